@@ -1,0 +1,110 @@
+import axios, { type AxiosInstance } from 'axios';
+import { config } from '../../config';
+import { RepsResult } from './reps_result';
+import { ResponseInterceptors } from './response_interceptors';
+import { installDebugLogRequest, installDebugLogResponse } from './net_log';
+import { isConnectionFailure, scheduleNetworkToast } from './network_failure';
+import { loading } from '../widget/loading';
+
+/** A picked file: its path (the part name comes from its last segment) and content. */
+export interface UploadFile {
+  path: string;
+  blob: Blob;
+}
+
+export type UploadSource = UploadFile | File;
+
+export function uploadFileName(file: UploadSource): string {
+  const path = file instanceof File ? file.name : file.path;
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The content as a File carrying the part's file name. */
+function uploadBlob(file: UploadSource): File {
+  if (file instanceof File) return file;
+  return new File([file.blob], uploadFileName(file), { type: file.blob.type || 'application/octet-stream' });
+}
+
+const multipartHeaders = { 'content-type': 'multipart/form-data', accept: '*/*' };
+
+export class NetClient {
+  private static instance: NetClient | null = null;
+  readonly dio: AxiosInstance;
+
+  private constructor(baseUrl: string) {
+    this.dio = axios.create({ baseURL: baseUrl, timeout: 30000, adapter: ['fetch', 'xhr'] });
+    // axios runs request interceptors last-added first and response
+    // interceptors first-added first: the envelope step comes before the log.
+    installDebugLogRequest(this.dio);
+    this.dio.interceptors.request.use((o) => ResponseInterceptors.onRequest(o));
+    this.dio.interceptors.response.use((r) => ResponseInterceptors.onResponse(r));
+    installDebugLogResponse(this.dio);
+  }
+
+  static getInstance(): NetClient {
+    return (NetClient.instance ??= new NetClient(config.apiBaseUrl));
+  }
+
+  /** A fresh client on another base URL (tests). */
+  static resetInstance(baseUrl?: string): void {
+    NetClient.instance = baseUrl === undefined ? null : new NetClient(baseUrl);
+  }
+
+  private async send(run: () => Promise<{ data: unknown }>): Promise<RepsResult> {
+    try {
+      const res = await run();
+      return res.data instanceof RepsResult ? res.data : RepsResult.failed();
+    } catch (err) {
+      if (isConnectionFailure(err)) scheduleNetworkToast();
+      return RepsResult.failed();
+    }
+  }
+
+  get<T = any>(path: string, param?: Record<string, unknown>): Promise<RepsResult<T>> {
+    return this.send(() => this.dio.get(path, { params: param })) as Promise<RepsResult<T>>;
+  }
+
+  post<T = any>(path: string, param?: unknown): Promise<RepsResult<T>> {
+    return this.send(() =>
+      this.dio.post(path, param, { headers: { 'Content-Type': 'application/json' } }),
+    ) as Promise<RepsResult<T>>;
+  }
+
+  private async sendMultipart(path: string, form: FormData): Promise<RepsResult | undefined> {
+    try {
+      const res = await this.dio.post(path, form, { headers: multipartHeaders });
+      return res.data instanceof RepsResult ? res.data : undefined;
+    } catch {
+      // No reply, no toast; the caller's overlay must not stay open.
+      loading.dismissAll();
+      return undefined;
+    }
+  }
+
+  /** One file as the part "file"; the reply's data is the stored file's address. */
+  upload(file: UploadSource): Promise<RepsResult | undefined> {
+    const form = new FormData();
+    form.append('file', uploadBlob(file), uploadFileName(file));
+    return this.sendMultipart('product/upload/fileupload', form);
+  }
+
+  /** A form built by the caller (each picture as a part "files"). */
+  uploadFiles(form: FormData): Promise<RepsResult | undefined> {
+    return this.sendMultipart('product/upload/fileuploadlist', form);
+  }
+
+  /** A barcode picture as "file" with the specification's "id". */
+  uploadQr(file: UploadSource, id: number): Promise<RepsResult | undefined> {
+    const form = new FormData();
+    form.append('file', uploadBlob(file), uploadFileName(file));
+    form.append('id', String(id));
+    return this.sendMultipart('product/api/v1/commoditySpecifications/saveOtherCode', form);
+  }
+}
+
+/** Builds the multipart form of uploadFiles: each picture as a part "files". */
+export function filesForm(files: UploadSource[]): FormData {
+  const form = new FormData();
+  for (const f of files) form.append('files', uploadBlob(f), uploadFileName(f));
+  return form;
+}

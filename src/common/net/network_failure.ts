@@ -1,0 +1,24 @@
+import { isAxiosError } from 'axios';
+import { loading } from '../widget/loading';
+import { showTextToast } from '../widget/toast';
+
+export const kNetworkFailureText = '请检查网络是否连接或到设置中查看此应用是否允许请求网络数据';
+
+/**
+ * True for a request that failed before any reply: no network, unknown host,
+ * refused or broken connection. Time-outs, error statuses and cancellations
+ * are not network failures.
+ */
+export function isConnectionFailure(err: unknown): boolean {
+  if (!isAxiosError(err)) return false;
+  if (err.response) return false;
+  return !['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED'].includes(err.code ?? '');
+}
+
+/** 2 s after a connection failure: close every overlay, then the network toast for 3 s. */
+export function scheduleNetworkToast(): void {
+  setTimeout(() => {
+    loading.dismissAll();
+    showTextToast(kNetworkFailureText, 3000);
+  }, 2000);
+}

@@ -1,0 +1,12 @@
+// Route names are "/" + the screen class name, written out because minified
+// builds lose function names.
+export const RouteNames = {
+  splash: '/SplashPage',
+  introduce: '/IntroducePage',
+  passwordLogin: '/PasswordLoginPage',
+  mainEntrance: '/AppMainEntrancePage',
+  platformService: '/PlatformServicePage',
+  sercetProtect: '/SercetProtectPage',
+  toast: '/Toast',
+  customerToast: '/CustomerToast',
+} as const;

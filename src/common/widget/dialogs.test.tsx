@@ -1,0 +1,96 @@
+import { describe, expect, it, vi, afterEach } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import * as toast from './toast';
+import * as alert from '../../product/component/alert';
+import { loading } from './loading';
+import { appNavigator } from '../router/navigator';
+import { flush, renderPage } from '../../test_support/render_app';
+
+afterEach(() => vi.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('toasts and the banner', () => {
+  it.each([
+    ['showToast', (m: string) => toast.showToast(m), 2000],
+    ['alertWarn', (m: string) => alert.alertWarn(m), 3000],
+    ['alertError', (m: string) => alert.alertError(m), 2000],
+  ])('%s shows for its time', async (_n, show, ms) => {
+    renderPage('/Home', <div>home</div>);
+    act(() => show('已保存'));
+    await flush(ms - 300);
+    expect(screen.getByText('已保存')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('已保存')).toBeNull(), { timeout: 1500 });
+  }, 8000);
+
+  it('a second toast replaces the first; the banner is a red alert at the top', async () => {
+    renderPage('/Home', <div>home</div>);
+    act(() => {
+      toast.showToast('一');
+      toast.showToast('二');
+    });
+    await flush(50);
+    expect(screen.queryByText('一')).toBeNull();
+    expect(screen.getByText('二')).toBeInTheDocument();
+    act(() => alert.alertError('库存不足'));
+    expect(screen.getByRole('alert')).toHaveTextContent('库存不足');
+  });
+
+  it('loading overlays close all at once, or by their own duration', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderPage('/Home', <div>home</div>);
+    act(() => {
+      loading.show();
+      loading.show();
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    act(() => loading.dismissAll());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => loading.show(3));
+    await advance(10);
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('confirm dialogs', () => {
+  it('showAlert closes before it answers; title and content show only when not empty', async () => {
+    renderPage('/Home', <div>home</div>);
+    const seen: Array<[boolean, string[]]> = [];
+    act(() => toast.showAlert('', '内容', (ok) => seen.push([ok, appNavigator.names])));
+    expect(screen.getByRole('dialog')).toHaveTextContent('内容取消确定');
+    fireEvent.click(screen.getByText('确定'));
+    expect(seen).toEqual([[true, ['/Home']]]);
+  });
+
+  it('alertAction answers while the dialog is on top, then closes', () => {
+    renderPage('/Home', <div>home</div>);
+    const seen: Array<[boolean, string[]]> = [];
+    act(() => alert.alertAction('是否确认删除?', (ok) => seen.push([ok, appNavigator.names])));
+    fireEvent.click(screen.getByText('取消'));
+    expect(seen).toEqual([[false, ['/Home', '/CustomerToast']]]);
+    expect(appNavigator.names).toEqual(['/Home']);
+  });
+
+  it('alertAction whose callback closes its page takes the page below as well', () => {
+    renderPage('/Home', <div>home</div>);
+    act(() => void appNavigator.push('/Edit', <div>edit</div>));
+    act(() => alert.alertAction('离开?', () => appNavigator.pop()));
+    fireEvent.click(screen.getByText('确定'));
+    expect(appNavigator.names).toEqual(['/Home']);
+  });
+
+  it('a tap outside closes either dialog without an answer', () => {
+    renderPage('/Home', <div>home</div>);
+    const cb = vi.fn();
+    act(() => toast.showAlert('标题', '', cb));
+    fireEvent.click(screen.getByTestId('dialog-mask'));
+    act(() => alert.alertAction('标题', cb));
+    fireEvent.click(screen.getByTestId('dialog-mask'));
+    expect(cb).not.toHaveBeenCalled();
+    expect(appNavigator.names).toEqual(['/Home']);
+  });
+});

@@ -1,0 +1,42 @@
+// Build settings. Every address, key and id of the build is read here and
+// nowhere else; the defaults are the demonstration setup that the fake REST
+// service answers.
+
+function env(name: string, fallback: string): string {
+  const v = (import.meta.env as Record<string, unknown>)[name];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+export const config = {
+  /** REST service address, ending in "/". */
+  apiBaseUrl: withSlash(env('VITE_API_BASE_URL', 'https://api.mianzhou.example/')),
+  /** Where member paths go through the second client on a development (9001) server. */
+  testBaseUrl: withSlash(env('VITE_TEST_BASE_URL', 'https://test.mianzhou.example/')),
+  /** Shared web pages ("/dist/h5/..."); no trailing slash. */
+  webBaseUrl: env('VITE_WEB_BASE_URL', 'https://h5.mianzhou.example').replace(/\/$/, ''),
+  /** Unread-count socket, ending in "/". */
+  socketBaseUrl: withSlash(env('VITE_SOCKET_BASE_URL', 'wss://ws.mianzhou.example/')),
+  appVersion: env('VITE_APP_VERSION', typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),
+  jpushAppKey: env('VITE_JPUSH_APP_KEY', ''),
+  umengAndroidKey: env('VITE_UMENG_ANDROID_KEY', ''),
+  umengIosKey: env('VITE_UMENG_IOS_KEY', ''),
+  wechatAppId: env('VITE_WECHAT_APP_ID', ''),
+  wechatMarketAppId: env('VITE_WECHAT_MARKET_APP_ID', ''),
+  universalLink: env('VITE_UNIVERSAL_LINK', ''),
+  miniProgramUserName: env('VITE_MINI_PROGRAM_USER_NAME', ''),
+  appStoreId: env('VITE_APP_STORE_ID', ''),
+  printerName: env('VITE_PRINTER_NAME', ''),
+  serviceEmail: env('VITE_SERVICE_EMAIL', 'service@mianzhou.example'),
+  servicePhone: env('VITE_SERVICE_PHONE', '400-000-0000'),
+  serviceQrPicture: env('VITE_SERVICE_QR_PICTURE', '/assets/images/contact_qr.png'),
+  sharePicture: env('VITE_SHARE_PICTURE', '/assets/images/logo.png'),
+  fallbackPicture: env('VITE_FALLBACK_PICTURE', '/assets/images/placeholder.png'),
+  operatorName: env('VITE_OPERATOR_NAME', '棉舟云仓运营方'),
+  complaintPhone: env('VITE_COMPLAINT_PHONE', '400-000-0000'),
+  /** Whether the fake REST service stands in for the server (never in production). */
+  useMock: typeof __USE_MOCK__ === 'boolean' ? __USE_MOCK__ : false,
+};

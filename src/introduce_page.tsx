@@ -1,0 +1,118 @@
+import { useEffect, useRef } from 'react';
+import { Swiper } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
+import { appNavigator } from './common/router/navigator';
+import { RouteNames } from './common/router/route_names';
+import * as perfrences_helper from './common/utils/perfrences_helper';
+import { PrefKeys } from './common/utils/pref_keys';
+import { speechPlugin } from './common/platform/speech_plugin';
+import { exitApp } from './common/platform/process_exit';
+import { BaseNet } from './common/net/base_net';
+import { debugLog } from './common/utils/debug_log';
+import { PasswordLoginPage } from './login/password_login_page';
+import { PlatformServicePage } from './login/platform_service_page';
+import { SercetProtectPage } from './login/sercet_protect_page';
+
+const pictures = ['assets/images/intro1.png', 'assets/images/intro2.png', 'assets/images/intro3.png'];
+
+/** The advert-click report with the device's advertising id. */
+export function sendAdvertClick(oaid: string, type: number): void {
+  const platform = Capacitor.getPlatform();
+  BaseNet.doGet(
+    'material/api/v1/advert/getclick',
+    {
+      oaid: platform === 'android' ? oaid : '',
+      type,
+      idfa: platform === 'ios' ? oaid : '',
+      productType: 1,
+    },
+    (r) => debugLog('上传结果--' + r.toString()),
+  );
+}
+
+/** Asks the native service for the advertising id and reports it; a failure is only logged. */
+export async function reportAdvertId(type: number): Promise<string | undefined> {
+  try {
+    const oaid = await speechPlugin().getOaid();
+    sendAdvertClick(oaid, type);
+    return oaid;
+  } catch (e) {
+    debugLog(String(e));
+    return undefined;
+  }
+}
+
+export function ConsentDialog() {
+  const close = () => appNavigator.pop();
+  return (
+    <div className="mz-dialog-mask">
+      <div className="mz-dialog-card mz-consent" role="dialog" aria-label="用户协议和隐私政策">
+        <div className="mz-dialog-title">用户协议和隐私政策</div>
+        <div className="mz-consent-body">
+          {'请你务必审慎阅读 ，充分理解“服务协议”和“隐私政策”等各项条款，包括但不限于：为了向你提供即时通讯，内容分享'}
+          {'等服务，我们需要收集你的设备信息，操作日志等个人信息，你可以在设置中查看，变更，删除个人信息并管理你的授权。你可阅读'}
+          <a className="mz-link" onClick={() => void appNavigator.push(RouteNames.platformService, <PlatformServicePage />)}>
+            《用户服务协议》
+          </a>
+          和
+          <a className="mz-link" onClick={() => void appNavigator.push(RouteNames.sercetProtect, <SercetProtectPage />)}>
+            《隐私政策》
+          </a>
+          {'了解详细信息。如你同意，请点击同意'}
+          {'开始接受我们的服务'}
+        </div>
+        <div className="mz-consent-actions">
+          <button
+            type="button"
+            className="mz-consent-refuse"
+            onClick={() => {
+              close();
+              void exitApp();
+            }}
+          >
+            暂不使用
+          </button>
+          <button type="button" className="mz-consent-agree" onClick={close}>
+            同意
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** First-run pages: three pictures, the consent dialog, then the login page. */
+export function IntroducePage() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void reportAdvertId(0);
+    setTimeout(() => {
+      void appNavigator.push('/ConsentDialog', <ConsentDialog />, { transparent: true });
+    }, 0);
+  }, []);
+
+  const onThird = async () => {
+    await perfrences_helper.saveKeyAndValue(PrefKeys.firstIn, true);
+    void appNavigator.pushAndRemoveUntil(RouteNames.passwordLogin, <PasswordLoginPage />);
+  };
+
+  return (
+    <div className="mz-page mz-intro">
+      <Swiper indicator={() => null} loop={false} style={{ height: '100%' }}>
+        {pictures.map((src, i) => (
+          <Swiper.Item key={src}>
+            <img
+              src={'/' + src}
+              alt={`引导页${i + 1}`}
+              className="mz-intro-picture"
+              onClick={i === 2 ? () => void onThird() : undefined}
+              draggable={false}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

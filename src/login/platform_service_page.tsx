@@ -1,0 +1,11 @@
+import { PageContainer } from '../common/widget/page_container';
+import { kPlatformServiceText } from './agreement_texts';
+
+/** "用户服务协议": the user service agreement, one scrolling block. */
+export function PlatformServicePage() {
+  return (
+    <PageContainer title="用户服务协议" backgroundColor="#FFFFFF">
+      <div className="mz-legal-text">{kPlatformServiceText}</div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,49 @@
+import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import './common/widget/antd_setup';
+import './theme.css';
+import { MyApp } from './my_app';
+import { config } from './config';
+import { BackgroundFetch, type BackgroundFetchTask } from './common/platform/background_fetch';
+import { debugLog } from './common/utils/debug_log';
+import { Global } from './common/global';
+
+/** The background-fetch headless task: it fetches nothing. */
+export function backgroundFetchHeadlessTask(task: BackgroundFetchTask): void {
+  if (task.timeout) {
+    BackgroundFetch.finish(task.taskId);
+    return;
+  }
+  setTimeout(() => debugLog('background load data'), 5000);
+  BackgroundFetch.finish(task.taskId);
+}
+
+async function setAndroidStatusBar(): Promise<void> {
+  // The status bar plugin is part of the phone build only; a transparent
+  // bar is asked for through the page's theme colour everywhere else.
+  const meta = document.createElement('meta');
+  meta.name = 'theme-color';
+  meta.content = '#00000000';
+  document.head.appendChild(meta);
+}
+
+export async function main(): Promise<void> {
+  Global.isShopping = false;
+  if (config.useMock) {
+    const { startBrowserMock } = await import('./mock/browser');
+    await startBrowserMock();
+  }
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  if (Capacitor.getPlatform() === 'android') await setAndroidStatusBar();
+  BackgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
+  if (Capacitor.getPlatform() === 'ios') {
+    try {
+      debugLog('device', await Device.getInfo());
+    } catch {
+      /* nothing depends on it */
+    }
+  }
+}
+
+void main();

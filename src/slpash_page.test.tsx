@@ -1,0 +1,108 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Capacitor } from '@capacitor/core';
+import { vi } from 'vitest';
+import { server } from './mock/node';
+import { SplashPage } from './slpash_page';
+import { IntroducePage } from './introduce_page';
+import { appNavigator } from './common/router/navigator';
+import * as perfrences_helper from './common/utils/perfrences_helper';
+import { flush, renderPage } from './test_support/render_app';
+import { setSpeechPlugin, speechPlugin, type SpeechPlugin } from './common/platform/speech_plugin';
+import { setProcessExit } from './common/platform/process_exit';
+import { recordRequests, requestsTo } from './test_support/requests';
+import { User } from './product/model/user';
+
+beforeEach(() => setProcessExit(null));
+
+describe('splash routing', () => {
+  it.each([
+    ['firstIn absent, no token', undefined, undefined, '/IntroducePage'],
+    ['firstIn absent, a token', undefined, 'tk', '/IntroducePage'],
+    ['firstIn and a token', true, 'tk', '/AppMainEntrancePage'],
+    ['firstIn and ""', true, '', '/PasswordLoginPage'],
+    ['firstIn, no token', true, undefined, '/PasswordLoginPage'],
+  ])('%s opens %s', async (_n, firstIn, token, expected) => {
+    if (firstIn !== undefined) await perfrences_helper.saveKeyAndValue('firstIn', firstIn);
+    if (token !== undefined) await perfrences_helper.saveKeyAndValue('key_user_token', token);
+    renderPage('/SplashPage', <SplashPage />);
+    await flush(20);
+    expect(appNavigator.names.filter((n) => n !== '/ConsentDialog')).toEqual([expected]);
+  });
+
+  it('with a token sets User.userId from "key_user_id" before the main entrance', async () => {
+    await perfrences_helper.saveKeyAndValue('firstIn', true);
+    await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
+    await perfrences_helper.saveKeyAndValue('key_user_id', 34);
+    renderPage('/SplashPage', <SplashPage />);
+    await flush(20);
+    expect(User.userId).toBe(34);
+  });
+});
+
+describe('first-run pages', () => {
+  it('shows the consent dialog; the agreement opens above it and back returns to it; "同意" closes it', async () => {
+    renderPage('/IntroducePage', <IntroducePage />);
+    await flush(20);
+    expect(screen.getByRole('dialog', { name: '用户协议和隐私政策' })).toHaveTextContent(
+      '请你务必审慎阅读 ，充分理解“服务协议”和“隐私政策”等各项条款，包括但不限于：为了向你提供即时通讯，内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息，你可以在设置中查看，变更，删除个人信息并管理你的授权。你可阅读《用户服务协议》和《隐私政策》了解详细信息。如你同意，请点击同意开始接受我们的服务',
+    );
+    fireEvent.click(screen.getByText('《用户服务协议》'));
+    expect(appNavigator.names).toEqual(['/IntroducePage', '/ConsentDialog', '/PlatformServicePage']);
+    act(() => void appNavigator.pop());
+    expect(appNavigator.names).toEqual(['/IntroducePage', '/ConsentDialog']);
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    expect(appNavigator.top?.name).toBe('/SercetProtectPage');
+    act(() => void appNavigator.pop());
+    fireEvent.click(screen.getByText('同意'));
+    expect(appNavigator.names).toEqual(['/IntroducePage']);
+    expect(await perfrences_helper.getValueByKey('firstIn')).toBeUndefined();
+  });
+
+  it('only the third picture stores firstIn = true and leaves the login page alone', async () => {
+    renderPage('/IntroducePage', <IntroducePage />);
+    await flush(20);
+    fireEvent.click(screen.getByText('同意'));
+    fireEvent.click(screen.getByAltText('引导页1'));
+    fireEvent.click(screen.getByAltText('引导页2'));
+    await flush();
+    expect(await perfrences_helper.getValueByKey('firstIn')).toBeUndefined();
+    fireEvent.click(screen.getByAltText('引导页3'));
+    await flush(20);
+    expect(await perfrences_helper.getValueByKey('firstIn')).toBe(true);
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+  });
+
+  it('"暂不使用" ends the app without storing anything', async () => {
+    const exit = vi.fn(async () => undefined);
+    setProcessExit({ exit });
+    renderPage('/IntroducePage', <IntroducePage />);
+    await flush(20);
+    fireEvent.click(screen.getByText('暂不使用'));
+    expect(exit).toHaveBeenCalled();
+    expect(await perfrences_helper.getValueByKey('firstIn')).toBeUndefined();
+  });
+
+  it.each([
+    ['android', { oaid: 'OA-1', idfa: '' }],
+    ['ios', { oaid: '', idfa: 'OA-1' }],
+  ])('reports the advertising id on %s', async (platform, ids) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const fake: SpeechPlugin = { ...speechPlugin(), getOaid: async () => 'OA-1' };
+    setSpeechPlugin(fake);
+    const seen = recordRequests();
+    renderPage('/IntroducePage', <IntroducePage />);
+    await flush(50);
+    const [r] = requestsTo(seen, 'material/api/v1/advert/getclick');
+    expect(Object.fromEntries(r.url.searchParams)).toEqual({ ...ids, type: '0', productType: '1' });
+  });
+
+  it('sends no report when the id cannot be read', async () => {
+    server.use(http.get('*/material/api/v1/advert/getclick', () => HttpResponse.json({ code: 200 })));
+    const seen = recordRequests();
+    renderPage('/IntroducePage', <IntroducePage />);
+    await flush(50);
+    expect(requestsTo(seen, 'material/api/v1/advert/getclick')).toHaveLength(0);
+  });
+});

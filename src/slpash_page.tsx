@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import * as perfrences_helper from './common/utils/perfrences_helper';
+import * as user_reproity from './common/utils/user_reproity';
+import { PrefKeys } from './common/utils/pref_keys';
+import { appNavigator } from './common/router/navigator';
+import { RouteNames } from './common/router/route_names';
+import { MRouter } from './common/router/m_router';
+import { debugLog } from './common/utils/debug_log';
+import { IntroducePage } from './introduce_page';
+import { PasswordLoginPage } from './login/password_login_page';
+import { User } from './product/model/user';
+
+/** Decides the first page: first-run pages, the main entrance or the login page. */
+export async function routeFromSplash(): Promise<void> {
+  const firstIn = await perfrences_helper.getValueByKey(PrefKeys.firstIn);
+  if (firstIn === undefined) {
+    void appNavigator.replace(RouteNames.introduce, <IntroducePage />);
+    return;
+  }
+  const token = await perfrences_helper.getValueByKey(PrefKeys.token);
+  if (typeof token === 'string' && token !== '') {
+    // Requests built before the workbench reloads the user need the id.
+    try {
+      const id = await user_reproity.getUserId();
+      if (id !== undefined) User.userId = id;
+    } catch {
+      /* a malformed stored id leaves the start value */
+    }
+    MRouter.backAll();
+    return;
+  }
+  debugLog('启动页检测到token===========' + String(token ?? ''));
+  void appNavigator.replace(RouteNames.passwordLogin, <PasswordLoginPage />);
+}
+
+export function SplashPage() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void routeFromSplash();
+  }, []);
+  return <div className="mz-page mz-splash">{''}</div>;
+}

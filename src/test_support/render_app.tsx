@@ -1,0 +1,33 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { NavigatorHost } from '../common/router/navigator_host';
+import { appNavigator } from '../common/router/navigator';
+import { ToastOverlay } from '../common/widget/toast_overlay';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import '../common/widget/antd_setup';
+
+/** Renders the page stack with one page, as the app shell does. */
+export function renderPage(name: string, page: ReactNode) {
+  appNavigator.reset(name, page);
+  return render(
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost backButton={false} />
+      <ToastOverlay />
+    </ConfigProvider>,
+  );
+}
+
+/** The element of the page on top of the stack. */
+export function topPage(): HTMLElement {
+  const el = document.querySelector<HTMLElement>('[data-route-top="true"]');
+  if (!el) throw new Error('no page on the stack');
+  return el;
+}
+
+/** Lets pending promises, microtasks and zero-delay timers run. */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}

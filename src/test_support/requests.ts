@@ -1,0 +1,29 @@
+import { server } from '../mock/node';
+
+export interface SeenRequest {
+  method: string;
+  url: URL;
+  headers: Headers;
+  body: string;
+}
+
+/** Records every request the fake service receives during a test. */
+export function recordRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const onStart = async ({ request }: { request: Request }) => {
+    const clone = request.clone();
+    let body = '';
+    try {
+      body = await clone.text();
+    } catch {
+      /* multipart bodies read elsewhere */
+    }
+    seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body });
+  };
+  server.events.on('request:start', onStart);
+  return seen;
+}
+
+export function requestsTo(seen: SeenRequest[], path: string): SeenRequest[] {
+  return seen.filter((r) => r.url.pathname.endsWith('/' + path));
+}

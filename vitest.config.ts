@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    define: { __USE_MOCK__: 'true' },
+    test: {
+      environment: 'happy-dom',
+      globals: true,
+      setupFiles: ['./src/mock/vitest_setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  }),
+);
