@@ -4,7 +4,6 @@ import { Device } from '@capacitor/device';
 import './common/widget/antd_setup';
 import './theme.css';
 import { MyApp } from './my_app';
-import { config } from './config';
 import { BackgroundFetch, type BackgroundFetchTask } from './common/platform/background_fetch';
 import { debugLog } from './common/utils/debug_log';
 import { Global } from './common/global';
@@ -30,7 +29,8 @@ async function setAndroidStatusBar(): Promise<void> {
 
 export async function main(): Promise<void> {
   Global.isShopping = false;
-  if (config.useMock) {
+  // A compile-time constant, so that a production bundle drops the fake service entirely.
+  if (__USE_MOCK__) {
     const { startBrowserMock } = await import('./mock/browser');
     await startBrowserMock();
   }
