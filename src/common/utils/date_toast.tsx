@@ -1,0 +1,87 @@
+import { useRef, useState, type TouchEvent } from 'react';
+import { Calendar, type CalendarRef } from 'antd-mobile';
+import { appNavigator } from '../router/navigator';
+import { useOptionalRoute } from '../router/navigator_host';
+import { RouteNames } from '../router/route_names';
+import { DateToastUtil, localDate } from './date_toast_util';
+import './date_toast.css';
+
+/** A horizontal move at least this long (px) turns the month. */
+const SWIPE_DISTANCE = 40;
+
+/**
+ * Opens the one-day calendar dialog and returns at once. The picked day
+ * reaches `callback` as both the start and the end text ("yyyy-MM-dd"), once,
+ * when the user confirms; "取消" or a tap beside the card hands nothing.
+ */
+export function toastDatePicker(callback: (startDate: string, endDate: string) => void): void {
+  void appNavigator.push(RouteNames.toast, <DatePickerDialog onConfirm={callback} />, { transparent: true });
+}
+
+function DatePickerDialog({ onConfirm }: { onConfirm: (startDate: string, endDate: string) => void }) {
+  const route = useOptionalRoute();
+  const [selected, setSelected] = useState<Date>(() => {
+    const t = DateToastUtil.now();
+    return localDate(t.getFullYear(), t.getMonth() + 1, t.getDate());
+  });
+  const calendar = useRef<CalendarRef>(null);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  const close = () => {
+    if (route) appNavigator.removeRoute(route);
+  };
+
+  const confirm = () => {
+    const text = DateToastUtil.dateToString(selected);
+    onConfirm(text, text);
+    close();
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = touchStart.current;
+    const t = e.changedTouches[0];
+    touchStart.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    const dy = t.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy)) return;
+    // Swiping left shows the next month, swiping right the one before.
+    const step = dx < 0 ? 1 : -1;
+    calendar.current?.jumpTo((p) => {
+      const m = p.month - 1 + step;
+      return { year: p.year + Math.floor(m / 12), month: (((m % 12) + 12) % 12) + 1 };
+    });
+  };
+
+  return (
+    <div className="mz-date-toast-mask" data-testid="date-toast-mask" onClick={close}>
+      <div className="mz-date-toast-card" role="dialog" aria-label="选择日期" onClick={(e) => e.stopPropagation()}>
+        <div className="mz-date-toast-calendar" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          <Calendar
+            ref={calendar}
+            selectionMode="single"
+            value={selected}
+            allowClear={false}
+            weekStartsOn="Monday"
+            onChange={(d) => {
+              if (d) setSelected(d);
+            }}
+          />
+        </div>
+        <div className="mz-date-toast-actions">
+          <button type="button" className="mz-date-toast-cancel" onClick={close}>
+            取消
+          </button>
+          <button type="button" className="mz-date-toast-ok" onClick={confirm}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
