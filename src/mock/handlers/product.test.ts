@@ -1,0 +1,115 @@
+import { Toast } from 'antd-mobile';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetClient } from '../../common/net/net_client';
+import { Url } from '../../api/url';
+import * as product_api from '../../product/product_api';
+import { CommodityClass } from '../../product/model/commodity_class';
+import { isPictureAddress } from '../../product/model/picture_address';
+import { User } from '../../product/model/user';
+import { productFixtures, productMockState } from './product';
+
+// The calls' toasts are not under test here.
+beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined })));
+
+const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
+
+describe('the fake product service', () => {
+  it('pages 25 products by 20 and filters by group and name', async () => {
+    const first = await product_api.requestProductList('', '', 1);
+    const second = await product_api.requestProductList('', '', 2);
+    expect([first.datas.length, second.datas.length, first.pages]).toEqual([20, 5, 2]);
+    expect(new Set([...first.datas, ...second.datas].map((p) => p.id)).size).toBe(25);
+    const pillows = await product_api.requestProductList('枕芯', '', 1);
+    expect(pillows.datas.every((p) => p.commodityclassName === '枕芯')).toBe(true);
+    expect((await product_api.requestProductList('', '乳胶', 1)).datas.map((p) => p.name)).toEqual(['乳胶枕']);
+  });
+
+  it('product stock is the sum of its specifications\' stock; a product without colours has none', async () => {
+    const detail = await product_api.requestProductDetail(101);
+    const sum = detail.flatMap((c) => c.list).reduce((n, s) => n + s.stockNum, 0);
+    expect((await product_api.requestProductBaseInfo(101)).stockNum).toBe(sum);
+    expect(await product_api.requestProductDetail(125)).toEqual([]);
+  });
+
+  it('a new last colour of product 124 gets the specifications of the one before when filled', async () => {
+    const list = await product_api.requestProductColorsSpecsList(124, false);
+    expect(list).toHaveLength(2);
+    expect(list[1].list.map((s) => [s.id, s.name])).toEqual(list[0].list.map((s, i) => [-(i + 1), s.name]));
+  });
+
+  it('deleting a product removes it from the lists and its detail', async () => {
+    const r = await NetClient.getInstance().get(Url.deleteCommodity(User.userId, 105));
+    expect(r.result).toBe(true);
+    const all = [...(await product_api.requestProductList('', '', 1)).datas, ...(await product_api.requestProductList('', '', 2)).datas];
+    expect(all.map((p) => p.id)).not.toContain(105);
+    expect(all).toHaveLength(24);
+    expect((await product_api.requestProductBaseInfo(105)).id).toBe(0);
+  });
+
+  it('starts every test from the seed again', async () => {
+    expect((await product_api.requestProductBaseInfo(105)).id).toBe(105);
+    expect(productMockState.products).toHaveLength(productFixtures.products.length);
+  });
+
+  it('a created product is listed first with its main colour, and its name is then taken', async () => {
+    const p = Object.assign(new CommodityClass(), {
+      name: '新款四件套', unitName: '套', commodityclassName: '四件套', mainPicture: 'http://x/p.png', picName: '天蓝',
+    });
+    expect(await product_api.checkProductNameClassify('新款四件套', '四件套')).toBe(true);
+    const saved = await product_api.createNewProduct(p);
+    expect(saved?.id).toBeGreaterThan(0);
+    expect((await product_api.requestProductList('', '', 1)).datas[0].id).toBe(saved?.id);
+    const colours = await product_api.requestProductColors(saved!.id);
+    expect(colours.map((c) => [c.name, c.pic, c.isMain])).toEqual([['天蓝', 'http://x/p.png', true]]);
+    expect(await product_api.checkProductNameClassify('新款四件套', '四件套')).toBe(false);
+  });
+
+  it('saving prices turns specifications made on the device into stored ones', async () => {
+    const list = await product_api.requestProductColorsSpecsList(124, false);
+    list[1].list[0].stockNum = 6;
+    expect(await product_api.saveSpecitificalPrice(124, list, false)).toBe(true);
+    const again = await product_api.requestProductColorsSpecsList(124, true);
+    expect(again[1].list.map((s) => s.id > 0)).toEqual(list[1].list.map(() => true));
+    expect(again[1].list[0].stockNum).toBe(6);
+    expect(again[1].list[0].priceId).toBeGreaterThan(0);
+  });
+
+  it('label print settings that were saved are read back', async () => {
+    const b = (await product_api.requestProductQrDetail(10111))!;
+    b.toggle('settingCommodityclassName');
+    b.toggle('settingPrice');
+    expect(await product_api.editQrDetail(b.commoditySpecificationsId, b)).toBe(true);
+    const again = await product_api.requestProductQrDetail(10111);
+    expect([again?.settingCommodityclassName, again?.settingPrice]).toEqual([1, 0]);
+  });
+
+  it('binds a custom barcode from a photo and unbinds it', async () => {
+    const before = await product_api.requestProductQrDetail(10111);
+    expect(before?.otherBarcode).toBe('');
+    const unreadable = await NetClient.getInstance().uploadQr(photo('unreadable.jpg'), 10111);
+    const taken = await NetClient.getInstance().uploadQr(photo('taken.jpg'), 10111);
+    expect([unreadable?.msg, taken?.msg]).toEqual(['失败', '已存在']);
+    expect((await NetClient.getInstance().uploadQr(photo('code.jpg'), 10111))?.result).toBe(true);
+    expect(isPictureAddress((await product_api.requestProductQrDetail(10111))?.otherBarcode)).toBe(true);
+    await NetClient.getInstance().get('product/api/v1/commoditySpecifications/deleteOtherCode', { id: 10111 });
+    expect((await product_api.requestProductQrDetail(10111))?.otherBarcode).toBe('');
+  });
+
+  it('a submitted feeding is listed among those in production', async () => {
+    const before = (await product_api.fetchFeedingHistoryList('', 1, 1)).datas.length;
+    expect(await product_api.submitFeedingData({ commodityId: 110, num: 8 })).toBe(true);
+    const after = await product_api.fetchFeedingHistoryList('', 1, 1);
+    expect(after.datas).toHaveLength(before + 1);
+    expect(after.datas[0].name).toBe('春秋被');
+  });
+
+  it('every picture address of the fixtures is a web address', () => {
+    const pics = [
+      ...productFixtures.products.flatMap((p) => [p.mainPicture, ...p.detailPicture.split(',')]),
+      ...productFixtures.colours.flatMap((c) => [c.pic, ...c.detailPictrue.split(',')]),
+      ...Object.values(productFixtures.labels).map((l) => l.barcode),
+    ].filter((p) => p !== '');
+    expect(pics.length).toBeGreaterThan(25);
+    expect(pics.every(isPictureAddress)).toBe(true);
+  });
+});

@@ -1,0 +1,206 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { Toast } from 'antd-mobile';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../mock/node';
+import { recordRequests, type SeenRequest } from '../test_support/requests';
+import { loading } from '../common/widget/loading';
+import * as product_api from './product_api';
+
+/** The short (2-second) text toasts shown so far; an absent message shows as ''. */
+let toasts: () => unknown[];
+
+beforeEach(() => {
+  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+  toasts = () =>
+    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 2000).map((a) => (a as { content: unknown }).content);
+});
+
+function watchOverlay(): boolean[] {
+  const seen: boolean[] = [];
+  server.events.on('request:start', () => void seen.push(loading.isShowing));
+  return seen;
+}
+
+const reply = (body: JsonBodyType) => () => HttpResponse.json(body);
+const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
+const F = 'product/api/v1/feeding/';
+
+describe('requests of the production and purchase calls', () => {
+  it.each<[string, () => Promise<unknown>, string, string, string, boolean]>([
+    ['fetchFeedingHistoryList', () => product_api.fetchFeedingHistoryList('被', 2, 1), 'GET', `${F}getFeedingList`,
+      '?name=%E8%A2%AB&size=20&page=2&type=1', true],
+    ['fetchFeedingHistoryList2', () => product_api.fetchFeedingHistoryList2('', 1), 'GET', `${F}getFeedingList`,
+      '?name=&size=20&page=1', true],
+    ['getFeedingDetail without a type', () => product_api.getFeedingDetail(501), 'GET', `${F}detail`, '?id=501&type', true],
+    ['getFeedingDetail with type 2', () => product_api.getFeedingDetail(501, { type: 2 }), 'GET', `${F}detail`,
+      '?id=501&type=2', true],
+    ['requestPankuDetail', () => product_api.requestPankuDetail(801), 'GET', 'product/api/v1/purchase/detail', '?id=801', false],
+  ])('%s: %s %s', async (_n, call, method, p, search, overlay) => {
+    const seen = recordRequests();
+    const up = watchOverlay();
+    await call();
+    expect(seen.map((r) => [r.method, path(r), r.url.search])).toEqual([[method, p, search]]);
+    expect(up).toEqual([overlay]);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['fetchFeedingForSignList', () => product_api.fetchFeedingForSignList('枕', 2), `${F}getFeedingListPage`,
+      '{"status":0,"size":20,"name":"枕","page":2}'],
+    ['dsc_dsh_list', () => product_api.dsc_dsh_list('', 3, 4), 'product/api/v1/picking/getProductionList',
+      '{"pageSize":20,"pageNum":3,"type":4,"name":""}'],
+    ['submitFeedingData', () => product_api.submitFeedingData({ commodityId: 101, num: 3, list: [{ a: 1 }] }), `${F}save`,
+      '{"commodityId":101,"num":3,"list":[{"a":1}]}'],
+    ['updateFeedingData', () => product_api.updateFeedingData({ feedingId: 501, num: 4 }), `${F}update`,
+      '{"feedingId":501,"num":4}'],
+  ])('%s posts its body in key order under the overlay', async (_n, call, p, body) => {
+    const seen = recordRequests();
+    const up = watchOverlay();
+    await call();
+    expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([['POST', p, body]]);
+    expect(up).toEqual([true]);
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('what the production calls read', () => {
+  it('the feeding lists read their rows and page count whatever the flag says', async () => {
+    server.use(
+      http.get(`*/${F}getFeedingList`, reply({ code: 500, msg: 'x', data: { pages: 4, list: [{ id: 7, name: '被', stockNum: 3 }, {}] } })),
+    );
+    const page = await product_api.fetchFeedingHistoryList('', 1, 2);
+    expect(page.pages).toBe(4);
+    expect(page.datas.map((w) => [w.id, w.name, w.stockNum])).toEqual([[7, '被', 3], [undefined, undefined, undefined]]);
+  });
+
+  it.each<[string, () => Promise<unknown[]>, string, 'get' | 'post']>([
+    ['fetchFeedingHistoryList', async () => (await product_api.fetchFeedingHistoryList('', 1, 1)).datas, `${F}getFeedingList`, 'get'],
+    ['fetchFeedingHistoryList2', async () => (await product_api.fetchFeedingHistoryList2('', 1)).datas, `${F}getFeedingList`, 'get'],
+    ['fetchFeedingForSignList', () => product_api.fetchFeedingForSignList('', 1), `${F}getFeedingListPage`, 'post'],
+    ['dsc_dsh_list', () => product_api.dsc_dsh_list('', 1, 1), 'product/api/v1/picking/getProductionList', 'post'],
+  ])('%s hands back no rows for no reply, no data or rows of the wrong shape, and closes the overlay', async (_n, call, p, m) => {
+    for (const handler of [
+      () => HttpResponse.error(),
+      reply({ code: 500, msg: '拒绝' }),
+      reply({ code: 200, data: 'text' }),
+      reply({ code: 200, data: { list: 'x', records: 'x' } }),
+      reply({ code: 200, data: { list: [1], records: [1] } }),
+      reply({ code: 200, data: { list: [{ id: 'x' }], records: [{ id: 'x' }] } }),
+    ]) {
+      server.use(http[m](`*/${p}`, handler));
+      expect(await call()).toEqual([]);
+      expect(loading.isShowing).toBe(false);
+    }
+  });
+
+  it('the review and sign lists read data.records whatever the flag says', async () => {
+    server.use(
+      http.post(`*/${F}getFeedingListPage`, reply({ code: 500, data: { records: [{ id: 3, nums: 2.5, commodityName: '枕' }, {}] } })),
+      http.post('*/product/api/v1/picking/getProductionList', reply({ code: 500, data: { records: [{ id: 9, createNsername: '王', type: 4 }] } })),
+    );
+    const sign = await product_api.fetchFeedingForSignList('', 1);
+    expect(sign.map((s) => [s.id, s.nums, s.commodityName, s.createDate])).toEqual([[3, 2.5, '枕', undefined], [undefined, undefined, undefined, undefined]]);
+    const checks = await product_api.dsc_dsh_list('', 1, 4);
+    expect(checks.map((c) => [c.id, c.createNsername, c.type, c.status])).toEqual([[9, '王', 4, undefined]]);
+  });
+
+  it('the fake service answers each review list kind with its own rows', async () => {
+    for (const type of [1, 2, 3, 4]) {
+      const rows = await product_api.dsc_dsh_list('', 1, type);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.every((r) => r.type === type)).toBe(true);
+    }
+  });
+
+  it.each<[string, (f: Record<string, unknown>) => Promise<boolean>, string]>([
+    ['submitFeedingData', (f) => product_api.submitFeedingData(f), 'save'],
+    ['updateFeedingData', (f) => product_api.updateFeedingData(f), 'update'],
+  ])('%s shows the server\'s message after a success and after a refusal', async (_n, call, p) => {
+    server.use(http.post(`*/${F}${p}`, reply({ code: 200, msg: '提交成功' })));
+    expect(await call({ feedingId: 501 })).toBe(true);
+    server.use(http.post(`*/${F}${p}`, reply({ code: 500, msg: '库存不足' })));
+    expect(await call({ feedingId: 501 })).toBe(false);
+    server.use(http.post(`*/${F}${p}`, () => HttpResponse.error()));
+    expect(await call({ feedingId: 501 })).toBe(false);
+    expect(toasts()).toEqual(['提交成功', '库存不足', '']);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('getFeedingDetail reads the feeding, and none when refused or unreadable', async () => {
+    const d = await product_api.getFeedingDetail(501);
+    expect([d?.feedingId, d?.count, d?.name]).toEqual([501, 30, '全棉斜纹四件套']);
+    expect(d?.list.length).toBeGreaterThan(0);
+    for (const handler of [reply({ code: 500, msg: 'x', data: {} }), reply({ code: 200, data: { num: 1.5 } }), reply({ code: 200, data: { list: [3] } })]) {
+      server.use(http.get(`*/${F}detail`, handler));
+      expect(await product_api.getFeedingDetail(501)).toBeUndefined();
+    }
+  });
+
+  it('a feeding read from {} has empty texts, zeros, no colours and no raw materials', async () => {
+    server.use(http.get(`*/${F}detail`, reply({ code: 200, data: {} })));
+    const d = await product_api.getFeedingDetail(1);
+    expect([d?.name, d?.count, d?.parentId, d?.list, d?.materialList]).toEqual(['', 0, 0, [], undefined]);
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['a refused reply whose data is a record', { code: 500, msg: 'x', data: { id: 801, salePrice: 12.5, commodityName: '坯布' } }, 801],
+    ['a refused reply without data', { code: 500, msg: 'x' }, undefined],
+    ['data that is a list', { code: 200, data: [] }, undefined],
+    ['a record with a wrong value', { code: 200, data: { id: 801, createDate: '2024-05-01' } }, undefined],
+  ])('requestPankuDetail of %s', async (_n, body, id) => {
+    server.use(http.get('*/product/api/v1/purchase/detail', reply(body as JsonBodyType)));
+    const p = await product_api.requestPankuDetail(801);
+    expect(p?.id).toBe(id);
+    if (id) expect([p?.salePrice, p?.commodityName, p?.stockNum]).toEqual([12.5, '坯布', undefined]);
+  });
+});
+
+describe('barcode calls', () => {
+  it('requestProductQrDetail asks by id without an overlay and reads the label', async () => {
+    const seen = recordRequests();
+    const up = watchOverlay();
+    const b = await product_api.requestProductQrDetail(10111);
+    expect(seen.map((r) => [r.method, path(r), r.url.search])).toEqual([
+      ['GET', 'product/api/v1/commoditySpecifications/barcodeDetail', '?id=10111'],
+    ]);
+    expect(up).toEqual([false]);
+    expect([b?.commoditySpecificationsId, b?.specificationsName, b?.name]).toEqual([10111, '1.5m', '全棉斜纹四件套']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [{ code: 500, msg: '规格不存在', data: { name: 'x' } }],
+    [{ code: 200, data: 'x' }],
+    [{ code: 200, data: { settingPrice: '1' } }],
+  ])('requestProductQrDetail of %j hands back none, silently', async (body) => {
+    server.use(http.get('*/product/api/v1/commoditySpecifications/barcodeDetail', reply(body)));
+    expect(await product_api.requestProductQrDetail(1)).toBeUndefined();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('editQrDetail sends the flags as held (a 2 too) in order, under the overlay, and shows the message', async () => {
+    const seen = recordRequests();
+    const up = watchOverlay();
+    const ok = await product_api.editQrDetail(10111, {
+      settingCompanyName: 1, settingCommodityName: 0, settingColourName: 2, settingPrice: 1, settingCommodityclassName: 0,
+      settingSpecificationsName: 1,
+    });
+    expect(ok).toBe(true);
+    expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([[
+      'POST', 'product/api/v1/commoditySpecifications/printSettings',
+      '{"id":10111,"settingColourName":2,"settingCommodityName":0,"settingCommodityclassName":0,"settingCompanyName":1,' +
+        '"settingPrice":1,"settingSpecificationsName":1}',
+    ]]);
+    expect(up).toEqual([true]);
+    expect(loading.isShowing).toBe(false);
+    expect(toasts()).toEqual(['保存成功']);
+  });
+
+  it('editQrDetail refused shows the server\'s message and yields false', async () => {
+    server.use(http.post('*/product/api/v1/commoditySpecifications/printSettings', reply({ code: 500, msg: '保存失败' })));
+    const flags = { settingCompanyName: 1, settingCommodityName: 1, settingColourName: 1, settingPrice: 1, settingCommodityclassName: 1, settingSpecificationsName: 1 };
+    expect(await product_api.editQrDetail(1, flags)).toBe(false);
+    expect(toasts()).toEqual(['保存失败']);
+    expect(loading.isShowing).toBe(false);
+  });
+});
