@@ -10,6 +10,15 @@ import { overlayStore } from '../common/widget/overlay_store';
 import { ControllerRegistry } from '../common/utils/controller_registry';
 import { setSpeechPlugin, speechRecord } from '../common/platform/speech_plugin';
 import { User } from '../product/model/user';
+import { Toast } from 'antd-mobile';
+import { setWxSdkPlugin, wxRecord } from '../common/platform/wx_sdk';
+import { bluetoothPrinterRecord, setBluetoothPrinterPlugin } from '../common/platform/bluetooth_printer';
+import { permissionsRecord, setPermissions } from '../common/platform/permissions';
+import { albumRecord, setAlbumSaver } from '../common/platform/album_saver';
+import { setPictureDownload } from '../common/platform/picture_download';
+import { setImagePicker } from '../common/platform/image_picker';
+import { setUrlLauncher, urlLauncherRecord } from '../common/platform/url_launcher';
+import { setUMeng, umengRecord } from '../common/platform/umeng';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
@@ -18,6 +27,12 @@ beforeEach(() => {
   PreferenceStore.resetCache();
   resetMockState();
   speechRecord.calls = [];
+  wxRecord.reset();
+  bluetoothPrinterRecord.calls = [];
+  albumRecord.saved = [];
+  urlLauncherRecord.launched = [];
+  umengRecord.calls = [];
+  permissionsRecord.requests = [];
   User.userId = User.unknownId;
 });
 
@@ -30,6 +45,15 @@ afterEach(() => {
   overlayStore.reset();
   ControllerRegistry.clear();
   setSpeechPlugin(null);
+  setWxSdkPlugin(null);
+  setBluetoothPrinterPlugin(null);
+  setPermissions(null);
+  setAlbumSaver(null);
+  setPictureDownload(null);
+  setImagePicker(null);
+  setUrlLauncher(null);
+  setUMeng(null);
+  Toast.clear();
   document.body.innerHTML = '';
 });
 

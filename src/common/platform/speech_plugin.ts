@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { showToast } from '../widget/toast';
 
 // The phone's native service "speech_plugin": advertising id, file paths, the
 // voice announcement service and Bluetooth printing. Each call takes one
@@ -43,11 +44,18 @@ export interface SpeechCall {
   arg: unknown;
 }
 
-/** What the browser build was asked to do; tests read the print payloads here. */
+/**
+ * What the browser build was asked to do; tests read the print payloads
+ * here. `notice` tells the user what a phone would have shown (a toast by
+ * default; null keeps the browser silent).
+ */
 export const speechRecord: { calls: SpeechCall[]; notice: ((text: string) => void) | null } = {
   calls: [],
-  notice: null,
+  notice: (text) => showToast(text),
 };
+
+/** The notice the browser build shows in place of the phone's printer screen. */
+export const webPrinterNotice = '浏览器中无法连接蓝牙打印机，请在手机应用中连接打印机';
 
 function record(method: keyof SpeechPlugin, arg: unknown): void {
   speechRecord.calls.push({ method, arg });
@@ -77,7 +85,7 @@ const web: SpeechPlugin = {
   },
   async jumpToActivity(arg) {
     record('jumpToActivity', arg);
-    speechRecord.notice?.('浏览器中无法连接蓝牙打印机，请在手机应用中连接打印机');
+    speechRecord.notice?.(webPrinterNotice);
   },
   async print(note) {
     record('print', note);
