@@ -33,6 +33,10 @@ export async function main(): Promise<void> {
   if (__USE_MOCK__) {
     const { startBrowserMock } = await import('./mock/browser');
     await startBrowserMock();
+    const { openGalleryFromHash } = await import('./mock/component_gallery');
+    openGalleryFromHash();
+    const { openPictureDemoFromHash } = await import('./mock/picture_cache_demo_page');
+    openPictureDemoFromHash();
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (Capacitor.getPlatform() === 'android') await setAndroidStatusBar();

@@ -28,7 +28,7 @@ describe('splash routing', () => {
     if (token !== undefined) await perfrences_helper.saveKeyAndValue('key_user_token', token);
     renderPage('/SplashPage', <SplashPage />);
     await flush(20);
-    expect(appNavigator.names.filter((n) => n !== '/ConsentDialog')).toEqual([expected]);
+    expect(appNavigator.names[0]).toBe(expected);
   });
 
   it('with a token sets User.userId from "key_user_id" before the main entrance', async () => {

@@ -16,6 +16,8 @@ export interface Route {
   readonly transparent: boolean;
   /** Settles the push that opened this route. */
   readonly complete: (result: unknown) => void;
+  /** Asked before a back press pops this route; true means the page handled it. */
+  onWillPop?: () => boolean;
 }
 
 /** Flutter-style route awareness for a page that subscribes to its own route. */
@@ -169,6 +171,17 @@ export class PageNavigator {
     for (const o of this.observers) o.notifyPop(route, previous);
     this.drop(route, result);
     return true;
+  }
+
+  /**
+   * A back press (browser or Android): the top page may handle it itself
+   * (a web page walking its own history); otherwise the top page pops.
+   * False when there was nothing to pop (the root page).
+   */
+  back(): boolean {
+    const top = this.top;
+    if (top?.onWillPop?.()) return true;
+    return this.pop();
   }
 
   /** Pops a given route, wherever it is (a dialog that closes itself). */

@@ -40,6 +40,23 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
   }, [observer, route]);
 }
 
+/**
+ * Lets the page handle a back press first (return true to keep the page);
+ * otherwise back pops it as usual.
+ */
+export function useWillPop(handler: () => boolean): void {
+  const route = useOptionalRoute();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    route.onWillPop = () => ref.current();
+    return () => {
+      route.onWillPop = undefined;
+    };
+  }, [route]);
+}
+
 function useStack(nav: PageNavigator): readonly Route[] {
   return useSyncExternalStore(
     (l) => nav.subscribe(l),
@@ -54,7 +71,7 @@ function useBackButton(nav: PageNavigator, enabled: boolean): void {
     if (!enabled) return;
     if (Capacitor.getPlatform() === 'android') {
       const handle = CapApp.addListener('backButton', () => {
-        if (!nav.pop()) void exitApp();
+        if (!nav.back()) void exitApp();
       });
       return () => {
         void handle.then((h) => h.remove());
@@ -65,7 +82,7 @@ function useBackButton(nav: PageNavigator, enabled: boolean): void {
     if (typeof window === 'undefined' || !window.history) return;
     window.history.pushState({ mzGuard: true }, '');
     const onPop = () => {
-      if (nav.pop()) window.history.pushState({ mzGuard: true }, '');
+      if (nav.back()) window.history.pushState({ mzGuard: true }, '');
       else window.history.back();
     };
     window.addEventListener('popstate', onPop);

@@ -1,39 +1,79 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { appNavigator } from '../router/navigator';
 import { kAppBarTitleTextStyle } from '../../app_config';
+import { kTapTakingSelector, unfocus } from './unfocus';
 
 export interface PageContainerProps {
   title?: ReactNode;
+  /** Page content, 1 px below the app bar. */
   children?: ReactNode;
+  /** The same as `children`, for pages that name their content. */
+  body?: ReactNode;
   /** Controls at the right of the app bar. */
   actions?: ReactNode;
+  /** The one app-bar action (an `IconFunctionButton`), with 10 px of space left and right. */
+  rightButton?: ReactNode;
   /** Without it, back pops the page. */
   onBack?: () => void;
   /** No back control (root pages). */
   hideBack?: boolean;
+  /** Bottom bar of the page. */
   bottom?: ReactNode;
+  /** The same as `bottom`. */
+  bottomBar?: ReactNode;
   backgroundColor?: string;
   bodyStyle?: CSSProperties;
+  className?: string;
 }
 
-/** A page with an app bar and a scrolling body. */
-export function PageContainer({ title, children, actions, onBack, hideBack, bottom, backgroundColor, bodyStyle }: PageContainerProps) {
+/** A tap that no control takes removes the keyboard focus. */
+function unfocusOnFreeTap(e: MouseEvent<HTMLElement>) {
+  const target = e.target;
+  if (target instanceof Element && target.closest(kTapTakingSelector)) return;
+  unfocus();
+}
+
+/** The standard page: a white app bar, the scrolling body and an optional bottom bar. */
+export function PageContainer({
+  title,
+  children,
+  body,
+  actions,
+  rightButton,
+  onBack,
+  hideBack,
+  bottom,
+  bottomBar,
+  backgroundColor,
+  bodyStyle,
+  className,
+}: PageContainerProps) {
+  const right =
+    actions ?? (rightButton ? <span style={{ display: 'inline-flex', margin: '0 10px' }}>{rightButton}</span> : undefined);
+  const bar = bottom ?? bottomBar;
   return (
-    <div className="mz-page" style={backgroundColor ? { background: backgroundColor } : undefined}>
-      <NavBar
-        className="mz-appbar"
-        back={hideBack ? null : ''}
-        backIcon={!hideBack}
-        onBack={onBack ?? (() => appNavigator.pop())}
-        right={actions}
-      >
-        <span style={kAppBarTitleTextStyle}>{title}</span>
-      </NavBar>
-      <div className="mz-page-body" style={bodyStyle}>
-        {children}
+    <div
+      className={'mz-page' + (className ? ' ' + className : '')}
+      style={backgroundColor ? { background: backgroundColor } : undefined}
+      onClick={unfocusOnFreeTap}
+    >
+      <div style={{ flex: 'none', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <NavBar
+          className="mz-appbar"
+          back={hideBack ? null : ''}
+          backIcon={!hideBack}
+          onBack={onBack ?? (() => appNavigator.pop())}
+          right={right}
+          style={rightButton && !actions ? { paddingRight: 0 } : undefined}
+        >
+          <span style={kAppBarTitleTextStyle}>{title}</span>
+        </NavBar>
       </div>
-      {bottom ? <div className="mz-page-bottom">{bottom}</div> : null}
+      <div className="mz-page-body" style={{ marginTop: 1, ...bodyStyle }}>
+        {children ?? body}
+      </div>
+      {bar ? <div className="mz-page-bottom">{bar}</div> : null}
     </div>
   );
 }

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { AmountTextField } from './amount_textfield';
+
+/** A screen that stores every reported text and passes it back, as screens do. */
+function AmountScreen({ report }: { report: (t: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <AmountTextField
+      label="运费:"
+      text={text}
+      onChanged={(t) => {
+        report(t);
+        setText(t);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByRole('textbox') as HTMLInputElement;
+
+describe('AmountTextField', () => {
+  it('shows the label with a blank, "¥" and the hint "0.00"', () => {
+    render(<AmountTextField label="运费:" text="" />);
+    expect(screen.getByText('运费:').textContent).toBe('运费: ');
+    expect(screen.getByText('¥')).toBeInTheDocument();
+    expect(field()).toHaveAttribute('placeholder', '0.00');
+  });
+
+  it('passes each accepted text on unchanged and keeps refused keys out', async () => {
+    const user = userEvent.setup();
+    const report = vi.fn();
+    render(<AmountScreen report={report} />);
+    await user.type(field(), '.');
+    expect(field()).toHaveValue('0.');
+    await user.type(field(), '5x67');
+    expect(field()).toHaveValue('0.56');
+    expect(report.mock.calls.map((c) => c[0])).toEqual(['0.', '0.5', '0.56']);
+  });
+
+  it('an edit in the middle is judged as a whole; a refused one leaves the cursor where it was', async () => {
+    const user = userEvent.setup();
+    render(<AmountScreen report={() => {}} />);
+    await user.type(field(), '12.34');
+    field().setSelectionRange(2, 2);
+    await user.keyboard('a');
+    expect(field()).toHaveValue('12.34');
+    expect(field().selectionStart).toBe(2);
+    await user.keyboard('9');
+    expect(field()).toHaveValue('129.34');
+    expect(field().selectionStart).toBe(3);
+  });
+
+  it('shows what the screen passes, also when it keeps a text unchanged', async () => {
+    const user = userEvent.setup();
+    const report = vi.fn();
+    const { rerender } = render(<AmountTextField label="实算金额:" text="8" onChanged={report} />);
+    await user.type(field(), '1');
+    expect(report).toHaveBeenCalledWith('81');
+    expect(field()).toHaveValue('8');
+    rerender(<AmountTextField label="实算金额:" text="12.5" onChanged={report} />);
+    expect(field()).toHaveValue('12.5');
+  });
+});
