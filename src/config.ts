@@ -33,8 +33,14 @@ export const config = {
   serviceEmail: env('VITE_SERVICE_EMAIL', 'service@mianzhou.example'),
   servicePhone: env('VITE_SERVICE_PHONE', '400-000-0000'),
   serviceQrPicture: env('VITE_SERVICE_QR_PICTURE', '/assets/images/contact_qr.png'),
+  /** The second customer-service WeChat QR picture (the contact page shows two). */
+  serviceQrPicture2: env('VITE_SERVICE_QR_PICTURE2', '/assets/images/contact_qr.png'),
   sharePicture: env('VITE_SHARE_PICTURE', '/assets/images/logo.png'),
   fallbackPicture: env('VITE_FALLBACK_PICTURE', '/assets/images/placeholder.png'),
+  /** The picture of a product row whose main picture is no address. */
+  fallbackProductPicture: env('VITE_FALLBACK_PRODUCT_PICTURE', '/assets/images/placeholder.png'),
+  /** The picture of a colour without a picture address in the detail screens. */
+  fallbackColorPicture: env('VITE_FALLBACK_COLOR_PICTURE', '/assets/images/placeholder.png'),
   operatorName: env('VITE_OPERATOR_NAME', '棉舟云仓运营方'),
   complaintPhone: env('VITE_COMPLAINT_PHONE', '400-000-0000'),
   /** Whether the fake REST service stands in for the server (never in production). */

@@ -1,10 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import { Input } from 'antd-mobile';
+import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
+import { appNavigator } from '../common/router/navigator';
+import { RouteNames } from '../common/router/route_names';
+import { MRouter } from '../common/router/m_router';
+import { NetClient } from '../common/net/net_client';
+import { PreferenceStore } from '../common/utils/preference_store';
+import { PrefKeys } from '../common/utils/pref_keys';
+import * as perfrences_helper from '../common/utils/perfrences_helper';
+import * as user_reproity from '../common/utils/user_reproity';
+import { debugLog } from '../common/utils/debug_log';
+import * as toast from '../common/widget/toast';
+import { jpush } from '../common/platform/jpush';
+import { FunctionButton } from '../inventory/component/func_button';
+import * as login_api from './login_api';
+import { ToastPhoneMenu } from './toast_phone_menu';
+import { PasswordToggle } from './password_toggle';
+import { RigsterPage } from './rigster_page';
+import { ForgetPasswordPage } from './forget_password_page';
+import { PlatformServicePage } from './platform_service_page';
+import { SercetProtectPage } from './sercet_protect_page';
+import { blurOutsideFields, removeFocus } from './phone_rules';
+import './login.css';
 
-/** Password login (placeholder until sign-in is built). */
+/** How many recent accounts the login page offers. */
+const kRecentAccounts = 5;
+
+/**
+ * The recent-account list after a successful login with `account`: the
+ * account at the front, no entry twice, at most five entries. Accounts are
+ * compared exactly as typed.
+ */
+export function withRecentAccount(list: readonly string[], account: string): string[] {
+  const rest = list.filter((a) => a !== account);
+  return [account, ...rest.slice(0, kRecentAccounts - 1)];
+}
+
+/** Token and id of a demonstration-login reply, or undefined when it cannot start a session. */
+function demoSession(data: unknown): { token: string; id: number } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { token, id } = data as Record<string, unknown>;
+  if (typeof token !== 'string' || token === '') return undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
+  return { token, id };
+}
+
+/** The sign-in screen: password login with recent accounts, and "快速体验". */
 export function PasswordLoginPage() {
+  const [agreed, setAgreed] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [recent, setRecent] = useState<string[]>([]);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const busy = useRef(false);
+
+  // loadCacheAccount
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const last = await PreferenceStore.getString(PrefKeys.account);
+      const list = await PreferenceStore.getStringList(PrefKeys.loginAccountList);
+      if (!live) return;
+      if (last) setAccount(last);
+      if (list) setRecent(list);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const login = async () => {
+    removeFocus();
+    if (account === '') return toast.showToast('请输入账号');
+    if (password === '') return toast.showToast('请输入密码');
+    if (!agreed) return toast.showToast('请同意《平台服务条款》与《用户隐私保护协议》');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await login_api.signUp(account, password))) return;
+      void perfrences_helper.saveKeyAndValue(PrefKeys.account, account);
+      const list = (await PreferenceStore.getStringList(PrefKeys.loginAccountList)) ?? [];
+      void PreferenceStore.setStringList(PrefKeys.loginAccountList, withRecentAccount(list, account));
+      MRouter.backAll();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  // _quiczExplord: the shared demonstration account, whatever the form holds.
+  const quickTry = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const r = await NetClient.getInstance().post('member/api/v1/user/testLogin', {});
+      const session = r.result ? demoSession(r.data) : undefined;
+      if (!session) {
+        // A failed request has no message: the client's network toast follows.
+        if (r.msg !== undefined) toast.showToast(r.msg);
+        return;
+      }
+      void user_reproity.saveUserTokenAndId(session.token, session.id);
+      try {
+        await jpush().deleteAlias();
+      } catch (e) {
+        debugLog('deleteAlias failed', String(e));
+      }
+      MRouter.backAll();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const arrow = (
+    <button type="button" className="mz-field-icon" aria-label="最近登录账号" style={{ width: 30 }}>
+      <DownOutline />
+    </button>
+  );
+
   return (
-    <PageContainer title="登录" hideBack>
-      <div className="mz-placeholder">登录</div>
+    <PageContainer hideBack backgroundColor="#FFFFFF">
+      <div className="mz-login-body" onClick={blurOutsideFields}>
+        <div className="mz-login-logo">
+          <img src="/assets/images/logo.png" alt="棉舟云仓" />
+          <div className="mz-login-logo-title">棉舟云仓</div>
+        </div>
+        <div style={{ height: 48, flex: 'none' }} />
+        <div className="mz-field">
+          <Input
+            value={account}
+            onChange={setAccount}
+            placeholder="请输入手机号/账号名称"
+            inputMode="tel"
+          />
+          {recent.length > 0 && (
+            <ToastPhoneMenu child={arrow} list={recent} onSelect={(i) => setAccount(recent[i])} />
+          )}
+        </div>
+        <div className="mz-field">
+          <Input
+            value={password}
+            onChange={setPassword}
+            placeholder="请输入密码"
+            type={passwordHidden ? 'password' : 'text'}
+          />
+          <PasswordToggle hidden={passwordHidden} onTap={() => setPasswordHidden((h) => !h)} />
+        </div>
+        <div className="mz-login-links">
+          <a onClick={() => void appNavigator.push('/RigsterPage', <RigsterPage />)}>注册账号</a>
+          <a
+            className="mz-link-blue"
+            onClick={() => void appNavigator.push('/ForgetPasswordPage', <ForgetPasswordPage />)}
+          >
+            忘记密码
+          </a>
+        </div>
+        <div style={{ height: 40, flex: 'none' }} />
+        <FunctionButton
+          title="登录"
+          solid
+          width={320}
+          height={45}
+          textColor="#FFFFFF"
+          borderColor="#FFFFFF"
+          onTap={login}
+        />
+        <div style={{ flex: 1, minHeight: 40 }} />
+        <button type="button" className="mz-quick-try" onClick={() => void quickTry()}>
+          快速体验
+          <RightOutline fontSize={12} />
+        </button>
+        <div style={{ height: 34, flex: 'none' }} />
+        <div className="mz-privacy">
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="同意用户服务协议与隐私政策"
+            className={'mz-tick' + (agreed ? ' mz-tick--on' : '')}
+            onClick={() => setAgreed((a) => !a)}
+          >
+            {agreed ? <CheckOutline /> : null}
+          </button>
+          已阅读并同意《
+          <a onClick={() => void appNavigator.push(RouteNames.platformService, <PlatformServicePage />)}>用户服务协议</a>
+          》与《
+          <a onClick={() => void appNavigator.push(RouteNames.sercetProtect, <SercetProtectPage />)}>隐私政策</a>》
+        </div>
+        <div style={{ height: 30, flex: 'none' }} />
+      </div>
     </PageContainer>
   );
 }

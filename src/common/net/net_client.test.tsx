@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { NetClient, filesForm } from './net_client';
 import { BaseNet } from './base_net';
@@ -103,9 +103,10 @@ describe('code 107', () => {
     let completed = false;
     void NetClient.getInstance().get('e').then(() => (completed = true));
     void NetClient.getInstance().get('e').then(() => (completed = true));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']), { timeout: 5000 });
     await flush(50);
-    expect(completed).toBe(false);
     expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    expect(completed).toBe(false);
     expect(loading.isShowing).toBe(false);
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('tk');
   });

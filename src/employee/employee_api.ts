@@ -1,0 +1,112 @@
+import { NetClient } from '../common/net/net_client';
+import { asMap } from '../common/utils/json_read';
+import * as alert from '../product/component/alert';
+import { Url } from '../api/url';
+import { Employee } from './model/employee';
+import { EmployeePermission, groupsOf, type PermissionRange } from './model/employee_permission';
+
+// The personnel calls of employee management. A refused or failed request
+// takes the "result false" path; a reply whose data has not the expected
+// shape rejects, so the caller's follow-up never runs on half-read data.
+
+export const kEmployeePageSize = 20;
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/** The server's message; a failed request brings none, and no empty toast is shown for it. */
+function warn(msg: string | undefined): void {
+  if (msg) alert.alertWarn(msg);
+}
+
+function listOf(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list`);
+  return value;
+}
+
+/** One page of serving (state 0) or departed (state 1) employees; empty when refused. */
+export async function requestEmployeeList(keyword: string, pageNum: number, state: number): Promise<Employee[]> {
+  const r = await net().get('member/api/v1/personnel/list', {
+    pageNum,
+    pageSize: kEmployeePageSize,
+    state,
+    keyword,
+  });
+  if (!r.result) return [];
+  return listOf(asMap(r.data, 'personnel list').list, 'personnel list').map(Employee.fromJson);
+}
+
+/** The stored employee; the blank one when refused. */
+export async function checkEmployeeDetail(id: number): Promise<Employee> {
+  const r = await net().get('member/api/v1/personnel/detail', { id });
+  if (!r.result) return Employee.blank();
+  return Employee.fromJson(r.data);
+}
+
+/** The stored employee with its new id, or the blank one (id 0) after the server's message. */
+export async function employeeCreate(employee: Employee): Promise<Employee> {
+  const r = await net().post('member/api/v1/personnel/create', employee.toJson());
+  if (!r.result) {
+    warn(r.msg);
+    return Employee.blank();
+  }
+  const stored = Employee.fromJson(r.data);
+  alert.alertWarn('员工添加成功');
+  return stored;
+}
+
+/** Saves the whole record (id and password included); only code 201 shows its message. */
+export async function employeeBaseInfoUpdate(employee: Employee): Promise<boolean> {
+  const r = await net().post('member/api/v1/personnel/update', employee.toJson());
+  if (!r.result && r.code === 201) warn(r.msg);
+  return r.result;
+}
+
+export async function commitEmployeeQuitApply(id: number): Promise<boolean> {
+  const r = await net().post(Url.employeeQuitOperator(id));
+  if (r.result) alert.alertWarn('操作员工离职成功');
+  return r.result;
+}
+
+/** The closing call after a successful permission save. */
+export async function employeeEndUpdate(): Promise<boolean> {
+  const r = await net().get('product/api/v1/handlenum/handlenum');
+  return r.result;
+}
+
+/** The employee's permission tree (the first node is the root); empty when refused. */
+export async function checkEmployeePermission(id: number): Promise<EmployeePermission[]> {
+  const r = await net().get('member/api/v1/personnel/permission', { id });
+  if (!r.result) return [];
+  return listOf(r.data, 'permission tree').map(EmployeePermission.fromJson);
+}
+
+/**
+ * The ticked items of every group but the last (the history-data range
+ * group), group by group, then the chosen range option. Reads the tree only.
+ */
+export function permissionDataList(root: EmployeePermission, range: PermissionRange): Array<Record<string, unknown>> {
+  const groups = groupsOf(root);
+  const out: Array<Record<string, unknown>> = [];
+  for (const group of groups.slice(0, -1)) {
+    for (const item of group.children ?? []) {
+      if (item.isCheck === true) out.push({ permissionId: item.permissionId, permissionName: item.name });
+    }
+  }
+  out.push({ permissionId: range.permissionId, permissionName: range.permissionName });
+  return out;
+}
+
+export async function employeePermissionUpdate(
+  root: EmployeePermission,
+  personnelId: number,
+  range: PermissionRange,
+): Promise<boolean> {
+  const r = await net().post('member/api/v1/personnel/editPermission', {
+    dataList: permissionDataList(root, range),
+    personnelId,
+  });
+  warn(r.result ? '权限设置成功' : r.msg);
+  return r.result;
+}

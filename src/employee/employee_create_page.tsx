@@ -1,0 +1,169 @@
+import { useState, type ReactNode } from 'react';
+import { PageContainer } from '../common/widget/page_container';
+import { FunctionButton } from '../inventory/component/func_button';
+import { appNavigator } from '../common/router/navigator';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
+import { NetClient } from '../common/net/net_client';
+import { imagePicker } from '../common/platform/image_picker';
+import { Utils } from '../common/utils/utils';
+import { BaseImage } from '../common/widget/base_image';
+import { unfocus } from '../common/widget/unfocus';
+import { loading } from '../common/widget/loading';
+import * as toast from '../common/widget/toast';
+import * as employee_api from './employee_api';
+import { Employee } from './model/employee';
+import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
+import './employee.css';
+
+export const kEmployeeCreateRoute = '/EmployeeCreatePage';
+
+type TextField = 'password' | 'position' | 'name' | 'phone' | 'address' | 'identityCardNo';
+
+interface RowSpec {
+  label: string;
+  hint: string;
+  field: TextField;
+  required: boolean;
+  type: 'text' | 'password';
+  inputMode?: 'numeric';
+}
+
+const kRows: RowSpec[] = [
+  { label: '密码：', hint: '请输入密码', field: 'password', required: true, type: 'password' },
+  { label: '职务：', hint: '请输入职务', field: 'position', required: false, type: 'text' },
+  { label: '姓名：', hint: '请输入姓名', field: 'name', required: true, type: 'text' },
+  { label: '手机号码：', hint: '请输入手机号码', field: 'phone', required: true, type: 'text', inputMode: 'numeric' },
+  { label: '家庭住址：', hint: '请输入家庭住址', field: 'address', required: false, type: 'text' },
+  { label: '身份证号：', hint: '请输入身份证号', field: 'identityCardNo', required: false, type: 'text' },
+];
+
+/** The first thing the form lacks, in the order the user is told; null when it may be saved. */
+export function checkEmployeeForm(e: Employee): string | null {
+  if (e.password === '') return '请输入密码';
+  if (e.name === '') return '请输入员工姓名';
+  if (e.phone === '') return '请输入手机号码';
+  if (!Utils.checkPhone(e.phone)) return '手机号码格式不对';
+  if (e.identityCardNo !== '' && e.identityCardNo.length !== 18) return '身份证格式不对';
+  return null;
+}
+
+function FormRow({ label, required, children }: { label: string; required: boolean; children: ReactNode }) {
+  return (
+    <label className="mz-emp-row">
+      <span className="mz-emp-row-label">
+        {required ? <span className="mz-emp-required">*</span> : null}
+        {label}
+      </span>
+      {children}
+    </label>
+  );
+}
+
+export interface EmployeeCreatePageProps {
+  /** The record to edit (edit mode); the form works on a copy of it. */
+  employee?: Employee;
+  /** True for a new employee. */
+  create: boolean;
+  /** Runs after a successful create. */
+  callback?: () => void;
+}
+
+/** Adds an employee ("添加员工") or edits one ("修改信息"); then opens the permission editor. */
+export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreatePageProps) {
+  const route = useOptionalRoute();
+  const [record, setRecord] = useState<Employee>(() => (create || !employee ? Employee.blank() : employee.copy()));
+
+  const change = (field: TextField | 'identityCardImg', value: string) =>
+    setRecord((r) => {
+      const next = r.copy();
+      next[field] = value;
+      return next;
+    });
+
+  /** Puts the permission editor in the form's place, unless the user has left the form meanwhile. */
+  const openPermissions = (target: Employee) => {
+    if (route && !appNavigator.isCurrent(route)) return;
+    void appNavigator.replace(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={target} />);
+  };
+
+  const createEmployee = async () => {
+    const stored = await employee_api.employeeCreate(record);
+    if (stored.id === 0) return;
+    callback?.();
+    EventBusUtil.fire(new KeywordsEvent(''));
+    openPermissions(stored);
+  };
+
+  const updateEmployee = async () => {
+    if (!(await employee_api.employeeBaseInfoUpdate(record))) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    openPermissions(record);
+  };
+
+  const save = async () => {
+    const problem = checkEmployeeForm(record);
+    if (problem) {
+      toast.showToast(problem);
+      return;
+    }
+    try {
+      await (create ? createEmployee() : updateEmployee());
+    } catch {
+      // A reply of an unexpected shape: the form stays with the user's input.
+    }
+  };
+
+  const pickImageUpload = async () => {
+    unfocus();
+    const source = await Utils.showImagePickerBottomSheet();
+    if (!source) return;
+    const file = await imagePicker().pickImage(source);
+    if (!file) return;
+    loading.show();
+    const r = await NetClient.getInstance().upload(file);
+    loading.dismissAll();
+    if (r?.result && typeof r.data === 'string') change('identityCardImg', r.data);
+  };
+
+  return (
+    <PageContainer
+      title={create ? '添加员工' : '修改信息'}
+      bottom={
+        <div className="mz-emp-bottom-bar">
+          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
+        </div>
+      }
+    >
+      <div className="mz-emp-block">
+        {kRows.map((row) => (
+          <FormRow key={row.field} label={row.label} required={row.required}>
+            <input
+              className="mz-emp-input"
+              type={row.type}
+              inputMode={row.inputMode}
+              autoComplete={row.type === 'password' ? 'new-password' : 'off'}
+              placeholder={row.hint}
+              aria-label={row.label.replace('：', '')}
+              value={record[row.field]}
+              onChange={(e) => change(row.field, e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.currentTarget.blur();
+              }}
+            />
+          </FormRow>
+        ))}
+        <div className="mz-emp-upload">
+          {record.identityCardImg === '' ? (
+            <button type="button" className="mz-emp-upload-square" aria-label="上传身份证" onClick={() => void pickImageUpload()}>
+              {BaseImage.getImage('nav_add', { width: 24, height: 24 })}
+            </button>
+          ) : (
+            <div className="mz-emp-picture">{BaseImage.getNetWorkImage(record.identityCardImg, { fit: 'cover', width: 90, height: 90, alt: '身份证' })}</div>
+          )}
+          <div className="mz-emp-caption">上传身份证（非必要)</div>
+        </div>
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { PageContainer } from '../common/widget/page_container';
+import { FunctionButton } from '../inventory/component/func_button';
+import { BaseInfoCell } from '../seller/component/base_info_cell';
+import { BaseImage } from '../common/widget/base_image';
+import { appNavigator } from '../common/router/navigator';
+import { useOptionalRoute, useRouteAware } from '../common/router/navigator_host';
+import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
+import { loading } from '../common/widget/loading';
+import * as alert from '../product/component/alert';
+import { MyApp } from '../my_app';
+import * as employee_api from './employee_api';
+import { Employee } from './model/employee';
+import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } from './model/employee_permission';
+import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
+import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
+import { showEmployeePicture } from './employee_picture_overlay';
+import './employee.css';
+
+export const kEmployeeDetailRoute = '/EmployeeDetailPage';
+
+const kLabel = { color: '#333333', fontSize: 15, fontWeight: 700 } as const;
+const kValue = { color: '#999999', fontSize: 14, fontWeight: 400 } as const;
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return <BaseInfoCell className="mz-emp-detail-row" label={label} value={value} labelStyle={kLabel} valueStyle={kValue} maxLines={10} />;
+}
+
+function GroupEntry({ group }: { group: EmployeePermission }) {
+  if (group.alias === kHistoryDataRangeAlias) {
+    return (
+      <div className="mz-emp-group-title" style={{ fontWeight: 400 }}>
+        权限显示时间:{tickedRange(group)?.alias ?? '全部'}
+      </div>
+    );
+  }
+  const ticked = (group.children ?? []).filter((i) => i.isCheck === true);
+  return (
+    <section role="group" aria-label={group.alias ?? ''}>
+      <div className="mz-emp-group-title">{group.alias}</div>
+      {ticked.length > 0 ? (
+        <div className="mz-emp-chips">
+          {ticked.map((item, i) => (
+            <div key={i} className="mz-emp-chip">
+              {item.alias}
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+export interface EmployeeDetailPageProps {
+  /** The list row; only its id is read, the rest comes from the server. */
+  employee: Employee;
+}
+
+/** One employee with the permissions granted; quit and edit for a serving employee. */
+export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
+  const id = employee.id;
+  const route = useOptionalRoute();
+  const [shown, setShown] = useState<Employee>(() => Employee.blank());
+  const [root, setRoot] = useState<EmployeePermission | null>(null);
+  // Only the replies of the latest pair of reads are applied.
+  const seq = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    employee_api
+      .checkEmployeeDetail(id)
+      .catch(() => Employee.blank())
+      .then((e) => {
+        if (mine === seq.current) setShown(e);
+      });
+    employee_api
+      .checkEmployeePermission(id)
+      .catch(() => [] as EmployeePermission[])
+      .then((list) => {
+        if (mine === seq.current && list.length > 0) setRoot(list[0]);
+      });
+  }, [id]);
+
+  useEffect(() => {
+    load();
+    const counter = seq;
+    return () => {
+      // Replies that arrive after the screen closed are dropped.
+      counter.current++;
+    };
+  }, [load]);
+
+  // Back from the form, the permission editor or a dialog: show what is stored now.
+  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+
+  const serving = shown.state === 0;
+
+  const quit = () =>
+    alert.alertAction('是否确认离职?', (ok) => {
+      if (!ok) return;
+      loading.show();
+      void employee_api.commitEmployeeQuitApply(shown.id).then((done) => {
+        loading.dismissAll();
+        if (!done) return;
+        EventBusUtil.fire(new KeywordsEvent(''));
+        if (route) appNavigator.removeRoute(route);
+        else appNavigator.pop();
+      });
+    });
+
+  const edit = () => void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage employee={shown} create={false} />);
+
+  const openPermissions = () =>
+    void appNavigator.push(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={shown.id !== 0 ? shown : employee} />);
+
+  return (
+    <PageContainer
+      title="员工详情"
+      bottom={
+        serving ? (
+          <div className="mz-emp-bottom-bar">
+            <FunctionButton title="离职" solid={false} width={108} height={36} onTap={quit} />
+            <FunctionButton title="修改" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={edit} />
+          </div>
+        ) : undefined
+      }
+    >
+      <div className="mz-emp-block" style={{ padding: '5px 15px' }}>
+        <InfoRow label="账户号：" value={shown.accountNo} />
+        <InfoRow label="密码：" value="******" />
+        <InfoRow label="职务：" value={shown.position} />
+        <InfoRow label="姓名：" value={shown.name} />
+        <InfoRow label="手机号码：" value={shown.phone} />
+        <InfoRow label="家庭住址：" value={shown.address} />
+        <InfoRow label="身份证号：" value={shown.identityCardNo} />
+        {shown.identityCardImg !== '' ? (
+          <button
+            type="button"
+            className="mz-emp-picture"
+            aria-label="身份证照片"
+            style={{ margin: '5px 0 15px' }}
+            onClick={() => showEmployeePicture(shown.identityCardImg)}
+          >
+            {BaseImage.getNetWorkImage(shown.identityCardImg, { fit: 'cover', width: 90, height: 90, alt: '身份证' })}
+          </button>
+        ) : null}
+      </div>
+      <div className="mz-emp-block" style={{ paddingBottom: 10 }}>
+        <div className="mz-emp-perm-header" role="button" aria-label="权限：" onClick={openPermissions}>
+          <span className="mz-emp-perm-bar" />
+          <span style={kLabel}>权限：</span>
+          {serving ? (
+            <span className="mz-emp-perm-manage">
+              {'权限管理 '}
+              <RightOutline style={{ verticalAlign: '-2px' }} />
+            </span>
+          ) : null}
+        </div>
+        {groupsOf(root).map((g, i) => (
+          <GroupEntry key={i} group={g} />
+        ))}
+      </div>
+    </PageContainer>
+  );
+}

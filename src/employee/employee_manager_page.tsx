@@ -1,0 +1,83 @@
+import { useRef, useState, type TouchEvent } from 'react';
+import { PageContainer } from '../common/widget/page_container';
+import { FunctionButton } from '../inventory/component/func_button';
+import { SearchBar } from '../product/component/search_bar';
+import { appNavigator } from '../common/router/navigator';
+import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
+import { EmployeeListPage } from './employee_list_page';
+import { EmployeeListPageOffLine } from './employee_list_page_off_line';
+import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
+import './employee.css';
+
+export const kEmployeeManagerRoute = '/EmployeeManagerPage';
+
+const kTabs = ['在职员工', '离职员工'] as const;
+
+/** Horizontal travel that counts as a swipe between the tabs. */
+const kSwipeDistance = 60;
+
+/** Employee management: search, the serving and departed lists, and "添加员工". */
+export function EmployeeManagerPage() {
+  const [tab, setTab] = useState(0);
+  // A list starts when its tab is first shown and then stays alive.
+  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+  const [, setVersion] = useState(0);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const select = (i: number) => {
+    setTab(i);
+    setShown((s) => (s[i] ? s : s.map((v, j) => v || j === i)));
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < kSwipeDistance || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    if (dx < 0 && tab < kTabs.length - 1) select(tab + 1);
+    if (dx > 0 && tab > 0) select(tab - 1);
+  };
+
+  const addEmployee = () =>
+    void appNavigator.push(
+      kEmployeeCreateRoute,
+      <EmployeeCreatePage create callback={() => setVersion((v) => v + 1)} />,
+    );
+
+  return (
+    <PageContainer
+      title="员工管理"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <div className="mz-emp-bottom-bar">
+          <FunctionButton title="添加员工" textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={addEmployee} />
+        </div>
+      }
+    >
+      <SearchBar hint="请输入员工名字" call={(text) => EventBusUtil.fire(new KeywordsEvent(text))} />
+      <div className="mz-emp-tabs" role="tablist">
+        {kTabs.map((title, i) => (
+          <button key={title} type="button" role="tab" className="mz-emp-tab" aria-selected={tab === i} onClick={() => select(i)}>
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="mz-emp-tab-views" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className="mz-emp-tab-view" role="tabpanel" aria-label={kTabs[0]} hidden={tab !== 0}>
+          {shown[0] ? <EmployeeListPage /> : null}
+        </div>
+        <div className="mz-emp-tab-view" role="tabpanel" aria-label={kTabs[1]} hidden={tab !== 1}>
+          {shown[1] ? <EmployeeListPageOffLine /> : null}
+        </div>
+      </div>
+    </PageContainer>
+  );
+}

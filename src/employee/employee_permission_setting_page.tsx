@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'react';
+import { Checkbox } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { PageContainer } from '../common/widget/page_container';
+import { FunctionButton } from '../inventory/component/func_button';
+import { appNavigator } from '../common/router/navigator';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import * as toast from '../common/widget/toast';
+import * as employee_api from './employee_api';
+import { Employee } from './model/employee';
+import {
+  EmployeePermission,
+  groupsOf,
+  kHistoryDataRange,
+  kHistoryDataRangeAlias,
+  rangeOf,
+  type PermissionRange,
+} from './model/employee_permission';
+import { showPermissionTimelimit } from './permission_timelimit_setting';
+import './employee.css';
+
+export const kEmployeePermissionSettingRoute = '/EmployeePermissionSettingPage';
+
+const kRangeScreens = '生产历史入库，历史签收，历史发货，客户流水，已完成订单，业务报表';
+
+function items(group: EmployeePermission): EmployeePermission[] {
+  return group.children ?? [];
+}
+
+/** A group without items counts as fully ticked. */
+function allTicked(group: EmployeePermission): boolean {
+  return items(group).every((i) => i.isCheck === true);
+}
+
+/** The range the editor starts with: the first option, replaced by every ticked one (the last wins). */
+function startingRange(group: EmployeePermission | undefined): PermissionRange | null {
+  const options = group ? items(group) : [];
+  if (options.length === 0) return null;
+  let chosen = rangeOf(options[0]);
+  for (const o of options) if (o.isCheck === true) chosen = rangeOf(o);
+  return chosen;
+}
+
+export interface EmployeePermissionSettingPageProps {
+  /** Only its id is read. */
+  employee: Employee;
+}
+
+/** Sets which permission items an employee holds and the history-data range. */
+export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSettingPageProps) {
+  const id = employee.id;
+  const route = useOptionalRoute();
+  const [root, setRoot] = useState<EmployeePermission | null>(null);
+  const [range, setRange] = useState<PermissionRange | null>(null);
+  // The tree is edited in place; this counter redraws after each change.
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+
+  useEffect(() => {
+    let live = true;
+    employee_api
+      .checkEmployeePermission(id)
+      .then((list) => {
+        if (!live || list.length === 0) return;
+        const tree = list[0];
+        const groups = groupsOf(tree);
+        setRoot(tree);
+        setRange(startingRange(groups[groups.length - 1]));
+      })
+      .catch(() => {
+        // A malformed tree leaves the editor empty; nothing can be saved from it.
+      });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const groups = groupsOf(root);
+  const ordinary = groups.filter((g) => g.name !== kHistoryDataRange);
+  const everyTicked = ordinary.every(allTicked);
+
+  const toggleAll = () => {
+    const next = !everyTicked;
+    for (const g of groups) for (const i of items(g)) i.isCheck = next;
+    redraw();
+  };
+
+  const toggleGroup = (group: EmployeePermission) => {
+    const next = !allTicked(group);
+    for (const i of items(group)) i.isCheck = next;
+    redraw();
+  };
+
+  const toggleItem = (item: EmployeePermission) => {
+    item.isCheck = item.isCheck !== true;
+    redraw();
+  };
+
+  const close = () => {
+    if (route) appNavigator.removeRoute(route);
+    else appNavigator.pop();
+  };
+
+  const save = async () => {
+    if (!root || groups.length === 0) return;
+    if (!range) {
+      // The range group came without options: no request is built from a missing option.
+      toast.showToast('请选择期限');
+      return;
+    }
+    const ok = await employee_api.employeePermissionUpdate(root, id, range);
+    if (!ok) return;
+    await employee_api.employeeEndUpdate();
+    close();
+  };
+
+  const showTimelimit = () => {
+    const last = groups[groups.length - 1];
+    if (!last) return;
+    showPermissionTimelimit({ call: (m) => setRange(m), group: last, chosen: range });
+  };
+
+  return (
+    <PageContainer
+      title="权限管理"
+      backgroundColor="#FFFFFF"
+      bottom={
+        <div className="mz-emp-bottom-bar">
+          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
+        </div>
+      }
+    >
+      <div style={{ padding: '0 10px 20px' }}>
+        {root ? (
+          <div className="mz-emp-group-title">
+            <Checkbox className="mz-emp-check-all" style={{ marginLeft: 0 }} checked={everyTicked} onChange={toggleAll}>
+              全选
+            </Checkbox>
+          </div>
+        ) : null}
+        {groups.map((group, gi) =>
+          group.alias === kHistoryDataRangeAlias ? (
+            <div key={gi} style={{ height: 10 }} />
+          ) : (
+            <section key={gi} role="group" aria-label={group.alias ?? ''}>
+              <div className="mz-emp-group-title">
+                <span>{group.alias}</span>
+                <Checkbox className="mz-emp-check-all" checked={allTicked(group)} onChange={() => toggleGroup(group)}>
+                  全选
+                </Checkbox>
+              </div>
+              <div className="mz-emp-chips">
+                {items(group).map((item, ii) => (
+                  <button
+                    key={ii}
+                    type="button"
+                    className="mz-emp-chip"
+                    aria-pressed={item.isCheck === true}
+                    onClick={() => toggleItem(item)}
+                  >
+                    {item.alias}
+                  </button>
+                ))}
+              </div>
+            </section>
+          ),
+        )}
+        {groups.length > 0 ? (
+          <div className="mz-emp-time-limit">
+            <div>以下权限可以设置统一的时间显示范围：</div>
+            <div style={{ color: '#000000' }}>{kRangeScreens}</div>
+            <button type="button" className="mz-emp-time-line" onClick={showTimelimit}>
+              <span>期限选择</span>
+              <span className="mz-emp-time-chosen" data-testid="time-limit-chosen">{'   ' + (range?.alias ?? '请选择')}</span>
+              <DownOutline style={{ marginLeft: 4, color: '#FB322B', fontSize: 14 }} />
+            </button>
+          </div>
+        ) : null}
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { Input } from 'antd-mobile';
+import { PageContainer } from '../common/widget/page_container';
+import { appNavigator } from '../common/router/navigator';
+import * as toast from '../common/widget/toast';
+import { FunctionButton } from '../inventory/component/func_button';
+import * as login_api from './login_api';
+import { useSmsCountdown } from './sms_countdown';
+import { ForgetPasswordPage2 } from './forget_password_page2';
+import { blurOutsideFields, isPhoneLike, removeFocus } from './phone_rules';
+import './login.css';
+
+/** "忘记密码", first step: the phone number and the SMS code the server confirms. */
+export function ForgetPasswordPage() {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  // A tap while the request is on its way does nothing.
+  const checking = useRef(false);
+  const countdown = useSmsCountdown();
+
+  const getVerifyCode = () => {
+    removeFocus();
+    if (phone === '') return toast.showToast('请输入手机号');
+    if (!isPhoneLike(phone)) return toast.showToast('手机格式错误');
+    void countdown.request(() => login_api.sendFindBackPasswordCode(phone));
+  };
+
+  const sure = async () => {
+    removeFocus();
+    if (phone === '') return toast.showToast('请输入手机号');
+    if (!isPhoneLike(phone)) return toast.showToast('手机格式错误');
+    if (code === '') return toast.showToast('请输入验证码');
+    if (checking.current) return;
+    checking.current = true;
+    let ok: boolean;
+    try {
+      ok = await login_api.checkOutCode(phone, code);
+    } finally {
+      checking.current = false;
+    }
+    if (ok) void appNavigator.push('/ForgetPasswordPage2', <ForgetPasswordPage2 phone={phone} code={code} />);
+    else toast.showToast('验证码错误,请重新输入');
+  };
+
+  return (
+    <PageContainer title="忘记密码" backgroundColor="#FFFFFF">
+      <div className="mz-form-body" onClick={blurOutsideFields}>
+        <div className="mz-field">
+          <Input value={phone} onChange={setPhone} placeholder="请输入手机号" inputMode="tel" />
+        </div>
+        <div className="mz-field">
+          <Input
+            value={code}
+            onChange={setCode}
+            placeholder="请输入验证码"
+            inputMode="numeric"
+            maxLength={4}
+          />
+          <span className="mz-code-bar" />
+          <button type="button" className="mz-code-link" onClick={getVerifyCode}>
+            {countdown.label}
+          </button>
+        </div>
+        <div style={{ height: 60, flex: 'none' }} />
+        <FunctionButton
+          title="确认"
+          solid
+          width={320}
+          height={45}
+          textColor="#FFFFFF"
+          borderColor="#FFFFFF"
+          onTap={sure}
+        />
+      </div>
+    </PageContainer>
+  );
+}

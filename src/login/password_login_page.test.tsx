@@ -1,0 +1,238 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { server } from '../mock/node';
+import { recordRequests, requestsTo } from '../test_support/requests';
+import { flush, renderPage, topPage } from '../test_support/render_app';
+import { appNavigator } from '../common/router/navigator';
+import * as perfrences_helper from '../common/utils/perfrences_helper';
+import { PreferenceStore } from '../common/utils/preference_store';
+import { jpushRecord, setJPush, jpush, type JPush } from '../common/platform/jpush';
+import { PasswordLoginPage, withRecentAccount } from './password_login_page';
+import { clearToastsBeforeEach } from './login_test_support';
+
+// The main entrance is another screen's business: a stub shows where login leads.
+vi.mock('../home/app_main_entrance_page', () => ({
+  AppMainEntrancePage: ({ index }: { index: number }) => <div data-testid="main-entrance" data-index={index} />,
+}));
+
+clearToastsBeforeEach();
+beforeEach(() => {
+  jpushRecord.reset();
+  setJPush(null);
+});
+
+async function openLogin() {
+  renderPage('/PasswordLoginPage', <PasswordLoginPage />);
+  await flush(10);
+}
+
+const hints: Record<string, string> = { 账号: '请输入手机号/账号名称', 密码: '请输入密码' };
+
+function field(label: string): HTMLElement {
+  return screen.getByPlaceholderText(hints[label]);
+}
+
+function type(label: string, value: string) {
+  fireEvent.change(field(label), { target: { value } });
+}
+
+function tapLogin() {
+  fireEvent.click(screen.getByText('登录'));
+}
+
+function tickAgreement() {
+  fireEvent.click(screen.getByRole('checkbox'));
+}
+
+describe('login checks', () => {
+  it.each([
+    ['empty account, box unticked', '', '', false, '请输入账号'],
+    ['empty password', '13800000000', '', true, '请输入密码'],
+    ['box unticked', '13800000000', '123456', false, '请同意《平台服务条款》与《用户隐私保护协议》'],
+  ])('%s shows only its message and sends nothing', async (_n, account, password, agreed, message) => {
+    await openLogin();
+    const seen = recordRequests();
+    type('账号', account);
+    type('密码', password);
+    if (agreed) tickAgreement();
+    tapLogin();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await flush(10);
+    expect(seen).toEqual([]);
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+  });
+});
+
+describe('password login', () => {
+  it('posts code "", password and phone through ApiServer, stores the session and leaves only the main entrance at index 0', async () => {
+    await openLogin();
+    const seen = recordRequests();
+    type('账号', '13800000000');
+    type('密码', '123456');
+    tickAgreement();
+    tapLogin();
+    await flush(20);
+    const [req] = requestsTo(seen, 'member/api/v1/user/phoneLogin');
+    expect(req.body).toBe('{"code":"","password":"123456","phone":"13800000000"}');
+    expect(req.headers.get('VT-Version')).toBeNull();
+    expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('demo-token-34');
+    expect(await perfrences_helper.getValueByKey('key_user_id')).toBe(34);
+    expect(await perfrences_helper.getValueByKey('account')).toBe('13800000000');
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
+    expect(JSON.parse((await perfrences_helper.getValueByKey('key_user_info')) as string)).not.toHaveProperty('token');
+    expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
+    expect(screen.getByTestId('main-entrance')).toHaveAttribute('data-index', '0');
+  });
+
+  it.each([
+    [['A', 'B', 'C', 'D', 'E'], 'F', ['F', 'A', 'B', 'C', 'D']],
+    [['A', 'B', 'C', 'D', 'E'], 'C', ['C', 'A', 'B', 'D', 'E']],
+    [['A', 'B'], 'B', ['B', 'A']],
+    [['A'], ' a', [' a', 'A']],
+    [[], 'A', ['A']],
+  ])('%j + %s gives %j', async (before, account, after) => {
+    server.use(
+      http.post('*/member/api/v1/user/phoneLogin', () => HttpResponse.json({ code: 200, data: { token: 't', id: 1 } })),
+    );
+    await PreferenceStore.setStringList('login_account_list', before);
+    await openLogin();
+    type('账号', account);
+    type('密码', 'pw');
+    tickAgreement();
+    tapLogin();
+    await flush(20);
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(after);
+    expect(withRecentAccount(before, account)).toEqual(after);
+  });
+
+  it('a refusal shows the message and changes neither the page nor the stored accounts', async () => {
+    await perfrences_helper.saveKeyAndValue('account', 'old');
+    await PreferenceStore.setStringList('login_account_list', ['old']);
+    await openLogin();
+    type('账号', '13800000000');
+    type('密码', 'wrong');
+    tickAgreement();
+    tapLogin();
+    expect(await screen.findByText('账号或密码错误')).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    expect(field('账号')).toHaveValue('13800000000');
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    expect(await perfrences_helper.getValueByKey('account')).toBe('old');
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['old']);
+  });
+});
+
+describe('recent accounts', () => {
+  it('starts with the last account; the arrow shows only with a recent list', async () => {
+    await perfrences_helper.saveKeyAndValue('account', '13900000000');
+    await openLogin();
+    expect(field('账号')).toHaveValue('13900000000');
+    expect(screen.queryByLabelText('最近登录账号')).toBeNull();
+  });
+
+  it('choosing an entry fills only the account; equal entries report the first index', async () => {
+    await PreferenceStore.setStringList('login_account_list', ['A', 'B']);
+    await openLogin();
+    type('密码', 'secret');
+    fireEvent.click(screen.getByLabelText('最近登录账号'));
+    await flush(10);
+    fireEvent.click(screen.getByRole('option', { name: 'B' }));
+    await flush(10);
+    expect(field('账号')).toHaveValue('B');
+    expect(field('密码')).toHaveValue('secret');
+  });
+
+  it('ToastPhoneMenu reports the index of the first equal entry', async () => {
+    const { ToastPhoneMenu } = await import('./toast_phone_menu');
+    const picked: number[] = [];
+    renderPage(
+      '/T',
+      <ToastPhoneMenu child={<button type="button">open</button>} list={['X', 'Y', 'X']} onSelect={(i) => picked.push(i)} />,
+    );
+    fireEvent.click(screen.getByText('open'));
+    await flush(10);
+    fireEvent.click(screen.getAllByRole('option')[2]);
+    expect(picked).toEqual([0]);
+  });
+
+  it('the eye shows and hides the password', async () => {
+    await openLogin();
+    expect(field('密码')).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByLabelText('显示密码'));
+    expect(field('密码')).toHaveAttribute('type', 'text');
+  });
+});
+
+describe('快速体验', () => {
+  it('posts {} through NetClient with the box unticked, deletes the alias first and leaves the accounts as they were', async () => {
+    await PreferenceStore.setStringList('login_account_list', ['A']);
+    await perfrences_helper.saveKeyAndValue('key_user_info', '{"id":9}');
+    const order: string[] = [];
+    const web = jpush();
+    setJPush({
+      ...web,
+      deleteAlias: async () => {
+        order.push('deleteAlias:' + appNavigator.names.join());
+        return {};
+      },
+    } as JPush);
+    await openLogin();
+    const seen = recordRequests();
+    fireEvent.click(screen.getByText('快速体验'));
+    await flush(20);
+    const [req] = requestsTo(seen, 'member/api/v1/user/testLogin');
+    expect(req.method).toBe('POST');
+    expect(req.body).toBe('{}');
+    expect(req.headers.get('VT-Version')).not.toBeNull();
+    expect(order).toEqual(['deleteAlias:/PasswordLoginPage']);
+    expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
+    expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('test-token-34');
+    expect(await perfrences_helper.getValueByKey('key_user_id')).toBe(34);
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['A']);
+    expect(await perfrences_helper.getValueByKey('account')).toBeUndefined();
+    expect(await perfrences_helper.getValueByKey('key_user_info')).toBe('{"id":9}');
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '体验账号已停用', data: { token: 't', id: 1 } }, '体验账号已停用'],
+    ['a reply without token', { code: 200, msg: '无体验账号', data: { id: 1 } }, '无体验账号'],
+    ['a reply with a fractional id', { code: 200, msg: '数据错误', data: { token: 't', id: 1.5 } }, '数据错误'],
+  ])('%s shows the message and stays', async (_n, body, message) => {
+    server.use(http.post('*/member/api/v1/user/testLogin', () => HttpResponse.json(body)));
+    await openLogin();
+    fireEvent.click(screen.getByText('快速体验'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+    expect(jpushRecord.calls).toEqual([]);
+  });
+
+  it('a failed request stays without a message of its own', async () => {
+    server.use(http.post('*/member/api/v1/user/testLogin', () => HttpResponse.error()));
+    await openLogin();
+    fireEvent.click(screen.getByText('快速体验'));
+    await flush(50);
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['注册账号', '/RigsterPage'],
+    ['忘记密码', '/ForgetPasswordPage'],
+    ['用户服务协议', '/PlatformServicePage'],
+    ['隐私政策', '/SercetProtectPage'],
+  ])('"%s" opens %s and back finds the inputs as they were', async (link, route) => {
+    await openLogin();
+    type('账号', 'abc');
+    tickAgreement();
+    fireEvent.click(screen.getByText(link));
+    expect(appNavigator.top?.name).toBe(route);
+    act(() => void appNavigator.pop());
+    expect(topPage()).toBeTruthy();
+    expect(field('账号')).toHaveValue('abc');
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+});

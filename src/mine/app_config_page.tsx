@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { RightOutline } from 'antd-mobile-icons';
+import { PageContainer } from '../common/widget/page_container';
+import { appNavigator } from '../common/router/navigator';
+import { RouteNames } from '../common/router/route_names';
+import { NetClient } from '../common/net/net_client';
+import * as toast from '../common/widget/toast';
+import { debugLog } from '../common/utils/debug_log';
+import { speechPlugin } from '../common/platform/speech_plugin';
+import { jpush } from '../common/platform/jpush';
+import { UserInfo } from '../login/model/user_info';
+import { PasswordLoginPage } from '../login/password_login_page';
+import * as mine_api from './mine_api';
+import { LogoutWarnPage } from './logout_warn_page';
+import './mine_pages.css';
+
+/** Stops the native voice announcement service (Android only); not awaited. */
+function closeVoiceSercie(): void {
+  void speechPlugin()
+    .closeService({})
+    .catch((e) => debugLog('closeService failed', String(e)));
+}
+
+/** "设置": log-out for everyone, account cancellation for the administrator. */
+export function AppConfigPage() {
+  const [isAdmin, setIsAdmin] = useState(0);
+  // The page keeps its own copy of the user: neither cached nor put in Global.
+  const [, setUser] = useState(UserInfo.empty());
+  const loggingOut = useRef(false);
+
+  // loadData
+  useEffect(() => {
+    let live = true;
+    void NetClient.getInstance()
+      .get('member/api/v1/user/info')
+      .then((r) => {
+        let user: UserInfo;
+        try {
+          user = UserInfo.fromJson(r.data);
+        } catch {
+          return; // no user record in the reply: nothing changes
+        }
+        if (!live) return;
+        setUser(user);
+        setIsAdmin(user.isAdmin);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const logoutApp = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      const ok = await mine_api.logoutApp();
+      if (Capacitor.getPlatform() === 'android') closeVoiceSercie();
+      void jpush()
+        .setBadge(0)
+        .catch((e) => debugLog('setBadge failed', String(e)));
+      if (ok) void appNavigator.pushAndRemoveUntil(RouteNames.passwordLogin, <PasswordLoginPage />);
+    } finally {
+      loggingOut.current = false;
+    }
+  };
+
+  const askLogout = () => {
+    toast.showAlert('退出登录后，需要重新登录才能正常使用，是否确认退出？', '', (ok) => {
+      if (ok) void logoutApp();
+    });
+  };
+
+  return (
+    <PageContainer title="设置">
+      <div className="mz-config-list">
+        <button type="button" className="mz-config-row" onClick={askLogout}>
+          退出登录
+        </button>
+        {isAdmin === 1 && (
+          <button
+            type="button"
+            className="mz-config-row"
+            onClick={() => void appNavigator.push('/LogoutWarnPage', <LogoutWarnPage />)}
+          >
+            注销账户
+            <RightOutline className="mz-chevron" />
+          </button>
+        )}
+      </div>
+    </PageContainer>
+  );
+}

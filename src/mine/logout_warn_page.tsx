@@ -1,0 +1,64 @@
+import { useRef } from 'react';
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { PageContainer } from '../common/widget/page_container';
+import { appNavigator } from '../common/router/navigator';
+import { RouteNames } from '../common/router/route_names';
+import * as perfrences_helper from '../common/utils/perfrences_helper';
+import { PrefKeys } from '../common/utils/pref_keys';
+import { DeviceUtil } from '../common/utils/device_util';
+import { debugLog } from '../common/utils/debug_log';
+import { jpush } from '../common/platform/jpush';
+import { FunctionButton } from '../inventory/component/func_button';
+import { PasswordLoginPage } from '../login/password_login_page';
+import * as mine_api from './mine_api';
+import { CancelDialogContent, closeCancelDialog, showCancelDialog } from './cancel_dialog';
+import './mine_pages.css';
+
+/** "注销账户": the warning before the whole account is cancelled. */
+export function LogoutWarnPage() {
+  const cancelling = useRef(false);
+
+  // The confirm callback of the dialog: only the code travels.
+  const cancelAccount = async (code: string) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    try {
+      if (!(await mine_api.unsubscribeLoginoutCode(code))) return;
+      void jpush()
+        .setBadge(0)
+        .catch((e) => debugLog('setBadge failed', String(e)));
+      await perfrences_helper.removeValueByKey(PrefKeys.token);
+      void appNavigator.pushAndRemoveUntil(RouteNames.passwordLogin, <PasswordLoginPage />);
+    } finally {
+      cancelling.current = false;
+    }
+  };
+
+  const loginOut = () => {
+    void showCancelDialog(
+      <CancelDialogContent onCancel={closeCancelDialog} onConfirm={(code) => void cancelAccount(code)} />,
+    );
+  };
+
+  return (
+    <PageContainer title="注销账户" backgroundColor="#FFFFFF">
+      <div className="mz-warn-body">
+        <ExclamationCircleOutline className="mz-warn-picture" aria-label="注销警告" />
+        <div className="mz-warn-text">
+          账号注销后，账号中所有信息(订单信息，商品信 息，库存信息，财务信息等)，子账户以及子账户 中相关信息都会永久删除并且无法恢复！
+        </div>
+        <FunctionButton
+          title="继续使用"
+          solid={false}
+          // Already a screen width: given as a text so that it is not scaled again.
+          width={`${DeviceUtil.width - 40}px`}
+          height={34}
+          onTap={() => appNavigator.pop()}
+        />
+        <button type="button" className="mz-warn-insist" onClick={loginOut}>
+          坚持注销
+        </button>
+      </div>
+    </PageContainer>
+  );
+}
