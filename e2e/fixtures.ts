@@ -26,6 +26,8 @@ export function top(page: Page) {
 /** Opens the app with fresh storage, or with preferences already stored. */
 export async function openApp(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((p) => {
+    // Sandboxed frames (server HTML, help pages) may not touch storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('mz-e2e-init')) return;
     sessionStorage.setItem('mz-e2e-init', '1');
     localStorage.clear();

@@ -1,0 +1,156 @@
+import { useEffect, useRef } from 'react';
+import { PageContainer } from '../common/widget/page_container';
+import { appNavigator } from '../common/router/navigator';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import { usePutController } from '../common/utils/controller_registry';
+import { debugLog } from '../common/utils/debug_log';
+import { exitApp } from '../common/platform/process_exit';
+import { isWebAddress } from '../mine/guide_page';
+import { kBannerTypeContent } from './model/home_banner';
+import { kProgressLogicKey, ProgressLogic } from './progress_logic';
+import './shopping.css';
+
+export const kFabricWebviewRoute = '/FabricWebview';
+
+/** Shown in place of a link that is no web address. */
+export const kRefusedAddress = '链接地址无效，无法打开';
+
+/**
+ * How long a back step may take to show the previous page in the frame; when
+ * nothing loads in that time the browser kept the step, and the page closes.
+ */
+export const kBackStepTimeoutMs = 800;
+
+/**
+ * The rich text as a document that fits the phone: the server sends body
+ * fragments written for a narrow screen, with pictures at their natural size.
+ */
+export function richTextDocument(content: string): string {
+  if (/<html[\s>]/i.test(content)) return content;
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>body{margin:12px;font-size:15px;line-height:1.6;color:#333;word-wrap:break-word}' +
+    'img,video{max-width:100%;height:auto}</style></head><body>' +
+    content +
+    '</body></html>'
+  );
+}
+
+export interface FabricWebviewProps {
+  title: string;
+  /** Rich text (HTML), shown when `type` is 2. */
+  content: string;
+  type: number;
+  /** Opened for every other type. */
+  url: string;
+}
+
+/**
+ * The page a market banner opens: its rich text or its link in an embedded
+ * frame. The frame runs its scripts but has no same-origin access, so the
+ * server's HTML can read nothing of the app (storage, token). Its history
+ * cannot be read across origins: the page counts the navigations it saw in
+ * the frame, and back walks those back before the page closes.
+ */
+export function FabricWebview({ title, content, type, url }: FabricWebviewProps) {
+  const progress = usePutController(kProgressLogicKey, () => new ProgressLogic());
+  const route = useOptionalRoute();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const loads = useRef(0);
+  const depth = useRef(0);
+  const goingBack = useRef(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const isRichText = type === kBannerTypeContent;
+  const shown = isRichText || isWebAddress(url);
+  const address = isRichText ? 'about:srcdoc' : url;
+
+  useEffect(() => {
+    if (!shown) {
+      debugLog('refused web address', address);
+      return;
+    }
+    progress.value = 0;
+    debugLog('Page started loading: ' + address);
+  }, [progress, shown, address]);
+
+  useEffect(
+    () => () => {
+      if (backTimer.current) clearTimeout(backTimer.current);
+    },
+    [],
+  );
+
+  const closePage = () => {
+    if (route && !appNavigator.isCurrent(route)) return;
+    appNavigator.pop();
+  };
+
+  const onLoad = () => {
+    loads.current += 1;
+    if (loads.current > 1) {
+      if (goingBack.current) depth.current = Math.max(0, depth.current - 1);
+      else depth.current += 1;
+    }
+    goingBack.current = false;
+    if (backTimer.current) {
+      clearTimeout(backTimer.current);
+      backTimer.current = null;
+    }
+    progress.value = 1;
+    debugLog('WebView is loading (progress : 100%)');
+    debugLog('Page finished loading: ' + address);
+    // The frame's title can be read only where the browser lets the app see
+    // into the frame; with no same-origin access it stays unknown.
+    try {
+      const t = frame.current?.contentDocument?.title;
+      if (t !== undefined) debugLog(t);
+    } catch {
+      /* cross-origin */
+    }
+  };
+
+  // _requestPop
+  const requestPop = () => {
+    debugLog('POP');
+    if (!appNavigator.canPop()) {
+      void exitApp();
+      return;
+    }
+    if (depth.current > 0) {
+      goingBack.current = true;
+      window.history.back();
+      if (backTimer.current) clearTimeout(backTimer.current);
+      backTimer.current = setTimeout(() => {
+        backTimer.current = null;
+        if (!goingBack.current) return;
+        goingBack.current = false;
+        depth.current = 0;
+        closePage();
+      }, kBackStepTimeoutMs);
+      return;
+    }
+    closePage();
+  };
+
+  return (
+    <PageContainer title={title} onBack={requestPop} backgroundColor="#FFFFFF" bodyStyle={{ overflow: 'hidden' }}>
+      {shown ? (
+        <iframe
+          ref={frame}
+          className="mz-fabric-frame"
+          title={title || '网页'}
+          {...(isRichText ? { srcDoc: richTextDocument(content) } : { src: url })}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          onLoad={onLoad}
+        />
+      ) : (
+        <div className="mz-fabric-refused" role="alert">
+          {kRefusedAddress}
+        </div>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { http, HttpResponse } from 'msw';
+import { server } from '../mock/node';
+import { api, fail, ok } from '../mock/envelope';
+import { loading } from '../common/widget/loading';
+import { flush, renderPage } from '../test_support/render_app';
+import { recordRequests, requestsTo } from '../test_support/requests';
+import * as shopping_api from './shopping_api';
+import { HomeBanner } from './model/home_banner';
+import { RedPacketModel } from './model/red_packet_model';
+import { MarketProduct } from './model/market_product';
+
+beforeEach(() => act(() => Toast.clear()));
+afterEach(() => act(() => Toast.clear()));
+
+const kIndex = 'product/api/v1/index/getCommodityIndexList';
+const kCashOut = 'product/api/v1/receiveredpacket/cashout';
+
+describe('records', () => {
+  it('a banner without type opens nothing (type 1); absent keys take their defaults; toJson keeps the key order', () => {
+    const b = HomeBanner.fromJson({ id: 4, title: null });
+    expect(b.type).toBe(1);
+    expect(b.pic).toBe('');
+    expect(Object.keys(b.toJson())).toEqual(['content', 'id', 'pic', 'title', 'type', 'url']);
+  });
+
+  it.each([0, 3, 12.5, 5.0])('receiveNum and sumAmount accept %s', (n) => {
+    const m = RedPacketModel.fromJson({ receiveNum: n, sumAmount: n });
+    expect([m.receiveNum, m.sumAmount]).toEqual([n, n]);
+  });
+
+  it.each([
+    ['a decimal receiveId', { receiveId: 1.5 }],
+    ['a number as receiveAmount', { receiveAmount: 3 }],
+    ['a text as sumAmount', { sumAmount: '12' }],
+  ])('%s fails the read', (_what, json) => {
+    expect(() => RedPacketModel.fromJson(json)).toThrow();
+  });
+
+  it('the records write their keys in the documented order', () => {
+    expect(Object.keys(RedPacketModel.empty().toJson())).toEqual([
+      'receiveAmount',
+      'receiveDesc',
+      'receiveId',
+      'receiveNum',
+      'receiveStatus',
+      'receiveTitle',
+      'sumAmount',
+    ]);
+    expect(Object.keys(new MarketProduct().toJson())).toEqual(['companyId', 'id', 'mainPicture', 'name', 'remarks', 'type']);
+  });
+});
+
+describe('product index', () => {
+  it('sends page, size 20, islately 1, name, type 2 and an empty commodityclassName, in this order', async () => {
+    const seen = recordRequests();
+    const answer = await shopping_api.requestHomePage('四件套', 2);
+    const [req] = requestsTo(seen, kIndex);
+    expect(req.method).toBe('GET');
+    expect([...req.url.searchParams.entries()]).toEqual([
+      ['page', '2'],
+      ['size', '20'],
+      ['islately', '1'],
+      ['name', '四件套'],
+      ['type', '2'],
+      ['commodityclassName', ''],
+    ]);
+    expect(answer.list.every((p) => p instanceof MarketProduct && p.name.includes('四件套'))).toBe(true);
+  });
+
+  it.each([
+    ['no records', ok({ total: 0 }), { list: [], msg: '' }],
+    ['code 101 hands its msg on', HttpResponse.json({ code: 101, msg: '没有更多了' }), { list: [], msg: '没有更多了' }],
+    ['another refusal gives no message', fail('服务繁忙', 500), { list: [], msg: '' }],
+    ['no reply at all', HttpResponse.error(), { list: [], msg: '' }],
+  ])('%s', async (_what, reply, expected) => {
+    server.use(http.get(api(kIndex), () => reply));
+    expect(await shopping_api.requestHomePage('', 1)).toEqual(expected);
+  });
+
+  it('rows of the wrong shape fail the call', async () => {
+    server.use(http.get(api(kIndex), () => ok({ records: [{ id: 'x' }] })));
+    await expect(shopping_api.requestHomePage('', 1)).rejects.toThrow();
+  });
+});
+
+describe('banners, packets and receiving', () => {
+  it('banners come in the server order; a refusal gives none', async () => {
+    server.use(http.get(api('product/api/v1/turns/list'), () => ok([{ id: 9, type: 2 }, { id: 3 }])));
+    expect((await shopping_api.requestHomeBannerList()).map((b) => [b.id, b.type])).toEqual([
+      [9, 2],
+      [3, 1],
+    ]);
+    server.use(http.get(api('product/api/v1/turns/list'), () => fail('无权限')));
+    expect(await shopping_api.requestHomeBannerList()).toEqual([]);
+  });
+
+  it('a refused or failed packet read gives the empty model', async () => {
+    server.use(http.get(api('product/api/v1/receiveredpacket/receiveDesc'), () => HttpResponse.error()));
+    expect(await shopping_api.requestPacketDetail()).toEqual(RedPacketModel.empty());
+  });
+
+  it('receiving sends the id and yields the outcome text; a refusal yields ""', async () => {
+    const seen = recordRequests();
+    expect(await shopping_api.receivePacketDetail(11)).toBe('恭喜您获得0.88元红包');
+    expect(requestsTo(seen, 'product/api/v1/receiveredpacket/receive')[0].url.searchParams.get('receiveId')).toBe('11');
+    expect(await shopping_api.receivePacketDetail(11)).toBe('');
+  });
+});
+
+describe('cash-out', () => {
+  it('posts the amount and a JSON null code, closes the overlay and shows the message even on success', async () => {
+    renderPage('/Home', <div>home</div>);
+    const seen = recordRequests();
+    let answer!: shopping_api.CashOutAnswer;
+    await act(async () => {
+      answer = await shopping_api.receiveCashPacketDetail(12.5);
+    });
+    await flush(20);
+    const [req] = requestsTo(seen, kCashOut);
+    expect(req.method).toBe('POST');
+    expect(req.body).toBe('{"amount":12.5,"code":null}');
+    expect(answer).toEqual({ isOK: true, msg: '提现成功，请在微信零钱中查看', code: 200 });
+    expect(loading.isShowing).toBe(false);
+    expect(await screen.findByText('提现成功，请在微信零钱中查看')).toBeInTheDocument();
+  });
+
+  it('hands the authorisation code and the refusal code back', async () => {
+    server.use(http.post(api(kCashOut), () => HttpResponse.json({ code: 4, msg: '请先授权' })));
+    renderPage('/Home', <div>home</div>);
+    const seen = recordRequests();
+    let answer!: shopping_api.CashOutAnswer;
+    await act(async () => {
+      answer = await shopping_api.receiveCashPacketDetail(3, 'wx-code');
+    });
+    await flush();
+    expect(JSON.parse(requestsTo(seen, kCashOut)[0].body)).toEqual({ amount: 3, code: 'wx-code' });
+    expect(answer).toEqual({ isOK: false, msg: '请先授权', code: 4 });
+  });
+});

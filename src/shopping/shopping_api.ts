@@ -1,0 +1,89 @@
+import { NetClient } from '../common/net/net_client';
+import { asMap, readList } from '../common/utils/json_read';
+import * as toast from '../common/widget/toast';
+import { loading } from '../common/widget/loading';
+import { HomeBanner } from './model/home_banner';
+import { MarketProduct } from './model/market_product';
+import { RedPacketModel } from './model/red_packet_model';
+
+// The market tab's calls. A refused or failed request yields the empty value
+// of the call; a reply of the wrong shape makes the call reject, so the
+// caller's follow-up does not run.
+
+/** Rows asked for per product-index page. */
+export const kMarketPageSize = 20;
+
+/** The product index hands its message on only with this code. */
+const kCodeWithMessage = 101;
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/** The carousel's banners in the server's order; none when refused. */
+export async function requestHomeBannerList(): Promise<HomeBanner[]> {
+  const r = await net().get('product/api/v1/turns/list');
+  if (!r.result) return [];
+  if (r.data === undefined || r.data === null) return [];
+  if (!Array.isArray(r.data)) throw new TypeError('turns/list: data is no list');
+  return r.data.map((e) => HomeBanner.fromJson(e));
+}
+
+/** The user's red packets; the empty model when refused. */
+export async function requestPacketDetail(): Promise<RedPacketModel> {
+  const r = await net().get('product/api/v1/receiveredpacket/receiveDesc');
+  if (!r.result) return RedPacketModel.empty();
+  return RedPacketModel.fromJson(r.data);
+}
+
+/** Receives the packet on offer; the server's outcome text, or "" when refused. */
+export async function receivePacketDetail(receiveId: number): Promise<string> {
+  const r = await net().get('product/api/v1/receiveredpacket/receive', { receiveId });
+  if (!r.result) return '';
+  if (r.data === undefined || r.data === null) return '';
+  if (typeof r.data !== 'string') throw new TypeError('receive: data is no text');
+  return r.data;
+}
+
+export interface CashOutAnswer {
+  isOK: boolean;
+  msg: string | undefined;
+  code: number | undefined;
+}
+
+/**
+ * Withdraws `amount` yuan to WeChat; `code` is the WeChat authorisation code,
+ * sent as null when there is none. The reply's message shows as a toast
+ * whatever the outcome.
+ */
+export async function receiveCashPacketDetail(amount: number, code: string | null = null): Promise<CashOutAnswer> {
+  loading.show();
+  const r = await net().post('product/api/v1/receiveredpacket/cashout', { amount, code });
+  loading.dismissAll();
+  toast.showToast(r.msg);
+  return { isOK: r.result, msg: r.msg, code: r.code };
+}
+
+export interface HomePageAnswer {
+  list: MarketProduct[];
+  /** The server's message when the reply's code is 101; "" otherwise. */
+  msg: string;
+}
+
+/** One page (from 1) of the product index for the keyword `name` (may be empty). */
+export async function requestHomePage(name: string, page: number): Promise<HomePageAnswer> {
+  // The server reads the parameters in this order.
+  const r = await net().get('product/api/v1/index/getCommodityIndexList', {
+    page,
+    size: kMarketPageSize,
+    islately: 1,
+    name,
+    type: 2,
+    commodityclassName: '',
+  });
+  const msg = r.code === kCodeWithMessage ? (r.msg ?? '') : '';
+  if (!r.result || r.data === undefined || r.data === null) return { list: [], msg };
+  const data = asMap(r.data, 'getCommodityIndexList');
+  return { list: readList(data, 'records', (e) => MarketProduct.fromJson(e)), msg };
+}
+

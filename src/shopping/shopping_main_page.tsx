@@ -1,0 +1,337 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
+import { MyApp } from '../my_app';
+import { appNavigator } from '../common/router/navigator';
+import { useRouteAware } from '../common/router/navigator_host';
+import { wxSdkPlugin } from '../common/platform/wx_sdk';
+import { speechPlugin } from '../common/platform/speech_plugin';
+import { WxSdk } from '../common/utils/wx_sdk_util';
+import * as user_reproity from '../common/utils/user_reproity';
+import { debugLog } from '../common/utils/debug_log';
+import * as toast from '../common/widget/toast';
+import { NetworkImage } from '../components/network_image';
+import * as shopping_api from './shopping_api';
+import { kMarketPageSize } from './shopping_api';
+import type { HomeBanner } from './model/home_banner';
+import type { MarketProduct } from './model/market_product';
+import { RedPacketModel } from './model/red_packet_model';
+import { MarketKeywordsBar } from './market_keywords_bar';
+import { ShoppingBanner } from './shopping_banner';
+import { kPacketTapReceive, kPacketTapWithdraw, RedPacketCard } from './red_packet_card';
+import { StaggedAnimationGroup, kCoinRainMs } from './stagged_animation_group';
+import * as toast_packet from './toast_packet';
+import './shopping.css';
+
+/** The coin rain is taken off this long after it starts, just before the fall would end. */
+export const kCoinRainShownMs = 3500;
+
+/** The cash-out reply's code when the server needs a WeChat authorisation first. */
+export const kCodeNeedsWxAuth = 4;
+
+/** Shown when a receive was refused (the server's reply carries no outcome text). */
+export const kReceiveFailed = '红包领取失败，请稍后再试';
+
+export const kWxAuthScope = 'snsapi_userinfo';
+
+/** A fresh, unguessable state for one authorisation request. */
+export function newAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function idText(v: number | undefined): string {
+  return v === undefined ? 'null' : String(v);
+}
+
+/** The market tab: search, banners, the red packet to receive and the received total to withdraw. */
+export function ShoppingMainPage() {
+  const [packet, setPacket] = useState(RedPacketModel.empty);
+  const [rain, setRain] = useState<number | null>(null);
+  const [banners, setBanners] = useState<HomeBanner[]>([]);
+  const [products, setProducts] = useState<MarketProduct[]>([]);
+  const [searched, setSearched] = useState(false);
+  const [moreToLoad, setMoreToLoad] = useState(false);
+  const [productsLoading, setProductsLoading] = useState(false);
+
+  const alive = useRef(true);
+  const started = useRef(false);
+  // Flows that outlive a drawing (dialogs, the WeChat answer) read the latest state here.
+  const packetRef = useRef(packet);
+  useEffect(() => {
+    packetRef.current = packet;
+  }, [packet]);
+  const packetSeq = useRef(0);
+  const homeSeq = useRef(0);
+  const page = useRef(1);
+  const keyword = useRef('');
+  const rainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const receiving = useRef(false);
+  const cashing = useRef(false);
+  const wxUnsubscribe = useRef<(() => void) | null>(null);
+  const authState = useRef<string | null>(null);
+  const pageAbove = useRef(false);
+
+  // _requstPacketDetail: only the reply to the latest reload is shown.
+  const requstPacketDetail = useCallback(() => {
+    const seq = ++packetSeq.current;
+    shopping_api
+      .requestPacketDetail()
+      .then((m) => {
+        if (alive.current && seq === packetSeq.current) setPacket(m);
+      })
+      .catch((e) => debugLog('red packet state unreadable', String(e)));
+  }, []);
+
+  // _requestHomeData: the rows of the latest query; `append` keeps the earlier pages.
+  const requestHomeData = useCallback((append: boolean) => {
+    const seq = ++homeSeq.current;
+    const asked = page.current;
+    setProductsLoading(true);
+    shopping_api
+      .requestHomePage(keyword.current, asked)
+      .then((answer) => {
+        if (!alive.current || seq !== homeSeq.current) return;
+        setProducts((rows) => (append ? [...rows, ...answer.list] : answer.list));
+        page.current = asked + 1;
+        setMoreToLoad(answer.list.length >= kMarketPageSize);
+        setSearched(true);
+      })
+      .catch((e) => debugLog('market products unreadable', String(e)))
+      .finally(() => {
+        if (alive.current && seq === homeSeq.current) setProductsLoading(false);
+      });
+  }, []);
+
+  // _onRefresh
+  const onRefresh = useCallback(() => {
+    page.current = 1;
+    requestHomeData(false);
+  }, [requestHomeData]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      // The market registers under its own AppID; a failure changes nothing here.
+      void Promise.resolve()
+        .then(() => wxSdkPlugin().registerApp({ appId: config.wechatMarketAppId }))
+        .catch((e) => debugLog('market WeChat not registered', String(e)));
+      // _requestBanner: once per tab life.
+      shopping_api
+        .requestHomeBannerList()
+        .then((list) => {
+          if (alive.current) setBanners((b) => [...b, ...list]);
+        })
+        .catch((e) => debugLog('banners unreadable', String(e)));
+      if (Capacitor.getPlatform() === 'android') void openVoiceSercie();
+      requstPacketDetail();
+    }
+    return () => {
+      alive.current = false;
+      if (rainTimer.current) clearTimeout(rainTimer.current);
+      rainTimer.current = null;
+      wxUnsubscribe.current?.();
+      wxUnsubscribe.current = null;
+      authState.current = null;
+    };
+  }, [requstPacketDetail]);
+
+  // Reload the packets when a page (not a dialog) above the main entrance closes.
+  useRouteAware(MyApp.routeObserver, {
+    didPushNext: () => {
+      pageAbove.current = appNavigator.top?.transparent === false;
+    },
+    didPopNext: () => {
+      const reload = pageAbove.current;
+      pageAbove.current = false;
+      if (reload) requstPacketDetail();
+    },
+  });
+
+  // _redPacketRainAnimitaion: the rain restarts from the top; 3.5 s later it goes.
+  const redPacketRainAnimitaion = () => {
+    if (rainTimer.current) clearTimeout(rainTimer.current);
+    setRain((n) => (n ?? 0) + 1);
+    rainTimer.current = setTimeout(() => {
+      rainTimer.current = null;
+      if (!alive.current) return;
+      setRain(null);
+      requstPacketDetail();
+    }, kCoinRainShownMs);
+  };
+
+  // _receiveRedPacket
+  const receiveRedPacket = async () => {
+    const model = packetRef.current;
+    if (model.receiveId === 0) {
+      toast_packet.showPacketToast(false, model.receiveDesc, () => undefined);
+      return;
+    }
+    if (receiving.current) return;
+    receiving.current = true;
+    let text: string;
+    try {
+      text = await shopping_api.receivePacketDetail(model.receiveId);
+    } catch (e) {
+      debugLog('receive reply unreadable', String(e));
+      return;
+    } finally {
+      receiving.current = false;
+    }
+    if (!alive.current) return;
+    if (text === '') {
+      // A refused receive is no success: no coins, and the card shows what the server holds now.
+      toast_packet.showPacketToast(false, kReceiveFailed, () => undefined);
+      requstPacketDetail();
+      return;
+    }
+    toast_packet.showPacketToast(true, text, (ok) => {
+      if (ok && alive.current) redPacketRainAnimitaion();
+    });
+  };
+
+  // _wechartAuth: one subscription, and only the answer to this request counts.
+  const wechartAuth = async () => {
+    wxUnsubscribe.current?.();
+    const state = newAuthState();
+    authState.current = state;
+    const sdk = wxSdkPlugin();
+    wxUnsubscribe.current = sdk.onResponse((r) => {
+      if (r.type !== 'auth' || authState.current === null || r.state !== authState.current) return;
+      authState.current = null;
+      if (!alive.current) return;
+      if (r.errCode === 0) void withdrawalConfirm(r.code);
+      else if (r.errCode === -4) toast.showToast('用户拒绝授权');
+      else if (r.errCode === -2) toast.showToast('用户取消授权');
+    });
+    let sent = false;
+    try {
+      sent = await sdk.sendAuth({ scope: kWxAuthScope, state });
+    } catch (e) {
+      debugLog('WeChat authorisation not sent', String(e));
+    }
+    if (!sent && authState.current === state) {
+      authState.current = null;
+      toast.showToast('没有安装微信，请安装微信后使用该功能');
+    }
+  };
+
+  // _withdrawalConfirm
+  const withdrawalConfirm = async (code?: string) => {
+    if (cashing.current) return;
+    cashing.current = true;
+    let answer: shopping_api.CashOutAnswer;
+    try {
+      answer = await shopping_api.receiveCashPacketDetail(packetRef.current.sumAmount, code ?? null);
+    } catch (e) {
+      debugLog('cash-out failed', String(e));
+      return;
+    } finally {
+      cashing.current = false;
+    }
+    if (!alive.current) return;
+    if (answer.isOK) {
+      toast_packet.showPacketToast(true, answer.msg ?? '', (ok) => {
+        if (ok) requstPacketDetail();
+      });
+    } else if (answer.code === kCodeNeedsWxAuth) {
+      await wechartAuth();
+    }
+  };
+
+  // _cashExchange
+  const cashExchange = async () => {
+    if (!(await WxSdk.wxIsInstalled())) toast.showToast('功能正在开发中');
+    if (!alive.current) return;
+    if (packetRef.current.sumAmount > 0) {
+      toast.showAlert('是否确认提现红包金额?', '', (ok) => {
+        if (ok) void withdrawalConfirm();
+      });
+    } else {
+      toast.showToast('您当前暂无可提现金额');
+    }
+  };
+
+  const onPacketTap = (action: number) => {
+    if (action === kPacketTapReceive) void receiveRedPacket();
+    else if (action === kPacketTapWithdraw) void cashExchange();
+  };
+
+  const onSearch = (text: string) => {
+    keyword.current = text;
+    onRefresh();
+  };
+
+  return (
+    <div className="mz-shopping" data-testid="shopping-main-page">
+      <div className="mz-shopping-scroll">
+        <div className="mz-shopping-search">
+          <MarketKeywordsBar onSubmit={onSearch} />
+        </div>
+        {searched ? (
+          <MarketProductList
+            rows={products}
+            loading={productsLoading}
+            more={moreToLoad}
+            onMore={() => requestHomeData(true)}
+          />
+        ) : null}
+        <ShoppingBanner banners={banners} />
+        <RedPacketCard model={packet} onTap={onPacketTap} />
+        <div style={{ height: 40 }} />
+      </div>
+      {rain !== null ? <StaggedAnimationGroup key={rain} durationMs={kCoinRainMs} /> : null}
+    </div>
+  );
+}
+
+/** openVoiceSercie: the phone's voice announcements for the signed-in user. */
+export async function openVoiceSercie(): Promise<void> {
+  const [userId, companyId] = await Promise.all([
+    user_reproity.getUserId().catch(() => undefined),
+    user_reproity.getUserCompanyId().catch(() => undefined),
+  ]);
+  try {
+    await speechPlugin().startService({ userId: idText(userId), companyId: idText(companyId) });
+  } catch (e) {
+    debugLog('voice service not started', String(e));
+  }
+}
+
+interface MarketProductListProps {
+  rows: MarketProduct[];
+  loading: boolean;
+  more: boolean;
+  onMore: () => void;
+}
+
+/** The rows a search found, with "加载更多" while full pages keep coming. */
+function MarketProductList({ rows, loading, more, onMore }: MarketProductListProps) {
+  if (rows.length === 0) {
+    return (
+      <div className="mz-market-empty" data-testid="market-products">
+        {loading ? '正在加载...' : '暂无数据~'}
+      </div>
+    );
+  }
+  return (
+    <div className="mz-market-products" data-testid="market-products">
+      {rows.map((p, i) => (
+        <div className="mz-market-product" key={p.id + ':' + i}>
+          <NetworkImage src={p.mainPicture} fit="cover" width={56} height={56} radius={4} />
+          <div className="mz-market-product-text">
+            <div className="mz-market-product-name">{p.name}</div>
+            {p.remarks ? <div className="mz-market-product-remarks">{p.remarks}</div> : null}
+          </div>
+        </div>
+      ))}
+      {more ? (
+        <button type="button" className="mz-market-more" disabled={loading} onClick={onMore}>
+          {loading ? '正在加载...' : '加载更多'}
+        </button>
+      ) : null}
+    </div>
+  );
+}
