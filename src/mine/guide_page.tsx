@@ -1,3 +1,5 @@
+import { useWillPop } from '../common/router/navigator_host';
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
@@ -71,6 +73,14 @@ export function GuidePage({ title, url }: GuidePageProps) {
     }
     appNavigator.pop();
   };
+
+  // The Android back key walks the frame's history like the title-bar back;
+  // a browser's own back already walks it before it reaches the app.
+  useWillPop(() => {
+    if (Capacitor.getPlatform() !== 'android' || depth.current <= 0) return false;
+    requestPop();
+    return true;
+  });
 
   return (
     <PageContainer title={title} onBack={requestPop} bodyStyle={{ overflow: 'hidden' }}>

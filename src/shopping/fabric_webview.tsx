@@ -1,3 +1,5 @@
+import { useWillPop } from '../common/router/navigator_host';
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
@@ -133,6 +135,14 @@ export function FabricWebview({ title, content, type, url }: FabricWebviewProps)
     }
     closePage();
   };
+
+  // The Android back key walks the frame's history like the title-bar back;
+  // a browser's own back already walks it before it reaches the app.
+  useWillPop(() => {
+    if (Capacitor.getPlatform() !== 'android' || depth.current <= 0) return false;
+    requestPop();
+    return true;
+  });
 
   return (
     <PageContainer title={title} onBack={requestPop} backgroundColor="#FFFFFF" bodyStyle={{ overflow: 'hidden' }}>
