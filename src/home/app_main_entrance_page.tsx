@@ -1,8 +1,202 @@
-/** The three-tab main entrance (placeholder until the main entrance is built). */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
+import { Global } from '../common/global';
+import { BaseNet } from '../common/net/base_net';
+import { jpush, type JPushMessage } from '../common/platform/jpush';
+import { createAudioPlayer } from '../common/platform/audio_player';
+import * as perfrences_helper from '../common/utils/perfrences_helper';
+import * as user_reproity from '../common/utils/user_reproity';
+import { PrefKeys } from '../common/utils/pref_keys';
+import { debugLog } from '../common/utils/debug_log';
+import { R } from '../common/utils/r';
+import { UMengUtil } from '../common/utils/umeng_util';
+import { WxSdk } from '../common/utils/wx_sdk_util';
+import { UserInfo } from '../login/model/user_info';
+import * as mine_api from '../mine/mine_api';
+import { NoficationModel } from '../mine/model/nofication_model';
+import { MineManagerPage } from '../mine/mine_manager_page';
+import { PersonalCenterPage } from '../mine/personal_center_page';
+import { ShoppingMainPage } from '../shopping/shopping_main_page';
+import { WorkbenckManagerPage } from './workbenck_manager_page';
+import * as workbench_api from './workbench_api';
+import { CustomerAppBarItem } from './customer_app_bar_item';
+import { MessageNotification } from './message_notification';
+import { NotificationDialog } from './notification_dialog';
+import { applyNotificationControl } from './notification_control';
+import './app_main_entrance_page.css';
+
+/** The alias is bound this long after the page starts. */
+export const kAliasDelayMs = 6000;
+
+/** Plays a pushed message's voice prompt and refreshes the badge. */
+export async function onReceiveNotification(message: JPushMessage): Promise<void> {
+  debugLog('onReceiveNotification', message);
+  const url = MessageNotification.filterVoiceUrl(message);
+  if (url !== '') {
+    // Each prompt has its own player and is not awaited.
+    void createAudioPlayer()
+      .play(url)
+      .catch((e) => debugLog('voice prompt not played', String(e)));
+  }
+  let user: UserInfo;
+  try {
+    user = await UserInfo.fromCache();
+  } catch {
+    return; // no cached user: the badge stays as it is
+  }
+  const count = await workbench_api.requestUnhandleMessageNumber(user.id, user.companyId);
+  await jpush()
+    .setBadge(count)
+    .catch((e) => debugLog('badge not set', String(e)));
+}
+
+function logOnly(name: string) {
+  return (message: JPushMessage) => debugLog(name, message);
+}
+
+/** Binds this device to the signed-in user on the server. */
+function bindTag(registrationId: string): void {
+  BaseNet.doGet('member/api/v1/user/bindTag', { registrationId }, (r) => debugLog('bindTag', r.toString()));
+}
+
+async function aliasStep(registrationId: () => string): Promise<void> {
+  const token = await perfrences_helper.getValueByKey(PrefKeys.token);
+  const userId = await perfrences_helper.getValueByKey(PrefKeys.userId);
+  if (typeof token !== 'string' || token === '') return;
+  const id = typeof userId === 'number' ? userId : 0;
+  Global.userId = id;
+  const alias = String(id);
+  let result: JPushMessage = {};
+  try {
+    result = await jpush().setAlias(alias);
+  } catch (e) {
+    debugLog('alias not set', String(e));
+  }
+  const answered = result.alias;
+  if (answered !== undefined && answered !== null && answered !== '') {
+    await perfrences_helper.saveKeyAndValue(PrefKeys.alias, alias);
+  } else {
+    bindTag(registrationId());
+  }
+}
+
+/** Starts push for the signed-in user; returns the alias timer so a closing page can drop it. */
+function setupPush(registrationId: { current: string }): ReturnType<typeof setTimeout> {
+  const push = jpush();
+  try {
+    push.addEventHandler({
+      onReceiveNotification,
+      onOpenNotification: logOnly('onOpenNotification'),
+      onReceiveMessage: logOnly('onReceiveMessage'),
+      onReceiveNotificationAuthorization: logOnly('onReceiveNotificationAuthorization'),
+    });
+  } catch (e) {
+    debugLog('push handlers not registered', String(e));
+  }
+  try {
+    push.setup({ appKey: config.jpushAppKey, channel: 'Channel', production: true, debug: false });
+  } catch (e) {
+    debugLog('push setup failed', String(e));
+  }
+  if (Capacitor.getPlatform() === 'ios') {
+    void push.applyPushAuthority({ alert: true, sound: true, badge: true }).catch(() => undefined);
+  }
+  void push
+    .getRegistrationID()
+    .then((id) => {
+      registrationId.current = id;
+      return perfrences_helper.saveKeyAndValue(PrefKeys.registrationId, id);
+    })
+    .catch((e) => debugLog('no registration id', String(e)));
+  const timer = setTimeout(() => void aliasStep(() => registrationId.current), kAliasDelayMs);
+  void mine_api
+    .requestNotificationControl()
+    // A reply that cannot be read counts as refused: everything off.
+    .catch(() => NoficationModel.allOff())
+    .then(applyNotificationControl);
+  return timer;
+}
+
+type TabKey = 'shopping' | 'workbench' | 'third';
+
+/** The root page while signed in: market, workbench and the account tab. */
 export function AppMainEntrancePage({ index }: { index: number }) {
+  const start = index === 1 ? 1 : 0;
+  // The third tab: "我的" after the workbench was chosen, "个人中心" otherwise.
+  const [mineChoice, setMineChoice] = useState(start === 1);
+  const [current, setCurrent] = useState(start);
+  // Tab pages are built when first shown and then kept.
+  const [built, setBuilt] = useState<Record<TabKey, boolean>>({
+    shopping: start === 0,
+    workbench: start === 1,
+    third: false,
+  });
+  const registrationId = useRef('');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    user_reproity
+      .getUserId()
+      .then((id) => (Global.userId = id ?? 0))
+      .catch(() => (Global.userId = 0));
+    const timer = setupPush(registrationId);
+    void UMengUtil.init().then(() => UMengUtil.pageCollectionModeManual());
+    void new NotificationDialog().showDialog();
+    void WxSdk.init();
+    return () => clearTimeout(timer);
+  }, []);
+
+  const goTo = (i: number, choice?: boolean) => {
+    const key: TabKey = i === 0 ? 'shopping' : i === 1 ? 'workbench' : 'third';
+    if (choice !== undefined && choice !== mineChoice) {
+      setMineChoice(choice);
+      // The other variant of the third tab is a new page, built when shown.
+      setBuilt((b) => ({ ...b, third: false, [key]: true }));
+    } else {
+      setBuilt((b) => (b[key] ? b : { ...b, [key]: true }));
+    }
+    setCurrent(i);
+  };
+
+  const tab = (i: number, key: TabKey, page: ReactNode) =>
+    built[key] ? (
+      <div className="mz-main-tab" key={key} style={i === current ? undefined : { display: 'none' }} data-tab={i}>
+        {page}
+      </div>
+    ) : null;
+
   return (
-    <div className="mz-page" data-index={index}>
-      <div className="mz-placeholder">工作台</div>
+    <div className="mz-main-entrance" data-index={current}>
+      <div className="mz-main-tabs">
+        {tab(0, 'shopping', <ShoppingMainPage />)}
+        {tab(1, 'workbench', <WorkbenckManagerPage />)}
+        {tab(2, 'third', mineChoice ? <MineManagerPage key="mine" /> : <PersonalCenterPage key="center" />)}
+      </div>
+      <nav className="mz-main-bar">
+        <CustomerAppBarItem
+          title="首页"
+          activeIcon="ic_tab_home_active"
+          inactiveIcon="ic_tab_home"
+          active={current === 0}
+          width="33.333%"
+          onTap={() => goTo(0, false)}
+        />
+        <CustomerAppBarItem title="工作台" active={current === 1} width="33.334%" onTap={() => goTo(1, true)} />
+        <CustomerAppBarItem
+          title={mineChoice ? '我的' : '个人中心'}
+          activeIcon="ic_tab_mine_active"
+          inactiveIcon="ic_tab_mine"
+          active={current === 2}
+          width="33.333%"
+          onTap={() => goTo(2)}
+        />
+        <button type="button" className="mz-main-centre" aria-label="工作台按钮" onClick={() => goTo(1, true)}>
+          <img src={R.path('ic_tab_workbench')} alt="" />
+        </button>
+      </nav>
     </div>
   );
 }

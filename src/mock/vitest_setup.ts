@@ -19,6 +19,8 @@ import { setPictureDownload } from '../common/platform/picture_download';
 import { setImagePicker } from '../common/platform/image_picker';
 import { setUrlLauncher, urlLauncherRecord } from '../common/platform/url_launcher';
 import { setUMeng, umengRecord } from '../common/platform/umeng';
+import { jpushRecord, setJPush } from '../common/platform/jpush';
+import { audioRecord, setAudioPlayerFactory } from '../common/platform/audio_player';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
@@ -33,6 +35,8 @@ beforeEach(() => {
   urlLauncherRecord.launched = [];
   umengRecord.calls = [];
   permissionsRecord.requests = [];
+  jpushRecord.reset();
+  audioRecord.played = [];
   User.userId = User.unknownId;
 });
 
@@ -53,6 +57,8 @@ afterEach(() => {
   setImagePicker(null);
   setUrlLauncher(null);
   setUMeng(null);
+  setJPush(null);
+  setAudioPlayerFactory(null);
   Toast.clear();
   document.body.innerHTML = '';
 });

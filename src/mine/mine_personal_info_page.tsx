@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+import { Input } from 'antd-mobile';
+import { NetClient } from '../common/net/net_client';
+import { appNavigator } from '../common/router/navigator';
+import { PageContainer } from '../common/widget/page_container';
+import * as toast from '../common/widget/toast';
+import { FunctionButton } from '../inventory/component/func_button';
+import './mine.css';
+
+/** "个人信息修改": the user changes their own name. */
+export function MinePersonalInfoPage({ name }: { name: string }) {
+  const [editName, setEditName] = useState(name);
+  const saving = useRef(false);
+
+  const save = async () => {
+    if (saving.current) return;
+    if (editName === '') {
+      toast.showToast('请输入姓名');
+      return;
+    }
+    saving.current = true;
+    try {
+      const r = await NetClient.getInstance().post('member/api/v1/user/update', { userName: editName });
+      if (r.result) {
+        toast.showToast('保存成功');
+        appNavigator.pop();
+      } else {
+        toast.showToast(r.msg);
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <PageContainer title="个人信息修改">
+      <div className="mz-name-field">
+        <Input value={editName} placeholder="输入姓名" maxLength={15} onChange={setEditName} aria-label="姓名" />
+      </div>
+      <div className="mz-form-button" style={{ marginTop: 40 }}>
+        <FunctionButton
+          title="保存"
+          solid
+          textColor="#FFFFFF"
+          borderColor="#FFFFFF"
+          width="calc(100% - 40px)"
+          height={40}
+          onTap={save}
+        />
+      </div>
+    </PageContainer>
+  );
+}

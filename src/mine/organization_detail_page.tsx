@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { NetClient } from '../common/net/net_client';
+import { appNavigator } from '../common/router/navigator';
+import { loading } from '../common/widget/loading';
+import * as toast from '../common/widget/toast';
+import { PageContainer } from '../common/widget/page_container';
+import { LabelInputBar } from '../common/widget/label_input_bar';
+import { PickerImageUtil } from '../common/utils/picker_image_util';
+import { pickImage } from '../common/platform/image_picker';
+import { FunctionButton } from '../inventory/component/func_button';
+import { UserInfo } from '../login/model/user_info';
+import * as product_api from '../product/product_api';
+import * as mine_api from './mine_api';
+import { OrgDetailModel } from './model/org_detail_model';
+import './mine.css';
+
+type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';
+
+const kRows: Array<{ label: string; field: TextField; keyboard: 'text' | 'number' }> = [
+  { label: '企业名称', field: 'companyName', keyboard: 'text' },
+  { label: '企业电话', field: 'companyPhone', keyboard: 'number' },
+  { label: '门市地址', field: 'companyAddress', keyboard: 'text' },
+  { label: '本厂标识', field: 'identification', keyboard: 'text' },
+];
+
+/** A profile without picture, phone, address or name withdraws the shop's recommended products. */
+export function isOrgComplete(org: OrgDetailModel): boolean {
+  return org.companyPic !== '' && org.companyPhone !== '' && org.companyAddress !== '' && org.companyName !== '';
+}
+
+/** "企业信息修改": the administrator edits the company profile. */
+export function OrganizationDetailPage() {
+  const [org, setOrg] = useState<OrgDetailModel>(OrgDetailModel.empty());
+  const orgRef = useRef(org);
+  const alive = useRef(true);
+
+  const update = (change: (copy: OrgDetailModel) => void) => {
+    const copy = orgRef.current.copy();
+    change(copy);
+    orgRef.current = copy;
+    setOrg(copy);
+  };
+
+  // No cached user (a demonstration session before the workbench loaded it):
+  // nothing is asked and the page shows the empty record.
+  useEffect(() => {
+    alive.current = true;
+    const requestOrg = async () => {
+      let user: UserInfo;
+      try {
+        user = await UserInfo.fromCache();
+      } catch {
+        return;
+      }
+      let record: OrgDetailModel;
+      try {
+        record = await mine_api.requestOrgDetail(user.companyId);
+      } catch {
+        return; // unreadable reply: keep the empty record
+      }
+      if (!alive.current) return;
+      orgRef.current = record;
+      setOrg(record);
+    };
+    void requestOrg();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const uploadFiles = async (file: File | { path: string; blob: Blob }) => {
+    loading.show();
+    const r = await NetClient.getInstance().upload(file);
+    loading.dismissAll();
+    if (r?.result && typeof r.data === 'string' && alive.current) {
+      const url = r.data;
+      update((o) => (o.companyPic = url));
+    }
+  };
+
+  const changePicture = async () => {
+    const source = await PickerImageUtil.showImagePickerBottomSheet();
+    if (!source) return;
+    const file = await pickImage(source, { maxWidth: 1000, quality: 50 });
+    if (!file) return;
+    await uploadFiles(file);
+  };
+
+  const saving = useRef(false);
+  const updateOrg = async ({ isCleanRecommond = false }: { isCleanRecommond?: boolean } = {}) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const ok = await mine_api.updateOrgDetail(orgRef.current);
+      if (!ok) return;
+      if (isCleanRecommond) await product_api.clearRecommendProduct();
+      appNavigator.pop(true);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const updateOrgDetail = (): Promise<void> | void => {
+    if (isOrgComplete(orgRef.current)) return updateOrg();
+    toast.showAlert('企业信息不完善，新品推荐产品会被下架', '', (ok) => {
+      if (ok) void updateOrg({ isCleanRecommond: true });
+    });
+  };
+
+  return (
+    <PageContainer title="企业信息修改">
+      <div className="mz-org-picture" role="button" aria-label="企业头像" onClick={() => void changePicture()}>
+        <div className="mz-org-picture-frame">
+          {org.companyPic !== '' ? <img src={org.companyPic} alt="企业头像图片" /> : null}
+        </div>
+        <div className="mz-org-picture-caption">企业头像</div>
+      </div>
+      {kRows.map(({ label, field, keyboard }) => (
+        <LabelInputBar
+          key={field}
+          label={label}
+          hint="请输入"
+          value={org[field]}
+          keyboardType={keyboard}
+          onChanged={(text: string) => update((o) => (o[field] = text))}
+        />
+      ))}
+      <div className="mz-form-button" style={{ marginTop: 80 }}>
+        <FunctionButton title="保存" solid={false} width="calc(100% - 40px)" height={34} onTap={updateOrgDetail} />
+      </div>
+    </PageContainer>
+  );
+}
