@@ -57,6 +57,26 @@ describe('EmployeeManagerPage lists', () => {
     expect(listQueries(seen).filter((q) => q.state === '0')).toHaveLength(1);
   });
 
+  it('a swipe left shows the departed list, a swipe right the serving one; a steep swipe changes nothing', async () => {
+    await openManager();
+    const views = topPage().querySelector('.mz-emp-tab-views')!;
+    const swipe = async (dx: number, dy: number) => {
+      fireEvent.touchStart(views, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(views, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+      await flush(30);
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    await swipe(-80, 60);
+    expect(selected()).toBe('在职员工');
+    await swipe(-80, 10);
+    expect(selected()).toBe('离职员工');
+    expect(panel('离职员工').getByText('赵强')).toBeInTheDocument();
+    await swipe(-80, 0);
+    expect(selected()).toBe('离职员工');
+    await swipe(80, 0);
+    expect(selected()).toBe('在职员工');
+  });
+
   it('a search reloads the lists already shown; a list first shown later starts without keyword', async () => {
     const seen = await openManager();
     await search('王');

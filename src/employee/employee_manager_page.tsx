@@ -1,5 +1,6 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { PageContainer } from '../common/widget/page_container';
+import { useHorizontalSwipe } from '../common/widget/horizontal_swipe';
 import { FunctionButton } from '../inventory/component/func_button';
 import { SearchBar } from '../product/component/search_bar';
 import { appNavigator } from '../common/router/navigator';
@@ -22,29 +23,19 @@ export function EmployeeManagerPage() {
   // A list starts when its tab is first shown and then stays alive.
   const [shown, setShown] = useState<readonly boolean[]>([true, false]);
   const [, setVersion] = useState(0);
-  const touch = useRef<{ x: number; y: number } | null>(null);
 
   const select = (i: number) => {
     setTab(i);
     setShown((s) => (s[i] ? s : s.map((v, j) => v || j === i)));
   };
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (Math.abs(dx) < kSwipeDistance || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    if (dx < 0 && tab < kTabs.length - 1) select(tab + 1);
-    if (dx > 0 && tab > 0) select(tab - 1);
-  };
+  const swipe = useHorizontalSwipe(
+    (direction) => {
+      if (direction === 'left' && tab < kTabs.length - 1) select(tab + 1);
+      if (direction === 'right' && tab > 0) select(tab - 1);
+    },
+    { distance: kSwipeDistance, dominance: 1.5 },
+  );
 
   const addEmployee = () =>
     void appNavigator.push(
@@ -70,7 +61,7 @@ export function EmployeeManagerPage() {
           </button>
         ))}
       </div>
-      <div className="mz-emp-tab-views" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="mz-emp-tab-views" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd}>
         <div className="mz-emp-tab-view" role="tabpanel" aria-label={kTabs[0]} hidden={tab !== 0}>
           {shown[0] ? <EmployeeListPage /> : null}
         </div>

@@ -113,6 +113,14 @@ describe('second page', () => {
     expect(topField('请输入验证码')).toHaveValue('1234');
   });
 
+  it('each password field has its own eye', () => {
+    renderPage('/T', <ForgetPasswordPage2 phone="13800000000" code="1234" />);
+    const [first] = screen.getAllByLabelText('显示密码');
+    fireEvent.click(first);
+    expect(topField('请输入密码')).toHaveAttribute('type', 'text');
+    expect(topField('请再次输入新密码')).toHaveAttribute('type', 'password');
+  });
+
   it('a refused reset shows the message and keeps the page', async () => {
     renderPage('/T', <ForgetPasswordPage2 phone="13800000000" code="0000" />);
     type('请输入密码', 'x');

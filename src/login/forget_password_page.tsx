@@ -3,11 +3,11 @@ import { Input } from 'antd-mobile';
 import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
-import { FunctionButton } from '../inventory/component/func_button';
 import * as login_api from './login_api';
 import { useSmsCountdown } from './sms_countdown';
 import { ForgetPasswordPage2 } from './forget_password_page2';
-import { blurOutsideFields, isPhoneLike, removeFocus } from './phone_rules';
+import { SmsCodeField, SubmitButton } from './login_fields';
+import { blurOutsideFields, checkPhoneInput, removeFocus } from './phone_rules';
 import './login.css';
 
 /** "忘记密码", first step: the phone number and the SMS code the server confirms. */
@@ -20,15 +20,13 @@ export function ForgetPasswordPage() {
 
   const getVerifyCode = () => {
     removeFocus();
-    if (phone === '') return toast.showToast('请输入手机号');
-    if (!isPhoneLike(phone)) return toast.showToast('手机格式错误');
+    if (!checkPhoneInput(phone)) return;
     void countdown.request(() => login_api.sendFindBackPasswordCode(phone));
   };
 
   const sure = async () => {
     removeFocus();
-    if (phone === '') return toast.showToast('请输入手机号');
-    if (!isPhoneLike(phone)) return toast.showToast('手机格式错误');
+    if (!checkPhoneInput(phone)) return;
     if (code === '') return toast.showToast('请输入验证码');
     if (checking.current) return;
     checking.current = true;
@@ -48,29 +46,9 @@ export function ForgetPasswordPage() {
         <div className="mz-field">
           <Input value={phone} onChange={setPhone} placeholder="请输入手机号" inputMode="tel" />
         </div>
-        <div className="mz-field">
-          <Input
-            value={code}
-            onChange={setCode}
-            placeholder="请输入验证码"
-            inputMode="numeric"
-            maxLength={4}
-          />
-          <span className="mz-code-bar" />
-          <button type="button" className="mz-code-link" onClick={getVerifyCode}>
-            {countdown.label}
-          </button>
-        </div>
+        <SmsCodeField value={code} onChange={setCode} linkLabel={countdown.label} onGetCode={getVerifyCode} />
         <div style={{ height: 60, flex: 'none' }} />
-        <FunctionButton
-          title="确认"
-          solid
-          width={320}
-          height={45}
-          textColor="#FFFFFF"
-          borderColor="#FFFFFF"
-          onTap={sure}
-        />
+        <SubmitButton title="确认" onTap={sure} />
       </div>
     </PageContainer>
   );

@@ -13,10 +13,9 @@ import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
 import { jpush } from '../common/platform/jpush';
-import { FunctionButton } from '../inventory/component/func_button';
 import * as login_api from './login_api';
 import { ToastPhoneMenu } from './toast_phone_menu';
-import { PasswordToggle } from './password_toggle';
+import { PasswordField, SubmitButton } from './login_fields';
 import { RigsterPage } from './rigster_page';
 import { ForgetPasswordPage } from './forget_password_page';
 import { PlatformServicePage } from './platform_service_page';
@@ -49,7 +48,6 @@ function demoSession(data: unknown): { token: string; id: number } | undefined {
 /** The sign-in screen: password login with recent accounts, and "快速体验". */
 export function PasswordLoginPage() {
   const [agreed, setAgreed] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [recent, setRecent] = useState<string[]>([]);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -137,15 +135,7 @@ export function PasswordLoginPage() {
             <ToastPhoneMenu child={arrow} list={recent} onSelect={(i) => setAccount(recent[i])} />
           )}
         </div>
-        <div className="mz-field">
-          <Input
-            value={password}
-            onChange={setPassword}
-            placeholder="请输入密码"
-            type={passwordHidden ? 'password' : 'text'}
-          />
-          <PasswordToggle hidden={passwordHidden} onTap={() => setPasswordHidden((h) => !h)} />
-        </div>
+        <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
         <div className="mz-login-links">
           <a onClick={() => void appNavigator.push('/RigsterPage', <RigsterPage />)}>注册账号</a>
           <a
@@ -156,15 +146,7 @@ export function PasswordLoginPage() {
           </a>
         </div>
         <div style={{ height: 40, flex: 'none' }} />
-        <FunctionButton
-          title="登录"
-          solid
-          width={320}
-          height={45}
-          textColor="#FFFFFF"
-          borderColor="#FFFFFF"
-          onTap={login}
-        />
+        <SubmitButton title="登录" onTap={login} />
         <div style={{ flex: 1, minHeight: 40 }} />
         <button type="button" className="mz-quick-try" onClick={() => void quickTry()}>
           快速体验

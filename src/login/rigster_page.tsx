@@ -4,12 +4,11 @@ import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
 import { Utils } from '../common/utils/utils';
-import { FunctionButton } from '../inventory/component/func_button';
 import { reportAdvertId } from '../introduce_page';
 import * as login_api from './login_api';
 import { useSmsCountdown } from './sms_countdown';
-import { PasswordToggle } from './password_toggle';
-import { blurOutsideFields, isPhoneLike, removeFocus } from './phone_rules';
+import { PasswordField, SmsCodeField, SubmitButton } from './login_fields';
+import { blurOutsideFields, checkPhoneInput, removeFocus } from './phone_rules';
 import './login.css';
 
 /** "注册": a new company account with an SMS code. */
@@ -18,22 +17,19 @@ export function RigsterPage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   // A tap while the request is on its way does nothing.
   const sending = useRef(false);
   const countdown = useSmsCountdown();
 
   const getVerifyCode = () => {
     removeFocus();
-    if (phone === '') return toast.showToast('请输入手机号');
-    if (!Utils.checkPhone(phone)) return toast.showToast('手机格式错误');
+    if (!checkPhoneInput(phone, Utils.checkPhone)) return;
     void countdown.request(() => login_api.sendRegisterCode(phone));
   };
 
   const register = async () => {
     removeFocus();
-    if (phone === '') return toast.showToast('请输入手机号');
-    if (!isPhoneLike(phone)) return toast.showToast('手机格式错误');
+    if (!checkPhoneInput(phone)) return;
     if (companyName === '') return toast.showToast('请输入企业名称');
     if (code === '') return toast.showToast('请输入验证码');
     if (password === '') return toast.showToast('请输入密码');
@@ -61,38 +57,10 @@ export function RigsterPage() {
         <div className="mz-field">
           <Input value={phone} onChange={setPhone} placeholder="请输入手机号" inputMode="tel" />
         </div>
-        <div className="mz-field">
-          <Input
-            value={code}
-            onChange={setCode}
-            placeholder="请输入验证码"
-            inputMode="numeric"
-            maxLength={4}
-          />
-          <span className="mz-code-bar" />
-          <button type="button" className="mz-code-link" onClick={getVerifyCode}>
-            {countdown.label}
-          </button>
-        </div>
-        <div className="mz-field">
-          <Input
-            value={password}
-            onChange={setPassword}
-            placeholder="请输入密码"
-            type={passwordHidden ? 'password' : 'text'}
-          />
-          <PasswordToggle hidden={passwordHidden} onTap={() => setPasswordHidden((h) => !h)} />
-        </div>
+        <SmsCodeField value={code} onChange={setCode} linkLabel={countdown.label} onGetCode={getVerifyCode} />
+        <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
         <div style={{ height: 60, flex: 'none' }} />
-        <FunctionButton
-          title="确认"
-          solid
-          width={320}
-          height={45}
-          textColor="#FFFFFF"
-          borderColor="#FFFFFF"
-          onTap={register}
-        />
+        <SubmitButton title="确认" onTap={register} />
       </div>
     </PageContainer>
   );

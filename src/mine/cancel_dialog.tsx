@@ -6,7 +6,7 @@ import * as toast from '../common/widget/toast';
 import { Utils } from '../common/utils/utils';
 import * as login_api from '../login/login_api';
 import { useSmsCountdown } from '../login/sms_countdown';
-import { removeFocus } from '../login/phone_rules';
+import { checkPhoneInput, removeFocus } from '../login/phone_rules';
 import './mine_pages.css';
 
 export const kCancelDialogRoute = '/CancelDialog';
@@ -42,17 +42,8 @@ export function closeCancelDialog(): void {
   if (appNavigator.top?.name === kCancelDialogRoute) appNavigator.pop();
 }
 
-function checkPhone(phone: string): boolean {
-  if (phone === '') {
-    toast.showToast('请输入手机号');
-    return false;
-  }
-  if (phone.length !== 11 || !Utils.checkPhone(phone)) {
-    toast.showToast('手机格式错误');
-    return false;
-  }
-  return true;
-}
+// The code goes only to a mobile number.
+const checkPhone = (phone: string) => checkPhoneInput(phone, Utils.checkPhone);
 
 export interface CancelDialogContentProps {
   onConfirm: (code: string) => void;

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './node';
 import { resetMockState } from './state';
@@ -21,6 +21,10 @@ import { setUrlLauncher, urlLauncherRecord } from '../common/platform/url_launch
 import { setUMeng, umengRecord } from '../common/platform/umeng';
 import { jpushRecord, setJPush } from '../common/platform/jpush';
 import { audioRecord, setAudioPlayerFactory } from '../common/platform/audio_player';
+
+// A loaded CI machine can take more than a second to render a page that
+// loads its modules on demand.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 

@@ -1,12 +1,8 @@
-import { useWillPop } from '../common/router/navigator_host';
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { PageContainer } from '../common/widget/page_container';
-import { appNavigator } from '../common/router/navigator';
-import { useOptionalRoute } from '../common/router/navigator_host';
+import { useFrameHistory } from '../common/widget/frame_history';
 import { usePutController } from '../common/utils/controller_registry';
 import { debugLog } from '../common/utils/debug_log';
-import { exitApp } from '../common/platform/process_exit';
 import { isWebAddress } from '../mine/guide_page';
 import { kBannerTypeContent } from './model/home_banner';
 import { kProgressLogicKey, ProgressLogic } from './progress_logic';
@@ -51,18 +47,13 @@ export interface FabricWebviewProps {
 /**
  * The page a market banner opens: its rich text or its link in an embedded
  * frame. The frame runs its scripts but has no same-origin access, so the
- * server's HTML can read nothing of the app (storage, token). Its history
- * cannot be read across origins: the page counts the navigations it saw in
- * the frame, and back walks those back before the page closes.
+ * server's HTML can read nothing of the app (storage, token). Back walks the
+ * navigations seen inside the frame before the page closes.
  */
 export function FabricWebview({ title, content, type, url }: FabricWebviewProps) {
   const progress = usePutController(kProgressLogicKey, () => new ProgressLogic());
-  const route = useOptionalRoute();
+  const history = useFrameHistory({ backStepTimeoutMs: kBackStepTimeoutMs });
   const frame = useRef<HTMLIFrameElement>(null);
-  const loads = useRef(0);
-  const depth = useRef(0);
-  const goingBack = useRef(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const isRichText = type === kBannerTypeContent;
   const shown = isRichText || isWebAddress(url);
@@ -77,29 +68,8 @@ export function FabricWebview({ title, content, type, url }: FabricWebviewProps)
     debugLog('Page started loading: ' + address);
   }, [progress, shown, address]);
 
-  useEffect(
-    () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
-
-  const closePage = () => {
-    if (route && !appNavigator.isCurrent(route)) return;
-    appNavigator.pop();
-  };
-
   const onLoad = () => {
-    loads.current += 1;
-    if (loads.current > 1) {
-      if (goingBack.current) depth.current = Math.max(0, depth.current - 1);
-      else depth.current += 1;
-    }
-    goingBack.current = false;
-    if (backTimer.current) {
-      clearTimeout(backTimer.current);
-      backTimer.current = null;
-    }
+    history.onFrameLoad();
     progress.value = 1;
     debugLog('WebView is loading (progress : 100%)');
     debugLog('Page finished loading: ' + address);
@@ -113,39 +83,8 @@ export function FabricWebview({ title, content, type, url }: FabricWebviewProps)
     }
   };
 
-  // _requestPop
-  const requestPop = () => {
-    debugLog('POP');
-    if (!appNavigator.canPop()) {
-      void exitApp();
-      return;
-    }
-    if (depth.current > 0) {
-      goingBack.current = true;
-      window.history.back();
-      if (backTimer.current) clearTimeout(backTimer.current);
-      backTimer.current = setTimeout(() => {
-        backTimer.current = null;
-        if (!goingBack.current) return;
-        goingBack.current = false;
-        depth.current = 0;
-        closePage();
-      }, kBackStepTimeoutMs);
-      return;
-    }
-    closePage();
-  };
-
-  // The Android back key walks the frame's history like the title-bar back;
-  // a browser's own back already walks it before it reaches the app.
-  useWillPop(() => {
-    if (Capacitor.getPlatform() !== 'android' || depth.current <= 0) return false;
-    requestPop();
-    return true;
-  });
-
   return (
-    <PageContainer title={title} onBack={requestPop} backgroundColor="#FFFFFF" bodyStyle={{ overflow: 'hidden' }}>
+    <PageContainer title={title} onBack={history.requestPop} backgroundColor="#FFFFFF" bodyStyle={{ overflow: 'hidden' }}>
       {shown ? (
         <iframe
           ref={frame}

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { clickHiddenLink } from './hidden_link';
 
 // Saves picture bytes to the phone's photo album.
 
@@ -61,16 +62,7 @@ const web: AlbumSaver = {
     albumRecord.saved.push({ name, size: bytes.length, url });
     // The unit-test DOM follows a clicked download link as a navigation, so
     // the link is only clicked in a real browser.
-    if (import.meta.env.MODE !== 'test') {
-      const a = document.createElement('a');
-      a.href = url;
-      a.download = name;
-      a.rel = 'noopener';
-      a.style.display = 'none';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-    }
+    if (import.meta.env.MODE !== 'test') clickHiddenLink(url, name);
     // The address stays readable for a share that follows right away.
     setTimeout(() => URL.revokeObjectURL(url), 60000);
     return { isSuccess: true, filePath: url };

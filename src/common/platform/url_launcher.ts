@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { debugLog } from '../utils/debug_log';
+import { clickHiddenLink } from './hidden_link';
 
 // Opens addresses outside the app: the phone's dialler ("tel:"), mail, text
 // messages and web pages.
@@ -47,13 +48,7 @@ const web: UrlLauncher = {
       window.open(target, '_blank', 'noopener');
     } else {
       // tel:, mailto:, sms: go to the system's handler; the page stays.
-      const a = document.createElement('a');
-      a.href = target;
-      a.rel = 'noopener';
-      a.style.display = 'none';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
+      clickHiddenLink(target);
     }
     return true;
   },

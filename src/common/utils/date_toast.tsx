@@ -1,8 +1,9 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState } from 'react';
 import { Calendar, type CalendarRef } from 'antd-mobile';
 import { appNavigator } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
 import { RouteNames } from '../router/route_names';
+import { useHorizontalSwipe } from '../widget/horizontal_swipe';
 import { DateToastUtil, localDate } from './date_toast_util';
 import './date_toast.css';
 
@@ -25,7 +26,6 @@ function DatePickerDialog({ onConfirm }: { onConfirm: (startDate: string, endDat
     return localDate(t.getFullYear(), t.getMonth() + 1, t.getDate());
   });
   const calendar = useRef<CalendarRef>(null);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   const close = () => {
     if (route) appNavigator.removeRoute(route);
@@ -37,31 +37,22 @@ function DatePickerDialog({ onConfirm }: { onConfirm: (startDate: string, endDat
     close();
   };
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = touchStart.current;
-    const t = e.changedTouches[0];
-    touchStart.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy)) return;
-    // Swiping left shows the next month, swiping right the one before.
-    const step = dx < 0 ? 1 : -1;
-    calendar.current?.jumpTo((p) => {
-      const m = p.month - 1 + step;
-      return { year: p.year + Math.floor(m / 12), month: (((m % 12) + 12) % 12) + 1 };
-    });
-  };
+  // Swiping left shows the next month, swiping right the one before.
+  const swipe = useHorizontalSwipe(
+    (direction) => {
+      const step = direction === 'left' ? 1 : -1;
+      calendar.current?.jumpTo((p) => {
+        const m = p.month - 1 + step;
+        return { year: p.year + Math.floor(m / 12), month: (((m % 12) + 12) % 12) + 1 };
+      });
+    },
+    { distance: SWIPE_DISTANCE },
+  );
 
   return (
     <div className="mz-date-toast-mask" data-testid="date-toast-mask" onClick={close}>
       <div className="mz-date-toast-card" role="dialog" aria-label="选择日期" onClick={(e) => e.stopPropagation()}>
-        <div className="mz-date-toast-calendar" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className="mz-date-toast-calendar" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd}>
           <Calendar
             ref={calendar}
             selectionMode="single"
