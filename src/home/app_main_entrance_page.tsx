@@ -172,7 +172,7 @@ export function AppMainEntrancePage({ index }: { index: number }) {
     <div className="mz-main-entrance" data-index={current}>
       <div className="mz-main-tabs">
         {tab(0, 'shopping', <ShoppingMainPage />)}
-        {tab(1, 'workbench', <WorkbenckManagerPage />)}
+        {tab(1, 'workbench', <WorkbenckManagerPage shown={current === 1} />)}
         {tab(2, 'third', mineChoice ? <MineManagerPage key="mine" /> : <PersonalCenterPage key="center" />)}
       </div>
       <nav className="mz-main-bar">

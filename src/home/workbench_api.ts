@@ -1,4 +1,35 @@
 import { NetClient } from '../common/net/net_client';
+import { debugLog } from '../common/utils/debug_log';
+import { PermissionModel } from '../mine/model/permission_model';
+import { FunctionModule } from './unmessage_handle';
+
+// The workbench's calls. A refused, failed or unreadable reply yields the
+// empty answer, so the workbench simply shows nothing.
+
+/** The function modules granted to the signed-in employee, as a tree. */
+export async function requestUserFunctionModules(): Promise<FunctionModule[]> {
+  const r = await NetClient.getInstance().get('member/api/v1/personnel/getModule');
+  if (!r.result) return [];
+  try {
+    if (!Array.isArray(r.data)) throw new TypeError('modules: expected a list');
+    return r.data.map(FunctionModule.fromJson);
+  } catch (e) {
+    debugLog('personnel/getModule: ' + String(e));
+    return [];
+  }
+}
+
+/** The signed-in user's permission groups. */
+export async function requestOwnerPermission(): Promise<PermissionModel[]> {
+  const r = await NetClient.getInstance().get('member/api/v1/personnel/permissionByUserId');
+  if (!r.result) return [];
+  try {
+    return PermissionModel.listFromJson(r.data);
+  } catch (e) {
+    debugLog('personnel/permissionByUserId: ' + String(e));
+    return [];
+  }
+}
 
 /** Total of the items waiting for the user (the app's badge); 0 when refused or unreadable. */
 export async function requestUnhandleMessageNumber(userId: number, companyId: number): Promise<number> {

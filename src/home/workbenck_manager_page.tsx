@@ -1,8 +1,322 @@
-/** The workbench tab (placeholder until the workbench is built). */
-export function WorkbenckManagerPage() {
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
+import { MyApp } from '../my_app';
+import { appNavigator } from '../common/router/navigator';
+import { useRouteAware } from '../common/router/navigator_host';
+import { BackgroundFetch, type BackgroundFetchConfig, type BackgroundFetchTask } from '../common/platform/background_fetch';
+import { jpush } from '../common/platform/jpush';
+import { AppVersionControl } from '../common/utils/app_version_control';
+import { debugLog } from '../common/utils/debug_log';
+import { R } from '../common/utils/r';
+import * as user_reproity from '../common/utils/user_reproity';
+import * as login_api from '../login/login_api';
+import * as mine_api from '../mine/mine_api';
+import { NoficationModel } from '../mine/model/nofication_model';
+import { applyNotificationControl } from './notification_control';
+import { SocketUnreadMessage, UnmessageHandle, type FunctionModule } from './unmessage_handle';
+import { openUnreadSocket, type UnreadSocket } from './workbench_socket';
+import { ModuleCard, WorkmanagerChildManager, kWorkmanagerChildManagerRoute, openModule } from './workmanager_child_manager';
+import * as workbench_api from './workbench_api';
+import './workbench.css';
+
+/** The socket's request is sent again this long after each reply. */
+export const kResendDelayMs = 4000;
+
+/** Children of "销售管理" reached through their own quick buttons elsewhere, not as cells. */
+const kSalesGroupTitle = '销售管理';
+const kSalesQuickTitles: readonly string[] = ['销售快建', '退货快建', '快建历史'];
+
+/** The employee group opens the employee screen directly. */
+const kPersonnelGroupAlias = 'MODULE_PERSONNEL_ALL';
+const kPersonnelScreenAlias = 'MODULE_PERSONNEL_CREATE';
+
+export type SocketState = 'none' | 'connecting' | 'open';
+
+/** The socket address for a company and a user. */
+export function unreadSocketUrl(companyId: number, userId: number): string {
+  return `${config.socketBaseUrl}product/imserver/${companyId},${userId}`;
+}
+
+/** The request text (single quotes: the server expects exactly this, it is no JSON). */
+export function unreadSocketRequest(companyId: number, userId: number): string {
+  return `{'toCompanyId':'${companyId}','toUserId':'${userId}'}`;
+}
+
+/** Drops the quick-create children from every non-empty "销售管理" group (in place). */
+export function removeSalesQuickChildren(modules: FunctionModule[]): void {
+  for (const m of modules) {
+    if (m.moduleAlias === kSalesGroupTitle && m.children.length > 0) {
+      m.children = m.children.filter((c) => !kSalesQuickTitles.includes(c.moduleAlias ?? ''));
+    }
+  }
+}
+
+/**
+ * The unread-count socket of the workbench: at most one connection and at
+ * most one pending re-send, both dropped whenever the socket closes or is
+ * opened again.
+ */
+class UnreadCountSocket {
+  private socket: UnreadSocket | null = null;
+  private resend: ReturnType<typeof setTimeout> | null = null;
+  /** Grows with every open and close, so a slower open that was overtaken gives up. */
+  private generation = 0;
+  private disposed = false;
+  opened = 0;
+
+  constructor(private readonly onState: (state: SocketState, opened: number) => void) {}
+
+  /** Closes any socket and opens a new one when the company and the user are known. */
+  async open(): Promise<void> {
+    this.drop();
+    const gen = ++this.generation;
+    let companyId: number | undefined;
+    let userId: number | undefined;
+    try {
+      companyId = await user_reproity.getUserCompanyId();
+      userId = await user_reproity.getUserId();
+    } catch (e) {
+      debugLog('socket: stored ids unreadable', String(e));
+      return;
+    }
+    if (this.disposed || gen !== this.generation) return;
+    if (companyId === undefined || userId === undefined) return;
+    const request = unreadSocketRequest(companyId, userId);
+    const socket: UnreadSocket = openUnreadSocket(unreadSocketUrl(companyId, userId), {
+      onOpen: () => {
+        if (this.socket === socket) this.onState('open', this.opened);
+      },
+      onMessage: (text) => this.receive(socket, request, text),
+      onClose: () => {
+        if (this.socket !== socket) return;
+        this.cancelResend();
+        this.socket = null;
+        this.onState('none', this.opened);
+      },
+    });
+    this.socket = socket;
+    this.opened++;
+    this.onState('connecting', this.opened);
+    socket.send(request);
+  }
+
+  close(): void {
+    this.generation++;
+    this.drop();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.close();
+  }
+
+  private cancelResend(): void {
+    if (this.resend !== null) clearTimeout(this.resend);
+    this.resend = null;
+  }
+
+  private drop(): void {
+    this.cancelResend();
+    const s = this.socket;
+    if (!s) return;
+    this.socket = null;
+    s.close();
+    this.onState('none', this.opened);
+  }
+
+  private receive(socket: UnreadSocket, request: string, text: string): void {
+    if (socket !== this.socket || text === '') return;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return; // unreadable: the counts stay and the polling ends until the next open
+    }
+    let list: SocketUnreadMessage[] = [];
+    if (Array.isArray(parsed)) {
+      try {
+        list = parsed.map(SocketUnreadMessage.fromJson);
+      } catch (e) {
+        debugLog('socket: counts unreadable', String(e));
+        return;
+      }
+    }
+    const handle = UnmessageHandle.instance;
+    handle.unreadList = list;
+    void jpush()
+      .setBadge(handle.badgeTotal())
+      .catch((e) => debugLog('badge not set', String(e)));
+    this.cancelResend();
+    this.resend = setTimeout(() => {
+      this.resend = null;
+      if (this.socket === socket) socket.send(request);
+    }, kResendDelayMs);
+  }
+}
+
+/** Registers the periodic background task; it does no work. */
+function initBackgroundFetch(): void {
+  const finish = (task: BackgroundFetchTask) => {
+    debugLog('[BackgroundFetch] task', task.taskId);
+    BackgroundFetch.finish(task.taskId);
+  };
+  // The scheduler's other switches (alarm manager forced, no battery, storage,
+  // charging or idle requirement) travel with the options to the phone.
+  const options: BackgroundFetchConfig & Record<string, unknown> = {
+    minimumFetchInterval: 15,
+    stopOnTerminate: false,
+    enableHeadless: true,
+    forceAlarmManager: true,
+    requiredNetworkType: 0,
+    requiresBatteryNotLow: false,
+    requiresStorageNotLow: false,
+    requiresCharging: false,
+    requiresDeviceIdle: false,
+  };
+  void BackgroundFetch.configure(options, finish, finish)
+    .then((status) => debugLog('[BackgroundFetch] configured', status))
+    .catch((e) => debugLog('[BackgroundFetch] not configured', String(e)));
+}
+
+function useUnreadVersion(): number {
+  const handle = UnmessageHandle.instance;
+  return useSyncExternalStore(
+    (l) => handle.subscribe(l),
+    () => handle.version,
+  );
+}
+
+export interface WorkbenckManagerPageProps {
+  /** Whether the workbench tab is the one on screen; unknown: read from the page itself. */
+  shown?: boolean;
+}
+
+/** The workbench tab: the modules granted to the user as group cards with their waiting counts. */
+export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) {
+  const [modules, setModules] = useState<FunctionModule[]>([]);
+  const [socketState, setSocketState] = useState<{ state: SocketState; opened: number }>({ state: 'none', opened: 0 });
+  useUnreadVersion();
+  const root = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const loads = useRef(0);
+  const [socket] = useState(() => new UnreadCountSocket((state, opened) => {
+    if (alive.current) setSocketState({ state, opened });
+  }));
+  const [versionControl] = useState(() => new AppVersionControl());
+
+  const isShown = (): boolean => {
+    if (shownRef.current !== undefined) return shownRef.current;
+    const el = root.current;
+    if (!el) return false;
+    return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
+  };
+
+  const requestFunsRef = useRef(async () => {
+    const seq = ++loads.current;
+    const list = await workbench_api.requestUserFunctionModules();
+    // Only the latest load is shown: an overtaken answer is dropped.
+    if (!alive.current || seq !== loads.current) return;
+    removeSalesQuickChildren(list);
+    UnmessageHandle.instance.modules = list;
+    setModules(list);
+    void socket.open();
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    const requestFuns = requestFunsRef.current;
+
+    // The app going to the background closes the socket, coming back opens it.
+    let paused = false;
+    const pause = () => {
+      if (paused) return;
+      paused = true;
+      socket.close();
+    };
+    const resume = () => {
+      if (!paused) return;
+      paused = false;
+      void socket.open();
+    };
+    const handles = [
+      CapApp.addListener('pause', pause),
+      CapApp.addListener('resume', resume),
+      CapApp.addListener('appStateChange', (s) => {
+        if (!s.isActive) debugLog('app inactive');
+      }),
+    ];
+    const onVisibility = () => (document.hidden ? pause() : resume());
+    const web = !Capacitor.isNativePlatform();
+    if (web) document.addEventListener('visibilitychange', onVisibility);
+
+    void workbench_api.requestOwnerPermission();
+    initBackgroundFetch();
+    void requestFuns();
+    void (async () => {
+      if (!(await login_api.requestUserInfo()) || !alive.current) return;
+      const current = await versionControl.versionCompare();
+      if (!current && alive.current && isShown()) await versionControl.toast();
+    })();
+    void mine_api
+      .requestNotificationControl()
+      // A reply that cannot be read counts as refused: everything off.
+      .catch(() => NoficationModel.allOff())
+      .then(applyNotificationControl);
+
+    return () => {
+      alive.current = false;
+      if (web) document.removeEventListener('visibilitychange', onVisibility);
+      for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+      socket.dispose();
+    };
+    // Runs once per workbench: the page lives as long as the main entrance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useRouteAware(MyApp.routeObserver, {
+    didPushNext: () => socket.close(),
+    didPopNext: () => {
+      void socket.open();
+      void requestFunsRef.current();
+    },
+  });
+
+  const handle = UnmessageHandle.instance;
+  const tap = (m: FunctionModule) => {
+    if (m.moduleName === kPersonnelGroupAlias) {
+      openModule(kPersonnelScreenAlias);
+      return;
+    }
+    void appNavigator.push(kWorkmanagerChildManagerRoute, <WorkmanagerChildManager module={m} />);
+  };
+
   return (
-    <div className="mz-page" data-testid="workbenck-manager-page">
-      <div className="mz-placeholder">工作台</div>
+    <div
+      ref={root}
+      className="mz-workbench"
+      data-testid="workbenck-manager-page"
+      data-socket={socketState.state}
+      data-socket-opened={socketState.opened}
+    >
+      <div className="mz-workbench-header">
+        <img src={R.path('home_header_back')} alt="" draggable={false} />
+        <div className="mz-workbench-title">棉舟云仓</div>
+      </div>
+      <div className="mz-workbench-grid" data-testid="workbench-grid">
+        {modules.map((m, i) => (
+          <ModuleCard
+            key={`${m.id ?? ''}-${m.moduleName ?? ''}-${i}`}
+            module={m}
+            count={handle.filterUnMessageCount(m.moduleName)}
+            className="mz-workbench-card"
+            onTap={() => tap(m)}
+          />
+        ))}
+      </div>
     </div>
   );
 }

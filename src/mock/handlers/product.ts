@@ -593,7 +593,8 @@ export const productHandlers = [
     if (!c) return fail('颜色不存在');
     c.name = str(b, 'name');
     c.pic = str(b, 'pic');
-    c.detailPictrue = str(b, 'detailPictrue');
+    // The colour screen's change sends no detail pictures: those the colour has stay.
+    if (typeof b.detailPictrue === 'string') c.detailPictrue = b.detailPictrue;
     return ok(undefined, '修改成功');
   }),
 
@@ -647,6 +648,105 @@ export const productHandlers = [
     return ok();
   }),
   // "product/api/v1/recommend/deleteAll" is answered by the home handlers.
+];
+
+// ---- product editing: colours and specifications ----
+
+function specStock(ids: (s: MockSpec) => boolean): number {
+  return productMockState.specs.filter(ids).reduce((n, s) => n + s.stockNum, 0);
+}
+
+function newSpec(commodityId: number, commodityColourId: number, name: string): MockSpec {
+  const s: MockSpec = {
+    id: nextId++,
+    commodityId,
+    commodityColourId,
+    name,
+    price: 0,
+    costPrice: 0,
+    stockNum: 0,
+    presaleNum: 0,
+    producedNum: 0,
+    priceId: 0,
+    printingNo: '',
+  };
+  productMockState.specs.push(s);
+  productMockState.labels[s.id] = { ...productFixtures.labels[10111], barno: `69${s.id}` };
+  return s;
+}
+
+export const productEditingHandlers = [
+  // The specification names remembered for a product group.
+  http.get(api('product/api/v1/commodity/getCommoditySpecificationsList'), ({ request }) => {
+    const group = query(request).get('commodityclassName') ?? '';
+    const names = productMockState.rememberedSpecs[group] ?? [];
+    return ok(names.map((name, i) => ({ id: i + 1, commoditySpecificationsName: name })));
+  }),
+
+  http.post(api('product/api/v1/commodityColour/save'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Body;
+    const commodityId = num(b, 'commodityId');
+    if (!productMockState.products.some((p) => p.id === commodityId)) return fail('商品不存在');
+    const name = str(b, 'name');
+    if (name === '') return fail('请编辑颜色');
+    if (coloursOf(commodityId).some((c) => c.name === name)) return fail('该颜色已存在');
+    productMockState.colours.push({
+      id: nextId++,
+      commodityId,
+      name,
+      pic: str(b, 'pic'),
+      detailPictrue: str(b, 'detailPictrue'),
+      isMainPicture: coloursOf(commodityId).length === 0 ? 1 : 0,
+    });
+    return ok(undefined, '添加成功');
+  }),
+
+  http.get(api('product/api/v1/commodityColour/delete'), ({ request }) => {
+    const id = intParam(query(request), 'id');
+    const s = productMockState;
+    if (!s.colours.some((c) => c.id === id)) return fail('颜色不存在');
+    if (specStock((x) => x.commodityColourId === id) > 0) return fail('该颜色包含的规格中有库存，不可删除');
+    s.colours = s.colours.filter((c) => c.id !== id);
+    s.specs = s.specs.filter((x) => x.commodityColourId !== id);
+    return ok(undefined, '删除成功');
+  }),
+
+  http.get(api('product/api/v1/commoditySpecifications/delete'), ({ request }) => {
+    const id = intParam(query(request), 'id');
+    const spec = productMockState.specs.find((x) => x.id === id);
+    if (!spec) return fail('规格不存在');
+    if (spec.stockNum > 0) return fail('该规格有库存，不可删除');
+    productMockState.specs = productMockState.specs.filter((x) => x.id !== id);
+    return ok(undefined, '删除成功');
+  }),
+
+  // New specifications of a colour; a name the colour already has is kept once.
+  http.post(api('product/api/v1/commoditySpecifications/batchsave'), async ({ request }) => {
+    const rows = await jsonBody(request);
+    if (!Array.isArray(rows) || rows.length === 0) return fail('请添加规格');
+    for (const row of rows as Body[]) {
+      const colourId = num(row, 'commodityColourId');
+      const colour = productMockState.colours.find((c) => c.id === colourId);
+      const name = str(row, 'name');
+      if (!colour || name === '') return fail('参数错误');
+      const known = productMockState.specs.find((x) => x.commodityColourId === colourId && (x.id === num(row, 'id') || x.name === name));
+      if (!known) newSpec(colour.commodityId, colourId, name);
+    }
+    return ok(undefined, '保存成功');
+  }),
+
+  http.post(api('product/api/v1/commoditySpecifications/update'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Body;
+    const spec = productMockState.specs.find((x) => x.id === num(b, 'id'));
+    if (!spec) return fail('规格不存在');
+    const name = str(b, 'name');
+    if (name === '') return fail('请完善规格');
+    if (productMockState.specs.some((x) => x !== spec && x.commodityColourId === spec.commodityColourId && x.name === name)) {
+      return fail('该规格已存在');
+    }
+    spec.name = name;
+    return ok(undefined, '修改成功');
+  }),
 ];
 
 // ---- barcodes ----
@@ -788,5 +888,24 @@ export const productNeighbourHandlers = [
   http.get(api('product/api/v1/purchase/detail'), ({ request }) => {
     const p = productMockState.pankus.find((x) => x.id === intParam(query(request), 'id'));
     return p ? ok(p) : fail('记录不存在');
+  }),
+];
+
+// ---- earlier descriptions of a group (the description editor's history) ----
+
+export const productRemarksHandlers = [
+  // The distinct descriptions of the group's products that contain the text, newest product first.
+  http.get(api('product/api/v1/commodity/getRemarksList'), ({ request }) => {
+    const q = query(request);
+    const text = q.get('remarks') ?? '';
+    const group = q.get('commodityclassName') ?? '';
+    const seen = new Set<string>();
+    const rows: Array<{ remarks: string }> = [];
+    for (const p of productMockState.products) {
+      if (p.commodityclassName !== group || p.remarks === '' || !p.remarks.includes(text) || seen.has(p.remarks)) continue;
+      seen.add(p.remarks);
+      rows.push({ remarks: p.remarks });
+    }
+    return ok(rows);
   }),
 ];

@@ -114,4 +114,14 @@ export class BrCodeDetail {
   get printsAnything(): boolean {
     return kLabelSettingKeys.some((k) => this.prints(k));
   }
+
+  /** An independent record with the same values, for editing without touching this one. */
+  copy(): BrCodeDetail {
+    return BrCodeDetail.fromJson(this.toJson());
+  }
+
+  /** Takes over the six print flags of `other` (once the server stored them). */
+  takeLabelSettings(other: BrCodeDetail): void {
+    for (const k of kLabelSettingKeys) this[k] = other[k];
+  }
 }

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { test, expect, top, openApp, pref } from './fixtures';
+
+// Product editing with the fake service: a new product from "商品列表" with its
+// main picture (taken, cropped square and uploaded), then its colour's
+// specifications and prices, and the product back in the list.
+
+/** The API address of the fake-service build (no VITE_API_BASE_URL). */
+const kApiBase = 'https://api.mianzhou.example/';
+
+/** A small red PNG, as the camera would hand it over. */
+const kPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEUlEQVR4nGP4FeCNFTEMpAQAYgBL8XUpCfsAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** The workbench group card that holds a module, if any, and the module's title. */
+async function moduleTitles(page: Page, alias: string): Promise<{ group?: string; title: string }> {
+  const found = await page.evaluate(
+    async ({ base, alias }) => {
+      type Node = { moduleName?: string; moduleAlias?: string; children?: Node[] };
+      const token = localStorage.getItem('CapacitorStorage.key_user_token') ?? '';
+      const r = await fetch(base + 'member/api/v1/personnel/getModule', { headers: { 'VT-token': token.replace(/^s:/, '') } });
+      const body = (await r.json()) as { data?: Node[] };
+      const find = (list: Node[] | undefined, parent: Node | undefined): { group?: string; title: string } | undefined => {
+        for (const m of list ?? []) {
+          if (m.moduleName === alias) return { group: parent?.moduleAlias, title: m.moduleAlias ?? '' };
+          const inner = find(m.children, m);
+          if (inner) return inner;
+        }
+        return undefined;
+      };
+      return find(body.data, undefined) ?? null;
+    },
+    { base: kApiBase, alias },
+  );
+  if (!found) throw new Error(`the fake service offers no module ${alias}`);
+  return found;
+}
+
+async function openProductList(page: Page) {
+  await openApp(page, { firstIn: pref.bool(true) });
+  await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
+  await top(page).getByText('快速体验').click();
+  await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
+  const prompt = page.getByRole('dialog', { name: '是否需要消息及时通知？' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByText('取消').click();
+  await expect(prompt).toBeHidden();
+
+  const { group, title } = await moduleTitles(page, 'MODULE_DIRECTORY_CREATE');
+  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
+  if (group) await top(page).getByText(group, { exact: true }).first().click();
+  await top(page).getByText(title, { exact: true }).first().click();
+  await expect(page.locator('[data-route="/MainBussinessPage"]')).toBeVisible();
+  await expect(top(page).getByText('商品列表')).toBeVisible();
+}
+
+test('creates a product with a picture, a colour and two specifications with prices against the fake service and finds it in "商品列表".', async ({
+  page,
+}) => {
+  const name = '端到端测试四件套';
+  await openProductList(page);
+
+  // Base information.
+  await top(page).getByText('添加新品').click();
+  await expect(page.locator('[data-route="/ProductCreatePage"]')).toBeVisible();
+  await top(page).getByLabel('输入品名').fill(name);
+  await top(page).getByLabel('输入单位').fill('套');
+  await top(page).getByLabel('输入产品分组').fill('四件套');
+
+  // The main picture: taken, cropped square ("编辑"), uploaded; then the colour name.
+  await top(page).getByText('添加主图').click();
+  await expect(page.locator('[data-route="/ProductColorCreatePage"]')).toBeVisible();
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(page.getByText('请添加图片和颜色名称')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByText('拍照').click();
+  await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: kPng });
+  await expect(page.locator('[data-route="/ImageCropPage"]')).toBeVisible();
+  await expect(top(page).getByText('编辑')).toBeVisible();
+  const upload = page.waitForRequest((r) => r.url().endsWith('product/upload/fileupload') && r.method() === 'POST');
+  await top(page).getByText('确定').click();
+  const sent = await upload;
+  expect(sent.headers()['content-type']).toMatch(/^multipart\/form-data/);
+  // The fake service answers with an address only for a part named "file".
+  const pictureBox = top(page).getByTestId('color-picture');
+  await expect(pictureBox).toHaveAttribute('data-picture', /\/assets\/images\/placeholder\.png\?upload=\d+$/);
+  const colourName = top(page).getByLabel('颜色名称');
+  await colourName.pressSequentially('米白色的布料');
+  await expect(colourName).toHaveValue('米白色的布');
+  await colourName.fill('米白');
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(page.locator('[data-route="/ProductCreatePage"]')).toBeVisible();
+
+  // Creation replaces the base information by the colours and prices.
+  const created = page.waitForRequest((r) => r.url().endsWith('product/api/v1/commodity/save'));
+  await top(page).getByText('下一步').click();
+  await created;
+  await expect(page.locator('[data-route="/ProductCreateInfoPage"]')).toBeVisible();
+  const info = top(page);
+  await expect(info.getByText('创建新品详情')).toBeVisible();
+  await expect(info.getByTestId('color-card')).toHaveCount(1);
+  await expect(info.getByLabel('选择颜色米白')).toBeVisible();
+
+  // Two specifications: a remembered one and a new one made from length and weight.
+  await info.getByText('添加规格+').click();
+  await expect(page.locator('[data-route="/ProductSpecsEditPage"]')).toBeVisible();
+  const sheet = top(page);
+  await expect(sheet.getByText('新建规格')).toBeVisible();
+  await expect(sheet.getByTestId('specs-card')).toHaveText(['1.5m', '1.8m', '2.0m']);
+  await sheet.getByLabel('长').fill('180');
+  await sheet.getByLabel('重量').fill('2');
+  const remembered = page.waitForRequest((r) => r.url().includes('product/api/v1/userSpecifications/save'));
+  await sheet.getByText('保存', { exact: true }).click();
+  const rememberUrl = new URL((await remembered).url());
+  expect(Object.fromEntries(rememberUrl.searchParams)).toEqual({ commoditySpecificationsName: '四件套', name: '180*2', type: '1' });
+  await expect(sheet.getByTestId('specs-chosen')).toHaveText('180*2');
+  await sheet.getByLabel('选择1.5m').click();
+  const batch = page.waitForRequest((r) => r.url().endsWith('product/api/v1/commoditySpecifications/batchsave'));
+  await sheet.getByText('完成').click();
+  expect((await batch).postDataJSON().map((r: { name: string; id: number }) => [r.name, r.id])).toEqual([
+    ['180*2', 0],
+    ['1.5m', 0],
+  ]);
+  await expect(page.locator('[data-route="/ProductSpecsEditPage"]')).toHaveCount(0);
+  await expect(info.getByTestId('specs-row')).toHaveCount(2);
+
+  // Prices and stock, saved in one request.
+  await info.getByLabel('180*2成本').fill('150');
+  await info.getByLabel('180*2售价').fill('299.5');
+  await info.getByLabel('180*2库存').fill('8');
+  await info.getByLabel('1.5m售价').fill('199');
+  await info.getByLabel('1.5m库存').fill('4');
+  await info.getByLabel('1.5m库存').blur();
+  const saved = page.waitForRequest((r) => r.url().endsWith('product/api/v1/specificationPrice/batchinsert'));
+  await info.getByText('保 存').click();
+  const body = (await saved).postDataJSON() as Array<Record<string, unknown>>;
+  expect(body.map((r) => [r.commoditySpecificationsName, r.costPrice, r.price, r.stockNum])).toEqual([
+    ['180*2', 150, 299.5, 8],
+    ['1.5m', 0, 199, 4],
+  ]);
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  // Back in the list, which shows the new product with its stock.
+  await expect(page.locator('[data-route="/MainBussinessPage"]')).toBeVisible();
+  const list = top(page);
+  const field = list.getByPlaceholder('请输入品名');
+  await field.fill(name);
+  await field.press('Enter');
+  const row = list.getByTestId('product-row').filter({ hasText: name });
+  await expect(row).toBeVisible();
+  await expect(row.getByText('库存总数：12')).toBeVisible();
+});

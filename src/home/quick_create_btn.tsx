@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { appNavigator } from '../common/router/navigator';
+import {
+  QuickSaleCustomerListPage,
+  kQuickSaleCustomerListPageRoute,
+} from '../seller/quick_sale/quick_sale_customer_list_page';
+import { QuickHistoryPage, kQuickHistoryPageRoute } from '../seller/quick_sale/quick_history_page';
+import type { FunctionModule } from './unmessage_handle';
+import './workbench.css';
+
+export const kQuickSaleAlias = 'MODULE_QUICK_SALE';
+export const kQuickReturnAlias = 'MODULE_QUICK_RETURN';
+export const kQuickHistoryAlias = 'MODULE_QUICK_HISTORY';
+
+/** The children reached through the quick buttons rather than as cells. */
+export const kQuickAliases: readonly string[] = [kQuickSaleAlias, kQuickReturnAlias, kQuickHistoryAlias];
+
+export function isQuickAlias(alias: string | undefined): boolean {
+  return alias !== undefined && kQuickAliases.includes(alias);
+}
+
+interface QuickButton {
+  alias: string;
+  short: string;
+  long: string;
+  open: () => void;
+}
+
+const kButtons: readonly QuickButton[] = [
+  {
+    alias: kQuickSaleAlias,
+    short: '销',
+    long: '销售快建',
+    open: () => void appNavigator.push(kQuickSaleCustomerListPageRoute, <QuickSaleCustomerListPage type={1} />),
+  },
+  {
+    alias: kQuickReturnAlias,
+    short: '退',
+    long: '退货快建',
+    open: () => void appNavigator.push(kQuickSaleCustomerListPageRoute, <QuickSaleCustomerListPage type={2} />),
+  },
+  {
+    alias: kQuickHistoryAlias,
+    short: '史',
+    long: '快建历史',
+    open: () => void appNavigator.push(kQuickHistoryPageRoute, <QuickHistoryPage />),
+  },
+];
+
+/** The quick-sale tabs at the right edge of a group page: a first tap expands one, a second opens it. */
+export function QuickCreateBtn({ module }: { module: FunctionModule }) {
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  const granted = kButtons.filter((b) => module.children.some((c) => c.moduleName === b.alias));
+
+  const tap = (b: QuickButton) => {
+    if (!expanded[b.alias]) {
+      setExpanded((e) => ({ ...e, [b.alias]: true }));
+      return;
+    }
+    b.open();
+    setExpanded((e) => ({ ...e, [b.alias]: false }));
+  };
+
+  return (
+    <div className="mz-quick-column">
+      {granted.map((b) => {
+        const open = !!expanded[b.alias];
+        return (
+          <button
+            key={b.alias}
+            type="button"
+            className={'mz-quick-btn' + (open ? ' mz-quick-btn--open' : '')}
+            aria-label={b.long}
+            aria-expanded={open}
+            onClick={() => tap(b)}
+          >
+            {open ? b.long : b.short}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { createElement, type ReactElement } from 'react';
+import { DateToastUtil, localDate } from '../common/utils/date_toast_util';
+import { EmployeeManagerPage, kEmployeeManagerRoute } from '../employee/employee_manager_page';
+import { MainBussinessPage, kMainBussinessPageRoute } from '../product/pages/main_bussiness_page';
+import { MainBussinessPage2, kMainBussinessPage2Route } from '../product/pages/main_bussiness_page2';
+import { MyStock, kMyStockRoute } from '../product/pages/my_stock';
+import { ModuleEmptyPage, ModulePlaceholderPage, kModuleEmptyPageRoute } from './module_placeholder_page';
+
+// The module table: the one place where a feature's entry screen is wired to
+// the workbench, keyed by the server's module alias. A screen whose feature
+// has not landed yet stands in as a placeholder under the screen's own route
+// name and title, so wiring the finished screen changes only its row here.
+
+/** A screen of the table: pushed under `route` as a new page each time. */
+export interface ModuleEntry {
+  readonly route: string;
+  readonly element: ReactElement;
+}
+
+let fixedNow: Date | null = null;
+
+/** The moment the table was first used; it never moves while the app runs. */
+export function now(): Date {
+  return (fixedNow ??= DateToastUtil.now());
+}
+
+function page(route: string, element: ReactElement): ModuleEntry {
+  return { route, element };
+}
+
+/** A screen still to come: its route name is "/" + the screen class name. */
+function pending(screen: string, title: string, args?: Record<string, unknown>): ModuleEntry {
+  return page('/' + screen, createElement(ModulePlaceholderPage, { title, args }));
+}
+
+const empty = (): ModuleEntry => page(kModuleEmptyPageRoute, createElement(ModuleEmptyPage));
+
+function build(): Map<string, ModuleEntry> {
+  const t = now();
+  // One calendar month back, carried as the calendar does (31 March gives 3 March in a common year).
+  const onlineOrderStart = localDate(t.getFullYear(), t.getMonth(), t.getDate());
+  const customerList = pending('CustomerListPage', '客户列表');
+  const sellCheck = pending('SellOrderCheckPage', '销售审核列表');
+  const capitalCustomers = pending('CapitalCustomerContainerPage', '客户列表');
+  const lingLiao = pending('LingLiaoPersonList', '加工发料');
+  const productAndReceive = pending('ProductAndReceivePage', '加工回收');
+  const signFor = pending('InventorySignForPage', '入库签收');
+  const customerAccounts = pending('CustomerAccountManagerPage', '账户列表');
+  const employees = page(kEmployeeManagerRoute, createElement(EmployeeManagerPage));
+  const rows: Array<[string, ModuleEntry]> = [
+    ['MODULE_SALE_ALL', empty()],
+    ['MODULE_CUSTOMER_EDIT', pending('CustomerManagerPage', '客户管理')],
+    ['MODULE_CUSTOMER_ALL', customerList],
+    ['MODULE_ORDER_CREATE', customerList],
+    ['MODULE_TASK_CREATE', pending('OrderPublishContainerPage', '任务通知')],
+    ['MODULE_ORDER_LIST', pending('OrderConatinerPage', '订单信息')],
+    ['MODULE_ORDER_REFUND', pending('OrderRefundPage', '客户列表')],
+    ['MODULE_BUSINESS_REPORT', pending('OrderFromPage', '业务报表')],
+    ['MODULE_SALE_CUSTOMER_ACCOUNT', capitalCustomers],
+    ['MODULE_SALE_UNAUDITED', sellCheck],
+    ['MODULE_SALE_REFUND', pending('WaterTradeRecordsPage', '客户交易记录', { customerId: 0 })],
+    ['MODULE_SALE_CHECK', sellCheck],
+    ['MODULE_CUSTOMER_CREATE', capitalCustomers],
+    ['MODULE_PRODUCT_RECOMMENDATIONS', pending('ShareMain', '商品分享')],
+    ['MODULE_ONLINE_ORDER', pending('CurrentOrderList', '接单管理', { start: onlineOrderStart, end: t })],
+    ['MODULE_SALE_MY_DIRECTORY', page(kMyStockRoute, createElement(MyStock, { showAvailable: true }))],
+    ['MODULE_PRODUCTION_ALL', empty()],
+    ['MODULE_PRODUCED', pending('ProductionTaskPage', '订单缺货')],
+    ['MODULE_RECEIPT_EXECUTE', pending('WareHousingTaskPage', '我要入库')],
+    ['MODULE_PRODUCTION_RECEIPT_HISTORY', pending('WarehousingHistoryManagerPage', '入库历史')],
+    ['MODULE_TO_BE_PRODUCED', pending('FeedingProduceManagerPage', '生产信息')],
+    ['MODULE_FEEDING_MANAGEMENT', pending('FeedingManagerPage', '投料管理')],
+    ['MODULE_PRODUCTION_CREATE_UNIT', pending('ProcesserManagerPage', '加工单位管理')],
+    ['MODULE_PRODUCTION_PICKING', lingLiao],
+    ['MODULE_PRODUCTION_RECEIPT', productAndReceive],
+    ['MODULE_PRODUCTION_CHECK', pending('DSHMainPage', '生产信息')],
+    ['MODULE_PRODUCTION_JIAGONGFALIAO', lingLiao],
+    ['MODULE_PRODUCTION_JIAGONGHUISHOU', productAndReceive],
+    ['MODULE_WAREHOUSE_ALL', empty()],
+    ['MODULE_DIRECTORY_CREATE', page(kMainBussinessPageRoute, createElement(MainBussinessPage))],
+    ['MODULE_DELIVERY', pending('PendingDeliveryListPage', '待发货')],
+    ['MODULE_WAREHOUSE_RECEIPT', signFor],
+    ['MODULE_INVENTORY', pending('InventoryCheckPage', '库存盘点')],
+    ['MODULE_DELIVERY_HISTORY', pending('DeliveryHistoryPage', '出库历史')],
+    ['MODULE_WAREHOUSE_HISTORY', signFor],
+    ['MODULE_ONLINE_STORE', pending('SettingMain', '推广设置中心')],
+    [
+      'MODULE_MY_DIRECTORY',
+      page(
+        kMainBussinessPage2Route,
+        createElement(MainBussinessPage2, { orderMode: false, customerId: undefined, showAvailable: false }),
+      ),
+    ],
+    ['MODULE_FINANCE_ALL', empty()],
+    ['MODULE_BILL_CREATE', customerAccounts],
+    ['MODULE_FINANCE_CHECK', pending('GeneralCheckManagerPage', '总账审核')],
+    ['MODULE_CASH_COLLECTION_PAYMENT', pending('CashCheckManagerPage', '现金审核')],
+    ['MODULE_CUSTOMER_FLOW', pending('WaterCustomerListPage', '客户列表', { type: 0 })],
+    ['MODULE_FINANCE_STATISTICS', pending('FinanceReportPage', '财务报表')],
+    ['MODULE_FINANCE_CUSTOMER', customerAccounts],
+    ['MODULE_FINANCE_SUPPLIER', pending('SupplierAccountManagerPage', '账户列表')],
+    ['MODULE_FINANCE_PRODUCTION_CHECK', pending('ProductCheckMain', '生产审核')],
+    ['MODULE_FINANCE_PURCHASE_CHECK', pending('PurchaseCheckMain', '采购审核')],
+    ['MODULE_FINANCE_PARAGRAPH', pending('FinanceCustomerContainerPage', '账户列表')],
+    ['MODULE_PERSONNEL', employees],
+    ['MODULE_PURCHASE_ALL', empty()],
+    ['MODULE_PURCHASE_SUPPLIER', pending('SupplierManagerPage', '供应商管理')],
+    ['MODULE_PURCHASE_BOOKKEEPING', pending('SupplierListPage', '客户列表')],
+    ['MODULE_PURCHASE_COLLECTION', pending('FinancialMain', '账户列表')],
+    ['MODULE_PURCHASE_YUANLIAOKUCUN', pending('MaterialList', '原料库存')],
+    ['MODULE_YUANLIAO_CHURUKULISHI', pending('MaterialInoutHistory', '原料出入库历史')],
+    ['MODULE_PURCHASE_YUANLIAOMULU_CREATE', pending('MaterialCreateList', '原料列表')],
+    ['MODULE_PURCHASE_CAIGOURUKU', pending('PurchaseSupplierList', '采购入库')],
+    ['MODULE_PURCHASE_RUKUQIANSHOU', pending('QianShouMainPage', '原料采购签收')],
+    ['MODULE_PURCHASE_DAISHENHE', pending('WaitingMain', '采购待审核')],
+    ['MODULE_PURCHASE_KUCUNPANDIAN', pending('MaterialPankuList', '库存盘点')],
+    ['MODULE_PURCHASE_RUKULISHI', pending('PurchaseHistoryMain', '采购历史')],
+    ['MODULE_PERSONNEL_CREATE', employees],
+  ];
+  return new Map(rows);
+}
+
+let table: Map<string, ModuleEntry> | null = null;
+
+function built(): Map<string, ModuleEntry> {
+  return (table ??= build());
+}
+
+/** The module table, built on its first use and read-only after. */
+class FunsMap implements ReadonlyMap<string, ModuleEntry> {
+  get size(): number {
+    return built().size;
+  }
+  get(alias: string): ModuleEntry | undefined {
+    return built().get(alias);
+  }
+  has(alias: string): boolean {
+    return built().has(alias);
+  }
+  forEach(fn: (value: ModuleEntry, key: string, map: ReadonlyMap<string, ModuleEntry>) => void): void {
+    built().forEach((v, k) => fn(v, k, this));
+  }
+  entries(): MapIterator<[string, ModuleEntry]> {
+    return built().entries();
+  }
+  keys(): MapIterator<string> {
+    return built().keys();
+  }
+  values(): MapIterator<ModuleEntry> {
+    return built().values();
+  }
+  [Symbol.iterator](): MapIterator<[string, ModuleEntry]> {
+    return built()[Symbol.iterator]();
+  }
+}
+
+export const funsMap: ReadonlyMap<string, ModuleEntry> = new FunsMap();
+
+/** Forgets the table and its moment, so the next use builds them again (tests). */
+export function resetModuleTable(): void {
+  table = null;
+  fixedNow = null;
+}

@@ -1,0 +1,143 @@
+import { delay, http, ws } from 'msw';
+import { config } from '../../config';
+import { api, ok } from '../envelope';
+import { onMockReset } from '../state';
+
+// The workbench of the demonstration company: its module tree, the
+// unread-count socket and the latest app version.
+
+interface ModuleJson {
+  id: number;
+  pid: number;
+  sort: number;
+  unHandleNum: number;
+  moduleName: string;
+  moduleAlias: string;
+  moduleIcon: string;
+  children?: ModuleJson[];
+}
+
+let nextId = 1;
+function mod(moduleName: string, moduleAlias: string, moduleIcon = '', unHandleNum = 0, children?: ModuleJson[]): ModuleJson {
+  const id = nextId++;
+  const kids = children?.map((c, i) => ({ ...c, pid: id, sort: i + 1 }));
+  return { id, pid: 0, sort: 0, unHandleNum, moduleName, moduleAlias, moduleIcon, ...(kids ? { children: kids } : {}) };
+}
+
+const icon = (name: string) => `assets/images/module_${name}.png`;
+
+/** The demonstration modules: one group per card, in the order the workbench shows them. */
+export function demoModules(): ModuleJson[] {
+  nextId = 1;
+  const groups = [
+    mod('MODULE_SALE_ALL', '销售管理', icon('sale'), 0, [
+      mod('MODULE_CUSTOMER_EDIT', '客户管理'),
+      mod('MODULE_ORDER_CREATE', '销售开单'),
+      mod('MODULE_ORDER_LIST', '订单信息'),
+      mod('MODULE_QUICK_SALE', '销售快建'),
+      mod('MODULE_QUICK_RETURN', '退货快建'),
+      mod('MODULE_QUICK_HISTORY', '快建历史'),
+    ]),
+    mod('MODULE_QUICK_ALL', '快捷开单', icon('sale'), 0, [
+      mod('MODULE_QUICK_SALE', '快速销售'),
+      mod('MODULE_QUICK_RETURN', '快速退货'),
+      mod('MODULE_QUICK_HISTORY', '快速历史'),
+      mod('MODULE_BUSINESS_REPORT', '业务报表'),
+    ]),
+    mod('MODULE_WAREHOUSE_ALL', '仓库管理', icon('warehouse'), 2, [
+      mod('MODULE_DELIVERY', '待发货'),
+      mod('MODULE_WAREHOUSE_RECEIPT', '入库签收'),
+      mod('MODULE_INVENTORY', '库存盘点'),
+      mod('MODULE_DELIVERY_HISTORY', '出库历史'),
+    ]),
+    mod('MODULE_DIRECTORY_ALL', '商品管理', icon('product'), 0, [
+      mod('MODULE_DIRECTORY_CREATE', '商品列表'),
+      mod('MODULE_MY_DIRECTORY', '库存列表'),
+      mod('MODULE_SALE_MY_DIRECTORY', '我的库存'),
+    ]),
+    mod('MODULE_FINANCE_ALL', '财务管理', icon('finance'), 0, [
+      mod('MODULE_FINANCE_STATISTICS', '财务报表'),
+      mod('MODULE_FINANCE_CHECK', '总账审核'),
+      // An alias this app does not know yet: its cell says so.
+      mod('MODULE_FINANCE_BUDGET', '资金预算'),
+    ]),
+    mod('MODULE_PERSONNEL_ALL', '员工管理', icon('employee'), 0, [mod('MODULE_PERSONNEL_CREATE', '员工管理')]),
+  ];
+  return groups.map((g, i) => ({ ...g, sort: i + 1 }));
+}
+
+/** What the socket answers: the demonstration user's waiting counts per module alias. */
+export const kDemoSocketCounts = [
+  { name: 'MODULE_DELIVERY', unHandleNum: 3 },
+  { name: 'MODULE_FINANCE_CHECK', unHandleNum: 0 },
+];
+
+/** The latest published version: the installed one, so the demonstration offers no update. */
+export function demoLatestVersion(): Record<string, unknown> {
+  return {
+    id: 1,
+    type: false,
+    level: false,
+    version: config.appVersion,
+    downloadUrl: 'https://download.mianzhou.example/mianzhou.apk',
+    content: '',
+    isLatest: true,
+    createUserId: 0,
+    createTime: 0,
+    updateUserId: 0,
+    updateTime: 0,
+    isUpToDate: true,
+    contentList: [],
+  };
+}
+
+/** The fake service's view of the workbench (tests read and change it). */
+export const workbenchMockState = {
+  modules: [] as ModuleJson[],
+  counts: [] as Array<{ name: string; unHandleNum: number }>,
+  latestVersion: {} as Record<string, unknown>,
+  /** Socket connections made, connections open now, and every text received. */
+  socketConnections: 0,
+  openSockets: 0,
+  socketRequests: [] as string[],
+};
+
+onMockReset(() => {
+  workbenchMockState.modules = demoModules();
+  workbenchMockState.counts = kDemoSocketCounts.map((c) => ({ ...c }));
+  workbenchMockState.latestVersion = demoLatestVersion();
+  workbenchMockState.socketConnections = 0;
+  workbenchMockState.openSockets = 0;
+  workbenchMockState.socketRequests = [];
+});
+
+const unreadSocket = ws.link(`${config.socketBaseUrl}product/imserver/*`);
+
+export const workbenchHandlers = [
+  http.get(api('member/api/v1/personnel/getModule'), async () => {
+    // A first sign-in only learns its company from the user record, which
+    // the workbench asks for at the same time: the modules come a little
+    // later, as a real server's larger reply does.
+    if (import.meta.env.MODE !== 'test') await delay(300);
+    return ok(workbenchMockState.modules);
+  }),
+
+  http.get(api('product/appVersion/getLast'), () => ok(workbenchMockState.latestVersion)),
+
+  unreadSocket.addEventListener('connection', ({ client }) => {
+    workbenchMockState.socketConnections += 1;
+    workbenchMockState.openSockets += 1;
+    const ids = decodeURIComponent(client.url.pathname.slice(client.url.pathname.lastIndexOf('/') + 1));
+    const [companyId = '', userId = ''] = ids.split(',');
+    const expected = `{'toCompanyId':'${companyId}','toUserId':'${userId}'}`;
+    client.addEventListener('message', (event) => {
+      const text = typeof event.data === 'string' ? event.data : '';
+      workbenchMockState.socketRequests.push(text);
+      // The server answers only the request of the user the socket was opened for.
+      if (text === expected) client.send(JSON.stringify(workbenchMockState.counts));
+    });
+    client.addEventListener('close', () => {
+      workbenchMockState.openSockets -= 1;
+    });
+  }),
+];

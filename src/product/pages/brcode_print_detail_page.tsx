@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AddOutline, CloseOutline } from 'antd-mobile-icons';
+import { PageContainer } from '../../common/widget/page_container';
+import { NetworkImage } from '../../components/network_image';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import { NetClient } from '../../common/net/net_client';
+import { PickerImageUtil } from '../../common/utils/picker_image_util';
+import { pickImage } from '../../common/platform/image_picker';
+import { DeviceUtil } from '../../common/utils/device_util';
+import { numberText } from '../../common/utils/type_convert';
+import { useTapGuard } from '../../common/widget/tap_guard';
+import { appNavigator } from '../../common/router/navigator';
+import { loading } from '../../common/widget/loading';
+import * as toast from '../../common/widget/toast';
+import * as alert from '../component/alert';
+import * as product_api from '../product_api';
+import { kAppBackgroundColor } from '../../app_config';
+import { config } from '../../config';
+import type { BrCodeDetail } from '../model/br_code_detail';
+import { pictureOr } from '../model/picture_address';
+import { BarcodePicture } from '../component/barcode_picture';
+import { BarcodeLabelPreview } from '../component/barcode_label_preview';
+import { BrcodePrintEditPage, kBrcodePrintEditPageRoute } from './brcode_print_edit_page';
+import './brcode_pages.css';
+
+export const kBrcodePrintDetailPageRoute = '/BrcodePrintDetailPage';
+
+const kDeleteOtherCodePath = 'product/api/v1/commoditySpecifications/deleteOtherCode';
+
+/** The barcode photo is taken with the rear camera, at most this wide, at this JPEG quality. */
+export const kBarcodePhotoOptions = { maxWidth: 1000, quality: 50 } as const;
+
+export interface BrcodePrintDetailPageProps {
+  /** The specification whose barcode label is shown. */
+  id: number;
+}
+
+/** Barcode label data of one specification, its custom barcode and the way to the label settings. */
+export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
+  const [detail, setDetail] = useState<BrCodeDetail | undefined>(undefined);
+  // The record is changed in place (custom barcode removed, flags saved); this redraws.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const live = useRef(true);
+  const loadSeq = useRef(0);
+  const detailRef = useRef(detail);
+  detailRef.current = detail;
+
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const d = await product_api.requestProductQrDetail(id);
+    // Only the latest load counts, and none after the screen closed.
+    if (live.current && seq === loadSeq.current) setDetail(d);
+  }, [id]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const upload = async () => {
+    const source = await PickerImageUtil.showImagePickerBottomSheet();
+    if (!source) return;
+    const file = await pickImage(source, kBarcodePhotoOptions);
+    if (!file) return;
+    loading.show();
+    let reply;
+    try {
+      reply = await NetClient.getInstance().uploadQr(file, id);
+    } finally {
+      loading.dismissAll();
+    }
+    if (reply?.msg === '失败') {
+      toast.showToast('条形码识别失败，请稍后再试');
+    } else if (reply?.msg === '已存在') {
+      toast.showToast('条形码已存在');
+    } else if (reply?.result) {
+      await load();
+    } else {
+      // A refusal or a lost request must not pass as if nothing happened.
+      toast.showToast(reply?.msg || '上传失败');
+    }
+  };
+
+  const unbind = async () => {
+    const r = await NetClient.getInstance().get(kDeleteOtherCodePath, { id });
+    if (!r.result) {
+      // The server still holds the custom barcode, so the screen keeps showing it.
+      toast.showToast(r.msg || '解绑失败');
+      return;
+    }
+    const d = detailRef.current;
+    if (d && live.current) {
+      d.otherBarcode = '';
+      redraw();
+    }
+  };
+
+  const askUnbind = () =>
+    new Promise<void>((resolve) => {
+      alert.alertAction('是否确认解绑二维码', (ok) => {
+        if (!ok) {
+          resolve();
+          return;
+        }
+        void unbind().finally(resolve);
+      });
+    });
+
+  const editLabel = async (d: BrCodeDetail) => {
+    await appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={d} />);
+    if (live.current) redraw();
+  };
+
+  const tapSquare = useTapGuard(upload);
+  const tapClose = useTapGuard(askUnbind);
+
+  return (
+    <PageContainer title="条码设置" backgroundColor={kAppBackgroundColor}>
+      {detail ? (
+        <div className="mz-brcode-detail">
+          <ProductBlock d={detail} />
+          <div className="mz-brcode-card">
+            <NetworkImage
+              src={pictureOr(detail.colourPic, config.fallbackColorPicture)}
+              fallback={config.fallbackColorPicture}
+              width={90}
+              height={90}
+              fit="cover"
+              alt="颜色图片"
+            />
+          </div>
+          <SpecBlock d={detail} />
+          <div className="mz-brcode-card mz-brcode-barcodes">
+            <div className="mz-brcode-heading">系统条形码</div>
+            <div className="mz-brcode-row mz-brcode-system-line">
+              <BarcodePicture barcode={detail.barcode} width={120} height={50} />
+              <FunctionButton title="条码编辑" textColor="#FFFFFF" solid width={90} height={30} fontSize={14} onTap={() => editLabel(detail)} />
+            </div>
+            <div className="mz-brcode-heading">自定义条形码</div>
+            <div className="mz-brcode-custom-line">
+              <div className="mz-brcode-square">
+                <button type="button" className="mz-brcode-square-button" aria-label="设置自定义条形码" onClick={tapSquare}>
+                  {detail.otherBarcode !== '' ? (
+                    <NetworkImage src={detail.otherBarcode} width={90} fit="contain" alt="自定义条形码" />
+                  ) : (
+                    <span className="mz-brcode-add-photo" data-testid="add-photo">
+                      <AddOutline fontSize={28} />
+                      <span>添加照片</span>
+                    </span>
+                  )}
+                </button>
+                {detail.otherBarcode !== '' ? (
+                  <button type="button" className="mz-brcode-close" aria-label="解绑自定义条形码" onClick={tapClose}>
+                    <CloseOutline fontSize={11} color="#FFFFFF" />
+                  </button>
+                ) : null}
+              </div>
+              <BarcodeLabelPreview detail={detail} barcodeHeight={50} className="mz-brcode-preview" />
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+function ProductBlock({ d }: { d: BrCodeDetail }) {
+  return (
+    <div className="mz-brcode-card mz-brcode-product">
+      <div className="mz-brcode-row">
+        <BaseInfoCell label="品名：" value={d.name} style={{ flex: 1 }} />
+        <BaseInfoCell label="单位：" value={d.unitName} style={{ flex: 'none', maxWidth: '45%' }} />
+      </div>
+      <BaseInfoCell label="分组：" value={d.commodityclassName} />
+      <BaseInfoCell label="产品描述：" value={d.remarks === '' ? '无描述' : d.remarks} maxLines={3} />
+    </div>
+  );
+}
+
+function SpecBlock({ d }: { d: BrCodeDetail }) {
+  // Four equal columns over the screen width less the block's margins.
+  const w = (DeviceUtil.width - 80) / 4;
+  const cells = [d.colourName, d.specificationsName, numberText(d.price), numberText(d.stockNum)];
+  return (
+    <div className="mz-brcode-card mz-brcode-spec">
+      <div className="mz-brcode-spec-line">
+        {['颜色', '规格', '售价', '库存数量'].map((h) => (
+          <div key={h} className="mz-brcode-spec-head" style={{ width: w }}>
+            {h}
+          </div>
+        ))}
+      </div>
+      <div className="mz-brcode-spec-line" data-testid="spec-values">
+        {cells.map((c, i) => (
+          <div key={i} className="mz-brcode-spec-cell" style={{ width: w }}>
+            {c}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

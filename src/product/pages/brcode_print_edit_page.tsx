@@ -1,0 +1,117 @@
+import { useReducer, useState, type ReactNode } from 'react';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { appNavigator } from '../../common/router/navigator';
+import { numberText } from '../../common/utils/type_convert';
+import * as toast from '../../common/widget/toast';
+import * as product_api from '../product_api';
+import type { BrCodeDetail, LabelSettingKey } from '../model/br_code_detail';
+import { BarcodeLabelPreview } from '../component/barcode_label_preview';
+import './brcode_pages.css';
+
+export const kBrcodePrintEditPageRoute = '/BrcodePrintEditPage';
+
+export interface BrcodePrintEditPageProps {
+  /** The barcode detail screen's record; its flags change only once the server stored the new ones. */
+  detail: BrCodeDetail;
+}
+
+/** Chooses which items the specification's printed label carries and stores the choice. */
+export function BrcodePrintEditPage({ detail }: BrcodePrintEditPageProps) {
+  // The choices are made on a copy: leaving without a save, or a refused
+  // save, must not leave flags on the opener that the server never stored.
+  const [draft] = useState(() => detail.copy());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const route = useOptionalRoute();
+
+  const toggle = (key: LabelSettingKey) => {
+    draft.toggle(key);
+    redraw();
+  };
+
+  const save = async () => {
+    if (!draft.printsAnything) {
+      toast.showToast('打印内容必须选择一个才能保存');
+      return;
+    }
+    const ok = await product_api.editQrDetail(draft.commoditySpecificationsId, draft);
+    if (!ok) return;
+    detail.takeLabelSettings(draft);
+    if (route) appNavigator.removeRoute(route);
+  };
+
+  const box = (key: LabelSettingKey, caption: string, value: string) => (
+    <LabelCheckBox checked={draft.prints(key)} onTap={() => toggle(key)} caption={caption} value={value} />
+  );
+
+  return (
+    <PageContainer title="打印编辑" backgroundColor="#FFFFFF">
+      <div className="mz-brcode-edit">
+        <div className="mz-brcode-edit-title">打印纸设置</div>
+        <div className="mz-brcode-row">
+          <FixedChoice chosen>50*40</FixedChoice>
+        </div>
+        <div className="mz-brcode-edit-title">打印方向</div>
+        <div className="mz-brcode-row">
+          <FixedChoice chosen>竖向</FixedChoice>
+          <FixedChoice chosen={false}>横向</FixedChoice>
+        </div>
+        <div className="mz-brcode-edit-title">打印内容</div>
+        <div className="mz-brcode-row">{box('settingCompanyName', '公司名称:', draft.companyName)}</div>
+        <div className="mz-brcode-row">
+          {box('settingCommodityName', '品名:', draft.name)}
+          {box('settingCommodityclassName', '产品分组:', draft.commodityclassName)}
+        </div>
+        <div className="mz-brcode-row">
+          {box('settingColourName', '颜色:', draft.colourName)}
+          {box('settingSpecificationsName', '规格:', draft.specificationsName)}
+        </div>
+        <div className="mz-brcode-row">{box('settingPrice', '售价:', `${numberText(draft.price)}元`)}</div>
+        <div className="mz-brcode-edit-bottom">
+          <BarcodeLabelPreview detail={draft} barcodeHeight={60} className="mz-brcode-edit-preview" />
+          <FunctionButton title="确认" textColor="#FFFFFF" solid width={80} height={30} fontSize={14} onTap={save} />
+        </div>
+      </div>
+    </PageContainer>
+  );
+}
+
+/** A choice that is shown but cannot be changed (paper size, direction). */
+function FixedChoice({ chosen, children }: { chosen: boolean; children: ReactNode }) {
+  return (
+    <span className={'mz-brcode-choice' + (chosen ? ' mz-brcode-choice-on' : '')} aria-disabled="true" aria-checked={chosen} role="radio">
+      {children}
+    </span>
+  );
+}
+
+function LabelCheckBox({ checked, onTap, caption, value }: { checked: boolean; onTap: () => void; caption: string; value: string }) {
+  return (
+    <span className="mz-brcode-check">
+      <button type="button" role="checkbox" aria-checked={checked} aria-label={caption} className="mz-brcode-check-box" onClick={onTap}>
+        <CheckSquare checked={checked} />
+      </button>
+      <span className="mz-brcode-check-text">
+        {caption}
+        {value}
+      </span>
+    </span>
+  );
+}
+
+/** The chosen (red, ticked) and unchosen (grey outline) box, 20 wide. */
+function CheckSquare({ checked }: { checked: boolean }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ display: 'block' }}>
+      {checked ? (
+        <>
+          <rect x={1} y={1} width={18} height={18} rx={3} fill="#FB322B" />
+          <path d="M5 10.5l3.2 3.2L15 7" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <rect x={1.5} y={1.5} width={17} height={17} rx={3} fill="#FFFFFF" stroke="#CFCFCF" strokeWidth={1} />
+      )}
+    </svg>
+  );
+}

@@ -1,0 +1,122 @@
+import { useCallback, useRef } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { NetClient } from '../../common/net/net_client';
+import { Url } from '../../api/url';
+import { ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
+import { PageContainer } from '../../common/widget/page_container';
+import { HandlerDataPage } from '../../common/widget/handler_data_page';
+import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
+import * as toast from '../../common/widget/toast';
+import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../component/alert';
+import * as product_api from '../product_api';
+import { User } from '../model/user';
+import type { CommodityClass } from '../model/commodity_class';
+import { CatalogueListFrame, useCatalogueFilter, useProductEvents } from '../component/catalogue_list_frame';
+import { ProductListItem } from '../component/product_list_item';
+import { ProductDetailPage, kProductDetailPageRoute } from './product_detail_page';
+import { ProductCreatePage, kProductCreatePageRoute } from './product_create_page';
+import { ProductCreateInfoPage, kProductCreateInfoPageRoute } from './product_create_info_page';
+
+export const kMainBussinessPageRoute = '/MainBussinessPage';
+
+/**
+ * "商品列表": the company's product catalogue, searched by name and narrowed
+ * to a group; the entrance to product editing.
+ */
+export function MainBussinessPage() {
+  const controller = useRefreshController<CommodityClass>();
+  const refresh = useCallback(() => void controller.refresh(), [controller]);
+  const filter = useCatalogueFilter(refresh);
+  const deleting = useRef(false);
+
+  useProductEvents([ProductRefreshEvent, ProductChangedEvent], () => {
+    void filter.reloadGroups();
+    refresh();
+  });
+
+  const query = filter.query;
+  const request = useCallback(
+    async (pageNum: number): Promise<PageReply<CommodityClass>> => {
+      const { keyword, group } = query.current;
+      const page = await product_api.requestProductList(group, keyword, pageNum);
+      // Without a page count the reply is no page: what is shown stays.
+      if (page.pages === undefined) return null;
+      return { rows: page.datas, pages: page.pages };
+    },
+    [query],
+  );
+
+  const deleteProduct = (product: CommodityClass) => {
+    if (product.stockNum > 0) {
+      alert.alertWarn('库存数量大于0，无法删除');
+      return;
+    }
+    alert.alertAction('是否确认删除改商品?', (ok) => {
+      if (!ok || deleting.current) return;
+      deleting.current = true;
+      void NetClient.getInstance()
+        .get(Url.deleteCommodity(User.userId, product.id))
+        .then((r) => {
+          if (r.result) {
+            toast.showToast('已删除');
+            controller.updateRows((rows) => rows.filter((p) => p !== product));
+            // The pages after the removed row moved up by one: start again
+            // from page 1 so that no product is skipped.
+            refresh();
+          } else if (r.code !== undefined) {
+            alert.alertError(r.msg || '删除失败');
+          }
+        })
+        .finally(() => {
+          deleting.current = false;
+        });
+    });
+  };
+
+  return (
+    <PageContainer title="商品列表" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <CatalogueListFrame
+        filter={filter}
+        below={
+          <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
+            <FunctionButton
+              title="添加新品"
+              textColor="#FFFFFF"
+              solid
+              width="calc(100% - 20px)"
+              height={40}
+              onTap={() =>
+                void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage isCreate />)
+              }
+            />
+          </div>
+        }
+      >
+        <HandlerDataPage<CommodityClass>
+          controller={controller}
+          request={request}
+          rowKey={(p, i) => `${i}|${p.id}`}
+          itemBuilder={(product) => (
+            <ProductListItem
+              product={product}
+              onTap={() => void appNavigator.push(kProductDetailPageRoute, <ProductDetailPage product={product} />)}
+              onDelete={() => deleteProduct(product)}
+              corner={
+                <OutlineFunctionButton
+                  title="修改/添加"
+                  width={80}
+                  height={30}
+                  style={{ marginTop: 0 }}
+                  onTap={() =>
+                    void appNavigator.push(kProductCreateInfoPageRoute, <ProductCreateInfoPage product={product} />)
+                  }
+                />
+              }
+            />
+          )}
+        />
+      </CatalogueListFrame>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,94 @@
+import { appNavigator } from '../../common/router/navigator';
+import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import * as order_create_api from '../../seller/createOrder/order_create_api';
+import { AddSpecificationToDraftPage, kAddSpecificationToDraftPageRoute } from '../../seller/createOrder/add_specification_to_draft_page';
+import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from '../../seller/createOrder/draft_order_edit_info_page';
+import * as alert from '../component/alert';
+import { StockListScreen } from '../component/stock_list_screen';
+import { BrcodeDetailPage, kBrcodeDetailPageRoute } from './brcode_detail_page';
+
+export const kMainBussinessPage2Route = '/MainBussinessPage2';
+
+/** The last page the list asks for. */
+const kPageLimit = 100;
+/** Draft type of a sales order. */
+const kSalesDraft = 1;
+
+export interface MainBussinessPage2Props {
+  /** Rows offer "下单"; otherwise they carry "条码设置". */
+  orderMode: boolean;
+  /** The customer whose sales draft receives the products; gives "订单草稿" in place of the totals. */
+  customerId?: number;
+  /** Handed to the stock detail screen. */
+  showAvailable: boolean;
+}
+
+/** Opens the customer's sales draft, or says that it holds nothing yet. */
+async function gointoOrderDraftPage(customerId: number): Promise<void> {
+  const draft = await order_create_api.requestOrderDraftDetail(customerId, kSalesDraft);
+  if (!draft) return;
+  if (draft.list.length === 0) {
+    alert.alertWarn('请先加入订单草稿');
+    return;
+  }
+  void appNavigator.push(kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={customerId} />);
+}
+
+/** "库存列表": the stock of the products, for a look-up or for ordering for a customer. */
+export function MainBussinessPage2({ orderMode, customerId, showAvailable }: MainBussinessPage2Props) {
+  const hasCustomer = customerId !== undefined && customerId !== null;
+  return (
+    <StockListScreen
+      pageLimit={kPageLimit}
+      showAvailable={showAvailable}
+      customerId={customerId}
+      showTotals={!hasCustomer}
+      rowExtras={(product) =>
+        orderMode
+          ? {
+              cornerRight: 10,
+              corner: (
+                <OutlineFunctionButton
+                  title="下单"
+                  width={80}
+                  height={30}
+                  style={{ marginTop: 0 }}
+                  onTap={() =>
+                    void appNavigator.push(
+                      kAddSpecificationToDraftPageRoute,
+                      <AddSpecificationToDraftPage commodityId={product.id} customerId={customerId} />,
+                    )
+                  }
+                />
+              ),
+            }
+          : {
+              stockAction: (
+                <FunctionButton
+                  title="条码设置"
+                  solid={false}
+                  width={80}
+                  height={30}
+                  fontSize={14}
+                  onTap={() => void appNavigator.push(kBrcodeDetailPageRoute, <BrcodeDetailPage product={product} />)}
+                />
+              ),
+            }
+      }
+      below={
+        hasCustomer ? (
+          <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
+            <FunctionButton
+              title="订单草稿"
+              textColor="#FFFFFF"
+              solid
+              width="calc(100% - 20px)"
+              height={40}
+              onTap={() => gointoOrderDraftPage(customerId)}
+            />
+          </div>
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import { StockListScreen } from '../component/stock_list_screen';
+
+export const kMyStockRoute = '/MyStock';
+
+export interface MyStockProps {
+  /** Handed to the stock detail screen; the workbench passes true. */
+  showAvailable: boolean;
+}
+
+/** "库存列表": the workbench's plain stock look-up, without a page limit or row buttons. */
+export function MyStock({ showAvailable }: MyStockProps) {
+  return <StockListScreen showAvailable={showAvailable} showTotals />;
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { PreferenceStore } from '../../common/utils/preference_store';
+import { PrefKeys } from '../../common/utils/pref_keys';
+import { DeviceUtil } from '../../common/utils/device_util';
+import { PageContainer } from '../../common/widget/page_container';
+import * as product_api from '../product_api';
+
+export const kProductCharacteristicPageRoute = '/ProductCharacteristicPage';
+
+/** What the picker lists. */
+export enum ProductCharacteristic {
+  /** The names of the user's product groups. */
+  classifyCharacteristic = 'classifyCharacteristic',
+  /** The product units. */
+  unitCharacteristic = 'unitCharacteristic',
+}
+
+/** The units offered before the user has created a product with a unit of his own. */
+export const kDefaultUnits: readonly string[] = ['套', '件', '个'];
+
+/** The stored unit list; the three defaults when none is stored (a stored empty list stays empty). */
+export async function storedUnits(): Promise<string[]> {
+  const stored = await PreferenceStore.getStringList(PrefKeys.unitKey);
+  return stored ?? [...kDefaultUnits];
+}
+
+/** The group names in the server's order; empty when the request fails. */
+function commoidtyClassify(): Promise<string[]> {
+  return product_api.requestProductClassify();
+}
+
+export interface ProductCharacteristicPageProps {
+  characteristic: ProductCharacteristic;
+}
+
+/** "选择": a group name or a unit; closes with the tapped text. */
+export function ProductCharacteristicPage({ characteristic }: ProductCharacteristicPageProps) {
+  const route = useOptionalRoute();
+  const [items, setItems] = useState<string[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const load = characteristic === ProductCharacteristic.unitCharacteristic ? storedUnits() : commoidtyClassify();
+    void load.then((list) => {
+      if (live) setItems(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [characteristic]);
+
+  const pick = (text: string) => {
+    if (route) appNavigator.removeRoute(route, text);
+  };
+
+  const d = DeviceUtil.widthRatio;
+  return (
+    <PageContainer title="选择">
+      <div role="list" style={{ padding: `${d(5)}px ${d(10)}px ${d(20)}px` }}>
+        {items.map((text, i) => (
+          <div
+            key={`${i}:${text}`}
+            role="listitem"
+            onClick={() => pick(text)}
+            style={{
+              marginTop: d(10),
+              padding: `${d(14)}px ${d(15)}px`,
+              borderRadius: 5,
+              background: '#FFFFFF',
+              color: '#333333',
+              fontSize: 15,
+              lineHeight: 1.3,
+              wordBreak: 'break-all',
+              cursor: 'pointer',
+            }}
+          >
+            {text}
+          </div>
+        ))}
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,323 @@
+import { useEffect, useRef, useState } from 'react';
+import { CameraOutline, CloseCircleFill, PicturesOutline } from 'antd-mobile-icons';
+import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
+import { NetClient, type UploadFile } from '../../common/net/net_client';
+import type { RepsResult } from '../../common/net/reps_result';
+import { pickImage, pickMultiImage, type PictureSource } from '../../common/platform/image_picker';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { useRebuiltText } from '../../common/widget/rebuilt_text';
+import { DeviceUtil } from '../../common/utils/device_util';
+import { loading } from '../../common/widget/loading';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { NetworkImage } from '../../components/network_image';
+import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../component/alert';
+import { cropSquarePicture } from '../component/image_crop_page';
+import { kCropMaxWidth } from '../component/image_crop';
+import type { CommodityClass } from '../model/commodity_class';
+import type { ColorInfo } from '../model/color_info';
+import './product_color_create_page.css';
+
+export const kProductColorCreatePageRoute = '/ProductColorCreatePage';
+
+/** The modes of the colour screens. */
+export const TypeColor = {
+  typeAdd: 'TypeColor.typeAdd',
+  typeChange: 'TypeColor.typeChange',
+  typeCreate: 'TypeColor.typeCreate',
+  typeDetail: 'TypeColor.typeDetail',
+} as const;
+export type TypeColor = (typeof TypeColor)[keyof typeof TypeColor];
+
+export interface ProductColorCreatePageProps {
+  /** The product; its record belongs to the opener and is changed in place in `typeCreate`. */
+  commodity: CommodityClass;
+  type: TypeColor;
+  /** The colour: absent in `typeAdd`; changed in place in `typeDetail`. */
+  colorInfo?: ColorInfo;
+}
+
+/** The test the colour screens make of a picture address. */
+function isWebAddress(text: string): boolean {
+  return text.startsWith('http://') || text.startsWith('https://');
+}
+
+/** The picture addresses of a detail picture text, in order. */
+export function detailPictures(text: string | undefined): string[] {
+  return (text ?? '').split(',').filter(isWebAddress);
+}
+
+/** The picture list and shown picture after the close icon: the shown one leaves the list, the first one shows. */
+export function removeShownPicture(pic: string, picList: readonly string[]): { pic: string; picList: string[] } {
+  const list = [...picList];
+  const i = list.indexOf(pic);
+  if (i >= 0) list.splice(i, 1);
+  return { pic: list[0] ?? '', picList: list };
+}
+
+/**
+ * The stored addresses of a multi-picture upload reply. The server ends every
+ * address with ","; only the pieces that are addresses count, so that a reply
+ * without the final "," does not lose its last picture.
+ */
+export function uploadedAddresses(data: unknown): string[] {
+  return typeof data === 'string' ? detailPictures(data) : [];
+}
+
+interface ColorEditorProps extends ProductColorCreatePageProps {
+  title: string;
+  /** The album button: one cropped picture (the colour screen) or several uncropped ones (detail pictures). */
+  album: 'single' | 'multiple';
+  /** How thumbnails fill their square. */
+  thumbnailFit: 'contain' | 'cover';
+}
+
+/** At most this many characters of a colour name. */
+const kMaxNameLength = 5;
+
+function limitName(text: string): string {
+  return Array.from(text).slice(0, kMaxNameLength).join('');
+}
+
+interface NameFieldProps {
+  name: string;
+  onChange: (text: string) => void;
+}
+
+function NameField(props: NameFieldProps) {
+  // Rebuilt from the stored name whenever the screen redraws (new props).
+  const [text, setText] = useRebuiltText(props.name, props);
+  const composing = useRef(false);
+  const accept = (raw: string) => {
+    const t = limitName(raw);
+    setText(t);
+    props.onChange(t);
+  };
+  return (
+    <input
+      className="mz-color-create__name-input"
+      type="text"
+      value={text}
+      placeholder="最多5个汉字"
+      aria-label="颜色名称"
+      maxLength={kMaxNameLength}
+      enterKeyHint="done"
+      onCompositionStart={() => (composing.current = true)}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        accept(e.currentTarget.value);
+      }}
+      onChange={(e) => {
+        // While an input method is still composing a word its letters stay;
+        // the finished word is cut to the limit.
+        if (composing.current) setText(e.target.value);
+        else accept(e.target.value);
+      }}
+    />
+  );
+}
+
+/** The colour editor that the colour screen and the detail pictures screen share. */
+export function ColorPictureEditor({ commodity, type, colorInfo, title, album, thumbnailFit }: ColorEditorProps) {
+  const route = useOptionalRoute();
+  const [mode] = useState(type);
+  const [pic, setPic] = useState(() => (mode === TypeColor.typeChange ? (colorInfo?.pic ?? '') : ''));
+  // The typed name lives outside the drawn state: typing does not redraw the screen.
+  const name = useRef(mode === TypeColor.typeChange ? (colorInfo?.name ?? '') : '');
+  const [picList, setPicList] = useState<string[]>(() =>
+    mode === TypeColor.typeDetail ? detailPictures(colorInfo?.detailPictrue) : [],
+  );
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const close = () => {
+    if (route) appNavigator.removeRoute(route);
+    else appNavigator.pop();
+  };
+
+  const uploadOne = async (file: UploadFile) => {
+    loading.show();
+    let r: RepsResult | undefined;
+    try {
+      r = await NetClient.getInstance().upload(file);
+    } finally {
+      loading.dismissAll();
+    }
+    if (!alive.current || !r?.result || typeof r.data !== 'string' || r.data === '') return;
+    const url = r.data;
+    setPic(url);
+    if (mode === TypeColor.typeDetail) setPicList((list) => [...list, url]);
+  };
+
+  const getImage = async (source: PictureSource) => {
+    const picked = await pickImage(source, { maxWidth: kCropMaxWidth, quality: 80 });
+    if (!picked || !alive.current) return;
+    const cropped = await cropSquarePicture(picked);
+    if (!cropped || !alive.current) return;
+    await uploadOne(cropped);
+  };
+
+  const openGallerySystem = async () => {
+    const picked = await pickMultiImage({ limit: 9 });
+    if (picked.length === 0 || !alive.current) return;
+    loading.show();
+    let r: RepsResult | undefined;
+    try {
+      // Every part carries the same file name; the server names the stored files itself.
+      const form = new FormData();
+      for (const f of picked) form.append('files', new File([f.blob], 'files.jpg', { type: f.blob.type || 'image/jpeg' }));
+      r = await NetClient.getInstance().uploadFiles(form);
+    } finally {
+      loading.dismissAll();
+    }
+    if (!alive.current || r?.code !== 200) return;
+    const added = uploadedAddresses(r.data);
+    setPicList((list) => [...list, ...added]);
+  };
+
+  const removePicture = () => {
+    const next = removeShownPicture(pic, picList);
+    setPic(next.pic);
+    setPicList(next.picList);
+  };
+
+  /** The colour's save; true once the server took it. */
+  const postColor = async (path: string, body: Record<string, unknown>) => {
+    loading.show();
+    let r: RepsResult;
+    try {
+      r = await NetClient.getInstance().post(path, body);
+    } finally {
+      loading.dismissAll();
+    }
+    if (r.result) {
+      EventBusUtil.fire(new ProductRefreshEvent());
+      if (r.msg) toast.showToast(r.msg);
+      if (alive.current) close();
+    } else if (r.msg) {
+      alert.alertWarn(r.msg);
+    }
+  };
+
+  const save = (): Promise<void> | undefined => {
+    const n = name.current;
+    switch (mode) {
+      case TypeColor.typeCreate:
+        if (pic === '' || n === '') {
+          alert.alertWarn('请添加图片和颜色名称');
+          return;
+        }
+        commodity.mainPicture = pic;
+        commodity.picName = n;
+        close();
+        return;
+      case TypeColor.typeAdd:
+        if (!isWebAddress(pic)) {
+          alert.alertWarn('请添加主图');
+          return;
+        }
+        if (n === '') {
+          alert.alertWarn('请编辑颜色');
+          return;
+        }
+        return postColor('product/api/v1/commodityColour/save', {
+          commodityId: commodity.id,
+          name: n,
+          detailPictrue: '',
+          pic,
+        });
+      case TypeColor.typeChange:
+        if (pic === '') {
+          alert.alertWarn('请添加图片');
+          return;
+        }
+        if (!isWebAddress(pic)) {
+          alert.alertWarn('请添加主图');
+          return;
+        }
+        if (n === '') {
+          alert.alertWarn('请编辑颜色');
+          return;
+        }
+        return postColor('product/api/v1/commodityColour/update', {
+          commodityId: commodity.id,
+          name: n,
+          pic,
+          id: colorInfo?.id ?? 0,
+          isMainPicture: colorInfo?.isMainPicture ?? 0,
+        });
+      case TypeColor.typeDetail:
+        if (picList.length === 0) {
+          alert.alertWarn('请添加图片');
+          return;
+        }
+        if (colorInfo) colorInfo.detailPictrue = picList.join(',');
+        close();
+        return;
+    }
+  };
+
+  const d = DeviceUtil.widthRatio;
+  const side = DeviceUtil.width - 40;
+  return (
+    <PageContainer title={title}>
+      <div className="mz-color-create">
+        <div className="mz-color-create__card">
+          {picList.length > 0 ? (
+            <div className="mz-color-create__thumbs" data-testid="color-thumbnails">
+              {picList.map((url, i) => (
+                <div key={`${i}|${url}`} className="mz-color-create__thumb" role="button" aria-label={`细节图${i + 1}`} data-picture={url} onClick={() => setPic(url)}>
+                  <NetworkImage src={url} width={70} height={70} fit={thumbnailFit} />
+                </div>
+              ))}
+            </div>
+          ) : null}
+          <div className="mz-color-create__picture" data-testid="color-picture" data-picture={pic} style={{ width: side, height: side }}>
+            {pic !== '' ? <NetworkImage src={pic} width={side} height={side} fit="cover" alt="颜色图片" /> : null}
+            <button type="button" className="mz-color-create__remove" aria-label="删除图片" onClick={removePicture}>
+              <CloseCircleFill fontSize={24} />
+            </button>
+          </div>
+          <div className="mz-color-create__sources">
+            <button type="button" className="mz-color-create__source" onClick={() => void getImage('camera')}>
+              <CameraOutline fontSize={d(35)} />
+              <span>拍照</span>
+            </button>
+            <button
+              type="button"
+              className="mz-color-create__source"
+              onClick={() => void (album === 'single' ? getImage('gallery') : openGallerySystem())}
+            >
+              <PicturesOutline fontSize={d(35)} />
+              <span>相册</span>
+            </button>
+          </div>
+        </div>
+        <div className="mz-color-create__bottom">
+          {mode !== TypeColor.typeDetail ? (
+            <div className="mz-color-create__name-row">
+              <span className="mz-color-create__label">颜色编辑</span>
+              <NameField name={name.current} onChange={(t) => (name.current = t)} />
+            </div>
+          ) : null}
+          <div className="mz-color-create__actions">
+            <OutlineFunctionButton title="取消" width={80} height={34} style={{ marginTop: 0 }} onTap={close} />
+            <FunctionButton title="保存" textColor="#FFFFFF" solid width={80} height={34} fontSize={14} onTap={save} style={{ marginLeft: 15 }} />
+          </div>
+        </div>
+      </div>
+    </PageContainer>
+  );
+}
+
+/** Editing one colour of a product: its picture and its name ("添加颜色"). */
+export function ProductColorCreatePage(props: ProductColorCreatePageProps) {
+  return <ColorPictureEditor {...props} title="添加颜色" album="single" thumbnailFit="contain" />;
+}

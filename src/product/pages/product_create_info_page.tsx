@@ -1,0 +1,555 @@
+import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { DeleteOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { Url } from '../../api/url';
+import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
+import { NetClient } from '../../common/net/net_client';
+import { exitApp } from '../../common/platform/process_exit';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute, useWillPop } from '../../common/router/navigator_host';
+import { debugLog } from '../../common/utils/debug_log';
+import { DeviceUtil } from '../../common/utils/device_util';
+import { JsonReadError } from '../../common/utils/json_read';
+import { R } from '../../common/utils/r';
+import { TypeConvert } from '../../common/utils/type_convert';
+import { PageContainer } from '../../common/widget/page_container';
+import { useRebuiltText } from '../../common/widget/rebuilt_text';
+import { useTapGuard } from '../../common/widget/tap_guard';
+import { unfocus } from '../../common/widget/unfocus';
+import { NetworkImage } from '../../components/network_image';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../component/alert';
+import { useFormattedInput, type EditValue, type TextInputFormatter } from '../component/number_input_formatter';
+import { NumberLimitFormatter, numberInputFormatters } from '../component/number_limit_formatter';
+import { PopRouter } from '../component/pop_router';
+import { kAnswerDiscard, kAnswerSave, showProductDialog } from '../component/product_change_dialog';
+import type { CommodityClass } from '../model/commodity_class';
+import { ColorInfo } from '../model/color_info';
+import { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
+import * as product_api from '../product_api';
+import { kProductColorCreatePageRoute, ProductColorCreatePage, TypeColor } from './product_color_create_page';
+import { kProductCreatePageRoute, ProductCreatePage } from './product_create_page';
+import { kProductSpecsChangePageRoute, ProductSpecsChangePage } from './product_specs_change_page';
+import { kProductSpecsEditPageRoute, ProductSpecsEditPage } from './product_specs_edit_page';
+import './product_create_info_page.css';
+
+export const kProductCreateInfoPageRoute = '/ProductCreateInfoPage';
+
+export interface ProductCreateInfoPageProps {
+  /** The product whose colours, specifications, prices and stock are edited. */
+  product: CommodityClass;
+}
+
+/** The most a stock count may be. */
+const kStockLimit = 100000000;
+
+/** Takes only whole numbers without sign: a stock count. */
+class DigitsOnlyFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    return /^\d*$/.test(newValue.text) ? newValue : oldValue;
+  }
+}
+
+const stockFormatters: readonly TextInputFormatter[] = [new DigitsOnlyFormatter(), new NumberLimitFormatter(kStockLimit)];
+
+/** The colour list as text, the form in which it is compared with what the server holds. */
+export function colorsJsonText(colors: readonly ProductColorsSpecs[]): string {
+  return JSON.stringify(colors.map((c) => c.toJson()));
+}
+
+/** Total stock of a colour's specifications as they stand on the screen, typed counts included. */
+export function colorStock(color: ProductColorsSpecs): number {
+  return color.list.reduce((n, s) => n + s.stockNum, 0);
+}
+
+/** A number typed into a price field; a text that is no number leaves the value as it was. */
+function priceOf(text: string, old: number): number {
+  try {
+    return TypeConvert.safePrase(text);
+  } catch {
+    return old;
+  }
+}
+
+/** The colour list as the server sends it; undefined when no reply came or it cannot be read. */
+async function requestColors(commodityId: number): Promise<ProductColorsSpecs[] | undefined> {
+  const r = await NetClient.getInstance().get(Url.specificationPriceList(commodityId));
+  // No reply at all: what is on the screen, typed entries included, stays.
+  if (r.code === undefined) return undefined;
+  if (!r.result) return [];
+  try {
+    if (r.data === undefined || r.data === null) return [];
+    if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
+    return r.data.map((v) => ProductColorsSpecs.fromJson(v));
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+    debugLog('specificationPrice/list: reply unreadable', e.message);
+    return undefined;
+  }
+}
+
+interface NumberCellProps {
+  label: string;
+  value: number;
+  hint: string;
+  width: number;
+  formatters: readonly TextInputFormatter[];
+  inputMode: 'decimal' | 'numeric';
+  readOnly?: boolean;
+  highlighted: boolean;
+  onChanged: (text: string) => void;
+  onTap: () => void;
+}
+
+/** One number input of a specification row, rebuilt from its record whenever the screen redraws. */
+function NumberCell(props: NumberCellProps) {
+  const [text, setText] = useRebuiltText(TypeConvert.toSafeString(props.value), props);
+  const { ref, onChange } = useFormattedInput(text, props.formatters, (t) => {
+    setText(t);
+    props.onChanged(t);
+  });
+  const style: CSSProperties = {
+    width: props.width,
+    color: props.highlighted ? '#FB322B' : '#333333',
+    background: props.readOnly ? 'rgba(0, 0, 0, 0.098)' : undefined,
+  };
+  return (
+    <input
+      ref={ref}
+      className="mz-info-cell mz-info-input"
+      type="text"
+      inputMode={props.inputMode}
+      aria-label={props.label}
+      placeholder={props.hint}
+      value={text}
+      readOnly={props.readOnly}
+      enterKeyHint="done"
+      style={style}
+      onChange={onChange}
+      onFocus={props.onTap}
+    />
+  );
+}
+
+interface ScreenState {
+  colors: ProductColorsSpecs[];
+  snapshot: string;
+  firstLoad: boolean;
+  currentColor: ProductColorsSpecs;
+  currentSpecs: SpecsInfo;
+  currentPosition: number;
+  keyboardOpen: boolean;
+}
+
+function placeholderState(): ScreenState {
+  return {
+    colors: [],
+    snapshot: '',
+    firstLoad: true,
+    currentColor: new ProductColorsSpecs(),
+    currentSpecs: new SpecsInfo(),
+    currentPosition: -1,
+    keyboardOpen: false,
+  };
+}
+
+/**
+ * "创建新品详情": every colour of a product with its specifications, their
+ * cost prices, sale prices and stock, edited in place and saved together.
+ */
+export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
+  const route = useOptionalRoute();
+  const st = useRef<ScreenState>(placeholderState()).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  const loadSeq = useRef(0);
+  /** Refresh events this screen fired itself and has already acted on. */
+  const ownEvents = useRef(0);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const inputWidth = useRef((DeviceUtil.width - 140) / 3).current;
+
+  const reuqestProductSpecificationPrice = async (): Promise<void> => {
+    const seq = ++loadSeq.current;
+    const keepAsIs = st.firstLoad;
+    const list = await requestColors(product.id);
+    if (!alive.current || seq !== loadSeq.current || list === undefined) return;
+    // What the server holds, before any copies are made: leaving asks only
+    // when the screen differs from it (typed entries, unsaved copies).
+    st.snapshot = colorsJsonText(list);
+    if (!keepAsIs) product_api.fillLastColorSpecs(list);
+    st.colors = list;
+    st.firstLoad = false;
+    redraw();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const sub = EventBusUtil.listen(ProductRefreshEvent, () => {
+      if (ownEvents.current > 0) {
+        ownEvents.current -= 1;
+        return;
+      }
+      void reuqestProductSpecificationPrice();
+    });
+    void reuqestProductSpecificationPrice();
+    return () => {
+      alive.current = false;
+      sub.cancel();
+    };
+    // The screen loads once at start; later loads come from events and saves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Tells the other screens of a save; this screen reloads by itself. */
+  const fireRefresh = () => {
+    ownEvents.current += 1;
+    EventBusUtil.fire(new ProductRefreshEvent());
+  };
+
+  const close = () => {
+    if (route) appNavigator.removeRoute(route);
+    else appNavigator.pop();
+  };
+
+  const saving = useRef(false);
+  /** Saves every price and stock; true once the server took them. */
+  const save = async (isSilent: boolean): Promise<boolean> => {
+    if (saving.current) return false;
+    saving.current = true;
+    try {
+      const ok = await product_api.saveSpecitificalPrice(product.id, st.colors, isSilent);
+      if (ok) fireRefresh();
+      return ok;
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const saveSpecitificalPrice = async (isSilent = true) => {
+    if (!(await save(isSilent)) || !alive.current) return;
+    if (!isSilent) {
+      alert.alertWarn('保存成功');
+      close();
+      return;
+    }
+    void reuqestProductSpecificationPrice();
+    void appNavigator.push(
+      kProductColorCreatePageRoute,
+      <ProductColorCreatePage commodity={product} type={TypeColor.typeAdd} />,
+    );
+  };
+
+  const onlySaveSpecitificalDetail = () => save(true);
+
+  const showSpecs = async (color: ProductColorsSpecs) => {
+    // The typed prices go first, so that the picker works on what the server holds.
+    if (!(await save(false)) || !alive.current) return;
+    await reuqestProductSpecificationPrice();
+    if (!alive.current) return;
+    const fresh = st.colors.find((c) => c.id === color.id) ?? color;
+    void new PopRouter(<ProductSpecsEditPage product={product} color={fresh} />).push(kProductSpecsEditPageRoute);
+  };
+
+  const showSpecsChange = async (color: ProductColorsSpecs, specs: SpecsInfo) => {
+    await new PopRouter(<ProductSpecsChangePage product={product} color={color} specs={specs} />).push(
+      kProductSpecsChangePageRoute,
+    );
+    if (alive.current) redraw();
+  };
+
+  const scrollerPicture = () => {
+    st.currentPosition = st.colors.findIndex((c) => c.id === st.currentColor.id);
+    const strip = stripRef.current;
+    const item = strip?.children[st.currentPosition] as HTMLElement | undefined;
+    if (strip && item && typeof strip.scrollTo === 'function') {
+      strip.scrollTo({ left: Math.max(0, item.offsetLeft - 10), behavior: 'smooth' });
+    }
+    redraw();
+  };
+
+  const hideKeyboard = () => unfocus();
+
+  const deletedColor = async (id: number) => {
+    const r = await NetClient.getInstance().get(Url.colorInfoDelete(id));
+    if (r.result) {
+      alert.alertWarn('已删除');
+      void reuqestProductSpecificationPrice();
+    } else if (r.code !== undefined) {
+      alert.alertError(r.msg || '删除失败');
+    }
+  };
+
+  const deletedColorAlert = (color: ProductColorsSpecs) => {
+    alert.alertAction('是否删除该颜色?', (ok) => {
+      if (!ok) return;
+      if (colorStock(color) >= 1) {
+        alert.alertWarn('该颜色包含的规格中有库存，不可删除');
+        return;
+      }
+      void deletedColor(color.id);
+    });
+  };
+
+  const deletedSpecitifical = async (id: number) => {
+    if (id < 1) {
+      // Not on the server (a copy made by the load): it only leaves the screen.
+      for (const c of st.colors) {
+        if (c.list.some((s) => s.id === id)) c.list = c.list.filter((s) => s.id !== id);
+      }
+      redraw();
+      return;
+    }
+    const r = await NetClient.getInstance().get(Url.specificationDelete(id));
+    if (r.result) {
+      alert.alertWarn('已删除');
+      void reuqestProductSpecificationPrice();
+    } else if (r.code !== undefined) {
+      alert.alertError(r.msg || '删除失败');
+    }
+  };
+
+  const deletedSpecitificalAlert = (specs: SpecsInfo) => {
+    alert.alertAction('是否删除该规格?', (ok) => {
+      if (!ok) return;
+      if (specs.stockNum >= 1) {
+        alert.alertWarn('该规格有库存，不可删除');
+        return;
+      }
+      void deletedSpecitifical(specs.id);
+    });
+  };
+
+  const canPop = () => {
+    if (!appNavigator.canPop()) {
+      void exitApp();
+      return;
+    }
+    if (colorsJsonText(st.colors) === st.snapshot) {
+      close();
+      return;
+    }
+    showProductDialog((answer) => {
+      if (answer === kAnswerSave) {
+        void onlySaveSpecitificalDetail().then((ok) => {
+          if (ok && alive.current) close();
+        });
+      } else if (answer === kAnswerDiscard) {
+        close();
+      }
+    });
+  };
+
+  useWillPop(() => {
+    canPop();
+    return true;
+  });
+
+  const onSave = useTapGuard(() => saveSpecitificalPrice(false));
+  const onAddColor = useTapGuard(() => saveSpecitificalPrice(true));
+
+  const selectRow = (color: ProductColorsSpecs, specs: SpecsInfo) => {
+    st.currentColor = color;
+    st.currentSpecs = specs;
+    scrollerPicture();
+  };
+
+  // ---- the view ----
+
+  const addPhoto = () => (
+    <div key="add" className="mz-info-strip__add" role="button" aria-label="添加颜色" onClick={onAddColor}>
+      <img src={R.path('nav_add')} alt="" draggable={false} className="mz-info-strip__add-icon" />
+      <span>添加颜色</span>
+    </div>
+  );
+
+  const showPic = (color: ProductColorsSpecs, index: number) => {
+    const size = index === st.currentPosition ? 100 : 80;
+    const open = () => {
+      const info = new ColorInfo();
+      info.id = color.id;
+      info.name = color.name;
+      info.pic = color.pic;
+      info.isMainPicture = color.isMainPicture;
+      info.isMain = color.isMainPicture === 1;
+      info.detailPictrue = '';
+      void appNavigator.push(
+        kProductColorCreatePageRoute,
+        <ProductColorCreatePage commodity={product} type={TypeColor.typeChange} colorInfo={info} />,
+      );
+    };
+    return (
+      <div
+        key={`${index}|${color.id}`}
+        className="mz-info-strip__pic"
+        role="button"
+        aria-label={`修改颜色${color.name}`}
+        style={{ width: size, height: size }}
+        onClick={open}
+      >
+        <NetworkImage src={color.pic} width={size} height={size} fit="cover" />
+        <span className="mz-info-strip__badge">{color.name}</span>
+      </div>
+    );
+  };
+
+  const buildColosPictures = () => (
+    <div className="mz-info-strip" ref={stripRef} data-testid="color-strip">
+      {addPhoto()}
+      {st.colors.map(showPic)}
+    </div>
+  );
+
+  const buildPicture = (color: ProductColorsSpecs) => (
+    <div
+      className="mz-info-chip"
+      role="button"
+      aria-label={`选择颜色${color.name}`}
+      style={{ borderColor: color.id === st.currentColor.id ? '#FB322B' : '#CFCFCF' }}
+      onClick={() => {
+        st.currentColor = color;
+        scrollerPicture();
+        hideKeyboard();
+      }}
+    >
+      <NetworkImage src={color.pic} width={20} height={20} fit="cover" />
+      <span className="mz-info-chip__name">{color.name}</span>
+    </div>
+  );
+
+  const buildSignalSpecification = (color: ProductColorsSpecs, specs: SpecsInfo, i: number) => {
+    const current = specs.id === st.currentSpecs.id;
+    const tap = () => selectRow(color, specs);
+    return (
+      <div key={`${i}|${specs.id}`} className="mz-info-row" data-testid="specs-row">
+        <div
+          className="mz-info-cell mz-info-name"
+          role="button"
+          aria-label={`修改规格${specs.name}`}
+          style={{ color: current ? '#FB322B' : '#333333' }}
+          onClick={() => {
+            st.currentSpecs = specs;
+            redraw();
+            void showSpecsChange(color, specs);
+          }}
+        >
+          {specs.name}
+        </div>
+        <NumberCell
+          label={`${specs.name}成本`}
+          value={specs.costPrice}
+          hint="0"
+          width={inputWidth}
+          formatters={numberInputFormatters}
+          inputMode="decimal"
+          highlighted={current}
+          onTap={tap}
+          onChanged={(t) => (specs.costPrice = priceOf(t, specs.costPrice))}
+        />
+        <NumberCell
+          label={`${specs.name}售价`}
+          value={specs.price}
+          hint={specs.price > 0 ? '' : '0'}
+          width={inputWidth}
+          formatters={numberInputFormatters}
+          inputMode="decimal"
+          highlighted={current}
+          onTap={tap}
+          onChanged={(t) => (specs.price = priceOf(t, specs.price))}
+        />
+        <NumberCell
+          label={`${specs.name}库存`}
+          value={specs.stockNum}
+          hint="0"
+          width={inputWidth - 20}
+          formatters={stockFormatters}
+          inputMode="numeric"
+          readOnly={specs.priceId !== 0}
+          highlighted={current}
+          onTap={tap}
+          onChanged={(t) => (specs.stockNum = t === '' ? 0 : Number.parseInt(t, 10))}
+        />
+        <button type="button" className="mz-info-row__delete" aria-label={`删除规格${specs.name}`} onClick={() => deletedSpecitificalAlert(specs)}>
+          <CloseCircleOutline fontSize={16} />
+        </button>
+      </div>
+    );
+  };
+
+  const buildSpecificationsAndPrice = (color: ProductColorsSpecs, index: number) => (
+    <div key={`${index}|${color.id}`} className="mz-info-item">
+      {index === 0 ? buildColosPictures() : null}
+      <div className="mz-info-card" data-testid="color-card">
+        <div className="mz-info-card__head">
+          {buildPicture(color)}
+          <span className="mz-info-card__column" style={{ width: inputWidth }}>
+            成本(元)
+          </span>
+          <span className="mz-info-card__column" style={{ width: inputWidth }}>
+            售价(元)
+          </span>
+          <span className="mz-info-card__column" style={{ width: inputWidth - 20 }}>
+            库存
+          </span>
+          <button type="button" className="mz-info-card__delete" aria-label={`删除颜色${color.name}`} onClick={() => deletedColorAlert(color)}>
+            <DeleteOutline fontSize={18} />
+          </button>
+        </div>
+        {color.list.map((s, i) => buildSignalSpecification(color, s, i))}
+        <AddSpecsButton onTap={() => showSpecs(color)} />
+      </div>
+    </div>
+  );
+
+  const buildActions = () => (
+    <div className="mz-info-actions">
+      <FunctionButton
+        title="修改基础信息"
+        solid={false}
+        borderColor="#FF1652"
+        width={118}
+        height={40}
+        fontSize={15}
+        onTap={() =>
+          void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage commodity={product} isCreate={false} />)
+        }
+      />
+      <FunctionButton title="保 存" textColor="#FFFFFF" solid width={108} height={40} fontSize={15} onTap={onSave} style={{ marginLeft: 20 }} />
+    </div>
+  );
+
+  const hasColors = st.colors.length > 0;
+  return (
+    <PageContainer
+      title="创建新品详情"
+      onBack={canPop}
+      bottom={hasColors && !st.keyboardOpen ? buildActions() : undefined}
+    >
+      <div
+        className="mz-info-list"
+        onFocus={(e) => {
+          if (e.target instanceof HTMLInputElement && !st.keyboardOpen) {
+            st.keyboardOpen = true;
+            redraw();
+          }
+        }}
+        onBlur={(e) => {
+          if (e.target instanceof HTMLInputElement && !(e.relatedTarget instanceof HTMLInputElement)) {
+            st.keyboardOpen = false;
+            redraw();
+          }
+        }}
+      >
+        {hasColors ? st.colors.map(buildSpecificationsAndPrice) : null}
+      </div>
+    </PageContainer>
+  );
+}
+
+/** "添加规格+": its save runs before the picker opens, and a second tap waits for it. */
+function AddSpecsButton({ onTap }: { onTap: () => Promise<void> }) {
+  const tap = useTapGuard(onTap);
+  return (
+    <button type="button" className="mz-info-card__add-specs" onClick={tap}>
+      添加规格+
+    </button>
+  );
+}

@@ -1,0 +1,602 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { NetClient, filesForm, type UploadFile } from '../../common/net/net_client';
+import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
+import { PreferenceStore } from '../../common/utils/preference_store';
+import { PrefKeys } from '../../common/utils/pref_keys';
+import { DeviceUtil } from '../../common/utils/device_util';
+import { debugLog } from '../../common/utils/debug_log';
+import { Net } from '../../common/utils/net';
+import { Valid } from '../../common/utils/valid';
+import { PickerImageUtil } from '../../common/utils/picker_image_util';
+import { pickImage, pickMultiImage } from '../../common/platform/image_picker';
+import { PageContainer } from '../../common/widget/page_container';
+import { unfocus } from '../../common/widget/unfocus';
+import { loading } from '../../common/widget/loading';
+import * as toast from '../../common/widget/toast';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../component/alert';
+import * as product_api from '../product_api';
+import { CommodityClass } from '../model/commodity_class';
+import { ColorInfo, kNewColorId } from '../model/color_info';
+import { PhotoBox } from '../component/photo_box';
+import { PictureShowBox } from '../component/picture_show_box';
+import { ProductDescfuns } from '../component/product_descfuns';
+import {
+  ProductCharacteristic,
+  ProductCharacteristicPage,
+  kDefaultUnits,
+  kProductCharacteristicPageRoute,
+} from './product_characteristic_page';
+import { ProductColorCreatePage, TypeColor, kProductColorCreatePageRoute } from './product_color_create_page';
+import { cropSquarePicture } from '../component/image_crop_page';
+import { kCropMaxWidth } from '../component/image_crop';
+import { ProductCreateInfoPage, kProductCreateInfoPageRoute } from './product_create_info_page';
+import './product_create_page.css';
+
+export const kProductCreatePageRoute = '/ProductCreatePage';
+
+/** The most detail pictures a product holds, as the screen promises ("最多9张"). */
+export const kMaxDetailPictures = 9;
+/** The longest video a product takes, in seconds. */
+export const kMaxVideoSeconds = 10;
+/** The file store's JPEG of a video's first frame. */
+export const kVideoSnapshotSuffix = '?x-oss-process=video/snapshot,t_0,f_jpg';
+
+const kNameTakenQuestion = '分组下已有此品名,是否确认创建？';
+
+// ---- the video picker ----
+
+/** One video from the album, and its length read from the file itself. */
+export interface VideoPicker {
+  /** One video file; null when nothing was picked. */
+  pickVideo(): Promise<UploadFile | null>;
+  /** The video's length in seconds from its metadata; undefined when it cannot be read. */
+  durationOf(video: Blob): Promise<number | undefined>;
+}
+
+/** How long the metadata of a picked video may take to load. */
+const kMetadataTimeoutMs = 15000;
+
+// A file chooser serves phones (the WebView opens the album) and browsers
+// alike. Neither can be told a longest duration, so the length is read from
+// the file's metadata once it is picked.
+const fileVideoPicker: VideoPicker = {
+  pickVideo() {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'video/*';
+      input.style.display = 'none';
+      let done = false;
+      const finish = (file: File | undefined) => {
+        if (done) return;
+        done = true;
+        input.remove();
+        resolve(file ? { path: file.name, blob: file } : null);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0]));
+      input.addEventListener('cancel', () => finish(undefined));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+  durationOf(video) {
+    return new Promise((resolve) => {
+      const url = URL.createObjectURL(video);
+      const el = document.createElement('video');
+      let done = false;
+      const finish = (seconds: number | undefined) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        el.removeAttribute('src');
+        el.load();
+        URL.revokeObjectURL(url);
+        resolve(seconds !== undefined && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined);
+      };
+      const timer = setTimeout(() => finish(undefined), kMetadataTimeoutMs);
+      el.preload = 'metadata';
+      el.muted = true;
+      el.addEventListener('loadedmetadata', () => finish(el.duration));
+      el.addEventListener('error', () => finish(undefined));
+      el.src = url;
+    });
+  },
+};
+
+let videoPickerOverride: VideoPicker | null = null;
+
+/** Tests put another picker in place; null restores the file chooser. */
+export function setVideoPicker(p: VideoPicker | null): void {
+  videoPickerOverride = p;
+}
+
+function videoPicker(): VideoPicker {
+  return videoPickerOverride ?? fileVideoPicker;
+}
+
+// ---- records ----
+
+/** The empty product of create mode. */
+function newProduct(): CommodityClass {
+  return new CommodityClass();
+}
+
+/** A copy to edit: the caller's record changes only once the server has taken the save. */
+function copyOfProduct(source: CommodityClass): CommodityClass {
+  return Object.assign(new CommodityClass(), source);
+}
+
+/** The stand-in main colour until a colour is loaded. */
+function placeholderColor(detailPictrue: string): ColorInfo {
+  const c = new ColorInfo();
+  c.id = kNewColorId;
+  c.name = '';
+  c.detailPictrue = detailPictrue;
+  c.isMainPicture = 0;
+  c.pic = undefined;
+  return c;
+}
+
+function isPlaceholder(c: ColorInfo): boolean {
+  return c.id === undefined || c.id === kNewColorId;
+}
+
+/** The web addresses among the ","-separated pieces, in order. */
+function addressesOf(text: string | undefined): string[] {
+  return (text ?? '').split(',').filter((piece) => Net.net(piece));
+}
+
+/** Adds the new product's unit to the stored unit list (the three defaults when none is stored). */
+async function unitCache(unitName: string): Promise<void> {
+  const stored = await PreferenceStore.getStringList(PrefKeys.unitKey);
+  const list = stored ?? [...kDefaultUnits];
+  if (!list.includes(unitName)) list.push(unitName);
+  await PreferenceStore.setStringList(PrefKeys.unitKey, list);
+}
+
+function fireSaved(): void {
+  EventBusUtil.fire(new ProductChangedEvent());
+  EventBusUtil.fire(new ProductRefreshEvent());
+}
+
+/** The on-screen keyboard's height: what it takes off the visible window. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return;
+    const measure = () => {
+      const covered = window.innerHeight - vv.height;
+      // Small differences are browser bars and zoom, not a keyboard.
+      setHeight(covered > 120 ? covered : 0);
+    };
+    vv.addEventListener('resize', measure);
+    measure();
+    return () => vv.removeEventListener('resize', measure);
+  }, []);
+  return height;
+}
+
+// ---- the screen ----
+
+export interface ProductCreatePageProps {
+  /** The product to edit; absent when a product is created. */
+  commodity?: CommodityClass;
+  /** True: a new product ("创建新品"); false: the product's base information ("修改基础信息"). */
+  isCreate: boolean;
+}
+
+interface FieldRowProps {
+  label: string;
+  hint: string;
+  value: string;
+  maxLength?: number;
+  onChange: (text: string) => void;
+  onSelect?: () => void;
+}
+
+function FieldRow({ label, hint, value, maxLength, onChange, onSelect }: FieldRowProps) {
+  const d = DeviceUtil.widthRatio;
+  return (
+    <div className="mz-pc-row" style={{ height: d(45), padding: `0 ${d(10)}px` }}>
+      <span className="mz-pc-row__star">*</span>
+      <span className="mz-pc-row__label">{label}</span>
+      <input
+        className="mz-pc-row__field"
+        type="text"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        maxLength={maxLength}
+        enterKeyHint="done"
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            e.currentTarget.blur();
+          }
+        }}
+      />
+      {onSelect ? (
+        <span className="mz-pc-row__select" role="button" aria-label={`选择${hint.replace('输入', '')}`} onClick={onSelect}>
+          选择
+          <RightOutline style={{ marginLeft: d(4), fontSize: 13 }} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function PictureRow({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div className="mz-pc-picture-row" data-testid={testId} style={{ height: DeviceUtil.widthRatio(90) }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The base information of one product: name, unit, group, description, main
+ * picture, detail pictures and video. Creates a product ("创建新品") or edits
+ * the base information of an existing one ("修改基础信息").
+ */
+export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProps) {
+  const route = useOptionalRoute();
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((t) => t + 1);
+  const keyboard = useKeyboardHeight();
+
+  // The records are edited in place, also by the colour screens opened from here.
+  const [product] = useState(() => (isCreate ? newProduct() : copyOfProduct(commodity ?? new CommodityClass())));
+  // In edit mode without a loaded colour, the stand-in carries the product's own detail pictures.
+  const mainColor = useRef<ColorInfo>(placeholderColor(isCreate ? '' : product.detailPicture));
+  const [colors, setColors] = useState<ColorInfo[]>([]);
+  const groupNames = useRef<string[]>([]);
+
+  const live = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    if (!isCreate) {
+      void product_api.requestProductColors(product.id).then((list) => {
+        if (!current) return;
+        for (const c of list) if (c.isMainPicture === 1) mainColor.current = c;
+        setColors(list);
+      });
+    }
+    void product_api.requestProductClassify().then((names) => {
+      if (!current || names.length === 0) return;
+      groupNames.current = [...groupNames.current, ...names];
+      void PreferenceStore.setStringList(PrefKeys.clsKey, groupNames.current);
+      redraw();
+    });
+    return () => {
+      current = false;
+    };
+  }, [isCreate, product]);
+
+  const close = () => {
+    if (route) appNavigator.removeRoute(route);
+  };
+
+  // ---- pickers ----
+
+  const pickCharacteristic = async (kind: ProductCharacteristic) => {
+    unfocus();
+    const text = await appNavigator.push<string>(
+      kProductCharacteristicPageRoute,
+      <ProductCharacteristicPage characteristic={kind} />,
+    );
+    if (text === undefined || !live.current) return;
+    if (kind === ProductCharacteristic.unitCharacteristic) product.unitName = text;
+    else product.commodityclassName = text;
+    redraw();
+  };
+
+  const openMainPictureScreen = async () => {
+    unfocus();
+    await appNavigator.push(
+      kProductColorCreatePageRoute,
+      <ProductColorCreatePage commodity={product} type={TypeColor.typeCreate} colorInfo={mainColor.current} />,
+    );
+    if (live.current) redraw();
+  };
+
+  /** Appends uploaded addresses to a colour's detail pictures, never beyond nine. */
+  const addDetailPictures = (color: ColorInfo, addresses: string[]) => {
+    const list = addressesOf(color.detailPictrue);
+    const room = kMaxDetailPictures - list.length;
+    if (room <= 0 || addresses.length === 0) return;
+    color.detailPictrue = [...list, ...addresses.slice(0, room)].join(',');
+    if (live.current) redraw();
+  };
+
+  /** True (after a warning) when the colour already holds nine detail pictures. */
+  const detailPicturesFull = (color: ColorInfo) => {
+    if (addressesOf(color.detailPictrue).length < kMaxDetailPictures) return false;
+    alert.alertWarn(`最多添加${kMaxDetailPictures}张细节图`);
+    return true;
+  };
+
+  const addDetailPicture = async () => {
+    unfocus();
+    // The pictures go to the colour shown now, even if another one is chosen meanwhile.
+    const color = mainColor.current;
+    const source = await PickerImageUtil.showImagePickerBottomSheet();
+    if (source === undefined || !live.current || detailPicturesFull(color)) return;
+    if (source === 'camera') {
+      const picked = await pickImage('camera', { maxWidth: kCropMaxWidth, quality: 80 });
+      if (!picked || !live.current) return;
+      const cropped = await cropSquarePicture(picked);
+      if (!cropped || !live.current || detailPicturesFull(color)) return;
+      loading.show();
+      const r = await NetClient.getInstance().upload(cropped);
+      loading.dismissAll();
+      if (r?.result && typeof r.data === 'string' && Net.net(r.data)) addDetailPictures(color, [r.data]);
+      return;
+    }
+    const room = kMaxDetailPictures - addressesOf(color.detailPictrue).length;
+    const picked = (await pickMultiImage({ limit: room, quality: 100 })).slice(0, room);
+    if (picked.length === 0 || !live.current) return;
+    loading.show();
+    // Every part carries the same file name; the server names the stored files itself.
+    const r = await NetClient.getInstance().uploadFiles(filesForm(picked.map((f) => ({ path: 'files.jpg', blob: f.blob }))));
+    loading.dismissAll();
+    if (r?.code !== 200 || typeof r.data !== 'string') return;
+    // Every stored address is followed by ",": the piece after the last one is no address.
+    const pieces = r.data.split(',');
+    pieces.pop();
+    addDetailPictures(color, pieces.filter((p) => Net.net(p)));
+  };
+
+  const removeDetailPicture = (index: number) => {
+    const list = addressesOf(mainColor.current.detailPictrue);
+    list.splice(index, 1);
+    mainColor.current.detailPictrue = list.join(',');
+    redraw();
+  };
+
+  const getVideo = async () => {
+    unfocus();
+    const picker = videoPicker();
+    const file = await picker.pickVideo();
+    if (!file || !live.current) return;
+    if (!file.path.endsWith('mp4')) {
+      toast.showToast('请选择视频');
+      return;
+    }
+    const seconds = await picker.durationOf(file.blob);
+    if (!live.current) return;
+    if (seconds === undefined) {
+      toast.showToast('无法读取视频时长，请重新选择');
+      return;
+    }
+    if (seconds > kMaxVideoSeconds) {
+      toast.showToast(`请选择${kMaxVideoSeconds}秒以内的视频`);
+      return;
+    }
+    loading.show();
+    const r = await NetClient.getInstance().upload(file);
+    loading.dismissAll();
+    if (!r?.result || typeof r.data !== 'string' || r.data === '') {
+      debugLog('video upload: not stored');
+      return;
+    }
+    product.videoUrl = r.data;
+    if (live.current) redraw();
+  };
+
+  // ---- saves ----
+
+  // One save at a time: a tap while a request is in flight does nothing.
+  const busy = useRef(false);
+  const exclusive = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const createProduct = async () => {
+    product.detailPicture = mainColor.current.detailPictrue ?? '';
+    const created = await product_api.createNewProduct(product);
+    if (!created) return;
+    void unitCache(created.unitName);
+    fireSaved();
+    if (!live.current || !route) return;
+    const next = <ProductCreateInfoPage product={created} />;
+    if (appNavigator.top === route) {
+      void appNavigator.replace(kProductCreateInfoPageRoute, next);
+    } else {
+      appNavigator.removeRoute(route);
+      void appNavigator.push(kProductCreateInfoPageRoute, next);
+    }
+  };
+
+  /** "下一步": the name check first (also with empty fields), then the creation. */
+  const checkCommonProduct = async () => {
+    const ok = await product_api.checkProductNameClassify(product.name, product.commodityclassName);
+    if (!live.current) return;
+    if (ok) {
+      await createProduct();
+      return;
+    }
+    // The dialog may also be dismissed without an answer; the button stays usable meanwhile.
+    alert.alertAction(kNameTakenQuestion, (yes) => {
+      if (yes) void exclusive(createProduct);
+    });
+  };
+
+  const updateProduct = async () => {
+    const color = mainColor.current;
+    if (Valid.valid(color.name)) {
+      product.picName = color.name ?? '';
+      product.mainPicture = color.pic ?? '';
+      product.detailPicture = color.detailPictrue ?? '';
+    } else if (isPlaceholder(color)) {
+      product.detailPicture = color.detailPictrue ?? '';
+    }
+    loading.show();
+    const saved = await product_api.updateOriginProduct(product);
+    loading.dismissAll();
+    if (!saved) return;
+    // The server holds the new values: now the caller's record may have them.
+    if (commodity) Object.assign(commodity, copyOfProduct(product));
+    fireSaved();
+    if (isPlaceholder(color)) {
+      // No colour is loaded, so there is no main colour to store.
+      if (live.current) close();
+      return;
+    }
+    const colorSaved = await product_api.updateMainColor(
+      color.id ?? kNewColorId,
+      product.id,
+      color.detailPictrue ?? '',
+      color.name ?? '',
+      color.pic ?? '',
+    );
+    if (colorSaved && live.current) close();
+  };
+
+  // ---- layout ----
+
+  const d = DeviceUtil.widthRatio;
+  const detailPictures = addressesOf(mainColor.current.detailPictrue);
+
+  const mainPictureTiles = isCreate ? (
+    Net.net(product.mainPicture) ? (
+      <PictureShowBox
+        url={product.mainPicture}
+        isDeletable
+        onTap={() => {
+          product.mainPicture = '';
+          redraw();
+        }}
+      />
+    ) : (
+      <PhotoBox title="添加主图" onTap={() => void openMainPictureScreen()} />
+    )
+  ) : (
+    colors.map((c, i) => (
+      <PictureShowBox
+        key={`${c.id ?? 'x'}:${i}`}
+        url={c.pic ?? ''}
+        colorName={c.name ?? ''}
+        isSelected={c.id === mainColor.current.id}
+        onTap={() => {
+          mainColor.current = c;
+          redraw();
+        }}
+      />
+    ))
+  );
+
+  const videoTile = Valid.valid(product.videoUrl) ? (
+    <PictureShowBox
+      url={product.videoUrl + kVideoSnapshotSuffix}
+      isDeletable
+      onTap={() => {
+        product.videoUrl = '';
+        redraw();
+      }}
+    />
+  ) : (
+    <PhotoBox title="添加视频" onTap={() => void getVideo()} />
+  );
+
+  const bottomBar = (
+    <div className="mz-pc-bottom" style={{ height: d(58), paddingRight: d(20) }}>
+      <FunctionButton
+        title={isCreate ? '下一步' : '保存'}
+        textColor="#FFFFFF"
+        solid
+        width={108}
+        height={34}
+        fontSize={15}
+        onTap={() => exclusive(isCreate ? checkCommonProduct : updateProduct)}
+      />
+    </div>
+  );
+
+  return (
+    <PageContainer title={isCreate ? '创建新品' : '修改基础信息'} bottom={keyboard > 0 ? undefined : bottomBar}>
+      <div className="mz-pc-body">
+        <FieldRow
+          label="品       名："
+          hint="输入品名"
+          value={product.name}
+          onChange={(t) => {
+            product.name = t;
+            redraw();
+          }}
+        />
+        <FieldRow
+          label="单       位："
+          hint="输入单位"
+          value={product.unitName}
+          onChange={(t) => {
+            product.unitName = t;
+            redraw();
+          }}
+          onSelect={() => void pickCharacteristic(ProductCharacteristic.unitCharacteristic)}
+        />
+        <FieldRow
+          label="产品分组："
+          hint="输入产品分组"
+          value={product.commodityclassName}
+          maxLength={10}
+          onChange={(t) => {
+            product.commodityclassName = t;
+            redraw();
+          }}
+          onSelect={() => void pickCharacteristic(ProductCharacteristic.classifyCharacteristic)}
+        />
+        <div style={{ marginTop: d(10) }}>
+          <ProductDescfuns
+            title="  产品描述："
+            initialText={product.remarks}
+            commodityclassName={product.commodityclassName}
+            onTextChanged={(t) => {
+              product.remarks = t;
+              redraw();
+            }}
+          />
+        </div>
+        <div className="mz-pc-pictures" style={{ marginTop: d(10), padding: d(10) }}>
+          <div className="mz-pc-pictures__heading">
+            主图添加<span className="mz-pc-pictures__note">（必填）</span>
+          </div>
+          <PictureRow testId="main-picture-row">{mainPictureTiles}</PictureRow>
+          <div className="mz-pc-pictures__heading" style={{ marginTop: d(15) }}>
+            细节图添加(最多9张)
+          </div>
+          <PictureRow testId="detail-picture-row">
+            <span data-testid="video-tile" style={{ display: 'contents' }}>
+              {videoTile}
+            </span>
+            {detailPictures.length < kMaxDetailPictures ? (
+              <PhotoBox title="添加细节图" onTap={() => void addDetailPicture()} />
+            ) : null}
+            {detailPictures.map((url, i) => (
+              <PictureShowBox key={`${i}:${url}`} url={url} isDeletable onTap={() => removeDetailPicture(i)} />
+            ))}
+          </PictureRow>
+        </div>
+        <div style={{ height: d(20) }} />
+      </div>
+    </PageContainer>
+  );
+}

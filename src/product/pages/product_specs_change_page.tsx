@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { NetClient } from '../../common/net/net_client';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { useTapGuard } from '../../common/widget/tap_guard';
+import * as alert from '../component/alert';
+import type { CommodityClass } from '../model/commodity_class';
+import type { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
+import { ColorChip, SpecsInput, specsName, unfocusOutsideInputs } from './product_specs_edit_page';
+import './product_specs_pages.css';
+
+export const kProductSpecsChangePageRoute = '/ProductSpecsChangePage';
+
+/** Length, width and weight read back from a specification name (a name of four or more parts fills nothing). */
+export function splitSpecsName(name: string): [string, string, string] {
+  if (name === '') return ['', '', ''];
+  const parts = name.split('*');
+  switch (parts.length) {
+    case 1:
+      return [parts[0], '', ''];
+    case 2:
+      return [parts[0], parts[1], ''];
+    case 3:
+      return [parts[0], parts[1], parts[2]];
+    default:
+      return ['', '', ''];
+  }
+}
+
+export interface ProductSpecsChangePageProps {
+  product: CommodityClass;
+  color: ProductColorsSpecs;
+  /** The specification shown by the opener; renamed in place once the new name holds. */
+  specs: SpecsInfo;
+}
+
+/** "修改规格": renames one specification by its length, width and weight. */
+export function ProductSpecsChangePage({ product, color, specs }: ProductSpecsChangePageProps) {
+  const route = useOptionalRoute();
+  const [initial] = useState(() => splitSpecsName(specs.name));
+  const [length, setLength] = useState(initial[0]);
+  const [width, setWidth] = useState(initial[1]);
+  const [weight, setWeight] = useState(initial[2]);
+  const alive = useRef(true);
+
+  const close = () => {
+    alive.current = false;
+    if (route) appNavigator.removeRoute(route);
+  };
+
+  const updateSignalSpecification = async (name: string) => {
+    // A specification the server does not know yet is renamed here only; the
+    // next price save sends the new name.
+    if (specs.id < 1) {
+      specs.name = name;
+      close();
+      return;
+    }
+    const r = await NetClient.getInstance().post('product/api/v1/commoditySpecifications/update', {
+      commodityColourId: color.id,
+      commodityId: product.id,
+      id: specs.id,
+      name,
+    });
+    if (r.result) {
+      // Only a name the server took is shown as the specification's name.
+      specs.name = name;
+      if (alive.current) close();
+    } else if (r.code !== undefined) {
+      alert.alertWarn(r.msg || '修改失败');
+    }
+  };
+
+  const done = useTapGuard(() => {
+    const name = specsName(length, width, weight);
+    if (name === '') {
+      alert.alertWarn('请完善规格');
+      return;
+    }
+    return updateSignalSpecification(name);
+  });
+
+  return (
+    <div className="mz-specs-sheet-page mz-specs-sheet-page--change" onClick={unfocusOutsideInputs}>
+      <div className="mz-specs-above" data-testid="specs-change-above" onClick={close} />
+      <div className="mz-specs-sheet mz-specs-sheet--change" role="dialog" aria-label="修改规格">
+        <div className="mz-specs-top">
+          <ColorChip color={color} width={90} />
+          <span className="mz-specs-top__title">修改规格</span>
+          <button type="button" className="mz-specs-top__cancel" onClick={close}>
+            取消
+          </button>
+        </div>
+        <div className="mz-specs-create mz-specs-create--change">
+          <SpecsInput hint="长" value={length} maxLength={3} width={80} onChange={setLength} />
+          <span className="mz-specs-x">x</span>
+          <SpecsInput hint="宽" value={width} maxLength={3} width={80} onChange={setWidth} />
+          <span className="mz-specs-x">x</span>
+          <SpecsInput hint="重量" value={weight} maxLength={5} width={80} onChange={setWeight} />
+        </div>
+        <button type="button" className="mz-specs-done" onClick={done}>
+          完成
+        </button>
+      </div>
+    </div>
+  );
+}

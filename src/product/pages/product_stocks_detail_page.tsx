@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { PageContainer } from '../../common/widget/page_container';
+import { Style } from '../../common/style/style';
+import * as inventory_api from '../../inventory/inventory_api';
+import { CornerMenuBadger } from '../../seller/component/corner_menu_badger';
+import * as product_api from '../product_api';
+import type { CommodityClass } from '../model/commodity_class';
+import {
+  ColorBox,
+  ColorPictureRow,
+  ColorsBlock,
+  ColumnHead,
+  figureColumnWidth,
+  plainNumber,
+  ProductNameCard,
+  showColorPictures,
+  SpecCell,
+  SpreadLine,
+  useColorSpecs,
+} from '../component/product_detail_blocks';
+
+export const kProductStocksDetailPageRoute = '/ProductStocksDetailPage';
+
+export interface ProductStocksDetailPageProps {
+  /** The product row of the opening list; the header is drawn from it. */
+  product: CommodityClass;
+  /** Adds the column "可用" (available stock). */
+  showAvailable: boolean;
+  /** The customer, supplier or processing unit of the opener's document; only sets the bottom margin. */
+  customerId?: number;
+}
+
+function intOf(params: Record<string, unknown>, key: string): number {
+  const v = params[key];
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+/** The stock lines of one specification per identification: "identification：total". */
+export async function _getCommodityInventoryInfo(params: Record<string, unknown>): Promise<string[]> {
+  const rows = await inventory_api.getCommodityInventoryInfo(
+    intOf(params, 'commodityColourId'),
+    intOf(params, 'commodityId'),
+    intOf(params, 'commoditySpecificationsId'),
+  );
+  return rows.map((r) => `${r.identification}：${r.totalNum}`);
+}
+
+/** "库存详情": the stock of one product per colour and specification. */
+export function ProductStocksDetailPage({ product, showAvailable, customerId }: ProductStocksDetailPageProps) {
+  const colorList = useColorSpecs(() => product_api.requestProductDetailWithSort(product.id));
+  const [picIndex, setPicIndex] = useState(-1);
+  const w = figureColumnWidth(showAvailable ? 3 : 2);
+  const band = showAvailable && customerId !== undefined && customerId !== null ? 80 : 0;
+
+  return (
+    <PageContainer title="库存详情" backgroundColor={Style.backF7}>
+      <div style={{ padding: '12px 8px' }}>
+        <ProductNameCard product={product} />
+        <ColorPictureRow
+          colorList={colorList}
+          picIndex={picIndex}
+          onTap={(i) => showColorPictures(colorList, i, { captions: false, onMark: setPicIndex })}
+        />
+        {colorList.length > 0 ? (
+          <ColorsBlock>
+            {colorList.map((color, ci) => (
+              <div key={ci + '|' + color.id} data-testid="color-block">
+                <SpreadLine alignEnd marginBottom={7}>
+                  <ColorBox color={color} />
+                  <ColumnHead title="库存总数" width={w} />
+                  <ColumnHead title="预售" width={w - 10} />
+                  {showAvailable ? <ColumnHead title="可用" width={w} /> : null}
+                </SpreadLine>
+                {color.list.map((spec, si) => (
+                  <SpreadLine key={si + '|' + spec.id} marginBottom={10}>
+                    <SpecCell width={100} name>
+                      {spec.name}
+                    </SpecCell>
+                    <SpecCell width={w}>
+                      <span style={{ flex: 1, textAlign: 'center' }} data-testid="stock-total">
+                        {plainNumber(spec.stockNum)}
+                      </span>
+                      <CornerMenuBadger
+                        leftInset={8}
+                        params={{
+                          commodityId: product.id,
+                          commodityColourId: color.id,
+                          commoditySpecificationsId: spec.id,
+                        }}
+                        call={_getCommodityInventoryInfo}
+                      />
+                    </SpecCell>
+                    <SpecCell width={w - 10}>{plainNumber(spec.presaleNum)}</SpecCell>
+                    {showAvailable ? <SpecCell width={w}>{plainNumber(spec.availableNum)}</SpecCell> : null}
+                  </SpreadLine>
+                ))}
+              </div>
+            ))}
+          </ColorsBlock>
+        ) : null}
+      </div>
+      <div data-testid="bottom-band" style={{ height: band }} />
+    </PageContainer>
+  );
+}

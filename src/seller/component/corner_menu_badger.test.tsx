@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { flush, renderPage } from '../../test_support/render_app';
+import { CornerMenuBadger, cornerPopoverSize } from './corner_menu_badger';
+
+function show(call: (p: Record<string, unknown>) => Promise<string[]>, params: Record<string, unknown> = { a: 1 }) {
+  renderPage('/Page', <CornerMenuBadger leftInset={8} params={params} call={call} />);
+  return screen.getByRole('button');
+}
+
+describe('CornerMenuBadger', () => {
+  it('hands its params to the loader and shows the lines above itself', async () => {
+    const params = { commodityId: 1, commodityColourId: 2 };
+    const call = vi.fn(async () => ['A：1', 'B：2']);
+    fireEvent.click(show(call, params));
+    await flush();
+    expect(call).toHaveBeenCalledExactlyOnceWith(params);
+    expect(screen.getAllByRole('listitem').map((l) => l.textContent)).toEqual(['A：1', 'B：2']);
+    expect(screen.getByRole('list')).toHaveStyle({ height: '76px' });
+  });
+
+  it('says "无记录" for no lines and opens nothing', async () => {
+    fireEvent.click(show(async () => []));
+    await flush();
+    expect(screen.getByText('无记录')).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).toBeNull();
+  });
+
+  it('opens nothing and says nothing when the loader fails', async () => {
+    fireEvent.click(show(async () => Promise.reject(new Error('offline'))));
+    await flush();
+    expect(screen.queryByText('无记录')).toBeNull();
+    expect(screen.queryByRole('listitem')).toBeNull();
+  });
+
+  it('loads again on every tap', async () => {
+    let n = 0;
+    const badge = show(async () => [`第${++n}次`]);
+    fireEvent.click(badge);
+    await flush();
+    fireEvent.click(badge);
+    await flush();
+    expect(n).toBe(2);
+    expect(screen.getByText('第2次')).toBeInTheDocument();
+  });
+
+  it('sizes the list by its widest line, at least 150 wide, plus 20', () => {
+    expect(cornerPopoverSize(['短']).width).toBe(170);
+    const long = 'DD2024030100000000000000：12';
+    const w = cornerPopoverSize([long, '短']).width;
+    expect(w).toBeGreaterThan(170);
+    expect(cornerPopoverSize([long]).width).toBe(w);
+    expect(cornerPopoverSize(['a', 'b', 'c']).height).toBe(106);
+  });
+});
