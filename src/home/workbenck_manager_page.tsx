@@ -162,9 +162,7 @@ function initBackgroundFetch(): void {
     debugLog('[BackgroundFetch] task', task.taskId);
     BackgroundFetch.finish(task.taskId);
   };
-  // The scheduler's other switches (alarm manager forced, no battery, storage,
-  // charging or idle requirement) travel with the options to the phone.
-  const options: BackgroundFetchConfig & Record<string, unknown> = {
+  const options: BackgroundFetchConfig = {
     minimumFetchInterval: 15,
     stopOnTerminate: false,
     enableHeadless: true,

@@ -11,11 +11,17 @@ export interface BackgroundFetchConfig {
   stopOnTerminate?: boolean;
   enableHeadless?: boolean;
   startOnBoot?: boolean;
+  forceAlarmManager?: boolean;
   requiredNetworkType?: number;
+  requiresBatteryNotLow?: boolean;
+  requiresStorageNotLow?: boolean;
+  requiresCharging?: boolean;
+  requiresDeviceIdle?: boolean;
 }
 
 export interface BackgroundFetchPlugin {
   configure(options: BackgroundFetchConfig): Promise<{ status: number }>;
+  start(): Promise<{ status: number }>;
   finish(options: { taskId: string }): Promise<void>;
 }
 
@@ -28,6 +34,9 @@ type Handler = (task: BackgroundFetchTask) => void | Promise<void>;
 export const backgroundFetchRecord = {
   headless: null as Handler | null,
   configured: [] as BackgroundFetchConfig[],
+  onFetch: null as Handler | null,
+  onTimeout: null as Handler | null,
+  started: 0,
   finished: [] as string[],
 };
 
@@ -35,12 +44,23 @@ export const BackgroundFetch = {
   registerHeadlessTask(handler: Handler): void {
     backgroundFetchRecord.headless = handler;
   },
-  async configure(options: BackgroundFetchConfig, onFetch?: Handler, _onTimeout?: Handler): Promise<number> {
+  async configure(options: BackgroundFetchConfig, onFetch?: Handler, onTimeout?: Handler): Promise<number> {
     backgroundFetchRecord.configured.push(options);
-    void onFetch;
+    backgroundFetchRecord.onFetch = onFetch ?? null;
+    backgroundFetchRecord.onTimeout = onTimeout ?? null;
     if (!Capacitor.isNativePlatform()) return 0;
     try {
       return (await native.configure(options)).status;
+    } catch (e) {
+      debugLog('background fetch unavailable', String(e));
+      return 0;
+    }
+  },
+  async start(): Promise<number> {
+    backgroundFetchRecord.started += 1;
+    if (!Capacitor.isNativePlatform()) return 0;
+    try {
+      return (await native.start()).status;
     } catch (e) {
       debugLog('background fetch unavailable', String(e));
       return 0;

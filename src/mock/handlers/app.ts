@@ -19,6 +19,7 @@ export const appHandlers = [
     const form = await request.formData().catch(() => null);
     const files = form?.getAll('files') ?? [];
     if (files.length === 0) return HttpResponse.json({ code: 500, msg: '上传失败' });
-    return ok(files.map(uploaded).join(','));
+    // The server ends every address with ",".
+    return ok(files.map(() => uploaded() + ',').join(''));
   }),
 ];
