@@ -63,7 +63,12 @@ export function demoModules(): ModuleJson[] {
     ]),
     mod('MODULE_PERSONNEL_ALL', '员工管理', icon('employee'), 0, [mod('MODULE_PERSONNEL_CREATE', '员工管理')]),
   ];
-  return groups.map((g, i) => ({ ...g, sort: i + 1 }));
+  // Child modules show their group's picture, so the demonstration's group pages have icons.
+  return groups.map((g, i) => ({
+    ...g,
+    sort: i + 1,
+    ...(g.children ? { children: g.children.map((c) => ({ ...c, moduleIcon: c.moduleIcon || g.moduleIcon })) } : {}),
+  }));
 }
 
 /** What the socket answers: the demonstration user's waiting counts per module alias. */
