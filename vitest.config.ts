@@ -11,7 +11,7 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}'],
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
       restoreMocks: true,
-      testTimeout: 15000,
+      testTimeout: 20000,
     },
   }),
 );

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, top, openApp, pref } from './fixtures';
 
 // Product editing with the fake service: a new product from "商品列表" with its
-// main picture (taken, cropped square and uploaded), then its colour's
-// specifications and prices, and the product back in the list.
+// main picture (taken, cropped square and uploaded) and two detail pictures
+// (from the album, uploaded together), then its colour's specifications and
+// prices, and the product back in the list.
 
 /** The API address of the fake-service build (no VITE_API_BASE_URL). */
 const kApiBase = 'https://api.mianzhou.example/';
@@ -93,10 +94,30 @@ test('creates a product with a picture, a colour and two specifications with pri
   await top(page).getByText('保存', { exact: true }).click();
   await expect(page.locator('[data-route="/ProductCreatePage"]')).toBeVisible();
 
+  // Two detail pictures from the album of the detail pictures screen, in one upload.
+  await top(page).getByText('添加细节图').click();
+  await expect(page.locator('[data-route="/ProductColorCreateDetailPage"]')).toBeVisible();
+  const album = page.waitForEvent('filechooser');
+  const listUpload = page.waitForRequest((r) => r.url().endsWith('product/upload/fileuploadlist') && r.method() === 'POST');
+  await top(page).getByText('相册').click();
+  await (await album).setFiles([
+    { name: 'detail1.png', mimeType: 'image/png', buffer: kPng },
+    { name: 'detail2.png', mimeType: 'image/png', buffer: kPng },
+  ]);
+  await listUpload;
+  await expect(top(page).getByRole('button', { name: /^细节图/ })).toHaveCount(2);
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(page.locator('[data-route="/ProductCreatePage"]')).toBeVisible();
+  await expect(top(page).getByTestId('detail-picture-row').getByTestId('picture-tile')).toHaveCount(2);
+
   // Creation replaces the base information by the colours and prices.
   const created = page.waitForRequest((r) => r.url().endsWith('product/api/v1/commodity/save'));
   await top(page).getByText('下一步').click();
-  await created;
+  const detailPicture = String((await created).postDataJSON().detailPicture);
+  expect(detailPicture.split(',')).toEqual([
+    expect.stringMatching(/\/assets\/images\/placeholder\.png\?upload=\d+$/),
+    expect.stringMatching(/\/assets\/images\/placeholder\.png\?upload=\d+$/),
+  ]);
   await expect(page.locator('[data-route="/ProductCreateInfoPage"]')).toBeVisible();
   const info = top(page);
   await expect(info.getByText('创建新品详情')).toBeVisible();

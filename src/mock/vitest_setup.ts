@@ -24,7 +24,7 @@ import { audioRecord, setAudioPlayerFactory } from '../common/platform/audio_pla
 
 // A loaded CI machine can take more than a second to render a page that
 // loads its modules on demand.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 

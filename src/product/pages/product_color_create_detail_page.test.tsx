@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
@@ -21,6 +21,7 @@ import {
   stubCrop,
   stubPicker,
   stubPictureCache,
+  tapLabel,
   tapText,
 } from './product_editing_test_support';
 
@@ -32,12 +33,16 @@ afterEach(() => {
 
 const first = 'http://localhost/first.png';
 
-function open(colorInfo: ColorInfo) {
+function open(colorInfo: ColorInfo, type: TypeColor = TypeColor.typeDetail) {
   return openOverHome(
     kProductColorCreateDetailPageRoute,
-    <ProductColorCreateDetailPage commodity={new CommodityClass()} type={TypeColor.typeDetail} colorInfo={colorInfo} />,
+    <ProductColorCreateDetailPage commodity={new CommodityClass()} type={type} colorInfo={colorInfo} />,
   );
 }
+
+/** A colour holding `n` detail pictures. */
+const holding = (n: number) =>
+  Object.assign(new ColorInfo(), { detailPictrue: Array.from({ length: n }, (_, i) => `http://localhost/d${i}.png`).join(',') });
 
 const thumbs = () =>
   within(topPage())
@@ -46,8 +51,9 @@ const thumbs = () =>
 const shown = () => within(topPage()).getByTestId('color-picture').getAttribute('data-picture');
 
 describe('ProductColorCreateDetailPage', () => {
-  it('is titled "添加细节图" and has no name row', () => {
+  it('is titled "添加细节图" and has no name row', async () => {
     open(Object.assign(new ColorInfo(), { detailPictrue: first }));
+    await settle();
     expect(within(topPage()).getByText('添加细节图')).toBeInTheDocument();
     expect(within(topPage()).queryByLabelText('颜色名称')).toBeNull();
   });
@@ -59,7 +65,8 @@ describe('ProductColorCreateDetailPage', () => {
     open(Object.assign(new ColorInfo(), { detailPictrue: first }));
     tapText('相册');
     await settle();
-    expect(picker.multiple).toEqual([{ options: { limit: 9 } }]);
+    // One picture is there, so the album offers the eight that are left.
+    expect(picker.multiple).toEqual([{ options: { limit: 8 } }]);
     expect(crop.encoded).toHaveLength(0);
     expect(appNavigator.top?.name).toBe(kProductColorCreateDetailPageRoute);
     const uploads = requestsTo(seen, 'product/upload/fileuploadlist');
@@ -85,19 +92,6 @@ describe('ProductColorCreateDetailPage', () => {
     await settle();
     expect(names).toEqual(['files.jpg', 'files.jpg']);
     expect(thumbs()).toEqual(['http://x/1.png', 'http://x/2.png']);
-  });
-
-  it('two picks of 9 hold 18 pictures, all saved', async () => {
-    stubPicker(null, Array.from({ length: 9 }, (_, i) => picture(`p${i}.png`)));
-    const c = new ColorInfo();
-    open(c);
-    tapText('相册');
-    await settle();
-    tapText('相册');
-    await settle();
-    expect(thumbs()).toHaveLength(18);
-    tapText('保存');
-    expect(c.detailPictrue!.split(',')).toHaveLength(18);
   });
 
   it('a refused upload or a cancelled pick changes nothing', async () => {
@@ -126,6 +120,13 @@ describe('ProductColorCreateDetailPage', () => {
     expect(shown()).toBe(thumbs()[1]);
   });
 
+  it('in another mode it is the shared colour editor, with its name row', async () => {
+    open(Object.assign(new ColorInfo(), { pic: first, name: '米白' }), TypeColor.typeChange);
+    await settle();
+    expect(within(topPage()).getByText('添加细节图')).toBeInTheDocument();
+    expect((within(topPage()).getByLabelText('颜色名称') as HTMLInputElement).value).toBe('米白');
+  });
+
   it.each([
     ['http://a/1.png,http://a/2.png,', ['http://a/1.png', 'http://a/2.png']],
     ['http://a/1.png', ['http://a/1.png']],
@@ -133,5 +134,62 @@ describe('ProductColorCreateDetailPage', () => {
     [42, []],
   ])('reads the upload reply %j as %j', (data, expected) => {
     expect(uploadedAddresses(data)).toEqual(expected);
+  });
+});
+
+describe('ProductColorCreateDetailPage holds nine pictures at most', () => {
+  it('the album asks for what is left, and a picker that ignores the limit still sends and adds only that many', async () => {
+    const seen = recordRequests();
+    const picker = stubPicker(null, Array.from({ length: 5 }, (_, i) => picture(`p${i}.png`)));
+    const c = holding(7);
+    open(c);
+    tapText('相册');
+    await settle();
+    expect(picker.multiple).toEqual([{ options: { limit: 2 } }]);
+    const body = requestsTo(seen, 'product/upload/fileuploadlist')[0].body;
+    expect(body.match(/name="files"/g)).toHaveLength(2);
+    expect(thumbs()).toHaveLength(9);
+    tapText('保存');
+    expect(c.detailPictrue!.split(',')).toHaveLength(9);
+  });
+
+  it('a reply with more addresses than fit adds only those that fit', async () => {
+    server.use(http.post(api('product/upload/fileuploadlist'), () => ok('http://x/1.png,http://x/2.png,http://x/3.png,')));
+    stubPicker(null, [picture()]);
+    open(holding(8));
+    tapText('相册');
+    await settle();
+    expect(thumbs()).toHaveLength(9);
+    expect(thumbs()[8]).toBe('http://x/1.png');
+  });
+
+  it('the camera adds the ninth, then camera and album are refused with "最多添加9张细节图"', async () => {
+    const picker = stubPicker(picture(), [picture()]);
+    stubCrop();
+    open(holding(8));
+    tapText('拍照');
+    await confirmCrop();
+    await settle();
+    expect(thumbs()).toHaveLength(9);
+    tapText('拍照');
+    expect(await screen.findByText('最多添加9张细节图')).toBeInTheDocument();
+    tapText('相册');
+    await settle();
+    expect(picker.single).toHaveLength(1);
+    expect(picker.multiple).toEqual([]);
+    expect(appNavigator.top?.name).toBe(kProductColorCreateDetailPageRoute);
+    expect(thumbs()).toHaveLength(9);
+  });
+
+  it('removing one of nine makes room for one more', async () => {
+    const picker = stubPicker(null, [picture(), picture()]);
+    open(holding(9));
+    tapLabel('细节图3');
+    tapLabel('删除图片');
+    expect(thumbs()).toHaveLength(8);
+    tapText('相册');
+    await settle();
+    expect(picker.multiple).toEqual([{ options: { limit: 1 } }]);
+    expect(thumbs()).toHaveLength(9);
   });
 });

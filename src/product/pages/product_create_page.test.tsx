@@ -12,14 +12,15 @@ import { recordRequests, requestsTo, type SeenRequest } from '../../test_support
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
-import { setImagePicker, type ImagePicker } from '../../common/platform/image_picker';
+import { setImagePicker, type ImagePicker, type VideoPickOptions } from '../../common/platform/image_picker';
 import type { UploadFile } from '../../common/net/net_client';
 import { MemoryPictureIndex, NetworkImageCache, setNetworkImageCache } from '../../common/utils/network_image_cache';
 import { User } from '../model/user';
 import type { CommodityClass } from '../model/commodity_class';
 import * as product_api from '../product_api';
 import type { ProductColorCreatePageProps } from './product_color_create_page';
-import { ProductCreatePage, kProductCreatePageRoute, kVideoSnapshotSuffix, setVideoPicker } from './product_create_page';
+import { kProductColorCreateDetailPageRoute } from './product_color_create_detail_page';
+import { ProductCreatePage, kProductCreatePageRoute, kVideoSnapshotSuffix } from './product_create_page';
 
 const pic = (n: number | string) => `https://img.mianzhou.example/demo/p${n}.png`;
 const file = (path: string): UploadFile => ({ path, blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }) });
@@ -55,7 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setNetworkImageCache(null);
-  setVideoPicker(null);
 });
 
 async function open(page: ReactElement) {
@@ -98,33 +98,30 @@ function fillForm(values: { name?: string; unit?: string; group?: string }) {
   if (values.group !== undefined) type('输入产品分组', values.group);
 }
 
-function fakePicker(over: Partial<ImagePicker> = {}) {
-  const calls: Array<{ kind: string; limit?: number }> = [];
+/** The album hands out `count` pictures per pick; yields the limits it was asked with. */
+function fakeAlbum(count: number) {
+  const limits: Array<number | undefined> = [];
   const picker: ImagePicker = {
-    pickImage: async (source) => {
-      calls.push({ kind: source });
-      return file('camera.jpg');
-    },
+    pickImage: async () => null,
     pickMultiImage: async (o) => {
-      calls.push({ kind: 'multi', limit: o?.limit });
-      return Array.from({ length: o?.limit ?? 9 }, (_, i) => file(`album${i}.jpg`));
+      limits.push(o?.limit);
+      return Array.from({ length: count }, (_, i) => file(`album${i}.jpg`));
     },
-    ...over,
   };
   setImagePicker(picker);
-  return calls;
+  return limits;
 }
 
-async function pickDetail(source: '拍照' | '从相册选择', cropped?: UploadFile | null) {
+/** Opens the detail pictures screen from the add tile, picks from its album and leaves it with "保存" or "取消". */
+async function addDetailPictures(leaveWith: '保存' | '取消' = '保存') {
   tapButton('添加细节图');
   await flush();
-  fireEvent.click(within(topPage()).getByText(source));
+  expect(appNavigator.top?.name).toBe(kProductColorCreateDetailPageRoute);
+  fireEvent.click(within(topPage()).getByText('相册'));
   await flush(20);
-  if (cropped === undefined) return;
-  // Plays the square cropper: it closes with the cropped file, or with none when cancelled.
-  expect(appNavigator.top?.name).toBe('/ImageCropPage');
-  act(() => void appNavigator.pop(cropped));
-  await flush(20);
+  fireEvent.click(within(topPage()).getByText(leaveWith));
+  await flush();
+  expect(appNavigator.top?.name).toBe(kProductCreatePageRoute);
 }
 
 function countEvents() {
@@ -306,24 +303,50 @@ describe('ProductCreatePage, create mode', () => {
 });
 
 describe('ProductCreatePage, detail pictures', () => {
-  it('never holds more than nine: the album asks for what is left, the add tile goes at nine', async () => {
-    const calls = fakePicker({
-      // A picker that ignores the limit must not push the list past nine either.
-      pickMultiImage: async (o) => {
-        calls.push({ kind: 'multi', limit: o?.limit });
-        return Array.from({ length: 8 }, (_, i) => file(`album${i}.jpg`));
-      },
-    });
+  it('the add tile opens the detail screen for the main colour; its confirmed pictures show and are created', async () => {
+    fakeAlbum(3);
     await open(<ProductCreatePage isCreate />);
-    await pickDetail('从相册选择');
-    expect(calls).toEqual([{ kind: 'multi', limit: 9 }]);
+    const seen = recordRequests();
+    tapButton('添加细节图');
+    await flush();
+    const top = appNavigator.top!;
+    expect(top.name).toBe(kProductColorCreateDetailPageRoute);
+    const props = (top.element as ReactElement<ProductColorCreatePageProps>).props;
+    expect(props.type).toBe('TypeColor.typeDetail');
+    expect(props.colorInfo?.detailPictrue).toBe('');
+    fireEvent.click(within(topPage()).getByText('相册'));
+    await flush(20);
+    fireEvent.click(within(topPage()).getByText('保存'));
+    await flush();
+    expect(appNavigator.top?.name).toBe(kProductCreatePageRoute);
+    const added = [pic('m1'), pic('m2'), pic('m3')];
+    expect(detailPictures()).toEqual(added);
+
+    fillForm({ name: '竹纤维毛巾', unit: '条', group: '毛巾' });
+    await addMainPicture(pic(1));
+    tapButton('下一步');
+    await flush(50);
+    expect(bodyOf(posts(seen, 'product/api/v1/commodity/save')[0]).detailPicture).toBe(added.join(','));
+  });
+
+  it('leaving the detail screen without "保存" changes nothing', async () => {
+    fakeAlbum(2);
+    await open(<ProductCreatePage isCreate />);
+    await addDetailPictures('取消');
+    expect(detailPictures()).toEqual([]);
+  });
+
+  it('with eight the add tile comes first; the ninth takes it away and a deletion brings it back', async () => {
+    const limits = fakeAlbum(8);
+    await open(<ProductCreatePage isCreate />);
+    await addDetailPictures();
     expect(detailPictures()).toHaveLength(8);
-    // With eight the add tile comes first, before the pictures.
     const tiles = Array.from(page().getByTestId('detail-picture-row').children);
     expect(tiles[1]).toHaveAttribute('aria-label', '添加细节图');
 
-    await pickDetail('从相册选择');
-    expect(calls[1]).toEqual({ kind: 'multi', limit: 1 });
+    // The detail screen asks the album only for what is left of nine.
+    await addDetailPictures();
+    expect(limits).toEqual([9, 1]);
     expect(detailPictures()).toHaveLength(9);
     expect(detailRow().queryByRole('button', { name: '添加细节图' })).toBeNull();
 
@@ -332,67 +355,21 @@ describe('ProductCreatePage, detail pictures', () => {
     expect(detailPictures()).toHaveLength(8);
     expect(detailRow().getByRole('button', { name: '添加细节图' })).toBeInTheDocument();
   });
-
-  it('a camera picture is uploaded as "file" and appended; the creation sends the pictures joined by ","', async () => {
-    const calls = fakePicker({
-      pickMultiImage: async (o) => {
-        calls.push({ kind: 'multi', limit: o?.limit });
-        return Array.from({ length: 8 }, (_, i) => file(`album${i}.jpg`));
-      },
-    });
-    await open(<ProductCreatePage isCreate />);
-    const seen = recordRequests();
-    await pickDetail('从相册选择');
-    await pickDetail('拍照', file('camera_crop.jpg'));
-    expect(calls.map((c) => c.kind)).toEqual(['multi', 'camera']);
-    expect(posts(seen, 'product/upload/fileupload')).toHaveLength(1);
-    expect(posts(seen, 'product/upload/fileupload')[0].body).toContain('filename="camera_crop.jpg"');
-    // The album pictures went as parts "files", all named "files.jpg".
-    const multi = posts(seen, 'product/upload/fileuploadlist')[0].body;
-    expect(multi.match(/name="files"; filename="files.jpg"/g)).toHaveLength(8);
-    const pictures = detailPictures();
-    expect(pictures).toHaveLength(9);
-    expect(pictures[8]).toBe(pic('u9'));
-    fillForm({ name: '竹纤维毛巾', unit: '条', group: '毛巾' });
-    await addMainPicture(pic(1));
-    tapButton('下一步');
-    await flush(50);
-    expect(bodyOf(posts(seen, 'product/api/v1/commodity/save')[0]).detailPicture).toBe(pictures.join(','));
-  });
-
-  it('keeps only the addresses of an upload reply, and a refused upload changes nothing', async () => {
-    fakePicker({ pickMultiImage: async () => [file('a.jpg'), file('b.jpg'), file('c.jpg')] });
-    server.use(http.post(api('product/upload/fileuploadlist'), () => ok(`${pic(1)},oops,,${pic(2)},`)));
-    await open(<ProductCreatePage isCreate />);
-    await pickDetail('从相册选择');
-    expect(detailPictures()).toEqual([pic(1), pic(2)]);
-    server.use(http.post(api('product/upload/fileuploadlist'), () => fail('上传失败')));
-    await pickDetail('从相册选择');
-    expect(detailPictures()).toEqual([pic(1), pic(2)]);
-    expect(toasts).toEqual([]);
-  });
-
-  it('a dismissed sheet or a cancelled picker uploads nothing', async () => {
-    fakePicker({ pickImage: async () => null, pickMultiImage: async () => [] });
-    await open(<ProductCreatePage isCreate />);
-    const seen = recordRequests();
-    tapButton('添加细节图');
-    await flush();
-    fireEvent.click(within(topPage()).getByTestId('picker-sheet-mask'));
-    await flush();
-    await pickDetail('拍照');
-    fakePicker({ pickMultiImage: async () => [] });
-    await pickDetail('从相册选择');
-    fakePicker();
-    await pickDetail('拍照', null);
-    expect(seen).toEqual([]);
-    expect(detailPictures()).toEqual([]);
-  });
 });
 
 describe('ProductCreatePage, video', () => {
-  function fakeVideo(path: string, seconds: number | undefined) {
-    setVideoPicker({ pickVideo: async () => file(path), durationOf: async () => seconds });
+  /** The album hands out one video of that path and length (null: nothing picked). */
+  function fakeVideo(path: string | null, seconds?: number) {
+    const asked: Array<VideoPickOptions | undefined> = [];
+    setImagePicker({
+      pickImage: async () => null,
+      pickMultiImage: async () => [],
+      pickVideo: async (o) => {
+        asked.push(o);
+        return path === null ? null : { ...file(path), seconds };
+      },
+    });
+    return asked;
   }
 
   it.each([
@@ -410,13 +387,25 @@ describe('ProductCreatePage, video', () => {
     expect(page().getByRole('button', { name: '添加视频' })).toBeInTheDocument();
   });
 
-  it('an mp4 of 10 s is uploaded and shown by its snapshot; deleting it sends an empty videoUrl', async () => {
-    fakeVideo('DCIM/clip.mp4', 10);
+  it('nothing picked sends nothing', async () => {
+    fakeVideo(null);
     await open(<ProductCreatePage isCreate />);
     const seen = recordRequests();
     tapButton('添加视频');
     await flush(20);
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an mp4 of 10 s is uploaded and shown by its snapshot; deleting it sends an empty videoUrl', async () => {
+    const asked = fakeVideo('DCIM/clip.mp4', 10);
+    await open(<ProductCreatePage isCreate />);
+    const seen = recordRequests();
+    tapButton('添加视频');
+    await flush(20);
+    expect(asked).toEqual([{ maxDurationSeconds: 10 }]);
     expect(posts(seen, 'product/upload/fileupload')).toHaveLength(1);
+    expect(posts(seen, 'product/upload/fileupload')[0].body).toContain('filename="clip.mp4"');
     const tile = within(page().getByTestId('video-tile'));
     expect(tile.getByRole('img')).toHaveAttribute('src', pic('u1') + kVideoSnapshotSuffix);
     fillForm({ name: '竹纤维毛巾', unit: '条', group: '毛巾' });

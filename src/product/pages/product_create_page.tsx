@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
-import { NetClient, filesForm, type UploadFile } from '../../common/net/net_client';
+import { NetClient } from '../../common/net/net_client';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
@@ -10,8 +10,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { debugLog } from '../../common/utils/debug_log';
 import { Net } from '../../common/utils/net';
 import { Valid } from '../../common/utils/valid';
-import { PickerImageUtil } from '../../common/utils/picker_image_util';
-import { pickImage, pickMultiImage } from '../../common/platform/image_picker';
+import { pickVideo } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
 import { unfocus } from '../../common/widget/unfocus';
 import { loading } from '../../common/widget/loading';
@@ -31,92 +30,22 @@ import {
   kProductCharacteristicPageRoute,
 } from './product_characteristic_page';
 import { ProductColorCreatePage, TypeColor, kProductColorCreatePageRoute } from './product_color_create_page';
-import { cropSquarePicture } from '../component/image_crop_page';
-import { kCropMaxWidth } from '../component/image_crop';
+import {
+  ProductColorCreateDetailPage,
+  kMaxDetailPictures,
+  kProductColorCreateDetailPageRoute,
+} from './product_color_create_detail_page';
 import { ProductCreateInfoPage, kProductCreateInfoPageRoute } from './product_create_info_page';
 import './product_create_page.css';
 
 export const kProductCreatePageRoute = '/ProductCreatePage';
 
-/** The most detail pictures a product holds, as the screen promises ("最多9张"). */
-export const kMaxDetailPictures = 9;
 /** The longest video a product takes, in seconds. */
 export const kMaxVideoSeconds = 10;
 /** The file store's JPEG of a video's first frame. */
 export const kVideoSnapshotSuffix = '?x-oss-process=video/snapshot,t_0,f_jpg';
 
 const kNameTakenQuestion = '分组下已有此品名,是否确认创建？';
-
-// ---- the video picker ----
-
-/** One video from the album, and its length read from the file itself. */
-export interface VideoPicker {
-  /** One video file; null when nothing was picked. */
-  pickVideo(): Promise<UploadFile | null>;
-  /** The video's length in seconds from its metadata; undefined when it cannot be read. */
-  durationOf(video: Blob): Promise<number | undefined>;
-}
-
-/** How long the metadata of a picked video may take to load. */
-const kMetadataTimeoutMs = 15000;
-
-// A file chooser serves phones (the WebView opens the album) and browsers
-// alike. Neither can be told a longest duration, so the length is read from
-// the file's metadata once it is picked.
-const fileVideoPicker: VideoPicker = {
-  pickVideo() {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'video/*';
-      input.style.display = 'none';
-      let done = false;
-      const finish = (file: File | undefined) => {
-        if (done) return;
-        done = true;
-        input.remove();
-        resolve(file ? { path: file.name, blob: file } : null);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]));
-      input.addEventListener('cancel', () => finish(undefined));
-      document.body.appendChild(input);
-      input.click();
-    });
-  },
-  durationOf(video) {
-    return new Promise((resolve) => {
-      const url = URL.createObjectURL(video);
-      const el = document.createElement('video');
-      let done = false;
-      const finish = (seconds: number | undefined) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        el.removeAttribute('src');
-        el.load();
-        URL.revokeObjectURL(url);
-        resolve(seconds !== undefined && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined);
-      };
-      const timer = setTimeout(() => finish(undefined), kMetadataTimeoutMs);
-      el.preload = 'metadata';
-      el.muted = true;
-      el.addEventListener('loadedmetadata', () => finish(el.duration));
-      el.addEventListener('error', () => finish(undefined));
-      el.src = url;
-    });
-  },
-};
-
-let videoPickerOverride: VideoPicker | null = null;
-
-/** Tests put another picker in place; null restores the file chooser. */
-export function setVideoPicker(p: VideoPicker | null): void {
-  videoPickerOverride = p;
-}
-
-function videoPicker(): VideoPicker {
-  return videoPickerOverride ?? fileVideoPicker;
-}
 
 // ---- records ----
 
@@ -312,51 +241,14 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
     if (live.current) redraw();
   };
 
-  /** Appends uploaded addresses to a colour's detail pictures, never beyond nine. */
-  const addDetailPictures = (color: ColorInfo, addresses: string[]) => {
-    const list = addressesOf(color.detailPictrue);
-    const room = kMaxDetailPictures - list.length;
-    if (room <= 0 || addresses.length === 0) return;
-    color.detailPictrue = [...list, ...addresses.slice(0, room)].join(',');
-    if (live.current) redraw();
-  };
-
-  /** True (after a warning) when the colour already holds nine detail pictures. */
-  const detailPicturesFull = (color: ColorInfo) => {
-    if (addressesOf(color.detailPictrue).length < kMaxDetailPictures) return false;
-    alert.alertWarn(`最多添加${kMaxDetailPictures}张细节图`);
-    return true;
-  };
-
-  const addDetailPicture = async () => {
+  const openDetailPictureScreen = async () => {
     unfocus();
-    // The pictures go to the colour shown now, even if another one is chosen meanwhile.
-    const color = mainColor.current;
-    const source = await PickerImageUtil.showImagePickerBottomSheet();
-    if (source === undefined || !live.current || detailPicturesFull(color)) return;
-    if (source === 'camera') {
-      const picked = await pickImage('camera', { maxWidth: kCropMaxWidth, quality: 80 });
-      if (!picked || !live.current) return;
-      const cropped = await cropSquarePicture(picked);
-      if (!cropped || !live.current || detailPicturesFull(color)) return;
-      loading.show();
-      const r = await NetClient.getInstance().upload(cropped);
-      loading.dismissAll();
-      if (r?.result && typeof r.data === 'string' && Net.net(r.data)) addDetailPictures(color, [r.data]);
-      return;
-    }
-    const room = kMaxDetailPictures - addressesOf(color.detailPictrue).length;
-    const picked = (await pickMultiImage({ limit: room, quality: 100 })).slice(0, room);
-    if (picked.length === 0 || !live.current) return;
-    loading.show();
-    // Every part carries the same file name; the server names the stored files itself.
-    const r = await NetClient.getInstance().uploadFiles(filesForm(picked.map((f) => ({ path: 'files.jpg', blob: f.blob }))));
-    loading.dismissAll();
-    if (r?.code !== 200 || typeof r.data !== 'string') return;
-    // Every stored address is followed by ",": the piece after the last one is no address.
-    const pieces = r.data.split(',');
-    pieces.pop();
-    addDetailPictures(color, pieces.filter((p) => Net.net(p)));
+    // The screen writes its confirmed pictures into the main colour shown now.
+    await appNavigator.push(
+      kProductColorCreateDetailPageRoute,
+      <ProductColorCreateDetailPage commodity={product} type={TypeColor.typeDetail} colorInfo={mainColor.current} />,
+    );
+    if (live.current) redraw();
   };
 
   const removeDetailPicture = (index: number) => {
@@ -368,15 +260,14 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
 
   const getVideo = async () => {
     unfocus();
-    const picker = videoPicker();
-    const file = await picker.pickVideo();
-    if (!file || !live.current) return;
-    if (!file.path.endsWith('mp4')) {
+    const video = await pickVideo({ maxDurationSeconds: kMaxVideoSeconds });
+    if (!video || !live.current) return;
+    if (!video.path.endsWith('mp4')) {
       toast.showToast('请选择视频');
       return;
     }
-    const seconds = await picker.durationOf(file.blob);
-    if (!live.current) return;
+    // The pickers cannot be held to a duration: the file's own length decides.
+    const seconds = video.seconds;
     if (seconds === undefined) {
       toast.showToast('无法读取视频时长，请重新选择');
       return;
@@ -386,7 +277,7 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
       return;
     }
     loading.show();
-    const r = await NetClient.getInstance().upload(file);
+    const r = await NetClient.getInstance().upload({ path: video.path, blob: video.blob });
     loading.dismissAll();
     if (!r?.result || typeof r.data !== 'string' || r.data === '') {
       debugLog('video upload: not stored');
@@ -588,7 +479,7 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
               {videoTile}
             </span>
             {detailPictures.length < kMaxDetailPictures ? (
-              <PhotoBox title="添加细节图" onTap={() => void addDetailPicture()} />
+              <PhotoBox title="添加细节图" onTap={() => void openDetailPictureScreen()} />
             ) : null}
             {detailPictures.map((url, i) => (
               <PictureShowBox key={`${i}:${url}`} url={url} isDeletable onTap={() => removeDetailPicture(i)} />
