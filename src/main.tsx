@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { StatusBar } from '@capacitor/status-bar';
 import './common/widget/antd_setup';
 import './theme.css';
 import { MyApp } from './my_app';
@@ -18,13 +19,13 @@ export function backgroundFetchHeadlessTask(task: BackgroundFetchTask): void {
   BackgroundFetch.finish(task.taskId);
 }
 
+/** Android only: a transparent status bar; the other system-bar settings stay. */
 async function setAndroidStatusBar(): Promise<void> {
-  // The status bar plugin is part of the phone build only; a transparent
-  // bar is asked for through the page's theme colour everywhere else.
-  const meta = document.createElement('meta');
-  meta.name = 'theme-color';
-  meta.content = '#00000000';
-  document.head.appendChild(meta);
+  try {
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  } catch (e) {
+    debugLog('status bar', String(e));
+  }
 }
 
 export async function main(): Promise<void> {
