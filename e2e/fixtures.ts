@@ -42,3 +42,59 @@ export const pref = {
   int: (v: number) => 'i:' + v,
   str: (v: string) => 's:' + v,
 };
+
+/** The API address of the fake-service build (no VITE_API_BASE_URL). */
+const kApiBase = 'https://api.mianzhou.example/';
+
+/**
+ * A first start signed in with "快速体验" that declines the one-time
+ * notification prompt (the browser has not allowed notifications).
+ */
+export async function signInDemo(page: Page): Promise<void> {
+  await openApp(page, { firstIn: pref.bool(true) });
+  await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
+  await top(page).getByText('快速体验').click();
+  await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
+  const prompt = page.getByRole('dialog', { name: '是否需要消息及时通知？' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByText('取消').click();
+  await expect(prompt).toBeHidden();
+}
+
+export interface ModuleTitles {
+  /** The workbench card that holds the module, when it sits in a group. */
+  group?: string;
+  title: string;
+}
+
+/** Finds the titles the fake service gives for a module alias in the signed-in user's module tree. */
+export async function moduleTitles(page: Page, alias: string): Promise<ModuleTitles> {
+  const found = await page.evaluate(
+    async ({ base, alias }) => {
+      type Node = { moduleName?: string; moduleAlias?: string; children?: Node[] };
+      const token = localStorage.getItem('CapacitorStorage.key_user_token') ?? '';
+      const r = await fetch(base + 'member/api/v1/personnel/getModule', { headers: { 'VT-token': token.replace(/^s:/, '') } });
+      const body = (await r.json()) as { data?: Node[] };
+      const find = (list: Node[] | undefined, parent: Node | undefined): { group?: string; title: string } | undefined => {
+        for (const m of list ?? []) {
+          if (m.moduleName === alias) return { group: parent?.moduleAlias, title: m.moduleAlias ?? '' };
+          const inner = find(m.children, m);
+          if (inner) return inner;
+        }
+        return undefined;
+      };
+      return find(body.data, undefined) ?? null;
+    },
+    { base: kApiBase, alias },
+  );
+  if (!found) throw new Error(`the fake service offers no module ${alias}`);
+  return found;
+}
+
+/** Opens a module from the workbench tab the way a user does: its group card, then its cell. */
+export async function openModule(page: Page, alias: string): Promise<void> {
+  const { group, title } = await moduleTitles(page, alias);
+  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
+  if (group) await top(page).getByText(group, { exact: true }).first().click();
+  await top(page).getByText(title, { exact: true }).first().click();
+}

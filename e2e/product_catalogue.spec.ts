@@ -1,50 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, openApp, pref } from './fixtures';
+import { test, expect, top, moduleTitles, openModule, signInDemo } from './fixtures';
 
 // The product catalogue with the fake service: from the workbench to the
 // product list, its search and group filter, a product's detail, and the
 // same product's stock detail from the workbench's stock list.
-
-/** The API address of the fake-service build (no VITE_API_BASE_URL). */
-const kApiBase = 'https://api.mianzhou.example/';
-
-interface ModuleTitles {
-  /** The workbench card that holds the module, when it sits in a group. */
-  group?: string;
-  title: string;
-}
-
-/** Finds the titles the fake service gives for a module alias in the signed-in user's module tree. */
-async function moduleTitles(page: Page, alias: string): Promise<ModuleTitles> {
-  const found = await page.evaluate(
-    async ({ base, alias }) => {
-      type Node = { moduleName?: string; moduleAlias?: string; children?: Node[] };
-      const token = localStorage.getItem('CapacitorStorage.key_user_token') ?? '';
-      const r = await fetch(base + 'member/api/v1/personnel/getModule', { headers: { 'VT-token': token.replace(/^s:/, '') } });
-      const body = (await r.json()) as { data?: Node[] };
-      const find = (list: Node[] | undefined, parent: Node | undefined): { group?: string; title: string } | undefined => {
-        for (const m of list ?? []) {
-          if (m.moduleName === alias) return { group: parent?.moduleAlias, title: m.moduleAlias ?? '' };
-          const inner = find(m.children, m);
-          if (inner) return inner;
-        }
-        return undefined;
-      };
-      return find(body.data, undefined) ?? null;
-    },
-    { base: kApiBase, alias },
-  );
-  if (!found) throw new Error(`the fake service offers no module ${alias}`);
-  return found;
-}
-
-/** Opens a module from the workbench tab the way a user does: its group card, then its cell. */
-async function openModule(page: Page, alias: string) {
-  const { group, title } = await moduleTitles(page, alias);
-  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
-  if (group) await top(page).getByText(group, { exact: true }).first().click();
-  await top(page).getByText(title, { exact: true }).first().click();
-}
 
 async function back(page: Page) {
   await top(page).locator('.adm-nav-bar-back').click();
@@ -53,14 +12,7 @@ async function back(page: Page) {
 const rows = (page: Page) => top(page).getByTestId('product-row');
 
 test('opens "商品列表" from the workbench, searches, switches to a group, opens a product\'s detail and its stock detail', async ({ page }) => {
-  await openApp(page, { firstIn: pref.bool(true) });
-  await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
-  await top(page).getByText('快速体验').click();
-  await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
-  const prompt = page.getByRole('dialog', { name: '是否需要消息及时通知？' });
-  await expect(prompt).toBeVisible();
-  await prompt.getByText('取消').click();
-  await expect(prompt).toBeHidden();
+  await signInDemo(page);
 
   await openModule(page, 'MODULE_DIRECTORY_CREATE');
   await expect(page.locator('[data-route="/MainBussinessPage"]')).toBeVisible();

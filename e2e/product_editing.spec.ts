@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, openApp, pref } from './fixtures';
+import { test, expect, top, openModule, signInDemo } from './fixtures';
 
 // Product editing with the fake service: a new product from "商品列表" with its
 // main picture (taken, cropped square and uploaded) and two detail pictures
 // (from the album, uploaded together), then its colour's specifications and
 // prices, and the product back in the list.
-
-/** The API address of the fake-service build (no VITE_API_BASE_URL). */
-const kApiBase = 'https://api.mianzhou.example/';
 
 /** A small red PNG, as the camera would hand it over. */
 const kPng = Buffer.from(
@@ -15,44 +12,9 @@ const kPng = Buffer.from(
   'base64',
 );
 
-/** The workbench group card that holds a module, if any, and the module's title. */
-async function moduleTitles(page: Page, alias: string): Promise<{ group?: string; title: string }> {
-  const found = await page.evaluate(
-    async ({ base, alias }) => {
-      type Node = { moduleName?: string; moduleAlias?: string; children?: Node[] };
-      const token = localStorage.getItem('CapacitorStorage.key_user_token') ?? '';
-      const r = await fetch(base + 'member/api/v1/personnel/getModule', { headers: { 'VT-token': token.replace(/^s:/, '') } });
-      const body = (await r.json()) as { data?: Node[] };
-      const find = (list: Node[] | undefined, parent: Node | undefined): { group?: string; title: string } | undefined => {
-        for (const m of list ?? []) {
-          if (m.moduleName === alias) return { group: parent?.moduleAlias, title: m.moduleAlias ?? '' };
-          const inner = find(m.children, m);
-          if (inner) return inner;
-        }
-        return undefined;
-      };
-      return find(body.data, undefined) ?? null;
-    },
-    { base: kApiBase, alias },
-  );
-  if (!found) throw new Error(`the fake service offers no module ${alias}`);
-  return found;
-}
-
 async function openProductList(page: Page) {
-  await openApp(page, { firstIn: pref.bool(true) });
-  await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
-  await top(page).getByText('快速体验').click();
-  await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
-  const prompt = page.getByRole('dialog', { name: '是否需要消息及时通知？' });
-  await expect(prompt).toBeVisible();
-  await prompt.getByText('取消').click();
-  await expect(prompt).toBeHidden();
-
-  const { group, title } = await moduleTitles(page, 'MODULE_DIRECTORY_CREATE');
-  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
-  if (group) await top(page).getByText(group, { exact: true }).first().click();
-  await top(page).getByText(title, { exact: true }).first().click();
+  await signInDemo(page);
+  await openModule(page, 'MODULE_DIRECTORY_CREATE');
   await expect(page.locator('[data-route="/MainBussinessPage"]')).toBeVisible();
   await expect(top(page).getByText('商品列表')).toBeVisible();
 }

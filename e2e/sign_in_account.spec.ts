@@ -1,17 +1,7 @@
-import { test, expect, top, openApp, pref } from './fixtures';
+import { test, expect, top, signInDemo } from './fixtures';
 
 test('demonstration sign-in, the mine tab, a name change and log-out', async ({ page }) => {
-  await openApp(page, { firstIn: pref.bool(true) });
-  await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
-
-  await top(page).getByText('快速体验').click();
-  await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
-
-  // The browser has not allowed notifications: the one-time prompt asks.
-  const prompt = page.getByRole('dialog', { name: '是否需要消息及时通知？' });
-  await expect(prompt).toBeVisible();
-  await prompt.getByText('取消').click();
-  await expect(prompt).toBeHidden();
+  await signInDemo(page);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
   const bar = top(page).locator('nav');

@@ -1,4 +1,4 @@
-import { test, expect, top, openApp, pref } from './fixtures';
+import { test, expect, top, openApp, pref, signInDemo } from './fixtures';
 import type { Page } from '@playwright/test';
 
 function workbench(page: Page) {
@@ -14,12 +14,7 @@ async function socketOpen(page: Page, atLeast: number): Promise<number> {
 }
 
 test('demonstration sign-in, the workbench with its counts, a group page, the employee list and back', async ({ page }) => {
-  await openApp(page, { firstIn: pref.bool(true) });
-  await top(page).getByText('快速体验').click();
-  await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
-  const prompt = page.getByRole('dialog', { name: '是否需要消息及时通知？' });
-  await expect(prompt).toBeVisible();
-  await prompt.getByText('取消').click();
+  await signInDemo(page);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
   await top(page).locator('nav').getByText('工作台', { exact: true }).click();

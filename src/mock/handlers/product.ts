@@ -354,6 +354,16 @@ function colourSpecsJson(commodityId: number) {
   }));
 }
 
+/** The product's descriptive fields as the label and the feeding detail replies carry them; empty for an unknown product. */
+function productHeadJson(p: MockProduct | undefined) {
+  return {
+    name: p?.name ?? '',
+    unitName: p?.unitName ?? '',
+    commodityclassName: p?.commodityclassName ?? '',
+    remarks: p?.remarks ?? '',
+  };
+}
+
 function labelJson(specId: number) {
   const s = productMockState.specs.find((x) => x.id === specId);
   const label = productMockState.labels[specId];
@@ -362,10 +372,7 @@ function labelJson(specId: number) {
   const p = productMockState.products.find((x) => x.id === s.commodityId);
   return {
     companyName: kCompanyName,
-    name: p?.name ?? '',
-    unitName: p?.unitName ?? '',
-    commodityclassName: p?.commodityclassName ?? '',
-    remarks: p?.remarks ?? '',
+    ...productHeadJson(p),
     colourName: c?.name ?? '',
     colourPic: c?.pic ?? '',
     specificationsName: s.name,
@@ -406,10 +413,7 @@ function feedingDetailJson(f: MockFeeding) {
   const colours = coloursOf(f.commodityId);
   const perLine = Math.max(1, Math.floor(f.num / Math.max(1, productMockState.specs.filter((s) => s.commodityId === f.commodityId).length)));
   return {
-    name: p?.name ?? '',
-    unitName: p?.unitName ?? '',
-    commodityclassName: p?.commodityclassName ?? '',
-    remarks: p?.remarks ?? '',
+    ...productHeadJson(p),
     mainPicture: p?.mainPicture ?? '',
     feedingRemarks: f.feedingRemarks,
     examineName: f.examineName,
@@ -612,24 +616,8 @@ export const productHandlers = [
     for (const row of rows as Body[]) {
       const specId = num(row, 'commoditySpecificationsId');
       let s = specId > 0 ? productMockState.specs.find((x) => x.id === specId) : undefined;
-      if (!s) {
-        // A specification made on the device (negative id) becomes a real one.
-        s = {
-          id: nextId++,
-          commodityId: num(row, 'commodityId'),
-          commodityColourId: num(row, 'commodityColourId'),
-          name: str(row, 'commoditySpecificationsName'),
-          price: 0,
-          costPrice: 0,
-          stockNum: 0,
-          presaleNum: 0,
-          producedNum: 0,
-          priceId: 0,
-          printingNo: '',
-        };
-        productMockState.specs.push(s);
-        productMockState.labels[s.id] = { ...productFixtures.labels[10111], barno: `69${s.id}` };
-      }
+      // A specification made on the device (negative id) becomes a real one.
+      s ??= newSpec(num(row, 'commodityId'), num(row, 'commodityColourId'), str(row, 'commoditySpecificationsName'));
       s.price = num(row, 'price');
       s.costPrice = num(row, 'costPrice');
       s.stockNum = num(row, 'stockNum');

@@ -4,6 +4,9 @@ import { Url } from '../../api/url';
 import { EventBusUtil, type Event } from '../../common/event/event_bus_util';
 import { asMap, JsonReadError, readStr } from '../../common/utils/json_read';
 import { debugLog } from '../../common/utils/debug_log';
+import { useRefreshController, type RefreshController } from '../../common/widget/refresh_controller';
+import { FunctionButton } from '../../inventory/component/func_button';
+import type { CommodityClass } from '../model/commodity_class';
 import { SearchBar } from './search_bar';
 import { ProductFilterBar } from './product_filter_bar';
 import { kAllGroups, ProductCatorgyMenu } from './product_catorgy_menu';
@@ -129,6 +132,38 @@ export function useCatalogueFilter(refresh: () => void): CatalogueFilter {
     onChip,
     closeMenu: () => setMenuOpen(false),
   };
+}
+
+/** The paged product list of a catalogue screen and its search and group filter. */
+export interface CatalogueList {
+  controller: RefreshController<CommodityClass>;
+  /** Reloads the list from page 1. */
+  refresh: () => void;
+  filter: CatalogueFilter;
+}
+
+/**
+ * The list and filter of a catalogue screen; every event of the given types
+ * (fixed for the screen's life) loads the group names and page 1 again.
+ */
+export function useCatalogueList(reloadOn: ReadonlyArray<new () => Event>): CatalogueList {
+  const controller = useRefreshController<CommodityClass>();
+  const refresh = useCallback(() => void controller.refresh(), [controller]);
+  const filter = useCatalogueFilter(refresh);
+  useProductEvents(reloadOn, () => {
+    void filter.reloadGroups();
+    refresh();
+  });
+  return { controller, refresh, filter };
+}
+
+/** The wide button under a catalogue list ("添加新品", "订单草稿"). */
+export function CatalogueBottomButton({ title, onTap }: { title: string; onTap: () => unknown }) {
+  return (
+    <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
+      <FunctionButton title={title} textColor="#FFFFFF" solid width="calc(100% - 20px)" height={40} onTap={onTap} />
+    </div>
+  );
 }
 
 export interface CatalogueListFrameProps {

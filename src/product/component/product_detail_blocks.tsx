@@ -5,7 +5,7 @@ import { NetworkImage } from '../../components/network_image';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import { config } from '../../config';
 import type { CommodityClass } from '../model/commodity_class';
-import type { ProductColorsSpecs } from '../model/product_colors_specs';
+import type { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
 import { isPictureAddress, pictureOr } from '../model/picture_address';
 import { useProductEvents } from './catalogue_list_frame';
 import { showPictureOverlay } from './picture_overlay';
@@ -237,4 +237,58 @@ export function ColorsBlock({ children }: { children: ReactNode }) {
 /** A number as the server sent it: 15 shows as 15, 12.5 as 12.5. */
 export function plainNumber(n: number): string {
   return String(n);
+}
+
+/**
+ * The body of the read-only product screens: the header card, the colour
+ * pictures with their preview (a tap in the preview marks a picture), and one
+ * block per colour: its heading line and a line per specification, each
+ * opened by the specification's name.
+ */
+export function ColorSpecsBody({
+  product,
+  colorList,
+  captions,
+  heading,
+  cells,
+}: {
+  product: CommodityClass;
+  colorList: readonly ProductColorsSpecs[];
+  /** The preview shows the colour names under their pictures. */
+  captions: boolean;
+  /** The heading line of a colour: its chip and the column heads. */
+  heading: (color: ProductColorsSpecs) => ReactNode;
+  /** The boxes after the name of a specification. */
+  cells: (color: ProductColorsSpecs, spec: SpecsInfo) => ReactNode;
+}) {
+  const [picIndex, setPicIndex] = useState(-1);
+  return (
+    <div style={{ padding: '12px 8px' }}>
+      <ProductNameCard product={product} />
+      <ColorPictureRow
+        colorList={colorList}
+        picIndex={picIndex}
+        onTap={(i) => showColorPictures(colorList, i, { captions, onMark: setPicIndex })}
+      />
+      {colorList.length > 0 ? (
+        <ColorsBlock>
+          {colorList.map((color, ci) => (
+            <div key={ci + '|' + color.id} data-testid="color-block">
+              <SpreadLine alignEnd marginBottom={7}>
+                {heading(color)}
+              </SpreadLine>
+              {color.list.map((spec, si) => (
+                <SpreadLine key={si + '|' + spec.id} marginBottom={10}>
+                  <SpecCell width={100} name>
+                    {spec.name}
+                  </SpecCell>
+                  {cells(color, spec)}
+                </SpreadLine>
+              ))}
+            </div>
+          ))}
+        </ColorsBlock>
+      ) : null}
+    </div>
+  );
 }

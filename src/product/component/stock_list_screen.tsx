@@ -3,12 +3,12 @@ import { appNavigator } from '../../common/router/navigator';
 import { ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useRefreshController, type PageReply, type PageRows } from '../../common/widget/refresh_controller';
+import type { PageReply, PageRows } from '../../common/widget/refresh_controller';
 import { DeviceUtil } from '../../common/utils/device_util';
 import * as product_api from '../product_api';
 import type { CommodityClass } from '../model/commodity_class';
 import type { ProductStockModel } from '../model/product_stock_model';
-import { CatalogueListFrame, useCatalogueFilter, useProductEvents } from './catalogue_list_frame';
+import { CatalogueListFrame, useCatalogueList } from './catalogue_list_frame';
 import { ProductListItem, type ProductListItemProps } from './product_list_item';
 import { ProductStocksDetailPage, kProductStocksDetailPageRoute } from '../pages/product_stocks_detail_page';
 import './product_catalogue.css';
@@ -54,6 +54,9 @@ export interface StockListScreenProps {
   below?: ReactNode;
 }
 
+/** The events after which the groups and page 1 are loaded again. */
+const kReloadOn = [ProductRefreshEvent];
+
 function SortIcon() {
   return (
     <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden fill="none" stroke="#333333" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
@@ -64,16 +67,9 @@ function SortIcon() {
 }
 
 export function StockListScreen({ pageLimit, showAvailable, customerId, showTotals, rowExtras, below }: StockListScreenProps) {
-  const controller = useRefreshController<CommodityClass>();
-  const refresh = useCallback(() => void controller.refresh(), [controller]);
-  const filter = useCatalogueFilter(refresh);
+  const { controller, refresh, filter } = useCatalogueList(kReloadOn);
   const isSort = useRef(1);
   const [totals, setTotals] = useState({ stockNum: 0, totalNum: 0 });
-
-  useProductEvents([ProductRefreshEvent], () => {
-    void filter.reloadGroups();
-    refresh();
-  });
 
   const query = filter.query;
   const request = useCallback(

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
+import { serveAppPictures } from './catalogue_test_support';
 import { appNavigator } from '../../common/router/navigator';
 import { CommodityClass } from '../model/commodity_class';
 import { BrcodeDetailPage, kBrcodeDetailPageRoute } from './brcode_detail_page';
@@ -12,9 +13,7 @@ import { kBrcodePrintDetailPageRoute } from './brcode_print_detail_page';
 const kColoursPath = 'product/api/v1/specificationPrice/list';
 const pic = (name: string) => `https://img.mianzhou.example/demo/${name}.png`;
 
-beforeEach(() => {
-  server.use(http.get('*/assets/images/*', () => HttpResponse.arrayBuffer(new ArrayBuffer(4), { headers: { 'content-type': 'image/png' } })));
-});
+beforeEach(serveAppPictures);
 
 const product = (json: Record<string, unknown> = {}) =>
   CommodityClass.fromJson({ id: 101, name: '全棉斜纹四件套', unitName: '套', commodityclassName: '四件套', stockNum: 0, mainPicture: pic('main'), ...json });

@@ -6,6 +6,7 @@ import { server } from '../../mock/node';
 import { productMockState } from '../../mock/handlers/product';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
+import { serveAppPictures } from './catalogue_test_support';
 import { appNavigator } from '../../common/router/navigator';
 import { setImagePicker, type PickOptions, type PictureSource } from '../../common/platform/image_picker';
 import { loading } from '../../common/widget/loading';
@@ -19,8 +20,7 @@ const pic = (name: string) => `https://img.mianzhou.example/demo/${name}.png`;
 
 let toasts: string[];
 beforeEach(() => {
-  // The fake service's own pictures live on the app's host.
-  server.use(http.get('*/assets/images/*', () => HttpResponse.arrayBuffer(new ArrayBuffer(4), { headers: { 'content-type': 'image/png' } })));
+  serveAppPictures();
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
     toasts.push(String(typeof p === 'string' ? p : p.content));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
 import { productJson, productMockState } from '../../mock/handlers/product';
@@ -8,8 +8,9 @@ import { appNavigator } from '../../common/router/navigator';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { config } from '../../config';
 import { User } from '../model/user';
-import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
+import { flush, topPage } from '../../test_support/render_app';
+import { requestsTo } from '../../test_support/requests';
+import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from './catalogue_test_support';
 import { MainBussinessPage } from './main_bussiness_page';
 
 const kList = 'product/api/v1/commodity/list';
@@ -18,34 +19,14 @@ const kDelete = 'product/api/v1/commodity/delete';
 
 beforeEach(() => {
   User.userId = 7;
-  // The demo pictures live on the app's own host, which tests do not serve.
-  server.use(http.get('*/assets/images/*', () => new HttpResponse(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } })));
+  serveAppPictures();
 });
 
-afterEach(() => {
-  delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-});
+afterEach(restoreListLayout);
 
-/** Lets the list's end reach the view, so that it loads every page it may (the test DOM lays nothing out). */
-function endOfListInView() {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-}
+const open = () => openList('/MainBussinessPage', <MainBussinessPage />);
 
-async function open(): Promise<SeenRequest[]> {
-  const seen = recordRequests();
-  renderPage('/MainBussinessPage', <MainBussinessPage />);
-  await flush(20);
-  return seen;
-}
-
-const query = (r: SeenRequest) => Object.fromEntries(r.url.searchParams);
-const rows = () => within(topPage()).queryAllByTestId('product-row');
-const rowNamed = (name: string) => rows().find((r) => r.textContent?.includes(name))!;
+const rowNamed = (name: string) => productRows().find((r) => r.textContent?.includes(name))!;
 
 async function search(text: string) {
   const field = within(topPage()).getByPlaceholderText('请输入品名');
@@ -66,13 +47,13 @@ describe('MainBussinessPage: loading', () => {
     const groups = requestsTo(seen, kGroups);
     expect(groups).toHaveLength(1);
     expect(groups[0].method).toBe('GET');
-    expect(query(groups[0])).toEqual({ userId: '7' });
+    expect(paramsOf(groups[0])).toEqual({ userId: '7' });
 
     const list = requestsTo(seen, kList);
     expect(list).toHaveLength(1);
     expect(list[0].method).toBe('GET');
-    expect(query(list[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1' });
-    expect(rows()).toHaveLength(20);
+    expect(paramsOf(list[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1' });
+    expect(productRows()).toHaveLength(20);
   });
 
   it('shows "暂无数据~" for an empty first page, and nothing before the reply', async () => {
@@ -98,7 +79,7 @@ describe('MainBussinessPage: loading', () => {
     await waitFor(() => expect(requestsTo(seen, kList)).toHaveLength(3), { timeout: 3000 });
     await flush(400);
     expect(requestsTo(seen, kList).map((r) => r.url.searchParams.get('page'))).toEqual(['1', '2', '3']);
-    expect(rows()).toHaveLength(60);
+    expect(productRows()).toHaveLength(60);
     expect(within(topPage()).getByText('无更多数据')).toBeInTheDocument();
   });
 
@@ -109,7 +90,7 @@ describe('MainBussinessPage: loading', () => {
     await flush(400);
     // 25 products: 20 and 5.
     expect(requestsTo(seen, kList)).toHaveLength(2);
-    expect(rows()).toHaveLength(25);
+    expect(productRows()).toHaveLength(25);
   });
 
   it('keeps what it shows when a page reply carries no page count', async () => {
@@ -117,7 +98,7 @@ describe('MainBussinessPage: loading', () => {
     server.use(http.get(api(kList), () => fail('服务繁忙')));
     await search('被');
     expect(requestsTo(seen, kList)).toHaveLength(2);
-    expect(rows()).toHaveLength(20);
+    expect(productRows()).toHaveLength(20);
   });
 
   it.each([
@@ -130,7 +111,7 @@ describe('MainBussinessPage: loading', () => {
     await flush(20);
     expect(requestsTo(seen, kGroups)).toHaveLength(2);
     const last = requestsTo(seen, kList).at(-1)!;
-    expect(query(last)).toMatchObject({ name: '枕', page: '1' });
+    expect(paramsOf(last)).toMatchObject({ name: '枕', page: '1' });
   });
 });
 
@@ -139,9 +120,9 @@ describe('MainBussinessPage: search and groups', () => {
     const seen = await open();
     await search('被');
     const last = requestsTo(seen, kList).at(-1)!;
-    expect(query(last)).toEqual({ commodityclassName: '', name: '被', size: '20', page: '1' });
-    expect(rows().length).toBeGreaterThan(0);
-    expect(rows().every((r) => r.textContent!.includes('被'))).toBe(true);
+    expect(paramsOf(last)).toEqual({ commodityclassName: '', name: '被', size: '20', page: '1' });
+    expect(productRows().length).toBeGreaterThan(0);
+    expect(productRows().every((r) => r.textContent!.includes('被'))).toBe(true);
   });
 
   it('opens the group chips without a request; a chip reloads page 1 of that group', async () => {
@@ -156,8 +137,8 @@ describe('MainBussinessPage: search and groups', () => {
     fireEvent.click(within(menu).getByText('枕芯'));
     await flush(20);
     expect(within(topPage()).queryByRole('listbox')).toBeNull();
-    expect(query(requestsTo(seen, kList).at(-1)!)).toEqual({ commodityclassName: '枕芯', name: '', size: '20', page: '1' });
-    expect(rows()).toHaveLength(5);
+    expect(paramsOf(requestsTo(seen, kList).at(-1)!)).toEqual({ commodityclassName: '枕芯', name: '', size: '20', page: '1' });
+    expect(productRows()).toHaveLength(5);
     // The group tab now names the group and stays the active one.
     expect(within(topPage()).getByRole('tab', { name: '枕芯' })).toHaveAttribute('aria-selected', 'true');
 
@@ -245,7 +226,7 @@ describe('MainBussinessPage: rows', () => {
       http.get(api(kList), () => ok({ list: [{ ...p, detailPicture: 'local/a.png,' + p.detailPicture.split(',')[0] }], pages: 1 })),
     );
     await open();
-    fireEvent.click(within(rows()[0]).getByTestId('product-row-picture'));
+    fireEvent.click(within(productRows()[0]).getByTestId('product-row-picture'));
     await flush();
     expect(screen.getAllByTestId('picture-preview-picture')).toHaveLength(2);
   });
@@ -276,10 +257,10 @@ describe('MainBussinessPage: delete', () => {
     const del = requestsTo(seen, kDelete);
     expect(del).toHaveLength(1);
     expect(del[0].method).toBe('GET');
-    expect(query(del[0])).toEqual({ userId: '7', id: '125' });
+    expect(paramsOf(del[0])).toEqual({ userId: '7', id: '125' });
     expect(screen.getByText('已删除')).toBeInTheDocument();
     const reload = requestsTo(seen, kList).slice(listBefore);
-    expect(reload.map(query)).toEqual([{ commodityclassName: '', name: '新品待上架', size: '20', page: '1' }]);
+    expect(reload.map(paramsOf)).toEqual([{ commodityclassName: '', name: '新品待上架', size: '20', page: '1' }]);
     expect(within(topPage()).getByText('暂无数据~')).toBeInTheDocument();
   });
 
@@ -290,7 +271,7 @@ describe('MainBussinessPage: delete', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByText('取消'));
     await flush(20);
     expect(requestsTo(seen, kDelete)).toHaveLength(0);
-    expect(rows()).toHaveLength(1);
+    expect(productRows()).toHaveLength(1);
   });
 
   it("shows the server's refusal and keeps the row", async () => {
@@ -302,6 +283,6 @@ describe('MainBussinessPage: delete', () => {
     await flush(20);
     expect(screen.getByRole('alert')).toHaveTextContent('该商品已有订单，无法删除');
     expect(screen.queryByText('已删除')).toBeNull();
-    expect(rows()).toHaveLength(1);
+    expect(productRows()).toHaveLength(1);
   });
 });

@@ -5,14 +5,14 @@ import { Url } from '../../api/url';
 import { ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
+import type { PageReply } from '../../common/widget/refresh_controller';
 import * as toast from '../../common/widget/toast';
-import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import { OutlineFunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../component/alert';
 import * as product_api from '../product_api';
 import { User } from '../model/user';
 import type { CommodityClass } from '../model/commodity_class';
-import { CatalogueListFrame, useCatalogueFilter, useProductEvents } from '../component/catalogue_list_frame';
+import { CatalogueBottomButton, CatalogueListFrame, useCatalogueList } from '../component/catalogue_list_frame';
 import { ProductListItem } from '../component/product_list_item';
 import { ProductDetailPage, kProductDetailPageRoute } from './product_detail_page';
 import { ProductCreatePage, kProductCreatePageRoute } from './product_create_page';
@@ -20,20 +20,16 @@ import { ProductCreateInfoPage, kProductCreateInfoPageRoute } from './product_cr
 
 export const kMainBussinessPageRoute = '/MainBussinessPage';
 
+/** The events after which the groups and page 1 are loaded again. */
+const kReloadOn = [ProductRefreshEvent, ProductChangedEvent];
+
 /**
  * "商品列表": the company's product catalogue, searched by name and narrowed
  * to a group; the entrance to product editing.
  */
 export function MainBussinessPage() {
-  const controller = useRefreshController<CommodityClass>();
-  const refresh = useCallback(() => void controller.refresh(), [controller]);
-  const filter = useCatalogueFilter(refresh);
+  const { controller, refresh, filter } = useCatalogueList(kReloadOn);
   const deleting = useRef(false);
-
-  useProductEvents([ProductRefreshEvent, ProductChangedEvent], () => {
-    void filter.reloadGroups();
-    refresh();
-  });
 
   const query = filter.query;
   const request = useCallback(
@@ -79,18 +75,10 @@ export function MainBussinessPage() {
       <CatalogueListFrame
         filter={filter}
         below={
-          <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
-            <FunctionButton
-              title="添加新品"
-              textColor="#FFFFFF"
-              solid
-              width="calc(100% - 20px)"
-              height={40}
-              onTap={() =>
-                void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage isCreate />)
-              }
-            />
-          </div>
+          <CatalogueBottomButton
+            title="添加新品"
+            onTap={() => void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage isCreate />)}
+          />
         }
       >
         <HandlerDataPage<CommodityClass>

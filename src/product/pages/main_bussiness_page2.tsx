@@ -4,6 +4,7 @@ import * as order_create_api from '../../seller/createOrder/order_create_api';
 import { AddSpecificationToDraftPage, kAddSpecificationToDraftPageRoute } from '../../seller/createOrder/add_specification_to_draft_page';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from '../../seller/createOrder/draft_order_edit_info_page';
 import * as alert from '../component/alert';
+import { CatalogueBottomButton } from '../component/catalogue_list_frame';
 import { StockListScreen } from '../component/stock_list_screen';
 import { BrcodeDetailPage, kBrcodeDetailPageRoute } from './brcode_detail_page';
 
@@ -77,16 +78,7 @@ export function MainBussinessPage2({ orderMode, customerId, showAvailable }: Mai
       }
       below={
         hasCustomer ? (
-          <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
-            <FunctionButton
-              title="订单草稿"
-              textColor="#FFFFFF"
-              solid
-              width="calc(100% - 20px)"
-              height={40}
-              onTap={() => gointoOrderDraftPage(customerId)}
-            />
-          </div>
+          <CatalogueBottomButton title="订单草稿" onTap={() => gointoOrderDraftPage(customerId)} />
         ) : undefined
       }
     />

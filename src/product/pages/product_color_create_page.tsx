@@ -72,6 +72,14 @@ interface ColorEditorProps extends ProductColorCreatePageProps {
   album: 'single' | 'multiple';
   /** How thumbnails fill their square. */
   thumbnailFit: 'contain' | 'cover';
+  /**
+   * The most pictures the list holds (`typeDetail`): the album asks for what
+   * is left, and neither source adds anything once the list is full. No cap
+   * when absent.
+   */
+  maxPictures?: number;
+  /** The description of the large picture. */
+  pictureAlt?: string;
 }
 
 /** At most this many characters of a colour name. */
@@ -120,15 +128,31 @@ function NameField(props: NameFieldProps) {
 }
 
 /** The colour editor that the colour screen and the detail pictures screen share. */
-export function ColorPictureEditor({ commodity, type, colorInfo, title, album, thumbnailFit }: ColorEditorProps) {
+export function ColorPictureEditor({
+  commodity,
+  type,
+  colorInfo,
+  title,
+  album,
+  thumbnailFit,
+  maxPictures,
+  pictureAlt = '颜色图片',
+}: ColorEditorProps) {
   const route = useOptionalRoute();
   const [mode] = useState(type);
   const [pic, setPic] = useState(() => (mode === TypeColor.typeChange ? (colorInfo?.pic ?? '') : ''));
   // The typed name lives outside the drawn state: typing does not redraw the screen.
   const name = useRef(mode === TypeColor.typeChange ? (colorInfo?.name ?? '') : '');
-  const [picList, setPicList] = useState<string[]>(() =>
+  // Only the addresses of the colour's text count; other pieces are dropped.
+  const [picList, setPicListState] = useState<string[]>(() =>
     mode === TypeColor.typeDetail ? detailPictures(colorInfo?.detailPictrue) : [],
   );
+  // The list as it stands now, for the checks made after a picker or an upload has returned.
+  const current = useRef(picList);
+  const setPicList = (next: string[]) => {
+    current.current = next;
+    setPicListState(next);
+  };
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -142,6 +166,23 @@ export function ColorPictureEditor({ commodity, type, colorInfo, title, album, t
     else appNavigator.pop();
   };
 
+  // A single picture joins the list only in `typeDetail`; elsewhere it is the colour's picture.
+  const joinsList = mode === TypeColor.typeDetail;
+
+  const room = () => (maxPictures === undefined ? Infinity : maxPictures - current.current.length);
+
+  /** True (after the warning) when no picture may be added to the list. */
+  const full = () => {
+    if (room() > 0) return false;
+    alert.alertWarn(`最多添加${maxPictures}张细节图`);
+    return true;
+  };
+
+  /** Appends addresses up to the cap, counting the list as it stands now. */
+  const append = (addresses: string[]) => {
+    setPicList([...current.current, ...addresses.slice(0, Math.max(0, room()))]);
+  };
+
   const uploadOne = async (file: UploadFile) => {
     loading.show();
     let r: RepsResult | undefined;
@@ -152,38 +193,45 @@ export function ColorPictureEditor({ commodity, type, colorInfo, title, album, t
     }
     if (!alive.current || !r?.result || typeof r.data !== 'string' || r.data === '') return;
     const url = r.data;
+    if (joinsList) {
+      if (full()) return;
+      append([url]);
+    }
     setPic(url);
-    if (mode === TypeColor.typeDetail) setPicList((list) => [...list, url]);
   };
 
   const getImage = async (source: PictureSource) => {
+    if (joinsList && full()) return;
     const picked = await pickImage(source, { maxWidth: kCropMaxWidth, quality: 80 });
     if (!picked || !alive.current) return;
     const cropped = await cropSquarePicture(picked);
-    if (!cropped || !alive.current) return;
+    if (!cropped || !alive.current || (joinsList && full())) return;
     await uploadOne(cropped);
   };
 
   const openGallerySystem = async () => {
-    const picked = await pickMultiImage({ limit: 9 });
-    if (picked.length === 0 || !alive.current) return;
+    if (full()) return;
+    const picked = await pickMultiImage({ limit: maxPictures === undefined ? 9 : room() });
+    if (picked.length === 0 || !alive.current || full()) return;
     loading.show();
     let r: RepsResult | undefined;
     try {
       // Every part carries the same file name; the server names the stored files itself.
       const form = new FormData();
-      for (const f of picked) form.append('files', new File([f.blob], 'files.jpg', { type: f.blob.type || 'image/jpeg' }));
+      // A picker that ignores the limit still sends no more than fit.
+      for (const f of picked.slice(0, room())) {
+        form.append('files', new File([f.blob], 'files.jpg', { type: f.blob.type || 'image/jpeg' }));
+      }
       r = await NetClient.getInstance().uploadFiles(form);
     } finally {
       loading.dismissAll();
     }
     if (!alive.current || r?.code !== 200) return;
-    const added = uploadedAddresses(r.data);
-    setPicList((list) => [...list, ...added]);
+    append(uploadedAddresses(r.data));
   };
 
   const removePicture = () => {
-    const next = removeShownPicture(pic, picList);
+    const next = removeShownPicture(pic, current.current);
     setPic(next.pic);
     setPicList(next.picList);
   };
@@ -206,6 +254,19 @@ export function ColorPictureEditor({ commodity, type, colorInfo, title, album, t
     }
   };
 
+  /** The checks an added and a changed colour share: a stored picture and a name; warns and is false otherwise. */
+  const pictureAndNameReady = (n: string): boolean => {
+    if (!isWebAddress(pic)) {
+      alert.alertWarn('请添加主图');
+      return false;
+    }
+    if (n === '') {
+      alert.alertWarn('请编辑颜色');
+      return false;
+    }
+    return true;
+  };
+
   const save = (): Promise<void> | undefined => {
     const n = name.current;
     switch (mode) {
@@ -219,14 +280,7 @@ export function ColorPictureEditor({ commodity, type, colorInfo, title, album, t
         close();
         return;
       case TypeColor.typeAdd:
-        if (!isWebAddress(pic)) {
-          alert.alertWarn('请添加主图');
-          return;
-        }
-        if (n === '') {
-          alert.alertWarn('请编辑颜色');
-          return;
-        }
+        if (!pictureAndNameReady(n)) return;
         return postColor('product/api/v1/commodityColour/save', {
           commodityId: commodity.id,
           name: n,
@@ -238,14 +292,7 @@ export function ColorPictureEditor({ commodity, type, colorInfo, title, album, t
           alert.alertWarn('请添加图片');
           return;
         }
-        if (!isWebAddress(pic)) {
-          alert.alertWarn('请添加主图');
-          return;
-        }
-        if (n === '') {
-          alert.alertWarn('请编辑颜色');
-          return;
-        }
+        if (!pictureAndNameReady(n)) return;
         return postColor('product/api/v1/commodityColour/update', {
           commodityId: commodity.id,
           name: n,
@@ -254,11 +301,11 @@ export function ColorPictureEditor({ commodity, type, colorInfo, title, album, t
           isMainPicture: colorInfo?.isMainPicture ?? 0,
         });
       case TypeColor.typeDetail:
-        if (picList.length === 0) {
+        if (current.current.length === 0) {
           alert.alertWarn('请添加图片');
           return;
         }
-        if (colorInfo) colorInfo.detailPictrue = picList.join(',');
+        if (colorInfo) colorInfo.detailPictrue = current.current.join(',');
         close();
         return;
     }
@@ -280,7 +327,7 @@ export function ColorPictureEditor({ commodity, type, colorInfo, title, album, t
             </div>
           ) : null}
           <div className="mz-color-create__picture" data-testid="color-picture" data-picture={pic} style={{ width: side, height: side }}>
-            {pic !== '' ? <NetworkImage src={pic} width={side} height={side} fit="cover" alt="颜色图片" /> : null}
+            {pic !== '' ? <NetworkImage src={pic} width={side} height={side} fit="cover" alt={pictureAlt} /> : null}
             <button type="button" className="mz-color-create__remove" aria-label="删除图片" onClick={removePicture}>
               <CloseCircleFill fontSize={24} />
             </button>

@@ -268,8 +268,9 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
 
   const hideKeyboard = () => unfocus();
 
-  const deletedColor = async (id: number) => {
-    const r = await NetClient.getInstance().get(Url.colorInfoDelete(id));
+  /** A colour's or specification's delete on the server; once it is gone the colours are read again. */
+  const deleteOnServer = async (path: string) => {
+    const r = await NetClient.getInstance().get(path);
     if (r.result) {
       alert.alertWarn('已删除');
       void reuqestProductSpecificationPrice();
@@ -277,6 +278,8 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
       alert.alertError(r.msg || '删除失败');
     }
   };
+
+  const deletedColor = (id: number) => deleteOnServer(Url.colorInfoDelete(id));
 
   const deletedColorAlert = (color: ProductColorsSpecs) => {
     alert.alertAction('是否删除该颜色?', (ok) => {
@@ -298,13 +301,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
       redraw();
       return;
     }
-    const r = await NetClient.getInstance().get(Url.specificationDelete(id));
-    if (r.result) {
-      alert.alertWarn('已删除');
-      void reuqestProductSpecificationPrice();
-    } else if (r.code !== undefined) {
-      alert.alertError(r.msg || '删除失败');
-    }
+    await deleteOnServer(Url.specificationDelete(id));
   };
 
   const deletedSpecitificalAlert = (specs: SpecsInfo) => {

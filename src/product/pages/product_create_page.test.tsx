@@ -507,16 +507,22 @@ describe('ProductCreatePage, edit mode', () => {
     expect(original.name).toBe('水洗棉四件套');
   });
 
-  it('a refused update keeps the screen and the opener\'s record, and sends no colour', async () => {
-    server.use(http.post(api('product/api/v1/commodity/update'), () => fail('品名已存在')));
+  /** Renames product 103 and taps "保存" with `path` refused: the screen says why and stays. */
+  async function saveRefusedAt(path: string, msg: string) {
+    server.use(http.post(api(path), () => fail(msg)));
     const original = await openEdit(103);
     const events = countEvents();
     const seen = recordRequests();
     type('输入品名', '改过的名字');
     tapButton('保存');
     await flush(50);
-    expect(toasts).toEqual(['品名已存在']);
+    expect(toasts).toEqual([msg]);
     expect(appNavigator.top?.name).toBe(kProductCreatePageRoute);
+    return { original, events, seen };
+  }
+
+  it('a refused update keeps the screen and the opener\'s record, and sends no colour', async () => {
+    const { original, events, seen } = await saveRefusedAt('product/api/v1/commodity/update', '品名已存在');
     expect(field('输入品名').value).toBe('改过的名字');
     expect(original.name).toBe('水洗棉四件套');
     expect(posts(seen, 'product/api/v1/commodityColour/update')).toEqual([]);
@@ -524,15 +530,7 @@ describe('ProductCreatePage, edit mode', () => {
   });
 
   it('a refused colour update keeps the screen open after the product was saved; a second "保存" sends both again', async () => {
-    server.use(http.post(api('product/api/v1/commodityColour/update'), () => fail('颜色不存在')));
-    const original = await openEdit(103);
-    const events = countEvents();
-    const seen = recordRequests();
-    type('输入品名', '改过的名字');
-    tapButton('保存');
-    await flush(50);
-    expect(toasts).toEqual(['颜色不存在']);
-    expect(appNavigator.top?.name).toBe(kProductCreatePageRoute);
+    const { original, events, seen } = await saveRefusedAt('product/api/v1/commodityColour/update', '颜色不存在');
     expect(original.name).toBe('改过的名字');
     expect(events.changed).toBe(1);
     tapButton('保存');

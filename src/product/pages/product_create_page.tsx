@@ -232,24 +232,25 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
     redraw();
   };
 
-  const openMainPictureScreen = async () => {
+  /** Opens a colour screen; what it wrote into the records shows once it closes. */
+  const openColourScreen = async (name: string, screen: ReactNode) => {
     unfocus();
-    await appNavigator.push(
-      kProductColorCreatePageRoute,
-      <ProductColorCreatePage commodity={product} type={TypeColor.typeCreate} colorInfo={mainColor.current} />,
-    );
+    await appNavigator.push(name, screen);
     if (live.current) redraw();
   };
 
-  const openDetailPictureScreen = async () => {
-    unfocus();
-    // The screen writes its confirmed pictures into the main colour shown now.
-    await appNavigator.push(
+  const openMainPictureScreen = () =>
+    openColourScreen(
+      kProductColorCreatePageRoute,
+      <ProductColorCreatePage commodity={product} type={TypeColor.typeCreate} colorInfo={mainColor.current} />,
+    );
+
+  // The screen writes its confirmed pictures into the main colour shown now.
+  const openDetailPictureScreen = () =>
+    openColourScreen(
       kProductColorCreateDetailPageRoute,
       <ProductColorCreateDetailPage commodity={product} type={TypeColor.typeDetail} colorInfo={mainColor.current} />,
     );
-    if (live.current) redraw();
-  };
 
   const removeDetailPicture = (index: number) => {
     const list = addressesOf(mainColor.current.detailPictrue);

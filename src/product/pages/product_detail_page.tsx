@@ -1,19 +1,14 @@
-import { useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { Style } from '../../common/style/style';
 import * as product_api from '../product_api';
 import type { CommodityClass } from '../model/commodity_class';
 import {
   ColorBox,
-  ColorPictureRow,
-  ColorsBlock,
+  ColorSpecsBody,
   ColumnHead,
   figureColumnWidth,
   plainNumber,
-  ProductNameCard,
-  showColorPictures,
   SpecCell,
-  SpreadLine,
   useColorSpecs,
 } from '../component/product_detail_blocks';
 
@@ -27,43 +22,30 @@ export interface ProductDetailPageProps {
 /** "产品详情": one product read-only with its colours, prices and stock. */
 export function ProductDetailPage({ product }: ProductDetailPageProps) {
   const colorList = useColorSpecs(() => product_api.requestProductDetail(product.id));
-  const [picIndex, setPicIndex] = useState(-1);
   const w = figureColumnWidth(3);
 
   return (
     <PageContainer title="产品详情" backgroundColor={Style.backF7}>
-      <div style={{ padding: '12px 8px' }}>
-        <ProductNameCard product={product} />
-        <ColorPictureRow
-          colorList={colorList}
-          picIndex={picIndex}
-          onTap={(i) => showColorPictures(colorList, i, { captions: true, onMark: setPicIndex })}
-        />
-        {colorList.length > 0 ? (
-          <ColorsBlock>
-            {colorList.map((color, ci) => (
-              <div key={ci + '|' + color.id} data-testid="color-block">
-                <SpreadLine alignEnd marginBottom={7}>
-                  <ColorBox color={color} marginRight={10} />
-                  <ColumnHead title="成本(元)" width={w} />
-                  <ColumnHead title="售价(元)" width={w} />
-                  <ColumnHead title="库存总数" width={w - 10} />
-                </SpreadLine>
-                {color.list.map((spec, si) => (
-                  <SpreadLine key={si + '|' + spec.id} marginBottom={10}>
-                    <SpecCell width={100} name>
-                      {spec.name}
-                    </SpecCell>
-                    <SpecCell width={w}>{plainNumber(spec.costPrice)}</SpecCell>
-                    <SpecCell width={w}>{plainNumber(spec.price)}</SpecCell>
-                    <SpecCell width={w - 10}>{plainNumber(spec.stockNum)}</SpecCell>
-                  </SpreadLine>
-                ))}
-              </div>
-            ))}
-          </ColorsBlock>
-        ) : null}
-      </div>
+      <ColorSpecsBody
+        product={product}
+        colorList={colorList}
+        captions
+        heading={(color) => (
+          <>
+            <ColorBox color={color} marginRight={10} />
+            <ColumnHead title="成本(元)" width={w} />
+            <ColumnHead title="售价(元)" width={w} />
+            <ColumnHead title="库存总数" width={w - 10} />
+          </>
+        )}
+        cells={(_, spec) => (
+          <>
+            <SpecCell width={w}>{plainNumber(spec.costPrice)}</SpecCell>
+            <SpecCell width={w}>{plainNumber(spec.price)}</SpecCell>
+            <SpecCell width={w - 10}>{plainNumber(spec.stockNum)}</SpecCell>
+          </>
+        )}
+      />
     </PageContainer>
   );
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
 import { productJson, productMockState } from '../../mock/handlers/product';
@@ -9,6 +9,7 @@ import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_
 import { config } from '../../config';
 import { CommodityClass } from '../model/commodity_class';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
+import { serveAppPictures } from './catalogue_test_support';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { ProductDetailPage } from './product_detail_page';
 import { ProductStocksDetailPage } from './product_stocks_detail_page';
@@ -17,9 +18,7 @@ const kPrices = 'product/api/v1/specificationPrice/list';
 const kCheckStock = 'product/api/v1/inventory/checkStock';
 const pic = (n: string) => `https://img.mianzhou.example/${n}.png`;
 
-beforeEach(() => {
-  server.use(http.get('*/assets/images/*', () => new HttpResponse(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } })));
-});
+beforeEach(serveAppPictures);
 
 function productNo(id: number): CommodityClass {
   return CommodityClass.fromJson(productJson(productMockState.products.find((p) => p.id === id)!));

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { Style } from '../../common/style/style';
 import * as inventory_api from '../../inventory/inventory_api';
@@ -7,15 +6,11 @@ import * as product_api from '../product_api';
 import type { CommodityClass } from '../model/commodity_class';
 import {
   ColorBox,
-  ColorPictureRow,
-  ColorsBlock,
+  ColorSpecsBody,
   ColumnHead,
   figureColumnWidth,
   plainNumber,
-  ProductNameCard,
-  showColorPictures,
   SpecCell,
-  SpreadLine,
   useColorSpecs,
 } from '../component/product_detail_blocks';
 
@@ -48,57 +43,44 @@ export async function _getCommodityInventoryInfo(params: Record<string, unknown>
 /** "库存详情": the stock of one product per colour and specification. */
 export function ProductStocksDetailPage({ product, showAvailable, customerId }: ProductStocksDetailPageProps) {
   const colorList = useColorSpecs(() => product_api.requestProductDetailWithSort(product.id));
-  const [picIndex, setPicIndex] = useState(-1);
   const w = figureColumnWidth(showAvailable ? 3 : 2);
   const band = showAvailable && customerId !== undefined && customerId !== null ? 80 : 0;
 
   return (
     <PageContainer title="库存详情" backgroundColor={Style.backF7}>
-      <div style={{ padding: '12px 8px' }}>
-        <ProductNameCard product={product} />
-        <ColorPictureRow
-          colorList={colorList}
-          picIndex={picIndex}
-          onTap={(i) => showColorPictures(colorList, i, { captions: false, onMark: setPicIndex })}
-        />
-        {colorList.length > 0 ? (
-          <ColorsBlock>
-            {colorList.map((color, ci) => (
-              <div key={ci + '|' + color.id} data-testid="color-block">
-                <SpreadLine alignEnd marginBottom={7}>
-                  <ColorBox color={color} />
-                  <ColumnHead title="库存总数" width={w} />
-                  <ColumnHead title="预售" width={w - 10} />
-                  {showAvailable ? <ColumnHead title="可用" width={w} /> : null}
-                </SpreadLine>
-                {color.list.map((spec, si) => (
-                  <SpreadLine key={si + '|' + spec.id} marginBottom={10}>
-                    <SpecCell width={100} name>
-                      {spec.name}
-                    </SpecCell>
-                    <SpecCell width={w}>
-                      <span style={{ flex: 1, textAlign: 'center' }} data-testid="stock-total">
-                        {plainNumber(spec.stockNum)}
-                      </span>
-                      <CornerMenuBadger
-                        leftInset={8}
-                        params={{
-                          commodityId: product.id,
-                          commodityColourId: color.id,
-                          commoditySpecificationsId: spec.id,
-                        }}
-                        call={_getCommodityInventoryInfo}
-                      />
-                    </SpecCell>
-                    <SpecCell width={w - 10}>{plainNumber(spec.presaleNum)}</SpecCell>
-                    {showAvailable ? <SpecCell width={w}>{plainNumber(spec.availableNum)}</SpecCell> : null}
-                  </SpreadLine>
-                ))}
-              </div>
-            ))}
-          </ColorsBlock>
-        ) : null}
-      </div>
+      <ColorSpecsBody
+        product={product}
+        colorList={colorList}
+        captions={false}
+        heading={(color) => (
+          <>
+            <ColorBox color={color} />
+            <ColumnHead title="库存总数" width={w} />
+            <ColumnHead title="预售" width={w - 10} />
+            {showAvailable ? <ColumnHead title="可用" width={w} /> : null}
+          </>
+        )}
+        cells={(color, spec) => (
+          <>
+            <SpecCell width={w}>
+              <span style={{ flex: 1, textAlign: 'center' }} data-testid="stock-total">
+                {plainNumber(spec.stockNum)}
+              </span>
+              <CornerMenuBadger
+                leftInset={8}
+                params={{
+                  commodityId: product.id,
+                  commodityColourId: color.id,
+                  commoditySpecificationsId: spec.id,
+                }}
+                call={_getCommodityInventoryInfo}
+              />
+            </SpecCell>
+            <SpecCell width={w - 10}>{plainNumber(spec.presaleNum)}</SpecCell>
+            {showAvailable ? <SpecCell width={w}>{plainNumber(spec.availableNum)}</SpecCell> : null}
+          </>
+        )}
+      />
       <div data-testid="bottom-band" style={{ height: band }} />
     </PageContainer>
   );

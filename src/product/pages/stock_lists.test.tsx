@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
 import { productJson, productMockState } from '../../mock/handlers/product';
@@ -8,8 +9,9 @@ import { appNavigator } from '../../common/router/navigator';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { ProductStockModel } from '../model/product_stock_model';
 import { CommodityClass } from '../model/commodity_class';
-import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
+import { flush, topPage } from '../../test_support/render_app';
+import { requestsTo } from '../../test_support/requests';
+import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from './catalogue_test_support';
 import { stockPageOf } from '../component/stock_list_screen';
 import { MainBussinessPage2 } from './main_bussiness_page2';
 import { MyStock } from './my_stock';
@@ -18,34 +20,14 @@ const kStock = 'product/api/v2/commodity/stocklist';
 const kGroups = 'product/api/v1/commodity/getCommodityclassNameList';
 const kDraft = 'product/api/v1/draft/getDraftDetail';
 
-beforeEach(() => {
-  server.use(http.get('*/assets/images/*', () => new HttpResponse(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } })));
-});
+beforeEach(serveAppPictures);
 
-afterEach(() => {
-  delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-});
+afterEach(restoreListLayout);
 
-function endOfListInView() {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-}
-
-async function open(page: React.ReactNode, name = '/MainBussinessPage2'): Promise<SeenRequest[]> {
-  const seen = recordRequests();
-  renderPage(name, page);
-  await flush(20);
-  return seen;
-}
+const open = (page: ReactNode, name = '/MainBussinessPage2') => openList(name, page);
 
 const workbench = () => <MainBussinessPage2 orderMode={false} showAvailable={false} />;
 const forCustomer = (customerId: number) => <MainBussinessPage2 orderMode customerId={customerId} showAvailable />;
-const query = (r: SeenRequest) => Object.fromEntries(r.url.searchParams);
-const rows = () => within(topPage()).queryAllByTestId('product-row');
 const totalStock = () => productMockState.specs.reduce((n, s) => n + s.stockNum, 0);
 
 describe('stock list pages', () => {
@@ -76,12 +58,12 @@ describe('MainBussinessPage2 from the workbench', () => {
     const req = requestsTo(seen, kStock);
     expect(req).toHaveLength(1);
     expect(req[0].method).toBe('GET');
-    expect(query(req[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1', isSort: '1' });
+    expect(paramsOf(req[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1', isSort: '1' });
     expect(requestsTo(seen, kGroups)).toHaveLength(1);
 
     expect(within(topPage()).getByText('品类数量：25')).toBeInTheDocument();
     expect(within(topPage()).getByText(`总库存：${totalStock()}`)).toBeInTheDocument();
-    expect(rows()).toHaveLength(20);
+    expect(productRows()).toHaveLength(20);
     expect(within(topPage()).getAllByText('条码设置')).toHaveLength(20);
     expect(within(topPage()).queryByText('下单')).toBeNull();
     expect(within(topPage()).queryByText('订单草稿')).toBeNull();
@@ -90,10 +72,10 @@ describe('MainBussinessPage2 from the workbench', () => {
 
   it('opens the barcode settings and the stock detail without "可用"', async () => {
     await open(workbench());
-    fireEvent.click(within(rows()[0]).getByText('条码设置'));
+    fireEvent.click(within(productRows()[0]).getByText('条码设置'));
     expect(appNavigator.names.at(-1)).toBe('/BrcodeDetailPage');
     act(() => void appNavigator.pop());
-    fireEvent.click(within(rows()[0]).getByText(/库存总数/));
+    fireEvent.click(within(productRows()[0]).getByText(/库存总数/));
     await flush(20);
     expect(appNavigator.names.at(-1)).toBe('/ProductStocksDetailPage');
     expect(within(topPage()).getByText('库存详情')).toBeInTheDocument();
@@ -128,7 +110,7 @@ describe('MainBussinessPage2 from the workbench', () => {
     await waitFor(() => expect(requestsTo(seen, kStock)).toHaveLength(3), { timeout: 3000 });
     await flush(400);
     expect(requestsTo(seen, kStock)).toHaveLength(3);
-    expect(rows()).toHaveLength(59);
+    expect(productRows()).toHaveLength(59);
   });
 
   it('shows totals 0 and an empty list after a refused reply', async () => {
@@ -148,7 +130,7 @@ describe('MainBussinessPage2 from the workbench', () => {
     fireEvent.click(within(topPage()).getByText('分类查找'));
     fireEvent.click(within(topPage()).getByRole('option', { name: '面料' }));
     await flush(20);
-    expect(query(requestsTo(seen, kStock).at(-1)!)).toEqual({ commodityclassName: '面料', name: '', size: '20', page: '1', isSort: '2' });
+    expect(paramsOf(requestsTo(seen, kStock).at(-1)!)).toEqual({ commodityclassName: '面料', name: '', size: '20', page: '1', isSort: '2' });
     expect(within(topPage()).getByText('品类数量：4')).toBeInTheDocument();
   });
 
@@ -176,14 +158,14 @@ describe('MainBussinessPage2 for a customer', () => {
     expect(within(topPage()).queryByText(/品类数量/)).toBeNull();
     expect(within(topPage()).getByText('订单草稿')).toBeInTheDocument();
 
-    fireEvent.click(within(rows()[0]).getByText('下单'));
+    fireEvent.click(within(productRows()[0]).getByText('下单'));
     expect(appNavigator.names.at(-1)).toBe('/AddSpecificationToDraftPage');
     expect(within(topPage()).getByText('创建订单')).toBeInTheDocument();
   });
 
   it('opens the stock detail with "可用"', async () => {
     await open(forCustomer(1));
-    fireEvent.click(within(rows()[0]).getByText(/库存总数/));
+    fireEvent.click(within(productRows()[0]).getByText(/库存总数/));
     await flush(20);
     expect(within(topPage()).getAllByText('可用').length).toBeGreaterThan(0);
   });
@@ -194,7 +176,7 @@ describe('MainBussinessPage2 for a customer', () => {
     await flush(20);
     const req = requestsTo(seen, kDraft);
     expect(req).toHaveLength(1);
-    expect(query(req[0])).toEqual({ customerId: '1', type: '1' });
+    expect(paramsOf(req[0])).toEqual({ customerId: '1', type: '1' });
     expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage');
     expect(within(topPage()).getByText('订单草稿')).toBeInTheDocument();
   });
@@ -222,13 +204,13 @@ describe('MyStock', () => {
   it('shows the totals, rows without buttons, and opens the stock detail with "可用"', async () => {
     const seen = await open(<MyStock showAvailable />, '/MyStock');
     expect(within(topPage()).getByText('库存列表')).toBeInTheDocument();
-    expect(query(requestsTo(seen, kStock)[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1', isSort: '1' });
+    expect(paramsOf(requestsTo(seen, kStock)[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1', isSort: '1' });
     expect(within(topPage()).getByText('品类数量：25')).toBeInTheDocument();
-    expect(rows()).toHaveLength(20);
-    expect(within(rows()[0]).queryByRole('button')).toBeNull();
+    expect(productRows()).toHaveLength(20);
+    expect(within(productRows()[0]).queryByRole('button')).toBeNull();
     expect(within(topPage()).queryByText('订单草稿')).toBeNull();
 
-    fireEvent.click(within(rows()[0]).getByText(/库存总数/));
+    fireEvent.click(within(productRows()[0]).getByText(/库存总数/));
     await flush(20);
     expect(appNavigator.names.at(-1)).toBe('/ProductStocksDetailPage');
     expect(within(topPage()).getAllByText('可用').length).toBeGreaterThan(0);
