@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/envelope';
 import { appNavigator } from '../common/router/navigator';
@@ -111,6 +111,28 @@ describe('NotificationControlPage', () => {
     fireEvent.click(toggle('现金审核语音通知'));
     await flush(40);
     expect(JSON.parse(saves(seen)[1].body).voicePromptOrderTaking).toBe(true);
+  });
+
+  it('a read-back overtaken by a later one does not put an older record on screen', async () => {
+    let gets = 0;
+    server.use(
+      http.get(api('member/api/v1/userNotice/get'), async () => {
+        gets++;
+        const snapshot = { ...stored };
+        // The read-back of the first toggle is slow and answers with what the server held then.
+        if (gets === 2) await delay(150);
+        return ok(snapshot);
+      }),
+    );
+    await open();
+    const before = record();
+    fireEvent.click(toggle('线上接单通知'));
+    await flush(20);
+    fireEvent.click(toggle('现金审核语音通知'));
+    await flush(250);
+    expect(gets).toBe(3);
+    expect(toggle('线上接单通知')).toHaveAttribute('aria-checked', String(!before.voicePromptOrderTaking));
+    expect(toggle('现金审核语音通知')).toHaveAttribute('aria-checked', String(!before.voicePromptCashCheck));
   });
 
   it('turning "接收消息通知" off stops push after the read-back; on resumes it', async () => {

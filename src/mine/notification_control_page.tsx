@@ -90,6 +90,9 @@ export function NotificationControlPage() {
   const [ready, setReady] = useState(false);
   const modelRef = useRef(model);
   const alive = useRef(true);
+  // Read-backs of quick successive toggles may overtake each other: only the
+  // answer to the latest read is shown and applied.
+  const reads = useRef(0);
 
   const show = (m: NoficationModel) => {
     modelRef.current = m;
@@ -97,8 +100,9 @@ export function NotificationControlPage() {
   };
 
   const requestControl = useCallback(async () => {
+    const mine = ++reads.current;
     const read = await readNotificationControl();
-    if (!alive.current) return;
+    if (!alive.current || mine !== reads.current) return;
     if (read.kind === 'accepted') {
       show(read.model);
       applyNotificationControl(read.model);

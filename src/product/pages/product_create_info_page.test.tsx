@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail } from '../../mock/envelope';
-import { productMockState } from '../../mock/handlers/product';
+import { productJson, productMockState } from '../../mock/handlers/product';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
@@ -358,6 +358,26 @@ describe('ProductCreateInfoPage screens it opens', () => {
     expect(requestsTo(seen, kSave)).toHaveLength(1);
     expect(appNavigator.top?.name).toBe(kProductColorCreatePageRoute);
     expect(within(topPage()).getByLabelText('颜色名称')).toHaveValue('');
+  });
+
+  it('"修改基础信息" and its "保存" leave the prices typed here in place, still unsaved', async () => {
+    const p = productMockState.products.find((x) => x.id === 101)!;
+    const seen = recordRequests();
+    openOverHome(kProductCreateInfoPageRoute, <ProductCreateInfoPage product={CommodityClass.fromJson(productJson(p))} />);
+    await settle();
+    typeInto('1.8m售价', '330');
+    tapText('修改基础信息');
+    await settle();
+    expect(appNavigator.top?.name).toBe('/ProductCreatePage');
+    tapText('保存');
+    await settle(5);
+    expect(requestsTo(seen, 'product/api/v1/commodity/update')).toHaveLength(1);
+    expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
+    expect(input('1.8m售价').value).toBe('330');
+    expect(requestsTo(seen, kList)).toHaveLength(1);
+    back();
+    await flush();
+    expect(within(topPage()).getByText('新建是否需要保存？')).toBeInTheDocument();
   });
 
   it('a colour picture of the strip opens the colour in change mode', async () => {

@@ -196,7 +196,7 @@ describe('ProductCreatePage, create mode', () => {
     const next = appNavigator.top!.element as ReactElement<{ product: CommodityClass }>;
     expect(next.props.product.id).toBeGreaterThan(0);
     expect(next.props.product.name).toBe('全棉斜纹四件套');
-    expect(events).toEqual({ changed: 1, refresh: 1 });
+    expect(events).toEqual({ changed: 1, refresh: 0 });
   });
 
   it('a free name is created without a question', async () => {
@@ -493,7 +493,7 @@ describe('ProductCreatePage, edit mode', () => {
     expect(appNavigator.names).toEqual(['/Home']);
     // The opener's record has the saved values once the server took them.
     expect([original.name, original.picName]).toEqual(['水洗棉四件套（新）', colours[2].name]);
-    expect(events).toEqual({ changed: 1, refresh: 1 });
+    expect(events).toEqual({ changed: 1, refresh: 0 });
   });
 
   it('leaving without saving sends nothing and leaves the opener\'s record as it was', async () => {

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { NetClient } from '../../common/net/net_client';
-import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
+import { EventBusUtil, ProductChangedEvent } from '../../common/event/event_bus_util';
 import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { DeviceUtil } from '../../common/utils/device_util';
@@ -87,9 +87,10 @@ async function unitCache(unitName: string): Promise<void> {
   await PreferenceStore.setStringList(PrefKeys.unitKey, list);
 }
 
+// Only the product lists listen for this. A refresh event would make the
+// colours and prices screen below reload and drop the prices typed there.
 function fireSaved(): void {
   EventBusUtil.fire(new ProductChangedEvent());
-  EventBusUtil.fire(new ProductRefreshEvent());
 }
 
 /** The on-screen keyboard's height: what it takes off the visible window. */
