@@ -42,9 +42,9 @@ describe('getCommodityInventoryInfo', () => {
     expect(await inventory_api.getCommodityInventoryInfo(1, 2, 3)).toEqual([]);
   });
 
-  it('yields no rows when no reply comes', async () => {
+  it('fails, rather than yielding no rows, when no reply comes', async () => {
     server.use(http.get(P, () => HttpResponse.error()));
-    expect(await inventory_api.getCommodityInventoryInfo(1, 2, 3)).toEqual([]);
+    await expect(inventory_api.getCommodityInventoryInfo(1, 2, 3)).rejects.toBeInstanceOf(inventory_api.InventoryRequestFailed);
   });
 
   it('a new row is public stock with nothing counted', () => {

@@ -89,13 +89,10 @@ describe('refused and unreadable replies of the reading calls', () => {
   const P = 'product/api/v1/';
   it.each<[string, string, () => Promise<unknown>, unknown]>([
     ['requestProductList', `${P}commodity/list`, () => product_api.requestProductList('', '', 1), { datas: [], pages: undefined }],
-    ['requestProductStockListV2', 'product/api/v2/commodity/stocklist', () => product_api.requestProductStockListV2('', 1, '', 1),
-      { list: [], stockNum: 0, totalNum: 0 }],
     ['requestProductBaseInfo', `${P}commodity/detail`, async () => (await product_api.requestProductBaseInfo(1)).toJson(),
       { ...new CommodityClass().toJson(), userId: 12 }],
     ['requestProductClassify', `${P}commodity/getCommodityclassNameList`, () => product_api.requestProductClassify(), []],
     ['requestProductColors', `${P}commodityColour/list`, () => product_api.requestProductColors(1), []],
-    ['requestProductDetail', `${P}specificationPrice/list`, () => product_api.requestProductDetail(1), []],
     ['requestProductColorsSpecsList', `${P}specificationPrice/list`, () => product_api.requestProductColorsSpecsList(1, false), []],
     ['checkProductNameClassify', `${P}commodity/getCommodityByNameCount`, () => product_api.checkProductNameClassify('a', 'b'), false],
   ])('%s hands back its empty value on a refusal, on no reply and on data of the wrong shape', async (_n, p, call, empty) => {
@@ -111,6 +108,23 @@ describe('refused and unreadable replies of the reading calls', () => {
       expect(plain(await call())).toEqual(plain(empty));
     }
     expect(warn()).toEqual([]);
+  });
+
+  // A screen keeps what it shows when these get no reply at all, so they fail
+  // then instead of handing back an empty list.
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['requestProductStockListV2', 'product/api/v2/commodity/stocklist', () => product_api.requestProductStockListV2('', 1, '', 1),
+      { list: [], stockNum: 0, totalNum: 0 }],
+    ['requestProductDetail', `${P}specificationPrice/list`, () => product_api.requestProductDetail(1), []],
+    ['requestProductDetailWithSort', `${P}specificationPrice/list`, () => product_api.requestProductDetailWithSort(1), []],
+  ])('%s hands back its empty value on a refusal or a wrong shape, and fails on no reply', async (_n, p, call, empty) => {
+    const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
+    for (const handler of [refuse(), reply({ code: 200, data: 'text' })]) {
+      server.use(http.get(`*/${p}`, handler));
+      expect(plain(await call())).toEqual(plain(empty));
+    }
+    server.use(http.get(`*/${p}`, () => HttpResponse.error()));
+    await expect(call()).rejects.toBeInstanceOf(product_api.ProductRequestFailed);
   });
 
   it.each<[string, string, () => Promise<boolean>]>([

@@ -103,6 +103,12 @@ export async function requestProductList(
 }
 
 /** One page of the stock list with the totals of all matching products. */
+/**
+ * A list or detail read that got no reply at all: the screen keeps what it
+ * shows instead of taking an empty list for the truth.
+ */
+export class ProductRequestFailed extends Error {}
+
 export async function requestProductStockListV2(
   commodityclassName: string,
   isSort: number,
@@ -116,6 +122,7 @@ export async function requestProductStockListV2(
     page,
     isSort,
   });
+  if (!r.result && r.code === undefined) throw new ProductRequestFailed('stocklist');
   if (!r.result) return ProductStockModel.empty();
   return readOr('stocklist', () => ProductStockModel.fromJson(r.data), ProductStockModel.empty);
 }
@@ -147,6 +154,7 @@ export async function requestProductColors(commodityId: number): Promise<ColorIn
 
 async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[] | undefined> {
   const r = await net().get(path);
+  if (!r.result && r.code === undefined) throw new ProductRequestFailed('specificationPrice/list');
   if (!r.result) return undefined;
   return readOr<ProductColorsSpecs[] | undefined>(
     'specificationPrice/list',
@@ -194,7 +202,7 @@ export async function requestProductColorsSpecsList(
   commodityId: number,
   keepAsIs: boolean,
 ): Promise<ProductColorsSpecs[]> {
-  const colors = await readColorsSpecs(Url.specificationPriceList(commodityId));
+  const colors = await readColorsSpecs(Url.specificationPriceList(commodityId)).catch(() => undefined);
   if (!colors) return [];
   if (!keepAsIs) fillLastColorSpecs(colors);
   return colors;

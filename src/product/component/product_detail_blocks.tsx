@@ -27,7 +27,12 @@ export function useColorSpecs(load: () => Promise<ProductColorsSpecs[]>): readon
   });
   const send = useCallback(async () => {
     const mine = ++seq.current;
-    const list = await loadRef.current();
+    let list: ProductColorsSpecs[];
+    try {
+      list = await loadRef.current();
+    } catch {
+      return; // no reply: keep what is shown
+    }
     if (mine === seq.current) setColorList(list);
   }, []);
   useEffect(() => {

@@ -27,9 +27,12 @@ export function BrcodeDetailPage({ product }: BrcodeDetailPageProps) {
 
   useEffect(() => {
     let live = true;
-    void product_api.requestProductDetailWithSort(product.id).then((list) => {
-      if (live) setColorList(list);
-    });
+    void product_api.requestProductDetailWithSort(product.id).then(
+      (list) => {
+        if (live) setColorList(list);
+      },
+      () => undefined, // no reply: the header alone stays
+    );
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
 import { productJson, productMockState } from '../../mock/handlers/product';
@@ -143,6 +143,16 @@ describe('ProductDetailPage', () => {
     await flush(20);
     expect(blocks()).toHaveLength(3);
   });
+
+  it('keeps the colours it shows when a reload gets no reply', async () => {
+    server.use(http.get(api(kPrices), () => ok(threeColours)));
+    await open(<ProductDetailPage product={productNo(101)} />);
+    expect(blocks()).toHaveLength(3);
+    server.use(http.get(api(kPrices), () => HttpResponse.error()));
+    act(() => EventBusUtil.fire(new ProductRefreshEvent()));
+    await flush(50);
+    expect(blocks()).toHaveLength(3);
+  });
 });
 
 describe('ProductStocksDetailPage', () => {
@@ -192,6 +202,15 @@ describe('ProductStocksDetailPage', () => {
     fireEvent.click(within(blocks()[0]).getAllByRole('button', { name: '库存明细' })[0]);
     await flush(20);
     expect(screen.getByText('无记录')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('says nothing and opens nothing when the stock per identification gets no reply', async () => {
+    server.use(http.get(api(kCheckStock), () => HttpResponse.error()));
+    await open(<ProductStocksDetailPage product={productNo(101)} showAvailable={false} />);
+    fireEvent.click(within(blocks()[0]).getAllByRole('button', { name: '库存明细' })[0]);
+    await flush(20);
+    expect(screen.queryByText('无记录')).toBeNull();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   });
 
