@@ -201,13 +201,18 @@ describe('BaseNet and the debug log', () => {
     setDebugSink((...parts) => lines.push(JSON.stringify(parts)));
     await perfrences_helper.saveKeyAndValue('key_user_token', 'SECRET-TOKEN');
     server.use(
-      http.post('*/member/login', () => HttpResponse.json({ code: 200, data: { token: 'SECRET-REPLY', id: 1 } })),
+      http.post('*/member/login', () =>
+        HttpResponse.json({
+          code: 200,
+          data: { token: 'SECRET-REPLY', id: 1, a: { b: { c: { d: { e: { f: { g: { token: 'SECRET-DEEP' } } } } } } } },
+        }),
+      ),
       http.get('*/member/cancel', () => HttpResponse.json({ code: 200 })),
     );
     await NetClient.getInstance().post('member/login', { phone: '13800000000', password: 'SECRET-PW' });
     await NetClient.getInstance().get('member/cancel', { code: 'SECRET-SMS' });
     const all = lines.join('\n');
     expect(all).toContain('13800000000');
-    for (const secret of ['SECRET-TOKEN', 'SECRET-REPLY', 'SECRET-PW', 'SECRET-SMS']) expect(all).not.toContain(secret);
+    for (const secret of ['SECRET-TOKEN', 'SECRET-REPLY', 'SECRET-DEEP', 'SECRET-PW', 'SECRET-SMS']) expect(all).not.toContain(secret);
   });
 });

@@ -9,6 +9,7 @@ appNavigator.observers.push(observer);
 
 function Aware({ log }: { log: string[] }) {
   useRouteAware(observer, {
+    didPush: () => log.push('push'),
     didPushNext: () => log.push('pushNext'),
     didPopNext: () => log.push('popNext'),
   });
@@ -59,7 +60,7 @@ describe('page navigator', () => {
     renderPage('/A', <Aware log={log} />);
     act(() => void appNavigator.push('/B', <div>B</div>));
     act(() => void appNavigator.pop());
-    expect(log).toEqual(['pushNext', 'popNext']);
+    expect(log).toEqual(['push', 'pushNext', 'popNext']);
   });
 
   it('drops the keyboard focus on every route change', () => {

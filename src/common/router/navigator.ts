@@ -34,7 +34,10 @@ export class RouteObserver {
   subscribe(route: Route, aware: RouteAware): void {
     let set = this.subs.get(route.key);
     if (!set) this.subs.set(route.key, (set = new Set()));
+    if (set.has(aware)) return;
     set.add(aware);
+    // A page subscribes once it is shown: that is its push.
+    aware.didPush?.();
   }
 
   unsubscribe(aware: RouteAware): void {

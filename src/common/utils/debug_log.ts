@@ -18,9 +18,14 @@ export function debugLog(...parts: unknown[]): void {
   sink?.(...parts);
 }
 
+const kRedactDepth = 20;
+
 /** Copies a value with every secret field (token, password, SMS code) left out. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Past the depth limit nothing is inspected, so nothing is copied either:
+  // a secret nested that deep must not slip through.
+  if (depth > kRedactDepth) return '[…]';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[multipart]';
   const out: Record<string, unknown> = {};
