@@ -13,7 +13,7 @@ function EmployeePictureOverlay({ url }: { url: string }) {
     else appNavigator.pop();
   };
   return (
-    <div className="mz-emp-preview-mask" data-testid="employee-picture-overlay" onClick={close}>
+    <div className="mz-dialog-mask mz-emp-preview-mask" data-testid="employee-picture-overlay" onClick={close}>
       <PicturePreview images={[url]} initialIndex={0} showCounter={false} showCaptions={false} onTap={close} />
     </div>
   );

@@ -23,7 +23,7 @@ export function ToastPacket({ success, message, callback }: ToastPacketProps) {
     callback(true);
   };
   return (
-    <div className="mz-packet-toast-mask" onClick={close} data-testid="packet-toast-mask">
+    <div className="mz-dialog-mask mz-packet-toast-mask" onClick={close} data-testid="packet-toast-mask">
       <div
         className="mz-packet-toast"
         role="dialog"

@@ -253,7 +253,7 @@ function AppUpdateDialogView({ control, dialog }: { control: AppVersionControl; 
   };
 
   return (
-    <div className="mz-update-mask" data-testid="update-dialog-mask">
+    <div className="mz-dialog-mask mz-update-mask" data-testid="update-dialog-mask">
       <div className="mz-update-frame" style={{ width: Math.max(dialog.width, 0) }}>
         <div className="mz-update-card" role="dialog" aria-label={dialog.title}>
           <div className="mz-update-title">{dialog.title}</div>
