@@ -1,5 +1,4 @@
-import { asMap, readInt, readStr } from '../../common/utils/json_read';
-import { readRequiredInt } from './json_required';
+import { asMap, readInt, readStr, readRequiredInt } from '../../common/utils/json_read';
 
 /** The company profile of the signed-in user's company. */
 export class OrgDetailModel {

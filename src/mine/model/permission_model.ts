@@ -1,11 +1,4 @@
-import {
-  asMap,
-  readBoolOpt,
-  readIntOpt,
-  readListOpt,
-  readStrOpt,
-} from '../../common/utils/json_read';
-import { readAlwaysNull } from './json_required';
+import { asMap, readBoolOpt, readIntOpt, readListOpt, readStrOpt, readAlwaysNull } from '../../common/utils/json_read';
 
 /** One permission item of a group. Four keys are null in every reply and stay null. */
 export class Children {
