@@ -67,4 +67,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-afterAll(() => server.close());
+// Closing toasts finish their exit animation and unmount a moment later: let
+// that render run before the test environment (and its window) goes away.
+afterAll(async () => {
+  await new Promise((r) => setTimeout(r, 500));
+  server.close();
+});
