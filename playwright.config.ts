@@ -1,22 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-// Never a downloaded browser: CHROMIUM_PATH, else the machine's chromium on
-// PATH, else the Chromium that the @sparticuz/chromium devDependency ships
-// inside its npm package (unpacked into the temporary folder on first use).
-async function chromiumPath(): Promise<string> {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* try the next name */
-    }
-  }
-  const { default: packaged } = await import('@sparticuz/chromium');
-  return packaged.executablePath();
-}
+// One lookup of the browser for the end-to-end tests and the benches: never
+// a downloaded browser (CHROMIUM_PATH, else the machine's chromium on PATH,
+// else the Chromium that the @sparticuz/chromium devDependency ships inside
+// its npm package, unpacked into the temporary folder on first use).
+import { chromiumPath, kChromiumArgs, kPhoneContext } from './bench/browser.mjs';
 
 // Separate ports and output folders let several runs share one machine.
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -30,18 +17,14 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...kPhoneContext,
     launchOptions: {
       executablePath: await chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: kChromiumArgs,
     },
   },
   webServer: {
-    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
+    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

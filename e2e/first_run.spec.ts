@@ -7,6 +7,7 @@ test('first run: consent dialog, agreement and back, pictures, login page', asyn
   await expect(dialog).toContainText('请你务必审慎阅读');
 
   await dialog.getByText('《用户服务协议》').click();
+  await expect(page.locator('[data-route-top="true"][data-route="/PlatformServicePage"]')).toBeVisible();
   await expect(top(page).getByText('用户服务协议').first()).toBeVisible();
   await page.goBack();
   await expect(dialog).toBeVisible();
@@ -29,4 +30,22 @@ test('first run: consent dialog, agreement and back, pictures, login page', asyn
   await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstIn'));
   expect(stored).toBe('b:1');
+});
+
+test('first run: "暂不使用" says the app needs the agreement and leads back to the dialog', async ({ page }) => {
+  await openApp(page);
+  const dialog = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+  await dialog.getByRole('button', { name: '暂不使用' }).click();
+  await expect(dialog).toBeHidden();
+  const refused = page.locator('[data-route="/ConsentRefusedPage"]');
+  await expect(refused).toBeVisible();
+  await expect(refused).toContainText('暂时无法使用棉舟云仓');
+  await expect(refused).toContainText('不同意将无法使用本应用');
+
+  await refused.getByRole('button', { name: '重新查看协议' }).click();
+  await expect(refused).toBeHidden();
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstIn'))).toBeNull();
 });

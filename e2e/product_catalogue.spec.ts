@@ -72,4 +72,6 @@ test('opens "商品列表" from the workbench, searches, switches to a group, op
   await expect(stockDetail.getByText('可用').first()).toBeVisible();
   await stockDetail.getByRole('button', { name: '库存明细' }).first().click();
   await expect(page.getByRole('listitem').first()).toBeVisible();
+  // Every stock row is named: the public stock first.
+  await expect(page.getByRole('listitem').first()).toHaveText(/^公用库存：\d+$/);
 });

@@ -12,6 +12,9 @@ const kPng = Buffer.from(
   'base64',
 );
 
+/** Where the fake service serves an uploaded picture back. */
+const kUploaded = /^https:\/\/img\.mianzhou\.example\/uploads\/\w+-\d+\.\w+$/;
+
 async function openProductList(page: Page) {
   await signInDemo(page);
   await openModule(page, 'MODULE_DIRECTORY_CREATE');
@@ -46,9 +49,16 @@ test('creates a product with a picture, a colour and two specifications with pri
   await top(page).getByText('确定').click();
   const sent = await upload;
   expect(sent.headers()['content-type']).toMatch(/^multipart\/form-data/);
-  // The fake service answers with an address only for a part named "file".
+  // The fake service answers with an address only for a part named "file",
+  // and serves the uploaded picture back there.
   const pictureBox = top(page).getByTestId('color-picture');
-  await expect(pictureBox).toHaveAttribute('data-picture', /\/assets\/images\/placeholder\.png\?upload=\d+$/);
+  await expect(pictureBox).toHaveAttribute('data-picture', kUploaded);
+  const served = await page.evaluate(async (url) => {
+    const r = await fetch(url);
+    return [r.headers.get('content-type'), (await r.arrayBuffer()).byteLength];
+  }, (await pictureBox.getAttribute('data-picture'))!);
+  expect(served[0]).toMatch(/^image\/(png|jpeg)$/);
+  expect(served[1]).toBeGreaterThan(0);
   const colourName = top(page).getByLabel('颜色名称');
   await colourName.pressSequentially('米白色的布料');
   await expect(colourName).toHaveValue('米白色的布');
@@ -77,8 +87,8 @@ test('creates a product with a picture, a colour and two specifications with pri
   await top(page).getByText('下一步').click();
   const detailPicture = String((await created).postDataJSON().detailPicture);
   expect(detailPicture.split(',')).toEqual([
-    expect.stringMatching(/\/assets\/images\/placeholder\.png\?upload=\d+$/),
-    expect.stringMatching(/\/assets\/images\/placeholder\.png\?upload=\d+$/),
+    expect.stringMatching(kUploaded),
+    expect.stringMatching(kUploaded),
   ]);
   await expect(page.locator('[data-route="/ProductCreateInfoPage"]')).toBeVisible();
   const info = top(page);

@@ -24,7 +24,7 @@ test('demonstration sign-in, the mine tab, a name change and log-out', async ({ 
   await expect(page.locator('[data-route="/MinePersonalInfoPage"]')).toHaveCount(0);
   await expect(top(page).getByTestId('mine-user-line')).toContainText('王小棉');
 
-  await top(page).getByRole('button', { name: 'mine_setting' }).click();
+  await top(page).getByRole('button', { name: '设置' }).click();
   await expect(page.locator('[data-route="/AppConfigPage"]')).toBeVisible();
   await top(page).getByText('退出登录').click();
   await page.getByRole('dialog').getByText('确定').click();

@@ -21,12 +21,12 @@ test('demonstration sign-in, the workbench with its counts, a group page, the em
   await expect(workbench(page)).toBeVisible();
   await expect(workbench(page).getByText('棉舟云仓')).toBeVisible();
   const cards = workbench(page).locator('.mz-workbench-card .mz-module-title');
-  await expect(cards).toHaveText(['销售管理', '快捷开单', '仓库管理', '商品管理', '财务管理', '员工管理']);
+  await expect(cards).toHaveText(['销售管理', '快捷开单', '仓库管理', '商品管理', '财务管理', '员工管理', '采购管理']);
   // A first sign-in: the socket opens once the user record has told the company.
   let opened = await socketOpen(page, 1);
-  // The group's own 2 and the socket's 3 for "待发货".
+  // The socket's 3 for "待发货": the group page shows the same.
   const warehouse = workbench(page).locator('.mz-workbench-card', { hasText: '仓库管理' });
-  await expect(warehouse.locator('.mz-module-count')).toHaveText('5');
+  await expect(warehouse.locator('.mz-module-count')).toHaveText('3');
   // The demonstration offers no update.
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -48,7 +48,7 @@ test('demonstration sign-in, the workbench with its counts, a group page, the em
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await socketOpen(page, opened + 1);
-  await expect(warehouse.locator('.mz-module-count')).toHaveText('5');
+  await expect(warehouse.locator('.mz-module-count')).toHaveText('3');
 });
 
 test('a group of quick modules: the tabs open the quick sale, an unknown module says it is still to come', async ({ page }) => {

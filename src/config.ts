@@ -11,13 +11,23 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
 
+function defaultWebBaseUrl(): string {
+  const mock = typeof __USE_MOCK__ === 'boolean' && __USE_MOCK__;
+  if (mock && typeof location !== 'undefined' && /^https?:/.test(location.origin)) return location.origin + '/demo-web';
+  return 'https://h5.mianzhou.example';
+}
+
 export const config = {
   /** REST service address, ending in "/". */
   apiBaseUrl: withSlash(env('VITE_API_BASE_URL', 'https://api.mianzhou.example/')),
   /** Where member paths go through the second client on a development (9001) server. */
   testBaseUrl: withSlash(env('VITE_TEST_BASE_URL', 'https://test.mianzhou.example/')),
-  /** Shared web pages ("/dist/h5/..."); no trailing slash. */
-  webBaseUrl: env('VITE_WEB_BASE_URL', 'https://h5.mianzhou.example').replace(/\/$/, ''),
+  /**
+   * Shared web pages ("/dist/h5/..."); no trailing slash. The fake-service
+   * build has no web site: it ships its own help page under "/demo-web" of
+   * the app's address.
+   */
+  webBaseUrl: env('VITE_WEB_BASE_URL', defaultWebBaseUrl()).replace(/\/$/, ''),
   /** Unread-count socket, ending in "/". */
   socketBaseUrl: withSlash(env('VITE_SOCKET_BASE_URL', 'wss://ws.mianzhou.example/')),
   appVersion: env('VITE_APP_VERSION', typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),
@@ -41,6 +51,11 @@ export const config = {
   fallbackProductPicture: env('VITE_FALLBACK_PRODUCT_PICTURE', '/assets/images/placeholder.png'),
   /** The picture of a colour without a picture address in the detail screens. */
   fallbackColorPicture: env('VITE_FALLBACK_COLOR_PICTURE', '/assets/images/placeholder.png'),
+  /**
+   * Where the region picker opens for a new customer, receiver address,
+   * supplier or processing unit: a district code of its table (崇川区, 南通市).
+   */
+  defaultRegionCode: env('VITE_DEFAULT_REGION_CODE', '320613'),
   operatorName: env('VITE_OPERATOR_NAME', '棉舟云仓运营方'),
   complaintPhone: env('VITE_COMPLAINT_PHONE', '400-000-0000'),
   /** Whether the fake REST service stands in for the server (never in production). */

@@ -6,12 +6,12 @@ import { RouteNames } from './common/router/route_names';
 import * as perfrences_helper from './common/utils/perfrences_helper';
 import { PrefKeys } from './common/utils/pref_keys';
 import { speechPlugin } from './common/platform/speech_plugin';
-import { exitApp } from './common/platform/process_exit';
+import { exitApp, exitEndsApp } from './common/platform/process_exit';
+import { ConsentRefusedPage, kConsentRefusedPageRoute } from './consent_refused_page';
 import { BaseNet } from './common/net/base_net';
 import { debugLog } from './common/utils/debug_log';
-import { PasswordLoginPage } from './login/password_login_page';
-import { PlatformServicePage } from './login/platform_service_page';
-import { SercetProtectPage } from './login/sercet_protect_page';
+import { pushPage, pushPageAndRemoveUntil } from './common/router/page_loader';
+import { startRoutes } from './common/router/start_routes';
 
 const pictures = ['assets/images/intro1.png', 'assets/images/intro2.png', 'assets/images/intro3.png'];
 
@@ -42,6 +42,28 @@ export async function reportAdvertId(type: number): Promise<string | undefined> 
   }
 }
 
+export const kConsentDialogRoute = '/ConsentDialog';
+
+function showConsentDialog(): Promise<unknown> {
+  return appNavigator.push(kConsentDialogRoute, <ConsentDialog />, { transparent: true });
+}
+
+/**
+ * "暂不使用" ends the app. A browser tab cannot end itself: there a page says
+ * that the app cannot be used without the agreement, and the dialog comes
+ * back once that page closes.
+ */
+export async function refuseConsent(): Promise<void> {
+  if (exitEndsApp()) {
+    await exitApp();
+    return;
+  }
+  const below = appNavigator.top;
+  await appNavigator.push(kConsentRefusedPageRoute, <ConsentRefusedPage />);
+  // Only back on the same first-run page: a stack replaced meanwhile has moved on.
+  if (below && appNavigator.top === below) void showConsentDialog();
+}
+
 export function ConsentDialog() {
   const close = () => appNavigator.pop();
   return (
@@ -51,11 +73,25 @@ export function ConsentDialog() {
         <div className="mz-consent-body">
           {'请你务必审慎阅读 ，充分理解“服务协议”和“隐私政策”等各项条款，包括但不限于：为了向你提供即时通讯，内容分享'}
           {'等服务，我们需要收集你的设备信息，操作日志等个人信息，你可以在设置中查看，变更，删除个人信息并管理你的授权。你可阅读'}
-          <a className="mz-link" onClick={() => void appNavigator.push(RouteNames.platformService, <PlatformServicePage />)}>
+          <a
+            className="mz-link"
+            onClick={() =>
+              void pushPage(RouteNames.platformService, () =>
+                import('./login/platform_service_page').then((m) => <m.PlatformServicePage />),
+              )
+            }
+          >
             《用户服务协议》
           </a>
           和
-          <a className="mz-link" onClick={() => void appNavigator.push(RouteNames.sercetProtect, <SercetProtectPage />)}>
+          <a
+            className="mz-link"
+            onClick={() =>
+              void pushPage(RouteNames.sercetProtect, () =>
+                import('./login/sercet_protect_page').then((m) => <m.SercetProtectPage />),
+              )
+            }
+          >
             《隐私政策》
           </a>
           {'了解详细信息。如你同意，请点击同意'}
@@ -67,7 +103,7 @@ export function ConsentDialog() {
             className="mz-consent-refuse"
             onClick={() => {
               close();
-              void exitApp();
+              void refuseConsent();
             }}
           >
             暂不使用
@@ -88,14 +124,12 @@ export function IntroducePage() {
     if (started.current) return;
     started.current = true;
     void reportAdvertId(0);
-    setTimeout(() => {
-      void appNavigator.push('/ConsentDialog', <ConsentDialog />, { transparent: true });
-    }, 0);
+    setTimeout(() => void showConsentDialog(), 0);
   }, []);
 
   const onThird = async () => {
     await perfrences_helper.saveKeyAndValue(PrefKeys.firstIn, true);
-    void appNavigator.pushAndRemoveUntil(RouteNames.passwordLogin, <PasswordLoginPage />);
+    void pushPageAndRemoveUntil(RouteNames.passwordLogin, startRoutes().login);
   };
 
   return (

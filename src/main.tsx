@@ -1,7 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { StatusBar } from '@capacitor/status-bar';
 import './common/widget/antd_setup';
 import './theme.css';
 import { MyApp } from './my_app';
@@ -19,9 +17,13 @@ export function backgroundFetchHeadlessTask(task: BackgroundFetchTask): void {
   BackgroundFetch.finish(task.taskId);
 }
 
+// The status-bar and device plugins serve one platform each: they load there
+// only, not with every start-up.
+
 /** Android only: a transparent status bar; the other system-bar settings stay. */
 async function setAndroidStatusBar(): Promise<void> {
   try {
+    const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   } catch (e) {
     debugLog('status bar', String(e));
@@ -44,6 +46,7 @@ export async function main(): Promise<void> {
   BackgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
   if (Capacitor.getPlatform() === 'ios') {
     try {
+      const { Device } = await import('@capacitor/device');
       debugLog('device', await Device.getInfo());
     } catch {
       /* nothing depends on it */

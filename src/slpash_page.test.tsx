@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { vi } from 'vitest';
 import { server } from './mock/node';
@@ -27,8 +27,7 @@ describe('splash routing', () => {
     if (firstIn !== undefined) await perfrences_helper.saveKeyAndValue('firstIn', firstIn);
     if (token !== undefined) await perfrences_helper.saveKeyAndValue('key_user_token', token);
     renderPage('/SplashPage', <SplashPage />);
-    await flush(20);
-    expect(appNavigator.names[0]).toBe(expected);
+    await waitFor(() => expect(appNavigator.names[0]).toBe(expected));
   });
 
   it('with a token sets User.userId from "key_user_id" before the main entrance', async () => {
@@ -49,11 +48,11 @@ describe('first-run pages', () => {
       '请你务必审慎阅读 ，充分理解“服务协议”和“隐私政策”等各项条款，包括但不限于：为了向你提供即时通讯，内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息，你可以在设置中查看，变更，删除个人信息并管理你的授权。你可阅读《用户服务协议》和《隐私政策》了解详细信息。如你同意，请点击同意开始接受我们的服务',
     );
     fireEvent.click(screen.getByText('《用户服务协议》'));
-    expect(appNavigator.names).toEqual(['/IntroducePage', '/ConsentDialog', '/PlatformServicePage']);
+    await waitFor(() => expect(appNavigator.names).toEqual(['/IntroducePage', '/ConsentDialog', '/PlatformServicePage']));
     act(() => void appNavigator.pop());
     expect(appNavigator.names).toEqual(['/IntroducePage', '/ConsentDialog']);
     fireEvent.click(screen.getByText('《隐私政策》'));
-    expect(appNavigator.top?.name).toBe('/SercetProtectPage');
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/SercetProtectPage'));
     act(() => void appNavigator.pop());
     fireEvent.click(screen.getByText('同意'));
     expect(appNavigator.names).toEqual(['/IntroducePage']);
@@ -71,7 +70,7 @@ describe('first-run pages', () => {
     fireEvent.click(screen.getByAltText('引导页3'));
     await flush(20);
     expect(await perfrences_helper.getValueByKey('firstIn')).toBe(true);
-    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
   });
 
   it('"暂不使用" ends the app without storing anything', async () => {

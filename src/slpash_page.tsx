@@ -2,19 +2,18 @@ import { useEffect, useRef } from 'react';
 import * as perfrences_helper from './common/utils/perfrences_helper';
 import * as user_reproity from './common/utils/user_reproity';
 import { PrefKeys } from './common/utils/pref_keys';
-import { appNavigator } from './common/router/navigator';
 import { RouteNames } from './common/router/route_names';
 import { MRouter } from './common/router/m_router';
 import { debugLog } from './common/utils/debug_log';
-import { IntroducePage } from './introduce_page';
-import { PasswordLoginPage } from './login/password_login_page';
-import { User } from './product/model/user';
+import { replacePage } from './common/router/page_loader';
+import { startRoutes } from './common/router/start_routes';
+import { User } from './common/model/user';
 
 /** Decides the first page: first-run pages, the main entrance or the login page. */
 export async function routeFromSplash(): Promise<void> {
   const firstIn = await perfrences_helper.getValueByKey(PrefKeys.firstIn);
   if (firstIn === undefined) {
-    void appNavigator.replace(RouteNames.introduce, <IntroducePage />);
+    void replacePage(RouteNames.introduce, () => import('./introduce_page').then((m) => <m.IntroducePage />));
     return;
   }
   const token = await perfrences_helper.getValueByKey(PrefKeys.token);
@@ -30,7 +29,7 @@ export async function routeFromSplash(): Promise<void> {
     return;
   }
   debugLog('启动页检测到token===========' + String(token ?? ''));
-  void appNavigator.replace(RouteNames.passwordLogin, <PasswordLoginPage />);
+  void replacePage(RouteNames.passwordLogin, startRoutes().login);
 }
 
 export function SplashPage() {

@@ -1,4 +1,4 @@
-import { User } from '../product/model/user';
+import { User } from '../common/model/user';
 
 // Endpoint paths that carry their own query text. Every inserted value is
 // percent-encoded, so "a&b#" stays one value.

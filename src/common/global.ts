@@ -1,4 +1,4 @@
-import { UserInfo } from '../login/model/user_info';
+import { UserInfo } from './model/user_info';
 
 /** Process-wide sign-in values; not stored, they live until the process ends. */
 export class Global {

@@ -36,13 +36,19 @@ interface BarState {
 /** Lowest date of the start box when there is no earliest date. */
 const LOWEST_DATE = localDate(2000, 1, 1);
 
+/** A start before the earliest date the user may see is raised to it; the end stays. */
+export function raisedStart(start: Date, earliestDate?: Date | null): Date {
+  return earliestDate && start.getTime() < earliestDate.getTime() ? earliestDate : start;
+}
+
 function initialState(p: TimePickerComponentProps): BarState {
   const kind = p.classify ?? kTimePickerClassify.kTimerPickerThreeMonth;
+  const earliest = p.earliestDate ?? TimePickerUtil.earliestDateOfLimit(p.limitMonths);
   if (p.startDate && p.endDate) {
-    return { kind: kTimePickerClassify.kTimerPickerDefault, start: p.startDate, end: p.endDate };
+    return { kind: kTimePickerClassify.kTimerPickerDefault, start: raisedStart(p.startDate, earliest), end: p.endDate };
   }
   const range = TimePickerUtil.filterIntervalTimer(kind);
-  if (range) return { kind, start: range.startDate, end: range.endDate };
+  if (range) return { kind, start: raisedStart(range.startDate, earliest), end: range.endDate };
   const now = DateToastUtil.now();
   return { kind, start: now, end: now };
 }
@@ -93,8 +99,9 @@ export function TimePickerComponent(props: TimePickerComponentProps) {
   const onPreset = (kind: kTimePickerClassify) => {
     const range = TimePickerUtil.filterIntervalTimer(kind);
     if (!range) return;
-    setState({ kind, start: range.startDate, end: range.endDate });
-    props.onChanged?.(range.startDate, range.endDate, kind);
+    const start = raisedStart(range.startDate, earliestDate);
+    setState({ kind, start, end: range.endDate });
+    props.onChanged?.(start, range.endDate, kind);
   };
 
   const bounds =

@@ -43,8 +43,7 @@ describe('EmployeeDetailPage', () => {
   it('opens the ID-card picture on a dark layer that any tap closes', async () => {
     await openDetail(345);
     fireEvent.click(page().getByRole('button', { name: '身份证照片' }));
-    await flush(10);
-    const layer = screen.getByTestId('employee-picture-overlay');
+    const layer = await screen.findByTestId('employee-picture-overlay');
     expect(within(layer).queryByText('1/1')).toBeNull();
     fireEvent.click(layer);
     await flush(10);

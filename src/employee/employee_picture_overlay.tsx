@@ -1,12 +1,14 @@
-import { PicturePreview } from '../product/pages/picture_preview';
+import type { ComponentType } from 'react';
+import type { PicturePreviewProps } from '../product/pages/picture_preview';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
+import { pushPage } from '../common/router/page_loader';
 import './employee.css';
 
 export const kEmployeePictureRoute = '/PicturePreview';
 
 /** The ID-card picture enlarged on a dark layer; any tap or the back key closes it. */
-function EmployeePictureOverlay({ url }: { url: string }) {
+function EmployeePictureOverlay({ url, Preview }: { url: string; Preview: ComponentType<PicturePreviewProps> }) {
   const route = useOptionalRoute();
   const close = () => {
     if (route) appNavigator.removeRoute(route);
@@ -14,11 +16,16 @@ function EmployeePictureOverlay({ url }: { url: string }) {
   };
   return (
     <div className="mz-dialog-mask mz-emp-preview-mask" data-testid="employee-picture-overlay" onClick={close}>
-      <PicturePreview images={[url]} initialIndex={0} showCounter={false} showCaptions={false} onTap={close} />
+      <Preview images={[url]} initialIndex={0} showCounter={false} showCaptions={false} onTap={close} />
     </div>
   );
 }
 
+/** The picture preview is the product feature's: it loads with the first picture shown. */
 export function showEmployeePicture(url: string): void {
-  void appNavigator.push(kEmployeePictureRoute, <EmployeePictureOverlay url={url} />, { transparent: true });
+  void pushPage(
+    kEmployeePictureRoute,
+    () => import('../product/pages/picture_preview').then((m) => <EmployeePictureOverlay url={url} Preview={m.PicturePreview} />),
+    { transparent: true },
+  );
 }

@@ -85,7 +85,7 @@ describe('tabs', () => {
     fireEvent.click(bar().getByText(title));
     await flush(20);
     expect(topPage().querySelector('.mz-main-entrance')).toHaveAttribute('data-index', '2');
-    expect(within(shownTab()).getByTestId(testId)).toBeInTheDocument();
+    expect(await within(shownTab()).findByTestId(testId)).toBeInTheDocument();
     expect(bar().getByText(title).closest('button')).toHaveAttribute('data-active', 'true');
   });
 

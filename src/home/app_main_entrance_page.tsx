@@ -15,9 +15,7 @@ import { WxSdk } from '../common/utils/wx_sdk_util';
 import { UserInfo } from '../login/model/user_info';
 import * as mine_api from '../mine/mine_api';
 import { NoficationModel } from '../mine/model/nofication_model';
-import { MineManagerPage } from '../mine/mine_manager_page';
-import { PersonalCenterPage } from '../mine/personal_center_page';
-import { ShoppingMainPage } from '../shopping/shopping_main_page';
+import { OnDemandScreen } from '../common/router/on_demand_screen';
 import { WorkbenckManagerPage } from './workbenck_manager_page';
 import * as workbench_api from './workbench_api';
 import { CustomerAppBarItem } from './customer_app_bar_item';
@@ -121,6 +119,12 @@ function setupPush(registrationId: { current: string }): ReturnType<typeof setTi
 type TabKey = 'shopping' | 'workbench' | 'third';
 
 /** The root page while signed in: market, workbench and the account tab. */
+// The market and the account tabs are other features' screens: their chunks
+// load when the tab is first shown.
+const loadShopping = () => import('../shopping/shopping_main_page').then((m) => <m.ShoppingMainPage />);
+const loadMine = () => import('../mine/mine_manager_page').then((m) => <m.MineManagerPage />);
+const loadCenter = () => import('../mine/personal_center_page').then((m) => <m.PersonalCenterPage />);
+
 export function AppMainEntrancePage({ index }: { index: number }) {
   const start = index === 1 ? 1 : 0;
   // The third tab: "我的" after the workbench was chosen, "个人中心" otherwise.
@@ -171,9 +175,13 @@ export function AppMainEntrancePage({ index }: { index: number }) {
   return (
     <div className="mz-main-entrance" data-index={current}>
       <div className="mz-main-tabs">
-        {tab(0, 'shopping', <ShoppingMainPage />)}
+        {tab(0, 'shopping', <OnDemandScreen load={loadShopping} />)}
         {tab(1, 'workbench', <WorkbenckManagerPage shown={current === 1} />)}
-        {tab(2, 'third', mineChoice ? <MineManagerPage key="mine" /> : <PersonalCenterPage key="center" />)}
+        {tab(
+          2,
+          'third',
+          mineChoice ? <OnDemandScreen key="mine" load={loadMine} /> : <OnDemandScreen key="center" load={loadCenter} />,
+        )}
       </div>
       <nav className="mz-main-bar">
         <CustomerAppBarItem

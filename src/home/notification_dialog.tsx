@@ -18,11 +18,17 @@ function NotificationDialogView() {
     void perfrences_helper.saveKeyAndValue(PrefKeys.notificationDialog, true);
     close();
   };
-  const open = () => {
+  // The prompt stays while the settings are open (a phone's settings app);
+  // once notifications are allowed there is nothing left to ask (a browser
+  // answers the request at once).
+  const open = async () => {
     void perfrences_helper.saveKeyAndValue(PrefKeys.notificationDialog, true);
-    void jpush()
-      .openSettingsForNotification()
-      .catch((e) => debugLog('open notification settings failed', String(e)));
+    try {
+      await jpush().openSettingsForNotification();
+      if (await jpush().isNotificationEnabled()) close();
+    } catch (e) {
+      debugLog('open notification settings failed', String(e));
+    }
   };
   // A tap anywhere but on the two buttons closes the prompt without an answer.
   return (

@@ -1,10 +1,6 @@
 import { useState } from 'react';
-import { appNavigator } from '../common/router/navigator';
-import {
-  QuickSaleCustomerListPage,
-  kQuickSaleCustomerListPageRoute,
-} from '../seller/quick_sale/quick_sale_customer_list_page';
-import { QuickHistoryPage, kQuickHistoryPageRoute } from '../seller/quick_sale/quick_history_page';
+import { pushPage } from '../common/router/page_loader';
+import type { QuickSaleType } from '../seller/quick_sale/quick_sale_customer_list_page';
 import type { FunctionModule } from './unmessage_handle';
 import './workbench.css';
 
@@ -26,24 +22,33 @@ interface QuickButton {
   open: () => void;
 }
 
+// The quick screens live in the seller's chunk, loaded on the first open.
+const openQuickSale = (type: QuickSaleType) =>
+  void pushPage('/QuickSaleCustomerListPage', () =>
+    import('../seller/quick_sale/quick_sale_customer_list_page').then((m) => <m.QuickSaleCustomerListPage type={type} />),
+  );
+
 const kButtons: readonly QuickButton[] = [
   {
     alias: kQuickSaleAlias,
     short: '销',
     long: '销售快建',
-    open: () => void appNavigator.push(kQuickSaleCustomerListPageRoute, <QuickSaleCustomerListPage type={1} />),
+    open: () => openQuickSale(1),
   },
   {
     alias: kQuickReturnAlias,
     short: '退',
     long: '退货快建',
-    open: () => void appNavigator.push(kQuickSaleCustomerListPageRoute, <QuickSaleCustomerListPage type={2} />),
+    open: () => openQuickSale(2),
   },
   {
     alias: kQuickHistoryAlias,
     short: '史',
     long: '快建历史',
-    open: () => void appNavigator.push(kQuickHistoryPageRoute, <QuickHistoryPage />),
+    open: () =>
+      void pushPage('/QuickHistoryPage', () =>
+        import('../seller/quick_sale/quick_history_page').then((m) => <m.QuickHistoryPage />),
+      ),
   },
 ];
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { fail } from '../mock/envelope';
 import { appNavigator } from '../common/router/navigator';
+import { pushPage } from '../common/router/page_loader';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { funsMap, now, resetModuleTable } from './workbench';
@@ -19,8 +20,8 @@ afterEach(() => {
 const kTable: Array<[string, string, string]> = [
   ['MODULE_SALE_ALL', '/ModuleEmptyPage', ''],
   ['MODULE_CUSTOMER_EDIT', '/CustomerManagerPage', '客户管理'],
-  ['MODULE_CUSTOMER_ALL', '/CustomerListPage', '客户列表'],
-  ['MODULE_ORDER_CREATE', '/CustomerListPage', '客户列表'],
+  ['MODULE_CUSTOMER_ALL', '/CustomerListPage', '客户列表(35)'],
+  ['MODULE_ORDER_CREATE', '/CustomerListPage', '客户列表(35)'],
   ['MODULE_TASK_CREATE', '/OrderPublishContainerPage', '任务通知'],
   ['MODULE_ORDER_LIST', '/OrderConatinerPage', '订单信息'],
   ['MODULE_ORDER_REFUND', '/OrderRefundPage', '客户列表'],
@@ -92,9 +93,9 @@ describe('the module table', () => {
     renderPage('/AppMainEntrancePage', <div>main</div>);
     const entry = funsMap.get(alias)!;
     expect(entry.route).toBe(route);
-    act(() => void appNavigator.push(entry.route, entry.element));
+    act(() => void pushPage(entry.route, entry.load));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', route]));
     await flush();
-    expect(appNavigator.names).toEqual(['/AppMainEntrancePage', route]);
     expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe(title);
   });
 
@@ -105,11 +106,13 @@ describe('the module table', () => {
     },
   );
 
-  it('hands each screen its arguments', () => {
-    expect(funsMap.get('MODULE_SALE_REFUND')!.element.props).toMatchObject({ args: { customerId: 0 } });
-    expect(funsMap.get('MODULE_CUSTOMER_FLOW')!.element.props).toMatchObject({ args: { type: 0 } });
-    expect(funsMap.get('MODULE_SALE_MY_DIRECTORY')!.element.props).toEqual({ showAvailable: true });
-    expect(funsMap.get('MODULE_MY_DIRECTORY')!.element.props).toEqual({
+  const props = async (alias: string) => (await funsMap.get(alias)!.load()).props;
+
+  it('hands each screen its arguments', async () => {
+    expect(await props('MODULE_SALE_REFUND')).toMatchObject({ args: { customerId: 0 } });
+    expect(await props('MODULE_CUSTOMER_FLOW')).toMatchObject({ args: { type: 0 } });
+    expect(await props('MODULE_SALE_MY_DIRECTORY')).toEqual({ showAvailable: true });
+    expect(await props('MODULE_MY_DIRECTORY')).toEqual({
       orderMode: false,
       customerId: undefined,
       showAvailable: false,
@@ -124,8 +127,9 @@ describe('the module table', () => {
 });
 
 describe('the online-order range', () => {
-  function range(): { start: Date; end: Date } {
-    return (funsMap.get('MODULE_ONLINE_ORDER')!.element.props as { args: { start: Date; end: Date } }).args;
+  async function range(): Promise<{ start: Date; end: Date }> {
+    const page = await funsMap.get('MODULE_ONLINE_ORDER')!.load();
+    return (page.props as { args: { start: Date; end: Date } }).args;
   }
 
   it.each([
@@ -133,19 +137,19 @@ describe('the online-order range', () => {
     ['2023-03-31T08:00:00', '2023-03-03'],
     ['2024-03-31T08:00:00', '2024-03-02'],
     ['2024-07-31T08:00:00', '2024-07-01'],
-  ])('first used at %s it runs from %s at midnight to that moment', (moment, start) => {
+  ])('first used at %s it runs from %s at midnight to that moment', async (moment, start) => {
     DateToastUtil.setClock(() => new Date(moment));
-    const r = range();
+    const r = await range();
     expect(DateToastUtil.dateToString(r.start)).toBe(start);
     expect([r.start.getHours(), r.start.getMinutes(), r.start.getSeconds()]).toEqual([0, 0, 0]);
     expect(r.end.getTime()).toBe(new Date(moment).getTime());
   });
 
-  it('stays the one of the first use however long the app runs', () => {
+  it('stays the one of the first use however long the app runs', async () => {
     DateToastUtil.setClock(() => new Date('2024-01-15T10:00:00'));
-    const first = range();
+    const first = await range();
     DateToastUtil.setClock(() => new Date('2024-06-01T10:00:00'));
-    expect(range()).toBe(first);
+    expect(await range()).toBe(first);
     expect(now().getTime()).toBe(new Date('2024-01-15T10:00:00').getTime());
   });
 });

@@ -1,20 +1,20 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
+import type { PageLoader } from '../common/router/page_loader';
 import { DateToastUtil, localDate } from '../common/utils/date_toast_util';
-import { EmployeeManagerPage, kEmployeeManagerRoute } from '../employee/employee_manager_page';
-import { MainBussinessPage, kMainBussinessPageRoute } from '../product/pages/main_bussiness_page';
-import { MainBussinessPage2, kMainBussinessPage2Route } from '../product/pages/main_bussiness_page2';
-import { MyStock, kMyStockRoute } from '../product/pages/my_stock';
 import { ModuleEmptyPage, ModulePlaceholderPage, kModuleEmptyPageRoute } from './module_placeholder_page';
 
 // The module table: the one place where a feature's entry screen is wired to
-// the workbench, keyed by the server's module alias. A screen whose feature
-// has not landed yet stands in as a placeholder under the screen's own route
-// name and title, so wiring the finished screen changes only its row here.
+// the workbench, keyed by the server's module alias. Each screen is named by
+// a dynamic import() of its feature's chunk, which loads on the first tap;
+// route names are written out, since importing them would load the screen.
+// A screen whose feature has not landed yet stands in as a placeholder under
+// the screen's own route name and title, so wiring the finished screen
+// changes only its row here.
 
-/** A screen of the table: pushed under `route` as a new page each time. */
+/** A screen of the table: loaded, then pushed under `route` as a new page each time. */
 export interface ModuleEntry {
   readonly route: string;
-  readonly element: ReactElement;
+  readonly load: PageLoader;
 }
 
 let fixedNow: Date | null = null;
@@ -24,37 +24,65 @@ export function now(): Date {
   return (fixedNow ??= DateToastUtil.now());
 }
 
-function page(route: string, element: ReactElement): ModuleEntry {
-  return { route, element };
+function page(route: string, load: PageLoader): ModuleEntry {
+  return { route, load };
 }
 
 /** A screen still to come: its route name is "/" + the screen class name. */
 function pending(screen: string, title: string, args?: Record<string, unknown>): ModuleEntry {
-  return page('/' + screen, createElement(ModulePlaceholderPage, { title, args }));
+  return page('/' + screen, () => Promise.resolve(createElement(ModulePlaceholderPage, { title, args })));
 }
 
-const empty = (): ModuleEntry => page(kModuleEmptyPageRoute, createElement(ModuleEmptyPage));
+const empty = (): ModuleEntry => page(kModuleEmptyPageRoute, () => Promise.resolve(createElement(ModuleEmptyPage)));
 
 function build(): Map<string, ModuleEntry> {
   const t = now();
   // One calendar month back, carried as the calendar does (31 March gives 3 March in a common year).
   const onlineOrderStart = localDate(t.getFullYear(), t.getMonth(), t.getDate());
-  const customerList = pending('CustomerListPage', '客户列表');
-  const sellCheck = pending('SellOrderCheckPage', '销售审核列表');
+  const customerList = page('/CustomerListPage', () =>
+    import('../seller/customer/customer_list_page').then((m) => createElement(m.CustomerListPage)),
+  );
+  const sellCheck = page('/SellOrderCheckPage', () =>
+    import('../seller/sellCheck/sell_order_check_page').then((m) => createElement(m.SellOrderCheckPage)),
+  );
   const capitalCustomers = pending('CapitalCustomerContainerPage', '客户列表');
   const lingLiao = pending('LingLiaoPersonList', '加工发料');
   const productAndReceive = pending('ProductAndReceivePage', '加工回收');
-  const signFor = pending('InventorySignForPage', '入库签收');
+  const signFor = page('/InventorySignForPage', () =>
+    import('../inventory/signFor/pages/inventory_sign_for_page').then((m) => createElement(m.InventorySignForPage)),
+  );
   const customerAccounts = pending('CustomerAccountManagerPage', '账户列表');
-  const employees = page(kEmployeeManagerRoute, createElement(EmployeeManagerPage));
+  const employees = page('/EmployeeManagerPage', () =>
+    import('../employee/employee_manager_page').then((m) => createElement(m.EmployeeManagerPage)),
+  );
   const rows: Array<[string, ModuleEntry]> = [
     ['MODULE_SALE_ALL', empty()],
-    ['MODULE_CUSTOMER_EDIT', pending('CustomerManagerPage', '客户管理')],
+    [
+      'MODULE_CUSTOMER_EDIT',
+      page('/CustomerManagerPage', () =>
+        import('../seller/customer/customer_manager_page').then((m) => createElement(m.CustomerManagerPage)),
+      ),
+    ],
     ['MODULE_CUSTOMER_ALL', customerList],
     ['MODULE_ORDER_CREATE', customerList],
-    ['MODULE_TASK_CREATE', pending('OrderPublishContainerPage', '任务通知')],
-    ['MODULE_ORDER_LIST', pending('OrderConatinerPage', '订单信息')],
-    ['MODULE_ORDER_REFUND', pending('OrderRefundPage', '客户列表')],
+    [
+      'MODULE_TASK_CREATE',
+      page('/OrderPublishContainerPage', () =>
+        import('../seller/orderRecord/order_publish_container_page').then((m) => createElement(m.OrderPublishContainerPage)),
+      ),
+    ],
+    [
+      'MODULE_ORDER_LIST',
+      page('/OrderConatinerPage', () =>
+        import('../seller/orderRecord/order_conatiner_page').then((m) => createElement(m.OrderConatinerPage)),
+      ),
+    ],
+    [
+      'MODULE_ORDER_REFUND',
+      page('/OrderRefundPage', () =>
+        import('../seller/salesReturn/order_refund_page').then((m) => createElement(m.OrderRefundPage)),
+      ),
+    ],
     ['MODULE_BUSINESS_REPORT', pending('OrderFromPage', '业务报表')],
     ['MODULE_SALE_CUSTOMER_ACCOUNT', capitalCustomers],
     ['MODULE_SALE_UNAUDITED', sellCheck],
@@ -63,7 +91,12 @@ function build(): Map<string, ModuleEntry> {
     ['MODULE_CUSTOMER_CREATE', capitalCustomers],
     ['MODULE_PRODUCT_RECOMMENDATIONS', pending('ShareMain', '商品分享')],
     ['MODULE_ONLINE_ORDER', pending('CurrentOrderList', '接单管理', { start: onlineOrderStart, end: t })],
-    ['MODULE_SALE_MY_DIRECTORY', page(kMyStockRoute, createElement(MyStock, { showAvailable: true }))],
+    [
+      'MODULE_SALE_MY_DIRECTORY',
+      page('/MyStock', () =>
+        import('../product/pages/my_stock').then((m) => createElement(m.MyStock, { showAvailable: true })),
+      ),
+    ],
     ['MODULE_PRODUCTION_ALL', empty()],
     ['MODULE_PRODUCED', pending('ProductionTaskPage', '订单缺货')],
     ['MODULE_RECEIPT_EXECUTE', pending('WareHousingTaskPage', '我要入库')],
@@ -77,18 +110,29 @@ function build(): Map<string, ModuleEntry> {
     ['MODULE_PRODUCTION_JIAGONGFALIAO', lingLiao],
     ['MODULE_PRODUCTION_JIAGONGHUISHOU', productAndReceive],
     ['MODULE_WAREHOUSE_ALL', empty()],
-    ['MODULE_DIRECTORY_CREATE', page(kMainBussinessPageRoute, createElement(MainBussinessPage))],
+    [
+      'MODULE_DIRECTORY_CREATE',
+      page('/MainBussinessPage', () =>
+        import('../product/pages/main_bussiness_page').then((m) => createElement(m.MainBussinessPage)),
+      ),
+    ],
     ['MODULE_DELIVERY', pending('PendingDeliveryListPage', '待发货')],
     ['MODULE_WAREHOUSE_RECEIPT', signFor],
-    ['MODULE_INVENTORY', pending('InventoryCheckPage', '库存盘点')],
+    [
+      'MODULE_INVENTORY',
+      page('/InventoryCheckPage', () =>
+        import('../inventory/check/pages/inventory_check_page').then((m) => createElement(m.InventoryCheckPage)),
+      ),
+    ],
     ['MODULE_DELIVERY_HISTORY', pending('DeliveryHistoryPage', '出库历史')],
     ['MODULE_WAREHOUSE_HISTORY', signFor],
     ['MODULE_ONLINE_STORE', pending('SettingMain', '推广设置中心')],
     [
       'MODULE_MY_DIRECTORY',
-      page(
-        kMainBussinessPage2Route,
-        createElement(MainBussinessPage2, { orderMode: false, customerId: undefined, showAvailable: false }),
+      page('/MainBussinessPage2', () =>
+        import('../product/pages/main_bussiness_page2').then((m) =>
+          createElement(m.MainBussinessPage2, { orderMode: false, customerId: undefined, showAvailable: false }),
+        ),
       ),
     ],
     ['MODULE_FINANCE_ALL', empty()],
@@ -111,7 +155,12 @@ function build(): Map<string, ModuleEntry> {
     ['MODULE_YUANLIAO_CHURUKULISHI', pending('MaterialInoutHistory', '原料出入库历史')],
     ['MODULE_PURCHASE_YUANLIAOMULU_CREATE', pending('MaterialCreateList', '原料列表')],
     ['MODULE_PURCHASE_CAIGOURUKU', pending('PurchaseSupplierList', '采购入库')],
-    ['MODULE_PURCHASE_RUKUQIANSHOU', pending('QianShouMainPage', '原料采购签收')],
+    [
+      'MODULE_PURCHASE_RUKUQIANSHOU',
+      page('/QianShouMainPage', () =>
+        import('../purchase/qian_shou/qian_shou_main_page').then((m) => createElement(m.QianShouMainPage)),
+      ),
+    ],
     ['MODULE_PURCHASE_DAISHENHE', pending('WaitingMain', '采购待审核')],
     ['MODULE_PURCHASE_KUCUNPANDIAN', pending('MaterialPankuList', '库存盘点')],
     ['MODULE_PURCHASE_RUKULISHI', pending('PurchaseHistoryMain', '采购历史')],

@@ -1,21 +1,27 @@
 import { NetClient } from '../common/net/net_client';
+import { ReadFailed } from '../common/net/read_failed';
 import { debugLog } from '../common/utils/debug_log';
 import { PermissionModel } from '../mine/model/permission_model';
 import { FunctionModule } from './unmessage_handle';
 
-// The workbench's calls. A refused, failed or unreadable reply yields the
-// empty answer, so the workbench simply shows nothing.
+// The workbench's calls. The permission groups and the badge yield their
+// empty answer when refused or unreadable; the modules fail instead, so that
+// the workbench can say so and offer a retry.
 
-/** The function modules granted to the signed-in employee, as a tree. */
+/**
+ * The function modules granted to the signed-in employee, as a tree. Fails
+ * with `ReadFailed` on a refusal (with the server's message), on no reply and
+ * on a reply that does not read, so the screen keeps the cards it shows.
+ */
 export async function requestUserFunctionModules(): Promise<FunctionModule[]> {
   const r = await NetClient.getInstance().get('member/api/v1/personnel/getModule');
-  if (!r.result) return [];
+  if (!r.result) throw ReadFailed.of('personnel/getModule', r);
   try {
     if (!Array.isArray(r.data)) throw new TypeError('modules: expected a list');
     return r.data.map(FunctionModule.fromJson);
   } catch (e) {
     debugLog('personnel/getModule: ' + String(e));
-    return [];
+    throw ReadFailed.of('personnel/getModule', r);
   }
 }
 

@@ -167,8 +167,8 @@ describe('opening', () => {
     await storeIds();
     await start();
     const titles = [...topPage().querySelectorAll('.mz-workbench-card .mz-module-title')].map((e) => e.textContent);
-    expect(titles).toEqual(['销售管理', '快捷开单', '仓库管理', '商品管理', '财务管理', '员工管理']);
-    expect(UnmessageHandle.instance.modules[0].children.map((c) => c.moduleAlias)).toEqual(['客户管理', '销售开单', '订单信息']);
+    expect(titles).toEqual(['销售管理', '快捷开单', '仓库管理', '商品管理', '财务管理', '员工管理', '采购管理']);
+    expect(UnmessageHandle.instance.modules[0].children.map((c) => c.moduleAlias)).toEqual(['客户管理', '销售开单', '订单信息', '任务通知', '销售待审核', '销售审核']);
     // A card without an icon address shows only its title.
     expect(card('仓库管理').querySelector('img')).not.toBeNull();
     fireEvent.click(card('销售管理'));
@@ -200,6 +200,13 @@ describe('opening', () => {
 });
 
 describe('counts from the socket', () => {
+  // A group with a waiting count of its own shows it beside its children's.
+  beforeEach(() => {
+    workbenchMockState.modules = workbenchMockState.modules.map((m) =>
+      m.moduleName === 'MODULE_WAREHOUSE_ALL' ? { ...m, unHandleNum: 2 } : m,
+    );
+  });
+
   it("adds a child's count to its group card, shows it on the group page and sets the badge", async () => {
     await storeIds();
     await start();
@@ -326,8 +333,7 @@ describe('cards', () => {
     await storeIds();
     await start();
     fireEvent.click(card('员工管理'));
-    await flush();
-    expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/EmployeeManagerPage']);
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/EmployeeManagerPage']));
   });
 });
 
@@ -371,7 +377,8 @@ describe('the fake service', () => {
     await flush(50);
     expect(workbenchMockState.socketConnections).toBe(1);
     expect(workbenchMockState.socketRequests).toEqual([kRequest]);
-    expect(pill('仓库管理')).toBe('5');
+    // The demonstration group's badge is what its group page shows.
+    expect(pill('仓库管理')).toBe('3');
     expect(topPage().querySelector('[data-socket]')).toHaveAttribute('data-socket', 'open');
     act(() => void appNavigator.push('/OtherPage', <div>other</div>));
     await flush(50);

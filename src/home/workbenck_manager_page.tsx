@@ -19,6 +19,8 @@ import { SocketUnreadMessage, UnmessageHandle, type FunctionModule } from './unm
 import { openUnreadSocket, type UnreadSocket } from './workbench_socket';
 import { ModuleCard, WorkmanagerChildManager, kWorkmanagerChildManagerRoute, openModule } from './workmanager_child_manager';
 import * as workbench_api from './workbench_api';
+import { ReadFailed, loadFailedText } from '../common/net/read_failed';
+import { LoadFailedNotice, LoadFailedPage, LoadingBlock } from '../common/widget/load_state';
 import './workbench.css';
 
 /** The socket's request is sent again this long after each reply. */
@@ -194,6 +196,10 @@ export interface WorkbenckManagerPageProps {
 /** The workbench tab: the modules granted to the user as group cards with their waiting counts. */
 export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) {
   const [modules, setModules] = useState<FunctionModule[]>([]);
+  // Until the first answer the body shows a light loading state, then the
+  // cards; a failed read says so over the cards it keeps, or on its own.
+  const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [socketState, setSocketState] = useState<{ state: SocketState; opened: number }>({ state: 'none', opened: 0 });
   useUnreadVersion();
   const root = useRef<HTMLDivElement>(null);
@@ -215,14 +221,31 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
 
   const requestFunsRef = useRef(async () => {
     const seq = ++loads.current;
-    const list = await workbench_api.requestUserFunctionModules();
+    let list: FunctionModule[] | null = null;
+    let failed: unknown = null;
+    try {
+      list = await workbench_api.requestUserFunctionModules();
+    } catch (e) {
+      failed = e;
+    }
     // Only the latest load is shown: an overtaken answer is dropped.
     if (!alive.current || seq !== loads.current) return;
-    removeSalesQuickChildren(list);
-    UnmessageHandle.instance.modules = list;
-    setModules(list);
+    setLoaded(true);
+    if (list === null) {
+      // A refusal empties the cards; a failed or unreadable reply keeps them.
+      if (failed instanceof ReadFailed && failed.refused) list = [];
+      setFailure(loadFailedText(failed));
+    } else {
+      setFailure(null);
+    }
+    if (list !== null) {
+      removeSalesQuickChildren(list);
+      UnmessageHandle.instance.modules = list;
+      setModules(list);
+    }
     void socket.open();
   });
+  const retry = () => void requestFunsRef.current();
 
   useEffect(() => {
     alive.current = true;
@@ -304,6 +327,9 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
         <img src={R.path('home_header_back')} alt="" draggable={false} />
         <div className="mz-workbench-title">棉舟云仓</div>
       </div>
+      {!loaded ? <LoadingBlock /> : null}
+      {failure !== null && modules.length > 0 ? <LoadFailedNotice text={failure} onRetry={retry} /> : null}
+      {failure !== null && modules.length === 0 ? <LoadFailedPage text={failure} onRetry={retry} /> : null}
       <div className="mz-workbench-grid" data-testid="workbench-grid">
         {modules.map((m, i) => (
           <ModuleCard

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../common/router/navigator';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { FunctionModule, SocketUnreadMessage, UnmessageHandle } from './unmessage_handle';
@@ -94,8 +94,7 @@ describe('the group page', () => {
     open(groupOf('组', [[alias, '功能']]));
     await flush();
     fireEvent.click(within(topPage()).getByText('功能'));
-    await flush();
-    expect(appNavigator.names.at(-1)).toBe(route);
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route));
   });
 });
 
@@ -112,8 +111,8 @@ describe('the quick buttons', () => {
     expect(appNavigator.names.at(-1)).toBe(kWorkmanagerChildManagerRoute);
 
     fireEvent.click(within(topPage()).getByText(long));
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route));
     await flush();
-    expect(appNavigator.names.at(-1)).toBe(route);
     expect(appNavigator.top!.element).toMatchObject({ props });
     expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe(title);
 
@@ -129,7 +128,7 @@ describe('the quick buttons', () => {
     fireEvent.click(within(topPage()).getByText('史'));
     expect(quickButtons()).toEqual(['销售快建', '退', '快建历史']);
     fireEvent.click(within(topPage()).getByText('业务报表'));
-    await flush();
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/OrderFromPage'));
     act(() => void appNavigator.pop());
     await flush();
     expect(quickButtons()).toEqual(['销', '退', '史']);

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { appNavigator } from '../common/router/navigator';
+import { pushPage } from '../common/router/page_loader';
 import { PageContainer } from '../common/widget/page_container';
 import * as toast from '../common/widget/toast';
 import { debugLog } from '../common/utils/debug_log';
@@ -19,7 +19,7 @@ export function openModule(alias: string | undefined): void {
     toast.showToast('正在快马加鞭开发中...');
     return;
   }
-  void appNavigator.push(entry.route, entry.element);
+  void pushPage(entry.route, entry.load);
 }
 
 export interface ModuleCardProps {

@@ -18,8 +18,8 @@ describe('getCommodityInventoryInfo', () => {
       ['GET', '/product/api/v1/inventory/checkStock', '?commodityId=101&commodityColourId=1011&commoditySpecificationsId=10111'],
     ]);
     expect(up).toEqual([false]);
-    // The fake service holds two order identifications for this specification.
-    expect(rows.map((r) => [r.isPublic, r.identification])).toEqual([[true, ''], [false, 'DD20240301'], [false, 'DD20240315']]);
+    // The fake service holds the public stock and two order identifications for this specification.
+    expect(rows.map((r) => [r.isPublic, r.identification])).toEqual([[true, '公用库存'], [false, 'DD20240301'], [false, 'DD20240315']]);
   });
 
   it('reads each row with its defaults: no type is public stock', async () => {

@@ -8,7 +8,7 @@ import { PrefKeys } from '../common/utils/pref_keys';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
 import { loading } from '../common/widget/loading';
-import { User } from '../product/model/user';
+import { User } from '../common/model/user';
 import { UserInfo } from './model/user_info';
 
 // The sign-in calls. All but requestUserInfo go through ApiServer, which
@@ -50,7 +50,8 @@ export async function signUp(phone: string, password: string): Promise<boolean> 
     storeTokenAndId(r.data);
     void UserInfo.saveCache(r.data ?? {});
   } else {
-    toast.showToast(r.msg);
+    // A refusal without a message of its own still says what happened.
+    toast.showToast(r.msg || '登录失败');
   }
   return r.success;
 }

@@ -198,6 +198,10 @@ describe('快速体验', () => {
     ['a refusal', { code: 500, msg: '体验账号已停用', data: { token: 't', id: 1 } }, '体验账号已停用'],
     ['a reply without token', { code: 200, msg: '无体验账号', data: { id: 1 } }, '无体验账号'],
     ['a reply with a fractional id', { code: 200, msg: '数据错误', data: { token: 't', id: 1.5 } }, '数据错误'],
+    // Never an empty toast: without a message of its own the page says what happened.
+    ['an accepted reply with an empty token and no msg', { code: 200, data: { token: '', id: 1 } }, '登录失败'],
+    ['an accepted reply with an empty msg and no data', { code: 200, msg: '' }, '登录失败'],
+    ['a refusal without msg', { code: 500 }, '登录失败'],
   ])('%s shows the message and stays', async (_n, body, message) => {
     server.use(http.post('*/member/api/v1/user/testLogin', () => HttpResponse.json(body)));
     await openLogin();
@@ -206,6 +210,20 @@ describe('快速体验', () => {
     expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
     expect(jpushRecord.calls).toEqual([]);
+  });
+
+  it('a 107 reply settles on the login page, so the button works again at once', async () => {
+    await perfrences_helper.saveKeyAndValue('firstIn', true);
+    let answer: object = { code: 107 };
+    server.use(http.post('*/member/api/v1/user/testLogin', () => HttpResponse.json(answer)));
+    await openLogin();
+    fireEvent.click(screen.getByText('快速体验'));
+    expect(await screen.findByText('登录失败')).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    answer = { code: 200, data: { token: 'tk-9', id: 9 } };
+    fireEvent.click(screen.getByText('快速体验'));
+    await flush(20);
+    expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
   });
 
   it('a failed request stays without a message of its own', async () => {
@@ -229,7 +247,7 @@ describe('links', () => {
     type('账号', 'abc');
     tickAgreement();
     fireEvent.click(screen.getByText(link));
-    expect(appNavigator.top?.name).toBe(route);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(route));
     act(() => void appNavigator.pop());
     expect(topPage()).toBeTruthy();
     expect(field('账号')).toHaveValue('abc');

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
-import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
 import { MRouter } from '../common/router/m_router';
 import { NetClient } from '../common/net/net_client';
@@ -12,16 +11,22 @@ import * as perfrences_helper from '../common/utils/perfrences_helper';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
-import { jpush } from '../common/platform/jpush';
 import * as login_api from './login_api';
-import { ToastPhoneMenu } from './toast_phone_menu';
+import { onDemandComponent } from '../common/router/on_demand_screen';
 import { PasswordField, SubmitButton } from './login_fields';
-import { RigsterPage } from './rigster_page';
-import { ForgetPasswordPage } from './forget_password_page';
-import { PlatformServicePage } from './platform_service_page';
-import { SercetProtectPage } from './sercet_protect_page';
+import { pushPage } from '../common/router/page_loader';
 import { blurOutsideFields, removeFocus } from './phone_rules';
 import './login.css';
+
+// The recent-accounts menu brings a popover library that a first sign-in
+// never needs: it loads with the menu, the arrow alone stands in until then.
+const ToastPhoneMenu = onDemandComponent(
+  () => import('./toast_phone_menu').then((m) => m.ToastPhoneMenu),
+  (p) => p.child,
+);
+
+/** Said when a sign-in does not succeed and the server gave no message. */
+export const kLoginFailed = '登录失败';
 
 /** How many recent accounts the login page offers. */
 const kRecentAccounts = 5;
@@ -94,12 +99,15 @@ export function PasswordLoginPage() {
       const r = await NetClient.getInstance().post('member/api/v1/user/testLogin', {});
       const session = r.result ? demoSession(r.data) : undefined;
       if (!session) {
-        // A failed request has no message: the client's network toast follows.
-        if (r.msg !== undefined) toast.showToast(r.msg);
+        // A request without any reply has no code: the client's network toast
+        // follows. Any answer of the server says why, or "登录失败".
+        if (r.code !== undefined) toast.showToast(r.msg || kLoginFailed);
         return;
       }
       void user_reproity.saveUserTokenAndId(session.token, session.id);
       try {
+        // The push service loads here, not with the login page: a sign-in needs it only now.
+        const { jpush } = await import('../common/platform/jpush');
         await jpush().deleteAlias();
       } catch (e) {
         debugLog('deleteAlias failed', String(e));
@@ -137,10 +145,16 @@ export function PasswordLoginPage() {
         </div>
         <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
         <div className="mz-login-links">
-          <a onClick={() => void appNavigator.push('/RigsterPage', <RigsterPage />)}>注册账号</a>
+          <a onClick={() => void pushPage('/RigsterPage', () => import('./rigster_page').then((m) => <m.RigsterPage />))}>
+            注册账号
+          </a>
           <a
             className="mz-link-blue"
-            onClick={() => void appNavigator.push('/ForgetPasswordPage', <ForgetPasswordPage />)}
+            onClick={() =>
+              void pushPage('/ForgetPasswordPage', () =>
+                import('./forget_password_page').then((m) => <m.ForgetPasswordPage />),
+              )
+            }
           >
             忘记密码
           </a>
@@ -153,21 +167,41 @@ export function PasswordLoginPage() {
           <RightOutline fontSize={12} />
         </button>
         <div style={{ height: 34, flex: 'none' }} />
-        <div className="mz-privacy">
+        {/* A tap on the row ticks the box, as on the box itself; the links open the agreements. */}
+        <div className="mz-privacy" onClick={() => setAgreed((a) => !a)}>
           <button
             type="button"
             role="checkbox"
             aria-checked={agreed}
             aria-label="同意用户服务协议与隐私政策"
-            className={'mz-tick' + (agreed ? ' mz-tick--on' : '')}
-            onClick={() => setAgreed((a) => !a)}
+            className="mz-tick-target"
           >
-            {agreed ? <CheckOutline /> : null}
+            <span className={'mz-tick' + (agreed ? ' mz-tick--on' : '')} aria-hidden="true">
+              {agreed ? <CheckOutline /> : null}
+            </span>
           </button>
-          已阅读并同意《
-          <a onClick={() => void appNavigator.push(RouteNames.platformService, <PlatformServicePage />)}>用户服务协议</a>
+          <span>已阅读并同意</span>《
+          <a
+            onClick={(e) => {
+              e.stopPropagation();
+              void pushPage(RouteNames.platformService, () =>
+                import('./platform_service_page').then((m) => <m.PlatformServicePage />),
+              );
+            }}
+          >
+            用户服务协议
+          </a>
           》与《
-          <a onClick={() => void appNavigator.push(RouteNames.sercetProtect, <SercetProtectPage />)}>隐私政策</a>》
+          <a
+            onClick={(e) => {
+              e.stopPropagation();
+              void pushPage(RouteNames.sercetProtect, () =>
+                import('./sercet_protect_page').then((m) => <m.SercetProtectPage />),
+              );
+            }}
+          >
+            隐私政策
+          </a>》
         </div>
         <div style={{ height: 30, flex: 'none' }} />
       </div>

@@ -10,7 +10,8 @@ import { debugLog } from '../common/utils/debug_log';
 import { speechPlugin } from '../common/platform/speech_plugin';
 import { jpush } from '../common/platform/jpush';
 import { UserInfo } from '../login/model/user_info';
-import { PasswordLoginPage } from '../login/password_login_page';
+import { pushPageAndRemoveUntil } from '../common/router/page_loader';
+import { startRoutes } from '../common/router/start_routes';
 import * as mine_api from './mine_api';
 import { LogoutWarnPage } from './logout_warn_page';
 import './mine_pages.css';
@@ -59,7 +60,7 @@ export function AppConfigPage() {
       void jpush()
         .setBadge(0)
         .catch((e) => debugLog('setBadge failed', String(e)));
-      if (ok) void appNavigator.pushAndRemoveUntil(RouteNames.passwordLogin, <PasswordLoginPage />);
+      if (ok) void pushPageAndRemoveUntil(RouteNames.passwordLogin, startRoutes().login);
     } finally {
       loggingOut.current = false;
     }

@@ -44,10 +44,10 @@ describe('ContactUsPage', () => {
     ['客服微信', '/ContactUsWeChatPage'],
     ['用户服务协议', '/PlatformServicePage'],
     ['隐私政策', '/SercetProtectPage'],
-  ])('"%s" opens %s', (text, route) => {
+  ])('"%s" opens %s', async (text, route) => {
     renderPage('/ContactUsPage', <ContactUsPage />);
     fireEvent.click(screen.getByText(text));
-    expect(appNavigator.names).toEqual(['/ContactUsPage', route]);
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/ContactUsPage', route]));
   });
 });
 

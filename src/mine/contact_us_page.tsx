@@ -8,8 +8,7 @@ import { RouteNames } from '../common/router/route_names';
 import { callPhone } from '../common/platform/url_launcher';
 import { debugLog } from '../common/utils/debug_log';
 import { config } from '../config';
-import { PlatformServicePage } from '../login/platform_service_page';
-import { SercetProtectPage } from '../login/sercet_protect_page';
+import { pushPage } from '../common/router/page_loader';
 import { ContactUsWeChatPage } from './contact_us_we_chat_page';
 import './mine_pages.css';
 
@@ -67,9 +66,17 @@ export function ContactUsPage() {
         </div>
         <div className="mz-contact-version">{version === null ? '' : '当前版本：v' + version}</div>
         <div className="mz-contact-agreements">
-          《<a onClick={() => void appNavigator.push(RouteNames.platformService, <PlatformServicePage />)}>用户服务协议</a>
+          《<a onClick={() => 
+              void pushPage(RouteNames.platformService, () =>
+                import('../login/platform_service_page').then((m) => <m.PlatformServicePage />),
+              )
+            }>用户服务协议</a>
           》与《
-          <a onClick={() => void appNavigator.push(RouteNames.sercetProtect, <SercetProtectPage />)}>隐私政策</a>》
+          <a onClick={() => 
+              void pushPage(RouteNames.sercetProtect, () =>
+                import('../login/sercet_protect_page').then((m) => <m.SercetProtectPage />),
+              )
+            }>隐私政策</a>》
         </div>
       </div>
     </PageContainer>

@@ -9,7 +9,8 @@ import { DeviceUtil } from '../common/utils/device_util';
 import { debugLog } from '../common/utils/debug_log';
 import { jpush } from '../common/platform/jpush';
 import { FunctionButton } from '../inventory/component/func_button';
-import { PasswordLoginPage } from '../login/password_login_page';
+import { pushPageAndRemoveUntil } from '../common/router/page_loader';
+import { startRoutes } from '../common/router/start_routes';
 import * as mine_api from './mine_api';
 import { CancelDialogContent, closeCancelDialog, showCancelDialog } from './cancel_dialog';
 import './mine_pages.css';
@@ -28,7 +29,7 @@ export function LogoutWarnPage() {
         .setBadge(0)
         .catch((e) => debugLog('setBadge failed', String(e)));
       await perfrences_helper.removeValueByKey(PrefKeys.token);
-      void appNavigator.pushAndRemoveUntil(RouteNames.passwordLogin, <PasswordLoginPage />);
+      void pushPageAndRemoveUntil(RouteNames.passwordLogin, startRoutes().login);
     } finally {
       cancelling.current = false;
     }

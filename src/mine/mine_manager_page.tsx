@@ -3,6 +3,8 @@ import { NavBar } from 'antd-mobile';
 import { config } from '../config';
 import { kAppBarLightTitleTextStyle } from '../app_config';
 import { NetClient } from '../common/net/net_client';
+import { ReadFailed, loadFailedText } from '../common/net/read_failed';
+import { LoadFailedNotice } from '../common/widget/load_state';
 import { appNavigator } from '../common/router/navigator';
 import { debugLog } from '../common/utils/debug_log';
 import { R } from '../common/utils/r';
@@ -59,21 +61,33 @@ export async function doShare(): Promise<void> {
   await WxSdk.shareContent(content);
 }
 
+/** Only a web address is loaded as the company picture (never a "javascript:" or local text). */
+function isWebPicture(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
 /** The account tab "我的": the user card and the account's pages. */
 export function MineManagerPage() {
   const [user, setUser] = useState<UserInfo>(UserInfo.empty());
+  const [failure, setFailure] = useState<string | null>(null);
   const seq = useRef(0);
 
-  // Only the latest reply counts; a reply without a user record changes nothing.
+  // Only the latest reply counts. A reply without a user record changes
+  // nothing shown, and says so with a retry (the server's message of a refusal).
   const loadData = useCallback(async () => {
     const mine = ++seq.current;
     const r = await NetClient.getInstance().get('member/api/v1/user/info');
     if (mine !== seq.current) return;
+    let read: UserInfo;
     try {
-      setUser(UserInfo.fromJson(r.data));
-    } catch {
-      /* keep what is shown */
+      read = UserInfo.fromJson(r.data);
+    } catch (e) {
+      debugLog('user/info unreadable', String(e));
+      setFailure(loadFailedText(ReadFailed.of('user/info', r)));
+      return;
     }
+    setUser(read);
+    setFailure(null);
   }, []);
 
   useEffect(() => {
@@ -132,6 +146,7 @@ export function MineManagerPage() {
         right={
           <IconFunctionButton
             name="mine_setting"
+            label="设置"
             width={20}
             onTap={() => void appNavigator.push('/AppConfigPage', <AppConfigPage />)}
           />
@@ -141,7 +156,7 @@ export function MineManagerPage() {
       </NavBar>
       <div className="mz-mine-body" style={{ top: 80 }}>
         <div className="mz-mine-card">
-          {user.companyPic !== '' ? <img className="mz-mine-avatar" src={user.companyPic} alt="企业头像" /> : null}
+          {isWebPicture(user.companyPic) ? <img className="mz-mine-avatar" src={user.companyPic} alt="企业头像" /> : null}
           <div className="mz-mine-card-texts">
             <div className="mz-mine-company">{user.companyName}</div>
             <div className="mz-mine-name" data-testid="mine-user-line">
@@ -150,6 +165,7 @@ export function MineManagerPage() {
             </div>
           </div>
         </div>
+        {failure !== null ? <LoadFailedNotice text={failure} onRetry={() => void loadData()} /> : null}
         <MineEntryList entries={entries} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
 import { server } from '../mock/node';
@@ -123,10 +123,18 @@ describe('MineManagerPage', () => {
     expect(appNavigator.top?.name).toBe(route);
   });
 
+  it('"帮助中心" opens the help page the fake-service build ships, not the missing web site', async () => {
+    renderPage('/MineManagerPage', <MineManagerPage />);
+    await flush(30);
+    fireEvent.click(screen.getByText('帮助中心'));
+    await flush();
+    expect(topPage().querySelector('iframe')).toHaveAttribute('src', location.origin + '/demo-web/dist/h5/helpDoc.html');
+  });
+
   it('the setting icon opens the settings page', async () => {
     renderPage('/MineManagerPage', <MineManagerPage />);
     await flush(30);
-    fireEvent.click(screen.getByLabelText('mine_setting'));
+    fireEvent.click(screen.getByRole('button', { name: '设置' }));
     await flush();
     expect(appNavigator.top?.name).toBe('/AppConfigPage');
   });
@@ -202,8 +210,8 @@ describe('PersonalCenterPage', () => {
     const seen = recordRequests();
     renderPage('/PersonalCenterPage', <PersonalCenterPage />);
     fireEvent.click(screen.getByText('系统消息'));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/MessageCenterPage'));
     await flush();
-    expect(appNavigator.top?.name).toBe('/MessageCenterPage');
     expect(within(topPage()).getByText('消息')).toBeInTheDocument();
     expect(within(topPage()).getByText('暂无数据~')).toBeInTheDocument();
     expect(seen).toHaveLength(0);

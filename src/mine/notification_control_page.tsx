@@ -162,10 +162,15 @@ export function NotificationControlPage() {
     }
   };
 
-  const openSystemSettings = () => {
-    void jpush()
-      .openSettingsForNotification()
-      .catch((e) => debugLog('open notification settings failed', String(e)));
+  // A browser answers its permission request at once, without leaving the
+  // page: the switch shows that answer as soon as it comes.
+  const openSystemSettings = async () => {
+    try {
+      await jpush().openSettingsForNotification();
+    } catch (e) {
+      debugLog('open notification settings failed', String(e));
+    }
+    await checkPermission();
   };
 
   const row = ([label, key]: [string, SwitchKey]) => (
@@ -175,7 +180,7 @@ export function NotificationControlPage() {
   return (
     <PageContainer title="勿扰模式">
       <div className="mz-notice-list">
-        <Row label="打开手机系统通知" checked={systemFlag} onToggle={openSystemSettings} />
+        <Row label="打开手机系统通知" checked={systemFlag} onToggle={() => void openSystemSettings()} />
         {kMainRows.map(row)}
       </div>
       <div className="mz-notice-heading">

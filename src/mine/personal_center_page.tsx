@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import { appNavigator } from '../common/router/navigator';
 import { R } from '../common/utils/r';
-import { MessageCenterPage } from '../message/message_center_page';
+import { pushPage } from '../common/router/page_loader';
 import { MineEntryList } from './mine_manager_page';
 import './mine.css';
 
@@ -17,7 +16,10 @@ export function PersonalCenterPage() {
             {
               icon: 'personal_message',
               title: '系统消息',
-              onTap: () => void appNavigator.push('/MessageCenterPage', <MessageCenterPage />),
+              onTap: () =>
+                void pushPage('/MessageCenterPage', () =>
+                  import('../message/message_center_page').then((m) => <m.MessageCenterPage />),
+                ),
             },
           ]}
         />

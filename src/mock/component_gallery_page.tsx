@@ -19,6 +19,7 @@ import { NumberCounter } from '../production/warehousing/components/number_count
 import { AmountTextField } from '../capital/components/amount_textfield';
 import { showPicturePreview } from '../product/pages/picture_preview';
 import { DateToastUtil } from '../common/utils/date_toast_util';
+import { DocumentComponentsGallery } from './document_components_gallery';
 
 // A demonstration of the shared view components, for the fake-service build
 // only: every block is built of the shared components alone.
@@ -149,6 +150,10 @@ export function ComponentGalleryPage() {
 
       <Section title="空列表" id="empty">
         <NullPage show />
+      </Section>
+
+      <Section title="单据组件" id="document-components">
+        <DocumentComponentsGallery />
       </Section>
     </PageContainer>
   );

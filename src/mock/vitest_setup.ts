@@ -21,12 +21,22 @@ import { setUrlLauncher, urlLauncherRecord } from '../common/platform/url_launch
 import { setUMeng, umengRecord } from '../common/platform/umeng';
 import { jpushRecord, setJPush } from '../common/platform/jpush';
 import { audioRecord, setAudioPlayerFactory } from '../common/platform/audio_player';
+import { resetPageLoading } from '../common/router/page_loader';
+import { setBarcodeScanner } from '../common/platform/barcode_scanner';
+import { loadHttpLibrary } from '../common/net/http_library';
+// The start-up screens the shared code opens, as the app's top registers them.
+import '../app_start_routes';
 
 // A loaded CI machine can take more than a second to render a page that
 // loads its modules on demand.
 configure({ asyncUtilTimeout: 8000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The app loads its HTTP library with the first request; tests that count
+  // on a request answering within a few ticks find it loaded already.
+  await loadHttpLibrary();
+});
 
 beforeEach(() => {
   localStorage.clear();
@@ -51,6 +61,7 @@ afterEach(() => {
   EventBusUtil.reset();
   EventBus.instance.reset();
   overlayStore.reset();
+  resetPageLoading();
   ControllerRegistry.clear();
   setSpeechPlugin(null);
   setWxSdkPlugin(null);
@@ -63,6 +74,7 @@ afterEach(() => {
   setUMeng(null);
   setJPush(null);
   setAudioPlayerFactory(null);
+  setBarcodeScanner(null);
   Toast.clear();
   document.body.innerHTML = '';
 });

@@ -119,12 +119,18 @@ describe('refused and unreadable replies of the reading calls', () => {
     ['requestProductDetailWithSort', `${P}specificationPrice/list`, () => product_api.requestProductDetailWithSort(1), []],
   ])('%s hands back its empty value on a refusal or a wrong shape, and fails on no reply', async (_n, p, call, empty) => {
     const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
-    for (const handler of [refuse(), reply({ code: 200, data: 'text' })]) {
+    const colours = p.endsWith('specificationPrice/list');
+    // The colour reads keep what a screen shows on a reply that does not read, too.
+    for (const handler of colours ? [refuse()] : [refuse(), reply({ code: 200, data: 'text' })]) {
       server.use(http.get(`*/${p}`, handler));
       expect(plain(await call())).toEqual(plain(empty));
     }
-    server.use(http.get(`*/${p}`, () => HttpResponse.error()));
-    await expect(call()).rejects.toBeInstanceOf(product_api.ProductRequestFailed);
+    const failing = [() => HttpResponse.error()];
+    if (colours) failing.push(reply({ code: 200, data: 'text' }), reply({ code: 200, data: [{ list: 'x' }] }), () => new HttpResponse('<html>502</html>'));
+    for (const handler of failing) {
+      server.use(http.get(`*/${p}`, handler));
+      await expect(call()).rejects.toBeInstanceOf(product_api.ProductRequestFailed);
+    }
   });
 
   it.each<[string, string, () => Promise<boolean>]>([

@@ -152,14 +152,21 @@ export async function requestProductColors(commodityId: number): Promise<ColorIn
   return readOr('commodityColour/list', () => dataList(r).map((v) => ColorInfo.fromJson(v)), () => []);
 }
 
+/**
+ * The colours with their specifications; undefined when refused. No reply and
+ * a reply that does not read fail with `ProductRequestFailed`, so a screen
+ * keeps the colours it shows and can say so.
+ */
 async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[] | undefined> {
   const r = await net().get(path);
-  if (!r.result && r.code === undefined) throw new ProductRequestFailed('specificationPrice/list');
+  if (!r.result && !r.refused) throw new ProductRequestFailed('specificationPrice/list');
   if (!r.result) return undefined;
-  return readOr<ProductColorsSpecs[] | undefined>(
+  return readOr<ProductColorsSpecs[]>(
     'specificationPrice/list',
     () => dataList(r).map((v) => ProductColorsSpecs.fromJson(v)),
-    () => undefined,
+    () => {
+      throw new ProductRequestFailed('specificationPrice/list: unreadable');
+    },
   );
 }
 

@@ -6,7 +6,7 @@ import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
 import * as product_api from './product_api';
 
-/** The short (2-second) text toasts shown so far; an absent message shows as ''. */
+/** The short (2-second) text toasts shown so far; an absent message shows none. */
 let toasts: () => unknown[];
 
 beforeEach(() => {
@@ -122,7 +122,7 @@ describe('what the production calls read', () => {
     expect(await call({ feedingId: 501 })).toBe(false);
     server.use(http.post(`*/${F}${p}`, () => HttpResponse.error()));
     expect(await call({ feedingId: 501 })).toBe(false);
-    expect(toasts()).toEqual(['提交成功', '库存不足', '']);
+    expect(toasts()).toEqual(['提交成功', '库存不足']);
     expect(loading.isShowing).toBe(false);
   });
 

@@ -132,6 +132,7 @@ export function PageIndicator({ count, position, decorator }: PageIndicatorProps
           <span
             key={i}
             role="tab"
+            aria-label={`第${i + 1}页`}
             aria-selected={Math.round(position) === i}
             className="mz-page-indicator-dot"
             style={{

@@ -8,9 +8,10 @@ import { loading } from '../common/widget/loading';
 import { flush, renderPage } from '../test_support/render_app';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import * as shopping_api from './shopping_api';
+import { ReadFailed } from '../common/net/read_failed';
 import { HomeBanner } from './model/home_banner';
-import { RedPacketModel } from './model/red_packet_model';
 import { MarketProduct } from './model/market_product';
+import { RedPacketModel } from './model/red_packet_model';
 
 beforeEach(() => act(() => Toast.clear()));
 afterEach(() => act(() => Toast.clear()));
@@ -97,9 +98,17 @@ describe('banners, packets and receiving', () => {
     expect(await shopping_api.requestHomeBannerList()).toEqual([]);
   });
 
-  it('a refused or failed packet read gives the empty model', async () => {
-    server.use(http.get(api('product/api/v1/receiveredpacket/receiveDesc'), () => HttpResponse.error()));
-    expect(await shopping_api.requestPacketDetail()).toEqual(RedPacketModel.empty());
+  it.each([
+    ['a refusal, with its message', () => fail('活动已结束'), { refused: true, serverMsg: '活动已结束' }],
+    ['no reply', () => HttpResponse.error(), { refused: false, serverMsg: undefined }],
+    ['an error page', () => new HttpResponse('<html>502</html>', { status: 200 }), { refused: false, serverMsg: undefined }],
+    ['a list', () => ok([1]), { refused: false, serverMsg: undefined }],
+    ['a field of the wrong type', () => ok({ receiveId: '3' }), { refused: false, serverMsg: undefined }],
+  ])('a packet read fails on %s, so the card can say so', async (_n, answer, failure) => {
+    server.use(http.get(api('product/api/v1/receiveredpacket/receiveDesc'), answer));
+    const e = await shopping_api.requestPacketDetail().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect(e).toMatchObject(failure);
   });
 
   it('receiving sends the id and yields the outcome text; a refusal yields ""', async () => {

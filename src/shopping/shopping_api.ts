@@ -1,4 +1,6 @@
 import { NetClient } from '../common/net/net_client';
+import { ReadFailed } from '../common/net/read_failed';
+import { debugLog } from '../common/utils/debug_log';
 import { asMap, readList } from '../common/utils/json_read';
 import * as toast from '../common/widget/toast';
 import { loading } from '../common/widget/loading';
@@ -29,11 +31,20 @@ export async function requestHomeBannerList(): Promise<HomeBanner[]> {
   return r.data.map((e) => HomeBanner.fromJson(e));
 }
 
-/** The user's red packets; the empty model when refused. */
+/**
+ * The user's red packets. Fails with `ReadFailed` when refused (the card then
+ * shows the empty model and the server's message), on no reply and on a reply
+ * that does not read (the card keeps what it shows).
+ */
 export async function requestPacketDetail(): Promise<RedPacketModel> {
   const r = await net().get('product/api/v1/receiveredpacket/receiveDesc');
-  if (!r.result) return RedPacketModel.empty();
-  return RedPacketModel.fromJson(r.data);
+  if (!r.result) throw ReadFailed.of('receiveDesc', r);
+  try {
+    return RedPacketModel.fromJson(r.data);
+  } catch (e) {
+    debugLog('receiveDesc unreadable', String(e));
+    throw ReadFailed.of('receiveDesc', r);
+  }
 }
 
 /** Receives the packet on offer; the server's outcome text, or "" when refused. */

@@ -10,6 +10,8 @@ import { WxSdk } from '../common/utils/wx_sdk_util';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
+import { LoadFailedNotice } from '../common/widget/load_state';
+import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { NetworkImage } from '../components/network_image';
 import * as shopping_api from './shopping_api';
 import { kMarketPageSize } from './shopping_api';
@@ -48,6 +50,7 @@ function idText(v: number | undefined): string {
 /** The market tab: search, banners, the red packet to receive and the received total to withdraw. */
 export function ShoppingMainPage() {
   const [packet, setPacket] = useState(RedPacketModel.empty);
+  const [packetFailure, setPacketFailure] = useState<string | null>(null);
   const [rain, setRain] = useState<number | null>(null);
   const [banners, setBanners] = useState<HomeBanner[]>([]);
   const [products, setProducts] = useState<MarketProduct[]>([]);
@@ -73,15 +76,26 @@ export function ShoppingMainPage() {
   const authState = useRef<string | null>(null);
   const pageAbove = useRef(false);
 
-  // _requstPacketDetail: only the reply to the latest reload is shown.
+  // _requstPacketDetail: only the reply to the latest reload is shown. A
+  // refusal shows the empty card; a failed or unreadable reply keeps the card;
+  // either says so with a retry.
   const requstPacketDetail = useCallback(() => {
     const seq = ++packetSeq.current;
     shopping_api
       .requestPacketDetail()
-      .then((m) => {
-        if (alive.current && seq === packetSeq.current) setPacket(m);
-      })
-      .catch((e) => debugLog('red packet state unreadable', String(e)));
+      .then(
+        (m) => {
+          if (!alive.current || seq !== packetSeq.current) return;
+          setPacket(m);
+          setPacketFailure(null);
+        },
+        (e: unknown) => {
+          debugLog('red packet state not read', String(e));
+          if (!alive.current || seq !== packetSeq.current) return;
+          if (e instanceof ReadFailed && e.refused) setPacket(RedPacketModel.empty());
+          setPacketFailure(loadFailedText(e));
+        },
+      );
   }, []);
 
   // _requestHomeData: the rows of the latest query; `append` keeps the earlier pages.
@@ -279,6 +293,9 @@ export function ShoppingMainPage() {
           />
         ) : null}
         <ShoppingBanner banners={banners} />
+        {packetFailure !== null ? (
+          <LoadFailedNotice text={packetFailure} onRetry={requstPacketDetail} testId="packet-load-failed" />
+        ) : null}
         <RedPacketCard model={packet} onTap={onPacketTap} />
         <div style={{ height: 40 }} />
       </div>

@@ -1,11 +1,25 @@
 import { appNavigator } from '../router/navigator';
 import { RouteNames } from '../router/route_names';
+import { startRoutes } from '../router/start_routes';
+import { kPageLoadFailedText } from '../router/page_loader';
+import { showToast } from '../widget/toast';
+import { debugLog } from '../utils/debug_log';
 
-// Loaded on demand: the login page pulls in the sign-in screens and the main
-// entrance, which every module that only makes requests should not load.
-export function openLoginAfterExpiry(): void {
-  void import('../../login/password_login_page').then(({ PasswordLoginPage }) => {
-    if (appNavigator.top?.name === RouteNames.passwordLogin) return;
-    void appNavigator.replace(RouteNames.passwordLogin, <PasswordLoginPage />);
-  });
+/**
+ * Replaces the top page with the login page, loaded on demand (the login page
+ * pulls in the sign-in screens, which a module that only makes requests should
+ * not load). Settles once the login page shows, is already on top, or could
+ * not be loaded: the expired caller resumes then.
+ */
+export async function openLoginAfterExpiry(): Promise<void> {
+  let page;
+  try {
+    page = await startRoutes().login();
+  } catch (e) {
+    debugLog('login page not loaded', String(e));
+    showToast(kPageLoadFailedText);
+    return;
+  }
+  if (appNavigator.top?.name === RouteNames.passwordLogin) return;
+  void appNavigator.replace(RouteNames.passwordLogin, page);
 }

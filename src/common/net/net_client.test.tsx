@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { NetClient, filesForm } from './net_client';
 import { BaseNet } from './base_net';
@@ -79,6 +79,8 @@ describe('RepsResult from the envelope', () => {
     expect(r.result).toBe(false);
     expect(r.code).toBe(200);
     expect(r.msg).toBeTruthy();
+    // Unreadable is no refusal: a screen keeps what it shows.
+    expect(r).toMatchObject({ unreadable: true, refused: false });
     expect(loading.isShowing).toBe(false);
   });
 
@@ -94,31 +96,40 @@ describe('RepsResult from the envelope', () => {
 });
 
 describe('code 107', () => {
-  it('with "firstIn" opens the login page once, closes overlays, never completes and keeps the token', async () => {
-    server.use(http.get('*/e', () => HttpResponse.json({ code: 107, msg: '登录失效' })));
+  it('with "firstIn" opens the login page once, closes overlays, keeps the token, then settles as a failed reply without a message', async () => {
+    server.use(http.all('*/e', () => HttpResponse.json({ code: 107, msg: '登录失效' })));
     await perfrences_helper.saveKeyAndValue('firstIn', true);
     await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
     renderPage('/Home', <div>home</div>);
     loading.show();
-    let completed = false;
-    void NetClient.getInstance().get('e').then(() => (completed = true));
-    void NetClient.getInstance().get('e').then(() => (completed = true));
-    await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']), { timeout: 5000 });
+    const namesWhenSettled: string[][] = [];
+    const calls = [NetClient.getInstance().get('e'), NetClient.getInstance().post('e')].map((p) =>
+      p.then((r) => {
+        namesWhenSettled.push(appNavigator.names);
+        return r;
+      }),
+    );
+    const replies = await Promise.all(calls);
+    // Each caller resumes only once the login page shows.
+    expect(namesWhenSettled).toEqual([['/PasswordLoginPage'], ['/PasswordLoginPage']]);
+    for (const r of replies) expect(r).toMatchObject({ result: false, code: 107, msg: undefined, data: undefined, refused: true });
     await flush(50);
     expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
-    expect(completed).toBe(false);
     expect(loading.isShowing).toBe(false);
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('tk');
   });
 
-  it('without "firstIn" changes no page', async () => {
-    server.use(http.get('*/e', () => HttpResponse.json({ code: 107 })));
+  it('on the login page itself (or without "firstIn") settles at once and changes no page', async () => {
+    server.use(http.post('*/e', () => HttpResponse.json({ code: 107 })));
     renderPage('/Home', <div>home</div>);
-    let completed = false;
-    void NetClient.getInstance().get('e').then(() => (completed = true));
-    await flush(50);
-    expect(completed).toBe(false);
+    expect(await NetClient.getInstance().post('e')).toMatchObject({ result: false, code: 107, msg: undefined });
     expect(appNavigator.names).toEqual(['/Home']);
+    await perfrences_helper.saveKeyAndValue('firstIn', true);
+    act(() => appNavigator.reset('/PasswordLoginPage', <div>login</div>));
+    expect(await NetClient.getInstance().post('e')).toMatchObject({ result: false, code: 107, msg: undefined });
+    await flush(50);
+    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
+    expect(screen.getByText('login')).toBeInTheDocument();
   });
 });
 
@@ -145,7 +156,7 @@ describe('failures', () => {
       }),
     );
     const client = NetClient.getInstance();
-    client.dio.defaults.timeout = 50;
+    (await client.dio()).defaults.timeout = 50;
     renderPage('/Home', <div>home</div>);
     const r = await client.get('slow');
     expect(r.result).toBe(false);

@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import { config } from '../../config';
 import { RepsResult } from './reps_result';
 import { ResponseInterceptors } from './response_interceptors';
 import { installDebugLogRequest, installDebugLogResponse } from './net_log';
 import { isConnectionFailure, scheduleNetworkToast } from './network_failure';
 import { loading } from '../widget/loading';
+import { loadHttpLibrary } from './http_library';
 
 /** A picked file: its path (the part name comes from its last segment) and content. */
 export interface UploadFile {
@@ -29,16 +30,31 @@ const multipartHeaders = { 'content-type': 'multipart/form-data', accept: '*/*' 
 
 export class NetClient {
   private static instance: NetClient | null = null;
-  readonly dio: AxiosInstance;
+  private client: Promise<AxiosInstance> | null = null;
 
-  private constructor(baseUrl: string) {
-    this.dio = axios.create({ baseURL: baseUrl, timeout: 30000, adapter: ['fetch', 'xhr'] });
+  private constructor(private readonly baseUrl: string) {}
+
+  private build(axios: AxiosStatic): AxiosInstance {
+    const dio = axios.create({ baseURL: this.baseUrl, timeout: 30000, adapter: ['fetch', 'xhr'] });
     // axios runs request interceptors last-added first and response
     // interceptors first-added first: the envelope step comes before the log.
-    installDebugLogRequest(this.dio);
-    this.dio.interceptors.request.use((o) => ResponseInterceptors.onRequest(o));
-    this.dio.interceptors.response.use((r) => ResponseInterceptors.onResponse(r));
-    installDebugLogResponse(this.dio);
+    installDebugLogRequest(dio);
+    dio.interceptors.request.use((o) => ResponseInterceptors.onRequest(o));
+    dio.interceptors.response.use((r) => ResponseInterceptors.onResponse(r));
+    installDebugLogResponse(dio);
+    return dio;
+  }
+
+  /** The axios instance, built once the HTTP library has loaded (at the first request). */
+  dio(): Promise<AxiosInstance> {
+    return (this.client ??= loadHttpLibrary().then(
+      (axios) => this.build(axios),
+      (e: unknown) => {
+        // Not loaded: the next request tries again.
+        this.client = null;
+        throw e;
+      },
+    ));
   }
 
   static getInstance(): NetClient {
@@ -50,9 +66,9 @@ export class NetClient {
     NetClient.instance = baseUrl === undefined ? null : new NetClient(baseUrl);
   }
 
-  private async send(run: () => Promise<{ data: unknown }>): Promise<RepsResult> {
+  private async send(run: (dio: AxiosInstance) => Promise<{ data: unknown }>): Promise<RepsResult> {
     try {
-      const res = await run();
+      const res = await run(await this.dio());
       return res.data instanceof RepsResult ? res.data : RepsResult.failed();
     } catch (err) {
       if (isConnectionFailure(err)) scheduleNetworkToast();
@@ -61,18 +77,18 @@ export class NetClient {
   }
 
   get<T = any>(path: string, param?: Record<string, unknown>): Promise<RepsResult<T>> {
-    return this.send(() => this.dio.get(path, { params: param })) as Promise<RepsResult<T>>;
+    return this.send((dio) => dio.get(path, { params: param })) as Promise<RepsResult<T>>;
   }
 
   post<T = any>(path: string, param?: unknown): Promise<RepsResult<T>> {
-    return this.send(() =>
-      this.dio.post(path, param, { headers: { 'Content-Type': 'application/json' } }),
+    return this.send((dio) =>
+      dio.post(path, param, { headers: { 'Content-Type': 'application/json' } }),
     ) as Promise<RepsResult<T>>;
   }
 
   private async sendMultipart(path: string, form: FormData): Promise<RepsResult | undefined> {
     try {
-      const res = await this.dio.post(path, form, { headers: multipartHeaders });
+      const res = await (await this.dio()).post(path, form, { headers: multipartHeaders });
       return res.data instanceof RepsResult ? res.data : undefined;
     } catch {
       // No reply, no toast; the caller's overlay must not stay open.

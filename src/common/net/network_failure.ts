@@ -1,16 +1,23 @@
-import { isAxiosError } from 'axios';
 import { loading } from '../widget/loading';
 import { showTextToast } from '../widget/toast';
+import { HttpLibraryLoadError } from './http_library';
 
 export const kNetworkFailureText = '请检查网络是否连接或到设置中查看此应用是否允许请求网络数据';
 
+/** An error axios raised about a request (axios's own isAxiosError test, without loading axios). */
+function isRequestError(err: unknown): err is { response?: unknown; code?: string } {
+  return typeof err === 'object' && err !== null && (err as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /**
  * True for a request that failed before any reply: no network, unknown host,
- * refused or broken connection. Time-outs, error statuses and cancellations
- * are not network failures.
+ * refused or broken connection, or an HTTP client that could not even be
+ * loaded. Time-outs, error statuses and cancellations are not network
+ * failures.
  */
 export function isConnectionFailure(err: unknown): boolean {
-  if (!isAxiosError(err)) return false;
+  if (err instanceof HttpLibraryLoadError) return true;
+  if (!isRequestError(err)) return false;
   if (err.response) return false;
   return !['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED'].includes(err.code ?? '');
 }

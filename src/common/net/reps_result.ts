@@ -1,3 +1,6 @@
+/** The client's message for a reply whose body cannot be read. */
+export const kUnreadableReplyText = '服务器返回的数据无法解析';
+
 /** The reply of every NetClient call. */
 export class RepsResult<T = any> {
   constructor(
@@ -5,11 +8,26 @@ export class RepsResult<T = any> {
     public result: boolean = false,
     public code?: number,
     public msg?: string,
+    /** The body was no envelope: nothing the server said can be trusted, not even a refusal. */
+    public unreadable: boolean = false,
   ) {}
 
   /** The empty reply of a failed request. */
   static failed<T = any>(): RepsResult<T> {
     return new RepsResult<T>(undefined, false);
+  }
+
+  /** The reply to a body that is no envelope (an error page, plain text, a bare list). */
+  static unreadableBody<T = any>(body: unknown, status: number): RepsResult<T> {
+    return new RepsResult<T>(body as T, false, status, kUnreadableReplyText, true);
+  }
+
+  /**
+   * The server answered and refused: an envelope whose code is not 200.
+   * No reply at all and an unreadable body are failures, not refusals.
+   */
+  get refused(): boolean {
+    return !this.result && this.code !== undefined && !this.unreadable;
   }
 
   /** The reply as JSON text (debug log, with secrets redacted by the caller). */

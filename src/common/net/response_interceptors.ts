@@ -7,6 +7,7 @@ import { loading } from '../widget/loading';
 import { appNavigator } from '../router/navigator';
 import { RouteNames } from '../router/route_names';
 import { openLoginAfterExpiry } from './login_expired';
+import { debugLog } from '../utils/debug_log';
 
 /** Paths of member services go to port 9000 on a development (9001) server. */
 export function memberBaseUrl(baseUrl: string, path: string): string {
@@ -31,25 +32,35 @@ export const ResponseInterceptors = {
     const parsed = parseEnvelope(res.data);
     if (!parsed) {
       loading.dismissAll();
-      res.data = new RepsResult(res.data, false, res.status, '服务器返回的数据无法解析');
+      res.data = RepsResult.unreadableBody(res.data, res.status);
       return res;
     }
     if (parsed.code === 107) {
-      void handleExpiredLogin();
-      // The caller is never resumed: the login is no longer valid.
-      return new Promise<AxiosResponse>(() => undefined);
+      // The caller resumes only once the login page shows (or is already on
+      // top), with a failed reply and no message: no in-flight guard stays
+      // held, no closure waits forever, and nothing is said over the login page.
+      return handleExpiredLogin().then(() => {
+        res.data = new RepsResult(undefined, false, 107);
+        return res;
+      });
     }
     res.data = parsed;
     return res;
   },
 };
 
+/** Opens the login page once the user has passed the intro; settles once it shows. */
 async function handleExpiredLogin(): Promise<void> {
-  const firstIn = await perfrences_helper.getValueByKey(PrefKeys.firstIn);
-  if (firstIn === undefined) return;
-  // The stalled callers will never close their overlays: close them here.
-  loading.dismissAll();
-  // Several expired replies in a row open the login page once.
-  if (appNavigator.top?.name === RouteNames.passwordLogin) return;
-  openLoginAfterExpiry();
+  try {
+    const firstIn = await perfrences_helper.getValueByKey(PrefKeys.firstIn);
+    if (firstIn === undefined) return;
+    // The overlays of the callers close before the login page shows.
+    loading.dismissAll();
+    // Several expired replies in a row open the login page once.
+    if (appNavigator.top?.name === RouteNames.passwordLogin) return;
+    await openLoginAfterExpiry();
+  } catch (e) {
+    // The caller still settles: a failed reply is all it gets.
+    debugLog('expired login not handled', String(e));
+  }
 }

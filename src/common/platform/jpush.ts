@@ -132,16 +132,38 @@ function record(method: keyof JPush, arg?: unknown): void {
   jpushRecord.calls.push(arg === undefined ? { method } : { method, arg });
 }
 
-function browserNotification(): { permission: string; requestPermission(): Promise<string> } | undefined {
-  const n = (globalThis as Record<string, unknown>).Notification;
-  return typeof n === 'function' ? (n as unknown as { permission: string; requestPermission(): Promise<string> }) : undefined;
+interface BrowserNotification {
+  permission: string;
+  requestPermission(callback?: (answer: string) => void): Promise<string> | undefined;
 }
+
+function browserNotification(): BrowserNotification | undefined {
+  const n = (globalThis as Record<string, unknown>).Notification;
+  return typeof n === 'function' ? (n as unknown as BrowserNotification) : undefined;
+}
+
+/** The browser's answer to the notification request; older browsers answer through a callback only. */
+function askNotificationPermission(n: BrowserNotification): Promise<string> {
+  return new Promise<string>((resolve) => {
+    const answer = n.requestPermission((a) => resolve(String(a)));
+    if (answer && typeof answer.then === 'function') answer.then((a) => resolve(String(a)), () => resolve('default'));
+  }).catch(() => 'default');
+}
+
+/** What a browser says after the request, or instead of it once the page's permission is decided. */
+export const kWebNotificationTexts = {
+  granted: '已开启消息通知',
+  refused: '浏览器未允许通知，可在浏览器的网站设置中允许',
+  alreadyGranted: '消息通知已开启，可在浏览器的网站设置中关闭',
+  unsupported: '当前浏览器不支持消息通知',
+} as const;
 
 // A browser has no push service: there is no registration id and the alias
 // is never bound (so the server binding takes over), while badge, alias,
 // stop and resume are kept in the record. "Notifications enabled" is the
-// page's notification permission; opening the settings asks for it once,
-// after which only the browser's own site settings can change it.
+// page's notification permission. Opening the settings asks the browser for
+// it while it is undecided and says what the browser answered; once decided,
+// only the browser's own site settings can change it, which a toast says.
 const web: JPush = {
   addEventHandler(handlers) {
     record('addEventHandler');
@@ -186,15 +208,16 @@ const web: JPush = {
   async openSettingsForNotification() {
     record('openSettingsForNotification');
     const n = browserNotification();
-    if (n && n.permission === 'default') {
-      try {
-        await n.requestPermission();
-        return;
-      } catch {
-        /* fall through to the notice */
-      }
+    if (!n) {
+      showToast(kWebNotificationTexts.unsupported);
+      return;
     }
-    showToast('请在浏览器的网站设置中允许通知');
+    if (n.permission === 'granted') {
+      showToast(kWebNotificationTexts.alreadyGranted);
+      return;
+    }
+    const answer = n.permission === 'default' ? await askNotificationPermission(n) : n.permission;
+    showToast(answer === 'granted' ? kWebNotificationTexts.granted : kWebNotificationTexts.refused);
   },
 };
 

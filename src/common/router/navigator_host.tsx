@@ -3,6 +3,8 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { appNavigator, type PageNavigator, type Route, type RouteAware, type RouteObserver } from './navigator';
 import { exitApp } from '../platform/process_exit';
+import { pageLoading } from './page_loader';
+import './page_loader.css';
 
 const RouteContext = createContext<Route | null>(null);
 
@@ -90,6 +92,26 @@ function useBackButton(nav: PageNavigator, enabled: boolean): void {
   }, [nav, enabled]);
 }
 
+/**
+ * Held touches while a screen's chunk loads; after the loader's delay it shows
+ * as a light loading page above the stack.
+ */
+function PageLoadingLayer() {
+  const pending = useSyncExternalStore(pageLoading.subscribe, () => pageLoading.pending, () => false);
+  const visible = useSyncExternalStore(pageLoading.subscribe, () => pageLoading.visible, () => false);
+  if (!pending) return null;
+  return (
+    <div
+      className={'mz-page-loading' + (visible ? ' mz-page-loading--visible' : '')}
+      role={visible ? 'status' : undefined}
+      aria-label={visible ? '加载中' : undefined}
+      data-page-loading={visible ? 'visible' : 'pending'}
+    >
+      {visible && <span className="mz-page-loading-spinner" />}
+    </div>
+  );
+}
+
 export function NavigatorHost({ nav = appNavigator, backButton = true }: { nav?: PageNavigator; backButton?: boolean }) {
   const stack = useStack(nav);
   useBackButton(nav, backButton);
@@ -121,6 +143,7 @@ export function NavigatorHost({ nav = appNavigator, backButton = true }: { nav?:
           </div>
         );
       })}
+      <PageLoadingLayer />
     </div>
   );
 }

@@ -10,21 +10,36 @@ import './date_toast.css';
 /** A horizontal move at least this long (px) turns the month. */
 const SWIPE_DISTANCE = 40;
 
+export interface DatePickerOptions {
+  /** Days before today cannot be picked. */
+  disablePastDays?: boolean;
+}
+
 /**
  * Opens the one-day calendar dialog and returns at once. The picked day
  * reaches `callback` as both the start and the end text ("yyyy-MM-dd"), once,
  * when the user confirms; "取消" or a tap beside the card hands nothing.
  */
-export function toastDatePicker(callback: (startDate: string, endDate: string) => void): void {
-  void appNavigator.push(RouteNames.toast, <DatePickerDialog onConfirm={callback} />, { transparent: true });
+export function toastDatePicker(callback: (startDate: string, endDate: string) => void, options: DatePickerOptions = {}): void {
+  void appNavigator.push(RouteNames.toast, <DatePickerDialog onConfirm={callback} disablePastDays={!!options.disablePastDays} />, {
+    transparent: true,
+  });
 }
 
-function DatePickerDialog({ onConfirm }: { onConfirm: (startDate: string, endDate: string) => void }) {
+function DatePickerDialog({
+  onConfirm,
+  disablePastDays,
+}: {
+  onConfirm: (startDate: string, endDate: string) => void;
+  disablePastDays: boolean;
+}) {
   const route = useOptionalRoute();
-  const [selected, setSelected] = useState<Date>(() => {
+  // Today at midnight, fixed when the dialog opens; preselected.
+  const [today] = useState(() => {
     const t = DateToastUtil.now();
     return localDate(t.getFullYear(), t.getMonth() + 1, t.getDate());
   });
+  const [selected, setSelected] = useState<Date>(today);
   const calendar = useRef<CalendarRef>(null);
 
   const close = () => {
@@ -59,6 +74,7 @@ function DatePickerDialog({ onConfirm }: { onConfirm: (startDate: string, endDat
             value={selected}
             allowClear={false}
             weekStartsOn="Monday"
+            shouldDisableDate={disablePastDays ? (d) => d < today : undefined}
             onChange={(d) => {
               if (d) setSelected(d);
             }}

@@ -1,13 +1,18 @@
 // Debug lines go to console.log / console.debug only, so that the console's
 // error channel stays for real faults. Secrets never reach this log: callers
 // pass data through `redact` first.
+//
+// Only a development build writes them: the browser's console keeps what it
+// was handed (up to a thousand lines, replies and records included) whether
+// or not anyone looks, so every built app, the fake-service build among
+// them, would grow its memory with each request it logs.
 
 const SECRET_KEY = /^(vt-token|token|password|pwd|newpassword|oldpassword|code|smscode)$/i;
 
 type Sink = (...parts: unknown[]) => void;
 
 const consoleSink: Sink = (...parts) => console.debug(...parts);
-let sink: Sink | null = import.meta.env.MODE === 'test' ? null : consoleSink;
+let sink: Sink | null = import.meta.env.DEV && import.meta.env.MODE !== 'test' ? consoleSink : null;
 
 /** Replaces where debug lines go (tests read them); null silences them. */
 export function setDebugSink(s: Sink | null): void {

@@ -112,3 +112,12 @@ export function readAlwaysNull(json: JsonMap, key: string): null {
   if (v !== undefined && v !== null) throw new JsonReadError(`"${key}": expected null, got ${typeof v}`);
   return null;
 }
+
+/** A list the record cannot do without: absent or null fails the read like a wrong type. */
+export function readRequiredList<T>(json: JsonMap, key: string, item: (v: unknown) => T): T[] {
+  const v = json[key];
+  if (!Array.isArray(v)) {
+    throw new JsonReadError(`"${key}": expected list, got ${v === null ? 'null' : typeof v}`);
+  }
+  return v.map(item);
+}

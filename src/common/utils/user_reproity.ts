@@ -1,6 +1,6 @@
 import * as perfrences_helper from './perfrences_helper';
 import { PrefKeys } from './pref_keys';
-import { User } from '../../product/model/user';
+import { User } from '../model/user';
 
 /** Stores the token and the id and sets User.userId; does not wait for the writes. */
 export async function saveUserTokenAndId(token: string, userId: number): Promise<void> {

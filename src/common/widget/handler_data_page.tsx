@@ -1,6 +1,6 @@
 import { Fragment, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { kRefreshConfig } from '../../my_app';
+import { kRefreshConfig } from './refresh_config';
 import { EmptyPlaceholder } from './null_page';
 import { kDefaultPageSize, RefreshController, type PageRequest, type PageRows, type RefreshState } from './refresh_controller';
 

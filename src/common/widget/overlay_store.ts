@@ -41,6 +41,8 @@ export const overlayStore = {
     if (state.loadingCount !== 0) set({ loadingCount: 0 });
   },
   showBanner(text: string, durationMs: number): void {
+    // A banner never shows empty.
+    if (text.trim() === '') return;
     if (bannerTimer) clearTimeout(bannerTimer);
     const id = nextId++;
     set({ banner: { id, text } });

@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { appNavigator } from '../router/navigator';
 import { kAppBarTitleTextStyle } from '../../app_config';
 import { kTapTakingSelector, unfocus } from './unfocus';
@@ -26,6 +27,14 @@ export interface PageContainerProps {
   bodyStyle?: CSSProperties;
   className?: string;
 }
+
+// The bar's arrow is a picture only: its name is what a screen reader
+// reads for the back control around it.
+const kBackIcon = (
+  <span role="img" aria-label="返回" style={{ display: 'inline-flex' }}>
+    <LeftOutline />
+  </span>
+);
 
 /** A tap that no control takes removes the keyboard focus. */
 function unfocusOnFreeTap(e: MouseEvent<HTMLElement>) {
@@ -62,7 +71,7 @@ export function PageContainer({
         <NavBar
           className="mz-appbar"
           back={hideBack ? null : ''}
-          backIcon={!hideBack}
+          backIcon={hideBack ? false : kBackIcon}
           onBack={onBack ?? (() => appNavigator.pop())}
           right={right}
           style={rightButton && !actions ? { paddingRight: 0 } : undefined}

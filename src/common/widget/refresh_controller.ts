@@ -27,6 +27,15 @@ export interface RefreshState<T> {
 
 export const kDefaultPageSize = 20;
 
+export interface RefreshOptions {
+  /**
+   * The next page rises only after a reply that brought rows: an empty reply
+   * leaves it (so an empty first load shows an empty list, no placeholder)
+   * and ends the loading of more.
+   */
+  pageRisesOnlyWithRows?: boolean;
+}
+
 function isFailure<T>(reply: PageReply<T>): reply is null | undefined | false {
   return reply === null || reply === undefined || reply === false;
 }
@@ -44,7 +53,10 @@ export class RefreshController<T> {
   private seq = 0;
   private request?: PageRequest<T>;
   private onLoaded?: (page: PageRows<T>, pageNum: number) => void;
+  private loadedOnce = false;
   pageSize = kDefaultPageSize;
+
+  constructor(private readonly options: RefreshOptions = {}) {}
 
   get state(): RefreshState<T> {
     return this._state;
@@ -60,7 +72,7 @@ export class RefreshController<T> {
   }
   /** Whether a load has completed since the list was made. */
   get loaded(): boolean {
-    return this._state.page >= 2;
+    return this._state.page >= 2 || this.loadedOnce;
   }
 
   /** Set by the list component at each redraw. */
@@ -134,6 +146,12 @@ export class RefreshController<T> {
     }
     const got = Array.isArray(reply) ? { rows: reply } : reply;
     const rows = isRefresh ? got.rows : [...this._state.rows, ...got.rows];
+    this.loadedOnce = true;
+    if (this.options.pageRisesOnlyWithRows && got.rows.length === 0) {
+      this.set({ rows, page: pageNum, noMore: true, status: 'idle', failed: null });
+      this.onLoaded?.(got, pageNum);
+      return true;
+    }
     const loadedPages = pageNum;
     const noMore =
       rows.length < loadedPages * pageSize ||
@@ -145,8 +163,8 @@ export class RefreshController<T> {
 }
 
 /** A controller for the lifetime of the calling screen. */
-export function useRefreshController<T>(): RefreshController<T> {
-  const [controller] = useState(() => new RefreshController<T>());
+export function useRefreshController<T>(options?: RefreshOptions): RefreshController<T> {
+  const [controller] = useState(() => new RefreshController<T>(options));
   return controller;
 }
 

@@ -165,8 +165,8 @@ export interface IconFunctionButtonProps {
   onTap: () => unknown;
   /** Picture width; the height follows the picture's proportions. */
   width: number;
-  /** Spoken name of the action. */
-  label?: string;
+  /** Spoken name of the action, in Chinese: the picture's file name means nothing to a listener. */
+  label: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -177,7 +177,7 @@ export function IconFunctionButton({ name, onTap, width, label, className, style
   return (
     <button
       type="button"
-      aria-label={label ?? name}
+      aria-label={label}
       className={'mz-icon-function-button' + (className ? ' ' + className : '')}
       onClick={tap}
       style={{ ...kButtonReset, flex: 'none', display: 'inline-flex', padding: 5, border: 'none', ...style }}

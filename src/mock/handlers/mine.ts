@@ -8,6 +8,8 @@ import { onMockReset } from '../state';
 
 export const kDemoCompanyId = 12;
 export const kDemoUserId = 34;
+/** The demonstration user's name, as every record the user made carries it. */
+export const kDemoUserName = '演示管理员';
 /** The SMS code the fake service accepts for registration, reset and cancellation. */
 export const kDemoSmsCode = '1234';
 
@@ -37,7 +39,7 @@ onMockReset(() => {
     companyPhone: '0513-86660000',
     companyPic: '',
     createUserid: kDemoUserId,
-    createUsername: '演示管理员',
+    createUsername: kDemoUserName,
     deleted: 0,
     id: kDemoCompanyId,
     state: 1,
@@ -45,7 +47,7 @@ onMockReset(() => {
     identification: 'MZ',
     userId: kDemoUserId,
   };
-  user = { id: kDemoUserId, userNo: '13800000000', userName: '演示管理员', isAdmin: 1, test: false };
+  user = { id: kDemoUserId, userNo: '13800000000', userName: kDemoUserName, isAdmin: 1, test: false };
   notice = {
     id: 1,
     notification: true,
@@ -62,6 +64,11 @@ onMockReset(() => {
     voicePromptPurchaseCheck: true,
   };
 });
+
+/** The company's name as its profile holds it now; every screen's reply names the company so. */
+export function demoCompanyName(): string {
+  return company.companyName;
+}
 
 /** The user record as "member/api/v1/user/info" answers it (also the login reply's base). */
 export function demoUserJson(): Record<string, unknown> {

@@ -5,7 +5,9 @@ import { onMockReset } from '../state';
 // extension answers a small PNG (three colours, chosen by the name), except
 // under "/missing/", which answers 404. Requests under "/demo/" are counted
 // so that tests can tell whether a picture came from the network or from the
-// picture cache; "/__mock/picture-count" reads the count.
+// picture cache; "/__mock/picture-count" reads the count. Uploaded pictures are
+// kept under "/uploads/" and served back as they came, so that the demo shows
+// what the user uploaded.
 
 export const PICTURE_HOST = 'https://img.mianzhou.example';
 
@@ -25,9 +27,54 @@ function pngBytes(name: string): Uint8Array<ArrayBuffer> {
 }
 
 let counts = new Map<string, number>();
+interface KeptPicture {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+}
+let uploads = new Map<string, KeptPicture>();
+// The fake service forgets its uploads on a reload, while the app's picture
+// cache remembers addresses: a fresh mark per start keeps a new upload from
+// reusing an address that the cache holds an older picture for.
+const kUploadSession = Math.random().toString(36).slice(2, 8);
+let nextUpload = 1;
 onMockReset(() => {
   counts = new Map();
+  uploads = new Map();
+  nextUpload = 1;
 });
+
+const kPictureKinds: Array<{ type: string; ext: string; magic: number[]; at?: number }> = [
+  { type: 'image/png', ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { type: 'image/jpeg', ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
+  { type: 'image/gif', ext: 'gif', magic: [0x47, 0x49, 0x46, 0x38] },
+  { type: 'image/webp', ext: 'webp', magic: [0x57, 0x45, 0x42, 0x50], at: 8 },
+];
+
+// The kind comes from the bytes, not from the name or the type the sender
+// claims: anything else is served back as plain bytes, never as a page or a
+// script-carrying picture.
+function pictureKind(bytes: Uint8Array): { type: string; ext: string } {
+  for (const k of kPictureKinds) {
+    const at = k.at ?? 0;
+    if (k.magic.every((b, i) => bytes[at + i] === b)) return k;
+  }
+  return { type: 'application/octet-stream', ext: 'png' };
+}
+
+/** Keeps an uploaded file and answers the address the picture host serves it back at. */
+export async function keepUploadedPicture(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const kind = pictureKind(bytes);
+  const path = `/uploads/${kUploadSession}-${nextUpload++}.${kind.ext}`;
+  uploads.set(path, { bytes, type: kind.type });
+  return PICTURE_HOST + path;
+}
+
+/** The bytes kept for an address of the picture host, when it is an uploaded picture. */
+export function uploadedPicture(url: string): KeptPicture | undefined {
+  if (!url.startsWith(PICTURE_HOST + '/')) return undefined;
+  return uploads.get(url.slice(PICTURE_HOST.length));
+}
 
 /** Requests the demonstration host received under "/demo/", by path. */
 export function pictureRequestCount(path?: string): number {
@@ -48,6 +95,13 @@ export const pictureHandlers = [
     const path = new URL(request.url).pathname;
     if (path.startsWith('/demo/')) counts.set(path, (counts.get(path) ?? 0) + 1);
     const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    if (path.startsWith('/uploads/')) {
+      const kept = uploads.get(path);
+      if (!kept) return new HttpResponse(null, { status: 404, headers });
+      return new HttpResponse(kept.bytes.slice(), {
+        headers: { ...headers, 'Content-Type': kept.type, 'X-Content-Type-Options': 'nosniff' },
+      });
+    }
     if (path.startsWith('/missing/') || !PICTURE_PATH.test(path)) {
       return new HttpResponse(null, { status: 404, headers });
     }

@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
+import { keepUploadedPicture } from './pictures';
+import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName } from './mine';
 
 // The fake product service: product groups, products with colours and
 // specifications (prices, stock), barcode labels, and the few neighbouring
@@ -128,8 +130,8 @@ export interface MockProductionCheck {
 
 // ---- seed ----
 
-const kCompanyId = 1;
-const kCompanyName = '棉舟家纺（演示）';
+// The demonstration company of the account pages: one id and one name on every screen.
+const kCompanyId = kDemoCompanyId;
 
 const groups: MockGroup[] = [
   { id: 1, name: '四件套', unitName: '套', specNames: ['1.5m', '1.8m', '2.0m'], basePrice: 299, type: 0 },
@@ -256,23 +258,23 @@ function seed() {
   };
 
   const feedings: MockFeeding[] = [
-    { id: 501, commodityId: 101, type: 1, num: 30, feedingDate: '2024-05-06 09:12', feedingName: '演示账号', feedingRemarks: '加急', deliveryDate: '2024-05-20', examineName: '' },
-    { id: 502, commodityId: 109, type: 1, num: 12, feedingDate: '2024-05-08 14:30', feedingName: '演示账号', feedingRemarks: '', deliveryDate: '2024-05-25', examineName: '' },
-    { id: 503, commodityId: 115, type: 2, num: 40, feedingDate: '2024-04-18 10:05', feedingName: '演示账号', feedingRemarks: '', deliveryDate: '2024-04-30', examineName: '王主管' },
+    { id: 501, commodityId: 101, type: 1, num: 30, feedingDate: '2024-05-06 09:12', feedingName: kDemoUserName, feedingRemarks: '加急', deliveryDate: '2024-05-20', examineName: '' },
+    { id: 502, commodityId: 109, type: 1, num: 12, feedingDate: '2024-05-08 14:30', feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: '2024-05-25', examineName: '' },
+    { id: 503, commodityId: 115, type: 2, num: 40, feedingDate: '2024-04-18 10:05', feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: '2024-04-30', examineName: '王主管' },
   ];
 
   const productionChecks: MockProductionCheck[] = [
-    { id: 701, type: 1, dataType: 1, status: 0, statusContent: '待审核', content: '全棉斜纹四件套 投料 30套', createDate: '2024-05-06 09:12', createNsername: '演示账号', phone: '13800000000' },
-    { id: 702, type: 2, dataType: 2, status: 0, statusContent: '待审核', content: '冬季加厚被 报损 2床', createDate: '2024-05-09 16:40', createNsername: '演示账号', phone: '13800000000' },
-    { id: 703, type: 3, dataType: 3, status: 0, statusContent: '待审核', content: '荞麦枕 入库 40对', createDate: '2024-04-29 11:00', createNsername: '演示账号', phone: '13800000000' },
-    { id: 704, type: 4, dataType: 1, status: 1, statusContent: '已审核', content: '水洗棉四件套 投料 20套', createDate: '2024-04-02 08:45', createNsername: '演示账号', phone: '13800000000' },
+    { id: 701, type: 1, dataType: 1, status: 0, statusContent: '待审核', content: '全棉斜纹四件套 投料 30套', createDate: '2024-05-06 09:12', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 702, type: 2, dataType: 2, status: 0, statusContent: '待审核', content: '冬季加厚被 报损 2床', createDate: '2024-05-09 16:40', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 703, type: 3, dataType: 3, status: 0, statusContent: '待审核', content: '荞麦枕 入库 40对', createDate: '2024-04-29 11:00', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 704, type: 4, dataType: 1, status: 1, statusContent: '已审核', content: '水洗棉四件套 投料 20套', createDate: '2024-04-02 08:45', createNsername: kDemoUserName, phone: '13800000000' },
   ];
 
   const pankus: Record<string, unknown>[] = [
     {
-      id: 801, afterStockNum: 120, companyId: kCompanyId, createDate: 1714550400000, createUserid: 1, deleted: 0,
-      inventoryId: 31, stockNum: 100, userId: 1, checkersDateStr: '2024-05-01', commodityColourName: '本白',
-      commodityName: '全棉平纹坯布', commoditySpecificationsName: '250*1', createUsername: '演示账号',
+      id: 801, afterStockNum: 120, companyId: kCompanyId, createDate: 1714550400000, createUserid: kDemoUserId, deleted: 0,
+      inventoryId: 31, stockNum: 100, userId: kDemoUserId, checkersDateStr: '2024-05-01', commodityColourName: '本白',
+      commodityName: '全棉平纹坯布', commoditySpecificationsName: '250*1', createUsername: kDemoUserName,
       pic: mockPicture('intro1'), unitName: '米', purchasePrice: 8.5, salePrice: 12,
     },
   ];
@@ -318,7 +320,7 @@ function stockOf(spec: MockSpec) {
 
 export function productJson(p: MockProduct) {
   const stockNum = productMockState.specs.filter((s) => s.commodityId === p.id).reduce((n, s) => n + s.stockNum, 0);
-  return { ...p, userId: 1, stockNum };
+  return { ...p, userId: kDemoUserId, stockNum };
 }
 
 function specJson(s: MockSpec) {
@@ -371,7 +373,7 @@ function labelJson(specId: number) {
   const c = productMockState.colours.find((x) => x.id === s.commodityColourId);
   const p = productMockState.products.find((x) => x.id === s.commodityId);
   return {
-    companyName: kCompanyName,
+    companyName: demoCompanyName(),
     ...productHeadJson(p),
     colourName: c?.name ?? '',
     colourPic: c?.pic ?? '',
@@ -520,6 +522,8 @@ function productFields(b: Body): Omit<MockProduct, 'id'> {
 export const productHandlers = [
   http.get(api('product/api/v1/commodity/list'), ({ request }) => {
     const q = query(request);
+    // The stock take's list (type 1) carries its counts: the production service answers it.
+    if (q.get('type') === '1') return undefined;
     const rows = matching(q.get('commodityclassName') ?? '', q.get('name') ?? '').map(productJson);
     return ok(listPage(rows, intParam(q, 'page', 1), intParam(q, 'size', 20)));
   }),
@@ -774,7 +778,8 @@ export const productBarcodeHandlers = [
     if (fileName.startsWith('unreadable')) return fail('失败');
     if (fileName.startsWith('taken')) return fail('已存在');
     label.otherCode = `C${id}`;
-    label.otherBarcode = mockPicture('contact_qr');
+    // The photo the code was read from is what the label shows for it.
+    label.otherBarcode = file instanceof Blob ? await keepUploadedPicture(file) : '';
     return ok(undefined, '绑定成功');
   }),
 
@@ -788,6 +793,8 @@ export const productBarcodeHandlers = [
 ];
 
 // ---- neighbouring reads of the product screens ----
+
+const kPublicStockName = '公用库存';
 // Kept here until their subsystems' own fake services exist; move them then.
 
 export const productNeighbourHandlers = [
@@ -798,7 +805,8 @@ export const productNeighbourHandlers = [
     const orders = productMockState.orderStock.filter((o) => o.commoditySpecificationsId === s.id);
     const held = orders.reduce((n, o) => n + o.totalNum, 0);
     return ok([
-      { identification: '', totalNum: Math.max(0, s.stockNum - held), usedNum: Math.max(0, s.stockNum - held), type: 1 },
+      // The public stock is named too: the stock breakdown shows every row as "name：count".
+      { identification: kPublicStockName, totalNum: Math.max(0, s.stockNum - held), usedNum: Math.max(0, s.stockNum - held), type: 1 },
       ...orders.map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: o.totalNum, type: 2 })),
     ]);
   }),
@@ -842,7 +850,7 @@ export const productNeighbourHandlers = [
       type: 1,
       num: num(b, 'num'),
       feedingDate: new Date().toISOString().slice(0, 16).replace('T', ' '),
-      feedingName: '演示账号',
+      feedingName: kDemoUserName,
       feedingRemarks: str(b, 'feedingRemarks'),
       deliveryDate: str(b, 'deliveryDate'),
       examineName: '',

@@ -34,6 +34,10 @@ export function demoModules(): ModuleJson[] {
       mod('MODULE_CUSTOMER_EDIT', '客户管理'),
       mod('MODULE_ORDER_CREATE', '销售开单'),
       mod('MODULE_ORDER_LIST', '订单信息'),
+      mod('MODULE_ORDER_REFUND', '销售退货'),
+      mod('MODULE_TASK_CREATE', '任务通知'),
+      mod('MODULE_SALE_UNAUDITED', '销售待审核'),
+      mod('MODULE_SALE_CHECK', '销售审核'),
       mod('MODULE_QUICK_SALE', '销售快建'),
       mod('MODULE_QUICK_RETURN', '退货快建'),
       mod('MODULE_QUICK_HISTORY', '快建历史'),
@@ -44,11 +48,13 @@ export function demoModules(): ModuleJson[] {
       mod('MODULE_QUICK_HISTORY', '快速历史'),
       mod('MODULE_BUSINESS_REPORT', '业务报表'),
     ]),
-    mod('MODULE_WAREHOUSE_ALL', '仓库管理', icon('warehouse'), 2, [
+    // No waiting count of its own: the card's badge is the sum its group page shows.
+    mod('MODULE_WAREHOUSE_ALL', '仓库管理', icon('warehouse'), 0, [
       mod('MODULE_DELIVERY', '待发货'),
       mod('MODULE_WAREHOUSE_RECEIPT', '入库签收'),
       mod('MODULE_INVENTORY', '库存盘点'),
       mod('MODULE_DELIVERY_HISTORY', '出库历史'),
+      mod('MODULE_WAREHOUSE_HISTORY', '签收历史'),
     ]),
     mod('MODULE_DIRECTORY_ALL', '商品管理', icon('product'), 0, [
       mod('MODULE_DIRECTORY_CREATE', '商品列表'),
@@ -62,6 +68,7 @@ export function demoModules(): ModuleJson[] {
       mod('MODULE_FINANCE_BUDGET', '资金预算'),
     ]),
     mod('MODULE_PERSONNEL_ALL', '员工管理', icon('employee'), 0, [mod('MODULE_PERSONNEL_CREATE', '员工管理')]),
+    mod('MODULE_PURCHASE_ALL', '采购管理', icon('warehouse'), 0, [mod('MODULE_PURCHASE_RUKUQIANSHOU', '原料采购签收')]),
   ];
   // Child modules show their group's picture, so the demonstration's group pages have icons.
   return groups.map((g, i) => ({
@@ -101,7 +108,7 @@ export const workbenchMockState = {
   modules: [] as ModuleJson[],
   counts: [] as Array<{ name: string; unHandleNum: number }>,
   latestVersion: {} as Record<string, unknown>,
-  /** Socket connections made, connections open now, and every text received. */
+  /** Socket connections made, connections open now, and the latest texts received. */
   socketConnections: 0,
   openSockets: 0,
   socketRequests: [] as string[],
@@ -116,7 +123,26 @@ onMockReset(() => {
   workbenchMockState.socketRequests = [];
 });
 
+/** Texts kept of what the socket received: the workbench sends one every few seconds for as long as it is open. */
+export const kKeptSocketRequests = 20;
+
 const unreadSocket = ws.link(`${config.socketBaseUrl}product/imserver/*`);
+
+/** The socket connections the fake service's link still holds. */
+export function heldSocketClients(): number {
+  return unreadSocket.clients.size;
+}
+
+/**
+ * MSW's socket link keeps every connection it has seen until the worker
+ * stops, so each time the workbench closes and opens its socket (every page
+ * opened above it) a closed connection with its listeners stayed behind.
+ * The fake service never broadcasts to its clients: once one closes, the
+ * link forgets them the way a stopping worker makes it.
+ */
+function forgetSocketClients(): void {
+  if (typeof window !== 'undefined') window.postMessage({ type: 'msw/worker:stop' }, '*');
+}
 
 export const workbenchHandlers = [
   http.get(api('member/api/v1/personnel/getModule'), async () => {
@@ -137,12 +163,15 @@ export const workbenchHandlers = [
     const expected = `{'toCompanyId':'${companyId}','toUserId':'${userId}'}`;
     client.addEventListener('message', (event) => {
       const text = typeof event.data === 'string' ? event.data : '';
-      workbenchMockState.socketRequests.push(text);
+      const kept = workbenchMockState.socketRequests;
+      kept.push(text);
+      if (kept.length > kKeptSocketRequests) kept.splice(0, kept.length - kKeptSocketRequests);
       // The server answers only the request of the user the socket was opened for.
       if (text === expected) client.send(JSON.stringify(workbenchMockState.counts));
     });
     client.addEventListener('close', () => {
       workbenchMockState.openSockets -= 1;
+      forgetSocketClients();
     });
   }),
 ];

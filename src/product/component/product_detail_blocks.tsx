@@ -14,12 +14,23 @@ import { showPictureOverlay } from './picture_overlay';
 // row of colour pictures with its preview, and the colours with their
 // specification rows.
 
+/** The colours of a product as a screen shows them, with the state of their latest load. */
+export interface ColorSpecsLoad {
+  colorList: readonly ProductColorsSpecs[];
+  /** The latest load got no reply or one that does not read; the colours shown stay. */
+  failed: boolean;
+  /** Loads the colours again. */
+  reload: () => void;
+}
+
 /**
  * The colours of a product, loaded at once and again on every
- * `ProductRefreshEvent`; only the reply to the latest load is applied.
+ * `ProductRefreshEvent`; only the reply to the latest load is applied. A load
+ * that fails keeps what is shown and sets `failed` until a load succeeds.
  */
-export function useColorSpecs(load: () => Promise<ProductColorsSpecs[]>): readonly ProductColorsSpecs[] {
+export function useColorSpecsLoad(load: () => Promise<ProductColorsSpecs[]>): ColorSpecsLoad {
   const [colorList, setColorList] = useState<readonly ProductColorsSpecs[]>([]);
+  const [failed, setFailed] = useState(false);
   const seq = useRef(0);
   const loadRef = useRef(load);
   useEffect(() => {
@@ -31,9 +42,12 @@ export function useColorSpecs(load: () => Promise<ProductColorsSpecs[]>): readon
     try {
       list = await loadRef.current();
     } catch {
-      return; // no reply: keep what is shown
+      if (mine === seq.current) setFailed(true); // keep what is shown
+      return;
     }
-    if (mine === seq.current) setColorList(list);
+    if (mine !== seq.current) return;
+    setColorList(list);
+    setFailed(false);
   }, []);
   useEffect(() => {
     void send();
@@ -43,7 +57,12 @@ export function useColorSpecs(load: () => Promise<ProductColorsSpecs[]>): readon
     };
   }, [send]);
   useProductEvents([ProductRefreshEvent], () => void send());
-  return colorList;
+  return { colorList, failed, reload: () => void send() };
+}
+
+/** The colours alone, for screens that say nothing about a failed load. */
+export function useColorSpecs(load: () => Promise<ProductColorsSpecs[]>): readonly ProductColorsSpecs[] {
+  return useColorSpecsLoad(load).colorList;
 }
 
 /** The header card: name and unit, group and the description. */

@@ -52,6 +52,8 @@ export interface StockListScreenProps {
   rowExtras?: (product: CommodityClass) => Pick<ProductListItemProps, 'stockAction' | 'corner' | 'cornerRight'>;
   /** Drawn under the list, after the totals bar. */
   below?: ReactNode;
+  /** Rows that take no place in the list (they still count for paging). */
+  rowHidden?: (product: CommodityClass) => boolean;
 }
 
 /** The events after which the groups and page 1 are loaded again. */
@@ -66,7 +68,7 @@ function SortIcon() {
   );
 }
 
-export function StockListScreen({ pageLimit, showAvailable, customerId, showTotals, rowExtras, below }: StockListScreenProps) {
+export function StockListScreen({ pageLimit, showAvailable, customerId, showTotals, rowExtras, below, rowHidden }: StockListScreenProps) {
   const { controller, refresh, filter } = useCatalogueList(kReloadOn);
   const isSort = useRef(1);
   const [totals, setTotals] = useState({ stockNum: 0, totalNum: 0 });
@@ -135,7 +137,7 @@ export function StockListScreen({ pageLimit, showAvailable, customerId, showTota
           pageSize={kStockPageSize}
           onLoaded={onLoaded}
           rowKey={(p, i) => `${i}|${p.id}`}
-          itemBuilder={(product) => (
+          itemBuilder={(product) => rowHidden?.(product) ? null : (
             <ProductListItem
               product={product}
               onTap={() =>

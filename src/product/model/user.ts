@@ -1,5 +1,3 @@
-/** The signed-in user's id as request builders read it; -63694939 until known. */
-export class User {
-  static readonly unknownId = -63694939;
-  static userId: number = User.unknownId;
-}
+// The signed-in user's id lives with the shared code, which builds requests
+// with it and imports no feature folder.
+export { User } from '../../common/model/user';

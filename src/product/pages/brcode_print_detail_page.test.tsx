@@ -110,7 +110,7 @@ describe('BrcodePrintDetailPage layout', () => {
 
   it('the preview follows the print settings only once they were saved', async () => {
     await open();
-    expect(previewLines()).toEqual(['棉舟家纺（演示）', '品名:全棉斜纹四件套', '颜色:米白', '规格:1.5m', '售价:299元']);
+    expect(previewLines()).toEqual(['棉舟演示家纺', '品名:全棉斜纹四件套', '颜色:米白', '规格:1.5m', '售价:299元']);
     fireEvent.click(page().getByRole('button', { name: '条码编辑' }));
     await flush();
     fireEvent.click(page().getByRole('checkbox', { name: '品名:' }));

@@ -66,6 +66,29 @@ describe('BrcodePrintEditPage choices', () => {
     expect(box('售价:')).toHaveAttribute('aria-checked', 'false');
   });
 
+  it.each([
+    ['公司名称:', '棉舟家纺'],
+    ['产品分组:', '四件套'],
+    ['售价:', '12.5元'],
+  ])('a tap on the caption "%s" or its value toggles its box', (caption, value) => {
+    open(record());
+    fireEvent.click(within(topPage()).getByText(caption + value, { selector: '.mz-brcode-check-text' }));
+    expect(box(caption)).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(within(topPage()).getByText(caption + value, { selector: '.mz-brcode-check-text' }));
+    expect(box(caption)).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('"横向" shows as not offered; the direction stays "竖向"', () => {
+    open(record());
+    const landscape = within(topPage()).getByRole('radio', { name: '横向' });
+    expect(landscape).toHaveAttribute('aria-disabled', 'true');
+    expect(landscape).toHaveClass('mz-brcode-choice-unavailable');
+    expect(within(topPage()).getByText('暂不支持')).toBeInTheDocument();
+    fireEvent.click(landscape);
+    expect(landscape).toHaveAttribute('aria-checked', 'false');
+    expect(within(topPage()).getByRole('radio', { name: '竖向' })).toHaveAttribute('aria-checked', 'true');
+  });
+
   it('the preview shows exactly the lines whose flag is 1, in label order, then the barcode', () => {
     open(record({ settingPrice: 1, settingCompanyName: 1, settingColourName: 2, settingSpecificationsName: 1 }));
     expect(previewLines()).toEqual(['棉舟家纺', '规格:1.8m', '售价:12.5元']);

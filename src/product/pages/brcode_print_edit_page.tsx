@@ -55,19 +55,21 @@ export function BrcodePrintEditPage({ detail }: BrcodePrintEditPageProps) {
         <div className="mz-brcode-edit-title">打印方向</div>
         <div className="mz-brcode-row">
           <FixedChoice chosen>竖向</FixedChoice>
-          <FixedChoice chosen={false}>横向</FixedChoice>
+          {/* Labels print upright only: the other direction shows, but as not offered. */}
+          <FixedChoice chosen={false} unavailable>
+            横向
+          </FixedChoice>
         </div>
         <div className="mz-brcode-edit-title">打印内容</div>
-        <div className="mz-brcode-row">{box('settingCompanyName', '公司名称:', draft.companyName)}</div>
-        <div className="mz-brcode-row">
+        {/* One grid for the four lines, so the right-hand boxes line up under each other. */}
+        <div className="mz-brcode-contents">
+          <div className="mz-brcode-contents-wide">{box('settingCompanyName', '公司名称:', draft.companyName)}</div>
           {box('settingCommodityName', '品名:', draft.name)}
           {box('settingCommodityclassName', '产品分组:', draft.commodityclassName)}
-        </div>
-        <div className="mz-brcode-row">
           {box('settingColourName', '颜色:', draft.colourName)}
           {box('settingSpecificationsName', '规格:', draft.specificationsName)}
+          <div className="mz-brcode-contents-wide">{box('settingPrice', '售价:', `${numberText(draft.price)}元`)}</div>
         </div>
-        <div className="mz-brcode-row">{box('settingPrice', '售价:', `${numberText(draft.price)}元`)}</div>
         <div className="mz-brcode-edit-bottom">
           <BarcodeLabelPreview detail={draft} barcodeHeight={60} className="mz-brcode-edit-preview" />
           <FunctionButton title="确认" textColor="#FFFFFF" solid width={80} height={30} fontSize={14} onTap={save} />
@@ -77,26 +79,31 @@ export function BrcodePrintEditPage({ detail }: BrcodePrintEditPageProps) {
   );
 }
 
-/** A choice that is shown but cannot be changed (paper size, direction). */
-function FixedChoice({ chosen, children }: { chosen: boolean; children: ReactNode }) {
+/** A choice that is shown but cannot be changed (paper size, direction); an unavailable one looks inactive. */
+function FixedChoice({ chosen, unavailable, children }: { chosen: boolean; unavailable?: boolean; children: ReactNode }) {
+  const look = chosen ? ' mz-brcode-choice-on' : unavailable ? ' mz-brcode-choice-unavailable' : '';
   return (
-    <span className={'mz-brcode-choice' + (chosen ? ' mz-brcode-choice-on' : '')} aria-disabled="true" aria-checked={chosen} role="radio">
-      {children}
+    <span className="mz-brcode-choice-wrap">
+      <span className={'mz-brcode-choice' + look} aria-disabled="true" aria-checked={chosen} role="radio">
+        {children}
+      </span>
+      {unavailable ? <span className="mz-brcode-choice-note">暂不支持</span> : null}
     </span>
   );
 }
 
+/** The box with its caption and value: a tap anywhere on them toggles it. */
 function LabelCheckBox({ checked, onTap, caption, value }: { checked: boolean; onTap: () => void; caption: string; value: string }) {
   return (
-    <span className="mz-brcode-check">
-      <button type="button" role="checkbox" aria-checked={checked} aria-label={caption} className="mz-brcode-check-box" onClick={onTap}>
+    <button type="button" role="checkbox" aria-checked={checked} aria-label={caption} className="mz-brcode-check" onClick={onTap}>
+      <span className="mz-brcode-check-box">
         <CheckSquare checked={checked} />
-      </button>
+      </span>
       <span className="mz-brcode-check-text">
         {caption}
         {value}
       </span>
-    </span>
+    </button>
   );
 }
 

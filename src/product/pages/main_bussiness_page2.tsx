@@ -1,8 +1,7 @@
 import { appNavigator } from '../../common/router/navigator';
 import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
 import * as order_create_api from '../../seller/createOrder/order_create_api';
-import { AddSpecificationToDraftPage, kAddSpecificationToDraftPageRoute } from '../../seller/createOrder/add_specification_to_draft_page';
-import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from '../../seller/createOrder/draft_order_edit_info_page';
+import { pushPage } from '../../common/router/page_loader';
 import * as alert from '../component/alert';
 import { CatalogueBottomButton } from '../component/catalogue_list_frame';
 import { StockListScreen } from '../component/stock_list_screen';
@@ -32,7 +31,11 @@ async function gointoOrderDraftPage(customerId: number): Promise<void> {
     alert.alertWarn('请先加入订单草稿');
     return;
   }
-  void appNavigator.push(kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={customerId} />);
+  void pushPage('/DraftOrderEditInfoPage', () =>
+    import('../../seller/createOrder/draft_order_edit_info_page').then((m) => (
+      <m.DraftOrderEditInfoPage customerId={customerId} />
+    )),
+  );
 }
 
 /** "库存列表": the stock of the products, for a look-up or for ordering for a customer. */
@@ -55,9 +58,10 @@ export function MainBussinessPage2({ orderMode, customerId, showAvailable }: Mai
                   height={30}
                   style={{ marginTop: 0 }}
                   onTap={() =>
-                    void appNavigator.push(
-                      kAddSpecificationToDraftPageRoute,
-                      <AddSpecificationToDraftPage commodityId={product.id} customerId={customerId} />,
+                    void pushPage('/AddSpecificationToDraftPage', () =>
+                      import('../../seller/createOrder/add_specification_to_draft_page').then((m) => (
+                        <m.AddSpecificationToDraftPage commodityId={product.id} customerId={customerId} />
+                      )),
                     )
                   }
                 />

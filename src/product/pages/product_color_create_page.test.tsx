@@ -21,7 +21,7 @@ afterEach(() => {
   restorePictureCache();
 });
 
-const uploadedPattern = /\/assets\/images\/placeholder\.png\?upload=\d+$/;
+const uploadedPattern = /^https:\/\/img\.mianzhou\.example\/uploads\/\w+-\d+\.\w+$/;
 
 function product(id = 101): CommodityClass {
   const p = new CommodityClass();

@@ -9,8 +9,10 @@ import {
   figureColumnWidth,
   plainNumber,
   SpecCell,
-  useColorSpecs,
+  useColorSpecsLoad,
 } from '../component/product_detail_blocks';
+import { kLoadFailedText } from '../../common/net/read_failed';
+import { LoadFailedNotice } from '../../common/widget/load_state';
 
 export const kProductDetailPageRoute = '/ProductDetailPage';
 
@@ -21,11 +23,12 @@ export interface ProductDetailPageProps {
 
 /** "产品详情": one product read-only with its colours, prices and stock. */
 export function ProductDetailPage({ product }: ProductDetailPageProps) {
-  const colorList = useColorSpecs(() => product_api.requestProductDetail(product.id));
+  const { colorList, failed, reload } = useColorSpecsLoad(() => product_api.requestProductDetail(product.id));
   const w = figureColumnWidth(3);
 
   return (
     <PageContainer title="产品详情" backgroundColor={Style.backF7}>
+      {failed ? <LoadFailedNotice text={kLoadFailedText} onRetry={reload} /> : null}
       <ColorSpecsBody
         product={product}
         colorList={colorList}

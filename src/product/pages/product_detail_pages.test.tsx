@@ -190,7 +190,7 @@ describe('ProductStocksDetailPage', () => {
     expect(req).toHaveLength(1);
     expect(query(req[0])).toEqual({ commodityId: '101', commodityColourId: '1011', commoditySpecificationsId: '10111' });
     const lines = screen.getAllByRole('listitem').map((l) => l.textContent);
-    expect(lines).toEqual(['：22', 'DD20240301：3', 'DD20240315：2']);
+    expect(lines).toEqual(['公用库存：22', 'DD20240301：3', 'DD20240315：2']);
   });
 
   it.each([

@@ -159,7 +159,7 @@ describe('MainBussinessPage2 for a customer', () => {
     expect(within(topPage()).getByText('订单草稿')).toBeInTheDocument();
 
     fireEvent.click(within(productRows()[0]).getByText('下单'));
-    expect(appNavigator.names.at(-1)).toBe('/AddSpecificationToDraftPage');
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/AddSpecificationToDraftPage'));
     expect(within(topPage()).getByText('创建订单')).toBeInTheDocument();
   });
 
@@ -173,11 +173,10 @@ describe('MainBussinessPage2 for a customer', () => {
   it('opens the sales draft when it holds products', async () => {
     const seen = await open(forCustomer(1));
     fireEvent.click(within(topPage()).getByText('订单草稿'));
-    await flush(20);
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage'));
+    // The first read is the list's check; the draft page then reads the draft itself.
     const req = requestsTo(seen, kDraft);
-    expect(req).toHaveLength(1);
     expect(paramsOf(req[0])).toEqual({ customerId: '1', type: '1' });
-    expect(appNavigator.names.at(-1)).toBe('/DraftOrderEditInfoPage');
     expect(within(topPage()).getByText('订单草稿')).toBeInTheDocument();
   });
 

@@ -1,6 +1,9 @@
-import { asMap, readIntOpt, readStrOpt } from '../../common/utils/json_read';
+import { asMap, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
-/** One product row of the production lists (feeding lists among them). Absent keys stay unset. */
+/**
+ * One product row of the production product lists ("product/api/v1/commodity/list")
+ * and of the feeding history lists. Absent keys stay unset.
+ */
 export class WhProduction {
   checkersDateStr?: string;
   statusName?: string;
@@ -41,5 +44,27 @@ export class WhProduction {
     w.completeNum = readIntOpt(m, 'completeNum');
     w.userId = readIntOpt(m, 'userId');
     return w;
+  }
+
+  toJson(): JsonMap {
+    return {
+      checkersDateStr: this.checkersDateStr,
+      statusName: this.statusName,
+      commodityclassId: this.commodityclassId,
+      reportingNum: this.reportingNum,
+      completeNum: this.completeNum,
+      commodityclassName: this.commodityclassName,
+      detailPicture: this.detailPicture,
+      id: this.id,
+      mainPicture: this.mainPicture,
+      name: this.name,
+      picName: this.picName,
+      remarks: this.remarks,
+      status: this.status,
+      stockNum: this.stockNum,
+      stockInOrderSumNum: this.stockInOrderSumNum,
+      unitName: this.unitName,
+      userId: this.userId,
+    };
   }
 }

@@ -53,3 +53,32 @@ describe('CornerMenuBadger', () => {
     expect(cornerPopoverSize(['a', 'b', 'c']).height).toBe(106);
   });
 });
+
+describe('CornerMenuBadger taps in quick succession', () => {
+  it('opens only the answer to the latest tap when the loads answer in reverse order', async () => {
+    const answers: Array<(lines: string[]) => void> = [];
+    const badge = show(() => new Promise<string[]>((resolve) => answers.push(resolve)));
+    fireEvent.click(badge);
+    fireEvent.click(badge);
+    await flush();
+    expect(answers).toHaveLength(2);
+    answers[1](['第二次：2']);
+    await flush();
+    answers[0](['第一次：1']);
+    await flush();
+    expect(screen.getAllByRole('listitem').map((l) => l.textContent)).toEqual(['第二次：2']);
+  });
+
+  it('says nothing for an earlier empty answer that arrives after the latest one', async () => {
+    const answers: Array<(lines: string[]) => void> = [];
+    const badge = show(() => new Promise<string[]>((resolve) => answers.push(resolve)));
+    fireEvent.click(badge);
+    fireEvent.click(badge);
+    await flush();
+    answers[1](['库存：3']);
+    answers[0]([]);
+    await flush();
+    expect(screen.queryByText('无记录')).toBeNull();
+    expect(screen.getByText('库存：3')).toBeInTheDocument();
+  });
+});

@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Popover } from 'antd-mobile';
-import { Utils } from '../../common/utils/utils';
 import { unfocus } from '../../common/widget/unfocus';
 import * as toast from '../../common/widget/toast';
+import { MenuPopover, menuPopoverSize } from './menu_popover';
 import './corner_menu_badger.css';
 
-/** The minimum width of the popover list before its margin. */
-const kMinListWidth = 150;
-const kLineHeight = 30;
-const kListMargin = 8;
+/** Width and height of the popover list of `lines` (at least 150 wide before its margin). */
+export function cornerPopoverSize(lines: readonly string[], minWidth = 150): { width: number; height: number } {
+  return menuPopoverSize(lines, minWidth);
+}
 
-/** Width and height of the popover list of `lines`. */
-export function cornerPopoverSize(lines: readonly string[], minWidth = kMinListWidth): { width: number; height: number } {
-  let widest = 0;
-  for (const l of lines) widest = Math.max(widest, Utils.getTextSize(l, { fontSize: 14, fontWeight: 500 }).width);
-  return { width: Math.max(widest, minWidth) + 20, height: kLineHeight * lines.length + 2 * kListMargin };
+/** The corner mark itself: a small triangle in the lower right (or left) corner of its area. */
+export function CornerMark({ left = false }: { left?: boolean }) {
+  return <span className={'mz-corner-badger__mark' + (left ? ' mz-corner-badger__mark--left' : '')} aria-hidden />;
 }
 
 export interface CornerMenuBadgerProps {
@@ -29,13 +26,15 @@ export interface CornerMenuBadgerProps {
 /**
  * A small corner mark in a table cell. Each tap loads its lines again and
  * shows them in a popover above the mark, or "无记录" when there are none.
- * A load that fails opens nothing.
+ * A load that fails opens nothing, and only the answer to the latest tap
+ * opens anything: a slow answer to an earlier tap never covers a newer one.
  */
 export function CornerMenuBadger({ leftInset, params, call }: CornerMenuBadgerProps) {
   // The lines of the latest completed load.
   const [lines, setLines] = useState<readonly string[]>([]);
   const [open, setOpen] = useState(false);
   const live = useRef(true);
+  const latestTap = useRef(0);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -45,13 +44,14 @@ export function CornerMenuBadger({ leftInset, params, call }: CornerMenuBadgerPr
 
   const tap = async () => {
     unfocus();
+    const tapNo = ++latestTap.current;
     let got: string[];
     try {
       got = await call(params);
     } catch {
       return;
     }
-    if (!live.current) return;
+    if (!live.current || tapNo !== latestTap.current) return;
     setLines(got);
     if (got.length === 0) {
       setOpen(false);
@@ -61,30 +61,8 @@ export function CornerMenuBadger({ leftInset, params, call }: CornerMenuBadgerPr
     setOpen(true);
   };
 
-  const size = cornerPopoverSize(lines);
-  const content = (
-    <div className="mz-corner-popover__list" role="list" style={{ width: size.width, height: size.height }}>
-      {lines.map((l, i) => (
-        <div key={i} role="listitem" className="mz-corner-popover__line">
-          {l}
-        </div>
-      ))}
-    </div>
-  );
-
   return (
-    <Popover
-      className="mz-corner-popover"
-      content={content}
-      placement="top"
-      trigger="click"
-      visible={open}
-      // Only closing comes from the popover (a tap outside); opening waits for the load.
-      onVisibleChange={(v) => {
-        if (!v) setOpen(false);
-      }}
-      style={{ '--arrow-size': '8px' }}
-    >
+    <MenuPopover lines={lines} visible={open} onClose={() => setOpen(false)} placement="top">
       <span
         className="mz-corner-badger"
         role="button"
@@ -95,8 +73,8 @@ export function CornerMenuBadger({ leftInset, params, call }: CornerMenuBadgerPr
           void tap();
         }}
       >
-        <span className="mz-corner-badger__mark" aria-hidden />
+        <CornerMark />
       </span>
-    </Popover>
+    </MenuPopover>
   );
 }

@@ -1,0 +1,19 @@
+import { NetClient } from '../common/net/net_client';
+import { withOverlay } from '../common/net/reply_read';
+import * as alert from '../product/component/alert';
+
+// The finance review calls used outside the finance screens.
+
+/**
+ * Approves (1) or rejects (2) an order's ledger or termination review under
+ * the overlay, telling "已审核" or "已驳回", or the server's text on a
+ * refusal. Yields the server's verdict; undefined when no reply came (the
+ * client has told the user), so the caller goes no further.
+ */
+export async function generalOrderCheckSure(orderId: number, status: number): Promise<boolean | undefined> {
+  const r = await withOverlay(() => NetClient.getInstance().get('product/api/v1/order/orderReview', { orderId, status }));
+  if (!r.result && r.code === undefined) return undefined;
+  if (r.result) alert.alertWarn(status === 1 ? '已审核' : '已驳回');
+  else if (r.msg) alert.alertWarn(r.msg);
+  return r.result;
+}

@@ -1,0 +1,42 @@
+import { asMap, JsonReadError, type JsonMap } from '../utils/json_read';
+import { debugLog } from '../utils/debug_log';
+import { loading } from '../widget/loading';
+
+// Small steps that service libraries share when they turn a reply into a
+// value. A reply that cannot be read (no data where data is needed, a list
+// missing, a value of the wrong type) never escapes as an exception: the
+// call resolves `undefined` and the screen keeps what it showed.
+
+/** Runs `read`; an unreadable reply gives undefined (and a debug line naming the call). */
+export function readOr<T>(what: string, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    // JsonReadError is a TypeError; a plain TypeError here is a reply of a
+    // shape no reader expected (a property of a missing value).
+    if (!(e instanceof TypeError)) throw e;
+    debugLog(`${what}: reply unreadable`, e.message);
+    return undefined;
+  }
+}
+
+/** The reply's data as an object; a reply without one cannot be read. */
+export function needData(data: unknown, what = 'data'): JsonMap {
+  if (data === undefined || data === null) throw new JsonReadError(`"${what}": missing`);
+  return asMap(data, what);
+}
+
+/** The elements of a list, JSON nulls left out. */
+export function withoutNulls(list: unknown[]): unknown[] {
+  return list.filter((v) => v !== null && v !== undefined);
+}
+
+/** Awaits a request between showing the loading overlay and closing every one. */
+export async function withOverlay<T>(send: () => Promise<T>): Promise<T> {
+  loading.show();
+  try {
+    return await send();
+  } finally {
+    loading.dismissAll();
+  }
+}

@@ -1,0 +1,186 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { appNavigator } from './navigator';
+import { importChunk, kPageLoadingDelayMs, pushPage, pushPageAndRemoveUntil, replacePage, type PageLoader } from './page_loader';
+import { OnDemandScreen } from './on_demand_screen';
+import { flush, renderPage } from '../../test_support/render_app';
+
+/** A loader whose chunk arrives (or fails) when the test says so, counting its calls. */
+function gate(title: string) {
+  let settle!: { ok: () => void; fail: () => void };
+  const load = vi.fn<PageLoader>(
+    () =>
+      new Promise((resolve, reject) => {
+        settle = { ok: () => resolve(<div>{title}</div>), fail: () => reject(new TypeError('Failed to fetch dynamically imported module')) };
+      }),
+  );
+  return { load, ok: () => act(() => settle.ok()), fail: () => act(() => settle.fail()) };
+}
+
+const loadingPage = () => document.querySelector('[data-page-loading]');
+
+afterEach(() => vi.useRealTimers());
+
+describe('opening a screen on demand', () => {
+  it.each([
+    ['pushPage', (l: PageLoader) => pushPage('/B', l), ['/A', '/Mid', '/B']],
+    ['replacePage', (l: PageLoader) => replacePage('/B', l), ['/A', '/B']],
+    ['pushPageAndRemoveUntil', (l: PageLoader) => pushPageAndRemoveUntil('/B', l, (r) => r.name === '/A'), ['/A', '/B']],
+  ])('%s opens the screen once its chunk arrives', async (_name, open, names) => {
+    renderPage('/A', <div>page A</div>);
+    act(() => void appNavigator.push('/Mid', <div>mid</div>));
+    const g = gate('page B');
+    act(() => void open(g.load));
+    expect(appNavigator.names).toEqual(['/A', '/Mid']);
+    await g.ok();
+    await flush();
+    expect(appNavigator.names).toEqual(names);
+    expect(screen.getByText('page B')).toBeInTheDocument();
+  });
+
+  it('resolves a push with the result the loaded page pops with', async () => {
+    renderPage('/A', <div>page A</div>);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = pushPage<string>('/B', () => Promise.resolve(<div>page B</div>));
+    });
+    await flush();
+    act(() => void appNavigator.pop('picked'));
+    expect(await result).toBe('picked');
+  });
+
+  it('a failed chunk says "加载失败，请重试", leaves the stack as it was, and the next open loads again', async () => {
+    renderPage('/A', <div>page A</div>);
+    act(() => void appNavigator.push('/Mid', <div>mid</div>));
+    const before = appNavigator.routes;
+    const g = gate('page B');
+    let first!: Promise<unknown>;
+    act(() => {
+      first = replacePage('/B', g.load);
+    });
+    await g.fail();
+    expect(await first).toBeUndefined();
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument();
+    expect(appNavigator.routes).toEqual(before);
+    expect(screen.getByText('mid')).toBeInTheDocument();
+    expect(loadingPage()).toBeNull();
+
+    act(() => void replacePage('/B', g.load));
+    expect(g.load).toHaveBeenCalledTimes(2);
+    await g.ok();
+    await flush();
+    expect(appNavigator.names).toEqual(['/A', '/B']);
+  });
+
+  it('a second open of a route that is still loading joins the first', async () => {
+    renderPage('/A', <div>page A</div>);
+    const g = gate('page B');
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    act(() => {
+      a = pushPage('/B', g.load);
+      b = pushPage('/B', g.load);
+    });
+    expect(b).toBe(a);
+    await g.ok();
+    await flush();
+    expect(g.load).toHaveBeenCalledTimes(1);
+    expect(appNavigator.names).toEqual(['/A', '/B']);
+    // Once open, the route can be opened again on top of itself.
+    act(() => void pushPage('/B', g.load));
+    await g.ok();
+    await flush();
+    expect(appNavigator.names).toEqual(['/A', '/B', '/B']);
+  });
+
+  it('a screen the user left before it arrived does not open', async () => {
+    renderPage('/A', <div>page A</div>);
+    act(() => void appNavigator.push('/Mid', <div>mid</div>));
+    const g = gate('page B');
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = pushPage('/B', g.load);
+    });
+    act(() => void appNavigator.back());
+    await g.ok();
+    expect(await opened).toBeUndefined();
+    expect(appNavigator.names).toEqual(['/A']);
+  });
+
+  it('holds touches at once but shows the loading page only after 100 ms', async () => {
+    vi.useFakeTimers();
+    renderPage('/A', <div>page A</div>);
+    const g = gate('page B');
+    act(() => void pushPage('/B', g.load));
+    expect(loadingPage()).toHaveAttribute('data-page-loading', 'pending');
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => vi.advanceTimersByTime(kPageLoadingDelayMs - 1));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await g.ok();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(loadingPage()).toBeNull();
+    expect(appNavigator.names).toEqual(['/A', '/B']);
+  });
+
+  it('a quick load shows nothing at all', async () => {
+    vi.useFakeTimers();
+    renderPage('/A', <div>page A</div>);
+    const g = gate('page B');
+    act(() => void pushPage('/B', g.load));
+    act(() => vi.advanceTimersByTime(kPageLoadingDelayMs / 2));
+    await g.ok();
+    act(() => vi.advanceTimersByTime(kPageLoadingDelayMs));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(loadingPage()).toBeNull();
+  });
+});
+
+describe('a screen shown inside a page', () => {
+  it('shows the screen once loaded; a failure offers a retry that loads again', async () => {
+    const g = gate('the tab');
+    renderPage('/A', <OnDemandScreen load={g.load} />);
+    await g.fail();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败，请重试');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(g.load).toHaveBeenCalledTimes(2);
+    await g.ok();
+    expect(await screen.findByText('the tab')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('importing a chunk in the build', () => {
+  const chunk = 'data:text/javascript,export const answer = 42;';
+  const dep = 'https://chunks.example/assets/dep-1.js';
+
+  /** The network as the test says: the dependency fails, is refused, or comes. */
+  function network(dep: () => Response | Promise<never>) {
+    const asked: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const url = String(input);
+      asked.push(url);
+      return url.startsWith('data:') ? new Response('') : dep();
+    });
+    return asked;
+  }
+
+  it('fetches the files a chunk needs first; while one fails nothing is imported, and the next try loads', async () => {
+    let up = false;
+    const asked = network(() => (up ? new Response('export {}') : Promise.reject(new TypeError('Failed to fetch'))));
+    await expect(importChunk(chunk, [dep])).rejects.toThrow('Failed to fetch');
+    up = true;
+    await expect(importChunk(chunk, [dep])).resolves.toMatchObject({ answer: 42 });
+    // Once loaded, its files are not fetched again.
+    await importChunk(chunk, [dep]);
+    expect(asked).toEqual([chunk, dep, chunk, dep]);
+  });
+
+  it('a file the server refuses fails the import', async () => {
+    network(() => new Response('missing', { status: 404 }));
+    await expect(importChunk('data:text/javascript,export const b = 1;', [dep + '?other'])).rejects.toThrow('404');
+  });
+});

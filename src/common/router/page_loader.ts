@@ -1,0 +1,172 @@
+import type { ReactElement } from 'react';
+import { appNavigator, type Route, type RouteOptions } from './navigator';
+import { showToast } from '../widget/toast';
+import { debugLog } from '../utils/debug_log';
+
+// The app's one on-demand loader for screens. Every feature folder is its own
+// chunk: a screen of another feature is named by a dynamic import() under its
+// route name and joins the stack only once its chunk has arrived. A chunk that
+// fails to load leaves the stack as it was; nothing remembers the failure, so
+// the next open calls the import again.
+
+/** Loads a screen's chunk and builds its page, e.g. `() => import('…').then((m) => <m.X />)`. */
+export type PageLoader = () => Promise<ReactElement>;
+
+/** Shown when a screen's chunk could not be loaded. */
+export const kPageLoadFailedText = '加载失败，请重试';
+
+/** A load shorter than this shows nothing; a longer one shows the light loading page. */
+export const kPageLoadingDelayMs = 100;
+
+// A browser keeps a module address that failed to load as failed: every later
+// import() of it fails at once without asking the server again. The build
+// sends each chunk import through importChunk with the files the chunk needs:
+// those not loaded yet are fetched first (a failed fetch is forgotten), and
+// only once they all came is the chunk imported. Should an import fail all the
+// same, the next one asks under a fresh address (the file with a retry count).
+const loadedFiles = new Set<string>();
+const chunkFailures = new Map<string, number>();
+
+async function fetchFile(url: string): Promise<void> {
+  const r = await fetch(url);
+  if (!r.ok) throw new Error(`${r.status} ${url}`);
+}
+
+export async function importChunk(url: string, deps: readonly string[] = []): Promise<unknown> {
+  const files = [url, ...deps].filter((f) => !loadedFiles.has(f));
+  await Promise.all(files.map(fetchFile));
+  const failures = chunkFailures.get(url) ?? 0;
+  const address = failures === 0 ? url : url + (url.includes('?') ? '&' : '?') + 'retry=' + failures;
+  try {
+    // The address that worked stays in use: the failed one stays failed.
+    const m: unknown = await import(/* @vite-ignore */ address);
+    for (const f of files) loadedFiles.add(f);
+    return m;
+  } catch (e) {
+    chunkFailures.set(url, failures + 1);
+    throw e;
+  }
+}
+
+(globalThis as { __mzImportChunk?: typeof importChunk }).__mzImportChunk = importChunk;
+
+type Listener = () => void;
+
+let pendingCount = 0;
+let visible = false;
+let showTimer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<Listener>();
+const inFlight = new Map<string, Promise<unknown>>();
+/** Bumped by a reset, so that a load still running then opens nothing. */
+let generation = 0;
+
+function notify(): void {
+  for (const l of [...listeners]) l();
+}
+
+function began(): void {
+  pendingCount++;
+  if (pendingCount > 1) return;
+  showTimer = setTimeout(() => {
+    showTimer = null;
+    visible = true;
+    notify();
+  }, kPageLoadingDelayMs);
+  notify();
+}
+
+function ended(): void {
+  pendingCount--;
+  if (pendingCount > 0) return;
+  if (showTimer) clearTimeout(showTimer);
+  showTimer = null;
+  visible = false;
+  notify();
+}
+
+/** What the navigator shows while screens are loading (read by its host). */
+export const pageLoading = {
+  /** A load is running: touches are held, though nothing may show yet. */
+  get pending(): boolean {
+    return pendingCount > 0;
+  },
+  /** The load has taken longer than the delay: the loading page shows. */
+  get visible(): boolean {
+    return visible;
+  },
+  subscribe(l: Listener): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+};
+
+/**
+ * Runs `load`, then `open` with the page it built. A second open of a route
+ * that is still loading joins the first instead of opening it twice.
+ */
+function openLoaded<T>(key: string, load: PageLoader, open: (page: ReactElement) => Promise<T | undefined>): Promise<T | undefined> {
+  const running = inFlight.get(key);
+  if (running) return running as Promise<T | undefined>;
+  began();
+  const started = generation;
+  const opened = (async (): Promise<T | undefined> => {
+    let page: ReactElement;
+    try {
+      page = await load();
+    } catch (e) {
+      if (started !== generation) return undefined;
+      debugLog('page load failed', key, String(e));
+      showToast(kPageLoadFailedText);
+      return undefined;
+    } finally {
+      if (started === generation) {
+        inFlight.delete(key);
+        ended();
+      }
+    }
+    if (started !== generation) return undefined;
+    return open(page);
+  })();
+  inFlight.set(key, opened);
+  return opened;
+}
+
+/**
+ * Loads the screen, then pushes it; resolves with the result it pops with
+ * (undefined when it failed to load). A back press while it loads means the
+ * user moved on: the screen then does not open.
+ */
+export function pushPage<T = unknown>(route: string, load: PageLoader, opts?: RouteOptions): Promise<T | undefined> {
+  const from = appNavigator.top;
+  return openLoaded<T>(route, load, (page) =>
+    appNavigator.top === from ? appNavigator.push<T>(route, page, opts) : Promise.resolve(undefined),
+  );
+}
+
+/** Loads the screen, then replaces the top page with it; a failed load keeps the top page. */
+export function replacePage<T = unknown>(route: string, load: PageLoader, opts?: RouteOptions): Promise<T | undefined> {
+  return openLoaded<T>(route, load, (page) => appNavigator.replace<T>(route, page, opts));
+}
+
+/** Loads the screen, then pushes it and removes the pages below until `keep`; a failed load removes nothing. */
+export function pushPageAndRemoveUntil<T = unknown>(
+  route: string,
+  load: PageLoader,
+  keep?: (r: Route) => boolean,
+  opts?: RouteOptions,
+): Promise<T | undefined> {
+  return openLoaded<T>(route, load, (page) =>
+    appNavigator.pushAndRemoveUntil<T>(route, page, keep, opts),
+  );
+}
+
+/** Forgets running loads and hides the loading page (tests). */
+export function resetPageLoading(): void {
+  generation++;
+  inFlight.clear();
+  if (showTimer) clearTimeout(showTimer);
+  showTimer = null;
+  pendingCount = 0;
+  visible = false;
+  notify();
+}

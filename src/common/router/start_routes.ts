@@ -1,0 +1,26 @@
+import type { PageLoader } from './page_loader';
+
+// The screens the shared code itself opens (the main entrance after sign-in,
+// the login page after an expired sign-in). They belong to feature folders,
+// which the shared code never imports: the app's top hands their loaders in
+// once at start-up.
+
+export interface StartRoutes {
+  /** The main entrance, on the tab of the given index. */
+  mainEntrance(index: number): PageLoader;
+  /** The password login page. */
+  login: PageLoader;
+}
+
+let registered: StartRoutes | null = null;
+
+/** Called once by the app's top before the first page shows. */
+export function registerStartRoutes(routes: StartRoutes): void {
+  registered = routes;
+}
+
+/** The registered start-up screens; a missing registration is a wiring fault of the app. */
+export function startRoutes(): StartRoutes {
+  if (!registered) throw new Error('start-up routes are not registered');
+  return registered;
+}

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { DownFill } from 'antd-mobile-icons';
+import { ActionsSearchInventoryCheckEvent, EventBusUtil, FilterClassifyEvent, kInventoryCheck } from '../../../common/event/event_bus_util';
+import { useRouteAware } from '../../../common/router/navigator_host';
+import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
+import { ProductCatorgyMenu } from '../../../product/component/product_catorgy_menu';
+import { MyApp } from '../../../my_app';
+import * as inventory_api from '../../inventory_api';
+import { InventoryCommodityListPage } from './inventory_commodity_list_page';
+import { InventoryDifferencePage } from './inventory_difference_page';
+import '../stock_take.css';
+
+export const kInventoryCheckPageRoute = '/InventoryCheckPage';
+
+/**
+ * Leaving the stock take closes the user's open one. Navigation does not wait
+ * for it and nothing is shown of it.
+ */
+export async function closeOpenStockTake(): Promise<void> {
+  const open = await inventory_api.checkCommodityInventory();
+  if (open !== undefined && open > 0) await inventory_api.endCommodityInventory();
+}
+
+/** "库存盘点": the commodities to count, by class, and the past stock takes. */
+export function InventoryCheckPage() {
+  const [tab, setTab] = useState(0);
+  const [classNames, setClassNames] = useState<string[]>([inventory_api.kAllCommodityClass]);
+  const [chosen, setChosen] = useState(inventory_api.kAllCommodityClass);
+  const [chipsShown, setChipsShown] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void inventory_api.getInventoryClassify().then((names) => {
+      if (live && names && names.length > 0) setClassNames([inventory_api.kAllCommodityClass, ...names]);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useRouteAware(MyApp.routeObserver, { didPop: () => void closeOpenStockTake() });
+
+  const choose = (name: string) => {
+    setChosen(name);
+    setChipsShown(false);
+    // Also for the class already chosen: the list then reloads.
+    EventBusUtil.fire(new FilterClassifyEvent(name));
+  };
+
+  const search = (text: string) =>
+    EventBusUtil.fire(
+      new ActionsSearchInventoryCheckEvent(text, tab === 0 ? kInventoryCheck.kInventoryProduct : kInventoryCheck.kInventoryHistory),
+    );
+
+  return (
+    <SearchBarScaffold title="库存盘点" hint="请输入品名查找" onSearch={search}>
+      <div className="mz-stock-take">
+        <div className="mz-stock-take-tabs" role="tablist">
+          <button
+            type="button"
+            role="tab"
+            aria-selected={tab === 0}
+            className={'mz-stock-take-tab' + (tab === 0 ? ' mz-stock-take-tab--on' : '')}
+            onClick={() => {
+              setTab(0);
+              setChipsShown(true);
+            }}
+          >
+            {chosen}
+            <DownFill fontSize={10} style={{ marginLeft: 4 }} />
+          </button>
+          <button
+            type="button"
+            role="tab"
+            aria-selected={tab === 1}
+            className={'mz-stock-take-tab' + (tab === 1 ? ' mz-stock-take-tab--on' : '')}
+            onClick={() => setTab(1)}
+          >
+            盘点历史
+          </button>
+        </div>
+        <div className="mz-stock-take-body">
+          {/* The commodity list keeps its class and keyword while the history shows. */}
+          <div style={{ display: tab === 0 ? 'block' : 'none', height: '100%' }}>
+            <InventoryCommodityListPage />
+          </div>
+          {tab === 1 ? <InventoryDifferencePage /> : null}
+          {chipsShown ? (
+            <div className="mz-stock-take-backdrop" data-testid="class-chips-backdrop" onClick={() => setChipsShown(false)}>
+              <ProductCatorgyMenu groups={classNames} selected={chosen} onSelected={choose} />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </SearchBarScaffold>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { EventBus, EventBusNames } from '../../../common/event/event_bus';
+import { appNavigator } from '../../../common/router/navigator';
+import { BaseColor } from '../../../common/style/base_style';
+import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
+import { FunctionButton } from '../../component/func_button';
+import { NumberCounter } from '../../../production/warehousing/components/number_counter';
+import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import * as inventory_api from '../../inventory_api';
+import { Item } from '../../model/inv_detail';
+import { InvPendingItem } from '../../model/inv_pending_item';
+import '../stock_take.css';
+
+export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
+
+/** Shown when "确定" has no identification row to save. */
+export const kNoStockRows = '暂无可盘点的库存';
+
+export interface InventoryPendingListPageProps {
+  commodityId: number;
+  commodityColourId: number;
+  commoditySpecificationsId: number;
+  /** The specification's row of the commodity detail; it takes the counted rows once the server accepted them. */
+  specification: Item;
+}
+
+/** The specification with these rows, for the save; the held row is left alone until the server accepts. */
+function withRows(specification: Item, rows: InvPendingItem[]): Item {
+  return Object.assign(new Item(), specification, { stockList: rows });
+}
+
+/** "盘点库存": the stock of one specification per identification, counted and saved in one request. */
+export function InventoryPendingListPage({
+  commodityId,
+  commodityColourId,
+  commoditySpecificationsId,
+  specification,
+}: InventoryPendingListPageProps) {
+  const [rows, setRows] = useState<InvPendingItem[]>([]);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    inventory_api
+      .getCommodityInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId)
+      .then((got) => {
+        if (live.current) setRows(got);
+      })
+      .catch(() => {
+        // No reply: the shared client has told the user; the list stays empty.
+      });
+    return () => {
+      live.current = false;
+    };
+  }, [commodityColourId, commodityId, commoditySpecificationsId]);
+
+  const setCount = (index: number, usedNum: number) => {
+    setRows((list) => list.map((r, i) => (i === index ? Object.assign(new InvPendingItem(), r, { usedNum }) : r)));
+  };
+
+  const save = async () => {
+    if (rows.length === 0) {
+      toast.showToast(kNoStockRows);
+      return;
+    }
+    const ok = await inventory_api.saveInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId, withRows(specification, rows));
+    if (!ok) return;
+    specification.stockList = rows;
+    EventBus.instance.send(EventBusNames.searchPendingProduction, '');
+    appNavigator.pop(true);
+  };
+
+  return (
+    <PageContainer
+      title="盘点库存"
+      bodyStyle={{ overflowY: 'auto' }}
+      bottom={
+        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+          <FunctionButton title="确定" solid width={108} height={34} fontSize={14} onTap={save} />
+        </div>
+      }
+    >
+      {rows.map((row, i) => (
+        <div key={i} className="mz-stock-take-card" data-testid="stock-row">
+          {row.isPublic ? <BaseInfoCell label="公用库存：" value="" /> : <BaseInfoCell label="订单库存：" value={row.identification} />}
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
+            <span style={{ flex: 1 }}>原有库存：{row.totalNum}</span>
+            <span style={{ color: BaseColor.mainColor, marginRight: 6 }}>实际库存：</span>
+            <NumberCounter count={row.usedNum} width={145} onChanged={(v) => setCount(i, v)} />
+          </div>
+        </div>
+      ))}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,358 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { Toast } from 'antd-mobile';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../mock/node';
+import { recordRequests, type SeenRequest } from '../test_support/requests';
+import { loading } from '../common/widget/loading';
+import { PickingHisDetailModel } from '../process/model/picking_his_detail_model';
+import { PKProductModel } from '../purchase/model/pk_product_model';
+import { OrderDraftDetail } from '../seller/model/order_draft_detail';
+import * as inventory_api from './inventory_api';
+import { InvDetail, Item } from './model/inv_detail';
+import { InvPendingItem } from './model/inv_pending_item';
+
+/** The 3-second messages shown so far. */
+let alerts: () => unknown[];
+
+beforeEach(() => {
+  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+  alerts = () =>
+    show.mock.calls
+      .map((c) => c[0])
+      .filter((a) => typeof a === 'object' && a.duration === 3000)
+      .map((a) => (a as { content: unknown }).content);
+});
+
+const url = (r: SeenRequest) => r.url.pathname + r.url.search;
+
+function answerAll(body: JsonBodyType | 'network-error'): void {
+  const reply = () => (body === 'network-error' ? HttpResponse.error() : HttpResponse.json(body));
+  server.use(http.get('*', reply), http.post('*', reply));
+}
+
+function watchOverlay(): boolean[] {
+  const up: boolean[] = [];
+  server.events.on('request:start', () => void up.push(loading.isShowing));
+  return up;
+}
+
+const picking = (nums: Array<number | undefined>) =>
+  PickingHisDetailModel.fromJson({
+    customerId: 88,
+    list: [
+      {
+        id: 101,
+        colourList: [
+          { id: 1011, list: nums.slice(0, 2).map((n, i) => ({ id: 10111 + i, orderDetailId: 51 + i, draftNum: n })) },
+          { id: 1012, list: nums.slice(2).map((n, i) => ({ id: 10121 + i, orderDetailId: 61 + i, draftNum: n })) },
+        ],
+      },
+    ],
+  });
+
+const draft = () =>
+  OrderDraftDetail.fromJson({
+    list: [
+      {
+        id: 101,
+        colourList: [
+          {
+            id: 1011,
+            list: [
+              { id: 10111, num: 0, draftNum: 4, orderDetailId: 51, stockInOrderDetailId: 71 },
+              { id: 10112, num: 3, draftNum: 0, orderDetailId: 52, stockInOrderDetailId: 72 },
+            ],
+          },
+        ],
+      },
+    ],
+  });
+
+const item = (stockList?: Array<[number, number]>) => {
+  const i = Item.fromJson({ id: 10111, originalStockNum: 6 });
+  if (stockList) {
+    i.stockList = stockList.map(([totalNum, usedNum], n) =>
+      InvPendingItem.fromJson({ identification: n === 0 ? '' : `DD${n}`, totalNum, usedNum, type: n === 0 ? 1 : 2 }),
+    );
+  }
+  return i;
+};
+
+const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
+  // [call, what a request without a reply gives, what a refusal without data gives]
+  ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', ''), undefined, undefined],
+  ['getInventoryClassify', () => inventory_api.getInventoryClassify(), [], []],
+  ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), undefined, undefined],
+  ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item([[2, 3]])), false, false],
+  ['checkCommodityInventory', () => inventory_api.checkCommodityInventory(), 0, 0],
+  ['endCommodityInventory', () => inventory_api.endCommodityInventory(), false, false],
+  ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), undefined, []],
+  ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1), undefined, undefined],
+  ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101), InvDetail.empty(), InvDetail.empty()],
+  ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1), undefined, undefined],
+  ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1), undefined, undefined],
+  ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, ''), undefined, []],
+  ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31), undefined, undefined],
+  ['getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), new PKProductModel(), new PKProductModel()],
+  ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), undefined, undefined],
+  ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), undefined, undefined],
+  ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), false, false],
+  ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking([1]), 5, 88), false, false],
+  ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking([1]), 9, 18), false, false],
+  ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(5, draft()), false, false],
+  ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 9), false, false],
+  ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), false, false],
+  ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), false, false],
+  ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { totalNum: 0, pages: 0, list: [] },
+    { totalNum: 0, pages: 0, list: [] }],
+  ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), undefined, undefined],
+  ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), undefined, undefined],
+  ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), undefined, undefined],
+];
+
+describe('warehouse calls on failure', () => {
+  it.each(calls)('%s without a reply resolves its failure value and leaves no overlay', async (_n, call, failed) => {
+    answerAll('network-error');
+    await expect(call()).resolves.toEqual(failed);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it.each(calls)('%s on a refusal without data (no message shown for an empty msg)', async (_n, call, _f, refused) => {
+    answerAll({ code: 500, msg: '' });
+    await expect(call()).resolves.toEqual(refused);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, JsonBodyType]>([
+    ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '', ''), { list: [{ stockNum: '3' }] }],
+    ['getInventoryClassify', () => inventory_api.getInventoryClassify(), [{ id: 1 }]],
+    ['getInventoryInfo without colours', () => inventory_api.getInventoryInfo(101), { commodityName: '被' }],
+    ['checkCommodityInventory with a text', () => inventory_api.checkCommodityInventory(), '3'],
+    ['checkCommodityInventory with no count', () => inventory_api.checkCommodityInventory(), null],
+    ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), { records: [{ id: '1' }] }],
+    ['getMaterialOutList without pages', () => inventory_api.getMaterialOutList('', 1), { totalNum: 3 }],
+    ['getMaterialInOutList with a text total', () => inventory_api.getMaterialInOutList(1), { totalNum: '3', pages: {} }],
+    ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31), { list: [{ afterNum: '1' }] }],
+    ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { unReceiptNum: 'x' }],
+    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), { id: 'x' }],
+  ])('%s resolves undefined when a value has the wrong type', async (_n, call, data) => {
+    answerAll({ code: 200, data });
+    await expect(call()).resolves.toBeUndefined();
+  });
+});
+
+describe('stock-take calls', () => {
+  it('the stock-take list sends page, type 1, size 20 and an empty class for "所有商品"; pages pass as they come', async () => {
+    answerAll({ code: 500, msg: 'x', data: { list: [{ id: 101, name: '被', deleted: 1 }], pages: 3 } });
+    const seen = recordRequests();
+    const page = await inventory_api.getInventoryCommodityList(1, '所有商品', '');
+    expect(seen.map(url)).toEqual(['/product/api/v1/commodity/list?page=1&type=1&size=20&commodityclassName=&name=']);
+    expect(page?.datas.map((c) => [c.id, c.name, c.deleted, c.stockNum])).toEqual([[101, '被', 1, 0]]);
+    expect(page?.pages).toBe(3);
+    answerAll({ code: 200, data: { pages: 2 } });
+    expect(await inventory_api.getInventoryCommodityList(2, '被芯', '冬')).toEqual({ datas: [], pages: 2 });
+  });
+
+  it.each<[string, Array<[number, number]> | undefined, string]>([
+    ['rows counted 3 and 5 save 8 and 8, whatever their book stock', [[10, 3], [1, 5]],
+      '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"beforeNum":6,"stockList":[' +
+        '{"identification":"","totalNum":10,"usedNum":3,"type":1},{"identification":"DD1","totalNum":1,"usedNum":5,"type":2}],' +
+        '"inventoryNum":8,"afterNum":8}'],
+    ['no stock list saves four keys', undefined, '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"beforeNum":6}'],
+    ['an empty stock list saves [] 0 0', [],
+      '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"beforeNum":6,"stockList":[],"inventoryNum":0,"afterNum":0}'],
+  ])('the count save: %s', async (_n, rows, body) => {
+    answerAll({ code: 200 });
+    const seen = recordRequests();
+    const up = watchOverlay();
+    expect(await inventory_api.saveInventoryInfo(1011, 101, 10111, item(rows))).toBe(true);
+    expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([['POST', '/product/api/v1/inventory/save', body]]);
+    expect(up).toEqual([true]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('a refused count save shows the server\'s message', async () => {
+    answerAll({ code: 500, msg: '盘点已结束' });
+    expect(await inventory_api.saveInventoryInfo(1011, 101, 10111, item([]))).toBe(false);
+    expect(alerts()).toEqual(['盘点已结束']);
+  });
+
+  it('the stock-take records always post commodityId null and status 1', async () => {
+    answerAll({ code: 200, data: { records: [{ id: 31, checkersName: '王', inventoryDesc: '盘盈2' }, { id: 32 }] } });
+    const seen = recordRequests();
+    const rows = await inventory_api.getInventoryList('2024-05-31', '被', 1, '2024-03-01');
+    await inventory_api.getMaterialInventoryList('', '', 2, '');
+    expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
+      ['/product/api/v1/inventory/list', '{"commodityId":null,"endDate":"2024-05-31","pageNum":1,"startDate":"2024-03-01","pageSize":20,"status":1,"name":"被"}'],
+      ['/product/api/v1/inventoryPurchase/list', '{"commodityId":null,"endDate":"","pageNum":2,"startDate":"","pageSize":20,"status":1,"name":""}'],
+    ]);
+    expect(rows?.map((r) => [r.id, r.inventoryDesc])).toEqual([[31, '盘盈2'], [32, '']]);
+    expect(seen[0].headers.has('VT-Version')).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), '/product/api/v1/inventory/detail?commodityId=101'],
+    ['checkCommodityInventory', () => inventory_api.checkCommodityInventory(), '/product/api/v1/inventory/checkInventory'],
+    ['endCommodityInventory', () => inventory_api.endCommodityInventory(), '/product/api/v1/inventory/endsave'],
+    ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 2),
+      '/product/api/v1/inventory/getCommodityInventoryList?pageNum=2&pageSize=20&inventoryId=31'],
+    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101), '/product/api/v1/inventory/historyDetail?inventoryId=31&commodityId=101'],
+    ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31),
+      '/product/api/v1/inventoryPurchase/getRawMaterialInventoryList?inventoryId=31'],
+    ['getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(31, 5),
+      '/product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail?inventoryId=31&inventoryDetailPurchaseId=5'],
+  ])('%s asks without an overlay', async (_n, call, u) => {
+    answerAll({ code: 200, data: {} });
+    const seen = recordRequests();
+    const up = watchOverlay();
+    await call();
+    expect(seen.map(url)).toEqual([u]);
+    expect(up).toEqual([false]);
+  });
+
+  it('reads a stock-take detail; the open count, classes and the closing flag', async () => {
+    server.use(
+      http.get('*/product/api/v1/inventory/detail', () =>
+        HttpResponse.json({ code: 200, data: { id: 101, colourList: [{ id: 1011, list: [{ id: 10111, costPrice: 59.5, price: 99.9, originalStockNum: 6 }] }] } }),
+      ),
+      http.get('*/product/api/v1/inventory/checkInventory', () => HttpResponse.json({ code: 200, data: 2 })),
+      http.get('*/product/api/v1/commodity/getCommodityclassNameList', () => HttpResponse.json({ code: 200, data: [{ commodityclassName: '被芯' }] })),
+    );
+    const d = await inventory_api.getInventoryInfo(101);
+    const spec = d?.colourList[0].list[0];
+    expect([d?.commodityclassName, spec?.costPrice, spec?.price, spec?.notCounted]).toEqual([' ', 59.5, 99.9, true]);
+    expect(await inventory_api.checkCommodityInventory()).toBe(2);
+    expect(await inventory_api.getInventoryClassify()).toEqual(['被芯']);
+  });
+});
+
+describe('raw-material calls', () => {
+  it('the issue page sends an empty name and the receipt page none; missing totals read 0', async () => {
+    answerAll({ code: 200, data: { pages: { records: [{ id: 1, nums: 4, typeName: '生产领料', type: 1 }] } } });
+    const seen = recordRequests();
+    const out = await inventory_api.getMaterialOutList(undefined, 1);
+    const inn = await inventory_api.getMaterialInOutList(2);
+    expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
+      ['POST', '/product/api/v1/feeding/getFeedingIssueList', '{"pageNum":1,"pageSize":20,"name":""}'],
+      ['POST', '/product/api/v1/purchase/getStockInPurchaseList', '{"pageNum":2,"pageSize":20,"selectType":3}'],
+    ]);
+    expect([out?.totalNum, out?.batchNum, out?.list.map((r) => [r.id, r.nums, r.typeName])]).toEqual([0, 0, [[1, 4, '生产领料']]]);
+    expect(inn?.list).toHaveLength(1);
+    answerAll({ code: 200, data: { totalNum: 9, batchNum: 2, pages: {} } });
+    expect(await inventory_api.getMaterialInOutList(1)).toEqual({ totalNum: 9, batchNum: 2, list: [] });
+  });
+});
+
+describe('processing receipt and loss calls', () => {
+  const draftLine = (specId: number, num: number, orderDetailId: number, type: number) => ({
+    commodityId: 101,
+    commodityColourId: specId < 10120 ? 1011 : 1012,
+    commoditySpecificationsId: specId,
+    num,
+    type,
+    orderId: 5,
+    orderdetailId: orderDetailId,
+    customerId: 88,
+  });
+
+  it('a receipt draft of 0, 2 and 5 posts two lines in order and says "添加成功"', async () => {
+    answerAll({ code: 200 });
+    const seen = recordRequests();
+    const up = watchOverlay();
+    expect(await inventory_api.addToReceiveDraft(picking([0, 2, 5]), 5, 88)).toBe(true);
+    expect(seen.map((r) => [r.method, r.url.pathname])).toEqual([['POST', '/product/api/v1/draft/batchSaveOrUpdate']]);
+    expect(seen[0].body).toBe(JSON.stringify([draftLine(10112, 2, 52, 8), draftLine(10121, 5, 61, 8)]));
+    expect(up).toEqual([true]);
+    expect(alerts()).toEqual(['添加成功']);
+  });
+
+  it('a loss draft of 0 and 3 posts both lines of type 9, the first with num 0; an unset quantity counts as 0', async () => {
+    answerAll({ code: 200 });
+    const seen = recordRequests();
+    const detail = picking([0, 3, undefined]);
+    detail.list![0].colourList![1].list![0].draftNum = undefined as unknown as number;
+    expect(await inventory_api.addToBaoSunDraft(detail, 5, 88)).toBe(true);
+    expect(JSON.parse(seen[0].body)).toEqual([draftLine(10111, 0, 51, 9), draftLine(10112, 3, 52, 9), draftLine(10121, 0, 61, 9)]);
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['receipt draft', () => inventory_api.addToReceiveDraft(picking([0, 0]), 5, 88)],
+    ['loss draft', () => inventory_api.addToBaoSunDraft(picking([0, 0]), 5, 88)],
+    ['re-edit draft', () => inventory_api.updateToReceiveDraft(picking([0]), 9, 18)],
+    ['receipt without a counted line', () => inventory_api.receiveSubmitOrder(5, OrderDraftDetail.fromJson({ list: [] }))],
+    ['update without an entered line', () => inventory_api.receiveUpdateOrder(OrderDraftDetail.fromJson({}), 9)],
+  ])('a %s holding no quantity is refused without a request', async (_n, call) => {
+    const seen = recordRequests();
+    expect(await call()).toBe(false);
+    expect(seen).toEqual([]);
+    expect(alerts()).toEqual(['请添加本次发货数量']);
+  });
+
+  it('the re-edit draft sends the given type and the stock-in order, no order keys', async () => {
+    answerAll({ code: 500, msg: '单据已审核' });
+    const seen = recordRequests();
+    expect(await inventory_api.updateToReceiveDraft(picking([0, 4]), 9, 18)).toBe(false);
+    expect(seen[0].body).toBe(
+      '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"num":0,"type":18,"stockInOrderId":9},' +
+        '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10112,"num":4,"type":18,"stockInOrderId":9}]',
+    );
+    expect(alerts()).toEqual(['单据已审核']);
+  });
+
+  it('the submission takes counted lines by order line, the update entered lines by stock-in line', async () => {
+    answerAll({ code: 200 });
+    const seen = recordRequests();
+    expect(await inventory_api.receiveSubmitOrder(5, draft())).toBe(true);
+    expect(await inventory_api.receiveUpdateOrder(draft(), 9)).toBe(true);
+    expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
+      ['/product/api/v1/picking/saveReceipt', '[{"producedNum":3,"id":52,"orderId":5}]'],
+      ['/product/api/v1/picking/updatestockInOrder', '[{"num":4,"id":71,"stockinOrderId":9}]'],
+    ]);
+    expect(alerts()).toEqual(['提交成功', '提交成功']);
+  });
+
+  it('clearing posts only the unit and the type; a refusal says nothing', async () => {
+    answerAll({ code: 200 });
+    const seen = recordRequests();
+    await inventory_api.deleteDraftReceive(88);
+    await inventory_api.deleteDraftBaoSun(88);
+    expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
+      ['/product/api/v1/draft/deleteAll', '{"customerId":88,"type":8}'],
+      ['/product/api/v1/draft/deleteAll', '{"customerId":88,"type":9}'],
+    ]);
+    expect(alerts()).toEqual(['订单草稿已清空', '订单草稿已清空']);
+    answerAll({ code: 500, msg: '无草稿' });
+    expect(await inventory_api.deleteDraftReceive(88)).toBe(false);
+    expect(alerts()).toHaveLength(2);
+  });
+
+  it('the to-receive list posts its fixed keys; totalNum is data.unReceiptNum', async () => {
+    answerAll({ code: 200, data: { unReceiptNum: 14, pages: { pages: 3, records: [{ id: 101, unReceiptNum: 9 }] } } });
+    const seen = recordRequests();
+    const page = await inventory_api.getForReceiveHistoryList('被', 2);
+    expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
+      ['/product/api/v1/picking/getPickingCommodityUnReceiptNumList', '{"pageNum":2,"pageSize":20,"name":"被","status":0,"type":2,"unReceiptNum":1}'],
+    ]);
+    expect([page?.totalNum, page?.pages, page?.list.map((r) => [r.id, r.unReceiptNum])]).toEqual([14, 3, [[101, 9]]]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8', false],
+    ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18', false],
+    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101),
+      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false],
+    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
+      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true],
+    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX 1', 3, 2), '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1', false],
+  ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay) => {
+    answerAll({ code: 200, data: {} });
+    const seen = recordRequests();
+    const up = watchOverlay();
+    expect(await call()).toBeDefined();
+    expect(seen.map(url)).toEqual([u]);
+    expect(up).toEqual([overlay]);
+    answerAll({ code: 500, msg: 'x', data: {} });
+    expect(await call()).toBeUndefined();
+    expect(loading.isShowing).toBe(false);
+  });
+});

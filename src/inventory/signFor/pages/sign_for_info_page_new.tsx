@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../../common/router/navigator';
+import { pushPage } from '../../../common/router/page_loader';
+import { DeviceUtil } from '../../../common/utils/device_util';
+import type { JsonMap } from '../../../common/utils/json_read';
+import * as user_reproity from '../../../common/utils/user_reproity';
+import { loading } from '../../../common/widget/loading';
+import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
+import { NetworkImage } from '../../../components/network_image';
+import * as production_api from '../../../production/production_api';
+import type { Colour, Products, RuKuDanDetail } from '../../../production/model/ru_ku_dan_detail';
+import { FunctionButton } from '../../component/func_button';
+import * as inventory_signfor_api from '../inventory_signfor_api';
+import '../../component/sign_for_cards.css';
+
+export const kSignForInfoPageNewRoute = '/SignForInfoPageNew';
+const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
+
+/** Shown when the order on screen cannot be signed for or returned. */
+export const kCannotSign = '该入库单无法签收或退回';
+
+export interface SignForInfoPageNewProps {
+  /** The stock-in order; without one the user's own open order is shown, which cannot be signed. */
+  id?: number;
+}
+
+/** One sign-for line per identification, by product, entry and identification; values as loaded. */
+export function signForLines(order: RuKuDanDetail, id: number): JsonMap[] {
+  const lines: JsonMap[] = [];
+  for (const p of order.list ?? []) {
+    for (const e of p.list ?? []) {
+      for (const g of e.list ?? []) {
+        lines.push({
+          commodityColourId: e.commodityColourId ?? null,
+          commodityId: p.commodityId ?? null,
+          commoditySpecificationsId: e.commoditySpecificationsId ?? null,
+          id,
+          identification: g.identification ?? null,
+          num: g.num ?? null,
+          orderPendingNum: g.orderPendingNum ?? null,
+          pendingNum: g.pendingNum ?? null,
+        });
+      }
+    }
+  }
+  return lines;
+}
+
+function confirm(title: string): Promise<boolean> {
+  return new Promise((resolve) => toast.showAlert(title, '', resolve));
+}
+
+const w = (n: number) => DeviceUtil.widthRatio(n);
+
+/** "入库单": one stock-in order, signed for or returned as loaded. */
+export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
+  const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const load = async (): Promise<RuKuDanDetail | undefined> => {
+      if (id !== undefined) return production_api.getWarehousingListDataNew(id);
+      await user_reproity.getUserId().catch(() => undefined);
+      return production_api.getUnCommittedWarehousingListDataNew();
+    };
+    void load().then((o) => {
+      if (live && o) setOrder(o);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const act = async (type: number) => {
+    if (sending.current) return;
+    const stockInOrderId = order?.stockInOrderId;
+    if (id === undefined || !order || stockInOrderId === undefined) {
+      toast.showToast(kCannotSign);
+      return;
+    }
+    if (!(await confirm(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?'))) return;
+    sending.current = true;
+    try {
+      const done = await inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type);
+      if (done) {
+        loading.dismissAll();
+        appNavigator.pop(true);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const products = order?.list ?? [];
+  const unit = products[0]?.commodityUnitName ?? '';
+  return (
+    <PageContainer
+      title="入库单"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        order ? (
+          <div style={{ background: '#FFFFFF' }}>
+            <div style={{ textAlign: 'right', padding: '8px 15px', fontSize: 14 }} data-testid="order-total">
+              入库总数：{order.totalNum ?? ''} {unit}
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, padding: '0 15px 10px' }}>
+              <FunctionButton
+                title="退回"
+                solid={false}
+                borderColor="#CFCFCF"
+                textColor="#333333"
+                width={118}
+                height={36}
+                fontSize={15}
+                onTap={() => void act(inventory_signfor_api.kSignforReturn)}
+              />
+              <FunctionButton title="签收" solid width={118} height={36} fontSize={15} onTap={() => void act(inventory_signfor_api.kSignforSign)} />
+            </div>
+          </div>
+        ) : undefined
+      }
+    >
+      {order ? (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F7F7F7' }}>
+          {products.map((p, i) => (
+            <ProductBlock key={`${i}|${p.commodityId}`} product={p} order={order} readOnly={id !== undefined} />
+          ))}
+          {products.length > 0 && id === undefined ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 15 }}>
+              <FunctionButton title="继续添加+" solid width={200} height={36} onTap={() => appNavigator.pop()} />
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+function ProductBlock({ product, order, readOnly }: { product: Products; order: RuKuDanDetail; readOnly: boolean }) {
+  const unit = product.commodityUnitName ?? '';
+  const openFlags = (entry: Colour) =>
+    pushPage(kWarehousingFlagDetailRoute, () =>
+      import('../../../production/warehousing/pages/warehousing_flag_detail').then(({ WarehousingFlagDetail }) => (
+        <WarehousingFlagDetail
+          colour={entry}
+          stockInOrderId={order.stockInOrderId ?? 0}
+          commodityId={product.commodityId ?? 0}
+          commodityName={product.commodityName ?? ''}
+          commodityclassName={product.commodityclassName ?? ''}
+          unitName={unit}
+          readOnly={readOnly}
+        />
+      )),
+    );
+  return (
+    <div className="mz-sign-for-card" data-testid="order-product">
+      <div style={{ display: 'flex' }}>
+        <div style={{ width: w(87), height: w(87), flex: 'none', borderRadius: 5, overflow: 'hidden', background: '#F7F7F7' }}>
+          {product.mainPicture ? <NetworkImage src={product.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
+        </div>
+        <div style={{ marginLeft: 10, flex: 1, minWidth: 0, lineHeight: '22px' }}>
+          <div>品名: {product.commodityName ?? ''}</div>
+          <div>单位: {unit}</div>
+          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>产品分组：{product.commodityclassName ?? ''}</div>
+          <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            产品描述: {product.commodityRemarks ?? ''}
+          </div>
+        </div>
+      </div>
+      <div style={{ textAlign: 'right', margin: '8px 0' }}>
+        总计数量：{product.num ?? ''} {unit}
+      </div>
+      {(product.list ?? []).map((e, i) => (
+        <div key={`${i}|${e.commoditySpecificationsId}`} data-testid="order-entry">
+          {e.isShowColour ? (
+            <div style={{ marginBottom: 10 }}>
+              <span className="mz-stock-take-colour-box" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: '1px solid #EB4F46', color: '#EB4F46', borderRadius: 3, padding: '2px 4px', fontSize: 12 }}>
+                {e.commodityColourPicture ? <NetworkImage src={e.commodityColourPicture} width={16} height={16} fit="cover" alt="" /> : null}
+                {e.commodityColourName ?? ''}
+              </span>
+            </div>
+          ) : null}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
+            <span style={{ border: '1px solid #DDDDDD', borderRadius: 3, padding: '2px 8px' }}>{e.commoditySpecificationsName ?? ''}</span>
+            <span style={{ flex: 1 }}>
+              入库数量：{e.num ?? ''}
+              {unit}
+            </span>
+            <span
+              role="button"
+              tabIndex={0}
+              style={{ border: '1px solid #DDDDDD', borderRadius: 3, padding: '2px 8px', cursor: 'pointer' }}
+              onClick={() => void openFlags(e)}
+            >
+              查看
+            </span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

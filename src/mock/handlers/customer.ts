@@ -1,0 +1,190 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { onMockReset } from '../state';
+
+// The parties of the demonstration company (customers, suppliers, processing
+// units) and their receiver addresses, kept between calls so that a save is
+// read back. As on the server, a party's list row has its own `id` and names
+// the party in `customerId`; the party's detail and its addresses are read by
+// that key, and an address names its owner by it.
+
+interface PartyRecord {
+  /** The list row's own id (update, delete, duplicate-phone test). */
+  id: number;
+  /** The party itself: its detail's id, its addresses' owner. */
+  customerId: number;
+  name: string;
+  phone: string;
+  address: string;
+  addressDetail: string;
+  customerType: number;
+  customerUserid: number;
+  balanceAmount: number;
+  pendingPaymentAmount: number;
+}
+
+interface AddressRecord {
+  id: number;
+  customerId: number;
+  name: string;
+  phone: string;
+  address: string;
+  addressDetail: string;
+}
+
+const kCustomerTypeNames = ['客户', '供应商', '加工单位'];
+
+let parties: PartyRecord[] = [];
+let addresses: AddressRecord[] = [];
+let nextId = 1000;
+
+/** The edit right of the demonstration user. */
+export const customerMockState = { canEdit: true };
+
+function party(
+  id: number,
+  customerId: number,
+  name: string,
+  phone: string,
+  customerType: number,
+  extra: Partial<PartyRecord> = {},
+): PartyRecord {
+  return {
+    id,
+    customerId,
+    name,
+    phone,
+    address: '',
+    addressDetail: '',
+    customerType,
+    customerUserid: 0,
+    balanceAmount: 0,
+    pendingPaymentAmount: 0,
+    ...extra,
+  };
+}
+
+onMockReset(() => {
+  nextId = 1000;
+  customerMockState.canEdit = true;
+  parties = [
+    party(11, 1, '散客', '', 0, { customerUserid: 1 }),
+    party(12, 2, '张记家纺', '13800000001', 0, { address: '江苏省南通市崇川区', addressDetail: '工农路88号', balanceAmount: 120 }),
+    party(13, 3, '李氏床品店', '13800000002', 0, { address: '浙江省绍兴市柯桥区', addressDetail: '轻纺城东区3楼', balanceAmount: -35.5 }),
+    party(14, 4, '王家纺织', '13800000003', 0, { address: '广东省深圳市南山区', addressDetail: '科技园1号' }),
+    party(21, 21, '散客', '', 1, { customerUserid: 1 }),
+    party(22, 22, '海门棉布厂', '13900000001', 1, { address: '江苏省南通市海门区' }),
+    party(31, 31, '散客', '', 2, { customerUserid: 1 }),
+    party(32, 32, '通州缝纫加工坊', '13700000001', 2, { address: '江苏省南通市通州区' }),
+    // Enough customers for the order-entry list to take two pages (35 in all).
+    ...Array.from({ length: 31 }, (_, i) =>
+      party(101 + i, 101 + i, `演示客户${String(i + 1).padStart(2, '0')}`, `1380000${String(1000 + i)}`, 0, {
+        address: '江苏省南通市崇川区',
+        addressDetail: `叠石桥${i + 1}号`,
+      }),
+    ),
+  ];
+  addresses = [
+    { id: 201, customerId: 2, name: '张经理', phone: '13800000001', address: '江苏省南通市崇川区', addressDetail: '工农路88号' },
+    { id: 202, customerId: 2, name: '仓库收货', phone: '13800000011', address: '江苏省南通市通州区', addressDetail: '物流园5号库' },
+  ];
+});
+
+function partyJson(p: PartyRecord) {
+  return { ...p, customerTypeName: kCustomerTypeNames[p.customerType] ?? '', longitude: 0, latitude: 0, userId: 1, companyId: 12 };
+}
+
+/** The party's own record, as its detail reads it: the row's key is its id. */
+function detailJson(p: PartyRecord) {
+  return { ...partyJson(p), id: p.customerId };
+}
+
+function addressJson(a: AddressRecord) {
+  return { ...a, customerType: 0, customerUserid: 0, longitude: 0, latitude: 0, userId: 1, companyId: 12 };
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function num(v: unknown): number {
+  return typeof v === 'number' ? v : Number(v ?? 0) || 0;
+}
+
+export const customerHandlers = [
+  http.post(api('product/api/v1/customer/list'), async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {};
+    const type = num(body.customerType);
+    const key = text(body.name);
+    const rows = parties.filter((p) => p.customerType === type && (key === '' || p.name.includes(key) || p.phone.includes(key)));
+    return ok(pageOf(rows.map(partyJson), num(body.pageNum) || 1, num(body.pageSize) || 20));
+  }),
+
+  http.get(api('product/api/v1/customer/getAuthorityCustomerUpdate'), () => ok(customerMockState.canEdit)),
+
+  http.get(api('product/api/v1/customer/detail'), ({ request }) => {
+    const id = num(new URL(request.url).searchParams.get('id'));
+    const p = parties.find((x) => x.customerId === id);
+    return p ? ok(detailJson(p)) : fail('客户不存在');
+  }),
+
+  http.get(api('product/api/v1/customer/customerList'), ({ request }) => {
+    const owner = num(new URL(request.url).searchParams.get('customerId'));
+    if (!parties.some((p) => p.customerId === owner)) return fail('客户不存在');
+    return ok({ list: addresses.filter((a) => a.customerId === owner).map(addressJson) });
+  }),
+
+  http.get(api('product/api/v1/customer/getCustomerByPhoneCount'), ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const phone = q.get('phone') ?? '';
+    const id = num(q.get('id'));
+    const type = num(q.get('customerType'));
+    const taken = parties.some((p) => p.customerType === type && p.phone === phone && p.id !== id && phone !== '');
+    return ok(!taken);
+  }),
+
+  http.post(api('product/api/v1/customer/save'), async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {};
+    const owner = num(body.customerId);
+    const fields = { name: text(body.name), phone: text(body.phone), address: text(body.address), addressDetail: text(body.addressDetail) };
+    if (owner > 0) {
+      if (!parties.some((p) => p.customerId === owner)) return fail('客户不存在');
+      addresses.push({ id: nextId++, customerId: owner, ...fields });
+      return ok();
+    }
+    const key = nextId++;
+    // New parties come first, as the server lists the latest first.
+    parties.unshift({ ...party(nextId++, key, fields.name, fields.phone, num(body.customerType)), ...fields });
+    return ok();
+  }),
+
+  http.post(api('product/api/v1/customer/update'), async ({ request }) => {
+    const body = (await jsonBody(request)) ?? {};
+    const id = num(body.id);
+    const fields = { name: text(body.name), phone: text(body.phone), address: text(body.address), addressDetail: text(body.addressDetail) };
+    if (num(body.customerId) > 0) {
+      const a = addresses.find((x) => x.id === id);
+      if (!a) return fail('收货地址不存在');
+      Object.assign(a, fields);
+      return ok();
+    }
+    const p = parties.find((x) => x.id === id);
+    if (!p) return fail('客户不存在');
+    Object.assign(p, fields);
+    return ok();
+  }),
+
+  http.get(api('product/api/v1/customer/delete'), ({ request }) => {
+    const id = num(new URL(request.url).searchParams.get('id'));
+    const p = parties.find((x) => x.id === id);
+    if (p) {
+      if (p.customerUserid === 1) return fail('散客不可删除');
+      parties = parties.filter((x) => x !== p);
+      addresses = addresses.filter((a) => a.customerId !== p.customerId);
+      return ok();
+    }
+    if (!addresses.some((a) => a.id === id)) return fail('记录不存在');
+    addresses = addresses.filter((a) => a.id !== id);
+    return ok();
+  }),
+];

@@ -1,0 +1,87 @@
+import { Toast } from 'antd-mobile';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetClient } from '../../common/net/net_client';
+import { UnmessageHandle, FunctionModule, SocketUnreadMessage } from '../../home/unmessage_handle';
+import * as inventory_api from '../../inventory/inventory_api';
+import * as product_api from '../../product/product_api';
+import { resetMockState } from '../state';
+import { PICTURE_HOST } from './pictures';
+import { kDemoSocketCounts, workbenchMockState } from './workbench';
+
+// The calls' toasts are not under test here.
+beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined })));
+
+const kPngBytes = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) =>
+  c.charCodeAt(0),
+);
+const kJpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+
+async function served(url: string): Promise<{ status: number; type: string | null; bytes: number[] }> {
+  const r = await fetch(url);
+  return { status: r.status, type: r.headers.get('content-type'), bytes: [...new Uint8Array(await r.arrayBuffer())] };
+}
+
+describe('uploaded pictures', () => {
+  it.each([
+    ['a PNG', kPngBytes, 'image/png', /\/uploads\/\w+-\d+\.png$/],
+    ['a JPEG sent without a type', kJpegBytes, 'image/jpeg', /\/uploads\/\w+-\d+\.jpg$/],
+    // A page or a script under a picture name is never served as one.
+    ['an HTML page named .png', new TextEncoder().encode('<script>alert(1)</script>'), 'application/octet-stream', /\/uploads\/\w+-\d+\.png$/],
+  ])('%s comes back at its address as it was sent', async (_, bytes, type, path) => {
+    const r = await NetClient.getInstance().upload(new File([bytes], 'photo.png', { type: '' }));
+    const url = String(r?.data);
+    expect(url.startsWith(PICTURE_HOST + '/uploads/')).toBe(true);
+    expect(url).toMatch(path);
+    expect(await served(url)).toEqual({ status: 200, type, bytes: [...bytes] });
+  });
+
+  it('several pictures uploaded together each come back; a reset forgets them', async () => {
+    const form = new FormData();
+    form.append('files', new File([kPngBytes], 'a.png'));
+    form.append('files', new File([kJpegBytes], 'b.jpg'));
+    const r = await NetClient.getInstance().uploadFiles(form);
+    const urls = String(r?.data).split(',').filter((u) => u !== '');
+    expect(urls).toHaveLength(2);
+    expect((await served(urls[0])).bytes).toEqual([...kPngBytes]);
+    expect((await served(urls[1])).bytes).toEqual([...kJpegBytes]);
+    resetMockState();
+    expect((await served(urls[0])).status).toBe(404);
+  });
+
+  it('the photo a custom barcode was bound from is the label\'s custom barcode picture', async () => {
+    expect((await NetClient.getInstance().uploadQr(new File([kJpegBytes], 'code.jpg', { type: 'image/jpeg' }), 10111))?.result).toBe(true);
+    const label = await product_api.requestProductQrDetail(10111);
+    expect((await served(label!.otherBarcode)).bytes).toEqual([...kJpegBytes]);
+  });
+});
+
+describe('one set of demonstration data', () => {
+  it('the barcode label names the company as the account pages do, also after the profile changed', async () => {
+    const user = await NetClient.getInstance().get('member/api/v1/user/info');
+    const companyName = (user.data as { companyName: string }).companyName;
+    expect((await product_api.requestProductQrDetail(10111))?.companyName).toBe(companyName);
+
+    const company = await NetClient.getInstance().get('member/api/v1/company/get', { companyId: 12 });
+    await NetClient.getInstance().post('member/api/v1/company/update', { ...(company.data as object), companyName: '新名家纺' });
+    expect((await product_api.requestProductQrDetail(10111))?.companyName).toBe('新名家纺');
+  });
+
+  it('every stock breakdown row has a name', async () => {
+    for (const [colour, product, spec] of [[1011, 101, 10111], [1021, 102, 10211], [1031, 103, 10311]]) {
+      const rows = await inventory_api.getCommodityInventoryInfo(colour, product, spec);
+      expect(rows.length).toBeGreaterThan(0);
+      for (const r of rows) expect(r.identification).not.toBe('');
+    }
+  });
+
+  it("each workbench group's badge is the sum of the counts its group page shows", () => {
+    const handle = new UnmessageHandle();
+    handle.modules = workbenchMockState.modules.map((m) => FunctionModule.fromJson(m));
+    handle.unreadList = kDemoSocketCounts.map((m) => SocketUnreadMessage.fromJson(m));
+    expect(handle.badgeTotal()).toBeGreaterThan(0);
+    for (const group of handle.modules) {
+      const shown = group.children.reduce((n, c) => n + handle.filterSubUnMessageCount(c.moduleName), 0);
+      expect([group.moduleAlias, handle.filterUnMessageCount(group.moduleName)]).toEqual([group.moduleAlias, shown]);
+    }
+  });
+});

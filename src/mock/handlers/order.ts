@@ -1,0 +1,519 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok } from '../envelope';
+import { onMockReset } from '../state';
+import { productMockState } from './product';
+
+// The fake draft and order service: the drafts of every counterpart and
+// draft type (sales orders, quick sales, purchases, material issue, …), the
+// orders made from them, purchase receipts and material issues. Everything is
+// kept between calls, so a saved draft comes back with the next draft read
+// and a created order with its detail; it starts again before each test.
+//
+// Products, colours and specifications (names, pictures, stock) come from
+// the fake product service, so drafts show what the catalogue holds.
+
+type Json = Record<string, any>;
+
+/** A draft as the server sends it: header keys and "list" of products > "colourList" > "list" of lines. */
+interface MockDraft extends Json {
+  id: number;
+  customerId: number | null;
+  type: number;
+  list: Json[];
+}
+
+/** An order, a purchase receipt or a material issue: its header and products. */
+interface MockDocument {
+  header: Json;
+  list: Json[];
+  /** The deliveries made for an order ("orderDeliverList"). */
+  deliveries?: Json[];
+  /** The customer record an order's detail carries. */
+  customer?: Json;
+}
+
+export interface OrderMockData {
+  /** Drafts by "customerId:type" (an absent counterpart is the empty text). */
+  drafts: Record<string, MockDraft>;
+  orders: Record<number, MockDocument>;
+  purchases: Record<number, MockDocument>;
+  pickings: Record<number, MockDocument>;
+  /** The working copies of orders under change, by order id. */
+  changeCopies: Record<number, MockDocument>;
+  nextId: number;
+}
+
+// Ids the fake service hands out, above every seeded id and below the
+// product service's own.
+const kFirstNewId = 600000;
+
+function seed(): OrderMockData {
+  const data: OrderMockData = { drafts: {}, orders: {}, purchases: {}, pickings: {}, changeCopies: {}, nextId: kFirstNewId };
+  // Customer 1 already has one line in its sales draft.
+  const draft = draftOf(data, 1, 1);
+  addLine(data, draft, { commoditySpecificationsId: 10111, num: 2, salePrice: 299 });
+  draft.list[0].colourList[0].list[0].draftId = 9001;
+  return data;
+}
+
+/** What the fake service holds now; made again from the seed before each test. */
+export const orderMockState: OrderMockData = seed();
+onMockReset(() => Object.assign(orderMockState, seed()));
+
+function newId(data: OrderMockData = orderMockState): number {
+  return data.nextId++;
+}
+
+function keyOf(customerId: unknown, type: unknown): string {
+  return `${customerId ?? ''}:${type ?? ''}`;
+}
+
+function draftOf(data: OrderMockData, customerId: number | null, type: number): MockDraft {
+  const key = keyOf(customerId, type);
+  return (data.drafts[key] ??= { id: newId(data), customerId, type, list: [] });
+}
+
+function num(v: unknown, dflt = 0): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : dflt;
+}
+
+function intQuery(request: Request, key: string): number | null {
+  const v = new URL(request.url).searchParams.get(key);
+  if (v === null || v === '' || !Number.isFinite(Number(v))) return null;
+  return Number(v);
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The catalogue's specification with its colour and product, or undefined. */
+function catalogue(specId: unknown) {
+  const spec = productMockState.specs.find((s) => s.id === specId);
+  if (!spec) return undefined;
+  const colour = productMockState.colours.find((c) => c.id === spec.commodityColourId);
+  const product = productMockState.products.find((p) => p.id === spec.commodityId);
+  if (!colour || !product) return undefined;
+  return { spec, colour, product };
+}
+
+export function eachLine(list: Json[], fn: (line: Json, colour: Json, product: Json) => void): void {
+  for (const p of list) for (const c of p.colourList ?? []) for (const l of c.list ?? []) fn(l, c, p);
+}
+
+function lineCount(list: Json[]): number {
+  let n = 0;
+  eachLine(list, (l) => {
+    if (!l.isdelete) n++;
+  });
+  return n;
+}
+
+/** Adds a line for a specification to a product list, or updates the one there. */
+export function addLine(
+  data: OrderMockData,
+  holder: { list: Json[] },
+  line: Json,
+): boolean {
+  const found = catalogue(line.commoditySpecificationsId);
+  if (!found) return false;
+  const { spec, colour, product } = found;
+  let p = holder.list.find((x) => x.id === product.id);
+  if (!p) {
+    p = {
+      id: product.id,
+      commodityName: product.name,
+      mainPicture: product.mainPicture,
+      commodityclassName: product.commodityclassName,
+      remarks: product.remarks,
+      unitName: product.unitName,
+      colourList: [],
+    };
+    holder.list.push(p);
+  }
+  let c = p.colourList.find((x: Json) => x.id === colour.id);
+  if (!c) {
+    c = { id: colour.id, name: colour.name, pic: colour.pic, commodityId: product.id, list: [] };
+    p.colourList.push(c);
+  }
+  let l = c.list.find((x: Json) => x.id === spec.id);
+  if (!l) {
+    l = {
+      id: spec.id,
+      commodityId: product.id,
+      commodityColourId: colour.id,
+      name: spec.name,
+      price: spec.price,
+      costPrice: num(line.costPrice, spec.costPrice),
+      priceId: spec.priceId,
+      draftId: newId(data),
+      orderDetailId: num(line.orderDetailId ?? line.id),
+      unitName: product.unitName,
+    };
+    c.list.push(l);
+  }
+  l.num = Math.max(0, Math.trunc(num(line.num)));
+  l.salePrice = num(line.salePrice, spec.price);
+  l.totalAmount = Math.round(l.num * l.salePrice * 100) / 100;
+  return true;
+}
+
+/** Drops lines marked removed, then colours and products left empty. */
+function dropRemoved(list: Json[]): Json[] {
+  for (const p of list) {
+    for (const c of p.colourList ?? []) c.list = (c.list ?? []).filter((l: Json) => !l.isdelete && !l.deleted);
+    p.colourList = (p.colourList ?? []).filter((c: Json) => c.list.length > 0);
+  }
+  return list.filter((p) => p.colourList.length > 0);
+}
+
+/** A product list with today's stock of every line. */
+function withStock(list: Json[]): Json[] {
+  const copy = structuredClone(list);
+  eachLine(copy, (l) => {
+    const s = productMockState.specs.find((x) => x.id === l.id);
+    if (!s) return;
+    l.stockNum = s.stockNum;
+    l.presaleNum = s.presaleNum;
+    l.producedNum = s.producedNum;
+    l.availableNum = Math.max(0, s.stockNum - s.presaleNum);
+  });
+  return copy;
+}
+
+function draftJson(d: MockDraft): Json {
+  return { ...d, list: withStock(d.list) };
+}
+
+/** Applies order lines ("orderDetailList") to a product list: removed ones go, others are set or added. */
+function applyOrderLines(data: OrderMockData, holder: { list: Json[] }, lines: unknown): void {
+  if (!Array.isArray(lines)) return;
+  for (const e of lines as Json[]) {
+    if (e.isdelete) {
+      eachLine(holder.list, (l) => {
+        if (l.id === e.commoditySpecificationsId) l.isdelete = 1;
+      });
+      continue;
+    }
+    addLine(data, holder, e);
+  }
+  holder.list = dropRemoved(holder.list);
+}
+
+const kHeaderKeys = [
+  'customerName', 'customerPhone', 'customerAddress', 'freight', 'totalAmount', 'totalNum', 'paymentAmount',
+  'paymentMethod', 'deliveryMethod', 'identification', 'originalPayableAmount', 'actuallyAmount', 'profitAmount',
+  'paymentotalAmount', 'orderBalanceAmount', 'deliveryDateStr', 'remarks', 'taskType', 'taskStatus',
+  'paymentMethods', 'paymentMethodDesc', 'repaymentDateStr',
+];
+
+function copyHeader(to: Json, from: Json): void {
+  for (const k of kHeaderKeys) if (k in from) to[k] = from[k];
+}
+
+/**
+ * Makes an order from an order body; the id, or undefined when it holds no
+ * live line. `pendingId` is the pending order a quick save made, which the
+ * quick sale books under.
+ */
+function createOrder(data: OrderMockData, body: Json, draftType: number, pendingId?: number): number | undefined {
+  const order = (body.order ?? {}) as Json;
+  const holder = { list: [] as Json[] };
+  applyOrderLines(data, holder, body.orderDetailList);
+  if (holder.list.length === 0) return undefined;
+  const id = pendingId !== undefined && !data.orders[pendingId] ? pendingId : newId(data);
+  eachLine(holder.list, (l) => {
+    l.orderDetailId = newId(data);
+    l.orderId = id;
+    l.deliverNum = draftType === 5 ? l.num : 0;
+  });
+  const header: Json = {
+    id,
+    orderNo: `DD${today().replace(/-/g, '')}${id}`,
+    customerId: order.customerId ?? 0,
+    createUsername: '演示账号',
+    createDate: now(),
+    statusCode: draftType === 5 ? 3 : 1,
+    shopWxuserid: body.shopWxuserid ?? 0,
+  };
+  copyHeader(header, order);
+  data.orders[id] = { header, list: holder.list };
+  delete data.drafts[keyOf(order.customerId, draftType)];
+  return id;
+}
+
+/** An order's detail as the order screens read it. */
+function orderDetailJson(doc: MockDocument): Json {
+  let deliverNum = 0;
+  eachLine(doc.list, (l) => {
+    deliverNum += num(l.deliverNum);
+  });
+  return {
+    order: { ...doc.header, list: withStock(doc.list) },
+    list: withStock(doc.list),
+    orderDeliverList: doc.deliveries ?? [],
+    ...(doc.customer ? { customer: doc.customer } : {}),
+    statusCode: doc.header.statusCode ?? 1,
+    deliverNum,
+    deliverAmount: 0,
+    deliverNoAmount: num(doc.header.paymentAmount),
+  };
+}
+
+/** Keeps a document built from a header body ("list" of products as the app writes them). */
+function keepDocument(store: Record<number, MockDocument>, body: Json, id: number): void {
+  const { list, ...header } = body;
+  store[id] = { header: { ...header, id, createDate: now() }, list: dropRemoved(structuredClone(Array.isArray(list) ? list : [])) };
+}
+
+/** The working copy of an order under change, made from the order when there is none. */
+function changeCopyOf(orderId: number): MockDocument | undefined {
+  const doc = orderMockState.orders[orderId];
+  if (!doc) return undefined;
+  return (orderMockState.changeCopies[orderId] ??= structuredClone(doc));
+}
+
+/** Adds a new line to an order's working copy; false when the order or the specification is unknown. */
+export function addToChangeCopy(orderId: number, line: Json): boolean {
+  const copy = changeCopyOf(orderId);
+  if (!copy) return false;
+  return addLine(orderMockState, copy, { ...line, num: 0, salePrice: undefined });
+}
+
+export const orderHandlers = [
+  // ---- drafts ----
+
+  ...['product/api/v1/draft/getDraftDetail', 'product/api/v1/draft/getDraft'].map((path) =>
+    http.get(api(path), ({ request }) => {
+      const type = intQuery(request, 'type');
+      if (type === null) return fail('草稿类型不能为空');
+      return ok(draftJson(draftOf(orderMockState, intQuery(request, 'customerId'), type)));
+    }),
+  ),
+
+  http.get(api('product/api/v1/draft/getCount'), ({ request }) => {
+    const d = orderMockState.drafts[keyOf(intQuery(request, 'customerId'), intQuery(request, 'type'))];
+    return ok(d ? lineCount(d.list) : 0);
+  }),
+
+  http.post(api('product/api/v1/draft/batchSaveOrUpdate'), async ({ request }) => {
+    const lines = await jsonBody(request);
+    if (!Array.isArray(lines)) return fail('参数错误');
+    for (const l of lines as Json[]) {
+      const d = draftOf(orderMockState, l.customerId ?? null, num(l.type, 1));
+      if (!addLine(orderMockState, d, l)) return fail('规格不存在');
+      if (typeof l.discountPayment === 'number') d.discountPayment = l.discountPayment;
+    }
+    return ok(undefined, '保存成功');
+  }),
+
+  http.post(api('product/api/v1/draft/saveDraft'), async ({ request }) => {
+    const b = (await jsonBody(request)) as Json | undefined;
+    if (!b || typeof b.type !== 'number') return fail('参数错误');
+    const d = draftOf(orderMockState, b.customerId ?? null, b.type);
+    const { list, ...header } = b;
+    Object.assign(d, header);
+    d.list = dropRemoved(structuredClone(Array.isArray(list) ? list : []));
+    return ok(undefined, '保存成功');
+  }),
+
+  http.get(api('product/api/v1/draft/delete'), ({ request }) => {
+    const id = intQuery(request, 'id');
+    for (const d of Object.values(orderMockState.drafts)) {
+      let hit = false;
+      eachLine(d.list, (l) => {
+        if (l.draftId === id) {
+          l.isdelete = 1;
+          hit = true;
+        }
+      });
+      if (hit) {
+        d.list = dropRemoved(d.list);
+        return ok(undefined, '删除成功');
+      }
+    }
+    return fail('草稿不存在');
+  }),
+
+  http.post(api('product/api/v1/draft/deleteAll'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    delete orderMockState.drafts[keyOf(b.customerId, b.type)];
+    return ok(undefined, '删除成功');
+  }),
+
+  http.get(api('product/api/v1/order/getStockNum'), ({ request }) => {
+    const s = productMockState.specs.find((x) => x.id === intQuery(request, 'commoditySpecificationsId'));
+    if (!s) return fail('规格不存在');
+    return ok({ stockNum: s.stockNum, presaleNum: s.presaleNum, producedNum: s.producedNum });
+  }),
+
+  http.post(api('product/api/v1/orderDetail/getLastThreeList'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const past: Json[] = [];
+    for (const doc of Object.values(orderMockState.orders).reverse()) {
+      if (doc.header.customerId !== b.customerId) continue;
+      eachLine(doc.list, (l) => {
+        if (l.id === b.commoditySpecificationsId && past.length < 3) {
+          past.push({
+            id: l.orderDetailId,
+            commodityId: l.commodityId,
+            commoditySpecificationsId: l.id,
+            commodityColourId: l.commodityColourId,
+            salePrice: l.salePrice,
+            createDateStr: String(doc.header.createDate).slice(0, 10),
+            num: l.num,
+            type: 1,
+          });
+        }
+      });
+    }
+    return ok({ list: past });
+  }),
+
+  // ---- orders ----
+
+  http.post(api('product/api/v1/order/isCheck'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const lines = Array.isArray(b.orderDetailList) ? (b.orderDetailList as Json[]) : [];
+    const short = lines.some((e) => {
+      const s = productMockState.specs.find((x) => x.id === e.commoditySpecificationsId);
+      return !e.isdelete && s !== undefined && num(e.num) > Math.max(0, s.stockNum - s.presaleNum);
+    });
+    return short ? fail('部分商品库存不足，是否继续提交？') : ok(undefined, '校验通过');
+  }),
+
+  ...([
+    ['product/api/v1/order/saveOrUpdate', 1],
+    ['product/api/v1/order/quickSave', 5],
+  ] as const).map(([path, draftType]) =>
+    http.post(api(path), async ({ request }) => {
+      const b = ((await jsonBody(request)) ?? {}) as Json;
+      const order = (b.order ?? {}) as Json;
+      if (b.type === 1) {
+        const d = draftOf(orderMockState, order.customerId ?? null, draftType);
+        copyHeader(d, order);
+        applyOrderLines(orderMockState, d, b.orderDetailList);
+        return ok({ id: d.id }, '保存成功');
+      }
+      if (b.type === 2 && draftType === 1) {
+        const id = createOrder(orderMockState, b, 1);
+        return id === undefined ? fail('订单中没有商品') : ok({ id }, '提交成功');
+      }
+      if (b.type === 3 && draftType === 1) {
+        const doc = orderMockState.orders[order.id];
+        if (!doc) return fail('订单不存在');
+        copyHeader(doc.header, order);
+        applyOrderLines(orderMockState, doc, b.orderDetailList);
+        delete orderMockState.changeCopies[order.id];
+        return ok({ id: order.id }, '修改成功');
+      }
+      return fail('参数错误');
+    }),
+  ),
+
+  http.post(api('product/api/v1/order/quickDeliver'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const pending = (b.order ?? {}).id;
+    const id = createOrder(orderMockState, b, 5, typeof pending === 'number' && pending > 0 ? pending : undefined);
+    return id === undefined ? fail('订单中没有商品') : ok({ id }, '提交成功');
+  }),
+
+  http.get(api('product/api/v1/order/detail'), ({ request }) => {
+    const doc = orderMockState.orders[intQuery(request, 'id') ?? -1];
+    return doc ? ok(orderDetailJson(doc)) : fail('订单不存在');
+  }),
+
+  // An order under change is read from its working copy, made from the order on first read.
+  http.get(api('product/api/v1/order/cacheDetail'), ({ request }) => {
+    const copy = changeCopyOf(intQuery(request, 'id') ?? -1);
+    return copy ? ok(orderDetailJson(copy)) : fail('订单不存在');
+  }),
+
+  http.get(api('product/api/v1/order/deleteCacheDetail'), ({ request }) => {
+    delete orderMockState.changeCopies[intQuery(request, 'id') ?? -1];
+    return ok();
+  }),
+
+  http.post(api('product/api/v1/ordertask/save'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const doc = orderMockState.orders[b.orderId];
+    if (!doc) return fail('订单不存在');
+    // An order may be seeded to refuse its publication.
+    if (doc.header.taskRefusal) return fail(doc.header.taskRefusal);
+    doc.header.taskStatus = b.status;
+    doc.header.taskType = b.type;
+    return ok(undefined, '发布成功');
+  }),
+
+  // ---- purchase receipts ----
+
+  http.post(api('product/api/v1/purchase/saveCommodityStockInPurchase'), async ({ request }) => {
+    const b = (await jsonBody(request)) as Json | undefined;
+    if (!b || !Array.isArray(b.list) || lineCount(dropRemoved(structuredClone(b.list))) === 0) return fail('请先添加商品');
+    const id = newId();
+    keepDocument(orderMockState.purchases, { ...b, stockinPurchaseId: id }, id);
+    delete orderMockState.drafts[keyOf(b.customerId, b.type)];
+    return ok({ id }, '提交成功');
+  }),
+
+  http.post(api('product/api/v1/purchase/updateCommodityStockInPurchase'), async ({ request }) => {
+    const b = (await jsonBody(request)) as Json | undefined;
+    const id = num(b?.stockinPurchaseId);
+    if (!b || !orderMockState.purchases[id]) return fail('入库单不存在');
+    keepDocument(orderMockState.purchases, b, id);
+    return ok({ id }, '提交成功');
+  }),
+
+  ...([
+    ['product/api/v1/purchase/reeditCommodity', 'stockinPurchaseId'],
+    ['product/api/v1/purchase/reeditCommoditySignin', 'stockInOrderId'],
+  ] as const).map(([path, key]) =>
+    http.get(api(path), ({ request }) => {
+      const id = intQuery(request, key);
+      const doc = Object.values(orderMockState.purchases).find((d) => d.header[key] === id || d.header.id === id);
+      return doc ? ok({ ...doc.header, list: withStock(doc.list) }) : fail('入库单不存在');
+    }),
+  ),
+
+  // ---- material issue ----
+
+  http.post(api('product/api/v1/picking/save'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const picking = (b.picking ?? {}) as Json;
+    const holder = { list: [] as Json[] };
+    applyOrderLines(orderMockState, holder, (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map(
+      (e: Json) => ({ ...e, isdelete: e.deleted }),
+    ));
+    if (holder.list.length === 0) return fail('请先添加发料商品');
+    const id = newId();
+    orderMockState.pickings[id] = { header: { ...picking, id, createDate: now() }, list: holder.list };
+    delete orderMockState.drafts[keyOf(picking.customerId, 7)];
+    return ok({ id }, '提交成功');
+  }),
+
+  http.post(api('product/api/v1/picking/update'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const picking = (b.picking ?? {}) as Json;
+    const doc = orderMockState.pickings[picking.orderId];
+    if (!doc) return fail('发料单不存在');
+    Object.assign(doc.header, picking, { id: picking.orderId });
+    applyOrderLines(orderMockState, doc, (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map(
+      (e: Json) => ({ ...e, isdelete: e.deleted }),
+    ));
+    return ok(undefined, '提交成功');
+  }),
+
+  http.get(api('product/api/v1/picking/reedit'), ({ request }) => {
+    const doc = orderMockState.pickings[intQuery(request, 'orderId') ?? -1];
+    return doc ? ok({ ...doc.header, orderId: doc.header.id, list: withStock(doc.list) }) : fail('发料单不存在');
+  }),
+
+  http.get(api('product/api/v1/picking/detail'), ({ request }) => {
+    const doc = orderMockState.pickings[intQuery(request, 'orderId') ?? -1];
+    return doc ? ok({ ...doc.header, list: withStock(doc.list) }) : fail('发料单不存在');
+  }),
+];

@@ -1,0 +1,138 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { orderMockState } from './order';
+
+// The order record calls of the fake service: the order lists by state, an
+// order's reviewed and original forms, the cancel, termination and priority
+// actions, and the product purchase receipts awaiting sign-for. They read and
+// change the orders and purchases that the fake order service keeps.
+
+type Json = Record<string, any>;
+
+function num(v: unknown, dflt = 0): number {
+  const n = typeof v === 'number' ? v : Number(v ?? dflt);
+  return Number.isFinite(n) ? n : dflt;
+}
+
+function intQuery(request: Request, key: string): number {
+  return num(new URL(request.url).searchParams.get(key), -1);
+}
+
+const kStatusDesc: Record<number, string> = { 1: '待发货', 2: '修改审核中', 3: '已完成', 4: '终止审核中', 5: '已取消' };
+
+function countOf(list: Json[]): number {
+  let n = 0;
+  for (const p of list) for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (!l.isdelete) n += num(l.num);
+  return n;
+}
+
+/** One row of the order lists. */
+function rowJson(header: Json, list: Json[]): Json {
+  const statusCode = num(header.statusCode, 1);
+  return {
+    id: header.id,
+    orderNo: header.orderNo ?? '',
+    statusCode,
+    statusDesc: kStatusDesc[statusCode] ?? '',
+    customerName: header.customerName ?? '',
+    customerPhone: header.customerPhone ?? '',
+    createDate: header.createDate ?? '',
+    deliveryDate: header.deliveryDateStr ?? '',
+    totalNum: countOf(list),
+    totalAmount: num(header.totalAmount),
+    paymentAmount: num(header.paymentAmount),
+    taskStatus: num(header.taskStatus, 1),
+    isfirst: num(header.isfirst),
+  };
+}
+
+function rows(name: string, keep: (h: Json) => boolean): Json[] {
+  return Object.values(orderMockState.orders)
+    .filter((d) => keep(d.header) && (name === '' || String(d.header.customerName ?? '').includes(name)))
+    .sort((a, b) => b.header.id - a.header.id)
+    .map((d) => rowJson(d.header, d.list));
+}
+
+/** The order's detail as the detail screens read it; its reviewed and original forms are the same here. */
+function detailJson(id: number): Json | undefined {
+  const doc = orderMockState.orders[id];
+  if (!doc) return undefined;
+  return {
+    order: { ...doc.header, list: doc.list },
+    list: doc.list,
+    orderDeliverList: [],
+    statusCode: num(doc.header.statusCode, 1),
+  };
+}
+
+/** An action on an order: applies `change` when the order exists. */
+function onOrder(orderId: number, change: (h: Json) => void, done: string) {
+  const doc = orderMockState.orders[orderId];
+  if (!doc) return fail('订单不存在');
+  change(doc.header);
+  return ok(undefined, done);
+}
+
+export const orderRecordHandlers = [
+  http.post(api('product/api/v1/order/list'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const status = num(b.status);
+    const all = rows(String(b.name ?? ''), (h) => status === 0 || num(h.statusCode, 1) === status);
+    return ok(pageOf(all, num(b.pageNum, 1) || 1, num(b.pageSize, 20) || 20));
+  }),
+
+  http.post(api('product/api/v1/order/releasedlist'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const taskStatus = num(b.taskStatus, 1);
+    const all = rows(String(b.name ?? ''), (h) => num(h.taskStatus, 1) === taskStatus);
+    return ok(pageOf(all, num(b.pageNum, 1) || 1, num(b.pageSize, 20) || 20));
+  }),
+
+  ...['product/api/v1/order/revieweddetail', 'product/api/v1/order/originalDetail'].map((path) =>
+    http.get(api(path), ({ request }) => {
+      const d = detailJson(intQuery(request, 'id'));
+      return d ? ok(d) : fail('订单不存在');
+    }),
+  ),
+
+  http.get(api('product/api/v1/order/cancelOrder'), ({ request }) =>
+    onOrder(intQuery(request, 'orderId'), (h) => (h.statusCode = 5), '订单已取消'),
+  ),
+  http.get(api('product/api/v1/order/cancelUpdate'), ({ request }) =>
+    onOrder(intQuery(request, 'orderId'), (h) => (h.statusCode = 1), '订单修改已取消'),
+  ),
+  http.get(api('product/api/v1/order/cancelTermination'), ({ request }) =>
+    onOrder(intQuery(request, 'orderId'), (h) => (h.statusCode = 1), '订单已取消'),
+  ),
+  http.post(api('product/api/v1/order/updateTermination'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    return onOrder(
+      num(b.orderId, -1),
+      (h) => {
+        h.statusCode = 4;
+        h.compensationAmount = num(b.compensationAmount);
+        h.compensationType = num(b.compensationType, 1);
+      },
+      '终止订单已提交',
+    );
+  }),
+  http.get(api('product/api/v1/order/cancelIsfirst'), ({ request }) =>
+    onOrder(intQuery(request, 'orderId'), (h) => (h.isfirst = intQuery(request, 'isfirst')), '操作成功'),
+  ),
+
+  // ---- product purchase receipts awaiting sign-for ----
+
+  http.get(api('product/api/v1/purchase/getStockInPurchaseCommodityDetail'), ({ request }) => {
+    const doc = orderMockState.purchases[intQuery(request, 'stockinPurchaseId')];
+    return doc ? ok({ ...doc.header, list: doc.list }) : fail('入库单不存在');
+  }),
+  http.get(api('product/api/v1/purchase/deleteStockInPurchase'), ({ request }) => {
+    const id = intQuery(request, 'stockinPurchaseId');
+    if (!orderMockState.purchases[id]) return fail('入库单不存在');
+    delete orderMockState.purchases[id];
+    return ok(undefined, '删除成功');
+  }),
+  // No stock-in order awaits sign-for in the demonstration company.
+  http.get(api('product/api/v1/purchase/getSigninCommodityDetail'), () => fail('入库单不存在')),
+  http.get(api('product/api/v1/purchase/deleteSignin'), () => fail('入库单不存在')),
+];

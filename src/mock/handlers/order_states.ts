@@ -1,0 +1,160 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { onMockReset } from '../state';
+import { addLine, eachLine, orderMockState } from './order';
+
+// The demonstration company's sales orders, one or more in each state the
+// order screens tell apart, so that every detail screen and action can be
+// walked: orders waiting for delivery, with a modification or a termination
+// under review, in progress with deliveries, done, cancelled and prioritised
+// for task publishing. They are made again before each test, next to the
+// orders the fake order service creates, and the order review call moves
+// them on.
+
+type Json = Record<string, any>;
+
+/** The seeded orders by what they show; their ids stay below the ids the fake service hands out. */
+export const kDemoOrders = {
+  /** 1: waiting, may be terminated or modified; balance −120 before, 20 on the order. */
+  waiting: 3001,
+  /** 2: a modification under review. */
+  changeInReview: 3002,
+  /** 3: in progress, with two deliveries. */
+  inProgress: 3003,
+  /** 4: a termination under review, the factory compensating 150. */
+  terminationInReview: 3004,
+  /** 5: in progress, nothing more to change. */
+  delivering: 3005,
+  /** 6: done; balance 50 before, −20 on the order. */
+  done: 3006,
+  /** 7: a termination under review, the customer compensating. */
+  terminationByCustomer: 3007,
+  /** 8: a modification of an order in progress under review. */
+  changeOfDelivering: 3008,
+  /** 0: a state no detail screen opens. */
+  closed: 3009,
+  /** 132: reviewed, may be modified or terminated. */
+  reviewed: 3010,
+  /** Waiting, its tasks still to publish; the publication is refused. */
+  refusedTask: 3011,
+} as const;
+
+interface Seed {
+  id: number;
+  customerId: number;
+  statusCode: number;
+  /** Specification id and quantity of each line. */
+  lines: Array<[number, number]>;
+  header?: Json;
+  deliveries?: Json[];
+}
+
+const kCustomers: Record<number, Json> = {
+  2: { customerId: 2, name: '张记家纺', phone: '13800000001', address: '江苏省南通市崇川区工农路88号' },
+  3: { customerId: 3, name: '李氏床品店', phone: '13800000002', address: '浙江省绍兴市柯桥区轻纺城东区3楼' },
+  4: { customerId: 4, name: '王家纺织', phone: '13800000003', address: '广东省深圳市南山区科技园1号' },
+};
+
+const o = kDemoOrders;
+const kSeeds: Seed[] = [
+  { id: o.waiting, customerId: 2, statusCode: 1, lines: [[10111, 2], [10112, 1]], header: { originalPayableAmount: -120, orderBalanceAmount: 20 } },
+  { id: o.changeInReview, customerId: 3, statusCode: 2, lines: [[10211, 3]] },
+  {
+    id: o.inProgress,
+    customerId: 4,
+    statusCode: 3,
+    lines: [[10111, 5]],
+    header: { taskStatus: 3, paymentMethod: 2 },
+    deliveries: [
+      { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: '2024-05-06' },
+      { orderId: o.inProgress, deliverId: 8102, deliverNo: 'FH202405090002', num: 1, createDateStr: '2024-05-09' },
+    ],
+  },
+  { id: o.terminationInReview, customerId: 2, statusCode: 4, lines: [[10311, 2]], header: { compensationType: 2, compensationAmount: 150 } },
+  { id: o.delivering, customerId: 3, statusCode: 5, lines: [[10112, 4]], header: { taskStatus: 2 } },
+  { id: o.done, customerId: 4, statusCode: 6, lines: [[10211, 1]], header: { originalPayableAmount: 50, orderBalanceAmount: -20, taskStatus: 3 } },
+  { id: o.terminationByCustomer, customerId: 3, statusCode: 7, lines: [[10111, 1]], header: { compensationType: 1, compensationAmount: 30 } },
+  { id: o.changeOfDelivering, customerId: 4, statusCode: 8, lines: [[10311, 6]] },
+  { id: o.closed, customerId: 2, statusCode: 0, lines: [[10112, 2]] },
+  { id: o.reviewed, customerId: 3, statusCode: 132, lines: [[10211, 2]], header: { taskStatus: 3, isfirst: 1 } },
+  { id: o.refusedTask, customerId: 4, statusCode: 1, lines: [[10111, 3]], header: { taskStatus: 3, taskRefusal: '库存数据已变化，请刷新后再发布' } },
+];
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** Places the seeded orders among the orders the fake service keeps. */
+function seedOrders(): void {
+  kSeeds.forEach((s, i) => {
+    const holder = { list: [] as Json[] };
+    for (const [commoditySpecificationsId, num] of s.lines) addLine(orderMockState, holder, { commoditySpecificationsId, num });
+    let paymentAmount = 0;
+    let totalNum = 0;
+    eachLine(holder.list, (l) => {
+      l.orderId = s.id;
+      l.orderDetailId = s.id * 10 + totalNum;
+      paymentAmount += l.totalAmount;
+      totalNum += l.num;
+    });
+    const freight = i % 2 === 0 ? 10 : 0;
+    const customer = kCustomers[s.customerId];
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    const header: Json = {
+      id: s.id,
+      orderNo: `DD202405${day}${s.id}`,
+      customerId: s.customerId,
+      customerName: customer.name,
+      customerPhone: customer.phone,
+      customerAddress: customer.address,
+      createUsername: '演示账号',
+      createDate: `2024-05-${day} 09:30:00`,
+      deliveryDateStr: `2024-06-${day}`,
+      deliveryMethod: 1,
+      identification: '',
+      paymentMethod: 1,
+      paymentMethods: '现金,微信',
+      paymentMethodDesc: '',
+      remarks: '',
+      freight,
+      paymentAmount: round2(paymentAmount),
+      totalAmount: round2(paymentAmount + freight),
+      totalNum,
+      actuallyAmount: 0,
+      profitAmount: 0,
+      originalPayableAmount: 0,
+      orderBalanceAmount: round2(-paymentAmount - freight),
+      taskType: 1,
+      taskStatus: 1,
+      isfirst: 0,
+      statusCode: s.statusCode,
+      ...s.header,
+    };
+    orderMockState.orders[s.id] = {
+      header,
+      list: holder.list,
+      customer: { id: s.customerId, customerId: s.customerId, name: customer.name, phone: customer.phone },
+      ...(s.deliveries ? { deliveries: structuredClone(s.deliveries) } : {}),
+    };
+  });
+}
+
+onMockReset(seedOrders);
+
+function intQuery(request: Request, key: string): number {
+  const v = Number(new URL(request.url).searchParams.get(key) ?? NaN);
+  return Number.isFinite(v) ? v : -1;
+}
+
+export const orderStateHandlers = [
+  // The finance review of an order: a termination approved ends the order,
+  // any other approval starts it; a rejection puts it back to waiting.
+  http.get(api('product/api/v1/order/orderReview'), ({ request }) => {
+    const doc = orderMockState.orders[intQuery(request, 'orderId')];
+    if (!doc) return fail('订单不存在');
+    const status = intQuery(request, 'status');
+    if (status !== 1 && status !== 2) return fail('审核状态不正确');
+    const h = doc.header;
+    const termination = h.statusCode === 4 || h.statusCode === 7;
+    h.statusCode = status === 2 ? 1 : termination ? 6 : 3;
+    return ok(undefined, status === 1 ? '已审核' : '已驳回');
+  }),
+];

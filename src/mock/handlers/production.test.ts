@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import * as production_api from '../../production/production_api';
+import * as inventory_api from '../../inventory/inventory_api';
+import { Item } from '../../inventory/model/inv_detail';
+import { InvPendingItem } from '../../inventory/model/inv_pending_item';
+import { productMockState } from './product';
+
+// The fake service keeps what the production and stock-take flows write.
+
+describe('the fake production service', () => {
+  it('an added shortage line is in the open order until it is submitted into the history', async () => {
+    const info = await production_api.getPendingInvOrderInfo(4001);
+    const spec = info!.dataList[0].detailList![0].specificationList![0];
+    spec.setSelected(true);
+    const ok = await production_api.addToWarehouseList({
+      commodityId: 0,
+      dataList: [{ commodityColourId: 1011, commoditySpecificationsId: spec.commoditySpecificationsId, identification: info!.identification, commodityId: 101, num: spec.addNum }],
+      orderId: info!.orderId,
+    });
+    expect(ok).toBe(true);
+    expect(await production_api.getUncommittedNumber(spec.commoditySpecificationsId!, 'DD20240301')).toBe(6);
+    const open = await production_api.getUnCommittedWarehousingListDataNew();
+    expect([open?.identificationSumNum, open?.totalNum]).toEqual([1, 6]);
+    const lines = open!.list!.flatMap((p) => p.list!.flatMap((c) => c.list!.map((g) => ({
+      commodityColourId: c.commodityColourId, commodityId: p.commodityId, commoditySpecificationsId: c.commoditySpecificationsId,
+      identification: g.identification, num: g.num,
+    }))));
+    expect(await production_api.submitCommittedWarehousingListData({ stockInOrderId: open!.stockInOrderId, dataList: lines, isCommit: 0 })).toBe(true);
+    expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(0);
+    const history = await production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '');
+    expect(history?.list[0]).toMatchObject({ id: open!.stockInOrderId, status: 0, num: 6 });
+  });
+
+  it('a rejected order merges back into the open order and leaves the rejected list', async () => {
+    const rejected = await production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined);
+    expect(rejected?.dataTotal).toBe(1);
+    const id = rejected!.list[0].id!;
+    const d = await production_api.getWarehousingListDataNew(id);
+    const dataList = d!.list!.flatMap((p) => p.list!.flatMap((c) => c.list!.map((g) => ({
+      commodityColourId: c.commodityColourId, commodityId: p.commodityId, commoditySpecificationsId: c.commoditySpecificationsId,
+      identification: g.identification, num: g.num ?? 0,
+    }))));
+    expect(await production_api.editRejustStackOrder({ dataList, stockInOrderId: id })).toBe(true);
+    expect((await production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined))?.dataTotal).toBe(0);
+    expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(3);
+  });
+
+  it('a saved count keeps the stock take open; closing it books the count and records the take', async () => {
+    const detail = await inventory_api.getInventoryInfo(101);
+    const item: Item = detail!.colourList[0].list[0];
+    expect(item.notCounted).toBe(true);
+    const rows = await inventory_api.getCommodityInventoryInfo(1011, 101, item.id!);
+    item.stockList = rows.map((r) => InvPendingItem.fromJson({ ...r.toJson(), usedNum: r.totalNum + 1 }));
+    const counted = item.stockList.reduce((n, r) => n + r.usedNum, 0);
+    expect(await inventory_api.saveInventoryInfo(1011, 101, item.id!, item)).toBe(true);
+    expect((await inventory_api.getInventoryInfo(101))?.colourList[0].list[0].inventoryNum).toBe(counted);
+    expect(await inventory_api.checkCommodityInventory()).toBe(1);
+    expect(await inventory_api.endCommodityInventory()).toBe(true);
+    expect(await inventory_api.checkCommodityInventory()).toBe(0);
+    expect(productMockState.specs.find((s) => s.id === item.id)?.stockNum).toBe(counted);
+    const records = await inventory_api.getInventoryList('', '', 1, '');
+    expect(records).toHaveLength(2);
+    const products = await inventory_api.getHistoryInventoryProductList(records![0].id!, 1);
+    expect(products?.map((p) => p.id)).toEqual([101]);
+    const past = await inventory_api.getInventoryRecordInfo(records![0].id!, 101);
+    expect(past?.colourList[0].list[0].stockNum).toBe(counted);
+  });
+
+  it('answers the shortage, loss and raw-material reads', async () => {
+    expect((await production_api.getPendingOrderList('', 1))?.list.map((o) => [o.orderNo, o.issupply])).toEqual([['DD20240301', 1], ['DD20240402', 0]]);
+    expect((await production_api.getPendingProductList(1))?.pendingSumCount).toBe(19);
+    expect((await production_api.getProductionSpecsInfo(10111))?.dataList.map((r) => r.identification)).toEqual(['DD20240301']);
+    expect((await production_api.getFHRKProductList('', 1))?.list.map((s) => s.id)).toEqual([115]);
+    expect((await production_api.getReportLossProductionList('', 1, '', ''))?.totalNum).toBe(3);
+    expect((await production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', ''))?.list).toHaveLength(2);
+    expect((await production_api.getProductionColorSpecsList(101, 1011))?.length).toBeGreaterThan(0);
+    expect((await inventory_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
+    expect((await inventory_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
+    expect((await production_api.getBaosunCheckDetail(5001))?.list?.[0].colourList?.[0].list?.[0].num).toBe(4);
+    expect((await inventory_api.getReceiveOrderDetail('WX1', 3, 1))?.list).toHaveLength(1);
+  });
+});

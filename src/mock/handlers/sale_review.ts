@@ -1,0 +1,83 @@
+import { http } from 'msw';
+import { api, jsonBody, ok, pageOf } from '../envelope';
+import { orderMockState } from './order';
+
+// The sale review lists of the fake service. Orders awaiting review come from
+// the orders the fake service keeps, so that a withdrawal, a review or a new
+// order shows in the list at its next reload: a new order (state 1), a
+// modification (2 and 8) and a termination (4 and 7, shown as review state 3).
+// Rejected and finished documents of other kinds are fixed rows: receipt
+// applications, sales returns, an approved order and an approved termination.
+
+type Json = Record<string, any>;
+
+function num(v: unknown, dflt = 0): number {
+  const n = typeof v === 'number' ? v : Number(v ?? dflt);
+  return Number.isFinite(n) ? n : dflt;
+}
+
+/** The review row of an order in each reviewed state: its code and texts. */
+const kAwaiting: Record<number, { statusCode: number; statusDesc: string; sourcetypedesc: string }> = {
+  1: { statusCode: 1, statusDesc: '待审核', sourcetypedesc: '新建订单' },
+  2: { statusCode: 2, statusDesc: '修改待审核', sourcetypedesc: '修改订单' },
+  8: { statusCode: 8, statusDesc: '修改待审核', sourcetypedesc: '修改订单' },
+  4: { statusCode: 3, statusDesc: '终止待审核', sourcetypedesc: '终止订单' },
+  7: { statusCode: 3, statusDesc: '终止待审核', sourcetypedesc: '终止订单' },
+};
+
+function awaitingRows(): Json[] {
+  return Object.values(orderMockState.orders)
+    .filter((d) => kAwaiting[num(d.header.statusCode, 1)] !== undefined)
+    .sort((a, b) => b.header.id - a.header.id)
+    .map((d) => {
+      const h = d.header;
+      return {
+        id: 900000 + num(h.id),
+        orderId: h.id,
+        customerName: h.customerName ?? '',
+        customerPhone: h.customerPhone ?? '',
+        amount: num(h.totalAmount),
+        date: String(h.createDate ?? ''),
+        sourceId: 0,
+        returnCommodityid: 0,
+        sourcetype: 1,
+        ...kAwaiting[num(h.statusCode, 1)],
+      };
+    });
+}
+
+const kRejected: Json[] = [
+  { id: 7101, orderId: 0, customerName: '李氏床品店', customerPhone: '13800000002', amount: 800, date: '2024-05-12 10:20:00', sourceId: 7001, sourcetypedesc: '收款申请', statusCode: 12, statusDesc: '收款已驳回' },
+  { id: 7102, orderId: 0, customerName: '王家纺织', customerPhone: '13800000003', amount: 120.5, date: '2024-05-13 15:02:00', returnCommodityid: 6001, sourcetypedesc: '销售退货', statusCode: 10, statusDesc: '退货已驳回' },
+];
+
+const kFinished: Json[] = [
+  { id: 7201, orderId: 3006, customerName: '王家纺织', customerPhone: '13800000003', amount: 279, date: '2024-05-06 09:30:00', sourcetypedesc: '新建订单', statusCode: 19, statusDesc: '已审核' },
+  { id: 7202, orderId: 3005, customerName: '李氏床品店', customerPhone: '13800000002', amount: 596, date: '2024-05-05 09:30:00', sourcetypedesc: '终止订单', statusCode: 15, statusDesc: '终止已审核' },
+  { id: 7203, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 500, date: '2024-05-08 11:00:00', sourceId: 7002, sourcetypedesc: '收款申请', statusCode: 131, statusDesc: '收款已审核' },
+  { id: 7204, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 60, date: '2024-05-09 16:40:00', returnCommodityid: 6002, sourcetypedesc: '销售退货', statusCode: 1011, statusDesc: '退货已审核' },
+];
+
+function rowsOf(reviewedStatus: number): Json[] {
+  if (reviewedStatus === 1) return awaitingRows();
+  if (reviewedStatus === 2) return kRejected;
+  if (reviewedStatus === 3) return kFinished;
+  return [];
+}
+
+function matches(row: Json, name: string): boolean {
+  return name === '' || String(row.customerName).includes(name) || String(row.customerPhone).includes(name);
+}
+
+export const saleReviewHandlers = [
+  http.post(api('product/api/v1/customerAccountDetail/list'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const name = String(b.name ?? '');
+    const all = rowsOf(num(b.reviewedStatus, 1)).filter((r) => matches(r, name));
+    return ok(pageOf(all, num(b.pageNum, 1) || 1, num(b.pageSize, 20) || 20));
+  }),
+
+  http.get(api('product/api/v1/customerAccountDetail/countList'), () =>
+    ok({ reviewedNum: rowsOf(1).length, rejectNum: rowsOf(2).length, allNum: rowsOf(3).length }),
+  ),
+];

@@ -1,0 +1,88 @@
+import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+
+// One product with the colours and specifications that still have goods at
+// processing units ("product/api/v1/picking/getPickingCommodityUnReceiptNumColourList").
+// Absent keys stay unset; a value of another type fails the whole read.
+
+export class SpecificationsList {
+  id?: number;
+  name?: string;
+  unReceiptNum?: number;
+
+  static fromJson(json: unknown): SpecificationsList {
+    const m = asMap(json, 'SpecificationsList');
+    const s = new SpecificationsList();
+    s.id = readIntOpt(m, 'id');
+    s.name = readStrOpt(m, 'name');
+    s.unReceiptNum = readIntOpt(m, 'unReceiptNum');
+    return s;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, unReceiptNum: this.unReceiptNum };
+  }
+}
+
+export class ColourList {
+  id?: number;
+  name?: string;
+  pic?: string;
+  specificationsList?: SpecificationsList[];
+  unReceiptNum?: number;
+
+  static fromJson(json: unknown): ColourList {
+    const m = asMap(json, 'ColourList');
+    const c = new ColourList();
+    c.id = readIntOpt(m, 'id');
+    c.name = readStrOpt(m, 'name');
+    c.pic = readStrOpt(m, 'pic');
+    c.specificationsList = readListOpt(m, 'specificationsList', (v) => SpecificationsList.fromJson(v));
+    c.unReceiptNum = readIntOpt(m, 'unReceiptNum');
+    return c;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      pic: this.pic,
+      specificationsList: this.specificationsList?.map((s) => s.toJson()),
+      unReceiptNum: this.unReceiptNum,
+    };
+  }
+}
+
+export class ForReceiveHistoryDetailModel {
+  colourList?: ColourList[];
+  commodityclassName?: string;
+  id?: number;
+  mainPicture?: string;
+  name?: string;
+  remarks?: string;
+  unitName?: string;
+
+  static fromJson(json: unknown): ForReceiveHistoryDetailModel {
+    const m = asMap(json, 'ForReceiveHistoryDetailModel');
+    const d = new ForReceiveHistoryDetailModel();
+    d.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
+    d.commodityclassName = readStrOpt(m, 'commodityclassName');
+    d.id = readIntOpt(m, 'id');
+    d.mainPicture = readStrOpt(m, 'mainPicture');
+    d.name = readStrOpt(m, 'name');
+    d.remarks = readStrOpt(m, 'remarks');
+    d.unitName = readStrOpt(m, 'unitName');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      colourList: this.colourList?.map((c) => c.toJson()),
+      commodityclassName: this.commodityclassName,
+      id: this.id,
+      mainPicture: this.mainPicture,
+      name: this.name,
+      remarks: this.remarks,
+      unitName: this.unitName,
+    };
+  }
+}

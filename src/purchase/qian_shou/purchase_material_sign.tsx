@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import { BaseNet } from '../../common/net/base_net';
+import type { RepsResult } from '../../common/net/reps_result';
+import { readOr } from '../../common/net/reply_read';
+import { appNavigator } from '../../common/router/navigator';
+import { DeviceUtil } from '../../common/utils/device_util';
+import { loading } from '../../common/widget/loading';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { NetworkImage } from '../../components/network_image';
+import { config } from '../../config';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import { MaterialDraftDetailModel, type Materi } from '../purchase_ruku/model/material_draft_detail_model';
+
+export const kPurchaseMaterialSignRoute = '/PurchaseMaterialSign';
+
+/** "status" of the review: 1 sign for, 2 send back. */
+export const kReviewSign = 1;
+export const kReviewSendBack = 2;
+
+export interface PurchaseMaterialSignProps {
+  /** The receipt. */
+  stockinPurchaseId: number;
+}
+
+function get(path: string, params: Record<string, unknown>): Promise<RepsResult> {
+  return new Promise((resolve) => BaseNet.doGet(path, params, resolve));
+}
+
+function confirm(message: string): Promise<boolean> {
+  return new Promise((resolve) => alert.alertAction(message, resolve));
+}
+
+/** "原料采购签收" of one material receipt: its rows as submitted, signed for or sent back. */
+export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSignProps) {
+  const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>(undefined);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }).then((r) => {
+      if (!live || r.code !== 200) return;
+      const read = readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(r.data));
+      if (read) setReceipt(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, [stockinPurchaseId]);
+
+  const review = async (status: number) => {
+    if (sending.current) return;
+    if (!(await confirm(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'))) return;
+    sending.current = true;
+    loading.show();
+    try {
+      const r = await get('product/api/v1/purchase/review', { stockinPurchaseId, status });
+      loading.dismissAll();
+      if (r.code === 200) {
+        toast.showToast(status === kReviewSign ? '签收成功' : '退回成功');
+        appNavigator.pop();
+      } else if (r.code !== undefined && r.msg) {
+        toast.showToast(r.msg);
+      }
+    } finally {
+      loading.dismissAll();
+      sending.current = false;
+    }
+  };
+
+  return (
+    <PageContainer
+      title="原料采购签收"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        receipt ? (
+          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
+            <FunctionButton
+              title="退回"
+              solid={false}
+              borderColor="#CFCFCF"
+              textColor="#666666"
+              width={80}
+              height={34}
+              fontSize={14}
+              onTap={() => void review(kReviewSendBack)}
+            />
+            <FunctionButton title="签收" solid width={108} height={34} fontSize={14} onTap={() => void review(kReviewSign)} />
+          </div>
+        ) : undefined
+      }
+    >
+      {receipt ? (
+        <>
+          <div style={{ background: '#FFFFFF', padding: 12, lineHeight: '26px' }}>
+            <div style={{ display: 'flex' }}>
+              <span style={{ flex: 1 }}>
+                <Label>供应商：</Label>
+                <Value>{receipt.name}</Value>
+              </span>
+              <span>
+                <Label>联系方式：</Label>
+                <Value>{receipt.phone}</Value>
+              </span>
+            </div>
+            <div>
+              <Label>单位地址：</Label>
+              <Value>{receipt.address}</Value>
+            </div>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {(receipt.list ?? []).map((m, i) => (
+              <MaterialRow key={`${i}|${m.id}`} row={m} />
+            ))}
+          </div>
+        </>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+function Label({ children }: { children: string }) {
+  return <span style={{ color: '#333333', fontSize: 16 }}>{children}</span>;
+}
+
+function Value({ children }: { children: string | undefined }) {
+  return <span style={{ color: '#999999', fontSize: 15 }}>{children ?? ''}</span>;
+}
+
+const kCell = {
+  flex: 1,
+  height: 27,
+  border: '1px solid #DDDDDD',
+  borderRadius: 3,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+} as const;
+
+/** One material row; the figures are as submitted and cannot be changed here. */
+function MaterialRow({ row }: { row: Materi }) {
+  const pic = row.pic ? row.pic.split(',')[0] : '';
+  const cellWidth = (DeviceUtil.width - 100) / 3;
+  return (
+    <div data-testid="material-row" style={{ background: '#FFFFFF', marginTop: 10, padding: 12, fontSize: 14 }}>
+      <div style={{ display: 'flex' }}>
+        <NetworkImage src={pic || config.fallbackProductPicture} width={100} height={100} fit="cover" alt="" />
+        <div style={{ marginLeft: 10, lineHeight: '26px' }}>
+          <div>品名：{row.commodityName ?? ''}</div>
+          <div>颜色：{row.commodityColourName ?? ''}</div>
+          <div>规格：{row.commoditySpecificationsName ?? ''}</div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 10, marginTop: 8, color: '#666666', fontSize: 12, textAlign: 'center' }}>
+        <span style={{ flex: 1 }}>采购价(元)</span>
+        <span style={{ flex: 1 }}>采购数量({row.unitName ?? ''})</span>
+        <span style={{ flex: 1 }}>采购金额(元)</span>
+      </div>
+      <div style={{ display: 'flex', gap: 10, marginTop: 4 }}>
+        <span style={{ ...kCell, maxWidth: cellWidth }} data-testid="material-price">
+          {row.salePrice !== undefined && row.salePrice > 0 ? row.salePrice : ''}
+        </span>
+        <span style={{ ...kCell, maxWidth: cellWidth }} data-testid="material-num">
+          {row.num !== undefined && row.num >= 1 ? row.num : ''}
+        </span>
+        <span style={{ ...kCell, maxWidth: cellWidth }} data-testid="material-amount">
+          {row.totalAmount}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { numberText } from '../../common/utils/type_convert';
+import { unfocus } from '../../common/widget/unfocus';
+import type { OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { applyPanelPrice, stockPanelLines, waitsForNextEdit } from './editable_line_rules';
+import { OverlayPanelLines, OverlayTextClick, OverlayTextField } from './overlay_text_field';
+import { CreateOrderLogicBuilder } from './create_order_logic';
+import { fixed2 } from './amount_text';
+
+// The two overlay inputs the editable product blocks give each line.
+
+export interface PickPriceInputProps {
+  line: OrderDraftSpecDetail;
+  label: string;
+  width: number;
+  /** The panel's lines: prices to pick ("成本价: 12.5 元") and one title line. */
+  lines: readonly string[];
+  /** Positions of lines that take no tap (the title line). */
+  inert: readonly number[];
+  /** A panel price was applied to the line (the focus is gone, the panel closed). */
+  onPicked: () => void;
+  /** Every accepted edit of the text. */
+  onText: (text: string) => void;
+}
+
+/** The price input showing `orderPrice`, with a panel of prices to pick. */
+export function PickPriceInput({ line, label, width, lines, inert, onPicked, onText }: PickPriceInputProps) {
+  return (
+    <OverlayTextField
+      aria-label={label}
+      className="mz-editable-input"
+      style={{ width, height: 27 }}
+      text={line.orderPrice === undefined ? '' : numberText(line.orderPrice)}
+      showPanel
+      panelSize={{ width: 100, height: 30 * lines.length }}
+      panel={
+        <OverlayPanelLines
+          lines={lines}
+          onTapLine={(i, text) => {
+            if (inert.includes(i) || !applyPanelPrice(line, text)) return;
+            unfocus();
+            onPicked();
+          }}
+        />
+      }
+      onChanged={onText}
+    />
+  );
+}
+
+export interface StockCountInputProps {
+  line: OrderDraftSpecDetail;
+  label: string;
+  width: number;
+  /** Every accepted edit that does not end in "." (which waits for the next one). */
+  onQuantityText: (text: string) => void;
+}
+
+/** The quantity input showing `count` (empty for 0), with the line's stock figures as its panel. */
+export function StockCountInput({ line, label, width, onQuantityText }: StockCountInputProps) {
+  return (
+    <OverlayTextField
+      aria-label={label}
+      className="mz-editable-input"
+      style={{ width, height: 27 }}
+      text={line.count === 0 ? '' : numberText(line.count)}
+      showPanel
+      panelSize={{ width: 100, height: 90 }}
+      panel={<OverlayPanelLines lines={stockPanelLines(line)} />}
+      onChanged={(text) => {
+        if (!waitsForNextEdit(text)) onQuantityText(text);
+      }}
+    />
+  );
+}
+
+/**
+ * A line's amount (price × quantity, two decimals), redrawn on every update of
+ * the screen's `CreateOrderLogic`; with the cost right its tap shows the
+ * line's cost and gross profit.
+ */
+export function LineAmountCell({ line, width, showCost }: { line: OrderDraftSpecDetail; width: number; showCost: boolean }) {
+  return (
+    <CreateOrderLogicBuilder
+      builder={() => {
+        const amount = line.salePrice * line.count;
+        const cost = line.costPrice * line.count;
+        return (
+          <OverlayTextClick
+            className="mz-editable-amount"
+            style={{ width, height: 27 }}
+            text={fixed2(amount)}
+            showPanel={showCost}
+            panelSize={{ width: 100, height: 60 }}
+            panel={<OverlayPanelLines lines={[`总计成本：${fixed2(cost)}元`, `总计毛利：${fixed2(amount - cost)}元`]} />}
+          />
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { pushPage, replacePage } from '../../common/router/page_loader';
+import { NullPage } from '../../common/widget/null_page';
+import { PageContainer } from '../../common/widget/page_container';
+import { useTapGuard } from '../../common/widget/tap_guard';
+import type { OrderDetail } from '../model/order_detail';
+import { doShare, printOrder } from '../orderRecord/order_receipt';
+import * as order_records_api from '../orderRecord/order_records_api';
+import { OrderSuccessBody } from './order_success_body';
+import './sales_entry.css';
+
+export const kCreateOrderSuccessPageRoute = '/CreateOrderSuccessPage';
+
+export interface CreateOrderSuccessPageProps {
+  /** The order just created. */
+  orderId: number;
+}
+
+/** "开单成功": the created order is confirmed, printed, shared or looked at; the next order starts here. */
+export function CreateOrderSuccessPage({ orderId }: CreateOrderSuccessPageProps) {
+  const [detail, setDetail] = useState<OrderDetail>();
+
+  useEffect(() => {
+    let live = true;
+    void order_records_api.requestOrderDetail(orderId).then((d) => {
+      if (live && d) setDetail(d);
+    });
+    return () => {
+      live = false;
+    };
+  }, [orderId]);
+
+  const print = useTapGuard(() => printOrder(detail));
+  const share = useTapGuard(() => doShare(orderId, detail, 1));
+
+  const nextOrder = () =>
+    replacePage('/CustomerListPage', () =>
+      import('../customer/customer_list_page').then((m) => <m.CustomerListPage />),
+    );
+
+  // Looked at only: print tab, no termination or modification, the balance shown.
+  const viewOrder = () =>
+    pushPage('/OrderDetailPage', () =>
+      import('../orderRecord/order_detail_page').then((m) => <m.OrderDetailPage id={orderId} status={0} hideActions hideBalance={false} />),
+    );
+
+  return (
+    <PageContainer title="开单成功">
+      {detail === undefined ? (
+        <NullPage show={false} />
+      ) : (
+        <OrderSuccessBody onNext={() => void nextOrder()} onView={() => void viewOrder()} onPrint={print} onShare={share} />
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,366 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { api, fail, ok } from '../../mock/envelope';
+import { server } from '../../mock/node';
+import { appNavigator } from '../../common/router/navigator';
+import { Global } from '../../common/global';
+import { UserInfo } from '../../common/model/user_info';
+import { wxRecord } from '../../common/platform/wx_sdk';
+import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
+import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { flush } from '../../test_support/render_app';
+import { requestsTo, type SeenRequest } from '../../test_support/requests';
+import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
+import { answerDialog, bodyOf, line, openOn, page, product, serveDraft } from './sales_entry_test_support';
+
+clearToastsBeforeEach();
+afterEach(() => {
+  Global.userInfo = UserInfo.empty();
+  setBarcodeScanner(null);
+});
+
+const kBelow = ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/MainBussinessPage2'];
+
+/** The draft screen of 张记家纺 (key 2, who has receiver addresses) over the order entry screens. */
+function openDraft(customerId = 2) {
+  return openOn(kBelow, kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={customerId} />, 60);
+}
+
+function noCostRight() {
+  server.use(http.get(api('product/api/v1/order/getAuthorityCost'), () => ok(false)));
+}
+
+const sent = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map(bodyOf);
+
+describe('DraftOrderEditInfoPage loading', () => {
+  it('reads the customer first, then the sales draft of that customer', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 5, num: 1 })])]);
+    const seen = await openDraft();
+    const paths = seen.map((r) => r.url.pathname.replace(/^.*\/api\/v1\//, ''));
+    expect(paths.indexOf('customer/detail')).toBeLessThan(paths.indexOf('draft/getDraftDetail'));
+    const q = requestsTo(seen, 'product/api/v1/draft/getDraftDetail')[0].url.searchParams;
+    expect([q.get('customerId'), q.get('type')]).toEqual(['2', '1']);
+    // A stored sale price is shown as the entered price; none leaves the box empty.
+    expect(page().getByLabelText('价格')).toHaveValue('5');
+  });
+
+  it('closes itself on a draft without products', async () => {
+    serveDraft({}, []);
+    await openDraft();
+    expect(appNavigator.names).toEqual(kBelow);
+  });
+
+  it('stays empty under its title when the customer has no receiver', async () => {
+    serveDraft({}, [product([line(1)])]);
+    await openDraft(4);
+    expect(page().getByText('订单草稿')).toBeInTheDocument();
+    expect(page().queryByTestId('sale-draft-products')).toBeNull();
+  });
+});
+
+describe('DraftOrderEditInfoPage amounts', () => {
+  it.each([
+    ['a previous credit', 20, ['本单结欠：15.00元', '原有余额：20.00元', '总计结余：5.00元', '总计待付款：0元']],
+    ['no previous balance', 0, ['本单结欠：15.00元', '原有应付：0.00元', '总计结欠：15.00元', '总计待付款：15.00元']],
+    ['a previous debt', -10.5, ['原有应付：10.50元', '总计结欠：25.50元', '总计待付款：25.50元']],
+  ])('goods 100, received 80, conceded 5, %s', async (_, before, texts) => {
+    noCostRight();
+    serveDraft({ originalPayableAmount: before, actuallyAmount: 80, profitAmount: 5 }, [product([line(1, { salePrice: 100, num: 1 })])]);
+    await openDraft();
+    expect(page().getByTestId('goods-amount')).toHaveTextContent('100.00元');
+    for (const t of texts) expect(page().getByText(t)).toBeInTheDocument();
+  });
+
+  it('offers "运费:" only with "垫付代发"', async () => {
+    serveDraft({ deliveryMethod: 3, freight: 6 }, [product([line(1, { salePrice: 10, num: 1 })])]);
+    await openDraft();
+    expect(page().getByLabelText('运费')).toHaveValue('6');
+    serveDraft({ deliveryMethod: 1 }, [product([line(1, { salePrice: 10, num: 1 })])]);
+    await openDraft();
+    expect(page().queryByLabelText('运费')).toBeNull();
+  });
+
+  it('recounts on every typed amount; a text ending in "." waits', async () => {
+    noCostRight();
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 2 })])]);
+    await openDraft();
+    const received = page().getByLabelText('本次收款');
+    fireEvent.change(received, { target: { value: '12.' } });
+    await flush();
+    expect(page().getByText('本单结欠：20.00元')).toBeInTheDocument();
+    fireEvent.change(received, { target: { value: '12.5' } });
+    await flush();
+    expect(page().getByText('本单结欠：7.50元')).toBeInTheDocument();
+  });
+});
+
+describe('SaleDraftProductInfo lines', () => {
+  async function focusPrice() {
+    fireEvent.focus(page().getByLabelText('价格'));
+    await flush();
+  }
+
+  it('a tap on "建议价格: 25 元" takes 25 over; the history title does nothing', async () => {
+    serveDraft({}, [product([line(1, { price: 25, num: 1, lastThreeList: [{ createDateStr: '2024-03-01', salePrice: 18 }] })])]);
+    await openDraft();
+    await focusPrice();
+    act(() => screen.getByText('历史价格:').click());
+    expect(page().getByLabelText('价格')).toHaveValue('');
+    act(() => screen.getByText('建议价格: 25 元').click());
+    await flush();
+    expect(page().getByLabelText('价格')).toHaveValue('25');
+    expect(page().getByText('25.00')).toBeInTheDocument();
+  });
+
+  it('stores the whole part of a typed count', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10 })])]);
+    const seen = await openDraft();
+    fireEvent.change(page().getByLabelText('数量'), { target: { value: '2.7' } });
+    await flush();
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    const lines = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { orderDetailList: Array<{ num: number }> };
+    expect(lines.orderDetailList[0].num).toBe(2);
+  });
+
+  it('12.5 × 3 at cost 10 shows 37.50 and, with the cost right, a profit of 7.50', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 12.5, num: 3, costPrice: 10 })])]);
+    await openDraft();
+    act(() => page().getByText('37.50').click());
+    await flush();
+    expect(screen.getByText('总计成本：30.00元')).toBeInTheDocument();
+    expect(screen.getByText('总计毛利：7.50元')).toBeInTheDocument();
+  });
+});
+
+describe('DraftOrderEditInfoPage save, clear and share', () => {
+  it('"保存" with a live count of 0 sends nothing; a removed one does not count', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 }), line(2, { salePrice: 10 })])]);
+    const seen = await openDraft();
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    expect(await screen.findByText('请完善价格和数量')).toBeInTheDocument();
+    expect(requestsTo(seen, 'product/api/v1/order/saveOrUpdate')).toHaveLength(0);
+
+    act(() => page().getAllByRole('button', { name: '删除规格' })[1].click());
+    await flush();
+    await answerDialog('确定');
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { type: number; order: Record<string, unknown>; orderDetailList: Array<{ isdelete: number }> };
+    expect(body.type).toBe(1);
+    expect(body.orderDetailList.map((l) => l.isdelete)).toEqual([0, 1]);
+    // The first receiver of 张记家纺 goes with it.
+    expect([body.order.customerName, body.order.customerPhone, body.order.customerAddress]).toEqual(['张经理', '13800000001', '江苏省南通市崇川区工农路88号']);
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+  });
+
+  it('refuses to remove the last live line', async () => {
+    serveDraft({}, [product([line(1, { num: 1 }), line(2, { num: 1, isdelete: 1 })])]);
+    await openDraft();
+    act(() => page().getByRole('button', { name: '删除规格' }).click());
+    expect(await screen.findByText('不可删除，至少有一个规格')).toBeInTheDocument();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('"清除草稿" clears the sales draft and closes', async () => {
+    serveDraft({}, [product([line(1, { num: 1 })])]);
+    const seen = await openDraft();
+    act(() => page().getByRole('button', { name: '清除草稿' }).click());
+    await flush(30);
+    const body = sent(seen, 'product/api/v1/draft/deleteAll')[0] as Record<string, unknown>;
+    expect([body.customerId, body.type]).toEqual([2, 1]);
+    expect(appNavigator.names).toEqual(kBelow);
+  });
+
+  it('"分享" shares the draft under the id of its own accepted save', async () => {
+    wxRecord.installed = true;
+    Global.userInfo = UserInfo.fromJson({ companyId: 12, companyName: '棉舟家纺', id: 7 });
+    serveDraft({}, [product([line(1, { salePrice: 20, num: 2 }), line(2, { salePrice: 60, num: 1 })])]);
+    server.use(http.post(api('product/api/v1/order/saveOrUpdate'), () => ok({ id: 901 })));
+    await openDraft();
+    act(() => page().getByText('分享').click());
+    await flush(60);
+    const [share] = wxRecord.webPages;
+    expect(new URL(share.url).pathname).toBe('/demo-web/dist/h5/orderDraftDetail.html');
+    expect(share.url.split('?')[1]).toBe('customerId=2&companyId=12&type=1&userId=7&orderId=901');
+    expect(share.description).toBe('订单草稿商品数量3,总金额100.00元,请确认');
+    expect(share.title).toBe('棉舟家纺订单草稿');
+  });
+
+  it.each([
+    ['a live count of 0', () => serveDraft({}, [product([line(1)])]), '请完善价格和数量'],
+    [
+      'a refused save',
+      () => {
+        serveDraft({}, [product([line(1, { num: 1 })])]);
+        server.use(http.post(api('product/api/v1/order/saveOrUpdate'), () => fail('草稿已失效')));
+      },
+      '订单草稿保存失败',
+    ],
+  ])('"分享" shares nothing after %s', async (_, arrange, message) => {
+    wxRecord.installed = true;
+    arrange();
+    await openDraft();
+    act(() => page().getByText('分享').click());
+    await flush(60);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(wxRecord.webPages).toEqual([]);
+  });
+});
+
+describe('DraftOrderEditInfoPage submission', () => {
+  async function submit(answer: '确定' | '取消' = '确定') {
+    act(() => page().getByRole('button', { name: '提交订单' }).click());
+    await flush();
+    expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确认提交订单？')).toBeInTheDocument();
+    await answerDialog(answer);
+    await flush(40);
+  }
+
+  it.each(['确定', '取消'] as const)('a walk-in customer owing 0.01 is refused after "%s"; nothing is sent', async (answer) => {
+    server.use(
+      http.get(api('product/api/v1/customer/customerList'), () => ok({ list: [{ id: 5, customerId: 1, name: '散客', phone: '', address: '', addressDetail: '' }] })),
+    );
+    serveDraft({}, [product([line(1, { salePrice: 0.01, num: 1 })])]);
+    const seen = await openDraft(1);
+    await submit(answer);
+    expect(await screen.findByText('收款金额有误，订单尚未结清')).toBeInTheDocument();
+    expect(requestsTo(seen, 'product/api/v1/order/isCheck')).toHaveLength(0);
+  });
+
+  it('a live line without an entered price stops before the check', async () => {
+    serveDraft({}, [product([line(1, { num: 2 }), line(2, { isdelete: 1 })])]);
+    const seen = await openDraft();
+    await submit();
+    expect(await screen.findByText('请完善价格和数量')).toBeInTheDocument();
+    expect(requestsTo(seen, 'product/api/v1/order/isCheck')).toHaveLength(0);
+  });
+
+  it('a refused check asks with its text; "确定" creates the order and opens the success page above the module group', async () => {
+    serveDraft({}, [product([line(10111, { commodityId: 101, commodityColourId: 1011, salePrice: 10, num: 3 })])]);
+    server.use(http.post(api('product/api/v1/order/isCheck'), () => fail('库存不足，是否继续？')));
+    const seen = await openDraft();
+    await submit();
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
+    expect(within(dialog).getByText('库存不足，是否继续？')).toBeInTheDocument();
+    expect(sent(seen, 'product/api/v1/order/isCheck')[0]).toMatchObject({ type: 2 });
+    expect(requestsTo(seen, 'product/api/v1/order/saveOrUpdate')).toHaveLength(0);
+    await answerDialog('确定');
+    await flush(60);
+    expect(sent(seen, 'product/api/v1/order/saveOrUpdate')[0]).toMatchObject({ type: 2 });
+    expect(await screen.findByText('订单提交成功')).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/WorkmanagerChildManager', '/CreateOrderSuccessPage']);
+    expect(requestsTo(seen, 'product/api/v1/order/detail')).toHaveLength(1);
+  });
+
+  it('"取消" on the refused check keeps the draft and sends no order', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 3 })])]);
+    server.use(http.post(api('product/api/v1/order/isCheck'), () => fail('库存不足，是否继续？')));
+    const seen = await openDraft();
+    await submit();
+    await answerDialog('取消');
+    expect(requestsTo(seen, 'product/api/v1/order/saveOrUpdate')).toHaveLength(0);
+    expect(appNavigator.names).toEqual([...kBelow, kDraftOrderEditInfoPageRoute]);
+    // The chain has ended: the button takes the next tap.
+    act(() => page().getByRole('button', { name: '提交订单' }).click());
+    await flush();
+    expect(document.querySelector('[role="dialog"]')).not.toBeNull();
+  });
+
+  it('takes no second tap while its chain runs', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 3 })])]);
+    server.use(
+      http.post(api('product/api/v1/order/isCheck'), async () => {
+        await delay(150);
+        return fail('库存不足，是否继续？');
+      }),
+    );
+    const seen = await openDraft();
+    await submit();
+    act(() => page().getByRole('button', { name: '提交订单' }).click());
+    await flush(200);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    expect(requestsTo(seen, 'product/api/v1/order/isCheck')).toHaveLength(1);
+  });
+});
+
+describe('DraftOrderEditInfoPage adding products', () => {
+  it('"扫码添加+" saves silently, scans with the Chinese texts and replaces the draft by the scan screen', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10 })])]);
+    server.use(http.get(api('product/api/v1/commoditySpecifications/scannBarcode'), () => ok({ name: '纯棉四件套' })));
+    const scanner = new ScriptedBarcodeScanner(['6910111']);
+    setBarcodeScanner(scanner);
+    const seen = await openDraft();
+    act(() => page().getByRole('button', { name: '扫码添加+' }).click());
+    await flush(60);
+    // A count of 0 does not hold a silent save back.
+    expect(sent(seen, 'product/api/v1/order/saveOrUpdate')).toMatchObject([{ type: 1 }]);
+    expect(scanner.requests.map((r) => [r.cancelText, r.flashOnText, r.flashOffText])).toEqual([['取消', '打开闪光', '关闭闪光']]);
+    expect(appNavigator.names).toEqual([...kBelow, '/ScanAddSpecificationToDraftPage2']);
+    expect(screen.queryByText('保存成功')).toBeNull();
+  });
+
+  it('"扫码添加+" stays on a refused silent save, and on an unknown code says "商品不存在"', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
+    server.use(http.post(api('product/api/v1/order/saveOrUpdate'), () => fail('草稿已失效')));
+    const scanner = new ScriptedBarcodeScanner(['6910111']);
+    setBarcodeScanner(scanner);
+    await openDraft();
+    act(() => page().getByRole('button', { name: '扫码添加+' }).click());
+    await flush(40);
+    expect(await screen.findByText('草稿已失效')).toBeInTheDocument();
+    expect(scanner.requests).toHaveLength(0);
+
+    server.resetHandlers();
+    setBarcodeScanner(new ScriptedBarcodeScanner(['0000']));
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
+    await openDraft();
+    act(() => page().getByRole('button', { name: '扫码添加+' }).click());
+    await flush(60);
+    expect(await screen.findByText('商品不存在')).toBeInTheDocument();
+    expect(appNavigator.names.at(-1)).toBe(kDraftOrderEditInfoPageRoute);
+  });
+
+  it('"品名添加+" saves silently and replaces the draft by the stock list', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10 })])]);
+    const seen = await openDraft();
+    act(() => page().getByRole('button', { name: '品名添加+' }).click());
+    await screen.findByText('库存列表', undefined, { timeout: 8000 });
+    expect(sent(seen, 'product/api/v1/order/saveOrUpdate')).toMatchObject([{ type: 1 }]);
+    expect(appNavigator.names).toEqual([...kBelow, '/MainBussinessPage2']);
+  });
+
+  it('a receiver picked in the address list goes with the next save', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
+    const seen = await openDraft();
+    act(() => page().getByRole('button', { name: '选择收件人' }).click());
+    await screen.findByText('仓库收货', { exact: false }, { timeout: 8000 });
+    const row = page().getByText(/^仓库收货/).closest('.mz-cus-card') as HTMLElement;
+    fireEvent.click(within(row).getByRole('button', { name: '选择' }));
+    fireEvent.click(page().getByRole('button', { name: '确定' }));
+    await flush(30);
+    expect(appNavigator.names.at(-1)).toBe(kDraftOrderEditInfoPageRoute);
+    expect(page().getByText('江苏省南通市通州区物流园5号库')).toBeInTheDocument();
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown> };
+    expect([body.order.customerName, body.order.customerAddress]).toEqual(['仓库收货', '江苏省南通市通州区物流园5号库']);
+  });
+
+  it('the payment choice is stored joined with "," and marks the row chosen', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
+    const seen = await openDraft();
+    act(() => page().getByText('付款方式').click());
+    await flush(30);
+    fireEvent.click(screen.getByRole('button', { name: '微信' }));
+    fireEvent.click(screen.getByRole('button', { name: '现金' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(30);
+    expect(page().getByText('付款方式已选择')).toBeInTheDocument();
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    expect((sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown> }).order.paymentMethods).toBe('微信,现金');
+  });
+});

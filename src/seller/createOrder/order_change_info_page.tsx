@@ -1,0 +1,270 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { EventBus, EventBusNames } from '../../common/event/event_bus';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute, useRouteAware } from '../../common/router/navigator_host';
+import { pushPage } from '../../common/router/page_loader';
+import { PageContainer } from '../../common/widget/page_container';
+import { unfocus } from '../../common/widget/unfocus';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as mine_api from '../../mine/mine_api';
+import { MyApp } from '../../my_app';
+import * as alert from '../../product/component/alert';
+import { usePutCreateOrderLogic } from '../component/create_order_logic';
+import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { OrderChangeComponent } from '../component/order_change_component';
+import { OrderDeliverCard } from '../component/order_deliver_card';
+import { closeOverlayPanelsOnFreeTap } from '../component/overlay_text_field';
+import { showTypePayments } from '../component/type_payment_component';
+import type { OrderDetail } from '../model/order_detail';
+import { indexOfSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { useOrderController } from '../order_controller';
+import { dialogAnswer } from './dialog_answer';
+import * as order_create_api from './order_create_api';
+import { SalesAmountBlock } from './sales_amount_block';
+import { allLinesOf, copyReceiver, countOrderChange, liveLinesOf } from './sales_entry_rules';
+import './sales_entry.css';
+
+export const kOrderChangeInfoPageRoute = '/OrderChangeInfoPage';
+
+export interface OrderChangeInfoPageProps {
+  /** The order to change. */
+  orderId: number;
+}
+
+/** Header fields the user edits on this screen; a reload of the working copy keeps them. */
+const kEditedHeaderKeys = [
+  'actuallyAmount',
+  'freight',
+  'profitAmount',
+  'paymentMethods',
+  'paymentMethodDesc',
+  'customerName',
+  'customerPhone',
+  'customerAddress',
+  'deliveryMethod',
+  'deliveryDateStr',
+  'identification',
+  'remarks',
+] as const satisfies ReadonlyArray<keyof OrderDraftDetail>;
+
+/**
+ * Carries the unsaved edits of the copy shown into a reloaded one (after
+ * specifications were added to the order): lines equal by the line rule keep
+ * their count, prices and removal mark; the header keeps what is edited here.
+ */
+export function keepEdits(shown: OrderDetail, reloaded: OrderDetail): void {
+  const before = allLinesOf(shown.list ?? []);
+  for (const line of allLinesOf(reloaded.list ?? [])) {
+    const at = indexOfSpecLine(before, line);
+    if (at < 0) continue;
+    const old = before[at];
+    line.count = old.count;
+    line.salePrice = old.salePrice;
+    line.orderPrice = old.orderPrice;
+    line.isdelete = old.isdelete;
+  }
+  if (shown.order && reloaded.order) {
+    const from = shown.order as unknown as Record<string, unknown>;
+    const to = reloaded.order as unknown as Record<string, unknown>;
+    for (const k of kEditedHeaderKeys) to[k] = from[k];
+  }
+}
+
+/** "修改订单": an existing order's working copy is edited and stored as the order's change. */
+export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
+  const route = useOptionalRoute();
+  const logic = usePutCreateOrderLogic();
+  const controller = useOrderController();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [detail, setDetail] = useState<OrderDetail>();
+  const [showCost, setShowCost] = useState(false);
+  const detailRef = useRef<OrderDetail | undefined>(undefined);
+  const firstCount = useRef(true);
+  const baseline = useRef(0);
+  const live = useRef(true);
+  const loads = useRef(0);
+
+  // Back on top after adding specifications: the pickers add to drafts again.
+  useRouteAware(MyApp.routeObserver, { didPopNext: () => controller.stopChange() });
+
+  const close = useCallback(() => {
+    if (route) appNavigator.removeRoute(route);
+  }, [route]);
+
+  const countOrderDetail = useCallback(
+    (d: OrderDetail) => {
+      if (!d.order) return;
+      if (firstCount.current) baseline.current = d.order.originalPayableAmount;
+      countOrderChange(d, baseline.current);
+      logic.update();
+    },
+    [logic],
+  );
+
+  const requestOrderDetail = useCallback(async () => {
+    const mine = ++loads.current;
+    const d = await order_create_api.requestOrderChangeCache(orderId);
+    if (!live.current || mine !== loads.current) return;
+    // A failed reload keeps the copy shown.
+    if (!d || !d.order) return;
+    for (const l of allLinesOf(d.list ?? [])) l.orderPrice = l.salePrice;
+    const shown = detailRef.current;
+    if (shown) keepEdits(shown, d);
+    countOrderDetail(d);
+    firstCount.current = false;
+    detailRef.current = d;
+    setDetail(d);
+  }, [orderId, countOrderDetail]);
+
+  useEffect(() => {
+    live.current = true;
+    const onChanged = () => void requestOrderDetail();
+    EventBus.instance.on(EventBusNames.orderChanged, onChanged);
+    mine_api.checkCostPricePermission().then(
+      (v) => {
+        if (live.current) setShowCost(v);
+      },
+      () => undefined,
+    );
+    // The old working copy goes before the new one is read.
+    void order_create_api.clearOrderCache(orderId).then(() => {
+      if (live.current) void requestOrderDetail();
+    });
+    return () => {
+      live.current = false;
+      EventBus.instance.off(EventBusNames.orderChanged, onChanged);
+    };
+  }, [orderId, requestOrderDetail]);
+
+  const recount = () => {
+    if (detailRef.current) countOrderDetail(detailRef.current);
+  };
+
+  const typePaymemts = () => {
+    const order = detailRef.current?.order;
+    if (!order) return;
+    void showTypePayments(order.paymentMethods, order.paymentMethodDesc, (methods, remark) => {
+      order.paymentMethods = methods;
+      order.paymentMethodDesc = remark;
+      redraw();
+    });
+  };
+
+  const alertDeleteSpecifition = (line: OrderDraftSpecDetail) => {
+    const d = detailRef.current;
+    if (!d) return;
+    if (liveLinesOf(d.list ?? []).length === 1) {
+      alert.alertWarn('不可删除，至少有一个规格');
+      return;
+    }
+    void dialogAnswer((answer) => alert.alertAction('是否确认删除此规格', answer)).then((ok) => {
+      if (!ok || !live.current) return;
+      if (line.deliverNum !== 0) {
+        alert.alertWarn('该规格存在发货，无法删除');
+        return;
+      }
+      line.isdelete = 1;
+      countOrderDetail(d);
+      redraw();
+    });
+  };
+
+  const orderAdd = () => {
+    const d = detailRef.current;
+    if (!d?.order) return;
+    unfocus();
+    controller.startChange(d.order.id);
+    const customerId = d.customer?.customerId ?? d.order.customerId;
+    void pushPage('/MainBussinessPage2', () =>
+      import('../../product/pages/main_bussiness_page2').then((m) => (
+        <m.MainBussinessPage2 orderMode customerId={customerId} showAvailable />
+      )),
+    );
+  };
+
+  const chooseReceiver = () => {
+    const d = detailRef.current;
+    if (!d?.order) return;
+    const order = d.order;
+    void pushPage('/CustomerAddrListPage', () =>
+      import('../customer/customer_addr_list_page').then((m) => (
+        <m.CustomerAddrListPage
+          management={false}
+          customerId={d.customer?.customerId ?? order.customerId}
+          receiverPhone={order.customerPhone}
+          onSelect={(row) => {
+            copyReceiver(order, row);
+            if (live.current) redraw();
+          }}
+        />
+      )),
+    );
+  };
+
+  /** "确 认": the confirmation, the count rule, then the change; nothing without a loaded copy. */
+  const alertApply = async () => {
+    const d = detailRef.current;
+    if (!d?.order) return;
+    const ok = await dialogAnswer((answer) => alert.alertAction('是否确认修改订单', answer));
+    if (!ok || !live.current) return;
+    if (liveLinesOf(d.list ?? []).some((l) => l.count === 0 || l.count < l.deliverNum)) {
+      alert.alertWarn('订单数量不能小于已发数量且数量大于0');
+      return;
+    }
+    if (!(await order_create_api.changeOrder(d))) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    close();
+  };
+
+  const order = detail?.order;
+  const body =
+    detail && order ? (
+      <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
+        <OrderCustomerAddrInfo
+          customerName={detail.customer?.name ?? ''}
+          customerPhone={detail.customer?.phone ?? ''}
+          receiverName={order.customerName}
+          receiverPhone={order.customerPhone}
+          receiverAddress={order.customerAddress}
+          onTap={chooseReceiver}
+        />
+        {(detail.list ?? [])
+          .filter((p) => p.isdelete === 0)
+          .map((p, i) => (
+            <div key={`${p.id}-${i}`} style={{ background: '#FFFFFF' }}>
+              <OrderChangeComponent product={p} onEdited={recount} onDeleteSpec={alertDeleteSpecifition} />
+            </div>
+          ))}
+        <div className="mz-sales-add-row">
+          <FunctionButton title="继续添加+" solid={false} width={100} height={32} fontSize={14} onTap={orderAdd} />
+        </div>
+        <OrderDeliverCard draft={order} onRecount={recount} onRedraw={redraw} />
+        <SalesAmountBlock
+          header={order}
+          products={detail.list ?? []}
+          showCost={showCost}
+          onRecount={recount}
+          onTypePayments={typePaymemts}
+          previousBalance={() => baseline.current}
+          totalBalance={() => order.paymentotalAmount}
+          zeroIsCredit
+          plainToPay
+        />
+      </div>
+    ) : null;
+
+  return (
+    <PageContainer
+      title="修改订单"
+      bottom={
+        <div className="mz-sales-bottom">
+          <FunctionButton title="取消修改" solid={false} borderColor="#999999" textColor="#666666" width={110} height={36} onTap={close} />
+          <FunctionButton title="确 认" solid width={110} height={36} onTap={alertApply} />
+        </div>
+      }
+    >
+      {body}
+    </PageContainer>
+  );
+}

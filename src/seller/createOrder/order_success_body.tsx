@@ -1,0 +1,39 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import './sales_entry.css';
+
+// The body of the success screens after a sales order or a quick sale.
+
+export interface OrderSuccessBodyProps {
+  /** "继续开单". */
+  onNext: () => void;
+  /** "查看单据". */
+  onView: () => void;
+  /** "打印单据". */
+  onPrint: () => void;
+  /** "分享单据". */
+  onShare: () => void;
+}
+
+/** The success body: the check mark, "开单成功" and the four actions. */
+export function OrderSuccessBody({ onNext, onView, onPrint, onShare }: OrderSuccessBodyProps) {
+  return (
+    <div className="mz-success-body" data-testid="order-success">
+      <span className="mz-success-badge" aria-hidden>
+        <CheckOutline />
+      </span>
+      <span style={{ fontSize: 16 }}>开单成功</span>
+      <button type="button" className="mz-success-button mz-success-button--filled" onClick={onNext}>
+        继续开单
+      </button>
+      <button type="button" className="mz-success-button" onClick={onView}>
+        查看单据
+      </button>
+      <button type="button" className="mz-success-button" onClick={onPrint}>
+        打印单据
+      </button>
+      <button type="button" className="mz-success-button" onClick={onShare}>
+        分享单据
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { useReducer } from 'react';
+import { DeviceUtil } from '../../common/utils/device_util';
+import { FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
+import { plain } from '../component/amount_text';
+import { DeleteSpecButton } from '../component/delete_spec_button';
+import { LineAmountCell, PickPriceInput, StockCountInput } from '../component/editable_inputs';
+import { liveColours, liveLines, liveProducts, storeTypedPrice, typedQuantity, waitsForNextEdit } from '../component/editable_line_rules';
+import { OverlayTextField } from '../component/overlay_text_field';
+import { ProductColorCard } from '../component/product_color_card';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import '../component/editable_blocks.css';
+
+export interface SaleDraftProductInfoProps {
+  /** The draft whose products are shown and edited in place. */
+  draft: OrderDraftDetail;
+  /** Runs after every accepted price or count change (the screen's recount). */
+  call: () => void;
+  /** Asked to remove one line; refusing is the screen's task. */
+  onDeleteSpec: (line: OrderDraftSpecDetail) => void;
+  /** The user may see cost prices. */
+  showCost: boolean;
+  /** The words of the price panel's suggested-price and history lines. */
+  priceWords?: PricePanelWords;
+  /** Whether the price panel offers the cost price to users with the right (default true). */
+  costInPanel?: boolean;
+  /** A plain quantity field without the stock panel (default false). */
+  plainCount?: boolean;
+}
+
+export interface PricePanelWords {
+  suggested: string;
+  history: string;
+}
+
+/** The sales draft's price panel words. */
+export const kSalePriceWords: PricePanelWords = { suggested: '建议价格', history: '历史价格' };
+
+/** The lines of a price panel: suggested price, cost (with the right), history title, history prices. */
+export function salePricePanelLines(line: OrderDraftSpecDetail, showCost: boolean, words: PricePanelWords = kSalePriceWords): string[] {
+  const lines = [`${words.suggested}: ${plain(line.price)} 元`];
+  if (showCost) lines.push(`成本价: ${plain(line.costPrice)} 元`);
+  lines.push(`${words.history}:`);
+  for (const h of line.lastThreeList) lines.push(`${h.createDateStr} ${plain(h.salePrice)} 元`);
+  return lines;
+}
+
+/**
+ * The editable products of the sales draft: per live line the entered price
+ * (suggested, cost and last prices to pick from), the count (with the stock
+ * figures), the amount (with cost and profit under the right) and removal.
+ */
+export function SaleDraftProductInfo({
+  draft,
+  call,
+  onDeleteSpec,
+  showCost,
+  priceWords = kSalePriceWords,
+  costInPanel = true,
+  plainCount = false,
+}: SaleDraftProductInfoProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const u = (DeviceUtil.width - 145) / 3;
+  const costLine = showCost && costInPanel;
+
+  const priceInput = (line: OrderDraftSpecDetail) => (
+    <PickPriceInput
+      line={line}
+      label="价格"
+      width={u - 5}
+      lines={salePricePanelLines(line, costLine, priceWords)}
+      // Neither the history title nor the cost line takes a tap.
+      inert={costLine ? [1, 2] : [1]}
+      onPicked={() => {
+        call();
+        redraw();
+      }}
+      onText={(text) => {
+        if (waitsForNextEdit(text)) return;
+        storeTypedPrice(line, text);
+        call();
+      }}
+    />
+  );
+
+  const countInput = (line: OrderDraftSpecDetail) =>
+    plainCount ? (
+      <OverlayTextField
+        aria-label="数量"
+        className="mz-editable-input"
+        style={{ width: u - 10, height: 27 }}
+        text={line.count === 0 ? '' : plain(line.count)}
+        showPanel={false}
+        panel={null}
+        panelSize={{ width: 0, height: 0 }}
+        onChanged={(text) => {
+          if (waitsForNextEdit(text)) return;
+          line.count = typedQuantity(text);
+          call();
+        }}
+      />
+    ) : (
+      <StockCountInput
+        line={line}
+        label="数量"
+        width={u - 10}
+        onQuantityText={(text) => {
+          line.count = typedQuantity(text);
+          call();
+        }}
+      />
+    );
+
+  const amountCell = (line: OrderDraftSpecDetail) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />;
+
+  return (
+    <div className="mz-editable-block" data-testid="sale-draft-products">
+      {liveProducts(draft.list).map((product, pi) => (
+        <div key={`${product.id}-${pi}`} style={{ marginTop: pi > 0 ? 10 : 0, background: '#FFFFFF' }}>
+          <ProductBaseComponent
+            product={product}
+            body={liveColours(product).map((color, ci) => (
+              <div key={`${color.id}-${ci}`} className="mz-editable-block__colour">
+                <div className="mz-editable-block__head">
+                  <ProductColorCard pic={color.pic} name={color.name} />
+                  <span className="mz-spec-table__title" style={{ width: u - 5 }}>
+                    价格
+                  </span>
+                  <span className="mz-spec-table__title" style={{ width: u - 10 }}>
+                    数量
+                  </span>
+                  <span className="mz-spec-table__title" style={{ width: u + 15 }}>
+                    金额
+                  </span>
+                  <span style={{ width: 20, flex: 'none' }} />
+                </div>
+                <div style={{ height: 7 }} />
+                {liveLines(color).map((line) => (
+                  <div key={`${line.id}-${line.draftId}`} className="mz-editable-block__row" data-testid="draft-line">
+                    <FramedCell width={90}>{line.name}</FramedCell>
+                    <FramedCell className="mz-editable-block__box">{priceInput(line)}</FramedCell>
+                    <FramedCell className="mz-editable-block__box">{countInput(line)}</FramedCell>
+                    <FramedCell className="mz-editable-block__box">{amountCell(line)}</FramedCell>
+                    <DeleteSpecButton onTap={() => onDeleteSpec(line)} />
+                  </div>
+                ))}
+              </div>
+            ))}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

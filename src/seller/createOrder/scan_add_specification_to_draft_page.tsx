@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { readOr } from '../../common/net/reply_read';
+import { appNavigator } from '../../common/router/navigator';
+import { replacePage } from '../../common/router/page_loader';
+import { numberText } from '../../common/utils/type_convert';
+import { PageContainer } from '../../common/widget/page_container';
+import { NetworkImage } from '../../components/network_image';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
+import { NumberCounter } from '../../production/warehousing/components/number_counter';
+import { DraftType } from '../model/order_draft_detail';
+import { ScanResultModel } from '../model/scan_result_model';
+import { useOrderController } from '../order_controller';
+import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
+import * as order_create_api from './order_create_api';
+import { kRescanTexts, lookUpBarcode, scanForOrder } from './scan_lookup';
+import './sales_entry.css';
+
+export const kScanAddSpecificationToDraftPageRoute = '/ScanAddSpecificationToDraftPage';
+export const kScanAddSpecificationToDraftPage2Route = '/ScanAddSpecificationToDraftPage2';
+
+export interface ScanAddSpecificationToDraftPageProps {
+  /** The scanned barcode, looked up again by the screen. */
+  scanText: string;
+  /** The customer whose draft receives the line. */
+  customerId: number;
+  /** The draft type: 1 sales order, 5 quick sale. */
+  type: number;
+}
+
+function text(v: string | number | undefined): string {
+  if (v === undefined) return '';
+  return typeof v === 'number' ? numberText(v) : v;
+}
+
+/** The one line "加入订单草稿" sends, keys in the server's order; absent values go as null. */
+export function scanDraftLine(s: ScanResultModel, num: number, type: number, customerId: number) {
+  return {
+    commodityId: s.commodityId ?? null,
+    commodityColourId: s.commodityColourId ?? null,
+    commoditySpecificationsId: s.commoditySpecificationsId ?? null,
+    costPrice: s.costPrice ?? null,
+    salePrice: s.price ?? null,
+    num,
+    type,
+    customerId,
+  };
+}
+
+/**
+ * The scan-to-order screen under either of its two route names. "继续扫码"
+ * replaces it by its twin, so that scanning on and on never stacks screens.
+ */
+function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAddSpecificationToDraftPageProps & { twin: 1 | 2 }) {
+  useOrderController();
+  const [count, setCount] = useState(0);
+  const [quantity, setQuantity] = useState(0);
+  const [scanResultModel, setScanResultModel] = useState(() => new ScanResultModel());
+  const [loaded, setLoaded] = useState(false);
+  const live = useRef(true);
+  const quick = type === DraftType.quickSale;
+
+  const requestOrderDraftCount = useCallback(async () => {
+    const n = await order_create_api.requestDraftCount(customerId, type);
+    if (live.current) setCount(n);
+  }, [customerId, type]);
+
+  useEffect(() => {
+    live.current = true;
+    void requestOrderDraftCount();
+    void lookUpBarcode(scanText).then((r) => {
+      if (!live.current || !r.result) return;
+      const model = readOr('scannBarcode', () => ScanResultModel.fromJson(r.data));
+      if (!model) return;
+      setScanResultModel(model);
+      setLoaded(true);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [scanText, requestOrderDraftCount]);
+
+  const saveToDratf = async () => {
+    const line = scanDraftLine(scanResultModel, quantity, type, customerId);
+    if (await order_create_api.saveToOrderDraft([line], { tellRefusal: true })) await requestOrderDraftCount();
+  };
+
+  const gointoOrderDraftPage = () => {
+    if (count < 1) {
+      alert.alertWarn('请先加入订单草稿');
+      return;
+    }
+    if (quick) {
+      return replacePage('/QuickDraftOrderEditInfoPage', () =>
+        import('../quick_sale/quick_draft_order_edit_info_page').then((m) => <m.QuickDraftOrderEditInfoPage customerId={customerId} />),
+      );
+    }
+    appNavigator.replace(kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={customerId} />);
+  };
+
+  const orderByName = () => {
+    if (quick) {
+      return replacePage('/QuickSaleProductListPage', () =>
+        import('../quick_sale/quick_sale_product_list_page').then((m) => <m.QuickSaleProductListPage customerId={customerId} type={1} />),
+      );
+    }
+    return replacePage('/MainBussinessPage2', () =>
+      import('../../product/pages/main_bussiness_page2').then((m) => (
+        <m.MainBussinessPage2 orderMode customerId={customerId} showAvailable />
+      )),
+    );
+  };
+
+  const scan = async () => {
+    const code = await scanForOrder(kRescanTexts);
+    if (code === null || !live.current) return;
+    if (twin === 1) {
+      appNavigator.replace(
+        kScanAddSpecificationToDraftPage2Route,
+        <ScanAddSpecificationToDraftPage2 scanText={code} customerId={customerId} type={type} />,
+      );
+    } else {
+      appNavigator.replace(
+        kScanAddSpecificationToDraftPageRoute,
+        <ScanAddSpecificationToDraftPage scanText={code} customerId={customerId} type={type} />,
+      );
+    }
+  };
+
+  const s = scanResultModel;
+  return (
+    <PageContainer
+      title={<b>{`创建${quick ? '快捷' : ''}订单`}</b>}
+      bottom={
+        loaded ? (
+          <div className="mz-scan-bottom">
+            <div className="mz-scan-bottom__row">
+              <span>添加数量</span>
+              <NumberCounter count={quantity} width={160} onChanged={setQuantity} />
+            </div>
+            <div className="mz-scan-bottom__row">
+              <FunctionButton title="加入订单草稿" solid width={118} height={36} fontSize={14} onTap={saveToDratf} />
+            </div>
+            <div className="mz-scan-bottom__row" style={{ marginTop: 8 }}>
+              <FunctionButton title="订单草稿" solid={false} width={88} height={36} fontSize={14} badgeCount={count} onTap={gointoOrderDraftPage} />
+              <FunctionButton title="品名下单" solid={false} width={98} height={36} fontSize={14} onTap={orderByName} />
+              <FunctionButton title="继续扫码" solid={false} width={98} height={36} fontSize={14} onTap={scan} />
+            </div>
+          </div>
+        ) : undefined
+      }
+    >
+      {loaded ? (
+        <div className="mz-sales-body" data-testid="scan-body">
+          <ProductBaseinfoDesc
+            name={text(s.name)}
+            unitName={text(s.unitName)}
+            groupName={text(s.commodityclassName)}
+            description={text(s.remarks)}
+          />
+          <div className="mz-scan-card">
+            <div className="mz-scan-picture">
+              <NetworkImage src={s.colourPic ?? ''} width={100} height={100} fit="cover" alt={text(s.colourName)} />
+              <span className="mz-scan-picture__tag">{text(s.colourName)}</span>
+            </div>
+            <div className="mz-scan-table" role="table">
+              <span>颜色</span>
+              <span>规格</span>
+              <span>售价(元)</span>
+              <span>库存数量</span>
+              <span data-testid="scan-colour">{text(s.colourName)}</span>
+              <span data-testid="scan-spec">{text(s.specificationsName)}</span>
+              <span data-testid="scan-price">{text(s.price)}</span>
+              <span data-testid="scan-stock">{text(s.stockNum)}</span>
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+/** "创建订单" / "创建快捷订单" after a scan; its "继续扫码" opens `ScanAddSpecificationToDraftPage2`. */
+export function ScanAddSpecificationToDraftPage(props: ScanAddSpecificationToDraftPageProps) {
+  return <ScanAddSpecificationScreen {...props} twin={1} />;
+}
+
+/** The same screen; its "继续扫码" opens `ScanAddSpecificationToDraftPage`. */
+export function ScanAddSpecificationToDraftPage2(props: ScanAddSpecificationToDraftPageProps) {
+  return <ScanAddSpecificationScreen {...props} twin={2} />;
+}

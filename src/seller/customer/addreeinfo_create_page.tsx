@@ -1,0 +1,123 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { PageContainer } from '../../common/widget/page_container';
+import { BaseImage } from '../../common/widget/base_image';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { useRegionPicker } from '../../components/region_picker';
+import * as customer_api from './customer_api';
+import { Customer } from './model/customer';
+import { closePage } from './customer_widgets';
+
+export const kAddreeinfoCreatePageRoute = '/AddreeinfoCreatePage';
+
+export interface AddreeinfoCreatePageProps {
+  /** True: a new address; false: edit `address`. */
+  create: boolean;
+  /** The party that owns the address; its `id` becomes the address's `customerId`. */
+  owner: Customer;
+  /** The address row to edit; the form works on a copy of it. */
+  address?: Customer;
+  /** Runs after a successful save, before the screen closes. */
+  onSaved?: () => void;
+}
+
+function FormRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
+  return (
+    <div className="mz-cus-form-row">
+      {BaseImage.getImage(icon, { width: 15, height: 15 })}
+      <span className="mz-cus-form-label">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+type Field = 'name' | 'phone' | 'addressDetail';
+
+/** "添加地址" / "编辑地址": a receiver's name, phone, region and house number for one party. */
+export function AddreeinfoCreatePage({ create, owner, address, onSaved }: AddreeinfoCreatePageProps) {
+  const route = useOptionalRoute();
+  const isCreate = create || !address;
+  const working = useRef<Customer>(isCreate ? Customer.empty : address.copy()).current;
+  const [, redraw] = useState(0);
+  const pickRegion = useRegionPicker();
+
+  const set = (field: Field, text: string) => {
+    working[field] = text;
+    redraw((v) => v + 1);
+  };
+
+  const selectRegion = async () => {
+    const text = await pickRegion();
+    if (text === null) return;
+    working.address = text;
+    redraw((v) => v + 1);
+  };
+
+  const save = async () => {
+    const opts = { customerId: owner.id };
+    const saved = isCreate ? await customer_api.addCustomer(working, opts) : await customer_api.updateCustomer(working, opts);
+    if (!saved) return;
+    if (!isCreate) address.assign(working);
+    onSaved?.();
+    closePage(route);
+  };
+
+  const input = (field: Field, label: string, mode?: 'tel') => (
+    <input
+      className="mz-input mz-cus-form-input"
+      type="text"
+      inputMode={mode}
+      placeholder="请编辑"
+      aria-label={label}
+      value={working[field]}
+      onChange={(e) => set(field, e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') e.currentTarget.blur();
+      }}
+    />
+  );
+
+  return (
+    <PageContainer
+      title={isCreate ? '添加地址' : '编辑地址'}
+      backgroundColor="#F7F7F7"
+      bottom={
+        <div className="mz-cus-bottom-bar">
+          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
+        </div>
+      }
+    >
+      <div className="mz-cus-form-card" aria-label="客户信息">
+        <div className="mz-cus-form-title">客户信息</div>
+        <FormRow icon="person_center" label="名字">
+          <span className="mz-cus-form-value">{owner.name}</span>
+        </FormRow>
+        <FormRow icon="phone_icon" label="电话">
+          <span className="mz-cus-form-value">{owner.phone}</span>
+        </FormRow>
+      </div>
+      <div className="mz-cus-form-card" aria-label="收货信息">
+        <div className="mz-cus-form-title">收货信息</div>
+        <FormRow icon="person_center" label="收货人">
+          {input('name', '收货人')}
+        </FormRow>
+        <FormRow icon="phone_icon" label="电话">
+          {input('phone', '收货电话', 'tel')}
+        </FormRow>
+        <FormRow icon="addr_local" label="收货地址">
+          <span
+            role="button"
+            aria-label="选择收货地址"
+            className={'mz-cus-form-pick' + (working.address === '' ? ' mz-cus-form-hint' : '')}
+            onClick={() => void selectRegion()}
+          >
+            {working.address === '' ? '请选择省、市、区' : working.address}
+          </span>
+        </FormRow>
+        <FormRow icon="addr_local" label="门  牌  号">
+          {input('addressDetail', '门牌号')}
+        </FormRow>
+      </div>
+    </PageContainer>
+  );
+}

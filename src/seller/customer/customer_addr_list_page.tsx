@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import * as customer_api from './customer_api';
+import { Customer } from './model/customer';
+import { AddressText, IconLine, closePage, confirmAction } from './customer_widgets';
+import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
+
+export const kCustomerAddrListPageRoute = '/CustomerAddrListPage';
+
+export interface CustomerAddrListPageProps {
+  /** True from customer management: no selection marks and no "确定". */
+  management: boolean;
+  /** The owning party's key (`customerId` of its row): reads the owner and its addresses. */
+  customerId: number;
+  /** The document's current receiver phone: preselects the address with it. */
+  receiverPhone?: string;
+  /** Selection mode: receives the chosen address once, just before the screen closes. */
+  onSelect?: (address: Customer) => void;
+}
+
+/** The first row, or the last one whose phone is the receiver's; none for no rows. */
+export function preselect(rows: readonly Customer[], receiverPhone?: string): Customer | undefined {
+  let selected = rows[0];
+  if (receiverPhone !== undefined) {
+    for (const row of rows) if (row.phone === receiverPhone) selected = row;
+  }
+  return selected;
+}
+
+/**
+ * "收货地址": the receiver addresses of one party, each with "编辑" and
+ * "删除", and "添加地址 +". Document screens open it to pick the receiver.
+ */
+export function CustomerAddrListPage({ management, customerId, receiverPhone, onSelect }: CustomerAddrListPageProps) {
+  const route = useOptionalRoute();
+  const [owner, setOwner] = useState<Customer>();
+  const [addresses, setAddresses] = useState<readonly Customer[]>([]);
+  const [selectedId, setSelectedId] = useState<number>();
+  const live = useRef(true);
+  // Only the latest address load is applied.
+  const loads = useRef(0);
+  const deleting = useRef(false);
+  const handedBack = useRef(false);
+
+  const requestCustomerAddrList = useCallback(async () => {
+    const mine = ++loads.current;
+    const rows = await customer_api.requestCustomerAddrList(customerId);
+    if (!live.current || mine !== loads.current) return;
+    // No reply, or one that does not read: the list shown stays.
+    if (rows === null) return;
+    setAddresses(rows);
+    setSelectedId(preselect(rows, receiverPhone)?.id);
+  }, [customerId, receiverPhone]);
+
+  useEffect(() => {
+    live.current = true;
+    void customer_api.requestCustomerInfo(customerId).then((c) => {
+      if (live.current) setOwner(c);
+    });
+    void requestCustomerAddrList();
+    return () => {
+      live.current = false;
+    };
+  }, [customerId, requestCustomerAddrList]);
+
+  const selected = addresses.find((a) => a.id === selectedId);
+
+  /** The owner that the address editor saves under: the key this list reads by. */
+  const editorOwner = (o: Customer) => {
+    const copy = o.copy();
+    copy.id = customerId;
+    return copy;
+  };
+
+  const openEditor = (o: Customer, address?: Customer) =>
+    appNavigator.push(
+      kAddreeinfoCreatePageRoute,
+      <AddreeinfoCreatePage
+        create={address === undefined}
+        owner={editorOwner(o)}
+        address={address}
+        onSaved={() => void requestCustomerAddrList()}
+      />,
+    );
+
+  const deleteAddress = async (row: Customer) => {
+    if (!(await confirmAction('是否确认删除客户信息?'))) return;
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      if (await customer_api.deleteCustomer(row.id)) await requestCustomerAddrList();
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const confirm = () => {
+    if (!selected || handedBack.current) return;
+    handedBack.current = true;
+    onSelect?.(selected);
+    closePage(route);
+  };
+
+  return (
+    <PageContainer
+      title="收货地址"
+      backgroundColor="#F7F7F7"
+      bottom={
+        management ? undefined : (
+          <div className="mz-cus-bottom-bar">
+            <FunctionButton title="确定" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={confirm} />
+          </div>
+        )
+      }
+    >
+      {owner ? (
+        <div className="mz-cus-addr-list">
+          <div className="mz-cus-card mz-cus-owner">
+            <IconLine icon="person_center">{owner.name + ' ' + owner.phone}</IconLine>
+          </div>
+          {addresses.map((row, i) => (
+            <div key={`${i}|${row.id}`} className="mz-cus-card mz-cus-addr-cell">
+              <IconLine
+                icon="person_center"
+                bold
+                trailing={
+                  management ? null : (
+                    <IconFunctionButton
+                      name={row.id === selectedId ? 'red_rounded_sel' : 'noselected_cicyle'}
+                      width={18}
+                      label={row.id === selectedId ? '已选择' : '选择'}
+                      onTap={() => setSelectedId(row.id)}
+                      style={{ margin: -5 }}
+                    />
+                  )
+                }
+              >
+                {row.name + '  ' + row.phone}
+              </IconLine>
+              <IconLine icon="addr_local">收货地址</IconLine>
+              <AddressText address={row.address} addressDetail={row.addressDetail} />
+              <div className="mz-cus-actions">
+                <OutlineFunctionButton
+                  title="删除"
+                  width={64}
+                  height={28}
+                  onTap={() => deleteAddress(row)}
+                  style={{ borderColor: '#CCCCCC', color: '#666666' }}
+                />
+                <OutlineFunctionButton title="编辑" width={64} height={28} onTap={() => openEditor(owner, row)} />
+              </div>
+            </div>
+          ))}
+          <div className="mz-cus-add-contact">
+            <OutlineFunctionButton title="添加地址 +" width={140} height={36} onTap={() => openEditor(owner)} />
+          </div>
+        </div>
+      ) : null}
+    </PageContainer>
+  );
+}

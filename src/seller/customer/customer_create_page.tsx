@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { PageContainer } from '../../common/widget/page_container';
+import { LabelInputBar, LabelInputType } from '../../common/widget/label_input_bar';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { useRegionPicker } from '../../components/region_picker';
+import * as customer_api from './customer_api';
+import { Customer } from './model/customer';
+import { closePage, confirmAction } from './customer_widgets';
+import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
+
+export const kCustomerCreatePageRoute = '/CustomerCreatePage';
+
+/** The walk-in customer's fixed name. */
+export const kWalkInName = '散客';
+
+export interface CustomerCreatePageProps {
+  /** True: a new customer; false: edit `customer`. */
+  create: boolean;
+  /** The record to edit; the form works on a copy of it. */
+  customer?: Customer;
+  /** False shows the fixed "散客" in place of the name input (the walk-in customer). */
+  nameEditable?: boolean;
+}
+
+/**
+ * "创建客户信息" / "编辑客户信息": a customer's name, phone, region and
+ * street address. Asks before saving a phone that another customer has.
+ * Closes with true once the server accepted the save.
+ */
+export function CustomerCreatePage({ create, customer, nameEditable = true }: CustomerCreatePageProps) {
+  const route = useOptionalRoute();
+  const isCreate = create || !customer;
+  // The inputs write into this copy; the opener's record takes it over only
+  // after the server accepted it.
+  const record = useRef<Customer>(isCreate ? Customer.empty : customer.copy()).current;
+  const [, redraw] = useState(0);
+  const pickRegion = useRegionPicker();
+
+  const set = (field: 'name' | 'phone' | 'addressDetail', text: string) => {
+    record[field] = text;
+  };
+
+  const selectRegion = async () => {
+    const address = await pickRegion();
+    if (address === null) return;
+    record.address = address;
+    redraw((v) => v + 1);
+  };
+
+  /** The whole save, from the phone check to the close; one tap runs it once. */
+  const save = async () => {
+    const free = await customer_api.checkCustomerPhone(record.phone, isCreate ? 0 : record.id, customer_api.CustomerType.customer);
+    if (!free) {
+      const question = isCreate ? '已有此联系方式客户，是否确认创建？' : '已有此联系方式客户，是否确认编辑？';
+      if (!(await confirmAction(question))) return;
+    }
+    const saved = isCreate ? await customer_api.addCustomer(record) : await customer_api.updateCustomer(record);
+    if (!saved) return;
+    if (!isCreate) customer.assign(record);
+    closePage(route, true);
+  };
+
+  const addReceiver = () =>
+    appNavigator.push(kAddreeinfoCreatePageRoute, <AddreeinfoCreatePage create owner={addressOwner(record)} />);
+
+  return (
+    <PageContainer
+      title={isCreate ? '创建客户信息' : '编辑客户信息'}
+      bottom={
+        <div className="mz-cus-bottom-bar">
+          {isCreate ? null : (
+            <FunctionButton title="添加收件人" textColor="#666666" borderColor="#CCCCCC" solid={false} width={108} height={36} onTap={addReceiver} />
+          )}
+          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
+        </div>
+      }
+    >
+      {nameEditable ? (
+        <LabelInputBar label="客户名称" hint="请输入" value={record.name} onChanged={(t) => set('name', t)} />
+      ) : (
+        <LabelInputBar label="客户名称" value={kWalkInName} disabled />
+      )}
+      <LabelInputBar label="联系方式" hint="请输入" keyboardType="phone" value={record.phone} onChanged={(t) => set('phone', t)} />
+      <LabelInputBar
+        label="收货地址"
+        hint="省、市、区"
+        type={LabelInputType.select}
+        disabled
+        value={record.address}
+        onSelect={() => void selectRegion()}
+      />
+      <LabelInputBar label="详细地址" hint="请输入" value={record.addressDetail} onChanged={(t) => set('addressDetail', t)} />
+    </PageContainer>
+  );
+}
+
+/**
+ * The owner that a receiver address is saved under: the party's key
+ * `customerId`, by which its address list reads the addresses back (a list
+ * row's own `id` is another number).
+ */
+function addressOwner(record: Customer): Customer {
+  const owner = record.copy();
+  if (record.customerId > 0) owner.id = record.customerId;
+  return owner;
+}

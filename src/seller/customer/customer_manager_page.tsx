@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { PageContainer } from '../../common/widget/page_container';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
+import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import { SearchBar } from '../../product/component/search_bar';
+import * as customer_api from './customer_api';
+import { Customer } from './model/customer';
+import { AddressText, IconLine, confirmAction } from './customer_widgets';
+import { CustomerCreatePage, kCustomerCreatePageRoute } from './customer_create_page';
+import { CustomerAddrListPage, kCustomerAddrListPageRoute } from './customer_addr_list_page';
+
+export const kCustomerManagerPageRoute = '/CustomerManagerPage';
+
+/** The list kind that customer management asks for. */
+const kSelectType = 4;
+
+/**
+ * "客户管理": the company's customers, searched by name or phone, created,
+ * given receiver addresses and, with the customer-edit right, edited and
+ * deleted.
+ */
+export function CustomerManagerPage() {
+  const controller = useRefreshController<Customer>();
+  const keyword = useRef('');
+  // Off until the server grants it: no card offers "编辑" or the bin before.
+  const [canEdit, setCanEdit] = useState(false);
+  const deleting = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void customer_api.checkUserPermission().then((granted) => {
+      if (live) setCanEdit(granted === true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const request = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
+    const page = await customer_api.customerList(pageNum, keyword.current, kSelectType);
+    // No reply, or one that does not read: the rows shown stay.
+    if (!page) return null;
+    return { rows: page.list, pages: page.pages };
+  }, []);
+
+  const refresh = () => void controller.refresh();
+
+  const search = (text: string) => {
+    keyword.current = text;
+    refresh();
+  };
+
+  const create = async () => {
+    await appNavigator.push(kCustomerCreatePageRoute, <CustomerCreatePage create nameEditable />);
+    refresh();
+  };
+
+  const edit = async (row: Customer) => {
+    const saved = await appNavigator.push(
+      kCustomerCreatePageRoute,
+      <CustomerCreatePage create={false} customer={row} nameEditable={row.customerUserid !== 1} />,
+    );
+    if (saved === true) refresh();
+  };
+
+  const addAddress = (row: Customer) =>
+    void appNavigator.push(kCustomerAddrListPageRoute, <CustomerAddrListPage management customerId={row.customerId} />);
+
+  const deleteCustomer = async (row: Customer) => {
+    if (!(await confirmAction('是否确认删除客户信息?'))) return;
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      if (await customer_api.deleteCustomer(row.id)) refresh();
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return (
+    <PageContainer
+      title="客户管理"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <div className="mz-cus-bottom-bar mz-cus-bottom-bar-wide">
+          <FunctionButton title="创建客户" textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={create} />
+        </div>
+      }
+    >
+      <SearchBar hint="请输入名字或电话" call={search} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <HandlerDataPage<Customer>
+          controller={controller}
+          request={request}
+          rowKey={(c, i) => `${i}|${c.id}`}
+          itemBuilder={(row) => (
+            <CustomerCell
+              row={row}
+              canEdit={canEdit}
+              onEdit={() => edit(row)}
+              onAddAddress={() => addAddress(row)}
+              onDelete={() => deleteCustomer(row)}
+            />
+          )}
+        />
+      </div>
+    </PageContainer>
+  );
+}
+
+interface CustomerCellProps {
+  row: Customer;
+  canEdit: boolean;
+  onEdit: () => unknown;
+  onAddAddress: () => unknown;
+  onDelete: () => unknown;
+}
+
+function CustomerCell({ row, canEdit, onEdit, onAddAddress, onDelete }: CustomerCellProps) {
+  // The walk-in customer is never deleted.
+  const deletable = canEdit && row.customerUserid !== 1;
+  return (
+    <div className="mz-cus-card mz-customer-cell">
+      <IconLine
+        icon="person_center"
+        bold
+        trailing={deletable ? <IconFunctionButton name="garbage_gray" width={15} label="删除客户" onTap={onDelete} style={{ padding: 0 }} /> : null}
+      >
+        {row.name + '  ' + row.phone}
+      </IconLine>
+      <IconLine icon="addr_local">联系地址</IconLine>
+      <AddressText address={row.address} addressDetail={row.addressDetail} />
+      <div className="mz-cus-actions">
+        {canEdit ? <OutlineFunctionButton title="编辑" width={70} height={28} onTap={onEdit} /> : null}
+        <OutlineFunctionButton title="添加地址" width={80} height={28} onTap={onAddAddress} />
+      </div>
+    </div>
+  );
+}

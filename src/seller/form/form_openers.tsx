@@ -1,0 +1,30 @@
+import { pushPage } from '../../common/router/page_loader';
+
+// Screens of other features that the report lists open: each is loaded on
+// demand under its own route name. A screen whose feature has not landed yet
+// stands in as a placeholder under its route and title.
+
+function placeholder(route: string, title: string, args: Record<string, unknown>): Promise<unknown> {
+  return pushPage(route, () =>
+    import('../../home/module_placeholder_page').then((m) => <m.ModulePlaceholderPage title={title} args={args} />),
+  );
+}
+
+/** "快捷销售单": the note of one quick sale's delivery. */
+export function openQuickFormSaleListPage(orderId: number, deliverNo: string, deliverId: number): Promise<unknown> {
+  return pushPage('/QuickFormSaleListPage', () =>
+    import('../quick_sale/quick_form_sale_list_page').then((m) => (
+      <m.QuickFormSaleListPage orderId={orderId} deliverNo={deliverNo} deliverId={deliverId} />
+    )),
+  );
+}
+
+/** "快捷退货详情": one booked quick return, read-only. */
+export function openQuickGeneralRedundCheckInfoPage(id: number): Promise<unknown> {
+  return placeholder('/QuickGeneralRedundCheckInfoPage', '快捷退货详情', { id, isCheck: false });
+}
+
+/** The read-only detail of an ordinary sales return. */
+export function openGeneralRedundCheckInfoPage(id: number): Promise<unknown> {
+  return placeholder('/GeneralRedundCheckInfoPage', '退货详情', { id, isCheck: false });
+}

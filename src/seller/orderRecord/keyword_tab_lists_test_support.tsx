@@ -1,0 +1,42 @@
+import { afterEach, beforeEach } from 'vitest';
+import { act, fireEvent, within } from '@testing-library/react';
+import { flush, topPage } from '../../test_support/render_app';
+
+// Steps the tests of the tabbed list screens share.
+
+const page = () => within(topPage());
+
+/** Shows the tab of that title. */
+export async function showTab(title: string): Promise<void> {
+  act(() => page().getAllByText(title)[0].click());
+  await flush(60);
+}
+
+/** Types the text into the search row and leaves it, which hands the text over. */
+export async function search(text: string): Promise<void> {
+  const field = page().getByPlaceholderText('请输入客户名称或电话');
+  act(() => {
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.blur(field);
+  });
+  await flush(60);
+}
+
+/**
+ * The test DOM lays nothing out; with a parent the load-more trigger sees its
+ * footer as shown, so every page that may follow is asked for. Call inside a
+ * describe block.
+ */
+export function layOutLoadMore(): void {
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get() {
+        return this.parentElement;
+      },
+    });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+  });
+}

@@ -1,0 +1,62 @@
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { OrderCustomerCard } from '../component/customer_cards';
+import { OrderDetailProductItem } from '../component/order_detail_blocks';
+import { OrderAmountCard } from '../component/order_info_cards';
+import { useLoadedOnce } from './order_detail_load';
+import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
+import * as order_records_api from './order_records_api';
+import { PrintShareActions } from './print_share_actions';
+import './order_record.css';
+
+export const kOrderDetailPageRoute = '/OrderDetailPage';
+
+export interface OrderDetailPageProps {
+  /** The order. */
+  id: number;
+  /** The tab of the order records screen that opened it (0, 2, 3, 4); 0 from every other opener. */
+  status: number;
+  /** No termination or modification (the order just created is only looked at). */
+  hideActions: boolean;
+  /** No balance block, and the shared page shows no balance either. */
+  hideBalance: boolean;
+}
+
+/** An order that can still be terminated or modified. */
+function changeable(statusCode: number): boolean {
+  return statusCode === 1 || statusCode === 2 || statusCode === 3;
+}
+
+/**
+ * "订单详情": one sales order with its customer, products, terms, amounts and
+ * balance; printed from the print tab, shared from anywhere, and, while it is
+ * open (state 1, 2 or 3), replaced by its termination or modification.
+ */
+export function OrderDetailPage({ id, status, hideActions, hideBalance }: OrderDetailPageProps) {
+  const detail = useLoadedOnce(() => order_records_api.requestOrderDetail(id));
+
+  const orderId = detail?.order?.id ?? 0;
+  const bar =
+    detail && !hideActions && changeable(detail.statusCode) ? (
+      <div className="mz-order-detail__bar">
+        <FunctionButton title="终止订单" solid={false} width={98} height={36} onTap={() => replaceByTerminateForm(orderId, 0)} />
+        <FunctionButton title="修改订单" solid textColor="#FFFFFF" width={98} height={36} onTap={() => replaceByOrderChange(orderId)} />
+      </div>
+    ) : undefined;
+
+  return (
+    <PageContainer
+      title="订单详情"
+      actions={<PrintShareActions detail={detail} orderId={id} show={hideBalance ? 0 : 1} printable={status === 0} />}
+      bottom={bar}
+    >
+      {detail && (
+        <div data-testid="order-detail">
+          <OrderCustomerCard order={detail} />
+          <OrderDetailProductItem order={detail} />
+          <OrderAmountCard order={detail} hideBalance={hideBalance} paymentMethods />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

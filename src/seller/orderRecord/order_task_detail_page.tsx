@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { R } from '../../common/utils/r';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { plain } from '../component/amount_text';
+import { BaseInfoCell } from '../component/base_info_cell';
+import { OrderReceiverAddr } from '../component/customer_cards';
+import { OrderTaskProductInfo } from '../component/order_task_product_info';
+import * as order_create_api from '../createOrder/order_create_api';
+import { useLoadedOnce } from './order_detail_load';
+import * as order_records_api from './order_records_api';
+import './order_task.css';
+
+export interface OrderTaskDetailPageProps {
+  orderId: number;
+}
+
+/** The order's state in which its tasks can no longer be chosen. */
+const kReadOnlyState = 5;
+
+/** "使用库存": serving the order from stock (1) or not (2). */
+export function toggledTaskType(taskType: number): number {
+  return taskType === 1 ? 2 : 1;
+}
+
+/** "通知生产": production is notified in states 2 and 3; a tap turns it on or clears everything. */
+export function afterProductionTap(taskStatus: number): number {
+  return taskStatus === 2 || taskStatus === 3 ? 1 : 2;
+}
+
+/** "通知发货": notifying delivery notifies production too (3); a tap from 3 clears both. */
+export function afterDeliveryTap(taskStatus: number): number {
+  return taskStatus === 3 ? 1 : 3;
+}
+
+function deliveryMethodText(code: number): string {
+  if (code === 2) return '来厂自提';
+  if (code === 3) return '垫付代发';
+  return '代发自提';
+}
+
+function Choice({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="mz-order-task__choice" role="checkbox" aria-checked={selected} onClick={onTap}>
+      <img src={R.path(selected ? 'red_rounded_sel' : 'noselected_cicyle')} alt="" draggable={false} />
+      {label}
+    </button>
+  );
+}
+
+/**
+ * "订单详情" of an order whose tasks are to be announced: whether it is
+ * served from stock, whether production and delivery are notified. The
+ * choices change the loaded order itself; "一键通知" sends them.
+ */
+export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
+  const route = useOptionalRoute();
+  const detail = useLoadedOnce(() => order_records_api.requestOrderDetail(orderId));
+  const [, setRedraws] = useState(0);
+  const redraw = () => setRedraws((n) => n + 1);
+
+  const h = detail?.order;
+
+  const publish = async () => {
+    if (!h) return;
+    const ok = await order_create_api.sellerPublishProductTask(h.id, h.taskStatus, h.taskType);
+    if (!ok) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    if (route) appNavigator.removeRoute(route);
+  };
+
+  const edit = (change: () => void) => () => {
+    change();
+    redraw();
+  };
+
+  const area =
+    detail && h && detail.statusCode !== kReadOnlyState ? (
+      <div className="mz-order-task__area" data-testid="order-task-choices">
+        <div className="mz-order-task__choices">
+          <Choice label="使用库存" selected={h.taskType === 1} onTap={edit(() => (h.taskType = toggledTaskType(h.taskType)))} />
+          <Choice
+            label="通知生产"
+            selected={h.taskStatus === 2 || h.taskStatus === 3}
+            onTap={edit(() => (h.taskStatus = afterProductionTap(h.taskStatus)))}
+          />
+          <Choice label="通知发货" selected={h.taskStatus === 3} onTap={edit(() => (h.taskStatus = afterDeliveryTap(h.taskStatus)))} />
+        </div>
+        <div className="mz-order-task__publish">
+          <FunctionButton title="一键通知" solid textColor="#FFFFFF" width={98} height={36} onTap={publish} />
+        </div>
+      </div>
+    ) : undefined;
+
+  return (
+    <PageContainer title="订单详情" bottom={area}>
+      {detail && h && (
+        <div className="mz-order-task__body" data-testid="order-task-detail">
+          <OrderReceiverAddr receiverName={h.customerName} receiverPhone={h.customerPhone} receiverAddress={h.customerAddress} />
+          <div className="mz-order-task__block">
+            <div className="mz-order-task__row">
+              <BaseInfoCell label="交货时间：" value={h.deliveryDateStr} />
+              <BaseInfoCell label="标识使用：" value={h.identification} />
+            </div>
+            <div className="mz-order-task__row">
+              <BaseInfoCell label="总计数量：" value={`${plain(h.totalNum)}  `} />
+              <BaseInfoCell label="发货方式：" value={deliveryMethodText(h.deliveryMethod)} />
+            </div>
+            <BaseInfoCell label="发货备注：" value={h.remarks} maxLines={5} />
+          </div>
+          <OrderTaskProductInfo orderDetail={detail} />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { HandlerDataPage } from '../../common/widget/handler_data_page';
+import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
+import { OrderListCell } from '../component/order_detail_blocks';
+import type { OrderListDetail } from '../model/order_list_detail';
+import { kOrderDetailPageRoute, OrderDetailPage } from './order_detail_page';
+import { pushTerminationDetail } from './order_record_routes';
+import * as order_records_api from './order_records_api';
+import { kOrderingDetailPageRoute, OrderingDetailPage } from './ordering_detail_page';
+
+export interface OrderTypeListPageProps {
+  /** The tab's state code sent to the server: 0 print, 2 tasks to publish, 3 in progress, 4 done. */
+  status: number;
+}
+
+/** The page count assumed before the server has given one. */
+const kUnknownPages = 100;
+
+/** Opens the detail screen that fits an order's state; other states open nothing. */
+export function openOrderOfState(id: number, statusCode: number, status: number): void {
+  switch (statusCode) {
+    case 1:
+    case 2:
+    case 6:
+      void appNavigator.push(
+        kOrderDetailPageRoute,
+        <OrderDetailPage id={id} status={status} hideActions={false} hideBalance={false} />,
+      );
+      return;
+    case 3:
+    case 5:
+      void appNavigator.push(kOrderingDetailPageRoute, <OrderingDetailPage id={id} />);
+      return;
+    case 4:
+    case 7:
+      void pushTerminationDetail(id, false);
+      return;
+  }
+}
+
+/**
+ * One tab of the order records: the company's orders in one state, searched
+ * by customer name or phone. Every `KeywordsEvent` (a search, or "" after an
+ * order was changed elsewhere) takes its text and reloads page 1.
+ */
+export function OrderTypeListPage({ status }: OrderTypeListPageProps) {
+  const controller = useRefreshController<OrderListDetail>();
+  const keyword = useRef('');
+  // The server's page count of the query; a reply without one keeps the last.
+  const pages = useRef(kUnknownPages);
+  // Bumped by each reload, so that a page asked for before it leaves the count alone.
+  const query = useRef(0);
+
+  const request = useCallback(
+    async (pageNum: number): Promise<PageReply<OrderListDetail>> => {
+      if (pageNum === 1) {
+        query.current++;
+        pages.current = kUnknownPages;
+      }
+      if (pages.current < pageNum) return { rows: [], pages: pages.current };
+      const mine = query.current;
+      const page = await order_records_api.requestOrderList(keyword.current, pageNum, status);
+      if (!page) return null;
+      if (mine === query.current && page.pages !== undefined) pages.current = page.pages;
+      return { rows: page.datas, pages: pages.current };
+    },
+    [status],
+  );
+
+  useEffect(() => {
+    const sub = EventBusUtil.listen(KeywordsEvent, (e) => {
+      keyword.current = e.keyword;
+      void controller.refresh();
+    });
+    return () => sub.cancel();
+  }, [controller]);
+
+  return (
+    <HandlerDataPage<OrderListDetail>
+      controller={controller}
+      request={request}
+      rowKey={(o, i) => `${i}|${o.id}`}
+      itemBuilder={(order) => <OrderListCell order={order} call={(statusCode) => openOrderOfState(order.id, statusCode, status)} />}
+    />
+  );
+}

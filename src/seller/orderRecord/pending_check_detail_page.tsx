@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { WxSdk } from '../../common/utils/wx_sdk_util';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { OrderCheckProductInfo } from '../component/order_check_product_info';
+import { OrderBaseInfoComponent } from '../component/order_info_cards';
+import { useCostPricePermission, useLoadedOnce } from './order_detail_load';
+import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
+import * as order_records_api from './order_records_api';
+import { PrintShareActions } from './print_share_actions';
+import './order_record.css';
+
+export const kPendingCheckDetailPageRoute = '/PendingCheckDetailPage';
+
+export interface PendingCheckDetailPageProps {
+  /** The order, as the sale review list names it. */
+  id: number;
+}
+
+type Action = 'cancelOrder' | 'cancelChange' | 'change' | 'terminate';
+
+/** The actions an order under review allows, left to right. */
+export function pendingCheckActions(statusCode: number): Action[] {
+  switch (statusCode) {
+    case 1:
+    case 7:
+      return ['cancelOrder', 'change'];
+    case 2:
+    case 8:
+      return ['cancelChange', 'change', 'terminate'];
+    case 132:
+    case 142:
+      return ['change', 'terminate'];
+    default:
+      return [];
+  }
+}
+
+/**
+ * "订单详情" of an order in the sale review list, in its reviewed form: the
+ * order may be withdrawn, its pending modification withdrawn, modified again
+ * or terminated, as its state allows.
+ */
+export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
+  const route = useOptionalRoute();
+  const detail = useLoadedOnce(() => order_records_api.requestReviewedOrderDetail(id));
+  const showCost = useCostPricePermission();
+
+  useEffect(() => {
+    void WxSdk.init();
+  }, []);
+
+  /** After a withdrawal the lists reload and this screen closes. */
+  const withdrawn = (ok: boolean | undefined) => {
+    if (!ok) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    if (route) appNavigator.removeRoute(route);
+  };
+
+  const statusCode = detail?.statusCode ?? -1;
+  const orderId = detail?.order?.id ?? 0;
+  // With a modification under review the form shows the order as it stood before it.
+  const terminateKind = statusCode === 2 || statusCode === 8 ? 2 : 0;
+
+  const button = (a: Action) => {
+    switch (a) {
+      case 'cancelOrder':
+        return (
+          <FunctionButton key={a} title="取消订单" solid={false} width={98} height={36} onTap={() => order_records_api.cancelOrder(id).then(withdrawn)} />
+        );
+      case 'cancelChange':
+        return (
+          <FunctionButton
+            key={a}
+            title="取消修改"
+            solid={false}
+            width={98}
+            height={36}
+            onTap={() => order_records_api.cancelOrderChanged(id).then(withdrawn)}
+          />
+        );
+      case 'change':
+        return <FunctionButton key={a} title="修改订单" solid textColor="#FFFFFF" width={108} height={36} onTap={() => replaceByOrderChange(orderId)} />;
+      case 'terminate':
+        return (
+          <FunctionButton
+            key={a}
+            title="终止订单"
+            solid
+            textColor="#FFFFFF"
+            width={108}
+            height={36}
+            onTap={() => replaceByTerminateForm(orderId, terminateKind)}
+          />
+        );
+    }
+  };
+
+  const actions = pendingCheckActions(statusCode);
+  const header = detail?.order;
+
+  return (
+    <PageContainer
+      title="订单详情"
+      actions={<PrintShareActions detail={detail} orderId={id} show={1} />}
+      bottom={detail && actions.length > 0 ? <div className="mz-order-detail__bar">{actions.map(button)}</div> : undefined}
+    >
+      {detail && (
+        <div data-testid="pending-check-detail">
+          <OrderCustomerAddrInfo
+            customerName={detail.customer?.name ?? ''}
+            customerPhone={detail.customer?.phone ?? ''}
+            receiverName={header?.customerName ?? ''}
+            receiverPhone={header?.customerPhone ?? ''}
+            receiverAddress={header?.customerAddress ?? ''}
+          />
+          <OrderCheckProductInfo order={detail} showCost={showCost} />
+          <OrderBaseInfoComponent order={detail} showCost={false} />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

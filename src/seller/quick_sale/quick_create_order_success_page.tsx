@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../common/global';
+import { pushPage, replacePage } from '../../common/router/page_loader';
+import { LocalImageCache } from '../../common/utils/local_image_cache';
+import { PermissionUtil } from '../../common/utils/permission_util';
+import { numberText } from '../../common/utils/type_convert';
+import { TopicConetnt, WxSdk } from '../../common/utils/wx_sdk_util';
+import { NullPage } from '../../common/widget/null_page';
+import { PageContainer } from '../../common/widget/page_container';
+import { useTapGuard } from '../../common/widget/tap_guard';
+import * as toast from '../../common/widget/toast';
+import { OrderSuccessBody } from '../createOrder/order_success_body';
+import type { OrderDetail } from '../model/order_detail';
+import * as order_records_api from '../orderRecord/order_records_api';
+import type { DeliveryModel } from './delivery_model';
+import { QuickPrinterUtil } from './quick_printer_util';
+import * as quick_sale_api from './quick_sale_api';
+
+export const kQuickCreateOrderSuccessPageRoute = '/QuickCreateOrderSuccessPage';
+
+/** Said when the sale's delivery could not be read, so there is no note to open or print. */
+export const kNoDeliveryText = '发货单获取失败';
+
+/**
+ * "开单成功" after a quick sale: the next sale starts here, and the sale's
+ * note is opened, printed or shared. The actions show once the order has
+ * arrived; the note's actions wait for the delivery the sale made.
+ */
+export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
+  const [detail, setDetail] = useState<OrderDetail>();
+  const live = useRef(true);
+  /** The delivery read at start; the note's actions await it and ask again when it brought none. */
+  const delivery = useRef<Promise<DeliveryModel | undefined> | null>(null);
+
+  useEffect(() => {
+    live.current = true;
+    void order_records_api.requestOrderDetail(orderId).then((d) => {
+      if (live.current && d) setDetail(d);
+    });
+    delivery.current = quick_sale_api.requestDeliveryDetail(orderId);
+    return () => {
+      live.current = false;
+    };
+  }, [orderId]);
+
+  /** The delivery of the sale, from an accepted reply that names it whole; asked for again after a failure. */
+  const deliveryOfSale = async (): Promise<DeliveryModel | undefined> => {
+    let d = await delivery.current;
+    if (!d?.complete) {
+      delivery.current = quick_sale_api.requestDeliveryDetail(orderId);
+      d = await delivery.current;
+    }
+    if (!d?.complete) {
+      if (live.current) toast.showToast(kNoDeliveryText);
+      return undefined;
+    }
+    return d;
+  };
+
+  const nextOrder = () =>
+    replacePage('/QuickSaleCustomerListPage', () =>
+      import('./quick_sale_customer_list_page').then((m) => <m.QuickSaleCustomerListPage type={1} />),
+    );
+
+  const viewNote = useTapGuard(async () => {
+    const d = await deliveryOfSale();
+    if (!d || !live.current) return;
+    await pushPage('/QuickFormSaleListPage', () =>
+      import('./quick_form_sale_list_page').then((m) => (
+        <m.QuickFormSaleListPage orderId={d.orderId ?? 0} deliverNo={d.deliverNo ?? ''} deliverId={d.deliverId ?? 0} />
+      )),
+    );
+  });
+
+  const print = useTapGuard(async () => {
+    const d = await deliveryOfSale();
+    if (!d || !live.current) return;
+    await QuickPrinterUtil.printerOrder(detail, d.deliverNo ?? '', String(d.orderId), String(d.deliverId));
+  });
+
+  const share = useTapGuard(async () => {
+    const order = detail?.order;
+    if (!order) return;
+    if (!(await PermissionUtil.checkAllPermission())) return;
+    const first = detail.list?.[0];
+    const image = first && first.mainPicture !== '' ? await LocalImageCache.download(first.mainPicture) : '';
+    await WxSdk.shareContent(
+      new TopicConetnt({
+        url: quick_sale_api.quickSaleShareUrl(orderId),
+        title: `${Global.userInfo.companyName}销售单`,
+        intro: `发货数量${numberText(order.totalNum)},发货金额${numberText(order.paymentAmount)}元,请查看`,
+        image,
+      }),
+    );
+  });
+
+  return (
+    <PageContainer title="开单成功">
+      {detail === undefined ? (
+        <NullPage show={false} />
+      ) : (
+        <OrderSuccessBody onNext={() => void nextOrder()} onView={viewNote} onPrint={print} onShare={share} />
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState } from 'react';
+import { EventBus, EventBusNames } from '../../common/event/event_bus';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { PageContainer } from '../../common/widget/page_container';
+import { NetworkImage } from '../../components/network_image';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import { showPictureOverlay } from '../../product/component/picture_overlay';
+import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
+import { CommodityClass } from '../../product/model/commodity_class';
+import * as product_api from '../../product/product_api';
+import * as order_create_api from '../createOrder/order_create_api';
+import { indexOfSpecLine, type OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { useOrderController } from '../order_controller';
+import '../createOrder/sales_entry.css';
+
+// The two pickers of the counter ("创建销售单", "创建退货单") share one
+// colour-and-chip section and one bottom bar; they differ in the draft they
+// fill, their texts and whether specifications without stock are offered.
+
+export interface QuickSpecPickerTexts {
+  title: string;
+  /** Opens the draft ("销售草稿"). */
+  draftButton: string;
+  /** Adds the picks to the draft ("加入销售草稿"). */
+  addToDraft: string;
+  /** Adds the picks to the order being changed ("加入销售"). */
+  addToOrder: string;
+  /** The warning of an empty draft ("请先加入销售草稿"). */
+  emptyDraft: string;
+}
+
+export interface QuickSpecPickerProps {
+  commodityId: number;
+  customerId: number;
+  /** The draft type filled: 5 quick sale, 6 quick return. */
+  draftType: number;
+  texts: QuickSpecPickerTexts;
+  /** Leaves out specifications of stock 0 and colours with none in stock. */
+  inStockOnly: boolean;
+  /** Replaces the picker by the draft screen. */
+  openDraft: (customerId: number) => unknown;
+}
+
+/** Whether the picker offers a specification. */
+export function offersSpec(line: OrderDraftSpecDetail, inStockOnly: boolean): boolean {
+  return !inStockOnly || line.stockNum !== 0;
+}
+
+/** Whether the picker shows a colour's name chip: with stock only, some specification must be above 0. */
+export function offersColour(colour: OrderDraftColorDetail, inStockOnly: boolean): boolean {
+  return !inStockOnly || colour.list.some((l) => l.stockNum > 0);
+}
+
+/** Adds a picked line, or takes it out when it is already picked (by the line rule). */
+function toggled(selected: OrderDraftSpecDetail[], line: OrderDraftSpecDetail): OrderDraftSpecDetail[] {
+  const at = indexOfSpecLine(selected, line);
+  return at >= 0 ? selected.filter((_, i) => i !== at) : [...selected, line];
+}
+
+function previewColours(colours: readonly OrderDraftColorDetail[], index: number): void {
+  void showPictureOverlay({
+    images: colours.map((c) => c.pic),
+    initialIndex: index,
+    showCounter: true,
+    showCaptions: false,
+    backdrop: 'rgba(0, 0, 0, 0.5)',
+    // A tap on the picture closes the preview too.
+    onPictureTap: () => undefined,
+  });
+}
+
+/**
+ * Picks specifications of one product into a customer's quick draft, or,
+ * while an order is being changed, into that order. Nothing is asked of
+ * quantity or price here: the draft screen completes the lines.
+ */
+export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inStockOnly, openDraft }: QuickSpecPickerProps) {
+  const route = useOptionalRoute();
+  const controller = useOrderController();
+  const [product, setProduct] = useState(() => new CommodityClass());
+  const [colours, setColours] = useState<OrderDraftColorDetail[]>([]);
+  const [selected, setSelected] = useState<OrderDraftSpecDetail[]>([]);
+  const [picIndex, setPicIndex] = useState(0);
+  const [count, setCount] = useState(0);
+  const live = useRef(true);
+
+  const requestOrderDraftCount = async () => {
+    const n = await order_create_api.requestDraftCount(customerId, draftType);
+    if (live.current) setCount(n);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void product_api.requestProductBaseInfo(commodityId).then((p) => {
+      if (live.current) setProduct(p);
+    });
+    void order_create_api.orderReuqestProductSpecificationPriceNoSort(commodityId).then((list) => {
+      if (live.current) setColours(list);
+    });
+    void requestOrderDraftCount();
+    return () => {
+      live.current = false;
+    };
+    // The loads run once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [commodityId, customerId, draftType]);
+
+  const showAt = (index: number) => {
+    setPicIndex(index);
+    previewColours(colours, index);
+  };
+
+  const tapColourChip = (colour: OrderDraftColorDetail) => {
+    const at = colours.findIndex((c) => c.id === colour.id);
+    showAt(at >= 0 ? at : picIndex);
+  };
+
+  const saveToDratf = async () => {
+    const lines = selected.map((l) => ({
+      commodityId: l.commodityId,
+      commodityColourId: l.commodityColourId,
+      commoditySpecificationsId: l.id,
+      costPrice: l.costPrice,
+      type: draftType,
+      customerId,
+    }));
+    if (lines.length === 0) {
+      alert.alertWarn('请选择需要添加到草稿的规格');
+      return;
+    }
+    // A refusal says the server's text: the picker has no message of its own.
+    if (await order_create_api.saveToOrderDraft(lines, { tellRefusal: true })) await requestOrderDraftCount();
+  };
+
+  const gointoOrderDraftPage = () => {
+    if (count < 1) {
+      alert.alertWarn(texts.emptyDraft);
+      return;
+    }
+    return openDraft(customerId);
+  };
+
+  const addSpecificationToOrder = async () => {
+    const lines = selected.map((l) =>
+      controller.orderLine({
+        commodityId: l.commodityId,
+        commoditySpecificationsId: l.id,
+        commodityColourId: l.commodityColourId,
+        customerId,
+        costPrice: l.costPrice,
+      }),
+    );
+    if (lines.length === 0) {
+      alert.alertWarn('请选择需要添加的规格');
+      return;
+    }
+    if ((await controller.addSpecificationsToOrder(lines)) !== true || !live.current) return;
+    EventBus.instance.send(EventBusNames.orderChanged, '');
+    // This screen, then the stock list below it with the result true.
+    if (route) appNavigator.removeRoute(route);
+    appNavigator.pop(true);
+  };
+
+  const bottom = (
+    <div className="mz-sales-bottom">
+      {controller.orderChangeMode ? (
+        <FunctionButton title={texts.addToOrder} solid width={118} height={36} onTap={addSpecificationToOrder} />
+      ) : (
+        <>
+          <FunctionButton
+            title={texts.draftButton}
+            solid={false}
+            borderColor="#999999"
+            textColor="#666666"
+            width={108}
+            height={36}
+            badgeCount={count}
+            onTap={gointoOrderDraftPage}
+          />
+          <FunctionButton title={texts.addToDraft} solid width={118} height={36} onTap={saveToDratf} />
+        </>
+      )}
+    </div>
+  );
+
+  const isSelected = (line: OrderDraftSpecDetail) => indexOfSpecLine(selected, line) >= 0;
+
+  return (
+    <PageContainer title={texts.title} bottom={bottom}>
+      <div className="mz-sales-body">
+        <ProductBaseinfoDesc
+          name={product.name}
+          unitName={product.unitName}
+          groupName={product.commodityclassName}
+          description={product.remarks}
+        />
+        {colours.length > 0 && (
+          <div className="mz-picker-colours" data-testid="quick-picker-colours">
+            <div className="mz-picker-strip">
+              {colours.map((c, i) => {
+                const side = i === picIndex ? 100 : 80;
+                return (
+                  <span
+                    key={`${c.id}-${i}`}
+                    className="mz-picker-strip__entry"
+                    role="button"
+                    aria-label={`颜色图片 ${c.name}`}
+                    onClick={() => showAt(i)}
+                  >
+                    <NetworkImage src={c.pic} width={side} height={side} fit="cover" radius={4} alt={c.name} />
+                    <span className="mz-picker-strip__tag">{c.name}</span>
+                  </span>
+                );
+              })}
+            </div>
+            <div style={{ fontSize: 14, color: '#333333' }}>颜色分类</div>
+            {colours.map((c, i) => (
+              <div key={`${c.id}-${i}`} className="mz-picker-colour">
+                {offersColour(c, inStockOnly) && (
+                  <span className="mz-chip" role="button" onClick={() => tapColourChip(c)}>
+                    {c.name}
+                  </span>
+                )}
+                <div className="mz-picker-chips">
+                  {c.list
+                    .filter((line) => offersSpec(line, inStockOnly))
+                    .map((line, li) => (
+                      <button
+                        key={`${line.id}-${li}`}
+                        type="button"
+                        className={'mz-chip' + (isSelected(line) ? ' mz-chip--on' : '')}
+                        aria-pressed={isSelected(line)}
+                        onClick={() => setSelected((s) => toggled(s, line))}
+                      >
+                        {line.name}
+                      </button>
+                    ))}
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
+        <div style={{ height: 70, flex: 'none' }} />
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,167 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { R } from '../../common/utils/r';
+import { numberText, TypeConvert } from '../../common/utils/type_convert';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
+import * as order_create_api from '../createOrder/order_create_api';
+import { BaseInfoCell } from '../component/base_info_cell';
+import type { Customer } from '../customer/model/customer';
+import { DraftType, OrderDraftProductDetail, type OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import type { OrderListDetail } from '../model/order_list_detail';
+import type { OrderSaleRefund } from '../model/order_sale_refund';
+import * as order_return_api from './order_return_api';
+import { openReturnDraftWhenFilled } from './sales_return_routes';
+import { OrderRefundProductSpecs } from './order_refund_product_specs';
+import { ReturnNumberInput } from './return_number_input';
+import './sales_return.css';
+
+export const kOrderRefundCreatePageRoute = '/OrderRefundCreatePage';
+
+/**
+ * The return quantity a typed text stands for on an order line, or undefined
+ * when the text is no whole number (then nothing changes). At most what was
+ * shipped less what was already returned; what the draft holds does not count.
+ */
+export function limitedRefundCount(line: OrderListDetail, text: string): number | undefined {
+  let value: number;
+  try {
+    value = TypeConvert.safePrase(text);
+  } catch {
+    return undefined;
+  }
+  if (!Number.isInteger(value)) return undefined;
+  return Math.min(value, line.nums - line.returnNum);
+}
+
+/**
+ * "创建退货单": the past order lines of one product of the customer, by
+ * colour and specification; the quantities typed go into the customer's
+ * return draft.
+ */
+export function OrderRefundCreatePage({ customer, product }: { customer: Customer; product: OrderSaleRefund }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shown, setShown] = useState(() => new OrderDraftProductDetail());
+  const [details, setDetails] = useState<OrderDraftProductDetail[]>([]);
+  const [draftCount, setDraftCount] = useState(0);
+  const [lines, setLines] = useState<OrderListDetail[] | null>([]);
+  const selected = useRef<{ colour: OrderDraftColorDetail; spec: OrderDraftSpecDetail } | null>(null);
+  const linesSeq = useRef(0);
+  const live = useRef(true);
+
+  const requestOrderDraftCount = async () => {
+    const n = await order_create_api.requestDraftCount(customer.id, DraftType.salesReturn);
+    if (live.current) setDraftCount(n);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void order_return_api.requestRefundOrderDetail(product.id, customer.id).then((got) => {
+      if (!live.current) return;
+      setDetails(got);
+      if (got.length > 0) setShown(got[0]);
+    });
+    void requestOrderDraftCount();
+    return () => {
+      live.current = false;
+    };
+    // Loaded once for the product the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const requestRefundProductOrderList = async (colour: OrderDraftColorDetail, spec: OrderDraftSpecDetail | null) => {
+    const seq = ++linesSeq.current;
+    setLines([]);
+    // A colour without specifications has no lines to ask for.
+    selected.current = spec ? { colour, spec } : null;
+    if (!spec) return;
+    const got = await order_return_api.requestRefundProductOrderList(colour.id, product.id, spec.id, customer.id);
+    if (!live.current || seq !== linesSeq.current) return;
+    setLines(got);
+  };
+
+  const createRefundProductDraft = async () => {
+    const sel = selected.current;
+    if (!sel) return;
+    const ok = await order_return_api.createRefundProductDraft(sel.colour.id, product.id, sel.spec.id, customer.id, lines ?? []);
+    if (!ok || !live.current) return;
+    void requestRefundProductOrderList(sel.colour, sel.spec);
+    void requestOrderDraftCount();
+  };
+
+  const orderCell = (line: OrderListDetail, i: number) => (
+    <div key={i} className="mz-sr-card" data-testid="refund-order-line" style={{ minHeight: line.isSel ? 110 : 70 }}>
+      <div className="mz-sr-row">
+        <img
+          src={R.path(line.isSel ? 'red_rounded_sel' : 'noselected_cicyle')}
+          alt={line.isSel ? '已选' : '未选'}
+          role="checkbox"
+          aria-checked={line.isSel}
+          width={18}
+          height={18}
+          onClick={() => {
+            line.isSel = !line.isSel;
+            redraw();
+          }}
+        />
+        <BaseInfoCell label="下单时间：" value={line.createDate} style={{ flex: 1 }} />
+        <BaseInfoCell label="交货时间：" value={line.deliveryDate} />
+      </div>
+      <div className="mz-sr-cell-line">
+        <span>发货数量：{numberText(line.nums)}</span>
+        <span>销售原价：{numberText(line.salePrice)}</span>
+        <span>已退数量：{numberText(line.returnNum)}</span>
+      </div>
+      {line.isSel && (
+        <div className="mz-sr-qty">
+          <span>退货数量</span>
+          <ReturnNumberInput
+            label="退货数量"
+            hint={numberText(line.draftNum)}
+            value={TypeConvert.toSafeString(line.returnCount)}
+            onText={(text) => {
+              const n = limitedRefundCount(line, text);
+              if (n === undefined) return;
+              line.returnCount = n;
+              redraw();
+            }}
+          />
+          <span>{shown.unitName}</span>
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <PageContainer
+      title="创建退货单"
+      bottom={
+        <div className="mz-sr-bottom">
+          <FunctionButton
+            title="退货草稿"
+            solid={false}
+            borderColor="#999999"
+            textColor="#666666"
+            width={100}
+            height={36}
+            badgeCount={draftCount}
+            onTap={() => openReturnDraftWhenFilled(customer.id, 'replace')}
+          />
+          <FunctionButton title="加入退货草稿" solid width={120} height={36} onTap={createRefundProductDraft} />
+        </div>
+      }
+    >
+      <ProductBaseinfoDesc
+        name={shown.commodityName}
+        unitName={shown.unitName}
+        groupName={shown.commodityclassName}
+        description={shown.remarks}
+      />
+      {details.map((d, i) => (
+        <OrderRefundProductSpecs key={i} product={d} call={(c, s) => void requestRefundProductOrderList(c, s)} />
+      ))}
+      {(lines ?? []).map(orderCell)}
+      <div style={{ height: 60 }} />
+    </PageContainer>
+  );
+}

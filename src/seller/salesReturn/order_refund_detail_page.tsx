@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { numberText } from '../../common/utils/type_convert';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as order_create_api from '../createOrder/order_create_api';
+import { BaseInfoCell } from '../component/base_info_cell';
+import type { OrderDraftDetail } from '../model/order_draft_detail';
+import * as order_return_api from './order_return_api';
+import { OrderRefundDetailProduct } from './order_refund_detail_product';
+import { UpdateReturnOrderPage, kUpdateReturnOrderPageRoute } from './order_return_draft_page';
+import './sales_return.css';
+
+export const kOrderRefundDetailPageRoute = '/OrderRefundDetailPage';
+
+function Row({ left, right }: { left: React.ReactNode; right?: React.ReactNode }) {
+  return (
+    <div className="mz-sr-row" style={{ margin: '6px 0' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>{left}</span>
+      {right}
+    </div>
+  );
+}
+
+/** "退货详情": one submitted sales return, read only, with cancel and re-edit while its state allows. */
+export function OrderRefundDetailPage({ id }: { id: number }) {
+  const [order, setOrder] = useState<OrderDraftDetail | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void order_create_api.requestOrderCallbackDetail(id).then((got) => {
+      if (live.current) setOrder(got);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [id]);
+
+  const cancel = async () => {
+    if (!(await order_return_api.cancelReturnDelivery(id))) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    appNavigator.pop();
+  };
+
+  const reEdit = () => void appNavigator.replace(kUpdateReturnOrderPageRoute, <UpdateReturnOrderPage id={id} />);
+
+  const code = order?.statusCode ?? 0;
+  const bar =
+    code === 6 ? (
+      <div className="mz-sr-bottom">
+        <FunctionButton title="取消退货" solid width={100} height={36} onTap={cancel} />
+      </div>
+    ) : code === 10 || code === 1011 ? (
+      <div className="mz-sr-bottom">
+        <FunctionButton title="取消退货" solid={false} borderColor="#999999" textColor="#666666" width={100} height={36} onTap={cancel} />
+        <FunctionButton title="重新编辑" solid width={100} height={36} onTap={reEdit} />
+      </div>
+    ) : undefined;
+
+  return (
+    <PageContainer title="退货详情" bottom={bar}>
+      {order && (
+        <>
+          {order.list.map((p, i) => (
+            <OrderRefundDetailProduct key={i} product={p} />
+          ))}
+          <div className="mz-sr-totals" data-testid="refund-summary">
+            <Row
+              left={<BaseInfoCell label="退货总数：" value={numberText(order.returnNum)} />}
+              right={<BaseInfoCell label="退货原值：" value={numberText(order.returnOriamount) + '元'} />}
+            />
+            <Row
+              left={
+                <>
+                  <BaseInfoCell label="货款折扣：" value={numberText(order.discountPayment) + '折 '} />
+                  <BaseInfoCell label="折后款项：" value={numberText(order.returnAmount) + '元'} />
+                  {order.iscance === 1 && <span className="mz-sr-red"> 已作废</span>}
+                </>
+              }
+            />
+            <Row
+              left={<BaseInfoCell label="审核人：" value={order.ledgerName + ' '} />}
+              right={<BaseInfoCell label="审核时间：" value={order.ledgerDate} />}
+            />
+          </div>
+          <div style={{ height: 60 }} />
+        </>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,186 @@
+import { NetClient } from '../../common/net/net_client';
+import { readOr, withOverlay } from '../../common/net/reply_read';
+import type { RepsResult } from '../../common/net/reps_result';
+import { asMap, JsonReadError, type JsonMap } from '../../common/utils/json_read';
+import * as alert from '../../product/component/alert';
+import { Customer } from '../customer/model/customer';
+import { OrderCreateDraft } from '../model/order_create_draft';
+import { DraftType, OrderDraftProductDetail, type OrderDraftDetail } from '../model/order_draft_detail';
+import { OrderListDetail } from '../model/order_list_detail';
+import { OrderSaleRefund } from '../model/order_sale_refund';
+
+// Every request of the sales returns: the customers and products that can be
+// returned, the past order lines of one specification, the return draft
+// (type 3), and the submitted returns (also the counter's quick return).
+//
+// The list calls say nothing: a refusal gives an empty list; no reply, or a
+// reply that does not read, gives null so that a list keeps what it shows.
+// The other calls tell their outcome themselves, for 3 seconds.
+
+const kPageSize = 20;
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/** No reply came at all: the client has already told the user. */
+function noReply(r: RepsResult): boolean {
+  return !r.result && r.code === undefined;
+}
+
+function warnRefused(r: RepsResult): void {
+  if (r.msg) alert.alertWarn(r.msg);
+}
+
+/** The rows of a list reply: [] when refused, null when none came or it does not read. */
+function rowsOf<T>(what: string, r: RepsResult, list: (r: RepsResult) => unknown, item: (v: unknown) => T): T[] | null {
+  if (noReply(r)) return null;
+  if (!r.result) return [];
+  return (
+    readOr(what, () => {
+      const v = list(r);
+      if (!Array.isArray(v)) throw new JsonReadError(`${what}: expected list`);
+      return v.map(item);
+    }) ?? null
+  );
+}
+
+/** Customers with returnable sales, one page of 20. */
+export async function refundCustomerList(pageNum: number, name: string): Promise<Customer[] | null> {
+  const r = await net().post('product/api/v1/customer/returnPageList', { pageNum, pageSize: kPageSize, name });
+  return rowsOf('customer/returnPageList', r, (x) => asMap(x.data, 'data').records, (v) => Customer.fromJson(v));
+}
+
+/** The products a customer can return, one page of 20. */
+export async function requestCustomerOrderList(customerId: number, name: string, pageNum: number): Promise<OrderSaleRefund[] | null> {
+  const r = await net().get('product/api/v1/commodity/getCommodityList', { pageNum, pageSize: kPageSize, customerId, name });
+  return rowsOf('commodity/getCommodityList', r, (x) => asMap(x.data, 'data').list, (v) => OrderSaleRefund.fromJson(v));
+}
+
+/** A returnable product with its colours and specifications; empty when refused or unreadable. */
+export async function requestRefundOrderDetail(commodityId: number | undefined, customerId: number): Promise<OrderDraftProductDetail[]> {
+  const r = await net().get('product/api/v1/order/getrReturnDetail', { customerId, commodityId });
+  return rowsOf('order/getrReturnDetail', r, (x) => x.data, (v) => OrderDraftProductDetail.fromJson(v)) ?? [];
+}
+
+/** The customer's past order lines of one specification; null when refused or unreadable. */
+export async function requestRefundProductOrderList(
+  commodityColourId: number,
+  commodityId: number | undefined,
+  commoditySpecificationsId: number,
+  customerId: number,
+): Promise<OrderListDetail[] | null> {
+  const r = await net().post('product/api/v1/returncommodity/list', {
+    customerId,
+    commodityId: commodityId ?? null,
+    commodityColourId,
+    commoditySpecificationsId,
+  });
+  if (!r.result) return null;
+  return rowsOf('returncommodity/list', r, (x) => x.data, (v) => OrderListDetail.fromJson(v));
+}
+
+/**
+ * Adds every line with a return quantity above 0 (selected or not) to the
+ * customer's return draft. With none, says "先添加退货数量" and sends nothing.
+ */
+export async function createRefundProductDraft(
+  commodityColourId: number,
+  commodityId: number | undefined,
+  commoditySpecificationsId: number,
+  customerId: number,
+  lines: readonly OrderListDetail[],
+): Promise<boolean> {
+  const body: JsonMap[] = lines
+    .filter((l) => l.returnCount > 0)
+    .map((l) =>
+      new OrderCreateDraft({
+        commodityId: commodityId ?? 0,
+        commoditySpecificationsId,
+        commodityColourId,
+        customerId,
+        salePrice: l.salePrice,
+        orderId: l.orderId,
+        num: l.returnCount,
+        type: DraftType.salesReturn,
+      }).toRefundJson(),
+    );
+  if (body.length === 0) {
+    alert.alertWarn('先添加退货数量');
+    return false;
+  }
+  const r = await withOverlay(() => net().post('product/api/v1/draft/batchReturnSaveOrUpdate', body));
+  // The user is told a refusal too: a silent one would leave the quantities
+  // typed with no word of why nothing was added.
+  if (r.result) alert.alertWarn('已添加到退货草稿');
+  else warnRefused(r);
+  return r.result;
+}
+
+async function submit(path: string, draft: OrderDraftDetail): Promise<boolean> {
+  const r = await withOverlay(() => net().post(path, draft.toRefundDraftJson()));
+  if (r.result) alert.alertWarn('退货提交成功');
+  else warnRefused(r);
+  return r.result;
+}
+
+/** Submits the return draft as a return. */
+export function saveRefunOrderDraft(draft: OrderDraftDetail): Promise<boolean> {
+  return submit('product/api/v1/returncommodity/save', draft);
+}
+
+/** Books the counter's quick return from its draft as edited. */
+export function submitQuickTuihuoDraft(draft: OrderDraftDetail): Promise<boolean> {
+  return submit('product/api/v1/returncommodity/quickSave', draft);
+}
+
+async function tell(r: RepsResult, done: string): Promise<boolean> {
+  if (r.result) alert.alertWarn(done);
+  else warnRefused(r);
+  return r.result;
+}
+
+/** Cancels a submitted return. */
+export async function cancelReturnDelivery(id: number): Promise<boolean> {
+  return tell(await net().get('product/api/v1/returncommodity/cancel', { id }), '已取消退货');
+}
+
+/** Deletes one line of a submitted return (the line's `draftId`). */
+export async function deleteReturnOrderSpecitifial(id: number): Promise<boolean> {
+  return tell(await net().get('product/api/v1/returncommodity/delete', { id }), '已删除');
+}
+
+/** The re-edit body: the discount and every line of the return, none left out. */
+export function updateReturnOrderJson(order: OrderDraftDetail): JsonMap {
+  const lines: JsonMap[] = [];
+  for (const product of order.list) {
+    for (const colour of product.colourList) {
+      for (const line of colour.list) {
+        lines.push({
+          id: line.draftId,
+          orderId: line.orderId,
+          commodityId: product.id,
+          commodityColourId: colour.id,
+          commoditySpecificationsId: line.id,
+          num: line.count,
+          name: line.name,
+          salePrice: line.salePrice,
+        });
+      }
+    }
+  }
+  return { returnCommodity: { discountPayment: order.discountPayment }, returnCommoditydetailList: lines };
+}
+
+/** Sends the changes of a submitted return. */
+export async function updateReturnOrder(order: OrderDraftDetail): Promise<boolean> {
+  const body = updateReturnOrderJson(order);
+  const r = await withOverlay(() => net().post('product/api/v1/returncommodity/update', body));
+  return tell(r, '退货订单已修改');
+}
+
+/** Empties the customer's return draft. */
+export async function cleanSaleDraftOrder(customerId: number): Promise<boolean> {
+  const r = await net().post('product/api/v1/draft/deleteAll', { customerId, type: DraftType.salesReturn });
+  return tell(r, '订单草稿已清空');
+}

@@ -1,0 +1,280 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { numberText, TypeConvert } from '../../common/utils/type_convert';
+import { Utils } from '../../common/utils/utils';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import { parseNumberText } from '../../product/component/number_input_formatter';
+import { ColorTag, FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
+import * as mine_api from '../../mine/mine_api';
+import * as order_create_api from '../createOrder/order_create_api';
+import { fixed2 } from '../component/amount_text';
+import { CornerMenuBadger } from '../component/corner_menu_badger';
+import { DeleteSpecButton } from '../component/delete_spec_button';
+import { CornerBadgerMenu, CornerRightBadgeConatiner } from '../component/popup_menus';
+import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import * as order_return_api from './order_return_api';
+import { ReturnNumberInput } from './return_number_input';
+import './sales_return.css';
+
+export const kOrderReturnDraftPageRoute = '/OrderReturnDraftPage';
+export const kUpdateReturnOrderPageRoute = '/UpdateReturnOrderPage';
+
+/** The return draft of a customer, or a submitted return being re-edited. */
+type Mode = { kind: 'draft'; customerId: number } | { kind: 'update'; returnId: number };
+
+/** Quantity and goods value of every line, and the value after the discount (0 and 10 mean none). */
+export function returnTotals(order: OrderDraftDetail): { quantity: number; value: number; discounted: number } {
+  let quantity = 0;
+  let value = 0;
+  for (const p of order.list) {
+    for (const c of p.colourList) {
+      for (const l of c.list) {
+        quantity += l.count;
+        value += l.count * l.salePrice;
+      }
+    }
+  }
+  value = Utils.getNumWith2(value);
+  const discounted = order.discountPayment === 0 ? value : (order.discountPayment * value) / 10;
+  return { quantity, value, discounted };
+}
+
+/**
+ * The return quantity a typed text stands for, or undefined when the text is
+ * no whole number: at most what was delivered less what was already returned.
+ */
+export function limitedReturnCount(line: OrderDraftSpecDetail, text: string): number | undefined {
+  let value: number;
+  try {
+    value = TypeConvert.safePrase(text);
+  } catch {
+    return undefined;
+  }
+  if (!Number.isInteger(value)) return undefined;
+  return Math.min(value, line.deliverNum - line.returnNum);
+}
+
+/**
+ * The discount of the draft screen for a typed text; undefined while the text
+ * waits for a digit. Empty or no number means no discount (0); 10 or more is 10.
+ */
+export function draftDiscount(text: string): number | undefined {
+  if (text.endsWith('.')) return undefined;
+  const v = parseNumberText(text) ?? 0;
+  return v >= 10 ? 10 : v;
+}
+
+/** The discount of the re-edit screen: empty, 0 or no number changes nothing; 10 or more is 10. */
+export function updateDiscount(text: string): number | undefined {
+  if (text.endsWith('.')) return undefined;
+  const v = parseNumberText(text);
+  if (v === undefined || v === 0) return undefined;
+  return v >= 10 ? 10 : v;
+}
+
+/** "退货草稿单": the customer's return draft, edited here and submitted as a whole. */
+export function OrderReturnDraftPage({ customerId }: { customerId: number }) {
+  return <ReturnOrderEditor mode={{ kind: 'draft', customerId }} />;
+}
+
+/** "退货单修改": a submitted return whose quantities, discount and lines may still change. */
+export function UpdateReturnOrderPage({ id }: { id: number }) {
+  return <ReturnOrderEditor mode={{ kind: 'update', returnId: id }} />;
+}
+
+function ReturnOrderEditor({ mode }: { mode: Mode }) {
+  const draftMode = mode.kind === 'draft';
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [order, setOrder] = useState<OrderDraftDetail | null>(null);
+  // null until the server answers: the re-edit screen shows a bare mark until then.
+  const [costRight, setCostRight] = useState<boolean | null>(null);
+  const live = useRef(true);
+  const loadSeq = useRef(0);
+
+  const load = async () => {
+    const seq = ++loadSeq.current;
+    const got =
+      mode.kind === 'draft'
+        ? await order_create_api.requestOrderDraftDetail(mode.customerId, DraftType.salesReturn)
+        : await order_create_api.requestOrderCallbackDetail(mode.returnId);
+    if (!live.current || seq !== loadSeq.current) return;
+    // A reload that brings nothing keeps what is shown.
+    if (got) setOrder(got);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void mine_api.checkCostPricePermission().then(
+      (v) => live.current && setCostRight(v),
+      () => live.current && setCostRight(false),
+    );
+    void load();
+    return () => {
+      live.current = false;
+    };
+    // The screen loads the one document it was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const totals = order ? returnTotals(order) : null;
+  if (order && totals) order.discountAmount = totals.discounted;
+
+  const deleteOrderSpec = (draftId: number) => {
+    alert.alertAction(draftMode ? '是否确认删除改商品?' : '是否确认删除改规格?', (ok) => {
+      if (!ok) return;
+      void (async () => {
+        const done = draftMode
+          ? await order_create_api.deleteOneDraftOrder(draftId)
+          : await order_return_api.deleteReturnOrderSpecitifial(draftId);
+        if (done && live.current) await load();
+      })();
+    });
+  };
+
+  const submit = async () => {
+    if (!order) return;
+    if (draftMode) {
+      // The value after the discount goes to the cent, as every amount sent.
+      order.discountAmount = Utils.getNumWith2(returnTotals(order).discounted);
+      if (await order_return_api.saveRefunOrderDraft(order)) appNavigator.pop();
+      return;
+    }
+    if (await order_return_api.updateReturnOrder(order)) {
+      EventBusUtil.fire(new KeywordsEvent(''));
+      appNavigator.pop();
+    }
+  };
+
+  const clean = async () => {
+    if (mode.kind !== 'draft') return;
+    if (await order_return_api.cleanSaleDraftOrder(mode.customerId)) appNavigator.pop();
+  };
+
+  const priceHint = (line: OrderDraftSpecDetail) => {
+    if (draftMode) {
+      return (
+        <CornerMenuBadger
+          leftInset={0}
+          params={{ price: line.price, costPrice: line.costPrice }}
+          call={async (p) => {
+            const out = [`建议售价: ${numberText(Number(p.price))} 元`];
+            if (costRight) out.push(`成本价: ${numberText(Number(p.costPrice))} 元`);
+            return out;
+          }}
+        />
+      );
+    }
+    if (costRight === null) return <CornerRightBadgeConatiner leftInset={0} />;
+    const lines = [`建议售价: ${numberText(line.price)} ¥`];
+    if (costRight) lines.push(`成本价: ${numberText(line.costPrice)} ¥`);
+    return <CornerBadgerMenu leftCorner={false} leftInset={0} lines={lines} />;
+  };
+
+  const specRow = (line: OrderDraftSpecDetail, i: number) => (
+    <div key={i} className="mz-sr-spec-row" data-testid="return-line">
+      <FramedCell width={80}>{line.name}</FramedCell>
+      <span className="mz-sr-num">{numberText(line.salePrice)}</span>
+      <span className="mz-sr-num">
+        <ReturnNumberInput
+          label="退货数量"
+          hint="0"
+          className="mz-sr-input"
+          style={{ width: 60 }}
+          value={TypeConvert.toSafeString(line.count)}
+          onText={(text) => {
+            const n = limitedReturnCount(line, text);
+            if (n === undefined) return;
+            line.count = n;
+            redraw();
+          }}
+        />
+      </span>
+      <span className="mz-sr-num" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span data-testid="line-value">{fixed2(line.salePrice * line.count)}</span>
+        {priceHint(line)}
+      </span>
+      <DeleteSpecButton onTap={() => deleteOrderSpec(line.draftId)} />
+    </div>
+  );
+
+  const totalsBlock = (o: OrderDraftDetail, t: { quantity: number; value: number; discounted: number }) => (
+    <div className="mz-sr-totals" data-testid="return-totals">
+      <div className="mz-sr-row">
+        <span>退货总数：{numberText(t.quantity) + (draftMode ? ' ' : '  ')}</span>
+        <span>退货原值：{t.value.toFixed(2)}元</span>
+      </div>
+      <div className="mz-sr-row">
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          货款折扣：
+          <ReturnNumberInput
+            label="货款折扣"
+            hint="如9.5"
+            inputMode="decimal"
+            className="mz-sr-discount"
+            style={{ textAlign: draftMode ? 'center' : 'start' }}
+            value={TypeConvert.toSafeString(o.discountPayment)}
+            onText={(text) => {
+              const d = draftMode ? draftDiscount(text) : updateDiscount(text);
+              if (d === undefined) return;
+              o.discountPayment = d;
+              redraw();
+            }}
+          />
+          {' 折'}
+        </span>
+        <span>折后款项：{o.discountAmount.toFixed(2)}元</span>
+      </div>
+    </div>
+  );
+
+  const bottom = order && (
+    <div className="mz-sr-bottom">
+      {draftMode && (
+        <FunctionButton title="清空退货草稿" solid={false} borderColor="#999999" textColor="#666666" width={120} height={36} onTap={clean} />
+      )}
+      <FunctionButton title="提交" solid width={90} height={36} onTap={submit} />
+    </div>
+  );
+
+  return (
+    <PageContainer title={draftMode ? '退货草稿单' : '退货单修改'} bottom={bottom || undefined}>
+      {order &&
+        order.list.map((product, pi) => (
+          <div key={pi} style={{ marginTop: 8 }}>
+            <ProductBaseComponent
+              product={product}
+              body={
+                <div style={{ padding: '0 10px 10px', background: '#FFFFFF' }}>
+                  {product.colourList.map((colour, ci) => (
+                    <div key={ci} style={{ marginTop: 8 }}>
+                      <div className="mz-sr-spec-row">
+                        <ColorTag pic={colour.pic} name={colour.name} width={80} />
+                        <span className="mz-sr-num">售价(元)</span>
+                        <span className="mz-sr-num">退货数量</span>
+                        <span className="mz-sr-num">货品原值</span>
+                        <span style={{ width: 20 }} />
+                      </div>
+                      {colour.list.map(specRow)}
+                    </div>
+                  ))}
+                </div>
+              }
+            />
+            {pi === order.list.length - 1 && (
+              <>
+                {draftMode && (
+                  <div className="mz-sr-row" style={{ justifyContent: 'flex-end', padding: 10 }}>
+                    <FunctionButton title="继续添加+" solid={false} width={100} height={32} fontSize={14} onTap={() => appNavigator.pop()} />
+                  </div>
+                )}
+                {totals && totalsBlock(order, totals)}
+              </>
+            )}
+          </div>
+        ))}
+    </PageContainer>
+  );
+}

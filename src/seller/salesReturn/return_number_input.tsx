@@ -1,0 +1,43 @@
+import type { CSSProperties } from 'react';
+import { useRebuiltText } from '../../common/widget/rebuilt_text';
+import { useFormattedInput } from '../../product/component/number_input_formatter';
+import { numberInputFormatters } from '../../product/component/number_limit_formatter';
+
+export interface ReturnNumberInputProps {
+  /** The stored value as text; the field shows it again at every redraw of its screen. */
+  value: string;
+  /** Every edit the shared numeric formatters accept (no sign, at most two decimals). */
+  onText: (text: string) => void;
+  hint: string;
+  label: string;
+  inputMode?: 'numeric' | 'decimal';
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The quantity and discount field of the return screens: typed text shows
+ * until the screen redraws, which puts the stored value back (a limited
+ * quantity, an ignored fraction).
+ */
+export function ReturnNumberInput(props: ReturnNumberInputProps) {
+  const { value, onText, hint, label, inputMode = 'numeric', className, style } = props;
+  const [text, setText] = useRebuiltText(value, props);
+  const input = useFormattedInput(text, numberInputFormatters, (t) => {
+    setText(t);
+    onText(t);
+  });
+  return (
+    <input
+      ref={input.ref}
+      className={className ?? 'mz-sr-input'}
+      type="text"
+      inputMode={inputMode}
+      aria-label={label}
+      placeholder={hint}
+      value={text}
+      onChange={input.onChange}
+      style={style}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import * as capital_check_api from '../../capital/capital_check_api';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { pushPage } from '../../common/router/page_loader';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { OrderCheckProductInfo } from '../component/order_check_product_info';
+import { OrderBaseInfoComponent } from '../component/order_info_cards';
+import { useCostPricePermission, useLoadedOnce } from '../orderRecord/order_detail_load';
+import * as order_records_api from '../orderRecord/order_records_api';
+import '../orderRecord/order_record.css';
+
+export const kOrderCheckDetailPageRoute = '/OrderCheckDetailPage';
+export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';
+
+export interface OrderCheckDetailPageProps {
+  orderId: number;
+  /** The reviewer decides here: the bar with "驳回" and "通过" shows. */
+  showActions: boolean;
+}
+
+/** Review verdicts the server takes. */
+const kApprove = 1;
+const kReject = 2;
+
+/**
+ * "订单详情" of a sales order in the finance ledger review: its customer,
+ * products and base information, and, when opened for a decision, the
+ * reviewer's rejection and approval. Cost prices, the total cost and the
+ * gross profit show only with the cost-price right.
+ */
+export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailPageProps) {
+  const route = useOptionalRoute();
+  const detail = useLoadedOnce(() => order_records_api.requestReviewedOrderDetail(orderId));
+  const showCost = useCostPricePermission();
+
+  const decide = async (status: number) => {
+    const ok = await capital_check_api.generalOrderCheckSure(orderId, status);
+    if (!ok) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    if (route) appNavigator.removeRoute(route);
+  };
+
+  const reject = () =>
+    new Promise<void>((done) => {
+      alert.alertAction('是否确认驳回本订单?', (yes) => {
+        if (!yes) {
+          done();
+          return;
+        }
+        // The dialog closes first; the decision follows once it has.
+        void Promise.resolve()
+          .then(() => decide(kReject))
+          .finally(done);
+      });
+    });
+
+  const viewOrigin = () =>
+    pushPage(kOrderOriginDetailPageRoute, () =>
+      import('../orderRecord/order_origin_detail_page').then((m) => <m.OrderOriginDetailPage id={orderId} />),
+    );
+
+  const header = detail?.order;
+  const bar =
+    detail && showActions ? (
+      <div className="mz-order-detail__bar" data-testid="order-check-actions">
+        {detail.statusCode === 2 ? <FunctionButton title="查看原单" solid={false} width={108} height={34} onTap={viewOrigin} /> : null}
+        <FunctionButton title="驳回" solid={false} width={80} height={34} onTap={reject} />
+        <FunctionButton title="通过" solid textColor="#FFFFFF" width={108} height={34} onTap={() => decide(kApprove)} />
+      </div>
+    ) : undefined;
+
+  return (
+    <PageContainer title="订单详情" bottom={bar}>
+      {detail && (
+        <div data-testid="order-check-detail" style={{ paddingBottom: showActions ? 80 : 10 }}>
+          <OrderCustomerAddrInfo
+            customerName={detail.customer?.name ?? ''}
+            customerPhone={detail.customer?.phone ?? ''}
+            receiverName={header?.customerName ?? ''}
+            receiverPhone={header?.customerPhone ?? ''}
+            receiverAddress={header?.customerAddress ?? ''}
+          />
+          <OrderCheckProductInfo order={detail} showCost={showCost} />
+          <OrderBaseInfoComponent order={detail} showCost={showCost} />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

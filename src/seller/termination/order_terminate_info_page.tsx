@@ -1,0 +1,165 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import { LoopOutline } from 'antd-mobile-icons';
+import { AmountTextField } from '../../capital/components/amount_textfield';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { pushPage } from '../../common/router/page_loader';
+import { TypeConvert } from '../../common/utils/type_convert';
+import { PageContainer } from '../../common/widget/page_container';
+import { isEditable } from '../../common/widget/unfocus';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { BaseInfoCell } from '../component/base_info_cell';
+import { plain } from '../component/amount_text';
+import { useLoadedOnce } from '../orderRecord/order_detail_load';
+import * as order_records_api from '../orderRecord/order_records_api';
+import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
+import '../orderRecord/order_record.css';
+
+export const kOrderTerminateInfoPageRoute = '/OrderTerminateInfoPage';
+
+export interface OrderTerminateInfoPageProps {
+  /** The order to terminate; the request names it whatever the loaded record holds. */
+  orderId: number;
+  /** 2: a modification of the order awaits review, so the order as it stood before it shows. */
+  type: number;
+  /**
+   * The form took its opener's place on the stack. Once the request has gone
+   * through, the user lands on the screen that was below the order's
+   * detail: one page back when the form replaced the detail, two when it was
+   * pushed over it.
+   */
+  replaced?: boolean;
+}
+
+/** Compensation directions (the server's `compensationType`). */
+const kCustomerPays = 1;
+const kFactoryPays = 2;
+
+function toggleLabel(direction: number): string {
+  return direction === kFactoryPays ? '厂家赔偿客户' : '客户赔偿厂家';
+}
+
+/** The amount an accepted field text stands for; a text ending in "." leaves it as it was. */
+export function typedAmount(text: string, before: number): number {
+  if (text.endsWith('.')) return before;
+  try {
+    return TypeConvert.safePrase(text);
+  } catch {
+    return 0;
+  }
+}
+
+export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';
+export const kOrderDetailPageRoute = '/OrderDetailPage';
+
+/**
+ * "终止订单": the request to terminate a sales order, with the compensation
+ * the customer pays the factory or the factory the customer. Direction and
+ * amount always start at the customer paying nothing.
+ */
+export function OrderTerminateInfoPage({ orderId, type, replaced = false }: OrderTerminateInfoPageProps) {
+  const route = useOptionalRoute();
+  const beforeChange = type === 2;
+  const detail = useLoadedOnce(() =>
+    beforeChange ? order_records_api.requestOriginOrderDetail(orderId) : order_records_api.requestReviewedOrderDetail(orderId),
+  );
+  const [direction, setDirection] = useState(kCustomerPays);
+  // The amount follows every edit; the summary and the field show it again at
+  // the next redraw (the keyboard closing, a tap outside, a direction change).
+  const amount = useRef(0);
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState(0);
+
+  const redraw = () => {
+    setShown(amount.current);
+    setText(TypeConvert.toSafeString(amount.current));
+  };
+
+  /** A tap beside the field closes the keyboard and redraws; a tap into it does neither. */
+  const tapOutside = (e: MouseEvent<HTMLElement>) => {
+    if (e.target instanceof Element && isEditable(e.target)) return;
+    redraw();
+  };
+
+  const toggle = () => {
+    setDirection((d) => (d === kCustomerPays ? kFactoryPays : kCustomerPays));
+    redraw();
+  };
+
+  const onAmountText = (t: string) => {
+    setText(t);
+    amount.current = typedAmount(t, amount.current);
+  };
+
+  const submit = async () => {
+    const ok = await order_records_api.toendTerminateOrder(amount.current, direction, orderId);
+    if (!ok) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    if (!route) return;
+    const routes = appNavigator.routes;
+    const below = routes[routes.indexOf(route) - 1];
+    appNavigator.removeRoute(route);
+    if (!replaced && below) appNavigator.removeRoute(below);
+  };
+
+  const viewOrder = () =>
+    beforeChange
+      ? pushPage(kOrderOriginDetailPageRoute, () =>
+          import('../orderRecord/order_origin_detail_page').then((m) => <m.OrderOriginDetailPage id={orderId} />),
+        )
+      : pushPage(kOrderDetailPageRoute, () =>
+          import('../orderRecord/order_detail_page').then((m) => (
+            <m.OrderDetailPage id={orderId} status={0} hideActions={false} hideBalance={false} />
+          )),
+        );
+
+  const h = detail?.order;
+  const bar = detail ? (
+    <div className="mz-order-detail__bar">
+      <FunctionButton
+        title={beforeChange ? '查看原单' : '查看订单'}
+        solid={false}
+        borderColor="#999999"
+        textColor="#666666"
+        width={108}
+        height={34}
+        onTap={viewOrder}
+      />
+      <FunctionButton title="确 认" solid textColor="#FFFFFF" width={108} height={34} onTap={submit} />
+    </div>
+  ) : undefined;
+
+  return (
+    <PageContainer title="终止订单" backgroundColor="#F7F7F7" bottom={bar}>
+      {detail && h && (
+        <div className="mz-termination" data-testid="terminate-form" onClick={tapOutside}>
+          <div className="mz-termination__block">
+            <CellRow
+              left={<BaseInfoCell label="客户信息：" value={`${h.customerName} `} />}
+              right={<BaseInfoCell label="手机号码：" value={h.customerPhone} />}
+            />
+            <BaseInfoCell label="地址：" value={h.customerAddress} />
+          </div>
+          <div className="mz-termination__block">
+            <OrderMoneyRows h={h} money={(n) => `￥${plain(n)}`} />
+            <BaseInfoCell label="已发货额：" value={`￥${plain(detail.deliverAmount)}`} />
+          </div>
+          <div className="mz-termination__block" onBlur={redraw}>
+            <div>
+              <span>
+                <span className="mz-termination__label">违约赔偿：</span>
+                <button type="button" className="mz-termination__toggle" onClick={toggle} aria-label="切换赔偿方">
+                  {toggleLabel(direction)}
+                  <LoopOutline aria-hidden />
+                </button>
+              </span>
+            </div>
+            <AmountTextField label="赔偿金额：" text={text} onChanged={onAmountText} />
+          </div>
+          <SummaryLine label={`${toggleLabel(direction)}：`} amount={`￥${plain(shown)}`} testId="terminate-summary" />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import * as capital_check_api from '../../capital/capital_check_api';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { pushPage } from '../../common/router/page_loader';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { BaseInfoCell } from '../component/base_info_cell';
+import { plain } from '../component/amount_text';
+import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { useLoadedOnce } from '../orderRecord/order_detail_load';
+import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
+import * as order_records_api from '../orderRecord/order_records_api';
+import '../orderRecord/order_record.css';
+import { kOrderDetailPageRoute } from './order_terminate_info_page';
+import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
+
+export const kOrderTerminationDetailPageRoute = '/OrderTerminationDetailPage';
+
+export interface OrderTerminationDetailPageProps {
+  /** The order; the review and the withdrawal name it. */
+  orderId: number;
+  /** The finance reviewer approves or rejects; otherwise the requester sees their own actions. */
+  reviewer: boolean;
+}
+
+/** The labels of the compensation and of the total: 1 the customer pays, any other value the factory. */
+export function compensationLabels(compensationType: number): { line: string; total: string } {
+  return compensationType === 1 ? { line: '客户赔偿厂家：', total: '总计消费：' } : { line: '厂家赔偿客户：', total: '总计收入：' };
+}
+
+/** The requester's buttons by the order's state. */
+export function requesterActions(statusCode: number): Array<'view' | 'withdraw' | 'reedit'> {
+  if (statusCode === 3 || statusCode === 9) return ['view', 'withdraw', 'reedit'];
+  if (statusCode === 15) return ['view'];
+  return [];
+}
+
+function pushOrderDetail(id: number, hideBalance: boolean): Promise<unknown> {
+  return pushPage(kOrderDetailPageRoute, () =>
+    import('../orderRecord/order_detail_page').then((m) => <m.OrderDetailPage id={id} status={0} hideActions={false} hideBalance={hideBalance} />),
+  );
+}
+
+/**
+ * "终止订单" of an order whose termination was asked for: the order's figures
+ * and the compensation asked. The requester may look at the order, withdraw
+ * the request or edit it again; the finance reviewer approves or rejects it.
+ */
+export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminationDetailPageProps) {
+  const route = useOptionalRoute();
+  const detail = useLoadedOnce(() => order_records_api.requestReviewedOrderDetail(orderId));
+
+  /** After the server took the action, the lists reload and this screen closes. */
+  const done = (ok: boolean | undefined) => {
+    if (!ok) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    if (route) appNavigator.removeRoute(route);
+  };
+
+  const review = (status: number) => capital_check_api.generalOrderCheckSure(orderId, status).then(done);
+  const withdraw = () => order_records_api.cancelTerminateOrder(orderId).then(done);
+
+  const h = detail?.order;
+  const loadedId = h?.id ?? 0;
+  const grey = { solid: false, borderColor: '#999999', textColor: '#666666' } as const;
+
+  let buttons: ReactNode = null;
+  if (detail && reviewer) {
+    buttons = (
+      <>
+        <FunctionButton title="查看订单" {...grey} width={108} height={34} onTap={() => pushOrderDetail(orderId, false)} />
+        <FunctionButton title="驳回" {...grey} width={80} height={34} onTap={() => review(2)} />
+        <FunctionButton title="通过" solid textColor="#FFFFFF" width={108} height={34} onTap={() => review(1)} />
+      </>
+    );
+  } else if (detail) {
+    const actions = requesterActions(detail.statusCode);
+    if (actions.length > 0) {
+      buttons = actions.map((a) => {
+        switch (a) {
+          case 'view':
+            return <FunctionButton key={a} title="查看订单" {...grey} width={98} height={36} onTap={() => pushOrderDetail(loadedId, true)} />;
+          case 'withdraw':
+            return <FunctionButton key={a} title="取消终止" {...grey} width={98} height={36} onTap={withdraw} />;
+          case 'reedit':
+            return (
+              <FunctionButton key={a} title="重新编辑" solid textColor="#FFFFFF" width={98} height={36} onTap={() => replaceByTerminateForm(loadedId, 0)} />
+            );
+        }
+      });
+    }
+  }
+
+  const labels = compensationLabels(h?.compensationType ?? 0);
+
+  return (
+    <PageContainer
+      title="终止订单"
+      backgroundColor="#F7F7F7"
+      bottom={buttons ? <div className="mz-order-detail__bar" data-testid="termination-actions">{buttons}</div> : undefined}
+    >
+      {detail && h && (
+        <div className="mz-termination" data-testid="termination-detail">
+          <OrderCustomerAddrInfo
+            customerName={detail.customer?.name ?? ''}
+            customerPhone={detail.customer?.phone ?? ''}
+            receiverName={h.customerName}
+            receiverPhone={h.customerPhone}
+            receiverAddress={h.customerAddress}
+          />
+          <div className="mz-termination__block">
+            <OrderMoneyRows h={h} money={(n) => `${plain(n)}元`} />
+            <CellRow
+              left={<BaseInfoCell label="已发数量：" value={plain(detail.deliverNum)} />}
+              right={<BaseInfoCell label="已发货额：" value={`${plain(detail.deliverAmount)}元`} />}
+            />
+            <BaseInfoCell label="已扣运费：" value={`${plain(h.freightScale)}元`} />
+          </div>
+          <div className="mz-termination__block">
+            <BaseInfoCell label={labels.line} value={`${plain(h.compensationAmount)}元`} />
+          </div>
+          <SummaryLine label={labels.total} amount={`${plain(h.compensationAmount)}元`} testId="termination-total" />
+        </div>
+      )}
+    </PageContainer>
+  );
+}
