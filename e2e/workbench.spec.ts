@@ -62,7 +62,7 @@ test('a group of quick modules: the tabs open the quick sale, an unknown module 
   await expect(top(page).getByRole('button', { name: '销售快建' })).toHaveText('销售快建');
   await top(page).getByRole('button', { name: '销售快建' }).click();
   await expect(page.locator('[data-route="/QuickSaleCustomerListPage"]')).toBeVisible();
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('客户列表');
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(/^客户列表\(\d+\)$/);
   await top(page).locator('.adm-nav-bar-back').click();
   await expect(top(page).getByRole('button', { name: '销售快建' })).toHaveText('销');
   await top(page).locator('.adm-nav-bar-back').click();

@@ -30,7 +30,13 @@ import { ProductRequestFailed } from './product/product_api';
 import { CommodityClass } from './product/model/commodity_class';
 import * as order_create_api from './seller/createOrder/order_create_api';
 import * as seller_check_api from './seller/sellCheck/seller_check_api';
+import * as quick_sale_api from './seller/quick_sale/quick_sale_api';
 import * as capital_check_api from './capital/capital_check_api';
+import * as order_return_api from './seller/salesReturn/order_return_api';
+import * as purchase_api from './purchase/purchase_api';
+import * as sales_form_api from './seller/form/sales_form_api';
+import { BussinessQueryConditions, QuickBussinessQueryConditions } from './seller/form/model/bussiness_query_conditions';
+import { OrderListDetail } from './seller/model/order_list_detail';
 import { OrderDetail } from './seller/model/order_detail';
 import { OrderDraftDetail } from './seller/model/order_draft_detail';
 
@@ -65,6 +71,34 @@ const labels = {
 };
 
 const c = (name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase => ({ name, call, rejects });
+
+/** order_return_api, on customer 2's past sales and return 800001. */
+function orderReturnCalls(): CallCase[] {
+  const line = () => {
+    const l = OrderListDetail.fromJson({ orderId: 700001, num: 30, returnNum: 10, salePrice: 299 });
+    l.returnCount = 2;
+    return l;
+  };
+  const ret = () =>
+    OrderDraftDetail.fromJson({
+      id: 800001, customerId: 2, discountPayment: 9.5,
+      list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, draftId: 800002, orderId: 700001, num: 2, salePrice: 299 }] }] }],
+    });
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['refundCustomerList', () => order_return_api.refundCustomerList(1, '')],
+    ['requestCustomerOrderList', () => order_return_api.requestCustomerOrderList(2, '', 1)],
+    ['requestRefundOrderDetail', () => order_return_api.requestRefundOrderDetail(101, 2)],
+    ['requestRefundProductOrderList', () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2)],
+    ['createRefundProductDraft', () => order_return_api.createRefundProductDraft(1011, 101, 10111, 2, [line()])],
+    ['saveRefunOrderDraft', () => order_return_api.saveRefunOrderDraft(ret())],
+    ['submitQuickTuihuoDraft', () => order_return_api.submitQuickTuihuoDraft(ret())],
+    ['cancelReturnDelivery', () => order_return_api.cancelReturnDelivery(800001)],
+    ['deleteReturnOrderSpecitifial', () => order_return_api.deleteReturnOrderSpecitifial(800002)],
+    ['updateReturnOrder', () => order_return_api.updateReturnOrder(ret())],
+    ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2)],
+  ];
+  return calls.map(([name, call]) => c(`order_return_api.${name}`, call));
+}
 
 /** The rest of order_create_api, on customer 1's sales draft (a removed line included). */
 function orderCreateCalls(): CallCase[] {
@@ -178,6 +212,38 @@ function productionCalls(): CallCase[] {
   return calls.map(([name, call]) => c(`production_api.${name}`, call));
 }
 
+/** sales_form_api, over the report range of the demonstration customers. */
+function salesFormCalls(): CallCase[] {
+  const s = '2024-03-01';
+  const e = '2024-05-20';
+  const survey = () => Object.assign(new BussinessQueryConditions(), { startDate: s, endDate: e });
+  const quick = () => Object.assign(new QuickBussinessQueryConditions(), { startDate: s, endDate: e, isSort: 0 });
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['requestSaleForm', () => sales_form_api.requestSaleForm(s, e)],
+    ['requestCustomerSaleForm', () => sales_form_api.requestCustomerSaleForm(s, e, '', 1, 1)],
+    ['requestProductSaleForm', () => sales_form_api.requestProductSaleForm(s, e, '', 1, 1, 4)],
+    ['requestBussinessProductTradeInfo', () => sales_form_api.requestBussinessProductTradeInfo(1011, undefined, s, e)],
+    ['getBussinessDeliverCustomer', () => sales_form_api.getBussinessDeliverCustomer(survey())],
+    ['getQuickBussinessDeliverCustomer', () => sales_form_api.getQuickBussinessDeliverCustomer(quick())],
+    ['requestBussinesserOrDeliverList', () => sales_form_api.requestBussinesserOrDeliverList(1)],
+    ['requestDeliveryCompare', () => sales_form_api.requestDeliveryCompare(s, e, '', 1, 0)],
+    ['requestDeliveryCompareDetail', () => sales_form_api.requestDeliveryCompareDetail(4, s, e, 1, 0, 0, 0)],
+    ['requestCustomerDeliveryOrderList', () => sales_form_api.requestCustomerDeliveryOrderList(4, s, e, 1)],
+    ['quickRequestCustomerDeliveryOrderList', () => sales_form_api.quickRequestCustomerDeliveryOrderList(4, s, e, 1)],
+    ['requestRefundGoodsCustomerList', () => sales_form_api.requestRefundGoodsCustomerList(s, e, '', 1)],
+    ['requestQuickRefundGoodsCustomerList', () => sales_form_api.requestQuickRefundGoodsCustomerList(s, e, 1)],
+    ['requestQuickRefundTotalAmount', () => sales_form_api.requestQuickRefundTotalAmount(s, e, 1)],
+    ['requestCustomerRefundOrderList', () => sales_form_api.requestCustomerRefundOrderList(4, s, e, 1)],
+    ['requestQuickCustomerRefundOrderList', () => sales_form_api.requestQuickCustomerRefundOrderList(4, s, e, 1)],
+    ['requestMaintenanceList', () => sales_form_api.requestMaintenanceList(4, s, e, 1)],
+  ];
+  // The reads fail with ReadFailed on a reply that does not read; the save never rejects.
+  return [
+    ...calls.map(([name, call]) => c(`sales_form_api.${name}`, call, 'by design')),
+    c('sales_form_api.saveMaintenance', () => sales_form_api.saveMaintenance(4)),
+  ];
+}
+
 // One line per exported call. A new service library adds its calls here
 // (import it as a namespace above), with 'by design' only for a call whose
 // comment says it rejects on a reply that does not read.
@@ -275,8 +341,18 @@ const kCalls: CallCase[] = [
   // seller_check_api
   c('seller_check_api.requestSellerCheckList', () => seller_check_api.requestSellerCheckList('', 1, 1)),
   c('seller_check_api.requestPendingHandlerCount', () => seller_check_api.requestPendingHandlerCount()),
+  // quick_sale_api
+  c('quick_sale_api.requestDeliveryDetail', () => quick_sale_api.requestDeliveryDetail(1)),
   // capital_check_api
   c('capital_check_api.generalOrderCheckSure', () => capital_check_api.generalOrderCheckSure(3001, 1)),
+  c('capital_check_api.requestGeneralRefundOrderCheckInfo', () => capital_check_api.requestGeneralRefundOrderCheckInfo(800001)),
+  // order_return_api
+  ...orderReturnCalls(),
+  // purchase_api
+  c('purchase_api.getMaterialListPurchse', () => purchase_api.getMaterialListPurchse(22, '', 1, 1)),
+  c('purchase_api.getMaterialList', () => purchase_api.getMaterialList('', 1)),
+  // sales_form_api
+  ...salesFormCalls(),
   // Libraries being built now (customer_api, production_api, the rest of
   // order_create_api, …) add their calls here once they compile.
 ];

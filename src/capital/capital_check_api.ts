@@ -1,6 +1,7 @@
 import { NetClient } from '../common/net/net_client';
-import { withOverlay } from '../common/net/reply_read';
+import { readOr, withOverlay } from '../common/net/reply_read';
 import * as alert from '../product/component/alert';
+import { OrderDraftDetail } from '../seller/model/order_draft_detail';
 
 // The finance review calls used outside the finance screens.
 
@@ -16,4 +17,14 @@ export async function generalOrderCheckSure(orderId: number, status: number): Pr
   if (r.result) alert.alertWarn(status === 1 ? '已审核' : '已驳回');
   else if (r.msg) alert.alertWarn(r.msg);
   return r.result;
+}
+
+/**
+ * The detail of a sales return under the overlay; null when refused or when
+ * the reply does not read (no message: the screen stays empty).
+ */
+export async function requestGeneralRefundOrderCheckInfo(id: number): Promise<OrderDraftDetail | null> {
+  const r = await withOverlay(() => NetClient.getInstance().get('product/api/v1/returncommodity/detail', { id }));
+  if (!r.result) return null;
+  return readOr('returncommodity/detail', () => OrderDraftDetail.fromJson(r.data)) ?? null;
 }

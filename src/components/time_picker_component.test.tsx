@@ -224,3 +224,15 @@ describe('TimePickerComponent', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 });
+
+describe('TimePickerComponent under a history-data range', () => {
+  it.each([
+    ['a preset reaching further back', {}, '2024-01-15'],
+    ['a held range starting before it', { startDate: new Date(2023, 5, 1), endDate: new Date(2024, 1, 1) }, '2024-01-15'],
+    ['a held range inside it', { startDate: new Date(2024, 0, 20), endDate: new Date(2024, 1, 1) }, '2024-01-20'],
+  ])('%s starts at the earliest date the user may see', (_name, dates, start) => {
+    DateToastUtil.setClock(at(2024, 2, 15, 10));
+    renderPage('/Report', <TimePickerComponent classify={K.kTimerPickerThreeMonth} limitMonths={1} {...dates} />);
+    expect(box('开始日期')).toHaveTextContent(start);
+  });
+});

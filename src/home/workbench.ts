@@ -83,7 +83,10 @@ function build(): Map<string, ModuleEntry> {
         import('../seller/salesReturn/order_refund_page').then((m) => createElement(m.OrderRefundPage)),
       ),
     ],
-    ['MODULE_BUSINESS_REPORT', pending('OrderFromPage', '业务报表')],
+    [
+      'MODULE_BUSINESS_REPORT',
+      page('/OrderFromPage', () => import('../seller/form/order_from_page').then((m) => createElement(m.OrderFromPage))),
+    ],
     ['MODULE_SALE_CUSTOMER_ACCOUNT', capitalCustomers],
     ['MODULE_SALE_UNAUDITED', sellCheck],
     ['MODULE_SALE_REFUND', pending('WaterTradeRecordsPage', '客户交易记录', { customerId: 0 })],
@@ -154,16 +157,31 @@ function build(): Map<string, ModuleEntry> {
     ['MODULE_PURCHASE_YUANLIAOKUCUN', pending('MaterialList', '原料库存')],
     ['MODULE_YUANLIAO_CHURUKULISHI', pending('MaterialInoutHistory', '原料出入库历史')],
     ['MODULE_PURCHASE_YUANLIAOMULU_CREATE', pending('MaterialCreateList', '原料列表')],
-    ['MODULE_PURCHASE_CAIGOURUKU', pending('PurchaseSupplierList', '采购入库')],
+    [
+      'MODULE_PURCHASE_CAIGOURUKU',
+      page('/PurchaseSupplierList', () =>
+        import('../purchase/purchase_ruku/purchase_supplier_list').then((m) => createElement(m.PurchaseSupplierList)),
+      ),
+    ],
     [
       'MODULE_PURCHASE_RUKUQIANSHOU',
       page('/QianShouMainPage', () =>
         import('../purchase/qian_shou/qian_shou_main_page').then((m) => createElement(m.QianShouMainPage)),
       ),
     ],
-    ['MODULE_PURCHASE_DAISHENHE', pending('WaitingMain', '采购待审核')],
+    [
+      'MODULE_PURCHASE_DAISHENHE',
+      page('/WaitingMain', () =>
+        import('../purchase/purchase_ruku/sign_waiting/waiting/waiting_main').then((m) => createElement(m.WaitingMain)),
+      ),
+    ],
     ['MODULE_PURCHASE_KUCUNPANDIAN', pending('MaterialPankuList', '库存盘点')],
-    ['MODULE_PURCHASE_RUKULISHI', pending('PurchaseHistoryMain', '采购历史')],
+    [
+      'MODULE_PURCHASE_RUKULISHI',
+      page('/PurchaseHistoryMain', () =>
+        import('../purchase/purchase_ruku/sign_waiting/waiting/purchase_history_main').then((m) => createElement(m.PurchaseHistoryMain)),
+      ),
+    ],
     ['MODULE_PERSONNEL_CREATE', employees],
   ];
   return new Map(rows);

@@ -100,8 +100,8 @@ describe('the group page', () => {
 
 describe('the quick buttons', () => {
   it.each([
-    ['销', '销售快建', '/QuickSaleCustomerListPage', '客户列表', { type: 1 }],
-    ['退', '退货快建', '/QuickSaleCustomerListPage', '客户列表', { type: 2 }],
+    ['销', '销售快建', '/QuickSaleCustomerListPage', '客户列表(35)', { type: 1 }],
+    ['退', '退货快建', '/QuickSaleCustomerListPage', '客户列表(35)', { type: 2 }],
     ['史', '快建历史', '/QuickHistoryPage', '快捷历史', {}],
   ])('"%s": a first tap shows "%s", a second opens %s', async (short, long, route, title, props) => {
     open(quickGroup());

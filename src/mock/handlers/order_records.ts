@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { orderMockState } from './order';
+import { removeMaterialReceipt } from './purchase';
 
 // The order record calls of the fake service: the order lists by state, an
 // order's reviewed and original forms, the cancel, termination and priority
@@ -128,7 +129,7 @@ export const orderRecordHandlers = [
   }),
   http.get(api('product/api/v1/purchase/deleteStockInPurchase'), ({ request }) => {
     const id = intQuery(request, 'stockinPurchaseId');
-    if (!orderMockState.purchases[id]) return fail('入库单不存在');
+    if (!orderMockState.purchases[id]) return removeMaterialReceipt(id) ? ok(undefined, '删除成功') : fail('入库单不存在');
     delete orderMockState.purchases[id];
     return ok(undefined, '删除成功');
   }),

@@ -3,6 +3,7 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { orderMockState } from './order';
 import { mockPicture, productJson, productMockState } from './product';
+import { materialReceiptDetail } from './purchase';
 
 // The fake production and warehouse service: the user's open stock-in order
 // and the submitted ones (awaiting sign-for, signed, rejected), orders short
@@ -817,6 +818,9 @@ export const productionMaterialHandlers = [
   }),
 
   http.get(api('product/api/v1/purchase/getStockInPurchaseDetail'), ({ request }) => {
+    // The material receipts submitted through the purchase drafts live with the purchase calls.
+    const submitted = materialReceiptDetail(intQuery(request, 'stockinPurchaseId'));
+    if (submitted) return ok(submitted);
     const m = productionMockState.materialSigns.find((x) => x.stockInOrderId === intQuery(request, 'stockinPurchaseId'));
     if (!m) return fail('采购单不存在');
     const round2 = (n: number) => Math.round(n * 100) / 100;

@@ -12,6 +12,10 @@ import { productMockState } from './product';
 
 type Json = Record<string, any>;
 
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
 /** One shipped line of a past sales order. */
 interface SaleLine {
   orderId: number;
@@ -61,7 +65,8 @@ function seed(): SalesReturnMockData {
       customer(3, '李氏床品店', '13800000002', '浙江省绍兴市柯桥区', '轻纺城东区3楼'),
     ],
     sales: [
-      sale(700001, 2, 10111, 30, 10, 299, '01'),
+      // 8 returned before, and 2 more by the return seeded below: 10 in all.
+      sale(700001, 2, 10111, 30, 8, 299, '01'),
       sale(700002, 2, 10112, 5, 0, 339, '08'),
       sale(700003, 2, 10211, 12, 0, 320, '12'),
       sale(700004, 3, 10311, 8, 0, 260, '15'),
@@ -100,8 +105,6 @@ function specOf(specId: unknown) {
 function productOf(id: unknown) {
   return productMockState.products.find((p) => p.id === id);
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function today(): string {
   return new Date().toISOString().slice(0, 10);

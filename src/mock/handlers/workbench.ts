@@ -68,7 +68,12 @@ export function demoModules(): ModuleJson[] {
       mod('MODULE_FINANCE_BUDGET', '资金预算'),
     ]),
     mod('MODULE_PERSONNEL_ALL', '员工管理', icon('employee'), 0, [mod('MODULE_PERSONNEL_CREATE', '员工管理')]),
-    mod('MODULE_PURCHASE_ALL', '采购管理', icon('warehouse'), 0, [mod('MODULE_PURCHASE_RUKUQIANSHOU', '原料采购签收')]),
+    mod('MODULE_PURCHASE_ALL', '采购管理', icon('warehouse'), 0, [
+      mod('MODULE_PURCHASE_RUKUQIANSHOU', '原料采购签收'),
+      mod('MODULE_PURCHASE_CAIGOURUKU', '采购入库'),
+      mod('MODULE_PURCHASE_DAISHENHE', '采购待审核'),
+      mod('MODULE_PURCHASE_RUKULISHI', '采购历史'),
+    ]),
   ];
   // Child modules show their group's picture, so the demonstration's group pages have icons.
   return groups.map((g, i) => ({

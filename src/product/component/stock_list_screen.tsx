@@ -40,6 +40,8 @@ export function stockPageOf(model: ProductStockModel, pageNum: number, pageLimit
 }
 
 export interface StockListScreenProps {
+  /** The title bar's text; "库存列表" when absent. */
+  title?: string;
   /** The last page asked for; none: no limit. */
   pageLimit?: number;
   /** Handed to the stock detail screen. */
@@ -68,7 +70,7 @@ function SortIcon() {
   );
 }
 
-export function StockListScreen({ pageLimit, showAvailable, customerId, showTotals, rowExtras, below, rowHidden }: StockListScreenProps) {
+export function StockListScreen({ title = '库存列表', pageLimit, showAvailable, customerId, showTotals, rowExtras, below, rowHidden }: StockListScreenProps) {
   const { controller, refresh, filter } = useCatalogueList(kReloadOn);
   const isSort = useRef(1);
   const [totals, setTotals] = useState({ stockNum: 0, totalNum: 0 });
@@ -96,7 +98,7 @@ export function StockListScreen({ pageLimit, showAvailable, customerId, showTota
   const d = DeviceUtil.widthRatio;
   return (
     <PageContainer
-      title="库存列表"
+      title={title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       actions={
         <button type="button" className="mz-icon-button" aria-label="排序" style={{ padding: 5 }} onClick={toggleSort}>

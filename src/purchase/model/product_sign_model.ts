@@ -1,33 +1,194 @@
-import { asMap, type JsonMap } from '../../common/utils/json_read';
+import {
+  asMap,
+  readIntOpt,
+  readListOpt,
+  readNumOpt,
+  readStrOpt,
+  type JsonMap,
+} from '../../common/utils/json_read';
 
-/**
- * A product purchase or purchase-return stock-in receipt with its products,
- * as the receipt screens read it. Until those screens give it its fields it
- * keeps the server's object as it came; a model that read nothing stands for
- * "no receipt".
- */
-export class ProductSignModel {
-  /** The receipt object; undefined on a model that read nothing. */
-  private fields: JsonMap | undefined = undefined;
+// A submitted product purchase or purchase-return receipt as the server
+// sends it for display: the header, then products > colours > specification
+// rows. Every field may be absent; a child list exists only when its key
+// came with a non-null value. The colour and row records here are the
+// receipt's own, distinct from the stock and picking records of like names.
 
-  /** True for the model of a refused or unread receipt. */
-  get isEmpty(): boolean {
-    return this.fields === undefined;
+/** Writes the present values in key order; absent ones are left out. */
+function present(entries: Array<[string, unknown]>): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of entries) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+/** One specification row of a receipt colour. */
+export class SpecificationsList {
+  id?: number;
+  name?: string;
+  num?: number;
+  orderDetailId?: number;
+  price?: number;
+  receiptNum?: number;
+  stockInOrderDetailId?: number;
+  totalAmount?: number;
+  unReceiptNum?: number;
+
+  static fromJson(json: unknown): SpecificationsList {
+    const m = asMap(json, 'SpecificationsList');
+    const r = new SpecificationsList();
+    r.id = readIntOpt(m, 'id');
+    r.name = readStrOpt(m, 'name');
+    r.num = readIntOpt(m, 'num');
+    r.orderDetailId = readIntOpt(m, 'orderDetailId');
+    r.price = readNumOpt(m, 'price');
+    r.receiptNum = readIntOpt(m, 'receiptNum');
+    r.stockInOrderDetailId = readIntOpt(m, 'stockInOrderDetailId');
+    r.totalAmount = readNumOpt(m, 'totalAmount');
+    r.unReceiptNum = readIntOpt(m, 'unReceiptNum');
+    return r;
   }
 
-  /** The value of one key of the receipt, undefined when absent. */
-  get(key: string): unknown {
-    return this.fields?.[key];
+  toJson(): JsonMap {
+    return present([
+      ['id', this.id],
+      ['name', this.name],
+      ['num', this.num],
+      ['orderDetailId', this.orderDetailId],
+      ['price', this.price],
+      ['receiptNum', this.receiptNum],
+      ['stockInOrderDetailId', this.stockInOrderDetailId],
+      ['totalAmount', this.totalAmount],
+      ['unReceiptNum', this.unReceiptNum],
+    ]);
+  }
+}
+
+/** One colour of a receipt product with its specification rows. */
+export class ColourList {
+  id?: number;
+  name?: string;
+  pic?: string;
+  list?: SpecificationsList[];
+
+  static fromJson(json: unknown): ColourList {
+    const m = asMap(json, 'ColourList');
+    const r = new ColourList();
+    r.id = readIntOpt(m, 'id');
+    r.name = readStrOpt(m, 'name');
+    r.pic = readStrOpt(m, 'pic');
+    r.list = readListOpt(m, 'list', (v) => SpecificationsList.fromJson(v));
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return present([
+      ['id', this.id],
+      ['name', this.name],
+      ['pic', this.pic],
+      ['list', this.list?.map((s) => s.toJson())],
+    ]);
+  }
+}
+
+/** One product of a receipt with its colours. */
+export class Chanpin {
+  colourList?: ColourList[];
+  commodityclassName?: string;
+  id?: number;
+  mainPicture?: string;
+  name?: string;
+  remarks?: string;
+  unitName?: string;
+
+  static fromJson(json: unknown): Chanpin {
+    const m = asMap(json, 'Chanpin');
+    const r = new Chanpin();
+    r.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
+    r.commodityclassName = readStrOpt(m, 'commodityclassName');
+    r.id = readIntOpt(m, 'id');
+    r.mainPicture = readStrOpt(m, 'mainPicture');
+    r.name = readStrOpt(m, 'name');
+    r.remarks = readStrOpt(m, 'remarks');
+    r.unitName = readStrOpt(m, 'unitName');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return present([
+      ['colourList', this.colourList?.map((c) => c.toJson())],
+      ['commodityclassName', this.commodityclassName],
+      ['id', this.id],
+      ['mainPicture', this.mainPicture],
+      ['name', this.name],
+      ['remarks', this.remarks],
+      ['unitName', this.unitName],
+    ]);
+  }
+}
+
+/** The receipt: supplier, people and times, totals and products. */
+export class ProductSignModel {
+  actualAmount?: number;
+  address?: string;
+  createDate?: string;
+  createName?: string;
+  customerId?: number;
+  examineDate?: string;
+  examineName?: string;
+  list?: Chanpin[];
+  name?: string;
+  phone?: string;
+  signDate?: string;
+  signName?: string;
+  totalAmount?: number;
+  totalNum?: number;
+  type?: number;
+
+  /** True for the model of a refused receipt, which read nothing. */
+  private read = false;
+
+  get isEmpty(): boolean {
+    return !this.read;
   }
 
   static fromJson(json: unknown): ProductSignModel {
-    const m = new ProductSignModel();
-    m.fields = { ...asMap(json, 'ProductSignModel') };
-    return m;
+    const m = asMap(json, 'ProductSignModel');
+    const r = new ProductSignModel();
+    r.read = true;
+    r.actualAmount = readNumOpt(m, 'actualAmount');
+    r.address = readStrOpt(m, 'address');
+    r.createDate = readStrOpt(m, 'createDate');
+    r.createName = readStrOpt(m, 'createName');
+    r.customerId = readIntOpt(m, 'customerId');
+    r.examineDate = readStrOpt(m, 'examineDate');
+    r.examineName = readStrOpt(m, 'examineName');
+    r.list = readListOpt(m, 'list', (v) => Chanpin.fromJson(v));
+    r.name = readStrOpt(m, 'name');
+    r.phone = readStrOpt(m, 'phone');
+    r.signDate = readStrOpt(m, 'signDate');
+    r.signName = readStrOpt(m, 'signName');
+    r.totalAmount = readNumOpt(m, 'totalAmount');
+    r.totalNum = readNumOpt(m, 'totalNum');
+    r.type = readIntOpt(m, 'type');
+    return r;
   }
 
-  /** The keys as they were read, in the server's order; {} for the empty model. */
   toJson(): JsonMap {
-    return { ...(this.fields ?? {}) };
+    return present([
+      ['actualAmount', this.actualAmount],
+      ['address', this.address],
+      ['createDate', this.createDate],
+      ['createName', this.createName],
+      ['customerId', this.customerId],
+      ['examineDate', this.examineDate],
+      ['examineName', this.examineName],
+      ['list', this.list?.map((p) => p.toJson())],
+      ['name', this.name],
+      ['phone', this.phone],
+      ['signDate', this.signDate],
+      ['signName', this.signName],
+      ['totalAmount', this.totalAmount],
+      ['totalNum', this.totalNum],
+      ['type', this.type],
+    ]);
   }
 }

@@ -12,7 +12,7 @@ import {
 import { createPortal } from 'react-dom';
 import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_util';
 import { kTapTakingSelector, unfocus } from '../../common/widget/unfocus';
-import { applyInputFormatters } from '../../product/component/number_input_formatter';
+import { applyInputFormatters, type TextInputFormatter } from '../../product/component/number_input_formatter';
 import { numberInputFormatters } from '../../product/component/number_limit_formatter';
 import './overlay_text_field.css';
 
@@ -157,6 +157,8 @@ interface NumberInputProps {
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
+  /** The edits the field accepts; the quantity and amount formatters by default. */
+  formatters?: readonly TextInputFormatter[];
 }
 
 function OverlayNumberInput({
@@ -197,7 +199,7 @@ function OverlayNumberInput({
     const before = shown.current;
     const proposed = { text: el.value, cursor: el.selectionStart ?? el.value.length };
     const old = { text: before, cursor: Math.max(0, Math.min(before.length, proposed.cursor - (proposed.text.length - before.length))) };
-    const result = applyInputFormatters(numberInputFormatters, old, proposed);
+    const result = applyInputFormatters(props.formatters ?? numberInputFormatters, old, proposed);
     if (result.text === before) {
       el.value = before;
       el.setSelectionRange(old.cursor, old.cursor);

@@ -1,19 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { EventBus, EventBusNames } from '../../common/event/event_bus';
+import { useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
-import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../../product/component/alert';
 import { showPictureOverlay } from '../../product/component/picture_overlay';
 import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
-import { CommodityClass } from '../../product/model/commodity_class';
-import * as product_api from '../../product/product_api';
-import { DraftType, indexOfSpecLine, OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { useOrderController } from '../order_controller';
+import { DraftType, OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
-import * as order_create_api from './order_create_api';
+import { useSpecPicker } from './spec_picker';
 import './sales_entry.css';
 
 export const kAddSpecificationToDraftPageRoute = '/AddSpecificationToDraftPage';
@@ -25,12 +20,7 @@ export interface AddSpecificationToDraftPageProps {
   customerId?: number;
 }
 
-/** Adds a picked line, or takes it out when it is already picked (by the line rule). */
-export function toggleSpec(selected: OrderDraftSpecDetail[], line: OrderDraftSpecDetail): OrderDraftSpecDetail[] {
-  const at = indexOfSpecLine(selected, line);
-  if (at >= 0) return [...selected.slice(0, at), ...selected.slice(at + 1)];
-  return [...selected, line];
-}
+export { toggleSpec } from './spec_picker';
 
 function showPic(pic: string): void {
   void showPictureOverlay({
@@ -49,62 +39,20 @@ function showPic(pic: string): void {
  * draft, or, while an order is being changed, for that order.
  */
 export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: AddSpecificationToDraftPageProps) {
-  const route = useOptionalRoute();
-  const controller = useOrderController();
-  const [product, setProduct] = useState(() => new CommodityClass());
-  const [colours, setColours] = useState<OrderDraftColorDetail[]>([]);
-  const [selected, setSelected] = useState<OrderDraftSpecDetail[]>([]);
-  const [selColour, setSelColour] = useState(() => new OrderDraftColorDetail());
+  const picker = useSpecPicker(commodityId, customerId, DraftType.salesOrder);
+  const { product, colours, count, isSelected, saveToDratf, addSpecificationToOrder } = picker;
+  const [chosenColour, setSelColour] = useState<OrderDraftColorDetail>();
+  // The first colour is current until another is tapped.
+  const selColour = chosenColour ?? colours[0] ?? new OrderDraftColorDetail();
   const [picIndex, setPicIndex] = useState(0);
-  const [count, setCount] = useState(0);
-  const live = useRef(true);
   const strip = useRef<HTMLDivElement>(null);
-
-  const requestOrderDraftCount = async () => {
-    const n = await order_create_api.requestDraftCount(customerId, DraftType.salesOrder);
-    if (live.current) setCount(n);
-  };
-
-  useEffect(() => {
-    live.current = true;
-    void product_api.requestProductBaseInfo(commodityId).then((p) => {
-      if (live.current) setProduct(p);
-    });
-    void order_create_api.orderReuqestProductSpecificationPriceNoSort(commodityId).then((list) => {
-      if (!live.current) return;
-      setColours(list);
-      if (list.length > 0) setSelColour(list[0]);
-    });
-    void requestOrderDraftCount();
-    return () => {
-      live.current = false;
-    };
-    // The loads run once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [commodityId, customerId]);
 
   const tapSpec = (colour: OrderDraftColorDetail, index: number, line: OrderDraftSpecDetail) => {
     setSelColour(colour);
     setPicIndex(index);
     const entry = strip.current?.querySelector<HTMLElement>(`[data-index="${index}"]`);
     entry?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-    setSelected((s) => toggleSpec(s, line));
-  };
-
-  const saveToDratf = async () => {
-    const lines = selected.map((l) => ({
-      commodityId: l.commodityId,
-      commodityColourId: l.commodityColourId,
-      commoditySpecificationsId: l.id,
-      costPrice: l.costPrice,
-      type: DraftType.salesOrder,
-      customerId,
-    }));
-    if (lines.length === 0) {
-      alert.alertWarn('请选择需要添加到草稿的规格');
-      return;
-    }
-    if (await order_create_api.saveToOrderDraft(lines, { tellRefusal: true })) await requestOrderDraftCount();
+    picker.toggle(line);
   };
 
   const gointoOrderDraftPage = () => {
@@ -115,28 +63,7 @@ export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: Add
     appNavigator.replace(kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={customerId} />);
   };
 
-  const addSpecificationToOrder = async () => {
-    const lines = selected.map((l) =>
-      controller.orderLine({
-        commodityId: l.commodityId,
-        commoditySpecificationsId: l.id,
-        commodityColourId: l.commodityColourId,
-        customerId,
-        costPrice: l.costPrice,
-      }),
-    );
-    if (lines.length === 0) {
-      alert.alertWarn('请选择需要添加的规格');
-      return;
-    }
-    if ((await controller.addSpecificationsToOrder(lines)) !== true || !live.current) return;
-    EventBus.instance.send(EventBusNames.orderChanged, '');
-    // This screen, then the stock list below it with the result true.
-    if (route) appNavigator.removeRoute(route);
-    appNavigator.pop(true);
-  };
-
-  const changeMode = controller.orderChangeMode;
+  const changeMode = picker.changeMode;
   const bottom = (
     <div className="mz-sales-bottom">
       {changeMode ? (
@@ -149,8 +76,6 @@ export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: Add
       )}
     </div>
   );
-
-  const isSelected = (line: OrderDraftSpecDetail) => indexOfSpecLine(selected, line) >= 0;
 
   return (
     <PageContainer title="创建订单" bottom={bottom}>

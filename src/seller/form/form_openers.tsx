@@ -21,7 +21,9 @@ export function openQuickFormSaleListPage(orderId: number, deliverNo: string, de
 
 /** "快捷退货详情": one booked quick return, read-only. */
 export function openQuickGeneralRedundCheckInfoPage(id: number): Promise<unknown> {
-  return placeholder('/QuickGeneralRedundCheckInfoPage', '快捷退货详情', { id, isCheck: false });
+  return pushPage('/QuickGeneralRedundCheckInfoPage', () =>
+    import('../quick_sale/quick_general_redund_check_info_page').then((m) => <m.QuickGeneralRedundCheckInfoPage id={id} flag={false} />),
+  );
 }
 
 /** The read-only detail of an ordinary sales return. */

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { numberText } from '../../common/utils/type_convert';
 import { OutlineFunctionButton } from '../../inventory/component/func_button';
 import * as mine_api from '../../mine/mine_api';
 import { earliestDateOf, useHistoryLimit } from '../../inventory/check/history_limit';
+import { useRefreshController, type PageRequest, type PageRows, type RefreshController } from '../../common/widget/refresh_controller';
 import './form.css';
 
 // Small pieces the report screens and the quick history share.
@@ -41,7 +42,9 @@ export function useCostPermission(): boolean {
  */
 export function useHistoryRange(): { ready: boolean; months: number; earliest: Date | undefined } {
   const months = useHistoryLimit();
-  return { ready: months !== undefined, months: months ?? 0, earliest: earliestDateOf(months ?? 0) };
+  // One date per limit read, so that it can be a dependency of effects.
+  const earliest = useMemo(() => earliestDateOf(months ?? 0), [months]);
+  return { ready: months !== undefined, months: months ?? 0, earliest };
 }
 
 /** The white card of a report row. */
@@ -125,4 +128,24 @@ export function useLatestRecord<T>(): [T | undefined, (load: () => Promise<T | u
     setValue(() => v);
   }, []);
   return [value, run];
+}
+
+/** One page of a report list with the totals that came with it. */
+export type ReportPage<T, S> = PageRows<T> & { summary?: S };
+
+/**
+ * The state of a paged report list whose replies carry totals: the rows live
+ * in the shared list controller (a failed load keeps them and offers a
+ * retry), the totals of the last applied page beside them.
+ */
+export function useReportList<T, S>(
+  fetch: (pageNum: number) => Promise<ReportPage<T, S>>,
+): { controller: RefreshController<T>; summary: S | undefined; request: PageRequest<T>; onLoaded: (page: PageRows<T>) => void } {
+  const controller = useRefreshController<T>();
+  const [summary, setSummary] = useState<S>();
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  const request = useCallback<PageRequest<T>>((pageNum) => fetchRef.current(pageNum), []);
+  const onLoaded = useCallback((page: PageRows<T>) => setSummary(() => (page as ReportPage<T, S>).summary), []);
+  return { controller, summary, request, onLoaded };
 }

@@ -80,6 +80,8 @@ export function OrderFromPage() {
   const controller = usePutController(kBussinessFormControllerKey, newController);
   const [code, setCode] = useState(0);
   const keyword = useRef('');
+  // The field's text, kept while the overview hides the field.
+  const [text, setText] = useState('');
   const range = useHistoryRange();
   const limited = useRef(false);
 
@@ -98,8 +100,8 @@ export function OrderFromPage() {
 
   let page;
   if (code === 0) page = <SaleFormDatePage key="overview" />;
-  else if (code <= 2) page = <FormCutomerRankPage key="customer" />;
-  else page = <FormProductRankPage key="product" />;
+  else if (code <= 2) page = <FormCutomerRankPage key="customer" keyword={keyword.current} />;
+  else page = <FormProductRankPage key="product" keyword={keyword.current} />;
 
   return (
     <PageContainer title="业务报表" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -114,8 +116,10 @@ export function OrderFromPage() {
         <div style={{ padding: '8px 0', background: '#FFFFFF' }}>
           <SearchBar
             hint={code >= 3 ? '请输入商品名称' : '请输入客户名称'}
-            onSearch={(text) => {
-              keyword.current = text;
+            value={text}
+            onChange={setText}
+            onSearch={(searched) => {
+              keyword.current = searched;
               fire(code);
             }}
           />

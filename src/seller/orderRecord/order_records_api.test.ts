@@ -120,10 +120,10 @@ describe('order_records_api reads', () => {
   it('a refused receipt read gives the empty model; a good one keeps the receipt', async () => {
     replyAll({ code: 500, msg: 'x' });
     expect((await order_records_api.requestProductSignDetail(9))!.isEmpty).toBe(true);
-    replyAll({ code: 200, data: { stockinPurchaseId: 9, list: [] } });
+    replyAll({ code: 200, data: { customerId: 9, list: [] } });
     const m = await order_records_api.requestProductSignDetailDQS(9);
     expect(m!.isEmpty).toBe(false);
-    expect(m!.get('stockinPurchaseId')).toBe(9);
+    expect(m!.customerId).toBe(9);
   });
 
   it('an order reply without data or of the wrong shape yields nothing', async () => {

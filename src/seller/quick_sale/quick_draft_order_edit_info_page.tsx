@@ -1,44 +1,21 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/router/navigator';
-import { useOptionalRoute } from '../../common/router/navigator_host';
-import { pushPage, replacePage } from '../../common/router/page_loader';
-import { LocalImageCache } from '../../common/utils/local_image_cache';
-import { PermissionUtil } from '../../common/utils/permission_util';
-import { TopicConetnt, WxSdk } from '../../common/utils/wx_sdk_util';
-import { PageContainer } from '../../common/widget/page_container';
-import { useTapGuard } from '../../common/widget/tap_guard';
+import { replacePage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
-import { unfocus } from '../../common/widget/unfocus';
 import { config } from '../../config';
 import { FunctionButton } from '../../inventory/component/func_button';
-import * as mine_api from '../../mine/mine_api';
 import * as alert from '../../product/component/alert';
-import { fixed2, plain } from '../component/amount_text';
-import { usePutCreateOrderLogic } from '../component/create_order_logic';
-import { OrderCustomerAddrInfo } from '../component/customer_cards';
-import { closeOverlayPanelsOnFreeTap } from '../component/overlay_text_field';
-import { showTypePayments } from '../component/type_payment_component';
 import { dialogAnswer } from '../createOrder/dialog_answer';
+import { DraftEditorScreen, useDraftEditor } from '../createOrder/draft_editor';
 import * as order_create_api from '../createOrder/order_create_api';
-import { SalesAmountBlock } from '../createOrder/sales_amount_block';
-import {
-  allLinesOf,
-  copyReceiver,
-  countSalesDraft,
-  hasZeroCount,
-  linesComplete,
-  liveLinesOf,
-  salesDraftTotalBalance,
-} from '../createOrder/sales_entry_rules';
+import { liveLinesOf, salesDraftTotalBalance } from '../createOrder/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from '../createOrder/scan_lookup';
-import * as customer_api from '../customer/customer_api';
 import type { Customer } from '../customer/model/customer';
-import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { DraftType, type OrderDraftDetail } from '../model/order_draft_detail';
 import { kQuickCreateOrderSuccessPageRoute, QuickCreateOrderSuccessPage } from './quick_create_order_success_page';
 import { QuickOrderDeliverCard } from './quick_order_deliver_card';
 import { QuickSaleDraftProductInfo } from './quick_sale_draft_product_info';
-import '../createOrder/sales_entry.css';
 
 export const kQuickDraftOrderEditInfoPageRoute = '/QuickDraftOrderEditInfoPage';
 
@@ -69,133 +46,39 @@ export function walkInUnsettled(customer: Customer, draft: OrderDraftDetail): bo
 }
 
 /**
- * "快捷订单草稿": one customer's quick-sale draft at the counter, with its
- * receiver, products, delivery remark and amounts. "确认" books the sale and
- * its delivery in one step: quick save, the server's check, quick delivery.
+ * "快捷订单草稿": one customer's quick-sale draft at the counter, the sales
+ * draft's twin: the same receiver, products, amounts and line rules, with a
+ * delivery remark in place of the delivery card and freight always offered.
+ * "确认" books the sale and its delivery in one step: quick save, the line
+ * and stock checks, the server's check, quick delivery.
  */
 export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number }) {
-  const route = useOptionalRoute();
-  const logic = usePutCreateOrderLogic();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [customer, setCustomer] = useState<Customer>();
-  const [receiver, setReceiver] = useState<Customer>();
-  const [draft, setDraft] = useState<OrderDraftDetail>();
-  const [showCost, setShowCost] = useState(false);
-  const live = useRef(true);
-  const receiverRef = useRef<Customer | undefined>(undefined);
-  receiverRef.current = receiver;
+  const editor = useDraftEditor({ customerId, draftType: DraftType.quickSale, save: order_create_api.updateQuickDraftOrder });
+  const { live, customer, receiver, draft } = editor;
+  const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
   /** The pending order of the last quick save (0: none, or it was refused). */
   const orderId = useRef(0);
 
-  const close = useCallback(() => {
-    if (route) appNavigator.removeRoute(route);
-  }, [route]);
-
-  const countOrderDetail = useCallback(
-    (d: OrderDraftDetail) => {
-      countSalesDraft(d);
-      logic.update();
-    },
-    [logic],
-  );
-
-  const requestOrderDraftDetail = useCallback(async () => {
-    const d = await order_create_api.requestOrderDraftDetail(customerId, DraftType.quickSale);
-    if (!live.current || !d) return;
-    if (d.list.length === 0) {
-      close();
-      return;
-    }
-    for (const l of allLinesOf(d.list)) if (l.orderPrice === undefined && l.salePrice > 0) l.orderPrice = l.salePrice;
-    countSalesDraft(d);
-    setDraft(d);
-  }, [customerId, close]);
-
-  useEffect(() => {
-    live.current = true;
-    void customer_api.requestCustomerInfo(customerId).then((c) => {
-      if (!live.current || !c) return;
-      setCustomer(c);
-      void requestOrderDraftDetail();
-    });
-    void customer_api.requestCustomerAddrList(customerId).then((rows) => {
-      if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
-    });
-    mine_api.checkCostPricePermission().then(
-      (v) => {
-        if (live.current) setShowCost(v);
-      },
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-    };
-  }, [customerId, requestOrderDraftDetail]);
-
-  const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
-
-  /**
-   * The quick save; with `flag` a live line of count 0 stops it first (null:
-   * nothing was sent). The reply's id becomes the pending order's.
-   */
-  const updateDraftOrder = async ({ flag = true, showTip = true }: { flag?: boolean; showTip?: boolean } = {}) => {
-    if (!draft || !receiverRef.current) return null;
-    if (flag && hasZeroCount(draft)) {
-      toast.showToast('请完善价格和数量');
-      return null;
-    }
-    copyReceiver(draft, receiverRef.current);
-    const r = await order_create_api.updateQuickDraftOrder(draft, flag, showTip);
-    orderId.current = r.orderId;
-    draft.orderId = r.orderId;
+  const quickSave = async (options?: { flag?: boolean; showTip?: boolean }) => {
+    const r = await editor.updateDraftOrder(options);
+    if (r) orderId.current = r.orderId;
     return r;
-  };
-
-  const deleteDraftSpec = (line: OrderDraftSpecDetail) => {
-    if (!draft) return;
-    if (liveLinesOf(draft.list).length === 1) {
-      toast.showToast('不可删除，至少有一个规格');
-      return;
-    }
-    void dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)).then((ok) => {
-      if (!ok || !live.current) return;
-      line.isdelete = 1;
-      void order_create_api.deleteQuickDraftSpec(line.draftId);
-      countOrderDetail(draft);
-      redraw();
-    });
   };
 
   const deleteDraftOrder = async () => {
     if (!ready) return;
-    if (await order_create_api.deleteQuickDraftOrder(customerId)) close();
-  };
-
-  const typePaymemts = () => {
-    if (!draft) return;
-    void showTypePayments(draft.paymentMethods, draft.paymentMethodDesc, (methods, remark) => {
-      draft.paymentMethods = methods;
-      draft.paymentMethodDesc = remark;
-      redraw();
-    });
-  };
-
-  /** "品名添加+" and "扫码添加+": a save without the line check first; the screen stays when it is refused. */
-  const savedBeforeAdding = async () => {
-    const r = await updateDraftOrder({ flag: false });
-    unfocus();
-    return r !== null && r.isOK;
+    if (await order_create_api.deleteQuickDraftOrder(customerId)) editor.close();
   };
 
   const addByName = async () => {
-    if (!(await savedBeforeAdding()) || !live.current) return;
+    if (!(await editor.savedBeforeAdding())) return;
     await replacePage('/QuickSaleProductListPage', () =>
       import('./quick_sale_product_list_page').then((m) => <m.QuickSaleProductListPage customerId={customerId} type={1} />),
     );
   };
 
   const addByScan = async () => {
-    if (!customer || !(await savedBeforeAdding()) || !live.current) return;
+    if (!customer || !(await editor.savedBeforeAdding())) return;
     const code = await scanForOrder(kDraftScanTexts);
     if (code === null || !live.current) return;
     await replacePage('/ScanAddSpecificationToDraftPage2', () =>
@@ -206,34 +89,11 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
   };
 
   const createOrder = async (d: OrderDraftDetail) => {
-    if (receiverRef.current) copyReceiver(d, receiverRef.current);
-    if (!linesComplete(d)) {
-      alert.alertWarn('请完善价格和数量');
-      return;
-    }
+    if (!editor.readyToSubmit(d)) return;
     if (!(await order_create_api.createQuickNewOrder(d)) || !live.current) return;
     const id = orderId.current;
     appNavigator.popUntil(kWorkmanagerChildManagerRoute);
     void appNavigator.push(kQuickCreateOrderSuccessPageRoute, <QuickCreateOrderSuccessPage orderId={id} />);
-  };
-
-  const checkExistCommonOrder = async (d: OrderDraftDetail) => {
-    if (receiverRef.current) copyReceiver(d, receiverRef.current);
-    if (!linesComplete(d)) {
-      toast.showToast('请完善价格和数量');
-      return;
-    }
-    if (shortOfStock(d)) {
-      toast.showToast('库存不足');
-      return;
-    }
-    const r = await order_create_api.checkExistQuickCommonrder(d);
-    if (!live.current) return;
-    if (r.isOK) return createOrder(d);
-    // A refusal without a text is a request that got no reply: the client has said so.
-    if (!r.msg) return;
-    const ok = await dialogAnswer((answer) => toast.showAlert(r.msg ?? '', '', answer));
-    if (ok && live.current) await createOrder(d);
   };
 
   /**
@@ -252,98 +112,55 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       return;
     }
     if (!answer) return;
-    const saved = await updateDraftOrder({ flag: true, showTip: false });
+    const saved = await quickSave({ flag: true, showTip: false });
     if (saved === null || !saved.isOK || !live.current) return;
-    await checkExistCommonOrder(d);
+    await editor.checkThenSubmit(d, {
+      precheck: (x) => (shortOfStock(x) ? '库存不足' : null),
+      check: order_create_api.checkExistQuickCommonrder,
+      submit: createOrder,
+    });
   };
 
-  /** "分享": only a draft the server has just accepted is shared, under the id of that save. */
+  /** "分享": only a draft the server has just accepted is shared, under the id of that save (silently). */
   const doShare = async () => {
     if (!ready) return;
-    const r = await updateDraftOrder({ flag: true, showTip: false });
-    if (r === null || !live.current) return;
-    if (!r.isOK) {
-      toast.showToast('订单草稿保存失败');
-      return;
-    }
-    if (!(await PermissionUtil.checkAllPermission())) return;
-    const image = await LocalImageCache.download(draft.list[0]?.mainPicture ?? '');
-    await WxSdk.shareContent(
-      new TopicConetnt({
-        url: quickDraftShareUrl(customerId, r.orderId),
-        title: `${Global.userInfo.companyName}订单草稿`,
-        intro: `订单草稿商品数量${plain(draft.totalNum)},总金额${fixed2(draft.paymentAmount)}元,请确认`,
-        image,
-      }),
-    );
+    await editor.shareSaved((id) => {
+      orderId.current = id;
+      return quickDraftShareUrl(customerId, id);
+    }, false);
   };
-
-  const share = useTapGuard(doShare);
-
-  const chooseReceiver = () => {
-    if (!receiver) return;
-    void pushPage('/CustomerAddrListPage', () =>
-      import('../customer/customer_addr_list_page').then((m) => (
-        <m.CustomerAddrListPage
-          management={false}
-          customerId={customerId}
-          receiverPhone={receiver.phone}
-          onSelect={(row) => {
-            if (live.current) setReceiver(row);
-          }}
-        />
-      )),
-    );
-  };
-
-  const body = ready ? (
-    <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
-      <OrderCustomerAddrInfo
-        customerName={customer.name}
-        customerPhone={customer.phone}
-        receiverName={receiver.name}
-        receiverPhone={receiver.phone}
-        receiverAddress={receiver.address + receiver.addressDetail}
-        onTap={chooseReceiver}
-      />
-      <QuickSaleDraftProductInfo draft={draft} call={() => countOrderDetail(draft)} onDeleteSpec={deleteDraftSpec} showCost={showCost} />
-      <div className="mz-sales-add-row">
-        <FunctionButton title="扫码添加+" solid={false} width={100} height={32} fontSize={14} onTap={addByScan} />
-        <FunctionButton title="品名添加+" solid={false} width={100} height={32} fontSize={14} onTap={addByName} />
-      </div>
-      <QuickOrderDeliverCard draft={draft} />
-      <SalesAmountBlock
-        header={draft}
-        products={draft.list}
-        showCost={showCost}
-        onRecount={() => countOrderDetail(draft)}
-        onTypePayments={typePaymemts}
-        previousBalance={() => draft.originalPayableAmount}
-        totalBalance={() => salesDraftTotalBalance(draft)}
-        zeroIsCredit={false}
-        plainToPay={false}
-        alwaysFreight
-      />
-    </div>
-  ) : null;
 
   return (
-    <PageContainer
+    <DraftEditorScreen
+      editor={editor}
       title="快捷订单草稿"
-      actions={
-        <button type="button" className="mz-sales-share" onClick={share}>
-          分享
-        </button>
-      }
+      products={(d) => (
+        <QuickSaleDraftProductInfo
+          draft={d}
+          call={() => editor.countOrderDetail(d)}
+          // The quick draft drops a removed line on the server at once.
+          onDeleteSpec={(l) => editor.deleteDraftSpec(l, (x) => void order_create_api.deleteQuickDraftSpec(x.draftId))}
+          showCost={editor.showCost}
+        />
+      )}
+      deliverCard={(d) => <QuickOrderDeliverCard draft={d} />}
+      amounts={{
+        previousBalance: () => draft?.originalPayableAmount ?? 0,
+        totalBalance: () => (draft ? salesDraftTotalBalance(draft) : 0),
+        zeroIsCredit: false,
+        plainToPay: false,
+        alwaysFreight: true,
+      }}
+      onShare={doShare}
+      onScan={addByScan}
+      onName={addByName}
       bottom={
-        <div className="mz-sales-bottom">
+        <>
           <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={108} height={34} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => updateDraftOrder()} />
+          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => quickSave()} />
           <FunctionButton title="确认" solid width={108} height={34} onTap={orderAlert} />
-        </div>
+        </>
       }
-    >
-      {body}
-    </PageContainer>
+    />
   );
 }

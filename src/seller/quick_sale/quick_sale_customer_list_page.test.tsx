@@ -50,7 +50,7 @@ describe('QuickSaleCustomerListPage', () => {
     await waitFor(() => expect(appNavigator.names).toEqual(['/WorkmanagerChildManager', kQuickSaleCustomerListPageRoute]));
     await waitFor(() => expect(title()).toBe('客户列表(57)'));
     expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":0}');
-    expect(page().getByText('甲方  139')).toBeInTheDocument();
+    expect(page().getByText('甲方  139', { normalizer: (t) => t })).toBeInTheDocument();
     expect(page().getByText('广东省南山1号')).toBeInTheDocument();
   });
 

@@ -21,7 +21,7 @@ const open = (type: number, customerId = 2) => openList(kQuickSaleProductListPag
 function stockRows(rows: Array<{ id: number; stockNum?: number }>) {
   server.use(
     http.get(api(kStock), () =>
-      ok({ stockNum: 0, totalNum: rows.length, pages: { records: rows.map((r) => ({ name: `品${r.id}`, type: 0, ...r })), total: rows.length, pages: 1 } }),
+      ok({ stockNum: 0, totalNum: rows.length, pages: { list: rows.map((r) => ({ name: `品${r.id}`, type: 0, ...r })), total: rows.length, pages: 1 } }),
     ),
   );
 }

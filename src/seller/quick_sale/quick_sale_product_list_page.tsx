@@ -8,7 +8,7 @@ import { DraftType } from '../model/order_draft_detail';
 
 export const kQuickSaleProductListPageRoute = '/QuickSaleProductListPage';
 
-/** The route of the quick-return draft screen, a stand-in until sales returns arrive. */
+/** The route of the quick-return draft screen. */
 export const kQuickDraftTuihuoEditInfoPageRoute = '/QuickDraftTuihuoEditInfoPage';
 
 export interface QuickSaleProductListPageProps {
@@ -29,9 +29,7 @@ export function openQuickSaleDraft(customerId: number, how: 'push' | 'replace' =
 export function openQuickReturnDraft(customerId: number, how: 'push' | 'replace' = 'push'): Promise<unknown> {
   const open = how === 'push' ? pushPage : replacePage;
   return open(kQuickDraftTuihuoEditInfoPageRoute, () =>
-    import('../../home/module_placeholder_page').then((m) => (
-      <m.ModulePlaceholderPage title="快捷退货草稿" args={{ customerId }} />
-    )),
+    import('./quick_draft_tuihuo_edit_info_page').then((m) => <m.QuickDraftTuihuoEditInfoPage customerId={customerId} />),
   );
 }
 

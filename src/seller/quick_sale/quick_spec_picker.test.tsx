@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { api, fail, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
@@ -27,8 +27,8 @@ function serveColours() {
   server.use(
     http.get(api('product/api/v1/specificationPrice/list'), () =>
       ok([
-        { id: 11, name: '米白', pic: 'http://p/11.jpg', list: [spec(1, 11, 3), spec(2, 11, 0)] },
-        { id: 12, name: '浅灰', pic: 'http://p/12.jpg', list: [spec(3, 12, 0)] },
+        { id: 11, name: '米白', pic: '', list: [spec(1, 11, 3), spec(2, 11, 0)] },
+        { id: 12, name: '浅灰', pic: '', list: [spec(3, 12, 0)] },
       ]),
     ),
   );
@@ -64,6 +64,7 @@ describe('quick pickers', () => {
     ['return', 6, '加入退货草稿'],
   ] as const)('%s: nothing picked warns; else the picks go in tick order and the badge is asked again', async (kind, type, button) => {
     serveColours();
+    server.use(http.post(api(kSave), () => ok(undefined)));
     const seen = await open(kind);
     act(() => page().getByRole('button', { name: button }).click());
     expect(await screen.findByText('请选择需要添加到草稿的规格')).toBeInTheDocument();
@@ -104,7 +105,7 @@ describe('quick pickers', () => {
   it('"销售草稿" with lines replaces the picker by the quick draft', async () => {
     server.use(http.get(api(kCount), () => ok(2)));
     await open('sale');
-    act(() => page().getByRole('button', { name: /销售草稿/ }).click());
+    act(() => page().getByRole('button', { name: /^销售草稿/ }).click());
     await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/QuickDraftOrderEditInfoPage']));
   });
 

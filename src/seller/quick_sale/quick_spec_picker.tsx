@@ -1,18 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { EventBus, EventBusNames } from '../../common/event/event_bus';
-import { appNavigator } from '../../common/router/navigator';
-import { useOptionalRoute } from '../../common/router/navigator_host';
+import { useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../../product/component/alert';
 import { showPictureOverlay } from '../../product/component/picture_overlay';
 import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
-import { CommodityClass } from '../../product/model/commodity_class';
-import * as product_api from '../../product/product_api';
-import * as order_create_api from '../createOrder/order_create_api';
-import { indexOfSpecLine, type OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { useOrderController } from '../order_controller';
+import { useSpecPicker } from '../createOrder/spec_picker';
+import type { OrderDraftColorDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import '../createOrder/sales_entry.css';
 
 // The two pickers of the counter ("创建销售单", "创建退货单") share one
@@ -53,12 +47,6 @@ export function offersColour(colour: OrderDraftColorDetail, inStockOnly: boolean
   return !inStockOnly || colour.list.some((l) => l.stockNum > 0);
 }
 
-/** Adds a picked line, or takes it out when it is already picked (by the line rule). */
-function toggled(selected: OrderDraftSpecDetail[], line: OrderDraftSpecDetail): OrderDraftSpecDetail[] {
-  const at = indexOfSpecLine(selected, line);
-  return at >= 0 ? selected.filter((_, i) => i !== at) : [...selected, line];
-}
-
 function previewColours(colours: readonly OrderDraftColorDetail[], index: number): void {
   void showPictureOverlay({
     images: colours.map((c) => c.pic),
@@ -77,35 +65,9 @@ function previewColours(colours: readonly OrderDraftColorDetail[], index: number
  * quantity or price here: the draft screen completes the lines.
  */
 export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inStockOnly, openDraft }: QuickSpecPickerProps) {
-  const route = useOptionalRoute();
-  const controller = useOrderController();
-  const [product, setProduct] = useState(() => new CommodityClass());
-  const [colours, setColours] = useState<OrderDraftColorDetail[]>([]);
-  const [selected, setSelected] = useState<OrderDraftSpecDetail[]>([]);
+  const picker = useSpecPicker(commodityId, customerId, draftType);
+  const { product, colours, count, isSelected, saveToDratf, addSpecificationToOrder } = picker;
   const [picIndex, setPicIndex] = useState(0);
-  const [count, setCount] = useState(0);
-  const live = useRef(true);
-
-  const requestOrderDraftCount = async () => {
-    const n = await order_create_api.requestDraftCount(customerId, draftType);
-    if (live.current) setCount(n);
-  };
-
-  useEffect(() => {
-    live.current = true;
-    void product_api.requestProductBaseInfo(commodityId).then((p) => {
-      if (live.current) setProduct(p);
-    });
-    void order_create_api.orderReuqestProductSpecificationPriceNoSort(commodityId).then((list) => {
-      if (live.current) setColours(list);
-    });
-    void requestOrderDraftCount();
-    return () => {
-      live.current = false;
-    };
-    // The loads run once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [commodityId, customerId, draftType]);
 
   const showAt = (index: number) => {
     setPicIndex(index);
@@ -117,23 +79,6 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
     showAt(at >= 0 ? at : picIndex);
   };
 
-  const saveToDratf = async () => {
-    const lines = selected.map((l) => ({
-      commodityId: l.commodityId,
-      commodityColourId: l.commodityColourId,
-      commoditySpecificationsId: l.id,
-      costPrice: l.costPrice,
-      type: draftType,
-      customerId,
-    }));
-    if (lines.length === 0) {
-      alert.alertWarn('请选择需要添加到草稿的规格');
-      return;
-    }
-    // A refusal says the server's text: the picker has no message of its own.
-    if (await order_create_api.saveToOrderDraft(lines, { tellRefusal: true })) await requestOrderDraftCount();
-  };
-
   const gointoOrderDraftPage = () => {
     if (count < 1) {
       alert.alertWarn(texts.emptyDraft);
@@ -142,30 +87,9 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
     return openDraft(customerId);
   };
 
-  const addSpecificationToOrder = async () => {
-    const lines = selected.map((l) =>
-      controller.orderLine({
-        commodityId: l.commodityId,
-        commoditySpecificationsId: l.id,
-        commodityColourId: l.commodityColourId,
-        customerId,
-        costPrice: l.costPrice,
-      }),
-    );
-    if (lines.length === 0) {
-      alert.alertWarn('请选择需要添加的规格');
-      return;
-    }
-    if ((await controller.addSpecificationsToOrder(lines)) !== true || !live.current) return;
-    EventBus.instance.send(EventBusNames.orderChanged, '');
-    // This screen, then the stock list below it with the result true.
-    if (route) appNavigator.removeRoute(route);
-    appNavigator.pop(true);
-  };
-
   const bottom = (
     <div className="mz-sales-bottom">
-      {controller.orderChangeMode ? (
+      {picker.changeMode ? (
         <FunctionButton title={texts.addToOrder} solid width={118} height={36} onTap={addSpecificationToOrder} />
       ) : (
         <>
@@ -184,8 +108,6 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
       )}
     </div>
   );
-
-  const isSelected = (line: OrderDraftSpecDetail) => indexOfSpecLine(selected, line) >= 0;
 
   return (
     <PageContainer title={texts.title} bottom={bottom}>
@@ -232,7 +154,7 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
                         type="button"
                         className={'mz-chip' + (isSelected(line) ? ' mz-chip--on' : '')}
                         aria-pressed={isSelected(line)}
-                        onClick={() => setSelected((s) => toggled(s, line))}
+                        onClick={() => picker.toggle(line)}
                       >
                         {line.name}
                       </button>

@@ -13,25 +13,14 @@ import type { OrderSaleRefund } from '../model/order_sale_refund';
 import * as order_return_api from './order_return_api';
 import { openReturnDraftWhenFilled } from './sales_return_routes';
 import { OrderRefundProductSpecs } from './order_refund_product_specs';
-import { ReturnNumberInput } from './return_number_input';
+import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
 import './sales_return.css';
 
 export const kOrderRefundCreatePageRoute = '/OrderRefundCreatePage';
 
-/**
- * The return quantity a typed text stands for on an order line, or undefined
- * when the text is no whole number (then nothing changes). At most what was
- * shipped less what was already returned; what the draft holds does not count.
- */
+/** The return quantity of an order line: at most shipped less returned; what the draft holds does not count. */
 export function limitedRefundCount(line: OrderListDetail, text: string): number | undefined {
-  let value: number;
-  try {
-    value = TypeConvert.safePrase(text);
-  } catch {
-    return undefined;
-  }
-  if (!Number.isInteger(value)) return undefined;
-  return Math.min(value, line.nums - line.returnNum);
+  return wholeNumberUpTo(text, line.nums - line.returnNum);
 }
 
 /**
@@ -145,7 +134,7 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
             width={100}
             height={36}
             badgeCount={draftCount}
-            onTap={() => openReturnDraftWhenFilled(customer.id, 'replace')}
+            onTap={() => openReturnDraftWhenFilled(customer.id, 'replace', draftCount)}
           />
           <FunctionButton title="加入退货草稿" solid width={120} height={36} onTap={createRefundProductDraft} />
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { numberText } from '../../common/utils/type_convert';
@@ -14,7 +14,7 @@ import './sales_return.css';
 
 export const kOrderRefundDetailPageRoute = '/OrderRefundDetailPage';
 
-function Row({ left, right }: { left: React.ReactNode; right?: React.ReactNode }) {
+function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
   return (
     <div className="mz-sr-row" style={{ margin: '6px 0' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>{left}</span>

@@ -16,7 +16,7 @@ import { DeleteSpecButton } from '../component/delete_spec_button';
 import { CornerBadgerMenu, CornerRightBadgeConatiner } from '../component/popup_menus';
 import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import * as order_return_api from './order_return_api';
-import { ReturnNumberInput } from './return_number_input';
+import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
 import './sales_return.css';
 
 export const kOrderReturnDraftPageRoute = '/OrderReturnDraftPage';
@@ -42,19 +42,9 @@ export function returnTotals(order: OrderDraftDetail): { quantity: number; value
   return { quantity, value, discounted };
 }
 
-/**
- * The return quantity a typed text stands for, or undefined when the text is
- * no whole number: at most what was delivered less what was already returned.
- */
+/** The return quantity of a line: at most what was delivered less what was already returned. */
 export function limitedReturnCount(line: OrderDraftSpecDetail, text: string): number | undefined {
-  let value: number;
-  try {
-    value = TypeConvert.safePrase(text);
-  } catch {
-    return undefined;
-  }
-  if (!Number.isInteger(value)) return undefined;
-  return Math.min(value, line.deliverNum - line.returnNum);
+  return wholeNumberUpTo(text, line.deliverNum - line.returnNum);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TypeConvert } from '../../common/utils/type_convert';
 import { useRebuiltText } from '../../common/widget/rebuilt_text';
 import { useFormattedInput } from '../../product/component/number_input_formatter';
 import { numberInputFormatters } from '../../product/component/number_limit_formatter';
@@ -40,4 +41,19 @@ export function ReturnNumberInput(props: ReturnNumberInputProps) {
       style={style}
     />
   );
+}
+
+/**
+ * The quantity a typed text stands for, at most `max`; undefined when the
+ * text is no whole number (then nothing changes). The empty text is 0.
+ */
+export function wholeNumberUpTo(text: string, max: number): number | undefined {
+  let value: number;
+  try {
+    value = TypeConvert.safePrase(text);
+  } catch {
+    return undefined;
+  }
+  if (!Number.isInteger(value)) return undefined;
+  return Math.min(value, max);
 }

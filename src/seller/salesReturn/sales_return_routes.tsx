@@ -4,9 +4,12 @@ import * as order_create_api from '../createOrder/order_create_api';
 import { DraftType } from '../model/order_draft_detail';
 import { OrderReturnDraftPage, kOrderReturnDraftPageRoute } from './order_return_draft_page';
 
-/** Opens the customer's return draft once it holds a line; otherwise warns and stays. */
-export async function openReturnDraftWhenFilled(customerId: number, how: 'push' | 'replace'): Promise<void> {
-  const count = await order_create_api.requestDraftCount(customerId, DraftType.salesReturn);
+/**
+ * Opens the customer's return draft once it holds a line; otherwise warns and
+ * stays. The line count is asked for unless the opener holds it (`count`).
+ */
+export async function openReturnDraftWhenFilled(customerId: number, how: 'push' | 'replace', count?: number): Promise<void> {
+  count ??= await order_create_api.requestDraftCount(customerId, DraftType.salesReturn);
   if (count < 1) {
     alert.alertWarn('请先加入退货草稿');
     return;

@@ -137,14 +137,15 @@ describe('SellOrderCheckListPage rows', () => {
   });
 
   it.each([
-    [5, { id: 71 }],
-    [1011, { id: 61 }],
-  ])('state %d hands the document id on', async (statusCode, args) => {
+    [5, 71],
+    [1011, 61],
+  ])('state %d hands the document id %d on', async (statusCode, id) => {
     serveRows(() => [row(1, { statusCode })]);
     await open();
     act(() => page().getByRole('button', { name: '查看详情' }).click());
     await waitFor(() => expect(appNavigator.names).toHaveLength(3), { timeout: 3000 });
-    const shown = appNavigator.top!.element as ReactElement<{ args?: unknown }>;
-    expect(shown.props.args).toEqual(args);
+    // The screen itself, or the stand-in that keeps its arguments.
+    const props = (appNavigator.top!.element as ReactElement<{ id?: number; args?: { id?: number } }>).props;
+    expect(props.args?.id ?? props.id).toBe(id);
   });
 });

@@ -1,0 +1,102 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, top, openModule, signInDemo } from './fixtures';
+
+// The sales reports and the quick history against the fake service: the
+// overview with its pie, the customer ranking down to a sales document, the
+// business survey, the returns, one customer's analysis; then the quick
+// history through both tabs to a quick sale and a quick return. A refused
+// load-more keeps the rows already shown.
+
+function route(page: Page, name: string): Locator {
+  return page.locator(`[data-route="/${name}"]`);
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).locator('.adm-nav-bar-back').click();
+}
+
+test('walks the sales reports from the overview to a sales document, the survey, the returns and a customer analysis', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_BUSINESS_REPORT');
+  await expect(route(page, 'OrderFromPage')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('业务报表');
+  await expect(top(page).getByText(/金额比例$/)).toBeVisible();
+  await expect(top(page).getByTestId('pie-slice')).toHaveText(['四件套25.00%', '被芯50.00%', '枕芯25.00%']);
+
+  // The ranking, a customer's documents and one sales document.
+  await top(page).getByRole('tab', { name: /客户排名/ }).click();
+  await expect(top(page).getByText('成本总计:')).toBeVisible();
+  await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('销售单详情');
+  const quick = top(page).getByRole('group', { name: 'KJ202405100001' });
+  await expect(quick.getByText('销售快建')).toBeVisible();
+  await expect(quick.getByText('快建人：')).toBeVisible();
+  await top(page).getByRole('group', { name: 'FH202405060001' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('销售单');
+  await expect(top(page).getByTestId('delivery-product').first()).toBeVisible();
+  await back(page);
+  await quick.getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷销售单');
+  await back(page);
+  await back(page);
+
+  // The survey by salesman, then the returns of the overview.
+  await top(page).getByRole('tab', { name: '概况' }).click();
+  await top(page).getByRole('region', { name: '销售', exact: true }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('业务概况');
+  await top(page).getByRole('tab', { name: '业务员查询' }).click();
+  await top(page).getByRole('option', { name: '业务员小李' }).click();
+  await expect(top(page).getByRole('tab', { name: '业务员小李' })).toBeVisible();
+  await back(page);
+
+  await page.evaluate(() => localStorage.setItem('mz-mock-refuse-more', 'returncommodity/getCustomerRankingList'));
+  await top(page).getByRole('region', { name: '退货', exact: true }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('退货客户列表');
+  const customers = top(page).locator('.mz-form-card');
+  await expect(customers).toHaveCount(20);
+  await top(page).locator('.mz-handler-data-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(top(page).locator('.mz-list-footer')).toContainText('无更多数据');
+  await expect(customers).toHaveCount(20);
+  await page.evaluate(() => localStorage.removeItem('mz-mock-refuse-more'));
+  await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('退货列表');
+  await expect(top(page).getByText('退货快建')).toHaveCount(2);
+  await expect(top(page).getByText('81元')).toBeVisible();
+  await top(page).locator('.mz-form-card').first().getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷退货详情');
+  await back(page);
+  await back(page);
+  await back(page);
+
+  // One customer's analysis from the comparison.
+  await top(page).getByRole('region', { name: '客户销售分析', exact: true }).getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'SaleComparePage')).toBeVisible();
+  await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'CustomerComparePage')).toBeVisible();
+  await expect(top(page).getByText('维护次数')).toBeVisible();
+  await expect(top(page).locator('svg').first()).toBeVisible();
+});
+
+test('walks the quick history through both tabs to a quick sale and a quick return', async ({ page }) => {
+  await signInDemo(page);
+  // The quick button of the quick-create group: a first tap unfolds it, a second opens the history.
+  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
+  await top(page).getByText('快捷开单', { exact: true }).first().click();
+  await top(page).getByText('史', { exact: true }).click();
+  await top(page).getByText('快建历史', { exact: true }).click();
+  await expect(route(page, 'QuickHistoryPage')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷历史');
+  await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷销售单详情');
+  await top(page).locator('.mz-form-card').first().getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷销售单');
+  await back(page);
+  await back(page);
+
+  await top(page).getByText('退货历史').click();
+  await expect(top(page).getByText('12元')).toBeVisible();
+  await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷退货列表');
+  await top(page).locator('.mz-form-card').first().getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷退货详情');
+});

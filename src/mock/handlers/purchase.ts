@@ -1,0 +1,359 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { onMockReset } from '../state';
+import { mockPicture } from './product';
+
+// The material purchase calls of the fake service: the raw materials offered
+// per supplier, the suppliers' purchase and return drafts (addressed by
+// supplier and type 1 to 4, never by an id), the submitted material receipts
+// with their review lists, the editable copies of a receipt under re-edit, and
+// the purchase history. A draft saved is what the next draft read returns.
+
+type Json = Record<string, any>;
+
+interface RawMaterial {
+  id: number;
+  commodityName: string;
+  commodityColourName: string;
+  commoditySpecificationsName: string;
+  unitName: string;
+  purchasePrice?: number;
+  stockNum: number;
+  pic: string;
+}
+
+interface Line {
+  /** The draft or receipt line. */
+  id: number;
+  materialId: number;
+  /** The receipt line a copy row stands for. */
+  purchaseDetailId?: number;
+  num: number;
+  salePrice?: number;
+  totalAmount: number;
+}
+
+interface Draft {
+  customerId: number;
+  /** 1 purchase, 2 return, 3 and 4 the copy of a purchase or return receipt. */
+  type: number;
+  stockinPurchaseId?: number;
+  actualAmount?: number;
+  lines: Line[];
+}
+
+interface MaterialReceipt {
+  stockinPurchaseId: number;
+  /** 1 material purchase, 2 material return. */
+  type: number;
+  /** 0 awaiting sign-for, 1 awaiting review, 2 rejected, 3 completed. */
+  status: number;
+  customerId: number;
+  createDate: string;
+  actualAmount: number;
+  lines: Line[];
+}
+
+const kSupplier = { name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区' };
+const kSuppliers: Record<number, typeof kSupplier> = { 22: kSupplier };
+const kStatusName: Record<number, string> = { 0: '待签收', 1: '待审核', 2: '已驳回', 3: '已完成', 4: '已驳回' };
+
+function round2(n: number): number {
+  return Number(n.toFixed(2));
+}
+
+function seed() {
+  const materials: RawMaterial[] = [
+    { id: 501, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', unitName: '米', purchasePrice: 6.5, stockNum: 30, pic: mockPicture('intro1') },
+    { id: 502, commodityName: '涤棉里布', commodityColourName: '浅灰', commoditySpecificationsName: '160*1', unitName: '米', purchasePrice: 3.2, stockNum: 12, pic: '' },
+    { id: 503, commodityName: '纯棉拉链', commodityColourName: '白色', commoditySpecificationsName: '60cm', unitName: '条', stockNum: 0, pic: '' },
+  ];
+  const receipts: MaterialReceipt[] = [
+    {
+      stockinPurchaseId: 9101, type: 1, status: 2, customerId: 22, createDate: '2024-05-09 10:00', actualAmount: 65,
+      lines: [{ id: 1, materialId: 501, purchaseDetailId: 1, num: 10, salePrice: 6.5, totalAmount: 65 }],
+    },
+    {
+      stockinPurchaseId: 9102, type: 1, status: 3, customerId: 22, createDate: '2024-05-02 09:00', actualAmount: 32,
+      lines: [{ id: 2, materialId: 502, purchaseDetailId: 2, num: 10, salePrice: 3.2, totalAmount: 32 }],
+    },
+    {
+      stockinPurchaseId: 9103, type: 2, status: 3, customerId: 22, createDate: '2024-05-03 15:00', actualAmount: 13,
+      lines: [{ id: 3, materialId: 501, purchaseDetailId: 3, num: 2, salePrice: 6.5, totalAmount: 13 }],
+    },
+  ];
+  return { materials, drafts: [] as Draft[], receipts, nextId: 9200, nextLine: 100 };
+}
+
+export const purchaseMockState = seed();
+onMockReset(() => Object.assign(purchaseMockState, seed()));
+
+function num(v: unknown, dflt = 0): number {
+  const n = typeof v === 'number' ? v : Number(v ?? dflt);
+  return Number.isFinite(n) ? n : dflt;
+}
+
+function query(request: Request): URLSearchParams {
+  return new URL(request.url).searchParams;
+}
+
+function today(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+}
+
+function materialOf(id: number): RawMaterial | undefined {
+  return purchaseMockState.materials.find((m) => m.id === id);
+}
+
+function draftOf(customerId: number, type: number): Draft | undefined {
+  return purchaseMockState.drafts.find((d) => d.customerId === customerId && d.type === type);
+}
+
+function lineJson(l: Line, withReceiptKeys: boolean): Json {
+  const m = materialOf(l.materialId);
+  const row: Json = {
+    commodityColourName: m?.commodityColourName ?? null,
+    commodityName: m?.commodityName ?? null,
+    commoditySpecificationsName: m?.commoditySpecificationsName ?? null,
+    id: l.id,
+    lastThreePriceList: m?.purchasePrice === undefined ? [] : [{ date: '2024-04-01', salePrice: m.purchasePrice }],
+    materialId: l.materialId,
+    num: l.num,
+    stockNum: m?.stockNum ?? 0,
+    pic: m?.pic || null,
+    unit: m?.unitName ?? null,
+    unitName: m?.unitName ?? null,
+    salePrice: l.salePrice ?? null,
+    costPrice: m?.purchasePrice ?? null,
+    totalAmount: l.totalAmount,
+  };
+  if (withReceiptKeys) Object.assign(row, { purchaseDetailId: l.purchaseDetailId ?? null, deleted: 0 });
+  return row;
+}
+
+function totals(lines: Line[]) {
+  return { totalNum: lines.reduce((n, l) => n + l.num, 0), totalAmount: round2(lines.reduce((n, l) => n + l.totalAmount, 0)) };
+}
+
+function header(customerId: number) {
+  const s = kSuppliers[customerId];
+  return { name: s?.name ?? '', phone: s?.phone ?? '', address: s?.address ?? '' };
+}
+
+function draftJson(d: Draft): Json {
+  const t = totals(d.lines);
+  const copy = d.type === 3 || d.type === 4;
+  return {
+    actualAmount: d.actualAmount ?? t.totalAmount,
+    ...header(d.customerId),
+    createDate: null, createName: null, customerId: d.customerId, examineDate: null, examineName: null, signDate: null, signName: null,
+    list: d.lines.map((l) => lineJson(l, copy)),
+    ...t,
+    ...(copy ? { stockinPurchaseId: d.stockinPurchaseId ?? null } : {}),
+    type: d.type,
+  };
+}
+
+function receiptJson(r: MaterialReceipt): Json {
+  return {
+    actualAmount: r.actualAmount, ...header(r.customerId), createDate: r.createDate, createName: '演示用户', customerId: r.customerId,
+    examineDate: r.status === 3 ? r.createDate : null, examineName: r.status === 3 ? '王主管' : null,
+    list: r.lines.map((l) => lineJson(l, false)),
+    signDate: r.status === 3 ? r.createDate : null, signName: r.status === 3 ? '王主管' : null,
+    ...totals(r.lines), type: r.type,
+  };
+}
+
+function rowJson(r: MaterialReceipt): Json {
+  return {
+    statusName: kStatusName[r.status] ?? '', status: r.status, createDate: r.createDate, createUsername: '演示用户',
+    ...header(r.customerId), signDate: null, signName: null, stockInOrderDate: r.createDate.slice(0, 10),
+    stockInOrderId: r.stockinPurchaseId, totalNum: totals(r.lines).totalNum, type: r.type,
+  };
+}
+
+/** The receipt shown by "purchase/getStockInPurchaseDetail"; none for another kind of receipt. */
+export function materialReceiptDetail(id: number): Json | undefined {
+  const r = purchaseMockState.receipts.find((x) => x.stockinPurchaseId === id);
+  return r && receiptJson(r);
+}
+
+/** Withdraws a pending or rejected material receipt; false when there is none such. */
+export function removeMaterialReceipt(id: number): boolean {
+  const i = purchaseMockState.receipts.findIndex((x) => x.stockinPurchaseId === id && x.status !== 3);
+  if (i < 0) return false;
+  purchaseMockState.receipts.splice(i, 1);
+  return true;
+}
+
+/** Lines of a saved body: quantities and prices as sent, ids kept. */
+function linesOf(list: unknown): Line[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const out: Line[] = [];
+  for (const row of list as Json[]) {
+    if (typeof row !== 'object' || row === null || typeof row.materialId !== 'number') return undefined;
+    if (row.id === -1 || row.id === -2) return undefined;
+    out.push({
+      id: typeof row.id === 'number' ? row.id : purchaseMockState.nextLine++,
+      materialId: row.materialId,
+      purchaseDetailId: typeof row.purchaseDetailId === 'number' ? row.purchaseDetailId : undefined,
+      num: num(row.num),
+      salePrice: typeof row.salePrice === 'number' ? row.salePrice : undefined,
+      totalAmount: num(row.totalAmount),
+    });
+  }
+  return out;
+}
+
+const kInReview = (selectStatus: number, r: MaterialReceipt) =>
+  selectStatus === 0 ? r.status === 0 || r.status === 1 : selectStatus === 1 ? r.status === 2 || r.status === 4 : r.status === 3;
+
+export const purchaseHandlers = [
+  http.post(api('product/api/v1/purchase/list'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const name = typeof b.name === 'string' ? b.name : '';
+    const type = num(b.type);
+    const draft = type === 1 || type === 2 ? draftOf(num(b.customerId), type) : undefined;
+    const rows = purchaseMockState.materials
+      .filter((m) => (name === '' || m.commodityName.includes(name)) && (type !== 2 || m.stockNum > 0))
+      .map((m) => ({
+        id: m.id, companyId: 12, createDate: '2024-04-01', createUserid: 1, createUsername: '演示用户',
+        commodityName: m.commodityName, commodityColourName: m.commodityColourName, commoditySpecificationsName: m.commoditySpecificationsName,
+        pic: m.pic, ...(m.purchasePrice === undefined ? {} : { purchasePrice: m.purchasePrice }), salePrice: m.purchasePrice ?? 0,
+        stockNum: m.stockNum, nums: m.stockNum, unitName: m.unitName, userId: 1,
+        deleted: draft?.lines.some((l) => l.materialId === m.id) ? 1 : 0,
+      }));
+    return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
+  }),
+
+  http.post(api('product/api/v1/purchase/saveOrUpdateDraftPurchase'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const m = materialOf(num(b.materialId, -1));
+    const type = num(b.type);
+    if (!m || ![1, 2, 3, 4].includes(type) || typeof b.customerId !== 'number') return fail('原料不存在');
+    let d = draftOf(b.customerId, type);
+    if (!d) purchaseMockState.drafts.push((d = { customerId: b.customerId, type, lines: [] }));
+    if (!d.lines.some((l) => l.materialId === m.id)) {
+      const price = num(b.costPrice) || undefined;
+      d.lines.push({ id: purchaseMockState.nextLine++, materialId: m.id, num: 1, salePrice: price, totalAmount: price ?? 0 });
+      d.actualAmount = undefined;
+    }
+    return ok(undefined, '添加成功');
+  }),
+
+  http.get(api('product/api/v1/purchase/getDraftDetail'), ({ request }) => {
+    const q = query(request);
+    const customerId = num(q.get('customerId'), -1);
+    const type = num(q.get('type'), -1);
+    const d = draftOf(customerId, type) ?? { customerId, type, lines: [] };
+    if (q.has('stockinPurchaseId') && d.stockinPurchaseId === undefined) d.stockinPurchaseId = num(q.get('stockinPurchaseId'));
+    return ok(draftJson(d));
+  }),
+
+  http.get(api('product/api/v1/purchase/deleteDraft'), ({ request }) => {
+    const id = num(query(request).get('id'), -1);
+    const d = purchaseMockState.drafts.find((x) => x.lines.some((l) => l.id === id));
+    if (!d) return fail('原料已删除');
+    d.lines = d.lines.filter((l) => l.id !== id);
+    d.actualAmount = undefined;
+    return ok(undefined, '删除成功');
+  }),
+
+  http.post(api('product/api/v1/purchase/saveDraftDetail'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const lines = linesOf(b.list);
+    if (!lines || typeof b.customerId !== 'number') return fail('草稿数据有误');
+    let d = draftOf(b.customerId, num(b.type));
+    if (!d) purchaseMockState.drafts.push((d = { customerId: b.customerId, type: num(b.type), lines: [] }));
+    d.lines = lines;
+    d.actualAmount = typeof b.actualAmount === 'number' ? b.actualAmount : undefined;
+    return ok(undefined, '保存成功');
+  }),
+
+  http.post(api('product/api/v1/purchase/deleteAll'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const customerId = num(b.customerId, -1);
+    purchaseMockState.drafts = purchaseMockState.drafts.filter((d) => !(d.customerId === customerId && d.type === num(b.type)));
+    return ok(undefined, '清除成功');
+  }),
+
+  http.post(api('product/api/v1/purchase/saveStockInPurchase'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const lines = linesOf(b.list);
+    const type = num(b.type);
+    if (!lines || lines.length === 0 || (type !== 1 && type !== 2) || typeof b.customerId !== 'number') return fail('请添加原料');
+    if (lines.some((l) => l.num <= 0 || !l.salePrice)) return fail('请完善原料信息');
+    const total = totals(lines).totalAmount;
+    if (num(b.actualAmount) > total) return fail('实算金额不可大于结算金额');
+    const id = purchaseMockState.nextId++;
+    purchaseMockState.receipts.unshift({
+      stockinPurchaseId: id, type, status: type === 1 ? 0 : 1, customerId: b.customerId, createDate: today(),
+      actualAmount: num(b.actualAmount), lines: lines.map((l) => ({ ...l, purchaseDetailId: l.id })),
+    });
+    purchaseMockState.drafts = purchaseMockState.drafts.filter((d) => !(d.customerId === b.customerId && d.type === type));
+    return ok(undefined, '提交成功');
+  }),
+
+  http.post(api('product/api/v1/purchase/getStockInPurchaseReviewedList'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const name = typeof b.name === 'string' ? b.name : '';
+    const select = num(b.selectStatus);
+    const rows = purchaseMockState.receipts
+      .filter((r) => kInReview(select, r) && (b.type === null || b.type === undefined || r.type === b.type))
+      .filter((r) => name === '' || header(r.customerId).name.includes(name) || String(r.stockinPurchaseId).includes(name))
+      .map(rowJson);
+    const rejectNum = purchaseMockState.receipts.filter((r) => r.status === 2 || r.status === 4).length;
+    return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)), rejectNum });
+  }),
+
+  http.post(api('product/api/v1/purchase/getPurchaseHistoryList'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const name = typeof b.name === 'string' ? b.name : '';
+    const type = num(b.type);
+    const start = typeof b.startDate === 'string' ? b.startDate : '';
+    const end = typeof b.endDate === 'string' ? b.endDate : '9999';
+    const rows = purchaseMockState.receipts
+      .filter((r) => r.status === 3 && (type === 0 || (type === 1 ? r.type === 1 : r.type === 2)))
+      .filter((r) => r.createDate.slice(0, 10) >= start && r.createDate.slice(0, 10) <= end)
+      .filter((r) => name === '' || header(r.customerId).name.includes(name) || header(r.customerId).phone.includes(name))
+      .map(rowJson);
+    return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
+  }),
+
+  http.get(api('product/api/v1/purchase/reedit'), ({ request }) => {
+    const id = num(query(request).get('stockinPurchaseId'), -1);
+    const r = purchaseMockState.receipts.find((x) => x.stockinPurchaseId === id && x.status !== 3);
+    if (!r) return fail('采购单不可编辑');
+    const type = r.type === 1 ? 3 : 4;
+    let d = draftOf(r.customerId, type);
+    if (!d || d.stockinPurchaseId !== id) {
+      purchaseMockState.drafts = purchaseMockState.drafts.filter((x) => x !== d);
+      d = { customerId: r.customerId, type, stockinPurchaseId: id, actualAmount: r.actualAmount, lines: r.lines.map((l) => ({ ...l })) };
+      purchaseMockState.drafts.push(d);
+    }
+    return ok(draftJson(d));
+  }),
+
+  http.post(api('product/api/v1/purchase/updateStockInPurchase'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const r = purchaseMockState.receipts.find((x) => x.stockinPurchaseId === b.stockinPurchaseId && x.status !== 3);
+    const lines = linesOf(b.list);
+    if (!r || !lines) return fail('采购单不可编辑');
+    r.lines = lines;
+    r.actualAmount = num(b.actualAmount);
+    r.status = r.type === 1 ? 0 : 1;
+    purchaseMockState.drafts = purchaseMockState.drafts.filter((d) => d.stockinPurchaseId !== r.stockinPurchaseId);
+    return ok(undefined, '提交成功');
+  }),
+
+  http.get(api('product/api/v1/purchase/delete'), ({ request }) => {
+    const id = num(query(request).get('id'), -1);
+    const m = materialOf(id);
+    if (!m) return fail('原料不存在');
+    if (m.stockNum > 0) return fail('库存数量大于0，无法删除');
+    purchaseMockState.materials = purchaseMockState.materials.filter((x) => x !== m);
+    return ok(undefined, '删除成功');
+  }),
+];

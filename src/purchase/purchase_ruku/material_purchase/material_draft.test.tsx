@@ -1,0 +1,221 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { server } from '../../../mock/node';
+import { api, fail, ok } from '../../../mock/envelope';
+import { appNavigator } from '../../../common/router/navigator';
+import { registerStartRoutes } from '../../../common/router/start_routes';
+import { loading } from '../../../common/widget/loading';
+import { flush, renderPage, topPage } from '../../../test_support/render_app';
+import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { serveAppPictures } from '../../../product/pages/catalogue_test_support';
+import { PurchaseMaterialDraft } from './purchase_material_draft';
+import { BackMaterialDraft } from '../material_back/back_material_draft';
+
+const kLoad = 'product/api/v1/purchase/getDraftDetail';
+const kSave = 'product/api/v1/purchase/saveDraftDetail';
+const kSubmit = 'product/api/v1/purchase/saveStockInPurchase';
+const kClear = 'product/api/v1/purchase/deleteAll';
+const kDelete = 'product/api/v1/purchase/deleteDraft';
+
+type Json = Record<string, unknown>;
+
+function row(id: number, extra: Json = {}): Json {
+  return { commodityName: `料${id}`, id, materialId: 500 + id, unit: '米', unitName: '米', totalAmount: 0, ...extra };
+}
+
+function serveDraft(list: Json[] | undefined, header: Json = {}) {
+  server.use(
+    http.get(api(kLoad), () => ok({ name: '七号', phone: '139', address: '南通', customerId: 7, type: 1, ...(list ? { list } : {}), ...header })),
+    http.get(api('product/api/v1/customer/detail'), () => ok({ id: 7, name: '七号' })),
+  );
+}
+
+beforeEach(() => {
+  serveAppPictures();
+  registerStartRoutes({
+    mainEntrance: (index) => () => Promise.resolve(<div data-testid="main-entrance">main {index}</div>),
+    login: () => Promise.resolve(<div />),
+  });
+});
+
+async function open(back = false): Promise<SeenRequest[]> {
+  const seen = recordRequests();
+  renderPage('/PurchaseMaterialList', <div>list</div>);
+  act(() =>
+    void appNavigator.push(back ? '/BackMaterialDraft' : '/PurchaseMaterialDraft', back ? <BackMaterialDraft customerId="7" /> : <PurchaseMaterialDraft customerId="7" />),
+  );
+  await waitFor(() => expect(within(topPage()).getByTestId('supplier-head')).toBeInTheDocument());
+  await flush(20);
+  return seen;
+}
+
+const blocks = () => within(topPage()).queryAllByTestId('material-block');
+const inputs = (label: string) => within(topPage()).getAllByLabelText(label) as HTMLInputElement[];
+const type = (el: HTMLInputElement, text: string) => fireEvent.change(el, { target: { value: text, selectionStart: text.length } });
+const tap = async (name: string) => {
+  fireEvent.click(within(topPage()).getByRole('button', { name }));
+  await flush(20);
+};
+const answer = async (ok: boolean) => {
+  fireEvent.click(screen.getByText(ok ? '确定' : '取消'));
+  await flush(20);
+};
+
+describe('原料采购草稿', () => {
+  it('loads the supplier draft of type 1; quantities and sums keep to cents', async () => {
+    serveDraft([row(1, { salePrice: 0.1 }), row(2, { salePrice: 0.1, num: 2, totalAmount: 0.2 })]);
+    const seen = await open();
+    expect(Object.fromEntries(requestsTo(seen, kLoad)[0].url.searchParams)).toEqual({ customerId: '7', type: '1' });
+    expect(blocks()).toHaveLength(2);
+    type(inputs('数量')[0], '1');
+    await flush();
+    expect(within(topPage()).getByTestId('amount-block').textContent).toContain('采购结算：0.3元');
+    type(inputs('数量')[0], '3');
+    await flush();
+    expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe('0.3');
+    // Any row change resets the actual amount to the total.
+    expect(inputs('实算金额')[0].value).toBe('0.5');
+    // A point never gets into a quantity.
+    type(inputs('数量')[0], '3.');
+    await flush();
+    expect(inputs('数量')[0].value).toBe('3');
+  });
+
+  it('"保存" posts the whole record in its key order and says "保存成功"', async () => {
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2, lastThreePriceList: [{ date: '2024-01-01', salePrice: 3 }] })]);
+    const seen = await open();
+    type(inputs('数量')[0], '4');
+    await flush();
+    await tap('保存');
+    const body = JSON.parse(requestsTo(seen, kSave)[0].body) as Json;
+    expect(Object.keys(body)).toEqual([
+      'actualAmount', 'address', 'createDate', 'createName', 'customerId', 'examineDate', 'examineName', 'list', 'name', 'phone',
+      'signDate', 'signName', 'totalAmount', 'totalNum', 'type',
+    ]);
+    expect(body).toMatchObject({ actualAmount: 8, totalAmount: 8, totalNum: 4, customerId: 7, type: 1 });
+    expect((body.list as Json[])[0]).toMatchObject({ id: 1, num: 4, salePrice: 2, totalAmount: 8, lastThreePriceList: [{ date: '2024-01-01', salePrice: 3 }] });
+    expect(screen.getByText('保存成功')).toBeInTheDocument();
+  });
+
+  it('"继续添加+" waits for the save and pops only once it was accepted', async () => {
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 })]);
+    await open();
+    server.use(http.post(api(kSave), async () => (await delay(50), fail('草稿已变更'))));
+    await tap('继续添加+');
+    expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
+    await flush(80);
+    expect(screen.getByText('草稿已变更')).toBeInTheDocument();
+    expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
+    server.use(http.post(api(kSave), async () => (await delay(30), ok())));
+    await tap('继续添加+');
+    expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
+    await flush(60);
+    expect(appNavigator.names).toEqual(['/PurchaseMaterialList']);
+  });
+
+  it.each([
+    ['no row list', undefined],
+    ['an empty list', []],
+  ])('"提交" with %s says "请添加原料" before any question', async (_n, list) => {
+    serveDraft(list);
+    const seen = await open();
+    await tap('提交');
+    expect(screen.getByText('请添加原料')).toBeInTheDocument();
+    expect(screen.queryByText('是否确认提交?')).toBeNull();
+    expect(requestsTo(seen, kSubmit)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a row without quantity', '请完善原料信息', [row(1, { salePrice: 2 })], {}],
+    ['a row without price', '请完善原料信息', [row(1, { num: 3 })], {}],
+    ['no actual amount', '请输入实算金额', [row(1, { salePrice: 2, num: 1, totalAmount: 2 })], { totalNum: 1, actualAmount: 0 }],
+  ])('"提交" with %s asks, then says "%s" and sends nothing', async (_n, text, list, header) => {
+    serveDraft(list, header);
+    const seen = await open();
+    await tap('提交');
+    expect(screen.getByText('是否确认提交?')).toBeInTheDocument();
+    await answer(true);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(requestsTo(seen, kSubmit)).toHaveLength(0);
+  });
+
+  it('a refused submission keeps the draft and shows the message; an accepted one replaces the stack by the workbench tab', async () => {
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 })], { totalNum: 1, totalAmount: 2, actualAmount: 2 });
+    const seen = await open();
+    server.use(http.post(api(kSubmit), () => fail('实算金额有误')));
+    await tap('提交');
+    await answer(true);
+    expect(screen.getByText('实算金额有误')).toBeInTheDocument();
+    expect(loading.isShowing).toBe(false);
+    expect(blocks()).toHaveLength(1);
+    expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
+
+    server.use(http.post(api(kSubmit), () => ok()));
+    await tap('提交');
+    await answer(true);
+    await flush(30);
+    expect(requestsTo(seen, kSubmit)).toHaveLength(2);
+    expect(JSON.parse(requestsTo(seen, kSubmit)[1].body)).toMatchObject({ actualAmount: 2, customerId: 7, type: 1 });
+    expect(screen.getByText('提交成功')).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
+    expect(topPage().textContent).toBe('main 1');
+  });
+
+  it('"清除草稿" asks, posts the supplier id as text, says "清除成功" and pops', async () => {
+    serveDraft([row(1)]);
+    const seen = await open();
+    await tap('清除草稿');
+    expect(screen.getByText('是否确认清除草稿?')).toBeInTheDocument();
+    await answer(true);
+    await flush(20);
+    expect(requestsTo(seen, kClear)[0].body).toBe('{"customerId":"7","type":1}');
+    expect(screen.getByText('清除成功')).toBeInTheDocument();
+    expect(appNavigator.names).toEqual(['/PurchaseMaterialList']);
+  });
+
+  it('a delete asks "是否确认删除该产品?", removes the row by id and recomputes the totals', async () => {
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 }), row(2, { salePrice: 1, num: 1, totalAmount: 1 })], { actualAmount: 99 });
+    server.use(http.get(api(kDelete), () => ok()));
+    const seen = await open();
+    fireEvent.click(within(blocks()[0]).getByRole('button', { name: '删除' }));
+    await flush();
+    expect(screen.getByText('是否确认删除该产品?')).toBeInTheDocument();
+    await answer(true);
+    await flush(20);
+    expect(Object.fromEntries(requestsTo(seen, kDelete)[0].url.searchParams)).toEqual({ id: '1' });
+    expect(blocks()).toHaveLength(1);
+    expect(inputs('实算金额')[0].value).toBe('1');
+  });
+
+  it('a history line sets the price; the heading sets 0', async () => {
+    serveDraft([row(1, { num: 4, costPrice: 8, lastThreePriceList: [{ date: '2021-03-05', salePrice: 12.5 }] })]);
+    await open();
+    act(() => inputs('价格')[0].focus());
+    await flush();
+    fireEvent.click(screen.getByText('2021-03-05 12.5 元'));
+    await flush();
+    expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe('50');
+    expect(inputs('价格')[0].value).toBe('12.5');
+  });
+});
+
+describe('原料退货草稿', () => {
+  it('loads type 2, caps the quantity at the stock, shows 0 as 0 and asks "是够确认清除草稿?"', async () => {
+    serveDraft([row(1, { salePrice: 1, num: 0, stockNum: 30 })], { type: 2 });
+    const seen = await open(true);
+    expect(Object.fromEntries(requestsTo(seen, kLoad)[0].url.searchParams)).toEqual({ customerId: '7', type: '2' });
+    expect(within(topPage()).getByText('原料退货草稿')).toBeInTheDocument();
+    expect(inputs('数量')[0].value).toBe('0');
+    type(inputs('数量')[0], '50');
+    await flush();
+    expect(screen.getByText('退货数量不可超过库存数量')).toBeInTheDocument();
+    expect(inputs('数量')[0].value).toBe('30');
+    expect(within(topPage()).getByTestId('amount-block').textContent).toContain('退货结算：30元');
+    await tap('清除草稿');
+    expect(screen.getByText('是够确认清除草稿?')).toBeInTheDocument();
+    await answer(true);
+    await flush(20);
+    expect(requestsTo(seen, kClear)[0].body).toBe('{"customerId":"7","type":2}');
+  });
+});

@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState } from 'react';
+import { readOr } from '../../../common/net/reply_read';
+import { appNavigator } from '../../../common/router/navigator';
+import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
+import { RouteNames } from '../../../common/router/route_names';
+import { startRoutes } from '../../../common/router/start_routes';
+import { TypeConvert } from '../../../common/utils/type_convert';
+import { loading } from '../../../common/widget/loading';
+import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as customer_api from '../../../seller/customer/customer_api';
+import { closeOverlayPanelsOnFreeTap } from '../../../seller/component/overlay_text_field';
+import { MaterialDraftDetailModel, type Materi } from '../model/material_draft_detail_model';
+import {
+  AmountBlock,
+  confirm,
+  digitsOnlyFormatters,
+  EditableMaterialBlock,
+  get,
+  numberInputFormatters,
+  PlainNumberInput,
+  plainText,
+  post,
+  round2,
+  showRefusal,
+  SupplierHead,
+  wholeNumber,
+} from '../material_widgets';
+
+/** What tells the purchase draft and the return draft apart. */
+export interface DraftKind {
+  title: string;
+  /** The draft type in the load and the clear. */
+  type: number;
+  headings: (row: Materi) => [string, string, string];
+  priceHeading: string;
+  deleteQuestion: string;
+  clearQuestion: string;
+  numLabel: string;
+  sumLabel: string;
+  /** A return caps the quantity at the stock and shows 0 as 0. */
+  back: boolean;
+}
+
+export const kPurchaseDraftKind: DraftKind = {
+  title: '原料采购草稿',
+  type: 1,
+  headings: (m) => ['采购价(元)', `采购数量(${m.unit ?? ''})`, '采购金额(元)'],
+  priceHeading: '历史采购价:',
+  deleteQuestion: '是否确认删除该产品?',
+  clearQuestion: '是否确认清除草稿?',
+  numLabel: '采购总数：',
+  sumLabel: '采购结算：',
+  back: false,
+};
+
+export const kBackDraftKind: DraftKind = {
+  title: '原料退货草稿',
+  type: 2,
+  headings: (m) => ['退货价(元)', `退货数量(${m.unitName ?? ''})`, '退货金额(元)'],
+  priceHeading: '历史退货价:',
+  deleteQuestion: '是够确认删除该产品?',
+  clearQuestion: '是够确认清除草稿?',
+  numLabel: '退货总数：',
+  sumLabel: '退货结算：',
+  back: true,
+};
+
+/** Sums of the material rows; the actual amount follows the total. */
+export function recomputeDraft(d: MaterialDraftDetailModel): void {
+  const rows = d.list ?? [];
+  d.totalNum = rows.reduce((n, r) => n + (r.num ?? 0), 0);
+  d.totalAmount = round2(rows.reduce((n, r) => n + r.totalAmount, 0));
+  d.actualAmount = d.totalAmount;
+}
+
+/** The shared body of the material purchase and return drafts. */
+export function MaterialDraftScreen({ customerId, kind }: { customerId: string; kind: DraftKind }) {
+  const [draft, setDraft] = useState<MaterialDraftDetailModel | undefined>(undefined);
+  const [supplier, setSupplier] = useState(false);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((t) => t + 1);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }).then((r) => {
+      if (!live.current || r.code !== 200) return;
+      const read = readOr('purchase/getDraftDetail', () => MaterialDraftDetailModel.fromJson(r.data));
+      if (read) setDraft(read);
+    });
+    void customer_api.requestCustomerInfo(Number.parseInt(customerId, 10)).then((c) => {
+      if (live.current && c) setSupplier(true);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [customerId, kind.type]);
+
+  const changed = () => {
+    if (!draft) return;
+    recomputeDraft(draft);
+    redraw();
+  };
+
+  const save = async (): Promise<boolean> => {
+    if (!draft) return false;
+    const r = await post('product/api/v1/purchase/saveDraftDetail', draft.toJson());
+    if (r.code !== 200) {
+      showRefusal(r);
+      return false;
+    }
+    toast.showToast('保存成功');
+    if (live.current) redraw();
+    return true;
+  };
+
+  const addMore = async () => {
+    // The list below shows the draft as saved, so the save is awaited; a refused one keeps the screen.
+    if (await save()) appNavigator.pop();
+  };
+
+  const clear = async () => {
+    if (!(await confirm(kind.clearQuestion))) return;
+    const r = await post('product/api/v1/purchase/deleteAll', { customerId, type: kind.type });
+    if (r.code !== 200) {
+      showRefusal(r);
+      return;
+    }
+    toast.showToast('清除成功');
+    appNavigator.pop();
+  };
+
+  const remove = async (row: Materi) => {
+    if (!(await confirm(kind.deleteQuestion))) return;
+    const r = await get('product/api/v1/purchase/deleteDraft', { id: row.id });
+    if (r.code !== 200) {
+      showRefusal(r);
+      return;
+    }
+    if (!draft?.list) return;
+    draft.list = draft.list.filter((m) => m.id !== row.id);
+    changed();
+  };
+
+  const submit = async () => {
+    if (!draft) return;
+    const rows = draft.list ?? [];
+    if (rows.length === 0 || draft.totalNum === 0) {
+      toast.showToast('请添加原料');
+      return;
+    }
+    if (!(await confirm('是否确认提交?'))) return;
+    if (rows.some((m) => !m.num || !m.salePrice)) {
+      toast.showToast('请完善原料信息');
+      return;
+    }
+    if (!draft.actualAmount) {
+      toast.showToast('请输入实算金额');
+      return;
+    }
+    loading.show();
+    const r = await post('product/api/v1/purchase/saveStockInPurchase', draft.toJson());
+    loading.dismissAll();
+    if (r.code !== 200) {
+      showRefusal(r);
+      return;
+    }
+    toast.showToast('提交成功');
+    await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
+  };
+
+  return (
+    <PageContainer
+      title={kind.title}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        draft ? (
+          <div style={{ height: 60, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 12 }}>
+            <FunctionButton title="清除草稿" solid={false} width={90} height={34} fontSize={14} onTap={clear} />
+            <FunctionButton title="保存" solid={false} width={80} height={34} fontSize={14} onTap={save} />
+            <FunctionButton title="提交" solid width={90} height={34} fontSize={14} onTap={submit} />
+          </div>
+        ) : undefined
+      }
+    >
+      {draft && (
+        <>
+          <SupplierHead name={draft.name} phone={draft.phone} address={draft.address} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }} onClick={closeOverlayPanelsOnFreeTap}>
+            {(draft.list ?? []).map((m, i) => (
+              <EditableMaterialBlock
+                key={`${i}|${m.id}`}
+                row={m}
+                headings={kind.headings(m)}
+                priceHeading={kind.priceHeading}
+                withOpening
+                emptyPriceClears={false}
+                back={kind.back}
+                onChanged={changed}
+                onDelete={() => remove(m)}
+              />
+            ))}
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12, background: '#FFFFFF' }}>
+              <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={addMore} />
+            </div>
+            {supplier && (
+              <AmountBlock
+                numLabel={kind.numLabel}
+                sumLabel={kind.sumLabel}
+                totalNum={draft.totalNum}
+                totalAmount={draft.totalAmount}
+                actual={
+                  <PlainNumberInput
+                    label="实算金额"
+                    text={draft.actualAmount !== undefined && draft.actualAmount > 0 ? plainText(draft.actualAmount) : ''}
+                    formatters={kind.back ? digitsOnlyFormatters : numberInputFormatters}
+                    onChanged={(text) => {
+                      if (text === '') draft.actualAmount = 0;
+                      else if (kind.back) {
+                        const n = wholeNumber(text);
+                        if (n === undefined) return;
+                        draft.actualAmount = n;
+                      } else {
+                        try {
+                          draft.actualAmount = TypeConvert.safePrase(text);
+                        } catch {
+                          return;
+                        }
+                      }
+                      redraw();
+                    }}
+                  />
+                }
+              />
+            )}
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}
+
+export interface PurchaseMaterialDraftProps {
+  /** The supplier's id as decimal text. */
+  customerId: string;
+}
+
+/** "原料采购草稿": the supplier's material purchase draft. */
+export function PurchaseMaterialDraft({ customerId }: PurchaseMaterialDraftProps) {
+  return <MaterialDraftScreen customerId={customerId} kind={kPurchaseDraftKind} />;
+}

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { ActionsSearchInvsignEvent, EventBusUtil, PurchaseForCheckCountEvent } from '../../../../common/event/event_bus_util';
+import { NetClient } from '../../../../common/net/net_client';
+import { isJsonMap } from '../../../../common/utils/json_read';
+import { CustomWidthTabIndicator } from '../../../../common/widget/custom_width_tab_indicator';
+import { SearchBarScaffold } from '../../../../common/widget/search_bar_scaffold';
+import { WaitingSignForListPage } from './waiting_sign_for_list_page';
+
+export const kWaitingMainRoute = '/WaitingMain';
+
+const indicator = new CustomWidthTabIndicator({ width: 36 });
+const kTabs = ['待审核', '已驳回', '已完成'];
+
+/** The rejected count of the badge; undefined when the reply gives none. */
+export async function requestRejectNum(): Promise<number | undefined> {
+  const r = await NetClient.getInstance().post('product/api/v1/purchase/getStockInPurchaseReviewedList', {
+    pageNum: 1,
+    selectStatus: 1,
+    name: '',
+    pageSize: 10,
+    selectType: 1,
+    type: 1,
+  });
+  const data = r.data;
+  if (!isJsonMap(data) || data.pages === undefined || data.pages === null) return undefined;
+  return typeof data.rejectNum === 'number' && Number.isFinite(data.rejectNum) ? data.rejectNum : undefined;
+}
+
+/** "采购待审核": the submitter's receipts awaiting sign-for or review, rejected, completed. */
+export function WaitingMain() {
+  const remembered = useRef(0);
+  const [tab, setTab] = useState(remembered.current);
+  const [rejectNum, setRejectNum] = useState(0);
+
+  const count = useCallback(() => {
+    void requestRejectNum().then((n) => {
+      if (n !== undefined) setRejectNum(n);
+    });
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const sub = EventBusUtil.listen(PurchaseForCheckCountEvent, () => {
+      if (live) count();
+    });
+    count();
+    return () => {
+      live = false;
+      sub.cancel();
+    };
+  }, [count]);
+
+  return (
+    <SearchBarScaffold
+      title="采购待审核"
+      hint="请输入入库人、入库单号或品名"
+      onSearch={(text) => EventBusUtil.fire(new ActionsSearchInvsignEvent(text))}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+          <Tabs
+            {...indicator.tabsProps}
+            activeKey={String(tab)}
+            onChange={(key) => {
+              remembered.current = Number(key);
+              setTab(Number(key));
+            }}
+          >
+            {kTabs.map((t, i) => (
+              <Tabs.Tab
+                key={String(i)}
+                title={
+                  <span style={{ position: 'relative', fontSize: 16, fontWeight: i === tab ? 'bold' : 'normal', color: i === tab ? '#FA504B' : '#333333' }}>
+                    {t}
+                    {i === 1 && rejectNum > 0 && (
+                      <span
+                        data-testid="reject-badge"
+                        style={{
+                          position: 'absolute', top: -6, right: -16, width: 15, height: 15, borderRadius: '50%', background: '#FA504B',
+                          color: '#FFFFFF', fontSize: 11, lineHeight: '15px', textAlign: 'center', fontWeight: 'normal',
+                        }}
+                      >
+                        {rejectNum}
+                      </span>
+                    )}
+                  </span>
+                }
+              />
+            ))}
+          </Tabs>
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WaitingSignForListPage key={tab} tab={tab} />
+        </div>
+      </div>
+    </SearchBarScaffold>
+  );
+}

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { readOr } from '../../../../common/net/reply_read';
+import { appNavigator } from '../../../../common/router/navigator';
+import { useRouteAware } from '../../../../common/router/navigator_host';
+import { loading } from '../../../../common/widget/loading';
+import { PageContainer } from '../../../../common/widget/page_container';
+import * as toast from '../../../../common/widget/toast';
+import { FunctionButton } from '../../../../inventory/component/func_button';
+import { MyApp } from '../../../../my_app';
+import * as customer_api from '../../../../seller/customer/customer_api';
+import type { Customer } from '../../../../seller/customer/model/customer';
+import * as order_records_api from '../../../../seller/orderRecord/order_records_api';
+import { openReedit } from '../../../purchase_routes';
+import { MaterialDraftDetailModel } from '../../model/material_draft_detail_model';
+import { AmountBlock, confirm, get, Label, MaterialBlock, plainText, SupplierHead, Value } from '../../material_widgets';
+
+export interface WaitingMaterialDetailProps {
+  /** The receipt (the review row's `stockInOrderId`). */
+  stockinPurchaseId: number;
+  /** 1 the purchase wording; any other value the return wording. */
+  type: number;
+  title: string;
+  /** The submitter's "取消提报" and "重新编辑" instead of the people block. */
+  actions: boolean;
+}
+
+interface DetailBodyProps {
+  stockinPurchaseId: number;
+  title: string;
+  purchase: boolean;
+  actions: boolean;
+  /** The return screen's blank strip above each row. */
+  spaced: boolean;
+  back: boolean;
+}
+
+/** Loads the receipt, then its supplier; again whenever a screen above it closes. */
+function useReceipt(stockinPurchaseId: number) {
+  const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>(undefined);
+  const [supplier, setSupplier] = useState<Customer | undefined>(undefined);
+  const seq = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    void get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }).then((r) => {
+      if (mine !== seq.current || r.code !== 200) return;
+      const read = readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(r.data));
+      if (!read) return;
+      setReceipt(read);
+      if (read.customerId === undefined) {
+        setSupplier(undefined);
+        return;
+      }
+      void customer_api.requestCustomerInfo(read.customerId).then((c) => {
+        if (mine === seq.current) setSupplier(c);
+      });
+    });
+  }, [stockinPurchaseId]);
+  useEffect(() => {
+    load();
+    const s = seq;
+    return () => {
+      s.current++;
+    };
+  }, [load]);
+  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+  return { receipt, supplier };
+}
+
+function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back }: DetailBodyProps) {
+  const { receipt, supplier } = useReceipt(stockinPurchaseId);
+  const word = purchase ? '采购' : '退货';
+
+  const withdraw = async () => {
+    if (!(await confirm('是否确认取消?'))) return;
+    loading.show();
+    const done = await order_records_api.cancelSign(stockinPurchaseId);
+    loading.dismissAll();
+    if (done) {
+      toast.showToast('取消成功');
+      appNavigator.pop();
+    } else if (done === false) {
+      toast.showToast('取消失败');
+    }
+  };
+
+  const reedit = () => {
+    if (!receipt) return;
+    void openReedit(back, String(receipt.customerId ?? ''), String(stockinPurchaseId));
+  };
+
+  const people = receipt && !actions && (
+    <div style={{ background: '#FFFFFF', padding: 12, lineHeight: '28px', fontSize: 14 }} data-testid="people-block">
+      <PeopleLine a={`${word}人：`} av={receipt.createName} b={`${word}时间：`} bv={receipt.createDate} />
+      <PeopleLine a="审核人：" av={receipt.examineName} b="审核时间：" bv={receipt.examineDate} />
+      {purchase && <PeopleLine a="签收人：" av={receipt.signName} b="签收时间：" bv={receipt.signDate} />}
+    </div>
+  );
+
+  return (
+    <PageContainer
+      title={title}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        receipt && actions ? (
+          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
+            <FunctionButton title="取消提报" solid={false} borderColor="#CFCFCF" textColor="#666666" width={100} height={34} fontSize={14} onTap={withdraw} />
+            <FunctionButton title="重新编辑" solid width={108} height={34} fontSize={14} onTap={reedit} />
+          </div>
+        ) : undefined
+      }
+    >
+      {receipt && (
+        <>
+          <SupplierHead name={receipt.name} phone={receipt.phone} address={receipt.address} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {(receipt.list ?? []).map((m, i) => (
+              <MaterialBlock
+                key={`${i}|${m.id}`}
+                spaced={spaced}
+                pic={m.pic}
+                commodityName={m.commodityName}
+                commodityColourName={m.commodityColourName}
+                commoditySpecificationsName={m.commoditySpecificationsName}
+                headings={[`${word}价(元)`, `${word}数量(${m.unitName ?? ''})`, `${word}金额(元)`]}
+                price={m.salePrice !== undefined && m.salePrice > 0 ? plainText(m.salePrice) : ''}
+                quantity={m.num !== undefined && m.num >= 1 ? plainText(m.num) : ''}
+                amount={plainText(m.totalAmount)}
+              />
+            ))}
+            {supplier && (
+              <AmountBlock
+                numLabel={`${word}总数：`}
+                sumLabel={`${word}结算：`}
+                totalNum={receipt.totalNum}
+                totalAmount={receipt.totalAmount}
+                actual={receipt.actualAmount !== undefined && receipt.actualAmount > 0 ? plainText(receipt.actualAmount) : ''}
+              />
+            )}
+            {people}
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}
+
+function PeopleLine({ a, av, b, bv }: { a: string; av?: string; b: string; bv?: string }) {
+  return (
+    <div style={{ display: 'flex' }}>
+      <span style={{ flex: 1 }}>
+        <Label>{a}</Label>
+        <Value>{(av ?? '') + ' '}</Value>
+      </span>
+      <span>
+        <Label>{b}</Label>
+        <Value>{bv}</Value>
+      </span>
+    </div>
+  );
+}
+
+/** One submitted material receipt: a purchase, or a completed return. */
+export function WaitingMaterialDetail({ stockinPurchaseId, type, title, actions }: WaitingMaterialDetailProps) {
+  return <DetailBody stockinPurchaseId={stockinPurchaseId} title={title} purchase={type === 1} actions={actions} spaced={false} back={false} />;
+}
+
+export interface WaitingMaterialBackDetailProps {
+  stockinPurchaseId: number;
+  title: string;
+}
+
+/** A pending or rejected material return, with the submitter's two actions. */
+export function WaitingMaterialBackDetail({ stockinPurchaseId, title }: WaitingMaterialBackDetailProps) {
+  return <DetailBody stockinPurchaseId={stockinPurchaseId} title={title} purchase={false} actions spaced back />;
+}

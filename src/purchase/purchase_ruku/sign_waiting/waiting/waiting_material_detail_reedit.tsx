@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { readOr } from '../../../../common/net/reply_read';
+import { appNavigator } from '../../../../common/router/navigator';
+import { loading } from '../../../../common/widget/loading';
+import { PageContainer } from '../../../../common/widget/page_container';
+import * as toast from '../../../../common/widget/toast';
+import { FunctionButton } from '../../../../inventory/component/func_button';
+import * as customer_api from '../../../../seller/customer/customer_api';
+import { closeOverlayPanelsOnFreeTap } from '../../../../seller/component/overlay_text_field';
+import { replaceByReEditList } from '../../../purchase_routes';
+import { MaterialDraftReDetailModel, type Materi } from '../../model/material_draft_redetail_model';
+import {
+  AmountBlock,
+  confirm,
+  EditableMaterialBlock,
+  get,
+  numberInputFormatters,
+  PlainNumberInput,
+  plainText,
+  post,
+  round2,
+  showRefusal,
+  SupplierHead,
+} from '../../material_widgets';
+
+export interface WaitingMaterialDetailReeditProps {
+  /** The supplier's id as decimal text. */
+  customerId: string;
+  /** The receipt's id as decimal text. */
+  stockinPurchaseId: string;
+}
+
+/** Sums over the material rows; the actual amount follows the total. */
+export function recomputeCopy(d: MaterialDraftReDetailModel): void {
+  d.totalAmount = round2(d.list.reduce((n, r) => n + r.totalAmount, 0));
+  d.totalNum = d.list.reduce((n, r) => n + r.num, 0);
+  d.actualAmount = d.totalAmount;
+}
+
+/** The shared body of the purchase (back false) and return (back true) re-edit. */
+export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMaterialDetailReeditProps & { back: boolean }) {
+  const [record, setRecord] = useState<MaterialDraftReDetailModel | undefined>(undefined);
+  const [supplier, setSupplier] = useState(false);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((t) => t + 1);
+  const live = useRef(true);
+  const word = back ? '退货' : '采购';
+
+  useEffect(() => {
+    live.current = true;
+    void get('product/api/v1/purchase/reedit', { stockinPurchaseId }).then((r) => {
+      if (!live.current || r.code !== 200) return;
+      const read = readOr('purchase/reedit', () => MaterialDraftReDetailModel.fromJson(r.data));
+      if (!read) return;
+      // The return copy starts from its rows' sums; the purchase copy shows the server's totals.
+      if (back) recomputeCopy(read);
+      setRecord(read);
+    });
+    void customer_api.requestCustomerInfo(Number.parseInt(customerId, 10)).then((c) => {
+      if (live.current && c) setSupplier(true);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [customerId, stockinPurchaseId, back]);
+
+  const changed = () => {
+    if (!record) return;
+    recomputeCopy(record);
+    redraw();
+  };
+
+  const remove = async (row: Materi) => {
+    if (!record) return;
+    if (!(await confirm(back ? '是够确认删除该产品?' : '是否确认删除该产品?'))) return;
+    const r = await get('product/api/v1/purchase/deleteDraft', { id: row.id, purchaseDetailId: row.purchaseDetailId });
+    if (r.code !== 200) {
+      showRefusal(r);
+      return;
+    }
+    const again = await get('product/api/v1/purchase/getDraftDetail', { stockinPurchaseId, customerId, type: record.type });
+    if (!live.current || again.code !== 200) return;
+    const read = readOr('purchase/getDraftDetail', () => MaterialDraftReDetailModel.fromJson(again.data));
+    if (!read) return;
+    recomputeCopy(read);
+    setRecord(read);
+  };
+
+  const addMore = async () => {
+    if (!record) return;
+    // The list adds to the copy the server holds: it must hold these edits first.
+    const r = await post('product/api/v1/purchase/saveDraftDetail', record.toJson());
+    if (r.code !== 200) {
+      showRefusal(r);
+      return;
+    }
+    toast.showToast('提交成功');
+    await replaceByReEditList(Number.parseInt(customerId, 10), back ? 4 : 3, stockinPurchaseId);
+  };
+
+  const submit = async () => {
+    if (!record) return;
+    if (!(await confirm('是否确认提交?'))) return;
+    const failing = record.list.filter((m) => !m.salePrice || !m.num);
+    if (failing.length > 0) {
+      for (let i = 0; i < failing.length; i++) toast.showToast('请完善价格或数量');
+      return;
+    }
+    loading.show();
+    const r = await post('product/api/v1/purchase/updateStockInPurchase', record.toJson());
+    loading.dismissAll();
+    if (r.code !== 200) {
+      showRefusal(r);
+      return;
+    }
+    toast.showToast('提交成功');
+    appNavigator.pop();
+  };
+
+  return (
+    <PageContainer
+      title={back ? '原料退货编辑' : '原料采购编辑'}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        record ? (
+          <div style={{ height: 60, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 12 }}>
+            <FunctionButton title="提交" solid width={90} height={34} fontSize={14} onTap={submit} />
+          </div>
+        ) : undefined
+      }
+    >
+      {record && (
+        <>
+          <SupplierHead name={record.name} phone={record.phone} address={record.address} />
+          <div
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }}
+            onClick={back ? closeOverlayPanelsOnFreeTap : undefined}
+          >
+            {record.list.map((m, i) => (
+              <EditableMaterialBlock
+                key={`${i}|${m.id}`}
+                row={m}
+                headings={[`${word}价(元)`, `${word}数量(${(back ? m.unitName : m.unit) ?? ''})`, `${word}金额(元)`]}
+                priceHeading={back ? '历史退货价:' : '历史采购价:'}
+                withOpening={back}
+                emptyPriceClears={!back}
+                back={back}
+                onChanged={changed}
+                onDelete={() => remove(m)}
+              />
+            ))}
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12, background: '#FFFFFF' }}>
+              <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={addMore} />
+            </div>
+            {supplier && (
+              <AmountBlock
+                numLabel={`${word}总数：`}
+                sumLabel={`${word}结算：`}
+                totalNum={record.totalNum}
+                totalAmount={record.totalAmount}
+                actual={
+                  <PlainNumberInput
+                    label="实算金额"
+                    text={record.actualAmount !== undefined && record.actualAmount > 0 ? plainText(record.actualAmount) : ''}
+                    formatters={numberInputFormatters}
+                    onChanged={(text) => {
+                      if (text.endsWith('.')) return;
+                      if (text === '') record.actualAmount = 0;
+                      else {
+                        const n = Number(text);
+                        if (!Number.isFinite(n)) return;
+                        record.actualAmount = n;
+                      }
+                      redraw();
+                    }}
+                  />
+                }
+              />
+            )}
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}
+
+/** "原料采购编辑": the editable copy of a submitted material purchase receipt. */
+export function WaitingMaterialDetailReedit(props: WaitingMaterialDetailReeditProps) {
+  return <ReeditScreen {...props} back={false} />;
+}

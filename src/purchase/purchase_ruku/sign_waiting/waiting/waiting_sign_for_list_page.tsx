@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActionsSearchInvsignEvent, EventBusUtil, PurchaseForCheckCountEvent } from '../../../../common/event/event_bus_util';
+import { useRouteAware } from '../../../../common/router/navigator_host';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../../../common/widget/handler_data_page';
+import * as inventory_signfor_api from '../../../../inventory/signFor/inventory_signfor_api';
+import { MyApp } from '../../../../my_app';
+import type { Records } from '../../model/purchase_sign_list_model';
+import { kSourceReview, WaitingSignForItem } from './waiting_sign_for_item';
+
+export interface WaitingSignForListPageProps {
+  /** 0 "待审核", 1 "已驳回", 2 "已完成"; sent as the select status. */
+  tab: number;
+}
+
+/** One tab of the purchase review: its receipts page by page, searched by the screen's field. */
+export function WaitingSignForListPage({ tab }: WaitingSignForListPageProps) {
+  const controller = useRefreshController<Records>();
+  const keyword = useRef('');
+
+  const request = useCallback(
+    async (page: number): Promise<PageReply<Records>> =>
+      (await inventory_signfor_api.requestPurchaseSignforListNew(keyword.current, page, tab)) ?? null,
+    [tab],
+  );
+
+  useEffect(() => {
+    const sub = EventBusUtil.listen(ActionsSearchInvsignEvent, (e) => {
+      keyword.current = e.keyword;
+      void controller.refresh();
+    });
+    return () => sub.cancel();
+  }, [controller]);
+
+  useRouteAware(MyApp.routeObserver, {
+    didPopNext: () => {
+      void controller.refresh();
+      EventBusUtil.fire(new PurchaseForCheckCountEvent());
+    },
+  });
+
+  return (
+    <div style={{ height: '100%', background: '#FAFAFA' }}>
+      <HandlerDataPage<Records>
+        controller={controller}
+        request={request}
+        rowKey={(r, i) => `${i}|${r.stockInOrderId}`}
+        itemBuilder={(r) => <WaitingSignForItem record={r} source={kSourceReview} tab={tab} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,306 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Global } from '../../common/global';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { pushPage } from '../../common/router/page_loader';
+import { LocalImageCache } from '../../common/utils/local_image_cache';
+import { PermissionUtil } from '../../common/utils/permission_util';
+import { TopicConetnt, WxSdk } from '../../common/utils/wx_sdk_util';
+import { PageContainer } from '../../common/widget/page_container';
+import { useTapGuard } from '../../common/widget/tap_guard';
+import * as toast from '../../common/widget/toast';
+import { unfocus } from '../../common/widget/unfocus';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as mine_api from '../../mine/mine_api';
+import * as alert from '../../product/component/alert';
+import { fixed2, plain } from '../component/amount_text';
+import { usePutCreateOrderLogic } from '../component/create_order_logic';
+import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { closeOverlayPanelsOnFreeTap } from '../component/overlay_text_field';
+import { showTypePayments } from '../component/type_payment_component';
+import * as customer_api from '../customer/customer_api';
+import type { Customer } from '../customer/model/customer';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { dialogAnswer } from './dialog_answer';
+import * as order_create_api from './order_create_api';
+import type { CheckResult, SaveResult } from './order_create_api';
+import { SalesAmountBlock, type SalesAmountBlockProps } from './sales_amount_block';
+import { allLinesOf, copyReceiver, countSalesDraft, hasZeroCount, linesComplete, liveLinesOf } from './sales_entry_rules';
+import './sales_entry.css';
+
+// What the sales draft and the counter's quick-sale draft share: the loads
+// (customer, then draft; receivers; cost right), the recount, the checked
+// save, line removal, the payment sheet, the receiver picker, the share of
+// the saved draft, the submission chain around the server's check, and the
+// screen's layout. Each screen gives its own calls and texts.
+
+export interface DraftEditorOptions {
+  customerId: number;
+  draftType: number;
+  /** The save of the screen ("保存"); `flag` false is the silent one before adding products. */
+  save: (draft: OrderDraftDetail, flag: boolean, showTip: boolean) => Promise<SaveResult>;
+}
+
+export function useDraftEditor({ customerId, draftType, save }: DraftEditorOptions) {
+  const route = useOptionalRoute();
+  const logic = usePutCreateOrderLogic();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [customer, setCustomer] = useState<Customer>();
+  const [receiver, setReceiver] = useState<Customer>();
+  const [draft, setDraft] = useState<OrderDraftDetail>();
+  const [showCost, setShowCost] = useState(false);
+  const live = useRef(true);
+  const receiverRef = useRef<Customer | undefined>(undefined);
+  receiverRef.current = receiver;
+
+  const close = useCallback(() => {
+    if (route) appNavigator.removeRoute(route);
+  }, [route]);
+
+  const countOrderDetail = useCallback(
+    (d: OrderDraftDetail) => {
+      countSalesDraft(d);
+      logic.update();
+    },
+    [logic],
+  );
+
+  const requestOrderDraftDetail = useCallback(async () => {
+    const d = await order_create_api.requestOrderDraftDetail(customerId, draftType);
+    if (!live.current || !d) return;
+    if (d.list.length === 0) {
+      close();
+      return;
+    }
+    for (const l of allLinesOf(d.list)) if (l.orderPrice === undefined && l.salePrice > 0) l.orderPrice = l.salePrice;
+    countSalesDraft(d);
+    setDraft(d);
+  }, [customerId, draftType, close]);
+
+  useEffect(() => {
+    live.current = true;
+    void customer_api.requestCustomerInfo(customerId).then((c) => {
+      if (!live.current || !c) return;
+      setCustomer(c);
+      void requestOrderDraftDetail();
+    });
+    void customer_api.requestCustomerAddrList(customerId).then((rows) => {
+      if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
+    });
+    mine_api.checkCostPricePermission().then(
+      (v) => {
+        if (live.current) setShowCost(v);
+      },
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [customerId, requestOrderDraftDetail]);
+
+  /** Copies the receiver in before a save, check or submission. */
+  const withReceiver = (d: OrderDraftDetail) => {
+    if (receiverRef.current) copyReceiver(d, receiverRef.current);
+  };
+
+  /** Saves the draft; with `flag` a live line of count 0 stops it first (null: nothing was sent). */
+  const updateDraftOrder = async ({ flag = true, showTip = true }: { flag?: boolean; showTip?: boolean } = {}) => {
+    if (!draft || !receiverRef.current) return null;
+    if (flag && hasZeroCount(draft)) {
+      toast.showToast('请完善价格和数量');
+      return null;
+    }
+    copyReceiver(draft, receiverRef.current);
+    const r = await save(draft, flag, showTip);
+    // The id of the last save: the share names it, the next save sends it.
+    draft.orderId = r.orderId;
+    return r;
+  };
+
+  /** Asks, then marks the line removed (`onRemoved` may tell the server); the last live line stays. */
+  const deleteDraftSpec = (line: OrderDraftSpecDetail, onRemoved?: (line: OrderDraftSpecDetail) => void) => {
+    if (!draft) return;
+    if (liveLinesOf(draft.list).length === 1) {
+      toast.showToast('不可删除，至少有一个规格');
+      return;
+    }
+    void dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)).then((ok) => {
+      if (!ok || !live.current) return;
+      line.isdelete = 1;
+      onRemoved?.(line);
+      countOrderDetail(draft);
+      redraw();
+    });
+  };
+
+  const typePaymemts = () => {
+    if (!draft) return;
+    void showTypePayments(draft.paymentMethods, draft.paymentMethodDesc, (methods, remark) => {
+      draft.paymentMethods = methods;
+      draft.paymentMethodDesc = remark;
+      redraw();
+    });
+  };
+
+  /** "品名添加+" and "扫码添加+": a silent save first; the screen stays when it is refused. */
+  const savedBeforeAdding = async () => {
+    const r = await updateDraftOrder({ flag: false });
+    unfocus();
+    return r !== null && r.isOK && live.current;
+  };
+
+  /**
+   * The server's check, then the submission: a refusal with a text asks with
+   * it, and "确定" submits anyway. `precheck` names what stops it first.
+   */
+  const checkThenSubmit = async (
+    d: OrderDraftDetail,
+    { precheck, check, submit }: { precheck?: (d: OrderDraftDetail) => string | null; check: (d: OrderDraftDetail) => Promise<CheckResult>; submit: (d: OrderDraftDetail) => Promise<void> },
+  ) => {
+    withReceiver(d);
+    const stop = !linesComplete(d) ? '请完善价格和数量' : (precheck?.(d) ?? null);
+    if (stop) {
+      toast.showToast(stop);
+      return;
+    }
+    const r = await check(d);
+    if (!live.current) return;
+    if (r.isOK) return submit(d);
+    // A refusal without a text is a request that got no reply: the client has said so.
+    if (!r.msg) return;
+    const ok = await dialogAnswer((answer) => toast.showAlert(r.msg ?? '', '', answer));
+    if (ok && live.current) await submit(d);
+  };
+
+  /** The submission's own line check ("请完善价格和数量" for 3 s); true when it may go. */
+  const readyToSubmit = (d: OrderDraftDetail) => {
+    withReceiver(d);
+    if (linesComplete(d)) return true;
+    alert.alertWarn('请完善价格和数量');
+    return false;
+  };
+
+  /** "分享": only a draft the server has just accepted is shared, under the id of that save. */
+  const shareSaved = async (url: (orderId: number) => string, showTip: boolean) => {
+    if (!draft) return;
+    const r = await updateDraftOrder({ flag: true, showTip });
+    if (r === null || !live.current) return;
+    if (!r.isOK) {
+      toast.showToast('订单草稿保存失败');
+      return;
+    }
+    if (!(await PermissionUtil.checkAllPermission())) return;
+    const image = await LocalImageCache.download(draft.list[0]?.mainPicture ?? '');
+    await WxSdk.shareContent(
+      new TopicConetnt({
+        url: url(r.orderId),
+        title: `${Global.userInfo.companyName}订单草稿`,
+        intro: `订单草稿商品数量${plain(draft.totalNum)},总金额${fixed2(draft.paymentAmount)}元,请确认`,
+        image,
+      }),
+    );
+  };
+
+  const chooseReceiver = () => {
+    if (!receiver) return;
+    void pushPage('/CustomerAddrListPage', () =>
+      import('../customer/customer_addr_list_page').then((m) => (
+        <m.CustomerAddrListPage
+          management={false}
+          customerId={customerId}
+          receiverPhone={receiver.phone}
+          onSelect={(row) => {
+            if (live.current) setReceiver(row);
+          }}
+        />
+      )),
+    );
+  };
+
+  return {
+    live,
+    redraw,
+    close,
+    customer,
+    receiver,
+    draft,
+    showCost,
+    countOrderDetail,
+    updateDraftOrder,
+    deleteDraftSpec,
+    typePaymemts,
+    savedBeforeAdding,
+    checkThenSubmit,
+    readyToSubmit,
+    shareSaved,
+    chooseReceiver,
+  };
+}
+
+export type DraftEditor = ReturnType<typeof useDraftEditor>;
+
+export interface DraftEditorScreenProps {
+  editor: DraftEditor;
+  title: string;
+  /** The product block of the draft. */
+  products: (draft: OrderDraftDetail) => ReactNode;
+  /** The delivery card of the draft. */
+  deliverCard: (draft: OrderDraftDetail) => ReactNode;
+  /** The amount block's own choices. */
+  amounts: Pick<SalesAmountBlockProps, 'previousBalance' | 'totalBalance' | 'zeroIsCredit' | 'plainToPay' | 'alwaysFreight'>;
+  onShare: () => unknown;
+  onScan: () => unknown;
+  onName: () => unknown;
+  /** The bottom bar's buttons. */
+  bottom: ReactNode;
+}
+
+/**
+ * The draft screen: the customer and receiver card, the products, the add
+ * row, the delivery card and the amounts, once customer, receiver and draft
+ * are all there; the title with "分享" and the bottom bar always.
+ */
+export function DraftEditorScreen({ editor, title, products, deliverCard, amounts, onShare, onScan, onName, bottom }: DraftEditorScreenProps) {
+  const { customer, receiver, draft, showCost } = editor;
+  const share = useTapGuard(onShare);
+  const body =
+    customer && receiver && draft ? (
+      <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
+        <OrderCustomerAddrInfo
+          customerName={customer.name}
+          customerPhone={customer.phone}
+          receiverName={receiver.name}
+          receiverPhone={receiver.phone}
+          receiverAddress={receiver.address + receiver.addressDetail}
+          onTap={editor.chooseReceiver}
+        />
+        {products(draft)}
+        <div className="mz-sales-add-row">
+          <FunctionButton title="扫码添加+" solid={false} width={100} height={32} fontSize={14} onTap={onScan} />
+          <FunctionButton title="品名添加+" solid={false} width={100} height={32} fontSize={14} onTap={onName} />
+        </div>
+        {deliverCard(draft)}
+        <SalesAmountBlock
+          header={draft}
+          products={draft.list}
+          showCost={showCost}
+          onRecount={() => editor.countOrderDetail(draft)}
+          onTypePayments={editor.typePaymemts}
+          {...amounts}
+        />
+      </div>
+    ) : null;
+  return (
+    <PageContainer
+      title={title}
+      actions={
+        <button type="button" className="mz-sales-share" onClick={share}>
+          分享
+        </button>
+      }
+      bottom={<div className="mz-sales-bottom">{bottom}</div>}
+    >
+      {body}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { pushPage } from '../../common/router/page_loader';
+import { numberText } from '../../common/utils/type_convert';
+import { Utils } from '../../common/utils/utils';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { unfocus } from '../../common/widget/unfocus';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as mine_api from '../../mine/mine_api';
+import * as alert from '../../product/component/alert';
+import { parseNumberText } from '../../product/component/number_input_formatter';
+import { usePutCreateOrderLogic } from '../component/create_order_logic';
+import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { closeOverlayPanelsOnFreeTap } from '../component/overlay_text_field';
+import { dialogAnswer } from '../createOrder/dialog_answer';
+import * as order_create_api from '../createOrder/order_create_api';
+import { copyReceiver, liveLinesOf } from '../createOrder/sales_entry_rules';
+import * as customer_api from '../customer/customer_api';
+import type { Customer } from '../customer/model/customer';
+import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import * as order_return_api from '../salesReturn/order_return_api';
+import { ReturnNumberInput } from '../salesReturn/return_number_input';
+import { QuickThDraftProductInfo } from './quick_th_draft_product_info';
+import '../createOrder/sales_entry.css';
+
+
+/**
+ * The quick-return recount: goods and quantity of the present lines, then
+ * the value after the stored discount (0 for none), to the cent. The stored
+ * discount is read, not the field's text: a "0" or "." being typed never
+ * gives a value of 0 or no number.
+ */
+export function countQuickReturn(draft: OrderDraftDetail): void {
+  draft.draftHandler(draft.originalPayableAmount);
+  const d = draft.discountPayment;
+  draft.discountAmount = d > 0 ? Utils.getNumWith2((draft.paymentAmount * d) / 10) : draft.paymentAmount;
+}
+
+/**
+ * The discount a typed text stores: "" for none (0), undefined while the
+ * text waits for a digit or reads as 0, 10 for 10 or more.
+ */
+export function quickReturnDiscount(text: string): number | undefined {
+  if (text === '') return 0;
+  if (text.endsWith('.')) return undefined;
+  const v = parseNumberText(text) ?? 0;
+  if (v === 0) return undefined;
+  return v >= 10 ? 10 : v;
+}
+
+/**
+ * "退货草稿": one customer's quick-return draft at the counter. "确认" books
+ * the return at once from the draft as edited; "保存" keeps it on the server.
+ */
+export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: number }) {
+  const route = useOptionalRoute();
+  const logic = usePutCreateOrderLogic();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [customer, setCustomer] = useState<Customer>();
+  const [receiver, setReceiver] = useState<Customer>();
+  const [draft, setDraft] = useState<OrderDraftDetail>();
+  const [showCost, setShowCost] = useState(false);
+  const [discountText, setDiscountText] = useState('');
+  const live = useRef(true);
+
+  const close = useCallback(() => {
+    if (route) appNavigator.removeRoute(route);
+    else appNavigator.pop();
+  }, [route]);
+
+  const countOrderDetail = useCallback(
+    (d: OrderDraftDetail) => {
+      countQuickReturn(d);
+      logic.update();
+    },
+    [logic],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void customer_api.requestCustomerInfo(customerId).then(async (c) => {
+      if (!live.current || !c) return;
+      setCustomer(c);
+      const d = await order_create_api.requestProductPurchaseDraftDetail(customerId, DraftType.quickSaleReturn);
+      if (!live.current || !d) return;
+      if (d.list.length === 0) {
+        close();
+        return;
+      }
+      setDiscountText(d.discountPayment > 0 ? numberText(d.discountPayment) : '');
+      countQuickReturn(d);
+      setDraft(d);
+    });
+    void customer_api.requestCustomerAddrList(customerId).then((rows) => {
+      if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
+    });
+    mine_api.checkCostPricePermission().then(
+      (v) => {
+        if (live.current) setShowCost(v);
+      },
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [customerId, close]);
+
+  const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
+
+  const changeDiscount = (text: string) => {
+    if (!draft) return;
+    const d = quickReturnDiscount(text);
+    if (d === undefined) {
+      setDiscountText(text);
+      return;
+    }
+    draft.discountPayment = d;
+    setDiscountText(d === 0 ? '' : numberText(d));
+    countOrderDetail(draft);
+    redraw();
+  };
+
+  const deleteDraftSpec = (line: OrderDraftSpecDetail) => {
+    if (!draft) return;
+    if (liveLinesOf(draft.list).length === 1) {
+      toast.showToast('不可删除，至少有一个规格');
+      return;
+    }
+    void dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)).then((ok) => {
+      if (!ok || !live.current) return;
+      // Only the tapped line goes: it is the one line the server deletes, and
+      // another line of the same specification stays in the draft.
+      line.deleted = 1;
+      line.isdelete = 1;
+      countOrderDetail(draft);
+      void order_create_api.deleteQuickDraftSpec(line.draftId);
+      redraw();
+    });
+  };
+
+  /** The save; with `flag` a present line of quantity 0 stops it first (null: nothing was sent). */
+  const updateDraftOrder = async ({ flag = true, showTip = true }: { flag?: boolean; showTip?: boolean } = {}) => {
+    if (!draft || !receiver) return null;
+    if (flag && liveLinesOf(draft.list).some((l) => l.count === 0)) {
+      toast.showToast('请完善价格和数量');
+      return null;
+    }
+    copyReceiver(draft, receiver);
+    return order_create_api.saveQuickTuihuoDraft(draft, draft.discountPayment, showTip);
+  };
+
+  /** "继续添加+": saves whatever the lines hold and goes back to the stock list; a refused save stays. */
+  const orderAdd = async () => {
+    const r = await updateDraftOrder({ flag: false, showTip: false });
+    unfocus();
+    if (r?.isOK && live.current) close();
+  };
+
+  const deleteDraftOrder = async () => {
+    if (!ready) return;
+    if (await order_create_api.deleteQuickTuihuoDraftOrder(customerId)) close();
+  };
+
+  /** "确认": books the return from the draft as edited; on success this screen and the stock list close. */
+  const orderAlert = async () => {
+    if (!ready) return;
+    const d = draft;
+    const ok = await dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a));
+    if (!ok || !live.current) return;
+    copyReceiver(d, receiver);
+    if (liveLinesOf(d.list).some((l) => l.orderPrice === undefined || l.count === 0)) {
+      toast.showToast('请完善价格和数量');
+      return;
+    }
+    countQuickReturn(d);
+    if (!(await order_return_api.submitQuickTuihuoDraft(d)) || !live.current) return;
+    const routes = appNavigator.routes;
+    const at = route ? routes.indexOf(route) : routes.length - 1;
+    const below = at > 0 ? routes[at - 1] : undefined;
+    close();
+    if (below && appNavigator.routes.length > 1) appNavigator.removeRoute(below);
+  };
+
+  const chooseReceiver = () => {
+    if (!receiver) return;
+    void pushPage('/CustomerAddrListPage', () =>
+      import('../customer/customer_addr_list_page').then((m) => (
+        <m.CustomerAddrListPage
+          management={false}
+          customerId={customerId}
+          receiverPhone={receiver.phone}
+          onSelect={(row) => {
+            if (live.current) setReceiver(row);
+          }}
+        />
+      )),
+    );
+  };
+
+  const body = ready ? (
+    <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
+      <OrderCustomerAddrInfo
+        customerName={customer.name}
+        customerPhone={customer.phone}
+        receiverName={receiver.name}
+        receiverPhone={receiver.phone}
+        receiverAddress={receiver.address + receiver.addressDetail}
+        onTap={chooseReceiver}
+      />
+      <QuickThDraftProductInfo draft={draft} call={() => countOrderDetail(draft)} onDeleteSpec={deleteDraftSpec} showCost={showCost} />
+      <div className="mz-sales-add-row">
+        <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={orderAdd} />
+      </div>
+      <div data-testid="quick-return-totals" style={{ margin: '8px 0', padding: 10, background: '#FFFFFF', fontSize: 14 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '6px 0' }}>
+          <span>总计数量：{numberText(draft.totalNum)}</span>
+          <span>退货金额：{draft.paymentAmount.toFixed(2)}元</span>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '6px 0' }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+            货款折扣：
+            <ReturnNumberInput
+              label="货款折扣"
+              hint="请输入如9.5折"
+              inputMode="decimal"
+              className="mz-sales-discount-input"
+              style={{ width: 110, height: 28, border: '1px solid #CCCCCC', borderRadius: 4, padding: '0 6px', fontSize: 14 }}
+              value={discountText}
+              onText={changeDiscount}
+            />
+          </span>
+          <span>折后金额：{draft.discountAmount.toFixed(2)}元</span>
+        </div>
+      </div>
+    </div>
+  ) : null;
+
+  return (
+    <PageContainer
+      title="退货草稿"
+      bottom={
+        <div className="mz-sales-bottom">
+          <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={96} height={34} onTap={deleteDraftOrder} />
+          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => updateDraftOrder()} />
+          <FunctionButton title="确认" solid width={80} height={34} onTap={orderAlert} />
+        </div>
+      }
+    >
+      {body}
+    </PageContainer>
+  );
+}

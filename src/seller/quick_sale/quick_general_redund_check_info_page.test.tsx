@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { api, fail, ok } from '../../mock/envelope';
+import { server } from '../../mock/node';
+import { loading } from '../../common/widget/loading';
+import { requestsTo } from '../../test_support/requests';
+import * as capital_check_api from '../../capital/capital_check_api';
+import { line, openOn, page, product } from '../createOrder/sales_entry_test_support';
+import { QuickGeneralRedundCheckInfoPage } from './quick_general_redund_check_info_page';
+
+function serveReturn(header: Record<string, unknown>, products = [product([line(1, { salePrice: 20, num: 10, totalAmount: 200 })])]) {
+  server.use(
+    http.get(api('product/api/v1/returncommodity/detail'), () =>
+      ok({ id: 9, customerName: '张记家纺', customerPhone: '13800000001', returnNum: 10, returnOriamount: 200, createUsername: '小王', createDate: '2024-03-05', ...header, list: products }),
+    ),
+  );
+}
+
+const open = (flag = false) => openOn(['/AppMainEntrancePage'], '/QuickGeneralRedundCheckInfoPage', <QuickGeneralRedundCheckInfoPage id={9} flag={flag} />, 60);
+
+describe('QuickGeneralRedundCheckInfoPage', () => {
+  it.each([
+    [0, 200, '货款折扣：无折扣'],
+    [9.5, 190, '货款折扣：9.5折'],
+  ])('discount %d shows "%s"', async (discountPayment, discountAmount, want) => {
+    serveReturn({ discountPayment, discountAmount });
+    const seen = await open();
+    expect(requestsTo(seen, 'product/api/v1/returncommodity/detail')[0].url.searchParams.get('id')).toBe('9');
+    const summary = page().getByTestId('quick-return-summary');
+    expect(summary).toHaveTextContent(want);
+    expect(summary).toHaveTextContent(`折后货值：${discountAmount}元`);
+    expect(summary).toHaveTextContent('退货人：小王 退货日期：2024-03-05');
+    expect(summary).not.toHaveTextContent('已作废');
+  });
+
+  it('a voided return with three products, opened with the flag true, shows them and " 已作废"', async () => {
+    serveReturn({ iscance: 1 }, [product([line(1)]), product([line(2)], { id: 102 }), product([line(3)], { id: 103 })]);
+    await open(true);
+    expect(page().getByText('张记家纺')).toBeInTheDocument();
+    expect(page().getAllByTestId('quick-return-product')).toHaveLength(3);
+    expect(page().getByTestId('quick-return-summary')).toHaveTextContent('已作废');
+  });
+
+  it('the detail call goes under the overlay and yields nothing when refused', async () => {
+    const overlay: boolean[] = [];
+    server.events.on('request:start', () => void overlay.push(loading.isShowing));
+    server.use(http.get(api('product/api/v1/returncommodity/detail'), () => fail('退货单不存在')));
+    expect(await capital_check_api.requestGeneralRefundOrderCheckInfo(9)).toBeNull();
+    expect(overlay).toEqual([true]);
+    serveReturn({});
+    expect((await capital_check_api.requestGeneralRefundOrderCheckInfo(9))?.customerName).toBe('张记家纺');
+  });
+});

@@ -1,0 +1,156 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { Toast } from 'antd-mobile';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../mock/envelope';
+import { server } from '../../mock/node';
+import { recordRequests, type SeenRequest } from '../../test_support/requests';
+import { loading } from '../../common/widget/loading';
+import { OrderDraftDetail } from '../model/order_draft_detail';
+import { OrderListDetail } from '../model/order_list_detail';
+import * as order_return_api from './order_return_api';
+
+let warn: () => unknown[];
+
+beforeEach(() => {
+  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+  warn = () =>
+    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 3000).map((a) => (a as { content: unknown }).content);
+});
+
+function replyAll(body: JsonBodyType | 'no reply'): void {
+  const answer = () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body));
+  server.use(http.get(api('product/api/v1/*'), answer), http.post(api('product/api/v1/*'), answer));
+}
+
+const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
+const query = (r: SeenRequest) => Object.fromEntries(r.url.searchParams.entries());
+const body = (r: SeenRequest) => JSON.parse(r.body) as unknown;
+
+function orderLine(json: Record<string, unknown>, refund: number): OrderListDetail {
+  const l = OrderListDetail.fromJson(json);
+  l.returnCount = refund;
+  return l;
+}
+
+/** A return of two lines in one colour, at 9.5 折. */
+function ret(): OrderDraftDetail {
+  return OrderDraftDetail.fromJson({
+    id: 9, customerId: 2, discountPayment: 9.5, discountAmount: 1, returnAmount: 3, returnNum: 4,
+    list: [{ id: 101, colourList: [{ id: 1011, list: [
+      { id: 10111, draftId: 71, orderId: 700001, name: '1.5m', num: 2, salePrice: 299, delete: 0 },
+      { id: 10112, draftId: 72, orderId: 700002, name: '1.8m', num: 0, salePrice: 339, delete: 1 },
+    ] }] }],
+  });
+}
+
+describe('order_return_api requests', () => {
+  it.each([
+    ['refundCustomerList', () => order_return_api.refundCustomerList(1, ''), 'POST', 'product/api/v1/customer/returnPageList', { pageNum: 1, pageSize: 20, name: '' }],
+    ['requestCustomerOrderList', () => order_return_api.requestCustomerOrderList(2, '被', 3), 'GET', 'product/api/v1/commodity/getCommodityList', { pageNum: '3', pageSize: '20', customerId: '2', name: '被' }],
+    ['requestRefundOrderDetail', () => order_return_api.requestRefundOrderDetail(101, 2), 'GET', 'product/api/v1/order/getrReturnDetail', { customerId: '2', commodityId: '101' }],
+    ['requestRefundProductOrderList', () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2), 'POST', 'product/api/v1/returncommodity/list', { customerId: 2, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111 }],
+    ['cancelReturnDelivery', () => order_return_api.cancelReturnDelivery(9), 'GET', 'product/api/v1/returncommodity/cancel', { id: '9' }],
+    ['deleteReturnOrderSpecitifial', () => order_return_api.deleteReturnOrderSpecitifial(71), 'GET', 'product/api/v1/returncommodity/delete', { id: '71' }],
+    ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2), 'POST', 'product/api/v1/draft/deleteAll', { customerId: 2, type: 3 }],
+  ] as const)('%s: %s %s', async (_n, call, method, p, sentWith) => {
+    replyAll({ code: 200, data: [] });
+    const seen = recordRequests();
+    await call();
+    expect(seen).toHaveLength(1);
+    expect([seen[0].method, path(seen[0])]).toEqual([method, p]);
+    if (method === 'GET') expect(query(seen[0])).toEqual(sentWith);
+    else expect(JSON.stringify(body(seen[0]))).toBe(JSON.stringify(sentWith));
+  });
+
+  it('"returncommodity/save" and "quickSave" send the same body under the overlay and say "退货提交成功"', async () => {
+    replyAll({ code: 200 });
+    const seen = recordRequests();
+    const overlay: boolean[] = [];
+    server.events.on('request:start', () => void overlay.push(loading.isShowing));
+    expect(await order_return_api.saveRefunOrderDraft(ret())).toBe(true);
+    expect(await order_return_api.submitQuickTuihuoDraft(ret())).toBe(true);
+    expect(seen.map(path)).toEqual(['product/api/v1/returncommodity/save', 'product/api/v1/returncommodity/quickSave']);
+    expect(seen[0].body).toBe(seen[1].body);
+    expect(Object.keys((body(seen[0]) as { returnCommodity: object }).returnCommodity)).toEqual([
+      'customerId', 'discountPayment', 'returnAmount', 'returnNum', 'discountAmount', 'returnOriamount', 'settlementAmount', 'returnCustomerAmount', 'customerAmount',
+    ]);
+    expect(overlay).toEqual([true, true]);
+    expect(warn()).toEqual(['退货提交成功', '退货提交成功']);
+  });
+
+  it('the re-edit sends only the discount and every line, removed ones too, with its draftId as "id"', async () => {
+    replyAll({ code: 200 });
+    const seen = recordRequests();
+    expect(await order_return_api.updateReturnOrder(ret())).toBe(true);
+    expect(seen[0].body).toBe(
+      JSON.stringify({
+        returnCommodity: { discountPayment: 9.5 },
+        returnCommoditydetailList: [
+          { id: 71, orderId: 700001, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 2, name: '1.5m', salePrice: 299 },
+          { id: 72, orderId: 700002, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10112, num: 0, name: '1.8m', salePrice: 339 },
+        ],
+      }),
+    );
+    expect(warn()).toEqual(['退货订单已修改']);
+  });
+});
+
+describe('order_return_api.createRefundProductDraft', () => {
+  const lines = () => [
+    orderLine({ orderId: 1, salePrice: 10, num: 30 }, 0),
+    orderLine({ orderId: 2, salePrice: 12.5, num: 30 }, 3), // not marked: still sent
+    orderLine({ orderId: 3, salePrice: 9, num: 30 }, -2),
+  ];
+
+  it('sends every line with a quantity above 0, marked or not, as a list of type-3 lines', async () => {
+    replyAll({ code: 200 });
+    const seen = recordRequests();
+    expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, lines())).toBe(true);
+    expect(path(seen[0])).toBe('product/api/v1/draft/batchReturnSaveOrUpdate');
+    expect(seen[0].body).toBe(
+      JSON.stringify([{ commodityId: 101, commoditySpecificationsId: 10111, commodityColourId: 1011, num: 3, type: 3, customerId: 2, salePrice: 12.5, orderId: 2 }]),
+    );
+    expect(warn()).toEqual(['已添加到退货草稿']);
+  });
+
+  it.each([[[]], [[orderLine({ num: 5 }, 0)]]])('with no quantity says "先添加退货数量" and sends nothing', async (given) => {
+    const seen = recordRequests();
+    expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, given)).toBe(false);
+    expect(seen).toHaveLength(0);
+    expect(warn()).toEqual(['先添加退货数量']);
+  });
+
+  it('a refusal shows the server\'s text', async () => {
+    replyAll({ code: 500, msg: '超出可退数量' });
+    expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, lines())).toBe(false);
+    expect(warn()).toEqual(['超出可退数量']);
+  });
+});
+
+describe('order_return_api replies', () => {
+  it('the lists read their rows; a refusal gives an empty list and no word, no reply null', async () => {
+    replyAll({ code: 200, data: { records: [{ id: 2, name: '张记家纺' }], list: [{ id: 101, name: '四件套' }] } });
+    expect((await order_return_api.refundCustomerList(1, ''))?.map((c) => c.name)).toEqual(['张记家纺']);
+    expect((await order_return_api.requestCustomerOrderList(2, '', 1))?.map((p) => p.name)).toEqual(['四件套']);
+    replyAll({ code: 500, msg: '失败' });
+    expect(await order_return_api.refundCustomerList(1, '')).toEqual([]);
+    expect(await order_return_api.requestCustomerOrderList(2, '', 1)).toEqual([]);
+    expect(await order_return_api.requestRefundOrderDetail(101, 2)).toEqual([]);
+    expect(await order_return_api.requestRefundProductOrderList(1, 2, 3, 4)).toBeNull();
+    expect(warn()).toEqual([]);
+    replyAll('no reply');
+    expect(await order_return_api.refundCustomerList(1, '')).toBeNull();
+  });
+
+  it.each([
+    ['cancelReturnDelivery', () => order_return_api.cancelReturnDelivery(9), '已取消退货'],
+    ['deleteReturnOrderSpecitifial', () => order_return_api.deleteReturnOrderSpecitifial(9), '已删除'],
+    ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2), '订单草稿已清空'],
+  ])('%s says "%s", or the server\'s text on a refusal', async (_n, call, done) => {
+    replyAll({ code: 200 });
+    expect(await call()).toBe(true);
+    replyAll({ code: 500, msg: '不可操作' });
+    expect(await call()).toBe(false);
+    expect(warn()).toEqual([done, '不可操作']);
+  });
+});
