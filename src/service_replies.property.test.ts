@@ -34,6 +34,7 @@ import * as quick_sale_api from './seller/quick_sale/quick_sale_api';
 import * as capital_check_api from './capital/capital_check_api';
 import * as order_return_api from './seller/salesReturn/order_return_api';
 import * as purchase_api from './purchase/purchase_api';
+import * as product_receipt_api from './purchase/purchase_ruku/product_receipt_api';
 import * as sales_form_api from './seller/form/sales_form_api';
 import { BussinessQueryConditions, QuickBussinessQueryConditions } from './seller/form/model/bussiness_query_conditions';
 import { OrderListDetail } from './seller/model/order_list_detail';
@@ -351,6 +352,9 @@ const kCalls: CallCase[] = [
   // purchase_api
   c('purchase_api.getMaterialListPurchse', () => purchase_api.getMaterialListPurchse(22, '', 1, 1)),
   c('purchase_api.getMaterialList', () => purchase_api.getMaterialList('', 1)),
+  // product_receipt_api
+  c('product_receipt_api.deleteDraftSpec', () => product_receipt_api.deleteDraftSpec(901)),
+  c('product_receipt_api.deleteOneDraftDeliver', () => product_receipt_api.deleteOneDraftDeliver(901)),
   // sales_form_api
   ...salesFormCalls(),
   // Libraries being built now (customer_api, production_api, the rest of

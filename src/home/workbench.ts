@@ -119,7 +119,12 @@ function build(): Map<string, ModuleEntry> {
         import('../product/pages/main_bussiness_page').then((m) => createElement(m.MainBussinessPage)),
       ),
     ],
-    ['MODULE_DELIVERY', pending('PendingDeliveryListPage', '待发货')],
+    [
+      'MODULE_DELIVERY',
+      page('/PendingDeliveryListPage', () =>
+        import('../inventory/delivery/pending_delivery_list_page').then((m) => createElement(m.PendingDeliveryListPage)),
+      ),
+    ],
     ['MODULE_WAREHOUSE_RECEIPT', signFor],
     [
       'MODULE_INVENTORY',
@@ -127,7 +132,12 @@ function build(): Map<string, ModuleEntry> {
         import('../inventory/check/pages/inventory_check_page').then((m) => createElement(m.InventoryCheckPage)),
       ),
     ],
-    ['MODULE_DELIVERY_HISTORY', pending('DeliveryHistoryPage', '出库历史')],
+    [
+      'MODULE_DELIVERY_HISTORY',
+      page('/DeliveryHistoryPage', () =>
+        import('../inventory/deliveryHistory/delivery_history_page').then((m) => createElement(m.DeliveryHistoryPage)),
+      ),
+    ],
     ['MODULE_WAREHOUSE_HISTORY', signFor],
     ['MODULE_ONLINE_STORE', pending('SettingMain', '推广设置中心')],
     [

@@ -12,15 +12,19 @@ import type { PickingHisDetailModel } from '../process/model/picking_his_detail_
 import { ReceiveOrderDraftDetail } from '../promotion/receive_order/model/receive_order_draft_detail';
 import { MaterialInOutModel } from '../purchase/model/material_in_out_model';
 import { PKProductModel } from '../purchase/model/pk_product_model';
-import { OrderDraftDetail } from '../seller/model/order_draft_detail';
+import { OrderDetail } from '../seller/model/order_detail';
+import { DeliveryOtherTag, OrderDraftDetail } from '../seller/model/order_draft_detail';
+import { OrderListDetail } from '../seller/model/order_list_detail';
 import { DeliveryOrderInfo } from './model/delivery_order_info';
+import { DelivertProductInfo, DeliverySpecificationInfo, HistoryDeliveryOrder } from './model/delivery_history';
 import { InvCommodity } from './model/inv_commodity';
 import { InvDetail, type Item } from './model/inv_detail';
 import { InvPendingItem } from './model/inv_pending_item';
 import { InventoryRecord } from './model/inventory_record';
 
-// The warehouse service library: the stock take of products, the raw-material
-// stock, the processing receipts and losses, and the shop's received orders.
+// The warehouse service library: deliveries and their history, the stock take
+// of products, the raw-material stock, the processing receipts and losses,
+// and the shop's received orders.
 //
 // No call rejects but `getCommodityInventoryInfo` (the stock detail relies on
 // telling a lost connection from "no stock"). A failed request arrives as the
@@ -501,5 +505,280 @@ export function getCompletedDeliveryOrderInfo(deliverId: number, deliverNo: stri
     'orderdeliver/detail',
     () => net().get('product/api/v1/orderdeliver/detail', { deliverNo, orderId, deliverId }),
     (v) => DeliveryOrderInfo.fromJson(v),
+  );
+}
+
+/** The voided delivery note of a customer account; nothing when refused or unreadable. */
+export function getDeliveryCompletedOrderInfozuofei(deliverId: number, deliverNo: string, orderId: number): Promise<DeliveryOrderInfo | undefined> {
+  return readAccepted(
+    'orderdeliver/invalidDetail',
+    () => net().get('product/api/v1/orderdeliver/invalidDetail', { deliverNo, orderId, deliverId }),
+    (v) => DeliveryOrderInfo.fromJson(v),
+  );
+}
+
+/** The draft type of an order's delivery draft. */
+export const kDeliveryDraftType = 2;
+
+/** Rows per page of the orders awaiting delivery. */
+export const kPendingDeliveryPageSize = 8;
+
+export interface PendingDeliveryPage {
+  datas: OrderListDetail[];
+  /** The server's page count. */
+  pages: number;
+}
+
+/**
+ * One page of the orders awaiting delivery (`isSort` 1 by order time, 2 by
+ * delivery time), read whatever the server's flag says; a reply without a
+ * page gives nothing, and the list keeps its rows.
+ */
+export async function getPendingDeliveryOrderList(isSort: number, name: string, pageNum: number): Promise<PendingDeliveryPage | undefined> {
+  const r = await net().post('product/api/v1/order/deliverlist', {
+    pageNum,
+    name,
+    pageSize: kPendingDeliveryPageSize,
+    status: 6,
+    isSort,
+  });
+  return readOr('order/deliverlist', () => {
+    const d = needData(r.data);
+    return { datas: readList(d, 'records', (v) => OrderListDetail.fromJson(v)), pages: readInt(d, 'pages') };
+  });
+}
+
+/** One order with its products and the stock of every line, for choosing what to deliver. */
+export async function requestPendingDeliveryOrderInfo(orderId: number): Promise<OrderDetail | undefined> {
+  const r = await withOverlay(() => net().get('product/api/v1/order/detailDeliveryCompleted', { id: orderId }));
+  if (!r.result) return undefined;
+  return readOr('order/detailDeliveryCompleted', () => OrderDetail.fromJson(r.data));
+}
+
+/** The delivery draft of one order. */
+export function getDeliveryDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail | undefined> {
+  return readAccepted(
+    'draft/getDraftDetail',
+    () => net().get('product/api/v1/draft/getDraftDetail', { orderId, customerId, type: kDeliveryDraftType }),
+    (v) => OrderDraftDetail.fromJson(v),
+  );
+}
+
+function stockRows(list: readonly DeliveryOtherTag[]): JsonMap[] {
+  return list.map((t) => t.toJson());
+}
+
+/**
+ * Adds the ticked lines of an order with a quantity to its delivery draft,
+ * each with the other identifications it draws on ("请添加本次发货数量" and
+ * nothing sent when none qualifies).
+ */
+export function addToDeliveryDraft(detail: OrderDetail): Promise<boolean> {
+  const order = detail.order ?? new OrderDraftDetail();
+  const lines: JsonMap[] = [];
+  let total = 0;
+  for (const p of detail.list ?? []) {
+    for (const c of p.colourList) {
+      for (const s of c.list) {
+        if (!s.isCheck || !(s.draftNum > 0)) continue;
+        lines.push({
+          commodityId: p.id,
+          commodityColourId: c.id,
+          commoditySpecificationsId: s.id,
+          num: s.draftNum,
+          type: kDeliveryDraftType,
+          orderId: order.id,
+          orderdetailId: s.orderDetailId,
+          customerId: order.customerId,
+          deliverStockList: stockRows(s.deliverStockList),
+        });
+        total += s.draftNum;
+      }
+    }
+  }
+  return saveDraftLines(lines, total);
+}
+
+/** Whether any line of a draft holds a quantity to deliver. */
+export function hasDeliveryCount(draft: OrderDraftDetail): boolean {
+  return draftSpecs(draft).some((s) => s.count > 0);
+}
+
+/**
+ * Saves the quantities of a delivery draft back (the lines above 0, without
+ * their identification rows). No overlay; a refusal shows the server's
+ * message, since the screen stays on it. False without a request when no
+ * line holds a quantity.
+ */
+export async function addDefaultToDeliveryDraft(draft: OrderDraftDetail): Promise<boolean> {
+  const lines: JsonMap[] = [];
+  for (const p of draft.list) {
+    for (const c of p.colourList) {
+      for (const s of c.list) {
+        if (!(s.count > 0)) continue;
+        lines.push({
+          commodityId: p.id,
+          commodityColourId: c.id,
+          commoditySpecificationsId: s.id,
+          num: s.count,
+          type: kDeliveryDraftType,
+          orderId: s.orderId,
+          orderdetailId: s.orderDetailId,
+          customerId: draft.customerId,
+        });
+      }
+    }
+  }
+  if (lines.length === 0) return false;
+  const r = await net().post('product/api/v1/draft/batchSaveOrUpdate', lines);
+  if (!r.result) warn(r.msg);
+  return r.result;
+}
+
+/** Clears an order's delivery draft: "订单草稿已清空", nothing on a refusal. */
+export async function deleteDraftDeliver(orderId: number, customerId: number): Promise<boolean> {
+  const r = await net().post('product/api/v1/draft/deleteAll', { customerId, type: kDeliveryDraftType, orderId });
+  if (r.result) alert.alertWarn('订单草稿已清空');
+  return r.result;
+}
+
+/** Removes one draft line: "已删除" or the server's message. */
+export async function deleteOneDraftDeliver(id: number): Promise<boolean> {
+  const r = await net().get('product/api/v1/draft/delete', { id });
+  if (r.result) alert.alertWarn('已删除');
+  else warn(r.msg);
+  return r.result;
+}
+
+/**
+ * The other identifications that hold stock of a specification for a wanted
+ * quantity, in the server's order; none when refused, nothing when no reply
+ * came or it does not read (the screen then keeps its rows).
+ */
+export async function requestHavedInvOrder(
+  orderId: number,
+  num: number,
+  commodityColourId: number,
+  commodityId: number,
+  commoditySpecificationsId: number,
+): Promise<DeliveryOtherTag[] | undefined> {
+  const r = await net().get('product/api/v1/deliver/checkStock', {
+    orderId,
+    num,
+    commodityId,
+    commodityColourId,
+    commoditySpecificationsId,
+  });
+  // No reply at all (the client's empty failure carries no code): the rows stay.
+  if (!r.result) return r.code === undefined ? undefined : [];
+  return readOr('deliver/checkStock', () => readList(needData(r.data), 'otherList', (v) => DeliveryOtherTag.fromJson(v)));
+}
+
+/**
+ * Books a delivery from the draft's lines above 0 with their identification
+ * rows: "已发货" or the server's message. A delivery without a line is
+ * refused here: the server would book an empty note.
+ */
+export async function deliveryOrder(orderId: number, draft: OrderDraftDetail): Promise<boolean> {
+  const detailList = draftSpecs(draft)
+    .filter((s) => s.count > 0)
+    .map((s) => ({ num: s.count, orderDetailid: s.orderDetailId, deliverStockList: stockRows(s.deliverStockList) }));
+  if (detailList.length === 0) {
+    alert.alertWarn(kNothingToSave);
+    return false;
+  }
+  const r = await withOverlay(() => net().post('product/api/v1/deliver/save', { deliver: { orderId }, detailList }));
+  if (r.result) alert.alertWarn('已发货');
+  else warn(r.msg);
+  return r.result;
+}
+
+// ---- delivery history ----
+
+export interface HistoryDeliveryPage {
+  /** The server's page count (its "pages"). */
+  totalNum: number;
+  /** Delivery notes of the whole query. */
+  batchNum: number;
+  /** Quantity delivered over the whole query. */
+  deliverNum: number;
+  list: HistoryDeliveryOrder[];
+}
+
+/** One page of the delivery notes of a range matching an orderer or product name (null: no search yet). */
+export async function getHistoryDeliveryList(
+  startDate: string,
+  endDate: string,
+  name: string | null,
+  pageNum: number,
+): Promise<HistoryDeliveryPage | undefined> {
+  const r = await net().post('product/api/v1/deliver/list', { pageNum, name, pageSize: kPageSize, startDate, endDate, type: 1 });
+  return readOr('deliver/list', () => {
+    const d = needData(r.data);
+    return {
+      totalNum: readInt(d, 'pages'),
+      batchNum: readInt(d, 'batchNum'),
+      deliverNum: readInt(d, 'deliverNum'),
+      list: readList(d, 'list', (v) => HistoryDeliveryOrder.fromJson(v)),
+    };
+  });
+}
+
+export interface DeliveryProductsPage {
+  /** Products delivered over the whole query. */
+  totalNum: number;
+  /** Quantity delivered over the whole query. */
+  deliverNum: number;
+  list: InvCommodity[];
+}
+
+/** One page of the products delivered in a range matching a product name. */
+export async function getDeliveryProductsHistoryList(
+  startDate: string,
+  endDate: string,
+  name: string,
+  pageNum: number,
+): Promise<DeliveryProductsPage | undefined> {
+  const r = await net().post('product/api/v1/orderdeliver/getDeliverCommodityList', { pageNum, name, pageSize: kPageSize, startDate, endDate });
+  return readOr('orderdeliver/getDeliverCommodityList', () => {
+    const d = needData(r.data);
+    return {
+      totalNum: readInt(d, 'totalNum'),
+      deliverNum: readInt(d, 'deliverNum'),
+      list: readList(d, 'list', (v) => InvCommodity.fromJson(v)),
+    };
+  });
+}
+
+/** One product's delivered colours and specifications in a range; nothing when refused. */
+export function getDeliveryProductHistoryInfo(id: number, startDate: string, endDate: string): Promise<DelivertProductInfo | undefined> {
+  return readAccepted(
+    'orderdeliver/commodityDetail',
+    () => net().get('product/api/v1/orderdeliver/commodityDetail', { id, startDate, endDate }),
+    (v) => DelivertProductInfo.fromJson(v),
+  );
+}
+
+/** The single deliveries of one specification in a range; nothing when refused. */
+export function getDeliverySpecificationHistoryInfo(
+  commodityId: number,
+  commodityColourId: number,
+  commoditySpecificationsId: number,
+  startDate: string,
+  endDate: string,
+): Promise<DeliverySpecificationInfo | undefined> {
+  return readAccepted(
+    'orderdeliver/getDeliverDetailCommodityDetailList',
+    () =>
+      withOverlay(() =>
+        net().get('product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList', {
+          commodityId,
+          commodityColourId,
+          commoditySpecificationsId,
+          startDate,
+          endDate,
+        }),
+      ),
+    (v) => DeliverySpecificationInfo.fromJson(v),
   );
 }

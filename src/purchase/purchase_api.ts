@@ -1,7 +1,7 @@
 import { NetClient } from '../common/net/net_client';
 import type { RepsResult } from '../common/net/reps_result';
 import { readOr } from '../common/net/reply_read';
-import { asMap, readList } from '../common/utils/json_read';
+import { asMap, isJsonMap, readList, readNumOpt } from '../common/utils/json_read';
 import { MaterialModel } from './model/material_model';
 
 // The raw-material lists of the purchase screens. A refused reply gives no
@@ -9,6 +9,9 @@ import { MaterialModel } from './model/material_model';
 // undefined, so that the list keeps what it shows.
 
 export const kMaterialPageSize = 20;
+
+/** Rows a page of the raw-material catalogue, stock and stock-take lists asks for. */
+export const kRawMaterialPageSize = 10;
 
 /** "type" of the list: materials for a purchase or for a return to one supplier. */
 export const kMaterialListPurchase = 1;
@@ -41,15 +44,94 @@ export async function getMaterialListPurchse(
   return rowsOf(r, 'purchase/list');
 }
 
-/** One page of every raw material of the company. */
-export async function getMaterialList(name: string, pageNum: number): Promise<MaterialModel[] | undefined> {
+/** One page of every raw material of the company; the page size is the caller's list's. */
+export async function getMaterialList(
+  name: string,
+  pageNum: number,
+  pageSize: number = kMaterialPageSize,
+): Promise<MaterialModel[] | undefined> {
   const r = await NetClient.getInstance().post('product/api/v1/purchase/list', {
     inventoryId: null,
     name,
     pageNum,
-    pageSize: kMaterialPageSize,
+    pageSize,
     type: 3,
     sort: 1,
   });
   return rowsOf(r, 'purchase/list');
+}
+
+/** A page of the stock list with the totals of the whole catalogue. */
+export interface MaterialStockPage {
+  datas: MaterialModel[];
+  stockNum?: number;
+  stockAmount?: number;
+}
+
+/** The stock list's sort codes: the server's order by stock, one way and the other. */
+export const kStockSortDefault = 4;
+export const kStockSortOther = 3;
+
+/**
+ * One page of the raw-material stock with the total stock quantity and value.
+ * A refusal gives no rows but still the totals its data carries; a reply
+ * without a data object, or one that does not read, yields undefined.
+ */
+export async function getMaterialListWithNum(
+  name: string,
+  pageNum: number,
+  sort: number,
+  pageSize: number = kRawMaterialPageSize,
+): Promise<MaterialStockPage | undefined> {
+  const r = await NetClient.getInstance().post('product/api/v1/purchase/list', {
+    inventoryId: null,
+    name,
+    pageNum,
+    pageSize,
+    sort,
+  });
+  if (r.code === undefined || r.unreadable || !isJsonMap(r.data)) return undefined;
+  const data = r.data;
+  const datas = rowsOf(r, 'purchase/list');
+  if (!datas) return undefined;
+  return readOr('purchase/list', () => ({
+    datas,
+    stockNum: readNumOpt(data, 'stockNum'),
+    stockAmount: readNumOpt(data, 'stockAmount'),
+  }));
+}
+
+/** The form's values of a raw material, sent in this order. */
+export interface MaterialFields {
+  commodityColourName: string;
+  commodityName: string;
+  commoditySpecificationsName: string;
+  pic: string;
+  purchasePrice: number;
+  stockNum: number;
+  unitName: string;
+  userId: number;
+}
+
+function materialBody(f: MaterialFields): Record<string, unknown> {
+  return {
+    commodityColourName: f.commodityColourName,
+    commodityName: f.commodityName,
+    commoditySpecificationsName: f.commoditySpecificationsName,
+    pic: f.pic,
+    purchasePrice: f.purchasePrice,
+    stockNum: f.stockNum,
+    unitName: f.unitName,
+    userId: f.userId,
+  };
+}
+
+/** Adds a raw material. The reply is handed back: `result` says accepted, a refusal carries the server's `msg`. */
+export function saveMaterial(f: MaterialFields): Promise<RepsResult> {
+  return NetClient.getInstance().post('product/api/v1/purchase/save', materialBody(f));
+}
+
+/** Changes a raw material's basic data; its `id` goes first. */
+export function updateMaterial(id: number, f: MaterialFields): Promise<RepsResult> {
+  return NetClient.getInstance().post('product/api/v1/purchase/update', { id, ...materialBody(f) });
 }

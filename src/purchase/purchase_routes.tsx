@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { pushPage, replacePage } from '../common/router/page_loader';
 import type { Customer } from '../seller/customer/model/customer';
 import type { MaterialModel } from './model/material_model';
+import { openProductPickList, openWaitingProduct } from './purchase_ruku/product_routes';
 
 // The purchase screens open one another through the on-demand loader, so that
 // each stays a chunk of its own and the first one opened loads only itself.
@@ -115,19 +116,13 @@ export function openWaitingMaterialBackDetail(stockinPurchaseId: number, title: 
   );
 }
 
-// The product purchase screens are still to come: they stand in under their own route names.
-function placeholder(route: string, title: string, args: Record<string, unknown>): Promise<unknown> {
-  return pushPage(route, () =>
-    import('../home/module_placeholder_page').then((m) => createElement(m.ModulePlaceholderPage, { title, args })),
-  );
-}
-
+// The product purchase and return screens: their own chunks, opened through their own openers.
 export function openPurchaseProductList(customerId: number): Promise<unknown> {
-  return placeholder(kRoutes.purchaseProductList, '产品列表', { customerId, type: 1, flag: true });
+  return openProductPickList(customerId, 1);
 }
 
 export function openBackProductList(customerId: number): Promise<unknown> {
-  return placeholder(kRoutes.backProductList, '产品列表', { customerId, type: 2, flag: true });
+  return openProductPickList(customerId, 2);
 }
 
 export interface WaitingProductArgs {
@@ -140,5 +135,5 @@ export interface WaitingProductArgs {
 }
 
 export function openWaitingProductPage(args: WaitingProductArgs): Promise<unknown> {
-  return placeholder(kRoutes.waitingProductPage, args.title, { ...args });
+  return openWaitingProduct(args);
 }

@@ -1,4 +1,5 @@
 import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { productHeadJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // A receipt or loss document of a processing unit, for review or display
 // ("product/api/v1/picking/getStockInOrderPickingDetail"). Absent keys stay
@@ -54,9 +55,7 @@ export class ColourList {
   static fromJson(json: unknown): ColourList {
     const m = asMap(json, 'ColourList');
     const c = new ColourList();
-    c.id = readIntOpt(m, 'id');
-    c.name = readStrOpt(m, 'name');
-    c.pic = readStrOpt(m, 'pic');
+    readColourHead(m, c);
     c.list = readListOpt(m, 'list', (v) => SpecificationsList.fromJson(v));
     return c;
   }
@@ -79,24 +78,14 @@ export class Product {
     const m = asMap(json, 'Product');
     const p = new Product();
     p.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
-    p.commodityclassName = readStrOpt(m, 'commodityclassName');
-    p.id = readIntOpt(m, 'id');
-    p.mainPicture = readStrOpt(m, 'mainPicture');
-    p.name = readStrOpt(m, 'name');
-    p.remarks = readStrOpt(m, 'remarks');
-    p.unitName = readStrOpt(m, 'unitName');
+    readProductHead(m, p);
     return p;
   }
 
   toJson(): JsonMap {
     return {
       colourList: this.colourList?.map((c) => c.toJson()),
-      commodityclassName: this.commodityclassName,
-      id: this.id,
-      mainPicture: this.mainPicture,
-      name: this.name,
-      remarks: this.remarks,
-      unitName: this.unitName,
+      ...productHeadJson(this),
     };
   }
 }

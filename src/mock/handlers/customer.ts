@@ -87,6 +87,8 @@ onMockReset(() => {
   addresses = [
     { id: 201, customerId: 2, name: '张经理', phone: '13800000001', address: '江苏省南通市崇川区', addressDetail: '工农路88号' },
     { id: 202, customerId: 2, name: '仓库收货', phone: '13800000011', address: '江苏省南通市通州区', addressDetail: '物流园5号库' },
+    // The supplier's own row: product purchase drafts send their receiver texts from it.
+    { id: 221, customerId: 22, name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区', addressDetail: '三厂工业园8号' },
   ];
 });
 

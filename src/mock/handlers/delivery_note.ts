@@ -36,6 +36,12 @@ function deliveredUnits(doc: { list: Json[]; deliveries?: Json[] }, deliverId: n
   }
   const at = deliveries.findIndex((d) => d.deliverId === deliverId || (deliverNo !== '' && d.deliverNo === deliverNo));
   if (at < 0) return undefined;
+  // A delivery booked through the fake delivery service names its lines.
+  const booked = deliveries[at].lines;
+  if (Array.isArray(booked)) {
+    eachLine(doc.list, (l) => units.set(l, booked.filter((b: Json) => b.orderDetailId === l.orderDetailId).reduce((n: number, b: Json) => n + num(b.num), 0)));
+    return { units, delivery: deliveries[at] };
+  }
   let skip = deliveries.slice(0, at).reduce((n, d) => n + num(d.num), 0);
   let take = num(deliveries[at].num);
   eachLine(doc.list, (l) => {

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { onMockReset } from '../state';
-import { productMockState } from './product';
+import { productMockState, type MockColour, type MockProduct } from './product';
 
 // The fake draft and order service: the drafts of every counterpart and
 // draft type (sales orders, quick sales, purchases, material issue, …), the
@@ -113,16 +113,9 @@ function lineCount(list: Json[]): number {
   return n;
 }
 
-/** Adds a line for a specification to a product list, or updates the one there. */
-export function addLine(
-  data: OrderMockData,
-  holder: { list: Json[] },
-  line: Json,
-): boolean {
-  const found = catalogue(line.commoditySpecificationsId);
-  if (!found) return false;
-  const { spec, colour, product } = found;
-  let p = holder.list.find((x) => x.id === product.id);
+/** The product's group in a draft-style list, added at the end (with no colours) when missing. */
+export function productGroupIn(list: Json[], product: MockProduct): Json {
+  let p = list.find((x) => x.id === product.id);
   if (!p) {
     p = {
       id: product.id,
@@ -133,13 +126,31 @@ export function addLine(
       unitName: product.unitName,
       colourList: [],
     };
-    holder.list.push(p);
+    list.push(p);
   }
+  return p;
+}
+
+/** The colour's group in a product group, added (with `extra` keys before its lines) when missing. */
+export function colourGroupIn(p: Json, colour: MockColour, extra: Json = {}): Json {
   let c = p.colourList.find((x: Json) => x.id === colour.id);
   if (!c) {
-    c = { id: colour.id, name: colour.name, pic: colour.pic, commodityId: product.id, list: [] };
+    c = { id: colour.id, name: colour.name, pic: colour.pic, ...extra, list: [] };
     p.colourList.push(c);
   }
+  return c;
+}
+
+/** Adds a line for a specification to a product list, or updates the one there. */
+export function addLine(
+  data: OrderMockData,
+  holder: { list: Json[] },
+  line: Json,
+): boolean {
+  const found = catalogue(line.commoditySpecificationsId);
+  if (!found) return false;
+  const { spec, colour, product } = found;
+  const c = colourGroupIn(productGroupIn(holder.list, product), colour, { commodityId: product.id });
   let l = c.list.find((x: Json) => x.id === spec.id);
   if (!l) {
     l = {
@@ -284,6 +295,24 @@ export function addToChangeCopy(orderId: number, line: Json): boolean {
   return addLine(orderMockState, copy, { ...line, num: 0, salePrice: undefined });
 }
 
+/**
+ * A draft type whose drafts another fake service keeps (an order's delivery
+ * draft belongs to the order, not to its customer alone). The draft calls
+ * hand such a type's requests to it.
+ */
+export interface DraftTypeService {
+  /** The draft of a read, or a refusal text. */
+  detail(query: URLSearchParams): Json | string;
+  count(query: URLSearchParams): number;
+  /** Saves lines of the type; a refusal text, or undefined when saved. */
+  save(lines: Json[]): string | undefined;
+  /** Removes the line with this id; whether it held one. */
+  deleteOne(id: number | null): boolean;
+  deleteAll(body: Json): void;
+}
+
+export const draftTypeServices = new Map<number, DraftTypeService>();
+
 export const orderHandlers = [
   // ---- drafts ----
 
@@ -291,11 +320,18 @@ export const orderHandlers = [
     http.get(api(path), ({ request }) => {
       const type = intQuery(request, 'type');
       if (type === null) return fail('草稿类型不能为空');
+      const own = draftTypeServices.get(type);
+      if (own) {
+        const d = own.detail(new URL(request.url).searchParams);
+        return typeof d === 'string' ? fail(d) : ok(d);
+      }
       return ok(draftJson(draftOf(orderMockState, intQuery(request, 'customerId'), type)));
     }),
   ),
 
   http.get(api('product/api/v1/draft/getCount'), ({ request }) => {
+    const own = draftTypeServices.get(intQuery(request, 'type') ?? -1);
+    if (own) return ok(own.count(new URL(request.url).searchParams));
     const d = orderMockState.drafts[keyOf(intQuery(request, 'customerId'), intQuery(request, 'type'))];
     return ok(d ? lineCount(d.list) : 0);
   }),
@@ -303,6 +339,11 @@ export const orderHandlers = [
   http.post(api('product/api/v1/draft/batchSaveOrUpdate'), async ({ request }) => {
     const lines = await jsonBody(request);
     if (!Array.isArray(lines)) return fail('参数错误');
+    const own = draftTypeServices.get(num((lines as Json[])[0]?.type, 1));
+    if (own) {
+      const refused = own.save(lines as Json[]);
+      return refused ? fail(refused) : ok(undefined, '保存成功');
+    }
     for (const l of lines as Json[]) {
       const d = draftOf(orderMockState, l.customerId ?? null, num(l.type, 1));
       if (!addLine(orderMockState, d, l)) return fail('规格不存在');
@@ -323,6 +364,7 @@ export const orderHandlers = [
 
   http.get(api('product/api/v1/draft/delete'), ({ request }) => {
     const id = intQuery(request, 'id');
+    for (const own of draftTypeServices.values()) if (own.deleteOne(id)) return ok(undefined, '删除成功');
     for (const d of Object.values(orderMockState.drafts)) {
       let hit = false;
       eachLine(d.list, (l) => {
@@ -341,6 +383,11 @@ export const orderHandlers = [
 
   http.post(api('product/api/v1/draft/deleteAll'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
+    const own = draftTypeServices.get(num(b.type, -1));
+    if (own) {
+      own.deleteAll(b);
+      return ok(undefined, '删除成功');
+    }
     delete orderMockState.drafts[keyOf(b.customerId, b.type)];
     return ok(undefined, '删除成功');
   }),
@@ -454,6 +501,12 @@ export const orderHandlers = [
   http.post(api('product/api/v1/purchase/saveCommodityStockInPurchase'), async ({ request }) => {
     const b = (await jsonBody(request)) as Json | undefined;
     if (!b || !Array.isArray(b.list) || lineCount(dropRemoved(structuredClone(b.list))) === 0) return fail('请先添加商品');
+    // A product bought or returned for nothing is refused.
+    let free = false;
+    eachLine(dropRemoved(structuredClone(b.list)), (l) => {
+      if (!(num(l.salePrice) > 0)) free = true;
+    });
+    if (free) return fail('采购价格不能为0');
     const id = newId();
     keepDocument(orderMockState.purchases, { ...b, stockinPurchaseId: id }, id);
     delete orderMockState.drafts[keyOf(b.customerId, b.type)];
@@ -465,6 +518,8 @@ export const orderHandlers = [
     const id = num(b?.stockinPurchaseId);
     if (!b || !orderMockState.purchases[id]) return fail('入库单不存在');
     keepDocument(orderMockState.purchases, b, id);
+    // The re-edit copy has served its turn.
+    delete orderMockState.drafts[keyOf(b.customerId, b.type)];
     return ok({ id }, '提交成功');
   }),
 
@@ -475,7 +530,15 @@ export const orderHandlers = [
     http.get(api(path), ({ request }) => {
       const id = intQuery(request, key);
       const doc = Object.values(orderMockState.purchases).find((d) => d.header[key] === id || d.header.id === id);
-      return doc ? ok({ ...doc.header, list: withStock(doc.list) }) : fail('入库单不存在');
+      if (!doc) return fail('入库单不存在');
+      // The receipt is re-edited in the supplier's draft of its type: the lines added and the edits
+      // saved meanwhile come back with it; a fresh re-edit starts from the receipt.
+      const copy = draftOf(orderMockState, doc.header.customerId ?? null, num(doc.header.type, 10));
+      if (lineCount(copy.list) === 0) copy.list = structuredClone(doc.list);
+      const { id: _draftId, list: _lines, ...saved } = copy;
+      void _draftId;
+      void _lines;
+      return ok({ ...doc.header, ...saved, id: doc.header.id, [key]: doc.header.id, list: withStock(copy.list) });
     }),
   ),
 

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { orderMockState } from './order';
 import { removeMaterialReceipt } from './purchase';
+import { productReceiptJson } from './purchase_receipt';
 
 // The order record calls of the fake service: the order lists by state, an
 // order's reviewed and original forms, the cancel, termination and priority
@@ -125,7 +126,7 @@ export const orderRecordHandlers = [
 
   http.get(api('product/api/v1/purchase/getStockInPurchaseCommodityDetail'), ({ request }) => {
     const doc = orderMockState.purchases[intQuery(request, 'stockinPurchaseId')];
-    return doc ? ok({ ...doc.header, list: doc.list }) : fail('入库单不存在');
+    return doc ? ok(productReceiptJson(doc)) : fail('入库单不存在');
   }),
   http.get(api('product/api/v1/purchase/deleteStockInPurchase'), ({ request }) => {
     const id = intQuery(request, 'stockinPurchaseId');

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { mockPicture } from './product';
+import { productReceiptRows } from './purchase_receipt';
 
 // The material purchase calls of the fake service: the raw materials offered
 // per supplier, the suppliers' purchase and return drafts (addressed by
@@ -303,7 +304,8 @@ export const purchaseHandlers = [
     const rows = purchaseMockState.receipts
       .filter((r) => kInReview(select, r) && (b.type === null || b.type === undefined || r.type === b.type))
       .filter((r) => name === '' || header(r.customerId).name.includes(name) || String(r.stockinPurchaseId).includes(name))
-      .map(rowJson);
+      .map(rowJson)
+      .concat(productReceiptRows(select, name, b.type));
     const rejectNum = purchaseMockState.receipts.filter((r) => r.status === 2 || r.status === 4).length;
     return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)), rejectNum });
   }),

@@ -71,7 +71,7 @@ function deliveryRows(customerId: number, quickOnly: boolean): Json[] {
 function returnRows(customerId: number, quickOnly: boolean): Json[] {
   const c = kCustomers.find((x) => x.customerId === customerId) ?? kCustomers[0];
   const rows = [
-    { id: 6101, createDate: '2024-05-11 10:00:00', type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
+    { id: 800001, createDate: '2024-05-11 10:00:00', type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
     { id: 6102, createDate: '2024-05-12 15:30:00', type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 25.5, iscance: 1 },
     { id: 6002, createDate: '2024-05-09 16:40:00', type: 0, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
   ];

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
-import { addLine, eachLine, orderMockState } from './order';
+import { addLine, colourGroupIn, eachLine, orderMockState, productGroupIn } from './order';
 import { productMockState } from './product';
 
 // The fake sales-return service: the customers' past sales that can be
@@ -129,24 +129,7 @@ function addReturnLine(data: SalesReturnMockData, doc: ReturnDoc, e: Json): bool
   const product = productOf(spec.commodityId);
   const colour = productMockState.colours.find((c) => c.id === spec.commodityColourId);
   if (!product || !colour) return false;
-  let p = doc.list.find((x) => x.id === product.id);
-  if (!p) {
-    p = {
-      id: product.id,
-      commodityName: product.name,
-      mainPicture: product.mainPicture,
-      commodityclassName: product.commodityclassName,
-      remarks: product.remarks,
-      unitName: product.unitName,
-      colourList: [],
-    };
-    doc.list.push(p);
-  }
-  let c = p.colourList.find((x: Json) => x.id === colour.id);
-  if (!c) {
-    c = { id: colour.id, name: colour.name, pic: colour.pic, list: [] };
-    p.colourList.push(c);
-  }
+  const c = colourGroupIn(productGroupIn(doc.list, product), colour);
   const s = data.sales.find((x) => x.orderId === e.orderId && x.commoditySpecificationsId === spec.id);
   const count = Math.max(0, Math.trunc(num(e.num)));
   const salePrice = num(e.salePrice, spec.price);

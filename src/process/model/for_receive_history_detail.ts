@@ -1,4 +1,5 @@
 import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { productHeadJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // One product with the colours and specifications that still have goods at
 // processing units ("product/api/v1/picking/getPickingCommodityUnReceiptNumColourList").
@@ -33,9 +34,7 @@ export class ColourList {
   static fromJson(json: unknown): ColourList {
     const m = asMap(json, 'ColourList');
     const c = new ColourList();
-    c.id = readIntOpt(m, 'id');
-    c.name = readStrOpt(m, 'name');
-    c.pic = readStrOpt(m, 'pic');
+    readColourHead(m, c);
     c.specificationsList = readListOpt(m, 'specificationsList', (v) => SpecificationsList.fromJson(v));
     c.unReceiptNum = readIntOpt(m, 'unReceiptNum');
     return c;
@@ -65,24 +64,14 @@ export class ForReceiveHistoryDetailModel {
     const m = asMap(json, 'ForReceiveHistoryDetailModel');
     const d = new ForReceiveHistoryDetailModel();
     d.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
-    d.commodityclassName = readStrOpt(m, 'commodityclassName');
-    d.id = readIntOpt(m, 'id');
-    d.mainPicture = readStrOpt(m, 'mainPicture');
-    d.name = readStrOpt(m, 'name');
-    d.remarks = readStrOpt(m, 'remarks');
-    d.unitName = readStrOpt(m, 'unitName');
+    readProductHead(m, d);
     return d;
   }
 
   toJson(): JsonMap {
     return {
       colourList: this.colourList?.map((c) => c.toJson()),
-      commodityclassName: this.commodityclassName,
-      id: this.id,
-      mainPicture: this.mainPicture,
-      name: this.name,
-      remarks: this.remarks,
-      unitName: this.unitName,
+      ...productHeadJson(this),
     };
   }
 }

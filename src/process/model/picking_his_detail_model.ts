@@ -8,6 +8,7 @@ import {
   readStrOpt,
   type JsonMap,
 } from '../../common/utils/json_read';
+import { readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // One issued order (goods sent to a processing unit), or one stored receipt
 // or loss document, with its products, colours and specification lines, as
@@ -77,9 +78,7 @@ export class ColourList {
   static fromJson(json: unknown): ColourList {
     const m = asMap(json, 'ColourList');
     const c = new ColourList();
-    c.id = readIntOpt(m, 'id');
-    c.name = readStrOpt(m, 'name');
-    c.pic = readStrOpt(m, 'pic');
+    readColourHead(m, c);
     c.list = readListOpt(m, 'list', (v) => SpecificationsList.fromJson(v));
     return c;
   }
@@ -106,12 +105,7 @@ export class Pro {
     const m = asMap(json, 'Pro');
     const p = new Pro();
     p.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
-    p.commodityclassName = readStrOpt(m, 'commodityclassName');
-    p.id = readIntOpt(m, 'id');
-    p.mainPicture = readStrOpt(m, 'mainPicture');
-    p.name = readStrOpt(m, 'name');
-    p.remarks = readStrOpt(m, 'remarks');
-    p.unitName = readStrOpt(m, 'unitName');
+    readProductHead(m, p);
     return p;
   }
 

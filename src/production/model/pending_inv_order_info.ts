@@ -1,4 +1,5 @@
 import { asMap, readInt, readIntOpt, readList, readListOpt, readStr, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { pendingLineJson, readPendingLine } from './pending_production_info';
 
 // One order that is short of goods, with what is still to be produced for it
 // per product, colour and specification ("product/api/v1/pendingOrder/detail").
@@ -110,14 +111,7 @@ export class InvDataList {
     d.commodityClassName = readStrOpt(m, 'commodityClassName');
     d.commodityUnitName = readStrOpt(m, 'commodityUnitName');
     d.detailList = readListOpt(m, 'detailList', (v) => InvDetailList.fromJson(v));
-    d.commodityColourId = readIntOpt(m, 'commodityColourId');
-    d.commoditySpecificationsId = readIntOpt(m, 'commoditySpecificationsId');
-    d.commodityColourName = readStrOpt(m, 'commodityColourName');
-    d.commodityColourPic = readStrOpt(m, 'commodityColourPic');
-    d.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
-    d.num = readIntOpt(m, 'num');
-    d.pendingNum = readIntOpt(m, 'pendingNum');
-    d.uncommittedPendingNum = readIntOpt(m, 'uncommittedPendingNum');
+    readPendingLine(m, d);
     return d;
   }
 
@@ -132,14 +126,7 @@ export class InvDataList {
       commodityClassName: this.commodityClassName,
       commodityUnitName: this.commodityUnitName,
       detailList: this.detailList?.map((d) => d.toJson()),
-      commodityColourId: this.commodityColourId,
-      commoditySpecificationsId: this.commoditySpecificationsId,
-      commodityColourName: this.commodityColourName,
-      commodityColourPic: this.commodityColourPic,
-      commoditySpecificationsName: this.commoditySpecificationsName,
-      num: this.num,
-      pendingNum: this.pendingNum,
-      uncommittedPendingNum: this.uncommittedPendingNum,
+      ...pendingLineJson(this),
     };
   }
 }

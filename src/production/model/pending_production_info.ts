@@ -34,6 +34,42 @@ export class PendingProductHead {
   }
 }
 
+/** The colour, specification and quantities of one shortage line, which the product and order shortage replies share. */
+export interface PendingLineFields {
+  commodityColourId?: number;
+  commoditySpecificationsId?: number;
+  commodityColourName?: string;
+  commodityColourPic?: string;
+  commoditySpecificationsName?: string;
+  num?: number;
+  pendingNum?: number;
+  uncommittedPendingNum?: number;
+}
+
+export function readPendingLine(m: JsonMap, into: PendingLineFields): void {
+    into.commodityColourId = readIntOpt(m, 'commodityColourId');
+    into.commoditySpecificationsId = readIntOpt(m, 'commoditySpecificationsId');
+    into.commodityColourName = readStrOpt(m, 'commodityColourName');
+    into.commodityColourPic = readStrOpt(m, 'commodityColourPic');
+    into.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
+    into.num = readIntOpt(m, 'num');
+    into.pendingNum = readIntOpt(m, 'pendingNum');
+    into.uncommittedPendingNum = readIntOpt(m, 'uncommittedPendingNum');
+}
+
+export function pendingLineJson(l: PendingLineFields): JsonMap {
+  return {
+      commodityColourId: l.commodityColourId,
+      commoditySpecificationsId: l.commoditySpecificationsId,
+      commodityColourName: l.commodityColourName,
+      commodityColourPic: l.commodityColourPic,
+      commoditySpecificationsName: l.commoditySpecificationsName,
+      num: l.num,
+      pendingNum: l.pendingNum,
+      uncommittedPendingNum: l.uncommittedPendingNum,
+  };
+}
+
 /** One colour and specification of a product's shortage. */
 export class Data {
   commodityColourId?: number;
@@ -49,28 +85,12 @@ export class Data {
   static fromJson(json: unknown): Data {
     const m = asMap(json, 'Data');
     const d = new Data();
-    d.commodityColourId = readIntOpt(m, 'commodityColourId');
-    d.commoditySpecificationsId = readIntOpt(m, 'commoditySpecificationsId');
-    d.commodityColourName = readStrOpt(m, 'commodityColourName');
-    d.commodityColourPic = readStrOpt(m, 'commodityColourPic');
-    d.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
-    d.num = readIntOpt(m, 'num');
-    d.pendingNum = readIntOpt(m, 'pendingNum');
-    d.uncommittedPendingNum = readIntOpt(m, 'uncommittedPendingNum');
+    readPendingLine(m, d);
     return d;
   }
 
   toJson(): JsonMap {
-    return {
-      commodityColourId: this.commodityColourId,
-      commoditySpecificationsId: this.commoditySpecificationsId,
-      commodityColourName: this.commodityColourName,
-      commodityColourPic: this.commodityColourPic,
-      commoditySpecificationsName: this.commoditySpecificationsName,
-      num: this.num,
-      pendingNum: this.pendingNum,
-      uncommittedPendingNum: this.uncommittedPendingNum,
-    };
+    return pendingLineJson(this);
   }
 }
 

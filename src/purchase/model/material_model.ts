@@ -2,59 +2,62 @@ import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../../c
 
 /** One raw material, a row of "product/api/v1/purchase/list"; a missing key stays unset. */
 export class MaterialModel {
-  id?: number;
+  commodityColourName?: string;
+  commodityName?: string;
+  commoditySpecificationsName?: string;
   companyId?: number;
-  /** As the server writes it: a date text or a moment in milliseconds. */
+  /** As the server writes it: a moment in milliseconds (or a date text). */
   createDate?: string | number;
   createUserid?: number;
   createUsername?: string;
-  commodityName?: string;
-  commodityColourName?: string;
-  commoditySpecificationsName?: string;
+  /** 1 once the material is in the draft the list fills, or counted in the open stock take. */
+  deleted?: number;
+  id?: number;
   /** One picture address, or several separated by ",". */
   pic?: string;
   purchasePrice?: number;
   salePrice?: number;
   stockNum?: number;
+  /** A quantity a picking screen attaches (the feeding's usage); the catalogue leaves it alone. */
   nums?: number;
   unitName?: string;
   userId?: number;
-  /** 1 once the material is in the draft the list fills. */
-  deleted?: number;
 
   static fromJson(json: unknown): MaterialModel {
     const m = asMap(json, 'MaterialModel');
     const r = new MaterialModel();
-    r.id = readIntOpt(m, 'id');
+    r.commodityColourName = readStrOpt(m, 'commodityColourName');
+    r.commodityName = readStrOpt(m, 'commodityName');
+    r.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
     r.companyId = readIntOpt(m, 'companyId');
     const created = m.createDate;
-    r.createDate = typeof created === 'number' ? created : readStrOpt(m, 'createDate');
+    r.createDate = typeof created === 'number' ? readIntOpt(m, 'createDate') : readStrOpt(m, 'createDate');
     r.createUserid = readIntOpt(m, 'createUserid');
     r.createUsername = readStrOpt(m, 'createUsername');
-    r.commodityName = readStrOpt(m, 'commodityName');
-    r.commodityColourName = readStrOpt(m, 'commodityColourName');
-    r.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
+    r.deleted = readIntOpt(m, 'deleted');
+    r.id = readIntOpt(m, 'id');
     r.pic = readStrOpt(m, 'pic');
     r.purchasePrice = readNumOpt(m, 'purchasePrice');
     r.salePrice = readNumOpt(m, 'salePrice');
     r.stockNum = readIntOpt(m, 'stockNum');
-    r.nums = readNumOpt(m, 'nums');
+    r.nums = readIntOpt(m, 'nums');
     r.unitName = readStrOpt(m, 'unitName');
     r.userId = readIntOpt(m, 'userId');
-    r.deleted = readIntOpt(m, 'deleted');
     return r;
   }
 
+  /** All sixteen keys in the catalogue's order, unset ones as null. */
   toJson(): JsonMap {
     return {
-      id: this.id ?? null,
+      commodityColourName: this.commodityColourName ?? null,
+      commodityName: this.commodityName ?? null,
+      commoditySpecificationsName: this.commoditySpecificationsName ?? null,
       companyId: this.companyId ?? null,
       createDate: this.createDate ?? null,
       createUserid: this.createUserid ?? null,
       createUsername: this.createUsername ?? null,
-      commodityName: this.commodityName ?? null,
-      commodityColourName: this.commodityColourName ?? null,
-      commoditySpecificationsName: this.commoditySpecificationsName ?? null,
+      deleted: this.deleted ?? null,
+      id: this.id ?? null,
       pic: this.pic ?? null,
       purchasePrice: this.purchasePrice ?? null,
       salePrice: this.salePrice ?? null,
@@ -62,7 +65,6 @@ export class MaterialModel {
       nums: this.nums ?? null,
       unitName: this.unitName ?? null,
       userId: this.userId ?? null,
-      deleted: this.deleted ?? null,
     };
   }
 }

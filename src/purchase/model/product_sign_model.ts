@@ -6,6 +6,7 @@ import {
   readStrOpt,
   type JsonMap,
 } from '../../common/utils/json_read';
+import { readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // A submitted product purchase or purchase-return receipt as the server
 // sends it for display: the header, then products > colours > specification
@@ -72,9 +73,7 @@ export class ColourList {
   static fromJson(json: unknown): ColourList {
     const m = asMap(json, 'ColourList');
     const r = new ColourList();
-    r.id = readIntOpt(m, 'id');
-    r.name = readStrOpt(m, 'name');
-    r.pic = readStrOpt(m, 'pic');
+    readColourHead(m, r);
     r.list = readListOpt(m, 'list', (v) => SpecificationsList.fromJson(v));
     return r;
   }
@@ -103,12 +102,7 @@ export class Chanpin {
     const m = asMap(json, 'Chanpin');
     const r = new Chanpin();
     r.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
-    r.commodityclassName = readStrOpt(m, 'commodityclassName');
-    r.id = readIntOpt(m, 'id');
-    r.mainPicture = readStrOpt(m, 'mainPicture');
-    r.name = readStrOpt(m, 'name');
-    r.remarks = readStrOpt(m, 'remarks');
-    r.unitName = readStrOpt(m, 'unitName');
+    readProductHead(m, r);
     return r;
   }
 

@@ -94,11 +94,15 @@ export function replaceByProductDQSReEdit(customerId: number, stockInOrderId: nu
   );
 }
 
-/** The pick list that adds to a receipt under re-edit, in place of the re-edit screen. */
-export function replaceByReChooseList(customerId: number, type: number, receiptId: number): Promise<unknown> {
+/**
+ * The pick list that adds to a receipt under re-edit, in place of the
+ * re-edit screen; `signin` names the re-edit of a receipt awaiting sign-for,
+ * which the list returns to whatever its draft type.
+ */
+export function replaceByReChooseList(customerId: number, type: number, receiptId: number, { signin = false }: { signin?: boolean } = {}): Promise<unknown> {
   return replacePage(kProductRoutes.purchaseProductReChooseList, () =>
     import('./sign_waiting/waiting/purchase_product_rechoose_list').then((m) => (
-      <m.PurchaseProductReChooseList customerId={customerId} type={type} flag receiptId={receiptId} />
+      <m.PurchaseProductReChooseList customerId={customerId} type={type} flag receiptId={receiptId} signin={signin} />
     )),
   );
 }

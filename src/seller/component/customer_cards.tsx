@@ -59,6 +59,21 @@ export function OrderCustomerAddrInfo(props: OrderCustomerAddrInfoProps) {
   return <CustomerAddrBlock props={props} tappable />;
 }
 
+/** The card of an existing order: its customer's account and the order's own receiver. */
+export function OrderDetailCustomerCard({ detail, onTap }: { detail: OrderDetail; onTap?: () => void }) {
+  const h = detail.order;
+  return (
+    <OrderCustomerAddrInfo
+      customerName={detail.customer?.name ?? ''}
+      customerPhone={detail.customer?.phone ?? ''}
+      receiverName={h?.customerName ?? ''}
+      receiverPhone={h?.customerPhone ?? ''}
+      receiverAddress={h?.customerAddress ?? ''}
+      onTap={onTap}
+    />
+  );
+}
+
 /** The same three lines, never tappable. */
 export function QuickOrderCustomerAddrInfo(props: Omit<OrderCustomerAddrInfoProps, 'onTap'>) {
   return <CustomerAddrBlock props={props} tappable={false} />;

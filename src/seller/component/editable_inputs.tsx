@@ -1,12 +1,14 @@
 import { numberText } from '../../common/utils/type_convert';
 import { unfocus } from '../../common/widget/unfocus';
 import type { OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { applyPanelPrice, stockPanelLines, waitsForNextEdit } from './editable_line_rules';
+import { applyPanelPrice, stockPanelLines, storeTypedPrice, waitsForNextEdit } from './editable_line_rules';
 import { OverlayPanelLines, OverlayTextClick, OverlayTextField } from './overlay_text_field';
 import { CreateOrderLogicBuilder } from './create_order_logic';
 import { fixed2 } from './amount_text';
+import { ProductColorCard } from './product_color_card';
 
-// The two overlay inputs the editable product blocks give each line.
+// The two overlay inputs the editable product blocks give each line, the
+// amount cell beside them and the colour head over them.
 
 export interface PickPriceInputProps {
   line: OrderDraftSpecDetail;
@@ -45,6 +47,24 @@ export function PickPriceInput({ line, label, width, lines, inert, onPicked, onT
       onChanged={onText}
     />
   );
+}
+
+/**
+ * A draft block's price handlers: a picked panel price redraws the block; a
+ * typed price is stored unless it waits for the next edit. Both then run `call`.
+ */
+export function draftPriceHandlers(line: OrderDraftSpecDetail, call: () => void, redraw: () => void): Pick<PickPriceInputProps, 'onPicked' | 'onText'> {
+  return {
+    onPicked: () => {
+      call();
+      redraw();
+    },
+    onText: (text) => {
+      if (waitsForNextEdit(text)) return;
+      storeTypedPrice(line, text);
+      call();
+    },
+  };
 }
 
 export interface StockCountInputProps {
@@ -96,5 +116,28 @@ export function LineAmountCell({ line, width, showCost }: { line: OrderDraftSpec
         );
       }}
     />
+  );
+}
+
+/**
+ * A colour's head over its editable lines: the colour, then the price,
+ * quantity and amount titles (`column` wide, less 5, less 10 and plus 15) and
+ * the delete button's gap.
+ */
+export function PriceCountAmountHead({ pic, name, column }: { pic: string; name: string; column: number }) {
+  return (
+    <div className="mz-editable-block__head">
+      <ProductColorCard pic={pic} name={name} />
+      <span className="mz-spec-table__title" style={{ width: column - 5 }}>
+        价格
+      </span>
+      <span className="mz-spec-table__title" style={{ width: column - 10 }}>
+        数量
+      </span>
+      <span className="mz-spec-table__title" style={{ width: column + 15 }}>
+        金额
+      </span>
+      <span style={{ width: 20, flex: 'none' }} />
+    </div>
   );
 }

@@ -5,9 +5,8 @@ import { FramedCell, ProductBaseComponent } from '../../product/component/produc
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { plain } from './amount_text';
 import { DeleteSpecButton } from './delete_spec_button';
-import { liveColours, liveLines, liveProducts, storeTypedPrice, typedQuantity, waitsForNextEdit } from './editable_line_rules';
-import { LineAmountCell, PickPriceInput, StockCountInput } from './editable_inputs';
-import { ProductColorCard } from './product_color_card';
+import { liveColours, liveLines, liveProducts, typedQuantity } from './editable_line_rules';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput, PriceCountAmountHead, StockCountInput } from './editable_inputs';
 import './editable_blocks.css';
 
 export interface OrderDraftProductInfoProps {
@@ -47,15 +46,7 @@ export function OrderDraftProductInfo({ draft, call, returnMode, onDeleteSpec, s
         width={c - 5}
         lines={lines}
         inert={[titleIndex]}
-        onPicked={() => {
-          call();
-          redraw();
-        }}
-        onText={(text) => {
-          if (waitsForNextEdit(text)) return;
-          storeTypedPrice(line, text);
-          call();
-        }}
+        {...draftPriceHandlers(line, call, redraw)}
       />
     );
   };
@@ -86,19 +77,7 @@ export function OrderDraftProductInfo({ draft, call, returnMode, onDeleteSpec, s
             product={product}
             body={liveColours(product).map((color, ci) => (
               <div key={ci} className="mz-editable-block__colour">
-                <div className="mz-editable-block__head">
-                  <ProductColorCard pic={color.pic} name={color.name} />
-                  <span className="mz-spec-table__title" style={{ width: t - 5 }}>
-                    价格
-                  </span>
-                  <span className="mz-spec-table__title" style={{ width: t - 10 }}>
-                    数量
-                  </span>
-                  <span className="mz-spec-table__title" style={{ width: t + 15 }}>
-                    金额
-                  </span>
-                  <span style={{ width: 20, flex: 'none' }} />
-                </div>
+                <PriceCountAmountHead pic={color.pic} name={color.name} column={t} />
                 <div style={{ height: 7 }} />
                 {liveLines(color).map((line, li) => (
                   <div key={li} className="mz-editable-block__row" data-testid="draft-line">

@@ -32,16 +32,38 @@ import './sales_entry.css';
 // (customer, then draft; receivers; cost right), the recount, the checked
 // save, line removal, the payment sheet, the receiver picker, the share of
 // the saved draft, the submission chain around the server's check, and the
-// screen's layout. Each screen gives its own calls and texts.
+// screen's layout. Each screen gives its own calls and texts. The counter's
+// quick-return draft uses the loads, save, line removal and receiver card
+// with its own read, recount and layout.
 
 export interface DraftEditorOptions {
   customerId: number;
   draftType: number;
   /** The save of the screen ("保存"); `flag` false is the silent one before adding products. */
   save: (draft: OrderDraftDetail, flag: boolean, showTip: boolean) => Promise<SaveResult>;
+  /** The draft's read; the sales draft's by default. */
+  load?: (customerId: number, draftType: number) => Promise<OrderDraftDetail | null>;
+  /** Readies a freshly read draft; the sales draft's default prices and recount by default. */
+  prepare?: (draft: OrderDraftDetail) => void;
+  /** The recount after an edit; the sales draft's by default. */
+  count?: (draft: OrderDraftDetail) => void;
+  /** False where the save's reply names no draft to send again (the id stays as read). */
+  keepSavedId?: boolean;
+  /** Where the screen was opened without a route of its own, closing pops the top page. */
+  popWithoutRoute?: boolean;
 }
 
-export function useDraftEditor({ customerId, draftType, save }: DraftEditorOptions) {
+/** The sales draft's preparation of a fresh read: a line without a price takes its sale price. */
+function prepareSalesDraft(d: OrderDraftDetail): void {
+  for (const l of allLinesOf(d.list)) if (l.orderPrice === undefined && l.salePrice > 0) l.orderPrice = l.salePrice;
+  countSalesDraft(d);
+}
+
+export function useDraftEditor(options: DraftEditorOptions) {
+  const { customerId, draftType, popWithoutRoute = false } = options;
+  // The screens hand their own calls in on every render; the loads read the latest.
+  const opts = useRef(options);
+  opts.current = options;
   const route = useOptionalRoute();
   const logic = usePutCreateOrderLogic();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -55,25 +77,25 @@ export function useDraftEditor({ customerId, draftType, save }: DraftEditorOptio
 
   const close = useCallback(() => {
     if (route) appNavigator.removeRoute(route);
-  }, [route]);
+    else if (popWithoutRoute) appNavigator.pop();
+  }, [route, popWithoutRoute]);
 
   const countOrderDetail = useCallback(
     (d: OrderDraftDetail) => {
-      countSalesDraft(d);
+      (opts.current.count ?? countSalesDraft)(d);
       logic.update();
     },
     [logic],
   );
 
   const requestOrderDraftDetail = useCallback(async () => {
-    const d = await order_create_api.requestOrderDraftDetail(customerId, draftType);
+    const d = await (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType);
     if (!live.current || !d) return;
     if (d.list.length === 0) {
       close();
       return;
     }
-    for (const l of allLinesOf(d.list)) if (l.orderPrice === undefined && l.salePrice > 0) l.orderPrice = l.salePrice;
-    countSalesDraft(d);
+    (opts.current.prepare ?? prepareSalesDraft)(d);
     setDraft(d);
   }, [customerId, draftType, close]);
 
@@ -111,9 +133,9 @@ export function useDraftEditor({ customerId, draftType, save }: DraftEditorOptio
       return null;
     }
     copyReceiver(draft, receiverRef.current);
-    const r = await save(draft, flag, showTip);
+    const r = await opts.current.save(draft, flag, showTip);
     // The id of the last save: the share names it, the next save sends it.
-    draft.orderId = r.orderId;
+    if (opts.current.keepSavedId ?? true) draft.orderId = r.orderId;
     return r;
   };
 
@@ -239,6 +261,20 @@ export function useDraftEditor({ customerId, draftType, save }: DraftEditorOptio
 
 export type DraftEditor = ReturnType<typeof useDraftEditor>;
 
+/** The customer and receiver card of a draft; a tap picks another receiver. */
+export function DraftReceiverCard({ customer, receiver, onTap }: { customer: Customer; receiver: Customer; onTap: () => void }) {
+  return (
+    <OrderCustomerAddrInfo
+      customerName={customer.name}
+      customerPhone={customer.phone}
+      receiverName={receiver.name}
+      receiverPhone={receiver.phone}
+      receiverAddress={receiver.address + receiver.addressDetail}
+      onTap={onTap}
+    />
+  );
+}
+
 export interface DraftEditorScreenProps {
   editor: DraftEditor;
   title: string;
@@ -266,14 +302,7 @@ export function DraftEditorScreen({ editor, title, products, deliverCard, amount
   const body =
     customer && receiver && draft ? (
       <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
-        <OrderCustomerAddrInfo
-          customerName={customer.name}
-          customerPhone={customer.phone}
-          receiverName={receiver.name}
-          receiverPhone={receiver.phone}
-          receiverAddress={receiver.address + receiver.addressDetail}
-          onTap={editor.chooseReceiver}
-        />
+        <DraftReceiverCard customer={customer} receiver={receiver} onTap={editor.chooseReceiver} />
         {products(draft)}
         <div className="mz-sales-add-row">
           <FunctionButton title="扫码添加+" solid={false} width={100} height={32} fontSize={14} onTap={onScan} />

@@ -11,7 +11,7 @@ import * as mine_api from '../../mine/mine_api';
 import { MyApp } from '../../my_app';
 import * as alert from '../../product/component/alert';
 import { usePutCreateOrderLogic } from '../component/create_order_logic';
-import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { OrderDetailCustomerCard } from '../component/customer_cards';
 import { OrderChangeComponent } from '../component/order_change_component';
 import { OrderDeliverCard } from '../component/order_deliver_card';
 import { closeOverlayPanelsOnFreeTap } from '../component/overlay_text_field';
@@ -221,14 +221,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
   const body =
     detail && order ? (
       <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
-        <OrderCustomerAddrInfo
-          customerName={detail.customer?.name ?? ''}
-          customerPhone={detail.customer?.phone ?? ''}
-          receiverName={order.customerName}
-          receiverPhone={order.customerPhone}
-          receiverAddress={order.customerAddress}
-          onTap={chooseReceiver}
-        />
+        <OrderDetailCustomerCard detail={detail} onTap={chooseReceiver} />
         {(detail.list ?? [])
           .filter((p) => p.isdelete === 0)
           .map((p, i) => (

@@ -188,22 +188,26 @@ export async function deleteQuickDraftSpec(draftId: number): Promise<boolean> {
   return r.result;
 }
 
-async function deleteAll(customerId: number | null | undefined, type: number, done: string): Promise<boolean> {
+async function deleteAll(customerId: number | null | undefined, type: number, done: string, tellRefusal = false): Promise<boolean> {
   const r = await net().post('product/api/v1/draft/deleteAll', {
     customerId: customerId ?? null,
     type,
     userId: User.userId,
   });
   if (r.result) alert.alertWarn(done);
+  else if (tellRefusal) warnRefused(r);
   return r.result;
 }
 
-/** Clears a counterpart's whole draft of a type (a sales draft when none is given); a refusal says nothing. */
+/**
+ * Clears a counterpart's whole draft of a type (a sales draft when none is
+ * given); a refusal says nothing unless `tellRefusal` (the purchase drafts).
+ */
 export function deleteDraftOrder(
   customerId: number | null | undefined,
-  { type = DraftType.salesOrder }: { type?: number } = {},
+  { type = DraftType.salesOrder, tellRefusal = false }: { type?: number; tellRefusal?: boolean } = {},
 ): Promise<boolean> {
-  return deleteAll(customerId, type, '订单草稿已清空');
+  return deleteAll(customerId, type, '订单草稿已清空', tellRefusal);
 }
 
 /** Clears a customer's quick sale draft. */

@@ -3,10 +3,9 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
 import { plain } from '../component/amount_text';
 import { DeleteSpecButton } from '../component/delete_spec_button';
-import { LineAmountCell, PickPriceInput, StockCountInput } from '../component/editable_inputs';
-import { liveColours, liveLines, liveProducts, storeTypedPrice, typedQuantity, waitsForNextEdit } from '../component/editable_line_rules';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput, PriceCountAmountHead, StockCountInput } from '../component/editable_inputs';
+import { liveColours, liveLines, liveProducts, typedQuantity, waitsForNextEdit } from '../component/editable_line_rules';
 import { OverlayTextField } from '../component/overlay_text_field';
-import { ProductColorCard } from '../component/product_color_card';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import '../component/editable_blocks.css';
 
@@ -70,15 +69,7 @@ export function SaleDraftProductInfo({
       lines={salePricePanelLines(line, costLine, priceWords)}
       // Neither the history title nor the cost line takes a tap.
       inert={costLine ? [1, 2] : [1]}
-      onPicked={() => {
-        call();
-        redraw();
-      }}
-      onText={(text) => {
-        if (waitsForNextEdit(text)) return;
-        storeTypedPrice(line, text);
-        call();
-      }}
+      {...draftPriceHandlers(line, call, redraw)}
     />
   );
 
@@ -120,19 +111,7 @@ export function SaleDraftProductInfo({
             product={product}
             body={liveColours(product).map((color, ci) => (
               <div key={`${color.id}-${ci}`} className="mz-editable-block__colour">
-                <div className="mz-editable-block__head">
-                  <ProductColorCard pic={color.pic} name={color.name} />
-                  <span className="mz-spec-table__title" style={{ width: u - 5 }}>
-                    价格
-                  </span>
-                  <span className="mz-spec-table__title" style={{ width: u - 10 }}>
-                    数量
-                  </span>
-                  <span className="mz-spec-table__title" style={{ width: u + 15 }}>
-                    金额
-                  </span>
-                  <span style={{ width: 20, flex: 'none' }} />
-                </div>
+                <PriceCountAmountHead pic={color.pic} name={color.name} column={u} />
                 <div style={{ height: 7 }} />
                 {liveLines(color).map((line) => (
                   <div key={`${line.id}-${line.draftId}`} className="mz-editable-block__row" data-testid="draft-line">

@@ -21,7 +21,12 @@ export function toggleSpec(selected: OrderDraftSpecDetail[], line: OrderDraftSpe
   return [...selected, line];
 }
 
-export function useSpecPicker(commodityId: number, customerId: number, draftType: number) {
+export interface SpecPickerOptions {
+  /** The draft's line count is asked for (at start and after each save); the re-edit pickers show none. */
+  countDraft?: boolean;
+}
+
+export function useSpecPicker(commodityId: number, customerId: number, draftType: number, { countDraft = true }: SpecPickerOptions = {}) {
   const route = useOptionalRoute();
   const controller = useOrderController();
   const [product, setProduct] = useState(() => new CommodityClass());
@@ -43,7 +48,7 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
     void order_create_api.orderReuqestProductSpecificationPriceNoSort(commodityId).then((list) => {
       if (live.current) setColours(list);
     });
-    void requestOrderDraftCount();
+    if (countDraft) void requestOrderDraftCount();
     return () => {
       live.current = false;
     };
@@ -57,7 +62,7 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
   const isSelected = (line: OrderDraftSpecDetail) => indexOfSpecLine(selected, line) >= 0;
 
   /** The picks into the customer's draft, in picking order; the badge is asked again after. */
-  const saveToDratf = async () => {
+  const saveToDratf = async (): Promise<boolean> => {
     const lines = selected.map((l) => ({
       commodityId: l.commodityId,
       commodityColourId: l.commodityColourId,
@@ -68,10 +73,12 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
     }));
     if (lines.length === 0) {
       alert.alertWarn('请选择需要添加到草稿的规格');
-      return;
+      return false;
     }
     // A refusal says the server's text: the picker has no message of its own.
-    if (await order_create_api.saveToOrderDraft(lines, { tellRefusal: true })) await requestOrderDraftCount();
+    const saved = await order_create_api.saveToOrderDraft(lines, { tellRefusal: true });
+    if (saved && countDraft) await requestOrderDraftCount();
+    return saved;
   };
 
   /** The picks into the order being changed; on success the order hears of it and two screens close. */

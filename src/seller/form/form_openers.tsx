@@ -28,5 +28,7 @@ export function openQuickGeneralRedundCheckInfoPage(id: number): Promise<unknown
 
 /** The read-only detail of an ordinary sales return. */
 export function openGeneralRedundCheckInfoPage(id: number): Promise<unknown> {
-  return placeholder('/GeneralRedundCheckInfoPage', '退货详情', { id, isCheck: false });
+  return pushPage('/GeneralRedundCheckInfoPage', () =>
+    import('../../capital/pages/check/general_redund_check_info_page').then((m) => <m.GeneralRedundCheckInfoPage id={id} isCheck={false} />),
+  );
 }

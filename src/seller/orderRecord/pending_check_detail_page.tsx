@@ -5,7 +5,7 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { WxSdk } from '../../common/utils/wx_sdk_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../inventory/component/func_button';
-import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { OrderDetailCustomerCard } from '../component/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission, useLoadedOnce } from './order_detail_load';
@@ -101,7 +101,6 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   };
 
   const actions = pendingCheckActions(statusCode);
-  const header = detail?.order;
 
   return (
     <PageContainer
@@ -111,13 +110,7 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
     >
       {detail && (
         <div data-testid="pending-check-detail">
-          <OrderCustomerAddrInfo
-            customerName={detail.customer?.name ?? ''}
-            customerPhone={detail.customer?.phone ?? ''}
-            receiverName={header?.customerName ?? ''}
-            receiverPhone={header?.customerPhone ?? ''}
-            receiverAddress={header?.customerAddress ?? ''}
-          />
+          <OrderDetailCustomerCard detail={detail} />
           <OrderCheckProductInfo order={detail} showCost={showCost} />
           <OrderBaseInfoComponent order={detail} showCost={false} />
         </div>

@@ -1,30 +1,24 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
-import { pushPage } from '../../common/router/page_loader';
 import { numberText } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../inventory/component/func_button';
-import * as mine_api from '../../mine/mine_api';
 import * as alert from '../../product/component/alert';
 import { parseNumberText } from '../../product/component/number_input_formatter';
-import { usePutCreateOrderLogic } from '../component/create_order_logic';
-import { OrderCustomerAddrInfo } from '../component/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../component/overlay_text_field';
 import { dialogAnswer } from '../createOrder/dialog_answer';
+import { DraftReceiverCard, useDraftEditor } from '../createOrder/draft_editor';
 import * as order_create_api from '../createOrder/order_create_api';
 import { copyReceiver, liveLinesOf } from '../createOrder/sales_entry_rules';
-import * as customer_api from '../customer/customer_api';
-import type { Customer } from '../customer/model/customer';
 import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import * as order_return_api from '../salesReturn/order_return_api';
 import { ReturnNumberInput } from '../salesReturn/return_number_input';
 import { QuickThDraftProductInfo } from './quick_th_draft_product_info';
 import '../createOrder/sales_entry.css';
-
 
 /**
  * The quick-return recount: goods and quantity of the present lines, then
@@ -56,56 +50,22 @@ export function quickReturnDiscount(text: string): number | undefined {
  */
 export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: number }) {
   const route = useOptionalRoute();
-  const logic = usePutCreateOrderLogic();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [customer, setCustomer] = useState<Customer>();
-  const [receiver, setReceiver] = useState<Customer>();
-  const [draft, setDraft] = useState<OrderDraftDetail>();
-  const [showCost, setShowCost] = useState(false);
   const [discountText, setDiscountText] = useState('');
-  const live = useRef(true);
-
-  const close = useCallback(() => {
-    if (route) appNavigator.removeRoute(route);
-    else appNavigator.pop();
-  }, [route]);
-
-  const countOrderDetail = useCallback(
-    (d: OrderDraftDetail) => {
-      countQuickReturn(d);
-      logic.update();
-    },
-    [logic],
-  );
-
-  useEffect(() => {
-    live.current = true;
-    void customer_api.requestCustomerInfo(customerId).then(async (c) => {
-      if (!live.current || !c) return;
-      setCustomer(c);
-      const d = await order_create_api.requestProductPurchaseDraftDetail(customerId, DraftType.quickSaleReturn);
-      if (!live.current || !d) return;
-      if (d.list.length === 0) {
-        close();
-        return;
-      }
+  const editor = useDraftEditor({
+    customerId,
+    draftType: DraftType.quickSaleReturn,
+    load: order_create_api.requestProductPurchaseDraftDetail,
+    prepare: (d) => {
       setDiscountText(d.discountPayment > 0 ? numberText(d.discountPayment) : '');
       countQuickReturn(d);
-      setDraft(d);
-    });
-    void customer_api.requestCustomerAddrList(customerId).then((rows) => {
-      if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
-    });
-    mine_api.checkCostPricePermission().then(
-      (v) => {
-        if (live.current) setShowCost(v);
-      },
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-    };
-  }, [customerId, close]);
+    },
+    count: countQuickReturn,
+    save: (d, _flag, showTip) => order_create_api.saveQuickTuihuoDraft(d, d.discountPayment, showTip),
+    // The quick-return save names no draft: the draft keeps the id it was read with.
+    keepSavedId: false,
+    popWithoutRoute: true,
+  });
+  const { live, redraw, close, customer, receiver, draft, showCost, countOrderDetail } = editor;
 
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
 
@@ -122,38 +82,17 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     redraw();
   };
 
-  const deleteDraftSpec = (line: OrderDraftSpecDetail) => {
-    if (!draft) return;
-    if (liveLinesOf(draft.list).length === 1) {
-      toast.showToast('不可删除，至少有一个规格');
-      return;
-    }
-    void dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)).then((ok) => {
-      if (!ok || !live.current) return;
+  const deleteDraftSpec = (line: OrderDraftSpecDetail) =>
+    editor.deleteDraftSpec(line, (l) => {
       // Only the tapped line goes: it is the one line the server deletes, and
       // another line of the same specification stays in the draft.
-      line.deleted = 1;
-      line.isdelete = 1;
-      countOrderDetail(draft);
-      void order_create_api.deleteQuickDraftSpec(line.draftId);
-      redraw();
+      l.deleted = 1;
+      void order_create_api.deleteQuickDraftSpec(l.draftId);
     });
-  };
-
-  /** The save; with `flag` a present line of quantity 0 stops it first (null: nothing was sent). */
-  const updateDraftOrder = async ({ flag = true, showTip = true }: { flag?: boolean; showTip?: boolean } = {}) => {
-    if (!draft || !receiver) return null;
-    if (flag && liveLinesOf(draft.list).some((l) => l.count === 0)) {
-      toast.showToast('请完善价格和数量');
-      return null;
-    }
-    copyReceiver(draft, receiver);
-    return order_create_api.saveQuickTuihuoDraft(draft, draft.discountPayment, showTip);
-  };
 
   /** "继续添加+": saves whatever the lines hold and goes back to the stock list; a refused save stays. */
   const orderAdd = async () => {
-    const r = await updateDraftOrder({ flag: false, showTip: false });
+    const r = await editor.updateDraftOrder({ flag: false, showTip: false });
     unfocus();
     if (r?.isOK && live.current) close();
   };
@@ -183,32 +122,9 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     if (below && appNavigator.routes.length > 1) appNavigator.removeRoute(below);
   };
 
-  const chooseReceiver = () => {
-    if (!receiver) return;
-    void pushPage('/CustomerAddrListPage', () =>
-      import('../customer/customer_addr_list_page').then((m) => (
-        <m.CustomerAddrListPage
-          management={false}
-          customerId={customerId}
-          receiverPhone={receiver.phone}
-          onSelect={(row) => {
-            if (live.current) setReceiver(row);
-          }}
-        />
-      )),
-    );
-  };
-
   const body = ready ? (
     <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
-      <OrderCustomerAddrInfo
-        customerName={customer.name}
-        customerPhone={customer.phone}
-        receiverName={receiver.name}
-        receiverPhone={receiver.phone}
-        receiverAddress={receiver.address + receiver.addressDetail}
-        onTap={chooseReceiver}
-      />
+      <DraftReceiverCard customer={customer} receiver={receiver} onTap={editor.chooseReceiver} />
       <QuickThDraftProductInfo draft={draft} call={() => countOrderDetail(draft)} onDeleteSpec={deleteDraftSpec} showCost={showCost} />
       <div className="mz-sales-add-row">
         <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={orderAdd} />
@@ -243,7 +159,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       bottom={
         <div className="mz-sales-bottom">
           <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={96} height={34} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => updateDraftOrder()} />
+          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => editor.updateDraftOrder()} />
           <FunctionButton title="确认" solid width={80} height={34} onTap={orderAlert} />
         </div>
       }

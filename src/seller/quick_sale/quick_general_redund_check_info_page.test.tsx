@@ -7,6 +7,8 @@ import { requestsTo } from '../../test_support/requests';
 import * as capital_check_api from '../../capital/capital_check_api';
 import { line, openOn, page, product } from '../createOrder/sales_entry_test_support';
 import { QuickGeneralRedundCheckInfoPage } from './quick_general_redund_check_info_page';
+import { GeneralRedundCheckInfoPage } from '../../capital/pages/check/general_redund_check_info_page';
+import { fireEvent } from '@testing-library/react';
 
 function serveReturn(header: Record<string, unknown>, products = [product([line(1, { salePrice: 20, num: 10, totalAmount: 200 })])]) {
   server.use(
@@ -49,5 +51,21 @@ describe('QuickGeneralRedundCheckInfoPage', () => {
     expect(overlay).toEqual([true]);
     serveReturn({});
     expect((await capital_check_api.requestGeneralRefundOrderCheckInfo(9))?.customerName).toBe('张记家纺');
+  });
+
+  it('a refused read says that loading failed and a retry loads the return', async () => {
+    server.use(http.get(api('product/api/v1/returncommodity/detail'), () => fail('退货单不存在')));
+    await open();
+    expect(page().getByTestId('load-failed')).toHaveTextContent('加载失败');
+    serveReturn({});
+    fireEvent.click(page().getByText('重试'));
+    expect(await page().findByText('张记家纺')).toBeInTheDocument();
+  });
+
+  it('the ordinary return detail shows the same return under "退货详情"', async () => {
+    serveReturn({ discountPayment: 0, discountAmount: 200 });
+    await openOn(['/AppMainEntrancePage'], '/GeneralRedundCheckInfoPage', <GeneralRedundCheckInfoPage id={9} isCheck={false} />, 60);
+    expect(page().getByText('退货详情')).toBeInTheDocument();
+    expect(page().getByTestId('quick-return-summary')).toHaveTextContent('货款折扣：无折扣');
   });
 });

@@ -52,7 +52,7 @@ function printer(reply: string) {
   return calls;
 }
 
-function serveDelivery(reply: () => Response = () => ok({ deliverName: '发货B' })) {
+function serveDelivery(reply: () => Response = () => ok({ deliverName: '发货B', list: [] })) {
   server.use(http.get(api('product/api/v1/orderdeliver/detail'), reply));
 }
 
@@ -91,7 +91,7 @@ describe('QuickPrinterUtil.printerOrder on Android', () => {
 
   it('a delivery without its deliverer prints "deliverName" empty', async () => {
     const calls = printer('1');
-    serveDelivery(() => ok({}));
+    serveDelivery(() => ok({ list: [] }));
     await QuickPrinterUtil.printerOrder(detail(), 'FH9', '700', '81');
     expect(calls[1][1].deliverName).toBe('');
   });

@@ -35,6 +35,11 @@ export interface QuickSpecPickerProps {
   inStockOnly: boolean;
   /** Replaces the picker by the draft screen. */
   openDraft: (customerId: number) => unknown;
+  /**
+   * The pickers that add to a receipt under re-edit: no draft button and no
+   * count; this runs after the picks were saved (they close).
+   */
+  onSaved?: () => void;
 }
 
 /** Whether the picker offers a specification. */
@@ -64,8 +69,8 @@ function previewColours(colours: readonly OrderDraftColorDetail[], index: number
  * while an order is being changed, into that order. Nothing is asked of
  * quantity or price here: the draft screen completes the lines.
  */
-export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inStockOnly, openDraft }: QuickSpecPickerProps) {
-  const picker = useSpecPicker(commodityId, customerId, draftType);
+export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inStockOnly, openDraft, onSaved }: QuickSpecPickerProps) {
+  const picker = useSpecPicker(commodityId, customerId, draftType, { countDraft: onSaved === undefined });
   const { product, colours, count, isSelected, saveToDratf, addSpecificationToOrder } = picker;
   const [picIndex, setPicIndex] = useState(0);
 
@@ -91,6 +96,16 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
     <div className="mz-sales-bottom">
       {picker.changeMode ? (
         <FunctionButton title={texts.addToOrder} solid width={118} height={36} onTap={addSpecificationToOrder} />
+      ) : onSaved ? (
+        <FunctionButton
+          title={texts.addToDraft}
+          solid
+          width={118}
+          height={36}
+          onTap={async () => {
+            if (await saveToDratf()) onSaved();
+          }}
+        />
       ) : (
         <>
           <FunctionButton

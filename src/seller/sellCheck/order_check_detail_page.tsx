@@ -6,7 +6,7 @@ import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../../product/component/alert';
-import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { OrderDetailCustomerCard } from '../component/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission, useLoadedOnce } from '../orderRecord/order_detail_load';
@@ -63,7 +63,6 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
       import('../orderRecord/order_origin_detail_page').then((m) => <m.OrderOriginDetailPage id={orderId} />),
     );
 
-  const header = detail?.order;
   const bar =
     detail && showActions ? (
       <div className="mz-order-detail__bar" data-testid="order-check-actions">
@@ -77,13 +76,7 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
     <PageContainer title="订单详情" bottom={bar}>
       {detail && (
         <div data-testid="order-check-detail" style={{ paddingBottom: showActions ? 80 : 10 }}>
-          <OrderCustomerAddrInfo
-            customerName={detail.customer?.name ?? ''}
-            customerPhone={detail.customer?.phone ?? ''}
-            receiverName={header?.customerName ?? ''}
-            receiverPhone={header?.customerPhone ?? ''}
-            receiverAddress={header?.customerAddress ?? ''}
-          />
+          <OrderDetailCustomerCard detail={detail} />
           <OrderCheckProductInfo order={detail} showCost={showCost} />
           <OrderBaseInfoComponent order={detail} showCost={showCost} />
         </div>

@@ -8,7 +8,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../inventory/component/func_button';
 import { BaseInfoCell } from '../component/base_info_cell';
 import { plain } from '../component/amount_text';
-import { OrderCustomerAddrInfo } from '../component/customer_cards';
+import { OrderDetailCustomerCard } from '../component/customer_cards';
 import { useLoadedOnce } from '../orderRecord/order_detail_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
 import * as order_records_api from '../orderRecord/order_records_api';
@@ -103,13 +103,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
     >
       {detail && h && (
         <div className="mz-termination" data-testid="termination-detail">
-          <OrderCustomerAddrInfo
-            customerName={detail.customer?.name ?? ''}
-            customerPhone={detail.customer?.phone ?? ''}
-            receiverName={h.customerName}
-            receiverPhone={h.customerPhone}
-            receiverAddress={h.customerAddress}
-          />
+          <OrderDetailCustomerCard detail={detail} />
           <div className="mz-termination__block">
             <OrderMoneyRows h={h} money={(n) => `${plain(n)}元`} />
             <CellRow

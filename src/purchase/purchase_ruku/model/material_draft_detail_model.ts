@@ -24,6 +24,93 @@ export class LastThreePriceList {
   }
 }
 
+/** The keys every material row starts with: its names, its id and the recent prices. */
+export interface MaterialRowHead {
+  commodityColourName?: string;
+  commodityName?: string;
+  commoditySpecificationsName?: string;
+  id?: number;
+  lastThreePriceList?: LastThreePriceList[];
+}
+
+export function readMaterialRowHead(m: JsonMap, r: MaterialRowHead): void {
+  r.commodityColourName = readStrOpt(m, 'commodityColourName');
+  r.commodityName = readStrOpt(m, 'commodityName');
+  r.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
+  r.id = readIntOpt(m, 'id');
+  r.lastThreePriceList = readListOpt(m, 'lastThreePriceList', (v) => LastThreePriceList.fromJson(v));
+}
+
+/** The row's opening keys: absent names and id as null, the prices only when they were read. */
+export function materialRowHeadJson(r: MaterialRowHead): JsonMap {
+  const out: JsonMap = {
+    commodityColourName: r.commodityColourName ?? null,
+    commodityName: r.commodityName ?? null,
+    commoditySpecificationsName: r.commoditySpecificationsName ?? null,
+    id: r.id ?? null,
+  };
+  if (r.lastThreePriceList) out.lastThreePriceList = r.lastThreePriceList.map((p) => p.toJson());
+  return out;
+}
+
+/** The supplier, people and times and the amount that every material document carries. */
+export interface MaterialDocHead {
+  actualAmount?: number;
+  address?: string;
+  createDate?: string;
+  createName?: string;
+  customerId?: number;
+  examineDate?: string;
+  examineName?: string;
+  name?: string;
+  phone?: string;
+  signDate?: string;
+  signName?: string;
+  totalAmount?: number;
+}
+
+/** The keys before the rows ("actualAmount" to "examineName"). */
+export function readMaterialDocOpening(m: JsonMap, d: MaterialDocHead): void {
+  d.actualAmount = readNumOpt(m, 'actualAmount');
+  d.address = readStrOpt(m, 'address');
+  d.createDate = readStrOpt(m, 'createDate');
+  d.createName = readStrOpt(m, 'createName');
+  d.customerId = readIntOpt(m, 'customerId');
+  d.examineDate = readStrOpt(m, 'examineDate');
+  d.examineName = readStrOpt(m, 'examineName');
+}
+
+/** The keys after the rows ("name" to "totalAmount"). */
+export function readMaterialDocSigns(m: JsonMap, d: MaterialDocHead): void {
+  d.name = readStrOpt(m, 'name');
+  d.phone = readStrOpt(m, 'phone');
+  d.signDate = readStrOpt(m, 'signDate');
+  d.signName = readStrOpt(m, 'signName');
+  d.totalAmount = readNumOpt(m, 'totalAmount');
+}
+
+export function materialDocOpeningJson(d: MaterialDocHead): JsonMap {
+  return {
+    actualAmount: d.actualAmount ?? null,
+    address: d.address ?? null,
+    createDate: d.createDate ?? null,
+    createName: d.createName ?? null,
+    customerId: d.customerId ?? null,
+    examineDate: d.examineDate ?? null,
+    examineName: d.examineName ?? null,
+  };
+}
+
+export function materialDocSignsJson(d: MaterialDocHead): JsonMap {
+  return {
+    name: d.name ?? null,
+    phone: d.phone ?? null,
+    signDate: d.signDate ?? null,
+    signName: d.signName ?? null,
+    totalAmount: d.totalAmount ?? null,
+  };
+}
+
 /** One material row of the document. */
 export class Materi {
   commodityColourName?: string;
@@ -46,11 +133,7 @@ export class Materi {
   static fromJson(json: unknown): Materi {
     const m = asMap(json, 'Materi');
     const r = new Materi();
-    r.commodityColourName = readStrOpt(m, 'commodityColourName');
-    r.commodityName = readStrOpt(m, 'commodityName');
-    r.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
-    r.id = readIntOpt(m, 'id');
-    r.lastThreePriceList = readListOpt(m, 'lastThreePriceList', (v) => LastThreePriceList.fromJson(v));
+    readMaterialRowHead(m, r);
     r.materialId = readIntOpt(m, 'materialId');
     r.num = readIntOpt(m, 'num');
     r.stockNum = readIntOpt(m, 'stockNum');
@@ -64,15 +147,8 @@ export class Materi {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      commodityColourName: this.commodityColourName ?? null,
-      commodityName: this.commodityName ?? null,
-      commoditySpecificationsName: this.commoditySpecificationsName ?? null,
-      id: this.id ?? null,
-    };
-    if (this.lastThreePriceList) out.lastThreePriceList = this.lastThreePriceList.map((p) => p.toJson());
     return {
-      ...out,
+      ...materialRowHeadJson(this),
       materialId: this.materialId ?? null,
       num: this.num ?? null,
       stockNum: this.stockNum ?? null,
@@ -108,42 +184,20 @@ export class MaterialDraftDetailModel {
   static fromJson(json: unknown): MaterialDraftDetailModel {
     const m = asMap(json, 'MaterialDraftDetailModel');
     const d = new MaterialDraftDetailModel();
-    d.actualAmount = readNumOpt(m, 'actualAmount');
-    d.address = readStrOpt(m, 'address');
-    d.createDate = readStrOpt(m, 'createDate');
-    d.createName = readStrOpt(m, 'createName');
-    d.customerId = readIntOpt(m, 'customerId');
-    d.examineDate = readStrOpt(m, 'examineDate');
-    d.examineName = readStrOpt(m, 'examineName');
+    readMaterialDocOpening(m, d);
     d.list = readListOpt(m, 'list', (v) => Materi.fromJson(v));
-    d.name = readStrOpt(m, 'name');
-    d.phone = readStrOpt(m, 'phone');
-    d.signDate = readStrOpt(m, 'signDate');
-    d.signName = readStrOpt(m, 'signName');
-    d.totalAmount = readNumOpt(m, 'totalAmount');
+    readMaterialDocSigns(m, d);
     d.totalNum = readNumOpt(m, 'totalNum');
     d.type = readIntOpt(m, 'type');
     return d;
   }
 
   toJson(): JsonMap {
-    const head: JsonMap = {
-      actualAmount: this.actualAmount ?? null,
-      address: this.address ?? null,
-      createDate: this.createDate ?? null,
-      createName: this.createName ?? null,
-      customerId: this.customerId ?? null,
-      examineDate: this.examineDate ?? null,
-      examineName: this.examineName ?? null,
-    };
+    const head = materialDocOpeningJson(this);
     if (this.list) head.list = this.list.map((r) => r.toJson());
     return {
       ...head,
-      name: this.name ?? null,
-      phone: this.phone ?? null,
-      signDate: this.signDate ?? null,
-      signName: this.signName ?? null,
-      totalAmount: this.totalAmount ?? null,
+      ...materialDocSignsJson(this),
       totalNum: this.totalNum ?? null,
       type: this.type ?? null,
     };

@@ -1,27 +1,21 @@
 import { asMap, readInt, readIntOpt, readListOpt, readNum, readNumOpt, readStrOpt, type JsonMap } from '../../../common/utils/json_read';
+import {
+  LastThreePriceList,
+  materialDocOpeningJson,
+  materialDocSignsJson,
+  materialRowHeadJson,
+  readMaterialDocOpening,
+  readMaterialDocSigns,
+  readMaterialRowHead,
+} from './material_draft_detail_model';
 
 // The editable copy of a submitted material receipt. It carries the receipt's
 // id and, per row, the receipt line it stands for, so that the update changes
 // the same receipt. Absent keys stay unset (written back as null), except the
 // quantities and the deletion mark, which read as 0.
 
-/** One recent price of a material. */
-export class LastThreePriceList {
-  date?: string;
-  salePrice?: number;
-
-  static fromJson(json: unknown): LastThreePriceList {
-    const m = asMap(json, 'LastThreePriceList');
-    const p = new LastThreePriceList();
-    p.date = readStrOpt(m, 'date');
-    p.salePrice = readNumOpt(m, 'salePrice');
-    return p;
-  }
-
-  toJson(): JsonMap {
-    return { date: this.date ?? null, salePrice: this.salePrice ?? null };
-  }
-}
+// The recent prices are the same record in both material documents.
+export { LastThreePriceList };
 
 /** One material row of the copy. */
 export class Materi {
@@ -47,11 +41,7 @@ export class Materi {
   static fromJson(json: unknown): Materi {
     const m = asMap(json, 'Materi');
     const r = new Materi();
-    r.commodityColourName = readStrOpt(m, 'commodityColourName');
-    r.commodityName = readStrOpt(m, 'commodityName');
-    r.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
-    r.id = readIntOpt(m, 'id');
-    r.lastThreePriceList = readListOpt(m, 'lastThreePriceList', (v) => LastThreePriceList.fromJson(v));
+    readMaterialRowHead(m, r);
     r.materialId = readIntOpt(m, 'materialId');
     r.purchaseDetailId = readIntOpt(m, 'purchaseDetailId');
     r.costPrice = readNumOpt(m, 'costPrice');
@@ -67,15 +57,8 @@ export class Materi {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      commodityColourName: this.commodityColourName ?? null,
-      commodityName: this.commodityName ?? null,
-      commoditySpecificationsName: this.commoditySpecificationsName ?? null,
-      id: this.id ?? null,
-    };
-    if (this.lastThreePriceList) out.lastThreePriceList = this.lastThreePriceList.map((p) => p.toJson());
     return {
-      ...out,
+      ...materialRowHeadJson(this),
       materialId: this.materialId ?? null,
       purchaseDetailId: this.purchaseDetailId ?? null,
       costPrice: this.costPrice ?? null,
@@ -114,19 +97,9 @@ export class MaterialDraftReDetailModel {
   static fromJson(json: unknown): MaterialDraftReDetailModel {
     const m = asMap(json, 'MaterialDraftReDetailModel');
     const d = new MaterialDraftReDetailModel();
-    d.actualAmount = readNumOpt(m, 'actualAmount');
-    d.address = readStrOpt(m, 'address');
-    d.createDate = readStrOpt(m, 'createDate');
-    d.createName = readStrOpt(m, 'createName');
-    d.customerId = readIntOpt(m, 'customerId');
-    d.examineDate = readStrOpt(m, 'examineDate');
-    d.examineName = readStrOpt(m, 'examineName');
+    readMaterialDocOpening(m, d);
     d.list = readListOpt(m, 'list', (v) => Materi.fromJson(v)) ?? [];
-    d.name = readStrOpt(m, 'name');
-    d.phone = readStrOpt(m, 'phone');
-    d.signDate = readStrOpt(m, 'signDate');
-    d.signName = readStrOpt(m, 'signName');
-    d.totalAmount = readNumOpt(m, 'totalAmount');
+    readMaterialDocSigns(m, d);
     d.stockinPurchaseId = readIntOpt(m, 'stockinPurchaseId');
     d.totalNum = readNumOpt(m, 'totalNum');
     d.type = readIntOpt(m, 'type');
@@ -135,19 +108,9 @@ export class MaterialDraftReDetailModel {
 
   toJson(): JsonMap {
     return {
-      actualAmount: this.actualAmount ?? null,
-      address: this.address ?? null,
-      createDate: this.createDate ?? null,
-      createName: this.createName ?? null,
-      customerId: this.customerId ?? null,
-      examineDate: this.examineDate ?? null,
-      examineName: this.examineName ?? null,
+      ...materialDocOpeningJson(this),
       list: this.list.map((r) => r.toJson()),
-      name: this.name ?? null,
-      phone: this.phone ?? null,
-      signDate: this.signDate ?? null,
-      signName: this.signName ?? null,
-      totalAmount: this.totalAmount ?? null,
+      ...materialDocSignsJson(this),
       stockinPurchaseId: this.stockinPurchaseId ?? null,
       totalNum: this.totalNum ?? null,
       type: this.type ?? null,

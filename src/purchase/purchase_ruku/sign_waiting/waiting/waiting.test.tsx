@@ -15,6 +15,9 @@ import { WaitingMain } from './waiting_main';
 import { WaitingSignForItem } from './waiting_sign_for_item';
 import { WaitingMaterialDetailReedit } from './waiting_material_detail_reedit';
 import { PurchaseHistoryMain } from './purchase_history_main';
+import { PurchaseHistoryList } from './purchase_history_list';
+import { WaitingMaterialDetailBackReedit } from './waiting_material_detail_back_reedit';
+import { WaitingMaterialDetail } from './waiting_material_detail';
 
 const kReviewed = 'product/api/v1/purchase/getStockInPurchaseReviewedList';
 const kHistory = 'product/api/v1/purchase/getPurchaseHistoryList';
@@ -212,5 +215,62 @@ describe('采购历史', () => {
     server.use(http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () => ok({ monthRange: 1 })));
     const seen = await show('/PurchaseHistoryMain', <PurchaseHistoryMain />);
     expect(body(requestsTo(seen, kHistory)[0])).toMatchObject({ startDate: DateToastUtil.dateToString(DateToastUtil.todayBefore(1)), endDate: '2024-05-20' });
+  });
+});
+
+describe('a standalone history list', () => {
+  it('without a registered controller asks three months, titled by its type', async () => {
+    const seen = await show('/PurchaseHistoryList', <PurchaseHistoryList type={2} embedded={false} />);
+    expect(within(topPage()).getByText('退货历史')).toBeInTheDocument();
+    expect(body(requestsTo(seen, kHistory)[0])).toMatchObject({ startDate: '2024-03-01', endDate: '2024-05-20', type: 2 });
+  });
+});
+
+describe('the history date bar', () => {
+  it('a preset reloads the list from page 1 with the new range and the search text', async () => {
+    const seen = await show('/PurchaseHistoryMain', <PurchaseHistoryMain />);
+    const search = within(topPage()).getByRole('searchbox') as HTMLInputElement;
+    fireEvent.change(search, { target: { value: '海门' } });
+    fireEvent.keyDown(search, { key: 'Enter' });
+    await flush(40);
+    fireEvent.click(within(topPage()).getByText('近三个月'));
+    await flush();
+    fireEvent.click(screen.getByText('本月'));
+    await flush(40);
+    expect(body(requestsTo(seen, kHistory).at(-1)!)).toMatchObject({ startDate: '2024-05-01', endDate: '2024-05-20', name: '海门', pageNum: 1 });
+  });
+});
+
+describe('原料退货编辑', () => {
+  it('recomputes the totals on the first load and asks "是够确认删除该产品?"', async () => {
+    server.use(
+      http.get(api('product/api/v1/purchase/reedit'), () =>
+        ok({ name: '海门', customerId: 22, type: 4, totalNum: 9, totalAmount: 99, actualAmount: 99, list: [{ id: 1, num: 2, salePrice: 1.15, totalAmount: 2.3, stockNum: 10 }] }),
+      ),
+    );
+    await show('/WaitingMaterialDetailBackReedit', <WaitingMaterialDetailBackReedit customerId="22" stockinPurchaseId="9103" />);
+    expect(within(topPage()).getByText('原料退货编辑')).toBeInTheDocument();
+    expect((within(topPage()).getByLabelText('实算金额') as HTMLInputElement).value).toBe('2.3');
+    const qty = within(topPage()).getByLabelText('数量') as HTMLInputElement;
+    fireEvent.change(qty, { target: { value: '12' } });
+    await flush();
+    expect(screen.getByText('退货数量不可超过库存数量')).toBeInTheDocument();
+    expect(within(topPage()).getByTestId('material-amount').textContent).toBe('11.5');
+    fireEvent.click(within(topPage()).getByRole('button', { name: '删除' }));
+    await flush();
+    expect(screen.getByText('是够确认删除该产品?')).toBeInTheDocument();
+  });
+});
+
+describe('a receipt without actions', () => {
+  it.each([
+    [1, '原料采购审核详情', ['采购人：', '审核人：', '签收人：']],
+    [2, '历史出库详情', ['退货人：', '审核人：']],
+  ])('type %s ("%s") shows the people lines %j', async (type, title, labels) => {
+    await show('/WaitingMaterialDetail', <WaitingMaterialDetail stockinPurchaseId={9102} type={type} title={title} actions={false} />);
+    const people = within(topPage()).getByTestId('people-block');
+    for (const l of labels) expect(within(people).getByText(l)).toBeInTheDocument();
+    expect(within(people).queryByText('签收人：') !== null).toBe(type === 1);
+    expect(within(topPage()).queryByText('取消提报')).toBeNull();
   });
 });

@@ -1,0 +1,226 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { EventBus, EventBusNames } from '../../common/event/event_bus';
+import { appNavigator } from '../../common/router/navigator';
+import { useRoute } from '../../common/router/navigator_host';
+import { PageContainer } from '../../common/widget/page_container';
+import * as alert from '../../product/component/alert';
+import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
+import { FunctionButton } from '../component/func_button';
+import { NumberBadgeCount } from '../component/number_badge_count';
+import * as inventory_api from '../inventory_api';
+import { ColourChip, DeliveryProductHead, Labelled, StockPop, availableStock, kStockPopSize } from './delivery_blocks';
+import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
+import './delivery.css';
+
+export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
+
+export interface DeliveryDraftPageProps {
+  orderId: number;
+  customerId: number;
+}
+
+function specsOf(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
+  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+}
+
+/** The quantity of this delivery: the sum of every line's count. */
+export function deliveryTotal(draft: OrderDraftDetail): number {
+  return specsOf(draft).reduce((n, s) => n + s.count, 0);
+}
+
+/** "发货草稿": an order's delivery draft, corrected and booked as a delivery. */
+export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProps) {
+  const route = useRoute();
+  const [draft, setDraft] = useState<OrderDraftDetail | undefined>(undefined);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const live = useRef(true);
+  const seq = useRef(0);
+  const busy = useRef(false);
+
+  const load = useCallback(async () => {
+    const mine = ++seq.current;
+    const d = await inventory_api.getDeliveryDraftDetail(orderId, customerId);
+    if (live.current && mine === seq.current) setDraft(d);
+  }, [orderId, customerId]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
+    const available = availableStock(s);
+    if (v <= available) {
+      s.count = v;
+      // Set within the available stock: the line draws on no other identification.
+      s.deliverStockList = [];
+    } else {
+      const got = await appNavigator.push<DeliveryOtherResult>(
+        kDeliveryOtherOrderPageRoute,
+        <DeliveryOtherOrderPage
+          orderId={orderId}
+          num={v}
+          deliverNoNum={s.deliverNoNum}
+          available={available}
+          commodityId={p.id}
+          commodityColourId={c.id}
+          commoditySpecificationsId={s.id}
+        />,
+      );
+      if (got) {
+        s.count = got.count;
+        s.deliverStockList = got.otherList;
+      }
+    }
+    if (live.current) redraw();
+  };
+
+  const deleteLine = (s: OrderDraftSpecDetail) => {
+    alert.alertAction('是否确认删除改商品?', (ok) => {
+      if (!ok) return;
+      void inventory_api.deleteOneDraftDeliver(s.draftId).then((done) => {
+        if (done && live.current) void load();
+      });
+    });
+  };
+
+  const clearDraft = () => {
+    alert.alertAction('是否确认清除草稿?', (ok) => {
+      if (!ok) return;
+      void inventory_api.deleteDraftDeliver(orderId, customerId).then((done) => {
+        if (done && appNavigator.isCurrent(route)) appNavigator.pop(true);
+      });
+    });
+  };
+
+  const addMore = async () => {
+    if (!draft) return;
+    // The quantities go back to the server first; a refusal keeps the screen (and its edits).
+    if (inventory_api.hasDeliveryCount(draft) && !(await inventory_api.addDefaultToDeliveryDraft(draft))) return;
+    if (appNavigator.isCurrent(route)) appNavigator.pop();
+  };
+
+  const submit = () => {
+    if (!draft) return;
+    alert.alertAction('是否确认发货?', (ok) => {
+      if (!ok || busy.current) return;
+      if (specsOf(draft).some((s) => s.count > s.deliverNoNum)) {
+        alert.alertWarn('发货数量不能大于待发数量');
+        return;
+      }
+      busy.current = true;
+      void inventory_api
+        .deliveryOrder(orderId, draft)
+        .then((done) => {
+          if (!done) return;
+          EventBus.instance.send(EventBusNames.deliveryDone, '');
+          // This screen first, then the quantities screen below it.
+          appNavigator.removeRoute(route);
+          appNavigator.pop(true);
+        })
+        .finally(() => {
+          busy.current = false;
+        });
+    });
+  };
+
+  return (
+    <PageContainer title="发货草稿" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      {draft === undefined ? null : (
+        <>
+          <div className="mz-delivery-list">
+            {draft.list.map((p, pi) => (
+              <div key={`${pi}|${p.id}`} className="mz-delivery-block" data-testid="draft-product">
+                {pi === 0 ? (
+                  <div style={{ lineHeight: '26px', marginBottom: 8 }}>
+                    <div className="mz-delivery-head-row">
+                      <Labelled label="收货人：" value={draft.customerName} />
+                      <Labelled label="手机号码：" value={draft.customerPhone} />
+                    </div>
+                    <div className="mz-delivery-head-row">
+                      <Labelled label="标识使用：" value={draft.identification} />
+                      <Labelled label="要货时间：" value={String(draft.deliveryDate ?? '')} />
+                    </div>
+                    <Labelled label="收货地址：" value={draft.customerAddress} />
+                    <Labelled label="备注信息：" value={draft.remarks} lines={5} />
+                  </div>
+                ) : null}
+                <DeliveryProductHead product={p} radius={8} />
+                {p.colourList.map((c, ci) => (
+                  <div key={`${ci}|${c.id}`}>
+                    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                      <ColourChip colour={c} />
+                      <div className="mz-delivery-spec-head">
+                        <span style={{ width: 56, textAlign: 'center' }}>待发数量</span>
+                        <span style={{ width: 168, textAlign: 'center' }}>本次发货</span>
+                      </div>
+                    </div>
+                    {c.list.map((s, si) => (
+                      <div key={`${si}|${s.id}|${s.draftId}`} className="mz-delivery-spec" data-testid="draft-line">
+                        <span className="mz-delivery-box" style={{ flex: 1, minWidth: 0 }}>
+                          {s.name}
+                        </span>
+                        <span className="mz-delivery-box" style={{ width: 56 }}>
+                          {s.deliverNoNum}
+                        </span>
+                        <NumberBadgeCount
+                          count={s.count}
+                          width={140}
+                          maxCount={s.deliverNoNum}
+                          showPop
+                          popSize={kStockPopSize}
+                          popContent={<StockPop spec={s} />}
+                          label={`本次发货${s.name}`}
+                          onChanged={(v) => void onCount(s, c, p, v)}
+                        />
+                        <button
+                          type="button"
+                          aria-label={`删除${s.name}`}
+                          onClick={() => deleteLine(s)}
+                          style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 18, color: '#999999', cursor: 'pointer' }}
+                        >
+                          <DeleteOutline fontSize={18} />
+                        </button>
+                      </div>
+                    ))}
+                  </div>
+                ))}
+                {pi === draft.list.length - 1 ? (
+                  <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+                    <FunctionButton title="继续添加+" solid width={108} height={30} fontSize={14} onTap={addMore} />
+                  </div>
+                ) : null}
+              </div>
+            ))}
+          </div>
+          <div className="mz-delivery-sum">
+            <span>
+              待发数量：<b>{draft.deliverSumNoNum}</b>
+            </span>
+            <span>
+              本次发货：<b data-testid="delivery-total">{deliveryTotal(draft)}</b>
+            </span>
+          </div>
+          <div className="mz-delivery-bottom" style={{ gap: 6 }}>
+            <FunctionButton
+              title="清除草稿"
+              solid={false}
+              borderColor="#CFCFCF"
+              textColor="#333333"
+              width={108}
+              height={36}
+              fontSize={14}
+              onTap={clearDraft}
+            />
+            <FunctionButton title="确认发货" solid width={108} height={36} fontSize={14} onTap={submit} />
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { TypeConvert } from '../../common/utils/type_convert';
+import { PageContainer } from '../../common/widget/page_container';
+import * as alert from '../../product/component/alert';
+import { formatNumberInput } from '../../product/component/number_limit_formatter';
+import type { DeliveryOtherTag } from '../../seller/model/order_draft_detail';
+import { FunctionButton } from '../component/func_button';
+import * as inventory_api from '../inventory_api';
+import { TickBox } from './delivery_blocks';
+import './delivery.css';
+
+export const kDeliveryOtherOrderPageRoute = '/DeliveryOtherOrderPage';
+
+/** What "确认使用" hands back: the quantity that can go out and the identifications it draws on. */
+export interface DeliveryOtherResult {
+  count: number;
+  otherList: DeliveryOtherTag[];
+}
+
+export interface DeliveryOtherOrderPageProps {
+  orderId: number;
+  /** The quantity the user asked for. */
+  num: number;
+  /** The line's quantity still to deliver: the most that may go out. */
+  deliverNoNum: number;
+  /** Public stock plus the order's own. */
+  available: number;
+  commodityId: number;
+  commodityColourId: number;
+  commoditySpecificationsId: number;
+}
+
+/** Taken from the ticked rows. */
+export function usedOf(rows: readonly DeliveryOtherTag[]): number {
+  return rows.reduce((n, r) => (r.isUse ? n + r.usedNum : n), 0);
+}
+
+/** What can go out: the quantity when the available stock covers it, else the available stock plus what the rows give. */
+export function deliveredOf(quantity: number, available: number, rows: readonly DeliveryOtherTag[]): number {
+  return available >= quantity ? quantity : available + usedOf(rows);
+}
+
+/**
+ * Flips a row's tick: a row ticked takes what is still missing (up to its
+ * stock); with nothing missing the row is left unticked at 0.
+ */
+export function tapRow(row: DeliveryOtherTag, quantity: number, available: number, rows: readonly DeliveryOtherTag[]): void {
+  const remaining = quantity - (available + usedOf(rows));
+  if (remaining < 1) {
+    row.isUse = false;
+    row.usedNum = 0;
+    return;
+  }
+  row.isUse = !row.isUse;
+  row.usedNum = row.isUse ? Math.min(row.totalNum, remaining) : 0;
+}
+
+/** "使用其他库存": which other identifications a specification's delivery draws on. */
+export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
+  const { orderId, num, deliverNoNum, available, commodityId, commodityColourId, commoditySpecificationsId } = props;
+  const [quantity, setQuantity] = useState(num);
+  const [rows, setRows] = useState<DeliveryOtherTag[]>([]);
+  const [, setTick] = useState(0);
+  const input = useRef<HTMLInputElement>(null);
+  const shown = useRef('');
+  const seq = useRef(0);
+  const live = useRef(true);
+
+  const load = useCallback(
+    async (q: number) => {
+      const mine = ++seq.current;
+      const got = await inventory_api.requestHavedInvOrder(orderId, q, commodityColourId, commodityId, commoditySpecificationsId);
+      // A reply to an older quantity is dropped; no reply keeps the rows.
+      if (!live.current || mine !== seq.current || got === undefined) return;
+      setRows(got);
+    },
+    [orderId, commodityColourId, commodityId, commoditySpecificationsId],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void load(num);
+    return () => {
+      live.current = false;
+    };
+  }, [load, num]);
+
+  // Every draw shows the quantity (empty for 0), the caret at the end.
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const text = TypeConvert.toSafeString(quantity);
+    shown.current = text;
+    if (el.value !== text) el.value = text;
+    if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);
+  });
+
+  const onInput = () => {
+    const el = input.current;
+    if (!el) return;
+    const text = formatNumberInput(shown.current, el.value);
+    el.value = text;
+    shown.current = text;
+    let v: number;
+    try {
+      v = TypeConvert.safePrase(text);
+    } catch {
+      return;
+    }
+    if (!Number.isInteger(v)) return;
+    if (deliverNoNum < v) {
+      v = deliverNoNum;
+      alert.alertWarn('发货数量不能大于待发货数量');
+    }
+    setQuantity(v);
+    setTick((n) => n + 1);
+    void load(v);
+  };
+
+  const used = usedOf(rows);
+  const delivered = deliveredOf(quantity, available, rows);
+  return (
+    <PageContainer title="使用其他库存" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      {rows.length === 0 ? null : (
+        <>
+          <div className="mz-delivery-list">
+            <div className="mz-delivery-other-box">
+              <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                需要发货：
+                <input ref={input} aria-label="需要发货" placeholder="请输入" inputMode="numeric" defaultValue={TypeConvert.toSafeString(quantity)} onInput={onInput} />
+              </span>
+              <span>可用库存：{available}</span>
+            </div>
+            <div style={{ margin: '0 10px 8px', fontSize: 14 }}>使用其他库存</div>
+            {rows.map((r, i) => (
+              <div key={`${i}|${r.identification}`} className="mz-delivery-other-card" data-testid="other-row">
+                <div>标识：{r.identification}</div>
+                <div className="mz-delivery-card-row">
+                  <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+                    <TickBox
+                      on={r.isUse}
+                      label={`使用${r.identification}`}
+                      onTap={() => {
+                        tapRow(r, quantity, available, rows);
+                        setTick((n) => n + 1);
+                      }}
+                    />
+                    库存：{r.totalNum}
+                  </span>
+                  <span data-testid="other-used">使用：{r.usedNum}</span>
+                </div>
+              </div>
+            ))}
+          </div>
+          <div className="mz-delivery-footer">
+            <div style={{ display: 'flex', gap: 16 }}>
+              <span>实际发货：{delivered}</span>
+              <span>使用定制：{used}</span>
+            </div>
+            <FunctionButton
+              title="确认使用"
+              solid
+              width={108}
+              height={34}
+              fontSize={14}
+              onTap={() => {
+                // Only the ticked rows are drawn on: an untouched row still carries the server's figure.
+                const result: DeliveryOtherResult = { count: delivered, otherList: rows.filter((r) => r.isUse) };
+                appNavigator.pop(result);
+              }}
+            />
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { useRoute } from '../../common/router/navigator_host';
+import { PageContainer } from '../../common/widget/page_container';
+import * as alert from '../../product/component/alert';
+import * as order_create_api from '../../seller/createOrder/order_create_api';
+import type { OrderDetail } from '../../seller/model/order_detail';
+import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
+import { FunctionButton } from '../component/func_button';
+import { NumberBadgeCount } from '../component/number_badge_count';
+import * as inventory_api from '../inventory_api';
+import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, StockPop, TickBox, availableStock, kStockPopSize, otherStock } from './delivery_blocks';
+import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
+import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
+import './delivery.css';
+
+export const kPendingDeliveryInfoPageRoute = '/PendingDeliveryInfoPage';
+
+export interface PendingDeliveryInfoPageProps {
+  orderId: number;
+  customerId: number;
+}
+
+const kShortOne = '有部分产品库存不足，请手动输入2';
+const kShortSome = '有部分产品库存不足，请手动输入';
+
+/** Every specification line of an order, in the order of products, colours and lines. */
+function eachSpec(detail: OrderDetail, fn: (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail) => void): void {
+  for (const p of detail.list ?? []) for (const c of p.colourList) for (const s of c.list) fn(s, c, p);
+}
+
+/**
+ * Ticks a line with its whole pending quantity, or with the available stock
+ * when that is short; whether it was short. A line set so draws on no other
+ * identification.
+ */
+function fillPending(s: OrderDraftSpecDetail): boolean {
+  s.isCheck = true;
+  s.deliverStockList = [];
+  const available = availableStock(s);
+  if (available < s.deliverNoNum) {
+    s.draftNum = available;
+    return true;
+  }
+  s.draftNum = s.deliverNoNum;
+  return false;
+}
+
+function clearLine(s: OrderDraftSpecDetail): void {
+  s.isCheck = false;
+  s.draftNum = 0;
+  s.deliverStockList = [];
+}
+
+/** "待发货详情": how many of each specification of one order go out this time. */
+export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDeliveryInfoPageProps) {
+  const route = useRoute();
+  const [detail, setDetail] = useState<OrderDetail | undefined>(undefined);
+  const [draftCount, setDraftCount] = useState(0);
+  const [isAllCheck, setIsAllCheck] = useState(false);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const live = useRef(true);
+  const orderSeq = useRef(0);
+  const countSeq = useRef(0);
+
+  const requestCount = useCallback(async () => {
+    const mine = ++countSeq.current;
+    const n = await order_create_api.requestDraftCount(customerId, inventory_api.kDeliveryDraftType, { orderId });
+    if (live.current && mine === countSeq.current) setDraftCount(n);
+  }, [customerId, orderId]);
+
+  const load = useCallback(() => {
+    const mine = ++orderSeq.current;
+    void inventory_api.requestPendingDeliveryOrderInfo(orderId).then((d) => {
+      if (live.current && mine === orderSeq.current) setDetail(d);
+    });
+    void requestCount();
+  }, [orderId, requestCount]);
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
+    const available = availableStock(s);
+    if (v > s.stockNum) {
+      alert.alertWarn('库存不足');
+    } else if (v > available && otherStock(s) > 0) {
+      const got = await appNavigator.push<DeliveryOtherResult>(
+        kDeliveryOtherOrderPageRoute,
+        <DeliveryOtherOrderPage
+          orderId={detail?.order?.id ?? orderId}
+          num={v}
+          deliverNoNum={s.deliverNoNum}
+          available={available}
+          commodityId={p.id}
+          commodityColourId={c.id}
+          commoditySpecificationsId={s.id}
+        />,
+      );
+      if (got) {
+        s.draftNum = got.count;
+        s.deliverStockList = got.otherList;
+      }
+    } else {
+      s.draftNum = Math.min(v, available);
+      s.deliverStockList = [];
+    }
+    s.isCheck = v > 0;
+    if (!s.isCheck) s.deliverStockList = [];
+    if (live.current) redraw();
+  };
+
+  const toggle = (s: OrderDraftSpecDetail) => {
+    if (s.isCheck) clearLine(s);
+    else if (fillPending(s)) alert.alertWarn(kShortOne);
+    redraw();
+  };
+
+  const selectAll = () => {
+    if (!detail) return;
+    const on = !isAllCheck;
+    let short = false;
+    eachSpec(detail, (s) => {
+      if (on) short = fillPending(s) || short;
+      else clearLine(s);
+    });
+    setIsAllCheck(on);
+    if (short) alert.alertWarn(kShortSome);
+    redraw();
+  };
+
+  const addToDraftBox = async () => {
+    if (!detail) return;
+    if (await inventory_api.addToDeliveryDraft(detail)) await requestCount();
+  };
+
+  const openDraft = async () => {
+    if (draftCount <= 0) {
+      alert.alertWarn('发货草稿单无数据');
+      return;
+    }
+    await appNavigator.push(kDeliveryDraftPageRoute, <DeliveryDraftPage orderId={detail?.order?.id ?? orderId} customerId={customerId} />);
+    // After a delivery the draft closed this screen too: nothing to reload then.
+    if (live.current && appNavigator.isCurrent(route)) load();
+  };
+
+  const products = detail?.list ?? [];
+  const order = detail?.order;
+  return (
+    <PageContainer
+      title="待发货详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}
+    >
+      {detail === undefined ? null : products.length === 0 ? (
+        <NoDataPicture text="货已发完~" />
+      ) : (
+        <>
+          <div className="mz-delivery-list">
+            {products.map((p, pi) => (
+              <div key={`${pi}|${p.id}`} className="mz-delivery-block" data-testid="delivery-product">
+                {pi === 0 ? (
+                  <>
+                    <div style={{ lineHeight: '26px' }}>
+                      <Labelled label="客户：" value={detail.customer?.name ?? ''} />
+                      <Labelled label="收货信息：" value={`${order?.customerName ?? ''}  ${order?.customerPhone ?? ''}`} />
+                      <Labelled label="收货地址：" value={order?.customerAddress ?? ''} />
+                      <div className="mz-delivery-head-row">
+                        <Labelled label="标识使用：" value={order?.identification ?? ''} />
+                        <Labelled label="要货时间：" value={order?.deliveryDateStr ?? ''} />
+                      </div>
+                      <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+                        <Labelled label="备注信息：" value={order?.remarks ?? ''} />
+                      </div>
+                    </div>
+                    <div
+                      role="button"
+                      tabIndex={0}
+                      className="mz-delivery-head-row"
+                      style={{ alignItems: 'center', margin: '6px 0', cursor: 'pointer' }}
+                      onClick={selectAll}
+                    >
+                      <span>全选</span>
+                      <TickBox on={isAllCheck} label="全选" onTap={() => undefined} />
+                    </div>
+                  </>
+                ) : null}
+                <DeliveryProductHead product={p} radius={5} />
+                {p.colourList.map((c, ci) => (
+                  <div key={`${ci}|${c.id}`}>
+                    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                      <ColourChip colour={c} />
+                      <div className="mz-delivery-spec-head">
+                        <span style={{ width: 56, textAlign: 'center' }}>待发数量</span>
+                        <span style={{ width: 150, textAlign: 'center' }}>本次发货</span>
+                      </div>
+                    </div>
+                    {c.list.map((s, si) => (
+                      <div key={`${si}|${s.id}`} className="mz-delivery-spec" data-testid="delivery-line">
+                        <TickBox on={s.isCheck} label={`选择${s.name}`} onTap={() => toggle(s)} />
+                        <span className="mz-delivery-box" style={{ flex: 1, minWidth: 0 }}>
+                          {s.name}
+                        </span>
+                        <span className="mz-delivery-box" style={{ width: 56 }}>
+                          {s.deliverNoNum}
+                        </span>
+                        <NumberBadgeCount
+                          count={s.draftNum}
+                          width={150}
+                          maxCount={s.deliverNoNum}
+                          showPop
+                          popSize={kStockPopSize}
+                          popContent={<StockPop spec={s} />}
+                          label={`本次发货${s.name}`}
+                          onChanged={(v) => void onCount(s, c, p, v)}
+                        />
+                      </div>
+                    ))}
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+          <div className="mz-delivery-bottom">
+            <FunctionButton
+              title="发货草稿单"
+              solid={false}
+              borderColor="#CFCFCF"
+              textColor="#333333"
+              width={108}
+              height={36}
+              fontSize={14}
+              badgeCount={draftCount}
+              onTap={openDraft}
+            />
+            <FunctionButton title="加入草稿箱" solid width={108} height={36} fontSize={14} onTap={addToDraftBox} />
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}

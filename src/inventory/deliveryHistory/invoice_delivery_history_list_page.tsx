@@ -1,0 +1,93 @@
+import { useCallback, useRef, useState } from 'react';
+import { kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
+import { pushPage } from '../../common/router/page_loader';
+import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../common/widget/handler_data_page';
+import { BussinessFormController } from '../../seller/form/bussiness_form_controller';
+import { FunctionButton } from '../component/func_button';
+import * as inventory_api from '../inventory_api';
+import type { HistoryDeliveryOrder } from '../model/delivery_history';
+import { useHistorySearch } from './history_list';
+import '../delivery/delivery.css';
+
+/** Opens the delivery note screen of the order records (its own chunk). */
+function openNote(o: HistoryDeliveryOrder): void {
+  void pushPage('/OrderTradeDeliveryInfoPage', () =>
+    import('../../seller/orderRecord/order_trade_delivery_info_page').then((m) => (
+      <m.OrderTradeDeliveryInfoPage orderId={o.orderId ?? 0} deliverNo={o.deliverNo ?? ''} deliverId={o.deliverId ?? 0} />
+    )),
+  );
+}
+
+/** One delivery note of the history. */
+export function InvoiceItem({ order }: { order: HistoryDeliveryOrder }) {
+  return (
+    <div className="mz-delivery-card" data-testid="history-note">
+      <div className="mz-delivery-card-row">
+        <span>发货单号：{order.deliverNo ?? ''}</span>
+        <span>订货人：{order.customerName}</span>
+      </div>
+      <div className="mz-delivery-card-row">
+        <span>发货数量：{order.deliverNum ?? ''}</span>
+        <span>发货人：{order.createUsername}</span>
+      </div>
+      <div className="mz-delivery-card-row">发货时间：{order.createDate}</div>
+      <div className="mz-delivery-card-row">
+        <span>发货类型：{order.type === 1 ? '销售快建' : '普通订单'}</span>
+        <FunctionButton title="查看详情" solid={false} width={90} height={30} fontSize={14} onTap={() => openNote(order)} />
+      </div>
+    </div>
+  );
+}
+
+interface NotesPage extends PageRows<HistoryDeliveryOrder> {
+  batchNum: number;
+  deliverNum: number;
+}
+
+/** "发货单": the delivery notes of the history's range, twenty a page. */
+export function InvoiceDeliveryHistoryListPage() {
+  const controller = useRefreshController<HistoryDeliveryOrder>();
+  // No search yet is sent as null; an emptied field as "".
+  const name = useRef<string | null>(null);
+  const [totals, setTotals] = useState({ batchNum: 0, deliverNum: 0 });
+
+  const request = useCallback(async (pageNum: number): Promise<PageReply<HistoryDeliveryOrder>> => {
+    const range = BussinessFormController.find();
+    const page = await inventory_api.getHistoryDeliveryList(range.startDate, range.endDate, name.current, pageNum);
+    if (!page) return null;
+    const reply: NotesPage = { rows: page.list, pages: page.totalNum, batchNum: page.batchNum, deliverNum: page.deliverNum };
+    return reply;
+  }, []);
+
+  useHistorySearch(
+    kDeliveryHistoryOrder.kDeliveryCheck,
+    useCallback(
+      (text: string) => {
+        name.current = text;
+        void controller.refresh();
+      },
+      [controller],
+    ),
+  );
+
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
+        <HandlerDataPage<HistoryDeliveryOrder>
+          controller={controller}
+          request={request}
+          rowKey={(o, i) => `${i}|${o.deliverId}`}
+          onLoaded={(page) => {
+            const p = page as NotesPage;
+            setTotals({ batchNum: p.batchNum, deliverNum: p.deliverNum });
+          }}
+          itemBuilder={(o) => <InvoiceItem order={o} />}
+        />
+      </div>
+      <div className="mz-history-bottom">
+        <span>发货批次：{totals.batchNum}</span>
+        <span>数量总计：{totals.deliverNum}</span>
+      </div>
+    </>
+  );
+}

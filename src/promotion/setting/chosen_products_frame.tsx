@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { pushPage } from '../../common/router/page_loader';
+import type { RepsResult } from '../../common/net/reps_result';
+import * as toast from '../../common/widget/toast';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import type { CommodityClass } from '../../product/model/commodity_class';
+import { ProductDragGrid } from './product_drag_grid';
+import { Pill, ShopBottomBar } from './shop_widgets';
+
+export const kChooseProductListRoute = '/ChooseProductList';
+
+/** A product picture filling its cell less 10 at the right; "photo_album" when it fails. */
+export function ProductTile({ product, onClose }: { product: CommodityClass; onClose?: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div style={{ position: 'absolute', inset: '0 10px 0 0', background: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}>
+      <img
+        src={failed || product.mainPicture === '' ? 'assets/images/photo_album.png' : product.mainPicture}
+        alt={product.name}
+        draggable={false}
+        onError={() => setFailed(true)}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      {onClose && (
+        <img
+          src="assets/images/close_white.png"
+          alt="移除"
+          role="button"
+          width={15}
+          height={15}
+          draggable={false}
+          onMouseDown={(e) => e.stopPropagation()}
+          onTouchStart={(e) => e.stopPropagation()}
+          onClick={onClose}
+          style={{ position: 'absolute', top: 5, right: 5 }}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface ChosenProductsCalls {
+  /** The products as the server holds them; undefined keeps the grid. */
+  load: () => Promise<CommodityClass[] | undefined>;
+  /** Removes one product's link on the server at once, by the link id the list gave. */
+  remove: (recommendId: number) => Promise<RepsResult>;
+  save: (products: readonly CommodityClass[], deleted: boolean) => Promise<RepsResult>;
+}
+
+/**
+ * "选择商品" of a category or of the theme page: an ordered grid of products
+ * that the chooser fills, a close mark per tile, "全部下架" and "保存".
+ */
+export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
+  const [commodity, setCommodity] = useState<CommodityClass[]>([]);
+  const busy = useRef(false);
+  // The server's link of each listed product. A product added in this visit
+  // has none yet (the chooser's recommendId names another list's link or
+  // none): its close mark just takes it out of the grid.
+  const links = useRef(new Map<number, number>());
+  const { load, remove, save } = calls;
+
+  useEffect(() => {
+    void load().then((rows) => {
+      if (!rows) return;
+      links.current = new Map(rows.map((p) => [p.id, p.recommendId]));
+      setCommodity(rows);
+    });
+  }, [load]);
+
+  const removeOne = async (p: CommodityClass) => {
+    const link = links.current.get(p.id);
+    if (link !== undefined) {
+      const r = await remove(link);
+      if (!r.result) {
+        if (r.refused) toast.showToast(r.msg);
+        return;
+      }
+      links.current.delete(p.id);
+    }
+    setCommodity((list) => list.filter((x) => x.id !== p.id));
+  };
+
+  const addProducts = async () => {
+    const result = await pushPage<{ commodity: CommodityClass[] }>(kChooseProductListRoute, () =>
+      import('./choose_product_list').then((m) => <m.ChooseProductList commodity={commodity} />),
+    );
+    if (result) setCommodity(result.commodity);
+  };
+
+  const send = async (deleted: boolean): Promise<RepsResult | undefined> => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    try {
+      return await save(commodity, deleted);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const saveAll = async () => {
+    if (commodity.length === 0) return toast.showToast('请选择产品');
+    const r = await send(false);
+    if (!r) return;
+    if (r.result) {
+      toast.showToast('保存成功');
+      appNavigator.pop();
+    } else if (r.refused) toast.showToast(r.msg);
+  };
+
+  const takeAllOff = () => {
+    alert.alertAction('是否确认全部下架?', (ok) => {
+      if (!ok) return;
+      if (commodity.length === 0) return toast.showToast('当前暂无产品');
+      void send(true).then((r) => {
+        if (!r) return;
+        if (r.result) {
+          setCommodity([]);
+          toast.showToast('已下架全部产品');
+        } else if (r.refused) toast.showToast(r.msg);
+      });
+    });
+  };
+
+  return (
+    <PageContainer
+      title="选择商品"
+      backgroundColor="#F7F7F7"
+      bottom={
+        <ShopBottomBar>
+          <Pill title="添加产品" height={34} fontSize={16} onTap={() => void addProducts()} />
+          <Pill title="全部下架" height={34} fontSize={16} onTap={takeAllOff} />
+          <FunctionButton title="保存" solid width={100} height={34} textColor="#FFFFFF" onTap={saveAll} />
+        </ShopBottomBar>
+      }
+    >
+      {commodity.length > 0 && (
+        <ProductDragGrid
+          items={commodity}
+          onChange={setCommodity}
+          columns={3}
+          style={{ padding: '10px 0 10px 10px' }}
+          keyOf={(p, i) => `${p.id}|${i}`}
+          renderTile={(p) => <ProductTile product={p} onClose={() => void removeOne(p)} />}
+        />
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextArea } from 'antd-mobile';
+import { appNavigator } from '../../common/router/navigator';
+import { NetClient } from '../../common/net/net_client';
+import { Global } from '../../common/global';
+import { loading } from '../../common/widget/loading';
+import * as toast from '../../common/widget/toast';
+import { pickImage, pickVideo } from '../../common/platform/image_picker';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import type { RepsResult } from '../../common/net/reps_result';
+import * as shop_api from './shop_api';
+import { shopView, type ThemeMedium } from './model/template_shop_detail';
+import { Pill, ThemeVideo } from './shop_widgets';
+
+/** The longest theme video, in seconds. */
+export const kThemeVideoSeconds = 10;
+
+/** "推广图文": the theme picture or video and its text. */
+export function TemplateSetting() {
+  const [medium, setMedium] = useState<ThemeMedium>({ picture: '', video: '' });
+  const [text, setText] = useState('');
+  const busy = useRef(false);
+
+  useEffect(() => {
+    loading.show();
+    void shop_api.getShopDetail().then((d) => {
+      setTimeout(() => loading.dismissAll(), 1000);
+      if (!d) return;
+      setText(shopView.themeText(d));
+      setMedium((m) => shopView.themeMedium(d, m));
+    });
+  }, []);
+
+  const getImage = async () => {
+    const file = await pickImage('gallery', { maxWidth: 1000, quality: 80 });
+    if (!file) return;
+    loading.show();
+    const r = await NetClient.getInstance().upload(file);
+    loading.dismissAll();
+    if (r?.code === 200 && typeof r.data === 'string') setMedium({ picture: r.data, video: '' });
+  };
+
+  const getVideo = async () => {
+    const file = await pickVideo({ maxDurationSeconds: kThemeVideoSeconds });
+    if (!file) return;
+    // A file chooser cannot be told the length: a longer video is not uploaded.
+    if (file.seconds !== undefined && file.seconds > kThemeVideoSeconds) {
+      toast.showToast(`请选择${kThemeVideoSeconds}秒以内的视频`);
+      return;
+    }
+    loading.show();
+    const r = await NetClient.getInstance().upload(file);
+    loading.dismissAll();
+    if (r?.result && typeof r.data === 'string') setMedium({ picture: '', video: r.data });
+  };
+
+  const send = async (body: Record<string, unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    let r: RepsResult;
+    try {
+      r = await shop_api.saveShop(body);
+    } finally {
+      busy.current = false;
+    }
+    if (r.result) {
+      toast.showToast('保存成功');
+      appNavigator.pop();
+    } else if (r.refused) {
+      toast.showToast(r.msg);
+    }
+  };
+
+  const saveData = () => {
+    if (medium.picture === '' && medium.video === '') return toast.showToast('请选择图片或者视频');
+    const isPicture = medium.picture !== '';
+    return send({
+      shopMainType: isPicture ? 1 : 2,
+      shopMainUrl: isPicture ? medium.picture : medium.video,
+      userId: Global.userId,
+      shopMainRemarks: text,
+    });
+  };
+
+  const deleteData = () => send({ shopMainUrl: '', userId: Global.userId });
+
+  let area;
+  if (medium.picture !== '') area = <img src={medium.picture} alt="主题图片" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+  else if (medium.video !== '') area = <ThemeVideo url={medium.video} style={{ width: '100%', height: '100%' }} />;
+  else
+    area = (
+      <div role="button" aria-label="添加图片" onClick={() => void getImage()} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <img src="assets/images/nav_add.png" width={60} height={60} alt="" />
+        <span style={{ color: '#BEBEBE', fontSize: 22 }}>添加图片</span>
+      </div>
+    );
+
+  return (
+    <PageContainer title="推广图文" bodyStyle={{ background: '#000', display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>{area}</div>
+      <div style={{ background: '#FFFFFF', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', height: 70, gap: 10, paddingRight: 10, flex: 'none' }}>
+        <Pill title="更换图片" height={28} fontSize={14} padding={10} onTap={() => void getImage()} />
+        <Pill title="更换视频" height={28} fontSize={14} padding={10} onTap={() => void getVideo()} />
+        <FunctionButton title="删除" solid width={60} height={34} textColor="#FFFFFF" onTap={deleteData} />
+        <FunctionButton title="保存" solid width={60} height={34} textColor="#FFFFFF" onTap={saveData} />
+      </div>
+      <div style={{ position: 'absolute', bottom: 100, left: 30, right: 20, padding: '10px 0' }}>
+        <div style={{ border: '1px solid #E4E4E4', padding: '10px 0 5px 10px' }}>
+          <TextArea
+            placeholder="请输入文案(最多60字)"
+            maxLength={60}
+            autoSize={{ minRows: 1, maxRows: 3 }}
+            value={text}
+            onChange={setText}
+            style={{ '--color': '#FFFFFF', '--font-size': '14px', '--placeholder-color': '#999999' } as React.CSSProperties}
+          />
+        </div>
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useState } from 'react';
+import { pushPage } from '../../common/router/page_loader';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as shop_api from './shop_api';
+import { shopView } from './model/template_shop_detail';
+import { ShopBottomBar, sh, sw } from './shop_widgets';
+
+export const kTemplateSettingDetailRoute = '/TemplateSettingDetail';
+
+/** The card's top and bottom rows around its picture. */
+export function CardLogoRow() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 30, height: 20 }}>
+      <img src="assets/images/share_logo.png" width={15} height={15} alt="" />
+      <span style={{ marginLeft: 10, fontSize: 14 }}>示例店铺</span>
+    </div>
+  );
+}
+
+export function CardMiniRow() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 30, height: 20 }}>
+      <img src="assets/images/share_bot.png" width={15} height={15} alt="" />
+      <span style={{ marginLeft: 10, fontSize: 14, color: '#3D3D3D' }}>小程序</span>
+    </div>
+  );
+}
+
+/** "分享页设置": the share card as it shows in a chat, or the example without one. */
+export function TemplateSettingDemo1() {
+  const [picture, setPicture] = useState('');
+  const [title, setTitle] = useState('');
+
+  const loadPic = useCallback(async () => {
+    const d = await shop_api.getShopDetail();
+    if (!d) return;
+    setPicture(shopView.sharePicture(d));
+    setTitle(shopView.shareTitle(d));
+  }, []);
+
+  useEffect(() => {
+    void loadPic();
+  }, [loadPic]);
+
+  const w = sw();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>微信分享</div>
+        {picture === '' ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <img src="assets/images/template.png" alt="示例分享图" style={{ width: 0.4 * sh(), height: 0.6 * sh(), objectFit: 'cover' }} />
+          </div>
+        ) : (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div data-testid="share-card" style={{ width: 0.8 * w, minHeight: w, border: '1px solid #C4C4C4', boxSizing: 'border-box', paddingTop: 10 }}>
+              <CardLogoRow />
+              <div style={{ height: 50, width: 0.65 * w, margin: '0 20px 0 30px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+                {title}
+              </div>
+              <img src={picture} alt="分享图" style={{ width: 0.65 * w, height: 0.65 * w, objectFit: 'cover', display: 'block', margin: '0 auto' }} />
+              <div style={{ height: 10 }} />
+              <CardMiniRow />
+              <div style={{ height: 10 }} />
+            </div>
+          </div>
+        )}
+      </div>
+      <ShopBottomBar>
+        <FunctionButton
+          title="设置"
+          solid
+          width={108}
+          height={34}
+          textColor="#FFFFFF"
+          onTap={async () => {
+            await pushPage(kTemplateSettingDetailRoute, () =>
+              import('./template_setting_detail').then((m) => <m.TemplateSettingDetail />),
+            );
+            void loadPic();
+          }}
+        />
+      </ShopBottomBar>
+    </div>
+  );
+}

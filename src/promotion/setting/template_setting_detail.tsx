@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import { Input } from 'antd-mobile';
+import { appNavigator } from '../../common/router/navigator';
+import { NetClient } from '../../common/net/net_client';
+import type { RepsResult } from '../../common/net/reps_result';
+import { Global } from '../../common/global';
+import { loading } from '../../common/widget/loading';
+import * as toast from '../../common/widget/toast';
+import { PickerImageUtil } from '../../common/utils/picker_image_util';
+import { pickImage } from '../../common/platform/image_picker';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import * as shop_api from './shop_api';
+import { kShopTemplates, shopView } from './model/template_shop_detail';
+import { renderCard } from './share_card_render';
+import { CardLogoRow, CardMiniRow } from './template_setting_demo1';
+import { ShopBottomBar, sw } from './shop_widgets';
+
+const templateUrl = (i: number) => `assets/images/${kShopTemplates[i]}.png`;
+
+/** Pixels per layout unit of the rendered card. */
+export const kCardPixelRatio = 6;
+
+/** The refused save's message; an accepted one closes the editor. */
+function afterSave(r: RepsResult): void {
+  if (r.result) {
+    toast.showToast('保存成功');
+    appNavigator.pop();
+  } else if (r.refused) {
+    toast.showToast(r.msg);
+  }
+}
+
+/** "设置分享模板": the user's picture under a template, a title, rendered into the card picture. */
+export function TemplateSettingDetail() {
+  const [picture, setPicture] = useState('');
+  const [title, setTitle] = useState('');
+  const [template, setTemplate] = useState(-1);
+  // The file picked in this visit draws the card without going back to the network.
+  const pickedBlob = useRef<{ url: string; blob: Blob } | null>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    loading.show();
+    void shop_api.getShopDetail().then((d) => {
+      loading.dismissAll();
+      if (!d) return;
+      setTemplate(shopView.template(d));
+      setTitle(shopView.shareTitle(d));
+      setPicture(shopView.chosenPicture(d));
+    });
+  }, []);
+
+  const choosePicture = async () => {
+    const source = await PickerImageUtil.showImagePickerBottomSheet();
+    if (!source) return;
+    const file = await pickImage(source, { maxWidth: 1000, quality: 50 });
+    if (!file) return;
+    loading.show();
+    const r = await NetClient.getInstance().upload(file);
+    loading.dismissAll();
+    if (r?.result && typeof r.data === 'string') {
+      pickedBlob.current = { url: r.data, blob: file.blob };
+      setPicture(r.data);
+    }
+  };
+
+  const save = async () => {
+    if (picture === '') return toast.showToast('请选择分享图片');
+    if (title === '') return toast.showToast('请输入分享标题');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const own = pickedBlob.current;
+      const png = await renderCard({
+        picture: own && own.url === picture ? own.blob : picture,
+        template: template >= 0 ? templateUrl(template) : null,
+        size: Math.round(kCardPixelRatio * 0.65 * sw()),
+      });
+      if (!png) return;
+      loading.show();
+      const up = await NetClient.getInstance().upload(new File([png], 'image.png', { type: 'image/png' }));
+      loading.dismissAll();
+      if (!up?.result || typeof up.data !== 'string') return;
+      afterSave(
+        await shop_api.saveShop({ userId: Global.userId, shopShareMain: up.data, shopName: title, shopUrlSort: template, shopUrl: picture }),
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const clear = () => {
+    alert.alertAction('是否确认清除模板?', (ok) => {
+      if (!ok) return;
+      void shop_api
+        .saveShop({ userId: Global.userId, shopShareMain: '', shopName: '', shopUrlSort: -1, shopUrl: '' })
+        .then(afterSave);
+    });
+  };
+
+  const w = sw();
+  const tile = (w - 60) / 3;
+  const square = 0.65 * w;
+  return (
+    <PageContainer
+      title="设置分享模板"
+      backgroundColor="#FFFFFF"
+      bottom={
+        <ShopBottomBar>
+          <FunctionButton title="清除" solid width={108} height={34} textColor="#FFFFFF" onTap={clear} />
+          <FunctionButton title="保存" solid width={108} height={34} textColor="#FFFFFF" onTap={save} style={{ marginLeft: 10 }} />
+        </ShopBottomBar>
+      }
+    >
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', paddingLeft: 20, fontSize: 16 }}>请选择模板</div>
+      <div style={{ display: 'flex', overflowX: 'auto', margin: '0 20px' }}>
+        {kShopTemplates.map((name, i) => (
+          <img
+            key={name}
+            src={templateUrl(i)}
+            alt={`模板${i + 1}`}
+            aria-pressed={template === i}
+            onClick={() => setTemplate((t) => (t === i ? -1 : i))}
+            style={{ width: tile, height: tile, flex: 'none', marginRight: 10, objectFit: 'cover', background: '#FFFFFF', boxSizing: 'border-box', border: `1px solid ${template === i ? '#EB8D8D' : '#DFD2D2'}` }}
+          />
+        ))}
+      </div>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: 0.8 * w, minHeight: 0.95 * w, border: '1px solid #C4C4C4', boxSizing: 'border-box', paddingTop: 10 }}>
+          <CardLogoRow />
+          <div style={{ height: 40, margin: '0 20px 0 30px', display: 'flex', alignItems: 'center' }}>
+            <div style={{ height: 30, flex: 1, border: '1px solid #E4E4E4', paddingLeft: 10, display: 'flex', alignItems: 'center' }}>
+              <Input placeholder="请输入标题(最多28个字)" maxLength={28} value={title} onChange={setTitle} style={{ '--font-size': '14px' } as React.CSSProperties} />
+            </div>
+          </div>
+          <div data-testid="card-capture" style={{ position: 'relative', width: square, height: square, margin: '0 auto' }}>
+            {picture === '' ? (
+              <div
+                role="button"
+                aria-label="添加图片"
+                onClick={() => void choosePicture()}
+                style={{ position: 'absolute', inset: 0, background: '#F6F6F6', border: '0.5px solid #E8E8E8', borderRadius: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <img src="assets/images/nav_add.png" width={60} height={60} alt="" />
+                <span style={{ color: '#BEBEBE', fontSize: 16 }}>添加图片</span>
+              </div>
+            ) : (
+              <img src={picture} alt="分享图片" crossOrigin="anonymous" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+            )}
+            {template >= 0 && (
+              <img
+                src={templateUrl(template)}
+                alt="模板"
+                onClick={() => void choosePicture()}
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            )}
+          </div>
+          <div style={{ height: 10 }} />
+          <CardMiniRow />
+          <div style={{ height: 10 }} />
+        </div>
+      </div>
+      <div style={{ height: 20 }} />
+    </PageContainer>
+  );
+}

@@ -1,0 +1,341 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_util';
+import { NetClient } from '../../common/net/net_client';
+import { withOverlay } from '../../common/net/reply_read';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { pickImage } from '../../common/platform/image_picker';
+import { numberText } from '../../common/utils/type_convert';
+import { Utils } from '../../common/utils/utils';
+import { R } from '../../common/utils/r';
+import { loading } from '../../common/widget/loading';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { unfocus } from '../../common/widget/unfocus';
+import { AmountTextField } from '../../capital/components/amount_textfield';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import { parseNumberText, useFormattedInput } from '../../product/component/number_input_formatter';
+import { numberInputFormatters } from '../../product/component/number_limit_formatter';
+import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../seller/component/create_order_logic';
+import { OrderCustomerAddrInfo } from '../../seller/component/customer_cards';
+import { showTypePayments } from '../../seller/component/type_payment_component';
+import * as customer_api from '../../seller/customer/customer_api';
+import { closePage, confirmAction } from '../../seller/customer/customer_widgets';
+import type { Customer } from '../../seller/customer/model/customer';
+
+// The purchase and the return bookkeeping entry of one supplier: a free-form
+// item with quantity, unit price and amount, a voucher, a remark and the
+// money paid or received now, saved in one request. The two differ only in
+// the texts below, the actual-amount row and the business type.
+
+export interface BookkeepingKind {
+  title: string;
+  /** "采购" or "退货": the captions of the item rows and the checks. */
+  word: string;
+  /** Only the purchase has "实算金额：". */
+  hasActualAmount: boolean;
+  moneyLabel: string;
+  methodCaption: string;
+  /** The purchase's captions carry a colon, the return's do not. */
+  balanceColon: string;
+  emptyMoneyText: string;
+  businessType: number;
+}
+
+export const kPurchaseKind: BookkeepingKind = {
+  title: '采购记账',
+  word: '采购',
+  hasActualAmount: true,
+  moneyLabel: '本次付款:',
+  methodCaption: '付款方式',
+  balanceColon: '：',
+  emptyMoneyText: '本次付款为空',
+  businessType: 11,
+};
+
+export const kReturnKind: BookkeepingKind = {
+  title: '退货记账',
+  word: '退货',
+  hasActualAmount: false,
+  moneyLabel: '本次收款:',
+  methodCaption: '收款方式',
+  balanceColon: '',
+  emptyMoneyText: '本次收款为空',
+  businessType: 12,
+};
+
+const kSaveSuccessText = '提交成功';
+
+/** Amounts computed here are rounded to cents before they are shown or sent. */
+function cents(n: number): number {
+  return Math.round(n * 100) / 100 || 0;
+}
+
+/** A number typed into a field; undefined for an empty or unreadable text. */
+function typed(text: string): number | undefined {
+  return text === '' ? undefined : parseNumberText(text);
+}
+
+/** The product of quantity and unit price in its shortest form; undefined while either is missing. */
+export function amountOf(quantity: string, price: string): string | undefined {
+  const q = typed(quantity);
+  const p = typed(price);
+  return q === undefined || p === undefined ? undefined : numberText(cents(q * p));
+}
+
+/** The money now less what the entry is worth; undefined while either is missing. */
+export function balanceOf(money: string, worth: string): number | undefined {
+  const m = typed(money);
+  const w = typed(worth);
+  return m === undefined || w === undefined ? undefined : cents(m - w);
+}
+
+function NumberField({ label, text, onChanged }: { label: string; text: string; onChanged: (t: string) => void }) {
+  const { ref, onChange } = useFormattedInput(text, numberInputFormatters, onChanged);
+  return (
+    <input
+      ref={ref}
+      aria-label={label}
+      className="mz-input"
+      type="text"
+      inputMode="decimal"
+      placeholder="请输入"
+      value={text}
+      onChange={onChange}
+      style={kInputStyle}
+    />
+  );
+}
+
+const kInputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 } as const;
+const kRowStyle = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '1px solid #F2F2F2', fontSize: 15 } as const;
+const kCaptionStyle = { color: '#2A2727', fontWeight: 500, flex: 'none', width: 90 } as const;
+
+function Row({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <div style={kRowStyle}>
+      <span style={kCaptionStyle}>{caption}</span>
+      {children}
+    </div>
+  );
+}
+
+function money2(n: number): string {
+  return Math.abs(n).toFixed(2) + '元';
+}
+
+export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind: BookkeepingKind }) {
+  const route = useOptionalRoute();
+  const logic = usePutCreateOrderLogic();
+  const [supplier, setSupplier] = useState<Customer>();
+  const [receiver, setReceiver] = useState<Customer>();
+  const [form, setForm] = useState({
+    projectName: '',
+    projectNum: '',
+    projectPrice: '',
+    projectAmount: '',
+    projectActualAmount: '',
+    projectPic: '',
+    remarks: '',
+    amount: '',
+    paymentMethod: '',
+    paymentRemark: '',
+    balance: 0,
+  });
+
+  useEffect(() => {
+    let live = true;
+    void customer_api.requestCustomerInfo(supplierId).then((c) => {
+      if (live && c) setSupplier(c);
+    });
+    void customer_api.requestCustomerAddrList(supplierId).then((list) => {
+      if (live && list && list.length > 0) setReceiver(list[0]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [supplierId]);
+
+  useEffect(() => logic.update());
+
+  const supplierBalance = supplier?.balanceAmount ?? 0;
+  const total = cents(form.balance + supplierBalance);
+
+  /**
+   * Applies an edit. The balance follows every change of the money, the
+   * actual amount or the computed return amount (a balance shown before
+   * such a change would be booked otherwise); an input that is empty or no
+   * number keeps the balance it had.
+   */
+  const edit = (change: Partial<typeof form>) =>
+    setForm((f) => {
+      const next = { ...f, ...change };
+      if ('projectNum' in change || 'projectPrice' in change) {
+        const a = amountOf(next.projectNum, next.projectPrice);
+        if (a !== undefined) next.projectAmount = a;
+      }
+      const worth = kind.hasActualAmount ? next.projectActualAmount : next.projectAmount;
+      const b = balanceOf(next.amount, worth);
+      if (b !== undefined) next.balance = b;
+      return next;
+    });
+
+  const dismiss = () => {
+    unfocus();
+    EventBusUtil.fire(new OverlayControlEvent(false, 0));
+  };
+
+  const pickVoucher = async () => {
+    if (form.projectPic !== '') return;
+    const source = await Utils.showImagePickerBottomSheet();
+    if (!source) return;
+    const file = await pickImage(source, { maxWidth: 1000 });
+    if (!file) return;
+    loading.show();
+    const r = await NetClient.getInstance().upload(file);
+    loading.dismissAll();
+    if (r?.result && typeof r.data === 'string') edit({ projectPic: r.data });
+  };
+
+  const save = async () => {
+    const checks: Array<[string, string]> = [
+      [form.projectName, '项目名称不能为空'],
+      [form.projectNum, `${kind.word}数量不能为空`],
+      [form.projectPrice, `${kind.word}单价不能为空`],
+      [form.amount, kind.emptyMoneyText],
+    ];
+    const missing = checks.find(([v]) => v === '');
+    if (missing) {
+      toast.showToast(missing[1]);
+      return;
+    }
+    if (!(await confirmAction('是否确认提交?'))) return;
+    const body: Record<string, unknown> = {
+      customerId: supplierId,
+      projectName: form.projectName,
+      projectNum: form.projectNum,
+      projectPrice: form.projectPrice,
+      projectAmount: form.projectAmount,
+      remarks: form.remarks,
+    };
+    if (kind.hasActualAmount) body.projectActualAmount = form.projectActualAmount;
+    Object.assign(body, {
+      projectPic: form.projectPic,
+      businessType: kind.businessType,
+      amount: form.amount,
+      paymentMethod: form.paymentMethod,
+      balanceAmount: form.balance,
+    });
+    const r = await withOverlay(() => NetClient.getInstance().post('product/api/v1/purchase/save', body));
+    if (r.code === 200) {
+      toast.showToast(kSaveSuccessText);
+      closePage(route);
+    } else if (r.msg) {
+      alert.alertWarn(r.msg);
+    }
+  };
+
+  const ready = supplier !== undefined && receiver !== undefined;
+  const c = kind.balanceColon;
+  return (
+    <PageContainer
+      title={kind.title}
+      bottom={
+        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+          <FunctionButton title="确认保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={34} onTap={save} />
+        </div>
+      }
+    >
+      {ready ? (
+        <div onClick={dismiss} style={{ minHeight: '100%' }}>
+          <OrderCustomerAddrInfo
+            customerName={supplier.name}
+            customerPhone={supplier.phone}
+            receiverName={receiver.name}
+            receiverPhone={receiver.phone}
+            receiverAddress={receiver.address + receiver.addressDetail}
+          />
+          <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 15px' }}>
+            <Row caption={`${kind.word}项目：`}>
+              <input
+                aria-label={`${kind.word}项目`}
+                className="mz-input"
+                placeholder="请输入"
+                value={form.projectName}
+                onChange={(e) => edit({ projectName: e.target.value })}
+                style={kInputStyle}
+              />
+            </Row>
+            <Row caption={`${kind.word}数量：`}>
+              <NumberField label={`${kind.word}数量`} text={form.projectNum} onChanged={(t) => edit({ projectNum: t })} />
+            </Row>
+            <Row caption={`${kind.word}单价：`}>
+              <NumberField label={`${kind.word}单价`} text={form.projectPrice} onChanged={(t) => edit({ projectPrice: t })} />
+            </Row>
+            <Row caption={`${kind.word}金额：`}>
+              <span data-testid="project-amount">{form.projectAmount === '0' ? '' : form.projectAmount}</span>
+            </Row>
+            {kind.hasActualAmount ? (
+              <Row caption="实算金额：">
+                <NumberField label="实算金额" text={form.projectActualAmount} onChanged={(t) => edit({ projectActualAmount: t })} />
+              </Row>
+            ) : null}
+            <div style={{ display: 'flex', padding: '10px 0', fontSize: 15 }}>
+              <span style={kCaptionStyle}>备注：</span>
+              <textarea
+                aria-label="备注"
+                placeholder="请输入备注"
+                rows={2}
+                value={form.remarks}
+                onChange={(e) => edit({ remarks: e.target.value })}
+                style={{ flex: 1, height: 60, border: '1px solid #E5E5E5', borderRadius: 4, padding: 6, fontSize: 14, resize: 'none' }}
+              />
+            </div>
+            <div style={{ padding: '6px 0 12px', fontSize: 15 }}>
+              <div style={{ marginBottom: 8 }}>{`添加${kind.word}凭证`}</div>
+              {form.projectPic === '' ? (
+                <button
+                  type="button"
+                  aria-label={`添加${kind.word}凭证`}
+                  onClick={() => void pickVoucher()}
+                  style={{ width: 90, height: 90, borderRadius: 6, border: 'none', background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                >
+                  <img src={R.path('nav_add')} alt="" width={20} height={20} />
+                </button>
+              ) : (
+                <img src={form.projectPic} alt={`${kind.word}凭证`} width={90} height={90} style={{ objectFit: 'cover', borderRadius: 6 }} />
+              )}
+            </div>
+          </div>
+          <CreateOrderLogicBuilder
+            builder={() => (
+              <div style={{ background: '#FFFFFF', marginTop: 10, marginBottom: 70, padding: '10px 15px', fontSize: 15, lineHeight: '32px' }}>
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <div style={{ flex: 1 }}>
+                    <AmountTextField label={kind.moneyLabel} labelWeight="bold" text={form.amount} onChanged={(t) => edit({ amount: t })} />
+                  </div>
+                  <button
+                    type="button"
+                    onClick={() =>
+                      void showTypePayments(form.paymentMethod, form.paymentRemark, (methods, remark) => edit({ paymentMethod: methods, paymentRemark: remark }))
+                    }
+                    style={{ border: 'none', background: 'none', color: '#666666', fontSize: 14 }}
+                  >
+                    {form.paymentMethod === '' ? kind.methodCaption : `${kind.methodCaption}已选择`} ▾
+                  </button>
+                </div>
+                <div style={{ textAlign: 'right' }}>{(form.balance < 0 ? `本次结欠${c}` : `本次结余${c}`) + money2(form.balance)}</div>
+                <div style={{ height: 8, background: '#F7F7F7', margin: '0 -15px' }} />
+                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                  <span>{(supplierBalance < 0 ? '原有应付：' : '原有余额：') + money2(supplierBalance)}</span>
+                  <span>{(total < 0 ? '总计结欠：' : '总计结余：') + money2(total)}</span>
+                </div>
+                <div style={{ textAlign: 'right', color: '#FB322B' }}>{'总计待付款：' + (total >= 0 ? '0元' : money2(total))}</div>
+              </div>
+            )}
+          />
+        </div>
+      ) : null}
+    </PageContainer>
+  );
+}

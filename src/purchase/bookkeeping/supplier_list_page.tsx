@@ -1,0 +1,58 @@
+import { useCallback, useRef, useState } from 'react';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
+import { PageContainer } from '../../common/widget/page_container';
+import { OutlineFunctionButton } from '../../inventory/component/func_button';
+import { SearchBar } from '../../product/component/search_bar';
+import * as customer_api from '../../seller/customer/customer_api';
+import { AddressText, IconLine } from '../../seller/customer/customer_widgets';
+import type { Customer } from '../../seller/customer/model/customer';
+import { openPurchaseEdit, openReturnEdit } from '../supplier/supplier_routes';
+
+/** The list kind that the bookkeeping supplier list asks for. */
+const kSelectType = 1;
+
+/** "客户列表(N)": the suppliers, each with its purchase and return bookkeeping entry. */
+export function SupplierListPage() {
+  const controller = useRefreshController<Customer>();
+  const keyword = useRef('');
+  const [total, setTotal] = useState(0);
+
+  const request = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
+    const page = await customer_api.supplierList(pageNum, keyword.current, kSelectType);
+    if (!page) return null;
+    // The title counts the server's total, not the rows loaded.
+    if (page.total !== undefined) setTotal(page.total);
+    return page.list;
+  }, []);
+
+  const search = (text: string) => {
+    keyword.current = text;
+    void controller.refresh();
+  };
+
+  return (
+    <PageContainer title={`客户列表(${total})`} backgroundColor="#F7F7F7" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <SearchBar hint="请输入名字或电话" call={search} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <HandlerDataPage<Customer>
+          controller={controller}
+          request={request}
+          rowKey={(c, i) => `${i}|${c.id}`}
+          itemBuilder={(row) => (
+            <div className="mz-cus-card" data-testid="supplier-card">
+              <IconLine icon="person_center" bold>
+                {row.name + '  ' + row.phone}
+              </IconLine>
+              <IconLine icon="addr_local">联系地址</IconLine>
+              <AddressText address={row.address} addressDetail={row.addressDetail} />
+              <div className="mz-cus-actions">
+                <OutlineFunctionButton title="退货" width={90} height={36} onTap={() => void openReturnEdit(row.customerId)} />
+                <OutlineFunctionButton title="采购" width={90} height={36} onTap={() => void openPurchaseEdit(row.customerId)} />
+              </div>
+            </div>
+          )}
+        />
+      </div>
+    </PageContainer>
+  );
+}

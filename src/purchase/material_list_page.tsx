@@ -1,0 +1,213 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../common/event/event_bus_util';
+import { appNavigator } from '../common/router/navigator';
+import { useRouteAware } from '../common/router/navigator_host';
+import { HandlerDataPage, useRefreshController, type PageReply, type RefreshController } from '../common/widget/handler_data_page';
+import { PageContainer } from '../common/widget/page_container';
+import { useTapGuard } from '../common/widget/tap_guard';
+import * as toast from '../common/widget/toast';
+import { NetworkImage } from '../components/network_image';
+import { FunctionButton } from '../inventory/component/func_button';
+import { MyApp } from '../my_app';
+import * as alert from '../product/component/alert';
+import { showPictureOverlay } from '../product/component/picture_overlay';
+import { pictureUrls, type MaterialModel } from './model/material_model';
+import * as purchase_api from './purchase_api';
+import { openMaterialDetail } from './purchase_routes';
+import { confirm, firstPicture, get, LeaveSearchRow, showRefusal } from './purchase_ruku/material_widgets';
+
+// The raw-material lists of the catalogue, the stock, the stock take and the
+// feeding's picker share their list, their row and the delete flow. Pages are
+// of 10 rows; a page that comes back full offers the next.
+
+/** The pictures of a row over the whole screen; nothing opens without an address. */
+export function showMaterialPictures(pic: string | undefined): void {
+  void showPictureOverlay({ images: pictureUrls(pic), backdrop: 'rgba(0,0,0,0.45)', showCounter: true, initialIndex: 0 });
+}
+
+export interface MaterialRowsOptions {
+  /** Loads one page for the keyword. */
+  request: (keyword: string, pageNum: number, pageSize: number) => Promise<PageReply<MaterialModel>>;
+  /** Reload from page 1 whenever a screen above this one closes. */
+  reloadOnReturn: boolean;
+}
+
+/** The list state of a raw-material screen: its controller, keyword and reloads. */
+export function useMaterialRows({ request, reloadOnReturn }: MaterialRowsOptions) {
+  const controller = useRefreshController<MaterialModel>();
+  const keyword = useRef('');
+  const load = useCallback((pageNum: number, pageSize: number) => request(keyword.current, pageNum, pageSize), [request]);
+  const reload = useCallback(() => void controller.refresh(), [controller]);
+  useEffect(() => {
+    const a = EventBusUtil.listen(ProductRefreshEvent, reload);
+    const b = EventBusUtil.listen(ProductChangedEvent, reload);
+    return () => {
+      a.cancel();
+      b.cancel();
+    };
+  }, [reload]);
+  useRouteAware(MyApp.routeObserver, {
+    didPopNext: () => {
+      if (reloadOnReturn) reload();
+    },
+  });
+  return { controller, keyword, load, reload };
+}
+
+/** The catalogue's page, for the catalogue, the stock take and the picker. */
+export function catalogueRequest(keyword: string, pageNum: number, pageSize: number): Promise<PageReply<MaterialModel>> {
+  return purchase_api.getMaterialList(keyword, pageNum, pageSize);
+}
+
+/** The delete flow of a row: no stock, a question, the request, then page 1 again. */
+export async function deleteMaterial(row: MaterialModel, reload: () => void): Promise<void> {
+  if ((row.stockNum ?? 0) > 0) {
+    alert.alertWarn('库存数量大于0，无法删除');
+    return;
+  }
+  if (!(await confirm('是否确认删除改原料?'))) return;
+  const r = await get('product/api/v1/purchase/delete', { id: row.id });
+  if (r.code !== 200) {
+    showRefusal(r);
+    return;
+  }
+  toast.showToast('删除成功');
+  reload();
+}
+
+export interface MaterialRowProps {
+  row: MaterialModel;
+  onTap: () => unknown;
+  /** The bin beside the name; none without it. */
+  onDelete?: () => unknown;
+  /** The column at the bottom right (a button, a tag). */
+  corner?: ReactNode;
+}
+
+/** One raw material: thumbnail, names and stock, an optional bin and corner. */
+export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) {
+  const bin = useTapGuard(onDelete ?? (() => undefined));
+  return (
+    <div
+      data-testid="material-row"
+      role="button"
+      style={{ display: 'flex', background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 10, padding: 10, fontSize: 15 }}
+      onClick={() => void onTap()}
+    >
+      <span
+        style={{ flex: 'none' }}
+        onClick={(e) => {
+          e.stopPropagation();
+          showMaterialPictures(row.pic);
+        }}
+      >
+        <NetworkImage src={firstPicture(row.pic)} width={90} height={90} radius={5} fit="cover" alt="" />
+      </span>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 10, lineHeight: '22px', color: '#333333' }}>
+        <div style={{ display: 'flex' }}>
+          <span style={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            品名：{row.commodityName ?? ''}
+          </span>
+          {onDelete && (
+            <span
+              role="button"
+              aria-label="删除"
+              style={{ display: 'inline-flex', width: 15, height: 15, cursor: 'pointer' }}
+              onClick={(e) => {
+                e.stopPropagation();
+                bin();
+              }}
+            >
+              <DeleteOutline style={{ fontSize: 15, color: '#999999' }} aria-hidden />
+            </span>
+          )}
+        </div>
+        <div>颜色：{row.commodityColourName ?? ''}</div>
+        <div>规格：{row.commoditySpecificationsName ?? ''}</div>
+        <div style={{ color: '#666666', fontSize: 12, fontWeight: 500 }}>库存数量：{row.stockNum ?? ''}</div>
+      </div>
+      {corner && (
+        <div
+          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 6, marginRight: 5, paddingBottom: 5 }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          {corner}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The red outlined pill at a row's corner. */
+export function RowButton({ title, width = 80, onTap }: { title: string; width?: number; onTap: () => unknown }) {
+  return <FunctionButton title={title} solid={false} width={width} height={30} fontSize={12} onTap={onTap} />;
+}
+
+export interface MaterialListFrameProps {
+  title: string;
+  rows: ReturnType<typeof useMaterialRows>;
+  itemBuilder: (row: MaterialModel, controller: RefreshController<MaterialModel>) => ReactNode;
+  /** Between the search row and the list (the stock take's tabs). */
+  belowSearch?: ReactNode;
+  /** Shown in place of the list (the stock take's history). */
+  replaceList?: ReactNode;
+  bottom?: ReactNode;
+  actions?: ReactNode;
+  /** The search text; the default reloads the list with it. */
+  onSearch?: (text: string) => void;
+}
+
+/** Title, search row "请输入品名" and the paged list of 10 rows a page. */
+export function MaterialListFrame({ title, rows, itemBuilder, belowSearch, replaceList, bottom, actions, onSearch }: MaterialListFrameProps) {
+  return (
+    <PageContainer
+      title={title}
+      actions={actions}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={bottom}
+    >
+      <LeaveSearchRow
+        hint="请输入品名"
+        onSearch={(text) => {
+          rows.keyword.current = text;
+          if (onSearch) onSearch(text);
+          else rows.reload();
+        }}
+      />
+      {belowSearch}
+      <div style={{ flex: 1, minHeight: 0, display: replaceList ? 'none' : undefined }}>
+        <HandlerDataPage<MaterialModel>
+          controller={rows.controller}
+          request={rows.load}
+          pageSize={purchase_api.kRawMaterialPageSize}
+          rowKey={(m, i) => `${i}|${m.id}`}
+          itemBuilder={(m) => itemBuilder(m, rows.controller)}
+        />
+      </div>
+      {replaceList && <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{replaceList}</div>}
+    </PageContainer>
+  );
+}
+
+/**
+ * "原料列表", the feeding's picker: "使用" closes it with {"commodity": the
+ * material}; the back key closes it with nothing.
+ */
+export function MaterialListPage() {
+  const rows = useMaterialRows({ request: catalogueRequest, reloadOnReturn: false });
+  return (
+    <MaterialListFrame
+      title="原料列表"
+      rows={rows}
+      itemBuilder={(m) => (
+        <MaterialRow
+          row={m}
+          onTap={() => openMaterialDetail(m)}
+          onDelete={() => deleteMaterial(m, rows.reload)}
+          corner={<RowButton title="使用" onTap={() => appNavigator.pop({ commodity: m })} />}
+        />
+      )}
+    />
+  );
+}

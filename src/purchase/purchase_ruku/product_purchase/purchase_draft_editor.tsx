@@ -1,0 +1,312 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { AmountTextField } from '../../../capital/components/amount_textfield';
+import { appNavigator } from '../../../common/router/navigator';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { pushPage } from '../../../common/router/page_loader';
+import { TypeConvert } from '../../../common/utils/type_convert';
+import { Utils } from '../../../common/utils/utils';
+import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as mine_api from '../../../mine/mine_api';
+import * as alert from '../../../product/component/alert';
+import { fixed2, plain } from '../../../seller/component/amount_text';
+import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../../seller/component/create_order_logic';
+import { OrderCustomerAddrInfo } from '../../../seller/component/customer_cards';
+import { OrderDraftProductInfo } from '../../../seller/component/order_draft_product_info';
+import { closeOverlayPanelsOnFreeTap } from '../../../seller/component/overlay_text_field';
+import { dialogAnswer } from '../../../seller/createOrder/dialog_answer';
+import * as order_create_api from '../../../seller/createOrder/order_create_api';
+import { typedAmount } from '../../../seller/createOrder/sales_amount_block';
+import { allLinesOf, copyReceiver, hasZeroCount, linesComplete, liveLinesOf } from '../../../seller/createOrder/sales_entry_rules';
+import * as customer_api from '../../../seller/customer/customer_api';
+import type { Customer } from '../../../seller/customer/model/customer';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../seller/model/order_draft_detail';
+import '../../../seller/createOrder/sales_entry.css';
+
+// What the supplier's product purchase and return drafts and the re-edits of
+// submitted product receipts share: the loads (supplier, then the document;
+// receiver rows; cost right), the recount with its paid-amount rule, line
+// removal, the receiver texts, the submission chain around the server's
+// check, and the screen's layout. Each screen gives its load, texts and calls.
+
+export interface PurchaseDraftEditorOptions {
+  customerId: number;
+  /** The document: the open draft, or the receipt loaded for re-editing. */
+  load: () => Promise<OrderDraftDetail | null>;
+  /** Every loaded line starts with its stored price in the price input. */
+  copyPrices: boolean;
+  /**
+   * A re-edit: the loaded amount paid stays after the load, and every
+   * recount sets the document's own balance too.
+   */
+  reEdit: boolean;
+}
+
+export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }: PurchaseDraftEditorOptions) {
+  const route = useOptionalRoute();
+  const logic = usePutCreateOrderLogic();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [customer, setCustomer] = useState<Customer>();
+  const [receiver, setReceiver] = useState<Customer>();
+  const [draft, setDraft] = useState<OrderDraftDetail>();
+  const [showCost, setShowCost] = useState(false);
+  // Bumped whenever the amount paid is set by a recount, so its input shows the new value.
+  const [amountVersion, bumpAmount] = useReducer((n: number) => n + 1, 0);
+  const live = useRef(true);
+  const receiverRef = useRef<Customer | undefined>(undefined);
+  receiverRef.current = receiver;
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const close = useCallback(() => {
+    if (route) appNavigator.removeRoute(route);
+  }, [route]);
+
+  const recount = useCallback(
+    (d: OrderDraftDetail, fugaiActual: boolean) => {
+      d.draftHandler(d.originalPayableAmount, { fugaiActual });
+      if (reEdit) d.orderBalanceAmount = Utils.getNumWith2(d.actuallyAmount + d.profitAmount - d.paymentAmount - d.freight);
+    },
+    [reEdit],
+  );
+
+  /** After a change of a line (`fugaiActual` true) or of the amount paid (false). */
+  const countOrderDetail = useCallback(
+    (d: OrderDraftDetail, fugaiActual = true) => {
+      recount(d, fugaiActual);
+      if (fugaiActual) bumpAmount();
+      logic.update();
+    },
+    [logic, recount],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    // The document is asked for once the supplier's reply is in; without a supplier the body stays empty.
+    void customer_api.requestCustomerInfo(customerId).then(async (c) => {
+      if (!live.current) return;
+      setCustomer(c);
+      const d = await loadRef.current();
+      if (!live.current || !d) return;
+      if (d.list.length === 0) {
+        close();
+        return;
+      }
+      if (copyPrices) for (const l of allLinesOf(d.list)) l.orderPrice = l.salePrice;
+      recount(d, !reEdit);
+      setDraft(d);
+      bumpAmount();
+    });
+    void customer_api.requestCustomerAddrList(customerId).then((rows) => {
+      if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
+    });
+    mine_api.checkCostPricePermission().then(
+      (v) => {
+        if (live.current) setShowCost(v);
+      },
+      () => undefined,
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [customerId, copyPrices, reEdit, recount, close]);
+
+  /** Copies the receiver's texts in before a save, check or submission. */
+  const withReceiver = (d: OrderDraftDetail) => {
+    if (receiverRef.current) copyReceiver(d, receiverRef.current);
+  };
+
+  /**
+   * Asks, then marks the line removed and recounts; `onRemoved` tells the
+   * server and may hand back whether the line goes (false puts it back).
+   */
+  const deleteDraftSpec = (line: OrderDraftSpecDetail, onRemoved?: (line: OrderDraftSpecDetail) => Promise<boolean> | void) => {
+    if (!draft) return;
+    if (liveLinesOf(draft.list).length === 1) {
+      toast.showToast('不可删除，至少有一个规格');
+      return;
+    }
+    void dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)).then(async (ok) => {
+      if (!ok || !live.current) return;
+      line.isdelete = 1;
+      countOrderDetail(draft);
+      redraw();
+      const kept = await onRemoved?.(line);
+      if (kept === false && live.current) {
+        line.isdelete = 0;
+        countOrderDetail(draft);
+        redraw();
+      }
+    });
+  };
+
+  /**
+   * "提交草稿" / "提交": the confirmation, the line check, the server's check
+   * (a refusal with a text asks with it, and "确定" goes on), then `submit`
+   * after its own count check.
+   */
+  const orderAlert = async (submit: (d: OrderDraftDetail) => Promise<void>) => {
+    if (!draft || !receiverRef.current) return;
+    const d = draft;
+    const answer = await dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a));
+    if (!answer || !live.current) return;
+    withReceiver(d);
+    if (!linesComplete(d)) {
+      toast.showToast('请完善价格和数量');
+      return;
+    }
+    const r = await order_create_api.checkExistCommonrder(d);
+    if (!live.current) return;
+    if (!r.isOK) {
+      // A refusal without a text is a request that got no reply: the client has said so.
+      if (!r.msg) return;
+      const ok = await dialogAnswer((a) => toast.showAlert(r.msg ?? '', '', a));
+      if (!ok || !live.current) return;
+    }
+    if (hasZeroCount(d)) {
+      toast.showToast('请完善价格和数量');
+      return;
+    }
+    withReceiver(d);
+    await submit(d);
+  };
+
+  const chooseReceiver = () => {
+    if (!receiver) return;
+    void pushPage('/CustomerAddrListPage', () =>
+      import('../../../seller/customer/customer_addr_list_page').then((m) => (
+        <m.CustomerAddrListPage
+          management={false}
+          customerId={customerId}
+          receiverPhone={receiver.phone}
+          onSelect={(row) => {
+            if (live.current) setReceiver(row);
+          }}
+        />
+      )),
+    );
+  };
+
+  return {
+    live,
+    redraw,
+    close,
+    customer,
+    receiver,
+    draft,
+    showCost,
+    amountVersion,
+    countOrderDetail,
+    withReceiver,
+    deleteDraftSpec,
+    orderAlert,
+    chooseReceiver,
+  };
+}
+
+export type PurchaseDraftEditor = ReturnType<typeof usePurchaseDraftEditor>;
+
+/** The supplier block of the purchase draft, from the receiver row. */
+export function PurchaseSupplierBlock({ receiver }: { receiver: Customer }) {
+  return (
+    <div className="mz-purchase-supplier" style={{ background: '#FFFFFF', padding: '12px 15px', fontSize: 14, color: '#333333' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span>供应商：{receiver.name}</span>
+        <span>联系方式：{receiver.phone}</span>
+      </div>
+      <div style={{ marginTop: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>单位地址：{receiver.address}</div>
+    </div>
+  );
+}
+
+export interface PurchaseDraftScreenProps {
+  editor: PurchaseDraftEditor;
+  title: string;
+  /** The header: the supplier block, or the supplier and receiver card (true). */
+  receiverCard: boolean;
+  /** Quantities may not exceed a line's stock. */
+  returnMode: boolean;
+  /** "采购" or "退货": the amount row's labels. */
+  word: string;
+  /** "实算金额:" or "本次收款:". */
+  amountLabel: string;
+  onAdd: () => unknown;
+  onDeleteSpec: (line: OrderDraftSpecDetail) => void;
+  bottom: ReactNode;
+}
+
+/** The amount paid: set from the document when the screen draws it anew; a text ending in "." waits for its digit. */
+function PaidAmountInput({ draft, label, onRecount }: { draft: OrderDraftDetail; label: string; onRecount: () => void }) {
+  const [text, setText] = useState(() => TypeConvert.toSafeString(draft.actuallyAmount));
+  return (
+    <AmountTextField
+      label={label}
+      text={text}
+      labelWeight={700}
+      onChanged={(t) => {
+        setText(t);
+        const n = typedAmount(t);
+        if (n === undefined) return;
+        draft.actuallyAmount = n;
+        onRecount();
+      }}
+    />
+  );
+}
+
+/**
+ * The draft screen: the header, the products, "继续添加+" and the amounts,
+ * once supplier, receiver and document are all there; the bottom bar always.
+ */
+export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, word, amountLabel, onAdd, onDeleteSpec, bottom }: PurchaseDraftScreenProps) {
+  const { customer, receiver, draft, showCost } = editor;
+  const body =
+    customer && receiver && draft ? (
+      <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
+        {receiverCard ? (
+          <OrderCustomerAddrInfo
+            customerName={customer.name}
+            customerPhone={customer.phone}
+            receiverName={receiver.name}
+            receiverPhone={receiver.phone}
+            receiverAddress={receiver.address + receiver.addressDetail}
+            onTap={editor.chooseReceiver}
+          />
+        ) : (
+          <PurchaseSupplierBlock receiver={receiver} />
+        )}
+        <OrderDraftProductInfo
+          draft={draft}
+          call={() => editor.countOrderDetail(draft)}
+          returnMode={returnMode}
+          onDeleteSpec={onDeleteSpec}
+          showCost={showCost}
+        />
+        <div className="mz-sales-add-row">
+          <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={onAdd} />
+        </div>
+        <div style={{ background: '#FFFFFF', padding: '10px 15px' }}>
+          <CreateOrderLogicBuilder
+            builder={() => (
+              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#333333', marginBottom: 10 }}>
+                <span>{`${word}数量：${plain(draft.totalNum)}`}</span>
+                <span>{`${word}结算：${fixed2(draft.paymentAmount)}元`}</span>
+              </div>
+            )}
+          />
+          <PaidAmountInput
+            key={editor.amountVersion}
+            draft={draft}
+            label={amountLabel}
+            onRecount={() => editor.countOrderDetail(draft, false)}
+          />
+        </div>
+      </div>
+    ) : null;
+  return (
+    <PageContainer title={title} bottom={<div className="mz-sales-bottom">{bottom}</div>}>
+      {body}
+    </PageContainer>
+  );
+}

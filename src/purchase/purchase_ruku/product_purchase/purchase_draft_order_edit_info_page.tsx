@@ -1,0 +1,112 @@
+import { useCallback } from 'react';
+import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
+import { RouteNames } from '../../../common/router/route_names';
+import { startRoutes } from '../../../common/router/start_routes';
+import { unfocus } from '../../../common/widget/unfocus';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as order_create_api from '../../../seller/createOrder/order_create_api';
+import { DraftType, type OrderDraftDetail } from '../../../seller/model/order_draft_detail';
+import * as product_receipt_api from '../product_receipt_api';
+import { openProductPickList } from '../product_routes';
+import { PurchaseDraftScreen, usePurchaseDraftEditor } from './purchase_draft_editor';
+
+// "采购草稿" and "退货草稿": a supplier's open product purchase (type 10) or
+// return (type 11) draft, edited, saved, cleared, extended from the pick list
+// and submitted as a receipt. The two differ as their table below says.
+
+export interface PurchaseDraftOrderEditInfoPageProps {
+  /** The supplier whose draft is shown. */
+  customerId: number;
+}
+
+interface Kind {
+  title: string;
+  draftType: number;
+  /** The supplier and receiver card with the receiver picker; else the supplier block. */
+  receiverCard: boolean;
+  /** Quantities held to stock. */
+  returnMode: boolean;
+  /** The load copies every line's stored price into its price input. */
+  copyPrices: boolean;
+  word: string;
+  /** The pick list's kind "继续添加+" opens. */
+  listKind: number;
+}
+
+const kPurchase: Kind = { title: '采购草稿', draftType: DraftType.productPurchase, receiverCard: false, returnMode: false, copyPrices: true, word: '采购', listKind: 1 };
+const kBack: Kind = { title: '退货草稿', draftType: DraftType.productPurchaseReturn, receiverCard: true, returnMode: true, copyPrices: false, word: '退货', listKind: 2 };
+
+function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind }) {
+  const { draftType } = kind;
+  const load = useCallback(() => order_create_api.requestProductPurchaseDraftDetail(customerId, draftType), [customerId, draftType]);
+  const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: kind.copyPrices, reEdit: false });
+  const { live, draft } = editor;
+
+  /** The receiver's texts, the type and the supplier go in before a save or the submission. */
+  const stamp = (d: OrderDraftDetail) => {
+    editor.withReceiver(d);
+    d.type = draftType;
+    d.customerId = customerId;
+  };
+
+  const updateDraftOrder = async (flag = true) => {
+    if (!draft || !editor.receiver) return null;
+    stamp(draft);
+    return order_create_api.savePurchaseDraft(draft, flag);
+  };
+
+  /** "继续添加+": a silent save first; a refused one keeps the screen with its text shown. */
+  const orderAdd = async () => {
+    const r = await updateDraftOrder(false);
+    unfocus();
+    if (!r?.isOK || !live.current) return;
+    await openProductPickList(customerId, kind.listKind, 'replace');
+  };
+
+  const deleteDraftOrder = async () => {
+    if (!draft) return;
+    if (await order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true })) editor.close();
+  };
+
+  const createOrder = async (d: OrderDraftDetail) => {
+    stamp(d);
+    if (!(await order_create_api.submitPurchaseDraftOrder(d))) {
+      // The submission dropped the removed lines from the draft; the screen shows what stays.
+      editor.redraw();
+      return;
+    }
+    await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
+  };
+
+  return (
+    <PurchaseDraftScreen
+      editor={editor}
+      title={kind.title}
+      receiverCard={kind.receiverCard}
+      returnMode={kind.returnMode}
+      word={kind.word}
+      amountLabel="实算金额:"
+      onAdd={orderAdd}
+      onDeleteSpec={(line) =>
+        editor.deleteDraftSpec(line, (l) => product_receipt_api.deleteDraftSpec(l.draftId))
+      }
+      bottom={
+        <>
+          <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={96} height={36} onTap={deleteDraftOrder} />
+          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={36} onTap={() => updateDraftOrder(true)} />
+          <FunctionButton title="提交草稿" solid width={110} height={36} onTap={() => editor.orderAlert(createOrder)} />
+        </>
+      }
+    />
+  );
+}
+
+/** "采购草稿": the supplier's product purchase draft. */
+export function PurchaseDraftOrderEditInfoPage({ customerId }: PurchaseDraftOrderEditInfoPageProps) {
+  return <ProductDraftPage customerId={customerId} kind={kPurchase} />;
+}
+
+/** "退货草稿": the supplier's product return draft. */
+export function BackDraftOrderEditInfoPage({ customerId }: PurchaseDraftOrderEditInfoPageProps) {
+  return <ProductDraftPage customerId={customerId} kind={kBack} />;
+}

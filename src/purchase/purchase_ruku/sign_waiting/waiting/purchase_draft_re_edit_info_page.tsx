@@ -1,0 +1,98 @@
+import { useCallback } from 'react';
+import { unfocus } from '../../../../common/widget/unfocus';
+import { FunctionButton } from '../../../../inventory/component/func_button';
+import * as order_create_api from '../../../../seller/createOrder/order_create_api';
+import type { OrderDraftDetail } from '../../../../seller/model/order_draft_detail';
+import { PurchaseDraftScreen, usePurchaseDraftEditor } from '../../product_purchase/purchase_draft_editor';
+import * as product_receipt_api from '../../product_receipt_api';
+import { replaceByReChooseList } from '../../product_routes';
+
+// "商品采购编辑" / "商品退货编辑": a submitted product receipt reopened as an
+// editable draft and submitted again. The receipt awaiting sign-for has its
+// own load, deletes lines only on the screen and keeps the type the server
+// gave it; everything else is one body.
+
+interface ReEditKind {
+  /** The receipt awaiting sign-for (addressed by its stock-in order id). */
+  signin: boolean;
+  /** The draft type given at opening; null: keep the loaded one. */
+  type: number | null;
+  title: string;
+  submitTitle: string;
+}
+
+function ReEditPage({ customerId, receiptId, kind }: { customerId: number; receiptId: number; kind: ReEditKind }) {
+  const { signin, type } = kind;
+  const load = useCallback(
+    () => (signin ? order_create_api.requestOrderDraftReEditDetailDQS(receiptId) : order_create_api.requestOrderDraftReEditDetail(receiptId)),
+    [signin, receiptId],
+  );
+  const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: true, reEdit: true });
+  const { live, draft } = editor;
+
+  const stamp = (d: OrderDraftDetail) => {
+    editor.withReceiver(d);
+    if (type !== null) d.type = type;
+    d.customerId = customerId;
+  };
+
+  /** "继续添加+": a silent save, then the pick list; a refused save keeps the screen with its text shown. */
+  const orderAdd = async () => {
+    if (!draft || !editor.receiver) return;
+    stamp(draft);
+    const r = await order_create_api.savePurchaseDraft(draft, false);
+    unfocus();
+    if (!r.isOK || !live.current) return;
+    await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
+  };
+
+  const createOrder = async (d: OrderDraftDetail) => {
+    stamp(d);
+    if (await order_create_api.reSubmitPurchaseDraftOrder(d)) editor.close();
+  };
+
+  return (
+    <PurchaseDraftScreen
+      editor={editor}
+      title={kind.title}
+      receiverCard
+      returnMode={false}
+      word="采购"
+      amountLabel="本次收款:"
+      onAdd={orderAdd}
+      onDeleteSpec={(line) =>
+        editor.deleteDraftSpec(line, (l) => {
+          // The receipt's own line delete: not awaited, the line stays removed on the screen either way
+          // (a resubmission carries it marked).
+          if (!signin) void product_receipt_api.deleteOneDraftDeliver(l.draftId);
+        })
+      }
+      bottom={<FunctionButton title={kind.submitTitle} solid width={110} height={36} onTap={() => editor.orderAlert(createOrder)} />}
+    />
+  );
+}
+
+export interface PurchaseDraftOrderReEditInfoPageProps {
+  customerId: number;
+  /** The receipt, sent as "stockinPurchaseId". */
+  stockinPurchaseId: number;
+  /** 10 product purchase, 11 product return (1 or 9 as the server may give them). */
+  type: number;
+}
+
+/** The re-edit of a submitted product purchase or return receipt. */
+export function PurchaseDraftOrderReEditInfoPage({ customerId, stockinPurchaseId, type }: PurchaseDraftOrderReEditInfoPageProps) {
+  const title = type === 9 || type === 10 ? '商品采购编辑' : '商品退货编辑';
+  return <ReEditPage customerId={customerId} receiptId={stockinPurchaseId} kind={{ signin: false, type, title, submitTitle: '提交' }} />;
+}
+
+export interface PurchaseDraftDQSReEditInfoPageProps {
+  customerId: number;
+  /** The receipt awaiting sign-for, sent as "stockInOrderId". */
+  stockInOrderId: number;
+}
+
+/** The re-edit of a product purchase receipt awaiting sign-for. */
+export function PurchaseDraftDQSReEditInfoPage({ customerId, stockInOrderId }: PurchaseDraftDQSReEditInfoPageProps) {
+  return <ReEditPage customerId={customerId} receiptId={stockInOrderId} kind={{ signin: true, type: null, title: '商品采购编辑', submitTitle: '提交2' }} />;
+}

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../../../common/router/navigator';
+import { loading } from '../../../../common/widget/loading';
+import { PageContainer } from '../../../../common/widget/page_container';
+import * as toast from '../../../../common/widget/toast';
+import { FunctionButton } from '../../../../inventory/component/func_button';
+import * as alert from '../../../../product/component/alert';
+import { plain } from '../../../../seller/component/amount_text';
+import { BaseInfoCell } from '../../../../seller/component/base_info_cell';
+import { usePutCreateOrderLogic } from '../../../../seller/component/create_order_logic';
+import { closeOverlayPanelsOnFreeTap } from '../../../../seller/component/overlay_text_field';
+import { dialogAnswer } from '../../../../seller/createOrder/dialog_answer';
+import * as customer_api from '../../../../seller/customer/customer_api';
+import type { Customer } from '../../../../seller/customer/model/customer';
+import * as order_records_api from '../../../../seller/orderRecord/order_records_api';
+import type { ProductSignModel } from '../../../model/product_sign_model';
+import { replaceByProductDQSReEdit, replaceByProductReEdit, type WaitingProductPageArgs } from '../../product_routes';
+import { SignProductInfo } from './sign_product_info';
+
+// One submitted product purchase or return receipt: the supplier, the goods,
+// the totals, and the submitter's actions or the people who handled it.
+
+export type WaitingProductPageProps = WaitingProductPageArgs;
+
+function num(n: number | undefined): string {
+  return n === undefined ? '' : plain(n);
+}
+
+function Row({ children }: { children: React.ReactNode }) {
+  return <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0', fontSize: 14, color: '#333333' }}>{children}</div>;
+}
+
+export function WaitingProductPage({ id, title, actions, kind, type }: WaitingProductPageProps) {
+  usePutCreateOrderLogic();
+  const [receipt, setReceipt] = useState<ProductSignModel>();
+  const [supplier, setSupplier] = useState<Customer>();
+  const live = useRef(true);
+  // A receipt awaiting sign-for is read and cancelled through the sign-for calls.
+  const signin = type === 5 && kind === 1;
+  const word = kind === 1 ? '采购' : '退货';
+
+  useEffect(() => {
+    live.current = true;
+    void (signin ? order_records_api.requestProductSignDetailDQS(id) : order_records_api.requestProductSignDetail(id)).then((r) => {
+      if (!live.current || !r) return;
+      setReceipt(r);
+      if (r.customerId === undefined) return;
+      void customer_api.requestCustomerInfo(r.customerId).then((c) => {
+        if (live.current) setSupplier(c);
+      });
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [id, signin]);
+
+  const cancel = async () => {
+    const ok = await dialogAnswer((a) => alert.alertAction('是否确认取消?', a));
+    if (!ok || !live.current) return;
+    loading.show();
+    const done = await (signin ? order_records_api.cancelSignDQS(id) : order_records_api.cancelSign(id));
+    loading.dismissAll();
+    if (done) {
+      toast.showToast('取消成功');
+      appNavigator.pop();
+    } else if (done === false) {
+      toast.showToast('取消失败');
+    }
+  };
+
+  /** Replaces this screen by the re-edit; a receipt without its supplier cannot be re-edited. */
+  const reEdit = () => {
+    const customerId = receipt?.customerId;
+    if (customerId === undefined) return;
+    if (signin) return replaceByProductDQSReEdit(customerId, id);
+    return replaceByProductReEdit(customerId, id, type === 4 ? 11 : 10);
+  };
+
+  const bar = actions ? (
+    <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
+      <FunctionButton title="取消提报" solid={false} borderColor="#CFCFCF" textColor="#666666" width={100} height={34} fontSize={14} onTap={cancel} />
+      <FunctionButton title="重新编辑" solid width={108} height={34} fontSize={14} onTap={reEdit} />
+    </div>
+  ) : (
+    receipt && (
+      <div style={{ background: '#FFFFFF', padding: '8px 12px' }} data-testid="people-block">
+        <Row>
+          <span>{`${word}人：${receipt.createName ?? ''}`}</span>
+          <BaseInfoCell label={`${word}时间：`} value={receipt.createDate ?? ''} />
+        </Row>
+        <Row>
+          <span>{`审核人：${receipt.examineName ?? ''}`}</span>
+          <BaseInfoCell label="审核时间：" value={receipt.examineDate ?? ''} />
+        </Row>
+        {kind === 1 && (
+          <Row>
+            <span>{`签收人：${receipt.signName ?? ''}`}</span>
+            <BaseInfoCell label="签收时间：" value={receipt.signDate ?? ''} />
+          </Row>
+        )}
+      </div>
+    )
+  );
+
+  return (
+    <PageContainer title={title} bottom={receipt ? bar : undefined}>
+      {receipt && (
+        <div onClick={closeOverlayPanelsOnFreeTap} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div style={{ background: '#FFFFFF', padding: '10px 12px' }}>
+            <Row>
+              <span>{`供应商：${receipt.name ?? ''}`}</span>
+              <span>{`联系方式：${receipt.phone ?? ''}`}</span>
+            </Row>
+            <Row>
+              <span>{`单位地址：${receipt.address ?? ''}`}</span>
+            </Row>
+          </div>
+          <SignProductInfo receipt={receipt} type={kind} />
+          {supplier && (
+            <div style={{ background: '#FFFFFF', padding: '10px 12px' }} data-testid="receipt-totals">
+              <Row>
+                <span>{`${word}数量：${num(receipt.totalNum)}`}</span>
+                <BaseInfoCell label={`${word}结算：`} value={`${num(receipt.totalAmount)}元`} />
+              </Row>
+              <Row>
+                <span>{`实算金额：${num(receipt.actualAmount)}`}</span>
+              </Row>
+            </div>
+          )}
+        </div>
+      )}
+    </PageContainer>
+  );
+}
