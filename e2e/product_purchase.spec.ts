@@ -85,7 +85,7 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   await rows.filter({ hasText: '数量：5' }).getByText('查看详情').click();
   await expect(page.locator('[data-route="/WaitingProductPage"]')).toBeVisible();
   await expect(top(page).getByText('商品采购待审核')).toBeVisible();
-  await expect(top(page).getByTestId('sign-spec-row')).toHaveCount(2);
+  await expect(top(page).getByTestId('sign-line-row')).toHaveCount(2);
   await expect(top(page).getByText('采购结算：77.5元')).toBeVisible();
   await top(page).getByText('重新编辑').click();
 

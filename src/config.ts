@@ -47,8 +47,10 @@ export const config = {
   serviceQrPicture2: env('VITE_SERVICE_QR_PICTURE2', '/assets/images/contact_qr.png'),
   sharePicture: env('VITE_SHARE_PICTURE', '/assets/images/logo.png'),
   fallbackPicture: env('VITE_FALLBACK_PICTURE', '/assets/images/placeholder.png'),
-  /** The picture of a product row whose main picture is no address. */
+  /** The picture of a product or raw-material row whose picture is no address. */
   fallbackProductPicture: env('VITE_FALLBACK_PRODUCT_PICTURE', '/assets/images/placeholder.png'),
+  /** The picture a new raw material saved without one receives. */
+  defaultMaterialPicture: env('VITE_DEFAULT_MATERIAL_PICTURE', 'https://img.mianzhou.example/material/default.png'),
   /** The picture of a colour without a picture address in the detail screens. */
   fallbackColorPicture: env('VITE_FALLBACK_COLOR_PICTURE', '/assets/images/placeholder.png'),
   /**

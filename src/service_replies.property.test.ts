@@ -32,6 +32,8 @@ import * as order_create_api from './seller/createOrder/order_create_api';
 import * as seller_check_api from './seller/sellCheck/seller_check_api';
 import * as quick_sale_api from './seller/quick_sale/quick_sale_api';
 import * as capital_check_api from './capital/capital_check_api';
+import * as capital_api from './capital/capital_api';
+import { CustomerBillCreate } from './capital/model/customer_bill_create';
 import * as order_return_api from './seller/salesReturn/order_return_api';
 import * as purchase_api from './purchase/purchase_api';
 import * as product_receipt_api from './purchase/purchase_ruku/product_receipt_api';
@@ -40,6 +42,7 @@ import { BussinessQueryConditions, QuickBussinessQueryConditions } from './selle
 import { OrderListDetail } from './seller/model/order_list_detail';
 import { OrderDetail } from './seller/model/order_detail';
 import { OrderDraftDetail } from './seller/model/order_draft_detail';
+import * as shop_api from './promotion/setting/shop_api';
 
 // Replies the server should never send, drawn for every call of every service
 // library: an error page, an empty or plain-text body, null, a bare list, the
@@ -72,6 +75,14 @@ const labels = {
 };
 
 const c = (name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase => ({ name, call, rejects });
+
+/** A collection application of 5 from the party `customerId`. */
+function billOf(customerId: number): CustomerBillCreate {
+  const b = new CustomerBillCreate();
+  b.customerId = customerId;
+  b.amount = 5;
+  return b;
+}
 
 /** order_return_api, on customer 2's past sales and return 800001. */
 function orderReturnCalls(): CallCase[] {
@@ -148,6 +159,13 @@ function warehouseCalls(): CallCase[] {
   const draft = () =>
     OrderDraftDetail.fromJson({ list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, draftNum: 2, orderDetailId: 5 }] }] }] });
   const item = () => Item.fromJson({ id: 10111, originalStockNum: 3 });
+  const deliveryOrderDetail = () => {
+    const d = OrderDetail.fromJson({ order: { id: 3003, customerId: 4 }, list: draft().list.map((p) => ({ id: p.id, colourList: [{ id: 1011, list: [{ id: 10111, orderDetailId: 30030 }] }] })) });
+    const s = d.list![0].colourList[0].list[0];
+    s.isCheck = true;
+    s.draftNum = 1;
+    return d;
+  };
   const calls: Array<[string, () => Promise<unknown>]> = [
     ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', '')],
     ['getInventoryClassify', () => inventory_api.getInventoryClassify()],
@@ -177,6 +195,20 @@ function warehouseCalls(): CallCase[] {
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111)],
     ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1)],
     ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
+    ['getDeliveryCompletedOrderInfozuofei', () => inventory_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003)],
+    ['getPendingDeliveryOrderList', () => inventory_api.getPendingDeliveryOrderList(1, '', 1)],
+    ['requestPendingDeliveryOrderInfo', () => inventory_api.requestPendingDeliveryOrderInfo(3003)],
+    ['getDeliveryDraftDetail', () => inventory_api.getDeliveryDraftDetail(3003, 4)],
+    ['addToDeliveryDraft', () => inventory_api.addToDeliveryDraft(deliveryOrderDetail())],
+    ['addDefaultToDeliveryDraft', () => inventory_api.addDefaultToDeliveryDraft(draft())],
+    ['deleteDraftDeliver', () => inventory_api.deleteDraftDeliver(3003, 4)],
+    ['deleteOneDraftDeliver', () => inventory_api.deleteOneDraftDeliver(1)],
+    ['requestHavedInvOrder', () => inventory_api.requestHavedInvOrder(3003, 2, 1011, 101, 10111)],
+    ['deliveryOrder', () => inventory_api.deliveryOrder(3003, draft())],
+    ['getHistoryDeliveryList', () => inventory_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
+    ['getDeliveryProductsHistoryList', () => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1)],
+    ['getDeliveryProductHistoryInfo', () => inventory_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31')],
+    ['getDeliverySpecificationHistoryInfo', () => inventory_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31')],
   ];
   return calls.map(([name, call]) => c(`inventory_api.${name}`, call));
 }
@@ -344,6 +376,11 @@ const kCalls: CallCase[] = [
   c('seller_check_api.requestPendingHandlerCount', () => seller_check_api.requestPendingHandlerCount()),
   // quick_sale_api
   c('quick_sale_api.requestDeliveryDetail', () => quick_sale_api.requestDeliveryDetail(1)),
+  // capital_api
+  c('capital_api.requestSupplierPaymentRefundList', () => capital_api.requestSupplierPaymentRefundList('', 1, 0)),
+  c('capital_api.requestCustomerBillinfo', () => capital_api.requestCustomerBillinfo(22)),
+  c('capital_api.checkCommonCustomerBill', () => capital_api.checkCommonCustomerBill(billOf(22))),
+  c('capital_api.createCustomerBill', () => capital_api.createCustomerBill(billOf(22))),
   // capital_check_api
   c('capital_check_api.generalOrderCheckSure', () => capital_check_api.generalOrderCheckSure(3001, 1)),
   c('capital_check_api.requestGeneralRefundOrderCheckInfo', () => capital_check_api.requestGeneralRefundOrderCheckInfo(800001)),
@@ -352,11 +389,30 @@ const kCalls: CallCase[] = [
   // purchase_api
   c('purchase_api.getMaterialListPurchse', () => purchase_api.getMaterialListPurchse(22, '', 1, 1)),
   c('purchase_api.getMaterialList', () => purchase_api.getMaterialList('', 1)),
+  c('purchase_api.getMaterialListWithNum', () => purchase_api.getMaterialListWithNum('', 1, 4)),
+  c('purchase_api.saveMaterial', () => purchase_api.saveMaterial({ commodityColourName: '', commodityName: '布', commoditySpecificationsName: '', pic: '', purchasePrice: 0, stockNum: 0, unitName: '米', userId: 1 })),
+  c('purchase_api.updateMaterial', () => purchase_api.updateMaterial(501, { commodityColourName: '', commodityName: '布', commoditySpecificationsName: '', pic: 'http://x/1.png', purchasePrice: 0, stockNum: 0, unitName: '米', userId: 1 })),
   // product_receipt_api
   c('product_receipt_api.deleteDraftSpec', () => product_receipt_api.deleteDraftSpec(901)),
   c('product_receipt_api.deleteOneDraftDeliver', () => product_receipt_api.deleteOneDraftDeliver(901)),
   // sales_form_api
   ...salesFormCalls(),
+  // shop_api
+  c('shop_api.getShopDetail', () => shop_api.getShopDetail()),
+  c('shop_api.saveShop', () => shop_api.saveShop({ userId: 1, showPrice: 0 })),
+  c('shop_api.getShopClassifyList', () => shop_api.getShopClassifyList()),
+  c('shop_api.saveOrUpdateShopClassify', () => shop_api.saveOrUpdateShopClassify('枕芯', 31)),
+  c('shop_api.updateSortNum', () => shop_api.updateSortNum(31)),
+  c('shop_api.deleteShopClassify', () => shop_api.deleteShopClassify(33)),
+  c('shop_api.getShopClassifyCommodityList', () => shop_api.getShopClassifyCommodityList(31)),
+  c('shop_api.saveShopClassifyCommodity', () => shop_api.saveShopClassifyCommodity(31, [product()])),
+  c('shop_api.deleteshopClassifyCommodity', () => shop_api.deleteshopClassifyCommodity(501)),
+  c('shop_api.getShopCommodityList', () => shop_api.getShopCommodityList(1, 3)),
+  c('shop_api.getAllShopCommodities', () => shop_api.getAllShopCommodities(100)),
+  c('shop_api.saveShopCommodity', () => shop_api.saveShopCommodity(7, [product()], true)),
+  c('shop_api.deleteShopCommodity', () => shop_api.deleteShopCommodity(601)),
+  c('shop_api.deleteShopWxOrder', () => shop_api.deleteShopWxOrder(9001, 'WX20240101001')),
+  c('shop_api.matchCustomer', () => shop_api.matchCustomer(9001, 'WX20240101001', 1, 2)),
   // Libraries being built now (customer_api, production_api, the rest of
   // order_create_api, …) add their calls here once they compile.
 ];

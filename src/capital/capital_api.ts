@@ -2,6 +2,7 @@ import { NetClient } from '../common/net/net_client';
 import type { RepsResult } from '../common/net/reps_result';
 import { needData, readOr, withOverlay } from '../common/net/reply_read';
 import { asMap } from '../common/utils/json_read';
+import * as alert from '../product/component/alert';
 import { Customer } from '../seller/customer/model/customer';
 import { CustomerBillInfo } from './model/customer_bill_info';
 import type { CustomerBillCreate } from './model/customer_bill_create';
@@ -62,8 +63,12 @@ export async function checkCommonCustomerBill(bill: CustomerBillCreate): Promise
   return { isOK: r.result, msg: typeof r.msg === 'string' ? r.msg : '' };
 }
 
-/** Saves a new application; shows no message of its own. */
+/**
+ * Saves a new application. A refusal shows the server's message, since the
+ * form then stays open with the input for another try.
+ */
 export async function createCustomerBill(bill: CustomerBillCreate): Promise<boolean> {
   const r = await withOverlay(() => net().post('product/api/v1/customerAccountDetail/save', bill.toJson()));
+  if (!r.result && r.msg) alert.alertWarn(r.msg);
   return r.result;
 }

@@ -69,7 +69,8 @@ const kTable: Array<[string, string, string]> = [
   ['MODULE_PERSONNEL', '/EmployeeManagerPage', '员工管理'],
   ['MODULE_PURCHASE_ALL', '/ModuleEmptyPage', ''],
   ['MODULE_PURCHASE_SUPPLIER', '/SupplierManagerPage', '供应商管理'],
-  ['MODULE_PURCHASE_BOOKKEEPING', '/SupplierListPage', '客户列表'],
+  // The title counts the fake service's suppliers (the walk-in one and one more).
+  ['MODULE_PURCHASE_BOOKKEEPING', '/SupplierListPage', '客户列表(2)'],
   ['MODULE_PURCHASE_COLLECTION', '/FinancialMain', '账户列表'],
   ['MODULE_PURCHASE_YUANLIAOKUCUN', '/MaterialList', '原料库存'],
   ['MODULE_YUANLIAO_CHURUKULISHI', '/MaterialInoutHistory', '原料出入库历史'],
@@ -129,7 +130,7 @@ describe('the module table', () => {
 describe('the online-order range', () => {
   async function range(): Promise<{ start: Date; end: Date }> {
     const page = await funsMap.get('MODULE_ONLINE_ORDER')!.load();
-    return (page.props as { args: { start: Date; end: Date } }).args;
+    return page.props as { start: Date; end: Date };
   }
 
   it.each([
@@ -149,7 +150,7 @@ describe('the online-order range', () => {
     DateToastUtil.setClock(() => new Date('2024-01-15T10:00:00'));
     const first = await range();
     DateToastUtil.setClock(() => new Date('2024-06-01T10:00:00'));
-    expect(await range()).toBe(first);
+    expect(await range()).toEqual(first);
     expect(now().getTime()).toBe(new Date('2024-01-15T10:00:00').getTime());
   });
 });

@@ -92,8 +92,18 @@ function build(): Map<string, ModuleEntry> {
     ['MODULE_SALE_REFUND', pending('WaterTradeRecordsPage', '客户交易记录', { customerId: 0 })],
     ['MODULE_SALE_CHECK', sellCheck],
     ['MODULE_CUSTOMER_CREATE', capitalCustomers],
-    ['MODULE_PRODUCT_RECOMMENDATIONS', pending('ShareMain', '商品分享')],
-    ['MODULE_ONLINE_ORDER', pending('CurrentOrderList', '接单管理', { start: onlineOrderStart, end: t })],
+    [
+      'MODULE_PRODUCT_RECOMMENDATIONS',
+      page('/ShareMain', () => import('../promotion/manage/share_main').then((m) => createElement(m.ShareMain))),
+    ],
+    [
+      'MODULE_ONLINE_ORDER',
+      page('/CurrentOrderList', () =>
+        import('../promotion/receive_order/current_order_list').then((m) =>
+          createElement(m.CurrentOrderList, { start: onlineOrderStart, end: t }),
+        ),
+      ),
+    ],
     [
       'MODULE_SALE_MY_DIRECTORY',
       page('/MyStock', () =>
@@ -139,7 +149,10 @@ function build(): Map<string, ModuleEntry> {
       ),
     ],
     ['MODULE_WAREHOUSE_HISTORY', signFor],
-    ['MODULE_ONLINE_STORE', pending('SettingMain', '推广设置中心')],
+    [
+      'MODULE_ONLINE_STORE',
+      page('/SettingMain', () => import('../promotion/setting/setting_main').then((m) => createElement(m.SettingMain))),
+    ],
     [
       'MODULE_MY_DIRECTORY',
       page('/MainBussinessPage2', () =>
@@ -161,12 +174,38 @@ function build(): Map<string, ModuleEntry> {
     ['MODULE_FINANCE_PARAGRAPH', pending('FinanceCustomerContainerPage', '账户列表')],
     ['MODULE_PERSONNEL', employees],
     ['MODULE_PURCHASE_ALL', empty()],
-    ['MODULE_PURCHASE_SUPPLIER', pending('SupplierManagerPage', '供应商管理')],
-    ['MODULE_PURCHASE_BOOKKEEPING', pending('SupplierListPage', '客户列表')],
-    ['MODULE_PURCHASE_COLLECTION', pending('FinancialMain', '账户列表')],
-    ['MODULE_PURCHASE_YUANLIAOKUCUN', pending('MaterialList', '原料库存')],
-    ['MODULE_YUANLIAO_CHURUKULISHI', pending('MaterialInoutHistory', '原料出入库历史')],
-    ['MODULE_PURCHASE_YUANLIAOMULU_CREATE', pending('MaterialCreateList', '原料列表')],
+    [
+      'MODULE_PURCHASE_SUPPLIER',
+      page('/SupplierManagerPage', () =>
+        import('../purchase/supplier/supplier_manager_page').then((m) => createElement(m.SupplierManagerPage)),
+      ),
+    ],
+    [
+      'MODULE_PURCHASE_BOOKKEEPING',
+      page('/SupplierListPage', () =>
+        import('../purchase/bookkeeping/supplier_list_page').then((m) => createElement(m.SupplierListPage)),
+      ),
+    ],
+    [
+      'MODULE_PURCHASE_COLLECTION',
+      page('/FinancialMain', () => import('../purchase/financial/financial_main').then((m) => createElement(m.FinancialMain))),
+    ],
+    [
+      'MODULE_PURCHASE_YUANLIAOKUCUN',
+      page('/MaterialList', () => import('../purchase/material_list').then((m) => createElement(m.MaterialList))),
+    ],
+    [
+      'MODULE_YUANLIAO_CHURUKULISHI',
+      page('/MaterialInoutHistory', () =>
+        import('../purchase/material_inout_history/material_inout_history').then((m) => createElement(m.MaterialInoutHistory)),
+      ),
+    ],
+    [
+      'MODULE_PURCHASE_YUANLIAOMULU_CREATE',
+      page('/MaterialCreateList', () =>
+        import('../purchase/material_create/material_create_list').then((m) => createElement(m.MaterialCreateList)),
+      ),
+    ],
     [
       'MODULE_PURCHASE_CAIGOURUKU',
       page('/PurchaseSupplierList', () =>
@@ -185,7 +224,12 @@ function build(): Map<string, ModuleEntry> {
         import('../purchase/purchase_ruku/sign_waiting/waiting/waiting_main').then((m) => createElement(m.WaitingMain)),
       ),
     ],
-    ['MODULE_PURCHASE_KUCUNPANDIAN', pending('MaterialPankuList', '库存盘点')],
+    [
+      'MODULE_PURCHASE_KUCUNPANDIAN',
+      page('/MaterialPankuList', () =>
+        import('../purchase/material_panku/material_panku_list').then((m) => createElement(m.MaterialPankuList)),
+      ),
+    ],
     [
       'MODULE_PURCHASE_RUKULISHI',
       page('/PurchaseHistoryMain', () =>

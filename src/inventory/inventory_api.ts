@@ -548,16 +548,29 @@ export async function getPendingDeliveryOrderList(isSort: number, name: string, 
   });
 }
 
+/**
+ * A record read from `data` when the server accepted; null when it refused
+ * (the screen then shows nothing); undefined when no reply came or it does
+ * not read (the screen keeps what it showed).
+ */
+async function readRefusable<T>(what: string, send: () => ReturnType<NetClient['get']>, make: (v: unknown) => T): Promise<T | null | undefined> {
+  const r = await send();
+  if (!r.result) return r.code === undefined ? undefined : null;
+  return readOr(what, () => make(r.data));
+}
+
 /** One order with its products and the stock of every line, for choosing what to deliver. */
-export async function requestPendingDeliveryOrderInfo(orderId: number): Promise<OrderDetail | undefined> {
-  const r = await withOverlay(() => net().get('product/api/v1/order/detailDeliveryCompleted', { id: orderId }));
-  if (!r.result) return undefined;
-  return readOr('order/detailDeliveryCompleted', () => OrderDetail.fromJson(r.data));
+export function requestPendingDeliveryOrderInfo(orderId: number): Promise<OrderDetail | null | undefined> {
+  return readRefusable(
+    'order/detailDeliveryCompleted',
+    () => withOverlay(() => net().get('product/api/v1/order/detailDeliveryCompleted', { id: orderId })),
+    (v) => OrderDetail.fromJson(v),
+  );
 }
 
 /** The delivery draft of one order. */
-export function getDeliveryDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail | undefined> {
-  return readAccepted(
+export function getDeliveryDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail | null | undefined> {
+  return readRefusable(
     'draft/getDraftDetail',
     () => net().get('product/api/v1/draft/getDraftDetail', { orderId, customerId, type: kDeliveryDraftType }),
     (v) => OrderDraftDetail.fromJson(v),

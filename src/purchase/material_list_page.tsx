@@ -3,7 +3,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../common/event/event_bus_util';
 import { appNavigator } from '../common/router/navigator';
 import { useRouteAware } from '../common/router/navigator_host';
-import { HandlerDataPage, useRefreshController, type PageReply, type RefreshController } from '../common/widget/handler_data_page';
+import { HandlerDataPage, useRefreshController, type PageReply, type PageRows, type RefreshController } from '../common/widget/handler_data_page';
 import { PageContainer } from '../common/widget/page_container';
 import { useTapGuard } from '../common/widget/tap_guard';
 import * as toast from '../common/widget/toast';
@@ -156,10 +156,12 @@ export interface MaterialListFrameProps {
   actions?: ReactNode;
   /** The search text; the default reloads the list with it. */
   onSearch?: (text: string) => void;
+  /** Called with every applied page. */
+  onLoaded?: (page: PageRows<MaterialModel>) => void;
 }
 
 /** Title, search row "请输入品名" and the paged list of 10 rows a page. */
-export function MaterialListFrame({ title, rows, itemBuilder, belowSearch, replaceList, bottom, actions, onSearch }: MaterialListFrameProps) {
+export function MaterialListFrame({ title, rows, itemBuilder, belowSearch, replaceList, bottom, actions, onSearch, onLoaded }: MaterialListFrameProps) {
   return (
     <PageContainer
       title={title}
@@ -181,6 +183,7 @@ export function MaterialListFrame({ title, rows, itemBuilder, belowSearch, repla
           controller={rows.controller}
           request={rows.load}
           pageSize={purchase_api.kRawMaterialPageSize}
+          onLoaded={onLoaded}
           rowKey={(m, i) => `${i}|${m.id}`}
           itemBuilder={(m) => itemBuilder(m, rows.controller)}
         />

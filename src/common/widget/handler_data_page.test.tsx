@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderPage, flush } from '../../test_support/render_app';
+import { layOutLoadMore } from '../../test_support/list_steps';
 import { HandlerDataPage } from './handler_data_page';
 import { pageRowsOf, RefreshController, type PageReply } from './refresh_controller';
 
@@ -250,19 +251,7 @@ describe('HandlerDataPage: refresh and stale replies', () => {
 });
 
 describe('HandlerDataPage: the real scroll and pull gestures', () => {
-  // The test DOM lays nothing out; give the elements a parent so the
-  // load-more trigger sees its footer as shown, at the end of the list.
-  beforeEach(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get() {
-        return this.parentElement;
-      },
-    });
-  });
-  afterEach(() => {
-    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-  });
+  layOutLoadMore();
 
   it('reaching the end of the list loads the following pages until the last', async () => {
     const { request, asked } = listOf(45);

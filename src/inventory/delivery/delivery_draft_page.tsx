@@ -42,7 +42,8 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
   const load = useCallback(async () => {
     const mine = ++seq.current;
     const d = await inventory_api.getDeliveryDraftDetail(orderId, customerId);
-    if (live.current && mine === seq.current) setDraft(d);
+    // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
+    if (live.current && mine === seq.current && d !== undefined) setDraft(d ?? undefined);
   }, [orderId, customerId]);
 
   useEffect(() => {

@@ -73,7 +73,8 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   const load = useCallback(() => {
     const mine = ++orderSeq.current;
     void inventory_api.requestPendingDeliveryOrderInfo(orderId).then((d) => {
-      if (live.current && mine === orderSeq.current) setDetail(d);
+      // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
+      if (live.current && mine === orderSeq.current && d !== undefined) setDetail(d ?? undefined);
     });
     void requestCount();
   }, [orderId, requestCount]);

@@ -113,12 +113,33 @@ function num(v: unknown): number {
   return typeof v === 'number' ? v : Number(v ?? 0) || 0;
 }
 
+/** The party of a key: its own `customerId`, or the `id` of its list row. */
+export function partyByKey(key: number): Readonly<PartyRecord> | undefined {
+  return parties.find((p) => p.customerId === key) ?? parties.find((p) => p.id === key);
+}
+
+/** Books an amount to a party's account: below 0 it owes more, above 0 it has more to use. */
+export function bookToParty(key: number, amount: number): boolean {
+  const p = parties.find((x) => x.customerId === key) ?? parties.find((x) => x.id === key);
+  if (!p) return false;
+  p.balanceAmount = Math.round((p.balanceAmount + amount) * 100) / 100;
+  p.pendingPaymentAmount = Math.round((p.pendingPaymentAmount + amount) * 100) / 100;
+  return true;
+}
+
 export const customerHandlers = [
   http.post(api('product/api/v1/customer/list'), async ({ request }) => {
     const body = (await jsonBody(request)) ?? {};
     const type = num(body.customerType);
     const key = text(body.name);
-    const rows = parties.filter((p) => p.customerType === type && (key === '' || p.name.includes(key) || p.phone.includes(key)));
+    // The account lists ("selecttype" 2) narrow by "type": 2 those still to be paid, 1 those with a usable balance.
+    const account = num(body.selecttype) === 2 ? num(body.type) : 0;
+    const rows = parties.filter(
+      (p) =>
+        p.customerType === type &&
+        (key === '' || p.name.includes(key) || p.phone.includes(key)) &&
+        (account === 2 ? p.pendingPaymentAmount < 0 : account === 1 ? p.pendingPaymentAmount > 0 : true),
+    );
     return ok(pageOf(rows.map(partyJson), num(body.pageNum) || 1, num(body.pageSize) || 20));
   }),
 
@@ -155,8 +176,11 @@ export const customerHandlers = [
       return ok();
     }
     const key = nextId++;
+    const kind = num(body.customerType);
     // New parties come first, as the server lists the latest first.
-    parties.unshift({ ...party(nextId++, key, fields.name, fields.phone, num(body.customerType)), ...fields });
+    parties.unshift({ ...party(nextId++, key, fields.name, fields.phone, kind), ...fields });
+    // A supplier's own row stands first in its address list, as for the demonstration supplier.
+    if (kind === 1) addresses.push({ id: nextId++, customerId: key, ...fields });
     return ok();
   }),
 

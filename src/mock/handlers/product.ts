@@ -881,10 +881,7 @@ export const productNeighbourHandlers = [
     return ok(pageOf(rows, num(b, 'pageNum') || 1, num(b, 'pageSize') || 20));
   }),
 
-  http.get(api('product/api/v1/purchase/detail'), ({ request }) => {
-    const p = productMockState.pankus.find((x) => x.id === intParam(query(request), 'id'));
-    return p ? ok(p) : fail('记录不存在');
-  }),
+  // "purchase/detail" is answered with the raw-material catalogue (materials.ts).
 ];
 
 // ---- earlier descriptions of a group (the description editor's history) ----

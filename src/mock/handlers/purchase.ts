@@ -83,7 +83,8 @@ function seed() {
       lines: [{ id: 3, materialId: 501, purchaseDetailId: 3, num: 2, salePrice: 6.5, totalAmount: 13 }],
     },
   ];
-  return { materials, drafts: [] as Draft[], receipts, nextId: 9200, nextLine: 100 };
+  // counted: the open raw-material stock take's counts by material id.
+  return { materials, drafts: [] as Draft[], receipts, nextId: 9200, nextLine: 100, counted: {} as Record<number, number> };
 }
 
 export const purchaseMockState = seed();
@@ -217,16 +218,20 @@ export const purchaseHandlers = [
     const name = typeof b.name === 'string' ? b.name : '';
     const type = num(b.type);
     const draft = type === 1 || type === 2 ? draftOf(num(b.customerId), type) : undefined;
-    const rows = purchaseMockState.materials
-      .filter((m) => (name === '' || m.commodityName.includes(name)) && (type !== 2 || m.stockNum > 0))
+    const matching = purchaseMockState.materials.filter((m) => (name === '' || m.commodityName.includes(name)) && (type !== 2 || m.stockNum > 0));
+    // The stock list (no type) orders by stock: 4 most first, 3 least first.
+    if (b.type === undefined && (b.sort === 3 || b.sort === 4)) matching.sort((x, y) => (b.sort === 4 ? y.stockNum - x.stockNum : x.stockNum - y.stockNum));
+    const rows = matching
       .map((m) => ({
         id: m.id, companyId: 12, createDate: '2024-04-01', createUserid: 1, createUsername: '演示用户',
         commodityName: m.commodityName, commodityColourName: m.commodityColourName, commoditySpecificationsName: m.commoditySpecificationsName,
         pic: m.pic, ...(m.purchasePrice === undefined ? {} : { purchasePrice: m.purchasePrice }), salePrice: m.purchasePrice ?? 0,
         stockNum: m.stockNum, nums: m.stockNum, unitName: m.unitName, userId: 1,
-        deleted: draft?.lines.some((l) => l.materialId === m.id) ? 1 : 0,
+        deleted: (type === 3 ? m.id in purchaseMockState.counted : draft?.lines.some((l) => l.materialId === m.id)) ? 1 : 0,
       }));
-    return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
+    const stockNum = matching.reduce((n, m) => n + m.stockNum, 0);
+    const stockAmount = round2(matching.reduce((n, m) => n + m.stockNum * (m.purchasePrice ?? 0), 0));
+    return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)), stockNum, stockAmount });
   }),
 
   http.post(api('product/api/v1/purchase/saveOrUpdateDraftPurchase'), async ({ request }) => {

@@ -60,6 +60,9 @@ export function demoModules(): ModuleJson[] {
       mod('MODULE_DIRECTORY_CREATE', '商品列表'),
       mod('MODULE_MY_DIRECTORY', '库存列表'),
       mod('MODULE_SALE_MY_DIRECTORY', '我的库存'),
+      mod('MODULE_ONLINE_STORE', '推广设置'),
+      mod('MODULE_PRODUCT_RECOMMENDATIONS', '商品分享'),
+      mod('MODULE_ONLINE_ORDER', '接单管理'),
     ]),
     mod('MODULE_FINANCE_ALL', '财务管理', icon('finance'), 0, [
       mod('MODULE_FINANCE_STATISTICS', '财务报表'),
@@ -73,6 +76,13 @@ export function demoModules(): ModuleJson[] {
       mod('MODULE_PURCHASE_CAIGOURUKU', '采购入库'),
       mod('MODULE_PURCHASE_DAISHENHE', '采购待审核'),
       mod('MODULE_PURCHASE_RUKULISHI', '采购历史'),
+      mod('MODULE_PURCHASE_SUPPLIER', '供应商管理'),
+      mod('MODULE_PURCHASE_BOOKKEEPING', '采购记账'),
+      mod('MODULE_PURCHASE_COLLECTION', '供应商收款'),
+      mod('MODULE_PURCHASE_YUANLIAOMULU_CREATE', '原料列表'),
+      mod('MODULE_PURCHASE_YUANLIAOKUCUN', '原料库存'),
+      mod('MODULE_PURCHASE_KUCUNPANDIAN', '原料盘点'),
+      mod('MODULE_YUANLIAO_CHURUKULISHI', '原料出入库历史'),
     ]),
   ];
   // Child modules show their group's picture, so the demonstration's group pages have icons.

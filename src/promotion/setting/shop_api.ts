@@ -101,15 +101,19 @@ export async function getShopCommodityList(page: number, size: number): Promise<
   return readData('shop/getShopCommodityList', r, listOf((v) => CommodityClass.fromJson(v)));
 }
 
+const kMaxThemePages = 50;
+
 /** Reads the theme products page by page of `size`, until a page comes short. */
 export async function getAllShopCommodities(size = 100): Promise<CommodityClass[] | undefined> {
   const all: CommodityClass[] = [];
-  for (let page = 1; ; page++) {
+  // A server that keeps sending full pages stops being read after this many.
+  for (let page = 1; page <= kMaxThemePages; page++) {
     const rows = await getShopCommodityList(page, size);
     if (rows === undefined) return page === 1 ? undefined : all;
     all.push(...rows);
     if (rows.length < size) return all;
   }
+  return all;
 }
 
 export function saveShopCommodity(shopId: number | null, products: readonly CommodityClass[], deleted = false): Promise<RepsResult> {

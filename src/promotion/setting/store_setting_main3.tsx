@@ -11,8 +11,9 @@ import type { TypeProductModel } from './model/type_product_model';
 import { AddTypeDialog } from './add_type_dialog';
 import { UpdateTypeDialog } from './model/update_type_dialog';
 import { NoDataBox, sw } from './shop_widgets';
-import { kStoreTypeChosedProductsRoute } from './store_type_chosed_products';
 import type { RepsResult } from '../../common/net/reps_result';
+
+const kStoreTypeChosedProductsRoute = '/StoreTypeChosedProducts';
 
 /** "店铺设置": the show-price switch and the shop's categories. */
 export function StoreSettingMain3() {

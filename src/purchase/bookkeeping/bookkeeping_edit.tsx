@@ -3,11 +3,8 @@ import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_
 import { NetClient } from '../../common/net/net_client';
 import { withOverlay } from '../../common/net/reply_read';
 import { useOptionalRoute } from '../../common/router/navigator_host';
-import { pickImage } from '../../common/platform/image_picker';
 import { numberText } from '../../common/utils/type_convert';
-import { Utils } from '../../common/utils/utils';
 import { R } from '../../common/utils/r';
-import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
@@ -21,6 +18,7 @@ import { OrderCustomerAddrInfo } from '../../seller/component/customer_cards';
 import { showTypePayments } from '../../seller/component/type_payment_component';
 import * as customer_api from '../../seller/customer/customer_api';
 import { closePage, confirmAction } from '../../seller/customer/customer_widgets';
+import { uploadVoucher } from '../financial/financial_bill_parts';
 import type { Customer } from '../../seller/customer/model/customer';
 
 // The purchase and the return bookkeeping entry of one supplier: a free-form
@@ -186,15 +184,10 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
   };
 
   const pickVoucher = async () => {
+    // Once stored, the voucher is not replaced on this screen.
     if (form.projectPic !== '') return;
-    const source = await Utils.showImagePickerBottomSheet();
-    if (!source) return;
-    const file = await pickImage(source, { maxWidth: 1000 });
-    if (!file) return;
-    loading.show();
-    const r = await NetClient.getInstance().upload(file);
-    loading.dismissAll();
-    if (r?.result && typeof r.data === 'string') edit({ projectPic: r.data });
+    const url = await uploadVoucher();
+    if (url !== undefined) edit({ projectPic: url });
   };
 
   const save = async () => {

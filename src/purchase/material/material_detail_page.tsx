@@ -1,47 +1,78 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
+import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
 import { NetworkImage } from '../../components/network_image';
 import * as product_api from '../../product/product_api';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import type { MaterialModel } from '../model/material_model';
-import type { PankuDetail } from '../model/panku_detail';
-import { firstPicture, Label, plainText, round2, Value } from '../purchase_ruku/material_widgets';
+import { PankuDetail } from '../model/panku_detail';
+import { firstPicture, kBoxStyle, plainText } from '../purchase_ruku/material_widgets';
 
 export interface MaterialDetailPageProps {
   material: MaterialModel;
 }
 
-/** "原料详情": names and picture from the row, price and stock from the server's current detail. */
+/** Price times stock, rounded to cents; 0 for what is unset. */
+export function stockValue(d: PankuDetail): number {
+  return Utils.getNumWith2((d.salePrice ?? 0) * (d.stockNum ?? 0));
+}
+
+/**
+ * "原料详情": names and picture from the row it was opened with, price, stock
+ * and stock value from the server's current detail. A product refresh asks
+ * again; only the latest answer is shown, and a failed one keeps the last.
+ */
 export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
-  const [detail, setDetail] = useState<PankuDetail | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    if (material.id !== undefined) {
-      void product_api.requestPankuDetail(material.id).then((d) => {
-        if (live && d) setDetail(d);
-      });
-    }
-    return () => {
-      live = false;
-    };
+  const [detail, setDetail] = useState(() => new PankuDetail());
+  const seq = useRef(0);
+  const load = useCallback(() => {
+    if (material.id === undefined) return;
+    const mine = ++seq.current;
+    void product_api.requestPankuDetail(material.id).then((d) => {
+      if (mine === seq.current && d) setDetail(d);
+    });
   }, [material.id]);
-  const price = detail?.purchasePrice;
-  const stock = detail?.stockNum;
-  const line = (label: string, value: string) => (
-    <div style={{ lineHeight: '36px', borderBottom: '1px solid #F2F2F2' }}>
-      <Label>{label}</Label>
-      <Value>{value}</Value>
-    </div>
-  );
+  useEffect(() => {
+    load();
+    const sub = EventBusUtil.listen(ProductRefreshEvent, load);
+    const latest = seq;
+    return () => {
+      sub.cancel();
+      // A reply still on its way finds the page closed.
+      latest.current++;
+    };
+  }, [load]);
+  const headings = ['采购价(元)', '库存数量(' + (material.unitName ?? '') + ')', '库存价值(元)'];
   return (
-    <PageContainer title="原料详情" backgroundColor="#FFFFFF">
-      <div style={{ padding: 12 }}>
-        <NetworkImage src={firstPicture(material.pic)} width={120} height={120} radius={5} fit="cover" alt="" />
-        {line('品名：', material.commodityName ?? '')}
-        {line('颜色：', material.commodityColourName ?? '')}
-        {line('规格：', material.commoditySpecificationsName ?? '')}
-        {line('采购价：', plainText(price))}
-        {line('库存数量：', plainText(stock))}
-        {line('库存金额：', price !== undefined && stock !== undefined ? plainText(round2(price * stock)) : '')}
+    <PageContainer title="原料详情" backgroundColor="#F7F7F7">
+      <div style={{ padding: '12px 8px' }}>
+        <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 12, lineHeight: '28px' }}>
+          <BaseInfoCell label="品名：" value={material.commodityName ?? ''} />
+          <BaseInfoCell label="颜色：" value={material.commodityColourName ?? ''} />
+          <BaseInfoCell label="规格：" value={material.commoditySpecificationsName ?? ''} />
+        </div>
+        <div style={{ background: '#FFFFFF', marginTop: 10, padding: 12 }}>
+          <NetworkImage src={firstPicture(material.pic)} width={100} height={100} radius={5} fit="cover" alt="" />
+          <div style={{ display: 'flex', gap: 10, marginTop: 10, fontSize: 13, color: '#666666', textAlign: 'center' }}>
+            {headings.map((h) => (
+              <span key={h} style={{ flex: 1 }}>
+                {h}
+              </span>
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
+            <span style={{ ...kBoxStyle, border: '1px solid #CFCFCF' }} data-testid="detail-price">
+              {plainText(detail.salePrice)}
+            </span>
+            <span style={{ ...kBoxStyle, border: '1px solid #CFCFCF' }} data-testid="detail-stock">
+              {plainText(detail.stockNum)}
+            </span>
+            <span style={{ ...kBoxStyle, border: '1px solid #CFCFCF' }} data-testid="detail-value">
+              {plainText(stockValue(detail))}
+            </span>
+          </div>
+        </div>
       </div>
     </PageContainer>
   );

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
-import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../../product/component/alert';
 import { showPictureOverlay } from '../../product/component/picture_overlay';
@@ -9,6 +8,7 @@ import { ProductBaseinfoDesc } from '../../product/component/product_header_comp
 import { DraftType, OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
 import { useSpecPicker } from './spec_picker';
+import { ColourPictureStrip, SpecChip } from './spec_picker_views';
 import './sales_entry.css';
 
 export const kAddSpecificationToDraftPageRoute = '/AddSpecificationToDraftPage';
@@ -88,24 +88,7 @@ export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: Add
         />
         {colours.length > 0 && (
           <div className="mz-picker-colours">
-            <div className="mz-picker-strip" ref={strip}>
-              {colours.map((c, i) => {
-                const side = i === picIndex ? 100 : 80;
-                return (
-                  <span
-                    key={`${c.id}-${i}`}
-                    className="mz-picker-strip__entry"
-                    data-index={i}
-                    role="button"
-                    aria-label={`颜色图片 ${c.name}`}
-                    onClick={() => showPic(c.pic)}
-                  >
-                    <NetworkImage src={c.pic} width={side} height={side} fit="cover" radius={4} alt={c.name} />
-                    <span className="mz-picker-strip__tag">{c.name}</span>
-                  </span>
-                );
-              })}
-            </div>
+            <ColourPictureStrip colours={colours} picIndex={picIndex} onTap={(c) => showPic(c.pic)} stripRef={strip} />
             {colours.map((c, i) => (
               <div key={`${c.id}-${i}`} className="mz-picker-colour">
                 <span
@@ -117,15 +100,7 @@ export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: Add
                 </span>
                 <div className="mz-picker-chips">
                   {c.list.map((line, li) => (
-                    <button
-                      key={`${line.id}-${li}`}
-                      type="button"
-                      className={'mz-chip' + (isSelected(line) ? ' mz-chip--on' : '')}
-                      aria-pressed={isSelected(line)}
-                      onClick={() => tapSpec(c, i, line)}
-                    >
-                      {line.name}
-                    </button>
+                    <SpecChip key={`${line.id}-${li}`} line={line} selected={isSelected(line)} onTap={() => tapSpec(c, i, line)} />
                   ))}
                 </div>
               </div>

@@ -12,7 +12,7 @@ import { clearToastsBeforeEach } from '../../employee/employee_test_support';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
-import { answerDialog, bodyOf, line, openOn, page, product, serveDraft } from './sales_entry_test_support';
+import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from './sales_entry_test_support';
 
 clearToastsBeforeEach();
 afterEach(() => {
@@ -211,13 +211,7 @@ describe('DraftOrderEditInfoPage save, clear and share', () => {
 });
 
 describe('DraftOrderEditInfoPage submission', () => {
-  async function submit(answer: '确定' | '取消' = '确定') {
-    act(() => page().getByRole('button', { name: '提交订单' }).click());
-    await flush();
-    expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确认提交订单？')).toBeInTheDocument();
-    await answerDialog(answer);
-    await flush(40);
-  }
+  const submit = (answer: '确定' | '取消' = '确定') => pressAndAnswer('提交订单', '是否确认提交订单？', answer, 40);
 
   it.each(['确定', '取消'] as const)('a walk-in customer owing 0.01 is refused after "%s"; nothing is sent', async (answer) => {
     server.use(

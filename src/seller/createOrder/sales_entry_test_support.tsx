@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { act, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { http } from 'msw';
@@ -56,6 +57,15 @@ export async function answerDialog(text: '确定' | '取消'): Promise<void> {
   if (!dialog) throw new Error('no dialog');
   act(() => within(dialog).getByText(text, { exact: true }).click());
   await flush(30);
+}
+
+/** Presses the bottom-bar button, checks that the dialog asks `question`, answers it and waits `wait` ms. */
+export async function pressAndAnswer(button: string, question: string, answer: '确定' | '取消', wait: number): Promise<void> {
+  act(() => page().getByRole('button', { name: button }).click());
+  await flush();
+  expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText(question)).toBeInTheDocument();
+  await answerDialog(answer);
+  await flush(wait);
 }
 
 export function bodyOf(r: { body: string }): unknown {

@@ -76,6 +76,25 @@ export class LastThreeList {
   }
 }
 
+/** The keys of an identification mark's use, alike in both forms of the draft tree. */
+export interface OtherTagFields {
+  identification: string;
+  totalNum: number;
+  usedNum: number;
+  type: number;
+}
+
+export function readOtherTag(m: JsonMap, t: OtherTagFields): void {
+  t.identification = readStr(m, 'identification');
+  t.totalNum = readInt(m, 'totalNum');
+  t.usedNum = readInt(m, 'usedNum');
+  t.type = readInt(m, 'type');
+}
+
+export function otherTagJson(t: OtherTagFields): JsonMap {
+  return { identification: t.identification, totalNum: t.totalNum, usedNum: t.usedNum, type: t.type };
+}
+
 /** An identification mark whose stock a line may use. */
 export class DeliveryOtherTag {
   identification = '';
@@ -91,15 +110,12 @@ export class DeliveryOtherTag {
   static fromJson(json: unknown): DeliveryOtherTag {
     const m = asMap(json, 'DeliveryOtherTag');
     const t = new DeliveryOtherTag();
-    t.identification = readStr(m, 'identification');
-    t.totalNum = readInt(m, 'totalNum');
-    t.usedNum = readInt(m, 'usedNum');
-    t.type = readInt(m, 'type');
+    readOtherTag(m, t);
     return t;
   }
 
   toJson(): JsonMap {
-    return { identification: this.identification, totalNum: this.totalNum, usedNum: this.usedNum, type: this.type };
+    return otherTagJson(this);
   }
 }
 
@@ -368,6 +384,39 @@ export class OrderDraftColorDetail {
   }
 }
 
+/** The product keys both forms of the draft tree read and write alike. */
+export interface DraftProductHead {
+  id: number;
+  commodityName: string;
+  mainPicture: string;
+  commodityclassName: string;
+  remarks: string;
+  unitName: string;
+}
+
+/** Reads the product's id (required: a product without one is no product) and names. */
+export function readDraftProductHead(m: JsonMap, p: DraftProductHead): void {
+  p.id = readRequiredInt(m, 'id');
+  p.commodityName = readStr(m, 'commodityName');
+  p.mainPicture = readStr(m, 'mainPicture');
+  p.commodityclassName = readStr(m, 'commodityclassName');
+  p.remarks = readStr(m, 'remarks');
+  p.unitName = readStr(m, 'unitName');
+}
+
+/** A product as both forms write it: id, names, then the colours. */
+export function draftProductJson(p: DraftProductHead, colourList: JsonMap[]): JsonMap {
+  return {
+    id: p.id,
+    commodityName: p.commodityName,
+    mainPicture: p.mainPicture,
+    commodityclassName: p.commodityclassName,
+    remarks: p.remarks,
+    unitName: p.unitName,
+    colourList,
+  };
+}
+
 /** One product of a document with its colours. */
 export class OrderDraftProductDetail {
   /** Product id; a product the server sends without one is no product. */
@@ -384,12 +433,7 @@ export class OrderDraftProductDetail {
   static fromJson(json: unknown): OrderDraftProductDetail {
     const m = asMap(json, 'OrderDraftProductDetail');
     const p = new OrderDraftProductDetail();
-    p.id = readRequiredInt(m, 'id');
-    p.commodityName = readStr(m, 'commodityName');
-    p.mainPicture = readStr(m, 'mainPicture');
-    p.commodityclassName = readStr(m, 'commodityclassName');
-    p.remarks = readStr(m, 'remarks');
-    p.unitName = readStr(m, 'unitName');
+    readDraftProductHead(m, p);
     readNum(m, 'totalAmount');
     readInt(m, 'num');
     p.colourList = readList(m, 'colourList', (v) => OrderDraftColorDetail.fromJson(v));
@@ -397,15 +441,7 @@ export class OrderDraftProductDetail {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      commodityName: this.commodityName,
-      mainPicture: this.mainPicture,
-      commodityclassName: this.commodityclassName,
-      remarks: this.remarks,
-      unitName: this.unitName,
-      colourList: this.colourList.map((c) => c.toJson()),
-    };
+    return draftProductJson(this, this.colourList.map((c) => c.toJson()));
   }
 }
 

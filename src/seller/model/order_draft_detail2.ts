@@ -4,11 +4,10 @@ import {
   readList,
   readNum,
   readNumOpt,
-  readRequiredInt,
   readStr,
   type JsonMap,
 } from '../../common/utils/json_read';
-import { OrderDeliver, sameSpecLine, specLineJson } from './order_draft_detail';
+import { draftProductJson, OrderDeliver, otherTagJson, readDraftProductHead, readOtherTag, sameSpecLine, specLineJson } from './order_draft_detail';
 
 // The second form of the draft tree, read by the processing loss-report
 // draft: a header over products over colours over specification lines, with
@@ -50,15 +49,12 @@ export class DeliveryOtherTag {
   static fromJson(json: unknown): DeliveryOtherTag {
     const m = asMap(json, 'DeliveryOtherTag');
     const t = new DeliveryOtherTag();
-    t.identification = readStr(m, 'identification');
-    t.totalNum = readInt(m, 'totalNum');
-    t.usedNum = readInt(m, 'usedNum');
-    t.type = readInt(m, 'type');
+    readOtherTag(m, t);
     return t;
   }
 
   toJson(): JsonMap {
-    return { identification: this.identification, totalNum: this.totalNum, usedNum: this.usedNum, type: this.type };
+    return otherTagJson(this);
   }
 }
 
@@ -199,12 +195,7 @@ export class OrderDraftProductDetail2 {
   static fromJson(json: unknown): OrderDraftProductDetail2 {
     const m = asMap(json, 'OrderDraftProductDetail2');
     const p = new OrderDraftProductDetail2();
-    p.id = readRequiredInt(m, 'id');
-    p.commodityName = readStr(m, 'commodityName');
-    p.mainPicture = readStr(m, 'mainPicture');
-    p.commodityclassName = readStr(m, 'commodityclassName');
-    p.remarks = readStr(m, 'remarks');
-    p.unitName = readStr(m, 'unitName');
+    readDraftProductHead(m, p);
     p.totalAmount = readNum(m, 'totalAmount');
     p.num = readInt(m, 'num');
     p.colourList = readList(m, 'colourList', (v) => OrderDraftColorDetail.fromJson(v));
@@ -212,15 +203,7 @@ export class OrderDraftProductDetail2 {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      commodityName: this.commodityName,
-      mainPicture: this.mainPicture,
-      commodityclassName: this.commodityclassName,
-      remarks: this.remarks,
-      unitName: this.unitName,
-      colourList: this.colourList.map((c) => c.toJson()),
-    };
+    return draftProductJson(this, this.colourList.map((c) => c.toJson()));
   }
 }
 

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { api, jsonBody, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
+import { layOutLoadMore, search } from '../../test_support/list_steps';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { kOrderConatinerPageRoute, OrderConatinerPage } from './order_conatiner_page';
 
@@ -54,15 +55,6 @@ async function showTab(title: string) {
   await flush(60);
 }
 
-async function search(text: string) {
-  const field = page().getByPlaceholderText('请输入客户名称或电话');
-  act(() => {
-    fireEvent.change(field, { target: { value: text } });
-    fireEvent.blur(field);
-  });
-  await flush(60);
-}
-
 describe('OrderConatinerPage', () => {
   it('opens on the print tab and asks for its first page', async () => {
     const seen = await open();
@@ -103,19 +95,7 @@ describe('OrderConatinerPage', () => {
 });
 
 describe('OrderTypeListPage paging', () => {
-  // The test DOM lays nothing out; with a parent the load-more trigger sees
-  // its footer as shown, so every page that may follow is asked for.
-  beforeEach(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get() {
-        return this.parentElement;
-      },
-    });
-  });
-  afterEach(() => {
-    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-  });
+  layOutLoadMore();
 
 
   it.each([

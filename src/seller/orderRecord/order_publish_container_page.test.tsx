@@ -6,7 +6,7 @@ import { api, jsonBody, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { search, showTab } from './keyword_tab_lists_test_support';
+import { search, showTab } from '../../test_support/list_steps';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { kOrderPublishContainerPageRoute, OrderPublishContainerPage } from './order_publish_container_page';
 

@@ -6,7 +6,7 @@ import { UserInfo } from '../../common/model/user_info';
 import { bluetoothPrinterRecord } from '../../common/platform/bluetooth_printer';
 import { setAlbumSaver } from '../../common/platform/album_saver';
 import { setPictureDownload } from '../../common/platform/picture_download';
-import { setSpeechPlugin, speechPlugin } from '../../common/platform/speech_plugin';
+import { fakePrinter } from '../../test_support/printer';
 import { wxRecord } from '../../common/platform/wx_sdk';
 import { OrderDetail } from '../model/order_detail';
 import { OrderDraftDetail } from '../model/order_draft_detail';
@@ -34,20 +34,7 @@ function detail(order: Record<string, unknown> = {}, list: unknown[] = [{ id: 10
 }
 
 /** A printer service answering the connection test with `reply`; records the calls. */
-function printer(reply: string | Error) {
-  const calls: Array<[string, unknown]> = [];
-  setSpeechPlugin({
-    ...speechPlugin(),
-    checkIsConnect: async (a) => {
-      calls.push(['checkIsConnect', a]);
-      if (reply instanceof Error) throw reply;
-      return reply;
-    },
-    print: async (n) => void calls.push(['print', n]),
-    jumpToActivity: async (a) => void calls.push(['jumpToActivity', a]),
-  });
-  return calls;
-}
+const printer = (reply: string | Error) => fakePrinter(reply, 'print');
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,7 +10,7 @@ import { UserInfo } from '../../common/model/user_info';
 import { bluetoothPrinterRecord } from '../../common/platform/bluetooth_printer';
 import { setAlbumSaver } from '../../common/platform/album_saver';
 import { setPictureDownload } from '../../common/platform/picture_download';
-import { setSpeechPlugin, speechPlugin } from '../../common/platform/speech_plugin';
+import { fakePrinter } from '../../test_support/printer';
 import { wxRecord } from '../../common/platform/wx_sdk';
 import { flush, renderPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo } from '../../test_support/requests';
@@ -69,19 +69,7 @@ async function open(note: unknown = kNote) {
 }
 
 /** A printer service answering the connection test with `reply`; records the calls. */
-function printer(reply: string) {
-  const calls: Array<[string, any]> = [];
-  setSpeechPlugin({
-    ...speechPlugin(),
-    checkIsConnect: async (a) => {
-      calls.push(['checkIsConnect', a]);
-      return reply;
-    },
-    printFHD: async (n) => void calls.push(['printFHD', n]),
-    jumpToActivity: async (a) => void calls.push(['jumpToActivity', a]),
-  });
-  return calls;
-}
+const printer = (reply: string) => fakePrinter(reply, 'printFHD');
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,7 +10,7 @@ import { wxRecord } from '../../common/platform/wx_sdk';
 import { clearToastsBeforeEach } from '../../employee/employee_test_support';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
-import { answerDialog, bodyOf, line, openOn, page, product, serveDraft } from '../createOrder/sales_entry_test_support';
+import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from '../createOrder/sales_entry_test_support';
 import { kQuickDraftOrderEditInfoPageRoute, QuickDraftOrderEditInfoPage } from './quick_draft_order_edit_info_page';
 
 clearToastsBeforeEach();
@@ -181,13 +181,7 @@ describe('QuickDraftOrderEditInfoPage lines, save, clear and share', () => {
 });
 
 describe('QuickDraftOrderEditInfoPage "确认"', () => {
-  async function confirm(answer: '确定' | '取消' = '确定') {
-    act(() => page().getByRole('button', { name: '确认' }).click());
-    await flush();
-    expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确认提交订单？')).toBeInTheDocument();
-    await answerDialog(answer);
-    await flush(60);
-  }
+  const confirm = (answer: '确定' | '取消' = '确定') => pressAndAnswer('确认', '是否确认提交订单？', answer, 60);
 
   it.each([
     ['owing 0.01', 9.99, true],

@@ -6,7 +6,7 @@ import { api, fail, ok } from '../../mock/envelope';
 import { config } from '../../config';
 import { UserInfo } from '../../common/model/user_info';
 import { bluetoothPrinterRecord } from '../../common/platform/bluetooth_printer';
-import { setSpeechPlugin, speechPlugin } from '../../common/platform/speech_plugin';
+import { fakePrinter } from '../../test_support/printer';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { OrderDetail } from '../model/order_detail';
 import { QuickPrinterUtil } from './quick_printer_util';
@@ -38,19 +38,7 @@ function detail(json: Record<string, unknown> = {}) {
 }
 
 /** A printer service answering the connection test with `reply`; records the calls. */
-function printer(reply: string) {
-  const calls: Array<[string, any]> = [];
-  setSpeechPlugin({
-    ...speechPlugin(),
-    checkIsConnect: async (a) => {
-      calls.push(['checkIsConnect', a]);
-      return reply;
-    },
-    printXSD: async (n) => void calls.push(['printXSD', n]),
-    jumpToActivity: async (a) => void calls.push(['jumpToActivity', a]),
-  });
-  return calls;
-}
+const printer = (reply: string) => fakePrinter(reply, 'printXSD');
 
 function serveDelivery(reply: () => Response = () => ok({ deliverName: '发货B', list: [] })) {
   server.use(http.get(api('product/api/v1/orderdeliver/detail'), reply));

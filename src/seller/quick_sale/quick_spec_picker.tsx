@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
-import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../../product/component/alert';
 import { showPictureOverlay } from '../../product/component/picture_overlay';
 import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
 import { useSpecPicker } from '../createOrder/spec_picker';
+import { ColourPictureStrip, SpecChip } from '../createOrder/spec_picker_views';
 import type { OrderDraftColorDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import '../createOrder/sales_entry.css';
 
@@ -135,23 +135,7 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
         />
         {colours.length > 0 && (
           <div className="mz-picker-colours" data-testid="quick-picker-colours">
-            <div className="mz-picker-strip">
-              {colours.map((c, i) => {
-                const side = i === picIndex ? 100 : 80;
-                return (
-                  <span
-                    key={`${c.id}-${i}`}
-                    className="mz-picker-strip__entry"
-                    role="button"
-                    aria-label={`颜色图片 ${c.name}`}
-                    onClick={() => showAt(i)}
-                  >
-                    <NetworkImage src={c.pic} width={side} height={side} fit="cover" radius={4} alt={c.name} />
-                    <span className="mz-picker-strip__tag">{c.name}</span>
-                  </span>
-                );
-              })}
-            </div>
+            <ColourPictureStrip colours={colours} picIndex={picIndex} onTap={(_, i) => showAt(i)} />
             <div style={{ fontSize: 14, color: '#333333' }}>颜色分类</div>
             {colours.map((c, i) => (
               <div key={`${c.id}-${i}`} className="mz-picker-colour">
@@ -164,15 +148,7 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
                   {c.list
                     .filter((line) => offersSpec(line, inStockOnly))
                     .map((line, li) => (
-                      <button
-                        key={`${line.id}-${li}`}
-                        type="button"
-                        className={'mz-chip' + (isSelected(line) ? ' mz-chip--on' : '')}
-                        aria-pressed={isSelected(line)}
-                        onClick={() => picker.toggle(line)}
-                      >
-                        {line.name}
-                      </button>
+                      <SpecChip key={`${line.id}-${li}`} line={line} selected={isSelected(line)} onTap={() => picker.toggle(line)} />
                     ))}
                 </div>
               </div>

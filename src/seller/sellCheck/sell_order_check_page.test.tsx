@@ -7,7 +7,7 @@ import { server } from '../../mock/node';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator } from '../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { layOutLoadMore, search, showTab } from '../orderRecord/keyword_tab_lists_test_support';
+import { layOutLoadMore, search, showTab } from '../../test_support/list_steps';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { kSellOrderCheckPageRoute, SellOrderCheckPage } from './sell_order_check_page';
 

@@ -78,7 +78,7 @@ async function openPicker(back: boolean): Promise<SeenRequest[]> {
   return seen;
 }
 
-const chip = (name: string) => within(topPage()).getByRole('button', { name });
+const chip = (name: string | RegExp) => within(topPage()).getByRole('button', { name });
 
 describe('创建采购草稿', () => {
   it('loads the product, its prices and the type-10 count without an order id; nothing chosen warns and sends nothing', async () => {

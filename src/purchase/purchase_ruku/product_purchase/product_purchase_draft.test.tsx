@@ -225,4 +225,27 @@ describe('退货草稿', () => {
     await tap('继续添加+');
     await waitFor(() => expect(appNavigator.top?.name).toBe('/BackProductList'));
   });
+
+  it('a receiver chosen in "收货地址" goes with the next save', async () => {
+    serveDraft([line(1, { num: 1, orderPrice: 10 })], { type: 11 });
+    server.use(
+      http.get(api('product/api/v1/customer/customerList'), () =>
+        ok({ list: [
+          { id: 221, customerId: 22, name: '海门棉布厂', phone: '13900000001', address: '海门', addressDetail: '8号' },
+          { id: 222, customerId: 22, name: '二号仓', phone: '13900000002', address: '通州', addressDetail: '5号库' },
+        ] }),
+      ),
+    );
+    const seen = await open(true);
+    fireEvent.click(within(topPage()).getByRole('button', { name: '选择收件人' }));
+    await waitFor(() => expect(within(topPage()).getByText('收货地址')).toBeInTheDocument());
+    await flush(30);
+    fireEvent.click(within(topPage()).getAllByRole('button', { name: '选择' })[0]);
+    await flush();
+    await tap('确定');
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/BackDraftOrderEditInfoPage'));
+    expect(within(topPage()).getByText(/二号仓/)).toBeInTheDocument();
+    await tap('保存');
+    expect(bodyOf(seen, kSave)).toMatchObject({ customerName: '二号仓', customerPhone: '13900000002', customerAddress: '通州5号库', type: 11 });
+  });
 });

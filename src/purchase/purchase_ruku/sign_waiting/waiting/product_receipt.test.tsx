@@ -10,7 +10,9 @@ import { serveAppPictures } from '../../../../product/pages/catalogue_test_suppo
 import { WaitingProductPage } from './waiting_product_page';
 import { PurchaseDraftDQSReEditInfoPage, PurchaseDraftOrderReEditInfoPage } from './purchase_draft_re_edit_info_page';
 import { PurchaseProductReChooseList } from './purchase_product_rechoose_list';
-import { PurchaseReAddSpecificationToDraftPage } from './purchase_re_add_specification_page';
+import { BackReAddTuihuoToDraftPage, PurchaseReAddSpecificationToDraftPage } from './purchase_re_add_specification_page';
+import { ControllerRegistry } from '../../../../common/utils/controller_registry';
+import { findOrderController, kOrderControllerKey, OrderController } from '../../../../seller/order_controller';
 
 type Json = Record<string, unknown>;
 
@@ -93,7 +95,7 @@ describe('WaitingProductPage', () => {
     const people = within(topPage()).getByTestId('people-block').textContent ?? '';
     expect(people).toContain('退货人：小王');
     expect(people).not.toContain('签收人');
-    expect(within(topPage()).getAllByTestId('sign-spec-row')[0].textContent).toBe('1.5m12.5337.5');
+    expect(within(topPage()).getAllByTestId('sign-line-row')[0].textContent).toBe('1.5m12.5337.5');
     expect(within(topPage()).getByText('实算金额：15')).toBeInTheDocument();
   });
 });
@@ -224,5 +226,40 @@ describe('PurchaseProductReChooseList and its pickers', () => {
     await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['/PurchaseProductReChooseList']));
     expect(JSON.parse(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body)[0]).toMatchObject({ type: 9, customerId: 22 });
     expect(requestsTo(seen, 'product/api/v1/draft/getCount')).toHaveLength(0);
+  });
+
+  async function openBackReAdd(): Promise<SeenRequest[]> {
+    const seen = recordRequests();
+    renderPage('/PurchaseProductReChooseList', <div>list</div>);
+    act(() => void appNavigator.push('/BackReAddTuihuoToDraftPage', <BackReAddTuihuoToDraftPage commodityId={101} customerId={22} />));
+    await waitFor(() => expect(within(topPage()).getByRole('button', { name: '1.5m' })).toBeInTheDocument());
+    fireEvent.click(within(topPage()).getByRole('button', { name: '1.5m' }));
+    return seen;
+  }
+
+  it('"重新编辑退货单" writes 11 and registers its own controller only while none is', async () => {
+    const seen = await openBackReAdd();
+    expect(within(topPage()).getByText('重新编辑退货单')).toBeInTheDocument();
+    expect(findOrderController()?.orderChangeMode).toBe(false);
+    await tap('加入退货草稿');
+    await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
+    expect(JSON.parse(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body)[0]).toMatchObject({ type: 11, customerId: 22 });
+    expect(findOrderController()).toBeUndefined();
+  });
+
+  it('in order-change mode it adds to the order being changed as "加入退货"', async () => {
+    const controller = new OrderController();
+    controller.startChange(77);
+    ControllerRegistry.put(kOrderControllerKey, controller);
+    try {
+      server.use(http.post(api('product/api/v1/orderDetail/batchSave'), () => ok()));
+      const seen = await openBackReAdd();
+      await tap('加入退货');
+      const body = JSON.parse(requestsTo(seen, 'product/api/v1/orderDetail/batchSave')[0].body)[0] as Json;
+      expect(body).toMatchObject({ orderId: 77, customerId: 22, id: 0 });
+      expect(findOrderController()).toBe(controller);
+    } finally {
+      ControllerRegistry.remove(kOrderControllerKey);
+    }
   });
 });

@@ -50,7 +50,7 @@ export function SignProductInfo({ receipt, type }: { receipt: ProductSignModel; 
                 <span style={kCell}>{`${word}金额(元)`}</span>
               </div>
               {(c.list ?? []).map((s, si) => (
-                <div key={`${si}|${s.id ?? ''}`} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' }} data-testid="sign-spec-row">
+                <div key={`${si}|${s.id ?? ''}`} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' }} data-testid="sign-line-row">
                   <span style={{ width: 90, flex: 'none', fontSize: 13, color: '#333333' }}>{s.name ?? ''}</span>
                   <span style={kCell}>{num(s.price)}</span>
                   <span style={kCell}>{num(s.num)}</span>

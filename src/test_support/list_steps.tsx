@@ -1,8 +1,9 @@
 import { afterEach, beforeEach } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
-import { flush, topPage } from '../../test_support/render_app';
+import { flush, topPage } from './render_app';
 
-// Steps the tests of the tabbed list screens share.
+// Steps the tests of the list screens share: tabs, the customer search row,
+// and a layout under which the shared list loads on.
 
 const page = () => within(topPage());
 

@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, top, openModule, signInDemo } from './fixtures';
+
+// The raw-material road with the fake service: a material added to the
+// catalogue, counted in the stock take (which ends when the screen closes),
+// its new stock in the stock list and its detail, and an issue of the
+// receipt and issue history opened. The supplier road (a supplier, a purchase
+// booked to it and a collection) runs in suppliers_bookkeeping.spec.ts.
+
+function route(page: Page, name: string): Locator {
+  return page.locator(`[data-route="/${name}"]`);
+}
+
+async function backToMain(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const name = await top(page).getAttribute('data-route');
+    if (name === '/AppMainEntrancePage') return;
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect(top(page)).not.toHaveAttribute('data-route', name ?? '');
+  }
+  await expect(top(page)).toHaveAttribute('data-route', '/AppMainEntrancePage');
+}
+
+test('adds a raw material, counts it, and finds its new stock and the material history', async ({ page }) => {
+  const name = '端到端棉纱';
+  await signInDemo(page);
+
+  await openModule(page, 'MODULE_PURCHASE_YUANLIAOMULU_CREATE');
+  await expect(route(page, 'MaterialCreateList')).toBeVisible();
+  await expect(top(page).getByTestId('material-row').first()).toBeVisible();
+  await top(page).getByText('添加原料', { exact: true }).click();
+  await expect(route(page, 'MaterialCreatePage')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('创建原料');
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(page.getByText('品名不能为空')).toBeVisible();
+  await top(page).getByLabel('品名').fill(name);
+  await top(page).getByLabel('单位').fill('公斤');
+  await top(page).getByLabel('期初采购价').fill('8.5');
+  await top(page).getByLabel('期初库存').fill('12');
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(route(page, 'MaterialCreatePage')).toHaveCount(0);
+  const created = top(page).getByTestId('material-row').filter({ hasText: name });
+  await expect(created).toContainText('库存数量：12');
+
+  // Counted at 5; leaving the stock take ends it, so 5 becomes the stock.
+  await backToMain(page);
+  await openModule(page, 'MODULE_PURCHASE_KUCUNPANDIAN');
+  await expect(route(page, 'MaterialPankuList')).toBeVisible();
+  const row = top(page).getByTestId('material-row').filter({ hasText: name });
+  await row.getByRole('button', { name: '我要盘点' }).click();
+  await expect(route(page, 'MaterialPanKuEdit')).toBeVisible();
+  await expect(top(page).getByText('原有库存(公斤)')).toBeVisible();
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(page.getByText('请输入盘点数量')).toBeVisible();
+  await top(page).getByLabel('盘点数量').fill('5');
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(page.getByText('盘点成功')).toBeVisible();
+  await expect(route(page, 'MaterialPanKuEdit')).toHaveCount(0);
+  await expect(top(page).getByTestId('material-row').filter({ hasText: name })).toContainText('已盘点');
+  await top(page).getByText('盘点历史', { exact: true }).click();
+  await expect(top(page).getByTestId('pk-history-row').first()).toBeVisible();
+
+  await backToMain(page);
+  await openModule(page, 'MODULE_PURCHASE_YUANLIAOKUCUN');
+  await expect(route(page, 'MaterialList')).toBeVisible();
+  await expect(top(page).getByText(/^库存价值：[\d.]+ 元$/)).toBeVisible();
+  const stocked = top(page).getByTestId('material-row').filter({ hasText: name });
+  await expect(stocked).toContainText('库存数量：5');
+  await stocked.click();
+  await expect(route(page, 'MaterialDetailPage')).toBeVisible();
+  await expect(top(page).getByTestId('detail-value')).toHaveText('42.5');
+
+  await backToMain(page);
+  await openModule(page, 'MODULE_YUANLIAO_CHURUKULISHI');
+  await expect(route(page, 'MaterialInoutHistory')).toBeVisible();
+  await expect(top(page).getByTestId('inout-item').first()).toBeVisible();
+  await top(page).getByRole('tab', { name: '出库单' }).click();
+  const issue = top(page).getByTestId('out-item').filter({ hasText: '生产领料' });
+  await issue.getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'MaterialOutDetail')).toBeVisible();
+  await expect(top(page).getByTestId('inout-line')).toHaveCount(1);
+});

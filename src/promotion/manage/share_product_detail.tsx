@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as product_api from '../../product/product_api';
+import type { CommodityClass } from '../../product/model/commodity_class';
+import type { ProductColorsSpecs } from '../../product/model/product_colors_specs';
+import { ShopBottomBar } from '../setting/shop_widgets';
+import { PinCell } from './pin_cell';
+import { shareCard, sharePaths } from './share_paths';
+
+/** "产品详情": one shop product with its colours; shares that product. */
+export function ShareProductDetail({ commodity, companyId }: { commodity: CommodityClass; companyId: string }) {
+  const [colours, setColours] = useState<ProductColorsSpecs[]>([]);
+  const load = useCallback(() => {
+    void product_api.requestProductDetail(commodity.id).then(setColours);
+  }, [commodity.id]);
+
+  useEffect(() => {
+    load();
+    const sub = EventBusUtil.listen(ProductRefreshEvent, load);
+    return () => sub.cancel();
+  }, [load]);
+
+  const white = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: 12 } as const;
+  return (
+    <PageContainer
+      title={<b>产品详情</b>}
+      backgroundColor="#F7F7F7"
+      bottom={
+        <ShopBottomBar>
+          <FunctionButton
+            title="分享"
+            solid
+            width={108}
+            height={34}
+            textColor="#FFFFFF"
+            onTap={() => shareCard(commodity.mainPicture, sharePaths.product(companyId, commodity.id), commodity.name)}
+          />
+        </ShopBottomBar>
+      }
+    >
+      {colours.length > 0 && (
+        <Swiper loop autoplay autoplayInterval={4000} style={{ height: 259 }}>
+          {colours.map((c, i) => (
+            <Swiper.Item key={`${c.id}|${i}`}>
+              <img src={c.pic} alt={c.name} style={{ width: '100%', height: 259, objectFit: 'cover' }} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+      <div style={{ ...white, fontSize: 14 }}>{commodity.remarks}</div>
+      <div style={{ ...white, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <PinCell label="品名：" value={commodity.name} />
+        <PinCell label="产品分类：" value={commodity.commodityclassName} />
+        <PinCell label="颜色分类：" value="" />
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 10, padding: '10px 10px 100px' }}>
+        {colours.map((c, i) => (
+          <div key={`${c.id}|${i}`} style={{ width: 150, background: '#FAFAFA', borderRadius: 4, display: 'flex', alignItems: 'center', gap: 6, padding: 4 }}>
+            <img src={c.pic} alt="" width={22} height={22} />
+            <span style={{ fontSize: 12 }}>{c.name}</span>
+          </div>
+        ))}
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,52 @@
+import { numberText } from '../../common/utils/type_convert';
+import { PageContainer } from '../../common/widget/page_container';
+import { CustomerNamePhone } from '../../capital/components/customer_name_phone';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import { replaceByDrawings, replaceByGathering } from '../supplier/supplier_routes';
+import { useBillInfo } from './financial_bill_parts';
+
+/** "账户详情": one supplier account's balance or debt, and the way to a collection or a refund. */
+export function FinancialCustomerDetailPage({ supplierId }: { supplierId: number }) {
+  const info = useBillInfo(supplierId);
+  return (
+    <PageContainer
+      title="账户详情"
+      bottom={
+        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
+          <FunctionButton
+            title="退款"
+            solid={false}
+            textColor="#666666"
+            borderColor="#CCCCCC"
+            width={108}
+            height={34}
+            onTap={() => info && void replaceByDrawings(info.customerId)}
+          />
+          <FunctionButton
+            title="收款"
+            solid
+            textColor="#FFFFFF"
+            borderColor="#FFFFFF"
+            width={108}
+            height={34}
+            onTap={() => info && void replaceByGathering(info.customerId)}
+          />
+        </div>
+      }
+    >
+      {info ? (
+        <>
+          <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
+          <div style={{ background: '#FFFFFF', padding: '15px 10px' }}>
+            <BaseInfoCell
+              label={info.amount >= 0 ? '余额：' : '欠款：'}
+              value={numberText(Math.abs(info.amount)) + '元'}
+              valueStyle={{ color: '#FB322B', fontSize: 15 }}
+            />
+          </div>
+        </>
+      ) : null}
+    </PageContainer>
+  );
+}

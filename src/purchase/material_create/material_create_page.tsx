@@ -1,0 +1,237 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { Global } from '../../common/global';
+import { NetClient } from '../../common/net/net_client';
+import { imagePicker } from '../../common/platform/image_picker';
+import { appNavigator } from '../../common/router/navigator';
+import { PreferenceStore } from '../../common/utils/preference_store';
+import { PrefKeys } from '../../common/utils/pref_keys';
+import { Utils } from '../../common/utils/utils';
+import { loading } from '../../common/widget/loading';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { unfocus } from '../../common/widget/unfocus';
+import { NetworkImage } from '../../components/network_image';
+import { config } from '../../config';
+import { FunctionButton } from '../../inventory/component/func_button';
+import type { TextInputFormatter } from '../../product/component/number_input_formatter';
+import * as product_api from '../../product/product_api';
+import type { MaterialModel } from '../model/material_model';
+import * as purchase_api from '../purchase_api';
+import { openChooseTypePage } from '../material_routes';
+import { confirm, digitsOnlyFormatters, get, numberInputFormatters, plainText, PlainNumberInput, showRefusal } from '../purchase_ruku/material_widgets';
+import { ProductCharacteristics } from './model/create_type_model';
+
+export interface MaterialCreatePageProps {
+  /** The material to edit; absent when creating. */
+  material?: MaterialModel;
+  isCreate: boolean;
+}
+
+interface Form {
+  name: string;
+  unit: string;
+  spec: string;
+  color: string;
+  price: number;
+  stock: number;
+  pic: string;
+}
+
+function formOf(m: MaterialModel | undefined): Form {
+  return {
+    name: m?.commodityName ?? '',
+    unit: m?.unitName ?? '',
+    spec: m?.commoditySpecificationsName ?? '',
+    color: m?.commodityColourName ?? '',
+    price: m?.purchasePrice ?? 0,
+    stock: m?.stockNum ?? 0,
+    pic: m?.pic ?? '',
+  };
+}
+
+/** The empty name or unit the form refuses, with its message; nothing when both are there. */
+export function formProblem(f: Form, editing: boolean): string | undefined {
+  if (f.name === '') return '品名不能为空';
+  if (f.unit === '') return '单位不能为空';
+  if (editing && f.pic === '') return '图片不能为空';
+  return undefined;
+}
+
+function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 45, padding: '0 15px', borderBottom: '1px solid #F2F2F2', fontSize: 15 }}>
+      <span style={{ color: '#FA504B', width: 8 }}>{required ? '*' : ''}</span>
+      <span style={{ color: '#333333', flex: 'none' }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+const kInput = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15, background: 'transparent' } as const;
+
+/** A number field 50 wide. */
+function NumberField(p: { label: string; text: string; formatters: readonly TextInputFormatter[]; onChanged: (t: string) => void }) {
+  return (
+    <span style={{ flex: 'none', width: 50, height: 30 }}>
+      <PlainNumberInput {...p} />
+    </span>
+  );
+}
+
+/** "创建原料" / "修改基础信息": a raw material's names, unit, opening price and stock, one picture. */
+export function MaterialCreatePage({ material, isCreate }: MaterialCreatePageProps) {
+  const [form, setForm] = useState<Form>(() => (isCreate ? formOf(undefined) : formOf(material)));
+  // The number fields show what was typed; the form keeps the value read from it.
+  const [priceText, setPriceText] = useState(() => (form.price === 0 ? '' : plainText(form.price)));
+  const [stockText, setStockText] = useState(() => (form.stock === 0 ? '' : plainText(form.stock)));
+  const live = useRef(true);
+  const change = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
+
+  useEffect(() => {
+    live.current = true;
+    void product_api.requestProductClassify().then((names) => {
+      if (names.length > 0) void PreferenceStore.setStringList(PrefKeys.clsKey, names);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const choose = async (kind: ProductCharacteristics, key: 'unit' | 'spec' | 'color') => {
+    const name = await openChooseTypePage(kind);
+    if (live.current && typeof name === 'string') change({ [key]: name });
+  };
+
+  const fields = (f: Form): purchase_api.MaterialFields => ({
+    commodityColourName: f.color,
+    commodityName: f.name,
+    commoditySpecificationsName: f.spec,
+    pic: f.pic,
+    purchasePrice: f.price,
+    stockNum: f.stock,
+    unitName: f.unit,
+    userId: Global.userId,
+  });
+
+  const finish = (r: { result: boolean }, text: string, reply: Parameters<typeof showRefusal>[0]) => {
+    if (!r.result) {
+      showRefusal(reply);
+      return;
+    }
+    toast.showToast(text);
+    if (live.current) appNavigator.pop();
+  };
+
+  const createProduct = async () => {
+    const problem = formProblem(form, false);
+    if (problem) {
+      toast.showToast(problem);
+      return;
+    }
+    const f = { ...form, pic: form.pic === '' ? config.defaultMaterialPicture : form.pic };
+    if (f.pic !== form.pic) change({ pic: f.pic });
+    const check = await get('product/api/v1/purchase/checkName', { commodityName: f.name });
+    if (check.code === undefined && !check.result) return;
+    if (!check.result && !(await confirm('有相同名称原料，是否继续保存?'))) return;
+    const r = await purchase_api.saveMaterial(fields(f));
+    finish(r, '添加成功', r);
+  };
+
+  const updateProduct = async () => {
+    const problem = formProblem(form, true);
+    if (problem) {
+      toast.showToast(problem);
+      return;
+    }
+    if (material?.id === undefined) return;
+    const r = await purchase_api.updateMaterial(material.id, fields(form));
+    finish(r, '修改成功', r);
+  };
+
+  const pickImageUpload = async () => {
+    unfocus();
+    const source = await Utils.showImagePickerBottomSheet();
+    if (!source) return;
+    const file = await imagePicker().pickImage(source, { maxWidth: 1000 });
+    if (!file) return;
+    loading.show();
+    const r = await NetClient.getInstance().upload(file);
+    loading.dismissAll();
+    if (live.current && r?.result && typeof r.data === 'string') change({ pic: r.data });
+  };
+
+  const chooser = (kind: ProductCharacteristics, key: 'unit' | 'spec' | 'color') => (
+    <span role="button" style={{ color: '#999999', fontSize: 14, display: 'inline-flex', alignItems: 'center' }} onClick={() => void choose(kind, key)}>
+      选择
+      <RightOutline />
+    </span>
+  );
+  const text = (label: string, key: 'name' | 'unit' | 'spec' | 'color') => (
+    <input aria-label={label} className="mz-input" placeholder="请输入" value={form[key]} onChange={(e) => change({ [key]: e.target.value })} style={kInput} />
+  );
+
+  return (
+    <PageContainer
+      title={isCreate ? '创建原料' : '修改基础信息'}
+      backgroundColor="#FFFFFF"
+      bottom={
+        <div style={{ height: 70, padding: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', background: '#FFFFFF' }}>
+          <FunctionButton title="保存" solid width="calc(100% - 28px)" height={34} onTap={isCreate ? createProduct : updateProduct} />
+        </div>
+      }
+    >
+      <Row label="品名：" required>
+        {text('品名', 'name')}
+      </Row>
+      <Row label="单位：" required>
+        {text('单位', 'unit')}
+        {chooser(ProductCharacteristics.unit, 'unit')}
+      </Row>
+      <Row label="规格：">
+        {text('规格', 'spec')}
+        {chooser(ProductCharacteristics.spec, 'spec')}
+      </Row>
+      <Row label="颜色：">
+        {text('颜色', 'color')}
+        {chooser(ProductCharacteristics.color, 'color')}
+      </Row>
+      <Row label="期初采购价：">
+        <NumberField
+          label="期初采购价"
+          text={priceText}
+          formatters={numberInputFormatters}
+          onChanged={(t) => {
+            setPriceText(t);
+            if (t === '') change({ price: 0 });
+            else if (!t.endsWith('.') && Number.isFinite(Number(t))) change({ price: Number(t) });
+          }}
+        />
+        <span>元</span>
+      </Row>
+      <Row label="期初库存：">
+        <NumberField
+          label="期初库存"
+          text={stockText}
+          formatters={digitsOnlyFormatters}
+          onChanged={(t) => {
+            setStockText(t);
+            if (t === '') change({ stock: 0 });
+            else if (/^\d+$/.test(t)) change({ stock: Number(t) });
+          }}
+        />
+        <span>{form.unit}</span>
+      </Row>
+      <div style={{ padding: '20px 15px', fontSize: 15, color: '#333333' }}>图片添加</div>
+      <div style={{ padding: '0 15px' }}>
+        <span role="button" aria-label="图片添加" style={{ display: 'inline-block' }} onClick={() => void pickImageUpload()}>
+          {form.pic === '' ? (
+            <img src="assets/images/add_photo.png" alt="" width={80} height={80} />
+          ) : (
+            <NetworkImage src={form.pic} width={80} height={80} radius={5} fit="cover" alt="" />
+          )}
+        </span>
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { readOr } from '../../common/net/reply_read';
+import { PageContainer } from '../../common/widget/page_container';
+import { NetworkImage } from '../../components/network_image';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import { MaterialDraftDetailModel } from '../purchase_ruku/model/material_draft_detail_model';
+import { firstPicture, get, plainText } from '../purchase_ruku/material_widgets';
+
+// The two read-only history details: the document's lines over a fixed panel
+// of who entered, signed and reviewed it, and when.
+
+export interface InOutDetailViewProps {
+  title: string;
+  path: string;
+  params: Record<string, unknown>;
+  quantityLabel: string;
+  /** Pairs of the panel: [label, field] left and right. */
+  panel: Array<[string, keyof MaterialDraftDetailModel, string, keyof MaterialDraftDetailModel]>;
+}
+
+export function InOutDetailView({ title, path, params, quantityLabel, panel }: InOutDetailViewProps) {
+  const [doc, setDoc] = useState<MaterialDraftDetailModel | undefined>(undefined);
+  const key = JSON.stringify(params);
+  useEffect(() => {
+    let live = true;
+    void get(path, JSON.parse(key) as Record<string, unknown>).then((r) => {
+      if (!live || r.code !== 200) return;
+      const d = readOr(path, () => MaterialDraftDetailModel.fromJson(r.data));
+      if (d) setDoc(d);
+    });
+    return () => {
+      live = false;
+    };
+  }, [path, key]);
+  const text = (k: keyof MaterialDraftDetailModel) => (doc && typeof doc[k] === 'string' ? (doc[k] as string) : '');
+  const label = { color: '#333333', fontSize: 16 } as const;
+  const value = { color: '#999999', fontSize: 15 } as const;
+  return (
+    <PageContainer
+      title={title}
+      bottom={
+        doc && (
+          <div style={{ background: '#FFFFFF', padding: '10px 20px' }} data-testid="inout-panel">
+            {panel.map(([a, af, b, bf]) => (
+              <div key={a} style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
+                <BaseInfoCell label={a} value={text(af)} labelStyle={label} valueStyle={value} />
+                <BaseInfoCell label={b} value={text(bf)} labelStyle={label} valueStyle={value} />
+              </div>
+            ))}
+          </div>
+        )
+      }
+    >
+      {doc?.list?.map((l, i) => (
+        <div key={`${i}|${l.id}`} data-testid="inout-line" style={{ background: '#FFFFFF', padding: '10px 10px 0', display: 'flex', gap: 10, borderBottom: '1px solid #E4E4E4', paddingBottom: 11 }}>
+          <NetworkImage src={firstPicture(l.pic)} width={100} height={100} radius={5} fit="fill" alt="" />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <BaseInfoCell label="品名：" value={l.commodityName ?? ''} />
+            <BaseInfoCell label="颜色：" value={l.commodityColourName ?? ''} />
+            <BaseInfoCell label="规格：" value={l.commoditySpecificationsName ?? ''} />
+            <BaseInfoCell label={quantityLabel} value={plainText(l.num)} />
+          </div>
+        </div>
+      ))}
+    </PageContainer>
+  );
+}
+
+export interface MaterialInDetailProps {
+  stockinPurchaseId: number;
+}
+
+/** "历史入库详情": one raw-material receipt. */
+export function MaterialInDetail({ stockinPurchaseId }: MaterialInDetailProps) {
+  return (
+    <InOutDetailView
+      title="历史入库详情"
+      path="product/api/v1/purchase/getStockInPurchaseDetail"
+      params={{ stockinPurchaseId }}
+      quantityLabel="入库数量"
+      panel={[
+        ['入库人：', 'createName', '采购时间：', 'createDate'],
+        ['签收人：', 'signName', '签收时间：', 'signDate'],
+        ['审核人：', 'examineName', '审核时间：', 'examineDate'],
+      ]}
+    />
+  );
+}

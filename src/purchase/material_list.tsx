@@ -1,0 +1,54 @@
+import { useCallback, useRef, useState } from 'react';
+import { FilterOutline } from 'antd-mobile-icons';
+import type { PageReply, PageRows } from '../common/widget/handler_data_page';
+import { numberText } from '../common/utils/type_convert';
+import type { MaterialModel } from './model/material_model';
+import { MaterialListFrame, MaterialRow, useMaterialRows } from './material_list_page';
+import * as purchase_api from './purchase_api';
+import { openMaterialDetail } from './purchase_routes';
+
+type StockPage = PageRows<MaterialModel> & { stockAmount?: number };
+
+/**
+ * "原料库存": the raw materials with their stock, the stock value of the whole
+ * catalogue at the foot; the sort icon flips the server's order (4, then 3).
+ */
+export function MaterialList() {
+  const sort = useRef(purchase_api.kStockSortDefault);
+  const [stockAmount, setStockAmount] = useState(0);
+  const request = useCallback(async (keyword: string, pageNum: number, pageSize: number): Promise<PageReply<MaterialModel>> => {
+    const r = await purchase_api.getMaterialListWithNum(keyword, pageNum, sort.current, pageSize);
+    if (!r) return null;
+    const page: StockPage = { rows: r.datas, stockAmount: r.stockAmount ?? 0 };
+    return page;
+  }, []);
+  const rows = useMaterialRows({ request, reloadOnReturn: true });
+  return (
+    <MaterialListFrame
+      title="原料库存"
+      rows={rows}
+      onLoaded={(page) => setStockAmount((page as StockPage).stockAmount ?? 0)}
+      actions={
+        <span style={{ display: 'inline-flex', margin: '0 10px' }}>
+          <button
+            type="button"
+            aria-label="排序"
+            style={{ border: 'none', background: 'none', padding: 5, display: 'inline-flex', cursor: 'pointer' }}
+            onClick={() => {
+              sort.current = sort.current === purchase_api.kStockSortDefault ? purchase_api.kStockSortOther : purchase_api.kStockSortDefault;
+              rows.reload();
+            }}
+          >
+            <FilterOutline style={{ fontSize: 20, color: '#333333' }} aria-hidden />
+          </button>
+        </span>
+      }
+      bottom={
+        <div style={{ height: 60, padding: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', background: '#FFFFFF', fontSize: 16 }}>
+          库存价值：{numberText(stockAmount)} 元
+        </div>
+      }
+      itemBuilder={(m) => <MaterialRow row={m} onTap={() => openMaterialDetail(m)} />}
+    />
+  );
+}

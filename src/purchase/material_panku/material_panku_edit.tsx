@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { isJsonMap } from '../../common/utils/json_read';
+import { readOr } from '../../common/net/reply_read';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { NetworkImage } from '../../components/network_image';
+import { config } from '../../config';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { useFormattedInput } from '../../product/component/number_input_formatter';
+import { showPictureOverlay } from '../../product/component/picture_overlay';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import type { MaterialModel } from '../model/material_model';
+import { PankuDetail } from '../model/panku_detail';
+import { digitsOnlyFormatters, get, kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
+
+// The count screen and the counted-line detail show one material the same
+// way: a card with its picture and names, then two headed boxes.
+
+/** The one picture of a card, or the placeholder when there is none, with the caption "预览". */
+function preview(pic: string | undefined): void {
+  const url = pic === undefined || pic === '' ? config.fallbackProductPicture : pic;
+  void showPictureOverlay({ images: [url], captions: ['预览'], showCaptions: true, showCounter: true, backdrop: 'rgba(0,0,0,0.45)', initialIndex: 0 });
+}
+
+export function CountNameCard({ pic, names }: { pic?: string; names: { commodityName?: string; commodityColourName?: string; commoditySpecificationsName?: string } }) {
+  return (
+    <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 12, display: 'flex', gap: 10 }}>
+      <span role="button" aria-label="预览" style={{ flex: 'none', width: 100, height: 100 }} onClick={() => preview(pic)}>
+        {pic !== undefined && <NetworkImage src={pic} width={100} height={100} radius={5} fit="cover" alt="" />}
+      </span>
+      <div style={{ flex: 1, minWidth: 0, lineHeight: '30px' }}>
+        <BaseInfoCell label="品名：" value={names.commodityName ?? ''} />
+        <BaseInfoCell label="颜色：" value={names.commodityColourName ?? ''} />
+        <BaseInfoCell label="规格：" value={names.commoditySpecificationsName ?? ''} />
+      </div>
+    </div>
+  );
+}
+
+export function CountBoxes({ headings, left, right }: { headings: [string, string]; left: ReactNode; right: ReactNode }) {
+  const box = { ...kBoxStyle, flex: 'none', width: 100, height: 27, border: '1px solid #DDDDDD' } as const;
+  return (
+    <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 12, marginTop: 10 }}>
+      <div style={{ display: 'flex', gap: 50, fontSize: 14, color: '#333333' }}>
+        <span style={{ width: 100, textAlign: 'center' }}>{headings[0]}</span>
+        <span style={{ width: 100, textAlign: 'center' }}>{headings[1]}</span>
+      </div>
+      <div style={{ display: 'flex', gap: 50, marginTop: 8 }}>
+        <span style={box}>{left}</span>
+        <span style={box}>{right}</span>
+      </div>
+    </div>
+  );
+}
+
+export interface MaterialPanKuEditProps {
+  material: MaterialModel;
+}
+
+/**
+ * "原料详情" of the stock take: the counted quantity of one material. The
+ * count takes digits only; the quantity already counted fills it while the
+ * user has not typed.
+ */
+export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
+  const [count, setCount] = useState('');
+  const typed = useRef(false);
+  const { ref, onChange } = useFormattedInput(count, digitsOnlyFormatters, (t) => {
+    typed.current = true;
+    setCount(t);
+  });
+
+  useEffect(() => {
+    let live = true;
+    void get('product/api/v1/purchase/detail', { id: material.id }).then((r) => {
+      if (!live || !isJsonMap(r.data)) return;
+      const d = readOr('purchase/detail', () => PankuDetail.fromJson(r.data));
+      if (d?.afterStockNum !== undefined && !typed.current) setCount(String(d.afterStockNum));
+    });
+    return () => {
+      live = false;
+    };
+  }, [material.id]);
+
+  const save = async () => {
+    if (count === '') {
+      toast.showToast('请输入盘点数量');
+      return;
+    }
+    if (!/^\d+$/.test(count)) return;
+    const n = Number(count);
+    const r = await post('product/api/v1/inventoryPurchase/save', {
+      afterNum: n,
+      beforeNum: material.stockNum ?? null,
+      inventoryNum: n,
+      rawMaterialId: material.id,
+    });
+    if (r.code !== 200) {
+      showRefusal(r);
+      return;
+    }
+    toast.showToast('盘点成功');
+    appNavigator.pop();
+  };
+
+  const unit = material.unitName ?? '';
+  return (
+    <PageContainer
+      title="原料详情"
+      backgroundColor="#F7F7F7"
+      bottom={
+        <div style={{ height: 70, padding: '0 20px', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+          <FunctionButton title="保存" solid width="100%" height={36} fontSize={15} textColor="#FFFFFF" onTap={save} />
+        </div>
+      }
+    >
+      <div style={{ padding: '12px 8px' }}>
+        <CountNameCard pic={material.pic} names={material} />
+        <CountBoxes
+          headings={['原有库存(' + unit + ')', '盘点数量(' + unit + ')']}
+          left={plainText(material.stockNum)}
+          right={
+            <input
+              ref={ref}
+              aria-label="盘点数量"
+              className="mz-input"
+              inputMode="numeric"
+              placeholder="输入"
+              value={count}
+              onChange={onChange}
+              style={{ width: '100%', border: 'none', outline: 'none', textAlign: 'center', background: 'transparent', fontSize: 14 }}
+            />
+          }
+        />
+      </div>
+    </PageContainer>
+  );
+}

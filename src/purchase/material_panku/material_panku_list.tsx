@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { EventBusUtil, RefreshPDHistoryEvent } from '../../common/event/event_bus_util';
+import { useRouteAware } from '../../common/router/navigator_host';
+import { BaseColor } from '../../common/style/base_style';
+import { debugLog } from '../../common/utils/debug_log';
+import { MyApp } from '../../my_app';
+import { catalogueRequest, MaterialListFrame, MaterialRow, RowButton, useMaterialRows } from '../material_list_page';
+import { openMaterialPanKuEdit } from '../material_routes';
+import { get } from '../purchase_ruku/material_widgets';
+import { PKHistoryList } from './pk_history_list';
+
+/** Ends the server's open raw-material stock take; nobody waits for it or is told. */
+export function endMaterialStockTake(): void {
+  void get('product/api/v1/inventoryPurchase/endsave', {}).then(() => debugLog('结束盘点成功'));
+}
+
+function Tab({ title, on, bold, onTap }: { title: string; on: boolean; bold: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={on}
+      onClick={onTap}
+      style={{ flex: 1, height: 50, border: 'none', background: 'none', font: 'inherit', fontSize: 16, fontWeight: bold ? 'bold' : 500, color: on ? '#2F2F2F' : '#AAAAAA', position: 'relative', cursor: 'pointer' }}
+    >
+      {title}
+      {on && <span style={{ position: 'absolute', left: '50%', bottom: 6, width: 36, height: 3, marginLeft: -18, background: '#2F2F2F' }} />}
+    </button>
+  );
+}
+
+/**
+ * "库存盘点" of raw materials: every material with its book stock and whether it
+ * was counted, or the history of stock takes. Leaving it, from either view,
+ * ends the stock take once.
+ */
+export function MaterialPankuList() {
+  const rows = useMaterialRows({ request: catalogueRequest, reloadOnReturn: true });
+  const [history, setHistory] = useState(false);
+  useRouteAware(MyApp.routeObserver, { didPop: endMaterialStockTake });
+  return (
+    <MaterialListFrame
+      title="库存盘点"
+      rows={rows}
+      onSearch={(text) => {
+        if (history) EventBusUtil.fire(new RefreshPDHistoryEvent(text));
+        else rows.reload();
+      }}
+      belowSearch={
+        <div role="tablist" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+          <Tab title="所有原料" on={!history} bold onTap={() => setHistory(false)} />
+          <span style={{ width: 1, height: 14, background: '#C5C5C5' }} />
+          <Tab title="盘点历史" on={history} bold={false} onTap={() => setHistory(true)} />
+        </div>
+      }
+      replaceList={history ? <PKHistoryList /> : undefined}
+      itemBuilder={(m) => (
+        <MaterialRow
+          row={m}
+          onTap={() => openMaterialPanKuEdit(m)}
+          corner={
+            <>
+              {m.deleted === 1 && <span style={{ color: BaseColor.mainColor, fontSize: 12 }}>已盘点</span>}
+              <span style={{ height: m.deleted === 1 ? 24 : 0 }} />
+              <RowButton title="我要盘点" width={100} onTap={() => openMaterialPanKuEdit(m)} />
+            </>
+          }
+        />
+      )}
+    />
+  );
+}

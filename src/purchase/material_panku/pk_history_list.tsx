@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { EventBusUtil, RefreshPDHistoryEvent } from '../../common/event/event_bus_util';
+import { DateToastUtil } from '../../common/utils/date_toast_util';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
+import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../components/time_picker_component';
+import { earliestDateOf, useHistoryLimit } from '../../inventory/check/history_limit';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as inventory_api from '../../inventory/inventory_api';
+import type { InventoryRecord } from '../../inventory/model/inventory_record';
+import { raisedText } from '../../seller/form/bussiness_form_controller';
+import { openPKProductList } from '../material_routes';
+
+/** The three months the history starts with. */
+function initialRange(): { start: string; end: string } {
+  const r = TimePickerUtil.filterIntervalTimer(kTimePickerClassify.kTimerPickerThreeMonth);
+  return r ? { start: r.startDateStr, end: r.endDateStr } : { start: '', end: '' };
+}
+
+/**
+ * "盘点历史" of the raw-material stock take: the past stock takes of a date
+ * range, searched by the stock-take screen's text. Made anew each time its tab
+ * is chosen. Its dates honour the user's history-data range.
+ */
+export function PKHistoryList() {
+  const limit = useHistoryLimit();
+  const controller = useRefreshController<InventoryRecord>({ pageRisesOnlyWithRows: true });
+  const query = useRef({ ...initialRange(), name: '' });
+  const earliest = limit === undefined ? undefined : earliestDateOf(limit);
+  const earliestRef = useRef(earliest);
+  earliestRef.current = earliest;
+  const known = useRef(false);
+  known.current = limit !== undefined;
+  const [, redraw] = useState(0);
+
+  const request = useCallback(async (page: number): Promise<PageReply<InventoryRecord>> => {
+    if (!known.current) return null;
+    const { start, end, name } = query.current;
+    return (await inventory_api.getMaterialInventoryList(end, name, page, raisedText(start, earliestRef.current))) ?? null;
+  }, []);
+
+  useEffect(() => {
+    if (limit !== undefined) void controller.refresh();
+  }, [limit, controller]);
+
+  useEffect(() => {
+    const sub = EventBusUtil.listen(RefreshPDHistoryEvent, (e) => {
+      query.current = { ...query.current, name: e.keyword };
+      if (known.current) void controller.refresh();
+    });
+    return () => sub.cancel();
+  }, [controller]);
+
+  const held = raisedText(query.current.start, earliest);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {limit === undefined ? (
+        <div style={{ height: 44, background: '#FFFFFF' }} />
+      ) : (
+        <TimePickerComponent
+          classify={kTimePickerClassify.kTimerPickerThreeMonth}
+          {...(held !== query.current.start
+            ? { startDate: DateToastUtil.stringToDate(held), endDate: DateToastUtil.stringToDate(query.current.end) }
+            : {})}
+          earliestDate={earliest}
+          onChanged={(start, end) => {
+            query.current = { ...query.current, start: DateToastUtil.dateToString(start), end: DateToastUtil.dateToString(end) };
+            redraw((n) => n + 1);
+            void controller.refresh();
+          }}
+        />
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <HandlerDataPage<InventoryRecord>
+          controller={controller}
+          request={request}
+          autoLoad={false}
+          rowKey={(r, i) => `${i}|${r.id}`}
+          itemBuilder={(r) => <HistoryRow record={r} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+const kLabel = { color: '#333333', fontSize: 15 } as const;
+const kValue = { color: '#999999', fontSize: 15 } as const;
+
+function HistoryRow({ record }: { record: InventoryRecord }) {
+  return (
+    <div data-testid="pk-history-row" style={{ background: '#FFFFFF', borderRadius: 10, margin: '8px 10px 0', padding: '14px 14px', minHeight: 69 }}>
+      <div style={{ display: 'flex' }}>
+        <span style={{ flex: 1 }}>
+          <span style={kLabel}>盘点人: </span>
+          <span style={kValue}>{record.checkersName ?? ''}</span>
+        </span>
+        <span style={{ color: '#FB322B', fontSize: 15 }}>{record.inventoryDesc ?? ''}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
+        <span style={{ flex: 1 }}>
+          <span style={kLabel}>盘库时间：</span>
+          <span style={kValue}>{record.checkersDateStr ?? ''}</span>
+        </span>
+        <FunctionButton
+          title="盘点详情"
+          solid={false}
+          width={108}
+          height={34}
+          fontSize={14}
+          onTap={() => (record.id !== undefined ? openPKProductList(record.id) : undefined)}
+        />
+      </div>
+    </div>
+  );
+}

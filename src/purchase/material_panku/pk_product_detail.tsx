@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { PageContainer } from '../../common/widget/page_container';
+import * as inventory_api from '../../inventory/inventory_api';
+import type { PKProductModel } from '../model/pk_product_model';
+import { plainText } from '../purchase_ruku/material_widgets';
+import { CountBoxes, CountNameCard } from './material_panku_edit';
+
+export interface PKProductDetailProps {
+  inventoryDetailPurchaseId: number;
+  inventoryId: number;
+}
+
+/** "原料详情" of a past stock take: one counted material, its result, counter and time. */
+export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKProductDetailProps) {
+  const [record, setRecord] = useState<PKProductModel | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void inventory_api.getInventoryMaterialRecordInfo(inventoryId, inventoryDetailPurchaseId).then((r) => {
+      if (live && r) setRecord(r);
+    });
+    return () => {
+      live = false;
+    };
+  }, [inventoryId, inventoryDetailPurchaseId]);
+  const pair = (label: string, value: string | undefined) => (
+    <div style={{ fontSize: 13, marginTop: 6 }}>
+      <span style={{ color: '#333333' }}>{label}</span>
+      <span style={{ color: '#999999' }}>{value ?? ''}</span>
+    </div>
+  );
+  return (
+    <PageContainer
+      title="原料详情"
+      backgroundColor="#F7F7F7"
+      bottom={
+        record && (
+          <div style={{ minHeight: 93, padding: '16px 22px', background: '#FFFFFF', textAlign: 'right', boxSizing: 'border-box' }}>
+            <div style={{ color: '#FA504B', fontSize: 16, fontWeight: 'bold' }}>{record.inventoryDesc ?? ''}</div>
+            <div style={{ marginTop: 10 }}>
+              {pair('盘库人：', record.checkersName)}
+              {pair('盘库时间：', record.checkersDateStr)}
+            </div>
+          </div>
+        )
+      }
+    >
+      {record && (
+        <div style={{ padding: '12px 8px' }}>
+          <CountNameCard pic={record.pic} names={record} />
+          <CountBoxes headings={['原有库存', '盘点数量']} left={plainText(record.beforeNum)} right={plainText(record.afterNum)} />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { PageContainer } from '../../common/widget/page_container';
+import { EmptyPlaceholder } from '../../common/widget/null_page';
+import { NetworkImage } from '../../components/network_image';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as inventory_api from '../../inventory/inventory_api';
+import type { PKProductModel } from '../model/pk_product_model';
+import { openPKProductDetail } from '../material_routes';
+import { firstPicture } from '../purchase_ruku/material_widgets';
+
+export interface PKProductListProps {
+  /** The stock take. */
+  id: number;
+}
+
+/** "盘点历史": every raw material counted in one stock take, in one reply. */
+export function PKProductList({ id }: PKProductListProps) {
+  const [rows, setRows] = useState<PKProductModel[] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void inventory_api.getHistoryInventoryMaterialList(id).then((list) => {
+      if (live && list) setRows(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  const line = (label: string, value: string | number | undefined, size: number) => (
+    <div style={{ fontSize: size }}>
+      <span style={{ color: '#333333' }}>{label}</span>
+      <span style={{ color: '#999999' }}>{value ?? ''}</span>
+    </div>
+  );
+  return (
+    <PageContainer title="盘点历史">
+      {rows?.length === 0 && <EmptyPlaceholder />}
+      {rows?.map((r, i) => (
+        <div key={`${i}|${r.inventoryDetailPurchaseId}`} data-testid="pk-product-row" style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: '17px 10px', display: 'flex', gap: 10 }}>
+          <NetworkImage src={firstPicture(r.pic)} width={87} height={87} radius={5} fit="cover" alt="" />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
+            {line('品名: ', r.commodityName, 15)}
+            {line('颜色: ', r.commodityColourName, 12)}
+            {line('规格: ', r.commoditySpecificationsName, 12)}
+            {line('库存: ', r.stockNum, 12)}
+          </div>
+          <div style={{ alignSelf: 'flex-end' }}>
+            <FunctionButton
+              title="查看详情"
+              solid={false}
+              width={108}
+              height={34}
+              fontSize={14}
+              onTap={() => (r.inventoryDetailPurchaseId !== undefined ? openPKProductDetail(r.inventoryDetailPurchaseId, id) : undefined)}
+            />
+          </div>
+        </div>
+      ))}
+    </PageContainer>
+  );
+}
