@@ -98,3 +98,19 @@ export async function openModule(page: Page, alias: string): Promise<void> {
   if (group) await top(page).getByText(group, { exact: true }).first().click();
   await top(page).getByText(title, { exact: true }).first().click();
 }
+
+/** The page of that screen class, wherever it is on the stack. */
+export function route(page: Page, name: string) {
+  return page.locator(`[data-route="/${name}"]`);
+}
+
+/** Leaves page by page through the app bar's arrow until the main entrance is on top. */
+export async function backToMain(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const name = await top(page).getAttribute('data-route');
+    if (name === '/AppMainEntrancePage') return;
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect(top(page)).not.toHaveAttribute('data-route', name ?? '');
+  }
+  await expect(top(page)).toHaveAttribute('data-route', '/AppMainEntrancePage');
+}

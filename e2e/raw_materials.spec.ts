@@ -1,25 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, top, openModule, signInDemo } from './fixtures';
+import { test, expect, top, openModule, signInDemo, route, backToMain } from './fixtures';
 
 // The raw-material road with the fake service: a material added to the
 // catalogue, counted in the stock take (which ends when the screen closes),
 // its new stock in the stock list and its detail, and an issue of the
 // receipt and issue history opened. The supplier road (a supplier, a purchase
 // booked to it and a collection) runs in suppliers_bookkeeping.spec.ts.
-
-function route(page: Page, name: string): Locator {
-  return page.locator(`[data-route="/${name}"]`);
-}
-
-async function backToMain(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    const name = await top(page).getAttribute('data-route');
-    if (name === '/AppMainEntrancePage') return;
-    await top(page).locator('.adm-nav-bar-back').click();
-    await expect(top(page)).not.toHaveAttribute('data-route', name ?? '');
-  }
-  await expect(top(page)).toHaveAttribute('data-route', '/AppMainEntrancePage');
-}
 
 test('adds a raw material, counts it, and finds its new stock and the material history', async ({ page }) => {
   const name = '端到端棉纱';

@@ -31,7 +31,7 @@ async function dragCell(page: Page, from: number, to: number) {
 async function back(page: Page) {
   const route = await top(page).getAttribute('data-route');
   await expect(async () => {
-    await top(page).getByRole('button', { name: '返回' }).click({ timeout: 1000 });
+    await top(page).getByRole('img', { name: '返回' }).click({ timeout: 1000 });
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0, { timeout: 1000 });
   }).toPass();
 }

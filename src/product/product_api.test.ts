@@ -1,6 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
@@ -8,23 +7,15 @@ import * as product_api from './product_api';
 import { CommodityClass } from './model/commodity_class';
 import { ProductColorsSpecs, SpecsInfo } from './model/product_colors_specs';
 import { User } from './model/user';
+import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 /** The 3-second warnings shown so far (antd's Toast sees every text toast). */
 let warn: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  warn = () =>
-    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 3000).map((a) => (a as { content: unknown }).content);
+  warn = spyToastTexts();
   User.userId = 12;
 });
-
-/** Whether a loading overlay was up when each request left. */
-function watchOverlay(): boolean[] {
-  const seen: boolean[] = [];
-  server.events.on('request:start', () => void seen.push(loading.isShowing));
-  return seen;
-}
 
 const reply = (body: JsonBodyType) => () => HttpResponse.json(body);
 const refuse = (extra: Record<string, unknown> = {}) => reply({ code: 500, msg: '服务器拒绝', ...extra });

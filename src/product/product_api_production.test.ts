@@ -1,25 +1,17 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
 import * as product_api from './product_api';
+import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 /** The short (2-second) text toasts shown so far; an absent message shows none. */
 let toasts: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  toasts = () =>
-    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 2000).map((a) => (a as { content: unknown }).content);
+  toasts = spyToastTexts(2000);
 });
-
-function watchOverlay(): boolean[] {
-  const seen: boolean[] = [];
-  server.events.on('request:start', () => void seen.push(loading.isShowing));
-  return seen;
-}
 
 const reply = (body: JsonBodyType) => () => HttpResponse.json(body);
 const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');

@@ -1,19 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { ControllerRegistry } from '../common/utils/controller_registry';
 import { OrderController, findOrderController, kAddToOrderFailed, useOrderController } from './order_controller';
+import { spyToastTexts } from '../test_support/service_calls';
 
 const kPath = 'product/api/v1/orderDetail/batchSave';
 
 let warn: () => unknown[];
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  warn = () => show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 3000).map((a) => (a as { content: unknown }).content);
+  warn = spyToastTexts();
 });
 
 const pick = (commoditySpecificationsId: number) => ({

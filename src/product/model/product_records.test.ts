@@ -1,5 +1,4 @@
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../common/utils/json_read';
 import { CommodityClass } from './commodity_class';
 import { ColorInfo } from './color_info';
@@ -8,13 +7,12 @@ import { ProductStockModel } from './product_stock_model';
 import { BrCodeDetail } from './br_code_detail';
 import { User } from './user';
 import { isPictureAddress, joinPictureAddresses, pictureAddresses, pictureOr } from './picture_address';
+import { spyToastTexts } from '../../test_support/service_calls';
 /** The 3-second warnings shown so far. */
 let warnings: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  warnings = () =>
-    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 3000).map((a) => (a as { content: unknown }).content);
+  warnings = spyToastTexts();
 });
 
 describe('CommodityClass', () => {

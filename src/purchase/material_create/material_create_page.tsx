@@ -14,12 +14,12 @@ import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { FunctionButton } from '../../inventory/component/func_button';
-import type { TextInputFormatter } from '../../product/component/number_input_formatter';
+import { useFormattedInput, type TextInputFormatter } from '../../product/component/number_input_formatter';
 import * as product_api from '../../product/product_api';
 import type { MaterialModel } from '../model/material_model';
 import * as purchase_api from '../purchase_api';
 import { openChooseTypePage } from '../material_routes';
-import { confirm, digitsOnlyFormatters, get, numberInputFormatters, plainText, PlainNumberInput, showRefusal } from '../purchase_ruku/material_widgets';
+import { confirm, digitsOnlyFormatters, get, numberInputFormatters, plainText, showRefusal } from '../purchase_ruku/material_widgets';
 import { ProductCharacteristics } from './model/create_type_model';
 
 export interface MaterialCreatePageProps {
@@ -70,12 +70,20 @@ function Row({ label, required, children }: { label: string; required?: boolean;
 
 const kInput = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15, background: 'transparent' } as const;
 
-/** A number field 50 wide. */
-function NumberField(p: { label: string; text: string; formatters: readonly TextInputFormatter[]; onChanged: (t: string) => void }) {
+/** A number field 50 wide; the price takes a decimal point, so the keyboard offers one. */
+function NumberField({ label, text, formatters, onChanged }: { label: string; text: string; formatters: readonly TextInputFormatter[]; onChanged: (t: string) => void }) {
+  const { ref, onChange } = useFormattedInput(text, formatters, onChanged);
   return (
-    <span style={{ flex: 'none', width: 50, height: 30 }}>
-      <PlainNumberInput {...p} />
-    </span>
+    <input
+      ref={ref}
+      aria-label={label}
+      className="mz-input"
+      inputMode="decimal"
+      placeholder="请输入"
+      value={text}
+      onChange={onChange}
+      style={{ ...kInput, flex: 'none', width: 50, textAlign: 'center' }}
+    />
   );
 }
 
@@ -132,7 +140,8 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
     const f = { ...form, pic: form.pic === '' ? config.defaultMaterialPicture : form.pic };
     if (f.pic !== form.pic) change({ pic: f.pic });
     const check = await get('product/api/v1/purchase/checkName', { commodityName: f.name });
-    if (check.code === undefined && !check.result) return;
+    // No reply, or one that does not read: nothing more happens here.
+    if (!check.result && !check.refused) return;
     if (!check.result && !(await confirm('有相同名称原料，是否继续保存?'))) return;
     const r = await purchase_api.saveMaterial(fields(f));
     finish(r, '添加成功', r);

@@ -1,31 +1,16 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../mock/envelope';
-import { server } from '../../mock/node';
+import { type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { loading } from '../../common/widget/loading';
 import * as order_records_api from './order_records_api';
+import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  warn = () =>
-    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 3000).map((a) => (a as { content: unknown }).content);
+  warn = spyToastTexts();
 });
-
-function replyAll(body: JsonBodyType | 'no reply'): void {
-  const answer = () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body));
-  server.use(http.get(api('product/api/v1/*'), answer), http.post(api('product/api/v1/*'), answer));
-}
-
-function watchOverlay(): boolean[] {
-  const seen: boolean[] = [];
-  server.events.on('request:start', () => void seen.push(loading.isShowing));
-  return seen;
-}
 
 const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
 const sent = (r: SeenRequest) => (r.method === 'GET' ? r.url.search : r.body);

@@ -1,26 +1,17 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../mock/envelope';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { loading } from '../../common/widget/loading';
 import { OrderDraftDetail } from '../model/order_draft_detail';
 import { OrderListDetail } from '../model/order_list_detail';
 import * as order_return_api from './order_return_api';
+import { replyAll, spyToastTexts } from '../../test_support/service_calls';
 
 let warn: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  warn = () =>
-    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 3000).map((a) => (a as { content: unknown }).content);
+  warn = spyToastTexts();
 });
-
-function replyAll(body: JsonBodyType | 'no reply'): void {
-  const answer = () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body));
-  server.use(http.get(api('product/api/v1/*'), answer), http.post(api('product/api/v1/*'), answer));
-}
 
 const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
 const query = (r: SeenRequest) => Object.fromEntries(r.url.searchParams.entries());
