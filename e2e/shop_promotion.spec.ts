@@ -36,6 +36,11 @@ async function back(page: Page) {
   }).toPass();
 }
 
+/** Back until the main entrance is on top again. */
+async function backHome(page: Page) {
+  while ((await top(page).getAttribute('data-route')) !== '/AppMainEntrancePage') await back(page);
+}
+
 const cellNames = (page: Page) => top(page).locator('[data-cell] img:first-child').evaluateAll((els) => els.map((e) => e.getAttribute('alt')));
 
 test('shop promotion: share card, theme picture, ordered category, share, import', async ({ page }) => {
@@ -86,8 +91,7 @@ test('shop promotion: share card, theme picture, ordered category, share, import
   await top(page).getByRole('button', { name: '保存' }).click();
   expect(JSON.parse((await order).postData()!).map((e: { commodityId: number }) => e.commodityId)).toEqual([102, 103, 101, 104]);
   await expect(page.locator('[data-route="/StoreTypeChosedProducts"]')).toHaveCount(0);
-  await back(page);
-  await expect(page.locator('[data-route="/SettingMain"]')).toHaveCount(0);
+  await backHome(page);
 
   // That category shared: this browser has no WeChat, so the app says so.
   await openModule(page, 'MODULE_PRODUCT_RECOMMENDATIONS');
@@ -98,10 +102,9 @@ test('shop promotion: share card, theme picture, ordered category, share, import
   await first.getByAltText('查看分类').click();
   await expect(page.locator('[data-route="/ShareProductTypeList"]')).toBeVisible();
   await expect(top(page).getByTestId('share-product').first()).toContainText(before[1]!);
-  await top(page).getByRole('button', { name: '分享' }).click();
+  await top(page).getByRole('button', { name: '分享', exact: true }).click();
   await expect(page.getByText('请先安装微信')).toBeVisible();
-  await back(page);
-  await back(page);
+  await backHome(page);
 
   // A shop order imported into a customer's draft; back lands on the reloaded list.
   await openModule(page, 'MODULE_ONLINE_ORDER');

@@ -1,11 +1,11 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
 import { recordRequests } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
 import * as capital_check_api from './capital_check_api';
+import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 const kPath = 'product/api/v1/order/orderReview';
 
@@ -13,9 +13,7 @@ const kPath = 'product/api/v1/order/orderReview';
 let warn: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  warn = () =>
-    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 3000).map((a) => (a as { content: unknown }).content);
+  warn = spyToastTexts();
 });
 
 function reply(body: JsonBodyType | 'no reply'): void {
@@ -26,8 +24,7 @@ describe('capital_check_api.generalOrderCheckSure', () => {
   it('sends the order and the verdict under the overlay', async () => {
     reply({ code: 200 });
     const seen = recordRequests();
-    const shown: boolean[] = [];
-    server.events.on('request:start', () => void shown.push(loading.isShowing));
+    const shown = watchOverlay();
     await capital_check_api.generalOrderCheckSure(7, 2);
     expect(seen.map((r) => [r.method, r.url.pathname, r.url.search])).toEqual([['GET', '/' + kPath, '?orderId=7&status=2']]);
     expect([shown, loading.isShowing]).toEqual([[true], false]);

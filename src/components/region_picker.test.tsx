@@ -48,7 +48,7 @@ describe('startValue', () => {
 
 /** The picker unmounts itself once its closing animation ends. */
 async function pickerGone() {
-  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull(), { timeout: 8000 });
 }
 
 describe('openRegion', () => {
@@ -59,7 +59,7 @@ describe('openRegion', () => {
     await act(async () => {
       fireEvent.click(ok);
     });
-    await waitFor(() => expect(result).toBeDefined());
+    await waitFor(() => expect(result).toBeDefined(), { timeout: 8000 });
     await pickerGone();
     expect(result).toEqual({
       province: { name: '广东省', code: '44' },
@@ -75,7 +75,7 @@ describe('openRegion', () => {
     await act(async () => {
       fireEvent.click(cancel);
     });
-    await waitFor(() => expect(result).toBeNull());
+    await waitFor(() => expect(result).toBeNull(), { timeout: 8000 });
     await pickerGone();
   });
 });

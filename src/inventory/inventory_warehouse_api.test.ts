@@ -1,6 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
@@ -10,17 +9,13 @@ import { OrderDraftDetail } from '../seller/model/order_draft_detail';
 import * as inventory_api from './inventory_api';
 import { InvDetail, Item } from './model/inv_detail';
 import { InvPendingItem } from './model/inv_pending_item';
+import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
 let alerts: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  alerts = () =>
-    show.mock.calls
-      .map((c) => c[0])
-      .filter((a) => typeof a === 'object' && a.duration === 3000)
-      .map((a) => (a as { content: unknown }).content);
+  alerts = spyToastTexts();
 });
 
 const url = (r: SeenRequest) => r.url.pathname + r.url.search;
@@ -28,12 +23,6 @@ const url = (r: SeenRequest) => r.url.pathname + r.url.search;
 function answerAll(body: JsonBodyType | 'network-error'): void {
   const reply = () => (body === 'network-error' ? HttpResponse.error() : HttpResponse.json(body));
   server.use(http.get('*', reply), http.post('*', reply));
-}
-
-function watchOverlay(): boolean[] {
-  const up: boolean[] = [];
-  server.events.on('request:start', () => void up.push(loading.isShowing));
-  return up;
 }
 
 const picking = (nums: Array<number | undefined>) =>

@@ -1,6 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
@@ -15,17 +14,13 @@ import { PendingInvOrderInfo } from './model/pending_inv_order_info';
 import { PendingProductionInfo } from './model/pending_production_info';
 import { ProductionSpecsInfo } from './model/production_specs_info';
 import { FHModel } from './model/fh_model';
+import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 /** The short (2-second) toasts shown so far. */
 let toasts: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  toasts = () =>
-    show.mock.calls
-      .map((c) => c[0])
-      .filter((a) => typeof a === 'object' && a.duration === 2000)
-      .map((a) => (a as { content: unknown }).content);
+  toasts = spyToastTexts(2000);
 });
 
 const path = (r: SeenRequest) => r.url.pathname;
@@ -113,8 +108,7 @@ describe('stock-in order calls', () => {
   ])('%s posts the body as given; VT-Version only on the commit (%s)', async (_n, call, withVersion) => {
     answerAll({ code: 200, success: true });
     const seen = recordRequests();
-    const up: boolean[] = [];
-    server.events.on('request:start', () => void up.push(loading.isShowing));
+    const up = watchOverlay();
     await call();
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe('POST');
@@ -190,8 +184,7 @@ describe('stock-in order calls', () => {
   ])('%s reads under the overlay', async (_n, call, p, search) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
-    const up: boolean[] = [];
-    server.events.on('request:start', () => void up.push(loading.isShowing));
+    const up = watchOverlay();
     await call();
     expect(seen.map((r) => [r.method, path(r), r.url.search])).toEqual([['GET', p, search]]);
     expect(up).toEqual([true]);
@@ -266,8 +259,7 @@ describe('shortage and shipping calls', () => {
   ])('%s reads under the overlay', async (_n, call, url) => {
     answerAll({ code: 200, data: { commodityClassId: 'A1' } });
     const seen = recordRequests();
-    const up: boolean[] = [];
-    server.events.on('request:start', () => void up.push(loading.isShowing));
+    const up = watchOverlay();
     await call();
     expect(seen.map((r) => path(r) + r.url.search)).toEqual([url]);
     expect(up).toEqual([true]);

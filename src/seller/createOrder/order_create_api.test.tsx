@@ -1,9 +1,6 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../mock/envelope';
+import type { JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { orderMockState } from '../../mock/handlers/order';
-import { server } from '../../mock/node';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { appNavigator } from '../../common/router/navigator';
 import { loading } from '../../common/widget/loading';
@@ -12,29 +9,15 @@ import { OrderDetail } from '../model/order_detail';
 import { OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { PickingHisDetailModel } from '../../process/model/picking_his_detail_model';
 import * as order_create_api from './order_create_api';
+import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
 
 beforeEach(() => {
-  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  warn = () =>
-    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === 3000).map((a) => (a as { content: unknown }).content);
+  warn = spyToastTexts();
   User.userId = 12;
 });
-
-/** Whether a loading overlay was up when each request left. */
-function watchOverlay(): boolean[] {
-  const seen: boolean[] = [];
-  server.events.on('request:start', () => void seen.push(loading.isShowing));
-  return seen;
-}
-
-/** Every call of the library gets this reply. */
-function replyAll(body: JsonBodyType | 'no reply'): void {
-  const answer = () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body));
-  server.use(http.get(api('product/api/v1/*'), answer), http.post(api('product/api/v1/*'), answer));
-}
 
 const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
 const query = (r: SeenRequest) => Object.fromEntries(r.url.searchParams.entries());

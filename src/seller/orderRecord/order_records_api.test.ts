@@ -1,4 +1,4 @@
-import { type JsonBodyType } from 'msw';
+import type { JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { loading } from '../../common/widget/loading';

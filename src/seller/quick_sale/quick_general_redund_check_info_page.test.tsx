@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { api, fail, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
-import { loading } from '../../common/widget/loading';
 import { requestsTo } from '../../test_support/requests';
 import * as capital_check_api from '../../capital/capital_check_api';
 import { line, openOn, page, product } from '../createOrder/sales_entry_test_support';
 import { QuickGeneralRedundCheckInfoPage } from './quick_general_redund_check_info_page';
 import { GeneralRedundCheckInfoPage } from '../../capital/pages/check/general_redund_check_info_page';
 import { fireEvent } from '@testing-library/react';
+import { watchOverlay } from '../../test_support/service_calls';
 
 function serveReturn(header: Record<string, unknown>, products = [product([line(1, { salePrice: 20, num: 10, totalAmount: 200 })])]) {
   server.use(
@@ -44,8 +44,7 @@ describe('QuickGeneralRedundCheckInfoPage', () => {
   });
 
   it('the detail call goes under the overlay and yields nothing when refused', async () => {
-    const overlay: boolean[] = [];
-    server.events.on('request:start', () => void overlay.push(loading.isShowing));
+    const overlay = watchOverlay();
     server.use(http.get(api('product/api/v1/returncommodity/detail'), () => fail('退货单不存在')));
     expect(await capital_check_api.requestGeneralRefundOrderCheckInfo(9)).toBeNull();
     expect(overlay).toEqual([true]);

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../mock/node';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
-import { loading } from '../../common/widget/loading';
 import { OrderDraftDetail } from '../model/order_draft_detail';
 import { OrderListDetail } from '../model/order_list_detail';
 import * as order_return_api from './order_return_api';
-import { replyAll, spyToastTexts } from '../../test_support/service_calls';
+import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 let warn: () => unknown[];
 
@@ -56,8 +54,7 @@ describe('order_return_api requests', () => {
   it('"returncommodity/save" and "quickSave" send the same body under the overlay and say "退货提交成功"', async () => {
     replyAll({ code: 200 });
     const seen = recordRequests();
-    const overlay: boolean[] = [];
-    server.events.on('request:start', () => void overlay.push(loading.isShowing));
+    const overlay = watchOverlay();
     expect(await order_return_api.saveRefunOrderDraft(ret())).toBe(true);
     expect(await order_return_api.submitQuickTuihuoDraft(ret())).toBe(true);
     expect(seen.map(path)).toEqual(['product/api/v1/returncommodity/save', 'product/api/v1/returncommodity/quickSave']);

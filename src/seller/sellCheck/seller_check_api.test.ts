@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { recordRequests } from '../../test_support/requests';
-import { loading } from '../../common/widget/loading';
 import { PendingHandlerCounter, SellerCheck } from './model/seller_check';
 import * as seller_check_api from './seller_check_api';
+import { watchOverlay } from '../../test_support/service_calls';
 
 function reply(body: JsonBodyType | 'no reply'): void {
   const answer = () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body));
@@ -43,8 +43,7 @@ describe('seller_check_api.requestSellerCheckList', () => {
   it('posts the page with pageSize 20 in key order, without the overlay', async () => {
     reply({ code: 200, data: { records: [] } });
     const seen = recordRequests();
-    const shown: boolean[] = [];
-    server.events.on('request:start', () => void shown.push(loading.isShowing));
+    const shown = watchOverlay();
     await seller_check_api.requestSellerCheckList('张', 3, 2);
     expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
       ['POST', '/product/api/v1/customerAccountDetail/list', '{"pageNum":3,"pageSize":20,"reviewedStatus":2,"name":"张"}'],
