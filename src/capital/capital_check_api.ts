@@ -1,6 +1,8 @@
 import { NetClient } from '../common/net/net_client';
 import { readOr, withOverlay } from '../common/net/reply_read';
 import * as alert from '../product/component/alert';
+import { DeliveryOrderInfo } from '../inventory/model/delivery_order_info';
+import { asMap } from '../common/utils/json_read';
 import { OrderDraftDetail } from '../seller/model/order_draft_detail';
 
 // The finance review calls used outside the finance screens.
@@ -27,4 +29,18 @@ export async function requestGeneralRefundOrderCheckInfo(id: number): Promise<Or
   const r = await withOverlay(() => NetClient.getInstance().get('product/api/v1/returncommodity/detail', { id }));
   if (!r.result) return null;
   return readOr('returncommodity/detail', () => OrderDraftDetail.fromJson(r.data)) ?? null;
+}
+
+/** A sales return as its ledger entry shows it, without the overlay; undefined when refused or unreadable. */
+export async function requestGeneralRefundCheckInfo(id: number): Promise<OrderDraftDetail | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/returncommodity/detail', { id });
+  if (!r.result) return undefined;
+  return readOr('returncommodity/detail', () => OrderDraftDetail.fromJson(r.data));
+}
+
+/** A voided sales return; undefined when refused or unreadable. */
+export async function requestGeneralRefundCheckInfozuofei(id: number): Promise<DeliveryOrderInfo | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/returncommodity/invalidDetail', { id });
+  if (!r.result) return undefined;
+  return readOr('returncommodity/invalidDetail', () => DeliveryOrderInfo.fromJson(asMap(r.data, 'voided return')));
 }

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, fail, jsonBody, ok } from '../envelope';
+import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { saveMaterialMock } from './materials';
@@ -28,11 +28,110 @@ interface BookkeepingRecord {
   balanceAmount: number;
 }
 
+/** One ledger entry of an account, as the ledger and entry screens read it. */
+export interface LedgerEntry {
+  id: number;
+  customerId: number;
+  businessType: number;
+  businessTypeDesc: string;
+  businessId: number;
+  amount: number;
+  amountType: number;
+  iscancel: number;
+  type: number;
+  ismark: number;
+  createDate: string;
+  remarks: string;
+  paymentMethod: string;
+  profitsAmount: number;
+  updateDateStr: string;
+  updateUsername: string;
+  /** Project fields of a quick purchase or return. */
+  project?: { projectName: string; projectNum: number; projectPrice: number; projectAmount: number; projectActualAmount: number; balanceAmount: number };
+}
+
 /** What the fake service holds (tests read it). */
 export const capitalMockState = {
   bills: [] as BillRecord[],
   entries: [] as BookkeepingRecord[],
+  ledger: [] as LedgerEntry[],
 };
+
+function ledgerEntry(id: number, customerId: number, businessType: number, desc: string, amount: number, extra: Partial<LedgerEntry> = {}): LedgerEntry {
+  return {
+    id,
+    customerId,
+    businessType,
+    businessTypeDesc: desc,
+    businessId: 0,
+    amount,
+    amountType: amount < 0 ? 2 : 1,
+    iscancel: 0,
+    type: 0,
+    ismark: 0,
+    createDate: '2026-12-20 10:00:00',
+    remarks: '',
+    paymentMethod: '',
+    profitsAmount: 0,
+    updateDateStr: '',
+    updateUsername: '',
+    ...extra,
+  };
+}
+
+function seedLedger(): LedgerEntry[] {
+  return [
+    ledgerEntry(55, 2, 1, '销售收款', 120, { paymentMethod: '现金', profitsAmount: 0.5, remarks: '十二月货款' }),
+    ledgerEntry(56, 2, 4, '建帐', -80, { amountType: 2 }),
+    ledgerEntry(57, 22, 11, '采购', -100, {
+      type: 1,
+      remarks: '棉布一批',
+      project: { projectName: '白坯布', projectNum: 10, projectPrice: 12, projectAmount: 120, projectActualAmount: 120, balanceAmount: -20 },
+    }),
+    ledgerEntry(58, 22, 12, '退货', 30, {
+      project: { projectName: '白坯布', projectNum: 2, projectPrice: 15, projectAmount: 30, projectActualAmount: 30, balanceAmount: 30 },
+    }),
+  ];
+}
+
+function ledgerJson(e: LedgerEntry) {
+  const row = {
+    id: e.id,
+    customerId: e.customerId,
+    customerName: partyByKey(e.customerId)?.name ?? '',
+    businessType: e.businessType,
+    businessTypeDesc: e.businessTypeDesc,
+    businessId: e.businessId,
+    amount: Math.abs(e.amount),
+    amountType: e.amountType,
+    iscancel: e.iscancel,
+    type: e.type,
+    ismark: e.ismark,
+    createDate: e.createDate,
+    remarks: e.remarks,
+    profitsAmount: e.profitsAmount,
+    updateDate: e.updateDateStr,
+    updateUsername: e.updateUsername,
+  };
+  return row;
+}
+
+/** The detail of an entry: the cash fields, the void time and, for quick purchases, the project. */
+function entryDetailJson(e: LedgerEntry) {
+  const p = partyByKey(e.customerId);
+  return {
+    ...ledgerJson(e),
+    customerPhone: p?.phone ?? '',
+    paymentMethod: e.paymentMethod,
+    pic: '',
+    recordDate: e.createDate.slice(0, 10),
+    createUsername: '演示账号',
+    createDateStr: e.createDate,
+    updateDateStr: e.updateDateStr,
+    createDate: e.createDate,
+    ...(e.project ?? {}),
+  };
+}
 
 let nextId = 5000;
 
@@ -40,7 +139,13 @@ onMockReset(() => {
   nextId = 5000;
   capitalMockState.bills = [];
   capitalMockState.entries = [];
+  capitalMockState.ledger = seedLedger();
 });
+
+function entryOf(request: Request): LedgerEntry | undefined {
+  const id = num(new URL(request.url).searchParams.get('id'));
+  return capitalMockState.ledger.find((e) => e.id === id);
+}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -114,6 +219,54 @@ export const capitalHandlers = [
     });
     return ok();
   }),
+
+  http.get(api('product/api/v1/customerAccountDetails/detail'), ({ request }) => {
+    const e = entryOf(request);
+    return e ? ok(entryDetailJson(e)) : fail('单据不存在');
+  }),
+
+  http.get(api('product/api/v1/customerAccountDetails/iscancel'), ({ request }) => {
+    const e = entryOf(request);
+    if (!e) return fail('单据不存在');
+    if (e.iscancel === 1) return fail('单据已作废');
+    e.iscancel = 1;
+    e.updateDateStr = '2026-12-21 09:30:00';
+    e.updateUsername = '演示账号';
+    bookToParty(e.customerId, -e.amount);
+    return ok();
+  }),
+
+  http.post(api('product/api/v1/customerAccountDetails/list'), async ({ request }) => {
+    const body = ((await jsonBody(request)) ?? {}) as Record<string, unknown>;
+    const customerId = num(body.customerId);
+    const p = partyByKey(customerId);
+    if (!p) return fail('账户不存在');
+    const kind = num(body.businessTypes);
+    const rows = capitalMockState.ledger.filter(
+      (e) => e.customerId === customerId && (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)),
+    );
+    return ok({
+      balanceAmount: p.balanceAmount,
+      balanceNoAmount: 0,
+      sumAmount: rows.reduce((t, e) => t + Math.abs(e.amount), 0),
+      withholdingAmount: 0,
+      pendingPaymentAmount: p.pendingPaymentAmount,
+      otherAmountDesc: '',
+      pages: pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20),
+    });
+  }),
+
+  http.post(api('product/api/v1/customerAccountDetails/flowingWaterList'), async ({ request }) => {
+    const body = ((await jsonBody(request)) ?? {}) as Record<string, unknown>;
+    const customerId = body.customerId === undefined ? 0 : num(body.customerId);
+    const kind = num(body.businessTypes);
+    const rows = capitalMockState.ledger.filter(
+      (e) => (customerId === 0 || e.customerId === customerId) && (kind === 0 || e.businessType === kind),
+    );
+    return ok(pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20));
+  }),
+
+  http.post(api('product/api/v1/order/locklist'), () => ok(pageOf([], 1, 20))),
 
   http.post(api('product/api/v1/purchase/save'), async ({ request }) => {
     const body = (await jsonBody(request.clone())) as Record<string, unknown> | undefined;

@@ -58,9 +58,12 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
   const query = useRef({ tab: 0, name: '', start, end });
   const deleting = useRef(false);
 
-  useEffect(() => {
-    if (earliest) query.current.start = boundedStart(query.current.start, earliest);
-  }, [earliest]);
+  // The range is raised to the user's history limit before the first request.
+  const bounded = useRef(false);
+  if (months !== undefined && !bounded.current) {
+    bounded.current = true;
+    query.current.start = boundedStart(query.current.start, earliest);
+  }
 
   useEffect(() => {
     const sub = EventBusUtil.listen(JieDanEvent, () => void controller.refresh());

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
-import { api, fail } from '../../mock/envelope';
+import { api, fail, ok } from '../../mock/envelope';
+import { UserInfo } from '../../common/model/user_info';
 import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { DateToastUtil, localDate } from '../../common/utils/date_toast_util';
@@ -24,10 +25,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(): Promise<SeenRequest[]> {
+async function open(start = localDate(2024, 4, 20)): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div />);
-  act(() => void appNavigator.push(kCurrentOrderListRoute, <CurrentOrderList start={localDate(2024, 4, 20)} end={localDate(2024, 5, 20)} />));
+  act(() => void appNavigator.push(kCurrentOrderListRoute, <CurrentOrderList start={start} end={localDate(2024, 5, 20)} />));
   await waitFor(() => expect(page().getAllByTestId('shop-order-row')).toHaveLength(3));
   return seen;
 }
@@ -42,6 +43,15 @@ describe('接单管理', () => {
     expect(page().queryAllByTestId('shop-order-row')).toHaveLength(0);
     await waitFor(() => expect(page().getAllByTestId('shop-order-row')).toHaveLength(1));
     expect(lists(seen)[1]).toContain('type=2');
+  });
+
+  it('raises the start of the range to the history limit before the first request', async () => {
+    await UserInfo.saveCache({ companyName: '棉舟家纺', userId: 1 });
+    server.use(http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () => ok({ monthRange: 1 })));
+    // One month back from 2024-05-20: a range from 2024-03-01 starts at the limit instead.
+    const seen = await open(localDate(2024, 3, 1));
+    expect(lists(seen)).toHaveLength(1);
+    expect(lists(seen)[0]).toBe('?page=1&startDate=2024-04-20&endDate=2024-05-20&size=20&type=1&name=');
   });
 
   it('a row without a buyer name has no "订货人：" line', async () => {

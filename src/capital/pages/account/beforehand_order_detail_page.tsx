@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { kLoadFailedText } from '../../../common/net/read_failed';
+import { numberText } from '../../../common/utils/type_convert';
+import { LoadFailedPage } from '../../../common/widget/load_state';
+import { PageContainer } from '../../../common/widget/page_container';
+import { BeforehandOrderComponent } from '../../../product/component/prepaid_return_blocks';
+import { ProductBaseComponent } from '../../../product/component/product_header_components';
+import { OrderReceiverAddr } from '../../../seller/component/customer_cards';
+import type { OrderDetail } from '../../../seller/model/order_detail';
+import { OrderDraftDetail } from '../../../seller/model/order_draft_detail';
+import * as order_records_api from '../../../seller/orderRecord/order_records_api';
+
+export const kBeforehandOrderDetailPageRoute = '/BeforehandOrderDetailPage';
+
+const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#FFFFFF', fontSize: 14 };
+const kRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 6 };
+
+/** "预扣款详情": one withholding order with the parts of its withholding. */
+export function BeforehandOrderDetailPage({ orderId }: { orderId: number }) {
+  const [detail, setDetail] = useState<OrderDetail | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void order_records_api.requestOrderDetail(orderId).then((got) => {
+      if (!alive.current) return;
+      if (got) setDetail(got);
+      else setFailed(true);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [orderId, attempt]);
+
+  if (!detail) {
+    return (
+      <PageContainer title="预扣款详情">
+        {failed && (
+          <LoadFailedPage
+            text={kLoadFailedText}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((a) => a + 1);
+            }}
+          />
+        )}
+      </PageContainer>
+    );
+  }
+  const order = detail.order ?? new OrderDraftDetail();
+  return (
+    <PageContainer
+      title="预扣款详情"
+      bottom={
+        <div style={{ ...kCard, margin: 0, borderRadius: 0 }} data-testid="withhold-footer">
+          <div style={kRow}>
+            <span>{'待发货款：' + numberText(detail.deliverNoAmount) + '元'}</span>
+            <span>{'预扣运费：' + numberText(detail.deliverNoFreightScale) + '元'}</span>
+          </div>
+          <div style={kRow}>
+            <span>{'让利：' + numberText(detail.deliverNoProfitsScale) + '元'}</span>
+            <span>{'预扣金额合计：' + numberText(detail.deliverNoWithholdingAmount) + '元'}</span>
+          </div>
+        </div>
+      }
+    >
+      <OrderReceiverAddr receiverName={order.customerName} receiverPhone={order.customerPhone} receiverAddress={order.customerAddress} />
+      <div style={kCard} data-testid="withhold-header">
+        <div style={kRow}>
+          <span>{'下单时间：' + order.createDate}</span>
+          <span>{'交货时间：' + order.deliveryDateStr}</span>
+        </div>
+        <div style={kRow}>
+          <span>{'订单数量：' + numberText(order.totalNum) + '  '}</span>
+          <span>{'订单金额：' + numberText(order.paymentAmount) + '元'}</span>
+        </div>
+        <div style={kRow}>
+          <span>{'已发货额：' + numberText(detail.deliverAmount) + '元'}</span>
+        </div>
+      </div>
+      {(detail.list ?? []).map((p, i) => (
+        <div key={i} style={{ marginTop: 10 }}>
+          <ProductBaseComponent product={p} body={<BeforehandOrderComponent product={p} />} />
+        </div>
+      ))}
+    </PageContainer>
+  );
+}

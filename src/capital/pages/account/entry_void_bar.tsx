@@ -1,0 +1,51 @@
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
+import { numberText } from '../../../common/utils/type_convert';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as alert from '../../../product/component/alert';
+import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
+import * as capital_api from '../../capital_api';
+
+// The void action of the ledger entry screens: confirm, void the ledger
+// entry, tell the ledgers to reload and close. A refusal shows the server's
+// message and keeps the screen, so the user knows why nothing happened.
+
+/** A number as the server sent it, an empty text when the reply lacked it. */
+export function plainNum(n: number | undefined | null): string {
+  return n === undefined || n === null ? '' : numberText(n);
+}
+
+/** The void of ledger entry `entryId` behind `confirmText`, for the screen's own page. */
+export function useEntryVoid(entryId: number, confirmText: string): () => Promise<void> {
+  const route = useOptionalRoute();
+  return async () => {
+    if (!(await confirmAction(confirmText))) return;
+    const v = await capital_api.ablosihOrder(entryId);
+    if (!v.ok) {
+      if (v.msg) alert.alertWarn(v.msg);
+      return;
+    }
+    EventBusUtil.fire(new RefreshEvent());
+    closePage(route);
+  };
+}
+
+/** The white bar with the solid "作废" at its right. */
+export function EntryVoidBar({
+  entryId,
+  confirmText = '是否确定作废?',
+  height = 70,
+  buttonWidth = 100,
+}: {
+  entryId: number;
+  confirmText?: string;
+  height?: number;
+  buttonWidth?: number;
+}) {
+  const onVoid = useEntryVoid(entryId, confirmText);
+  return (
+    <div style={{ height, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 }}>
+      <FunctionButton title="作废" solid width={buttonWidth} height={34} onTap={onVoid} />
+    </div>
+  );
+}

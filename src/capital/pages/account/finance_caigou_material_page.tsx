@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { BaseNet } from '../../../common/net/base_net';
+import { readOr } from '../../../common/net/reply_read';
+import { useRouteAware } from '../../../common/router/navigator_host';
+import { BaseImage } from '../../../common/widget/base_image';
+import { PageContainer } from '../../../common/widget/page_container';
+import { MyApp } from '../../../my_app';
+import { MaterialDraftDetailModel, type Materi } from '../../../purchase/purchase_ruku/model/material_draft_detail_model';
+import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import * as customer_api from '../../../seller/customer/customer_api';
+import type { Customer } from '../../../seller/customer/model/customer';
+import { EntryVoidBar, plainNum } from './entry_void_bar';
+
+export const kFinanceCaigouMaterialPageRoute = '/FinanceCaigouMaterialPage';
+
+/** The bundled picture of a material row without one. */
+export const kMaterialPlaceholderPicture = 'placeholder';
+
+export interface FinanceCaigouMaterialPageProps {
+  stockinPurchaseId: number;
+  entryId: number;
+  /** 1 a material purchase, any other value a purchase return. */
+  type: number;
+  title: string;
+  canVoid: boolean;
+}
+
+const kCard: CSSProperties = { padding: 12, background: '#FFFFFF' };
+const kHead: CSSProperties = { flex: 1, textAlign: 'center', fontSize: 13, color: '#666666' };
+const kBox: CSSProperties = {
+  flex: 1,
+  minHeight: 28,
+  margin: '0 4px',
+  border: '0.5px solid #E5E5E5',
+  borderRadius: 4,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+};
+
+/** A value shown only when above 0. */
+const positive = (n: number | undefined) => (n !== undefined && n > 0 ? plainNum(n) : '');
+
+function MaterialRow({ row, word }: { row: Materi; word: string }) {
+  return (
+    <div style={{ padding: '10px 12px', borderBottom: '0.5px solid #EEEEEE' }} data-testid="material-row">
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ flex: 'none', width: 70, height: 70, borderRadius: 6, overflow: 'hidden' }}>
+          {row.pic
+            ? BaseImage.getNetWorkImage(row.pic, { width: 70, height: 70 })
+            : BaseImage.getImage(kMaterialPlaceholderPicture, { width: 70, height: 70, alt: '' })}
+        </div>
+        <div style={{ minWidth: 0, fontSize: 14, lineHeight: '22px' }}>
+          <div>{'品名：' + (row.commodityName ?? '')}</div>
+          <div>{'颜色：' + (row.commodityColourName ?? '')}</div>
+          <div>{'规格：' + (row.commoditySpecificationsName ?? '')}</div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', marginTop: 8 }}>
+        <span style={kHead}>{word + '价(元)'}</span>
+        <span style={kHead}>{word + '数量(' + (row.unit ?? '') + ')'}</span>
+        <span style={kHead}>{word + '金额(元)'}</span>
+      </div>
+      <div style={{ display: 'flex', marginTop: 4 }}>
+        <span style={kBox} data-testid="material-price">{positive(row.salePrice)}</span>
+        <span style={kBox} data-testid="material-num">{positive(row.num)}</span>
+        <span style={kBox}>{row.totalAmount === undefined ? '0' : plainNum(row.totalAmount)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "原料采购详情" / "原料采购退货详情": the material receipt behind a supplier's ledger row. */
+export function FinanceCaigouMaterialPage({ stockinPurchaseId, entryId, type, title, canVoid }: FinanceCaigouMaterialPageProps) {
+  const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>();
+  const [supplier, setSupplier] = useState<Customer | undefined>();
+  const seq = useRef(0);
+  const word = type === 1 ? '采购' : '退货';
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    BaseNet.doGet('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }, (r) => {
+      if (mine !== seq.current || r.code !== 200) return;
+      // An unreadable receipt keeps what the screen shows.
+      const got = readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(r.data));
+      if (!got) return;
+      setReceipt(got);
+      if (got.customerId === undefined) {
+        setSupplier(undefined);
+        return;
+      }
+      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
+        if (mine === seq.current) setSupplier(c);
+      });
+    });
+  }, [stockinPurchaseId]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      seq.current++;
+    };
+  }, [load]);
+  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+
+  return (
+    <PageContainer title={title} bottom={canVoid ? <EntryVoidBar entryId={entryId} /> : undefined}>
+      {receipt && (
+        <>
+          <div style={kCard} data-testid="material-header">
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <BaseInfoCell label="供应商：" value={receipt.name ?? ''} />
+              <BaseInfoCell label="联系方式：" value={receipt.phone ?? ''} />
+            </div>
+            <BaseInfoCell label={word + '人：'} value={receipt.createName ?? ''} style={{ marginTop: 6 }} />
+            <BaseInfoCell label="单位地址：" value={receipt.address ?? ''} style={{ marginTop: 6 }} />
+          </div>
+          <div style={{ marginTop: 10, background: '#FFFFFF' }}>
+            {(receipt.list ?? []).map((row, i) => (
+              <MaterialRow key={i} row={row} word={word} />
+            ))}
+          </div>
+          {supplier && (
+            <div style={{ ...kCard, marginTop: 10 }} data-testid="material-totals">
+              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <BaseInfoCell label={type === 1 ? '采购总数：' : '退货总数'} value={plainNum(receipt.totalNum)} />
+                <BaseInfoCell label={word + '结算：'} value={plainNum(receipt.totalAmount) + '元'} />
+              </div>
+              <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, fontSize: 15 }}>
+                <span>实算金额：</span>
+                <span style={{ color: '#FB322B' }}>￥</span>
+                <span style={{ ...kBox, flex: 'none', minWidth: 80 }} data-testid="material-actual">
+                  {positive(receipt.actualAmount)}
+                </span>
+              </div>
+            </div>
+          )}
+        </>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRouteAware } from '../../../common/router/navigator_host';
+import { Utils } from '../../../common/utils/utils';
+import { BaseImage } from '../../../common/widget/base_image';
+import { PageContainer } from '../../../common/widget/page_container';
+import { MyApp } from '../../../my_app';
+import * as production_api from '../../../production/production_api';
+import type { BaoSunCheckDetailModel, SpecificationsList } from '../../model/bao_sun_check_detail_model';
+import { EntryVoidBar, plainNum } from './entry_void_bar';
+
+export const kFinanceJiaGongDetailPageRoute = '/FinanceJiaGongDetailPage';
+
+export interface FinanceJiaGongDetailPageProps {
+  entryId: number;
+  canVoid: boolean;
+  /** The ledger row's business id: the stock-in order of the document. */
+  stockInOrderId: number;
+  /** 14 a loss report, any other value a processing receipt. */
+  businessType: number;
+  title: string;
+}
+
+export interface JiaGongSum {
+  num: number;
+  amount: number;
+}
+
+/**
+ * Total quantity and amount of a document: each line's price × quantity is
+ * rounded to cents before it is added, so the total is what the lines show.
+ */
+export function calSum(doc: BaoSunCheckDetailModel): JiaGongSum {
+  let num = 0;
+  let amount = 0;
+  for (const p of doc.list ?? [])
+    for (const c of p.colourList ?? [])
+      for (const s of c.list ?? []) {
+        num += s.num ?? 0;
+        amount = Utils.getNumWith2(amount + Utils.getNumWith2((s.price ?? 0) * (s.num ?? 0)));
+      }
+  return { num, amount };
+}
+
+const kCard: CSSProperties = { padding: 12, background: '#FFFFFF' };
+const kBox: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: '0.5px solid #E5E5E5',
+  padding: '6px 4px',
+  textAlign: 'center',
+  fontSize: 13,
+  color: '#333333',
+  wordBreak: 'break-all',
+};
+const kLine: CSSProperties = { fontSize: 14, color: '#333333', wordBreak: 'break-all' };
+
+/** The header card of the document: the unit, its contact data and the order's marks. */
+export function JiaGongBottomInfo1({ doc }: { doc: BaoSunCheckDetailModel }) {
+  return (
+    <div style={kCard} data-testid="jiagong-header">
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <span style={kLine}>{'生产单位：' + (doc.name ?? '')}</span>
+        <span style={kLine}>{'联系方式：' + (doc.phone ?? '')}</span>
+      </div>
+      <div style={{ ...kLine, marginTop: 6 }}>{'单位地址：' + (doc.address ?? '')}</div>
+      <div style={{ display: 'flex', gap: 16, marginTop: 6, flexWrap: 'wrap' }}>
+        <span style={kLine}>{'使用标识：' + (doc.identification ?? '')}</span>
+        <span style={kLine}>{'要货时间：' + (doc.deliveryDate ?? '')}</span>
+      </div>
+      <div style={{ ...kLine, marginTop: 6 }}>{'备注信息：' + (doc.remarks ?? '')}</div>
+    </div>
+  );
+}
+
+/** One row of three boxes per specification of a colour, in the document's order. */
+export function JiaGongGuiGe({ lines }: { lines: readonly SpecificationsList[] }) {
+  return (
+    <>
+      {lines.map((s, i) => (
+        <div key={i} style={{ display: 'flex' }} data-testid="jiagong-spec">
+          <span style={kBox}>{s.name ?? ''}</span>
+          <span style={kBox}>{plainNum(s.price)}</span>
+          <span style={kBox}>{plainNum(s.num)}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** "加工收货详情" / "加工报损详情": the processing document behind a processing unit's ledger row. */
+export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, businessType, title }: FinanceJiaGongDetailPageProps) {
+  const [doc, setDoc] = useState<BaoSunCheckDetailModel | undefined>();
+  const seq = useRef(0);
+  const loss = businessType === 14;
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    void production_api.getBaosunCheckDetail(stockInOrderId).then((got) => {
+      // A failed reload keeps the document shown.
+      if (mine === seq.current && got) setDoc(got);
+    });
+  }, [stockInOrderId]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      seq.current++;
+    };
+  }, [load]);
+  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+
+  if (!doc?.list) return <PageContainer title={title}>{null}</PageContainer>;
+  const sum = calSum(doc);
+  return (
+    <PageContainer
+      title={title}
+      bottom={
+        <div style={{ background: '#FFFFFF' }} data-testid="jiagong-bottom">
+          <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 12px', fontSize: 14 }}>
+            <span>{'总计数量：' + String(sum.num)}</span>
+            <span>{'总金额：' + plainNum(sum.amount) + ' 元'}</span>
+          </div>
+          {canVoid && <EntryVoidBar entryId={entryId} height={54} />}
+        </div>
+      }
+    >
+      <JiaGongBottomInfo1 doc={doc} />
+      {doc.list.map((p, pi) => (
+        <div key={pi} style={{ marginTop: 10, background: '#FFFFFF', padding: 10 }} data-testid="jiagong-product">
+          <div style={{ display: 'flex', gap: 10 }}>
+            <div style={{ flex: 'none', width: 80, height: 80, borderRadius: 6, overflow: 'hidden' }}>
+              {BaseImage.getNetWorkImage(p.mainPicture ?? '', { width: 80, height: 80, fit: 'fill' })}
+            </div>
+            <div style={{ minWidth: 0, fontSize: 13, color: '#333333', lineHeight: '20px' }}>
+              <div>{'品名: ' + (p.name ?? '')}</div>
+              <div>{'单位: ' + (p.unitName ?? '')}</div>
+              <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{'产品分组：' + (p.commodityclassName ?? '')}</div>
+              <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{'产品描述: ' + (p.remarks ?? '')}</div>
+            </div>
+          </div>
+          {(p.colourList ?? []).map((c, ci) => (
+            <div key={ci} style={{ marginTop: 8 }}>
+              <div style={{ display: 'flex' }}>
+                <span style={{ ...kBox, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+                  {c.pic ? BaseImage.getNetWorkImage(c.pic, { width: 16, height: 16 }) : null}
+                  <span style={{ color: '#FB322B' }}>{c.name ?? ''}</span>
+                </span>
+                <span style={kBox}>{loss ? '赔偿单价' : '加工单价'}</span>
+                <span style={kBox}>{loss ? '报损数量' : '收货数量'}</span>
+              </div>
+              <JiaGongGuiGe lines={c.list ?? []} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </PageContainer>
+  );
+}
