@@ -40,6 +40,8 @@ export async function main(): Promise<void> {
     openGalleryFromHash();
     const { openPictureDemoFromHash } = await import('./mock/picture_cache_demo_page');
     openPictureDemoFromHash();
+    const { openLedgerEntriesFromHash } = await import('./mock/ledger_entries_demo');
+    openLedgerEntriesFromHash();
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (Capacitor.getPlatform() === 'android') await setAndroidStatusBar();

@@ -2,7 +2,7 @@ import { NetClient } from '../common/net/net_client';
 import { readOr, withOverlay } from '../common/net/reply_read';
 import * as alert from '../product/component/alert';
 import { DeliveryOrderInfo } from '../inventory/model/delivery_order_info';
-import { asMap } from '../common/utils/json_read';
+import { asMap, readStr } from '../common/utils/json_read';
 import { OrderDraftDetail } from '../seller/model/order_draft_detail';
 
 // The finance review calls used outside the finance screens.
@@ -38,9 +38,19 @@ export async function requestGeneralRefundCheckInfo(id: number): Promise<OrderDr
   return readOr('returncommodity/detail', () => OrderDraftDetail.fromJson(r.data));
 }
 
+/** A voided sales return: the delivery-note record with who created the return. */
+export class VoidedReturnInfo extends DeliveryOrderInfo {
+  createUsername = '';
+
+  static read(json: unknown): VoidedReturnInfo {
+    const m = asMap(json, 'voided return');
+    return Object.assign(new VoidedReturnInfo(), DeliveryOrderInfo.fromJson(m), { createUsername: readStr(m, 'createUsername') });
+  }
+}
+
 /** A voided sales return; undefined when refused or unreadable. */
-export async function requestGeneralRefundCheckInfozuofei(id: number): Promise<DeliveryOrderInfo | undefined> {
+export async function requestGeneralRefundCheckInfozuofei(id: number): Promise<VoidedReturnInfo | undefined> {
   const r = await NetClient.getInstance().get('product/api/v1/returncommodity/invalidDetail', { id });
   if (!r.result) return undefined;
-  return readOr('returncommodity/invalidDetail', () => DeliveryOrderInfo.fromJson(asMap(r.data, 'voided return')));
+  return readOr('returncommodity/invalidDetail', () => VoidedReturnInfo.read(r.data));
 }

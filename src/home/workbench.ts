@@ -115,7 +115,12 @@ function build(): Map<string, ModuleEntry> {
     ['MODULE_RECEIPT_EXECUTE', pending('WareHousingTaskPage', '我要入库')],
     ['MODULE_PRODUCTION_RECEIPT_HISTORY', pending('WarehousingHistoryManagerPage', '入库历史')],
     ['MODULE_TO_BE_PRODUCED', pending('FeedingProduceManagerPage', '生产信息')],
-    ['MODULE_FEEDING_MANAGEMENT', pending('FeedingManagerPage', '投料管理')],
+    [
+      'MODULE_FEEDING_MANAGEMENT',
+      page('/FeedingManagerPage', () =>
+        import('../production/feeding/feeding_manager_page').then((m) => createElement(m.FeedingManagerPage)),
+      ),
+    ],
     ['MODULE_PRODUCTION_CREATE_UNIT', pending('ProcesserManagerPage', '加工单位管理')],
     ['MODULE_PRODUCTION_PICKING', lingLiao],
     ['MODULE_PRODUCTION_RECEIPT', productAndReceive],

@@ -1,13 +1,35 @@
+import type { ReactNode } from 'react';
 import { config } from '../../config';
 import { NetworkImage } from '../../components/network_image';
 import { DeviceUtil } from '../../common/utils/device_util';
-import type { MaterialList } from '../../production/model/feeding_detail';
+
+/** What the card reads of a raw material (a feeding's line or a picked catalogue record). */
+export interface MaterialCardFields {
+  commodityName?: string;
+  commodityColourName?: string;
+  commoditySpecificationsName?: string;
+  pic?: string;
+  nums?: number;
+}
 
 const label = { color: '#333', fontSize: 13 } as const;
 const value = { color: '#999', fontSize: 13 } as const;
 
-/** The read-only card of one raw material a feeding used; `n` counts from 1. */
-export function FeedingMaterialCard({ material, n }: { material: MaterialList; n: number }) {
+/**
+ * The card of one raw material a feeding uses; `n` counts from 1. Read-only
+ * unless the page hands in its own usage field and a bin.
+ */
+export function FeedingMaterialCard({
+  material,
+  n,
+  usage,
+  onRemove,
+}: {
+  material: MaterialCardFields;
+  n: number;
+  usage?: ReactNode;
+  onRemove?: () => void;
+}) {
   const pic = material.pic ?? '';
   return (
     <div style={{ background: '#fff', padding: 12, marginTop: 10 }} data-testid="material-card">
@@ -21,9 +43,16 @@ export function FeedingMaterialCard({ material, n }: { material: MaterialList; n
           fit="cover"
         />
         <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 1 }}>
-          <div>
-            <span style={label}>品名: </span>
-            <span style={value}>{material.commodityName ?? ''}</span>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span>
+              <span style={label}>品名: </span>
+              <span style={value}>{material.commodityName ?? ''}</span>
+            </span>
+            {onRemove && (
+              <button type="button" aria-label="删除原料" onClick={onRemove} style={{ border: 'none', background: 'none', color: '#999' }}>
+                🗑
+              </button>
+            )}
           </div>
           <div>
             <span style={label}>颜色: </span>
@@ -33,9 +62,9 @@ export function FeedingMaterialCard({ material, n }: { material: MaterialList; n
             <span style={label}>规格：</span>
             <span style={value}>{material.commoditySpecificationsName ?? ''}</span>
           </div>
-          <div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={label}>使用数量：</span>
-            <span style={value}>{material.nums ?? ''}</span>
+            {usage ?? <span style={value}>{material.nums ?? ''}</span>}
           </div>
         </div>
       </div>

@@ -129,7 +129,8 @@ function entryDetailJson(e: LedgerEntry) {
     createDateStr: e.createDate,
     updateDateStr: e.updateDateStr,
     createDate: e.createDate,
-    ...(e.project ?? {}),
+    // A quick purchase or return reads its times as numbers.
+    ...(e.project ? { ...e.project, createDate: Date.parse(e.createDate.replace(' ', 'T')), updateDate: 0 } : {}),
   };
 }
 

@@ -10,7 +10,7 @@ import * as toast from '../../common/widget/toast';
 import { TimePickerComponent } from '../../components/time_picker_component';
 import { kTimePickerClassify } from '../../components/time_picker_util';
 import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import { boundedStart, earliestDateOf, useHistoryLimit } from '../../inventory/check/history_limit';
+import { boundedStart, earliestDateOf, useHistoryLimit } from '../../mine/history_limit';
 import * as alert from '../../product/component/alert';
 import * as sales_form_api from '../../seller/form/sales_form_api';
 import * as shop_api from '../setting/shop_api';

@@ -3,7 +3,7 @@ import { EventBusUtil, RefreshPDHistoryEvent } from '../../common/event/event_bu
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../components/time_picker_component';
-import { earliestDateOf, useHistoryLimit } from '../../inventory/check/history_limit';
+import { earliestDateOf, useHistoryLimit } from '../../mine/history_limit';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as inventory_api from '../../inventory/inventory_api';
 import type { InventoryRecord } from '../../inventory/model/inventory_record';

@@ -1,7 +1,7 @@
 import { kTimePickerClassify } from '../../components/time_picker_util';
 import { ControllerRegistry } from '../../common/utils/controller_registry';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
-import { boundedStart } from '../../inventory/check/history_limit';
+import { boundedStart } from '../../mine/history_limit';
 
 // The date range that a report screen shares with the pages it hosts and the
 // screens opened from them. Nobody is told when it changes: readers read the

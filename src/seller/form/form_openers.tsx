@@ -1,14 +1,7 @@
 import { pushPage } from '../../common/router/page_loader';
 
 // Screens of other features that the report lists open: each is loaded on
-// demand under its own route name. A screen whose feature has not landed yet
-// stands in as a placeholder under its route and title.
-
-function placeholder(route: string, title: string, args: Record<string, unknown>): Promise<unknown> {
-  return pushPage(route, () =>
-    import('../../home/module_placeholder_page').then((m) => <m.ModulePlaceholderPage title={title} args={args} />),
-  );
-}
+// demand under its own route name.
 
 /** "快捷销售单": the note of one quick sale's delivery. */
 export function openQuickFormSaleListPage(orderId: number, deliverNo: string, deliverId: number): Promise<unknown> {

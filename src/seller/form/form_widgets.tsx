@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { numberText } from '../../common/utils/type_convert';
 import { OutlineFunctionButton } from '../../inventory/component/func_button';
 import * as mine_api from '../../mine/mine_api';
-import { earliestDateOf, useHistoryLimit } from '../../inventory/check/history_limit';
+import { earliestDateOf, useHistoryLimit } from '../../mine/history_limit';
 import { useRefreshController, type PageRequest, type PageRows, type RefreshController } from '../../common/widget/refresh_controller';
 import './form.css';
 

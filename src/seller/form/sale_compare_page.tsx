@@ -13,7 +13,7 @@ import { OutlineFunctionButton } from '../../inventory/component/func_button';
 import * as sales_form_api from './sales_form_api';
 import type { DeliverAmountMonthList, DeliveryCompare } from './model/sale_bussiness_data';
 import { FormCard, FormLine, useHistoryRange, useReportList, yuan } from './form_widgets';
-import { boundedStart } from '../../inventory/check/history_limit';
+import { boundedStart } from '../../mine/history_limit';
 import { CustomerComparePage, kCustomerComparePageRoute } from './customer_compare_page';
 
 export const kSaleComparePageRoute = '/SaleComparePage';

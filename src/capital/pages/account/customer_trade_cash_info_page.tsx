@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { PageContainer } from '../../../common/widget/page_container';
+import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
 import * as capital_api from '../../capital_api';
 import { CustomerNamePhone } from '../../components/customer_name_phone';
-import type { CustomerBillInfo } from '../../model/customer_bill_info';
 import { CashAmountBlock, CashRecordBlock, CashVoucherBlock, ScrollBody, type AmountLines } from './cash_entry_blocks';
 import { EntryVoidBar } from './entry_void_bar';
 
@@ -50,18 +49,9 @@ export function cashKindOf(businessType: number): CashKind {
 
 /** One cash-type ledger entry: a receipt, payment, opening balance or compensation. */
 export function CustomerTradeCashInfoPage({ id, businessType, canVoid, type }: CustomerTradeCashInfoPageProps) {
-  const [bill, setBill] = useState<CustomerBillInfo | undefined>();
+  const bill = useLoadedOnce(() => capital_api.requestCustomerAccountDetailsDetail(id));
   const kind = cashKindOf(businessType);
 
-  useEffect(() => {
-    let live = true;
-    void capital_api.requestCustomerAccountDetailsDetail(id).then((got) => {
-      if (live && got) setBill(got);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
 
   return (
     <PageContainer title={kind.title}>

@@ -1,9 +1,11 @@
-import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useOptionalRoute, useRouteAware } from '../../../common/router/navigator_host';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as alert from '../../../product/component/alert';
 import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
+import { MyApp } from '../../../my_app';
 import * as capital_api from '../../capital_api';
 
 // The void action of the ledger entry screens: confirm, void the ledger
@@ -30,6 +32,15 @@ export function useEntryVoid(entryId: number, confirmText: string): () => Promis
   };
 }
 
+/** The white bar at the foot of an entry or form screen, its action at the right. */
+export function BottomActionBar({ height = 60, children }: { height?: number; children: ReactNode }) {
+  return (
+    <div style={{ height, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 }}>
+      {children}
+    </div>
+  );
+}
+
 /** The white bar with the solid "作废" at its right. */
 export function EntryVoidBar({
   entryId,
@@ -44,8 +55,31 @@ export function EntryVoidBar({
 }) {
   const onVoid = useEntryVoid(entryId, confirmText);
   return (
-    <div style={{ height, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 }}>
+    <BottomActionBar height={height}>
       <FunctionButton title="作废" solid width={buttonWidth} height={34} onTap={onVoid} />
-    </div>
+    </BottomActionBar>
   );
+}
+
+/**
+ * Runs `run` when the screen starts and whenever a page or a dialog above it
+ * closes (the record may have changed meanwhile). `isCurrent` turns false once
+ * a newer load started or the screen closed, so only the latest reply lands.
+ */
+export function useReloadOnReturn(run: (isCurrent: () => boolean) => void, deps: readonly unknown[]): void {
+  const seq = useRef(0);
+  const runRef = useRef(run);
+  runRef.current = run;
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    runRef.current(() => mine === seq.current);
+  }, []);
+  useEffect(() => {
+    load();
+    return () => {
+      seq.current++;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load, ...deps]);
+  useRouteAware(MyApp.routeObserver, { didPopNext: load });
 }

@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { BaseNet } from '../../../common/net/base_net';
 import { readOr } from '../../../common/net/reply_read';
-import { useRouteAware } from '../../../common/router/navigator_host';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
-import { MyApp } from '../../../my_app';
 import { MaterialDraftDetailModel, type Materi } from '../../../purchase/purchase_ruku/model/material_draft_detail_model';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import * as customer_api from '../../../seller/customer/customer_api';
 import type { Customer } from '../../../seller/customer/model/customer';
-import { EntryVoidBar, plainNum } from './entry_void_bar';
+import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
 
 export const kFinanceCaigouMaterialPageRoute = '/FinanceCaigouMaterialPage';
 
@@ -75,13 +73,11 @@ function MaterialRow({ row, word }: { row: Materi; word: string }) {
 export function FinanceCaigouMaterialPage({ stockinPurchaseId, entryId, type, title, canVoid }: FinanceCaigouMaterialPageProps) {
   const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>();
   const [supplier, setSupplier] = useState<Customer | undefined>();
-  const seq = useRef(0);
   const word = type === 1 ? '采购' : '退货';
 
-  const load = useCallback(() => {
-    const mine = ++seq.current;
+  useReloadOnReturn((isCurrent) => {
     BaseNet.doGet('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }, (r) => {
-      if (mine !== seq.current || r.code !== 200) return;
+      if (!isCurrent() || r.code !== 200) return;
       // An unreadable receipt keeps what the screen shows.
       const got = readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(r.data));
       if (!got) return;
@@ -91,18 +87,10 @@ export function FinanceCaigouMaterialPage({ stockinPurchaseId, entryId, type, ti
         return;
       }
       void customer_api.requestCustomerInfo(got.customerId).then((c) => {
-        if (mine === seq.current) setSupplier(c);
+        if (isCurrent()) setSupplier(c);
       });
     });
   }, [stockinPurchaseId]);
-
-  useEffect(() => {
-    load();
-    return () => {
-      seq.current++;
-    };
-  }, [load]);
-  useRouteAware(MyApp.routeObserver, { didPopNext: load });
 
   return (
     <PageContainer title={title} bottom={canVoid ? <EntryVoidBar entryId={entryId} /> : undefined}>

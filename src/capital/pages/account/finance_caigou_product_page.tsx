@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { kLoadFailedText } from '../../../common/net/read_failed';
-import { useRouteAware } from '../../../common/router/navigator_host';
 import { LoadFailedPage } from '../../../common/widget/load_state';
 import { PageContainer } from '../../../common/widget/page_container';
-import { MyApp } from '../../../my_app';
 import type { ProductSignModel } from '../../../purchase/model/product_sign_model';
 import { SignProductInfo } from '../../../purchase/purchase_ruku/sign_waiting/waiting/sign_product_info';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import * as customer_api from '../../../seller/customer/customer_api';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as order_records_api from '../../../seller/orderRecord/order_records_api';
-import { EntryVoidBar, plainNum } from './entry_void_bar';
+import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
 
 export const kFinanceCaigouProductPageRoute = '/FinanceCaigouProductPage';
 
@@ -33,13 +31,12 @@ export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, tit
   const [receipt, setReceipt] = useState<ProductSignModel | undefined>();
   const [supplier, setSupplier] = useState<Customer | undefined>();
   const [failed, setFailed] = useState(false);
-  const seq = useRef(0);
+  const [attempt, setAttempt] = useState(0);
   const purchase = type === 1;
 
-  const load = useCallback(() => {
-    const mine = ++seq.current;
+  useReloadOnReturn((isCurrent) => {
     void order_records_api.requestProductSignDetail(stockinPurchaseId).then((got) => {
-      if (mine !== seq.current) return;
+      if (!isCurrent()) return;
       if (!got) {
         // A failed reload keeps what the screen shows.
         setFailed(true);
@@ -52,23 +49,14 @@ export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, tit
         return;
       }
       void customer_api.requestCustomerInfo(got.customerId).then((c) => {
-        if (mine === seq.current) setSupplier(c);
+        if (isCurrent()) setSupplier(c);
       });
     });
-  }, [stockinPurchaseId]);
-
-  useEffect(() => {
-    load();
-    return () => {
-      seq.current++;
-    };
-  }, [load]);
-  // The receipt may have changed while a page or a dialog covered it.
-  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+  }, [stockinPurchaseId, attempt]);
 
   return (
     <PageContainer title={title} bottom={canVoid && receipt ? <EntryVoidBar entryId={entryId} /> : undefined}>
-      {!receipt && failed && <LoadFailedPage text={kLoadFailedText} onRetry={load} />}
+      {!receipt && failed && <LoadFailedPage text={kLoadFailedText} onRetry={() => setAttempt((a) => a + 1)} />}
       {receipt && (
         <>
           <div style={kCard} data-testid="supplier-card">

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useState, type CSSProperties } from 'react';
 import { Utils } from '../../../common/utils/utils';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
-import { MyApp } from '../../../my_app';
 import * as production_api from '../../../production/production_api';
 import type { BaoSunCheckDetailModel, SpecificationsList } from '../../model/bao_sun_check_detail_model';
-import { EntryVoidBar, plainNum } from './entry_void_bar';
+import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
 
 export const kFinanceJiaGongDetailPageRoute = '/FinanceJiaGongDetailPage';
 
@@ -90,24 +88,14 @@ export function JiaGongGuiGe({ lines }: { lines: readonly SpecificationsList[] }
 /** "加工收货详情" / "加工报损详情": the processing document behind a processing unit's ledger row. */
 export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, businessType, title }: FinanceJiaGongDetailPageProps) {
   const [doc, setDoc] = useState<BaoSunCheckDetailModel | undefined>();
-  const seq = useRef(0);
   const loss = businessType === 14;
 
-  const load = useCallback(() => {
-    const mine = ++seq.current;
+  useReloadOnReturn((isCurrent) => {
     void production_api.getBaosunCheckDetail(stockInOrderId).then((got) => {
       // A failed reload keeps the document shown.
-      if (mine === seq.current && got) setDoc(got);
+      if (isCurrent() && got) setDoc(got);
     });
   }, [stockInOrderId]);
-
-  useEffect(() => {
-    load();
-    return () => {
-      seq.current++;
-    };
-  }, [load]);
-  useRouteAware(MyApp.routeObserver, { didPopNext: load });
 
   if (!doc?.list) return <PageContainer title={title}>{null}</PageContainer>;
   const sum = calSum(doc);

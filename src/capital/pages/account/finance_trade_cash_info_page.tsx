@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { PageContainer } from '../../../common/widget/page_container';
+import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
 import * as capital_api from '../../capital_api';
 import { CustomerNamePhone } from '../../components/customer_name_phone';
-import type { CustomerBillInfo } from '../../model/customer_bill_info';
 import { CashAmountBlock, CashRecordBlock, CashVoucherBlock, ScrollBody, type AmountLines } from './cash_entry_blocks';
 import { EntryVoidBar } from './entry_void_bar';
 
@@ -33,18 +32,9 @@ export function financeKindOf(businessType: number): FinanceKind {
 
 /** A finance receipt or payment of a customer's ledger. */
 export function FinanceTradeCashInfoPage({ id, businessId, businessType, canVoid, type }: FinanceTradeCashInfoPageProps) {
-  const [bill, setBill] = useState<CustomerBillInfo | undefined>();
+  const bill = useLoadedOnce(() => capital_api.requestCustomerAccountDetailsDetail(businessId));
   const kind = financeKindOf(businessType);
 
-  useEffect(() => {
-    let live = true;
-    void capital_api.requestCustomerAccountDetailsDetail(businessId).then((got) => {
-      if (live && got) setBill(got);
-    });
-    return () => {
-      live = false;
-    };
-  }, [businessId]);
 
   return (
     <PageContainer title={kind.title}>

@@ -8,7 +8,7 @@ import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../
 import { FunctionButton } from '../../component/func_button';
 import * as inventory_api from '../../inventory_api';
 import type { InventoryRecord } from '../../model/inventory_record';
-import { earliestDateOf, useHistoryLimit } from '../history_limit';
+import { earliestDateOf, useHistoryLimit } from '../../../mine/history_limit';
 import '../stock_take.css';
 
 const kRecordListRoute = '/InventoryProductRecordListPage';

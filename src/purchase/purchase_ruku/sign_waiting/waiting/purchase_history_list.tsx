@@ -4,7 +4,7 @@ import { ControllerRegistry } from '../../../../common/utils/controller_registry
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { TimePickerUtil, kTimePickerClassify } from '../../../../components/time_picker_component';
-import { earliestDateOf, useHistoryLimit } from '../../../../inventory/check/history_limit';
+import { earliestDateOf, useHistoryLimit } from '../../../../mine/history_limit';
 import * as inventory_signfor_api from '../../../../inventory/signFor/inventory_signfor_api';
 import { BussinessFormController, kBussinessFormControllerKey, raisedText } from '../../../../seller/form/bussiness_form_controller';
 import type { Records } from '../../model/purchase_sign_list_model';

@@ -5,7 +5,7 @@ import { usePutController } from '../../../../common/utils/controller_registry';
 import { CustomWidthTabIndicator } from '../../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../../common/widget/search_bar_scaffold';
 import { TimePickerComponent, kTimePickerClassify } from '../../../../components/time_picker_component';
-import { earliestDateOf, useHistoryLimit } from '../../../../inventory/check/history_limit';
+import { earliestDateOf, useHistoryLimit } from '../../../../mine/history_limit';
 import { kBussinessFormControllerKey } from '../../../../seller/form/bussiness_form_controller';
 import { PurchaseHistoryList, threeMonthController } from './purchase_history_list';
 

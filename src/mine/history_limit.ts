@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { UserInfo } from '../../common/model/user_info';
-import { DateToastUtil } from '../../common/utils/date_toast_util';
-import * as mine_api from '../../mine/mine_api';
+import { UserInfo } from '../common/model/user_info';
+import { DateToastUtil } from '../common/utils/date_toast_util';
+import * as mine_api from './mine_api';
+import { raisedStart } from '../components/time_picker_component';
 
 // The signed-in user's history-data range: how many months back a dated list
 // may reach. 0, a refusal, an unreadable reply or no cached user mean no limit.
@@ -22,9 +23,9 @@ export function earliestDateOf(months: number): Date | undefined {
   return months > 0 ? DateToastUtil.todayBefore(months) : undefined;
 }
 
-/** A start date raised to the earliest date the user may see. */
+/** A start date raised to the earliest date the user may see (the date bar's own rule). */
 export function boundedStart(start: Date, earliest: Date | undefined): Date {
-  return earliest && start.getTime() < earliest.getTime() ? earliest : start;
+  return raisedStart(start, earliest);
 }
 
 /** The limit once read (undefined until then), read once per screen. */

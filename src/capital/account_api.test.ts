@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as capital_api from './capital_api';
+import * as capital_check_api from './capital_check_api';
+import { CustomerBillCreate } from './model/customer_bill_create';
+import { CustomerBillInfo } from './model/customer_bill_info';
+import { CustomerAccountDetail } from './model/customer_account_detail';
+import { CustomerAccountWater } from './model/customer_account_water';
+import { TradeInfo } from './model/trade_info';
+import { recordRequests } from '../test_support/requests';
+import { replyAll, spyToastTexts, watchOverlay } from '../test_support/service_calls';
+
+function bill(): CustomerBillCreate {
+  const b = new CustomerBillCreate();
+  b.customerId = 2;
+  b.amount = 10;
+  return b;
+}
+
+/** Call, method, path, body (or query) as sent, and whether the overlay was up. */
+const kTable: [string, () => Promise<unknown>, string, string, string, boolean][] = [
+  ['ablosihOrder', () => capital_api.ablosihOrder(55), 'GET', 'customerAccountDetails/iscancel', '?id=55', true],
+  ['customerUnableAccountChanged', () => capital_api.customerUnableAccountChanged(9), 'GET', 'customerAccountDetails/update', '?id=9', true],
+  ['customerAbleAccountChanged', () => capital_api.customerAbleAccountChanged(2, 50, '2026-12-01', '押金'), 'POST', 'customerAccountDetails/save',
+    '{"customerId":2,"amount":50,"remarks":"押金","createDateStr":"2026-12-01"}', true],
+  ['updateCustomerBill', () => capital_api.updateCustomerBill(bill()), 'POST', 'customerAccountDetail/update', JSON.stringify(bill().toJson()), true],
+  ['createCustomerBillFinance', () => capital_api.createCustomerBillFinance(bill()), 'POST', 'customerAccountDetail/savePayment', JSON.stringify(bill().toArguments()), true],
+  ['cancelCustomerPaymentRefund', () => capital_api.cancelCustomerPaymentRefund(8), 'GET', 'customerAccountDetail/cancel', '?id=8', false],
+  ['requestCustomerAccountDetailDetail', () => capital_api.requestCustomerAccountDetailDetail(4), 'GET', 'customerAccountDetail/detail', '?id=4', true],
+  ['requestCustomerAccountDetailsDetail', () => capital_api.requestCustomerAccountDetailsDetail(55), 'GET', 'customerAccountDetails/detail', '?id=55', true],
+  ['requestCustomerTradeInfo', () => capital_api.requestCustomerTradeInfo(55), 'GET', 'customerAccountDetails/detail', '?id=55', false],
+  ['requestAccountList', () => capital_api.requestAccountList(5, 6, '2026-12-31', 2, '2026-12-01'), 'POST', 'customerAccountDetails/list',
+    '{"pageNum":2,"pageSize":20,"businessTypes":6,"customerId":5,"name":"","startDate":"2026-12-01","endDate":"2026-12-31","isdate":2}', false],
+  ['requestCustomerUnableAccountList', () => capital_api.requestCustomerUnableAccountList(5, 1), 'POST', 'customerAccountDetails/isNoAmountlist',
+    '{"pageNum":1,"pageSize":20,"customerId":5}', false],
+  ['requestCustomerWithholdList', () => capital_api.requestCustomerWithholdList(5, 1), 'POST', 'order/locklist', '{"pageNum":1,"pageSize":20,"customerId":5}', false],
+  ['requestSellerPaymentRefundList', () => capital_api.requestSellerPaymentRefundList('张', 1, 2), 'POST', 'customer/list',
+    '{"pageNum":1,"pageSize":20,"type":2,"name":"张","selecttype":2,"customerType":0}', false],
+  ['ysyfList', () => capital_api.ysyfList(-1, '', 3, 1), 'POST', 'customer/listAll', '{"pageNum":3,"pageSize":20,"type":1,"name":"","customerType":-1}', false],
+  ['requestCustomerTrandeList (all)', () => capital_api.requestCustomerTrandeList(0, 0, 'e', '', 1, 's'), 'POST', 'customerAccountDetails/flowingWaterList',
+    '{"pageNum":1,"pageSize":20,"businessTypes":0,"name":"","startDate":"s","endDate":"e"}', false],
+  ['requestCustomerTrandeList (one)', () => capital_api.requestCustomerTrandeList(5, 1, 'e', 'x', 1, 's'), 'POST', 'customerAccountDetails/flowingWaterList',
+    '{"pageNum":1,"pageSize":20,"businessTypes":1,"name":"x","startDate":"s","endDate":"e","customerId":5}', false],
+  ['requestGeneralRefundCheckInfo', () => capital_check_api.requestGeneralRefundCheckInfo(7), 'GET', 'returncommodity/detail', '?id=7', false],
+  ['requestGeneralRefundCheckInfozuofei', () => capital_check_api.requestGeneralRefundCheckInfozuofei(7), 'GET', 'returncommodity/invalidDetail', '?id=7', false],
+];
+
+let toasts: () => unknown[];
+beforeEach(() => {
+  toasts = spyToastTexts();
+});
+
+describe('account calls', () => {
+  it.each(kTable)('%s sends its request', async (_n, call, method, path, sent, overlay) => {
+    replyAll({ code: 200, data: {} });
+    const seen = recordRequests();
+    const shown = watchOverlay();
+    await call();
+    expect(seen).toHaveLength(1);
+    const r = seen[0];
+    expect([r.method, r.url.pathname]).toEqual([method, '/product/api/v1/' + path]);
+    expect(method === 'GET' ? r.url.search : r.body).toBe(sent);
+    expect(shown).toEqual([overlay]);
+  });
+
+  it('refused lists give no rows; refused changing calls hand back the message', async () => {
+    replyAll({ code: 500, msg: '余额不足' });
+    await expect(capital_api.requestCustomerWithholdList(5, 1)).resolves.toEqual([]);
+    await expect(capital_api.requestCustomerTrandeList(0, 0, '', '', 1, '')).resolves.toEqual([]);
+    await expect(capital_api.requestSellerPaymentRefundList('', 1, 0)).resolves.toEqual([]);
+    await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '余额不足' });
+    await expect(capital_api.customerAbleAccountChanged(1, 1, '', '')).resolves.toEqual({ ok: false, msg: '余额不足' });
+    await expect(capital_api.requestAccountList(1, 0, '', 1, '')).resolves.toBeUndefined();
+    await expect(capital_api.requestCustomerTradeInfo(1)).resolves.toBeUndefined();
+    // The two bill detail calls hand the empty record, so their screens still draw.
+    const empty = await capital_api.requestCustomerAccountDetailsDetail(1);
+    expect([empty?.iscancel, empty?.type, empty?.sourcetype]).toEqual([0, 1, 4]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('ysyfList: a reply without data yields nothing (the list keeps its counters); a refusal with data keeps its pages', async () => {
+    replyAll({ code: 500, msg: 'x' });
+    await expect(capital_api.ysyfList(-1, '', 1, 1)).resolves.toBeUndefined();
+    replyAll({ code: 500, msg: 'x', data: { pages: 4, records: [{ id: 1 }] } });
+    await expect(capital_api.ysyfList(-1, '', 1, 1)).resolves.toEqual({ datas: [], pages: 4 });
+    replyAll({ code: 200, data: { pages: 2, records: [{ id: 1, name: 'A' }] } });
+    const got = await capital_api.ysyfList(-1, '', 1, 1);
+    expect([got?.pages, got?.datas.map((c) => c.name)]).toEqual([2, ['A']]);
+  });
+
+  it.each([
+    [{ code: 200 }, true, '已取消'],
+    [{ code: 500, msg: '已审核，不可取消' }, false, '已审核，不可取消'],
+  ])('cancelCustomerPaymentRefund %j tells the user', async (reply, want, text) => {
+    replyAll(reply);
+    await expect(capital_api.cancelCustomerPaymentRefund(3)).resolves.toBe(want);
+    expect(toasts()).toEqual([text]);
+  });
+
+  it('a text amount fails the reading call as a whole, no reply likewise', async () => {
+    replyAll({ code: 200, data: { pages: { records: [{ id: 1, amount: '12' }] } } });
+    await expect(capital_api.requestAccountList(1, 0, '', 1, '')).resolves.toBeUndefined();
+    replyAll({ code: 200, data: { records: [{ id: 1, amount: '12' }] } });
+    await expect(capital_api.requestCustomerTrandeList(1, 0, '', '', 1, '')).resolves.toBeUndefined();
+    replyAll('no reply');
+    await expect(capital_api.requestCustomerWithholdList(1, 1)).resolves.toBeUndefined();
+    await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '' });
+  });
+});
+
+describe('ledger records', () => {
+  it('CustomerAccountWater without "id" writes 0 and never the account name; keys in order', () => {
+    const w = CustomerAccountWater.fromJson({ customerName: '张记', amount: 12, businessType: 6 });
+    expect(w.id).toBeUndefined();
+    const json = w.toJson();
+    expect(Object.keys(json)).toEqual([
+      'id', 'businessId', 'iscancel', 'type', 'businessType', 'businessTypeDesc', 'createDate', 'orderNo', 'deliveryNo', 'amount',
+      'amountType', 'remarks', 'orderId', 'profitsAmount', 'updateDate', 'updateUsername', 'businessTypeName', 'ismark',
+    ]);
+    expect([json.id, json.iscancel, json.deliveryNo, json.amount]).toEqual([0, null, null, 12]);
+  });
+
+  it('CustomerAccountDetail reads a whole page, keeps 12.5, drops pendingPaymentAmount on writing', () => {
+    const d = CustomerAccountDetail.fromJson({ balanceAmount: 12.5, pendingPaymentAmount: 3, pages: { records: [{ id: 1 }, { id: 2 }], total: 2 } });
+    expect([d.balanceAmount, d.sumAmount, d.rows.map((r) => r.id)]).toEqual([12.5, 0, [1, 2]]);
+    expect(Object.keys(d.toJson())).toEqual(['balanceAmount', 'balanceNoAmount', 'sumAmount', 'withholdingAmount', 'otherAmountDesc', 'pages']);
+    expect(CustomerAccountDetail.fromJson({ pages: {} }).rows).toEqual([]);
+    expect(Object.keys(new CustomerAccountDetail().toJson())).not.toContain('pages');
+  });
+
+  it('TradeInfo defaults its project fields and writes none of them', () => {
+    const t = TradeInfo.fromJson({ id: 3, projectNum: 2.5 });
+    expect([t.projectName, t.projectPic, t.projectActualAmount, t.projectNum]).toEqual(['', '', 0, 2.5]);
+    const keys = Object.keys(t.toJson());
+    expect(keys).toHaveLength(24);
+    expect(keys.filter((k) => k.startsWith('project') && k !== 'projectActualAmount')).toEqual([]);
+    expect(keys[13]).toBe('balanceAmount');
+  });
+
+  it('CustomerBillInfo writes its 32 keys', () => {
+    expect(Object.keys(CustomerBillInfo.fromJson({}).toJson())).toHaveLength(32);
+  });
+});

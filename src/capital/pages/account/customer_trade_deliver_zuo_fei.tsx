@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { NetClient } from '../../../common/net/net_client';
+import { isJsonMap } from '../../../common/utils/json_read';
+import { PageContainer } from '../../../common/widget/page_container';
+import { DeliveryTotalsBlock } from '../../../seller/orderRecord/delivery_note_blocks';
+import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
+import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
+
+export const kCustomerTradeDeliverZuoFeiRoute = '/CustomerTradeDeliverZuoFei';
+
+/** When the ledger entry was voided: its "updateDateStr", empty when the reply has none. */
+async function loadVoidTime(id: number): Promise<string> {
+  const r = await NetClient.getInstance().get('product/api/v1/customerAccountDetails/detail', { id });
+  const v = isJsonMap(r.data) ? r.data.updateDateStr : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+/** "发货作废详情": a voided delivery with who voided it and when; no action. */
+export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
+  const note = useLoadedOnce(() => loadDeliverNote(true, props));
+  const [voidTime, setVoidTime] = useState('');
+  const { id } = props;
+
+  useEffect(() => {
+    if (id === undefined) return;
+    let live = true;
+    void loadVoidTime(id).then((t) => {
+      if (live) setVoidTime(t);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const bottom = note && (
+    <DeliveryTotalsBlock
+      lines={[...deliverTotals(note), [['作废人: ', note.updateUsername], voidTime === '' ? ['', ''] : ['作废时间: ', voidTime]]]}
+    />
+  );
+  return (
+    <PageContainer title="发货作废详情" bottom={bottom}>
+      {note && (
+        <div style={{ background: '#FAFAFA', minHeight: '100%' }} data-testid="deliver-entry">
+          <DeliverEntryProducts note={note} voided />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,51 @@
+import { numberText } from '../../../common/utils/type_convert';
+import { PageContainer } from '../../../common/widget/page_container';
+import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
+import { DeliveryColourTable, DeliveryProductTile } from '../../../seller/orderRecord/delivery_note_blocks';
+import '../../../seller/orderRecord/delivery_note_blocks.css';
+import * as capital_check_api from '../../capital_check_api';
+import { Pair, PairLine, RefundHead, RefundTotalsBlock } from './salerefund_entry_blocks';
+
+export const kCustomerTradeSalerefundZuoFeiRoute = '/CustomerTradeSalerefundZuoFei';
+
+export interface CustomerTradeSalerefundZuoFeiProps {
+  businessId: number;
+  id: number;
+  type?: number;
+}
+
+/** A voided sales return as it was voided, with who voided it; no action. */
+export function CustomerTradeSalerefundZuoFei({ businessId, type }: CustomerTradeSalerefundZuoFeiProps) {
+  const doc = useLoadedOnce(() => capital_check_api.requestGeneralRefundCheckInfozuofei(businessId));
+
+
+  const bottom = doc && (
+    <div style={{ background: '#FFFFFF', padding: '6px 10px' }} data-testid="refund-bottom">
+      <PairLine left={<Pair label="业务员：" value={doc.createUsername} />} right={<Pair label="创建时间：" value={doc.createDate ?? ''} />} />
+      <PairLine left={<Pair label="作废人：" value={doc.updateUsername} />} />
+    </div>
+  );
+  return (
+    <PageContainer title={type === 1 ? '退货快建作废详情' : '退货作废详情'} bottom={bottom}>
+      {doc && (
+        <div>
+          <RefundHead name={doc.customerName} phone={doc.customerPhone} />
+          {doc.list.map((p, i) => (
+            <div key={i} style={{ marginTop: 8, background: '#FFFFFF' }} data-testid="refund-product">
+              <DeliveryProductTile product={p} />
+              {p.colourList.map((c, k) => (
+                <DeliveryColourTable
+                  key={k}
+                  colour={c}
+                  titles={['价格', '数量', '货品原值']}
+                  cells={(l) => [numberText(l.salePrice), numberText(l.num), numberText(l.totalAmount)]}
+                />
+              ))}
+            </div>
+          ))}
+          <RefundTotalsBlock t={doc} voided />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { toastDatePicker } from '../../../common/utils/date_toast';
+import { numberText, TypeConvert } from '../../../common/utils/type_convert';
+import { PageContainer } from '../../../common/widget/page_container';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as alert from '../../../product/component/alert';
+import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import { BottomActionBar } from './entry_void_bar';
+import { closePage } from '../../../seller/customer/customer_widgets';
+import { AmountTextField } from '../../components/amount_textfield';
+import * as capital_api from '../../capital_api';
+import type { CustomerAccountDetail } from '../../model/customer_account_detail';
+
+export const kCustomerUnableChangedPageRoute = '/CustomerUnableChangedPage';
+
+const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#FFFFFF' };
+const kValue: CSSProperties = { color: '#FB322B', fontSize: 15 };
+const kRow: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '0.5px solid #EEEEEE' };
+
+/** The first objection to saving a deposit of `amount`, or null. */
+export function depositObjection(amount: number | undefined, balanceAmount: number, createDate: string): string | null {
+  if (amount === undefined || !(amount > 0)) return '请输入金额';
+  if (amount > balanceAmount) return '保证金不可大于可用余额';
+  if (!createDate) return '请选择创建时间';
+  return null;
+}
+
+/** "创建保证金": sets part of the customer's usable balance aside as a deposit. */
+export function CustomerUnableChangedPage({ customerId }: { customerId: number }) {
+  const route = useOptionalRoute();
+  const [account, setAccount] = useState<CustomerAccountDetail | undefined>();
+  const [amountText, setAmountText] = useState('');
+  const [createDate, setCreateDate] = useState('');
+  const amount = useRef<number | undefined>(undefined);
+  const remarks = useRef('');
+
+  useEffect(() => {
+    let alive = true;
+    void capital_api.requestCustomerUnableAccountList(customerId, 1).then((got) => {
+      if (alive && got) setAccount(got);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [customerId]);
+
+  const save = async () => {
+    if (!account) return;
+    const objection = depositObjection(amount.current, account.balanceAmount, createDate);
+    if (objection) {
+      alert.alertWarn(objection);
+      return;
+    }
+    const v = await capital_api.customerAbleAccountChanged(customerId, amount.current ?? 0, createDate, remarks.current);
+    if (v.ok) closePage(route, true);
+    else if (v.msg) alert.alertWarn(v.msg);
+  };
+
+  if (!account) return <PageContainer title="创建保证金">{null}</PageContainer>;
+  const balance = account.balanceAmount;
+  return (
+    <PageContainer
+      title="创建保证金"
+      bottom={
+        <BottomActionBar>
+          <FunctionButton title="保存" solid width={100} height={36} onTap={save} />
+        </BottomActionBar>
+      }
+    >
+      <div style={kCard} data-testid="deposit-form-overview">
+        <BaseInfoCell label={balance >= 0 ? '余额：' : '欠款：'} value={'¥' + numberText(Math.abs(balance))} valueStyle={kValue} />
+        <BaseInfoCell label="保证金：" value={'¥' + numberText(account.balanceNoAmount)} valueStyle={kValue} style={{ marginTop: 6 }} />
+      </div>
+      <div style={{ ...kCard, paddingTop: 0, paddingBottom: 0 }}>
+        <div style={kRow}>
+          <AmountTextField
+            label="金额:"
+            text={amountText}
+            onChanged={(t) => {
+              setAmountText(t);
+              amount.current = TypeConvert.safePrase(t);
+            }}
+          />
+        </div>
+        <div style={kRow}>
+          <span style={{ flex: 'none', marginRight: 8 }}>备注:</span>
+          <input
+            style={{ flex: 1, border: 'none', outline: 'none', fontSize: 14 }}
+            placeholder="请输入备注"
+            aria-label="备注"
+            onChange={(e) => {
+              remarks.current = e.target.value;
+            }}
+          />
+        </div>
+        <div style={{ ...kRow, borderBottom: 'none' }} role="button" onClick={() => toastDatePicker((start) => setCreateDate(start))}>
+          <span style={{ flex: 'none', marginRight: 8 }}>创建日期:</span>
+          <span style={{ color: createDate ? '#333333' : '#999999' }}>{createDate || '选择时间'}</span>
+        </div>
+      </div>
+    </PageContainer>
+  );
+}

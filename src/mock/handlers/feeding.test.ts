@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { NetClient } from '../../common/net/net_client';
+import * as product_api from '../../product/product_api';
+import { productMockState } from './product';
+
+describe('the fake feeding service', () => {
+  it('a revoked feeding leaves the history and its detail; a second revoke is refused', async () => {
+    const id = productMockState.feedings[0].id;
+    const r = await NetClient.getInstance().get('product/api/v1/feeding/delete', { id });
+    expect(r.result).toBe(true);
+    expect(productMockState.feedings.some((f) => f.id === id)).toBe(false);
+    expect(await product_api.getFeedingDetail(id)).toBeUndefined();
+    expect((await NetClient.getInstance().get('product/api/v1/feeding/delete', { id })).result).toBe(false);
+  });
+});

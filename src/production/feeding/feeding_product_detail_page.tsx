@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { NetClient } from '../../common/net/net_client';
+import { PageContainer } from '../../common/widget/page_container';
+import { NullPage } from '../../common/widget/null_page';
+import { loading } from '../../common/widget/loading';
+import { DeviceUtil } from '../../common/utils/device_util';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import * as product_api from '../../product/product_api';
+import type { FeedingDetail } from '../model/feeding_detail';
+import { BottomTitl, ColorAndSpecs, FeedingMaterials, FeedingTitle, ProductBaseInfo, feedingTotals } from './feeding_document_view';
+import { handleRevokeReply } from './revoke_reply';
+
+export const kFeedingProductDetailPageRoute = '/FeedingProductDetailPage';
+
+/** "投料详情": one submitted feeding, revocable while part of it is still in production. */
+export function FeedingProductDetailPage({ id }: { id: number }) {
+  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
+  const revoking = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void product_api.getFeedingDetail(id).then((d) => {
+      if (live) setDoc(d);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const revoke = () => {
+    alert.alertAction('是否确认撤销?', (ok) => {
+      if (!ok || revoking.current) return;
+      revoking.current = true;
+      loading.show();
+      void NetClient.getInstance()
+        .get('product/api/v1/feeding/delete', { id })
+        .then(handleRevokeReply)
+        .finally(() => {
+          revoking.current = false;
+        });
+    });
+  };
+
+  if (!doc) {
+    return (
+      <PageContainer title="投料详情">
+        <NullPage show={false} />
+      </PageContainer>
+    );
+  }
+
+  const t = feedingTotals(doc);
+  return (
+    <PageContainer title="投料详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <FeedingTitle doc={doc} />
+        <ProductBaseInfo product={doc} />
+        <ColorAndSpecs doc={doc} />
+        <FeedingMaterials doc={doc} />
+      </div>
+      <BottomTitl doc={doc} />
+      {t.fed > t.completed && (
+        <div style={{ marginTop: 12, display: 'flex', justifyContent: 'flex-end', padding: '0 12px 12px', minHeight: 40 }} data-testid="revoke-row">
+          {t.pending >= 1 && (
+            <FunctionButton solid title="撤销投料" width={DeviceUtil.widthRatio(375) / 2 - 20} height={40} onTap={revoke} />
+          )}
+        </div>
+      )}
+    </PageContainer>
+  );
+}
