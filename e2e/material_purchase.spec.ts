@@ -64,9 +64,9 @@ test('buys materials, re-edits the receipt, withdraws a rejected one', async ({ 
   await expect(top(page).getByTestId('material-block')).toHaveCount(2);
   await top(page).getByRole('button', { name: '继续添加+' }).click();
   await expect(page.locator('[data-route="/PurchaseMaterialListReEdit"]')).toBeVisible();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('提交成功').last()).toBeVisible();
   await top(page).getByTestId('material-card').filter({ hasText: '纯棉拉链' }).getByText('加入草稿').click();
-  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(page.getByText('添加成功').last()).toBeVisible();
   await top(page).getByText('采购草稿').click();
   await expect(page.locator('[data-route="/WaitingMaterialDetailReedit"]')).toBeVisible();
   await expect(top(page).getByTestId('material-block')).toHaveCount(3);

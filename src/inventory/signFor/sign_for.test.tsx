@@ -192,7 +192,7 @@ describe('入库签收', () => {
     await flush();
     fireEvent.click(screen.getByText('确定'));
     await flush(30);
-    expect(screen.getByText('库存不足')).toBeInTheDocument();
+    expect(await screen.findByText('库存不足')).toBeInTheDocument();
     expect(appNavigator.names.at(-1)).toBe('/SignForInfoPageNew');
   });
 
