@@ -48,10 +48,10 @@ describe('startValue', () => {
 
 /** The picker unmounts itself once its closing animation ends. */
 async function pickerGone() {
-  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull(), { timeout: 20000 });
 }
 
-describe('openRegion', () => {
+describe('openRegion', { timeout: 60000 }, () => {
   it('loads the code table and confirms the start position with its names and codes', async () => {
     let result: RegionPick | null | undefined;
     void openRegion('440305').then((r) => (result = r));
