@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { MyApp } from '../my_app';
 import { appNavigator } from '../common/router/navigator';
-import { useRouteAware } from '../common/router/navigator_host';
+import { useOptionalRoute, useRouteAware } from '../common/router/navigator_host';
 import { BackgroundFetch, type BackgroundFetchConfig, type BackgroundFetchTask } from '../common/platform/background_fetch';
 import { jpush } from '../common/platform/jpush';
 import { AppVersionControl } from '../common/utils/app_version_control';
@@ -212,6 +212,7 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
   }));
   const [versionControl] = useState(() => new AppVersionControl());
 
+  const route = useOptionalRoute();
   const isShown = (): boolean => {
     if (shownRef.current !== undefined) return shownRef.current;
     const el = root.current;
@@ -243,7 +244,9 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
       UnmessageHandle.instance.modules = list;
       setModules(list);
     }
-    void socket.open();
+    // A load that ends while another page covers the workbench leaves the
+    // socket closed: that page's closing opens it again.
+    if (!route || appNavigator.isCurrent(route)) void socket.open();
   });
   const retry = () => void requestFunsRef.current();
 
