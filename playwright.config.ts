@@ -12,6 +12,9 @@ const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
+  // A loaded CI machine can take longer than the default five seconds to
+  // build the first screen of a fresh start; no test measures speed.
+  expect: { timeout: 10_000 },
   retries: 0,
   workers: 4,
   reporter: [['list']],
