@@ -17,7 +17,7 @@ export function openFeedingProductDraftPage(product: WhProduction): Promise<unkn
   );
 }
 
-export function openFeedingProductDetailPage(_id: number): Promise<unknown> {
+export function openFeedingProductDetailPage(id: number): Promise<unknown> {
   return pushPage(kFeedingRoutes.feedingProductDetailPage, () =>
     import('./feeding_product_detail_page').then((m) => createElement(m.FeedingProductDetailPage, { id })),
   );
