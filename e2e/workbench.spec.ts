@@ -21,7 +21,7 @@ test('demonstration sign-in, the workbench with its counts, a group page, the em
   await expect(workbench(page)).toBeVisible();
   await expect(workbench(page).getByText('棉舟云仓')).toBeVisible();
   const cards = workbench(page).locator('.mz-workbench-card .mz-module-title');
-  await expect(cards).toHaveText(['销售管理', '快捷开单', '仓库管理', '商品管理', '财务管理', '员工管理', '采购管理']);
+  await expect(cards).toHaveText(['销售管理', '快捷开单', '仓库管理', '商品管理', '生产管理', '财务管理', '员工管理', '采购管理']);
   // A first sign-in: the socket opens once the user record has told the company.
   let opened = await socketOpen(page, 1);
   // The socket's 3 for "待发货": the group page shows the same.
