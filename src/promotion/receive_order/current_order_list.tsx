@@ -79,7 +79,7 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
       page,
       q.tab,
     );
-    return rows.map((r) => ReceiveOrderModel.from(r));
+    return rows;
   }, []);
 
   const refresh = () => void controller.refresh();

@@ -15,7 +15,8 @@ import {
 } from './model/form_list_records';
 import { FormProductDetail } from './model/form_product_detail';
 import type { BussinessQueryConditions, QuickBussinessQueryConditions } from './model/bussiness_query_conditions';
-import { ReceiveOrderModel } from './model/receive_order_model';
+// The shop's order rows are the promotion feature's records; the call lives here with the other report reads.
+import { ReceiveOrderModel } from '../../promotion/receive_order/model/receive_order_model';
 
 // Every request of the sales reports. None shows the loading overlay; only a
 // refused follow-up save shows a message. A refusal (the server answered

@@ -25,19 +25,6 @@ export class ReceiveOrderModel {
     return r;
   }
 
-  /** A row as the list service hands it over (its fields, any record class). */
-  static from(row: Omit<ReceiveOrderModel, 'toJson'>): ReceiveOrderModel {
-    return Object.assign(new ReceiveOrderModel(), {
-      createDate: row.createDate,
-      nikeName: row.nikeName,
-      nums: row.nums,
-      phone: row.phone,
-      shopWxOrderid: row.shopWxOrderid,
-      shopWxuserid: row.shopWxuserid,
-      wxPic: row.wxPic,
-    });
-  }
-
   toJson(): JsonMap {
     return {
       createDate: this.createDate ?? null,
