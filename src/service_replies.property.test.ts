@@ -121,6 +121,7 @@ function orderCreateCalls(): CallCase[] {
     });
   const calls: Array<[string, () => Promise<unknown>]> = [
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10)],
+    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17)],
     ['requestDraftCount', () => order_create_api.requestDraftCount(1, 1)],
     ['saveToOrderDraft', () => order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 1 }])],
     ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1, true)],
@@ -220,6 +221,8 @@ function productionCalls(): CallCase[] {
     ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData()],
     ['getWarehousingListDataNew', () => production_api.getWarehousingListDataNew(3002)],
     ['getRukuProductDetail', () => production_api.getRukuProductDetail(115, '', '')],
+    ['getStockInOrderCommodityList', () => production_api.getStockInOrderCommodityList('', 1, '', '')],
+    ['getStockInOrderCommodityDetailList', () => production_api.getStockInOrderCommodityDetailList(115, 1151, 11511, '', '')],
     ['getPendingInvOrderInfo', () => production_api.getPendingInvOrderInfo(4001)],
     ['getUncommittedNumber', () => production_api.getUncommittedNumber(10111, 'MZ')],
     ['addToWarehouseList', () => production_api.addToWarehouseList({ commodityId: 101, dataList: [{ commoditySpecificationsId: 10111, num: 1 }], orderId: 0 })],
@@ -239,6 +242,8 @@ function productionCalls(): CallCase[] {
     ['getReportLossProductionDetail', () => production_api.getReportLossProductionDetail(109, '', '')],
     ['getReportLossProductionIndexDetail', () => production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', '')],
     ['getBaosunCheckDetail', () => production_api.getBaosunCheckDetail(5001)],
+    ['deleteStockInOrderDetail', () => production_api.deleteStockInOrderDetail(5001)],
+    ['getProductionRejectionCount', () => production_api.getProductionRejectionCount()],
     ['getProductionColorList', () => production_api.getProductionColorList(101)],
     ['getProductionColorSpecsList', () => production_api.getProductionColorSpecsList(101, 1011)],
   ];

@@ -46,7 +46,9 @@ function build(): Map<string, ModuleEntry> {
     import('../seller/sellCheck/sell_order_check_page').then((m) => createElement(m.SellOrderCheckPage)),
   );
   const capitalCustomers = pending('CapitalCustomerContainerPage', '客户列表');
-  const lingLiao = pending('LingLiaoPersonList', '加工发料');
+  const lingLiao = page('/LingLiaoPersonList', () =>
+    import('../process/ling_liao_manage/ling_liao_person_list').then((m) => createElement(m.LingLiaoPersonList)),
+  );
   const productAndReceive = pending('ProductAndReceivePage', '加工回收');
   const signFor = page('/InventorySignForPage', () =>
     import('../inventory/signFor/pages/inventory_sign_for_page').then((m) => createElement(m.InventorySignForPage)),
@@ -111,20 +113,52 @@ function build(): Map<string, ModuleEntry> {
       ),
     ],
     ['MODULE_PRODUCTION_ALL', empty()],
-    ['MODULE_PRODUCED', pending('ProductionTaskPage', '订单缺货')],
-    ['MODULE_RECEIPT_EXECUTE', pending('WareHousingTaskPage', '我要入库')],
-    ['MODULE_PRODUCTION_RECEIPT_HISTORY', pending('WarehousingHistoryManagerPage', '入库历史')],
-    ['MODULE_TO_BE_PRODUCED', pending('FeedingProduceManagerPage', '生产信息')],
+    [
+      'MODULE_PRODUCED',
+      page('/ProductionTaskPage', () =>
+        import('../production/product/pages/production_task_page').then((m) => createElement(m.ProductionTaskPage)),
+      ),
+    ],
+    [
+      'MODULE_RECEIPT_EXECUTE',
+      page('/WareHousingTaskPage', () =>
+        import('../production/warehousing/pages/warehousing_task_page').then((m) => createElement(m.WareHousingTaskPage)),
+      ),
+    ],
+    [
+      'MODULE_PRODUCTION_RECEIPT_HISTORY',
+      page('/WarehousingHistoryManagerPage', () =>
+        import('../production/history/pages/warehousing_history_manager_page').then((m) =>
+          createElement(m.WarehousingHistoryManagerPage),
+        ),
+      ),
+    ],
+    [
+      'MODULE_TO_BE_PRODUCED',
+      page('/FeedingProduceManagerPage', () =>
+        import('../production/feeding/feeding_produce_manager_page').then((m) => createElement(m.FeedingProduceManagerPage)),
+      ),
+    ],
     [
       'MODULE_FEEDING_MANAGEMENT',
       page('/FeedingManagerPage', () =>
         import('../production/feeding/feeding_manager_page').then((m) => createElement(m.FeedingManagerPage)),
       ),
     ],
-    ['MODULE_PRODUCTION_CREATE_UNIT', pending('ProcesserManagerPage', '加工单位管理')],
+    [
+      'MODULE_PRODUCTION_CREATE_UNIT',
+      page('/ProcesserManagerPage', () =>
+        import('../process/process_person_manage/processer_manager_page').then((m) => createElement(m.ProcesserManagerPage)),
+      ),
+    ],
     ['MODULE_PRODUCTION_PICKING', lingLiao],
     ['MODULE_PRODUCTION_RECEIPT', productAndReceive],
-    ['MODULE_PRODUCTION_CHECK', pending('DSHMainPage', '生产信息')],
+    [
+      'MODULE_PRODUCTION_CHECK',
+      page('/DSHMainPage', () =>
+        import('../production/feeding/dai_shen_he/dsh_main_page').then((m) => createElement(m.DSHMainPage)),
+      ),
+    ],
     ['MODULE_PRODUCTION_JIAGONGFALIAO', lingLiao],
     ['MODULE_PRODUCTION_JIAGONGHUISHOU', productAndReceive],
     ['MODULE_WAREHOUSE_ALL', empty()],

@@ -380,12 +380,25 @@ export async function getFeedingDetail(id: number, opts: { type?: number } = {})
   return readOr<FeedingDetail | undefined>('feeding/detail', () => FeedingDetail.fromJson(r.data), () => undefined);
 }
 
-/** One page of a production review list (`type` 1 to 4, the list's kind). */
-export async function dsc_dsh_list(name: string, page: number, type: number): Promise<ProduceCheckModel[]> {
+/**
+ * One page of a production review list (`type` 1 to 4, the list's kind),
+ * read whatever the flag says: a reply without data or records is an empty
+ * page. Nothing when no reply came or it does not read, so that the list
+ * keeps the rows it shows.
+ */
+export async function dsc_dsh_list(name: string, page: number, type: number): Promise<ProduceCheckModel[] | undefined> {
   const r = await withOverlay(() =>
     net().post('product/api/v1/picking/getProductionList', { pageSize: kPageSize, pageNum: page, type, name }),
   );
-  return readRecords('picking/getProductionList', r, (v) => ProduceCheckModel.fromJson(v));
+  if (!r.result && !r.refused) return undefined;
+  return readOr<ProduceCheckModel[] | undefined>(
+    'picking/getProductionList',
+    () => {
+      const data = dataMap(r);
+      return data ? readList(data, 'records', (v) => ProduceCheckModel.fromJson(v)) : [];
+    },
+    () => undefined,
+  );
 }
 
 /**

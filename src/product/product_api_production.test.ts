@@ -69,7 +69,6 @@ describe('what the production calls read', () => {
     ['fetchFeedingHistoryList', async () => (await product_api.fetchFeedingHistoryList('', 1, 1)).datas, `${F}getFeedingList`, 'get'],
     ['fetchFeedingHistoryList2', async () => (await product_api.fetchFeedingHistoryList2('', 1)).datas, `${F}getFeedingList`, 'get'],
     ['fetchFeedingForSignList', () => product_api.fetchFeedingForSignList('', 1), `${F}getFeedingListPage`, 'post'],
-    ['dsc_dsh_list', () => product_api.dsc_dsh_list('', 1, 1), 'product/api/v1/picking/getProductionList', 'post'],
   ])('%s hands back no rows for no reply, no data or rows of the wrong shape, and closes the overlay', async (_n, call, p, m) => {
     for (const handler of [
       () => HttpResponse.error(),
@@ -85,6 +84,21 @@ describe('what the production calls read', () => {
     }
   });
 
+  it('the review list tells a page that did not come from an empty one, and closes the overlay', async () => {
+    const p = '*/product/api/v1/picking/getProductionList';
+    for (const [handler, rows] of [
+      [() => HttpResponse.error(), undefined],
+      [() => HttpResponse.text('<html>'), undefined],
+      [reply({ code: 200, data: { records: [{ id: 'x' }] } }), undefined],
+      [reply({ code: 500, msg: '拒绝' }), []],
+      [reply({ code: 200, data: {} }), []],
+    ] as const) {
+      server.use(http.post(p, handler));
+      expect(await product_api.dsc_dsh_list('', 1, 1)).toEqual(rows);
+      expect(loading.isShowing).toBe(false);
+    }
+  });
+
   it('the review and sign lists read data.records whatever the flag says', async () => {
     server.use(
       http.post(`*/${F}getFeedingListPage`, reply({ code: 500, data: { records: [{ id: 3, nums: 2.5, commodityName: '枕' }, {}] } })),
@@ -93,15 +107,18 @@ describe('what the production calls read', () => {
     const sign = await product_api.fetchFeedingForSignList('', 1);
     expect(sign.map((s) => [s.id, s.nums, s.commodityName, s.createDate])).toEqual([[3, 2.5, '枕', undefined], [undefined, undefined, undefined, undefined]]);
     const checks = await product_api.dsc_dsh_list('', 1, 4);
-    expect(checks.map((c) => [c.id, c.createNsername, c.type, c.status])).toEqual([[9, '王', 4, undefined]]);
+    expect(checks?.map((c) => [c.id, c.createNsername, c.type, c.status])).toEqual([[9, '王', 4, undefined]]);
   });
 
-  it('the fake service answers each review list kind with its own rows', async () => {
-    for (const type of [1, 2, 3, 4]) {
-      const rows = await product_api.dsc_dsh_list('', 1, type);
-      expect(rows.length).toBeGreaterThan(0);
-      expect(rows.every((r) => r.type === type)).toBe(true);
-    }
+  it.each([
+    [1, [0]],
+    [2, [2]],
+    [3, [1]],
+    [4, [0]],
+  ])('the fake service answers review list %i with rows of status %j', async (type, statuses) => {
+    const rows = (await product_api.dsc_dsh_list('', 1, type)) ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => statuses.includes(r.status ?? -1))).toBe(true);
   });
 
   it.each<[string, (f: Record<string, unknown>) => Promise<boolean>, string]>([

@@ -306,7 +306,8 @@ describe('feeding and loss calls', () => {
     const seen = recordRequests();
     const d = await production_api.getBaosunCheckDetail(9);
     expect(d).toBeInstanceOf(BaoSunCheckDetailModel);
-    expect(d?.toJson()).toEqual({});
+    // Every field absent: written back as null.
+    expect(Object.values(d?.toJson() ?? { x: 1 }).every((v) => v === null)).toBe(true);
     expect(seen.map((r) => path(r) + r.url.search)).toEqual(['/product/api/v1/picking/getStockInOrderPickingDetail?stockInOrderId=9']);
     expect(loading.isShowing).toBe(false);
   });

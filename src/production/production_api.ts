@@ -1,5 +1,6 @@
 import { ApiServer } from '../common/net/api_server';
 import { NetClient } from '../common/net/net_client';
+import type { RepsResult } from '../common/net/reps_result';
 import { needData, readOr, withOverlay, withoutNulls } from '../common/net/reply_read';
 import { isJsonMap, readInt, readList, readRequiredList, type JsonMap } from '../common/utils/json_read';
 import * as user_reproity from '../common/utils/user_reproity';
@@ -17,7 +18,7 @@ import { PendingProductionInfo } from './model/pending_production_info';
 import { ProductionSpecsInfo } from './model/production_specs_info';
 import { RuKuDanDetail } from './model/ru_ku_dan_detail';
 import { RukuProductDetailModel } from './model/ruku_product_detail_model';
-import { RukuProductModel } from './model/ruku_product_model';
+import { RukuProductGuigeDetailModel, RukuProductModel } from './model/ruku_product_model';
 import { ScModel } from './model/sc_model';
 import { Warehouse } from './model/warehouse';
 import { WarehousingListData } from './model/warehousing_list_data';
@@ -85,6 +86,53 @@ export function getRukuProductDetail(id: number, startDate: string, endDate: str
     'stockInOrder/commodityDetail',
     () => ApiServer.get('product/api/v1/stockInOrder/commodityDetail', { id, startDate, endDate }),
     (m) => RukuProductDetailModel.fromJson(m),
+  );
+}
+
+/**
+ * One page of the products stocked in over a range (the rows of
+ * `data.pages.records`); nothing when the reply has no data.
+ */
+export async function getStockInOrderCommodityList(
+  name: string,
+  pageNum: number,
+  startDate: string,
+  endDate: string,
+): Promise<RukuProductModel[] | undefined> {
+  const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/getStockInOrderCommodityList', {
+    pageNum,
+    pageSize: kPageSize,
+    startDate,
+    endDate,
+    name,
+  });
+  const data: unknown = r.data;
+  if (data === undefined || data === null) return undefined;
+  return readOr('stockInOrder/getStockInOrderCommodityList', () => {
+    const pages = needData(data).pages;
+    const records = isJsonMap(pages) ? readList(pages, 'records', (v) => v) : [];
+    return withoutNulls(records).map((v) => RukuProductModel.fromJson(v));
+  });
+}
+
+/** The single stock-ins of one colour and specification of a product over a range (no list: none). */
+export async function getStockInOrderCommodityDetailList(
+  id: number,
+  commodityColourId: number,
+  commoditySpecificationsId: number,
+  startDate: string,
+  endDate: string,
+): Promise<RukuProductGuigeDetailModel[] | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/stockInOrder/getStockInOrderCommodityDetailList', {
+    id,
+    commodityColourId,
+    commoditySpecificationsId,
+    startDate,
+    endDate,
+  });
+  const data: unknown = r.data;
+  return readOr('stockInOrder/getStockInOrderCommodityDetailList', () =>
+    isJsonMap(data) ? readList(data, 'list', (v) => RukuProductGuigeDetailModel.fromJson(v)) : [],
   );
 }
 
@@ -372,6 +420,24 @@ export function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunChec
     () => ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }),
     (m) => BaoSunCheckDetailModel.fromJson(m),
   );
+}
+
+/**
+ * Revokes a submitted processing receipt or loss report. The reply goes back
+ * whole: the screen decides by its flag and shows its message.
+ */
+export function deleteStockInOrderDetail(stockInOrderId: number): Promise<RepsResult> {
+  return NetClient.getInstance().get('product/api/v1/picking/deleteStockInOrderDetail', { stockInOrderId });
+}
+
+/**
+ * The number of the user's rejected review items, whatever the flag says;
+ * nothing when no number came (no reply, no data, data of another kind).
+ * No overlay: the count is a badge drawn beside the lists.
+ */
+export async function getProductionRejectionCount(): Promise<number | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/picking/productionRejection');
+  return typeof r.data === 'number' && Number.isFinite(r.data) ? r.data : undefined;
 }
 
 /** A list read from an ApiServer reply's list data; none when the request got no reply. */

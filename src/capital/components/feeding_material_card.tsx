@@ -16,8 +16,9 @@ const label = { color: '#333', fontSize: 13 } as const;
 const value = { color: '#999', fontSize: 13 } as const;
 
 /**
- * The card of one raw material a feeding uses; `n` counts from 1. Read-only
- * unless the page hands in its own usage field and a bin.
+ * The card of one raw material a feeding uses, headed by its place `n`
+ * (counted from 1; no heading without it). Read-only unless the page hands
+ * in its own usage field and a bin.
  */
 export function FeedingMaterialCard({
   material,
@@ -26,14 +27,14 @@ export function FeedingMaterialCard({
   onRemove,
 }: {
   material: MaterialCardFields;
-  n: number;
+  n?: number;
   usage?: ReactNode;
   onRemove?: () => void;
 }) {
   const pic = material.pic ?? '';
   return (
     <div style={{ background: '#fff', padding: 12, marginTop: 10 }} data-testid="material-card">
-      <div style={{ fontSize: 14, color: '#333', marginBottom: 8 }}>{'原料' + n + '使用：'}</div>
+      {n !== undefined && <div style={{ fontSize: 14, color: '#333', marginBottom: 8 }}>{'原料' + n + '使用：'}</div>}
       <div style={{ display: 'flex', gap: 10 }}>
         <NetworkImage
           src={pic === '' ? config.fallbackPicture : pic}

@@ -1,10 +1,12 @@
 import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
-import { productHeadJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
+import { readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // A receipt or loss document of a processing unit, for review or display
 // ("product/api/v1/picking/getStockInOrderPickingDetail"). Absent keys stay
-// unset; nested lists stay absent when the reply lacks them.
+// unset; nested lists stay absent when the reply lacks them. The writers put
+// the keys in the order the server's own writer uses, absent values as null.
 
+/** One specification line: its unit price and the quantity received or lost. */
 export class SpecificationsList {
   id?: number;
   name?: string;
@@ -24,7 +26,7 @@ export class SpecificationsList {
     s.num = readIntOpt(m, 'num');
     s.orderDetailId = readIntOpt(m, 'orderDetailId');
     s.price = readNumOpt(m, 'price');
-    s.receiptNum = readNumOpt(m, 'receiptNum');
+    s.receiptNum = readIntOpt(m, 'receiptNum');
     s.stockInOrderDetailId = readIntOpt(m, 'stockInOrderDetailId');
     s.totalAmount = readNumOpt(m, 'totalAmount');
     s.unReceiptNum = readIntOpt(m, 'unReceiptNum');
@@ -33,19 +35,20 @@ export class SpecificationsList {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      num: this.num,
-      orderDetailId: this.orderDetailId,
-      price: this.price,
-      receiptNum: this.receiptNum,
-      stockInOrderDetailId: this.stockInOrderDetailId,
-      totalAmount: this.totalAmount,
-      unReceiptNum: this.unReceiptNum,
+      id: this.id ?? null,
+      name: this.name ?? null,
+      num: this.num ?? null,
+      orderDetailId: this.orderDetailId ?? null,
+      price: this.price ?? null,
+      receiptNum: this.receiptNum ?? null,
+      stockInOrderDetailId: this.stockInOrderDetailId ?? null,
+      totalAmount: this.totalAmount ?? null,
+      unReceiptNum: this.unReceiptNum ?? null,
     };
   }
 }
 
+/** One colour of a product; its specification lines arrive under "list". */
 export class ColourList {
   id?: number;
   name?: string;
@@ -60,11 +63,15 @@ export class ColourList {
     return c;
   }
 
+  /** The lines go out as "specificationsList", as the server's own writer names them. */
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, pic: this.pic, list: this.list?.map((s) => s.toJson()) };
+    const out: JsonMap = { id: this.id ?? null, name: this.name ?? null, pic: this.pic ?? null };
+    if (this.list) out.specificationsList = this.list.map((s) => s.toJson());
+    return out;
   }
 }
 
+/** One product of the document. */
 export class Product {
   colourList?: ColourList[];
   commodityclassName?: string;
@@ -83,10 +90,15 @@ export class Product {
   }
 
   toJson(): JsonMap {
-    return {
-      colourList: this.colourList?.map((c) => c.toJson()),
-      ...productHeadJson(this),
-    };
+    const out: JsonMap = {};
+    if (this.colourList) out.colourList = this.colourList.map((c) => c.toJson());
+    out.commodityclassName = this.commodityclassName ?? null;
+    out.id = this.id ?? null;
+    out.mainPicture = this.mainPicture ?? null;
+    out.name = this.name ?? null;
+    out.remarks = this.remarks ?? null;
+    out.unitName = this.unitName ?? null;
+    return out;
   }
 }
 
@@ -96,8 +108,6 @@ export class BaoSunCheckDetailModel {
   createUsername?: string;
   /** The processing unit. */
   customerId?: number;
-  receiptName?: string;
-  receiptDate?: string;
   deliveryDate?: string;
   identification?: string;
   list?: Product[];
@@ -105,11 +115,13 @@ export class BaoSunCheckDetailModel {
   name?: string;
   orderId?: number;
   phone?: string;
-  remarks?: string;
   signDate?: string;
+  receiptName?: string;
+  receiptDate?: string;
   signName?: string;
   examineDate?: string;
   examineName?: string;
+  remarks?: string;
   stockInOrderId?: number;
   totalAmount?: number;
   totalNum?: number;
@@ -121,19 +133,19 @@ export class BaoSunCheckDetailModel {
     d.createDate = readStrOpt(m, 'createDate');
     d.createUsername = readStrOpt(m, 'createUsername');
     d.customerId = readIntOpt(m, 'customerId');
-    d.receiptName = readStrOpt(m, 'receiptName');
-    d.receiptDate = readStrOpt(m, 'receiptDate');
     d.deliveryDate = readStrOpt(m, 'deliveryDate');
     d.identification = readStrOpt(m, 'identification');
     d.list = readListOpt(m, 'list', (v) => Product.fromJson(v));
     d.name = readStrOpt(m, 'name');
     d.orderId = readIntOpt(m, 'orderId');
     d.phone = readStrOpt(m, 'phone');
-    d.remarks = readStrOpt(m, 'remarks');
     d.signDate = readStrOpt(m, 'signDate');
+    d.receiptName = readStrOpt(m, 'receiptName');
+    d.receiptDate = readStrOpt(m, 'receiptDate');
     d.signName = readStrOpt(m, 'signName');
     d.examineDate = readStrOpt(m, 'examineDate');
     d.examineName = readStrOpt(m, 'examineName');
+    d.remarks = readStrOpt(m, 'remarks');
     d.stockInOrderId = readIntOpt(m, 'stockInOrderId');
     d.totalAmount = readNumOpt(m, 'totalAmount');
     d.totalNum = readIntOpt(m, 'totalNum');
@@ -141,27 +153,55 @@ export class BaoSunCheckDetailModel {
   }
 
   toJson(): JsonMap {
-    return {
-      address: this.address,
-      createDate: this.createDate,
-      createUsername: this.createUsername,
-      customerId: this.customerId,
-      receiptName: this.receiptName,
-      receiptDate: this.receiptDate,
-      deliveryDate: this.deliveryDate,
-      identification: this.identification,
-      list: this.list?.map((p) => p.toJson()),
-      name: this.name,
-      orderId: this.orderId,
-      phone: this.phone,
-      remarks: this.remarks,
-      signDate: this.signDate,
-      signName: this.signName,
-      examineDate: this.examineDate,
-      examineName: this.examineName,
-      stockInOrderId: this.stockInOrderId,
-      totalAmount: this.totalAmount,
-      totalNum: this.totalNum,
+    const out: JsonMap = {
+      receiptName: this.receiptName ?? null,
+      receiptDate: this.receiptDate ?? null,
+      address: this.address ?? null,
+      createDate: this.createDate ?? null,
+      createUsername: this.createUsername ?? null,
+      customerId: this.customerId ?? null,
+      deliveryDate: this.deliveryDate ?? null,
+      identification: this.identification ?? null,
     };
+    if (this.list) out.list = this.list.map((p) => p.toJson());
+    Object.assign(out, {
+      name: this.name ?? null,
+      orderId: this.orderId ?? null,
+      phone: this.phone ?? null,
+      remarks: this.remarks ?? null,
+      signDate: this.signDate ?? null,
+      signName: this.signName ?? null,
+      examineDate: this.examineDate ?? null,
+      examineName: this.examineName ?? null,
+      stockInOrderId: this.stockInOrderId ?? null,
+      totalAmount: this.totalAmount ?? null,
+      totalNum: this.totalNum ?? null,
+    });
+    return out;
   }
+}
+
+/** Total quantity and compensation of a loss document. */
+export interface BaoSunTotals {
+  num: number;
+  amount: number;
+}
+
+/**
+ * The loss document's totals, from its lines (the server's own totals are not
+ * used): each line's price × quantity is rounded to cents before it is added,
+ * and the sum is kept at cents, so 0.1 + 0.2 never shows its binary tail. An
+ * absent price or quantity counts 0.
+ */
+export function baoSunTotals(doc: BaoSunCheckDetailModel): BaoSunTotals {
+  const cents = (n: number) => Number(n.toFixed(2));
+  let num = 0;
+  let amount = 0;
+  for (const p of doc.list ?? [])
+    for (const c of p.colourList ?? [])
+      for (const s of c.list ?? []) {
+        num += s.num ?? 0;
+        amount = cents(amount + cents((s.price ?? 0) * (s.num ?? 0)));
+      }
+  return { num, amount };
 }

@@ -89,6 +89,8 @@ onMockReset(() => {
     { id: 202, customerId: 2, name: '仓库收货', phone: '13800000011', address: '江苏省南通市通州区', addressDetail: '物流园5号库' },
     // The supplier's own row: product purchase drafts send their receiver texts from it.
     { id: 221, customerId: 22, name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区', addressDetail: '三厂工业园8号' },
+    // The processing unit's own row: the issue drafts show it as the receiver.
+    { id: 232, customerId: 32, name: '通州缝纫加工坊', phone: '13700000001', address: '江苏省南通市通州区', addressDetail: '' },
   ];
 });
 
@@ -179,8 +181,8 @@ export const customerHandlers = [
     const kind = num(body.customerType);
     // New parties come first, as the server lists the latest first.
     parties.unshift({ ...party(nextId++, key, fields.name, fields.phone, kind), ...fields });
-    // A supplier's own row stands first in its address list, as for the demonstration supplier.
-    if (kind === 1) addresses.push({ id: nextId++, customerId: key, ...fields });
+    // A supplier's or processing unit's own row stands first in its address list, as for the demonstration ones.
+    if (kind === 1 || kind === 2) addresses.push({ id: nextId++, customerId: key, ...fields });
     return ok();
   }),
 

@@ -1,16 +1,30 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonBody, ok } from '../envelope';
 import { productMockState } from './product';
+import { cancelMockFeedingReport } from './feeding_review';
 
-// Revoking a feeding document. The feedings themselves live with the product
-// catalogue's fake state (product.ts), which lists, saves and reads them.
+// Revoking a feeding document, and the loss and stock-in reports made from a
+// feeding. The feedings themselves live with the product catalogue's fake
+// state (product.ts), which lists, saves and reads them.
 
 export const feedingHandlers = [
   http.get(api('product/api/v1/feeding/delete'), ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('id'));
     const i = productMockState.feedings.findIndex((f) => f.id === id);
-    if (i < 0) return fail('投料单不存在');
+    if (i < 0) return cancelMockFeedingReport(id) ? ok(undefined, '撤销成功') : fail('投料单不存在');
     productMockState.feedings.splice(i, 1);
     return ok(undefined, '撤销成功');
+  }),
+  // A report (type 2 loss, 3 stock-in) names its feeding in parentId; a new
+  // feeding (type 1) goes on to the catalogue's own save. The body is read
+  // from a copy so that the next handler can still read it.
+  http.post(api('product/api/v1/feeding/save'), async ({ request }) => {
+    const b = ((await jsonBody(request.clone())) ?? {}) as Record<string, unknown>;
+    if (b.type !== 2 && b.type !== 3) return undefined;
+    if (!productMockState.feedings.some((f) => f.id === b.parentId)) return fail('投料单不存在');
+    if (!Array.isArray(b.feedingDetailList) || b.feedingDetailList.length === 0) {
+      return fail(b.type === 2 ? '请输入报损数量' : '请输入入库数量');
+    }
+    return ok(undefined, '提交成功');
   }),
 ];

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { onMockReset } from '../state';
+import { partyByKey } from './customer';
 import { productMockState, type MockColour, type MockProduct } from './product';
 
 // The fake draft and order service: the drafts of every counterpart and
@@ -313,6 +314,36 @@ export interface DraftTypeService {
 
 export const draftTypeServices = new Map<number, DraftTypeService>();
 
+/** How much of an issued line has come back; the processing receipts tell it (processing.ts). */
+export const pickingReceipts = { received: (_orderId: number, _specId: number): number => 0 };
+
+/**
+ * An issued order as its detail reads it: the unit's name, phone and address,
+ * each product's name, and per line the processing price with what came back
+ * and what is still out.
+ */
+function pickingDetailJson(id: number, doc: MockDocument): Json {
+  const unit = partyByKey(num(doc.header.customerId));
+  const list = withStock(doc.list);
+  for (const p of list) p.name = p.commodityName;
+  eachLine(list, (l) => {
+    const received = pickingReceipts.received(id, l.id);
+    l.price = l.salePrice;
+    l.receiptNum = received;
+    l.unReceiptNum = Math.max(0, num(l.num) - received);
+  });
+  return {
+    ...doc.header,
+    orderId: id,
+    name: unit?.name ?? '',
+    phone: unit?.phone ?? '',
+    address: (unit?.address ?? '') + (unit?.addressDetail ?? ''),
+    deliveryDate: doc.header.deliveryDate ?? '',
+    createUsername: doc.header.createUsername ?? '演示账号',
+    list,
+  };
+}
+
 export const orderHandlers = [
   // ---- drafts ----
 
@@ -325,7 +356,10 @@ export const orderHandlers = [
         const d = own.detail(new URL(request.url).searchParams);
         return typeof d === 'string' ? fail(d) : ok(d);
       }
-      return ok(draftJson(draftOf(orderMockState, intQuery(request, 'customerId'), type)));
+      const d = draftJson(draftOf(orderMockState, intQuery(request, 'customerId'), type));
+      // The draft in which a document is modified names that document.
+      const orderId = intQuery(request, 'orderId');
+      return ok(orderId !== null ? { ...d, orderId } : d);
     }),
   ),
 
@@ -552,6 +586,9 @@ export const orderHandlers = [
       (e: Json) => ({ ...e, isdelete: e.deleted }),
     ));
     if (holder.list.length === 0) return fail('请先添加发料商品');
+    eachLine(holder.list, (l) => {
+      if (!l.orderDetailId) l.orderDetailId = newId();
+    });
     const id = newId();
     orderMockState.pickings[id] = { header: { ...picking, id, createDate: now() }, list: holder.list };
     delete orderMockState.drafts[keyOf(picking.customerId, 7)];
@@ -567,16 +604,24 @@ export const orderHandlers = [
     applyOrderLines(orderMockState, doc, (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map(
       (e: Json) => ({ ...e, isdelete: e.deleted }),
     ));
+    eachLine(doc.list, (l) => {
+      if (!l.orderDetailId) l.orderDetailId = newId();
+    });
+    delete orderMockState.drafts[keyOf(doc.header.customerId, 17)];
     return ok(undefined, '提交成功');
   }),
 
   http.get(api('product/api/v1/picking/reedit'), ({ request }) => {
     const doc = orderMockState.pickings[intQuery(request, 'orderId') ?? -1];
-    return doc ? ok({ ...doc.header, orderId: doc.header.id, list: withStock(doc.list) }) : fail('发料单不存在');
+    if (!doc) return fail('发料单不存在');
+    // A fresh modification starts from the order: the unit's re-edit draft (type 17) begins empty.
+    delete orderMockState.drafts[keyOf(doc.header.customerId, 17)];
+    return ok({ ...doc.header, orderId: doc.header.id, type: 17, list: withStock(doc.list) });
   }),
 
   http.get(api('product/api/v1/picking/detail'), ({ request }) => {
-    const doc = orderMockState.pickings[intQuery(request, 'orderId') ?? -1];
-    return doc ? ok({ ...doc.header, list: withStock(doc.list) }) : fail('发料单不存在');
+    const id = intQuery(request, 'orderId') ?? -1;
+    const doc = orderMockState.pickings[id];
+    return doc ? ok(pickingDetailJson(id, doc)) : fail('发料单不存在');
   }),
 ];

@@ -117,7 +117,7 @@ export interface MockFeeding {
 
 export interface MockProductionCheck {
   id: number;
-  /** The review list's kind, 1 to 4. */
+  /** The document's kind within its family (`dataType`). */
   type: number;
   dataType: number;
   status: number;
@@ -263,11 +263,17 @@ function seed() {
     { id: 503, commodityId: 115, type: 2, num: 40, feedingDate: '2024-04-18 10:05', feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: '2024-04-30', examineName: '王主管' },
   ];
 
+  // Review items name the documents of the fake feeding, report and receipt
+  // services: feedings 501 to 503, the feeding reports 601 and 602, the
+  // processing receipt 5002 and loss report 5003.
   const productionChecks: MockProductionCheck[] = [
-    { id: 701, type: 1, dataType: 1, status: 0, statusContent: '待审核', content: '全棉斜纹四件套 投料 30套', createDate: '2024-05-06 09:12', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 702, type: 2, dataType: 2, status: 0, statusContent: '待审核', content: '冬季加厚被 报损 2床', createDate: '2024-05-09 16:40', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 703, type: 3, dataType: 3, status: 0, statusContent: '待审核', content: '荞麦枕 入库 40对', createDate: '2024-04-29 11:00', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 704, type: 4, dataType: 1, status: 1, statusContent: '已审核', content: '水洗棉四件套 投料 20套', createDate: '2024-04-02 08:45', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 501, dataType: 1, type: 1, status: 0, statusContent: '(待审核)', content: '四件套 投料 30套', createDate: '2024-05-06 09:12', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 502, dataType: 1, type: 1, status: 2, statusContent: '(已驳回)', content: '被芯 投料 12床', createDate: '2024-05-08 14:30', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 503, dataType: 1, type: 1, status: 1, statusContent: '(已审核)', content: '枕芯 投料 40对', createDate: '2024-04-18 10:05', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 601, dataType: 1, type: 2, status: 0, statusContent: '(待审核)', content: '四件套 报损', createDate: '2024-05-09 16:40', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 602, dataType: 1, type: 3, status: 2, statusContent: '(已驳回)', content: '四件套 入库', createDate: '2024-05-10 11:00', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 5002, dataType: 2, type: 3, status: 0, statusContent: '(待审核)', content: '通州缝纫加工坊 收货', createDate: '2024-05-12 15:20', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 5003, dataType: 2, type: 4, status: 2, statusContent: '(已驳回)', content: '通州缝纫加工坊 报损', createDate: '2024-05-13 09:30', createNsername: kDemoUserName, phone: '13800000000' },
   ];
 
   const pankus: Record<string, unknown>[] = [
@@ -404,10 +410,25 @@ function feedingRow(f: MockFeeding) {
     status: f.type,
     statusName: f.type === 1 ? '生产中' : '已完成',
     checkersDateStr: f.feedingDate.slice(0, 10),
+    // What the feeding put in (the product's own stock is another figure).
+    stockNum: f.num,
     reportingNum: 0,
     completeNum: f.type === 2 ? f.num : 0,
     stockInOrderSumNum: f.type === 2 ? f.num : 0,
   };
+}
+
+/**
+ * Whether a review item belongs to a review list: 1 pending, 2 rejected and
+ * 3 completed by its status; 4, the reviewers' decisions, the pending items
+ * other than feedings.
+ */
+export function inReviewList(c: MockProductionCheck, listType: number): boolean {
+  if (listType === 1) return c.status === 0;
+  if (listType === 2) return c.status === 2;
+  if (listType === 3) return c.status === 1;
+  if (listType === 4) return c.status === 0 && !(c.dataType === 1 && c.type === 1);
+  return false;
 }
 
 function feedingDetailJson(f: MockFeeding) {
@@ -844,14 +865,16 @@ export const productNeighbourHandlers = [
 
   http.post(api('product/api/v1/feeding/save'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Body;
+    // The feeding draft names its product and quantities in its lines only.
+    const lines = (Array.isArray(b.feedingDetailList) ? b.feedingDetailList : []) as Body[];
     productMockState.feedings.unshift({
       id: nextId++,
-      commodityId: num(b, 'commodityId'),
+      commodityId: num(b, 'commodityId') || (lines[0] ? num(lines[0], 'commodityId') : 0),
       type: 1,
-      num: num(b, 'num'),
+      num: num(b, 'num') || lines.reduce((n, l) => n + num(l, 'num'), 0),
       feedingDate: new Date().toISOString().slice(0, 16).replace('T', ' '),
       feedingName: kDemoUserName,
-      feedingRemarks: str(b, 'feedingRemarks'),
+      feedingRemarks: str(b, 'feedingRemarks') || str(b, 'remarks'),
       deliveryDate: str(b, 'deliveryDate'),
       examineName: '',
     });
@@ -876,7 +899,7 @@ export const productNeighbourHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Body;
     const name = str(b, 'name');
     const rows = productMockState.productionChecks.filter(
-      (c) => c.type === num(b, 'type') && (name === '' || c.content.includes(name)),
+      (c) => inReviewList(c, num(b, 'type')) && (name === '' || c.content.includes(name)),
     );
     return ok(pageOf(rows, num(b, 'pageNum') || 1, num(b, 'pageSize') || 20));
   }),

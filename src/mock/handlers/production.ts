@@ -67,7 +67,7 @@ interface StockTake {
   counts: Array<{ commoditySpecificationsId: number; beforeNum: number; afterNum: number }>;
 }
 
-interface Receipt {
+export interface Receipt {
   stockInOrderId: number;
   /** The issue order it answers. */
   orderId: number;
@@ -75,7 +75,7 @@ interface Receipt {
   /** 3 a receipt, 4 a loss report. */
   type: number;
   createDate: string;
-  lines: Array<{ id: number; commoditySpecificationsId: number; num: number }>;
+  lines: Array<{ id: number; commoditySpecificationsId: number; num: number; price?: number }>;
 }
 
 interface MaterialSign {
@@ -227,7 +227,11 @@ function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
       };
       prod.list.push(row);
     }
-    row.list.push({ identification: l.identification, num: l.num, pendingNum: l.num });
+    // An order's line is capped by what that order still waits for.
+    const short = productionMockState.shortOrders
+      .find((o) => o.identification === l.identification)
+      ?.lines.find((x) => x.commoditySpecificationsId === l.commoditySpecificationsId);
+    row.list.push({ identification: l.identification, num: l.num, pendingNum: l.num, ...(short ? { orderPendingNum: short.pendingNum } : {}) });
     row.num += l.num;
     prod.num += l.num;
   }
@@ -886,7 +890,14 @@ function pickingLines() {
   return out;
 }
 
-function receiptTree(lines: Receipt['lines']) {
+/** The re-edit draft of a receipt, when the production review's fake service keeps one (production_review.ts). */
+export const receiptReEdit: {
+  draft?: (r: Receipt, type: number | null) => Json;
+  /** After a re-edited receipt was stored with these rows. */
+  saved?: (r: Receipt, rows: Json[]) => void;
+} = {};
+
+export function receiptTree(lines: Receipt['lines']) {
   const products: Json[] = [];
   for (const l of lines) {
     const spec = specOf(l.commoditySpecificationsId);
@@ -904,7 +915,7 @@ function receiptTree(lines: Receipt['lines']) {
       c = { id: spec.commodityColourId, name: colour?.name ?? '', pic: colour?.pic ?? '', list: [] };
       prod.colourList.push(c);
     }
-    c.list.push({ id: spec.id, name: spec.name, num: l.num, draftNum: l.num, receiptNum: l.num, stockInOrderDetailId: l.id, orderDetailId: l.id });
+    c.list.push({ id: spec.id, name: spec.name, num: l.num, price: l.price ?? 0, draftNum: l.num, receiptNum: l.num, stockInOrderDetailId: l.id, orderDetailId: l.id });
   }
   return products;
 }
@@ -923,7 +934,8 @@ export const productionReceiptHandlers = [
   http.get(api('product/api/v1/picking/reeditReceipt'), ({ request }) => {
     const r = productionMockState.receipts.find((x) => x.stockInOrderId === intQuery(request, 'stockInOrderId'));
     if (!r) return fail('单据不存在');
-    return ok({ id: r.stockInOrderId, stockInOrderId: r.stockInOrderId, customerId: r.customerId, type: intQuery(request, 'type'), list: receiptTree(r.lines) });
+    const type = intQuery(request, 'type');
+    return ok(receiptReEdit.draft?.(r, type) ?? { id: r.stockInOrderId, stockInOrderId: r.stockInOrderId, customerId: r.customerId, type, list: receiptTree(r.lines) });
   }),
 
   // A receipt books the processing unit's receipt draft of the issue order.
@@ -954,6 +966,7 @@ export const productionReceiptHandlers = [
       const line = r.lines.find((l) => l.id === row.id);
       if (line) line.num = Math.max(0, num(row.num));
     }
+    receiptReEdit.saved?.(r, rows as Json[]);
     return ok(undefined, '提交成功');
   }),
 

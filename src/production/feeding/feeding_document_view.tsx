@@ -18,28 +18,42 @@ export function quantityCellWidth(): number {
   return (DeviceUtil.widthRatio(375) - DeviceUtil.widthRatio(135)) / 4;
 }
 
+/** A label and its value, the grey pair of the header cards. */
+function Labelled({ title, text }: { title: string; text: string }) {
+  return (
+    <span>
+      <span style={label}>{title}</span>
+      <span style={value}>{text}</span>
+    </span>
+  );
+}
+
+const headerCard: CSSProperties = { ...card, marginTop: 0, display: 'flex', flexDirection: 'column', gap: 8 };
+
 /** Header card of a feeding: feeder and time, delivery date, remarks. */
 export function FeedingTitle({ doc }: { doc: FeedingDetail }) {
   return (
-    <div style={{ ...card, marginTop: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div style={headerCard}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span>
-          <span style={label}>投料人: </span>
-          <span style={value}>{doc.feedingName}</span>
-        </span>
-        <span>
-          <span style={label}>投料时间: </span>
-          <span style={value}>{doc.feedingDate}</span>
-        </span>
+        <Labelled title="投料人: " text={doc.feedingName} />
+        <Labelled title="投料时间: " text={doc.feedingDate} />
       </div>
-      <div>
-        <span style={label}>交货时间: </span>
-        <span style={value}>{doc.deliveryDate}</span>
-      </div>
-      <div>
-        <span style={label}>备注信息: </span>
-        <span style={value}>{doc.feedingRemarks}</span>
-      </div>
+      <Labelled title="交货时间: " text={doc.deliveryDate} />
+      <Labelled title="备注信息: " text={doc.feedingRemarks} />
+    </div>
+  );
+}
+
+/**
+ * Header card of a report made from a feeding (loss or stock-in, new or
+ * modified): feeder, delivery date and the feeding's remarks.
+ */
+export function FeedingReportTitle({ doc }: { doc: FeedingDetail }) {
+  return (
+    <div style={headerCard} data-testid="report-title">
+      <Labelled title="投料人: " text={doc.feedingName} />
+      <Labelled title="交货时间: " text={doc.deliveryDate} />
+      <Labelled title="投料备注: " text={doc.feedingRemarks} />
     </div>
   );
 }
@@ -113,7 +127,8 @@ export function ColorBox({ pic, name }: { pic: string; name: string }) {
   );
 }
 
-function Cell({ width, children }: { width: number; children: ReactNode }) {
+/** A framed, centred quantity (or name) of a specification row. */
+export function QuantityCell({ width, children }: { width: number; children: ReactNode }) {
   return (
     <div
       style={{
@@ -138,20 +153,19 @@ export function Specs({ line }: { line: FeedingList }) {
   const w = quantityCellWidth();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 7 }} data-testid="spec-row">
-      <Cell width={DeviceUtil.widthRatio(90)}>{line.name}</Cell>
-      <Cell width={w}>{line.count}</Cell>
-      <Cell width={w}>{line.completeNum}</Cell>
-      <Cell width={w}>{line.reportingNum}</Cell>
-      <Cell width={w}>{line.pendingProduceNum}</Cell>
+      <QuantityCell width={DeviceUtil.widthRatio(90)}>{line.name}</QuantityCell>
+      <QuantityCell width={w}>{line.count}</QuantityCell>
+      <QuantityCell width={w}>{line.completeNum}</QuantityCell>
+      <QuantityCell width={w}>{line.reportingNum}</QuantityCell>
+      <QuantityCell width={w}>{line.pendingProduceNum}</QuantityCell>
     </div>
   );
 }
 
-const kCaptions = ['投料数量', '完成数量', '已报损', '待生产'];
-
-/** One section per colour: its box, the four captions and a row per line. */
-export function ColorAndSpecs({ doc }: { doc: FeedingDetail }) {
+/** One section per colour: its box, the four captions and a row per line (the lost column's caption may differ). */
+export function ColorAndSpecs({ doc, lossCaption = '已报损' }: { doc: FeedingDetail; lossCaption?: string }) {
   const w = quantityCellWidth();
+  const kCaptions = ['投料数量', '完成数量', lossCaption, '待生产'];
   return (
     <>
       {doc.list.map((c, i) => (
@@ -202,8 +216,8 @@ function Figure({ title, n, unit }: { title: string; n: number; unit: string }) 
   );
 }
 
-/** Totals strip: fed and completed, lost and pending, each with the unit. */
-export function BottomTitl({ doc }: { doc: FeedingDetail }) {
+/** Totals strip: fed and completed, lost and pending, each with the unit; `children` go below (a page's buttons). */
+export function BottomTitl({ doc, lossTitle = '已报损：', children }: { doc: FeedingDetail; lossTitle?: string; children?: ReactNode }) {
   const t = feedingTotals(doc);
   const row: CSSProperties = { display: 'flex', justifyContent: 'space-between' };
   return (
@@ -213,9 +227,10 @@ export function BottomTitl({ doc }: { doc: FeedingDetail }) {
         <Figure title="已完成数量：" n={t.completed} unit={doc.unitName} />
       </div>
       <div style={{ ...row, marginTop: 12 }}>
-        <Figure title="已报损：" n={t.lost} unit={doc.unitName} />
+        <Figure title={lossTitle} n={t.lost} unit={doc.unitName} />
         <Figure title="待生产：" n={t.pending} unit={doc.unitName} />
       </div>
+      {children}
     </div>
   );
 }

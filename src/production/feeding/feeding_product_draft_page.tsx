@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
-import { DeviceUtil } from '../../common/utils/device_util';
-import * as date_toast from '../../common/utils/date_toast';
 import * as toast from '../../common/widget/toast';
-import { FeedingMaterialCard } from '../../capital/components/feeding_material_card';
-import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../../product/component/alert';
 import * as product_api from '../../product/product_api';
 import type { ProductColorsSpecs, SpecsInfo } from '../../product/model/product_colors_specs';
 import { openMaterialListPage } from '../../purchase/material_routes';
 import type { MaterialModel } from '../../purchase/model/material_model';
-import { NumberCounter } from '../warehousing/components/number_counter';
 import type { WhProduction } from '../model/wh_production';
 import { ColorBox, ProductBaseInfo, RemarksInput } from './feeding_document_view';
 import { feedingDraftBody } from './feeding_body';
+import { DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
 
 export const kFeedingProductDraftPageRoute = '/FeedingProductDraftPage';
 
@@ -23,42 +20,6 @@ export function getAllFeedingNum(colours: readonly ProductColorsSpecs[]): number
   let t = 0;
   for (const c of colours) for (const s of c.list) t += s.feedNum;
   return t;
-}
-
-/** One picked raw material with its usage entry and bin. */
-function Materil({
-  material,
-  n,
-  onNums,
-  onRemove,
-}: {
-  material: MaterialModel;
-  n: number;
-  onNums: (nums: number) => void;
-  onRemove: () => void;
-}) {
-  const [text, setText] = useState(material.nums === undefined ? '' : String(material.nums));
-  const usage = (
-    <input
-      aria-label={'原料' + n + '使用数量'}
-      placeholder="请输入"
-      inputMode="numeric"
-      value={text}
-      onChange={(e) => {
-        const t = e.target.value;
-        if (t === '') {
-          setText(t);
-          onNums(0);
-        } else if (/^\d+$/.test(t)) {
-          setText(t);
-          onNums(Number(t));
-        }
-        // Anything else (a fraction, a sign, letters) is not taken.
-      }}
-      style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 13 }}
-    />
-  );
-  return <FeedingMaterialCard material={material} n={n} usage={usage} onRemove={onRemove} />;
 }
 
 /** "投料草稿": quantities per colour and specification, raw materials, date and remarks of a new feeding. */
@@ -124,14 +85,7 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
     }
   };
 
-  const pickDate = () => date_toast.toastDatePicker((_start, end) => setDeliveryDate(end));
-
-  const footer = (
-    <div style={{ height: 80, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: '#fff' }}>
-      <OutlineFunctionButton title="清空数量" width={DeviceUtil.widthRatio(375) / 2 - 20} height={44} onTap={cleanFeedingNum} />
-      <FunctionButton solid title="确定" width={DeviceUtil.widthRatio(375) / 2 - 20} height={44} onTap={() => void submitFeedingData()} />
-    </div>
-  );
+  const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={() => void submitFeedingData()} />;
 
   return (
     <PageContainer title="投料草稿" bottom={footer}>
@@ -153,34 +107,18 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
               <ColorBox pic={c.pic} name={c.name} />
             </div>
             {c.list.map((s, j) => (
-              <div
-                key={`${j}|${s.id}`}
-                style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 }}
-                data-testid="draft-spec-row"
-              >
-                <div
-                  style={{ width: DeviceUtil.widthRatio(100), height: 30, border: '1px solid #CFCFCF', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
-                >
-                  {s.name}
-                </div>
-                <span style={{ fontSize: 13, color: '#666' }}>{'待生产:' + s.producedNum}</span>
-                <NumberCounter count={s.feedNum} width={140} onChanged={(n) => setFeedNum(s, n)} />
-              </div>
+              <SizeSelectionBox key={`${j}|${s.id}`} name={s.name} producedNum={s.producedNum} count={s.feedNum} onChanged={(n) => setFeedNum(s, n)} />
             ))}
           </div>
           {i === colours.length - 1 && (
             <>
               <div style={{ height: 4, background: '#F0F0F0' }} />
               <div style={{ background: '#fff', padding: 12, display: 'flex', justifyContent: 'space-between' }}>
-                <span onClick={pickDate} role="button" tabIndex={0} style={{ fontSize: 14 }}>
-                  {'交货时间：'}
-                  <span data-testid="delivery-date">{deliveryDate === '' ? '选择时间' : deliveryDate}</span>
-                  {' 📅'}
-                </span>
+                <DeliveryDate date={deliveryDate} onPicked={setDeliveryDate} />
                 <span style={{ fontSize: 14 }}>{'总计数量: ' + total}</span>
               </div>
               {materials.map((m, k) => (
-                <Materil
+                <MaterialUsageCard
                   key={m.id ?? k}
                   material={m}
                   n={k + 1}

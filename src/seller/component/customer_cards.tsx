@@ -19,10 +19,14 @@ export interface OrderCustomerAddrInfoProps {
   receiverAddress: string;
   /** Runs when the receiver block is tapped; without it the block takes no taps and shows no arrow. */
   onTap?: () => void;
+  /** The receiver line's label; "收件人：" by default. */
+  receiverLabel?: string;
+  /** The address line's label; "收货地址：" by default. */
+  addressLabel?: string;
 }
 
 function CustomerAddrBlock({ props, tappable }: { props: OrderCustomerAddrInfoProps; tappable: boolean }) {
-  const { customerName, customerPhone, receiverName, receiverPhone, receiverAddress, onTap } = props;
+  const { customerName, customerPhone, receiverName, receiverPhone, receiverAddress, onTap, receiverLabel = '收件人：', addressLabel = '收货地址：' } = props;
   const tap = tappable ? onTap : undefined;
   return (
     <div className="mz-customer-card">
@@ -40,11 +44,11 @@ function CustomerAddrBlock({ props, tappable }: { props: OrderCustomerAddrInfoPr
         <LocationOutline className="mz-customer-card__icon" aria-hidden />
         <div className="mz-customer-card__receiver-lines">
           <div className="mz-customer-card__line">
-            <span className="mz-customer-card__label">收件人：</span>
+            <span className="mz-customer-card__label">{receiverLabel}</span>
             <span className="mz-customer-card__grey">{`${receiverName}   ${receiverPhone}`}</span>
           </div>
           <div className="mz-customer-card__line mz-customer-card__address" style={clampLines(3)}>
-            <span className="mz-customer-card__label">收货地址：</span>
+            <span className="mz-customer-card__label">{addressLabel}</span>
             <span className="mz-customer-card__grey">{receiverAddress}</span>
           </div>
         </div>

@@ -59,6 +59,7 @@ describe('what each call sends', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string> | string, boolean]>([
     ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1), 'GET', 'product/api/v1/draft/getDraftDetail', { customerId: '1', type: '1' }, true],
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(3, 10), 'GET', 'product/api/v1/draft/getDraft', { customerId: '3', type: '10' }, true],
+    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(3, 40, 17), 'GET', 'product/api/v1/draft/getDraft', { customerId: '3', orderId: '40', type: '17' }, true],
     ['requestDraftCount', () => order_create_api.requestDraftCount(null, 8, { orderId: 40 }), 'GET', 'product/api/v1/draft/getCount', { orderId: '40', type: '8' }, false],
     ['saveToOrderDraft', () => order_create_api.saveToOrderDraft([{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 88 }]),
       'POST', 'product/api/v1/draft/batchSaveOrUpdate', '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"num":1,"type":1,"customerId":88}]', true],
@@ -175,8 +176,8 @@ describe('what each call yields and says', () => {
     ['savePurchaseDraft refused', () => order_create_api.savePurchaseDraft(draft(), false), no, { isOK: false }, ['服务器拒绝']],
     ['submitPurchaseDraftOrder accepted', () => order_create_api.submitPurchaseDraftOrder(draft()), ok, true, ['提交成功']],
     ['reSubmitPurchaseDraftOrder refused', () => order_create_api.reSubmitPurchaseDraftOrder(draft()), no, false, ['服务器拒绝']],
-    ['createLingLiaoDraft refused', () => order_create_api.createLingLiaoDraft(draft()), no, 0, []],
-    ['updateLingLiaoDraft refused', () => order_create_api.updateLingLiaoDraft(draft()), no, 0, []],
+    ['createLingLiaoDraft refused', () => order_create_api.createLingLiaoDraft(draft()), no, 0, ['服务器拒绝']],
+    ['updateLingLiaoDraft refused', () => order_create_api.updateLingLiaoDraft(draft()), no, 0, ['服务器拒绝']],
   ])('%s', async (_n, call, reply, yields, said) => {
     replyAll(reply);
     expect(await call()).toEqual(yields);
@@ -187,6 +188,7 @@ describe('what each call yields and says', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1), null],
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10), null],
+    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17), null],
     ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1), null],
     ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1), null],
     ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1), null],
@@ -281,7 +283,7 @@ describe('material issue navigation', () => {
     expect(appNavigator.names).toEqual(after);
   });
 
-  it('a refused issue leaves the pages; an accepted update closes only the current one', async () => {
+  it('a refused issue leaves the pages and tells why; an accepted update closes only the current one', async () => {
     const names = ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/A', '/DraftLingLiaoReEditPage'];
     stack(names);
     replyAll({ code: 500, msg: '拒绝' });
@@ -291,7 +293,7 @@ describe('material issue navigation', () => {
     replyAll({ code: 200 });
     await order_create_api.updateLingLiaoDraft(draft());
     expect(appNavigator.names).toEqual(names.slice(0, 3));
-    expect(warn()).toEqual(['提交成功']);
+    expect(warn()).toEqual(['拒绝', '拒绝', '提交成功']);
   });
 });
 

@@ -395,25 +395,46 @@ export async function requestOrderDraftReEditDetailDQS(stockInOrderId: number): 
 /**
  * Issues material to a processing unit. Accepted, it says so and closes the
  * pages above the workbench's module group page (all but the root when that
- * page is not open); refused, it says nothing and the page stays. Always 0.
+ * page is not open); refused, it shows the server's text and the page stays
+ * with its edits. Always 0.
  */
 export async function createLingLiaoDraft(draft: OrderDraftDetail): Promise<number> {
   const r = await withOverlay(() => net().post('product/api/v1/picking/save', draft.toCreateLingLiaoUpdateJson()));
   if (r.result) {
     alert.alertWarn('提交成功');
     appNavigator.popUntil(kWorkmanagerChildManagerRoute);
+  } else {
+    warnRefused(r);
   }
   return 0;
 }
 
-/** Stores the modification of an issue; accepted, it says so and closes the current page. Always 0. */
+/**
+ * Stores the modification of an issue; accepted, it says so and closes the
+ * current page; refused, it shows the server's text and the page stays. Always 0.
+ */
 export async function updateLingLiaoDraft(draft: OrderDraftDetail): Promise<number> {
   const r = await withOverlay(() => net().post('product/api/v1/picking/update', draft.toCreateLingLiaoUpdateJson()));
   if (r.result) {
     alert.alertWarn('提交成功');
     appNavigator.pop();
+  } else {
+    warnRefused(r);
   }
   return 0;
+}
+
+/**
+ * The draft of a counterpart in which one of its documents is modified (the
+ * issue re-edit, type 17); null when refused or unreadable.
+ */
+export async function requestDraftDetailOfOrder(
+  customerId: number | null | undefined,
+  orderId: number,
+  type: number,
+): Promise<OrderDraftDetail | null> {
+  const r = await withOverlay(() => net().get('product/api/v1/draft/getDraft', { customerId, orderId, type }));
+  return draftOrNull('draft/getDraft', r);
 }
 
 /** An issued order loaded for modification; null when refused or unreadable. */

@@ -24,9 +24,11 @@ export function toggleSpec(selected: OrderDraftSpecDetail[], line: OrderDraftSpe
 export interface SpecPickerOptions {
   /** The draft's line count is asked for (at start and after each save); the re-edit pickers show none. */
   countDraft?: boolean;
+  /** The order a re-edit draft belongs to: every saved line names it (after its type). */
+  orderId?: number;
 }
 
-export function useSpecPicker(commodityId: number, customerId: number, draftType: number, { countDraft = true }: SpecPickerOptions = {}) {
+export function useSpecPicker(commodityId: number, customerId: number, draftType: number, { countDraft = true, orderId }: SpecPickerOptions = {}) {
   const route = useOptionalRoute();
   const controller = useOrderController();
   const [product, setProduct] = useState(() => new CommodityClass());
@@ -69,6 +71,7 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
       commoditySpecificationsId: l.id,
       costPrice: l.costPrice,
       type: draftType,
+      ...(orderId === undefined ? {} : { orderId }),
       customerId,
     }));
     if (lines.length === 0) {

@@ -281,7 +281,7 @@ async function pickingList(body: JsonMap): Promise<PickingPage | null> {
   }
 }
 
-/** The issued material: without `selectType` what is still at the processing units, 7 the issue history. */
+/** The issued orders: `selectType` 7 those still in processing, null (or none) the whole issue history. */
 export function pickingJGList(pageNum: number, name: string, selectType?: number | null): Promise<PickingPage | null> {
   return pickingList({ pageNum, pageSize: kCustomerPageSize, name, selectType: selectType ?? null });
 }

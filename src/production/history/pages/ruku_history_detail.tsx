@@ -1,8 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../../common/router/navigator';
+import { useRouteAware } from '../../../common/router/navigator_host';
 import { PageContainer } from '../../../common/widget/page_container';
-import { NetworkImage } from '../../../components/network_image';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import { MyApp } from '../../../my_app';
+import type { Products, RuKuDanDetail } from '../../model/ru_ku_dan_detail';
 import * as production_api from '../../production_api';
-import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
+import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
+import { openWarehousingFlagDetail } from '../history_routes';
 
 export const kRukuHistoryDetailRoute = '/RukuHistoryDetail';
 
@@ -10,64 +15,118 @@ export const kRukuHistoryDetailRoute = '/RukuHistoryDetail';
 const kReturnedType = 2;
 
 export interface RukuHistoryDetailProps {
-  id: number;
+  /** A past stock-in order, shown read-only; without it the user's open stock-in order. */
+  id?: number;
   type?: number;
 }
 
-/** "入库签收历史": one past stock-in order, read only. */
+function ProductEntry({ product, order, readOnly }: { product: Products; order: RuKuDanDetail; readOnly: boolean }) {
+  const unit = product.commodityUnitName ?? '';
+  return (
+    <div data-testid="ruku-product" style={{ background: '#FFFFFF', padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ProductHead picture={product.mainPicture}>
+            <div>品名: {product.commodityName ?? ''}</div>
+            <div>单位: {unit}</div>
+            <div>产品分组：{product.commodityclassName ?? ''}</div>
+            <div>产品描述: {product.commodityRemarks ?? ''}</div>
+          </ProductHead>
+        </div>
+        <span style={{ flex: 'none', fontSize: 14, marginLeft: 8 }}>
+          总计数量：{num(product.num)} {unit}
+        </span>
+      </div>
+      {(product.list ?? []).map((c, i) => (
+        <div key={`${i}|${c.commoditySpecificationsId ?? ''}`}>
+          {c.isShowColour ? <ColourBox pic={c.commodityColourPicture} name={c.commodityColourName} /> : null}
+          <div className="mz-history-spec-line" data-testid="ruku-spec">
+            <SpecName name={c.commoditySpecificationsName} />
+            <span style={{ flex: 1 }}>
+              入库数量：{num(c.num)} {unit}
+            </span>
+            <LookButton
+              onTap={() =>
+                openWarehousingFlagDetail({
+                  colour: c,
+                  stockInOrderId: order.stockInOrderId ?? 0,
+                  commodityId: product.commodityId ?? 0,
+                  commodityName: product.commodityName ?? '',
+                  commodityclassName: product.commodityclassName ?? '',
+                  unitName: unit,
+                  readOnly,
+                })
+              }
+            />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "入库签收历史": one stock-in order with its products, colours and
+ * specifications. With an id it is a past order, read-only; without, the
+ * user's open stock-in order, whose identification lines open for editing.
+ * The order is read again whenever a screen opened above it closes.
+ */
 export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
   const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
+  const seq = useRef(0);
+  const alive = useRef(true);
+
+  // Only the reply to the latest read is shown; one after the screen closed changes nothing.
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    const ask = id === undefined ? production_api.getUnCommittedWarehousingListDataNew() : production_api.getWarehousingListDataNew(id);
+    void ask.then((o) => {
+      if (alive.current && mine === seq.current && o) setOrder(o);
+    });
+  }, [id]);
 
   useEffect(() => {
-    let live = true;
-    void production_api.getWarehousingListDataNew(id).then((o) => {
-      if (live && o) setOrder(o);
-    });
+    alive.current = true;
+    load();
     return () => {
-      live = false;
+      alive.current = false;
     };
-  }, [id]);
+  }, [load]);
+
+  useRouteAware(MyApp.routeObserver, { didPopNext: load });
 
   const products = order?.list ?? [];
   const unit = products[0]?.commodityUnitName ?? '';
   const signed = type !== kReturnedType;
+  const readOnly = id !== undefined;
   return (
     <PageContainer title="入库签收历史" bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}>
       {order ? (
         <>
           {products.map((p, i) => (
-            <div key={`${i}|${p.commodityId}`} style={{ background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 10, padding: 12, fontSize: 14 }}>
-              <div style={{ display: 'flex' }}>
-                <div style={{ width: 87, height: 87, flex: 'none', borderRadius: 5, overflow: 'hidden', background: '#F7F7F7' }}>
-                  {p.mainPicture ? <NetworkImage src={p.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
-                </div>
-                <div style={{ marginLeft: 10, lineHeight: '22px' }}>
-                  <div>品名: {p.commodityName ?? ''}</div>
-                  <div>单位: {p.commodityUnitName ?? ''}</div>
-                  <div>产品分组：{p.commodityclassName ?? ''}</div>
-                </div>
-              </div>
-              {(p.list ?? []).map((e, j) => (
-                <div key={`${j}|${e.commoditySpecificationsId}`} style={{ display: 'flex', marginTop: 8 }}>
-                  <span style={{ flex: 1 }}>
-                    {e.commodityColourName ?? ''} {e.commoditySpecificationsName ?? ''}
-                  </span>
-                  <span>
-                    入库数量：{e.num ?? ''}
-                    {p.commodityUnitName ?? ''}
-                  </span>
-                </div>
-              ))}
+            <div key={`${i}|${p.commodityId ?? ''}`} style={{ marginTop: i === 0 ? 0 : 10 }}>
+              <ProductEntry product={p} order={order} readOnly={readOnly} />
             </div>
           ))}
-          <div style={{ background: '#FFFFFF', margin: 10, borderRadius: 10, padding: 12, fontSize: 14, lineHeight: '24px' }}>
-            <div style={{ textAlign: 'right' }}>
-              入库总数：{order.totalNum ?? ''} {unit}
+          {products.length > 0 && !readOnly ? (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', background: '#FFFFFF', padding: '0 12px 12px' }}>
+              <FunctionButton title="继续添加+" textColor="#FFFFFF" solid width={110} height={34} fontSize={14} onTap={() => appNavigator.pop()} />
             </div>
-            <div>入库时间：{order.createDate ?? ''}</div>
-            <div>入库人：{order.createUsername ?? ''}</div>
-            {signed ? <div>签收时间：{order.signDate ?? ''}</div> : null}
-            {signed ? <div>签收人：{order.signName ?? ''}</div> : null}
+          ) : null}
+          <div style={{ textAlign: 'right', color: '#FA504B', fontWeight: 'bold', fontSize: 15, padding: '10px 12px' }}>
+            入库总数：{num(order.totalNum)} {unit}
+          </div>
+          <div data-testid="ruku-info" style={{ background: '#FFFFFF', padding: 12, fontSize: 14, lineHeight: '24px' }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <span>入库时间：{order.createDate ?? ''}</span>
+              <span>入库人：{order.createUsername ?? ''}</span>
+            </div>
+            {signed ? (
+              <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+                <span>签收时间：{order.signDate ?? ''}</span>
+                <span>签收人：{order.signName ?? ''}</span>
+              </div>
+            ) : null}
           </div>
         </>
       ) : null}

@@ -1,11 +1,23 @@
+import { useReducer, useRef } from 'react';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { Global } from '../../../common/global';
+import { NetClient } from '../../../common/net/net_client';
+import { appNavigator } from '../../../common/router/navigator';
+import { DeviceUtil } from '../../../common/utils/device_util';
+import type { JsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
-import type { Colour } from '../../model/ru_ku_dan_detail';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as alert from '../../../product/component/alert';
+import type { Colour, Guiges } from '../../model/ru_ku_dan_detail';
+import { NumberCounter } from '../components/number_counter';
+import '../warehousing.css';
 
 export const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
 
 export interface WarehousingFlagDetailProps {
-  /** The colour and specification entry with its identifications. */
+  /** The colour and specification row with its identification lines; edited in place. */
   colour: Colour;
   stockInOrderId: number;
   commodityId: number;
@@ -16,36 +28,147 @@ export interface WarehousingFlagDetailProps {
   readOnly: boolean;
 }
 
-/** "产品标识": the identifications of one entry of a stock-in order with their quantities. */
-export function WarehousingFlagDetail({ colour, commodityName, commodityclassName, unitName }: WarehousingFlagDetailProps) {
-  // Editing the open stock-in order's identifications lives with the stock-in
-  // screens; this view shows them as they are.
+/** The sum of the lines' quantities. */
+export function getTotalNum(colour: Colour): number {
+  return (colour.list ?? []).reduce((n, g) => n + (g.num ?? 0), 0);
+}
+
+/** The refusal of a quantity above what the line's order still waits for; none when it may be taken. */
+export function overPendingText(line: Guiges, value: number): string | undefined {
+  const cap = line.orderPendingNum;
+  if (cap === undefined || value <= cap) return undefined;
+  return '标识' + (line.identification ?? '') + '不可以超过待生产数量' + cap;
+}
+
+function confirm(message: string): Promise<boolean> {
+  return new Promise((resolve) => alert.alertAction(message, resolve));
+}
+
+/** "产品标识": one colour and specification of a stock-in order, with its quantity per identification. */
+export function WarehousingFlagDetail({
+  colour,
+  stockInOrderId,
+  commodityId,
+  commodityName,
+  commodityclassName,
+  unitName,
+  readOnly,
+}: WarehousingFlagDetailProps) {
+  // The quantities live in the caller's record; a change redraws.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sending = useRef(false);
+  const lines = colour.list ?? [];
+  const total = getTotalNum(colour);
+
+  const setNum = (line: Guiges, value: number) => {
+    const refusal = overPendingText(line, value);
+    if (refusal) {
+      toast.showToast(refusal);
+      // The field shows the kept quantity again.
+      redraw();
+      return;
+    }
+    line.num = Math.max(0, value);
+    redraw();
+  };
+
+  const key = (line: Guiges): JsonMap => ({
+    commodityColourId: colour.commodityColourId ?? null,
+    commodityId,
+    commoditySpecificationsId: colour.commoditySpecificationsId ?? null,
+    identification: line.identification ?? null,
+  });
+
+  const send = async (run: () => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await run();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const remove = async (line: Guiges) => {
+    if (sending.current || !(await confirm('是否确定删除该标识?'))) return;
+    await send(async () => {
+      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/clean', { ...key(line), stockInOrderId });
+      if (!r.result) {
+        toast.showToast(r.msg);
+        return;
+      }
+      toast.showToast('删除成功');
+      colour.list = (colour.list ?? []).filter((g) => g !== line);
+      if (colour.list.length === 0) appNavigator.pop();
+      else redraw();
+    });
+  };
+
+  const commit = () =>
+    send(async () => {
+      const dataList = lines.map((g) => ({ ...key(g), num: g.num ?? 0 }));
+      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', { stockInOrderId, dataList, isCommit: 1 });
+      // Refused, the edits stay on screen with the server's word.
+      if (r.result) appNavigator.pop();
+      else toast.showToast(r.msg);
+    });
+
+  const side = DeviceUtil.widthRatio(80);
   return (
-    <PageContainer title="产品标识" bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}>
-      <div style={{ background: '#FFFFFF', padding: 12, fontSize: 14, lineHeight: '24px' }}>
-        <div>品名: {commodityName}</div>
-        <div>产品分组：{commodityclassName}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            {colour.commodityColourPicture ? <NetworkImage src={colour.commodityColourPicture} width={16} height={16} fit="cover" alt="" /> : null}
-            {colour.commodityColourName ?? ''}
-          </span>
-          <span>{colour.commoditySpecificationsName ?? ''}</span>
+    <PageContainer
+      title="产品标识"
+      bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}
+      bottom={
+        readOnly ? undefined : (
+          <div style={{ background: '#FFFFFF', padding: '10px 15px' }}>
+            <div style={{ textAlign: 'right', fontSize: 14, marginBottom: 8 }} data-testid="flag-total">
+              入库总数:<span className="mz-wh-red">{total}</span>
+              {unitName}
+            </div>
+            <FunctionButton title="确定" solid width="100%" height={40} borderColor="#FA504B" textColor="#FFFFFF" onTap={commit} />
+          </div>
+        )
+      }
+    >
+      <div style={{ background: '#FFFFFF', padding: 12, display: 'flex', gap: 10, fontSize: 14, lineHeight: '24px' }}>
+        <NetworkImage src={colour.commodityColourPicture ?? ''} width={side} height={side} fit="cover" radius={6} alt="" />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span className="mz-wh-ellipsis">品名: {commodityName}</span>
+            <span style={{ flex: 'none' }}>单位: {unitName}</span>
+          </div>
+          <div>颜色: {colour.commodityColourName ?? ''}</div>
+          <div>规格: {colour.commoditySpecificationsName ?? ''}</div>
+          <div className="mz-wh-ellipsis">产品分组：{commodityclassName}</div>
         </div>
       </div>
-      {(colour.list ?? []).map((g, i) => (
-        <div
-          key={i}
-          data-testid="flag-row"
-          style={{ background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 8, padding: 12, display: 'flex', fontSize: 14 }}
-        >
-          <span style={{ flex: 1 }}>标识：{g.identification ?? ''}</span>
-          <span>
-            {g.num ?? 0}
-            {unitName}
-          </span>
-        </div>
-      ))}
+      <div style={{ background: '#FFFFFF', marginTop: 10 }}>
+        {lines.map((g, i) => (
+          <div
+            key={`${i}|${g.identification}`}
+            data-testid="flag-row"
+            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderBottom: '0.5px solid #E5E5E5', fontSize: 14 }}
+          >
+            {readOnly ? null : (
+              <button
+                type="button"
+                aria-label="删除标识"
+                onClick={() => void remove(g)}
+                style={{ border: 'none', background: 'none', padding: 0, color: '#FA504B', fontSize: 18, display: 'flex', cursor: 'pointer' }}
+              >
+                <CloseCircleFill />
+              </button>
+            )}
+            <span style={{ flex: 'none' }}>
+              {i + 1}、{g.identification === Global.identification ? '备货入库:' : '订单入库:'}
+            </span>
+            <span className="mz-wh-ellipsis" style={{ flex: 1 }}>
+              {g.identification ?? ''}
+            </span>
+            {readOnly ? <span>{g.num ?? 0}</span> : <NumberCounter count={g.num ?? 0} width={120} onChanged={(v) => setNum(g, v)} />}
+          </div>
+        ))}
+      </div>
     </PageContainer>
   );
 }

@@ -1,0 +1,139 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok } from '../envelope';
+import { onMockReset } from '../state';
+import { mockPicture, productMockState } from './product';
+
+// Loss and stock-in reports made from a feeding in production, as their
+// review pages read, modify, cancel and decide them. The reports are drawn
+// from their parent feeding (product.ts keeps the feedings); every other
+// feeding document falls through to the handlers there.
+
+export interface MockFeedingReport {
+  id: number;
+  /** 2: loss report, 3: stock-in report. */
+  type: 2 | 3;
+  parentId: number;
+  remarks: string;
+  /** Review status: 0 pending, 1 approved, 2 rejected. */
+  status: number;
+  /** The reported quantity per specification id. */
+  quantities: Record<number, number>;
+  /** Still in production per specification id (10 where not given). */
+  pending: Record<number, number>;
+}
+
+function seed(): MockFeedingReport[] {
+  return [
+    { id: 601, type: 2, parentId: 501, remarks: '缝线断裂', status: 0, quantities: {}, pending: {} },
+    { id: 602, type: 3, parentId: 501, remarks: '第一批', status: 2, quantities: {}, pending: {} },
+  ];
+}
+
+export const feedingReviewMockState: { reports: MockFeedingReport[] } = { reports: seed() };
+
+onMockReset(() => {
+  feedingReviewMockState.reports = seed();
+  // The first two specifications of the parent's product carry the seeded quantities.
+  for (const r of feedingReviewMockState.reports) {
+    const f = productMockState.feedings.find((x) => x.id === r.parentId);
+    const specs = productMockState.specs.filter((s) => s.commodityId === f?.commodityId).slice(0, 2);
+    specs.forEach((s, i) => {
+      r.quantities[s.id] = r.type === 2 ? 2 + i : 5 * (i + 1);
+    });
+  }
+});
+
+function reportOf(id: number): MockFeedingReport | undefined {
+  return feedingReviewMockState.reports.find((r) => r.id === id);
+}
+
+function reportJson(r: MockFeedingReport) {
+  const f = productMockState.feedings.find((x) => x.id === r.parentId);
+  const p = productMockState.products.find((x) => x.id === f?.commodityId);
+  const colours = productMockState.colours.filter((c) => c.commodityId === p?.id);
+  return {
+    name: p?.name ?? '',
+    unitName: p?.unitName ?? '',
+    commodityclassName: p?.commodityclassName ?? '',
+    remarks: r.remarks,
+    mainPicture: p?.mainPicture ?? '',
+    feedingRemarks: f?.feedingRemarks ?? '',
+    examineName: '',
+    commodityRemarks: p?.remarks ?? '',
+    deliveryDate: f?.deliveryDate ?? '',
+    feedingDate: f?.feedingDate ?? '',
+    feedingName: f?.feedingName ?? '',
+    feedingId: r.id,
+    parentId: r.parentId,
+    list: colours.map((c) => ({
+      id: c.id,
+      name: c.name,
+      pic: c.pic,
+      feedingList: productMockState.specs
+        .filter((s) => s.commodityColourId === c.id)
+        .map((s) => {
+          const n = r.quantities[s.id] ?? 0;
+          return {
+            id: s.id,
+            commodityColourId: c.id,
+            commodityId: s.commodityId,
+            commoditySpecificationsId: s.id,
+            name: s.name,
+            num: 0,
+            completeNum: r.type === 3 ? n : 0,
+            reportingNum: r.type === 2 ? n : 0,
+            producedNum: r.pending[s.id] ?? 10,
+          };
+        }),
+    })),
+    materialList: [
+      { id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', pic: mockPicture('intro1'), nums: 60, deleted: 0, rawMaterialId: 801, stockNum: 100 },
+    ],
+  };
+}
+
+const idOf = (request: Request, key = 'id') => Number(new URL(request.url).searchParams.get(key));
+
+export const feedingReviewHandlers = [
+  // A report's detail; feedings are answered in product.ts.
+  http.get(api('product/api/v1/feeding/detail'), ({ request }) => {
+    const r = reportOf(idOf(request));
+    return r ? ok(reportJson(r)) : undefined;
+  }),
+
+  // A modified report: its quantities per specification and its remarks.
+  http.post(api('product/api/v1/feeding/update'), async ({ request }) => {
+    const b = ((await jsonBody(request.clone())) ?? {}) as Record<string, unknown>;
+    const r = reportOf(Number(b.feedingId));
+    if (!r || (b.type !== 2 && b.type !== 3)) return undefined;
+    if (b.type !== r.type) return fail('单据类型不符');
+    const lines = Array.isArray(b.feedingDetailList) ? (b.feedingDetailList as Array<Record<string, unknown>>) : [];
+    r.quantities = {};
+    for (const l of lines) {
+      const n = Number(l.num);
+      if (l.deleted !== 1 && n > 0) r.quantities[Number(l.commoditySpecificationsId)] = n;
+    }
+    r.remarks = typeof b.remarks === 'string' ? b.remarks : r.remarks;
+    r.status = 0;
+    return ok(undefined, '修改成功');
+  }),
+
+  // The reviewer's decision on a loss report, named by its feeding id.
+  http.get(api('product/api/v1/feeding/review'), ({ request }) => {
+    const r = reportOf(idOf(request));
+    const status = idOf(request, 'status');
+    if (!r) return fail('报损单不存在');
+    if (r.status === 1) return fail('该单据已审核');
+    if (status !== 1 && status !== 2) return fail('审核状态有误');
+    r.status = status;
+    return ok(undefined, status === 1 ? '审核通过' : '已驳回');
+  }),
+];
+
+/** Cancels a report; false when there is none of that id. */
+export function cancelMockFeedingReport(id: number): boolean {
+  const i = feedingReviewMockState.reports.findIndex((r) => r.id === id);
+  if (i < 0) return false;
+  feedingReviewMockState.reports.splice(i, 1);
+  return true;
+}

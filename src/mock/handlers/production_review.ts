@@ -1,0 +1,209 @@
+import { http } from 'msw';
+import { api, fail, ok } from '../envelope';
+import { onMockReset } from '../state';
+import { partyByKey } from './customer';
+import { draftTypeServices, orderMockState } from './order';
+import { productMockState } from './product';
+import { productionMockState, receiptReEdit, type Receipt } from './production';
+
+// The fake production review service: the rejected count of the review
+// items, the revocation of a processing receipt or loss report, and the
+// re-edit draft (type 18) of a receipt, which keeps its lines between reads
+// until the receipt is stored again. The review items live with the product
+// service (product.ts), the receipts with the production service
+// (production.ts), the issued order of a receipt with the order service.
+
+type Json = Record<string, any>;
+
+const kReEditDraftType = 18;
+/** The processing unit of the demonstration's receipts (customer.ts). */
+const kUnitKey = 32;
+/** The issued order that the demonstration's receipt and loss report answer. */
+const kPickingId = 9301;
+
+interface ReEditLine {
+  draftId: number;
+  /** The receipt's line; a line added in the draft gets a new one. */
+  stockInOrderDetailId: number;
+  commoditySpecificationsId: number;
+  receiptNum: number;
+}
+
+interface ReEditDraft {
+  lines: ReEditLine[];
+  /** Receipt lines deleted in the draft. */
+  removed: number[];
+}
+
+const state = { nextId: 880000, drafts: {} as Record<number, ReEditDraft> };
+
+function num(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+function specsOf(commodityId: number) {
+  return productMockState.specs.filter((s) => s.commodityId === commodityId);
+}
+
+onMockReset(() => {
+  state.drafts = {};
+  state.nextId = 880000;
+  const [a, b] = specsOf(101);
+  if (!a || !b) return;
+  const product = productMockState.products.find((p) => p.id === 101);
+  const colours = productMockState.colours.filter((c) => c.commodityId === 101);
+  // Goods issued to the unit: 20 of each of the product's first two specifications.
+  orderMockState.pickings[kPickingId] = {
+    header: {
+      id: kPickingId, customerId: kUnitKey, createDate: '2024-05-01 09:00', identification: 'MZ', deliveryDate: '2024-05-30',
+      remarks: '按样衣加工',
+    },
+    list: [
+      {
+        id: 101, commodityName: product?.name ?? '', mainPicture: product?.mainPicture ?? '', unitName: product?.unitName ?? '',
+        commodityclassName: product?.commodityclassName ?? '', remarks: product?.remarks ?? '',
+        colourList: colours
+          .map((c) => ({
+            id: c.id, name: c.name, pic: c.pic,
+            list: [a, b].filter((s) => s.commodityColourId === c.id).map((s, i) => ({
+              id: s.id, name: s.name, num: 20, salePrice: 3, orderDetailId: 93010 + i,
+            })),
+          }))
+          .filter((c) => c.list.length > 0),
+      },
+    ],
+  };
+  productionMockState.receipts.push(
+    { stockInOrderId: 5002, orderId: kPickingId, customerId: kUnitKey, type: 3, createDate: '2024-05-12 15:20', lines: [{ id: 50021, commoditySpecificationsId: a.id, num: 6 }] },
+    { stockInOrderId: 5003, orderId: kPickingId, customerId: kUnitKey, type: 4, createDate: '2024-05-13 09:30', lines: [{ id: 50031, commoditySpecificationsId: b.id, num: 2, price: 12.5 }] },
+  );
+});
+
+/** Issued of a specification on the receipt's order, less what its other receipts took back. */
+function stillOut(r: Receipt, specId: number): number {
+  const doc = orderMockState.pickings[r.orderId];
+  let issued = 0;
+  for (const p of doc?.list ?? []) for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (l.id === specId) issued += num(l.num);
+  const others = productionMockState.receipts
+    .filter((x) => x.orderId === r.orderId && x.stockInOrderId !== r.stockInOrderId)
+    .flatMap((x) => x.lines)
+    .filter((l) => l.commoditySpecificationsId === specId)
+    .reduce((n, l) => n + l.num, 0);
+  return Math.max(0, issued - others);
+}
+
+function draftOf(r: Receipt): ReEditDraft {
+  return (state.drafts[r.stockInOrderId] ??= {
+    lines: r.lines.map((l) => ({ draftId: state.nextId++, stockInOrderDetailId: l.id, commoditySpecificationsId: l.commoditySpecificationsId, receiptNum: l.num })),
+    removed: [],
+  });
+}
+
+function draftJson(r: Receipt, type: number | null): Json {
+  const d = draftOf(r);
+  const unit = partyByKey(r.customerId);
+  const doc = orderMockState.pickings[r.orderId];
+  const products: Json[] = [];
+  for (const l of d.lines) {
+    const spec = productMockState.specs.find((s) => s.id === l.commoditySpecificationsId);
+    if (!spec) continue;
+    const p = productMockState.products.find((x) => x.id === spec.commodityId);
+    let prod = products.find((x) => x.id === spec.commodityId);
+    if (!prod) {
+      prod = { id: spec.commodityId, commodityName: p?.name ?? '', mainPicture: p?.mainPicture ?? '', unitName: p?.unitName ?? '',
+        commodityclassName: p?.commodityclassName ?? '', remarks: p?.remarks ?? '', colourList: [] };
+      products.push(prod);
+    }
+    let c = prod.colourList.find((x: Json) => x.id === spec.commodityColourId);
+    if (!c) {
+      const colour = productMockState.colours.find((x) => x.id === spec.commodityColourId);
+      c = { id: spec.commodityColourId, name: colour?.name ?? '', pic: colour?.pic ?? '', list: [] };
+      prod.colourList.push(c);
+    }
+    c.list.push({
+      id: spec.id, name: spec.name, draftId: l.draftId, stockInOrderDetailId: l.stockInOrderDetailId,
+      unReceiptNum: stillOut(r, spec.id), receiptNum: l.receiptNum, draftNum: l.receiptNum, deliverNum: l.receiptNum,
+    });
+  }
+  return {
+    id: r.stockInOrderId, stockInOrderId: r.stockInOrderId, orderId: r.orderId, customerId: r.customerId, type,
+    customerName: unit?.name ?? '', customerPhone: unit?.phone ?? '', customerAddress: unit?.address ?? '',
+    identification: String(doc?.header.identification ?? ''), deliveryDate: String(doc?.header.deliveryDate ?? ''),
+    remarks: String(doc?.header.remarks ?? ''), list: products,
+  };
+}
+
+receiptReEdit.draft = draftJson;
+
+// The stored receipt takes the draft's added lines and loses its deleted ones; the draft ends.
+receiptReEdit.saved = (r, rows) => {
+  const d = state.drafts[r.stockInOrderId];
+  if (!d) return;
+  for (const row of rows) {
+    const added = d.lines.find((l) => l.stockInOrderDetailId === row.id);
+    if (added && !r.lines.some((l) => l.id === row.id)) {
+      r.lines.push({ id: added.stockInOrderDetailId, commoditySpecificationsId: added.commoditySpecificationsId, num: Math.max(0, num(row.num)) });
+    }
+  }
+  r.lines = r.lines.filter((l) => !d.removed.includes(l.id));
+  delete state.drafts[r.stockInOrderId];
+  // Stored again, the receipt waits for review once more.
+  const item = productMockState.productionChecks.find((c) => c.dataType === 2 && c.id === r.stockInOrderId);
+  if (item) item.status = 0;
+};
+
+function receiptOf(stockInOrderId: unknown): Receipt | undefined {
+  return productionMockState.receipts.find((x) => x.stockInOrderId === stockInOrderId);
+}
+
+draftTypeServices.set(kReEditDraftType, {
+  detail: () => '请从收货详情修改',
+  count: (q) => {
+    const r = receiptOf(Number(q.get('stockInOrderId')));
+    return r ? draftOf(r).lines.length : 0;
+  },
+  // A specification chosen again takes the new quantity; a new one joins the draft.
+  save: (lines) => {
+    for (const l of lines) {
+      const r = receiptOf(l.stockInOrderId);
+      if (!r) return '单据不存在';
+      if (num(l.num) <= 0) continue;
+      const d = draftOf(r);
+      const line = d.lines.find((x) => x.commoditySpecificationsId === l.commoditySpecificationsId);
+      if (line) line.receiptNum = num(l.num);
+      else {
+        const id = state.nextId++;
+        d.lines.push({ draftId: id, stockInOrderDetailId: id, commoditySpecificationsId: num(l.commoditySpecificationsId), receiptNum: num(l.num) });
+      }
+    }
+    return undefined;
+  },
+  deleteOne: (id) => {
+    for (const d of Object.values(state.drafts)) {
+      const i = d.lines.findIndex((l) => l.draftId === id);
+      if (i < 0) continue;
+      d.removed.push(d.lines[i].stockInOrderDetailId);
+      d.lines.splice(i, 1);
+      return true;
+    }
+    return false;
+  },
+  deleteAll: () => undefined,
+});
+
+export const productionReviewHandlers = [
+  http.get(api('product/api/v1/picking/productionRejection'), () =>
+    ok(productMockState.productionChecks.filter((c) => c.status === 2).length),
+  ),
+
+  // A receipt or loss report is revoked with its review item.
+  http.get(api('product/api/v1/picking/deleteStockInOrderDetail'), ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('stockInOrderId'));
+    const i = productionMockState.receipts.findIndex((r) => r.stockInOrderId === id);
+    if (i < 0) return fail('单据不存在');
+    productionMockState.receipts.splice(i, 1);
+    delete state.drafts[id];
+    productMockState.productionChecks = productMockState.productionChecks.filter((c) => !(c.dataType === 2 && c.id === id));
+    return ok(undefined, '撤销成功');
+  }),
+];

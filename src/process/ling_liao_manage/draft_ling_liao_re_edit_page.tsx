@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { LingLiaoDraftReProductInfo } from '../../seller/component/ling_liao_draft_re_product_info';
+import * as order_create_api from '../../seller/createOrder/order_create_api';
+import { liveLinesOf, allLinesOf } from '../../seller/createOrder/sales_entry_rules';
+import { DraftType, type OrderDraftDetail } from '../../seller/model/order_draft_detail';
+import { GreyButton, LingLiaoDraftFrame, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
+import { replaceWithLingLiaoProductListReEditPage } from './ling_liao_routes';
+
+export interface DraftLingLiaoReEditPageProps {
+  /** The issued order to modify. */
+  orderId: number;
+}
+
+const kTitle = '发料修改';
+
+/**
+ * What stops the modification: a live line at quantity 0 first, then any
+ * line, removed or not, issued below what the unit has completed of it.
+ */
+export function reEditStop(d: OrderDraftDetail): string | null {
+  if (liveLinesOf(d.list).some((l) => l.count === 0)) return '请完善价格和数量2';
+  if (allLinesOf(d.list).some((l) => l.count < l.completeNum)) return '发料数量不可以小于已完成数量';
+  return null;
+}
+
+/**
+ * "发料修改": an issued order handed back as a draft. Prices, quantities,
+ * removals, identification, date and remarks stay on the screen until "确认"
+ * submits the order's update; "继续添加+" saves the lines into the re-edit
+ * draft and goes on to the re-edit stock list.
+ */
+export function DraftLingLiaoReEditPage({ orderId }: DraftLingLiaoReEditPageProps) {
+  const route = useOptionalRoute();
+  const [draft, setDraft] = useState<OrderDraftDetail>();
+
+  useEffect(() => {
+    let live = true;
+    void order_create_api.orderDraftDetailReEdit(orderId).then((d) => {
+      if (!live || !d) return;
+      if (d.list.length === 0) {
+        if (route) appNavigator.removeRoute(route);
+        return;
+      }
+      setDraft(d);
+    });
+    return () => {
+      live = false;
+    };
+  }, [orderId, route]);
+
+  if (!draft) return <PageContainer title={kTitle} />;
+  return <ReEditBody orderId={orderId} loaded={draft} />;
+}
+
+/** The re-edit once the draft is in: its unit and receivers are read from the draft's `customerId`. */
+function ReEditBody({ orderId, loaded }: { orderId: number; loaded: OrderDraftDetail }) {
+  const customerId = loaded.customerId;
+  // The server names the re-edit draft's type; one without it is still the issue re-edit.
+  const type = loaded.type || DraftType.materialIssueReEdit;
+  const [load] = useState(() => () => Promise.resolve(loaded));
+  const editor = useLingLiaoDraftEditor({ customerId, draftType: type, load });
+
+  return (
+    <LingLiaoDraftFrame
+      editor={editor}
+      title={kTitle}
+      unitCard={false}
+      // Removal stays on the screen: the submission carries the line marked.
+      products={(d) => <LingLiaoDraftReProductInfo draft={d} call={() => editor.countOrderDetail(d)} onDeleteSpec={(l) => editor.deleteDraftSpec(l)} />}
+      onAdd={() => editor.addMore(() => replaceWithLingLiaoProductListReEditPage(customerId, type, orderId))}
+      bottom={
+        <>
+          <GreyButton title="取消" onTap={editor.close} />
+          <FunctionButton
+            title="确认"
+            solid
+            width={100}
+            height={36}
+            onTap={() => editor.submit('是否确认提交保存？', reEditStop, (d) => order_create_api.updateLingLiaoDraft(d))}
+          />
+        </>
+      }
+    />
+  );
+}

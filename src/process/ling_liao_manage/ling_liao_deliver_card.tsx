@@ -1,0 +1,36 @@
+import { useReducer } from 'react';
+import { fixed2 } from '../../seller/component/amount_text';
+import { CreateOrderLogicBuilder } from '../../seller/component/create_order_logic';
+import { DeliverDateField, DeliverIdentField, DeliverRemarkRow, DeliverTotalNum } from '../../seller/component/order_deliver_card';
+import type { OrderDraftDetail } from '../../seller/model/order_draft_detail';
+import '../../seller/component/order_deliver_card.css';
+
+/**
+ * The card under the goods of the issue drafts: the totals (redrawn by the
+ * screen's `CreateOrderLogic`), and the identification, delivery date and
+ * remarks, written straight into the draft for the submission to send.
+ */
+export function LingLiaoDeliverCard({ draft }: { draft: OrderDraftDetail }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <div className="mz-deliver-card" data-testid="lingliao-deliver-card">
+      <div className="mz-deliver-card__row">
+        <DeliverTotalNum draft={draft} />
+        <DeliverIdentField draft={draft} onChanged={redraw} />
+      </div>
+      <div className="mz-deliver-card__row mz-deliver-card__row--date">
+        <DeliverDateField draft={draft} onChanged={redraw} />
+      </div>
+      <div className="mz-deliver-card__row">
+        <CreateOrderLogicBuilder
+          builder={() => (
+            <span className="mz-deliver-card__label" data-testid="lingliao-total-amount">
+              总计金额：<span className="mz-deliver-card__value">{`${fixed2(draft.paymentAmount)} `}</span>
+            </span>
+          )}
+        />
+      </div>
+      <DeliverRemarkRow draft={draft} label="发料备注" placeholder="请输入领货备注（100字内）" onChanged={redraw} />
+    </div>
+  );
+}

@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import { Global } from '../../common/global';
+import { BaseNet } from '../../common/net/base_net';
+import type { JsonMap } from '../../common/utils/json_read';
+import { loading } from '../../common/widget/loading';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { unfocus } from '../../common/widget/unfocus';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import { OrderCustomerAddrInfo } from '../../seller/component/customer_cards';
+import { closeOverlayPanelsOnFreeTap } from '../../seller/component/overlay_text_field';
+import { dialogAnswer } from '../../seller/createOrder/dialog_answer';
+import { useDraftEditor } from '../../seller/createOrder/draft_editor';
+import * as order_create_api from '../../seller/createOrder/order_create_api';
+import { hasZeroCount } from '../../seller/createOrder/sales_entry_rules';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
+import { LingLiaoCustomerAddrInfo } from './ling_liao_customer_addr_info';
+import { LingLiaoDeliverCard } from './ling_liao_deliver_card';
+import { LingliaoDraftProductInfo } from './lingliao_draft_product_info';
+import '../../seller/createOrder/sales_entry.css';
+
+// What the issue drafts share (the new issue's, the modification's, and the
+// issued order's own re-edit): the loads of the sales draft editor (unit,
+// then draft; receiver rows; cost right), the recount, the line save, line
+// removal, clearing, the checked submission and the screen's frame. Edits
+// live in the screen's draft until a save or the submission sends them.
+
+/** The issue drafts' recount: line amounts and totals from the live lines, against the draft's own balance. */
+export function countLingLiaoDraft(d: OrderDraftDetail): void {
+  d.draftHandler(d.originalPayableAmount);
+}
+
+/**
+ * The draft lines a save sends, in tree order. Removed lines stay out: these
+ * maps carry no removal mark, so a removed line sent along would come back
+ * live (its draft line was deleted on the server already, or is dropped with
+ * the modification's submission, which carries it marked).
+ */
+export function lingLiaoSaveLines(d: OrderDraftDetail, type: number, customerId: number): JsonMap[] {
+  const out: JsonMap[] = [];
+  for (const product of d.list) {
+    for (const colour of product.colourList) {
+      for (const line of colour.list) {
+        if (line.isdelete !== 0) continue;
+        out.push({
+          commodityId: product.id,
+          commodityColourId: colour.id,
+          commoditySpecificationsId: line.id,
+          salePrice: line.salePrice,
+          num: line.count,
+          type,
+          customerId,
+        });
+      }
+    }
+  }
+  return out;
+}
+
+/** Saves the draft's live lines; null when there is none to send. A refusal shows the server's text. */
+export function saveLingLiaoLines(d: OrderDraftDetail, type: number, customerId: number): Promise<boolean | null> {
+  const lines = lingLiaoSaveLines(d, type, customerId);
+  if (lines.length === 0) return Promise.resolve(null);
+  return order_create_api.saveToOrderDraft(lines, { tellRefusal: true });
+}
+
+/** "请完善价格和数量" when a live line has quantity 0 (the price may be 0). */
+export function lingLiaoZeroCountCheck(d: OrderDraftDetail): string | null {
+  return hasZeroCount(d) ? '请完善价格和数量' : null;
+}
+
+/** An empty identification is issued under the company's own. */
+export function withOwnIdentification(d: OrderDraftDetail): OrderDraftDetail {
+  if (d.identification === '') d.identification = Global.identification;
+  return d;
+}
+
+export interface LingLiaoDraftEditorOptions {
+  /** The processing unit. */
+  customerId: number;
+  /** The draft type the lines are saved and the draft is cleared under. */
+  draftType: number;
+  /** The draft's read; the unit's draft of the type by default. */
+  load?: (customerId: number, draftType: number) => Promise<OrderDraftDetail | null>;
+}
+
+export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiaoDraftEditorOptions) {
+  const editor = useDraftEditor({
+    customerId,
+    draftType,
+    load: load ?? order_create_api.requestProductPurchaseDraftDetail,
+    prepare: countLingLiaoDraft,
+    count: countLingLiaoDraft,
+    keepSavedId: false,
+    save: async (d) => ({ isOK: (await saveLingLiaoLines(d, draftType, customerId)) === true, orderId: 0 }),
+  });
+  const { live, draft } = editor;
+
+  /** "保存": the lines only; the keyboard goes as soon as the save starts. */
+  const saveData = async () => {
+    if (!draft) return;
+    const saving = saveLingLiaoLines(draft, draftType, customerId);
+    unfocus();
+    if ((await saving) === true) alert.alertWarn('保存成功');
+  };
+
+  /** "继续添加+": the lines are saved first; a refused save keeps the screen, its text shown. */
+  const addMore = async (open: () => Promise<unknown>) => {
+    if (!draft) return;
+    const saved = await saveLingLiaoLines(draft, draftType, customerId);
+    unfocus();
+    if (saved === false || !live.current) return;
+    await open();
+  };
+
+  /** The line goes from the screen at once; the server's draft line too, whatever it answers. */
+  const deleteDraftLine = (line: OrderDraftSpecDetail) =>
+    editor.deleteDraftSpec(line, (l) => BaseNet.doGet('product/api/v1/draft/delete', { id: l.draftId }, () => undefined));
+
+  /** "清除草稿": asked first; closes only once the server has cleared the draft. */
+  const clear = async () => {
+    if (!draft) return;
+    const ok = await dialogAnswer((a) => alert.alertAction('是否确认清除草稿?', a));
+    if (!ok || !live.current) return;
+    loading.show();
+    const done = await order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }).finally(() => loading.dismissAll());
+    if (!done || !live.current) return;
+    alert.alertWarn('清除成功');
+    editor.close();
+  };
+
+  /** Asks `question`; a line check's text stops it; else `send` (which tells the outcome). */
+  const submit = async (question: string, check: (d: OrderDraftDetail) => string | null, send: (d: OrderDraftDetail) => Promise<unknown>) => {
+    if (!draft) return;
+    const ok = await dialogAnswer((a) => alert.alertAction(question, a));
+    if (!ok || !live.current) return;
+    const stop = check(draft);
+    if (stop) {
+      toast.showToast(stop);
+      return;
+    }
+    await send(draft);
+  };
+
+  return { ...editor, saveData, addMore, deleteDraftLine, clear, submit };
+}
+
+export type LingLiaoDraftEditor = ReturnType<typeof useLingLiaoDraftEditor>;
+
+export interface LingLiaoDraftFrameProps {
+  editor: LingLiaoDraftEditor;
+  title: string;
+  /** The unit and receiver card: "加工单位：" / "加工地址：" (the new issue) or "收件人：" / "收货地址：". */
+  unitCard: boolean;
+  /** The product block of the draft; the issue draft's own by default. */
+  products?: (draft: OrderDraftDetail) => ReactNode;
+  onAdd: () => unknown;
+  bottom: ReactNode;
+}
+
+/**
+ * The issue draft screen: the unit and receiver card, the goods, "继续添加+"
+ * and the delivery card once unit, receiver and draft are all there; until
+ * then (and for good without a receiver row) the title alone. The bottom bar
+ * stays at the foot.
+ */
+export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, bottom }: LingLiaoDraftFrameProps) {
+  const { customer, receiver, draft } = editor;
+  const cardProps = customer && receiver && {
+    receiverName: receiver.name,
+    receiverPhone: receiver.phone,
+    onTap: editor.chooseReceiver,
+  };
+  const body =
+    customer && receiver && draft && cardProps ? (
+      <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
+        {unitCard ? (
+          <LingLiaoCustomerAddrInfo name={customer.name} phone={customer.phone} address={receiver.address + receiver.addressDetail} {...cardProps} />
+        ) : (
+          <OrderCustomerAddrInfo
+            customerName={customer.name}
+            customerPhone={customer.phone}
+            receiverAddress={receiver.address + receiver.addressDetail}
+            {...cardProps}
+          />
+        )}
+        {products ? (
+          products(draft)
+        ) : (
+          <LingliaoDraftProductInfo draft={draft} call={() => editor.countOrderDetail(draft)} onDeleteSpec={editor.deleteDraftLine} showCost={editor.showCost} />
+        )}
+        <div className="mz-sales-add-row" style={{ background: '#FFFFFF', padding: '8px 10px' }}>
+          <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={onAdd} />
+        </div>
+        <LingLiaoDeliverCard draft={draft} />
+        <div style={{ height: 70, flex: 'none' }} />
+      </div>
+    ) : null;
+  return (
+    <PageContainer title={title} bottom={<div className="mz-sales-bottom">{bottom}</div>}>
+      {body}
+    </PageContainer>
+  );
+}
+
+/**
+ * The bottom bar of the issue drafts: "清除草稿", the screen's own buttons,
+ * and "提交发料", which checks the quantities and sends the draft under the
+ * company's identification when it has none.
+ */
+export function IssueDraftBottom({ editor, send, children }: { editor: LingLiaoDraftEditor; send: (d: OrderDraftDetail) => Promise<unknown>; children?: ReactNode }) {
+  return (
+    <>
+      <GreyButton title="清除草稿" onTap={editor.clear} />
+      {children}
+      <FunctionButton
+        title="提交发料"
+        solid
+        width={100}
+        height={36}
+        onTap={() => editor.submit('是否确认提交发料？', lingLiaoZeroCountCheck, (d) => send(withOwnIdentification(d)))}
+      />
+    </>
+  );
+}
+
+/** The bottom bar's outlined grey button ("清除草稿", "取消"). */
+export function GreyButton({ title, onTap }: { title: string; onTap: () => unknown }) {
+  return <FunctionButton title={title} solid={false} borderColor="#999999" textColor="#666666" width={96} height={36} onTap={onTap} />;
+}

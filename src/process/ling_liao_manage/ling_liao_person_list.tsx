@@ -1,0 +1,178 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRouteAware } from '../../common/router/navigator_host';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import { MyApp } from '../../my_app';
+import { SearchBar } from '../../product/component/search_bar';
+import * as customer_api from '../../seller/customer/customer_api';
+import { AddressText, IconLine } from '../../seller/customer/customer_widgets';
+import type { Customer } from '../../seller/customer/model/customer';
+import type { PickingHistoryModel } from '../model/picking_history_model';
+import { openProcessCreatePage } from '../process_person_manage/process_routes';
+import { openLingLiaoProductListPage, openPickingDetailPage } from './ling_liao_routes';
+import './ling_liao.css';
+
+/** The unit list's selection type. */
+const kUnitSelectType = 1;
+/** `selectType` of the issued orders still in processing; the history sends null. */
+const kInProcessing = 7;
+
+const kTabs = [
+  { tab: 1, title: '生产单位' },
+  { tab: 2, title: '发料在加工' },
+  { tab: 3, title: '发料历史' },
+] as const;
+
+type Tab = (typeof kTabs)[number]['tab'];
+
+/**
+ * "加工发料": the processing units (to start an issue), the issued orders
+ * still in processing and the issue history, over one search text. Both
+ * lists reload whenever a screen opened above closes, so that an issue, a
+ * revoke or a modification shows at once.
+ */
+export function LingLiaoPersonList() {
+  const [tab, setTab] = useState<Tab>(1);
+  const tabRef = useRef<Tab>(1);
+  const keyword = useRef('');
+  const units = useRefreshController<Customer>();
+  // An empty issued-order page raises no page counter: the tab stays a blank
+  // list (never the empty placeholder) and asks page 1 again on the next load.
+  const pickings = useRefreshController<PickingHistoryModel>({ pageRisesOnlyWithRows: true });
+  /** The page count of the last issued-order reply. */
+  const pages = useRef(0);
+  const pickingSeq = useRef(0);
+
+  const requestUnits = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
+    const page = await customer_api.processerList(pageNum, keyword.current, kUnitSelectType);
+    return page ? page.list : null;
+  }, []);
+
+  const requestPickings = useCallback(async (pageNum: number): Promise<PageReply<PickingHistoryModel>> => {
+    if (pageNum > 1 && pages.current < pageNum) {
+      toast.showToast('已全部加载');
+      return [];
+    }
+    const selectType = tabRef.current === 2 ? kInProcessing : null;
+    const mine = ++pickingSeq.current;
+    const page = await customer_api.pickingJGList(pageNum, keyword.current, selectType);
+    if (!page) return null;
+    // A superseded reply is dropped by the list; its page count must not stay either.
+    if (mine === pickingSeq.current) pages.current = page.pages ?? 0;
+    return page.list;
+  }, []);
+
+  const refreshUnits = () => void units.refresh();
+  const refreshPickings = () => void pickings.refresh();
+
+  useRouteAware(MyApp.routeObserver, {
+    didPopNext: () => {
+      refreshUnits();
+      refreshPickings();
+    },
+  });
+
+  const selectTab = (next: Tab) => {
+    tabRef.current = next;
+    setTab(next);
+    if (next === 1) refreshUnits();
+    else refreshPickings();
+  };
+
+  const search = (text: string) => {
+    keyword.current = text;
+    if (tabRef.current === 1) refreshUnits();
+    else refreshPickings();
+  };
+
+  const createUnit = async () => {
+    await openProcessCreatePage(true, undefined, true);
+    refreshUnits();
+  };
+
+  return (
+    <PageContainer
+      title="加工发料"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        tab === 1 ? (
+          <div className="mz-cus-bottom-bar mz-cus-bottom-bar-wide">
+            <FunctionButton title="创建加工单位" textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={createUnit} />
+          </div>
+        ) : undefined
+      }
+    >
+      <SearchBar hint="请输入名字或电话" call={search} />
+      <div className="mz-ll-tabs" role="tablist">
+        {kTabs.map((t) => (
+          <button key={t.tab} type="button" role="tab" aria-selected={tab === t.tab} className="mz-ll-tab" onClick={() => selectTab(t.tab)}>
+            <span>{t.title}</span>
+            <span className="mz-ll-tab-bar" />
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: tab === 1 ? 'block' : 'none' }} data-testid="unit-list">
+        <HandlerDataPage<Customer>
+          controller={units}
+          request={requestUnits}
+          rowKey={(c, i) => `${i}|${c.id}`}
+          itemBuilder={(row) => <UnitCell row={row} />}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: tab === 1 ? 'none' : 'block' }} data-testid="picking-list">
+        <HandlerDataPage<PickingHistoryModel>
+          controller={pickings}
+          request={requestPickings}
+          rowKey={(p, i) => `${i}|${p.id}`}
+          itemBuilder={(row) => <PickingCell row={row} showActions={tab === 2} />}
+        />
+      </div>
+    </PageContainer>
+  );
+}
+
+function UnitCell({ row }: { row: Customer }) {
+  return (
+    <div className="mz-cus-card" data-testid="unit-card">
+      <IconLine icon="person_center" bold>
+        {row.name + '  ' + row.phone}
+      </IconLine>
+      <IconLine icon="addr_local">联系地址</IconLine>
+      <AddressText address={row.address} addressDetail={row.addressDetail} />
+      <div className="mz-cus-actions">
+        <OutlineFunctionButton title="发料生产" width={90} height={30} onTap={() => void openLingLiaoProductListPage(row.customerId)} />
+      </div>
+    </div>
+  );
+}
+
+function Line({ label, value, trailing }: { label: string; value: string | number | undefined; trailing?: ReactNode }) {
+  return (
+    <div className="mz-ll-row">
+      <span>
+        <span className="mz-ll-label">{label}</span>
+        {value ?? ''}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+function PickingCell({ row, showActions }: { row: PickingHistoryModel; showActions: boolean }) {
+  return (
+    <div className="mz-cus-card" data-testid="picking-card">
+      <Line label="生产单位：" value={row.name} />
+      <Line label="联系电话：" value={row.phone} />
+      <Line label="发料数量：" value={row.totalNum} />
+      <Line
+        label="发料人："
+        value={row.createUsername}
+        trailing={<OutlineFunctionButton title="查看详情" width={80} height={28} onTap={() => void openPickingDetailPage(row.id ?? 0, showActions)} />}
+      />
+      <div className="mz-ll-divider" />
+      <Line label="发料日期：" value={row.createDate} />
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { Url } from '../../api/url';
+import { BaseNet } from '../../common/net/base_net';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { loading } from '../../common/widget/loading';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { NetworkImage } from '../../components/network_image';
+import { config } from '../../config';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { handleRevokeReply } from '../../production/feeding/revoke_reply';
+import * as alert from '../../product/component/alert';
+import * as order_create_api from '../../seller/createOrder/order_create_api';
+import { closePage } from '../../seller/customer/customer_widgets';
+import type { PickingHisDetailModel, Pro } from '../model/picking_his_detail_model';
+import { replaceWithDraftLingLiaoReEditPage } from './ling_liao_draft_routes';
+import './ling_liao.css';
+
+export interface PickingDetailPageProps {
+  /** The issued order (the list row's `id`). */
+  orderId: number;
+  /** From "发料在加工": the order may be revoked or modified. */
+  showActions: boolean;
+}
+
+/** An absent text or number shows as empty text. */
+function show(v: string | number | undefined): string {
+  return v === undefined ? '' : String(v);
+}
+
+/** Whether anything of the order has come back from the unit already. */
+export function hasReceipts(doc: PickingHisDetailModel): boolean {
+  return (doc.list ?? []).some((p) => (p.colourList ?? []).some((c) => (c.list ?? []).some((s) => (s.receiptNum ?? 0) > 0)));
+}
+
+/**
+ * "发料信息": one issued order with what was issued, what came back and what
+ * is still at the processing unit. From the in-processing list it can be
+ * revoked (while nothing came back) or opened for modification in its place.
+ */
+export function PickingDetailPage({ orderId, showActions }: PickingDetailPageProps) {
+  const route = useOptionalRoute();
+  const [doc, setDoc] = useState<PickingHisDetailModel | null>(null);
+  const revoking = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void order_create_api.requestPickingDetail(orderId).then((d) => {
+      if (!live || !d) return;
+      // An order without products has nothing to show.
+      if (!d.list || d.list.length === 0) {
+        closePage(route);
+        return;
+      }
+      setDoc(d);
+    });
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orderId]);
+
+  const revoke = () => {
+    alert.alertAction('是否确认撤销发料?', (ok) => {
+      if (!ok || !doc || revoking.current) return;
+      if (hasReceipts(doc)) {
+        toast.showToast('已经生产，不可撤销');
+        return;
+      }
+      revoking.current = true;
+      loading.show();
+      BaseNet.doGet(Url.lingliaoCancel, { orderId }, (r) => {
+        revoking.current = false;
+        // Accepted: "撤销成功" and the page closes; refused: the server's reason.
+        handleRevokeReply(r);
+      });
+    });
+  };
+
+  const modify = () => void replaceWithDraftLingLiaoReEditPage(orderId);
+
+  if (!doc) return <PageContainer title="发料信息" backgroundColor="#FFFFFF" />;
+
+  return (
+    <PageContainer title="发料信息" backgroundColor="#FFFFFF" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className="mz-ll-head">
+        <HeadRow label="生产单位：" value={doc.name} label2="联系方式：" value2={doc.phone} />
+        <HeadRow label="单位地址：" value={doc.address} label2="要货时间：" value2={doc.deliveryDate} />
+        <HeadRow label="标识使用：" value={doc.identification} label2="发料时间：" value2={doc.createDate?.substring(0, 10)} />
+        <HeadRow label="备注消息：" value={doc.remarks} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {(doc.list ?? []).map((p, i) => (
+          <ProductBlock key={`${p.id}-${i}`} product={p} />
+        ))}
+      </div>
+      <div className="mz-ll-bottom">
+        <div className="mz-ll-head-row">
+          <span>发料人:{show(doc.createUsername)}</span>
+          <span>发料数量:{show(doc.totalNum)}</span>
+        </div>
+        {showActions ? (
+          <div className="mz-ll-actions">
+            <FunctionButton title="撤销发料" solid={false} textColor="#FA504B" borderColor="#FA504B" width={100} height={36} onTap={revoke} />
+            <FunctionButton title="修改发料" solid width={100} height={36} onTap={modify} />
+          </div>
+        ) : null}
+      </div>
+    </PageContainer>
+  );
+}
+
+function HeadRow({ label, value, label2, value2 }: { label: string; value?: string; label2?: string; value2?: string }) {
+  return (
+    <div className="mz-ll-head-row">
+      <span>
+        {label}
+        {show(value)}
+      </span>
+      {label2 ? (
+        <span>
+          {label2}
+          {show(value2)}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function ProductBlock({ product: p }: { product: Pro }) {
+  return (
+    <div className="mz-ll-product" data-testid="picking-product">
+      <div className="mz-ll-product-head">
+        <NetworkImage src={p.mainPicture ?? ''} fallback={config.fallbackProductPicture} width={80} height={80} radius={5} fit="cover" />
+        <div style={{ minWidth: 0 }}>
+          <div>品名：{show(p.name)}</div>
+          <div>单位：{show(p.unitName)}</div>
+          <div>产品分组：{show(p.commodityclassName)}</div>
+          <div>产品描述：{show(p.remarks)}</div>
+        </div>
+      </div>
+      {(p.colourList ?? []).map((c, ci) => (
+        <div key={`${c.id}-${ci}`} className="mz-ll-grid">
+          <span className="mz-ll-colour">
+            <NetworkImage src={c.pic || config.fallbackColorPicture} fallback={config.fallbackColorPicture} width={20} height={20} fit="cover" />
+            <span>{show(c.name)}</span>
+          </span>
+          <span>单价</span>
+          <span>数量</span>
+          <span>已完成</span>
+          <span>待收货</span>
+          {(c.list ?? []).map((s, si) => (
+            <SpecRow key={`${s.id}-${si}`} cells={[s.name, s.price, s.num, s.receiptNum, s.unReceiptNum]} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SpecRow({ cells }: { cells: Array<string | number | undefined> }) {
+  return (
+    <>
+      {cells.map((v, i) => (
+        <span key={i} className="mz-ll-cell">
+          {show(v)}
+        </span>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+import { act, within } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { flush, renderPage, topPage } from '../../../test_support/render_app';
+
+// What the tests of the review detail pages share: the toasts shown, and a
+// page opened through its opener above a stand-in review list.
+
+/** Collects the text of every toast from now on. */
+export function spyToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(String(typeof p === 'string' ? p : p.content));
+    return { close: () => undefined };
+  });
+  return toasts;
+}
+
+/** Opens a page above the review list `listRoute` and waits until it has loaded. */
+export async function openAboveList(opener: () => Promise<unknown>, listRoute = '/DSHListPage'): Promise<void> {
+  renderPage(listRoute, <div>review list</div>);
+  act(() => {
+    void opener();
+  });
+  await vi.waitFor(() => expect(topPage().textContent).not.toBe('review list'), { timeout: 5000 });
+  await flush(30);
+}
+
+export const page = () => within(topPage());

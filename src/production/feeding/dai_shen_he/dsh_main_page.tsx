@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { EventBusUtil, ProductInfoEvent, PuoduceCheckCountEvent } from '../../../common/event/event_bus_util';
+import { numberText } from '../../../common/utils/type_convert';
+import { CustomWidthTabIndicator } from '../../../common/widget/custom_width_tab_indicator';
+import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
+import * as production_api from '../../production_api';
+import { tab } from '../feeding_tabs';
+import { DSHListPage } from './dsh_list_page';
+
+export const kDSHMainPageRoute = '/DSHMainPage';
+
+const kIndicator = new CustomWidthTabIndicator({ width: 36 });
+
+/** The list type each tab hands its list, in tab order. */
+const kTabs: ReadonlyArray<readonly [string, number]> = [
+  ['待审核', 1],
+  ['已驳回', 2],
+  ['已完成', 3],
+];
+
+/** "已驳回" with the number of rejected items in a red circle while there are any. */
+function RejectedTab({ selected, count }: { selected: boolean; count: number }) {
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', marginRight: 18 }}>
+      <span style={{ color: selected ? '#FA504B' : '#333333', fontSize: 16, fontWeight: selected ? 'bold' : 'normal' }}>已驳回</span>
+      {count > 0 ? (
+        <span
+          data-testid="rejected-badge"
+          style={{
+            position: 'absolute',
+            top: -6,
+            right: -16,
+            width: 15,
+            height: 15,
+            borderRadius: '50%',
+            background: '#FA504B',
+            color: '#FFFFFF',
+            fontSize: 11,
+            lineHeight: '15px',
+            textAlign: 'center',
+            fontWeight: 'normal',
+          }}
+        >
+          {numberText(count)}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** "生产信息": the submitter's review items, pending, rejected and completed. */
+export function DSHMainPage() {
+  const [selected, setSelected] = useState(0);
+  const [rejected, setRejected] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    // Several counts may be in flight; the reply that arrives last decides.
+    const counter = () => {
+      void production_api.getProductionRejectionCount().then((n) => {
+        if (live && n !== undefined) setRejected(n);
+      });
+    };
+    const sub = EventBusUtil.listen(PuoduceCheckCountEvent, counter);
+    counter();
+    return () => {
+      live = false;
+      sub.cancel();
+    };
+  }, []);
+
+  return (
+    <SearchBarScaffold title="生产信息" hint="请输入品名或类别" onSearch={(text) => EventBusUtil.fire(new ProductInfoEvent(text))}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Tabs
+          {...kIndicator.tabsProps}
+          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: '#FFFFFF', '--title-font-size': '16px' } as never}
+          activeKey={String(selected)}
+          onChange={(k) => setSelected(Number(k))}
+        >
+          {kTabs.map(([label], i) => (
+            <Tabs.Tab
+              key={String(i)}
+              title={i === 1 ? <RejectedTab selected={selected === i} count={rejected} /> : tab(label, i + 1, selected === i)}
+            />
+          ))}
+        </Tabs>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }} role="tabpanel" aria-label={kTabs[selected][0]}>
+          {/* Only the selected tab's list exists; it is built anew, keyword empty, when its tab is shown. */}
+          <DSHListPage key={selected} type={kTabs[selected][1]} />
+        </div>
+      </div>
+    </SearchBarScaffold>
+  );
+}

@@ -1,0 +1,34 @@
+import { PageContainer } from '../../../common/widget/page_container';
+import { NullPage } from '../../../common/widget/null_page';
+import { FeedingMaterialCard } from '../../../capital/components/feeding_material_card';
+import * as product_api from '../../../product/product_api';
+import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from '../feeding_document_view';
+import { FeedingProduceTitle } from '../feeding_produce_view';
+import { useLatestDoc } from './check_detail_parts';
+
+/** "投料审核历史": the reviewer's read-only view of a feeding. */
+export function FeedingSHDetailPage({ id }: { id: number }) {
+  const { doc } = useLatestDoc(() => product_api.getFeedingDetail(id));
+  return (
+    <PageContainer title="投料审核历史" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      {!doc ? (
+        <NullPage show={false} />
+      ) : (
+        <>
+          <div style={{ flex: 1, overflowY: 'auto' }}>
+            <FeedingProduceTitle doc={doc} />
+            <ProductBaseInfo product={doc} />
+            <ColorAndSpecs doc={doc} />
+            {/* The reviewer's material cards carry no heading. */}
+            <div style={{ paddingBottom: 12 }}>
+              {(doc.materialList ?? []).map((m, i) => (
+                <FeedingMaterialCard key={`${i}|${m.id ?? ''}`} material={m} />
+              ))}
+            </div>
+          </div>
+          <BottomTitl doc={doc} />
+        </>
+      )}
+    </PageContainer>
+  );
+}

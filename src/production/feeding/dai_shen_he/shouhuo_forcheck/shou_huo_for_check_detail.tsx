@@ -1,0 +1,84 @@
+import type { CSSProperties } from 'react';
+import { PageContainer } from '../../../../common/widget/page_container';
+import { FunctionButton } from '../../../../inventory/component/func_button';
+import { receiptKindTitle } from '../check_titles';
+import { numOrEmpty, ReceiptHeader, ReceiptProductList } from './receipt_doc_blocks';
+import { revokeStockInOrder } from './receipt_revoke';
+import { openShouhuoForCheckReEditPage } from './shouhuo_routes';
+import { useReceiptDoc } from './use_receipt_doc';
+
+export interface ShouHuoForCheckDetailProps {
+  /** The stock-in order id of the receipt. */
+  id: number;
+  /** 0 to 2 the review status; 3 a receipt, 4 a loss report of the receipt history. */
+  type: number;
+}
+
+/** What a kind shows: the totals and signatures, the two buttons, the column headings. */
+export function receiptKindParts(type: number): { signed: boolean; actions: boolean; headings: readonly [string, string] } {
+  return {
+    signed: type !== 0,
+    actions: !(type === 1 || type === 3 || type === 4),
+    headings: type === 4 ? ['赔偿单价', '已报损'] : ['加工单价', '已收货'],
+  };
+}
+
+const kSign: CSSProperties = { fontSize: 14, color: '#333333' };
+const kTotal: CSSProperties = { color: '#FA504B', fontWeight: 'bold', fontSize: 14 };
+
+function SignLine({ left, right }: { left: [string, string | undefined]; right: [string, string | undefined] }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+      <span style={kSign}>{left[0] + (left[1] ?? '')}</span>
+      <span style={kSign}>{right[0] + (right[1] ?? '')}</span>
+    </div>
+  );
+}
+
+/** The submitter's receipt of goods back from a processing unit (or a loss report of the history). */
+export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) {
+  const doc = useReceiptDoc(id);
+  const title = receiptKindTitle(type);
+  const { signed, actions, headings } = receiptKindParts(type);
+  const list = doc?.list;
+
+  return (
+    <PageContainer title={title} backgroundColor="#FAFAFA" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      {doc && list ? (
+        <>
+          <div style={{ flex: 'none' }}>
+            <ReceiptHeader doc={doc} withDeliveryDate={false} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }}>
+            <ReceiptProductList products={list} headings={headings} />
+          </div>
+          {signed ? (
+            <div data-testid="receipt-sign" style={{ flex: 'none', background: '#FFFFFF', marginTop: 10, padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
+                <span style={kTotal}>{'加工总价：' + numOrEmpty(doc.totalAmount) + '元'}</span>
+                <span style={kTotal}>{'总数：' + numOrEmpty(doc.totalNum) + ' ' + (list[0]?.unitName ?? '')}</span>
+              </div>
+              <SignLine left={['签收时间：', doc.signDate]} right={['签收人：', doc.signName]} />
+              <SignLine left={['审核时间：', doc.examineDate]} right={['审核人：', doc.examineName]} />
+            </div>
+          ) : null}
+          {actions ? (
+            <div style={{ flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'flex-end', gap: 20, padding: '12px 16px' }}>
+              <FunctionButton
+                title="撤销收货"
+                solid={false}
+                borderColor="#CFCFCF"
+                textColor="#666666"
+                width={108}
+                height={34}
+                fontSize={14}
+                onTap={() => revokeStockInOrder(id)}
+              />
+              <FunctionButton title="修改收货" solid width={108} height={34} fontSize={14} onTap={() => openShouhuoForCheckReEditPage(id)} />
+            </div>
+          ) : null}
+        </>
+      ) : null}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BaoSunCheckDetailModel } from '../../../../capital/model/bao_sun_check_detail_model';
+import { useRouteAware } from '../../../../common/router/navigator_host';
+import { MyApp } from '../../../../my_app';
+import * as production_api from '../../../production_api';
+
+/**
+ * The receipt or loss document of a stock-in order, loaded when the page
+ * opens and again whenever a page or dialog above it closes. Only the reply
+ * to the latest load is applied; a load that brings nothing keeps what the
+ * page shows.
+ */
+export function useReceiptDoc(stockInOrderId: number): BaoSunCheckDetailModel | undefined {
+  const [doc, setDoc] = useState<BaoSunCheckDetailModel | undefined>(undefined);
+  const seq = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    void production_api.getBaosunCheckDetail(stockInOrderId).then((d) => {
+      if (mine === seq.current && d) setDoc(d);
+    });
+  }, [stockInOrderId]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      // A reply arriving after the page closed changes nothing.
+      seq.current++;
+    };
+  }, [load]);
+
+  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+  return doc;
+}

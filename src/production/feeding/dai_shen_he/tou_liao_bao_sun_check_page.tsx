@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+import { NetClient } from '../../../common/net/net_client';
+import { appNavigator } from '../../../common/router/navigator';
+import { PageContainer } from '../../../common/widget/page_container';
+import { loading } from '../../../common/widget/loading';
+import * as toast from '../../../common/widget/toast';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as alert from '../../../product/component/alert';
+import * as product_api from '../../../product/product_api';
+import { ButtonPair, kHalfButtonWidth, useLatestDoc } from './check_detail_parts';
+import { ReportBody, kLossReport, kReportBodyStyle } from './report_check_view';
+
+/** The loss report as its reviewer reads it. */
+const kReviewedLoss = { ...kLossReport, remarksLabel: '报损信息: ', totalTitle: '报损：' };
+
+/** Review status sent with a decision. */
+const kApprove = 1;
+const kReject = 2;
+
+/**
+ * "投料报损审核": the reviewer approves or rejects a loss report from
+ * production. A decision names the report by its own feeding id; an
+ * accepted one returns to the review list, a refused one says why and
+ * leaves the page as it was.
+ */
+export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showButtons: boolean }) {
+  const { doc } = useLatestDoc(() => product_api.getFeedingDetail(id, { type: 1 }));
+  const deciding = useRef(false);
+
+  const decide = async (status: number) => {
+    if (!doc || deciding.current) return;
+    deciding.current = true;
+    loading.show();
+    try {
+      const r = await NetClient.getInstance().get('product/api/v1/feeding/review', { id: doc.feedingId, status });
+      loading.dismissAll();
+      if (r.code === 200) {
+        appNavigator.pop();
+      } else {
+        toast.showToast(r.msg);
+      }
+    } finally {
+      deciding.current = false;
+    }
+  };
+
+  const approve = () =>
+    alert.alertAction('是否确认通过?', (ok) => {
+      if (ok) void decide(kApprove);
+    });
+
+  const reject = () =>
+    toast.showAlert('是否确定驳回？', '', (ok) => {
+      if (ok) void decide(kReject);
+    });
+
+  return (
+    <PageContainer
+      title="投料报损审核"
+      bodyStyle={kReportBodyStyle}
+      bottom={
+        showButtons ? (
+          <ButtonPair
+            left={<FunctionButton solid={false} textColor="#666666" borderColor="#CCCCCC" title="驳回" width={kHalfButtonWidth} height={40} onTap={reject} />}
+            right={<FunctionButton solid title="通过" width={kHalfButtonWidth} height={40} onTap={approve} />}
+          />
+        ) : undefined
+      }
+    >
+      <ReportBody doc={doc} kind={kReviewedLoss} />
+    </PageContainer>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { DeviceUtil } from '../../common/utils/device_util';
+import * as date_toast from '../../common/utils/date_toast';
+import { FeedingMaterialCard, type MaterialCardFields } from '../../capital/components/feeding_material_card';
+import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import { NumberCounter } from '../warehousing/components/number_counter';
+
+// The pieces of the two screens that enter a feeding, new or re-edited: a
+// specification line with its stepper, the delivery date, the material card
+// with its usage field and the two buttons at the foot.
+
+/** One specification: its name, what is pending and the quantity to feed. */
+export function SizeSelectionBox({ name, producedNum, count, onChanged }: { name: string; producedNum: number; count: number; onChanged: (n: number) => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 }} data-testid="draft-spec-row">
+      <div
+        style={{ width: DeviceUtil.widthRatio(100), height: 30, border: '1px solid #CFCFCF', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+      >
+        {name}
+      </div>
+      <span style={{ fontSize: 13, color: '#666' }}>{'待生产:' + producedNum}</span>
+      <NumberCounter count={count} width={140} onChanged={onChanged} />
+    </div>
+  );
+}
+
+/** "交货时间：" with the chosen day; a tap picks a range, whose last day is taken. */
+export function DeliveryDate({ date, onPicked }: { date: string; onPicked: (day: string) => void }) {
+  return (
+    <span onClick={() => date_toast.toastDatePicker((_start, end) => onPicked(end))} role="button" tabIndex={0} style={{ fontSize: 14 }}>
+      {'交货时间：'}
+      <span data-testid="delivery-date">{date === '' ? '选择时间' : date}</span>
+      {' 📅'}
+    </span>
+  );
+}
+
+/**
+ * A material card with its usage field: an empty field is 0, a whole number
+ * is taken, anything else (a fraction, a sign, letters) is not.
+ */
+export function MaterialUsageCard({
+  material,
+  n,
+  onNums,
+  onRemove,
+}: {
+  material: MaterialCardFields;
+  n: number;
+  onNums: (nums: number) => void;
+  onRemove: () => void;
+}) {
+  const [text, setText] = useState(material.nums === undefined ? '' : String(material.nums));
+  const usage = (
+    <input
+      aria-label={'原料' + n + '使用数量'}
+      placeholder="请输入"
+      inputMode="numeric"
+      value={text}
+      onChange={(e) => {
+        const t = e.target.value;
+        if (t === '') {
+          setText(t);
+          onNums(0);
+        } else if (/^\d+$/.test(t)) {
+          setText(t);
+          onNums(Number(t));
+        }
+      }}
+      style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 13 }}
+    />
+  );
+  return <FeedingMaterialCard material={material} n={n} usage={usage} onRemove={onRemove} />;
+}
+
+/** "清空数量" and "确定" side by side. */
+export function DraftFooter({ onClean, onSubmit }: { onClean: () => unknown; onSubmit: () => unknown }) {
+  const half = DeviceUtil.widthRatio(375) / 2 - 20;
+  return (
+    <div style={{ height: 80, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: '#fff' }}>
+      <OutlineFunctionButton title="清空数量" width={half} height={44} onTap={onClean} />
+      <FunctionButton solid title="确定" width={half} height={44} onTap={onSubmit} />
+    </div>
+  );
+}

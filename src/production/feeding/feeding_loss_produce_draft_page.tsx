@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import * as product_api from '../../product/product_api';
+import { RemarksInput } from './feeding_document_view';
+import { lossDraftBody } from './feeding_body';
+import { FeedingReportScreen, useReportFeeding } from './feeding_report_parts';
+
+export const kFeedingLossProduceDraftPageRoute = '/FeedingLossProduceDraftPage';
+
+/** "报损": the pieces lost in production of the feeding `id`, per colour and specification. */
+export function FeedingLossProduceDraftPage({ id }: { id: number }) {
+  const doc = useReportFeeding(id);
+  const [remarks, setRemarks] = useState('');
+  return (
+    <FeedingReportScreen
+      title="报损"
+      doc={doc}
+      caption="报损"
+      countTitle="本次报损："
+      overLimitText="报损数量不可大于待生产数量"
+      remarks={<RemarksInput title="报损备注：" value={remarks} onChange={setRemarks} />}
+      send={(d) => product_api.submitFeedingData(lossDraftBody(d, remarks, id))}
+    />
+  );
+}

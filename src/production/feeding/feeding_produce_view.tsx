@@ -1,0 +1,86 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { PageContainer } from '../../common/widget/page_container';
+import { NullPage } from '../../common/widget/null_page';
+import * as product_api from '../../product/product_api';
+import type { FeedingDetail } from '../model/feeding_detail';
+import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from './feeding_document_view';
+
+// What the pages of a feeding in production and of a completed production
+// share: the three-line header, and the read-only frame (header, product,
+// colour sections, totals kept below the scrolling part).
+
+const label: CSSProperties = { color: '#333', fontSize: 14 };
+const value: CSSProperties = { color: '#999', fontSize: 14 };
+
+/**
+ * Header of a production page: feeder, delivery date and the feeding's
+ * remarks. The completed production and the feeding review history show it
+ * with "备注信息: "; the pending production names the remarks "投料信息: ".
+ */
+export function FeedingProduceTitle({ doc, remarksTitle = '备注信息: ' }: { doc: FeedingDetail; remarksTitle?: string }) {
+  const lines: Array<[string, string]> = [
+    ['投料人: ', doc.feedingName],
+    ['交货时间: ', doc.deliveryDate],
+    [remarksTitle, doc.feedingRemarks],
+  ];
+  return (
+    <div style={{ background: '#fff', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="produce-title">
+      {lines.map(([t, v]) => (
+        <div key={t}>
+          <span style={label}>{t}</span>
+          <span style={value}>{v}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The feeding of `id` (no type sent), loaded once; undefined until it came, or when it was refused. */
+export function useFeedingDetail(id: number): FeedingDetail | undefined {
+  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void product_api.getFeedingDetail(id).then((d) => {
+      if (live) setDoc(d);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return doc;
+}
+
+export interface ProduceDetailFrameProps {
+  title: string;
+  doc: FeedingDetail | undefined;
+  /** The header's remarks label. */
+  remarksTitle: string;
+  /** The lost column's caption and its total's label. */
+  lossCaption: string;
+  lossTitle: string;
+  /** Below the totals (the pending production's buttons). */
+  actions?: ReactNode;
+}
+
+/** A feeding shown read only; an empty body until it has loaded. */
+export function ProduceDetailFrame({ title, doc, remarksTitle, lossCaption, lossTitle, actions }: ProduceDetailFrameProps) {
+  if (!doc) {
+    return (
+      <PageContainer title={title}>
+        <NullPage show={false} />
+      </PageContainer>
+    );
+  }
+  return (
+    <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <FeedingProduceTitle doc={doc} remarksTitle={remarksTitle} />
+        <ProductBaseInfo product={doc} />
+        <ColorAndSpecs doc={doc} lossCaption={lossCaption} />
+      </div>
+      <BottomTitl doc={doc} lossTitle={lossTitle}>
+        {actions}
+      </BottomTitl>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { PageContainer } from '../../common/widget/page_container';
+import * as toast from '../../common/widget/toast';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as product_api from '../../product/product_api';
+import { openMaterialListPage } from '../../purchase/material_routes';
+import { MaterialList, type FeedingDetail } from '../model/feeding_detail';
+import { ColorBox, ProductBaseInfo, RemarksInput } from './feeding_document_view';
+import { feedingReEditBody } from './feeding_body';
+import { DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
+
+export const kFeedingProductDraftReEditPageRoute = '/FeedingProductDraftReEditPage';
+
+/** The first check of "确定" that fails, as its toast; undefined when the feeding may be sent. */
+export function reEditCheck(doc: FeedingDetail, materials: readonly MaterialList[]): string | undefined {
+  for (const c of doc.list) {
+    for (const l of c.feedingList) {
+      // Each line on its own: what is finished cannot be unfed.
+      if (l.count < l.completeNum) return '投料数量不可小于已完成数量';
+    }
+  }
+  if (materials.some((m) => m.deleted !== 1 && !m.nums)) return '请完善原料使用数量';
+  return undefined;
+}
+
+/**
+ * "投料草稿修改": a feeding waiting for review or rejected, changed and sent
+ * again. It takes the place of the review detail, so a saved change lands
+ * on the review list.
+ */
+export function FeedingProductDraftReEditPage({ id }: { id: number }) {
+  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
+  // Removed rows stay (deleted 1) so that the server drops them too.
+  const [materials, setMaterials] = useState<MaterialList[]>([]);
+  const [deliveryDate, setDeliveryDate] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [, setRedraw] = useState(0);
+  const sending = useRef(false);
+  const redraw = () => setRedraw((n) => n + 1);
+
+  useEffect(() => {
+    let live = true;
+    void product_api.getFeedingDetail(id).then((d) => {
+      if (!live || !d) return;
+      setDoc(d);
+      setMaterials([...(d.materialList ?? [])]);
+      setDeliveryDate(d.deliveryDate);
+      // What the remarks input shows is what goes back untouched: the
+      // feeding's own remarks, not the product description.
+      setRemarks(d.feedingRemarks);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  // Blank, without title bar, until the feeding is there.
+  if (!doc) return <div style={{ flex: 1, background: '#fff', height: '100%' }} data-testid="re-edit-blank" />;
+
+  let total = 0;
+  for (const c of doc.list) for (const l of c.feedingList) total += l.count;
+
+  const addMaterial = async () => {
+    const picked = await openMaterialListPage();
+    const m = picked?.commodity;
+    if (!m) return;
+    // A material removed here counts as chosen too: the feeding already holds its line.
+    if (materials.some((r) => r.rawMaterialId === m.id)) {
+      toast.showToast('原料已选择');
+      return;
+    }
+    const row = new MaterialList();
+    row.commodityName = m.commodityName;
+    row.commodityColourName = m.commodityColourName;
+    row.commoditySpecificationsName = m.commoditySpecificationsName;
+    row.pic = m.pic;
+    row.rawMaterialId = m.id;
+    setMaterials((list) => [...list, row]);
+  };
+
+  const removeMaterial = (row: MaterialList) => {
+    row.deleted = 1;
+    redraw();
+  };
+
+  const cleanFeedingNum = () => {
+    for (const c of doc.list) for (const l of c.feedingList) l.count = 0;
+    setMaterials([]);
+    redraw();
+  };
+
+  const submitFeedingData = async () => {
+    if (sending.current) return;
+    const failed = reEditCheck(doc, materials);
+    if (failed) {
+      toast.showToast(failed);
+      return;
+    }
+    sending.current = true;
+    try {
+      const ok = await product_api.updateFeedingData(feedingReEditBody(doc, materials, remarks, deliveryDate));
+      if (ok) appNavigator.pop(true);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={submitFeedingData} />;
+
+  return (
+    <PageContainer title="投料草稿修改" bottom={footer}>
+      {doc.list.map((c, i) => (
+        <div key={`${i}|${c.id}`}>
+          {i === 0 && <ProductBaseInfo product={doc} />}
+          <div style={{ background: '#fff', padding: 12, marginTop: 10 }}>
+            <div style={{ marginBottom: 10 }}>
+              <ColorBox pic={c.pic} name={c.name} />
+            </div>
+            {c.feedingList.map((l, j) => (
+              <SizeSelectionBox
+                key={`${j}|${l.id}`}
+                name={l.name}
+                producedNum={l.producedNum}
+                count={l.count}
+                onChanged={(n) => {
+                  l.count = n;
+                  redraw();
+                }}
+              />
+            ))}
+          </div>
+          {i === doc.list.length - 1 && (
+            <>
+              <div style={{ background: '#fff', padding: 12, textAlign: 'right', fontSize: 14 }}>{'总计数量: ' + total}</div>
+              <div style={{ height: 4, background: '#F0F0F0' }} />
+              <div style={{ background: '#fff', padding: 12 }}>
+                <DeliveryDate date={deliveryDate} onPicked={setDeliveryDate} />
+              </div>
+              {materials.map((m, k) =>
+                m.deleted === 1 ? null : (
+                  <MaterialUsageCard
+                    key={`${k}|${m.id ?? ''}|${m.rawMaterialId ?? ''}`}
+                    material={m}
+                    n={k + 1}
+                    onNums={(n) => {
+                      m.nums = n;
+                    }}
+                    onRemove={() => removeMaterial(m)}
+                  />
+                ),
+              )}
+              <div style={{ marginTop: 12, paddingLeft: 12 }}>
+                <FunctionButton solid title="其他原料+" width={108} height={30} onTap={addMaterial} />
+              </div>
+              <div style={{ marginTop: 10 }}>
+                <RemarksInput value={remarks} onChange={setRemarks} />
+              </div>
+            </>
+          )}
+        </div>
+      ))}
+    </PageContainer>
+  );
+}

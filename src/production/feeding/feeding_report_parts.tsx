@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { PageContainer } from '../../common/widget/page_container';
+import { NullPage } from '../../common/widget/null_page';
+import { DeviceUtil } from '../../common/utils/device_util';
+import * as product_api from '../../product/product_api';
+import * as toast from '../../common/widget/toast';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { NumberCounter } from '../warehousing/components/number_counter';
+import type { FeedingDetail, FeedingList } from '../model/feeding_detail';
+import { ColorBox, FeedingReportTitle, ProductBaseInfo, QuantityCell, quantityCellWidth } from './feeding_document_view';
+
+// The screens that report against a feeding (a loss or a stock-in, new or
+// modified) share one face: the report header, the product, per colour the
+// pending quantity and a stepper for the reported one, the totals strip and a
+// single "确定". The entered quantity of a line lives in its `reportingNum`,
+// bounded by its `producedNum`.
+
+/** What is still in production over every line of the document. */
+export function pendingTotal(doc: FeedingDetail): number {
+  let t = 0;
+  for (const c of doc.list) for (const l of c.feedingList) t += l.producedNum;
+  return t;
+}
+
+/** The quantity being reported over every line of the document. */
+export function countSum(doc: FeedingDetail): number {
+  let t = 0;
+  for (const c of doc.list) for (const l of c.feedingList) t += l.reportingNum;
+  return t;
+}
+
+/** A new report starts every line at 0, whatever the feeding already had reported. */
+export function startReportAtZero(doc: FeedingDetail): FeedingDetail {
+  for (const c of doc.list) for (const l of c.feedingList) l.reportingNum = 0;
+  return doc;
+}
+
+/**
+ * The feeding a new report is made from (read as type 1), every line at 0;
+ * undefined until it has come or when it could not be read.
+ */
+export function useReportFeeding(id: number): FeedingDetail | undefined {
+  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void product_api.getFeedingDetail(id, { type: 1 }).then((d) => {
+      if (live && d) setDoc(startReportAtZero(d));
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return doc;
+}
+
+/**
+ * Stores an entered quantity on its line; above what is pending the line
+ * takes the pending quantity and the user is told why.
+ */
+export function setReported(line: FeedingList, value: number, overLimitText: string): void {
+  if (value > line.producedNum) {
+    toast.showToast(overLimitText);
+    line.reportingNum = line.producedNum;
+  } else {
+    line.reportingNum = value;
+  }
+}
+
+const kCounterWidth = 120;
+
+/** One section per colour: the colour box, "待生产" and the report's caption, then a stepper per line. */
+export function ReportColorAndSpecs({
+  doc,
+  caption,
+  onChanged,
+}: {
+  doc: FeedingDetail;
+  caption: string;
+  onChanged: (line: FeedingList, value: number) => void;
+}) {
+  const w = quantityCellWidth();
+  const captionStyle = { height: 25, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 12, color: '#666' } as const;
+  return (
+    <>
+      {doc.list.map((c, i) => (
+        <div key={`${i}|${c.id}`} style={{ background: '#fff', padding: 12, marginTop: 10 }} data-testid="colour-section">
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+            <ColorBox pic={c.pic} name={c.name} />
+            <div style={{ ...captionStyle, width: w }}>待生产</div>
+            <div style={{ ...captionStyle, width: DeviceUtil.widthRatio(kCounterWidth) }}>{caption}</div>
+          </div>
+          {c.feedingList.map((l, j) => (
+            <div
+              key={`${j}|${l.id}`}
+              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 7 }}
+              data-testid="report-row"
+            >
+              <QuantityCell width={DeviceUtil.widthRatio(90)}>{l.name}</QuantityCell>
+              <QuantityCell width={w}>{l.producedNum}</QuantityCell>
+              <NumberCounter count={l.reportingNum} width={kCounterWidth} onChanged={(v) => onChanged(l, v)} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The totals row: what is pending and what this report counts, each followed by the unit. */
+export function ReportBottomTitl({ doc, countTitle, children }: { doc: FeedingDetail; countTitle: string; children?: ReactNode }) {
+  const figure = (title: string, n: number) => (
+    <span>
+      <span style={{ fontSize: 14, color: '#333' }}>{title}</span>
+      <span style={{ fontSize: 12, color: '#FA504B' }}>{`${n}${doc.unitName}`}</span>
+    </span>
+  );
+  return (
+    <div style={{ background: '#fff', paddingTop: 12 }} data-testid="report-totals">
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 12px' }}>
+        {figure('待生产总数：', pendingTotal(doc))}
+        {figure(countTitle, countSum(doc))}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export interface FeedingReportScreenProps {
+  title: string;
+  /** The loaded document; the body stays empty until it has come. */
+  doc: FeedingDetail | undefined;
+  /** Caption of the entered column ("报损", "入库"). */
+  caption: string;
+  /** Label of the report's total ("本次报损：", "本次入库："). */
+  countTitle: string;
+  /** The toast of a quantity above what is pending on its line. */
+  overLimitText: string;
+  /** Below the totals row: the report's remarks, where it has them. */
+  remarks?: ReactNode;
+  /** Sends the report after the user confirmed; true when the server took it. */
+  send: (doc: FeedingDetail) => Promise<boolean>;
+}
+
+/**
+ * The page of a report against a feeding. "确定" asks first; a report the
+ * server took closes the page, a refused one keeps every entry.
+ */
+export function FeedingReportScreen({ title, doc, caption, countTitle, overLimitText, remarks, send }: FeedingReportScreenProps) {
+  const [, setRedraw] = useState(0);
+  const sending = useRef(false);
+
+  const changed = (line: FeedingList, v: number) => {
+    setReported(line, v, overLimitText);
+    setRedraw((n) => n + 1);
+  };
+
+  const confirm = () => {
+    toast.showAlert('是否确定提交保存？', '', (ok) => {
+      // Nothing loaded means nothing to report.
+      if (!ok || !doc || sending.current) return;
+      sending.current = true;
+      void send(doc)
+        .then((accepted) => {
+          if (accepted) appNavigator.pop();
+        })
+        .finally(() => {
+          sending.current = false;
+        });
+    });
+  };
+
+  const footer = (
+    <div style={{ padding: '10px 20px', background: '#fff' }}>
+      <FunctionButton solid title="确定" width={DeviceUtil.widthRatio(375) - 40} height={44} onTap={confirm} />
+    </div>
+  );
+
+  if (!doc) {
+    return (
+      <PageContainer title={title} bottom={footer}>
+        <NullPage show={false} />
+      </PageContainer>
+    );
+  }
+  return (
+    <PageContainer title={title} bottom={footer} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <FeedingReportTitle doc={doc} />
+        <ProductBaseInfo product={doc} />
+        <ReportColorAndSpecs doc={doc} caption={caption} onChanged={changed} />
+        <div style={{ height: 12 }} />
+      </div>
+      <ReportBottomTitl doc={doc} countTitle={countTitle}>
+        {remarks}
+      </ReportBottomTitl>
+    </PageContainer>
+  );
+}

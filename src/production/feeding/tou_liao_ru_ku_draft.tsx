@@ -1,0 +1,20 @@
+import * as product_api from '../../product/product_api';
+import { stockInDraftBody } from './feeding_body';
+import { FeedingReportScreen, useReportFeeding } from './feeding_report_parts';
+
+export const kTouLiaoRuKuDraftRoute = '/TouLiaoRuKuDraft';
+
+/** "投料入库": finished pieces of the feeding `id` reported into stock; it carries no remarks. */
+export function TouLiaoRuKuDraft({ id }: { id: number }) {
+  const doc = useReportFeeding(id);
+  return (
+    <FeedingReportScreen
+      title="投料入库"
+      doc={doc}
+      caption="入库"
+      countTitle="本次入库："
+      overLimitText="入库数量不可大于待生产数量"
+      send={(d) => product_api.submitFeedingData(stockInDraftBody(d, id))}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { useRouteAware } from '../../../common/router/navigator_host';
+import { HandlerDataPage, type PageReply } from '../../../common/widget/handler_data_page';
+import { MyApp } from '../../../my_app';
+import { useKeywordRows } from '../../feeding/feeding_list_parts';
+import type { ScModel } from '../../model/sc_model';
+import * as production_api from '../../production_api';
+import { FHTJProductionItem } from '../components/production_task_items';
+
+async function fetchPage(keyword: string, page: number): Promise<PageReply<ScModel>> {
+  const r = await production_api.getFHRKProductList(keyword, page);
+  return r ? r.list : null;
+}
+
+/**
+ * "待发货统计": the products with goods waiting to be shipped. Its search
+ * arrives as `KeywordsEvent` (from the task page or any other screen), and it
+ * reloads with the same text when a detail opened above it closes.
+ */
+export function FHTJProductListPage() {
+  const { controller, request } = useKeywordRows(fetchPage);
+  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+
+  return (
+    <div style={{ height: '100%', background: '#F7F7F7' }}>
+      <HandlerDataPage<ScModel>
+        controller={controller}
+        request={request}
+        rowKey={(r, i) => `${i}|${r.id ?? ''}`}
+        itemBuilder={(row) => <FHTJProductionItem item={row} />}
+      />
+    </div>
+  );
+}

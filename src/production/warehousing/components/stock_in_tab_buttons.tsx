@@ -1,0 +1,55 @@
+import { pushPage } from '../../../common/router/page_loader';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import '../warehousing.css';
+
+export const kRejustWarehouseListPageRoute = '/RejustWarehouseListPage';
+export const kWarehousingListPageRoute = '/WarehousingListPage';
+
+/** Opens the rejected stock-in orders; resolves when that screen closes. */
+export function openRejectedList(): Promise<unknown> {
+  return pushPage(kRejustWarehouseListPageRoute, () =>
+    import('../pages/rejust_warehoue_list_page').then(({ RejustWarehouseListPage }) => <RejustWarehouseListPage />),
+  );
+}
+
+/** Opens the user's open stock-in order; resolves when that screen closes. */
+export function openWarehousingList(): Promise<unknown> {
+  return pushPage(kWarehousingListPageRoute, () =>
+    import('../pages/warehousing_list_page').then(({ WarehousingListPage }) => <WarehousingListPage />),
+  );
+}
+
+export interface StockInTabButtonsProps {
+  /** The number of rejected orders; a badge from 1 up. */
+  rejectedCount: number | undefined;
+  /** Runs after the rejected list closed. */
+  afterRejectedList: () => void;
+  /** Runs after the open stock-in order closed. */
+  afterWarehousingList?: () => void;
+}
+
+/** "入库驳回列表" with its count and "入库单", below the lists of both stock-in tabs. */
+export function StockInTabButtons({ rejectedCount, afterRejectedList, afterWarehousingList }: StockInTabButtonsProps) {
+  return (
+    <div className="mz-wh-bottom" style={{ flex: 'none' }}>
+      <FunctionButton
+        title="入库驳回列表"
+        solid={false}
+        width={118}
+        height={36}
+        fontSize={15}
+        badgeCount={rejectedCount ?? 0}
+        onTap={() => openRejectedList().then(afterRejectedList)}
+      />
+      <FunctionButton
+        title="入库单"
+        solid
+        textColor="#FFFFFF"
+        width={118}
+        height={36}
+        fontSize={15}
+        onTap={() => openWarehousingList().then(() => afterWarehousingList?.())}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
+import { appNavigator } from '../../../common/router/navigator';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { pushPage } from '../../../common/router/page_loader';
+import { DeviceUtil } from '../../../common/utils/device_util';
+import type { JsonMap } from '../../../common/utils/json_read';
+import { EmptyPlaceholder } from '../../../common/widget/null_page';
+import * as toast from '../../../common/widget/toast';
+import { NetworkImage } from '../../../components/network_image';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import type { Colour, Products, RuKuDanDetail } from '../../model/ru_ku_dan_detail';
+import * as production_api from '../../production_api';
+import '../warehousing.css';
+
+// What the open stock-in order and the resubmission of a rejected one share:
+// the product blocks, the lines sent back to the server, the clear dialog and
+// a load that applies only its latest reply.
+
+export const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
+export const kWorkmanagerChildManagerRoute = '/WorkmanagerChildManager';
+export const kAppMainEntrancePageRoute = '/AppMainEntrancePage';
+
+/**
+ * One entry per identification line, by product, colour row and line, as
+ * loaded. `absentNum` stands in for a line without a quantity.
+ */
+export function orderIdentificationLines(order: RuKuDanDetail, absentNum: number | null): JsonMap[] {
+  const lines: JsonMap[] = [];
+  for (const p of order.list ?? []) {
+    for (const c of p.list ?? []) {
+      for (const g of c.list ?? []) {
+        lines.push({
+          commodityColourId: c.commodityColourId ?? null,
+          commoditySpecificationsId: c.commoditySpecificationsId ?? null,
+          commodityId: p.commodityId ?? null,
+          identification: g.identification ?? null,
+          num: g.num ?? absentNum,
+        });
+      }
+    }
+  }
+  return lines;
+}
+
+/**
+ * Runs loads of one kind so that only the latest one's result is applied,
+ * and none after the screen closed.
+ */
+export function useLatestLoad<T>(apply: (value: T) => void): (load: () => Promise<T>) => Promise<void> {
+  const seq = useRef(0);
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+  useEffect(
+    () => () => {
+      seq.current++;
+    },
+    [],
+  );
+  return useCallback(async (load: () => Promise<T>) => {
+    const mine = ++seq.current;
+    const value = await load();
+    if (mine === seq.current) applyRef.current(value);
+  }, []);
+}
+
+/** Opens "产品标识" for one colour row of the shown order; resolves when it closes. */
+export function openFlagDetail(order: RuKuDanDetail, product: Products, colour: Colour, readOnly: boolean): Promise<unknown> {
+  return pushPage(kWarehousingFlagDetailRoute, () =>
+    import('../pages/warehousing_flag_detail').then(({ WarehousingFlagDetail }) => (
+      <WarehousingFlagDetail
+        colour={colour}
+        stockInOrderId={order.stockInOrderId ?? 0}
+        commodityId={product.commodityId ?? 0}
+        commodityName={product.commodityName ?? ''}
+        commodityclassName={product.commodityclassName ?? ''}
+        unitName={product.commodityUnitName ?? ''}
+        readOnly={readOnly}
+      />
+    )),
+  );
+}
+
+export interface OrderProductBlockProps {
+  product: Products;
+  /** Shows "单位: " and the unit after each quantity. */
+  withUnit: boolean;
+  onOpen: (colour: Colour) => void;
+}
+
+/** A product of a stock-in order with one row per colour and specification. */
+export function OrderProductBlock({ product, withUnit, onOpen }: OrderProductBlockProps) {
+  const side = DeviceUtil.widthRatio(87);
+  const unit = product.commodityUnitName ?? '';
+  return (
+    <div className="mz-wh-card" data-testid="order-product">
+      <div style={{ display: 'flex', gap: 10 }}>
+        <NetworkImage src={product.mainPicture ?? ''} width={side} height={side} fit="cover" radius={5} alt="" />
+        <div style={{ flex: 1, minWidth: 0, lineHeight: '22px' }}>
+          <div>品名: {product.commodityName ?? ''}</div>
+          {withUnit ? <div>单位: {unit}</div> : null}
+          <div className="mz-wh-ellipsis">产品分组：{product.commodityclassName ?? ''}</div>
+          <div className="mz-wh-clamp2">产品描述: {product.commodityRemarks ?? ''}</div>
+        </div>
+      </div>
+      {(product.list ?? []).map((c, i) => (
+        <div key={`${i}|${c.commoditySpecificationsId}`} data-testid="order-entry" style={{ marginTop: 10 }}>
+          {c.isShowColour === true ? (
+            <div style={{ marginBottom: 8 }}>
+              <span className="mz-wh-colour-chip" data-testid="colour-chip">
+                {c.commodityColourPicture ? <NetworkImage src={c.commodityColourPicture} width={16} height={16} fit="cover" alt="" /> : null}
+                {c.commodityColourName ?? ''}
+              </span>
+            </div>
+          ) : null}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <span className="mz-wh-spec-box">{c.commoditySpecificationsName ?? ''}</span>
+            <span style={{ flex: 1 }}>
+              入库数量：{c.num ?? ''}
+              {withUnit ? ' ' + unit : ''}
+            </span>
+            <button type="button" className="mz-wh-small-button" onClick={() => onOpen(c)}>
+              查看
+            </button>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface OrderListBodyProps {
+  order: RuKuDanDetail | undefined;
+  withUnit: boolean;
+  /** Ends the list with "继续添加+", which closes the screen. */
+  canAddMore: boolean;
+  onOpen: (product: Products, colour: Colour) => void;
+}
+
+/** The scrolling order: the placeholder until an order with a product list has come. */
+export function OrderListBody({ order, withUnit, canAddMore, onOpen }: OrderListBodyProps) {
+  const products = order?.list;
+  if (!products) return <EmptyPlaceholder />;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#F7F7F7' }}>
+      {products.map((p, i) => (
+        <OrderProductBlock key={`${i}|${p.commodityId}`} product={p} withUnit={withUnit} onOpen={(c) => onOpen(p, c)} />
+      ))}
+      {products.length > 0 ? (
+        canAddMore ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 15 }}>
+            <FunctionButton title="继续添加+" solid textColor="#FFFFFF" width={200} height={36} onTap={() => appNavigator.pop()} />
+          </div>
+        ) : (
+          <div style={{ height: 15 }} />
+        )
+      ) : null}
+    </div>
+  );
+}
+
+/** The total row and the buttons below the order; nothing until an order with a product list has come. */
+export function OrderBottomBar({ order, unit, children }: { order: RuKuDanDetail | undefined; unit: string; children: ReactNode }) {
+  if (!order?.list) return null;
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <div style={{ textAlign: 'right', padding: '8px 15px 0', fontSize: 14 }} data-testid="order-total">
+        入库总数：<span className="mz-wh-red">{order.totalNum ?? ''}</span>
+        {unit ? ' ' + unit : ''}
+      </div>
+      <div className="mz-wh-bottom">{children}</div>
+    </div>
+  );
+}
+
+export const kClearDialogRoute = '/WarehousingClearDialog';
+
+/** Shown when the server keeps the order it was asked to clear. */
+export const kCleanFailedText = '清空失败，请重试';
+
+/**
+ * "提示" / "是否确定清空入库单?" with "否" and "是". "是" clears the order
+ * while the dialog stays; once the server has cleared it, every list that
+ * listens is told (an empty keyword), and the dialog and the screen close.
+ * A refused clear closes the dialog only and says so.
+ */
+function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
+  const route = useOptionalRoute();
+  const [busy, setBusy] = useState(false);
+  const close = () => {
+    if (route) appNavigator.removeRoute(route);
+  };
+  const yes = async () => {
+    if (busy) return;
+    setBusy(true);
+    const cleared = await production_api.cleanUpWarehousingList(stockInOrderId);
+    setBusy(false);
+    if (!cleared) {
+      close();
+      toast.showToast(kCleanFailedText);
+      return;
+    }
+    EventBusUtil.fire(new KeywordsEvent(''));
+    close();
+    appNavigator.pop();
+  };
+  return (
+    <div className="mz-dialog-mask" data-testid="dialog-mask" onClick={() => !busy && close()}>
+      <div className="mz-dialog-card" role="dialog" onClick={(e) => e.stopPropagation()}>
+        <div className="mz-dialog-title">提示</div>
+        <div className="mz-dialog-content" style={{ textAlign: 'center' }}>
+          是否确定清空入库单?
+        </div>
+        <div className="mz-dialog-buttons">
+          <button type="button" className="mz-dialog-cancel" disabled={busy} onClick={close}>
+            否
+          </button>
+          <button type="button" className="mz-dialog-ok" onClick={() => void yes()}>
+            是
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function showClearDialog(stockInOrderId: number): void {
+  void appNavigator.push(kClearDialogRoute, <ClearDialog stockInOrderId={stockInOrderId} />, { transparent: true });
+}

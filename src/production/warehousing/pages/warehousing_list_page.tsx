@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../../common/router/navigator';
+import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
+import * as production_api from '../../production_api';
+import {
+  kWorkmanagerChildManagerRoute,
+  OrderBottomBar,
+  OrderListBody,
+  openFlagDetail,
+  orderIdentificationLines,
+  showClearDialog,
+  useLatestLoad,
+} from '../components/warehousing_order_view';
+
+export const kWarehousingListPageRoute = '/WarehousingListPage';
+
+function confirm(title: string): Promise<boolean> {
+  return new Promise((resolve) => toast.showAlert(title, '', resolve));
+}
+
+/** The body of the commit: every identification line as loaded, not yet to be reviewed. */
+export function commitBody(order: RuKuDanDetail): Record<string, unknown> {
+  return { stockInOrderId: order.stockInOrderId ?? null, dataList: orderIdentificationLines(order, null), isCommit: 0 };
+}
+
+/** "入库单": the user's open stock-in order, cleared or committed for sign-for. */
+export function WarehousingListPage() {
+  const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
+  const committing = useRef(false);
+  // No order (no reply, or no open order) shows the placeholder.
+  const run = useLatestLoad<RuKuDanDetail | undefined>(setOrder);
+  const load = () => run(() => production_api.getUnCommittedWarehousingListDataNew());
+
+  useEffect(() => {
+    void load();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const commit = async () => {
+    if (!order || committing.current) return;
+    if (!(await confirm('是否确认提交入库单?'))) return;
+    committing.current = true;
+    try {
+      if (await production_api.submitCommittedWarehousingListData(commitBody(order))) appNavigator.popUntil(kWorkmanagerChildManagerRoute);
+    } finally {
+      committing.current = false;
+    }
+  };
+
+  const unit = order?.list?.[0]?.commodityUnitName ?? '';
+  return (
+    <PageContainer
+      title="入库单"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <OrderBottomBar order={order} unit={unit}>
+          <FunctionButton
+            title="清空入库单"
+            solid={false}
+            borderColor="#CFCFCF"
+            textColor="#333333"
+            width={118}
+            height={36}
+            fontSize={15}
+            onTap={() => order && showClearDialog(order.stockInOrderId ?? 0)}
+          />
+          <FunctionButton title="提交" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={() => commit()} />
+        </OrderBottomBar>
+      }
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <OrderListBody
+          order={order}
+          withUnit
+          canAddMore
+          onOpen={(p, c) => {
+            if (!order) return;
+            // The detail changed the lines in place: what the server now holds is read again.
+            void openFlagDetail(order, p, c, false).then(() => load());
+          }}
+        />
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { NetClient } from '../../../common/net/net_client';
+import { appNavigator } from '../../../common/router/navigator';
+import { useRouteAware } from '../../../common/router/navigator_host';
+import { loading } from '../../../common/widget/loading';
+import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as alert from '../../../product/component/alert';
+import { MyApp } from '../../../my_app';
+import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
+import * as production_api from '../../production_api';
+import {
+  kAppMainEntrancePageRoute,
+  OrderBottomBar,
+  OrderListBody,
+  openFlagDetail,
+  orderIdentificationLines,
+  showClearDialog,
+  useLatestLoad,
+} from '../components/warehousing_order_view';
+import { commitBody } from './warehousing_list_page';
+
+export const kWarehousingListPageBoHuiRoute = '/WarehousingListPageBoHui';
+
+export interface WarehousingListPageBoHuiProps {
+  /** A rejected stock-in order; without one the user's open order is shown. */
+  id?: number;
+}
+
+function confirm(message: string): Promise<boolean> {
+  return new Promise((resolve) => alert.alertAction(message, resolve));
+}
+
+/** The merge body: every identification line (0 where a line has no quantity), then the order. */
+export function mergeBody(order: RuKuDanDetail): Record<string, unknown> {
+  return { dataList: orderIdentificationLines(order, 0), stockInOrderId: order.stockInOrderId ?? null };
+}
+
+/** "入库单": a rejected stock-in order merged back for resubmission, or without an id the open order. */
+export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) {
+  const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
+  const sending = useRef(false);
+  const rejected = id !== undefined;
+  const run = useLatestLoad<RuKuDanDetail | undefined>(setOrder);
+  const load = () =>
+    run(() => (id !== undefined ? production_api.getWarehousingListDataNew(id) : production_api.getUnCommittedWarehousingListDataNew()));
+
+  useEffect(() => {
+    void load();
+  }, [id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Back from the identification detail (or any screen above): the order again.
+  useRouteAware(MyApp.routeObserver, { didPopNext: () => void load() });
+
+  /** Asks, then sends once: a tap while the request runs does nothing. */
+  const askThenSend = async (question: string, send: (shown: RuKuDanDetail) => Promise<void>) => {
+    if (!order || sending.current) return;
+    if (!(await confirm(question)) || sending.current) return;
+    sending.current = true;
+    try {
+      await send(order);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const merge = () =>
+    askThenSend('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', async (shown) => {
+      loading.show();
+      const done = await production_api.editRejustStackOrder(mergeBody(shown));
+      loading.dismissAll();
+      if (!done) {
+        toast.showToast('操作失败');
+        return;
+      }
+      toast.showToast('操作成功');
+      appNavigator.popUntil(kAppMainEntrancePageRoute);
+    });
+
+  const commit = () =>
+    askThenSend('是否确认提交入库单?', async (shown) => {
+      loading.show();
+      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', commitBody(shown));
+      loading.dismissAll();
+      if (!r.result) {
+        toast.showToast(r.msg);
+        return;
+      }
+      toast.showToast('提交成功');
+      appNavigator.popUntil(kAppMainEntrancePageRoute);
+    });
+
+  const button = (title: string, solid: boolean, onTap: () => unknown) => (
+    <FunctionButton
+      key={title}
+      title={title}
+      solid={solid}
+      borderColor={solid ? undefined : '#CFCFCF'}
+      textColor={solid ? '#FFFFFF' : '#333333'}
+      width={118}
+      height={36}
+      fontSize={15}
+      onTap={onTap}
+    />
+  );
+
+  return (
+    <PageContainer
+      title="入库单"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <OrderBottomBar order={order} unit="">
+          {rejected
+            ? button('修改', true, merge)
+            : [button('清空入库单', false, () => order && showClearDialog(order.stockInOrderId ?? 0)), button('提交', true, commit)]}
+        </OrderBottomBar>
+      }
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <OrderListBody
+          order={order}
+          withUnit={false}
+          canAddMore={!rejected}
+          onOpen={(p, c) => order && void openFlagDetail(order, p, c, rejected)}
+        />
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
+import { useRouteAware } from '../../../common/router/navigator_host';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
+import { MyApp } from '../../../my_app';
+import type { WhProduction } from '../../model/wh_production';
+import * as production_api from '../../production_api';
+import { useRejectedCount } from '../components/rejected_count';
+import { StockInTabButtons } from '../components/stock_in_tab_buttons';
+import { WareHousingProductItem } from '../components/warehousing_product_item';
+import '../warehousing.css';
+
+/** "其他入库": any product of the company, for stock-in without a sales order. */
+export function WhCommodityListPage() {
+  // A page without rows leaves the counter: a search that finds nothing shows an empty list.
+  const controller = useRefreshController<WhProduction>({ pageRisesOnlyWithRows: true });
+  const keyword = useRef('');
+  const [rejectedCount, loadRejectedCount] = useRejectedCount();
+  const getNum = useCallback(() => loadRejectedCount(keyword.current, controller.page), [loadRejectedCount, controller]);
+
+  const request = useCallback(async (pageNum: number): Promise<PageReply<WhProduction>> => {
+    const rows = await production_api.getWhProductionList(keyword.current, pageNum);
+    return rows ?? null;
+  }, []);
+
+  useEffect(() => {
+    getNum();
+    const sub = EventBusUtil.listen(KeywordsEvent, (e) => {
+      keyword.current = e.keyword;
+      void controller.refresh();
+    });
+    return () => sub.cancel();
+  }, [controller, getNum]);
+
+  useRouteAware(MyApp.routeObserver, { didPopNext: getNum });
+
+  const reload = () => void controller.refresh();
+  return (
+    <div className="mz-wh-list-column">
+      <HandlerDataPage<WhProduction>
+        className="mz-wh-list"
+        controller={controller}
+        request={request}
+        rowKey={(p, i) => `${i}|${p.id}`}
+        style={{ height: 'auto', paddingBottom: 10 }}
+        itemBuilder={(p) => <WareHousingProductItem product={p} />}
+      />
+      <StockInTabButtons rejectedCount={rejectedCount} afterRejectedList={reload} afterWarehousingList={reload} />
+    </div>
+  );
+}

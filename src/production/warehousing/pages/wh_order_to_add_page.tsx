@@ -1,0 +1,209 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { CheckOutline } from 'antd-mobile-icons';
+import { DeviceUtil } from '../../../common/utils/device_util';
+import type { JsonMap } from '../../../common/utils/json_read';
+import { PageContainer } from '../../../common/widget/page_container';
+import { NetworkImage } from '../../../components/network_image';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import type { InvSpecificationList, PendingInvOrderInfo } from '../../model/pending_inv_order_info';
+import * as production_api from '../../production_api';
+import { NumberCounter } from '../components/number_counter';
+import { openWarehousingList } from '../components/stock_in_tab_buttons';
+import { useLatestLoad } from '../components/warehousing_order_view';
+import '../warehousing.css';
+
+export const kWhOrderToAddPageRoute = '/WhOrderToAddPage';
+
+export interface WhOrderToAddPageProps {
+  orderId: number;
+}
+
+function allLines(order: PendingInvOrderInfo): InvSpecificationList[] {
+  return order.dataList.flatMap((p) => (p.detailList ?? []).flatMap((c) => c.specificationList ?? []));
+}
+
+/** The add body: every line with a quantity above 0, under the order's identification. */
+export function orderAddBody(order: PendingInvOrderInfo): JsonMap {
+  const dataList: JsonMap[] = [];
+  for (const p of order.dataList) {
+    for (const c of p.detailList ?? []) {
+      for (const s of c.specificationList ?? []) {
+        const num = s.addNum;
+        // What the open order holds becomes the line's own quantity.
+        s.stockInNum = num;
+        if (num <= 0) continue;
+        dataList.push({
+          commodityColourId: c.commodityColourId ?? null,
+          commoditySpecificationsId: s.commoditySpecificationsId ?? null,
+          identification: order.identification,
+          commodityId: p.commodityId ?? null,
+          num,
+        });
+      }
+    }
+  }
+  return { commodityId: 0, dataList, orderId: order.orderId ?? null };
+}
+
+export function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label={label}
+      className={'mz-wh-tick' + (on ? ' mz-wh-tick--on' : '')}
+      onClick={onTap}
+    >
+      {on ? <CheckOutline fontSize={12} /> : null}
+    </button>
+  );
+}
+
+/** "我要入库" of one shortage order: quantities per specification, added under the order's identification. */
+export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
+  const [order, setOrder] = useState<PendingInvOrderInfo | undefined>(undefined);
+  const [badge, setBadge] = useState<number | undefined>(undefined);
+  // The lines are edited in place; a change redraws.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const adding = useRef(false);
+
+  const runOrder = useLatestLoad<PendingInvOrderInfo | undefined>((o) => o && setOrder(o));
+  const runBadge = useLatestLoad<number | undefined>(setBadge);
+  const loadOrder = () => runOrder(() => production_api.getPendingInvOrderInfo(orderId));
+  // No open order: no badge.
+  const getNum = () =>
+    runBadge(async () => {
+      const open = await production_api.getUnCommittedWarehousingListData();
+      return open ? open.identificationSumNum : undefined;
+    });
+
+  useEffect(() => {
+    void loadOrder();
+    void getNum();
+  }, [orderId]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const lines = order ? allLines(order) : [];
+  const allTicked = lines.every((s) => s.selected);
+  const thisTime = lines.reduce((n, s) => n + s.addNum, 0);
+
+  const tickAll = () => {
+    const to = !allTicked;
+    for (const s of lines) s.setSelected(to);
+    redraw();
+  };
+
+  const add = async () => {
+    if (!order || adding.current) return;
+    adding.current = true;
+    try {
+      if (await production_api.addToWarehouseList(orderAddBody(order))) void getNum();
+    } finally {
+      adding.current = false;
+      redraw();
+    }
+  };
+
+  const side = DeviceUtil.widthRatio(80);
+  return (
+    <PageContainer
+      title="我要入库"
+      bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}
+      bottom={
+        order ? (
+          <div style={{ background: '#FFFFFF' }}>
+            <div className="mz-wh-row" style={{ padding: '8px 15px 0', fontSize: 14 }}>
+              <span>
+                待生产：<span className="mz-wh-red">{order.pendingSumNum}</span>
+              </span>
+              <span data-testid="this-time">
+                本次入库<span className="mz-wh-red">{thisTime}</span>
+              </span>
+            </div>
+            <div className="mz-wh-bottom">
+              <FunctionButton
+                title="入库单"
+                solid={false}
+                width={118}
+                height={36}
+                fontSize={15}
+                badgeCount={badge ?? 0}
+                onTap={() =>
+                  openWarehousingList().then(() => {
+                    void getNum();
+                    void loadOrder();
+                  })
+                }
+              />
+              <FunctionButton title="加入入库单" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={add} />
+            </div>
+          </div>
+        ) : undefined
+      }
+    >
+      {order ? (
+        <>
+          <div className="mz-wh-card" style={{ marginTop: 0, borderRadius: 0 }}>
+            <div className="mz-wh-row">
+              <span>标识使用：{order.identification}</span>
+              <span>要货时间：{order.deliveryDateStr}</span>
+            </div>
+            <div>备注信息：{order.remarks}</div>
+          </div>
+          <div className="mz-wh-card" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <Tick on={allTicked} label="全选" onTap={tickAll} />
+            <span>全选</span>
+          </div>
+          {order.dataList.map((p, i) => (
+            <div key={`${i}|${p.commodityId}`} className="mz-wh-card" data-testid="order-product">
+              <div style={{ display: 'flex', gap: 10 }}>
+                <NetworkImage src={p.commodityMainPicture ?? ''} width={side} height={side} fit="cover" radius={5} alt="" />
+                <div style={{ flex: 1, minWidth: 0, lineHeight: '22px' }}>
+                  <div>品名: {p.commodityName ?? ''}</div>
+                  <div>单位: {p.commodityUnitName ?? ''}</div>
+                  <div className="mz-wh-clamp2">产品描述：{p.commodityRemarks ?? ''}</div>
+                  <div className="mz-wh-ellipsis">产品分组：{p.commodityClassName ?? ''}</div>
+                </div>
+              </div>
+              {(p.detailList ?? []).map((c, j) => (
+                <div key={`${j}|${c.commodityColourId}`} style={{ marginTop: 10 }}>
+                  <div>颜色: {c.commodityColourName ?? ''}</div>
+                  <div className="mz-wh-row mz-wh-grey" style={{ marginTop: 6 }}>
+                    <span style={{ width: 26 }} />
+                    <span style={{ flex: 1 }}>规格</span>
+                    <span style={{ flex: 1, textAlign: 'center' }}>缺货数量</span>
+                    <span style={{ width: DeviceUtil.widthRatio(120), textAlign: 'center' }}>入库数量</span>
+                  </div>
+                  {(c.specificationList ?? []).map((s, k) => (
+                    <div key={`${k}|${s.commoditySpecificationsId}`} className="mz-wh-row" data-testid="spec-line" style={{ marginTop: 6 }}>
+                      <span style={{ width: 26 }}>
+                        <Tick
+                          on={s.selected}
+                          label={s.commoditySpecificationsName ?? ''}
+                          onTap={() => {
+                            s.setSelected(!s.selected);
+                            redraw();
+                          }}
+                        />
+                      </span>
+                      <span style={{ flex: 1 }}>{s.commoditySpecificationsName ?? ''}</span>
+                      <span style={{ flex: 1, textAlign: 'center' }}>{s.pendingNum ?? ''}</span>
+                      <NumberCounter
+                        count={s.addNum}
+                        width={120}
+                        onChanged={(v) => {
+                          s.stockInNum = Math.max(0, v);
+                          redraw();
+                        }}
+                      />
+                    </div>
+                  ))}
+                </div>
+              ))}
+            </div>
+          ))}
+        </>
+      ) : null}
+    </PageContainer>
+  );
+}

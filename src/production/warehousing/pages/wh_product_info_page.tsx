@@ -1,0 +1,206 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Global } from '../../../common/global';
+import { DeviceUtil } from '../../../common/utils/device_util';
+import type { JsonMap } from '../../../common/utils/json_read';
+import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
+import { NetworkImage } from '../../../components/network_image';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import type { CommodityColor } from '../../model/commodity_color';
+import type { CommoditySpecs } from '../../model/commodity_specs';
+import type { WhProduction } from '../../model/wh_production';
+import * as production_api from '../../production_api';
+import { NumberCounter } from '../components/number_counter';
+import { openWarehousingList } from '../components/stock_in_tab_buttons';
+import { useLatestLoad } from '../components/warehousing_order_view';
+import '../warehousing.css';
+
+export const kWhProductInfoPageRoute = '/WhProductInfoPage';
+
+export const kNoSpecsText = '当前产品暂无规格，请前往创建新品添加规格';
+
+export interface WhProductInfoPageProps {
+  product: WhProduction;
+}
+
+/** The add body: every remembered specification with a quantity, under the company's own identification. */
+export function productAddBody(commodityId: number | undefined, remembered: readonly CommoditySpecs[]): JsonMap {
+  return {
+    commodityId: commodityId ?? null,
+    dataList: remembered
+      .filter((s) => (s.uncommittedPendingNum ?? 0) >= 1)
+      .map((s) => ({
+        commodityColourId: s.commodityColourId ?? null,
+        commoditySpecificationsId: s.id ?? null,
+        num: s.uncommittedPendingNum ?? 0,
+        identification: Global.identification,
+      })),
+    orderId: 0,
+  };
+}
+
+/**
+ * Keeps in `remembered` every specification shown, once by id, and gives the
+ * shown ones the quantity remembered for them: what was typed under a colour
+ * comes back when the user returns to it.
+ */
+export function rememberSpecs(remembered: CommoditySpecs[], shown: CommoditySpecs[]): void {
+  for (const s of shown) {
+    const kept = remembered.find((r) => r.id === s.id);
+    if (kept) s.uncommittedPendingNum = kept.uncommittedPendingNum;
+    else remembered.push(s);
+  }
+}
+
+/** Writes the shown quantities into the remembered specifications of the same id. */
+function keepShown(remembered: readonly CommoditySpecs[], shown: readonly CommoditySpecs[]): void {
+  for (const s of shown) {
+    const kept = remembered.find((r) => r.id === s.id);
+    if (kept && kept !== s) kept.uncommittedPendingNum = s.uncommittedPendingNum;
+  }
+}
+
+/** "我要入库" of one product: quantities per colour and specification, for stock under the company's own identification. */
+export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
+  const [colours, setColours] = useState<CommodityColor[]>([]);
+  const [selected, setSelected] = useState<CommodityColor | undefined>(undefined);
+  const [specs, setSpecs] = useState<CommoditySpecs[]>([]);
+  const [badge, setBadge] = useState<number | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const remembered = useRef<CommoditySpecs[]>([]);
+  // The shown specifications as the handlers see them between redraws.
+  const shown = useRef<CommoditySpecs[]>([]);
+  const adding = useRef(false);
+
+  const runBadge = useLatestLoad<number | undefined>(setBadge);
+  const runColours = useLatestLoad<CommodityColor[] | undefined>((list) => {
+    if (!list) return;
+    setColours(list);
+    const first = list[0];
+    setSelected(first);
+    if (first) void loadSpecs(first);
+  });
+  const runSpecs = useLatestLoad<CommoditySpecs[] | undefined>((list) => {
+    // A failed read keeps the rows shown; each keeps its own colour id.
+    if (!list) return;
+    if (list.length > 0) rememberSpecs(remembered.current, list);
+    shown.current = list;
+    setSpecs(list);
+  });
+
+  const getNum = () =>
+    runBadge(async () => {
+      const open = await production_api.getUnCommittedWarehousingListData();
+      return open ? open.identificationSumNum : undefined;
+    });
+  const loadSpecs = (colour: CommodityColor) => {
+    keepShown(remembered.current, shown.current);
+    return runSpecs(() => production_api.getProductionColorSpecsList(product.id ?? 0, colour.id ?? 0));
+  };
+  const loadColours = () => {
+    remembered.current = [];
+    return runColours(() => production_api.getProductionColorList(product.id ?? 0));
+  };
+
+  useEffect(() => {
+    void getNum();
+    void loadColours();
+  }, [product]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const choose = (c: CommodityColor) => {
+    setSelected(c);
+    void loadSpecs(c);
+  };
+
+  const add = async () => {
+    if (adding.current) return;
+    if (shown.current.length === 0) {
+      toast.showToast(kNoSpecsText);
+      return;
+    }
+    keepShown(remembered.current, shown.current);
+    adding.current = true;
+    try {
+      if (await production_api.addToWarehouseList(productAddBody(product.id, remembered.current))) {
+        toast.showToast('加入成功');
+        void getNum();
+      }
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const side = DeviceUtil.widthRatio(90);
+  return (
+    <PageContainer
+      title="我要入库"
+      bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}
+      bottom={
+        <div className="mz-wh-bottom">
+          <FunctionButton
+            title="入库单"
+            solid={false}
+            width={118}
+            height={36}
+            fontSize={15}
+            badgeCount={badge ?? 0}
+            onTap={() =>
+              openWarehousingList().then(() => {
+                void getNum();
+                void loadColours();
+              })
+            }
+          />
+          <FunctionButton title="加入入库单" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={add} />
+        </div>
+      }
+    >
+      <div className="mz-wh-card" style={{ margin: 0, borderRadius: 0, display: 'flex', gap: 10 }}>
+        <NetworkImage src={selected?.pic ?? ''} width={side} height={side} fit="cover" radius={5} alt="" />
+        <div style={{ flex: 1, minWidth: 0, lineHeight: '24px' }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span className="mz-wh-ellipsis">品名: {product.name ?? ''}</span>
+            <span style={{ flex: 'none' }}>单位: {product.unitName ?? ''}</span>
+          </div>
+          <div className="mz-wh-ellipsis">产品分组：{product.commodityclassName ?? ''}</div>
+          <div className="mz-wh-clamp2">产品描述：{product.remarks ?? ''}</div>
+        </div>
+      </div>
+      <div className="mz-wh-card">
+        <div style={{ marginBottom: 8 }}>颜色分类</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {colours.map((c, i) => (
+            <button
+              key={`${i}|${c.id}`}
+              type="button"
+              className={'mz-wh-colour-tab' + (selected?.id === c.id ? ' mz-wh-colour-tab--on' : '')}
+              aria-pressed={selected?.id === c.id}
+              onClick={() => choose(c)}
+            >
+              {c.name ?? ''}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="mz-wh-card">
+        <div className="mz-wh-row mz-wh-grey">
+          <span>适用床尺寸</span>
+          <span>入库数量</span>
+        </div>
+        {specs.map((s, i) => (
+          <div key={`${i}|${s.id}`} className="mz-wh-row" data-testid="spec-line" style={{ marginTop: 8 }}>
+            <span className="mz-wh-spec-box">{s.name ?? ''}</span>
+            <NumberCounter
+              count={s.uncommittedPendingNum ?? 0}
+              width={160}
+              onChanged={(v) => {
+                s.uncommittedPendingNum = Math.max(0, v);
+                redraw();
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    </PageContainer>
+  );
+}
