@@ -401,6 +401,7 @@ const kCalls: CallCase[] = [
   c('capital_api.requestSellerPaymentRefundList', () => capital_api.requestSellerPaymentRefundList('', 1, 0)),
   c('capital_api.ysyfList', () => capital_api.ysyfList(-1, '', 1, 1)),
   c('capital_api.requestCustomerTrandeList', () => capital_api.requestCustomerTrandeList(0, 0, '', '', 1, '')),
+  c('capital_api.requestWaterCustomerList', () => capital_api.requestWaterCustomerList('', 1, 0)),
   // capital_check_api
   c('capital_check_api.generalOrderCheckSure', () => capital_check_api.generalOrderCheckSure(3001, 1)),
   c('capital_check_api.requestGeneralRefundOrderCheckInfo', () => capital_check_api.requestGeneralRefundOrderCheckInfo(800001)),

@@ -254,3 +254,14 @@ export async function requestCustomerTrandeList(
   const r = await net().post('product/api/v1/customerAccountDetails/flowingWaterList', body);
   return recordsOf(r, 'customerAccountDetails/flowingWaterList', CustomerAccountWater.fromJson);
 }
+
+/**
+ * One page of sales customers with their account balance, for the customer
+ * flow list. A refusal, no reply or an unreadable reply yield undefined: the
+ * list keeps its rows and its page.
+ */
+export async function requestWaterCustomerList(name: string, pageNum: number, type: number): Promise<Customer[] | undefined> {
+  const r = await net().post('product/api/v1/customer/getCustomerAccountDetailList', { pageNum, pageSize: kAccountPageSize, name, type });
+  if (!r.result) return undefined;
+  return recordsOf(r, 'customer/getCustomerAccountDetailList', Customer.fromJson);
+}

@@ -91,7 +91,12 @@ function build(): Map<string, ModuleEntry> {
     ],
     ['MODULE_SALE_CUSTOMER_ACCOUNT', capitalCustomers],
     ['MODULE_SALE_UNAUDITED', sellCheck],
-    ['MODULE_SALE_REFUND', pending('WaterTradeRecordsPage', '客户交易记录', { customerId: 0 })],
+    [
+      'MODULE_SALE_REFUND',
+      page('/WaterTradeRecordsPage', () =>
+        import('../capital/pages/account/water_trade_records_page').then((m) => createElement(m.WaterTradeRecordsPage, { customerId: 0 })),
+      ),
+    ],
     ['MODULE_SALE_CHECK', sellCheck],
     ['MODULE_CUSTOMER_CREATE', capitalCustomers],
     [
@@ -204,10 +209,20 @@ function build(): Map<string, ModuleEntry> {
     ['MODULE_BILL_CREATE', customerAccounts],
     ['MODULE_FINANCE_CHECK', pending('GeneralCheckManagerPage', '总账审核')],
     ['MODULE_CASH_COLLECTION_PAYMENT', pending('CashCheckManagerPage', '现金审核')],
-    ['MODULE_CUSTOMER_FLOW', pending('WaterCustomerListPage', '客户列表', { type: 0 })],
+    [
+      'MODULE_CUSTOMER_FLOW',
+      page('/WaterCustomerListPage', () =>
+        import('../capital/pages/account/water_customer_list_page').then((m) => createElement(m.WaterCustomerListPage, { type: 0 })),
+      ),
+    ],
     ['MODULE_FINANCE_STATISTICS', pending('FinanceReportPage', '财务报表')],
     ['MODULE_FINANCE_CUSTOMER', customerAccounts],
-    ['MODULE_FINANCE_SUPPLIER', pending('SupplierAccountManagerPage', '账户列表')],
+    [
+      'MODULE_FINANCE_SUPPLIER',
+      page('/SupplierAccountManagerPage', () =>
+        import('../capital/pages/account/supplier_account_manager_page').then((m) => createElement(m.SupplierAccountManagerPage)),
+      ),
+    ],
     ['MODULE_FINANCE_PRODUCTION_CHECK', pending('ProductCheckMain', '生产审核')],
     ['MODULE_FINANCE_PURCHASE_CHECK', pending('PurchaseCheckMain', '采购审核')],
     ['MODULE_FINANCE_PARAGRAPH', pending('FinanceCustomerContainerPage', '账户列表')],

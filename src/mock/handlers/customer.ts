@@ -120,6 +120,11 @@ export function partyByKey(key: number): Readonly<PartyRecord> | undefined {
   return parties.find((p) => p.customerId === key) ?? parties.find((p) => p.id === key);
 }
 
+/** The parties of one kind as their list rows (other handlers list accounts from them). */
+export function partyRowsOfType(customerType: number) {
+  return parties.filter((p) => p.customerType === customerType).map(partyJson);
+}
+
 /** Books an amount to a party's account: below 0 it owes more, above 0 it has more to use. */
 export function bookToParty(key: number, amount: number): boolean {
   const p = parties.find((x) => x.customerId === key) ?? parties.find((x) => x.id === key);

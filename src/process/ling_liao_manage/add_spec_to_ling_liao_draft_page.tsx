@@ -1,6 +1,12 @@
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
+import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
+import { useSpecPicker } from '../../seller/createOrder/spec_picker';
+import { ColourSpecSection } from '../../seller/createOrder/spec_picker_views';
 import { DraftType } from '../../seller/model/order_draft_detail';
-import { QuickSpecPicker, type QuickSpecPickerTexts } from '../../seller/quick_sale/quick_spec_picker';
 import { replaceWithDraftLingLiaoEditPage, replaceWithDraftLingLiaoReEditPage2 } from './ling_liao_draft_routes';
+import '../../seller/createOrder/sales_entry.css';
 
 // "创建发料单": the colours and specifications of one product ticked into a
 // processing unit's issue draft (type 7), or on the modification road into
@@ -21,24 +27,60 @@ export interface AddSpecToLingLiaoDraftReEditProps extends AddSpecToLingLiaoDraf
   orderId: number;
 }
 
-const kTexts: QuickSpecPickerTexts = {
-  title: '创建发料单',
-  draftButton: '发料草稿',
-  addToDraft: '加入发料草稿',
-  addToOrder: '加入发料草稿',
-  emptyDraft: '请先加入发料草稿',
-};
+interface PickerProps extends AddSpecToLingLiaoDraftPageProps {
+  draftType: number;
+  /** On the modification road: the order every line names. */
+  orderId?: number;
+  openDraft: () => unknown;
+}
+
+function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDraft }: PickerProps) {
+  const picker = useSpecPicker(productId, customerId, draftType, { orderId });
+  const { product, colours, count, isSelected, saveToDratf } = picker;
+
+  const gointoOrderDraftPage = () => {
+    if (count < 1) {
+      alert.alertWarn('请先加入发料草稿');
+      return;
+    }
+    return openDraft();
+  };
+
+  const bottom = (
+    <div className="mz-sales-bottom">
+      <FunctionButton
+        title="发料草稿"
+        solid={false}
+        borderColor="#999999"
+        textColor="#333333"
+        width={108}
+        height={36}
+        badgeCount={count}
+        onTap={gointoOrderDraftPage}
+      />
+      <FunctionButton title="加入发料草稿" solid width={118} height={36} onTap={saveToDratf} />
+    </div>
+  );
+
+  return (
+    <PageContainer title="创建发料单" bottom={bottom}>
+      <div className="mz-sales-body">
+        <ProductBaseinfoDesc name={product.name} unitName={product.unitName} groupName={product.commodityclassName} description={product.remarks} />
+        <ColourSpecSection colours={colours} isSelected={isSelected} onToggle={picker.toggle} />
+        <div style={{ height: 70, flex: 'none' }} />
+      </div>
+    </PageContainer>
+  );
+}
 
 /** Lines of the unit's issue draft, type 7. */
 export function AddSpecToLingLiaoDraftPage({ productId, customerId }: AddSpecToLingLiaoDraftPageProps) {
   return (
-    <QuickSpecPicker
-      commodityId={productId}
+    <LingLiaoSpecPicker
+      productId={productId}
       customerId={customerId}
       draftType={DraftType.materialIssue}
-      texts={kTexts}
-      inStockOnly={false}
-      openDraft={(id) => replaceWithDraftLingLiaoEditPage(id)}
+      openDraft={() => replaceWithDraftLingLiaoEditPage(customerId)}
     />
   );
 }
@@ -46,14 +88,12 @@ export function AddSpecToLingLiaoDraftPage({ productId, customerId }: AddSpecToL
 /** Lines of the issued order's re-edit draft; its count asks that type without the order. */
 export function AddSpecToLingLiaoDraftReEdit({ productId, customerId, type, orderId }: AddSpecToLingLiaoDraftReEditProps) {
   return (
-    <QuickSpecPicker
-      commodityId={productId}
+    <LingLiaoSpecPicker
+      productId={productId}
       customerId={customerId}
       draftType={type}
       orderId={orderId}
-      texts={kTexts}
-      inStockOnly={false}
-      openDraft={(id) => replaceWithDraftLingLiaoReEditPage2(id, orderId)}
+      openDraft={() => replaceWithDraftLingLiaoReEditPage2(customerId, orderId)}
     />
   );
 }

@@ -17,7 +17,7 @@ import { hasZeroCount } from '../../seller/createOrder/sales_entry_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 import { LingLiaoCustomerAddrInfo } from './ling_liao_customer_addr_info';
 import { LingLiaoDeliverCard } from './ling_liao_deliver_card';
-import { LingliaoDraftProductInfo } from './lingliao_draft_product_info';
+import { LingliaoDraftProductInfo, showStoredPrices } from './lingliao_draft_product_info';
 import '../../seller/createOrder/sales_entry.css';
 
 // What the issue drafts share (the new issue's, the modification's, and the
@@ -90,7 +90,10 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
     customerId,
     draftType,
     load: load ?? order_create_api.requestProductPurchaseDraftDetail,
-    prepare: countLingLiaoDraft,
+    prepare: (d) => {
+      showStoredPrices(d);
+      countLingLiaoDraft(d);
+    },
     count: countLingLiaoDraft,
     keepSavedId: false,
     save: async (d) => ({ isOK: (await saveLingLiaoLines(d, draftType, customerId)) === true, orderId: 0 }),

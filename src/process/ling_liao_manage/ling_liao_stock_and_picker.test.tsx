@@ -110,7 +110,10 @@ describe('AddSpecToLingLiaoDraftPage', () => {
 
     count(2);
     server.use(http.post(api(kSave), () => ok()));
+    const colourName = (name: string) => page().getByText(name, { selector: '.mz-picker-colour > .mz-chip' });
     fireEvent.click(chip('规格3'));
+    expect(colourName('浅灰')).toHaveClass('mz-chip--on');
+    expect(colourName('米白')).not.toHaveClass('mz-chip--on');
     fireEvent.click(chip('规格1'));
     fireEvent.click(chip('规格2'));
     fireEvent.click(chip('规格2'));

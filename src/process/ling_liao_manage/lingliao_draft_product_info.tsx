@@ -1,21 +1,10 @@
 import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { numberText } from '../../common/utils/type_convert';
-import { unfocus } from '../../common/widget/unfocus';
 import { FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
 import { plain } from '../../seller/component/amount_text';
 import { DeleteSpecButton } from '../../seller/component/delete_spec_button';
-import { LineAmountCell, PriceCountAmountHead } from '../../seller/component/editable_inputs';
-import {
-  applyPanelPrice,
-  liveColours,
-  liveLines,
-  liveProducts,
-  typedPrice,
-  typedQuantity,
-  waitsForNextEdit,
-} from '../../seller/component/editable_line_rules';
-import { OverlayPanelLines, OverlayTextField } from '../../seller/component/overlay_text_field';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput, PlainCountInput, PriceCountAmountHead } from '../../seller/component/editable_inputs';
+import { liveColours, liveLines, liveProducts, typedQuantity } from '../../seller/component/editable_line_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 import '../../seller/component/editable_blocks.css';
 
@@ -35,6 +24,11 @@ export function lingLiaoPricePanelLines(line: OrderDraftSpecDetail): string[] {
   return ['历史价格:', ...line.lastThreeList.map((h) => `${h.createDateStr} ${plain(h.salePrice)} 元`)];
 }
 
+/** A freshly read line shows its stored price in the price input; a price of 0 leaves it empty. */
+export function showStoredPrices(d: OrderDraftDetail): void {
+  for (const p of d.list) for (const c of p.colourList) for (const l of c.list) l.orderPrice = l.salePrice !== 0 ? l.salePrice : undefined;
+}
+
 /**
  * The editable goods of an issue draft: per live line the processing price
  * (with the recent prices to pick from), the issued quantity, the amount
@@ -46,48 +40,24 @@ export function LingliaoDraftProductInfo({ draft, call, onDeleteSpec, showCost }
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const u = (DeviceUtil.width - 145) / 3;
 
-  const priceInput = (line: OrderDraftSpecDetail) => {
-    const lines = lingLiaoPricePanelLines(line);
-    return (
-      <OverlayTextField
-        aria-label="价格"
-        className="mz-editable-input"
-        style={{ width: u - 5, height: 27 }}
-        text={line.salePrice !== 0 ? numberText(line.salePrice) : ''}
-        showPanel
-        panelSize={{ width: 100, height: 30 * lines.length }}
-        panel={
-          <OverlayPanelLines
-            lines={lines}
-            onTapLine={(i, text) => {
-              // The title takes no tap; a price applies only from a line of three words.
-              if (i === 0 || !applyPanelPrice(line, text)) return;
-              unfocus();
-              call();
-              redraw();
-            }}
-          />
-        }
-        onChanged={(text) => {
-          if (waitsForNextEdit(text)) return;
-          line.salePrice = typedPrice(text);
-          call();
-        }}
-      />
-    );
-  };
+  const priceInput = (line: OrderDraftSpecDetail) => (
+    <PickPriceInput
+      line={line}
+      label="价格"
+      width={u - 5}
+      lines={lingLiaoPricePanelLines(line)}
+      // The title takes no tap; a price applies only from a line of three words.
+      inert={[0]}
+      {...draftPriceHandlers(line, call, redraw)}
+    />
+  );
 
   const countInput = (line: OrderDraftSpecDetail) => (
-    <OverlayTextField
-      aria-label="数量"
-      className="mz-editable-input"
-      style={{ width: u - 10, height: 27 }}
-      text={line.count !== 0 ? numberText(line.count) : ''}
-      showPanel={false}
-      panel={null}
-      panelSize={{ width: 0, height: 0 }}
-      onChanged={(text) => {
-        if (waitsForNextEdit(text)) return;
+    <PlainCountInput
+      line={line}
+      label="数量"
+      width={u - 10}
+      onQuantityText={(text) => {
         line.count = typedQuantity(text);
         call();
       }}

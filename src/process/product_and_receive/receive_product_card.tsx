@@ -22,10 +22,10 @@ const kLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOve
 /** The product's picture (the placeholder when it has none) and its four one-line texts. */
 export function ReceiveProductCard({ product }: { product: ReceiveProductHead }) {
   const side = DeviceUtil.widthRatio(87);
-  const picture = product.mainPicture && product.mainPicture.trim() !== '' ? product.mainPicture : config.fallbackProductPicture;
   return (
     <div style={{ display: 'flex', gap: 10 }} data-testid="receive-product">
-      <NetworkImage src={picture} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
+      {/* Without a picture address the placeholder picture shows. */}
+      <NetworkImage src={product.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <div style={kLine}>{'品名: ' + (product.name ?? '')}</div>
         <div style={kLine}>{'单位: ' + (product.unitName ?? '')}</div>

@@ -93,6 +93,24 @@ export function StockCountInput({ line, label, width, onQuantityText }: StockCou
   );
 }
 
+/** The quantity input showing `count` (empty for 0), without a panel; a text ending in "." waits. */
+export function PlainCountInput({ line, label, width, onQuantityText }: StockCountInputProps) {
+  return (
+    <OverlayTextField
+      aria-label={label}
+      className="mz-editable-input"
+      style={{ width, height: 27 }}
+      text={line.count === 0 ? '' : numberText(line.count)}
+      showPanel={false}
+      panel={null}
+      panelSize={{ width: 0, height: 0 }}
+      onChanged={(text) => {
+        if (!waitsForNextEdit(text)) onQuantityText(text);
+      }}
+    />
+  );
+}
+
 /**
  * A line's amount (price × quantity, two decimals), redrawn on every update of
  * the screen's `CreateOrderLogic`; with the cost right its tap shows the

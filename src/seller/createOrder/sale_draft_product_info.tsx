@@ -3,9 +3,8 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
 import { plain } from '../component/amount_text';
 import { DeleteSpecButton } from '../component/delete_spec_button';
-import { draftPriceHandlers, LineAmountCell, PickPriceInput, PriceCountAmountHead, StockCountInput } from '../component/editable_inputs';
-import { liveColours, liveLines, liveProducts, typedQuantity, waitsForNextEdit } from '../component/editable_line_rules';
-import { OverlayTextField } from '../component/overlay_text_field';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput, PlainCountInput, PriceCountAmountHead, StockCountInput } from '../component/editable_inputs';
+import { liveColours, liveLines, liveProducts, typedQuantity } from '../component/editable_line_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import '../component/editable_blocks.css';
 
@@ -73,24 +72,10 @@ export function SaleDraftProductInfo({
     />
   );
 
-  const countInput = (line: OrderDraftSpecDetail) =>
-    plainCount ? (
-      <OverlayTextField
-        aria-label="数量"
-        className="mz-editable-input"
-        style={{ width: u - 10, height: 27 }}
-        text={line.count === 0 ? '' : plain(line.count)}
-        showPanel={false}
-        panel={null}
-        panelSize={{ width: 0, height: 0 }}
-        onChanged={(text) => {
-          if (waitsForNextEdit(text)) return;
-          line.count = typedQuantity(text);
-          call();
-        }}
-      />
-    ) : (
-      <StockCountInput
+  const countInput = (line: OrderDraftSpecDetail) => {
+    const Input = plainCount ? PlainCountInput : StockCountInput;
+    return (
+      <Input
         line={line}
         label="数量"
         width={u - 10}
@@ -100,6 +85,7 @@ export function SaleDraftProductInfo({
         }}
       />
     );
+  };
 
   const amountCell = (line: OrderDraftSpecDetail) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />;
 

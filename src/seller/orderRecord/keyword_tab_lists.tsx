@@ -26,6 +26,8 @@ export interface KeywordTabListsProps {
   title: string;
   hint: string;
   tabs: readonly KeywordTab[];
+  /** A bar below the lists (a create button). */
+  bottom?: ReactNode;
 }
 
 const kIndicator = new CustomWidthTabIndicator({ width: 36 });
@@ -33,7 +35,7 @@ const kIndicator = new CustomWidthTabIndicator({ width: 36 });
 /** Horizontal travel that counts as a swipe between the tabs. */
 const kSwipeDistance = 60;
 
-export function KeywordTabLists({ title, hint, tabs }: KeywordTabListsProps) {
+export function KeywordTabLists({ title, hint, tabs, bottom }: KeywordTabListsProps) {
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === 0));
 
@@ -51,7 +53,7 @@ export function KeywordTabLists({ title, hint, tabs }: KeywordTabListsProps) {
   );
 
   return (
-    <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer title={title} bottom={bottom} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SearchBar hint={hint} call={(text) => EventBusUtil.fire(new KeywordsEvent(text))} />
       <Tabs {...kIndicator.tabsProps} className="mz-keyword-tabs" activeKey={String(tab)} onChange={(key) => select(Number(key))}>
         {tabs.map((t, i) => (

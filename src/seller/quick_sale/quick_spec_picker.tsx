@@ -40,8 +40,6 @@ export interface QuickSpecPickerProps {
    * count; this runs after the picks were saved (they close).
    */
   onSaved?: () => void;
-  /** The order whose re-edit draft receives the lines; each line names it. */
-  orderId?: number;
 }
 
 /** Whether the picker offers a specification. */
@@ -71,8 +69,8 @@ function previewColours(colours: readonly OrderDraftColorDetail[], index: number
  * while an order is being changed, into that order. Nothing is asked of
  * quantity or price here: the draft screen completes the lines.
  */
-export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inStockOnly, openDraft, onSaved, orderId }: QuickSpecPickerProps) {
-  const picker = useSpecPicker(commodityId, customerId, draftType, { countDraft: onSaved === undefined, orderId });
+export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inStockOnly, openDraft, onSaved }: QuickSpecPickerProps) {
+  const picker = useSpecPicker(commodityId, customerId, draftType, { countDraft: onSaved === undefined });
   const { product, colours, count, isSelected, saveToDratf, addSpecificationToOrder } = picker;
   const [picIndex, setPicIndex] = useState(0);
 

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { pushPage } from '../../../common/router/page_loader';
 import type { CustomerAccountWater } from '../../model/customer_account_water';
 import type { CustomerTradeCashInfoPageProps } from './customer_trade_cash_info_page';
@@ -24,8 +24,8 @@ import type { FinanceTradeCashInfoPageProps } from './finance_trade_cash_info_pa
 export type LedgerKind = 'customer' | 'supplier' | 'trade';
 export type LedgerAction = 'entry' | 'voided';
 
-/** A screen and the arguments it opens with; `open` pushes it and resolves when it closes. */
-export type LedgerRoute = (
+/** A screen and the arguments it opens with. */
+export type LedgerTarget =
   | { screen: 'CustomerTradeCashInfoPage'; args: CustomerTradeCashInfoPageProps }
   | { screen: 'CustomerTradeSalerefundInfoPage'; args: CustomerTradeSalerefundInfoPageProps }
   | { screen: 'CustomerTradeSalerefundZuoFei'; args: CustomerTradeSalerefundZuoFeiProps }
@@ -37,64 +37,72 @@ export type LedgerRoute = (
   | { screen: 'FinanceJiaGongDetailPage'; args: FinanceJiaGongDetailPageProps }
   | { screen: 'FinanceTradeCashInfoPage'; args: FinanceTradeCashInfoPageProps }
   | { screen: 'PurchaseDetail'; args: { id: number } }
-  | { screen: 'ReturnDetail'; args: { id: number } }
-) & { open: () => Promise<unknown> };
+  | { screen: 'ReturnDetail'; args: { id: number } };
 
-type Target = Omit<LedgerRoute, 'open'>;
+/** A target with its opener: `open` pushes the screen and resolves when it closes. */
+export type LedgerRoute = LedgerTarget & { open: () => Promise<unknown> };
 
-/** Loads the screen's chunk and pushes it; resolves when it closes. */
-export function openLedgerTarget(t: Target): Promise<unknown> {
-  const route = '/' + t.screen;
+type Target = LedgerTarget;
+
+/** Loads the screen's chunk and builds its page. */
+function loadLedgerTarget(t: Target): Promise<ReactElement> {
   switch (t.screen) {
-    case 'CustomerTradeCashInfoPage':
-      return pushPage(route, () =>
-        import('./customer_trade_cash_info_page').then((m) => createElement(m.CustomerTradeCashInfoPage, t.args)),
+    case 'CustomerTradeCashInfoPage': {
+      const a = t.args;
+      return import('./customer_trade_cash_info_page').then((m) => createElement(m.CustomerTradeCashInfoPage, a));
+    }
+    case 'CustomerTradeSalerefundInfoPage': {
+      const a = t.args;
+      return import('./customer_trade_salerefund_info_page').then((m) => createElement(m.CustomerTradeSalerefundInfoPage, a));
+    }
+    case 'CustomerTradeSalerefundZuoFei': {
+      const a = t.args;
+      return import('./customer_trade_salerefund_zuo_fei').then((m) => createElement(m.CustomerTradeSalerefundZuoFei, a));
+    }
+    case 'CustomerTradeDeliverInfoPage': {
+      const a = t.args;
+      return import('./customer_trade_deliver_info_page').then((m) => createElement(m.CustomerTradeDeliverInfoPage, a));
+    }
+    case 'CustomerTradeDeliverZuoFei': {
+      const a = t.args;
+      return import('./customer_trade_deliver_zuo_fei').then((m) => createElement(m.CustomerTradeDeliverZuoFei, a));
+    }
+    case 'OrderTerminationDetailPage': {
+      const a = t.args;
+      return import('../../../seller/termination/order_termination_detail_page').then((m) =>
+        createElement(m.OrderTerminationDetailPage, a),
       );
-    case 'CustomerTradeSalerefundInfoPage':
-      return pushPage(route, () =>
-        import('./customer_trade_salerefund_info_page').then((m) =>
-          createElement(m.CustomerTradeSalerefundInfoPage, t.args),
-        ),
-      );
-    case 'CustomerTradeSalerefundZuoFei':
-      return pushPage(route, () =>
-        import('./customer_trade_salerefund_zuo_fei').then((m) => createElement(m.CustomerTradeSalerefundZuoFei, t.args)),
-      );
-    case 'CustomerTradeDeliverInfoPage':
-      return pushPage(route, () =>
-        import('./customer_trade_deliver_info_page').then((m) => createElement(m.CustomerTradeDeliverInfoPage, t.args)),
-      );
-    case 'CustomerTradeDeliverZuoFei':
-      return pushPage(route, () =>
-        import('./customer_trade_deliver_zuo_fei').then((m) => createElement(m.CustomerTradeDeliverZuoFei, t.args)),
-      );
-    case 'OrderTerminationDetailPage':
-      return pushPage(route, () =>
-        import('../../../seller/termination/order_termination_detail_page').then((m) =>
-          createElement(m.OrderTerminationDetailPage, t.args),
-        ),
-      );
-    case 'FinanceCaigouMaterialPage':
-      return pushPage(route, () =>
-        import('./finance_caigou_material_page').then((m) => createElement(m.FinanceCaigouMaterialPage, t.args)),
-      );
-    case 'FinanceCaigouProductPage':
-      return pushPage(route, () =>
-        import('./finance_caigou_product_page').then((m) => createElement(m.FinanceCaigouProductPage, t.args)),
-      );
-    case 'FinanceJiaGongDetailPage':
-      return pushPage(route, () =>
-        import('./finance_jia_gong_detail_page').then((m) => createElement(m.FinanceJiaGongDetailPage, t.args)),
-      );
-    case 'FinanceTradeCashInfoPage':
-      return pushPage(route, () =>
-        import('./finance_trade_cash_info_page').then((m) => createElement(m.FinanceTradeCashInfoPage, t.args)),
-      );
-    case 'PurchaseDetail':
-      return pushPage(route, () => import('./purchase_detail').then((m) => createElement(m.PurchaseDetail, t.args)));
-    case 'ReturnDetail':
-      return pushPage(route, () => import('./return_detail').then((m) => createElement(m.ReturnDetail, t.args)));
+    }
+    case 'FinanceCaigouMaterialPage': {
+      const a = t.args;
+      return import('./finance_caigou_material_page').then((m) => createElement(m.FinanceCaigouMaterialPage, a));
+    }
+    case 'FinanceCaigouProductPage': {
+      const a = t.args;
+      return import('./finance_caigou_product_page').then((m) => createElement(m.FinanceCaigouProductPage, a));
+    }
+    case 'FinanceJiaGongDetailPage': {
+      const a = t.args;
+      return import('./finance_jia_gong_detail_page').then((m) => createElement(m.FinanceJiaGongDetailPage, a));
+    }
+    case 'FinanceTradeCashInfoPage': {
+      const a = t.args;
+      return import('./finance_trade_cash_info_page').then((m) => createElement(m.FinanceTradeCashInfoPage, a));
+    }
+    case 'PurchaseDetail': {
+      const a = t.args;
+      return import('./purchase_detail').then((m) => createElement(m.PurchaseDetail, a));
+    }
+    case 'ReturnDetail': {
+      const a = t.args;
+      return import('./return_detail').then((m) => createElement(m.ReturnDetail, a));
+    }
   }
+}
+
+/** Pushes the screen (route "/" + its name); resolves when it closes. */
+export function openLedgerTarget(t: Target): Promise<unknown> {
+  return pushPage('/' + t.screen, () => loadLedgerTarget(t));
 }
 
 const withOpen = (t: Target): LedgerRoute => ({ ...t, open: () => openLedgerTarget(t) }) as LedgerRoute;

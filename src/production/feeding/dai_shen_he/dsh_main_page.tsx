@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { EventBusUtil, ProductInfoEvent, PuoduceCheckCountEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
@@ -75,7 +75,7 @@ export function DSHMainPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Tabs
           {...kIndicator.tabsProps}
-          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: '#FFFFFF', '--title-font-size': '16px' } as never}
+          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: '#FFFFFF', '--title-font-size': '16px' } as CSSProperties}
           activeKey={String(selected)}
           onChange={(k) => setSelected(Number(k))}
         >

@@ -2,8 +2,7 @@ import { pushPage } from '../../../common/router/page_loader';
 import type { Warehouse } from '../../model/warehouse';
 import { CheckOutInfoButton } from './check_out_info_button';
 import '../warehousing.css';
-
-export const kWarehousingListPageBoHuiRoute = '/WarehousingListPageBoHui';
+import { kWarehousingListPageBoHuiRoute } from '../warehousing_routes';
 
 /** A rejected stock-in order; "查看详情" opens it for resubmission. */
 export function RejustItem({ warehouse }: { warehouse: Warehouse }) {

@@ -1,9 +1,7 @@
 import { pushPage } from '../../../common/router/page_loader';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import '../warehousing.css';
-
-export const kRejustWarehouseListPageRoute = '/RejustWarehouseListPage';
-export const kWarehousingListPageRoute = '/WarehousingListPage';
+import { kRejustWarehouseListPageRoute, kWarehousingListPageRoute } from '../warehousing_routes';
 
 /** Opens the rejected stock-in orders; resolves when that screen closes. */
 export function openRejectedList(): Promise<unknown> {

@@ -12,14 +12,11 @@ import { FunctionButton } from '../../../inventory/component/func_button';
 import type { Colour, Products, RuKuDanDetail } from '../../model/ru_ku_dan_detail';
 import * as production_api from '../../production_api';
 import '../warehousing.css';
+import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
 
 // What the open stock-in order and the resubmission of a rejected one share:
 // the product blocks, the lines sent back to the server, the clear dialog and
 // a load that applies only its latest reply.
-
-export const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
-export const kWorkmanagerChildManagerRoute = '/WorkmanagerChildManager';
-export const kAppMainEntrancePageRoute = '/AppMainEntrancePage';
 
 /**
  * One entry per identification line, by product, colour row and line, as
@@ -172,8 +169,6 @@ export function OrderBottomBar({ order, unit, children }: { order: RuKuDanDetail
     </div>
   );
 }
-
-export const kClearDialogRoute = '/WarehousingClearDialog';
 
 /** Shown when the server keeps the order it was asked to clear. */
 export const kCleanFailedText = '清空失败，请重试';

@@ -4,8 +4,7 @@ import { NetworkImage } from '../../../components/network_image';
 import type { WhProduction } from '../../model/wh_production';
 import { WareHousingButton } from './warehousing_button';
 import '../warehousing.css';
-
-export const kWhProductInfoPageRoute = '/WhProductInfoPage';
+import { kWhProductInfoPageRoute } from '../warehousing_routes';
 
 /** A product of the "其他入库" tab with its "我要入库" button. */
 export function WareHousingProductItem({ product }: { product: WhProduction }) {

@@ -2,8 +2,7 @@ import { pushPage } from '../../../common/router/page_loader';
 import type { PendingOrder } from '../../model/pending_order';
 import { WareHousingButton } from './warehousing_button';
 import '../warehousing.css';
-
-export const kWhOrderToAddPageRoute = '/WhOrderToAddPage';
+import { kWhOrderToAddPageRoute } from '../warehousing_routes';
 
 /** A shortage order of the order tab: what it still lacks and what the open stock-in order already holds of it. */
 export function WhOrderItem({ order }: { order: PendingOrder }) {

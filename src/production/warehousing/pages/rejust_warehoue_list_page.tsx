@@ -7,8 +7,6 @@ import * as production_api from '../../production_api';
 import { RejustItem } from '../components/rejust_item';
 import '../warehousing.css';
 
-export const kRejustWarehouseListPageRoute = '/RejustWarehouseListPage';
-
 /** A page of rejected orders with the server's total of the matching ones. */
 interface RejectedPage extends PageRows<Warehouse> {
   sumNum: number;

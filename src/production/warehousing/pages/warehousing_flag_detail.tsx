@@ -14,8 +14,6 @@ import type { Colour, Guiges } from '../../model/ru_ku_dan_detail';
 import { NumberCounter } from '../components/number_counter';
 import '../warehousing.css';
 
-export const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
-
 export interface WarehousingFlagDetailProps {
   /** The colour and specification row with its identification lines; edited in place. */
   colour: Colour;

@@ -6,7 +6,6 @@ import { FunctionButton } from '../../../inventory/component/func_button';
 import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
 import * as production_api from '../../production_api';
 import {
-  kWorkmanagerChildManagerRoute,
   OrderBottomBar,
   OrderListBody,
   openFlagDetail,
@@ -14,8 +13,7 @@ import {
   showClearDialog,
   useLatestLoad,
 } from '../components/warehousing_order_view';
-
-export const kWarehousingListPageRoute = '/WarehousingListPage';
+import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
 
 function confirm(title: string): Promise<boolean> {
   return new Promise((resolve) => toast.showAlert(title, '', resolve));

@@ -11,7 +11,6 @@ import { MyApp } from '../../../my_app';
 import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
 import * as production_api from '../../production_api';
 import {
-  kAppMainEntrancePageRoute,
   OrderBottomBar,
   OrderListBody,
   openFlagDetail,
@@ -20,8 +19,7 @@ import {
   useLatestLoad,
 } from '../components/warehousing_order_view';
 import { commitBody } from './warehousing_list_page';
-
-export const kWarehousingListPageBoHuiRoute = '/WarehousingListPageBoHui';
+import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 
 export interface WarehousingListPageBoHuiProps {
   /** A rejected stock-in order; without one the user's open order is shown. */

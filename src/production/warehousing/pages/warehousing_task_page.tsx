@@ -7,8 +7,6 @@ import { WarehousingOrderListPage } from './wh_order_list_page';
 import { WhCommodityListPage } from './wh_commodity_list_page';
 import '../warehousing.css';
 
-export const kWareHousingTaskPageRoute = '/WareHousingTaskPage';
-
 const indicator = new CustomWidthTabIndicator({ width: 36 });
 const kTabs = ['订单入库', '其他入库'];
 

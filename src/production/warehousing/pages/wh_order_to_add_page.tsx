@@ -12,8 +12,6 @@ import { openWarehousingList } from '../components/stock_in_tab_buttons';
 import { useLatestLoad } from '../components/warehousing_order_view';
 import '../warehousing.css';
 
-export const kWhOrderToAddPageRoute = '/WhOrderToAddPage';
-
 export interface WhOrderToAddPageProps {
   orderId: number;
 }

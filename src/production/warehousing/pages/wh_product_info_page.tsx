@@ -15,8 +15,6 @@ import { openWarehousingList } from '../components/stock_in_tab_buttons';
 import { useLatestLoad } from '../components/warehousing_order_view';
 import '../warehousing.css';
 
-export const kWhProductInfoPageRoute = '/WhProductInfoPage';
-
 export const kNoSpecsText = '当前产品暂无规格，请前往创建新品添加规格';
 
 export interface WhProductInfoPageProps {

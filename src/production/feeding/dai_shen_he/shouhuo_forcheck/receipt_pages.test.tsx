@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { server } from '../../../../mock/node';
 import { api, fail, ok } from '../../../../mock/envelope';
@@ -174,7 +174,10 @@ describe('ShouHuoForCheckDetail', () => {
 
   it('"撤销收货" revokes the receipt; "修改收货" opens its re-edit draft', async () => {
     detailReply(docOf([{ price: 3, num: 6 }]));
-    server.use(http.get(api(kRevoke), () => ok(undefined, '撤销成功')));
+    server.use(
+      http.get(api(kRevoke), () => ok(undefined, '撤销成功')),
+      http.get(api(kReEdit), () => ok(reEditDraft())),
+    );
     await open(kShouHuoRoutes.shouHuoForCheckDetail, <ShouHuoForCheckDetail id={5002} type={0} />);
     await tap('修改收货');
     await waitFor(() => expect(appNavigator.top!.name).toBe(kShouHuoRoutes.shouhuoForCheckReEditPage));
@@ -384,7 +387,7 @@ describe('"继续添加+" and ProductSignReEditDetail', () => {
     act(() => page().getByText('全选').click());
     act(() => page().getByText('全选').click());
     expect(field().value).toBe('');
-    expect(page().getAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(page().queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
   });
 
   it('a picking order without products closes the page at once', async () => {
