@@ -59,7 +59,8 @@ const kTable: Array<[string, string, string]> = [
   ['MODULE_BILL_CREATE', '/CustomerAccountManagerPage', '账户列表'],
   ['MODULE_FINANCE_CHECK', '/GeneralCheckManagerPage', '总账审核'],
   ['MODULE_CASH_COLLECTION_PAYMENT', '/CashCheckManagerPage', '现金审核'],
-  ['MODULE_CUSTOMER_FLOW', '/WaterCustomerListPage', '客户列表'],
+  // The customer-flow list has no app bar of its own.
+  ['MODULE_CUSTOMER_FLOW', '/WaterCustomerListPage', ''],
   ['MODULE_FINANCE_STATISTICS', '/FinanceReportPage', '财务报表'],
   ['MODULE_FINANCE_CUSTOMER', '/CustomerAccountManagerPage', '账户列表'],
   ['MODULE_FINANCE_SUPPLIER', '/SupplierAccountManagerPage', '账户列表'],
@@ -97,7 +98,7 @@ describe('the module table', () => {
     act(() => void pushPage(entry.route, entry.load));
     await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', route]));
     await flush();
-    expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe(title);
+    expect(topPage().querySelector('.adm-nav-bar-title')?.textContent ?? '').toBe(title);
   });
 
   it.each([['MODULE_PERSONNEL_ALL'], ['MODULE_QUICK_SALE'], ['MODULE_QUICK_RETURN'], ['MODULE_QUICK_HISTORY'], ['MODULE_NEW']])(
@@ -110,8 +111,8 @@ describe('the module table', () => {
   const props = async (alias: string) => (await funsMap.get(alias)!.load()).props;
 
   it('hands each screen its arguments', async () => {
-    expect(await props('MODULE_SALE_REFUND')).toMatchObject({ args: { customerId: 0 } });
-    expect(await props('MODULE_CUSTOMER_FLOW')).toMatchObject({ args: { type: 0 } });
+    expect(await props('MODULE_SALE_REFUND')).toEqual({ customerId: 0 });
+    expect(await props('MODULE_CUSTOMER_FLOW')).toEqual({ type: 0 });
     expect(await props('MODULE_SALE_MY_DIRECTORY')).toEqual({ showAvailable: true });
     expect(await props('MODULE_MY_DIRECTORY')).toEqual({
       orderMode: false,

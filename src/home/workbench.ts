@@ -53,7 +53,9 @@ function build(): Map<string, ModuleEntry> {
   const signFor = page('/InventorySignForPage', () =>
     import('../inventory/signFor/pages/inventory_sign_for_page').then((m) => createElement(m.InventorySignForPage)),
   );
-  const customerAccounts = pending('CustomerAccountManagerPage', '账户列表');
+  const customerAccounts = page('/CustomerAccountManagerPage', () =>
+    import('../capital/pages/account/customer_account_manager_page').then((m) => createElement(m.CustomerAccountManagerPage)),
+  );
   const employees = page('/EmployeeManagerPage', () =>
     import('../employee/employee_manager_page').then((m) => createElement(m.EmployeeManagerPage)),
   );

@@ -19,6 +19,7 @@ import {
   signedAmount,
   useLedger,
 } from './ledger_parts';
+import { depositTag } from './ledger_marks';
 
 export { kSupplierAccountDetailPageRoute } from './supplier_ledger_routes';
 
@@ -61,11 +62,6 @@ function SupplierBalanceCard({ account }: { account: CustomerAccountDetail }) {
 }
 
 const kTag: CSSProperties = { color: kLedgerGrey, fontSize: 14, flex: 'none' };
-
-/** The deposit mark of a row: 1 a deposit, 2 a deposit turned back into usable balance. */
-export function depositTag(ismark: number): string {
-  return ismark === 1 ? '保证金' : ismark === 2 ? '保证金转可用余额' : '';
-}
 
 /** The mark of an entry a quick sale ("销售快建") or a quick return ("退货快建") made, on the supplier ledger. */
 function quickMark(row: CustomerAccountWater): string {

@@ -13,7 +13,7 @@ import * as capital_api from '../../capital_api';
 import { AccountType } from '../../components/account_type_box';
 import type { CustomerAccountWater } from '../../model/customer_account_water';
 import { DeliverInfo, LedgerAmountLine, LedgerCard, LedgerDateLines, kLedgerGrey, showLedgerFilterSheet, signedAmount, type LedgerRange } from './ledger_parts';
-import { depositTag } from './supplier_account_detail_page';
+import { depositTag } from './ledger_marks';
 
 export { kWaterTradeRecordsPageRoute } from './supplier_ledger_routes';
 
