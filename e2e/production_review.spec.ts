@@ -40,7 +40,11 @@ test('a rejected feeding is modified and a receipt re-edited, each time back on 
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收货草稿');
   await expect(top(page).getByTestId('receipt-total')).toHaveText('6');
   const field = top(page).getByTestId('receipt-draft-line').first().getByRole('textbox');
-  await field.fill('9');
+  // As a user types: the caret sits after the shown quantity.
+  await field.click();
+  await field.press('End');
+  await field.press('Backspace');
+  await field.pressSequentially('9');
   await expect(top(page).getByTestId('receipt-total')).toHaveText('9');
   await top(page).getByText('保存', { exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();

@@ -49,7 +49,9 @@ function build(): Map<string, ModuleEntry> {
   const lingLiao = page('/LingLiaoPersonList', () =>
     import('../process/ling_liao_manage/ling_liao_person_list').then((m) => createElement(m.LingLiaoPersonList)),
   );
-  const productAndReceive = pending('ProductAndReceivePage', '加工回收');
+  const productAndReceive = page('/ProductAndReceivePage', () =>
+    import('../process/product_and_receive/product_and_receive_page').then((m) => createElement(m.ProductAndReceivePage)),
+  );
   const signFor = page('/InventorySignForPage', () =>
     import('../inventory/signFor/pages/inventory_sign_for_page').then((m) => createElement(m.InventorySignForPage)),
   );

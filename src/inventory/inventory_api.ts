@@ -14,6 +14,7 @@ import { MaterialInOutModel } from '../purchase/model/material_in_out_model';
 import { PKProductModel } from '../purchase/model/pk_product_model';
 import { OrderDetail } from '../seller/model/order_detail';
 import { DeliveryOtherTag, OrderDraftDetail } from '../seller/model/order_draft_detail';
+import { OrderDraftDetail2 } from '../seller/model/order_draft_detail2';
 import { OrderListDetail } from '../seller/model/order_list_detail';
 import { DeliveryOrderInfo } from './model/delivery_order_info';
 import { DelivertProductInfo, DeliverySpecificationInfo, HistoryDeliveryOrder } from './model/delivery_history';
@@ -417,6 +418,69 @@ export function receiveUpdateOrder(draft: OrderDraftDetail, stockInOrderId: numb
     .filter((s) => s.draftNum > 0)
     .map((s) => ({ num: s.draftNum, id: s.stockInOrderDetailId, stockinOrderId: stockInOrderId }));
   return postReceipt('product/api/v1/picking/updatestockInOrder', lines);
+}
+
+/** The processing unit's loss draft of one issue order; a unit price the server lacks stays absent. */
+export function getBaoSunDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail2 | undefined> {
+  return readAccepted(
+    'draft/getDraftDetail',
+    () => net().get('product/api/v1/draft/getDraftDetail', { orderId, customerId, type: kBaoSunDraftType }),
+    (v) => OrderDraftDetail2.fromJson(v),
+  );
+}
+
+function lossDraftSpecs(draft: OrderDraftDetail2) {
+  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list.map((s) => ({ p, c, s }))));
+}
+
+/**
+ * Writes the loss draft's quantities back to the server, every line with its
+ * quantity, 0 included: a line lowered to 0 would otherwise keep its old
+ * quantity there. Unit prices are not part of the draft. Nothing is sent for
+ * a draft without lines; a refusal shows the server's message.
+ */
+export async function addDefaultToBaoSunDraft(draft: OrderDraftDetail2, orderId: number, customerId: number): Promise<boolean> {
+  const lines = lossDraftSpecs(draft).map(({ p, c, s }) => ({
+    commodityId: p.id,
+    commodityColourId: c.id,
+    commoditySpecificationsId: s.id,
+    num: s.count,
+    type: kBaoSunDraftType,
+    // The lines and the header name their picking order and unit; a reply
+    // without them is still the draft the screen was opened for.
+    orderId: s.orderId || orderId,
+    orderdetailId: s.orderDetailId,
+    customerId: draft.customerId || customerId,
+  }));
+  if (lines.length === 0) return false;
+  const r = await net().post('product/api/v1/draft/batchSaveOrUpdate', lines);
+  if (!r.result) warn(r.msg);
+  return r.result;
+}
+
+/** Submits the loss report of an issue order from its draft: the lines with a quantity, each with its unit price. */
+export function baoSunSubmitOrder(orderId: number, draft: OrderDraftDetail2): Promise<boolean> {
+  const lines = lossDraftSpecs(draft)
+    .filter(({ s }) => s.count > 0)
+    .map(({ s }) => ({ reportNum: s.count, id: s.orderDetailId, orderId, salePrice: s.salePrice ?? null }));
+  return postReceipt('product/api/v1/picking/saveReport', lines);
+}
+
+/**
+ * Removes the given draft lines one after the other, without a message per
+ * line, and then shows "订单草稿已清空". The first refusal stops it with the
+ * server's message (the lines before it are gone).
+ */
+export async function deleteDraftLines(draftIds: readonly number[]): Promise<boolean> {
+  for (const id of draftIds) {
+    const r = await net().get('product/api/v1/draft/delete', { id });
+    if (!r.result) {
+      warn(r.msg);
+      return false;
+    }
+  }
+  alert.alertWarn('订单草稿已清空');
+  return true;
 }
 
 /** Clears a processing unit's draft of one type: "订单草稿已清空", nothing on a refusal. */

@@ -46,6 +46,11 @@ export interface LedgerEntry {
   profitsAmount: number;
   updateDateStr: string;
   updateUsername: string;
+  /** The order and delivery behind a delivery entry (`businessType` 6). */
+  orderId?: number;
+  orderNo?: string;
+  deliveryNo?: string;
+  businessTypeName?: string;
   /** Project fields of a quick purchase or return. */
   project?: { projectName: string; projectNum: number; projectPrice: number; projectAmount: number; projectActualAmount: number; balanceAmount: number };
 }
@@ -91,6 +96,14 @@ function seedLedger(): LedgerEntry[] {
     ledgerEntry(58, 22, 12, '退货', 30, {
       project: { projectName: '白坯布', projectNum: 2, projectPrice: 15, projectAmount: 30, projectActualAmount: 30, balanceAmount: 30 },
     }),
+    // The first delivery of the order in progress of 王家纺织 (see delivery.ts).
+    ledgerEntry(59, 4, 6, '销售应收', -398, {
+      businessId: 8101,
+      orderId: 3003,
+      orderNo: 'DD202405033003',
+      deliveryNo: 'FH202405060001',
+      businessTypeName: '发货',
+    }),
   ];
 }
 
@@ -112,6 +125,10 @@ function ledgerJson(e: LedgerEntry) {
     profitsAmount: e.profitsAmount,
     updateDate: e.updateDateStr,
     updateUsername: e.updateUsername,
+    orderId: e.orderId ?? 0,
+    orderNo: e.orderNo ?? '',
+    deliveryNo: e.deliveryNo,
+    businessTypeName: e.businessTypeName ?? '',
   };
   return row;
 }
@@ -243,8 +260,9 @@ export const capitalHandlers = [
     const p = partyByKey(customerId);
     if (!p) return fail('账户不存在');
     const kind = num(body.businessTypes);
+    // The account lists name a party by their row's id: its ledger is kept under the party's key.
     const rows = capitalMockState.ledger.filter(
-      (e) => e.customerId === customerId && (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)),
+      (e) => e.customerId === p.customerId && (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)),
     );
     return ok({
       balanceAmount: p.balanceAmount,

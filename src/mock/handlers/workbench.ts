@@ -82,6 +82,7 @@ export function demoModules(): ModuleJson[] {
       mod('MODULE_FINANCE_PURCHASE_CHECK', '采购审核'),
       mod('MODULE_FINANCE_PRODUCTION_CHECK', '生产审核'),
       mod('MODULE_FINANCE_CUSTOMER', '客户账户'),
+      mod('MODULE_BILL_CREATE', '账户管理'),
       mod('MODULE_FINANCE_SUPPLIER', '供应商账户'),
       mod('MODULE_CUSTOMER_FLOW', '客户流水'),
       mod('MODULE_SALE_REFUND', '交易记录'),

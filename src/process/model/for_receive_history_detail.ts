@@ -1,9 +1,10 @@
 import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
-import { productHeadJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
+import { readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // One product with the colours and specifications that still have goods at
 // processing units ("product/api/v1/picking/getPickingCommodityUnReceiptNumColourList").
-// Absent keys stay unset; a value of another type fails the whole read.
+// Absent keys stay unset (no count becomes 0) and are written back as null;
+// an absent list leaves its key out. A value of another type fails the whole read.
 
 export class SpecificationsList {
   id?: number;
@@ -20,7 +21,7 @@ export class SpecificationsList {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, unReceiptNum: this.unReceiptNum };
+    return { id: this.id ?? null, name: this.name ?? null, unReceiptNum: this.unReceiptNum ?? null };
   }
 }
 
@@ -29,6 +30,7 @@ export class ColourList {
   name?: string;
   pic?: string;
   specificationsList?: SpecificationsList[];
+  /** The colour's quantity still out; kept, not shown. */
   unReceiptNum?: number;
 
   static fromJson(json: unknown): ColourList {
@@ -41,13 +43,10 @@ export class ColourList {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      pic: this.pic,
-      specificationsList: this.specificationsList?.map((s) => s.toJson()),
-      unReceiptNum: this.unReceiptNum,
-    };
+    const out: JsonMap = { id: this.id ?? null, name: this.name ?? null, pic: this.pic ?? null };
+    if (this.specificationsList) out.specificationsList = this.specificationsList.map((s) => s.toJson());
+    out.unReceiptNum = this.unReceiptNum ?? null;
+    return out;
   }
 }
 
@@ -69,9 +68,14 @@ export class ForReceiveHistoryDetailModel {
   }
 
   toJson(): JsonMap {
-    return {
-      colourList: this.colourList?.map((c) => c.toJson()),
-      ...productHeadJson(this),
-    };
+    const out: JsonMap = {};
+    if (this.colourList) out.colourList = this.colourList.map((c) => c.toJson());
+    out.commodityclassName = this.commodityclassName ?? null;
+    out.id = this.id ?? null;
+    out.mainPicture = this.mainPicture ?? null;
+    out.name = this.name ?? null;
+    out.remarks = this.remarks ?? null;
+    out.unitName = this.unitName ?? null;
+    return out;
   }
 }

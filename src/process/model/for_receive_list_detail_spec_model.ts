@@ -2,6 +2,8 @@ import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../../
 
 // One specification with the issue orders that still hold it
 // ("product/api/v1/picking/getPickingCommoditySpecificationsOrderList").
+// Absent keys stay unset and are written back as null; an absent list leaves
+// its key out. A value of another type fails the whole read.
 
 /** One issue order holding the specification. */
 export class Product {
@@ -22,7 +24,7 @@ export class Product {
   }
 
   toJson(): JsonMap {
-    return { createDate: this.createDate, name: this.name, num: this.num, receiptNum: this.receiptNum };
+    return { createDate: this.createDate ?? null, name: this.name ?? null, num: this.num ?? null, receiptNum: this.receiptNum ?? null };
   }
 }
 
@@ -49,14 +51,12 @@ export class ForReceiveListDetailSpecModel {
   }
 
   toJson(): JsonMap {
-    return {
-      colourName: this.colourName,
-      commodityclassName: this.commodityclassName,
-      list: this.list?.map((p) => p.toJson()),
-      mainPicture: this.mainPicture,
-      name: this.name,
-      specificationsName: this.specificationsName,
-      unitName: this.unitName,
-    };
+    const out: JsonMap = { colourName: this.colourName ?? null, commodityclassName: this.commodityclassName ?? null };
+    if (this.list) out.list = this.list.map((p) => p.toJson());
+    out.mainPicture = this.mainPicture ?? null;
+    out.name = this.name ?? null;
+    out.specificationsName = this.specificationsName ?? null;
+    out.unitName = this.unitName ?? null;
+    return out;
   }
 }

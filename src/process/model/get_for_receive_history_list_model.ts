@@ -27,13 +27,13 @@ export class getForReceiveHistoryListModel {
 
   toJson(): JsonMap {
     return {
-      commodityclassName: this.commodityclassName,
-      id: this.id,
-      mainPicture: this.mainPicture,
-      name: this.name,
-      remarks: this.remarks,
-      unReceiptNum: this.unReceiptNum,
-      unitName: this.unitName,
+      commodityclassName: this.commodityclassName ?? null,
+      id: this.id ?? null,
+      mainPicture: this.mainPicture ?? null,
+      name: this.name ?? null,
+      remarks: this.remarks ?? null,
+      unReceiptNum: this.unReceiptNum ?? null,
+      unitName: this.unitName ?? null,
     };
   }
 }

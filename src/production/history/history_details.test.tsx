@@ -12,6 +12,8 @@ import { RukuHistoryDetail } from './pages/ruku_history_detail';
 import { RukuProductListDetail } from './pages/ruku_product_list_detail';
 import { ProductLossReportDetailPage } from './pages/product_loss_report_detail_page';
 import { ProductLossReportIndexPage } from './pages/product_loss_report_index_page';
+import { listPicture } from './pages/warehousing_product_history_list_page';
+import { config } from '../../config';
 
 const reply = (data: unknown) => HttpResponse.json({ code: 200, msg: 'ok', data });
 const params = (r: SeenRequest) => Object.fromEntries(r.url.searchParams);
@@ -80,6 +82,12 @@ describe('入库签收历史', () => {
     fireEvent.click(page().getByText('继续添加+'));
     await flush(20);
     expect(appNavigator.names).toEqual(['/Opener']);
+  });
+
+  it('stays empty under its title when the order cannot be read', async () => {
+    server.use(http.get('*/product/api/v1/stockInOrder/detailNew', () => HttpResponse.json({ code: 500, msg: '入库单不存在' })));
+    await open('/RukuHistoryDetail', <RukuHistoryDetail id={5} />);
+    expect(page().queryByTestId('ruku-info')).toBeNull();
   });
 
   it('an order without products shows the total without unit and the information, no closing button', async () => {
@@ -165,6 +173,16 @@ describe('报损详情', () => {
     act(() => void appNavigator.push('/ProductLossReportIndexPage', <ProductLossReportIndexPage commodityId={9} commodityColourId={1} commoditySpecificationsId={2} startDate="" endDate="" />));
     await flush(60);
     expect(page().queryByTestId('loss-index-footer')).toBeNull();
+  });
+});
+
+describe('the product list picture', () => {
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['', config.fallbackProductPicture],
+    ['/assets/a.png', config.fallbackProductPicture],
+  ])('%j shows %j', (given, shown) => {
+    expect(listPicture(given)).toBe(shown);
   });
 });
 

@@ -170,7 +170,7 @@ export function CustomerAccountDetailPage({ customerId, name, phone, customerTyp
             data-testid="create-bill-bar"
             style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px', background: '#FFFFFF', boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.06)' }}
           >
-            <FunctionButton title="建账" solid width={100} height={36} onTap={openCreate} />
+            <FunctionButton title="建账" solid textColor="#FFFFFF" width={100} height={36} onTap={openCreate} />
           </div>
         ) : undefined
       }

@@ -13,6 +13,7 @@ import { SearchBar } from '../../../product/component/search_bar';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as capital_api from '../../capital_api';
+import { useReloadWhenUnloaded } from './ledger_parts';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
 
 export const kCustomerAccountManagerPageRoute = '/CustomerAccountManagerPage';
@@ -101,6 +102,7 @@ export function CustomerAccountManagerPage() {
   const [query, setQuery] = useState<Query>({ tab: 0, kind: -1, keyword: '' });
   const [openMenu, setOpenMenu] = useState<number | null>(null);
 
+  useReloadWhenUnloaded(controller, [query]);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
 
   const request = useCallback(
@@ -188,7 +190,7 @@ export function CustomerAccountManagerPage() {
                         <button
                           key={k.label}
                           type="button"
-                          role="menuitem"
+                          role="menuitemradio"
                           aria-checked={on}
                           onClick={() => chooseKind(i, k.kind)}
                           style={{

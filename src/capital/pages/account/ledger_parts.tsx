@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
@@ -36,6 +36,23 @@ const kLabel: CSSProperties = { color: '#333333', fontSize: 15, whiteSpace: 'pre
 const kValue: CSSProperties = { color: '#666666', fontSize: 15 };
 
 // ---------------------------------------------------------------- query state
+
+/**
+ * The shared list reloads on a changed query only once a load succeeded; a
+ * screen whose first load failed reloads here, so that a new filter is
+ * asked for all the same.
+ */
+export function useReloadWhenUnloaded<T>(controller: RefreshController<T>, query: readonly unknown[]): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (!controller.loaded && controller.state.status === 'idle') void controller.refresh();
+    // Only a change of the query counts.
+  }, query); // eslint-disable-line react-hooks/exhaustive-deps
+}
 
 /**
  * The registry's query state: the one a report screen below registered, or a
@@ -109,6 +126,9 @@ export function useLedger(customerId: number, options: readonly AccountType[]): 
     setRangeState(r);
   }
 
+  const reloadOn = [selected, range?.start, range?.end];
+  useReloadWhenUnloaded(controller, reloadOn);
+
   useEffect(() => {
     const sub = EventBusUtil.listen(RefreshEvent, () => void controller.refresh());
     return () => sub.cancel();
@@ -145,7 +165,7 @@ export function useLedger(customerId: number, options: readonly AccountType[]): 
     controller,
     request,
     onLoaded,
-    reloadOn: [selected, range?.start, range?.end],
+    reloadOn,
     range,
     earliest,
     selected,

@@ -26,7 +26,7 @@ export function WaterCustomerCard({ customer }: { customer: Customer }) {
     <div data-testid="water-customer-card" style={{ margin: '10px 10px 0', padding: '10px 12px', borderRadius: 5, background: '#FFFFFF' }}>
       <div style={{ display: 'flex', gap: 12, lineHeight: '26px' }}>
         <BaseInfoCell label="客户名称：" value={customer.name} style={{ flex: 1 }} />
-        <BaseInfoCell label="手机号码：" value={customer.phone} style={{ flex: 1 }} />
+        <BaseInfoCell label="手机号码：" value={customer.phone} style={{ flex: 'none', maxWidth: '60%' }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', lineHeight: '26px' }}>
         <BaseInfoCell

@@ -8,6 +8,7 @@ import { recordRequests, requestsTo, type SeenRequest } from '../../../test_supp
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { appNavigator } from '../../../common/router/navigator';
 import { EventBusUtil, PurchaseCheckCountEvent, PuoduceCheckCountEvent } from '../../../common/event/event_bus_util';
+import { layOutLoadMore } from '../../../test_support/list_steps';
 import { ProduceCheckModel } from '../../model/produce_check_model';
 import { DSHMainPage, kDSHMainPageRoute } from './dsh_main_page';
 import { SHListPage } from './sh_list_page';
@@ -152,6 +153,30 @@ describe('DSHMainPage', () => {
     fireEvent.keyDown(box, { key: 'Enter' });
     await flush(60);
     expect(page().getAllByTestId('review-item')).toHaveLength(1);
+  });
+});
+
+describe('the pages of a list', () => {
+  layOutLoadMore();
+
+  it.each([
+    [25, [1, 2], 25],
+    [40, [1, 2, 3], 40],
+  ])('%i items: pages %j are asked, %i rows shown, then the end', async (total, pages, shown) => {
+    server.use(
+      http.post(api(kList), async ({ request }) => {
+        const b = (await request.json()) as { pageNum: number };
+        const from = (b.pageNum - 1) * 20;
+        const ids = Array.from({ length: Math.max(0, Math.min(20, total - from)) }, (_, i) => from + i + 1);
+        return ok({ records: ids.map((id) => ({ id, dataType: 1, type: 1, status: 0 })) });
+      }),
+    );
+    const seen = recordRequests();
+    await openMain();
+    await waitFor(() => expect(bodies(seen).map((b) => JSON.parse(b).pageNum)).toEqual(pages));
+    await flush(60);
+    expect(bodies(seen)).toHaveLength(pages.length);
+    expect(page().getAllByTestId('review-item')).toHaveLength(shown);
   });
 });
 

@@ -20,6 +20,11 @@ export interface RukuHistoryDetailProps {
   type?: number;
 }
 
+/** A reply without data reads as a record with nothing set: no order to show. */
+function holdsAnOrder(o: RuKuDanDetail): boolean {
+  return o.stockInOrderId !== undefined || o.list !== undefined;
+}
+
 function ProductEntry({ product, order, readOnly }: { product: Products; order: RuKuDanDetail; readOnly: boolean }) {
   const unit = product.commodityUnitName ?? '';
   return (
@@ -81,7 +86,7 @@ export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
     const mine = ++seq.current;
     const ask = id === undefined ? production_api.getUnCommittedWarehousingListDataNew() : production_api.getWarehousingListDataNew(id);
     void ask.then((o) => {
-      if (alive.current && mine === seq.current && o) setOrder(o);
+      if (alive.current && mine === seq.current && o && holdsAnOrder(o)) setOrder(o);
     });
   }, [id]);
 

@@ -8,6 +8,7 @@ import * as inventory_api from '../../../../inventory/inventory_api';
 import { ReceiveColourChip, ReceiveProductCard, ReceiveQuantityControl } from '../../../../process/product_and_receive/receive_product_card';
 import type { PickingHisDetailModel, SpecificationsList } from '../../../../process/model/picking_his_detail_model';
 import * as order_create_api from '../../../../seller/createOrder/order_create_api';
+import { unfocusOutsideField } from './receipt_doc_blocks';
 import '../../../../inventory/delivery/delivery.css';
 
 export interface ProductSignReEditDetailProps {
@@ -77,7 +78,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
   return (
     <PageContainer title="生产待收货" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
       {order ? (
-        <>
+        <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
           <div className="mz-delivery-list">
             {list.map((p, pi) => (
               <div key={`${pi}|${p.id ?? ''}`} className="mz-delivery-block" data-testid="sign-product">
@@ -131,7 +132,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
           <div className="mz-delivery-bottom">
             <FunctionButton title="保存" solid width={108} height={36} fontSize={14} onTap={save} />
           </div>
-        </>
+        </div>
       ) : null}
     </PageContainer>
   );

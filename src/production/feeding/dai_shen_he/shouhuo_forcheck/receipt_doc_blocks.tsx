@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { config } from '../../../../config';
 import { DeviceUtil } from '../../../../common/utils/device_util';
 import { numberText } from '../../../../common/utils/type_convert';
+import { isEditable, unfocus } from '../../../../common/widget/unfocus';
 import { NetworkImage } from '../../../../components/network_image';
 import type { BaoSunCheckDetailModel, ColourList, Product, SpecificationsList } from '../../../../capital/model/bao_sun_check_detail_model';
 
@@ -146,4 +147,10 @@ export function ReceiptProductList({ products, headings }: { products: readonly 
       ))}
     </>
   );
+}
+
+/** A tap anywhere but into a text field takes the keyboard focus away; the tap goes on to its control. */
+export function unfocusOutsideField(e: MouseEvent<HTMLElement>): void {
+  if (e.target instanceof Element && isEditable(e.target)) return;
+  unfocus();
 }

@@ -10,6 +10,7 @@ import { ColourChip, DeliveryProductHead, Labelled } from '../../../../inventory
 import * as inventory_api from '../../../../inventory/inventory_api';
 import * as alert from '../../../../product/component/alert';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../../seller/model/order_draft_detail';
+import { unfocusOutsideField } from './receipt_doc_blocks';
 import { openProductSignReEditDetail } from './shouhuo_routes';
 import '../../../../inventory/delivery/delivery.css';
 
@@ -96,7 +97,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
   return (
     <PageContainer title="收货草稿" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
       {draft === undefined ? null : (
-        <>
+        <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
           <div className="mz-delivery-list">
             {draft.list.map((p, pi) => (
               <div key={`${pi}|${p.id}`} className="mz-delivery-block" data-testid="receipt-draft-product">
@@ -170,7 +171,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
           <div className="mz-delivery-bottom">
             <FunctionButton title="保存" solid width={108} height={36} fontSize={14} onTap={submit} />
           </div>
-        </>
+        </div>
       )}
     </PageContainer>
   );

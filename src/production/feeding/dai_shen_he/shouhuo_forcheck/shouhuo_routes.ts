@@ -55,7 +55,7 @@ function placeholder(title: string, args: Record<string, unknown>) {
 
 /** The loss re-edit draft of the processing receipts. */
 export function openProductBaoSunReeditDraft(stockInOrderId: number): Promise<unknown> {
-  return pushPage(kShouHuoRoutes.productBaoSunReeditDraft, placeholder('报损修改草稿', { stockInOrderId }));
+  return pushPage(kShouHuoRoutes.productBaoSunReeditDraft, () => import('../../../../process/product_and_receive/product_bao_sun_reedit_draft').then((m) => createElement(m.ProductBaoSunReeditDraft, { stockInOrderId })));
 }
 
 /** The reviewer's receipt: `type` 1 to decide it, 2 once decided. */

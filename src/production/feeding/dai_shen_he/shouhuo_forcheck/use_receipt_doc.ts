@@ -12,20 +12,23 @@ import * as production_api from '../../../production_api';
  */
 export function useReceiptDoc(stockInOrderId: number): BaoSunCheckDetailModel | undefined {
   const [doc, setDoc] = useState<BaoSunCheckDetailModel | undefined>(undefined);
+  // The number of the latest load: a reply of an older one is dropped.
   const seq = useRef(0);
+  const live = useRef(true);
 
   const load = useCallback(() => {
     const mine = ++seq.current;
     void production_api.getBaosunCheckDetail(stockInOrderId).then((d) => {
-      if (mine === seq.current && d) setDoc(d);
+      if (live.current && mine === seq.current && d) setDoc(d);
     });
   }, [stockInOrderId]);
 
   useEffect(() => {
+    live.current = true;
     load();
     return () => {
       // A reply arriving after the page closed changes nothing.
-      seq.current++;
+      live.current = false;
     };
   }, [load]);
 

@@ -1,0 +1,21 @@
+import { expect, openModule, signInDemo, test, top } from './fixtures';
+test('walk', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_BILL_CREATE');
+  await expect(top(page).locator('.mz-account-card').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '应付账户菜单' }).click();
+  await page.screenshot({ path: '/tmp/h30a_1.png' });
+  await top(page).getByRole('menu').getByText('全部').click();
+  await top(page).getByPlaceholder('请输入账户名称或电话').fill('张记');
+  await top(page).getByPlaceholder('请输入账户名称或电话').press('Enter');
+  await top(page).getByRole('tab', { name: '所有账户' }).click();
+  await top(page).locator('.mz-account-card').first().getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByTestId('ledger-amount').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/h30a_2.png' });
+  await top(page).getByRole('button', { name: '业务类型' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/h30a_3.png' });
+  await top(page).getByRole('button', { name: '作废单据' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/h30a_4.png' });
+});

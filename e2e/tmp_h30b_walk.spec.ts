@@ -1,0 +1,30 @@
+import { backToMain, expect, openModule, signInDemo, test, top } from './fixtures';
+
+test('walk', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await signInDemo(page);
+  await openModule(page, 'MODULE_FINANCE_SUPPLIER');
+  await expect(top(page).getByText('海门棉布厂')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h30b_1.png' });
+  await top(page).getByTestId('supplier-account-card').filter({ hasText: '海门棉布厂' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByText('账户明细')).toBeVisible();
+  await expect(top(page).getByTestId('ledger-amount').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/h30b_2.png' });
+  await top(page).getByRole('button', { name: '业务类型' }).click();
+  await page.screenshot({ path: '/tmp/h30b_3.png' });
+  await top(page).getByRole('button', { name: '采购' }).click();
+  await expect(top(page).getByText('总计：')).toBeVisible();
+  await top(page).getByRole('button', { name: '查看详情' }).first().click();
+  await expect(top(page).getByText('采购详情')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h30b_4.png' });
+  await backToMain(page);
+  await openModule(page, 'MODULE_CUSTOMER_FLOW');
+  await expect(top(page).getByText('张记家纺')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h30b_5.png' });
+  await top(page).getByTestId('water-customer-card').filter({ hasText: '张记家纺' }).getByRole('button', { name: '查看流水' }).click();
+  await expect(top(page).getByText('客户交易记录')).toBeVisible();
+  await expect(top(page).getByTestId('ledger-amount').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/h30b_6.png' });
+  await top(page).getByRole('button', { name: '业务类型' }).click();
+  await page.screenshot({ path: '/tmp/h30b_7.png' });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { PageContainer } from '../../common/widget/page_container';
+import * as inventory_api from '../../inventory/inventory_api';
+import type { ForReceiveHistoryDetailModel } from '../model/for_receive_history_detail';
+import { ReceiveColourChip } from './receive_product_card';
+import { ReceiveDetailHead } from './receive_detail_head';
+import { openForReceiveListDetailSpec } from './receive_routes';
+import './receive_detail.css';
+
+interface Loaded {
+  product: ForReceiveHistoryDetailModel;
+  total: number;
+}
+
+/** "待收货详情" of one product: per colour and specification, the quantity still out. */
+export function ForReceiveListDetail({ productId }: { productId: number }) {
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void inventory_api.getReceiveProductHistoryInfo(productId).then((product) => {
+      // Without colours there is nothing to show: the page stays empty.
+      if (!live || !product?.colourList) return;
+      let total = 0;
+      for (const c of product.colourList) for (const s of c.specificationsList ?? []) total += s.unReceiptNum ?? 0;
+      setLoaded({ product, total });
+    });
+    return () => {
+      live = false;
+    };
+  }, [productId]);
+
+  const p = loaded?.product;
+  return (
+    <PageContainer title="待收货详情" bodyStyle={{ overflow: 'hidden' }}>
+      {p && loaded ? (
+        <div className="mz-receive-detail">
+          <div className="mz-receive-detail__scroll">
+            <div className="mz-receive-detail__block">
+              <ReceiveDetailHead
+                picture={p.mainPicture}
+                lines={['品名: ' + (p.name ?? ''), '单位：' + (p.unitName ?? ''), '产品分组：' + (p.commodityclassName ?? ''), '描述：' + (p.remarks ?? '')]}
+              />
+            </div>
+            {(p.colourList ?? []).map((c, ci) => (
+              <div key={`${ci}|${c.id ?? ''}`} className="mz-receive-detail__block" data-testid="receive-detail-colour">
+                <ReceiveColourChip colour={c} />
+                {(c.specificationsList ?? []).map((s, si) => (
+                  <div key={`${si}|${s.id ?? ''}`} className="mz-receive-detail__spec" data-testid="receive-detail-spec">
+                    <span className="mz-receive-detail__spec-name">{s.name ?? ''}</span>
+                    {/* An absent quantity counts as 0, as in the total. */}
+                    <span>{'收货数量：' + (s.unReceiptNum ?? 0)}</span>
+                    <button type="button" className="mz-receive-detail__see" onClick={() => s.id !== undefined && void openForReceiveListDetailSpec(s.id)}>
+                      查看
+                    </button>
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+          {/* The unit word of this bar is always " 个". */}
+          <div className="mz-receive-detail__bottom" data-testid="receive-detail-total">
+            待收货数量：<b>{loaded.total}</b> 个
+          </div>
+        </div>
+      ) : null}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,119 @@
+import { useCallback, useRef } from 'react';
+import { numberText } from '../../common/utils/type_convert';
+import { appNavigator } from '../../common/router/navigator';
+import * as inventory_api from '../../inventory/inventory_api';
+import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail2';
+import { confirmClearDraft, confirmDeleteLine, confirmSubmit, useDraftDoc } from './receive_draft_actions';
+import { compensationAmount, DraftPriceField, kPendingPopSize, PendingPop, ReceiveDraftBody, type DraftProductView } from './receive_draft_body';
+
+export interface ProductBaoSunDetailDrafeProps {
+  /** The picking order. */
+  orderId: number;
+  /** Its processing unit. */
+  customerId: number;
+}
+
+export function lossDraftLines(draft: OrderDraftDetail2): OrderDraftSpecDetail[] {
+  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+}
+
+export const kLossAbovePendingText = '报损数量不能大于待收数量';
+export const kNoPriceText = '请输入单价';
+
+/** The first problem of a loss report: a quantity above what is awaited, else a line without a unit price. */
+export function lossDraftProblem(draft: OrderDraftDetail2): string | undefined {
+  const lines = lossDraftLines(draft);
+  if (lines.some((s) => s.count > s.deliverNoNum)) return kLossAbovePendingText;
+  if (lines.some((s) => s.salePrice === undefined)) return kNoPriceText;
+  return undefined;
+}
+
+/**
+ * "报损草稿": the loss draft of one picking order with a compensation price
+ * per line, sent for review. Quantities go back to the draft when the user
+ * leaves to add more; prices travel only with the submission.
+ */
+export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunDetailDrafeProps) {
+  const load = useCallback(() => inventory_api.getBaoSunDraftDetail(orderId, customerId), [orderId, customerId]);
+  const d = useDraftDoc(load);
+  const busy = useRef(false);
+  const draft = d.doc;
+
+  const products: DraftProductView[] = (draft?.list ?? []).map((p, pi) => ({
+    key: `${pi}|${p.id}`,
+    head: { mainPicture: p.mainPicture, name: p.commodityName, unitName: p.unitName, commodityclassName: p.commodityclassName, remarks: p.remarks },
+    colours: p.colourList.map((c, ci) => ({
+      key: `${ci}|${c.id}`,
+      colour: c,
+      lines: c.list.map((s, si) => ({
+        key: `${si}|${s.id}|${s.draftId}`,
+        name: s.name,
+        middle: (
+          <DraftPriceField
+            price={s.salePrice}
+            label={`单价${s.name}`}
+            onPrice={(v) => {
+              s.salePrice = v;
+            }}
+            onDone={d.redraw}
+          />
+        ),
+        count: s.count,
+        limit: s.deliverNoNum,
+        pop: <PendingPop pending={s.deliverNoNum} />,
+        popSize: kPendingPopSize,
+        onCount: (v: number) => {
+          s.count = v;
+          d.redraw();
+        },
+        onDelete: () => confirmDeleteLine(s.draftId, d),
+      })),
+    })),
+  }));
+
+  // The quantities are saved first and the screen waits: a refusal keeps it, with the user's entries.
+  const addMore = async () => {
+    if (!draft) return;
+    if (lossDraftLines(draft).length > 0 && !(await inventory_api.addDefaultToBaoSunDraft(draft, orderId, customerId))) return;
+    if (appNavigator.isCurrent(d.route)) appNavigator.pop();
+  };
+
+  const submit = () => {
+    if (!draft) return;
+    confirmSubmit('是否确认提交报损?', () => lossDraftProblem(draft), () => inventory_api.baoSunSubmitOrder(orderId, draft), d.route, busy);
+  };
+
+  return (
+    <ReceiveDraftBody
+      title="报损草稿"
+      doc={
+        draft
+          ? {
+              header: {
+                name: draft.customerName,
+                phone: draft.customerPhone,
+                address: draft.customerAddress,
+                identification: draft.identification,
+                deliveryDate: String(draft.deliveryDate ?? ''),
+                remarks: draft.remarks,
+              },
+              products,
+            }
+          : undefined
+      }
+      columns={['单价', '报损数量']}
+      totals={() => {
+        const lines = draft ? lossDraftLines(draft) : [];
+        return [
+          { label: '总计数量：', value: numberText(lines.reduce((n, s) => n + s.count, 0)) },
+          { label: '赔偿金额：', value: numberText(compensationAmount(lines.map((s) => ({ count: s.count, price: s.salePrice })))), suffix: ' 元' },
+        ];
+      }}
+      onAddMore={addMore}
+      onClear={() => {
+        if (draft) confirmClearDraft(lossDraftLines(draft).map((s) => s.draftId), d);
+      }}
+      onSubmit={submit}
+    />
+  );
+}

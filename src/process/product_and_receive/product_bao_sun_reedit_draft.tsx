@@ -1,0 +1,148 @@
+import { useCallback, useRef } from 'react';
+import { NetClient } from '../../common/net/net_client';
+import { readOr, withOverlay } from '../../common/net/reply_read';
+import { numberText } from '../../common/utils/type_convert';
+import { kNothingToSave } from '../../inventory/inventory_api';
+import * as alert from '../../product/component/alert';
+import { PickingHisDetailModel, type SpecificationsList } from '../model/picking_his_detail_model';
+import { confirmSubmit, useDraftDoc } from './receive_draft_actions';
+import { compensationAmount, DraftPriceField, kPendingPopSize, PendingPop, ReceiveDraftBody, type DraftProductView } from './receive_draft_body';
+
+export interface ProductBaoSunReeditDraftProps {
+  /** The stock-in order of the stored loss report. */
+  stockInOrderId: number;
+}
+
+/** The document type of a loss report read for re-editing. */
+export const kBaoSunReEditType = 19;
+
+/** The stored loss report as a picking order; nothing when refused or unreadable. */
+export async function getReceiverReEditDraftDetail(stockInOrderId: number): Promise<PickingHisDetailModel | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/picking/reeditReceipt', { stockInOrderId, type: kBaoSunReEditType });
+  if (!r.result) return undefined;
+  return readOr('picking/reeditReceipt', () => PickingHisDetailModel.fromJson(r.data));
+}
+
+function eachLine(doc: PickingHisDetailModel) {
+  return (doc.list ?? []).flatMap((p) => (p.colourList ?? []).flatMap((c) => (c.list ?? []).map((s) => ({ p, c, s }))));
+}
+
+/** The lines sent back: those with a loss quantity, under the stored report's own lines, order and type. */
+export function reeditSubmitBody(doc: PickingHisDetailModel) {
+  return eachLine(doc)
+    .filter(({ s }) => s.receiptNum !== undefined && s.receiptNum > 0)
+    .map(({ p, c, s }) => ({
+      num: s.receiptNum ?? null,
+      id: s.stockInOrderDetailId ?? null,
+      orderdetailId: s.orderDetailId ?? null,
+      salePrice: s.price ?? null,
+      commodityId: p.id ?? null,
+      commodityColourId: c.id ?? null,
+      commoditySpecificationsId: s.id ?? null,
+      stockinOrderId: doc.stockInOrderId ?? null,
+      type: doc.type ?? null,
+    }));
+}
+
+/**
+ * Stores the changed loss report: "提交成功" or the server's message. A report
+ * without a line is refused here, as the receipt submissions refuse one.
+ */
+export async function baoSunSubmitOrder(doc: PickingHisDetailModel): Promise<boolean> {
+  const lines = reeditSubmitBody(doc);
+  if (lines.length === 0) {
+    alert.alertWarn(kNothingToSave);
+    return false;
+  }
+  const r = await withOverlay(() => NetClient.getInstance().post('product/api/v1/picking/updatestockInOrder', lines));
+  alert.alertWarn(r.result ? '提交成功' : r.msg);
+  return r.result;
+}
+
+/** The first problem of the report: a quantity above what is awaited, else a lost quantity without a unit price. */
+export function reeditProblem(doc: PickingHisDetailModel): string | undefined {
+  const lines = eachLine(doc).map(({ s }) => s);
+  if (lines.some((s) => (s.receiptNum ?? 0) > (s.unReceiptNum ?? 0))) return '报损数量不能大于待收数量';
+  if (lines.some((s) => (s.receiptNum ?? 0) > 0 && s.price === undefined)) return '请输入单价';
+  return undefined;
+}
+
+function lossCount(s: SpecificationsList): number {
+  return Math.trunc(s.receiptNum ?? 0);
+}
+
+/**
+ * "报损修改草稿": a submitted loss report of a processing unit changed line by
+ * line and sent back. No server draft is involved: the report lives only
+ * here until it is sent.
+ */
+export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReeditDraftProps) {
+  const load = useCallback(() => getReceiverReEditDraftDetail(stockInOrderId), [stockInOrderId]);
+  const d = useDraftDoc(load);
+  const busy = useRef(false);
+  const doc = d.doc;
+
+  const products: DraftProductView[] = (doc?.list ?? []).map((p, pi) => ({
+    key: `${pi}|${p.id}`,
+    head: p,
+    colours: (p.colourList ?? []).map((c, ci) => ({
+      key: `${ci}|${c.id}`,
+      colour: c,
+      lines: (c.list ?? []).map((s, si) => ({
+        key: `${si}|${s.id}|${s.stockInOrderDetailId}`,
+        name: s.name ?? '',
+        middle: (
+          <DraftPriceField
+            price={s.price}
+            label={`单价${s.name ?? ''}`}
+            onPrice={(v) => {
+              s.price = v;
+            }}
+            onDone={d.redraw}
+          />
+        ),
+        count: lossCount(s),
+        limit: s.unReceiptNum,
+        pop: <PendingPop pending={s.unReceiptNum} />,
+        popSize: kPendingPopSize,
+        onCount: (v: number) => {
+          s.receiptNum = v;
+          s.draftNum = v;
+          d.redraw();
+        },
+      })),
+    })),
+  }));
+
+  return (
+    <ReceiveDraftBody
+      title="报损修改草稿"
+      doc={
+        doc
+          ? {
+              header: {
+                name: doc.name ?? '',
+                phone: doc.phone ?? '',
+                address: doc.address ?? '',
+                identification: doc.identification ?? '',
+                deliveryDate: doc.deliveryDate ?? '',
+                remarks: doc.remarks ?? '',
+              },
+              products,
+            }
+          : undefined
+      }
+      columns={['单价', '报损数量']}
+      totals={() => {
+        const lines = doc ? eachLine(doc).map(({ s }) => s) : [];
+        return [
+          { label: '总计数量：', value: numberText(lines.reduce((n, s) => n + lossCount(s), 0)) },
+          { label: '赔偿金额：', value: numberText(compensationAmount(lines.map((s) => ({ count: s.receiptNum ?? 0, price: s.price })))), suffix: ' 元' },
+        ];
+      }}
+      onSubmit={() => {
+        if (doc) confirmSubmit('是否确认提交报损?', () => reeditProblem(doc), () => baoSunSubmitOrder(doc), d.route, busy);
+      }}
+    />
+  );
+}

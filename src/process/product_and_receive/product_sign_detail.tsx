@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { appNavigator } from '../../common/router/navigator';
+import { useRoute } from '../../common/router/navigator_host';
+import { PageContainer } from '../../common/widget/page_container';
+import { isEditable, unfocus } from '../../common/widget/unfocus';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { Labelled, TickBox } from '../../inventory/delivery/delivery_blocks';
+import * as inventory_api from '../../inventory/inventory_api';
+import * as alert from '../../product/component/alert';
+import { useKeyboardHeight } from '../../seller/component/floating_modal';
+import * as order_create_api from '../../seller/createOrder/order_create_api';
+import type { PickingHisDetailModel, SpecificationsList } from '../model/picking_his_detail_model';
+import { EntryQuantityControl } from './entry_quantity_control';
+import { ReceiveColourChip, ReceiveProductCard, kAbovePendingText } from './receive_product_card';
+import { openProductBaoSunDetailDrafe, openProductSignDetailDrafe } from './receive_draft_routes';
+import '../../inventory/delivery/delivery.css';
+
+/** What tells the receipt entry and the loss entry apart. */
+interface EntryKind {
+  title: string;
+  draftType: number;
+  column: string;
+  aboveText: string;
+  draftButton: string;
+  emptyDraftText: string;
+  add: (order: PickingHisDetailModel, orderId: number, customerId: number) => Promise<boolean>;
+  openDraft: (order: PickingHisDetailModel, orderId: number, customerId: number) => Promise<unknown>;
+}
+
+const kReceipt: EntryKind = {
+  title: '生产待收货',
+  draftType: inventory_api.kReceiveDraftType,
+  column: '本次收货',
+  aboveText: kAbovePendingText,
+  draftButton: '收货草稿',
+  emptyDraftText: '收货草稿为空，请先加入草稿',
+  add: inventory_api.addToReceiveDraft,
+  openDraft: (order, orderId, customerId) =>
+    openProductSignDetailDrafe(orderId, customerId, order.identification ?? '', order.deliveryDate ?? '', order.remarks ?? ''),
+};
+
+const kLoss: EntryKind = {
+  title: '生产待报损',
+  draftType: inventory_api.kBaoSunDraftType,
+  column: '本次报损',
+  aboveText: '报损数量不能大于待报损数量',
+  draftButton: '报损草稿',
+  emptyDraftText: '报损草稿为空，请先加入草稿',
+  add: inventory_api.addToBaoSunDraft,
+  openDraft: (_order, orderId, customerId) => openProductBaoSunDetailDrafe(orderId, customerId),
+};
+
+function eachSpec(order: PickingHisDetailModel, fn: (s: SpecificationsList) => void): void {
+  for (const p of order.list ?? []) for (const c of p.colourList ?? []) for (const s of c.list ?? []) fn(s);
+}
+
+/**
+ * Keeps only what still has goods at the processing unit: specifications
+ * with a pending quantity, then the colours and products left with any.
+ */
+export function prunePending(order: PickingHisDetailModel): void {
+  for (const p of order.list ?? []) {
+    for (const c of p.colourList ?? []) c.list = (c.list ?? []).filter((s) => (s.unReceiptNum ?? 0) > 0);
+    p.colourList = (p.colourList ?? []).filter((c) => (c.list ?? []).length > 0);
+  }
+  order.list = (order.list ?? []).filter((p) => (p.colourList ?? []).length > 0);
+}
+
+/** A loaded order the screen can work with: it names its processing unit. */
+interface Loaded {
+  order: PickingHisDetailModel;
+  customerId: number;
+}
+
+function unfocusOnTap(e: MouseEvent<HTMLElement>) {
+  if (e.target instanceof Element && isEditable(e.target)) return;
+  unfocus();
+}
+
+function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind }) {
+  const route = useRoute();
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [count, setCount] = useState(0);
+  const [all, setAll] = useState(false);
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const keyboard = useKeyboardHeight();
+  const live = useRef(true);
+  // Only the reply to the latest load of each kind is applied.
+  const countSeq = useRef(0);
+  const orderSeq = useRef(0);
+
+  const requestOrderDraftCount = useCallback(() => {
+    const mine = ++countSeq.current;
+    void order_create_api.requestDraftCount(null, kind.draftType, { orderId }).then((n) => {
+      if (live.current && mine === countSeq.current) setCount(n);
+    });
+  }, [kind, orderId]);
+
+  const requestOrderDraftDetail = useCallback(() => {
+    const mine = ++orderSeq.current;
+    void order_create_api.requestPickingDetail(orderId, { type: kind.draftType }).then((o) => {
+      if (!live.current || mine !== orderSeq.current) return;
+      // An order without products: back to the list at once, without a word.
+      if (o && o.list && o.list.length === 0) {
+        if (appNavigator.isCurrent(route)) appNavigator.pop();
+        return;
+      }
+      // A refused or unusable order (no products list, no processing unit) leaves the body empty.
+      if (!o || !o.list || o.customerId === undefined) {
+        setLoaded(undefined);
+        return;
+      }
+      prunePending(o);
+      setLoaded({ order: o, customerId: o.customerId });
+    });
+  }, [kind, orderId, route]);
+
+  const request = useCallback(() => {
+    requestOrderDraftCount();
+    requestOrderDraftDetail();
+  }, [requestOrderDraftCount, requestOrderDraftDetail]);
+
+  useEffect(() => {
+    live.current = true;
+    request();
+    return () => {
+      live.current = false;
+    };
+  }, [request]);
+
+  const fillPending = () => {
+    if (!loaded) return;
+    const on = !all;
+    setAll(on);
+    eachSpec(loaded.order, (s) => {
+      s.isCheck = on;
+      s.draftNum = on ? (s.unReceiptNum ?? 0) : 0;
+    });
+    redraw();
+  };
+
+  const tick = (s: SpecificationsList) => {
+    s.isCheck = !s.isCheck;
+    s.draftNum = s.isCheck ? (s.unReceiptNum ?? 0) : 0;
+    redraw();
+  };
+
+  const addToDraftBox = async () => {
+    if (!loaded) return;
+    const done = await kind.add(loaded.order, orderId, loaded.customerId);
+    if (done && live.current) requestOrderDraftCount();
+  };
+
+  const openDraft = async () => {
+    if (!loaded) return;
+    if (count <= 0) {
+      alert.alertWarn(kind.emptyDraftText);
+      return;
+    }
+    await kind.openDraft(loaded.order, orderId, loaded.customerId);
+    // Whatever the draft did, the server's count and quantities hold again.
+    if (live.current) request();
+  };
+
+  const order = loaded?.order;
+  const list = order?.list ?? [];
+  return (
+    <PageContainer title={kind.title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      {order ? (
+        <div style={{ display: 'contents' }} onClickCapture={unfocusOnTap}>
+          <div className="mz-delivery-list">
+            {/* Nothing pending at all: neither the unit's card nor rows, only the buttons. */}
+            {list.map((p, pi) => (
+                <div key={`${pi}|${p.id ?? ''}`} className="mz-delivery-block" data-testid="entry-product">
+                  {pi === 0 ? <EntryHead order={order} all={all} onFill={fillPending} /> : null}
+                  <ReceiveProductCard product={p} />
+                  {(p.colourList ?? []).map((c, ci) => (
+                    <div key={`${ci}|${c.id ?? ''}`}>
+                      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
+                        <ReceiveColourChip colour={c} />
+                        <div className="mz-delivery-spec-head">
+                          <span style={{ width: 56, textAlign: 'center' }}>待收数量</span>
+                          <span style={{ width: 110, textAlign: 'center' }}>{kind.column}</span>
+                        </div>
+                      </div>
+                      {(c.list ?? []).map((s, si) => (
+                        <div key={`${si}|${s.id ?? ''}`} className="mz-delivery-spec" data-testid="entry-line">
+                          <TickBox on={s.isCheck} label={`选择${s.name ?? ''}`} onTap={() => tick(s)} />
+                          <span className="mz-delivery-box" style={{ flex: 1, minWidth: 0 }}>
+                            {s.name ?? ''}
+                          </span>
+                          <span className="mz-delivery-box" style={{ width: 56 }}>
+                            {s.unReceiptNum ?? 0}
+                          </span>
+                          <EntryQuantityControl line={s} onRedraw={redraw} aboveText={kind.aboveText} label={`${kind.column}${s.name ?? ''}`} />
+                        </div>
+                      ))}
+                    </div>
+                  ))}
+                </div>
+              ))}
+          </div>
+          {/* The bar steps aside while the keyboard is open. */}
+          {keyboard > 0 ? null : (
+            <div className="mz-delivery-bottom">
+              <FunctionButton title={kind.draftButton} borderColor="#999999" textColor="#333333" solid={false} width={108} height={36} fontSize={14} badgeCount={count} onTap={openDraft} />
+              <FunctionButton title="加入草稿" solid width={108} height={36} fontSize={14} onTap={addToDraftBox} />
+            </div>
+          )}
+        </div>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+/** The processing unit's card and the "全选" row above the first product. */
+function EntryHead({ order, all, onFill }: { order: PickingHisDetailModel; all: boolean; onFill: () => void }) {
+  return (
+    <>
+      <div style={{ lineHeight: '26px', marginBottom: 8 }} data-testid="entry-head">
+        <div className="mz-delivery-head-row">
+          <Labelled label="生产单位：" value={order.name ?? ''} />
+          <Labelled label="联系方式：" value={order.phone ?? ''} />
+        </div>
+        <Labelled label="单位地址：" value={order.address ?? ''} />
+        <div className="mz-delivery-head-row">
+          <Labelled label="标识使用：" value={order.identification ?? ''} />
+          <Labelled label="要货时间：" value={order.deliveryDate ?? ''} />
+        </div>
+        <Labelled label="备注信息：" value={order.remarks ?? ''} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6, marginBottom: 8, cursor: 'pointer' }} onClick={onFill}>
+        <span>全选</span>
+        <TickBox on={all} label="全选" onTap={() => undefined} />
+      </div>
+    </>
+  );
+}
+
+/** "生产待收货": this time's received quantities of one picking order, added to its receipt draft. */
+export function ProductSignDetail({ orderId }: { orderId: number }) {
+  return <PickingOrderEntry orderId={orderId} kind={kReceipt} />;
+}
+
+/** "生产待报损": this time's lost quantities of one picking order, added to its loss draft. */
+export function ProductBaoSunDetail({ orderId }: { orderId: number }) {
+  return <PickingOrderEntry orderId={orderId} kind={kLoss} />;
+}

@@ -1,0 +1,94 @@
+import { useCallback, useRef } from 'react';
+import { numberText } from '../../common/utils/type_convert';
+import { appNavigator } from '../../common/router/navigator';
+import { kStockPopSize, StockPop } from '../../inventory/delivery/delivery_blocks';
+import * as inventory_api from '../../inventory/inventory_api';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
+import { confirmClearDraft, confirmDeleteLine, confirmSubmit, useDraftDoc } from './receive_draft_actions';
+import { DraftNumberBox, ReceiveDraftBody, type DraftProductView } from './receive_draft_body';
+
+export interface ProductSignDetailDrafeProps {
+  /** The picking order. */
+  orderId: number;
+  /** Its processing unit. */
+  customerId: number;
+  identification: string;
+  deliveryDate: string;
+  remarks: string;
+}
+
+export function receiptDraftLines(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
+  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+}
+
+/** Shown when a line's quantity is above what is still awaited back. */
+export const kReceiptAbovePendingText = '收货数量不能大于待收数量';
+
+/**
+ * "收货草稿": the receipt draft of one picking order, looked over and sent for
+ * review. Quantities changed here are not saved to the draft; they travel
+ * only with the submission.
+ */
+export function ProductSignDetailDrafe({ orderId, customerId, identification, deliveryDate, remarks }: ProductSignDetailDrafeProps) {
+  const load = useCallback(() => inventory_api.getReceiverDraftDetail2(orderId, customerId), [orderId, customerId]);
+  const d = useDraftDoc(load);
+  const busy = useRef(false);
+  const draft = d.doc;
+
+  const products: DraftProductView[] = (draft?.list ?? []).map((p, pi) => ({
+    key: `${pi}|${p.id}`,
+    head: { mainPicture: p.mainPicture, name: p.commodityName, unitName: p.unitName, commodityclassName: p.commodityclassName, remarks: p.remarks },
+    colours: p.colourList.map((c, ci) => ({
+      key: `${ci}|${c.id}`,
+      colour: c,
+      lines: c.list.map((s, si) => ({
+        key: `${si}|${s.id}|${s.draftId}`,
+        name: s.name,
+        middle: <DraftNumberBox value={s.deliverNoNum} />,
+        count: s.count,
+        limit: s.deliverNoNum,
+        pop: <StockPop spec={s} />,
+        popSize: kStockPopSize,
+        onCount: (v: number) => {
+          s.count = v;
+          d.redraw();
+        },
+        onDelete: () => confirmDeleteLine(s.draftId, d),
+      })),
+    })),
+  }));
+
+  const submit = () => {
+    if (!draft) return;
+    confirmSubmit(
+      '是否确认收货?',
+      () => (receiptDraftLines(draft).some((s) => s.count > s.deliverNoNum) ? kReceiptAbovePendingText : undefined),
+      () => inventory_api.receiveSubmitOrder(orderId, draft),
+      d.route,
+      busy,
+    );
+  };
+
+  return (
+    <ReceiveDraftBody
+      title="收货草稿"
+      doc={draft ? { header: { name: draft.customerName, phone: draft.customerPhone, address: draft.customerAddress, identification, deliveryDate, remarks }, products } : undefined}
+      columns={['待收数量', '本次收货']}
+      totals={() => {
+        const lines = draft ? receiptDraftLines(draft) : [];
+        return [
+          { label: '待收数量：', value: numberText(lines.reduce((n, s) => n + s.deliverNoNum, 0)) },
+          { label: '本次收货：', value: numberText(lines.reduce((n, s) => n + s.count, 0)) },
+        ];
+      }}
+      // Back to the entry, which reads the draft again: nothing changed here is kept.
+      onAddMore={() => {
+        if (appNavigator.isCurrent(d.route)) appNavigator.pop();
+      }}
+      onClear={() => {
+        if (draft) confirmClearDraft(receiptDraftLines(draft).map((s) => s.draftId), d);
+      }}
+      onSubmit={submit}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import { HandlerDataPage } from '../../common/widget/handler_data_page';
+import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
+import { OutlineFunctionButton } from '../../inventory/component/func_button';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import * as customer_api from '../../seller/customer/customer_api';
+import type { PickingHistoryModel } from '../model/picking_history_model';
+import { useReceiveTabList } from './receive_tab_list';
+import { openProductBaoSunDetail, openProductSignDetail } from './receive_routes';
+import './receive_list.css';
+
+const kValue = { color: '#999999', fontSize: 14 };
+const kRedValue = { color: '#FA504B', fontSize: 14 };
+
+/** One picking order with goods still at its processing unit. */
+export function ReceivePendingDeliveryItem({ item }: { item: PickingHistoryModel }) {
+  const orderId = item.id;
+  return (
+    <div className="mz-receive-card" data-testid="receive-unit-card">
+      <BaseInfoCell label="生产单位：" value={item.name ?? ''} valueStyle={kValue} />
+      <BaseInfoCell label="领货数量：" value={String(item.totalNum ?? '')} valueStyle={kValue} />
+      <div className="mz-receive-card__row">
+        <BaseInfoCell label="已交货数量：" value={String(item.receiptNum ?? '')} valueStyle={kValue} />
+        <OutlineFunctionButton title="报损" width={80} height={28} onTap={() => orderId !== undefined && openProductBaoSunDetail(orderId)} />
+      </div>
+      <div className="mz-receive-card__row">
+        <BaseInfoCell label="待收货数量：" value={String(item.unReceiptNum ?? '')} valueStyle={kRedValue} />
+        <OutlineFunctionButton title="生产签收" width={80} height={28} onTap={() => orderId !== undefined && openProductSignDetail(orderId)} />
+      </div>
+      <div className="mz-receive-card__divider" />
+      {/* The row carries one date: the issue date stands for both. */}
+      <div className="mz-receive-card__dates">
+        <span>{'领货日期：' + (item.createDate ?? '')}</span>
+        <span>{'要货日期：' + (item.createDate ?? '')}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "生产单位": the picking orders with goods still out, 20 a page. */
+export function ProductUnitPage() {
+  const controller = useRefreshController<PickingHistoryModel>();
+  const keyword = useReceiveTabList(controller);
+
+  const request = useCallback(
+    async (pageNum: number): Promise<PageReply<PickingHistoryModel>> => {
+      const page = await customer_api.pickingHistoryListWithType(pageNum, keyword.current);
+      if (!page) return null;
+      return { rows: page.list, pages: page.pages };
+    },
+    [keyword],
+  );
+
+  return (
+    <HandlerDataPage<PickingHistoryModel>
+      controller={controller}
+      request={request}
+      rowKey={(r, i) => `${i}|${r.id ?? ''}`}
+      itemBuilder={(r) => <ReceivePendingDeliveryItem item={r} />}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { EventBus, EventBusNames } from '../../common/event/event_bus';
+import { appNavigator, type Route } from '../../common/router/navigator';
+import { useRoute } from '../../common/router/navigator_host';
+import * as inventory_api from '../../inventory/inventory_api';
+import * as alert from '../../product/component/alert';
+
+// What the receipt draft, the loss draft and the loss re-edit do alike: load
+// their document (a reply only counts while it answers the latest load and
+// the screen is still shown), remove a line, clear the draft, and submit,
+// after which they close together with the screen below them.
+
+export interface DraftDoc<T> {
+  doc: T | undefined;
+  /** Loads the document again; a failed or unreadable reply keeps what the screen shows. */
+  reload: () => Promise<void>;
+  redraw: () => void;
+  route: Route;
+  /** Whether the screen is still shown. */
+  live: () => boolean;
+}
+
+export function useDraftDoc<T>(load: () => Promise<T | undefined>): DraftDoc<T> {
+  const route = useRoute();
+  const [doc, setDoc] = useState<T | undefined>(undefined);
+  const [, setTick] = useState(0);
+  const alive = useRef(true);
+  const seq = useRef(0);
+
+  const reload = useCallback(async () => {
+    const mine = ++seq.current;
+    const d = await load();
+    if (alive.current && mine === seq.current && d !== undefined) setDoc(d);
+  }, [load]);
+
+  useEffect(() => {
+    alive.current = true;
+    void reload();
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
+
+  return { doc, reload, redraw: () => setTick((n) => n + 1), route, live: () => alive.current };
+}
+
+/** "是否确认删除改商品?", then the line goes; the document is read again once the server removed it. */
+export function confirmDeleteLine(draftId: number, d: Pick<DraftDoc<unknown>, 'reload' | 'live'>): void {
+  alert.alertAction('是否确认删除改商品?', (ok) => {
+    if (!ok) return;
+    void inventory_api.deleteOneDraftDeliver(draftId).then((done) => {
+      if (done && d.live()) void d.reload();
+    });
+  });
+}
+
+/**
+ * "是否确认清除草稿?", then the lines shown go one by one: only this picking
+ * order's draft, not the unit's drafts of other picking orders. Once all are
+ * gone the screen closes with true; a refusal has shown the server's message
+ * and the screen shows what is left.
+ */
+export function confirmClearDraft(draftIds: readonly number[], d: Pick<DraftDoc<unknown>, 'reload' | 'live' | 'route'>): void {
+  alert.alertAction('是否确认清除草稿?', (ok) => {
+    if (!ok) return;
+    void inventory_api.deleteDraftLines(draftIds).then((done) => {
+      if (!d.live()) return;
+      if (!done) void d.reload();
+      else if (appNavigator.isCurrent(d.route)) appNavigator.pop(true);
+    });
+  });
+}
+
+/**
+ * The confirm dialog, then the test (a message to show, or nothing), then the
+ * submission; once the server accepted it the pending deliveries hear of it
+ * and this screen closes, and then the one below it, which gets true.
+ */
+export function confirmSubmit(
+  message: string,
+  test: () => string | undefined,
+  send: () => Promise<boolean>,
+  route: Route,
+  busy: { current: boolean },
+): void {
+  alert.alertAction(message, (ok) => {
+    if (!ok || busy.current) return;
+    const problem = test();
+    if (problem) {
+      alert.alertWarn(problem);
+      return;
+    }
+    busy.current = true;
+    void send()
+      .then((done) => {
+        if (!done) return;
+        EventBus.instance.send(EventBusNames.deliveryDone, '');
+        appNavigator.removeRoute(route);
+        appNavigator.pop(true);
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  });
+}

@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import { HandlerDataPage } from '../../common/widget/handler_data_page';
+import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
+import { OutlineFunctionButton } from '../../inventory/component/func_button';
+import * as inventory_signfor_api from '../../inventory/signFor/inventory_signfor_api';
+import { openShouHuoForCheckDetail } from '../../production/feeding/dai_shen_he/shouhuo_forcheck/shouhuo_routes';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import type { ReceiveSignListMModel } from '../model/receive_sign_list_model';
+import { useReceiveTabList } from './receive_tab_list';
+import './receive_list.css';
+
+/** Rows the history asks for per page. */
+const kHistoryPageSize = 8;
+
+const kValue = { color: '#999999', fontSize: 14 };
+
+/** The document kind as the history shows it; other types carry no label. */
+function kindOf(type: number | undefined): string {
+  if (type === 3) return '收货';
+  if (type === 4) return '报损';
+  return '';
+}
+
+/** One submitted receipt or loss report. */
+export function ReceiveSignforItem({ item }: { item: ReceiveSignListMModel }) {
+  const { stockInOrderId, type } = item;
+  return (
+    <div className="mz-receive-card" data-testid="receive-sign-card">
+      <div className="mz-receive-card__row">
+        <BaseInfoCell label="生产单位：" value={item.name ?? ''} valueStyle={kValue} />
+        <span className="mz-receive-card__tag">{kindOf(type)}</span>
+      </div>
+      <div className="mz-receive-card__row">
+        <div>
+          <BaseInfoCell label="联系电话：" value={item.phone ?? ''} valueStyle={kValue} />
+          <BaseInfoCell label="数量：" value={String(item.totalNum ?? '')} valueStyle={kValue} />
+          <BaseInfoCell label="审核人：" value={item.signName ?? ''} valueStyle={kValue} />
+        </div>
+        <OutlineFunctionButton
+          title="查看详情"
+          width={76}
+          height={28}
+          // Types 3 and 4 show the document read-only as "收货详情" or "报损详情".
+          onTap={() => stockInOrderId !== undefined && type !== undefined && openShouHuoForCheckDetail(stockInOrderId, type)}
+        />
+      </div>
+      <div className="mz-receive-card__divider" />
+      <div className="mz-receive-card__dates">
+        <span>{'领货日期：' + (item.createDate ?? '')}</span>
+        <span>{'审核日期：' + (item.signDate ?? '')}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "收货历史": the submitted receipts and loss reports, 8 a page while the server's page count allows. */
+export function ReceiveSignList() {
+  const controller = useRefreshController<ReceiveSignListMModel>();
+  const keyword = useReceiveTabList(controller);
+
+  const request = useCallback(
+    async (pageNum: number): Promise<PageReply<ReceiveSignListMModel>> => {
+      const page = await inventory_signfor_api.requestReceiveSignforList(keyword.current, pageNum);
+      if (!page) return null;
+      const pages = typeof page.pages === 'number' && Number.isInteger(page.pages) ? page.pages : undefined;
+      return { rows: page.datas, pages };
+    },
+    [keyword],
+  );
+
+  return (
+    <HandlerDataPage<ReceiveSignListMModel>
+      controller={controller}
+      request={request}
+      pageSize={kHistoryPageSize}
+      rowKey={(r, i) => `${i}|${r.stockInOrderId ?? ''}`}
+      itemBuilder={(r) => <ReceiveSignforItem item={r} />}
+    />
+  );
+}
