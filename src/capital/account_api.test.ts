@@ -40,6 +40,8 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     '{"pageNum":1,"pageSize":20,"businessTypes":0,"name":"","startDate":"s","endDate":"e"}', false],
   ['requestCustomerTrandeList (one)', () => capital_api.requestCustomerTrandeList(5, 1, 'e', 'x', 1, 's'), 'POST', 'customerAccountDetails/flowingWaterList',
     '{"pageNum":1,"pageSize":20,"businessTypes":1,"name":"x","startDate":"s","endDate":"e","customerId":5}', false],
+  ['requestWaterCustomerList', () => capital_api.requestWaterCustomerList('张', 2, 0), 'POST', 'customer/getCustomerAccountDetailList',
+    '{"pageNum":2,"pageSize":20,"name":"张","type":0}', false],
   ['requestGeneralRefundCheckInfo', () => capital_check_api.requestGeneralRefundCheckInfo(7), 'GET', 'returncommodity/detail', '?id=7', false],
   ['requestGeneralRefundCheckInfozuofei', () => capital_check_api.requestGeneralRefundCheckInfozuofei(7), 'GET', 'returncommodity/invalidDetail', '?id=7', false],
 ];
@@ -67,6 +69,8 @@ describe('account calls', () => {
     await expect(capital_api.requestCustomerWithholdList(5, 1)).resolves.toEqual([]);
     await expect(capital_api.requestCustomerTrandeList(0, 0, '', '', 1, '')).resolves.toEqual([]);
     await expect(capital_api.requestSellerPaymentRefundList('', 1, 0)).resolves.toEqual([]);
+    // The flow list keeps its rows and page on a refusal.
+    await expect(capital_api.requestWaterCustomerList('', 1, 0)).resolves.toBeUndefined();
     await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '余额不足' });
     await expect(capital_api.customerAbleAccountChanged(1, 1, '', '')).resolves.toEqual({ ok: false, msg: '余额不足' });
     await expect(capital_api.requestAccountList(1, 0, '', 1, '')).resolves.toBeUndefined();

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { partyByKey } from './customer';
-import { draftTypeServices, orderMockState, pickingReceipts } from './order';
+import { addLine, draftTypeServices, orderMockState, pickingReceipts } from './order';
 import { productMockState } from './product';
 import { productionMockState, receiptTree, type Receipt } from './production';
 
@@ -39,7 +39,26 @@ function seed() {
 }
 
 export const processingReceiptMockState = seed();
-onMockReset(() => Object.assign(processingReceiptMockState, seed()));
+
+/** The demonstration's picking order with goods still at the sewing workshop (unit 32). */
+export const kDemoPickingId = 6101;
+
+function seedDemoPicking(): void {
+  if (orderMockState.pickings[kDemoPickingId]) return;
+  const holder = { list: [] as Json[] };
+  addLine(orderMockState, holder, { commoditySpecificationsId: 10111, num: 20, orderDetailId: 610101 });
+  addLine(orderMockState, holder, { commoditySpecificationsId: 10112, num: 10, orderDetailId: 610102 });
+  orderMockState.pickings[kDemoPickingId] = {
+    header: { id: kDemoPickingId, customerId: 32, identification: 'MZ', deliveryDate: '2024-06-30', remarks: '', createDate: '2024-05-20 09:00:00', createUsername: '演示账号' },
+    list: holder.list,
+  };
+}
+
+// Runs after the order service's own reset, which empties the picking orders.
+onMockReset(() => {
+  Object.assign(processingReceiptMockState, seed());
+  seedDemoPicking();
+});
 
 function num(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : Number(v ?? 0) || 0;

@@ -75,17 +75,16 @@ export interface StockCountInputProps {
   onQuantityText: (text: string) => void;
 }
 
-/** The quantity input showing `count` (empty for 0), with the line's stock figures as its panel. */
-export function StockCountInput({ line, label, width, onQuantityText }: StockCountInputProps) {
+function CountInput({ line, label, width, onQuantityText, stockPanel }: StockCountInputProps & { stockPanel: boolean }) {
   return (
     <OverlayTextField
       aria-label={label}
       className="mz-editable-input"
       style={{ width, height: 27 }}
       text={line.count === 0 ? '' : numberText(line.count)}
-      showPanel
-      panelSize={{ width: 100, height: 90 }}
-      panel={<OverlayPanelLines lines={stockPanelLines(line)} />}
+      showPanel={stockPanel}
+      panelSize={stockPanel ? { width: 100, height: 90 } : { width: 0, height: 0 }}
+      panel={stockPanel ? <OverlayPanelLines lines={stockPanelLines(line)} /> : null}
       onChanged={(text) => {
         if (!waitsForNextEdit(text)) onQuantityText(text);
       }}
@@ -93,22 +92,14 @@ export function StockCountInput({ line, label, width, onQuantityText }: StockCou
   );
 }
 
+/** The quantity input showing `count` (empty for 0), with the line's stock figures as its panel. */
+export function StockCountInput(props: StockCountInputProps) {
+  return <CountInput {...props} stockPanel />;
+}
+
 /** The quantity input showing `count` (empty for 0), without a panel; a text ending in "." waits. */
-export function PlainCountInput({ line, label, width, onQuantityText }: StockCountInputProps) {
-  return (
-    <OverlayTextField
-      aria-label={label}
-      className="mz-editable-input"
-      style={{ width, height: 27 }}
-      text={line.count === 0 ? '' : numberText(line.count)}
-      showPanel={false}
-      panel={null}
-      panelSize={{ width: 0, height: 0 }}
-      onChanged={(text) => {
-        if (!waitsForNextEdit(text)) onQuantityText(text);
-      }}
-    />
-  );
+export function PlainCountInput(props: StockCountInputProps) {
+  return <CountInput {...props} stockPanel={false} />;
 }
 
 /**

@@ -20,6 +20,7 @@ import {
   LedgerTotalBar,
   LedgerTypeName,
   kLedgerRed,
+  pendingLabel,
   useLedger,
 } from './ledger_parts';
 
@@ -50,12 +51,6 @@ export const kCustomerLedgerOptions: readonly AccountType[] = [
 ];
 
 const kVoidedCode = 7;
-
-/** The label of an account's pending amount: sales customers hold a usable balance or owe; others are payable or receivable. */
-export function pendingLabel(customerType: number, pendingPaymentAmount: number): string {
-  if (customerType === 0) return pendingPaymentAmount >= 0 ? '可用余额：' : '待付款：';
-  return pendingPaymentAmount >= 0 ? '应付金额：' : '应收金额：';
-}
 
 /** Whether the user may set up accounts: the child "FINANCIAL_ACCOUNT_CREATE" of the group "FINANCE_ALL". */
 export function canCreateBill(groups: readonly PermissionModel[]): boolean {

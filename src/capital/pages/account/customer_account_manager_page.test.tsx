@@ -150,12 +150,14 @@ describe('CustomerAccountManagerPage paging', () => {
     expect(bodies(seen)).toEqual(['{"pageNum":1,"pageSize":20,"type":1,"name":"","customerType":-1}']);
   });
 
-  it('a failed reload keeps the rows', async () => {
+  it('a failed reload keeps the rows and their tab', async () => {
     serveAccounts([account(7)]);
     await open();
     server.use(http.post(api('product/api/v1/customer/listAll'), () => ok()));
     await tap(tab('应付账户'));
     page().getByText('账户7');
+    // The highlight follows the rows shown.
+    expect(tab('所有账户')).toHaveAttribute('aria-selected', 'true');
   });
 });
 

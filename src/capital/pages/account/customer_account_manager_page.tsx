@@ -6,14 +6,14 @@ import { argb } from '../../../common/style/colors';
 import { numberText } from '../../../common/utils/type_convert';
 import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
-import type { PageReply } from '../../../common/widget/refresh_controller';
+import type { PageReply, PageRows } from '../../../common/widget/refresh_controller';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import { MyApp } from '../../../my_app';
 import { SearchBar } from '../../../product/component/search_bar';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as capital_api from '../../capital_api';
-import { useReloadWhenUnloaded } from './ledger_parts';
+import { pendingLabel, useReloadWhenUnloaded } from './ledger_parts';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
 
 export const kCustomerAccountManagerPageRoute = '/CustomerAccountManagerPage';
@@ -34,12 +34,6 @@ export const kAccountKinds: ReadonlyArray<{ label: string; kind: number }> = [
   { label: '采购账户', kind: 1 },
   { label: '加工账户', kind: 2 },
 ];
-
-/** The amount label of a row: by the screen's account kind and the sign of `pendingPaymentAmount`. */
-export function accountAmountLabel(kind: number, pendingPaymentAmount: number): string {
-  if (kind === 0) return pendingPaymentAmount >= 0 ? '可用余额：' : '待付款：';
-  return pendingPaymentAmount >= 0 ? '应付金额：' : '应收金额：';
-}
 
 /** Opens the account's ledger: suppliers (11, 12) the supplier ledger, everyone else the customer ledger. */
 export function openAccountLedger(c: Customer): Promise<unknown> {
@@ -64,7 +58,7 @@ function AccountCard({ account, kind }: { account: Customer; kind: number }) {
       <BaseInfoCell label="手机号码：" value={account.phone} labelStyle={kLabel} valueStyle={kValue} style={{ marginTop: 10 }} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         <BaseInfoCell
-          label={accountAmountLabel(kind, account.pendingPaymentAmount)}
+          label={pendingLabel(kind, account.pendingPaymentAmount)}
           value={numberText(Math.abs(account.pendingPaymentAmount)) + '元'}
           labelStyle={kLabel}
           valueStyle={{ ...kValue, color: argb(0xfffb322b) }}
@@ -90,6 +84,11 @@ interface Query {
   keyword: string;
 }
 
+/** A page with the query it was asked with. */
+interface AccountRows extends PageRows<Customer> {
+  query: Query;
+}
+
 /**
  * "账户列表": the accounts of customers, suppliers and processing units with
  * what each owes or holds, by direction (tabs) and kind (each tab's menu),
@@ -105,14 +104,18 @@ export function CustomerAccountManagerPage() {
   useReloadWhenUnloaded(controller, [query]);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
 
+  // The highlights and the amount labels follow the rows shown: a choice shows once its reply is drawn.
+  const [shown, setShown] = useState<Query>(query);
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<Customer>> => {
       const page = await capital_api.ysyfList(query.kind, query.keyword, pageNum, kAccountTabs[query.tab].type);
       if (!page) return null;
-      return { rows: page.datas, pages: page.pages };
+      const rows: AccountRows = { rows: page.datas, pages: page.pages, query };
+      return rows;
     },
     [query],
   );
+  const onLoaded = useCallback((page: PageRows<Customer>) => setShown((page as AccountRows).query), []);
 
   const chooseTab = (tab: number) => {
     setOpenMenu(null);
@@ -136,7 +139,7 @@ export function CustomerAccountManagerPage() {
         <SearchBar hint="请输入账户名称或电话" call={(text) => setQuery((q) => ({ ...q, keyword: text }))} />
         <div data-account-tabs="" role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF', position: 'relative', zIndex: 2 }}>
           {kAccountTabs.map((t, i) => {
-            const current = query.tab === i;
+            const current = shown.tab === i;
             return (
               <div key={t.label} style={{ flex: 1, position: 'relative', display: 'flex', justifyContent: 'center' }}>
                 <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
@@ -185,7 +188,7 @@ export function CustomerAccountManagerPage() {
                     }}
                   >
                     {kAccountKinds.map((k) => {
-                      const on = current && query.kind === k.kind;
+                      const on = current && shown.kind === k.kind;
                       return (
                         <button
                           key={k.label}
@@ -220,7 +223,8 @@ export function CustomerAccountManagerPage() {
             request={request}
             reloadOn={[query]}
             rowKey={(c, i) => `${i}|${c.id}`}
-            itemBuilder={(c) => <AccountCard account={c} kind={query.kind} />}
+            onLoaded={onLoaded}
+            itemBuilder={(c) => <AccountCard account={c} kind={shown.kind} />}
           />
         </div>
       </div>

@@ -180,6 +180,16 @@ function raisedText(start: string, earliest: Date | undefined): string {
   return DateToastUtil.dateToString(raisedStart(DateToastUtil.stringToDate(start), earliest));
 }
 
+/**
+ * The label of an account's pending amount by its kind (the ledger's customer
+ * type, the account list's chosen kind): sales accounts (0) hold a usable
+ * balance or owe; every other kind is payable or receivable.
+ */
+export function pendingLabel(customerType: number, pendingPaymentAmount: number): string {
+  if (customerType === 0) return pendingPaymentAmount >= 0 ? '可用余额：' : '待付款：';
+  return pendingPaymentAmount >= 0 ? '应付金额：' : '应收金额：';
+}
+
 // ---------------------------------------------------------- date and filter
 
 /** The date bar of a ledger, on the three-month preset, bounded by the history range. */
