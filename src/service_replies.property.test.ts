@@ -33,12 +33,13 @@ import * as seller_check_api from './seller/sellCheck/seller_check_api';
 import * as quick_sale_api from './seller/quick_sale/quick_sale_api';
 import * as capital_check_api from './capital/capital_check_api';
 import * as capital_api from './capital/capital_api';
+import * as capital_form_api from './capital/capital_form_api';
 import { CustomerBillCreate } from './capital/model/customer_bill_create';
 import * as order_return_api from './seller/salesReturn/order_return_api';
 import * as purchase_api from './purchase/purchase_api';
 import * as product_receipt_api from './purchase/purchase_ruku/product_receipt_api';
 import * as sales_form_api from './seller/form/sales_form_api';
-import { BussinessQueryConditions, QuickBussinessQueryConditions } from './seller/form/model/bussiness_query_conditions';
+import { BussinessQueryConditions, BussinessQueryParamsNoData, QuickBussinessQueryConditions } from './seller/form/model/bussiness_query_conditions';
 import { OrderListDetail } from './seller/model/order_list_detail';
 import { OrderDetail } from './seller/model/order_detail';
 import { OrderDraftDetail } from './seller/model/order_draft_detail';
@@ -250,6 +251,9 @@ function productionCalls(): CallCase[] {
   return calls.map(([name, call]) => c(`production_api.${name}`, call));
 }
 
+/** The finance report's period. */
+const financePeriod = () => Object.assign(new BussinessQueryParamsNoData(), { startDate: '2024-03-01', endDate: '2024-05-20' });
+
 /** sales_form_api, over the report range of the demonstration customers. */
 function salesFormCalls(): CallCase[] {
   const s = '2024-03-01';
@@ -382,6 +386,12 @@ const kCalls: CallCase[] = [
   // quick_sale_api
   c('quick_sale_api.requestDeliveryDetail', () => quick_sale_api.requestDeliveryDetail(1)),
   // capital_api
+  // capital_form_api: the reads fail with ReadFailed on a reply that does not read.
+  c('capital_form_api.requestFinanceForm', () => capital_form_api.requestFinanceForm(financePeriod()), 'by design'),
+  c('capital_form_api.requestReportGatherCustomerList', () => capital_form_api.requestReportGatherCustomerList('', 1, financePeriod()), 'by design'),
+  c('capital_form_api.requestReportRefundCustomerList', () => capital_form_api.requestReportRefundCustomerList('', 1, financePeriod()), 'by design'),
+  c('capital_form_api.getPayMoneyList', () => capital_form_api.getPayMoneyList(2, 1, financePeriod()), 'by design'),
+  c('capital_form_api.getReturnMoneyList', () => capital_form_api.getReturnMoneyList(2, 1, financePeriod()), 'by design'),
   c('capital_api.requestSupplierPaymentRefundList', () => capital_api.requestSupplierPaymentRefundList('', 1, 0)),
   c('capital_api.requestCustomerBillinfo', () => capital_api.requestCustomerBillinfo(22)),
   c('capital_api.checkCommonCustomerBill', () => capital_api.checkCommonCustomerBill(billOf(22))),

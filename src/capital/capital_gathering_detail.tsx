@@ -1,15 +1,15 @@
+import { createElement } from 'react';
 import { pushPage } from '../common/router/page_loader';
 
 // The way into the detail of a receipt or refund application from other
-// features. Until the receipts screens are built, the module placeholder
-// stands in under the screen's route name, holding the application id it is
-// opened with; only this opener changes when the screen lands.
+// features (the sale review and the finance reviews): the screen loads on
+// demand under its route name.
 
 export const kCapitalGatheringDetailPageRoute = '/CapitalGatheringDetailPage';
 
 /** Pushes the detail of the receipt or refund application `id`. */
 export function openCapitalGatheringDetailPage(id: number): Promise<unknown> {
   return pushPage(kCapitalGatheringDetailPageRoute, () =>
-    import('../home/module_placeholder_page').then((m) => <m.ModulePlaceholderPage title="收款详情" args={{ id }} />),
+    import('./pages/capital_gathering_detail_page').then((m) => createElement(m.CapitalGatheringDetailPage, { id })),
   );
 }

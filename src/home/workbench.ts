@@ -45,7 +45,9 @@ function build(): Map<string, ModuleEntry> {
   const sellCheck = page('/SellOrderCheckPage', () =>
     import('../seller/sellCheck/sell_order_check_page').then((m) => createElement(m.SellOrderCheckPage)),
   );
-  const capitalCustomers = pending('CapitalCustomerContainerPage', '客户列表');
+  const capitalCustomers = page('/CapitalCustomerContainerPage', () =>
+    import('../capital/pages/capital_customer_container_page').then((m) => createElement(m.CapitalCustomerContainerPage)),
+  );
   const lingLiao = page('/LingLiaoPersonList', () =>
     import('../process/ling_liao_manage/ling_liao_person_list').then((m) => createElement(m.LingLiaoPersonList)),
   );
@@ -219,7 +221,10 @@ function build(): Map<string, ModuleEntry> {
         import('../capital/pages/account/water_customer_list_page').then((m) => createElement(m.WaterCustomerListPage, { type: 0 })),
       ),
     ],
-    ['MODULE_FINANCE_STATISTICS', pending('FinanceReportPage', '财务报表')],
+    [
+      'MODULE_FINANCE_STATISTICS',
+      page('/FinanceReportPage', () => import('../capital/pages/reports/finance_report').then((m) => createElement(m.FinanceReportPage))),
+    ],
     ['MODULE_FINANCE_CUSTOMER', customerAccounts],
     [
       'MODULE_FINANCE_SUPPLIER',
@@ -229,7 +234,12 @@ function build(): Map<string, ModuleEntry> {
     ],
     ['MODULE_FINANCE_PRODUCTION_CHECK', pending('ProductCheckMain', '生产审核')],
     ['MODULE_FINANCE_PURCHASE_CHECK', pending('PurchaseCheckMain', '采购审核')],
-    ['MODULE_FINANCE_PARAGRAPH', pending('FinanceCustomerContainerPage', '账户列表')],
+    [
+      'MODULE_FINANCE_PARAGRAPH',
+      page('/FinanceCustomerContainerPage', () =>
+        import('../capital/pages/finance_pay/finance_customer_container_page').then((m) => createElement(m.FinanceCustomerContainerPage)),
+      ),
+    ],
     ['MODULE_PERSONNEL', employees],
     ['MODULE_PURCHASE_ALL', empty()],
     [

@@ -21,6 +21,26 @@ export class CustomerBillCreate {
   sourcetype: number = BillSourceType.receipt;
   paymentMethod = '现金';
 
+  /** A new record with the given fields set, the others at their new-record values. */
+  static of(fields: Partial<Omit<CustomerBillCreate, 'toJson' | 'toArguments' | 'copy'>>): CustomerBillCreate {
+    return Object.assign(new CustomerBillCreate(), fields);
+  }
+
+  /** A copy for a form to work on: what it changes reaches its opener only through the server. */
+  copy(): CustomerBillCreate {
+    return CustomerBillCreate.of({
+      id: this.id,
+      amount: this.amount,
+      customerId: this.customerId,
+      ismark: this.ismark,
+      pic: this.pic,
+      profitsAmount: this.profitsAmount,
+      remarks: this.remarks,
+      sourcetype: this.sourcetype,
+      paymentMethod: this.paymentMethod,
+    });
+  }
+
   /** The body of the pre-check, the save and the update; "id" only for a stored application. */
   toJson(): JsonMap {
     const json: JsonMap = {

@@ -218,6 +218,8 @@ export const capitalHandlers = [
     if (!p) return fail('账户不存在');
     // A refund above the usable balance is put to the user, who may still send it.
     if (num(body.sourcetype) === 5 && num(body.amount) > p.pendingPaymentAmount) return fail('退款金额超过可用余额');
+    // So is a receipt of more than the customer still has to pay.
+    if (num(body.sourcetype) === 4 && num(body.amount) > Math.max(0, -p.pendingPaymentAmount)) return fail('收款金额大于待付款金额，是否继续提交？');
     return ok(true);
   }),
 

@@ -164,7 +164,7 @@ describe('收货历史', () => {
 describe('the demonstration service', () => {
   it('lists the sewing workshop\'s order, takes its receipt into the draft and counts it on the badge', async () => {
     await openMain();
-    const card = within(page().getAllByTestId('receive-unit-card').find((c) => c.textContent!.includes('通州缝纫加工坊'))!);
+    const card = within(page().getAllByTestId('receive-unit-card').find((c) => c.textContent!.includes('通州缝纫加工坊') && c.textContent!.includes('领货数量：30'))!);
     act(() => card.getByRole('button', { name: '生产签收' }).click());
     await waitFor(() => expect(appNavigator.top?.name).toBe(kReceiveRoutes.productSignDetail));
     await waitFor(() => expect(page().getAllByTestId('entry-line')).toHaveLength(2));

@@ -10,8 +10,7 @@ import * as alert from '../../product/component/alert';
 import { useKeyboardHeight } from '../../seller/component/floating_modal';
 import * as order_create_api from '../../seller/createOrder/order_create_api';
 import type { PickingHisDetailModel, SpecificationsList } from '../model/picking_his_detail_model';
-import { EntryQuantityControl } from './entry_quantity_control';
-import { ReceiveColourChip, ReceiveProductCard, kAbovePendingText } from './receive_product_card';
+import { ReceiveColourChip, ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from './receive_product_card';
 import { openProductBaoSunDetailDrafe, openProductSignDetailDrafe } from './receive_draft_routes';
 import '../../inventory/delivery/delivery.css';
 
@@ -193,7 +192,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
                           <span className="mz-delivery-box" style={{ width: 56 }}>
                             {s.unReceiptNum ?? 0}
                           </span>
-                          <EntryQuantityControl line={s} onRedraw={redraw} aboveText={kind.aboveText} label={`${kind.column}${s.name ?? ''}`} />
+                          <ReceiveQuantityControl line={s} onRedraw={redraw} aboveText={kind.aboveText} capTyped label={`${kind.column}${s.name ?? ''}`} />
                         </div>
                       ))}
                     </div>

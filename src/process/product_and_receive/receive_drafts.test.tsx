@@ -148,7 +148,7 @@ describe('receipt draft "收货草稿"', () => {
     reply(kGetDraft, draftOf(lines));
     reply(kSaveReceipt, undefined, 'post');
     const heard = vi.fn();
-    EventBus.instance.register(EventBusNames.deliveryDone, heard);
+    EventBus.instance.on(EventBusNames.deliveryDone, heard);
     await openDraft();
     const seen = recordRequests();
     await tap('提交审核');
@@ -158,7 +158,7 @@ describe('receipt draft "收货草稿"', () => {
     expect(warnings()).toContain('提交成功');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledWith('');
-    EventBus.instance.unregister(EventBusNames.deliveryDone, heard);
+    EventBus.instance.off(EventBusNames.deliveryDone, heard);
   });
 
   it('a refused submission keeps the screen and its quantities', async () => {

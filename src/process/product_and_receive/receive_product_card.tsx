@@ -95,12 +95,23 @@ const kBox: CSSProperties = {
   cursor: 'pointer',
 };
 
+export interface ReceiveQuantityControlProps {
+  line: ReceiveLine;
+  onRedraw: () => void;
+  label?: string;
+  /** The toast of "+" at the pending quantity. */
+  aboveText?: string;
+  /** A typed quantity above the pending quantity shows the pending quantity at once. */
+  capTyped?: boolean;
+}
+
 /**
  * "-", the number field and "+" of one line. The steps change the line and
  * ask for a redraw; typing changes the line without one, so the field keeps
- * the typed text until the next redraw shows the stored quantity.
+ * the typed text until the next redraw shows the stored quantity (with
+ * `capTyped`, a quantity above the pending one is replaced at once).
  */
-export function ReceiveQuantityControl({ line, onRedraw, label }: { line: ReceiveLine; onRedraw: () => void; label?: string }) {
+export function ReceiveQuantityControl({ line, onRedraw, label, aboveText = kAbovePendingText, capTyped = false }: ReceiveQuantityControlProps) {
   const input = useRef<HTMLInputElement>(null);
   const pending = line.unReceiptNum ?? 0;
 
@@ -117,10 +128,11 @@ export function ReceiveQuantityControl({ line, onRedraw, label }: { line: Receiv
     const el = input.current;
     if (!el) return;
     // Only the shared numeric formatters' texts get through: no sign, no letters.
-    const text = formatNumberInput(el.dataset.shown ?? '', el.value);
+    let text = formatNumberInput(el.dataset.shown ?? '', el.value);
+    line.draftNum = typedReceiveCount(text, pending, line.draftNum);
+    if (capTyped && /^\d+$/.test(text) && Number(text) > pending) text = line.draftNum === 0 ? '' : String(line.draftNum);
     if (text !== el.value) el.value = text;
     el.dataset.shown = text;
-    line.draftNum = typedReceiveCount(text, pending, line.draftNum);
   };
 
   return (
@@ -161,7 +173,7 @@ export function ReceiveQuantityControl({ line, onRedraw, label }: { line: Receiv
         style={kBox}
         onClick={() => {
           if (line.draftNum < pending) line.draftNum += 1;
-          else showToast(kAbovePendingText);
+          else showToast(aboveText);
           onRedraw();
         }}
       >

@@ -2,16 +2,14 @@ import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { AmountTextField } from '../../capital/components/amount_textfield';
+import { ReceiptAmountLine } from '../../capital/components/bill_form_parts';
 import { CustomerNamePhone } from '../../capital/components/customer_name_phone';
 import { BillSourceType } from '../../capital/model/customer_bill_create';
 import * as alert from '../../product/component/alert';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import { DefaultMenuPop } from '../../seller/component/popup_menus';
 import { closePage } from '../../seller/customer/customer_widgets';
 import { pendingLabel } from './financial_customer_list_page';
 import { checkAndSubmit, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from './financial_bill_parts';
-
-const kMethods = ['现金', '微信', '支付宝', '银行转账'] as const;
 
 /** "收款": a collection application from the supplier `supplierId`, sent for review. */
 export function FinancialGatheringCreatePage({ supplierId }: { supplierId: number }) {
@@ -49,10 +47,7 @@ export function FinancialGatheringCreatePage({ supplierId }: { supplierId: numbe
           <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
             <VoucherCard pic={bill.pic} replaceable onPic={(url) => change(() => (bill.pic = url))} />
             <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-              <AmountTextField label="本次收款" text={amountText} onChanged={setAmountText} />
-              <DefaultMenuPop title="付款方式：" text={bill.paymentMethod} items={kMethods} onSelected={(m) => change(() => (bill.paymentMethod = m))} />
-            </div>
+            <ReceiptAmountLine text={amountText} onText={setAmountText} method={bill.paymentMethod} onMethod={(m) => change(() => (bill.paymentMethod = m))} />
             {pending < 0 ? <AmountTextField label="去       零" text={profitsText} onChanged={setProfitsText} /> : null}
           </div>
         </>

@@ -1,0 +1,152 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { numberText } from '../../common/utils/type_convert';
+import { PageContainer } from '../../common/widget/page_container';
+import { FunctionButton } from '../../inventory/component/func_button';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import { useLoadedOnce } from '../../seller/orderRecord/order_detail_load';
+import * as capital_api from '../capital_api';
+import { closeForm, VoucherTile } from '../components/bill_form_parts';
+import { CustomerNamePhone } from '../components/customer_name_phone';
+import { BillSourceType, CustomerBillCreate } from '../model/customer_bill_create';
+import type { CustomerBillInfo } from '../model/customer_bill_info';
+import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_routes';
+
+// The server's application states, known here only by what they allow.
+/** Withdrawal only. */
+const kWithdrawOnly = new Set([4, 5, 101, 201]);
+/** A rejected refund: withdraw it or edit it again in the refund form. */
+const kRefundReEdit = new Set([11]);
+/** A rejected receipt: withdraw it or edit it again in the receipt form. */
+const kReceiptReEdit = new Set([12, 701, 801]);
+
+/** Whether the application may be edited again, the only road by which a replaced voucher reaches the server. */
+export function isReEditable(statusCode: number): boolean {
+  return kRefundReEdit.has(statusCode) || kReceiptReEdit.has(statusCode);
+}
+
+/** The record the forms edit: the application as it stands, its voucher and payment method included. */
+export function reEditRecord(id: number, bill: CustomerBillInfo, pic: string): CustomerBillCreate {
+  return CustomerBillCreate.of({
+    id,
+    amount: bill.amount,
+    profitsAmount: bill.profitsAmount,
+    remarks: bill.remarks,
+    pic,
+    customerId: 0,
+    ismark: 0,
+    sourcetype: BillSourceType.receipt,
+    paymentMethod: bill.paymentMethod === '' ? '现金' : bill.paymentMethod,
+  });
+}
+
+const kCard: CSSProperties = { background: '#FFFFFF', marginTop: 10, padding: '12px 10px', display: 'flex', flexDirection: 'column', gap: 10 };
+const kRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 10 };
+
+function PeopleRow({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <div style={kRow}>
+      {left}
+      {right}
+    </div>
+  );
+}
+
+/**
+ * One receipt or refund application filed by the sales staff, with its
+ * reviewers; while its state allows, it can be withdrawn or edited again
+ * (the form then replaces this screen).
+ */
+export function CapitalGatheringDetailPage({ id }: { id: number }) {
+  const route = useOptionalRoute();
+  const bill = useLoadedOnce(() => capital_api.requestCustomerAccountDetailDetail(id));
+  // A voucher replaced here stays on the device until a re-edit sends it.
+  const [newPic, setNewPic] = useState<string>();
+
+  if (!bill) return <PageContainer title="详情" />;
+
+  const refund = bill.sourcetype === BillSourceType.refund;
+  const pic = newPic ?? bill.pic;
+  const code = bill.statusCode;
+  const withdrawTitle = refund ? '取消退款' : '取消收款';
+
+  const withdraw = async () => {
+    if (!(await capital_api.cancelCustomerPaymentRefund(id))) return;
+    EventBusUtil.fire(new KeywordsEvent(''));
+    closeForm(route);
+  };
+  const reEdit = () => {
+    const record = reEditRecord(id, bill, pic);
+    return kRefundReEdit.has(code)
+      ? replaceByCapitalDrawings(bill.customerId, false, record)
+      : replaceByCapitalGathering(bill.customerId, false, record);
+  };
+
+  let actions: ReactNode = null;
+  if (kWithdrawOnly.has(code)) {
+    actions = <FunctionButton title={withdrawTitle} solid textColor="#FFFFFF" borderColor="#FFFFFF" width={108} height={34} onTap={withdraw} />;
+  } else if (isReEditable(code)) {
+    actions = (
+      <>
+        <FunctionButton
+          title={kRefundReEdit.has(code) ? '取消退款' : '取消收款'}
+          solid={false}
+          textColor="#666666"
+          borderColor="#CCCCCC"
+          width={108}
+          height={34}
+          onTap={withdraw}
+        />
+        <FunctionButton title="重新编辑" solid textColor="#FFFFFF" borderColor="#FFFFFF" width={108} height={34} onTap={reEdit} />
+      </>
+    );
+  }
+
+  return (
+    <PageContainer
+      title={refund ? '退款详情' : '收款详情'}
+      bottom={
+        actions ? (
+          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
+            {actions}
+          </div>
+        ) : null
+      }
+    >
+      <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />
+      <div style={kCard}>
+        <BaseInfoCell
+          label={refund ? '退款金额：' : '收款金额：'}
+          value={numberText(bill.amount) + '元'}
+          valueStyle={{ color: '#FB322B', fontSize: 17, fontWeight: 600 }}
+        />
+        {refund ? null : <BaseInfoCell label="收款方式：" value={bill.paymentMethod} />}
+        {bill.profitsAmount > 0 ? <BaseInfoCell label="去零：" value={numberText(bill.profitsAmount) + '元'} /> : null}
+      </div>
+      <div style={kCard}>
+        <div style={{ fontSize: 15 }}>汇款凭证</div>
+        <VoucherTile pic={pic} tappable={isReEditable(code)} onPic={setNewPic} />
+        <div style={{ display: 'flex', fontSize: 14 }}>
+          <span style={{ flex: 'none', color: '#333333' }}>备注：</span>
+          <span style={{ color: '#666666', wordBreak: 'break-all' }}>{bill.remarks}</span>
+        </div>
+      </div>
+      <div style={kCard}>
+        <PeopleRow left={<BaseInfoCell label="提交人：" value={bill.createUsername} />} right={<BaseInfoCell label="提交日期：" value={bill.createDate} />} />
+        {bill.updateUsername !== '' && refund ? (
+          <PeopleRow
+            left={<BaseInfoCell label="总帐审核人：" value={bill.updateUsername} />}
+            right={<BaseInfoCell label="审核日期：" value={bill.recordDate} />}
+          />
+        ) : null}
+        {bill.cashFinance !== '' ? (
+          <PeopleRow
+            left={<BaseInfoCell label="现金审核人：" value={bill.cashFinance} />}
+            right={<BaseInfoCell label="审核日期：" value={bill.cashFinanceDate} />}
+          />
+        ) : null}
+      </div>
+    </PageContainer>
+  );
+}

@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { numberText } from '../../../common/utils/type_convert';
+import { PageContainer } from '../../../common/widget/page_container';
+import * as toast from '../../../common/widget/toast';
+import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import { AmountTextField } from '../../components/amount_textfield';
+import { askAlert, closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../components/bill_form_parts';
+import { CustomerNamePhone } from '../../components/customer_name_phone';
+import { BillSourceType } from '../../model/customer_bill_create';
+import { bookDirectEntry } from './finance_pay_parts';
+
+const kRed: CSSProperties = { color: '#FB322B', fontSize: 15 };
+const kCustomer = 0;
+
+export interface FinanceDrawingsCreatePageProps {
+  customerId: number;
+  /** The account kind: 0 customer, 1 supplier, 2 processing unit. */
+  type: number;
+}
+
+/** "付款": a payment to an account booked by finance at once, without review. */
+export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsCreatePageProps) {
+  const { route, bill, change, info } = useBillForm(customerId);
+  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
+  const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
+
+  const submit = async () => {
+    if (!(await askAlert('是否确认提交付款？'))) return;
+    if (bill.amount <= 0) {
+      toast.showToast('请输入付款金额');
+      return;
+    }
+    if (await bookDirectEntry(bill, BillSourceType.financePayment, BillSourceType.financePayment)) closeForm(route);
+  };
+
+  const pending = info?.pendingPaymentAmount ?? 0;
+  return (
+    <PageContainer title="付款" bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+      {info ? (
+        <>
+          <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
+          <div style={{ background: '#FFFFFF', padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+            <BaseInfoCell label={pending > 0 ? '应付款：' : '应收款：'} value={numberText(Math.abs(pending)) + '元'} valueStyle={kRed} />
+            {type === kCustomer ? <BaseInfoCell label="保证金：" value={numberText(Math.abs(info.noamount)) + '元'} valueStyle={kRed} /> : null}
+          </div>
+          <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
+            <VoucherCard pic={bill.pic} replaceable={false} onPic={(url) => change(() => (bill.pic = url))} />
+            <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
+            <AmountTextField label="付款金额" text={amountText} onChanged={setAmountText} />
+            <div style={{ marginTop: 10 }}>
+              <AmountTextField label="抹       零" text={profitsText} onChanged={setProfitsText} />
+            </div>
+          </div>
+        </>
+      ) : null}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,24 @@
+import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
+import * as capital_api from '../../capital_api';
+import { preCheckBill } from '../../components/bill_form_parts';
+import type { CustomerBillCreate } from '../../model/customer_bill_create';
+
+/** The label of what an account may be paid (0 or more) or has still to pay. */
+export function payableLabel(pendingPaymentAmount: number): string {
+  return pendingPaymentAmount >= 0 ? '应付款：' : '应收款：';
+}
+
+/**
+ * Books a direct receipt or payment: pre-checked as `checkAs`, saved with
+ * `saveAs` as its "amountType". After the server took it every listening
+ * list reloads. Yields whether it was taken; a refusal has shown the
+ * server's message and the form keeps its input.
+ */
+export async function bookDirectEntry(bill: CustomerBillCreate, checkAs: number, saveAs: number): Promise<boolean> {
+  bill.sourcetype = checkAs;
+  if (!(await preCheckBill(bill))) return false;
+  bill.sourcetype = saveAs;
+  const ok = await capital_api.createCustomerBillFinance(bill);
+  if (ok) EventBusUtil.fire(new KeywordsEvent(''));
+  return ok;
+}

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { useCostPermission, useLatestRecord } from '../../../seller/form/form_widgets';
+import type { BussinessQueryParamsNoData } from '../../../seller/form/model/bussiness_query_conditions';
+import { IndexColor, PieChart, pieSlices, type BasePieEntity } from '../../../seller/form/pie_chart';
+import * as capital_form_api from '../../capital_form_api';
+import type { FinanceReport } from '../../model/finance_report_model';
+import { FinanceProductContainer } from './finance_product_container';
+import './reports.css';
+
+/** One slice of the report's delivery pie (the finance report's own entry). */
+export class PieData implements BasePieEntity {
+  angle?: number;
+  constructor(
+    readonly name: string,
+    readonly value: number,
+    readonly color: string,
+  ) {}
+  getData(): number {
+    return this.value;
+  }
+  getColor(): string {
+    return this.color;
+  }
+  title(): string {
+    return this.name;
+  }
+}
+
+/** The pie entries of a report, coloured by position; a slice without a scale counts 0. */
+export function financePieEntries(report: FinanceReport | undefined): PieData[] {
+  return (report?.statisticsList ?? []).map((s, i) => new PieData(s.name ?? '', s.scale ?? 0, IndexColor.color(i)));
+}
+
+function PieBlock({ report }: { report: FinanceReport | undefined }) {
+  const entries = financePieEntries(report);
+  // No entries, or shares that add up to 0 or less: nothing to draw, no title either.
+  if (entries.length === 0 || pieSlices(financePieEntries(report), 300, 250).length === 0) return null;
+  return (
+    <section className="mz-finance-pie" aria-label="发货金额比例">
+      <div className="mz-finance-pie__title">发货金额比例</div>
+      <PieChart data={entries} />
+    </section>
+  );
+}
+
+export interface FinanceSaleFormDatePageProps {
+  /** The frame's query record, read at each load. */
+  query: BussinessQueryParamsNoData;
+  /** Changes with every range the frame sets: the report then loads again. */
+  reloadKey: number;
+}
+
+/** The report's scrolling body: the cards and the pie for the frame's range. */
+export function FinanceSaleFormDatePage({ query, reloadKey }: FinanceSaleFormDatePageProps) {
+  const showCost = useCostPermission();
+  const [report, load] = useLatestRecord<FinanceReport | undefined>();
+
+  useEffect(() => {
+    // A refusal gives no report, which clears the cards and the pie at once;
+    // a failed transfer keeps what shows.
+    void load(() => capital_form_api.requestFinanceForm(query));
+  }, [query, reloadKey, load]);
+
+  return (
+    <div className="mz-finance-body" data-testid="finance-sale-form-date-page">
+      <FinanceProductContainer report={report} query={query} showCost={showCost} />
+      <PieBlock report={report} />
+    </div>
+  );
+}
