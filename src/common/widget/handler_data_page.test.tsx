@@ -320,4 +320,30 @@ describe('HandlerDataPage: reloading for a new keyword', () => {
     await act(async () => replies[0].d.resolve([{ id: 1 }, { id: 2 }]));
     expect(rowTexts()).toEqual(['row 7']);
   });
+
+  it('asks for the new keyword after a first load that failed', async () => {
+    const asked: string[] = [];
+    function Screen() {
+      const [keyword, setKeyword] = useState('');
+      return (
+        <div>
+          <input aria-label="kw" value={keyword} onChange={(e) => setKeyword(e.target.value)} />
+          <HandlerDataPage<Row>
+            reloadOn={[keyword]}
+            request={async () => {
+              asked.push(keyword);
+              return keyword === '' ? null : [{ id: 3 }];
+            }}
+            itemBuilder={(r) => <div data-testid="row">row {r.id}</div>}
+          />
+        </div>
+      );
+    }
+    renderPage('/Screen', <Screen />);
+    await flush();
+    fireEvent.change(screen.getByLabelText('kw'), { target: { value: '棉' } });
+    await flush();
+    expect(asked).toEqual(['', '棉']);
+    expect(rowTexts()).toEqual(['row 3']);
+  });
 });

@@ -95,7 +95,10 @@ export function HandlerDataPage<T>({
     controller.configure(request, pageSize, onLoaded);
     const before = lastReloadOn.current;
     lastReloadOn.current = reloadOn;
-    if (!sameValues(before, reloadOn) && (controller.loaded || controller.state.status !== 'idle')) void controller.refresh();
+    // A list that has asked once (loaded, loading or failed) asks again for the
+    // new query; one still waiting for its first load is left to its screen.
+    const asked = controller.loaded || controller.state.status !== 'idle' || controller.state.failed !== null;
+    if (!sameValues(before, reloadOn) && asked) void controller.refresh();
   });
 
   useLayoutEffect(() => {
