@@ -43,6 +43,8 @@ import { BussinessQueryConditions, BussinessQueryParamsNoData, QuickBussinessQue
 import { OrderListDetail } from './seller/model/order_list_detail';
 import { OrderDetail } from './seller/model/order_detail';
 import { OrderDraftDetail } from './seller/model/order_draft_detail';
+import { OrderDraftDetail2 } from './seller/model/order_draft_detail2';
+import * as bao_sun_reedit from './process/product_and_receive/product_bao_sun_reedit_draft';
 import * as shop_api from './promotion/setting/shop_api';
 
 // Replies the server should never send, drawn for every call of every service
@@ -168,6 +170,8 @@ function warehouseCalls(): CallCase[] {
     s.draftNum = 1;
     return d;
   };
+  const lossDraft = () =>
+    OrderDraftDetail2.fromJson({ customerId: 88, list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, orderDetailId: 901, salePrice: 3 }] }] }] });
   const calls: Array<[string, () => Promise<unknown>]> = [
     ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', '')],
     ['getInventoryClassify', () => inventory_api.getInventoryClassify()],
@@ -192,6 +196,10 @@ function warehouseCalls(): CallCase[] {
     ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 5001)],
     ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88)],
     ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88)],
+    ['getBaoSunDraftDetail', () => inventory_api.getBaoSunDraftDetail(1, 88)],
+    ['addDefaultToBaoSunDraft', () => inventory_api.addDefaultToBaoSunDraft(lossDraft(), 1, 88)],
+    ['baoSunSubmitOrder', () => inventory_api.baoSunSubmitOrder(1, lossDraft())],
+    ['deleteDraftLines', () => inventory_api.deleteDraftLines([71, 72])],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1)],
     ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101)],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111)],
@@ -417,6 +425,17 @@ const kCalls: CallCase[] = [
   c('capital_check_api.requestGeneralRefundOrderCheckInfo', () => capital_check_api.requestGeneralRefundOrderCheckInfo(800001)),
   c('capital_check_api.requestGeneralRefundCheckInfo', () => capital_check_api.requestGeneralRefundCheckInfo(800001)),
   c('capital_check_api.requestGeneralRefundCheckInfozuofei', () => capital_check_api.requestGeneralRefundCheckInfozuofei(800001)),
+  c('capital_check_api.requestFundGatherCheckList', () => capital_check_api.requestFundGatherCheckList('', 1)),
+  c('capital_check_api.requestRefundCheckList', () => capital_check_api.requestRefundCheckList('', 1)),
+  c('capital_check_api.requestCashCheckCompleteList', () => capital_check_api.requestCashCheckCompleteList('', 1)),
+  c('capital_check_api.requestGeneralCheckOrderList', () => capital_check_api.requestGeneralCheckOrderList('', 1)),
+  c('capital_check_api.requestGeneralRefundCheckList', () => capital_check_api.requestGeneralRefundCheckList('', 1)),
+  c('capital_check_api.requestGeneralCashRefundCheckList', () => capital_check_api.requestGeneralCashRefundCheckList('', 1)),
+  c('capital_check_api.requestGeneralFundCheckCompleteList', () => capital_check_api.requestGeneralFundCheckCompleteList('', 1)),
+  c('capital_check_api.generalFundCheckSure', () => capital_check_api.generalFundCheckSure(7101, '', 1, 2)),
+  c('capital_check_api.generalRefundCheck', () => capital_check_api.generalRefundCheck(800001, 1)),
+  c('capital_check_api.requestCashReviewCount', () => capital_check_api.requestCashReviewCount()),
+  c('capital_check_api.requestReviewCount', () => capital_check_api.requestReviewCount()),
   // order_return_api
   ...orderReturnCalls(),
   // purchase_api
@@ -428,6 +447,13 @@ const kCalls: CallCase[] = [
   // product_receipt_api
   c('product_receipt_api.deleteDraftSpec', () => product_receipt_api.deleteDraftSpec(901)),
   c('product_receipt_api.deleteOneDraftDeliver', () => product_receipt_api.deleteOneDraftDeliver(901)),
+  // the loss re-edit's own calls
+  c('bao_sun_reedit.getReceiverReEditDraftDetail', () => bao_sun_reedit.getReceiverReEditDraftDetail(5003)),
+  c('bao_sun_reedit.baoSunSubmitOrder', () =>
+    bao_sun_reedit.baoSunSubmitOrder(
+      PickingHisDetailModel.fromJson({ stockInOrderId: 5003, type: 4, list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, receiptNum: 1, price: 2, stockInOrderDetailId: 50031 }] }] }] }),
+    ),
+  ),
   // sales_form_api
   ...salesFormCalls(),
   // shop_api

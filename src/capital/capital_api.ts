@@ -150,9 +150,15 @@ function billOr(r: RepsResult, what: string): CustomerBillInfo | undefined {
   return readOr(what, () => CustomerBillInfo.fromJson(asMap(r.data, what)));
 }
 
-/** One receipt or refund application; refused: the empty record, so the screen still draws. */
-export async function requestCustomerAccountDetailDetail(id: number): Promise<CustomerBillInfo | undefined> {
-  return billOr(await withOverlay(() => net().get('product/api/v1/customerAccountDetail/detail', { id })), 'customerAccountDetail/detail');
+/**
+ * One receipt or refund application; refused: the empty record, so the
+ * screen still draws, unless `emptyWhenRefused` is false (a screen that
+ * decides on the record must not take an empty one for it): then undefined.
+ */
+export async function requestCustomerAccountDetailDetail(id: number, emptyWhenRefused = true): Promise<CustomerBillInfo | undefined> {
+  const r = await withOverlay(() => net().get('product/api/v1/customerAccountDetail/detail', { id }));
+  if (!emptyWhenRefused && !r.result) return undefined;
+  return billOr(r, 'customerAccountDetail/detail');
 }
 
 /** One cash ledger entry; refused: the empty record, so the screen still draws. */

@@ -150,6 +150,38 @@ export function ReceiptAmountLine({
   );
 }
 
+/**
+ * The voucher section of a receipt: the voucher (replaceable at any time),
+ * the remarks, the amount with the payment method, and a line with the
+ * write-off box (only with `writeOff`) and the switch "不作为货款抵用"
+ * (unless `noOffset` is false).
+ */
+export function ReceiptVoucherSection({
+  bill,
+  change,
+  writeOff,
+  noOffset = true,
+}: {
+  bill: CustomerBillCreate;
+  change: (apply: () => void) => void;
+  writeOff: boolean;
+  noOffset?: boolean;
+}) {
+  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
+  const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
+  return (
+    <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
+      <VoucherCard pic={bill.pic} replaceable onPic={(url) => change(() => (bill.pic = url))} />
+      <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
+      <ReceiptAmountLine text={amountText} onText={setAmountText} method={bill.paymentMethod} onMethod={(m) => change(() => (bill.paymentMethod = m))} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 10 }}>
+        {writeOff ? <AmountTextField label="去       零" text={profitsText} onChanged={setProfitsText} /> : <span />}
+        {noOffset ? <NoOffsetSwitch on={bill.ismark === 1} onChanged={(on) => change(() => (bill.ismark = on ? 1 : 0))} /> : null}
+      </div>
+    </div>
+  );
+}
+
 /** The switch "不作为货款抵用" with its grey caption under it. */
 export function NoOffsetSwitch({ on, onChanged }: { on: boolean; onChanged: (on: boolean) => void }) {
   return (

@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
-import { numberText } from '../../common/utils/type_convert';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import type { Customer } from '../../seller/customer/model/customer';
 import { useKeywordsList } from '../../seller/orderRecord/keyword_tab_lists';
 import * as capital_api from '../capital_api';
 import { availableLabel } from '../components/bill_form_parts';
+import { AccountCard } from './account_summary_parts';
 import { openCapitalCustomerDetail } from './receipt_routes';
 
 /**
@@ -24,18 +22,15 @@ export function CapitalCustomerListPage({ type }: { type: number }) {
         request={request}
         rowKey={(c, i) => `${i}|${c.id}`}
         itemBuilder={(row) => (
-          <div data-testid="customer-card" style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
-            <BaseInfoCell label="客户名称：" value={row.name} />
-            <BaseInfoCell label="手机号码：" value={row.phone} />
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <BaseInfoCell
-                label={availableLabel(row.pendingPaymentAmount)}
-                value={numberText(Math.abs(row.pendingPaymentAmount)) + '元'}
-                valueStyle={{ color: '#999999' }}
-              />
-              <OutlineFunctionButton title="查看详情" width={108} height={34} onTap={() => void openCapitalCustomerDetail(row.id)} />
-            </div>
-          </div>
+          <AccountCard
+            testId="customer-card"
+            nameLabel="客户名称："
+            name={row.name}
+            phone={row.phone}
+            figureLabel={availableLabel(row.pendingPaymentAmount)}
+            figure={row.pendingPaymentAmount}
+            onDetail={() => void openCapitalCustomerDetail(row.id)}
+          />
         )}
       />
     </div>

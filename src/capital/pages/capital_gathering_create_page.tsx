@@ -2,19 +2,7 @@ import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../product/component/alert';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import { AmountTextField } from '../components/amount_textfield';
-import {
-  availableLabel,
-  closeForm,
-  fileApplication,
-  NoOffsetSwitch,
-  ReceiptAmountLine,
-  RemarksField,
-  SubmitBar,
-  useBillForm,
-  useMoneyText,
-  VoucherCard,
-} from '../components/bill_form_parts';
+import { availableLabel, closeForm, fileApplication, ReceiptVoucherSection, SubmitBar, useBillForm } from '../components/bill_form_parts';
 import { CustomerNamePhone } from '../components/customer_name_phone';
 import { BillSourceType, type CustomerBillCreate } from '../model/customer_bill_create';
 
@@ -29,8 +17,6 @@ export interface CapitalGatheringCreatePageProps {
 /** "收款": a receipt application for a sales customer, filed for the finance review. */
 export function CapitalGatheringCreatePage({ customerId, isCreate, billCreate }: CapitalGatheringCreatePageProps) {
   const { route, bill, change, info } = useBillForm(customerId, billCreate);
-  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
-  const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -50,15 +36,7 @@ export function CapitalGatheringCreatePage({ customerId, isCreate, billCreate }:
           <div style={{ background: '#FFFFFF', padding: '15px 10px' }}>
             <BaseInfoCell label={availableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: '#FB322B', fontSize: 16 }} />
           </div>
-          <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
-            <VoucherCard pic={bill.pic} replaceable onPic={(url) => change(() => (bill.pic = url))} />
-            <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
-            <ReceiptAmountLine text={amountText} onText={setAmountText} method={bill.paymentMethod} onMethod={(m) => change(() => (bill.paymentMethod = m))} />
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 10 }}>
-              {pending < 0 ? <AmountTextField label="去       零" text={profitsText} onChanged={setProfitsText} /> : <span />}
-              <NoOffsetSwitch on={bill.ismark === 1} onChanged={(on) => change(() => (bill.ismark = on ? 1 : 0))} />
-            </div>
-          </div>
+          <ReceiptVoucherSection bill={bill} change={change} writeOff={pending < 0} />
         </>
       ) : null}
     </PageContainer>

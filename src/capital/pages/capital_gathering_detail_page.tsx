@@ -3,7 +3,6 @@ import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import { useLoadedOnce } from '../../seller/orderRecord/order_detail_load';
 import * as capital_api from '../capital_api';
@@ -11,6 +10,7 @@ import { closeForm, VoucherTile } from '../components/bill_form_parts';
 import { CustomerNamePhone } from '../components/customer_name_phone';
 import { BillSourceType, CustomerBillCreate } from '../model/customer_bill_create';
 import type { CustomerBillInfo } from '../model/customer_bill_info';
+import { ActionBar, ActionButton } from './account_summary_parts';
 import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_routes';
 
 // The server's application states, known here only by what they allow.
@@ -85,20 +85,12 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
 
   let actions: ReactNode = null;
   if (kWithdrawOnly.has(code)) {
-    actions = <FunctionButton title={withdrawTitle} solid textColor="#FFFFFF" borderColor="#FFFFFF" width={108} height={34} onTap={withdraw} />;
+    actions = <ActionButton title={withdrawTitle} main onTap={withdraw} />;
   } else if (isReEditable(code)) {
     actions = (
       <>
-        <FunctionButton
-          title={kRefundReEdit.has(code) ? '取消退款' : '取消收款'}
-          solid={false}
-          textColor="#666666"
-          borderColor="#CCCCCC"
-          width={108}
-          height={34}
-          onTap={withdraw}
-        />
-        <FunctionButton title="重新编辑" solid textColor="#FFFFFF" borderColor="#FFFFFF" width={108} height={34} onTap={reEdit} />
+        <ActionButton title={kRefundReEdit.has(code) ? '取消退款' : '取消收款'} onTap={withdraw} />
+        <ActionButton title="重新编辑" main onTap={reEdit} />
       </>
     );
   }
@@ -106,13 +98,7 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   return (
     <PageContainer
       title={refund ? '退款详情' : '收款详情'}
-      bottom={
-        actions ? (
-          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
-            {actions}
-          </div>
-        ) : null
-      }
+      bottom={actions ? <ActionBar>{actions}</ActionBar> : null}
     >
       <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />
       <div style={kCard}>

@@ -58,7 +58,8 @@ async function open(route: string, element: ReactNode) {
     result = appNavigator.push(route, element);
   });
   await flush(60);
-  return result;
+  // Wrapped: the push settles only when the draft closes.
+  return { result };
 }
 
 async function tap(name: string, scope = page()) {
@@ -186,7 +187,7 @@ describe('receipt draft "收货草稿"', () => {
   it('"清除草稿" removes only the lines shown, one by one, and closes with true', async () => {
     reply(kGetDraft, draftOf(lines));
     server.use(http.get(api(kDelete), () => ok(undefined, '删除成功')));
-    const result = await openDraft();
+    const { result } = await openDraft();
     const seen = recordRequests();
     await tap('清除草稿');
     expect(page().getByText('是否确认清除草稿?')).toBeInTheDocument();
@@ -215,7 +216,7 @@ describe('receipt draft "收货草稿"', () => {
 
   it('"继续添加+" goes back to the entry without saving', async () => {
     reply(kGetDraft, draftOf(lines));
-    const result = await openDraft();
+    const { result } = await openDraft();
     const seen = recordRequests();
     await tap('继续添加+');
     expect(appNavigator.names).toEqual(['/List', '/Entry']);

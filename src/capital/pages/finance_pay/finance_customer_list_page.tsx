@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
 import { useRouteAware } from '../../../common/router/navigator_host';
-import { numberText } from '../../../common/utils/type_convert';
 import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
 import type { PageReply } from '../../../common/widget/refresh_controller';
-import { OutlineFunctionButton } from '../../../inventory/component/func_button';
 import { MyApp } from '../../../my_app';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as capital_api from '../../capital_api';
+import { AccountCard } from '../account_summary_parts';
 import { payableLabel } from './finance_pay_parts';
 import { openFinanceCustomerDetail } from './finance_pay_routes';
 
@@ -47,21 +45,16 @@ export function FinanceCustomerListPage({ type }: { type: number }) {
         request={request}
         rowKey={(c, i) => `${i}|${c.id}`}
         itemBuilder={(row) => (
-          <div data-testid="account-card" style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
-              <BaseInfoCell label="账户名称：" value={row.name} />
-              <span style={{ color: '#FB322B', fontSize: 14, flex: 'none' }}>{row.customerTypeName}</span>
-            </div>
-            <BaseInfoCell label="手机号码：" value={row.phone} />
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <BaseInfoCell
-                label={payableLabel(row.pendingPaymentAmount)}
-                value={numberText(Math.abs(row.pendingPaymentAmount)) + '元'}
-                valueStyle={{ color: '#999999' }}
-              />
-              <OutlineFunctionButton title="查看详情" width={108} height={34} onTap={() => void openFinanceCustomerDetail(row.id, row.customerType)} />
-            </div>
-          </div>
+          <AccountCard
+            testId="account-card"
+            nameLabel="账户名称："
+            name={row.name}
+            tag={<span style={{ color: '#FB322B', fontSize: 14, flex: 'none' }}>{row.customerTypeName}</span>}
+            phone={row.phone}
+            figureLabel={payableLabel(row.pendingPaymentAmount)}
+            figure={row.pendingPaymentAmount}
+            onDetail={() => void openFinanceCustomerDetail(row.id, row.customerType)}
+          />
         )}
       />
     </div>

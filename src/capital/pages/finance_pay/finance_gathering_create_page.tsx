@@ -2,17 +2,7 @@ import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as alert from '../../../product/component/alert';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import { AmountTextField } from '../../components/amount_textfield';
-import {
-  closeForm,
-  NoOffsetSwitch,
-  ReceiptAmountLine,
-  RemarksField,
-  SubmitBar,
-  useBillForm,
-  useMoneyText,
-  VoucherCard,
-} from '../../components/bill_form_parts';
+import { closeForm, ReceiptVoucherSection, SubmitBar, useBillForm } from '../../components/bill_form_parts';
 import { CustomerNamePhone } from '../../components/customer_name_phone';
 import { BillSourceType } from '../../model/customer_bill_create';
 import { bookDirectEntry, payableLabel } from './finance_pay_parts';
@@ -20,8 +10,6 @@ import { bookDirectEntry, payableLabel } from './finance_pay_parts';
 /** "收款": a receipt from an account booked by finance at once, without review. */
 export function FinanceGatheringCreatePage({ customerId }: { customerId: number }) {
   const { route, bill, change, info } = useBillForm(customerId);
-  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
-  const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -41,15 +29,7 @@ export function FinanceGatheringCreatePage({ customerId }: { customerId: number 
           <div style={{ background: '#FFFFFF', padding: '15px 10px' }}>
             <BaseInfoCell label={payableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: '#FB322B', fontSize: 16 }} />
           </div>
-          <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
-            <VoucherCard pic={bill.pic} replaceable onPic={(url) => change(() => (bill.pic = url))} />
-            <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
-            <ReceiptAmountLine text={amountText} onText={setAmountText} method={bill.paymentMethod} onMethod={(m) => change(() => (bill.paymentMethod = m))} />
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 10 }}>
-              {pending < 0 ? <AmountTextField label="去       零" text={profitsText} onChanged={setProfitsText} /> : <span />}
-              <NoOffsetSwitch on={bill.ismark === 1} onChanged={(on) => change(() => (bill.ismark = on ? 1 : 0))} />
-            </div>
-          </div>
+          <ReceiptVoucherSection bill={bill} change={change} writeOff={pending < 0} />
         </>
       ) : null}
     </PageContainer>

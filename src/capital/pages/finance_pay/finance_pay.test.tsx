@@ -73,17 +73,17 @@ describe('FinanceCustomerContainerPage', () => {
   describe('load more', () => {
     layOutLoadMore();
     it('asks for no page beyond the server\'s page count', async () => {
-    server.use(
-      http.post(`*/${kListAll}`, async ({ request }) => {
-        const { pageNum } = (await request.json()) as { pageNum: number };
-        return HttpResponse.json({ code: 200, data: { records: Array.from({ length: 20 }, (_, i) => row(pageNum * 100 + i, 1)), pages: 3 } });
-      }),
-    );
-    const seen = recordRequests();
-    renderPage('/FinanceCustomerContainerPage', <FinanceCustomerContainerPage />);
-    await flush(300);
-    const pages = requestsTo(seen, kListAll).map((r) => JSON.parse(r.body).pageNum);
-    expect(pages).toEqual([1, 2, 3]);
+      server.use(
+        http.post(`*/${kListAll}`, async ({ request }) => {
+          const { pageNum } = (await request.json()) as { pageNum: number };
+          return HttpResponse.json({ code: 200, data: { records: Array.from({ length: 20 }, (_, i) => row(pageNum * 100 + i, 1)), pages: 3 } });
+        }),
+      );
+      const seen = recordRequests();
+      renderPage('/FinanceCustomerContainerPage', <FinanceCustomerContainerPage />);
+      for (let i = 0; i < 6; i++) await flush(100);
+      const pages = requestsTo(seen, kListAll).map((r) => JSON.parse(r.body).pageNum);
+      expect(pages).toEqual([1, 2, 3]);
     });
   });
 

@@ -59,7 +59,9 @@ export function ReportPartyList({ title, hint, amountLabel, load, open }: Report
 
   return (
     <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {loaded && !hadRows && <EmptyPlaceholder />}
+      {loaded && !hadRows ? (
+        <EmptyPlaceholder />
+      ) : (
       <div style={{ display: showList ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {hadRows && (
           <div style={{ padding: '8px 0', background: '#FFFFFF' }}>
@@ -80,6 +82,7 @@ export function ReportPartyList({ title, hint, amountLabel, load, open }: Report
           />
         </div>
       </div>
+      )}
     </PageContainer>
   );
 }
@@ -95,12 +98,16 @@ export function ReportCashList<T>({ title, load, card }: ReportCashListProps<T>)
   const list = useRefreshController<T>();
   const state = useListState(list);
   const showList = state.rows.length > 0 || state.failed !== null;
+  // A load that brought no rows leaves the placeholder for good, without pull-down.
+  const none = !showList && state.page >= 2 && state.status === 'idle';
   return (
     <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       {!showList && <EmptyPlaceholder />}
-      <div style={{ display: showList ? 'block' : 'none', flex: 1, minHeight: 0 }}>
-        <HandlerDataPage<T> controller={list} request={load} itemBuilder={(row) => <div className="mz-finance-cash-card">{card(row)}</div>} />
-      </div>
+      {!none && (
+        <div style={{ display: showList ? 'block' : 'none', flex: 1, minHeight: 0 }}>
+          <HandlerDataPage<T> controller={list} request={load} itemBuilder={(row) => <div className="mz-finance-cash-card">{card(row)}</div>} />
+        </div>
+      )}
     </PageContainer>
   );
 }

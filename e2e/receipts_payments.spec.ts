@@ -1,0 +1,55 @@
+import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+
+// Receipts with the fake service: a sales customer's account summary, a
+// receipt application with its voucher picture, the server's objection put
+// to the user and the form closing onto the customer list.
+
+/** A small red PNG, as the album would hand it over. */
+const kPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEUlEQVR4nGP4FeCNFTEMpAQAYgBL8XUpCfsAAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('files a receipt with a voucher from a customer\'s account, confirming the server\'s objection', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
+  await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('客户列表');
+  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', { hasText: '张记家纺' });
+  await expect(card).toContainText('可用余额：0元');
+  await card.getByRole('button', { name: '查看详情' }).click();
+
+  await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户详情');
+  await expect(top(page)).toContainText('余额：120元');
+  await top(page).getByRole('button', { name: '收款' }).click();
+
+  // The form takes the summary's place on the stack.
+  await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
+  await expect(route(page, 'CapitalCustomerDetailPage')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '提交审核' }).click();
+  await expect(page.getByText('请输入收款金额')).toBeVisible();
+  await top(page).getByLabel('本次收款').fill('200');
+
+  await top(page).getByRole('button', { name: '汇款凭证' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  const upload = page.waitForRequest((r) => r.url().endsWith('product/upload/fileupload') && r.method() === 'POST');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: kPng });
+  await upload;
+  const tile = top(page).getByRole('button', { name: '汇款凭证' }).locator('img');
+  await expect(tile).toHaveAttribute('src', /^https:\/\/img\.mianzhou\.example\/uploads\//);
+  const pic = await tile.getAttribute('src');
+
+  const check = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/isCheck'));
+  await top(page).getByRole('button', { name: '提交审核' }).click();
+  expect(JSON.parse((await check).postData() ?? '{}')).toMatchObject({ amount: 200, customerId: 2, pic, sourcetype: 4, paymentMethod: '现金' });
+  const objection = page.getByRole('dialog');
+  await expect(objection).toContainText('收款金额大于待付款金额');
+  const save = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/save'));
+  await objection.getByText('确定').click();
+  expect(JSON.parse((await save).postData() ?? '{}')).toMatchObject({ amount: 200, customerId: 2, pic });
+
+  await expect(route(page, 'CapitalGatheringCreatePage')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/CapitalCustomerContainerPage');
+});

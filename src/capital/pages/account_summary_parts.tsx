@@ -1,0 +1,98 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { numberText } from '../../common/utils/type_convert';
+import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import { openReadOnlyDeposits, openWithholdings } from './receipt_routes';
+
+// What the account lists and summaries of the receipt and finance screens
+// share: the list card, the summary lines and the action bar.
+
+export const kSummaryRed: CSSProperties = { color: '#FB322B', fontSize: 15 };
+const kLine: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, minHeight: 34 };
+
+/** One account of a list: its name (with a tag at the right), its phone, its figure and "查看详情". */
+export function AccountCard({
+  nameLabel,
+  name,
+  tag,
+  phone,
+  figureLabel,
+  figure,
+  onDetail,
+  testId,
+}: {
+  nameLabel: string;
+  name: string;
+  tag?: ReactNode;
+  phone: string;
+  figureLabel: string;
+  /** Shown without its sign: the label tells which way it goes. */
+  figure: number;
+  onDetail: () => unknown;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+        <BaseInfoCell label={nameLabel} value={name} />
+        {tag}
+      </div>
+      <BaseInfoCell label="手机号码：" value={phone} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <BaseInfoCell label={figureLabel} value={numberText(Math.abs(figure)) + '元'} valueStyle={{ color: '#999999' }} />
+        <OutlineFunctionButton title="查看详情" width={108} height={34} onTap={onDetail} />
+      </div>
+    </div>
+  );
+}
+
+/** The first summary line: a figure by its label at the left, another (optional) at the right, both without sign. */
+export function SummaryFigures({ left, right }: { left: [string, number]; right?: [string, number] }) {
+  return (
+    <div style={kLine}>
+      <BaseInfoCell label={left[0]} value={numberText(Math.abs(left[1])) + '元'} valueStyle={kSummaryRed} />
+      {right ? <BaseInfoCell label={right[0]} value={numberText(Math.abs(right[1])) + '元'} valueStyle={kSummaryRed} /> : null}
+    </div>
+  );
+}
+
+function LinkedFigure({ label, value, onDetail }: { label: string; value: number; onDetail: () => unknown }) {
+  return (
+    <div style={kLine}>
+      <BaseInfoCell label={label} value={numberText(value) + '元'} valueStyle={kSummaryRed} />
+      <OutlineFunctionButton title="查看详情" width={91} height={30} onTap={onDetail} />
+    </div>
+  );
+}
+
+/** A customer's deposits (read-only) and order withholdings, each as sent, sign kept, with the way to its list. */
+export function DepositAndWithholding({ customerId, noamount, withholdingAmount }: { customerId: number; noamount: number; withholdingAmount: number }) {
+  return (
+    <>
+      <LinkedFigure label="保证金：" value={noamount} onDetail={() => openReadOnlyDeposits(customerId)} />
+      <LinkedFigure label="订单预扣款：" value={withholdingAmount} onDetail={() => openWithholdings(customerId, withholdingAmount)} />
+    </>
+  );
+}
+
+export function SummarySection({ children }: { children: ReactNode }) {
+  return <div style={{ background: '#FFFFFF', padding: '10px 10px', display: 'flex', flexDirection: 'column', gap: 6 }}>{children}</div>;
+}
+
+/** One button of an action bar: outlined grey, or solid red for the main action. */
+export function ActionButton({ title, main = false, width = 108, onTap }: { title: string; main?: boolean; width?: number; onTap: () => unknown }) {
+  return main ? (
+    <FunctionButton title={title} solid textColor="#FFFFFF" borderColor="#FFFFFF" width={width} height={34} onTap={onTap} />
+  ) : (
+    <FunctionButton title={title} solid={false} textColor="#666666" borderColor="#CCCCCC" width={width} height={34} onTap={onTap} />
+  );
+}
+
+/** The white bar at the bottom with its buttons at the right end. */
+export function ActionBar({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
+      {children}
+    </div>
+  );
+}

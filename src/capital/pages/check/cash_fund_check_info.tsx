@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CounterEvent, EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
+import { kLoadFailedText } from '../../../common/net/read_failed';
+import { appNavigator } from '../../../common/router/navigator';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { numberText } from '../../../common/utils/type_convert';
+import { LoadFailedPage } from '../../../common/widget/load_state';
+import { loading } from '../../../common/widget/loading';
+import { PageContainer } from '../../../common/widget/page_container';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as alert from '../../../product/component/alert';
+import { showPictureOverlay } from '../../../product/component/picture_overlay';
+import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import * as capital_api from '../../capital_api';
+import * as capital_check_api from '../../capital_check_api';
+import { VoucherTile } from '../../components/bill_form_parts';
+import { CustomerNamePhone } from '../../components/customer_name_phone';
+import type { CustomerBillInfo } from '../../model/customer_bill_info';
+import './check.css';
+
+export const kCashFundCheckInfoPageRoute = '/CashFundCheckInfoPage';
+
+export interface CashFundCheckInfoPageProps {
+  /** The application (the list row's `sourceId`). */
+  id: number;
+  /** A receipt application; otherwise a refund application. */
+  isGather: boolean;
+  /** The ledger review decides (review type 1); otherwise the cashier (type 2). */
+  isGeneral: boolean;
+}
+
+const kApprove = 1;
+const kReject = 2;
+
+const kRed = { color: '#FB322B', fontSize: 15 } as const;
+const kRedLarge = { color: '#FB322B', fontSize: 18 } as const;
+const kGrey = { color: '#999999', fontSize: 14 } as const;
+
+function question(status: number, isGather: boolean): string {
+  const what = isGather ? '收款' : '退款';
+  return status === kApprove ? `是否确认通过${what}?` : `是否确认驳回${what}?`;
+}
+
+/**
+ * "收款审核" / "退款审核": one application with its amount, voucher and
+ * dates; the reviewer approves or rejects it. A voucher may be added while
+ * the application has none. An application that could not be read offers no
+ * decision: approving a blank would decide on something never seen.
+ */
+export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheckInfoPageProps) {
+  const route = useOptionalRoute();
+  const [bill, setBill] = useState<CustomerBillInfo>();
+  const [failed, setFailed] = useState(false);
+  /** A voucher uploaded here, for an application that came without one. */
+  const [uploaded, setUploaded] = useState('');
+  const seq = useRef(0);
+  const sending = useRef(false);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    setFailed(false);
+    void capital_api.requestCustomerAccountDetailDetail(id, false).then((got) => {
+      if (mine !== seq.current) return;
+      if (got) setBill(got);
+      else setFailed(true);
+    });
+  }, [id]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      seq.current++;
+    };
+  }, [load]);
+
+  const send = async (status: number) => {
+    if (!bill || sending.current) return;
+    const pic = bill.pic !== '' ? bill.pic : uploaded;
+    sending.current = true;
+    try {
+      loading.show();
+      const ok = await capital_check_api.generalFundCheckSure(id, pic, status, isGeneral ? 1 : 2);
+      if (!ok) return;
+      EventBusUtil.fire(new KeywordsEvent(''));
+      EventBusUtil.fire(new CounterEvent());
+      loading.dismissAll();
+      if (route) appNavigator.removeRoute(route, true);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const decide = (status: number) =>
+    new Promise<void>((done) => {
+      alert.alertAction(question(status, isGather), (yes) => {
+        if (!yes) {
+          done();
+          return;
+        }
+        // The dialog closes first; the decision follows once it has.
+        void Promise.resolve()
+          .then(() => send(status))
+          .finally(done);
+      });
+    });
+
+  const showPic = (pic: string) => {
+    if (!pic.startsWith('http')) return;
+    void showPictureOverlay({ images: [pic], initialIndex: 0, showCounter: true, showCaptions: false, backdrop: 'rgba(0, 0, 0, 0.447)' });
+  };
+
+  const shownPic = bill ? (bill.pic !== '' ? bill.pic : uploaded) : '';
+  const title = isGather ? '收款审核' : '退款审核';
+  return (
+    <PageContainer
+      title={title}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        bill ? (
+          <div className="mz-check__actions" data-testid="check-actions">
+            <FunctionButton title="驳回" borderColor="#CFCFCF" textColor="#666666" width={108} height={34} onTap={() => decide(kReject)} />
+            <FunctionButton title="通过" solid width={108} height={34} onTap={() => decide(kApprove)} />
+          </div>
+        ) : undefined
+      }
+    >
+      {!bill && failed && <LoadFailedPage text={kLoadFailedText} onRetry={load} />}
+      {bill && (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />
+          <div className="mz-check__block">
+            <BaseInfoCell label={isGather ? '收款金额：' : '退款金额：'} value={numberText(bill.amount) + '元'} valueStyle={kRedLarge} />
+            {isGather && <BaseInfoCell label="收款方式：" value={bill.paymentMethod} valueStyle={kRed} style={{ marginTop: 8 }} />}
+            {bill.profitsAmount > 0 && (
+              <BaseInfoCell label="去零：" value={numberText(bill.profitsAmount) + '元'} valueStyle={kRed} style={{ marginTop: 8 }} />
+            )}
+          </div>
+          <div className="mz-check__block">
+            <div style={{ fontSize: 15, marginBottom: 8 }}>汇款凭证</div>
+            {shownPic === '' ? (
+              <VoucherTile pic="" tappable onPic={setUploaded} />
+            ) : (
+              <button type="button" aria-label="汇款凭证" onClick={() => showPic(shownPic)} style={{ padding: 0, border: 'none', background: 'none' }}>
+                <img src={shownPic} alt="" width={90} height={90} style={{ objectFit: 'cover', borderRadius: 6, display: 'block' }} />
+              </button>
+            )}
+            <div style={{ marginTop: 8, fontSize: 14, wordBreak: 'break-all' }}>
+              <span>备注：</span>
+              <span style={kGrey}>{bill.remarks}</span>
+            </div>
+          </div>
+          <div className="mz-check__block">
+            <BaseInfoCell label="提交日期：" value={bill.createDate} />
+            <BaseInfoCell label="创建人：" value={bill.createUsername} style={{ marginTop: 8 }} />
+            <BaseInfoCell label={isGather ? '收款日期：' : '退款日期：'} value={bill.recordDate} style={{ marginTop: 8 }} />
+          </div>
+        </div>
+      )}
+    </PageContainer>
+  );
+}
