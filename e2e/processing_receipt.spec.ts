@@ -75,3 +75,33 @@ test('receives part of a picking order, reports a priced loss and finds both in 
   await expect(page.locator(topIs('ShouHuoForCheckDetail'))).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('报损详情');
 });
+
+test('a rejected loss report is changed in "报损修改草稿" and sent back for review', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_PRODUCTION_CHECK');
+  await top(page).getByText('已驳回', { exact: true }).click();
+  await top(page).getByTestId('review-item').filter({ hasText: kUnit + ' 报损' }).getByText('查看详情').click();
+  await expect(page.locator(topIs('ShouHuoBaoSunForCheckDetail'))).toBeVisible();
+  await top(page).getByText('修改报损').click();
+  await expect(page.locator(topIs('ProductBaoSunReeditDraft'))).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('报损修改草稿');
+  const bottom = top(page).getByTestId('draft-bottom');
+  await expect(bottom).toContainText('总计数量：2');
+  await expect(bottom).toContainText('赔偿金额：25 元');
+  await expect(top(page).getByRole('button', { name: '清除草稿' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: /^删除/ })).toHaveCount(0);
+
+  await top(page).getByTestId('draft-line').first().getByRole('button', { name: '增加' }).click();
+  await expect(bottom).toContainText('总计数量：3');
+  await expect(bottom).toContainText('赔偿金额：37.5 元');
+  await top(page).getByRole('button', { name: '提交审核' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.locator(topIs('DSHMainPage'))).toBeVisible();
+  await expect(route(page, 'ShouHuoBaoSunForCheckDetail')).toHaveCount(0);
+
+  // Stored again, the report waits for review with the new quantity.
+  await top(page).getByText('待审核', { exact: true }).click();
+  await top(page).getByTestId('review-item').filter({ hasText: kUnit + ' 报损' }).getByText('查看详情').click();
+  await expect(top(page).getByTestId('receipt-loss-bottom')).toContainText('赔偿金额：37.5 元');
+});

@@ -7,12 +7,14 @@ import { appNavigator, type Route } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { RouteNames } from '../../common/router/route_names';
 import { R } from '../../common/utils/r';
-import { TypeConvert } from '../../common/utils/type_convert';
+import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
 import { ConfirmDialog } from '../../common/widget/confirm_dialog';
 import { loading } from '../../common/widget/loading';
+import * as toast from '../../common/widget/toast';
 import { FunctionButton } from '../../inventory/component/func_button';
 import { parseNumberText } from '../../product/component/number_input_formatter';
+import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import { DefaultMenuPop } from '../../seller/component/popup_menus';
 import * as capital_api from '../capital_api';
 import { CustomerBillCreate } from '../model/customer_bill_create';
@@ -180,6 +182,62 @@ export function ReceiptVoucherSection({
       </div>
     </div>
   );
+}
+
+/**
+ * The body of a refund form below its header: the usable balance (or the
+ * debt) with the deposit, the voucher (set once), the remarks, and the
+ * amount box while there is a balance to refund.
+ */
+export function RefundSections({
+  info,
+  bill,
+  change,
+  hasBalance,
+}: {
+  info: CustomerBillInfo;
+  bill: CustomerBillCreate;
+  change: (apply: () => void) => void;
+  hasBalance: boolean;
+}) {
+  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
+  const pending = info.pendingPaymentAmount;
+  const red = { color: '#FB322B', fontSize: 15 };
+  return (
+    <>
+      <div style={{ background: '#FFFFFF', padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+        <BaseInfoCell label={pending > 0 ? '可用余额：' : '欠款金额：'} value={numberText(Math.abs(pending)) + '元'} valueStyle={red} />
+        <BaseInfoCell label="保证金：" value={numberText(Math.abs(info.noamount)) + '元'} valueStyle={red} />
+      </div>
+      <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
+        <VoucherCard pic={bill.pic} replaceable={false} onPic={(url) => change(() => (bill.pic = url))} />
+        <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
+        {hasBalance ? (
+          <AmountTextField label="退款金额" text={amountText} onChanged={setAmountText} />
+        ) : (
+          <div style={{ color: '#999999', fontSize: 14, padding: '10px 0' }}>无可用余额，无法申请退款</div>
+        )}
+      </div>
+    </>
+  );
+}
+
+/**
+ * A refund's checks before its pre-check: the user's confirmation, an
+ * amount, and no more than the usable balance (compared in cents, so that
+ * exactly the balance passes). Yields whether the refund may go on.
+ */
+export async function refundChecks(bill: CustomerBillCreate, pendingPaymentAmount: number): Promise<boolean> {
+  if (!(await askAlert('是否确认提交退款申请？'))) return false;
+  if (bill.amount <= 0) {
+    toast.showToast('请输入退款金额');
+    return false;
+  }
+  if (Math.round(pendingPaymentAmount * 100) - Math.round(bill.amount * 100) < 0) {
+    toast.showToast('退款金额不能大于可用余额');
+    return false;
+  }
+  return true;
 }
 
 /** The switch "不作为货款抵用" with its grey caption under it. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import * as capital_check_api from '../capital_check_api';
 import { kLoadFailedText } from '../../common/net/read_failed';
 import { numberText } from '../../common/utils/type_convert';
@@ -36,8 +36,11 @@ export function quickReturnDiscountText(discountPayment: number): string {
   return discountPayment === 0 ? '无折扣' : numberText(discountPayment) + '折';
 }
 
-/** One booked return, read only, under `title`; a failed read says so and offers a retry. */
-export function ReturnDetailView({ id, title }: { id: number; title: string }) {
+/**
+ * One booked return, read only, under `title`; a failed read says so and
+ * offers a retry. `bottom` builds a bar below it once the return is read.
+ */
+export function ReturnDetailView({ id, title, bottom }: { id: number; title: string; bottom?: (order: OrderDraftDetail) => ReactNode }) {
   const [order, setOrder] = useState<OrderDraftDetail | null>(null);
   const [failed, setFailed] = useState(false);
   const seq = useRef(0);
@@ -60,7 +63,7 @@ export function ReturnDetailView({ id, title }: { id: number; title: string }) {
   }, [load]);
 
   return (
-    <PageContainer title={title}>
+    <PageContainer title={title} bottom={order && bottom ? bottom(order) : undefined}>
       {!order && !failed && <LoadingBlock />}
       {!order && failed && <LoadFailedPage text={kLoadFailedText} onRetry={load} />}
       {order && (

@@ -1,4 +1,5 @@
 import { createElement, useCallback, useState, type CSSProperties } from 'react';
+import { DownFill } from 'antd-mobile-icons';
 import { pushPage } from '../../../common/router/page_loader';
 import { useRouteAware } from '../../../common/router/navigator_host';
 import { BaseColor } from '../../../common/style/base_style';
@@ -169,7 +170,7 @@ export function CustomerAccountManagerPage() {
                     onClick={() => toggleMenu(i)}
                     style={{ padding: '0 4px', border: 'none', background: 'none', height: '100%' }}
                   >
-                    <img src="assets/images/more_down.png" alt="" style={{ width: 12, height: 8 }} />
+                    <DownFill aria-hidden style={{ fontSize: 12, color: '#999999' }} />
                   </button>
                 </div>
                 {openMenu === i ? (

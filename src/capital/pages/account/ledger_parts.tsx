@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DownFill } from 'antd-mobile-icons';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
@@ -238,7 +239,7 @@ export function LedgerFilterBar({ ledger, options }: { ledger: LedgerState; opti
         style={{ display: 'flex', alignItems: 'center', gap: 4, padding: 0, border: 'none', background: 'none', fontSize: 14, color: '#333333' }}
       >
         <span>{ledger.selected.des + ' '}</span>
-        <img src="assets/images/more_down.png" alt="" style={{ width: 12, height: 8 }} />
+        <DownFill aria-hidden style={{ fontSize: 12, color: '#999999' }} />
       </button>
       <span data-testid="ledger-range">{rangeText(ledger.range)}</span>
     </div>

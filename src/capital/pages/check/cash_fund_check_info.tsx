@@ -118,7 +118,7 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
       bottom={
         bill ? (
           <div className="mz-check__actions" data-testid="check-actions">
-            <FunctionButton title="驳回" borderColor="#CFCFCF" textColor="#666666" width={108} height={34} onTap={() => decide(kReject)} />
+            <FunctionButton title="驳回" solid={false} borderColor="#CFCFCF" textColor="#666666" width={108} height={34} onTap={() => decide(kReject)} />
             <FunctionButton title="通过" solid width={108} height={34} onTap={() => decide(kApprove)} />
           </div>
         ) : undefined

@@ -1,11 +1,87 @@
+import { useRef } from 'react';
+import { appNavigator } from '../../../common/router/navigator';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as alert from '../../../product/component/alert';
+import type { OrderDraftDetail } from '../../../seller/model/order_draft_detail';
+import * as capital_check_api from '../../capital_check_api';
 import { ReturnDetailView } from '../../components/return_detail_view';
+import './check.css';
 
 export const kGeneralRedundCheckInfoPageRoute = '/GeneralRedundCheckInfoPage';
 
+export interface GeneralRedundCheckInfoPageProps {
+  /** The sales return. */
+  returnId?: number;
+  /** The same, under the name the reports' opener uses. */
+  id?: number;
+  /** The ledger reviewer decides here: "退货审核" with its decision block. */
+  isReview?: boolean;
+  /** The same, under the name the reports' opener uses. */
+  isCheck?: boolean;
+}
+
+const kApprove = 1;
+const kReject = 2;
+
+const kLabel = { color: '#2A2727', fontSize: 14 } as const;
+const kValue = { color: '#666666', fontSize: 14 } as const;
+
 /**
- * "退货详情": one ordinary sales return. With the review flag false, the only
- * way the reports open it, it is the read-only detail.
+ * One ordinary sales return: the read-only "退货详情" of the reports, or,
+ * for the ledger reviewer, "退货审核" with its rejection and approval
+ * (voided returns included). A return that could not be read offers no
+ * decision.
  */
-export function GeneralRedundCheckInfoPage({ id }: { id: number; isCheck?: boolean }) {
-  return <ReturnDetailView id={id} title="退货详情" />;
+export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: GeneralRedundCheckInfoPageProps) {
+  const route = useOptionalRoute();
+  const theId = returnId ?? id ?? -1;
+  const review = isReview ?? isCheck ?? false;
+  const sending = useRef(false);
+
+  const refundCheck = async (status: number) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const ok = await capital_check_api.generalRefundCheck(theId, status);
+      if (ok && route) appNavigator.removeRoute(route, true);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const ask = (message: string, status: number) =>
+    new Promise<void>((done) => {
+      alert.alertAction(message, (yes) => {
+        if (!yes) {
+          done();
+          return;
+        }
+        // The dialog closes first; the decision follows once it has.
+        void Promise.resolve()
+          .then(() => refundCheck(status))
+          .finally(done);
+      });
+    });
+
+  const actions = (order: OrderDraftDetail) => (
+    <div style={{ background: '#FFFFFF', padding: '10px 15px' }} data-testid="return-check-actions">
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 10 }}>
+        <span>
+          <span style={kLabel}>业务员：</span>
+          <span style={kValue}>{order.createUsername}</span>
+        </span>
+        <span>
+          <span style={kLabel}>创建时间：</span>
+          <span style={kValue}>{order.createDate}</span>
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 20 }}>
+        <FunctionButton title="驳回" solid={false} borderColor="#CFCFCF" textColor="#666666" width={108} height={34} onTap={() => ask('是否驳回本次退货?', kReject)} />
+        <FunctionButton title="确定" solid width={108} height={34} onTap={() => ask('是否立即退货?', kApprove)} />
+      </div>
+    </div>
+  );
+
+  return <ReturnDetailView id={theId} title={review ? '退货审核' : '退货详情'} bottom={review ? actions : undefined} />;
 }
