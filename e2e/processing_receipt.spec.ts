@@ -105,3 +105,38 @@ test('a rejected loss report is changed in "报损修改草稿" and sent back fo
   await top(page).getByTestId('review-item').filter({ hasText: kUnit + ' 报损' }).getByText('查看详情').click();
   await expect(top(page).getByTestId('receipt-loss-bottom')).toContainText('赔偿金额：37.5 元');
 });
+
+test('"清除草稿" clears only the picking order shown: the unit\'s other picking order keeps its draft', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_PRODUCTION_JIAGONGHUISHOU');
+  const cards = top(page).getByTestId('receive-unit-card').filter({ hasText: kUnit });
+  await expect(cards).toHaveCount(2);
+  const draftButton = () => top(page).getByRole('button', { name: /^收货草稿/ });
+
+  // One line into the draft of each picking order of the unit.
+  for (const i of [1, 0]) {
+    await cards.nth(i).getByRole('button', { name: '生产签收' }).click();
+    await expect(page.locator(topIs('ProductSignDetail'))).toBeVisible();
+    await top(page).getByTestId('entry-line').first().getByRole('textbox').fill('1');
+    await top(page).getByRole('button', { name: '加入草稿' }).click();
+    await expect(draftButton().locator('.mz-function-button-badge')).toHaveText('1');
+    if (i === 1) {
+      await top(page).locator('.adm-nav-bar-back').click();
+      await expect(page.locator(topIs('ProductAndReceivePage'))).toBeVisible();
+    }
+  }
+
+  await draftButton().click();
+  await expect(page.locator(topIs('ProductSignDetailDrafe'))).toBeVisible();
+  await top(page).getByRole('button', { name: '清除草稿' }).click();
+  await expect(page.getByText('是否确认清除草稿?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('订单草稿已清空')).toBeVisible();
+  await expect(page.locator(topIs('ProductSignDetail'))).toBeVisible();
+  await expect(draftButton().locator('.mz-function-button-badge')).toHaveCount(0);
+
+  await top(page).locator('.adm-nav-bar-back').click();
+  await cards.nth(1).getByRole('button', { name: '生产签收' }).click();
+  await expect(page.locator(topIs('ProductSignDetail'))).toBeVisible();
+  await expect(draftButton().locator('.mz-function-button-badge')).toHaveText('1');
+});

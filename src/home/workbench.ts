@@ -213,8 +213,16 @@ function build(): Map<string, ModuleEntry> {
     ],
     ['MODULE_FINANCE_ALL', empty()],
     ['MODULE_BILL_CREATE', customerAccounts],
-    ['MODULE_FINANCE_CHECK', pending('GeneralCheckManagerPage', '总账审核')],
-    ['MODULE_CASH_COLLECTION_PAYMENT', pending('CashCheckManagerPage', '现金审核')],
+    [
+      'MODULE_FINANCE_CHECK',
+      page('/GeneralCheckManagerPage', () =>
+        import('../capital/pages/check/general_check_manager_page').then((m) => createElement(m.GeneralCheckManagerPage)),
+      ),
+    ],
+    [
+      'MODULE_CASH_COLLECTION_PAYMENT',
+      page('/CashCheckManagerPage', () => import('../capital/pages/check/cash_check_manager').then((m) => createElement(m.CashCheckManagerPage))),
+    ],
     [
       'MODULE_CUSTOMER_FLOW',
       page('/WaterCustomerListPage', () =>

@@ -11,15 +11,18 @@ import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
 import { ConfirmDialog } from '../../common/widget/confirm_dialog';
 import { loading } from '../../common/widget/loading';
+import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { FunctionButton } from '../../inventory/component/func_button';
+import * as alert from '../../product/component/alert';
 import { parseNumberText } from '../../product/component/number_input_formatter';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import { DefaultMenuPop } from '../../seller/component/popup_menus';
 import * as capital_api from '../capital_api';
-import { CustomerBillCreate } from '../model/customer_bill_create';
+import { BillSourceType, CustomerBillCreate } from '../model/customer_bill_create';
 import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from './amount_textfield';
+import { CustomerNamePhone } from './customer_name_phone';
 
 // What every receipt, refund and direct finance form shares, on the sales,
 // the finance and the purchase side: the summary load, the voucher tile, the
@@ -281,15 +284,6 @@ export async function preCheckBill(bill: CustomerBillCreate): Promise<boolean> {
 }
 
 /**
- * The pre-check and the save of a new application. Yields whether the
- * server took it; a refusal has shown the server's message.
- */
-export async function checkAndSubmit(bill: CustomerBillCreate): Promise<boolean> {
-  if (!(await preCheckBill(bill))) return false;
-  return capital_api.createCustomerBill(bill);
-}
-
-/**
  * Files a receipt or refund application: the pre-check, then a save of a
  * new one or an update of the one being edited. After the server took it
  * every listening list reloads. Yields whether it was taken; a refusal has
@@ -333,5 +327,77 @@ export function SubmitBar({ onTap, title = '提交审核' }: { onTap: () => unkn
     <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
       <FunctionButton title={title} textColor="#FFFFFF" borderColor="#FFFFFF" solid width={138} height={36} onTap={onTap} />
     </div>
+  );
+}
+
+/**
+ * The receipt application form ("收款"), of a sales customer or of a
+ * supplier: the usable balance or the amount awaiting payment, the voucher
+ * section (the switch "不作为货款抵用" unless `noOffset` is false) and
+ * "提交审核". It files a new application, or updates `billCreate`.
+ */
+export function ReceiptApplicationForm({
+  customerId,
+  isCreate,
+  billCreate,
+  noOffset = true,
+}: {
+  customerId: number;
+  isCreate: boolean;
+  billCreate?: CustomerBillCreate;
+  noOffset?: boolean;
+}) {
+  const { route, bill, change, info } = useBillForm(customerId, billCreate);
+
+  const submit = async () => {
+    if (bill.amount <= 0) {
+      alert.alertWarn('请输入收款金额');
+      return;
+    }
+    bill.sourcetype = BillSourceType.receipt;
+    if (await fileApplication(bill, isCreate)) closeForm(route);
+  };
+
+  const pending = info?.pendingPaymentAmount ?? 0;
+  return (
+    <PageContainer title="收款" bottom={info ? <SubmitBar onTap={submit} /> : null}>
+      {info ? (
+        <>
+          <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
+          <div style={{ background: '#FFFFFF', padding: '15px 10px' }}>
+            <BaseInfoCell label={availableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: '#FB322B', fontSize: 16 }} />
+          </div>
+          <ReceiptVoucherSection bill={bill} change={change} writeOff={pending < 0} noOffset={noOffset} />
+        </>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+/**
+ * The refund application form ("退款") out of the usable balance, of a
+ * sales customer or of a supplier; without a balance it offers nothing to
+ * submit. It files a new application, or updates `billCreate`.
+ */
+export function RefundApplicationForm({ customerId, isCreate, billCreate }: { customerId: number; isCreate: boolean; billCreate?: CustomerBillCreate }) {
+  const { route, bill, change, info } = useBillForm(customerId, billCreate);
+  // Exactly 0 leaves nothing to refund.
+  const hasBalance = info !== undefined && info.pendingPaymentAmount > 0;
+
+  const submit = async () => {
+    if (!info || !(await refundChecks(bill, info.pendingPaymentAmount))) return;
+    bill.sourcetype = BillSourceType.refund;
+    if (await fileApplication(bill, isCreate)) closeForm(route);
+  };
+
+  return (
+    <PageContainer title="退款" bottom={hasBalance ? <SubmitBar onTap={submit} /> : null}>
+      {info ? (
+        <>
+          <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
+          <RefundSections info={info} bill={bill} change={change} hasBalance={hasBalance} />
+        </>
+      ) : null}
+    </PageContainer>
   );
 }

@@ -1,10 +1,5 @@
-import { numberText } from '../../common/utils/type_convert';
-import { PageContainer } from '../../common/widget/page_container';
-import * as alert from '../../product/component/alert';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import { availableLabel, closeForm, fileApplication, ReceiptVoucherSection, SubmitBar, useBillForm } from '../components/bill_form_parts';
-import { CustomerNamePhone } from '../components/customer_name_phone';
-import { BillSourceType, type CustomerBillCreate } from '../model/customer_bill_create';
+import { ReceiptApplicationForm } from '../components/bill_form_parts';
+import type { CustomerBillCreate } from '../model/customer_bill_create';
 
 export interface CapitalGatheringCreatePageProps {
   customerId: number;
@@ -16,29 +11,5 @@ export interface CapitalGatheringCreatePageProps {
 
 /** "收款": a receipt application for a sales customer, filed for the finance review. */
 export function CapitalGatheringCreatePage({ customerId, isCreate, billCreate }: CapitalGatheringCreatePageProps) {
-  const { route, bill, change, info } = useBillForm(customerId, billCreate);
-
-  const submit = async () => {
-    if (bill.amount <= 0) {
-      alert.alertWarn('请输入收款金额');
-      return;
-    }
-    bill.sourcetype = BillSourceType.receipt;
-    if (await fileApplication(bill, isCreate)) closeForm(route);
-  };
-
-  const pending = info?.pendingPaymentAmount ?? 0;
-  return (
-    <PageContainer title="收款" bottom={info ? <SubmitBar onTap={submit} /> : null}>
-      {info ? (
-        <>
-          <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
-          <div style={{ background: '#FFFFFF', padding: '15px 10px' }}>
-            <BaseInfoCell label={availableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: '#FB322B', fontSize: 16 }} />
-          </div>
-          <ReceiptVoucherSection bill={bill} change={change} writeOff={pending < 0} />
-        </>
-      ) : null}
-    </PageContainer>
-  );
+  return <ReceiptApplicationForm customerId={customerId} isCreate={isCreate} billCreate={billCreate} />;
 }

@@ -174,6 +174,15 @@ describe('receipt draft "收货草稿"', () => {
     expect(bottomText()).toContain('本次收货：4');
   });
 
+  it('a draft without products shows only the bar with zeros', async () => {
+    reply(kGetDraft, draftOf([]));
+    await openDraft();
+    expect(page().queryByTestId('draft-header')).toBeNull();
+    expect(page().queryByTestId('draft-product')).toBeNull();
+    expect(bottomText()).toContain('待收数量：0');
+    expect(bottomText()).toContain('本次收货：0');
+  });
+
   it('all at 0 sends nothing and asks for quantities', async () => {
     reply(kGetDraft, draftOf([{ ...lines[0], num: 0 }]));
     await openDraft();

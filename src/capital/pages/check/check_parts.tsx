@@ -10,7 +10,7 @@ import './check.css';
 // from `KeywordsEvent`.
 
 /** One label and value line of a row card, with something at its right end. */
-export function CheckLine({ label, value, end }: { label: string; value: string; end?: ReactNode }) {
+export function CheckLine({ label, value, end }: { label: string; value: ReactNode; end?: ReactNode }) {
   return (
     <div className="mz-keyword-card__line">
       <span className="mz-keyword-card__label">{label}</span>
@@ -58,7 +58,8 @@ export function useReviewCounts<C>(request: () => Promise<C | undefined>): C | u
 export interface ReviewTabListProps<T> {
   /** One page for the keyword; undefined when no readable reply came. */
   fetchPage: (keyword: string, pageNum: number) => Promise<T[] | undefined>;
-  item: (row: T) => ReactNode;
+  /** One row; `refresh` reloads page 1 with the list's keyword. */
+  item: (row: T, refresh: () => void) => ReactNode;
   /** Whether each loaded page asks the area to count again (the waiting lists of the ledger). */
   recount?: boolean;
 }
@@ -73,6 +74,7 @@ function fireCounter(): void {
  */
 export function ReviewTabList<T>({ fetchPage, item, recount = false }: ReviewTabListProps<T>) {
   const { controller, request } = useKeywordsList(fetchPage);
+  const refresh = useCallback(() => void controller.refresh(), [controller]);
   const onLoaded = useCallback(() => {
     // After the list has drawn the page: the area's badges follow.
     queueMicrotask(fireCounter);
@@ -82,7 +84,7 @@ export function ReviewTabList<T>({ fetchPage, item, recount = false }: ReviewTab
       controller={controller}
       request={request}
       onLoaded={recount ? onLoaded : undefined}
-      itemBuilder={(row) => item(row)}
+      itemBuilder={(row) => item(row, refresh)}
     />
   );
 }

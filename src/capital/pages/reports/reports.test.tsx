@@ -176,6 +176,16 @@ describe('收款人列表 and 收款列表', () => {
     expect(page().queryByPlaceholderText('请输入收款人姓名')).toBeNull();
   });
 
+  it('a first load that got no reply offers a retry, which shows the rows', async () => {
+    server.use(http.post(api('product/api/v1/financereport/getCollectionCustomerList'), () => HttpResponse.error(), { once: true }));
+    await openReport();
+    await openFromCard('收款批次', '/ReportGatherCustomerListPage');
+    const retry = await page().findByText('加载失败');
+    act(() => retry.click());
+    expect(await page().findByRole('group', { name: '张记家纺' })).toBeInTheDocument();
+    expect(page().getByPlaceholderText('请输入收款人姓名')).toBeInTheDocument();
+  });
+
   it('labels the account kinds, and keeps the search over a search that finds nothing', async () => {
     server.use(
       http.post(api('product/api/v1/financereport/getCollectionCustomerList'), async ({ request }) => {
