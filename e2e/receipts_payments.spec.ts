@@ -1,8 +1,10 @@
-import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
 
 // Receipts with the fake service: a sales customer's account summary, a
 // receipt application with its voucher picture, the server's objection put
-// to the user and the form closing onto the customer list.
+// to the user and the form closing onto the customer list; then the finance
+// report's payers, one payer's receipts and a receipt's entry, which the
+// report opens without voiding.
 
 /** A small red PNG, as the album would hand it over. */
 const kPng = Buffer.from(
@@ -52,4 +54,21 @@ test('files a receipt with a voucher from a customer\'s account, confirming the 
 
   await expect(route(page, 'CapitalGatheringCreatePage')).toHaveCount(0);
   await expect(top(page)).toHaveAttribute('data-route', '/CapitalCustomerContainerPage');
+
+  // The report's receipts: a payer, its receipts, one receipt's entry.
+  await backToMain(page);
+  await openModule(page, 'MODULE_FINANCE_STATISTICS');
+  await expect(route(page, 'FinanceReportPage')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('财务报表');
+  await top(page).getByRole('group', { name: '收款批次' }).getByText('查看详情').click();
+  await expect(route(page, 'ReportGatherCustomerListPage')).toBeVisible();
+  const payer = top(page).getByRole('group', { name: '张记家纺' });
+  await expect(payer).toContainText('收款金额：120元');
+  await payer.getByText('查看详情').click();
+  await expect(route(page, 'GetCashList')).toBeVisible();
+  await top(page).getByRole('group', { name: '收款55' }).getByText('查看详情').click();
+  await expect(route(page, 'CustomerTradeCashInfoPage')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('销售收款详情');
+  await expect(top(page)).toContainText('客户信息：张记家纺');
+  await expect(top(page).getByText('作废')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { asMap, readIntOpt, readNumOpt, readStrOpt } from '../../common/utils/json_read';
+import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** One feeding awaiting review. Absent keys stay unset. */
 export class FeedForSignModel {
@@ -17,5 +17,16 @@ export class FeedForSignModel {
     f.id = readIntOpt(m, 'id');
     f.nums = readNumOpt(m, 'nums');
     return f;
+  }
+
+  /** The five keys in the server's order; an absent value goes out as null. */
+  toJson(): JsonMap {
+    return {
+      commodityName: this.commodityName ?? null,
+      createDate: this.createDate ?? null,
+      createUsername: this.createUsername ?? null,
+      id: this.id ?? null,
+      nums: this.nums ?? null,
+    };
   }
 }

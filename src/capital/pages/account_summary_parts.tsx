@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { numberText } from '../../common/utils/type_convert';
+import { HandlerDataPage } from '../../common/widget/handler_data_page';
+import type { PageRequest, RefreshController } from '../../common/widget/refresh_controller';
+import type { Customer } from '../../seller/customer/model/customer';
 import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import { openReadOnlyDeposits, openWithholdings } from './receipt_routes';
@@ -42,6 +45,23 @@ export function AccountCard({
         <BaseInfoCell label={figureLabel} value={numberText(Math.abs(figure)) + '元'} valueStyle={{ color: '#999999' }} />
         <OutlineFunctionButton title="查看详情" width={108} height={34} onTap={onDetail} />
       </div>
+    </div>
+  );
+}
+
+/** A tab's paged list of accounts on the page background, one card per account. */
+export function AccountList({
+  controller,
+  request,
+  card,
+}: {
+  controller: RefreshController<Customer>;
+  request: PageRequest<Customer>;
+  card: (row: Customer) => ReactNode;
+}) {
+  return (
+    <div style={{ height: '100%', background: '#F7F7F7' }}>
+      <HandlerDataPage<Customer> controller={controller} request={request} rowKey={(c, i) => `${i}|${c.id}`} itemBuilder={card} />
     </div>
   );
 }

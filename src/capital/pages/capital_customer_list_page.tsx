@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import type { Customer } from '../../seller/customer/model/customer';
 import { useKeywordsList } from '../../seller/orderRecord/keyword_tab_lists';
 import * as capital_api from '../capital_api';
 import { availableLabel } from '../components/bill_form_parts';
-import { AccountCard } from './account_summary_parts';
+import { AccountCard, AccountList } from './account_summary_parts';
 import { openCapitalCustomerDetail } from './receipt_routes';
 
 /**
@@ -16,23 +15,20 @@ export function CapitalCustomerListPage({ type }: { type: number }) {
   const fetchPage = useCallback((keyword: string, pageNum: number) => capital_api.requestSellerPaymentRefundList(keyword, pageNum, type), [type]);
   const { controller, request } = useKeywordsList<Customer>(fetchPage);
   return (
-    <div style={{ height: '100%', background: '#F7F7F7' }}>
-      <HandlerDataPage<Customer>
-        controller={controller}
-        request={request}
-        rowKey={(c, i) => `${i}|${c.id}`}
-        itemBuilder={(row) => (
-          <AccountCard
-            testId="customer-card"
-            nameLabel="客户名称："
-            name={row.name}
-            phone={row.phone}
-            figureLabel={availableLabel(row.pendingPaymentAmount)}
-            figure={row.pendingPaymentAmount}
-            onDetail={() => void openCapitalCustomerDetail(row.id)}
-          />
-        )}
-      />
-    </div>
+    <AccountList
+      controller={controller}
+      request={request}
+      card={(row) => (
+        <AccountCard
+          testId="customer-card"
+          nameLabel="客户名称："
+          name={row.name}
+          phone={row.phone}
+          figureLabel={availableLabel(row.pendingPaymentAmount)}
+          figure={row.pendingPaymentAmount}
+          onDetail={() => void openCapitalCustomerDetail(row.id)}
+        />
+      )}
+    />
   );
 }

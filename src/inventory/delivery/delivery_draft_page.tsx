@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
@@ -9,8 +8,9 @@ import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, 
 import { FunctionButton } from '../component/func_button';
 import { NumberBadgeCount } from '../component/number_badge_count';
 import * as inventory_api from '../inventory_api';
-import { ColourChip, DeliveryProductHead, Labelled, StockPop, availableStock, kStockPopSize } from './delivery_blocks';
+import { Labelled, StockPop, availableStock, kStockPopSize } from './delivery_blocks';
 import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
+import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from './draft_parts';
 import './delivery.css';
 
 export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
@@ -20,13 +20,9 @@ export interface DeliveryDraftPageProps {
   customerId: number;
 }
 
-function specsOf(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
-  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
-}
-
 /** The quantity of this delivery: the sum of every line's count. */
 export function deliveryTotal(draft: OrderDraftDetail): number {
-  return specsOf(draft).reduce((n, s) => n + s.count, 0);
+  return draftSpecs(draft).reduce((n, s) => n + s.count, 0);
 }
 
 /** "发货草稿": an order's delivery draft, corrected and booked as a delivery. */
@@ -82,11 +78,8 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
   };
 
   const deleteLine = (s: OrderDraftSpecDetail) => {
-    alert.alertAction('是否确认删除改商品?', (ok) => {
-      if (!ok) return;
-      void inventory_api.deleteOneDraftDeliver(s.draftId).then((done) => {
-        if (done && live.current) void load();
-      });
+    confirmDeleteDraftLine(s, () => {
+      if (live.current) void load();
     });
   };
 
@@ -110,7 +103,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
     if (!draft) return;
     alert.alertAction('是否确认发货?', (ok) => {
       if (!ok || busy.current) return;
-      if (specsOf(draft).some((s) => s.count > s.deliverNoNum)) {
+      if (draftSpecs(draft).some((s) => s.count > s.deliverNoNum)) {
         alert.alertWarn('发货数量不能大于待发数量');
         return;
       }
@@ -131,74 +124,45 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
   };
 
   return (
-    <PageContainer title="发货草稿" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="发货草稿" bodyStyle={kDraftBodyStyle}>
       {draft === undefined ? null : (
         <>
-          <div className="mz-delivery-list">
-            {draft.list.map((p, pi) => (
-              <div key={`${pi}|${p.id}`} className="mz-delivery-block" data-testid="draft-product">
-                {pi === 0 ? (
-                  <div style={{ lineHeight: '26px', marginBottom: 8 }}>
-                    <div className="mz-delivery-head-row">
-                      <Labelled label="收货人：" value={draft.customerName} />
-                      <Labelled label="手机号码：" value={draft.customerPhone} />
-                    </div>
-                    <div className="mz-delivery-head-row">
-                      <Labelled label="标识使用：" value={draft.identification} />
-                      <Labelled label="要货时间：" value={String(draft.deliveryDate ?? '')} />
-                    </div>
-                    <Labelled label="收货地址：" value={draft.customerAddress} />
-                    <Labelled label="备注信息：" value={draft.remarks} lines={5} />
-                  </div>
-                ) : null}
-                <DeliveryProductHead product={p} radius={8} />
-                {p.colourList.map((c, ci) => (
-                  <div key={`${ci}|${c.id}`}>
-                    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                      <ColourChip colour={c} />
-                      <div className="mz-delivery-spec-head">
-                        <span style={{ width: 56, textAlign: 'center' }}>待发数量</span>
-                        <span style={{ width: 168, textAlign: 'center' }}>本次发货</span>
-                      </div>
-                    </div>
-                    {c.list.map((s, si) => (
-                      <div key={`${si}|${s.id}|${s.draftId}`} className="mz-delivery-spec" data-testid="draft-line">
-                        <span className="mz-delivery-box" style={{ flex: 1, minWidth: 0 }}>
-                          {s.name}
-                        </span>
-                        <span className="mz-delivery-box" style={{ width: 56 }}>
-                          {s.deliverNoNum}
-                        </span>
-                        <NumberBadgeCount
-                          count={s.count}
-                          width={140}
-                          maxCount={s.deliverNoNum}
-                          showPop
-                          popSize={kStockPopSize}
-                          popContent={<StockPop spec={s} />}
-                          label={`本次发货${s.name}`}
-                          onChanged={(v) => void onCount(s, c, p, v)}
-                        />
-                        <button
-                          type="button"
-                          aria-label={`删除${s.name}`}
-                          onClick={() => deleteLine(s)}
-                          style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 18, color: '#999999', cursor: 'pointer' }}
-                        >
-                          <DeleteOutline fontSize={18} />
-                        </button>
-                      </div>
-                    ))}
-                  </div>
-                ))}
-                {pi === draft.list.length - 1 ? (
-                  <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-                    <FunctionButton title="继续添加+" solid width={108} height={30} fontSize={14} onTap={addMore} />
-                  </div>
-                ) : null}
-              </div>
-            ))}
-          </div>
+          <DraftProductList
+            draft={draft}
+            productTestId="draft-product"
+            lineTestId="draft-line"
+            head={
+              <>
+                <div className="mz-delivery-head-row">
+                  <Labelled label="收货人：" value={draft.customerName} />
+                  <Labelled label="手机号码：" value={draft.customerPhone} />
+                </div>
+                <div className="mz-delivery-head-row">
+                  <Labelled label="标识使用：" value={draft.identification} />
+                  <Labelled label="要货时间：" value={String(draft.deliveryDate ?? '')} />
+                </div>
+                <Labelled label="收货地址：" value={draft.customerAddress} />
+                <Labelled label="备注信息：" value={draft.remarks} lines={5} />
+              </>
+            }
+            remainingTitle="待发数量"
+            countTitle="本次发货"
+            remaining={(s) => s.deliverNoNum}
+            counter={(s, c, p) => (
+              <NumberBadgeCount
+                count={s.count}
+                width={140}
+                maxCount={s.deliverNoNum}
+                showPop
+                popSize={kStockPopSize}
+                popContent={<StockPop spec={s} />}
+                label={`本次发货${s.name}`}
+                onChanged={(v) => void onCount(s, c, p, v)}
+              />
+            )}
+            onDelete={deleteLine}
+            onAddMore={addMore}
+          />
           <div className="mz-delivery-sum">
             <span>
               待发数量：<b>{draft.deliverSumNoNum}</b>

@@ -4,6 +4,7 @@ import { appNavigator, type Route } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import * as inventory_api from '../../inventory/inventory_api';
 import * as alert from '../../product/component/alert';
+import { showToast } from '../../common/widget/toast';
 
 // What the receipt draft, the loss draft and the loss re-edit do alike: load
 // their document (a reply only counts while it answers the latest load and
@@ -87,7 +88,7 @@ export function confirmSubmit(
     if (!ok || busy.current) return;
     const problem = test();
     if (problem) {
-      alert.alertWarn(problem);
+      showToast(problem);
       return;
     }
     busy.current = true;

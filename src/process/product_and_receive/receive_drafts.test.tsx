@@ -30,8 +30,10 @@ const query = (r: SeenRequest) => Object.fromEntries(r.url.searchParams);
 const body = (r: SeenRequest) => JSON.parse(r.body) as unknown;
 
 let warnings: () => unknown[];
+let toasts: () => unknown[];
 beforeEach(() => {
   warnings = spyToastTexts(3000);
+  toasts = spyToastTexts(2000);
 });
 
 /** A draft of one product and colour over the given lines. */
@@ -140,7 +142,7 @@ describe('receipt draft "收货草稿"', () => {
     await tap('提交审核');
     expect(page().getByText('是否确认收货?')).toBeInTheDocument();
     await tap('确定');
-    expect(warnings()).toContain('收货数量不能大于待收数量');
+    expect(toasts()).toContain('收货数量不能大于待收数量');
     expect(requestsTo(seen, kSaveReceipt)).toHaveLength(0);
     expect(appNavigator.names).toEqual(['/List', '/Entry', kReceiveDraftRoutes.productSignDetailDrafe]);
   });
@@ -272,7 +274,8 @@ describe('loss draft "报损草稿"', () => {
     await tap('提交审核');
     expect(page().getByText('是否确认提交报损?')).toBeInTheDocument();
     await tap('确定');
-    expect(warnings()).toEqual([text]);
+    expect(toasts()).toEqual([text]);
+    expect(warnings()).toEqual([]);
     expect(requestsTo(seen, kSaveReport)).toHaveLength(0);
   });
 
@@ -378,7 +381,7 @@ describe('loss re-edit "报损修改草稿"', () => {
     const seen = recordRequests();
     await tap('提交审核');
     await tap('确定');
-    expect(warnings()).toEqual([text]);
+    expect(toasts()).toEqual([text]);
     expect(requestsTo(seen, kUpdate)).toHaveLength(0);
   });
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
 import { useRouteAware } from '../../../common/router/navigator_host';
-import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
+import { useRefreshController } from '../../../common/widget/handler_data_page';
 import type { PageReply } from '../../../common/widget/refresh_controller';
 import { MyApp } from '../../../my_app';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as capital_api from '../../capital_api';
-import { AccountCard } from '../account_summary_parts';
+import { AccountCard, AccountList } from '../account_summary_parts';
 import { payableLabel } from './finance_pay_parts';
 import { openFinanceCustomerDetail } from './finance_pay_routes';
 
@@ -39,24 +39,21 @@ export function FinanceCustomerListPage({ type }: { type: number }) {
   useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
 
   return (
-    <div style={{ height: '100%', background: '#F7F7F7' }}>
-      <HandlerDataPage<Customer>
-        controller={controller}
-        request={request}
-        rowKey={(c, i) => `${i}|${c.id}`}
-        itemBuilder={(row) => (
-          <AccountCard
-            testId="account-card"
-            nameLabel="账户名称："
-            name={row.name}
-            tag={<span style={{ color: '#FB322B', fontSize: 14, flex: 'none' }}>{row.customerTypeName}</span>}
-            phone={row.phone}
-            figureLabel={payableLabel(row.pendingPaymentAmount)}
-            figure={row.pendingPaymentAmount}
-            onDetail={() => void openFinanceCustomerDetail(row.id, row.customerType)}
-          />
-        )}
-      />
-    </div>
+    <AccountList
+      controller={controller}
+      request={request}
+      card={(row) => (
+        <AccountCard
+          testId="account-card"
+          nameLabel="账户名称："
+          name={row.name}
+          tag={<span style={{ color: '#FB322B', fontSize: 14, flex: 'none' }}>{row.customerTypeName}</span>}
+          phone={row.phone}
+          figureLabel={payableLabel(row.pendingPaymentAmount)}
+          figure={row.pendingPaymentAmount}
+          onDetail={() => void openFinanceCustomerDetail(row.id, row.customerType)}
+        />
+      )}
+    />
   );
 }

@@ -4,11 +4,10 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
 import { NetworkImage } from '../../../components/network_image';
-import { FunctionButton } from '../../../inventory/component/func_button';
 import type { InvSpecificationList, PendingInvOrderInfo } from '../../model/pending_inv_order_info';
 import * as production_api from '../../production_api';
 import { NumberCounter } from '../components/number_counter';
-import { openWarehousingList } from '../components/stock_in_tab_buttons';
+import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
 import { useLatestLoad } from '../components/warehousing_order_view';
 import '../warehousing.css';
 
@@ -61,20 +60,13 @@ export function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: 
 /** "我要入库" of one shortage order: quantities per specification, added under the order's identification. */
 export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
   const [order, setOrder] = useState<PendingInvOrderInfo | undefined>(undefined);
-  const [badge, setBadge] = useState<number | undefined>(undefined);
+  const [badge, getNum] = useOpenOrderBadge();
   // The lines are edited in place; a change redraws.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const adding = useRef(false);
 
   const runOrder = useLatestLoad<PendingInvOrderInfo | undefined>((o) => o && setOrder(o));
-  const runBadge = useLatestLoad<number | undefined>(setBadge);
   const loadOrder = () => runOrder(() => production_api.getPendingInvOrderInfo(orderId));
-  // No open order: no badge.
-  const getNum = () =>
-    runBadge(async () => {
-      const open = await production_api.getUnCommittedWarehousingListData();
-      return open ? open.identificationSumNum : undefined;
-    });
 
   useEffect(() => {
     void loadOrder();
@@ -118,23 +110,14 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
                 本次入库<span className="mz-wh-red">{thisTime}</span>
               </span>
             </div>
-            <div className="mz-wh-bottom">
-              <FunctionButton
-                title="入库单"
-                solid={false}
-                width={118}
-                height={36}
-                fontSize={15}
-                badgeCount={badge ?? 0}
-                onTap={() =>
-                  openWarehousingList().then(() => {
-                    void getNum();
-                    void loadOrder();
-                  })
-                }
-              />
-              <FunctionButton title="加入入库单" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={add} />
-            </div>
+            <StockInAddButtons
+              badge={badge}
+              afterWarehousingList={() => {
+                void getNum();
+                void loadOrder();
+              }}
+              onAdd={add}
+            />
           </div>
         ) : undefined
       }

@@ -5,13 +5,12 @@ import type { JsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
-import { FunctionButton } from '../../../inventory/component/func_button';
 import type { CommodityColor } from '../../model/commodity_color';
 import type { CommoditySpecs } from '../../model/commodity_specs';
 import type { WhProduction } from '../../model/wh_production';
 import * as production_api from '../../production_api';
 import { NumberCounter } from '../components/number_counter';
-import { openWarehousingList } from '../components/stock_in_tab_buttons';
+import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
 import { useLatestLoad } from '../components/warehousing_order_view';
 import '../warehousing.css';
 
@@ -63,14 +62,13 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   const [colours, setColours] = useState<CommodityColor[]>([]);
   const [selected, setSelected] = useState<CommodityColor | undefined>(undefined);
   const [specs, setSpecs] = useState<CommoditySpecs[]>([]);
-  const [badge, setBadge] = useState<number | undefined>(undefined);
+  const [badge, getNum] = useOpenOrderBadge();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const remembered = useRef<CommoditySpecs[]>([]);
   // The shown specifications as the handlers see them between redraws.
   const shown = useRef<CommoditySpecs[]>([]);
   const adding = useRef(false);
 
-  const runBadge = useLatestLoad<number | undefined>(setBadge);
   const runColours = useLatestLoad<CommodityColor[] | undefined>((list) => {
     if (!list) return;
     setColours(list);
@@ -86,11 +84,6 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
     setSpecs(list);
   });
 
-  const getNum = () =>
-    runBadge(async () => {
-      const open = await production_api.getUnCommittedWarehousingListData();
-      return open ? open.identificationSumNum : undefined;
-    });
   const loadSpecs = (colour: CommodityColor) => {
     keepShown(remembered.current, shown.current);
     return runSpecs(() => production_api.getProductionColorSpecsList(product.id ?? 0, colour.id ?? 0));
@@ -134,23 +127,14 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
       title="我要入库"
       bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}
       bottom={
-        <div className="mz-wh-bottom">
-          <FunctionButton
-            title="入库单"
-            solid={false}
-            width={118}
-            height={36}
-            fontSize={15}
-            badgeCount={badge ?? 0}
-            onTap={() =>
-              openWarehousingList().then(() => {
-                void getNum();
-                void loadColours();
-              })
-            }
-          />
-          <FunctionButton title="加入入库单" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={add} />
-        </div>
+        <StockInAddButtons
+          badge={badge}
+          afterWarehousingList={() => {
+            void getNum();
+            void loadColours();
+          }}
+          onAdd={add}
+        />
       }
     >
       <div className="mz-wh-card" style={{ margin: 0, borderRadius: 0, display: 'flex', gap: 10 }}>

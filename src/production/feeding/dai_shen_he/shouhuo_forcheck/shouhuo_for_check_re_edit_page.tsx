@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { EventBus, EventBusNames } from '../../../../common/event/event_bus';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { FunctionButton } from '../../../../inventory/component/func_button';
 import { NumberBadgeCountNoPop } from '../../../../inventory/component/number_badge_count';
-import { ColourChip, DeliveryProductHead, Labelled } from '../../../../inventory/delivery/delivery_blocks';
+import { Labelled } from '../../../../inventory/delivery/delivery_blocks';
+import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
 import * as inventory_api from '../../../../inventory/inventory_api';
 import * as alert from '../../../../product/component/alert';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../../seller/model/order_draft_detail';
@@ -18,18 +18,14 @@ export interface ShouhuoForCheckReEditPageProps {
   stockInOrderId: number;
 }
 
-function specsOf(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
-  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
-}
-
 /** The quantity still to receive over the whole draft. */
 export function toReceiveTotal(draft: OrderDraftDetail): number {
-  return specsOf(draft).reduce((n, s) => n + s.unReceiptNum, 0);
+  return draftSpecs(draft).reduce((n, s) => n + s.unReceiptNum, 0);
 }
 
 /** The quantity of this receipt over the whole draft. */
 export function receiptTotal(draft: OrderDraftDetail): number {
-  return specsOf(draft).reduce((n, s) => n + s.receiptNum, 0);
+  return draftSpecs(draft).reduce((n, s) => n + s.receiptNum, 0);
 }
 
 /** "收货草稿": a submitted receipt of a processing unit changed line by line and saved again. */
@@ -46,7 +42,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     const mine = ++seq.current;
     const d = await inventory_api.getReceiverReEditDraftDetail(stockInOrderId);
     if (!live.current || mine !== seq.current || !d) return;
-    for (const s of specsOf(d)) s.draftNum = s.receiptNum;
+    for (const s of draftSpecs(d)) s.draftNum = s.receiptNum;
     setDraft(d);
   }, [stockInOrderId]);
 
@@ -66,11 +62,8 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
   };
 
   const deleteLine = (s: OrderDraftSpecDetail) => {
-    alert.alertAction('是否确认删除改商品?', (ok) => {
-      if (!ok) return;
-      void inventory_api.deleteOneDraftDeliver(s.draftId).then((done) => {
-        if (done && live.current) void load();
-      });
+    confirmDeleteDraftLine(s, () => {
+      if (live.current) void load();
     });
   };
 
@@ -83,7 +76,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
 
   const submit = async () => {
     if (!draft) return;
-    if (specsOf(draft).some((s) => s.receiptNum > s.unReceiptNum)) {
+    if (draftSpecs(draft).some((s) => s.receiptNum > s.unReceiptNum)) {
       alert.alertWarn('收货数量不能大于待收数量');
       return;
     }
@@ -95,71 +88,42 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
   };
 
   return (
-    <PageContainer title="收货草稿" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="收货草稿" bodyStyle={kDraftBodyStyle}>
       {draft === undefined ? null : (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
-          <div className="mz-delivery-list">
-            {draft.list.map((p, pi) => (
-              <div key={`${pi}|${p.id}`} className="mz-delivery-block" data-testid="receipt-draft-product">
-                {pi === 0 ? (
-                  <div style={{ lineHeight: '26px', marginBottom: 8 }}>
-                    <div className="mz-delivery-head-row">
-                      <Labelled label="生产单位：" value={draft.customerName} />
-                      <Labelled label="联系方式：" value={draft.customerPhone} />
-                    </div>
-                    <Labelled label="单位地址：" value={draft.customerAddress} />
-                    <div className="mz-delivery-head-row">
-                      <Labelled label="标识使用：" value={draft.identification} />
-                      <Labelled label="要货时间：" value={String(draft.deliveryDate ?? '')} />
-                    </div>
-                    <Labelled label="备注信息：" value={draft.remarks} lines={5} />
-                  </div>
-                ) : null}
-                <DeliveryProductHead product={p} radius={8} />
-                {p.colourList.map((c, ci) => (
-                  <div key={`${ci}|${c.id}`}>
-                    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                      <ColourChip colour={c} />
-                      <div className="mz-delivery-spec-head">
-                        <span style={{ width: 56, textAlign: 'center' }}>待收数量</span>
-                        <span style={{ width: 168, textAlign: 'center' }}>本次收货</span>
-                      </div>
-                    </div>
-                    {c.list.map((s, si) => (
-                      <div key={`${si}|${s.id}|${s.draftId}`} className="mz-delivery-spec" data-testid="receipt-draft-line">
-                        <span className="mz-delivery-box" style={{ flex: 1, minWidth: 0 }}>
-                          {s.name}
-                        </span>
-                        <span className="mz-delivery-box" style={{ width: 56 }}>
-                          {s.unReceiptNum}
-                        </span>
-                        <NumberBadgeCountNoPop
-                          count={s.receiptNum}
-                          width={140}
-                          maxCount={s.unReceiptNum}
-                          label={`本次收货${s.name}`}
-                          onChanged={(v) => onCount(s, v)}
-                        />
-                        <button
-                          type="button"
-                          aria-label={`删除${s.name}`}
-                          onClick={() => deleteLine(s)}
-                          style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 18, color: '#999999', cursor: 'pointer' }}
-                        >
-                          <DeleteOutline fontSize={18} />
-                        </button>
-                      </div>
-                    ))}
-                  </div>
-                ))}
-                {pi === draft.list.length - 1 ? (
-                  <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-                    <FunctionButton title="继续添加+" solid width={108} height={30} fontSize={14} onTap={addMore} />
-                  </div>
-                ) : null}
-              </div>
-            ))}
-          </div>
+          <DraftProductList
+            draft={draft}
+            productTestId="receipt-draft-product"
+            lineTestId="receipt-draft-line"
+            head={
+              <>
+                <div className="mz-delivery-head-row">
+                  <Labelled label="生产单位：" value={draft.customerName} />
+                  <Labelled label="联系方式：" value={draft.customerPhone} />
+                </div>
+                <Labelled label="单位地址：" value={draft.customerAddress} />
+                <div className="mz-delivery-head-row">
+                  <Labelled label="标识使用：" value={draft.identification} />
+                  <Labelled label="要货时间：" value={String(draft.deliveryDate ?? '')} />
+                </div>
+                <Labelled label="备注信息：" value={draft.remarks} lines={5} />
+              </>
+            }
+            remainingTitle="待收数量"
+            countTitle="本次收货"
+            remaining={(s) => s.unReceiptNum}
+            counter={(s) => (
+              <NumberBadgeCountNoPop
+                count={s.receiptNum}
+                width={140}
+                maxCount={s.unReceiptNum}
+                label={`本次收货${s.name}`}
+                onChanged={(v) => onCount(s, v)}
+              />
+            )}
+            onDelete={deleteLine}
+            onAddMore={addMore}
+          />
           <div className="mz-delivery-sum">
             <span>
               待收总数：<b data-testid="to-receive-total">{toReceiveTotal(draft)}</b>

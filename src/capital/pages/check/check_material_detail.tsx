@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { config } from '../../../config';
+import { NetworkImage } from '../../../components/network_image';
+import { DeviceUtil } from '../../../common/utils/device_util';
+import { numberText } from '../../../common/utils/type_convert';
+import { BaseComponent } from '../../../common/widget/base_component';
+import { PageContainer } from '../../../common/widget/page_container';
+import type { MaterialDraftDetailModel, Materi } from '../../../purchase/purchase_ruku/model/material_draft_detail_model';
+import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import * as customer_api from '../../../seller/customer/customer_api';
+import type { Customer } from '../../../seller/customer/model/customer';
+import * as product_check_api from '../../product_check_api';
+import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar } from './purchase_check_parts';
+
+export const kCheckMaterialDetailRoute = '/CheckMaterialDetail';
+
+/** The titles of the reviewed tab: the document is shown without a decision. */
+const kReadOnlyTitles: readonly string[] = ['原料采购审核详情', '原料退货审核详情'];
+
+export interface CheckDetailProps {
+  stockinPurchaseId: number;
+  title: string;
+  /** 1 a purchase, 2 a return: chooses the captions. */
+  type: number;
+}
+
+const kLabel: CSSProperties = { color: '#333333', fontSize: 16 };
+const kValue: CSSProperties = { color: '#999999', fontSize: 15 };
+
+const cents = (n: number) => Number(n.toFixed(2));
+
+/** Rows the entry screens add as placeholders count in no total. */
+const isPlaceholder = (row: Materi) => row.id === -1 || row.id === -2;
+
+/**
+ * The document's totals from its rows. Only this screen shows them: the
+ * decision sends neither prices nor quantities.
+ */
+export function sumMaterialRows(doc: MaterialDraftDetailModel): void {
+  let amount = 0;
+  let num = 0;
+  for (const row of doc.list ?? []) {
+    if (isPlaceholder(row)) continue;
+    amount = cents(amount + (row.totalAmount ?? 0));
+    num += row.num ?? 0;
+  }
+  doc.totalAmount = amount;
+  doc.totalNum = num;
+}
+
+function MaterialCheckRow({ row, purchase, onEdited }: { row: Materi; purchase: boolean; onEdited: () => void }) {
+  const word = purchase ? '采购' : '退货';
+  const boxWidth = (DeviceUtil.width - 100) / 3;
+  const pic = row.pic ?? '';
+  const figures = () => {
+    row.totalAmount = cents((row.salePrice ?? 0) * (row.num ?? 0));
+    onEdited();
+  };
+  return (
+    <div data-testid="material-check-row" style={{ background: '#FFFFFF', padding: '0 20px' }}>
+      <div style={{ height: 20 }} />
+      <div style={{ height: 110, display: 'flex', gap: 10 }}>
+        <NetworkImage src={pic === '' ? config.fallbackPicture : pic} width={100} height={100} radius={5} fit="cover" />
+        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+          <BaseInfoCell label="品名：" value={row.commodityName ?? ''} />
+          <BaseInfoCell label="颜色：" value={row.commodityColourName ?? ''} />
+          <BaseInfoCell label="规格：" value={row.commoditySpecificationsName ?? ''} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#333333', textAlign: 'center' }}>
+        <span style={{ width: boxWidth }}>{word + '价(元)'}</span>
+        <span style={{ width: boxWidth }}>{word + '数量(' + (row.unitName ?? '') + ')'}</span>
+        <span style={{ width: boxWidth }}>{word + '金额(元)'}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', margin: '6px 0 10px' }}>
+        <FigureInput
+          label={word + '价'}
+          value={row.salePrice}
+          integer={false}
+          style={{ width: boxWidth }}
+          onValue={(n) => {
+            row.salePrice = n;
+            figures();
+          }}
+        />
+        <FigureInput
+          label={word + '数量'}
+          value={row.num}
+          integer
+          style={{ width: boxWidth }}
+          onValue={(n) => {
+            row.num = n;
+            figures();
+          }}
+        />
+        <span
+          data-testid="material-amount"
+          style={{ ...kFigureBox, width: boxWidth, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: '#666666' }}
+        >
+          {row.totalAmount === undefined ? '0' : numberText(row.totalAmount)}
+        </span>
+      </div>
+      {BaseComponent.getDivider()}
+    </div>
+  );
+}
+
+/**
+ * "原料采购审核" / "原料退货审核" (and their "…详情" read-only forms): a
+ * material document with its supplier; the reviewer may try other figures on
+ * the screen, then approves or rejects the document as submitted.
+ */
+export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
+  const [doc, setDoc] = useState<MaterialDraftDetailModel>();
+  const [supplier, setSupplier] = useState<Customer>();
+  const [, setEdits] = useState(0);
+  const seq = useRef(0);
+  const purchase = type === 1;
+  const readOnly = kReadOnlyTitles.includes(title);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    void product_check_api.requestMaterialCheckDetail(stockinPurchaseId).then((got) => {
+      if (mine !== seq.current || !got) return;
+      setDoc(got);
+      if (got.customerId === undefined) return;
+      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
+        if (mine === seq.current) setSupplier(c);
+      });
+    });
+  }, [stockinPurchaseId]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      seq.current++;
+    };
+  }, [load]);
+
+  const edited = () => {
+    if (doc) sumMaterialRows(doc);
+    setEdits((n) => n + 1);
+  };
+
+  return (
+    <PageContainer
+      title={<span style={{ color: '#333333', fontWeight: 'bold' }}>{title}</span>}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
+    >
+      {doc && (
+        <>
+          <div
+            data-testid="material-check-header"
+            style={{ flex: 'none', minHeight: 100, boxSizing: 'border-box', background: '#FFFFFF', padding: '12px 20px', display: 'flex', flexDirection: 'column', gap: 10 }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <BaseInfoCell label="供应商：" value={doc.name ?? ''} labelStyle={kLabel} valueStyle={kValue} />
+              <BaseInfoCell label="联系方式：" value={doc.phone ?? ''} labelStyle={kLabel} valueStyle={kValue} />
+            </div>
+            <BaseInfoCell label={purchase ? '采购人：' : '退货人：'} value={doc.createName ?? ''} labelStyle={kLabel} valueStyle={kValue} />
+            <BaseInfoCell label="单位地址：" value={doc.address ?? ''} labelStyle={kLabel} valueStyle={kValue} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {(doc.list ?? []).map((row, i) => (
+              <MaterialCheckRow key={`${i}|${row.id ?? ''}`} row={row} purchase={purchase} onEdited={edited} />
+            ))}
+            {supplier && (
+              <div data-testid="material-check-amounts" style={{ marginTop: 8, minHeight: 85, background: '#FFFFFF', padding: '12px 20px', boxSizing: 'border-box' }}>
+                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                  <BaseInfoCell label={purchase ? '采购总数：' : '退货总数：'} value={numOrEmpty(doc.totalNum)} />
+                  <BaseInfoCell label={purchase ? '采购结算：' : '退货结算：'} value={numOrEmpty(doc.totalAmount) + '元'} />
+                </div>
+                <div style={{ display: 'flex', alignItems: 'center', marginTop: 15, fontSize: 15 }}>
+                  <span>实算金额：</span>
+                  <span>￥</span>
+                  <FigureInput
+                    label="实算金额"
+                    value={doc.actualAmount}
+                    integer={false}
+                    style={{ width: 100 }}
+                    onValue={(n) => {
+                      doc.actualAmount = n;
+                      setEdits((k) => k + 1);
+                    }}
+                  />
+                </div>
+              </div>
+            )}
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}

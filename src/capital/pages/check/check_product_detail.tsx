@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { EventBusUtil, OverlayControlEvent } from '../../../common/event/event_bus_util';
+import { PageContainer } from '../../../common/widget/page_container';
+import { unfocus } from '../../../common/widget/unfocus';
+import type { ProductSignModel } from '../../../purchase/model/product_sign_model';
+import { SignProductInfo } from '../../../purchase/purchase_ruku/sign_waiting/waiting/sign_product_info';
+import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import * as customer_api from '../../../seller/customer/customer_api';
+import type { Customer } from '../../../seller/customer/model/customer';
+import * as order_records_api from '../../../seller/orderRecord/order_records_api';
+import type { CheckDetailProps } from './check_material_detail';
+import { numOrEmpty, PurchaseDecisionBar } from './purchase_check_parts';
+
+export const kCheckProductDetailRoute = '/CheckProductDetail';
+
+/** The titles of the reviewed tab: the document is shown without a decision. */
+const kReadOnlyTitles: readonly string[] = ['商品采购审核详情', '商品退货审核详情'];
+
+const kHead: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: '#2A2727', minWidth: 0, wordBreak: 'break-all' };
+
+/**
+ * "商品采购审核" / "商品退货审核" (and their "…详情" read-only forms): a
+ * product purchase or return with its supplier, approved or rejected as is.
+ */
+export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
+  const [doc, setDoc] = useState<ProductSignModel>();
+  const [supplier, setSupplier] = useState<Customer>();
+  const seq = useRef(0);
+  const purchase = type === 1;
+  const readOnly = kReadOnlyTitles.includes(title);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    void order_records_api.requestProductSignDetail(stockinPurchaseId).then((got) => {
+      // A refused read gives an empty record: nothing to show or decide.
+      if (mine !== seq.current || !got || Object.values(got).every((v) => v === undefined)) return;
+      setDoc(got);
+      if (got.customerId === undefined) return;
+      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
+        if (mine === seq.current) setSupplier(c);
+      });
+    });
+  }, [stockinPurchaseId]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      seq.current++;
+    };
+  }, [load]);
+
+  return (
+    <PageContainer
+      title={title}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
+    >
+      {doc && (
+        <div
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onClick={() => {
+            unfocus();
+            EventBusUtil.fire(new OverlayControlEvent(false, 0));
+          }}
+        >
+          <div data-testid="product-check-header" style={{ marginTop: 10, background: '#FFFFFF', padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <span style={kHead}>{'供应商：' + (doc.name ?? '')}</span>
+              <span style={kHead}>{'联系方式：' + (doc.phone ?? '')}</span>
+            </div>
+            <span style={kHead}>{(purchase ? '采购人：' : '退货人：') + (doc.createName ?? '')}</span>
+            <span style={kHead}>{'单位地址：' + (doc.address ?? '')}</span>
+          </div>
+          <SignProductInfo receipt={doc} type={type} />
+          {supplier && (
+            <div data-testid="product-check-amounts" style={{ margin: '8px 0 10px', background: '#FFFFFF', padding: '10px 15px' }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <span>
+                  <span style={{ color: '#111111', fontSize: 15, fontWeight: 500 }}>{purchase ? '采购数量：' : '退货数量：'}</span>
+                  <span style={{ color: '#999999', fontSize: 14 }}>{numOrEmpty(doc.totalNum) + ' '}</span>
+                </span>
+                <BaseInfoCell label={purchase ? '采购结算：' : '退货结算：'} value={numOrEmpty(doc.totalAmount) + '元'} />
+              </div>
+              <BaseInfoCell label="实算金额：" value={numOrEmpty(doc.actualAmount)} style={{ marginTop: 15 }} />
+            </div>
+          )}
+        </div>
+      )}
+    </PageContainer>
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { numberText } from '../../../common/utils/type_convert';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import { formatNumberInput } from '../../../product/component/number_limit_formatter';
+import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
+import { showToast } from '../../../common/widget/toast';
+import * as product_check_api from '../../product_check_api';
+
+// What the two purchase review details share: the decision bar with its
+// confirmations, and the figure boxes of the material rows.
+
+/** A number the server sent, as text; an absent one as empty text. */
+export function numOrEmpty(n: number | undefined): string {
+  return n === undefined ? '' : numberText(n);
+}
+
+/** A figure input shows its value only above 0 (price, amount) or from 1 (quantity). */
+export function figureText(n: number | undefined, integer: boolean): string {
+  if (n === undefined) return '';
+  return (integer ? n >= 1 : n > 0) ? numberText(n) : '';
+}
+
+export const kFigureBox: CSSProperties = {
+  boxSizing: 'border-box',
+  height: 27,
+  border: '1px solid #CFCFCF',
+  borderRadius: 2.5,
+  background: '#FFFFFF',
+  textAlign: 'center',
+  fontSize: 14,
+  color: '#333333',
+  outline: 'none',
+  minWidth: 0,
+};
+
+/**
+ * A centred number box. While it is being typed in, it keeps the typed text
+ * (so "2." can become "2.5"); otherwise it shows the stored value. An empty
+ * field stores 0; text that is no number of the kind asked for is refused.
+ */
+export function FigureInput({
+  value,
+  integer,
+  onValue,
+  label,
+  style,
+}: {
+  value: number | undefined;
+  integer: boolean;
+  onValue: (n: number) => void;
+  label: string;
+  style?: CSSProperties;
+}) {
+  const shown = figureText(value, integer);
+  const [editing, setEditing] = useState<string | null>(null);
+  const text = editing ?? shown;
+  return (
+    <input
+      aria-label={label}
+      inputMode={integer ? 'numeric' : 'decimal'}
+      placeholder="请输入"
+      style={{ ...kFigureBox, ...style }}
+      value={text}
+      onFocus={() => setEditing(shown)}
+      onBlur={() => setEditing(null)}
+      onChange={(e) => {
+        const next = formatNumberInput(text, e.currentTarget.value);
+        if (next === text && e.currentTarget.value !== text) return;
+        if (integer && next.includes('.')) return;
+        const n = next === '' ? 0 : Number(next);
+        if (!Number.isFinite(n)) return;
+        setEditing(next);
+        onValue(n);
+      }}
+    />
+  );
+}
+
+/** Whether the detail was opened from the reviewed tab (the "…详情" titles). */
+export function isReadOnlyTitle(title: string, readOnlyTitles: readonly string[]): boolean {
+  return readOnlyTitles.includes(title);
+}
+
+/**
+ * "驳回" and "通过" of a purchase document: each asks first, then sends the
+ * document id with 4 or 3; on acceptance the toast, then the screen closes.
+ */
+export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: number }) {
+  const route = useOptionalRoute();
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const decide = async (question: string, status: number, done: string) => {
+    if (!(await confirmAction(question))) return;
+    if (!(await product_check_api.purchaseReview(stockinPurchaseId, status))) return;
+    showToast(done);
+    if (live.current) closePage(route, true);
+  };
+  return (
+    <div
+      data-testid="purchase-decision"
+      style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12, paddingRight: 20 }}
+    >
+      <FunctionButton
+        title="驳回"
+        solid={false}
+        textColor="#666666"
+        borderColor="#CFCFCF"
+        width={80}
+        height={34}
+        onTap={() => decide('是否确认驳回?', product_check_api.kPurchaseReject, '驳回成功')}
+      />
+      <FunctionButton title="通过" solid width={108} height={34} onTap={() => decide('是否确认通过?', product_check_api.kPurchaseApprove, '审核成功')} />
+    </div>
+  );
+}

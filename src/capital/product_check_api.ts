@@ -1,0 +1,61 @@
+import { ApiServer } from '../common/net/api_server';
+import { NetClient } from '../common/net/net_client';
+import { needData, readOr, withOverlay } from '../common/net/reply_read';
+import type { RepsResult } from '../common/net/reps_result';
+import { showToast } from '../common/widget/toast';
+import { MaterialDraftDetailModel } from '../purchase/purchase_ruku/model/material_draft_detail_model';
+import { ProductCount } from './pages/product_check/model/product_count_model';
+
+// The decisions of the purchase and production reviews and what their
+// screens read beyond the shared calls: the production area's counts and the
+// material document of a purchase review. A decision says true only when the
+// server accepted it; a refusal shows the server's text and the screen stays.
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/** Approves (3) or rejects (4) a purchase document. */
+export const kPurchaseApprove = 3;
+export const kPurchaseReject = 4;
+
+/** The refusal's text; no reply at all has been told by the client already. */
+function accepted(r: RepsResult): boolean {
+  if (r.code === 200) return true;
+  if (r.refused) showToast(r.msg);
+  return false;
+}
+
+/**
+ * Decides on a processing receipt or loss report: 1 approves, 2 rejects.
+ * Through the second client, which never fails: a refusal shows its `msg`.
+ */
+export async function productCheck(stockInOrderId: number | undefined, status: number): Promise<boolean> {
+  const r = await withOverlay(() => ApiServer.get('product/api/v1/picking/review', { stockInOrderId, status }));
+  if (!r.success) showToast(r.msg);
+  return r.success;
+}
+
+/** The production review's counts; undefined when no count map came. */
+export async function requestProductCount(): Promise<ProductCount | undefined> {
+  const r = await net().get('product/api/v1/picking/reviewCount');
+  if (!r.result) return undefined;
+  return readOr('picking/reviewCount', () => ProductCount.fromJson(needData(r.data)));
+}
+
+/** Decides on a feeding (its `feedingId`): 1 approves, 2 rejects. */
+export async function feedingReview(id: number, status: number): Promise<boolean> {
+  return accepted(await withOverlay(() => net().get('product/api/v1/feeding/review', { id, status })));
+}
+
+/** Decides on a purchase document: only its id and the status travel, whatever the screen shows. */
+export async function purchaseReview(stockinPurchaseId: number, status: number): Promise<boolean> {
+  return accepted(await withOverlay(() => net().get('product/api/v1/purchase/review', { stockinPurchaseId, status })));
+}
+
+/** A material purchase or return under review; undefined when refused, unanswered or unreadable. */
+export async function requestMaterialCheckDetail(stockinPurchaseId: number): Promise<MaterialDraftDetailModel | undefined> {
+  const r = await net().get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId });
+  if (r.code !== 200) return undefined;
+  return readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(needData(r.data)));
+}

@@ -1,0 +1,102 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { DeleteOutline } from 'antd-mobile-icons';
+import * as alert from '../../product/component/alert';
+import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
+import { FunctionButton } from '../component/func_button';
+import * as inventory_api from '../inventory_api';
+import { ColourChip, DeliveryProductHead } from './delivery_blocks';
+
+/** The page body of a draft screen: the list scrolls, the sum and the buttons stay below it. */
+export const kDraftBodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' };
+
+/** Every specification line of a draft, product by product and colour by colour. */
+export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
+  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+}
+
+/** Asks before taking one line out of the draft on the server; `onDeleted` runs once the server has done it. */
+export function confirmDeleteDraftLine(s: OrderDraftSpecDetail, onDeleted: () => void): void {
+  alert.alertAction('是否确认删除改商品?', (ok) => {
+    if (!ok) return;
+    void inventory_api.deleteOneDraftDeliver(s.draftId).then((done) => {
+      if (done) onDeleted();
+    });
+  });
+}
+
+export interface DraftProductListProps {
+  draft: OrderDraftDetail;
+  /** Test ids of a product block and of a specification line. */
+  productTestId: string;
+  lineTestId: string;
+  /** The order's head, shown above the first product. */
+  head: ReactNode;
+  /** Titles over the remaining-quantity and the count columns. */
+  remainingTitle: string;
+  countTitle: string;
+  remaining: (s: OrderDraftSpecDetail) => number;
+  /** The count input of one line. */
+  counter: (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail) => ReactNode;
+  onDelete: (s: OrderDraftSpecDetail) => void;
+  onAddMore: () => unknown;
+}
+
+/** A draft's products, colours and lines, each line with its count and a delete button; "继续添加+" closes the list. */
+export function DraftProductList({
+  draft,
+  productTestId,
+  lineTestId,
+  head,
+  remainingTitle,
+  countTitle,
+  remaining,
+  counter,
+  onDelete,
+  onAddMore,
+}: DraftProductListProps) {
+  return (
+    <div className="mz-delivery-list">
+      {draft.list.map((p, pi) => (
+        <div key={`${pi}|${p.id}`} className="mz-delivery-block" data-testid={productTestId}>
+          {pi === 0 ? <div style={{ lineHeight: '26px', marginBottom: 8 }}>{head}</div> : null}
+          <DeliveryProductHead product={p} radius={8} />
+          {p.colourList.map((c, ci) => (
+            <div key={`${ci}|${c.id}`}>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+                <ColourChip colour={c} />
+                <div className="mz-delivery-spec-head">
+                  <span style={{ width: 56, textAlign: 'center' }}>{remainingTitle}</span>
+                  <span style={{ width: 168, textAlign: 'center' }}>{countTitle}</span>
+                </div>
+              </div>
+              {c.list.map((s, si) => (
+                <div key={`${si}|${s.id}|${s.draftId}`} className="mz-delivery-spec" data-testid={lineTestId}>
+                  <span className="mz-delivery-box" style={{ flex: 1, minWidth: 0 }}>
+                    {s.name}
+                  </span>
+                  <span className="mz-delivery-box" style={{ width: 56 }}>
+                    {remaining(s)}
+                  </span>
+                  {counter(s, c, p)}
+                  <button
+                    type="button"
+                    aria-label={`删除${s.name}`}
+                    onClick={() => onDelete(s)}
+                    style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 18, color: '#999999', cursor: 'pointer' }}
+                  >
+                    <DeleteOutline fontSize={18} />
+                  </button>
+                </div>
+              ))}
+            </div>
+          ))}
+          {pi === draft.list.length - 1 ? (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
+              <FunctionButton title="继续添加+" solid width={108} height={30} fontSize={14} onTap={onAddMore} />
+            </div>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+}

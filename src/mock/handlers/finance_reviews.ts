@@ -1,0 +1,252 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { onMockReset } from '../state';
+import { orderMockState } from './order';
+import { salesReturnMockState } from './sales_return';
+
+// The cash and ledger reviews: receipt and refund applications waiting for
+// the cashier or the ledger, with their decisions and counts; the ledger's
+// waiting orders and sales returns are read from the order and return
+// services, whose own handlers also take the order decision. A cash approval
+// without a voucher is refused, so a refused decision can be walked. Paths
+// that other features share (the application detail, the sale review's list)
+// are answered here only for what belongs to the reviews and passed on
+// otherwise.
+
+type Json = Record<string, any>;
+
+interface ReviewApplication {
+  id: number;
+  customerName: string;
+  customerPhone: string;
+  amount: number;
+  profitsAmount: number;
+  /** 4 a receipt, 5 a refund. */
+  sourcetype: number;
+  paymentMethod: string;
+  pic: string;
+  remarks: string;
+  createDate: string;
+  recordDate: string;
+  /** Who decides next: the cashier (2) or the ledger (1); 0 once decided. */
+  waitingFor: number;
+  /** "已通过" or "已驳回" once decided. */
+  verdict: string;
+  /** Which review decided it (1 ledger, 2 cash), 0 while waiting. */
+  decidedBy: number;
+}
+
+interface FinanceReviewsMockData {
+  applications: ReviewApplication[];
+  /** Sales returns the ledger decided on: id -> status. */
+  returnVerdicts: Record<number, number>;
+  /** Rows of the ledger's finished tab besides the applications decided here. */
+  ledgerDone: Json[];
+}
+
+function application(id: number, over: Partial<ReviewApplication>): ReviewApplication {
+  return {
+    id,
+    customerName: '张记家纺',
+    customerPhone: '13800000001',
+    amount: 0,
+    profitsAmount: 0,
+    sourcetype: 4,
+    paymentMethod: '微信',
+    pic: '',
+    remarks: '',
+    createDate: '2024-05-20',
+    recordDate: '2024-05-20',
+    waitingFor: 2,
+    verdict: '',
+    decidedBy: 0,
+    ...over,
+  };
+}
+
+function seed(): FinanceReviewsMockData {
+  return {
+    applications: [
+      application(7101, { amount: 1200, profitsAmount: 0.5, remarks: '五月下旬货款', createDate: '2024-05-21' }),
+      application(7102, { customerName: '李氏床品店', customerPhone: '13800000002', amount: 300, paymentMethod: '现金', createDate: '2024-05-22' }),
+      application(7103, { sourcetype: 5, amount: 150, paymentMethod: '', remarks: '退回多收货款', createDate: '2024-05-23' }),
+      application(7104, { sourcetype: 5, customerName: '王家纺织', customerPhone: '13800000003', amount: 80, paymentMethod: '', waitingFor: 1, pic: '' }),
+    ],
+    returnVerdicts: {},
+    ledgerDone: [
+      { id: 9201, orderId: 0, sourceId: 7002, returnCommodityid: 0, customerName: '张记家纺', customerPhone: '13800000001', date: '2024-05-09', sourcetypedesc: '收款', statusDesc: '已通过', statusCode: 16, amount: 500 },
+    ],
+  };
+}
+
+export const financeReviewsMockState: FinanceReviewsMockData = seed();
+onMockReset(() => Object.assign(financeReviewsMockState, seed()));
+
+const num = (v: unknown, dflt = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : dflt);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function intQuery(request: Request, key: string): number {
+  const v = Number(new URL(request.url).searchParams.get(key) ?? NaN);
+  return Number.isFinite(v) ? v : -1;
+}
+
+function matches(row: Json, name: string): boolean {
+  return name === '' || String(row.customerName).includes(name) || String(row.customerPhone).includes(name);
+}
+
+function paged(rows: Json[], b: Json) {
+  const name = text(b.name);
+  return ok(pageOf(rows.filter((r) => matches(r, name)), num(b.pageNum, 1) || 1, num(b.pageSize, 20) || 20));
+}
+
+const kinds = (a: ReviewApplication) => (a.sourcetype === 5 ? '退款' : '收款');
+
+/** An application as a review list row. */
+function rowOf(a: ReviewApplication): Json {
+  const decided = a.decidedBy !== 0;
+  const approved = a.verdict === '已通过';
+  return {
+    id: 9000 + a.id,
+    orderId: 0,
+    sourceId: a.id,
+    returnCommodityid: 0,
+    customerName: a.customerName,
+    customerPhone: a.customerPhone,
+    amount: a.amount,
+    date: a.createDate,
+    sourcetype: a.sourcetype,
+    sourcetypedesc: kinds(a),
+    statusDesc: decided ? a.verdict : a.waitingFor === 2 ? '待出纳审核' : '待总账审核',
+    // Decided receipts 16 (approved) / 11 (rejected), refunds 17 / 12: the receipt detail opens them.
+    statusCode: decided ? (a.sourcetype === 5 ? (approved ? 17 : 12) : approved ? 16 : 11) : a.sourcetype === 5 ? 5 : 4,
+  };
+}
+
+function waiting(by: number, sourcetype?: number): ReviewApplication[] {
+  return financeReviewsMockState.applications.filter((a) => a.waitingFor === by && (sourcetype === undefined || a.sourcetype === sourcetype));
+}
+
+/** Orders waiting for the ledger: every order the order service holds as submitted. */
+function waitingOrders(): Json[] {
+  return Object.values(orderMockState.orders)
+    .filter((d) => d.header.statusCode === 1)
+    .map((d) => ({
+      id: d.header.id,
+      orderId: d.header.id,
+      orderNo: d.header.orderNo,
+      customerName: d.header.customerName,
+      customerPhone: d.header.customerPhone,
+      totalAmount: num(d.header.totalAmount),
+      createDate: d.header.createDate,
+      statusDesc: '待审核',
+      statusCode: 26,
+    }));
+}
+
+/** Sales returns waiting for the ledger: the submitted returns not decided yet. */
+function waitingReturns(): Json[] {
+  return Object.values(salesReturnMockState.returns)
+    .filter((d) => d.header.statusCode === 10 && financeReviewsMockState.returnVerdicts[d.header.id] === undefined)
+    .map((d) => ({
+      id: d.header.id,
+      createDate: text(d.header.createDate) || '2024-05-18',
+      type: num(d.header.type),
+      customerName: d.header.customerName,
+      customerPhone: d.header.customerPhone,
+      returnAmount: num(d.header.discountAmount, num(d.header.returnOriamount)),
+      iscance: num(d.header.iscance),
+    }));
+}
+
+async function bodyOf(request: Request): Promise<Json> {
+  return ((await jsonBody(request.clone())) ?? {}) as Json;
+}
+
+export const financeReviewsHandlers = [
+  http.post(api('product/api/v1/customerAccountDetail/cashlist'), async ({ request }) => paged(waiting(2, 4).map(rowOf), await bodyOf(request))),
+  http.post(api('product/api/v1/customerAccountDetail/refundlist'), async ({ request }) => paged(waiting(2, 5).map(rowOf), await bodyOf(request))),
+  http.post(api('product/api/v1/customerAccountDetail/completelist'), async ({ request }) => {
+    const b = await bodyOf(request);
+    const by = num(b.ledgeriscomplete) === 1 ? 1 : 2;
+    const mine = financeReviewsMockState.applications.filter((a) => a.decidedBy === by || (by === 2 && a.decidedBy === 0 && a.waitingFor === 1)).map(rowOf);
+    return paged(by === 1 ? [...mine, ...financeReviewsMockState.ledgerDone] : mine, b);
+  }),
+  // The ledger's refund tab; the sale review's own tabs (with "reviewedStatus") go on to its handler.
+  http.post(api('product/api/v1/customerAccountDetail/list'), async ({ request }) => {
+    const b = await bodyOf(request);
+    if (b.reviewedStatus !== undefined || num(b.sourcetype) !== 5) return undefined;
+    return paged(waiting(1, 5).map(rowOf), b);
+  }),
+  http.get(api('product/api/v1/customerAccountDetail/cashReviewCount'), () =>
+    ok({ refundNum: waiting(2, 5).length, collectionNum: waiting(2, 4).length }),
+  ),
+  // The review's applications; any other goes on to the receipts' handler.
+  http.get(api('product/api/v1/customerAccountDetail/detail'), ({ request }) => {
+    const a = financeReviewsMockState.applications.find((x) => x.id === intQuery(request, 'id'));
+    if (!a) return undefined;
+    return ok({
+      id: a.id,
+      customerName: a.customerName,
+      customerPhone: a.customerPhone,
+      amount: a.amount,
+      profitsAmount: a.profitsAmount,
+      paymentMethod: a.paymentMethod,
+      pic: a.pic,
+      remarks: a.remarks,
+      recordDate: a.recordDate,
+      createUsername: '演示账号',
+      createDate: a.createDate,
+      sourcetype: a.sourcetype,
+      statusCode: rowOf(a).statusCode,
+    });
+  }),
+  http.post(api('product/api/v1/customerAccountDetail/review'), async ({ request }) => {
+    const b = await bodyOf(request);
+    const a = financeReviewsMockState.applications.find((x) => x.id === num(b.id));
+    if (!a) return fail('申请不存在');
+    const status = num(b.status);
+    const type = num(b.type);
+    if (status !== 1 && status !== 2) return fail('审核状态不正确');
+    if (a.waitingFor !== type) return fail('该申请已审核');
+    const pic = text(b.pic) || a.pic;
+    if (status === 1 && type === 2 && pic === '') return fail('请上传汇款凭证');
+    a.pic = pic;
+    // An approved receipt is done; an approved refund goes on to the ledger.
+    if (status === 1 && type === 2 && a.sourcetype === 5) a.waitingFor = 1;
+    else {
+      a.waitingFor = 0;
+      a.decidedBy = type;
+      a.verdict = status === 1 ? '已通过' : '已驳回';
+    }
+    return ok(undefined, status === 1 ? '已审核' : '已驳回');
+  }),
+
+  http.get(api('product/api/v1/order/reviewCount'), () =>
+    ok({ orderNum: waitingOrders().length, returnNum: waitingReturns().length, refundNum: waiting(1, 5).length }),
+  ),
+  http.post(api('product/api/v1/order/orderReviewList'), async ({ request }) => paged(waitingOrders(), await bodyOf(request))),
+  http.post(api('product/api/v1/returncommodity/pagelist'), async ({ request }) => paged(waitingReturns(), await bodyOf(request))),
+  http.get(api('product/api/v1/returncommodity/review'), ({ request }) => {
+    const id = intQuery(request, 'id');
+    const doc = salesReturnMockState.returns[id];
+    if (!doc) return fail('退货单不存在');
+    if (financeReviewsMockState.returnVerdicts[id] !== undefined) return fail('退货单已审核');
+    const status = intQuery(request, 'status');
+    if (status !== 1 && status !== 2) return fail('审核状态不正确');
+    financeReviewsMockState.returnVerdicts[id] = status;
+    financeReviewsMockState.ledgerDone.unshift({
+      id: 9300 + financeReviewsMockState.ledgerDone.length,
+      orderId: 0,
+      sourceId: 0,
+      returnCommodityid: id,
+      customerName: doc.header.customerName,
+      customerPhone: doc.header.customerPhone,
+      date: text(doc.header.createDate),
+      sourcetypedesc: '退货',
+      statusDesc: status === 1 ? '已通过' : '已驳回',
+      statusCode: status === 1 ? 18 : 10,
+      amount: 0,
+    });
+    return ok(undefined, status === 1 ? '审核通过' : '审核已驳回');
+  }),
+];

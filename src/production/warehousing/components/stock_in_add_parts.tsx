@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as production_api from '../../production_api';
+import { openWarehousingList } from './stock_in_tab_buttons';
+import { useLatestLoad } from './warehousing_order_view';
+import '../warehousing.css';
+
+/**
+ * The quantity of the user's open stock-in order for the badge of "入库单":
+ * no open order, no badge; only the latest read is shown.
+ */
+export function useOpenOrderBadge(): [number | undefined, () => Promise<void>] {
+  const [badge, setBadge] = useState<number | undefined>(undefined);
+  const runBadge = useLatestLoad<number | undefined>(setBadge);
+  const getNum = () =>
+    runBadge(async () => {
+      const open = await production_api.getUnCommittedWarehousingListData();
+      return open ? open.identificationSumNum : undefined;
+    });
+  return [badge, getNum];
+}
+
+export interface StockInAddButtonsProps {
+  badge: number | undefined;
+  /** Runs after the open stock-in order closed. */
+  afterWarehousingList: () => void;
+  onAdd: () => unknown;
+}
+
+/** "入库单" with its badge and "加入入库单", below both "我要入库" screens. */
+export function StockInAddButtons({ badge, afterWarehousingList, onAdd }: StockInAddButtonsProps) {
+  return (
+    <div className="mz-wh-bottom">
+      <FunctionButton
+        title="入库单"
+        solid={false}
+        width={118}
+        height={36}
+        fontSize={15}
+        badgeCount={badge ?? 0}
+        onTap={() => openWarehousingList().then(afterWarehousingList)}
+      />
+      <FunctionButton title="加入入库单" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={onAdd} />
+    </div>
+  );
+}
