@@ -12,7 +12,7 @@ const kPng = Buffer.from(
   'base64',
 );
 
-test('files a receipt with a voucher from a customer\'s account, confirming the server\'s objection', async ({ page }) => {
+test('files a receipt with a voucher from a customer\'s account, confirming the server\'s objection; the report opens a payer\'s receipt', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
   await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
@@ -71,4 +71,48 @@ test('files a receipt with a voucher from a customer\'s account, confirming the 
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('销售收款详情');
   await expect(top(page)).toContainText('客户信息：张记家纺');
   await expect(top(page).getByText('作废')).toHaveCount(0);
+});
+
+test('edits a rejected receipt again from the sale review; a finance receipt is booked from the finance accounts', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_SALE_UNAUDITED');
+  await expect(route(page, 'SellOrderCheckPage')).toBeVisible();
+  await top(page).getByText('已驳回', { exact: true }).click();
+  const rejected = top(page).getByTestId('seller-check-row').filter({ hasText: '收款已驳回' });
+  await rejected.getByRole('button', { name: '查看详情' }).click();
+
+  await expect(route(page, 'CapitalGatheringDetailPage')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收款详情');
+  await expect(top(page)).toContainText('收款金额：800元');
+  await expect(top(page)).toContainText('收款方式：微信');
+  await top(page).getByRole('button', { name: '重新编辑' }).click();
+  await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
+  await expect(route(page, 'CapitalGatheringDetailPage')).toHaveCount(0);
+  await expect(top(page).getByLabel('本次收款')).toHaveValue('800');
+  await top(page).getByLabel('本次收款').fill('750');
+  await top(page).getByRole('button', { name: '提交审核' }).click();
+  const update = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/update'));
+  await page.getByRole('dialog').getByText('确定').click();
+  const body = (await update).postData() ?? '';
+  expect(JSON.parse(body)).toMatchObject({ amount: 750, customerId: 3, paymentMethod: '微信', sourcetype: 4, id: 7001 });
+  expect(Object.keys(JSON.parse(body)).at(-1)).toBe('id');
+  await expect(top(page)).toHaveAttribute('data-route', '/SellOrderCheckPage');
+
+  // Finance books a receipt at once, without review.
+  await backToMain(page);
+  await openModule(page, 'MODULE_FINANCE_PARAGRAPH');
+  await expect(route(page, 'FinanceCustomerContainerPage')).toBeVisible();
+  const account = top(page).locator('[role="tabpanel"][aria-label="所有账户"] [data-testid="account-card"]', { hasText: '王家纺织' });
+  await expect(account).toContainText('应付款：0元');
+  await account.getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'FinanceCustomerDetailPage')).toBeVisible();
+  await top(page).getByRole('button', { name: '收款' }).click();
+  await expect(route(page, 'FinanceGatheringCreatePage')).toBeVisible();
+  await top(page).getByLabel('本次收款').fill('50');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  const booked = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/savePayment'));
+  await page.getByRole('dialog').getByText('确定').click();
+  expect(JSON.parse((await booked).postData() ?? '{}')).toMatchObject({ amount: 50, amountType: 1 });
+  await expect(top(page)).toHaveAttribute('data-route', '/FinanceCustomerContainerPage');
+  await expect(account).toContainText('应付款：50元');
 });

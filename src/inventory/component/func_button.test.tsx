@@ -24,6 +24,17 @@ describe('FunctionButton', () => {
     expect(b.style.border).toContain('0.5px');
   });
 
+  it('a filled button without a text colour writes white on its red, an outlined one its border colour', () => {
+    render(
+      <>
+        <FunctionButton title="提交" solid width={108} height={36} onTap={() => {}} />
+        <FunctionButton title="保存" solid={false} borderColor="#333333" width={108} height={36} onTap={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '提交' }).style.color.toUpperCase()).toBe('#FFFFFF');
+    expect(screen.getByRole('button', { name: '保存' }).style.color.toUpperCase()).toBe('#333333');
+  });
+
   it('is its design size scaled to the screen, with corners of half its height', () => {
     DeviceUtil.setScreenSize({ width: 750, height: 1334 });
     render(<FunctionButton title="保存" solid={false} width={108} height={34} onTap={() => {}} />);

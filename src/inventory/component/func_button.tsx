@@ -23,7 +23,7 @@ const kButtonReset: CSSProperties = {
 
 export interface FunctionButtonProps {
   title: string;
-  /** Defaults to `borderColor`, else the button red. */
+  /** Defaults to white on a filled button; on an outlined one to `borderColor`, else the button red. */
   textColor?: string;
   borderColor?: string;
   /** Filled with the red gradient (true) or outlined (false). */
@@ -74,7 +74,8 @@ export function FunctionButton({
         // A filled button has a hairline border, an outlined one a 1-px line.
         border: solid ? `0.5px solid ${border}` : `1px solid ${border}`,
         background: solid ? kButtonGradient : 'transparent',
-        color: textColor ?? border,
+        // Red text on the red fill could not be read.
+        color: textColor ?? (solid ? '#FFFFFF' : border),
         fontSize,
         lineHeight: 1.2,
         whiteSpace: 'nowrap',

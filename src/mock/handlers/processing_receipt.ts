@@ -34,7 +34,8 @@ function seed() {
   return {
     /** Lines per "orderId:type". */
     drafts: {} as Record<string, ProcessingDraftLine[]>,
-    nextId: 880000,
+    // Apart from the receipt re-edit drafts' ids (production_review.ts): one delete call serves every draft.
+    nextId: 960000,
   };
 }
 

@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../mock/node';
 import { api, ok } from '../../../mock/envelope';
-import { Global } from '../../../common/global';
-import { appNavigator } from '../../../common/router/navigator';
-import { flush, renderPage, topPage } from '../../../test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { paramsOf, serveAppPictures } from '../../../product/pages/catalogue_test_support';
+import { flush, topPage } from '../../../test_support/render_app';
+import { requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { paramsOf } from '../../../product/pages/catalogue_test_support';
 import { WhProduction } from '../../model/wh_production';
 import { WhOrderToAddPage } from './wh_order_to_add_page';
 import { WhProductInfoPage, kNoSpecsText } from './wh_product_info_page';
+import { clickOnTop, openStockInPage, withCompanyIdentification } from './stock_in_test_support';
 
 const kDetail = 'product/api/v1/pendingOrder/detail';
 const kAdd = 'product/api/v1/stockInOrder/add';
@@ -18,27 +17,12 @@ const kOpen = 'product/api/v1/stockInOrder/latestDetailNew';
 const kColours = 'product/api/v1/commodityColour/list';
 const kSpecs = 'product/api/v1/stockInOrder/uncommittedNew';
 
-beforeEach(() => {
-  serveAppPictures();
-  Global.identification = 'MZ';
-});
+withCompanyIdentification();
 
-afterEach(async () => {
-  Global.identification = '';
-  await flush(20);
-});
-
-async function open(route: string, page: React.ReactNode, firstPath: string): Promise<SeenRequest[]> {
-  const seen = recordRequests();
-  renderPage('/AppMainEntrancePage', <div>main</div>);
-  act(() => void appNavigator.push(route, page));
-  await waitFor(() => expect(requestsTo(seen, firstPath).length).toBeGreaterThan(0));
-  await flush(30);
-  return seen;
-}
+const open = (route: string, page: React.ReactNode, firstPath: string) => openStockInPage(route, page, firstPath);
 
 const addBody = (seen: SeenRequest[]) => requestsTo(seen, kAdd).at(-1)!.body;
-const click = (name: string | RegExp) => fireEvent.click(within(topPage()).getByRole('button', { name }));
+const click = clickOnTop;
 
 describe('我要入库 of a shortage order', () => {
   const order = {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../mock/node';
 import { api, fail, ok } from '../../../mock/envelope';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
-import { Global } from '../../../common/global';
 import { appNavigator } from '../../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
@@ -14,6 +13,7 @@ import { WarehousingListPage } from './warehousing_list_page';
 import { WarehousingListPageBoHui } from './warehousing_list_page_bohui';
 import { WarehousingFlagDetail } from './warehousing_flag_detail';
 import { RejustWarehouseListPage } from './rejust_warehoue_list_page';
+import { clickOnTop, openStockInPage, withCompanyIdentification } from './stock_in_test_support';
 
 const kOpen = 'product/api/v1/stockInOrder/latestDetailNew';
 const kDetail = 'product/api/v1/stockInOrder/detailNew';
@@ -54,29 +54,16 @@ function orderJson() {
   };
 }
 
-beforeEach(() => {
-  serveAppPictures();
-  Global.identification = 'MZ';
-});
-
-afterEach(async () => {
-  Global.identification = '';
-  await flush(20);
-});
+withCompanyIdentification();
 
 /** The workbench's pages under the screen, as the app stacks them. */
-async function open(route: string, page: React.ReactNode, firstPath: string): Promise<SeenRequest[]> {
-  const seen = recordRequests();
-  renderPage('/AppMainEntrancePage', <div>main</div>);
-  act(() => void appNavigator.push('/WorkmanagerChildManager', <div>modules</div>));
-  act(() => void appNavigator.push('/WareHousingTaskPage', <div>task</div>));
-  act(() => void appNavigator.push(route, page));
-  await waitFor(() => expect(requestsTo(seen, firstPath).length).toBeGreaterThan(0));
-  await flush(30);
-  return seen;
-}
+const kBelow: [string, React.ReactNode][] = [
+  ['/WorkmanagerChildManager', <div key="modules">modules</div>],
+  ['/WareHousingTaskPage', <div key="task">task</div>],
+];
+const open = (route: string, page: React.ReactNode, firstPath: string) => openStockInPage(route, page, firstPath, kBelow);
 
-const click = (name: string | RegExp) => fireEvent.click(within(topPage()).getByRole('button', { name }));
+const click = clickOnTop;
 const bodyOf = (seen: SeenRequest[], path: string) => requestsTo(seen, path).at(-1)!.body;
 
 async function answer(question: string, button: string) {

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useCallback, useRef } from 'react';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
-import { MyApp } from '../../../my_app';
 import type { WhProduction } from '../../model/wh_production';
 import * as production_api from '../../production_api';
 import { useRejectedCount } from '../components/rejected_count';
+import { useStockInListEvents } from '../components/stock_in_list_events';
 import { StockInTabButtons } from '../components/stock_in_tab_buttons';
 import { WareHousingProductItem } from '../components/warehousing_product_item';
 import '../warehousing.css';
@@ -23,16 +21,13 @@ export function WhCommodityListPage() {
     return rows ?? null;
   }, []);
 
-  useEffect(() => {
-    getNum();
-    const sub = EventBusUtil.listen(KeywordsEvent, (e) => {
-      keyword.current = e.keyword;
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller, getNum]);
-
-  useRouteAware(MyApp.routeObserver, { didPopNext: getNum });
+  useStockInListEvents(
+    controller,
+    (k) => {
+      keyword.current = k;
+    },
+    getNum,
+  );
 
   const reload = () => void controller.refresh();
   return (

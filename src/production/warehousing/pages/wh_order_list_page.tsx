@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useCallback, useRef } from 'react';
 import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../../common/widget/handler_data_page';
-import { MyApp } from '../../../my_app';
 import type { PendingOrder } from '../../model/pending_order';
 import * as production_api from '../../production_api';
 import { useRejectedCount } from '../components/rejected_count';
+import { useStockInListEvents } from '../components/stock_in_list_events';
 import { StockInTabButtons } from '../components/stock_in_tab_buttons';
 import { WhOrderItem } from '../components/wh_order_item';
 import '../warehousing.css';
@@ -27,17 +25,14 @@ export function WarehousingOrderListPage() {
     if (pageNum === 1 || page.rows.length > 0) pageCounter.current = pageNum + 1;
   }, []);
 
-  useEffect(() => {
-    getNum();
-    const sub = EventBusUtil.listen(KeywordsEvent, (e) => {
-      keyword.current = e.keyword;
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller, getNum]);
-
   // Back from any screen opened above the task page: the rejected count again.
-  useRouteAware(MyApp.routeObserver, { didPopNext: getNum });
+  useStockInListEvents(
+    controller,
+    (k) => {
+      keyword.current = k;
+    },
+    getNum,
+  );
 
   return (
     <div className="mz-wh-list-column">

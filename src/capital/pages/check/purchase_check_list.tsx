@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActionsSearchInvsignEvent, EventBusUtil } from '../../../common/event/event_bus_util';
+import { useRouteAware } from '../../../common/router/navigator_host';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
+import * as inventory_signfor_api from '../../../inventory/signFor/inventory_signfor_api';
+import { MyApp } from '../../../my_app';
+import type { Records } from '../../../purchase/purchase_ruku/model/purchase_sign_list_model';
+import { PurchaseCheckItem } from './purchase_check_item';
+
+/**
+ * One tab of the purchase review: `type` 0 awaiting review, 2 reviewed (sent
+ * as the select status). Made with an empty keyword when its tab is shown;
+ * it reloads page 1 for every search and whenever a screen above it closes,
+ * so a decided document leaves the awaiting list.
+ */
+export function PurchaseCheckList({ type }: { type: number }) {
+  const controller = useRefreshController<Records>();
+  const keyword = useRef('');
+
+  const request = useCallback(
+    async (page: number): Promise<PageReply<Records>> =>
+      (await inventory_signfor_api.requestPurchaseSignforList2(keyword.current, page, type)) ?? null,
+    [type],
+  );
+
+  useEffect(() => {
+    const sub = EventBusUtil.listen(ActionsSearchInvsignEvent, (e) => {
+      keyword.current = e.keyword;
+      void controller.refresh();
+    });
+    return () => sub.cancel();
+  }, [controller]);
+
+  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+
+  return (
+    <div style={{ height: '100%', background: '#FAFAFA', padding: '0 12px', boxSizing: 'border-box' }}>
+      <HandlerDataPage<Records>
+        controller={controller}
+        request={request}
+        rowKey={(r, i) => `${i}|${r.type ?? ''}|${r.stockInOrderId ?? ''}`}
+        itemBuilder={(r) => <PurchaseCheckItem record={r} type={type} />}
+      />
+    </div>
+  );
+}
