@@ -310,9 +310,20 @@ export interface DraftTypeService {
   /** Removes the line with this id; whether it held one. */
   deleteOne(id: number | null): boolean;
   deleteAll(body: Json): void;
+  /**
+   * Whether a request of the type is this service's, by the document it
+   * names: two services may share a type number (a purchase re-edit and a
+   * processing loss draft are both 9), told apart by the picking order.
+   */
+  claims?(orderId: number | null): boolean;
 }
 
 export const draftTypeServices = new Map<number, DraftTypeService>();
+
+function draftServiceFor(type: number | null, orderId: number | null): DraftTypeService | undefined {
+  const own = draftTypeServices.get(type ?? -1);
+  return own && (own.claims?.(orderId) ?? true) ? own : undefined;
+}
 
 /** How much of an issued line has come back; the processing receipts tell it (processing.ts). */
 export const pickingReceipts = { received: (_orderId: number, _specId: number): number => 0 };
@@ -351,7 +362,7 @@ export const orderHandlers = [
     http.get(api(path), ({ request }) => {
       const type = intQuery(request, 'type');
       if (type === null) return fail('草稿类型不能为空');
-      const own = draftTypeServices.get(type);
+      const own = draftServiceFor(type, intQuery(request, 'orderId'));
       if (own) {
         const d = own.detail(new URL(request.url).searchParams);
         return typeof d === 'string' ? fail(d) : ok(d);
@@ -364,7 +375,7 @@ export const orderHandlers = [
   ),
 
   http.get(api('product/api/v1/draft/getCount'), ({ request }) => {
-    const own = draftTypeServices.get(intQuery(request, 'type') ?? -1);
+    const own = draftServiceFor(intQuery(request, 'type'), intQuery(request, 'orderId'));
     if (own) return ok(own.count(new URL(request.url).searchParams));
     const d = orderMockState.drafts[keyOf(intQuery(request, 'customerId'), intQuery(request, 'type'))];
     return ok(d ? lineCount(d.list) : 0);
@@ -373,7 +384,8 @@ export const orderHandlers = [
   http.post(api('product/api/v1/draft/batchSaveOrUpdate'), async ({ request }) => {
     const lines = await jsonBody(request);
     if (!Array.isArray(lines)) return fail('参数错误');
-    const own = draftTypeServices.get(num((lines as Json[])[0]?.type, 1));
+    const first = (lines as Json[])[0];
+    const own = draftServiceFor(num(first?.type, 1), typeof first?.orderId === 'number' ? first.orderId : null);
     if (own) {
       const refused = own.save(lines as Json[]);
       return refused ? fail(refused) : ok(undefined, '保存成功');
@@ -417,7 +429,7 @@ export const orderHandlers = [
 
   http.post(api('product/api/v1/draft/deleteAll'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
-    const own = draftTypeServices.get(num(b.type, -1));
+    const own = draftServiceFor(num(b.type, -1), typeof b.orderId === 'number' ? b.orderId : null);
     if (own) {
       own.deleteAll(b);
       return ok(undefined, '删除成功');

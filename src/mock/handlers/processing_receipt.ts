@@ -123,6 +123,8 @@ export function processingDraftJson(orderId: number, type: number): Json {
 
 for (const type of [kReceiptDraftType, kLossDraftType]) {
   draftTypeServices.set(type, {
+    // Processing drafts belong to a picking order; a purchase re-edit of type 9 names none.
+    claims: (orderId) => orderId !== null,
     detail: (query) => processingDraftJson(intOf(query, 'orderId'), type),
     count: (query) => processingDraftLines(intOf(query, 'orderId'), type).length,
     save(lines) {
