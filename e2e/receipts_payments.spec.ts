@@ -77,7 +77,7 @@ test('edits a rejected receipt again from the sale review; a finance receipt is 
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_UNAUDITED');
   await expect(route(page, 'SellOrderCheckPage')).toBeVisible();
-  await top(page).getByText('已驳回', { exact: true }).click();
+  await top(page).getByRole('tab', { name: /已驳回/ }).click();
   const rejected = top(page).getByTestId('seller-check-row').filter({ hasText: '收款已驳回' });
   await rejected.getByRole('button', { name: '查看详情' }).click();
 

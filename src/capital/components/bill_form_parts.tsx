@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { NetClient } from '../../common/net/net_client';
 import { pickImage } from '../../common/platform/image_picker';
@@ -310,7 +310,7 @@ export function closeForm(route: Route | null): void {
  */
 export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const route = useOptionalRoute();
-  const bill = useRef<CustomerBillCreate>(initial ? initial.copy() : new CustomerBillCreate()).current;
+  const [bill] = useState(() => (initial ? initial.copy() : new CustomerBillCreate()));
   const [, redraw] = useState(0);
   const change = (apply: () => void) => {
     apply();

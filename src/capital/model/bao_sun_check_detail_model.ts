@@ -1,5 +1,5 @@
 import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
-import { readColourHead, readProductHead } from '../../common/utils/product_head_read';
+import { colourWithSpecsJson, productWithColoursJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // A receipt or loss document of a processing unit, for review or display
 // ("product/api/v1/picking/getStockInOrderPickingDetail"). Absent keys stay
@@ -65,9 +65,7 @@ export class ColourList {
 
   /** The lines go out as "specificationsList", as the server's own writer names them. */
   toJson(): JsonMap {
-    const out: JsonMap = { id: this.id ?? null, name: this.name ?? null, pic: this.pic ?? null };
-    if (this.list) out.specificationsList = this.list.map((s) => s.toJson());
-    return out;
+    return colourWithSpecsJson(this, this.list);
   }
 }
 
@@ -90,15 +88,7 @@ export class Product {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.colourList) out.colourList = this.colourList.map((c) => c.toJson());
-    out.commodityclassName = this.commodityclassName ?? null;
-    out.id = this.id ?? null;
-    out.mainPicture = this.mainPicture ?? null;
-    out.name = this.name ?? null;
-    out.remarks = this.remarks ?? null;
-    out.unitName = this.unitName ?? null;
-    return out;
+    return productWithColoursJson(this);
   }
 }
 

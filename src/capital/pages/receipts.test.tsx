@@ -226,6 +226,27 @@ describe('CapitalDrawingsCreatePage', () => {
     expect(page().queryByRole('button', { name: '提交审核' })).toBeNull();
   });
 
+  it('takes a voucher once: after the upload the tile no longer reacts, where the receipt form\'s does', async () => {
+    summary({ pendingPaymentAmount: 50 });
+    server.use(http.post('*/product/upload/fileupload', () => HttpResponse.json({ code: 200, data: 'https://img.example/r.jpg' })));
+    await openForm(<CapitalDrawingsCreatePage customerId={3} isCreate />, '/CapitalDrawingsCreatePage');
+    fireEvent.click(page().getByRole('button', { name: '汇款凭证' }));
+    await flush();
+    fireEvent.click(screen.getByText('拍照'));
+    await flush(40);
+    expect(page().getByRole('button', { name: '汇款凭证' }).querySelector('img')).toHaveAttribute('src', 'https://img.example/r.jpg');
+    expect(page().getByRole('button', { name: '汇款凭证' })).toBeDisabled();
+    act(() => appNavigator.pop());
+    await flush(10);
+    act(() => void appNavigator.push('/CapitalGatheringCreatePage', <CapitalGatheringCreatePage customerId={3} isCreate />));
+    await flush(30);
+    fireEvent.click(page().getByRole('button', { name: '汇款凭证' }));
+    await flush();
+    fireEvent.click(screen.getByText('拍照'));
+    await flush(40);
+    expect(page().getByRole('button', { name: '汇款凭证' })).toBeEnabled();
+  });
+
   it('confirms first; the exact balance passes as type 5, a cent more is refused', async () => {
     summary({ pendingPaymentAmount: 100.1 });
     replies({ code: 200 });

@@ -48,3 +48,29 @@ export function readColourHead(m: JsonMap, into: ColourHead): void {
   into.name = readStrOpt(m, 'name');
   into.pic = readStrOpt(m, 'pic');
 }
+
+/**
+ * A product with its colours as the server writes it: "colourList" first
+ * (left out when the record has none), then the head keys, absent ones as null.
+ */
+export function productWithColoursJson(p: ProductHead & { colourList?: readonly { toJson(): JsonMap }[] }): JsonMap {
+  const out: JsonMap = {};
+  if (p.colourList) out.colourList = p.colourList.map((c) => c.toJson());
+  out.commodityclassName = p.commodityclassName ?? null;
+  out.id = p.id ?? null;
+  out.mainPicture = p.mainPicture ?? null;
+  out.name = p.name ?? null;
+  out.remarks = p.remarks ?? null;
+  out.unitName = p.unitName ?? null;
+  return out;
+}
+
+/**
+ * A colour head (absent keys as null) followed by its specification lines
+ * under "specificationsList", the server's own name; no lines, no key.
+ */
+export function colourWithSpecsJson(c: ColourHead, specs: readonly { toJson(): JsonMap }[] | undefined): JsonMap {
+  const out: JsonMap = { id: c.id ?? null, name: c.name ?? null, pic: c.pic ?? null };
+  if (specs) out.specificationsList = specs.map((s) => s.toJson());
+  return out;
+}

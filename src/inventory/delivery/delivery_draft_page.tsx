@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
@@ -10,7 +10,7 @@ import { NumberBadgeCount } from '../component/number_badge_count';
 import * as inventory_api from '../inventory_api';
 import { Labelled, StockPop, availableStock, kStockPopSize } from './delivery_blocks';
 import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
-import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from './draft_parts';
+import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, useLoadWhileLive } from './draft_parts';
 import './delivery.css';
 
 export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
@@ -42,13 +42,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
     if (live.current && mine === seq.current && d !== undefined) setDraft(d ?? undefined);
   }, [orderId, customerId]);
 
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  useLoadWhileLive(live, load);
 
   const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
     const available = availableStock(s);

@@ -122,7 +122,8 @@ export const feedingReviewHandlers = [
   http.get(api('product/api/v1/feeding/review'), ({ request }) => {
     const r = reportOf(idOf(request));
     const status = idOf(request, 'status');
-    if (!r) return fail('报损单不存在');
+    // Feedings themselves are decided by production_reviews.ts.
+    if (!r) return undefined;
     if (r.status === 1) return fail('该单据已审核');
     if (status !== 1 && status !== 2) return fail('审核状态有误');
     r.status = status;

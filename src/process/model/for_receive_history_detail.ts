@@ -1,5 +1,5 @@
 import { asMap, readIntOpt, readListOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
-import { readColourHead, readProductHead } from '../../common/utils/product_head_read';
+import { colourWithSpecsJson, productWithColoursJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // One product with the colours and specifications that still have goods at
 // processing units ("product/api/v1/picking/getPickingCommodityUnReceiptNumColourList").
@@ -43,8 +43,7 @@ export class ColourList {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { id: this.id ?? null, name: this.name ?? null, pic: this.pic ?? null };
-    if (this.specificationsList) out.specificationsList = this.specificationsList.map((s) => s.toJson());
+    const out = colourWithSpecsJson(this, this.specificationsList);
     out.unReceiptNum = this.unReceiptNum ?? null;
     return out;
   }
@@ -68,14 +67,6 @@ export class ForReceiveHistoryDetailModel {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.colourList) out.colourList = this.colourList.map((c) => c.toJson());
-    out.commodityclassName = this.commodityclassName ?? null;
-    out.id = this.id ?? null;
-    out.mainPicture = this.mainPicture ?? null;
-    out.name = this.name ?? null;
-    out.remarks = this.remarks ?? null;
-    out.unitName = this.unitName ?? null;
-    return out;
+    return productWithColoursJson(this);
   }
 }

@@ -8,7 +8,7 @@ import {
   readStrOpt,
   type JsonMap,
 } from '../../common/utils/json_read';
-import { readColourHead, readProductHead } from '../../common/utils/product_head_read';
+import { colourWithSpecsJson, productWithColoursJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
 
 // One issued order (goods sent to a processing unit), or one stored receipt
 // or loss document, with its products, colours and specification lines, as
@@ -85,9 +85,7 @@ export class ColourList {
 
   /** The specifications go out as "specificationsList", as the server's own writer names them. */
   toJson(): JsonMap {
-    const out: JsonMap = { id: this.id ?? null, name: this.name ?? null, pic: this.pic ?? null };
-    if (this.list) out.specificationsList = this.list.map((s) => s.toJson());
-    return out;
+    return colourWithSpecsJson(this, this.list);
   }
 }
 
@@ -110,15 +108,7 @@ export class Pro {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.colourList) out.colourList = this.colourList.map((c) => c.toJson());
-    out.commodityclassName = this.commodityclassName ?? null;
-    out.id = this.id ?? null;
-    out.mainPicture = this.mainPicture ?? null;
-    out.name = this.name ?? null;
-    out.remarks = this.remarks ?? null;
-    out.unitName = this.unitName ?? null;
-    return out;
+    return productWithColoursJson(this);
   }
 }
 

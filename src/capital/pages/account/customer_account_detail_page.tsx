@@ -2,7 +2,6 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { createElement } from 'react';
 import { pushPage } from '../../../common/router/page_loader';
 import { numberText } from '../../../common/utils/type_convert';
-import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { requestOwnerPermission } from '../../../home/workbench_api';
 import { FunctionButton } from '../../../inventory/component/func_button';
@@ -14,11 +13,10 @@ import {
   DeliverInfo,
   LedgerAmountLine,
   LedgerCard,
-  LedgerDateBar,
   LedgerDateLines,
-  LedgerFilterBar,
-  LedgerTotalBar,
+  LedgerFrame,
   LedgerTypeName,
+  kLedgerBodyStyle,
   kLedgerRed,
   pendingLabel,
   useLedger,
@@ -49,8 +47,6 @@ export const kCustomerLedgerOptions: readonly AccountType[] = [
   new AccountType('加工应付', 9),
   new AccountType('赔偿收支', 10),
 ];
-
-const kVoidedCode = 7;
 
 /** Whether the user may set up accounts: the child "FINANCIAL_ACCOUNT_CREATE" of the group "FINANCE_ALL". */
 export function canCreateBill(groups: readonly PermissionModel[]): boolean {
@@ -150,7 +146,6 @@ function useCreateBillAllowed(): boolean {
 export function CustomerAccountDetailPage({ customerId, name, phone, customerType }: CustomerAccountDetailPageProps) {
   const ledger = useLedger(customerId, kCustomerLedgerOptions);
   const allowed = useCreateBillAllowed();
-  const voidedView = ledger.selected.type === kVoidedCode;
   const openCreate = () =>
     pushPage('/CustomerCreateBillPage', () =>
       import('./customer_create_bill_page').then((m) => createElement(m.CustomerCreateBillPage, { customerId, name, phone })),
@@ -158,7 +153,7 @@ export function CustomerAccountDetailPage({ customerId, name, phone, customerTyp
   return (
     <PageContainer
       title="账户明细"
-      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bodyStyle={kLedgerBodyStyle}
       bottom={
         allowed ? (
           <div
@@ -170,25 +165,12 @@ export function CustomerAccountDetailPage({ customerId, name, phone, customerTyp
         ) : undefined
       }
     >
-      {ledger.range === undefined ? null : <LedgerDateBar ledger={ledger} />}
-      <LedgerFilterBar ledger={ledger} options={kCustomerLedgerOptions} />
-      {ledger.selected.type === 0 ? (
-        <AccountOverview account={ledger.account} customerId={customerId} customerType={customerType} />
-      ) : (
-        <LedgerTotalBar total={ledger.account.sumAmount} />
-      )}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {ledger.range === undefined ? null : (
-          <HandlerDataPage<CustomerAccountWater>
-            controller={ledger.controller}
-            request={ledger.request}
-            onLoaded={ledger.onLoaded}
-            reloadOn={ledger.reloadOn}
-            rowKey={(r, i) => `${i}|${r.id ?? ''}`}
-            itemBuilder={(row) => <CustomerLedgerRow row={row} voidedView={voidedView} />}
-          />
-        )}
-      </div>
+      <LedgerFrame
+        ledger={ledger}
+        options={kCustomerLedgerOptions}
+        overview={<AccountOverview account={ledger.account} customerId={customerId} customerType={customerType} />}
+        row={(row, voidedView) => <CustomerLedgerRow row={row} voidedView={voidedView} />}
+      />
     </PageContainer>
   );
 }

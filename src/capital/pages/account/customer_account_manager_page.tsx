@@ -14,7 +14,7 @@ import { SearchBar } from '../../../product/component/search_bar';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as capital_api from '../../capital_api';
-import { pendingLabel, useReloadWhenUnloaded } from './ledger_parts';
+import { pendingLabel } from './ledger_parts';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
 
 export const kCustomerAccountManagerPageRoute = '/CustomerAccountManagerPage';
@@ -102,7 +102,6 @@ export function CustomerAccountManagerPage() {
   const [query, setQuery] = useState<Query>({ tab: 0, kind: -1, keyword: '' });
   const [openMenu, setOpenMenu] = useState<number | null>(null);
 
-  useReloadWhenUnloaded(controller, [query]);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
 
   // The highlights and the amount labels follow the rows shown: a choice shows once its reply is drawn.

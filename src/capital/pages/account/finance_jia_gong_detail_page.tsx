@@ -1,9 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { Utils } from '../../../common/utils/utils';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as production_api from '../../../production/production_api';
-import type { BaoSunCheckDetailModel, SpecificationsList } from '../../model/bao_sun_check_detail_model';
+import { baoSunTotals, type BaoSunCheckDetailModel, type BaoSunTotals, type SpecificationsList } from '../../model/bao_sun_check_detail_model';
 import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
 
 export const kFinanceJiaGongDetailPageRoute = '/FinanceJiaGongDetailPage';
@@ -18,26 +17,14 @@ export interface FinanceJiaGongDetailPageProps {
   title: string;
 }
 
-export interface JiaGongSum {
-  num: number;
-  amount: number;
-}
+export type JiaGongSum = BaoSunTotals;
 
 /**
  * Total quantity and amount of a document: each line's price × quantity is
- * rounded to cents before it is added, so the total is what the lines show.
+ * rounded to cents before it is added, so the total is what the lines show
+ * (the same figures as the loss review's).
  */
-export function calSum(doc: BaoSunCheckDetailModel): JiaGongSum {
-  let num = 0;
-  let amount = 0;
-  for (const p of doc.list ?? [])
-    for (const c of p.colourList ?? [])
-      for (const s of c.list ?? []) {
-        num += s.num ?? 0;
-        amount = Utils.getNumWith2(amount + Utils.getNumWith2((s.price ?? 0) * (s.num ?? 0)));
-      }
-  return { num, amount };
-}
+export const calSum: (doc: BaoSunCheckDetailModel) => JiaGongSum = baoSunTotals;
 
 const kCard: CSSProperties = { padding: 12, background: '#FFFFFF' };
 const kBox: CSSProperties = {

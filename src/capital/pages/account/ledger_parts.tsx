@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { appNavigator } from '../../../common/router/navigator';
@@ -10,7 +10,7 @@ import { style as appStyle } from '../../../common/style/style';
 import { ControllerRegistry } from '../../../common/utils/controller_registry';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
 import { numberText } from '../../../common/utils/type_convert';
-import { useRefreshController } from '../../../common/widget/handler_data_page';
+import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
 import type { PageRows, RefreshController } from '../../../common/widget/refresh_controller';
 import { raisedStart, TimePickerComponent, kTimePickerClassify } from '../../../components/time_picker_component';
 import { FunctionButton } from '../../../inventory/component/func_button';
@@ -25,8 +25,8 @@ import { routeLedgerRow, type LedgerKind } from './ledger_routing';
 
 // What the customer and supplier ledgers share: the query state (date range
 // within the user's history range, business-type filter, reload on
-// RefreshEvent), the filter bar and sheet, the total bar and the pieces of a
-// ledger row. The trade records use the row pieces too.
+// RefreshEvent), the filter bar and sheet, the total bar, the frame of both
+// screens and the pieces of a ledger row. The trade records use the row pieces too.
 
 export const kLedgerRed = argb(0xfffb322b);
 export const kLedgerGreen = argb(0xff36c363);
@@ -37,23 +37,6 @@ const kLabel: CSSProperties = { color: '#333333', fontSize: 15, whiteSpace: 'pre
 const kValue: CSSProperties = { color: '#666666', fontSize: 15 };
 
 // ---------------------------------------------------------------- query state
-
-/**
- * The shared list reloads on a changed query only once a load succeeded; a
- * screen whose first load failed reloads here, so that a new filter is
- * asked for all the same.
- */
-export function useReloadWhenUnloaded<T>(controller: RefreshController<T>, query: readonly unknown[]): void {
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (!controller.loaded && controller.state.status === 'idle') void controller.refresh();
-    // Only a change of the query counts.
-  }, query); // eslint-disable-line react-hooks/exhaustive-deps
-}
 
 /**
  * The registry's query state: the one a report screen below registered, or a
@@ -128,7 +111,6 @@ export function useLedger(customerId: number, options: readonly AccountType[]): 
   }
 
   const reloadOn = [selected, range?.start, range?.end];
-  useReloadWhenUnloaded(controller, reloadOn);
 
   useEffect(() => {
     const sub = EventBusUtil.listen(RefreshEvent, () => void controller.refresh());
@@ -282,6 +264,50 @@ export function LedgerTotalBar({ total }: { total: number }) {
       <span style={{ color: '#000000', fontWeight: 'bold' }}>总计：</span>
       <span style={{ color: kLedgerRed }}>{numberText(total) + '元'}</span>
     </div>
+  );
+}
+
+// ----------------------------------------------------------------- the frame
+
+/** The filter code of the voided view, on the customer and the supplier ledger alike. */
+export const kLedgerVoidedCode = 7;
+
+/** The body of a ledger screen: the list fills what the bars leave. */
+export const kLedgerBodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', overflow: 'hidden' };
+
+export interface LedgerFrameProps {
+  ledger: LedgerState;
+  options: readonly AccountType[];
+  /** The header under the first option; every other option shows the total bar. */
+  overview: ReactNode;
+  /** One row, drawn for the voided view (`voidedView`) or any other. */
+  row: (row: CustomerAccountWater, voidedView: boolean) => ReactNode;
+}
+
+/**
+ * What both ledger screens show: the date bar (once the history range is
+ * known), the filter bar, the overview or the total, and the paged entries.
+ */
+export function LedgerFrame({ ledger, options, overview, row }: LedgerFrameProps) {
+  const voidedView = ledger.selected.type === kLedgerVoidedCode;
+  return (
+    <>
+      {ledger.range === undefined ? null : <LedgerDateBar ledger={ledger} />}
+      <LedgerFilterBar ledger={ledger} options={options} />
+      {ledger.selected.type === 0 ? overview : <LedgerTotalBar total={ledger.account.sumAmount} />}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {ledger.range === undefined ? null : (
+          <HandlerDataPage<CustomerAccountWater>
+            controller={ledger.controller}
+            request={ledger.request}
+            onLoaded={ledger.onLoaded}
+            reloadOn={ledger.reloadOn}
+            rowKey={(r, i) => `${i}|${r.id ?? ''}`}
+            itemBuilder={(r) => row(r, voidedView)}
+          />
+        )}
+      </div>
+    </>
   );
 }
 

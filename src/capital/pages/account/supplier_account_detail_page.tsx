@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { BaseColor } from '../../../common/style/base_style';
 import { numberText } from '../../../common/utils/type_convert';
-import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { AccountType } from '../../components/account_type_box';
 import type { CustomerAccountDetail } from '../../model/customer_account_detail';
@@ -10,10 +9,9 @@ import {
   DeliverInfo,
   LedgerAmountLine,
   LedgerCard,
-  LedgerDateBar,
   LedgerDateLines,
-  LedgerFilterBar,
-  LedgerTotalBar,
+  LedgerFrame,
+  kLedgerBodyStyle,
   kLedgerGrey,
   kLedgerRed,
   signedAmount,
@@ -39,9 +37,6 @@ export const kSupplierLedgerOptions: readonly AccountType[] = [
   new AccountType('退货', 12),
   new AccountType('作废', 7),
 ];
-
-/** The filter code of the voided view. */
-const kVoidedCode = 7;
 
 /** "余额：" for 0 or more, "欠款：" for a debt. */
 export function supplierBalanceLabel(balanceAmount: number): string {
@@ -106,24 +101,14 @@ export function SupplierLedgerRow({ row, voidedView }: { row: CustomerAccountWat
  */
 export function SupplierAccountDetailPage({ id }: SupplierAccountDetailPageProps) {
   const ledger = useLedger(id, kSupplierLedgerOptions);
-  const voidedView = ledger.selected.type === kVoidedCode;
   return (
-    <PageContainer title="账户明细" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {ledger.range === undefined ? null : <LedgerDateBar ledger={ledger} />}
-      <LedgerFilterBar ledger={ledger} options={kSupplierLedgerOptions} />
-      {ledger.selected.type === 0 ? <SupplierBalanceCard account={ledger.account} /> : <LedgerTotalBar total={ledger.account.sumAmount} />}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {ledger.range === undefined ? null : (
-          <HandlerDataPage<CustomerAccountWater>
-            controller={ledger.controller}
-            request={ledger.request}
-            onLoaded={ledger.onLoaded}
-            reloadOn={ledger.reloadOn}
-            rowKey={(r, i) => `${i}|${r.id ?? ''}`}
-            itemBuilder={(row) => <SupplierLedgerRow row={row} voidedView={voidedView} />}
-          />
-        )}
-      </div>
+    <PageContainer title="账户明细" bodyStyle={kLedgerBodyStyle}>
+      <LedgerFrame
+        ledger={ledger}
+        options={kSupplierLedgerOptions}
+        overview={<SupplierBalanceCard account={ledger.account} />}
+        row={(row, voidedView) => <SupplierLedgerRow row={row} voidedView={voidedView} />}
+      />
     </PageContainer>
   );
 }

@@ -68,8 +68,10 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
 
   useEffect(() => {
     load();
+    // A reply that arrives after the page closed is dropped.
+    const requests = seq;
     return () => {
-      seq.current++;
+      requests.current++;
     };
   }, [load]);
 

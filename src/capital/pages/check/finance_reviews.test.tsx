@@ -238,15 +238,18 @@ describe('GeneralCheckManagerPage', () => {
   const orderRow = (statusCode?: number) => OrderListDetail.fromJson({ id: 31, statusCode });
   const done = (statusCode: number) => SellerCheck.fromJson({ id: 1, orderId: 31, sourceId: 71, returnCommodityid: 81, statusCode });
 
-  it.each([
+  type OpenCase = [what: string, route: string, openIt: () => unknown, path: string, query: string, decides: boolean];
+  const kOpenCases: OpenCase[] = [
     ['a waiting order 26', '/OrderCheckDetailPage', () => openWaitingOrder(orderRow(26)), 'order/revieweddetail', '?id=31', true],
     ['a waiting termination 3', '/OrderTerminationDetailPage', () => openWaitingOrder(orderRow(3)), 'order/revieweddetail', '?id=31', true],
     ['a waiting row without a state', '/OrderTerminationDetailPage', () => openWaitingOrder(orderRow()), 'order/revieweddetail', '?id=31', true],
-    ...[1, 2, 7, 8, 13, 14, 19].map((c) => [`finished ${c}`, '/OrderCheckDetailPage', () => openCompletedCheck(done(c)), 'order/revieweddetail', '?id=31', false] as const),
-    ...[3, 9, 15].map((c) => [`finished ${c}`, '/OrderTerminationDetailPage', () => openCompletedCheck(done(c)), 'order/revieweddetail', '?id=31', false] as const),
-    ...[4, 5, 11, 12, 16, 17, 20].map((c) => [`finished ${c}`, '/CapitalGatheringDetailPage', () => openCompletedCheck(done(c)), 'customerAccountDetail/detail', '?id=71', false] as const),
-    ...[6, 10, 18].map((c) => [`finished ${c}`, '/OrderRefundDetailPage', () => openCompletedCheck(done(c)), 'returncommodity/detail', '?id=81', false] as const),
-  ])('%s opens %s', async (_what, route, openIt, path, query, decides) => {
+    ...[1, 2, 7, 8, 13, 14, 19].map((c) => [`finished ${c}`, '/OrderCheckDetailPage', () => openCompletedCheck(done(c)), 'order/revieweddetail', '?id=31', false] as OpenCase),
+    ...[3, 9, 15].map((c) => [`finished ${c}`, '/OrderTerminationDetailPage', () => openCompletedCheck(done(c)), 'order/revieweddetail', '?id=31', false] as OpenCase),
+    ...[4, 5, 11, 12, 16, 17, 20].map((c) => [`finished ${c}`, '/CapitalGatheringDetailPage', () => openCompletedCheck(done(c)), 'customerAccountDetail/detail', '?id=71', false] as OpenCase),
+    ...[6, 10, 18].map((c) => [`finished ${c}`, '/OrderRefundDetailPage', () => openCompletedCheck(done(c)), 'returncommodity/detail', '?id=81', false] as OpenCase),
+  ];
+
+  it.each(kOpenCases)('%s opens %s', async (_what, route, openIt, path, query, decides) => {
     const seen = recordRequests();
     renderPage('/AppMainEntrancePage', <div />);
     act(() => void openIt());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { EventBus, EventBusNames } from '../../../../common/event/event_bus';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
@@ -6,7 +6,7 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { FunctionButton } from '../../../../inventory/component/func_button';
 import { NumberBadgeCountNoPop } from '../../../../inventory/component/number_badge_count';
 import { Labelled } from '../../../../inventory/delivery/delivery_blocks';
-import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
+import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, useLoadWhileLive } from '../../../../inventory/delivery/draft_parts';
 import * as inventory_api from '../../../../inventory/inventory_api';
 import * as alert from '../../../../product/component/alert';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../../seller/model/order_draft_detail';
@@ -46,13 +46,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     setDraft(d);
   }, [stockInOrderId]);
 
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  useLoadWhileLive(live, load);
 
   const onCount = (s: OrderDraftSpecDetail, v: number) => {
     s.receiptNum = v;

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
+import { EventBusUtil, FinanceProductEvent, PurchaseCheckCountEvent } from '../../../common/event/event_bus_util';
+import { OnDemandScreen } from '../../../common/router/on_demand_screen';
+import { numberText } from '../../../common/utils/type_convert';
+import { CustomWidthTabIndicator } from '../../../common/widget/custom_width_tab_indicator';
+import { PageContainer } from '../../../common/widget/page_container';
+import { SearchBar } from '../../../product/component/search_bar';
+import * as product_check_api from '../../product_check_api';
+import { ShouHuoCheckList } from './shouhuo_check/shouhuo_check_list';
+import { TouLiaoCheckListPage } from './tou_liao_check_list';
+
+export const kProductCheckMainRoute = '/ProductCheckMain';
+
+const kIndicator = new CustomWidthTabIndicator({ width: 36 });
+
+/** The production review's own list of items, of list type 4 ("报损审核") or 3 ("审核完成"). */
+function shListPage(type: number) {
+  return (
+    <OnDemandScreen
+      load={() => import('../../../production/feeding/dai_shen_he/sh_list_page').then((m) => <m.SHListPage type={type} />)}
+    />
+  );
+}
+
+interface Counts {
+  receipt: number;
+  feeding: number;
+  loss: number;
+}
+
+const kTabs: ReadonlyArray<{ title: string; badge?: keyof Counts; list: () => ReactNode }> = [
+  { title: '收货审核', badge: 'receipt', list: () => <ShouHuoCheckList /> },
+  { title: '投料审核', badge: 'feeding', list: () => <TouLiaoCheckListPage /> },
+  { title: '报损审核', badge: 'loss', list: () => shListPage(4) },
+  { title: '审核完成', list: () => shListPage(3) },
+];
+
+function TabTitle({ title, selected, count }: { title: string; selected: boolean; count: number }) {
+  const style: CSSProperties = selected ? { color: '#FB322B', fontSize: 16, fontWeight: 500 } : { color: '#333333', fontSize: 14 };
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', ...style }}>
+      {title}
+      {count >= 1 && (
+        <span
+          data-testid="count-badge"
+          style={{
+            position: 'absolute',
+            top: -6,
+            right: -14,
+            minWidth: 15,
+            height: 15,
+            borderRadius: 7.5,
+            background: '#FA504B',
+            color: '#FFFFFF',
+            fontSize: 11,
+            lineHeight: '15px',
+            textAlign: 'center',
+            fontWeight: 'normal',
+          }}
+        >
+          {numberText(count)}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/**
+ * "生产审核": processing receipts, feedings and loss reports awaiting review,
+ * and the reviews done; the first three tabs show how many wait. Only the
+ * selected tab's list exists, made afresh (keyword "") when it is shown.
+ */
+export function ProductCheckMain() {
+  const [selected, setSelected] = useState(0);
+  const [counts, setCounts] = useState<Counts>({ receipt: 0, feeding: 0, loss: 0 });
+  const seq = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    const count = () => {
+      const mine = ++seq.current;
+      void product_check_api.requestProductCount().then((c) => {
+        // No count map keeps the badges; only the latest reply counts.
+        if (!live || !c || mine !== seq.current) return;
+        setCounts({ receipt: c.receiptNum ?? 0, feeding: c.feedingNum ?? 0, loss: c.reportingNum ?? 0 });
+      });
+    };
+    const sub = EventBusUtil.listen(PurchaseCheckCountEvent, count);
+    count();
+    return () => {
+      live = false;
+      sub.cancel();
+    };
+  }, []);
+
+  return (
+    <PageContainer title="生产审核" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <SearchBar hint="请输入客户名称或电话" call={(text) => EventBusUtil.fire(new FinanceProductEvent(text))} />
+      <div style={{ flex: 'none', background: '#FFFFFF' }}>
+        <Tabs {...kIndicator.tabsProps} activeKey={String(selected)} onChange={(k) => setSelected(Number(k))}>
+          {kTabs.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={<TabTitle title={t.title} selected={i === selected} count={t.badge ? counts[t.badge] : 0} />} />
+          ))}
+        </Tabs>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} role="tabpanel" aria-label={kTabs[selected].title} key={selected}>
+        {kTabs[selected].list()}
+      </div>
+    </PageContainer>
+  );
+}

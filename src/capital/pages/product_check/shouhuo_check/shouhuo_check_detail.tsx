@@ -1,0 +1,33 @@
+import { useReceiptDoc } from '../../../../production/feeding/dai_shen_he/shouhuo_forcheck/use_receipt_doc';
+import { kModeDecided, kModeReview, ShouHuoDecisionButtons, ShouHuoDocPage, SignerLines } from './shouhuo_check_parts';
+
+export const kShouHuoCheckDetailRoute = '/ShouHuoCheckDetail';
+
+export interface ShouHuoCheckProps {
+  /** The document's stock-in order. */
+  id: number | undefined;
+  /** 1 to decide, 2 a decided document; any other mode shows neither. */
+  type: number;
+}
+
+/** "收货审核": a processing unit's receipt, decided here in mode 1. */
+export function ShouHuoCheckDetail({ id, type }: ShouHuoCheckProps) {
+  const doc = useReceiptDoc(id ?? 0);
+  return (
+    <ShouHuoDocPage
+      title="收货审核"
+      doc={id === undefined ? undefined : doc}
+      heading="已收货"
+      bottom={(d) => {
+        if (type === kModeReview) return <ShouHuoDecisionButtons id={id} />;
+        if (type === kModeDecided)
+          return (
+            <div style={{ height: 80, background: '#FFFFFF', display: 'flex', flexDirection: 'column', justifyContent: 'center' }} data-testid="shouhuo-signers">
+              <SignerLines doc={d} />
+            </div>
+          );
+        return null;
+      }}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { BaoSunCheckDetailModel } from '../../../model/bao_sun_check_detail_model';
+import { useOptionalRoute } from '../../../../common/router/navigator_host';
+import { showToast } from '../../../../common/widget/toast';
+import { PageContainer } from '../../../../common/widget/page_container';
+import { FunctionButton } from '../../../../inventory/component/func_button';
+import { ReceiptHeader, ReceiptProductList } from '../../../../production/feeding/dai_shen_he/shouhuo_forcheck/receipt_doc_blocks';
+import { closePage } from '../../../../seller/customer/customer_widgets';
+import * as product_check_api from '../../../product_check_api';
+
+// What the reviewer's receipt and loss screens share: the page with the
+// processing unit's header and the products, the decision buttons, and the
+// signer and reviewer lines of a decided document.
+
+/** The review mode: the decision buttons; 2 shows a decided document. */
+export const kModeReview = 1;
+export const kModeDecided = 2;
+
+/** "驳回" and "通过" at once, without a confirmation; closes after "操作成功". */
+export function ShouHuoDecisionButtons({ id }: { id: number | undefined }) {
+  const route = useOptionalRoute();
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const decide = async (status: number) => {
+    if (!(await product_check_api.productCheck(id, status))) return;
+    showToast('操作成功');
+    if (live.current) closePage(route, true);
+  };
+  return (
+    <div
+      data-testid="shouhuo-decision"
+      style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 20, paddingRight: 16 }}
+    >
+      <FunctionButton title="驳回" solid={false} borderColor="#CFCFCF" textColor="#666666" width={108} height={34} onTap={() => decide(2)} />
+      <FunctionButton title="通过" solid width={108} height={34} onTap={() => decide(1)} />
+    </div>
+  );
+}
+
+const kSignLabel: CSSProperties = { color: '#000000', fontSize: 14, fontWeight: 500 };
+const kSignValue: CSSProperties = { color: '#000000', fontSize: 15 };
+
+function SignPair({ label, value }: { label: string; value: string }) {
+  return (
+    <span>
+      <span style={kSignLabel}>{label}</span>
+      <span style={kSignValue}>{value}</span>
+    </span>
+  );
+}
+
+/** The signer with the sign date (its first ten characters), the reviewer with the review time. */
+export function SignerLines({ doc }: { doc: BaoSunCheckDetailModel }) {
+  return (
+    <>
+      <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
+        <SignPair label="签收人：" value={doc.signName ?? ''} />
+        <SignPair label="签收时间：" value={(doc.signDate ?? '').slice(0, 10)} />
+      </div>
+      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
+        <SignPair label="审核人：" value={doc.examineName ?? ''} />
+        <SignPair label="审核时间：" value={doc.examineDate ?? ''} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The page of a processing document: empty while the document (or its
+ * products) is missing, then the header, the products with `heading` as the
+ * third column, and `bottom` under them.
+ */
+export function ShouHuoDocPage({
+  title,
+  doc,
+  heading,
+  bottom,
+}: {
+  title: string;
+  doc: BaoSunCheckDetailModel | undefined;
+  heading: string;
+  bottom: (doc: BaoSunCheckDetailModel) => ReactNode;
+}) {
+  const shown = doc?.list ? doc : undefined;
+  return (
+    <PageContainer
+      title={title}
+      backgroundColor="#FAFAFA"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#FAFAFA' }}
+      bottom={shown ? bottom(shown) : undefined}
+    >
+      {shown && (
+        <>
+          <div style={{ flex: 'none', marginTop: 10 }}>
+            <ReceiptHeader doc={shown} withDeliveryDate={false} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10, paddingBottom: 10 }}>
+            <ReceiptProductList products={shown.list ?? []} headings={['加工单价', heading]} />
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}

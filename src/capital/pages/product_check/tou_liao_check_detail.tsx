@@ -1,0 +1,119 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { DeviceUtil } from '../../../common/utils/device_util';
+import { numberText } from '../../../common/utils/type_convert';
+import { NullPage } from '../../../common/widget/null_page';
+import { PageContainer } from '../../../common/widget/page_container';
+import { FunctionButton } from '../../../inventory/component/func_button';
+import * as product_api from '../../../product/product_api';
+import { ReviewProductBaseInfo, useLatestDoc } from '../../../production/feeding/dai_shen_he/check_detail_parts';
+import { ColorBox, QuantityCell } from '../../../production/feeding/feeding_document_view';
+import type { FeedingDetail } from '../../../production/model/feeding_detail';
+import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
+import { FeedingMaterialCard } from '../../components/feeding_material_card';
+import * as product_check_api from '../../product_check_api';
+
+export const kTouLiaoCheckDetailRoute = '/TouLiaoCheckDetail';
+
+const kLabel: CSSProperties = { color: '#333333', fontSize: 15 };
+const kValue: CSSProperties = { color: '#666666', fontSize: 15 };
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <span style={{ minWidth: 0, wordBreak: 'break-all' }}>
+      <span style={kLabel}>{label}</span>
+      <span style={kValue}>{value}</span>
+    </span>
+  );
+}
+
+/** Each colour's chip with the heading "数量", then its specification names and quantities. */
+function FeedingQuantities({ doc }: { doc: FeedingDetail }) {
+  const box = DeviceUtil.widthRatio(100);
+  return (
+    <div style={{ marginTop: 4, background: '#FFFFFF', padding: '22px 12px' }} data-testid="feeding-quantities">
+      {doc.list.map((c, i) => (
+        <div key={`${i}|${c.id}`} style={{ marginTop: i === 0 ? 0 : 12 }} data-testid="feeding-colour">
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <ColorBox pic={c.pic} name={c.name} />
+            <span style={{ width: box, textAlign: 'center', color: '#333333', fontSize: 18 }}>数量</span>
+          </div>
+          {c.feedingList.map((l, j) => (
+            <div key={`${j}|${l.id}`} style={{ display: 'flex', justifyContent: 'space-between', marginTop: j === 0 ? 10 : 8 }} data-testid="feeding-spec">
+              <QuantityCell width={box}>{l.name}</QuantityCell>
+              <QuantityCell width={box}>{numberText(l.count)}</QuantityCell>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "投料详情": a feeding awaiting review with its product, quantities and raw
+ * materials. The decision, after a confirmation, closes the page without a
+ * toast; there is none to take before the feeding has been read.
+ */
+export function TouLiaoCheckDetail({ id }: { id: number }) {
+  const route = useOptionalRoute();
+  const { doc } = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const decide = async (question: string, status: number) => {
+    if (!doc || !(await confirmAction(question))) return;
+    if (!(await product_check_api.feedingReview(doc.feedingId, status))) return;
+    if (live.current) closePage(route, true);
+  };
+
+  return (
+    <PageContainer
+      title="投料详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        doc ? (
+          <div
+            data-testid="feeding-decision"
+            style={{ height: 80, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 20, paddingRight: 20 }}
+          >
+            <FunctionButton title="驳回" solid={false} textColor="#666666" borderColor="#CFCFCF" width={108} height={34} onTap={() => decide('是否确认驳回?', 2)} />
+            <FunctionButton title="通过" solid width={108} height={36} onTap={() => decide('是否确认通过?', 1)} />
+          </div>
+        ) : undefined
+      }
+    >
+      {!doc ? (
+        <NullPage show={false} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ background: '#FFFFFF' }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '15px 10px' }}>
+              <Pair label="投料人: " value={doc.feedingName} />
+              <Pair label="投料时间: " value={doc.feedingDate} />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '0 10px' }}>
+              <Pair label="交货时间: " value={doc.deliveryDate} />
+              <Pair label="总计数量: " value={numberText(doc.count)} />
+            </div>
+            <div style={{ padding: '8px 10px 12px' }}>
+              <Pair label="投料备注: " value={doc.feedingRemarks} />
+            </div>
+          </div>
+          <ReviewProductBaseInfo doc={doc} />
+          <FeedingQuantities doc={doc} />
+          <div style={{ color: '#111111', fontSize: 16, margin: '10px 0 0 10px' }}>原料使用：</div>
+          {(doc.materialList ?? []).map((m, i) => (
+            <FeedingMaterialCard key={`${i}|${m.id ?? ''}`} material={m} n={i + 1} />
+          ))}
+          <div style={{ height: 100 }} />
+        </div>
+      )}
+    </PageContainer>
+  );
+}

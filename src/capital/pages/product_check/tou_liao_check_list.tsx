@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { EventBusUtil, FinanceProductEvent, PurchaseCheckCountEvent } from '../../../common/event/event_bus_util';
+import { useRouteAware } from '../../../common/router/navigator_host';
+import { numberText } from '../../../common/utils/type_convert';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
+import { OutlineFunctionButton } from '../../../inventory/component/func_button';
+import { MyApp } from '../../../my_app';
+import * as product_api from '../../../product/product_api';
+import type { FeedForSignModel } from '../../model/feed_for_sign_model';
+import { openTouLiaoCheckDetail } from './product_check_routes';
+
+const kLabel: CSSProperties = { color: '#333333', fontSize: 14 };
+const kValue: CSSProperties = { color: '#999999', fontSize: 14 };
+const kOneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={kOneLine}>
+      <span style={kLabel}>{label}</span>
+      <span style={kValue}>{value}</span>
+    </div>
+  );
+}
+
+function TouLiaoCheckItem({ row }: { row: FeedForSignModel }) {
+  return (
+    <div data-testid="tou-liao-check-item" style={{ marginTop: 4, background: '#FFFFFF', borderRadius: 10, padding: 10 }}>
+      <div style={{ height: 120, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+        <Line label="投料品名: " value={row.commodityName ?? ''} />
+        <Line label="投料数量: " value={numberText(row.nums ?? 0)} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+          <Line label="投料人: " value={row.createUsername ?? ''} />
+          <OutlineFunctionButton
+            title="查看详情"
+            width={80}
+            height={28}
+            onTap={() => (row.id === undefined ? undefined : void openTouLiaoCheckDetail(row.id))}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Line label="投料时间: " value={row.createDate ?? ''} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "投料审核": feedings awaiting review. Made afresh (keyword "") when its tab
+ * is shown; a search reloads page 1 with its text, and a return from a detail
+ * reloads and has the badges recounted.
+ */
+export function TouLiaoCheckListPage() {
+  const controller = useRefreshController<FeedForSignModel>();
+  const keyword = useRef('');
+
+  // The call reads a refusal as an empty page; a request without a reply fails it.
+  const request = useCallback(
+    (page: number): Promise<PageReply<FeedForSignModel>> => product_api.fetchFeedingForSignList(keyword.current, page).catch(() => null),
+    [],
+  );
+
+  useEffect(() => {
+    const sub = EventBusUtil.listen(FinanceProductEvent, (e) => {
+      keyword.current = e.keyword;
+      void controller.refresh();
+    });
+    return () => sub.cancel();
+  }, [controller]);
+
+  useRouteAware(MyApp.routeObserver, {
+    didPopNext: () => {
+      void controller.refresh();
+      EventBusUtil.fire(new PurchaseCheckCountEvent());
+    },
+  });
+
+  return (
+    <div style={{ height: '100%', background: '#FAFAFA', padding: '0 12px', boxSizing: 'border-box' }}>
+      <HandlerDataPage<FeedForSignModel>
+        controller={controller}
+        request={request}
+        rowKey={(r, i) => `${i}|${r.id ?? ''}`}
+        itemBuilder={(r) => <TouLiaoCheckItem row={r} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,200 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { onMockReset } from '../state';
+import { inReviewList, mockPicture, productMockState } from './product';
+import { purchaseMockState } from './purchase';
+import { productReceiptRows } from './purchase_receipt';
+
+// The finance side of the purchase and production reviews: the purchase
+// review list over the material receipts (purchase.ts) and product receipts
+// (purchase_receipt.ts) awaiting the finance, its decision (3 approves, 4
+// rejects); the processing receipts and loss reports awaiting review with
+// their counts and decision; and the decision on a feeding (product.ts).
+// Calls about documents these handlers do not know go on to the other files.
+
+type Json = Record<string, any>;
+
+interface ProcessingLine {
+  name: string;
+  price?: number;
+  num: number;
+}
+
+interface ProcessingDoc {
+  stockInOrderId: number;
+  /** 3 a receipt, 4 a loss report. */
+  type: number;
+  /** 0 awaiting review, 1 approved, 2 rejected. */
+  status: number;
+  createDate: string;
+  signDate: string;
+  lines: ProcessingLine[];
+}
+
+const kUnit = { name: '通州缝纫加工坊', phone: '13700000001', address: '江苏省南通市通州区' };
+const kReviewer = '王主管';
+
+function seed() {
+  const docs: ProcessingDoc[] = [
+    {
+      stockInOrderId: 7701, type: 3, status: 0, createDate: '2024-05-14 09:00', signDate: '2024-05-14 16:30:00',
+      lines: [{ name: '1.5m', price: 12, num: 20 }, { name: '1.8m', price: 15, num: 10 }],
+    },
+    {
+      stockInOrderId: 7702, type: 4, status: 0, createDate: '2024-05-15 10:00', signDate: '2024-05-15 17:45:00',
+      lines: [{ name: '1.5m', price: 2.5, num: 3 }, { name: '1.8m', price: 1.2, num: 5 }],
+    },
+  ];
+  // A material purchase the warehouse signed for, waiting for the finance.
+  purchaseMockState.receipts.push({
+    stockinPurchaseId: 9111, type: 1, status: 1, customerId: 22, createDate: '2024-05-16 08:30', actualAmount: 26,
+    lines: [{ id: 11, materialId: 501, purchaseDetailId: 11, num: 4, salePrice: 6.5, totalAmount: 26 }],
+  });
+  return { docs, reviewedProducts: new Map<number, number>(), decisions: [] as Json[] };
+}
+
+export const productionReviewsMockState = seed();
+onMockReset(() => Object.assign(productionReviewsMockState, seed()));
+
+function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function intQuery(request: Request, key: string): number {
+  return num(new URL(request.url).searchParams.get(key));
+}
+
+const kStatusName: Record<number, string> = { 1: '待审核', 2: '已驳回', 3: '已完成', 4: '已驳回' };
+
+/** The material receipts in the finance's hands: 1 awaiting, 3 approved, 4 rejected. */
+function materialRows(selectStatus: number, name: string): Json[] {
+  const wanted = selectStatus === 0 ? [1] : [3, 4];
+  return purchaseMockState.receipts
+    .filter((r) => wanted.includes(r.status) && (name === '' || String(r.stockinPurchaseId).includes(name) || '海门棉布厂'.includes(name)))
+    .map((r) => ({
+      statusName: kStatusName[r.status] ?? '', status: r.status, createDate: r.createDate, createUsername: '演示用户',
+      name: '海门棉布厂', phone: '13900000001', signDate: null, signName: null, stockInOrderDate: r.createDate.slice(0, 10),
+      stockInOrderId: r.stockinPurchaseId, totalNum: r.lines.reduce((n, l) => n + l.num, 0), type: r.type,
+    }));
+}
+
+function productRows(selectStatus: number, name: string): Json[] {
+  const reviewed = productionReviewsMockState.reviewedProducts;
+  const all = productReceiptRows(0, name, null);
+  if (selectStatus === 0) return all.filter((r) => !reviewed.has(r.stockInOrderId));
+  return all
+    .filter((r) => reviewed.has(r.stockInOrderId))
+    .map((r) => {
+      const status = reviewed.get(r.stockInOrderId)!;
+      return { ...r, status, statusName: kStatusName[status] };
+    });
+}
+
+function docJson(d: ProcessingDoc): Json {
+  const decided = d.status !== 0;
+  return {
+    address: kUnit.address, createDate: d.createDate, createUsername: '演示账号', customerId: 32, deliveryDate: null,
+    identification: 'MZ', name: kUnit.name, orderId: 9301, phone: kUnit.phone, signDate: d.signDate, receiptName: null, receiptDate: null,
+    signName: '演示账号', examineDate: decided ? d.signDate.slice(0, 10) : null, examineName: decided ? kReviewer : null, remarks: '',
+    stockInOrderId: d.stockInOrderId, totalAmount: null, totalNum: d.lines.reduce((n, l) => n + l.num, 0),
+    list: [
+      {
+        id: 101, name: '纯棉四件套', unitName: '套', commodityclassName: '四件套', remarks: '60支长绒棉', mainPicture: mockPicture('intro1'),
+        colourList: [
+          {
+            id: 1011, name: '米白', pic: mockPicture('intro2'),
+            list: d.lines.map((l, i) => ({ id: 10111 + i, name: l.name, num: l.num, price: l.price ?? null, orderDetailId: i + 1, receiptNum: l.num, stockInOrderDetailId: i + 1, totalAmount: null, unReceiptNum: 0 })),
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function rowJson(d: ProcessingDoc): Json {
+  return {
+    createDate: d.createDate, createUsername: '演示账号', name: kUnit.name, phone: kUnit.phone, signDate: d.signDate.slice(0, 10),
+    signName: '演示账号', stockInOrderId: d.stockInOrderId, totalNum: d.lines.reduce((n, l) => n + l.num, 0), type: d.type,
+  };
+}
+
+function docOf(id: number): ProcessingDoc | undefined {
+  return productionReviewsMockState.docs.find((d) => d.stockInOrderId === id);
+}
+
+/** Feedings awaiting review are those without a reviewer (product.ts). */
+const awaitingFeedings = () => productMockState.feedings.filter((f) => f.examineName === '');
+
+export const productionReviewsHandlers = [
+  http.post(api('product/api/v1/purchase/getPurchaseFinanceList'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const name = typeof b.name === 'string' ? b.name : '';
+    const select = num(b.selectStatus);
+    const rows = [...materialRows(select, name), ...productRows(select, name)];
+    return ok({ pages: pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 20) });
+  }),
+
+  http.get(api('product/api/v1/purchase/review'), ({ request }) => {
+    const id = intQuery(request, 'stockinPurchaseId');
+    const status = intQuery(request, 'status');
+    const keys = [...new URL(request.url).searchParams.keys()];
+    const material = purchaseMockState.receipts.find((r) => r.stockinPurchaseId === id && r.status === 1);
+    const product = productReceiptRows(0, '', null).some((r) => r.stockInOrderId === id);
+    // The sign-for's own review (statuses 1 and 2) is production.ts's.
+    if ((!material && !product) || (status !== 3 && status !== 4)) return undefined;
+    if (keys.some((k) => k !== 'stockinPurchaseId' && k !== 'status')) return fail('参数错误');
+    productionReviewsMockState.decisions.push({ stockinPurchaseId: id, status });
+    if (material) material.status = status;
+    else if (productionReviewsMockState.reviewedProducts.has(id)) return fail('单据已审核');
+    else productionReviewsMockState.reviewedProducts.set(id, status);
+    return ok(undefined, '操作成功');
+  }),
+
+  http.get(api('product/api/v1/picking/reviewCount'), () =>
+    ok({
+      receiptNum: productionReviewsMockState.docs.filter((d) => d.status === 0).length,
+      feedingNum: awaitingFeedings().length,
+      reportingNum: productMockState.productionChecks.filter((c) => inReviewList(c, 4)).length,
+    }),
+  ),
+
+  // The finance's list (status 0, type 3): the documents awaiting review, receipts and loss reports alike.
+  http.post(api('product/api/v1/picking/getStockInOrderPickingList'), async ({ request }) => {
+    const b = ((await jsonBody(request.clone())) ?? {}) as Json;
+    if (b.status !== 0 || b.type !== 3) return undefined;
+    const name = typeof b.name === 'string' ? b.name : '';
+    const rows = productionReviewsMockState.docs.filter((d) => d.status === 0 && (name === '' || kUnit.name.includes(name))).map(rowJson);
+    return ok(pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 8));
+  }),
+
+  http.get(api('product/api/v1/picking/getStockInOrderPickingDetail'), ({ request }) => {
+    const d = docOf(intQuery(request, 'stockInOrderId'));
+    return d ? ok(docJson(d)) : undefined;
+  }),
+
+  http.get(api('product/api/v1/picking/review'), ({ request }) => {
+    const id = intQuery(request, 'stockInOrderId');
+    const status = intQuery(request, 'status');
+    if (status !== 1 && status !== 2) return fail('审核状态有误');
+    const d = docOf(id);
+    const check = productMockState.productionChecks.find((c) => c.dataType === 2 && c.id === id);
+    if (!d && !check) return fail('单据不存在');
+    if ((d && d.status !== 0) || (check && check.status !== 0)) return fail('该单据已审核');
+    if (d) d.status = status;
+    if (check) check.status = status === 1 ? 1 : 2;
+    productionReviewsMockState.decisions.push({ stockInOrderId: id, status });
+    return ok(undefined, '操作成功');
+  }),
+
+  // Feedings of product.ts; the feeding reports are feeding_review.ts's.
+  http.get(api('product/api/v1/feeding/review'), ({ request }) => {
+    const f = productMockState.feedings.find((x) => x.id === intQuery(request, 'id'));
+    const status = intQuery(request, 'status');
+    if (!f) return fail('投料单不存在');
+    if (f.examineName !== '') return fail('该单据已审核');
+    if (status !== 1 && status !== 2) return fail('审核状态有误');
+    f.examineName = kReviewer;
+    return ok(undefined, status === 1 ? '审核通过' : '已驳回');
+  }),
+];
