@@ -1,15 +1,12 @@
 import { createElement } from 'react';
 import type { PageLoader } from '../common/router/page_loader';
 import { DateToastUtil, localDate } from '../common/utils/date_toast_util';
-import { ModuleEmptyPage, ModulePlaceholderPage, kModuleEmptyPageRoute } from './module_placeholder_page';
+import { ModuleEmptyPage, kModuleEmptyPageRoute } from './module_placeholder_page';
 
 // The module table: the one place where a feature's entry screen is wired to
 // the workbench, keyed by the server's module alias. Each screen is named by
 // a dynamic import() of its feature's chunk, which loads on the first tap;
 // route names are written out, since importing them would load the screen.
-// A screen whose feature has not landed yet stands in as a placeholder under
-// the screen's own route name and title, so wiring the finished screen
-// changes only its row here.
 
 /** A screen of the table: loaded, then pushed under `route` as a new page each time. */
 export interface ModuleEntry {
@@ -26,11 +23,6 @@ export function now(): Date {
 
 function page(route: string, load: PageLoader): ModuleEntry {
   return { route, load };
-}
-
-/** A screen still to come: its route name is "/" + the screen class name. */
-function pending(screen: string, title: string, args?: Record<string, unknown>): ModuleEntry {
-  return page('/' + screen, () => Promise.resolve(createElement(ModulePlaceholderPage, { title, args })));
 }
 
 const empty = (): ModuleEntry => page(kModuleEmptyPageRoute, () => Promise.resolve(createElement(ModuleEmptyPage)));
@@ -240,8 +232,14 @@ function build(): Map<string, ModuleEntry> {
         import('../capital/pages/account/supplier_account_manager_page').then((m) => createElement(m.SupplierAccountManagerPage)),
       ),
     ],
-    ['MODULE_FINANCE_PRODUCTION_CHECK', pending('ProductCheckMain', '生产审核')],
-    ['MODULE_FINANCE_PURCHASE_CHECK', pending('PurchaseCheckMain', '采购审核')],
+    [
+      'MODULE_FINANCE_PRODUCTION_CHECK',
+      page('/ProductCheckMain', () => import('../capital/pages/product_check/product_check_main').then((m) => createElement(m.ProductCheckMain))),
+    ],
+    [
+      'MODULE_FINANCE_PURCHASE_CHECK',
+      page('/PurchaseCheckMain', () => import('../capital/pages/check/purchase_check_main').then((m) => createElement(m.PurchaseCheckMain))),
+    ],
     [
       'MODULE_FINANCE_PARAGRAPH',
       page('/FinanceCustomerContainerPage', () =>

@@ -4,7 +4,6 @@ import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util
 import { NetClient } from '../../../common/net/net_client';
 import { withOverlay } from '../../../common/net/reply_read';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
-import { pushPage } from '../../../common/router/page_loader';
 import { toastDatePicker } from '../../../common/utils/date_toast';
 import { parseNumberText, useFormattedInput } from '../../../product/component/number_input_formatter';
 import { numberInputFormatters } from '../../../product/component/number_limit_formatter';
@@ -14,11 +13,11 @@ import { showToast } from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as alert from '../../../product/component/alert';
 import { BottomActionBar } from './entry_void_bar';
+import { openWaterTradeRecords } from './supplier_ledger_routes';
 import { closePage } from '../../../seller/customer/customer_widgets';
 import { Bill, type BillPatch } from '../../model/bill';
 
 export const kCustomerCreateBillPageRoute = '/CustomerCreateBillPage';
-export const kWaterTradeRecordsPageRoute = '/WaterTradeRecordsPage';
 
 const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: '4px 12px', borderRadius: 8, background: '#FFFFFF' };
 const kField: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '0.5px solid #EEEEEE', paddingRight: 70 };
@@ -154,11 +153,7 @@ export function CustomerCreateBillPage({ customerId, name, phone }: { customerId
         <span
           role="button"
           style={{ color: '#FB322B' }}
-          onClick={() =>
-            void pushPage(kWaterTradeRecordsPageRoute, () =>
-              import('../../../home/module_placeholder_page').then((m) => <m.ModulePlaceholderPage title="客户交易记录" args={{ customerId }} />),
-            )
-          }
+          onClick={() => void openWaterTradeRecords(customerId)}
         >
           建账记录
         </span>
