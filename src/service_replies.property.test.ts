@@ -32,6 +32,7 @@ import * as order_create_api from './seller/createOrder/order_create_api';
 import * as seller_check_api from './seller/sellCheck/seller_check_api';
 import * as quick_sale_api from './seller/quick_sale/quick_sale_api';
 import * as capital_check_api from './capital/capital_check_api';
+import * as product_check_api from './capital/product_check_api';
 import * as capital_api from './capital/capital_api';
 import * as capital_form_api from './capital/capital_form_api';
 import { CustomerBillCreate } from './capital/model/customer_bill_create';
@@ -436,6 +437,12 @@ const kCalls: CallCase[] = [
   c('capital_check_api.generalRefundCheck', () => capital_check_api.generalRefundCheck(800001, 1)),
   c('capital_check_api.requestCashReviewCount', () => capital_check_api.requestCashReviewCount()),
   c('capital_check_api.requestReviewCount', () => capital_check_api.requestReviewCount()),
+  // product_check_api
+  c('product_check_api.productCheck', () => product_check_api.productCheck(7702, 1)),
+  c('product_check_api.requestProductCount', () => product_check_api.requestProductCount()),
+  c('product_check_api.feedingReview', () => product_check_api.feedingReview(501, 1)),
+  c('product_check_api.purchaseReview', () => product_check_api.purchaseReview(9111, 3)),
+  c('product_check_api.requestMaterialCheckDetail', () => product_check_api.requestMaterialCheckDetail(9111)),
   // order_return_api
   ...orderReturnCalls(),
   // purchase_api

@@ -4,13 +4,13 @@ import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../inventory/component/func_button';
-import { Labelled, TickBox } from '../../inventory/delivery/delivery_blocks';
 import * as inventory_api from '../../inventory/inventory_api';
 import * as alert from '../../product/component/alert';
 import { useKeyboardHeight } from '../../seller/component/floating_modal';
 import * as order_create_api from '../../seller/createOrder/order_create_api';
 import type { PickingHisDetailModel, SpecificationsList } from '../model/picking_his_detail_model';
-import { ReceiveColourChip, ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from './receive_product_card';
+import { ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from './receive_product_card';
+import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from './receive_entry_parts';
 import { openProductBaoSunDetailDrafe, openProductSignDetailDrafe } from './receive_draft_routes';
 import '../../inventory/delivery/delivery.css';
 
@@ -48,10 +48,6 @@ const kLoss: EntryKind = {
   add: inventory_api.addToBaoSunDraft,
   openDraft: (_order, orderId, customerId) => openProductBaoSunDetailDrafe(orderId, customerId),
 };
-
-function eachSpec(order: PickingHisDetailModel, fn: (s: SpecificationsList) => void): void {
-  for (const p of order.list ?? []) for (const c of p.colourList ?? []) for (const s of c.list ?? []) fn(s);
-}
 
 /**
  * Keeps only what still has goods at the processing unit: specifications
@@ -132,16 +128,12 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
     if (!loaded) return;
     const on = !all;
     setAll(on);
-    eachSpec(loaded.order, (s) => {
-      s.isCheck = on;
-      s.draftNum = on ? (s.unReceiptNum ?? 0) : 0;
-    });
+    eachEntrySpec(loaded.order, (s) => setEntryTick(s, on));
     redraw();
   };
 
   const tick = (s: SpecificationsList) => {
-    s.isCheck = !s.isCheck;
-    s.draftNum = s.isCheck ? (s.unReceiptNum ?? 0) : 0;
+    setEntryTick(s, !s.isCheck);
     redraw();
   };
 
@@ -172,29 +164,17 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
             {/* Nothing pending at all: neither the unit's card nor rows, only the buttons. */}
             {list.map((p, pi) => (
                 <div key={`${pi}|${p.id ?? ''}`} className="mz-delivery-block" data-testid="entry-product">
-                  {pi === 0 ? <EntryHead order={order} all={all} onFill={fillPending} /> : null}
+                  {pi === 0 ? <EntryUnitHead order={order} all={all} onFill={fillPending} testId="entry-head" /> : null}
                   <ReceiveProductCard product={p} />
                   {(p.colourList ?? []).map((c, ci) => (
                     <div key={`${ci}|${c.id ?? ''}`}>
-                      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
-                        <ReceiveColourChip colour={c} />
-                        <div className="mz-delivery-spec-head">
-                          <span style={{ width: 56, textAlign: 'center' }}>待收数量</span>
-                          <span style={{ width: 110, textAlign: 'center' }}>{kind.column}</span>
-                        </div>
-                      </div>
-                      {(c.list ?? []).map((s, si) => (
-                        <div key={`${si}|${s.id ?? ''}`} className="mz-delivery-spec" data-testid="entry-line">
-                          <TickBox on={s.isCheck} label={`选择${s.name ?? ''}`} onTap={() => tick(s)} />
-                          <span className="mz-delivery-box" style={{ flex: 1, minWidth: 0 }}>
-                            {s.name ?? ''}
-                          </span>
-                          <span className="mz-delivery-box" style={{ width: 56 }}>
-                            {s.unReceiptNum ?? 0}
-                          </span>
-                          <ReceiveQuantityControl line={s} onRedraw={redraw} aboveText={kind.aboveText} capTyped label={`${kind.column}${s.name ?? ''}`} />
-                        </div>
-                      ))}
+                      <EntryColourLines
+                        colour={c}
+                        column={kind.column}
+                        lineTestId="entry-line"
+                        onTick={tick}
+                        control={(s) => <ReceiveQuantityControl line={s} onRedraw={redraw} aboveText={kind.aboveText} capTyped label={`${kind.column}${s.name ?? ''}`} />}
+                      />
                     </div>
                   ))}
                 </div>
@@ -210,30 +190,6 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
         </div>
       ) : null}
     </PageContainer>
-  );
-}
-
-/** The processing unit's card and the "全选" row above the first product. */
-function EntryHead({ order, all, onFill }: { order: PickingHisDetailModel; all: boolean; onFill: () => void }) {
-  return (
-    <>
-      <div style={{ lineHeight: '26px', marginBottom: 8 }} data-testid="entry-head">
-        <div className="mz-delivery-head-row">
-          <Labelled label="生产单位：" value={order.name ?? ''} />
-          <Labelled label="联系方式：" value={order.phone ?? ''} />
-        </div>
-        <Labelled label="单位地址：" value={order.address ?? ''} />
-        <div className="mz-delivery-head-row">
-          <Labelled label="标识使用：" value={order.identification ?? ''} />
-          <Labelled label="要货时间：" value={order.deliveryDate ?? ''} />
-        </div>
-        <Labelled label="备注信息：" value={order.remarks ?? ''} />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6, marginBottom: 8, cursor: 'pointer' }} onClick={onFill}>
-        <span>全选</span>
-        <TickBox on={all} label="全选" onTap={() => undefined} />
-      </div>
-    </>
   );
 }
 

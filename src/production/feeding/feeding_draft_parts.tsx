@@ -1,13 +1,51 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import * as date_toast from '../../common/utils/date_toast';
 import { FeedingMaterialCard, type MaterialCardFields } from '../../capital/components/feeding_material_card';
 import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
 import { NumberCounter } from '../warehousing/components/number_counter';
+import { ColorBox, RemarksInput } from './feeding_document_view';
 
 // The pieces of the two screens that enter a feeding, new or re-edited: a
 // specification line with its stepper, the delivery date, the material card
-// with its usage field and the two buttons at the foot.
+// with its usage field, the colour section, the add button with the remarks
+// and the two buttons at the foot.
+
+/** One colour of the draft: its chip above its specification lines. */
+export function ColourFeedBox({ pic, name, children }: { pic: string; name: string; children: ReactNode }) {
+  return (
+    <div style={{ background: '#fff', padding: 12, marginTop: 10 }}>
+      <div style={{ marginBottom: 10 }}>
+        <ColorBox pic={pic} name={name} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The button that adds a raw material (its title differs per screen), then the remarks input. */
+export function AddMaterialAndRemarks({
+  title,
+  onAdd,
+  remarks,
+  onRemarks,
+}: {
+  title: string;
+  onAdd: () => unknown;
+  remarks: string;
+  onRemarks: (text: string) => void;
+}) {
+  return (
+    <>
+      <div style={{ marginTop: 12, paddingLeft: 12 }}>
+        <FunctionButton solid title={title} width={108} height={30} onTap={onAdd} />
+      </div>
+      <div style={{ marginTop: 10 }}>
+        <RemarksInput value={remarks} onChange={onRemarks} />
+      </div>
+    </>
+  );
+}
 
 /** One specification: its name, what is pending and the quantity to feed. */
 export function SizeSelectionBox({ name, producedNum, count, onChanged }: { name: string; producedNum: number; count: number; onChanged: (n: number) => void }) {

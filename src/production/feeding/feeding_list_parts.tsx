@@ -1,12 +1,18 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
+import { useRouteAware } from '../../common/router/navigator_host';
+import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply, type RefreshController } from '../../common/widget/refresh_controller';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
+import { OutlineFunctionButton } from '../../inventory/component/func_button';
+import { MyApp } from '../../my_app';
+import type { PagedRows } from '../../product/product_api';
 import type { WhProduction } from '../model/wh_production';
 
 // What the feeding lists share: the keyword that every `KeywordsEvent` sets
-// (and reloads page 1 with), and the product card of a row.
+// (and reloads page 1 with), the product card of a row, and the list of
+// feedings (history and production progress).
 
 /** A list's controller and its page request with the list's own keyword. */
 export function useKeywordRows<T>(
@@ -54,5 +60,52 @@ export function FeedingRowCard({ row, children, testId, height }: { row: WhProdu
       <NetworkImage src={row.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, height, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>{children}</div>
     </div>
+  );
+}
+
+/** A page of feedings as the list takes it: without a page count the reply did not read, and what is shown stays. */
+export function feedingPageReply(r: PagedRows<WhProduction>): PageReply<WhProduction> {
+  if (r.pages === undefined) return null;
+  return { rows: r.datas, pages: r.pages };
+}
+
+export interface FeedingRecordListProps {
+  fetchPage: (keyword: string, page: number) => Promise<PageReply<WhProduction>>;
+  testId: string;
+  /** Beside the product name (the history's status). */
+  nameEnd?: (row: WhProduction) => ReactNode;
+  /** The last line's label and figure. */
+  lastLine: (row: WhProduction) => [string, ReactNode];
+  /** What "查看详情" opens. */
+  open: (id: number) => Promise<unknown>;
+}
+
+/**
+ * A list of feedings searched by the keyword: name, unit, group, description
+ * and a figure with "查看详情". A detail, a draft that took its place or a
+ * dialog closed above reloads it, to show what changed.
+ */
+export function FeedingRecordList({ fetchPage, testId, nameEnd, lastLine, open }: FeedingRecordListProps) {
+  const { controller, request } = useKeywordRows(fetchPage);
+  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  return (
+    <HandlerDataPage<WhProduction>
+      controller={controller}
+      request={request}
+      rowKey={(r, i) => `${i}|${r.id ?? ''}`}
+      itemBuilder={(row) => {
+        const [title, figure] = lastLine(row);
+        return (
+          <FeedingRowCard row={row} testId={testId} height={120}>
+            <LabelLine title="品名: " text={row.name ?? ''} end={nameEnd?.(row)} />
+            <LabelLine title="单位: " text={row.unitName ?? ''} />
+            <LabelLine title="分组: " text={row.commodityclassName ?? ''} />
+            <LabelLine title="描述: " text={row.remarks ?? ''} />
+            <LabelLine title={title} text={figure} end={<OutlineFunctionButton title="查看详情" width={80} height={28} onTap={() => void open(row.id ?? 0)} />} />
+          </FeedingRowCard>
+        );
+      }}
+      style={{ height: '100%' }}
+    />
   );
 }

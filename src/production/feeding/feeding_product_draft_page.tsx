@@ -2,16 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
-import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../../product/component/alert';
 import * as product_api from '../../product/product_api';
 import type { ProductColorsSpecs, SpecsInfo } from '../../product/model/product_colors_specs';
 import { openMaterialListPage } from '../../purchase/material_routes';
 import type { MaterialModel } from '../../purchase/model/material_model';
 import type { WhProduction } from '../model/wh_production';
-import { ColorBox, ProductBaseInfo, RemarksInput } from './feeding_document_view';
+import { ProductBaseInfo } from './feeding_document_view';
 import { feedingDraftBody } from './feeding_body';
-import { DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
+import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
 
 export const kFeedingProductDraftPageRoute = '/FeedingProductDraftPage';
 
@@ -102,14 +101,11 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
               }}
             />
           )}
-          <div style={{ background: '#fff', padding: 12, marginTop: 10 }}>
-            <div style={{ marginBottom: 10 }}>
-              <ColorBox pic={c.pic} name={c.name} />
-            </div>
+          <ColourFeedBox pic={c.pic} name={c.name}>
             {c.list.map((s, j) => (
               <SizeSelectionBox key={`${j}|${s.id}`} name={s.name} producedNum={s.producedNum} count={s.feedNum} onChanged={(n) => setFeedNum(s, n)} />
             ))}
-          </div>
+          </ColourFeedBox>
           {i === colours.length - 1 && (
             <>
               <div style={{ height: 4, background: '#F0F0F0' }} />
@@ -128,12 +124,7 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
                   onRemove={() => setMaterials((list) => list.filter((x) => x.id !== m.id))}
                 />
               ))}
-              <div style={{ marginTop: 12, paddingLeft: 12 }}>
-                <FunctionButton solid title="添加原料+" width={108} height={30} onTap={() => void addMaterial()} />
-              </div>
-              <div style={{ marginTop: 10 }}>
-                <RemarksInput value={remarks} onChange={setRemarks} />
-              </div>
+              <AddMaterialAndRemarks title="添加原料+" onAdd={() => void addMaterial()} remarks={remarks} onRemarks={setRemarks} />
             </>
           )}
         </div>

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
-import { FunctionButton } from '../../inventory/component/func_button';
 import * as product_api from '../../product/product_api';
 import { openMaterialListPage } from '../../purchase/material_routes';
 import { MaterialList, type FeedingDetail } from '../model/feeding_detail';
-import { ColorBox, ProductBaseInfo, RemarksInput } from './feeding_document_view';
+import { ProductBaseInfo } from './feeding_document_view';
 import { feedingReEditBody } from './feeding_body';
-import { DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
+import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
 
 export const kFeedingProductDraftReEditPageRoute = '/FeedingProductDraftReEditPage';
 
@@ -113,10 +112,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
       {doc.list.map((c, i) => (
         <div key={`${i}|${c.id}`}>
           {i === 0 && <ProductBaseInfo product={doc} />}
-          <div style={{ background: '#fff', padding: 12, marginTop: 10 }}>
-            <div style={{ marginBottom: 10 }}>
-              <ColorBox pic={c.pic} name={c.name} />
-            </div>
+          <ColourFeedBox pic={c.pic} name={c.name}>
             {c.feedingList.map((l, j) => (
               <SizeSelectionBox
                 key={`${j}|${l.id}`}
@@ -129,7 +125,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
                 }}
               />
             ))}
-          </div>
+          </ColourFeedBox>
           {i === doc.list.length - 1 && (
             <>
               <div style={{ background: '#fff', padding: 12, textAlign: 'right', fontSize: 14 }}>{'总计数量: ' + total}</div>
@@ -150,12 +146,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
                   />
                 ),
               )}
-              <div style={{ marginTop: 12, paddingLeft: 12 }}>
-                <FunctionButton solid title="其他原料+" width={108} height={30} onTap={addMaterial} />
-              </div>
-              <div style={{ marginTop: 10 }}>
-                <RemarksInput value={remarks} onChange={setRemarks} />
-              </div>
+              <AddMaterialAndRemarks title="其他原料+" onAdd={addMaterial} remarks={remarks} onRemarks={setRemarks} />
             </>
           )}
         </div>

@@ -132,8 +132,10 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
 
   useEffect(() => {
     load();
+    // A reply arriving after the page closed is dropped like a superseded one.
+    const latest = seq;
     return () => {
-      seq.current++;
+      latest.current++;
     };
   }, [load]);
 

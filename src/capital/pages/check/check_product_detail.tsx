@@ -33,7 +33,7 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
     const mine = ++seq.current;
     void order_records_api.requestProductSignDetail(stockinPurchaseId).then((got) => {
       // A refused read gives an empty record: nothing to show or decide.
-      if (mine !== seq.current || !got || Object.values(got).every((v) => v === undefined)) return;
+      if (mine !== seq.current || !got || got.isEmpty) return;
       setDoc(got);
       if (got.customerId === undefined) return;
       void customer_api.requestCustomerInfo(got.customerId).then((c) => {
@@ -44,8 +44,10 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
 
   useEffect(() => {
     load();
+    // A reply arriving after the page closed is dropped like a superseded one.
+    const latest = seq;
     return () => {
-      seq.current++;
+      latest.current++;
     };
   }, [load]);
 

@@ -212,10 +212,10 @@ describe('the routing table', () => {
     [4, 1, 2, '/TouLiaoBaoSunCheckPage', { id: 7, showButtons: true }],
     [3, 1, 2, '/TouLiaoBaoSunCheckPage', { id: 7, showButtons: false }],
     [3, 1, 3, '/TouLiaoRukuForCheckDetail', { id: 7, status: 1 }],
-    [4, 2, 3, '/ShouHuoCheckDetail', { title: '收货审核', args: { id: 7, type: 1 } }],
-    [3, 2, 3, '/ShouHuoCheckDetail', { title: '收货审核', args: { id: 7, type: 2 } }],
-    [4, 2, 4, '/ShouHuoBaoSunCheckDetail', { title: '收货报损审核', args: { id: 7, type: 1 } }],
-    [3, 2, 4, '/ShouHuoBaoSunCheckDetail', { title: '收货报损审核', args: { id: 7, type: 2 } }],
+    [4, 2, 3, '/ShouHuoCheckDetail', { id: 7, type: 1 }],
+    [3, 2, 3, '/ShouHuoCheckDetail', { id: 7, type: 2 }],
+    [4, 2, 4, '/ShouHuoBaoSunCheckDetail', { id: 7, type: 1 }],
+    [3, 2, 4, '/ShouHuoBaoSunCheckDetail', { id: 7, type: 2 }],
   ])('from a reviewers\' list of type %i an item (%i, %i) opens %s', async (listType, dataType, type, route, props) => {
     listReply([{ id: 7, dataType, type, status: 1 }]);
     await openReviewer(listType);

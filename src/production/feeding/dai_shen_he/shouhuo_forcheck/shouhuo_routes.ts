@@ -45,14 +45,6 @@ export function openProductSignReEditDetail(orderId: number, stockInOrderId: num
   );
 }
 
-// Screens of the processing receipts and of the finance reviews still being
-// written stand in as placeholders under their own route names, with the
-// arguments they will be opened with.
-function placeholder(title: string, args: Record<string, unknown>) {
-  return () =>
-    import('../../../../home/module_placeholder_page').then((m) => createElement(m.ModulePlaceholderPage, { title, args }));
-}
-
 /** The loss re-edit draft of the processing receipts. */
 export function openProductBaoSunReeditDraft(stockInOrderId: number): Promise<unknown> {
   return pushPage(kShouHuoRoutes.productBaoSunReeditDraft, () => import('../../../../process/product_and_receive/product_bao_sun_reedit_draft').then((m) => createElement(m.ProductBaoSunReeditDraft, { stockInOrderId })));
@@ -60,10 +52,10 @@ export function openProductBaoSunReeditDraft(stockInOrderId: number): Promise<un
 
 /** The reviewer's receipt: `type` 1 to decide it, 2 once decided. */
 export function openShouHuoCheckDetail(id: number, type: number): Promise<unknown> {
-  return pushPage(kShouHuoRoutes.shouHuoCheckDetail, placeholder('收货审核', { id, type }));
+  return pushPage(kShouHuoRoutes.shouHuoCheckDetail, () => import('../../../../capital/pages/product_check/shouhuo_check/shouhuo_check_detail').then((m) => createElement(m.ShouHuoCheckDetail, { id, type })));
 }
 
 /** The reviewer's receipt loss report: `type` 1 to decide it, 2 once decided. */
 export function openShouHuoBaoSunCheckDetail(id: number, type: number): Promise<unknown> {
-  return pushPage(kShouHuoRoutes.shouHuoBaoSunCheckDetail, placeholder('收货报损审核', { id, type }));
+  return pushPage(kShouHuoRoutes.shouHuoBaoSunCheckDetail, () => import('../../../../capital/pages/product_check/shouhuo_check/shouhuo_baosun_check_detail').then((m) => createElement(m.ShouHuoBaoSunCheckDetail, { id, type })));
 }

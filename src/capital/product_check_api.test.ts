@@ -1,0 +1,99 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../mock/envelope';
+import { server } from '../mock/node';
+import { loading } from '../common/widget/loading';
+import { recordRequests } from '../test_support/requests';
+import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
+import { FeedForSignModel } from './model/feed_for_sign_model';
+import { ProductCount } from './pages/product_check/model/product_count_model';
+import * as product_check_api from './product_check_api';
+
+let toasts: () => unknown[];
+
+beforeEach(() => {
+  toasts = spyToastTexts(2000);
+});
+
+function replyGet(path: string, body: JsonBodyType | 'no reply'): void {
+  server.use(http.get(api(path), () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body))));
+}
+
+const sent = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => [r.method, r.url.pathname, r.url.search]);
+
+describe('the decisions', () => {
+  it.each<[string, () => Promise<boolean>, string, string]>([
+    ['productCheck', () => product_check_api.productCheck(7702, 2), 'product/api/v1/picking/review', '?stockInOrderId=7702&status=2'],
+    ['feedingReview', () => product_check_api.feedingReview(501, 1), 'product/api/v1/feeding/review', '?id=501&status=1'],
+    ['purchaseReview', () => product_check_api.purchaseReview(9111, 3), 'product/api/v1/purchase/review', '?stockinPurchaseId=9111&status=3'],
+  ])('%s sends only the document and the status, under the overlay', async (_n, call, path, search) => {
+    replyGet(path, { code: 200, msg: '操作成功' });
+    const seen = recordRequests();
+    const shown = watchOverlay();
+    expect(await call()).toBe(true);
+    expect(sent(seen)).toEqual([['GET', '/' + path, search]]);
+    expect([shown, loading.isShowing, toasts()]).toEqual([[true], false, []]);
+  });
+
+  it.each<[string, (id: number) => Promise<boolean>, string]>([
+    ['productCheck', (id) => product_check_api.productCheck(id, 1), 'product/api/v1/picking/review'],
+    ['feedingReview', (id) => product_check_api.feedingReview(id, 1), 'product/api/v1/feeding/review'],
+    ['purchaseReview', (id) => product_check_api.purchaseReview(id, 4), 'product/api/v1/purchase/review'],
+  ])('%s: a refusal says false and shows the server’s text; no reply says false', async (_n, call, path) => {
+    replyGet(path, { code: 500, msg: '该单据已审核' });
+    expect(await call(1)).toBe(false);
+    expect(toasts()).toEqual(['该单据已审核']);
+    replyGet(path, 'no reply');
+    expect(await call(1)).toBe(false);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('productCheck leaves an absent document out of the query', async () => {
+    replyGet('product/api/v1/picking/review', { code: 200 });
+    const seen = recordRequests();
+    await product_check_api.productCheck(undefined, 1);
+    expect(seen[0].url.search).toBe('?status=1');
+  });
+});
+
+describe('product_check_api.requestProductCount', () => {
+  it.each<[string, JsonBodyType | 'no reply', unknown]>([
+    ['the three counts', { code: 200, data: { receiptNum: 1, feedingNum: 120 } }, { receiptNum: 1, feedingNum: 120, reportingNum: null }],
+    ['no count map', { code: 200 }, undefined],
+    ['a refusal', { code: 500, msg: 'x' }, undefined],
+    ['a count of the wrong kind', { code: 200, data: { receiptNum: '1' } }, undefined],
+    ['no reply', 'no reply', undefined],
+  ])('%s', async (_n, body, want) => {
+    replyGet('product/api/v1/picking/reviewCount', body);
+    const seen = recordRequests();
+    const got = await product_check_api.requestProductCount();
+    expect(got?.toJson()).toEqual(want);
+    expect(sent(seen)).toEqual([['GET', '/product/api/v1/picking/reviewCount', '']]);
+  });
+});
+
+describe('product_check_api.requestMaterialCheckDetail', () => {
+  it('reads the document of a 200 reply; a refusal or no data gives nothing', async () => {
+    replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 200, data: { customerId: 22, list: [{ id: 1, salePrice: 2.5, num: 4 }] } });
+    const seen = recordRequests();
+    const doc = await product_check_api.requestMaterialCheckDetail(9111);
+    expect([doc?.customerId, doc?.list?.[0].salePrice, seen[0].url.search]).toEqual([22, 2.5, '?stockinPurchaseId=9111']);
+    replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 500, msg: '采购单不存在' });
+    expect(await product_check_api.requestMaterialCheckDetail(9111)).toBeUndefined();
+    replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 200 });
+    expect(await product_check_api.requestMaterialCheckDetail(9111)).toBeUndefined();
+  });
+});
+
+describe('records', () => {
+  it('FeedForSignModel writes its five keys in order, absent ones as null', () => {
+    const full = FeedForSignModel.fromJson({ nums: 2.5, id: 3, createUsername: '张三', createDate: '2024-05-01', commodityName: '被芯' });
+    expect(JSON.stringify(full.toJson())).toBe('{"commodityName":"被芯","createDate":"2024-05-01","createUsername":"张三","id":3,"nums":2.5}');
+    expect(FeedForSignModel.fromJson({}).toJson()).toEqual({ commodityName: null, createDate: null, createUsername: null, id: null, nums: null });
+  });
+
+  it('ProductCount keeps an absent count absent and writes the keys in order', () => {
+    expect(JSON.stringify(ProductCount.fromJson({ reportingNum: 2, receiptNum: 0 }).toJson())).toBe('{"receiptNum":0,"feedingNum":null,"reportingNum":2}');
+    expect(() => ProductCount.fromJson({ feedingNum: 'x' })).toThrow(TypeError);
+  });
+});
