@@ -7,7 +7,7 @@ import { FunctionButton, OutlineFunctionButton } from '../../inventory/component
 import { MyApp } from '../../my_app';
 import { SearchBar } from '../../product/component/search_bar';
 import * as customer_api from '../../seller/customer/customer_api';
-import { AddressText, IconLine } from '../../seller/customer/customer_widgets';
+import { PartyCard } from '../../seller/customer/customer_widgets';
 import type { Customer } from '../../seller/customer/model/customer';
 import type { PickingHistoryModel } from '../model/picking_history_model';
 import { openProcessCreatePage } from '../process_person_manage/process_routes';
@@ -135,16 +135,11 @@ export function LingLiaoPersonList() {
 
 function UnitCell({ row }: { row: Customer }) {
   return (
-    <div className="mz-cus-card" data-testid="unit-card">
-      <IconLine icon="person_center" bold>
-        {row.name + '  ' + row.phone}
-      </IconLine>
-      <IconLine icon="addr_local">联系地址</IconLine>
-      <AddressText address={row.address} addressDetail={row.addressDetail} />
-      <div className="mz-cus-actions">
-        <OutlineFunctionButton title="发料生产" width={90} height={30} onTap={() => void openLingLiaoProductListPage(row.customerId)} />
-      </div>
-    </div>
+    <PartyCard
+      row={row}
+      testId="unit-card"
+      actions={<OutlineFunctionButton title="发料生产" width={90} height={30} onTap={() => void openLingLiaoProductListPage(row.customerId)} />}
+    />
   );
 }
 

@@ -1,12 +1,10 @@
 import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
 import { plain } from '../../seller/component/amount_text';
-import { DeleteSpecButton } from '../../seller/component/delete_spec_button';
-import { draftPriceHandlers, LineAmountCell, PickPriceInput, PlainCountInput, PriceCountAmountHead } from '../../seller/component/editable_inputs';
-import { liveColours, liveLines, liveProducts, typedQuantity } from '../../seller/component/editable_line_rules';
+import { DraftSpecRows } from '../../seller/component/draft_spec_rows';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput, PlainCountInput } from '../../seller/component/editable_inputs';
+import { typedQuantity } from '../../seller/component/editable_line_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
-import '../../seller/component/editable_blocks.css';
 
 export interface LingliaoDraftProductInfoProps {
   /** The issue draft, edited in place. */
@@ -65,31 +63,16 @@ export function LingliaoDraftProductInfo({ draft, call, onDeleteSpec, showCost }
   );
 
   return (
-    <div className="mz-editable-block" data-testid="lingliao-draft-products">
-      {liveProducts(draft.list).map((product, pi) => (
-        <div key={`${product.id}-${pi}`} style={{ borderTop: pi > 0 ? '0.5px solid #EEEEEE' : undefined, background: '#FFFFFF' }}>
-          <ProductBaseComponent
-            product={product}
-            body={liveColours(product).map((color, ci) => (
-              <div key={`${color.id}-${ci}`} className="mz-editable-block__colour">
-                <PriceCountAmountHead pic={color.pic} name={color.name} column={u} />
-                <div style={{ height: 7 }} />
-                {liveLines(color).map((line) => (
-                  <div key={`${line.id}-${line.draftId}`} className="mz-editable-block__row" data-testid="lingliao-draft-line">
-                    <FramedCell width={90}>{line.name}</FramedCell>
-                    <FramedCell className="mz-editable-block__box">{priceInput(line)}</FramedCell>
-                    <FramedCell className="mz-editable-block__box">{countInput(line)}</FramedCell>
-                    <FramedCell className="mz-editable-block__box">
-                      <LineAmountCell line={line} width={u + 15} showCost={showCost} />
-                    </FramedCell>
-                    <DeleteSpecButton onTap={() => onDeleteSpec(line)} />
-                  </div>
-                ))}
-              </div>
-            ))}
-          />
-        </div>
-      ))}
-    </div>
+    <DraftSpecRows
+      draft={draft}
+      testId="lingliao-draft-products"
+      lineTestId="lingliao-draft-line"
+      column={u}
+      productStyle={(pi) => ({ borderTop: pi > 0 ? '0.5px solid #EEEEEE' : undefined, background: '#FFFFFF' })}
+      price={priceInput}
+      count={countInput}
+      amount={(line) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />}
+      onDeleteSpec={onDeleteSpec}
+    />
   );
 }

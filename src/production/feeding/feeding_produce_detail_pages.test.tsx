@@ -9,8 +9,9 @@ import { appNavigator } from '../../common/router/navigator';
 import { FeedingPendingProduceDetailPage, kFeedingPendingProduceDetailPageRoute } from './feeding_pending_produce_detail_page';
 import { FeedingProduceDetailPage, kFeedingProduceDetailPageRoute } from './feeding_produce_detail_page';
 import { FeedingProduceManagerPage, kFeedingProduceManagerPageRoute } from './feeding_produce_manager_page';
+import { kFeedingDetail, openAbove, serveFeedingDetail } from './feeding_test_support';
 
-const kDetail = 'product/api/v1/feeding/detail';
+const kDetail = kFeedingDetail;
 const kList = 'product/api/v1/feeding/getFeedingList';
 
 const line = (id: number, num: number, completeNum: number, reportingNum: number, producedNum: number) => ({
@@ -31,34 +32,22 @@ const kTwoColours = [
 ];
 
 function serveDetail(list: unknown[], extra: Record<string, unknown> = {}) {
-  server.use(
-    http.get('*/' + kDetail, () =>
-      HttpResponse.json({
-        code: 200,
-        msg: 'ok',
-        data: {
-          name: '四件套',
-          unitName: '件',
-          feedingName: '张三',
-          deliveryDate: '2024-05-20',
-          feedingRemarks: '加急',
-          feedingId: 501,
-          list,
-          ...extra,
-        },
-      }),
-    ),
-  );
+  serveFeedingDetail({
+    name: '四件套',
+    unitName: '件',
+    feedingName: '张三',
+    deliveryDate: '2024-05-20',
+    feedingRemarks: '加急',
+    feedingId: 501,
+    list,
+    ...extra,
+  });
 }
 
 const page = () => within(topPage());
 
 async function open(route: string, screen: React.ReactElement) {
-  renderPage('/FeedingProduceManagerPage', <div>list</div>);
-  act(() => {
-    void appNavigator.push(route, screen);
-  });
-  await flush(30);
+  await openAbove('/FeedingProduceManagerPage', 'list', route, screen);
 }
 
 const pages = [

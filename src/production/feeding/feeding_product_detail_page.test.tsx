@@ -1,48 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { appNavigator } from '../../common/router/navigator';
+import { flush, topPage } from '../../test_support/render_app';
 import { loading } from '../../common/widget/loading';
 import { FeedingProductDetailPage, kFeedingProductDetailPageRoute } from './feeding_product_detail_page';
+import { collectToasts, kFeedingDetail, openAbove, serveFeedingDetail } from './feeding_test_support';
 
-const kDetail = 'product/api/v1/feeding/detail';
+const kDetail = kFeedingDetail;
 const kDelete = 'product/api/v1/feeding/delete';
-let toasts: string[];
-
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close: () => undefined };
-  });
-});
+const toasts = collectToasts();
 
 function line(id: number, num: number, completeNum: number, reportingNum: number, producedNum: number) {
   return { id, name: 'S' + id, num, completeNum, reportingNum, producedNum };
 }
 
 function serveDetail(lines: unknown[], extra: Record<string, unknown> = {}) {
-  server.use(
-    http.get('*/' + kDetail, () =>
-      HttpResponse.json({
-        code: 200,
-        msg: 'ok',
-        data: { name: '四件套', unitName: '件', feedingName: '张三', list: [{ id: 1, name: '红', pic: '', feedingList: lines }], ...extra },
-      }),
-    ),
-  );
+  serveFeedingDetail({ name: '四件套', unitName: '件', feedingName: '张三', list: [{ id: 1, name: '红', pic: '', feedingList: lines }], ...extra });
 }
 
 async function open() {
-  renderPage('/FeedingHistoryListPage', <div>history</div>);
-  act(() => {
-    void appNavigator.push(kFeedingProductDetailPageRoute, <FeedingProductDetailPage id={501} />);
-  });
-  await flush(30);
+  await openAbove('/FeedingHistoryListPage', 'history', kFeedingProductDetailPageRoute, <FeedingProductDetailPage id={501} />);
 }
 
 const page = () => within(topPage());

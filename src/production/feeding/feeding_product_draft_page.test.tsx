@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { appNavigator } from '../../common/router/navigator';
+import { flush, topPage } from '../../test_support/render_app';
 import { MaterialModel } from '../../purchase/model/material_model';
 import { WhProduction } from '../model/wh_production';
 import { FeedingProductDraftPage, kFeedingProductDraftPageRoute } from './feeding_product_draft_page';
+import { collectToasts, openAbove } from './feeding_test_support';
 
 const picks = vi.hoisted(() => ({ next: [] as unknown[] }));
 vi.mock('../../purchase/material_routes', () => ({
@@ -20,15 +19,10 @@ vi.mock('../../common/utils/date_toast', () => ({
 
 const kSpecs = 'product/api/v1/specificationPrice/list';
 const kSave = 'product/api/v1/feeding/save';
-let toasts: string[];
+const toasts = collectToasts();
 
 beforeEach(() => {
   picks.next = [];
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close: () => undefined };
-  });
   server.use(
     http.get('*/' + kSpecs, () =>
       HttpResponse.json({
@@ -46,14 +40,12 @@ beforeEach(() => {
 const material = (id: number, name: string) => ({ commodity: MaterialModel.fromJson({ id, commodityName: name }) });
 
 async function open() {
-  renderPage('/FeedingManagerPage', <div>products</div>);
-  act(() => {
-    void appNavigator.push(
-      kFeedingProductDraftPageRoute,
-      <FeedingProductDraftPage product={WhProduction.fromJson({ id: 7, name: '四件套', unitName: '件' })} />,
-    );
-  });
-  await flush(30);
+  await openAbove(
+    '/FeedingManagerPage',
+    'products',
+    kFeedingProductDraftPageRoute,
+    <FeedingProductDraftPage product={WhProduction.fromJson({ id: 7, name: '四件套', unitName: '件' })} />,
+  );
 }
 
 const page = () => within(topPage());

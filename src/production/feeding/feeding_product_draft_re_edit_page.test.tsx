@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { appNavigator } from '../../common/router/navigator';
+import { flush, topPage } from '../../test_support/render_app';
 import { MaterialModel } from '../../purchase/model/material_model';
 import { replaceWithFeedingProductDraftReEditPage } from './feeding_routes';
+import { collectToasts, kFeedingDetail, replaceDetailAbove, serveFeedingDetail } from './feeding_test_support';
 
 const picks = vi.hoisted(() => ({ next: [] as unknown[] }));
 vi.mock('../../purchase/material_routes', () => ({
@@ -17,17 +16,12 @@ vi.mock('../../common/utils/date_toast', () => ({
   toastDatePicker: (cb: (s: string, e: string) => void) => cb('2025-04-01', '2025-04-09'),
 }));
 
-const kDetail = 'product/api/v1/feeding/detail';
+const kDetail = kFeedingDetail;
 const kUpdate = 'product/api/v1/feeding/update';
-let toasts: string[];
+const toasts = collectToasts();
 
 beforeEach(() => {
   picks.next = [];
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close: () => undefined };
-  });
 });
 
 function line(id: number, num: number, completeNum: number) {
@@ -41,25 +35,17 @@ const stored = [
 
 /** `materialList` null: a reply without the key. */
 function serveDetail(lines: unknown[], materialList: unknown[] | null = stored) {
-  server.use(
-    http.get('*/' + kDetail, () =>
-      HttpResponse.json({
-        code: 200,
-        msg: 'ok',
-        data: {
-          name: '四件套',
-          unitName: '件',
-          remarks: '产品描述',
-          feedingRemarks: '加急',
-          deliveryDate: '2025-03-05',
-          parentId: 0,
-          feedingId: 88,
-          list: [{ id: 1, name: '红', pic: '', feedingList: lines }],
-          ...(materialList === null ? {} : { materialList }),
-        },
-      }),
-    ),
-  );
+  serveFeedingDetail({
+    name: '四件套',
+    unitName: '件',
+    remarks: '产品描述',
+    feedingRemarks: '加急',
+    deliveryDate: '2025-03-05',
+    parentId: 0,
+    feedingId: 88,
+    list: [{ id: 1, name: '红', pic: '', feedingList: lines }],
+    ...(materialList === null ? {} : { materialList }),
+  });
 }
 
 function serveUpdate(code = 200, msg = '修改成功') {
@@ -68,14 +54,7 @@ function serveUpdate(code = 200, msg = '修改成功') {
 
 /** The review list, the review detail above it, replaced by the re-edit. */
 async function open() {
-  renderPage('/ProduceCheckListPage', <div>review list</div>);
-  act(() => {
-    void appNavigator.push('/FeedingDSHDetailPage', <div>review detail</div>);
-  });
-  await flush();
-  act(() => {
-    void replaceWithFeedingProductDraftReEditPage(501);
-  });
+  await replaceDetailAbove(['/ProduceCheckListPage', 'review list'], ['/FeedingDSHDetailPage', 'review detail'], () => replaceWithFeedingProductDraftReEditPage(501));
   await vi.waitFor(() => expect(topPage().getAttribute('data-route')).toBe('/FeedingProductDraftReEditPage'), { timeout: 5000 });
   await flush(40);
 }

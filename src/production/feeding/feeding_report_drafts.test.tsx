@@ -1,48 +1,31 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { appNavigator } from '../../common/router/navigator';
+import { flush, topPage } from '../../test_support/render_app';
 import { replaceWithFeedingLossProduceDraftPage, replaceWithTouLiaoRuKuDraft } from './feeding_routes';
+import { collectToasts, kFeedingDetail, replaceDetailAbove, serveFeedingDetail } from './feeding_test_support';
 
-const kDetail = 'product/api/v1/feeding/detail';
+const kDetail = kFeedingDetail;
 const kSave = 'product/api/v1/feeding/save';
-let toasts: string[];
-
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close: () => undefined };
-  });
-});
+const toasts = collectToasts();
 
 function line(id: number, producedNum: number, reportingNum = 0) {
   return { id, commodityId: 7, commodityColourId: 100 + id, commoditySpecificationsId: 200 + id, name: 'S' + id, num: 40, completeNum: 0, reportingNum, producedNum };
 }
 
 function serveDetail(colours: unknown[][], extra: Record<string, unknown> = {}) {
-  server.use(
-    http.get('*/' + kDetail, () =>
-      HttpResponse.json({
-        code: 200,
-        msg: 'ok',
-        data: {
-          name: '四件套',
-          unitName: '件',
-          feedingName: '张三',
-          feedingRemarks: '加急',
-          deliveryDate: '2025-03-05',
-          feedingId: 77,
-          list: colours.map((lines, i) => ({ id: i + 1, name: ['红', '蓝'][i], pic: '', feedingList: lines })),
-          ...extra,
-        },
-      }),
-    ),
-  );
+  serveFeedingDetail({
+    name: '四件套',
+    unitName: '件',
+    feedingName: '张三',
+    feedingRemarks: '加急',
+    deliveryDate: '2025-03-05',
+    feedingId: 77,
+    list: colours.map((lines, i) => ({ id: i + 1, name: ['红', '蓝'][i], pic: '', feedingList: lines })),
+    ...extra,
+  });
 }
 
 const kinds = [
@@ -66,14 +49,7 @@ const kinds = [
 
 /** The production list, the pending detail above it, replaced by the draft. */
 async function open(openDraft: (id: number) => Promise<unknown>) {
-  renderPage('/FeedingProduceListPage', <div>pending list</div>);
-  act(() => {
-    void appNavigator.push('/FeedingPendingProduceDetailPage', <div>pending detail</div>);
-  });
-  await flush();
-  act(() => {
-    void openDraft(501);
-  });
+  await replaceDetailAbove(['/FeedingProduceListPage', 'pending list'], ['/FeedingPendingProduceDetailPage', 'pending detail'], () => openDraft(501));
   // The draft's chunk loads first; then its feeding.
   await vi.waitFor(() => expect(topPage().getAttribute('data-route')).not.toBe('/FeedingPendingProduceDetailPage'), { timeout: 5000 });
   await flush(40);

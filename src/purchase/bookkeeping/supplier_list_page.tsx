@@ -4,7 +4,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { OutlineFunctionButton } from '../../inventory/component/func_button';
 import { SearchBar } from '../../product/component/search_bar';
 import * as customer_api from '../../seller/customer/customer_api';
-import { AddressText, IconLine } from '../../seller/customer/customer_widgets';
+import { PartyCard } from '../../seller/customer/customer_widgets';
 import type { Customer } from '../../seller/customer/model/customer';
 import { openPurchaseEdit, openReturnEdit } from '../supplier/supplier_routes';
 
@@ -39,17 +39,16 @@ export function SupplierListPage() {
           request={request}
           rowKey={(c, i) => `${i}|${c.id}`}
           itemBuilder={(row) => (
-            <div className="mz-cus-card" data-testid="supplier-card">
-              <IconLine icon="person_center" bold>
-                {row.name + '  ' + row.phone}
-              </IconLine>
-              <IconLine icon="addr_local">联系地址</IconLine>
-              <AddressText address={row.address} addressDetail={row.addressDetail} />
-              <div className="mz-cus-actions">
-                <OutlineFunctionButton title="退货" width={90} height={36} onTap={() => void openReturnEdit(row.customerId)} />
-                <OutlineFunctionButton title="采购" width={90} height={36} onTap={() => void openPurchaseEdit(row.customerId)} />
-              </div>
-            </div>
+            <PartyCard
+              row={row}
+              testId="supplier-card"
+              actions={
+                <>
+                  <OutlineFunctionButton title="退货" width={90} height={36} onTap={() => void openReturnEdit(row.customerId)} />
+                  <OutlineFunctionButton title="采购" width={90} height={36} onTap={() => void openPurchaseEdit(row.customerId)} />
+                </>
+              }
+            />
           )}
         />
       </div>

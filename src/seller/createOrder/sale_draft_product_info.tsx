@@ -1,12 +1,10 @@
 import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
 import { plain } from '../component/amount_text';
-import { DeleteSpecButton } from '../component/delete_spec_button';
-import { draftPriceHandlers, LineAmountCell, PickPriceInput, PlainCountInput, PriceCountAmountHead, StockCountInput } from '../component/editable_inputs';
-import { liveColours, liveLines, liveProducts, typedQuantity } from '../component/editable_line_rules';
+import { DraftSpecRows } from '../component/draft_spec_rows';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput, PlainCountInput, StockCountInput } from '../component/editable_inputs';
+import { typedQuantity } from '../component/editable_line_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
-import '../component/editable_blocks.css';
 
 export interface SaleDraftProductInfoProps {
   /** The draft whose products are shown and edited in place. */
@@ -90,29 +88,16 @@ export function SaleDraftProductInfo({
   const amountCell = (line: OrderDraftSpecDetail) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />;
 
   return (
-    <div className="mz-editable-block" data-testid="sale-draft-products">
-      {liveProducts(draft.list).map((product, pi) => (
-        <div key={`${product.id}-${pi}`} style={{ marginTop: pi > 0 ? 10 : 0, background: '#FFFFFF' }}>
-          <ProductBaseComponent
-            product={product}
-            body={liveColours(product).map((color, ci) => (
-              <div key={`${color.id}-${ci}`} className="mz-editable-block__colour">
-                <PriceCountAmountHead pic={color.pic} name={color.name} column={u} />
-                <div style={{ height: 7 }} />
-                {liveLines(color).map((line) => (
-                  <div key={`${line.id}-${line.draftId}`} className="mz-editable-block__row" data-testid="draft-line">
-                    <FramedCell width={90}>{line.name}</FramedCell>
-                    <FramedCell className="mz-editable-block__box">{priceInput(line)}</FramedCell>
-                    <FramedCell className="mz-editable-block__box">{countInput(line)}</FramedCell>
-                    <FramedCell className="mz-editable-block__box">{amountCell(line)}</FramedCell>
-                    <DeleteSpecButton onTap={() => onDeleteSpec(line)} />
-                  </div>
-                ))}
-              </div>
-            ))}
-          />
-        </div>
-      ))}
-    </div>
+    <DraftSpecRows
+      draft={draft}
+      testId="sale-draft-products"
+      lineTestId="draft-line"
+      column={u}
+      productStyle={(pi) => ({ marginTop: pi > 0 ? 10 : 0, background: '#FFFFFF' })}
+      price={priceInput}
+      count={countInput}
+      amount={amountCell}
+      onDeleteSpec={onDeleteSpec}
+    />
   );
 }

@@ -30,3 +30,17 @@ export function IconLine({ icon, children, bold, trailing }: { icon: string; chi
 export function AddressText({ address, addressDetail }: { address: string; addressDetail: string }) {
   return <div className="mz-cus-address">{address + addressDetail}</div>;
 }
+
+/** A party's card (customer, supplier, processing unit): name and phone, the contact address, then the list's own buttons. */
+export function PartyCard({ row, testId, actions }: { row: { name: string; phone: string; address: string; addressDetail: string }; testId: string; actions: ReactNode }) {
+  return (
+    <div className="mz-cus-card" data-testid={testId}>
+      <IconLine icon="person_center" bold>
+        {row.name + '  ' + row.phone}
+      </IconLine>
+      <IconLine icon="addr_local">联系地址</IconLine>
+      <AddressText address={row.address} addressDetail={row.addressDetail} />
+      <div className="mz-cus-actions">{actions}</div>
+    </div>
+  );
+}
