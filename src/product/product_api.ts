@@ -332,24 +332,24 @@ export async function fetchFeedingHistoryList2(name: string, page: number): Prom
   return readFeedingPage(r);
 }
 
-/** The rows of `data.records`, whatever the server's flag says. */
-function readRecords<T>(what: string, r: RepsResult, make: (v: unknown) => T): T[] {
-  return readOr(
-    what,
-    () => {
-      const data = dataMap(r);
-      return data ? readList(data, 'records', make) : [];
-    },
-    () => [],
-  );
-}
-
-/** One page of the feedings awaiting review. */
-export async function fetchFeedingForSignList(name: string, page: number): Promise<FeedForSignModel[]> {
+/**
+ * One page of the feedings awaiting review, read whatever the flag says: a
+ * reply without data or records is an empty page. Nothing when no reply came
+ * or it does not read, so that the list keeps the rows it shows.
+ */
+export async function fetchFeedingForSignList(name: string, page: number): Promise<FeedForSignModel[] | undefined> {
   const r = await withOverlay(() =>
     net().post('product/api/v1/feeding/getFeedingListPage', { status: 0, size: kPageSize, name, page }),
   );
-  return readRecords('feeding/getFeedingListPage', r, (v) => FeedForSignModel.fromJson(v));
+  if (!r.result && !r.refused) return undefined;
+  return readOr<FeedForSignModel[] | undefined>(
+    'feeding/getFeedingListPage',
+    () => {
+      const data = dataMap(r);
+      return data ? readList(data, 'records', (v) => FeedForSignModel.fromJson(v)) : [];
+    },
+    () => undefined,
+  );
 }
 
 /** Submits a feeding built by the caller; shows the server's message whatever the outcome. */

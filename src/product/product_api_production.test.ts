@@ -68,7 +68,6 @@ describe('what the production calls read', () => {
   it.each<[string, () => Promise<unknown[]>, string, 'get' | 'post']>([
     ['fetchFeedingHistoryList', async () => (await product_api.fetchFeedingHistoryList('', 1, 1)).datas, `${F}getFeedingList`, 'get'],
     ['fetchFeedingHistoryList2', async () => (await product_api.fetchFeedingHistoryList2('', 1)).datas, `${F}getFeedingList`, 'get'],
-    ['fetchFeedingForSignList', () => product_api.fetchFeedingForSignList('', 1), `${F}getFeedingListPage`, 'post'],
   ])('%s hands back no rows for no reply, no data or rows of the wrong shape, and closes the overlay', async (_n, call, p, m) => {
     for (const handler of [
       () => HttpResponse.error(),
@@ -84,8 +83,10 @@ describe('what the production calls read', () => {
     }
   });
 
-  it('the review list tells a page that did not come from an empty one, and closes the overlay', async () => {
-    const p = '*/product/api/v1/picking/getProductionList';
+  it.each<[string, string, () => Promise<unknown[] | undefined>]>([
+    ['review list', '*/product/api/v1/picking/getProductionList', () => product_api.dsc_dsh_list('', 1, 1)],
+    ['feedings awaiting review', `*/${F}getFeedingListPage`, () => product_api.fetchFeedingForSignList('', 1)],
+  ])('the %s tells a page that did not come from an empty one, and closes the overlay', async (_n, p, call) => {
     for (const [handler, rows] of [
       [() => HttpResponse.error(), undefined],
       [() => HttpResponse.text('<html>'), undefined],
@@ -94,7 +95,7 @@ describe('what the production calls read', () => {
       [reply({ code: 200, data: {} }), []],
     ] as const) {
       server.use(http.post(p, handler));
-      expect(await product_api.dsc_dsh_list('', 1, 1)).toEqual(rows);
+      expect(await call()).toEqual(rows);
       expect(loading.isShowing).toBe(false);
     }
   });
@@ -104,7 +105,7 @@ describe('what the production calls read', () => {
       http.post(`*/${F}getFeedingListPage`, reply({ code: 500, data: { records: [{ id: 3, nums: 2.5, commodityName: '枕' }, {}] } })),
       http.post('*/product/api/v1/picking/getProductionList', reply({ code: 500, data: { records: [{ id: 9, createNsername: '王', type: 4 }] } })),
     );
-    const sign = await product_api.fetchFeedingForSignList('', 1);
+    const sign = (await product_api.fetchFeedingForSignList('', 1)) ?? [];
     expect(sign.map((s) => [s.id, s.nums, s.commodityName, s.createDate])).toEqual([[3, 2.5, '枕', undefined], [undefined, undefined, undefined, undefined]]);
     const checks = await product_api.dsc_dsh_list('', 1, 4);
     expect(checks?.map((c) => [c.id, c.createNsername, c.type, c.status])).toEqual([[9, '王', 4, undefined]]);

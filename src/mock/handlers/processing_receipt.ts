@@ -256,7 +256,9 @@ function lossReEditJson(r: Receipt): Json {
 export const processingReceiptHandlers = [
   // The receipt history (status 1, any type) and the finance review's receipts (status 0, type 3). Latest first.
   http.post(api('product/api/v1/picking/getStockInOrderPickingList'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const b = ((await jsonBody(request.clone())) ?? {}) as Json;
+    // The finance's list of documents awaiting review (status 0) is production_reviews.ts's.
+    if (b.status === 0) return undefined;
     const name = typeof b.name === 'string' ? b.name : '';
     const rows = productionMockState.receipts
       .filter((r) => b.type === null || b.type === undefined || r.type === b.type)

@@ -1,9 +1,8 @@
 import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { plain } from '../../seller/component/amount_text';
-import { DraftSpecRows } from '../../seller/component/draft_spec_rows';
-import { draftPriceHandlers, LineAmountCell, PickPriceInput, PlainCountInput } from '../../seller/component/editable_inputs';
-import { typedQuantity } from '../../seller/component/editable_line_rules';
+import { DraftCountInput, DraftSpecRows } from '../../seller/component/draft_spec_rows';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../../seller/component/editable_inputs';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 
 export interface LingliaoDraftProductInfoProps {
@@ -50,17 +49,7 @@ export function LingliaoDraftProductInfo({ draft, call, onDeleteSpec, showCost }
     />
   );
 
-  const countInput = (line: OrderDraftSpecDetail) => (
-    <PlainCountInput
-      line={line}
-      label="数量"
-      width={u - 10}
-      onQuantityText={(text) => {
-        line.count = typedQuantity(text);
-        call();
-      }}
-    />
-  );
+  const countInput = (line: OrderDraftSpecDetail) => <DraftCountInput line={line} width={u - 10} call={call} stockPanel={false} />;
 
   return (
     <DraftSpecRows

@@ -2,14 +2,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { DeleteSpecButton } from './delete_spec_button';
-import { PriceCountAmountHead } from './editable_inputs';
-import { liveColours, liveLines, liveProducts } from './editable_line_rules';
+import { PlainCountInput, PriceCountAmountHead, StockCountInput } from './editable_inputs';
+import { liveColours, liveLines, liveProducts, typedQuantity } from './editable_line_rules';
 import './editable_blocks.css';
 
 // The frame of a draft's editable goods that the sales draft and the
 // material issue draft share: per live product its header, per live colour
 // the price, quantity and amount captions, per live line its name, the
-// three cells the screen builds and the removal button.
+// three cells the screen builds and the removal button; and the quantity
+// field that both build the same way.
 
 export interface DraftSpecRowsProps {
   draft: OrderDraftDetail;
@@ -51,5 +52,21 @@ export function DraftSpecRows({ draft, testId, lineTestId, column, productStyle,
         </div>
       ))}
     </div>
+  );
+}
+
+/** A line's "数量" field: the typed quantity goes into the line, then the screen recounts. With `stockPanel` it shows the stock figures. */
+export function DraftCountInput({ line, width, call, stockPanel }: { line: OrderDraftSpecDetail; width: number; call: () => void; stockPanel: boolean }) {
+  const Input = stockPanel ? StockCountInput : PlainCountInput;
+  return (
+    <Input
+      line={line}
+      label="数量"
+      width={width}
+      onQuantityText={(text) => {
+        line.count = typedQuantity(text);
+        call();
+      }}
+    />
   );
 }

@@ -1,9 +1,8 @@
 import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { plain } from '../component/amount_text';
-import { DraftSpecRows } from '../component/draft_spec_rows';
-import { draftPriceHandlers, LineAmountCell, PickPriceInput, PlainCountInput, StockCountInput } from '../component/editable_inputs';
-import { typedQuantity } from '../component/editable_line_rules';
+import { DraftCountInput, DraftSpecRows } from '../component/draft_spec_rows';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../component/editable_inputs';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 
 export interface SaleDraftProductInfoProps {
@@ -70,20 +69,7 @@ export function SaleDraftProductInfo({
     />
   );
 
-  const countInput = (line: OrderDraftSpecDetail) => {
-    const Input = plainCount ? PlainCountInput : StockCountInput;
-    return (
-      <Input
-        line={line}
-        label="数量"
-        width={u - 10}
-        onQuantityText={(text) => {
-          line.count = typedQuantity(text);
-          call();
-        }}
-      />
-    );
-  };
+  const countInput = (line: OrderDraftSpecDetail) => <DraftCountInput line={line} width={u - 10} call={call} stockPanel={!plainCount} />;
 
   const amountCell = (line: OrderDraftSpecDetail) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />;
 

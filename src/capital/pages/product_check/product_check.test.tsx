@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { api, fail, ok } from '../../../mock/envelope';
 import { server } from '../../../mock/node';
@@ -105,8 +105,10 @@ describe('ProductCheckMain', () => {
         }),
       );
       const seen = await openMain();
+      const pages = () => bodies(seen, kReceipts).map((b) => JSON.parse(b).pageNum);
+      await waitFor(() => expect(pages()).toEqual([1, 2, 3]));
       await flush(200);
-      expect(bodies(seen, kReceipts).map((b) => JSON.parse(b).pageNum)).toEqual([1, 2, 3]);
+      expect(pages()).toEqual([1, 2, 3]);
       expect(page().getAllByTestId('shouhuo-check-item')).toHaveLength(20);
     });
   });
@@ -235,6 +237,16 @@ describe('the feeding review', () => {
     server.use(http.get(api(kFeedingDetail), () => fail('投料单不存在')));
     await open(kTouLiaoCheckDetailRoute, <TouLiaoCheckDetail id={501} />);
     expect(page().queryByRole('button', { name: '通过' })).toBeNull();
+  });
+
+  it('keeps its rows when a reload gets no reply', async () => {
+    await openMain();
+    await showTab('投料审核');
+    const rows = page().getAllByTestId('tou-liao-check-item').length;
+    expect(rows).toBeGreaterThan(0);
+    server.use(http.post(api(kFeedings), () => HttpResponse.error()));
+    await returnFromAbove();
+    expect(page().getAllByTestId('tou-liao-check-item')).toHaveLength(rows);
   });
 
   it('shows 0 for a row without its quantity', async () => {

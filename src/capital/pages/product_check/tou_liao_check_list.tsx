@@ -54,9 +54,9 @@ export function TouLiaoCheckListPage() {
   const controller = useRefreshController<FeedForSignModel>();
   const keyword = useRef('');
 
-  // The call reads a refusal as an empty page; a request without a reply fails it.
+  // A page that did not come keeps the rows shown; a refusal is an empty page.
   const request = useCallback(
-    (page: number): Promise<PageReply<FeedForSignModel>> => product_api.fetchFeedingForSignList(keyword.current, page).catch(() => null),
+    async (page: number): Promise<PageReply<FeedForSignModel>> => (await product_api.fetchFeedingForSignList(keyword.current, page)) ?? null,
     [],
   );
 

@@ -1,16 +1,13 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { Tabs } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { EventBusUtil, ProductInfoEvent, PuoduceCheckCountEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
-import { CustomWidthTabIndicator } from '../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
+import { TabbedBody } from '../../../common/widget/tabbed_body';
 import * as production_api from '../../production_api';
 import { tab } from '../feeding_tabs';
 import { DSHListPage } from './dsh_list_page';
 
 export const kDSHMainPageRoute = '/DSHMainPage';
-
-const kIndicator = new CustomWidthTabIndicator({ width: 36 });
 
 /** The list type each tab hands its list, in tab order. */
 const kTabs: ReadonlyArray<readonly [string, number]> = [
@@ -72,25 +69,15 @@ export function DSHMainPage() {
 
   return (
     <SearchBarScaffold title="生产信息" hint="请输入品名或类别" onSearch={(text) => EventBusUtil.fire(new ProductInfoEvent(text))}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Tabs
-          {...kIndicator.tabsProps}
-          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: '#FFFFFF', '--title-font-size': '16px' } as CSSProperties}
-          activeKey={String(selected)}
-          onChange={(k) => setSelected(Number(k))}
-        >
-          {kTabs.map(([label], i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={i === 1 ? <RejectedTab selected={selected === i} count={rejected} /> : tab(label, i + 1, selected === i)}
-            />
-          ))}
-        </Tabs>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }} role="tabpanel" aria-label={kTabs[selected][0]}>
-          {/* Only the selected tab's list exists; it is built anew, keyword empty, when its tab is shown. */}
-          <DSHListPage key={selected} type={kTabs[selected][1]} />
-        </div>
-      </div>
+      <TabbedBody
+        titles={kTabs.map(([label], i) => (i === 1 ? <RejectedTab key={label} selected={selected === i} count={rejected} /> : tab(label, i + 1, selected === i)))}
+        selected={selected}
+        onSelect={setSelected}
+        panelLabel={kTabs[selected][0]}
+      >
+        {/* Only the selected tab's list exists; it is built anew, keyword empty, when its tab is shown. */}
+        <DSHListPage key={selected} type={kTabs[selected][1]} />
+      </TabbedBody>
     </SearchBarScaffold>
   );
 }
