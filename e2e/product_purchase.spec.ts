@@ -80,8 +80,10 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   // Re-edit the first receipt from the review list.
   await openModule(page, 'MODULE_PURCHASE_DAISHENHE');
   await expect(page.locator('[data-route="/WaitingMain"]')).toBeVisible();
+  // The demonstration has receipts of this supplier of its own; this test's two are told by their quantities.
   const rows = top(page).getByTestId('waiting-row').filter({ hasText: '海门棉布厂' });
-  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: '数量：5' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: '数量：1' })).toHaveCount(1);
   await rows.filter({ hasText: '数量：5' }).getByText('查看详情').click();
   await expect(page.locator('[data-route="/WaitingProductPage"]')).toBeVisible();
   await expect(top(page).getByText('商品采购待审核')).toBeVisible();
