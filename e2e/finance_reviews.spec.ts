@@ -1,9 +1,11 @@
 import { test, expect, top, openModule, route, signInDemo } from './fixtures';
 
-// The cash and ledger reviews with the fake service: a receipt approved
-// with an uploaded voucher (the list reloads, the badge drops), a receipt
-// whose approval the server refuses without a voucher (the screen stays with
-// the server's text), and a sales return rejected in the ledger review.
+// The finance reviews with the fake service: a receipt approved with an
+// uploaded voucher (the list reloads, the badge drops), a receipt whose
+// approval the server refuses without a voucher (the screen stays with the
+// server's text), a sales return rejected in the ledger review, a material
+// purchase approved in the purchase review and a receipt loss approved in the
+// production review.
 
 /** A small red PNG, as the album would hand it over. */
 const kPng = Buffer.from(
@@ -86,4 +88,81 @@ test('rejects a sales return in "总账审核"', async ({ page }) => {
   await expect(top(page)).toHaveAttribute('data-route', '/GeneralCheckManagerPage');
   await expect(returns.getByText('暂无数据~')).toBeVisible();
   await expect(tabBadge(page, '退货审核')).toHaveCount(0);
+});
+
+test('approves a material purchase in "采购审核"; the figures tried on the screen are not sent', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_FINANCE_PURCHASE_CHECK');
+  await expect(route(page, 'PurchaseCheckMain')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('采购审核');
+  const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
+  const purchase = awaiting.getByTestId('purchase-check-item').filter({ hasText: '2024-05-16 08:30' });
+  await expect(purchase).toHaveCount(1);
+  await expect(purchase).toContainText('海门棉布厂');
+  await expect(purchase).toContainText('数量：4');
+  const before = await awaiting.getByTestId('purchase-check-item').count();
+
+  await purchase.getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'CheckMaterialDetail')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('原料采购审核');
+  await expect(top(page)).toContainText('海门棉布厂');
+  await expect(top(page).getByTestId('material-amount')).toHaveText('26');
+  await top(page).getByLabel('采购价').fill('2.5');
+  await expect(top(page).getByTestId('material-amount')).toHaveText('10');
+  await expect(top(page)).toContainText('采购结算：10元');
+
+  await top(page).getByRole('button', { name: '通过' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('是否确认通过?');
+  const review = page.waitForRequest((r) => r.url().includes('purchase/review'));
+  const reload = page.waitForRequest((r) => r.url().endsWith('purchase/getPurchaseFinanceList'));
+  await dialog.getByText('确定').click();
+  expect(new URL((await review).url()).search).toBe('?stockinPurchaseId=9111&status=3');
+  expect(JSON.parse((await reload).postData() ?? '{}')).toMatchObject({ pageNum: 1, selectStatus: 0, name: '' });
+  await expect(page.getByText('审核成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/PurchaseCheckMain');
+  await expect(purchase).toHaveCount(0);
+  await expect(awaiting.getByTestId('purchase-check-item')).toHaveCount(before - 1);
+
+  await top(page).getByRole('tab', { name: '审核完成' }).click();
+  const reviewed = top(page).locator('[role="tabpanel"][aria-label="审核完成"]');
+  await expect(reviewed.getByTestId('purchase-check-item').filter({ hasText: '2024-05-16 08:30' })).toContainText('已完成');
+});
+
+test('approves a receipt loss in "生产审核"', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
+  await expect(route(page, 'ProductCheckMain')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('生产审核');
+  const receiptTab = top(page).getByRole('tab', { name: /收货审核/ });
+  await expect(receiptTab.getByTestId('count-badge')).toHaveText('2');
+  const receipts = top(page).locator('[role="tabpanel"][aria-label="收货审核"]');
+  await expect(receipts.getByTestId('shouhuo-check-item')).toHaveCount(2);
+
+  await receipts.getByTestId('shouhuo-check-item').filter({ hasText: '收货报损' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'ShouHuoBaoSunCheckDetail')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收货报损审核');
+  const bottom = top(page).getByTestId('baosun-bottom');
+  await expect(bottom).toContainText('总计数量：8');
+  await expect(bottom).toContainText('赔偿金额：13.5 元');
+  await expect(bottom).not.toContainText('审核人：');
+
+  const review = page.waitForRequest((r) => r.url().includes('picking/review'));
+  const recount = page.waitForRequest((r) => r.url().includes('picking/reviewCount'));
+  await bottom.getByRole('button', { name: '通过' }).click();
+  expect(new URL((await review).url()).search).toBe('?stockInOrderId=7702&status=1');
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/ProductCheckMain');
+  await recount;
+  await expect(receipts.getByTestId('shouhuo-check-item')).toHaveCount(1);
+  await expect(receipts.getByTestId('shouhuo-check-item')).not.toContainText('收货报损');
+  await expect(receiptTab.getByTestId('count-badge')).toHaveText('1');
+
+  // The feeding tab's badge counts the feedings its list shows.
+  const feedingTab = top(page).getByRole('tab', { name: /投料审核/ });
+  await expect(feedingTab.getByTestId('count-badge')).toHaveText(/^[1-9]\d*$/);
+  const feedings = Number(await feedingTab.getByTestId('count-badge').textContent());
+  await feedingTab.click();
+  const feedingList = top(page).locator('[role="tabpanel"][aria-label="投料审核"]');
+  await expect(feedingList.getByTestId('tou-liao-check-item')).toHaveCount(feedings);
 });

@@ -46,7 +46,12 @@ function seed() {
     },
   ];
   // A material purchase the warehouse signed for, waiting for the finance.
-  purchaseMockState.receipts.push({
+  // onMockReset seeds at once as well, so a copy left by an earlier seeding
+  // is replaced rather than listed twice.
+  const receipts = purchaseMockState.receipts;
+  const earlier = receipts.findIndex((r) => r.stockinPurchaseId === 9111);
+  if (earlier >= 0) receipts.splice(earlier, 1);
+  receipts.push({
     stockinPurchaseId: 9111, type: 1, status: 1, customerId: 22, createDate: '2024-05-16 08:30', actualAmount: 26,
     lines: [{ id: 11, materialId: 501, purchaseDetailId: 11, num: 4, salePrice: 6.5, totalAmount: 26 }],
   });
