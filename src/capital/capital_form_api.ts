@@ -1,7 +1,5 @@
 import { NetClient } from '../common/net/net_client';
-import type { RepsResult } from '../common/net/reps_result';
-import { ReadFailed } from '../common/net/read_failed';
-import { readOr } from '../common/net/reply_read';
+import { readOrRefused } from '../common/net/reply_read';
 import { asMap, readList } from '../common/utils/json_read';
 import type { BussinessQueryParamsNoData } from '../seller/form/model/bussiness_query_conditions';
 import { SaleCustomer } from '../seller/form/model/form_list_records';
@@ -20,16 +18,7 @@ function net(): NetClient {
   return NetClient.getInstance();
 }
 
-async function read<T>(what: string, reply: Promise<RepsResult>, convert: (data: unknown) => T, refused: () => T): Promise<T> {
-  const r = await reply;
-  if (!r.result) {
-    if (r.refused) return refused();
-    throw ReadFailed.of(what, r);
-  }
-  const value = readOr(what, () => convert(r.data));
-  if (value === undefined) throw new ReadFailed(what);
-  return value;
-}
+const read = readOrRefused;
 
 /** The rows under "records"; a reply without data or without "records" has none. */
 function records<T>(item: (v: unknown) => T): (data: unknown) => T[] {

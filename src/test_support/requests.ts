@@ -27,3 +27,13 @@ export function recordRequests(): SeenRequest[] {
 export function requestsTo(seen: SeenRequest[], path: string): SeenRequest[] {
   return seen.filter((r) => r.url.pathname.endsWith('/' + path));
 }
+
+/** The bodies of the requests to `path`, in the order sent. */
+export function requestBodies(seen: SeenRequest[], path: string): string[] {
+  return requestsTo(seen, path).map((r) => r.body);
+}
+
+/** The query texts of the requests to `path`, in the order sent. */
+export function requestQueries(seen: SeenRequest[], path: string): string[] {
+  return requestsTo(seen, path).map((r) => r.url.search);
+}

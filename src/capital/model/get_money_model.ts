@@ -1,4 +1,5 @@
-import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { asMap, readIntOpt, type JsonMap } from '../../common/utils/json_read';
+import { readCashEntryFields } from './cash_entry_fields';
 
 /** One receipt from a payer of the finance report; every field may be absent. */
 export class GetMoneyModel {
@@ -21,16 +22,8 @@ export class GetMoneyModel {
 
   static fromJson(v: unknown): GetMoneyModel {
     const json = asMap(v, 'records');
-    const r = new GetMoneyModel();
-    r.amount = readNumOpt(json, 'amount');
-    r.cashFinance = readStrOpt(json, 'cashFinance');
+    const r = Object.assign(new GetMoneyModel(), readCashEntryFields(json));
     r.type = readIntOpt(json, 'type');
-    r.createDate = readStrOpt(json, 'createDate');
-    r.createUsername = readStrOpt(json, 'createUsername');
-    r.generalLedger = readStrOpt(json, 'generalLedger');
-    r.id = readIntOpt(json, 'id');
-    r.businessId = readIntOpt(json, 'businessId');
-    r.businessType = readIntOpt(json, 'businessType');
     return r;
   }
 

@@ -1,4 +1,5 @@
-import { asMap, readIntOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { asMap, type JsonMap } from '../../common/utils/json_read';
+import { readCashEntryFields } from './cash_entry_fields';
 
 /** One payment to a payee of the finance report; every field may be absent. */
 export class ReturnMoneyModel {
@@ -17,16 +18,7 @@ export class ReturnMoneyModel {
 
   static fromJson(v: unknown): ReturnMoneyModel {
     const json = asMap(v, 'records');
-    const r = new ReturnMoneyModel();
-    r.amount = readNumOpt(json, 'amount');
-    r.cashFinance = readStrOpt(json, 'cashFinance');
-    r.createDate = readStrOpt(json, 'createDate');
-    r.createUsername = readStrOpt(json, 'createUsername');
-    r.generalLedger = readStrOpt(json, 'generalLedger');
-    r.id = readIntOpt(json, 'id');
-    r.businessId = readIntOpt(json, 'businessId');
-    r.businessType = readIntOpt(json, 'businessType');
-    return r;
+    return Object.assign(new ReturnMoneyModel(), readCashEntryFields(json));
   }
 
   toJson(): JsonMap {

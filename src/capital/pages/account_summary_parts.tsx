@@ -5,6 +5,8 @@ import type { PageRequest, RefreshController } from '../../common/widget/refresh
 import type { Customer } from '../../seller/customer/model/customer';
 import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import { CustomerNamePhone } from '../components/customer_name_phone';
+import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { openReadOnlyDeposits, openWithholdings } from './receipt_routes';
 
 // What the account lists and summaries of the receipt and finance screens
@@ -97,6 +99,23 @@ export function DepositAndWithholding({ customerId, noamount, withholdingAmount 
 
 export function SummarySection({ children }: { children: ReactNode }) {
   return <div style={{ background: '#FFFFFF', padding: '10px 10px', display: 'flex', flexDirection: 'column', gap: 6 }}>{children}</div>;
+}
+
+/**
+ * The body of an account's "账户详情": its name and phone, then what it may be
+ * paid or has still to pay under `pendingLabel`; a customer also shows its
+ * balance (or debt), deposits and withholdings.
+ */
+export function AccountStanding({ info, customerId, pendingLabel, customer }: { info: CustomerBillInfo; customerId: number; pendingLabel: string; customer: boolean }) {
+  return (
+    <>
+      <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
+      <SummarySection>
+        <SummaryFigures left={[pendingLabel, info.pendingPaymentAmount]} right={customer ? [info.amount >= 0 ? '余额：' : '欠款：', info.amount] : undefined} />
+        {customer ? <DepositAndWithholding customerId={customerId} noamount={info.noamount} withholdingAmount={info.withholdingAmount} /> : null}
+      </SummarySection>
+    </>
+  );
 }
 
 /** One button of an action bar: outlined grey, or solid red for the main action. */

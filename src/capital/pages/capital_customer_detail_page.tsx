@@ -1,7 +1,6 @@
 import { availableLabel, useBillInfo } from '../components/bill_form_parts';
-import { CustomerNamePhone } from '../components/customer_name_phone';
 import { PageContainer } from '../../common/widget/page_container';
-import { ActionBar, ActionButton, DepositAndWithholding, SummaryFigures, SummarySection } from './account_summary_parts';
+import { AccountStanding, ActionBar, ActionButton } from './account_summary_parts';
 import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_routes';
 
 /**
@@ -24,16 +23,7 @@ export function CapitalCustomerDetailPage({ customerId }: { customerId: number }
       }
     >
       {info ? (
-        <>
-          <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
-          <SummarySection>
-            <SummaryFigures
-              left={[availableLabel(info.pendingPaymentAmount), info.pendingPaymentAmount]}
-              right={[info.amount >= 0 ? '余额：' : '欠款：', info.amount]}
-            />
-            <DepositAndWithholding customerId={customerId} noamount={info.noamount} withholdingAmount={info.withholdingAmount} />
-          </SummarySection>
-        </>
+        <AccountStanding info={info} customerId={customerId} pendingLabel={availableLabel(info.pendingPaymentAmount)} customer />
       ) : null}
     </PageContainer>
   );

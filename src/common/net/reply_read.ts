@@ -1,6 +1,8 @@
 import { asMap, JsonReadError, type JsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
 import { loading } from '../widget/loading';
+import { ReadFailed } from './read_failed';
+import type { RepsResult } from './reps_result';
 
 // Small steps that service libraries share when they turn a reply into a
 // value. A reply that cannot be read (no data where data is needed, a list
@@ -39,4 +41,20 @@ export async function withOverlay<T>(send: () => Promise<T>): Promise<T> {
   } finally {
     loading.dismissAll();
   }
+}
+
+/**
+ * The value a reply converts to. A refusal (the server answered with a code
+ * other than 200) yields `refused()`; no reply, or a reply that does not
+ * read, fails with ReadFailed, so that a screen keeps what it showed.
+ */
+export async function readOrRefused<T>(what: string, reply: Promise<RepsResult>, convert: (data: unknown) => T, refused: () => T): Promise<T> {
+  const r = await reply;
+  if (!r.result) {
+    if (r.refused) return refused();
+    throw ReadFailed.of(what, r);
+  }
+  const value = readOr(what, () => convert(r.data));
+  if (value === undefined) throw new ReadFailed(what);
+  return value;
 }

@@ -4,7 +4,7 @@ import { appNavigator } from '../../common/router/navigator';
 import * as inventory_api from '../../inventory/inventory_api';
 import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail2';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit, useDraftDoc } from './receive_draft_actions';
-import { compensationAmount, DraftPriceField, kPendingPopSize, PendingPop, ReceiveDraftBody, type DraftProductView } from './receive_draft_body';
+import { compensationAmount, DraftPriceField, draftProductViews, kPendingPopSize, PendingPop, ReceiveDraftBody } from './receive_draft_body';
 
 export interface ProductBaoSunDetailDrafeProps {
   /** The picking order. */
@@ -39,37 +39,24 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
   const busy = useRef(false);
   const draft = d.doc;
 
-  const products: DraftProductView[] = (draft?.list ?? []).map((p, pi) => ({
-    key: `${pi}|${p.id}`,
-    head: { mainPicture: p.mainPicture, name: p.commodityName, unitName: p.unitName, commodityclassName: p.commodityclassName, remarks: p.remarks },
-    colours: p.colourList.map((c, ci) => ({
-      key: `${ci}|${c.id}`,
-      colour: c,
-      lines: c.list.map((s, si) => ({
-        key: `${si}|${s.id}|${s.draftId}`,
-        name: s.name,
-        middle: (
-          <DraftPriceField
-            price={s.salePrice}
-            label={`单价${s.name}`}
-            onPrice={(v) => {
-              s.salePrice = v;
-            }}
-            onDone={d.redraw}
-          />
-        ),
-        count: s.count,
-        limit: s.deliverNoNum,
-        pop: <PendingPop pending={s.deliverNoNum} />,
-        popSize: kPendingPopSize,
-        onCount: (v: number) => {
-          s.count = v;
-          d.redraw();
-        },
-        onDelete: () => confirmDeleteLine(s.draftId, d),
-      })),
-    })),
-  }));
+  const products = draftProductViews(
+    draft?.list ?? [],
+    (s) => ({
+      middle: (
+        <DraftPriceField
+          price={s.salePrice}
+          label={`单价${s.name}`}
+          onPrice={(v) => {
+            s.salePrice = v;
+          }}
+          onDone={d.redraw}
+        />
+      ),
+      pop: <PendingPop pending={s.deliverNoNum} />,
+      popSize: kPendingPopSize,
+    }),
+    { redraw: d.redraw, onDelete: (draftId) => confirmDeleteLine(draftId, d) },
+  );
 
   // The quantities are saved first and the screen waits: a refusal keeps it, with the user's entries.
   const addMore = async () => {

@@ -5,7 +5,7 @@ import { kStockPopSize, StockPop } from '../../inventory/delivery/delivery_block
 import * as inventory_api from '../../inventory/inventory_api';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit, useDraftDoc } from './receive_draft_actions';
-import { DraftNumberBox, ReceiveDraftBody, type DraftProductView } from './receive_draft_body';
+import { DraftNumberBox, draftProductViews, ReceiveDraftBody } from './receive_draft_body';
 
 export interface ProductSignDetailDrafeProps {
   /** The picking order. */
@@ -35,28 +35,11 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
   const busy = useRef(false);
   const draft = d.doc;
 
-  const products: DraftProductView[] = (draft?.list ?? []).map((p, pi) => ({
-    key: `${pi}|${p.id}`,
-    head: { mainPicture: p.mainPicture, name: p.commodityName, unitName: p.unitName, commodityclassName: p.commodityclassName, remarks: p.remarks },
-    colours: p.colourList.map((c, ci) => ({
-      key: `${ci}|${c.id}`,
-      colour: c,
-      lines: c.list.map((s, si) => ({
-        key: `${si}|${s.id}|${s.draftId}`,
-        name: s.name,
-        middle: <DraftNumberBox value={s.deliverNoNum} />,
-        count: s.count,
-        limit: s.deliverNoNum,
-        pop: <StockPop spec={s} />,
-        popSize: kStockPopSize,
-        onCount: (v: number) => {
-          s.count = v;
-          d.redraw();
-        },
-        onDelete: () => confirmDeleteLine(s.draftId, d),
-      })),
-    })),
-  }));
+  const products = draftProductViews(
+    draft?.list ?? [],
+    (s) => ({ middle: <DraftNumberBox value={s.deliverNoNum} />, pop: <StockPop spec={s} />, popSize: kStockPopSize }),
+    { redraw: d.redraw, onDelete: (draftId) => confirmDeleteLine(draftId, d) },
+  );
 
   const submit = () => {
     if (!draft) return;

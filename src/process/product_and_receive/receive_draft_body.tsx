@@ -55,6 +55,57 @@ export interface DraftProductView {
   colours: DraftColourView[];
 }
 
+/** The parts of a draft's product a body shows. */
+interface DraftProductRecord<S> {
+  id: unknown;
+  mainPicture?: string;
+  commodityName?: string;
+  unitName?: string;
+  commodityclassName?: string;
+  remarks?: string;
+  colourList: readonly { id: unknown; pic?: string; name?: string; list: readonly S[] }[];
+}
+
+/** The parts of a draft line a body shows and changes. */
+interface DraftSpecRecord {
+  id: unknown;
+  draftId: number;
+  name: string;
+  count: number;
+  deliverNoNum: number;
+}
+
+/**
+ * The views of a draft's products whose lines count up to what is awaited
+ * back and can be removed; `line` gives each line's first column and pop-up.
+ */
+export function draftProductViews<S extends DraftSpecRecord>(
+  products: readonly DraftProductRecord<S>[],
+  line: (s: S) => Pick<DraftLineView, 'middle' | 'pop' | 'popSize'>,
+  d: { redraw: () => void; onDelete: (draftId: number) => void },
+): DraftProductView[] {
+  return products.map((p, pi) => ({
+    key: `${pi}|${p.id}`,
+    head: { mainPicture: p.mainPicture, name: p.commodityName, unitName: p.unitName, commodityclassName: p.commodityclassName, remarks: p.remarks },
+    colours: p.colourList.map((c, ci) => ({
+      key: `${ci}|${c.id}`,
+      colour: c,
+      lines: c.list.map((s, si) => ({
+        key: `${si}|${s.id}|${s.draftId}`,
+        name: s.name,
+        ...line(s),
+        count: s.count,
+        limit: s.deliverNoNum,
+        onCount: (v: number) => {
+          s.count = v;
+          d.redraw();
+        },
+        onDelete: () => d.onDelete(s.draftId),
+      })),
+    })),
+  }));
+}
+
 export interface DraftTotal {
   label: string;
   value: string;

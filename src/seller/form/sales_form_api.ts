@@ -1,7 +1,5 @@
 import { NetClient } from '../../common/net/net_client';
-import type { RepsResult } from '../../common/net/reps_result';
-import { ReadFailed } from '../../common/net/read_failed';
-import { readOr } from '../../common/net/reply_read';
+import { readOrRefused } from '../../common/net/reply_read';
 import { asMap, readList, type JsonMap } from '../../common/utils/json_read';
 import * as toast from '../../common/widget/toast';
 import { DeliveryCompare, SaleBussinessData } from './model/sale_bussiness_data';
@@ -30,16 +28,7 @@ function net(): NetClient {
   return NetClient.getInstance();
 }
 
-async function read<T>(what: string, reply: Promise<RepsResult>, convert: (data: unknown) => T, refused: () => T): Promise<T> {
-  const r = await reply;
-  if (!r.result) {
-    if (r.refused) return refused();
-    throw ReadFailed.of(what, r);
-  }
-  const value = readOr(what, () => convert(r.data));
-  if (value === undefined) throw new ReadFailed(what);
-  return value;
-}
+const read = readOrRefused;
 
 function rowsOf<T>(key: string, item: (v: unknown) => T): (data: unknown) => T[] {
   return (data) => readList(asMap(data, 'data'), key, item);

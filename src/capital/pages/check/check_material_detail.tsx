@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { config } from '../../../config';
 import { NetworkImage } from '../../../components/network_image';
 import { DeviceUtil } from '../../../common/utils/device_util';
@@ -7,10 +7,8 @@ import { BaseComponent } from '../../../common/widget/base_component';
 import { PageContainer } from '../../../common/widget/page_container';
 import type { MaterialDraftDetailModel, Materi } from '../../../purchase/purchase_ruku/model/material_draft_detail_model';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import * as customer_api from '../../../seller/customer/customer_api';
-import type { Customer } from '../../../seller/customer/model/customer';
 import * as product_check_api from '../../product_check_api';
-import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar } from './purchase_check_parts';
+import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar, useCheckDocument } from './purchase_check_parts';
 
 export const kCheckMaterialDetailRoute = '/CheckMaterialDetail';
 
@@ -111,33 +109,11 @@ function MaterialCheckRow({ row, purchase, onEdited }: { row: Materi; purchase: 
  * the screen, then approves or rejects the document as submitted.
  */
 export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
-  const [doc, setDoc] = useState<MaterialDraftDetailModel>();
-  const [supplier, setSupplier] = useState<Customer>();
+  const read = useCallback(() => product_check_api.requestMaterialCheckDetail(stockinPurchaseId), [stockinPurchaseId]);
+  const { doc, supplier } = useCheckDocument<MaterialDraftDetailModel>(read);
   const [, setEdits] = useState(0);
-  const seq = useRef(0);
   const purchase = type === 1;
   const readOnly = kReadOnlyTitles.includes(title);
-
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    void product_check_api.requestMaterialCheckDetail(stockinPurchaseId).then((got) => {
-      if (mine !== seq.current || !got) return;
-      setDoc(got);
-      if (got.customerId === undefined) return;
-      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
-        if (mine === seq.current) setSupplier(c);
-      });
-    });
-  }, [stockinPurchaseId]);
-
-  useEffect(() => {
-    load();
-    // A reply arriving after the page closed is dropped like a superseded one.
-    const latest = seq;
-    return () => {
-      latest.current++;
-    };
-  }, [load]);
 
   const edited = () => {
     if (doc) sumMaterialRows(doc);

@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { EventBusUtil, OverlayControlEvent } from '../../../common/event/event_bus_util';
 import { PageContainer } from '../../../common/widget/page_container';
 import { unfocus } from '../../../common/widget/unfocus';
 import type { ProductSignModel } from '../../../purchase/model/product_sign_model';
 import { SignProductInfo } from '../../../purchase/purchase_ruku/sign_waiting/waiting/sign_product_info';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import * as customer_api from '../../../seller/customer/customer_api';
-import type { Customer } from '../../../seller/customer/model/customer';
 import * as order_records_api from '../../../seller/orderRecord/order_records_api';
 import type { CheckDetailProps } from './check_material_detail';
-import { numOrEmpty, PurchaseDecisionBar } from './purchase_check_parts';
+import { numOrEmpty, PurchaseDecisionBar, useCheckDocument } from './purchase_check_parts';
 
 export const kCheckProductDetailRoute = '/CheckProductDetail';
 
@@ -23,33 +21,14 @@ const kHead: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: '#2A2727
  * product purchase or return with its supplier, approved or rejected as is.
  */
 export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
-  const [doc, setDoc] = useState<ProductSignModel>();
-  const [supplier, setSupplier] = useState<Customer>();
-  const seq = useRef(0);
+  // A refused read gives an empty record: nothing to show or decide.
+  const read = useCallback(
+    () => order_records_api.requestProductSignDetail(stockinPurchaseId).then((got) => (got && !got.isEmpty ? got : undefined)),
+    [stockinPurchaseId],
+  );
+  const { doc, supplier } = useCheckDocument<ProductSignModel>(read);
   const purchase = type === 1;
   const readOnly = kReadOnlyTitles.includes(title);
-
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    void order_records_api.requestProductSignDetail(stockinPurchaseId).then((got) => {
-      // A refused read gives an empty record: nothing to show or decide.
-      if (mine !== seq.current || !got || got.isEmpty) return;
-      setDoc(got);
-      if (got.customerId === undefined) return;
-      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
-        if (mine === seq.current) setSupplier(c);
-      });
-    });
-  }, [stockinPurchaseId]);
-
-  useEffect(() => {
-    load();
-    // A reply arriving after the page closed is dropped like a superseded one.
-    const latest = seq;
-    return () => {
-      latest.current++;
-    };
-  }, [load]);
 
   return (
     <PageContainer

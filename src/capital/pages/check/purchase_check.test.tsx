@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, type JsonBodyType } from 'msw';
-import type { ReactElement } from 'react';
 import { api, fail, ok } from '../../../mock/envelope';
 import { server } from '../../../mock/node';
 import { appNavigator } from '../../../common/router/navigator';
-import { flush, renderPage, topPage } from '../../../test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { flush, openRecorded, topPage } from '../../../test_support/render_app';
+import { requestBodies as bodies, requestQueries as queries } from '../../../test_support/requests';
 import { spyToastTexts } from '../../../test_support/service_calls';
 import { Records } from '../../../purchase/purchase_ruku/model/purchase_sign_list_model';
 import { CheckMaterialDetail, kCheckMaterialDetailRoute } from './check_material_detail';
@@ -22,21 +21,13 @@ const kReview = p('purchase/review');
 const kCustomer = p('customer/detail');
 
 const page = () => within(topPage());
-const bodies = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map((r) => r.body);
-const queries = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map((r) => r.url.search);
 
 let toasts: () => unknown[];
 beforeEach(() => {
   toasts = spyToastTexts(2000);
 });
 
-async function open(route: string, element: ReactElement): Promise<SeenRequest[]> {
-  const seen = recordRequests();
-  renderPage('/AppMainEntrancePage', <div />);
-  act(() => void appNavigator.push(route, element));
-  await flush(80);
-  return seen;
-}
+const open = openRecorded;
 
 async function answer(text: string, choice: '确定' | '取消') {
   const dialog = screen.getByRole('dialog');

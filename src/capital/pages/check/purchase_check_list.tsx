@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ActionsSearchInvsignEvent, EventBusUtil } from '../../../common/event/event_bus_util';
+import { useCallback } from 'react';
+import { ActionsSearchInvsignEvent } from '../../../common/event/event_bus_util';
 import { useRouteAware } from '../../../common/router/navigator_host';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
+import { useSearchKeyword } from '../../../common/widget/search_keyword';
 import * as inventory_signfor_api from '../../../inventory/signFor/inventory_signfor_api';
 import { MyApp } from '../../../my_app';
 import type { Records } from '../../../purchase/purchase_ruku/model/purchase_sign_list_model';
@@ -15,21 +16,13 @@ import { PurchaseCheckItem } from './purchase_check_item';
  */
 export function PurchaseCheckList({ type }: { type: number }) {
   const controller = useRefreshController<Records>();
-  const keyword = useRef('');
+  const keyword = useSearchKeyword(ActionsSearchInvsignEvent, controller);
 
   const request = useCallback(
     async (page: number): Promise<PageReply<Records>> =>
       (await inventory_signfor_api.requestPurchaseSignforList2(keyword.current, page, type)) ?? null,
-    [type],
+    [type, keyword],
   );
-
-  useEffect(() => {
-    const sub = EventBusUtil.listen(ActionsSearchInvsignEvent, (e) => {
-      keyword.current = e.keyword;
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller]);
 
   useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
 

@@ -5,10 +5,45 @@ import { FunctionButton } from '../../../inventory/component/func_button';
 import { formatNumberInput } from '../../../product/component/number_limit_formatter';
 import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
 import { showToast } from '../../../common/widget/toast';
+import * as customer_api from '../../../seller/customer/customer_api';
+import type { Customer } from '../../../seller/customer/model/customer';
 import * as product_check_api from '../../product_check_api';
 
-// What the two purchase review details share: the decision bar with its
-// confirmations, and the figure boxes of the material rows.
+// What the two purchase review details share: the reading of the document
+// and its supplier, the decision bar with its confirmations, and the figure
+// boxes of the material rows.
+
+/**
+ * The reviewed document `read` gives (nothing: nothing to show or decide)
+ * and then its supplier. Only the latest read counts; a reply arriving after
+ * the page closed is dropped like a superseded one.
+ */
+export function useCheckDocument<T extends { customerId?: number }>(read: () => Promise<T | undefined>): {
+  doc: T | undefined;
+  supplier: Customer | undefined;
+} {
+  const [doc, setDoc] = useState<T>();
+  const [supplier, setSupplier] = useState<Customer>();
+  const seq = useRef(0);
+
+  useEffect(() => {
+    const mine = ++seq.current;
+    void read().then((got) => {
+      if (mine !== seq.current || !got) return;
+      setDoc(got);
+      if (got.customerId === undefined) return;
+      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
+        if (mine === seq.current) setSupplier(c);
+      });
+    });
+    const latest = seq;
+    return () => {
+      latest.current++;
+    };
+  }, [read]);
+
+  return { doc, supplier };
+}
 
 /** A number the server sent, as text; an absent one as empty text. */
 export function numOrEmpty(n: number | undefined): string {

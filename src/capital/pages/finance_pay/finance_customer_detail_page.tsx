@@ -1,7 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { useBillInfo } from '../../components/bill_form_parts';
-import { CustomerNamePhone } from '../../components/customer_name_phone';
-import { ActionBar, ActionButton, DepositAndWithholding, SummaryFigures, SummarySection } from '../account_summary_parts';
+import { AccountStanding, ActionBar, ActionButton } from '../account_summary_parts';
 import { payableLabel } from './finance_pay_parts';
 import { openCustomerCreateBill, replaceByFinanceDrawings, replaceByFinanceGathering } from './finance_pay_routes';
 
@@ -21,7 +20,6 @@ export interface FinanceCustomerDetailPageProps {
  */
 export function FinanceCustomerDetailPage({ customerId, type }: FinanceCustomerDetailPageProps) {
   const info = useBillInfo(customerId);
-  const customer = type === kCustomer;
   return (
     <PageContainer
       title="账户详情"
@@ -36,16 +34,7 @@ export function FinanceCustomerDetailPage({ customerId, type }: FinanceCustomerD
       }
     >
       {info ? (
-        <>
-          <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
-          <SummarySection>
-            <SummaryFigures
-              left={[payableLabel(info.pendingPaymentAmount), info.pendingPaymentAmount]}
-              right={customer ? [info.amount >= 0 ? '余额：' : '欠款：', info.amount] : undefined}
-            />
-            {customer ? <DepositAndWithholding customerId={customerId} noamount={info.noamount} withholdingAmount={info.withholdingAmount} /> : null}
-          </SummarySection>
-        </>
+        <AccountStanding info={info} customerId={customerId} pendingLabel={payableLabel(info.pendingPaymentAmount)} customer={type === kCustomer} />
       ) : null}
     </PageContainer>
   );

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
+import { useCallback } from 'react';
+import { KeywordsEvent } from '../../../common/event/event_bus_util';
 import { useRouteAware } from '../../../common/router/navigator_host';
 import { useRefreshController } from '../../../common/widget/handler_data_page';
 import type { PageReply } from '../../../common/widget/refresh_controller';
+import { useSearchKeyword } from '../../../common/widget/search_keyword';
 import { MyApp } from '../../../my_app';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as capital_api from '../../capital_api';
@@ -20,22 +21,15 @@ const kAllKinds = -1;
  */
 export function FinanceCustomerListPage({ type }: { type: number }) {
   const controller = useRefreshController<Customer>();
-  const keyword = useRef('');
+  const keyword = useSearchKeyword(KeywordsEvent, controller);
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<Customer>> => {
       const page = await capital_api.ysyfList(kAllKinds, keyword.current, pageNum, type);
       return page ? { rows: page.datas, pages: page.pages } : null;
     },
-    [type],
+    [type, keyword],
   );
 
-  useEffect(() => {
-    const sub = EventBusUtil.listen(KeywordsEvent, (e) => {
-      keyword.current = e.keyword;
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller]);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
 
   return (

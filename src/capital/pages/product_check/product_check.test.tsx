@@ -7,8 +7,8 @@ import { server } from '../../../mock/node';
 import { EventBusUtil, PurchaseCheckCountEvent } from '../../../common/event/event_bus_util';
 import { appNavigator } from '../../../common/router/navigator';
 import { layOutLoadMore, search, showTab } from '../../../test_support/list_steps';
-import { flush, renderPage, topPage } from '../../../test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { flush, openRecorded, topPage } from '../../../test_support/render_app';
+import { requestBodies as bodies, requestQueries as queries, requestsTo } from '../../../test_support/requests';
 import { spyToastTexts } from '../../../test_support/service_calls';
 import { kProductCheckMainRoute, ProductCheckMain } from './product_check_main';
 import { kShouHuoBaoSunCheckDetailRoute, ShouHuoBaoSunCheckDetail } from './shouhuo_check/shouhuo_baosun_check_detail';
@@ -26,21 +26,13 @@ const kDecide = p('picking/review');
 const kShList = p('picking/getProductionList');
 
 const page = () => within(topPage());
-const bodies = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map((r) => r.body);
-const queries = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map((r) => r.url.search);
 
 let toasts: () => unknown[];
 beforeEach(() => {
   toasts = spyToastTexts(2000);
 });
 
-async function open(route: string, element: ReactElement): Promise<SeenRequest[]> {
-  const seen = recordRequests();
-  renderPage('/AppMainEntrancePage', <div />);
-  act(() => void appNavigator.push(route, element));
-  await flush(80);
-  return seen;
-}
+const open = openRecorded;
 
 const openMain = () => open(kProductCheckMainRoute, <ProductCheckMain />);
 const badges = () => page().queryAllByTestId('count-badge').map((b) => [b.parentElement?.firstChild?.textContent, b.textContent]);

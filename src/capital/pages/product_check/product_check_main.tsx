@@ -1,18 +1,15 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { EventBusUtil, FinanceProductEvent, PurchaseCheckCountEvent } from '../../../common/event/event_bus_util';
 import { OnDemandScreen } from '../../../common/router/on_demand_screen';
 import { numberText } from '../../../common/utils/type_convert';
-import { CustomWidthTabIndicator } from '../../../common/widget/custom_width_tab_indicator';
 import { PageContainer } from '../../../common/widget/page_container';
+import { TabbedBody } from '../../../common/widget/tabbed_body';
 import { SearchBar } from '../../../product/component/search_bar';
 import * as product_check_api from '../../product_check_api';
 import { ShouHuoCheckList } from './shouhuo_check/shouhuo_check_list';
 import { TouLiaoCheckListPage } from './tou_liao_check_list';
 
 export const kProductCheckMainRoute = '/ProductCheckMain';
-
-const kIndicator = new CustomWidthTabIndicator({ width: 36 });
 
 /** The production review's own list of items, of list type 4 ("报损审核") or 3 ("审核完成"). */
 function shListPage(type: number) {
@@ -97,15 +94,17 @@ export function ProductCheckMain() {
   return (
     <PageContainer title="生产审核" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SearchBar hint="请输入客户名称或电话" call={(text) => EventBusUtil.fire(new FinanceProductEvent(text))} />
-      <div style={{ flex: 'none', background: '#FFFFFF' }}>
-        <Tabs {...kIndicator.tabsProps} activeKey={String(selected)} onChange={(k) => setSelected(Number(k))}>
-          {kTabs.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={<TabTitle title={t.title} selected={i === selected} count={t.badge ? counts[t.badge] : 0} />} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TabbedBody
+          titles={kTabs.map((t, i) => (
+            <TabTitle key={t.title} title={t.title} selected={i === selected} count={t.badge ? counts[t.badge] : 0} />
           ))}
-        </Tabs>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} role="tabpanel" aria-label={kTabs[selected].title} key={selected}>
-        {kTabs[selected].list()}
+          selected={selected}
+          onSelect={setSelected}
+          panelLabel={kTabs[selected].title}
+        >
+          <Fragment key={selected}>{kTabs[selected].list()}</Fragment>
+        </TabbedBody>
       </div>
     </PageContainer>
   );

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
-import { EventBusUtil, FinanceProductEvent, PurchaseCheckCountEvent } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import type { CSSProperties } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
-import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
+import type { PageReply } from '../../../common/widget/handler_data_page';
 import { OutlineFunctionButton } from '../../../inventory/component/func_button';
-import { MyApp } from '../../../my_app';
 import * as product_api from '../../../product/product_api';
 import type { FeedForSignModel } from '../../model/feed_for_sign_model';
+import { ProductCheckListFrame } from './product_check_list_frame';
 import { openTouLiaoCheckDetail } from './product_check_routes';
 
 const kLabel: CSSProperties = { color: '#333333', fontSize: 14 };
@@ -45,44 +43,17 @@ function TouLiaoCheckItem({ row }: { row: FeedForSignModel }) {
   );
 }
 
-/**
- * "投料审核": feedings awaiting review. Made afresh (keyword "") when its tab
- * is shown; a search reloads page 1 with its text, and a return from a detail
- * reloads and has the badges recounted.
- */
+// A page that did not come keeps the rows shown; a refusal is an empty page.
+const feedingPage = async (keyword: string, page: number): Promise<PageReply<FeedForSignModel>> =>
+  (await product_api.fetchFeedingForSignList(keyword, page)) ?? null;
+
+/** "投料审核": feedings awaiting review. */
 export function TouLiaoCheckListPage() {
-  const controller = useRefreshController<FeedForSignModel>();
-  const keyword = useRef('');
-
-  // A page that did not come keeps the rows shown; a refusal is an empty page.
-  const request = useCallback(
-    async (page: number): Promise<PageReply<FeedForSignModel>> => (await product_api.fetchFeedingForSignList(keyword.current, page)) ?? null,
-    [],
-  );
-
-  useEffect(() => {
-    const sub = EventBusUtil.listen(FinanceProductEvent, (e) => {
-      keyword.current = e.keyword;
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller]);
-
-  useRouteAware(MyApp.routeObserver, {
-    didPopNext: () => {
-      void controller.refresh();
-      EventBusUtil.fire(new PurchaseCheckCountEvent());
-    },
-  });
-
   return (
-    <div style={{ height: '100%', background: '#FAFAFA', padding: '0 12px', boxSizing: 'border-box' }}>
-      <HandlerDataPage<FeedForSignModel>
-        controller={controller}
-        request={request}
-        rowKey={(r, i) => `${i}|${r.id ?? ''}`}
-        itemBuilder={(r) => <TouLiaoCheckItem row={r} />}
-      />
-    </div>
+    <ProductCheckListFrame<FeedForSignModel>
+      fetchPage={feedingPage}
+      rowKey={(r, i) => `${i}|${r.id ?? ''}`}
+      itemBuilder={(r) => <TouLiaoCheckItem row={r} />}
+    />
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ActionsSearchInvsignEvent, EventBusUtil } from '../../../common/event/event_bus_util';
+import { useCallback } from 'react';
+import { ActionsSearchInvsignEvent } from '../../../common/event/event_bus_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
+import { useSearchKeyword } from '../../../common/widget/search_keyword';
 import { HistorySignforItem } from '../../component/history_signfor_item';
 import { PendingSignForItem } from '../../component/pending_sign_for_item';
 import type { InventorySignfor } from '../../model/inventory_signfor';
@@ -14,21 +15,13 @@ export interface PendingSignForListPageProps {
 /** One tab of "入库签收": the stock-in orders of a status matching the search text. */
 export function PendingSignForListPage({ status }: PendingSignForListPageProps) {
   const controller = useRefreshController<InventorySignfor>();
-  const keyword = useRef('');
+  const keyword = useSearchKeyword(ActionsSearchInvsignEvent, controller);
 
   const request = useCallback(
     async (page: number): Promise<PageReply<InventorySignfor>> =>
       (await inventory_signfor_api.requestSignforList(keyword.current, page, status)) ?? null,
-    [status],
+    [status, keyword],
   );
-
-  useEffect(() => {
-    const sub = EventBusUtil.listen(ActionsSearchInvsignEvent, (e) => {
-      keyword.current = e.keyword;
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller]);
 
   return (
     <HandlerDataPage<InventorySignfor>

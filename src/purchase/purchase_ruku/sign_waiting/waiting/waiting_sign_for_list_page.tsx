@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActionsSearchInvsignEvent, EventBusUtil, PurchaseForCheckCountEvent } from '../../../../common/event/event_bus_util';
 import { useRouteAware } from '../../../../common/router/navigator_host';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../../common/widget/handler_data_page';
+import { useSearchKeyword } from '../../../../common/widget/search_keyword';
 import * as inventory_signfor_api from '../../../../inventory/signFor/inventory_signfor_api';
 import { MyApp } from '../../../../my_app';
 import type { Records } from '../../model/purchase_sign_list_model';
@@ -15,21 +16,13 @@ export interface WaitingSignForListPageProps {
 /** One tab of the purchase review: its receipts page by page, searched by the screen's field. */
 export function WaitingSignForListPage({ tab }: WaitingSignForListPageProps) {
   const controller = useRefreshController<Records>();
-  const keyword = useRef('');
+  const keyword = useSearchKeyword(ActionsSearchInvsignEvent, controller);
 
   const request = useCallback(
     async (page: number): Promise<PageReply<Records>> =>
       (await inventory_signfor_api.requestPurchaseSignforListNew(keyword.current, page, tab)) ?? null,
-    [tab],
+    [tab, keyword],
   );
-
-  useEffect(() => {
-    const sub = EventBusUtil.listen(ActionsSearchInvsignEvent, (e) => {
-      keyword.current = e.keyword;
-      void controller.refresh();
-    });
-    return () => sub.cancel();
-  }, [controller]);
 
   useRouteAware(MyApp.routeObserver, {
     didPopNext: () => {
