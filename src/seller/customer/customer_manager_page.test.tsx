@@ -188,8 +188,9 @@ describe('CustomerManagerPage with the creation screen', () => {
   async function openCreate(seen?: SeenRequest[]) {
     const s = seen ?? (await open());
     fireEvent.click(page().getByRole('button', { name: '创建客户' }));
-    await flush(20);
-    expect(appNavigator.names.at(-1)).toBe(kCustomerCreatePageRoute);
+    // The form is loaded on demand: wait for it rather than for a number of ticks.
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe(kCustomerCreatePageRoute));
+    await waitFor(() => expect(page().getByRole('button', { name: '保存' })).toBeInTheDocument());
     return s;
   }
 
