@@ -4,17 +4,8 @@ import { useFrameHistory } from '../common/widget/frame_history';
 import { usePutController } from '../common/utils/controller_registry';
 import { debugLog } from '../common/utils/debug_log';
 import { kProgressLogicKey, ProgressLogic } from '../shopping/progress_logic';
+import { isWebAddress } from '../common/utils/web_address';
 import './mine_pages.css';
-
-/** Only web addresses are shown: no javascript:, data: or file: pages inside the app. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 export interface GuidePageProps {
   title: string;

@@ -3,7 +3,7 @@ import { PageContainer } from '../common/widget/page_container';
 import { useFrameHistory } from '../common/widget/frame_history';
 import { usePutController } from '../common/utils/controller_registry';
 import { debugLog } from '../common/utils/debug_log';
-import { isWebAddress } from '../mine/guide_page';
+import { isWebAddress } from '../common/utils/web_address';
 import { kBannerTypeContent } from './model/home_banner';
 import { kProgressLogicKey, ProgressLogic } from './progress_logic';
 import './shopping.css';
