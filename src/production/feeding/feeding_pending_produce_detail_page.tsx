@@ -10,12 +10,12 @@ export const kFeedingPendingProduceDetailPageRoute = '/FeedingPendingProduceDeta
  * page's place, so that closing either lands on the pending list below.
  */
 export function FeedingPendingProduceDetailPage({ id }: { id: number }) {
-  const doc = useFeedingDetail(id);
+  const load = useFeedingDetail(id);
   const w = DeviceUtil.widthRatio(375) / 2 - 20;
   return (
     <ProduceDetailFrame
       title="待生产详情"
-      doc={doc}
+      load={load}
       remarksTitle="投料信息: "
       lossCaption="已报损"
       lossTitle="已报损："

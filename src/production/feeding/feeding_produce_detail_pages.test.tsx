@@ -97,6 +97,7 @@ describe.each(pages)('%s', (title, route, screen, remarks, lossCaption, totals) 
     expect(page().queryByTestId('produce-title')).toBeNull();
     expect(page().queryByTestId('totals')).toBeNull();
     expect(page().queryByText('报损')).toBeNull();
+    expect(await page().findByText('加载失败')).toBeInTheDocument();
   });
 });
 

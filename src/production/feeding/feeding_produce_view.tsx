@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { NullPage } from '../../common/widget/null_page';
+import { LoadFailedPage } from '../../common/widget/load_state';
+import { kLoadFailedText } from '../../common/net/read_failed';
 import * as product_api from '../../product/product_api';
 import type { FeedingDetail } from '../model/feeding_detail';
 import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from './feeding_document_view';
@@ -35,24 +37,36 @@ export function FeedingProduceTitle({ doc, remarksTitle = '备注信息: ' }: { 
   );
 }
 
-/** The feeding of `id` (no type sent), loaded once; undefined until it came, or when it was refused. */
-export function useFeedingDetail(id: number): FeedingDetail | undefined {
+/** The load of a feeding shown read only: the document once it came, or that it failed, with a retry. */
+export interface FeedingDetailLoad {
+  doc: FeedingDetail | undefined;
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The feeding of `id` (no type sent), loaded once; a load that yields nothing says so. */
+export function useFeedingDetail(id: number): FeedingDetailLoad {
   const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
+    setFailed(false);
     void product_api.getFeedingDetail(id).then((d) => {
-      if (live) setDoc(d);
+      if (!live) return;
+      setDoc(d);
+      setFailed(d === undefined);
     });
     return () => {
       live = false;
     };
-  }, [id]);
-  return doc;
+  }, [id, attempt]);
+  return { doc, failed, retry: () => setAttempt((n) => n + 1) };
 }
 
 export interface ProduceDetailFrameProps {
   title: string;
-  doc: FeedingDetail | undefined;
+  load: FeedingDetailLoad;
   /** The header's remarks label. */
   remarksTitle: string;
   /** The lost column's caption and its total's label. */
@@ -63,11 +77,12 @@ export interface ProduceDetailFrameProps {
 }
 
 /** A feeding shown read only; an empty body until it has loaded. */
-export function ProduceDetailFrame({ title, doc, remarksTitle, lossCaption, lossTitle, actions }: ProduceDetailFrameProps) {
+export function ProduceDetailFrame({ title, load, remarksTitle, lossCaption, lossTitle, actions }: ProduceDetailFrameProps) {
+  const doc = load.doc;
   if (!doc) {
     return (
       <PageContainer title={title}>
-        <NullPage show={false} />
+        {load.failed ? <LoadFailedPage text={kLoadFailedText} onRetry={load.retry} /> : <NullPage show={false} />}
       </PageContainer>
     );
   }

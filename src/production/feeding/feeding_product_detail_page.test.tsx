@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
@@ -95,5 +95,10 @@ describe('FeedingProductDetailPage', () => {
     server.use(http.get('*/' + kDetail, () => HttpResponse.json({ code: 500, msg: '不存在', data: null })));
     await open();
     expect(page().queryByTestId('totals')).toBeNull();
+    // It says so, and its retry asks again.
+    const asked = requestsTo(seen, kDetail).length;
+    fireEvent.click(await page().findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(requestsTo(seen, kDetail).length).toBe(asked + 1));
+    expect(await page().findByText('加载失败')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { NetClient } from '../../common/net/net_client';
 import { PageContainer } from '../../common/widget/page_container';
 import { NullPage } from '../../common/widget/null_page';
@@ -6,27 +6,19 @@ import { loading } from '../../common/widget/loading';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../../product/component/alert';
-import * as product_api from '../../product/product_api';
-import type { FeedingDetail } from '../model/feeding_detail';
 import { BottomTitl, ColorAndSpecs, FeedingMaterials, FeedingTitle, ProductBaseInfo, feedingTotals } from './feeding_document_view';
 import { handleRevokeReply } from './revoke_reply';
+import { useFeedingDetail } from './feeding_produce_view';
+import { LoadFailedPage } from '../../common/widget/load_state';
+import { kLoadFailedText } from '../../common/net/read_failed';
 
 export const kFeedingProductDetailPageRoute = '/FeedingProductDetailPage';
 
 /** "投料详情": one submitted feeding, revocable while part of it is still in production. */
 export function FeedingProductDetailPage({ id }: { id: number }) {
-  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
+  const load = useFeedingDetail(id);
+  const doc = load.doc;
   const revoking = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void product_api.getFeedingDetail(id).then((d) => {
-      if (live) setDoc(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
 
   const revoke = () => {
     alert.alertAction('是否确认撤销?', (ok) => {
@@ -45,7 +37,7 @@ export function FeedingProductDetailPage({ id }: { id: number }) {
   if (!doc) {
     return (
       <PageContainer title="投料详情">
-        <NullPage show={false} />
+        {load.failed ? <LoadFailedPage text={kLoadFailedText} onRetry={load.retry} /> : <NullPage show={false} />}
       </PageContainer>
     );
   }
