@@ -1,8 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { DocPending } from './doc_pending';
+import { useLatestDoc, type LatestDoc } from './latest_doc';
 import { PageContainer } from '../../common/widget/page_container';
-import { NullPage } from '../../common/widget/null_page';
-import { LoadFailedPage } from '../../common/widget/load_state';
-import { kLoadFailedText } from '../../common/net/read_failed';
 import * as product_api from '../../product/product_api';
 import type { FeedingDetail } from '../model/feeding_detail';
 import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from './feeding_document_view';
@@ -37,36 +36,14 @@ export function FeedingProduceTitle({ doc, remarksTitle = '备注信息: ' }: { 
   );
 }
 
-/** The load of a feeding shown read only: the document once it came, or that it failed, with a retry. */
-export interface FeedingDetailLoad {
-  doc: FeedingDetail | undefined;
-  failed: boolean;
-  retry: () => void;
-}
-
-/** The feeding of `id` (no type sent), loaded once; a load that yields nothing says so. */
-export function useFeedingDetail(id: number): FeedingDetailLoad {
-  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    setFailed(false);
-    void product_api.getFeedingDetail(id).then((d) => {
-      if (!live) return;
-      setDoc(d);
-      setFailed(d === undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, attempt]);
-  return { doc, failed, retry: () => setAttempt((n) => n + 1) };
+/** The feeding of `id` (no type sent); a load that yields nothing says so. */
+export function useFeedingDetail(id: number): LatestDoc {
+  return useLatestDoc(() => product_api.getFeedingDetail(id));
 }
 
 export interface ProduceDetailFrameProps {
   title: string;
-  load: FeedingDetailLoad;
+  load: LatestDoc;
   /** The header's remarks label. */
   remarksTitle: string;
   /** The lost column's caption and its total's label. */
@@ -82,7 +59,7 @@ export function ProduceDetailFrame({ title, load, remarksTitle, lossCaption, los
   if (!doc) {
     return (
       <PageContainer title={title}>
-        {load.failed ? <LoadFailedPage text={kLoadFailedText} onRetry={load.retry} /> : <NullPage show={false} />}
+        <DocPending load={load} />
       </PageContainer>
     );
   }

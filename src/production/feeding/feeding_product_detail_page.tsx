@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { NetClient } from '../../common/net/net_client';
 import { PageContainer } from '../../common/widget/page_container';
-import { NullPage } from '../../common/widget/null_page';
 import { loading } from '../../common/widget/loading';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { FunctionButton } from '../../inventory/component/func_button';
@@ -9,8 +8,7 @@ import * as alert from '../../product/component/alert';
 import { BottomTitl, ColorAndSpecs, FeedingMaterials, FeedingTitle, ProductBaseInfo, feedingTotals } from './feeding_document_view';
 import { handleRevokeReply } from './revoke_reply';
 import { useFeedingDetail } from './feeding_produce_view';
-import { LoadFailedPage } from '../../common/widget/load_state';
-import { kLoadFailedText } from '../../common/net/read_failed';
+import { DocPending } from './doc_pending';
 
 export const kFeedingProductDetailPageRoute = '/FeedingProductDetailPage';
 
@@ -37,7 +35,7 @@ export function FeedingProductDetailPage({ id }: { id: number }) {
   if (!doc) {
     return (
       <PageContainer title="投料详情">
-        {load.failed ? <LoadFailedPage text={kLoadFailedText} onRetry={load.retry} /> : <NullPage show={false} />}
+        <DocPending load={load} />
       </PageContainer>
     );
   }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { DocPending } from '../../../production/feeding/doc_pending';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import { numberText } from '../../../common/utils/type_convert';
-import { NullPage } from '../../../common/widget/null_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as product_api from '../../../product/product_api';
@@ -57,7 +57,8 @@ function FeedingQuantities({ doc }: { doc: FeedingDetail }) {
  */
 export function TouLiaoCheckDetail({ id }: { id: number }) {
   const route = useOptionalRoute();
-  const { doc } = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const load = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const doc = load.doc;
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -89,7 +90,7 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
       }
     >
       {!doc ? (
-        <NullPage show={false} />
+        <DocPending load={load} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ background: '#FFFFFF' }}>

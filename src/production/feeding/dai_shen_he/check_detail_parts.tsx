@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NetClient } from '../../../common/net/net_client';
 import { handleRevokeReply } from '../revoke_reply';
 import { DeviceUtil } from '../../../common/utils/device_util';
@@ -134,35 +134,7 @@ export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode 
 /** Width of one button of `ButtonPair`, a design size. */
 export const kHalfButtonWidth = (375 - 40) / 2;
 
-/**
- * A document loaded when the page starts and again on `reload`. Only the
- * reply to the latest request is applied, and a load that yields nothing
- * keeps the document already shown.
- */
-export function useLatestDoc(load: () => Promise<FeedingDetail | undefined>): {
-  doc: FeedingDetail | undefined;
-  reload: () => Promise<void>;
-} {
-  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
-  const seq = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  const reload = useCallback(async () => {
-    const mine = ++seq.current;
-    const d = await loadRef.current();
-    if (mine !== seq.current || d === undefined) return;
-    setDoc(d);
-  }, []);
-  useEffect(() => {
-    void reload();
-    // A reply arriving after the page closed is dropped like a superseded one.
-    const latest = seq;
-    return () => {
-      latest.current++;
-    };
-  }, [reload]);
-  return { doc, reload };
-}
+export { useLatestDoc } from '../latest_doc';
 
 /**
  * Deletes a feeding document ("撤销", "取消报损", "取消入库") and hands the

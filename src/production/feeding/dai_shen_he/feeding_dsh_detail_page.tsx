@@ -1,6 +1,6 @@
 import { useRef } from 'react';
+import { DocPending } from '../doc_pending';
 import { PageContainer } from '../../../common/widget/page_container';
-import { NullPage } from '../../../common/widget/null_page';
 import { loading } from '../../../common/widget/loading';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
@@ -23,7 +23,8 @@ export function feedingRevocable(doc: FeedingDetail): boolean {
  * on the review list) or revoked, as long as nothing of it is finished.
  */
 export function FeedingDSHDetailPage({ id, status }: { id: number; status: number }) {
-  const { doc } = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const load = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const doc = load.doc;
   const revoking = useRef(false);
   const title = checkTitle('feeding', status);
 
@@ -42,7 +43,7 @@ export function FeedingDSHDetailPage({ id, status }: { id: number; status: numbe
 
   return (
     <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {doc ? <FeedingCheckBody doc={doc} status={status} onModify={() => replaceWithFeedingProductDraftReEditPage(id)} onRevoke={revoke} /> : <NullPage show={false} />}
+      {doc ? <FeedingCheckBody doc={doc} status={status} onModify={() => replaceWithFeedingProductDraftReEditPage(id)} onRevoke={revoke} /> : <DocPending load={load} />}
     </PageContainer>
   );
 }

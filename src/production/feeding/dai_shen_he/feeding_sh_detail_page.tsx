@@ -1,5 +1,5 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import { NullPage } from '../../../common/widget/null_page';
+import { DocPending } from '../doc_pending';
 import { FeedingMaterialCard } from '../../../capital/components/feeding_material_card';
 import * as product_api from '../../../product/product_api';
 import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from '../feeding_document_view';
@@ -8,11 +8,12 @@ import { useLatestDoc } from './check_detail_parts';
 
 /** "投料审核历史": the reviewer's read-only view of a feeding. */
 export function FeedingSHDetailPage({ id }: { id: number }) {
-  const { doc } = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const load = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const doc = load.doc;
   return (
     <PageContainer title="投料审核历史" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       {!doc ? (
-        <NullPage show={false} />
+        <DocPending load={load} />
       ) : (
         <>
           <div style={{ flex: 1, overflowY: 'auto' }}>

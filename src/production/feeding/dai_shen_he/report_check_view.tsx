@@ -1,12 +1,13 @@
 import { useRef, type ReactNode } from 'react';
+import { DocPending } from '../doc_pending';
+import type { LatestDoc } from '../latest_doc';
 import { MyApp } from '../../../my_app';
 import { useRouteAware } from '../../../common/router/navigator_host';
 import { PageContainer } from '../../../common/widget/page_container';
-import { NullPage } from '../../../common/widget/null_page';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as product_api from '../../../product/product_api';
-import type { FeedingDetail, FeedingList } from '../../model/feeding_detail';
+import type { FeedingList } from '../../model/feeding_detail';
 import { checkActionsShown } from './check_titles';
 import {
   ButtonPair,
@@ -53,8 +54,9 @@ export const kStockInReport: ReportKind = {
 };
 
 /** The scrolling report followed by its total; nothing before it has loaded. */
-export function ReportBody({ doc, kind }: { doc: FeedingDetail | undefined; kind: ReportKind }) {
-  if (!doc) return <NullPage show={false} />;
+export function ReportBody({ load, kind }: { load: LatestDoc; kind: ReportKind }) {
+  const doc = load.doc;
+  if (!doc) return <DocPending load={load} />;
   return (
     <>
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -99,7 +101,8 @@ export function ReportForCheckDetail({
   cancelQuestion: string;
   openReEdit: (id: number) => Promise<unknown>;
 }): ReactNode {
-  const { doc, reload } = useLatestDoc(() => product_api.getFeedingDetail(id, { type: kind.readType }));
+  const load = useLatestDoc(() => product_api.getFeedingDetail(id, { type: kind.readType }));
+  const { reload } = load;
   useRouteAware(MyApp.routeObserver, { didPopNext: () => void reload() });
   const cancelling = useRef(false);
 
@@ -123,7 +126,7 @@ export function ReportForCheckDetail({
         ) : undefined
       }
     >
-      <ReportBody doc={doc} kind={kind} />
+      <ReportBody load={load} kind={kind} />
     </PageContainer>
   );
 }

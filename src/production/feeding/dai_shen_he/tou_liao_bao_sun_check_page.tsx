@@ -24,7 +24,8 @@ const kReject = 2;
  * leaves the page as it was.
  */
 export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showButtons: boolean }) {
-  const { doc } = useLatestDoc(() => product_api.getFeedingDetail(id, { type: 1 }));
+  const load = useLatestDoc(() => product_api.getFeedingDetail(id, { type: 1 }));
+  const doc = load.doc;
   const deciding = useRef(false);
 
   const decide = async (status: number) => {
@@ -67,7 +68,7 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
         ) : undefined
       }
     >
-      <ReportBody doc={doc} kind={kReviewedLoss} />
+      <ReportBody load={load} kind={kReviewedLoss} />
     </PageContainer>
   );
 }
