@@ -1,5 +1,5 @@
 import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
-import { colourWithSpecsJson, productWithColoursJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
+import { colourWithSpecsJson, productWithColoursJson, readColourWithList, readProductWithColours } from '../../common/utils/product_head_read';
 
 // A receipt or loss document of a processing unit, for review or display
 // ("product/api/v1/picking/getStockInOrderPickingDetail"). Absent keys stay
@@ -58,8 +58,7 @@ export class ColourList {
   static fromJson(json: unknown): ColourList {
     const m = asMap(json, 'ColourList');
     const c = new ColourList();
-    readColourHead(m, c);
-    c.list = readListOpt(m, 'list', (v) => SpecificationsList.fromJson(v));
+    readColourWithList(m, c, (v) => SpecificationsList.fromJson(v));
     return c;
   }
 
@@ -82,8 +81,7 @@ export class Product {
   static fromJson(json: unknown): Product {
     const m = asMap(json, 'Product');
     const p = new Product();
-    p.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
-    readProductHead(m, p);
+    readProductWithColours(m, p, (v) => ColourList.fromJson(v));
     return p;
   }
 

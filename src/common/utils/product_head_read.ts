@@ -1,4 +1,4 @@
-import { readIntOpt, readStrOpt, type JsonMap } from './json_read';
+import { readIntOpt, readListOpt, readStrOpt, type JsonMap } from './json_read';
 
 // The product and colour heads that several stock, picking and receipt replies
 // send in the same keys (a product: class name, id, picture, name, remarks,
@@ -47,6 +47,28 @@ export function readColourHead(m: JsonMap, into: ColourHead): void {
   into.id = readIntOpt(m, 'id');
   into.name = readStrOpt(m, 'name');
   into.pic = readStrOpt(m, 'pic');
+}
+
+/**
+ * Reads a colour head and its specification lines, which arrive under "list"
+ * (absent or null: no lines). Each document reads the lines with its own record.
+ */
+export function readColourWithList<S>(m: JsonMap, into: ColourHead & { list?: S[] }, readSpec: (v: unknown) => S): void {
+  readColourHead(m, into);
+  into.list = readListOpt(m, 'list', readSpec);
+}
+
+/**
+ * Reads a product's "colourList" (absent or null: none), then its head keys.
+ * Each document reads the colours with its own record.
+ */
+export function readProductWithColours<C>(
+  m: JsonMap,
+  into: ProductHead & { colourList?: C[] },
+  readColour: (v: unknown) => C,
+): void {
+  into.colourList = readListOpt(m, 'colourList', readColour);
+  readProductHead(m, into);
 }
 
 /**

@@ -6,11 +6,9 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../product/component/alert';
 import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 import { FunctionButton } from '../component/func_button';
-import { NumberBadgeCount } from '../component/number_badge_count';
 import * as inventory_api from '../inventory_api';
-import { Labelled, StockPop, availableStock, kStockPopSize } from './delivery_blocks';
-import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
-import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, useLoadWhileLive } from './draft_parts';
+import { Labelled, availableStock } from './delivery_blocks';
+import { DeliveryLineCounter, DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock, useLoadWhileLive } from './draft_parts';
 import './delivery.css';
 
 export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
@@ -51,18 +49,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
       // Set within the available stock: the line draws on no other identification.
       s.deliverStockList = [];
     } else {
-      const got = await appNavigator.push<DeliveryOtherResult>(
-        kDeliveryOtherOrderPageRoute,
-        <DeliveryOtherOrderPage
-          orderId={orderId}
-          num={v}
-          deliverNoNum={s.deliverNoNum}
-          available={available}
-          commodityId={p.id}
-          commodityColourId={c.id}
-          commoditySpecificationsId={s.id}
-        />,
-      );
+      const got = await pickOtherStock(orderId, v, available, s, c, p);
       if (got) {
         s.count = got.count;
         s.deliverStockList = got.otherList;
@@ -143,16 +130,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
             countTitle="本次发货"
             remaining={(s) => s.deliverNoNum}
             counter={(s, c, p) => (
-              <NumberBadgeCount
-                count={s.count}
-                width={140}
-                maxCount={s.deliverNoNum}
-                showPop
-                popSize={kStockPopSize}
-                popContent={<StockPop spec={s} />}
-                label={`本次发货${s.name}`}
-                onChanged={(v) => void onCount(s, c, p, v)}
-              />
+              <DeliveryLineCounter s={s} count={s.count} width={140} onChanged={(v) => void onCount(s, c, p, v)} />
             )}
             onDelete={deleteLine}
             onAddMore={addMore}

@@ -1,10 +1,13 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
+import { appNavigator } from '../../common/router/navigator';
 import * as alert from '../../product/component/alert';
 import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 import { FunctionButton } from '../component/func_button';
+import { NumberBadgeCount } from '../component/number_badge_count';
 import * as inventory_api from '../inventory_api';
-import { ColourChip, DeliveryProductHead } from './delivery_blocks';
+import { ColourChip, DeliveryProductHead, StockPop, kStockPopSize } from './delivery_blocks';
+import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
 
 /** The page body of a draft screen: the list scrolls, the sum and the buttons stay below it. */
 export const kDraftBodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' };
@@ -18,7 +21,7 @@ export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
  * Loads the draft when the screen opens (and again when `load` changes);
  * `live` is false once the screen closed, so late replies are left alone.
  */
-export function useLoadWhileLive(live: { current: boolean }, load: () => Promise<void>): void {
+export function useLoadWhileLive(live: { current: boolean }, load: () => unknown): void {
   useEffect(() => {
     live.current = true;
     void load();
@@ -26,6 +29,48 @@ export function useLoadWhileLive(live: { current: boolean }, load: () => Promise
       live.current = false;
     };
   }, [live, load]);
+}
+
+/**
+ * Opens the choice of other identifications for `v` pieces of one line when
+ * its own stock falls short; what was picked, or nothing when left without.
+ */
+export function pickOtherStock(
+  orderId: number,
+  v: number,
+  available: number,
+  s: OrderDraftSpecDetail,
+  c: OrderDraftColorDetail,
+  p: OrderDraftProductDetail,
+): Promise<DeliveryOtherResult | undefined> {
+  return appNavigator.push<DeliveryOtherResult>(
+    kDeliveryOtherOrderPageRoute,
+    <DeliveryOtherOrderPage
+      orderId={orderId}
+      num={v}
+      deliverNoNum={s.deliverNoNum}
+      available={available}
+      commodityId={p.id}
+      commodityColourId={c.id}
+      commoditySpecificationsId={s.id}
+    />,
+  );
+}
+
+/** The count of this delivery for one line, at most its pending quantity, its stock shown on a tap. */
+export function DeliveryLineCounter({ s, count, width, onChanged }: { s: OrderDraftSpecDetail; count: number; width: number; onChanged: (v: number) => void }) {
+  return (
+    <NumberBadgeCount
+      count={count}
+      width={width}
+      maxCount={s.deliverNoNum}
+      showPop
+      popSize={kStockPopSize}
+      popContent={<StockPop spec={s} />}
+      label={`本次发货${s.name}`}
+      onChanged={onChanged}
+    />
+  );
 }
 
 /** Asks before taking one line out of the draft on the server; `onDeleted` runs once the server has done it. */

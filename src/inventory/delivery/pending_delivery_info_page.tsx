@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
@@ -7,11 +7,10 @@ import * as order_create_api from '../../seller/createOrder/order_create_api';
 import type { OrderDetail } from '../../seller/model/order_detail';
 import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 import { FunctionButton } from '../component/func_button';
-import { NumberBadgeCount } from '../component/number_badge_count';
 import * as inventory_api from '../inventory_api';
-import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, StockPop, TickBox, availableStock, kStockPopSize, otherStock } from './delivery_blocks';
+import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, availableStock, otherStock } from './delivery_blocks';
 import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
-import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
+import { DeliveryLineCounter, kDraftBodyStyle, pickOtherStock, useLoadWhileLive } from './draft_parts';
 import './delivery.css';
 
 export const kPendingDeliveryInfoPageRoute = '/PendingDeliveryInfoPage';
@@ -79,31 +78,14 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
     void requestCount();
   }, [orderId, requestCount]);
 
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  useLoadWhileLive(live, load);
 
   const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
     const available = availableStock(s);
     if (v > s.stockNum) {
       alert.alertWarn('库存不足');
     } else if (v > available && otherStock(s) > 0) {
-      const got = await appNavigator.push<DeliveryOtherResult>(
-        kDeliveryOtherOrderPageRoute,
-        <DeliveryOtherOrderPage
-          orderId={detail?.order?.id ?? orderId}
-          num={v}
-          deliverNoNum={s.deliverNoNum}
-          available={available}
-          commodityId={p.id}
-          commodityColourId={c.id}
-          commoditySpecificationsId={s.id}
-        />,
-      );
+      const got = await pickOtherStock(detail?.order?.id ?? orderId, v, available, s, c, p);
       if (got) {
         s.draftNum = got.count;
         s.deliverStockList = got.otherList;
@@ -156,7 +138,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   return (
     <PageContainer
       title="待发货详情"
-      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}
+      bodyStyle={kDraftBodyStyle}
     >
       {detail === undefined ? null : products.length === 0 ? (
         <NoDataPicture text="货已发完~" />
@@ -210,16 +192,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
                         <span className="mz-delivery-box" style={{ width: 56 }}>
                           {s.deliverNoNum}
                         </span>
-                        <NumberBadgeCount
-                          count={s.draftNum}
-                          width={150}
-                          maxCount={s.deliverNoNum}
-                          showPop
-                          popSize={kStockPopSize}
-                          popContent={<StockPop spec={s} />}
-                          label={`本次发货${s.name}`}
-                          onChanged={(v) => void onCount(s, c, p, v)}
-                        />
+                        <DeliveryLineCounter s={s} count={s.draftNum} width={150} onChanged={(v) => void onCount(s, c, p, v)} />
                       </div>
                     ))}
                   </div>

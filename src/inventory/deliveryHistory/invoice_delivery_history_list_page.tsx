@@ -1,12 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
 import { kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
 import { pushPage } from '../../common/router/page_loader';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../common/widget/handler_data_page';
-import { BussinessFormController } from '../../seller/form/bussiness_form_controller';
+import type { PageRows } from '../../common/widget/handler_data_page';
 import { FunctionButton } from '../component/func_button';
 import * as inventory_api from '../inventory_api';
 import type { HistoryDeliveryOrder } from '../model/delivery_history';
-import { useHistorySearch } from './history_list';
+import { HistorySearchList } from './history_search_list';
 import '../delivery/delivery.css';
 
 /** Opens the delivery note screen of the order records (its own chunk). */
@@ -44,50 +42,28 @@ interface NotesPage extends PageRows<HistoryDeliveryOrder> {
   deliverNum: number;
 }
 
+async function fetchNotes(startDate: string, endDate: string, name: string | null, pageNum: number): Promise<NotesPage | null> {
+  const page = await inventory_api.getHistoryDeliveryList(startDate, endDate, name, pageNum);
+  if (!page) return null;
+  return { rows: page.list, pages: page.totalNum, batchNum: page.batchNum, deliverNum: page.deliverNum };
+}
+
 /** "发货单": the delivery notes of the history's range, twenty a page. */
 export function InvoiceDeliveryHistoryListPage() {
-  const controller = useRefreshController<HistoryDeliveryOrder>();
-  // No search yet is sent as null; an emptied field as "".
-  const name = useRef<string | null>(null);
-  const [totals, setTotals] = useState({ batchNum: 0, deliverNum: 0 });
-
-  const request = useCallback(async (pageNum: number): Promise<PageReply<HistoryDeliveryOrder>> => {
-    const range = BussinessFormController.find();
-    const page = await inventory_api.getHistoryDeliveryList(range.startDate, range.endDate, name.current, pageNum);
-    if (!page) return null;
-    const reply: NotesPage = { rows: page.list, pages: page.totalNum, batchNum: page.batchNum, deliverNum: page.deliverNum };
-    return reply;
-  }, []);
-
-  useHistorySearch(
-    kDeliveryHistoryOrder.kDeliveryCheck,
-    useCallback(
-      (text: string) => {
-        name.current = text;
-        void controller.refresh();
-      },
-      [controller],
-    ),
-  );
-
   return (
-    <>
-      <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
-        <HandlerDataPage<HistoryDeliveryOrder>
-          controller={controller}
-          request={request}
-          rowKey={(o, i) => `${i}|${o.deliverId}`}
-          onLoaded={(page) => {
-            const p = page as NotesPage;
-            setTotals({ batchNum: p.batchNum, deliverNum: p.deliverNum });
-          }}
-          itemBuilder={(o) => <InvoiceItem order={o} />}
-        />
-      </div>
-      <div className="mz-history-bottom">
-        <span>发货批次：{totals.batchNum}</span>
-        <span>数量总计：{totals.deliverNum}</span>
-      </div>
-    </>
+    <HistorySearchList<HistoryDeliveryOrder, NotesPage>
+      target={kDeliveryHistoryOrder.kDeliveryCheck}
+      // No search yet is sent as null; an emptied field as "".
+      initialName={null}
+      fetch={fetchNotes}
+      rowKey={(o, i) => `${i}|${o.deliverId}`}
+      itemBuilder={(o) => <InvoiceItem order={o} />}
+      totals={(p) => (
+        <>
+          <span>发货批次：{p ? p.batchNum : 0}</span>
+          <span>数量总计：{p ? p.deliverNum : 0}</span>
+        </>
+      )}
+    />
   );
 }

@@ -8,7 +8,7 @@ import {
   readStrOpt,
   type JsonMap,
 } from '../../common/utils/json_read';
-import { colourWithSpecsJson, productWithColoursJson, readColourHead, readProductHead } from '../../common/utils/product_head_read';
+import { colourWithSpecsJson, productWithColoursJson, readColourWithList, readProductWithColours } from '../../common/utils/product_head_read';
 
 // One issued order (goods sent to a processing unit), or one stored receipt
 // or loss document, with its products, colours and specification lines, as
@@ -78,8 +78,7 @@ export class ColourList {
   static fromJson(json: unknown): ColourList {
     const m = asMap(json, 'ColourList');
     const c = new ColourList();
-    readColourHead(m, c);
-    c.list = readListOpt(m, 'list', (v) => SpecificationsList.fromJson(v));
+    readColourWithList(m, c, (v) => SpecificationsList.fromJson(v));
     return c;
   }
 
@@ -102,8 +101,7 @@ export class Pro {
   static fromJson(json: unknown): Pro {
     const m = asMap(json, 'Pro');
     const p = new Pro();
-    p.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
-    readProductHead(m, p);
+    readProductWithColours(m, p, (v) => ColourList.fromJson(v));
     return p;
   }
 

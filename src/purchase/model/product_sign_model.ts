@@ -6,7 +6,7 @@ import {
   readStrOpt,
   type JsonMap,
 } from '../../common/utils/json_read';
-import { readColourHead, readProductHead } from '../../common/utils/product_head_read';
+import { readColourWithList, readProductWithColours } from '../../common/utils/product_head_read';
 
 // A submitted product purchase or purchase-return receipt as the server
 // sends it for display: the header, then products > colours > specification
@@ -73,8 +73,7 @@ export class ColourList {
   static fromJson(json: unknown): ColourList {
     const m = asMap(json, 'ColourList');
     const r = new ColourList();
-    readColourHead(m, r);
-    r.list = readListOpt(m, 'list', (v) => SpecificationsList.fromJson(v));
+    readColourWithList(m, r, (v) => SpecificationsList.fromJson(v));
     return r;
   }
 
@@ -101,8 +100,7 @@ export class Chanpin {
   static fromJson(json: unknown): Chanpin {
     const m = asMap(json, 'Chanpin');
     const r = new Chanpin();
-    r.colourList = readListOpt(m, 'colourList', (v) => ColourList.fromJson(v));
-    readProductHead(m, r);
+    readProductWithColours(m, r, (v) => ColourList.fromJson(v));
     return r;
   }
 

@@ -1,22 +1,10 @@
 import { useEffect } from 'react';
-import { Global } from '../../common/global';
 import { config } from '../../config';
 import { numberText } from '../../common/utils/type_convert';
-import { TopicConetnt } from '../../common/utils/wx_sdk_util';
-import { PageContainer } from '../../common/widget/page_container';
-import { useTapGuard } from '../../common/widget/tap_guard';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { ColourListList, DeliveryOrderInfo } from '../../inventory/model/delivery_order_info';
-import {
-  DeliveryColourTable,
-  DeliveryProductList,
-  DeliveryTotalsBlock,
-  shareDeliveryNote,
-  withDeliveredLines,
-  type DeliveryTotal,
-} from '../orderRecord/delivery_note_blocks';
-import '../orderRecord/delivery_note_blocks.css';
+import type { DeliveryOrderInfo } from '../../inventory/model/delivery_order_info';
+import type { DeliveryTotal } from '../orderRecord/delivery_note_blocks';
 import { useCostPermission, useLatestRecord } from './form_widgets';
+import { SaleNoteView, loadDeliveredNote, saleNoteLineCells, saleNoteTotals } from './sale_note_view';
 
 export const kFormSaleListPageRoute = '/FormSaleListPage';
 
@@ -27,37 +15,26 @@ export interface FormSaleListPageProps {
 }
 
 /** A line's cells: unit price, quantity delivered and their product with exactly one decimal. */
-export function saleLineCells(line: ColourListList): string[] {
-  return [numberText(line.salePrice), numberText(line.deliverNum), (line.salePrice * line.deliverNum).toFixed(1)];
-}
+export const saleLineCells = saleNoteLineCells;
 
 /** The totals block; cost and profit only with the cost right. */
 export function saleTotals(note: DeliveryOrderInfo, showCost: boolean): Array<readonly [DeliveryTotal, DeliveryTotal]> {
-  const lines: Array<readonly [DeliveryTotal, DeliveryTotal]> = [
+  return saleNoteTotals(
+    note,
+    showCost,
     [
       ['总计数量 : ', numberText(note.deliverNum)],
       ['总计金额: ', numberText(note.deliverSumamount)],
     ],
     [
-      ['运费: ', numberText(note.freight)],
-      ['让利: ', numberText(note.profitAmount)],
-    ],
-    [
       ['业务员 : ', note.orderName],
       ['发货员: ', note.deliverName],
     ],
-  ];
-  if (showCost) {
-    lines.push([
-      ['发货成本: ', numberText(note.costAmount)],
-      ['发货利润: ', numberText(note.deliverProfitAmount)],
-    ]);
-  }
-  lines.push([
-    ['发货单号: ', note.deliverNo],
-    ['发货日期: ', note.deliverDate],
-  ]);
-  return lines;
+    [
+      ['发货单号: ', note.deliverNo],
+      ['发货日期: ', note.deliverDate],
+    ],
+  );
 }
 
 /** The shared web page of a sales document, with the three values the screen was opened with. */
@@ -78,49 +55,18 @@ export function FormSaleListPage({ orderId, deliverNo, deliverId }: FormSaleList
   const showCost = useCostPermission();
   const [note, load] = useLatestRecord<DeliveryOrderInfo>();
   useEffect(() => {
-    void load(async () => {
-      const n = await inventory_api.getCompletedDeliveryOrderInfo(deliverId, deliverNo, orderId);
-      return n && withDeliveredLines(n);
-    });
+    void load(() => loadDeliveredNote(deliverId, deliverNo, orderId));
   }, [load, deliverId, deliverNo, orderId]);
 
-  // Before the document has loaded there is nothing to share.
-  const share = useTapGuard(() =>
-    note
-      ? shareDeliveryNote(
-          note,
-          (image) =>
-            new TopicConetnt({
-              url: salesDetailUrl(deliverNo, orderId, deliverId),
-              title: `${Global.userInfo.companyName}销售单`,
-              intro: `发货数量${numberText(note.deliverNum)},发货金额${numberText(note.deliverSumamount)}元,请查看`,
-              image,
-            }),
-        )
-      : undefined,
-  );
-
   return (
-    <PageContainer
+    <SaleNoteView
       title="销售单"
       backgroundColor="#FAFAFA"
-      actions={
-        <span className="mz-delivery-note__actions">
-          <button type="button" className="mz-delivery-note__text-action" onClick={share}>
-            分享
-          </button>
-        </span>
-      }
-      bottom={note && <DeliveryTotalsBlock lines={saleTotals(note, showCost)} />}
-    >
-      {note && (
-        <div data-testid="sale-note">
-          <DeliveryProductList
-            note={note}
-            colour={(c) => <DeliveryColourTable colour={c} titles={['商品单价', '发货数量', '发货总价']} cells={saleLineCells} />}
-          />
-        </div>
-      )}
-    </PageContainer>
+      testId="sale-note"
+      note={note}
+      totals={(n) => saleTotals(n, showCost)}
+      shareUrl={() => salesDetailUrl(deliverNo, orderId, deliverId)}
+      shareIntro={(n) => `发货数量${numberText(n.deliverNum)},发货金额${numberText(n.deliverSumamount)}元,请查看`}
+    />
   );
 }
