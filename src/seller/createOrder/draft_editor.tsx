@@ -59,6 +59,15 @@ function prepareSalesDraft(d: OrderDraftDetail): void {
   countSalesDraft(d);
 }
 
+/** The customer's receivers to pick another from; the current one is marked by its phone. */
+export function openReceiverPicker(customerId: number, receiver: Customer, onSelect: (row: Customer) => unknown): void {
+  void pushPage('/CustomerAddrListPage', () =>
+    import('../customer/customer_addr_list_page').then((m) => (
+      <m.CustomerAddrListPage management={false} customerId={customerId} receiverPhone={receiver.phone} onSelect={(row) => void onSelect(row)} />
+    )),
+  );
+}
+
 export function useDraftEditor(options: DraftEditorOptions) {
   const { customerId, draftType, popWithoutRoute = false } = options;
   // The screens hand their own calls in on every render; the loads read the latest.
@@ -225,18 +234,9 @@ export function useDraftEditor(options: DraftEditorOptions) {
 
   const chooseReceiver = () => {
     if (!receiver) return;
-    void pushPage('/CustomerAddrListPage', () =>
-      import('../customer/customer_addr_list_page').then((m) => (
-        <m.CustomerAddrListPage
-          management={false}
-          customerId={customerId}
-          receiverPhone={receiver.phone}
-          onSelect={(row) => {
-            if (live.current) setReceiver(row);
-          }}
-        />
-      )),
-    );
+    openReceiverPicker(customerId, receiver, (row) => {
+      if (live.current) setReceiver(row);
+    });
   };
 
   return {

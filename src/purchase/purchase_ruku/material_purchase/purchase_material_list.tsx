@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
-import { HandlerDataPage, useRefreshController, type PageReply, type RefreshController } from '../../../common/widget/handler_data_page';
+import { HandlerDataPage, type PageReply, type RefreshController } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { useTapGuard } from '../../../common/widget/tap_guard';
 import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
 import { FunctionButton } from '../../../inventory/component/func_button';
-import { MyApp } from '../../../my_app';
 import { showPictureOverlay } from '../../../product/component/picture_overlay';
+import { useMaterialRows } from '../../material_list_page';
 import { pictureUrls, type MaterialModel } from '../../model/material_model';
 import * as purchase_api from '../../purchase_api';
 import { openMaterialDetail, openPurchaseMaterialDraft } from '../../purchase_routes';
@@ -34,25 +32,11 @@ export interface MaterialPickListProps {
  * above it closes.
  */
 export function MaterialPickList({ request, addBody, showJoined, bottomTitle, onBottom, onDelete }: MaterialPickListProps) {
-  const controller = useRefreshController<MaterialModel>();
-  const keyword = useRef('');
-
-  const load = useCallback(
-    async (page: number): Promise<PageReply<MaterialModel>> => (await request(keyword.current, page)) ?? null,
+  const rowsRequest = useCallback(
+    async (keyword: string, page: number): Promise<PageReply<MaterialModel>> => (await request(keyword, page)) ?? null,
     [request],
   );
-  const reload = useCallback(() => void controller.refresh(), [controller]);
-
-  useEffect(() => {
-    const a = EventBusUtil.listen(ProductRefreshEvent, reload);
-    const b = EventBusUtil.listen(ProductChangedEvent, reload);
-    return () => {
-      a.cancel();
-      b.cancel();
-    };
-  }, [reload]);
-
-  useRouteAware(MyApp.routeObserver, { didPopNext: reload });
+  const { controller, keyword, load, reload } = useMaterialRows({ request: rowsRequest, reloadOnReturn: true });
 
   const add = async (row: MaterialModel) => {
     const r = await post('product/api/v1/purchase/saveOrUpdateDraftPurchase', addBody(row));

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } 
 import { AmountTextField } from '../../../capital/components/amount_textfield';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
-import { pushPage } from '../../../common/router/page_loader';
 import { TypeConvert } from '../../../common/utils/type_convert';
 import { Utils } from '../../../common/utils/utils';
 import { PageContainer } from '../../../common/widget/page_container';
@@ -12,10 +11,10 @@ import * as mine_api from '../../../mine/mine_api';
 import * as alert from '../../../product/component/alert';
 import { fixed2, plain } from '../../../seller/component/amount_text';
 import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../../seller/component/create_order_logic';
-import { OrderCustomerAddrInfo } from '../../../seller/component/customer_cards';
 import { OrderDraftProductInfo } from '../../../seller/component/order_draft_product_info';
 import { closeOverlayPanelsOnFreeTap } from '../../../seller/component/overlay_text_field';
 import { dialogAnswer } from '../../../seller/createOrder/dialog_answer';
+import { DraftReceiverCard, openReceiverPicker } from '../../../seller/createOrder/draft_editor';
 import * as order_create_api from '../../../seller/createOrder/order_create_api';
 import { typedAmount } from '../../../seller/createOrder/sales_amount_block';
 import { allLinesOf, copyReceiver, hasZeroCount, linesComplete, liveLinesOf } from '../../../seller/createOrder/sales_entry_rules';
@@ -174,18 +173,9 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
 
   const chooseReceiver = () => {
     if (!receiver) return;
-    void pushPage('/CustomerAddrListPage', () =>
-      import('../../../seller/customer/customer_addr_list_page').then((m) => (
-        <m.CustomerAddrListPage
-          management={false}
-          customerId={customerId}
-          receiverPhone={receiver.phone}
-          onSelect={(row) => {
-            if (live.current) setReceiver(row);
-          }}
-        />
-      )),
-    );
+    openReceiverPicker(customerId, receiver, (row) => {
+      if (live.current) setReceiver(row);
+    });
   };
 
   return {
@@ -265,14 +255,7 @@ export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, w
     customer && receiver && draft ? (
       <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
         {receiverCard ? (
-          <OrderCustomerAddrInfo
-            customerName={customer.name}
-            customerPhone={customer.phone}
-            receiverName={receiver.name}
-            receiverPhone={receiver.phone}
-            receiverAddress={receiver.address + receiver.addressDetail}
-            onTap={editor.chooseReceiver}
-          />
+          <DraftReceiverCard customer={customer} receiver={receiver} onTap={editor.chooseReceiver} />
         ) : (
           <PurchaseSupplierBlock receiver={receiver} />
         )}
