@@ -358,6 +358,24 @@ export class OrderDraftSpecDetail {
   }
 }
 
+/** The colour keys every form of the draft tree reads and writes alike. */
+export interface DraftColourHead {
+  id: number;
+  name: string;
+  pic: string;
+}
+
+export function readDraftColourHead(m: JsonMap, c: DraftColourHead): void {
+  c.id = readInt(m, 'id');
+  c.name = readStr(m, 'name');
+  c.pic = readStr(m, 'pic');
+}
+
+/** A colour as every form writes it: id, name, picture, then the lines. */
+export function draftColourJson(c: DraftColourHead, list: JsonMap[]): JsonMap {
+  return { id: c.id, name: c.name, pic: c.pic, list };
+}
+
 /** One colour of a product with its lines. */
 export class OrderDraftColorDetail {
   id = 0;
@@ -370,9 +388,7 @@ export class OrderDraftColorDetail {
   static fromJson(json: unknown): OrderDraftColorDetail {
     const m = asMap(json, 'OrderDraftColorDetail');
     const c = new OrderDraftColorDetail();
-    c.id = readInt(m, 'id');
-    c.name = readStr(m, 'name');
-    c.pic = readStr(m, 'pic');
+    readDraftColourHead(m, c);
     readInt(m, 'commodityId');
     c.list = readList(m, 'list', (v) => OrderDraftSpecDetail.fromJson(v));
     return c;
@@ -380,7 +396,7 @@ export class OrderDraftColorDetail {
 
   /** Every line in order, removed ones included (callers that must not send those drop them first). */
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, pic: this.pic, list: this.list.map((s) => s.toJson()) };
+    return draftColourJson(this, this.list.map((s) => s.toJson()));
   }
 }
 

@@ -7,7 +7,7 @@ import {
   readStr,
   type JsonMap,
 } from '../../common/utils/json_read';
-import { draftProductJson, OrderDeliver, otherTagJson, readDraftProductHead, readOtherTag, sameSpecLine, specLineJson } from './order_draft_detail';
+import { draftColourJson, draftProductJson, OrderDeliver, otherTagJson, readDraftProductHead, readOtherTag, sameSpecLine, specLineJson } from './order_draft_detail';
 
 // The second form of the draft tree, read by the processing loss-report
 // draft: a header over products over colours over specification lines, with
@@ -176,7 +176,7 @@ export class OrderDraftColorDetail {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, pic: this.pic, list: this.list.map((s) => s.toJson()) };
+    return draftColourJson(this, this.list.map((s) => s.toJson()));
   }
 }
 
@@ -205,6 +205,51 @@ export class OrderDraftProductDetail2 {
   toJson(): JsonMap {
     return draftProductJson(this, this.colourList.map((c) => c.toJson()));
   }
+}
+
+/** The header keys this form writes, shared with the shop order's header. */
+export interface DraftHeaderFields {
+  customerId: number;
+  actuallyAmount: number;
+  ledgerName: string;
+  type: number;
+  ledgerDate: string;
+  ledgerAudit: string;
+  ledgerAuditDate: string;
+  customerName: string;
+  createUsername: string;
+  deliverName: string;
+  balanceAmount: number;
+  customerPhone: string;
+  stockinPurchaseId: number;
+  stockInOrderId: number;
+  customerAddress: string;
+  totalNum: number;
+  paymentAmount: number;
+}
+
+/** The 17 header keys in the order the server expects them, then the products as "list"; neither "id" nor the deliveries. */
+export function draftHeaderJson(h: DraftHeaderFields, list: JsonMap[]): JsonMap {
+  return {
+    customerId: h.customerId,
+    actuallyAmount: h.actuallyAmount,
+    ledgerName: h.ledgerName,
+    type: h.type,
+    ledgerDate: h.ledgerDate,
+    ledgerAudit: h.ledgerAudit,
+    ledgerAuditDate: h.ledgerAuditDate,
+    customerName: h.customerName,
+    createUsername: h.createUsername,
+    deliverName: h.deliverName,
+    balanceAmount: h.balanceAmount,
+    customerPhone: h.customerPhone,
+    stockinPurchaseId: h.stockinPurchaseId,
+    stockInOrderId: h.stockInOrderId,
+    customerAddress: h.customerAddress,
+    totalNum: h.totalNum,
+    paymentAmount: h.paymentAmount,
+    list,
+  };
 }
 
 /** The document header with its products and the deliveries already made. */
@@ -356,25 +401,6 @@ export class OrderDraftDetail2 {
 
   /** 18 header keys and the products; no deliveries. */
   toJson(): JsonMap {
-    return {
-      customerId: this.customerId,
-      actuallyAmount: this.actuallyAmount,
-      ledgerName: this.ledgerName,
-      type: this.type,
-      ledgerDate: this.ledgerDate,
-      ledgerAudit: this.ledgerAudit,
-      ledgerAuditDate: this.ledgerAuditDate,
-      customerName: this.customerName,
-      createUsername: this.createUsername,
-      deliverName: this.deliverName,
-      balanceAmount: this.balanceAmount,
-      customerPhone: this.customerPhone,
-      stockinPurchaseId: this.stockinPurchaseId,
-      stockInOrderId: this.stockInOrderId,
-      customerAddress: this.customerAddress,
-      totalNum: this.totalNum,
-      paymentAmount: this.paymentAmount,
-      list: this.list.map((p) => p.toJson()),
-    };
+    return draftHeaderJson(this, this.list.map((p) => p.toJson()));
   }
 }

@@ -1,5 +1,15 @@
-import { asMap, readInt, readList, readNum, readRequiredInt, readStr, type JsonMap } from '../../../common/utils/json_read';
-import { OrderDeliver } from '../../../seller/model/order_draft_detail';
+import { asMap, readInt, readList, readNum, readStr, type JsonMap } from '../../../common/utils/json_read';
+import {
+  draftColourJson,
+  draftProductJson,
+  OrderDeliver,
+  otherTagJson,
+  readDraftColourHead,
+  readDraftProductHead,
+  readOtherTag,
+  sameSpecLine,
+} from '../../../seller/model/order_draft_detail';
+import { draftHeaderJson } from '../../../seller/model/order_draft_detail2';
 
 // The shop order's own copies of the sales-draft product, colour and line
 // records: fewer fields, no local state. They share the draft records' names
@@ -15,15 +25,12 @@ export class DeliveryOtherTag {
   static fromJson(json: unknown): DeliveryOtherTag {
     const m = asMap(json, 'deliverStockList');
     const t = new DeliveryOtherTag();
-    t.identification = readStr(m, 'identification');
-    t.totalNum = readInt(m, 'totalNum');
-    t.usedNum = readInt(m, 'usedNum');
-    t.type = readInt(m, 'type');
+    readOtherTag(m, t);
     return t;
   }
 
   toJson(): JsonMap {
-    return { identification: this.identification, totalNum: this.totalNum, usedNum: this.usedNum, type: this.type };
+    return otherTagJson(this);
   }
 }
 
@@ -109,12 +116,7 @@ export class OrderDraftSpecDetail {
 
   /** Same product, colour and line. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof OrderDraftSpecDetail &&
-      other.commodityId === this.commodityId &&
-      other.commodityColourId === this.commodityColourId &&
-      other.id === this.id
-    );
+    return other instanceof OrderDraftSpecDetail && sameSpecLine(this, other);
   }
 
   toJson(): JsonMap {
@@ -160,15 +162,13 @@ export class OrderDraftColorDetail {
   static fromJson(json: unknown): OrderDraftColorDetail {
     const m = asMap(json, 'colourList');
     const c = new OrderDraftColorDetail();
-    c.id = readInt(m, 'id');
-    c.name = readStr(m, 'name');
-    c.pic = readStr(m, 'pic');
+    readDraftColourHead(m, c);
     c.list = readList(m, 'list', (v) => OrderDraftSpecDetail.fromJson(v));
     return c;
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, pic: this.pic, list: this.list.map((l) => l.toJson()) };
+    return draftColourJson(this, this.list.map((l) => l.toJson()));
   }
 }
 
@@ -185,26 +185,13 @@ export class OrderDraftProductDetail {
   static fromJson(json: unknown): OrderDraftProductDetail {
     const m = asMap(json, 'list');
     const p = new OrderDraftProductDetail();
-    p.id = readRequiredInt(m, 'id');
-    p.commodityName = readStr(m, 'commodityName');
-    p.mainPicture = readStr(m, 'mainPicture');
-    p.commodityclassName = readStr(m, 'commodityclassName');
-    p.remarks = readStr(m, 'remarks');
-    p.unitName = readStr(m, 'unitName');
+    readDraftProductHead(m, p);
     p.colourList = readList(m, 'colourList', (v) => OrderDraftColorDetail.fromJson(v));
     return p;
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      commodityName: this.commodityName,
-      mainPicture: this.mainPicture,
-      commodityclassName: this.commodityclassName,
-      remarks: this.remarks,
-      unitName: this.unitName,
-      colourList: this.colourList.map((c) => c.toJson()),
-    };
+    return draftProductJson(this, this.colourList.map((c) => c.toJson()));
   }
 }
 
@@ -266,25 +253,6 @@ export class ReceiveOrderDraftDetail {
 
   /** Writes neither "id" nor "deliverlList". */
   toJson(): JsonMap {
-    return {
-      customerId: this.customerId,
-      actuallyAmount: this.actuallyAmount,
-      ledgerName: this.ledgerName,
-      type: this.type,
-      ledgerDate: this.ledgerDate,
-      ledgerAudit: this.ledgerAudit,
-      ledgerAuditDate: this.ledgerAuditDate,
-      customerName: this.customerName,
-      createUsername: this.createUsername,
-      deliverName: this.deliverName,
-      balanceAmount: this.balanceAmount,
-      customerPhone: this.customerPhone,
-      stockinPurchaseId: this.stockinPurchaseId,
-      stockInOrderId: this.stockInOrderId,
-      customerAddress: this.customerAddress,
-      totalNum: this.totalNum,
-      paymentAmount: this.paymentAmount,
-      list: this.list.map((p) => p.toJson()),
-    };
+    return draftHeaderJson(this, this.list.map((p) => p.toJson()));
   }
 }
