@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { config } from '../../config';
 import { NetworkImage } from '../../components/network_image';
 import { DeviceUtil } from '../../common/utils/device_util';
+import { BaseImage } from '../../common/widget/base_image';
 
 /** What the card reads of a raw material (a feeding's line or a picked catalogue record). */
 export interface MaterialCardFields {
@@ -50,8 +51,8 @@ export function FeedingMaterialCard({
               <span style={value}>{material.commodityName ?? ''}</span>
             </span>
             {onRemove && (
-              <button type="button" aria-label="删除原料" onClick={onRemove} style={{ border: 'none', background: 'none', color: '#999' }}>
-                🗑
+              <button type="button" aria-label="删除原料" onClick={onRemove} style={{ border: 'none', background: 'none', padding: 0 }}>
+                {BaseImage.getImage('garbage_gray', { width: 15, height: 15 })}
               </button>
             )}
           </div>

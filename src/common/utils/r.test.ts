@@ -53,3 +53,33 @@ describe('asset pictures', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('icons', () => {
+  // Emoji, dingbats and geometric shapes come from the font, and a phone's font may lack them
+  // (an empty box): icons are pictures from public/ or antd-mobile-icons.
+  const kFontSymbol = /[\p{Extended_Pictographic}\u2700-\u27BF\u25A0-\u25FF]/u;
+
+  test.each([
+    ['📅', true],
+    ['🗑', true],
+    ['✓', true],
+    ['▾', true],
+    ['▲', true],
+    ['×', false],
+    ['¥', false],
+    ['交货时间：', false],
+  ])('%s is a font symbol: %s', (text, symbol) => {
+    expect(kFontSymbol.test(text)).toBe(symbol);
+  });
+
+  test('no source draws an icon from a font symbol', () => {
+    const found = sources.flatMap(([path, text]) =>
+      text
+        .split('\n')
+        .map((line, i) => [line, i + 1] as const)
+        .filter(([line]) => kFontSymbol.test(line))
+        .map(([line, n]) => `${path}:${n}: ${line.trim()}`),
+    );
+    expect(found).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CheckOutline } from 'antd-mobile-icons';
 import { NetworkImage } from '../../components/network_image';
 import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 import { R } from '../../common/utils/r';
@@ -27,7 +28,7 @@ export function TickBox({ on, onTap, label }: { on: boolean; onTap: () => void; 
       className={'mz-delivery-tick' + (on ? ' mz-delivery-tick--on' : '')}
       onClick={onTap}
     >
-      {on ? '✓' : ''}
+      {on ? <CheckOutline aria-hidden /> : null}
     </span>
   );
 }

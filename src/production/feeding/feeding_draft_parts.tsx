@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { CalendarOutline } from 'antd-mobile-icons';
 import { DeviceUtil } from '../../common/utils/device_util';
 import * as date_toast from '../../common/utils/date_toast';
 import { FeedingMaterialCard, type MaterialCardFields } from '../../capital/components/feeding_material_card';
@@ -65,10 +66,15 @@ export function SizeSelectionBox({ name, producedNum, count, onChanged }: { name
 /** "交货时间：" with the chosen day; a tap picks a range, whose last day is taken. */
 export function DeliveryDate({ date, onPicked }: { date: string; onPicked: (day: string) => void }) {
   return (
-    <span onClick={() => date_toast.toastDatePicker((_start, end) => onPicked(end))} role="button" tabIndex={0} style={{ fontSize: 14 }}>
+    <span
+      onClick={() => date_toast.toastDatePicker((_start, end) => onPicked(end))}
+      role="button"
+      tabIndex={0}
+      style={{ fontSize: 14, display: 'inline-flex', alignItems: 'center' }}
+    >
       {'交货时间：'}
       <span data-testid="delivery-date">{date === '' ? '选择时间' : date}</span>
-      {' 📅'}
+      <CalendarOutline aria-hidden data-testid="delivery-date-icon" style={{ fontSize: 20, marginLeft: 4, color: '#999' }} />
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { DownFill } from 'antd-mobile-icons';
 import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_util';
 import { NetClient } from '../../common/net/net_client';
 import { withOverlay } from '../../common/net/reply_read';
@@ -314,7 +315,8 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
                     }
                     style={{ border: 'none', background: 'none', color: '#666666', fontSize: 14 }}
                   >
-                    {form.paymentMethod === '' ? kind.methodCaption : `${kind.methodCaption}已选择`} ▾
+                    {form.paymentMethod === '' ? kind.methodCaption : `${kind.methodCaption}已选择`}
+                    <DownFill aria-hidden style={{ fontSize: 10, marginLeft: 4 }} />
                   </button>
                 </div>
                 <div style={{ textAlign: 'right' }}>{(form.balance < 0 ? `本次结欠${c}` : `本次结余${c}`) + money2(form.balance)}</div>
