@@ -3,6 +3,7 @@ import type { IScannerControls } from '@zxing/browser';
 import { appNavigator } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
 import { debugLog } from '../utils/debug_log';
+import { showToast } from '../widget/toast';
 import type { ScanRequest } from './barcode_scanner';
 
 // The browser's scanner: the camera picture read with ZXing where a camera
@@ -75,9 +76,11 @@ export function BarcodeScanDialog({ request }: BarcodeScanDialogProps) {
     void c.switchTorch(on).catch(() => undefined);
   };
 
+  // An empty code is not a scan: the dialog stays and says what it needs.
   const confirm = () => {
     const text = typed.trim();
-    if (text !== '') close(text);
+    if (text === '') showToast('请输入条码');
+    else close(text);
   };
 
   return (

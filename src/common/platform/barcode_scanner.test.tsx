@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/navigator';
 import { renderPage } from '../../test_support/render_app';
+import { spyToastTexts } from '../../test_support/service_calls';
 import { ScriptedBarcodeScanner, barcodeScanner, kBarcodeScanDialogRoute, scanBarcode, setBarcodeScanner } from './barcode_scanner';
 
 const mlkit = vi.hoisted(() => ({ scan: vi.fn(), requestPermissions: vi.fn() }));
@@ -33,9 +34,14 @@ describe('the browser scanner', () => {
     await waitFor(() => expect(appNavigator.names).toEqual(['/Home']));
   });
 
-  it('ignores "确定" on an empty field, and yields "" on its cancel button', async () => {
+  it('asks for a code on "确定" or Enter with an empty field and stays, and yields "" on its cancel button', async () => {
+    const toasts = spyToastTexts(2000);
     const { answer } = await open();
+    const field = screen.getByRole('textbox', { name: '条码' });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(toasts()).toEqual(['请输入条码', '请输入条码']);
     expect(appNavigator.names).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await expect(answer).resolves.toBe('');
