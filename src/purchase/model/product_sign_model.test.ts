@@ -31,13 +31,30 @@ const kReceipt = {
 };
 
 describe('ProductSignModel', () => {
-  it('reads the receipt tree and writes it back in key order, nulls left out', () => {
+  it('reads the receipt tree and writes it back in key order, absent values as null', () => {
     const m = ProductSignModel.fromJson(kReceipt);
     expect(m.isEmpty).toBe(false);
     expect(m.list?.[0].colourList?.[0].list?.[0].price).toBe(12.5);
-    const { examineDate: _a, examineName: _b, signDate: _c, signName: _d, ...present } = kReceipt;
-    void [_a, _b, _c, _d];
-    expect(JSON.stringify(m.toJson())).toBe(JSON.stringify(present));
+    expect(JSON.stringify(m.toJson())).toBe(JSON.stringify(kReceipt));
+  });
+
+  it('writes every scalar key, null when absent, and a list key only when its list exists', () => {
+    const kHead = ['actualAmount', 'address', 'createDate', 'createName', 'customerId', 'examineDate', 'examineName'];
+    const kTail = ['name', 'phone', 'signDate', 'signName', 'totalAmount', 'totalNum', 'type'];
+    const empty = ProductSignModel.fromJson({}).toJson();
+    expect(Object.keys(empty)).toEqual([...kHead, ...kTail]);
+    expect(Object.values(empty).every((v) => v === null)).toBe(true);
+    expect(new ProductSignModel().toJson()).toEqual(empty);
+    expect(Object.keys(ProductSignModel.fromJson({ list: [] }).toJson())).toEqual([...kHead, 'list', ...kTail]);
+
+    const sparse = ProductSignModel.fromJson({ list: [{ id: 1, colourList: [{ id: 11, list: [{ id: 111, num: 3 }] }, { id: 12, list: null }] }] });
+    const row = { id: 111, name: null, num: 3, orderDetailId: null, price: null, receiptNum: null, stockInOrderDetailId: null, totalAmount: null, unReceiptNum: null };
+    const colours = [
+      { id: 11, name: null, pic: null, list: [row] },
+      { id: 12, name: null, pic: null },
+    ];
+    const product = { colourList: colours, commodityclassName: null, id: 1, mainPicture: null, name: null, remarks: null, unitName: null };
+    expect(JSON.stringify(sparse.toJson().list)).toBe(JSON.stringify([product]));
   });
 
   it('a list key that is null or absent leaves no list; a present empty one gives an empty list', () => {
@@ -45,7 +62,6 @@ describe('ProductSignModel', () => {
     expect(ProductSignModel.fromJson({}).list).toBeUndefined();
     expect(ProductSignModel.fromJson({ list: [{ colourList: [] }] }).list?.[0].colourList).toEqual([]);
     expect(new ProductSignModel().isEmpty).toBe(true);
-    expect(new ProductSignModel().toJson()).toEqual({});
   });
 
   it.each([
@@ -57,6 +73,6 @@ describe('ProductSignModel', () => {
   });
 
   it('a whole amount sent as a real reads like the integer', () => {
-    expect(ProductSignModel.fromJson({ totalAmount: 15.0, totalNum: 3.0 }).toJson()).toEqual({ totalAmount: 15, totalNum: 3 });
+    expect(ProductSignModel.fromJson({ totalAmount: 15.0, totalNum: 3.0 }).toJson()).toMatchObject({ totalAmount: 15, totalNum: 3 });
   });
 });

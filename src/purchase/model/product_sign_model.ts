@@ -11,13 +11,27 @@ import { readColourWithList, readProductWithColours } from '../../common/utils/p
 // A submitted product purchase or purchase-return receipt as the server
 // sends it for display: the header, then products > colours > specification
 // rows. Every field may be absent; a child list exists only when its key
-// came with a non-null value. The colour and row records here are the
-// receipt's own, distinct from the stock and picking records of like names.
+// came with a non-null value, and is written back only when it exists. The
+// colour and row records here are the receipt's own, distinct from the stock
+// and picking records of like names.
 
-/** Writes the present values in key order; absent ones are left out. */
-function present(entries: Array<[string, unknown]>): JsonMap {
+/** A child list to write: its key goes out only when the list exists. */
+class ListEntry {
+  constructor(readonly items: JsonMap[] | undefined) {}
+}
+
+const listOf = <T extends { toJson(): JsonMap }>(items: T[] | undefined) => new ListEntry(items?.map((i) => i.toJson()));
+
+/**
+ * Writes the keys in order: a scalar always, null when absent (the readers
+ * downstream expect every key); a child list only when it exists.
+ */
+function written(entries: Array<[string, unknown]>): JsonMap {
   const out: JsonMap = {};
-  for (const [k, v] of entries) if (v !== undefined) out[k] = v;
+  for (const [k, v] of entries) {
+    if (!(v instanceof ListEntry)) out[k] = v ?? null;
+    else if (v.items !== undefined) out[k] = v.items;
+  }
   return out;
 }
 
@@ -49,7 +63,7 @@ export class SpecificationsList {
   }
 
   toJson(): JsonMap {
-    return present([
+    return written([
       ['id', this.id],
       ['name', this.name],
       ['num', this.num],
@@ -78,11 +92,11 @@ export class ColourList {
   }
 
   toJson(): JsonMap {
-    return present([
+    return written([
       ['id', this.id],
       ['name', this.name],
       ['pic', this.pic],
-      ['list', this.list?.map((s) => s.toJson())],
+      ['list', listOf(this.list)],
     ]);
   }
 }
@@ -105,8 +119,8 @@ export class Chanpin {
   }
 
   toJson(): JsonMap {
-    return present([
-      ['colourList', this.colourList?.map((c) => c.toJson())],
+    return written([
+      ['colourList', listOf(this.colourList)],
       ['commodityclassName', this.commodityclassName],
       ['id', this.id],
       ['mainPicture', this.mainPicture],
@@ -165,7 +179,7 @@ export class ProductSignModel {
   }
 
   toJson(): JsonMap {
-    return present([
+    return written([
       ['actualAmount', this.actualAmount],
       ['address', this.address],
       ['createDate', this.createDate],
@@ -173,7 +187,7 @@ export class ProductSignModel {
       ['customerId', this.customerId],
       ['examineDate', this.examineDate],
       ['examineName', this.examineName],
-      ['list', this.list?.map((p) => p.toJson())],
+      ['list', listOf(this.list)],
       ['name', this.name],
       ['phone', this.phone],
       ['signDate', this.signDate],
