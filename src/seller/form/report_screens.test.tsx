@@ -112,10 +112,18 @@ describe('业务报表', () => {
 });
 
 describe('sales document', () => {
-  it('shows line totals with one decimal and links the shared page with its three values', () => {
+  it('shows line totals in cents and links the shared page with its three values', () => {
     const line = (salePrice: number, deliverNum: number) => ColourListList.fromJson({ salePrice, deliverNum });
-    expect(saleLineCells(line(12.35, 2))[2]).toBe('24.7');
-    expect(saleLineCells(line(10, 3))[2]).toBe('30.0');
+    expect(
+      [
+        [19.99, 3],
+        [12.35, 3],
+        [12.35, 2],
+        [10, 3],
+        [0.1, 3],
+        [12.5, 0.5],
+      ].map(([p, n]) => saleLineCells(line(p, n))[2]),
+    ).toEqual(['59.97', '37.05', '24.70', '30.00', '0.30', '6.25']);
     expect(salesDetailUrl('FH 1', 3003, 8101)).toMatch(/\/dist\/h5\/salesDetail\.html\?deliverNo=FH%201&orderId=3003&deliverId=8101$/);
   });
 });

@@ -15,9 +15,9 @@ import {
 } from '../orderRecord/delivery_note_blocks';
 import '../orderRecord/delivery_note_blocks.css';
 
-/** A line's cells: unit price, quantity delivered and their product with exactly one decimal. */
+/** A line's cells: unit price, quantity delivered and their product in cents (the customer's document shows the amount owed). */
 export function saleNoteLineCells(line: ColourListList): string[] {
-  return [numberText(line.salePrice), numberText(line.deliverNum), (line.salePrice * line.deliverNum).toFixed(1)];
+  return [numberText(line.salePrice), numberText(line.deliverNum), (line.salePrice * line.deliverNum).toFixed(2)];
 }
 
 /** A delivered sales document with only the lines the delivery moved; undefined when it did not load. */

@@ -46,7 +46,7 @@ function open() {
 }
 
 describe('QuickFormSaleListPage', () => {
-  it('reads the note of the delivery; 12 × 3 reads "36.0"; lines not delivered are left out', async () => {
+  it('reads the note of the delivery; 12 × 3 reads "36.00"; lines not delivered are left out', async () => {
     serveNote([
       { name: '1.5m', salePrice: 12, deliverNum: 3 },
       { name: '1.8m', salePrice: 20, deliverNum: 0 },
@@ -55,7 +55,7 @@ describe('QuickFormSaleListPage', () => {
     const q = requestsTo(seen, kNote)[0].url.searchParams;
     expect([q.get('deliverNo'), q.get('orderId'), q.get('deliverId')]).toEqual(['FH7', '7', '70']);
     expect(page().getByText('快捷销售单')).toBeInTheDocument();
-    for (const t of ['商品单价', '发货数量', '发货总价', '36.0', '1.5m']) expect(page().getByText(t)).toBeInTheDocument();
+    for (const t of ['商品单价', '发货数量', '发货总价', '36.00', '1.5m']) expect(page().getByText(t)).toBeInTheDocument();
     expect(page().queryByText('1.8m')).toBeNull();
     expect(page().getByText('货款总额:', { exact: false })).toBeInTheDocument();
     expect(page().getByText('快建人:', { exact: false })).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { numberText } from '../../../common/utils/type_convert';
+import { Utils } from '../../../common/utils/utils';
 import * as inventory_api from '../../../inventory/inventory_api';
 import type { DeliveryOrderInfo } from '../../../inventory/model/delivery_order_info';
 import { DeliveryColourTable, DeliveryProductList, withDeliveredLines, type DeliveryTotal } from '../../../seller/orderRecord/delivery_note_blocks';
@@ -24,7 +25,7 @@ export async function loadDeliverNote(voided: boolean, p: DeliverEntryProps): Pr
   return note && withDeliveredLines(note);
 }
 
-/** Price, quantity and total per specification; the live note writes the total with cents. */
+/** Price, quantity and total per specification, the total at cents; the live note writes both decimals. */
 export function DeliverEntryProducts({ note, voided }: { note: DeliveryOrderInfo; voided: boolean }) {
   return (
     <DeliveryProductList
@@ -34,7 +35,7 @@ export function DeliverEntryProducts({ note, voided }: { note: DeliveryOrderInfo
           colour={c}
           titles={['价格(元)', '发货数量', '总计(元)']}
           cells={(line) => {
-            const total = line.salePrice * line.deliverNum;
+            const total = Utils.getNumWith2(line.salePrice * line.deliverNum);
             return [numberText(line.salePrice), numberText(line.deliverNum), voided ? numberText(total) : total.toFixed(2)];
           }}
         />

@@ -130,4 +130,18 @@ describe('CustomerTradeDeliverZuoFei', () => {
     expect(t.queryByText(/作废时间:/) !== null).toBe(shown);
     expect(t.queryByText('打印')).toBeNull();
   });
+
+  it('rounds a line total to cents: 0.1 × 3 reads 0.3', async () => {
+    server.use(
+      http.get(api('product/api/v1/orderdeliver/invalidDetail'), () =>
+        ok({ ...kNote, list: [{ id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '白', list: [{ ...line('L', 3), salePrice: 0.1 }] }] }] }),
+      ),
+      http.get(api('product/api/v1/customerAccountDetails/detail'), () => ok({ id: 9 })),
+    );
+    await openEntry('/z', <CustomerTradeDeliverZuoFei {...kArgs} id={9} />);
+    const t = top();
+    t.getByText('0.1');
+    t.getByText('0.3');
+    expect(t.queryByText(/0\.3000/)).toBeNull();
+  });
 });
