@@ -77,7 +77,7 @@ test('sells from "销售快建" to "开单成功" and "查看单据"', async ({ 
 
   await expect(route(page, 'QuickFormSaleListPage')).toBeVisible();
   await expect(title(page)).toHaveText('快捷销售单');
-  await expect(top(page).getByText('12.0', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('12.00', { exact: true })).toBeVisible();
   await expect(top(page).getByText('客户信息:', { exact: false })).toBeVisible();
   await expect(top(page).getByText('快建人:', { exact: false })).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
