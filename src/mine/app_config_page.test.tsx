@@ -76,7 +76,7 @@ describe('log-out', () => {
   it.each([
     ['android', true],
     ['ios', false],
-  ])('accepted on %s: only the token goes, "已退出", badge 0, the login page alone (closeService: %s)', async (platform, closes) => {
+  ])('accepted on %s: the session goes, "已退出", badge 0, the login page alone (closeService: %s)', async (platform, closes) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     await openSettings();
     const seen = recordRequests();
@@ -85,21 +85,25 @@ describe('log-out', () => {
     expect(req.method).toBe('POST');
     expect(await screen.findByText('已退出')).toBeInTheDocument();
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
-    expect(await perfrences_helper.getValueByKey('key_user_id')).toBe(34);
-    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
+    expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
+    expect(await PreferenceStore.getStringList('login_account_list')).toBeNull();
     expect(jpushRecord.badge).toBe(0);
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(closes);
     await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
   });
 
-  it('refused: the message, the token stays, the page stays; badge and voice service are reset all the same', async () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '退出失败' })],
+    ['unanswered (offline)', () => HttpResponse.error()],
+  ])('%s: signed out here all the same, the login page alone; badge and voice service reset', async (_n, answer) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-    server.use(http.post('*/member/api/v1/user/logout', () => HttpResponse.json({ code: 500, msg: '退出失败' })));
+    server.use(http.post('*/member/api/v1/user/logout', answer));
     await openSettings();
     await confirmLogout();
-    expect(await screen.findByText('退出失败')).toBeInTheDocument();
-    expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('tk');
-    expect(appNavigator.top?.name).toBe('/AppConfigPage');
+    expect(await screen.findByText('已退出')).toBeInTheDocument();
+    expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+    expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
+    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
     expect(jpushRecord.badge).toBe(0);
     expect(speechRecord.calls.filter((c) => c.method === 'closeService')).toEqual([{ method: 'closeService', arg: {} }]);
   });
@@ -174,7 +178,7 @@ describe('account cancellation', () => {
     expect(seen).toEqual([]);
   });
 
-  it('a refused code keeps the dialog with its inputs and the token', async () => {
+  it('a refused code keeps the dialog with its inputs and the session', async () => {
     await openDialog();
     fireEvent.change(phoneField(), { target: { value: '13800000000' } });
     fireEvent.change(codeField(), { target: { value: '0000' } });
@@ -183,9 +187,10 @@ describe('account cancellation', () => {
     expect(appNavigator.top?.name).toBe('/CancelDialog');
     expect(codeField()).toHaveValue('0000');
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('tk');
+    expect(await perfrences_helper.getValueByKey('key_user_id')).toBe(34);
   });
 
-  it('success sends only the code, says "账号已注销", resets the badge, removes the token and leaves the login page alone', async () => {
+  it('success sends only the code, says "账号已注销", resets the badge, ends the session and leaves the login page alone', async () => {
     await openDialog();
     const seen = recordRequests();
     fireEvent.change(phoneField(), { target: { value: '13800000000' } });
@@ -198,6 +203,8 @@ describe('account cancellation', () => {
     expect(Object.fromEntries(req.url.searchParams)).toEqual({ code: '1234' });
     expect(jpushRecord.badge).toBe(0);
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+    expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
+    expect(await PreferenceStore.getStringList('login_account_list')).toBeNull();
     await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(false);
   });

@@ -55,12 +55,13 @@ export function AppConfigPage() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
-      const ok = await mine_api.logoutApp();
+      // Signed out on this device whatever the server said: the login page follows in any case.
+      await mine_api.logoutApp();
       if (Capacitor.getPlatform() === 'android') closeVoiceSercie();
       void jpush()
         .setBadge(0)
         .catch((e) => debugLog('setBadge failed', String(e)));
-      if (ok) void pushPageAndRemoveUntil(RouteNames.passwordLogin, startRoutes().login);
+      void pushPageAndRemoveUntil(RouteNames.passwordLogin, startRoutes().login);
     } finally {
       loggingOut.current = false;
     }

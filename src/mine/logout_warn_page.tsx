@@ -3,8 +3,6 @@ import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
-import * as perfrences_helper from '../common/utils/perfrences_helper';
-import { PrefKeys } from '../common/utils/pref_keys';
 import { DeviceUtil } from '../common/utils/device_util';
 import { debugLog } from '../common/utils/debug_log';
 import { jpush } from '../common/platform/jpush';
@@ -19,7 +17,8 @@ import './mine_pages.css';
 export function LogoutWarnPage() {
   const cancelling = useRef(false);
 
-  // The confirm callback of the dialog: only the code travels.
+  // The confirm callback of the dialog: only the code travels; an accepted
+  // cancellation has cleared the local session before it answers.
   const cancelAccount = async (code: string) => {
     if (cancelling.current) return;
     cancelling.current = true;
@@ -28,7 +27,6 @@ export function LogoutWarnPage() {
       void jpush()
         .setBadge(0)
         .catch((e) => debugLog('setBadge failed', String(e)));
-      await perfrences_helper.removeValueByKey(PrefKeys.token);
       void pushPageAndRemoveUntil(RouteNames.passwordLogin, startRoutes().login);
     } finally {
       cancelling.current = false;

@@ -117,52 +117,62 @@ describe('mine_api company and settings', () => {
 });
 
 describe('mine_api log-out and cancellation', () => {
-  it('an accepted log-out removes only the token, before "已退出" shows', async () => {
+  it.each([
+    ['accepted', reply({ code: 200 }), true],
+    ['refused', reply({ code: 500, msg: '退出失败' }), false],
+    ['unanswered', () => HttpResponse.error(), false],
+  ])('a log-out %s still ends the session here, and "已退出" shows only once it is gone', async (_n, answer, heard) => {
     renderPage('/T', <div />);
     await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
     await perfrences_helper.saveKeyAndValue('key_user_id', 34);
-    // A slow store: "已退出" may only show once the removal has finished.
+    await perfrences_helper.saveKeyAndValue('key_user_info', '{"id":34}');
+    await PreferenceStore.setStringList('login_account_list', ['13800000000']);
+    await perfrences_helper.saveKeyAndValue('firstIn', true);
+    server.use(http.post('*/member/api/v1/user/logout', answer));
+    // A slow store: "已退出" may only show once the removals have finished.
     const original = PreferenceStore.remove;
-    let removed = false;
+    const removals = { started: 0, done: 0 };
     vi.spyOn(PreferenceStore, 'remove').mockImplementation(async (key) => {
+      removals.started += 1;
       await new Promise((r) => setTimeout(r, 30));
       const ok = await original(key);
-      removed = true;
+      removals.done += 1;
       return ok;
     });
-    let removedWhenShown: boolean | undefined;
+    let whenShown: typeof removals | undefined;
     const watch = new MutationObserver(() => {
-      if (removedWhenShown === undefined && document.body.textContent?.includes('已退出')) removedWhenShown = removed;
+      if (whenShown === undefined && document.body.textContent?.includes('已退出')) whenShown = { ...removals };
     });
     watch.observe(document.body, { childList: true, subtree: true, characterData: true });
     const seen = recordRequests();
-    expect(await mine_api.logoutApp()).toBe(true);
-    expect(requestsTo(seen, 'member/api/v1/user/logout')[0].method).toBe('POST');
-    expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
-    expect(await perfrences_helper.getValueByKey('key_user_id')).toBe(34);
+    expect(await mine_api.logoutApp()).toBe(heard);
+    const [req] = requestsTo(seen, 'member/api/v1/user/logout');
+    expect(req.method).toBe('POST');
+    // The request went out signed: the token is removed only after it.
+    expect(req.headers.get('VT-token')).toBe('tk');
+    for (const key of ['key_user_token', 'key_user_id', 'key_user_info', 'login_account_list']) {
+      expect([key, await perfrences_helper.getValueByKey(key)]).toEqual([key, undefined]);
+    }
+    expect(await perfrences_helper.getValueByKey('firstIn')).toBe(true);
     expect(await screen.findByText('已退出')).toBeInTheDocument();
     watch.disconnect();
-    expect(removedWhenShown).toBe(true);
+    expect(whenShown!.started).toBeGreaterThan(0);
+    expect(whenShown!.done).toBe(whenShown!.started);
   });
 
-  it('a refused log-out keeps the token and shows the message', async () => {
+  it('unsubscribeLoginoutCode sends only the code; a refusal keeps the session, an acceptance ends it before its toast', async () => {
     renderPage('/T', <div />);
     await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
-    server.use(http.post('*/member/api/v1/user/logout', reply({ code: 500, msg: '退出失败' })));
-    expect(await mine_api.logoutApp()).toBe(false);
-    expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('tk');
-    expect(await screen.findByText('退出失败')).toBeInTheDocument();
-  });
-
-  it('unsubscribeLoginoutCode sends only the code and toasts the outcome', async () => {
-    renderPage('/T', <div />);
+    await perfrences_helper.saveKeyAndValue('key_user_id', 34);
     const seen = recordRequests();
-    expect(await mine_api.unsubscribeLoginoutCode('1234')).toBe(true);
-    const [req] = requestsTo(seen, 'member/api/v1/user/cancellation');
-    expect([...req.url.searchParams.keys()]).toEqual(['code']);
-    expect(await screen.findByText('账号已注销')).toBeInTheDocument();
     expect(await mine_api.unsubscribeLoginoutCode('0000')).toBe(false);
     expect(await screen.findByText('验证码错误')).toBeInTheDocument();
+    expect([await perfrences_helper.getValueByKey('key_user_token'), await perfrences_helper.getValueByKey('key_user_id')]).toEqual(['tk', 34]);
+    expect(await mine_api.unsubscribeLoginoutCode('1234')).toBe(true);
+    const [, req] = requestsTo(seen, 'member/api/v1/user/cancellation');
+    expect([...req.url.searchParams.keys()]).toEqual(['code']);
+    expect([await perfrences_helper.getValueByKey('key_user_token'), await perfrences_helper.getValueByKey('key_user_id')]).toEqual([undefined, undefined]);
+    expect(await screen.findByText('账号已注销')).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,5 @@
 import { NetClient } from '../common/net/net_client';
-import * as perfrences_helper from '../common/utils/perfrences_helper';
-import { PrefKeys } from '../common/utils/pref_keys';
+import { clearUserSession } from '../common/utils/user_session';
 import { asMap, readInt } from '../common/utils/json_read';
 import * as toast from '../common/widget/toast';
 import { loading } from '../common/widget/loading';
@@ -45,23 +44,29 @@ export async function changeNotificationControl(model: NoficationModel): Promise
   return r.result;
 }
 
-/** Log-out: only an accepted request removes the stored token, before "已退出" shows. */
+/**
+ * Log-out. The request carries the token, so the session goes after the
+ * reply, but whatever it says: offline or refused, the user is signed out on
+ * this device all the same, and "已退出" shows once nothing of the session
+ * is left. Yields whether the server heard it.
+ */
 export async function logoutApp(): Promise<boolean> {
   const r = await net().post('member/api/v1/user/logout');
-  if (r.result) {
-    await perfrences_helper.removeValueByKey(PrefKeys.token);
-    toast.showToast('已退出');
-  } else {
-    toast.showToast(r.msg);
-  }
+  await clearUserSession();
+  toast.showToast('已退出');
   return r.result;
 }
 
-/** Account cancellation with the SMS code; only the code travels. */
+/**
+ * Account cancellation with the SMS code; only the code travels. Only an
+ * accepted cancellation ends the local session, entirely, before "账号已注销"
+ * shows; a refused one leaves everything as it was.
+ */
 export async function unsubscribeLoginoutCode(code: string): Promise<boolean> {
   loading.show();
   const r = await net().get('member/api/v1/user/cancellation', { code });
   loading.dismissAll();
+  if (r.result) await clearUserSession();
   toast.showToast(r.result ? '账号已注销' : r.msg);
   return r.result;
 }

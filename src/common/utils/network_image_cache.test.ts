@@ -247,6 +247,34 @@ describe('NetworkImageCache', () => {
     await show(s.cache, A);
     expect(s.server.fetched).toEqual([A, A]);
   });
+
+  it('clear drops every stored picture, keeps out one still loading, and leaves one on screen showing', async () => {
+    let answer!: (r: Response) => void;
+    const server = pictureServer();
+    const fetch = vi.fn((url: string) => (url === C ? new Promise<Response>((r) => (answer = r)) : server.fetch(url)));
+    const s = setup({ server: { fetch, fetched: server.fetched } });
+    await show(s.cache, A);
+    const onScreen = s.cache.acquire(B);
+    const shown = await onScreen.source;
+    await s.cache.settled();
+    const loading = s.cache.acquire(C);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith(C));
+    await s.cache.clear();
+    expect(await s.index.count()).toBe(0);
+    expect(s.storage.bucket().entries.size).toBe(0);
+    answer(new Response(new Blob(['c'], { type: 'image/png' })));
+    expect(await loading.source).toMatchObject({ kind: 'object' });
+    await s.cache.settled();
+    expect(await s.index.count()).toBe(0);
+    expect(s.storage.bucket().entries.size).toBe(0);
+    expect(s.revoked).not.toContain((shown as { src: string }).src);
+    onScreen.release();
+    loading.release();
+    // A new page with the same storage finds nothing of the last user's.
+    const reloaded = setup({ storage: s.storage, index: s.index, server: s.server, clock: s.clock });
+    await show(reloaded.cache, A);
+    expect(server.fetched).toEqual([A, B, A]);
+  });
 });
 
 // ---------------------------------------------------------------------------

@@ -270,6 +270,8 @@ export class NetworkImageCache {
   /** Loads in flight, by address: a picture asked for twice at once is read once. */
   private loading = new Map<string, Promise<LoadResult>>();
   private evicting: Promise<void> = Promise.resolve();
+  /** Counts clears: a load begun before the last one does not store what it fetched. */
+  private generation = 0;
 
   constructor(options: NetworkImageCacheOptions = {}) {
     this.opts = {
@@ -328,6 +330,23 @@ export class NetworkImageCache {
       await index.remove([row.key]);
     } catch (e) {
       debugLog('picture cache: forget failed', e);
+    }
+  }
+
+  /**
+   * Drops every stored picture, and keeps out those of loads still in flight
+   * (a signed-out user's pictures are not left on the device). Pictures on
+   * screen stay until their components let them go.
+   */
+  async clear(): Promise<void> {
+    this.generation += 1;
+    try {
+      const { index, cache } = await this.open();
+      // Bytes first, then rows (a row without bytes heals itself).
+      if (cache) for (const request of await cache.keys()) await cache.delete(request);
+      await index.remove(await index.keys());
+    } catch (e) {
+      debugLog('picture cache: clear failed', e);
     }
   }
 
@@ -396,6 +415,7 @@ export class NetworkImageCache {
   }
 
   private async read(url: string): Promise<LoadResult> {
+    const generation = this.generation;
     let index: PictureIndex | null = null;
     let cache: Cache | null = null;
     try {
@@ -435,7 +455,7 @@ export class NetworkImageCache {
     } catch {
       return { kind: 'direct' };
     }
-    if (index && cache) await this.store(index, cache, url, blob);
+    if (index && cache && generation === this.generation) await this.store(index, cache, url, blob);
     return { kind: 'blob', blob };
   }
 

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Global } from '../global';
+import { User } from '../model/user';
+import { UserInfo } from '../model/user_info';
+import { MemoryPictureIndex, NetworkImageCache, setNetworkImageCache } from './network_image_cache';
+import * as perfrences_helper from './perfrences_helper';
+import { PreferenceStore } from './preference_store';
+import { clearUserSession } from './user_session';
+
+afterEach(() => setNetworkImageCache(null));
+
+// What a signed-in phone holds, as the sign-in, the workbench and the product screens store it.
+async function signedIn(): Promise<MemoryPictureIndex> {
+  await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
+  await perfrences_helper.saveKeyAndValue('key_user_id', 34);
+  await perfrences_helper.saveKeyAndValue('key_user_company_id', 12);
+  await UserInfo.saveCache({ id: 34, companyId: 12, userName: '王小棉' });
+  await perfrences_helper.saveKeyAndValue('PersonTimePermission', 3);
+  await perfrences_helper.saveKeyAndValue('alias', '34');
+  await perfrences_helper.saveKeyAndValue('account', '13800000000');
+  await PreferenceStore.setStringList('login_account_list', ['13800000000', '13900000000']);
+  await PreferenceStore.setStringList('clsKey', ['四件套']);
+  await PreferenceStore.setStringList('unitKey', ['套']);
+  await perfrences_helper.saveKeyAndValue('firstIn', true);
+  await perfrences_helper.saveKeyAndValue('registrationId', 'rid-1');
+  await perfrences_helper.saveKeyAndValue('notification_dialog_key', true);
+  await perfrences_helper.saveKeyAndValue('app_update_cancel_time', 1700000000);
+  User.userId = 34;
+  Global.userId = 34;
+  Global.userInfo = UserInfo.fromJson({ id: 34, companyId: 12 });
+  Global.identification = 'MZ12';
+
+  const index = new MemoryPictureIndex();
+  const pictures = new NetworkImageCache({
+    openIndex: async () => index,
+    caches: null,
+    fetch: async () => new Response(new Blob(['png'], { type: 'image/png' })),
+    createObjectURL: () => 'blob:test/1',
+    revokeObjectURL: () => undefined,
+  });
+  setNetworkImageCache(pictures);
+  await index.put({ url: 'https://img.example/a.png', key: 'k1', size: 3, lastUsed: Date.now() });
+  return index;
+}
+
+describe('clearUserSession', () => {
+  it('removes the token, ids, cached user, login accounts and company lists, in memory too, and the stored pictures', async () => {
+    const pictures = await signedIn();
+    await clearUserSession();
+    PreferenceStore.resetCache(); // read what the platform store holds, not the in-memory copy
+    for (const key of [
+      'key_user_token',
+      'key_user_id',
+      'key_user_company_id',
+      'key_user_info',
+      'PersonTimePermission',
+      'alias',
+      'account',
+      'login_account_list',
+      'clsKey',
+      'unitKey',
+    ]) {
+      expect([key, await perfrences_helper.getValueByKey(key)]).toEqual([key, undefined]);
+    }
+    await expect(UserInfo.fromCache()).rejects.toThrow();
+    expect([User.userId, Global.userId, Global.userInfo.id, Global.identification]).toEqual([User.unknownId, 0, 0, '']);
+    expect(await pictures.count()).toBe(0);
+  });
+
+  it('keeps what belongs to the device: the passed intro, the push registration, the dismissed prompts', async () => {
+    await signedIn();
+    await clearUserSession();
+    PreferenceStore.resetCache();
+    expect(
+      await Promise.all(['firstIn', 'registrationId', 'notification_dialog_key', 'app_update_cancel_time'].map((k) => perfrences_helper.getValueByKey(k))),
+    ).toEqual([true, 'rid-1', true, 1700000000]);
+  });
+});
