@@ -196,6 +196,40 @@ describe('入库签收', () => {
     expect(appNavigator.names.at(-1)).toBe('/SignForInfoPageNew');
   });
 
+  it('one sign-for at a time: taps while its question or its request is open send nothing more', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(api(kSave), async () => {
+        await held;
+        return fail('库存不足');
+      }),
+    );
+    const seen = recordRequests();
+    renderPage('/InventorySignForPage', <div>list</div>);
+    act(() => void appNavigator.push('/SignForInfoPageNew', <SignForInfoPageNew id={3004} />));
+    await flush(30);
+    const page = topPage();
+    fireEvent.click(within(page).getByText('签收'));
+    fireEvent.click(within(page).getByText('签收'));
+    fireEvent.click(within(page).getByText('退回'));
+    await flush();
+    expect(screen.getAllByText('是否确认签收?')).toHaveLength(1);
+    expect(screen.queryByText('是否确认退回?')).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(requestsTo(seen, kSave)).toHaveLength(1));
+    fireEvent.click(within(page).getByText('签收'));
+    await flush();
+    expect(screen.queryByText('是否确认签收?')).toBeNull();
+    answer();
+    expect(await screen.findByText('库存不足')).toBeInTheDocument();
+    expect(requestsTo(seen, kSave)).toHaveLength(1);
+    // Once the reply is in, the page takes the next sign-for.
+    fireEvent.click(within(page).getByText('签收'));
+    expect(await screen.findByText('是否确认签收?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+  });
+
   it('without an id it shows the open order but neither signs nor returns it', async () => {
     productionMockState.open = [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, identification: 'MZ', num: 2 }];
     const seen = recordRequests();

@@ -73,6 +73,8 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
     };
   }, [id]);
 
+  // Held from the tap through the confirmation to the reply: a second tap or
+  // a second confirmation while the first is open sends nothing.
   const act = async (type: number) => {
     if (sending.current) return;
     const stockInOrderId = order?.stockInOrderId;
@@ -80,9 +82,9 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
       toast.showToast(kCannotSign);
       return;
     }
-    if (!(await confirm(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?'))) return;
     sending.current = true;
     try {
+      if (!(await confirm(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?'))) return;
       const done = await inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type);
       if (done) {
         loading.dismissAll();
@@ -114,9 +116,9 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
                 width={118}
                 height={36}
                 fontSize={15}
-                onTap={() => void act(inventory_signfor_api.kSignforReturn)}
+                onTap={() => act(inventory_signfor_api.kSignforReturn)}
               />
-              <FunctionButton title="签收" solid width={118} height={36} fontSize={15} onTap={() => void act(inventory_signfor_api.kSignforSign)} />
+              <FunctionButton title="签收" solid width={118} height={36} fontSize={15} onTap={() => act(inventory_signfor_api.kSignforSign)} />
             </div>
           </div>
         ) : undefined
