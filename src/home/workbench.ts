@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { PageLoader } from '../common/router/page_loader';
 import { DateToastUtil, localDate } from '../common/utils/date_toast_util';
-import { ModuleEmptyPage, kModuleEmptyPageRoute } from './module_placeholder_page';
+import { ModuleEmptyPage, kModuleEmptyPageRoute } from './module_empty_page';
 
 // The module table: the one place where a feature's entry screen is wired to
 // the workbench, keyed by the server's module alias. Each screen is named by

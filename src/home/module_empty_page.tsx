@@ -1,0 +1,8 @@
+import { PageContainer } from '../common/widget/page_container';
+
+export const kModuleEmptyPageRoute = '/ModuleEmptyPage';
+
+/** The page of a group-header alias: nothing on it. */
+export function ModuleEmptyPage() {
+  return <PageContainer backgroundColor="#FFFFFF" />;
+}
