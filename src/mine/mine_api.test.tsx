@@ -150,9 +150,11 @@ describe('mine_api log-out and cancellation', () => {
     expect(req.method).toBe('POST');
     // The request went out signed: the token is removed only after it.
     expect(req.headers.get('VT-token')).toBe('tk');
-    for (const key of ['key_user_token', 'key_user_id', 'key_user_info', 'login_account_list']) {
+    for (const key of ['key_user_token', 'key_user_id', 'key_user_info']) {
       expect([key, await perfrences_helper.getValueByKey(key)]).toEqual([key, undefined]);
     }
+    // The login page still offers the accounts that signed in here.
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
     expect(await perfrences_helper.getValueByKey('firstIn')).toBe(true);
     expect(await screen.findByText('已退出')).toBeInTheDocument();
     watch.disconnect();

@@ -44,7 +44,7 @@ async function signedIn(): Promise<MemoryPictureIndex> {
 }
 
 describe('clearUserSession', () => {
-  it('removes the token, ids, cached user, login accounts and company lists, in memory too, and the stored pictures', async () => {
+  it('removes the token, ids, cached user and company lists, in memory too, and the stored pictures', async () => {
     const pictures = await signedIn();
     await clearUserSession();
     PreferenceStore.resetCache(); // read what the platform store holds, not the in-memory copy
@@ -55,8 +55,6 @@ describe('clearUserSession', () => {
       'key_user_info',
       'PersonTimePermission',
       'alias',
-      'account',
-      'login_account_list',
       'clsKey',
       'unitKey',
     ]) {
@@ -67,12 +65,13 @@ describe('clearUserSession', () => {
     expect(await pictures.count()).toBe(0);
   });
 
-  it('keeps what belongs to the device: the passed intro, the push registration, the dismissed prompts', async () => {
+  it('keeps what belongs to the device: the passed intro, the push registration, the dismissed prompts, the accounts offered at login', async () => {
     await signedIn();
     await clearUserSession();
     PreferenceStore.resetCache();
     expect(
-      await Promise.all(['firstIn', 'registrationId', 'notification_dialog_key', 'app_update_cancel_time'].map((k) => perfrences_helper.getValueByKey(k))),
-    ).toEqual([true, 'rid-1', true, 1700000000]);
+      await Promise.all(['firstIn', 'registrationId', 'notification_dialog_key', 'app_update_cancel_time', 'account'].map((k) => perfrences_helper.getValueByKey(k))),
+    ).toEqual([true, 'rid-1', true, 1700000000, '13800000000']);
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000', '13900000000']);
   });
 });

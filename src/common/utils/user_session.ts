@@ -9,9 +9,11 @@ import { PrefKeys } from './pref_keys';
 // cancellation remove them all, so that the next person with the phone finds
 // neither the session nor what it showed. What belongs to the device stays:
 // the passed intro and its consent ("firstIn", the start-up relies on it),
-// the push registration id and the dismissed prompts.
+// the push registration id, the dismissed prompts, and the accounts the login
+// page offers (the last one and the recent list: a shared phone's users pick
+// theirs from it; they hold no password).
 
-/** The stored preferences of a session: token, ids, cached user and permission, push alias, the accounts offered at login, the company's groups and units. */
+/** The stored preferences of a session: token, ids, cached user and permission, push alias, the company's groups and units. */
 export const kSessionPrefKeys: readonly string[] = [
   PrefKeys.token,
   PrefKeys.userId,
@@ -19,8 +21,6 @@ export const kSessionPrefKeys: readonly string[] = [
   PrefKeys.userInfo,
   PrefKeys.personTimePermission,
   PrefKeys.alias,
-  PrefKeys.account,
-  PrefKeys.loginAccountList,
   PrefKeys.clsKey,
   PrefKeys.unitKey,
 ];
