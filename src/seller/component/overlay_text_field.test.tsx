@@ -71,19 +71,22 @@ describe('the numeric overlay input', () => {
 
   it('while typed, a text that stands for the number the owner stored stays, so 1.05 never becomes 15', () => {
     const stored: number[] = [];
+    // Like the document screens: the line holds the number, and every stored edit redraws the screen.
+    const line = { price: 0 };
     function NumberOwner() {
-      const [price, setPrice] = useState(0);
+      const [, redraw] = useState(0);
       return (
         <OverlayTextField
           aria-label="价格"
-          text={price === 0 ? '' : String(price)}
+          text={line.price === 0 ? '' : String(line.price)}
           showPanel={false}
           panel={null}
           panelSize={{ width: 0, height: 0 }}
           onChanged={(t) => {
             if (t.endsWith('.')) return;
-            stored.push(Number(t));
-            setPrice(Number(t));
+            line.price = Number(t);
+            stored.push(line.price);
+            redraw((n) => n + 1);
           }}
         />
       );

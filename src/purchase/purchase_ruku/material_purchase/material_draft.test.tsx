@@ -247,6 +247,15 @@ describe('the quantity and actual amount of the material drafts never turn one n
     expect((await saved(seen)).row.num).toBe(num);
   });
 
+  it('"原料采购草稿": a price of 1.05 typed key by key stays 1.05, never 15', async () => {
+    serveDraft([row(1, { num: 2 })]);
+    const seen = await open();
+    await typeKeys(inputs('价格')[0], '1.05');
+    expect(inputs('价格')[0].value).toBe('1.05');
+    expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe('2.1');
+    expect((await saved(seen)).row.salePrice).toBe(1.05);
+  });
+
   it('"原料退货草稿": 12.5 typed as the actual amount keeps 12, never 125; the return quantity 2.5 keeps 2', async () => {
     serveDraft([row(1, { salePrice: 1, stockNum: 30 })], { type: 2 });
     const seen = await open(true);
