@@ -381,3 +381,35 @@ describe('CapitalGatheringDetailPage', () => {
     expect(page().getByRole('button', { name: '汇款凭证' })).toBeDisabled();
   });
 });
+
+describe('the receipt amount', () => {
+  // Typed over an amount of 12: what "本次收款" then shows and what the pre-check sends.
+  it.each<[string, string, number | undefined]>([
+    ['2.5', '2.5', 2.5],
+    ['12.', '12.', 12],
+    ['12.345', '12', 12],
+    ['-3', '12', 12],
+    ['+5', '12', 12],
+    ['1e3', '12', 12],
+    ['1e5', '12', 12],
+    ['15e-4', '12', 12],
+    ['1e-9', '12', 12],
+    ['', '', undefined],
+  ])('"%s" shows "%s" and sends the amount %s to the pre-check', async (typed, shows, amount) => {
+    summary({ pendingPaymentAmount: -350 });
+    replies({ code: 200 });
+    const seen = recordRequests();
+    await openForm(<CapitalGatheringCreatePage customerId={3} isCreate />, '/CapitalGatheringCreatePage');
+    typeMoney('本次收款', '12');
+    typeMoney('本次收款', typed);
+    expect(page().getByRole('textbox', { name: '本次收款' })).toHaveValue(shows);
+    fireEvent.click(page().getByRole('button', { name: '提交审核' }));
+    await flush(30);
+    if (amount === undefined) {
+      expect(screen.getByText('请输入收款金额')).toBeInTheDocument();
+      expect(requestsTo(seen, kCheck)).toHaveLength(0);
+    } else {
+      expect(JSON.parse(requestsTo(seen, kCheck)[0].body)).toMatchObject({ amount });
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ToastOverlay } from '../../common/widget/toast_overlay';
 import { flush } from '../../test_support/render_app';
@@ -43,7 +43,7 @@ describe('NumberBadgeCount', () => {
     ['plus at the limit 5', 5, 5, () => fireEvent.click(screen.getByRole('button', { name: '增加' })), 5, true],
     ['plus with a limit of 0', 0, 0, () => fireEvent.click(screen.getByRole('button', { name: '增加' })), 0, true],
     ['typing 12 with a limit of 8', 0, 8, () => type('12'), 8, true],
-    ['typing "3."', 0, 8, () => type('3.'), 0, false],
+    ['typing "3."', 0, 8, () => type('3.'), 3, false],
     ['typing 7 within the limit', 0, 8, () => type('7'), 7, false],
     ['plus without a limit', 41, undefined, () => fireEvent.click(screen.getByRole('button', { name: '增加' })), 42, false],
   ])('%s reports the clamped value', async (_what, start, max, act, reported, warned) => {
@@ -53,6 +53,18 @@ describe('NumberBadgeCount', () => {
     expect(seen).toHaveBeenLastCalledWith(reported);
     await flush();
     expect(document.body.textContent?.includes(kAboveLimitText)).toBe(warned);
+  });
+
+  it('a fraction leaves the quantity as it was: typing 2.5 reports 2, never 0 or 25', () => {
+    const seen = vi.fn();
+    render(<Owner start={0} onChanged={seen} />);
+    act(() => field().focus());
+    for (const text of ['2', '2.', '2.5']) type(text);
+    expect(seen.mock.calls.map(([n]) => n as number)).toEqual([2, 2]);
+    expect(field().value).toBe('2.5');
+    // Leaving the field shows the quantity it holds.
+    act(() => field().blur());
+    expect(field().value).toBe('2');
   });
 
   it('a value the owner refuses disappears from the field at its redraw', () => {

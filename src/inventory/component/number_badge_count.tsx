@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { R } from '../../common/utils/r';
-import { applyInputFormatters } from '../../product/component/number_input_formatter';
+import { applyInputFormatters, keepsTypedText, wholeNumberOf } from '../../product/component/number_input_formatter';
 import { numberInputFormatters } from '../../product/component/number_limit_formatter';
 import * as alert from '../../product/component/alert';
 
@@ -30,9 +30,13 @@ export interface NumberBadgeCountProps {
   label?: string;
 }
 
-/** A typed text as a whole quantity: anything but digits (empty, "3.", "1.5") counts as 0. */
-export function typedCount(text: string): number {
-  return /^\d+$/.test(text) ? Number(text) : 0;
+/**
+ * A typed text as a whole quantity: the empty text is 0; a text that is no
+ * whole number ("1.5") is undefined and leaves the quantity as it was, since
+ * counting it as 0 would turn a typed 2.5 into 5 once the next digit came.
+ */
+export function typedCount(text: string): number | undefined {
+  return wholeNumberOf(text);
 }
 
 function clamped(value: number, maxCount: number | undefined): number {
@@ -54,11 +58,14 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
   const [, redraw] = useState(0);
   const d = DeviceUtil.widthRatio;
 
-  // Every draw: the owner's value becomes the field's text, caret at the end.
+  // Every draw: the owner's value becomes the field's text, caret at the end;
+  // while the user types, text that stands for that value stays ("12." for
+  // 12), so the next digit goes after the point.
   useLayoutEffect(() => {
     const el = input.current;
     if (!el) return;
     const text = count === 0 ? '' : String(count);
+    if (el.value === shown.current && keepsTypedText(el, el.value, text)) return;
     shown.current = text;
     if (el.value !== text) el.value = text;
     if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);
@@ -77,7 +84,8 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
     if (result.text !== el.value) el.value = result.text;
     if (result.text === shown.current) return;
     shown.current = result.text;
-    onChanged(clamped(typedCount(result.text), maxCount));
+    const typed = typedCount(result.text);
+    if (typed !== undefined) onChanged(clamped(typed, maxCount));
   };
 
   const pop = popWanted && focused && popSize;

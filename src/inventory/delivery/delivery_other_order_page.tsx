@@ -3,6 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../product/component/alert';
+import { keepsTypedText } from '../../product/component/number_input_formatter';
 import { formatNumberInput } from '../../product/component/number_limit_formatter';
 import type { DeliveryOtherTag } from '../../seller/model/order_draft_detail';
 import { FunctionButton } from '../component/func_button';
@@ -86,11 +87,14 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
     };
   }, [load, num]);
 
-  // Every draw shows the quantity (empty for 0), the caret at the end.
+  // Every draw shows the quantity (empty for 0), the caret at the end; while
+  // the user types, text that stands for it stays ("12." for 12), so the
+  // next digit is not glued onto 12.
   useLayoutEffect(() => {
     const el = input.current;
     if (!el) return;
     const text = TypeConvert.toSafeString(quantity);
+    if (el.value === shown.current && keepsTypedText(el, el.value, text)) return;
     shown.current = text;
     if (el.value !== text) el.value = text;
     if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);

@@ -2,11 +2,10 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
-import { useRebuiltText } from '../../common/widget/rebuilt_text';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../inventory/component/func_button';
 import { NumberBadgeCount } from '../../inventory/component/number_badge_count';
-import { useFormattedInput } from '../../product/component/number_input_formatter';
+import { useFormattedInput, useRebuiltNumberText } from '../../product/component/number_input_formatter';
 import { numberInputFormatters } from '../../product/component/number_limit_formatter';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import { useKeyboardHeight } from '../../seller/component/floating_modal';
@@ -190,11 +189,11 @@ export interface DraftPriceFieldProps {
  */
 export function DraftPriceField(props: DraftPriceFieldProps) {
   const { price, onPrice, onDone, label } = props;
-  const [text, setText] = useRebuiltText(price === undefined ? '' : numberText(price), props);
+  const [text, setText, textRef] = useRebuiltNumberText(price === undefined ? '' : numberText(price), props);
   const input = useFormattedInput(text, numberInputFormatters, (t) => {
     setText(t);
     onPrice(typedPrice(t, price));
-  });
+  }, textRef);
   return (
     <span style={{ ...kBox, width: kMiddleWidth, flex: 'none', padding: 0 }}>
       <input

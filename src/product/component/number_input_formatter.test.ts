@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFormatters, NumberTextInputFormatter, type EditValue } from './number_input_formatter';
+import { applyInputFormatters, NumberTextInputFormatter, parseNumberText, sameNumberText, wholeNumberOf, type EditValue } from './number_input_formatter';
 import { formatNumberInput, NumberLimitFormatter, numberInputFormatters } from './number_limit_formatter';
 
 const pattern = new NumberTextInputFormatter('[0-9.]');
@@ -36,8 +36,10 @@ describe('quantity and amount formatters', () => {
     ['a tenth digit keeps the limit', '100000000', '1000000001', '100000000'],
     ['just below the limit stays', '99999999.9', '99999999.99', '99999999.99'],
     ['a fraction above the limit caps', '100000000.', '100000000.5', '100000000'],
-    ['a pasted exponent that reaches the limit caps', '', '2e8', '100000000'],
-    ['a pasted exponent below the limit is kept', '', '2e3', '2e3'],
+    ['a pasted exponent is refused, even one that reaches the limit', '', '2e8', ''],
+    ['a small exponent is refused', '5', '15e-4', '5'],
+    ['a plus sign is refused', '', '+5', ''],
+    ['a blank is refused', '12', '12 ', '12'],
   ])('%s: "%s" → "%s" gives "%s"', (_name, old, next, expected) => {
     expect(formatNumberInput(old, next)).toBe(expected);
   });
@@ -45,6 +47,7 @@ describe('quantity and amount formatters', () => {
   it('typing 2e8 key by key stops at "2", since "2e" is no number', () => {
     expect(typeKeys('2e')).toBe('2');
     expect(typeKeys('2e8')).toBe('28');
+    expect(typeKeys('2.5')).toBe('2.5');
     expect(typeKeys('123456789')).toBe('100000000');
     expect(typeKeys('12.345')).toBe('12.34');
   });
@@ -53,7 +56,7 @@ describe('quantity and amount formatters', () => {
     expect(pattern.formatEditUpdate({ text: '', cursor: 0 }, { text: '.', cursor: 1 })).toEqual({ text: '0.', cursor: 2 });
     expect(pattern.formatEditUpdate({ text: '12', cursor: 1 }, { text: '1a2', cursor: 2 })).toEqual({ text: '12', cursor: 1 });
     expect(edit(numberInputFormatters, '100000000', '1000000001')).toEqual({ text: '100000000', cursor: 9 });
-    expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: '5e8', cursor: 3 })).toEqual({ text: '100000000', cursor: 3 });
+    expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: '500000000', cursor: 3 })).toEqual({ text: '100000000', cursor: 3 });
   });
 
   it('the limit leaves text that is no number as it is', () => {
@@ -74,12 +77,70 @@ describe('quantity and amount formatters', () => {
   it.each([
     ['5.', 5],
     ['.5', 0.5],
-    [' 12 ', 12],
-    ['1e3', 1000],
+    [' 12 ', 0.001],
+    ['1e3', 0.001],
+    ['+5', 0.001],
     ['12a', 0.001],
     ['', 0.001],
     ['.', 0.001],
   ])('strToFloat("%s") is %d', (text, value) => {
     expect(NumberTextInputFormatter.strToFloat(text)).toBe(value);
+  });
+});
+
+// What every number input of the app does with a text typed into it (pasted
+// over an empty field): the text it then shows and the number it stores.
+// Amount fields store the text's number; whole-number fields store it only
+// when it is whole and otherwise leave the quantity as it was (here 7).
+describe('every kind of number input, for each typed text', () => {
+  const kBefore = 7;
+  /** What an amount field stores for an accepted text (an empty one is 0). */
+  const amountOf = (text: string) => (text === '' ? 0 : parseNumberText(text));
+  const quantityOf = (text: string) => wholeNumberOf(text) ?? kBefore;
+
+  it.each<[string, string, number | undefined, number]>([
+    // typed, field shows, amount stored, whole-number quantity stored
+    ['2.5', '2.5', 2.5, kBefore],
+    ['12.', '12.', 12, 12],
+    ['12.345', '', undefined, kBefore],
+    ['-3', '', undefined, kBefore],
+    ['+5', '', undefined, kBefore],
+    ['1e3', '', undefined, kBefore],
+    ['15e-4', '', undefined, kBefore],
+    ['', '', 0, 0],
+  ])('"%s" shows "%s", stores the amount %s and the quantity %s', (typed, shows, amount, quantity) => {
+    const field = formatNumberInput('', typed);
+    expect(field).toBe(shows);
+    if (field === typed) {
+      expect(amountOf(field)).toBe(amount);
+      expect(quantityOf(field)).toBe(quantity);
+    } else {
+      // Refused: nothing reaches the screen, so nothing is stored.
+      expect(amount).toBeUndefined();
+      expect(quantity).toBe(kBefore);
+    }
+  });
+
+  it('typing 2.5 key by key into a whole-number field keeps 2 and never glues the 5 on (25)', () => {
+    let field = '';
+    let quantity = 0;
+    const seen: number[] = [];
+    for (const ch of '2.5') {
+      field = formatNumberInput(field, field + ch);
+      quantity = wholeNumberOf(field) ?? quantity;
+      seen.push(quantity);
+    }
+    expect([field, seen]).toEqual(['2.5', [2, 2, 2]]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['12.', '12', true],
+    ['1.0', '1', true],
+    ['0', '', true],
+    ['2.5', '2', false],
+    ['50', '30', false],
+    ['abc', '', false],
+  ])('"%s" stands for the number of "%s": %s', (a, b, same) => {
+    expect(sameNumberText(a, b)).toBe(same);
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ChangeEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 
 /** A field's text with its cursor (a collapsed selection). */
 export interface EditValue {
@@ -15,33 +15,93 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue;
 }
 
-// What a numeric field accepts as a number: an optional plus sign, digits with
-// an optional point and further digits, or a point and digits, then an
-// optional exponent; blanks around it are ignored. `parseFloat` would take
-// "12a" and `Number` would take "0x10" or "Infinity", so neither is used to
-// decide. A minus sign is never accepted: no quantity or amount field takes a
-// negative value.
-const NUMBER_TEXT = /^\s*\+?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// What a quantity or amount field holds as a number: digits with an optional
+// point and further digits, or a point and digits. No sign (no quantity or
+// amount is negative, and "+5" is no amount either), no exponent ("15e-4"
+// would stand for 0.0015 where the user typed other digits), no blanks.
+// `parseFloat` would take "12a" and `Number` would take "0x10", "Infinity"
+// or "1e3", so neither is used to decide.
+const NUMBER_TEXT = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The text's value, or undefined when the text is not a number as above. */
 export function parseNumberText(text: string): number | undefined {
-  return NUMBER_TEXT.test(text) ? Number(text.trim()) : undefined;
+  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
 }
 
-/** Refuses edits that are not a number or carry more than two decimals. */
+/**
+ * The whole number a quantity field's text stands for: 0 for the empty text,
+ * the value of a text whose value is whole ("12", "12." and "12.0" are 12),
+ * and undefined for any other text ("2.5", "abc"): the stored quantity then
+ * stays as it was, rather than the digits being read some other way.
+ */
+export function wholeNumberOf(text: string): number | undefined {
+  if (text === '') return 0;
+  const value = parseNumberText(text);
+  return value !== undefined && Number.isInteger(value) ? value : undefined;
+}
+
+/** Whether two field texts stand for the same number (the empty text for 0). */
+export function sameNumberText(a: string, b: string): boolean {
+  const x = a === '' ? 0 : parseNumberText(a);
+  return x !== undefined && x === (b === '' ? 0 : parseNumberText(b));
+}
+
+/** Whether the field has the keyboard focus. */
+function hasFocus(el: HTMLInputElement | null): boolean {
+  return el !== null && el.ownerDocument.activeElement === el;
+}
+
+/**
+ * Whether a redraw that brings a field the owner's text `shown` keeps what is
+ * on the screen: only while the user is typing in it and what was typed
+ * stands for the owner's number ("12." or "1.0" for a stored 12 or 1), so the
+ * next digit goes after the point and 1.05 does not become 15. A value the
+ * owner set otherwise (capped, reset, left at its old whole number) and every
+ * redraw after the user left the field show the owner's text.
+ */
+export function keepsTypedText(el: HTMLInputElement | null, typed: string, shown: string): boolean {
+  return typed !== shown && hasFocus(el) && sameNumberText(typed, shown);
+}
+
+/**
+ * The text of a number field that its screen rebuilds from `value` whenever
+ * it redraws (`token` is the field's props object: new at every redraw of the
+ * screen), as `keepsTypedText` has it; with the ref to give the input.
+ */
+export function useRebuiltNumberText(
+  value: string,
+  token: object,
+): [string, (text: string) => void, RefObject<HTMLInputElement | null>] {
+  const ref = useRef<HTMLInputElement>(null);
+  const [held, setHeld] = useState({ token, text: value });
+  let current = held;
+  if (held.token !== token && held.text !== value && !keepsTypedText(ref.current, held.text, value)) {
+    current = { token, text: value };
+    setHeld(current);
+  }
+  return [current.text, (text: string) => setHeld({ token, text }), ref];
+}
+
+/**
+ * Refuses edits that hold a character outside the pattern, are not a number
+ * or carry more than two decimals: what is left is an amount, digits with at
+ * most two decimals.
+ */
 export class NumberTextInputFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
   constructor(pattern: RegExp | string) {
-    // Searched, not matched against the whole text; no global flag, so a
-    // search never depends on the one before.
+    // The pattern of one allowed character, tried on each character in turn;
+    // no global flag, so a test never depends on the one before.
     this.pattern = typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
   }
 
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
     const text = newValue.text;
     if (text === '') return newValue;
-    if (!this.pattern.test(text)) return oldValue;
+    // Every character must be allowed: a sign, an exponent or a blank in a
+    // pasted text refuses the whole edit.
+    if (![...text].every((ch) => this.pattern.test(ch))) return oldValue;
     if (text === '.') return { text: '0.', cursor: newValue.cursor + 1 };
     const value = NumberTextInputFormatter.strToFloat(text);
     if (value === 0.001) return oldValue;
@@ -86,8 +146,10 @@ export function useFormattedInput(
   text: string,
   formatters: readonly TextInputFormatter[],
   onAccepted: (text: string) => void,
+  inputRef?: RefObject<HTMLInputElement | null>,
 ) {
-  const ref = useRef<HTMLInputElement>(null);
+  const ownRef = useRef<HTMLInputElement>(null);
+  const ref = inputRef ?? ownRef;
   const pendingCursor = useRef<number | null>(null);
 
   useLayoutEffect(() => {

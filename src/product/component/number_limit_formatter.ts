@@ -18,7 +18,13 @@ export class NumberLimitFormatter implements TextInputFormatter {
   }
 }
 
-/** The two formatters every quantity and amount field applies, in this order. */
+/**
+ * The two formatters every quantity and amount field applies, in this order:
+ * digits with at most two decimals, capped at 100000000. A whole-number field
+ * applies them too and stores only a text whose value is whole
+ * (`wholeNumberOf`): refusing the point there would glue the digits typed
+ * after it onto the ones before (2.5 becoming 25).
+ */
 export const numberInputFormatters: readonly TextInputFormatter[] = [
   new NumberTextInputFormatter('[0-9.]'),
   new NumberLimitFormatter(100000000),

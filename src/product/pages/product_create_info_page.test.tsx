@@ -178,13 +178,16 @@ describe('ProductCreateInfoPage saving', () => {
     expect(input('1.5m售价').placeholder).toBe('0');
   });
 
-  it('the stock of a line with a price entry is read-only; a copy takes digits only, up to 100000000', async () => {
+  it('the stock of a line with a price entry is read-only; a copy takes whole numbers only, up to 100000000', async () => {
     await open(124);
     expect(input('1.5m库存').readOnly).toBe(true);
     await refreshFromElsewhere();
     const stock = () => within(page()).getAllByLabelText('1.8m库存')[1] as HTMLInputElement;
-    fireEvent.change(stock(), { target: { value: '12' } });
-    fireEvent.change(stock(), { target: { value: '12.5' } });
+    fireEvent.focus(stock());
+    for (const text of ['1', '12', '12.', '12.5']) fireEvent.change(stock(), { target: { value: text } });
+    // The fraction shows as typed but leaves the stock at 12, never 125.
+    expect(stock().value).toBe('12.5');
+    fireEvent.blur(stock());
     expect(stock().value).toBe('12');
     fireEvent.change(stock(), { target: { value: '-3' } });
     expect(stock().value).toBe('12');

@@ -12,14 +12,13 @@ import { JsonReadError } from '../../common/utils/json_read';
 import { R } from '../../common/utils/r';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import { useRebuiltText } from '../../common/widget/rebuilt_text';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as alert from '../component/alert';
-import { useFormattedInput, type EditValue, type TextInputFormatter } from '../component/number_input_formatter';
-import { NumberLimitFormatter, numberInputFormatters } from '../component/number_limit_formatter';
+import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../component/number_input_formatter';
+import { numberInputFormatters } from '../component/number_limit_formatter';
 import { PopRouter } from '../component/pop_router';
 import { kAnswerDiscard, kAnswerSave, showProductDialog } from '../component/product_change_dialog';
 import type { CommodityClass } from '../model/commodity_class';
@@ -38,18 +37,6 @@ export interface ProductCreateInfoPageProps {
   /** The product whose colours, specifications, prices and stock are edited. */
   product: CommodityClass;
 }
-
-/** The most a stock count may be. */
-const kStockLimit = 100000000;
-
-/** Takes only whole numbers without sign: a stock count. */
-class DigitsOnlyFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
-    return /^\d*$/.test(newValue.text) ? newValue : oldValue;
-  }
-}
-
-const stockFormatters: readonly TextInputFormatter[] = [new DigitsOnlyFormatter(), new NumberLimitFormatter(kStockLimit)];
 
 /** The colour list as text, the form in which it is compared with what the server holds. */
 export function colorsJsonText(colors: readonly ProductColorsSpecs[]): string {
@@ -102,11 +89,11 @@ interface NumberCellProps {
 
 /** One number input of a specification row, rebuilt from its record whenever the screen redraws. */
 function NumberCell(props: NumberCellProps) {
-  const [text, setText] = useRebuiltText(TypeConvert.toSafeString(props.value), props);
+  const [text, setText, textRef] = useRebuiltNumberText(TypeConvert.toSafeString(props.value), props);
   const { ref, onChange } = useFormattedInput(text, props.formatters, (t) => {
     setText(t);
     props.onChanged(t);
-  });
+  }, textRef);
   const style: CSSProperties = {
     width: props.width,
     color: props.highlighted ? '#FB322B' : '#333333',
@@ -457,12 +444,13 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
           value={specs.stockNum}
           hint="0"
           width={inputWidth - 20}
-          formatters={stockFormatters}
+          formatters={numberInputFormatters}
           inputMode="numeric"
           readOnly={specs.priceId !== 0}
           highlighted={current}
           onTap={tap}
-          onChanged={(t) => (specs.stockNum = t === '' ? 0 : Number.parseInt(t, 10))}
+          // A stock that is no whole number ("2.5") leaves the stock as it was.
+          onChanged={(t) => (specs.stockNum = wholeNumberOf(t) ?? specs.stockNum)}
         />
         <button type="button" className="mz-info-row__delete" aria-label={`删除规格${specs.name}`} onClick={() => deletedSpecitificalAlert(specs)}>
           <CloseCircleOutline fontSize={16} />

@@ -4,6 +4,8 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import * as date_toast from '../../common/utils/date_toast';
 import { FeedingMaterialCard, type MaterialCardFields } from '../../capital/components/feeding_material_card';
 import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import { useFormattedInput, wholeNumberOf } from '../../product/component/number_input_formatter';
+import { numberInputFormatters } from '../../product/component/number_limit_formatter';
 import { NumberCounter } from '../warehousing/components/number_counter';
 import { ColorBox, RemarksInput } from './feeding_document_view';
 
@@ -81,7 +83,9 @@ export function DeliveryDate({ date, onPicked }: { date: string; onPicked: (day:
 
 /**
  * A material card with its usage field: an empty field is 0, a whole number
- * is taken, anything else (a fraction, a sign, letters) is not.
+ * is taken; the field shows a fraction as typed but leaves the usage as it
+ * was (refusing the point would glue the next digits on: 2.5 to 25), and a
+ * sign or letters never get in.
  */
 export function MaterialUsageCard({
   material,
@@ -95,22 +99,19 @@ export function MaterialUsageCard({
   onRemove: () => void;
 }) {
   const [text, setText] = useState(material.nums === undefined ? '' : String(material.nums));
+  const input = useFormattedInput(text, numberInputFormatters, (t) => {
+    setText(t);
+    const nums = wholeNumberOf(t);
+    if (nums !== undefined) onNums(nums);
+  });
   const usage = (
     <input
+      ref={input.ref}
       aria-label={'原料' + n + '使用数量'}
       placeholder="请输入"
       inputMode="numeric"
       value={text}
-      onChange={(e) => {
-        const t = e.target.value;
-        if (t === '') {
-          setText(t);
-          onNums(0);
-        } else if (/^\d+$/.test(t)) {
-          setText(t);
-          onNums(Number(t));
-        }
-      }}
+      onChange={input.onChange}
       style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 13 }}
     />
   );

@@ -14,12 +14,12 @@ import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { FunctionButton } from '../../inventory/component/func_button';
-import { useFormattedInput, type TextInputFormatter } from '../../product/component/number_input_formatter';
+import { parseNumberText, useFormattedInput, wholeNumberOf, type TextInputFormatter } from '../../product/component/number_input_formatter';
 import * as product_api from '../../product/product_api';
 import type { MaterialModel } from '../model/material_model';
 import * as purchase_api from '../purchase_api';
 import { openChooseTypePage } from '../material_routes';
-import { confirm, digitsOnlyFormatters, get, numberInputFormatters, plainText, showRefusal } from '../purchase_ruku/material_widgets';
+import { confirm, get, numberInputFormatters, plainText, showRefusal } from '../purchase_ruku/material_widgets';
 import { ProductCharacteristics } from './model/create_type_model';
 
 export interface MaterialCreatePageProps {
@@ -213,7 +213,10 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
           onChanged={(t) => {
             setPriceText(t);
             if (t === '') change({ price: 0 });
-            else if (!t.endsWith('.') && Number.isFinite(Number(t))) change({ price: Number(t) });
+            else {
+              const price = parseNumberText(t);
+              if (price !== undefined) change({ price });
+            }
           }}
         />
         <span>元</span>
@@ -222,11 +225,12 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
         <NumberField
           label="期初库存"
           text={stockText}
-          formatters={digitsOnlyFormatters}
+          formatters={numberInputFormatters}
           onChanged={(t) => {
             setStockText(t);
-            if (t === '') change({ stock: 0 });
-            else if (/^\d+$/.test(t)) change({ stock: Number(t) });
+            // A stock that is no whole number ("2.5") leaves the stock as it was.
+            const stock = wholeNumberOf(t);
+            if (stock !== undefined) change({ stock });
           }}
         />
         <span>{form.unit}</span>

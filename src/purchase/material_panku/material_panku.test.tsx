@@ -99,10 +99,19 @@ describe('原料详情 (count)', () => {
     expect(appNavigator.names.at(-1)).toBe('/Root');
   });
 
-  it.each([['-3'], ['2.5'], ['abc']])('the count takes digits only: %s does not get in', async (text) => {
+  it.each([['-3'], ['+5'], ['1e3'], ['abc']])('the count refuses %s', async (text) => {
     await openEdit(MaterialModel.fromJson({ id: 503 }));
     fireEvent.change(count(), { target: { value: text } });
     expect(count().value).toBe('');
+  });
+
+  it('a count of 2.5 typed key by key shows as typed and is not sent, never as 25', async () => {
+    const seen = await openEdit(MaterialModel.fromJson({ id: 503 }));
+    for (const key of '2.5') fireEvent.change(count(), { target: { value: count().value + key } });
+    expect(count().value).toBe('2.5');
+    fireEvent.click(page().getByText('保存'));
+    await flush(30);
+    expect(requestsTo(seen, kSave)).toHaveLength(0);
   });
 
   it('a recorded count arriving after the user typed leaves the typed count', async () => {

@@ -7,12 +7,13 @@ import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { FunctionButton } from '../../inventory/component/func_button';
-import { useFormattedInput } from '../../product/component/number_input_formatter';
+import { useFormattedInput, wholeNumberOf } from '../../product/component/number_input_formatter';
+import { numberInputFormatters } from '../../product/component/number_limit_formatter';
 import { showPictureOverlay } from '../../product/component/picture_overlay';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import type { MaterialModel } from '../model/material_model';
 import { PankuDetail } from '../model/panku_detail';
-import { digitsOnlyFormatters, get, kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
+import { get, kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
 
 // The count screen and the counted-line detail show one material the same
 // way: a card with its picture and names, then two headed boxes.
@@ -60,13 +61,13 @@ export interface MaterialPanKuEditProps {
 
 /**
  * "原料详情" of the stock take: the counted quantity of one material. The
- * count takes digits only; the quantity already counted fills it while the
- * user has not typed.
+ * count takes the quantity formatters and only a whole count is sent; the
+ * quantity already counted fills it while the user has not typed.
  */
 export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
   const [count, setCount] = useState('');
   const typed = useRef(false);
-  const { ref, onChange } = useFormattedInput(count, digitsOnlyFormatters, (t) => {
+  const { ref, onChange } = useFormattedInput(count, numberInputFormatters, (t) => {
     typed.current = true;
     setCount(t);
   });
@@ -88,8 +89,9 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
       toast.showToast('请输入盘点数量');
       return;
     }
-    if (!/^\d+$/.test(count)) return;
-    const n = Number(count);
+    // A count that is no whole number ("2.5") is not sent.
+    const n = wholeNumberOf(count);
+    if (n === undefined) return;
     const r = await post('product/api/v1/inventoryPurchase/save', {
       afterNum: n,
       beforeNum: material.stockNum ?? null,

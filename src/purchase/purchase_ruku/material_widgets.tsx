@@ -7,8 +7,8 @@ import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
-import { NumberTextInputFormatter, useFormattedInput, type TextInputFormatter } from '../../product/component/number_input_formatter';
-import { NumberLimitFormatter, numberInputFormatters } from '../../product/component/number_limit_formatter';
+import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../product/component/number_input_formatter';
+import { numberInputFormatters } from '../../product/component/number_limit_formatter';
 import * as alert from '../../product/component/alert';
 import { closeOverlayPanels, OverlayPanelLines, OverlayTextFieldPurchase } from '../../seller/component/overlay_text_field';
 import { SearchBar } from '../../common/widget/search_bar';
@@ -40,18 +40,10 @@ export function round2(n: number): number {
   return Number(n.toFixed(2));
 }
 
-/** Quantities take whole numbers only: a point never gets in. */
-export const digitsOnlyFormatters: readonly TextInputFormatter[] = [
-  new NumberTextInputFormatter('^[0-9]+$'),
-  new NumberLimitFormatter(100000000),
-];
-
+// Quantities take the same formatters as amounts and store whole numbers
+// only (`wholeNumberOf`): a "2.5" shows as typed and leaves the quantity as
+// it was, where refusing the point would turn it into 25.
 export { numberInputFormatters };
-
-/** A whole number typed in full; undefined for any other text. */
-export function wholeNumber(text: string): number | undefined {
-  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
-}
 
 /** A number as plain text, empty when unset. */
 export function plainText(n: number | undefined): string {
@@ -163,19 +155,25 @@ export function MaterialBlock(p: MaterialBlockProps) {
   );
 }
 
-/** A plain numeric input that shows the owner's text and hands on the edits its formatters accept. */
-export function PlainNumberInput({
-  text,
-  formatters,
-  onChanged,
-  label,
-}: {
+export interface PlainNumberInputProps {
   text: string;
   formatters: readonly TextInputFormatter[];
   onChanged: (text: string) => void;
   label: string;
-}) {
-  const { ref, onChange } = useFormattedInput(text, formatters, onChanged);
+}
+
+/**
+ * A plain numeric input that hands on the edits its formatters accept. It
+ * shows what was typed until the owner redraws with another number (see
+ * `useRebuiltNumberText`).
+ */
+export function PlainNumberInput(props: PlainNumberInputProps) {
+  const { formatters, onChanged, label } = props;
+  const [text, setText, textRef] = useRebuiltNumberText(props.text, props);
+  const { ref, onChange } = useFormattedInput(text, formatters, (t) => {
+    setText(t);
+    onChanged(t);
+  }, textRef);
   return (
     <input
       ref={ref}
@@ -323,7 +321,7 @@ export function EditableMaterialBlock(p: EditableMaterialBlockProps) {
   const onQuantity = (text: string) => {
     if (text === '') row.num = 0;
     else {
-      const n = wholeNumber(text);
+      const n = wholeNumberOf(text);
       if (n === undefined) return;
       if (back && n > (row.stockNum ?? 0)) {
         row.num = row.stockNum ?? 0;
@@ -337,7 +335,7 @@ export function EditableMaterialBlock(p: EditableMaterialBlockProps) {
     <OverlayTextFieldPurchase
       aria-label="数量"
       text={plainText(row.num)}
-      formatters={digitsOnlyFormatters}
+      formatters={numberInputFormatters}
       panelSize={{ width: 90, height: 30 }}
       panel={<OverlayPanelLines lines={['库存：' + plainText(row.stockNum)]} />}
       onChanged={onQuantity}
@@ -346,7 +344,7 @@ export function EditableMaterialBlock(p: EditableMaterialBlockProps) {
     <PlainNumberInput
       label="数量"
       text={row.num !== undefined && row.num >= 1 ? plainText(row.num) : ''}
-      formatters={digitsOnlyFormatters}
+      formatters={numberInputFormatters}
       onChanged={onQuantity}
     />
   );

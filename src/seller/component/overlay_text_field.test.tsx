@@ -61,12 +61,42 @@ describe('the numeric overlay input', () => {
     renderPage('/Page', <Owner start="12" keep={false} />);
     const input = screen.getByLabelText<HTMLInputElement>('价格');
     act(() => input.focus());
-    type(input, '12.');
-    expect(input.value).toBe('12.');
+    type(input, '12.5');
+    expect(input.value).toBe('12.5');
     fireEvent.click(screen.getByText('redraw'));
     expect(input.value).toBe('12');
     expect(input.selectionStart).toBe(2);
     expect(input.selectionEnd).toBe(2);
+  });
+
+  it('while typed, a text that stands for the number the owner stored stays, so 1.05 never becomes 15', () => {
+    const stored: number[] = [];
+    // Like the document screens: the line holds the number, and every stored edit redraws the screen.
+    const line = { price: 0 };
+    function NumberOwner() {
+      const [, redraw] = useState(0);
+      return (
+        <OverlayTextField
+          aria-label="价格"
+          text={line.price === 0 ? '' : String(line.price)}
+          showPanel={false}
+          panel={null}
+          panelSize={{ width: 0, height: 0 }}
+          onChanged={(t) => {
+            if (t.endsWith('.')) return;
+            line.price = Number(t);
+            stored.push(line.price);
+            redraw((n) => n + 1);
+          }}
+        />
+      );
+    }
+    renderPage('/Page', <NumberOwner />);
+    const input = screen.getByLabelText<HTMLInputElement>('价格');
+    act(() => input.focus());
+    // Each key goes after what the field shows.
+    for (const key of '1.05') type(input, input.value + key);
+    expect([input.value, stored]).toEqual(['1.05', [1, 1, 1.05]]);
   });
 
   it('places its panel 2w wide, w/2 left of the input and h + 20 above it; the purchase input 100 further right', () => {

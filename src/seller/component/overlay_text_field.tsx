@@ -12,7 +12,7 @@ import {
 import { createPortal } from 'react-dom';
 import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_util';
 import { kTapTakingSelector, unfocus } from '../../common/widget/unfocus';
-import { applyInputFormatters, type TextInputFormatter } from '../../product/component/number_input_formatter';
+import { applyInputFormatters, keepsTypedText, type TextInputFormatter } from '../../product/component/number_input_formatter';
 import { numberInputFormatters } from '../../product/component/number_limit_formatter';
 import './overlay_text_field.css';
 
@@ -184,11 +184,14 @@ function OverlayNumberInput({
 
   // Every redraw of the owner (a new props object) shows the owner's text
   // with the cursor at its end; the component's own redraws leave the input.
+  // While the user types, text that stands for the owner's number stays
+  // ("1.0" for a stored 1), so 1.05 does not become 15.
   useLayoutEffect(() => {
     if (ownerProps.current === props) return;
     ownerProps.current = props;
     const el = input.current;
     if (!el) return;
+    if (keepsTypedText(el, shown.current, text)) return;
     el.value = text;
     shown.current = text;
     if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);

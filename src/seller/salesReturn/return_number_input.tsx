@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TypeConvert } from '../../common/utils/type_convert';
-import { useRebuiltText } from '../../common/widget/rebuilt_text';
-import { useFormattedInput } from '../../product/component/number_input_formatter';
+import { useFormattedInput, useRebuiltNumberText } from '../../product/component/number_input_formatter';
 import { numberInputFormatters } from '../../product/component/number_limit_formatter';
 
 export interface ReturnNumberInputProps {
@@ -19,15 +18,16 @@ export interface ReturnNumberInputProps {
 /**
  * The quantity and discount field of the return screens: typed text shows
  * until the screen redraws, which puts the stored value back (a limited
- * quantity, an ignored fraction).
+ * quantity, an ignored fraction) unless the typed text stands for the same
+ * number ("12." for 12).
  */
 export function ReturnNumberInput(props: ReturnNumberInputProps) {
   const { value, onText, hint, label, inputMode = 'numeric', className, style } = props;
-  const [text, setText] = useRebuiltText(value, props);
+  const [text, setText, textRef] = useRebuiltNumberText(value, props);
   const input = useFormattedInput(text, numberInputFormatters, (t) => {
     setText(t);
     onText(t);
-  });
+  }, textRef);
   return (
     <input
       ref={input.ref}

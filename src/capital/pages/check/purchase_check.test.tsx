@@ -109,11 +109,11 @@ describe('CheckMaterialDetail', () => {
     expect(page().getByTestId('material-check-amounts')).toHaveTextContent('采购结算：10元');
 
     const num = page().getByLabelText('采购数量');
-    act(() => {
-      fireEvent.focus(num);
-      fireEvent.change(num, { target: { value: '1.5' } });
-    });
-    expect((num as HTMLInputElement).value).toBe('4');
+    act(() => fireEvent.focus(num));
+    // ".5" typed after the 4, key by key: the fraction shows but the quantity stays 4 (never 45).
+    for (const key of '.5') act(() => fireEvent.change(num, { target: { value: (num as HTMLInputElement).value + key } }));
+    expect((num as HTMLInputElement).value).toBe('4.5');
+    expect(page().getByTestId('material-amount')).toHaveTextContent(/^10$/);
     act(() => fireEvent.change(num, { target: { value: '' } }));
     act(() => fireEvent.blur(num));
     expect((num as HTMLInputElement).value).toBe('');

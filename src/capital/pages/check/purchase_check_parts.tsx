@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { FunctionButton } from '../../../inventory/component/func_button';
+import { parseNumberText, wholeNumberOf } from '../../../product/component/number_input_formatter';
 import { formatNumberInput } from '../../../product/component/number_limit_formatter';
 import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
 import { showToast } from '../../../common/widget/toast';
@@ -72,7 +73,8 @@ export const kFigureBox: CSSProperties = {
 /**
  * A centred number box. While it is being typed in, it keeps the typed text
  * (so "2." can become "2.5"); otherwise it shows the stored value. An empty
- * field stores 0; text that is no number of the kind asked for is refused.
+ * field stores 0; a quantity stores whole numbers only, a fraction leaving
+ * it as it was.
  */
 export function FigureInput({
   value,
@@ -102,11 +104,11 @@ export function FigureInput({
       onChange={(e) => {
         const next = formatNumberInput(text, e.currentTarget.value);
         if (next === text && e.currentTarget.value !== text) return;
-        if (integer && next.includes('.')) return;
-        const n = next === '' ? 0 : Number(next);
-        if (!Number.isFinite(n)) return;
         setEditing(next);
-        onValue(n);
+        // A quantity keeps the fraction typed into it on the screen but not
+        // in the value: refusing the point would glue the next digits on.
+        const n = integer ? wholeNumberOf(next) : next === '' ? 0 : parseNumberText(next);
+        if (n !== undefined) onValue(n);
       }}
     />
   );

@@ -72,16 +72,18 @@ describe('NumberCounter', () => {
     expect(field()).toHaveValue('');
   });
 
-  it('refuses letters and a pasted negative number, and caps at 100000000', async () => {
+  it('refuses letters, a pasted sign or exponent, and caps at 100000000', async () => {
     const user = userEvent.setup();
     const report = vi.fn();
     render(<CounterScreen start={5} report={report} />);
     await user.type(field(), 'a');
     expect(field()).toHaveValue('5');
     await user.clear(field());
-    await user.paste('-7');
-    expect(field()).toHaveValue('');
-    await user.paste('2e8');
+    for (const pasted of ['-7', '+7', '2e8']) {
+      await user.paste(pasted);
+      expect(field()).toHaveValue('');
+    }
+    await user.paste('200000000');
     expect(field()).toHaveValue('100000000');
     expect(report).toHaveBeenLastCalledWith(100000000);
   });

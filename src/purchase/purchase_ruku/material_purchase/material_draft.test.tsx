@@ -76,10 +76,6 @@ describe('原料采购草稿', () => {
     expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe('0.3');
     // Any row change resets the actual amount to the total.
     expect(inputs('实算金额')[0].value).toBe('0.5');
-    // A point never gets into a quantity.
-    type(inputs('数量')[0], '3.');
-    await flush();
-    expect(inputs('数量')[0].value).toBe('3');
   });
 
   it('"保存" posts the whole record in its key order and says "保存成功"', async () => {
@@ -197,6 +193,80 @@ describe('原料采购草稿', () => {
     await flush();
     expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe('50');
     expect(inputs('价格')[0].value).toBe('12.5');
+  });
+});
+
+/** Types `keys` one by one after what the field shows, as a keyboard does, with the field focused. */
+async function typeKeys(el: HTMLInputElement, keys: string) {
+  act(() => el.focus());
+  for (const key of keys) {
+    type(el, el.value + key);
+    await flush();
+  }
+}
+
+/** The first row and the header of the draft "保存" sends. */
+async function saved(seen: SeenRequest[]): Promise<{ row: Json; header: Json }> {
+  await tap('保存');
+  const body = JSON.parse(requestsTo(seen, kSave).at(-1)!.body) as Json;
+  return { row: (body.list as Json[])[0], header: body };
+}
+
+describe('the quantity and actual amount of the material drafts never turn one number into another', () => {
+  it.each([
+    ['2.5 into an empty quantity', undefined, '2.5', 2, 1.4],
+    ['2.5 after a 1', 1, '2.5', 12, 8.4],
+    ['0.3 into an empty quantity', undefined, '0.3', 0, 0],
+  ])('"原料采购草稿": typing %s keeps the whole quantity (at 0.7 a 米)', async (_n, start, keys, num, amount) => {
+    serveDraft([row(1, { salePrice: 0.7, ...(start ? { num: start, totalAmount: 0.7 * start } : {}) })]);
+    const seen = await open();
+    expect(within(blocks()[0]).getByText('采购数量(米)')).toBeInTheDocument();
+    await typeKeys(inputs('数量')[0], keys);
+    // The fraction stays on the screen as typed; the quantity and the amount keep the whole number.
+    expect(inputs('数量')[0].value).toBe((start ?? '') + keys);
+    expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe(String(amount));
+    const { row: sent, header } = await saved(seen);
+    expect([sent.num, sent.totalAmount, header.totalNum, header.totalAmount]).toEqual([num, amount, num, amount]);
+  });
+
+  it.each<[string, string, number]>([
+    ['2.5', '2.5', 3],
+    ['12.', '12.', 12],
+    ['12.345', '3', 3],
+    ['-3', '3', 3],
+    ['+5', '3', 3],
+    ['1e3', '3', 3],
+    ['', '', 0],
+  ])('"原料采购草稿": "%s" pasted over a quantity of 3 shows "%s" and keeps %i', async (text, shows, num) => {
+    serveDraft([row(1, { salePrice: 0.7, num: 3, totalAmount: 2.1 })]);
+    const seen = await open();
+    act(() => inputs('数量')[0].focus());
+    type(inputs('数量')[0], text);
+    await flush();
+    expect(inputs('数量')[0].value).toBe(shows);
+    expect((await saved(seen)).row.num).toBe(num);
+  });
+
+  it('"原料采购草稿": a price of 1.05 typed key by key stays 1.05, never 15', async () => {
+    serveDraft([row(1, { num: 2 })]);
+    const seen = await open();
+    await typeKeys(inputs('价格')[0], '1.05');
+    expect(inputs('价格')[0].value).toBe('1.05');
+    expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe('2.1');
+    expect((await saved(seen)).row.salePrice).toBe(1.05);
+  });
+
+  it('"原料退货草稿": 12.5 typed as the actual amount keeps 12, never 125; the return quantity 2.5 keeps 2', async () => {
+    serveDraft([row(1, { salePrice: 1, stockNum: 30 })], { type: 2 });
+    const seen = await open(true);
+    await typeKeys(inputs('数量')[0], '2.5');
+    expect(inputs('数量')[0].value).toBe('2.5');
+    // The row change set the actual amount to the total; it is typed anew.
+    type(inputs('实算金额')[0], '');
+    await typeKeys(inputs('实算金额')[0], '12.5');
+    expect(inputs('实算金额')[0].value).toBe('12.5');
+    const { row: sent, header } = await saved(seen);
+    expect([sent.num, header.actualAmount]).toEqual([2, 12]);
   });
 });
 

@@ -11,11 +11,11 @@ import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as customer_api from '../../../seller/customer/customer_api';
 import { closeOverlayPanelsOnFreeTap } from '../../../seller/component/overlay_text_field';
+import { wholeNumberOf } from '../../../product/component/number_input_formatter';
 import { MaterialDraftDetailModel, type Materi } from '../model/material_draft_detail_model';
 import {
   AmountBlock,
   confirm,
-  digitsOnlyFormatters,
   EditableMaterialBlock,
   get,
   numberInputFormatters,
@@ -25,7 +25,6 @@ import {
   round2,
   showRefusal,
   SupplierHead,
-  wholeNumber,
 } from '../material_widgets';
 
 /** What tells the purchase draft and the return draft apart. */
@@ -215,11 +214,12 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
                   <PlainNumberInput
                     label="实算金额"
                     text={draft.actualAmount !== undefined && draft.actualAmount > 0 ? plainText(draft.actualAmount) : ''}
-                    formatters={kind.back ? digitsOnlyFormatters : numberInputFormatters}
+                    formatters={numberInputFormatters}
                     onChanged={(text) => {
                       if (text === '') draft.actualAmount = 0;
                       else if (kind.back) {
-                        const n = wholeNumber(text);
+                        // Whole amounts only; "12.5" leaves the amount as it was.
+                        const n = wholeNumberOf(text);
                         if (n === undefined) return;
                         draft.actualAmount = n;
                       } else {

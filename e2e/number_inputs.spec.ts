@@ -1,0 +1,53 @@
+import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+
+// Number inputs typed with the keyboard, key by key: a decimal in a
+// whole-number quantity leaves the quantity as it was (never 25 for 2.5), a
+// price keeps its decimals while the screen redraws (never 15 for 1.05), and
+// a receipt amount takes no sign and no exponent.
+
+test('the material draft keeps a quantity of 2 for a typed 2.5 and a price of 1.05 as typed', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_PURCHASE_CAIGOURUKU');
+  await expect(route(page, 'PurchaseSupplierList')).toBeVisible();
+  await top(page).getByTestId('supplier-card').filter({ hasText: '海门棉布厂' }).getByText('原料采购').click();
+  await expect(route(page, 'PurchaseMaterialList')).toBeVisible();
+  const card = top(page).getByTestId('material-card').filter({ hasText: '全棉平纹坯布' });
+  await card.getByText('加入草稿').click();
+  await expect(card.getByText('已加入')).toBeVisible();
+  await top(page).getByText('采购草稿').click();
+  await expect(route(page, 'PurchaseMaterialDraft')).toBeVisible();
+
+  const block = top(page).getByTestId('material-block').filter({ hasText: '全棉平纹坯布' });
+  const quantity = block.getByLabel('数量');
+  await quantity.fill('');
+  await quantity.pressSequentially('2.5');
+  await expect(quantity).toHaveValue('2.5');
+  await expect(top(page).getByTestId('amount-block')).toContainText('采购总数：2');
+  const price = block.getByLabel('价格');
+  await price.fill('');
+  await price.pressSequentially('1.05');
+  await expect(price).toHaveValue('1.05');
+  await expect(block.getByTestId('material-amount')).toHaveText('2.1');
+  await expect(top(page).getByTestId('amount-block')).toContainText('采购总数：2');
+});
+
+test('the receipt form refuses a sign and an exponent and sends the amount typed', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
+  await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
+  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', { hasText: '张记家纺' });
+  await card.getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();
+  await top(page).getByRole('button', { name: '收款' }).click();
+  await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
+
+  const amount = top(page).getByLabel('本次收款');
+  await amount.pressSequentially('12.5');
+  for (const pasted of ['15e-4', '+5', '-3', '1e5']) {
+    await amount.fill(pasted);
+    await expect(amount).toHaveValue('12.5');
+  }
+  const check = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/isCheck'));
+  await top(page).getByRole('button', { name: '提交审核' }).click();
+  expect(JSON.parse((await check).postData() ?? '{}')).toMatchObject({ amount: 12.5 });
+});
