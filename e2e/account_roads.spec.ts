@@ -39,6 +39,14 @@ function codeLink(page: Page) {
   return top(page).getByRole('button', { name: /^(获取验证码|\d+s重新获取)$/ });
 }
 
+/** Asks for a code for `phone`, which the server refuses with `msg`: no countdown starts. */
+async function codeRefused(page: Page, phone: string, msg: string): Promise<void> {
+  await top(page).getByPlaceholder('请输入手机号').fill(phone);
+  await codeLink(page).click();
+  await expect(page.getByText(msg)).toBeVisible();
+  await expect(codeLink(page)).toHaveText('获取验证码');
+}
+
 async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_token'));
 }
@@ -83,10 +91,7 @@ test.describe('registration', () => {
     await expect(route(page, 'RigsterPage')).toBeVisible();
 
     await top(page).getByPlaceholder('请输入企业名称').fill('南通新棉家纺');
-    await top(page).getByPlaceholder('请输入手机号').fill(kDemoPhone);
-    await codeLink(page).click();
-    await expect(page.getByText('该手机号已注册')).toBeVisible();
-    await expect(codeLink(page)).toHaveText('获取验证码');
+    await codeRefused(page, kDemoPhone, '该手机号已注册');
 
     await top(page).getByPlaceholder('请输入手机号').fill('13912345679');
     await top(page).getByPlaceholder('请输入验证码').fill('0000');
@@ -108,6 +113,16 @@ test.describe('registration', () => {
 });
 
 test.describe('password reset', () => {
+  /** With the phone on the first step: the right code, then the two passwords on the second. */
+  async function newPasswords(page: Page, password: string, repeat: string): Promise<void> {
+    await top(page).getByPlaceholder('请输入验证码').fill(kSmsCode);
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(route(page, 'ForgetPasswordPage2')).toBeVisible();
+    await top(page).getByPlaceholder('请输入密码').fill(password);
+    await top(page).getByPlaceholder('请再次输入新密码').fill(repeat);
+    await top(page).getByRole('button', { name: '确认' }).click();
+  }
+
   test('a confirmed code and a new password: the stack holds a fresh login page, the new password signs in and the old one not', async ({ page }) => {
     await openLogin(page);
     await top(page).getByText('忘记密码', { exact: true }).click();
@@ -118,13 +133,7 @@ test.describe('password reset', () => {
     await codeLink(page).click();
     await expect(page.getByText('验证码已发送')).toBeVisible();
     await expect(codeLink(page)).toHaveText(/^\d+s重新获取$/);
-    await top(page).getByPlaceholder('请输入验证码').fill(kSmsCode);
-    await top(page).getByRole('button', { name: '确认' }).click();
-
-    await expect(route(page, 'ForgetPasswordPage2')).toBeVisible();
-    await top(page).getByPlaceholder('请输入密码').fill('newpass8');
-    await top(page).getByPlaceholder('请再次输入新密码').fill('newpass8');
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await newPasswords(page, 'newpass8', 'newpass8');
     await expect(page.getByText('重置密码成功')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(route(page, 'PasswordLoginPage')).toBeVisible();
@@ -142,10 +151,7 @@ test.describe('password reset', () => {
     await top(page).getByText('忘记密码', { exact: true }).click();
     await expect(route(page, 'ForgetPasswordPage')).toBeVisible();
 
-    await top(page).getByPlaceholder('请输入手机号').fill('13700001111');
-    await codeLink(page).click();
-    await expect(page.getByText('该手机号未注册')).toBeVisible();
-    await expect(codeLink(page)).toHaveText('获取验证码');
+    await codeRefused(page, '13700001111', '该手机号未注册');
 
     await top(page).getByPlaceholder('请输入手机号').fill(kDemoPhone);
     await top(page).getByPlaceholder('请输入验证码').fill('0000');
@@ -155,12 +161,7 @@ test.describe('password reset', () => {
     await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue(kDemoPhone);
     await expect(top(page).getByPlaceholder('请输入验证码')).toHaveValue('0000');
 
-    await top(page).getByPlaceholder('请输入验证码').fill(kSmsCode);
-    await top(page).getByRole('button', { name: '确认' }).click();
-    await expect(route(page, 'ForgetPasswordPage2')).toBeVisible();
-    await top(page).getByPlaceholder('请输入密码').fill('newpass8');
-    await top(page).getByPlaceholder('请再次输入新密码').fill('newpass9');
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await newPasswords(page, 'newpass8', 'newpass9');
     await expect(page.getByText('两次输入的密码不一致,请重新输入')).toBeVisible();
     await expect(route(page, 'ForgetPasswordPage2')).toHaveAttribute('data-route-top', 'true');
     await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('newpass8');

@@ -25,6 +25,17 @@ async function openMarket(page: Page): Promise<void> {
   await expect(market(page).getByTestId('packet-sum')).toHaveText('12.5 元');
 }
 
+/** "领取红包" ends in the failure dialog with `reason`; "知道了" closes it without coins. */
+async function receiveFails(page: Page, reason: string): Promise<void> {
+  await market(page).getByRole('button', { name: '领取红包' }).click();
+  const dialog = packetDialog(page);
+  await expect(dialog).toHaveAttribute('data-success', 'false');
+  await expect(dialog).toContainText(reason);
+  await dialog.getByRole('button', { name: '知道了' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(market(page).getByTestId('coin-rain')).toHaveCount(0);
+}
+
 test.describe('red packet', () => {
   test('the daily packet is received with a coin rain, the card shows the new total, and the total is withdrawn', async ({ page }) => {
     await openMarket(page);
@@ -70,22 +81,12 @@ test.describe('red packet', () => {
     await expect(market(page).getByTestId('packet-desc')).toHaveText('每日签到即可领取');
 
     // The server has handed that packet out already.
-    await market(page).getByRole('button', { name: '领取红包' }).click();
-    const refused = packetDialog(page);
-    await expect(refused).toHaveAttribute('data-success', 'false');
-    await expect(refused).toContainText('红包不存在或已领取');
-    await refused.getByRole('button', { name: '知道了' }).click();
-    await expect(market(page).getByTestId('coin-rain')).toHaveCount(0);
+    await receiveFails(page, '红包不存在或已领取');
     await expect(market(page).getByTestId('packet-desc')).toHaveText('您的第3个任务红包');
     await expect(market(page).getByTestId('packet-sum')).toHaveText('13.38 元');
 
     // The task packet cannot be received yet: its description says why.
-    await market(page).getByRole('button', { name: '领取红包' }).click();
-    const notYet = packetDialog(page);
-    await expect(notYet).toHaveAttribute('data-success', 'false');
-    await expect(notYet).toContainText('完成3笔销售订单后可领取');
-    await notYet.getByRole('button', { name: '知道了' }).click();
-    await expect(market(page).getByTestId('coin-rain')).toHaveCount(0);
+    await receiveFails(page, '完成3笔销售订单后可领取');
   });
 });
 
