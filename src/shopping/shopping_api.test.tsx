@@ -111,11 +111,13 @@ describe('banners, packets and receiving', () => {
     expect(e).toMatchObject(failure);
   });
 
-  it('receiving sends the id and yields the outcome text; a refusal yields ""', async () => {
+  it('receiving sends the id and yields the outcome text; a refusal fails with the server\'s reason', async () => {
     const seen = recordRequests();
     expect(await shopping_api.receivePacketDetail(11)).toBe('恭喜您获得0.88元红包');
     expect(requestsTo(seen, 'product/api/v1/receiveredpacket/receive')[0].url.searchParams.get('receiveId')).toBe('11');
-    expect(await shopping_api.receivePacketDetail(11)).toBe('');
+    const e = await shopping_api.receivePacketDetail(11).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect(e).toMatchObject({ refused: true, serverMsg: '红包不存在或已领取' });
   });
 });
 

@@ -47,10 +47,14 @@ export async function requestPacketDetail(): Promise<RedPacketModel> {
   }
 }
 
-/** Receives the packet on offer; the server's outcome text, or "" when refused. */
+/**
+ * Receives the packet on offer; the server's outcome text ("" when it sent
+ * none). Fails with `ReadFailed` when refused, so that the tab can tell the
+ * server's reason, and when no reply came.
+ */
 export async function receivePacketDetail(receiveId: number): Promise<string> {
   const r = await net().get('product/api/v1/receiveredpacket/receive', { receiveId });
-  if (!r.result) return '';
+  if (!r.result) throw ReadFailed.of('receive', r);
   if (r.data === undefined || r.data === null) return '';
   if (typeof r.data !== 'string') throw new TypeError('receive: data is no text');
   return r.data;

@@ -136,13 +136,16 @@ describe('receiving', () => {
     expect(packetReads()).toBe(reads);
   });
 
-  it('a refused receive is told as a failure, without coins', async () => {
-    server.use(http.get(api(kReceivePath), () => fail('红包已过期')));
+  it.each([
+    ['with the server\'s reason', () => fail('红包已过期'), '红包已过期'],
+    ['without a reason', () => fail(''), kReceiveFailed],
+  ])('a refused receive is told as a failure %s, without coins', async (_n, answer, told) => {
+    server.use(http.get(api(kReceivePath), answer));
     await start();
     await tap(button('领取红包'));
     const dialog = within(topPage()).getByRole('dialog');
     expect(dialog).toHaveAttribute('data-success', 'false');
-    expect(dialog).toHaveTextContent(kReceiveFailed);
+    expect(dialog).toHaveTextContent(told);
     await tap(within(dialog).getByRole('button', { name: '知道了' }));
     expect(screen.queryByTestId('coin-rain')).toBeNull();
   });

@@ -186,18 +186,23 @@ export function ShoppingMainPage() {
     if (receiving.current) return;
     receiving.current = true;
     let text: string;
+    let refusal: string | undefined;
     try {
       text = await shopping_api.receivePacketDetail(model.receiveId);
     } catch (e) {
-      debugLog('receive reply unreadable', String(e));
-      return;
+      if (!(e instanceof ReadFailed)) {
+        debugLog('receive reply unreadable', String(e));
+        return;
+      }
+      text = '';
+      refusal = e.serverMsg;
     } finally {
       receiving.current = false;
     }
     if (!alive.current) return;
     if (text === '') {
-      // A refused receive is no success: no coins, and the card shows what the server holds now.
-      toast_packet.showPacketToast(false, kReceiveFailed, () => undefined);
+      // A refused receive is no success: no coins, the server's reason, and the card shows what the server holds now.
+      toast_packet.showPacketToast(false, refusal ?? kReceiveFailed, () => undefined);
       requstPacketDetail();
       return;
     }

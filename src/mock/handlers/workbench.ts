@@ -159,6 +159,20 @@ onMockReset(() => {
   workbenchMockState.socketRequests = [];
 });
 
+/**
+ * Fields an end-to-end walk stores as JSON under localStorage
+ * "mz-mock-latest-version" replace those of the latest version, so that the
+ * demonstration can offer an update.
+ */
+function offeredVersion(): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(globalThis.localStorage?.getItem('mz-mock-latest-version') ?? 'null');
+    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** Texts kept of what the socket received: the workbench sends one every few seconds for as long as it is open. */
 export const kKeptSocketRequests = 20;
 
@@ -189,7 +203,7 @@ export const workbenchHandlers = [
     return ok(workbenchMockState.modules);
   }),
 
-  http.get(api('product/appVersion/getLast'), () => ok(workbenchMockState.latestVersion)),
+  http.get(api('product/appVersion/getLast'), () => ok({ ...workbenchMockState.latestVersion, ...offeredVersion() })),
 
   unreadSocket.addEventListener('connection', ({ client }) => {
     workbenchMockState.socketConnections += 1;
