@@ -281,8 +281,13 @@ export const capitalHandlers = [
     const body = ((await jsonBody(request)) ?? {}) as Record<string, unknown>;
     const customerId = body.customerId === undefined ? 0 : num(body.customerId);
     const kind = num(body.businessTypes);
+    // The search text names the party or is the amount.
+    const key = text(body.name);
     const rows = capitalMockState.ledger.filter(
-      (e) => (customerId === 0 || e.customerId === customerId) && (kind === 0 || e.businessType === kind),
+      (e) =>
+        (customerId === 0 || e.customerId === customerId) &&
+        (kind === 0 || e.businessType === kind) &&
+        (key === '' || (partyByKey(e.customerId)?.name ?? '').includes(key) || String(Math.abs(e.amount)) === key),
     );
     return ok(pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20));
   }),
