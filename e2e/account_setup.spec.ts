@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, route, signInDemo, test, top } from './fixtures';
-import { chooseBusinessType, ledgerRow, openCustomerLedger } from './account_walks';
+import { chooseBusinessType, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
 
 // The account set-up and the order withholding of a customer, reached from
 // its ledger against the fake service: a balance and a debt set up there read
@@ -34,8 +34,7 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await expect(overview(page)).toContainText('余额：120元');
   await top(page).getByRole('button', { name: '建账' }).click();
 
-  await expect(route(page, 'CustomerCreateBillPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('添加建帐');
+  await onTop(page, 'CustomerCreateBillPage', '添加建帐');
   await expect(top(page).getByText('客户:张记家纺')).toBeVisible();
   await expect(top(page).getByText('手机号: 13800000001')).toBeVisible();
   await addLine(page, '添加余额');
@@ -53,15 +52,14 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await expect(route(page, 'CustomerCreateBillPage')).toHaveCount(0);
 
   // The ledger reloaded: 120 + 200 − 50.
-  await expect(route(page, 'CustomerAccountDetailPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'CustomerAccountDetailPage');
   await expect(overview(page)).toContainText('余额：270元');
   await chooseBusinessType(page, '应收建账');
   const balance = ledgerRow(page, '建帐');
   await expect(balance).toHaveCount(1);
   await expect(balance.getByTestId('ledger-amount')).toHaveText('+200元');
   await balance.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CustomerTradeCashInfoPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('建帐详情');
+  await onTop(page, 'CustomerTradeCashInfoPage', '建帐详情');
   await expect(top(page).getByText('期初余额')).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
 
@@ -70,15 +68,15 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await addLine(page, '添加余额');
   await lines.first().getByLabel('余额金额').fill('10');
   await top(page).getByRole('button', { name: '建账记录' }).click();
-  await expect(route(page, 'WaterTradeRecordsPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'WaterTradeRecordsPage');
   await chooseBusinessType(page, '建帐欠款');
   await expect(top(page).locator('.mz-ledger-row').getByTestId('ledger-amount')).toHaveText(['-80元', '-50元']);
   await top(page).locator('.adm-nav-bar-back').click();
-  await expect(route(page, 'CustomerCreateBillPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'CustomerCreateBillPage');
   await expect(lines.first().getByLabel('余额金额')).toHaveValue('10');
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('客户已建账')).toBeVisible();
-  await expect(route(page, 'CustomerCreateBillPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'CustomerCreateBillPage');
   await expect(lines).toHaveCount(1);
   await expect(lines.first().getByLabel('余额金额')).toHaveValue('10');
   await top(page).locator('.adm-nav-bar-back').click();
@@ -94,8 +92,7 @@ test('the withheld amount of the ledger opens the waiting order and its withhold
   const amount = ((await withheld.textContent()) ?? '').match(/订单预扣款：([\d.]+)元/)![1];
   await withheld.getByRole('button', { name: '查看详情' }).click();
 
-  await expect(route(page, 'CustomerWithholdAccountPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('订单预扣款详情');
+  await onTop(page, 'CustomerWithholdAccountPage', '订单预扣款详情');
   await expect(top(page).getByText('¥' + amount).first()).toBeVisible();
   const order = top(page).getByTestId('withhold-order');
   await expect(order).toHaveCount(1);
@@ -104,8 +101,7 @@ test('the withheld amount of the ledger opens the waiting order and its withhold
   await expect(order).toContainText(/订单号：DD\d+/);
   await order.getByRole('button', { name: '查看详情' }).click();
 
-  await expect(route(page, 'BeforehandOrderDetailPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('预扣款详情');
+  await onTop(page, 'BeforehandOrderDetailPage', '预扣款详情');
   await expect(top(page).getByText('订单金额：' + amount + '元')).toBeVisible();
   await expect(top(page).getByText(/^下单时间：2024-05-\d\d/)).toBeVisible();
   await expect(top(page).getByText('张记家纺').first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openModule, route, signInDemo, test, top } from './fixtures';
-import { chooseBusinessType, ledgerRow, unreadableReplies } from './account_walks';
+import { expect, openModule, signInDemo, test, top } from './fixtures';
+import { chooseBusinessType, ledgerRow, onTop, unreadableReplies } from './walk_steps';
 
 // The customer flow and the trade records against the fake service: a
 // customer's flow opens its trade records, narrowed by business type and by
@@ -21,13 +21,12 @@ async function search(page: Page, text: string) {
 test('a customer\'s flow opens its trade records, narrowed by type and search; the receipt opens read-only', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_CUSTOMER_FLOW');
-  await expect(route(page, 'WaterCustomerListPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'WaterCustomerListPage');
   await expect(flowCard(page, '张记家纺')).toContainText('账户余额：120元');
   await expect(flowCard(page, '李氏床品店')).toContainText('账户欠款：35.5元');
   await flowCard(page, '张记家纺').getByRole('button', { name: '查看流水' }).click();
 
-  await expect(route(page, 'WaterTradeRecordsPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('客户交易记录');
+  await onTop(page, 'WaterTradeRecordsPage', '客户交易记录');
   await expect(top(page).getByRole('button', { name: '业务类型' })).toHaveText('所有往来');
   // Only this customer's rows.
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(2);
@@ -42,8 +41,7 @@ test('a customer\'s flow opens its trade records, narrowed by type and search; t
   await expect(receipt.getByText('去零：+0.5元')).toBeVisible();
 
   await receipt.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CustomerTradeCashInfoPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('销售收款详情');
+  await onTop(page, 'CustomerTradeCashInfoPage', '销售收款详情');
   await expect(top(page).getByText('收款金额：120元')).toBeVisible();
   await expect(top(page).getByText('十二月货款')).toBeVisible();
   // The trade records never void.
@@ -51,7 +49,7 @@ test('a customer\'s flow opens its trade records, narrowed by type and search; t
   await top(page).locator('.adm-nav-bar-back').click();
 
   // Back on the records, which reloaded with the filter they had.
-  await expect(route(page, 'WaterTradeRecordsPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'WaterTradeRecordsPage');
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(1);
   await chooseBusinessType(page, '所有往来');
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(2);
@@ -63,7 +61,7 @@ test('a customer\'s flow opens its trade records, narrowed by type and search; t
 test('the trade records of every customer open a delivery note; an unreadable reload keeps the rows and tries again', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_REFUND');
-  await expect(route(page, 'WaterTradeRecordsPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'WaterTradeRecordsPage');
   for (const name of ['张记家纺', '海门棉布厂', '王家纺织']) {
     await expect(top(page).locator('.mz-ledger-row', { hasText: '客户名称：' + name }).first()).toBeVisible();
   }
@@ -75,11 +73,10 @@ test('the trade records of every customer open a delivery note; an unreadable re
   await expect(delivery).toContainText('订单编号：DD202405033003');
   await expect(delivery.getByTestId('ledger-amount')).toHaveText('-398元');
   await delivery.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CustomerTradeDeliverInfoPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('货款支出详情');
+  await onTop(page, 'CustomerTradeDeliverInfoPage', '货款支出详情');
   await expect(top(page).getByTestId('deliver-entry')).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
-  await expect(route(page, 'WaterTradeRecordsPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'WaterTradeRecordsPage');
   await expect(delivery).toBeVisible();
 
   // Another filter whose reply does not read: the rows shown stay, with a way to try again.

@@ -1,5 +1,5 @@
 import { expect, route, signInDemo, test, top } from './fixtures';
-import { callAsAnotherPhone, chooseBusinessType, confirm, ledgerRow, openCustomerLedger } from './account_walks';
+import { callAsAnotherPhone, chooseBusinessType, confirm, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
 
 // The ledger entry screens as a user reaches them: from a row of a customer's
 // ledger. A receipt voided there leaves the ledger and the balance, and shows
@@ -17,8 +17,7 @@ test('a receipt voided from the customer ledger leaves the balance and reads bac
   await expect(receipt.getByTestId('ledger-amount')).toHaveText('+120元');
   await receipt.getByRole('button', { name: '查看详情' }).click();
 
-  await expect(route(page, 'CustomerTradeCashInfoPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('销售收款详情');
+  await onTop(page, 'CustomerTradeCashInfoPage', '销售收款详情');
   for (const text of ['客户信息：张记家纺', '收款金额：120元', '收款方式：现金', '十二月货款', '创建人：演示账号']) {
     await expect(top(page).getByText(text)).toBeVisible();
   }
@@ -27,7 +26,7 @@ test('a receipt voided from the customer ledger leaves the balance and reads bac
 
   // The entry screen closed; the ledger reloaded without the receipt.
   await expect(route(page, 'CustomerTradeCashInfoPage')).toHaveCount(0);
-  await expect(route(page, 'CustomerAccountDetailPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'CustomerAccountDetailPage');
   await expect(ledgerRow(page, '销售收款')).toHaveCount(0);
   await expect(top(page).getByText('暂无数据~')).toBeVisible();
   await chooseBusinessType(page, '全部');
@@ -51,15 +50,14 @@ test('a set-up entry voided first on another phone: the void is refused with why
   const setup = ledgerRow(page, '建帐');
   await expect(setup.getByTestId('ledger-amount')).toHaveText('-80元');
   await setup.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CustomerTradeCashInfoPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('建帐详情');
+  await onTop(page, 'CustomerTradeCashInfoPage', '建帐详情');
   await expect(top(page).getByText('客户信息：张记家纺')).toBeVisible();
 
   await callAsAnotherPhone(page, 'product/api/v1/customerAccountDetails/iscancel?id=56');
   await top(page).getByRole('button', { name: '作废' }).click();
   await confirm(page, '是否确定作废?');
   await expect(page.getByText('单据已作废')).toBeVisible();
-  await expect(route(page, 'CustomerTradeCashInfoPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'CustomerTradeCashInfoPage');
   await expect(top(page).getByText('客户信息：张记家纺')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '作废' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
-import { unreadableReplies } from './account_walks';
+import { backToMain, expect, openModule, signInDemo, test, top } from './fixtures';
+import { confirm, onTop, unreadableReplies } from './walk_steps';
 
 // "采购历史" against the fake service. Its completed receipts are older than
 // the three months the screen starts with, so the walk widens the range on
@@ -38,8 +38,7 @@ async function search(page: Page, text: string) {
 
 async function openHistory(page: Page) {
   await openModule(page, 'MODULE_PURCHASE_RUKULISHI');
-  await expect(route(page, 'PurchaseHistoryMain')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('采购历史');
+  await onTop(page, 'PurchaseHistoryMain', '采购历史');
   await expect(top(page).getByRole('button', { name: '时间筛选' })).toHaveText('近三个月');
   await expect(top(page).getByText('暂无数据~')).toBeVisible();
   await startYearsBack(page, 3);
@@ -52,11 +51,9 @@ test('an approved purchase joins the history; tabs, search and the history detai
   await openModule(page, 'MODULE_FINANCE_PURCHASE_CHECK');
   const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
   await awaiting.getByTestId('purchase-check-item').filter({ hasText: '2024-05-16 08:30' }).getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CheckMaterialDetail')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'CheckMaterialDetail');
   await top(page).getByRole('button', { name: '通过' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('是否确认通过?')).toBeVisible();
-  await dialog.getByText('确定').click();
+  await confirm(page, '是否确认通过?');
   await expect(page.getByText('审核成功')).toBeVisible();
   await backToMain(page);
 
@@ -82,8 +79,7 @@ test('an approved purchase joins the history; tabs, search and the history detai
   await expect(rows(page)).toHaveCount(3);
 
   await approved.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'WaitingMaterialDetail')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('历史详情');
+  await onTop(page, 'WaitingMaterialDetail', '历史详情');
   await expect(top(page).getByText('全棉平纹坯布')).toBeVisible();
   await expect(top(page).getByText('海门棉布厂').first()).toBeVisible();
   await expect(top(page).getByText('取消提报')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openModule, route, signInDemo, test, top } from './fixtures';
-import { chooseBusinessType, ledgerRow, unreadableReplies } from './account_walks';
+import { expect, openModule, signInDemo, test, top } from './fixtures';
+import { chooseBusinessType, ledgerRow, onTop, unreadableReplies } from './walk_steps';
 
 // The supplier account list against the fake service: its tabs, a supplier
 // created from its bar and shown on return, the ledger of a supplier with the
@@ -17,8 +17,7 @@ function tabPanel(page: Page, tab: string) {
 
 async function openSupplierAccounts(page: Page) {
   await openModule(page, 'MODULE_FINANCE_SUPPLIER');
-  await expect(route(page, 'SupplierAccountManagerPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户列表');
+  await onTop(page, 'SupplierAccountManagerPage', '账户列表');
 }
 
 test('a supplier created from the supplier accounts shows there; a supplier\'s ledger opens its return', async ({ page }) => {
@@ -31,8 +30,7 @@ test('a supplier created from the supplier accounts shows there; a supplier\'s l
   await top(page).getByRole('tab', { name: '所有客户' }).click();
 
   await top(page).getByRole('button', { name: '创建供应商' }).click();
-  await expect(route(page, 'SupplierCreatePage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('创建供应商信息');
+  await onTop(page, 'SupplierCreatePage', '创建供应商信息');
   await top(page).getByLabel('供应商名称').fill(name);
   await top(page).getByLabel('联系方式').fill('13655557777');
   await top(page).getByRole('button', { name: '选择' }).click();
@@ -44,13 +42,12 @@ test('a supplier created from the supplier accounts shows there; a supplier\'s l
   await expect(page.getByText('供应商添加成功')).toBeVisible();
 
   // Back on the list, reloaded with the new supplier.
-  await expect(route(page, 'SupplierAccountManagerPage')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'SupplierAccountManagerPage');
   await expect(supplierCard(page, name)).toContainText('手机号码：13655557777');
   await expect(supplierCard(page, name)).toContainText('可用余额：0元');
 
   await supplierCard(page, '海门棉布厂').getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'SupplierAccountDetailPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户明细');
+  await onTop(page, 'SupplierAccountDetailPage', '账户明细');
   await expect(top(page).getByText('余额：0元')).toBeVisible();
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(2);
   await chooseBusinessType(page, '退货');
@@ -59,7 +56,7 @@ test('a supplier created from the supplier accounts shows there; a supplier\'s l
   const giveBack = ledgerRow(page, '退货');
   await expect(giveBack.getByTestId('ledger-amount')).toHaveText('+30元');
   await giveBack.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'ReturnDetail')).toHaveAttribute('data-route-top', 'true');
+  await onTop(page, 'ReturnDetail');
   await expect(top(page).getByText('退货详情')).toBeVisible();
   await expect(top(page).getByText('退货项目：')).toBeVisible();
   await expect(top(page).getByText('白坯布')).toBeVisible();

@@ -1,11 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, openModule, route, top } from './fixtures';
 
-// Steps shared by the account walks: the account list and its ledgers, the
-// business-type sheet, and the fake service's switches a walk turns on.
+// Steps shared by the account and purchase history walks: the page on top,
+// the account list and its ledgers, the business-type sheet, the confirm
+// dialog, and the fake service's switches a walk turns on.
 
 /** The fake service's API address in the demonstration build. */
 const kApiBase = 'https://api.mianzhou.example/';
+
+/** The page of that screen class is on top, with that title when one is given. */
+export async function onTop(page: Page, name: string, title?: string): Promise<void> {
+  await expect(route(page, name)).toHaveAttribute('data-route-top', 'true');
+  if (title !== undefined) await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(title);
+}
 
 /** The account card of that name on the top page. */
 export function accountCard(page: Page, name: string) {
@@ -26,8 +33,7 @@ export async function openCustomerLedger(page: Page, name: string): Promise<void
   await field.press('Enter');
   await expect(top(page).locator('.mz-account-card')).toHaveCount(1);
   await accountCard(page, name).getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CustomerAccountDetailPage')).toHaveAttribute('data-route-top', 'true');
-  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户明细');
+  await onTop(page, 'CustomerAccountDetailPage', '账户明细');
 }
 
 /** Picks a business type in the ledger's sheet (or the trade records' menu). */
