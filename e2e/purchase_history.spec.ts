@@ -3,9 +3,9 @@ import { backToMain, expect, openModule, signInDemo, test, top } from './fixture
 import { confirm, onTop, unreadableReplies } from './walk_steps';
 
 // "采购历史" against the fake service. Its completed receipts are older than
-// the three months the screen starts with, so the walk widens the range on
-// the start date's year wheel (through the wheel's own buttons for the
-// previous item). A purchase approved in "采购审核" joins the history; the
+// the three months the screen starts with, so the walk moves the start back
+// to 2023 on the start date's year wheel (through the wheel's own buttons for
+// the previous item). A purchase approved in "采购审核" joins the history; the
 // tabs split purchases from returns, the search narrows by supplier, and a
 // row opens "历史详情". A search whose reply does not read keeps the rows.
 
@@ -13,20 +13,22 @@ function rows(page: Page) {
   return top(page).getByTestId('waiting-row');
 }
 
-/** Moves the start date's year back by `years` and confirms. */
-async function startYearsBack(page: Page, years: number): Promise<void> {
+/** Turns the start date's year wheel back to `year` and confirms. */
+async function startInYear(page: Page, year: number): Promise<void> {
   await top(page).getByRole('button', { name: '开始日期' }).click();
   const picker = page.locator('.adm-picker');
   await expect(picker.getByText('开始日期')).toBeVisible();
   const yearWheel = picker.locator('.adm-picker-view-column').first();
-  for (let i = 0; i < years; i++) {
-    const current = Number((await yearWheel.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label'))!.match(/(\d{4})年/)![1]);
+  const shown = async () =>
+    Number(((await yearWheel.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label')) ?? '').match(/(\d{4})年/)?.[1]);
+  for (let current = await shown(); current > year; current--) {
     // The wheel's buttons for the previous item do not take pointer events: screen readers press them.
     await yearWheel.getByRole('button', { name: `选择上一项：${current - 1}年` }).dispatchEvent('click');
     await expect(yearWheel.getByRole('button', { name: `当前选择的是：${current - 1}年` })).toBeAttached();
   }
   await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(picker).toBeHidden();
+  await expect(top(page).getByRole('button', { name: '开始日期' })).toHaveText(new RegExp(`^${year}-`));
   await expect(top(page).getByRole('button', { name: '时间筛选' })).toHaveText('自定义');
 }
 
@@ -41,7 +43,8 @@ async function openHistory(page: Page) {
   await onTop(page, 'PurchaseHistoryMain', '采购历史');
   await expect(top(page).getByRole('button', { name: '时间筛选' })).toHaveText('近三个月');
   await expect(top(page).getByText('暂无数据~')).toBeVisible();
-  await startYearsBack(page, 3);
+  // Back to a year before the demonstration's receipts of May 2024.
+  await startInYear(page, 2023);
 }
 
 test('an approved purchase joins the history; tabs, search and the history detail', async ({ page }) => {
