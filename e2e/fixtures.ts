@@ -52,7 +52,9 @@ const kApiBase = 'https://api.mianzhou.example/';
  */
 export async function signInDemo(page: Page): Promise<void> {
   await openApp(page, { firstIn: pref.bool(true) });
-  await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
+  // The first screen of a fresh start loads the whole fake service too: on a
+  // machine shared by several test runs that takes longer than a screen change.
+  await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible({ timeout: 30_000 });
   await top(page).getByText('快速体验').click();
   await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
   const prompt = page.getByRole('dialog', { name: '是否需要消息及时通知？' });

@@ -57,6 +57,7 @@ describe('capital_api', () => {
     ['refused', () => HttpResponse.json({ code: 500, msg: 'x' }), []],
     ['unanswered', () => HttpResponse.error(), undefined],
     ['unreadable', () => HttpResponse.json({ code: 200, data: { records: 'x' } }), undefined],
+    ['plain-text', () => new HttpResponse('OK', { status: 200, headers: { 'content-type': 'text/plain' } }), undefined],
   ])('a %s account list gives %j', async (_, reply, expected) => {
     server.use(http.post('*/product/api/v1/customer/list', reply));
     expect(await capital_api.requestSupplierPaymentRefundList('', 1, 0)).toEqual(expected);

@@ -21,9 +21,12 @@ function net(): NetClient {
   return NetClient.getInstance();
 }
 
-/** The client's empty failure: no envelope arrived. */
+/**
+ * No envelope arrived, or none that reads (an error page, a plain-text body):
+ * a failure, not a refusal, so a list keeps what it shows.
+ */
 function noReply(r: RepsResult): boolean {
-  return !r.result && r.code === undefined;
+  return !r.result && !r.refused;
 }
 
 /**

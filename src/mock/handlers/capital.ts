@@ -3,6 +3,7 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { saveMaterialMock } from './materials';
+import { orderMockState } from './order';
 
 // Supplier and customer accounts of the demonstration company: the account
 // summary read from the party, receipt and refund applications kept for
@@ -153,6 +154,33 @@ function entryDetailJson(e: LedgerEntry) {
 
 let nextId = 5000;
 
+/** Books a new entry on a party's ledger (the account set-up's lines). */
+export function addLedgerEntry(customerId: number, businessType: number, desc: string, amount: number, extra: Partial<LedgerEntry> = {}): void {
+  capitalMockState.ledger.push(ledgerEntry(nextId++, customerId, businessType, desc, amount, extra));
+}
+
+/** The waiting orders of a customer: what is still to deliver is withheld from its balance. */
+function withheldOrders(customerId: number) {
+  return Object.values(orderMockState.orders)
+    .map((d) => d.header)
+    .filter((h) => h.customerId === customerId && h.statusCode === 1)
+    .map((h) => ({
+      id: h.id,
+      orderNo: h.orderNo,
+      customerName: h.customerName,
+      paymentAmount: h.paymentAmount,
+      deliverAmount: 0,
+      undeliverAmount: h.paymentAmount,
+      statusDesc: '待发货',
+      createDate: String(h.createDate ?? '').slice(0, 10),
+      deliveryDate: h.deliveryDateStr ?? '',
+    }));
+}
+
+function withheldBy(customerId: number): number {
+  return Math.round(withheldOrders(customerId).reduce((t, o) => t + num(o.undeliverAmount), 0) * 100) / 100;
+}
+
 onMockReset(() => {
   nextId = 5000;
   capitalMockState.bills = [];
@@ -270,7 +298,7 @@ export const capitalHandlers = [
       balanceAmount: p.balanceAmount,
       balanceNoAmount: 0,
       sumAmount: rows.reduce((t, e) => t + Math.abs(e.amount), 0),
-      withholdingAmount: 0,
+      withholdingAmount: withheldBy(p.customerId),
       pendingPaymentAmount: p.pendingPaymentAmount,
       otherAmountDesc: '',
       pages: pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20),
@@ -279,15 +307,25 @@ export const capitalHandlers = [
 
   http.post(api('product/api/v1/customerAccountDetails/flowingWaterList'), async ({ request }) => {
     const body = ((await jsonBody(request)) ?? {}) as Record<string, unknown>;
-    const customerId = body.customerId === undefined ? 0 : num(body.customerId);
+    // As the ledger, a party named by its account row's id reads its own entries.
+    const customerId = body.customerId === undefined ? 0 : (partyByKey(num(body.customerId))?.customerId ?? -1);
     const kind = num(body.businessTypes);
+    // The search text names the party or is the amount.
+    const key = text(body.name);
     const rows = capitalMockState.ledger.filter(
-      (e) => (customerId === 0 || e.customerId === customerId) && (kind === 0 || e.businessType === kind),
+      (e) =>
+        (customerId === 0 || e.customerId === customerId) &&
+        (kind === 0 || e.businessType === kind) &&
+        (key === '' || (partyByKey(e.customerId)?.name ?? '').includes(key) || String(Math.abs(e.amount)) === key),
     );
     return ok(pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20));
   }),
 
-  http.post(api('product/api/v1/order/locklist'), () => ok(pageOf([], 1, 20))),
+  http.post(api('product/api/v1/order/locklist'), async ({ request }) => {
+    const body = ((await jsonBody(request)) ?? {}) as Record<string, unknown>;
+    const p = partyByKey(num(body.customerId));
+    return ok(pageOf(p ? withheldOrders(p.customerId) : [], num(body.pageNum) || 1, 20));
+  }),
 
   http.post(api('product/api/v1/purchase/save'), async ({ request }) => {
     const body = (await jsonBody(request.clone())) as Record<string, unknown> | undefined;

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
+import { addLedgerEntry } from './capital';
 import { bookToParty, partyByKey } from './customer';
 
 // Deposits and account set-up of the demonstration company: a deposit holds
@@ -78,9 +79,13 @@ export const capitalEntriesHandlers = [
   http.post(api('product/api/v1/customerAccountDetail/batchsave'), async ({ request }) => {
     const body = (await jsonBody(request)) as unknown;
     if (!Array.isArray(body)) return fail('参数错误');
+    const partyOf = (line: unknown) => partyByKey(num((line as Record<string, unknown>).customerId))?.customerId;
     for (const line of body as Record<string, unknown>[]) {
-      if (!partyByKey(num(line.customerId))) return fail('账户不存在');
+      if (!partyOf(line)) return fail('账户不存在');
     }
+    // An account is set up once.
+    const parties = new Set(body.map(partyOf));
+    if (capitalEntriesMockState.batches.some((b) => b.some((line) => parties.has(partyOf(line))))) return fail('客户已建账');
     capitalEntriesMockState.batches.push(body);
     for (const line of body as Record<string, unknown>[]) {
       const amount = num(line.amount);
@@ -94,6 +99,13 @@ export const capitalEntriesHandlers = [
           createDate: typeof line.createDateStr === 'string' ? line.createDateStr : '',
         });
       } else bookToParty(num(line.customerId), num(line.amountType) === 2 ? -amount : amount);
+      // Each line reads back as a set-up entry of the ledger: 3 a balance, 4 a debt.
+      const debt = num(line.amountType) === 2;
+      addLedgerEntry(partyOf(line) ?? 0, debt ? 4 : 3, '建帐', debt ? -amount : amount, {
+        ismark: num(line.ismark),
+        remarks: String(line.remarks ?? ''),
+        ...(typeof line.createDateStr === 'string' ? { createDate: line.createDateStr + ' 00:00:00' } : {}),
+      });
     }
     return ok();
   }),

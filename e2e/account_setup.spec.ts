@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { expect, route, signInDemo, test, top } from './fixtures';
+import { chooseBusinessType, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
+
+// The account set-up and the order withholding of a customer, reached from
+// its ledger against the fake service: a balance and a debt set up there read
+// back in the ledger's figures and rows, and a second set-up is refused with
+// the server's reason, its line kept; the withheld amount opens the waiting
+// order and its withholding.
+
+function overview(page: Page) {
+  return top(page).getByTestId('customer-account-overview');
+}
+
+async function addLine(page: Page, kind: '添加余额' | '添加欠款') {
+  await top(page).getByRole('button', { name: '新增欠款/余额信息+' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('请选择建账类型')).toBeVisible();
+  await dialog.getByText(kind, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Picks today in the line's date field. */
+async function pickToday(page: Page, line: number) {
+  const lines = top(page).getByTestId('bill-line');
+  await lines.nth(line).getByText('请选择时间').click();
+  await page.getByText('确定').last().click();
+  await expect(lines.nth(line).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
+}
+
+test('a balance and a debt set up from the ledger read back in it; a second set-up is refused with why and keeps its line', async ({ page }) => {
+  await signInDemo(page);
+  await openCustomerLedger(page, '张记家纺');
+  await expect(overview(page)).toContainText('余额：120元');
+  await top(page).getByRole('button', { name: '建账' }).click();
+
+  await onTop(page, 'CustomerCreateBillPage', '添加建帐');
+  await expect(top(page).getByText('客户:张记家纺')).toBeVisible();
+  await expect(top(page).getByText('手机号: 13800000001')).toBeVisible();
+  await addLine(page, '添加余额');
+  await addLine(page, '添加欠款');
+  const lines = top(page).getByTestId('bill-line');
+  await expect(lines).toHaveCount(2);
+  await lines.nth(0).getByLabel('余额金额').fill('200');
+  await pickToday(page, 0);
+  await lines.nth(0).getByLabel('备注').fill('期初余额');
+  await expect(lines.nth(0).getByText('可用余额', { exact: true })).toBeVisible();
+  await lines.nth(1).getByLabel('欠款金额').fill('50');
+  await lines.nth(1).getByLabel('欠款原因').fill('旧账');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('建账成功')).toBeVisible();
+  await expect(route(page, 'CustomerCreateBillPage')).toHaveCount(0);
+
+  // The ledger reloaded: 120 + 200 − 50.
+  await onTop(page, 'CustomerAccountDetailPage');
+  await expect(overview(page)).toContainText('余额：270元');
+  await chooseBusinessType(page, '应收建账');
+  const balance = ledgerRow(page, '建帐');
+  await expect(balance).toHaveCount(1);
+  await expect(balance.getByTestId('ledger-amount')).toHaveText('+200元');
+  await balance.getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, 'CustomerTradeCashInfoPage', '建帐详情');
+  await expect(top(page).getByText('期初余额')).toBeVisible();
+  await top(page).locator('.adm-nav-bar-back').click();
+
+  // A second set-up: its records list the earlier debts; the server refuses it, the line stays.
+  await top(page).getByRole('button', { name: '建账' }).click();
+  await addLine(page, '添加余额');
+  await lines.first().getByLabel('余额金额').fill('10');
+  await top(page).getByRole('button', { name: '建账记录' }).click();
+  await onTop(page, 'WaterTradeRecordsPage');
+  await chooseBusinessType(page, '建帐欠款');
+  await expect(top(page).locator('.mz-ledger-row').getByTestId('ledger-amount')).toHaveText(['-80元', '-50元']);
+  await top(page).locator('.adm-nav-bar-back').click();
+  await onTop(page, 'CustomerCreateBillPage');
+  await expect(lines.first().getByLabel('余额金额')).toHaveValue('10');
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('客户已建账')).toBeVisible();
+  await onTop(page, 'CustomerCreateBillPage');
+  await expect(lines).toHaveCount(1);
+  await expect(lines.first().getByLabel('余额金额')).toHaveValue('10');
+  await top(page).locator('.adm-nav-bar-back').click();
+  await chooseBusinessType(page, '全部');
+  await expect(overview(page)).toContainText('余额：270元');
+});
+
+test('the withheld amount of the ledger opens the waiting order and its withholding', async ({ page }) => {
+  await signInDemo(page);
+  await openCustomerLedger(page, '张记家纺');
+  const withheld = overview(page).getByText(/^订单预扣款：/).locator('..');
+  await expect(withheld).toContainText(/订单预扣款：[1-9][\d.]*元/);
+  const amount = ((await withheld.textContent()) ?? '').match(/订单预扣款：([\d.]+)元/)![1];
+  await withheld.getByRole('button', { name: '查看详情' }).click();
+
+  await onTop(page, 'CustomerWithholdAccountPage', '订单预扣款详情');
+  await expect(top(page).getByText('¥' + amount).first()).toBeVisible();
+  const order = top(page).getByTestId('withhold-order');
+  await expect(order).toHaveCount(1);
+  await expect(order).toContainText('订货人：张记家纺');
+  await expect(order).toContainText('待发货（预扣款）：¥' + amount);
+  await expect(order).toContainText(/订单号：DD\d+/);
+  await order.getByRole('button', { name: '查看详情' }).click();
+
+  await onTop(page, 'BeforehandOrderDetailPage', '预扣款详情');
+  await expect(top(page).getByText('订单金额：' + amount + '元')).toBeVisible();
+  await expect(top(page).getByText(/^下单时间：2024-05-\d\d/)).toBeVisible();
+  await expect(top(page).getByText('张记家纺').first()).toBeVisible();
+});

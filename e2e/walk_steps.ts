@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, openModule, route, top } from './fixtures';
+
+// Steps shared by the account and purchase history walks: the page on top,
+// the account list and its ledgers, the business-type sheet, the confirm
+// dialog, and the fake service's switches a walk turns on.
+
+/** The fake service's API address in the demonstration build. */
+const kApiBase = 'https://api.mianzhou.example/';
+
+/** The page of that screen class is on top, with that title when one is given. */
+export async function onTop(page: Page, name: string, title?: string): Promise<void> {
+  await expect(route(page, name)).toHaveAttribute('data-route-top', 'true');
+  if (title !== undefined) await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(title);
+}
+
+/** The account card of that name on the top page. */
+export function accountCard(page: Page, name: string) {
+  return top(page).locator('.mz-account-card', { hasText: name });
+}
+
+/** The ledger row on the top page that holds the text. */
+export function ledgerRow(page: Page, text: string) {
+  return top(page).locator('.mz-ledger-row', { hasText: text });
+}
+
+/** From the workbench, "账户管理": the customer ledger of that account. */
+export async function openCustomerLedger(page: Page, name: string): Promise<void> {
+  await openModule(page, 'MODULE_BILL_CREATE');
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户列表');
+  const field = top(page).getByPlaceholder('请输入账户名称或电话');
+  await field.fill(name);
+  await field.press('Enter');
+  await expect(top(page).locator('.mz-account-card')).toHaveCount(1);
+  await accountCard(page, name).getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, 'CustomerAccountDetailPage', '账户明细');
+}
+
+/** Picks a business type in the ledger's sheet (or the trade records' menu). */
+export async function chooseBusinessType(page: Page, label: string, opener = '业务类型'): Promise<void> {
+  await top(page).getByRole('button', { name: opener }).click();
+  await expect(page.locator('[data-route="/Toast"]')).toBeVisible();
+  await top(page).getByRole('button', { name: label, exact: true }).click();
+  await expect(page.locator('[data-route="/Toast"]')).toHaveCount(0);
+}
+
+/**
+ * Sends one request to the fake service as the signed-in user, the way
+ * another phone of the company would.
+ */
+export async function callAsAnotherPhone(page: Page, path: string): Promise<void> {
+  const status = await page.evaluate(
+    async ({ url }) => {
+      const token = (localStorage.getItem('CapacitorStorage.key_user_token') ?? '').replace(/^s:/, '');
+      const r = await fetch(url, { headers: { 'VT-token': token } });
+      return r.status;
+    },
+    { url: kApiBase + path },
+  );
+  expect(status).toBe(200);
+}
+
+/** From now on the fake service answers paths matching the pattern with a body that does not read; null turns it off. */
+export async function unreadableReplies(page: Page, paths: string | null): Promise<void> {
+  await page.evaluate((p) => {
+    if (p) localStorage.setItem('mz-mock-chaos', JSON.stringify({ seed: 1, kinds: ['plain-text'], paths: p }));
+    else localStorage.removeItem('mz-mock-chaos');
+  }, paths);
+}
+
+/** Answers the confirm dialog that asks `question` with "确定". */
+export async function confirm(page: Page, question: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(question, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+}
