@@ -16,11 +16,12 @@ function Block({ children }: { children: ReactNode }) {
   return <div className="mz-order-info-card__block">{children}</div>;
 }
 
-function Row({ left, right }: { left?: ReactNode; right?: ReactNode }) {
+/** Two cells on a line; `wholeRight`: the right one takes all the width it needs and the left one gives way. */
+function Row({ left, right, wholeRight = false }: { left?: ReactNode; right?: ReactNode; wholeRight?: boolean }) {
   return (
     <div className="mz-order-info-card__row">
       <div className="mz-order-info-card__left">{left}</div>
-      <div className="mz-order-info-card__right">{right}</div>
+      <div className={'mz-order-info-card__right' + (wholeRight ? ' mz-order-info-card__right--whole' : '')}>{right}</div>
     </div>
   );
 }
@@ -83,7 +84,9 @@ function BalanceBlock({ h, money }: { h: OrderDraftDetail; money: (n: number) =>
 
 function CreatorRow({ h }: { h: OrderDraftDetail }) {
   return (
+    // A cut time says nothing; a long name may be cut instead.
     <Row
+      wholeRight
       left={<BaseInfoCell label="业务员：" value={h.createUsername} />}
       right={<BaseInfoCell label="创建时间：" value={h.createDate} />}
     />
