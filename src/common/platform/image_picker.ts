@@ -158,7 +158,7 @@ const native: ImagePicker = {
       return [];
     }
   },
-  // Every video of the album is offered; the caller refuses what is no mp4.
+  // Every video of the album is offered; what is no MP4 is refused once picked.
   pickVideo: () => chooseVideo('video/*'),
 };
 
