@@ -198,7 +198,7 @@ describe('OrganizationDetailPage', () => {
 
   it.each([
     ['a refused upload', () => fail('文件太大')],
-  ])('%s keeps the old picture without a message', async (_n, reply) => {
+  ])('%s keeps the old picture and shows the server\'s message', async (_n, reply) => {
     server.use(http.post(api('product/upload/fileupload'), reply));
     await open();
     fireEvent.click(screen.getByLabelText('企业头像'));
@@ -206,7 +206,7 @@ describe('OrganizationDetailPage', () => {
     fireEvent.click(screen.getByText('拍照'));
     await flush(40);
     expect(screen.getByAltText('企业头像图片')).toHaveAttribute('src', 'https://img.example/c.png');
-    expect(screen.queryByText('文件太大')).toBeNull();
+    expect(await screen.findByText('文件太大')).toBeInTheDocument();
   });
 
   it('dismissing the picture sheet picks nothing', async () => {

@@ -54,7 +54,7 @@ const noReplyOrRefusal: Array<[string, () => Promise<unknown>, unknown, unknown]
   ['getFHRKProductList', () => production_api.getFHRKProductList('', 1), undefined, { list: [], pendingSumCount: 0 }],
   ['getFHProductionInfo', () => production_api.getFHProductionInfo(101), undefined, expect.any(FHModel)],
   ['getWhProductionList', () => production_api.getWhProductionList('', 1), [], []],
-  ['getReportLossProductionList', () => production_api.getReportLossProductionList('', 1, '', ''), { list: [], totalNum: 0 },
+  ['getReportLossProductionList', () => production_api.getReportLossProductionList('', 1, '', ''), undefined,
     { list: [], totalNum: 0 }],
   ['getReportLossProductionDetail', () => production_api.getReportLossProductionDetail(101, '', ''), undefined, undefined],
   ['getReportLossProductionIndexDetail', () => production_api.getReportLossProductionIndexDetail(101, 1011, 10111, '', ''),

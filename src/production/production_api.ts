@@ -354,7 +354,7 @@ export interface LossProductPage {
   totalNum: number;
 }
 
-/** One page of the products with losses reported in a range, read whatever the server's flag says. */
+/** One page of the products with losses reported in a range, read whatever the server's flag says; nothing without a reply or with one that does not read. */
 export async function getReportLossProductionList(
   name: string,
   pageNum: number,
@@ -368,6 +368,8 @@ export async function getReportLossProductionList(
     startDate,
     endDate,
   });
+  // No reply, or no envelope that reads: nothing, so that the list keeps its rows. A refusal reads as an empty page.
+  if (r.code === undefined) return undefined;
   const data = r.data;
   return readOr('feeding/getFeedingCommodityList', () => {
     const pages = data?.pages;

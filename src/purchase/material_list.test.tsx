@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, ok } from '../mock/envelope';
@@ -8,6 +8,7 @@ import { EventBusUtil, ProductRefreshEvent } from '../common/event/event_bus_uti
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { serveAppPictures } from '../product/pages/catalogue_test_support';
+import { mockPicture } from '../mock/handlers/product';
 import { MaterialModel } from './model/material_model';
 import { MaterialList } from './material_list';
 import { MaterialDetailPage } from './material/material_detail_page';
@@ -41,6 +42,23 @@ describe('原料库存', () => {
     fireEvent.click(page().getByRole('button', { name: '排序' }));
     await flush(30);
     expect(requestsTo(seen, kList).slice(-2).map((r) => JSON.parse(r.body).sort)).toEqual([3, 4]);
+  });
+});
+
+describe('原料库存: picture preview', () => {
+  it.each([
+    ['a picture', 'picture-preview-picture'],
+    ['the dimmed area beside it', 'picture-overlay'],
+  ])('closes on a tap on %s', async (_where, testId) => {
+    server.use(http.post(api(kList), () => ok({ pages: { records: [{ id: 1, commodityName: '布', pic: `${mockPicture('a')},${mockPicture('b')}` }] } })));
+    renderPage('/Root', <div>root</div>);
+    act(() => void appNavigator.push('/MaterialList', <MaterialList />));
+    const row = await waitFor(() => page().getByTestId('material-row'));
+    fireEvent.click(row.firstElementChild!);
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/PicturePreview'));
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByTestId(testId)[0]);
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/MaterialList'));
   });
 });
 

@@ -23,7 +23,14 @@ import { confirm, firstPicture, get, LeaveSearchRow, showRefusal } from './purch
 
 /** The pictures of a row over the whole screen; nothing opens without an address. */
 export function showMaterialPictures(pic: string | undefined): void {
-  void showPictureOverlay({ images: pictureUrls(pic), backdrop: 'rgba(0,0,0,0.45)', showCounter: true, initialIndex: 0 });
+  void showPictureOverlay({
+    images: pictureUrls(pic),
+    backdrop: 'rgba(0,0,0,0.45)',
+    showCounter: true,
+    initialIndex: 0,
+    // Any tap on the preview closes it, on a picture as beside it.
+    onPictureTap: () => undefined,
+  });
 }
 
 export interface MaterialRowsOptions {

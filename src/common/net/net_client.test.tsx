@@ -2,10 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
-import { NetClient, filesForm } from './net_client';
+import { NetClient, filesForm, kUploadFailedText } from './net_client';
 import { BaseNet } from './base_net';
 import { RepsResult } from './reps_result';
 import { recordRequests } from '../../test_support/requests';
+import { spyToastTexts } from '../../test_support/service_calls';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import * as perfrences_helper from '../utils/perfrences_helper';
 import { loading } from '../widget/loading';
@@ -188,16 +189,41 @@ describe('uploads', () => {
     expect(forms.qr.get('id')).toBe('42');
   });
 
-  it('a failed upload yields nothing, shows no toast and closes the overlay', async () => {
+  it('a failed upload yields nothing, says the upload failed (not the network toast) and closes the overlay', async () => {
     server.use(http.post('*/product/upload/fileupload', () => HttpResponse.error()));
+    const toasts = spyToastTexts(2000);
     renderPage('/Home', <div>home</div>);
-    loading.show();
-    const r = await NetClient.getInstance().upload({ path: 'a.png', blob: new Blob(['x']) });
+    act(() => loading.show());
+    let r: RepsResult | undefined = RepsResult.failed();
+    await act(async () => {
+      r = await NetClient.getInstance().upload({ path: 'a.png', blob: new Blob(['x']) });
+    });
     expect(r).toBeUndefined();
     expect(loading.isShowing).toBe(false);
+    expect(toasts()).toEqual([kUploadFailedText]);
     await flush(2200);
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
   }, 10000);
+
+  it.each([
+    ['a refusal with a message', () => HttpResponse.json({ code: 500, msg: '文件过大' }), '文件过大'],
+    ['a refusal without one', () => HttpResponse.json({ code: 500, msg: '' }), kUploadFailedText],
+    ['an error page', () => HttpResponse.text('<html>502</html>', { status: 200 }), kUploadFailedText],
+  ])('upload and uploadFiles tell %s; uploadQr leaves it to its screen', async (_what, answer, text) => {
+    const toasts = spyToastTexts(2000);
+    server.use(
+      http.post('*/product/upload/fileupload', answer),
+      http.post('*/product/upload/fileuploadlist', answer),
+      http.post('*/product/api/v1/commoditySpecifications/saveOtherCode', answer),
+    );
+    const file = { path: 'a.png', blob: new Blob(['x']) };
+    expect((await NetClient.getInstance().upload(file))?.result).toBe(false);
+    expect(toasts()).toEqual([text]);
+    expect((await NetClient.getInstance().uploadFiles(filesForm([file])))?.result).toBe(false);
+    expect(toasts()).toEqual([text, text]);
+    expect((await NetClient.getInstance().uploadQr(file, 1))?.result).toBe(false);
+    expect(toasts()).toEqual([text, text]);
+  });
 });
 
 describe('BaseNet and the debug log', () => {

@@ -5,6 +5,7 @@ import { ResponseInterceptors } from './response_interceptors';
 import { installDebugLogRequest, installDebugLogResponse } from './net_log';
 import { isConnectionFailure, scheduleNetworkToast } from './network_failure';
 import { loading } from '../widget/loading';
+import { showToast } from '../widget/toast';
 import { loadHttpLibrary } from './http_library';
 
 /** A picked file: its path (the part name comes from its last segment) and content. */
@@ -27,6 +28,9 @@ function uploadBlob(file: UploadSource): File {
 }
 
 const multipartHeaders = { 'content-type': 'multipart/form-data', accept: '*/*' };
+
+/** Said when an upload has no reply, or one that does not read, or a refusal without a message. */
+export const kUploadFailedText = '上传失败，请重试';
 
 export class NetClient {
   private static instance: NetClient | null = null;
@@ -86,35 +90,45 @@ export class NetClient {
     ) as Promise<RepsResult<T>>;
   }
 
-  private async sendMultipart(path: string, form: FormData): Promise<RepsResult | undefined> {
+  /**
+   * Posts a multipart form; undefined without a reply. With `sayFailure` a
+   * failed upload is told (the server's message of a refusal, else
+   * "上传失败，请重试"): the screens that upload only go on with an address.
+   */
+  private async sendMultipart(path: string, form: FormData, sayFailure: boolean): Promise<RepsResult | undefined> {
+    let r: RepsResult | undefined;
     try {
       const res = await (await this.dio()).post(path, form, { headers: multipartHeaders });
-      return res.data instanceof RepsResult ? res.data : undefined;
+      r = res.data instanceof RepsResult ? res.data : undefined;
     } catch {
-      // No reply, no toast; the caller's overlay must not stay open.
-      loading.dismissAll();
-      return undefined;
+      r = undefined;
     }
+    if (!r?.result) {
+      // The caller's overlay must not stay open over the failure.
+      loading.dismissAll();
+      if (sayFailure) showToast(r?.refused && r.msg ? r.msg : kUploadFailedText);
+    }
+    return r;
   }
 
   /** One file as the part "file"; the reply's data is the stored file's address. */
   upload(file: UploadSource): Promise<RepsResult | undefined> {
     const form = new FormData();
     form.append('file', uploadBlob(file), uploadFileName(file));
-    return this.sendMultipart('product/upload/fileupload', form);
+    return this.sendMultipart('product/upload/fileupload', form, true);
   }
 
   /** A form built by the caller (each picture as a part "files"). */
   uploadFiles(form: FormData): Promise<RepsResult | undefined> {
-    return this.sendMultipart('product/upload/fileuploadlist', form);
+    return this.sendMultipart('product/upload/fileuploadlist', form, true);
   }
 
-  /** A barcode picture as "file" with the specification's "id". */
+  /** A barcode picture as "file" with the specification's "id"; the caller tells the outcomes apart itself. */
   uploadQr(file: UploadSource, id: number): Promise<RepsResult | undefined> {
     const form = new FormData();
     form.append('file', uploadBlob(file), uploadFileName(file));
     form.append('id', String(id));
-    return this.sendMultipart('product/api/v1/commoditySpecifications/saveOtherCode', form);
+    return this.sendMultipart('product/api/v1/commoditySpecifications/saveOtherCode', form, false);
   }
 }
 

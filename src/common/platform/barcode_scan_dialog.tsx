@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import type { IScannerControls } from '@zxing/browser';
 import { appNavigator } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
 import { debugLog } from '../utils/debug_log';
 import { showToast } from '../widget/toast';
+import { readCodesFromCamera, type CameraReading } from './barcode_camera';
 import type { ScanRequest } from './barcode_scanner';
 
-// The browser's scanner: the camera picture read with ZXing where a camera
+// The browser's scanner: the camera picture read for codes where a camera
 // can be had, and a field for typing the code in any case (a desktop without
 // a camera, a code the camera cannot read).
 
@@ -17,7 +17,7 @@ export interface BarcodeScanDialogProps {
 export function BarcodeScanDialog({ request }: BarcodeScanDialogProps) {
   const route = useOptionalRoute();
   const video = useRef<HTMLVideoElement>(null);
-  const controls = useRef<IScannerControls | null>(null);
+  const controls = useRef<CameraReading | null>(null);
   const done = useRef(false);
   const [camera, setCamera] = useState(false);
   const [torch, setTorch] = useState<boolean | null>(null);
@@ -36,17 +36,10 @@ export function BarcodeScanDialog({ request }: BarcodeScanDialogProps) {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return;
     void (async () => {
       try {
-        const { BrowserMultiFormatReader } = await import('@zxing/browser');
-        if (!live || !video.current) return;
-        const reader = new BrowserMultiFormatReader();
-        const c = await reader.decodeFromConstraints(
-          { video: { facingMode: 'environment' } },
-          video.current,
-          (result) => {
-            if (result) close(result.getText());
-          },
-        );
-        if (!live) {
+        if (!video.current) return;
+        const c = await readCodesFromCamera(video.current, close);
+        // Closed meanwhile, or by the very first frame read.
+        if (!live || done.current) {
           c.stop();
           return;
         }

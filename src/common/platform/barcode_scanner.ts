@@ -60,8 +60,9 @@ const native: BarcodeScanner = {
   },
 };
 
-// The browser: a dialog with the camera picture (read with ZXing where a
-// camera can be had) over a field for typing the code.
+// The browser: a dialog with the camera picture (read with the browser's
+// BarcodeDetector or its polyfill where a camera can be had) over a field for
+// typing the code.
 const web: BarcodeScanner = {
   async scan(request) {
     const { BarcodeScanDialog } = await import('./barcode_scan_dialog');

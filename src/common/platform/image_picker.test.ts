@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pickVideo, setImagePicker } from './image_picker';
+import { spyToastTexts } from '../../test_support/service_calls';
+import { imagePicker, kMaxPictureBytes, kMaxVideoBytes, pickMultiImage, pickVideo, setImagePicker } from './image_picker';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,9 +25,29 @@ function watchVideoElements(): HTMLVideoElement[] {
   return made;
 }
 
-function choose(input: HTMLInputElement, file: File): void {
-  Object.defineProperty(input, 'files', { value: [file] });
+function choose(input: HTMLInputElement, ...files: File[]): void {
+  Object.defineProperty(input, 'files', { value: files });
   input.dispatchEvent(new Event('change'));
+}
+
+const bytes = (...parts: Array<number[] | string>) =>
+  new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
+/** The first bytes of each kind of file, whatever it is named. */
+const kPng = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], [0, 0, 0, 13]);
+const kJpeg = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF');
+const kGif = bytes('GIF89a', [1, 0, 1, 0]);
+const kWebp = bytes('RIFF', [36, 0, 0, 0], 'WEBPVP8 ');
+const kMp4 = bytes([0, 0, 0, 0x18], 'ftypisom', [0, 0, 2, 0]);
+const kQuickTime = bytes([0, 0, 0, 0x14], 'ftypqt  ', [0, 0, 2, 0]);
+const kHtml = bytes('<!DOCTYPE html><html><script>alert(1)</script>');
+const kExe = bytes('MZ', [0x90, 0, 3, 0, 0, 0, 4, 0]);
+
+/** A file of `content` that says it is `size` bytes long (none of them is made). */
+function fileOf(content: Uint8Array, name: string, type: string, size?: number): File {
+  const file = new File([content as BlobPart], name, { type });
+  if (size !== undefined) Object.defineProperty(file, 'size', { value: size });
+  return file;
 }
 
 describe('the video picker in the browser', () => {
@@ -37,7 +58,7 @@ describe('the video picker in the browser', () => {
     expect(input.accept).toBe('video/mp4');
     expect(input.multiple).toBe(false);
     expect(input.hasAttribute('capture')).toBe(false);
-    const file = new File([new Uint8Array([0, 0, 0, 24])], 'clip.mp4', { type: 'video/mp4' });
+    const file = fileOf(kMp4, 'clip.mp4', 'video/mp4');
     choose(input, file);
     await vi.waitFor(() => expect(videos).toHaveLength(1));
     Object.defineProperty(videos[0], 'duration', { value: 9.5 });
@@ -49,7 +70,7 @@ describe('the video picker in the browser', () => {
   it('a file whose metadata cannot be read comes without a length; a cancelled chooser yields nothing', async () => {
     const videos = watchVideoElements();
     const broken = pickVideo();
-    const file = new File(['not a video'], 'clip.mp4', { type: 'video/mp4' });
+    const file = fileOf(bytes([...kMp4], 'broken'), 'clip.mp4', 'video/mp4');
     choose(fileInput(), file);
     await vi.waitFor(() => expect(videos).toHaveLength(1));
     videos[0].dispatchEvent(new Event('error'));
@@ -64,5 +85,56 @@ describe('the video picker in the browser', () => {
     setImagePicker({ pickImage: async () => null, pickMultiImage: async () => [] });
     await expect(pickVideo()).resolves.toBeNull();
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+});
+
+describe('what the pickers hand over', () => {
+  const kPictureType = '请选择PNG、JPEG、GIF或WebP格式的图片';
+
+  it.each([
+    ['a PNG', fileOf(kPng, 'a.png', 'image/png'), null],
+    ['a JPEG named .png', fileOf(kJpeg, 'a.png', 'image/png'), null],
+    ['a GIF', fileOf(kGif, 'a.gif', 'image/gif'), null],
+    ['a WebP without a stated type', fileOf(kWebp, 'a', ''), null],
+    ['a PNG of exactly 10 MB', fileOf(kPng, 'a.png', 'image/png', kMaxPictureBytes), null],
+    ['an HTML page named .png', fileOf(kHtml, 'a.png', 'image/png'), kPictureType],
+    ['a program named .png', fileOf(kExe, 'setup.png', 'image/png'), kPictureType],
+    ['a video named .jpg', fileOf(kMp4, 'a.jpg', 'image/jpeg'), kPictureType],
+    ['an empty file', fileOf(bytes(), 'a.png', 'image/png'), kPictureType],
+    ['a 50 MB PNG', fileOf(kPng, 'a.png', 'image/png', 50 * 1024 * 1024), '图片不能超过10MB'],
+  ])('a picture: %s', async (_what, file, refusal) => {
+    const toasts = spyToastTexts(2000);
+    const picked = imagePicker().pickImage('gallery');
+    choose(fileInput(), file);
+    if (refusal === null) {
+      await expect(picked).resolves.toEqual({ path: file.name, blob: file });
+      expect(toasts()).toEqual([]);
+    } else {
+      await expect(picked).resolves.toBeNull();
+      expect(toasts()).toEqual([refusal]);
+    }
+  });
+
+  it('several pictures: only those that are pictures of an allowed size, with one word about the rest', async () => {
+    const toasts = spyToastTexts(2000);
+    const good = [fileOf(kPng, '1.png', 'image/png'), fileOf(kJpeg, '2.jpg', 'image/jpeg')];
+    const picked = pickMultiImage({ limit: 9 });
+    choose(fileInput(), good[0], fileOf(kHtml, 'x.png', 'image/png'), good[1], fileOf(kPng, 'big.png', 'image/png', kMaxPictureBytes + 1));
+    await expect(picked).resolves.toEqual(good.map((f) => ({ path: f.name, blob: f })));
+    expect(toasts()).toEqual([kPictureType]);
+  });
+
+  it.each([
+    ['a QuickTime film named .mp4', fileOf(kQuickTime, 'clip.mp4', 'video/mp4'), '请选择MP4格式的视频'],
+    ['a picture named .mp4', fileOf(kPng, 'clip.mp4', 'video/mp4'), '请选择MP4格式的视频'],
+    ['an MP4 over 50 MB', fileOf(kMp4, 'clip.mp4', 'video/mp4', kMaxVideoBytes + 1), '视频不能超过50MB'],
+  ])('a video: %s is refused before its length is read', async (_what, file, refusal) => {
+    const toasts = spyToastTexts(2000);
+    const videos = watchVideoElements();
+    const picked = pickVideo();
+    choose(fileInput(), file);
+    await expect(picked).resolves.toBeNull();
+    expect(toasts()).toEqual([refusal]);
+    expect(videos).toHaveLength(0);
   });
 });

@@ -2,8 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { UploadFile } from '../net/net_client';
 import { debugLog } from '../utils/debug_log';
+import { showToast } from '../widget/toast';
 
-// Pictures and videos from the camera or the photo album, as files ready to upload.
+// Pictures and videos from the camera or the photo album, as files ready to
+// upload. Every picked file is checked by its first bytes and its size before
+// a caller sees it: a file chooser takes any file under any name (an HTML
+// page, a program, a huge file named .png), and the server stores what it is
+// sent.
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
@@ -42,6 +47,68 @@ export interface ImagePicker {
   pickVideo?(options?: VideoPickOptions): Promise<PickedVideo | null>;
 }
 
+// ---- what may be uploaded ----
+
+/** Largest picture taken: 10 MB (a phone's full-size photo is 3-8 MB; the server scales pictures down anyway). */
+export const kMaxPictureBytes = 10 * 1024 * 1024;
+/** Largest video taken: 50 MB (the app's videos are clips of a few tens of seconds). */
+export const kMaxVideoBytes = 50 * 1024 * 1024;
+
+export type MediaKind = 'picture' | 'video';
+
+export const kPictureTypeText = '请选择PNG、JPEG、GIF或WebP格式的图片';
+export const kPictureSizeText = '图片不能超过10MB';
+export const kVideoTypeText = '请选择MP4格式的视频';
+export const kVideoSizeText = '视频不能超过50MB';
+
+function ascii(bytes: Uint8Array, from: number, to: number): string {
+  return String.fromCharCode(...bytes.subarray(from, to));
+}
+
+/** The media type the content's first bytes show; null for anything else. The file's name and stated type are not trusted. */
+export async function sniffMediaType(blob: Blob): Promise<'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | 'video/mp4' | null> {
+  const b = new Uint8Array(await blob.slice(0, 12).arrayBuffer());
+  if (b.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v)) return 'image/png';
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b.length >= 6 && (ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a')) return 'image/gif';
+  if (b.length >= 12 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP') return 'image/webp';
+  // An ISO media file starts with its "ftyp" box; QuickTime's brand "qt  " is no MP4.
+  if (b.length >= 12 && ascii(b, 4, 8) === 'ftyp' && ascii(b, 8, 12) !== 'qt  ') return 'video/mp4';
+  return null;
+}
+
+/** Why `blob` may not be uploaded as a `kind`, as the user is told; null when it may. */
+export async function mediaRefusal(blob: Blob, kind: MediaKind): Promise<string | null> {
+  let type: string | null;
+  try {
+    type = await sniffMediaType(blob);
+  } catch (e) {
+    debugLog('image picker: file unreadable', String(e));
+    type = null;
+  }
+  if (kind === 'video') {
+    if (type !== 'video/mp4') return kVideoTypeText;
+    return blob.size > kMaxVideoBytes ? kVideoSizeText : null;
+  }
+  if (type === null || type === 'video/mp4') return kPictureTypeText;
+  return blob.size > kMaxPictureBytes ? kPictureSizeText : null;
+}
+
+/** The picked files that may be uploaded as `kind`; the first refusal is shown. */
+async function acceptable<T extends UploadFile>(files: T[], kind: MediaKind): Promise<T[]> {
+  const refusals = await Promise.all(files.map((f) => mediaRefusal(f.blob, kind)));
+  const first = refusals.find((r) => r !== null);
+  if (first) showToast(first);
+  return files.filter((_, i) => refusals[i] === null);
+}
+
+async function acceptableOne<T extends UploadFile>(file: T | null, kind: MediaKind): Promise<T | null> {
+  if (!file) return null;
+  return (await acceptable([file], kind))[0] ?? null;
+}
+
+// ---- files ----
+
 function fileName(path: string, format: string): string {
   const last = path.slice(path.lastIndexOf('/') + 1).split('?')[0];
   if (/\.[A-Za-z0-9]+$/.test(last)) return last;
@@ -70,7 +137,7 @@ const native: ImagePicker = {
         width: options?.maxWidth,
         correctOrientation: true,
       });
-      return await readPhoto(photo.webPath, photo.path, photo.format);
+      return await acceptableOne(await readPhoto(photo.webPath, photo.path, photo.format), 'picture');
     } catch (e) {
       // Cancelling the camera or the album also ends here.
       debugLog('image picker: no picture', String(e));
@@ -85,13 +152,13 @@ const native: ImagePicker = {
         width: options?.maxWidth,
       });
       const files = await Promise.all(r.photos.map((p) => readPhoto(p.webPath, p.path, p.format)));
-      return files.filter((f): f is UploadFile => f !== null);
+      return await acceptable(files.filter((f): f is UploadFile => f !== null), 'picture');
     } catch (e) {
       debugLog('image picker: no pictures', String(e));
       return [];
     }
   },
-  // Every video of the album is offered; the caller refuses what is no mp4.
+  // Every video of the album is offered; what is no MP4 is refused once picked.
   pickVideo: () => chooseVideo('video/*'),
 };
 
@@ -161,6 +228,7 @@ async function chooseVideo(accept: string): Promise<PickedVideo | null> {
   const files = await chooseFiles({ accept, capture: false, multiple: false });
   if (files.length === 0) return null;
   const file = files[0];
+  if (!(await acceptableOne(asUpload(file), 'video'))) return null;
   return { path: file.name, blob: file, seconds: await videoSeconds(file) };
 }
 
@@ -169,12 +237,12 @@ async function chooseVideo(accept: string): Promise<PickedVideo | null> {
 const web: ImagePicker = {
   async pickImage(source) {
     const files = await chooseFiles({ accept: 'image/*', capture: source === 'camera', multiple: false });
-    return files.length > 0 ? asUpload(files[0]) : null;
+    return acceptableOne(files.length > 0 ? asUpload(files[0]) : null, 'picture');
   },
   async pickMultiImage(options) {
     const files = await chooseFiles({ accept: 'image/*', capture: false, multiple: true });
     const limit = options?.limit ?? 0;
-    return (limit > 0 ? files.slice(0, limit) : files).map(asUpload);
+    return acceptable((limit > 0 ? files.slice(0, limit) : files).map(asUpload), 'picture');
   },
   pickVideo: () => chooseVideo('video/mp4'),
 };

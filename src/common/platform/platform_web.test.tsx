@@ -48,7 +48,7 @@ describe('the picture picker in the browser', () => {
     const input = fileInput();
     expect(input.accept).toBe('image/*');
     expect(input.getAttribute('capture')).toBe('environment');
-    const file = new File([new Uint8Array([1, 2])], 'p1.jpg', { type: 'image/jpeg' });
+    const file = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'p1.jpg', { type: 'image/jpeg' });
     Object.defineProperty(input, 'files', { value: [file] });
     input.dispatchEvent(new Event('change'));
     await expect(picked).resolves.toEqual({ path: 'p1.jpg', blob: file });
@@ -64,7 +64,8 @@ describe('the picture picker in the browser', () => {
     const many = imagePicker().pickMultiImage({ limit: 2 });
     const input = fileInput();
     expect(input.multiple).toBe(true);
-    const files = ['a.png', 'b.png', 'c.png'].map((n) => new File([n], n, { type: 'image/png' }));
+    const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const files = ['a.png', 'b.png', 'c.png'].map((n) => new File([new Uint8Array(png), n], n, { type: 'image/png' }));
     Object.defineProperty(input, 'files', { value: files });
     input.dispatchEvent(new Event('change'));
     expect((await many).map((f) => f.path)).toEqual(['a.png', 'b.png']);

@@ -61,6 +61,19 @@ describe('加工回收 main page', () => {
     expect(card.getByRole('button', { name: '生产签收' })).toBeTruthy();
   });
 
+  it.each([
+    ['2024-05-20 09:30:15', '2024-05-20 09:30'],
+    ['2024-05-20 09:30:15.0', '2024-05-20 09:30'],
+    ['2024-05-20', '2024-05-20'],
+    [null, ''],
+  ])('a card shows the date %j to the minute: %j', async (createDate, shown) => {
+    server.use(http.post(api(kUnits), () => ok({ pages: { records: [unitRow(7, { createDate })], pages: 1 } })));
+    await openMain();
+    const card = within(page().getByTestId('receive-unit-card'));
+    expect(card.getByText(`领货日期：${shown}`)).toBeTruthy();
+    expect(card.getByText(`要货日期：${shown}`)).toBeTruthy();
+  });
+
   it('a search reloads only the tab on screen; a tab shown again starts without the keyword', async () => {
     await openMain();
     await search('南通');

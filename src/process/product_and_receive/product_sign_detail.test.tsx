@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
 import { appNavigator } from '../../common/router/navigator';
@@ -155,6 +155,40 @@ describe('生产待收货', () => {
     // The server's quantities again (none in this reply), the mark as it was.
     expect(field(0).value).toBe('');
     expect(page().getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a reply that does not read', () => ok('通州加工坊')],
+  ])('a reload after the draft closes with %s keeps the entry, says so and retries', async (_what, failure) => {
+    serve();
+    await open('sign');
+    act(() => page().getByText('全选').click());
+    await tapButton('加入草稿');
+    await waitFor(() => expect(page().getByRole('button', { name: /^收货草稿/ }).textContent).toBe('收货草稿3'));
+    await tapButton('收货草稿');
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/ProductSignDetailDrafe'));
+    server.use(http.get(api(kPicking), failure, { once: true }));
+    act(() => appNavigator.pop());
+    await flush(80);
+    expect(lines()).toHaveLength(3);
+    expect(page().getByRole('button', { name: '加入草稿' })).toBeTruthy();
+    expect(page().getByTestId('load-failed').textContent).toContain('加载失败');
+
+    fireEvent.click(page().getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(page().queryByTestId('load-failed')).toBeNull());
+    expect(requestsTo(seen, kPicking)).toHaveLength(3);
+    expect(lines()).toHaveLength(3);
+  });
+
+  it('a first load without a reply offers a retry on the empty page', async () => {
+    serve();
+    server.use(http.get(api(kPicking), () => HttpResponse.error(), { once: true }));
+    await open('sign');
+    expect(page().queryByRole('button', { name: '加入草稿' })).toBeNull();
+    fireEvent.click(page().getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(lines()).toHaveLength(3));
+    expect(page().queryByTestId('load-failed')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
+import { kLoadFailedText, ReadFailed } from '../../common/net/read_failed';
+import { LoadFailedNotice, LoadFailedPage } from '../../common/widget/load_state';
 import { PageContainer } from '../../common/widget/page_container';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../inventory/component/func_button';
@@ -75,6 +77,8 @@ function unfocusOnTap(e: MouseEvent<HTMLElement>) {
 function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind }) {
   const route = useRoute();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  // The last load of the order had no reply or none that reads.
+  const [failed, setFailed] = useState(false);
   const [count, setCount] = useState(0);
   const [all, setAll] = useState(false);
   const [, setTick] = useState(0);
@@ -94,8 +98,9 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
 
   const requestOrderDraftDetail = useCallback(() => {
     const mine = ++orderSeq.current;
-    void order_create_api.requestPickingDetail(orderId, { type: kind.draftType }).then((o) => {
+    void order_create_api.readPickingDetail(orderId, { type: kind.draftType }).then((o) => {
       if (!live.current || mine !== orderSeq.current) return;
+      setFailed(false);
       // An order without products: back to the list at once, without a word.
       if (o && o.list && o.list.length === 0) {
         if (appNavigator.isCurrent(route)) appNavigator.pop();
@@ -108,6 +113,10 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
       }
       prunePending(o);
       setLoaded({ order: o, customerId: o.customerId });
+    }, (e: unknown) => {
+      // No reply, or one that does not read: what the screen shows stays, with a retry.
+      if (!(e instanceof ReadFailed)) throw e;
+      if (live.current && mine === orderSeq.current) setFailed(true);
     });
   }, [kind, orderId, route]);
 
@@ -158,6 +167,8 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const list = order?.list ?? [];
   return (
     <PageContainer title={kind.title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      {failed && order ? <LoadFailedNotice text={kLoadFailedText} onRetry={request} /> : null}
+      {failed && !order ? <LoadFailedPage text={kLoadFailedText} onRetry={request} /> : null}
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOnTap}>
           <div className="mz-delivery-list">

@@ -12,6 +12,26 @@ import './receive_list.css';
 const kValue = { color: '#999999', fontSize: 14 };
 const kRedValue = { color: '#FA504B', fontSize: 14 };
 
+/** A date and time as the cards show it: to the minute ("2024-05-20 09:00:00" reads "2024-05-20 09:00"). */
+export function cardDateText(text: string | undefined): string {
+  const t = text ?? '';
+  const m = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}):\d{2}(?:\.\d+)?$/.exec(t);
+  return m ? m[1] : t;
+}
+
+/**
+ * The two dates under a card, small and grey, each kept on one line; where
+ * the card is too narrow for both the second goes under the first.
+ */
+export function ReceiveCardDates({ left, leftDate, right, rightDate }: { left: string; leftDate?: string; right: string; rightDate?: string }) {
+  return (
+    <div className="mz-receive-card__dates">
+      <span>{left + cardDateText(leftDate)}</span>
+      <span>{right + cardDateText(rightDate)}</span>
+    </div>
+  );
+}
+
 /** One picking order with goods still at its processing unit. */
 export function ReceivePendingDeliveryItem({ item }: { item: PickingHistoryModel }) {
   const orderId = item.id;
@@ -29,10 +49,7 @@ export function ReceivePendingDeliveryItem({ item }: { item: PickingHistoryModel
       </div>
       <div className="mz-receive-card__divider" />
       {/* The row carries one date: the issue date stands for both. */}
-      <div className="mz-receive-card__dates">
-        <span>{'领货日期：' + (item.createDate ?? '')}</span>
-        <span>{'要货日期：' + (item.createDate ?? '')}</span>
-      </div>
+      <ReceiveCardDates left="领货日期：" leftDate={item.createDate} right="要货日期：" rightDate={item.createDate} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { openShouHuoForCheckDetail } from '../../production/feeding/dai_shen_he/
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
 import type { ReceiveSignListMModel } from '../model/receive_sign_list_model';
 import { useReceiveTabList } from './receive_tab_list';
+import { ReceiveCardDates } from './product_unit_page';
 import './receive_list.css';
 
 /** Rows the history asks for per page. */
@@ -45,10 +46,7 @@ export function ReceiveSignforItem({ item }: { item: ReceiveSignListMModel }) {
         />
       </div>
       <div className="mz-receive-card__divider" />
-      <div className="mz-receive-card__dates">
-        <span>{'领货日期：' + (item.createDate ?? '')}</span>
-        <span>{'审核日期：' + (item.signDate ?? '')}</span>
-      </div>
+      <ReceiveCardDates left="领货日期：" leftDate={item.createDate} right="审核日期：" rightDate={item.signDate} />
     </div>
   );
 }

@@ -180,8 +180,10 @@ export function CatalogueListFrame({ filter, children, below }: CatalogueListFra
     <div className="mz-catalogue-frame">
       <SearchBar hint="请输入品名" call={filter.onSearch} />
       <ProductFilterBar groupActive={filter.groupActive} groupName={filter.group} call={filter.onBar} />
-      <div className="mz-catalogue-frame__body">
-        {children}
+      {/* The menu's backdrop reaches the bottom of the page: what lies under the list (a draft button) is covered too. */}
+      <div className="mz-catalogue-frame__lower">
+        <div className="mz-catalogue-frame__body">{children}</div>
+        {below}
         {filter.menuOpen ? (
           <div className="mz-catalogue-frame__overlay">
             <ProductCatorgyMenu groups={filter.groups} selected={filter.group === '' ? kAllGroups : filter.group} onSelected={filter.onChip} />
@@ -189,7 +191,6 @@ export function CatalogueListFrame({ filter, children, below }: CatalogueListFra
           </div>
         ) : null}
       </div>
-      {below}
     </div>
   );
 }

@@ -418,14 +418,14 @@ describe('ProductCreatePage, video', () => {
     expect(bodyOf(posts(seen, 'product/api/v1/commodity/save')[0]).videoUrl).toBe('');
   });
 
-  it('a refused video upload leaves the tile as it was, without a message', async () => {
+  it('a refused video upload leaves the tile as it was and shows the server\'s message', async () => {
     fakeVideo('clip.mp4', 3);
-    server.use(http.post(api('product/upload/fileupload'), () => fail('上传失败')));
+    server.use(http.post(api('product/upload/fileupload'), () => fail('视频格式不支持')));
     await open(<ProductCreatePage isCreate />);
     tapButton('添加视频');
     await flush(20);
     expect(page().getByRole('button', { name: '添加视频' })).toBeInTheDocument();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['视频格式不支持']);
   });
 });
 

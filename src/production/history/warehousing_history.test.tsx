@@ -98,6 +98,44 @@ describe('入库历史', () => {
     expect(page().getByTestId('loss-footer').textContent).toBe('报损时间: 2024-03-01  2024-05-20报损数量: 7');
   });
 
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a reply that does not read', () => reply({ totalNum: 2, pages: { records: '被芯' } })],
+  ])('"报损历史" keeps its rows and total over a reload with %s, says so and retries', async (_what, failure) => {
+    let answer: () => Response = () => reply({ totalNum: 7, pages: { records: [{ id: 9, name: '被芯', stockInOrderSumNum: 7 }] } });
+    server.use(http.post('*/' + kLosses, () => answer()));
+    const seen = await open();
+    await tab('报损历史');
+    expect(page().getAllByTestId('loss-product')).toHaveLength(1);
+
+    answer = failure;
+    await search('枕');
+    expect(page().getAllByTestId('loss-product')[0].textContent).toContain('被芯');
+    expect(page().getByTestId('loss-footer').textContent).toContain('报损数量: 7');
+    const retry = page().getByRole('button', { name: '加载失败' });
+
+    answer = () => reply({ totalNum: 3, pages: { records: [{ id: 10, name: '枕芯', stockInOrderSumNum: 3 }] } });
+    fireEvent.click(retry);
+    await waitFor(() => expect(page().getAllByTestId('loss-product')[0].textContent).toContain('枕芯'));
+    expect(JSON.parse(bodies(seen, kLosses).at(-1)!)).toMatchObject({ name: '枕', pageNum: 1 });
+    expect(page().getByTestId('loss-footer').textContent).toContain('报损数量: 3');
+  });
+
+  it('"报损历史" shows a refused reload as an empty page', async () => {
+    let refused = false;
+    server.use(
+      http.post('*/' + kLosses, () =>
+        refused ? HttpResponse.json({ code: 500, msg: '服务繁忙' }) : reply({ totalNum: 7, pages: { records: [{ id: 9, name: '被芯' }] } }),
+      ),
+    );
+    await open();
+    await tab('报损历史');
+    refused = true;
+    await search('枕');
+    expect(page().queryAllByTestId('loss-product')).toHaveLength(0);
+    expect(page().getByTestId('loss-footer').textContent).toContain('报损数量: 0');
+  });
+
   it('a search reaches the tab shown; a range change then reloads with an empty name while the field keeps its text', async () => {
     const seen = await open();
     await tab('报损历史');

@@ -10,6 +10,7 @@ import { Global } from '../../common/global';
 import { setImagePicker, type ImagePicker } from '../../common/platform/image_picker';
 import { renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
+import { spyToastTexts } from '../../test_support/service_calls';
 import { SettingMain, kSettingMainRoute } from './setting_main';
 import { TemplateSettingDetail } from './template_setting_detail';
 import { TemplateSetting } from './template_setting';
@@ -139,13 +140,19 @@ describe('推广图文', () => {
     await waitFor(() => expect(bodies(seen, 'save')[1]).toBe('{"shopMainUrl":"","userId":77}'));
   });
 
-  it('a video over 10 s is not uploaded', async () => {
-    videoSeconds = 12;
+  it.each([
+    ['over 10 s', 12, '请选择10秒以内的视频'],
+    ['whose length cannot be read', undefined, '无法读取视频时长，请重新选择'],
+  ])('a video %s is not uploaded and the user is told', async (_what, seconds, text) => {
+    videoSeconds = seconds;
+    // Shown toasts are not drawn: they would outlive the test.
+    const toasts = spyToastTexts(2000);
     const seen = open('/TemplateSetting', <TemplateSetting />);
     await waitFor(() => expect(requestsTo(seen, shop('getShopDetail'))).toHaveLength(1));
     act(() => page().getByRole('button', { name: '更换视频' }).click());
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(toasts()).toContain(text));
     expect(requestsTo(seen, 'product/upload/fileupload')).toHaveLength(0);
+    expect(page().queryByTestId('theme-video')).toBeNull();
   });
 });
 

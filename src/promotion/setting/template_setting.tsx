@@ -44,8 +44,12 @@ export function TemplateSetting() {
   const getVideo = async () => {
     const file = await pickVideo({ maxDurationSeconds: kThemeVideoSeconds });
     if (!file) return;
-    // A file chooser cannot be told the length: a longer video is not uploaded.
-    if (file.seconds !== undefined && file.seconds > kThemeVideoSeconds) {
+    // A file chooser cannot be told the length: a video whose length cannot be read, or a longer one, is not uploaded.
+    if (file.seconds === undefined) {
+      toast.showToast('无法读取视频时长，请重新选择');
+      return;
+    }
+    if (file.seconds > kThemeVideoSeconds) {
       toast.showToast(`请选择${kThemeVideoSeconds}秒以内的视频`);
       return;
     }

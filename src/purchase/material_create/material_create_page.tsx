@@ -185,8 +185,8 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       title={isCreate ? '创建原料' : '修改基础信息'}
       backgroundColor="#FFFFFF"
       bottom={
-        <div style={{ height: 70, padding: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', background: '#FFFFFF' }}>
-          <FunctionButton title="保存" solid width="calc(100% - 28px)" height={34} onTap={isCreate ? createProduct : updateProduct} />
+        <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+          <FunctionButton title="保存" solid width="calc(100% - 38px)" height={34} onTap={isCreate ? createProduct : updateProduct} />
         </div>
       }
     >

@@ -16,9 +16,10 @@ function Block({ children }: { children: ReactNode }) {
   return <div className="mz-order-info-card__block">{children}</div>;
 }
 
-function Row({ left, right }: { left?: ReactNode; right?: ReactNode }) {
+/** Two cells on a line; `whole`: neither is cut, the right one goes under the left one where both do not fit. */
+function Row({ left, right, whole = false }: { left?: ReactNode; right?: ReactNode; whole?: boolean }) {
   return (
-    <div className="mz-order-info-card__row">
+    <div className={'mz-order-info-card__row' + (whole ? ' mz-order-info-card__row--whole' : '')}>
       <div className="mz-order-info-card__left">{left}</div>
       <div className="mz-order-info-card__right">{right}</div>
     </div>
@@ -83,7 +84,9 @@ function BalanceBlock({ h, money }: { h: OrderDraftDetail; money: (n: number) =>
 
 function CreatorRow({ h }: { h: OrderDraftDetail }) {
   return (
+    // A cut name or time says nothing: on a narrow screen the time goes to the next line.
     <Row
+      whole
       left={<BaseInfoCell label="业务员：" value={h.createUsername} />}
       right={<BaseInfoCell label="创建时间：" value={h.createDate} />}
     />

@@ -1,6 +1,7 @@
 import { Url } from '../../api/url';
 import { NetClient } from '../../common/net/net_client';
-import { readOr as readReply, withOverlay } from '../../common/net/reply_read';
+import { ReadFailed } from '../../common/net/read_failed';
+import { readOr as readReply, readOrRefused, withOverlay } from '../../common/net/reply_read';
 import type { RepsResult } from '../../common/net/reps_result';
 import { appNavigator } from '../../common/router/navigator';
 import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../../common/utils/json_read';
@@ -443,12 +444,26 @@ export async function orderDraftDetailReEdit(orderId: number): Promise<OrderDraf
   return draftOrNull('picking/reedit', r);
 }
 
+/**
+ * The detail of an issued order (or its receipt, "type" 8, or loss, "type"
+ * 9); null when refused. No reply, or one that does not read, fails with
+ * ReadFailed, so that a screen reloading it keeps what it shows.
+ */
+export function readPickingDetail(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel | null> {
+  return withOverlay(() =>
+    readOrRefused('picking/detail', net().get('product/api/v1/picking/detail', { orderId, type }), (d) => PickingHisDetailModel.fromJson(d), () => null),
+  );
+}
+
 /** The detail of an issued order (or its receipt, "type" 8, or loss, "type" 9); null when refused or unreadable. */
 export async function requestPickingDetail(
   orderId: number,
-  { type = null }: { type?: number | null } = {},
+  options: { type?: number | null } = {},
 ): Promise<PickingHisDetailModel | null> {
-  const r = await withOverlay(() => net().get('product/api/v1/picking/detail', { orderId, type }));
-  if (!r.result) return null;
-  return readOr<PickingHisDetailModel | null>('picking/detail', () => PickingHisDetailModel.fromJson(r.data), () => null);
+  try {
+    return await readPickingDetail(orderId, options);
+  } catch (e) {
+    if (e instanceof ReadFailed) return null;
+    throw e;
+  }
 }
