@@ -94,14 +94,28 @@ function chunkClosure(bundle: Rolldown.OutputBundle, files: Iterable<string>): {
   return { js, css };
 }
 
-// The start-up path needs no second round of requests: index.html asks for
-// the chunks of the first pages (intro with its consent dialog, login) and of
-// the platform parts the splash calls beside the entry, and, in a
-// fake-service build, for the fake service. Vite's preload finds them there
-// and imports them at once.
+/** The modules of the start-up path: the first pages (intro with its consent dialog, login) and, in a fake-service build, the fake service. */
+const kStartupModules = ['src/introduce_page.tsx', 'src/login/password_login_page.tsx'];
+const kMockStart = 'src/mock/browser.ts';
+
+// The start-up path needs no second round of requests. Its pages come with
+// the entry (or, should one be split off, index.html asks for its chunk), and
+// index.html asks for the web parts of the platform plugins that the entry
+// holds (the splash calls them at once) and, in a fake-service build, for the
+// fake service. Vite's preload finds them there and imports them at once.
+// `.vite/startup.json` names the chunk that holds each start-up module, for
+// the size check.
 function startupPreloads(mock: boolean): Plugin {
-  const screens = ['src/introduce_page.tsx', 'src/login/password_login_page.tsx', ...(mock ? ['src/mock/browser.ts'] : [])];
+  const modules = [...kStartupModules, ...(mock ? [kMockStart] : [])];
   const isPluginWebPart = (id: string) => /[\\/]node_modules[\\/]@capacitor[^\\/]*[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/.test(id);
+  const holders = (bundle: Rolldown.OutputBundle) => {
+    const out: Record<string, string> = {};
+    for (const c of Object.values(bundle)) {
+      if (c.type !== 'chunk') continue;
+      for (const m of modules) if (c.moduleIds.some((id) => id.endsWith('/' + m))) out[m] = c.fileName;
+    }
+    return out;
+  };
   return {
     name: 'startup-preloads',
     apply: 'build',
@@ -109,21 +123,17 @@ function startupPreloads(mock: boolean): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
-        if (!entry) return;
+        const entry = bundle && Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        if (!bundle || !entry) return;
         const loaded = chunkClosure(bundle, [entry.fileName]);
         // The plugins the entry holds load their web parts at their first call.
-        const webParts = [...loaded.js].flatMap((f) => {
-          const c = bundle[f];
-          return c?.type === 'chunk' ? c.dynamicImports : [];
-        });
-        const wanted = chunks
-          .filter((c) => screens.some((s) => (c.facadeModuleId ?? '').endsWith('/' + s)))
-          .map((c) => c.fileName)
-          .concat(webParts.filter((f) => isPluginWebPart((bundle[f] as Rolldown.OutputChunk | undefined)?.facadeModuleId ?? '')));
-        const found = chunkClosure(bundle, wanted);
+        const webParts = [...loaded.js]
+          .flatMap((f) => {
+            const c = bundle[f];
+            return c?.type === 'chunk' ? c.dynamicImports : [];
+          })
+          .filter((f) => isPluginWebPart((bundle[f] as Rolldown.OutputChunk | undefined)?.facadeModuleId ?? ''));
+        const found = chunkClosure(bundle, [...Object.values(holders(bundle)), ...webParts]);
         const tags: HtmlTagDescriptor[] = [];
         for (const f of found.css) {
           if (!loaded.css.has(f)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + f }, injectTo: 'head' });
@@ -133,6 +143,9 @@ function startupPreloads(mock: boolean): Plugin {
         }
         return tags;
       },
+    },
+    generateBundle(_options, bundle) {
+      this.emitFile({ type: 'asset', fileName: '.vite/startup.json', source: JSON.stringify(holders(bundle), null, 2) });
     },
   };
 }

@@ -10,11 +10,12 @@
 // median of 7 runs is reported. The builds are served by bench/serve.mjs,
 // which sends no cache headers and counts every request it answers.
 //
-//   npm run bench [-- --prod-dir DIR --demo-dir DIR] [--no-heap] [--runs N]
+//   npm run bench [-- --prod-dir DIR --demo-dir DIR] [--no-heap] [--runs N] [--only first,taps,start]
 //
 // --prod-dir / --demo-dir measure builds made beforehand (e.g. of an older
 // commit) instead of building this tree. BENCH_PORT moves the servers'
-// ports (default 4270, 4271, 4272).
+// ports (default 4270, 4271, 4272). --only runs some of the tables: the first
+// screen, the taps, the first start without slowing.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -36,6 +37,8 @@ const option = (name) => {
 };
 const kRuns = Number(option('--runs') ?? 7);
 const kBasePort = Number(process.env.BENCH_PORT ?? 4270);
+const kOnly = option('--only')?.split(',');
+const wanted = (table) => !kOnly || kOnly.includes(table);
 
 function viteBuild(args) {
   console.log(`building: vite build ${args.join(' ')}`);
@@ -206,6 +209,52 @@ const row = (name, results) => ({
   requests: fmtRequests([...results].sort((a, b) => a.ms - b.ms)[results.length >> 1].requests),
 });
 
+const kConsent = '[role="dialog"][aria-label="用户协议和隐私政策"]';
+const kLogin = '[data-route="/PasswordLoginPage"] input';
+
+/** The first screens of the bare page and of the production build; yields the bare page's median, which the other rows are set against. */
+async function firstScreenTable(browser, bare, prod) {
+  const [bareFirst, appFirst, appLogin] = await alternate(
+    [
+      () => timeToFirst(browser, bare, kConsent, {}, kCpuSlowdown),
+      () => timeToFirst(browser, prod, kConsent, {}, kCpuSlowdown),
+      () => timeToFirst(browser, prod, kLogin, { firstIn: 'b:1' }, kCpuSlowdown),
+    ],
+    kRuns,
+  );
+  const bareMs = median(bareFirst.map((r) => r.ms));
+  const ratio = (r) => ({ ...r, requests: `${(r.median / bareMs).toFixed(2)}x bare; ${r.requests}` });
+  printTable(`First screen, production build (Chromium 375 x 667, CPU slowed ${kCpuSlowdown}x, median of ${kRuns}):`, [
+    row('bare page: consent dialog', bareFirst),
+    ratio(row('app: consent dialog (fresh storage)', appFirst)),
+    ratio(row('app: login page (stored "firstIn")', appLogin)),
+  ]);
+  return bareMs;
+}
+
+async function tapTable(browser, demo, bareMs) {
+  const [walks] = await alternate([() => demoWalk(browser, demo)], kRuns);
+  const ratio = (r) => ({ ...r, requests: `${(r.median / bareMs).toFixed(2)}x bare; ${r.requests}` });
+  const name = (n) => (n === 'quickTry' ? '"快速体验" -> main entrance' : `"${n.replace(/ (first|second)$/, '"  $1 open')}`);
+  printTable(
+    `Taps, fake-service build (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; from the tap until the screen is on top; x bare: to the bare page's first screen):`,
+    Object.keys(walks[0]).map((n) => ratio(row(name(n), walks.map((w) => w[n])))),
+  );
+}
+
+async function startTable(browser, prod, demo) {
+  const [prodStart, demoStart] = await alternate(
+    [() => timeToFirst(browser, prod, kConsent, {}, 1), () => timeToFirst(browser, demo, kConsent, {}, 1)],
+    kRuns,
+  );
+  const prodMs = median(prodStart.map((r) => r.ms));
+  const demoRow = row('fake-service build: consent dialog', demoStart);
+  printTable(`First start, CPU not slowed (median of ${kRuns}):`, [
+    row('production build: consent dialog', prodStart),
+    { ...demoRow, requests: `${(demoRow.median / prodMs).toFixed(2)}x production; ${demoRow.requests}` },
+  ]);
+}
+
 async function main() {
   const prodDir = resolve(root, option('--prod-dir') ?? 'dist-bench');
   const demoDir = resolve(root, option('--demo-dir') ?? 'dist-bench-e2e');
@@ -220,46 +269,14 @@ async function main() {
   const prod = await serveStatic(prodDir, kBasePort + 1);
   const demo = await serveStatic(demoDir, kBasePort + 2);
   try {
-    const consent = '[role="dialog"][aria-label="用户协议和隐私政策"]';
-    const login = '[data-route="/PasswordLoginPage"] input';
-    const [bareFirst, appFirst, appLogin] = await alternate(
-      [
-        () => timeToFirst(browser, bare, consent, {}, kCpuSlowdown),
-        () => timeToFirst(browser, prod, consent, {}, kCpuSlowdown),
-        () => timeToFirst(browser, prod, login, { firstIn: 'b:1' }, kCpuSlowdown),
-      ],
-      kRuns,
-    );
-    const bareMs = median(bareFirst.map((r) => r.ms));
-    const ratio = (r) => ({ ...r, requests: `${(r.median / bareMs).toFixed(2)}x bare; ${r.requests}` });
-    printTable(`First screen, production build (Chromium 375 x 667, CPU slowed ${kCpuSlowdown}x, median of ${kRuns}):`, [
-      row('bare page: consent dialog', bareFirst),
-      ratio(row('app: consent dialog (fresh storage)', appFirst)),
-      ratio(row('app: login page (stored "firstIn")', appLogin)),
-    ]);
-
-    const [walks] = await alternate([() => demoWalk(browser, demo)], kRuns);
-    const names = Object.keys(walks[0]);
-    printTable(
-      `Taps, fake-service build (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; tap until the screen is on top):`,
-      names.map((n) => ratio(row(n === 'quickTry' ? '"快速体验" -> main entrance' : `"${n.replace(/ (first|second)$/, '"  $1 open')}`, walks.map((w) => w[n])))),
-    );
-
-    const [prodStart, demoStart] = await alternate(
-      [() => timeToFirst(browser, prod, consent, {}, 1), () => timeToFirst(browser, demo, consent, {}, 1)],
-      kRuns,
-    );
-    const prodMs = median(prodStart.map((r) => r.ms));
-    const demoRow = row('fake-service build: consent dialog', demoStart);
-    printTable(`First start, CPU not slowed (median of ${kRuns}):`, [
-      row('production build: consent dialog', prodStart),
-      { ...demoRow, requests: `${(demoRow.median / prodMs).toFixed(2)}x production; ${demoRow.requests}` },
-    ]);
+    const bareMs = wanted('first') || wanted('taps') ? await firstScreenTable(browser, bare, prod) : undefined;
+    if (wanted('taps')) await tapTable(browser, demo, bareMs);
+    if (wanted('start')) await startTable(browser, prod, demo);
 
     console.log('\nBundle (production build):');
     for (const line of describeFigures(figures, { all: false })) console.log('  ' + line);
 
-    if (!argv.includes('--no-heap') && existsSync(join(root, 'bench', 'heap.mjs'))) {
+    if (!kOnly && !argv.includes('--no-heap') && existsSync(join(root, 'bench', 'heap.mjs'))) {
       console.log('\nHeap (fake-service build):');
       const { heapBench } = await import('./heap.mjs');
       const lines = await heapBench({ executablePath, baseURL: demo.url });

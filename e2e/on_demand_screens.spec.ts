@@ -1,8 +1,9 @@
 import { test, expect, top, openApp, openModule, pref, signInDemo } from './fixtures';
 import type { Page, Request } from '@playwright/test';
 
-// Screens load with their feature's chunk when they are first opened; the
-// first screen fetches none of them, nor the picture cache's worker and SQLite.
+// Screens load with their feature's chunk when they are first opened (or
+// ahead, once the workbench shows); the first screen fetches none of them, nor
+// the picture cache's worker and SQLite.
 
 const kEmployeeChunk = /\/assets\/employee_manager_page-[\w-]+\.js$/;
 
@@ -24,7 +25,7 @@ test('the intro fetches no feature screen, no picture worker and no SQLite', asy
   await openApp(page);
   await expect(page.getByRole('dialog', { name: '用户协议和隐私政策' })).toBeVisible();
   const atStart = [...fetched];
-  expect(atStart.some((p) => /introduce_page-/.test(p))).toBe(true);
+  expect(atStart.length).toBeGreaterThan(0);
   for (const absent of [/app_main_entrance_page-/, /employee_manager_page-/, /main_bussiness_page/, /network_image_cache_worker/, /sqlite3/]) {
     expect(atStart.filter((p) => absent.test(p)), String(absent)).toEqual([]);
   }

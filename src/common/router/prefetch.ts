@@ -5,8 +5,9 @@ import { debugLog } from '../utils/debug_log';
 
 // Screens the user is likely to open next load ahead, never in the way of the
 // one on screen: one at a time, each only when the browser is idle and no
-// screen is loading. A load ahead that fails is only logged: the screen's own
-// open loads it again.
+// screen is loading. A browser that cannot tell idle time loads nothing ahead
+// (screens still load on demand). A load ahead that fails is only logged: the
+// screen's own open loads it again.
 
 /** Loads a chunk (and may build a page of it); what it yields is not used. */
 export type LoadAhead = () => Promise<unknown>;
@@ -18,11 +19,10 @@ const queue: LoadAhead[] = [];
 const queued = new Set<LoadAhead>();
 let draining = false;
 
+const canWaitForIdle = () => typeof requestIdleCallback === 'function';
+
 function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: kIdleTimeoutMs });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: kIdleTimeoutMs }));
 }
 
 function noPageLoading(): Promise<void> {
@@ -63,6 +63,7 @@ async function drain(): Promise<void> {
 
 /** Loads `loads` ahead in idle time, in order; a load already asked for is not asked again. */
 export function loadAheadInIdle(loads: readonly LoadAhead[]): void {
+  if (!canWaitForIdle()) return;
   for (const l of loads) {
     if (queued.has(l)) continue;
     queued.add(l);
@@ -71,13 +72,12 @@ export function loadAheadInIdle(loads: readonly LoadAhead[]): void {
   void drain();
 }
 
-/** Starts the loads of `loads` still waiting for idle time at once, side by side (the user is on the way to them). */
+/** Starts those of `loads` still waiting for idle time at once, side by side (the user is on the way to them). */
 export function loadAheadNow(loads: readonly LoadAhead[]): void {
   for (const l of loads) {
     const waiting = queue.indexOf(l);
-    if (waiting >= 0) queue.splice(waiting, 1);
-    else if (queued.has(l)) continue;
-    queued.add(l);
+    if (waiting < 0) continue;
+    queue.splice(waiting, 1);
     void run(l);
   }
 }
