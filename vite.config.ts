@@ -96,7 +96,7 @@ function chunkClosure(bundle: Rolldown.OutputBundle, files: Iterable<string>): {
 
 /** The modules of the start-up path: the first pages (intro with its consent dialog, login) and, in a fake-service build, the fake service. */
 const kStartupModules = ['src/introduce_page.tsx', 'src/login/password_login_page.tsx'];
-const kMockStart = 'src/mock/browser.ts';
+const kMockStart = ['src/mock/start.ts', 'src/mock/browser.ts'];
 
 // The start-up path needs no second round of requests. Its pages come with
 // the entry (or, should one be split off, index.html asks for its chunk), and
@@ -106,7 +106,7 @@ const kMockStart = 'src/mock/browser.ts';
 // `.vite/startup.json` names the chunk that holds each start-up module, for
 // the size check.
 function startupPreloads(mock: boolean): Plugin {
-  const modules = [...kStartupModules, ...(mock ? [kMockStart] : [])];
+  const modules = [...kStartupModules, ...(mock ? kMockStart : [])];
   const isPluginWebPart = (id: string) => /[\\/]node_modules[\\/]@capacitor[^\\/]*[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/.test(id);
   const holders = (bundle: Rolldown.OutputBundle) => {
     const out: Record<string, string> = {};

@@ -125,14 +125,18 @@ async function timeToFirst(browser, server, selector, prefs, slowdown) {
   }
 }
 
-/** Taps `target` and measures until `selector` is in the page: milliseconds from the tap's event, and the requests meanwhile. */
-async function timeTap(page, server, target, selector) {
+/**
+ * Taps `target` and measures until `selector` is in the page: milliseconds
+ * from the tap's event, and the requests meanwhile (asked twice: asked before
+ * since the walk began at `walkStart` in the server's log, or twice meanwhile).
+ */
+async function timeTap(page, server, target, selector, walkStart) {
   await page.evaluate((s) => window.__mzWatch(s), selector);
   const from = server.log.length;
   await target.click();
   const t = await shownAt(page, selector);
   const tapAt = await page.evaluate(() => window.__mzTapAt);
-  return { ms: t - tapAt, requests: requests(server.log, from, server.log.length, server.log.slice(0, from)) };
+  return { ms: t - tapAt, requests: requests(server.log, from, server.log.length, server.log.slice(walkStart, from)) };
 }
 
 const top = (page) => page.locator('[data-route-top="true"]');
@@ -162,10 +166,11 @@ async function backTo(page, route) {
 async function demoWalk(browser, server) {
   const { context, page } = await openContext(browser, server, { firstIn: 'b:1', notification_dialog_key: 'b:1' }, kCpuSlowdown);
   const out = {};
+  const start = server.log.length;
   try {
     await page.goto(server.url);
     await page.locator('[data-route="/PasswordLoginPage"] input').first().waitFor({ timeout: 60_000 });
-    out.quickTry = await timeTap(page, server, top(page).getByText('快速体验'), onTop('/AppMainEntrancePage'));
+    out.quickTry = await timeTap(page, server, top(page).getByText('快速体验'), onTop('/AppMainEntrancePage'), start);
     await top(page).locator('nav').getByText('工作台', { exact: true }).click();
     const workbench = page.getByTestId('workbenck-manager-page');
     for (const { group, cell, route } of kCells) {
@@ -173,9 +178,9 @@ async function demoWalk(browser, server) {
       const cellLink = top(page).getByText(cell, { exact: true }).first();
       await cellLink.waitFor();
       const below = await top(page).getAttribute('data-route');
-      out[cell + ' first'] = await timeTap(page, server, cellLink, onTop(route));
+      out[cell + ' first'] = await timeTap(page, server, cellLink, onTop(route), start);
       await backTo(page, below);
-      out[cell + ' second'] = await timeTap(page, server, top(page).getByText(cell, { exact: true }).first(), onTop(route));
+      out[cell + ' second'] = await timeTap(page, server, top(page).getByText(cell, { exact: true }).first(), onTop(route), start);
       await backTo(page, '/AppMainEntrancePage');
     }
   } finally {

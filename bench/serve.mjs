@@ -36,7 +36,11 @@ export function serveStatic(dir, port) {
       body = await readFile(file);
     } catch {
       file = join(dir, 'index.html');
-      body = await readFile(file);
+      body = await readFile(file).catch(() => undefined);
+    }
+    if (!body) {
+      res.writeHead(404).end();
+      return;
     }
     log.push({ path, at: Date.now(), bytes: body.length });
     res.writeHead(200, { 'Content-Type': kTypes[extname(file)] ?? 'application/octet-stream', 'Content-Length': body.length });

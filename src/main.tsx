@@ -34,9 +34,8 @@ export async function main(): Promise<void> {
   Global.isShopping = false;
   // A compile-time constant, so that a production bundle drops the fake service entirely.
   if (__USE_MOCK__) {
-    const { startBrowserMock, openDemoPageFromHash } = await import('./mock/browser');
-    await startBrowserMock();
-    await openDemoPageFromHash();
+    const { startDemonstration } = await import('./mock/start');
+    await startDemonstration();
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (Capacitor.getPlatform() === 'android') await setAndroidStatusBar();

@@ -16,17 +16,3 @@ export async function startBrowserMock(): Promise<void> {
   });
 }
 
-// The demonstration pages open by their address alone, and each loads only
-// then: a first start of the demonstration loads the fake service beside the
-// entry, not the galleries and the feature screens they show.
-const demoPages: Record<string, () => Promise<() => boolean>> = {
-  '#/component-gallery': () => import('./component_gallery').then((m) => m.openGalleryFromHash),
-  '#/picture-cache-demo': () => import('./picture_cache_demo_page').then((m) => m.openPictureDemoFromHash),
-  '#/ledger-entries': () => import('./ledger_entries_demo').then((m) => m.openLedgerEntriesFromHash),
-};
-
-/** Opens the demonstration page the address names as the only page, before the app first shows. */
-export async function openDemoPageFromHash(): Promise<void> {
-  const load = demoPages[window.location.hash];
-  if (load) (await load())();
-}
