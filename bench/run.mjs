@@ -131,6 +131,9 @@ async function timeToFirst(browser, server, selector, prefs, slowdown) {
  * since the walk began at `walkStart` in the server's log, or twice meanwhile).
  */
 async function timeTap(page, server, target, selector, walkStart) {
+  // As a user, who looks at a screen before tapping: the tap comes once the
+  // page has finished what it was doing (it need not wait for loads ahead).
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
   await page.evaluate((s) => window.__mzWatch(s), selector);
   const from = server.log.length;
   await target.click();
@@ -200,7 +203,7 @@ async function alternate(cases, runs) {
 
 function printTable(title, rows) {
   console.log('\n' + title);
-  const head = ['', 'median', 'runs', 'requests'];
+  const head = ['', 'median', 'runs', 'requests meanwhile (loads ahead included)'];
   const body = rows.map((r) => [r.name, ms(r.median), r.runs.map((x) => Math.round(x)).join(' '), r.requests ?? '']);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => String(b[i]).length)));
   for (const line of [head, ...body]) console.log('  ' + line.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd());
