@@ -94,7 +94,7 @@ function chunkClosure(bundle: Rolldown.OutputBundle, files: Iterable<string>): {
   return { js, css };
 }
 
-/** The modules of the start-up path: the first pages (intro with its consent dialog, login) and, in a fake-service build, the fake service. */
+/** The first pages of the start-up path (intro with its consent dialog, login), and the fake service of a fake-service build. */
 const kStartupModules = ['src/introduce_page.tsx', 'src/login/password_login_page.tsx'];
 const kMockStart = ['src/mock/start.ts', 'src/mock/browser.ts'];
 
