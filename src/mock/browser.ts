@@ -15,4 +15,3 @@ export async function startBrowserMock(): Promise<void> {
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
 }
-
