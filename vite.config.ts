@@ -1,8 +1,7 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { posix } from 'node:path';
 
 // The fake REST service answers whenever no real API address is configured,
 // except in a production build, which never carries it.
@@ -11,72 +10,142 @@ function useMock(mode: string, env: Record<string, string>): boolean {
   return mode !== 'production';
 }
 
+// MSW's service worker hands every request of the page to the page's fake
+// service and waits for its answer, one at a time on the page's busy main
+// thread. The app's own files (the build's scripts, styles and pictures, and
+// the development server's modules) never have a fake answer: they go to the
+// network straight from the worker, in parallel, as in a production build.
+const kOwnFilesFirst = `self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin === self.location.origin && /^\\/(assets|src|node_modules|@)/.test(url.pathname)) event.stopImmediatePropagation();
+});
+`;
+
 // Serves (dev) or emits (build) the fake service's files only when it is in
 // use, so that a production bundle holds no trace of them: MSW's service
 // worker, and the help page that stands in for the web site the
 // demonstration has not got (see `webBaseUrl` in src/config.ts).
 function mockFiles(enabled: boolean): Plugin {
-  const files: Record<string, string> = {
-    'mockServiceWorker.js': fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)),
-    'demo-web/dist/h5/helpDoc.html': fileURLToPath(new URL('./src/mock/web/help_doc.html', import.meta.url)),
+  const file = (path: string) => () => readFileSync(fileURLToPath(new URL(path, import.meta.url)));
+  const msw = file('./node_modules/msw/lib/mockServiceWorker.js');
+  const files: Record<string, () => Buffer | string> = {
+    'mockServiceWorker.js': () => kOwnFilesFirst + msw().toString('utf8'),
+    'demo-web/dist/h5/helpDoc.html': file('./src/mock/web/help_doc.html'),
   };
   const type = (name: string) => (name.endsWith('.js') ? 'application/javascript' : 'text/html; charset=utf-8');
   return {
     name: 'mock-files',
     configureServer(server) {
       if (!enabled) return;
-      for (const [name, path] of Object.entries(files)) {
+      for (const [name, read] of Object.entries(files)) {
         server.middlewares.use('/' + name, (_req, res) => {
           res.setHeader('Content-Type', type(name));
-          res.end(readFileSync(path));
+          res.end(read());
         });
       }
     },
     generateBundle() {
       if (!enabled) return;
-      for (const [name, path] of Object.entries(files)) {
-        this.emitFile({ type: 'asset', fileName: name, source: readFileSync(path) });
+      for (const [name, read] of Object.entries(files)) {
+        this.emitFile({ type: 'asset', fileName: name, source: read() });
       }
     },
   };
 }
 
-// A browser remembers a module address that failed to load and fails every
-// later import of it at once. Screens load on demand, so a chunk that failed
-// (the network dropped) must load on the next tap: each dynamic import of a
-// chunk goes through the page loader's importChunk with the files the chunk
-// needs, which it fetches first (a failed fetch is not remembered) and imports
-// only once they all came.
+// A screen's chunk that failed to load (the network dropped) must load on the
+// next tap. Each dynamic import of a chunk goes through the page loader's
+// importChunk (src/common/router/page_loader.ts), which asks again under a
+// fresh address where the browser remembers the failure. Vite's own preload
+// around the import has already asked for every file of the chunk at once.
 function retryingChunkImports(): Plugin {
   return {
     name: 'retrying-chunk-imports',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
-      // Last, on the finished chunks: the loading of each chunk's styles must
-      // already be in place around the import.
       order: 'post',
       handler(_options, bundle) {
-        const closure = (file: string, seen: Set<string>): Set<string> => {
-          const chunk = bundle[file];
-          for (const dep of chunk?.type === 'chunk' ? chunk.imports : []) {
-            if (!seen.has(dep)) closure(dep, seen.add(dep));
-          }
-          return seen;
-        };
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
-          const dir = posix.dirname(chunk.fileName);
-          const rel = (file: string) => './' + posix.relative(dir, file);
-          chunk.code = chunk.code.replace(/\bimport\((["'`])(\.\.?\/[^"'`$]+\.js)\1\)/g, (_m, q: string, spec: string) => {
-            const deps = [...closure(posix.join(dir, spec), new Set())].map(rel);
-            return (
-              `(globalThis.__mzImportChunk||(u=>import(u)))(new URL(${q}${spec}${q},import.meta.url).href,` +
-              `${JSON.stringify(deps)}.map(d=>new URL(d,import.meta.url).href))`
-            );
-          });
+          chunk.code = chunk.code.replace(
+            /\bimport\((["'`])(\.\.?\/[^"'`$]+\.js)\1\)/g,
+            (_m, q: string, spec: string) =>
+              `(globalThis.__mzImportChunk||(u=>import(u)))(new URL(${q}${spec}${q},import.meta.url).href)`,
+          );
         }
       },
+    },
+  };
+}
+
+/** The chunk files `files` load with them (themselves and their static imports) and their styles. */
+function chunkClosure(bundle: Rolldown.OutputBundle, files: Iterable<string>): { js: Set<string>; css: Set<string> } {
+  const js = new Set<string>();
+  const css = new Set<string>();
+  const walk = (file: string) => {
+    const chunk = bundle[file];
+    if (js.has(file) || chunk?.type !== 'chunk') return;
+    js.add(file);
+    for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c);
+    chunk.imports.forEach(walk);
+  };
+  for (const f of files) walk(f);
+  return { js, css };
+}
+
+/** The first pages of the start-up path (intro with its consent dialog, login), and the fake service of a fake-service build. */
+const kStartupModules = ['src/introduce_page.tsx', 'src/login/password_login_page.tsx'];
+const kMockStart = ['src/mock/start.ts', 'src/mock/browser.ts'];
+
+// The start-up path needs no second round of requests. Its pages come with
+// the entry (or, should one be split off, index.html asks for its chunk), and
+// index.html asks for the web parts of the platform plugins that the entry
+// holds (the splash calls them at once) and, in a fake-service build, for the
+// fake service. Vite's preload finds them there and imports them at once.
+// `.vite/startup.json` names the chunk that holds each start-up module, for
+// the size check.
+function startupPreloads(mock: boolean): Plugin {
+  const modules = [...kStartupModules, ...(mock ? kMockStart : [])];
+  const isPluginWebPart = (id: string) => /[\\/]node_modules[\\/]@capacitor[^\\/]*[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/.test(id);
+  const holders = (bundle: Rolldown.OutputBundle) => {
+    const out: Record<string, string> = {};
+    for (const c of Object.values(bundle)) {
+      if (c.type !== 'chunk') continue;
+      for (const m of modules) if (c.moduleIds.some((id) => id.endsWith('/' + m))) out[m] = c.fileName;
+    }
+    return out;
+  };
+  return {
+    name: 'startup-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        const entry = bundle && Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        if (!bundle || !entry) return;
+        const loaded = chunkClosure(bundle, [entry.fileName]);
+        // The plugins the entry holds load their web parts at their first call.
+        const webParts = [...loaded.js]
+          .flatMap((f) => {
+            const c = bundle[f];
+            return c?.type === 'chunk' ? c.dynamicImports : [];
+          })
+          .filter((f) => isPluginWebPart((bundle[f] as Rolldown.OutputChunk | undefined)?.facadeModuleId ?? ''));
+        const found = chunkClosure(bundle, [...Object.values(holders(bundle)), ...webParts]);
+        const tags: HtmlTagDescriptor[] = [];
+        for (const f of found.css) {
+          if (!loaded.css.has(f)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + f }, injectTo: 'head' });
+        }
+        for (const f of found.js) {
+          if (!loaded.js.has(f)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' });
+        }
+        return tags;
+      },
+    },
+    generateBundle(_options, bundle) {
+      this.emitFile({ type: 'asset', fileName: '.vite/startup.json', source: JSON.stringify(holders(bundle), null, 2) });
     },
   };
 }
@@ -85,7 +154,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const mock = useMock(mode, env);
   return {
-    plugins: [react(), mockFiles(mock), retryingChunkImports()],
+    plugins: [react(), mockFiles(mock), retryingChunkImports(), startupPreloads(mock)],
     define: {
       __USE_MOCK__: JSON.stringify(mock),
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
@@ -95,10 +164,10 @@ export default defineConfig(({ mode }) => {
     build: {
       // The size check and the bench read which chunks the first screen loads.
       manifest: true,
-      // No <link rel="modulepreload"> for a chunk's imports: a failed preload
-      // would be remembered as a failed module. The page loader fetches them
-      // itself, all at once, before the import.
-      modulePreload: false,
+      // Vite's module preloading asks for all the files of a chunk at once
+      // when it is imported, each once; every browser the app runs in knows
+      // <link rel="modulepreload">.
+      modulePreload: { polyfill: false },
     },
     server: { port: 5173 },
     preview: { port: 4173 },

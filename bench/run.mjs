@@ -1,68 +1,48 @@
-// `npm run bench`: start-up times and bundle figures of a production build,
-// then (when bench/heap.mjs is there) the heap growth as pages open and close
-// in the fake-service build. Not part of `npm test`: timings depend on the
+// `npm run bench`: how fast the app's screens come, side by side with a bare
+// React + antd-mobile page (bench/bare/) that draws the same consent dialog,
+// then the bundle figures and (when bench/heap.mjs is there) the heap growth
+// as pages open and close. Not part of `npm test`: timings depend on the
 // machine, so nothing here passes or fails; it prints figures.
 //
-// Times are taken in Chromium at 375 x 667 with the CPU slowed four times,
-// each run in a fresh browser context (empty storage, cold cache), and the
-// median of 7 runs is reported.
+// Times are taken in Chromium at 375 x 667 with the CPU slowed four times
+// (unless a row says otherwise), each run in a fresh browser context (empty
+// storage, cold cache); the cases of a table alternate run by run and the
+// median of 7 runs is reported. The builds are served by bench/serve.mjs,
+// which sends no cache headers and counts every request it answers.
+//
+//   npm run bench [-- --prod-dir DIR --demo-dir DIR] [--no-heap] [--runs N] [--only first,taps,start]
+//
+// --prod-dir / --demo-dir measure builds made beforehand (e.g. of an older
+// commit) instead of building this tree. BENCH_PORT moves the servers'
+// ports (default 4270, 4271, 4272). --only runs some of the tables: the first
+// screen, the taps, the first start without slowing.
 
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { bundleFigures, describeFigures } from '../scripts/bundle_figures.mjs';
 import { chromiumPath, kChromiumArgs, kPhoneContext } from './browser.mjs';
+import { serveStatic } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-const kRuns = 7;
 const kCpuSlowdown = 4;
-const kProdDir = 'dist-bench';
-const kE2eDir = 'dist-bench-e2e';
+
+const argv = process.argv.slice(2);
+const option = (name) => {
+  const i = argv.indexOf(name);
+  return i >= 0 ? argv[i + 1] : undefined;
+};
+const kRuns = Number(option('--runs') ?? 7);
+const kBasePort = Number(process.env.BENCH_PORT ?? 4270);
+const kOnly = option('--only')?.split(',');
+const wanted = (table) => !kOnly || kOnly.includes(table);
 
 function viteBuild(args) {
   console.log(`building: vite build ${args.join(' ')}`);
   execFileSync(process.execPath, [vite, 'build', '--bypass-lock', ...args], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-/** Serves a build with `vite preview`; resolves once it answers. */
-async function preview(outDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`vite preview of ${outDir} stopped (${child.exitCode})`);
-    try {
-      const r = await fetch(url);
-      if (r.ok) break;
-    } catch {
-      /* not up yet */
-    }
-    if (Date.now() > deadline) {
-      child.kill();
-      throw new Error(`vite preview of ${outDir} did not answer at ${url}`);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return { url, stop: () => child.kill() };
 }
 
 const median = (xs) => {
@@ -71,82 +51,248 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
+const ms = (x) => (x === undefined ? '—' : `${Math.round(x).toLocaleString('en')} ms`);
+
+/** What a stretch of a server's log asked for: script and style files, their bytes, and those asked for before or twice. */
+function requests(log, from, to, before = []) {
+  const files = log.slice(from, to).filter((e) => /\.(js|css|wasm)$/.test(e.path));
+  const seen = new Set(before.filter((e) => /\.(js|css|wasm)$/.test(e.path)).map((e) => e.path));
+  let twice = 0;
+  for (const e of files) {
+    if (seen.has(e.path)) twice++;
+    seen.add(e.path);
+  }
+  return { files: files.length, kb: files.reduce((n, e) => n + e.bytes, 0) / 1000, twice };
+}
+
+const fmtRequests = (r) => `${r.files} files, ${Math.round(r.kb).toLocaleString('en')} KB, ${r.twice} asked twice`;
+
 /**
- * Milliseconds from the start of navigation until `selector` is in the page,
- * read by the page's own clock, in a fresh context with the given stored
- * preferences.
+ * A fresh phone-sized context on `server` with the stored preferences, CPU
+ * slowed by `slowdown`; the page records when each watched selector first
+ * matched (window.__mzShown[selector], page clock) and when the last tap came.
  */
-async function timeTo(browser, baseURL, selector, prefs) {
+async function openContext(browser, server, prefs, slowdown) {
   const context = await browser.newContext(kPhoneContext);
-  try {
-    await context.addInitScript(
-      ({ prefs, selector }) => {
-        if (window !== window.top) return;
-        localStorage.clear();
-        for (const [k, v] of Object.entries(prefs)) localStorage.setItem('CapacitorStorage.' + k, v);
-        const seen = () => {
-          if (window.__mzShownAt === undefined && document.querySelector(selector)) window.__mzShownAt = performance.now();
-          return window.__mzShownAt !== undefined;
-        };
-        new MutationObserver((_m, obs) => {
-          if (seen()) obs.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      },
-      { prefs, selector },
-    );
-    const page = await context.newPage();
+  await context.addInitScript((prefs) => {
+    if (window !== window.top) return;
+    if (!sessionStorage.getItem('mz-bench-init')) {
+      sessionStorage.setItem('mz-bench-init', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('CapacitorStorage.' + k, v);
+    }
+    const shown = (window.__mzShown = {});
+    const watched = (window.__mzWatched = new Set());
+    window.__mzWatch = (selector) => {
+      delete shown[selector];
+      watched.add(selector);
+    };
+    const check = () => {
+      for (const s of watched) {
+        if (document.querySelector(s)) {
+          shown[s] = performance.now();
+          watched.delete(s);
+        }
+      }
+    };
+    document.addEventListener('click', (e) => (window.__mzTapAt = e.timeStamp), true);
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route-top'] });
+  }, prefs);
+  const page = await context.newPage();
+  if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
-    await page.goto(baseURL);
-    await page.waitForFunction(() => window.__mzShownAt !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__mzShownAt);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return { context, page, server };
+}
+
+async function shownAt(page, selector) {
+  await page.waitForFunction((s) => window.__mzShown[s] !== undefined, selector, { timeout: 60_000 });
+  return page.evaluate((s) => window.__mzShown[s], selector);
+}
+
+/** Milliseconds from the start of navigation until `selector` is in the page, and what was fetched until then. */
+async function timeToFirst(browser, server, selector, prefs, slowdown) {
+  const { context, page } = await openContext(browser, server, prefs, slowdown);
+  try {
+    await page.addInitScript((s) => window.__mzWatch?.(s), selector);
+    const from = server.log.length;
+    await page.goto(server.url);
+    const t = await shownAt(page, selector);
+    return { ms: t, requests: requests(server.log, from, server.log.length) };
   } finally {
     await context.close();
   }
 }
 
-async function startupTimes(browser, baseURL) {
-  const cases = [
-    ['intro consent dialog (fresh storage)', '[role="dialog"][aria-label="用户协议和隐私政策"]', {}],
-    ['login page (stored "firstIn")', '[data-route="/PasswordLoginPage"] input', { firstIn: 'b:1' }],
-  ];
-  const lines = [];
-  for (const [name, selector, prefs] of cases) {
-    const times = [];
-    for (let i = 0; i < kRuns; i++) times.push(await timeTo(browser, baseURL, selector, prefs));
-    const fmt = (ms) => (ms / 1000).toFixed(2) + ' s';
-    lines.push(`${name}: median ${fmt(median(times))} of ${kRuns} (${times.map(fmt).join(', ')})`);
+/**
+ * Taps `target` and measures until `selector` is in the page: milliseconds
+ * from the tap's event, and the requests meanwhile (asked twice: asked before
+ * since the walk began at `walkStart` in the server's log, or twice meanwhile).
+ */
+async function timeTap(page, server, target, selector, walkStart) {
+  // As a user, who looks at a screen before tapping: the tap comes once the
+  // page has finished what it was doing (it need not wait for loads ahead).
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+  await page.evaluate((s) => window.__mzWatch(s), selector);
+  const from = server.log.length;
+  await target.click();
+  const t = await shownAt(page, selector);
+  const tapAt = await page.evaluate(() => window.__mzTapAt);
+  return { ms: t - tapAt, requests: requests(server.log, from, server.log.length, server.log.slice(walkStart, from)) };
+}
+
+const top = (page) => page.locator('[data-route-top="true"]');
+const onTop = (route) => `[data-route="${route}"][data-route-top="true"]`;
+
+/** The module cells the taps open: the workbench card that holds each, its cell and the screen it opens. */
+const kCells = [
+  { group: '商品管理', cell: '商品列表', route: '/MainBussinessPage' },
+  { group: '销售管理', cell: '客户管理', route: '/CustomerManagerPage' },
+  { group: '销售管理', cell: '订单信息', route: '/OrderConatinerPage' },
+  { group: '生产管理', cell: '投料管理', route: '/FeedingManagerPage' },
+  { group: '财务管理', cell: '客户账户', route: '/CustomerAccountManagerPage' },
+];
+
+async function backTo(page, route) {
+  for (let i = 0; i < 5 && (await top(page).getAttribute('data-route')) !== route; i++) {
+    const name = await top(page).getAttribute('data-route');
+    await top(page).locator('.adm-nav-bar-back').first().click();
+    await page.waitForFunction((n) => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route') !== n, name);
   }
-  return lines;
+}
+
+/**
+ * One walk through the fake-service build as a user: "快速体验" on the login
+ * page, then each cell's screen opened twice from its card on the workbench.
+ */
+async function demoWalk(browser, server) {
+  const { context, page } = await openContext(browser, server, { firstIn: 'b:1', notification_dialog_key: 'b:1' }, kCpuSlowdown);
+  const out = {};
+  const start = server.log.length;
+  try {
+    await page.goto(server.url);
+    await page.locator('[data-route="/PasswordLoginPage"] input').first().waitFor({ timeout: 60_000 });
+    out.quickTry = await timeTap(page, server, top(page).getByText('快速体验'), onTop('/AppMainEntrancePage'), start);
+    await top(page).locator('nav').getByText('工作台', { exact: true }).click();
+    const workbench = page.getByTestId('workbenck-manager-page');
+    for (const { group, cell, route } of kCells) {
+      await workbench.locator('.mz-workbench-card', { hasText: group }).first().click();
+      const cellLink = top(page).getByText(cell, { exact: true }).first();
+      await cellLink.waitFor();
+      const below = await top(page).getAttribute('data-route');
+      out[cell + ' first'] = await timeTap(page, server, cellLink, onTop(route), start);
+      await backTo(page, below);
+      out[cell + ' second'] = await timeTap(page, server, top(page).getByText(cell, { exact: true }).first(), onTop(route), start);
+      await backTo(page, '/AppMainEntrancePage');
+    }
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+/** Collects `runs` results of each case, alternating the cases run by run. */
+async function alternate(cases, runs) {
+  const results = cases.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (let c = 0; c < cases.length; c++) results[c].push(await cases[c]());
+  }
+  return results;
+}
+
+function printTable(title, rows) {
+  console.log('\n' + title);
+  const head = ['', 'median', 'runs', 'requests meanwhile (loads ahead included)'];
+  const body = rows.map((r) => [r.name, ms(r.median), r.runs.map((x) => Math.round(x)).join(' '), r.requests ?? '']);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => String(b[i]).length)));
+  for (const line of [head, ...body]) console.log('  ' + line.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd());
+}
+
+const row = (name, results) => ({
+  name,
+  median: median(results.map((r) => r.ms)),
+  runs: results.map((r) => r.ms),
+  // The requests of the run with the median time stand for the case.
+  requests: fmtRequests([...results].sort((a, b) => a.ms - b.ms)[results.length >> 1].requests),
+});
+
+const kConsent = '[role="dialog"][aria-label="用户协议和隐私政策"]';
+const kLogin = '[data-route="/PasswordLoginPage"] input';
+
+/** The first screens of the bare page and of the production build; yields the bare page's median, which the other rows are set against. */
+async function firstScreenTable(browser, bare, prod) {
+  const [bareFirst, appFirst, appLogin] = await alternate(
+    [
+      () => timeToFirst(browser, bare, kConsent, {}, kCpuSlowdown),
+      () => timeToFirst(browser, prod, kConsent, {}, kCpuSlowdown),
+      () => timeToFirst(browser, prod, kLogin, { firstIn: 'b:1' }, kCpuSlowdown),
+    ],
+    kRuns,
+  );
+  const bareMs = median(bareFirst.map((r) => r.ms));
+  const ratio = (r) => ({ ...r, requests: `${(r.median / bareMs).toFixed(2)}x bare; ${r.requests}` });
+  printTable(`First screen, production build (Chromium 375 x 667, CPU slowed ${kCpuSlowdown}x, median of ${kRuns}):`, [
+    row('bare page: consent dialog', bareFirst),
+    ratio(row('app: consent dialog (fresh storage)', appFirst)),
+    ratio(row('app: login page (stored "firstIn")', appLogin)),
+  ]);
+  return bareMs;
+}
+
+async function tapTable(browser, demo, bareMs) {
+  const [walks] = await alternate([() => demoWalk(browser, demo)], kRuns);
+  const ratio = (r) => ({ ...r, requests: `${(r.median / bareMs).toFixed(2)}x bare; ${r.requests}` });
+  const name = (n) => (n === 'quickTry' ? '"快速体验" -> main entrance' : `"${n.replace(/ (first|second)$/, '"  $1 open')}`);
+  printTable(
+    `Taps, fake-service build (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; from the tap until the screen is on top; x bare: to the bare page's first screen):`,
+    Object.keys(walks[0]).map((n) => ratio(row(name(n), walks.map((w) => w[n])))),
+  );
+}
+
+async function startTable(browser, prod, demo) {
+  const [prodStart, demoStart] = await alternate(
+    [() => timeToFirst(browser, prod, kConsent, {}, 1), () => timeToFirst(browser, demo, kConsent, {}, 1)],
+    kRuns,
+  );
+  const prodMs = median(prodStart.map((r) => r.ms));
+  const demoRow = row('fake-service build: consent dialog', demoStart);
+  printTable(`First start, CPU not slowed (median of ${kRuns}):`, [
+    row('production build: consent dialog', prodStart),
+    { ...demoRow, requests: `${(demoRow.median / prodMs).toFixed(2)}x production; ${demoRow.requests}` },
+  ]);
 }
 
 async function main() {
-  viteBuild(['--outDir', kProdDir, '--emptyOutDir']);
-  viteBuild(['--mode', 'e2e', '--outDir', kE2eDir, '--emptyOutDir']);
-  const figures = bundleFigures(join(root, kProdDir));
+  const prodDir = resolve(root, option('--prod-dir') ?? 'dist-bench');
+  const demoDir = resolve(root, option('--demo-dir') ?? 'dist-bench-e2e');
+  const bareDir = resolve(root, 'dist-bench-bare');
+  if (!option('--prod-dir')) viteBuild(['--outDir', prodDir, '--emptyOutDir']);
+  if (!option('--demo-dir')) viteBuild(['--mode', 'e2e', '--outDir', demoDir, '--emptyOutDir']);
+  viteBuild(['--config', 'bench/bare/vite.config.ts', '--outDir', bareDir, '--emptyOutDir']);
+  const figures = bundleFigures(prodDir);
   const executablePath = await chromiumPath();
   const browser = await chromium.launch({ executablePath, args: kChromiumArgs });
-  const servers = [];
+  const bare = await serveStatic(bareDir, kBasePort);
+  const prod = await serveStatic(prodDir, kBasePort + 1);
+  const demo = await serveStatic(demoDir, kBasePort + 2);
   try {
-    const prod = await preview(kProdDir);
-    servers.push(prod);
-    console.log(`\nStart-up in Chromium, 375 x 667, CPU slowed ${kCpuSlowdown}x (production build):`);
-    for (const line of await startupTimes(browser, prod.url)) console.log('  ' + line);
+    const bareMs = wanted('first') || wanted('taps') ? await firstScreenTable(browser, bare, prod) : undefined;
+    if (wanted('taps')) await tapTable(browser, demo, bareMs);
+    if (wanted('start')) await startTable(browser, prod, demo);
 
     console.log('\nBundle (production build):');
-    for (const line of describeFigures(figures)) console.log('  ' + line);
+    for (const line of describeFigures(figures, { all: false })) console.log('  ' + line);
 
-    if (existsSync(join(root, 'bench', 'heap.mjs'))) {
-      const e2e = await preview(kE2eDir);
-      servers.push(e2e);
+    if (!kOnly && !argv.includes('--no-heap') && existsSync(join(root, 'bench', 'heap.mjs'))) {
       console.log('\nHeap (fake-service build):');
       const { heapBench } = await import('./heap.mjs');
-      const lines = await heapBench({ executablePath, baseURL: e2e.url });
+      const lines = await heapBench({ executablePath, baseURL: demo.url });
       for (const line of lines) console.log('  ' + line);
     }
   } finally {
     await browser.close();
-    for (const s of servers) s.stop();
+    for (const s of [bare, prod, demo]) await s.stop();
   }
 }
 

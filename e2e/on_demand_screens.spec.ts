@@ -1,8 +1,9 @@
-import { test, expect, top, openApp, pref } from './fixtures';
+import { test, expect, top, openApp, openModule, pref, signInDemo } from './fixtures';
 import type { Page, Request } from '@playwright/test';
 
-// Screens load with their feature's chunk when they are first opened; the
-// first screen fetches none of them, nor the picture cache's worker and SQLite.
+// Screens load with their feature's chunk when they are first opened (or
+// ahead, once the workbench shows); the first screen fetches none of them, nor
+// the picture cache's worker and SQLite.
 
 const kEmployeeChunk = /\/assets\/employee_manager_page-[\w-]+\.js$/;
 
@@ -24,42 +25,71 @@ test('the intro fetches no feature screen, no picture worker and no SQLite', asy
   await openApp(page);
   await expect(page.getByRole('dialog', { name: '用户协议和隐私政策' })).toBeVisible();
   const atStart = [...fetched];
-  expect(atStart.some((p) => /introduce_page-/.test(p))).toBe(true);
+  expect(atStart.length).toBeGreaterThan(0);
   for (const absent of [/app_main_entrance_page-/, /employee_manager_page-/, /main_bussiness_page/, /network_image_cache_worker/, /sqlite3/]) {
     expect(atStart.filter((p) => absent.test(p)), String(absent)).toEqual([]);
   }
 
 });
 
-test('opening the employee module fetches its chunk then, not before', async ({ page }) => {
+test('the main entrance fetches no module screen; once the workbench shows, the employee module loads ahead, and its tap asks for nothing again', async ({ page }) => {
   const fetched = scripts(page);
   await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
   await top(page).getByText('快速体验').click();
+  await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
+  expect(fetched.filter((p) => kEmployeeChunk.test(p))).toEqual([]);
   await top(page).locator('nav').getByText('工作台', { exact: true }).click();
   await expect(workbench(page)).toBeVisible();
-  expect(fetched.filter((p) => kEmployeeChunk.test(p))).toEqual([]);
+  await expect.poll(() => fetched.filter((p) => kEmployeeChunk.test(p)).length, { timeout: 30_000 }).toBe(1);
   await workbench(page).locator('.mz-workbench-card', { hasText: '员工管理' }).click();
   await expect(page.locator('[data-route="/EmployeeManagerPage"]')).toBeVisible();
-  expect(fetched.filter((p) => kEmployeeChunk.test(p)).length).toBeGreaterThan(0);
+  expect(fetched.filter((p) => kEmployeeChunk.test(p))).toHaveLength(1);
 });
 
+test('on the way to "商品列表" no file is asked for twice, by the page or by the fake service\'s worker', async ({ page }) => {
+  const asked = new Map<string, number>();
+  page.context().on('request', (r) => {
+    const url = new URL(r.url());
+    if (/^\/assets\/.+\.(js|css)$/.test(url.pathname)) {
+      asked.set(url.pathname + url.search, (asked.get(url.pathname + url.search) ?? 0) + 1);
+    }
+  });
+  await signInDemo(page);
+  await openModule(page, 'MODULE_DIRECTORY_CREATE');
+  await expect(top(page)).toHaveAttribute('data-route', '/MainBussinessPage');
+  await expect(top(page).getByTestId('product-row').first()).toBeVisible();
+  expect([...asked.keys()].some((p) => /main_bussiness_page-/.test(p))).toBe(true);
+  expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
+});
+
+// The refused files are reported by the browser itself; nothing else may be.
+function dropExpectedErrors(consoleErrors: string[]): void {
+  const expected = (e: string) =>
+    /Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_CONNECTION_RESET|Failed to fetch dynamically imported module|Unable to preload CSS/.test(e);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
+}
+
+// A file is refused under any address: a retry may ask with a query.
 for (const [what, refuse] of [
-  ['its chunk', kEmployeeChunk],
-  ['every file not loaded yet (the network is down)', /\/assets\/[^/]+\.(js|css)$/],
+  ['its chunk', /\/assets\/employee_manager_page-[\w-]+\.js(\?.*)?$/],
+  ['every file not loaded yet (the network is down)', /\/assets\/[^/]+\.(js|css)(\?.*)?$/],
 ] as const) {
   test(`a screen whose chunk fails to load (${what}) says "加载失败，请重试", keeps the stack, and the next tap loads it`, async ({ page, consoleErrors }) => {
     await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
     await top(page).getByText('快速体验').click();
-    await top(page).locator('nav').getByText('工作台', { exact: true }).click();
-    await expect(workbench(page).locator('.mz-workbench-card', { hasText: '员工管理' })).toBeVisible();
-    const before = await routeNames(page);
+    await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
 
     let refused = 0;
-    // The fake service's worker forwards the app's own files: route them for the whole context.
+    // Refused before the workbench shows, so that its loads ahead fail too.
+    // The fake service's worker forwards no app files, but route them for the
+    // whole context all the same.
     await page.context().route(refuse, (route) => {
       refused++;
       return route.abort('internetdisconnected');
     });
+    await top(page).locator('nav').getByText('工作台', { exact: true }).click();
+    await expect(workbench(page).locator('.mz-workbench-card', { hasText: '员工管理' })).toBeVisible();
+    const before = await routeNames(page);
     await workbench(page).locator('.mz-workbench-card', { hasText: '员工管理' }).click();
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
     expect(refused).toBeGreaterThanOrEqual(1);
@@ -74,10 +104,37 @@ for (const [what, refuse] of [
     // Its styles came too.
     await expect(top(page).locator('.adm-nav-bar')).toHaveCSS('display', 'flex');
     expect(await routeNames(page)).toEqual([...before, '/EmployeeManagerPage']);
+    dropExpectedErrors(consoleErrors);
+  });
+}
 
-    // The refused files are reported by the browser itself; nothing else may be.
-    const expected = (e: string) => /Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|Unable to preload CSS/.test(e);
-    const unexpected = consoleErrors.filter((e) => !expected(e));
-    consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+// "忘记密码" is loaded ahead by nothing: its first tap asks for its files. (A
+// file the chunk imports that fails is asked for again by the import itself,
+// so the screen may open at once.)
+for (const [what, file, fail] of [
+  ['its own file, the server answers 500', /\/assets\/forget_password_page-[\w-]+\.js/, 'status 500'],
+  ['its own file, the connection drops', /\/assets\/forget_password_page-[\w-]+\.js/, 'connection dropped'],
+] as const) {
+  test(`a screen whose file fails once (${what}) opens on the next tap`, async ({ page, consoleErrors }) => {
+    const asked: string[] = [];
+    await page.context().route(file, (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      if (asked.length > 1) return route.fallback();
+      return fail === 'status 500' ? route.fulfill({ status: 500, body: 'unavailable' }) : route.abort('connectionreset');
+    });
+    await openApp(page, { firstIn: pref.bool(true) });
+    await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
+    const before = await routeNames(page);
+    await top(page).getByText('忘记密码').click();
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    expect(await routeNames(page)).toEqual(before);
+    expect(asked).toHaveLength(1);
+
+    await top(page).getByText('忘记密码').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/ForgetPasswordPage');
+    expect(await routeNames(page)).toEqual([...before, '/ForgetPasswordPage']);
+    // Only the file that failed was asked for again.
+    expect(asked).toHaveLength(2);
+    dropExpectedErrors(consoleErrors);
   });
 }

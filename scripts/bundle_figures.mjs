@@ -1,9 +1,9 @@
 // Reads a production build's manifest and tells what JavaScript the app
 // fetches at start-up: the entry chunk with everything it imports statically
-// (what index.html loads), and the start-up screens (intro with its dialog,
-// login) that the splash opens on demand. A first run shows them one after
-// another: splash, intro with its dialog, then the login page; what it
-// fetches altogether is held to the start-up budget. Used by the size check
+// and what index.html preloads, and the start-up screens (intro with its
+// dialog, login) wherever the build put them (`.vite/startup.json`). A first
+// run shows them one after another: splash, intro with its dialog, then the
+// login page; what it fetches altogether is held to the start-up budget. Used by the size check
 // in `npm test` and by `npm run bench`.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -47,6 +47,15 @@ function closure(manifest, keys) {
   return seen;
 }
 
+/** Which chunk file holds each start-up module (`.vite/startup.json`, written by the build); empty when there is none. */
+function readStartupHolders(dist) {
+  try {
+    return JSON.parse(readFileSync(join(dist, '.vite', 'startup.json'), 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
 /** The modulepreload and module-script addresses of index.html. */
 function htmlScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -69,16 +78,20 @@ export function bundleFigures(dist) {
   const firstFiles = new Set([...closure(manifest, entries)].map(fileOf));
   // index.html may preload more than the manifest's static imports say.
   for (const f of htmlScripts(dist)) firstFiles.add(f);
-  // Each start-up screen is one way in: the first screen plus that screen's chunks.
+  // Each start-up screen is one way in: the first screen plus the chunks of
+  // the one that holds the screen (the entry itself, or a chunk of its own).
+  const holders = readStartupHolders(dist);
+  const keyOfFile = new Map(Object.keys(manifest).map((k) => [fileOf(k), k]));
   const paths = [];
   const missing = [];
   for (const screen of kStartupScreens) {
-    if (!manifest[screen]) {
+    const key = holders[screen] ? keyOfFile.get(holders[screen]) : manifest[screen] ? screen : undefined;
+    if (!key) {
       missing.push(screen);
       continue;
     }
     const files = new Set(firstFiles);
-    for (const k of closure(manifest, [screen])) files.add(fileOf(k));
+    for (const k of closure(manifest, [key])) files.add(fileOf(k));
     paths.push({ screen, files });
   }
   const firstRunFiles = new Set([...firstFiles, ...paths.flatMap((p) => [...p.files])]);
@@ -110,7 +123,7 @@ export function bundleFigures(dist) {
 /** The figure's failures against the budget; empty when it holds. */
 export function budgetFailures(f) {
   const out = [];
-  for (const s of f.missingStartupScreens) out.push(`${s} is not a chunk of its own, so its size is unknown`);
+  for (const s of f.missingStartupScreens) out.push(`no chunk of the build holds ${s}, so its size is unknown`);
   if (f.firstRunKB > kStartupBudgetKB) {
     out.push(`a first run fetches ${f.firstRunKB.toFixed(1)} KB gzipped JavaScript, above the ${kStartupBudgetKB} KB budget`);
   }
@@ -128,7 +141,7 @@ export function describeFigures(f, { all = true } = {}) {
       `(budget ${kStartupBudgetKB} KB, ${margin(kStartupBudgetKB - f.firstRunKB)})`,
     `all JavaScript (workers included): ${f.totalKB.toFixed(1)} KB gzipped in ${f.chunks.length} files`,
   );
-  for (const s of f.missingStartupScreens) lines.push(`missing: ${s} has no chunk of its own in the manifest`);
+  for (const s of f.missingStartupScreens) lines.push(`missing: no chunk holds ${s}`);
   const list = all ? f.chunks : f.chunks.filter((c) => c.startup);
   for (const c of list) {
     const mark = c.firstScreen ? ' [first screen]' : c.startup ? ' [first run]' : '';

@@ -34,14 +34,8 @@ export async function main(): Promise<void> {
   Global.isShopping = false;
   // A compile-time constant, so that a production bundle drops the fake service entirely.
   if (__USE_MOCK__) {
-    const { startBrowserMock } = await import('./mock/browser');
-    await startBrowserMock();
-    const { openGalleryFromHash } = await import('./mock/component_gallery');
-    openGalleryFromHash();
-    const { openPictureDemoFromHash } = await import('./mock/picture_cache_demo_page');
-    openPictureDemoFromHash();
-    const { openLedgerEntriesFromHash } = await import('./mock/ledger_entries_demo');
-    openLedgerEntriesFromHash();
+    const { startDemonstration } = await import('./mock/start');
+    await startDemonstration();
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (Capacitor.getPlatform() === 'android') await setAndroidStatusBar();

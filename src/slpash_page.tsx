@@ -8,12 +8,15 @@ import { debugLog } from './common/utils/debug_log';
 import { replacePage } from './common/router/page_loader';
 import { startRoutes } from './common/router/start_routes';
 import { User } from './common/model/user';
+// The first-run pages come with the entry: the intro and its consent dialog
+// show without a second round of requests.
+import { IntroducePage } from './introduce_page';
 
 /** Decides the first page: first-run pages, the main entrance or the login page. */
 export async function routeFromSplash(): Promise<void> {
   const firstIn = await perfrences_helper.getValueByKey(PrefKeys.firstIn);
   if (firstIn === undefined) {
-    void replacePage(RouteNames.introduce, () => import('./introduce_page').then((m) => <m.IntroducePage />));
+    void replacePage(RouteNames.introduce, () => Promise.resolve(<IntroducePage />));
     return;
   }
   const token = await perfrences_helper.getValueByKey(PrefKeys.token);

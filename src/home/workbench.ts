@@ -351,6 +351,25 @@ class FunsMap implements ReadonlyMap<string, ModuleEntry> {
 
 export const funsMap: ReadonlyMap<string, ModuleEntry> = new FunsMap();
 
+interface ModuleNode {
+  readonly moduleName?: string;
+  readonly children: readonly ModuleNode[];
+}
+
+/** The loads of the screens a module tree's cells open, cards first, each once. */
+export function moduleLoads(tree: readonly ModuleNode[]): PageLoader[] {
+  const out = new Set<PageLoader>();
+  const walk = (list: readonly ModuleNode[]) => {
+    for (const m of list) {
+      const entry = m.moduleName === undefined ? undefined : funsMap.get(m.moduleName);
+      if (entry) out.add(entry.load);
+    }
+    for (const m of list) walk(m.children);
+  };
+  walk(tree);
+  return [...out];
+}
+
 /** Forgets the table and its moment, so the next use builds them again (tests). */
 export function resetModuleTable(): void {
   table = null;

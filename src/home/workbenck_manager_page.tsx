@@ -18,6 +18,8 @@ import { applyNotificationControl } from './notification_control';
 import { SocketUnreadMessage, UnmessageHandle, type FunctionModule } from './unmessage_handle';
 import { openUnreadSocket, type UnreadSocket } from './workbench_socket';
 import { ModuleCard, WorkmanagerChildManager, kWorkmanagerChildManagerRoute, openModule } from './workmanager_child_manager';
+import { moduleLoads } from './workbench';
+import { loadAheadInIdle } from '../common/router/prefetch';
 import * as workbench_api from './workbench_api';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { LoadFailedNotice, LoadFailedPage, LoadingBlock } from '../common/widget/load_state';
@@ -243,6 +245,8 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
       removeSalesQuickChildren(list);
       UnmessageHandle.instance.modules = list;
       setModules(list);
+      // The cells' screens load ahead, while the user looks at the cards.
+      loadAheadInIdle(moduleLoads(list));
     }
     // A load that ends while another page covers the workbench leaves the
     // socket closed: that page's closing opens it again.

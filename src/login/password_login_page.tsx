@@ -15,6 +15,7 @@ import * as login_api from './login_api';
 import { onDemandComponent } from '../common/router/on_demand_screen';
 import { PasswordField, SubmitButton } from './login_fields';
 import { pushPage } from '../common/router/page_loader';
+import { loadSignInAhead } from '../common/router/prefetch';
 import { blurOutsideFields, removeFocus } from './phone_rules';
 import './login.css';
 
@@ -58,6 +59,8 @@ export function PasswordLoginPage() {
   const [password, setPassword] = useState('');
   const busy = useRef(false);
 
+  useEffect(() => loadSignInAhead(), []);
+
   // loadCacheAccount
   useEffect(() => {
     let live = true;
@@ -80,6 +83,7 @@ export function PasswordLoginPage() {
     if (!agreed) return toast.showToast('请同意《平台服务条款》与《用户隐私保护协议》');
     if (busy.current) return;
     busy.current = true;
+    loadSignInAhead({ now: true });
     try {
       if (!(await login_api.signUp(account, password))) return;
       void perfrences_helper.saveKeyAndValue(PrefKeys.account, account);
@@ -95,6 +99,7 @@ export function PasswordLoginPage() {
   const quickTry = async () => {
     if (busy.current) return;
     busy.current = true;
+    loadSignInAhead({ now: true });
     try {
       const r = await NetClient.getInstance().post('member/api/v1/user/testLogin', {});
       const session = r.result ? demoSession(r.data) : undefined;

@@ -15,13 +15,22 @@ export class HttpLibraryLoadError extends Error {
 }
 
 let loading: Promise<AxiosStatic> | null = null;
+let held: Promise<unknown> = Promise.resolve();
+
+/**
+ * Requests wait until `until` settles: the demonstration starts its fake
+ * service beside the first screen, which sends none.
+ */
+export function requestsWaitFor(until: Promise<unknown>): void {
+  held = until.catch(() => undefined);
+}
 
 /**
  * The HTTP library, loaded at the first call. A failed load (the network
  * dropped) is forgotten, so the next request tries again.
  */
 export function loadHttpLibrary(): Promise<AxiosStatic> {
-  return (loading ??= import('axios').then(
+  return (loading ??= held.then(() => import('axios')).then(
     (m) => m.default,
     (e: unknown) => {
       loading = null;

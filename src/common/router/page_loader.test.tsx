@@ -154,33 +154,38 @@ describe('a screen shown inside a page', () => {
 });
 
 describe('importing a chunk in the build', () => {
-  const chunk = 'data:text/javascript,export const answer = 42;';
-  const dep = 'https://chunks.example/assets/dep-1.js';
-
-  /** The network as the test says: the dependency fails, is refused, or comes. */
-  function network(dep: () => Response | Promise<never>) {
+  /**
+   * A browser's import() over a network that fails the first `down` requests:
+   * `remembers` makes it fail an address that once failed at once, without a
+   * request, as some browsers do.
+   */
+  function browser(down: number, remembers: boolean) {
     const asked: string[] = [];
-    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-      const url = String(input);
-      asked.push(url);
-      return url.startsWith('data:') ? new Response('') : dep();
-    });
-    return asked;
+    const failed = new Set<string>();
+    const load = async (address: string) => {
+      if (remembers && failed.has(address)) throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+      asked.push(address);
+      if (asked.length <= down) {
+        failed.add(address);
+        throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+      }
+      return { address };
+    };
+    return { asked, load };
   }
 
-  it('fetches the files a chunk needs first; while one fails nothing is imported, and the next try loads', async () => {
-    let up = false;
-    const asked = network(() => (up ? new Response('export {}') : Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(importChunk(chunk, [dep])).rejects.toThrow('Failed to fetch');
-    up = true;
-    await expect(importChunk(chunk, [dep])).resolves.toMatchObject({ answer: 42 });
-    // Once loaded, its files are not fetched again.
-    await importChunk(chunk, [dep]);
-    expect(asked).toEqual([chunk, dep, chunk, dep]);
-  });
-
-  it('a file the server refuses fails the import', async () => {
-    network(() => new Response('missing', { status: 404 }));
-    await expect(importChunk('data:text/javascript,export const b = 1;', [dep + '?other'])).rejects.toThrow('404');
+  it.each([
+    // A browser that forgets a failure is asked for the same address again.
+    [false, 1, ['c1.js', 'c1.js'], 'c1.js'],
+    // One that remembers it is asked under a fresh address.
+    [true, 1, ['c2.js', 'c2.js?retry=1'], 'c2.js?retry=1'],
+    // Each failed try counts: the third tap asks under the next address.
+    [true, 2, ['c3.js', 'c3.js?retry=1', 'c3.js?retry=2'], 'c3.js?retry=2'],
+  ] as const)('remembers=%s, %i failed requests: asks for %j and loads the last', async (remembers, down, asked, loaded) => {
+    const b = browser(down, remembers);
+    const url = asked[0];
+    for (let i = 0; i < down; i++) await expect(importChunk(url, b.load)).rejects.toThrow('Failed to fetch');
+    await expect(importChunk(url, b.load)).resolves.toEqual({ address: loaded });
+    expect(b.asked).toEqual(asked);
   });
 });

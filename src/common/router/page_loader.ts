@@ -18,30 +18,30 @@ export const kPageLoadFailedText = '加载失败，请重试';
 /** A load shorter than this shows nothing; a longer one shows the light loading page. */
 export const kPageLoadingDelayMs = 100;
 
-// A browser keeps a module address that failed to load as failed: every later
-// import() of it fails at once without asking the server again. The build
-// sends each chunk import through importChunk with the files the chunk needs:
-// those not loaded yet are fetched first (a failed fetch is forgotten), and
-// only once they all came is the chunk imported. Should an import fail all the
-// same, the next one asks under a fresh address (the file with a retry count).
-const loadedFiles = new Set<string>();
+// Vite's preload asks for all of a chunk's files at once (each once), then the
+// build sends the import itself through importChunk. A failed chunk must load
+// on the next tap: where the browser forgets a failed module, importing the
+// same address again asks for what failed; where it remembers the failure, that
+// import fails at once without a request, and the chunk is asked for under a
+// fresh address (the file with a retry count). Only a chunk that failed is
+// asked for again: nothing is fetched to see whether it comes.
 const chunkFailures = new Map<string, number>();
 
-async function fetchFile(url: string): Promise<void> {
-  const r = await fetch(url);
-  if (!r.ok) throw new Error(`${r.status} ${url}`);
-}
+const withRetry = (url: string, n: number) => url + (url.includes('?') ? '&' : '?') + 'retry=' + n;
 
-export async function importChunk(url: string, deps: readonly string[] = []): Promise<unknown> {
-  const files = [url, ...deps].filter((f) => !loadedFiles.has(f));
-  await Promise.all(files.map(fetchFile));
+/** Imports a chunk of the build; `load` stands for the browser's import() (tests). */
+export async function importChunk(url: string, load: (address: string) => Promise<unknown> = (a) => import(/* @vite-ignore */ a)): Promise<unknown> {
   const failures = chunkFailures.get(url) ?? 0;
-  const address = failures === 0 ? url : url + (url.includes('?') ? '&' : '?') + 'retry=' + failures;
   try {
-    // The address that worked stays in use: the failed one stays failed.
-    const m: unknown = await import(/* @vite-ignore */ address);
-    for (const f of files) loadedFiles.add(f);
-    return m;
+    return await load(url);
+  } catch (e) {
+    if (failures === 0) {
+      chunkFailures.set(url, 1);
+      throw e;
+    }
+  }
+  try {
+    return await load(withRetry(url, failures));
   } catch (e) {
     chunkFailures.set(url, failures + 1);
     throw e;

@@ -10,6 +10,11 @@ export interface StartRoutes {
   mainEntrance(index: number): PageLoader;
   /** The password login page. */
   login: PageLoader;
+  /**
+   * Loads the chunks a sign-in opens (the main entrance and its first tab),
+   * which the login page loads ahead.
+   */
+  afterSignIn?: ReadonlyArray<() => Promise<unknown>>;
 }
 
 let registered: StartRoutes | null = null;
