@@ -93,7 +93,13 @@ export const capitalEntriesHandlers = [
           remarks: String(line.remarks ?? ''),
           createDate: typeof line.createDateStr === 'string' ? line.createDateStr : '',
         });
-      } else bookToParty(num(line.customerId), num(line.amountType) === 2 ? -amount : amount);
+      } else {
+        const owes = num(line.amountType) === 2;
+        bookToParty(num(line.customerId), owes ? -amount : amount, owes ? 4 : 3, '建帐', {
+          remarks: String(line.remarks ?? ''),
+          ...(typeof line.createDateStr === 'string' && line.createDateStr !== '' ? { createDate: line.createDateStr } : {}),
+        });
+      }
     }
     return ok();
   }),

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
-import { draftTypeServices, eachLine, orderMockState } from './order';
+import { customerNameOf, deliveredByLine, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
 
 // The fake delivery service: the orders awaiting delivery (the orders the
@@ -83,20 +83,6 @@ function intOf(params: URLSearchParams, key: string): number {
 
 type Doc = (typeof orderMockState.orders)[number];
 
-/** What each line of an order has delivered: seeded deliveries in line order, booked ones by line. */
-function deliveredByLine(doc: Doc): Map<Json, number> {
-  const out = new Map<Json, number>();
-  let seeded = (doc.deliveries ?? []).filter((d) => !Array.isArray(d.lines)).reduce((n, d) => n + num(d.num), 0);
-  const booked = (doc.deliveries ?? []).flatMap((d) => (Array.isArray(d.lines) ? (d.lines as Json[]) : []));
-  eachLine(doc.list, (l) => {
-    const fromSeed = Math.min(seeded, num(l.num));
-    seeded -= fromSeed;
-    const fromBooked = booked.filter((b) => b.orderDetailId === l.orderDetailId).reduce((n, b) => n + num(b.num), 0);
-    out.set(l, fromSeed + fromBooked);
-  });
-  return out;
-}
-
 /** The stock figures of a specification for an order with the given identification. */
 function stockOf(specId: number, identification: string) {
   const s = productMockState.specs.find((x) => x.id === specId);
@@ -124,7 +110,7 @@ function pendingRow(doc: Doc): Json {
     id: h.id,
     customerId: h.customerId,
     orderNo: h.orderNo,
-    customerName: h.customerName ?? '',
+    customerName: customerNameOf(doc),
     deliverNum,
     undeliverNum: totalNum - deliverNum,
     totalNum,
@@ -325,13 +311,16 @@ export const deliveryHandlers = [
       deliverNo,
       orderId,
       orderNo: doc.header.orderNo ?? '',
-      customerName: doc.header.customerName ?? '',
+      customerName: customerNameOf(doc),
       createUsername: '演示账号',
       createDate: `${today()} ${new Date().toTimeString().slice(0, 8)}`,
       type: 0,
       lines: history,
     });
     delete deliveryMockState.drafts[orderId];
+    // The first delivery starts the order; the last one finishes it.
+    const left = [...deliveredByLine(doc).entries()].some(([l, n]) => num(l.num) > n);
+    if (kDeliveringStates.has(doc.header.statusCode)) doc.header.statusCode = left ? (doc.header.statusCode === 1 ? 3 : doc.header.statusCode) : 6;
     return ok(undefined, '发货成功');
   }),
 

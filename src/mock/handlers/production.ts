@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { inDateRange } from '../books';
 import { onMockReset } from '../state';
 import { orderMockState } from './order';
 import { mockPicture, productJson, productMockState } from './product';
@@ -112,6 +113,11 @@ function seed() {
     },
   ];
   const materialSigns: MaterialSign[] = [
+    // Signed for in April: the history of material receipts lists it.
+    {
+      stockInOrderId: 801, type: 1, status: 1, name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区三厂工业园8号', createDate: '2024-04-20 10:00',
+      rows: [{ id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', unitName: '米', salePrice: 6.5, num: 200 }],
+    },
     {
       stockInOrderId: 811, type: 1, status: 0, name: '南通棉纺', phone: '13800000011', address: '江苏省南通市通州区', createDate: '2024-05-11 10:00',
       rows: [
@@ -785,7 +791,6 @@ const materialIssues = [
   { id: 901, createDate: '2024-05-06 09:12', createUsername: kUser, nums: 60, type: 1, typeName: '生产领料', name: '全棉平纹坯布' },
   { id: 902, createDate: '2024-05-08 15:00', createUsername: kUser, nums: 5, type: 2, typeName: '退料', name: '全棉平纹坯布' },
 ];
-const materialReceipts = [{ stockInOrderId: 801, createDate: '2024-04-20 10:00', createUsername: kUser, totalNum: 200, status: 1, statusName: '已入库' }];
 const materialCounts = [
   {
     inventoryDetailPurchaseId: 1, inventoryId: 41, afterNum: 118, beforeNum: 120, stockNum: 118, checkersDateStr: '2024-05-01 17:30',
@@ -814,6 +819,12 @@ export const productionMaterialHandlers = [
         }));
       return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
     }
+    // The history: every receipt signed for, within the dates asked for.
+    const materialReceipts = productionMockState.materialSigns
+      .filter((m) => m.status === 1 && inDateRange(m.createDate, b.startDate, b.endDate))
+      .map((m) => ({
+        stockInOrderId: m.stockInOrderId, createDate: m.createDate, createUsername: kUser, totalNum: m.rows.reduce((n, r) => n + r.num, 0), status: 1, statusName: '已入库',
+      }));
     return ok({
       totalNum: materialReceipts.reduce((n, r) => n + r.totalNum, 0),
       batchNum: materialReceipts.length,
