@@ -150,7 +150,7 @@ describe('the seeded orders', () => {
       expect(d.sumGrossProfit).toBe(Math.round((o.paymentAmount - d.sumCostPrice) * 100) / 100);
     }
     const first = (await get('order/detail', { id: kDemoOrders.waiting })).order;
-    expect([first.paymentAmount, first.freight, first.originalPayableAmount, first.orderBalanceAmount]).toEqual([937, 10, -80, 80]);
+    expect([first.paymentAmount, first.freight, first.originalPayableAmount, first.orderBalanceAmount]).toEqual([937, 10, 2233, -947]);
   });
 });
 

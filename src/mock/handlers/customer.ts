@@ -37,6 +37,9 @@ interface AddressRecord {
 
 const kCustomerTypeNames = ['客户', '供应商', '加工单位'];
 
+/** The company's own counter, where walk-in customers take their goods. */
+const kCounter = { address: '江苏省南通市海门区', addressDetail: '叠石桥家纺城门店' };
+
 let parties: PartyRecord[] = [];
 let addresses: AddressRecord[] = [];
 let nextId = 1000;
@@ -69,13 +72,13 @@ onMockReset(() => {
   nextId = 1000;
   customerMockState.canEdit = true;
   parties = [
-    party(11, 1, '散客', '', 0, { customerUserid: 1, address: '江苏省南通市海门区', addressDetail: '叠石桥家纺城门店' }),
+    party(11, 1, '散客', '', 0, { customerUserid: 1 }),
     party(12, 2, '张记家纺', '13800000001', 0, { address: '江苏省南通市崇川区', addressDetail: '工农路88号' }),
     party(13, 3, '李氏床品店', '13800000002', 0, { address: '浙江省绍兴市柯桥区', addressDetail: '轻纺城东区3楼' }),
     party(14, 4, '王家纺织', '13800000003', 0, { address: '广东省深圳市南山区', addressDetail: '科技园1号' }),
-    party(21, 21, '散客', '', 1, { customerUserid: 1, address: '江苏省南通市海门区', addressDetail: '叠石桥家纺城门店' }),
+    party(21, 21, '散客', '', 1, { customerUserid: 1 }),
     party(22, 22, '海门棉布厂', '13900000001', 1, { address: '江苏省南通市海门区', addressDetail: '三厂工业园8号' }),
-    party(31, 31, '散客', '', 2, { customerUserid: 1, address: '江苏省南通市海门区', addressDetail: '叠石桥家纺城门店' }),
+    party(31, 31, '散客', '', 2, { customerUserid: 1 }),
     party(32, 32, '通州缝纫加工坊', '13700000001', 2, { address: '江苏省南通市通州区' }),
     // Enough customers for the order-entry list to take two pages (35 in all).
     ...Array.from({ length: 31 }, (_, i) =>
@@ -93,10 +96,12 @@ onMockReset(() => {
     // The processing unit's own row: the issue drafts show it as the receiver.
     { id: 232, customerId: 32, name: '通州缝纫加工坊', phone: '13700000001', address: '江苏省南通市通州区', addressDetail: '' },
   ];
-  // Every other party receives at its own address: a sale or an issue always has a receiver to start from.
+  // Every other party receives at its own address, a walk-in one at the counter: a sale or an
+  // issue always has a receiver to start from.
   for (const p of parties) {
     if (addresses.some((a) => a.customerId === p.customerId)) continue;
-    addresses.push({ id: 300 + p.id, customerId: p.customerId, name: p.name, phone: p.phone, address: p.address, addressDetail: p.addressDetail });
+    const own = p.address !== '' ? { address: p.address, addressDetail: p.addressDetail } : kCounter;
+    addresses.push({ id: 300 + p.id, customerId: p.customerId, name: p.name, phone: p.phone, ...own });
   }
 });
 

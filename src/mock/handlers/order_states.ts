@@ -18,7 +18,7 @@ type Json = Record<string, any>;
 
 /** The seeded orders by what they show; their ids stay below the ids the fake service hands out. */
 export const kDemoOrders = {
-  /** 1: waiting, may be terminated or modified; pays the customer's old 80 with it (balance −80 before, 0 after). */
+  /** 1: waiting, may be terminated or modified; paid from the customer's balance. */
   waiting: 3001,
   /** 2: a modification under review. */
   changeInReview: 3002,
@@ -52,7 +52,7 @@ interface Seed {
   lines: Array<[number, number]>;
   header?: Json;
   deliveries?: Json[];
-  /** Received with the order; the whole of goods and freight when absent. */
+  /** Received with the order (a quick sale is paid in full at the counter); nothing when absent. */
   received?: number;
   /** The id of the order's entry in the books, where another screen names it. */
   ledgerEntryId?: number;
@@ -69,7 +69,7 @@ const kReceivers: Record<number, Json> = {
 
 const o = kDemoOrders;
 const kSeeds: Seed[] = [
-  { id: o.waiting, customerId: 2, statusCode: 1, lines: [[10111, 2], [10112, 1]], received: 1020, header: { profitAmount: 7 } },
+  { id: o.waiting, customerId: 2, statusCode: 1, lines: [[10111, 2], [10112, 1]] },
   { id: o.changeInReview, customerId: 3, statusCode: 2, lines: [[10211, 3]] },
   {
     id: o.inProgress,
@@ -96,10 +96,16 @@ const kSeeds: Seed[] = [
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** What each customer's account held before the seeded orders. */
+/**
+ * What each customer had paid ahead before the seeded orders: the orders are
+ * paid from it, so that 张记家纺 is left with nothing until its receipt of
+ * 120, 李氏床品店 owes 35.5 and 王家纺织 is square.
+ */
 function seedOpeningEntries(): void {
-  postEntry(2, 4, '建帐', -80, { id: 56, createDate: '2024-04-30 18:00:00', remarks: '期初欠款' });
-  postEntry(3, 4, '建帐', -35.5, { createDate: '2024-04-30 18:00:00', remarks: '期初欠款' });
+  const opening = { createDate: '2024-04-30 18:00:00', remarks: '期初预存' };
+  postEntry(2, 3, '建帐', 2233, { ...opening, id: 56 });
+  postEntry(3, 3, '建帐', 3134.5, opening);
+  postEntry(4, 3, '建帐', 4505, opening);
 }
 
 /** Places the seeded orders among the orders the fake service keeps. */
@@ -140,7 +146,7 @@ function seedOrders(): void {
       paymentAmount: round2(paymentAmount),
       totalAmount: round2(paymentAmount + freight),
       totalNum,
-      actuallyAmount: s.received ?? round2(paymentAmount + freight),
+      actuallyAmount: s.received ?? (s.quickDaysAgo === undefined ? 0 : round2(paymentAmount + freight)),
       profitAmount: 0,
       originalPayableAmount: 0,
       orderBalanceAmount: 0,
