@@ -52,6 +52,15 @@ export function todayStr(): string {
   return dayOf(new Date());
 }
 
+/**
+ * A moment `days` before today ("yyyy-MM-dd HH:mm:ss"): the demonstration's
+ * documents are dated over the month before the day it is shown, so every
+ * list's default range finds them.
+ */
+export function daysAgo(days: number, time = '09:30:00'): string {
+  return `${dayOf(new Date(Date.now() - days * 86400000))} ${time}`;
+}
+
 export function nowStr(): string {
   return `${todayStr()} ${new Date().toTimeString().slice(0, 8)}`;
 }

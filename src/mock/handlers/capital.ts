@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
-import { books, inDateRange, nowStr, postEntry, round2, type LedgerEntry } from '../books';
+import { books, daysAgo, inDateRange, nowStr, postEntry, round2, type LedgerEntry } from '../books';
 import { bookToParty, partyByKey } from './customer';
 import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
@@ -48,13 +48,13 @@ export const capitalMockState = {
 function seedSupplierLedger(): void {
   postEntry(22, 11, '采购', -100, {
     id: 57,
-    createDate: '2024-05-03 10:00:00',
+    createDate: daysAgo(24, '10:00:00'),
     remarks: '棉布一批',
     project: { projectName: '白坯布', projectNum: 10, projectPrice: 12, projectAmount: 120, projectActualAmount: 120, balanceAmount: -100 },
   });
   postEntry(22, 12, '退货', 30, {
     id: 58,
-    createDate: '2024-05-12 10:00:00',
+    createDate: daysAgo(15, '10:00:00'),
     project: { projectName: '白坯布', projectNum: 2, projectPrice: 15, projectAmount: 30, projectActualAmount: 0, balanceAmount: 30 },
   });
 }

@@ -48,7 +48,8 @@ export const capitalEntriesHandlers = [
       balanceNoAmount: heldBy(customerId),
       sumAmount: 0,
       withholdingAmount: 0,
-      pendingPaymentAmount: p.pendingPaymentAmount,
+      // What a deposit holds back is not there to use.
+      pendingPaymentAmount: round2(p.pendingPaymentAmount - heldBy(customerId)),
       otherAmountDesc: '',
       pages: pageOf(rows, num(body.pageNum) || 1, 20),
     });

@@ -3,6 +3,8 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { customerNameOf, deliveredByLine, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
+import { kSeedDeliveryDays } from './order_states';
+import { daysAgo } from '../books';
 
 // The fake delivery service: the orders awaiting delivery (the orders the
 // fake order service keeps), their delivery drafts (type 2, one per order),
@@ -48,8 +50,8 @@ function seededNotes(): HistoryNote[] {
   const line = (n: number): HistoryLine[] => [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: n }];
   const base = { orderId: 3003, orderNo: 'DD202405033003', customerName: '王家纺织', type: 0 };
   return [
-    { ...base, deliverId: 8102, deliverNo: 'FH202405090002', createUsername: '仓库小王', createDate: '2024-05-09 10:20:00', lines: line(1) },
-    { ...base, deliverId: 8101, deliverNo: 'FH202405060001', createUsername: '演示账号', createDate: '2024-05-06 15:00:00', lines: line(2) },
+    { ...base, deliverId: 8102, deliverNo: 'FH202405090002', createUsername: '仓库小王', createDate: daysAgo(kSeedDeliveryDays.second, '10:20:00'), lines: line(1) },
+    { ...base, deliverId: 8101, deliverNo: 'FH202405060001', createUsername: '演示账号', createDate: daysAgo(kSeedDeliveryDays.first, '15:00:00'), lines: line(2) },
   ];
 }
 

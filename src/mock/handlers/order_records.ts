@@ -43,7 +43,7 @@ export const kStatusDesc: Record<number, string> = {
  */
 const kTabStates: Record<number, ReadonlySet<number> | undefined> = {
   2: new Set([1, 2, 132]),
-  3: new Set([3, 4, 5, 7, 8]),
+  3: new Set([3, 4, 5, 7]),
   4: new Set([6]),
 };
 

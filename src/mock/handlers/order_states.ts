@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
-import { dayOf, postEntry } from '../books';
+import { daysAgo, postEntry } from '../books';
 import { onMockReset } from '../state';
 import { addLine, customerRecordOf, eachLine, orderMockState, postOrder, type OrderDocument } from './order';
 
@@ -68,6 +68,14 @@ const kReceivers: Record<number, Json> = {
 };
 
 const o = kDemoOrders;
+
+/** The day the i-th seeded order was made: one every other day over the past month. */
+export function seedOrderDate(i: number): string {
+  return daysAgo(26 - 2 * i);
+}
+
+/** The seeded deliveries of the order in progress (made 22 days ago): 3 and 6 days after it. */
+export const kSeedDeliveryDays = { first: 19, second: 16 } as const;
 const kSeeds: Seed[] = [
   { id: o.waiting, customerId: 2, statusCode: 1, lines: [[10111, 2], [10112, 1]] },
   { id: o.changeInReview, customerId: 3, statusCode: 2, lines: [[10211, 3]] },
@@ -79,8 +87,8 @@ const kSeeds: Seed[] = [
     header: { taskStatus: 3, paymentMethod: 2 },
     ledgerEntryId: 59,
     deliveries: [
-      { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: '2024-05-06' },
-      { orderId: o.inProgress, deliverId: 8102, deliverNo: 'FH202405090002', num: 1, createDateStr: '2024-05-09' },
+      { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: daysAgo(kSeedDeliveryDays.first).slice(0, 10) },
+      { orderId: o.inProgress, deliverId: 8102, deliverNo: 'FH202405090002', num: 1, createDateStr: daysAgo(kSeedDeliveryDays.second).slice(0, 10) },
     ],
   },
   { id: o.terminationInReview, customerId: 2, statusCode: 4, lines: [[10311, 2]], header: { compensationType: 2, compensationAmount: 150 } },
@@ -102,7 +110,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
  * 120, 李氏床品店 owes 35.5 and 王家纺织 is square.
  */
 function seedOpeningEntries(): void {
-  const opening = { createDate: '2024-04-30 18:00:00', remarks: '期初预存' };
+  const opening = { createDate: daysAgo(28, '18:00:00'), remarks: '期初预存' };
   postEntry(2, 3, '建帐', 2233, { ...opening, id: 56 });
   postEntry(3, 3, '建帐', 3134.5, opening);
   postEntry(4, 3, '建帐', 4505, opening);
@@ -125,7 +133,8 @@ function seedOrders(): void {
     const freight = i % 2 === 0 ? 10 : 0;
     const customer = kReceivers[s.customerId];
     const day = String(1 + (i % 28)).padStart(2, '0');
-    const quickDay = s.quickDaysAgo === undefined ? undefined : dayOf(new Date(Date.now() - s.quickDaysAgo * 86400000));
+    const quickDay = s.quickDaysAgo === undefined ? undefined : daysAgo(s.quickDaysAgo).slice(0, 10);
+    const made = quickDay ? `${quickDay} 16:10:00` : seedOrderDate(i);
     const header: Json = {
       id: s.id,
       orderNo: quickDay ? `DD${quickDay.replace(/-/g, '')}${s.id}` : `DD202405${day}${s.id}`,
@@ -134,8 +143,8 @@ function seedOrders(): void {
       customerPhone: customer.phone,
       customerAddress: customer.address,
       createUsername: '演示账号',
-      createDate: quickDay ? `${quickDay} 16:10:00` : `2024-05-${day} 09:30:00`,
-      deliveryDateStr: quickDay ?? `2024-06-${day}`,
+      createDate: made,
+      deliveryDateStr: quickDay ?? daysAgo(-30 + 26 - 2 * i).slice(0, 10),
       deliveryMethod: 1,
       identification: '',
       paymentMethod: 1,
@@ -178,7 +187,7 @@ function seedOrders(): void {
     postOrder(doc, quick);
   });
   // A receipt after the orders leaves 张记家纺 with 120 to use.
-  postEntry(2, 1, '销售收款', 120, { id: 55, createDate: '2026-12-20 10:00:00', paymentMethod: '现金', profitsAmount: 0.5, remarks: '十二月货款' });
+  postEntry(2, 1, '销售收款', 120, { id: 55, createDate: daysAgo(2, '10:00:00'), paymentMethod: '现金', profitsAmount: 0.5, remarks: '十二月货款' });
 }
 
 onMockReset(seedOrders);
