@@ -11,8 +11,9 @@ function route(page: Page, name: string): Locator {
   return page.locator(`[data-route="/${name}"]`);
 }
 
+/** The rows of the tab on show (the tabs shown before stay loaded behind it). */
 function rows(page: Page): Locator {
-  return top(page).locator('.mz-order-list-cell');
+  return top(page).locator('.mz-order-list-cell:visible');
 }
 
 test('searches the orders, terminates a waiting order from its detail and lands on the reloaded list', async ({ page }) => {

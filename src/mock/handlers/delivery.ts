@@ -262,7 +262,7 @@ export const deliveryHandlers = [
     const doc = orderMockState.orders[intOf(q(request), 'id')];
     if (!doc) return fail('订单不存在');
     const list = deliveryLines(doc);
-    return ok({ order: { ...doc.header, list }, customer: doc.customer ?? { name: doc.header.customerName }, list });
+    return ok({ order: { ...doc.header, list }, customer: doc.customer ?? { name: customerNameOf(doc) }, list });
   }),
 
   http.get(api('product/api/v1/deliver/checkStock'), ({ request }) => {
