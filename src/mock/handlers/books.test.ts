@@ -199,7 +199,7 @@ describe('the lists honour their requests', () => {
   it('接单管理 lists each shop order once, within its dates', async () => {
     const list = async (startDate: string, endDate: string) =>
       ((await get('shop/getShopWxOrderList', { page: 1, startDate, endDate, size: 20, type: 1, name: '' })).records as Json[]).map((r) => r.shopWxOrderid);
-    const may = await list('2024-05-01', '2024-05-31');
+    const may = await list(dayOf(new Date(Date.now() - 30 * 86400000)), today);
     expect(may.length).toBeGreaterThan(0);
     expect(new Set(may).size).toBe(may.length);
     expect(await list(`${lastYear}-01-01`, `${lastYear}-12-31`)).toEqual([]);
