@@ -224,3 +224,38 @@ describe('the workbench', () => {
     expect(cells.filter((a) => !funsMap.has(a) && !isQuickAlias(a))).toEqual([]);
   });
 });
+
+describe('every row the demonstration lists', () => {
+  const page1 = { pageNum: 1, pageSize: 100, name: '' };
+
+  it('opens a detail that loads', async () => {
+    // The order records, by the screen each state opens.
+    for (const status of [0, 2, 3, 4]) {
+      for (const r of await orderTab(status)) {
+        if ([1, 2, 3, 5, 6].includes(r.statusCode)) await get('order/detail', { id: r.id });
+        else if ([4, 7].includes(r.statusCode)) await get('order/revieweddetail', { id: r.id });
+      }
+    }
+    // The customer flow and the accounts' ledgers, by the entry screen each kind opens.
+    const flow = (await post('customerAccountDetails/flowingWaterList', { ...page1, businessTypes: 0, startDate: '', endDate: '' })).records as Json[];
+    expect(flow.length).toBeGreaterThan(0);
+    for (const e of flow) {
+      if (e.businessType === 6) await get('orderdeliver/detail', { orderId: e.orderId, deliverNo: e.deliveryNo ?? '', deliverId: e.businessId });
+      else await get('customerAccountDetails/detail', { id: e.id });
+    }
+    // The delivery history and the pending deliveries.
+    const notes = (await post('deliver/list', { ...page1, startDate: '', endDate: '' })).list as Json[];
+    for (const n of notes) await get('orderdeliver/detail', { orderId: n.orderId, deliverNo: n.deliverNo, deliverId: n.deliverId });
+    for (const r of (await post('order/deliverlist', page1)).records as Json[]) await get('order/detail', { id: r.id });
+    // The ledger's and the cashier's reviews.
+    for (const r of (await post('order/orderReviewList', page1)).records as Json[]) await get('order/revieweddetail', { id: r.orderId });
+    for (const path of ['customerAccountDetail/cashlist', 'customerAccountDetail/refundlist']) {
+      for (const r of (await post(path, page1)).records as Json[]) await get('customerAccountDetail/detail', { id: r.sourceId });
+    }
+    // The shop's orders, latest and history.
+    for (const type of [1, 2]) {
+      const rows = (await get('shop/getShopWxOrderList', { page: 1, startDate: '', endDate: '', size: 20, type, name: '' })).records as Json[];
+      for (const r of rows) await get('shop/getShopWxOrderDetail', { shopWxuserid: r.shopWxuserid, type, shopWxOrderid: r.shopWxOrderid });
+    }
+  });
+});
