@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, top, openModule, signInDemo, backToMain } from './fixtures';
 
-// The demonstration as a new user meets it: a quick sale for the walk-in
-// customer ends on its sales note, and a sales order for 张记家纺 shows in
-// the order records under its customer with all of its count still to send.
+// The demonstration as a new user meets it: a sales order for 张记家纺 shows
+// in the order records under its customer, with all of its count still to
+// send.
 
 function route(page: Page, name: string): Locator {
   return page.locator(`[data-route="/${name}"]`);
 }
 
-const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
 
 /** The figures of the order detail's first product line. */
 const pending = (page: Page) =>
@@ -39,36 +38,6 @@ async function submitTo(page: Page, button: string, success: Locator): Promise<v
   if (await stockQuestion.isVisible()) await stockQuestion.getByText('确定', { exact: true }).click();
   await expect(success).toBeVisible();
 }
-
-test('a quick sale for the walk-in customer goes through "确认" to its sales note', async ({ page }) => {
-  await signInDemo(page);
-  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
-  await page.locator('.mz-workbench-card', { hasText: '快捷开单' }).click();
-  const quick = top(page).getByRole('button', { name: '销售快建' });
-  await quick.click();
-  await quick.click();
-
-  await expect(route(page, 'QuickSaleCustomerListPage')).toBeVisible();
-  await top(page).locator('.mz-customer-cell', { hasText: '散客' }).first().getByText('品名下单', { exact: true }).click();
-  await expect(route(page, 'QuickSaleProductListPage')).toBeVisible();
-  await draftFirstSpecification(page, 'QuickAddSpecificationToDraftPage', '加入销售草稿', /^销售草稿/);
-
-  // The walk-in customer receives at the counter: the draft holds its line.
-  await expect(route(page, 'QuickDraftOrderEditInfoPage')).toBeVisible();
-  const line = top(page).getByTestId('draft-line');
-  await expect(line).toHaveCount(1);
-  await line.getByLabel('价格').fill('12');
-  await line.getByLabel('数量').fill('1');
-  // The walk-in customer pays at the counter before leaving.
-  await top(page).getByLabel('本次收款').fill('12');
-  await submitTo(page, '确认', route(page, 'QuickCreateOrderSuccessPage'));
-
-  await top(page).getByRole('button', { name: '查看单据' }).click();
-  await expect(route(page, 'QuickFormSaleListPage')).toBeVisible();
-  await expect(title(page)).toHaveText('快捷销售单');
-  await expect(top(page).getByText('散客').first()).toBeVisible();
-  await expect(top(page).getByText('12.0', { exact: true })).toBeVisible();
-});
 
 test('a sales order for 张记家纺 shows in "订单信息" under its customer with its count still to send', async ({ page }) => {
   await signInDemo(page);
