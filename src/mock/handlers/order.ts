@@ -282,6 +282,8 @@ export function postOrder(doc: OrderDocument, quick: { deliverId: number; delive
   }
   h.originalPayableAmount = before;
   h.orderBalanceAmount = round2(received - owed);
+  // The entry id a seed asked for is the books' business, not the order's.
+  delete h.ledgerEntryId;
 }
 
 /** What each line of an order has delivered: seeded deliveries in line order, booked ones by line. */
