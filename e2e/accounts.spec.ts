@@ -37,6 +37,7 @@ test('a delivery voided from the customer ledger moves to "作废单据"', async
   await expect(top(page).getByText('总计：')).toBeVisible();
   const row = top(page).locator('.mz-ledger-row', { hasText: 'FH202405060001' });
   await expect(row).toBeVisible();
+  const before = await top(page).locator('.mz-ledger-row').count();
   await expect(row.getByText('DD202405033003')).toBeVisible();
   await row.getByRole('button', { name: '查看详情' }).click();
 
@@ -50,7 +51,7 @@ test('a delivery voided from the customer ledger moves to "作废单据"', async
   await expect(route(page, 'CustomerTradeDeliverInfoPage')).toHaveCount(0);
   await expect(route(page, 'CustomerAccountDetailPage')).toHaveAttribute('data-route-top', 'true');
   await expect(top(page).locator('.mz-ledger-row', { hasText: 'FH202405060001' })).toHaveCount(0);
-  await expect(top(page).getByText('暂无数据~')).toBeVisible();
+  await expect(top(page).locator('.mz-ledger-row')).toHaveCount(before - 1);
 
   await chooseFilter(page, '作废单据');
   const voided = top(page).locator('.mz-ledger-row', { hasText: 'FH202405060001' });

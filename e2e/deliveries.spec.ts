@@ -17,6 +17,7 @@ test('delivers a ticked line through the draft and finds the note in "出库历�
   const first = top(page).getByTestId('pending-delivery').first();
   await expect(first).toBeVisible();
   const customer = ((await first.getByText(/^订货人：/).textContent()) ?? '').replace('订货人：', '');
+  const orderNo = ((await first.getByText(/^订单号：/).textContent()) ?? '').replace('订单号：', '');
   await expect(first.getByText('已发货：0')).toBeVisible();
 
   await first.getByText('我要发货').click();
@@ -40,8 +41,8 @@ test('delivers a ticked line through the draft and finds the note in "出库历�
   await expect(page.locator('[data-route="/DeliveryDraftPage"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/PendingDeliveryInfoPage"]')).toHaveCount(0);
   await expect(page.locator('[data-route-top="true"][data-route="/PendingDeliveryListPage"]')).toBeVisible();
-  // Reloaded: the order now shows what went out.
-  await expect(top(page).getByTestId('pending-delivery').first().getByText(`已发货：${quantity}`)).toBeVisible();
+  // Reloaded: all that was pending went out, so the order waits for delivery no more.
+  await expect(top(page).getByTestId('pending-delivery').filter({ hasText: orderNo })).toHaveCount(0);
 
   // Back on the warehouse group page, which also offers the history.
   await back(page);

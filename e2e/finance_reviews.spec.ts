@@ -16,7 +16,7 @@ const kPng = Buffer.from(
 const tabBadge = (page: import('@playwright/test').Page, title: string) =>
   top(page).locator('.mz-keyword-tabs__title', { hasText: title }).getByTestId('tab-badge');
 
-test('approves a receipt with an uploaded voucher in "现金审核"; a refused approval keeps its screen with the server\'s text', async ({ page }) => {
+test('approves a receipt without a voucher and one with an uploaded voucher in "现金审核"; each leaves the list', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_CASH_COLLECTION_PAYMENT');
   await expect(route(page, 'CashCheckManagerPage')).toBeVisible();
@@ -26,16 +26,14 @@ test('approves a receipt with an uploaded voucher in "现金审核"; a refused a
   const gather = top(page).locator('[role="tabpanel"][aria-label="待收款"]');
   await expect(gather.getByTestId('cash-check-row')).toHaveCount(2);
 
-  // Without a voucher the server refuses the approval: the screen stays.
+  // A cash receipt needs no voucher: the approval goes through and the row leaves the list.
   await gather.getByTestId('cash-check-row').filter({ hasText: '李氏床品店' }).getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'CashFundCheckInfoPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收款审核');
   await top(page).getByRole('button', { name: '通过' }).click();
   await page.getByRole('dialog').getByText('确定').click();
-  await expect(page.getByText('请上传汇款凭证')).toBeVisible();
-  await expect(top(page)).toHaveAttribute('data-route', '/CashFundCheckInfoPage');
-  await top(page).locator('.adm-nav-bar-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/CashCheckManagerPage');
+  await expect(gather.getByTestId('cash-check-row')).toHaveCount(1);
 
   await gather.getByTestId('cash-check-row').filter({ hasText: '张记家纺' }).getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'CashFundCheckInfoPage')).toBeVisible();
@@ -61,8 +59,8 @@ test('approves a receipt with an uploaded voucher in "现金审核"; a refused a
   expect(JSON.parse((await reload).postData() ?? '{}')).toEqual({ pageNum: 1, pageSize: 20, name: '' });
   await expect(page.getByText('已审核')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/CashCheckManagerPage');
-  await expect(gather.getByTestId('cash-check-row')).toHaveCount(1);
-  await expect(tabBadge(page, '待收款')).toHaveText('1');
+  await expect(gather.getByTestId('cash-check-row')).toHaveCount(0);
+  await expect(tabBadge(page, '待收款')).toHaveCount(0);
 });
 
 test('rejects a sales return in "总账审核"', async ({ page }) => {

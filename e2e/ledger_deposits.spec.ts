@@ -23,10 +23,13 @@ test('creates a deposit and releases it', async ({ page }) => {
   await expect(top(page).getByText('押金')).toBeVisible();
   await expect(top(page).getByText('保证金：')).toBeVisible();
   await expect(top(page).getByText('50元')).toHaveCount(2);
+  await expect(top(page).getByText('70元', { exact: true })).toBeVisible();
 
   await top(page).getByRole('switch').click();
   await expect(page.getByText('是否确定将该保证金转为可用余额？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByText('押金')).toHaveCount(0);
-  await expect(top(page).getByText('0元', { exact: true })).toHaveCount(2);
+  // Released, the whole balance is there to use again.
+  await expect(top(page).getByText('0元', { exact: true })).toHaveCount(1);
+  await expect(top(page).getByText('120元', { exact: true })).toBeVisible();
 });

@@ -11,8 +11,9 @@ function route(page: Page, name: string): Locator {
   return page.locator(`[data-route="/${name}"]`);
 }
 
+/** The rows of the tab on show (the tabs shown before stay loaded behind it). */
 function rows(page: Page): Locator {
-  return top(page).locator('.mz-order-list-cell');
+  return top(page).locator('.mz-order-list-cell:visible');
 }
 
 test('searches the orders, terminates a waiting order from its detail and lands on the reloaded list', async ({ page }) => {
@@ -44,8 +45,9 @@ test('searches the orders, terminates a waiting order from its detail and lands 
   await expect(waiting).toContainText('待发货');
   await waiting.getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'OrderDetailPage')).toBeVisible();
-  await expect(top(page).getByText('原有应付：')).toBeVisible();
-  await expect(top(page).getByText('待付款：').locator('..')).toHaveText('待付款：100元');
+  // 张记家纺 had paid ahead: the order is taken from its balance.
+  await expect(top(page).getByText('原有余额：')).toBeVisible();
+  await expect(top(page).getByText('待付款：').locator('..')).toHaveText('待付款：0元');
   await expect(top(page).getByRole('button', { name: '打印' })).toBeVisible();
 
   // The form takes the detail's place; once submitted the list below it shows again, reloaded.

@@ -18,7 +18,7 @@ test('files a receipt with a voucher from a customer\'s account, confirming the 
   await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('客户列表');
   const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', { hasText: '张记家纺' });
-  await expect(card).toContainText('可用余额：0元');
+  await expect(card).toContainText('可用余额：120元');
   await card.getByRole('button', { name: '查看详情' }).click();
 
   await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();

@@ -124,5 +124,6 @@ test('shop promotion: share card, theme picture, ordered category, share, import
   await expect(page.locator('[data-route="/DraftOrderEditInfoPage"]')).toBeVisible();
   await back(page);
   await expect(page.locator('[data-route="/CurrentOrderList"][data-route-top="true"]')).toBeVisible();
-  await expect(top(page).getByTestId('shop-order-row')).toHaveCount(1);
+  // The imported order moved to the history; the other two still wait.
+  await expect(top(page).getByTestId('shop-order-row')).toHaveCount(2);
 });

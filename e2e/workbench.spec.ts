@@ -51,7 +51,7 @@ test('demonstration sign-in, the workbench with its counts, a group page, the em
   await expect(warehouse.locator('.mz-module-count')).toHaveText('3');
 });
 
-test('a group of quick modules: the tabs open the quick sale, an unknown module says it is still to come', async ({ page }) => {
+test('a group of quick modules: the tabs open the quick sale; the finance group offers only modules the app opens', async ({ page }) => {
   await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
   await top(page).getByText('快速体验').click();
   await top(page).locator('nav').getByText('工作台', { exact: true }).click();
@@ -68,7 +68,9 @@ test('a group of quick modules: the tabs open the quick sale, an unknown module 
   await top(page).locator('.adm-nav-bar-back').click();
 
   await workbench(page).locator('.mz-workbench-card', { hasText: '财务管理' }).click();
-  await top(page).getByText('资金预算').click();
-  await expect(page.getByText('正在快马加鞭开发中...')).toBeVisible();
-  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(top(page).locator('.mz-child-cell', { hasText: '客户流水' })).toBeVisible();
+  await expect(top(page).locator('.mz-child-cell', { hasText: '资金预算' })).toHaveCount(0);
+  await top(page).locator('.mz-child-cell', { hasText: '客户流水' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(3);
+  await expect(page.getByText('正在快马加鞭开发中...')).toHaveCount(0);
 });

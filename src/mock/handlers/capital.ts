@@ -1,7 +1,9 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
+import { books, daysAgo, inDateRange, nowStr, postEntry, round2, type LedgerEntry } from '../books';
 import { bookToParty, partyByKey } from './customer';
+import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
 import { orderMockState } from './order';
 
@@ -29,83 +31,33 @@ interface BookkeepingRecord {
   balanceAmount: number;
 }
 
-/** One ledger entry of an account, as the ledger and entry screens read it. */
-export interface LedgerEntry {
-  id: number;
-  customerId: number;
-  businessType: number;
-  businessTypeDesc: string;
-  businessId: number;
-  amount: number;
-  amountType: number;
-  iscancel: number;
-  type: number;
-  ismark: number;
-  createDate: string;
-  remarks: string;
-  paymentMethod: string;
-  profitsAmount: number;
-  updateDateStr: string;
-  updateUsername: string;
-  /** The order and delivery behind a delivery entry (`businessType` 6). */
-  orderId?: number;
-  orderNo?: string;
-  deliveryNo?: string;
-  businessTypeName?: string;
-  /** Project fields of a quick purchase or return. */
-  project?: { projectName: string; projectNum: number; projectPrice: number; projectAmount: number; projectActualAmount: number; balanceAmount: number };
-}
+export type { LedgerEntry };
 
-/** What the fake service holds (tests read it). */
+/** What the fake service holds (tests read it); the ledger is the one of the books. */
 export const capitalMockState = {
   bills: [] as BillRecord[],
   entries: [] as BookkeepingRecord[],
-  ledger: [] as LedgerEntry[],
+  get ledger(): LedgerEntry[] {
+    return books.ledger;
+  },
 };
 
-function ledgerEntry(id: number, customerId: number, businessType: number, desc: string, amount: number, extra: Partial<LedgerEntry> = {}): LedgerEntry {
-  return {
-    id,
-    customerId,
-    businessType,
-    businessTypeDesc: desc,
-    businessId: 0,
-    amount,
-    amountType: amount < 0 ? 2 : 1,
-    iscancel: 0,
-    type: 0,
-    ismark: 0,
-    createDate: '2026-12-20 10:00:00',
-    remarks: '',
-    paymentMethod: '',
-    profitsAmount: 0,
-    updateDateStr: '',
-    updateUsername: '',
-    ...extra,
-  };
-}
-
-function seedLedger(): LedgerEntry[] {
-  return [
-    ledgerEntry(55, 2, 1, '销售收款', 120, { paymentMethod: '现金', profitsAmount: 0.5, remarks: '十二月货款' }),
-    ledgerEntry(56, 2, 4, '建帐', -80, { amountType: 2 }),
-    ledgerEntry(57, 22, 11, '采购', -100, {
-      type: 1,
-      remarks: '棉布一批',
-      project: { projectName: '白坯布', projectNum: 10, projectPrice: 12, projectAmount: 120, projectActualAmount: 120, balanceAmount: -20 },
-    }),
-    ledgerEntry(58, 22, 12, '退货', 30, {
-      project: { projectName: '白坯布', projectNum: 2, projectPrice: 15, projectAmount: 30, projectActualAmount: 30, balanceAmount: 30 },
-    }),
-    // The first delivery of the order in progress of 王家纺织 (see delivery.ts).
-    ledgerEntry(59, 4, 6, '销售应收', -398, {
-      businessId: 8101,
-      orderId: 3003,
-      orderNo: 'DD202405033003',
-      deliveryNo: 'FH202405060001',
-      businessTypeName: '发货',
-    }),
-  ];
+/**
+ * The supplier's entries of the story; the customers' entries come with the
+ * seeded orders (order_states.ts), whose balances they carry.
+ */
+function seedSupplierLedger(): void {
+  postEntry(22, 11, '采购', -100, {
+    id: 57,
+    createDate: daysAgo(24, '10:00:00'),
+    remarks: '棉布一批',
+    project: { projectName: '白坯布', projectNum: 10, projectPrice: 12, projectAmount: 120, projectActualAmount: 120, balanceAmount: -100 },
+  });
+  postEntry(22, 12, '退货', 30, {
+    id: 58,
+    createDate: daysAgo(15, '10:00:00'),
+    project: { projectName: '白坯布', projectNum: 2, projectPrice: 15, projectAmount: 30, projectActualAmount: 0, balanceAmount: 30 },
+  });
 }
 
 function ledgerJson(e: LedgerEntry) {
@@ -134,6 +86,13 @@ function ledgerJson(e: LedgerEntry) {
   return row;
 }
 
+/** The entries a ledger request asks for, within its dates, the latest first. */
+function ledgerRows(body: Record<string, unknown>, keep: (e: LedgerEntry) => boolean): LedgerEntry[] {
+  return capitalMockState.ledger
+    .filter((e) => keep(e) && inDateRange(e.createDate, body.startDate, body.endDate))
+    .sort((a, b) => b.createDate.localeCompare(a.createDate) || b.id - a.id);
+}
+
 /** The detail of an entry: the cash fields, the void time and, for quick purchases, the project. */
 function entryDetailJson(e: LedgerEntry) {
   const p = partyByKey(e.customerId);
@@ -154,11 +113,6 @@ function entryDetailJson(e: LedgerEntry) {
 
 let nextId = 5000;
 
-/** Books a new entry on a party's ledger (the account set-up's lines). */
-export function addLedgerEntry(customerId: number, businessType: number, desc: string, amount: number, extra: Partial<LedgerEntry> = {}): void {
-  capitalMockState.ledger.push(ledgerEntry(nextId++, customerId, businessType, desc, amount, extra));
-}
-
 /** The waiting orders of a customer: what is still to deliver is withheld from its balance. */
 function withheldOrders(customerId: number) {
   return Object.values(orderMockState.orders)
@@ -178,14 +132,14 @@ function withheldOrders(customerId: number) {
 }
 
 function withheldBy(customerId: number): number {
-  return Math.round(withheldOrders(customerId).reduce((t, o) => t + num(o.undeliverAmount), 0) * 100) / 100;
+  return round2(withheldOrders(customerId).reduce((t, o) => t + num(o.undeliverAmount), 0));
 }
 
 onMockReset(() => {
   nextId = 5000;
   capitalMockState.bills = [];
   capitalMockState.entries = [];
-  capitalMockState.ledger = seedLedger();
+  seedSupplierLedger();
 });
 
 function entryOf(request: Request): LedgerEntry | undefined {
@@ -211,15 +165,27 @@ function bookkeeping(body: Record<string, unknown>) {
   if (!partyByKey(customerId)) return fail('供应商不存在');
   if (text(body.projectName) === '') return fail('项目名称不能为空');
   const balanceAmount = num(body.balanceAmount);
+  const businessType = num(body.businessType);
   capitalMockState.entries.push({
     id: nextId++,
     customerId,
-    businessType: num(body.businessType),
+    businessType,
     projectName: text(body.projectName),
     amount: text(body.amount),
     balanceAmount,
   });
-  bookToParty(customerId, balanceAmount);
+  bookToParty(customerId, balanceAmount, businessType, businessType === 12 ? '退货' : '采购', {
+    remarks: text(body.remarks),
+    paymentMethod: text(body.paymentMethod),
+    project: {
+      projectName: text(body.projectName),
+      projectNum: num(body.projectNum),
+      projectPrice: num(body.projectPrice),
+      projectAmount: num(body.projectAmount),
+      projectActualAmount: num(body.projectActualAmount),
+      balanceAmount,
+    },
+  });
   return ok();
 }
 
@@ -256,7 +222,7 @@ export const capitalHandlers = [
     const customerId = num(body.customerId);
     if (!partyByKey(customerId)) return fail('账户不存在');
     if (num(body.amount) <= 0) return fail('金额必须大于0');
-    capitalMockState.bills.push({
+    const bill = {
       id: nextId++,
       customerId,
       amount: num(body.amount),
@@ -264,7 +230,10 @@ export const capitalHandlers = [
       paymentMethod: text(body.paymentMethod),
       remarks: text(body.remarks),
       pic: text(body.pic),
-    });
+    };
+    capitalMockState.bills.push(bill);
+    // It waits in the cash review until the cashier decides.
+    fileApplication(bill);
     return ok();
   }),
 
@@ -278,9 +247,9 @@ export const capitalHandlers = [
     if (!e) return fail('单据不存在');
     if (e.iscancel === 1) return fail('单据已作废');
     e.iscancel = 1;
-    e.updateDateStr = '2026-12-21 09:30:00';
+    // The void takes the entry out of the balance: the books add up valid entries only.
+    e.updateDateStr = nowStr();
     e.updateUsername = '演示账号';
-    bookToParty(e.customerId, -e.amount);
     return ok();
   }),
 
@@ -291,13 +260,11 @@ export const capitalHandlers = [
     if (!p) return fail('账户不存在');
     const kind = num(body.businessTypes);
     // The account lists name a party by their row's id: its ledger is kept under the party's key.
-    const rows = capitalMockState.ledger.filter(
-      (e) => e.customerId === p.customerId && (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)),
-    );
+    const rows = ledgerRows(body, (e) => e.customerId === p.customerId && (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)));
     return ok({
       balanceAmount: p.balanceAmount,
       balanceNoAmount: 0,
-      sumAmount: rows.reduce((t, e) => t + Math.abs(e.amount), 0),
+      sumAmount: round2(rows.reduce((t, e) => t + Math.abs(e.amount), 0)),
       withholdingAmount: withheldBy(p.customerId),
       pendingPaymentAmount: p.pendingPaymentAmount,
       otherAmountDesc: '',
@@ -307,17 +274,17 @@ export const capitalHandlers = [
 
   http.post(api('product/api/v1/customerAccountDetails/flowingWaterList'), async ({ request }) => {
     const body = ((await jsonBody(request)) ?? {}) as Record<string, unknown>;
-    // As the ledger, a party named by its account row's id reads its own entries.
-    const customerId = body.customerId === undefined ? 0 : (partyByKey(num(body.customerId))?.customerId ?? -1);
+    const owner = body.customerId === undefined ? undefined : partyByKey(num(body.customerId));
+    if (body.customerId !== undefined && !owner) return fail('账户不存在');
     const kind = num(body.businessTypes);
-    // The search text names the party or is the amount.
-    const key = text(body.name);
-    const rows = capitalMockState.ledger.filter(
-      (e) =>
-        (customerId === 0 || e.customerId === customerId) &&
-        (kind === 0 || e.businessType === kind) &&
-        (key === '' || (partyByKey(e.customerId)?.name ?? '').includes(key) || String(Math.abs(e.amount)) === key),
-    );
+    // The search text names the party, its order or delivery, or is the amount.
+    const name = text(body.name);
+    const rows = ledgerRows(body, (e) => {
+      if (owner && e.customerId !== owner.customerId) return false;
+      if (kind === 7 ? e.iscancel !== 1 : e.iscancel !== 0 || (kind !== 0 && e.businessType !== kind)) return false;
+      const who = partyByKey(e.customerId);
+      return name === '' || [who?.name, who?.phone, e.orderNo, e.deliveryNo].some((t) => (t ?? '').includes(name)) || String(Math.abs(e.amount)) === name;
+    });
     return ok(pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20));
   }),
 

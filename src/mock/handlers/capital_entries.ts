@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
-import { addLedgerEntry } from './capital';
 import { bookToParty, partyByKey } from './customer';
 
 // Deposits and account set-up of the demonstration company: a deposit holds
@@ -49,7 +48,8 @@ export const capitalEntriesHandlers = [
       balanceNoAmount: heldBy(customerId),
       sumAmount: 0,
       withholdingAmount: 0,
-      pendingPaymentAmount: p.pendingPaymentAmount,
+      // What a deposit holds back is not there to use.
+      pendingPaymentAmount: round2(p.pendingPaymentAmount - heldBy(customerId)),
       otherAmountDesc: '',
       pages: pageOf(rows, num(body.pageNum) || 1, 20),
     });
@@ -98,14 +98,15 @@ export const capitalEntriesHandlers = [
           remarks: String(line.remarks ?? ''),
           createDate: typeof line.createDateStr === 'string' ? line.createDateStr : '',
         });
-      } else bookToParty(num(line.customerId), num(line.amountType) === 2 ? -amount : amount);
-      // Each line reads back as a set-up entry of the ledger: 3 a balance, 4 a debt.
-      const debt = num(line.amountType) === 2;
-      addLedgerEntry(partyOf(line) ?? 0, debt ? 4 : 3, '建帐', debt ? -amount : amount, {
-        ismark: num(line.ismark),
-        remarks: String(line.remarks ?? ''),
-        ...(typeof line.createDateStr === 'string' ? { createDate: line.createDateStr + ' 00:00:00' } : {}),
-      });
+      } else {
+        // Each line reads back as a set-up entry of the ledger: 3 a balance, 4 a debt.
+        const owes = num(line.amountType) === 2;
+        bookToParty(num(line.customerId), owes ? -amount : amount, owes ? 4 : 3, '建帐', {
+          ismark: num(line.ismark),
+          remarks: String(line.remarks ?? ''),
+          ...(typeof line.createDateStr === 'string' && line.createDateStr !== '' ? { createDate: line.createDateStr + ' 00:00:00' } : {}),
+        });
+      }
     }
     return ok();
   }),

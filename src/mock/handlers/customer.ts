@@ -1,12 +1,14 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { balanceOf, postEntry, type LedgerEntry } from '../books';
 import { onMockReset } from '../state';
 
 // The parties of the demonstration company (customers, suppliers, processing
 // units) and their receiver addresses, kept between calls so that a save is
 // read back. As on the server, a party's list row has its own `id` and names
 // the party in `customerId`; the party's detail and its addresses are read by
-// that key, and an address names its owner by it.
+// that key, and an address names its owner by it. A party's balance is
+// what its account in the books adds up to, never a figure of its own.
 
 interface PartyRecord {
   /** The list row's own id (update, delete, duplicate-phone test). */
@@ -19,9 +21,10 @@ interface PartyRecord {
   addressDetail: string;
   customerType: number;
   customerUserid: number;
-  balanceAmount: number;
-  pendingPaymentAmount: number;
 }
+
+/** A party with its account's balance, as every screen reads it. */
+export type PartyView = PartyRecord & { balanceAmount: number; pendingPaymentAmount: number };
 
 interface AddressRecord {
   id: number;
@@ -33,6 +36,9 @@ interface AddressRecord {
 }
 
 const kCustomerTypeNames = ['客户', '供应商', '加工单位'];
+
+/** The company's own counter, where walk-in customers take their goods. */
+const kCounter = { address: '江苏省南通市海门区', addressDetail: '叠石桥家纺城门店' };
 
 let parties: PartyRecord[] = [];
 let addresses: AddressRecord[] = [];
@@ -58,8 +64,6 @@ function party(
     addressDetail: '',
     customerType,
     customerUserid: 0,
-    balanceAmount: 0,
-    pendingPaymentAmount: 0,
     ...extra,
   };
 }
@@ -69,11 +73,11 @@ onMockReset(() => {
   customerMockState.canEdit = true;
   parties = [
     party(11, 1, '散客', '', 0, { customerUserid: 1 }),
-    party(12, 2, '张记家纺', '13800000001', 0, { address: '江苏省南通市崇川区', addressDetail: '工农路88号', balanceAmount: 120 }),
-    party(13, 3, '李氏床品店', '13800000002', 0, { address: '浙江省绍兴市柯桥区', addressDetail: '轻纺城东区3楼', balanceAmount: -35.5 }),
+    party(12, 2, '张记家纺', '13800000001', 0, { address: '江苏省南通市崇川区', addressDetail: '工农路88号' }),
+    party(13, 3, '李氏床品店', '13800000002', 0, { address: '浙江省绍兴市柯桥区', addressDetail: '轻纺城东区3楼' }),
     party(14, 4, '王家纺织', '13800000003', 0, { address: '广东省深圳市南山区', addressDetail: '科技园1号' }),
     party(21, 21, '散客', '', 1, { customerUserid: 1 }),
-    party(22, 22, '海门棉布厂', '13900000001', 1, { address: '江苏省南通市海门区' }),
+    party(22, 22, '海门棉布厂', '13900000001', 1, { address: '江苏省南通市海门区', addressDetail: '三厂工业园8号' }),
     party(31, 31, '散客', '', 2, { customerUserid: 1 }),
     party(32, 32, '通州缝纫加工坊', '13700000001', 2, { address: '江苏省南通市通州区' }),
     // Enough customers for the order-entry list to take two pages (35 in all).
@@ -92,10 +96,23 @@ onMockReset(() => {
     // The processing unit's own row: the issue drafts show it as the receiver.
     { id: 232, customerId: 32, name: '通州缝纫加工坊', phone: '13700000001', address: '江苏省南通市通州区', addressDetail: '' },
   ];
+  // Every other party receives at its own address, a walk-in one at the counter: a sale or an
+  // issue always has a receiver to start from.
+  for (const p of parties) {
+    if (addresses.some((a) => a.customerId === p.customerId)) continue;
+    const own = p.address !== '' ? { address: p.address, addressDetail: p.addressDetail } : kCounter;
+    addresses.push({ id: 300 + p.id, customerId: p.customerId, name: p.name, phone: p.phone, ...own });
+  }
 });
 
+/** The party with its account's balance; the two figures are one in these books. */
+function viewOf(p: PartyRecord): PartyView {
+  const balance = balanceOf(p.customerId);
+  return { ...p, balanceAmount: balance, pendingPaymentAmount: balance };
+}
+
 function partyJson(p: PartyRecord) {
-  return { ...p, customerTypeName: kCustomerTypeNames[p.customerType] ?? '', longitude: 0, latitude: 0, userId: 1, companyId: 12 };
+  return { ...viewOf(p), customerTypeName: kCustomerTypeNames[p.customerType] ?? '', longitude: 0, latitude: 0, userId: 1, companyId: 12 };
 }
 
 /** The party's own record, as its detail reads it: the row's key is its id. */
@@ -116,8 +133,9 @@ function num(v: unknown): number {
 }
 
 /** The party of a key: its own `customerId`, or the `id` of its list row. */
-export function partyByKey(key: number): Readonly<PartyRecord> | undefined {
-  return parties.find((p) => p.customerId === key) ?? parties.find((p) => p.id === key);
+export function partyByKey(key: number): Readonly<PartyView> | undefined {
+  const p = parties.find((x) => x.customerId === key) ?? parties.find((x) => x.id === key);
+  return p && viewOf(p);
 }
 
 /** The parties of one kind as their list rows (other handlers list accounts from them). */
@@ -125,13 +143,25 @@ export function partyRowsOfType(customerType: number) {
   return parties.filter((p) => p.customerType === customerType).map(partyJson);
 }
 
-/** Books an amount to a party's account: below 0 it owes more, above 0 it has more to use. */
-export function bookToParty(key: number, amount: number): boolean {
-  const p = parties.find((x) => x.customerId === key) ?? parties.find((x) => x.id === key);
-  if (!p) return false;
-  p.balanceAmount = Math.round((p.balanceAmount + amount) * 100) / 100;
-  p.pendingPaymentAmount = Math.round((p.pendingPaymentAmount + amount) * 100) / 100;
-  return true;
+/** A party's receiver addresses, first the one a new document starts from. */
+export function addressesOf(key: number): Readonly<AddressRecord>[] {
+  const p = partyByKey(key);
+  return p ? addresses.filter((a) => a.customerId === p.customerId) : [];
+}
+
+/**
+ * Posts an entry to a party's account (above 0 it has more to use, below 0
+ * it owes more); the entry, or undefined when there is no such party.
+ */
+export function bookToParty(
+  key: number,
+  amount: number,
+  businessType: number,
+  desc: string,
+  extra: Partial<LedgerEntry> = {},
+): LedgerEntry | undefined {
+  const p = partyByKey(key);
+  return p && postEntry(p.customerId, businessType, desc, amount, extra);
 }
 
 export const customerHandlers = [
@@ -145,7 +175,7 @@ export const customerHandlers = [
       (p) =>
         p.customerType === type &&
         (key === '' || p.name.includes(key) || p.phone.includes(key)) &&
-        (account === 2 ? p.pendingPaymentAmount < 0 : account === 1 ? p.pendingPaymentAmount > 0 : true),
+        (account === 2 ? balanceOf(p.customerId) < 0 : account === 1 ? balanceOf(p.customerId) > 0 : true),
     );
     return ok(pageOf(rows.map(partyJson), num(body.pageNum) || 1, num(body.pageSize) || 20));
   }),

@@ -1,8 +1,10 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
-import { draftTypeServices, eachLine, orderMockState } from './order';
+import { customerNameOf, deliveredByLine, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
+import { kSeedDeliveryDays } from './order_states';
+import { daysAgo } from '../books';
 
 // The fake delivery service: the orders awaiting delivery (the orders the
 // fake order service keeps), their delivery drafts (type 2, one per order),
@@ -48,8 +50,8 @@ function seededNotes(): HistoryNote[] {
   const line = (n: number): HistoryLine[] => [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: n }];
   const base = { orderId: 3003, orderNo: 'DD202405033003', customerName: '王家纺织', type: 0 };
   return [
-    { ...base, deliverId: 8102, deliverNo: 'FH202405090002', createUsername: '仓库小王', createDate: '2024-05-09 10:20:00', lines: line(1) },
-    { ...base, deliverId: 8101, deliverNo: 'FH202405060001', createUsername: '演示账号', createDate: '2024-05-06 15:00:00', lines: line(2) },
+    { ...base, deliverId: 8102, deliverNo: 'FH202405090002', createUsername: '仓库小王', createDate: daysAgo(kSeedDeliveryDays.second, '10:20:00'), lines: line(1) },
+    { ...base, deliverId: 8101, deliverNo: 'FH202405060001', createUsername: '演示账号', createDate: daysAgo(kSeedDeliveryDays.first, '15:00:00'), lines: line(2) },
   ];
 }
 
@@ -83,20 +85,6 @@ function intOf(params: URLSearchParams, key: string): number {
 
 type Doc = (typeof orderMockState.orders)[number];
 
-/** What each line of an order has delivered: seeded deliveries in line order, booked ones by line. */
-function deliveredByLine(doc: Doc): Map<Json, number> {
-  const out = new Map<Json, number>();
-  let seeded = (doc.deliveries ?? []).filter((d) => !Array.isArray(d.lines)).reduce((n, d) => n + num(d.num), 0);
-  const booked = (doc.deliveries ?? []).flatMap((d) => (Array.isArray(d.lines) ? (d.lines as Json[]) : []));
-  eachLine(doc.list, (l) => {
-    const fromSeed = Math.min(seeded, num(l.num));
-    seeded -= fromSeed;
-    const fromBooked = booked.filter((b) => b.orderDetailId === l.orderDetailId).reduce((n, b) => n + num(b.num), 0);
-    out.set(l, fromSeed + fromBooked);
-  });
-  return out;
-}
-
 /** The stock figures of a specification for an order with the given identification. */
 function stockOf(specId: number, identification: string) {
   const s = productMockState.specs.find((x) => x.id === specId);
@@ -124,7 +112,7 @@ function pendingRow(doc: Doc): Json {
     id: h.id,
     customerId: h.customerId,
     orderNo: h.orderNo,
-    customerName: h.customerName ?? '',
+    customerName: customerNameOf(doc),
     deliverNum,
     undeliverNum: totalNum - deliverNum,
     totalNum,
@@ -274,7 +262,7 @@ export const deliveryHandlers = [
     const doc = orderMockState.orders[intOf(q(request), 'id')];
     if (!doc) return fail('订单不存在');
     const list = deliveryLines(doc);
-    return ok({ order: { ...doc.header, list }, customer: doc.customer ?? { name: doc.header.customerName }, list });
+    return ok({ order: { ...doc.header, list }, customer: doc.customer ?? { name: customerNameOf(doc) }, list });
   }),
 
   http.get(api('product/api/v1/deliver/checkStock'), ({ request }) => {
@@ -325,13 +313,16 @@ export const deliveryHandlers = [
       deliverNo,
       orderId,
       orderNo: doc.header.orderNo ?? '',
-      customerName: doc.header.customerName ?? '',
+      customerName: customerNameOf(doc),
       createUsername: '演示账号',
       createDate: `${today()} ${new Date().toTimeString().slice(0, 8)}`,
       type: 0,
       lines: history,
     });
     delete deliveryMockState.drafts[orderId];
+    // The first delivery starts the order; the last one finishes it.
+    const left = [...deliveredByLine(doc).entries()].some(([l, n]) => num(l.num) > n);
+    if (kDeliveringStates.has(doc.header.statusCode)) doc.header.statusCode = left ? (doc.header.statusCode === 1 ? 3 : doc.header.statusCode) : 6;
     return ok(undefined, '发货成功');
   }),
 

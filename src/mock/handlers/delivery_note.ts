@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
-import { eachLine, orderMockState } from './order';
+import { partyByKey } from './customer';
+import { customerNameOf, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
 
 // The fake delivery note service: one completed delivery of an order, read
@@ -111,8 +112,8 @@ export function deliveryNoteJson(orderId: number, deliverId: number, deliverNo: 
   }
   amount = round2(amount);
   return {
-    customerName: h.customerName ?? '',
-    customerPhone: h.customerPhone ?? '',
+    customerName: customerNameOf(doc),
+    customerPhone: partyByKey(num(h.customerId))?.phone ?? h.customerPhone ?? '',
     name: h.customerName ?? '',
     phone: h.customerPhone ?? '',
     addressee: h.customerAddress ?? '',

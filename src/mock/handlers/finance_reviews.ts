@@ -1,14 +1,16 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
-import { orderMockState } from './order';
+import { bookToParty, partyByKey } from './customer';
+import { customerNameOf, orderMockState } from './order';
 import { salesReturnMockState } from './sales_return';
 
 // The cash and ledger reviews: receipt and refund applications waiting for
 // the cashier or the ledger, with their decisions and counts; the ledger's
 // waiting orders and sales returns are read from the order and return
-// services, whose own handlers also take the order decision. A cash approval
-// without a voucher is refused, so a refused decision can be walked. Paths
+// services, whose own handlers also take the order decision. A decided
+// application is refused a second decision; an approved receipt or refund
+// posts to its customer's account. Paths
 // that other features share (the application detail, the sale review's list)
 // are answered here only for what belongs to the reviews and passed on
 // otherwise.
@@ -17,6 +19,7 @@ type Json = Record<string, any>;
 
 interface ReviewApplication {
   id: number;
+  customerId: number;
   customerName: string;
   customerPhone: string;
   amount: number;
@@ -34,6 +37,8 @@ interface ReviewApplication {
   verdict: string;
   /** Which review decided it (1 ledger, 2 cash), 0 while waiting. */
   decidedBy: number;
+  /** Filed by the sales staff through the app: its own detail belongs to the receipts' service. */
+  filed?: boolean;
 }
 
 interface FinanceReviewsMockData {
@@ -47,6 +52,7 @@ interface FinanceReviewsMockData {
 function application(id: number, over: Partial<ReviewApplication>): ReviewApplication {
   return {
     id,
+    customerId: 2,
     customerName: '张记家纺',
     customerPhone: '13800000001',
     amount: 0,
@@ -68,9 +74,9 @@ function seed(): FinanceReviewsMockData {
   return {
     applications: [
       application(7101, { amount: 1200, profitsAmount: 0.5, remarks: '五月下旬货款', createDate: '2024-05-21' }),
-      application(7102, { customerName: '李氏床品店', customerPhone: '13800000002', amount: 300, paymentMethod: '现金', createDate: '2024-05-22' }),
+      application(7102, { customerId: 3, customerName: '李氏床品店', customerPhone: '13800000002', amount: 300, paymentMethod: '现金', createDate: '2024-05-22' }),
       application(7103, { sourcetype: 5, amount: 150, paymentMethod: '', remarks: '退回多收货款', createDate: '2024-05-23' }),
-      application(7104, { sourcetype: 5, customerName: '王家纺织', customerPhone: '13800000003', amount: 80, paymentMethod: '', waitingFor: 1, pic: '' }),
+      application(7104, { sourcetype: 5, customerId: 4, customerName: '王家纺织', customerPhone: '13800000003', amount: 80, paymentMethod: '', waitingFor: 1, pic: '' }),
     ],
     returnVerdicts: {},
     ledgerDone: [
@@ -134,8 +140,8 @@ function waitingOrders(): Json[] {
       id: d.header.id,
       orderId: d.header.id,
       orderNo: d.header.orderNo,
-      customerName: d.header.customerName,
-      customerPhone: d.header.customerPhone,
+      customerName: customerNameOf(d),
+      customerPhone: partyByKey(num(d.header.customerId))?.phone ?? d.header.customerPhone,
       totalAmount: num(d.header.totalAmount),
       createDate: d.header.createDate,
       statusDesc: '待审核',
@@ -156,6 +162,35 @@ function waitingReturns(): Json[] {
       returnAmount: num(d.header.discountAmount, num(d.header.returnOriamount)),
       iscance: num(d.header.iscance),
     }));
+}
+
+/** An approved application moves the money: a receipt adds to the customer's account, a refund takes from it. */
+function postApplication(a: ReviewApplication): void {
+  const refund = a.sourcetype === 5;
+  const total = Math.round((a.amount + a.profitsAmount) * 100) / 100;
+  bookToParty(a.customerId, refund ? -total : total, refund ? 2 : 1, refund ? '销售退款' : '销售收款', {
+    businessId: a.id,
+    profitsAmount: a.profitsAmount,
+    paymentMethod: a.paymentMethod,
+    remarks: a.remarks,
+  });
+}
+
+/** Files a receipt or refund application of the sales staff: it waits for the cashier. */
+export function fileApplication(bill: { id: number; customerId: number; amount: number; sourcetype: number; paymentMethod: string; remarks: string; pic: string }): void {
+  const p = partyByKey(bill.customerId);
+  const day = new Date().toISOString().slice(0, 10);
+  financeReviewsMockState.applications.push(
+    application(bill.id, {
+      ...bill,
+      customerId: p?.customerId ?? bill.customerId,
+      customerName: p?.name ?? '',
+      customerPhone: p?.phone ?? '',
+      createDate: day,
+      recordDate: day,
+      filed: true,
+    }),
+  );
 }
 
 async function bodyOf(request: Request): Promise<Json> {
@@ -183,7 +218,7 @@ export const financeReviewsHandlers = [
   // The review's applications; any other goes on to the receipts' handler.
   http.get(api('product/api/v1/customerAccountDetail/detail'), ({ request }) => {
     const a = financeReviewsMockState.applications.find((x) => x.id === intQuery(request, 'id'));
-    if (!a) return undefined;
+    if (!a || a.filed) return undefined;
     return ok({
       id: a.id,
       customerName: a.customerName,
@@ -208,15 +243,14 @@ export const financeReviewsHandlers = [
     const type = num(b.type);
     if (status !== 1 && status !== 2) return fail('审核状态不正确');
     if (a.waitingFor !== type) return fail('该申请已审核');
-    const pic = text(b.pic) || a.pic;
-    if (status === 1 && type === 2 && pic === '') return fail('请上传汇款凭证');
-    a.pic = pic;
+    a.pic = text(b.pic) || a.pic;
     // An approved receipt is done; an approved refund goes on to the ledger.
     if (status === 1 && type === 2 && a.sourcetype === 5) a.waitingFor = 1;
     else {
       a.waitingFor = 0;
       a.decidedBy = type;
       a.verdict = status === 1 ? '已通过' : '已驳回';
+      if (status === 1) postApplication(a);
     }
     return ok(undefined, status === 1 ? '已审核' : '已驳回');
   }),

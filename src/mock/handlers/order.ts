@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
+import { balanceOf, postEntry, round2 } from '../books';
 import { onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { productMockState, type MockColour, type MockProduct } from './product';
@@ -31,7 +32,12 @@ interface MockDocument {
   deliveries?: Json[];
   /** The customer record an order's detail carries. */
   customer?: Json;
+  /** A quick sale: made and delivered in one step. */
+  quick?: boolean;
 }
+
+/** An order as other handlers read it. */
+export type OrderDocument = MockDocument;
 
 export interface OrderMockData {
   /** Drafts by "customerId:type" (an absent counterpart is the empty text). */
@@ -227,10 +233,78 @@ function copyHeader(to: Json, from: Json): void {
   for (const k of kHeaderKeys) if (k in from) to[k] = from[k];
 }
 
+/** The customer record an order's detail carries: the party the order was made for, not its receiver. */
+export function customerRecordOf(customerId: number): Json {
+  const p = partyByKey(customerId);
+  return p
+    ? { id: p.customerId, customerId: p.customerId, name: p.name, phone: p.phone, address: p.address + p.addressDetail }
+    : { id: customerId, customerId, name: '', phone: '', address: '' };
+}
+
+/** The name of the customer an order was made for (lists show it, not the receiver). */
+export function customerNameOf(doc: OrderDocument): string {
+  return String(doc.customer?.name ?? partyByKey(num(doc.header.customerId))?.name ?? doc.header.customerName ?? '');
+}
+
+/**
+ * Posts an order to its customer's account as the back end does when the
+ * order is made: the goods and freight it owes, and what was received with
+ * it (with the amount conceded); the order's own balance figures are read
+ * from the books, so they always add up.
+ */
+export function postOrder(doc: OrderDocument, quick: { deliverId: number; deliverNo: string } | undefined): void {
+  const h = doc.header;
+  const customerId = num(h.customerId);
+  const at = String(h.createDate);
+  const before = balanceOf(customerId);
+  const owed = round2(num(h.paymentAmount) + num(h.freight));
+  const received = round2(num(h.actuallyAmount) + num(h.profitAmount));
+  const row = quick ? 1 : 0;
+  postEntry(customerId, 6, '销售应收', -owed, {
+    ...(typeof h.ledgerEntryId === 'number' ? { id: h.ledgerEntryId } : {}),
+    createDate: at,
+    type: row,
+    orderId: h.id,
+    orderNo: h.orderNo,
+    businessId: quick?.deliverId ?? doc.deliveries?.[0]?.deliverId ?? 0,
+    deliveryNo: quick?.deliverNo ?? doc.deliveries?.[0]?.deliverNo ?? '',
+    businessTypeName: quick ? '发货' : '开单',
+  });
+  if (received > 0) {
+    postEntry(customerId, 1, '销售收款', received, {
+      createDate: at,
+      type: row,
+      profitsAmount: num(h.profitAmount),
+      paymentMethod: String(h.paymentMethods ?? ''),
+      orderId: h.id,
+      orderNo: h.orderNo,
+    });
+  }
+  h.originalPayableAmount = before;
+  h.orderBalanceAmount = round2(received - owed);
+  // The entry id a seed asked for is the books' business, not the order's.
+  delete h.ledgerEntryId;
+}
+
+/** What each line of an order has delivered: seeded deliveries in line order, booked ones by line. */
+export function deliveredByLine(doc: OrderDocument): Map<Json, number> {
+  const out = new Map<Json, number>();
+  let seeded = (doc.deliveries ?? []).filter((d) => !Array.isArray(d.lines)).reduce((n, d) => n + num(d.num), 0);
+  const booked = (doc.deliveries ?? []).flatMap((d) => (Array.isArray(d.lines) ? (d.lines as Json[]) : []));
+  eachLine(doc.list, (l) => {
+    const fromSeed = Math.min(seeded, num(l.num));
+    seeded -= fromSeed;
+    const fromBooked = booked.filter((b) => b.orderDetailId === l.orderDetailId).reduce((n, b) => n + num(b.num), 0);
+    out.set(l, fromSeed + fromBooked);
+  });
+  return out;
+}
+
 /**
  * Makes an order from an order body; the id, or undefined when it holds no
  * live line. `pendingId` is the pending order a quick save made, which the
- * quick sale books under.
+ * quick sale books under. A quick sale is delivered in the same step: it
+ * carries its one delivery and is done.
  */
 function createOrder(data: OrderMockData, body: Json, draftType: number, pendingId?: number): number | undefined {
   const order = (body.order ?? {}) as Json;
@@ -238,10 +312,11 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
   applyOrderLines(data, holder, body.orderDetailList);
   if (holder.list.length === 0) return undefined;
   const id = pendingId !== undefined && !data.orders[pendingId] ? pendingId : newId(data);
+  const quick = draftType === 5;
   eachLine(holder.list, (l) => {
     l.orderDetailId = newId(data);
     l.orderId = id;
-    l.deliverNum = draftType === 5 ? l.num : 0;
+    l.deliverNum = quick ? l.num : 0;
   });
   const header: Json = {
     id,
@@ -249,30 +324,73 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     customerId: order.customerId ?? 0,
     createUsername: '演示账号',
     createDate: now(),
-    statusCode: draftType === 5 ? 3 : 1,
+    statusCode: quick ? 6 : 1,
     shopWxuserid: body.shopWxuserid ?? 0,
   };
   copyHeader(header, order);
-  data.orders[id] = { header, list: holder.list };
+  const doc: MockDocument = { header, list: holder.list, customer: customerRecordOf(num(header.customerId)), quick };
+  let delivery: { deliverId: number; deliverNo: string } | undefined;
+  if (quick) {
+    const lines: Json[] = [];
+    let total = 0;
+    eachLine(holder.list, (l) => {
+      lines.push({ orderDetailId: l.orderDetailId, num: l.num });
+      total += num(l.num);
+    });
+    delivery = { deliverId: id, deliverNo: `FH${id}` };
+    doc.deliveries = [{ orderId: id, ...delivery, num: total, createDateStr: today(), lines }];
+  }
+  data.orders[id] = doc;
+  postOrder(doc, delivery);
   delete data.drafts[keyOf(order.customerId, draftType)];
   return id;
 }
 
-/** An order's detail as the order screens read it. */
-function orderDetailJson(doc: MockDocument): Json {
+/** The order's cost and gross profit as the server reckons them from its lines. */
+function costOf(list: Json[]): { sumCostPrice: number; sumGrossProfit: number } {
+  let cost = 0;
+  let amount = 0;
+  eachLine(list, (l) => {
+    cost += num(l.costPrice) * num(l.num);
+    amount += num(l.totalAmount);
+  });
+  return { sumCostPrice: round2(cost), sumGrossProfit: round2(amount - cost) };
+}
+
+/** An order's lines with today's stock and, per line, what has gone out and what is still to send. */
+function linesWithDelivery(doc: MockDocument): Json[] {
+  const delivered = deliveredByLine(doc);
+  const originals: Json[] = [];
+  eachLine(doc.list, (l) => originals.push(l));
+  const list = withStock(doc.list);
+  let i = 0;
+  eachLine(list, (l) => {
+    const done = delivered.get(originals[i++]) ?? 0;
+    l.deliverNum = done;
+    l.deliverNoNum = Math.max(0, num(l.num) - done);
+  });
+  return list;
+}
+
+/** An order's detail as the order screens read it (also its reviewed and original forms). */
+export function orderDetailJson(doc: OrderDocument): Json {
+  const list = linesWithDelivery(doc);
   let deliverNum = 0;
-  eachLine(doc.list, (l) => {
-    deliverNum += num(l.deliverNum);
+  let deliverAmount = 0;
+  eachLine(list, (l) => {
+    deliverNum += l.deliverNum;
+    deliverAmount += l.deliverNum * num(l.salePrice);
   });
   return {
-    order: { ...doc.header, list: withStock(doc.list) },
-    list: withStock(doc.list),
-    orderDeliverList: doc.deliveries ?? [],
-    ...(doc.customer ? { customer: doc.customer } : {}),
+    order: { ...doc.header, list },
+    list,
+    orderDeliverList: (doc.deliveries ?? []).map(({ lines: _lines, ...d }) => d),
+    customer: doc.customer ?? customerRecordOf(num(doc.header.customerId)),
     statusCode: doc.header.statusCode ?? 1,
     deliverNum,
-    deliverAmount: 0,
-    deliverNoAmount: num(doc.header.paymentAmount),
+    deliverAmount: round2(deliverAmount),
+    deliverNoAmount: round2(num(doc.header.paymentAmount) - deliverAmount),
+    ...costOf(doc.list),
   };
 }
 

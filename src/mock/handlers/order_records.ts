@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { orderMockState } from './order';
+import { customerNameOf, orderDetailJson, orderMockState } from './order';
+import { partyByKey } from './customer';
 import { removeMaterialReceipt } from './purchase';
 import { productReceiptJson } from './purchase_receipt';
 
@@ -20,7 +21,31 @@ function intQuery(request: Request, key: string): number {
   return num(new URL(request.url).searchParams.get(key), -1);
 }
 
-const kStatusDesc: Record<number, string> = { 1: '待发货', 2: '修改审核中', 3: '已完成', 4: '终止审核中', 5: '已取消' };
+/** The server's words for an order's state code. */
+export const kStatusDesc: Record<number, string> = {
+  0: '已关闭',
+  1: '待发货',
+  2: '修改审核中',
+  3: '发货中',
+  4: '终止审核中',
+  5: '发货中',
+  6: '已完成',
+  7: '终止审核中',
+  8: '修改审核中',
+  132: '已审核',
+};
+
+/**
+ * The order states each tab of the order records lists: "订单打印" (0) every
+ * order; "待发布任务" (2) those not started, whose tasks are still to be
+ * published; "订单进行中" (3) those being delivered or under review on the
+ * way; "订单已完成" (4) those done. The tab code is no state code.
+ */
+const kTabStates: Record<number, ReadonlySet<number> | undefined> = {
+  2: new Set([1, 2, 132]),
+  3: new Set([3, 4, 5, 7]),
+  4: new Set([6]),
+};
 
 function countOf(list: Json[]): number {
   let n = 0;
@@ -29,15 +54,18 @@ function countOf(list: Json[]): number {
 }
 
 /** One row of the order lists. */
-function rowJson(header: Json, list: Json[]): Json {
+function rowJson(doc: Doc): Json {
+  const { header, list } = doc;
   const statusCode = num(header.statusCode, 1);
+  const customer = partyByKey(num(header.customerId));
   return {
     id: header.id,
     orderNo: header.orderNo ?? '',
     statusCode,
     statusDesc: kStatusDesc[statusCode] ?? '',
-    customerName: header.customerName ?? '',
-    customerPhone: header.customerPhone ?? '',
+    customerId: num(header.customerId),
+    customerName: customerNameOf(doc),
+    customerPhone: customer?.phone ?? header.customerPhone ?? '',
     createDate: header.createDate ?? '',
     deliveryDate: header.deliveryDateStr ?? '',
     totalNum: countOf(list),
@@ -48,23 +76,21 @@ function rowJson(header: Json, list: Json[]): Json {
   };
 }
 
+type Doc = (typeof orderMockState.orders)[number];
+
+/** The orders a list asks for, the latest first; the search text finds the customer by name or phone. */
 function rows(name: string, keep: (h: Json) => boolean): Json[] {
   return Object.values(orderMockState.orders)
-    .filter((d) => keep(d.header) && (name === '' || String(d.header.customerName ?? '').includes(name)))
-    .sort((a, b) => b.header.id - a.header.id)
-    .map((d) => rowJson(d.header, d.list));
+    .filter((d) => keep(d.header))
+    .sort((a, b) => String(b.header.createDate).localeCompare(String(a.header.createDate)) || b.header.id - a.header.id)
+    .map(rowJson)
+    .filter((r) => name === '' || String(r.customerName).includes(name) || String(r.customerPhone).includes(name));
 }
 
 /** The order's detail as the detail screens read it; its reviewed and original forms are the same here. */
 function detailJson(id: number): Json | undefined {
   const doc = orderMockState.orders[id];
-  if (!doc) return undefined;
-  return {
-    order: { ...doc.header, list: doc.list },
-    list: doc.list,
-    orderDeliverList: [],
-    statusCode: num(doc.header.statusCode, 1),
-  };
+  return doc && orderDetailJson(doc);
 }
 
 /** An action on an order: applies `change` when the order exists. */
@@ -78,8 +104,8 @@ function onOrder(orderId: number, change: (h: Json) => void, done: string) {
 export const orderRecordHandlers = [
   http.post(api('product/api/v1/order/list'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
-    const status = num(b.status);
-    const all = rows(String(b.name ?? ''), (h) => status === 0 || num(h.statusCode, 1) === status);
+    const states = kTabStates[num(b.status)];
+    const all = rows(String(b.name ?? ''), (h) => states === undefined || states.has(num(h.statusCode, 1)));
     return ok(pageOf(all, num(b.pageNum, 1) || 1, num(b.pageSize, 20) || 20));
   }),
 

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
+import { daysAgo, postEntry } from '../books';
 import { onMockReset } from '../state';
-import { addLine, eachLine, orderMockState } from './order';
+import { addLine, customerRecordOf, eachLine, orderMockState, postOrder, type OrderDocument } from './order';
 
 // The demonstration company's sales orders, one or more in each state the
 // order screens tell apart, so that every detail screen and action can be
@@ -9,13 +10,15 @@ import { addLine, eachLine, orderMockState } from './order';
 // under review, in progress with deliveries, done, cancelled and prioritised
 // for task publishing. They are made again before each test, next to the
 // orders the fake order service creates, and the order review call moves
-// them on.
+// them on. Each order is posted to its customer's account in the books as
+// it was made, after the customer's opening entry, so that every order's
+// balance before and after and every customer's balance add up.
 
 type Json = Record<string, any>;
 
 /** The seeded orders by what they show; their ids stay below the ids the fake service hands out. */
 export const kDemoOrders = {
-  /** 1: waiting, may be terminated or modified; balance −120 before, 20 on the order. */
+  /** 1: waiting, may be terminated or modified; paid from the customer's balance. */
   waiting: 3001,
   /** 2: a modification under review. */
   changeInReview: 3002,
@@ -25,7 +28,7 @@ export const kDemoOrders = {
   terminationInReview: 3004,
   /** 5: in progress, nothing more to change. */
   delivering: 3005,
-  /** 6: done; balance 50 before, −20 on the order. */
+  /** 6: done. */
   done: 3006,
   /** 7: a termination under review, the customer compensating. */
   terminationByCustomer: 3007,
@@ -37,6 +40,8 @@ export const kDemoOrders = {
   reviewed: 3010,
   /** Waiting, its tasks still to publish; the publication is refused. */
   refusedTask: 3011,
+  /** A quick sale of a few days ago, delivered at the counter. */
+  quickSale: 3012,
 } as const;
 
 interface Seed {
@@ -47,17 +52,32 @@ interface Seed {
   lines: Array<[number, number]>;
   header?: Json;
   deliveries?: Json[];
+  /** Received with the order (a quick sale is paid in full at the counter); nothing when absent. */
+  received?: number;
+  /** The id of the order's entry in the books, where another screen names it. */
+  ledgerEntryId?: number;
+  /** A quick sale made this many days before today, delivered at once. */
+  quickDaysAgo?: number;
 }
 
-const kCustomers: Record<number, Json> = {
-  2: { customerId: 2, name: '张记家纺', phone: '13800000001', address: '江苏省南通市崇川区工农路88号' },
-  3: { customerId: 3, name: '李氏床品店', phone: '13800000002', address: '浙江省绍兴市柯桥区轻纺城东区3楼' },
-  4: { customerId: 4, name: '王家纺织', phone: '13800000003', address: '广东省深圳市南山区科技园1号' },
+/** The receiver each seeded order goes to: the customer's first receiver address. */
+const kReceivers: Record<number, Json> = {
+  2: { name: '张经理', phone: '13800000001', address: '江苏省南通市崇川区工农路88号' },
+  3: { name: '李氏床品店', phone: '13800000002', address: '浙江省绍兴市柯桥区轻纺城东区3楼' },
+  4: { name: '王家纺织', phone: '13800000003', address: '广东省深圳市南山区科技园1号' },
 };
 
 const o = kDemoOrders;
+
+/** The day the i-th seeded order was made: one every other day over the past month. */
+export function seedOrderDate(i: number): string {
+  return daysAgo(26 - 2 * i);
+}
+
+/** The seeded deliveries of the order in progress (made 22 days ago): 3 and 6 days after it. */
+export const kSeedDeliveryDays = { first: 19, second: 16 } as const;
 const kSeeds: Seed[] = [
-  { id: o.waiting, customerId: 2, statusCode: 1, lines: [[10111, 2], [10112, 1]], header: { originalPayableAmount: -120, orderBalanceAmount: 20 } },
+  { id: o.waiting, customerId: 2, statusCode: 1, lines: [[10111, 2], [10112, 1]] },
   { id: o.changeInReview, customerId: 3, statusCode: 2, lines: [[10211, 3]] },
   {
     id: o.inProgress,
@@ -65,25 +85,40 @@ const kSeeds: Seed[] = [
     statusCode: 3,
     lines: [[10111, 5]],
     header: { taskStatus: 3, paymentMethod: 2 },
+    ledgerEntryId: 59,
     deliveries: [
-      { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: '2024-05-06' },
-      { orderId: o.inProgress, deliverId: 8102, deliverNo: 'FH202405090002', num: 1, createDateStr: '2024-05-09' },
+      { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: daysAgo(kSeedDeliveryDays.first).slice(0, 10) },
+      { orderId: o.inProgress, deliverId: 8102, deliverNo: 'FH202405090002', num: 1, createDateStr: daysAgo(kSeedDeliveryDays.second).slice(0, 10) },
     ],
   },
   { id: o.terminationInReview, customerId: 2, statusCode: 4, lines: [[10311, 2]], header: { compensationType: 2, compensationAmount: 150 } },
   { id: o.delivering, customerId: 3, statusCode: 5, lines: [[10112, 4]], header: { taskStatus: 2 } },
-  { id: o.done, customerId: 4, statusCode: 6, lines: [[10211, 1]], header: { originalPayableAmount: 50, orderBalanceAmount: -20, taskStatus: 3 } },
+  { id: o.done, customerId: 4, statusCode: 6, lines: [[10211, 1]], header: { taskStatus: 3 } },
   { id: o.terminationByCustomer, customerId: 3, statusCode: 7, lines: [[10111, 1]], header: { compensationType: 1, compensationAmount: 30 } },
   { id: o.changeOfDelivering, customerId: 4, statusCode: 8, lines: [[10311, 6]] },
   { id: o.closed, customerId: 2, statusCode: 0, lines: [[10112, 2]] },
   { id: o.reviewed, customerId: 3, statusCode: 132, lines: [[10211, 2]], header: { taskStatus: 3, isfirst: 1 } },
   { id: o.refusedTask, customerId: 4, statusCode: 1, lines: [[10111, 3]], header: { taskStatus: 3, taskRefusal: '库存数据已变化，请刷新后再发布' } },
+  { id: o.quickSale, customerId: 4, statusCode: 6, lines: [[10211, 1], [10112, 1]], quickDaysAgo: 3 },
 ];
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * What each customer had paid ahead before the seeded orders: the orders are
+ * paid from it, so that 张记家纺 is left with nothing until its receipt of
+ * 120, 李氏床品店 owes 35.5 and 王家纺织 is square.
+ */
+function seedOpeningEntries(): void {
+  const opening = { createDate: daysAgo(28, '18:00:00'), remarks: '期初预存' };
+  postEntry(2, 3, '建帐', 2233, { ...opening, id: 56 });
+  postEntry(3, 3, '建帐', 3134.5, opening);
+  postEntry(4, 3, '建帐', 4505, opening);
+}
+
 /** Places the seeded orders among the orders the fake service keeps. */
 function seedOrders(): void {
+  seedOpeningEntries();
   kSeeds.forEach((s, i) => {
     const holder = { list: [] as Json[] };
     for (const [commoditySpecificationsId, num] of s.lines) addLine(orderMockState, holder, { commoditySpecificationsId, num });
@@ -96,18 +131,20 @@ function seedOrders(): void {
       totalNum += l.num;
     });
     const freight = i % 2 === 0 ? 10 : 0;
-    const customer = kCustomers[s.customerId];
+    const customer = kReceivers[s.customerId];
     const day = String(1 + (i % 28)).padStart(2, '0');
+    const quickDay = s.quickDaysAgo === undefined ? undefined : daysAgo(s.quickDaysAgo).slice(0, 10);
+    const made = quickDay ? `${quickDay} 16:10:00` : seedOrderDate(i);
     const header: Json = {
       id: s.id,
-      orderNo: `DD202405${day}${s.id}`,
+      orderNo: quickDay ? `DD${quickDay.replace(/-/g, '')}${s.id}` : `DD202405${day}${s.id}`,
       customerId: s.customerId,
       customerName: customer.name,
       customerPhone: customer.phone,
       customerAddress: customer.address,
       createUsername: '演示账号',
-      createDate: `2024-05-${day} 09:30:00`,
-      deliveryDateStr: `2024-06-${day}`,
+      createDate: made,
+      deliveryDateStr: quickDay ?? daysAgo(-30 + 26 - 2 * i).slice(0, 10),
       deliveryMethod: 1,
       identification: '',
       paymentMethod: 1,
@@ -118,23 +155,39 @@ function seedOrders(): void {
       paymentAmount: round2(paymentAmount),
       totalAmount: round2(paymentAmount + freight),
       totalNum,
-      actuallyAmount: 0,
+      actuallyAmount: s.received ?? (s.quickDaysAgo === undefined ? 0 : round2(paymentAmount + freight)),
       profitAmount: 0,
       originalPayableAmount: 0,
-      orderBalanceAmount: round2(-paymentAmount - freight),
+      orderBalanceAmount: 0,
       taskType: 1,
       taskStatus: 1,
       isfirst: 0,
       statusCode: s.statusCode,
+      ...(s.ledgerEntryId !== undefined ? { ledgerEntryId: s.ledgerEntryId } : {}),
       ...s.header,
     };
-    orderMockState.orders[s.id] = {
+    const doc: OrderDocument = {
       header,
       list: holder.list,
-      customer: { id: s.customerId, customerId: s.customerId, name: customer.name, phone: customer.phone },
+      customer: customerRecordOf(s.customerId),
       ...(s.deliveries ? { deliveries: structuredClone(s.deliveries) } : {}),
     };
+    let quick: { deliverId: number; deliverNo: string } | undefined;
+    if (quickDay) {
+      quick = { deliverId: s.id, deliverNo: `FH${s.id}` };
+      const lines: Json[] = [];
+      eachLine(holder.list, (l) => {
+        l.deliverNum = l.num;
+        lines.push({ orderDetailId: l.orderDetailId, num: l.num });
+      });
+      doc.quick = true;
+      doc.deliveries = [{ orderId: s.id, ...quick, num: totalNum, createDateStr: quickDay, lines }];
+    }
+    orderMockState.orders[s.id] = doc;
+    postOrder(doc, quick);
   });
+  // A receipt after the orders leaves 张记家纺 with 120 to use.
+  postEntry(2, 1, '销售收款', 120, { id: 55, createDate: daysAgo(2, '10:00:00'), paymentMethod: '现金', profitsAmount: 0.5, remarks: '十二月货款' });
 }
 
 onMockReset(seedOrders);

@@ -1,5 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { DateToastUtil } from '../../common/utils/date_toast_util';
+import { dayOf, inDateRange } from '../books';
 import { onMockReset } from '../state';
 import { productJson, productMockState } from './product';
 import { kDemoCompanyId } from './mine';
@@ -23,7 +25,9 @@ interface WxOrder {
   phone: string;
   nums: number;
   wxPic: string | null;
-  createDate: string;
+  /** Placed this many days before the app's today, at `time`. */
+  daysBefore: number;
+  time: string;
   /** 1 latest, 2 history. */
   type: number;
 }
@@ -50,11 +54,12 @@ function seed() {
       { id: 33, classifyName: '新品', sortNum: 1, links: [] },
     ] as ShopCategory[],
     themeLinks: [{ id: 601, commodityId: 106 }] as Array<{ id: number; commodityId: number }>,
+    // One row per shop order, placed over the past weeks.
     orders: [
-      { shopWxOrderid: 'WX20240101001', shopWxuserid: 9001, nikeName: '小棉', phone: '13700000000', nums: 2, wxPic: null, createDate: '2024-01-01 10:00:00', type: 1 },
-      { shopWxOrderid: 'WX20240101001', shopWxuserid: 9001, nikeName: '小棉', phone: '13700000000', nums: 1, wxPic: null, createDate: '2024-01-01 10:00:00', type: 1 },
-      { shopWxOrderid: 'WX20240102002', shopWxuserid: 9002, nikeName: null, phone: '13700000002', nums: 5, wxPic: null, createDate: '2024-01-02 11:00:00', type: 1 },
-      { shopWxOrderid: 'WX20231201003', shopWxuserid: 9003, nikeName: '老客户', phone: '13700000003', nums: 3, wxPic: null, createDate: '2023-12-01 09:00:00', type: 2 },
+      { shopWxOrderid: 'WX20240101001', shopWxuserid: 9001, nikeName: '小棉', phone: '13700000000', nums: 3, wxPic: null, daysBefore: 8, time: '10:00:00', type: 1 },
+      { shopWxOrderid: 'WX20240514004', shopWxuserid: 9004, nikeName: '周女士', phone: '13700000004', nums: 2, wxPic: null, daysBefore: 6, time: '15:20:00', type: 1 },
+      { shopWxOrderid: 'WX20240102002', shopWxuserid: 9002, nikeName: null, phone: '13700000002', nums: 5, wxPic: null, daysBefore: 5, time: '11:00:00', type: 1 },
+      { shopWxOrderid: 'WX20231201003', shopWxuserid: 9003, nikeName: '老客户', phone: '13700000003', nums: 3, wxPic: null, daysBefore: 17, time: '09:00:00', type: 2 },
     ] as WxOrder[],
     nextId: 1000,
   };
@@ -179,8 +184,15 @@ export const promotionHandlers = [
   http.get(api('product/api/v1/shop/getShopWxOrderList'), ({ request }) => {
     const type = intParam(request, 'type');
     const name = textParam(request, 'name');
-    // The demonstration's orders show in any range, so the flow can be walked whatever today is.
-    const list = s.orders.filter((o) => o.type === type && (name === '' || (o.nikeName ?? '').includes(name)));
+    const q = new URL(request.url).searchParams;
+    const list = s.orders
+      .map(({ daysBefore, time, ...o }) => ({ ...o, createDate: `${dayOf(new Date(DateToastUtil.now().getTime() - daysBefore * 86400000))} ${time}` }))
+      .filter(
+        (o) =>
+          o.type === type &&
+          inDateRange(o.createDate, q.get('startDate') ?? '', q.get('endDate') ?? '') &&
+          (name === '' || (o.nikeName ?? '').includes(name) || o.phone.includes(name)),
+      );
     return ok(pageOf(list, Math.max(1, intParam(request, 'page') || 1), Math.max(1, intParam(request, 'size') || 20)));
   }),
   http.get(api('product/api/v1/shop/deleteShopWxOrder'), ({ request }) => {

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
-import { orderMockState } from './order';
+import { partyByKey } from './customer';
+import { customerNameOf, orderMockState } from './order';
 
 // The sale review lists of the fake service. Orders awaiting review come from
 // the orders the fake service keeps, so that a withdrawal, a review or a new
@@ -35,8 +36,8 @@ function awaitingRows(): Json[] {
       return {
         id: 900000 + num(h.id),
         orderId: h.id,
-        customerName: h.customerName ?? '',
-        customerPhone: h.customerPhone ?? '',
+        customerName: customerNameOf(d),
+        customerPhone: partyByKey(num(h.customerId))?.phone ?? h.customerPhone ?? '',
         amount: num(h.totalAmount),
         date: String(h.createDate ?? ''),
         sourceId: 0,

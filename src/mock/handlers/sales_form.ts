@@ -1,11 +1,16 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
+import { inDateRange, round2 } from '../books';
+import { partyByKey } from './customer';
+import { customerNameOf, eachLine, orderMockState } from './order';
 import { kDemoOrders } from './order_states';
 
 // The fake sales-report service: fixed figures over the demonstration
 // customers, enough to walk the overview, the rankings, the survey, the
 // comparison, a customer's documents and returns, and the quick history.
+// The quick history is read from the quick sales the order service keeps,
+// within the dates asked for, so a sale just made shows at once.
 // Telephone follow-ups are kept, so a saved call shows in the count.
 // An end-to-end walk may set localStorage "mz-mock-refuse-more" to a path:
 // that list then refuses every page after the first.
@@ -59,13 +64,81 @@ function customerList(rows: Json[], body: Json): Json {
   };
 }
 
-function deliveryRows(customerId: number, quickOnly: boolean): Json[] {
+function deliveryRows(customerId: number): Json[] {
   const quick = { id: 8201, deliverId: 8201, deliverNo: 'KJ202405100001', orderId: kDemoOrders.done, type: 1, customerId, totalAmount: 279, deliverNum: 1, costAmount: 150, deliverDate: '2024-05-10', salesMan: '演示账号', deliverMan: '演示账号' };
   const rows = [
     quick,
     { id: 8101, deliverId: 8101, deliverNo: 'FH202405060001', orderId: kDemoOrders.inProgress, type: 0, customerId, totalAmount: 398, deliverNum: 2, costAmount: 200, deliverDate: '2024-05-06', salesMan: '演示账号', deliverMan: '仓库小王' },
   ];
-  return quickOnly ? [quick] : rows;
+  return rows;
+}
+
+/** The quick sales' deliveries within a request's dates, the latest first, as the report rows read them. */
+function quickDeliveryRows(body: Json): Json[] {
+  const rows: Json[] = [];
+  for (const doc of Object.values(orderMockState.orders)) {
+    if (!doc.quick) continue;
+    for (const d of doc.deliveries ?? []) {
+      const date = String(d.createDateStr ?? doc.header.createDate);
+      if (!inDateRange(date, body.startDate, body.endDate)) continue;
+      let cost = 0;
+      eachLine(doc.list, (l) => {
+        cost += Number(l.costPrice ?? 0) * Number(l.num ?? 0);
+      });
+      const p = partyByKey(Number(doc.header.customerId));
+      rows.push({
+        id: d.deliverId,
+        deliverId: d.deliverId,
+        deliverNo: d.deliverNo,
+        orderId: doc.header.id,
+        type: 1,
+        customerId: p?.customerId ?? doc.header.customerId,
+        customerName: customerNameOf(doc),
+        customerPhone: p?.phone ?? '',
+        totalAmount: round2(Number(doc.header.paymentAmount ?? 0) + Number(doc.header.freight ?? 0)),
+        actuallyAmount: round2(Number(doc.header.actuallyAmount ?? 0)),
+        deliverNum: Number(d.num ?? 0),
+        costAmount: round2(cost),
+        deliverDate: date.slice(0, 10),
+        createDate: String(doc.header.createDate),
+        salesMan: String(doc.header.createUsername ?? ''),
+        deliverMan: String(doc.header.createUsername ?? ''),
+      });
+    }
+  }
+  return rows.sort((a, b) => b.createDate.localeCompare(a.createDate));
+}
+
+/** The quick sales of the dates by customer, the largest first (or last, with "isSort" 2). */
+function quickCustomerRows(body: Json): Json[] {
+  const name = String(body.name ?? '');
+  const by = new Map<number, Json>();
+  for (const r of quickDeliveryRows(body)) {
+    const c = by.get(r.customerId) ?? { ...r, id: r.customerId, totalAmount: 0, actuallyAmount: 0, deliverNum: 0, costAmount: 0 };
+    c.totalAmount = round2(c.totalAmount + r.totalAmount);
+    c.actuallyAmount = round2(c.actuallyAmount + r.actuallyAmount);
+    c.deliverNum += r.deliverNum;
+    c.costAmount = round2(c.costAmount + r.costAmount);
+    by.set(r.customerId, c);
+  }
+  const rows = [...by.values()]
+    .filter((r) => name === '' || r.customerName.includes(name) || r.customerPhone.includes(name))
+    .sort((a, b) => b.totalAmount - a.totalAmount);
+  return Number(body.isSort) === 2 ? rows.reverse() : rows;
+}
+
+/** A report page over computed rows: its totals are the rows' own. */
+function computedList(rows: Json[], body: Json): Json {
+  const page = pageOf(rows, Number(body.pageNum) || 1, Number(body.pageSize) || 20);
+  const sum = (k: string) => round2(rows.reduce((t, r) => t + Number(r[k] ?? 0), 0));
+  return {
+    queryDate: `${body.startDate ?? ''}至${body.endDate ?? ''}`,
+    profitAmount: round2(sum('totalAmount') - sum('costAmount')),
+    totalAmount: sum('totalAmount'),
+    actuallyAmount: sum('actuallyAmount'),
+    costAmount: sum('costAmount'),
+    list: page.records,
+  };
 }
 
 function returnRows(customerId: number, quickOnly: boolean): Json[] {
@@ -188,6 +261,7 @@ export const salesFormHandlers = [
   http.post(api('product/api/v1/salereport/getCustomerRankingList'), async ({ request }) => {
     const body = await bodyOf(request);
     if (refusesMore('salereport/getCustomerRankingList', Number(body.pageNum))) return fail('查询失败');
+    if (Number(body.saleType) === 1) return ok(computedList(quickCustomerRows(body), body));
     return ok(customerList(rankingRows(body), body));
   }),
   http.get(api('product/api/v1/salereport/getPersonList'), ({ request }) => {
@@ -223,8 +297,9 @@ export const salesFormHandlers = [
   http.post(api('product/api/v1/salereport/getMonthDetail'), async ({ request }) => ok(compareDetail(await bodyOf(request)))),
   http.post(api('product/api/v1/salereport/getDeliverCustomerList'), async ({ request }) => {
     const body = await bodyOf(request);
-    const rows = deliveryRows(Number(body.customerId) || 0, Number(body.saleType) === 1);
-    return ok(customerList(rows, body));
+    const customerId = Number(body.customerId) || 0;
+    if (Number(body.saleType) === 1) return ok(computedList(quickDeliveryRows(body).filter((r) => r.customerId === customerId), body));
+    return ok(customerList(deliveryRows(customerId), body));
   }),
   http.post(api('product/api/v1/returncommodity/getCustomerRankingList'), async ({ request }) => {
     const body = await bodyOf(request);

@@ -88,8 +88,6 @@ export function demoModules(): ModuleJson[] {
       mod('MODULE_SALE_REFUND', '交易记录'),
       mod('MODULE_FINANCE_PARAGRAPH', '财务账户'),
       mod('MODULE_SALE_CUSTOMER_ACCOUNT', '收退款'),
-      // An alias this app does not know yet: its cell says so.
-      mod('MODULE_FINANCE_BUDGET', '资金预算'),
     ]),
     mod('MODULE_PERSONNEL_ALL', '员工管理', icon('employee'), 0, [mod('MODULE_PERSONNEL_CREATE', '员工管理')]),
     mod('MODULE_PURCHASE_ALL', '采购管理', icon('warehouse'), 0, [

@@ -55,6 +55,7 @@ describe('DraftLingLiaoEditPage loading', () => {
 
   it('stays blank under its title for a unit without a receiver row', async () => {
     serveDraft({}, [product([line(10111, { num: 1 })])]);
+    server.use(http.get(api('product/api/v1/customer/customerList'), () => ok({ list: [] })));
     await openDraft(31);
     expect(page().getByText('发料草稿')).toBeInTheDocument();
     expect(page().queryByTestId('lingliao-draft-products')).toBeNull();

@@ -73,7 +73,8 @@ describe('接单管理', () => {
     server.resetHandlers();
     act(() => page().getAllByAltText('删除')[0].click());
     act(() => page().getByText('确定').click());
-    await waitFor(() => expect(page().getAllByTestId('shop-order-row')).toHaveLength(1));
+    await waitFor(() => expect(page().getAllByTestId('shop-order-row')).toHaveLength(2));
+    expect(page().queryByText('订货人：小棉')).toBeNull();
     expect(requestsTo(seen, shop('deleteShopWxOrder')).at(-1)!.url.search).toBe('?shopWxuserid=9001&shopWxOrderid=WX20240101001');
   });
 

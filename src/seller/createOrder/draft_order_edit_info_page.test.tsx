@@ -53,6 +53,7 @@ describe('DraftOrderEditInfoPage loading', () => {
 
   it('stays empty under its title when the customer has no receiver', async () => {
     serveDraft({}, [product([line(1)])]);
+    server.use(http.get(api('product/api/v1/customer/customerList'), () => ok({ list: [] })));
     await openDraft(4);
     expect(page().getByText('订单草稿')).toBeInTheDocument();
     expect(page().queryByTestId('sale-draft-products')).toBeNull();

@@ -1,13 +1,11 @@
-import { http } from 'msw';
-import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
-import { keepUploadedPicture } from './pictures';
-import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName } from './mine';
+import { pageOf } from '../../envelope';
+import { onMockReset } from '../../state';
+import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName } from '../mine';
 
-// The fake product service: product groups, products with colours and
-// specifications (prices, stock), barcode labels, and the few neighbouring
-// reads the product screens make (stock per identification, the sales draft,
-// feedings, production reviews, raw-material records).
+// What the fake product service keeps: product groups, products with
+// colours and specifications (prices, stock), barcode labels, feedings and
+// production reviews, with the JSON writers and request readers its handler
+// files share (one per subsystem of the product screens).
 //
 // The seed is `productFixtures`; every handler works on `productMockState`,
 // a copy of it made again before each test. Fixtures are exported inside
@@ -17,7 +15,7 @@ import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName } from './m
 // Pictures point at the app's own assets, so the demo shows them and every
 // address begins with "http" as the screens require.
 
-const origin =
+export const origin =
   typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
 
 export function mockPicture(name: string): string {
@@ -131,7 +129,7 @@ export interface MockProductionCheck {
 // ---- seed ----
 
 // The demonstration company of the account pages: one id and one name on every screen.
-const kCompanyId = kDemoCompanyId;
+export const kCompanyId = kDemoCompanyId;
 
 const groups: MockGroup[] = [
   { id: 1, name: '四件套', unitName: '套', specNames: ['1.5m', '1.8m', '2.0m'], basePrice: 299, type: 0 },
@@ -153,9 +151,9 @@ const productNames: Array<[string, number]> = [
 const colourNames = ['米白', '浅灰', '藕粉', '雾蓝', '墨绿'];
 const productPictures = ['intro1', 'intro2', 'intro3', 'home_topbg'];
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+export const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function seed() {
+export function seed() {
   const products: MockProduct[] = [];
   const colours: MockColour[] = [];
   const specs: MockSpec[] = [];
@@ -312,15 +310,20 @@ export const productMockState: ProductMockData = structuredClone(productFixtures
 onMockReset(() => Object.assign(productMockState, structuredClone(productFixtures)));
 
 // Ids the fake service hands out, far above every seeded id.
-const kFirstNewId = 900000;
-let nextId = kFirstNewId;
+export const kFirstNewId = 900000;
+export const ids = { next: kFirstNewId };
 onMockReset(() => {
-  nextId = kFirstNewId;
+  ids.next = kFirstNewId;
 });
+
+/** A new id of the fake product service. */
+export function newProductId(): number {
+  return ids.next++;
+}
 
 // ---- JSON as the server writes it ----
 
-function stockOf(spec: MockSpec) {
+export function stockOf(spec: MockSpec) {
   return { stockNum: spec.stockNum, availableNum: Math.max(0, spec.stockNum - spec.presaleNum) };
 }
 
@@ -329,7 +332,7 @@ export function productJson(p: MockProduct) {
   return { ...p, userId: kDemoUserId, stockNum };
 }
 
-function specJson(s: MockSpec) {
+export function specJson(s: MockSpec) {
   return {
     id: s.id,
     name: s.name,
@@ -348,11 +351,11 @@ function specJson(s: MockSpec) {
   };
 }
 
-function coloursOf(commodityId: number): MockColour[] {
+export function coloursOf(commodityId: number): MockColour[] {
   return productMockState.colours.filter((c) => c.commodityId === commodityId);
 }
 
-function colourSpecsJson(commodityId: number) {
+export function colourSpecsJson(commodityId: number) {
   return coloursOf(commodityId).map((c) => ({
     id: c.id,
     name: c.name,
@@ -363,7 +366,7 @@ function colourSpecsJson(commodityId: number) {
 }
 
 /** The product's descriptive fields as the label and the feeding detail replies carry them; empty for an unknown product. */
-function productHeadJson(p: MockProduct | undefined) {
+export function productHeadJson(p: MockProduct | undefined) {
   return {
     name: p?.name ?? '',
     unitName: p?.unitName ?? '',
@@ -372,7 +375,7 @@ function productHeadJson(p: MockProduct | undefined) {
   };
 }
 
-function labelJson(specId: number) {
+export function labelJson(specId: number) {
   const s = productMockState.specs.find((x) => x.id === specId);
   const label = productMockState.labels[specId];
   if (!s || !label) return undefined;
@@ -402,7 +405,7 @@ function labelJson(specId: number) {
   };
 }
 
-function feedingRow(f: MockFeeding) {
+export function feedingRow(f: MockFeeding) {
   const p = productMockState.products.find((x) => x.id === f.commodityId);
   return {
     ...(p ? productJson(p) : {}),
@@ -431,7 +434,7 @@ export function inReviewList(c: MockProductionCheck, listType: number): boolean 
   return false;
 }
 
-function feedingDetailJson(f: MockFeeding) {
+export function feedingDetailJson(f: MockFeeding) {
   const p = productMockState.products.find((x) => x.id === f.commodityId);
   const colours = coloursOf(f.commodityId);
   const perLine = Math.max(1, Math.floor(f.num / Math.max(1, productMockState.specs.filter((s) => s.commodityId === f.commodityId).length)));
@@ -473,17 +476,17 @@ function feedingDetailJson(f: MockFeeding) {
 
 // ---- helpers ----
 
-function query(request: Request): URLSearchParams {
+export function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams;
 }
 
-function intParam(q: URLSearchParams, key: string, dflt = 0): number {
+export function intParam(q: URLSearchParams, key: string, dflt = 0): number {
   const v = Number(q.get(key));
   return q.get(key) === null || q.get(key) === '' || !Number.isFinite(v) ? dflt : v;
 }
 
 /** Products of a group (empty or "所有商品": all) whose name holds the search text. */
-function matching(className: string, name: string): MockProduct[] {
+export function matching(className: string, name: string): MockProduct[] {
   return productMockState.products.filter(
     (p) =>
       (className === '' || className === '所有商品' || p.commodityclassName === className) &&
@@ -491,32 +494,32 @@ function matching(className: string, name: string): MockProduct[] {
   );
 }
 
-function listPage<T>(rows: T[], page: number, size: number) {
+export function listPage<T>(rows: T[], page: number, size: number) {
   const all = pageOf(rows, page, size);
   return { list: all.records, pages: all.pages, total: all.total, size: all.size, current: all.current };
 }
 
-function groupNamed(name: string): MockGroup {
+export function groupNamed(name: string): MockGroup {
   let g = productMockState.groups.find((x) => x.name === name);
   if (!g) {
-    g = { id: nextId++, name, unitName: '', specNames: [], basePrice: 0, type: 0 };
+    g = { id: newProductId(), name, unitName: '', specNames: [], basePrice: 0, type: 0 };
     productMockState.groups.push(g);
   }
   return g;
 }
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-function str(b: Body, key: string): string {
+export function str(b: Body, key: string): string {
   return typeof b[key] === 'string' ? (b[key] as string) : '';
 }
 
-function num(b: Body, key: string): number {
+export function num(b: Body, key: string): number {
   return typeof b[key] === 'number' ? (b[key] as number) : 0;
 }
 
 /** The product fields of a save or update body. */
-function productFields(b: Body): Omit<MockProduct, 'id'> {
+export function productFields(b: Body): Omit<MockProduct, 'id'> {
   const className = str(b, 'commodityclassName');
   return {
     name: str(b, 'name'),
@@ -538,140 +541,13 @@ function productFields(b: Body): Omit<MockProduct, 'id'> {
   };
 }
 
-// ---- the product service ----
-
-export const productHandlers = [
-  http.get(api('product/api/v1/commodity/list'), ({ request }) => {
-    const q = query(request);
-    // The stock take's list (type 1) carries its counts: the production service answers it.
-    if (q.get('type') === '1') return undefined;
-    const rows = matching(q.get('commodityclassName') ?? '', q.get('name') ?? '').map(productJson);
-    return ok(listPage(rows, intParam(q, 'page', 1), intParam(q, 'size', 20)));
-  }),
-
-  http.get(api('product/api/v2/commodity/stocklist'), ({ request }) => {
-    const q = query(request);
-    const rows = matching(q.get('commodityclassName') ?? '', q.get('name') ?? '').map(productJson);
-    if (q.get('isSort') === '1') rows.sort((a, b) => b.stockNum - a.stockNum || a.id - b.id);
-    return ok({
-      stockNum: rows.reduce((n, r) => n + r.stockNum, 0),
-      totalNum: rows.length,
-      pages: listPage(rows, intParam(q, 'page', 1), intParam(q, 'size', 20)),
-    });
-  }),
-
-  http.get(api('product/api/v1/commodity/detail'), ({ request }) => {
-    const p = productMockState.products.find((x) => x.id === intParam(query(request), 'id'));
-    return p ? ok(productJson(p)) : fail('商品不存在');
-  }),
-
-  http.get(api('product/api/v1/commodity/getCommodityclassNameList'), () =>
-    ok(productMockState.groups.map((g) => ({ id: g.id, commodityclassName: g.name }))),
-  ),
-
-  http.get(api('product/api/v1/commodity/getCommodityByNameCount'), ({ request }) => {
-    const q = query(request);
-    const taken = productMockState.products.some(
-      (p) => p.name === q.get('name') && p.commodityclassName === q.get('commodityclassName'),
-    );
-    return ok(!taken);
-  }),
-
-  http.post(api('product/api/v1/commodity/save'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    if (str(b, 'name') === '') return fail('请输入品名');
-    const p: MockProduct = { id: nextId++, ...productFields(b) };
-    productMockState.products.unshift(p);
-    // The server makes the main colour from the product's picture and colour name.
-    productMockState.colours.push({
-      id: nextId++,
-      commodityId: p.id,
-      name: p.picName || '默认',
-      pic: p.mainPicture,
-      detailPictrue: p.detailPicture,
-      isMainPicture: 1,
-    });
-    return ok(productJson(p), '保存成功');
-  }),
-
-  http.post(api('product/api/v1/commodity/update'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const i = productMockState.products.findIndex((x) => x.id === num(b, 'id'));
-    if (i < 0) return fail('商品不存在');
-    productMockState.products[i] = { id: productMockState.products[i].id, ...productFields(b) };
-    return ok(undefined, '修改成功');
-  }),
-
-  http.get(api('product/api/v1/commodity/delete'), ({ request }) => {
-    const id = intParam(query(request), 'id');
-    const s = productMockState;
-    if (!s.products.some((p) => p.id === id)) return fail('商品不存在');
-    s.products = s.products.filter((p) => p.id !== id);
-    s.colours = s.colours.filter((c) => c.commodityId !== id);
-    s.specs = s.specs.filter((x) => x.commodityId !== id);
-    return ok(undefined, '删除成功');
-  }),
-
-  http.get(api('product/api/v1/commodityColour/list'), ({ request }) =>
-    ok(coloursOf(intParam(query(request), 'commodityId'))),
-  ),
-
-  http.post(api('product/api/v1/commodityColour/update'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const c = productMockState.colours.find((x) => x.id === num(b, 'id'));
-    if (!c) return fail('颜色不存在');
-    c.name = str(b, 'name');
-    c.pic = str(b, 'pic');
-    // The colour screen's change sends no detail pictures: those the colour has stay.
-    if (typeof b.detailPictrue === 'string') c.detailPictrue = b.detailPictrue;
-    return ok(undefined, '修改成功');
-  }),
-
-  // The same list answers the plain, typed ("type=1") and sorted ("isSort=1") reads.
-  http.get(api('product/api/v1/specificationPrice/list'), ({ request }) =>
-    ok(colourSpecsJson(intParam(query(request), 'commodityId'))),
-  ),
-
-  http.post(api('product/api/v1/specificationPrice/batchinsert'), async ({ request }) => {
-    const rows = await jsonBody(request);
-    if (!Array.isArray(rows)) return fail('参数错误');
-    for (const row of rows as Body[]) {
-      if (num(row, 'price') < 0 || num(row, 'costPrice') < 0 || num(row, 'stockNum') < 0) return fail('价格和库存不能为负数');
-    }
-    for (const row of rows as Body[]) {
-      const specId = num(row, 'commoditySpecificationsId');
-      let s = specId > 0 ? productMockState.specs.find((x) => x.id === specId) : undefined;
-      // A specification made on the device (negative id) becomes a real one.
-      s ??= newSpec(num(row, 'commodityId'), num(row, 'commodityColourId'), str(row, 'commoditySpecificationsName'));
-      s.price = num(row, 'price');
-      s.costPrice = num(row, 'costPrice');
-      s.stockNum = num(row, 'stockNum');
-      if (s.priceId === 0) s.priceId = nextId++;
-    }
-    return ok(undefined, '保存成功');
-  }),
-
-  http.get(api('product/api/v1/userSpecifications/save'), ({ request }) => {
-    const q = query(request);
-    const group = q.get('commoditySpecificationsName') ?? '';
-    const text = q.get('name') ?? '';
-    const list = (productMockState.rememberedSpecs[group] ??= []);
-    if (q.get('type') === '1' && !list.includes(text)) list.push(text);
-    if (q.get('type') === '2') productMockState.rememberedSpecs[group] = list.filter((x) => x !== text);
-    return ok();
-  }),
-  // "product/api/v1/recommend/deleteAll" is answered by the home handlers.
-];
-
-// ---- product editing: colours and specifications ----
-
-function specStock(ids: (s: MockSpec) => boolean): number {
+export function specStock(ids: (s: MockSpec) => boolean): number {
   return productMockState.specs.filter(ids).reduce((n, s) => n + s.stockNum, 0);
 }
 
-function newSpec(commodityId: number, commodityColourId: number, name: string): MockSpec {
+export function newSpec(commodityId: number, commodityColourId: number, name: string): MockSpec {
   const s: MockSpec = {
-    id: nextId++,
+    id: newProductId(),
     commodityId,
     commodityColourId,
     name,
@@ -687,241 +563,3 @@ function newSpec(commodityId: number, commodityColourId: number, name: string): 
   productMockState.labels[s.id] = { ...productFixtures.labels[10111], barno: `69${s.id}` };
   return s;
 }
-
-export const productEditingHandlers = [
-  // The specification names remembered for a product group.
-  http.get(api('product/api/v1/commodity/getCommoditySpecificationsList'), ({ request }) => {
-    const group = query(request).get('commodityclassName') ?? '';
-    const names = productMockState.rememberedSpecs[group] ?? [];
-    return ok(names.map((name, i) => ({ id: i + 1, commoditySpecificationsName: name })));
-  }),
-
-  http.post(api('product/api/v1/commodityColour/save'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const commodityId = num(b, 'commodityId');
-    if (!productMockState.products.some((p) => p.id === commodityId)) return fail('商品不存在');
-    const name = str(b, 'name');
-    if (name === '') return fail('请编辑颜色');
-    if (coloursOf(commodityId).some((c) => c.name === name)) return fail('该颜色已存在');
-    productMockState.colours.push({
-      id: nextId++,
-      commodityId,
-      name,
-      pic: str(b, 'pic'),
-      detailPictrue: str(b, 'detailPictrue'),
-      isMainPicture: coloursOf(commodityId).length === 0 ? 1 : 0,
-    });
-    return ok(undefined, '添加成功');
-  }),
-
-  http.get(api('product/api/v1/commodityColour/delete'), ({ request }) => {
-    const id = intParam(query(request), 'id');
-    const s = productMockState;
-    if (!s.colours.some((c) => c.id === id)) return fail('颜色不存在');
-    if (specStock((x) => x.commodityColourId === id) > 0) return fail('该颜色包含的规格中有库存，不可删除');
-    s.colours = s.colours.filter((c) => c.id !== id);
-    s.specs = s.specs.filter((x) => x.commodityColourId !== id);
-    return ok(undefined, '删除成功');
-  }),
-
-  http.get(api('product/api/v1/commoditySpecifications/delete'), ({ request }) => {
-    const id = intParam(query(request), 'id');
-    const spec = productMockState.specs.find((x) => x.id === id);
-    if (!spec) return fail('规格不存在');
-    if (spec.stockNum > 0) return fail('该规格有库存，不可删除');
-    productMockState.specs = productMockState.specs.filter((x) => x.id !== id);
-    return ok(undefined, '删除成功');
-  }),
-
-  // New specifications of a colour; a name the colour already has is kept once.
-  http.post(api('product/api/v1/commoditySpecifications/batchsave'), async ({ request }) => {
-    const rows = await jsonBody(request);
-    if (!Array.isArray(rows) || rows.length === 0) return fail('请添加规格');
-    for (const row of rows as Body[]) {
-      const colourId = num(row, 'commodityColourId');
-      const colour = productMockState.colours.find((c) => c.id === colourId);
-      const name = str(row, 'name');
-      if (!colour || name === '') return fail('参数错误');
-      const known = productMockState.specs.find((x) => x.commodityColourId === colourId && (x.id === num(row, 'id') || x.name === name));
-      if (!known) newSpec(colour.commodityId, colourId, name);
-    }
-    return ok(undefined, '保存成功');
-  }),
-
-  http.post(api('product/api/v1/commoditySpecifications/update'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const spec = productMockState.specs.find((x) => x.id === num(b, 'id'));
-    if (!spec) return fail('规格不存在');
-    const name = str(b, 'name');
-    if (name === '') return fail('请完善规格');
-    if (productMockState.specs.some((x) => x !== spec && x.commodityColourId === spec.commodityColourId && x.name === name)) {
-      return fail('该规格已存在');
-    }
-    spec.name = name;
-    return ok(undefined, '修改成功');
-  }),
-];
-
-// ---- barcodes ----
-
-export const productBarcodeHandlers = [
-  http.get(api('product/api/v1/commoditySpecifications/barcodeDetail'), ({ request }) => {
-    const detail = labelJson(intParam(query(request), 'id'));
-    return detail ? ok(detail) : fail('规格不存在');
-  }),
-
-  http.post(api('product/api/v1/commoditySpecifications/printSettings'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const label = productMockState.labels[num(b, 'id')];
-    if (!label) return fail('规格不存在');
-    for (const k of [
-      'settingColourName',
-      'settingCommodityName',
-      'settingCommodityclassName',
-      'settingCompanyName',
-      'settingPrice',
-      'settingSpecificationsName',
-    ] as const) {
-      label[k] = num(b, k);
-    }
-    return ok(undefined, '保存成功');
-  }),
-
-  // Binding a custom barcode from a photo. A file named "unreadable..." is a
-  // photo without a readable code; "taken..." holds a code already in use.
-  http.post(api('product/api/v1/commoditySpecifications/saveOtherCode'), async ({ request }) => {
-    const form = await request.formData();
-    const id = Number(form.get('id'));
-    const file = form.get('file');
-    const label = productMockState.labels[id];
-    if (!label) return fail('规格不存在');
-    const fileName = file instanceof File ? file.name : '';
-    if (fileName.startsWith('unreadable')) return fail('失败');
-    if (fileName.startsWith('taken')) return fail('已存在');
-    label.otherCode = `C${id}`;
-    // The photo the code was read from is what the label shows for it.
-    label.otherBarcode = file instanceof Blob ? await keepUploadedPicture(file) : '';
-    return ok(undefined, '绑定成功');
-  }),
-
-  http.get(api('product/api/v1/commoditySpecifications/deleteOtherCode'), ({ request }) => {
-    const label = productMockState.labels[intParam(query(request), 'id')];
-    if (!label) return fail('规格不存在');
-    label.otherCode = '';
-    label.otherBarcode = '';
-    return ok(undefined, '解绑成功');
-  }),
-];
-
-// ---- neighbouring reads of the product screens ----
-
-const kPublicStockName = '公用库存';
-// Kept here until their subsystems' own fake services exist; move them then.
-
-export const productNeighbourHandlers = [
-  http.get(api('product/api/v1/inventory/checkStock'), ({ request }) => {
-    const q = query(request);
-    const s = productMockState.specs.find((x) => x.id === intParam(q, 'commoditySpecificationsId'));
-    if (!s) return ok([]);
-    const orders = productMockState.orderStock.filter((o) => o.commoditySpecificationsId === s.id);
-    const held = orders.reduce((n, o) => n + o.totalNum, 0);
-    return ok([
-      // The public stock is named too: the stock breakdown shows every row as "name：count".
-      { identification: kPublicStockName, totalNum: Math.max(0, s.stockNum - held), usedNum: Math.max(0, s.stockNum - held), type: 1 },
-      ...orders.map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: o.totalNum, type: 2 })),
-    ]);
-  }),
-
-  http.get(api('product/api/v1/draft/getDraftDetail'), ({ request }) => {
-    const q = query(request);
-    const customerId = q.get('customerId') ?? '';
-    const type = q.get('type') ?? '';
-    return ok({ customerId: Number(customerId) || 0, type: Number(type) || 0, list: productMockState.drafts[`${customerId}:${type}`] ?? [] });
-  }),
-
-  http.get(api('product/api/v1/feeding/getFeedingList'), ({ request }) => {
-    const q = query(request);
-    const name = q.get('name') ?? '';
-    const type = q.get('type');
-    const rows = productMockState.feedings
-      .filter((f) => type === null || String(f.type) === type)
-      .map(feedingRow)
-      .filter((r) => name === '' || ('name' in r && String(r.name).includes(name)));
-    return ok(listPage(rows, intParam(q, 'page', 1), intParam(q, 'size', 20)));
-  }),
-
-  http.post(api('product/api/v1/feeding/getFeedingListPage'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const name = str(b, 'name');
-    const rows = productMockState.feedings
-      .filter((f) => f.examineName === '')
-      .map((f) => {
-        const p = productMockState.products.find((x) => x.id === f.commodityId);
-        return { id: f.id, commodityName: p?.name ?? '', createDate: f.feedingDate, createUsername: f.feedingName, nums: f.num };
-      })
-      .filter((r) => name === '' || r.commodityName.includes(name));
-    return ok(pageOf(rows, num(b, 'page') || 1, num(b, 'size') || 20));
-  }),
-
-  http.post(api('product/api/v1/feeding/save'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    // The feeding draft names its product and quantities in its lines only.
-    const lines = (Array.isArray(b.feedingDetailList) ? b.feedingDetailList : []) as Body[];
-    productMockState.feedings.unshift({
-      id: nextId++,
-      commodityId: num(b, 'commodityId') || (lines[0] ? num(lines[0], 'commodityId') : 0),
-      type: 1,
-      num: num(b, 'num') || lines.reduce((n, l) => n + num(l, 'num'), 0),
-      feedingDate: new Date().toISOString().slice(0, 16).replace('T', ' '),
-      feedingName: kDemoUserName,
-      feedingRemarks: str(b, 'feedingRemarks') || str(b, 'remarks'),
-      deliveryDate: str(b, 'deliveryDate'),
-      examineName: '',
-    });
-    return ok(undefined, '提交成功');
-  }),
-
-  http.post(api('product/api/v1/feeding/update'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const f = productMockState.feedings.find((x) => x.id === (num(b, 'feedingId') || num(b, 'id')));
-    if (!f) return fail('投料单不存在');
-    if (typeof b.feedingRemarks === 'string') f.feedingRemarks = b.feedingRemarks;
-    if (typeof b.num === 'number') f.num = b.num;
-    return ok(undefined, '修改成功');
-  }),
-
-  http.get(api('product/api/v1/feeding/detail'), ({ request }) => {
-    const f = productMockState.feedings.find((x) => x.id === intParam(query(request), 'id'));
-    return f ? ok(feedingDetailJson(f)) : fail('投料单不存在');
-  }),
-
-  http.post(api('product/api/v1/picking/getProductionList'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const name = str(b, 'name');
-    const rows = productMockState.productionChecks.filter(
-      (c) => inReviewList(c, num(b, 'type')) && (name === '' || c.content.includes(name)),
-    );
-    return ok(pageOf(rows, num(b, 'pageNum') || 1, num(b, 'pageSize') || 20));
-  }),
-
-  // "purchase/detail" is answered with the raw-material catalogue (materials.ts).
-];
-
-// ---- earlier descriptions of a group (the description editor's history) ----
-
-export const productRemarksHandlers = [
-  // The distinct descriptions of the group's products that contain the text, newest product first.
-  http.get(api('product/api/v1/commodity/getRemarksList'), ({ request }) => {
-    const q = query(request);
-    const text = q.get('remarks') ?? '';
-    const group = q.get('commodityclassName') ?? '';
-    const seen = new Set<string>();
-    const rows: Array<{ remarks: string }> = [];
-    for (const p of productMockState.products) {
-      if (p.commodityclassName !== group || p.remarks === '' || !p.remarks.includes(text) || seen.has(p.remarks)) continue;
-      seen.add(p.remarks);
-      rows.push({ remarks: p.remarks });
-    }
-    return ok(rows);
-  }),
-];

@@ -1,0 +1,124 @@
+import { onMockReset } from './state';
+
+// The books of the demonstration company: one ledger of every party's
+// account (customers, suppliers, processing units), as the back end keeps
+// it. Every handler that moves money posts here, and every figure a screen
+// shows of an account (the balance in the party list, the account summary,
+// the ledger's total, the flow) is read from here, so a receipt or an order
+// shows the same new balance everywhere.
+//
+// An entry's `amount` is signed from the company's side of the account:
+// above 0 the party holds more (a receipt, a return), below 0 it owes more
+// (an order, a purchase taken on credit by the company is the other way:
+// a supplier's positive balance is what the company has paid ahead).
+
+/** One ledger entry of an account, as the ledger and entry screens read it. */
+export interface LedgerEntry {
+  id: number;
+  customerId: number;
+  businessType: number;
+  businessTypeDesc: string;
+  businessId: number;
+  amount: number;
+  amountType: number;
+  iscancel: number;
+  /** 1 for an entry made by a quick sale or a quick return. */
+  type: number;
+  ismark: number;
+  createDate: string;
+  remarks: string;
+  paymentMethod: string;
+  profitsAmount: number;
+  updateDateStr: string;
+  updateUsername: string;
+  /** The order and delivery behind a sales entry (`businessType` 6). */
+  orderId?: number;
+  orderNo?: string;
+  deliveryNo?: string;
+  businessTypeName?: string;
+  /** Project fields of a quick purchase or return. */
+  project?: { projectName: string; projectNum: number; projectPrice: number; projectAmount: number; projectActualAmount: number; balanceAmount: number };
+}
+
+export const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The day as the server writes it ("yyyy-MM-dd"), in local time like the app's date bars. */
+export function dayOf(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+export function todayStr(): string {
+  return dayOf(new Date());
+}
+
+/**
+ * A moment `days` before today ("yyyy-MM-dd HH:mm:ss"): the demonstration's
+ * documents are dated over the month before the day it is shown, so every
+ * list's default range finds them.
+ */
+export function daysAgo(days: number, time = '09:30:00'): string {
+  return `${dayOf(new Date(Date.now() - days * 86400000))} ${time}`;
+}
+
+export function nowStr(): string {
+  return `${todayStr()} ${new Date().toTimeString().slice(0, 8)}`;
+}
+
+/** Whether a date ("yyyy-MM-dd…") lies in a requested range; an absent or empty bound is open. */
+export function inDateRange(date: unknown, start: unknown, end: unknown): boolean {
+  const day = String(date ?? '').slice(0, 10);
+  return (typeof start !== 'string' || start === '' || day >= start) && (typeof end !== 'string' || end === '' || day <= end.slice(0, 10));
+}
+
+export const books = {
+  ledger: [] as LedgerEntry[],
+  nextId: 5000,
+};
+
+/** Sets the books back to the opening entries; the seeds post their own documents after. */
+onMockReset(() => {
+  books.ledger = [];
+  books.nextId = 5000;
+});
+
+/** Posts an entry to a party's account and hands it back. */
+export function postEntry(
+  customerId: number,
+  businessType: number,
+  businessTypeDesc: string,
+  amount: number,
+  extra: Partial<LedgerEntry> = {},
+): LedgerEntry {
+  const e: LedgerEntry = {
+    id: extra.id ?? books.nextId++,
+    customerId,
+    businessType,
+    businessTypeDesc,
+    businessId: 0,
+    amount: round2(amount),
+    amountType: amount < 0 ? 2 : 1,
+    iscancel: 0,
+    type: 0,
+    ismark: 0,
+    createDate: nowStr(),
+    remarks: '',
+    paymentMethod: '',
+    profitsAmount: 0,
+    updateDateStr: '',
+    updateUsername: '',
+    ...extra,
+  };
+  books.ledger.push(e);
+  return e;
+}
+
+/** The valid entries of a party, oldest first. */
+export function entriesOf(customerId: number): LedgerEntry[] {
+  return books.ledger.filter((e) => e.customerId === customerId && e.iscancel === 0);
+}
+
+/** A party's balance: what its valid entries add up to (below 0 it owes, above 0 it holds). */
+export function balanceOf(customerId: number): number {
+  return round2(entriesOf(customerId).reduce((t, e) => t + e.amount, 0));
+}

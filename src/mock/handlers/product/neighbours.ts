@@ -1,0 +1,98 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
+import { kDemoUserName } from '../mine';
+import { productMockState, newProductId, feedingRow, inReviewList, feedingDetailJson, query, intParam, listPage, type Body, str, num } from './state';
+
+// Neighbouring reads of the product screens: stock per identification, the sales draft, feedings, production reviews, raw-material records.
+
+const kPublicStockName = '公用库存';
+// Kept here until their subsystems' own fake services exist; move them then.
+
+export const productNeighbourHandlers = [
+  http.get(api('product/api/v1/inventory/checkStock'), ({ request }) => {
+    const q = query(request);
+    const s = productMockState.specs.find((x) => x.id === intParam(q, 'commoditySpecificationsId'));
+    if (!s) return ok([]);
+    const orders = productMockState.orderStock.filter((o) => o.commoditySpecificationsId === s.id);
+    const held = orders.reduce((n, o) => n + o.totalNum, 0);
+    return ok([
+      // The public stock is named too: the stock breakdown shows every row as "name：count".
+      { identification: kPublicStockName, totalNum: Math.max(0, s.stockNum - held), usedNum: Math.max(0, s.stockNum - held), type: 1 },
+      ...orders.map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: o.totalNum, type: 2 })),
+    ]);
+  }),
+
+  http.get(api('product/api/v1/draft/getDraftDetail'), ({ request }) => {
+    const q = query(request);
+    const customerId = q.get('customerId') ?? '';
+    const type = q.get('type') ?? '';
+    return ok({ customerId: Number(customerId) || 0, type: Number(type) || 0, list: productMockState.drafts[`${customerId}:${type}`] ?? [] });
+  }),
+
+  http.get(api('product/api/v1/feeding/getFeedingList'), ({ request }) => {
+    const q = query(request);
+    const name = q.get('name') ?? '';
+    const type = q.get('type');
+    const rows = productMockState.feedings
+      .filter((f) => type === null || String(f.type) === type)
+      .map(feedingRow)
+      .filter((r) => name === '' || ('name' in r && String(r.name).includes(name)));
+    return ok(listPage(rows, intParam(q, 'page', 1), intParam(q, 'size', 20)));
+  }),
+
+  http.post(api('product/api/v1/feeding/getFeedingListPage'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Body;
+    const name = str(b, 'name');
+    const rows = productMockState.feedings
+      .filter((f) => f.examineName === '')
+      .map((f) => {
+        const p = productMockState.products.find((x) => x.id === f.commodityId);
+        return { id: f.id, commodityName: p?.name ?? '', createDate: f.feedingDate, createUsername: f.feedingName, nums: f.num };
+      })
+      .filter((r) => name === '' || r.commodityName.includes(name));
+    return ok(pageOf(rows, num(b, 'page') || 1, num(b, 'size') || 20));
+  }),
+
+  http.post(api('product/api/v1/feeding/save'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Body;
+    // The feeding draft names its product and quantities in its lines only.
+    const lines = (Array.isArray(b.feedingDetailList) ? b.feedingDetailList : []) as Body[];
+    productMockState.feedings.unshift({
+      id: newProductId(),
+      commodityId: num(b, 'commodityId') || (lines[0] ? num(lines[0], 'commodityId') : 0),
+      type: 1,
+      num: num(b, 'num') || lines.reduce((n, l) => n + num(l, 'num'), 0),
+      feedingDate: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      feedingName: kDemoUserName,
+      feedingRemarks: str(b, 'feedingRemarks') || str(b, 'remarks'),
+      deliveryDate: str(b, 'deliveryDate'),
+      examineName: '',
+    });
+    return ok(undefined, '提交成功');
+  }),
+
+  http.post(api('product/api/v1/feeding/update'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Body;
+    const f = productMockState.feedings.find((x) => x.id === (num(b, 'feedingId') || num(b, 'id')));
+    if (!f) return fail('投料单不存在');
+    if (typeof b.feedingRemarks === 'string') f.feedingRemarks = b.feedingRemarks;
+    if (typeof b.num === 'number') f.num = b.num;
+    return ok(undefined, '修改成功');
+  }),
+
+  http.get(api('product/api/v1/feeding/detail'), ({ request }) => {
+    const f = productMockState.feedings.find((x) => x.id === intParam(query(request), 'id'));
+    return f ? ok(feedingDetailJson(f)) : fail('投料单不存在');
+  }),
+
+  http.post(api('product/api/v1/picking/getProductionList'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Body;
+    const name = str(b, 'name');
+    const rows = productMockState.productionChecks.filter(
+      (c) => inReviewList(c, num(b, 'type')) && (name === '' || c.content.includes(name)),
+    );
+    return ok(pageOf(rows, num(b, 'pageNum') || 1, num(b, 'pageSize') || 20));
+  }),
+
+  // "purchase/detail" is answered with the raw-material catalogue (materials.ts).
+];

@@ -1,0 +1,173 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
+import { orderMockState } from '../order';
+import { productMockState } from '../product';
+import { type Json, kCompanyIdentification, kUser, type Receipt, productionMockState, specOf, colourOf, productOf, query, intQuery, num, str, today } from './state';
+
+// Processing receipts and the shop's received orders; they read the issue orders of the fake order service.
+
+/** Issued, received and still out per issue order line (by specification). */
+function pickingLines() {
+  const out: Array<{ orderId: number; customerId: number; name: string; createDate: string; commoditySpecificationsId: number; num: number; received: number }> = [];
+  for (const [id, doc] of Object.entries(orderMockState.pickings)) {
+    for (const p of doc.list) {
+      for (const c of p.colourList ?? []) {
+        for (const l of c.list ?? []) {
+          const received = productionMockState.receipts
+            .filter((r) => r.orderId === Number(id))
+            .flatMap((r) => r.lines)
+            .filter((x) => x.commoditySpecificationsId === l.id)
+            .reduce((n, x) => n + x.num, 0);
+          out.push({
+            orderId: Number(id), customerId: num(doc.header.customerId), name: str(doc.header.name), createDate: str(doc.header.createDate),
+            commoditySpecificationsId: l.id, num: num(l.num), received,
+          });
+        }
+      }
+    }
+  }
+  return out;
+}
+
+/** The re-edit draft of a receipt, when the production review's fake service keeps one (production_review.ts). */
+export const receiptReEdit: {
+  draft?: (r: Receipt, type: number | null) => Json;
+  /** After a re-edited receipt was stored with these rows. */
+  saved?: (r: Receipt, rows: Json[]) => void;
+} = {};
+
+export function receiptTree(lines: Receipt['lines']) {
+  const products: Json[] = [];
+  for (const l of lines) {
+    const spec = specOf(l.commoditySpecificationsId);
+    if (!spec) continue;
+    const p = productOf(spec.commodityId);
+    let prod = products.find((x) => x.id === spec.commodityId);
+    if (!prod) {
+      prod = { id: spec.commodityId, commodityName: p?.name ?? '', name: p?.name ?? '', mainPicture: p?.mainPicture ?? '',
+        commodityclassName: p?.commodityclassName ?? '', remarks: p?.remarks ?? '', unitName: p?.unitName ?? '', colourList: [] };
+      products.push(prod);
+    }
+    let c = prod.colourList.find((x: Json) => x.id === spec.commodityColourId);
+    if (!c) {
+      const colour = colourOf(spec.commodityColourId);
+      c = { id: spec.commodityColourId, name: colour?.name ?? '', pic: colour?.pic ?? '', list: [] };
+      prod.colourList.push(c);
+    }
+    c.list.push({ id: spec.id, name: spec.name, num: l.num, price: l.price ?? 0, draftNum: l.num, receiptNum: l.num, stockInOrderDetailId: l.id, orderDetailId: l.id });
+  }
+  return products;
+}
+
+export const productionReceiptHandlers = [
+  http.get(api('product/api/v1/picking/getStockInOrderPickingDetail'), ({ request }) => {
+    const r = productionMockState.receipts.find((x) => x.stockInOrderId === intQuery(request, 'stockInOrderId'));
+    if (!r) return fail('单据不存在');
+    return ok({
+      stockInOrderId: r.stockInOrderId, orderId: r.orderId, customerId: r.customerId, name: '南通加工坊', phone: '13900000000',
+      address: '南通市海门区', identification: kCompanyIdentification, createDate: r.createDate, createUsername: kUser, remarks: '',
+      totalNum: r.lines.reduce((n, l) => n + l.num, 0), list: receiptTree(r.lines),
+    });
+  }),
+
+  http.get(api('product/api/v1/picking/reeditReceipt'), ({ request }) => {
+    const r = productionMockState.receipts.find((x) => x.stockInOrderId === intQuery(request, 'stockInOrderId'));
+    if (!r) return fail('单据不存在');
+    const type = intQuery(request, 'type');
+    return ok(receiptReEdit.draft?.(r, type) ?? { id: r.stockInOrderId, stockInOrderId: r.stockInOrderId, customerId: r.customerId, type, list: receiptTree(r.lines) });
+  }),
+
+  // A receipt books the processing unit's receipt draft of the issue order.
+  http.post(api('product/api/v1/picking/saveReceipt'), async ({ request }) => {
+    const rows = await jsonBody(request);
+    if (!Array.isArray(rows) || rows.length === 0) return fail('请添加本次收货数量');
+    const orderId = num((rows[0] as Json).orderId);
+    const doc = orderMockState.pickings[orderId];
+    if (!doc) return fail('发料单不存在');
+    const customerId = num(doc.header.customerId);
+    const draft = orderMockState.drafts[`${customerId}:8`];
+    const s = productionMockState;
+    const lines: Receipt['lines'] = [];
+    for (const p of draft?.list ?? []) {
+      for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (num(l.num) > 0) lines.push({ id: s.nextId++, commoditySpecificationsId: l.id, num: num(l.num) });
+    }
+    s.receipts.unshift({ stockInOrderId: s.nextId++, orderId, customerId, type: 3, createDate: `${today()} 12:00`, lines });
+    delete orderMockState.drafts[`${customerId}:8`];
+    return ok(undefined, '提交成功');
+  }),
+
+  http.post(api('product/api/v1/picking/updatestockInOrder'), async ({ request }) => {
+    const rows = await jsonBody(request);
+    if (!Array.isArray(rows) || rows.length === 0) return fail('请添加本次收货数量');
+    const r = productionMockState.receipts.find((x) => x.stockInOrderId === num((rows[0] as Json).stockinOrderId));
+    if (!r) return fail('单据不存在');
+    for (const row of rows as Json[]) {
+      const line = r.lines.find((l) => l.id === row.id);
+      if (line) line.num = Math.max(0, num(row.num));
+    }
+    receiptReEdit.saved?.(r, rows as Json[]);
+    return ok(undefined, '提交成功');
+  }),
+
+  http.post(api('product/api/v1/picking/getPickingCommodityUnReceiptNumList'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const name = str(b.name);
+    const byProduct = new Map<number, Json>();
+    for (const l of pickingLines()) {
+      const spec = specOf(l.commoditySpecificationsId);
+      const p = spec && productOf(spec.commodityId);
+      if (!p || (name !== '' && !p.name.includes(name)) || l.num - l.received <= 0) continue;
+      const row = byProduct.get(p.id) ?? {
+        commodityclassName: p.commodityclassName, id: p.id, mainPicture: p.mainPicture, name: p.name, remarks: p.remarks, unitName: p.unitName, unReceiptNum: 0,
+      };
+      row.unReceiptNum += l.num - l.received;
+      byProduct.set(p.id, row);
+    }
+    const rows = [...byProduct.values()];
+    return ok({ unReceiptNum: rows.reduce((n, r) => n + r.unReceiptNum, 0), pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
+  }),
+
+  http.get(api('product/api/v1/picking/getPickingCommodityUnReceiptNumColourList'), ({ request }) => {
+    const p = productOf(intQuery(request, 'commodityId'));
+    if (!p) return fail('商品不存在');
+    const lines = pickingLines();
+    const out = (specId: number) => lines.filter((l) => l.commoditySpecificationsId === specId).reduce((n, l) => n + l.num - l.received, 0);
+    return ok({
+      id: p.id, name: p.name, mainPicture: p.mainPicture, commodityclassName: p.commodityclassName, remarks: p.remarks, unitName: p.unitName,
+      colourList: productMockState.colours.filter((c) => c.commodityId === p.id).map((c) => {
+        const specs = productMockState.specs.filter((s) => s.commodityColourId === c.id).map((s) => ({ id: s.id, name: s.name, unReceiptNum: out(s.id) }));
+        return { id: c.id, name: c.name, pic: c.pic, unReceiptNum: specs.reduce((n, s) => n + s.unReceiptNum, 0), specificationsList: specs };
+      }),
+    });
+  }),
+
+  http.get(api('product/api/v1/picking/getPickingCommoditySpecificationsOrderList'), ({ request }) => {
+    const spec = specOf(intQuery(request, 'commoditySpecificationsId'));
+    if (!spec) return fail('规格不存在');
+    const p = productOf(spec.commodityId);
+    return ok({
+      colourName: colourOf(spec.commodityColourId)?.name ?? '', commodityclassName: p?.commodityclassName ?? '', mainPicture: p?.mainPicture ?? '',
+      name: p?.name ?? '', specificationsName: spec.name, unitName: p?.unitName ?? '',
+      list: pickingLines()
+        .filter((l) => l.commoditySpecificationsId === spec.id)
+        .map((l) => ({ createDate: l.createDate, name: l.name, num: l.num, receiptNum: l.received })),
+    });
+  }),
+
+  http.get(api('product/api/v1/shop/getShopWxOrderDetail'), ({ request }) => {
+    const q = query(request);
+    if ((q.get('shopWxOrderid') ?? '') === '') return fail('订单不存在');
+    const spec = specOf(10111)!;
+    const p = productOf(spec.commodityId)!;
+    const colour = colourOf(spec.commodityColourId)!;
+    return ok({
+      id: 6001, type: intQuery(request, 'type'), customerName: '微信用户', customerPhone: '13700000000', customerAddress: '南通市崇川区',
+      customerId: 0, totalNum: 2, paymentAmount: spec.price * 2, actuallyAmount: spec.price * 2,
+      list: [{
+        id: p.id, commodityName: p.name, mainPicture: p.mainPicture, commodityclassName: p.commodityclassName, remarks: p.remarks, unitName: p.unitName,
+        colourList: [{ id: colour.id, name: colour.name, pic: colour.pic, list: [{ id: spec.id, name: spec.name, num: 2, salePrice: spec.price, price: spec.price }] }],
+      }],
+      deliverlList: [],
+    });
+  }),
+];

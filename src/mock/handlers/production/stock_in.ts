@@ -1,0 +1,215 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
+import { productMockState } from '../product';
+import { type Json, kCompanyIdentification, kUser, type StockLine, type StockInOrder, productionMockState, specOf, colourOf, productOf, query, intQuery, num, str, today } from './state';
+
+// The open stock-in order of the user, the submitted ones awaiting sign-for, signed or rejected.
+
+/** A stock-in order as the detail replies give it: products > colour rows > identification rows. */
+function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
+  const products: Json[] = [];
+  for (const l of lines) {
+    const p = productOf(l.commodityId);
+    let prod = products.find((x) => x.commodityId === l.commodityId);
+    if (!prod) {
+      prod = {
+        commodityId: l.commodityId, commodityName: p?.name ?? '', commodityclassName: p?.commodityclassName ?? '',
+        commodityRemarks: p?.remarks ?? '', commodityUnitName: p?.unitName ?? '', mainPicture: p?.mainPicture ?? '',
+        num: 0, pendingNum: 0, list: [],
+      };
+      products.push(prod);
+    }
+    let row = prod.list.find((r: Json) => r.commoditySpecificationsId === l.commoditySpecificationsId);
+    if (!row) {
+      const c = colourOf(l.commodityColourId);
+      row = {
+        commodityColourId: l.commodityColourId,
+        isShowColour: !prod.list.some((r: Json) => r.commodityColourId === l.commodityColourId),
+        commodityColourName: c?.name ?? '', commodityColourPicture: c?.pic ?? '',
+        commoditySpecificationsId: l.commoditySpecificationsId, commoditySpecificationsName: specOf(l.commoditySpecificationsId)?.name ?? '',
+        num: 0, pendingNum: 0, list: [],
+      };
+      prod.list.push(row);
+    }
+    // An order's line is capped by what that order still waits for.
+    const short = productionMockState.shortOrders
+      .find((o) => o.identification === l.identification)
+      ?.lines.find((x) => x.commoditySpecificationsId === l.commoditySpecificationsId);
+    row.list.push({ identification: l.identification, num: l.num, pendingNum: l.num, ...(short ? { orderPendingNum: short.pendingNum } : {}) });
+    row.num += l.num;
+    prod.num += l.num;
+  }
+  return {
+    ...head,
+    stockInOrderId: id,
+    identificationSumNum: lines.length,
+    totalNum: lines.reduce((n, l) => n + l.num, 0),
+    list: products,
+  };
+}
+
+function openOrderJson() {
+  const s = productionMockState;
+  return stockInOrderJson(s.openOrderId, s.open, {
+    createDate: today(), createUsername: kUser, status: 0, stockInOrderNo: `RK${s.openOrderId}`, signDate: '', signName: '',
+  });
+}
+
+function orderJson(o: StockInOrder) {
+  return stockInOrderJson(o.id, o.lines, {
+    createDate: o.createDate, createUsername: kUser, status: o.status, stockInOrderNo: o.operationNo, signDate: o.signDate, signName: o.signName,
+  });
+}
+
+function putOpenLine(line: StockLine): void {
+  const s = productionMockState;
+  const same = (l: StockLine) => l.commoditySpecificationsId === line.commoditySpecificationsId && l.identification === line.identification;
+  s.open = s.open.filter((l) => !same(l));
+  if (line.num > 0) s.open.push(line);
+}
+
+export function openNum(specId: number, identification?: string): number {
+  return productionMockState.open
+    .filter((l) => l.commoditySpecificationsId === specId && (identification === undefined || l.identification === identification))
+    .reduce((n, l) => n + l.num, 0);
+}
+
+/** A line of an add, commit or re-edit body, completed from the catalogue. */
+function stockLine(e: Json, commodityId: number): StockLine | undefined {
+  const spec = specOf(e.commoditySpecificationsId);
+  if (!spec) return undefined;
+  return {
+    commodityId: num(e.commodityId, commodityId) || spec.commodityId,
+    commodityColourId: spec.commodityColourId,
+    commoditySpecificationsId: spec.id,
+    identification: str(e.identification) || kCompanyIdentification,
+    num: Math.max(0, Math.trunc(num(e.num))),
+  };
+}
+
+export const productionStockInHandlers = [
+  http.get(api('product/api/v1/stockInOrder/latestDetailNew'), () => ok(openOrderJson())),
+
+  http.get(api('product/api/v1/stockInOrder/detailNew'), ({ request }) => {
+    const o = productionMockState.orders.find((x) => x.id === intQuery(request, 'id'));
+    return o ? ok(orderJson(o)) : fail('入库单不存在');
+  }),
+
+  http.get(api('product/api/v1/stockInOrder/commodityDetail'), ({ request }) => {
+    const id = intQuery(request, 'id');
+    const lines = productionMockState.orders.filter((o) => o.status === 1).flatMap((o) => o.lines).filter((l) => l.commodityId === id);
+    return ok(stockInOrderJson(0, lines, {}));
+  }),
+
+  http.get(api('product/api/v1/stockInOrder/uncommitted'), ({ request }) => {
+    const q = query(request);
+    return ok({ num: openNum(intQuery(request, 'commoditySpecificationsId'), q.get('identification') ?? '') });
+  }),
+
+  http.get(api('product/api/v1/stockInOrder/uncommittedNew'), ({ request }) => {
+    const colourId = intQuery(request, 'commodityColourId');
+    return ok(
+      productMockState.specs
+        .filter((s) => s.commodityColourId === colourId)
+        .map((s) => ({
+          id: s.id, name: s.name, commodityId: s.commodityId, commodityColourId: s.commodityColourId,
+          uncommittedPendingNum: openNum(s.id, kCompanyIdentification),
+        })),
+    );
+  }),
+
+  http.post(api('product/api/v1/stockInOrder/add'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const rows = Array.isArray(b.dataList) ? (b.dataList as Json[]) : [];
+    if (rows.length === 0) return fail('请选择入库数量');
+    for (const e of rows) {
+      const line = stockLine(e, num(b.commodityId));
+      if (!line) return fail('规格不存在');
+      putOpenLine(line);
+    }
+    return ok(undefined, '加入成功');
+  }),
+
+  http.post(api('product/api/v1/stockInOrder/clean'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const s = productionMockState;
+    if (b.commoditySpecificationsId === undefined) s.open = [];
+    else s.open = s.open.filter((l) => !(l.commoditySpecificationsId === b.commoditySpecificationsId && l.identification === b.identification));
+    return ok(undefined, '清空成功');
+  }),
+
+  http.post(api('product/api/v1/stockInOrder/commitNew'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const s = productionMockState;
+    const rows = Array.isArray(b.dataList) ? (b.dataList as Json[]) : [];
+    if (b.isCommit === 1) {
+      for (const e of rows) {
+        const line = stockLine(e, 0);
+        if (line) putOpenLine(line);
+      }
+      return ok(undefined, '保存成功');
+    }
+    const lines = rows.map((e) => stockLine(e, 0)).filter((l): l is StockLine => !!l && l.num > 0);
+    if (lines.length === 0) return fail('入库单为空');
+    s.orders.unshift({
+      id: s.openOrderId, operationNo: `RK${s.openOrderId}`, status: 0, createDate: `${today()} 10:00`, signName: '', signDate: '', lines,
+    });
+    s.openOrderId = s.nextId++;
+    s.open = [];
+    return ok(undefined, '提交成功');
+  }),
+
+  http.post(api('product/api/v1/stockInOrder/editRejectCommit'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const s = productionMockState;
+    const rejected = s.orders.find((o) => o.id === b.stockInOrderId && o.status === 2);
+    if (!rejected) return fail('驳回单不存在');
+    for (const e of Array.isArray(b.dataList) ? (b.dataList as Json[]) : []) {
+      const line = stockLine(e, 0);
+      if (line) putOpenLine({ ...line, num: line.num + openNum(line.commoditySpecificationsId, line.identification) });
+    }
+    s.orders = s.orders.filter((o) => o !== rejected);
+    return ok(undefined, '操作成功');
+  }),
+
+  http.post(api('product/api/v1/stockInOrder/list'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const name = str(b.name);
+    // 0 awaiting sign-for, 1 signed or returned, 2 returned, anything else every order.
+    const wanted = (o: StockInOrder) =>
+      b.status === 0 ? o.status === 0 : b.status === 1 ? o.status !== 0 : b.status === 2 ? o.status === 2 : true;
+    const rows = productionMockState.orders
+      .filter(wanted)
+      .filter((o) => name === '' || o.operationNo.includes(name) || o.lines.some((l) => productOf(l.commodityId)?.name.includes(name)))
+      .map((o) => ({
+        id: o.id, operationNo: o.operationNo, status: o.status, createDateStr: o.createDate.slice(0, 10), createUsername: kUser,
+        num: o.lines.reduce((n, l) => n + l.num, 0), signName: o.signName, signDateStr: o.signDate.slice(0, 10),
+        type: o.status === 2 ? 2 : 1,
+        typeDesc: o.status === 0 ? '生产入库' : o.status === 2 ? '已退回' : '已签收',
+      }));
+    const page = pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20));
+    return ok({ dataList: page.records, sumNum: rows.reduce((n, r) => n + r.num, 0), dataTotal: rows.length });
+  }),
+
+  // Signing for (type 1) books the lines into stock; returning (type 2) sends the order back.
+  http.post(api('product/api/v1/commodityStock/save'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const o = productionMockState.orders.find((x) => x.id === b.stockinOrderId);
+    if (!o || o.status !== 0) return fail('入库单已处理');
+    if (!Array.isArray(b.list) || b.list.length === 0) return fail('入库单为空');
+    if (b.type === 1) {
+      for (const l of o.lines) {
+        const spec = specOf(l.commoditySpecificationsId);
+        if (spec) spec.stockNum += l.num;
+      }
+      o.status = 1;
+    } else if (b.type === 2) {
+      o.status = 2;
+    } else {
+      return fail('操作类型错误');
+    }
+    o.signName = kUser;
+    o.signDate = `${today()} 16:00`;
+    return ok(undefined, b.type === 1 ? '签收成功' : '退回成功');
+  }),
+];
