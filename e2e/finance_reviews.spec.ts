@@ -1,9 +1,10 @@
 import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+import { callAsAnotherPhone } from './walk_steps';
 
 // The finance reviews with the fake service: a receipt approved with an
 // uploaded voucher (the list reloads, the badge drops), a receipt whose
-// approval the server refuses without a voucher (the screen stays with the
-// server's text), a sales return rejected in the ledger review, a material
+// approval the server refuses because another phone decided it first (the
+// screen stays with the server's text), a sales return rejected in the ledger review, a material
 // purchase approved in the purchase review and a receipt loss approved in the
 // production review.
 
@@ -61,6 +62,23 @@ test('approves a receipt without a voucher and one with an uploaded voucher in "
   await expect(top(page)).toHaveAttribute('data-route', '/CashCheckManagerPage');
   await expect(gather.getByTestId('cash-check-row')).toHaveCount(0);
   await expect(tabBadge(page, '待收款')).toHaveCount(0);
+});
+
+test('a receipt another phone decided first: the approval is refused with the server\'s text and the screen stays', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_CASH_COLLECTION_PAYMENT');
+  await expect(route(page, 'CashCheckManagerPage')).toBeVisible();
+  const gather = top(page).locator('[role="tabpanel"][aria-label="待收款"]');
+  await gather.getByTestId('cash-check-row').filter({ hasText: '李氏床品店' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'CashFundCheckInfoPage')).toBeVisible();
+  await expect(top(page)).toContainText('300元');
+
+  await callAsAnotherPhone(page, 'product/api/v1/customerAccountDetail/review', { id: 7102, status: 2, type: 2, pic: '' });
+  await top(page).getByRole('button', { name: '通过' }).click();
+  await page.getByRole('dialog').getByText('确定').click();
+  await expect(page.getByText('该申请已审核')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/CashFundCheckInfoPage');
+  await expect(top(page)).toContainText('300元');
 });
 
 test('rejects a sales return in "总账审核"', async ({ page }) => {

@@ -46,16 +46,21 @@ export async function chooseBusinessType(page: Page, label: string, opener = 'ä¸
 
 /**
  * Sends one request to the fake service as the signed-in user, the way
- * another phone of the company would.
+ * another phone of the company would: a GET, or a POST of `body` as JSON.
  */
-export async function callAsAnotherPhone(page: Page, path: string): Promise<void> {
+export async function callAsAnotherPhone(page: Page, path: string, body?: unknown): Promise<void> {
   const status = await page.evaluate(
-    async ({ url }) => {
+    async ({ url, json }) => {
       const token = (localStorage.getItem('CapacitorStorage.key_user_token') ?? '').replace(/^s:/, '');
-      const r = await fetch(url, { headers: { 'VT-token': token } });
+      const r = await fetch(
+        url,
+        json === undefined
+          ? { headers: { 'VT-token': token } }
+          : { method: 'POST', headers: { 'VT-token': token, 'Content-Type': 'application/json' }, body: json },
+      );
       return r.status;
     },
-    { url: kApiBase + path },
+    { url: kApiBase + path, json: body === undefined ? undefined : JSON.stringify(body) },
   );
   expect(status).toBe(200);
 }
