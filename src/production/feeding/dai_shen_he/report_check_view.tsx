@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { DocPending } from '../doc_pending';
 import type { LatestDoc } from '../latest_doc';
-import { MyApp } from '../../../my_app';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
@@ -103,7 +102,7 @@ export function ReportForCheckDetail({
 }): ReactNode {
   const load = useLatestDoc(() => product_api.getFeedingDetail(id, { type: kind.readType }));
   const { reload } = load;
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void reload() });
+  useAppRouteAware({ didPopNext: () => void reload() });
   const cancelling = useRef(false);
 
   const cancel = () => {

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { NetClient } from '../../../common/net/net_client';
 import { appNavigator } from '../../../common/router/navigator';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as alert from '../../../product/component/alert';
-import { MyApp } from '../../../my_app';
 import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
 import * as production_api from '../../production_api';
 import {
@@ -49,7 +48,7 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
   }, [id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Back from the identification detail (or any screen above): the order again.
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void load() });
+  useAppRouteAware({ didPopNext: () => void load() });
 
   /** Asks, then sends once: a tap while the request runs does nothing. */
   const askThenSend = async (question: string, send: (shown: RuKuDanDetail) => Promise<void>) => {

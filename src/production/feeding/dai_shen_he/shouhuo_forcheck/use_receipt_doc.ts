@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BaoSunCheckDetailModel } from '../../../../capital/model/bao_sun_check_detail_model';
-import { useRouteAware } from '../../../../common/router/navigator_host';
-import { MyApp } from '../../../../my_app';
+import { useAppRouteAware } from '../../../../common/router/route_observer';
 import * as production_api from '../../../production_api';
 
 /**
@@ -32,6 +31,6 @@ export function useReceiptDoc(stockInOrderId: number): BaoSunCheckDetailModel | 
     };
   }, [load]);
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+  useAppRouteAware({ didPopNext: load });
   return doc;
 }
