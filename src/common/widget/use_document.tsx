@@ -101,7 +101,8 @@ export function useDocument<T>(load: () => Promise<T | undefined>, deps: Depende
     },
   });
 
-  return { doc, failure, loading, reload, live: () => alive.current };
+  const live = useCallback(() => alive.current, []);
+  return { doc, failure, loading, reload, live };
 }
 
 /**
