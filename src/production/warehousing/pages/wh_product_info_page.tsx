@@ -94,7 +94,6 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   };
 
   useEffect(() => {
-    void getNum();
     void loadColours();
   }, [product]); // eslint-disable-line react-hooks/exhaustive-deps
 
