@@ -2,14 +2,12 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { NavigatorHost } from './common/router/navigator_host';
-import { appNavigator, RouteObserver } from './common/router/navigator';
+import { appNavigator } from './common/router/navigator';
+import { appRouteObserver } from './common/router/route_observer';
 import { RouteNames } from './common/router/route_names';
 import { ToastOverlay } from './common/widget/toast_overlay';
 import { SplashPage } from './slpash_page';
 import './app_start_routes';
-
-const routeObserver = new RouteObserver();
-appNavigator.observers.push(routeObserver);
 
 export { kRefreshConfig } from './common/widget/refresh_config';
 
@@ -29,4 +27,5 @@ export function MyApp() {
   );
 }
 
-MyApp.routeObserver = routeObserver;
+// The page stack's observer, as the shell registers it.
+MyApp.routeObserver = appRouteObserver;

@@ -5,11 +5,11 @@ import { FunctionButton } from '../inventory/component/func_button';
 import { BaseInfoCell } from '../seller/component/base_info_cell';
 import { BaseImage } from '../common/widget/base_image';
 import { appNavigator } from '../common/router/navigator';
-import { useOptionalRoute, useRouteAware } from '../common/router/navigator_host';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import { useAppRouteAware } from '../common/router/route_observer';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { loading } from '../common/widget/loading';
 import * as alert from '../product/component/alert';
-import { MyApp } from '../my_app';
 import * as employee_api from './employee_api';
 import { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } from './model/employee_permission';
@@ -92,7 +92,7 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
   }, [load]);
 
   // Back from the form, the permission editor or a dialog: show what is stored now.
-  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+  useAppRouteAware({ didPopNext: load });
 
   const serving = shown.state === 0;
 

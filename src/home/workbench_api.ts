@@ -8,6 +8,10 @@ import { FunctionModule } from './unmessage_handle';
 // empty answer when refused or unreadable; the modules fail instead, so that
 // the workbench can say so and offer a retry.
 
+function named(m: FunctionModule): boolean {
+  return (m.moduleName ?? '') !== '' && m.children.every(named);
+}
+
 /**
  * The function modules granted to the signed-in employee, as a tree. Fails
  * with `ReadFailed` on a refusal (with the server's message), on no reply and
@@ -18,7 +22,10 @@ export async function requestUserFunctionModules(): Promise<FunctionModule[]> {
   if (!r.result) throw ReadFailed.of('personnel/getModule', r);
   try {
     if (!Array.isArray(r.data)) throw new TypeError('modules: expected a list');
-    return r.data.map(FunctionModule.fromJson);
+    const modules = r.data.map(FunctionModule.fromJson);
+    // A module without a name opens nothing and shows as a blank card.
+    if (!modules.every(named)) throw new TypeError('modules: a module without a name');
+    return modules;
   } catch (e) {
     debugLog('personnel/getModule: ' + String(e));
     throw ReadFailed.of('personnel/getModule', r);

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
-import { MyApp } from '../my_app';
 import { appNavigator } from '../common/router/navigator';
-import { useOptionalRoute, useRouteAware } from '../common/router/navigator_host';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import { useAppRouteAware } from '../common/router/route_observer';
 import { BackgroundFetch, type BackgroundFetchConfig, type BackgroundFetchTask } from '../common/platform/background_fetch';
 import { jpush } from '../common/platform/jpush';
 import { AppVersionControl } from '../common/utils/app_version_control';
@@ -305,7 +305,7 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useRouteAware(MyApp.routeObserver, {
+  useAppRouteAware({
     didPushNext: () => socket.close(),
     didPopNext: () => {
       void socket.open();

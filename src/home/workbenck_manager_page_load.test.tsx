@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/envelope';
 import { workbenchMockState } from '../mock/handlers/workbench';
@@ -27,7 +27,11 @@ async function start(): Promise<void> {
 }
 
 
-const bad = badReplies([{ moduleName: 'MODULE_SALE_ALL', moduleAlias: 5 }]);
+const bad: Array<[string, Answer]> = [
+  ...badReplies([{ moduleName: 'MODULE_SALE_ALL', moduleAlias: 5 }]),
+  ['a dropped connection', () => HttpResponse.error()],
+  ['modules without names', () => ok([{ id: null, pid: null, moduleName: null, moduleAlias: null, moduleIcon: null, children: null }])],
+];
 
 beforeEach(() => {
   UnmessageHandle.reset();

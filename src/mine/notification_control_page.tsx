@@ -4,11 +4,10 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { App as CapApp } from '@capacitor/app';
 import { NetClient } from '../common/net/net_client';
 import { jpush } from '../common/platform/jpush';
-import { useRouteAware } from '../common/router/navigator_host';
+import { useAppRouteAware } from '../common/router/route_observer';
 import { debugLog } from '../common/utils/debug_log';
 import { PageContainer } from '../common/widget/page_container';
 import { applyNotificationControl } from '../home/notification_control';
-import { MyApp } from '../my_app';
 import * as mine_api from './mine_api';
 import { NoficationModel } from './model/nofication_model';
 import './mine.css';
@@ -141,7 +140,7 @@ export function NotificationControlPage() {
     };
   }, [requestControl, checkPermission]);
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void checkPermission() });
+  useAppRouteAware({ didPopNext: () => void checkPermission() });
 
   const changeNotiControl = async (key: SwitchKey) => {
     if (!ready) return;

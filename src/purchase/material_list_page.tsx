@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../common/event/event_bus_util';
 import { appNavigator } from '../common/router/navigator';
-import { useRouteAware } from '../common/router/navigator_host';
+import { useAppRouteAware } from '../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply, type PageRows, type RefreshController } from '../common/widget/handler_data_page';
 import { PageContainer } from '../common/widget/page_container';
 import { useTapGuard } from '../common/widget/tap_guard';
 import * as toast from '../common/widget/toast';
 import { NetworkImage } from '../components/network_image';
 import { FunctionButton } from '../inventory/component/func_button';
-import { MyApp } from '../my_app';
 import * as alert from '../product/component/alert';
 import { showPictureOverlay } from '../product/component/picture_overlay';
 import { pictureUrls, type MaterialModel } from './model/material_model';
@@ -54,7 +53,7 @@ export function useMaterialRows({ request, reloadOnReturn }: MaterialRowsOptions
       b.cancel();
     };
   }, [reload]);
-  useRouteAware(MyApp.routeObserver, {
+  useAppRouteAware({
     didPopNext: () => {
       if (reloadOnReturn) reload();
     },

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
-import { MyApp } from '../my_app';
 import { appNavigator } from '../common/router/navigator';
-import { useRouteAware } from '../common/router/navigator_host';
+import { useAppRouteAware } from '../common/router/route_observer';
 import { wxSdkPlugin } from '../common/platform/wx_sdk';
 import { speechPlugin } from '../common/platform/speech_plugin';
 import { WxSdk } from '../common/utils/wx_sdk_util';
@@ -153,7 +152,7 @@ export function ShoppingMainPage() {
   }, [requstPacketDetail]);
 
   // Reload the packets when a page (not a dialog) above the main entrance closes.
-  useRouteAware(MyApp.routeObserver, {
+  useAppRouteAware({
     didPushNext: () => {
       pageAbove.current = appNavigator.top?.transparent === false;
     },

@@ -4,7 +4,7 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import { useLoadedOnce } from '../../seller/orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as capital_api from '../capital_api';
 import { closeForm, VoucherTile } from '../components/bill_form_parts';
 import { CustomerNamePhone } from '../components/customer_name_phone';
@@ -60,11 +60,17 @@ function PeopleRow({ left, right }: { left: ReactNode; right: ReactNode }) {
  */
 export function CapitalGatheringDetailPage({ id }: { id: number }) {
   const route = useOptionalRoute();
-  const bill = useLoadedOnce(() => capital_api.requestCustomerAccountDetailDetail(id));
+  const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailDetail(id));
+  const bill = billLoad.doc;
   // A voucher replaced here stays on the device until a re-edit sends it.
   const [newPic, setNewPic] = useState<string>();
 
-  if (!bill) return <PageContainer title="详情" />;
+  if (!bill)
+    return (
+      <PageContainer title="详情">
+        <DocumentFailure state={billLoad} />
+      </PageContainer>
+    );
 
   const refund = bill.sourcetype === BillSourceType.refund;
   const pic = newPic ?? bill.pic;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
@@ -8,7 +8,8 @@ import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, 
 import { FunctionButton } from '../component/func_button';
 import * as inventory_api from '../inventory_api';
 import { Labelled, availableStock } from './delivery_blocks';
-import { DeliveryLineCounter, DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock, useLoadWhileLive } from './draft_parts';
+import { DeliveryLineCounter, DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock } from './draft_parts';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import './delivery.css';
 
 export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
@@ -26,21 +27,13 @@ export function deliveryTotal(draft: OrderDraftDetail): number {
 /** "发货草稿": an order's delivery draft, corrected and booked as a delivery. */
 export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProps) {
   const route = useRoute();
-  const [draft, setDraft] = useState<OrderDraftDetail | undefined>(undefined);
+  // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
+  const draftLoad = useDocument<OrderDraftDetail | null>(() => inventory_api.getDeliveryDraftDetail(orderId, customerId), [orderId, customerId]);
+  const draft = draftLoad.doc ?? undefined;
+  const { reload: load, live } = draftLoad;
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
-  const live = useRef(true);
-  const seq = useRef(0);
   const busy = useRef(false);
-
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    const d = await inventory_api.getDeliveryDraftDetail(orderId, customerId);
-    // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
-    if (live.current && mine === seq.current && d !== undefined) setDraft(d ?? undefined);
-  }, [orderId, customerId]);
-
-  useLoadWhileLive(live, load);
 
   const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
     const available = availableStock(s);
@@ -55,12 +48,12 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
         s.deliverStockList = got.otherList;
       }
     }
-    if (live.current) redraw();
+    if (live()) redraw();
   };
 
   const deleteLine = (s: OrderDraftSpecDetail) => {
     confirmDeleteDraftLine(s, () => {
-      if (live.current) void load();
+      if (live()) void load();
     });
   };
 
@@ -106,6 +99,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
 
   return (
     <PageContainer title="发货草稿" bodyStyle={kDraftBodyStyle}>
+      <DocumentFailure state={draftLoad} />
       {draft === undefined ? null : (
         <>
           <DraftProductList

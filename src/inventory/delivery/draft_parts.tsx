@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { appNavigator } from '../../common/router/navigator';
 import * as alert from '../../product/component/alert';
@@ -15,20 +15,6 @@ export const kDraftBodyStyle: CSSProperties = { display: 'flex', flexDirection: 
 /** Every specification line of a draft, product by product and colour by colour. */
 export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
   return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
-}
-
-/**
- * Loads the draft when the screen opens (and again when `load` changes);
- * `live` is false once the screen closed, so late replies are left alone.
- */
-export function useLoadWhileLive(live: { current: boolean }, load: () => unknown): void {
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [live, load]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
@@ -10,7 +10,8 @@ import { FunctionButton } from '../component/func_button';
 import * as inventory_api from '../inventory_api';
 import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, availableStock, otherStock } from './delivery_blocks';
 import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
-import { DeliveryLineCounter, kDraftBodyStyle, pickOtherStock, useLoadWhileLive } from './draft_parts';
+import { DeliveryLineCounter, kDraftBodyStyle, pickOtherStock } from './draft_parts';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import './delivery.css';
 
 export const kPendingDeliveryInfoPageRoute = '/PendingDeliveryInfoPage';
@@ -54,31 +55,30 @@ function clearLine(s: OrderDraftSpecDetail): void {
 /** "待发货详情": how many of each specification of one order go out this time. */
 export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDeliveryInfoPageProps) {
   const route = useRoute();
-  const [detail, setDetail] = useState<OrderDetail | undefined>(undefined);
+  // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
+  const detailLoad = useDocument<OrderDetail | null>(() => inventory_api.requestPendingDeliveryOrderInfo(orderId), [orderId]);
+  const detail = detailLoad.doc ?? undefined;
+  const { live } = detailLoad;
   const [draftCount, setDraftCount] = useState(0);
   const [isAllCheck, setIsAllCheck] = useState(false);
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
-  const live = useRef(true);
-  const orderSeq = useRef(0);
   const countSeq = useRef(0);
 
   const requestCount = useCallback(async () => {
     const mine = ++countSeq.current;
     const n = await order_create_api.requestDraftCount(customerId, inventory_api.kDeliveryDraftType, { orderId });
-    if (live.current && mine === countSeq.current) setDraftCount(n);
-  }, [customerId, orderId]);
+    if (live() && mine === countSeq.current) setDraftCount(n);
+  }, [customerId, orderId, live]);
 
-  const load = useCallback(() => {
-    const mine = ++orderSeq.current;
-    void inventory_api.requestPendingDeliveryOrderInfo(orderId).then((d) => {
-      // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
-      if (live.current && mine === orderSeq.current && d !== undefined) setDetail(d ?? undefined);
-    });
+  useEffect(() => {
     void requestCount();
-  }, [orderId, requestCount]);
+  }, [requestCount]);
 
-  useLoadWhileLive(live, load);
+  const load = () => {
+    void detailLoad.reload();
+    void requestCount();
+  };
 
   const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
     const available = availableStock(s);
@@ -96,7 +96,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
     }
     s.isCheck = v > 0;
     if (!s.isCheck) s.deliverStockList = [];
-    if (live.current) redraw();
+    if (live()) redraw();
   };
 
   const toggle = (s: OrderDraftSpecDetail) => {
@@ -130,7 +130,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
     }
     await appNavigator.push(kDeliveryDraftPageRoute, <DeliveryDraftPage orderId={detail?.order?.id ?? orderId} customerId={customerId} />);
     // After a delivery the draft closed this screen too: nothing to reload then.
-    if (live.current && appNavigator.isCurrent(route)) load();
+    if (live() && appNavigator.isCurrent(route)) load();
   };
 
   const products = detail?.list ?? [];
@@ -140,6 +140,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
       title="待发货详情"
       bodyStyle={kDraftBodyStyle}
     >
+      <DocumentFailure state={detailLoad} />
       {detail === undefined ? null : products.length === 0 ? (
         <NoDataPicture text="货已发完~" />
       ) : (

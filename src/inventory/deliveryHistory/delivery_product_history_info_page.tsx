@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { BussinessFormController } from '../../seller/form/bussiness_form_controller';
@@ -10,22 +11,6 @@ import { DeliverySpecificationHistoryInfoPage, kDeliverySpecificationHistoryInfo
 import '../delivery/delivery.css';
 
 export const kDeliveryProductHistoryInfoPageRoute = '/DeliveryProductHistoryInfoPage';
-
-/** A record loaded once when the screen opens; none until it came (or after a refusal). */
-export function useLoadedOnce<T>(load: () => Promise<T | undefined>): T | undefined {
-  const [value, setValue] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void load().then((v) => {
-      if (live) setValue(v);
-    });
-    return () => {
-      live = false;
-    };
-    // Loaded once, with the range the history holds at opening.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  return value;
-}
 
 /** The picture and four lines of a history detail's product. */
 export function HistoryProductBlock({ picture, lines }: { picture: string; lines: ReactNode[] }) {
@@ -58,10 +43,13 @@ export function HistoryTotalBar({ range, total, unit }: { range: BussinessFormCo
 /** "出库详情": one product's delivered quantities per colour and specification in the history's range. */
 export function DeliveryProductHistoryInfoPage({ id }: { id: number }) {
   const [range] = useState(() => BussinessFormController.find());
-  const info = useLoadedOnce<DelivertProductInfo>(() => inventory_api.getDeliveryProductHistoryInfo(id, range.startDate, range.endDate));
+  // Loaded once, with the range the history holds at opening.
+  const infoLoad = useDocument<DelivertProductInfo>(() => inventory_api.getDeliveryProductHistoryInfo(id, range.startDate, range.endDate));
+  const info = infoLoad.doc;
   const product = info?.list[0];
   return (
     <PageContainer title="出库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <>
           <div className="mz-delivery-list">

@@ -3,7 +3,8 @@ import { PageContainer } from '../../common/widget/page_container';
 import { BussinessFormController } from '../../seller/form/bussiness_form_controller';
 import * as inventory_api from '../inventory_api';
 import type { DeliverySpecificationInfo } from '../model/delivery_history';
-import { HistoryProductBlock, HistoryTotalBar, useLoadedOnce } from './delivery_product_history_info_page';
+import { HistoryProductBlock, HistoryTotalBar } from './delivery_product_history_info_page';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import '../delivery/delivery.css';
 
 export const kDeliverySpecificationHistoryInfoPageRoute = '/DeliverySpecificationHistoryInfoPage';
@@ -17,11 +18,13 @@ export interface DeliverySpecificationHistoryInfoPageProps {
 /** "出库详情": the single deliveries of one specification in the history's range, with their customers. */
 export function DeliverySpecificationHistoryInfoPage({ commodityId, commodityColourId, commoditySpecificationsId }: DeliverySpecificationHistoryInfoPageProps) {
   const [range] = useState(() => BussinessFormController.find());
-  const info = useLoadedOnce<DeliverySpecificationInfo>(() =>
+  const infoLoad = useDocument<DeliverySpecificationInfo>(() =>
     inventory_api.getDeliverySpecificationHistoryInfo(commodityId, commodityColourId, commoditySpecificationsId, range.startDate, range.endDate),
   );
+  const info = infoLoad.doc;
   return (
     <PageContainer title="出库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <>
           <div className="mz-delivery-list">

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useRouteAware } from '../../common/router/navigator_host';
+import { useAppRouteAware } from '../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
-import { MyApp } from '../../my_app';
 import { SearchBar } from '../../product/component/search_bar';
 import * as customer_api from '../../seller/customer/customer_api';
 import { PartyCard } from '../../seller/customer/customer_widgets';
@@ -67,7 +66,7 @@ export function LingLiaoPersonList() {
   const refreshUnits = () => void units.refresh();
   const refreshPickings = () => void pickings.refresh();
 
-  useRouteAware(MyApp.routeObserver, {
+  useAppRouteAware({
     didPopNext: () => {
       refreshUnits();
       refreshPickings();

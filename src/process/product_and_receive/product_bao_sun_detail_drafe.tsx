@@ -1,9 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
 import * as inventory_api from '../../inventory/inventory_api';
 import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail2';
-import { confirmClearDraft, confirmDeleteLine, confirmSubmit, useDraftDoc } from './receive_draft_actions';
+import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { useRoute } from '../../common/router/navigator_host';
 import { compensationAmount, DraftPriceField, draftProductViews, kPendingPopSize, PendingPop, ReceiveDraftBody } from './receive_draft_body';
 
 export interface ProductBaoSunDetailDrafeProps {
@@ -34,8 +36,9 @@ export function lossDraftProblem(draft: OrderDraftDetail2): string | undefined {
  * leaves to add more; prices travel only with the submission.
  */
 export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunDetailDrafeProps) {
-  const load = useCallback(() => inventory_api.getBaoSunDraftDetail(orderId, customerId), [orderId, customerId]);
-  const d = useDraftDoc(load);
+  const route = useRoute();
+  const d = useDocument(() => inventory_api.getBaoSunDraftDetail(orderId, customerId), [orderId, customerId]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(false);
   const draft = d.doc;
 
@@ -49,30 +52,31 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
           onPrice={(v) => {
             s.salePrice = v;
           }}
-          onDone={d.redraw}
+          onDone={redraw}
         />
       ),
       pop: <PendingPop pending={s.deliverNoNum} />,
       popSize: kPendingPopSize,
     }),
-    { redraw: d.redraw, onDelete: (draftId) => confirmDeleteLine(draftId, d) },
+    { redraw: redraw, onDelete: (draftId) => confirmDeleteLine(draftId, d) },
   );
 
   // The quantities are saved first and the screen waits: a refusal keeps it, with the user's entries.
   const addMore = async () => {
     if (!draft) return;
     if (lossDraftLines(draft).length > 0 && !(await inventory_api.addDefaultToBaoSunDraft(draft, orderId, customerId))) return;
-    if (appNavigator.isCurrent(d.route)) appNavigator.pop();
+    if (appNavigator.isCurrent(route)) appNavigator.pop();
   };
 
   const submit = () => {
     if (!draft) return;
-    confirmSubmit('是否确认提交报损?', () => lossDraftProblem(draft), () => inventory_api.baoSunSubmitOrder(orderId, draft), d.route, busy);
+    confirmSubmit('是否确认提交报损?', () => lossDraftProblem(draft), () => inventory_api.baoSunSubmitOrder(orderId, draft), route, busy);
   };
 
   return (
     <ReceiveDraftBody
       title="报损草稿"
+      failure={<DocumentFailure state={d} />}
       doc={
         draft
           ? {
@@ -98,7 +102,7 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       }}
       onAddMore={addMore}
       onClear={() => {
-        if (draft) confirmClearDraft(lossDraftLines(draft).map((s) => s.draftId), d);
+        if (draft) confirmClearDraft(lossDraftLines(draft).map((s) => s.draftId), { ...d, route });
       }}
       onSubmit={submit}
     />

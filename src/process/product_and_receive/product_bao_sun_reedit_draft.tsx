@@ -1,11 +1,13 @@
-import { useCallback, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { NetClient } from '../../common/net/net_client';
 import { readOr, withOverlay } from '../../common/net/reply_read';
 import { numberText } from '../../common/utils/type_convert';
 import { kNothingToSave } from '../../inventory/inventory_api';
 import * as alert from '../../product/component/alert';
 import { PickingHisDetailModel, type SpecificationsList } from '../model/picking_his_detail_model';
-import { confirmSubmit, useDraftDoc } from './receive_draft_actions';
+import { confirmSubmit } from './receive_draft_actions';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { useRoute } from '../../common/router/navigator_host';
 import { compensationAmount, DraftPriceField, kPendingPopSize, PendingPop, ReceiveDraftBody, type DraftProductView } from './receive_draft_body';
 
 export interface ProductBaoSunReeditDraftProps {
@@ -77,8 +79,9 @@ function lossCount(s: SpecificationsList): number {
  * here until it is sent.
  */
 export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReeditDraftProps) {
-  const load = useCallback(() => getReceiverReEditDraftDetail(stockInOrderId), [stockInOrderId]);
-  const d = useDraftDoc(load);
+  const route = useRoute();
+  const d = useDocument(() => getReceiverReEditDraftDetail(stockInOrderId), [stockInOrderId]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(false);
   const doc = d.doc;
 
@@ -98,7 +101,7 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
             onPrice={(v) => {
               s.price = v;
             }}
-            onDone={d.redraw}
+            onDone={redraw}
           />
         ),
         count: lossCount(s),
@@ -108,7 +111,7 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
         onCount: (v: number) => {
           s.receiptNum = v;
           s.draftNum = v;
-          d.redraw();
+          redraw();
         },
       })),
     })),
@@ -117,6 +120,7 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
   return (
     <ReceiveDraftBody
       title="报损修改草稿"
+      failure={<DocumentFailure state={d} />}
       doc={
         doc
           ? {
@@ -141,7 +145,7 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
         ];
       }}
       onSubmit={() => {
-        if (doc) confirmSubmit('是否确认提交报损?', () => reeditProblem(doc), () => baoSunSubmitOrder(doc), d.route, busy);
+        if (doc) confirmSubmit('是否确认提交报损?', () => reeditProblem(doc), () => baoSunSubmitOrder(doc), route, busy);
       }}
     />
   );

@@ -1,10 +1,12 @@
-import { useCallback, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
 import { kStockPopSize, StockPop } from '../../inventory/delivery/delivery_blocks';
 import * as inventory_api from '../../inventory/inventory_api';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
-import { confirmClearDraft, confirmDeleteLine, confirmSubmit, useDraftDoc } from './receive_draft_actions';
+import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { useRoute } from '../../common/router/navigator_host';
 import { DraftNumberBox, draftProductViews, ReceiveDraftBody } from './receive_draft_body';
 
 export interface ProductSignDetailDrafeProps {
@@ -30,15 +32,16 @@ export const kReceiptAbovePendingText = '收货数量不能大于待收数量';
  * only with the submission.
  */
 export function ProductSignDetailDrafe({ orderId, customerId, identification, deliveryDate, remarks }: ProductSignDetailDrafeProps) {
-  const load = useCallback(() => inventory_api.getReceiverDraftDetail2(orderId, customerId), [orderId, customerId]);
-  const d = useDraftDoc(load);
+  const route = useRoute();
+  const d = useDocument(() => inventory_api.getReceiverDraftDetail2(orderId, customerId), [orderId, customerId]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(false);
   const draft = d.doc;
 
   const products = draftProductViews(
     draft?.list ?? [],
     (s) => ({ middle: <DraftNumberBox value={s.deliverNoNum} />, pop: <StockPop spec={s} />, popSize: kStockPopSize }),
-    { redraw: d.redraw, onDelete: (draftId) => confirmDeleteLine(draftId, d) },
+    { redraw: redraw, onDelete: (draftId) => confirmDeleteLine(draftId, d) },
   );
 
   const submit = () => {
@@ -47,7 +50,7 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
       '是否确认收货?',
       () => (receiptDraftLines(draft).some((s) => s.count > s.deliverNoNum) ? kReceiptAbovePendingText : undefined),
       () => inventory_api.receiveSubmitOrder(orderId, draft),
-      d.route,
+      route,
       busy,
     );
   };
@@ -55,6 +58,7 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
   return (
     <ReceiveDraftBody
       title="收货草稿"
+      failure={<DocumentFailure state={d} />}
       doc={draft ? { header: { name: draft.customerName, phone: draft.customerPhone, address: draft.customerAddress, identification, deliveryDate, remarks }, products } : undefined}
       columns={['待收数量', '本次收货']}
       totals={() => {
@@ -66,10 +70,10 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
       }}
       // Back to the entry, which reads the draft again: nothing changed here is kept.
       onAddMore={() => {
-        if (appNavigator.isCurrent(d.route)) appNavigator.pop();
+        if (appNavigator.isCurrent(route)) appNavigator.pop();
       }}
       onClear={() => {
-        if (draft) confirmClearDraft(receiptDraftLines(draft).map((s) => s.draftId), d);
+        if (draft) confirmClearDraft(receiptDraftLines(draft).map((s) => s.draftId), { ...d, route });
       }}
       onSubmit={submit}
     />

@@ -1,52 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
-import { useRoute } from '../../common/router/navigator_host';
 import * as inventory_api from '../../inventory/inventory_api';
 import * as alert from '../../product/component/alert';
 import { showToast } from '../../common/widget/toast';
 
-// What the receipt draft, the loss draft and the loss re-edit do alike: load
-// their document (a reply only counts while it answers the latest load and
-// the screen is still shown), remove a line, clear the draft, and submit,
+// What the receipt draft, the loss draft and the loss re-edit do alike:
+// remove a line, clear the draft, and submit,
 // after which they close together with the screen below them.
 
-export interface DraftDoc<T> {
-  doc: T | undefined;
+/** What the line and clear actions need of a draft screen: its document load and its route. */
+export interface DraftDoc {
   /** Loads the document again; a failed or unreadable reply keeps what the screen shows. */
   reload: () => Promise<void>;
-  redraw: () => void;
   route: Route;
   /** Whether the screen is still shown. */
   live: () => boolean;
 }
 
-export function useDraftDoc<T>(load: () => Promise<T | undefined>): DraftDoc<T> {
-  const route = useRoute();
-  const [doc, setDoc] = useState<T | undefined>(undefined);
-  const [, setTick] = useState(0);
-  const alive = useRef(true);
-  const seq = useRef(0);
-
-  const reload = useCallback(async () => {
-    const mine = ++seq.current;
-    const d = await load();
-    if (alive.current && mine === seq.current && d !== undefined) setDoc(d);
-  }, [load]);
-
-  useEffect(() => {
-    alive.current = true;
-    void reload();
-    return () => {
-      alive.current = false;
-    };
-  }, [reload]);
-
-  return { doc, reload, redraw: () => setTick((n) => n + 1), route, live: () => alive.current };
-}
-
 /** "是否确认删除改商品?", then the line goes; the document is read again once the server removed it. */
-export function confirmDeleteLine(draftId: number, d: Pick<DraftDoc<unknown>, 'reload' | 'live'>): void {
+export function confirmDeleteLine(draftId: number, d: Pick<DraftDoc, 'reload' | 'live'>): void {
   alert.alertAction('是否确认删除改商品?', (ok) => {
     if (!ok) return;
     void inventory_api.deleteOneDraftDeliver(draftId).then((done) => {
@@ -61,7 +33,7 @@ export function confirmDeleteLine(draftId: number, d: Pick<DraftDoc<unknown>, 'r
  * gone the screen closes with true; a refusal has shown the server's message
  * and the screen shows what is left.
  */
-export function confirmClearDraft(draftIds: readonly number[], d: Pick<DraftDoc<unknown>, 'reload' | 'live' | 'route'>): void {
+export function confirmClearDraft(draftIds: readonly number[], d: Pick<DraftDoc, 'reload' | 'live' | 'route'>): void {
   alert.alertAction('是否确认清除草稿?', (ok) => {
     if (!ok) return;
     void inventory_api.deleteDraftLines(draftIds).then((done) => {

@@ -122,6 +122,8 @@ export interface ReceiveDraftBodyProps {
   onAddMore?: () => unknown;
   onClear?: () => unknown;
   onSubmit: () => unknown;
+  /** What the screen says about a load of the document that failed. */
+  failure?: ReactNode;
 }
 
 /** Amounts of lines: each line's quantity times its price (absent: 0) at cents, and the sum at cents. */
@@ -267,9 +269,14 @@ const kSumValue: CSSProperties = { color: '#FA504B', fontSize: 18, fontWeight: 5
 /** The list keeps this much space at its end so that the last product scrolls above the bar. */
 const kEndSpace = 130;
 
-export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onClear, onSubmit }: ReceiveDraftBodyProps) {
+export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onClear, onSubmit, failure }: ReceiveDraftBodyProps) {
   const keyboard = useKeyboardHeight();
-  if (!doc) return <PageContainer title={title} backgroundColor="#F7F7F7" />;
+  if (!doc)
+    return (
+      <PageContainer title={title} backgroundColor="#F7F7F7">
+        {failure}
+      </PageContainer>
+    );
   const { header, products } = doc;
   return (
     <PageContainer
@@ -277,6 +284,7 @@ export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onCle
       backgroundColor="#F7F7F7"
       bodyStyle={{ position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
+      {failure}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="draft-list">
         {products.map((p, pi) => (
           <div

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { EventBusUtil, ProcessReceiveEvent } from '../../common/event/event_bus_util';
-import { useRouteAware } from '../../common/router/navigator_host';
+import { useAppRouteAware } from '../../common/router/route_observer';
 import type { RefreshController } from '../../common/widget/refresh_controller';
-import { MyApp } from '../../my_app';
 
 /**
  * What each tab list of the processing receipt page shares: the keyword of
@@ -21,6 +20,6 @@ export function useReceiveTabList<T>(controller: RefreshController<T>): { readon
     return () => sub.cancel();
   }, [controller]);
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
   return keyword;
 }

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
-import { useRouteAware } from '../../common/router/navigator_host';
+import { useAppRouteAware } from '../../common/router/route_observer';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply, type RefreshController } from '../../common/widget/refresh_controller';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
 import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import { MyApp } from '../../my_app';
 import type { PagedRows } from '../../product/product_api';
 import type { WhProduction } from '../model/wh_production';
 
@@ -87,7 +86,7 @@ export interface FeedingRecordListProps {
  */
 export function FeedingRecordList({ fetchPage, testId, nameEnd, lastLine, open }: FeedingRecordListProps) {
   const { controller, request } = useKeywordRows(fetchPage);
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
   return (
     <HandlerDataPage<WhProduction>
       controller={controller}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DocPending } from './doc_pending';
-import { useLatestDoc, type LatestDoc } from './latest_doc';
+import { useDocument, type DocumentState } from '../../common/widget/use_document';
 import { PageContainer } from '../../common/widget/page_container';
 import * as product_api from '../../product/product_api';
 import type { FeedingDetail } from '../model/feeding_detail';
@@ -37,13 +37,13 @@ export function FeedingProduceTitle({ doc, remarksTitle = '备注信息: ' }: { 
 }
 
 /** The feeding of `id` (no type sent); a load that yields nothing says so. */
-export function useFeedingDetail(id: number): LatestDoc {
-  return useLatestDoc(() => product_api.getFeedingDetail(id));
+export function useFeedingDetail(id: number): DocumentState<FeedingDetail> {
+  return useDocument(() => product_api.getFeedingDetail(id));
 }
 
 export interface ProduceDetailFrameProps {
   title: string;
-  load: LatestDoc;
+  load: DocumentState<FeedingDetail>;
   /** The header's remarks label. */
   remarksTitle: string;
   /** The lost column's caption and its total's label. */

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { EventBusUtil, RefreshPDHistoryEvent } from '../../common/event/event_bus_util';
-import { useRouteAware } from '../../common/router/navigator_host';
+import { useAppRouteAware } from '../../common/router/route_observer';
 import { BaseColor } from '../../common/style/base_style';
 import { debugLog } from '../../common/utils/debug_log';
-import { MyApp } from '../../my_app';
 import { catalogueRequest, MaterialListFrame, MaterialRow, RowButton, useMaterialRows } from '../material_list_page';
 import { openMaterialPanKuEdit } from '../material_routes';
 import { get } from '../purchase_ruku/material_widgets';
@@ -37,7 +36,7 @@ function Tab({ title, on, bold, onTap }: { title: string; on: boolean; bold: boo
 export function MaterialPankuList() {
   const rows = useMaterialRows({ request: catalogueRequest, reloadOnReturn: true });
   const [history, setHistory] = useState(false);
-  useRouteAware(MyApp.routeObserver, { didPop: endMaterialStockTake });
+  useAppRouteAware({ didPop: endMaterialStockTake });
   return (
     <MaterialListFrame
       title="库存盘点"

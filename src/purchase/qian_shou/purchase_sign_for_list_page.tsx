@@ -1,12 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import { ActionsSearchInvsignEvent, EventBusUtil } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
-import { useRouteAware } from '../../common/router/navigator_host';
+import { useAppRouteAware } from '../../common/router/route_observer';
 import { BaseColor } from '../../common/style/base_style';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as inventory_signfor_api from '../../inventory/signFor/inventory_signfor_api';
-import { MyApp } from '../../my_app';
 import { kRecordMaterialPurchase, kRecordProductPurchase, type Records } from '../purchase_ruku/model/purchase_sign_list_model';
 import { PurchaseMaterialSign, kPurchaseMaterialSignRoute } from './purchase_material_sign';
 
@@ -32,7 +31,7 @@ export function PurchaseSignForListPage() {
     return () => sub.cancel();
   }, [controller]);
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (
     <div style={{ height: '100%', background: '#FAFAFA' }}>

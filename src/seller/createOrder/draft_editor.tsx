@@ -10,6 +10,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as mine_api from '../../mine/mine_api';
 import * as alert from '../../product/component/alert';
@@ -97,24 +98,31 @@ export function useDraftEditor(options: DraftEditorOptions) {
     [logic],
   );
 
+  /** The draft; false when it could not be read (refused, no reply, unreadable). */
   const requestOrderDraftDetail = useCallback(async () => {
     const d = await (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType);
-    if (!live.current || !d) return;
+    if (!live.current) return true;
+    if (!d) return false;
     if (d.list.length === 0) {
       close();
-      return;
+      return true;
     }
     (opts.current.prepare ?? prepareSalesDraft)(d);
     setDraft(d);
+    return true;
   }, [customerId, draftType, close]);
+
+  // The customer, then the draft: a read of either that fails says so with a retry.
+  const opened = useDocument(async () => {
+    const c = await customer_api.requestCustomerInfo(customerId);
+    if (!c) return undefined;
+    if (!live.current) return true;
+    setCustomer(c);
+    return (await requestOrderDraftDetail()) || undefined;
+  }, [customerId, requestOrderDraftDetail]);
 
   useEffect(() => {
     live.current = true;
-    void customer_api.requestCustomerInfo(customerId).then((c) => {
-      if (!live.current || !c) return;
-      setCustomer(c);
-      void requestOrderDraftDetail();
-    });
     void customer_api.requestCustomerAddrList(customerId).then((rows) => {
       if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
     });
@@ -243,6 +251,7 @@ export function useDraftEditor(options: DraftEditorOptions) {
     live,
     redraw,
     close,
+    opened,
     customer,
     receiver,
     draft,
@@ -318,7 +327,9 @@ export function DraftEditorScreen({ editor, title, products, deliverCard, amount
           {...amounts}
         />
       </div>
-    ) : null;
+    ) : (
+      <DocumentFailure state={editor.opened} />
+    );
   return (
     <PageContainer
       title={title}

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
-import { useOptionalRoute, useRouteAware } from '../../common/router/navigator_host';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { useAppRouteAware } from '../../common/router/route_observer';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
 import { unfocus } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../inventory/component/func_button';
 import * as mine_api from '../../mine/mine_api';
-import { MyApp } from '../../my_app';
 import * as alert from '../../product/component/alert';
 import { usePutCreateOrderLogic } from '../component/create_order_logic';
 import { OrderDetailCustomerCard } from '../component/customer_cards';
@@ -86,7 +86,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
   const loads = useRef(0);
 
   // Back on top after adding specifications: the pickers add to drafts again.
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => controller.stopChange() });
+  useAppRouteAware({ didPopNext: () => controller.stopChange() });
 
   const close = useCallback(() => {
     if (route) appNavigator.removeRoute(route);

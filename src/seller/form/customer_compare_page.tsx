@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
 import { appNavigator } from '../../common/router/navigator';
 import { callPhone } from '../../common/platform/url_launcher';
@@ -11,7 +11,8 @@ import { OutlineFunctionButton } from '../../inventory/component/func_button';
 import { DropMenuPop } from '../component/popup_menus';
 import * as sales_form_api from './sales_form_api';
 import type { DeliveryCompare } from './model/sale_bussiness_data';
-import { amountText, useLatestRecord } from './form_widgets';
+import { amountText } from './form_widgets';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { CompareChip } from './sale_compare_page';
 import { CustomerCompareCard } from './customer_compare_card';
 import { CustomerProductPage, kCustomerProductPageRoute } from './customer_product_page';
@@ -77,18 +78,17 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
   const [kind, setKind] = useState(0);
   const [index, setIndex] = useState(0);
   const [compareType, setCompareType] = useState(1);
-  const [reply, load] = useLatestRecord<DeliveryCompare>();
-
-  const request = useCallback(() => {
-    const now = DateToastUtil.now();
-    void load(() =>
-      sales_form_api.requestDeliveryCompareDetail(customerId, startDate, endDate, compareType, kind, queryValueOf(kind, index, now), type),
-    );
-  }, [load, customerId, startDate, endDate, compareType, kind, index, type]);
-
-  useEffect(() => {
-    request();
-  }, [request]);
+  // A refusal gives no comparison, which is shown; a failed read keeps what shows.
+  const replyLoad = useDocument<DeliveryCompare>(
+    () => {
+      const now = DateToastUtil.now();
+      return sales_form_api.requestDeliveryCompareDetail(customerId, startDate, endDate, compareType, kind, queryValueOf(kind, index, now), type);
+    },
+    [customerId, startDate, endDate, compareType, kind, index, type],
+    { emptyClears: true },
+  );
+  const reply = replyLoad.doc;
+  const request = () => void replyLoad.reload();
 
   // A follow-up is recorded only for a call that was placed.
   const call = useTapGuard(async () => {
@@ -110,6 +110,7 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
         </button>
       }
     >
+      <DocumentFailure state={replyLoad} />
       {reply && (
         <div data-testid="customer-compare">
           <section className="mz-form-block" style={{ marginTop: 8 }}>

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { NetworkImage } from '../../components/network_image';
 import { ColorTag } from '../../product/component/product_header_components';
 import { PageContainer } from '../../common/widget/page_container';
 import * as sales_form_api from './sales_form_api';
 import type { ColourList, FormProductDetail, SpecsList } from './model/form_product_detail';
-import { TotalsBand, amountText, useCostPermission, useLatestRecord, yuan } from './form_widgets';
+import { TotalsBand, amountText, useCostPermission, yuan } from './form_widgets';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 
 export const kFormProductDetailPageRoute = '/FormProductDetailPage';
 
@@ -63,10 +63,13 @@ export function ProductDetailComponent({ detail }: { detail: FormProductDetail }
 /** "商品销售详情": one product's sales in a range, for all customers or one. */
 export function FormProductDetailPage({ commodityId, customerId, startDate, endDate }: FormProductDetailPageProps) {
   const cost = useCostPermission();
-  const [detail, load] = useLatestRecord<FormProductDetail>();
-  useEffect(() => {
-    void load(() => sales_form_api.requestBussinessProductTradeInfo(commodityId, customerId || undefined, startDate, endDate));
-  }, [load, commodityId, customerId, startDate, endDate]);
+  // A refusal gives no detail, which is shown; a failed read keeps what shows.
+  const detailLoad = useDocument(
+    () => sales_form_api.requestBussinessProductTradeInfo(commodityId, customerId || undefined, startDate, endDate),
+    [commodityId, customerId, startDate, endDate],
+    { emptyClears: true },
+  );
+  const detail = detailLoad.doc;
 
   return (
     <PageContainer
@@ -83,6 +86,7 @@ export function FormProductDetailPage({ commodityId, customerId, startDate, endD
         )
       }
     >
+      <DocumentFailure state={detailLoad} />
       {detail && <ProductDetailComponent detail={detail} />}
     </PageContainer>
   );

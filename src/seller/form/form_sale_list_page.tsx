@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { config } from '../../config';
 import { numberText } from '../../common/utils/type_convert';
 import type { DeliveryOrderInfo } from '../../inventory/model/delivery_order_info';
 import type { DeliveryTotal } from '../orderRecord/delivery_note_blocks';
-import { useCostPermission, useLatestRecord } from './form_widgets';
+import { useCostPermission } from './form_widgets';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { SaleNoteView, loadDeliveredNote, saleNoteLineCells, saleNoteTotals } from './sale_note_view';
 
 export const kFormSaleListPageRoute = '/FormSaleListPage';
@@ -53,10 +53,8 @@ export function salesDetailUrl(deliverNo: string, orderId: number, deliverId: nu
 /** "销售单": one delivered sales document, shared to WeChat as its web page. */
 export function FormSaleListPage({ orderId, deliverNo, deliverId }: FormSaleListPageProps) {
   const showCost = useCostPermission();
-  const [note, load] = useLatestRecord<DeliveryOrderInfo>();
-  useEffect(() => {
-    void load(() => loadDeliveredNote(deliverId, deliverNo, orderId));
-  }, [load, deliverId, deliverNo, orderId]);
+  const noteLoad = useDocument<DeliveryOrderInfo>(() => loadDeliveredNote(deliverId, deliverNo, orderId), [deliverId, deliverNo, orderId]);
+  const note = noteLoad.doc;
 
   return (
     <SaleNoteView
@@ -64,6 +62,7 @@ export function FormSaleListPage({ orderId, deliverNo, deliverId }: FormSaleList
       backgroundColor="#FAFAFA"
       testId="sale-note"
       note={note}
+      failure={<DocumentFailure state={noteLoad} />}
       totals={(n) => saleTotals(n, showCost)}
       shareUrl={() => salesDetailUrl(deliverNo, orderId, deliverId)}
       shareIntro={(n) => `发货数量${numberText(n.deliverNum)},发货金额${numberText(n.deliverSumamount)}元,请查看`}

@@ -101,35 +101,6 @@ export function QuickMark({ text }: { text: string }) {
   return <span className="mz-form-mark">{text}</span>;
 }
 
-/**
- * A record that a screen loads and reloads: only the reply to the latest load
- * is applied, and a load that fails (no reply, or one that does not read)
- * keeps what the screen shows. A refusal yields none, which is applied.
- */
-export function useLatestRecord<T>(): [T | undefined, (load: () => Promise<T | undefined>) => Promise<void>] {
-  const [value, setValue] = useState<T>();
-  const seq = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const run = useCallback(async (load: () => Promise<T | undefined>) => {
-    const mine = ++seq.current;
-    let v: T | undefined;
-    try {
-      v = await load();
-    } catch {
-      return;
-    }
-    if (mine !== seq.current || !live.current) return;
-    setValue(() => v);
-  }, []);
-  return [value, run];
-}
-
 /** One page of a report list with the totals that came with it. */
 export type ReportPage<T, S> = PageRows<T> & { summary?: S };
 

@@ -7,7 +7,8 @@ import { OutlineFunctionButton } from '../../inventory/component/func_button';
 import * as sales_form_api from './sales_form_api';
 import type { SaleBussinessData } from './model/sale_bussiness_data';
 import { BussinessFormController, dateOf } from './bussiness_form_controller';
-import { useCostPermission, useLatestRecord } from './form_widgets';
+import { useCostPermission } from './form_widgets';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { DeliverProductContainer, RefundProductContainer } from './product_containers';
 import { IndexColor, PieChart, PieData, pieSlices } from './pie_chart';
 import { CompareCard } from './compare_card';
@@ -68,18 +69,21 @@ function PieBlock({ report, controller }: { report: SaleBussinessData; controlle
 export function SaleFormDatePage() {
   const controller = BussinessFormController.find();
   const cost = useCostPermission();
-  const [report, load] = useLatestRecord<SaleBussinessData>();
+  // A refusal gives no report, which is shown; a failed read keeps what shows.
+  const reportLoad = useDocument<SaleBussinessData>(() => sales_form_api.requestSaleForm(controller.startDate, controller.endDate), [controller], {
+    emptyClears: true,
+  });
+  const report = reportLoad.doc;
+  const { reload } = reportLoad;
 
   useEffect(() => {
-    const request = () => void load(() => sales_form_api.requestSaleForm(controller.startDate, controller.endDate));
     const sub = EventBusUtil.listen(BussinessTabChangedEvent, (e) => {
-      if (e.tabIndex === 0) request();
+      if (e.tabIndex === 0) void reload();
     });
-    request();
     return () => sub.cancel();
-  }, [controller, load]);
+  }, [reload]);
 
-  if (!report) return null;
+  if (!report) return <DocumentFailure state={reportLoad} />;
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="sale-form-date-page">
       <DeliverProductContainer

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Global } from '../../common/global';
 import { numberText } from '../../common/utils/type_convert';
 import { TopicConetnt } from '../../common/utils/wx_sdk_util';
@@ -61,10 +62,12 @@ export interface SaleNoteViewProps {
   /** The shared web page of the document, and the line under its title. */
   shareUrl: () => string;
   shareIntro: (note: DeliveryOrderInfo) => string;
+  /** What the screen says about a load of the document that failed. */
+  failure?: ReactNode;
 }
 
 /** A sales document's products with prices and line totals, its totals below, shared to WeChat as its web page. */
-export function SaleNoteView({ title, backgroundColor, testId, note, totals, shareUrl, shareIntro }: SaleNoteViewProps) {
+export function SaleNoteView({ title, backgroundColor, testId, note, totals, shareUrl, shareIntro, failure }: SaleNoteViewProps) {
   // Before the document has loaded there is nothing to share.
   const share = useTapGuard(() =>
     note
@@ -94,6 +97,7 @@ export function SaleNoteView({ title, backgroundColor, testId, note, totals, sha
       }
       bottom={note && <DeliveryTotalsBlock lines={totals(note)} />}
     >
+      {failure}
       {note && (
         <div data-testid={testId}>
           <DeliveryProductList

@@ -3,7 +3,7 @@ import { FunctionButton } from '../../inventory/component/func_button';
 import { OrderCustomerCard } from '../component/customer_cards';
 import { OrderDetailProductItem } from '../component/order_detail_blocks';
 import { OrderAmountCard } from '../component/order_info_cards';
-import { useLoadedOnce } from './order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
 import * as order_records_api from './order_records_api';
 import { PrintShareActions } from './print_share_actions';
@@ -33,7 +33,8 @@ function changeable(statusCode: number): boolean {
  * open (state 1, 2 or 3), replaced by its termination or modification.
  */
 export function OrderDetailPage({ id, status, hideActions, hideBalance }: OrderDetailPageProps) {
-  const detail = useLoadedOnce(() => order_records_api.requestOrderDetail(id));
+  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(id));
+  const detail = detailLoad.doc;
 
   const orderId = detail?.order?.id ?? 0;
   const bar =
@@ -50,6 +51,7 @@ export function OrderDetailPage({ id, status, hideActions, hideBalance }: OrderD
       actions={<PrintShareActions detail={detail} orderId={id} show={hideBalance ? 0 : 1} printable={status === 0} />}
       bottom={bar}
     >
+      <DocumentFailure state={detailLoad} />
       {detail && (
         <div data-testid="order-detail">
           <OrderCustomerCard order={detail} />

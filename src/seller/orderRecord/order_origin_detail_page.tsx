@@ -1,7 +1,8 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
-import { useCostPricePermission, useLoadedOnce } from './order_detail_load';
+import { useCostPricePermission } from './order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as order_records_api from './order_records_api';
 import './order_record.css';
 
@@ -14,10 +15,12 @@ export interface OrderOriginDetailPageProps {
 
 /** "订单详情" of an order as first placed, before its modification: read-only, with no actions. */
 export function OrderOriginDetailPage({ id }: OrderOriginDetailPageProps) {
-  const detail = useLoadedOnce(() => order_records_api.requestOriginOrderDetail(id));
+  const detailLoad = useDocument(() => order_records_api.requestOriginOrderDetail(id));
+  const detail = detailLoad.doc;
   const showCost = useCostPricePermission();
   return (
     <PageContainer title="订单详情">
+      <DocumentFailure state={detailLoad} />
       {detail && (
         <div data-testid="order-origin-detail">
           <OrderBaseInfoComponent order={detail} showCost={false} />

@@ -64,12 +64,19 @@ export async function requestOrderReleaseList(
   return readOr('order/releasedlist', () => pageRows(r));
 }
 
-/** One order read under the overlay: its record, the empty one when refused. */
+/**
+ * One order read under the overlay: its record, the empty one when refused;
+ * nothing for no reply, a body that is no envelope, or an order without its
+ * header (a detail screen has nothing to show of it).
+ */
 async function orderRead(path: string, id: number): Promise<OrderDetail | undefined> {
   const r = await withOverlay(() => net().get(path, { id }));
-  if (noReply(r)) return undefined;
-  if (!r.result) return OrderDetail.create();
-  return readOr(path, () => OrderDetail.fromJson(needData(r.data)));
+  if (!r.result) return r.refused ? OrderDetail.create() : undefined;
+  return readOr(path, () => {
+    const d = OrderDetail.fromJson(needData(r.data));
+    if (!d.order) throw new TypeError('"order": missing');
+    return d;
+  });
 }
 
 /** The order as it stands; the empty detail (`statusCode` -1) when refused. */

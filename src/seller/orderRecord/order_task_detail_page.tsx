@@ -10,7 +10,7 @@ import { BaseInfoCell } from '../component/base_info_cell';
 import { OrderReceiverAddr } from '../component/customer_cards';
 import { OrderTaskProductInfo } from '../component/order_task_product_info';
 import * as order_create_api from '../createOrder/order_create_api';
-import { useLoadedOnce } from './order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as order_records_api from './order_records_api';
 import './order_task.css';
 
@@ -58,7 +58,8 @@ function Choice({ label, selected, onTap }: { label: string; selected: boolean; 
  */
 export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
   const route = useOptionalRoute();
-  const detail = useLoadedOnce(() => order_records_api.requestOrderDetail(orderId));
+  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId));
+  const detail = detailLoad.doc;
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
 
@@ -97,6 +98,7 @@ export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
 
   return (
     <PageContainer title="订单详情" bottom={area}>
+      <DocumentFailure state={detailLoad} />
       {detail && h && (
         <div className="mz-order-task__body" data-testid="order-task-detail">
           <OrderReceiverAddr receiverName={h.customerName} receiverPhone={h.customerPhone} receiverAddress={h.customerAddress} />

@@ -9,7 +9,7 @@ import {
   withDeliveredLines,
 } from './delivery_note_blocks';
 import { printDeliveryNote, shareNote } from './delivery_note_print';
-import { useLoadedOnce } from './order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import './delivery_note_blocks.css';
 
 // The parts the quick sales note shares with this screen.
@@ -44,10 +44,11 @@ export interface OrderTradeDeliveryInfoPageProps {
  * did not move are left out.
  */
 export function OrderTradeDeliveryInfoPage({ orderId, deliverNo, deliverId }: OrderTradeDeliveryInfoPageProps) {
-  const note = useLoadedOnce(async () => {
+  const noteLoad = useDocument(async () => {
     const n = await inventory_api.getCompletedDeliveryOrderInfo(deliverId, deliverNo, orderId);
     return n && withDeliveredLines(n);
   });
+  const note = noteLoad.doc;
   const print = useTapGuard(() => printDeliveryNote(note));
   const share = useTapGuard(() => shareNote(note, deliverNo, orderId, deliverId));
 
@@ -87,6 +88,7 @@ export function OrderTradeDeliveryInfoPage({ orderId, deliverNo, deliverId }: Or
 
   return (
     <PageContainer title="发货单" actions={actions} bottom={totals}>
+      <DocumentFailure state={noteLoad} />
       {note && (
         <div data-testid="delivery-note">
           <DeliveryProductList

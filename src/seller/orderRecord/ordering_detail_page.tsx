@@ -3,7 +3,7 @@ import { FunctionButton } from '../../inventory/component/func_button';
 import { OrderCustomerCard } from '../component/customer_cards';
 import { OrderDeliveryHistoryItem, OrderDetailProductItem } from '../component/order_detail_blocks';
 import { OrderAmountCard } from '../component/order_info_cards';
-import { useLoadedOnce } from './order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { pushTerminateForm, replaceByOrderChange } from './order_record_routes';
 import * as order_records_api from './order_records_api';
 import { PrintShareActions } from './print_share_actions';
@@ -23,7 +23,8 @@ export interface OrderingDetailPageProps {
  * (the change screen takes this screen's place).
  */
 export function OrderingDetailPage({ id }: OrderingDetailPageProps) {
-  const detail = useLoadedOnce(() => order_records_api.requestOrderDetail(id));
+  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(id));
+  const detail = detailLoad.doc;
 
   const orderId = detail?.order?.id ?? 0;
   const deliveries = detail?.orderDeliverList ?? [];
@@ -35,6 +36,7 @@ export function OrderingDetailPage({ id }: OrderingDetailPageProps) {
       actions={<PrintShareActions detail={detail} orderId={id} show={1} />}
       bodyStyle={{ overflow: 'hidden' }}
     >
+      <DocumentFailure state={detailLoad} />
       {detail && (
         <div className="mz-order-detail__body" data-testid="ordering-detail">
           <div className="mz-order-detail__scroll">

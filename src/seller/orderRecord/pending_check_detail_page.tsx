@@ -8,7 +8,8 @@ import { FunctionButton } from '../../inventory/component/func_button';
 import { OrderDetailCustomerCard } from '../component/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
-import { useCostPricePermission, useLoadedOnce } from './order_detail_load';
+import { useCostPricePermission } from './order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByOrderChange, replaceByTerminateForm } from './order_record_routes';
 import * as order_records_api from './order_records_api';
 import { PrintShareActions } from './print_share_actions';
@@ -47,7 +48,8 @@ export function pendingCheckActions(statusCode: number): Action[] {
  */
 export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   const route = useOptionalRoute();
-  const detail = useLoadedOnce(() => order_records_api.requestReviewedOrderDetail(id));
+  const detailLoad = useDocument(() => order_records_api.requestReviewedOrderDetail(id));
+  const detail = detailLoad.doc;
   const showCost = useCostPricePermission();
 
   useEffect(() => {
@@ -108,6 +110,7 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
       actions={<PrintShareActions detail={detail} orderId={id} show={1} />}
       bottom={detail && actions.length > 0 ? <div className="mz-order-detail__bar">{actions.map(button)}</div> : undefined}
     >
+      <DocumentFailure state={detailLoad} />
       {detail && (
         <div data-testid="pending-check-detail">
           <OrderDetailCustomerCard detail={detail} />

@@ -2,7 +2,8 @@ import { numberText } from '../../common/utils/type_convert';
 import type { DeliveryOrderInfo } from '../../inventory/model/delivery_order_info';
 import { SaleNoteView, loadDeliveredNote, saleNoteLineCells, saleNoteTotals } from '../form/sale_note_view';
 import type { DeliveryTotal } from '../orderRecord/delivery_note_blocks';
-import { useCostPricePermission, useLoadedOnce } from '../orderRecord/order_detail_load';
+import { useCostPricePermission } from '../orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { quickSaleShareUrl } from './quick_sale_api';
 
 export const kQuickFormSaleListPageRoute = '/QuickFormSaleListPage';
@@ -43,13 +44,15 @@ export function quickSaleTotals(note: DeliveryOrderInfo, showCost: boolean): Arr
  */
 export function QuickFormSaleListPage({ orderId, deliverNo, deliverId }: QuickFormSaleListPageProps) {
   const showCost = useCostPricePermission();
-  const note = useLoadedOnce(() => loadDeliveredNote(deliverId, deliverNo, orderId));
+  const noteLoad = useDocument(() => loadDeliveredNote(deliverId, deliverNo, orderId));
+  const note = noteLoad.doc;
 
   return (
     <SaleNoteView
       title="快捷销售单"
       testId="quick-sale-note"
       note={note}
+      failure={<DocumentFailure state={noteLoad} />}
       totals={(n) => quickSaleTotals(n, showCost)}
       shareUrl={() => quickSaleShareUrl(orderId)}
       shareIntro={(n) => `发货数量${numberText(n.deliverNum)},发货金额${numberText(n.amount)}元,请查看`}

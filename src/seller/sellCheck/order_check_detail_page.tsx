@@ -9,7 +9,8 @@ import * as alert from '../../product/component/alert';
 import { OrderDetailCustomerCard } from '../component/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
-import { useCostPricePermission, useLoadedOnce } from '../orderRecord/order_detail_load';
+import { useCostPricePermission } from '../orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as order_records_api from '../orderRecord/order_records_api';
 import '../orderRecord/order_record.css';
 
@@ -34,7 +35,8 @@ const kReject = 2;
  */
 export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailPageProps) {
   const route = useOptionalRoute();
-  const detail = useLoadedOnce(() => order_records_api.requestReviewedOrderDetail(orderId));
+  const detailLoad = useDocument(() => order_records_api.requestReviewedOrderDetail(orderId));
+  const detail = detailLoad.doc;
   const showCost = useCostPricePermission();
 
   const decide = async (status: number) => {
@@ -74,6 +76,7 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
 
   return (
     <PageContainer title="订单详情" bottom={bar}>
+      <DocumentFailure state={detailLoad} />
       {detail && (
         <div data-testid="order-check-detail" style={{ paddingBottom: showActions ? 80 : 10 }}>
           <OrderDetailCustomerCard detail={detail} />

@@ -11,7 +11,7 @@ import { isEditable } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../inventory/component/func_button';
 import { BaseInfoCell } from '../component/base_info_cell';
 import { plain } from '../component/amount_text';
-import { useLoadedOnce } from '../orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as order_records_api from '../orderRecord/order_records_api';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
 import '../orderRecord/order_record.css';
@@ -61,9 +61,10 @@ export const kOrderDetailPageRoute = '/OrderDetailPage';
 export function OrderTerminateInfoPage({ orderId, type, replaced = false }: OrderTerminateInfoPageProps) {
   const route = useOptionalRoute();
   const beforeChange = type === 2;
-  const detail = useLoadedOnce(() =>
+  const detailLoad = useDocument(() =>
     beforeChange ? order_records_api.requestOriginOrderDetail(orderId) : order_records_api.requestReviewedOrderDetail(orderId),
   );
+  const detail = detailLoad.doc;
   const [direction, setDirection] = useState(kCustomerPays);
   // The amount follows every edit; the summary and the field show it again at
   // the next redraw (the keyboard closing, a tap outside, a direction change).
@@ -132,6 +133,7 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
 
   return (
     <PageContainer title="终止订单" backgroundColor="#F7F7F7" bottom={bar}>
+      <DocumentFailure state={detailLoad} />
       {detail && h && (
         <div className="mz-termination" data-testid="terminate-form" onClick={tapOutside}>
           <div className="mz-termination__block">

@@ -9,7 +9,7 @@ import { FunctionButton } from '../../inventory/component/func_button';
 import { BaseInfoCell } from '../component/base_info_cell';
 import { plain } from '../component/amount_text';
 import { OrderDetailCustomerCard } from '../component/customer_cards';
-import { useLoadedOnce } from '../orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
 import * as order_records_api from '../orderRecord/order_records_api';
 import '../orderRecord/order_record.css';
@@ -50,7 +50,8 @@ function pushOrderDetail(id: number, hideBalance: boolean): Promise<unknown> {
  */
 export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminationDetailPageProps) {
   const route = useOptionalRoute();
-  const detail = useLoadedOnce(() => order_records_api.requestReviewedOrderDetail(orderId));
+  const detailLoad = useDocument(() => order_records_api.requestReviewedOrderDetail(orderId));
+  const detail = detailLoad.doc;
 
   /** After the server took the action, the lists reload and this screen closes. */
   const done = (ok: boolean | undefined) => {
@@ -101,6 +102,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
       backgroundColor="#F7F7F7"
       bottom={buttons ? <div className="mz-order-detail__bar" data-testid="termination-actions">{buttons}</div> : undefined}
     >
+      <DocumentFailure state={detailLoad} />
       {detail && h && (
         <div className="mz-termination" data-testid="termination-detail">
           <OrderDetailCustomerCard detail={detail} />

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useState, type CSSProperties } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { pushPage } from '../../../common/router/page_loader';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { BaseColor } from '../../../common/style/base_style';
 import { argb } from '../../../common/style/colors';
 import { numberText } from '../../../common/utils/type_convert';
@@ -9,7 +9,6 @@ import { HandlerDataPage, useRefreshController } from '../../../common/widget/ha
 import { PageContainer } from '../../../common/widget/page_container';
 import type { PageReply, PageRows } from '../../../common/widget/refresh_controller';
 import { FunctionButton } from '../../../inventory/component/func_button';
-import { MyApp } from '../../../my_app';
 import { SearchBar } from '../../../product/component/search_bar';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import type { Customer } from '../../../seller/customer/model/customer';
@@ -102,7 +101,7 @@ export function CustomerAccountManagerPage() {
   const [query, setQuery] = useState<Query>({ tab: 0, kind: -1, keyword: '' });
   const [openMenu, setOpenMenu] = useState<number | null>(null);
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   // The highlights and the amount labels follow the rows shown: a choice shows once its reply is drawn.
   const [shown, setShown] = useState<Query>(query);

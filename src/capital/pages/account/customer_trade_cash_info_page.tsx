@@ -1,5 +1,5 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import * as capital_api from '../../capital_api';
 import { CustomerNamePhone } from '../../components/customer_name_phone';
 import { CashAmountBlock, CashRecordBlock, CashVoucherBlock, ScrollBody, type AmountLines } from './cash_entry_blocks';
@@ -49,12 +49,14 @@ export function cashKindOf(businessType: number): CashKind {
 
 /** One cash-type ledger entry: a receipt, payment, opening balance or compensation. */
 export function CustomerTradeCashInfoPage({ id, businessType, canVoid, type }: CustomerTradeCashInfoPageProps) {
-  const bill = useLoadedOnce(() => capital_api.requestCustomerAccountDetailsDetail(id));
+  const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailsDetail(id));
+  const bill = billLoad.doc;
   const kind = cashKindOf(businessType);
 
 
   return (
     <PageContainer title={kind.title}>
+      <DocumentFailure state={billLoad} />
       {bill && (
         <ScrollBody footer={canVoid && type !== 1 ? <EntryVoidBar entryId={id} buttonWidth={108} /> : undefined}>
           <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />

@@ -2,7 +2,7 @@ import { useTapGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DeliveryTotalsBlock } from '../../../seller/orderRecord/delivery_note_blocks';
 import { printDeliveryNote } from '../../../seller/orderRecord/delivery_note_print';
-import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
 import { EntryVoidBar } from './entry_void_bar';
 
@@ -15,7 +15,8 @@ export interface CustomerTradeDeliverInfoPageProps extends DeliverEntryProps {
 
 /** "货款支出详情": one delivery of a ledger, printable, voidable where the opener allows it. */
 export function CustomerTradeDeliverInfoPage(props: CustomerTradeDeliverInfoPageProps) {
-  const note = useLoadedOnce(() => loadDeliverNote(false, props));
+  const noteLoad = useDocument(() => loadDeliverNote(false, props));
+  const note = noteLoad.doc;
   const print = useTapGuard(() => printDeliveryNote(note));
   const actions = (
     <button type="button" className="mz-delivery-note__text-action" style={{ color: '#000000', fontSize: 16, fontWeight: 500 }} onClick={print}>
@@ -30,6 +31,7 @@ export function CustomerTradeDeliverInfoPage(props: CustomerTradeDeliverInfoPage
   );
   return (
     <PageContainer title="货款支出详情" actions={actions} bottom={bottom}>
+      <DocumentFailure state={noteLoad} />
       {note && (
         <div style={{ background: '#FAFAFA', minHeight: '100%' }} data-testid="deliver-entry">
           <DeliverEntryProducts note={note} voided={false} />

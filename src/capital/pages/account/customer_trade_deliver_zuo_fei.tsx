@@ -3,7 +3,7 @@ import { NetClient } from '../../../common/net/net_client';
 import { isJsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DeliveryTotalsBlock } from '../../../seller/orderRecord/delivery_note_blocks';
-import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
 
 export const kCustomerTradeDeliverZuoFeiRoute = '/CustomerTradeDeliverZuoFei';
@@ -17,7 +17,8 @@ async function loadVoidTime(id: number): Promise<string> {
 
 /** "发货作废详情": a voided delivery with who voided it and when; no action. */
 export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
-  const note = useLoadedOnce(() => loadDeliverNote(true, props));
+  const noteLoad = useDocument(() => loadDeliverNote(true, props));
+  const note = noteLoad.doc;
   const [voidTime, setVoidTime] = useState('');
   const { id } = props;
 
@@ -39,6 +40,7 @@ export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
   );
   return (
     <PageContainer title="发货作废详情" bottom={bottom}>
+      <DocumentFailure state={noteLoad} />
       {note && (
         <div style={{ background: '#FAFAFA', minHeight: '100%' }} data-testid="deliver-entry">
           <DeliverEntryProducts note={note} voided />

@@ -1,7 +1,7 @@
 import { DeviceUtil } from '../../../common/utils/device_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../../product/component/product_header_components';
 import type { OrderDraftColorDetail } from '../../../seller/model/order_draft_detail';
 import * as capital_check_api from '../../capital_check_api';
@@ -52,7 +52,8 @@ function ReturnSpecs({ colours }: { colours: OrderDraftColorDetail[] }) {
 
 /** A sales return booked to an account, voidable where the opener allows it. */
 export function CustomerTradeSalerefundInfoPage({ businessId, id, type, canVoid }: CustomerTradeSalerefundInfoPageProps) {
-  const doc = useLoadedOnce(() => capital_check_api.requestGeneralRefundCheckInfo(businessId));
+  const docLoad = useDocument(() => capital_check_api.requestGeneralRefundCheckInfo(businessId));
+  const doc = docLoad.doc;
 
 
   const bottom = doc && (
@@ -65,6 +66,7 @@ export function CustomerTradeSalerefundInfoPage({ businessId, id, type, canVoid 
   );
   return (
     <PageContainer title={type === 1 ? '退货快建详情' : '退货详情'} bottom={bottom}>
+      <DocumentFailure state={docLoad} />
       {doc && (
         <div>
           <RefundHead name={doc.customerName} phone={doc.customerPhone} />

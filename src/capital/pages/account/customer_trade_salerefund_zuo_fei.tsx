@@ -1,6 +1,6 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { DeliveryColourTable, DeliveryProductTile } from '../../../seller/orderRecord/delivery_note_blocks';
 import '../../../seller/orderRecord/delivery_note_blocks.css';
 import * as capital_check_api from '../../capital_check_api';
@@ -16,7 +16,8 @@ export interface CustomerTradeSalerefundZuoFeiProps {
 
 /** A voided sales return as it was voided, with who voided it; no action. */
 export function CustomerTradeSalerefundZuoFei({ businessId, type }: CustomerTradeSalerefundZuoFeiProps) {
-  const doc = useLoadedOnce(() => capital_check_api.requestGeneralRefundCheckInfozuofei(businessId));
+  const docLoad = useDocument(() => capital_check_api.requestGeneralRefundCheckInfozuofei(businessId));
+  const doc = docLoad.doc;
 
 
   const bottom = doc && (
@@ -27,6 +28,7 @@ export function CustomerTradeSalerefundZuoFei({ businessId, type }: CustomerTrad
   );
   return (
     <PageContainer title={type === 1 ? '退货快建作废详情' : '退货作废详情'} bottom={bottom}>
+      <DocumentFailure state={docLoad} />
       {doc && (
         <div>
           <RefundHead name={doc.customerName} phone={doc.customerPhone} />

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useOptionalRoute, useRouteAware } from '../../../common/router/navigator_host';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as alert from '../../../product/component/alert';
 import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
-import { MyApp } from '../../../my_app';
 import * as capital_api from '../../capital_api';
 
 // The void action of the ledger entry screens: confirm, void the ledger
@@ -81,5 +81,5 @@ export function useReloadOnReturn(run: (isCurrent: () => boolean) => void, deps:
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load, ...deps]);
-  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+  useAppRouteAware({ didPopNext: load });
 }

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import { useLoadedOnce } from '../../../seller/orderRecord/order_detail_load';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import * as capital_api from '../../capital_api';
 import { CustomerNamePhone } from '../../components/customer_name_phone';
 import { CashAmountBlock, CashRecordBlock, CashVoucherBlock, ScrollBody, type AmountLines } from './cash_entry_blocks';
@@ -32,12 +32,14 @@ export function financeKindOf(businessType: number): FinanceKind {
 
 /** A finance receipt or payment of a customer's ledger. */
 export function FinanceTradeCashInfoPage({ id, businessId, businessType, canVoid, type }: FinanceTradeCashInfoPageProps) {
-  const bill = useLoadedOnce(() => capital_api.requestCustomerAccountDetailsDetail(businessId));
+  const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailsDetail(businessId));
+  const bill = billLoad.doc;
   const kind = financeKindOf(businessType);
 
 
   return (
     <PageContainer title={kind.title}>
+      <DocumentFailure state={billLoad} />
       {bill && (
         <ScrollBody footer={canVoid && type !== 1 ? <EntryVoidBar entryId={id} buttonWidth={108} /> : undefined}>
           <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />

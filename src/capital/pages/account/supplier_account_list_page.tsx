@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { numberText } from '../../../common/utils/type_convert';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { OutlineFunctionButton } from '../../../inventory/component/func_button';
-import { MyApp } from '../../../my_app';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import type { Customer } from '../../../seller/customer/model/customer';
 import { useKeywordsList } from '../../../seller/orderRecord/keyword_tab_lists';
@@ -48,7 +47,7 @@ export function SupplierAccountListPage({ type }: SupplierAccountListPageProps) 
     [type],
   );
   const { controller, request } = useKeywordsList<Customer>(fetchPage);
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
   return (
     <div style={{ height: '100%', background: '#F7F7F7' }}>
       <HandlerDataPage<Customer>

@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { BaseColor } from '../../../common/style/base_style';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { raisedStart, TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../../components/time_picker_component';
 import { earliestDateOf, useHistoryLimit } from '../../../mine/history_limit';
-import { MyApp } from '../../../my_app';
 import { SearchBar } from '../../../product/component/search_bar';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import * as capital_api from '../../capital_api';
@@ -105,7 +104,7 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
     [customerId, selected, keyword, range],
   );
 
-  useRouteAware(MyApp.routeObserver, {
+  useAppRouteAware({
     didPopNext: () => {
       if (sheetOpen.current) {
         sheetOpen.current = false;

@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { config } from '../../../config';
 import { NetworkImage } from '../../../components/network_image';
 import { DeviceUtil } from '../../../common/utils/device_util';
@@ -8,7 +8,8 @@ import { PageContainer } from '../../../common/widget/page_container';
 import type { MaterialDraftDetailModel, Materi } from '../../../purchase/purchase_ruku/model/material_draft_detail_model';
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import * as product_check_api from '../../product_check_api';
-import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar, useCheckDocument } from './purchase_check_parts';
+import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar, useDocumentSupplier } from './purchase_check_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 
 export const kCheckMaterialDetailRoute = '/CheckMaterialDetail';
 
@@ -109,8 +110,9 @@ function MaterialCheckRow({ row, purchase, onEdited }: { row: Materi; purchase: 
  * the screen, then approves or rejects the document as submitted.
  */
 export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
-  const read = useCallback(() => product_check_api.requestMaterialCheckDetail(stockinPurchaseId), [stockinPurchaseId]);
-  const { doc, supplier } = useCheckDocument<MaterialDraftDetailModel>(read);
+  const docLoad = useDocument<MaterialDraftDetailModel>(() => product_check_api.requestMaterialCheckDetail(stockinPurchaseId), [stockinPurchaseId]);
+  const doc = docLoad.doc;
+  const supplier = useDocumentSupplier(doc);
   const [, setEdits] = useState(0);
   const purchase = type === 1;
   const readOnly = kReadOnlyTitles.includes(title);
@@ -126,6 +128,7 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
     >
+      <DocumentFailure state={docLoad} />
       {doc && (
         <>
           <div

@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { EventBusUtil, OverlayControlEvent } from '../../../common/event/event_bus_util';
 import { PageContainer } from '../../../common/widget/page_container';
 import { unfocus } from '../../../common/widget/unfocus';
@@ -7,7 +7,8 @@ import { SignProductInfo } from '../../../purchase/purchase_ruku/sign_waiting/wa
 import { BaseInfoCell } from '../../../seller/component/base_info_cell';
 import * as order_records_api from '../../../seller/orderRecord/order_records_api';
 import type { CheckDetailProps } from './check_material_detail';
-import { numOrEmpty, PurchaseDecisionBar, useCheckDocument } from './purchase_check_parts';
+import { numOrEmpty, PurchaseDecisionBar, useDocumentSupplier } from './purchase_check_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 
 export const kCheckProductDetailRoute = '/CheckProductDetail';
 
@@ -22,11 +23,12 @@ const kHead: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: '#2A2727
  */
 export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
   // A refused read gives an empty record: nothing to show or decide.
-  const read = useCallback(
+  const docLoad = useDocument<ProductSignModel>(
     () => order_records_api.requestProductSignDetail(stockinPurchaseId).then((got) => (got && !got.isEmpty ? got : undefined)),
     [stockinPurchaseId],
   );
-  const { doc, supplier } = useCheckDocument<ProductSignModel>(read);
+  const doc = docLoad.doc;
+  const supplier = useDocumentSupplier(doc);
   const purchase = type === 1;
   const readOnly = kReadOnlyTitles.includes(title);
 
@@ -36,6 +38,7 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
     >
+      <DocumentFailure state={docLoad} />
       {doc && (
         <div
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}

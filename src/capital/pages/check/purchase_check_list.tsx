@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { ActionsSearchInvsignEvent } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { useSearchKeyword } from '../../../common/widget/search_keyword';
 import * as inventory_signfor_api from '../../../inventory/signFor/inventory_signfor_api';
-import { MyApp } from '../../../my_app';
 import type { Records } from '../../../purchase/purchase_ruku/model/purchase_sign_list_model';
 import { PurchaseCheckItem } from './purchase_check_item';
 
@@ -24,7 +23,7 @@ export function PurchaseCheckList({ type }: { type: number }) {
     [type, keyword],
   );
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (
     <div style={{ height: '100%', background: '#FAFAFA', padding: '0 12px', boxSizing: 'border-box' }}>

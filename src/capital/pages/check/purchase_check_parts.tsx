@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useDocument } from '../../../common/widget/use_document';
 import { numberText } from '../../../common/utils/type_convert';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { FunctionButton } from '../../../inventory/component/func_button';
@@ -10,40 +11,17 @@ import * as customer_api from '../../../seller/customer/customer_api';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as product_check_api from '../../product_check_api';
 
-// What the two purchase review details share: the reading of the document
-// and its supplier, the decision bar with its confirmations, and the figure
+// What the two purchase review details share: the reading of the document's
+// supplier, the decision bar with its confirmations, and the figure
 // boxes of the material rows.
 
 /**
- * The reviewed document `read` gives (nothing: nothing to show or decide)
- * and then its supplier. Only the latest read counts; a reply arriving after
- * the page closed is dropped like a superseded one.
+ * The supplier of the reviewed document shown, read once per document;
+ * none while the document names none.
  */
-export function useCheckDocument<T extends { customerId?: number }>(read: () => Promise<T | undefined>): {
-  doc: T | undefined;
-  supplier: Customer | undefined;
-} {
-  const [doc, setDoc] = useState<T>();
-  const [supplier, setSupplier] = useState<Customer>();
-  const seq = useRef(0);
-
-  useEffect(() => {
-    const mine = ++seq.current;
-    void read().then((got) => {
-      if (mine !== seq.current || !got) return;
-      setDoc(got);
-      if (got.customerId === undefined) return;
-      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
-        if (mine === seq.current) setSupplier(c);
-      });
-    });
-    const latest = seq;
-    return () => {
-      latest.current++;
-    };
-  }, [read]);
-
-  return { doc, supplier };
+export function useDocumentSupplier(doc: { customerId?: number } | undefined): Customer | undefined {
+  const customerId = doc?.customerId;
+  return useDocument(() => (customerId === undefined ? Promise.resolve(undefined) : customer_api.requestCustomerInfo(customerId)), [doc]).doc;
 }
 
 /** A number the server sent, as text; an absent one as empty text. */

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { KeywordsEvent } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { useRefreshController } from '../../../common/widget/handler_data_page';
 import type { PageReply } from '../../../common/widget/refresh_controller';
 import { useSearchKeyword } from '../../../common/widget/search_keyword';
-import { MyApp } from '../../../my_app';
 import type { Customer } from '../../../seller/customer/model/customer';
 import * as capital_api from '../../capital_api';
 import { AccountCard, AccountList } from '../account_summary_parts';
@@ -30,7 +29,7 @@ export function FinanceCustomerListPage({ type }: { type: number }) {
     [type, keyword],
   );
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (
     <AccountList

@@ -1,9 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
 import { EventBusUtil, FinanceProductEvent, PurchaseCheckCountEvent } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { useSearchKeyword } from '../../../common/widget/search_keyword';
-import { MyApp } from '../../../my_app';
 
 export interface ProductCheckListFrameProps<T> {
   /** One page of rows for the keyword; a page that did not come gives null and keeps the rows shown. */
@@ -24,7 +23,7 @@ export function ProductCheckListFrame<T>({ fetchPage, pageSize, rowKey, itemBuil
 
   const request = useCallback((pageNum: number) => fetchPage(keyword.current, pageNum), [fetchPage, keyword]);
 
-  useRouteAware(MyApp.routeObserver, {
+  useAppRouteAware({
     didPopNext: () => {
       void controller.refresh();
       EventBusUtil.fire(new PurchaseCheckCountEvent());

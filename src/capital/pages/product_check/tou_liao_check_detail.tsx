@@ -6,7 +6,8 @@ import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as product_api from '../../../product/product_api';
-import { ReviewProductBaseInfo, useLatestDoc } from '../../../production/feeding/dai_shen_he/check_detail_parts';
+import { ReviewProductBaseInfo } from '../../../production/feeding/dai_shen_he/check_detail_parts';
+import { useDocument } from '../../../common/widget/use_document';
 import { ColorBox, QuantityCell } from '../../../production/feeding/feeding_document_view';
 import type { FeedingDetail } from '../../../production/model/feeding_detail';
 import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
@@ -57,7 +58,7 @@ function FeedingQuantities({ doc }: { doc: FeedingDetail }) {
  */
 export function TouLiaoCheckDetail({ id }: { id: number }) {
   const route = useOptionalRoute();
-  const load = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const load = useDocument(() => product_api.getFeedingDetail(id));
   const doc = load.doc;
   const live = useRef(true);
   useEffect(() => {

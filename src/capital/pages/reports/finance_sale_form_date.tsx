@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useCostPermission, useLatestRecord } from '../../../seller/form/form_widgets';
+import { useCostPermission } from '../../../seller/form/form_widgets';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import type { BussinessQueryParamsNoData } from '../../../seller/form/model/bussiness_query_conditions';
 import { IndexColor, PieChart, pieSlices, type BasePieEntity } from '../../../seller/form/pie_chart';
 import * as capital_form_api from '../../capital_form_api';
@@ -53,16 +53,14 @@ export interface FinanceSaleFormDatePageProps {
 /** The report's scrolling body: the cards and the pie for the frame's range. */
 export function FinanceSaleFormDatePage({ query, reloadKey }: FinanceSaleFormDatePageProps) {
   const showCost = useCostPermission();
-  const [report, load] = useLatestRecord<FinanceReport | undefined>();
-
-  useEffect(() => {
-    // A refusal gives no report, which clears the cards and the pie at once;
-    // a failed transfer keeps what shows.
-    void load(() => capital_form_api.requestFinanceForm(query));
-  }, [query, reloadKey, load]);
+  // A refusal gives no report, which clears the cards and the pie at once;
+  // a failed transfer keeps what shows.
+  const reportLoad = useDocument<FinanceReport>(() => capital_form_api.requestFinanceForm(query), [query, reloadKey], { emptyClears: true });
+  const report = reportLoad.doc;
 
   return (
     <div className="mz-finance-body" data-testid="finance-sale-form-date-page">
+      <DocumentFailure state={reportLoad} />
       <FinanceProductContainer report={report} query={query} showCost={showCost} />
       <PieBlock report={report} />
     </div>

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { ActionsSearchInventoryCheckEvent, EventBusUtil, FilterClassifyEvent, kInventoryCheck } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { ProductCatorgyMenu } from '../../../product/component/product_catorgy_menu';
-import { MyApp } from '../../../my_app';
 import * as inventory_api from '../../inventory_api';
 import { InventoryCommodityListPage } from './inventory_commodity_list_page';
 import { InventoryDifferencePage } from './inventory_difference_page';
@@ -38,7 +37,7 @@ export function InventoryCheckPage() {
     };
   }, []);
 
-  useRouteAware(MyApp.routeObserver, { didPop: () => void closeOpenStockTake() });
+  useAppRouteAware({ didPop: () => void closeOpenStockTake() });
 
   const choose = (name: string) => {
     setChosen(name);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActionsSearchInventoryCheckEvent, EventBusUtil, FilterClassifyEvent, kInventoryCheck } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
-import { MyApp } from '../../../my_app';
 import { InvCommodityItem } from '../../component/inv_commodity_item';
 import * as inventory_api from '../../inventory_api';
 import type { InvCommodity } from '../../model/inv_commodity';
@@ -41,7 +40,7 @@ export function InventoryCommodityListPage() {
   }, [controller]);
 
   // Back from a screen opened above the stock take (a count, a record): page 1 again.
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (
     <HandlerDataPage<InvCommodity>

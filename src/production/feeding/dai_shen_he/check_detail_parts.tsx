@@ -134,7 +134,6 @@ export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode 
 /** Width of one button of `ButtonPair`, a design size. */
 export const kHalfButtonWidth = (375 - 40) / 2;
 
-export { useLatestDoc } from '../latest_doc';
 
 /**
  * Deletes a feeding document ("撤销", "取消报损", "取消入库") and hands the

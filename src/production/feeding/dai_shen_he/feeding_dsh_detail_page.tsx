@@ -10,7 +10,8 @@ import type { FeedingDetail } from '../../model/feeding_detail';
 import { BottomTitl, ColorAndSpecs, FeedingMaterials, ProductBaseInfo } from '../feeding_document_view';
 import { replaceWithFeedingProductDraftReEditPage } from '../feeding_routes';
 import { checkActionsShown, checkTitle } from './check_titles';
-import { ButtonPair, LabelLinesCard, kHalfButtonWidth, sendRevoke, useLatestDoc } from './check_detail_parts';
+import { ButtonPair, LabelLinesCard, kHalfButtonWidth, sendRevoke } from './check_detail_parts';
+import { useDocument } from '../../../common/widget/use_document';
 
 /** A feeding can no longer be revoked once any of it is finished. */
 export function feedingRevocable(doc: FeedingDetail): boolean {
@@ -23,7 +24,7 @@ export function feedingRevocable(doc: FeedingDetail): boolean {
  * on the review list) or revoked, as long as nothing of it is finished.
  */
 export function FeedingDSHDetailPage({ id, status }: { id: number; status: number }) {
-  const load = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const load = useDocument(() => product_api.getFeedingDetail(id));
   const doc = load.doc;
   const revoking = useRef(false);
   const title = checkTitle('feeding', status);

@@ -4,11 +4,11 @@ import { FeedingMaterialCard } from '../../../capital/components/feeding_materia
 import * as product_api from '../../../product/product_api';
 import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from '../feeding_document_view';
 import { FeedingProduceTitle } from '../feeding_produce_view';
-import { useLatestDoc } from './check_detail_parts';
+import { useDocument } from '../../../common/widget/use_document';
 
 /** "投料审核历史": the reviewer's read-only view of a feeding. */
 export function FeedingSHDetailPage({ id }: { id: number }) {
-  const load = useLatestDoc(() => product_api.getFeedingDetail(id));
+  const load = useDocument(() => product_api.getFeedingDetail(id));
   const doc = load.doc;
   return (
     <PageContainer title="投料审核历史" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { DocPending } from '../doc_pending';
-import type { LatestDoc } from '../latest_doc';
-import { MyApp } from '../../../my_app';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useDocument, type DocumentState } from '../../../common/widget/use_document';
+import type { FeedingDetail } from '../../model/feeding_detail';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
@@ -18,7 +17,6 @@ import {
   kHalfButtonWidth,
   sendRevoke,
   sumLines,
-  useLatestDoc,
 } from './check_detail_parts';
 
 // A loss or stock-in report from production as the review pages show it, and
@@ -54,7 +52,7 @@ export const kStockInReport: ReportKind = {
 };
 
 /** The scrolling report followed by its total; nothing before it has loaded. */
-export function ReportBody({ load, kind }: { load: LatestDoc; kind: ReportKind }) {
+export function ReportBody({ load, kind }: { load: DocumentState<FeedingDetail>; kind: ReportKind }) {
   const doc = load.doc;
   if (!doc) return <DocPending load={load} />;
   return (
@@ -101,9 +99,7 @@ export function ReportForCheckDetail({
   cancelQuestion: string;
   openReEdit: (id: number) => Promise<unknown>;
 }): ReactNode {
-  const load = useLatestDoc(() => product_api.getFeedingDetail(id, { type: kind.readType }));
-  const { reload } = load;
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void reload() });
+  const load = useDocument(() => product_api.getFeedingDetail(id, { type: kind.readType }), [], { reloadOnReturn: true });
   const cancelling = useRef(false);
 
   const cancel = () => {

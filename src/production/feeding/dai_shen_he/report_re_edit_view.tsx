@@ -8,7 +8,7 @@ import { FeedingDetail, type FeedingList } from '../../model/feeding_detail';
 import { RemarksInput } from '../feeding_document_view';
 import { reportReEditBody } from '../feeding_body';
 import { FeedingReportScreen } from '../feeding_report_parts';
-import { useLatestDoc } from './check_detail_parts';
+import { useDocument } from '../../../common/widget/use_document';
 
 // The modification of a loss or stock-in report under review: the report is
 // read again, its quantities per line and its remarks are changed, and the
@@ -48,7 +48,7 @@ export async function getDetail(id: number, type: number): Promise<FeedingDetail
 
 export function ReportReEdit({ id, kind }: { id: number; kind: ReportReEditKind }) {
   const [remarks, setRemarks] = useState('');
-  const { doc } = useLatestDoc(async () => {
+  const { doc } = useDocument(async () => {
     const d = await getDetail(id, kind.readType);
     if (d) {
       for (const c of d.list) for (const l of c.feedingList) kind.prepare(l);

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { EventBusUtil, type Event } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { useRefreshController } from '../../../common/widget/refresh_controller';
 import { OutlineFunctionButton } from '../../../inventory/component/func_button';
-import { MyApp } from '../../../my_app';
 import * as product_api from '../../../product/product_api';
 import type { ProduceCheckModel } from '../../model/produce_check_model';
 
@@ -81,7 +80,7 @@ export function ReviewItemList({ type, searchEvent, countEvent, contentOf, open 
     return () => sub.cancel();
   }, [controller, searchEvent]);
 
-  useRouteAware(MyApp.routeObserver, {
+  useAppRouteAware({
     didPopNext: () => {
       void controller.refresh();
       EventBusUtil.fire(countEvent());

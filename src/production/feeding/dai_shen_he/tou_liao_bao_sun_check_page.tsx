@@ -7,7 +7,8 @@ import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as alert from '../../../product/component/alert';
 import * as product_api from '../../../product/product_api';
-import { ButtonPair, kHalfButtonWidth, useLatestDoc } from './check_detail_parts';
+import { ButtonPair, kHalfButtonWidth } from './check_detail_parts';
+import { useDocument } from '../../../common/widget/use_document';
 import { ReportBody, kLossReport, kReportBodyStyle } from './report_check_view';
 
 /** The loss report as its reviewer reads it. */
@@ -24,7 +25,7 @@ const kReject = 2;
  * leaves the page as it was.
  */
 export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showButtons: boolean }) {
-  const load = useLatestDoc(() => product_api.getFeedingDetail(id, { type: 1 }));
+  const load = useDocument(() => product_api.getFeedingDetail(id, { type: 1 }));
   const doc = load.doc;
   const deciding = useRef(false);
 

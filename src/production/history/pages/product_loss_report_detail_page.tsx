@@ -3,7 +3,7 @@ import { Utils } from '../../../common/utils/utils';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { FeedingDetail } from '../../model/feeding_detail';
 import * as production_api from '../../production_api';
-import { useRecordOnce } from '../../product/components/production_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { ColourBox, LookButton, ProductHead, SpecName, LossFooter } from '../components/history_parts';
 import { openProductLossReportIndexPage } from '../history_routes';
 
@@ -24,10 +24,12 @@ export function lossTotal(detail: FeedingDetail): number {
 
 /** "报损详情" of one product: its losses per colour and specification over the range it was opened with. */
 export function ProductLossReportDetailPage({ commodityId, startDate, endDate }: ProductLossReportDetailPageProps) {
-  const detail = useRecordOnce(() => production_api.getReportLossProductionDetail(commodityId, startDate, endDate));
+  const detailLoad = useDocument(() => production_api.getReportLossProductionDetail(commodityId, startDate, endDate));
+  const detail = detailLoad.doc;
   const lookWidth = Math.max(40, (DeviceUtil.width - 135) / 3);
   return (
     <PageContainer title="报损详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={detailLoad} />
       {detail ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,6 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import * as production_api from '../../production_api';
-import { useRecordOnce } from '../../product/components/production_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import type { LossIndexArgs } from '../history_routes';
 import { LossFooter, ProductHead } from '../components/history_parts';
 
@@ -16,11 +16,13 @@ export function ProductLossReportIndexPage({
   startDate,
   endDate,
 }: ProductLossReportIndexPageProps) {
-  const detail = useRecordOnce(() =>
+  const detailLoad = useDocument(() =>
     production_api.getReportLossProductionIndexDetail(commodityId, commodityColourId, commoditySpecificationsId, startDate, endDate),
   );
+  const detail = detailLoad.doc;
   return (
     <PageContainer title="报损详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={detailLoad} />
       {detail ? (
         <>
           <div style={{ flex: 'none', background: '#FFFFFF', padding: 12 }}>

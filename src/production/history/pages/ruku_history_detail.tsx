@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { PageContainer } from '../../../common/widget/page_container';
 import { FunctionButton } from '../../../inventory/component/func_button';
-import { MyApp } from '../../../my_app';
 import type { Products, RuKuDanDetail } from '../../model/ru_ku_dan_detail';
 import * as production_api from '../../production_api';
 import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
@@ -98,7 +97,7 @@ export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
     };
   }, [load]);
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+  useAppRouteAware({ didPopNext: load });
 
   const products = order?.list ?? [];
   const unit = products[0]?.commodityUnitName ?? '';

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import { useRecordOnce } from '../../product/components/production_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import * as production_api from '../../production_api';
 import { ProductHead, num } from '../components/history_parts';
 import type { RukuProductGuigeArgs } from '../history_routes';
@@ -11,18 +11,19 @@ export type RukuProductGuigeDetailProps = RukuProductGuigeArgs;
 
 /** "入库详情": the single stock-ins of one colour and specification over the range it was opened with. */
 export function RukuProductGuigeDetail({ row, unitName, colour, startDate, endDate, total }: RukuProductGuigeDetailProps) {
-  const rows =
-    useRecordOnce(() =>
-      production_api.getStockInOrderCommodityDetailList(
-        row.id ?? 0,
-        colour.commodityColourId ?? 0,
-        colour.commoditySpecificationsId ?? 0,
-        startDate,
-        endDate,
-      ),
-    ) ?? [];
+  const rowsLoad = useDocument(() =>
+    production_api.getStockInOrderCommodityDetailList(
+      row.id ?? 0,
+      colour.commodityColourId ?? 0,
+      colour.commoditySpecificationsId ?? 0,
+      startDate,
+      endDate,
+    ),
+  );
+  const rows = rowsLoad.doc ?? [];
   return (
     <PageContainer title="入库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={rowsLoad} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: '#FFFFFF', padding: 12 }}>
           <ProductHead picture={row.mainPicture}>

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import { useRecordOnce } from '../../product/components/production_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import type { RukuProductModel } from '../../model/ruku_product_model';
 import * as production_api from '../../production_api';
 import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
@@ -17,11 +17,13 @@ export interface RukuProductListDetailProps {
 
 /** "入库产品详情": one product's stock-in per colour and specification over the range it was opened with. */
 export function RukuProductListDetail({ row, id, startDate, endDate }: RukuProductListDetailProps) {
-  const record = useRecordOnce(() => production_api.getRukuProductDetail(id, startDate, endDate));
+  const recordLoad = useDocument(() => production_api.getRukuProductDetail(id, startDate, endDate));
+  const record = recordLoad.doc;
   const product = record?.list?.[0];
   const unit = product?.commodityUnitName ?? '';
   return (
     <PageContainer title="入库产品详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={recordLoad} />
       {product ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { EventBus } from '../../../common/event/event_bus';
 import type { RefreshController } from '../../../common/widget/refresh_controller';
 import { NetworkImage } from '../../../components/network_image';
@@ -65,25 +65,6 @@ export function RowPicture({ src }: { src?: string }) {
       <NetworkImage src={src ?? ''} width="100%" height="100%" fit="cover" alt="" />
     </div>
   );
-}
-
-/** The record a detail screen reads once when it opens; undefined until (and unless) it arrives. */
-export function useRecordOnce<T>(load: () => Promise<T | undefined>): T | undefined {
-  const [record, setRecord] = useState<T | undefined>(undefined);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    let live = true;
-    void loadRef.current().then(
-      (r) => {
-        if (live && r !== undefined) setRecord(r);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return record;
 }
 
 /**

@@ -2,13 +2,15 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { ProductBaseInfo } from '../../../product/component/product_header_components';
 import type { SpecificationsList } from '../../model/fh_model';
 import * as production_api from '../../production_api';
-import { ColourChip, ColourGroups, count, SpecBox, TotalBar, useRecordOnce } from '../components/production_parts';
+import { ColourChip, ColourGroups, count, SpecBox, TotalBar } from '../components/production_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 
 export const kFHTJDetailPageRoute = '/FHTJDetailPage';
 
 /** "待发货统计" of one product: what waits to be shipped per colour and specification. */
 export function FHTJDetailPage({ id }: { id: number }) {
-  const record = useRecordOnce(() => production_api.getFHProductionInfo(id));
+  const recordLoad = useDocument(() => production_api.getFHProductionInfo(id));
+  const record = recordLoad.doc;
   const groups = new ColourGroups<SpecificationsList>();
   for (const c of record?.colourList ?? []) groups.set(c.name ?? '', c.pic ?? '', c.specificationsList ?? []);
   const p = record?.commodity;
@@ -17,6 +19,7 @@ export function FHTJDetailPage({ id }: { id: number }) {
       title="待发货统计"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}
     >
+      <DocumentFailure state={recordLoad} />
       {record ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,6 +1,5 @@
-import { useRouteAware } from '../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, type PageReply } from '../../../common/widget/handler_data_page';
-import { MyApp } from '../../../my_app';
 import { useKeywordRows } from '../../feeding/feeding_list_parts';
 import type { ScModel } from '../../model/sc_model';
 import * as production_api from '../../production_api';
@@ -18,7 +17,7 @@ async function fetchPage(keyword: string, page: number): Promise<PageReply<ScMod
  */
 export function FHTJProductListPage() {
   const { controller, request } = useKeywordRows(fetchPage);
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void controller.refresh() });
+  useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (
     <div style={{ height: '100%', background: '#F7F7F7' }}>

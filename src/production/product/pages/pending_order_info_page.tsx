@@ -1,15 +1,18 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { ProductBaseInfo } from '../../../product/component/product_header_components';
 import * as production_api from '../../production_api';
-import { ColourChip, count, SpecBox, TotalBar, useRecordOnce } from '../components/production_parts';
+import { ColourChip, count, SpecBox, TotalBar } from '../components/production_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 
 export const kOrderInfoPageRoute = '/OrderInfoPage';
 
 /** "待生产订单": one shortage order with its products, colours and specifications, in the server's nesting. */
 export function OrderInfoPage({ orderId }: { orderId: number }) {
-  const record = useRecordOnce(() => production_api.getPendingInvOrderInfo(orderId));
+  const recordLoad = useDocument(() => production_api.getPendingInvOrderInfo(orderId));
+  const record = recordLoad.doc;
   return (
     <PageContainer title="待生产订单" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={recordLoad} />
       {record ? (
         <>
           <div style={{ flex: 'none', background: '#FFFFFF', padding: '10px 15px', fontSize: 14, lineHeight: '24px' }}>

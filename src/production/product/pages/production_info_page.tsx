@@ -3,7 +3,8 @@ import { ProductBaseInfo } from '../../../product/component/product_header_compo
 import type { Data } from '../../model/pending_production_info';
 import * as production_api from '../../production_api';
 import { CheckOutInfoButton } from '../../warehousing/components/check_out_info_button';
-import { ColourChip, ColourGroups, count, SpecBox, TotalBar, useRecordOnce } from '../components/production_parts';
+import { ColourChip, ColourGroups, count, SpecBox, TotalBar } from '../components/production_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { openProductionSpecsPage } from '../product_routes';
 
 export const kPendingProductionInfoPageRoute = '/PendingProductionInfoPage';
@@ -14,11 +15,13 @@ export const kPendingProductionInfoPageRoute = '/PendingProductionInfoPage';
  * colour where its first line stood.
  */
 export function PendingProductionInfoPage({ commodityId }: { commodityId: number }) {
-  const record = useRecordOnce(() => production_api.getPendingProductionInfo(commodityId));
+  const recordLoad = useDocument(() => production_api.getPendingProductionInfo(commodityId));
+  const record = recordLoad.doc;
   const groups = new ColourGroups<Data>();
   for (const d of record?.dataList ?? []) groups.add(d.commodityColourName ?? '', d.commodityColourPic ?? '', [d]);
   return (
     <PageContainer title="缺货详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={recordLoad} />
       {record ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -2,7 +2,8 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { NetworkImage } from '../../../components/network_image';
 import type { Data } from '../../model/production_specs_info';
 import * as production_api from '../../production_api';
-import { count, useRecordOnce } from '../components/production_parts';
+import { count } from '../components/production_parts';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 
 export const kProductionSpecsPageRoute = '/ProductionSpecsPage';
 
@@ -31,10 +32,12 @@ export function groupByIdentification(rows: readonly Data[]): IdentificationGrou
 
 /** "缺货产品": the sales orders short of one specification, by the identification their goods carry. */
 export function ProductionSpecsPage({ commoditySpecificationsId }: { commoditySpecificationsId: number }) {
-  const record = useRecordOnce(() => production_api.getProductionSpecsInfo(commoditySpecificationsId));
+  const recordLoad = useDocument(() => production_api.getProductionSpecsInfo(commoditySpecificationsId));
+  const record = recordLoad.doc;
   const groups = record ? groupByIdentification(record.dataList) : [];
   return (
     <PageContainer title="缺货产品" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={recordLoad} />
       {record ? (
         <>
           <div style={{ flex: 'none', display: 'flex', background: '#FFFFFF', padding: 10, fontSize: 14, lineHeight: '22px' }}>

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as production_api from '../../production_api';
 import { openWarehousingList } from './stock_in_tab_buttons';
-import { useLatestLoad } from './warehousing_order_view';
+import { useDocument } from '../../../common/widget/use_document';
 import '../warehousing.css';
 
 /**
@@ -10,14 +9,16 @@ import '../warehousing.css';
  * no open order, no badge; only the latest read is shown.
  */
 export function useOpenOrderBadge(): [number | undefined, () => Promise<void>] {
-  const [badge, setBadge] = useState<number | undefined>(undefined);
-  const runBadge = useLatestLoad<number | undefined>(setBadge);
-  const getNum = () =>
-    runBadge(async () => {
+  // Read when the screen opens and on every `getNum`; a failed read shows no badge either.
+  const badge = useDocument(
+    async () => {
       const open = await production_api.getUnCommittedWarehousingListData();
       return open ? open.identificationSumNum : undefined;
-    });
-  return [badge, getNum];
+    },
+    [],
+    { emptyClears: true },
+  );
+  return [badge.doc, badge.reload];
 }
 
 export interface StockInAddButtonsProps {

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../common/router/navigator_host';
-import { MyApp } from '../../../my_app';
+import { useAppRouteAware } from '../../../common/router/route_observer';
 
 /**
  * What both stock-in tabs do around their lists: the task page's search
@@ -24,5 +23,5 @@ export function useStockInListEvents(controller: { refresh(): Promise<unknown> }
     return () => sub.cancel();
   }, [controller, getNum]);
 
-  useRouteAware(MyApp.routeObserver, { didPopNext: getNum });
+  useAppRouteAware({ didPopNext: getNum });
 }

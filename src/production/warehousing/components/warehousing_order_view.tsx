@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
@@ -38,27 +38,6 @@ export function orderIdentificationLines(order: RuKuDanDetail, absentNum: number
     }
   }
   return lines;
-}
-
-/**
- * Runs loads of one kind so that only the latest one's result is applied,
- * and none after the screen closed.
- */
-export function useLatestLoad<T>(apply: (value: T) => void): (load: () => Promise<T>) => Promise<void> {
-  const seq = useRef(0);
-  const applyRef = useRef(apply);
-  applyRef.current = apply;
-  useEffect(
-    () => () => {
-      seq.current++;
-    },
-    [],
-  );
-  return useCallback(async (load: () => Promise<T>) => {
-    const mine = ++seq.current;
-    const value = await load();
-    if (mine === seq.current) applyRef.current(value);
-  }, []);
 }
 
 /** Opens "产品标识" for one colour row of the shown order; resolves when it closes. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
@@ -11,8 +11,8 @@ import {
   openFlagDetail,
   orderIdentificationLines,
   showClearDialog,
-  useLatestLoad,
 } from '../components/warehousing_order_view';
+import { useDocument } from '../../../common/widget/use_document';
 import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
 
 function confirm(title: string): Promise<boolean> {
@@ -26,15 +26,11 @@ export function commitBody(order: RuKuDanDetail): Record<string, unknown> {
 
 /** "入库单": the user's open stock-in order, cleared or committed for sign-for. */
 export function WarehousingListPage() {
-  const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
   const committing = useRef(false);
   // No order (no reply, or no open order) shows the placeholder.
-  const run = useLatestLoad<RuKuDanDetail | undefined>(setOrder);
-  const load = () => run(() => production_api.getUnCommittedWarehousingListDataNew());
-
-  useEffect(() => {
-    void load();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const orderLoad = useDocument(() => production_api.getUnCommittedWarehousingListDataNew(), [], { emptyClears: true });
+  const order = orderLoad.doc;
+  const load = orderLoad.reload;
 
   const commit = async () => {
     if (!order || committing.current) return;

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { NetClient } from '../../../common/net/net_client';
 import { appNavigator } from '../../../common/router/navigator';
-import { useRouteAware } from '../../../common/router/navigator_host';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../inventory/component/func_button';
 import * as alert from '../../../product/component/alert';
-import { MyApp } from '../../../my_app';
 import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
 import * as production_api from '../../production_api';
 import {
@@ -16,8 +14,8 @@ import {
   openFlagDetail,
   orderIdentificationLines,
   showClearDialog,
-  useLatestLoad,
 } from '../components/warehousing_order_view';
+import { useDocument } from '../../../common/widget/use_document';
 import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 
@@ -37,19 +35,15 @@ export function mergeBody(order: RuKuDanDetail): Record<string, unknown> {
 
 /** "入库单": a rejected stock-in order merged back for resubmission, or without an id the open order. */
 export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) {
-  const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
   const sending = useRef(false);
   const rejected = id !== undefined;
-  const run = useLatestLoad<RuKuDanDetail | undefined>(setOrder);
-  const load = () =>
-    run(() => (id !== undefined ? production_api.getWarehousingListDataNew(id) : production_api.getUnCommittedWarehousingListDataNew()));
-
-  useEffect(() => {
-    void load();
-  }, [id]); // eslint-disable-line react-hooks/exhaustive-deps
-
   // Back from the identification detail (or any screen above): the order again.
-  useRouteAware(MyApp.routeObserver, { didPopNext: () => void load() });
+  const orderLoad = useDocument(
+    () => (id !== undefined ? production_api.getWarehousingListDataNew(id) : production_api.getUnCommittedWarehousingListDataNew()),
+    [id],
+    { emptyClears: true, reloadOnReturn: true },
+  );
+  const order = orderLoad.doc;
 
   /** Asks, then sends once: a tap while the request runs does nothing. */
   const askThenSend = async (question: string, send: (shown: RuKuDanDetail) => Promise<void>) => {

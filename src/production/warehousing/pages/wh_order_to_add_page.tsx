@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
@@ -8,7 +8,7 @@ import type { InvSpecificationList, PendingInvOrderInfo } from '../../model/pend
 import * as production_api from '../../production_api';
 import { NumberCounter } from '../components/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
-import { useLatestLoad } from '../components/warehousing_order_view';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import '../warehousing.css';
 
 export interface WhOrderToAddPageProps {
@@ -59,19 +59,13 @@ export function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: 
 
 /** "我要入库" of one shortage order: quantities per specification, added under the order's identification. */
 export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
-  const [order, setOrder] = useState<PendingInvOrderInfo | undefined>(undefined);
+  const orderLoad = useDocument<PendingInvOrderInfo>(() => production_api.getPendingInvOrderInfo(orderId), [orderId]);
+  const order = orderLoad.doc;
   const [badge, getNum] = useOpenOrderBadge();
   // The lines are edited in place; a change redraws.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const adding = useRef(false);
 
-  const runOrder = useLatestLoad<PendingInvOrderInfo | undefined>((o) => o && setOrder(o));
-  const loadOrder = () => runOrder(() => production_api.getPendingInvOrderInfo(orderId));
-
-  useEffect(() => {
-    void loadOrder();
-    void getNum();
-  }, [orderId]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const lines = order ? allLines(order) : [];
   const allTicked = lines.every((s) => s.selected);
@@ -114,7 +108,7 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
               badge={badge}
               afterWarehousingList={() => {
                 void getNum();
-                void loadOrder();
+                void orderLoad.reload();
               }}
               onAdd={add}
             />
@@ -122,6 +116,7 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
         ) : undefined
       }
     >
+      <DocumentFailure state={orderLoad} />
       {order ? (
         <>
           <div className="mz-wh-card" style={{ marginTop: 0, borderRadius: 0 }}>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Global } from '../../../common/global';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
@@ -11,7 +11,7 @@ import type { WhProduction } from '../../model/wh_production';
 import * as production_api from '../../production_api';
 import { NumberCounter } from '../components/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
-import { useLatestLoad } from '../components/warehousing_order_view';
+import { useDocument } from '../../../common/widget/use_document';
 import '../warehousing.css';
 
 export const kNoSpecsText = '当前产品暂无规格，请前往创建新品添加规格';
@@ -59,9 +59,9 @@ function keepShown(remembered: readonly CommoditySpecs[], shown: readonly Commod
 
 /** "我要入库" of one product: quantities per colour and specification, for stock under the company's own identification. */
 export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
-  const [colours, setColours] = useState<CommodityColor[]>([]);
   const [selected, setSelected] = useState<CommodityColor | undefined>(undefined);
-  const [specs, setSpecs] = useState<CommoditySpecs[]>([]);
+  // The colour whose specifications are read; a tap on the same colour reads them again.
+  const [asked, setAsked] = useState<{ colour: CommodityColor; n: number }>();
   const [badge, getNum] = useOpenOrderBadge();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const remembered = useRef<CommoditySpecs[]>([]);
@@ -69,38 +69,44 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   const shown = useRef<CommoditySpecs[]>([]);
   const adding = useRef(false);
 
-  const runColours = useLatestLoad<CommodityColor[] | undefined>((list) => {
-    if (!list) return;
-    setColours(list);
-    const first = list[0];
-    setSelected(first);
-    if (first) void loadSpecs(first);
-  });
-  const runSpecs = useLatestLoad<CommoditySpecs[] | undefined>((list) => {
-    // A failed read keeps the rows shown; each keeps its own colour id.
-    if (!list) return;
-    if (list.length > 0) rememberSpecs(remembered.current, list);
-    shown.current = list;
-    setSpecs(list);
-  });
+  const coloursLoad = useDocument(() => {
+    remembered.current = [];
+    return production_api.getProductionColorList(product.id ?? 0);
+  }, [product]);
+  const colours = coloursLoad.doc ?? [];
+  // A failed read keeps the rows shown; each keeps its own colour id.
+  const specsLoad = useDocument(
+    () => (asked ? production_api.getProductionColorSpecsList(product.id ?? 0, asked.colour.id ?? 0) : Promise.resolve([])),
+    [asked],
+  );
+  const specs = specsLoad.doc ?? [];
 
   const loadSpecs = (colour: CommodityColor) => {
     keepShown(remembered.current, shown.current);
-    return runSpecs(() => production_api.getProductionColorSpecsList(product.id ?? 0, colour.id ?? 0));
-  };
-  const loadColours = () => {
-    remembered.current = [];
-    return runColours(() => production_api.getProductionColorList(product.id ?? 0));
+    setAsked((a) => ({ colour, n: (a?.n ?? 0) + 1 }));
   };
 
+  // Each list of colours read starts on its first colour.
   useEffect(() => {
-    void getNum();
-    void loadColours();
-  }, [product]); // eslint-disable-line react-hooks/exhaustive-deps
+    const list = coloursLoad.doc;
+    if (!list) return;
+    const first = list[0];
+    setSelected(first);
+    if (first) loadSpecs(first);
+  }, [coloursLoad.doc]);
+
+  // Before the new rows show, they take the quantities typed earlier.
+  useLayoutEffect(() => {
+    const list = specsLoad.doc;
+    if (!list) return;
+    if (list.length > 0) rememberSpecs(remembered.current, list);
+    shown.current = list;
+    redraw();
+  }, [specsLoad.doc]);
 
   const choose = (c: CommodityColor) => {
     setSelected(c);
-    void loadSpecs(c);
+    loadSpecs(c);
   };
 
   const add = async () => {
@@ -131,7 +137,7 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
           badge={badge}
           afterWarehousingList={() => {
             void getNum();
-            void loadColours();
+            void coloursLoad.reload();
           }}
           onAdd={add}
         />

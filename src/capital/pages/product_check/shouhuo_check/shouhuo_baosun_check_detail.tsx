@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { numberText } from '../../../../common/utils/type_convert';
-import { useReceiptDoc } from '../../../../production/feeding/dai_shen_he/shouhuo_forcheck/use_receipt_doc';
+import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import * as production_api from '../../../../production/production_api';
 import { baoSunTotals } from '../../../model/bao_sun_check_detail_model';
 import type { ShouHuoCheckProps } from './shouhuo_check_detail';
 import { kModeReview, ShouHuoDecisionButtons, ShouHuoDocPage, SignerLines } from './shouhuo_check_parts';
@@ -16,11 +17,14 @@ const kValue: CSSProperties = { fontSize: 18 };
  * cents), decided here in mode 1.
  */
 export function ShouHuoBaoSunCheckDetail({ id, type }: ShouHuoCheckProps) {
-  const doc = useReceiptDoc(id ?? 0);
+  // Again whenever a page or dialog above it closes.
+  const docLoad = useDocument(() => production_api.getBaosunCheckDetail(id ?? 0), [id], { reloadOnReturn: true });
+  const doc = docLoad.doc;
   return (
     <ShouHuoDocPage
       title="收货报损审核"
       doc={id === undefined ? undefined : doc}
+      failure={id === undefined ? null : <DocumentFailure state={docLoad} />}
       heading="已报损"
       bottom={(d) => {
         const sum = baoSunTotals(d);

@@ -1,4 +1,5 @@
-import { useReceiptDoc } from '../../../../production/feeding/dai_shen_he/shouhuo_forcheck/use_receipt_doc';
+import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import * as production_api from '../../../../production/production_api';
 import { kModeDecided, kModeReview, ShouHuoDecisionButtons, ShouHuoDocPage, SignerLines } from './shouhuo_check_parts';
 
 export const kShouHuoCheckDetailRoute = '/ShouHuoCheckDetail';
@@ -12,11 +13,14 @@ export interface ShouHuoCheckProps {
 
 /** "收货审核": a processing unit's receipt, decided here in mode 1. */
 export function ShouHuoCheckDetail({ id, type }: ShouHuoCheckProps) {
-  const doc = useReceiptDoc(id ?? 0);
+  // Again whenever a page or dialog above it closes.
+  const docLoad = useDocument(() => production_api.getBaosunCheckDetail(id ?? 0), [id], { reloadOnReturn: true });
+  const doc = docLoad.doc;
   return (
     <ShouHuoDocPage
       title="收货审核"
       doc={id === undefined ? undefined : doc}
+      failure={id === undefined ? null : <DocumentFailure state={docLoad} />}
       heading="已收货"
       bottom={(d) => {
         if (type === kModeReview) return <ShouHuoDecisionButtons id={id} />;

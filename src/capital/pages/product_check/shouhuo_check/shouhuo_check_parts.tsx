@@ -80,11 +80,14 @@ export function ShouHuoDocPage({
   doc,
   heading,
   bottom,
+  failure,
 }: {
   title: string;
   doc: BaoSunCheckDetailModel | undefined;
   heading: string;
   bottom: (doc: BaoSunCheckDetailModel) => ReactNode;
+  /** What the page says about a load of the document that failed. */
+  failure?: ReactNode;
 }) {
   const shown = doc?.list ? doc : undefined;
   return (
@@ -94,6 +97,7 @@ export function ShouHuoDocPage({
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#FAFAFA' }}
       bottom={shown ? bottom(shown) : undefined}
     >
+      {failure}
       {shown && (
         <>
           <div style={{ flex: 'none', marginTop: 10 }}>

@@ -7,7 +7,8 @@ import { checkActionsShown, checkTitle } from '../check_titles';
 import { ReceiptHeader, ReceiptProductList } from './receipt_doc_blocks';
 import { revokeStockInOrder } from './receipt_revoke';
 import { openProductBaoSunReeditDraft } from './shouhuo_routes';
-import { useReceiptDoc } from './use_receipt_doc';
+import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import * as production_api from '../../../production_api';
 
 export interface ShouHuoBaoSunForCheckDetailProps {
   /** The stock-in order id of the loss report. */
@@ -21,11 +22,18 @@ const kSumValue: CSSProperties = { color: '#FA504B', fontSize: 18 };
 
 /** The submitter's loss report on goods of a processing unit, with its compensation. */
 export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckDetailProps) {
-  const doc = useReceiptDoc(id);
+  // Again whenever a page or dialog above it closes.
+  const docLoad = useDocument(() => production_api.getBaosunCheckDetail(id), [id], { reloadOnReturn: true });
+  const doc = docLoad.doc;
   const title = checkTitle('receiptLoss', type);
   const actions = checkActionsShown(type);
 
-  if (!doc?.list) return <PageContainer title={title} backgroundColor="#FAFAFA" />;
+  if (!doc?.list)
+    return (
+      <PageContainer title={title} backgroundColor="#FAFAFA">
+        <DocumentFailure state={docLoad} />
+      </PageContainer>
+    );
 
   // Recomputed from zero on every load: returning from the re-edit never adds twice.
   const totals = baoSunTotals(doc);

@@ -5,7 +5,8 @@ import { receiptKindTitle } from '../check_titles';
 import { numOrEmpty, ReceiptHeader, ReceiptProductList } from './receipt_doc_blocks';
 import { revokeStockInOrder } from './receipt_revoke';
 import { openShouhuoForCheckReEditPage } from './shouhuo_routes';
-import { useReceiptDoc } from './use_receipt_doc';
+import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import * as production_api from '../../../production_api';
 
 export interface ShouHuoForCheckDetailProps {
   /** The stock-in order id of the receipt. */
@@ -37,13 +38,16 @@ function SignLine({ left, right }: { left: [string, string | undefined]; right: 
 
 /** The submitter's receipt of goods back from a processing unit (or a loss report of the history). */
 export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) {
-  const doc = useReceiptDoc(id);
+  // Again whenever a page or dialog above it closes.
+  const docLoad = useDocument(() => production_api.getBaosunCheckDetail(id), [id], { reloadOnReturn: true });
+  const doc = docLoad.doc;
   const title = receiptKindTitle(type);
   const { signed, actions, headings } = receiptKindParts(type);
   const list = doc?.list;
 
   return (
     <PageContainer title={title} backgroundColor="#FAFAFA" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <DocumentFailure state={docLoad} />
       {doc && list ? (
         <>
           <div style={{ flex: 'none' }}>

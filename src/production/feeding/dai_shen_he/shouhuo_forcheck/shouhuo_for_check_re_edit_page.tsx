@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { EventBus, EventBusNames } from '../../../../common/event/event_bus';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
@@ -6,7 +6,8 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { FunctionButton } from '../../../../inventory/component/func_button';
 import { NumberBadgeCountNoPop } from '../../../../inventory/component/number_badge_count';
 import { Labelled } from '../../../../inventory/delivery/delivery_blocks';
-import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, useLoadWhileLive } from '../../../../inventory/delivery/draft_parts';
+import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
+import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import * as inventory_api from '../../../../inventory/inventory_api';
 import * as alert from '../../../../product/component/alert';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../../seller/model/order_draft_detail';
@@ -31,22 +32,16 @@ export function receiptTotal(draft: OrderDraftDetail): number {
 /** "收货草稿": a submitted receipt of a processing unit changed line by line and saved again. */
 export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReEditPageProps) {
   const route = useRoute();
-  const [draft, setDraft] = useState<OrderDraftDetail | undefined>(undefined);
+  // Every load replaces the whole draft: quantities not saved yet are lost.
+  const draftLoad = useDocument(async () => {
+    const d = await inventory_api.getReceiverReEditDraftDetail(stockInOrderId);
+    if (d) for (const s of draftSpecs(d)) s.draftNum = s.receiptNum;
+    return d;
+  }, [stockInOrderId]);
+  const draft = draftLoad.doc;
+  const { reload: load, live } = draftLoad;
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
-  const live = useRef(true);
-  const seq = useRef(0);
-
-  // Every load replaces the whole draft: quantities not saved yet are lost.
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    const d = await inventory_api.getReceiverReEditDraftDetail(stockInOrderId);
-    if (!live.current || mine !== seq.current || !d) return;
-    for (const s of draftSpecs(d)) s.draftNum = s.receiptNum;
-    setDraft(d);
-  }, [stockInOrderId]);
-
-  useLoadWhileLive(live, load);
 
   const onCount = (s: OrderDraftSpecDetail, v: number) => {
     s.receiptNum = v;
@@ -57,7 +52,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
 
   const deleteLine = (s: OrderDraftSpecDetail) => {
     confirmDeleteDraftLine(s, () => {
-      if (live.current) void load();
+      if (live()) void load();
     });
   };
 
@@ -65,7 +60,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     if (!draft) return;
     await openProductSignReEditDetail(draft.orderId, stockInOrderId, draft.type ?? 18);
     // Whatever happened there, the draft is read again.
-    if (live.current) void load();
+    if (live()) void load();
   };
 
   const submit = async () => {
@@ -83,6 +78,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
 
   return (
     <PageContainer title="收货草稿" bodyStyle={kDraftBodyStyle}>
+      <DocumentFailure state={draftLoad} />
       {draft === undefined ? null : (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
           <DraftProductList

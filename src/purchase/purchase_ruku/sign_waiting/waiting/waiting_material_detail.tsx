@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readOr } from '../../../../common/net/reply_read';
 import { appNavigator } from '../../../../common/router/navigator';
-import { useRouteAware } from '../../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
 import { FunctionButton } from '../../../../inventory/component/func_button';
-import { MyApp } from '../../../../my_app';
 import * as customer_api from '../../../../seller/customer/customer_api';
 import type { Customer } from '../../../../seller/customer/model/customer';
 import * as order_records_api from '../../../../seller/orderRecord/order_records_api';
@@ -62,7 +61,7 @@ function useReceipt(stockinPurchaseId: number) {
       s.current++;
     };
   }, [load]);
-  useRouteAware(MyApp.routeObserver, { didPopNext: load });
+  useAppRouteAware({ didPopNext: load });
   return { receipt, supplier };
 }
 

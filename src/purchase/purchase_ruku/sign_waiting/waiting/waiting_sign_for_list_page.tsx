@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { ActionsSearchInvsignEvent, EventBusUtil, PurchaseForCheckCountEvent } from '../../../../common/event/event_bus_util';
-import { useRouteAware } from '../../../../common/router/navigator_host';
+import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../../common/widget/handler_data_page';
 import { useSearchKeyword } from '../../../../common/widget/search_keyword';
 import * as inventory_signfor_api from '../../../../inventory/signFor/inventory_signfor_api';
-import { MyApp } from '../../../../my_app';
 import type { Records } from '../../model/purchase_sign_list_model';
 import { kSourceReview, WaitingSignForItem } from './waiting_sign_for_item';
 
@@ -24,7 +23,7 @@ export function WaitingSignForListPage({ tab }: WaitingSignForListPageProps) {
     [tab, keyword],
   );
 
-  useRouteAware(MyApp.routeObserver, {
+  useAppRouteAware({
     didPopNext: () => {
       void controller.refresh();
       EventBusUtil.fire(new PurchaseForCheckCountEvent());
