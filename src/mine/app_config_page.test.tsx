@@ -86,7 +86,8 @@ describe('log-out', () => {
     expect(await screen.findByText('已退出')).toBeInTheDocument();
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
     expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
-    expect(await PreferenceStore.getStringList('login_account_list')).toBeNull();
+    // The login page still offers the accounts that signed in on this phone.
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
     expect(jpushRecord.badge).toBe(0);
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(closes);
     await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
@@ -204,7 +205,8 @@ describe('account cancellation', () => {
     expect(jpushRecord.badge).toBe(0);
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
     expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
-    expect(await PreferenceStore.getStringList('login_account_list')).toBeNull();
+    // The login page still offers the accounts that signed in on this phone.
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
     await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(false);
   });
