@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { config } from '../config';
 import { server } from '../mock/node';
@@ -333,7 +333,7 @@ describe('cards', () => {
     await storeIds();
     await start();
     fireEvent.click(card('员工管理'));
-    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/EmployeeManagerPage']));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/EmployeeManagerPage']));
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { server } from '../mock/node';
 import { recordRequests, requestsTo } from '../test_support/requests';
@@ -89,7 +89,7 @@ describe('log-out', () => {
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
     expect(jpushRecord.badge).toBe(0);
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(closes);
-    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
   });
 
   it('refused: the message, the token stays, the page stays; badge and voice service are reset all the same', async () => {
@@ -198,7 +198,7 @@ describe('account cancellation', () => {
     expect(Object.fromEntries(req.url.searchParams)).toEqual({ code: '1234' });
     expect(jpushRecord.badge).toBe(0);
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
-    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(false);
   });
 

@@ -27,12 +27,14 @@ import { setBarcodeScanner } from '../common/platform/barcode_scanner';
 import { loadHttpLibrary } from '../common/net/http_library';
 import { cancelNetworkToasts } from '../common/net/network_failure';
 import { endPendingTimers, watchTimers, type PendingTimer } from './live_timers';
+import { watchRequests } from './live_requests';
 // The start-up screens the shared code opens, as the app's top registers them.
 import '../app_start_routes';
 
-// A loaded CI machine can take more than a second to render a page that
-// loads its modules on demand.
-configure({ asyncUtilTimeout: 8000 });
+// A machine busy with other work can take seconds to load a screen's
+// modules on demand and render it: a wait gives up only long after a quiet
+// machine would have shown what it waits for.
+configure({ asyncUtilTimeout: 15_000 });
 
 watchTimers();
 
@@ -55,6 +57,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  watchRequests(server);
   localStorage.clear();
   PreferenceStore.resetCache();
   resetMockState();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { pickVideo, setImagePicker } from './image_picker';
 
 afterEach(() => {
@@ -39,7 +40,7 @@ describe('the video picker in the browser', () => {
     expect(input.hasAttribute('capture')).toBe(false);
     const file = new File([new Uint8Array([0, 0, 0, 24])], 'clip.mp4', { type: 'video/mp4' });
     choose(input, file);
-    await vi.waitFor(() => expect(videos).toHaveLength(1));
+    await waitFor(() => expect(videos).toHaveLength(1));
     Object.defineProperty(videos[0], 'duration', { value: 9.5 });
     videos[0].dispatchEvent(new Event('loadedmetadata'));
     await expect(picked).resolves.toEqual({ path: 'clip.mp4', blob: file, seconds: 9.5 });
@@ -51,7 +52,7 @@ describe('the video picker in the browser', () => {
     const broken = pickVideo();
     const file = new File(['not a video'], 'clip.mp4', { type: 'video/mp4' });
     choose(fileInput(), file);
-    await vi.waitFor(() => expect(videos).toHaveLength(1));
+    await waitFor(() => expect(videos).toHaveLength(1));
     videos[0].dispatchEvent(new Event('error'));
     await expect(broken).resolves.toEqual({ path: 'clip.mp4', blob: file, seconds: undefined });
 
