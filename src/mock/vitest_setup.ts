@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from './node';
 import { resetMockState } from './state';
 import { PreferenceStore } from '../common/utils/preference_store';
@@ -103,6 +103,8 @@ function outlivesItsTest(t: PendingTimer): boolean {
 }
 
 afterEach(async () => {
+  // The teardown runs on the real clock, whatever the test left installed.
+  vi.useRealTimers();
   act(() => endAntdOverlays());
   cleanup();
   // Pages the test left on the stack go, with what waits for their results.
