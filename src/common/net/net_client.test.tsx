@@ -101,7 +101,7 @@ describe('code 107', () => {
     await perfrences_helper.saveKeyAndValue('firstIn', true);
     await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
     renderPage('/Home', <div>home</div>);
-    loading.show();
+    act(() => loading.show());
     const namesWhenSettled: string[][] = [];
     const calls = [NetClient.getInstance().get('e'), NetClient.getInstance().post('e')].map((p) =>
       p.then((r) => {
@@ -109,7 +109,7 @@ describe('code 107', () => {
         return r;
       }),
     );
-    const replies = await Promise.all(calls);
+    const replies = await act(() => Promise.all(calls));
     // Each caller resumes only once the login page shows.
     expect(namesWhenSettled).toEqual([['/PasswordLoginPage'], ['/PasswordLoginPage']]);
     for (const r of replies) expect(r).toMatchObject({ result: false, code: 107, msg: undefined, data: undefined, refused: true });
@@ -138,11 +138,11 @@ describe('failures', () => {
     server.use(http.post('*/e', () => HttpResponse.error()));
     renderPage('/Home', <div>home</div>);
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    loading.show();
-    const r = await NetClient.getInstance().post('e', {});
+    act(() => loading.show());
+    const r = await act(() => NetClient.getInstance().post('e', {}));
     expect(r).toMatchObject({ result: false, code: undefined, msg: undefined });
     expect(loading.isShowing).toBe(true);
-    await vi.advanceTimersByTimeAsync(2100);
+    await act(() => vi.advanceTimersByTimeAsync(2100));
     expect(loading.isShowing).toBe(false);
     expect(await screen.findByText(kNetworkFailureText)).toBeInTheDocument();
     void topPage;
@@ -191,13 +191,15 @@ describe('uploads', () => {
   it('a failed upload yields nothing, shows no toast and closes the overlay', async () => {
     server.use(http.post('*/product/upload/fileupload', () => HttpResponse.error()));
     renderPage('/Home', <div>home</div>);
-    loading.show();
-    const r = await NetClient.getInstance().upload({ path: 'a.png', blob: new Blob(['x']) });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    act(() => loading.show());
+    const r = await act(() => NetClient.getInstance().upload({ path: 'a.png', blob: new Blob(['x']) }));
     expect(r).toBeUndefined();
     expect(loading.isShowing).toBe(false);
-    await flush(2200);
+    // Past the 2 s after which a failed request would show the network toast.
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
-  }, 10000);
+  });
 });
 
 describe('BaseNet and the debug log', () => {

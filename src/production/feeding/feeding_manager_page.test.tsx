@@ -20,7 +20,7 @@ beforeEach(async () => {
 async function open() {
   renderPage('/Home', <div>home</div>);
   act(() => {
-    void appNavigator.push(kFeedingManagerPageRoute, <FeedingManagerPage />);
+    act(() => void appNavigator.push(kFeedingManagerPageRoute, <FeedingManagerPage />));
   });
   await flush(40);
 }
@@ -79,11 +79,11 @@ describe('FeedingManagerPage', () => {
     await flush(40);
     const before = requestsTo(seen, kHistory).length;
     act(() => {
-      void appNavigator.push('/FeedingProductDetailPage', <div>detail</div>);
+      act(() => void appNavigator.push('/FeedingProductDetailPage', <div>detail</div>));
     });
     await flush(10);
     act(() => {
-      appNavigator.pop();
+      act(() => void appNavigator.pop());
     });
     await flush(40);
     const after = requestsTo(seen, kHistory);

@@ -28,7 +28,7 @@ function serveList(pageRows: (type: string, page: number) => Row[], pages: numbe
 async function open() {
   renderPage('/AppMainEntrancePage', <div>home</div>);
   act(() => {
-    void appNavigator.push(kFeedingProduceManagerPageRoute, <FeedingProduceManagerPage />);
+    act(() => void appNavigator.push(kFeedingProduceManagerPageRoute, <FeedingProduceManagerPage />));
   });
   await flush(40);
 }
