@@ -18,7 +18,7 @@ afterEach(() => setImagePicker(null));
 function open(page: React.ReactNode) {
   renderPage('/EmployeeManagerPage', <div>manager</div>);
   act(() => {
-    act(() => void appNavigator.push(kEmployeeCreateRoute, page));
+    void appNavigator.push(kEmployeeCreateRoute, page);
   });
 }
 

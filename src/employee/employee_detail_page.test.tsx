@@ -18,7 +18,7 @@ clearToastsBeforeEach();
 async function openDetail(id: number) {
   renderPage('/EmployeeManagerPage', <div>manager</div>);
   act(() => {
-    act(() => void appNavigator.push(kEmployeeDetailRoute, <EmployeeDetailPage employee={Employee.fromJson({ id })} />));
+    void appNavigator.push(kEmployeeDetailRoute, <EmployeeDetailPage employee={Employee.fromJson({ id })} />);
   });
   await flush(30);
 }
@@ -82,7 +82,7 @@ describe('EmployeeDetailPage', () => {
     e.position = '店长';
     await employee_api.employeeBaseInfoUpdate(e);
     act(() => {
-      act(() => void appNavigator.pop());
+      void appNavigator.pop();
     });
     await flush(30);
     expect(page().getByText('店长')).toBeInTheDocument();

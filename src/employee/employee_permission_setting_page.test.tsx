@@ -46,7 +46,7 @@ const twoGroups = (ticked: number[] = [92]) => [
 async function openEditor(id = 345) {
   renderPage('/Below', <div>below</div>);
   act(() => {
-    act(() => void appNavigator.push(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={Employee.fromJson({ id })} />));
+    void appNavigator.push(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={Employee.fromJson({ id })} />);
   });
   await flush(20);
 }
@@ -191,7 +191,7 @@ describe('PermissionTimelimitSetting', () => {
     fireEvent.click(picker.getByRole('option', { name: '近一年' }));
     expect(picker.getByRole('option', { name: '近一年' })).toHaveAttribute('aria-selected', 'true');
     act(() => {
-      act(() => void appNavigator.pop());
+      void appNavigator.pop();
     });
     await flush(10);
     expect(chosen()).toBe('   近三个月');

@@ -56,7 +56,7 @@ async function open(record: Record<string, unknown> = company): Promise<SeenRequ
   renderPage('/MineManagerPage', <div>mine</div>);
   const mine = result;
   act(() => {
-    act(() => void appNavigator.push('/OrganizationDetailPage', <OrganizationDetailPage />).then((r) => mine.push(r)));
+    void appNavigator.push('/OrganizationDetailPage', <OrganizationDetailPage />).then((r) => mine.push(r));
   });
   await flush(30);
   return seen;

@@ -53,7 +53,7 @@ function reply(path: string, data: unknown, method: 'get' | 'post' = 'get') {
 async function open(route: string, element: ReactNode) {
   renderPage('/List', <div>list</div>);
   act(() => {
-    act(() => void appNavigator.push('/Entry', <div>entry</div>));
+    void appNavigator.push('/Entry', <div>entry</div>);
   });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {

@@ -29,7 +29,7 @@ function serveColours(list: unknown[]) {
 async function open(p = product()) {
   renderPage('/MainBussinessPage2', <div>stock list</div>);
   act(() => {
-    act(() => void appNavigator.push(kBrcodeDetailPageRoute, <BrcodeDetailPage product={p} />));
+    void appNavigator.push(kBrcodeDetailPageRoute, <BrcodeDetailPage product={p} />);
   });
   await flush(30);
 }

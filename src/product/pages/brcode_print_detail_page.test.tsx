@@ -61,7 +61,7 @@ function serveLabel(json: Record<string, unknown>) {
 async function open(id = 10111) {
   renderPage('/BrcodeDetailPage', <div>settings</div>);
   act(() => {
-    act(() => void appNavigator.push(kBrcodePrintDetailPageRoute, <BrcodePrintDetailPage id={id} />));
+    void appNavigator.push(kBrcodePrintDetailPageRoute, <BrcodePrintDetailPage id={id} />);
   });
   await flush(30);
 }

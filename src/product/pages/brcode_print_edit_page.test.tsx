@@ -45,7 +45,7 @@ function open(detail: BrCodeDetail) {
   renderPage('/BrcodePrintDetailPage', <div>detail</div>);
   let closed = false;
   act(() => {
-    act(() => void appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={detail} />).then(() => (closed = true)));
+    void appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={detail} />).then(() => (closed = true));
   });
   return { closed: () => closed };
 }

@@ -20,7 +20,7 @@ beforeEach(async () => {
 async function open() {
   renderPage('/Home', <div>home</div>);
   act(() => {
-    act(() => void appNavigator.push(kFeedingManagerPageRoute, <FeedingManagerPage />));
+    void appNavigator.push(kFeedingManagerPageRoute, <FeedingManagerPage />);
   });
   await flush(40);
 }
@@ -79,11 +79,11 @@ describe('FeedingManagerPage', () => {
     await flush(40);
     const before = requestsTo(seen, kHistory).length;
     act(() => {
-      act(() => void appNavigator.push('/FeedingProductDetailPage', <div>detail</div>));
+      void appNavigator.push('/FeedingProductDetailPage', <div>detail</div>);
     });
     await flush(10);
     act(() => {
-      act(() => void appNavigator.pop());
+      void appNavigator.pop();
     });
     await flush(40);
     const after = requestsTo(seen, kHistory);

@@ -28,7 +28,7 @@ function serveList(pageRows: (type: string, page: number) => Row[], pages: numbe
 async function open() {
   renderPage('/AppMainEntrancePage', <div>home</div>);
   act(() => {
-    act(() => void appNavigator.push(kFeedingProduceManagerPageRoute, <FeedingProduceManagerPage />));
+    void appNavigator.push(kFeedingProduceManagerPageRoute, <FeedingProduceManagerPage />);
   });
   await flush(40);
 }

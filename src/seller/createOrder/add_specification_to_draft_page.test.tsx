@@ -145,7 +145,7 @@ describe('AddSpecificationToDraftPage in order-change mode', () => {
     renderPage('/AppMainEntrancePage', <div>main</div>);
     let stockResult: unknown = 'open';
     act(() => {
-      act(() => void appNavigator.push('/OrderChangeInfoPage', <div>change</div>));
+      void appNavigator.push('/OrderChangeInfoPage', <div>change</div>);
       act(() => void appNavigator.push('/MainBussinessPage2', <div>stock</div>).then((v) => (stockResult = v)));
       act(() => void appNavigator.push(kAddSpecificationToDraftPageRoute, <AddSpecificationToDraftPage commodityId={101} customerId={2} />));
     });

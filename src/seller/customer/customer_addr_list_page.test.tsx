@@ -209,7 +209,7 @@ describe('a receiver added from the customer edit screen', () => {
     renderPage('/Opener', <div>opener</div>);
     const row = Customer.fromJson({ id: 12, customerId: 2, name: '张记家纺', phone: '13800000001' });
     act(() => {
-      act(() => void appNavigator.push(kCustomerCreatePageRoute, <CustomerCreatePage create={false} customer={row} nameEditable />));
+      void appNavigator.push(kCustomerCreatePageRoute, <CustomerCreatePage create={false} customer={row} nameEditable />);
     });
     await flush(20);
     fireEvent.change(page().getByRole('textbox', { name: '详细地址' }), { target: { value: '未保存的' } });

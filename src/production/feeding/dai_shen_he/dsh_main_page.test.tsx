@@ -38,7 +38,7 @@ const bodies = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => r.bod
 async function openMain() {
   renderPage('/Home', <div>home</div>);
   act(() => {
-    act(() => void appNavigator.push(kDSHMainPageRoute, <DSHMainPage />));
+    void appNavigator.push(kDSHMainPageRoute, <DSHMainPage />);
   });
   await flush(60);
 }
@@ -125,7 +125,7 @@ describe('DSHMainPage', () => {
     const seen = recordRequests();
     countReply(3);
     act(() => {
-      act(() => void appNavigator.push('/Above', <div>above</div>));
+      void appNavigator.push('/Above', <div>above</div>);
     });
     act(() => void appNavigator.pop());
     await flush(60);
@@ -232,7 +232,7 @@ describe('the routing table', () => {
     const sub = EventBusUtil.listen(PurchaseCheckCountEvent, () => recounts++);
     const seen = recordRequests();
     act(() => {
-      act(() => void appNavigator.push('/Above', <div>above</div>));
+      void appNavigator.push('/Above', <div>above</div>);
     });
     act(() => void appNavigator.pop());
     await flush(60);

@@ -51,7 +51,7 @@ function detailReply(body: unknown) {
 async function open(route: string, element: ReactNode) {
   renderPage('/List', <div>list</div>);
   act(() => {
-    act(() => void appNavigator.push(route, element));
+    void appNavigator.push(route, element);
   });
   await flush(60);
 }
@@ -217,7 +217,7 @@ function reEditDraft(more: Record<string, unknown> = {}) {
 async function openReEdit() {
   renderPage('/List', <div>list</div>);
   act(() => {
-    act(() => void appNavigator.push(kShouHuoRoutes.shouHuoForCheckDetail, <div>detail</div>));
+    void appNavigator.push(kShouHuoRoutes.shouHuoForCheckDetail, <div>detail</div>);
     act(() => void appNavigator.push(kShouHuoRoutes.shouhuoForCheckReEditPage, <ShouhuoForCheckReEditPage stockInOrderId={5002} />));
   });
   await flush(60);
@@ -347,7 +347,7 @@ describe('"继续添加+" and ProductSignReEditDetail', () => {
     server.use(http.get(api(kPicking), () => ok(picking(list))));
     renderPage('/Draft', <div>draft</div>);
     act(() => {
-      act(() => void appNavigator.push(kShouHuoRoutes.productSignReEditDetail, <ProductSignReEditDetail orderId={9301} stockInOrderId={5002} type={18} />));
+      void appNavigator.push(kShouHuoRoutes.productSignReEditDetail, <ProductSignReEditDetail orderId={9301} stockInOrderId={5002} type={18} />);
     });
     await flush(60);
   }
