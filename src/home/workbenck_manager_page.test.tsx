@@ -15,6 +15,7 @@ import { FakeJPush } from './fake_jpush';
 import { FunctionModule, UnmessageHandle } from './unmessage_handle';
 import { WorkbenckManagerPage, kResendDelayMs, removeSalesQuickChildren } from './workbenck_manager_page';
 import { setUnreadSocketFactory, type UnreadSocketHandlers } from './workbench_socket';
+import { heldUntil } from '../mock/live_requests';
 
 interface FakeSocket {
   url: string;
@@ -107,11 +108,11 @@ describe('opening', () => {
     const gate = new Promise<void>((r) => (release = r));
     server.use(
       http.get(api('member/api/v1/personnel/getModule'), async () => {
-        await gate;
+        await heldUntil(gate);
         return ok(workbenchMockState.modules);
       }),
       http.get(api('member/api/v1/user/info'), async () => {
-        await gate;
+        await heldUntil(gate);
         return fail('held');
       }),
     );
