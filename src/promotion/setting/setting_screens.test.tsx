@@ -143,8 +143,9 @@ describe('推广图文', () => {
     videoSeconds = 12;
     const seen = open('/TemplateSetting', <TemplateSetting />);
     await waitFor(() => expect(requestsTo(seen, shop('getShopDetail'))).toHaveLength(1));
+    const toasts = watchToasts();
     act(() => page().getByRole('button', { name: '更换视频' }).click());
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(toasts()).toContain('请选择10秒以内的视频'));
     expect(requestsTo(seen, 'product/upload/fileupload')).toHaveLength(0);
   });
 });
