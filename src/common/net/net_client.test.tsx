@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { NetClient, filesForm } from './net_client';
 import { BaseNet } from './base_net';
 import { RepsResult } from './reps_result';
-import { recordRequests } from '../../test_support/requests';
+import { heldReply, recordRequests } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import * as perfrences_helper from '../utils/perfrences_helper';
 import { loading } from '../widget/loading';
@@ -149,20 +149,27 @@ describe('failures', () => {
   });
 
   it('a time-out yields result false with no toast', async () => {
+    const slow = heldReply();
     server.use(
       http.get('*/slow', async () => {
-        await new Promise((r) => setTimeout(r, 300));
+        await slow.pass();
         return HttpResponse.json({ code: 200 });
       }),
     );
     const client = NetClient.getInstance();
     (await client.dio()).defaults.timeout = 50;
     renderPage('/Home', <div>home</div>);
-    const r = await client.get('slow');
+    const r = await act(() => client.get('slow'));
     expect(r.result).toBe(false);
-    await flush(2200);
+    // Past the 2 s after which a failed request would show the network toast.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
-  }, 10000);
+    // The reply that came too late ends with the test.
+    vi.useRealTimers();
+    slow.release();
+    await flush();
+  });
 });
 
 describe('uploads', () => {
