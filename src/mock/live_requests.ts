@@ -10,8 +10,13 @@ let held = 0;
 export function watchRequests(server: SetupServer): void {
   open.clear();
   held = 0;
-  server.events.on('request:start', ({ requestId }) => void open.add(requestId));
+  server.events.on('request:start', ({ request, requestId }) => {
+    open.add(requestId);
+    // A request its sender gave up on (a time-out) is on its way no more.
+    request.signal.addEventListener('abort', () => open.delete(requestId), { once: true });
+  });
   server.events.on('request:end', ({ requestId }) => void open.delete(requestId));
+  server.events.on('unhandledException', ({ requestId }) => void open.delete(requestId));
 }
 
 /**
