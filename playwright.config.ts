@@ -11,10 +11,12 @@ const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
-  timeout: 60_000,
-  // A loaded CI machine can take longer than the default five seconds to
-  // build the first screen of a fresh start; no test measures speed.
-  expect: { timeout: 10_000 },
+  // A machine busy with other work can take many times the default five
+  // seconds to build the first screen of a fresh start: a wait gives up only
+  // long after a quiet machine would have shown what it waits for. No test
+  // measures speed.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   retries: 0,
   workers: 4,
   reporter: [['list']],

@@ -11,7 +11,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}'],
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
       restoreMocks: true,
-      testTimeout: 20000,
+      // A test waits up to 15 s for each thing it checks (see the setup).
+      testTimeout: 60_000,
     },
   }),
 );

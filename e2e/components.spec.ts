@@ -65,12 +65,17 @@ test('the underline of the selected tab is 36 x 3 and centred on it', async ({ p
   await openGallery(page);
   const tab = top(page).locator('[data-gallery="tabs"] .adm-tabs-tab').first();
   await tab.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
-  const line = (await top(page).locator('[data-gallery="tabs"] .adm-tabs-tab-line').boundingBox())!;
-  const t = (await tab.boundingBox())!;
+  const lineBox = () => top(page).locator('[data-gallery="tabs"] .adm-tabs-tab-line').boundingBox();
+  // The underline slides under the tab: its place is read once it has arrived.
+  await expect
+    .poll(async () => {
+      const [line, t] = [await lineBox(), await tab.boundingBox()];
+      return line && t ? Math.round(line.x + line.width / 2 - (t.x + t.width / 2)) : null;
+    })
+    .toBe(0);
+  const line = (await lineBox())!;
   expect(line.width).toBeCloseTo(36, 0);
   expect(line.height).toBeCloseTo(3, 0);
-  expect(line.x + line.width / 2).toBeCloseTo(t.x + t.width / 2, 0);
 });
 
 test('a two-line info cell ends in an ellipsis after two lines', async ({ page }) => {
@@ -106,17 +111,19 @@ test('the paged list loads on scrolling, ends with "无更多数据" and reloads
   await expect(top(page).locator('[data-gallery-row]')).toHaveCount(20);
   await expect(top(page).getByText('无更多数据')).toHaveCount(0);
 
-  for (let i = 0; i < 2; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
-  }
-  await expect(top(page).locator('[data-gallery-row]')).toHaveCount(45);
+  // Each scroll to the end loads the next page, until the last one is in.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return top(page).locator('[data-gallery-row]').count();
+    })
+    .toBe(45);
   await expect(top(page).getByText('无更多数据')).toBeVisible();
   await expect(top(page).locator('.mz-base-info-cell').first()).toHaveText('请求页：1,2,3');
 
   // Pull down from the top of the list with a finger.
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(200);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const b = (await list.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = b.x + b.width / 2;

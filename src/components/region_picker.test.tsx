@@ -46,29 +46,17 @@ describe('startValue', () => {
   });
 });
 
-/**
- * The picker unmounts itself once its closing animation ends. A loaded
- * machine may not run that animation to its end in time; what is left is
- * taken away, so the next test finds only its own picker.
- */
-async function pickerGone() {
-  try {
-    await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull(), { timeout: 3000 });
-  } catch {
-    document.querySelectorAll('.adm-picker').forEach((n) => n.closest('body > *')?.remove());
-  }
-}
-
-describe('openRegion', { timeout: 60000 }, () => {
+// The picker closes with an animation that a busy machine may not finish;
+// the test teardown takes what is left away.
+describe('openRegion', () => {
   it('loads the code table and confirms the start position with its names and codes', async () => {
     let result: RegionPick | null | undefined;
     void openRegion('440305').then((r) => (result = r));
-    const ok = await screen.findByText('确定', {}, { timeout: 8000 });
+    const ok = await screen.findByText('确定');
     await act(async () => {
       fireEvent.click(ok);
     });
-    await waitFor(() => expect(result).toBeDefined(), { timeout: 8000 });
-    await pickerGone();
+    await waitFor(() => expect(result).toBeDefined());
     expect(result).toEqual({
       province: { name: '广东省', code: '44' },
       city: { name: '深圳市', code: '4403' },
@@ -79,12 +67,11 @@ describe('openRegion', { timeout: 60000 }, () => {
   it('gives nothing when cancelled', async () => {
     let result: RegionPick | null | undefined;
     void openRegion(config.defaultRegionCode).then((r) => (result = r));
-    const cancel = await screen.findByText('取消', {}, { timeout: 8000 });
+    const cancel = await screen.findByText('取消');
     await act(async () => {
       fireEvent.click(cancel);
     });
-    await waitFor(() => expect(result).toBeNull(), { timeout: 8000 });
-    await pickerGone();
+    await waitFor(() => expect(result).toBeNull());
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { server } from '../mock/node';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { flush, renderPage } from '../test_support/render_app';
@@ -81,7 +81,7 @@ describe('EmployeePermission', () => {
 describe('employee_api reads', () => {
   it('asks the list with all four query keys, keyword empty when nothing is searched', async () => {
     const seen = recordRequests();
-    const rows = await employee_api.requestEmployeeList('', 1, 0);
+    const rows = await act(() => employee_api.requestEmployeeList('', 1, 0));
     const [req] = requestsTo(seen, 'member/api/v1/personnel/list');
     expect(req.method).toBe('GET');
     expect([...req.url.searchParams.entries()]).toEqual([
@@ -96,7 +96,7 @@ describe('employee_api reads', () => {
     ['a refusal', { code: 500, msg: '无权限' }, []],
   ])('gives an empty list for %s', async (_n, body, want) => {
     reply('get', 'member/api/v1/personnel/list', body);
-    expect(await employee_api.requestEmployeeList('x', 2, 1)).toEqual(want);
+    expect(await act(() => employee_api.requestEmployeeList('x', 2, 1))).toEqual(want);
   });
 
   it.each([
@@ -108,21 +108,21 @@ describe('employee_api reads', () => {
   });
 
   it('reads the detail, and the blank employee when refused or unreachable', async () => {
-    const e = await employee_api.checkEmployeeDetail(345);
+    const e = await act(() => employee_api.checkEmployeeDetail(345));
     expect(e.name).toBe('张晓梅');
     expect(e.password).not.toBe('');
-    expect((await employee_api.checkEmployeeDetail(9999)).toJson()).toEqual(Employee.blank().toJson());
+    expect((await act(() => employee_api.checkEmployeeDetail(9999))).toJson()).toEqual(Employee.blank().toJson());
     server.use(http.get('*/member/api/v1/personnel/detail', () => HttpResponse.error()));
-    expect((await employee_api.checkEmployeeDetail(345)).id).toBe(0);
+    expect((await act(() => employee_api.checkEmployeeDetail(345))).id).toBe(0);
   });
 
   it('reads the permission tree with the root first, empty when refused', async () => {
     const seen = recordRequests();
-    const tree = await employee_api.checkEmployeePermission(345);
+    const tree = await act(() => employee_api.checkEmployeePermission(345));
     expect(requestsTo(seen, 'member/api/v1/personnel/permission')[0].url.searchParams.get('id')).toBe('345');
     const groups = tree[0].children!;
     expect(groups[groups.length - 1]).toMatchObject({ name: 'HISTORY_DATA_RANGE', alias: '查看全部' });
-    expect(await employee_api.checkEmployeePermission(9999)).toEqual([]);
+    expect(await act(() => employee_api.checkEmployeePermission(9999))).toEqual([]);
     reply('get', 'member/api/v1/personnel/permission', { code: 200, data: { children: [] } });
     await expect(employee_api.checkEmployeePermission(345)).rejects.toThrow();
   });
@@ -134,7 +134,7 @@ describe('employee_api writes', () => {
     const seen = recordRequests();
     const form = Employee.blank();
     Object.assign(form, { password: 'pw1', name: '新人', phone: '13500001111' });
-    const stored = await employee_api.employeeCreate(form);
+    const stored = await act(() => employee_api.employeeCreate(form));
     expect(stored.id).not.toBe(0);
     expect(requestsTo(seen, 'member/api/v1/personnel/create')[0].body).toBe(
       '{"id":0,"name":"新人","companyId":0,"phone":"13500001111","address":"","position":"","password":"pw1","identityCardImg":"","identityCardNo":"","age":0,"state":0}',
@@ -145,7 +145,7 @@ describe('employee_api writes', () => {
   it('a refused create shows the message and gives the blank employee', async () => {
     page();
     const form = Object.assign(Employee.blank(), { password: 'pw', name: '重号', phone: '13911112222' });
-    expect((await employee_api.employeeCreate(form)).id).toBe(0);
+    expect((await act(() => employee_api.employeeCreate(form))).id).toBe(0);
     expect(await screen.findByText('该手机号已存在')).toBeInTheDocument();
   });
 
@@ -155,35 +155,35 @@ describe('employee_api writes', () => {
   ])('a refused update with code %i shows its message: %s', async (code, msg, shown) => {
     page();
     reply('post', 'member/api/v1/personnel/update', { code, msg });
-    expect(await employee_api.employeeBaseInfoUpdate(Employee.fromJson({ id: 345 }))).toBe(false);
+    expect(await act(() => employee_api.employeeBaseInfoUpdate(Employee.fromJson({ id: 345 })))).toBe(false);
     await flush(20);
     expect(screen.queryByText(msg) !== null).toBe(shown);
   });
 
   it('update sends the whole record, id and password included', async () => {
     const seen = recordRequests();
-    const e = await employee_api.checkEmployeeDetail(345);
+    const e = await act(() => employee_api.checkEmployeeDetail(345));
     e.position = '店长';
-    expect(await employee_api.employeeBaseInfoUpdate(e)).toBe(true);
+    expect(await act(() => employee_api.employeeBaseInfoUpdate(e))).toBe(true);
     expect(JSON.parse(requestsTo(seen, 'member/api/v1/personnel/update')[0].body)).toEqual(e.toJson());
-    expect((await employee_api.checkEmployeeDetail(345)).position).toBe('店长');
+    expect((await act(() => employee_api.checkEmployeeDetail(345))).position).toBe('店长');
   });
 
   it('quit posts to the quit path without body; success says so, failure says nothing', async () => {
     page();
     const seen = recordRequests();
-    expect(await employee_api.commitEmployeeQuitApply(346)).toBe(true);
+    expect(await act(() => employee_api.commitEmployeeQuitApply(346))).toBe(true);
     const [req] = requestsTo(seen, 'member/api/v1/personnel/quit');
     expect(req.method).toBe('POST');
     expect(req.url.search).toBe('?id=346');
     expect(req.body).toBe('');
     expect(await screen.findByText('操作员工离职成功')).toBeInTheDocument();
-    expect(await employee_api.commitEmployeeQuitApply(346)).toBe(false);
+    expect(await act(() => employee_api.commitEmployeeQuitApply(346))).toBe(false);
   });
 
   it('the closing call is a GET of handlenum without parameters', async () => {
     const seen = recordRequests();
-    expect(await employee_api.employeeEndUpdate()).toBe(true);
+    expect(await act(() => employee_api.employeeEndUpdate())).toBe(true);
     const [req] = requestsTo(seen, 'product/api/v1/handlenum/handlenum');
     expect(req.method).toBe('GET');
     expect(req.url.search).toBe('');
@@ -205,7 +205,7 @@ describe('employee_api.employeePermissionUpdate', () => {
     server.use(http.post('*/member/api/v1/personnel/editPermission', () => HttpResponse.json({ code: 200 })));
     const root = tree();
     const before = JSON.stringify(root.toJson());
-    expect(await employee_api.employeePermissionUpdate(root, 345, range)).toBe(true);
+    expect(await act(() => employee_api.employeePermissionUpdate(root, 345, range))).toBe(true);
     expect(requestsTo(seen, 'member/api/v1/personnel/editPermission')[0].body).toBe(
       '{"dataList":[{"permissionId":11,"permissionName":"A"},{"permissionId":13,"permissionName":"C"},' +
         '{"permissionId":21,"permissionName":"D"},{"permissionId":92,"permissionName":"M3"}],"personnelId":345}',
@@ -226,9 +226,9 @@ describe('employee_api.employeePermissionUpdate', () => {
     const seen = recordRequests();
     reply('post', 'member/api/v1/personnel/editPermission', { code: 500, msg: '保存失败了' });
     const root = tree();
-    expect(await employee_api.employeePermissionUpdate(root, 345, range)).toBe(false);
+    expect(await act(() => employee_api.employeePermissionUpdate(root, 345, range))).toBe(false);
     expect(await screen.findByText('保存失败了')).toBeInTheDocument();
-    await employee_api.employeePermissionUpdate(root, 345, range);
+    await act(() => employee_api.employeePermissionUpdate(root, 345, range));
     const bodies = requestsTo(seen, 'member/api/v1/personnel/editPermission').map((r) => r.body);
     expect(bodies[1]).toBe(bodies[0]);
   });

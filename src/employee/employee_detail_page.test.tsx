@@ -82,7 +82,7 @@ describe('EmployeeDetailPage', () => {
     e.position = '店长';
     await employee_api.employeeBaseInfoUpdate(e);
     act(() => {
-      appNavigator.pop();
+      void appNavigator.pop();
     });
     await flush(30);
     expect(page().getByText('店长')).toBeInTheDocument();

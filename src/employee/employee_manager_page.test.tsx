@@ -104,7 +104,7 @@ describe('EmployeeManagerPage lists', () => {
     await flush(30);
     expect(appNavigator.names).toEqual([kEmployeeManagerRoute, kEmployeeDetailRoute]);
     act(() => {
-      appNavigator.pop();
+      void appNavigator.pop();
     });
     fireEvent.click(within(topPage()).getByRole('button', { name: '添加员工' }));
     await flush(10);

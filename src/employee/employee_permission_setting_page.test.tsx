@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
-import { recordRequests, requestsTo } from '../test_support/requests';
+import { heldReply, recordRequests, requestsTo } from '../test_support/requests';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { appNavigator } from '../common/router/navigator';
 import { Employee } from './model/employee';
@@ -64,9 +64,10 @@ function editBodies(seen: ReturnType<typeof recordRequests>) {
 describe('EmployeePermissionSettingPage save', () => {
   it('posts the ticked items group by group and the range last, says so, then closes once handlenum returns', async () => {
     serveTree(twoGroups());
+    const closing = heldReply();
     server.use(
       http.get('*/product/api/v1/handlenum/handlenum', async () => {
-        await delay(150);
+        await closing.pass();
         return HttpResponse.json({ code: 500, msg: 'x' });
       }),
     );
@@ -75,15 +76,16 @@ describe('EmployeePermissionSettingPage save', () => {
     expect(requestsTo(seen, 'member/api/v1/personnel/permission')[0].url.searchParams.get('id')).toBe('345');
     fireEvent.click(chip('订单记录'));
     save();
-    await flush(60);
+    await flush();
     expect(editBodies(seen)).toEqual([
       '{"dataList":[{"permissionId":11,"permissionName":"P11"},{"permissionId":12,"permissionName":"P12"},' +
         '{"permissionId":21,"permissionName":"P21"},{"permissionId":92,"permissionName":"P92"}],"personnelId":345}',
     ]);
     expect(await screen.findByText('权限设置成功')).toBeInTheDocument();
-    expect(requestsTo(seen, 'product/api/v1/handlenum/handlenum')).toHaveLength(1);
+    await waitFor(() => expect(requestsTo(seen, 'product/api/v1/handlenum/handlenum')).toHaveLength(1));
     // Still open while the closing call is on its way; its failure does not matter.
     expect(appNavigator.names).toEqual(['/Below', kEmployeePermissionSettingRoute]);
+    closing.release();
     await waitFor(() => expect(appNavigator.names).toEqual(['/Below']));
   });
 
@@ -189,7 +191,7 @@ describe('PermissionTimelimitSetting', () => {
     fireEvent.click(picker.getByRole('option', { name: '近一年' }));
     expect(picker.getByRole('option', { name: '近一年' })).toHaveAttribute('aria-selected', 'true');
     act(() => {
-      appNavigator.pop();
+      void appNavigator.pop();
     });
     await flush(10);
     expect(chosen()).toBe('   近三个月');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { appNavigator } from '../common/router/navigator';
 import { kWebNotificationTexts, setJPush } from '../common/platform/jpush';
@@ -43,7 +43,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function openPrompt() {
   renderPage('/AppMainEntrancePage', <div>main</div>);
-  await new NotificationDialog().showDialog();
+  await act(() => new NotificationDialog().showDialog());
   await flush();
   return screen.getByRole('dialog', { name: '是否需要消息及时通知？' });
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { config } from '../config';
 import { server } from '../mock/node';
@@ -15,6 +15,7 @@ import { FakeJPush } from './fake_jpush';
 import { FunctionModule, UnmessageHandle } from './unmessage_handle';
 import { WorkbenckManagerPage, kResendDelayMs, removeSalesQuickChildren } from './workbenck_manager_page';
 import { setUnreadSocketFactory, type UnreadSocketHandlers } from './workbench_socket';
+import { heldUntil } from '../mock/live_requests';
 
 interface FakeSocket {
   url: string;
@@ -107,11 +108,11 @@ describe('opening', () => {
     const gate = new Promise<void>((r) => (release = r));
     server.use(
       http.get(api('member/api/v1/personnel/getModule'), async () => {
-        await gate;
+        await heldUntil(gate);
         return ok(workbenchMockState.modules);
       }),
       http.get(api('member/api/v1/user/info'), async () => {
-        await gate;
+        await heldUntil(gate);
         return fail('held');
       }),
     );
@@ -333,7 +334,7 @@ describe('cards', () => {
     await storeIds();
     await start();
     fireEvent.click(card('员工管理'));
-    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/EmployeeManagerPage']));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/EmployeeManagerPage']));
   });
 });
 

@@ -9,6 +9,7 @@ import { badReplies, returnFromAPage, type Answer } from '../test_support/bad_re
 import { UnmessageHandle } from './unmessage_handle';
 import { WorkbenckManagerPage } from './workbenck_manager_page';
 import { setUnreadSocketFactory } from './workbench_socket';
+import { heldUntil } from '../mock/live_requests';
 
 // The workbench's body while its modules load, and when their read fails.
 
@@ -47,7 +48,7 @@ describe('the workbench body', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     answer = async () => {
-      await gate;
+      await heldUntil(gate);
       return ok(workbenchMockState.modules);
     };
     await start();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { server } from '../mock/node';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { flush, renderPage } from '../test_support/render_app';
@@ -28,7 +28,7 @@ describe('login_api.signUp', () => {
   it('posts code "", password, phone in that order through ApiServer and stores token, id and the user without its token', async () => {
     page();
     const seen = recordRequests();
-    expect(await login_api.signUp('13800000000', '123456')).toBe(true);
+    expect(await act(() => login_api.signUp('13800000000', '123456'))).toBe(true);
     const [req] = requestsTo(seen, 'member/api/v1/user/phoneLogin');
     expect(req.method).toBe('POST');
     expect(req.body).toBe('{"code":"","password":"123456","phone":"13800000000"}');
@@ -47,7 +47,7 @@ describe('login_api.signUp', () => {
 
   it('a refusal shows the server message and stores nothing', async () => {
     page();
-    expect(await login_api.signUp('13800000000', 'wrong')).toBe(false);
+    expect(await act(() => login_api.signUp('13800000000', 'wrong'))).toBe(false);
     await flush(10);
     expect(await screen.findByText('账号或密码错误')).toBeInTheDocument();
     expect(await pref('key_user_token')).toBeUndefined();
@@ -57,7 +57,7 @@ describe('login_api.signUp', () => {
   it('a reply without token keeps the previous token and still caches data with defaults', async () => {
     await perfrences_helper.saveKeyAndValue('key_user_token', 'old');
     server.use(http.post('*/member/api/v1/user/phoneLogin', () => HttpResponse.json({ code: 200, data: { id: 7 } })));
-    expect(await login_api.signUp('a', 'b')).toBe(true);
+    expect(await act(() => login_api.signUp('a', 'b'))).toBe(true);
     await flush();
     expect(await pref('key_user_token')).toBe('old');
     const user = await UserInfo.fromCache();
@@ -69,7 +69,7 @@ describe('login_api.register', () => {
   it('stores token and id but no user record, and says "注册成功，请登录"', async () => {
     page();
     const seen = recordRequests();
-    expect(await login_api.register('13912345678', '1234', 'pw', '棉舟')).toBe(true);
+    expect(await act(() => login_api.register('13912345678', '1234', 'pw', '棉舟'))).toBe(true);
     expect(requestsTo(seen, 'member/api/v1/user/register')[0].body).toBe(
       '{"phone":"13912345678","code":"1234","companyName":"棉舟","password":"pw"}',
     );
@@ -82,31 +82,31 @@ describe('login_api.register', () => {
 
   it('yields false with the message on refusal, undefined without any reply', async () => {
     page();
-    expect(await login_api.register('13800000000', '1234', 'pw', '棉舟')).toBe(false);
+    expect(await act(() => login_api.register('13800000000', '1234', 'pw', '棉舟'))).toBe(false);
     await flush(10);
     expect(await screen.findByText('该手机号已注册')).toBeInTheDocument();
     server.use(http.post('*/member/api/v1/user/register', () => HttpResponse.error()));
-    expect(await login_api.register('13912345678', '1234', 'pw', '棉舟')).toBeUndefined();
+    expect(await act(() => login_api.register('13912345678', '1234', 'pw', '棉舟'))).toBeUndefined();
   });
 });
 
 describe('login_api code and reset calls', () => {
   it('sendFindBackPasswordCode toasts "验证码已发送" or the message; checkOutCode shows nothing', async () => {
     page();
-    expect(await login_api.sendFindBackPasswordCode('13800000000')).toBe(true);
+    expect(await act(() => login_api.sendFindBackPasswordCode('13800000000'))).toBe(true);
     await flush(10);
     expect(await screen.findByText('验证码已发送')).toBeInTheDocument();
-    expect(await login_api.sendFindBackPasswordCode('13900000000')).toBe(false);
+    expect(await act(() => login_api.sendFindBackPasswordCode('13900000000'))).toBe(false);
     await flush(10);
     expect(await screen.findByText('该手机号未注册')).toBeInTheDocument();
-    expect(await login_api.checkOutCode('13800000000', '0000')).toBe(false);
+    expect(await act(() => login_api.checkOutCode('13800000000', '0000'))).toBe(false);
     await flush(10);
     expect(screen.queryByText('验证码错误')).toBeNull();
   });
 
   it('sendCancelAccountCode sends the phone as query through ApiServer', async () => {
     const seen = recordRequests();
-    expect(await login_api.sendCancelAccountCode('13800000000')).toBe(true);
+    expect(await act(() => login_api.sendCancelAccountCode('13800000000'))).toBe(true);
     const [req] = requestsTo(seen, 'member/api/v1/user/sendCancellationCode');
     expect(req.url.searchParams.get('phone')).toBe('13800000000');
     expect(req.headers.get('VT-Version')).toBeNull();
@@ -121,7 +121,7 @@ describe('login_api.requestUserInfo', () => {
       ),
     );
     const seen = recordRequests();
-    expect(await login_api.requestUserInfo()).toBe(true);
+    expect(await act(() => login_api.requestUserInfo())).toBe(true);
     expect(seen[0].headers.get('VT-Version')).not.toBeNull();
     await flush();
     expect(Global.userInfo).toMatchObject({ id: 34, companyId: 12, isAdmin: 0, userName: '张三' });
@@ -136,7 +136,7 @@ describe('login_api.requestUserInfo', () => {
   ])('%s stores nothing and keeps Global', async (_n, body) => {
     const before = Global.userInfo;
     server.use(http.get('*/member/api/v1/user/info', () => HttpResponse.json(body)));
-    expect(await login_api.requestUserInfo()).toBe(false);
+    expect(await act(() => login_api.requestUserInfo())).toBe(false);
     await flush();
     expect(Global.userInfo).toBe(before);
     expect(await pref('key_user_info')).toBeUndefined();

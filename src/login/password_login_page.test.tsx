@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '../mock/node';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { flush, renderPage, topPage } from '../test_support/render_app';
@@ -247,7 +247,7 @@ describe('links', () => {
     type('账号', 'abc');
     tickAgreement();
     fireEvent.click(screen.getByText(link));
-    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(route));
+    await waitFor(() => expect(appNavigator.top?.name).toBe(route));
     act(() => void appNavigator.pop());
     expect(topPage()).toBeTruthy();
     expect(field('账号')).toHaveValue('abc');

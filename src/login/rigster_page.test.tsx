@@ -80,9 +80,11 @@ describe('SMS code link', () => {
   it('a refused code request shows the message and starts no countdown', async () => {
     await openRegister();
     fill({ phone: '13800000000' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(link());
     expect(await screen.findByText('该手机号已注册')).toBeInTheDocument();
-    await flush(1100);
+    // A countdown would have ticked by now.
+    await act(() => vi.advanceTimersByTimeAsync(1100));
     expect(link()).toHaveTextContent('获取验证码');
   });
 });

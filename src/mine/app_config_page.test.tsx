@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { server } from '../mock/node';
 import { recordRequests, requestsTo } from '../test_support/requests';
@@ -90,7 +90,7 @@ describe('log-out', () => {
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
     expect(jpushRecord.badge).toBe(0);
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(closes);
-    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
   });
 
   it.each([
@@ -207,7 +207,7 @@ describe('account cancellation', () => {
     expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
     // The login page still offers the accounts that signed in on this phone.
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
-    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(false);
   });
 

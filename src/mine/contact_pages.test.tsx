@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { flush, renderPage } from '../test_support/render_app';
 import { appNavigator } from '../common/router/navigator';
 import { ControllerRegistry } from '../common/utils/controller_registry';
@@ -47,7 +47,7 @@ describe('ContactUsPage', () => {
   ])('"%s" opens %s', async (text, route) => {
     renderPage('/ContactUsPage', <ContactUsPage />);
     fireEvent.click(screen.getByText(text));
-    await vi.waitFor(() => expect(appNavigator.names).toEqual(['/ContactUsPage', route]));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/ContactUsPage', route]));
   });
 });
 

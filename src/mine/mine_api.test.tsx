@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { server } from '../mock/node';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { flush, renderPage } from '../test_support/render_app';
@@ -76,32 +76,32 @@ describe('mine_api company and settings', () => {
   it('requestOrgDetail sends companyId; a refusal shows the message and yields the empty record', async () => {
     renderPage('/T', <div />);
     const seen = recordRequests();
-    const org = await mine_api.requestOrgDetail(12);
+    const org = await act(() => mine_api.requestOrgDetail(12));
     expect(requestsTo(seen, 'member/api/v1/company/get')[0].url.searchParams.get('companyId')).toBe('12');
     expect(org.companyName).toBe('棉舟演示家纺');
-    const none = await mine_api.requestOrgDetail(99);
+    const none = await act(() => mine_api.requestOrgDetail(99));
     expect(none.toJson()).toEqual(OrgDetailModel.empty().toJson());
     expect(await screen.findByText('企业不存在')).toBeInTheDocument();
   });
 
   it('updateOrgDetail posts toJson and the change is read back', async () => {
     renderPage('/T', <div />);
-    const org = await mine_api.requestOrgDetail(12);
+    const org = await act(() => mine_api.requestOrgDetail(12));
     org.companyName = '新名称';
     const seen = recordRequests();
-    expect(await mine_api.updateOrgDetail(org)).toBe(true);
+    expect(await act(() => mine_api.updateOrgDetail(org))).toBe(true);
     expect(requestsTo(seen, 'member/api/v1/company/update')[0].body).toBe(JSON.stringify(org.toJson()));
     expect(await screen.findByText('更新成功')).toBeInTheDocument();
-    expect((await mine_api.requestOrgDetail(12)).companyName).toBe('新名称');
+    expect((await act(() => mine_api.requestOrgDetail(12))).companyName).toBe('新名称');
   });
 
   it('requestNotificationControl: a refusal or failure gives all off without a message', async () => {
     renderPage('/T', <div />);
-    expect((await mine_api.requestNotificationControl()).notification).toBe(true);
+    expect((await act(() => mine_api.requestNotificationControl())).notification).toBe(true);
     server.use(http.get('*/member/api/v1/userNotice/get', reply({ code: 500, msg: '不行' })));
-    expect((await mine_api.requestNotificationControl()).toJson()).toEqual(NoficationModel.allOff().toJson());
+    expect((await act(() => mine_api.requestNotificationControl())).toJson()).toEqual(NoficationModel.allOff().toJson());
     server.use(http.get('*/member/api/v1/userNotice/get', () => HttpResponse.error()));
-    expect((await mine_api.requestNotificationControl()).voicePrompt).toBe(false);
+    expect((await act(() => mine_api.requestNotificationControl())).voicePrompt).toBe(false);
     await flush(10);
     expect(screen.queryByText('不行')).toBeNull();
   });
@@ -109,8 +109,8 @@ describe('mine_api company and settings', () => {
   it('changeNotificationControl sends the whole record, read back by the next read', async () => {
     const m = NoficationModel.allOff();
     m.voicePrompt = true;
-    expect(await mine_api.changeNotificationControl(m)).toBe(true);
-    const back = await mine_api.requestNotificationControl();
+    expect(await act(() => mine_api.changeNotificationControl(m))).toBe(true);
+    const back = await act(() => mine_api.requestNotificationControl());
     expect(back.voicePrompt).toBe(true);
     expect(back.notification).toBe(false);
   });
@@ -145,7 +145,7 @@ describe('mine_api log-out and cancellation', () => {
     });
     watch.observe(document.body, { childList: true, subtree: true, characterData: true });
     const seen = recordRequests();
-    expect(await mine_api.logoutApp()).toBe(heard);
+    expect(await act(() => mine_api.logoutApp())).toBe(heard);
     const [req] = requestsTo(seen, 'member/api/v1/user/logout');
     expect(req.method).toBe('POST');
     // The request went out signed: the token is removed only after it.
@@ -167,10 +167,10 @@ describe('mine_api log-out and cancellation', () => {
     await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
     await perfrences_helper.saveKeyAndValue('key_user_id', 34);
     const seen = recordRequests();
-    expect(await mine_api.unsubscribeLoginoutCode('0000')).toBe(false);
+    expect(await act(() => mine_api.unsubscribeLoginoutCode('0000'))).toBe(false);
     expect(await screen.findByText('验证码错误')).toBeInTheDocument();
     expect([await perfrences_helper.getValueByKey('key_user_token'), await perfrences_helper.getValueByKey('key_user_id')]).toEqual(['tk', 34]);
-    expect(await mine_api.unsubscribeLoginoutCode('1234')).toBe(true);
+    expect(await act(() => mine_api.unsubscribeLoginoutCode('1234'))).toBe(true);
     const [, req] = requestsTo(seen, 'member/api/v1/user/cancellation');
     expect([...req.url.searchParams.keys()]).toEqual(['code']);
     expect([await perfrences_helper.getValueByKey('key_user_token'), await perfrences_helper.getValueByKey('key_user_id')]).toEqual([undefined, undefined]);
@@ -184,7 +184,7 @@ describe('mine_api permissions', () => {
     ['data false', { code: 200, data: false }, false],
   ])('checkCostPricePermission: %s', async (_n, body, expected) => {
     server.use(http.get('*/product/api/v1/order/getAuthorityCost', reply(body)));
-    expect(await mine_api.checkCostPricePermission()).toBe(expected);
+    expect(await act(() => mine_api.checkCostPricePermission())).toBe(expected);
   });
 
   it.each([
@@ -202,7 +202,7 @@ describe('mine_api permissions', () => {
   ])('getPersonTimePermission: %s', async (_n, body, expected) => {
     server.use(http.get('*/member/api/v1/personnel/historyPermissionByUserId', reply(body)));
     const seen = recordRequests();
-    expect(await mine_api.getPersonTimePermission({ userId: 34, companyId: 12 })).toBe(expected);
+    expect(await act(() => mine_api.getPersonTimePermission({ userId: 34, companyId: 12 }))).toBe(expected);
     expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({ userId: '34', companyId: '12' });
   });
 

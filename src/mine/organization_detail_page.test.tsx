@@ -11,6 +11,7 @@ import { UserInfo } from '../login/model/user_info';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
 import { OrganizationDetailPage } from './organization_detail_page';
+import { heldUntil } from '../mock/live_requests';
 
 const company = {
   companyAddress: '南通家纺城',
@@ -127,7 +128,7 @@ describe('OrganizationDetailPage', () => {
     let release!: () => void;
     server.use(
       http.get(api('product/api/v1/recommend/deleteAll'), async () => {
-        await new Promise<void>((r) => (release = r));
+        await heldUntil(new Promise<void>((r) => (release = r)));
         return ok();
       }),
     );

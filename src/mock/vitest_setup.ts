@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from './node';
 import { resetMockState } from './state';
 import { PreferenceStore } from '../common/utils/preference_store';
@@ -10,7 +10,7 @@ import { overlayStore } from '../common/widget/overlay_store';
 import { ControllerRegistry } from '../common/utils/controller_registry';
 import { setSpeechPlugin, speechRecord } from '../common/platform/speech_plugin';
 import { User } from '../product/model/user';
-import { Toast } from 'antd-mobile';
+import { Dialog, Modal, Toast } from 'antd-mobile';
 import { setWxSdkPlugin, wxRecord } from '../common/platform/wx_sdk';
 import { bluetoothPrinterRecord, setBluetoothPrinterPlugin } from '../common/platform/bluetooth_printer';
 import { permissionsRecord, setPermissions } from '../common/platform/permissions';
@@ -22,30 +22,49 @@ import { setUMeng, umengRecord } from '../common/platform/umeng';
 import { jpushRecord, setJPush } from '../common/platform/jpush';
 import { audioRecord, setAudioPlayerFactory } from '../common/platform/audio_player';
 import { resetPageLoading } from '../common/router/page_loader';
+import { appNavigator } from '../common/router/navigator';
 import { setBarcodeScanner } from '../common/platform/barcode_scanner';
 import { loadHttpLibrary } from '../common/net/http_library';
+import { cancelNetworkToasts } from '../common/net/network_failure';
+import { endPendingTimers, watchTimers, type PendingTimer } from './live_timers';
+import { watchRequests } from './live_requests';
 // The start-up screens the shared code opens, as the app's top registers them.
 import '../app_start_routes';
 
-// A loaded CI machine can take more than a second to render a page that
-// loads its modules on demand.
-configure({ asyncUtilTimeout: 8000 });
+// A machine busy with other work can take seconds to load a screen's
+// modules on demand and render it: a wait gives up only long after a quiet
+// machine would have shown what it waits for.
+configure({ asyncUtilTimeout: 15_000 });
+
+watchTimers();
+
+// A request the fake service has no handler for (pictures and other files
+// included, which MSW would otherwise let through to the network) fails as a
+// lost connection would, and fails the test that sent it.
+let unhandled: string[] = [];
 
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
+  server.listen({
+    onUnhandledRequest(request, print) {
+      unhandled.push(`${request.method} ${request.url}`);
+      print.error();
+      throw new Error(`no handler for ${request.method} ${request.url}`);
+    },
+  });
   // The app loads its HTTP library with the first request; tests that count
   // on a request answering within a few ticks find it loaded already.
   await loadHttpLibrary();
 });
 
 beforeEach(() => {
+  watchRequests(server);
   localStorage.clear();
   PreferenceStore.resetCache();
   resetMockState();
   speechRecord.calls = [];
   wxRecord.reset();
   bluetoothPrinterRecord.calls = [];
-  albumRecord.saved = [];
+  albumRecord.reset();
   urlLauncherRecord.launched = [];
   umengRecord.calls = [];
   permissionsRecord.requests = [];
@@ -54,8 +73,42 @@ beforeEach(() => {
   User.userId = User.unknownId;
 });
 
-afterEach(() => {
+/** Unmounts what antd-mobile rendered on its own (toasts, dialogs): they would outlive the test. */
+function endAntdOverlays(): void {
+  // Toast.clear() closes the toast but keeps its close timer; a toast that
+  // never closes by itself replaces it and drops that timer.
+  Toast.show({ content: '', duration: 0 });
+  Toast.clear();
+  Modal.clear();
+  Dialog.clear();
+  for (const el of [...document.body.children] as Array<Element & { __mzRoot?: { unmount(): void } }>) {
+    el.__mzRoot?.unmount();
+    delete el.__mzRoot;
+  }
+}
+
+/** A few turns of the event loop: what was queued for the next task has run. */
+async function nextTasks(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/**
+ * A timer still pending after the teardown that would have run in a later
+ * test: not a zero-delay continuation of work just done, nor the time-out of
+ * a request still on its way (the request itself goes with the fake service's
+ * handlers).
+ */
+function outlivesItsTest(t: PendingTimer): boolean {
+  return t.delay > 0 && !t.text.includes('timeout of ${timeout}ms');
+}
+
+afterEach(async () => {
+  // The teardown runs on the real clock, whatever the test left installed.
+  vi.useRealTimers();
+  act(() => endAntdOverlays());
   cleanup();
+  // Pages the test left on the stack go, with what waits for their results.
+  appNavigator.reset('/', null);
   server.resetHandlers();
   server.events.removeAllListeners();
   EventBusUtil.reset();
@@ -68,6 +121,7 @@ afterEach(() => {
   setBluetoothPrinterPlugin(null);
   setPermissions(null);
   setAlbumSaver(null);
+  albumRecord.reset();
   setPictureDownload(null);
   setImagePicker(null);
   setUrlLauncher(null);
@@ -75,13 +129,18 @@ afterEach(() => {
   setJPush(null);
   setAudioPlayerFactory(null);
   setBarcodeScanner(null);
-  Toast.clear();
+  cancelNetworkToasts();
+  // Renders React had queued before the unmounts run now, while the window is there.
+  await act(() => nextTasks());
   document.body.innerHTML = '';
+  const left = endPendingTimers().filter(outlivesItsTest);
+  const sent = unhandled;
+  unhandled = [];
+  if (sent.length > 0) throw new Error(`requests without a handler of the fake service:\n  ${sent.join('\n  ')}`);
+  if (left.length > 0) throw new Error(`timers left running by the test (now cleared):\n  ${left.join('\n  ')}`);
 });
 
-// Closing toasts finish their exit animation and unmount a moment later: let
-// that render run before the test environment (and its window) goes away.
 afterAll(async () => {
-  await new Promise((r) => setTimeout(r, 500));
+  await nextTasks();
   server.close();
 });

@@ -12,6 +12,7 @@ import { mockPicture } from '../mock/handlers/product';
 import { MaterialModel } from './model/material_model';
 import { MaterialList } from './material_list';
 import { MaterialDetailPage } from './material/material_detail_page';
+import { heldUntil } from '../mock/live_requests';
 
 const kList = 'product/api/v1/purchase/list';
 const page = () => within(topPage());
@@ -25,7 +26,7 @@ describe('原料库存', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     server.use(http.post(api(kList), async () => {
-      await gate;
+      await heldUntil(gate);
       return undefined;
     }, { once: true }));
     const seen = recordRequests();
@@ -73,7 +74,7 @@ describe('原料详情', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     server.use(http.get(api('product/api/v1/purchase/detail'), async () => {
-      await gate;
+      await heldUntil(gate);
       return ok({ id: 501, ...detail });
     }));
     const seen = recordRequests();

@@ -15,6 +15,7 @@ import { PrefKeys } from '../common/utils/pref_keys';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
 import { kCoinRainShownMs, kReceiveFailed, ShoppingMainPage } from './shopping_main_page';
+import { heldUntil } from '../mock/live_requests';
 
 const kPacketPath = 'product/api/v1/receiveredpacket/receiveDesc';
 const kReceivePath = 'product/api/v1/receiveredpacket/receive';
@@ -290,7 +291,7 @@ describe('pages above', () => {
     let release!: () => void;
     server.use(
       http.get(api(kPacketPath), async () => {
-        await new Promise<void>((r) => (release = r));
+        await heldUntil(new Promise<void>((r) => (release = r)));
         return ok({ ...kDailyPacket, sumAmount: 1 });
       }),
     );

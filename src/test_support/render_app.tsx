@@ -7,6 +7,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../common/widget/antd_setup';
 import { recordRequests, type SeenRequest } from './requests';
+import { requestsMoving } from '../mock/live_requests';
+import { pageLoading } from '../common/router/page_loader';
 
 /** Renders the page stack with one page, as the app shell does. */
 export function renderPage(name: string, page: ReactNode) {
@@ -26,10 +28,38 @@ export function topPage(): HTMLElement {
   return el;
 }
 
-/** Lets pending promises, microtasks and zero-delay timers run. */
+/**
+ * A request or screen load still running after this long is one the test
+ * holds on purpose (it answers later, or never): the app has settled around it.
+ */
+const kHeldMs = 5000;
+
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+/**
+ * Waits until the app has settled: no request on its way through the fake
+ * service, no screen loading on demand, and a few tasks since for the replies
+ * to reach the screens. A busy machine takes longer for each; the count of
+ * tasks, not the time, is what is waited for.
+ */
+async function settled(): Promise<void> {
+  const since = Date.now();
+  let quiet = 0;
+  while (quiet < 3) {
+    await nextTask();
+    const busy = (requestsMoving() > 0 || pageLoading.pending) && Date.now() - since < kHeldMs;
+    quiet = busy ? 0 : quiet + 1;
+  }
+}
+
+/**
+ * Lets pending promises, microtasks and timers due within `ms` run, then waits
+ * until the app has settled (see settled).
+ */
 export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
+    await settled();
   });
 }
 

@@ -1,4 +1,5 @@
 import { server } from '../mock/node';
+import { heldUntil } from '../mock/live_requests';
 
 export interface SeenRequest {
   method: string;
@@ -36,4 +37,15 @@ export function requestBodies(seen: SeenRequest[], path: string): string[] {
 /** The query texts of the requests to `path`, in the order sent. */
 export function requestQueries(seen: SeenRequest[], path: string): string[] {
   return requestsTo(seen, path).map((r) => r.url.search);
+}
+
+/**
+ * A reply the test holds back: a handler awaits `pass()` until the test calls
+ * `release()`. Meanwhile the request counts as held, so the test's steps that
+ * let the app settle do not wait for it.
+ */
+export function heldReply(): { pass: () => Promise<void>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return { pass: () => heldUntil(gate), release };
 }

@@ -13,6 +13,7 @@ import { CapitalCustomerContainerPage } from './capital_customer_container_page'
 import { CapitalGatheringCreatePage } from './capital_gathering_create_page';
 import { CapitalDrawingsCreatePage } from './capital_drawings_create_page';
 import { CapitalGatheringDetailPage } from './capital_gathering_detail_page';
+import { heldUntil } from '../../mock/live_requests';
 
 clearToastsBeforeEach();
 
@@ -322,7 +323,7 @@ describe('CapitalGatheringDetailPage', () => {
     const held = new Promise<void>((r) => (release = r));
     server.use(
       http.get(`*/${kDetail}`, async () => {
-        await held;
+        await heldUntil(held);
         return HttpResponse.json({ code: 200, data: { sourcetype: 5, amount: 60, paymentMethod: '微信', updateUsername: '总帐甲', recordDate: '2024-05-13', statusCode: 4 } });
       }),
     );

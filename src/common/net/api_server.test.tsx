@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { ApiServer } from './api_server';
 import { Result } from './result';
 import { recordRequests } from '../../test_support/requests';
-import { flush, renderPage } from '../../test_support/render_app';
+import { renderPage } from '../../test_support/render_app';
 import * as perfrences_helper from '../utils/perfrences_helper';
 import { kNetworkFailureText } from './network_failure';
 
@@ -76,12 +76,14 @@ describe('ApiServer requests', () => {
   it('shows the network toast after a failed post only', async () => {
     server.use(http.get('*/g', () => HttpResponse.error()), http.post('*/p', () => HttpResponse.error()));
     renderPage('/Home', <div>home</div>);
-    await ApiServer.get('g');
-    await flush(2200);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await act(() => ApiServer.get('g'));
+    // Past the 2 s after which a failed request shows the network toast.
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
-    const r = await ApiServer.post('p', {});
+    const r = await act(() => ApiServer.post('p', {}));
     expect(r.success).toBe(false);
-    await flush(2200);
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(await screen.findByText(kNetworkFailureText)).toBeInTheDocument();
-  }, 10000);
+  });
 });

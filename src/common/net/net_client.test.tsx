@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { NetClient, filesForm, kUploadFailedText } from './net_client';
 import { BaseNet } from './base_net';
 import { RepsResult } from './reps_result';
-import { recordRequests } from '../../test_support/requests';
+import { heldReply, recordRequests } from '../../test_support/requests';
 import { spyToastTexts } from '../../test_support/service_calls';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import * as perfrences_helper from '../utils/perfrences_helper';
@@ -102,7 +102,7 @@ describe('code 107', () => {
     await perfrences_helper.saveKeyAndValue('firstIn', true);
     await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
     renderPage('/Home', <div>home</div>);
-    loading.show();
+    act(() => loading.show());
     const namesWhenSettled: string[][] = [];
     const calls = [NetClient.getInstance().get('e'), NetClient.getInstance().post('e')].map((p) =>
       p.then((r) => {
@@ -110,7 +110,7 @@ describe('code 107', () => {
         return r;
       }),
     );
-    const replies = await Promise.all(calls);
+    const replies = await act(() => Promise.all(calls));
     // Each caller resumes only once the login page shows.
     expect(namesWhenSettled).toEqual([['/PasswordLoginPage'], ['/PasswordLoginPage']]);
     for (const r of replies) expect(r).toMatchObject({ result: false, code: 107, msg: undefined, data: undefined, refused: true });
@@ -139,31 +139,38 @@ describe('failures', () => {
     server.use(http.post('*/e', () => HttpResponse.error()));
     renderPage('/Home', <div>home</div>);
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    loading.show();
-    const r = await NetClient.getInstance().post('e', {});
+    act(() => loading.show());
+    const r = await act(() => NetClient.getInstance().post('e', {}));
     expect(r).toMatchObject({ result: false, code: undefined, msg: undefined });
     expect(loading.isShowing).toBe(true);
-    await vi.advanceTimersByTimeAsync(2100);
+    await act(() => vi.advanceTimersByTimeAsync(2100));
     expect(loading.isShowing).toBe(false);
     expect(await screen.findByText(kNetworkFailureText)).toBeInTheDocument();
     void topPage;
   });
 
   it('a time-out yields result false with no toast', async () => {
+    const slow = heldReply();
     server.use(
       http.get('*/slow', async () => {
-        await new Promise((r) => setTimeout(r, 300));
+        await slow.pass();
         return HttpResponse.json({ code: 200 });
       }),
     );
     const client = NetClient.getInstance();
     (await client.dio()).defaults.timeout = 50;
     renderPage('/Home', <div>home</div>);
-    const r = await client.get('slow');
+    const r = await act(() => client.get('slow'));
     expect(r.result).toBe(false);
-    await flush(2200);
+    // Past the 2 s after which a failed request would show the network toast.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
-  }, 10000);
+    // The reply that came too late ends with the test.
+    vi.useRealTimers();
+    slow.release();
+    await flush();
+  });
 });
 
 describe('uploads', () => {
@@ -193,15 +200,14 @@ describe('uploads', () => {
     server.use(http.post('*/product/upload/fileupload', () => HttpResponse.error()));
     const toasts = spyToastTexts(2000);
     renderPage('/Home', <div>home</div>);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     act(() => loading.show());
-    let r: RepsResult | undefined = RepsResult.failed();
-    await act(async () => {
-      r = await NetClient.getInstance().upload({ path: 'a.png', blob: new Blob(['x']) });
-    });
+    const r = await act(() => NetClient.getInstance().upload({ path: 'a.png', blob: new Blob(['x']) }));
     expect(r).toBeUndefined();
     expect(loading.isShowing).toBe(false);
     expect(toasts()).toEqual([kUploadFailedText]);
-    await flush(2200);
+    // Past the 2 s after which a failed request would show the network toast.
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
   }, 10000);
 

@@ -22,10 +22,20 @@ export function isConnectionFailure(err: unknown): boolean {
   return !['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED'].includes(err.code ?? '');
 }
 
+const scheduled = new Set<ReturnType<typeof setTimeout>>();
+
 /** 2 s after a connection failure: close every overlay, then the network toast for 3 s. */
 export function scheduleNetworkToast(): void {
-  setTimeout(() => {
+  const t = setTimeout(() => {
+    scheduled.delete(t);
     loading.dismissAll();
     showTextToast(kNetworkFailureText, 3000);
   }, 2000);
+  scheduled.add(t);
+}
+
+/** Drops the network toasts still waiting (the app shell is being reset). */
+export function cancelNetworkToasts(): void {
+  for (const t of scheduled) clearTimeout(t);
+  scheduled.clear();
 }

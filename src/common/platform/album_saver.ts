@@ -51,8 +51,22 @@ const native: AlbumSaver = {
 
 // ---- browsers: the picture becomes a download ----
 
+/** Addresses of saved pictures not yet given back, with the timers that give them back. */
+const revocations = new Map<string, ReturnType<typeof setTimeout>>();
+
 /** The pictures the browser build saved (tests read them). */
-export const albumRecord = { saved: [] as Array<{ name: string; size: number; url: string }> };
+export const albumRecord = {
+  saved: [] as Array<{ name: string; size: number; url: string }>,
+  /** Forgets the saved pictures and gives their addresses back now. */
+  reset(): void {
+    albumRecord.saved = [];
+    for (const [url, t] of revocations) {
+      clearTimeout(t);
+      URL.revokeObjectURL(url);
+    }
+    revocations.clear();
+  },
+};
 
 const web: AlbumSaver = {
   async saveImage(bytes, options) {
@@ -64,7 +78,13 @@ const web: AlbumSaver = {
     // the link is only clicked in a real browser.
     if (import.meta.env.MODE !== 'test') clickHiddenLink(url, name);
     // The address stays readable for a share that follows right away.
-    setTimeout(() => URL.revokeObjectURL(url), 60000);
+    revocations.set(
+      url,
+      setTimeout(() => {
+        revocations.delete(url);
+        URL.revokeObjectURL(url);
+      }, 60000),
+    );
     return { isSuccess: true, filePath: url };
   },
 };

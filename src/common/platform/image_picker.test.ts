@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { spyToastTexts } from '../../test_support/service_calls';
 import { imagePicker, kMaxPictureBytes, kMaxVideoBytes, pickMultiImage, pickVideo, setImagePicker } from './image_picker';
 
@@ -60,7 +61,7 @@ describe('the video picker in the browser', () => {
     expect(input.hasAttribute('capture')).toBe(false);
     const file = fileOf(kMp4, 'clip.mp4', 'video/mp4');
     choose(input, file);
-    await vi.waitFor(() => expect(videos).toHaveLength(1));
+    await waitFor(() => expect(videos).toHaveLength(1));
     Object.defineProperty(videos[0], 'duration', { value: 9.5 });
     videos[0].dispatchEvent(new Event('loadedmetadata'));
     await expect(picked).resolves.toEqual({ path: 'clip.mp4', blob: file, seconds: 9.5 });
@@ -72,7 +73,7 @@ describe('the video picker in the browser', () => {
     const broken = pickVideo();
     const file = fileOf(bytes([...kMp4], 'broken'), 'clip.mp4', 'video/mp4');
     choose(fileInput(), file);
-    await vi.waitFor(() => expect(videos).toHaveLength(1));
+    await waitFor(() => expect(videos).toHaveLength(1));
     videos[0].dispatchEvent(new Event('error'));
     await expect(broken).resolves.toEqual({ path: 'clip.mp4', blob: file, seconds: undefined });
 

@@ -14,7 +14,7 @@ function gate(title: string) {
         settle = { ok: () => resolve(<div>{title}</div>), fail: () => reject(new TypeError('Failed to fetch dynamically imported module')) };
       }),
   );
-  return { load, ok: () => act(() => settle.ok()), fail: () => act(() => settle.fail()) };
+  return { load, ok: () => act(async () => settle.ok()), fail: () => act(async () => settle.fail()) };
 }
 
 const loadingPage = () => document.querySelector('[data-page-loading]');

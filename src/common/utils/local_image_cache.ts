@@ -16,6 +16,8 @@ export class LocalImageCache {
 
   /** The local path of the picture saved to the album, or "" on any failure. */
   async download(url: string): Promise<string> {
+    // No address, no picture: fetching "" would ask the page's own address.
+    if (url.trim() === '') return '';
     try {
       const bytes = await pictureDownload().getBytes(url);
       const saved = await albumSaver().saveImage(bytes);

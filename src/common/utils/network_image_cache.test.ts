@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   MemoryPictureIndex,
@@ -124,7 +125,7 @@ describe('NetworkImageCache', () => {
     const early = cache.acquire(A);
     early.release(); // the first screen closed before the picture came
     const late = cache.acquire(A);
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
     answer(new Response(new Blob(['x'], { type: 'image/png' })));
     expect(await late.source).toMatchObject({ kind: 'object' });
     expect(fetch).toHaveBeenCalledTimes(1);

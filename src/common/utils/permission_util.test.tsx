@@ -117,7 +117,7 @@ describe('saving a picture with consent', () => {
     saverAnswering(answer);
     serveQr();
     const toasts = watchToasts();
-    await new SavePermissionUtil().requestPermission(qr);
+    await act(() => new SavePermissionUtil().requestPermission(qr));
     expect(toasts()).toEqual(['保存失败']);
   });
 
@@ -129,7 +129,7 @@ describe('saving a picture with consent', () => {
     const saved = saverAnswering({ isSuccess: true, filePath: 'x' });
     const hits = serveQr();
     const toasts = watchToasts();
-    await new SavePermissionUtil().requestPermission(qr);
+    await act(() => new SavePermissionUtil().requestPermission(qr));
     expect(hits()).toBe(0);
     expect(saved).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -143,7 +143,7 @@ describe('saving a picture with consent', () => {
     const saved = saverAnswering(answer);
     serve();
     const toasts = watchToasts();
-    await new SavePermissionUtil().requestPermission(qr);
+    await act(() => new SavePermissionUtil().requestPermission(qr));
     expect(saved).toHaveLength(saves);
     expect(toasts()).toEqual([]);
   });
@@ -151,7 +151,7 @@ describe('saving a picture with consent', () => {
   it('the browser build saves the picture as a download', async () => {
     serveQr();
     const toasts = watchToasts();
-    await new SavePermissionUtil().requestPermission(qr);
+    await act(() => new SavePermissionUtil().requestPermission(qr));
     expect(toasts()).toEqual(['成功保存到相册中']);
     expect(albumRecord.saved).toEqual([expect.objectContaining({ size: png.length, name: expect.stringMatching(/\.png$/) })]);
   });

@@ -87,7 +87,7 @@ describe('printing through the bluetooth_printer bridge', () => {
   ])('reply %j gives %s (Bluetooth toast: %s)', async (reply, printed, warned) => {
     const seen = answer(reply);
     const toasts = watchToasts();
-    await expect(Utils.bluetoothPrint('{"a":1}', 'order')).resolves.toBe(printed);
+    await expect(act(() => Utils.bluetoothPrint('{"a":1}', 'order'))).resolves.toBe(printed);
     expect(seen).toEqual([['{"a":1}', 'order']]);
     expect(toasts()).toEqual(warned ? [kBluetoothOffToast] : []);
   });
@@ -95,7 +95,7 @@ describe('printing through the bluetooth_printer bridge', () => {
   it('the Bluetooth warning stays 3 seconds', async () => {
     answer([0, false]);
     const spy = vi.spyOn(Toast, 'show');
-    await Utils.bluetoothPrint('{}', 'order');
+    await act(() => Utils.bluetoothPrint('{}', 'order'));
     expect(spy).toHaveBeenCalledWith(expect.objectContaining({ content: kBluetoothOffToast, duration: 3000 }));
   });
 
@@ -106,13 +106,13 @@ describe('printing through the bluetooth_printer bridge', () => {
     setBluetoothPrinterPlugin({
       checkOpenBluetoothToPrinter: () => Promise.reject(new Error('plugin missing')),
     });
-    await expect(Utils.bluetoothPrint('{}', 'order')).rejects.toThrow('plugin missing');
+    await expect(act(() => Utils.bluetoothPrint('{}', 'order'))).rejects.toThrow('plugin missing');
     expect(toasts()).toEqual([]);
   });
 
   it('the browser build keeps the payload, prints nothing and says why', async () => {
     const toasts = watchToasts();
-    await expect(Utils.bluetoothPrint('{"totalNum":12.5}', 'delivery')).resolves.toBe(false);
+    await expect(act(() => Utils.bluetoothPrint('{"totalNum":12.5}', 'delivery'))).resolves.toBe(false);
     expect(bluetoothPrinterRecord.calls).toEqual([
       { method: 'checkOpenBluetoothToPrinter', arg: ['{"totalNum":12.5}', 'delivery'] },
     ]);

@@ -1,4 +1,5 @@
 import { describe, expect, it, afterEach, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { TopicConetnt, WxSdk, kWxNotInstalled, pictureSuffix } from './wx_sdk_util';
 import { emitWebWxResponse, setWxSdkPlugin, wxRecord, wxSdkPlugin, type WxResponse } from '../platform/wx_sdk';
@@ -29,7 +30,7 @@ describe('WeChat absent', () => {
     ['a mini-program card', () => WxSdk.shareToMiniProgram('https://img.example/a.jpg', 'pages/index/index?companyId=3', '店铺')],
   ])('sharing %s shows "请先安装微信" once and sends nothing', async (_kind, share) => {
     const toasts = watchToasts();
-    await share();
+    await act(() => share());
     expect(toasts()).toEqual([kWxNotInstalled]);
     expect(wxRecord.calls).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Tabs } from 'antd-mobile';
 import { renderPage, flush } from '../../test_support/render_app';
 import { appNavigator } from '../router/navigator';
@@ -63,12 +63,12 @@ describe('PageContainer', () => {
   it('back pops the page unless the page handles it', async () => {
     renderPage('/Root', <p>root</p>);
     const onBack = vi.fn();
-    void appNavigator.push('/Second', <PageContainer title="二">x</PageContainer>);
+    act(() => void appNavigator.push('/Second', <PageContainer title="二">x</PageContainer>));
     await flush();
     fireEvent.click(document.querySelector('[data-route-top] .adm-nav-bar-back')!);
     await flush();
     expect(appNavigator.names).toEqual(['/Root']);
-    void appNavigator.push('/Third', <PageContainer title="三" onBack={onBack}>x</PageContainer>);
+    act(() => void appNavigator.push('/Third', <PageContainer title="三" onBack={onBack}>x</PageContainer>));
     await flush();
     fireEvent.click(document.querySelector('[data-route-top] .adm-nav-bar-back')!);
     expect(onBack).toHaveBeenCalledTimes(1);

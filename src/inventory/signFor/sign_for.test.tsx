@@ -23,17 +23,17 @@ describe('inventory_signfor_api', () => {
   it('posts the stock-in list body in order; a row without type is type 1; no "dataList" gives no rows', async () => {
     const seen = recordRequests();
     server.use(http.post(api(kList), () => ok({ dataList: [{ id: 1, operationNo: 'RK1', companyId: 3, status: 0 }] })));
-    const rows = await inventory_signfor_api.requestSignforList('王', 2, 1);
+    const rows = await act(() => inventory_signfor_api.requestSignforList('王', 2, 1));
     expect(requestsTo(seen, kList)[0].body).toBe('{"endDate":null,"pageNum":2,"startDate":null,"pageSize":20,"status":1,"name":"王"}');
     expect(rows!.map((r) => [r.id, r.type])).toEqual([[1, 1]]);
     // Read whatever the flag says: a refusal that carries data without the list.
     server.use(http.post(api(kList), () => Response.json({ code: 500, msg: 'no', data: {} })));
-    expect(await inventory_signfor_api.requestSignforList('', 1, 0)).toEqual([]);
+    expect(await act(() => inventory_signfor_api.requestSignforList('', 1, 0))).toEqual([]);
   });
 
   it('a failed list request gives no list', async () => {
     server.use(http.post(api(kList), () => Response.error()));
-    expect(await inventory_signfor_api.requestSignforList('', 1, 0)).toBeUndefined();
+    expect(await act(() => inventory_signfor_api.requestSignforList('', 1, 0))).toBeUndefined();
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('inventory_signfor_api', () => {
   ])('signforInventory type %i accepted %s shows %s', async (type, accepted, text) => {
     const seen = recordRequests();
     server.use(http.post(api(kSave), () => (accepted ? ok() : fail('入库单已处理'))));
-    expect(await inventory_signfor_api.signforInventory([{ id: 9 }], 77, type)).toBe(accepted);
+    expect(await act(() => inventory_signfor_api.signforInventory([{ id: 9 }], 77, type))).toBe(accepted);
     expect(requestsTo(seen, kSave)[0].body).toBe(`{"type":${type},"stockinOrderId":77,"list":[{"id":9}]}`);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
@@ -72,7 +72,7 @@ describe('inventory_signfor_api', () => {
     const seen = recordRequests();
     const path = 'product/api/v1/picking/getStockInOrderPickingList';
     server.use(http.post(api(path), () => ok({ pages: 4 })));
-    const page = await inventory_signfor_api.requestReceiveSignforList('x', 2);
+    const page = await act(() => inventory_signfor_api.requestReceiveSignforList('x', 2));
     expect(requestsTo(seen, path)[0].body).toBe('{"pageNum":2,"name":"x","pageSize":8,"status":1,"type":null}');
     expect(page).toEqual({ datas: [], pages: 4 });
   });

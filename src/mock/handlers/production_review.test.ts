@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
 import * as production_api from '../../production/production_api';
 import * as inventory_api from '../../inventory/inventory_api';
 import * as order_create_api from '../../seller/createOrder/order_create_api';
@@ -8,38 +9,38 @@ import * as product_api from '../../product/product_api';
 // walks from the review list through the draft and back.
 
 const linesOf = async (id: number) =>
-  (await inventory_api.getReceiverReEditDraftDetail(id))!.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+  (await act(() => inventory_api.getReceiverReEditDraftDetail(id)))!.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
 
 describe('the fake production review service', () => {
   it('counts the rejected items and lists each review state', async () => {
-    expect(await production_api.getProductionRejectionCount()).toBe(3);
-    const rejected = (await product_api.dsc_dsh_list('', 1, 2)) ?? [];
+    expect(await act(() => production_api.getProductionRejectionCount())).toBe(3);
+    const rejected = (await act(() => product_api.dsc_dsh_list('', 1, 2))) ?? [];
     expect(rejected.map((r) => [r.dataType, r.type, r.id])).toEqual([[1, 1, 502], [1, 3, 602], [2, 4, 5003]]);
   });
 
   it('a receipt re-edited, added to from its picking order and stored again keeps its new quantities', async () => {
-    const draft = (await inventory_api.getReceiverReEditDraftDetail(5002))!;
+    const draft = (await act(() => inventory_api.getReceiverReEditDraftDetail(5002)))!;
     expect([draft.orderId, draft.type, draft.customerName]).toEqual([9301, 18, '通州缝纫加工坊']);
     const [line] = await linesOf(5002);
     expect([line.receiptNum, line.unReceiptNum]).toEqual([6, 20]);
 
-    const picking = (await order_create_api.requestPickingDetail(9301))!;
+    const picking = (await act(() => order_create_api.requestPickingDetail(9301)))!;
     const specs = picking.list!.flatMap((p) => p.colourList!.flatMap((c) => c.list!));
     specs[1].draftNum = 3;
-    expect(await inventory_api.updateToReceiveDraft(picking, 5002, 18)).toBe(true);
+    expect(await act(() => inventory_api.updateToReceiveDraft(picking, 5002, 18))).toBe(true);
     const lines = await linesOf(5002);
     expect(lines.map((s) => s.receiptNum)).toEqual([6, 3]);
 
-    const d = await inventory_api.getReceiverReEditDraftDetail(5002);
+    const d = await act(() => inventory_api.getReceiverReEditDraftDetail(5002));
     d!.list[0].colourList.flatMap((c) => c.list).forEach((s, i) => (s.draftNum = [8, 3][i]));
-    expect(await inventory_api.receiveUpdateOrder(d!, 5002)).toBe(true);
-    const doc = await production_api.getBaosunCheckDetail(5002);
+    expect(await act(() => inventory_api.receiveUpdateOrder(d!, 5002))).toBe(true);
+    const doc = await act(() => production_api.getBaosunCheckDetail(5002));
     expect(doc!.list!.flatMap((p) => p.colourList!.flatMap((c) => c.list!.map((s) => s.num)))).toEqual([8, 3]);
   });
 
   it('a revoked receipt leaves the review lists', async () => {
-    expect((await production_api.deleteStockInOrderDetail(5003)).result).toBe(true);
-    expect((await production_api.getBaosunCheckDetail(5003))?.list).toBeUndefined();
-    expect(await production_api.getProductionRejectionCount()).toBe(2);
+    expect((await act(() => production_api.deleteStockInOrderDetail(5003))).result).toBe(true);
+    expect((await act(() => production_api.getBaosunCheckDetail(5003)))?.list).toBeUndefined();
+    expect(await act(() => production_api.getProductionRejectionCount())).toBe(2);
   });
 });

@@ -120,7 +120,7 @@ describe('LingLiaoPersonList', () => {
     await flush(40);
     expect(requestsTo(seen, 'product/api/v1/picking/detail')[0].url.searchParams.get('orderId')).toBe('9');
     expect((appNavigator.top!.element as ReactElement).props).toEqual({ orderId: 9, showActions: actions });
-    appNavigator.pop();
+    act(() => void appNavigator.pop());
     await flush(40);
     expect(bodies(seen, kUnits).length).toBe(before.units + 1);
     expect(JSON.parse(bodies(seen, kPickings).at(-1)!).selectType).toBe(actions ? 7 : null);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
@@ -64,7 +64,7 @@ describe('LingLiaoProductListPage', () => {
     fireEvent.click(page().getByRole('button', { name: '发料生产' }));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe(kLingLiaoRoutes.addSpecToLingLiaoDraftPage));
     expect(propsOfTop()).toEqual({ productId: 5, customerId: 32 });
-    appNavigator.pop();
+    act(() => void appNavigator.pop());
     await flush(20);
     fireEvent.click(page().getByRole('button', { name: '发料草稿' }));
     await waitFor(() =>

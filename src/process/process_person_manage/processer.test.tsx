@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { clearToastsBeforeEach } from '../../employee/employee_test_support';
@@ -79,7 +79,7 @@ describe('ProcesserManagerPage', () => {
     await open();
     await openForm(() => card('通州缝纫加工坊').getByRole('button', { name: '编辑' }), '编辑加工单位信息');
     type('加工单位名称', '改过的名字');
-    appNavigator.pop();
+    act(() => void appNavigator.pop());
     await flush(30);
     expect(page().getByText(/通州缝纫加工坊/)).toBeInTheDocument();
     expect(page().queryByText(/改过的名字/)).toBeNull();

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, ok, pageOf } from '../../mock/envelope';
 import { appNavigator } from '../../common/router/navigator';
-import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
+import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { layOutLoadMore, showTab } from '../../test_support/list_steps';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { ProductAndReceivePage } from './product_and_receive_page';
@@ -106,16 +106,18 @@ describe('待收货产品', () => {
 
   it('shows 数量总计：0 before the reply, then the total; 20 products ask page 2 once', async () => {
     const rows = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `床单${i}`, unReceiptNum: 1 }));
+    const reply = heldReply();
     server.use(
       http.post(api(kProducts), async ({ request }) => {
         const b = (await request.json()) as { pageNum: number };
-        await delay(300);
+        await reply.pass();
         return ok({ unReceiptNum: 20, pages: { records: b.pageNum === 1 ? rows : [], pages: 1 } });
       }),
     );
     await openMain();
     await showTab('待收货产品');
     expect(page().getByTestId('receive-total').textContent).toBe('数量总计：0');
+    reply.release();
     await waitFor(() => expect(page().getAllByTestId('receive-product-card')).toHaveLength(20));
     expect(page().getByTestId('receive-total').textContent).toBe('数量总计：20');
     await waitFor(() => expect(bodies(kProducts)).toHaveLength(2));

@@ -24,7 +24,7 @@ describe('ImageCropPage', () => {
     await flush();
     expect(within(topPage()).getByText('编辑')).toBeInTheDocument();
     fireEvent.click(within(topPage()).getByText('确定'));
-    const file = await result;
+    const file = await act(() => result);
     expect(file?.path).toBe('/DCIM/IMG_1_crop.jpg');
     expect(file?.blob.type).toBe('image/jpeg');
     expect(crop.encoded).toEqual([{ rect: { x: 0, y: 200, side: 800, sideY: 800 }, side: 800, quality: 0.9 }]);
@@ -37,7 +37,7 @@ describe('ImageCropPage', () => {
     await flush();
     fireEvent.change(within(topPage()).getByLabelText('缩放'), { target: { value: '2' } });
     fireEvent.click(within(topPage()).getByText('确定'));
-    await result;
+    await act(() => result);
     const { rect } = crop.encoded[0];
     expect([rect.x, rect.y, rect.side]).toEqual([expect.closeTo(250), expect.closeTo(250), expect.closeTo(500)]);
     expect(crop.encoded[0].side).toBe(500);

@@ -12,6 +12,7 @@ import { flush, topPage } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
 import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from './catalogue_test_support';
 import { MainBussinessPage } from './main_bussiness_page';
+import { heldUntil } from '../../mock/live_requests';
 
 const kList = 'product/api/v1/commodity/list';
 const kGroups = 'product/api/v1/commodity/getCommodityclassNameList';
@@ -60,7 +61,7 @@ describe('MainBussinessPage: loading', () => {
     let answer!: () => void;
     server.use(
       http.get(api(kList), async () => {
-        await new Promise<void>((r) => (answer = r));
+        await heldUntil(new Promise<void>((r) => (answer = r)));
         return ok({ list: [], pages: 0 });
       }),
     );

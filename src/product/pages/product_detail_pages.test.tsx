@@ -13,6 +13,7 @@ import { serveAppPictures } from './catalogue_test_support';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { ProductDetailPage } from './product_detail_page';
 import { ProductStocksDetailPage } from './product_stocks_detail_page';
+import { heldUntil } from '../../mock/live_requests';
 
 const kPrices = 'product/api/v1/specificationPrice/list';
 const kCheckStock = 'product/api/v1/inventory/checkStock';
@@ -127,7 +128,7 @@ describe('ProductDetailPage', () => {
     server.use(
       http.get(api(kPrices), async () => {
         const body = answer;
-        await new Promise<void>((r) => replies.push(r));
+        await heldUntil(new Promise<void>((r) => replies.push(r)));
         return ok(body);
       }),
     );

@@ -83,7 +83,7 @@ describe('FeedingManagerPage', () => {
     });
     await flush(10);
     act(() => {
-      appNavigator.pop();
+      void appNavigator.pop();
     });
     await flush(40);
     const after = requestsTo(seen, kHistory);

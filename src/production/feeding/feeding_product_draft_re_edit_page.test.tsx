@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, within } from '@testing-library/react';
+import { fireEvent, within, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
@@ -55,7 +55,7 @@ function serveUpdate(code = 200, msg = '修改成功') {
 /** The review list, the review detail above it, replaced by the re-edit. */
 async function open() {
   await replaceDetailAbove(['/ProduceCheckListPage', 'review list'], ['/FeedingDSHDetailPage', 'review detail'], () => replaceWithFeedingProductDraftReEditPage(501));
-  await vi.waitFor(() => expect(topPage().getAttribute('data-route')).toBe('/FeedingProductDraftReEditPage'), { timeout: 5000 });
+  await waitFor(() => expect(topPage().getAttribute('data-route')).toBe('/FeedingProductDraftReEditPage'));
   await flush(40);
 }
 

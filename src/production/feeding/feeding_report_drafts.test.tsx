@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, within, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
@@ -51,7 +51,7 @@ const kinds = [
 async function open(openDraft: (id: number) => Promise<unknown>) {
   await replaceDetailAbove(['/FeedingProduceListPage', 'pending list'], ['/FeedingPendingProduceDetailPage', 'pending detail'], () => openDraft(501));
   // The draft's chunk loads first; then its feeding.
-  await vi.waitFor(() => expect(topPage().getAttribute('data-route')).not.toBe('/FeedingPendingProduceDetailPage'), { timeout: 5000 });
+  await waitFor(() => expect(topPage().getAttribute('data-route')).not.toBe('/FeedingPendingProduceDetailPage'));
   await flush(40);
 }
 

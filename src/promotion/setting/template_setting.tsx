@@ -23,13 +23,31 @@ export function TemplateSetting() {
   const busy = useRef(false);
 
   useEffect(() => {
+    // The overlay stays a second after the reply; a page closed meanwhile
+    // takes it down at once instead of leaving a timer that would close
+    // another page's overlay later.
+    let live = true;
+    let closing: ReturnType<typeof setTimeout> | undefined;
     loading.show();
     void shop_api.getShopDetail().then((d) => {
-      setTimeout(() => loading.dismissAll(), 1000);
+      if (!live) {
+        loading.dismissAll();
+        return;
+      }
+      closing = setTimeout(() => {
+        closing = undefined;
+        loading.dismissAll();
+      }, 1000);
       if (!d) return;
       setText(shopView.themeText(d));
       setMedium((m) => shopView.themeMedium(d, m));
     });
+    return () => {
+      live = false;
+      if (closing === undefined) return;
+      clearTimeout(closing);
+      loading.dismissAll();
+    };
   }, []);
 
   const getImage = async () => {

@@ -12,6 +12,7 @@ import { serveAppPictures } from '../../product/pages/catalogue_test_support';
 import { MaterialModel } from '../model/material_model';
 import { MaterialPankuList } from './material_panku_list';
 import { MaterialPanKuEdit } from './material_panku_edit';
+import { heldUntil } from '../../mock/live_requests';
 
 const kSave = 'product/api/v1/inventoryPurchase/save';
 const kEnd = 'product/api/v1/inventoryPurchase/endsave';
@@ -119,7 +120,7 @@ describe('原料详情 (count)', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     server.use(http.get(api('product/api/v1/purchase/detail'), async () => {
-      await gate;
+      await heldUntil(gate);
       return ok({ id: 501, afterStockNum: 28 });
     }));
     await openEdit(m());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
@@ -126,7 +126,7 @@ describe('SupplierManagerPage', () => {
     await flush(20);
     expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe('编辑供应商信息');
     type('供应商名称', '改过的名字');
-    appNavigator.pop();
+    act(() => void appNavigator.pop());
     await flush(20);
     expect(page().getByText(/海门棉布厂/)).toBeInTheDocument();
 

@@ -146,8 +146,8 @@ describe('AddSpecificationToDraftPage in order-change mode', () => {
     let stockResult: unknown = 'open';
     act(() => {
       void appNavigator.push('/OrderChangeInfoPage', <div>change</div>);
-      void appNavigator.push('/MainBussinessPage2', <div>stock</div>).then((v) => (stockResult = v));
-      void appNavigator.push(kAddSpecificationToDraftPageRoute, <AddSpecificationToDraftPage commodityId={101} customerId={2} />);
+      act(() => void appNavigator.push('/MainBussinessPage2', <div>stock</div>).then((v) => (stockResult = v)));
+      act(() => void appNavigator.push(kAddSpecificationToDraftPageRoute, <AddSpecificationToDraftPage commodityId={101} customerId={2} />));
     });
     await flush(40);
     return { seen, stockResult: () => stockResult };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { api, fail } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { config } from '../../config';
@@ -12,6 +12,7 @@ import { bluetoothPrinterRecord } from '../../common/platform/bluetooth_printer'
 import { setSpeechPlugin, speechRecord, type SpeechPlugin } from '../../common/platform/speech_plugin';
 import { wxRecord } from '../../common/platform/wx_sdk';
 import { flush } from '../../test_support/render_app';
+import { heldReply } from '../../test_support/requests';
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
 import { line, openOn, page, product, serveOrder } from './sales_entry_test_support';
 
@@ -50,16 +51,17 @@ describe('CreateOrderSuccessPage', () => {
   beforeEach(() => vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android'));
 
   it('shows nothing but its title until the order has arrived', async () => {
+    const detail = heldReply();
     server.use(http.get(api('product/api/v1/order/detail'), async () => {
-      await delay(200);
+      await detail.pass();
       return fail('订单不存在');
     }));
     await openSuccess(20);
     expect(page().getByText('开单成功')).toBeInTheDocument();
     expect(page().queryByRole('button', { name: '打印单据' })).toBeNull();
-    await flush(250);
+    detail.release();
     // A refused detail shows the body on the empty order.
-    expect(page().getByRole('button', { name: '打印单据' })).toBeInTheDocument();
+    expect(await page().findByRole('button', { name: '打印单据' })).toBeInTheDocument();
   });
 
   it('on Android prints once with the 26 keys when a printer is connected', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { api, fail, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
@@ -10,7 +10,7 @@ import { wxRecord } from '../../common/platform/wx_sdk';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
 import { clearToastsBeforeEach } from '../../employee/employee_test_support';
 import { flush } from '../../test_support/render_app';
-import { requestsTo, type SeenRequest } from '../../test_support/requests';
+import { heldReply, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
 import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from './sales_entry_test_support';
 
@@ -266,16 +266,20 @@ describe('DraftOrderEditInfoPage submission', () => {
 
   it('takes no second tap while its chain runs', async () => {
     serveDraft({}, [product([line(1, { salePrice: 10, num: 3 })])]);
+    const check = heldReply();
     server.use(
       http.post(api('product/api/v1/order/isCheck'), async () => {
-        await delay(150);
+        await check.pass();
         return fail('库存不足，是否继续？');
       }),
     );
     const seen = await openDraft();
     await submit();
     act(() => page().getByRole('button', { name: '提交订单' }).click());
-    await flush(200);
+    await flush();
+    check.release();
+    await waitFor(() => expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1));
+    await flush();
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
     expect(requestsTo(seen, 'product/api/v1/order/isCheck')).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import type { JsonBodyType } from 'msw';
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { orderMockState } from '../../mock/handlers/order';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
@@ -268,7 +269,7 @@ describe('removed lines', () => {
 
 describe('material issue navigation', () => {
   function stack(names: string[]): void {
-    appNavigator.reset(names[0], <div />);
+    act(() => void appNavigator.reset(names[0], <div />));
     for (const n of names.slice(1)) void appNavigator.push(n, <div />);
   }
 

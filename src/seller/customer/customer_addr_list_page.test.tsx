@@ -12,6 +12,7 @@ import { Customer } from './model/customer';
 import { CustomerAddrListPage, kCustomerAddrListPageRoute, preselect } from './customer_addr_list_page';
 import { CustomerCreatePage, kCustomerCreatePageRoute } from './customer_create_page';
 import { kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
+import { heldUntil } from '../../mock/live_requests';
 
 clearToastsBeforeEach();
 afterEach(() => setRegionPrompt(null));
@@ -181,7 +182,7 @@ describe('CustomerAddrListPage', () => {
       http.get('*/product/api/v1/customer/customerList', async () => {
         if (first) {
           first = false;
-          await held;
+          await heldUntil(held);
           return HttpResponse.json({ code: 200, data: { list: [{ id: 1, name: '旧的', phone: '1' }] } });
         }
         return HttpResponse.json({ code: 200, data: { list: [{ id: 2, name: '新的', phone: '2' }] } });

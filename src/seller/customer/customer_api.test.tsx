@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, renderPage } from '../../test_support/render_app';
@@ -35,7 +35,7 @@ describe('customer_api party lists', () => {
     ['processerList', customer_api.processerList, 2],
   ] as const)('%s posts the six keys in order with customerType %i', async (_, call, type) => {
     const seen = recordRequests();
-    await call(2, '张', 3);
+    await act(() => call(2, '张', 3));
     const [req] = requestsTo(seen, 'product/api/v1/customer/list');
     expect(req.method).toBe('POST');
     expect(req.body).toBe(`{"pageNum":2,"pageSize":20,"name":"张","type":0,"selecttype":3,"customerType":${type}}`);
@@ -44,10 +44,10 @@ describe('customer_api party lists', () => {
   it('reads the rows, total and pages of a page; suppliers and processing units yield no pages', async () => {
     const data = { records: [{ id: 90, customerId: 88, name: '甲' }, { id: 91, name: '乙' }], total: 21, pages: 2 };
     reply('post', 'product/api/v1/customer/list', { code: 200, data });
-    const page = await customer_api.customerList(1, '', 4);
+    const page = await act(() => customer_api.customerList(1, '', 4));
     expect(page?.list.map((c) => [c.id, c.customerId, c.name])).toEqual([[90, 88, '甲'], [91, 0, '乙']]);
     expect([page?.total, page?.pages]).toEqual([21, 2]);
-    expect(Object.keys((await customer_api.supplierList(1, '', 3))!)).toEqual(['list', 'total']);
+    expect(Object.keys((await act(() => customer_api.supplierList(1, '', 3)))!)).toEqual(['list', 'total']);
   });
 
   it.each([
@@ -56,12 +56,12 @@ describe('customer_api party lists', () => {
     ['records of another kind give nothing', { code: 200, data: { records: {} } }, null],
   ])('%s', async (_, body, want) => {
     reply('post', 'product/api/v1/customer/list', body);
-    expect(await customer_api.customerList(1, '', 4)).toEqual(want);
+    expect(await act(() => customer_api.customerList(1, '', 4))).toEqual(want);
   });
 
   it('yields nothing when no reply came', async () => {
     unreachable('post', 'product/api/v1/customer/list');
-    expect(await customer_api.customerList(1, '', 4)).toBeNull();
+    expect(await act(() => customer_api.customerList(1, '', 4))).toBeNull();
   });
 });
 
@@ -72,7 +72,7 @@ describe('customer_api reads', () => {
   ])('checkCustomerPhone: %s', async (_, id, query) => {
     const seen = recordRequests();
     reply('get', 'product/api/v1/customer/getCustomerByPhoneCount', { code: 200, data: true });
-    expect(await customer_api.checkCustomerPhone('138', id, 0)).toBe(true);
+    expect(await act(() => customer_api.checkCustomerPhone('138', id, 0))).toBe(true);
     expect([...requestsTo(seen, 'product/api/v1/customer/getCustomerByPhoneCount')[0].url.searchParams.entries()]).toEqual(query);
   });
 
@@ -82,7 +82,7 @@ describe('customer_api reads', () => {
     ['a flag of another kind', { code: 200, data: 1 }],
   ])('checkCustomerPhone counts %s as a used phone', async (_, body) => {
     reply('get', 'product/api/v1/customer/getCustomerByPhoneCount', body);
-    expect(await customer_api.checkCustomerPhone('138', 0, 0)).toBe(false);
+    expect(await act(() => customer_api.checkCustomerPhone('138', 0, 0))).toBe(false);
   });
 
   it.each([
@@ -93,26 +93,26 @@ describe('customer_api reads', () => {
   ])('checkUserPermission GETs without parameters: %j gives %s', async (body, want) => {
     const seen = recordRequests();
     reply('get', 'product/api/v1/customer/getAuthorityCustomerUpdate', body);
-    expect(await customer_api.checkUserPermission()).toBe(want);
+    expect(await act(() => customer_api.checkUserPermission())).toBe(want);
     expect(requestsTo(seen, 'product/api/v1/customer/getAuthorityCustomerUpdate')[0].url.search).toBe('');
   });
 
   it('requestCustomerInfo reads the detail by id, and nothing without a message when refused or malformed', async () => {
     page();
     const seen = recordRequests();
-    const owner = await customer_api.requestCustomerInfo(2);
+    const owner = await act(() => customer_api.requestCustomerInfo(2));
     expect(requestsTo(seen, 'product/api/v1/customer/detail')[0].url.search).toBe('?id=2');
     expect(owner?.name).toBe('张记家纺');
-    expect(await customer_api.requestCustomerInfo(9999)).toBeUndefined();
+    expect(await act(() => customer_api.requestCustomerInfo(9999))).toBeUndefined();
     reply('get', 'product/api/v1/customer/detail', { code: 200, data: { id: 'x' } });
-    expect(await customer_api.requestCustomerInfo(2)).toBeUndefined();
+    expect(await act(() => customer_api.requestCustomerInfo(2))).toBeUndefined();
     await flush(20);
     expect(document.querySelector('.adm-toast-main')).toBeNull();
   });
 
   it('requestCustomerAddrList reads data.list by customerId', async () => {
     const seen = recordRequests();
-    const rows = await customer_api.requestCustomerAddrList(2);
+    const rows = await act(() => customer_api.requestCustomerAddrList(2));
     expect(requestsTo(seen, 'product/api/v1/customer/customerList')[0].url.search).toBe('?customerId=2');
     expect(rows?.map((r) => r.name)).toEqual(['张经理', '仓库收货']);
   });
@@ -123,14 +123,14 @@ describe('customer_api reads', () => {
   ])('requestCustomerAddrList %s', async (_, body, want) => {
     page();
     reply('get', 'product/api/v1/customer/customerList', body);
-    expect(await customer_api.requestCustomerAddrList(2)).toEqual(want);
+    expect(await act(() => customer_api.requestCustomerAddrList(2))).toEqual(want);
     expect(await screen.findByText('客户详情信息获取错误')).toBeInTheDocument();
   });
 
   it('requestCustomerAddrList yields nothing and says nothing of its own without a reply', async () => {
     page();
     unreachable('get', 'product/api/v1/customer/customerList');
-    expect(await customer_api.requestCustomerAddrList(2)).toBeNull();
+    expect(await act(() => customer_api.requestCustomerAddrList(2))).toBeNull();
     await flush(20);
     expect(screen.queryByText('客户详情信息获取错误')).toBeNull();
   });
@@ -138,10 +138,10 @@ describe('customer_api reads', () => {
   it('deleteCustomer GETs the row id, says "删除成功", or the server\'s message', async () => {
     page();
     const seen = recordRequests();
-    expect(await customer_api.deleteCustomer(201)).toBe(true);
+    expect(await act(() => customer_api.deleteCustomer(201))).toBe(true);
     expect(requestsTo(seen, 'product/api/v1/customer/delete')[0].url.search).toBe('?id=201');
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
-    expect(await customer_api.deleteCustomer(11)).toBe(false);
+    expect(await act(() => customer_api.deleteCustomer(11))).toBe(false);
     expect(await screen.findByText('散客不可删除')).toBeInTheDocument();
   });
 });
@@ -170,7 +170,7 @@ describe('customer_api saves', () => {
         return HttpResponse.json({ code: 200, msg: 'ok' });
       }),
     );
-    expect(await call()).toBe(true);
+    expect(await act(() => call())).toBe(true);
     expect(requestsTo(seen, `product/api/v1/customer/${path}`)[0].body).toBe(body);
     expect(overlaySeen).toBe(overlay);
     expect(overlayStore.get().loadingCount).toBe(0);
@@ -186,28 +186,28 @@ describe('customer_api saves', () => {
   ])('%s sends nothing and says why', async (_, call, text) => {
     page();
     const seen = recordRequests();
-    expect(await call()).toBe(false);
+    expect(await act(() => call())).toBe(false);
     expect(seen).toEqual([]);
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('lets a blank name and phone through: the test is on length only', async () => {
     const seen = recordRequests();
-    expect(await customer_api.addCustomer(record({ name: ' ', phone: ' ' }))).toBe(true);
+    expect(await act(() => customer_api.addCustomer(record({ name: ' ', phone: ' ' })))).toBe(true);
     expect(requestsTo(seen, 'product/api/v1/customer/save')).toHaveLength(1);
   });
 
   it('a refused save shows the server\'s message, yields false and closes the overlay', async () => {
     page();
     reply('post', 'product/api/v1/customer/save', { code: 500, msg: '客户名称重复' });
-    expect(await customer_api.addCustomer(record({ name: '甲', phone: '1' }))).toBe(false);
+    expect(await act(() => customer_api.addCustomer(record({ name: '甲', phone: '1' })))).toBe(false);
     expect(overlayStore.get().loadingCount).toBe(0);
     expect(await screen.findByText('客户名称重复')).toBeInTheDocument();
   });
 
   it('an unanswered save yields false and leaves no overlay open', async () => {
     unreachable('post', 'product/api/v1/customer/save');
-    expect(await customer_api.addCustomer(record({ name: '甲', phone: '1' }))).toBe(false);
+    expect(await act(() => customer_api.addCustomer(record({ name: '甲', phone: '1' })))).toBe(false);
     expect(overlayStore.get().loadingCount).toBe(0);
   });
 });
@@ -222,7 +222,7 @@ describe('customer_api material-issue lists', () => {
   ])('%s posts its body in order and reads data.pages.records', async (_, call, body) => {
     const seen = recordRequests();
     reply('post', 'product/api/v1/picking/list', { code: 200, data });
-    const page = await call();
+    const page = await act(() => call());
     expect(requestsTo(seen, 'product/api/v1/picking/list')[0].body).toBe(body);
     expect(page?.list.map((p) => [p.id, p.name, p.totalNum, p.phone])).toEqual([[5, '加工坊', 10, undefined]]);
     expect([page?.pages, page?.sumNum, page?.unReceiptNum]).toEqual([3, 10, 4]);
@@ -230,7 +230,7 @@ describe('customer_api material-issue lists', () => {
 
   it('a refused list has no rows but keeps the counts it carries', async () => {
     reply('post', 'product/api/v1/picking/list', { code: 500, msg: 'x', data });
-    const page = await customer_api.pickingJGList(1, '');
+    const page = await act(() => customer_api.pickingJGList(1, ''));
     expect(page?.list).toEqual([]);
     expect(page?.sumNum).toBe(10);
   });

@@ -11,6 +11,7 @@ import { pushPage } from '../../common/router/page_loader';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
 import { funsMap } from '../../home/workbench';
 import { CustomerListPage, kCustomerListPageRoute } from './customer_list_page';
+import { heldUntil } from '../../mock/live_requests';
 
 clearToastsBeforeEach();
 
@@ -66,7 +67,7 @@ describe('CustomerListPage', () => {
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));
     server.use(http.post(api(kList), async () => {
-      await held;
+      await heldUntil(held);
       return undefined;
     }, { once: true }));
     renderPage('/AppMainEntrancePage', <div>main</div>);

@@ -11,6 +11,7 @@ import { setRegionPrompt, type RegionPick } from '../../components/region_picker
 import { CustomerManagerPage, kCustomerManagerPageRoute } from './customer_manager_page';
 import { kCustomerCreatePageRoute } from './customer_create_page';
 import { kCustomerAddrListPageRoute } from './customer_addr_list_page';
+import { heldUntil } from '../../mock/live_requests';
 
 clearToastsBeforeEach();
 afterEach(() => setRegionPrompt(null));
@@ -73,7 +74,7 @@ describe('CustomerManagerPage list and right', () => {
     let grant!: () => void;
     const granted = new Promise<void>((r) => (grant = r));
     server.use(http.get(`*/${kRight}`, async () => {
-      await granted;
+      await heldUntil(granted);
       return HttpResponse.json({ code: 200, data: true });
     }));
     await open();

@@ -4,7 +4,7 @@ import { api, fail, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { ReadFailed } from '../../common/net/read_failed';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { renderPage } from '../../test_support/render_app';
 import * as sales_form_api from './sales_form_api';
 import { BussinessQueryConditions, QuickBussinessQueryConditions } from './model/bussiness_query_conditions';
@@ -174,11 +174,11 @@ describe('sales_form_api replies', () => {
       http.post(api('product/api/v1/returncommodity/pagelistall'), () => ok({ records: [{ createDate: 'x' }] })),
       http.post(api('product/api/v1/telephoneRecords/list'), () => ok([])),
     );
-    const products = await sales_form_api.requestProductSaleForm(s, e, '', 1, 1);
+    const products = await act(() => sales_form_api.requestProductSaleForm(s, e, '', 1, 1));
     expect(products.map((p) => [p.id, p.name, p.totalAmount])).toEqual([[1, '被', 12]]);
-    const returns = await sales_form_api.requestCustomerRefundOrderList(4, s, e, 1);
+    const returns = await act(() => sales_form_api.requestCustomerRefundOrderList(4, s, e, 1));
     expect(returns[0].id).toBe(-1);
-    expect(await sales_form_api.requestMaintenanceList(4, s, e, 1)).toEqual([]);
+    expect(await act(() => sales_form_api.requestMaintenanceList(4, s, e, 1))).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>, string, unknown]>([
@@ -193,7 +193,7 @@ describe('sales_form_api replies', () => {
 
   it('a refused survey gives zero totals and an empty row list', async () => {
     server.use(http.post(api('product/api/v1/salereport/getCustomerRankingList'), () => fail('拒绝')));
-    const r = await sales_form_api.getBussinessDeliverCustomer(new BussinessQueryConditions());
+    const r = await act(() => sales_form_api.getBussinessDeliverCustomer(new BussinessQueryConditions()));
     expect([r.queryDate, r.totalAmount, r.costAmount, r.profitAmount, r.actuallyAmount, r.list.length]).toEqual(['', 0, 0, 0, 0, 0]);
   });
 
@@ -202,20 +202,20 @@ describe('sales_form_api replies', () => {
     ['a reply that does not read', () => HttpResponse.json({ code: 200, data: { list: 'rows' } })],
   ])('%s fails the call instead of yielding an empty page', async (_n, reply) => {
     server.use(http.post(api('product/api/v1/salereport/getCommodityRankingList'), reply));
-    await expect(sales_form_api.requestProductSaleForm(s, e, '', 1, 1)).rejects.toBeInstanceOf(ReadFailed);
+    await expect(act(() => sales_form_api.requestProductSaleForm(s, e, '', 1, 1))).rejects.toBeInstanceOf(ReadFailed);
   });
 
   it('takes the quick total as a number whichever way it is written', async () => {
     server.use(http.post(api('product/api/v1/returncommodity/getSumReturnCommodity'), () => ok(12.0)));
-    expect(await sales_form_api.requestQuickRefundTotalAmount(s, e, 1)).toBe(12);
+    expect(await act(() => sales_form_api.requestQuickRefundTotalAmount(s, e, 1))).toBe(12);
   });
 
   it('shows the message of a refused follow-up save only', async () => {
     renderPage('/T', <div />);
-    expect(await sales_form_api.saveMaintenance(4)).toBe(true);
+    expect(await act(() => sales_form_api.saveMaintenance(4))).toBe(true);
     expect(screen.queryByText('操作成功')).toBeNull();
     server.use(http.post(api('product/api/v1/telephoneRecords/save'), () => fail('保存失败')));
-    expect(await sales_form_api.saveMaintenance(4)).toBe(false);
+    expect(await act(() => sales_form_api.saveMaintenance(4))).toBe(false);
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
 import { capitalMockState } from '../../../mock/handlers/capital';
 import * as capital_api from '../../capital_api';
 import { CustomerTradeCashInfoPage } from './customer_trade_cash_info_page';
@@ -13,17 +14,17 @@ describe('entry screens on the fake service', () => {
     top().getByText('十二月货款');
     await voidWith('是否确定作废?', '确定');
     expect(capitalMockState.ledger.find((e) => e.id === 55)?.iscancel).toBe(1);
-    const live = await capital_api.requestAccountList(2, 0, '', 1, '');
+    const live = await act(() => capital_api.requestAccountList(2, 0, '', 1, ''));
     expect(live?.rows.map((r) => r.id)).not.toContain(55);
-    const voided = await capital_api.requestAccountList(2, 7, '', 1, '');
+    const voided = await act(() => capital_api.requestAccountList(2, 7, '', 1, ''));
     expect(voided?.rows.map((r) => r.id)).toEqual([55]);
-    await expect(capital_api.ablosihOrder(55)).resolves.toEqual({ ok: false, msg: '单据已作废' });
+    await expect(act(() => capital_api.ablosihOrder(55))).resolves.toEqual({ ok: false, msg: '单据已作废' });
   });
 
   it('shows the demo quick purchase with its supplier and receiver', async () => {
     await openEntry('/p', <PurchaseDetail id={57} />);
     top().getByText('白坯布');
     expect(top().getAllByText(/海门棉布厂/).length).toBeGreaterThan(0);
-    await expect(capital_api.requestCustomerTrandeList(0, 11, '', '', 1, '')).resolves.toHaveLength(1);
+    await expect(act(() => capital_api.requestCustomerTrandeList(0, 11, '', '', 1, ''))).resolves.toHaveLength(1);
   });
 });

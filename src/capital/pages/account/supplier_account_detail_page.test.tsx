@@ -12,6 +12,7 @@ import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
 import { SupplierAccountDetailPage } from './supplier_account_detail_page';
 import { kSupplierAccountDetailPageRoute } from './supplier_ledger_routes';
+import { heldUntil } from '../../../mock/live_requests';
 
 const kLedger = 'product/api/v1/customerAccountDetails/list';
 const page = () => within(topPage());
@@ -56,7 +57,7 @@ describe('SupplierAccountDetailPage', () => {
     const held = new Promise<void>((r) => (answer = r));
     server.use(
       http.post(api(kLedger), async () => {
-        await held;
+        await heldUntil(held);
         return ok({ balanceAmount: -30, pages: { records: [entry(1)] } });
       }),
     );

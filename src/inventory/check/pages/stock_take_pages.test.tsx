@@ -16,6 +16,7 @@ import { endOfListInView, paramsOf, restoreListLayout, serveAppPictures } from '
 import { InventoryCheckPage } from './inventory_check_page';
 import { InventoryPendingPage } from './inventory_pending_page';
 import { InventoryRecordInfoPage } from './inventory_record_info_page';
+import { heldUntil } from '../../../mock/live_requests';
 
 const kList = 'product/api/v1/commodity/list';
 const kClasses = 'product/api/v1/commodity/getCommodityclassNameList';
@@ -188,7 +189,7 @@ describe('我要盘点', () => {
     let answer!: () => void;
     server.use(
       http.post(api(kSave), async () => {
-        await new Promise<void>((r) => (answer = r));
+        await heldUntil(new Promise<void>((r) => (answer = r)));
         reloaded = true;
         return ok();
       }),
@@ -227,7 +228,7 @@ describe('我要盘点', () => {
     let release!: () => void;
     server.use(
       http.get(api(kDetail), async () => {
-        await new Promise<void>((r) => (release = r));
+        await heldUntil(new Promise<void>((r) => (release = r)));
         return ok(detailWith([{ id: 21, inventoryType: 1, inventoryNum: 9, originalStockNum: 6 }]));
       }),
     );

@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react';
+import { act, within, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
@@ -22,7 +22,7 @@ export async function openAboveList(opener: () => Promise<unknown>, listRoute = 
   act(() => {
     void opener();
   });
-  await vi.waitFor(() => expect(topPage().textContent).not.toBe('review list'), { timeout: 5000 });
+  await waitFor(() => expect(topPage().textContent).not.toBe('review list'));
   await flush(30);
 }
 

@@ -65,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   // Pages opened by the routing table load their own data; none of it matters here.
-  appNavigator.reset('/Home', <div />);
+  act(() => void appNavigator.reset('/Home', <div />));
 });
 
 describe('DSHMainPage', () => {

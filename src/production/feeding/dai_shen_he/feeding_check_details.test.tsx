@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { recordRequests, requestsTo } from '../../../test_support/requests';
@@ -127,7 +127,7 @@ describe('FeedingDSHDetailPage', () => {
     expect(requestsTo(seen, kDelete)).toHaveLength(0);
 
     fireEvent.click(page().getByText('修改投料'));
-    await vi.waitFor(() => expect(topPage().getAttribute('data-route')).toBe('/FeedingProductDraftReEditPage'), { timeout: 5000 });
+    await waitFor(() => expect(topPage().getAttribute('data-route')).toBe('/FeedingProductDraftReEditPage'));
     // The detail left the stack: closing the re-edit lands on the list.
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/DSHListPage', '/FeedingProductDraftReEditPage']);
   });

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { recordRequests, requestsTo } from '../../../test_support/requests';
@@ -218,7 +218,7 @@ describe.each([
     serveReport({}, { remarks: '改过', list: [{ id: 1, name: '红', pic: '', feedingList: [line(1, 10, 1, 1)] }] });
     await open(() => opener({ id: 12, status: 0 }));
     await tap('修改');
-    await vi.waitFor(() => expect(page().getByText(reEdit)).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(page().getByText(reEdit)).toBeInTheDocument());
     fireEvent.click(page().getByLabelText('返回'));
     await flush(30);
     expect(page().getByText(titles[0])).toBeInTheDocument();

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, within, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { recordRequests, requestsTo } from '../../../test_support/requests';
@@ -57,7 +57,7 @@ function serveReport(lines: ReturnType<typeof line>[], opts: { materials?: boole
 
 async function open(opener: () => Promise<unknown>, title: string) {
   await openAboveList(opener);
-  await vi.waitFor(() => expect(page().getByText(title)).toBeInTheDocument(), { timeout: 5000 });
+  await waitFor(() => expect(page().getByText(title)).toBeInTheDocument());
 }
 
 const counters = () => page().getAllByTestId('number-counter').map((c) => within(c).getByRole('textbox') as HTMLInputElement);
@@ -114,7 +114,7 @@ describe('TouLiaoForCheckReEdit', () => {
     const seen = recordRequests();
     await open(() => openTouLiaoBaoSunForCheckDetail({ id: 12, status: 2 }), '投料报损驳回详情');
     await tap('修改');
-    await vi.waitFor(() => expect(page().getByText('投料报损修改')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(page().getByText('投料报损修改')).toBeInTheDocument());
     await flush(30);
     await type(0, '0');
     await type(1, '4');
@@ -162,7 +162,7 @@ describe('TouLiaoRuKuReEditDraft', () => {
     await open(() => openTouLiaoRukuForCheckDetail({ id: 12, status: 0 }), '投料入库待审核');
     expect(page().getByTestId('totals').textContent).toBe('本次入库：25件');
     await tap('修改');
-    await vi.waitFor(() => expect(page().getByText('投料入库修改')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(page().getByText('投料入库修改')).toBeInTheDocument());
     await flush(30);
     await type(1, '0');
     await tap('确定');
@@ -201,7 +201,7 @@ describe('against the fake service', () => {
     await open(() => openTouLiaoBaoSunForCheckDetail({ id: 601, status: 0 }), '投料报损待审核');
     expect(page().getByTestId('totals').textContent).toMatch(/^本次报损：5/);
     await tap('修改');
-    await vi.waitFor(() => expect(page().getByText('投料报损修改')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(page().getByText('投料报损修改')).toBeInTheDocument());
     await flush(30);
     await type(0, '0');
     await tap('确定');

@@ -68,7 +68,10 @@ const bodyOf = (seen: SeenRequest[], path: string) => requestsTo(seen, path).at(
 
 async function answer(question: string, button: string) {
   await waitFor(() => expect(within(topPage()).getByText(question)).toBeInTheDocument());
-  fireEvent.click(within(topPage()).getByRole('button', { name: button }));
+  // The answer acts after the dialog has closed, a microtask later: inside act too.
+  await act(async () => {
+    fireEvent.click(within(topPage()).getByRole('button', { name: button }));
+  });
 }
 
 describe('入库单', () => {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { server } from '../../../mock/node';
 import { api, fail, ok } from '../../../mock/envelope';
 import { appNavigator } from '../../../common/router/navigator';
 import { registerStartRoutes } from '../../../common/router/start_routes';
 import { loading } from '../../../common/widget/loading';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
+import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
 import { serveAppPictures } from '../../../product/pages/catalogue_test_support';
 import { PurchaseMaterialDraft } from './purchase_material_draft';
 import { BackMaterialDraft } from '../material_back/back_material_draft';
@@ -97,17 +97,19 @@ describe('原料采购草稿', () => {
   it('"继续添加+" waits for the save and pops only once it was accepted', async () => {
     serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 })]);
     await open();
-    server.use(http.post(api(kSave), async () => (await delay(50), fail('草稿已变更'))));
+    const refused = heldReply();
+    server.use(http.post(api(kSave), async () => (await refused.pass(), fail('草稿已变更'))));
     await tap('继续添加+');
     expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
-    await flush(80);
-    expect(screen.getByText('草稿已变更')).toBeInTheDocument();
+    refused.release();
+    expect(await screen.findByText('草稿已变更')).toBeInTheDocument();
     expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
-    server.use(http.post(api(kSave), async () => (await delay(30), ok())));
+    const accepted = heldReply();
+    server.use(http.post(api(kSave), async () => (await accepted.pass(), ok())));
     await tap('继续添加+');
     expect(appNavigator.names.at(-1)).toBe('/PurchaseMaterialDraft');
-    await flush(60);
-    expect(appNavigator.names).toEqual(['/PurchaseMaterialList']);
+    accepted.release();
+    await waitFor(() => expect(appNavigator.names).toEqual(['/PurchaseMaterialList']));
   });
 
   it.each([

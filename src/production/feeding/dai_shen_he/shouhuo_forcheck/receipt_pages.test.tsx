@@ -218,7 +218,7 @@ async function openReEdit() {
   renderPage('/List', <div>list</div>);
   act(() => {
     void appNavigator.push(kShouHuoRoutes.shouHuoForCheckDetail, <div>detail</div>);
-    void appNavigator.push(kShouHuoRoutes.shouhuoForCheckReEditPage, <ShouhuoForCheckReEditPage stockInOrderId={5002} />);
+    act(() => void appNavigator.push(kShouHuoRoutes.shouhuoForCheckReEditPage, <ShouhuoForCheckReEditPage stockInOrderId={5002} />));
   });
   await flush(60);
 }

@@ -1,0 +1,90 @@
+import * as order_create_api from './seller/createOrder/order_create_api';
+import * as order_return_api from './seller/salesReturn/order_return_api';
+import { OrderListDetail } from './seller/model/order_list_detail';
+import { OrderDetail } from './seller/model/order_detail';
+import { OrderDraftDetail } from './seller/model/order_draft_detail';
+import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+
+// The sales-order and sales-return libraries under malformed replies.
+// One line per exported call, with 'by design' only for a call whose
+// comment says it rejects on a reply that does not read. The harness and
+// the kinds of malformed reply: src/test_support/service_replies.ts.
+
+/** order_return_api, on customer 2's past sales and return 800001. */
+function orderReturnCalls(): CallCase[] {
+  const line = () => {
+    const l = OrderListDetail.fromJson({ orderId: 700001, num: 30, returnNum: 10, salePrice: 299 });
+    l.returnCount = 2;
+    return l;
+  };
+  const ret = () =>
+    OrderDraftDetail.fromJson({
+      id: 800001, customerId: 2, discountPayment: 9.5,
+      list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, draftId: 800002, orderId: 700001, num: 2, salePrice: 299 }] }] }],
+    });
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['refundCustomerList', () => order_return_api.refundCustomerList(1, '')],
+    ['requestCustomerOrderList', () => order_return_api.requestCustomerOrderList(2, '', 1)],
+    ['requestRefundOrderDetail', () => order_return_api.requestRefundOrderDetail(101, 2)],
+    ['requestRefundProductOrderList', () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2)],
+    ['createRefundProductDraft', () => order_return_api.createRefundProductDraft(1011, 101, 10111, 2, [line()])],
+    ['saveRefunOrderDraft', () => order_return_api.saveRefunOrderDraft(ret())],
+    ['submitQuickTuihuoDraft', () => order_return_api.submitQuickTuihuoDraft(ret())],
+    ['cancelReturnDelivery', () => order_return_api.cancelReturnDelivery(800001)],
+    ['deleteReturnOrderSpecitifial', () => order_return_api.deleteReturnOrderSpecitifial(800002)],
+    ['updateReturnOrder', () => order_return_api.updateReturnOrder(ret())],
+    ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2)],
+  ];
+  return calls.map(([name, call]) => c(`order_return_api.${name}`, call));
+}
+
+/** The rest of order_create_api, on customer 1's sales draft (a removed line included). */
+function orderCreateCalls(): CallCase[] {
+  const draft = () =>
+    OrderDraftDetail.fromJson({
+      id: 5, customerId: 1, type: 1,
+      list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, salePrice: 299 }, { id: 10112, num: 1, isdelete: 1 }] }] }],
+    });
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10)],
+    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17)],
+    ['requestDraftCount', () => order_create_api.requestDraftCount(1, 1)],
+    ['saveToOrderDraft', () => order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 1 }])],
+    ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1, true)],
+    ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft(), true)],
+    ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001)],
+    ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(1)],
+    ['orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101)],
+    ['requestStockStatus', () => order_create_api.requestStockStatus(1011, 101, 10111)],
+    ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1011, 101, 10111, 1)],
+    ['checkExistCommonrder', () => order_create_api.checkExistCommonrder(draft())],
+    ['updateDraftOrder', () => order_create_api.updateDraftOrder(draft(), true)],
+    ['updateQuickDraftOrder', () => order_create_api.updateQuickDraftOrder(draft(), true, true)],
+    ['createNewOrder', () => order_create_api.createNewOrder(draft())],
+    ['createQuickNewOrder', () => order_create_api.createQuickNewOrder(draft())],
+    ['changeOrder', () => order_create_api.changeOrder(OrderDetail.create())],
+    ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1)],
+    ['clearOrderCache', () => order_create_api.clearOrderCache(1)],
+    ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(1, 1, 1)],
+    ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1)],
+    ['submitPurchaseDraftOrder', () => order_create_api.submitPurchaseDraftOrder(draft())],
+    ['reSubmitPurchaseDraftOrder', () => order_create_api.reSubmitPurchaseDraftOrder(draft())],
+    ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1)],
+    ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1)],
+    ['createLingLiaoDraft', () => order_create_api.createLingLiaoDraft(draft())],
+    ['updateLingLiaoDraft', () => order_create_api.updateLingLiaoDraft(draft())],
+    ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1)],
+    ['requestPickingDetail', () => order_create_api.requestPickingDetail(1, { type: 8 })],
+  ];
+  return calls.map(([name, call]) => c(`order_create_api.${name}`, call));
+}
+
+const kCalls: CallCase[] = [
+  // order_create_api
+  c('order_create_api.requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1)),
+  ...orderCreateCalls(),
+  // order_return_api
+  ...orderReturnCalls(),
+];
+
+checkEveryCall(kCalls);

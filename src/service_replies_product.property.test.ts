@@ -1,0 +1,70 @@
+import { productJson, productMockState } from './mock/handlers/product';
+import { CommodityClass } from './product/model/commodity_class';
+import * as inventory_api from './inventory/inventory_api';
+import * as product_api from './product/product_api';
+import * as shop_api from './promotion/setting/shop_api';
+import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+
+// The product, stock and shop libraries under malformed replies.
+// One line per exported call, with 'by design' only for a call whose
+// comment says it rejects on a reply that does not read. The harness and
+// the kinds of malformed reply: src/test_support/service_replies.ts.
+
+const product = () => CommodityClass.fromJson(productJson(productMockState.products[0]));
+const labels = {
+  settingColourName: 1,
+  settingCommodityName: 1,
+  settingCommodityclassName: 0,
+  settingCompanyName: 1,
+  settingPrice: 0,
+  settingSpecificationsName: 1,
+};
+
+const kCalls: CallCase[] = [
+  // inventory_api
+  c('inventory_api.getCommodityInventoryInfo', () => inventory_api.getCommodityInventoryInfo(1, 101, 11), 'by design'),
+  // product_api
+  c('product_api.requestProductList', () => product_api.requestProductList('', '', 1)),
+  c('product_api.requestProductStockListV2', () => product_api.requestProductStockListV2('', 1, '', 1), 'by design'),
+  c('product_api.requestProductBaseInfo', () => product_api.requestProductBaseInfo(101)),
+  c('product_api.requestProductClassify', () => product_api.requestProductClassify()),
+  c('product_api.requestProductColors', () => product_api.requestProductColors(101)),
+  c('product_api.requestProductDetail', () => product_api.requestProductDetail(101), 'by design'),
+  c('product_api.requestProductDetailWithSort', () => product_api.requestProductDetailWithSort(101), 'by design'),
+  c('product_api.requestProductColorsSpecsList', () => product_api.requestProductColorsSpecsList(101, false)),
+  c('product_api.checkProductNameClassify', () => product_api.checkProductNameClassify('a', 'b')),
+  c('product_api.createNewProduct', () => product_api.createNewProduct(product())),
+  c('product_api.updateOriginProduct', () => product_api.updateOriginProduct(product())),
+  c('product_api.updateMainColor', () => product_api.updateMainColor(1, 101, '', '米白', '')),
+  c('product_api.saveSpecitificalPrice', () => product_api.saveSpecitificalPrice(101, [], false)),
+  c('product_api.productSpecsHandler', () => product_api.productSpecsHandler('四件套', '1.5m', 1)),
+  c('product_api.clearRecommendProduct', () => product_api.clearRecommendProduct()),
+  c('product_api.fetchFeedingHistoryList', () => product_api.fetchFeedingHistoryList('', 1, 1)),
+  c('product_api.fetchFeedingHistoryList2', () => product_api.fetchFeedingHistoryList2('', 1)),
+  c('product_api.fetchFeedingForSignList', () => product_api.fetchFeedingForSignList('', 1)),
+  c('product_api.submitFeedingData', () => product_api.submitFeedingData({ id: 1 })),
+  c('product_api.updateFeedingData', () => product_api.updateFeedingData({ id: 1 })),
+  c('product_api.getFeedingDetail', () => product_api.getFeedingDetail(1)),
+  c('product_api.dsc_dsh_list', () => product_api.dsc_dsh_list('', 1, 1)),
+  c('product_api.requestPankuDetail', () => product_api.requestPankuDetail(1)),
+  c('product_api.requestProductQrDetail', () => product_api.requestProductQrDetail(11)),
+  c('product_api.editQrDetail', () => product_api.editQrDetail(11, labels)),
+  // shop_api
+  c('shop_api.getShopDetail', () => shop_api.getShopDetail()),
+  c('shop_api.saveShop', () => shop_api.saveShop({ userId: 1, showPrice: 0 })),
+  c('shop_api.getShopClassifyList', () => shop_api.getShopClassifyList()),
+  c('shop_api.saveOrUpdateShopClassify', () => shop_api.saveOrUpdateShopClassify('枕芯', 31)),
+  c('shop_api.updateSortNum', () => shop_api.updateSortNum(31)),
+  c('shop_api.deleteShopClassify', () => shop_api.deleteShopClassify(33)),
+  c('shop_api.getShopClassifyCommodityList', () => shop_api.getShopClassifyCommodityList(31)),
+  c('shop_api.saveShopClassifyCommodity', () => shop_api.saveShopClassifyCommodity(31, [product()])),
+  c('shop_api.deleteshopClassifyCommodity', () => shop_api.deleteshopClassifyCommodity(501)),
+  c('shop_api.getShopCommodityList', () => shop_api.getShopCommodityList(1, 3)),
+  c('shop_api.getAllShopCommodities', () => shop_api.getAllShopCommodities(100)),
+  c('shop_api.saveShopCommodity', () => shop_api.saveShopCommodity(7, [product()], true)),
+  c('shop_api.deleteShopCommodity', () => shop_api.deleteShopCommodity(601)),
+  c('shop_api.deleteShopWxOrder', () => shop_api.deleteShopWxOrder(9001, 'WX20240101001')),
+  c('shop_api.matchCustomer', () => shop_api.matchCustomer(9001, 'WX20240101001', 1, 2)),
+];
+
+checkEveryCall(kCalls);

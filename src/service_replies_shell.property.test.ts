@@ -1,0 +1,73 @@
+import { NetClient, filesForm } from './common/net/net_client';
+import { ApiServer } from './common/net/api_server';
+import * as login_api from './login/login_api';
+import * as mine_api from './mine/mine_api';
+import { OrgDetailModel } from './mine/model/org_detail_model';
+import { NoficationModel } from './mine/model/nofication_model';
+import * as workbench_api from './home/workbench_api';
+import * as shopping_api from './shopping/shopping_api';
+import * as employee_api from './employee/employee_api';
+import { Employee } from './employee/model/employee';
+import { EmployeePermission } from './employee/model/employee_permission';
+import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+
+// The shared clients and the account, workbench, shop-front and staff
+// libraries under malformed replies.
+// One line per exported call, with 'by design' only for a call whose
+// comment says it rejects on a reply that does not read. The harness and
+// the kinds of malformed reply: src/test_support/service_replies.ts.
+
+const blob = () => new Blob(['x'], { type: 'image/png' });
+const permissionRoot = () => EmployeePermission.fromJson({ children: [{ children: [{ permissionId: 1, isCheck: true }] }, { children: [] }] });
+
+const kCalls: CallCase[] = [
+  // The shared clients.
+  c('NetClient.get', () => NetClient.getInstance().get('product/api/v1/x')),
+  c('NetClient.post', () => NetClient.getInstance().post('product/api/v1/x', { a: 1 })),
+  c('NetClient.upload', () => NetClient.getInstance().upload({ path: 'a/p.png', blob: blob() })),
+  c('NetClient.uploadFiles', () => NetClient.getInstance().uploadFiles(filesForm([{ path: 'a/p.png', blob: blob() }]))),
+  c('NetClient.uploadQr', () => NetClient.getInstance().uploadQr({ path: 'a/q.png', blob: blob() }, 5)),
+  c('ApiServer.get', () => ApiServer.get('member/api/v1/user/sendRegisterCode', { phone: '13800000000' })),
+  c('ApiServer.post', () => ApiServer.post('member/api/v1/user/phoneLogin', { code: '', password: 'p', phone: '1' })),
+  // login_api
+  c('login_api.signUp', () => login_api.signUp('13800000000', '123456')),
+  c('login_api.register', () => login_api.register('13912345678', '1234', 'pw', '棉舟')),
+  c('login_api.sendRegisterCode', () => login_api.sendRegisterCode('13912345678')),
+  c('login_api.sendFindBackPasswordCode', () => login_api.sendFindBackPasswordCode('13912345678')),
+  c('login_api.checkOutCode', () => login_api.checkOutCode('13912345678', '1234')),
+  c('login_api.resetPassword', () => login_api.resetPassword('13912345678', '1234', 'pw')),
+  c('login_api.sendCancelAccountCode', () => login_api.sendCancelAccountCode('13912345678')),
+  c('login_api.requestUserInfo', () => login_api.requestUserInfo()),
+  // mine_api
+  c('mine_api.requestOrgDetail', () => mine_api.requestOrgDetail(12), 'by design'),
+  c('mine_api.updateOrgDetail', () => mine_api.updateOrgDetail(OrgDetailModel.empty())),
+  c('mine_api.requestNotificationControl', () => mine_api.requestNotificationControl(), 'by design'),
+  c('mine_api.changeNotificationControl', () => mine_api.changeNotificationControl(NoficationModel.allOff())),
+  c('mine_api.logoutApp', () => mine_api.logoutApp()),
+  c('mine_api.unsubscribeLoginoutCode', () => mine_api.unsubscribeLoginoutCode('1234')),
+  c('mine_api.checkCostPricePermission', () => mine_api.checkCostPricePermission(), 'by design'),
+  c('mine_api.getPersonTimePermission', () => mine_api.getPersonTimePermission({ userId: 34 }), 'by design'),
+  // workbench_api
+  c('workbench_api.requestUserFunctionModules', () => workbench_api.requestUserFunctionModules(), 'by design'),
+  c('workbench_api.requestOwnerPermission', () => workbench_api.requestOwnerPermission()),
+  c('workbench_api.requestUnhandleMessageNumber', () => workbench_api.requestUnhandleMessageNumber(34, 12)),
+  // shopping_api
+  c('shopping_api.requestHomeBannerList', () => shopping_api.requestHomeBannerList(), 'by design'),
+  c('shopping_api.requestPacketDetail', () => shopping_api.requestPacketDetail(), 'by design'),
+  c('shopping_api.receivePacketDetail', () => shopping_api.receivePacketDetail(11), 'by design'),
+  c('shopping_api.receiveCashPacketDetail', () => shopping_api.receiveCashPacketDetail(0.88)),
+  c('shopping_api.requestHomePage', () => shopping_api.requestHomePage('', 1), 'by design'),
+  // employee_api
+  c('employee_api.requestEmployeeList', () => employee_api.requestEmployeeList('', 1, 0), 'by design'),
+  c('employee_api.checkEmployeeDetail', () => employee_api.checkEmployeeDetail(1), 'by design'),
+  c('employee_api.employeeCreate', () => employee_api.employeeCreate(Employee.blank()), 'by design'),
+  c('employee_api.employeeBaseInfoUpdate', () => employee_api.employeeBaseInfoUpdate(Employee.blank())),
+  c('employee_api.commitEmployeeQuitApply', () => employee_api.commitEmployeeQuitApply(1)),
+  c('employee_api.employeeEndUpdate', () => employee_api.employeeEndUpdate()),
+  c('employee_api.checkEmployeePermission', () => employee_api.checkEmployeePermission(1), 'by design'),
+  c('employee_api.employeePermissionUpdate', () =>
+    employee_api.employeePermissionUpdate(permissionRoot(), 1, { permissionId: 9, permissionName: '三个月', alias: null }),
+  ),
+];
+
+checkEveryCall(kCalls);

@@ -1,0 +1,96 @@
+import * as inventory_api from './inventory/inventory_api';
+import * as inventory_signfor_api from './inventory/signFor/inventory_signfor_api';
+import { Item } from './inventory/model/inv_detail';
+import { PickingHisDetailModel } from './process/model/picking_his_detail_model';
+import { OrderDetail } from './seller/model/order_detail';
+import { OrderDraftDetail } from './seller/model/order_draft_detail';
+import { OrderDraftDetail2 } from './seller/model/order_draft_detail2';
+import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+
+// The warehouse libraries (stock take, raw materials, receipts, deliveries,
+// sign-for) under malformed replies.
+// One line per exported call, with 'by design' only for a call whose
+// comment says it rejects on a reply that does not read. The harness and
+// the kinds of malformed reply: src/test_support/service_replies.ts.
+
+/** The rest of inventory_api, on an issue order with quantities and a receipt draft. */
+function warehouseCalls(): CallCase[] {
+  const picking = () =>
+    PickingHisDetailModel.fromJson({ list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, orderDetailId: 5, draftNum: 2 }] }] }] });
+  const draft = () =>
+    OrderDraftDetail.fromJson({ list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, draftNum: 2, orderDetailId: 5 }] }] }] });
+  const item = () => Item.fromJson({ id: 10111, originalStockNum: 3 });
+  const deliveryOrderDetail = () => {
+    const d = OrderDetail.fromJson({ order: { id: 3003, customerId: 4 }, list: draft().list.map((p) => ({ id: p.id, colourList: [{ id: 1011, list: [{ id: 10111, orderDetailId: 30030 }] }] })) });
+    const s = d.list![0].colourList[0].list[0];
+    s.isCheck = true;
+    s.draftNum = 1;
+    return d;
+  };
+  const lossDraft = () =>
+    OrderDraftDetail2.fromJson({ customerId: 88, list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, orderDetailId: 901, salePrice: 3 }] }] }] });
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', '')],
+    ['getInventoryClassify', () => inventory_api.getInventoryClassify()],
+    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101)],
+    ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item())],
+    ['checkCommodityInventory', () => inventory_api.checkCommodityInventory()],
+    ['endCommodityInventory', () => inventory_api.endCommodityInventory()],
+    ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, '')],
+    ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1)],
+    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101)],
+    ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1)],
+    ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1)],
+    ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, '')],
+    ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(41)],
+    ['getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(41, 1)],
+    ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(1, 88)],
+    ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(5001)],
+    ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88)],
+    ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking(), 1, 88)],
+    ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking(), 5001, 18)],
+    ['receiveSubmitOrder', () => inventory_api.receiveSubmitOrder(1, draft())],
+    ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 5001)],
+    ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88)],
+    ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88)],
+    ['getBaoSunDraftDetail', () => inventory_api.getBaoSunDraftDetail(1, 88)],
+    ['addDefaultToBaoSunDraft', () => inventory_api.addDefaultToBaoSunDraft(lossDraft(), 1, 88)],
+    ['baoSunSubmitOrder', () => inventory_api.baoSunSubmitOrder(1, lossDraft())],
+    ['deleteDraftLines', () => inventory_api.deleteDraftLines([71, 72])],
+    ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1)],
+    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101)],
+    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111)],
+    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1)],
+    ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
+    ['getDeliveryCompletedOrderInfozuofei', () => inventory_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003)],
+    ['getPendingDeliveryOrderList', () => inventory_api.getPendingDeliveryOrderList(1, '', 1)],
+    ['requestPendingDeliveryOrderInfo', () => inventory_api.requestPendingDeliveryOrderInfo(3003)],
+    ['getDeliveryDraftDetail', () => inventory_api.getDeliveryDraftDetail(3003, 4)],
+    ['addToDeliveryDraft', () => inventory_api.addToDeliveryDraft(deliveryOrderDetail())],
+    ['addDefaultToDeliveryDraft', () => inventory_api.addDefaultToDeliveryDraft(draft())],
+    ['deleteDraftDeliver', () => inventory_api.deleteDraftDeliver(3003, 4)],
+    ['deleteOneDraftDeliver', () => inventory_api.deleteOneDraftDeliver(1)],
+    ['requestHavedInvOrder', () => inventory_api.requestHavedInvOrder(3003, 2, 1011, 101, 10111)],
+    ['deliveryOrder', () => inventory_api.deliveryOrder(3003, draft())],
+    ['getHistoryDeliveryList', () => inventory_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
+    ['getDeliveryProductsHistoryList', () => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1)],
+    ['getDeliveryProductHistoryInfo', () => inventory_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31')],
+    ['getDeliverySpecificationHistoryInfo', () => inventory_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31')],
+  ];
+  return calls.map(([name, call]) => c(`inventory_api.${name}`, call));
+}
+
+const kCalls: CallCase[] = [
+  // inventory_api: stock take, raw materials, processing receipts
+  ...warehouseCalls(),
+  // inventory_signfor_api
+  c('inventory_signfor_api.requestSignforList', () => inventory_signfor_api.requestSignforList('', 1, 0)),
+  c('inventory_signfor_api.signforInventory', () => inventory_signfor_api.signforInventory([{ id: 3004 }], 3004, 1)),
+  c('inventory_signfor_api.requestReceiveSignforList', () => inventory_signfor_api.requestReceiveSignforList('', 1)),
+  c('inventory_signfor_api.requestPurchaseSignforList', () => inventory_signfor_api.requestPurchaseSignforList(1)),
+  c('inventory_signfor_api.requestPurchaseSignforListNew', () => inventory_signfor_api.requestPurchaseSignforListNew('', 1, 0)),
+  c('inventory_signfor_api.requestPurchaseSignforList2', () => inventory_signfor_api.requestPurchaseSignforList2('', 1, 0)),
+  c('inventory_signfor_api.requestPurchaseHisList', () => inventory_signfor_api.requestPurchaseHisList('', '', 1, '', 1)),
+];
+
+checkEveryCall(kCalls);

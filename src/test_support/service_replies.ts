@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import fc from 'fast-check';
+import { getResponse, http, RequestHandler } from 'msw';
+import { Toast } from 'antd-mobile';
+import { server } from '../mock/node';
+import { handlers } from '../mock/handlers';
+import { kChaosKinds, malformedReply, saneBody, type ChaosDraw } from '../mock/chaos';
+import { ReadFailed } from '../common/net/read_failed';
+import { JsonReadError } from '../common/utils/json_read';
+import { loading } from '../common/widget/loading';
+import { ProductRequestFailed } from '../product/product_api';
+import { InventoryRequestFailed } from '../inventory/inventory_api';
+
+// Replies the server should never send, drawn for every call of every service
+// library: an error page, an empty or plain-text body, null, a bare list, the
+// envelope with data null, a scalar where a record is expected, records with
+// every field null or of the wrong type, 10,000-character texts, extreme
+// numbers, script and "javascript:" payloads in text and picture fields (see
+// src/mock/chaos.ts). Each call settles, with a readable or failed result; the
+// calls that fail by design on a reply that does not read reject with their
+// failure and nothing else, never with an accidental error. The calls are
+// checked in one file per group of features (service_replies_*.property.test.ts).
+
+/** How a call may end besides resolving. */
+export type Rejects = 'never' | 'by design';
+
+export interface CallCase {
+  name: string;
+  call: () => Promise<unknown>;
+  rejects: Rejects;
+}
+
+export const c = (name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase => ({ name, call, rejects });
+
+/** The calls of one library, each named `prefix.name`. */
+export function libraryCalls(prefix: string, calls: Array<[string, () => Promise<unknown>]>, rejects: Rejects = 'never'): CallCase[] {
+  return calls.map(([name, call]) => c(`${prefix}.${name}`, call, rejects));
+}
+
+/** The failures a call may reject with by design: its own read failures, never an accidental error. */
+function isDesignedFailure(e: unknown): boolean {
+  if (e instanceof ReadFailed || e instanceof JsonReadError) return true;
+  if (e instanceof ProductRequestFailed || e instanceof InventoryRequestFailed) return true;
+  // A shape check of its own ("…: data is no list"), not a slip such as
+  // reading a field of null or calling a method a value does not have.
+  return e instanceof TypeError && !/Cannot |is not a function|is not iterable|Invalid|Maximum call stack/.test(e.message);
+}
+
+/** A call that has not settled after this long is taken as one that never will. */
+const kSettleMs = 10_000;
+
+type Outcome = { settled: 'resolved' } | { settled: 'rejected'; error: unknown } | { settled: 'never' };
+
+async function outcome(call: () => Promise<unknown>): Promise<Outcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const never = new Promise<Outcome>((r) => (timer = setTimeout(() => r({ settled: 'never' }), kSettleMs)));
+  try {
+    return await Promise.race([
+      call().then(
+        (): Outcome => ({ settled: 'resolved' }),
+        (error: unknown): Outcome => ({ settled: 'rejected', error }),
+      ),
+      never,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Runs `call` as the app would, inside act: the toasts and overlays it shows
+ * render there, and are closed before the next draw.
+ */
+async function actOutcome(call: () => Promise<unknown>): Promise<Outcome> {
+  let end: Outcome = { settled: 'never' };
+  await act(async () => {
+    end = await outcome(call);
+  });
+  act(() => {
+    loading.dismissAll();
+    Toast.clear();
+  });
+  return end;
+}
+
+const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+
+/** Every call of `calls`, each under every kind of malformed reply. */
+export function checkEveryCall(calls: CallCase[]): void {
+  // An uncaught error or unhandled rejection anywhere in a run fails the whole
+  // test run (Vitest reports it), so only the calls' own outcomes are checked here.
+  afterEach(() => loading.dismissAll());
+
+  describe('every service call under malformed replies', () => {
+    it.each(calls)('$name settles with a readable or failed result', async ({ call, rejects }) => {
+      await fc.assert(
+        fc.asyncProperty(fc.constantFrom(...kChaosKinds), fc.gen(), async (kind, g) => {
+          const draw: ChaosDraw = { index: (n) => g(fc.nat, { max: n - 1 }) };
+          server.use(
+            http.all('*', async ({ request }) => {
+              const body = await saneBody(await getResponse(sane, request.clone()));
+              return malformedReply(kind, body, draw);
+            }),
+          );
+          const end = await actOutcome(call);
+          server.resetHandlers();
+          expect(end.settled, `${kind}: the call never settled`).not.toBe('never');
+          if (end.settled === 'rejected') {
+            expect(rejects, `${kind}: rejected with ${String(end.error)}`).toBe('by design');
+            expect(isDesignedFailure(end.error), `${kind}: rejected with ${String(end.error)}`).toBe(true);
+          }
+        }),
+        { numRuns: 24 },
+      );
+    });
+  });
+}
