@@ -55,7 +55,8 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await onTop(page, 'CustomerAccountDetailPage');
   await expect(overview(page)).toContainText('余额：270元');
   await chooseBusinessType(page, '应收建账');
-  const balance = ledgerRow(page, '建帐');
+  // The books may hold an earlier set-up of the account; the one written here is the row of +200.
+  const balance = ledgerRow(page, '建帐').filter({ has: page.getByTestId('ledger-amount').getByText('+200元', { exact: true }) });
   await expect(balance).toHaveCount(1);
   await expect(balance.getByTestId('ledger-amount')).toHaveText('+200元');
   await balance.getByRole('button', { name: '查看详情' }).click();
@@ -63,14 +64,14 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await expect(top(page).getByText('期初余额')).toBeVisible();
   await top(page).locator('.adm-nav-bar-back').click();
 
-  // A second set-up: its records list the earlier debts; the server refuses it, the line stays.
+  // A second set-up: its records list the debt set up before; the server refuses it, the line stays.
   await top(page).getByRole('button', { name: '建账' }).click();
   await addLine(page, '添加余额');
   await lines.first().getByLabel('余额金额').fill('10');
   await top(page).getByRole('button', { name: '建账记录' }).click();
   await onTop(page, 'WaterTradeRecordsPage');
   await chooseBusinessType(page, '建帐欠款');
-  await expect(top(page).locator('.mz-ledger-row').getByTestId('ledger-amount')).toHaveText(['-80元', '-50元']);
+  await expect(top(page).locator('.mz-ledger-row').getByTestId('ledger-amount')).toHaveText(['-50元']);
   await top(page).locator('.adm-nav-bar-back').click();
   await onTop(page, 'CustomerCreateBillPage');
   await expect(lines.first().getByLabel('余额金额')).toHaveValue('10');
@@ -99,10 +100,14 @@ test('the withheld amount of the ledger opens the waiting order and its withhold
   await expect(order).toContainText('订货人：张记家纺');
   await expect(order).toContainText('待发货（预扣款）：¥' + amount);
   await expect(order).toContainText(/订单号：DD\d+/);
+  await expect(order).toContainText(/订货日期：\d{4}-\d{2}-\d{2}/);
+  const day = ((await order.textContent()) ?? '').match(/订货日期：(\d{4}-\d{2}-\d{2})/)![1];
   await order.getByRole('button', { name: '查看详情' }).click();
 
   await onTop(page, 'BeforehandOrderDetailPage', '预扣款详情');
   await expect(top(page).getByText('订单金额：' + amount + '元')).toBeVisible();
-  await expect(top(page).getByText(/^下单时间：2024-05-\d\d/)).toBeVisible();
-  await expect(top(page).getByText('张记家纺').first()).toBeVisible();
+  await expect(top(page).getByText(new RegExp('^下单时间：' + day))).toBeVisible();
+  // The order goes to the customer's first receiver, at the customer's phone.
+  await expect(top(page).getByText('张经理').first()).toBeVisible();
+  await expect(top(page).getByText('13800000001').first()).toBeVisible();
 });

@@ -28,10 +28,12 @@ test('a customer\'s flow opens its trade records, narrowed by type and search; t
 
   await onTop(page, 'WaterTradeRecordsPage', '客户交易记录');
   await expect(top(page).getByRole('button', { name: '业务类型' })).toHaveText('所有往来');
-  // Only this customer's rows.
-  await expect(top(page).locator('.mz-ledger-row')).toHaveCount(2);
+  // Only this customer's rows: its opening set-up, its three orders and its receipt.
+  const rows = top(page).locator('.mz-ledger-row');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.filter({ hasNotText: '客户名称：张记家纺' })).toHaveCount(0);
   await expect(ledgerRow(page, '建帐')).toContainText('客户名称：张记家纺');
-  await expect(ledgerRow(page, '建帐').getByTestId('ledger-amount')).toHaveText('-80元');
+  await expect(ledgerRow(page, '建帐').getByTestId('ledger-amount')).toHaveText('+2233元');
 
   await chooseBusinessType(page, '现金收入');
   await expect(top(page).getByRole('button', { name: '业务类型' })).toHaveText('现金收入');
@@ -52,8 +54,8 @@ test('a customer\'s flow opens its trade records, narrowed by type and search; t
   await onTop(page, 'WaterTradeRecordsPage');
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(1);
   await chooseBusinessType(page, '所有往来');
-  await expect(top(page).locator('.mz-ledger-row')).toHaveCount(2);
-  await search(page, '80');
+  await expect(top(page).locator('.mz-ledger-row')).toHaveCount(5);
+  await search(page, '2233');
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(1);
   await expect(ledgerRow(page, '建帐')).toBeVisible();
 });
@@ -65,13 +67,17 @@ test('the trade records of every customer open a delivery note; an unreadable re
   for (const name of ['张记家纺', '海门棉布厂', '王家纺织']) {
     await expect(top(page).locator('.mz-ledger-row', { hasText: '客户名称：' + name }).first()).toBeVisible();
   }
-  await expect(top(page).locator('.mz-ledger-row')).toHaveCount(5);
+  // Three opening set-ups, twelve orders with the quick sale's receipt, the receipt of 张记家纺, and the supplier's purchase and return.
+  await expect(top(page).locator('.mz-ledger-row')).toHaveCount(19);
 
+  // Every order is booked as a delivery expense; the one delivered under FH202405060001 is the order in progress.
   await chooseBusinessType(page, '发货支出');
   const delivery = ledgerRow(page, 'FH202405060001');
-  await expect(top(page).locator('.mz-ledger-row')).toHaveCount(1);
+  await expect(top(page).locator('.mz-ledger-row')).toHaveCount(12);
+  await expect(top(page).locator('.mz-ledger-row').filter({ hasNotText: /(订单|发货)编号：/ })).toHaveCount(0);
+  await expect(delivery).toHaveCount(1);
   await expect(delivery).toContainText('订单编号：DD202405033003');
-  await expect(delivery.getByTestId('ledger-amount')).toHaveText('-398元');
+  await expect(delivery.getByTestId('ledger-amount')).toHaveText('-1505元');
   await delivery.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'CustomerTradeDeliverInfoPage', '货款支出详情');
   await expect(top(page).getByTestId('deliver-entry')).toBeVisible();

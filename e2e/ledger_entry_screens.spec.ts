@@ -46,9 +46,9 @@ test('a receipt voided from the customer ledger leaves the balance and reads bac
 test('a set-up entry voided first on another phone: the void is refused with why, the entry stays', async ({ page }) => {
   await signInDemo(page);
   await openCustomerLedger(page, '张记家纺');
-  await chooseBusinessType(page, '应付建账');
+  await chooseBusinessType(page, '应收建账');
   const setup = ledgerRow(page, '建帐');
-  await expect(setup.getByTestId('ledger-amount')).toHaveText('-80元');
+  await expect(setup.getByTestId('ledger-amount')).toHaveText('+2233元');
   await setup.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'CustomerTradeCashInfoPage', '建帐详情');
   await expect(top(page).getByText('客户信息：张记家纺')).toBeVisible();

@@ -118,5 +118,5 @@ test('a quick sale for the walk-in customer goes through "确认" to its sales n
   await top(page).getByRole('button', { name: '查看单据' }).click();
   await expect(route(page, 'QuickFormSaleListPage')).toBeVisible();
   await expect(title(page)).toHaveText('快捷销售单');
-  await expect(top(page).getByText('12.0', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('12.00', { exact: true })).toBeVisible();
 });

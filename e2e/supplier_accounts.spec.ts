@@ -24,9 +24,11 @@ test('a supplier created from the supplier accounts shows there; a supplier\'s l
   const name = '端到端纱厂';
   await signInDemo(page);
   await openSupplierAccounts(page);
-  await expect(supplierCard(page, '海门棉布厂')).toContainText('可用余额：0元');
+  // Its ledger holds a purchase of 100 on credit and a return of 30: 70 still to pay.
+  await expect(supplierCard(page, '海门棉布厂')).toContainText('待 付 款 ：70元');
   await top(page).getByRole('tab', { name: '待付款客户' }).click();
-  await expect(tabPanel(page, '待付款客户').getByText('暂无数据~')).toBeVisible();
+  await expect(tabPanel(page, '待付款客户').getByTestId('supplier-account-card')).toHaveCount(1);
+  await expect(tabPanel(page, '待付款客户').getByTestId('supplier-account-card')).toContainText('海门棉布厂');
   await top(page).getByRole('tab', { name: '所有客户' }).click();
 
   await top(page).getByRole('button', { name: '创建供应商' }).click();
@@ -48,7 +50,7 @@ test('a supplier created from the supplier accounts shows there; a supplier\'s l
 
   await supplierCard(page, '海门棉布厂').getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'SupplierAccountDetailPage', '账户明细');
-  await expect(top(page).getByText('余额：0元')).toBeVisible();
+  await expect(top(page).getByText('欠款：70元')).toBeVisible();
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(2);
   await chooseBusinessType(page, '退货');
   await expect(top(page).getByText('总计：')).toBeVisible();

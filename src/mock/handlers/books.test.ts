@@ -96,6 +96,11 @@ describe('a sales order for 张记家纺', () => {
     expect((await orderTab(0, '13800000001')).some((r) => r.id === id)).toBe(true);
     const review = (await post('order/orderReviewList', { pageNum: 1, pageSize: 20, name: '' })).records as Json[];
     expect(review.find((r) => r.orderId === id)?.customerName).toBe('张记家纺');
+    // The ledger's withholding lists the waiting order under its customer too, and adds up to what the ledger withholds.
+    const withheld = (await post('order/locklist', { pageNum: 1, customerId: kZhang })).records as Json[];
+    expect(withheld.find((r) => r.id === id)?.customerName).toBe('张记家纺');
+    const ledger = await post('customerAccountDetails/list', { pageNum: 1, pageSize: 20, businessTypes: 0, customerId: kZhang, name: '', startDate: '', endDate: '', isdate: 2 });
+    expect(withheld.reduce((t, r) => t + r.undeliverAmount, 0)).toBeCloseTo(ledger.withholdingAmount, 2);
   });
 
   it('posts goods and freight to the customer: the new balance shows everywhere, and the flow lists the order', async () => {

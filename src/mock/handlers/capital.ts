@@ -5,7 +5,7 @@ import { books, daysAgo, inDateRange, nowStr, postEntry, round2, type LedgerEntr
 import { bookToParty, partyByKey } from './customer';
 import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
-import { orderMockState } from './order';
+import { customerNameOf, orderMockState } from './order';
 
 // Supplier and customer accounts of the demonstration company: the account
 // summary read from the party, receipt and refund applications kept for
@@ -116,18 +116,18 @@ let nextId = 5000;
 /** The waiting orders of a customer: what is still to deliver is withheld from its balance. */
 function withheldOrders(customerId: number) {
   return Object.values(orderMockState.orders)
-    .map((d) => d.header)
-    .filter((h) => h.customerId === customerId && h.statusCode === 1)
-    .map((h) => ({
-      id: h.id,
-      orderNo: h.orderNo,
-      customerName: h.customerName,
-      paymentAmount: h.paymentAmount,
+    .filter((d) => d.header.customerId === customerId && d.header.statusCode === 1)
+    .map((d) => ({
+      id: d.header.id,
+      orderNo: d.header.orderNo,
+      // The one who ordered, not the receiver the order's header names.
+      customerName: customerNameOf(d),
+      paymentAmount: d.header.paymentAmount,
       deliverAmount: 0,
-      undeliverAmount: h.paymentAmount,
+      undeliverAmount: d.header.paymentAmount,
       statusDesc: '待发货',
-      createDate: String(h.createDate ?? '').slice(0, 10),
-      deliveryDate: h.deliveryDateStr ?? '',
+      createDate: String(d.header.createDate ?? '').slice(0, 10),
+      deliveryDate: d.header.deliveryDateStr ?? '',
     }));
 }
 
