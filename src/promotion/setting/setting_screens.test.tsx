@@ -265,6 +265,8 @@ describe('选择商品 of a category', () => {
     act(() => page().getByText('确定').click());
     await waitFor(() => expect(toasts()).toContain('已下架全部产品'));
     expect(bodies(seen, 'saveShopClassifyCommodity')).toEqual(['[{"commodityId":105,"shopClassifyId":32,"deleted":1}]']);
+    // The grid empties after the reply: "保存" checks what it then holds.
+    await waitFor(() => expect(topPage().querySelectorAll('[data-cell]')).toHaveLength(0));
     act(() => page().getByRole('button', { name: '保存' }).click());
     await waitFor(() => expect(toasts()).toContain('请选择产品'));
     act(() => page().getByRole('button', { name: '全部下架' }).click());
