@@ -1,9 +1,9 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { IntroducePage } from './introduce_page';
 import { appNavigator } from './common/router/navigator';
 import * as perfrences_helper from './common/utils/perfrences_helper';
-import { flush, renderPage, topPage } from './test_support/render_app';
+import { flush, topPage } from './test_support/render_app';
+import { startFirstRun } from './test_support/first_run';
 import { setProcessExit } from './common/platform/process_exit';
 
 beforeEach(() => setProcessExit(null));
@@ -12,8 +12,7 @@ const dialog = () => screen.queryByRole('dialog', { name: '用户协议和隐私
 
 describe('"暂不使用" in a browser', () => {
   async function refuse() {
-    renderPage('/IntroducePage', <IntroducePage />);
-    await flush(20);
+    await startFirstRun();
     fireEvent.click(screen.getByText('暂不使用'));
     await flush();
   }

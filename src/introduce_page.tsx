@@ -117,6 +117,17 @@ export function ConsentDialog() {
   );
 }
 
+/**
+ * Opens the first-run page in place of the top page (the splash), with the
+ * consent dialog above it. Both are on the stack before the page is drawn,
+ * so that they come in one frame: showing the dialog only once the page is
+ * drawn would draw the pictures alone first, for nothing.
+ */
+export function replaceWithIntroducePage(): void {
+  appNavigator.replace(RouteNames.introduce, <IntroducePage />);
+  void showConsentDialog();
+}
+
 /** First-run pages: three pictures, the consent dialog, then the login page. */
 export function IntroducePage() {
   const started = useRef(false);
@@ -124,7 +135,6 @@ export function IntroducePage() {
     if (started.current) return;
     started.current = true;
     void reportAdvertId(0);
-    setTimeout(() => void showConsentDialog(), 0);
   }, []);
 
   const onThird = async () => {

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import './common/widget/antd_setup';
 import './theme.css';
-import { MyApp } from './my_app';
+import { MyApp, startHome } from './my_app';
 import { BackgroundFetch, type BackgroundFetchTask } from './common/platform/background_fetch';
 import { debugLog } from './common/utils/debug_log';
 import { Global } from './common/global';
@@ -36,6 +36,15 @@ export async function main(): Promise<void> {
   if (__USE_MOCK__) {
     const { startDemonstration } = await import('./mock/start');
     await startDemonstration();
+  }
+  // The first frame shows the first page: the splash chooses it (a read of
+  // the stored preferences) before anything is drawn. Drawn at once, the
+  // first page's own start (the intro's consent dialog) comes with it in one
+  // frame, as one page drawn in one go.
+  try {
+    await startHome();
+  } catch (e) {
+    debugLog('start page', String(e));
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (Capacitor.getPlatform() === 'android') await setAndroidStatusBar();

@@ -4,11 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
 import { vi } from 'vitest';
 import { server } from './mock/node';
-import { SplashPage } from './slpash_page';
+import { showSplash } from './slpash_page';
 import { IntroducePage } from './introduce_page';
 import { appNavigator } from './common/router/navigator';
 import * as perfrences_helper from './common/utils/perfrences_helper';
-import { flush, renderPage } from './test_support/render_app';
+import { flush, renderPage, renderStack } from './test_support/render_app';
+import { startFirstRun } from './test_support/first_run';
 import { setSpeechPlugin, speechPlugin, type SpeechPlugin } from './common/platform/speech_plugin';
 import { setProcessExit } from './common/platform/process_exit';
 import { recordRequests, requestsTo } from './test_support/requests';
@@ -17,33 +18,34 @@ import { User } from './product/model/user';
 beforeEach(() => setProcessExit(null));
 
 describe('splash routing', () => {
+  // main draws the app once the splash has chosen: the stack then holds what
+  // the first frame shows.
   it.each([
-    ['firstIn absent, no token', undefined, undefined, '/IntroducePage'],
-    ['firstIn absent, a token', undefined, 'tk', '/IntroducePage'],
-    ['firstIn and a token', true, 'tk', '/AppMainEntrancePage'],
-    ['firstIn and ""', true, '', '/PasswordLoginPage'],
-    ['firstIn, no token', true, undefined, '/PasswordLoginPage'],
-  ])('%s opens %s', async (_n, firstIn, token, expected) => {
+    ['firstIn absent, no token', undefined, undefined, ['/IntroducePage', '/ConsentDialog']],
+    ['firstIn absent, a token', undefined, 'tk', ['/IntroducePage', '/ConsentDialog']],
+    ['firstIn and ""', true, '', ['/PasswordLoginPage']],
+    ['firstIn, no token', true, undefined, ['/PasswordLoginPage']],
+  ])('%s: the first frame shows %j, never the splash', async (_n, firstIn, token, expected) => {
     if (firstIn !== undefined) await perfrences_helper.saveKeyAndValue('firstIn', firstIn);
     if (token !== undefined) await perfrences_helper.saveKeyAndValue('key_user_token', token);
-    renderPage('/SplashPage', <SplashPage />);
-    await waitFor(() => expect(appNavigator.names[0]).toBe(expected));
+    await showSplash();
+    expect(appNavigator.names).toEqual(expected);
   });
 
-  it('with a token sets User.userId from "key_user_id" before the main entrance', async () => {
+  it('firstIn and a token: the splash stays until the main entrance has loaded, with User.userId from "key_user_id"', async () => {
     await perfrences_helper.saveKeyAndValue('firstIn', true);
     await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
     await perfrences_helper.saveKeyAndValue('key_user_id', 34);
-    renderPage('/SplashPage', <SplashPage />);
-    await flush(20);
+    await showSplash();
     expect(User.userId).toBe(34);
+    renderStack();
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage']));
   });
 });
 
 describe('first-run pages', () => {
   it('shows the consent dialog; the agreement opens above it and back returns to it; "同意" closes it', async () => {
-    renderPage('/IntroducePage', <IntroducePage />);
-    await flush(20);
+    await startFirstRun();
     expect(screen.getByRole('dialog', { name: '用户协议和隐私政策' })).toHaveTextContent(
       '请你务必审慎阅读 ，充分理解“服务协议”和“隐私政策”等各项条款，包括但不限于：为了向你提供即时通讯，内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息，你可以在设置中查看，变更，删除个人信息并管理你的授权。你可阅读《用户服务协议》和《隐私政策》了解详细信息。如你同意，请点击同意开始接受我们的服务',
     );
@@ -60,8 +62,7 @@ describe('first-run pages', () => {
   });
 
   it('only the third picture stores firstIn = true and leaves the login page alone', async () => {
-    renderPage('/IntroducePage', <IntroducePage />);
-    await flush(20);
+    await startFirstRun();
     fireEvent.click(screen.getByText('同意'));
     fireEvent.click(screen.getByAltText('引导页1'));
     fireEvent.click(screen.getByAltText('引导页2'));
@@ -76,8 +77,7 @@ describe('first-run pages', () => {
   it('"暂不使用" ends the app without storing anything', async () => {
     const exit = vi.fn(async () => undefined);
     setProcessExit({ exit });
-    renderPage('/IntroducePage', <IntroducePage />);
-    await flush(20);
+    await startFirstRun();
     fireEvent.click(screen.getByText('暂不使用'));
     expect(exit).toHaveBeenCalled();
     expect(await perfrences_helper.getValueByKey('firstIn')).toBeUndefined();

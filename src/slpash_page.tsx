@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import * as perfrences_helper from './common/utils/perfrences_helper';
 import * as user_reproity from './common/utils/user_reproity';
 import { PrefKeys } from './common/utils/pref_keys';
@@ -6,17 +5,19 @@ import { RouteNames } from './common/router/route_names';
 import { MRouter } from './common/router/m_router';
 import { debugLog } from './common/utils/debug_log';
 import { replacePage } from './common/router/page_loader';
+import { appNavigator } from './common/router/navigator';
 import { startRoutes } from './common/router/start_routes';
 import { User } from './common/model/user';
 // The first-run pages come with the entry: the intro and its consent dialog
-// show without a second round of requests.
-import { IntroducePage } from './introduce_page';
+// show without a second round of requests, and the intro takes the splash's
+// place at once, without a load in between.
+import { replaceWithIntroducePage } from './introduce_page';
 
 /** Decides the first page: first-run pages, the main entrance or the login page. */
 export async function routeFromSplash(): Promise<void> {
   const firstIn = await perfrences_helper.getValueByKey(PrefKeys.firstIn);
   if (firstIn === undefined) {
-    void replacePage(RouteNames.introduce, () => Promise.resolve(<IntroducePage />));
+    replaceWithIntroducePage();
     return;
   }
   const token = await perfrences_helper.getValueByKey(PrefKeys.token);
@@ -35,12 +36,21 @@ export async function routeFromSplash(): Promise<void> {
   void replacePage(RouteNames.passwordLogin, startRoutes().login);
 }
 
+/**
+ * The home page: the splash on the stack, which chooses the first page at
+ * once. Resolves once the choice is made (the stored preferences read); a
+ * first page that loads on demand may still be on its way.
+ */
+export async function showSplash(): Promise<void> {
+  appNavigator.reset(RouteNames.splash, <SplashPage />);
+  await routeFromSplash();
+}
+
+/**
+ * An empty page. The app draws its first frame once the splash has chosen,
+ * so it shows only while a first page that loads on demand (the main
+ * entrance) is on its way.
+ */
 export function SplashPage() {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void routeFromSplash();
-  }, []);
   return <div className="mz-page mz-splash">{''}</div>;
 }

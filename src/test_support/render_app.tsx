@@ -13,6 +13,11 @@ import { pageLoading } from '../common/router/page_loader';
 /** Renders the page stack with one page, as the app shell does. */
 export function renderPage(name: string, page: ReactNode) {
   appNavigator.reset(name, page);
+  return renderStack();
+}
+
+/** Renders the page stack as it stands, as the app shell does. */
+export function renderStack() {
   return render(
     <ConfigProvider locale={zhCN}>
       <NavigatorHost backButton={false} />

@@ -1,10 +1,23 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's own browser part, at hand. Capacitor would load it on demand
+// with the first call, a turn of the event loop before the splash can read
+// "firstIn"; the app draws its first frame only once the splash has read it.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 // The platform store keeps strings only, so every value carries its type:
 // a stored boolean must read back as a boolean, an integer as an integer.
 export type PrefValue = string | number | boolean | string[];
 
 const cache = new Map<string, PrefValue | null>();
+
+let platformStore: PreferencesPlugin | undefined;
+
+/** The phone's store through the plugin; in a browser, the plugin's browser part directly. */
+function store(): PreferencesPlugin {
+  platformStore ??= Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+  return platformStore;
+}
 
 function encode(value: PrefValue): string {
   if (Array.isArray(value)) return 'l:' + JSON.stringify(value);
@@ -45,19 +58,19 @@ function decode(raw: string | null): PrefValue | null {
 export const PreferenceStore = {
   async get(key: string): Promise<PrefValue | null> {
     if (cache.has(key)) return cache.get(key) ?? null;
-    const { value } = await Preferences.get({ key });
+    const { value } = await store().get({ key });
     const decoded = decode(value);
     if (!cache.has(key)) cache.set(key, decoded);
     return cache.get(key) ?? null;
   },
   async set(key: string, value: PrefValue): Promise<void> {
     cache.set(key, value);
-    await Preferences.set({ key, value: encode(value) });
+    await store().set({ key, value: encode(value) });
   },
   async remove(key: string): Promise<boolean> {
     cache.set(key, null);
     try {
-      await Preferences.remove({ key });
+      await store().remove({ key });
       return true;
     } catch {
       return false;
