@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { onMockReset } from '../state';
-import { mockPicture, productMockState } from './product';
+import { feedingColourList, feedingMaterialList, productMockState } from './product';
 
 // Loss and stock-in reports made from a feeding in production, as their
 // review pages read, modify, cancel and decide them. The reports are drawn
@@ -65,30 +65,11 @@ function reportJson(r: MockFeedingReport) {
     feedingName: f?.feedingName ?? '',
     feedingId: r.id,
     parentId: r.parentId,
-    list: colours.map((c) => ({
-      id: c.id,
-      name: c.name,
-      pic: c.pic,
-      feedingList: productMockState.specs
-        .filter((s) => s.commodityColourId === c.id)
-        .map((s) => {
-          const n = r.quantities[s.id] ?? 0;
-          return {
-            id: s.id,
-            commodityColourId: c.id,
-            commodityId: s.commodityId,
-            commoditySpecificationsId: s.id,
-            name: s.name,
-            num: 0,
-            completeNum: r.type === 3 ? n : 0,
-            reportingNum: r.type === 2 ? n : 0,
-            producedNum: r.pending[s.id] ?? 10,
-          };
-        }),
-    })),
-    materialList: [
-      { id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', pic: mockPicture('intro1'), nums: 60, deleted: 0, rawMaterialId: 801, stockNum: 100 },
-    ],
+    list: feedingColourList(colours, (s) => {
+      const n = r.quantities[s.id] ?? 0;
+      return { num: 0, completeNum: r.type === 3 ? n : 0, reportingNum: r.type === 2 ? n : 0, producedNum: r.pending[s.id] ?? 10 };
+    }),
+    materialList: feedingMaterialList(),
   };
 }
 

@@ -450,28 +450,48 @@ export function feedingDetailJson(f: MockFeeding) {
     num: f.num,
     feedingId: f.id,
     parentId: 0,
-    list: colours.map((c) => ({
-      id: c.id,
-      name: c.name,
-      pic: c.pic,
-      feedingList: productMockState.specs
-        .filter((s) => s.commodityColourId === c.id)
-        .map((s) => ({
-          id: s.id,
-          commodityColourId: c.id,
-          commodityId: f.commodityId,
-          commoditySpecificationsId: s.id,
-          name: s.name,
-          num: perLine,
-          completeNum: f.type === 2 ? perLine : 0,
-          reportingNum: 0,
-          producedNum: f.type === 2 ? 0 : perLine,
-        })),
+    list: feedingColourList(colours, () => ({
+      num: perLine,
+      completeNum: f.type === 2 ? perLine : 0,
+      reportingNum: 0,
+      producedNum: f.type === 2 ? 0 : perLine,
     })),
-    materialList: [
-      { id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', pic: mockPicture('intro1'), nums: 60, deleted: 0, rawMaterialId: 801, stockNum: 100 },
-    ],
+    materialList: feedingMaterialList(),
   };
+}
+
+/** The counts of one specification line of a feeding document. */
+export interface FeedingLineCounts {
+  num: number;
+  completeNum: number;
+  reportingNum: number;
+  producedNum: number;
+}
+
+/** A feeding document's lines: each colour with its specifications, counted by `counts`. */
+export function feedingColourList(colours: readonly MockColour[], counts: (s: MockSpec) => FeedingLineCounts) {
+  return colours.map((c) => ({
+    id: c.id,
+    name: c.name,
+    pic: c.pic,
+    feedingList: productMockState.specs
+      .filter((s) => s.commodityColourId === c.id)
+      .map((s) => ({
+        id: s.id,
+        commodityColourId: c.id,
+        commodityId: s.commodityId,
+        commoditySpecificationsId: s.id,
+        name: s.name,
+        ...counts(s),
+      })),
+  }));
+}
+
+/** The raw material every demonstration feeding uses. */
+export function feedingMaterialList() {
+  return [
+    { id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', pic: mockPicture('intro1'), nums: 60, deleted: 0, rawMaterialId: 801, stockNum: 100 },
+  ];
 }
 
 // ---- helpers ----
