@@ -1,7 +1,7 @@
-import * as capital_api from './capital/capital_api';
-import * as capital_check_api from './capital/capital_check_api';
+import * as capital_api from './common/api/capital_api';
+import * as capital_check_api from './common/api/capital_check_api';
 import * as product_check_api from './capital/product_check_api';
-import { CustomerBillCreate } from './capital/model/customer_bill_create';
+import { CustomerBillCreate } from './common/model/customer_bill_create';
 import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
 
 // The accounts, receipts and review libraries under malformed replies.

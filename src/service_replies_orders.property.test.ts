@@ -1,8 +1,8 @@
-import * as order_create_api from './seller/createOrder/order_create_api';
+import * as order_create_api from './common/api/order_create_api';
 import * as order_return_api from './seller/salesReturn/order_return_api';
-import { OrderListDetail } from './seller/model/order_list_detail';
-import { OrderDetail } from './seller/model/order_detail';
-import { OrderDraftDetail } from './seller/model/order_draft_detail';
+import { OrderListDetail } from './common/model/order_list_detail';
+import { OrderDetail } from './common/model/order_detail';
+import { OrderDraftDetail } from './common/model/order_draft_detail';
 import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
 
 // The sales-order and sales-return libraries under malformed replies.

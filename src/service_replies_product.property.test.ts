@@ -1,7 +1,7 @@
 import { productJson, productMockState } from './mock/handlers/product';
-import { CommodityClass } from './product/model/commodity_class';
-import * as inventory_api from './inventory/inventory_api';
-import * as product_api from './product/product_api';
+import { CommodityClass } from './common/model/commodity_class';
+import * as inventory_api from './common/api/inventory_api';
+import * as product_api from './common/api/product_api';
 import * as shop_api from './promotion/setting/shop_api';
 import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
 

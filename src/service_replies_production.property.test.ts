@@ -1,5 +1,5 @@
-import * as production_api from './production/production_api';
-import { PickingHisDetailModel } from './process/model/picking_his_detail_model';
+import * as production_api from './common/api/production_api';
+import { PickingHisDetailModel } from './common/model/picking_his_detail_model';
 import * as purchase_api from './purchase/purchase_api';
 import * as product_receipt_api from './purchase/purchase_ruku/product_receipt_api';
 import * as bao_sun_reedit from './process/product_and_receive/product_bao_sun_reedit_draft';

@@ -1,10 +1,10 @@
 import { NetClient, filesForm } from './common/net/net_client';
 import { ApiServer } from './common/net/api_server';
-import * as login_api from './login/login_api';
-import * as mine_api from './mine/mine_api';
-import { OrgDetailModel } from './mine/model/org_detail_model';
-import { NoficationModel } from './mine/model/nofication_model';
-import * as workbench_api from './home/workbench_api';
+import * as login_api from './common/api/login_api';
+import * as mine_api from './common/api/mine_api';
+import { OrgDetailModel } from './common/model/org_detail_model';
+import { NoficationModel } from './common/model/nofication_model';
+import * as workbench_api from './common/api/workbench_api';
 import * as shopping_api from './shopping/shopping_api';
 import * as employee_api from './employee/employee_api';
 import { Employee } from './employee/model/employee';

@@ -13,7 +13,7 @@ import { startFirstRun } from './test_support/first_run';
 import { setSpeechPlugin, speechPlugin, type SpeechPlugin } from './common/platform/speech_plugin';
 import { setProcessExit } from './common/platform/process_exit';
 import { recordRequests, requestsTo } from './test_support/requests';
-import { User } from './product/model/user';
+import { User } from './common/model/user';
 
 beforeEach(() => setProcessExit(null));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Url } from './url';
-import { User } from '../product/model/user';
+import { User } from '../common/model/user';
 
 describe('Url', () => {
   it('builds the paths', () => {

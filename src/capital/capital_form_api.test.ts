@@ -4,7 +4,7 @@ import { api, fail, ok } from '../mock/envelope';
 import { server } from '../mock/node';
 import { ReadFailed } from '../common/net/read_failed';
 import { recordRequests, requestsTo } from '../test_support/requests';
-import { BussinessQueryParamsNoData } from '../seller/form/model/bussiness_query_conditions';
+import { BussinessQueryParamsNoData } from '../common/model/bussiness_query_conditions';
 import * as capital_form_api from './capital_form_api';
 import { FinanceReport } from './model/finance_report_model';
 import { GetMoneyModel } from './model/get_money_model';

@@ -1,8 +1,8 @@
 import { NetClient } from '../common/net/net_client';
 import { readOrRefused } from '../common/net/reply_read';
 import { asMap, readList } from '../common/utils/json_read';
-import type { BussinessQueryParamsNoData } from '../seller/form/model/bussiness_query_conditions';
-import { SaleCustomer } from '../seller/form/model/form_list_records';
+import type { BussinessQueryParamsNoData } from '../common/model/bussiness_query_conditions';
+import { SaleCustomer } from '../common/model/form_list_records';
 import { FinanceReport } from './model/finance_report_model';
 import { GetMoneyModel } from './model/get_money_model';
 import { ReturnMoneyModel } from './model/return_monry_model';

@@ -3,7 +3,7 @@ import { NetClient } from '../common/net/net_client';
 import { needData, readOr, withOverlay } from '../common/net/reply_read';
 import type { RepsResult } from '../common/net/reps_result';
 import { showToast } from '../common/widget/toast';
-import { MaterialDraftDetailModel } from '../purchase/purchase_ruku/model/material_draft_detail_model';
+import { MaterialDraftDetailModel } from '../common/model/material_draft_detail_model';
 import { ProductCount } from './pages/product_check/model/product_count_model';
 
 // The decisions of the purchase and production reviews and what their

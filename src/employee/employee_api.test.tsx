@@ -7,7 +7,7 @@ import { flush, renderPage } from '../test_support/render_app';
 import { Employee } from './model/employee';
 import { EmployeePermission, tickedRange } from './model/employee_permission';
 import * as employee_api from './employee_api';
-import { clearToastsBeforeEach } from './employee_test_support';
+import { clearToastsBeforeEach } from '../test_support/employee';
 
 clearToastsBeforeEach();
 

@@ -1,6 +1,6 @@
 import { NetClient } from '../common/net/net_client';
 import { asMap } from '../common/utils/json_read';
-import * as alert from '../product/component/alert';
+import * as alert from '../common/widget/alert';
 import { Url } from '../api/url';
 import { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, type PermissionRange } from './model/employee_permission';

@@ -10,7 +10,7 @@ import { setImagePicker, type PictureSource } from '../common/platform/image_pic
 import * as employee_api from './employee_api';
 import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
 import { kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
-import { clearToastsBeforeEach } from './employee_test_support';
+import { clearToastsBeforeEach } from '../test_support/employee';
 
 clearToastsBeforeEach();
 afterEach(() => setImagePicker(null));

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PageContainer } from '../common/widget/page_container';
-import { FunctionButton } from '../inventory/component/func_button';
+import { FunctionButton } from '../common/widget/func_button';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';

@@ -11,7 +11,7 @@ import { Employee } from './model/employee';
 import { EmployeeDetailPage, kEmployeeDetailRoute } from './employee_detail_page';
 import { kEmployeeCreateRoute } from './employee_create_page';
 import { kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
-import { clearToastsBeforeEach } from './employee_test_support';
+import { clearToastsBeforeEach } from '../test_support/employee';
 
 clearToastsBeforeEach();
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
-import { FunctionButton } from '../inventory/component/func_button';
-import { BaseInfoCell } from '../seller/component/base_info_cell';
+import { FunctionButton } from '../common/widget/func_button';
+import { BaseInfoCell } from '../common/widget/base_info_cell';
 import { BaseImage } from '../common/widget/base_image';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { useAppRouteAware } from '../common/router/route_observer';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { loading } from '../common/widget/loading';
-import * as alert from '../product/component/alert';
+import * as alert from '../common/widget/alert';
 import * as employee_api from './employee_api';
 import { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } from './model/employee_permission';

@@ -1,7 +1,7 @@
 import { NetClient } from '../common/net/net_client';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { loading } from '../common/widget/loading';
-import * as alert from '../product/component/alert';
+import * as alert from '../common/widget/alert';
 import { kDeparted } from './employee_list_state';
 import { EmployeeCard, EmployeeList } from './employee_list_view';
 import type { Employee } from './model/employee';

@@ -8,7 +8,7 @@ import { appNavigator } from '../common/router/navigator';
 import { EmployeeManagerPage, kEmployeeManagerRoute } from './employee_manager_page';
 import { kEmployeeCreateRoute } from './employee_create_page';
 import { kEmployeeDetailRoute } from './employee_detail_page';
-import { clearToastsBeforeEach } from './employee_test_support';
+import { clearToastsBeforeEach } from '../test_support/employee';
 
 clearToastsBeforeEach();
 

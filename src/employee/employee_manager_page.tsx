@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { PageContainer } from '../common/widget/page_container';
 import { useHorizontalSwipe } from '../common/widget/horizontal_swipe';
-import { FunctionButton } from '../inventory/component/func_button';
-import { SearchBar } from '../product/component/search_bar';
+import { FunctionButton } from '../common/widget/func_button';
+import { SearchBar } from '../common/widget/list_search_bar';
 import { appNavigator } from '../common/router/navigator';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { EmployeeListPage } from './employee_list_page';

@@ -7,7 +7,7 @@ import { flush, renderPage, topPage } from '../test_support/render_app';
 import { appNavigator } from '../common/router/navigator';
 import { Employee } from './model/employee';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
-import { clearToastsBeforeEach } from './employee_test_support';
+import { clearToastsBeforeEach } from '../test_support/employee';
 
 clearToastsBeforeEach();
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
-import { FunctionButton } from '../inventory/component/func_button';
+import { FunctionButton } from '../common/widget/func_button';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import * as toast from '../common/widget/toast';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PicturePreviewProps } from '../product/pages/picture_preview';
+import type { PicturePreviewProps } from '../common/widget/picture_preview';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { pushPage } from '../common/router/page_loader';
@@ -25,7 +25,7 @@ function EmployeePictureOverlay({ url, Preview }: { url: string; Preview: Compon
 export function showEmployeePicture(url: string): void {
   void pushPage(
     kEmployeePictureRoute,
-    () => import('../product/pages/picture_preview').then((m) => <EmployeePictureOverlay url={url} Preview={m.PicturePreview} />),
+    () => import('../common/widget/picture_preview').then((m) => <EmployeePictureOverlay url={url} Preview={m.PicturePreview} />),
     { transparent: true },
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FunctionButton } from '../inventory/component/func_button';
+import { FunctionButton } from '../common/widget/func_button';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { EmployeePermission, rangeOf, type PermissionRange } from './model/employee_permission';

@@ -10,7 +10,7 @@ import { Global } from '../common/global';
 import { setJPush } from '../common/platform/jpush';
 import { setAudioPlayerFactory } from '../common/platform/audio_player';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
-import { UserInfo } from '../login/model/user_info';
+import { UserInfo } from '../common/model/user_info';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { AppMainEntrancePage, kAliasDelayMs } from './app_main_entrance_page';

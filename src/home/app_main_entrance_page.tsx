@@ -12,16 +12,16 @@ import { debugLog } from '../common/utils/debug_log';
 import { R } from '../common/utils/r';
 import { UMengUtil } from '../common/utils/umeng_util';
 import { WxSdk } from '../common/utils/wx_sdk_util';
-import { UserInfo } from '../login/model/user_info';
-import * as mine_api from '../mine/mine_api';
-import { NoficationModel } from '../mine/model/nofication_model';
+import { UserInfo } from '../common/model/user_info';
+import * as mine_api from '../common/api/mine_api';
+import { NoficationModel } from '../common/model/nofication_model';
 import { OnDemandScreen } from '../common/router/on_demand_screen';
 import { WorkbenckManagerPage } from './workbenck_manager_page';
-import * as workbench_api from './workbench_api';
+import * as workbench_api from '../common/api/workbench_api';
 import { CustomerAppBarItem } from './customer_app_bar_item';
 import { MessageNotification } from './message_notification';
 import { NotificationDialog } from './notification_dialog';
-import { applyNotificationControl } from './notification_control';
+import { applyNotificationControl } from '../common/utils/notification_control';
 import './app_main_entrance_page.css';
 
 /** The alias is bound this long after the page starts. */

@@ -4,7 +4,7 @@ import { jpush } from '../common/platform/jpush';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PrefKeys } from '../common/utils/pref_keys';
 import { debugLog } from '../common/utils/debug_log';
-import { FunctionButton, OutlineFunctionButton } from '../inventory/component/func_button';
+import { FunctionButton, OutlineFunctionButton } from '../common/widget/func_button';
 import './app_main_entrance_page.css';
 
 export const kNotificationDialogRoute = '/NotificationDialog';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { pushPage } from '../common/router/page_loader';
 import type { QuickSaleType } from '../seller/quick_sale/quick_sale_customer_list_page';
-import type { FunctionModule } from './unmessage_handle';
+import type { FunctionModule } from '../common/utils/unmessage_handle';
 import './workbench.css';
 
 export const kQuickSaleAlias = 'MODULE_QUICK_SALE';

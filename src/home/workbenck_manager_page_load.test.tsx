@@ -6,7 +6,7 @@ import { api, fail, ok } from '../mock/envelope';
 import { workbenchMockState } from '../mock/handlers/workbench';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { badReplies, returnFromAPage, type Answer } from '../test_support/bad_replies';
-import { UnmessageHandle } from './unmessage_handle';
+import { UnmessageHandle } from '../common/utils/unmessage_handle';
 import { WorkbenckManagerPage } from './workbenck_manager_page';
 import { setUnreadSocketFactory } from './workbench_socket';
 import { heldUntil } from '../mock/live_requests';

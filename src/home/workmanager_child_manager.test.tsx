@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../common/router/navigator';
 import { flush, renderPage, topPage } from '../test_support/render_app';
-import { FunctionModule, SocketUnreadMessage, UnmessageHandle } from './unmessage_handle';
+import { FunctionModule, SocketUnreadMessage, UnmessageHandle } from '../common/utils/unmessage_handle';
 import { WorkmanagerChildManager, kWorkmanagerChildManagerRoute } from './workmanager_child_manager';
 
 function groupOf(title: string, children: Array<[string, string]>): FunctionModule {

@@ -4,7 +4,7 @@ import { PageContainer } from '../common/widget/page_container';
 import * as toast from '../common/widget/toast';
 import { debugLog } from '../common/utils/debug_log';
 import { QuickCreateBtn, isQuickAlias } from './quick_create_btn';
-import { UnmessageHandle, type FunctionModule } from './unmessage_handle';
+import { UnmessageHandle, type FunctionModule } from '../common/utils/unmessage_handle';
 import * as workbench from './workbench';
 import { NetworkImage } from '../components/network_image';
 import './workbench.css';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/envelope';
 import { recordRequests, requestsTo } from '../test_support/requests';
-import * as inventory_api from './inventory_api';
+import * as inventory_api from '../common/api/inventory_api';
 
 describe('inventory_api.getCompletedDeliveryOrderInfo', () => {
   it('GETs the note by number, order and delivery, the values encoded', async () => {

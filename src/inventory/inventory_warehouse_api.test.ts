@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
-import { PickingHisDetailModel } from '../process/model/picking_his_detail_model';
-import { PKProductModel } from '../purchase/model/pk_product_model';
-import { OrderDraftDetail } from '../seller/model/order_draft_detail';
-import * as inventory_api from './inventory_api';
-import { InvDetail, Item } from './model/inv_detail';
-import { InvPendingItem } from './model/inv_pending_item';
+import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
+import { PKProductModel } from '../common/model/pk_product_model';
+import { OrderDraftDetail } from '../common/model/order_draft_detail';
+import * as inventory_api from '../common/api/inventory_api';
+import { InvDetail, Item } from '../common/model/inv_detail';
+import { InvPendingItem } from '../common/model/inv_pending_item';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 /** The 3-second messages shown so far. */

@@ -4,7 +4,7 @@ import { flush, renderPage } from '../test_support/render_app';
 import { appNavigator } from '../common/router/navigator';
 import { jpushRecord, setJPush } from '../common/platform/jpush';
 import { PasswordLoginPage } from './password_login_page';
-import { clearToastsBeforeEach } from './login_test_support';
+import { clearToastsBeforeEach } from '../test_support/login';
 
 vi.mock('../home/app_main_entrance_page', () => ({
   AppMainEntrancePage: () => <div data-testid="main-entrance" />,

@@ -7,7 +7,7 @@ import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PasswordLoginPage } from './password_login_page';
 import { ForgetPasswordPage } from './forget_password_page';
 import { ForgetPasswordPage2 } from './forget_password_page2';
-import { clearToastsBeforeEach } from './login_test_support';
+import { clearToastsBeforeEach } from '../test_support/login';
 
 vi.mock('../home/app_main_entrance_page', () => ({ AppMainEntrancePage: () => <div /> }));
 

@@ -3,12 +3,12 @@ import { Input } from 'antd-mobile';
 import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
-import * as login_api from './login_api';
-import { useSmsCountdown } from './sms_countdown';
+import * as login_api from '../common/api/login_api';
+import { useSmsCountdown } from '../common/utils/sms_countdown';
 import { ForgetPasswordPage2 } from './forget_password_page2';
 import { SmsCodeField, SubmitButton } from './login_fields';
-import { blurOutsideFields, checkPhoneInput, removeFocus } from './phone_rules';
-import './login.css';
+import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
+import '../common/style/login.css';
 
 /** "忘记密码", first step: the phone number and the SMS code the server confirms. */
 export function ForgetPasswordPage() {

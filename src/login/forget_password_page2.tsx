@@ -3,11 +3,11 @@ import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
 import * as toast from '../common/widget/toast';
-import * as login_api from './login_api';
+import * as login_api from '../common/api/login_api';
 import { PasswordField, SubmitButton } from './login_fields';
 import { PasswordLoginPage } from './password_login_page';
-import { blurOutsideFields, removeFocus } from './phone_rules';
-import './login.css';
+import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
+import '../common/style/login.css';
 
 /** "忘记密码", second step: the new password twice, sent with the confirmed phone and code. */
 export function ForgetPasswordPage2({ phone, code }: { phone: string; code: string }) {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Input } from 'antd-mobile';
-import { FunctionButton } from '../inventory/component/func_button';
+import { FunctionButton } from '../common/widget/func_button';
 import { PasswordToggle } from './password_toggle';
-import './login.css';
+import '../common/style/login.css';
 
 export interface LoginFieldProps {
   value: string;

@@ -9,7 +9,7 @@ import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PreferenceStore } from '../common/utils/preference_store';
 import { jpushRecord, setJPush, jpush, type JPush } from '../common/platform/jpush';
 import { PasswordLoginPage, withRecentAccount } from './password_login_page';
-import { clearToastsBeforeEach } from './login_test_support';
+import { clearToastsBeforeEach } from '../test_support/login';
 
 // The main entrance is another screen's business: a stub shows where login leads.
 vi.mock('../home/app_main_entrance_page', () => ({
@@ -144,7 +144,7 @@ describe('recent accounts', () => {
   });
 
   it('ToastPhoneMenu reports the index of the first equal entry', async () => {
-    const { ToastPhoneMenu } = await import('./toast_phone_menu');
+    const { ToastPhoneMenu } = await import('../common/widget/toast_phone_menu');
     const picked: number[] = [];
     renderPage(
       '/T',

@@ -11,18 +11,18 @@ import * as perfrences_helper from '../common/utils/perfrences_helper';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
-import * as login_api from './login_api';
+import * as login_api from '../common/api/login_api';
 import { onDemandComponent } from '../common/router/on_demand_screen';
 import { PasswordField, SubmitButton } from './login_fields';
 import { pushPage } from '../common/router/page_loader';
 import { loadSignInAhead } from '../common/router/prefetch';
-import { blurOutsideFields, removeFocus } from './phone_rules';
-import './login.css';
+import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
+import '../common/style/login.css';
 
 // The recent-accounts menu brings a popover library that a first sign-in
 // never needs: it loads with the menu, the arrow alone stands in until then.
 const ToastPhoneMenu = onDemandComponent(
-  () => import('./toast_phone_menu').then((m) => m.ToastPhoneMenu),
+  () => import('../common/widget/toast_phone_menu').then((m) => m.ToastPhoneMenu),
   (p) => p.child,
 );
 

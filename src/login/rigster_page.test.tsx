@@ -10,7 +10,7 @@ import { setSpeechPlugin, speechPlugin, type SpeechPlugin } from '../common/plat
 import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PasswordLoginPage } from './password_login_page';
 import { RigsterPage } from './rigster_page';
-import { clearToastsBeforeEach } from './login_test_support';
+import { clearToastsBeforeEach } from '../test_support/login';
 
 vi.mock('../home/app_main_entrance_page', () => ({ AppMainEntrancePage: () => <div /> }));
 

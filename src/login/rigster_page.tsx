@@ -5,11 +5,11 @@ import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
 import { Utils } from '../common/utils/utils';
 import { reportAdvertId } from '../introduce_page';
-import * as login_api from './login_api';
-import { useSmsCountdown } from './sms_countdown';
+import * as login_api from '../common/api/login_api';
+import { useSmsCountdown } from '../common/utils/sms_countdown';
 import { PasswordField, SmsCodeField, SubmitButton } from './login_fields';
-import { blurOutsideFields, checkPhoneInput, removeFocus } from './phone_rules';
-import './login.css';
+import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
+import '../common/style/login.css';
 
 /** "注册": a new company account with an SMS code. */
 export function RigsterPage() {

@@ -10,7 +10,7 @@ import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PreferenceStore } from '../common/utils/preference_store';
 import { speechRecord } from '../common/platform/speech_plugin';
 import { jpushRecord, setJPush } from '../common/platform/jpush';
-import { clearToastsBeforeEach } from '../login/login_test_support';
+import { clearToastsBeforeEach } from '../test_support/login';
 import { AppConfigPage } from './app_config_page';
 import { LogoutWarnPage } from './logout_warn_page';
 

@@ -9,12 +9,12 @@ import * as toast from '../common/widget/toast';
 import { debugLog } from '../common/utils/debug_log';
 import { speechPlugin } from '../common/platform/speech_plugin';
 import { jpush } from '../common/platform/jpush';
-import { UserInfo } from '../login/model/user_info';
+import { UserInfo } from '../common/model/user_info';
 import { pushPageAndRemoveUntil } from '../common/router/page_loader';
 import { startRoutes } from '../common/router/start_routes';
-import * as mine_api from './mine_api';
+import * as mine_api from '../common/api/mine_api';
 import { LogoutWarnPage } from './logout_warn_page';
-import './mine_pages.css';
+import '../common/style/mine_pages.css';
 
 /** Stops the native voice announcement service (Android only); not awaited. */
 function closeVoiceSercie(): void {

@@ -10,7 +10,7 @@ import { debugLog } from '../common/utils/debug_log';
 import { config } from '../config';
 import { pushPage } from '../common/router/page_loader';
 import { ContactUsWeChatPage } from './contact_us_we_chat_page';
-import './mine_pages.css';
+import '../common/style/mine_pages.css';
 
 /** The app's version: the installed package's on a phone, the build's in a browser. */
 async function appInfo(): Promise<string> {

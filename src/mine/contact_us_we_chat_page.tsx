@@ -4,7 +4,7 @@ import { permissions } from '../common/platform/permissions';
 import { PermissionUtil, savePictureToAlbum } from '../common/utils/permission_util2';
 import { debugLog } from '../common/utils/debug_log';
 import { config } from '../config';
-import './mine_pages.css';
+import '../common/style/mine_pages.css';
 
 /** Saves a QR picture once storage is allowed; otherwise asks for consent first. */
 async function saveQrPicture(url: string): Promise<void> {

@@ -3,9 +3,9 @@ import { PageContainer } from '../common/widget/page_container';
 import { useFrameHistory } from '../common/widget/frame_history';
 import { usePutController } from '../common/utils/controller_registry';
 import { debugLog } from '../common/utils/debug_log';
-import { kProgressLogicKey, ProgressLogic } from '../shopping/progress_logic';
+import { kProgressLogicKey, ProgressLogic } from '../common/utils/progress_logic';
 import { isWebAddress } from '../common/utils/web_address';
-import './mine_pages.css';
+import '../common/style/mine_pages.css';
 
 export interface GuidePageProps {
   title: string;

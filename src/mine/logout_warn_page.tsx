@@ -6,12 +6,12 @@ import { RouteNames } from '../common/router/route_names';
 import { DeviceUtil } from '../common/utils/device_util';
 import { debugLog } from '../common/utils/debug_log';
 import { jpush } from '../common/platform/jpush';
-import { FunctionButton } from '../inventory/component/func_button';
+import { FunctionButton } from '../common/widget/func_button';
 import { pushPageAndRemoveUntil } from '../common/router/page_loader';
 import { startRoutes } from '../common/router/start_routes';
-import * as mine_api from './mine_api';
-import { CancelDialogContent, closeCancelDialog, showCancelDialog } from './cancel_dialog';
-import './mine_pages.css';
+import * as mine_api from '../common/api/mine_api';
+import { CancelDialogContent, closeCancelDialog, showCancelDialog } from '../common/widget/cancel_dialog';
+import '../common/style/mine_pages.css';
 
 /** "注销账户": the warning before the whole account is cancelled. */
 export function LogoutWarnPage() {

@@ -4,7 +4,7 @@ import { NetClient } from '../common/net/net_client';
 import { appNavigator } from '../common/router/navigator';
 import { PageContainer } from '../common/widget/page_container';
 import * as toast from '../common/widget/toast';
-import { FunctionButton } from '../inventory/component/func_button';
+import { FunctionButton } from '../common/widget/func_button';
 import './mine.css';
 
 /** "个人信息修改": the user changes their own name. */

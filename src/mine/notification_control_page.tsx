@@ -7,9 +7,9 @@ import { jpush } from '../common/platform/jpush';
 import { useAppRouteAware } from '../common/router/route_observer';
 import { debugLog } from '../common/utils/debug_log';
 import { PageContainer } from '../common/widget/page_container';
-import { applyNotificationControl } from '../home/notification_control';
-import * as mine_api from './mine_api';
-import { NoficationModel } from './model/nofication_model';
+import { applyNotificationControl } from '../common/utils/notification_control';
+import * as mine_api from '../common/api/mine_api';
+import { NoficationModel } from '../common/model/nofication_model';
 import './mine.css';
 
 type SwitchKey =

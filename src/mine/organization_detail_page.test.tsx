@@ -7,7 +7,7 @@ import { api, fail, ok } from '../mock/envelope';
 import { demoUserJson } from '../mock/handlers/mine';
 import { appNavigator } from '../common/router/navigator';
 import { setImagePicker, type ImagePicker } from '../common/platform/image_picker';
-import { UserInfo } from '../login/model/user_info';
+import { UserInfo } from '../common/model/user_info';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
 import { OrganizationDetailPage } from './organization_detail_page';

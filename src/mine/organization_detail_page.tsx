@@ -7,11 +7,11 @@ import { PageContainer } from '../common/widget/page_container';
 import { LabelInputBar } from '../common/widget/label_input_bar';
 import { PickerImageUtil } from '../common/utils/picker_image_util';
 import { pickImage } from '../common/platform/image_picker';
-import { FunctionButton } from '../inventory/component/func_button';
-import { UserInfo } from '../login/model/user_info';
-import * as product_api from '../product/product_api';
-import * as mine_api from './mine_api';
-import { OrgDetailModel } from './model/org_detail_model';
+import { FunctionButton } from '../common/widget/func_button';
+import { UserInfo } from '../common/model/user_info';
+import * as product_api from '../common/api/product_api';
+import * as mine_api from '../common/api/mine_api';
+import { OrgDetailModel } from '../common/model/org_detail_model';
 import './mine.css';
 
 type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NetClient } from '../common/net/net_client';
 import { PageContainer } from '../common/widget/page_container';
-import { PermissionModel } from './model/permission_model';
+import { PermissionModel } from '../common/model/permission_model';
 import './mine.css';
 
 /** The history-data range group is set elsewhere and not listed here. */

@@ -11,13 +11,13 @@ import { CustomWidthTabIndicator } from '../common/widget/custom_width_tab_indic
 import { SearchBarScaffold } from '../common/widget/search_bar_scaffold';
 import { LabelInputBar, LabelInputType } from '../common/widget/label_input_bar';
 import * as toast from '../common/widget/toast';
-import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../inventory/component/func_button';
-import { SearchBar } from '../product/component/search_bar';
-import { BaseInfoCell } from '../seller/component/base_info_cell';
+import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../common/widget/func_button';
+import { SearchBar } from '../common/widget/list_search_bar';
+import { BaseInfoCell } from '../common/widget/base_info_cell';
 import { TimePickerComponent } from '../components/time_picker_component';
-import { NumberCounter } from '../production/warehousing/components/number_counter';
-import { AmountTextField } from '../capital/components/amount_textfield';
-import { showPicturePreview } from '../product/pages/picture_preview';
+import { NumberCounter } from '../common/widget/number_counter';
+import { AmountTextField } from '../common/widget/amount_textfield';
+import { showPicturePreview } from '../common/widget/picture_preview';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { DocumentComponentsGallery } from './document_components_gallery';
 

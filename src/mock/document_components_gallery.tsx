@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { BaseInfoCell } from '../seller/component/base_info_cell';
-import { OutlineFunctionButton } from '../inventory/component/func_button';
-import { OrderDetail } from '../seller/model/order_detail';
-import { OrderDraftDetail, OrderDraftProductDetail } from '../seller/model/order_draft_detail';
+import { BaseInfoCell } from '../common/widget/base_info_cell';
+import { OutlineFunctionButton } from '../common/widget/func_button';
+import { OrderDetail } from '../common/model/order_detail';
+import { OrderDraftDetail, OrderDraftProductDetail } from '../common/model/order_draft_detail';
 import { OrderCheckProductInfo } from '../seller/component/order_check_product_info';
 import { OrderChangeComponent } from '../seller/component/order_change_component';
-import { OrderDeliverCard } from '../seller/component/order_deliver_card';
-import { usePutCreateOrderLogic } from '../seller/component/create_order_logic';
-import { closeOverlayPanelsOnFreeTap, OverlayPanelLines, OverlayTextClick } from '../seller/component/overlay_text_field';
-import { showTypePayments } from '../seller/component/type_payment_component';
+import { OrderDeliverCard } from '../common/sales/order_deliver_card';
+import { usePutCreateOrderLogic } from '../common/sales/create_order_logic';
+import { closeOverlayPanelsOnFreeTap, OverlayPanelLines, OverlayTextClick } from '../common/widget/overlay_text_field';
+import { showTypePayments } from '../common/sales/type_payment_component';
 import { mockPicture } from './handlers/product';
 
 // The shared document components on the component gallery, on one fake order

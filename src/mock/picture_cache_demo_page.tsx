@@ -4,9 +4,9 @@ import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import { NetworkImage } from '../components/network_image';
 import { networkImageCache } from '../common/utils/network_image_cache';
-import { showPicturePreview } from '../product/pages/picture_preview';
-import { NumberCounter } from '../production/warehousing/components/number_counter';
-import { AmountTextField } from '../capital/components/amount_textfield';
+import { showPicturePreview } from '../common/widget/picture_preview';
+import { NumberCounter } from '../common/widget/number_counter';
+import { AmountTextField } from '../common/widget/amount_textfield';
 import { PICTURE_HOST } from './handlers/pictures';
 import { config } from '../config';
 

@@ -9,7 +9,7 @@ import { EventBus } from '../common/event/event_bus';
 import { overlayStore } from '../common/widget/overlay_store';
 import { ControllerRegistry } from '../common/utils/controller_registry';
 import { setSpeechPlugin, speechRecord } from '../common/platform/speech_plugin';
-import { User } from '../product/model/user';
+import { User } from '../common/model/user';
 import { Dialog, Modal, Toast } from 'antd-mobile';
 import { setWxSdkPlugin, wxRecord } from '../common/platform/wx_sdk';
 import { bluetoothPrinterRecord, setBluetoothPrinterPlugin } from '../common/platform/bluetooth_printer';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
-import * as product_api from './product_api';
+import * as product_api from '../common/api/product_api';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 /** The short (2-second) text toasts shown so far; an absent message shows none. */

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FilterOutline } from 'antd-mobile-icons';
 import type { PageReply, PageRows } from '../common/widget/handler_data_page';
 import { numberText } from '../common/utils/type_convert';
-import type { MaterialModel } from './model/material_model';
+import type { MaterialModel } from '../common/model/material_model';
 import { MaterialListFrame, MaterialRow, useMaterialRows } from './material_list_page';
 import * as purchase_api from './purchase_api';
 import { openMaterialDetail } from './purchase_routes';

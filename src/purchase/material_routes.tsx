@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { pushPage } from '../common/router/page_loader';
-import type { MaterialModel } from './model/material_model';
+import type { MaterialModel } from '../common/model/material_model';
 import type { ProductCharacteristics } from './material_create/model/create_type_model';
 
 // The raw-material screens open one another through the on-demand loader, so

@@ -4,7 +4,7 @@ import { server } from '../mock/node';
 import { api, fail, ok } from '../mock/envelope';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { MaterialDraftReDetailModel } from './purchase_ruku/model/material_draft_redetail_model';
-import { pictureUrls } from './model/material_model';
+import { pictureUrls } from '../common/model/material_model';
 import * as purchase_api from './purchase_api';
 
 const kList = 'product/api/v1/purchase/list';

@@ -2,7 +2,7 @@ import { NetClient } from '../common/net/net_client';
 import type { RepsResult } from '../common/net/reps_result';
 import { readOr } from '../common/net/reply_read';
 import { asMap, isJsonMap, readList, readNumOpt } from '../common/utils/json_read';
-import { MaterialModel } from './model/material_model';
+import { MaterialModel } from '../common/model/material_model';
 
 // The raw-material lists of the purchase screens. A refused reply gives no
 // rows; a request without reply, or a reply that does not read, yields

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { pushPage, replacePage } from '../common/router/page_loader';
-import type { Customer } from '../seller/customer/model/customer';
-import type { MaterialModel } from './model/material_model';
+import type { Customer } from '../common/model/customer';
+import type { MaterialModel } from '../common/model/material_model';
 import { openProductPickList, openWaitingProduct } from './purchase_ruku/product_routes';
 
 // The purchase screens open one another through the on-demand loader, so that

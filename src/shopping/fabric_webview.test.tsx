@@ -5,7 +5,7 @@ import { ControllerRegistry } from '../common/utils/controller_registry';
 import { setProcessExit } from '../common/platform/process_exit';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { FabricWebview, kBackStepTimeoutMs, kFabricWebviewRoute, kRefusedAddress } from './fabric_webview';
-import { kProgressLogicKey, type ProgressLogic } from './progress_logic';
+import { kProgressLogicKey, type ProgressLogic } from '../common/utils/progress_logic';
 
 afterEach(() => {
   setProcessExit(null);

@@ -5,7 +5,7 @@ import { usePutController } from '../common/utils/controller_registry';
 import { debugLog } from '../common/utils/debug_log';
 import { isWebAddress } from '../common/utils/web_address';
 import { kBannerTypeContent } from './model/home_banner';
-import { kProgressLogicKey, ProgressLogic } from './progress_logic';
+import { kProgressLogicKey, ProgressLogic } from '../common/utils/progress_logic';
 import './shopping.css';
 
 export const kFabricWebviewRoute = '/FabricWebview';

@@ -9,8 +9,8 @@ import { kChaosKinds, malformedReply, saneBody, type ChaosDraw } from '../mock/c
 import { ReadFailed } from '../common/net/read_failed';
 import { JsonReadError } from '../common/utils/json_read';
 import { loading } from '../common/widget/loading';
-import { ProductRequestFailed } from '../product/product_api';
-import { InventoryRequestFailed } from '../inventory/inventory_api';
+import { ProductRequestFailed } from '../common/api/product_api';
+import { InventoryRequestFailed } from '../common/api/inventory_api';
 
 // Replies the server should never send, drawn for every call of every service
 // library: an error page, an empty or plain-text body, null, a bare list, the

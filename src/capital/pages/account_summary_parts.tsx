@@ -2,11 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { numberText } from '../../common/utils/type_convert';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import type { PageRequest, RefreshController } from '../../common/widget/refresh_controller';
-import type { Customer } from '../../seller/customer/model/customer';
-import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import { CustomerNamePhone } from '../components/customer_name_phone';
-import type { CustomerBillInfo } from '../model/customer_bill_info';
+import type { Customer } from '../../common/model/customer';
+import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
+import type { CustomerBillInfo } from '../../common/model/customer_bill_info';
 import { openReadOnlyDeposits, openWithholdings } from './receipt_routes';
 
 // What the account lists and summaries of the receipt and finance screens

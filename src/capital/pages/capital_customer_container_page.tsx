@@ -1,4 +1,4 @@
-import { KeywordTabLists, type KeywordTab } from '../../seller/orderRecord/keyword_tab_lists';
+import { KeywordTabLists, type KeywordTab } from '../../common/sales/keyword_tab_lists';
 import { CapitalCustomerListPage } from './capital_customer_list_page';
 
 const kTabs: readonly KeywordTab[] = [

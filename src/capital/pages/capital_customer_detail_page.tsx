@@ -1,4 +1,4 @@
-import { availableLabel, useBillInfo } from '../components/bill_form_parts';
+import { availableLabel, useBillInfo } from '../../common/sales/bill_form_parts';
 import { PageContainer } from '../../common/widget/page_container';
 import { AccountStanding, ActionBar, ActionButton } from './account_summary_parts';
 import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_routes';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import type { Customer } from '../../seller/customer/model/customer';
-import { useKeywordsList } from '../../seller/orderRecord/keyword_tab_lists';
-import * as capital_api from '../capital_api';
-import { availableLabel } from '../components/bill_form_parts';
+import type { Customer } from '../../common/model/customer';
+import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
+import * as capital_api from '../../common/api/capital_api';
+import { availableLabel } from '../../common/sales/bill_form_parts';
 import { AccountCard, AccountList } from './account_summary_parts';
 import { openCapitalCustomerDetail } from './receipt_routes';
 

@@ -1,5 +1,5 @@
-import { RefundApplicationForm } from '../components/bill_form_parts';
-import type { CustomerBillCreate } from '../model/customer_bill_create';
+import { RefundApplicationForm } from '../../common/sales/bill_form_parts';
+import type { CustomerBillCreate } from '../../common/model/customer_bill_create';
 
 export interface CapitalDrawingsCreatePageProps {
   isCreate: boolean;

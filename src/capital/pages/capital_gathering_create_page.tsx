@@ -1,5 +1,5 @@
-import { ReceiptApplicationForm } from '../components/bill_form_parts';
-import type { CustomerBillCreate } from '../model/customer_bill_create';
+import { ReceiptApplicationForm } from '../../common/sales/bill_form_parts';
+import type { CustomerBillCreate } from '../../common/model/customer_bill_create';
 
 export interface CapitalGatheringCreatePageProps {
   customerId: number;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { pushPage, replacePage } from '../../common/router/page_loader';
-import type { CustomerBillCreate } from '../model/customer_bill_create';
+import type { CustomerBillCreate } from '../../common/model/customer_bill_create';
 
 // The receipt and refund screens of the sales staff open one another through
 // the on-demand loader. Route names are "/" + the screen class name, written

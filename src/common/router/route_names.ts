@@ -9,4 +9,5 @@ export const RouteNames = {
   sercetProtect: '/SercetProtectPage',
   toast: '/Toast',
   customerToast: '/CustomerToast',
+  productStocksDetail: '/ProductStocksDetailPage',
 } as const;

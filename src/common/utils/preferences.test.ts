@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as perfrences_helper from './perfrences_helper';
 import * as user_reproity from './user_reproity';
 import { PreferenceStore } from './preference_store';
-import { User } from '../../product/model/user';
+import { User } from '../model/user';
 
 async function reread<T>(fn: () => Promise<T>): Promise<T> {
   PreferenceStore.resetCache(); // read from storage, as after a restart

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import * as toast from './toast';
-import * as alert from '../../product/component/alert';
+import * as alert from './alert';
 import { loading } from './loading';
 import { appNavigator } from '../router/navigator';
 import { flush, renderPage } from '../../test_support/render_app';

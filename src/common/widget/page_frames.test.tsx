@@ -9,7 +9,7 @@ import { NullPage } from './null_page';
 import { BaseImage } from './base_image';
 import { BaseComponent } from './base_component';
 import { CustomWidthTabIndicator } from './custom_width_tab_indicator';
-import { IconFunctionButton } from '../../inventory/component/func_button';
+import { IconFunctionButton } from './func_button';
 
 afterEach(() => DeviceUtil.setScreenSize({ width: 375, height: 667 }));
 

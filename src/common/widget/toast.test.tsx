@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import * as toast from './toast';
-import * as alert from '../../product/component/alert';
+import * as alert from './alert';
 import { flush, renderPage } from '../../test_support/render_app';
 
 describe('no toast or banner shows empty', () => {

@@ -2,8 +2,8 @@ import { pushPage } from '../../common/router/page_loader';
 import { BaseColor } from '../../common/style/base_style';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
-import type { InvCommodity } from '../model/inv_commodity';
-import { FunctionButton } from './func_button';
+import type { InvCommodity } from '../../common/model/inv_commodity';
+import { FunctionButton } from '../../common/widget/func_button';
 
 // The screens the card opens load with the stock-take screens' own chunk.
 const kInventoryPendingPageRoute = '/InventoryPendingPage';

@@ -5,9 +5,9 @@ import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
 import { flush } from '../../test_support/render_app';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { OrderDetail } from '../../seller/model/order_detail';
-import { OrderDraftDetail } from '../../seller/model/order_draft_detail';
-import * as inventory_api from '../inventory_api';
+import { OrderDetail } from '../../common/model/order_detail';
+import { OrderDraftDetail } from '../../common/model/order_draft_detail';
+import * as inventory_api from '../../common/api/inventory_api';
 
 const kSave = 'product/api/v1/draft/batchSaveOrUpdate';
 const tag = { identification: 'DD1', totalNum: 3, usedNum: 2, type: 2 };

@@ -3,14 +3,14 @@ import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
-import * as alert from '../../product/component/alert';
-import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
-import { FunctionButton } from '../component/func_button';
-import * as inventory_api from '../inventory_api';
-import { Labelled, availableStock } from './delivery_blocks';
+import * as alert from '../../common/widget/alert';
+import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
 import { DeliveryLineCounter, DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock } from './draft_parts';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import './delivery.css';
+import '../../common/sales/delivery.css';
 
 export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
 

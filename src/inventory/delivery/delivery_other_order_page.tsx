@@ -2,14 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { appNavigator } from '../../common/router/navigator';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import * as alert from '../../product/component/alert';
-import { keepsTypedText } from '../../product/component/number_input_formatter';
-import { formatNumberInput } from '../../product/component/number_limit_formatter';
-import type { DeliveryOtherTag } from '../../seller/model/order_draft_detail';
-import { FunctionButton } from '../component/func_button';
-import * as inventory_api from '../inventory_api';
-import { TickBox } from './delivery_blocks';
-import './delivery.css';
+import * as alert from '../../common/widget/alert';
+import { keepsTypedText } from '../../common/utils/number_input_formatter';
+import { formatNumberInput } from '../../common/utils/number_limit_formatter';
+import type { DeliveryOtherTag } from '../../common/model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import { TickBox } from '../../common/sales/delivery_blocks';
+import '../../common/sales/delivery.css';
 
 export const kDeliveryOtherOrderPageRoute = '/DeliveryOtherOrderPage';
 

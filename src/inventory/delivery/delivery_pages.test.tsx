@@ -7,7 +7,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
-import { endOfListInView, restoreListLayout, serveAppPictures } from '../../product/pages/catalogue_test_support';
+import { endOfListInView, restoreListLayout, serveAppPictures } from '../../test_support/catalogue';
 import { PendingDeliveryListPage } from './pending_delivery_list_page';
 import { PendingDeliveryInfoPage } from './pending_delivery_info_page';
 import { DeliveryOtherOrderPage, type DeliveryOtherResult } from './delivery_other_order_page';

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { appNavigator } from '../../common/router/navigator';
-import * as alert from '../../product/component/alert';
-import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
-import { FunctionButton } from '../component/func_button';
-import { NumberBadgeCount } from '../component/number_badge_count';
-import * as inventory_api from '../inventory_api';
-import { ColourChip, DeliveryProductHead, StockPop, kStockPopSize } from './delivery_blocks';
+import * as alert from '../../common/widget/alert';
+import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import { NumberBadgeCount } from '../../common/widget/number_badge_count';
+import * as inventory_api from '../../common/api/inventory_api';
+import { ColourChip, DeliveryProductHead, StockPop, kStockPopSize } from '../../common/sales/delivery_blocks';
 import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
 
 /** The page body of a draft screen: the list scrolls, the sum and the buttons stay below it. */

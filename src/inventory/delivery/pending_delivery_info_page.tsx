@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
-import * as alert from '../../product/component/alert';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
-import type { OrderDetail } from '../../seller/model/order_detail';
-import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
-import { FunctionButton } from '../component/func_button';
-import * as inventory_api from '../inventory_api';
-import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, availableStock, otherStock } from './delivery_blocks';
+import * as alert from '../../common/widget/alert';
+import * as order_create_api from '../../common/api/order_create_api';
+import type { OrderDetail } from '../../common/model/order_detail';
+import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, availableStock, otherStock } from '../../common/sales/delivery_blocks';
 import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
 import { DeliveryLineCounter, kDraftBodyStyle, pickOtherStock } from './draft_parts';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import './delivery.css';
+import '../../common/sales/delivery.css';
 
 export const kPendingDeliveryInfoPageRoute = '/PendingDeliveryInfoPage';
 

@@ -5,12 +5,12 @@ import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import { SearchBar } from '../../common/widget/search_bar';
-import { ToastPhoneMenu } from '../../login/toast_phone_menu';
-import type { OrderListDetail } from '../../seller/model/order_list_detail';
-import { FunctionButton } from '../component/func_button';
-import * as inventory_api from '../inventory_api';
+import { ToastPhoneMenu } from '../../common/widget/toast_phone_menu';
+import type { OrderListDetail } from '../../common/model/order_list_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
 import { PendingDeliveryInfoPage, kPendingDeliveryInfoPageRoute } from './pending_delivery_info_page';
-import './delivery.css';
+import '../../common/sales/delivery.css';
 
 export const kPendingDeliveryListPageRoute = '/PendingDeliveryListPage';
 

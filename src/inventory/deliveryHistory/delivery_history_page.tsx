@@ -3,11 +3,11 @@ import { ActionsSearchDeliveryHistoryOrderEvent, EventBusUtil, kDeliveryHistoryO
 import { usePutController } from '../../common/utils/controller_registry';
 import { SearchBarScaffold } from '../../common/widget/search_bar_scaffold';
 import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../components/time_picker_component';
-import { BussinessFormController, kBussinessFormControllerKey } from '../../seller/form/bussiness_form_controller';
-import { earliestDateOf, useHistoryLimit } from '../../mine/history_limit';
+import { BussinessFormController, kBussinessFormControllerKey } from '../../common/sales/bussiness_form_controller';
+import { earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
 import { DeliveryProductsHistoryPage } from './delivery_products_history_page';
 import { InvoiceDeliveryHistoryListPage } from './invoice_delivery_history_list_page';
-import '../delivery/delivery.css';
+import '../../common/sales/delivery.css';
 
 export const kDeliveryHistoryPageRoute = '/DeliveryHistoryPage';
 

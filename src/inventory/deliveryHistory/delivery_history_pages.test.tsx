@@ -8,10 +8,10 @@ import { ControllerRegistry } from '../../common/utils/controller_registry';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import * as perfrences_helper from '../../common/utils/perfrences_helper';
 import { PrefKeys } from '../../common/utils/pref_keys';
-import { kBussinessFormControllerKey } from '../../seller/form/bussiness_form_controller';
+import { kBussinessFormControllerKey } from '../../common/sales/bussiness_form_controller';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
-import { serveAppPictures } from '../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../test_support/catalogue';
 import { DeliveryHistoryPage } from './delivery_history_page';
 
 const kNotes = 'product/api/v1/deliver/list';

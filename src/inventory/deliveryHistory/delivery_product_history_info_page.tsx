@@ -2,13 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
-import { BussinessFormController } from '../../seller/form/bussiness_form_controller';
-import * as inventory_api from '../inventory_api';
-import type { DelivertProductInfo } from '../model/delivery_history';
-import { ColourChip } from '../delivery/delivery_blocks';
+import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { DelivertProductInfo } from '../../common/model/delivery_history';
+import { ColourChip } from '../../common/sales/delivery_blocks';
 import { NetworkImage } from '../../components/network_image';
 import { DeliverySpecificationHistoryInfoPage, kDeliverySpecificationHistoryInfoPageRoute } from './delivery_specification_history_info_page';
-import '../delivery/delivery.css';
+import '../../common/sales/delivery.css';
 
 export const kDeliveryProductHistoryInfoPageRoute = '/DeliveryProductHistoryInfoPage';
 

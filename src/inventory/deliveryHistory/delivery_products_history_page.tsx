@@ -2,12 +2,12 @@ import { kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import type { PageRows } from '../../common/widget/handler_data_page';
 import { NetworkImage } from '../../components/network_image';
-import { FunctionButton } from '../component/func_button';
-import * as inventory_api from '../inventory_api';
-import type { InvCommodity } from '../model/inv_commodity';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { InvCommodity } from '../../common/model/inv_commodity';
 import { DeliveryProductHistoryInfoPage, kDeliveryProductHistoryInfoPageRoute } from './delivery_product_history_info_page';
 import { HistorySearchList } from './history_search_list';
-import '../delivery/delivery.css';
+import '../../common/sales/delivery.css';
 
 interface ProductsPage extends PageRows<InvCommodity> {
   totalNum: number;

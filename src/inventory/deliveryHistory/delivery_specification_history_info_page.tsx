@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
-import { BussinessFormController } from '../../seller/form/bussiness_form_controller';
-import * as inventory_api from '../inventory_api';
-import type { DeliverySpecificationInfo } from '../model/delivery_history';
+import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { DeliverySpecificationInfo } from '../../common/model/delivery_history';
 import { HistoryProductBlock, HistoryTotalBar } from './delivery_product_history_info_page';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import '../delivery/delivery.css';
+import '../../common/sales/delivery.css';
 
 export const kDeliverySpecificationHistoryInfoPageRoute = '/DeliverySpecificationHistoryInfoPage';
 

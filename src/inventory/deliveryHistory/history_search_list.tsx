@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
 import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../common/widget/handler_data_page';
-import { BussinessFormController } from '../../seller/form/bussiness_form_controller';
+import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
 import { useHistorySearch } from './history_list';
-import '../delivery/delivery.css';
+import '../../common/sales/delivery.css';
 
 export interface HistorySearchListProps<T, P extends PageRows<T>> {
   /** Which history searches this list answers. */

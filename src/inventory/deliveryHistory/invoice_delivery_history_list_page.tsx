@@ -1,11 +1,11 @@
 import { kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
 import { pushPage } from '../../common/router/page_loader';
 import type { PageRows } from '../../common/widget/handler_data_page';
-import { FunctionButton } from '../component/func_button';
-import * as inventory_api from '../inventory_api';
-import type { HistoryDeliveryOrder } from '../model/delivery_history';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { HistoryDeliveryOrder } from '../../common/model/delivery_history';
 import { HistorySearchList } from './history_search_list';
-import '../delivery/delivery.css';
+import '../../common/sales/delivery.css';
 
 /** Opens the delivery note screen of the order records (its own chunk). */
 function openNote(o: HistoryDeliveryOrder): void {

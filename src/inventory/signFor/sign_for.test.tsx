@@ -8,9 +8,9 @@ import { appNavigator } from '../../common/router/navigator';
 import { EventBusUtil, ActionsSearchInvsignEvent } from '../../common/event/event_bus_util';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
-import { serveAppPictures } from '../../product/pages/catalogue_test_support';
-import { RuKuDanDetail } from '../../production/model/ru_ku_dan_detail';
-import * as inventory_signfor_api from './inventory_signfor_api';
+import { serveAppPictures } from '../../test_support/catalogue';
+import { RuKuDanDetail } from '../../common/model/ru_ku_dan_detail';
+import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
 import { InventorySignForPage } from './pages/inventory_sign_for_page';
 import { SignForInfoPageNew, signForLines } from './pages/sign_for_info_page_new';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import * as inventory_api from '../../inventory/inventory_api';
+import * as inventory_api from '../../common/api/inventory_api';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { kDemoOrders } from './order_states';
 import { productMockState } from './product';

@@ -1,9 +1,9 @@
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
-import { UnmessageHandle, FunctionModule, SocketUnreadMessage } from '../../home/unmessage_handle';
-import * as inventory_api from '../../inventory/inventory_api';
-import * as product_api from '../../product/product_api';
+import { UnmessageHandle, FunctionModule, SocketUnreadMessage } from '../../common/utils/unmessage_handle';
+import * as inventory_api from '../../common/api/inventory_api';
+import * as product_api from '../../common/api/product_api';
 import { resetMockState } from '../state';
 import { PICTURE_HOST } from './pictures';
 import { kDemoSocketCounts, workbenchMockState } from './workbench';

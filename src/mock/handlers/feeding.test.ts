@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
-import * as product_api from '../../product/product_api';
+import * as product_api from '../../common/api/product_api';
 import { productMockState } from './product';
 
 describe('the fake feeding service', () => {

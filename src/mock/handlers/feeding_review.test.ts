@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
-import { FeedingDetail } from '../../production/model/feeding_detail';
+import { FeedingDetail } from '../../common/model/feeding_detail';
 import { reportReEditBody } from '../../production/feeding/feeding_body';
 
 const net = () => NetClient.getInstance();

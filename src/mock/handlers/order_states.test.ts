@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as capital_check_api from '../../capital/capital_check_api';
-import * as order_records_api from '../../seller/orderRecord/order_records_api';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
+import * as capital_check_api from '../../common/api/capital_check_api';
+import * as order_records_api from '../../common/api/order_records_api';
+import * as order_create_api from '../../common/api/order_create_api';
 import { kDemoOrders } from './order_states';
 
 // The demonstration orders in each state, as the order screens read them.

@@ -2,10 +2,10 @@ import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { Url } from '../../api/url';
-import * as product_api from '../../product/product_api';
-import { CommodityClass } from '../../product/model/commodity_class';
-import { isPictureAddress } from '../../product/model/picture_address';
-import { User } from '../../product/model/user';
+import * as product_api from '../../common/api/product_api';
+import { CommodityClass } from '../../common/model/commodity_class';
+import { isPictureAddress } from '../../common/model/picture_address';
+import { User } from '../../common/model/user';
 import { productFixtures, productMockState } from './product';
 
 // The calls' toasts are not under test here.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import * as production_api from '../../production/production_api';
-import * as inventory_api from '../../inventory/inventory_api';
-import { Item } from '../../inventory/model/inv_detail';
-import { InvPendingItem } from '../../inventory/model/inv_pending_item';
+import * as production_api from '../../common/api/production_api';
+import * as inventory_api from '../../common/api/inventory_api';
+import { Item } from '../../common/model/inv_detail';
+import { InvPendingItem } from '../../common/model/inv_pending_item';
 import { productMockState } from './product';
 
 // The fake service keeps what the production and stock-take flows write.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import * as production_api from '../../production/production_api';
-import * as inventory_api from '../../inventory/inventory_api';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
-import * as product_api from '../../product/product_api';
+import * as production_api from '../../common/api/production_api';
+import * as inventory_api from '../../common/api/inventory_api';
+import * as order_create_api from '../../common/api/order_create_api';
+import * as product_api from '../../common/api/product_api';
 
 // The fake service keeps what the receipt re-edit writes, so that the demo
 // walks from the review list through the draft and back.

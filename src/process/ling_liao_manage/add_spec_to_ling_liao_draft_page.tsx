@@ -1,12 +1,12 @@
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
-import { useSpecPicker } from '../../seller/createOrder/spec_picker';
-import { ColourSpecSection } from '../../seller/createOrder/spec_picker_views';
-import { DraftType } from '../../seller/model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
+import { useSpecPicker } from '../../common/sales/spec_picker';
+import { ColourSpecSection } from '../../common/sales/spec_picker_views';
+import { DraftType } from '../../common/model/order_draft_detail';
 import { replaceWithDraftLingLiaoEditPage, replaceWithDraftLingLiaoReEditPage2 } from './ling_liao_draft_routes';
-import '../../seller/createOrder/sales_entry.css';
+import '../../common/sales/sales_entry.css';
 
 // "创建发料单": the colours and specifications of one product ticked into a
 // processing unit's issue draft (type 7), or on the modification road into

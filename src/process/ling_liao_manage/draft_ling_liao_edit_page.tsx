@@ -1,6 +1,6 @@
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
-import { DraftType } from '../../seller/model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as order_create_api from '../../common/api/order_create_api';
+import { DraftType } from '../../common/model/order_draft_detail';
 import { IssueDraftBottom, LingLiaoDraftFrame, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
 import { replaceWithLingLiaoProductListPage } from './ling_liao_routes';
 

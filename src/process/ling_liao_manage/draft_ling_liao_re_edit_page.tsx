@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { LingLiaoDraftReProductInfo } from '../../seller/component/ling_liao_draft_re_product_info';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
-import { liveLinesOf, allLinesOf } from '../../seller/createOrder/sales_entry_rules';
-import { DraftType, type OrderDraftDetail } from '../../seller/model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
+import * as order_create_api from '../../common/api/order_create_api';
+import { liveLinesOf, allLinesOf } from '../../common/sales/sales_entry_rules';
+import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { GreyButton, LingLiaoDraftFrame, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
 import { replaceWithLingLiaoProductListReEditPage } from './ling_liao_routes';
 

@@ -1,4 +1,4 @@
-import { OrderCustomerAddrInfo } from '../../seller/component/customer_cards';
+import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 
 export interface LingLiaoCustomerAddrInfoProps {
   /** The processing unit's name and phone. */

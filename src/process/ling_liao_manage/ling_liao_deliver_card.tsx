@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
-import { fixed2 } from '../../seller/component/amount_text';
-import { CreateOrderLogicBuilder } from '../../seller/component/create_order_logic';
-import { DeliverDateField, DeliverIdentField, DeliverRemarkRow, DeliverTotalNum } from '../../seller/component/order_deliver_card';
-import type { OrderDraftDetail } from '../../seller/model/order_draft_detail';
-import '../../seller/component/order_deliver_card.css';
+import { fixed2 } from '../../common/utils/amount_text';
+import { CreateOrderLogicBuilder } from '../../common/sales/create_order_logic';
+import { DeliverDateField, DeliverIdentField, DeliverRemarkRow, DeliverTotalNum } from '../../common/sales/order_deliver_card';
+import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
+import '../../common/sales/order_deliver_card.css';
 
 /**
  * The card under the goods of the issue drafts: the totals (redrawn by the

@@ -6,19 +6,19 @@ import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { OrderCustomerAddrInfo } from '../../seller/component/customer_cards';
-import { closeOverlayPanelsOnFreeTap } from '../../seller/component/overlay_text_field';
-import { dialogAnswer } from '../../seller/createOrder/dialog_answer';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
+import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
+import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { useDraftEditor } from '../../seller/createOrder/draft_editor';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
-import { hasZeroCount } from '../../seller/createOrder/sales_entry_rules';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
+import * as order_create_api from '../../common/api/order_create_api';
+import { hasZeroCount } from '../../common/sales/sales_entry_rules';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { LingLiaoCustomerAddrInfo } from './ling_liao_customer_addr_info';
 import { LingLiaoDeliverCard } from './ling_liao_deliver_card';
 import { LingliaoDraftProductInfo, showStoredPrices } from './lingliao_draft_product_info';
-import '../../seller/createOrder/sales_entry.css';
+import '../../common/sales/sales_entry.css';
 
 // What the issue drafts share (the new issue's, the modification's, and the
 // issued order's own re-edit): the loads of the sales draft editor (unit,

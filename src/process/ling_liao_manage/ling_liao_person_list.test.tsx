@@ -8,7 +8,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { layOutLoadMore, showTab } from '../../test_support/list_steps';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { LingLiaoPersonList } from './ling_liao_person_list';
 import { kLingLiaoRoutes } from './ling_liao_routes';
 

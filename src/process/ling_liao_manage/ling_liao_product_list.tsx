@@ -1,9 +1,10 @@
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { CatalogueBottomButton } from '../../product/component/catalogue_list_frame';
-import { StockListScreen } from '../../product/component/stock_list_screen';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
-import { DraftType } from '../../seller/model/order_draft_detail';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import { openProductStocksDetailPage } from '../../product/openers';
+import * as alert from '../../common/widget/alert';
+import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame';
+import { StockListScreen } from '../../common/widget/stock_list_screen';
+import * as order_create_api from '../../common/api/order_create_api';
+import { DraftType } from '../../common/model/order_draft_detail';
 import { openDraftLingLiaoEditPage } from './ling_liao_draft_routes';
 import { openAddSpecToLingLiaoDraftPage, replaceWithAddSpecToLingLiaoDraftReEdit } from './ling_liao_routes';
 
@@ -42,8 +43,7 @@ function LingLiaoStockList({ customerId, reEdit }: LingLiaoProductListPageProps 
       : openAddSpecToLingLiaoDraftPage(productId, customerId);
   return (
     <StockListScreen
-      showAvailable
-      customerId={customerId}
+      openDetail={(p) => void openProductStocksDetailPage(p, true, customerId)}
       showTotals={false}
       rowExtras={(product) => ({
         cornerRight: 10,

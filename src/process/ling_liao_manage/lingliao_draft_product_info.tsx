@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { plain } from '../../seller/component/amount_text';
-import { DraftCountInput, DraftSpecRows } from '../../seller/component/draft_spec_rows';
-import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../../seller/component/editable_inputs';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
+import { plain } from '../../common/utils/amount_text';
+import { DraftCountInput, DraftSpecRows } from '../../common/sales/draft_spec_rows';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../../common/widget/editable_inputs';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 
 export interface LingliaoDraftProductInfoProps {
   /** The issue draft, edited in place. */

@@ -6,7 +6,7 @@ import { fail, ok } from '../../mock/envelope';
 import { appNavigator } from '../../common/router/navigator';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { kLingLiaoDraftRoutes } from './ling_liao_draft_routes';
 import { kLingLiaoRoutes, openPickingDetailPage } from './ling_liao_routes';
 

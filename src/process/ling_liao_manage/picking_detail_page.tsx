@@ -7,12 +7,12 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { handleRevokeReply } from '../../production/feeding/revoke_reply';
-import * as alert from '../../product/component/alert';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
-import { closePage } from '../../seller/customer/customer_widgets';
-import type { PickingHisDetailModel, Pro } from '../model/picking_his_detail_model';
+import { FunctionButton } from '../../common/widget/func_button';
+import { handleRevokeReply } from '../../common/sales/revoke_reply';
+import * as alert from '../../common/widget/alert';
+import * as order_create_api from '../../common/api/order_create_api';
+import { closePage } from '../../common/sales/customer_widgets';
+import type { PickingHisDetailModel, Pro } from '../../common/model/picking_his_detail_model';
 import { replaceWithDraftLingLiaoReEditPage } from './ling_liao_draft_routes';
 import './ling_liao.css';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { pushPage } from '../../common/router/page_loader';
-import type { Customer } from '../../seller/customer/model/customer';
+import type { Customer } from '../../common/model/customer';
 
 // The processing-unit form opens through the on-demand loader, from the
 // unit list and from the material-issue entry lists.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { appNavigator } from '../../common/router/navigator';
 import { ProcesserManagerPage } from './processer_manager_page';
 import { kProcessRoutes } from './process_routes';

@@ -1,5 +1,5 @@
-import * as customer_api from '../../seller/customer/customer_api';
-import { PartyManagerFrame, type PartyManagerTexts } from '../../seller/customer/party_manager_frame';
+import * as customer_api from '../../common/api/customer_api';
+import { PartyManagerFrame, type PartyManagerTexts } from '../../common/sales/party_manager_frame';
 import { openProcessCreatePage } from './process_routes';
 
 /** The list kind that the management of processing units asks for. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { ForReceiveHistoryDetailModel } from '../model/for_receive_history_detail';
-import { ReceiveColourChip } from './receive_product_card';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { ForReceiveHistoryDetailModel } from '../../common/model/for_receive_history_detail';
+import { ReceiveColourChip } from '../../common/sales/receive_product_card';
 import { ReceiveDetailHead } from './receive_detail_head';
 import { openForReceiveListDetailSpec } from './receive_routes';
 import './receive_detail.css';

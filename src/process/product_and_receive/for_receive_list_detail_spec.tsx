@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { ForReceiveListDetailSpecModel, Product } from '../model/for_receive_list_detail_spec_model';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { ForReceiveListDetailSpecModel, Product } from '../../common/model/for_receive_list_detail_spec_model';
 import { ReceiveDetailHead } from './receive_detail_head';
 import './receive_detail.css';
 

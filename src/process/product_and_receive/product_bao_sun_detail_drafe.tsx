@@ -1,8 +1,8 @@
 import { useReducer, useRef } from 'react';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail2';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../common/model/order_draft_detail2';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';

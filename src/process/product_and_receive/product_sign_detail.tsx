@@ -5,16 +5,16 @@ import { kLoadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { LoadFailedNotice, LoadFailedPage } from '../../common/widget/load_state';
 import { PageContainer } from '../../common/widget/page_container';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as inventory_api from '../../inventory/inventory_api';
-import * as alert from '../../product/component/alert';
-import { useKeyboardHeight } from '../../seller/component/floating_modal';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
-import type { PickingHisDetailModel, SpecificationsList } from '../model/picking_his_detail_model';
-import { ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from './receive_product_card';
-import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from './receive_entry_parts';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import * as alert from '../../common/widget/alert';
+import { useKeyboardHeight } from '../../common/widget/floating_modal';
+import * as order_create_api from '../../common/api/order_create_api';
+import type { PickingHisDetailModel, SpecificationsList } from '../../common/model/picking_his_detail_model';
+import { ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from '../../common/sales/receive_product_card';
+import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from '../../common/sales/receive_entry_parts';
 import { openProductBaoSunDetailDrafe, openProductSignDetailDrafe } from './receive_draft_routes';
-import '../../inventory/delivery/delivery.css';
+import '../../common/sales/delivery.css';
 
 /** What tells the receipt entry and the loss entry apart. */
 interface EntryKind {

@@ -1,9 +1,9 @@
 import { useReducer, useRef } from 'react';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
-import { kStockPopSize, StockPop } from '../../inventory/delivery/delivery_blocks';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
+import { kStockPopSize, StockPop } from '../../common/sales/delivery_blocks';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import * as customer_api from '../../seller/customer/customer_api';
-import type { PickingHistoryModel } from '../model/picking_history_model';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import * as customer_api from '../../common/api/customer_api';
+import type { PickingHistoryModel } from '../../common/model/picking_history_model';
 import { useReceiveTabList } from './receive_tab_list';
 import { openProductBaoSunDetail, openProductSignDetail } from './receive_routes';
 import './receive_list.css';

@@ -1,7 +1,7 @@
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
-import * as inventory_api from '../../inventory/inventory_api';
-import * as alert from '../../product/component/alert';
+import * as inventory_api from '../../common/api/inventory_api';
+import * as alert from '../../common/widget/alert';
 import { showToast } from '../../common/widget/toast';
 
 // What the receipt draft, the loss draft and the loss re-edit do alike:

@@ -3,13 +3,13 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { NumberBadgeCount } from '../../inventory/component/number_badge_count';
-import { useFormattedInput, useRebuiltNumberText } from '../../product/component/number_input_formatter';
-import { numberInputFormatters } from '../../product/component/number_limit_formatter';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import { useKeyboardHeight } from '../../seller/component/floating_modal';
-import { ReceiveColourChip, ReceiveProductCard, type ReceiveProductHead } from './receive_product_card';
+import { FunctionButton } from '../../common/widget/func_button';
+import { NumberBadgeCount } from '../../common/widget/number_badge_count';
+import { useFormattedInput, useRebuiltNumberText } from '../../common/utils/number_input_formatter';
+import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import { useKeyboardHeight } from '../../common/widget/floating_modal';
+import { ReceiveColourChip, ReceiveProductCard, type ReceiveProductHead } from '../../common/sales/receive_product_card';
 
 // The body that the receipt draft, the loss draft and the re-edit of a stored
 // loss report share: the header card over the first product, a card per

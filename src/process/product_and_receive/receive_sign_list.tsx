@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import * as inventory_signfor_api from '../../inventory/signFor/inventory_signfor_api';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
 import { openShouHuoForCheckDetail } from '../../production/feeding/dai_shen_he/shouhuo_forcheck/shouhuo_routes';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import type { ReceiveSignListMModel } from '../model/receive_sign_list_model';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import type { ReceiveSignListMModel } from '../../common/model/receive_sign_list_model';
 import { useReceiveTabList } from './receive_tab_list';
 import { ReceiveCardDates } from './product_unit_page';
 import './receive_list.css';

@@ -1,5 +1,5 @@
 import { NetworkImage } from '../../components/network_image';
-import { isPictureAddress } from '../model/picture_address';
+import { isPictureAddress } from '../../common/model/picture_address';
 import { code128Bars } from './barcode_code128';
 
 export interface BarcodePictureProps {

@@ -6,7 +6,7 @@ import { api, fail, ok } from '../../mock/envelope';
 import { productMockState } from '../../mock/handlers/product';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { User } from '../model/user';
+import { User } from '../../common/model/user';
 import { ProductDescfuns } from './product_descfuns';
 
 const kHistoryPath = 'product/api/v1/commodity/getRemarksList';

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { config } from '../../config';
-import type { CommodityClass } from '../model/commodity_class';
-import type { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
-import { isPictureAddress, pictureOr } from '../model/picture_address';
-import { useProductEvents } from './catalogue_list_frame';
-import { showPictureOverlay } from './picture_overlay';
+import type { CommodityClass } from '../../common/model/commodity_class';
+import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
+import { isPictureAddress, pictureOr } from '../../common/model/picture_address';
+import { useProductEvents } from '../../common/widget/catalogue_list_frame';
+import { showPictureOverlay } from '../../common/widget/picture_overlay';
 
 // The building blocks of the read-only product screens: the header card, the
 // row of colour pictures with its preview, and the colours with their

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { ProductFilterBar } from './product_filter_bar';
-import { ProductCatorgyMenu } from './product_catorgy_menu';
+import { ProductFilterBar } from '../../common/widget/product_filter_bar';
+import { ProductCatorgyMenu } from '../../common/widget/product_catorgy_menu';
 
 describe('ProductFilterBar', () => {
   it.each([

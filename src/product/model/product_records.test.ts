@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../common/utils/json_read';
-import { CommodityClass } from './commodity_class';
-import { ColorInfo } from './color_info';
-import { ProductColorsSpecs, SpecsInfo } from './product_colors_specs';
-import { ProductStockModel } from './product_stock_model';
-import { BrCodeDetail } from './br_code_detail';
-import { User } from './user';
-import { isPictureAddress, joinPictureAddresses, pictureAddresses, pictureOr } from './picture_address';
+import { CommodityClass } from '../../common/model/commodity_class';
+import { ColorInfo } from '../../common/model/color_info';
+import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
+import { ProductStockModel } from '../../common/model/product_stock_model';
+import { BrCodeDetail } from '../../common/model/br_code_detail';
+import { User } from '../../common/model/user';
+import { isPictureAddress, joinPictureAddresses, pictureAddresses, pictureOr } from '../../common/model/picture_address';
 import { spyToastTexts } from '../../test_support/service_calls';
 /** The 3-second warnings shown so far. */
 let warnings: () => unknown[];

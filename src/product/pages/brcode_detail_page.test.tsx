@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { serveAppPictures } from './catalogue_test_support';
+import { serveAppPictures } from '../../test_support/catalogue';
 import { appNavigator } from '../../common/router/navigator';
-import { CommodityClass } from '../model/commodity_class';
+import { CommodityClass } from '../../common/model/commodity_class';
 import { BrcodeDetailPage, kBrcodeDetailPageRoute } from './brcode_detail_page';
 import { kBrcodePrintDetailPageRoute } from './brcode_print_detail_page';
 

@@ -6,7 +6,7 @@ import { server } from '../../mock/node';
 import { productMockState } from '../../mock/handlers/product';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { serveAppPictures } from './catalogue_test_support';
+import { serveAppPictures } from '../../test_support/catalogue';
 import { appNavigator } from '../../common/router/navigator';
 import { setImagePicker, type PickOptions, type PictureSource } from '../../common/platform/image_picker';
 import { loading } from '../../common/widget/loading';

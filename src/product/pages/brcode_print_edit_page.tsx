@@ -1,12 +1,12 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../common/widget/func_button';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { appNavigator } from '../../common/router/navigator';
 import { numberText } from '../../common/utils/type_convert';
 import * as toast from '../../common/widget/toast';
-import * as product_api from '../product_api';
-import type { BrCodeDetail, LabelSettingKey } from '../model/br_code_detail';
+import * as product_api from '../../common/api/product_api';
+import type { BrCodeDetail, LabelSettingKey } from '../../common/model/br_code_detail';
 import { BarcodeLabelPreview } from '../component/barcode_label_preview';
 import './brcode_pages.css';
 

@@ -7,10 +7,10 @@ import { productJson, productMockState } from '../../mock/handlers/product';
 import { appNavigator } from '../../common/router/navigator';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { config } from '../../config';
-import { User } from '../model/user';
+import { User } from '../../common/model/user';
 import { flush, topPage } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from './catalogue_test_support';
+import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from '../../test_support/catalogue';
 import { MainBussinessPage } from './main_bussiness_page';
 import { heldUntil } from '../../mock/live_requests';
 

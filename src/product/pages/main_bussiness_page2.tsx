@@ -1,10 +1,11 @@
 import { appNavigator } from '../../common/router/navigator';
-import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
-import * as order_create_api from '../../seller/createOrder/order_create_api';
+import { pushProductStocksDetailPage } from './product_stocks_detail_page';
+import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import * as order_create_api from '../../common/api/order_create_api';
 import { pushPage } from '../../common/router/page_loader';
-import * as alert from '../component/alert';
-import { CatalogueBottomButton } from '../component/catalogue_list_frame';
-import { StockListScreen } from '../component/stock_list_screen';
+import * as alert from '../../common/widget/alert';
+import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame';
+import { StockListScreen } from '../../common/widget/stock_list_screen';
 import { BrcodeDetailPage, kBrcodeDetailPageRoute } from './brcode_detail_page';
 
 export const kMainBussinessPage2Route = '/MainBussinessPage2';
@@ -44,8 +45,7 @@ export function MainBussinessPage2({ orderMode, customerId, showAvailable }: Mai
   return (
     <StockListScreen
       pageLimit={kPageLimit}
-      showAvailable={showAvailable}
-      customerId={customerId}
+      openDetail={(p) => void pushProductStocksDetailPage(p, showAvailable, customerId)}
       showTotals={!hasCustomer}
       rowExtras={(product) =>
         orderMode

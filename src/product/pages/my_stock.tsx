@@ -1,4 +1,5 @@
-import { StockListScreen } from '../component/stock_list_screen';
+import { StockListScreen } from '../../common/widget/stock_list_screen';
+import { pushProductStocksDetailPage } from './product_stocks_detail_page';
 
 export const kMyStockRoute = '/MyStock';
 
@@ -9,5 +10,5 @@ export interface MyStockProps {
 
 /** "库存列表": the workbench's plain stock look-up, without a page limit or row buttons. */
 export function MyStock({ showAvailable }: MyStockProps) {
-  return <StockListScreen showAvailable={showAvailable} showTotals />;
+  return <StockListScreen openDetail={(p) => void pushProductStocksDetailPage(p, showAvailable)} showTotals />;
 }

@@ -5,7 +5,7 @@ import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { PageContainer } from '../../common/widget/page_container';
-import * as product_api from '../product_api';
+import * as product_api from '../../common/api/product_api';
 
 export const kProductCharacteristicPageRoute = '/ProductCharacteristicPage';
 

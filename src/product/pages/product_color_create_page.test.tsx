@@ -10,8 +10,8 @@ import { loading } from '../../common/widget/loading';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, topPage } from '../../test_support/render_app';
 import { setCropPlatform } from '../component/image_crop_page';
-import { CommodityClass } from '../model/commodity_class';
-import { ColorInfo } from '../model/color_info';
+import { CommodityClass } from '../../common/model/commodity_class';
+import { ColorInfo } from '../../common/model/color_info';
 import { kProductColorCreatePageRoute, ProductColorCreatePage, TypeColor, removeShownPicture } from './product_color_create_page';
 import { confirmCrop, openOverHome, restorePictureCache, stubPictureCache, picture, settle, stubCrop, stubPicker, tapLabel, tapText, typeInto } from './product_editing_test_support';
 

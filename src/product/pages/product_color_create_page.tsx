@@ -12,12 +12,12 @@ import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
-import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../component/alert';
+import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
 import { cropSquarePicture } from '../component/image_crop_page';
 import { kCropMaxWidth } from '../component/image_crop';
-import type { CommodityClass } from '../model/commodity_class';
-import type { ColorInfo } from '../model/color_info';
+import type { CommodityClass } from '../../common/model/commodity_class';
+import type { ColorInfo } from '../../common/model/color_info';
 import './product_color_create_page.css';
 
 export const kProductColorCreatePageRoute = '/ProductColorCreatePage';

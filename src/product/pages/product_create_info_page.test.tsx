@@ -9,7 +9,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { setProcessExit } from '../../common/platform/process_exit';
-import { CommodityClass } from '../model/commodity_class';
+import { CommodityClass } from '../../common/model/commodity_class';
 import { kProductCreateInfoPageRoute, ProductCreateInfoPage } from './product_create_info_page';
 import { kProductColorCreatePageRoute } from './product_color_create_page';
 import { kProductSpecsEditPageRoute } from './product_specs_edit_page';

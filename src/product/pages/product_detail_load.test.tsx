@@ -6,10 +6,10 @@ import { api, fail, ok } from '../../mock/envelope';
 import { productJson, productMockState } from '../../mock/handlers/product';
 import { appNavigator } from '../../common/router/navigator';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
-import { CommodityClass } from '../model/commodity_class';
+import { CommodityClass } from '../../common/model/commodity_class';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { badReplies, type Answer } from '../../test_support/bad_replies';
-import { serveAppPictures } from './catalogue_test_support';
+import { serveAppPictures } from '../../test_support/catalogue';
 import { ProductDetailPage } from './product_detail_page';
 
 // The colours of "产品详情" when their read fails: they stay, the failure shows with a retry.

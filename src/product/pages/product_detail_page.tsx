@@ -1,7 +1,7 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { Style } from '../../common/style/style';
-import * as product_api from '../product_api';
-import type { CommodityClass } from '../model/commodity_class';
+import * as product_api from '../../common/api/product_api';
+import type { CommodityClass } from '../../common/model/commodity_class';
 import {
   ColorBox,
   ColorSpecsBody,

@@ -7,8 +7,8 @@ import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_
 import { appNavigator } from '../../common/router/navigator';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { topPage } from '../../test_support/render_app';
-import { CommodityClass } from '../model/commodity_class';
-import { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
+import { CommodityClass } from '../../common/model/commodity_class';
+import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { kProductSpecsChangePageRoute, ProductSpecsChangePage, splitSpecsName } from './product_specs_change_page';
 import { openOverHome, restorePictureCache, settle, stubPictureCache, tapText, typeInto } from './product_editing_test_support';
 

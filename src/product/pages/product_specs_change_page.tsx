@@ -3,9 +3,9 @@ import { NetClient } from '../../common/net/net_client';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useTapGuard } from '../../common/widget/tap_guard';
-import * as alert from '../component/alert';
-import type { CommodityClass } from '../model/commodity_class';
-import type { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
+import * as alert from '../../common/widget/alert';
+import type { CommodityClass } from '../../common/model/commodity_class';
+import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { ColorChip, SpecsInput, specsName, unfocusOutsideInputs } from './product_specs_edit_page';
 import './product_specs_pages.css';
 

@@ -13,10 +13,10 @@ import { loading } from '../../common/widget/loading';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
-import * as alert from '../component/alert';
-import type { CommodityClass } from '../model/commodity_class';
-import type { ProductColorsSpecs } from '../model/product_colors_specs';
-import * as product_api from '../product_api';
+import * as alert from '../../common/widget/alert';
+import type { CommodityClass } from '../../common/model/commodity_class';
+import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
+import * as product_api from '../../common/api/product_api';
 import './product_specs_pages.css';
 
 export const kProductSpecsEditPageRoute = '/ProductSpecsEditPage';

@@ -1,9 +1,10 @@
+import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { Style } from '../../common/style/style';
-import * as inventory_api from '../../inventory/inventory_api';
-import { CornerMenuBadger } from '../../seller/component/corner_menu_badger';
-import * as product_api from '../product_api';
-import type { CommodityClass } from '../model/commodity_class';
+import * as inventory_api from '../../common/api/inventory_api';
+import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
+import * as product_api from '../../common/api/product_api';
+import type { CommodityClass } from '../../common/model/commodity_class';
 import {
   ColorBox,
   ColorSpecsBody,
@@ -84,4 +85,9 @@ export function ProductStocksDetailPage({ product, showAvailable, customerId }: 
       <div data-testid="bottom-band" style={{ height: band }} />
     </PageContainer>
   );
+}
+
+/** Pushes the stock detail of `product` (the product screens' own stock lists). */
+export function pushProductStocksDetailPage(product: CommodityClass, showAvailable: boolean, customerId?: number): Promise<unknown> {
+  return appNavigator.push(kProductStocksDetailPageRoute, <ProductStocksDetailPage product={product} showAvailable={showAvailable} customerId={customerId} />);
 }

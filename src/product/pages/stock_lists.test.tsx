@@ -7,12 +7,12 @@ import { api, fail, ok } from '../../mock/envelope';
 import { productJson, productMockState } from '../../mock/handlers/product';
 import { appNavigator } from '../../common/router/navigator';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../../common/event/event_bus_util';
-import { ProductStockModel } from '../model/product_stock_model';
-import { CommodityClass } from '../model/commodity_class';
+import { ProductStockModel } from '../../common/model/product_stock_model';
+import { CommodityClass } from '../../common/model/commodity_class';
 import { flush, topPage } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from './catalogue_test_support';
-import { stockPageOf } from '../component/stock_list_screen';
+import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from '../../test_support/catalogue';
+import { stockPageOf } from '../../common/widget/stock_list_screen';
 import { MainBussinessPage2 } from './main_bussiness_page2';
 import { MyStock } from './my_stock';
 

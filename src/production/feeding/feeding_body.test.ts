@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProductColorsSpecs } from '../../product/model/product_colors_specs';
-import { MaterialModel } from '../../purchase/model/material_model';
-import { FeedingDetail, MaterialList } from '../model/feeding_detail';
+import { ProductColorsSpecs } from '../../common/model/product_colors_specs';
+import { MaterialModel } from '../../common/model/material_model';
+import { FeedingDetail, MaterialList } from '../../common/model/feeding_detail';
 import { feedingDraftBody, feedingReEditBody, lossDraftBody, reportReEditBody, stockInDraftBody } from './feeding_body';
 
 const keys = (o: object) => Object.keys(o);

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../common/utils/json_read';
-import type { SpecsInfo, ProductColorsSpecs } from '../../product/model/product_colors_specs';
-import type { MaterialModel } from '../../purchase/model/material_model';
-import type { FeedingDetail, MaterialList } from '../model/feeding_detail';
+import type { SpecsInfo, ProductColorsSpecs } from '../../common/model/product_colors_specs';
+import type { MaterialModel } from '../../common/model/material_model';
+import type { FeedingDetail, MaterialList } from '../../common/model/feeding_detail';
 
 // The one request body of every feeding document: a feeding (type 1), a loss
 // report (type 2) and a stock-in report (type 3), new ("feeding/save") or

@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { DeviceUtil } from '../../common/utils/device_util';
 import * as date_toast from '../../common/utils/date_toast';
-import { FeedingMaterialCard, type MaterialCardFields } from '../../capital/components/feeding_material_card';
-import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
-import { useFormattedInput, wholeNumberOf } from '../../product/component/number_input_formatter';
-import { numberInputFormatters } from '../../product/component/number_limit_formatter';
-import { NumberCounter } from '../warehousing/components/number_counter';
-import { ColorBox, RemarksInput } from './feeding_document_view';
+import { FeedingMaterialCard, type MaterialCardFields } from '../../common/sales/feeding_material_card';
+import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import { useFormattedInput, wholeNumberOf } from '../../common/utils/number_input_formatter';
+import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { NumberCounter } from '../../common/widget/number_counter';
+import { ColorBox, RemarksInput } from '../../common/sales/feeding_document_view';
 
 // The pieces of the two screens that enter a feeding, new or re-edited: a
 // specification line with its stepper, the delivery date, the material card

@@ -5,9 +5,9 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply, type RefreshController } from '../../common/widget/refresh_controller';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import type { PagedRows } from '../../product/product_api';
-import type { WhProduction } from '../model/wh_production';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import type { PagedRows } from '../../common/api/product_api';
+import type { WhProduction } from '../../common/model/wh_production';
 
 // What the feeding lists share: the keyword that every `KeywordsEvent` sets
 // (and reloads page 1 with), the product card of a row, and the list of

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import * as product_api from '../../product/product_api';
-import { RemarksInput } from './feeding_document_view';
+import * as product_api from '../../common/api/product_api';
+import { RemarksInput } from '../../common/sales/feeding_document_view';
 import { lossDraftBody } from './feeding_body';
 import { FeedingReportScreen, useReportFeeding } from './feeding_report_parts';
 

@@ -1,5 +1,5 @@
 import { DeviceUtil } from '../../common/utils/device_util';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../common/widget/func_button';
 import { replaceWithFeedingLossProduceDraftPage, replaceWithTouLiaoRuKuDraft } from './feeding_routes';
 import { ProduceDetailFrame, useFeedingDetail } from './feeding_produce_view';
 

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DocPending } from './doc_pending';
+import { DocPending } from '../../common/sales/doc_pending';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
 import { PageContainer } from '../../common/widget/page_container';
-import * as product_api from '../../product/product_api';
-import type { FeedingDetail } from '../model/feeding_detail';
-import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from './feeding_document_view';
+import * as product_api from '../../common/api/product_api';
+import type { FeedingDetail } from '../../common/model/feeding_detail';
+import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from '../../common/sales/feeding_document_view';
 
 // What the pages of a feeding in production and of a completed production
 // share: the three-line header, and the read-only frame (header, product,

@@ -3,12 +3,12 @@ import { NetClient } from '../../common/net/net_client';
 import { PageContainer } from '../../common/widget/page_container';
 import { loading } from '../../common/widget/loading';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { BottomTitl, ColorAndSpecs, FeedingMaterials, FeedingTitle, ProductBaseInfo, feedingTotals } from './feeding_document_view';
-import { handleRevokeReply } from './revoke_reply';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { BottomTitl, ColorAndSpecs, FeedingMaterials, FeedingTitle, ProductBaseInfo, feedingTotals } from '../../common/sales/feeding_document_view';
+import { handleRevokeReply } from '../../common/sales/revoke_reply';
 import { useFeedingDetail } from './feeding_produce_view';
-import { DocPending } from './doc_pending';
+import { DocPending } from '../../common/sales/doc_pending';
 
 export const kFeedingProductDetailPageRoute = '/FeedingProductDetailPage';
 

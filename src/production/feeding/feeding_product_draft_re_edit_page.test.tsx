@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, topPage } from '../../test_support/render_app';
-import { MaterialModel } from '../../purchase/model/material_model';
+import { MaterialModel } from '../../common/model/material_model';
 import { replaceWithFeedingProductDraftReEditPage } from './feeding_routes';
 import { collectToasts, kFeedingDetail, replaceDetailAbove, serveFeedingDetail } from './feeding_test_support';
 

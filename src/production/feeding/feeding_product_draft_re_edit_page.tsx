@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
-import * as product_api from '../../product/product_api';
+import * as product_api from '../../common/api/product_api';
 import { openMaterialListPage } from '../../purchase/material_routes';
-import { MaterialList, type FeedingDetail } from '../model/feeding_detail';
-import { ProductBaseInfo } from './feeding_document_view';
+import { MaterialList, type FeedingDetail } from '../../common/model/feeding_detail';
+import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingReEditBody } from './feeding_body';
 import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
 

@@ -3,12 +3,12 @@ import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { NullPage } from '../../common/widget/null_page';
 import { DeviceUtil } from '../../common/utils/device_util';
-import * as product_api from '../../product/product_api';
+import * as product_api from '../../common/api/product_api';
 import * as toast from '../../common/widget/toast';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { NumberCounter } from '../warehousing/components/number_counter';
-import type { FeedingDetail, FeedingList } from '../model/feeding_detail';
-import { ColorBox, FeedingReportTitle, ProductBaseInfo, QuantityCell, quantityCellWidth } from './feeding_document_view';
+import { FunctionButton } from '../../common/widget/func_button';
+import { NumberCounter } from '../../common/widget/number_counter';
+import type { FeedingDetail, FeedingList } from '../../common/model/feeding_detail';
+import { ColorBox, FeedingReportTitle, ProductBaseInfo, QuantityCell, quantityCellWidth } from '../../common/sales/feeding_document_view';
 
 // The screens that report against a feeding (a loss or a stock-in, new or
 // modified) share one face: the report header, the product, per colour the

@@ -1,4 +1,4 @@
-import * as product_api from '../../product/product_api';
+import * as product_api from '../../common/api/product_api';
 import { stockInDraftBody } from './feeding_body';
 import { FeedingReportScreen, useReportFeeding } from './feeding_report_parts';
 

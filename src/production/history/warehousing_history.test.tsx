@@ -10,8 +10,8 @@ import * as perfrences_helper from '../../common/utils/perfrences_helper';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
-import { serveAppPictures } from '../../product/pages/catalogue_test_support';
-import { kBussinessFormControllerKey } from '../../seller/form/bussiness_form_controller';
+import { serveAppPictures } from '../../test_support/catalogue';
+import { kBussinessFormControllerKey } from '../../common/sales/bussiness_form_controller';
 import { WarehousingHistoryManagerPage } from './pages/warehousing_history_manager_page';
 
 const kProducts = 'product/api/v1/stockInOrder/getStockInOrderCommodityList';

@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
-import { serveAppPictures } from '../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../test_support/catalogue';
 import { FHTJDetailPage } from './pages/fhtj_detail_page';
 import { PendingProductionInfoPage } from './pages/production_info_page';
 import { OrderInfoPage } from './pages/pending_order_info_page';

@@ -6,7 +6,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
-import { serveAppPictures } from '../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../test_support/catalogue';
 import { ProductionTaskPage, kProductionTaskPageRoute } from './pages/production_task_page';
 
 const kShipped = 'product/api/v1/orderdeliver/getCommodityShippedList';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../common/widget/func_button';
 import * as shop_api from '../setting/shop_api';
 import type { TypeProductModel } from '../setting/model/type_product_model';
 import { ShopBottomBar, sw } from '../setting/shop_widgets';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import type { CommodityClass } from '../../product/model/commodity_class';
+import { FunctionButton } from '../../common/widget/func_button';
+import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from '../setting/shop_api';
 import { ShopBottomBar } from '../setting/shop_widgets';
 import { ProductTile } from '../setting/chosen_products_frame';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
-import { FunctionButton } from '../../inventory/component/func_button';
-import type { CommodityClass } from '../../product/model/commodity_class';
+import { FunctionButton } from '../../common/widget/func_button';
+import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from '../setting/shop_api';
 import { shopView, type TemplateShopDetail, type ThemeMedium } from '../setting/model/template_shop_detail';
 import { CardLogoRow, CardMiniRow } from '../setting/template_setting_demo1';

@@ -9,12 +9,12 @@ import { SearchBar } from '../../common/widget/search_bar';
 import * as toast from '../../common/widget/toast';
 import { TimePickerComponent } from '../../components/time_picker_component';
 import { kTimePickerClassify } from '../../components/time_picker_util';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import { boundedStart, earliestDateOf, useHistoryLimit } from '../../mine/history_limit';
-import * as alert from '../../product/component/alert';
-import * as sales_form_api from '../../seller/form/sales_form_api';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import { boundedStart, earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
+import * as alert from '../../common/widget/alert';
+import * as sales_form_api from '../../common/api/sales_form_api';
 import * as shop_api from '../setting/shop_api';
-import { ReceiveOrderModel } from './model/receive_order_model';
+import { ReceiveOrderModel } from '../../common/model/receive_order_model';
 
 export const kCurrentOrderListRoute = '/CurrentOrderList';
 export const kCurrentOrderListDetailRoute = '/CurrentOrderListDetail';

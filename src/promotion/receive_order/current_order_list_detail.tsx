@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { replacePage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from './model/receive_order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from '../../common/model/receive_order_draft_detail';
 
 export const kExportCustomerListRoute = '/ExportCustomerList';
 

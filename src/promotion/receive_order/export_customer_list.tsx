@@ -7,9 +7,9 @@ import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
 import { SearchBar } from '../../common/widget/search_bar';
-import * as alert from '../../product/component/alert';
-import * as customer_api from '../../seller/customer/customer_api';
-import type { Customer } from '../../seller/customer/model/customer';
+import * as alert from '../../common/widget/alert';
+import * as customer_api from '../../common/api/customer_api';
+import type { Customer } from '../../common/model/customer';
 import * as shop_api from '../setting/shop_api';
 
 export interface ExportCustomerListProps {

@@ -5,10 +5,10 @@ import { ProductChangedEvent, ProductRefreshEvent } from '../../common/event/eve
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import type { PageReply } from '../../common/widget/refresh_controller';
-import * as product_api from '../../product/product_api';
-import type { CommodityClass } from '../../product/model/commodity_class';
-import { CatalogueBottomButton, CatalogueListFrame, useCatalogueList } from '../../product/component/catalogue_list_frame';
-import { ProductListItem } from '../../product/component/product_list_item';
+import * as product_api from '../../common/api/product_api';
+import type { CommodityClass } from '../../common/model/commodity_class';
+import { CatalogueBottomButton, CatalogueListFrame, useCatalogueList } from '../../common/widget/catalogue_list_frame';
+import { ProductListItem } from '../../common/widget/product_list_item';
 
 const kReloadOn = [ProductRefreshEvent, ProductChangedEvent];
 

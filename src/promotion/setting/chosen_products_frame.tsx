@@ -4,9 +4,9 @@ import { pushPage } from '../../common/router/page_loader';
 import type { RepsResult } from '../../common/net/reps_result';
 import * as toast from '../../common/widget/toast';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import type { CommodityClass } from '../../product/model/commodity_class';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import type { CommodityClass } from '../../common/model/commodity_class';
 import { ProductDragGrid } from './product_drag_grid';
 import { Pill, ShopBottomBar } from './shop_widgets';
 

@@ -19,7 +19,7 @@ import { movedOrder } from './product_drag_grid';
 import { StoreTypeChosedProducts } from './store_type_chosed_products';
 import { ThemeChosedProducts } from './theme_chosed_products';
 import { ChooseProductList } from './choose_product_list';
-import { CommodityClass } from '../../product/model/commodity_class';
+import { CommodityClass } from '../../common/model/commodity_class';
 
 const page = () => within(topPage());
 const shop = (path: string) => 'product/api/v1/shop/' + path;

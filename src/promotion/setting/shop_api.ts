@@ -3,7 +3,7 @@ import type { RepsResult } from '../../common/net/reps_result';
 import { Global } from '../../common/global';
 import { isJsonMap } from '../../common/utils/json_read';
 import { debugLog } from '../../common/utils/debug_log';
-import { CommodityClass } from '../../product/model/commodity_class';
+import { CommodityClass } from '../../common/model/commodity_class';
 import { TemplateShopDetail } from './model/template_shop_detail';
 import { TypeProductModel } from './model/type_product_model';
 

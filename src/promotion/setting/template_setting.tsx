@@ -7,7 +7,7 @@ import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
 import { pickImage, pickVideo } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../common/widget/func_button';
 import type { RepsResult } from '../../common/net/reps_result';
 import * as shop_api from './shop_api';
 import { shopView, type ThemeMedium } from './model/template_shop_detail';

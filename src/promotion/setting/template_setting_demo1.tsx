@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../common/widget/func_button';
 import * as shop_api from './shop_api';
 import { shopView } from './model/template_shop_detail';
 import { ShopBottomBar, sh, sw } from './shop_widgets';

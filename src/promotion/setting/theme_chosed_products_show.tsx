@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
-import type { CommodityClass } from '../../product/model/commodity_class';
+import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from './shop_api';
 import { ProductTile } from './chosen_products_frame';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { loading } from '../../common/widget/loading';
-import type { CommodityClass } from '../../product/model/commodity_class';
+import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from './shop_api';
 import { shopView, type TemplateShopDetail, type ThemeMedium } from './model/template_shop_detail';
 import { HeadingRow, NoDataBox, Pill, ThemeVideo, sh, sw } from './shop_widgets';

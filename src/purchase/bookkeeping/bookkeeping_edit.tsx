@@ -9,18 +9,18 @@ import { R } from '../../common/utils/r';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
-import { AmountTextField } from '../../capital/components/amount_textfield';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { parseNumberText, useFormattedInput } from '../../product/component/number_input_formatter';
-import { numberInputFormatters } from '../../product/component/number_limit_formatter';
-import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../seller/component/create_order_logic';
-import { OrderCustomerAddrInfo } from '../../seller/component/customer_cards';
-import { showTypePayments } from '../../seller/component/type_payment_component';
-import * as customer_api from '../../seller/customer/customer_api';
-import { closePage, confirmAction } from '../../seller/customer/customer_widgets';
+import { AmountTextField } from '../../common/widget/amount_textfield';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { parseNumberText, useFormattedInput } from '../../common/utils/number_input_formatter';
+import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../common/sales/create_order_logic';
+import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
+import { showTypePayments } from '../../common/sales/type_payment_component';
+import * as customer_api from '../../common/api/customer_api';
+import { closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { uploadVoucher } from '../financial/financial_bill_parts';
-import type { Customer } from '../../seller/customer/model/customer';
+import type { Customer } from '../../common/model/customer';
 
 // The purchase and the return bookkeeping entry of one supplier: a free-form
 // item with quantity, unit price and amount, a voucher, a remark and the

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import { SearchBar } from '../../product/component/search_bar';
-import * as customer_api from '../../seller/customer/customer_api';
-import { PartyCard } from '../../seller/customer/customer_widgets';
-import type { Customer } from '../../seller/customer/model/customer';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import { SearchBar } from '../../common/widget/list_search_bar';
+import * as customer_api from '../../common/api/customer_api';
+import { PartyCard } from '../../common/sales/customer_widgets';
+import type { Customer } from '../../common/model/customer';
 import { openPurchaseEdit, openReturnEdit } from '../supplier/supplier_routes';
 
 /** The list kind that the bookkeeping supplier list asks for. */

@@ -1,8 +1,8 @@
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import { CustomerNamePhone } from '../../capital/components/customer_name_phone';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
+import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
+import { FunctionButton } from '../../common/widget/func_button';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { replaceByDrawings, replaceByGathering } from '../supplier/supplier_routes';
 import { useBillInfo } from './financial_bill_parts';
 

@@ -3,10 +3,10 @@ import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
 import { NetworkImage } from '../../components/network_image';
-import * as product_api from '../../product/product_api';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import type { MaterialModel } from '../model/material_model';
-import { PankuDetail } from '../model/panku_detail';
+import * as product_api from '../../common/api/product_api';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import type { MaterialModel } from '../../common/model/material_model';
+import { PankuDetail } from '../../common/model/panku_detail';
 import { firstPicture, kBoxStyle, plainText } from '../purchase_ruku/material_widgets';
 
 export interface MaterialDetailPageProps {

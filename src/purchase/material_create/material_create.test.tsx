@@ -11,8 +11,8 @@ import { config } from '../../config';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { layOutLoadMore } from '../../test_support/list_steps';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
-import { serveAppPictures } from '../../product/pages/catalogue_test_support';
-import { MaterialModel } from '../model/material_model';
+import { serveAppPictures } from '../../test_support/catalogue';
+import { MaterialModel } from '../../common/model/material_model';
 import { MaterialCreateList } from './material_create_list';
 import { MaterialCreatePage } from './material_create_page';
 

@@ -1,4 +1,4 @@
-import { FunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../common/widget/func_button';
 import { catalogueRequest, deleteMaterial, MaterialListFrame, MaterialRow, RowButton, useMaterialRows } from '../material_list_page';
 import { openMaterialCreatePage } from '../material_routes';
 import { openMaterialDetail } from '../purchase_routes';

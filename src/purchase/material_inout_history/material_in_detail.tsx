@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { readOr } from '../../common/net/reply_read';
 import { PageContainer } from '../../common/widget/page_container';
 import { NetworkImage } from '../../components/network_image';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import { MaterialDraftDetailModel } from '../purchase_ruku/model/material_draft_detail_model';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import { MaterialDraftDetailModel } from '../../common/model/material_draft_detail_model';
 import { firstPicture, get, plainText } from '../purchase_ruku/material_widgets';
 
 // The two read-only history details: the document's lines over a fixed panel

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActionsSearchDeliveryHistoryOrderEvent, EventBusUtil, kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
 import { SearchBarScaffold } from '../../common/widget/search_bar_scaffold';
 import { TimePickerComponent, kTimePickerClassify } from '../../components/time_picker_component';
-import { earliestDateOf, useHistoryLimit } from '../../mine/history_limit';
+import { earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
 import { MaterialInList, MaterialOutList } from './material_in_out_lists';
 
 /**

@@ -6,13 +6,13 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { useFormattedInput, wholeNumberOf } from '../../product/component/number_input_formatter';
-import { numberInputFormatters } from '../../product/component/number_limit_formatter';
-import { showPictureOverlay } from '../../product/component/picture_overlay';
-import { BaseInfoCell } from '../../seller/component/base_info_cell';
-import type { MaterialModel } from '../model/material_model';
-import { PankuDetail } from '../model/panku_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import { useFormattedInput, wholeNumberOf } from '../../common/utils/number_input_formatter';
+import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { showPictureOverlay } from '../../common/widget/picture_overlay';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import type { MaterialModel } from '../../common/model/material_model';
+import { PankuDetail } from '../../common/model/panku_detail';
 import { get, kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
 
 // The count screen and the counted-line detail show one material the same

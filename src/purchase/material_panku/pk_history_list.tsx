@@ -3,11 +3,11 @@ import { EventBusUtil, RefreshPDHistoryEvent } from '../../common/event/event_bu
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../components/time_picker_component';
-import { earliestDateOf, useHistoryLimit } from '../../mine/history_limit';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { InventoryRecord } from '../../inventory/model/inventory_record';
-import { raisedText } from '../../seller/form/bussiness_form_controller';
+import { earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { InventoryRecord } from '../../common/model/inventory_record';
+import { raisedText } from '../../common/sales/bussiness_form_controller';
 import { openPKProductList } from '../material_routes';
 
 /** The three months the history starts with. */

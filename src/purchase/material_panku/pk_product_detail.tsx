@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { PKProductModel } from '../model/pk_product_model';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { PKProductModel } from '../../common/model/pk_product_model';
 import { plainText } from '../purchase_ruku/material_widgets';
 import { CountBoxes, CountNameCard } from './material_panku_edit';
 

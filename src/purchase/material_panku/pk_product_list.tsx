@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { EmptyPlaceholder } from '../../common/widget/null_page';
 import { NetworkImage } from '../../components/network_image';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { PKProductModel } from '../model/pk_product_model';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { PKProductModel } from '../../common/model/pk_product_model';
 import { openPKProductDetail } from '../material_routes';
 import { firstPicture } from '../purchase_ruku/material_widgets';
 

@@ -7,12 +7,12 @@ import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
-import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../product/component/number_input_formatter';
-import { numberInputFormatters } from '../../product/component/number_limit_formatter';
-import * as alert from '../../product/component/alert';
-import { closeOverlayPanels, OverlayPanelLines, OverlayTextFieldPurchase } from '../../seller/component/overlay_text_field';
+import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
+import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import * as alert from '../../common/widget/alert';
+import { closeOverlayPanels, OverlayPanelLines, OverlayTextFieldPurchase } from '../../common/widget/overlay_text_field';
 import { SearchBar } from '../../common/widget/search_bar';
-import { pictureUrls } from '../model/material_model';
+import { pictureUrls } from '../../common/model/material_model';
 
 // Pieces shared by the material drafts, the receipt details and the re-edit
 // screens: the requests in promise form, the supplier head, a material block

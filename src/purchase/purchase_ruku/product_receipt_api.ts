@@ -1,5 +1,5 @@
 import { NetClient } from '../../common/net/net_client';
-import * as alert from '../../product/component/alert';
+import * as alert from '../../common/widget/alert';
 
 // The line deletions of the product purchase screens: one line of a
 // supplier's open draft, and one line of a submitted receipt under re-edit.

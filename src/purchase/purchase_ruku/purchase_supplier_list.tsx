@@ -3,10 +3,10 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { R } from '../../common/utils/r';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import * as customer_api from '../../seller/customer/customer_api';
-import type { Customer } from '../../seller/customer/model/customer';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import * as customer_api from '../../common/api/customer_api';
+import type { Customer } from '../../common/model/customer';
 import {
   openBackMaterialList,
   openBackProductList,

@@ -9,9 +9,9 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { MaterialDraftDetailModel, type Materi } from '../purchase_ruku/model/material_draft_detail_model';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { MaterialDraftDetailModel, type Materi } from '../../common/model/material_draft_detail_model';
 
 export const kPurchaseMaterialSignRoute = '/PurchaseMaterialSign';
 

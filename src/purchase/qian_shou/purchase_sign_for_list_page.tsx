@@ -4,9 +4,9 @@ import { appNavigator } from '../../common/router/navigator';
 import { useAppRouteAware } from '../../common/router/route_observer';
 import { BaseColor } from '../../common/style/base_style';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as inventory_signfor_api from '../../inventory/signFor/inventory_signfor_api';
-import { kRecordMaterialPurchase, kRecordProductPurchase, type Records } from '../purchase_ruku/model/purchase_sign_list_model';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
+import { kRecordMaterialPurchase, kRecordProductPurchase, type Records } from '../../common/model/purchase_sign_list_model';
 import { PurchaseMaterialSign, kPurchaseMaterialSignRoute } from './purchase_material_sign';
 
 /** The kind of a row as the list words it. */

@@ -9,7 +9,7 @@ import { loading } from '../../common/widget/loading';
 import { ActionsSearchInvsignEvent, EventBusUtil } from '../../common/event/event_bus_util';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
-import { serveAppPictures } from '../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../test_support/catalogue';
 import { QianShouMainPage } from './qian_shou_main_page';
 
 const kList = 'product/api/v1/purchase/getStockInPurchaseList';

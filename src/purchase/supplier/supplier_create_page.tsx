@@ -1,6 +1,6 @@
-import * as customer_api from '../../seller/customer/customer_api';
-import type { Customer } from '../../seller/customer/model/customer';
-import { PartyFormFrame, type PartyFormTexts } from '../../seller/customer/party_manager_frame';
+import * as customer_api from '../../common/api/customer_api';
+import type { Customer } from '../../common/model/customer';
+import { PartyFormFrame, type PartyFormTexts } from '../../common/sales/party_manager_frame';
 
 export const kSupplierCreatePageRoute = '/SupplierCreatePage';
 

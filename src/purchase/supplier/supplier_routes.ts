@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { pushPage, replacePage } from '../../common/router/page_loader';
-import type { Customer } from '../../seller/customer/model/customer';
+import type { Customer } from '../../common/model/customer';
 
 // The supplier, bookkeeping and supplier-account screens open one another
 // through the on-demand loader: each is a chunk of its own. Route names are

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { flush, renderPage } from '../../test_support/render_app';
-import { OrderDraftDetail, OrderDraftProductDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { OrderDraftProductInfo } from './order_draft_product_info';
+import { OrderDraftDetail, OrderDraftProductDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { OrderDraftProductInfo } from '../../common/sales/order_draft_product_info';
 import { OrderChangeComponent } from './order_change_component';
-import { LingLiaoDraftReProductInfo } from './ling_liao_draft_re_product_info';
+import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
 
 /** A product of two colours: 本白 with lines 1.5m and 1.8m, 浅灰 with one line 2.0m. */
 function product(line: Record<string, unknown> = {}) {

@@ -1,12 +1,12 @@
 import { useReducer, useState } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { ColorTag, FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
-import type { OrderDraftProductDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { plain } from './amount_text';
-import { DeleteSpecButton } from './delete_spec_button';
-import { storeTypedPrice, typedQuantity } from './editable_line_rules';
-import { PickPriceInput, StockCountInput } from './editable_inputs';
-import './editable_blocks.css';
+import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
+import type { OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { plain } from '../../common/utils/amount_text';
+import { DeleteSpecButton } from '../../common/sales/delete_spec_button';
+import { storeTypedPrice, typedQuantity } from '../../common/sales/editable_line_rules';
+import { PickPriceInput, StockCountInput } from '../../common/widget/editable_inputs';
+import '../../common/sales/editable_blocks.css';
 
 export interface OrderChangeComponentProps {
   product: OrderDraftProductDetail;

@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { api, fail, ok } from '../../mock/envelope';
 import { flush, renderPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { OrderDetail } from '../model/order_detail';
+import { OrderDetail } from '../../common/model/order_detail';
 import { OrderCheckProductInfo } from './order_check_product_info';
 import { OrderTaskProductInfo } from './order_task_product_info';
 

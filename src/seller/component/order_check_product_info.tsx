@@ -1,13 +1,13 @@
 import { DeviceUtil } from '../../common/utils/device_util';
 import { TypeConvert } from '../../common/utils/type_convert';
-import { ColorTag, FramedCell } from '../../product/component/product_header_components';
-import * as order_create_api from '../createOrder/order_create_api';
-import type { OrderDetail } from '../model/order_detail';
-import { fixed2, plain } from './amount_text';
-import { CornerMenuBadger } from './corner_menu_badger';
+import { ColorTag, FramedCell } from '../../common/widget/product_header_components';
+import * as order_create_api from '../../common/api/order_create_api';
+import type { OrderDetail } from '../../common/model/order_detail';
+import { fixed2, plain } from '../../common/utils/amount_text';
+import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import { idOrNull } from './corner_params';
-import { CornerBadgerMenu } from './popup_menus';
-import { OrderProductHeader } from './order_product_header';
+import { CornerBadgerMenu } from '../../common/widget/popup_menus';
+import { OrderProductHeader } from '../../common/sales/order_product_header';
 import './order_check_product_info.css';
 
 /** The stock figures of the line named by the menu's ids. */

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { flush, renderPage } from '../../test_support/render_app';
 import { appNavigator } from '../../common/router/navigator';
-import { OrderDetail } from '../model/order_detail';
-import { OrderListDetail } from '../model/order_list_detail';
-import { OrderDeliver } from '../model/order_draft_detail';
+import { OrderDetail } from '../../common/model/order_detail';
+import { OrderListDetail } from '../../common/model/order_list_detail';
+import { OrderDeliver } from '../../common/model/order_draft_detail';
 import { OrderDeliveryHistoryItem, OrderDetailProductItem, OrderListCell } from './order_detail_blocks';
-import { ProductColorCard } from './product_color_card';
+import { ProductColorCard } from '../../common/sales/product_color_card';
 
 describe('OrderDeliveryHistoryItem', () => {
   const deliveries = [

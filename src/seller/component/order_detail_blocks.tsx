@@ -1,12 +1,12 @@
 import { pushPage } from '../../common/router/page_loader';
 import { Style } from '../../common/style/style';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { ColorTag, FramedCell } from '../../product/component/product_header_components';
-import type { OrderDetail } from '../model/order_detail';
-import type { OrderDeliver } from '../model/order_draft_detail';
-import type { OrderListDetail } from '../model/order_list_detail';
-import { plain } from './amount_text';
-import { OrderProductHeader } from './order_product_header';
+import { FunctionButton } from '../../common/widget/func_button';
+import { ColorTag, FramedCell } from '../../common/widget/product_header_components';
+import type { OrderDetail } from '../../common/model/order_detail';
+import type { OrderDeliver } from '../../common/model/order_draft_detail';
+import type { OrderListDetail } from '../../common/model/order_list_detail';
+import { plain } from '../../common/utils/amount_text';
+import { OrderProductHeader } from '../../common/sales/order_product_header';
 import './order_detail_blocks.css';
 
 // Display blocks of the order screens. They compute nothing: every figure

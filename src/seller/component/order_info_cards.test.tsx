@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { OrderDetail } from '../model/order_detail';
+import { OrderDetail } from '../../common/model/order_detail';
 import { OrderAmountCard, OrderBaseInfoComponent } from './order_info_cards';
 
 function detail(order: Record<string, unknown>, extra: Record<string, unknown> = {}): OrderDetail {

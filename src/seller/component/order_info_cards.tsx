@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { OrderDetail } from '../model/order_detail';
-import { OrderDraftDetail } from '../model/order_draft_detail';
+import type { OrderDetail } from '../../common/model/order_detail';
+import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { Utils } from '../../common/utils/utils';
-import { BaseInfoCell } from './base_info_cell';
-import { fixed2, plain } from './amount_text';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import { fixed2, plain } from '../../common/utils/amount_text';
 import './order_info_cards.css';
 
 // The information cards of submitted orders: the review screens' card and the

@@ -1,8 +1,8 @@
-import { ColorTag, FramedCell, ProductBaseComponent } from '../../product/component/product_header_components';
-import * as order_create_api from '../createOrder/order_create_api';
-import type { OrderDetail } from '../model/order_detail';
-import { plain } from './amount_text';
-import { CornerMenuBadger } from './corner_menu_badger';
+import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
+import * as order_create_api from '../../common/api/order_create_api';
+import type { OrderDetail } from '../../common/model/order_detail';
+import { plain } from '../../common/utils/amount_text';
+import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import { idOrNull } from './corner_params';
 
 /**

@@ -6,13 +6,13 @@ import { server } from '../../mock/node';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator } from '../../common/router/navigator';
 import { ControllerRegistry } from '../../common/utils/controller_registry';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush, renderPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { kOrderControllerKey, OrderController } from '../order_controller';
+import { OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { kOrderControllerKey, OrderController } from '../../common/sales/order_controller';
 import { AddSpecificationToDraftPage, kAddSpecificationToDraftPageRoute, toggleSpec } from './add_specification_to_draft_page';
-import { line, openOn, page, product, serveDraft } from './sales_entry_test_support';
+import { line, openOn, page, product, serveDraft } from '../../test_support/sales_entry';
 
 clearToastsBeforeEach();
 

@@ -1,13 +1,13 @@
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { ProductBaseinfoDesc } from '../../product/component/product_header_components';
-import { DraftType } from '../model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
+import { DraftType } from '../../common/model/order_draft_detail';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
-import { useSpecPicker } from './spec_picker';
-import { ColourSpecSection } from './spec_picker_views';
-import './sales_entry.css';
+import { useSpecPicker } from '../../common/sales/spec_picker';
+import { ColourSpecSection } from '../../common/sales/spec_picker_views';
+import '../../common/sales/sales_entry.css';
 
 export const kAddSpecificationToDraftPageRoute = '/AddSpecificationToDraftPage';
 
@@ -18,7 +18,7 @@ export interface AddSpecificationToDraftPageProps {
   customerId?: number;
 }
 
-export { toggleSpec } from './spec_picker';
+export { toggleSpec } from '../../common/sales/spec_picker';
 
 /**
  * "创建订单": picks specifications of one product for a customer's sales

@@ -14,7 +14,7 @@ import { wxRecord } from '../../common/platform/wx_sdk';
 import { flush } from '../../test_support/render_app';
 import { heldReply } from '../../test_support/requests';
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
-import { line, openOn, page, product, serveOrder } from './sales_entry_test_support';
+import { line, openOn, page, product, serveOrder } from '../../test_support/sales_entry';
 
 const kBelow = ['/AppMainEntrancePage', '/WorkmanagerChildManager'];
 

@@ -3,11 +3,11 @@ import { pushPage, replacePage } from '../../common/router/page_loader';
 import { NullPage } from '../../common/widget/null_page';
 import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
-import type { OrderDetail } from '../model/order_detail';
-import { doShare, printOrder } from '../orderRecord/order_receipt';
-import * as order_records_api from '../orderRecord/order_records_api';
+import type { OrderDetail } from '../../common/model/order_detail';
+import { doShare, printOrder } from '../../common/sales/order_receipt';
+import * as order_records_api from '../../common/api/order_records_api';
 import { OrderSuccessBody } from './order_success_body';
-import './sales_entry.css';
+import '../../common/sales/sales_entry.css';
 
 export const kCreateOrderSuccessPageRoute = '/CreateOrderSuccessPage';
 

@@ -8,11 +8,11 @@ import { Global } from '../../common/global';
 import { UserInfo } from '../../common/model/user_info';
 import { wxRecord } from '../../common/platform/wx_sdk';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { heldReply, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
-import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from './sales_entry_test_support';
+import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from '../../test_support/sales_entry';
 
 clearToastsBeforeEach();
 afterEach(() => {

@@ -3,19 +3,19 @@ import { appNavigator } from '../../common/router/navigator';
 import { replacePage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
 import { config } from '../../config';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { OrderDeliverCard } from '../component/order_deliver_card';
-import { DraftType, type OrderDraftDetail } from '../model/order_draft_detail';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
+import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
-import { dialogAnswer } from './dialog_answer';
+import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { DraftEditorScreen, useDraftEditor } from './draft_editor';
-import * as order_create_api from './order_create_api';
+import * as order_create_api from '../../common/api/order_create_api';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
-import { salesDraftTotalBalance } from './sales_entry_rules';
+import { salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from './scan_lookup';
 import { kScanAddSpecificationToDraftPage2Route, ScanAddSpecificationToDraftPage2 } from './scan_add_specification_to_draft_page';
-import './sales_entry.css';
+import '../../common/sales/sales_entry.css';
 
 export const kDraftOrderEditInfoPageRoute = '/DraftOrderEditInfoPage';
 

@@ -5,7 +5,7 @@ import { api, fail } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { badReplies, type Answer } from '../../test_support/bad_replies';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
-import { line, openOn, page, product, serveDraft } from './sales_entry_test_support';
+import { line, openOn, page, product, serveDraft } from '../../test_support/sales_entry';
 
 // "订单草稿" when the customer or the draft it opens with fails or does not
 // read: it says so with "重试", and "重试" with good replies shows the draft.

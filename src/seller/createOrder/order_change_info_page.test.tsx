@@ -6,12 +6,12 @@ import { server } from '../../mock/node';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { findOrderController } from '../order_controller';
+import { findOrderController } from '../../common/sales/order_controller';
 import { kOrderChangeInfoPageRoute, OrderChangeInfoPage } from './order_change_info_page';
-import { answerDialog, line, openOn, page, product, serveOrder } from './sales_entry_test_support';
+import { answerDialog, line, openOn, page, product, serveOrder } from '../../test_support/sales_entry';
 
 clearToastsBeforeEach();
 

@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import './sales_entry.css';
+import '../../common/sales/sales_entry.css';
 
 // The body of the success screens after a sales order or a quick sale.
 

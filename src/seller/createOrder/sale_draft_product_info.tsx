@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { plain } from '../component/amount_text';
-import { DraftCountInput, DraftSpecRows } from '../component/draft_spec_rows';
-import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../component/editable_inputs';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { plain } from '../../common/utils/amount_text';
+import { DraftCountInput, DraftSpecRows } from '../../common/sales/draft_spec_rows';
+import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../../common/widget/editable_inputs';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 
 export interface SaleDraftProductInfoProps {
   /** The draft whose products are shown and edited in place. */

@@ -5,7 +5,7 @@ import { api, fail, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
 import { ScanResultModel } from '../model/scan_result_model';
@@ -14,7 +14,7 @@ import {
   kScanAddSpecificationToDraftPageRoute,
   ScanAddSpecificationToDraftPage,
 } from './scan_add_specification_to_draft_page';
-import { line, openOn, page, product, serveDraft } from './sales_entry_test_support';
+import { line, openOn, page, product, serveDraft } from '../../test_support/sales_entry';
 
 clearToastsBeforeEach();
 afterEach(() => setBarcodeScanner(null));

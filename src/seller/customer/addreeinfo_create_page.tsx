@@ -2,11 +2,11 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { BaseImage } from '../../common/widget/base_image';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../common/widget/func_button';
 import { useRegionPicker } from '../../components/region_picker';
-import * as customer_api from './customer_api';
-import { Customer } from './model/customer';
-import { closePage } from './customer_widgets';
+import * as customer_api from '../../common/api/customer_api';
+import { Customer } from '../../common/model/customer';
+import { closePage } from '../../common/sales/customer_widgets';
 
 export const kAddreeinfoCreatePageRoute = '/AddreeinfoCreatePage';
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
-import * as customer_api from './customer_api';
-import { Customer } from './model/customer';
-import { AddressText, IconLine, closePage, confirmAction } from './customer_widgets';
+import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import * as customer_api from '../../common/api/customer_api';
+import { Customer } from '../../common/model/customer';
+import { AddressText, IconLine, closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
 
 export const kCustomerAddrListPageRoute = '/CustomerAddrListPage';

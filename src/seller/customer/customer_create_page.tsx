@@ -3,11 +3,11 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { LabelInputBar, LabelInputType } from '../../common/widget/label_input_bar';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton } from '../../common/widget/func_button';
 import { useRegionPicker } from '../../components/region_picker';
-import * as customer_api from './customer_api';
-import { Customer } from './model/customer';
-import { closePage, confirmAction } from './customer_widgets';
+import * as customer_api from '../../common/api/customer_api';
+import { Customer } from '../../common/model/customer';
+import { closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
 
 export const kCustomerCreatePageRoute = '/CustomerCreatePage';

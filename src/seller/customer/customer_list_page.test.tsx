@@ -5,7 +5,7 @@ import { api } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { appNavigator } from '../../common/router/navigator';
 import { pushPage } from '../../common/router/page_loader';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';

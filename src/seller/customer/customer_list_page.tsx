@@ -1,6 +1,6 @@
 import { pushPage } from '../../common/router/page_loader';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import { DraftType } from '../model/order_draft_detail';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import { DraftType } from '../../common/model/order_draft_detail';
 import { CustomerOrderListScreen } from './customer_order_list';
 
 export const kCustomerListPageRoute = '/CustomerListPage';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
-import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
-import { SearchBar } from '../../product/component/search_bar';
-import * as customer_api from './customer_api';
-import { Customer } from './model/customer';
-import { AddressText, IconLine, confirmAction } from './customer_widgets';
+import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import { SearchBar } from '../../common/widget/list_search_bar';
+import * as customer_api from '../../common/api/customer_api';
+import { Customer } from '../../common/model/customer';
+import { AddressText, IconLine, confirmAction } from '../../common/sales/customer_widgets';
 import { CustomerCreatePage, kCustomerCreatePageRoute } from './customer_create_page';
 import { CustomerAddrListPage, kCustomerAddrListPageRoute } from './customer_addr_list_page';
 

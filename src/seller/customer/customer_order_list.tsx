@@ -2,11 +2,11 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
-import { SearchBar } from '../../product/component/search_bar';
+import { SearchBar } from '../../common/widget/list_search_bar';
 import { kDraftScanTexts, scanForOrder } from '../createOrder/scan_lookup';
-import * as customer_api from './customer_api';
-import type { Customer } from './model/customer';
-import { AddressText, IconLine } from './customer_widgets';
+import * as customer_api from '../../common/api/customer_api';
+import type { Customer } from '../../common/model/customer';
+import { AddressText, IconLine } from '../../common/sales/customer_widgets';
 
 // The customer lists a document starts from (sales orders, the counter's
 // quick sale and return): search, paging, the server's total in the title and

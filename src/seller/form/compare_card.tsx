@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 import { argb } from '../../common/style/colors';
-import type { DeliverAmountMonthList } from './model/sale_bussiness_data';
+import type { DeliverAmountMonthList } from '../../common/model/sale_bussiness_data';
 import { BarChartBox } from './bar_chart';
 
 // The overview's comparison bars: per customer the period before (blue) and

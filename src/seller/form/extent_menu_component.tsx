@@ -1,4 +1,4 @@
-import './form.css';
+import '../../common/sales/form.css';
 
 export interface ExtentMenuComponentProps {
   /** The texts offered, in order. */

@@ -1,9 +1,9 @@
 import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from './sales_form_api';
-import type { DeliveryCustomerInfo, DeliveryCustomerList } from './model/form_list_records';
-import { DetailButton, FormCard, FormLine, QuickMark, TotalsBand, amountText, useReportList, yuan } from './form_widgets';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
+import { DetailButton, FormCard, FormLine, QuickMark, TotalsBand, amountText, useReportList, yuan } from '../../common/sales/form_widgets';
 import { openQuickFormSaleListPage } from './form_openers';
 import { FormSaleListPage, kFormSaleListPageRoute } from './form_sale_list_page';
 

@@ -1,9 +1,9 @@
 import { NetworkImage } from '../../components/network_image';
-import { ColorTag } from '../../product/component/product_header_components';
+import { ColorTag } from '../../common/widget/product_header_components';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from './sales_form_api';
-import type { ColourList, FormProductDetail, SpecsList } from './model/form_product_detail';
-import { TotalsBand, amountText, useCostPermission, yuan } from './form_widgets';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import type { ColourList, FormProductDetail, SpecsList } from '../../common/model/form_product_detail';
+import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 
 export const kFormProductDetailPageRoute = '/FormProductDetailPage';

@@ -1,8 +1,8 @@
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from './sales_form_api';
-import type { BussinessRefundList } from './model/form_list_records';
-import { TotalsBand, yuan } from './form_widgets';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import type { BussinessRefundList } from '../../common/model/form_list_records';
+import { TotalsBand, yuan } from '../../common/sales/form_widgets';
 import { RefundRowCard } from './refund_rows';
 import { openGeneralRedundCheckInfoPage, openQuickGeneralRedundCheckInfoPage } from './form_openers';
 

@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { numberText } from '../../common/utils/type_convert';
-import type { DeliveryOrderInfo } from '../../inventory/model/delivery_order_info';
-import type { DeliveryTotal } from '../orderRecord/delivery_note_blocks';
-import { useCostPermission } from './form_widgets';
+import type { DeliveryOrderInfo } from '../../common/model/delivery_order_info';
+import type { DeliveryTotal } from '../../common/sales/delivery_note_blocks';
+import { useCostPermission } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { SaleNoteView, loadDeliveredNote, saleNoteLineCells, saleNoteTotals } from './sale_note_view';
 

@@ -1,7 +1,7 @@
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from './sales_form_api';
-import type { MaintenanceHistory } from './model/form_list_records';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import type { MaintenanceHistory } from '../../common/model/form_list_records';
 
 export const kMaintenanceHistoryPageRoute = '/MaintenanceHistoryPage';
 

@@ -6,12 +6,12 @@ import { usePutController } from '../../common/utils/controller_registry';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { SearchBar } from '../../common/widget/search_bar';
-import { BussinessFormController, kBussinessFormControllerKey } from './bussiness_form_controller';
-import { useHistoryRange } from './form_widgets';
+import { BussinessFormController, kBussinessFormControllerKey } from '../../common/sales/bussiness_form_controller';
+import { useHistoryRange } from '../../common/sales/form_widgets';
 import { SaleFormDatePage } from './sale_form_date_page';
 import { FormCutomerRankPage } from './form_cutomer_rank_page';
 import { FormProductRankPage } from './form_product_rank_page';
-import './form.css';
+import '../../common/sales/form.css';
 
 export const kOrderFromPageRoute = '/OrderFromPage';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
-import { FunctionButton, OutlineFunctionButton } from '../../inventory/component/func_button';
+import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import { AdapterColor } from '../../common/style/adapter_color';
-import type { CompleteList, SaleBussinessData } from './model/sale_bussiness_data';
-import { amountText, yuan } from './form_widgets';
+import type { CompleteList, SaleBussinessData } from '../../common/model/sale_bussiness_data';
+import { amountText, yuan } from '../../common/sales/form_widgets';
 
 // The overview's sales and returns blocks: counts, a table per product
 // category and the totals with a "查看详情".

@@ -1,5 +1,5 @@
-import type { BussinessRefundList } from './model/form_list_records';
-import { DetailButton, FormCard, FormLine, QuickMark, yuan } from './form_widgets';
+import type { BussinessRefundList } from '../../common/model/form_list_records';
+import { DetailButton, FormCard, FormLine, QuickMark, yuan } from '../../common/sales/form_widgets';
 
 /** A return document's card; `quickMark` shows "退货快建" on quick returns. */
 export function RefundRowCard({ row, quickMark, onDetail }: { row: BussinessRefundList; quickMark: boolean; onDetail: () => void }) {

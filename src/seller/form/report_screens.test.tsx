@@ -14,7 +14,7 @@ import { OrderFromPage, kOrderFromPageRoute } from './order_from_page';
 import { CustomerComparePage, kCustomerComparePageRoute } from './customer_compare_page';
 import { SaleComparePage, kSaleComparePageRoute } from './sale_compare_page';
 import { saleLineCells, salesDetailUrl } from './form_sale_list_page';
-import { ColourListList } from '../../inventory/model/delivery_order_info';
+import { ColourListList } from '../../common/model/delivery_order_info';
 
 type Json = Record<string, unknown>;
 const page = () => within(topPage());

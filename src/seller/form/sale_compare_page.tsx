@@ -9,11 +9,11 @@ import { NumberConvertUtil } from '../../common/utils/number_convert_util';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import { SearchBar } from '../../common/widget/search_bar';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import * as sales_form_api from './sales_form_api';
-import type { DeliverAmountMonthList, DeliveryCompare } from './model/sale_bussiness_data';
-import { FormCard, FormLine, useHistoryRange, useReportList, yuan } from './form_widgets';
-import { boundedStart } from '../../mine/history_limit';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import type { DeliverAmountMonthList, DeliveryCompare } from '../../common/model/sale_bussiness_data';
+import { FormCard, FormLine, useHistoryRange, useReportList, yuan } from '../../common/sales/form_widgets';
+import { boundedStart } from '../../common/utils/history_limit';
 import { CustomerComparePage, kCustomerComparePageRoute } from './customer_compare_page';
 
 export const kSaleComparePageRoute = '/SaleComparePage';

@@ -4,8 +4,8 @@ import { numberText } from '../../common/utils/type_convert';
 import { TopicConetnt } from '../../common/utils/wx_sdk_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { ColourListList, DeliveryOrderInfo } from '../../inventory/model/delivery_order_info';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { ColourListList, DeliveryOrderInfo } from '../../common/model/delivery_order_info';
 import {
   DeliveryColourTable,
   DeliveryProductList,
@@ -13,8 +13,8 @@ import {
   shareDeliveryNote,
   withDeliveredLines,
   type DeliveryTotal,
-} from '../orderRecord/delivery_note_blocks';
-import '../orderRecord/delivery_note_blocks.css';
+} from '../../common/sales/delivery_note_blocks';
+import '../../common/sales/delivery_note_blocks.css';
 
 /** A line's cells: unit price, quantity delivered and their product in cents (the customer's document shows the amount owed). */
 export function saleNoteLineCells(line: ColourListList): string[] {

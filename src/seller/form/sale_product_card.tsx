@@ -1,8 +1,8 @@
 import { NetworkImage } from '../../components/network_image';
 import { AdapterColor } from '../../common/style/adapter_color';
-import { FunctionButton } from '../../inventory/component/func_button';
-import type { SaleProduct } from './model/form_list_records';
-import { FormCard, FormLine, amountText, yuan } from './form_widgets';
+import { FunctionButton } from '../../common/widget/func_button';
+import type { SaleProduct } from '../../common/model/form_list_records';
+import { FormCard, FormLine, amountText, yuan } from '../../common/sales/form_widgets';
 
 /** A product's sales card: picture, name, group, description, quantity, amount and "查看详情". */
 export function SaleProductCard({ product, onDetail }: { product: SaleProduct; onDetail: () => void }) {

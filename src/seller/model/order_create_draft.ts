@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/utils/json_read';
-import { User } from '../../product/model/user';
+import { User } from '../../common/model/user';
 
 /** The fields a screen gives a new draft line. */
 export interface OrderCreateDraftInit {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../common/utils/json_read';
-import { User } from '../../product/model/user';
-import { Customer } from '../customer/model/customer';
-import { OrderDetail } from './order_detail';
-import { OrderDraftDetail } from './order_draft_detail';
-import { OrderListDetail } from './order_list_detail';
-import { ProductOrderDetail } from './product_order_detail';
-import { ProductStocks } from './product_stocks';
+import { User } from '../../common/model/user';
+import { Customer } from '../../common/model/customer';
+import { OrderDetail } from '../../common/model/order_detail';
+import { OrderDraftDetail } from '../../common/model/order_draft_detail';
+import { OrderListDetail } from '../../common/model/order_list_detail';
+import { ProductOrderDetail } from '../../common/model/product_order_detail';
+import { ProductStocks } from '../../common/model/product_stocks';
 
 describe('OrderListDetail', () => {
   it('reads -1 for a missing state, "num" as nums, and starts the screen marks cleared', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../common/utils/json_read';
-import { User } from '../../product/model/user';
+import { User } from '../../common/model/user';
 import { OrderCreateDraft } from './order_create_draft';
 import { OrderSaleRefund } from './order_sale_refund';
 

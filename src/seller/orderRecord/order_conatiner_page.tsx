@@ -1,4 +1,4 @@
-import { KeywordTabLists } from './keyword_tab_lists';
+import { KeywordTabLists } from '../../common/sales/keyword_tab_lists';
 import { OrderTypeListPage } from './order_type_list_page';
 
 export const kOrderConatinerPageRoute = '/OrderConatinerPage';

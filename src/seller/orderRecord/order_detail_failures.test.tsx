@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { api, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { badReplies, type Answer } from '../../test_support/bad_replies';
-import { line, openOn, page, product } from '../createOrder/sales_entry_test_support';
+import { line, openOn, page, product } from '../../test_support/sales_entry';
 import { OrderCheckDetailPage } from '../sellCheck/order_check_detail_page';
 import { kOrderDetailPageRoute, OrderDetailPage } from './order_detail_page';
 import { PendingCheckDetailPage } from './pending_check_detail_page';

@@ -1,5 +1,5 @@
 import { useDocument } from '../../common/widget/use_document';
-import * as mine_api from '../../mine/mine_api';
+import * as mine_api from '../../common/api/mine_api';
 
 // The user's cost-price right, as the order detail screens load it when they open.
 

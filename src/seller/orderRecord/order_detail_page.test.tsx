@@ -9,7 +9,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { wxRecord } from '../../common/platform/wx_sdk';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
-import { line, openOn, page, product, serveOrder } from '../createOrder/sales_entry_test_support';
+import { line, openOn, page, product, serveOrder } from '../../test_support/sales_entry';
 import { kOrderDetailPageRoute, OrderDetailPage, type OrderDetailPageProps } from './order_detail_page';
 import { kOrderingDetailPageRoute, OrderingDetailPage } from './ordering_detail_page';
 

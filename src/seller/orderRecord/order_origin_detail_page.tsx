@@ -3,7 +3,7 @@ import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission } from './order_detail_load';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import * as order_records_api from './order_records_api';
+import * as order_records_api from '../../common/api/order_records_api';
 import './order_record.css';
 
 export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useKeywordsList } from './keyword_tab_lists';
+import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
 import { useTapGuard } from '../../common/widget/tap_guard';
-import { plain } from '../component/amount_text';
-import type { OrderListDetail } from '../model/order_list_detail';
-import * as order_records_api from './order_records_api';
-import './keyword_tab_lists.css';
+import { plain } from '../../common/utils/amount_text';
+import type { OrderListDetail } from '../../common/model/order_list_detail';
+import * as order_records_api from '../../common/api/order_records_api';
+import '../../common/sales/keyword_tab_lists.css';
 import './order_task.css';
 
 export const kOrderTaskDetailPageRoute = '/OrderTaskDetailPage';

@@ -4,14 +4,14 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { R } from '../../common/utils/r';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { plain } from '../component/amount_text';
-import { BaseInfoCell } from '../component/base_info_cell';
-import { OrderReceiverAddr } from '../component/customer_cards';
+import { FunctionButton } from '../../common/widget/func_button';
+import { plain } from '../../common/utils/amount_text';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import { OrderReceiverAddr } from '../../common/sales/customer_cards';
 import { OrderTaskProductInfo } from '../component/order_task_product_info';
-import * as order_create_api from '../createOrder/order_create_api';
+import * as order_create_api from '../../common/api/order_create_api';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import * as order_records_api from './order_records_api';
+import * as order_records_api from '../../common/api/order_records_api';
 import './order_task.css';
 
 export interface OrderTaskDetailPageProps {

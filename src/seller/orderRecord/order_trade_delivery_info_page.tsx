@@ -1,16 +1,16 @@
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
-import * as inventory_api from '../../inventory/inventory_api';
+import * as inventory_api from '../../common/api/inventory_api';
 import {
   DeliveryColourTable,
   DeliveryProductList,
   DeliveryTotalsBlock,
   withDeliveredLines,
-} from './delivery_note_blocks';
-import { printDeliveryNote, shareNote } from './delivery_note_print';
+} from '../../common/sales/delivery_note_blocks';
+import { printDeliveryNote, shareNote } from '../../common/sales/delivery_note_print';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import './delivery_note_blocks.css';
+import '../../common/sales/delivery_note_blocks.css';
 
 // The parts the quick sales note shares with this screen.
 export {
@@ -26,7 +26,7 @@ export {
   pruneUndelivered,
   shareDeliveryNote,
   withDeliveredLines,
-} from './delivery_note_blocks';
+} from '../../common/sales/delivery_note_blocks';
 
 export interface OrderTradeDeliveryInfoPageProps {
   /** The sales order. */

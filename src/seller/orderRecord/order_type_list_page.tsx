@@ -4,10 +4,10 @@ import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
 import { OrderListCell } from '../component/order_detail_blocks';
-import type { OrderListDetail } from '../model/order_list_detail';
+import type { OrderListDetail } from '../../common/model/order_list_detail';
 import { kOrderDetailPageRoute, OrderDetailPage } from './order_detail_page';
 import { pushTerminationDetail } from './order_record_routes';
-import * as order_records_api from './order_records_api';
+import * as order_records_api from '../../common/api/order_records_api';
 import { kOrderingDetailPageRoute, OrderingDetailPage } from './ordering_detail_page';
 
 export interface OrderTypeListPageProps {

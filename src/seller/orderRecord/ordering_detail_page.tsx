@@ -1,11 +1,11 @@
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { OrderCustomerCard } from '../component/customer_cards';
+import { FunctionButton } from '../../common/widget/func_button';
+import { OrderCustomerCard } from '../../common/sales/customer_cards';
 import { OrderDeliveryHistoryItem, OrderDetailProductItem } from '../component/order_detail_blocks';
 import { OrderAmountCard } from '../component/order_info_cards';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { pushTerminateForm, replaceByOrderChange } from './order_record_routes';
-import * as order_records_api from './order_records_api';
+import * as order_records_api from '../../common/api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
 import './order_record.css';
 

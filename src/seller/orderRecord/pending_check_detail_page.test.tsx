@@ -8,7 +8,7 @@ import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
-import { line, openOn, page, product, serveOrder } from '../createOrder/sales_entry_test_support';
+import { line, openOn, page, product, serveOrder } from '../../test_support/sales_entry';
 import { kOrderOriginDetailPageRoute, OrderOriginDetailPage } from './order_origin_detail_page';
 import { kPendingCheckDetailPageRoute, PendingCheckDetailPage } from './pending_check_detail_page';
 

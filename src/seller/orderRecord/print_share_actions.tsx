@@ -1,6 +1,6 @@
 import { useTapGuard } from '../../common/widget/tap_guard';
-import type { OrderDetail } from '../model/order_detail';
-import { doShare, printOrder } from './order_receipt';
+import type { OrderDetail } from '../../common/model/order_detail';
+import { doShare, printOrder } from '../../common/sales/order_receipt';
 import './order_record.css';
 
 export interface PrintShareActionsProps {

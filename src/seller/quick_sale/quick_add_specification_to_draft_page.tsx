@@ -1,6 +1,6 @@
-import { DraftType } from '../model/order_draft_detail';
+import { DraftType } from '../../common/model/order_draft_detail';
 import { openQuickSaleDraft } from './quick_sale_product_list_page';
-import { QuickSpecPicker } from './quick_spec_picker';
+import { QuickSpecPicker } from '../../common/sales/quick_spec_picker';
 
 export const kQuickAddSpecificationToDraftPageRoute = '/QuickAddSpecificationToDraftPage';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import * as mine_api from '../../mine/mine_api';
-import { DraftType } from '../model/order_draft_detail';
+import * as mine_api from '../../common/api/mine_api';
+import { DraftType } from '../../common/model/order_draft_detail';
 import { openQuickReturnDraft } from './quick_sale_product_list_page';
-import { QuickSpecPicker } from './quick_spec_picker';
+import { QuickSpecPicker } from '../../common/sales/quick_spec_picker';
 
 export const kQuickAddTuihuoToDraftPageRoute = '/QuickAddTuihuoToDraftPage';
 

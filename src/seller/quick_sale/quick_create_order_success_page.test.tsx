@@ -10,10 +10,10 @@ import { UserInfo } from '../../common/model/user_info';
 import { appNavigator } from '../../common/router/navigator';
 import { setSpeechPlugin, type SpeechPlugin } from '../../common/platform/speech_plugin';
 import { wxRecord } from '../../common/platform/wx_sdk';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { line, openOn, page, product, serveOrder } from '../createOrder/sales_entry_test_support';
+import { line, openOn, page, product, serveOrder } from '../../test_support/sales_entry';
 import { kNoDeliveryText, kQuickCreateOrderSuccessPageRoute, QuickCreateOrderSuccessPage } from './quick_create_order_success_page';
 
 clearToastsBeforeEach();

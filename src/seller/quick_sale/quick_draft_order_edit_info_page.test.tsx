@@ -7,10 +7,10 @@ import { appNavigator } from '../../common/router/navigator';
 import { Global } from '../../common/global';
 import { UserInfo } from '../../common/model/user_info';
 import { wxRecord } from '../../common/platform/wx_sdk';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
-import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from '../createOrder/sales_entry_test_support';
+import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from '../../test_support/sales_entry';
 import { kQuickDraftOrderEditInfoPageRoute, QuickDraftOrderEditInfoPage } from './quick_draft_order_edit_info_page';
 
 clearToastsBeforeEach();

@@ -6,10 +6,10 @@ import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { Global } from '../../common/global';
 import { UserInfo } from '../../common/model/user_info';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
-import { answerDialog, bodyOf, line, openOn, page, product } from '../createOrder/sales_entry_test_support';
+import { answerDialog, bodyOf, line, openOn, page, product } from '../../test_support/sales_entry';
 import { QuickDraftTuihuoEditInfoPage } from './quick_draft_tuihuo_edit_info_page';
 
 clearToastsBeforeEach();

@@ -6,19 +6,19 @@ import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { parseNumberText } from '../../product/component/number_input_formatter';
-import { closeOverlayPanelsOnFreeTap } from '../component/overlay_text_field';
-import { dialogAnswer } from '../createOrder/dialog_answer';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { parseNumberText } from '../../common/utils/number_input_formatter';
+import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
+import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { DraftReceiverCard, useDraftEditor } from '../createOrder/draft_editor';
-import * as order_create_api from '../createOrder/order_create_api';
-import { copyReceiver, liveLinesOf } from '../createOrder/sales_entry_rules';
-import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import * as order_create_api from '../../common/api/order_create_api';
+import { copyReceiver, liveLinesOf } from '../../common/sales/sales_entry_rules';
+import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import * as order_return_api from '../salesReturn/order_return_api';
 import { ReturnNumberInput } from '../salesReturn/return_number_input';
 import { QuickThDraftProductInfo } from './quick_th_draft_product_info';
-import '../createOrder/sales_entry.css';
+import '../../common/sales/sales_entry.css';
 
 /**
  * The quick-return recount: goods and quantity of the present lines, then

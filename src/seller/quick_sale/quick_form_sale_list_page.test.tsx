@@ -7,10 +7,10 @@ import { config } from '../../config';
 import { Global } from '../../common/global';
 import { UserInfo } from '../../common/model/user_info';
 import { wxRecord } from '../../common/platform/wx_sdk';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { openOn, page } from '../createOrder/sales_entry_test_support';
+import { openOn, page } from '../../test_support/sales_entry';
 import { kQuickFormSaleListPageRoute, QuickFormSaleListPage } from './quick_form_sale_list_page';
 
 clearToastsBeforeEach();

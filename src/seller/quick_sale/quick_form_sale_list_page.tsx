@@ -1,7 +1,7 @@
 import { numberText } from '../../common/utils/type_convert';
-import type { DeliveryOrderInfo } from '../../inventory/model/delivery_order_info';
+import type { DeliveryOrderInfo } from '../../common/model/delivery_order_info';
 import { SaleNoteView, loadDeliveredNote, saleNoteLineCells, saleNoteTotals } from '../form/sale_note_view';
-import type { DeliveryTotal } from '../orderRecord/delivery_note_blocks';
+import type { DeliveryTotal } from '../../common/sales/delivery_note_blocks';
 import { useCostPricePermission } from '../orderRecord/order_detail_load';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { quickSaleShareUrl } from './quick_sale_api';

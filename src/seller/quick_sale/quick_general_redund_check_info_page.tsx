@@ -1,6 +1,6 @@
-import { ReturnDetailView } from '../../capital/components/return_detail_view';
+import { ReturnDetailView } from '../../common/sales/return_detail_view';
 
-export { quickReturnDiscountText } from '../../capital/components/return_detail_view';
+export { quickReturnDiscountText } from '../../common/sales/return_detail_view';
 
 export const kQuickGeneralRedundCheckInfoPageRoute = '/QuickGeneralRedundCheckInfoPage';
 

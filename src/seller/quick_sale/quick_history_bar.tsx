@@ -1,6 +1,6 @@
 import { TimePickerComponent, type TimePickerChanged } from '../../components/time_picker_component';
 import { kTimePickerClassify } from '../../components/time_picker_util';
-import { dateOf, type BussinessFormController } from '../form/bussiness_form_controller';
+import { dateOf, type BussinessFormController } from '../../common/sales/bussiness_form_controller';
 
 /**
  * A quick-history tab's date bar: the shared preset, or the range held by the

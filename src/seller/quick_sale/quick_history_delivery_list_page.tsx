@@ -1,8 +1,8 @@
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from '../form/sales_form_api';
-import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../form/model/form_list_records';
-import { DetailButton, FormCard, FormLine, TotalsBand, useReportList, yuan } from '../form/form_widgets';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
+import { DetailButton, FormCard, FormLine, TotalsBand, useReportList, yuan } from '../../common/sales/form_widgets';
 import { openQuickFormSaleListPage } from '../form/form_openers';
 
 export const kQuickFormDeliveryListPageRoute = '/QuickFormDeliveryListPage';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import * as sales_form_api from '../form/sales_form_api';
-import { QuickBussinessQueryConditions } from '../form/model/bussiness_query_conditions';
-import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../form/model/form_list_records';
-import { BussinessFormController, raisedText } from '../form/bussiness_form_controller';
-import { DetailButton, FormCard, FormLine, TotalsBand, useHistoryRange, useReportList, yuan } from '../form/form_widgets';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import { QuickBussinessQueryConditions } from '../../common/model/bussiness_query_conditions';
+import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../common/model/form_list_records';
+import { BussinessFormController, raisedText } from '../../common/sales/bussiness_form_controller';
+import { DetailButton, FormCard, FormLine, TotalsBand, useHistoryRange, useReportList, yuan } from '../../common/sales/form_widgets';
 import { QuickHistoryDateBar } from './quick_history_bar';
 import { QuickFormDeliveryListPage, kQuickFormDeliveryListPageRoute } from './quick_history_delivery_list_page';
 

@@ -4,7 +4,7 @@ import { usePutController } from '../../common/utils/controller_registry';
 import { CustomWidthTabIndicator } from '../../common/widget/custom_width_tab_indicator';
 import { PageContainer } from '../../common/widget/page_container';
 import { TimePickerUtil, kTimePickerClassify } from '../../components/time_picker_util';
-import { BussinessFormController, kBussinessFormControllerKey } from '../form/bussiness_form_controller';
+import { BussinessFormController, kBussinessFormControllerKey } from '../../common/sales/bussiness_form_controller';
 import { QuickOrderHistoryPage } from './quick_history_order_page';
 import { QuickRefundCustomerListPage } from './quick_history_refund_customer_page';
 

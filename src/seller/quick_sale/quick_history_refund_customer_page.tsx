@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
-import * as sales_form_api from '../form/sales_form_api';
-import type { FinanceDeliveryCustomerNewModel } from '../form/model/form_list_records';
-import { BussinessFormController, raisedText } from '../form/bussiness_form_controller';
-import { DetailButton, FormCard, FormLine, TotalsBand, useHistoryRange, yuan } from '../form/form_widgets';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import type { FinanceDeliveryCustomerNewModel } from '../../common/model/form_list_records';
+import { BussinessFormController, raisedText } from '../../common/sales/bussiness_form_controller';
+import { DetailButton, FormCard, FormLine, TotalsBand, useHistoryRange, yuan } from '../../common/sales/form_widgets';
 import { QuickHistoryDateBar } from './quick_history_bar';
 import { QuickFormRefundListPage, kQuickFormRefundListPageRoute } from './quick_history_refund_list_page';
 

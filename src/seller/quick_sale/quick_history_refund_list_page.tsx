@@ -1,8 +1,8 @@
 import { HandlerDataPage, useRefreshController } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import * as sales_form_api from '../form/sales_form_api';
-import type { BussinessRefundList } from '../form/model/form_list_records';
-import { TotalsBand, yuan } from '../form/form_widgets';
+import * as sales_form_api from '../../common/api/sales_form_api';
+import type { BussinessRefundList } from '../../common/model/form_list_records';
+import { TotalsBand, yuan } from '../../common/sales/form_widgets';
 import { RefundRowCard } from '../form/refund_rows';
 import { openQuickGeneralRedundCheckInfoPage } from '../form/form_openers';
 

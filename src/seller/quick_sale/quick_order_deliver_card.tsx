@@ -1,5 +1,5 @@
-import { OrderDeliverCard } from '../component/order_deliver_card';
-import type { OrderDraftDetail } from '../model/order_draft_detail';
+import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
+import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
 
 /**
  * The quick draft's delivery card: the total quantity (following every

@@ -8,7 +8,7 @@ import { UserInfo } from '../../common/model/user_info';
 import { bluetoothPrinterRecord } from '../../common/platform/bluetooth_printer';
 import { fakePrinter } from '../../test_support/printer';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { OrderDetail } from '../model/order_detail';
+import { OrderDetail } from '../../common/model/order_detail';
 import { QuickPrinterUtil } from './quick_printer_util';
 
 const kXsdKeys = [

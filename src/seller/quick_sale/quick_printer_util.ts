@@ -3,12 +3,12 @@ import { config } from '../../config';
 import { speechPlugin } from '../../common/platform/speech_plugin';
 import { debugLog } from '../../common/utils/debug_log';
 import { numberText } from '../../common/utils/type_convert';
-import * as inventory_api from '../../inventory/inventory_api';
-import type { DeliveryOrderInfo } from '../../inventory/model/delivery_order_info';
-import type { Customer } from '../customer/model/customer';
-import type { OrderDetail } from '../model/order_detail';
-import type { OrderDraftDetail, OrderDraftProductDetail } from '../model/order_draft_detail';
-import { connectBlueTooth, connectPrinter as printOrderReceiptOnIos } from '../orderRecord/order_receipt';
+import * as inventory_api from '../../common/api/inventory_api';
+import type { DeliveryOrderInfo } from '../../common/model/delivery_order_info';
+import type { Customer } from '../../common/model/customer';
+import type { OrderDetail } from '../../common/model/order_detail';
+import type { OrderDraftDetail, OrderDraftProductDetail } from '../../common/model/order_draft_detail';
+import { connectBlueTooth, connectPrinter as printOrderReceiptOnIos } from '../../common/sales/order_receipt';
 
 // Printing the sales delivery note of a quick sale ("打印单据" on "开单成功").
 // Android loads the delivery the quick sale made, asks "speech_plugin"

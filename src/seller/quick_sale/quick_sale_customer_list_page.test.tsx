@@ -5,11 +5,11 @@ import { api } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { appNavigator } from '../../common/router/navigator';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
 import { QuickCreateBtn } from '../../home/quick_create_btn';
-import type { FunctionModule } from '../../home/unmessage_handle';
+import type { FunctionModule } from '../../common/utils/unmessage_handle';
 import { kQuickSaleCustomerListPageRoute, QuickSaleCustomerListPage } from './quick_sale_customer_list_page';
 
 clearToastsBeforeEach();

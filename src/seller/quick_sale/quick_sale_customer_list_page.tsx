@@ -1,7 +1,7 @@
 import { pushPage } from '../../common/router/page_loader';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { CustomerOrderListScreen } from '../customer/customer_order_list';
-import { DraftType } from '../model/order_draft_detail';
+import { DraftType } from '../../common/model/order_draft_detail';
 
 export const kQuickSaleCustomerListPageRoute = '/QuickSaleCustomerListPage';
 

@@ -1,5 +1,5 @@
 import { SaleDraftProductInfo, type PricePanelWords } from '../createOrder/sale_draft_product_info';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 
 /** The quick-sale price panel words: "建议售价: 25 元", "历史售价:". */
 export const kQuickSalePriceWords: PricePanelWords = { suggested: '建议售价', history: '历史售价' };

@@ -4,10 +4,10 @@ import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, ok } from '../../mock/envelope';
 import { appNavigator } from '../../common/router/navigator';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush, topPage } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from '../../product/pages/catalogue_test_support';
+import { openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from '../../test_support/catalogue';
 import { kQuickSaleProductListPageRoute, QuickSaleProductListPage } from './quick_sale_product_list_page';
 
 clearToastsBeforeEach();

@@ -1,10 +1,11 @@
 import { pushPage, replacePage } from '../../common/router/page_loader';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { CatalogueBottomButton } from '../../product/component/catalogue_list_frame';
-import { StockListScreen } from '../../product/component/stock_list_screen';
-import * as order_create_api from '../createOrder/order_create_api';
-import { DraftType } from '../model/order_draft_detail';
+import { openProductStocksDetailPage } from '../../product/openers';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame';
+import { StockListScreen } from '../../common/widget/stock_list_screen';
+import * as order_create_api from '../../common/api/order_create_api';
+import { DraftType } from '../../common/model/order_draft_detail';
 
 export const kQuickSaleProductListPageRoute = '/QuickSaleProductListPage';
 
@@ -68,8 +69,7 @@ export function QuickSaleProductListPage({ customerId, type }: QuickSaleProductL
         );
   return (
     <StockListScreen
-      showAvailable
-      customerId={customerId}
+      openDetail={(p) => void openProductStocksDetailPage(p, true, customerId)}
       showTotals={false}
       rowHidden={(p) => p.stockNum === 0}
       rowExtras={(product) => ({

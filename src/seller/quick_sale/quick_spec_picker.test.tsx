@@ -6,11 +6,11 @@ import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { ControllerRegistry } from '../../common/utils/controller_registry';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { bodyOf, openOn, page } from '../createOrder/sales_entry_test_support';
-import { kOrderControllerKey, OrderController } from '../order_controller';
+import { bodyOf, openOn, page } from '../../test_support/sales_entry';
+import { kOrderControllerKey, OrderController } from '../../common/sales/order_controller';
 import { QuickAddSpecificationToDraftPage } from './quick_add_specification_to_draft_page';
 import { QuickAddTuihuoToDraftPage } from './quick_add_tuihuo_to_draft_page';
 

@@ -1,8 +1,8 @@
 import { TypeConvert } from '../../common/utils/type_convert';
 import { NetworkImage } from '../../components/network_image';
-import { ColorTag, FramedCell } from '../../product/component/product_header_components';
-import { BaseInfoCell } from '../component/base_info_cell';
-import type { OrderDraftProductDetail } from '../model/order_draft_detail';
+import { ColorTag, FramedCell } from '../../common/widget/product_header_components';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import type { OrderDraftProductDetail } from '../../common/model/order_draft_detail';
 import './sales_return.css';
 
 /**

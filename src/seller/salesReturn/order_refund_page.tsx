@@ -2,10 +2,10 @@ import { useCallback, useRef } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
-import { OutlineFunctionButton } from '../../inventory/component/func_button';
-import { SearchBar } from '../../product/component/search_bar';
-import { AddressText, IconLine } from '../customer/customer_widgets';
-import type { Customer } from '../customer/model/customer';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
+import { SearchBar } from '../../common/widget/list_search_bar';
+import { AddressText, IconLine } from '../../common/sales/customer_widgets';
+import type { Customer } from '../../common/model/customer';
 import * as order_return_api from './order_return_api';
 import { OrderRefundProductPage, kOrderRefundProductPageRoute } from './order_refund_product_page';
 

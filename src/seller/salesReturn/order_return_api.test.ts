@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
-import { OrderDraftDetail } from '../model/order_draft_detail';
-import { OrderListDetail } from '../model/order_list_detail';
+import { OrderDraftDetail } from '../../common/model/order_draft_detail';
+import { OrderListDetail } from '../../common/model/order_list_detail';
 import * as order_return_api from './order_return_api';
 import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 

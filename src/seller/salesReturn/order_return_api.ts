@@ -2,11 +2,11 @@ import { NetClient } from '../../common/net/net_client';
 import { readOr, withOverlay } from '../../common/net/reply_read';
 import type { RepsResult } from '../../common/net/reps_result';
 import { asMap, JsonReadError, type JsonMap } from '../../common/utils/json_read';
-import * as alert from '../../product/component/alert';
-import { Customer } from '../customer/model/customer';
+import * as alert from '../../common/widget/alert';
+import { Customer } from '../../common/model/customer';
 import { OrderCreateDraft } from '../model/order_create_draft';
-import { DraftType, OrderDraftProductDetail, type OrderDraftDetail } from '../model/order_draft_detail';
-import { OrderListDetail } from '../model/order_list_detail';
+import { DraftType, OrderDraftProductDetail, type OrderDraftDetail } from '../../common/model/order_draft_detail';
+import { OrderListDetail } from '../../common/model/order_list_detail';
 import { OrderSaleRefund } from '../model/order_sale_refund';
 
 // Every request of the sales returns: the customers and products that can be

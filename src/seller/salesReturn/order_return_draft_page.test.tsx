@@ -5,10 +5,10 @@ import { api, fail, ok } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { appNavigator } from '../../common/router/navigator';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
-import { clearToastsBeforeEach } from '../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { answerDialog, bodyOf, line, openOn, page, product } from '../createOrder/sales_entry_test_support';
+import { answerDialog, bodyOf, line, openOn, page, product } from '../../test_support/sales_entry';
 import { OrderReturnDraftPage, UpdateReturnOrderPage, kOrderReturnDraftPageRoute, kUpdateReturnOrderPageRoute } from './order_return_draft_page';
 
 clearToastsBeforeEach();

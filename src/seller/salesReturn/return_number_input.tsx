@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TypeConvert } from '../../common/utils/type_convert';
-import { useFormattedInput, useRebuiltNumberText } from '../../product/component/number_input_formatter';
-import { numberInputFormatters } from '../../product/component/number_limit_formatter';
+import { useFormattedInput, useRebuiltNumberText } from '../../common/utils/number_input_formatter';
+import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
 
 export interface ReturnNumberInputProps {
   /** The stored value as text; the field shows it again at every redraw of its screen. */

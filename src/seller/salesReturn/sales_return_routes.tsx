@@ -1,7 +1,7 @@
 import { appNavigator } from '../../common/router/navigator';
-import * as alert from '../../product/component/alert';
-import * as order_create_api from '../createOrder/order_create_api';
-import { DraftType } from '../model/order_draft_detail';
+import * as alert from '../../common/widget/alert';
+import * as order_create_api from '../../common/api/order_create_api';
+import { DraftType } from '../../common/model/order_draft_detail';
 import { OrderReturnDraftPage, kOrderReturnDraftPageRoute } from './order_return_draft_page';
 
 /**

@@ -8,7 +8,7 @@ import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { answerDialog, line, openOn, page, product, serveOrder } from '../createOrder/sales_entry_test_support';
+import { answerDialog, line, openOn, page, product, serveOrder } from '../../test_support/sales_entry';
 import { kOrderCheckDetailPageRoute, OrderCheckDetailPage } from './order_check_detail_page';
 
 const kReviewed = 'product/api/v1/order/revieweddetail';

@@ -1,17 +1,17 @@
-import * as capital_check_api from '../../capital/capital_check_api';
+import * as capital_check_api from '../../common/api/capital_check_api';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../inventory/component/func_button';
-import * as alert from '../../product/component/alert';
-import { OrderDetailCustomerCard } from '../component/customer_cards';
+import { FunctionButton } from '../../common/widget/func_button';
+import * as alert from '../../common/widget/alert';
+import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission } from '../orderRecord/order_detail_load';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import * as order_records_api from '../orderRecord/order_records_api';
+import * as order_records_api from '../../common/api/order_records_api';
 import '../orderRecord/order_record.css';
 
 export const kOrderCheckDetailPageRoute = '/OrderCheckDetailPage';

@@ -1,8 +1,8 @@
-import { openCapitalGatheringDetailPage } from '../../capital/capital_gathering_detail';
+import { openCapitalGatheringDetailPage } from '../../capital/openers';
 import { pushPage } from '../../common/router/page_loader';
 import { pushTerminationDetail } from '../orderRecord/order_record_routes';
-import { openOrderRefundDetailPage } from '../salesReturn/order_refund_detail';
-import type { SellerCheck } from './model/seller_check';
+import { openOrderRefundDetailPage } from '../openers';
+import type { SellerCheck } from '../../common/model/seller_check';
 
 // Which screen handles a sale review row, by the row's state. Every screen is
 // reached through the on-demand loader, so its chunk loads on the first tap.

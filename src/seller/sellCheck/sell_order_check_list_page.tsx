@@ -1,11 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
-import { useKeywordsList } from '../orderRecord/keyword_tab_lists';
-import type { SellerCheck } from './model/seller_check';
+import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
+import type { SellerCheck } from '../../common/model/seller_check';
 import { isPassedState, openSellerCheck } from './sell_check_routes';
 import * as seller_check_api from './seller_check_api';
-import '../orderRecord/keyword_tab_lists.css';
+import '../../common/sales/keyword_tab_lists.css';
 import './sell_check.css';
 
 export interface SellOrderCheckListPageProps {

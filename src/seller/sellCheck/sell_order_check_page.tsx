@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
-import { KeywordTabLists } from '../orderRecord/keyword_tab_lists';
-import { PendingHandlerCounter } from './model/seller_check';
+import { KeywordTabLists } from '../../common/sales/keyword_tab_lists';
+import { PendingHandlerCounter } from '../../common/model/seller_check';
 import { SellOrderCheckListPage } from './sell_order_check_list_page';
 import * as seller_check_api from './seller_check_api';
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../mock/envelope';
 import { server } from '../../mock/node';
 import { recordRequests } from '../../test_support/requests';
-import { PendingHandlerCounter, SellerCheck } from './model/seller_check';
+import { PendingHandlerCounter, SellerCheck } from '../../common/model/seller_check';
 import * as seller_check_api from './seller_check_api';
 import { watchOverlay } from '../../test_support/service_calls';
 

@@ -2,7 +2,7 @@ import { NetClient } from '../../common/net/net_client';
 import { needData, readOr } from '../../common/net/reply_read';
 import type { RepsResult } from '../../common/net/reps_result';
 import { readRequiredList } from '../../common/utils/json_read';
-import { PendingHandlerCounter, SellerCheck } from './model/seller_check';
+import { PendingHandlerCounter, SellerCheck } from '../../common/model/seller_check';
 
 // The sale review calls: one page of a review tab and the three tab counts.
 // Both run without the loading overlay and never tell the server's text: the

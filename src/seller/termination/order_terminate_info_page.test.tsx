@@ -8,7 +8,7 @@ import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
-import { openOn, page, serveOrder } from '../createOrder/sales_entry_test_support';
+import { openOn, page, serveOrder } from '../../test_support/sales_entry';
 import { kOrderTerminateInfoPageRoute, OrderTerminateInfoPage, typedAmount } from './order_terminate_info_page';
 
 const kReviewed = 'product/api/v1/order/revieweddetail';

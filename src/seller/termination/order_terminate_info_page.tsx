@@ -1,6 +1,6 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { LoopOutline } from 'antd-mobile-icons';
-import { AmountTextField } from '../../capital/components/amount_textfield';
+import { AmountTextField } from '../../common/widget/amount_textfield';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -8,11 +8,11 @@ import { pushPage } from '../../common/router/page_loader';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { isEditable } from '../../common/widget/unfocus';
-import { FunctionButton } from '../../inventory/component/func_button';
-import { BaseInfoCell } from '../component/base_info_cell';
-import { plain } from '../component/amount_text';
+import { FunctionButton } from '../../common/widget/func_button';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import { plain } from '../../common/utils/amount_text';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import * as order_records_api from '../orderRecord/order_records_api';
+import * as order_records_api from '../../common/api/order_records_api';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
 import '../orderRecord/order_record.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseInfoCell } from '../component/base_info_cell';
-import type { OrderDraftDetail } from '../model/order_draft_detail';
+import { BaseInfoCell } from '../../common/widget/base_info_cell';
+import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import './termination.css';
 
 // The pieces the termination form and the termination detail share: a row of

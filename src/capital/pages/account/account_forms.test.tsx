@@ -7,7 +7,7 @@ import { api } from '../../../mock/envelope';
 import { recordRequests, requestsTo } from '../../../test_support/requests';
 import { flush } from '../../../test_support/render_app';
 import { openEntry, top } from './entry_test_support';
-import { clearToastsBeforeEach } from '../../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../../test_support/employee';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { CustomerUnableAccountPage, kCustomerUnableAccountPageRoute } from './customer_unable_account_page';
 import { depositObjection } from './customer_unable_changed_page';

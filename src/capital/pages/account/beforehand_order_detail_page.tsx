@@ -3,12 +3,12 @@ import { kLoadFailedText } from '../../../common/net/read_failed';
 import { numberText } from '../../../common/utils/type_convert';
 import { LoadFailedPage } from '../../../common/widget/load_state';
 import { PageContainer } from '../../../common/widget/page_container';
-import { BeforehandOrderComponent } from '../../../product/component/prepaid_return_blocks';
-import { ProductBaseComponent } from '../../../product/component/product_header_components';
-import { OrderReceiverAddr } from '../../../seller/component/customer_cards';
-import type { OrderDetail } from '../../../seller/model/order_detail';
-import { OrderDraftDetail } from '../../../seller/model/order_draft_detail';
-import * as order_records_api from '../../../seller/orderRecord/order_records_api';
+import { BeforehandOrderComponent } from '../../../common/sales/prepaid_return_blocks';
+import { ProductBaseComponent } from '../../../common/widget/product_header_components';
+import { OrderReceiverAddr } from '../../../common/sales/customer_cards';
+import type { OrderDetail } from '../../../common/model/order_detail';
+import { OrderDraftDetail } from '../../../common/model/order_draft_detail';
+import * as order_records_api from '../../../common/api/order_records_api';
 
 export const kBeforehandOrderDetailPageRoute = '/BeforehandOrderDetailPage';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
-import { showPicturePreview } from '../../../product/pages/picture_preview';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import { showPicturePreview } from '../../../common/widget/picture_preview';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 
 // The blocks that the two cash entry screens share: amount, voucher and the
 // record lines, each a white card.

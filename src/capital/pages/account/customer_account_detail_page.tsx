@@ -3,12 +3,12 @@ import { createElement } from 'react';
 import { pushPage } from '../../../common/router/page_loader';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import { requestOwnerPermission } from '../../../home/workbench_api';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import type { PermissionModel } from '../../../mine/model/permission_model';
+import { requestOwnerPermission } from '../../../common/api/workbench_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import type { PermissionModel } from '../../../common/model/permission_model';
 import { AccountType } from '../../components/account_type_box';
-import type { CustomerAccountDetail } from '../../model/customer_account_detail';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountDetail } from '../../../common/model/customer_account_detail';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import {
   DeliverInfo,
   LedgerAmountLine,

@@ -8,11 +8,11 @@ import { numberText } from '../../../common/utils/type_convert';
 import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import type { PageReply, PageRows } from '../../../common/widget/refresh_controller';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import { SearchBar } from '../../../product/component/search_bar';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import type { Customer } from '../../../seller/customer/model/customer';
-import * as capital_api from '../../capital_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import { SearchBar } from '../../../common/widget/list_search_bar';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import type { Customer } from '../../../common/model/customer';
+import * as capital_api from '../../../common/api/capital_api';
 import { pendingLabel } from './ledger_parts';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
 

@@ -1,7 +1,7 @@
 import { useTapGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
-import { DeliveryTotalsBlock } from '../../../seller/orderRecord/delivery_note_blocks';
-import { printDeliveryNote } from '../../../seller/orderRecord/delivery_note_print';
+import { DeliveryTotalsBlock } from '../../../common/sales/delivery_note_blocks';
+import { printDeliveryNote } from '../../../common/sales/delivery_note_print';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
 import { EntryVoidBar } from './entry_void_bar';

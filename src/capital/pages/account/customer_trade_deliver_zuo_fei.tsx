@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { NetClient } from '../../../common/net/net_client';
 import { isJsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
-import { DeliveryTotalsBlock } from '../../../seller/orderRecord/delivery_note_blocks';
+import { DeliveryTotalsBlock } from '../../../common/sales/delivery_note_blocks';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
 

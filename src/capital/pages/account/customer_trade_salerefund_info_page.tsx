@@ -2,9 +2,9 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
-import { ColorTag, FramedCell, ProductBaseComponent } from '../../../product/component/product_header_components';
-import type { OrderDraftColorDetail } from '../../../seller/model/order_draft_detail';
-import * as capital_check_api from '../../capital_check_api';
+import { ColorTag, FramedCell, ProductBaseComponent } from '../../../common/widget/product_header_components';
+import type { OrderDraftColorDetail } from '../../../common/model/order_draft_detail';
+import * as capital_check_api from '../../../common/api/capital_check_api';
 import { EntryVoidBar } from './entry_void_bar';
 import { Pair, PairLine, RefundHead, RefundTotalsBlock } from './salerefund_entry_blocks';
 

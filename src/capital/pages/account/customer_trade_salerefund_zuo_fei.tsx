@@ -1,9 +1,9 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
-import { DeliveryColourTable, DeliveryProductTile } from '../../../seller/orderRecord/delivery_note_blocks';
-import '../../../seller/orderRecord/delivery_note_blocks.css';
-import * as capital_check_api from '../../capital_check_api';
+import { DeliveryColourTable, DeliveryProductTile } from '../../../common/sales/delivery_note_blocks';
+import '../../../common/sales/delivery_note_blocks.css';
+import * as capital_check_api from '../../../common/api/capital_check_api';
 import { Pair, PairLine, RefundHead, RefundTotalsBlock } from './salerefund_entry_blocks';
 
 export const kCustomerTradeSalerefundZuoFeiRoute = '/CustomerTradeSalerefundZuoFei';

@@ -3,14 +3,14 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { toastDatePicker } from '../../../common/utils/date_toast';
 import { numberText, TypeConvert } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as alert from '../../../product/component/alert';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as alert from '../../../common/widget/alert';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { BottomActionBar } from './entry_void_bar';
-import { closePage } from '../../../seller/customer/customer_widgets';
-import { AmountTextField } from '../../components/amount_textfield';
-import * as capital_api from '../../capital_api';
-import type { CustomerAccountDetail } from '../../model/customer_account_detail';
+import { closePage } from '../../../common/sales/customer_widgets';
+import { AmountTextField } from '../../../common/widget/amount_textfield';
+import * as capital_api from '../../../common/api/capital_api';
+import type { CustomerAccountDetail } from '../../../common/model/customer_account_detail';
 
 export const kCustomerUnableChangedPageRoute = '/CustomerUnableChangedPage';
 

@@ -3,10 +3,10 @@ import { appNavigator } from '../../../common/router/navigator';
 import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { numberText } from '../../../common/utils/type_convert';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import type { OrderListDetail } from '../../../seller/model/order_list_detail';
-import * as capital_api from '../../capital_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import type { OrderListDetail } from '../../../common/model/order_list_detail';
+import * as capital_api from '../../../common/api/capital_api';
 import { BeforehandOrderDetailPage, kBeforehandOrderDetailPageRoute } from './beforehand_order_detail_page';
 
 export const kCustomerWithholdAccountPageRoute = '/CustomerWithholdAccountPage';

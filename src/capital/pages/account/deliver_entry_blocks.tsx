@@ -1,9 +1,9 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { Utils } from '../../../common/utils/utils';
-import * as inventory_api from '../../../inventory/inventory_api';
-import type { DeliveryOrderInfo } from '../../../inventory/model/delivery_order_info';
-import { DeliveryColourTable, DeliveryProductList, withDeliveredLines, type DeliveryTotal } from '../../../seller/orderRecord/delivery_note_blocks';
-import '../../../seller/orderRecord/delivery_note_blocks.css';
+import * as inventory_api from '../../../common/api/inventory_api';
+import type { DeliveryOrderInfo } from '../../../common/model/delivery_order_info';
+import { DeliveryColourTable, DeliveryProductList, withDeliveredLines, type DeliveryTotal } from '../../../common/sales/delivery_note_blocks';
+import '../../../common/sales/delivery_note_blocks.css';
 
 // What the delivery entry and its voided twin share: the arguments, the load
 // with the undelivered lines pruned, the product list and the totals lines.

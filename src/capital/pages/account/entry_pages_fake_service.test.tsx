@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { capitalMockState } from '../../../mock/handlers/capital';
-import * as capital_api from '../../capital_api';
+import * as capital_api from '../../../common/api/capital_api';
 import { CustomerTradeCashInfoPage } from './customer_trade_cash_info_page';
 import { PurchaseDetail } from './purchase_detail';
 import { openEntry, top, voidWith } from './entry_test_support';

@@ -3,10 +3,10 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as alert from '../../../product/component/alert';
-import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
-import * as capital_api from '../../capital_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as alert from '../../../common/widget/alert';
+import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
+import * as capital_api from '../../../common/api/capital_api';
 
 // The void action of the ledger entry screens: confirm, void the ledger
 // entry, tell the ledgers to reload and close. A refusal shows the server's

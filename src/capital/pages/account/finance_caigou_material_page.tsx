@@ -3,10 +3,10 @@ import { BaseNet } from '../../../common/net/base_net';
 import { readOr } from '../../../common/net/reply_read';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
-import { MaterialDraftDetailModel, type Materi } from '../../../purchase/purchase_ruku/model/material_draft_detail_model';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import * as customer_api from '../../../seller/customer/customer_api';
-import type { Customer } from '../../../seller/customer/model/customer';
+import { MaterialDraftDetailModel, type Materi } from '../../../common/model/material_draft_detail_model';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import * as customer_api from '../../../common/api/customer_api';
+import type { Customer } from '../../../common/model/customer';
 import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
 
 export const kFinanceCaigouMaterialPageRoute = '/FinanceCaigouMaterialPage';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { kLoadFailedText } from '../../../common/net/read_failed';
 import { LoadFailedPage } from '../../../common/widget/load_state';
 import { PageContainer } from '../../../common/widget/page_container';
-import type { ProductSignModel } from '../../../purchase/model/product_sign_model';
-import { SignProductInfo } from '../../../purchase/purchase_ruku/sign_waiting/waiting/sign_product_info';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import * as customer_api from '../../../seller/customer/customer_api';
-import type { Customer } from '../../../seller/customer/model/customer';
-import * as order_records_api from '../../../seller/orderRecord/order_records_api';
+import type { ProductSignModel } from '../../../common/model/product_sign_model';
+import { SignProductInfo } from '../../../common/sales/sign_product_info';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import * as customer_api from '../../../common/api/customer_api';
+import type { Customer } from '../../../common/model/customer';
+import * as order_records_api from '../../../common/api/order_records_api';
 import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
 
 export const kFinanceCaigouProductPageRoute = '/FinanceCaigouProductPage';

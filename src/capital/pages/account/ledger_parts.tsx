@@ -13,14 +13,14 @@ import { numberText } from '../../../common/utils/type_convert';
 import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
 import type { PageRows, RefreshController } from '../../../common/widget/refresh_controller';
 import { raisedStart, TimePickerComponent, kTimePickerClassify } from '../../../components/time_picker_component';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import { earliestDateOf, useHistoryLimit } from '../../../mine/history_limit';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import { BussinessFormController, kBussinessFormControllerKey } from '../../../seller/form/bussiness_form_controller';
-import * as capital_api from '../../capital_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import { earliestDateOf, useHistoryLimit } from '../../../common/utils/history_limit';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import { BussinessFormController, kBussinessFormControllerKey } from '../../../common/sales/bussiness_form_controller';
+import * as capital_api from '../../../common/api/capital_api';
 import { AccountTypeBox, type AccountType } from '../../components/account_type_box';
-import { CustomerAccountDetail } from '../../model/customer_account_detail';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import { CustomerAccountDetail } from '../../../common/model/customer_account_detail';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { routeLedgerRow, type LedgerKind } from './ledger_routing';
 
 // What the customer and supplier ledgers share: the query state (date range

@@ -7,7 +7,7 @@ import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util
 import { appNavigator } from '../../../common/router/navigator';
 import { ControllerRegistry } from '../../../common/utils/controller_registry';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
-import { BussinessFormController, kBussinessFormControllerKey } from '../../../seller/form/bussiness_form_controller';
+import { BussinessFormController, kBussinessFormControllerKey } from '../../../common/sales/bussiness_form_controller';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
 import { SupplierAccountDetailPage } from './supplier_account_detail_page';

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { numberText } from '../../../common/utils/type_convert';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
-import { OutlineFunctionButton } from '../../../inventory/component/func_button';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import type { Customer } from '../../../seller/customer/model/customer';
-import { useKeywordsList } from '../../../seller/orderRecord/keyword_tab_lists';
-import * as capital_api from '../../capital_api';
+import { OutlineFunctionButton } from '../../../common/widget/func_button';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import type { Customer } from '../../../common/model/customer';
+import { useKeywordsList } from '../../../common/sales/keyword_tab_lists';
+import * as capital_api from '../../../common/api/capital_api';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
 
 export interface SupplierAccountListPageProps {

@@ -1,6 +1,6 @@
-import type { KeywordTab } from '../../../seller/orderRecord/keyword_tab_lists';
-import { KeywordTabLists } from '../../../seller/orderRecord/keyword_tab_lists';
-import { FunctionButton } from '../../../inventory/component/func_button';
+import type { KeywordTab } from '../../../common/sales/keyword_tab_lists';
+import { KeywordTabLists } from '../../../common/sales/keyword_tab_lists';
+import { FunctionButton } from '../../../common/widget/func_button';
 import { openSupplierForm } from '../../../purchase/supplier/supplier_routes';
 import { SupplierAccountListPage } from './supplier_account_list_page';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import { OrderCustomerAddrInfo } from '../../../seller/component/customer_cards';
-import * as customer_api from '../../../seller/customer/customer_api';
-import type { Customer } from '../../../seller/customer/model/customer';
-import * as capital_api from '../../capital_api';
-import type { TradeInfo } from '../../model/trade_info';
+import { OrderCustomerAddrInfo } from '../../../common/sales/customer_cards';
+import * as customer_api from '../../../common/api/customer_api';
+import type { Customer } from '../../../common/model/customer';
+import * as capital_api from '../../../common/api/capital_api';
+import type { TradeInfo } from '../../../common/model/trade_info';
 
 // A quick purchase or quick return booked on a supplier's account, read
 // only, in the layout of the bookkeeping screen that booked it.

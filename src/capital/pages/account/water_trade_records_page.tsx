@@ -5,12 +5,12 @@ import { DateToastUtil } from '../../../common/utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { raisedStart, TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../../components/time_picker_component';
-import { earliestDateOf, useHistoryLimit } from '../../../mine/history_limit';
-import { SearchBar } from '../../../product/component/search_bar';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import * as capital_api from '../../capital_api';
+import { earliestDateOf, useHistoryLimit } from '../../../common/utils/history_limit';
+import { SearchBar } from '../../../common/widget/list_search_bar';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import * as capital_api from '../../../common/api/capital_api';
 import { AccountType } from '../../components/account_type_box';
-import type { CustomerAccountWater } from '../../model/customer_account_water';
+import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { DeliverInfo, LedgerAmountLine, LedgerCard, LedgerDateLines, kLedgerGrey, showLedgerFilterSheet, signedAmount, type LedgerRange } from './ledger_parts';
 import { depositTag } from './ledger_marks';
 

@@ -1,5 +1,5 @@
 import { numberText } from '../../../common/utils/type_convert';
-import type { BussinessRefundList } from '../../../seller/form/model/form_list_records';
+import type { BussinessRefundList } from '../../../common/model/form_list_records';
 import { CheckLine, OpenDetailButton } from './check_parts';
 import { openGeneralRedundCheck } from './check_routes';
 

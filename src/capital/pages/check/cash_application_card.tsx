@@ -1,5 +1,5 @@
 import { numberText } from '../../../common/utils/type_convert';
-import type { SellerCheck } from '../../../seller/sellCheck/model/seller_check';
+import type { SellerCheck } from '../../../common/model/seller_check';
 import { CheckLine, OpenDetailButton } from './check_parts';
 
 /** The card of a waiting receipt or refund application in the cash review. */

@@ -1,6 +1,6 @@
-import * as capital_check_api from '../../capital_check_api';
-import type { SellerCheck } from '../../../seller/sellCheck/model/seller_check';
-import { openCapitalGatheringDetailPage } from '../../capital_gathering_detail';
+import * as capital_check_api from '../../../common/api/capital_check_api';
+import type { SellerCheck } from '../../../common/model/seller_check';
+import { openCapitalGatheringDetailPage } from '../../openers';
 import { CheckLine, OpenDetailButton, ReviewTabList } from './check_parts';
 
 /**

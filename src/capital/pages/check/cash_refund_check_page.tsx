@@ -1,5 +1,5 @@
-import * as capital_check_api from '../../capital_check_api';
-import type { SellerCheck } from '../../../seller/sellCheck/model/seller_check';
+import * as capital_check_api from '../../../common/api/capital_check_api';
+import type { SellerCheck } from '../../../common/model/seller_check';
 import { CashApplicationCard } from './cash_application_card';
 import { ReviewTabList } from './check_parts';
 import { openCashFundCheckInfo } from './check_routes';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CounterEvent, EventBusUtil } from '../../../common/event/event_bus_util';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
-import { useKeywordsList } from '../../../seller/orderRecord/keyword_tab_lists';
-import '../../../seller/orderRecord/keyword_tab_lists.css';
+import { useKeywordsList } from '../../../common/sales/keyword_tab_lists';
+import '../../../common/sales/keyword_tab_lists.css';
 import './check.css';
 
 // What the cash and ledger review areas share: the row card, the count

@@ -1,9 +1,9 @@
 import { appNavigator } from '../../../common/router/navigator';
 import { pushPage } from '../../../common/router/page_loader';
 import { pushTerminationDetail } from '../../../seller/orderRecord/order_record_routes';
-import { openOrderRefundDetailPage } from '../../../seller/salesReturn/order_refund_detail';
-import type { SellerCheck } from '../../../seller/sellCheck/model/seller_check';
-import { openCapitalGatheringDetailPage } from '../../capital_gathering_detail';
+import { openOrderRefundDetailPage } from '../../../seller/openers';
+import type { SellerCheck } from '../../../common/model/seller_check';
+import { openCapitalGatheringDetailPage } from '../../openers';
 import { CashFundCheckInfoPage, kCashFundCheckInfoPageRoute } from './cash_fund_check_info';
 import { GeneralRedundCheckInfoPage, kGeneralRedundCheckInfoPageRoute } from './general_redund_check_info_page';
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as alert from '../../../product/component/alert';
-import type { OrderDraftDetail } from '../../../seller/model/order_draft_detail';
-import * as capital_check_api from '../../capital_check_api';
-import { ReturnDetailView } from '../../components/return_detail_view';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as alert from '../../../common/widget/alert';
+import type { OrderDraftDetail } from '../../../common/model/order_draft_detail';
+import * as capital_check_api from '../../../common/api/capital_check_api';
+import { ReturnDetailView } from '../../../common/sales/return_detail_view';
 import './check.css';
 
 export const kGeneralRedundCheckInfoPageRoute = '/GeneralRedundCheckInfoPage';

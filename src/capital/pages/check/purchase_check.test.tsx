@@ -7,7 +7,7 @@ import { appNavigator } from '../../../common/router/navigator';
 import { flush, openRecorded, topPage } from '../../../test_support/render_app';
 import { requestBodies as bodies, requestQueries as queries } from '../../../test_support/requests';
 import { spyToastTexts } from '../../../test_support/service_calls';
-import { Records } from '../../../purchase/purchase_ruku/model/purchase_sign_list_model';
+import { Records } from '../../../common/model/purchase_sign_list_model';
 import { CheckMaterialDetail, kCheckMaterialDetailRoute } from './check_material_detail';
 import { CheckProductDetail, kCheckProductDetailRoute } from './check_product_detail';
 import { purchaseCheckTarget } from './purchase_check_item';

@@ -1,8 +1,8 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { BaseColor } from '../../../common/style/base_style';
 import { appNavigator } from '../../../common/router/navigator';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import type { Records } from '../../../purchase/purchase_ruku/model/purchase_sign_list_model';
+import { FunctionButton } from '../../../common/widget/func_button';
+import type { Records } from '../../../common/model/purchase_sign_list_model';
 import { CheckMaterialDetail, kCheckMaterialDetailRoute } from './check_material_detail';
 import { CheckProductDetail, kCheckProductDetailRoute } from './check_product_detail';
 import { numOrEmpty } from './purchase_check_parts';

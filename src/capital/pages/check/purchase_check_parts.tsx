@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useDocument } from '../../../common/widget/use_document';
 import { numberText } from '../../../common/utils/type_convert';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import { parseNumberText, wholeNumberOf } from '../../../product/component/number_input_formatter';
-import { formatNumberInput } from '../../../product/component/number_limit_formatter';
-import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
+import { FunctionButton } from '../../../common/widget/func_button';
+import { parseNumberText, wholeNumberOf } from '../../../common/utils/number_input_formatter';
+import { formatNumberInput } from '../../../common/utils/number_limit_formatter';
+import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
 import { showToast } from '../../../common/widget/toast';
-import * as customer_api from '../../../seller/customer/customer_api';
-import type { Customer } from '../../../seller/customer/model/customer';
+import * as customer_api from '../../../common/api/customer_api';
+import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
 
 // What the two purchase review details share: the reading of the document's

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import { useBillInfo } from '../../components/bill_form_parts';
+import { useBillInfo } from '../../../common/sales/bill_form_parts';
 import { AccountStanding, ActionBar, ActionButton } from '../account_summary_parts';
 import { payableLabel } from './finance_pay_parts';
 import { openCustomerCreateBill, replaceByFinanceDrawings, replaceByFinanceGathering } from './finance_pay_routes';

@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import { AmountTextField } from '../../components/amount_textfield';
-import { askAlert, closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../components/bill_form_parts';
-import { CustomerNamePhone } from '../../components/customer_name_phone';
-import { BillSourceType } from '../../model/customer_bill_create';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import { AmountTextField } from '../../../common/widget/amount_textfield';
+import { askAlert, closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../../common/sales/bill_form_parts';
+import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
+import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry } from './finance_pay_parts';
 
 const kRed: CSSProperties = { color: '#FB322B', fontSize: 15 };

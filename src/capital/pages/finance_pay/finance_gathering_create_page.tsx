@@ -1,10 +1,10 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import * as alert from '../../../product/component/alert';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import { closeForm, ReceiptVoucherSection, SubmitBar, useBillForm } from '../../components/bill_form_parts';
-import { CustomerNamePhone } from '../../components/customer_name_phone';
-import { BillSourceType } from '../../model/customer_bill_create';
+import * as alert from '../../../common/widget/alert';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import { closeForm, ReceiptVoucherSection, SubmitBar, useBillForm } from '../../../common/sales/bill_form_parts';
+import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
+import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry, payableLabel } from './finance_pay_parts';
 
 /** "收款": a receipt from an account booked by finance at once, without review. */

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/node';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
-import { clearToastsBeforeEach } from '../../../employee/employee_test_support';
+import { clearToastsBeforeEach } from '../../../test_support/employee';
 import { layOutLoadMore } from '../../../test_support/list_steps';
 import { appNavigator } from '../../../common/router/navigator';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';

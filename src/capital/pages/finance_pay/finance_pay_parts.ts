@@ -1,7 +1,7 @@
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
-import * as capital_api from '../../capital_api';
-import { preCheckBill } from '../../components/bill_form_parts';
-import type { CustomerBillCreate } from '../../model/customer_bill_create';
+import * as capital_api from '../../../common/api/capital_api';
+import { preCheckBill } from '../../../common/sales/bill_form_parts';
+import type { CustomerBillCreate } from '../../../common/model/customer_bill_create';
 
 /** The label of what an account may be paid (0 or more) or has still to pay. */
 export function payableLabel(pendingPaymentAmount: number): string {

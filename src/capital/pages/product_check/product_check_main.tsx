@@ -4,7 +4,7 @@ import { OnDemandScreen } from '../../../common/router/on_demand_screen';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { TabbedBody } from '../../../common/widget/tabbed_body';
-import { SearchBar } from '../../../product/component/search_bar';
+import { SearchBar } from '../../../common/widget/list_search_bar';
 import * as product_check_api from '../../product_check_api';
 import { ShouHuoCheckList } from './shouhuo_check/shouhuo_check_list';
 import { TouLiaoCheckListPage } from './tou_liao_check_list';

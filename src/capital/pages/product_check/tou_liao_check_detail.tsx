@@ -1,17 +1,17 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { DocPending } from '../../../production/feeding/doc_pending';
+import { DocPending } from '../../../common/sales/doc_pending';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as product_api from '../../../product/product_api';
-import { ReviewProductBaseInfo } from '../../../production/feeding/dai_shen_he/check_detail_parts';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as product_api from '../../../common/api/product_api';
+import { ReviewProductBaseInfo } from '../../../common/sales/check_detail_parts';
 import { useDocument } from '../../../common/widget/use_document';
-import { ColorBox, QuantityCell } from '../../../production/feeding/feeding_document_view';
-import type { FeedingDetail } from '../../../production/model/feeding_detail';
-import { closePage, confirmAction } from '../../../seller/customer/customer_widgets';
-import { FeedingMaterialCard } from '../../components/feeding_material_card';
+import { ColorBox, QuantityCell } from '../../../common/sales/feeding_document_view';
+import type { FeedingDetail } from '../../../common/model/feeding_detail';
+import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
+import { FeedingMaterialCard } from '../../../common/sales/feeding_material_card';
 import * as product_check_api from '../../product_check_api';
 
 export const kTouLiaoCheckDetailRoute = '/TouLiaoCheckDetail';

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import type { PageReply } from '../../../common/widget/handler_data_page';
-import { OutlineFunctionButton } from '../../../inventory/component/func_button';
-import * as product_api from '../../../product/product_api';
-import type { FeedForSignModel } from '../../model/feed_for_sign_model';
+import { OutlineFunctionButton } from '../../../common/widget/func_button';
+import * as product_api from '../../../common/api/product_api';
+import type { FeedForSignModel } from '../../../common/model/feed_for_sign_model';
 import { ProductCheckListFrame } from './product_check_list_frame';
 import { openTouLiaoCheckDetail } from './product_check_routes';
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { SearchBar } from '../../../common/widget/search_bar';
-import * as sales_form_api from '../../../seller/form/sales_form_api';
-import { BussinessFormController, raisedText } from '../../../seller/form/bussiness_form_controller';
-import { FormCard, FormLine, TotalsBand, amountText, useCostPermission, useHistoryRange, useReportList, yuan } from '../../../seller/form/form_widgets';
-import { BussinessQueryConditions } from '../../../seller/form/model/bussiness_query_conditions';
-import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../../seller/form/model/form_list_records';
+import * as sales_form_api from '../../../common/api/sales_form_api';
+import { BussinessFormController, raisedText } from '../../../common/sales/bussiness_form_controller';
+import { FormCard, FormLine, TotalsBand, amountText, useCostPermission, useHistoryRange, useReportList, yuan } from '../../../common/sales/form_widgets';
+import { BussinessQueryConditions } from '../../../common/model/bussiness_query_conditions';
+import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../../common/model/form_list_records';
 import { ReportDetailButton } from './report_lists';
 import { openFormDeliveryListPage } from './report_openers';
 

@@ -1,7 +1,7 @@
 import { appNavigator } from '../../../common/router/navigator';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import { DetailButton, amountText } from '../../../seller/form/form_widgets';
-import type { BussinessQueryParamsNoData } from '../../../seller/form/model/bussiness_query_conditions';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import { DetailButton, amountText } from '../../../common/sales/form_widgets';
+import type { BussinessQueryParamsNoData } from '../../../common/model/bussiness_query_conditions';
 import type { CashAmount, FinanceReport } from '../../model/finance_report_model';
 import { CaiWuFormBussinessSurveyPage, kCaiWuFormBussinessSurveyPageRoute } from './cai_wu_form_bussiness_survey_page';
 import { ReportGatherCustomerListPage, kReportGatherCustomerListPageRoute } from './report_gather_customer_list_page';

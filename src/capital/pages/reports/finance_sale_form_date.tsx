@@ -1,7 +1,7 @@
-import { useCostPermission } from '../../../seller/form/form_widgets';
+import { useCostPermission } from '../../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
-import type { BussinessQueryParamsNoData } from '../../../seller/form/model/bussiness_query_conditions';
-import { IndexColor, PieChart, pieSlices, type BasePieEntity } from '../../../seller/form/pie_chart';
+import type { BussinessQueryParamsNoData } from '../../../common/model/bussiness_query_conditions';
+import { IndexColor, PieChart, pieSlices, type BasePieEntity } from '../../../common/widget/pie_chart';
 import * as capital_form_api from '../../capital_form_api';
 import type { FinanceReport } from '../../model/finance_report_model';
 import { FinanceProductContainer } from './finance_product_container';

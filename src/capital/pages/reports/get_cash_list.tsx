@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { QuickMark, FormLine } from '../../../seller/form/form_widgets';
-import type { BussinessQueryParamsNoData } from '../../../seller/form/model/bussiness_query_conditions';
+import { QuickMark, FormLine } from '../../../common/sales/form_widgets';
+import type { BussinessQueryParamsNoData } from '../../../common/model/bussiness_query_conditions';
 import * as capital_form_api from '../../capital_form_api';
 import type { GetMoneyModel } from '../../model/get_money_model';
 import { CashAmountText, ReportCashList, ReportDetailButton } from './report_lists';

@@ -3,8 +3,8 @@ import { HandlerDataPage, useRefreshController, type RefreshController } from '.
 import { EmptyPlaceholder } from '../../../common/widget/null_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { SearchBar } from '../../../common/widget/search_bar';
-import { DetailButton, FormCard, FormLine, amountText, yuan } from '../../../seller/form/form_widgets';
-import type { SaleCustomer } from '../../../seller/form/model/form_list_records';
+import { DetailButton, FormCard, FormLine, amountText, yuan } from '../../../common/sales/form_widgets';
+import type { SaleCustomer } from '../../../common/model/form_list_records';
 import './reports.css';
 
 // The two list kinds behind the report's receipts and payments cards: the

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
-import type { BussinessQueryParamsNoData } from '../../../seller/form/model/bussiness_query_conditions';
+import type { BussinessQueryParamsNoData } from '../../../common/model/bussiness_query_conditions';
 import * as capital_form_api from '../../capital_form_api';
 import { ReturnCashList, kReturnCashListRoute } from './return_cash_list';
 import { ReportPartyList } from './report_lists';

@@ -9,7 +9,7 @@ import * as perfrences_helper from '../../../common/utils/perfrences_helper';
 import { PrefKeys } from '../../../common/utils/pref_keys';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { CustomerNamePhone } from '../../components/customer_name_phone';
+import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { FinanceReportPage, kFinanceReportPageRoute } from './finance_report';
 
 type Json = Record<string, unknown>;

@@ -3,8 +3,8 @@ import { ActionsSearchInventoryCheckEvent, EventBusUtil, FilterClassifyEvent, kI
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { InvCommodityItem } from '../../component/inv_commodity_item';
-import * as inventory_api from '../../inventory_api';
-import type { InvCommodity } from '../../model/inv_commodity';
+import * as inventory_api from '../../../common/api/inventory_api';
+import type { InvCommodity } from '../../../common/model/inv_commodity';
 
 /** The server's page count as a number; none when the reply gives no usable one. */
 function pageCount(pages: unknown): number | undefined {

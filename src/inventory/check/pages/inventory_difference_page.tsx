@@ -5,10 +5,10 @@ import { BaseColor } from '../../../common/style/base_style';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../../components/time_picker_component';
-import { FunctionButton } from '../../component/func_button';
-import * as inventory_api from '../../inventory_api';
-import type { InventoryRecord } from '../../model/inventory_record';
-import { earliestDateOf, useHistoryLimit } from '../../../mine/history_limit';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as inventory_api from '../../../common/api/inventory_api';
+import type { InventoryRecord } from '../../../common/model/inventory_record';
+import { earliestDateOf, useHistoryLimit } from '../../../common/utils/history_limit';
 import '../stock_take.css';
 
 const kRecordListRoute = '/InventoryProductRecordListPage';

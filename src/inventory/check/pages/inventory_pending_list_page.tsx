@@ -4,12 +4,12 @@ import { appNavigator } from '../../../common/router/navigator';
 import { BaseColor } from '../../../common/style/base_style';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
-import { FunctionButton } from '../../component/func_button';
-import { NumberCounter } from '../../../production/warehousing/components/number_counter';
-import { BaseInfoCell } from '../../../seller/component/base_info_cell';
-import * as inventory_api from '../../inventory_api';
-import { Item } from '../../model/inv_detail';
-import { InvPendingItem } from '../../model/inv_pending_item';
+import { FunctionButton } from '../../../common/widget/func_button';
+import { NumberCounter } from '../../../common/widget/number_counter';
+import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import * as inventory_api from '../../../common/api/inventory_api';
+import { Item } from '../../../common/model/inv_detail';
+import { InvPendingItem } from '../../../common/model/inv_pending_item';
 import '../stock_take.css';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';

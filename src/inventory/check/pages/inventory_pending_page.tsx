@@ -3,8 +3,8 @@ import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import { NetworkImage } from '../../../components/network_image';
-import * as inventory_api from '../../inventory_api';
-import type { ColourList, InvDetail, Item } from '../../model/inv_detail';
+import * as inventory_api from '../../../common/api/inventory_api';
+import type { ColourList, InvDetail, Item } from '../../../common/model/inv_detail';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './inventory_pending_list_page';
 import '../stock_take.css';
 

@@ -4,9 +4,9 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { NetworkImage } from '../../../components/network_image';
-import { FunctionButton } from '../../component/func_button';
-import * as inventory_api from '../../inventory_api';
-import type { InvCommodity } from '../../model/inv_commodity';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as inventory_api from '../../../common/api/inventory_api';
+import type { InvCommodity } from '../../../common/model/inv_commodity';
 import { InventoryRecordInfoPage, kInventoryRecordInfoPageRoute } from './inventory_record_info_page';
 import '../stock_take.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PageContainer } from '../../../common/widget/page_container';
-import * as inventory_api from '../../inventory_api';
-import type { InvDetail, Item } from '../../model/inv_detail';
+import * as inventory_api from '../../../common/api/inventory_api';
+import type { InvDetail, Item } from '../../../common/model/inv_detail';
 import { ColourBox, ColourStrip, CommodityHeader } from './inventory_pending_page';
 import '../stock_take.css';
 

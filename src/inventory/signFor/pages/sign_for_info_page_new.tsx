@@ -8,10 +8,10 @@ import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
-import * as production_api from '../../../production/production_api';
-import type { Colour, Products, RuKuDanDetail } from '../../../production/model/ru_ku_dan_detail';
-import { FunctionButton } from '../../component/func_button';
-import * as inventory_signfor_api from '../inventory_signfor_api';
+import * as production_api from '../../../common/api/production_api';
+import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as inventory_signfor_api from '../../../common/api/inventory_signfor_api';
 import '../../component/sign_for_cards.css';
 
 export const kSignForInfoPageNewRoute = '/SignForInfoPageNew';

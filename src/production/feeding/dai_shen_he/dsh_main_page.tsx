@@ -3,7 +3,7 @@ import { EventBusUtil, ProductInfoEvent, PuoduceCheckCountEvent } from '../../..
 import { numberText } from '../../../common/utils/type_convert';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { TabbedBody } from '../../../common/widget/tabbed_body';
-import * as production_api from '../../production_api';
+import * as production_api from '../../../common/api/production_api';
 import { tab } from '../feeding_tabs';
 import { DSHListPage } from './dsh_list_page';
 

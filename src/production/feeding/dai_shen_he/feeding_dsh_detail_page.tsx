@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import { DocPending } from '../doc_pending';
+import { DocPending } from '../../../common/sales/doc_pending';
 import { PageContainer } from '../../../common/widget/page_container';
 import { loading } from '../../../common/widget/loading';
 import * as toast from '../../../common/widget/toast';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as alert from '../../../product/component/alert';
-import * as product_api from '../../../product/product_api';
-import type { FeedingDetail } from '../../model/feeding_detail';
-import { BottomTitl, ColorAndSpecs, FeedingMaterials, ProductBaseInfo } from '../feeding_document_view';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as alert from '../../../common/widget/alert';
+import * as product_api from '../../../common/api/product_api';
+import type { FeedingDetail } from '../../../common/model/feeding_detail';
+import { BottomTitl, ColorAndSpecs, FeedingMaterials, ProductBaseInfo } from '../../../common/sales/feeding_document_view';
 import { replaceWithFeedingProductDraftReEditPage } from '../feeding_routes';
 import { checkActionsShown, checkTitle } from './check_titles';
-import { ButtonPair, LabelLinesCard, kHalfButtonWidth, sendRevoke } from './check_detail_parts';
+import { ButtonPair, LabelLinesCard, kHalfButtonWidth, sendRevoke } from '../../../common/sales/check_detail_parts';
 import { useDocument } from '../../../common/widget/use_document';
 
 /** A feeding can no longer be revoked once any of it is finished. */

@@ -1,8 +1,8 @@
 import { PageContainer } from '../../../common/widget/page_container';
-import { DocPending } from '../doc_pending';
-import { FeedingMaterialCard } from '../../../capital/components/feeding_material_card';
-import * as product_api from '../../../product/product_api';
-import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from '../feeding_document_view';
+import { DocPending } from '../../../common/sales/doc_pending';
+import { FeedingMaterialCard } from '../../../common/sales/feeding_material_card';
+import * as product_api from '../../../common/api/product_api';
+import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from '../../../common/sales/feeding_document_view';
 import { FeedingProduceTitle } from '../feeding_produce_view';
 import { useDocument } from '../../../common/widget/use_document';
 

@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { DocPending } from '../doc_pending';
+import { DocPending } from '../../../common/sales/doc_pending';
 import { useDocument, type DocumentState } from '../../../common/widget/use_document';
-import type { FeedingDetail } from '../../model/feeding_detail';
+import type { FeedingDetail } from '../../../common/model/feeding_detail';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as product_api from '../../../product/product_api';
-import type { FeedingList } from '../../model/feeding_detail';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as product_api from '../../../common/api/product_api';
+import type { FeedingList } from '../../../common/model/feeding_detail';
 import { checkActionsShown } from './check_titles';
 import {
   ButtonPair,
@@ -17,7 +17,7 @@ import {
   kHalfButtonWidth,
   sendRevoke,
   sumLines,
-} from './check_detail_parts';
+} from '../../../common/sales/check_detail_parts';
 
 // A loss or stock-in report from production as the review pages show it, and
 // the submitter's detail of such a report, which loss and stock-in share.

@@ -4,9 +4,9 @@ import { useAppRouteAware } from '../../../common/router/route_observer';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import { HandlerDataPage } from '../../../common/widget/handler_data_page';
 import { useRefreshController } from '../../../common/widget/refresh_controller';
-import { OutlineFunctionButton } from '../../../inventory/component/func_button';
-import * as product_api from '../../../product/product_api';
-import type { ProduceCheckModel } from '../../model/produce_check_model';
+import { OutlineFunctionButton } from '../../../common/widget/func_button';
+import * as product_api from '../../../common/api/product_api';
+import type { ProduceCheckModel } from '../../../common/model/produce_check_model';
 
 // The paged list of review items that the submitter's and the reviewers'
 // lists share: its own keyword, set by the holder's search event; a reload

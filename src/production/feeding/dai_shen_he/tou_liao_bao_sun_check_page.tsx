@@ -4,10 +4,10 @@ import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import { loading } from '../../../common/widget/loading';
 import * as toast from '../../../common/widget/toast';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as alert from '../../../product/component/alert';
-import * as product_api from '../../../product/product_api';
-import { ButtonPair, kHalfButtonWidth } from './check_detail_parts';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as alert from '../../../common/widget/alert';
+import * as product_api from '../../../common/api/product_api';
+import { ButtonPair, kHalfButtonWidth } from '../../../common/sales/check_detail_parts';
 import { useDocument } from '../../../common/widget/use_document';
 import { ReportBody, kLossReport, kReportBodyStyle } from './report_check_view';
 

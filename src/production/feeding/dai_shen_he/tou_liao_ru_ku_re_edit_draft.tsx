@@ -1,4 +1,4 @@
-import type { FeedingList } from '../../model/feeding_detail';
+import type { FeedingList } from '../../../common/model/feeding_detail';
 import { ReportReEdit, type ReportReEditKind } from './report_re_edit_view';
 
 const kStockInReEdit: ReportReEditKind = {

@@ -5,7 +5,7 @@ import { useTapGuard } from '../../../common/widget/tap_guard';
 import type { RefreshController } from '../../../common/widget/refresh_controller';
 import { NetworkImage } from '../../../components/network_image';
 import { TimePickerUtil, kTimePickerClassify } from '../../../components/time_picker_util';
-import { BussinessFormController, kBussinessFormControllerKey } from '../../../seller/form/bussiness_form_controller';
+import { BussinessFormController, kBussinessFormControllerKey } from '../../../common/sales/bussiness_form_controller';
 import './history_parts.css';
 
 // What the stock-in history page and its three tabs share: the one date

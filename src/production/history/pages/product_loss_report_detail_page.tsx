@@ -1,8 +1,8 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { Utils } from '../../../common/utils/utils';
 import { DeviceUtil } from '../../../common/utils/device_util';
-import type { FeedingDetail } from '../../model/feeding_detail';
-import * as production_api from '../../production_api';
+import type { FeedingDetail } from '../../../common/model/feeding_detail';
+import * as production_api from '../../../common/api/production_api';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { ColourBox, LookButton, ProductHead, SpecName, LossFooter } from '../components/history_parts';
 import { openProductLossReportIndexPage } from '../history_routes';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../../common/widget/handler_data_page';
-import type { RukuProductModel } from '../../model/ruku_product_model';
-import * as production_api from '../../production_api';
+import type { RukuProductModel } from '../../../common/model/ruku_product_model';
+import * as production_api from '../../../common/api/production_api';
 import { DetailPill, HistoryCard, ProductHead, num, useHistoryRange, useHistorySearch } from '../components/history_parts';
 import { openProductLossReportDetailPage } from '../history_routes';
 

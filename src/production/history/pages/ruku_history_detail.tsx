@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { PageContainer } from '../../../common/widget/page_container';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import type { Products, RuKuDanDetail } from '../../model/ru_ku_dan_detail';
-import * as production_api from '../../production_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import type { Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
+import * as production_api from '../../../common/api/production_api';
 import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
 import { openWarehousingFlagDetail } from '../history_routes';
 

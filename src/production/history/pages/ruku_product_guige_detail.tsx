@@ -1,6 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
-import * as production_api from '../../production_api';
+import * as production_api from '../../../common/api/production_api';
 import { ProductHead, num } from '../components/history_parts';
 import type { RukuProductGuigeArgs } from '../history_routes';
 

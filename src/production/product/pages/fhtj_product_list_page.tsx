@@ -1,8 +1,8 @@
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, type PageReply } from '../../../common/widget/handler_data_page';
 import { useKeywordRows } from '../../feeding/feeding_list_parts';
-import type { ScModel } from '../../model/sc_model';
-import * as production_api from '../../production_api';
+import type { ScModel } from '../../../common/model/sc_model';
+import * as production_api from '../../../common/api/production_api';
 import { FHTJProductionItem } from '../components/production_task_items';
 
 async function fetchPage(keyword: string, page: number): Promise<PageReply<ScModel>> {

@@ -1,5 +1,5 @@
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as production_api from '../../production_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as production_api from '../../../common/api/production_api';
 import { openWarehousingList } from './stock_in_tab_buttons';
 import { useDocument } from '../../../common/widget/use_document';
 import '../warehousing.css';

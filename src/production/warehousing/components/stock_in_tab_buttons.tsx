@@ -1,5 +1,5 @@
 import { pushPage } from '../../../common/router/page_loader';
-import { FunctionButton } from '../../../inventory/component/func_button';
+import { FunctionButton } from '../../../common/widget/func_button';
 import '../warehousing.css';
 import { kRejustWarehouseListPageRoute, kWarehousingListPageRoute } from '../warehousing_routes';
 

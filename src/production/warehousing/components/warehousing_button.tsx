@@ -1,4 +1,4 @@
-import { OutlineFunctionButton } from '../../../inventory/component/func_button';
+import { OutlineFunctionButton } from '../../../common/widget/func_button';
 
 export interface WareHousingButtonProps {
   onTap: () => unknown;

@@ -8,9 +8,9 @@ import type { JsonMap } from '../../../common/utils/json_read';
 import { EmptyPlaceholder } from '../../../common/widget/null_page';
 import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import type { Colour, Products, RuKuDanDetail } from '../../model/ru_ku_dan_detail';
-import * as production_api from '../../production_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
+import * as production_api from '../../../common/api/production_api';
 import '../warehousing.css';
 import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
 

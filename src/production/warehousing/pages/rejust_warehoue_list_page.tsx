@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
 import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../../common/widget/handler_data_page';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
-import type { Warehouse } from '../../model/warehouse';
-import * as production_api from '../../production_api';
+import type { Warehouse } from '../../../common/model/warehouse';
+import * as production_api from '../../../common/api/production_api';
 import { RejustItem } from '../components/rejust_item';
 import '../warehousing.css';
 

@@ -9,7 +9,7 @@ import * as perfrences_helper from '../../../common/utils/perfrences_helper';
 import { PrefKeys } from '../../../common/utils/pref_keys';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { paramsOf, serveAppPictures } from '../../../product/pages/catalogue_test_support';
+import { paramsOf, serveAppPictures } from '../../../test_support/catalogue';
 import { WareHousingTaskPage } from './warehousing_task_page';
 import { RejustWarehouseListPage } from './rejust_warehoue_list_page';
 

@@ -7,8 +7,8 @@ import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_uti
 import { appNavigator } from '../../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { paramsOf, serveAppPictures } from '../../../product/pages/catalogue_test_support';
-import { Colour } from '../../model/ru_ku_dan_detail';
+import { paramsOf, serveAppPictures } from '../../../test_support/catalogue';
+import { Colour } from '../../../common/model/ru_ku_dan_detail';
 import { WarehousingListPage } from './warehousing_list_page';
 import { WarehousingListPageBoHui } from './warehousing_list_page_bohui';
 import { WarehousingFlagDetail } from './warehousing_flag_detail';

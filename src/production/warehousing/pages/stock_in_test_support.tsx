@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../common/global';
 import { appNavigator } from '../../../common/router/navigator';
-import { serveAppPictures } from '../../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../../test_support/catalogue';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
 

@@ -8,10 +8,10 @@ import type { JsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as alert from '../../../product/component/alert';
-import type { Colour, Guiges } from '../../model/ru_ku_dan_detail';
-import { NumberCounter } from '../components/number_counter';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as alert from '../../../common/widget/alert';
+import type { Colour, Guiges } from '../../../common/model/ru_ku_dan_detail';
+import { NumberCounter } from '../../../common/widget/number_counter';
 import '../warehousing.css';
 
 export interface WarehousingFlagDetailProps {

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
-import * as production_api from '../../production_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import type { RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
+import * as production_api from '../../../common/api/production_api';
 import {
   OrderBottomBar,
   OrderListBody,

@@ -4,10 +4,10 @@ import { appNavigator } from '../../../common/router/navigator';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as alert from '../../../product/component/alert';
-import type { RuKuDanDetail } from '../../model/ru_ku_dan_detail';
-import * as production_api from '../../production_api';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as alert from '../../../common/widget/alert';
+import type { RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
+import * as production_api from '../../../common/api/production_api';
 import {
   OrderBottomBar,
   OrderListBody,

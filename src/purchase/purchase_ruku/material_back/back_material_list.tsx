@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { Customer } from '../../../seller/customer/model/customer';
+import type { Customer } from '../../../common/model/customer';
 import * as purchase_api from '../../purchase_api';
 import { openBackMaterialDraft } from '../../purchase_routes';
 import { MaterialPickList } from '../material_purchase/purchase_material_list';

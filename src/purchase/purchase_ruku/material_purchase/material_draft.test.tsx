@@ -8,7 +8,7 @@ import { registerStartRoutes } from '../../../common/router/start_routes';
 import { loading } from '../../../common/widget/loading';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { serveAppPictures } from '../../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../../test_support/catalogue';
 import { PurchaseMaterialDraft } from './purchase_material_draft';
 import { BackMaterialDraft } from '../material_back/back_material_draft';
 

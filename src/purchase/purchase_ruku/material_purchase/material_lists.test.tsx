@@ -7,12 +7,12 @@ import { customerMockState } from '../../../mock/handlers/customer';
 import { appNavigator } from '../../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { serveAppPictures } from '../../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../../test_support/catalogue';
 import { PurchaseSupplierList } from '../purchase_supplier_list';
 import { PurchaseMaterialList } from './purchase_material_list';
 import { PurchaseMaterialListReEdit } from './purchase_material_list_reedit';
 import { BackMaterialList } from '../material_back/back_material_list';
-import type { Customer } from '../../../seller/customer/model/customer';
+import type { Customer } from '../../../common/model/customer';
 
 const kCustomerList = 'product/api/v1/customer/list';
 const kList = 'product/api/v1/purchase/list';

@@ -8,11 +8,11 @@ import { TypeConvert } from '../../../common/utils/type_convert';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
-import { FunctionButton } from '../../../inventory/component/func_button';
-import * as customer_api from '../../../seller/customer/customer_api';
-import { closeOverlayPanelsOnFreeTap } from '../../../seller/component/overlay_text_field';
-import { wholeNumberOf } from '../../../product/component/number_input_formatter';
-import { MaterialDraftDetailModel, type Materi } from '../model/material_draft_detail_model';
+import { FunctionButton } from '../../../common/widget/func_button';
+import * as customer_api from '../../../common/api/customer_api';
+import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
+import { wholeNumberOf } from '../../../common/utils/number_input_formatter';
+import { MaterialDraftDetailModel, type Materi } from '../../../common/model/material_draft_detail_model';
 import {
   AmountBlock,
   confirm,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import * as toast from '../../../common/widget/toast';
-import * as alert from '../../../product/component/alert';
+import * as alert from '../../../common/widget/alert';
 import * as purchase_api from '../../purchase_api';
 import { replaceByReedit } from '../../purchase_routes';
 import { confirm, get, showRefusal } from '../material_widgets';

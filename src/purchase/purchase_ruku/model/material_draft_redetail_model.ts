@@ -7,7 +7,7 @@ import {
   readMaterialDocOpening,
   readMaterialDocSigns,
   readMaterialRowHead,
-} from './material_draft_detail_model';
+} from '../../../common/model/material_draft_detail_model';
 
 // The editable copy of a submitted material receipt. It carries the receipt's
 // id and, per row, the receipt line it stands for, so that the update changes

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MaterialDraftDetailModel, Materi } from './material_draft_detail_model';
-import { Records } from './purchase_sign_list_model';
+import { MaterialDraftDetailModel, Materi } from '../../../common/model/material_draft_detail_model';
+import { Records } from '../../../common/model/purchase_sign_list_model';
 
 const kHeadKeys = [
   'actualAmount', 'address', 'createDate', 'createName', 'customerId', 'examineDate', 'examineName', 'list',

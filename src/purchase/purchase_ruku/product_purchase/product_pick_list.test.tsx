@@ -6,7 +6,7 @@ import { api, fail, ok } from '../../../mock/envelope';
 import { appNavigator } from '../../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { serveAppPictures } from '../../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../../test_support/catalogue';
 import { BackProductList, PurchaseProductList } from './purchase_product_list';
 import { BackAddSpecificationToDraftPage, PurchaseAddSpecificationToDraftPage } from './purchase_add_specification_to_draft_page';
 

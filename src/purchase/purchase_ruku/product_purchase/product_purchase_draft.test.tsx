@@ -7,7 +7,7 @@ import { appNavigator } from '../../../common/router/navigator';
 import { registerStartRoutes } from '../../../common/router/start_routes';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
-import { serveAppPictures } from '../../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../../test_support/catalogue';
 import { BackDraftOrderEditInfoPage, PurchaseDraftOrderEditInfoPage } from './purchase_draft_order_edit_info_page';
 
 const kLoad = 'product/api/v1/draft/getDraft';

@@ -1,5 +1,5 @@
-import { DraftType } from '../../../seller/model/order_draft_detail';
-import { QuickSpecPicker, type QuickSpecPickerTexts } from '../../../seller/quick_sale/quick_spec_picker';
+import { DraftType } from '../../../common/model/order_draft_detail';
+import { QuickSpecPicker, type QuickSpecPickerTexts } from '../../../common/sales/quick_spec_picker';
 import { openProductDraft } from '../product_routes';
 
 // The colour and specification pickers of a supplier's product purchase and

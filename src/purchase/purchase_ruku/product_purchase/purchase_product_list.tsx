@@ -1,9 +1,10 @@
-import { OutlineFunctionButton } from '../../../inventory/component/func_button';
-import * as alert from '../../../product/component/alert';
-import { CatalogueBottomButton } from '../../../product/component/catalogue_list_frame';
-import { StockListScreen } from '../../../product/component/stock_list_screen';
-import * as order_create_api from '../../../seller/createOrder/order_create_api';
-import { DraftType } from '../../../seller/model/order_draft_detail';
+import { OutlineFunctionButton } from '../../../common/widget/func_button';
+import { openProductStocksDetailPage } from '../../../product/openers';
+import * as alert from '../../../common/widget/alert';
+import { CatalogueBottomButton } from '../../../common/widget/catalogue_list_frame';
+import { StockListScreen } from '../../../common/widget/stock_list_screen';
+import * as order_create_api from '../../../common/api/order_create_api';
+import { DraftType } from '../../../common/model/order_draft_detail';
 import { openAddSpecificationToDraft, openProductDraft } from '../product_routes';
 
 // "产品列表" of a supplier's product purchase and return: the company's
@@ -34,8 +35,7 @@ export function ProductPickListBody({ customerId, draftButton, onDraft, onAdd }:
   return (
     <StockListScreen
       title="产品列表"
-      showAvailable
-      customerId={customerId}
+      openDetail={(p) => void openProductStocksDetailPage(p, true, customerId)}
       showTotals={false}
       rowExtras={(product) => ({
         cornerRight: 10,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DeliverAmountMonthList, DeliveryCompare, SaleBussinessData, StatisticsList } from './sale_bussiness_data';
-import { BussinessRefundList, BussinesserDeliver, DeliveryCustomerInfo, DeliveryCustomerList, FinanceDeliveryCustomerNewModel, SaleProduct } from './form_list_records';
-import { FormProductDetail, SpecsList } from './form_product_detail';
-import { BussinessQueryConditions, QuickBussinessQueryConditions } from './bussiness_query_conditions';
+import { DeliverAmountMonthList, DeliveryCompare, SaleBussinessData, StatisticsList } from '../../../common/model/sale_bussiness_data';
+import { BussinessRefundList, BussinesserDeliver, DeliveryCustomerInfo, DeliveryCustomerList, FinanceDeliveryCustomerNewModel, SaleProduct } from '../../../common/model/form_list_records';
+import { FormProductDetail, SpecsList } from '../../../common/model/form_product_detail';
+import { BussinessQueryConditions, QuickBussinessQueryConditions } from '../../../common/model/bussiness_query_conditions';
 
 describe('report records', () => {
   it('an empty overview has zeros, type 1, empty lists and writes 25 keys without "profitList"', () => {

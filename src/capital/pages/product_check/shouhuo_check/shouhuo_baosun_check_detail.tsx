@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { numberText } from '../../../../common/utils/type_convert';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
-import * as production_api from '../../../../production/production_api';
-import { baoSunTotals } from '../../../model/bao_sun_check_detail_model';
+import * as production_api from '../../../../common/api/production_api';
+import { baoSunTotals } from '../../../../common/model/bao_sun_check_detail_model';
 import type { ShouHuoCheckProps } from './shouhuo_check_detail';
 import { kModeReview, ShouHuoDecisionButtons, ShouHuoDocPage, SignerLines } from './shouhuo_check_parts';
 

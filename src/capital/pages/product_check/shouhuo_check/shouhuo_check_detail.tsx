@@ -1,5 +1,5 @@
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
-import * as production_api from '../../../../production/production_api';
+import * as production_api from '../../../../common/api/production_api';
 import { kModeDecided, kModeReview, ShouHuoDecisionButtons, ShouHuoDocPage, SignerLines } from './shouhuo_check_parts';
 
 export const kShouHuoCheckDetailRoute = '/ShouHuoCheckDetail';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { BaseColor } from '../../../../common/style/base_style';
 import { numberText } from '../../../../common/utils/type_convert';
-import { FunctionButton } from '../../../../inventory/component/func_button';
-import type { ReceiveSignListMModel } from '../../../../process/model/receive_sign_list_model';
+import { FunctionButton } from '../../../../common/widget/func_button';
+import type { ReceiveSignListMModel } from '../../../../common/model/receive_sign_list_model';
 import { openProcessingCheck } from '../product_check_routes';
 import { kModeReview } from './shouhuo_check_parts';
 

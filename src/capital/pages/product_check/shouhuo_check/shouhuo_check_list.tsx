@@ -1,6 +1,6 @@
 import type { PageReply } from '../../../../common/widget/handler_data_page';
-import * as inventory_signfor_api from '../../../../inventory/signFor/inventory_signfor_api';
-import type { ReceiveSignListMModel } from '../../../../process/model/receive_sign_list_model';
+import * as inventory_signfor_api from '../../../../common/api/inventory_signfor_api';
+import type { ReceiveSignListMModel } from '../../../../common/model/receive_sign_list_model';
 import { ProductCheckListFrame } from '../product_check_list_frame';
 import { ShouHuoCheckItem } from './shouhuo_check_item';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { BaoSunCheckDetailModel } from '../../../model/bao_sun_check_detail_model';
+import type { BaoSunCheckDetailModel } from '../../../../common/model/bao_sun_check_detail_model';
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { showToast } from '../../../../common/widget/toast';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../inventory/component/func_button';
-import { ReceiptHeader, ReceiptProductList } from '../../../../production/feeding/dai_shen_he/shouhuo_forcheck/receipt_doc_blocks';
-import { closePage } from '../../../../seller/customer/customer_widgets';
+import { FunctionButton } from '../../../../common/widget/func_button';
+import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
+import { closePage } from '../../../../common/sales/customer_widgets';
 import * as product_check_api from '../../../product_check_api';
 
 // What the reviewer's receipt and loss screens share: the page with the

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../inventory/component/func_button';
-import * as inventory_api from '../../../../inventory/inventory_api';
-import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../process/product_and_receive/receive_product_card';
-import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from '../../../../process/product_and_receive/receive_entry_parts';
-import type { PickingHisDetailModel, SpecificationsList } from '../../../../process/model/picking_his_detail_model';
-import * as order_create_api from '../../../../seller/createOrder/order_create_api';
-import { unfocusOutsideField } from './receipt_doc_blocks';
-import '../../../../inventory/delivery/delivery.css';
+import { FunctionButton } from '../../../../common/widget/func_button';
+import * as inventory_api from '../../../../common/api/inventory_api';
+import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../common/sales/receive_product_card';
+import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from '../../../../common/sales/receive_entry_parts';
+import type { PickingHisDetailModel, SpecificationsList } from '../../../../common/model/picking_his_detail_model';
+import * as order_create_api from '../../../../common/api/order_create_api';
+import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks';
+import '../../../../common/sales/delivery.css';
 
 export interface ProductSignReEditDetailProps {
   /** The picking order the receipt belongs to. */

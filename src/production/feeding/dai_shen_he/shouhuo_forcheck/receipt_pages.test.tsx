@@ -10,7 +10,7 @@ import { flush, renderPage, topPage } from '../../../../test_support/render_app'
 import { appNavigator } from '../../../../common/router/navigator';
 import { EventBus, EventBusNames } from '../../../../common/event/event_bus';
 import { loading } from '../../../../common/widget/loading';
-import { typedReceiveCount } from '../../../../process/product_and_receive/receive_product_card';
+import { typedReceiveCount } from '../../../../common/sales/receive_product_card';
 import { ShouHuoBaoSunForCheckDetail } from './shou_huo_bao_sun_for_check_detail';
 import { ShouHuoForCheckDetail } from './shou_huo_for_check_detail';
 import { ShouhuoForCheckReEditPage } from './shouhuo_for_check_re_edit_page';

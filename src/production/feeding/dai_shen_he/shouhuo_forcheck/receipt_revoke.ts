@@ -1,7 +1,7 @@
-import * as alert from '../../../../product/component/alert';
+import * as alert from '../../../../common/widget/alert';
 import { loading } from '../../../../common/widget/loading';
-import * as production_api from '../../../production_api';
-import { handleRevokeReply } from '../../revoke_reply';
+import * as production_api from '../../../../common/api/production_api';
+import { handleRevokeReply } from '../../../../common/sales/revoke_reply';
 
 let revoking = false;
 

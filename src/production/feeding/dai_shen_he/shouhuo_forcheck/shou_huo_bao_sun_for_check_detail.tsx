@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { baoSunTotals } from '../../../../capital/model/bao_sun_check_detail_model';
+import { baoSunTotals } from '../../../../common/model/bao_sun_check_detail_model';
 import { numberText } from '../../../../common/utils/type_convert';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../inventory/component/func_button';
+import { FunctionButton } from '../../../../common/widget/func_button';
 import { checkActionsShown, checkTitle } from '../check_titles';
-import { ReceiptHeader, ReceiptProductList } from './receipt_doc_blocks';
+import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
 import { revokeStockInOrder } from './receipt_revoke';
 import { openProductBaoSunReeditDraft } from './shouhuo_routes';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
-import * as production_api from '../../../production_api';
+import * as production_api from '../../../../common/api/production_api';
 
 export interface ShouHuoBaoSunForCheckDetailProps {
   /** The stock-in order id of the loss report. */

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../inventory/component/func_button';
+import { FunctionButton } from '../../../../common/widget/func_button';
 import { receiptKindTitle } from '../check_titles';
-import { numOrEmpty, ReceiptHeader, ReceiptProductList } from './receipt_doc_blocks';
+import { numOrEmpty, ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
 import { revokeStockInOrder } from './receipt_revoke';
 import { openShouhuoForCheckReEditPage } from './shouhuo_routes';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
-import * as production_api from '../../../production_api';
+import * as production_api from '../../../../common/api/production_api';
 
 export interface ShouHuoForCheckDetailProps {
   /** The stock-in order id of the receipt. */

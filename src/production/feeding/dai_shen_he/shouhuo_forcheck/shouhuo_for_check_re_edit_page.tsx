@@ -3,17 +3,17 @@ import { EventBus, EventBusNames } from '../../../../common/event/event_bus';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../inventory/component/func_button';
-import { NumberBadgeCountNoPop } from '../../../../inventory/component/number_badge_count';
-import { Labelled } from '../../../../inventory/delivery/delivery_blocks';
+import { FunctionButton } from '../../../../common/widget/func_button';
+import { NumberBadgeCountNoPop } from '../../../../common/widget/number_badge_count';
+import { Labelled } from '../../../../common/sales/delivery_blocks';
 import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
-import * as inventory_api from '../../../../inventory/inventory_api';
-import * as alert from '../../../../product/component/alert';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../../seller/model/order_draft_detail';
-import { unfocusOutsideField } from './receipt_doc_blocks';
+import * as inventory_api from '../../../../common/api/inventory_api';
+import * as alert from '../../../../common/widget/alert';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../../common/model/order_draft_detail';
+import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks';
 import { openProductSignReEditDetail } from './shouhuo_routes';
-import '../../../../inventory/delivery/delivery.css';
+import '../../../../common/sales/delivery.css';
 
 export interface ShouhuoForCheckReEditPageProps {
   stockInOrderId: number;

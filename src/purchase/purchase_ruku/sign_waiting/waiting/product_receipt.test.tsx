@@ -6,13 +6,13 @@ import { api, fail, ok } from '../../../../mock/envelope';
 import { appNavigator } from '../../../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../../test_support/requests';
-import { serveAppPictures } from '../../../../product/pages/catalogue_test_support';
+import { serveAppPictures } from '../../../../test_support/catalogue';
 import { WaitingProductPage } from './waiting_product_page';
 import { PurchaseDraftDQSReEditInfoPage, PurchaseDraftOrderReEditInfoPage } from './purchase_draft_re_edit_info_page';
 import { PurchaseProductReChooseList } from './purchase_product_rechoose_list';
 import { BackReAddTuihuoToDraftPage, PurchaseReAddSpecificationToDraftPage } from './purchase_re_add_specification_page';
 import { ControllerRegistry } from '../../../../common/utils/controller_registry';
-import { findOrderController, kOrderControllerKey, OrderController } from '../../../../seller/order_controller';
+import { findOrderController, kOrderControllerKey, OrderController } from '../../../../common/sales/order_controller';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { unfocus } from '../../../../common/widget/unfocus';
-import { FunctionButton } from '../../../../inventory/component/func_button';
-import * as order_create_api from '../../../../seller/createOrder/order_create_api';
-import type { OrderDraftDetail } from '../../../../seller/model/order_draft_detail';
+import { FunctionButton } from '../../../../common/widget/func_button';
+import * as order_create_api from '../../../../common/api/order_create_api';
+import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
 import { PurchaseDraftScreen, usePurchaseDraftEditor } from '../../product_purchase/purchase_draft_editor';
 import * as product_receipt_api from '../../product_receipt_api';
 import { replaceByReChooseList } from '../../product_routes';

@@ -4,10 +4,10 @@ import { ControllerRegistry } from '../../../../common/utils/controller_registry
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { TimePickerUtil, kTimePickerClassify } from '../../../../components/time_picker_component';
-import { earliestDateOf, useHistoryLimit } from '../../../../mine/history_limit';
-import * as inventory_signfor_api from '../../../../inventory/signFor/inventory_signfor_api';
-import { BussinessFormController, kBussinessFormControllerKey, raisedText } from '../../../../seller/form/bussiness_form_controller';
-import type { Records } from '../../model/purchase_sign_list_model';
+import { earliestDateOf, useHistoryLimit } from '../../../../common/utils/history_limit';
+import * as inventory_signfor_api from '../../../../common/api/inventory_signfor_api';
+import { BussinessFormController, kBussinessFormControllerKey, raisedText } from '../../../../common/sales/bussiness_form_controller';
+import type { Records } from '../../../../common/model/purchase_sign_list_model';
 import { kSourceHistory, WaitingSignForItem } from './waiting_sign_for_item';
 
 /** A query controller on the three-month preset, for a list that finds none registered. */

@@ -5,8 +5,8 @@ import { usePutController } from '../../../../common/utils/controller_registry';
 import { CustomWidthTabIndicator } from '../../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../../common/widget/search_bar_scaffold';
 import { TimePickerComponent, kTimePickerClassify } from '../../../../components/time_picker_component';
-import { earliestDateOf, useHistoryLimit } from '../../../../mine/history_limit';
-import { kBussinessFormControllerKey } from '../../../../seller/form/bussiness_form_controller';
+import { earliestDateOf, useHistoryLimit } from '../../../../common/utils/history_limit';
+import { kBussinessFormControllerKey } from '../../../../common/sales/bussiness_form_controller';
 import { PurchaseHistoryList, threeMonthController } from './purchase_history_list';
 
 export const kPurchaseHistoryMainRoute = '/PurchaseHistoryMain';

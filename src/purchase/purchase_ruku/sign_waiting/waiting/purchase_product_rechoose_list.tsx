@@ -1,5 +1,5 @@
-import * as alert from '../../../../product/component/alert';
-import * as order_create_api from '../../../../seller/createOrder/order_create_api';
+import * as alert from '../../../../common/widget/alert';
+import * as order_create_api from '../../../../common/api/order_create_api';
 import { ProductPickListBody } from '../../product_purchase/purchase_product_list';
 import { openReAddSpecification, replaceByProductDQSReEdit, replaceByProductReEdit } from '../../product_routes';
 

@@ -1,7 +1,7 @@
 import { appNavigator } from '../../../../common/router/navigator';
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
-import { DraftType } from '../../../../seller/model/order_draft_detail';
-import { QuickSpecPicker, type QuickSpecPickerTexts } from '../../../../seller/quick_sale/quick_spec_picker';
+import { DraftType } from '../../../../common/model/order_draft_detail';
+import { QuickSpecPicker, type QuickSpecPickerTexts } from '../../../../common/sales/quick_spec_picker';
 
 // The pickers that add lines to the server draft of a receipt under re-edit:
 // the picks go in as lines of the receipt's draft type (always 11 on the

@@ -5,12 +5,12 @@ import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
-import { FunctionButton } from '../../../../inventory/component/func_button';
-import * as customer_api from '../../../../seller/customer/customer_api';
-import type { Customer } from '../../../../seller/customer/model/customer';
-import * as order_records_api from '../../../../seller/orderRecord/order_records_api';
+import { FunctionButton } from '../../../../common/widget/func_button';
+import * as customer_api from '../../../../common/api/customer_api';
+import type { Customer } from '../../../../common/model/customer';
+import * as order_records_api from '../../../../common/api/order_records_api';
 import { openReedit } from '../../../purchase_routes';
-import { MaterialDraftDetailModel } from '../../model/material_draft_detail_model';
+import { MaterialDraftDetailModel } from '../../../../common/model/material_draft_detail_model';
 import { AmountBlock, confirm, get, Label, MaterialBlock, plainText, SupplierHead, Value } from '../../material_widgets';
 
 export interface WaitingMaterialDetailProps {

@@ -4,9 +4,9 @@ import { appNavigator } from '../../../../common/router/navigator';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
-import { FunctionButton } from '../../../../inventory/component/func_button';
-import * as customer_api from '../../../../seller/customer/customer_api';
-import { closeOverlayPanelsOnFreeTap } from '../../../../seller/component/overlay_text_field';
+import { FunctionButton } from '../../../../common/widget/func_button';
+import * as customer_api from '../../../../common/api/customer_api';
+import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_text_field';
 import { replaceByReEditList } from '../../../purchase_routes';
 import { MaterialDraftReDetailModel, type Materi } from '../../model/material_draft_redetail_model';
 import {

@@ -3,19 +3,19 @@ import { appNavigator } from '../../../../common/router/navigator';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
-import { FunctionButton } from '../../../../inventory/component/func_button';
-import * as alert from '../../../../product/component/alert';
-import { plain } from '../../../../seller/component/amount_text';
-import { BaseInfoCell } from '../../../../seller/component/base_info_cell';
-import { usePutCreateOrderLogic } from '../../../../seller/component/create_order_logic';
-import { closeOverlayPanelsOnFreeTap } from '../../../../seller/component/overlay_text_field';
-import { dialogAnswer } from '../../../../seller/createOrder/dialog_answer';
-import * as customer_api from '../../../../seller/customer/customer_api';
-import type { Customer } from '../../../../seller/customer/model/customer';
-import * as order_records_api from '../../../../seller/orderRecord/order_records_api';
-import type { ProductSignModel } from '../../../model/product_sign_model';
+import { FunctionButton } from '../../../../common/widget/func_button';
+import * as alert from '../../../../common/widget/alert';
+import { plain } from '../../../../common/utils/amount_text';
+import { BaseInfoCell } from '../../../../common/widget/base_info_cell';
+import { usePutCreateOrderLogic } from '../../../../common/sales/create_order_logic';
+import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_text_field';
+import { dialogAnswer } from '../../../../common/sales/dialog_answer';
+import * as customer_api from '../../../../common/api/customer_api';
+import type { Customer } from '../../../../common/model/customer';
+import * as order_records_api from '../../../../common/api/order_records_api';
+import type { ProductSignModel } from '../../../../common/model/product_sign_model';
 import { replaceByProductDQSReEdit, replaceByProductReEdit, type WaitingProductPageArgs } from '../../product_routes';
-import { SignProductInfo } from './sign_product_info';
+import { SignProductInfo } from '../../../../common/sales/sign_product_info';
 
 // One submitted product purchase or return receipt: the supplier, the goods,
 // the totals, and the submitter's actions or the people who handled it.

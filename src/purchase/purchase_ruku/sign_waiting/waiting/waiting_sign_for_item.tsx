@@ -1,11 +1,11 @@
 import { BaseColor } from '../../../../common/style/base_style';
-import { FunctionButton } from '../../../../inventory/component/func_button';
+import { FunctionButton } from '../../../../common/widget/func_button';
 import {
   openWaitingMaterialBackDetail,
   openWaitingMaterialDetail,
   openWaitingProductPage,
 } from '../../../purchase_routes';
-import type { Records } from '../../model/purchase_sign_list_model';
+import type { Records } from '../../../../common/model/purchase_sign_list_model';
 
 /** The row's source: the review lists, or the purchase history. */
 export const kSourceReview = 1;

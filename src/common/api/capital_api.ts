@@ -1,0 +1,276 @@
+import { NetClient } from '../net/net_client';
+import type { RepsResult } from '../net/reps_result';
+import { needData, readOr, withOverlay } from '../net/reply_read';
+import { asMap, readIntOpt, type JsonMap } from '../utils/json_read';
+import * as alert from '../widget/alert';
+import { Customer } from '../model/customer';
+import { OrderListDetail } from '../model/order_list_detail';
+import { CustomerAccountDetail } from '../model/customer_account_detail';
+import { CustomerAccountWater } from '../model/customer_account_water';
+import { CustomerBillInfo } from '../model/customer_bill_info';
+import { TradeInfo } from '../model/trade_info';
+import type { CustomerBillCreate } from '../model/customer_bill_create';
+
+// The account calls of customers and suppliers: account lists, an account's
+// summary and ledger, one ledger entry and its voiding, deposits, the orders
+// holding a withholding, and receipt, refund and direct finance entries.
+
+export const kAccountPageSize = 20;
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/**
+ * No envelope arrived, or none that reads (an error page, a plain-text body):
+ * a failure, not a refusal, so a list keeps what it shows.
+ */
+function noReply(r: RepsResult): boolean {
+  return !r.result && !r.refused;
+}
+
+/**
+ * One page of supplier accounts of a list type (0 all, 2 awaiting payment,
+ * 1 with a balance). Refused: no rows. No reply, or a reply that does not
+ * read: undefined, so that the list keeps what it shows.
+ */
+export async function requestSupplierPaymentRefundList(name: string, pageNum: number, type: number): Promise<Customer[] | undefined> {
+  const r = await net().post('product/api/v1/customer/list', {
+    pageNum,
+    pageSize: kAccountPageSize,
+    type,
+    name,
+    selecttype: 2,
+    customerType: 1,
+  });
+  if (noReply(r)) return undefined;
+  if (!r.result) return [];
+  return readOr('customer/list', () => {
+    const records = needData(r.data, 'customer list').records;
+    if (records === undefined || records === null) return [];
+    if (!Array.isArray(records)) throw new TypeError('customer list: expected a list');
+    return records.map(Customer.fromJson);
+  });
+}
+
+/** The account summary of a customer or supplier, behind the overlay; undefined when refused or unreadable. */
+export async function requestCustomerBillinfo(customerId: number): Promise<CustomerBillInfo | undefined> {
+  const r = await withOverlay(() => net().get('product/api/v1/customerAccount/detail', { customerId }));
+  if (!r.result) return undefined;
+  return readOr('customerAccount/detail', () => CustomerBillInfo.fromJson(asMap(r.data, 'account summary')));
+}
+
+export interface BillCheck {
+  isOK: boolean;
+  msg: string;
+}
+
+/** Whether the server lets the application through as it stands, with its objection. */
+export async function checkCommonCustomerBill(bill: CustomerBillCreate): Promise<BillCheck> {
+  const r = await withOverlay(() => net().post('product/api/v1/customerAccountDetail/isCheck', bill.toJson()));
+  return { isOK: r.result, msg: typeof r.msg === 'string' ? r.msg : '' };
+}
+
+/**
+ * Saves a new application. A refusal shows the server's message, since the
+ * form then stays open with the input for another try.
+ */
+export async function createCustomerBill(bill: CustomerBillCreate): Promise<boolean> {
+  const r = await withOverlay(() => net().post('product/api/v1/customerAccountDetail/save', bill.toJson()));
+  if (!r.result && r.msg) alert.alertWarn(r.msg);
+  return r.result;
+}
+
+/**
+ * What a changing call (void, deposit, release) tells: whether the server
+ * took it, and its message on a refusal, which the screen shows while it
+ * keeps the user's input. No reply: not ok with no message (the client has
+ * told the user already).
+ */
+export interface Verdict {
+  ok: boolean;
+  msg: string;
+}
+
+function verdictOf(r: RepsResult): Verdict {
+  return { ok: r.result, msg: !r.result && typeof r.msg === 'string' ? r.msg : '' };
+}
+
+/** The rows of `data.records`; refused: none; no reply or unreadable: undefined. */
+function recordsOf<T>(r: RepsResult, what: string, make: (v: unknown) => T): T[] | undefined {
+  if (noReply(r)) return undefined;
+  if (!r.result) return [];
+  return readOr(what, () => {
+    const records = needData(r.data, what).records;
+    if (records === undefined || records === null) return [];
+    if (!Array.isArray(records)) throw new TypeError(`${what}: expected a list`);
+    return records.map(make);
+  });
+}
+
+/** Voids a ledger entry under the overlay. */
+export async function ablosihOrder(id: number): Promise<Verdict> {
+  return verdictOf(await withOverlay(() => net().get('product/api/v1/customerAccountDetails/iscancel', { id })));
+}
+
+/** Turns a deposit back into usable balance. */
+export async function customerUnableAccountChanged(id: number): Promise<Verdict> {
+  return verdictOf(await withOverlay(() => net().get('product/api/v1/customerAccountDetails/update', { id })));
+}
+
+/** Makes a deposit out of the usable balance. */
+export async function customerAbleAccountChanged(customerId: number, amount: number, createDateStr: string, remarks: string): Promise<Verdict> {
+  return verdictOf(
+    await withOverlay(() => net().post('product/api/v1/customerAccountDetails/save', { customerId, amount, remarks, createDateStr })),
+  );
+}
+
+/** Saves a changed application; a refusal shows the server's message (the form keeps the input). */
+export async function updateCustomerBill(bill: CustomerBillCreate): Promise<boolean> {
+  const r = await withOverlay(() => net().post('product/api/v1/customerAccountDetail/update', bill.toJson()));
+  if (!r.result && r.msg) alert.alertWarn(r.msg);
+  return r.result;
+}
+
+/** Records a direct finance receipt or payment; a refusal shows the server's message. */
+export async function createCustomerBillFinance(bill: CustomerBillCreate): Promise<boolean> {
+  const r = await withOverlay(() => net().post('product/api/v1/customerAccountDetail/savePayment', bill.toArguments()));
+  if (!r.result && r.msg) alert.alertWarn(r.msg);
+  return r.result;
+}
+
+/** Withdraws an application, telling "已取消" or the server's objection. */
+export async function cancelCustomerPaymentRefund(id: number): Promise<boolean> {
+  const r = await net().get('product/api/v1/customerAccountDetail/cancel', { id });
+  if (r.result) alert.alertWarn('已取消');
+  else if (r.msg) alert.alertWarn(r.msg);
+  return r.result;
+}
+
+function billOr(r: RepsResult, what: string): CustomerBillInfo | undefined {
+  if (noReply(r)) return undefined;
+  if (!r.result) return new CustomerBillInfo();
+  return readOr(what, () => CustomerBillInfo.fromJson(asMap(r.data, what)));
+}
+
+/**
+ * One receipt or refund application; refused: the empty record, so the
+ * screen still draws, unless `emptyWhenRefused` is false (a screen that
+ * decides on the record must not take an empty one for it): then undefined.
+ */
+export async function requestCustomerAccountDetailDetail(id: number, emptyWhenRefused = true): Promise<CustomerBillInfo | undefined> {
+  const r = await withOverlay(() => net().get('product/api/v1/customerAccountDetail/detail', { id }));
+  if (!emptyWhenRefused && !r.result) return undefined;
+  return billOr(r, 'customerAccountDetail/detail');
+}
+
+/** One cash ledger entry; refused: the empty record, so the screen still draws. */
+export async function requestCustomerAccountDetailsDetail(id: number): Promise<CustomerBillInfo | undefined> {
+  return billOr(await withOverlay(() => net().get('product/api/v1/customerAccountDetails/detail', { id })), 'customerAccountDetails/detail');
+}
+
+/** One quick-purchase or quick-return entry, without the overlay; undefined when refused or unreadable. */
+export async function requestCustomerTradeInfo(id: number): Promise<TradeInfo | undefined> {
+  const r = await net().get('product/api/v1/customerAccountDetails/detail', { id });
+  if (!r.result) return undefined;
+  return readOr('customerAccountDetails/detail', () => TradeInfo.fromJson(asMap(r.data, 'trade entry')));
+}
+
+/** One page of an account's ledger with its totals; undefined when refused or unreadable. */
+export async function requestAccountList(
+  customerId: number,
+  businessTypes: number,
+  endDate: string,
+  pageNum: number,
+  startDate: string,
+): Promise<CustomerAccountDetail | undefined> {
+  const r = await net().post('product/api/v1/customerAccountDetails/list', {
+    pageNum,
+    pageSize: kAccountPageSize,
+    businessTypes,
+    customerId,
+    name: '',
+    startDate,
+    endDate,
+    isdate: 2,
+  });
+  if (!r.result) return undefined;
+  return readOr('customerAccountDetails/list', () => CustomerAccountDetail.fromJson(asMap(r.data, 'account ledger')));
+}
+
+/** One page of an account's deposits with its totals; undefined when refused or unreadable. */
+export async function requestCustomerUnableAccountList(customerId: number, pageNum: number): Promise<CustomerAccountDetail | undefined> {
+  const r = await net().post('product/api/v1/customerAccountDetails/isNoAmountlist', { pageNum, pageSize: kAccountPageSize, customerId });
+  if (!r.result) return undefined;
+  return readOr('customerAccountDetails/isNoAmountlist', () => CustomerAccountDetail.fromJson(asMap(r.data, 'deposit list')));
+}
+
+/** One page of the orders holding a withholding; refused: no rows. */
+export async function requestCustomerWithholdList(customerId: number, pageNum: number): Promise<OrderListDetail[] | undefined> {
+  const r = await net().post('product/api/v1/order/locklist', { pageNum, pageSize: kAccountPageSize, customerId });
+  return recordsOf(r, 'order/locklist', OrderListDetail.fromJson);
+}
+
+/** One page of sales customers with their balances (type 0 all, 1 with a balance, 2 awaiting payment). */
+export async function requestSellerPaymentRefundList(name: string, pageNum: number, type: number): Promise<Customer[] | undefined> {
+  const r = await net().post('product/api/v1/customer/list', {
+    pageNum,
+    pageSize: kAccountPageSize,
+    type,
+    name,
+    selecttype: 2,
+    customerType: 0,
+  });
+  return recordsOf(r, 'customer/list', Customer.fromJson);
+}
+
+export interface AccountPage {
+  datas: Customer[];
+  pages: number;
+}
+
+/**
+ * One page of accounts by side (1 receivable, 2 payable) and kind (-1 all).
+ * A reply without data (a refusal among them) yields undefined, so the list
+ * keeps its rows and page counters.
+ */
+export async function ysyfList(customerType: number, name: string, pageNum: number, type: number): Promise<AccountPage | undefined> {
+  const r = await net().post('product/api/v1/customer/listAll', { pageNum, pageSize: kAccountPageSize, type, name, customerType });
+  if (r.data === undefined || r.data === null) return undefined;
+  return readOr('customer/listAll', () => {
+    const data: JsonMap = asMap(r.data, 'account page');
+    const records = data.records;
+    let datas: Customer[] = [];
+    if (r.result && records !== undefined && records !== null) {
+      if (!Array.isArray(records)) throw new TypeError('customer/listAll: expected a list');
+      datas = records.map(Customer.fromJson);
+    }
+    return { datas, pages: readIntOpt(data, 'pages') ?? 0 };
+  });
+}
+
+/** One page of ledger rows of a customer, or of all customers for id 0. */
+export async function requestCustomerTrandeList(
+  customerId: number,
+  businessTypes: number,
+  endDate: string,
+  name: string,
+  pageNum: number,
+  startDate: string,
+): Promise<CustomerAccountWater[] | undefined> {
+  const body: JsonMap = { pageNum, pageSize: kAccountPageSize, businessTypes, name, startDate, endDate };
+  if (customerId !== 0) body.customerId = customerId;
+  const r = await net().post('product/api/v1/customerAccountDetails/flowingWaterList', body);
+  return recordsOf(r, 'customerAccountDetails/flowingWaterList', CustomerAccountWater.fromJson);
+}
+
+/**
+ * One page of sales customers with their account balance, for the customer
+ * flow list. A refusal, no reply or an unreadable reply yield undefined: the
+ * list keeps its rows and its page.
+ */
+export async function requestWaterCustomerList(name: string, pageNum: number, type: number): Promise<Customer[] | undefined> {
+  const r = await net().post('product/api/v1/customer/getCustomerAccountDetailList', { pageNum, pageSize: kAccountPageSize, name, type });
+  if (!r.result) return undefined;
+  return recordsOf(r, 'customer/getCustomerAccountDetailList', Customer.fromJson);
+}

@@ -1,0 +1,292 @@
+import { NetClient } from '../net/net_client';
+import type { RepsResult } from '../net/reps_result';
+import { asMap, readIntOpt, readNumOpt, type JsonMap } from '../utils/json_read';
+import { loading } from '../widget/loading';
+import * as toast from '../widget/toast';
+import * as alert from '../widget/alert';
+import { User } from '../model/user';
+import { PickingHistoryModel } from '../model/picking_history_model';
+import { Customer } from '../model/customer';
+
+// The calls of parties (customers, suppliers, processing units) and their
+// receiver addresses. A refused reply takes the path each call names; a
+// request that got no reply at all (the client's empty failure, no code)
+// yields null where the caller must keep what it shows, and a reply whose
+// data does not read is treated the same way, never half-read.
+
+export const kCustomerPageSize = 20;
+
+/** The party kinds as "customerType" carries them. */
+export const CustomerType = { customer: 0, supplier: 1, processer: 2 } as const;
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/** The client's empty failure: no envelope arrived. */
+function noReply(r: RepsResult): boolean {
+  return !r.result && r.code === undefined;
+}
+
+/** The server's message, 3 seconds; nothing for a request that brought none. */
+function warn(msg: string | undefined): void {
+  if (msg) alert.alertWarn(msg);
+}
+
+function rowsOf(value: unknown, what: string): Customer[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list`);
+  return value.map(Customer.fromJson);
+}
+
+// ---------------------------------------------------------------------------
+// Reading
+
+/** The stored party or address; undefined when refused, unanswered or unreadable. */
+export async function requestCustomerInfo(id: number): Promise<Customer | undefined> {
+  const r = await net().get('product/api/v1/customer/detail', { id });
+  if (!r.result) return undefined;
+  try {
+    return Customer.fromJson(r.data);
+  } catch {
+    return undefined;
+  }
+}
+
+export const kCustomerAddrListError = '客户详情信息获取错误';
+
+/**
+ * The receiver addresses of the party `customerId`. Refused: an empty list
+ * after "客户详情信息获取错误". No reply, or a reply that does not read:
+ * null (the message too for the latter), so that a screen keeps its rows.
+ */
+export async function requestCustomerAddrList(customerId: number): Promise<Customer[] | null> {
+  const r = await net().get('product/api/v1/customer/customerList', { customerId });
+  if (noReply(r)) return null;
+  if (!r.result) {
+    alert.alertWarn(kCustomerAddrListError);
+    return [];
+  }
+  try {
+    return rowsOf(asMap(r.data, 'address list').list, 'address list');
+  } catch {
+    alert.alertWarn(kCustomerAddrListError);
+    return null;
+  }
+}
+
+/**
+ * Whether `phone` may be saved without asking: false when a party of the
+ * kind already has it, and also when the check could not be made (the user
+ * is then asked and may still save). `id` 0 is a new party; another id
+ * leaves that row itself out of the count.
+ */
+export async function checkCustomerPhone(phone: string, id: number, customerType: number): Promise<boolean> {
+  const params: Record<string, unknown> = { phone };
+  if (id !== 0) params.id = id;
+  params.customerType = customerType;
+  const r = await net().get('product/api/v1/customer/getCustomerByPhoneCount', params);
+  return r.result && r.data === true;
+}
+
+/** Whether the signed-in user may edit and delete parties; undefined when it could not be had. */
+export async function checkUserPermission(): Promise<boolean | undefined> {
+  const r = await net().get('product/api/v1/customer/getAuthorityCustomerUpdate');
+  if (!r.result || typeof r.data !== 'boolean') return undefined;
+  return r.data;
+}
+
+/** Deletes a party or a receiver address by its row `id`. */
+export async function deleteCustomer(id: number): Promise<boolean> {
+  const r = await net().get('product/api/v1/customer/delete', { id });
+  warn(r.result ? '删除成功' : r.msg);
+  return r.result;
+}
+
+// ---------------------------------------------------------------------------
+// Party lists
+
+/** One page of parties: the rows, and the server's "total" and "pages" as they stand. */
+export interface CustomerPage {
+  list: Customer[];
+  total?: number;
+  pages?: number;
+}
+
+/**
+ * One page of the parties of a kind. Refused: no rows (and no counts).
+ * No reply, or a reply that does not read: null.
+ */
+async function partyList(customerType: number, pageNum: number, name: string, selecttype: number): Promise<CustomerPage | null> {
+  const r = await net().post('product/api/v1/customer/list', {
+    pageNum,
+    pageSize: kCustomerPageSize,
+    name,
+    type: 0,
+    selecttype,
+    customerType,
+  });
+  if (noReply(r)) return null;
+  try {
+    if (!r.result) {
+      const data = r.data === undefined ? undefined : asMap(r.data, 'party list');
+      return { list: [], total: data && readNumOpt(data, 'total'), pages: data && readIntOpt(data, 'pages') };
+    }
+    const data = asMap(r.data, 'party list');
+    return { list: rowsOf(data.records, 'party list'), total: readNumOpt(data, 'total'), pages: readIntOpt(data, 'pages') };
+  } catch {
+    return null;
+  }
+}
+
+export function customerList(pageNum: number, name: string, selecttype: number): Promise<CustomerPage | null> {
+  return partyList(CustomerType.customer, pageNum, name, selecttype);
+}
+
+export async function supplierList(pageNum: number, name: string, selecttype: number): Promise<Omit<CustomerPage, 'pages'> | null> {
+  const page = await partyList(CustomerType.supplier, pageNum, name, selecttype);
+  return page && { list: page.list, total: page.total };
+}
+
+export async function processerList(pageNum: number, name: string, selecttype: number): Promise<Omit<CustomerPage, 'pages'> | null> {
+  const page = await partyList(CustomerType.processer, pageNum, name, selecttype);
+  return page && { list: page.list, total: page.total };
+}
+
+// ---------------------------------------------------------------------------
+// Saving
+
+interface SaveCall {
+  path: 'product/api/v1/customer/save' | 'product/api/v1/customer/update';
+  body: JsonMap;
+  overlay: boolean;
+  success: string;
+  incomplete: string;
+}
+
+/** Length only: a name or phone of one blank passes. */
+function complete(c: Customer): boolean {
+  return c.name.length > 0 && c.phone.length > 0;
+}
+
+async function save(record: Customer, call: SaveCall): Promise<boolean> {
+  if (!complete(record)) {
+    toast.showToast(call.incomplete);
+    return false;
+  }
+  if (call.overlay) loading.show();
+  const r = await net().post(call.path, call.body);
+  // A reply closes every overlay, also those of calls still in flight.
+  if (call.overlay) loading.dismissAll();
+  warn(r.result ? call.success : r.msg);
+  return r.result;
+}
+
+/** The texts a save sends, in the server's order. */
+function texts(c: Customer): JsonMap {
+  return { address: c.address, addressDetail: c.addressDetail, name: c.name, phone: c.phone };
+}
+
+function incompleteText(customerId: number): string {
+  return customerId < 1 ? '请完善客户信息后，再进行保存' : '请完善收货信息后，再进行保存';
+}
+
+export interface OwnerOption {
+  /** Above 0: the record is a receiver address of the party with this id. */
+  customerId?: number;
+}
+
+/** Creates a customer, or a receiver address of the party `customerId`. */
+export function addCustomer(record: Customer, { customerId = 0 }: OwnerOption = {}): Promise<boolean> {
+  const body: JsonMap = { id: 0, userId: User.userId, ...texts(record), customerType: CustomerType.customer, latitude: 0, longitude: 0 };
+  if (customerId > 0) body.customerId = customerId;
+  return save(record, {
+    path: 'product/api/v1/customer/save',
+    body,
+    overlay: true,
+    success: '客户信息添加成功',
+    incomplete: incompleteText(customerId),
+  });
+}
+
+/** Changes a customer, or a receiver address of the party `customerId`; never sends a kind. */
+export function updateCustomer(record: Customer, { customerId = 0 }: OwnerOption = {}): Promise<boolean> {
+  const body: JsonMap = { userId: User.userId, id: record.id, ...texts(record), latitude: 0, longitude: 0 };
+  if (customerId > 0) body.customerId = customerId;
+  return save(record, {
+    path: 'product/api/v1/customer/update',
+    body,
+    overlay: false,
+    success: '客户信息修改成功',
+    incomplete: incompleteText(customerId),
+  });
+}
+
+/** A supplier or processing unit: created with "id" 0 behind the overlay, or changed by its row id. */
+function saveParty(record: Customer, customerType: number, create: boolean, success: string, incomplete: string): Promise<boolean> {
+  const head: JsonMap = create ? { id: 0, userId: User.userId } : { userId: User.userId, id: record.id };
+  return save(record, {
+    path: create ? 'product/api/v1/customer/save' : 'product/api/v1/customer/update',
+    body: { ...head, ...texts(record), latitude: 0, longitude: 0, customerType },
+    overlay: create,
+    success,
+    incomplete,
+  });
+}
+
+const kSupplierIncomplete = '请完善供应商信息后，再进行保存';
+const kProcesserIncomplete = '请完善加工单位信息后，再进行保存';
+
+export function addSupplier(record: Customer): Promise<boolean> {
+  return saveParty(record, CustomerType.supplier, true, '供应商添加成功', kSupplierIncomplete);
+}
+
+export function updateSupplier(record: Customer): Promise<boolean> {
+  return saveParty(record, CustomerType.supplier, false, '客户信息修改成功', kSupplierIncomplete);
+}
+
+export function addProcesser(record: Customer): Promise<boolean> {
+  return saveParty(record, CustomerType.processer, true, '加工单位添加成功', kProcesserIncomplete);
+}
+
+export function updateProcesser(record: Customer): Promise<boolean> {
+  return saveParty(record, CustomerType.processer, false, '加工单位信息修改成功', kProcesserIncomplete);
+}
+
+// ---------------------------------------------------------------------------
+// Material-issue lists
+
+export interface PickingPage {
+  /** The server's page count. */
+  pages?: number;
+  list: PickingHistoryModel[];
+  sumNum?: number;
+  unReceiptNum?: number;
+}
+
+async function pickingList(body: JsonMap): Promise<PickingPage | null> {
+  const r = await net().post('product/api/v1/picking/list', body);
+  if (noReply(r)) return null;
+  try {
+    const data = r.data === undefined ? undefined : asMap(r.data, 'picking list');
+    const sums = { sumNum: data && readNumOpt(data, 'sumNum'), unReceiptNum: data && readNumOpt(data, 'unReceiptNum') };
+    const pagesMap = data && (data.pages === undefined || data.pages === null ? undefined : asMap(data.pages, 'picking pages'));
+    const pages = pagesMap && readIntOpt(pagesMap, 'pages');
+    if (!r.result) return { pages, list: [], ...sums };
+    const records = pagesMap?.records;
+    if (records !== undefined && records !== null && !Array.isArray(records)) throw new TypeError('picking list: expected a list');
+    return { pages, list: Array.isArray(records) ? records.map(PickingHistoryModel.fromJson) : [], ...sums };
+  } catch {
+    return null;
+  }
+}
+
+/** The issued orders: `selectType` 7 those still in processing, null (or none) the whole issue history. */
+export function pickingJGList(pageNum: number, name: string, selectType?: number | null): Promise<PickingPage | null> {
+  return pickingList({ pageNum, pageSize: kCustomerPageSize, name, selectType: selectType ?? null });
+}
+
+/** The issued material of the processing-receipt screen. */
+export function pickingHistoryListWithType(pageNum: number, name: string): Promise<PickingPage | null> {
+  return pickingList({ pageNum, pageSize: kCustomerPageSize, selectType: 7, name });
+}

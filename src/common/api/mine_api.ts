@@ -1,0 +1,90 @@
+import { NetClient } from '../net/net_client';
+import { clearUserSession } from '../utils/user_session';
+import { asMap, readInt } from '../utils/json_read';
+import * as toast from '../widget/toast';
+import { loading } from '../widget/loading';
+import { OrgDetailModel } from '../model/org_detail_model';
+import { NoficationModel } from '../model/nofication_model';
+
+// The signed-in user's account calls. A reply whose data has not the shape
+// of its record makes the call fail (reject) without a message.
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/** The company profile; the empty record (after the server's message) when refused. */
+export async function requestOrgDetail(companyId: number): Promise<OrgDetailModel> {
+  const r = await net().get('member/api/v1/company/get', { companyId });
+  if (!r.result) {
+    toast.showToast(r.msg);
+    return OrgDetailModel.empty();
+  }
+  return OrgDetailModel.fromJson(r.data);
+}
+
+export async function updateOrgDetail(model: OrgDetailModel): Promise<boolean> {
+  loading.show();
+  const r = await net().post('member/api/v1/company/update', model.toJson());
+  loading.dismissAll();
+  toast.showToast(r.result ? '更新成功' : r.msg);
+  return r.result;
+}
+
+/** The notification settings; all off (no message) when refused or failed. */
+export async function requestNotificationControl(): Promise<NoficationModel> {
+  const r = await net().get('member/api/v1/userNotice/get');
+  if (!r.result) return NoficationModel.allOff();
+  return NoficationModel.fromJson(r.data);
+}
+
+export async function changeNotificationControl(model: NoficationModel): Promise<boolean> {
+  const r = await net().post('member/api/v1/userNotice/edit', model.toJson());
+  if (!r.result) toast.showToast(r.msg);
+  return r.result;
+}
+
+/**
+ * Log-out. The request carries the token, so the session goes after the
+ * reply, but whatever it says: offline or refused, the user is signed out on
+ * this device all the same, and "已退出" shows once nothing of the session
+ * is left. Yields whether the server heard it.
+ */
+export async function logoutApp(): Promise<boolean> {
+  const r = await net().post('member/api/v1/user/logout');
+  await clearUserSession();
+  toast.showToast('已退出');
+  return r.result;
+}
+
+/**
+ * Account cancellation with the SMS code; only the code travels. Only an
+ * accepted cancellation ends the local session, entirely, before "账号已注销"
+ * shows; a refused one leaves everything as it was.
+ */
+export async function unsubscribeLoginoutCode(code: string): Promise<boolean> {
+  loading.show();
+  const r = await net().get('member/api/v1/user/cancellation', { code });
+  loading.dismissAll();
+  if (r.result) await clearUserSession();
+  toast.showToast(r.result ? '账号已注销' : r.msg);
+  return r.result;
+}
+
+/**
+ * Whether the user may see cost prices and profits: the reply's data as a
+ * boolean, whatever the envelope says. A reply without a boolean fails the
+ * call; callers then keep false.
+ */
+export async function checkCostPricePermission(): Promise<boolean> {
+  const r = await net().get('product/api/v1/order/getAuthorityCost');
+  if (typeof r.data !== 'boolean') throw new TypeError('getAuthorityCost: data is no boolean');
+  return r.data;
+}
+
+/** Months back from today the user may look at; 0 for no limit (also when refused). */
+export async function getPersonTimePermission(params: Record<string, unknown>): Promise<number> {
+  const r = await net().get('member/api/v1/personnel/historyPermissionByUserId', params);
+  if (!r.result) return 0;
+  return readInt(asMap(r.data, 'historyPermission'), 'monthRange');
+}

@@ -1,0 +1,144 @@
+import type { JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recordRequests, type SeenRequest } from '../../test_support/requests';
+import { loading } from '../widget/loading';
+import * as order_records_api from './order_records_api';
+import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+
+/** The 3-second messages shown so far. */
+let warn: () => unknown[];
+
+beforeEach(() => {
+  warn = spyToastTexts();
+});
+
+const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
+const sent = (r: SeenRequest) => (r.method === 'GET' ? r.url.search : r.body);
+
+type Call = () => Promise<unknown>;
+
+// Each call: method, path, what it sends (query or body text, in key order), overlay.
+const kCalls: Array<[string, Call, string, string, string, boolean]> = [
+  ['requestOrderList', () => order_records_api.requestOrderList('', 1, 0), 'POST', 'product/api/v1/order/list', '{"pageNum":1,"pageSize":20,"name":"","type":1,"status":0}', false],
+  ['requestOrderReleaseList', () => order_records_api.requestOrderReleaseList('张', 2, 3), 'POST', 'product/api/v1/order/releasedlist', '{"pageNum":2,"pageSize":20,"name":"张","taskStatus":3}', false],
+  ['requestOrderDetail', () => order_records_api.requestOrderDetail(7), 'GET', 'product/api/v1/order/detail', '?id=7', true],
+  ['requestReviewedOrderDetail', () => order_records_api.requestReviewedOrderDetail(7), 'GET', 'product/api/v1/order/revieweddetail', '?id=7', true],
+  ['requestOriginOrderDetail', () => order_records_api.requestOriginOrderDetail(7), 'GET', 'product/api/v1/order/originalDetail', '?id=7', true],
+  ['cancelOrder', () => order_records_api.cancelOrder(7), 'GET', 'product/api/v1/order/cancelOrder', '?orderId=7', true],
+  ['cancelOrderChanged', () => order_records_api.cancelOrderChanged(7), 'GET', 'product/api/v1/order/cancelUpdate', '?orderId=7', true],
+  ['cancelTerminateOrder', () => order_records_api.cancelTerminateOrder(7), 'GET', 'product/api/v1/order/cancelTermination', '?orderId=7', true],
+  ['toendTerminateOrder', () => order_records_api.toendTerminateOrder(12.5, 2, 7), 'POST', 'product/api/v1/order/updateTermination', '{"orderId":7,"compensationAmount":12.5,"compensationType":2}', true],
+  ['cancelFirstArrangements', () => order_records_api.cancelFirstArrangements(7, 1), 'GET', 'product/api/v1/order/cancelIsfirst', '?orderId=7&isfirst=1', true],
+  ['requestProductSignDetail', () => order_records_api.requestProductSignDetail(9), 'GET', 'product/api/v1/purchase/getStockInPurchaseCommodityDetail', '?stockinPurchaseId=9', true],
+  ['requestProductSignDetailDQS', () => order_records_api.requestProductSignDetailDQS(9), 'GET', 'product/api/v1/purchase/getSigninCommodityDetail', '?stockInOrderId=9', true],
+  ['cancelSign', () => order_records_api.cancelSign(9), 'GET', 'product/api/v1/purchase/deleteStockInPurchase', '?stockinPurchaseId=9', true],
+  ['cancelSignDQS', () => order_records_api.cancelSignDQS(9), 'GET', 'product/api/v1/purchase/deleteSignin', '?stockInOrderId=9', true],
+];
+
+describe('order_records_api requests', () => {
+  it.each(kCalls)('%s sends %s %s with %s', async (_, call, method, p, params, overlay) => {
+    replyAll({ code: 200, data: { records: [] } });
+    const seen = recordRequests();
+    const shown = watchOverlay();
+    await call();
+    expect(seen).toHaveLength(1);
+    expect([seen[0].method, path(seen[0]), sent(seen[0])]).toEqual([method, p, params]);
+    expect(shown).toEqual([overlay]);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it.each(kCalls)('%s yields nothing when no reply comes, and says nothing itself', async (_, call) => {
+    replyAll('no reply');
+    expect(await call()).toBeUndefined();
+    expect(warn()).toEqual([]);
+  });
+});
+
+describe('order_records_api lists', () => {
+  it('reads the rows in reply order and the page count', async () => {
+    replyAll({ code: 200, data: { records: [{ id: 2, orderNo: 'B' }, { id: 1, orderNo: 'A' }], pages: 3 } });
+    const page = await order_records_api.requestOrderList('', 1, 2);
+    expect(page!.datas.map((r) => r.orderNo)).toEqual(['B', 'A']);
+    expect(page!.pages).toBe(3);
+  });
+
+  it('keeps the page count of a reply without rows', async () => {
+    replyAll({ code: 200, data: { records: [], pages: 4 } });
+    expect(await order_records_api.requestOrderList('', 5, 0)).toEqual({ datas: [], pages: 4 });
+  });
+
+  it.each<[string, JsonBodyType, unknown]>([
+    ['without data', { code: 500, msg: 'x' }, { datas: [], pages: undefined }],
+    ['with data', { code: 500, data: { records: [{ id: 1 }], pages: 2 } }, { datas: [], pages: 2 }],
+  ])('a refusal %s gives no rows', async (_, body, want) => {
+    replyAll(body);
+    expect(await order_records_api.requestOrderList('', 1, 0)).toEqual(want);
+    expect(await order_records_api.requestOrderReleaseList('', 1, 1)).toEqual([]);
+  });
+
+  it('a list that does not read yields nothing', async () => {
+    replyAll({ code: 200, data: { records: [{ id: 'x' }], pages: 1 } });
+    expect(await order_records_api.requestOrderList('', 1, 0)).toBeUndefined();
+    expect(await order_records_api.requestOrderReleaseList('', 1, 1)).toBeUndefined();
+  });
+});
+
+describe('order_records_api reads', () => {
+  it('reads the order from data', async () => {
+    replyAll({ code: 200, data: { order: { id: 7, customerName: '甲' }, list: [{ id: 101 }], statusCode: 2 } });
+    const d = await order_records_api.requestOrderDetail(7);
+    expect([d!.order!.id, d!.order!.customerName, d!.list!.length, d!.statusCode]).toEqual([7, '甲', 1, 2]);
+  });
+
+  it('a refused order read gives the empty detail, with status -1; the original form gives nothing', async () => {
+    replyAll({ code: 500, msg: '订单不存在' });
+    for (const read of [order_records_api.requestOrderDetail, order_records_api.requestReviewedOrderDetail]) {
+      const d = await read(7);
+      expect(d!.statusCode).toBe(-1);
+      expect(d!.order!.id).toBe(0);
+      expect(d!.list).toEqual([]);
+    }
+    expect(await order_records_api.requestOriginOrderDetail(7)).toBeUndefined();
+    expect(warn()).toEqual([]);
+  });
+
+  it('a refused receipt read gives the empty model; a good one keeps the receipt', async () => {
+    replyAll({ code: 500, msg: 'x' });
+    expect((await order_records_api.requestProductSignDetail(9))!.isEmpty).toBe(true);
+    replyAll({ code: 200, data: { customerId: 9, list: [] } });
+    const m = await order_records_api.requestProductSignDetailDQS(9);
+    expect(m!.isEmpty).toBe(false);
+    expect(m!.customerId).toBe(9);
+  });
+
+  it('an order reply without data or of the wrong shape yields nothing', async () => {
+    replyAll({ code: 200 });
+    expect(await order_records_api.requestOrderDetail(7)).toBeUndefined();
+    replyAll({ code: 200, data: { order: { id: '7' } } });
+    expect(await order_records_api.requestReviewedOrderDetail(7)).toBeUndefined();
+  });
+});
+
+describe('order_records_api actions', () => {
+  it.each<[string, Call, string]>([
+    ['cancelOrder', () => order_records_api.cancelOrder(7), '订单已取消'],
+    ['cancelOrderChanged', () => order_records_api.cancelOrderChanged(7), '订单修改已取消'],
+    ['cancelTerminateOrder', () => order_records_api.cancelTerminateOrder(7), '订单已取消'],
+    ['toendTerminateOrder', () => order_records_api.toendTerminateOrder(0, 1, 7), '终止订单已提交'],
+    ['cancelFirstArrangements', () => order_records_api.cancelFirstArrangements(7, 0), '操作成功'],
+  ])('%s says %s on success and the server\'s text on a refusal', async (_, call, success) => {
+    replyAll({ code: 200, msg: 'ok' });
+    expect(await call()).toBe(true);
+    replyAll({ code: 500, msg: '订单状态已变更' });
+    expect(await call()).toBe(false);
+    expect(warn()).toEqual([success, '订单状态已变更']);
+  });
+
+  it('the sign-for deletions tell nothing either way', async () => {
+    replyAll({ code: 200 });
+    expect(await order_records_api.cancelSign(9)).toBe(true);
+    replyAll({ code: 500, msg: '不可删除' });
+    expect(await order_records_api.cancelSignDQS(9)).toBe(false);
+    expect(warn()).toEqual([]);
+  });
+});

@@ -1,0 +1,300 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../mock/node';
+import { recordRequests, type SeenRequest } from '../../test_support/requests';
+import { loading } from '../widget/loading';
+import * as product_api from './product_api';
+import { CommodityClass } from '../model/commodity_class';
+import { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
+import { User } from '../model/user';
+import { spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+
+/** The 3-second warnings shown so far (antd's Toast sees every text toast). */
+let warn: () => unknown[];
+
+beforeEach(() => {
+  warn = spyToastTexts();
+  User.userId = 12;
+});
+
+const reply = (body: JsonBodyType) => () => HttpResponse.json(body);
+const refuse = (extra: Record<string, unknown> = {}) => reply({ code: 500, msg: '服务器拒绝', ...extra });
+const path = (r: SeenRequest) => r.url.pathname.replace(/^\//, '');
+const query = (r: SeenRequest) => [...r.url.searchParams.entries()];
+
+function product(): CommodityClass {
+  return Object.assign(new CommodityClass(), {
+    name: '水洗棉四件套', unitName: '套', commodityclassName: '四件套', mainPicture: 'http://p/1.png',
+  });
+}
+
+function colour(id: number, specs: Array<Partial<SpecsInfo>>): ProductColorsSpecs {
+  const c = Object.assign(new ProductColorsSpecs(), { id, name: `色${id}` });
+  c.list = specs.map((s) => Object.assign(new SpecsInfo(), s));
+  return c;
+}
+
+describe('requests of the catalogue calls', () => {
+  it.each<[string, () => Promise<unknown>, string, Array<[string, string]>]>([
+    ['requestProductList', () => product_api.requestProductList('四件套', 'a&b', 2), 'product/api/v1/commodity/list',
+      [['commodityclassName', '四件套'], ['name', 'a&b'], ['size', '20'], ['page', '2']]],
+    ['requestProductStockListV2', () => product_api.requestProductStockListV2('', 1, '', 1), 'product/api/v2/commodity/stocklist',
+      [['commodityclassName', ''], ['name', ''], ['size', '20'], ['page', '1'], ['isSort', '1']]],
+    ['requestProductBaseInfo', () => product_api.requestProductBaseInfo(105), 'product/api/v1/commodity/detail', [['id', '105']]],
+    ['requestProductClassify', () => product_api.requestProductClassify(), 'product/api/v1/commodity/getCommodityclassNameList',
+      [['userId', '12']]],
+    ['requestProductColors', () => product_api.requestProductColors(105), 'product/api/v1/commodityColour/list', [['commodityId', '105']]],
+    ['requestProductDetail', () => product_api.requestProductDetail(105), 'product/api/v1/specificationPrice/list',
+      [['commodityId', '105'], ['type', '1']]],
+    ['requestProductDetailWithSort', () => product_api.requestProductDetailWithSort(105), 'product/api/v1/specificationPrice/list',
+      [['commodityId', '105'], ['isSort', '1']]],
+    ['requestProductColorsSpecsList', () => product_api.requestProductColorsSpecsList(105, false),
+      'product/api/v1/specificationPrice/list', [['commodityId', '105'], ['type', '1']]],
+    ['checkProductNameClassify', () => product_api.checkProductNameClassify('床 品#1', '四件套'),
+      'product/api/v1/commodity/getCommodityByNameCount', [['name', '床 品#1'], ['commodityclassName', '四件套']]],
+    ['productSpecsHandler', () => product_api.productSpecsHandler('四件套', '1.8m', 2), 'product/api/v1/userSpecifications/save',
+      [['commoditySpecificationsName', '四件套'], ['name', '1.8m'], ['type', '2']]],
+    ['clearRecommendProduct', () => product_api.clearRecommendProduct(), 'product/api/v1/recommend/deleteAll', []],
+  ])('%s sends one GET with its query in order and no overlay', async (_n, call, p, q) => {
+    const seen = recordRequests();
+    const overlay = watchOverlay();
+    await call();
+    expect(seen.map((r) => [r.method, path(r), query(r)])).toEqual([['GET', p, q]]);
+    expect(overlay).toEqual([false]);
+  });
+
+  it('reads products, colours and group names from the fake service', async () => {
+    const page = await product_api.requestProductList('', '', 1);
+    expect(page.datas).toHaveLength(20);
+    expect(page.pages).toBe(2);
+    expect((await product_api.requestProductClassify()).slice(0, 2)).toEqual(['四件套', '被芯']);
+    const colours = await product_api.requestProductColors(103);
+    expect(colours.map((c) => c.isMain)).toEqual([true, false, false]);
+    const stock = await product_api.requestProductStockListV2('枕芯', 1, '', 1);
+    expect(stock.totalNum).toBe(5);
+    expect(stock.stockNum).toBe(stock.list.reduce((n, c) => n + c.stockNum, 0));
+  });
+});
+
+describe('refused and unreadable replies of the reading calls', () => {
+  const P = 'product/api/v1/';
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['requestProductList', `${P}commodity/list`, () => product_api.requestProductList('', '', 1), { datas: [], pages: undefined }],
+    ['requestProductBaseInfo', `${P}commodity/detail`, async () => (await product_api.requestProductBaseInfo(1)).toJson(),
+      { ...new CommodityClass().toJson(), userId: 12 }],
+    ['requestProductClassify', `${P}commodity/getCommodityclassNameList`, () => product_api.requestProductClassify(), []],
+    ['requestProductColors', `${P}commodityColour/list`, () => product_api.requestProductColors(1), []],
+    ['requestProductColorsSpecsList', `${P}specificationPrice/list`, () => product_api.requestProductColorsSpecsList(1, false), []],
+    ['checkProductNameClassify', `${P}commodity/getCommodityByNameCount`, () => product_api.checkProductNameClassify('a', 'b'), false],
+  ])('%s hands back its empty value on a refusal, on no reply and on data of the wrong shape', async (_n, p, call, empty) => {
+    const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
+    for (const handler of [
+      refuse(),
+      () => HttpResponse.error(),
+      reply({ code: 200, data: 'text' }),
+      reply({ code: 200, data: { list: 'x', widths: 'x', pages: { list: [{ widths: 'x' }] } } }),
+      reply({ code: 200, data: [{ commodityclassName: 5, list: 'x', isMainPicture: 'x' }] }),
+    ]) {
+      server.use(http.get(`*/${p}`, handler));
+      expect(plain(await call())).toEqual(plain(empty));
+    }
+    expect(warn()).toEqual([]);
+  });
+
+  // A screen keeps what it shows when these get no reply at all, so they fail
+  // then instead of handing back an empty list.
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['requestProductStockListV2', 'product/api/v2/commodity/stocklist', () => product_api.requestProductStockListV2('', 1, '', 1),
+      { list: [], stockNum: 0, totalNum: 0 }],
+    ['requestProductDetail', `${P}specificationPrice/list`, () => product_api.requestProductDetail(1), []],
+    ['requestProductDetailWithSort', `${P}specificationPrice/list`, () => product_api.requestProductDetailWithSort(1), []],
+  ])('%s hands back its empty value on a refusal or a wrong shape, and fails on no reply', async (_n, p, call, empty) => {
+    const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
+    const colours = p.endsWith('specificationPrice/list');
+    // The colour reads keep what a screen shows on a reply that does not read, too.
+    for (const handler of colours ? [refuse()] : [refuse(), reply({ code: 200, data: 'text' })]) {
+      server.use(http.get(`*/${p}`, handler));
+      expect(plain(await call())).toEqual(plain(empty));
+    }
+    const failing = [() => HttpResponse.error()];
+    if (colours) failing.push(reply({ code: 200, data: 'text' }), reply({ code: 200, data: [{ list: 'x' }] }), () => new HttpResponse('<html>502</html>'));
+    for (const handler of failing) {
+      server.use(http.get(`*/${p}`, handler));
+      await expect(call()).rejects.toBeInstanceOf(product_api.ProductRequestFailed);
+    }
+  });
+
+  it.each<[string, string, () => Promise<boolean>]>([
+    ['productSpecsHandler', `${P}userSpecifications/save`, () => product_api.productSpecsHandler('a', 'b', 1)],
+    ['clearRecommendProduct', `${P}recommend/deleteAll`, () => product_api.clearRecommendProduct()],
+  ])('%s yields false on a refusal and on no reply, silently', async (_n, p, call) => {
+    for (const handler of [refuse(), () => HttpResponse.error()]) {
+      server.use(http.get(`*/${p}`, handler));
+      expect(await call()).toBe(false);
+    }
+    expect(warn()).toEqual([]);
+  });
+
+  it('requestProductList keeps the page count of a refused reply but none of its rows', async () => {
+    server.use(http.get('*/product/api/v1/commodity/list', refuse({ data: { pages: 3, list: [{ id: 1 }] } })));
+    expect(await product_api.requestProductList('', '', 1)).toEqual({ datas: [], pages: 3 });
+  });
+
+  it('a refused stock list hands back a model whose list cannot be changed', async () => {
+    server.use(http.get('*/product/api/v2/commodity/stocklist', refuse()));
+    const m = await product_api.requestProductStockListV2('', 1, '', 1);
+    expect(() => m.list.push(new CommodityClass())).toThrow(TypeError);
+  });
+
+  it('checkProductNameClassify hands back the server\'s flag', async () => {
+    server.use(http.get('*/product/api/v1/commodity/getCommodityByNameCount', reply({ code: 200, data: false })));
+    expect(await product_api.checkProductNameClassify('水洗棉四件套', '四件套')).toBe(false);
+    server.resetHandlers();
+    expect(await product_api.checkProductNameClassify('全新品名', '四件套')).toBe(true);
+  });
+});
+
+describe('requestProductColorsSpecsList fill rule', () => {
+  const threeColours = [
+    { id: 1, name: '米白', list: [{ id: 11, name: '1.5m' }] },
+    { id: 2, name: '浅灰', list: [
+      { id: 21, name: '1.8m', price: 100, costPrice: 60, stockNum: 8, priceId: 31, printingNo: 'P', priceList: [1] },
+      { id: 22, name: '2.0m', price: 120.5, costPrice: 70, stockNum: 3, priceId: 32 },
+    ] },
+    { id: 3, name: '藕粉', list: [] },
+  ];
+
+  function serve(data: unknown) {
+    server.use(http.get('*/product/api/v1/specificationPrice/list', reply({ code: 200, data })));
+  }
+
+  it('gives an empty last colour the specifications of the one before, as new rows', async () => {
+    serve(threeColours);
+    const list = await product_api.requestProductColorsSpecsList(9, false);
+    expect(list[2].list.map((s) => s.toJson())).toEqual([
+      { id: -1, name: '1.8m', price: 100, costPrice: 60, producedNum: 0, stockNum: 0, originalStockNum: 0, priceId: 0,
+        printingNo: '', priceList: null, isupdate: 0 },
+      { id: -2, name: '2.0m', price: 120.5, costPrice: 70, producedNum: 0, stockNum: 0, originalStockNum: 0, priceId: 0,
+        printingNo: '', priceList: null, isupdate: 0 },
+    ]);
+    expect(list[1].list.map((s) => [s.id, s.stockNum, s.priceId])).toEqual([[21, 8, 31], [22, 3, 32]]);
+    list[2].list.push(new SpecsInfo()); // the filled list is the colour's own
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['keepAsIs', threeColours, true],
+    ['a single colour', [{ id: 1, list: [] }], false],
+    ['a last colour with specifications', [threeColours[1], threeColours[0]], false],
+    ['a last colour whose source has none', [{ id: 1, list: [] }, { id: 2, list: [] }], false],
+  ])('hands the list back as read with %s', async (_n, data, keepAsIs) => {
+    serve(data);
+    const list = await product_api.requestProductColorsSpecsList(9, keepAsIs);
+    expect(list.map((c) => c.toJson())).toEqual((data as unknown[]).map((c) => ProductColorsSpecs.fromJson(c).toJson()));
+  });
+});
+
+describe('product saves', () => {
+  it('createNewProduct posts the product in key order under the overlay and hands back the saved product', async () => {
+    const seen = recordRequests();
+    const overlay = watchOverlay();
+    const saved = await product_api.createNewProduct(product());
+    expect(seen.map((r) => [r.method, path(r)])).toEqual([['POST', 'product/api/v1/commodity/save']]);
+    expect(seen[0].body).toBe(JSON.stringify(product().toJson()));
+    expect(overlay).toEqual([true]);
+    expect(loading.isShowing).toBe(false);
+    expect(saved?.id).toBeGreaterThan(0);
+    expect(saved?.name).toBe('水洗棉四件套');
+    expect(warn()).toEqual([]);
+  });
+
+  it.each<[string, (p: CommodityClass) => Promise<unknown>, unknown]>([
+    ['createNewProduct', (p) => product_api.createNewProduct(p), undefined],
+    ['updateOriginProduct', (p) => product_api.updateOriginProduct(p), false],
+  ])('%s on a product without a name warns "请输入品名" and sends nothing', async (_n, call, none) => {
+    const seen = recordRequests();
+    const overlay = watchOverlay();
+    const p = product();
+    p.name = '';
+    expect(await call(p)).toBe(none);
+    expect(seen).toEqual([]);
+    expect(overlay).toEqual([]);
+    expect(loading.isShowing).toBe(false);
+    expect(warn()).toEqual(['请输入品名']);
+  });
+
+  it('updateOriginProduct posts the same body to update, without an overlay of its own', async () => {
+    const p = product();
+    p.id = 103;
+    const seen = recordRequests();
+    const overlay = watchOverlay();
+    expect(await product_api.updateOriginProduct(p)).toBe(true);
+    expect(seen.map((r) => [path(r), r.body])).toEqual([['product/api/v1/commodity/update', JSON.stringify(p.toJson())]]);
+    expect(overlay).toEqual([false]);
+  });
+
+  it('updateMainColor posts its keys in order', async () => {
+    const seen = recordRequests();
+    expect(await product_api.updateMainColor(1031, 103, 'http://a,http://b', '米白', 'http://p')).toBe(true);
+    expect(seen[0].body).toBe('{"commodityId":103,"id":1031,"name":"米白","pic":"http://p","detailPictrue":"http://a,http://b"}');
+  });
+
+  it('saveSpecitificalPrice posts one entry per specification, colour by colour, in key order', async () => {
+    const seen = recordRequests();
+    const overlay = watchOverlay();
+    const colours = [
+      colour(1, [{ id: 11, priceId: 5, name: '1.5m', price: 99.9, costPrice: 50, stockNum: 3 }]),
+      colour(2, []),
+      colour(3, [{ id: -1, name: '1.8m', price: 120 }, { id: -2, name: '2.0m' }]),
+    ];
+    expect(await product_api.saveSpecitificalPrice(9, colours, false)).toBe(true);
+    expect(JSON.parse(seen[0].body)).toEqual([
+      { commodityId: 9, commodityColourId: 1, colourName: '色1', commoditySpecificationsId: 11, id: 5, costPrice: 50, price: 99.9,
+        stockNum: 3, commoditySpecificationsName: '1.5m' },
+      { commodityId: 9, commodityColourId: 3, colourName: '色3', commoditySpecificationsId: -1, id: 0, costPrice: 0, price: 120,
+        stockNum: 0, commoditySpecificationsName: '1.8m' },
+      { commodityId: 9, commodityColourId: 3, colourName: '色3', commoditySpecificationsId: -2, id: 0, costPrice: 0, price: 0,
+        stockNum: 0, commoditySpecificationsName: '2.0m' },
+    ]);
+    expect(Object.keys(JSON.parse(seen[0].body)[0])).toEqual([
+      'commodityId', 'commodityColourId', 'colourName', 'commoditySpecificationsId', 'id', 'costPrice', 'price', 'stockNum',
+      'commoditySpecificationsName',
+    ]);
+    expect(overlay).toEqual([true]);
+    expect(loading.isShowing).toBe(false);
+    await product_api.saveSpecitificalPrice(9, [], true);
+    expect(seen[1].body).toBe('[]');
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['createNewProduct', 'commodity/save', () => product_api.createNewProduct(product()), undefined],
+    ['updateOriginProduct', 'commodity/update', () => product_api.updateOriginProduct(product()), false],
+    ['updateMainColor', 'commodityColour/update', () => product_api.updateMainColor(1, 2, '', '', ''), false],
+    ['saveSpecitificalPrice', 'specificationPrice/batchinsert', () => product_api.saveSpecitificalPrice(1, [], false), false],
+  ])('%s warns with the server\'s message when refused, and with its own when there is none', async (_n, p, call, none) => {
+    server.use(http.post(`*/product/api/v1/${p}`, refuse({ msg: '品名已存在' })));
+    expect(await call()).toBe(none);
+    server.use(http.post(`*/product/api/v1/${p}`, reply({ code: 500 })));
+    expect(await call()).toBe(none);
+    expect(warn()).toEqual(['品名已存在', '保存失败，请稍后再试']);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('saveSpecitificalPrice with isSilent shows nothing when refused', async () => {
+    server.use(http.post('*/product/api/v1/specificationPrice/batchinsert', refuse()));
+    expect(await product_api.saveSpecitificalPrice(1, [colour(1, [{ id: 1 }])], true)).toBe(false);
+    expect(warn()).toEqual([]);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('createNewProduct without a reply closes its overlay and hands back none', async () => {
+    server.use(http.post('*/product/api/v1/commodity/save', () => HttpResponse.error()));
+    expect(await product_api.createNewProduct(product())).toBeUndefined();
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('createNewProduct accepted with an unreadable product says so instead of handing back half a record', async () => {
+    server.use(http.post('*/product/api/v1/commodity/save', reply({ code: 200, data: { id: 'x' } })));
+    expect(await product_api.createNewProduct(product())).toBeUndefined();
+    expect(warn()).toEqual(['保存结果无法读取，请刷新列表查看']);
+  });
+});

@@ -1,0 +1,451 @@
+import { NetClient } from '../net/net_client';
+import type { RepsResult } from '../net/reps_result';
+import { Url } from '../../api/url';
+import { asMap, isJsonMap, JsonReadError, readBool, readIntOpt, readList, readStr, type JsonMap } from '../utils/json_read';
+import { debugLog } from '../utils/debug_log';
+import { loading } from '../widget/loading';
+import * as toast from '../widget/toast';
+import * as alert from '../widget/alert';
+import { CommodityClass } from '../model/commodity_class';
+import { ColorInfo } from '../model/color_info';
+import { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
+import { ProductStockModel } from '../model/product_stock_model';
+import { BrCodeDetail } from '../model/br_code_detail';
+import { WhProduction } from '../model/wh_production';
+import { FeedingDetail } from '../model/feeding_detail';
+import { ProduceCheckModel } from '../model/produce_check_model';
+import { FeedForSignModel } from '../model/feed_for_sign_model';
+import { PankuDetail } from '../model/panku_detail';
+
+// The product service library. A refused reply is an ordinary outcome here:
+// reading calls hand back an empty list, an empty record or undefined, and
+// only the product saves warn with the server's message. A reply of the
+// wrong shape is treated like a failed request (whose reply the client
+// already turns into a refusal without data), so no screen ever meets a
+// half-read record or an uncaught error.
+
+/** Rows per page of the product, stock and feeding lists. */
+export const kPageSize = 20;
+
+/** Shown when a refused save carries no message of its own. */
+const kSaveFailed = '保存失败，请稍后再试';
+/** Shown when the server took a new product but its reply cannot be read. */
+const kSavedUnreadable = '保存结果无法读取，请刷新列表查看';
+
+/** One page of a list and the server's page count ("pages", absent without data). */
+export interface PagedRows<T> {
+  datas: T[];
+  pages: number | undefined;
+}
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/** Runs `read`; a reply of the wrong shape yields `failed()` instead. */
+function readOr<T>(what: string, read: () => T, failed: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+    debugLog(`${what}: reply unreadable`, e.message);
+    return failed();
+  }
+}
+
+/** `data` as an object, or undefined when the reply has none. */
+function dataMap(r: RepsResult): JsonMap | undefined {
+  return r.data === undefined ? undefined : asMap(r.data, 'data');
+}
+
+/** `data` as a list (of anything); absent gives an empty list. */
+function dataList(r: RepsResult): unknown[] {
+  if (r.data === undefined) return [];
+  if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
+  return r.data;
+}
+
+/** Awaits a request between showing the loading overlay and closing every one. */
+async function withOverlay<T>(send: () => Promise<T>): Promise<T> {
+  loading.show();
+  const r = await send();
+  loading.dismissAll();
+  return r;
+}
+
+/** The rows of `data[key]` and `data.pages`; `rowsToo` false keeps only the page count. */
+function readPaged<T>(r: RepsResult, key: string, make: (v: unknown) => T, rowsToo: boolean): PagedRows<T> {
+  const data = dataMap(r);
+  return {
+    datas: rowsToo && data ? readList(data, key, make) : [],
+    pages: data ? readIntOpt(data, 'pages') : undefined,
+  };
+}
+
+function noPage<T>(): PagedRows<T> {
+  return { datas: [], pages: undefined };
+}
+
+// ---- catalogue and editing ----
+
+/** One page of products of a group (empty text: every group) matching a search text. */
+export async function requestProductList(
+  commodityclassName: string,
+  name: string,
+  page: number,
+): Promise<PagedRows<CommodityClass>> {
+  const r = await net().get('product/api/v1/commodity/list', { commodityclassName, name, size: kPageSize, page });
+  return readOr<PagedRows<CommodityClass>>(
+    'commodity/list',
+    () => readPaged(r, 'list', (v) => CommodityClass.fromJson(v), r.result),
+    noPage,
+  );
+}
+
+/** One page of the stock list with the totals of all matching products. */
+/**
+ * A list or detail read that got no reply at all: the screen keeps what it
+ * shows instead of taking an empty list for the truth.
+ */
+export class ProductRequestFailed extends Error {}
+
+export async function requestProductStockListV2(
+  commodityclassName: string,
+  isSort: number,
+  name: string,
+  page: number,
+): Promise<ProductStockModel> {
+  const r = await net().get('product/api/v2/commodity/stocklist', {
+    commodityclassName,
+    name,
+    size: kPageSize,
+    page,
+    isSort,
+  });
+  if (!r.result && r.code === undefined) throw new ProductRequestFailed('stocklist');
+  if (!r.result) return ProductStockModel.empty();
+  return readOr('stocklist', () => ProductStockModel.fromJson(r.data), ProductStockModel.empty);
+}
+
+/** The product's base information; the empty product (id 0) when it cannot be had. */
+export async function requestProductBaseInfo(id: number): Promise<CommodityClass> {
+  const r = await net().get('product/api/v1/commodity/detail', { id });
+  if (!r.result) return new CommodityClass();
+  return readOr('commodity/detail', () => CommodityClass.fromJson(r.data), () => new CommodityClass());
+}
+
+/** The current user's product group names, in the server's order. */
+export async function requestProductClassify(): Promise<string[]> {
+  const r = await net().get(Url.getCommodityclassNameList());
+  if (!r.result) return [];
+  return readOr(
+    'getCommodityclassNameList',
+    () => dataList(r).map((v) => readStr(asMap(v, 'group'), 'commodityclassName')),
+    () => [],
+  );
+}
+
+/** The colours of a product as the colour screens edit them. */
+export async function requestProductColors(commodityId: number): Promise<ColorInfo[]> {
+  const r = await net().get(Url.colorInfoList(commodityId));
+  if (!r.result) return [];
+  return readOr('commodityColour/list', () => dataList(r).map((v) => ColorInfo.fromJson(v)), () => []);
+}
+
+/**
+ * The colours with their specifications; undefined when refused. No reply and
+ * a reply that does not read fail with `ProductRequestFailed`, so a screen
+ * keeps the colours it shows and can say so.
+ */
+async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[] | undefined> {
+  const r = await net().get(path);
+  if (!r.result && !r.refused) throw new ProductRequestFailed('specificationPrice/list');
+  if (!r.result) return undefined;
+  return readOr<ProductColorsSpecs[]>(
+    'specificationPrice/list',
+    () => dataList(r).map((v) => ProductColorsSpecs.fromJson(v)),
+    () => {
+      throw new ProductRequestFailed('specificationPrice/list: unreadable');
+    },
+  );
+}
+
+/** The colours of a product with their specifications, prices and stock. */
+export async function requestProductDetail(commodityId: number): Promise<ProductColorsSpecs[]> {
+  return (await readColorsSpecs(Url.specificationPriceList(commodityId))) ?? [];
+}
+
+/** As requestProductDetail, in the server's sorted order. */
+export async function requestProductDetailWithSort(commodityId: number): Promise<ProductColorsSpecs[]> {
+  return (await readColorsSpecs(Url.specificationPriceListWithSort(commodityId))) ?? [];
+}
+
+/**
+ * Gives a newly added last colour without specifications those of the colour
+ * before it: same names and prices, no stock, no price entry, and negative ids
+ * (-1, -2, ...) that mark them as not yet known to the server.
+ */
+export function fillLastColorSpecs(colors: ProductColorsSpecs[]): void {
+  if (colors.length < 2) return;
+  const last = colors[colors.length - 1];
+  if (last.list.length > 0) return;
+  const source = colors[colors.length - 2];
+  const list: SpecsInfo[] = [];
+  let counter = 0;
+  for (const s of source.list) {
+    counter -= 1;
+    const n = new SpecsInfo();
+    n.id = counter;
+    n.name = s.name;
+    n.price = s.price;
+    n.costPrice = s.costPrice;
+    list.push(n);
+  }
+  last.list = list;
+}
+
+/** The colours with prices for the colours and prices screen; `keepAsIs` false fills a new last colour. */
+export async function requestProductColorsSpecsList(
+  commodityId: number,
+  keepAsIs: boolean,
+): Promise<ProductColorsSpecs[]> {
+  const colors = await readColorsSpecs(Url.specificationPriceList(commodityId)).catch(() => undefined);
+  if (!colors) return [];
+  if (!keepAsIs) fillLastColorSpecs(colors);
+  return colors;
+}
+
+/** True when the group holds no product of that name yet; false when it does or the server refuses. */
+export async function checkProductNameClassify(name: string, commodityclassName: string): Promise<boolean> {
+  const r = await net().get('product/api/v1/commodity/getCommodityByNameCount', { name, commodityclassName });
+  if (!r.result) return false;
+  return readOr('getCommodityByNameCount', () => readBool({ data: r.data }, 'data'), () => false);
+}
+
+/** Creates the product; yields it as saved (with its new id), or undefined after a warning. */
+export async function createNewProduct(product: CommodityClass): Promise<CommodityClass | undefined> {
+  if (!product.enableCreate()) return undefined;
+  const r = await withOverlay(() => net().post('product/api/v1/commodity/save', product.toJson()));
+  const saved = r.result
+    ? readOr<CommodityClass | undefined>('commodity/save', () => CommodityClass.fromJson(r.data), () => undefined)
+    : undefined;
+  if (saved) return saved;
+  alert.alertWarn(r.result ? kSavedUnreadable : r.msg || kSaveFailed);
+  return undefined;
+}
+
+/** Stores the product's base information; false after a warning. */
+export async function updateOriginProduct(product: CommodityClass): Promise<boolean> {
+  if (!product.enableCreate()) return false;
+  const r = await net().post('product/api/v1/commodity/update', product.toJson());
+  if (r.result) return true;
+  alert.alertWarn(r.msg || kSaveFailed);
+  return false;
+}
+
+/** Stores the product's main colour (name, picture and detail pictures). */
+export async function updateMainColor(
+  id: number,
+  commodityId: number,
+  detailPictrue: string,
+  name: string,
+  pic: string,
+): Promise<boolean> {
+  const r = await net().post('product/api/v1/commodityColour/update', {
+    commodityId,
+    id,
+    name,
+    pic,
+    detailPictrue,
+  });
+  if (!r.result) alert.alertWarn(r.msg || kSaveFailed);
+  return r.result;
+}
+
+/** The body of the price save: one entry per specification, colour by colour. */
+export function specificationPriceBody(commodityId: number, colors: readonly ProductColorsSpecs[]): JsonMap[] {
+  const body: JsonMap[] = [];
+  for (const c of colors) {
+    for (const s of c.list) {
+      body.push({
+        commodityId,
+        commodityColourId: c.id,
+        colourName: c.name,
+        commoditySpecificationsId: s.id,
+        id: s.priceId,
+        costPrice: s.costPrice,
+        price: s.price,
+        stockNum: s.stockNum,
+        commoditySpecificationsName: s.name,
+      });
+    }
+  }
+  return body;
+}
+
+/** Stores the prices and stock of every specification; `isSilent` keeps a refusal quiet. */
+export async function saveSpecitificalPrice(
+  commodityId: number,
+  colors: readonly ProductColorsSpecs[],
+  isSilent: boolean,
+): Promise<boolean> {
+  const body = specificationPriceBody(commodityId, colors);
+  const r = await withOverlay(() => net().post('product/api/v1/specificationPrice/batchinsert', body));
+  if (!r.result && !isSilent) alert.alertWarn(r.msg || kSaveFailed);
+  return r.result;
+}
+
+/** Remembers (`type` 1) or forgets (`type` 2) a specification text for a product group. */
+export async function productSpecsHandler(commodityclassName: string, name: string, type: number): Promise<boolean> {
+  const r = await net().get('product/api/v1/userSpecifications/save', {
+    commoditySpecificationsName: commodityclassName,
+    name,
+    type,
+  });
+  return r.result;
+}
+
+/** Removes the shop's recommended products; yields whether the server accepted. */
+export async function clearRecommendProduct(): Promise<boolean> {
+  const r = await NetClient.getInstance().get('product/api/v1/recommend/deleteAll');
+  return r.result;
+}
+
+// ---- production and purchase ----
+
+function readFeedingPage(r: RepsResult): PagedRows<WhProduction> {
+  // The feeding lists read their rows whatever the server's flag says.
+  return readOr<PagedRows<WhProduction>>('feeding/getFeedingList', () => readPaged(r, 'list', (v) => WhProduction.fromJson(v), true), noPage);
+}
+
+/** One page of feedings of a kind (1: in production, 2: completed) matching a search text. */
+export async function fetchFeedingHistoryList(name: string, page: number, type: number): Promise<PagedRows<WhProduction>> {
+  const r = await withOverlay(() =>
+    net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page, type }),
+  );
+  return readFeedingPage(r);
+}
+
+/** One page of the feeding history (every kind) matching a search text. */
+export async function fetchFeedingHistoryList2(name: string, page: number): Promise<PagedRows<WhProduction>> {
+  const r = await withOverlay(() => net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page }));
+  return readFeedingPage(r);
+}
+
+/**
+ * One page of the feedings awaiting review, read whatever the flag says: a
+ * reply without data or records is an empty page. Nothing when no reply came
+ * or it does not read, so that the list keeps the rows it shows.
+ */
+export async function fetchFeedingForSignList(name: string, page: number): Promise<FeedForSignModel[] | undefined> {
+  const r = await withOverlay(() =>
+    net().post('product/api/v1/feeding/getFeedingListPage', { status: 0, size: kPageSize, name, page }),
+  );
+  if (!r.result && !r.refused) return undefined;
+  return readOr<FeedForSignModel[] | undefined>(
+    'feeding/getFeedingListPage',
+    () => {
+      const data = dataMap(r);
+      return data ? readList(data, 'records', (v) => FeedForSignModel.fromJson(v)) : [];
+    },
+    () => undefined,
+  );
+}
+
+/** Submits a feeding built by the caller; shows the server's message whatever the outcome. */
+export async function submitFeedingData(feeding: JsonMap): Promise<boolean> {
+  const r = await withOverlay(() => net().post('product/api/v1/feeding/save', feeding));
+  toast.showToast(r.msg);
+  return r.result;
+}
+
+/** Stores a re-edited feeding built by the caller; shows the server's message whatever the outcome. */
+export async function updateFeedingData(feeding: JsonMap): Promise<boolean> {
+  const r = await withOverlay(() => net().post('product/api/v1/feeding/update', feeding));
+  toast.showToast(r.msg);
+  return r.result;
+}
+
+/**
+ * One feeding, or undefined when refused. Without a type the query still
+ * carries the bare key "type" (no "="), which the server tells apart from
+ * every typed read; the query is therefore written here rather than left to
+ * the client, which would drop a key without a value.
+ */
+export async function getFeedingDetail(id: number, opts: { type?: number } = {}): Promise<FeedingDetail | undefined> {
+  const q = (v: number) => encodeURIComponent(String(v));
+  const typePart = opts.type === undefined ? 'type' : `type=${q(opts.type)}`;
+  const r = await withOverlay(() => net().get(`product/api/v1/feeding/detail?id=${q(id)}&${typePart}`));
+  if (!r.result) return undefined;
+  return readOr<FeedingDetail | undefined>('feeding/detail', () => FeedingDetail.fromJson(r.data), () => undefined);
+}
+
+/**
+ * One page of a production review list (`type` 1 to 4, the list's kind),
+ * read whatever the flag says: a reply without data or records is an empty
+ * page. Nothing when no reply came or it does not read, so that the list
+ * keeps the rows it shows.
+ */
+export async function dsc_dsh_list(name: string, page: number, type: number): Promise<ProduceCheckModel[] | undefined> {
+  const r = await withOverlay(() =>
+    net().post('product/api/v1/picking/getProductionList', { pageSize: kPageSize, pageNum: page, type, name }),
+  );
+  if (!r.result && !r.refused) return undefined;
+  return readOr<ProduceCheckModel[] | undefined>(
+    'picking/getProductionList',
+    () => {
+      const data = dataMap(r);
+      return data ? readList(data, 'records', (v) => ProduceCheckModel.fromJson(v)) : [];
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * A raw-material record, read whatever the server's flag says; undefined when
+ * the reply carries no record (a failed request, or data that is no object).
+ */
+export async function requestPankuDetail(id: number): Promise<PankuDetail | undefined> {
+  const r = await net().get(Url.pankuDetail(id));
+  if (!isJsonMap(r.data)) {
+    debugLog('purchase/detail: reply carries no record');
+    return undefined;
+  }
+  return readOr<PankuDetail | undefined>('purchase/detail', () => PankuDetail.fromJson(r.data), () => undefined);
+}
+
+// ---- barcodes ----
+
+/** The barcode label data of a specification, or undefined when refused; no message. */
+export async function requestProductQrDetail(id: number): Promise<BrCodeDetail | undefined> {
+  const r = await net().get('product/api/v1/commoditySpecifications/barcodeDetail', { id });
+  if (!r.result) return undefined;
+  return readOr<BrCodeDetail | undefined>('barcodeDetail', () => BrCodeDetail.fromJson(r.data), () => undefined);
+}
+
+/** The six label print flags of a specification, exactly as held. */
+export interface LabelSettings {
+  settingColourName: number;
+  settingCommodityName: number;
+  settingCommodityclassName: number;
+  settingCompanyName: number;
+  settingPrice: number;
+  settingSpecificationsName: number;
+}
+
+/** Stores which items the specification's label prints; shows the server's message whatever the outcome. */
+export async function editQrDetail(id: number, s: LabelSettings): Promise<boolean> {
+  const r = await withOverlay(() =>
+    net().post('product/api/v1/commoditySpecifications/printSettings', {
+      id,
+      settingColourName: s.settingColourName,
+      settingCommodityName: s.settingCommodityName,
+      settingCommodityclassName: s.settingCommodityclassName,
+      settingCompanyName: s.settingCompanyName,
+      settingPrice: s.settingPrice,
+      settingSpecificationsName: s.settingSpecificationsName,
+    }),
+  );
+  toast.showToast(r.msg);
+  return r.result;
+}

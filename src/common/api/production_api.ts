@@ -1,0 +1,461 @@
+import { ApiServer } from '../net/api_server';
+import { NetClient } from '../net/net_client';
+import type { RepsResult } from '../net/reps_result';
+import { needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
+import { isJsonMap, readInt, readList, readRequiredList, type JsonMap } from '../utils/json_read';
+import * as user_reproity from '../utils/user_reproity';
+import * as toast from '../widget/toast';
+import { BaoSunCheckDetailModel } from '../model/bao_sun_check_detail_model';
+import { Commodity } from '../model/commodity';
+import { CommodityColor } from '../model/commodity_color';
+import { CommoditySpecs } from '../model/commodity_specs';
+import { FeedingDetail } from '../model/feeding_detail';
+import { FeedingReportDetail } from '../model/feeding_report_detail';
+import { FHModel } from '../model/fh_model';
+import { PendingInvOrderInfo } from '../model/pending_inv_order_info';
+import { PendingOrder } from '../model/pending_order';
+import { PendingProductionInfo } from '../model/pending_production_info';
+import { ProductionSpecsInfo } from '../model/production_specs_info';
+import { RuKuDanDetail } from '../model/ru_ku_dan_detail';
+import { RukuProductDetailModel } from '../model/ruku_product_detail_model';
+import { RukuProductGuigeDetailModel, RukuProductModel } from '../model/ruku_product_model';
+import { ScModel } from '../model/sc_model';
+import { Warehouse } from '../model/warehouse';
+import { WarehousingListData } from '../model/warehousing_list_data';
+import { WhProduction } from '../model/wh_production';
+
+// The production service library: the user's open stock-in order and past
+// stock-in orders, shortages and goods to ship, the loss history, the review
+// detail of a processing receipt or loss, and the colour and specification
+// lists of stock-in.
+//
+// Most calls go through ApiServer, whose failed request comes back as a
+// refusal without data. No call rejects: where a reply cannot give the
+// call's value (no data where data is read, a list missing, a value of the
+// wrong type) the call resolves undefined and the screen keeps what it
+// showed. Messages appear only where a call says so, and never empty.
+
+/** Rows per page of every production list. */
+export const kPageSize = 20;
+
+/** A short toast with the server's message; an empty message shows nothing. */
+function toastMsg(msg: string | undefined): void {
+  if (msg) toast.showToast(msg);
+}
+
+/** A record read from `data` of an ApiServer reply; none when the request got no reply. */
+async function readRecord<T>(what: string, get: () => Promise<{ data?: JsonMap }>, make: (m: JsonMap) => T): Promise<T | undefined> {
+  const r = await withOverlay(get);
+  const data = r.data;
+  if (data === undefined) return undefined;
+  return readOr(what, () => make(data));
+}
+
+// ---- the stock-in order ----
+
+/** The user's open stock-in order for the open-order screen. */
+export function getUnCommittedWarehousingListDataNew(): Promise<RuKuDanDetail | undefined> {
+  return readRecord(
+    'stockInOrder/latestDetailNew',
+    () => ApiServer.get('product/api/v1/stockInOrder/latestDetailNew'),
+    (m) => RuKuDanDetail.fromJson(m),
+  );
+}
+
+/** The same open order read flat, for the badge of "入库单". */
+export function getUnCommittedWarehousingListData(): Promise<WarehousingListData | undefined> {
+  return readRecord(
+    'stockInOrder/latestDetailNew',
+    () => ApiServer.get('product/api/v1/stockInOrder/latestDetailNew'),
+    (m) => WarehousingListData.fromJson(m),
+  );
+}
+
+/** Any stock-in order by id (a rejected one, or one of the history). */
+export function getWarehousingListDataNew(id: number): Promise<RuKuDanDetail | undefined> {
+  return readRecord(
+    'stockInOrder/detailNew',
+    () => ApiServer.get('product/api/v1/stockInOrder/detailNew', { id }),
+    (m) => RuKuDanDetail.fromJson(m),
+  );
+}
+
+/** One product's stock-in totals per colour row over a date range. */
+export function getRukuProductDetail(id: number, startDate: string, endDate: string): Promise<RukuProductDetailModel | undefined> {
+  return readRecord(
+    'stockInOrder/commodityDetail',
+    () => ApiServer.get('product/api/v1/stockInOrder/commodityDetail', { id, startDate, endDate }),
+    (m) => RukuProductDetailModel.fromJson(m),
+  );
+}
+
+/**
+ * One page of the products stocked in over a range (the rows of
+ * `data.pages.records`); nothing when the reply has no data.
+ */
+export async function getStockInOrderCommodityList(
+  name: string,
+  pageNum: number,
+  startDate: string,
+  endDate: string,
+): Promise<RukuProductModel[] | undefined> {
+  const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/getStockInOrderCommodityList', {
+    pageNum,
+    pageSize: kPageSize,
+    startDate,
+    endDate,
+    name,
+  });
+  const data: unknown = r.data;
+  if (data === undefined || data === null) return undefined;
+  return readOr('stockInOrder/getStockInOrderCommodityList', () => {
+    const pages = needData(data).pages;
+    const records = isJsonMap(pages) ? readList(pages, 'records', (v) => v) : [];
+    return withoutNulls(records).map((v) => RukuProductModel.fromJson(v));
+  });
+}
+
+/** The single stock-ins of one colour and specification of a product over a range (no list: none). */
+export async function getStockInOrderCommodityDetailList(
+  id: number,
+  commodityColourId: number,
+  commoditySpecificationsId: number,
+  startDate: string,
+  endDate: string,
+): Promise<RukuProductGuigeDetailModel[] | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/stockInOrder/getStockInOrderCommodityDetailList', {
+    id,
+    commodityColourId,
+    commoditySpecificationsId,
+    startDate,
+    endDate,
+  });
+  const data: unknown = r.data;
+  return readOr('stockInOrder/getStockInOrderCommodityDetailList', () =>
+    isJsonMap(data) ? readList(data, 'list', (v) => RukuProductGuigeDetailModel.fromJson(v)) : [],
+  );
+}
+
+/** An order short of goods with what is still to produce for it, read whatever the server's flag says. */
+export async function getPendingInvOrderInfo(orderId: number): Promise<PendingInvOrderInfo | undefined> {
+  const r = await withOverlay(() => ApiServer.get('product/api/v1/pendingOrder/detail', { orderId }));
+  return readOr('pendingOrder/detail', () => PendingInvOrderInfo.fromJson(needData(r.data)));
+}
+
+/** How much of a specification and identification the open order already holds (0 when the server names none). */
+export async function getUncommittedNumber(commoditySpecificationsId: number, identification: string): Promise<number | undefined> {
+  // The server expects the colour key with an empty value.
+  const r = await ApiServer.get('product/api/v1/stockInOrder/uncommitted', {
+    commodityColourId: '',
+    commoditySpecificationsId,
+    identification,
+  });
+  return readOr('stockInOrder/uncommitted', () => readInt(needData(r.data), 'num'));
+}
+
+/** Adds lines (a body the stock-in screen built) to the open order; a refusal shows the server's message. */
+export async function addToWarehouseList(body: JsonMap): Promise<boolean> {
+  const r = await withOverlay(() => ApiServer.post('product/api/v1/stockInOrder/add', body));
+  if (!r.success) toastMsg(r.msg);
+  return r.success;
+}
+
+/** Clears the whole open order. */
+export async function cleanUpWarehousingList(stockInOrderId: number): Promise<boolean> {
+  const r = await withOverlay(() => ApiServer.post('product/api/v1/stockInOrder/clean', { stockInOrderId }));
+  return r.success;
+}
+
+/** Submits the open order (a body the stock-in screen built): "提交成功", or the server's message. */
+export async function submitCommittedWarehousingListData(body: JsonMap): Promise<boolean> {
+  const r = await withOverlay(() => NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', body));
+  toastMsg(r.result ? '提交成功' : r.msg);
+  return r.result;
+}
+
+/** Merges a rejected order (a body the rejected-order screen built) back into the open order. */
+export async function editRejustStackOrder(body: JsonMap): Promise<boolean> {
+  const r = await withOverlay(() => ApiServer.post('product/api/v1/stockInOrder/editRejectCommit', body));
+  return r.success;
+}
+
+/** One page of stock-in orders with the list's totals. */
+export interface WarehouseListPage {
+  list: Warehouse[];
+  sumNum: number;
+  /** For the rejected list, the number of rejected orders (the badge of "入库驳回列表"). */
+  dataTotal: number;
+}
+
+function readWarehousePage(data: JsonMap | undefined): WarehouseListPage | undefined {
+  return readOr('stockInOrder/list', () => {
+    const d = needData(data);
+    return {
+      list: readList(d, 'dataList', (v) => Warehouse.fromJson(v)),
+      sumNum: readInt(d, 'sumNum'),
+      dataTotal: readInt(d, 'dataTotal'),
+    };
+  });
+}
+
+/** One page of the user's rejected stock-in orders; no dates are sent as empty texts. */
+export async function getWarehouseListOrHistoryList(
+  endDate: string | undefined,
+  name: string,
+  pageNum: number,
+  startDate: string | undefined,
+): Promise<WarehouseListPage | undefined> {
+  const r = await ApiServer.post('product/api/v1/stockInOrder/list', {
+    endDate: endDate ?? '',
+    name,
+    pageNum,
+    pageSize: kPageSize,
+    startDate: startDate ?? '',
+    status: 2,
+  });
+  return readWarehousePage(r.data);
+}
+
+/** One page of the stock-in history of a date range (orders of type 0 left out). */
+export async function getWarehouseListOrHistoryOnlyTouLiao(
+  endDate: string,
+  name: string,
+  pageNum: number,
+  startDate: string,
+): Promise<WarehouseListPage | undefined> {
+  const r = await ApiServer.post('product/api/v1/stockInOrder/list', {
+    endDate,
+    name,
+    pageNum,
+    pageSize: kPageSize,
+    startDate,
+    status: 3,
+    notInType: [0],
+  });
+  return readWarehousePage(r.data);
+}
+
+// ---- shortages and goods to ship ----
+
+/** The rows of `data[key]`, JSON nulls skipped; the list must be there. */
+function rowsSkippingNulls<T>(data: JsonMap, key: string, make: (v: unknown) => T): T[] {
+  return withoutNulls(readRequiredList(data, key, (v) => v)).map(make);
+}
+
+export interface PendingOrderPage {
+  list: PendingOrder[];
+  orderSumCount: number;
+  pendingSumCount: number;
+}
+
+/** One page of the orders short of goods matching a search text. */
+export async function getPendingOrderList(keyword: string | undefined, pageNum: number): Promise<PendingOrderPage | undefined> {
+  const r = await ApiServer.get('product/api/v1/pendingOrder/list', { keyword: keyword ?? '', pageNum, pageSize: kPageSize });
+  return readOr('pendingOrder/list', () => {
+    const d = needData(r.data);
+    return {
+      list: readRequiredList(d, 'dataList', (v) => PendingOrder.fromJson(v)),
+      orderSumCount: readInt(d, 'orderSumCount'),
+      pendingSumCount: readInt(d, 'pendingSumCount'),
+    };
+  });
+}
+
+export interface PendingProductPage {
+  list: Commodity[];
+  pendingSumCount: number;
+}
+
+/** One page of the products short of goods; a refusal gives no rows but its total. */
+export async function getPendingProductList(
+  pageNum: number,
+  { commodityName = '' }: { commodityName?: string } = {},
+): Promise<PendingProductPage | undefined> {
+  const r = await ApiServer.get('product/api/v1/pending/list', { commodityName, pageNum, pageSize: kPageSize });
+  return readOr('pending/list', () => {
+    const d = needData(r.data);
+    return {
+      list: r.success ? rowsSkippingNulls(d, 'dataList', (v) => Commodity.fromJson(v)) : [],
+      pendingSumCount: readInt(d, 'pendingSumCount'),
+    };
+  });
+}
+
+/** One product's shortage per colour and specification. */
+export function getPendingProductionInfo(commodityId: number): Promise<PendingProductionInfo | undefined> {
+  return readRecord(
+    'pending/detail',
+    () => ApiServer.get('product/api/v1/pending/detail', { commodityId }),
+    (m) => PendingProductionInfo.fromJson(m),
+  );
+}
+
+/** One specification's shortage per order. */
+export function getProductionSpecsInfo(commoditySpecificationsId: number): Promise<ProductionSpecsInfo | undefined> {
+  return readRecord(
+    'pending/detailSpecifications',
+    () => ApiServer.get('product/api/v1/pending/detailSpecifications', { commoditySpecificationsId }),
+    (m) => ProductionSpecsInfo.fromJson(m),
+  );
+}
+
+export interface ShippedProductPage {
+  list: ScModel[];
+  pendingSumCount: number;
+}
+
+/** One page of the products whose goods wait to ship; a refusal gives no rows but its total. */
+export async function getFHRKProductList(name: string | undefined, page: number): Promise<ShippedProductPage | undefined> {
+  const r = await ApiServer.get('product/api/v1/orderdeliver/getCommodityShippedList', { name, page, size: kPageSize });
+  return readOr('orderdeliver/getCommodityShippedList', () => {
+    const d = needData(r.data);
+    return {
+      list: r.success ? rowsSkippingNulls(d, 'list', (v) => ScModel.fromJson(v)) : [],
+      pendingSumCount: readInt(d, 'pendingSumCount'),
+    };
+  });
+}
+
+/** One product's goods waiting to ship per colour and specification. */
+export function getFHProductionInfo(commodityId: number): Promise<FHModel | undefined> {
+  return readRecord(
+    'orderdeliver/getCommodityColourShipped',
+    () => ApiServer.get('product/api/v1/orderdeliver/getCommodityColourShipped', { commodityId }),
+    (m) => FHModel.fromJson(m),
+  );
+}
+
+/** One page of the user's products for feeding and for stock-in of any product; no reply gives no rows. */
+export async function getWhProductionList(name: string, page: number): Promise<WhProduction[] | undefined> {
+  let userId: number | undefined;
+  try {
+    userId = await user_reproity.getUserId();
+  } catch {
+    // A stored id that is no number: the list cannot be asked for.
+    return undefined;
+  }
+  const r = await ApiServer.get('product/api/v1/commodity/list', {
+    userId,
+    name,
+    commodityclassName: '',
+    page,
+    size: kPageSize,
+  });
+  const data = r.data;
+  if (data === undefined) return [];
+  return readOr('commodity/list', () => readList(data, 'list', (v) => WhProduction.fromJson(v)));
+}
+
+// ---- feeding and loss ----
+
+export interface LossProductPage {
+  list: RukuProductModel[];
+  /** The loss quantity of all products in the range. */
+  totalNum: number;
+}
+
+/** One page of the products with losses reported in a range, read whatever the server's flag says; nothing without a reply or with one that does not read. */
+export async function getReportLossProductionList(
+  name: string,
+  pageNum: number,
+  startDate: string,
+  endDate: string,
+): Promise<LossProductPage | undefined> {
+  const r = await ApiServer.post('product/api/v1/feeding/getFeedingCommodityList', {
+    name,
+    pageNum,
+    pageSize: kPageSize,
+    startDate,
+    endDate,
+  });
+  // No reply, or no envelope that reads: nothing, so that the list keeps its rows. A refusal reads as an empty page.
+  if (r.code === undefined) return undefined;
+  const data = r.data;
+  return readOr('feeding/getFeedingCommodityList', () => {
+    const pages = data?.pages;
+    const records = isJsonMap(pages) ? readList(pages, 'records', (v) => v) : [];
+    return {
+      list: withoutNulls(records).map((v) => RukuProductModel.fromJson(v)),
+      totalNum: data ? readInt(data, 'totalNum') : 0,
+    };
+  });
+}
+
+/** One product's losses per colour and specification in a range; nothing when refused. */
+export async function getReportLossProductionDetail(
+  commodityId: number,
+  startDate: string,
+  endDate: string,
+): Promise<FeedingDetail | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/feeding/feedingCommodityDetail', { commodityId, startDate, endDate });
+  if (!r.result) return undefined;
+  return readOr('feeding/feedingCommodityDetail', () => FeedingDetail.fromJson(r.data));
+}
+
+/** The single loss reports of one specification in a range; nothing when refused. */
+export async function getReportLossProductionIndexDetail(
+  commodityId: number,
+  commodityColourId: number,
+  commoditySpecificationsId: number,
+  startDate: string,
+  endDate: string,
+): Promise<FeedingReportDetail | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/feeding/feedingReportingHistoryDetail', {
+    commodityId,
+    commodityColourId,
+    commoditySpecificationsId,
+    startDate,
+    endDate,
+  });
+  if (!r.result) return undefined;
+  return readOr('feeding/feedingReportingHistoryDetail', () => FeedingReportDetail.fromJson(r.data));
+}
+
+/**
+ * A processing receipt or loss document for review, read whatever the
+ * server's flag says (a reply whose data is no object reads as {}); nothing
+ * when the request got no reply.
+ */
+export function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunCheckDetailModel | undefined> {
+  return readRecord(
+    'picking/getStockInOrderPickingDetail',
+    () => ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }),
+    (m) => BaoSunCheckDetailModel.fromJson(m),
+  );
+}
+
+/**
+ * Revokes a submitted processing receipt or loss report. The reply goes back
+ * whole: the screen decides by its flag and shows its message.
+ */
+export function deleteStockInOrderDetail(stockInOrderId: number): Promise<RepsResult> {
+  return NetClient.getInstance().get('product/api/v1/picking/deleteStockInOrderDetail', { stockInOrderId });
+}
+
+/**
+ * The number of the user's rejected review items, whatever the flag says;
+ * nothing when no number came (no reply, no data, data of another kind).
+ * No overlay: the count is a badge drawn beside the lists.
+ */
+export async function getProductionRejectionCount(): Promise<number | undefined> {
+  const r = await NetClient.getInstance().get('product/api/v1/picking/productionRejection');
+  return typeof r.data === 'number' && Number.isFinite(r.data) ? r.data : undefined;
+}
+
+/** A list read from an ApiServer reply's list data; none when the request got no reply. */
+function readDataList<T>(what: string, dataList: unknown[] | undefined, make: (v: unknown) => T): T[] | undefined {
+  if (dataList === undefined) return undefined;
+  return readOr(what, () => dataList.map(make));
+}
+
+/** The colours of a product, for the product stock-in screen. */
+export async function getProductionColorList(commodityId: number): Promise<CommodityColor[] | undefined> {
+  const r = await ApiServer.get('product/api/v1/commodityColour/list', { commodityId });
+  return readDataList('commodityColour/list', r.dataList, (v) => CommodityColor.fromJson(v));
+}
+
+/** The specifications of one colour with what the open stock-in order holds of each. */
+export async function getProductionColorSpecsList(commodityId: number, commodityColourId: number): Promise<CommoditySpecs[] | undefined> {
+  const r = await ApiServer.get('product/api/v1/stockInOrder/uncommittedNew', { commodityId, commodityColourId });
+  return readDataList('stockInOrder/uncommittedNew', r.dataList, (v) => CommoditySpecs.fromJson(v));
+}

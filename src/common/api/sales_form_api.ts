@@ -1,0 +1,348 @@
+import { NetClient } from '../net/net_client';
+import { readOrRefused } from '../net/reply_read';
+import { asMap, readList, type JsonMap } from '../utils/json_read';
+import * as toast from '../widget/toast';
+import { DeliveryCompare, SaleBussinessData } from '../model/sale_bussiness_data';
+import {
+  BussinesserDeliver,
+  BussinessRefundList,
+  DeliveryCustomerList,
+  FinanceDeliveryCustomerNewModel,
+  MaintenanceHistory,
+  SaleProduct,
+} from '../model/form_list_records';
+import { FormProductDetail } from '../model/form_product_detail';
+import type { BussinessQueryConditions, QuickBussinessQueryConditions } from '../model/bussiness_query_conditions';
+// The shop's order rows are the promotion feature's records; the call lives here with the other report reads.
+import { ReceiveOrderModel } from '../model/receive_order_model';
+
+// Every request of the sales reports. None shows the loading overlay; only a
+// refused follow-up save shows a message. A refusal (the server answered
+// with a code other than 200) yields each call's own "nothing" value. A
+// request that got no reply, or a reply that does not read, fails with
+// ReadFailed instead, so that a screen keeps what it showed.
+
+const kPageSize = 20;
+
+function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+const read = readOrRefused;
+
+function rowsOf<T>(key: string, item: (v: unknown) => T): (data: unknown) => T[] {
+  return (data) => readList(asMap(data, 'data'), key, item);
+}
+
+function arrayOf<T>(item: (v: unknown) => T): (data: unknown) => T[] {
+  return (data) => {
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data)) throw new TypeError('data: expected list');
+    return data.map(item);
+  };
+}
+
+// ---- overview, rankings and survey ----
+
+export function requestSaleForm(startDate: string, endDate: string): Promise<SaleBussinessData | undefined> {
+  return read(
+    'salereport/list',
+    net().post('product/api/v1/salereport/list', { isSort: 1, startDate, endDate }),
+    SaleBussinessData.fromJson,
+    () => undefined,
+  );
+}
+
+export function requestCustomerSaleForm(
+  startDate: string,
+  endDate: string,
+  name: string,
+  pageNum: number,
+  isSort: number,
+): Promise<DeliveryCustomerList | undefined> {
+  return read(
+    'salereport/getCustomerRankingList',
+    net().post('product/api/v1/salereport/getCustomerRankingList', { name, pageNum, isSort, startDate, endDate, pageSize: kPageSize }),
+    DeliveryCustomerList.fromJson,
+    () => undefined,
+  );
+}
+
+/** The product ranking; "customerId" goes only for a customer other than 0. */
+export function requestProductSaleForm(
+  startDate: string,
+  endDate: string,
+  name: string,
+  pageNum: number,
+  isSort: number,
+  customerId = 0,
+): Promise<SaleProduct[]> {
+  const body: JsonMap = { name, pageNum, isSort, startDate, endDate, pageSize: kPageSize };
+  if (customerId) body.customerId = customerId;
+  return read(
+    'salereport/getCommodityRankingList',
+    net().post('product/api/v1/salereport/getCommodityRankingList', body),
+    rowsOf('list', SaleProduct.fromJson),
+    () => [],
+  );
+}
+
+/** One product's sales by colour and specification; "customerId" only when a customer is given. */
+export function requestBussinessProductTradeInfo(
+  commodityId: number,
+  customerId: number | undefined,
+  startDate: string,
+  endDate: string,
+): Promise<FormProductDetail | undefined> {
+  const body: JsonMap = { startDate, endDate, commodityId };
+  if (customerId) body.customerId = customerId;
+  return read(
+    'salereport/getCommodityRankingDetail',
+    net().post('product/api/v1/salereport/getCommodityRankingDetail', body),
+    FormProductDetail.fromJson,
+    () => undefined,
+  );
+}
+
+/** The business survey; a refusal gives zero totals, never nothing. */
+export function getBussinessDeliverCustomer(query: BussinessQueryConditions): Promise<DeliveryCustomerList> {
+  return read(
+    'salereport/getCustomerRankingList',
+    net().post('product/api/v1/salereport/getCustomerRankingList', query.toJson()),
+    DeliveryCustomerList.fromJson,
+    DeliveryCustomerList.empty,
+  );
+}
+
+/** The quick-sale history's customer ranking; a refusal gives zero totals. */
+export function getQuickBussinessDeliverCustomer(query: QuickBussinessQueryConditions): Promise<DeliveryCustomerList> {
+  return read(
+    'salereport/getCustomerRankingList',
+    net().post('product/api/v1/salereport/getCustomerRankingList', query.toJson()),
+    DeliveryCustomerList.fromJson,
+    DeliveryCustomerList.empty,
+  );
+}
+
+/** Salesmen (1) or deliverers (2). */
+export function requestBussinesserOrDeliverList(type: number): Promise<BussinesserDeliver[]> {
+  return read(
+    'salereport/getPersonList',
+    net().get('product/api/v1/salereport/getPersonList', { type }),
+    arrayOf(BussinesserDeliver.fromJson),
+    () => [],
+  );
+}
+
+// ---- period comparison ----
+
+export function requestDeliveryCompare(
+  startDate: string,
+  endDate: string,
+  name: string,
+  pageNum: number,
+  type: number,
+): Promise<DeliveryCompare | undefined> {
+  return read(
+    'salereport/getDeliverAmountMonthList',
+    net().post('product/api/v1/salereport/getDeliverAmountMonthList', { pageNum, startDate, endDate, pageSize: kPageSize, type, name }),
+    DeliveryCompare.fromJson,
+    () => undefined,
+  );
+}
+
+/** One customer's comparison: a period value for query kinds 1 to 3, the dates for kind 0. */
+export function requestDeliveryCompareDetail(
+  customerId: number,
+  startDate: string,
+  endDate: string,
+  compareType: number,
+  queryType: number,
+  queryValue: number,
+  type: number,
+): Promise<DeliveryCompare | undefined> {
+  const body: JsonMap = { customerId, compareType, queryType, type };
+  if (queryType !== 0) {
+    body.queryValue = queryValue;
+  } else {
+    body.startDate = startDate;
+    body.endDate = endDate;
+  }
+  return read(
+    'salereport/getMonthDetail',
+    net().post('product/api/v1/salereport/getMonthDetail', body),
+    DeliveryCompare.fromJson,
+    () => undefined,
+  );
+}
+
+// ---- sales documents of one customer ----
+
+export function requestCustomerDeliveryOrderList(
+  customerId: number,
+  startDate: string,
+  endDate: string,
+  pageNum: number,
+): Promise<DeliveryCustomerList | undefined> {
+  return read(
+    'salereport/getDeliverCustomerList',
+    net().post('product/api/v1/salereport/getDeliverCustomerList', { pageNum, pageSize: kPageSize, startDate, endDate, customerId }),
+    DeliveryCustomerList.fromJson,
+    () => undefined,
+  );
+}
+
+export function quickRequestCustomerDeliveryOrderList(
+  customerId: number,
+  startDate: string,
+  endDate: string,
+  pageNum: number,
+): Promise<DeliveryCustomerList | undefined> {
+  return read(
+    'salereport/getDeliverCustomerList',
+    net().post('product/api/v1/salereport/getDeliverCustomerList', {
+      pageNum,
+      pageSize: kPageSize,
+      startDate,
+      saleType: 1,
+      endDate,
+      customerId,
+    }),
+    DeliveryCustomerList.fromJson,
+    () => undefined,
+  );
+}
+
+// ---- returns ----
+
+export function requestRefundGoodsCustomerList(
+  startDate: string,
+  endDate: string,
+  name: string,
+  pageNum: number,
+): Promise<FinanceDeliveryCustomerNewModel[]> {
+  return read(
+    'returncommodity/getCustomerRankingList',
+    net().post('product/api/v1/returncommodity/getCustomerRankingList', { pageNum, startDate, endDate, pageSize: kPageSize, name }),
+    rowsOf('records', FinanceDeliveryCustomerNewModel.fromJson),
+    () => [],
+  );
+}
+
+export function requestQuickRefundGoodsCustomerList(
+  startDate: string,
+  endDate: string,
+  pageNum: number,
+): Promise<FinanceDeliveryCustomerNewModel[]> {
+  return read(
+    'returncommodity/getCustomerRankingList',
+    net().post('product/api/v1/returncommodity/getCustomerRankingList', {
+      pageNum,
+      isSort: 0,
+      startDate,
+      endDate,
+      pageSize: kPageSize,
+      name: '',
+      saleType: 1,
+    }),
+    rowsOf('records', FinanceDeliveryCustomerNewModel.fromJson),
+    () => [],
+  );
+}
+
+/** The total of the quick returns in the range; 0 when refused. */
+export function requestQuickRefundTotalAmount(startDate: string, endDate: string, pageNum: number): Promise<number> {
+  return read(
+    'returncommodity/getSumReturnCommodity',
+    net().post('product/api/v1/returncommodity/getSumReturnCommodity', {
+      pageNum,
+      startDate,
+      endDate,
+      pageSize: kPageSize,
+      name: '',
+      saleType: 1,
+    }),
+    (data) => {
+      if (data === undefined || data === null) return 0;
+      if (typeof data !== 'number' || !Number.isFinite(data)) throw new TypeError('data: expected number');
+      return data;
+    },
+    () => 0,
+  );
+}
+
+export function requestCustomerRefundOrderList(
+  customerId: number,
+  startDate: string,
+  endDate: string,
+  pageNum: number,
+): Promise<BussinessRefundList[]> {
+  return read(
+    'returncommodity/pagelistall',
+    net().post('product/api/v1/returncommodity/pagelistall', { pageNum, pageSize: kPageSize, startDate, endDate, customerId }),
+    rowsOf('records', BussinessRefundList.fromJson),
+    () => [],
+  );
+}
+
+export function requestQuickCustomerRefundOrderList(
+  customerId: number,
+  startDate: string,
+  endDate: string,
+  pageNum: number,
+): Promise<BussinessRefundList[]> {
+  return read(
+    'returncommodity/pagelistall',
+    net().post('product/api/v1/returncommodity/pagelistall', {
+      pageNum,
+      pageSize: kPageSize,
+      startDate,
+      endDate,
+      customerId,
+      saleType: 1,
+    }),
+    rowsOf('records', BussinessRefundList.fromJson),
+    () => [],
+  );
+}
+
+// ---- telephone follow-ups ----
+
+/** Records one follow-up call; a refusal shows the server's message. */
+export async function saveMaintenance(customerId: number): Promise<boolean> {
+  const r = await net().post('product/api/v1/telephoneRecords/save', { customerId });
+  if (!r.result) toast.showToast(r.msg);
+  return r.result;
+}
+
+export function requestMaintenanceList(
+  customerId: number,
+  startDate: string,
+  endDate: string,
+  pageNum: number,
+): Promise<MaintenanceHistory[]> {
+  return read(
+    'telephoneRecords/list',
+    net().post('product/api/v1/telephoneRecords/list', { pageNum, startDate, endDate, pageSize: kPageSize, customerId }),
+    arrayOf(MaintenanceHistory.fromJson),
+    () => [],
+  );
+}
+
+// ---- shop orders ----
+
+/** Orders received by the mini-program shop: tab 0 the latest, 1 the history. */
+export function requestReceiveOrders(
+  startDate: string,
+  endDate: string,
+  name: string,
+  page: number,
+  tab: number,
+): Promise<ReceiveOrderModel[]> {
+  return read(
+    'shop/getShopWxOrderList',
+    net().get('product/api/v1/shop/getShopWxOrderList', { page, startDate, endDate, size: kPageSize, type: tab + 1, name }),
+    rowsOf('records', ReceiveOrderModel.fromJson),
+    () => [],
+  );
+}

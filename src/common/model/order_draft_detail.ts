@@ -1,0 +1,828 @@
+import {
+  asMap,
+  readInt,
+  readIntOpt,
+  readList,
+  readNum,
+  readNumOpt,
+  readRequiredInt,
+  readStr,
+  readStrOpt,
+  type JsonMap,
+} from '../utils/json_read';
+import { Utils } from '../utils/utils';
+
+// The draft tree of every document the app edits as a server draft (sales
+// orders, quick sales and returns, sales returns, deliveries, purchases,
+// material issue, processing receipts and losses): a header over products
+// over colours over specification lines. Screens edit it in place; the
+// writers below turn it back into the bodies the server expects.
+//
+// Reading is strict: a value of the wrong JSON kind anywhere fails the whole
+// read (the calling service then yields its failure value), so no screen ever
+// gets half a tree. Keys the server sends but the app never uses are still
+// checked for their kind and then dropped.
+
+/** The draft types: the "type" that selects which of a counterpart's drafts the server addresses. */
+export const DraftType = {
+  salesOrder: 1,
+  delivery: 2,
+  salesReturn: 3,
+  quickSale: 5,
+  quickSaleReturn: 6,
+  materialIssue: 7,
+  processReceipt: 8,
+  processLoss: 9,
+  productPurchase: 10,
+  productPurchaseReturn: 11,
+  materialIssueReEdit: 17,
+  processReceiptReEdit: 18,
+  processLossReEdit: 19,
+} as const;
+
+/** The kind of an order body (`toCreateJson`): its top-level "type". */
+export const OrderBodyKind = {
+  /** Stored without being submitted (sales draft save, quick sale save). */
+  save: 1,
+  /** The server check before creation, the creation, a quick sale's creation with its delivery. */
+  create: 2,
+  /** The server check before a quick sale is created. */
+  quickCheck: 5,
+  /** A quick sale return draft: only its lines are used. */
+  quickReturn: 6,
+} as const;
+
+/** Texts of the single payment method codes. */
+const kPaymentMethods: Record<number, string> = { 1: '现金', 2: '微信', 3: '支付宝', 4: '银行转账', 5: '欠款' };
+
+/** One of the customer's recent sale prices of a specification. */
+export class LastThreeList {
+  salePrice = 0;
+  createDateStr = '';
+
+  static fromJson(json: unknown): LastThreeList {
+    const m = asMap(json, 'LastThreeList');
+    const l = new LastThreeList();
+    l.salePrice = readNum(m, 'salePrice');
+    l.createDateStr = readStr(m, 'createDateStr');
+    readInt(m, 'commodityId');
+    readInt(m, 'commodityColourId');
+    readInt(m, 'commoditySpecificationsId');
+    return l;
+  }
+
+  toJson(): JsonMap {
+    return { salePrice: this.salePrice, createDateStr: this.createDateStr };
+  }
+}
+
+/** The keys of an identification mark's use, alike in both forms of the draft tree. */
+export interface OtherTagFields {
+  identification: string;
+  totalNum: number;
+  usedNum: number;
+  type: number;
+}
+
+export function readOtherTag(m: JsonMap, t: OtherTagFields): void {
+  t.identification = readStr(m, 'identification');
+  t.totalNum = readInt(m, 'totalNum');
+  t.usedNum = readInt(m, 'usedNum');
+  t.type = readInt(m, 'type');
+}
+
+export function otherTagJson(t: OtherTagFields): JsonMap {
+  return { identification: t.identification, totalNum: t.totalNum, usedNum: t.usedNum, type: t.type };
+}
+
+/** An identification mark whose stock a line may use. */
+export class DeliveryOtherTag {
+  identification = '';
+  /** Stock of the specification under the mark. */
+  totalNum = 0;
+  /** Quantity taken from the mark. */
+  usedNum = 0;
+  /** The server's kind of the row. */
+  type = 0;
+  /** Chosen on a delivery screen; only chosen rows add their `usedNum` to a delivery. Never read nor written. */
+  isUse = false;
+
+  static fromJson(json: unknown): DeliveryOtherTag {
+    const m = asMap(json, 'DeliveryOtherTag');
+    const t = new DeliveryOtherTag();
+    readOtherTag(m, t);
+    return t;
+  }
+
+  toJson(): JsonMap {
+    return otherTagJson(this);
+  }
+}
+
+/** A delivery already made of an order; every field may be absent. */
+export class OrderDeliver {
+  id: number | undefined = undefined;
+  orderId: number | undefined = undefined;
+  deliverId: number | undefined = undefined;
+  deliverNo: string | undefined = undefined;
+  num: number | undefined = undefined;
+  createDateStr: string | undefined = undefined;
+
+  static fromJson(json: unknown): OrderDeliver {
+    const m = asMap(json, 'OrderDeliver');
+    const d = new OrderDeliver();
+    d.id = readIntOpt(m, 'id');
+    d.orderId = readIntOpt(m, 'orderId');
+    d.deliverId = readIntOpt(m, 'deliverId');
+    d.deliverNo = readStrOpt(m, 'deliverNo');
+    d.num = readIntOpt(m, 'num');
+    d.createDateStr = readStrOpt(m, 'createDateStr');
+    readIntOpt(m, 'orderDetailid');
+    readNumOpt(m, 'totalAmount');
+    readStrOpt(m, 'createUsername');
+    readStrOpt(m, 'updateUsername');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      orderId: this.orderId ?? null,
+      deliverId: this.deliverId ?? null,
+      deliverNo: this.deliverNo ?? null,
+      num: this.num ?? null,
+      createDateStr: this.createDateStr ?? null,
+    };
+  }
+}
+
+/** "lastThreeList": read only when it holds something; null entries are skipped. */
+function readLastThree(m: JsonMap): LastThreeList[] {
+  return readList(m, 'lastThreeList', (v) => v)
+    .filter((v) => v !== null)
+    .map((v) => LastThreeList.fromJson(v));
+}
+
+/** What the line rule compares: product, colour and specification. */
+interface SpecLineKey {
+  commodityId: number;
+  commodityColourId: number;
+  id: number;
+}
+
+/**
+ * The line rule of both draft forms: two lines are the same line when their
+ * product, colour and specification ids agree (compared in that order),
+ * whatever their counts and prices. Each form's `equals` adds that the other
+ * is a line of its own form.
+ */
+export function sameSpecLine(a: SpecLineKey, b: SpecLineKey): boolean {
+  return a.commodityId === b.commodityId && a.commodityColourId === b.commodityColourId && a.id === b.id;
+}
+
+/** What both forms of a line write. */
+export interface SpecLineFields extends SpecLineKey {
+  draftId: number;
+  orderId: number;
+  priceId: number;
+  orderDetailId: number;
+  returnNum: number;
+  name: string;
+  price: number;
+  salePrice: number | undefined;
+  count: number;
+  totalAmount: number;
+  isdelete: number;
+  completeNum: number;
+  deliverNum: number;
+  deliverNoNum: number;
+  producedNum: number;
+  stockNum: number;
+  presaleNum: number;
+  availableNum: number;
+  draftNum: number;
+  deliverAmount: number;
+  undeliverAmount: number;
+  unitName: string;
+}
+
+/**
+ * The 26 keys of a line that both draft forms write, in order: the quantity
+ * as "num", the screen's removal mark as "deleted" and "isdelete", an absent
+ * sale price as null.
+ */
+export function specLineJson(l: SpecLineFields): JsonMap {
+  return {
+    id: l.id,
+    draftId: l.draftId,
+    orderId: l.orderId,
+    priceId: l.priceId,
+    orderDetailId: l.orderDetailId,
+    returnNum: l.returnNum,
+    name: l.name,
+    price: l.price,
+    salePrice: l.salePrice ?? null,
+    num: l.count,
+    totalAmount: l.totalAmount,
+    deleted: l.isdelete,
+    isdelete: l.isdelete,
+    completeNum: l.completeNum,
+    deliverNum: l.deliverNum,
+    deliverNoNum: l.deliverNoNum,
+    producedNum: l.producedNum,
+    stockNum: l.stockNum,
+    presaleNum: l.presaleNum,
+    availableNum: l.availableNum,
+    draftNum: l.draftNum,
+    deliverAmount: l.deliverAmount,
+    undeliverAmount: l.undeliverAmount,
+    commodityId: l.commodityId,
+    unitName: l.unitName,
+    commodityColourId: l.commodityColourId,
+  };
+}
+
+/** The index of the line equal to `line` by the line rule, -1 when none is. */
+export function indexOfSpecLine<T extends { equals(other: unknown): boolean }>(lines: readonly T[], line: unknown): number {
+  return lines.findIndex((l) => l.equals(line));
+}
+
+/** One specification line of a colour. Lines are only ever made by reading the server's JSON. */
+export class OrderDraftSpecDetail {
+  /** Specification id. */
+  id = 0;
+  commodityId = 0;
+  commodityColourId = 0;
+  /** Quantity already completed; an issued quantity may not go below it. */
+  completeNum = 0;
+  name = '';
+  costPrice = 0;
+  /** Suggested sale price. */
+  price = 0;
+  priceId = 0;
+  /** The line's id in the server's draft; deleting one line sends it. */
+  draftId = 0;
+  /** The order line; the order bodies send it as "id". */
+  orderDetailId = 0;
+  orderId = 0;
+  /** Unit price of the line, used for its amount. */
+  salePrice = 0;
+  /** Quantity ("num"). */
+  count = 0;
+  /** Amount of the line, recomputed by the header's computations. */
+  totalAmount = 0;
+  deliverAmount = 0;
+  undeliverAmount = 0;
+  deliverNum = 0;
+  returnNum = 0;
+  deliverNoNum = 0;
+  producedNum = 0;
+  stockNum = 0;
+  presaleNum = 0;
+  availableNum = 0;
+  draftNum = 0;
+  /** Stock without an identification mark. */
+  publicNum = 0;
+  receiptNum = 0;
+  unReceiptNum = 0;
+  /** Stock under the document's identification mark. */
+  identificationNum = 0;
+  /** Not 0 once the line has been removed on the screen. */
+  isdelete = 0;
+  /** The server's own delete flag ("delete"). */
+  deleted = 0;
+  unitName = '';
+  /** The price as typed on the screen; absent until one is typed. */
+  orderPrice: number | undefined = undefined;
+  deliverStockList: DeliveryOtherTag[] = [];
+  lastThreeList: LastThreeList[] = [];
+  /** Selection mark kept by the screens. Never read nor written. */
+  isCheck = false;
+  /** Line of the stock-in order (purchase and processing receipts). */
+  stockInOrderDetailId = 0;
+
+  static fromJson(json: unknown): OrderDraftSpecDetail {
+    const m = asMap(json, 'OrderDraftSpecDetail');
+    const s = new OrderDraftSpecDetail();
+    s.id = readInt(m, 'id');
+    s.commodityId = readInt(m, 'commodityId');
+    s.commodityColourId = readInt(m, 'commodityColourId');
+    s.completeNum = readNum(m, 'completeNum');
+    s.name = readStr(m, 'name');
+    s.costPrice = readNum(m, 'costPrice');
+    s.price = readNum(m, 'price');
+    s.priceId = readInt(m, 'priceId');
+    s.draftId = readInt(m, 'draftId');
+    s.orderDetailId = readInt(m, 'orderDetailId');
+    s.orderId = readInt(m, 'orderId');
+    s.salePrice = readNum(m, 'salePrice');
+    s.count = readInt(m, 'num');
+    s.totalAmount = readNum(m, 'totalAmount');
+    s.deliverAmount = readNum(m, 'deliverAmount');
+    s.undeliverAmount = readNum(m, 'undeliverAmount');
+    s.deliverNum = readInt(m, 'deliverNum');
+    s.returnNum = readInt(m, 'returnNum');
+    s.deliverNoNum = readInt(m, 'deliverNoNum');
+    s.producedNum = readInt(m, 'producedNum');
+    s.stockNum = readInt(m, 'stockNum');
+    s.presaleNum = readInt(m, 'presaleNum');
+    s.availableNum = readInt(m, 'availableNum');
+    s.draftNum = readInt(m, 'draftNum');
+    s.publicNum = readInt(m, 'publicNum');
+    s.receiptNum = readInt(m, 'receiptNum');
+    s.unReceiptNum = readInt(m, 'unReceiptNum');
+    s.identificationNum = readInt(m, 'identificationNum');
+    s.isdelete = readInt(m, 'isdelete');
+    s.deleted = readInt(m, 'delete');
+    s.unitName = readStr(m, 'unitName');
+    s.orderPrice = readNumOpt(m, 'orderPrice');
+    s.deliverStockList = readList(m, 'deliverStockList', (v) => DeliveryOtherTag.fromJson(v));
+    s.lastThreeList = readLastThree(m);
+    s.stockInOrderDetailId = readNum(m, 'stockInOrderDetailId');
+    readInt(m, 'otherNum');
+    return s;
+  }
+
+  /** The line rule: a first-form line with the same product, colour and specification. */
+  equals(other: unknown): boolean {
+    return other instanceof OrderDraftSpecDetail && sameSpecLine(this, other);
+  }
+
+  get hashCode(): number {
+    return this.id;
+  }
+
+  /** The line as drafts carry it; the removal mark goes out under both "deleted" and "isdelete". */
+  toJson(): JsonMap {
+    return { stockInOrderDetailId: this.stockInOrderDetailId, ...specLineJson(this) };
+  }
+}
+
+/** The colour keys every form of the draft tree reads and writes alike. */
+export interface DraftColourHead {
+  id: number;
+  name: string;
+  pic: string;
+}
+
+export function readDraftColourHead(m: JsonMap, c: DraftColourHead): void {
+  c.id = readInt(m, 'id');
+  c.name = readStr(m, 'name');
+  c.pic = readStr(m, 'pic');
+}
+
+/** A colour as every form writes it: id, name, picture, then the lines. */
+export function draftColourJson(c: DraftColourHead, list: JsonMap[]): JsonMap {
+  return { id: c.id, name: c.name, pic: c.pic, list };
+}
+
+/** One colour of a product with its lines. */
+export class OrderDraftColorDetail {
+  id = 0;
+  name = '';
+  pic = '';
+  /** 1 once the order change screen drops the whole colour. Never read nor written. */
+  isdelete = 0;
+  list: OrderDraftSpecDetail[] = [];
+
+  static fromJson(json: unknown): OrderDraftColorDetail {
+    const m = asMap(json, 'OrderDraftColorDetail');
+    const c = new OrderDraftColorDetail();
+    readDraftColourHead(m, c);
+    readInt(m, 'commodityId');
+    c.list = readList(m, 'list', (v) => OrderDraftSpecDetail.fromJson(v));
+    return c;
+  }
+
+  /** Every line in order, removed ones included (callers that must not send those drop them first). */
+  toJson(): JsonMap {
+    return draftColourJson(this, this.list.map((s) => s.toJson()));
+  }
+}
+
+/** The product keys both forms of the draft tree read and write alike. */
+export interface DraftProductHead {
+  id: number;
+  commodityName: string;
+  mainPicture: string;
+  commodityclassName: string;
+  remarks: string;
+  unitName: string;
+}
+
+/** Reads the product's id (required: a product without one is no product) and names. */
+export function readDraftProductHead(m: JsonMap, p: DraftProductHead): void {
+  p.id = readRequiredInt(m, 'id');
+  p.commodityName = readStr(m, 'commodityName');
+  p.mainPicture = readStr(m, 'mainPicture');
+  p.commodityclassName = readStr(m, 'commodityclassName');
+  p.remarks = readStr(m, 'remarks');
+  p.unitName = readStr(m, 'unitName');
+}
+
+/** A product as both forms write it: id, names, then the colours. */
+export function draftProductJson(p: DraftProductHead, colourList: JsonMap[]): JsonMap {
+  return {
+    id: p.id,
+    commodityName: p.commodityName,
+    mainPicture: p.mainPicture,
+    commodityclassName: p.commodityclassName,
+    remarks: p.remarks,
+    unitName: p.unitName,
+    colourList,
+  };
+}
+
+/** One product of a document with its colours. */
+export class OrderDraftProductDetail {
+  /** Product id; a product the server sends without one is no product. */
+  id = 0;
+  commodityName = '';
+  mainPicture = '';
+  commodityclassName = '';
+  remarks = '';
+  unitName = '';
+  /** 1 once the order change screen drops the whole product. Never read nor written. */
+  isdelete = 0;
+  colourList: OrderDraftColorDetail[] = [];
+
+  static fromJson(json: unknown): OrderDraftProductDetail {
+    const m = asMap(json, 'OrderDraftProductDetail');
+    const p = new OrderDraftProductDetail();
+    readDraftProductHead(m, p);
+    readNum(m, 'totalAmount');
+    readInt(m, 'num');
+    p.colourList = readList(m, 'colourList', (v) => OrderDraftColorDetail.fromJson(v));
+    return p;
+  }
+
+  toJson(): JsonMap {
+    return draftProductJson(this, this.colourList.map((c) => c.toJson()));
+  }
+}
+
+/** Every line of the products with its product and colour, in tree order. */
+function eachLine(
+  products: OrderDraftProductDetail[],
+): Array<{ product: OrderDraftProductDetail; colour: OrderDraftColorDetail; line: OrderDraftSpecDetail }> {
+  const out: Array<{ product: OrderDraftProductDetail; colour: OrderDraftColorDetail; line: OrderDraftSpecDetail }> = [];
+  for (const product of products) {
+    for (const colour of product.colourList) {
+      for (const line of colour.list) out.push({ product, colour, line });
+    }
+  }
+  return out;
+}
+
+/**
+ * The order lines of an order body, one per line of the tree, removed ones
+ * included (the server drops those marked "isdelete"). Product and colour
+ * come from the enclosing records, not from the line's own copies.
+ */
+export function orderDetailLines(products: OrderDraftProductDetail[]): JsonMap[] {
+  return eachLine(products).map(({ product, colour, line }) => ({
+    id: line.orderDetailId,
+    commodityId: product.id,
+    commodityColourId: colour.id,
+    commoditySpecificationsId: line.id,
+    num: line.count,
+    salePrice: line.salePrice,
+    costPrice: line.costPrice,
+    isdelete: line.isdelete,
+  }));
+}
+
+/** Drops the lines marked removed from every colour; colours and products stay, even when emptied. */
+export function pruneRemovedLines(draft: OrderDraftDetail): void {
+  for (const product of draft.list) {
+    for (const colour of product.colourList) colour.list = colour.list.filter((s) => s.isdelete !== 1);
+  }
+}
+
+/** The header of a document with its products and the deliveries already made. */
+export class OrderDraftDetail {
+  id = 0;
+  /** The order the document belongs to; when set, the order and material-issue bodies send it in place of `id`. */
+  orderId = 0;
+  stockInOrderId = 0;
+  /** Draft type (`DraftType`); unset on a new header, written as null then. */
+  type: number | undefined = undefined;
+  /** The receiver's name, phone and address, filled from the chosen receiver before a save. */
+  customerName = '';
+  createUsername = '';
+  balanceAmount = 0;
+  deliverName = '';
+  customerPhone = '';
+  stockinPurchaseId = 0;
+  customerAddress = '';
+  ledgerName = '';
+  ledgerDate = '';
+  ledgerAudit = '';
+  ledgerAuditDate = '';
+  customerId = 0;
+  /** Single payment method code (1 现金 … 5 欠款). */
+  paymentMethod = 0;
+  /** Value of the goods without freight. */
+  paymentAmount = 0;
+  /** Goods plus freight. */
+  totalAmount = 0;
+  totalNum = 0;
+  /** The counterpart's balance after this document. */
+  paymentotalAmount = 0;
+  /** Concession granted on the document. */
+  profitAmount = 0;
+  /** 1 代发自提, 2 来厂自提, 3 垫付代发. */
+  deliveryMethod = 1;
+  freight = 0;
+  /** Amount received or paid with this document. */
+  actuallyAmount = 0;
+  customerBalance = 0;
+  /** The counterpart's balance before this document: positive a credit, negative an amount owed. */
+  originalPayableAmount = 0;
+  identification = '';
+  remarks = '';
+  /** The delivery date as the server sends it, of whatever kind. */
+  deliveryDate: unknown = '';
+  /** The delivery date "yyyy-MM-dd" the bodies send. */
+  deliveryDateStr = '';
+  repaymentDateStr = '';
+  taskStatus = 1;
+  taskType = 1;
+  createDate = '';
+  returnAmount = 0;
+  returnNum = 0;
+  discountPayment = 1;
+  discountAmount = 0;
+  returnOriamount = 0;
+  settlementAmount = 0;
+  returnCustomerAmount = 0;
+  customerAmount = 0;
+  freightScale = 0;
+  /** Balance of this document alone: positive left over, negative still owed. */
+  orderBalanceAmount = 0;
+  iscanceActuallyAmount = 0;
+  iscance = 0;
+  deliverSumNoNum = 0;
+  /** Chosen payment method texts joined with ",". */
+  paymentMethods = '';
+  paymentMethodDesc = '';
+  /** 1: the customer compensates the factory; otherwise the factory the customer. */
+  compensationType = 1;
+  compensationAmount = 0;
+  /** The mini-program shop user of a document that came from the shop, 0 otherwise. */
+  shopWxuserid = 0;
+  statusCode = 0;
+  submitType = 0;
+  list: OrderDraftProductDetail[] = [];
+  deliverlList: OrderDeliver[] = [];
+
+  static fromJson(json: unknown): OrderDraftDetail {
+    const m = asMap(json, 'OrderDraftDetail');
+    const d = new OrderDraftDetail();
+    d.id = readInt(m, 'id');
+    d.orderId = readInt(m, 'orderId');
+    d.stockInOrderId = readInt(m, 'stockInOrderId');
+    d.type = readInt(m, 'type');
+    d.customerName = readStr(m, 'customerName');
+    d.createUsername = readStr(m, 'createUsername');
+    d.balanceAmount = readNum(m, 'balanceAmount');
+    d.deliverName = readStr(m, 'deliverName');
+    d.customerPhone = readStr(m, 'customerPhone');
+    d.stockinPurchaseId = readInt(m, 'stockinPurchaseId');
+    d.customerAddress = readStr(m, 'customerAddress');
+    d.ledgerName = readStr(m, 'ledgerName');
+    d.ledgerDate = readStr(m, 'ledgerDate');
+    d.ledgerAudit = readStr(m, 'ledgerAudit');
+    d.ledgerAuditDate = readStr(m, 'ledgerAuditDate');
+    d.customerId = readInt(m, 'customerId');
+    d.paymentMethod = readInt(m, 'paymentMethod');
+    d.paymentAmount = readNum(m, 'paymentAmount');
+    d.totalAmount = readNum(m, 'totalAmount');
+    d.totalNum = readNum(m, 'totalNum');
+    d.paymentotalAmount = readNum(m, 'paymentotalAmount');
+    d.profitAmount = readNum(m, 'profitAmount');
+    d.deliveryMethod = readInt(m, 'deliveryMethod', 1);
+    d.freight = readNum(m, 'freight');
+    d.actuallyAmount = readNum(m, 'actuallyAmount');
+    d.customerBalance = readNum(m, 'customerBalance');
+    d.originalPayableAmount = readNum(m, 'originalPayableAmount');
+    d.identification = readStr(m, 'identification');
+    d.remarks = readStr(m, 'remarks');
+    d.deliveryDate = m.deliveryDate ?? '';
+    d.deliveryDateStr = readStr(m, 'deliveryDateStr');
+    d.repaymentDateStr = readStr(m, 'repaymentDateStr');
+    d.taskStatus = readInt(m, 'taskStatus', 1);
+    d.taskType = readInt(m, 'taskType', 1);
+    d.createDate = readStr(m, 'createDate');
+    d.returnAmount = readNum(m, 'returnAmount');
+    d.returnNum = readNum(m, 'returnNum');
+    d.discountPayment = readNum(m, 'discountPayment');
+    d.discountAmount = readNum(m, 'discountAmount');
+    d.returnOriamount = readNum(m, 'returnOriamount');
+    d.settlementAmount = readNum(m, 'settlementAmount');
+    d.returnCustomerAmount = readNum(m, 'returnCustomerAmount');
+    d.customerAmount = readNum(m, 'customerAmount');
+    d.freightScale = readNum(m, 'freightScale');
+    d.orderBalanceAmount = readNum(m, 'orderBalanceAmount');
+    d.iscanceActuallyAmount = readInt(m, 'iscanceActuallyAmount');
+    d.iscance = readInt(m, 'iscance');
+    d.deliverSumNoNum = readInt(m, 'deliverSumNoNum');
+    d.paymentMethods = readStr(m, 'paymentMethods');
+    d.paymentMethodDesc = readStr(m, 'paymentMethodDesc');
+    d.compensationType = readInt(m, 'compensationType');
+    d.compensationAmount = readNum(m, 'compensationAmount');
+    d.shopWxuserid = readNum(m, 'shopWxuserid');
+    d.statusCode = readInt(m, 'statusCode');
+    d.submitType = readInt(m, 'submitType');
+    // Sent by the server, of no use on the device: checked, not kept.
+    readStr(m, 'orderNo');
+    readInt(m, 'userId');
+    readNum(m, 'differenceAmount');
+    readInt(m, 'status');
+    readInt(m, 'topnum');
+    readInt(m, 'refundMethod');
+    readNum(m, 'returnZeroamount');
+    readNum(m, 'deliverAmount');
+    readNum(m, 'backProfitAmount');
+    readNum(m, 'customerCompensation');
+    readNum(m, ' manufacturerCompensation');
+    readNum(m, 'terminationTotalAmount');
+    readNum(m, 'lockOrderAmount');
+    readInt(m, 'deliverNum');
+    d.list = readList(m, 'list', (v) => OrderDraftProductDetail.fromJson(v));
+    d.deliverlList = readList(m, 'deliverlList', (v) => OrderDeliver.fromJson(v));
+    return d;
+  }
+
+  /** Text of the single payment method; empty for an unknown code. */
+  get paymentMethodStr(): string {
+    return kPaymentMethods[this.paymentMethod] ?? '';
+  }
+
+  /** Text of the delivery method; any unknown code reads as "代发自提". */
+  get deliverMethodStr(): string {
+    if (this.deliveryMethod === 2) return '来厂自提';
+    if (this.deliveryMethod === 3) return '垫付代发';
+    return '代发自提';
+  }
+
+  /**
+   * Recounts the lines not removed (amount = price × quantity, to the cent)
+   * and the header: goods, goods plus freight, quantity, and the balance after
+   * the document from `payable` (the balance before it), the amount received
+   * and the concession. The header sums are rounded to the cent as well, so
+   * 0.1 + 0.2 counts as 0.3. Removed lines keep the amount they had.
+   */
+  draftHandler2(payable: number): void {
+    let goods = 0;
+    let quantity = 0;
+    for (const { line } of eachLine(this.list)) {
+      if (line.isdelete !== 0) continue;
+      line.totalAmount = Utils.getNumWith2(line.salePrice * line.count);
+      quantity += line.count;
+      goods += line.totalAmount;
+    }
+    goods = Utils.getNumWith2(goods);
+    const total = Utils.getNumWith2(goods + this.freight);
+    const balance = Utils.getNumWith2(payable - total + this.actuallyAmount + this.profitAmount);
+    this.originalPayableAmount = payable;
+    this.paymentotalAmount = balance;
+    this.totalAmount = total;
+    this.paymentAmount = goods;
+    this.totalNum = quantity;
+  }
+
+  /**
+   * The same recount; with `fugaiActual` (the default) the amount received
+   * then becomes the value of the goods. The balance was already computed
+   * with the amount received held before.
+   */
+  draftHandler(payable: number, { fugaiActual = true }: { fugaiActual?: boolean } = {}): void {
+    this.draftHandler2(payable);
+    if (fugaiActual) this.actuallyAmount = this.paymentAmount;
+  }
+
+  /** The header with every product, colour and line: the body of purchase drafts and purchase receipts. */
+  toJson(): JsonMap {
+    return {
+      customerId: this.customerId,
+      actuallyAmount: this.actuallyAmount,
+      shopWxuserid: this.shopWxuserid,
+      ledgerName: this.ledgerName,
+      type: this.type ?? null,
+      ledgerDate: this.ledgerDate,
+      ledgerAudit: this.ledgerAudit,
+      ledgerAuditDate: this.ledgerAuditDate,
+      customerName: this.customerName,
+      createUsername: this.createUsername,
+      deliverName: this.deliverName,
+      balanceAmount: this.balanceAmount,
+      customerPhone: this.customerPhone,
+      stockinPurchaseId: this.stockinPurchaseId,
+      stockInOrderId: this.stockInOrderId,
+      customerAddress: this.customerAddress,
+      totalNum: this.totalNum,
+      paymentAmount: this.paymentAmount,
+      submitType: this.submitType,
+      list: this.list.map((p) => p.toJson()),
+    };
+  }
+
+  /** The id the order and material-issue bodies send: the order's when there is one, else the document's own. */
+  private get orderOrOwnId(): number {
+    return this.orderId !== 0 ? this.orderId : this.id;
+  }
+
+  /** The order body: saves (kind 1), checks and creates (2), checks a quick sale (5); see `OrderBodyKind`. */
+  toCreateJson(kind: number): JsonMap {
+    return {
+      order: {
+        id: this.orderOrOwnId,
+        freight: this.freight,
+        customerName: this.customerName,
+        createUsername: this.createUsername,
+        deliverName: this.deliverName,
+        customerPhone: this.customerPhone,
+        customerAddress: this.customerAddress,
+        orderBalanceAmount: this.orderBalanceAmount,
+        customerId: this.customerId,
+        totalAmount: this.totalAmount,
+        totalNum: this.totalNum,
+        paymentAmount: this.paymentAmount,
+        paymentMethod: this.paymentMethod,
+        deliveryMethod: this.deliveryMethod,
+        identification: this.identification,
+        originalPayableAmount: this.originalPayableAmount,
+        actuallyAmount: this.actuallyAmount,
+        profitAmount: this.profitAmount,
+        paymentotalAmount: this.paymentotalAmount,
+        deliveryDateStr: this.deliveryDateStr,
+        // The server reads the date under both keys, as the text.
+        deliveryDate: this.deliveryDateStr,
+        remarks: this.remarks,
+        taskType: this.taskType,
+        taskStatus: this.taskStatus,
+        paymentMethods: this.paymentMethods,
+        paymentMethodDesc: this.paymentMethodDesc,
+      },
+      orderDetailList: orderDetailLines(this.list),
+      type: kind,
+      submitType: this.submitType,
+      shopWxuserid: this.shopWxuserid,
+    };
+  }
+
+  /** The body of a sales return or quick sale return submission. */
+  toRefundDraftJson(): JsonMap {
+    return {
+      returnCommodity: {
+        customerId: this.customerId,
+        discountPayment: this.discountPayment,
+        returnAmount: this.returnAmount,
+        returnNum: this.returnNum,
+        discountAmount: this.discountAmount,
+        returnOriamount: this.returnOriamount,
+        settlementAmount: this.settlementAmount,
+        returnCustomerAmount: this.returnCustomerAmount,
+        customerAmount: this.customerAmount,
+      },
+      // "deleted" is the server's own flag of a return line, not the screen's removal mark.
+      returnCommoditydetailList: eachLine(this.list).map(({ product, colour, line }) => ({
+        orderId: line.orderId,
+        deleted: line.deleted,
+        commodityId: product.id,
+        commodityColourId: colour.id,
+        commoditySpecificationsId: line.id,
+        num: line.count,
+        salePrice: line.salePrice,
+      })),
+    };
+  }
+
+  /** The body of issuing material to a processing unit and of modifying an issue. */
+  toCreateLingLiaoUpdateJson(): JsonMap {
+    return {
+      picking: {
+        customerId: this.customerId,
+        orderId: this.orderOrOwnId,
+        identification: this.identification,
+        deliveryDate: this.deliveryDateStr,
+        remarks: this.remarks,
+        totalAmount: this.totalAmount,
+        totalNum: this.totalNum,
+        stockInOrderId: this.stockInOrderId,
+      },
+      // Here the screen's removal mark travels as "deleted".
+      pickingDetailList: eachLine(this.list).map(({ product, colour, line }) => ({
+        commodityId: product.id,
+        commodityColourId: colour.id,
+        commoditySpecificationsId: line.id,
+        salePrice: line.salePrice,
+        deleted: line.isdelete,
+        totalAmount: line.totalAmount,
+        num: line.count,
+        id: line.orderDetailId,
+      })),
+    };
+  }
+}

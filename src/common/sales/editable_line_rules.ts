@@ -1,0 +1,74 @@
+import { TypeConvert } from '../utils/type_convert';
+import { parseNumberText } from '../utils/number_input_formatter';
+import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+
+// The rules every editable product block applies to what is typed into a
+// line, and what such a block shows: only what is not marked deleted.
+
+/** Lines of the colour not marked deleted. */
+export function liveLines(color: OrderDraftColorDetail): OrderDraftSpecDetail[] {
+  return color.list.filter((l) => l.isdelete === 0);
+}
+
+/** Colours holding at least one live line. */
+export function liveColours(product: OrderDraftProductDetail): OrderDraftColorDetail[] {
+  return product.colourList.filter((c) => liveLines(c).length > 0);
+}
+
+/** Products holding at least one live line in any colour. */
+export function liveProducts(products: readonly OrderDraftProductDetail[]): OrderDraftProductDetail[] {
+  return products.filter((p) => liveColours(p).length > 0);
+}
+
+/** A typed text that ends in "." waits for the next edit. */
+export function waitsForNextEdit(text: string): boolean {
+  return text.endsWith('.');
+}
+
+/** A typed quantity: the whole-number part of the text read as a number; 0 for an empty text or no number. */
+export function typedQuantity(text: string): number {
+  return Math.trunc(parseNumberText(text) ?? 0);
+}
+
+/** A typed price: the text read as a number, 0 for an empty text (a final "." dropped). */
+export function typedPrice(text: string): number {
+  try {
+    return TypeConvert.safePrase(text);
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Writes a typed price into the line: `orderPrice` as typed (absent for an
+ * empty text), `salePrice` the number the amounts use (0 for an empty text).
+ */
+export function storeTypedPrice(line: OrderDraftSpecDetail, text: string): void {
+  line.orderPrice = text === '' ? undefined : typedPrice(text);
+  line.salePrice = typedPrice(text);
+}
+
+/**
+ * A picked price panel line ("成本价: 12.5 元", "2024-03-01 12 元"): when it
+ * splits at single spaces into exactly three words whose middle one is a
+ * number, both prices of the line become that number. Yields whether it did.
+ */
+export function applyPanelPrice(line: OrderDraftSpecDetail, panelLine: string): boolean {
+  const words = panelLine.split(' ');
+  if (words.length !== 3) return false;
+  const middle = words[1];
+  if (middle === '' || parseNumberText(middle) === undefined) return false;
+  const price = TypeConvert.safePrase(middle);
+  line.orderPrice = price;
+  line.salePrice = price;
+  return true;
+}
+
+/** The stock panel lines of a quantity input: "库存：5件", "预售：0件", "可用：5件". */
+export function stockPanelLines(line: OrderDraftSpecDetail): string[] {
+  return [
+    `库存：${line.stockNum}${line.unitName}`,
+    `预售：${line.presaleNum}${line.unitName}`,
+    `可用：${line.availableNum}${line.unitName}`,
+  ];
+}

@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOptionalRoute } from '../router/navigator_host';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../widget/handler_data_page';
+import { LabelInputBar, LabelInputType } from '../widget/label_input_bar';
+import { PageContainer } from '../widget/page_container';
+import { useRegionPicker } from '../../components/region_picker';
+import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../widget/func_button';
+import { SearchBar } from '../widget/list_search_bar';
+import * as customer_api from '../api/customer_api';
+import { AddressText, IconLine, closePage, confirmAction } from './customer_widgets';
+import { Customer } from '../model/customer';
+
+// The management list and the form of the parties that are kept alike
+// (suppliers, processing units): a searched paged list whose rows, with the
+// party-edit right, offer "编辑" and the bin, and a form of name, phone,
+// region and street. Each kind gives its texts and its calls.
+
+/** The walk-in party's fixed name. */
+const kWalkInName = '散客';
+
+export interface PartyManagerTexts {
+  title: string;
+  /** The bottom button ("创建供应商"). */
+  create: string;
+  /** The delete question ("是否确认删除供应商信息?"). */
+  deleteQuestion: string;
+  /** The bin's accessible name ("删除供应商"). */
+  binLabel: string;
+  /** The test id of a row card. */
+  cardTestId: string;
+}
+
+export interface PartyManagerFrameProps {
+  texts: PartyManagerTexts;
+  /** One page of the kind's parties; null when it could not be had. */
+  list: (pageNum: number, name: string) => Promise<{ list: Customer[] } | null>;
+  /** Opens the form; resolves true after an accepted save. */
+  openForm: (isCreate: boolean, record: Customer | undefined, nameEditable: boolean) => Promise<unknown>;
+}
+
+export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFrameProps) {
+  const controller = useRefreshController<Customer>();
+  const keyword = useRef('');
+  // Off until the server grants it: no card offers "编辑" or the bin before.
+  const [canEdit, setCanEdit] = useState(false);
+  const deleting = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void customer_api.checkUserPermission().then((granted) => {
+      if (live) setCanEdit(granted === true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const request = useCallback(
+    async (pageNum: number): Promise<PageReply<Customer>> => {
+      const page = await list(pageNum, keyword.current);
+      // No reply, or one that does not read: the rows shown stay.
+      return page ? page.list : null;
+    },
+    [list],
+  );
+
+  const refresh = () => void controller.refresh();
+
+  const search = (text: string) => {
+    keyword.current = text;
+    refresh();
+  };
+
+  const create = async () => {
+    // Reloaded whatever the form returned: also after leaving it by back.
+    await openForm(true, undefined, true);
+    refresh();
+  };
+
+  const edit = async (row: Customer) => {
+    if ((await openForm(false, row, row.customerUserid !== 1)) === true) refresh();
+  };
+
+  const remove = async (row: Customer) => {
+    if (!(await confirmAction(texts.deleteQuestion))) return;
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      if (await customer_api.deleteCustomer(row.id)) refresh();
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return (
+    <PageContainer
+      title={texts.title}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      bottom={
+        <div className="mz-cus-bottom-bar mz-cus-bottom-bar-wide">
+          <FunctionButton title={texts.create} textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={create} />
+        </div>
+      }
+    >
+      <SearchBar hint="请输入名字或电话" call={search} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <HandlerDataPage<Customer>
+          controller={controller}
+          request={request}
+          rowKey={(c, i) => `${i}|${c.id}`}
+          itemBuilder={(row) => {
+            // The walk-in party is never deleted.
+            const deletable = canEdit && row.customerUserid !== 1;
+            return (
+              <div className="mz-cus-card" data-testid={texts.cardTestId}>
+                <IconLine
+                  icon="person_center"
+                  bold
+                  trailing={deletable ? <IconFunctionButton name="garbage_gray" width={15} label={texts.binLabel} onTap={() => remove(row)} style={{ padding: 0 }} /> : null}
+                >
+                  {row.name + '  ' + row.phone}
+                </IconLine>
+                <IconLine icon="addr_local">联系地址</IconLine>
+                <AddressText address={row.address} addressDetail={row.addressDetail} />
+                {canEdit ? (
+                  <div className="mz-cus-actions">
+                    <OutlineFunctionButton title="编辑" width={75} height={36} onTap={() => edit(row)} />
+                  </div>
+                ) : null}
+              </div>
+            );
+          }}
+        />
+      </div>
+    </PageContainer>
+  );
+}
+
+export interface PartyFormTexts {
+  createTitle: string;
+  editTitle: string;
+  /** The name row's label ("供应商名称"). */
+  nameLabel: string;
+  /** The region row's label. */
+  addressLabel: string;
+  /** Asked before creating with a phone another party of the kind has. */
+  duplicateCreate: string;
+  /** Asked before saving an edit with such a phone. */
+  duplicateEdit: string;
+}
+
+export interface PartyFormFrameProps {
+  texts: PartyFormTexts;
+  customerType: number;
+  isCreate: boolean;
+  /** The party being edited; none when creating. */
+  record?: Customer;
+  /** False shows the fixed "散客" in place of the name input (the walk-in party). */
+  nameEditable: boolean;
+  add: (record: Customer) => Promise<boolean>;
+  update: (record: Customer) => Promise<boolean>;
+}
+
+/**
+ * The form of one party: asks the server about the phone first (before the
+ * completeness test of the save), then saves; closes with true once the
+ * server accepted it.
+ */
+export function PartyFormFrame({ texts, customerType, isCreate, record: given, nameEditable, add, update }: PartyFormFrameProps) {
+  const route = useOptionalRoute();
+  const create = isCreate || !given;
+  // The inputs write into this copy; the list row takes it over only after
+  // the server accepted it, so an abandoned edit leaves the row as it was.
+  const record = useRef<Customer>(create ? Customer.empty : given.copy()).current;
+  const [, redraw] = useState(0);
+  // Opens at the build's default region, then at the city picked last.
+  const pickRegion = useRegionPicker();
+  const saving = useRef(false);
+
+  const set = (field: 'name' | 'phone' | 'addressDetail', text: string) => {
+    record[field] = text;
+  };
+
+  const selectRegion = async () => {
+    const address = await pickRegion();
+    if (address === null) return;
+    record.address = address;
+    redraw((v) => v + 1);
+  };
+
+  const runSave = async () => {
+    const free = await customer_api.checkCustomerPhone(record.phone, create ? 0 : record.id, customerType);
+    if (!free && !(await confirmAction(create ? texts.duplicateCreate : texts.duplicateEdit))) return;
+    const saved = create ? await add(record) : await update(record);
+    if (!saved) return;
+    if (!create) given.assign(record);
+    closePage(route, true);
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await runSave();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <PageContainer
+      title={create ? texts.createTitle : texts.editTitle}
+      bottom={
+        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 }}>
+          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
+        </div>
+      }
+    >
+      {nameEditable ? (
+        <LabelInputBar label={texts.nameLabel} hint="请输入" value={record.name} onChanged={(t) => set('name', t)} />
+      ) : (
+        <LabelInputBar label={texts.nameLabel} value={kWalkInName} disabled />
+      )}
+      <LabelInputBar label="联系方式" hint="请输入" keyboardType="phone" value={record.phone} onChanged={(t) => set('phone', t)} />
+      <LabelInputBar
+        label={texts.addressLabel}
+        hint="省、市、区"
+        type={LabelInputType.select}
+        disabled
+        value={record.address}
+        onSelect={() => void selectRegion()}
+      />
+      <LabelInputBar label="详细地址" hint="请输入" value={record.addressDetail} onChanged={(t) => set('addressDetail', t)} />
+    </PageContainer>
+  );
+}

@@ -1,0 +1,156 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { config } from '../../config';
+import { DeviceUtil } from '../utils/device_util';
+import { numberText } from '../utils/type_convert';
+import { isEditable, unfocus } from '../widget/unfocus';
+import { NetworkImage } from '../../components/network_image';
+import type { BaoSunCheckDetailModel, ColourList, Product, SpecificationsList } from '../model/bao_sun_check_detail_model';
+
+// The pieces of the submitter's receipt and receipt loss details: the header
+// of the processing unit, the product tile, a colour's heading and its
+// specification rows, and the product list with its gaps.
+
+const kLabel: CSSProperties = { color: '#333333', fontSize: 14 };
+const kValue: CSSProperties = { color: '#999999', fontSize: 14 };
+const kCellBorder = '1px solid #CFCFCF';
+
+/** A number as text; an absent one as empty text. */
+export function numOrEmpty(n: number | undefined): string {
+  return n === undefined ? '' : numberText(n);
+}
+
+function Pair({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <span style={{ minWidth: 0, wordBreak: 'break-all' }}>
+      <span style={kLabel}>{label}</span>
+      <span style={kValue}>{value ?? ''}</span>
+    </span>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>{children}</div>;
+}
+
+/** The processing unit's header; the loss detail shows the wanted date beside the identification. */
+export function ReceiptHeader({ doc, withDeliveryDate }: { doc: BaoSunCheckDetailModel; withDeliveryDate: boolean }) {
+  return (
+    <div
+      data-testid="receipt-header"
+      style={{ background: '#FFFFFF', padding: '10px 20px', display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      <Row>
+        <Pair label="生产单位：" value={doc.name} />
+        <Pair label="联系方式：" value={doc.phone} />
+      </Row>
+      <Pair label="单位地址：" value={doc.address} />
+      <Row>
+        <Pair label="使用标识：" value={doc.identification} />
+        {withDeliveryDate ? <Pair label="要货时间：" value={doc.deliveryDate} /> : null}
+      </Row>
+      <Pair label="备注信息：" value={doc.remarks} />
+    </div>
+  );
+}
+
+const kEllipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The product's picture and its four lines. */
+export function ReceiptProductTile({ product }: { product: Product }) {
+  const side = DeviceUtil.widthRatio(87);
+  return (
+    <div style={{ background: '#FFFFFF', padding: 12, display: 'flex', gap: 10 }} data-testid="receipt-product">
+      <NetworkImage src={product.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', fontSize: 14, color: '#333333' }}>
+        <div style={kEllipsis}>{'品名: ' + (product.name ?? '')}</div>
+        <div style={kEllipsis}>{'单位: ' + (product.unitName ?? '')}</div>
+        <div style={kEllipsis}>{'产品分组：' + (product.commodityclassName ?? '')}</div>
+        <div style={kEllipsis}>{'产品描述: ' + (product.remarks ?? '')}</div>
+      </div>
+    </div>
+  );
+}
+
+function Cell({ width, children, style }: { width: number; children: ReactNode; style?: CSSProperties }) {
+  return (
+    <span
+      style={{
+        width: DeviceUtil.widthRatio(width),
+        height: 25,
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        boxSizing: 'border-box',
+        fontSize: 12,
+        color: '#000000',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        ...style,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** One specification line: its name, unit price and quantity, in bordered cells. */
+export function ReceiptSpecRow({ spec }: { spec: SpecificationsList }) {
+  return (
+    <div style={{ display: 'flex', gap: 20 }} data-testid="receipt-spec">
+      <Cell width={100} style={{ border: kCellBorder }}>
+        {spec.name ?? ''}
+      </Cell>
+      <Cell width={90} style={{ border: kCellBorder }}>
+        {numOrEmpty(spec.price)}
+      </Cell>
+      <Cell width={90} style={{ border: kCellBorder }}>
+        {numOrEmpty(spec.num)}
+      </Cell>
+    </div>
+  );
+}
+
+/** A colour: its chip and the two column headings, then its specification rows. */
+export function ReceiptColourBlock({ colour, headings }: { colour: ColourList; headings: readonly [string, string] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }} data-testid="receipt-colour">
+      <div style={{ display: 'flex', gap: 20 }}>
+        <Cell width={100} style={{ border: kCellBorder }}>
+          {colour.pic ? <NetworkImage src={colour.pic} width={16} height={16} fit="cover" /> : null}
+          <span style={{ color: '#FA504B' }}>{colour.name ?? ''}</span>
+        </Cell>
+        <Cell width={90}>{headings[0]}</Cell>
+        <Cell width={90}>{headings[1]}</Cell>
+      </div>
+      {(colour.list ?? []).map((s, i) => (
+        <ReceiptSpecRow key={`${i}|${s.id ?? ''}`} spec={s} />
+      ))}
+    </div>
+  );
+}
+
+/** The products, 10 apart (nothing after the last), each with its colours on white. */
+export function ReceiptProductList({ products, headings }: { products: readonly Product[]; headings: readonly [string, string] }) {
+  return (
+    <>
+      {products.map((p, i) => (
+        <div key={`${i}|${p.id ?? ''}`} style={{ marginTop: i === 0 ? 0 : 10 }}>
+          <ReceiptProductTile product={p} />
+          <div style={{ background: '#FFFFFF', padding: '0 12px 10px' }}>
+            {(p.colourList ?? []).map((c, ci) => (
+              <ReceiptColourBlock key={`${ci}|${c.id ?? ''}`} colour={c} headings={headings} />
+            ))}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** A tap anywhere but into a text field takes the keyboard focus away; the tap goes on to its control. */
+export function unfocusOutsideField(e: MouseEvent<HTMLElement>): void {
+  if (e.target instanceof Element && isEditable(e.target)) return;
+  unfocus();
+}

@@ -1,0 +1,184 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { config } from '../../config';
+import { DeviceUtil } from '../utils/device_util';
+import { showToast } from '../widget/toast';
+import { NetworkImage } from '../../components/network_image';
+import { formatNumberInput } from '../utils/number_limit_formatter';
+
+// The pieces that the receipt and loss entry of a picking order and the
+// receipt re-edit share: the product card, the colour chip and the quantity
+// control of one specification line with its rule for typed quantities.
+
+export interface ReceiveProductHead {
+  mainPicture?: string;
+  name?: string;
+  unitName?: string;
+  commodityclassName?: string;
+  remarks?: string;
+}
+
+const kLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: '#333333' };
+
+/** The product's picture (the placeholder when it has none) and its four one-line texts. */
+export function ReceiveProductCard({ product }: { product: ReceiveProductHead }) {
+  const side = DeviceUtil.widthRatio(87);
+  return (
+    <div style={{ display: 'flex', gap: 10 }} data-testid="receive-product">
+      {/* Without a picture address the placeholder picture shows. */}
+      <NetworkImage src={product.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+        <div style={kLine}>{'品名: ' + (product.name ?? '')}</div>
+        <div style={kLine}>{'单位: ' + (product.unitName ?? '')}</div>
+        <div style={kLine}>{'产品分组：' + (product.commodityclassName ?? '')}</div>
+        <div style={kLine}>{'产品描述：' + (product.remarks ?? '')}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The colour's small picture and its name in red, in a red-bordered box. */
+export function ReceiveColourChip({ colour }: { colour: { pic?: string; name?: string } }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        height: 25,
+        padding: '0 8px',
+        border: '1px solid #FA504B',
+        borderRadius: 3,
+        color: '#FA504B',
+        fontSize: 12,
+        boxSizing: 'border-box',
+        maxWidth: DeviceUtil.widthRatio(120),
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {colour.pic ? <NetworkImage src={colour.pic} width={16} height={16} fit="cover" /> : null}
+      {colour.name ?? ''}
+    </span>
+  );
+}
+
+/** Shown when "+" would go above the quantity still to receive. */
+export const kAbovePendingText = '收货数量不能大于待收货数量';
+
+/**
+ * The quantity a typed text sets: the empty text 0; a whole number above the
+ * pending quantity the pending quantity, without a message; any other whole
+ * number itself. Text that is no whole number ("3.", "1.5") keeps `current`.
+ */
+export function typedReceiveCount(text: string, pending: number, current: number): number {
+  if (text === '') return 0;
+  if (!/^\d+$/.test(text)) return current;
+  const n = Number(text);
+  return n > pending ? pending : n;
+}
+
+/** The line a quantity control works on; its `draftNum` is the chosen quantity. */
+export interface ReceiveLine {
+  draftNum: number;
+  unReceiptNum?: number;
+}
+
+const kBox: CSSProperties = {
+  width: 28,
+  height: 28,
+  flex: 'none',
+  border: '1px solid #D2D2D2',
+  background: '#FFFFFF',
+  padding: 0,
+  fontSize: 16,
+  color: '#333333',
+  cursor: 'pointer',
+};
+
+export interface ReceiveQuantityControlProps {
+  line: ReceiveLine;
+  onRedraw: () => void;
+  label?: string;
+  /** The toast of "+" at the pending quantity. */
+  aboveText?: string;
+  /** A typed quantity above the pending quantity shows the pending quantity at once. */
+  capTyped?: boolean;
+}
+
+/**
+ * "-", the number field and "+" of one line. The steps change the line and
+ * ask for a redraw; typing changes the line without one, so the field keeps
+ * the typed text until the next redraw shows the stored quantity (with
+ * `capTyped`, a quantity above the pending one is replaced at once).
+ */
+export function ReceiveQuantityControl({ line, onRedraw, label, aboveText = kAbovePendingText, capTyped = false }: ReceiveQuantityControlProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const pending = line.unReceiptNum ?? 0;
+
+  // Every draw puts the stored quantity back into the field.
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const text = line.draftNum === 0 ? '' : String(line.draftNum);
+    if (el.value !== text) el.value = text;
+    el.dataset.shown = text;
+  });
+
+  const onInput = () => {
+    const el = input.current;
+    if (!el) return;
+    // Only the shared numeric formatters' texts get through: no sign, no letters.
+    let text = formatNumberInput(el.dataset.shown ?? '', el.value);
+    line.draftNum = typedReceiveCount(text, pending, line.draftNum);
+    if (capTyped && /^\d+$/.test(text) && Number(text) > pending) text = line.draftNum === 0 ? '' : String(line.draftNum);
+    if (text !== el.value) el.value = text;
+    el.dataset.shown = text;
+  };
+
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+      <button
+        type="button"
+        aria-label="减少"
+        style={kBox}
+        onClick={() => {
+          if (line.draftNum > 0) line.draftNum -= 1;
+          onRedraw();
+        }}
+      >
+        -
+      </button>
+      <input
+        ref={input}
+        aria-label={label ?? '本次收货'}
+        placeholder="输入"
+        inputMode="numeric"
+        onInput={onInput}
+        style={{
+          width: DeviceUtil.widthRatio(50),
+          height: 28,
+          boxSizing: 'border-box',
+          border: '1px solid #D2D2D2',
+          borderLeft: 'none',
+          borderRight: 'none',
+          outline: 'none',
+          textAlign: 'center',
+          fontSize: 12,
+          padding: 0,
+        }}
+      />
+      <button
+        type="button"
+        aria-label="增加"
+        style={kBox}
+        onClick={() => {
+          if (line.draftNum < pending) line.draftNum += 1;
+          else showToast(aboveText);
+          onRedraw();
+        }}
+      >
+        +
+      </button>
+    </span>
+  );
+}

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import * as capital_check_api from '../api/capital_check_api';
+import { kLoadFailedText } from '../net/read_failed';
+import { numberText } from '../utils/type_convert';
+import { LoadFailedPage, LoadingBlock } from '../widget/load_state';
+import { PageContainer } from '../widget/page_container';
+import { OrderReturnItemComponent } from './prepaid_return_blocks';
+import { ProductBaseComponent } from '../widget/product_header_components';
+import type { OrderDraftDetail } from '../model/order_draft_detail';
+
+// The read-only detail of one booked sales return, shared by the quick
+// return's detail and the ordinary return's detail: both read the same
+// return record and differ only in their title.
+
+const kLabel = { color: '#2A2727', fontSize: 14 } as const;
+const kValue = { color: '#666666', fontSize: 14 } as const;
+
+/** One row of the bottom card: label and value at the left end, label and value at the right end. */
+function BottomTitlItem({ left, right, leftLabel, rightLabel }: { left: string; right: string; leftLabel: string; rightLabel: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '6px 0' }}>
+      <span>
+        <span style={kLabel}>{leftLabel}</span>
+        <span style={kValue}>{left}</span>
+      </span>
+      <span>
+        <span style={kLabel}>{rightLabel}</span>
+        <span style={kValue}>{right}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The discount in 折: "无折扣" for none. */
+export function quickReturnDiscountText(discountPayment: number): string {
+  return discountPayment === 0 ? '无折扣' : numberText(discountPayment) + '折';
+}
+
+/**
+ * One booked return, read only, under `title`; a failed read says so and
+ * offers a retry. `bottom` builds a bar below it once the return is read.
+ */
+export function ReturnDetailView({ id, title, bottom }: { id: number; title: string; bottom?: (order: OrderDraftDetail) => ReactNode }) {
+  const [order, setOrder] = useState<OrderDraftDetail | null>(null);
+  const [failed, setFailed] = useState(false);
+  const seq = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    setFailed(false);
+    void capital_check_api.requestGeneralRefundOrderCheckInfo(id).then((got) => {
+      if (mine !== seq.current) return;
+      if (got) setOrder(got);
+      else setFailed(true);
+    });
+  }, [id]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      seq.current++;
+    };
+  }, [load]);
+
+  return (
+    <PageContainer title={title} bottom={order && bottom ? bottom(order) : undefined}>
+      {!order && !failed && <LoadingBlock />}
+      {!order && failed && <LoadFailedPage text={kLoadFailedText} onRetry={load} />}
+      {order && (
+        <>
+          <div style={{ margin: 10, padding: 10, borderRadius: 8, background: '#FFFFFF' }}>
+            <div>
+              <span style={kLabel}>客户信息：</span>
+              <span style={kValue}>{order.customerName}</span>
+            </div>
+            <div style={{ marginTop: 6 }}>
+              <span style={kLabel}>手机号码：</span>
+              <span style={kValue}>{order.customerPhone}</span>
+            </div>
+          </div>
+          {order.list.map((p, i) => (
+            <div key={i} data-testid="quick-return-product" style={{ marginTop: 8 }}>
+              <ProductBaseComponent product={p} body={<OrderReturnItemComponent product={p} />} />
+            </div>
+          ))}
+          <div data-testid="quick-return-summary" style={{ margin: 10, padding: 10, borderRadius: 8, background: '#FFFFFF' }}>
+            <BottomTitlItem leftLabel="退货总数：" left={numberText(order.returnNum) + ' '} rightLabel="退货原值：" right={numberText(order.returnOriamount) + '元'} />
+            <div style={{ margin: '6px 0' }}>
+              <span style={kLabel}>货款折扣：</span>
+              <span style={kValue}>{quickReturnDiscountText(order.discountPayment)}</span>
+              <span style={{ ...kLabel, marginLeft: 10 }}>折后货值：</span>
+              <span style={kValue}>{numberText(order.discountAmount)}元</span>
+              {order.iscance === 1 && <span style={{ color: '#FA504B' }}> 已作废</span>}
+            </div>
+            <BottomTitlItem leftLabel="退货人：" left={order.createUsername + ' '} rightLabel="退货日期：" right={order.createDate} />
+          </div>
+        </>
+      )}
+    </PageContainer>
+  );
+}

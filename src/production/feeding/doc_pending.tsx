@@ -1,7 +1,0 @@
-import { DocumentFailure, type DocumentState } from '../../common/widget/use_document';
-import { NullPage } from '../../common/widget/null_page';
-
-/** What a feeding page shows while it has no document: nothing yet, or that the load failed, with a retry. */
-export function DocPending({ load }: { load: Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'> }) {
-  return load.failure !== undefined ? <DocumentFailure state={load} /> : <NullPage show={false} />;
-}
