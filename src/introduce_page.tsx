@@ -76,9 +76,7 @@ export function ConsentDialog() {
           <a
             className="mz-link"
             onClick={() =>
-              void pushPage(RouteNames.platformService, () =>
-                import('./login/platform_service_page').then((m) => <m.PlatformServicePage />),
-              )
+              void pushPage(RouteNames.platformService, startRoutes().platformService)
             }
           >
             《用户服务协议》
@@ -87,9 +85,7 @@ export function ConsentDialog() {
           <a
             className="mz-link"
             onClick={() =>
-              void pushPage(RouteNames.sercetProtect, () =>
-                import('./login/sercet_protect_page').then((m) => <m.SercetProtectPage />),
-              )
+              void pushPage(RouteNames.sercetProtect, startRoutes().sercetProtect)
             }
           >
             《隐私政策》

@@ -14,7 +14,7 @@ import { UserInfo } from '../common/model/user_info';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { AppMainEntrancePage, kAliasDelayMs } from './app_main_entrance_page';
-import { FakeJPush } from './fake_jpush';
+import { FakeJPush } from '../test_support/fake_jpush';
 
 let push: FakeJPush;
 let played: string[];

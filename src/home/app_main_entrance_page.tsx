@@ -23,6 +23,8 @@ import { MessageNotification } from './message_notification';
 import { NotificationDialog } from './notification_dialog';
 import { applyNotificationControl } from '../common/utils/notification_control';
 import './app_main_entrance_page.css';
+import { loadShoppingMainPage } from '../shopping/openers';
+import { loadMineManagerPage, loadPersonalCenterPage } from '../mine/openers';
 
 /** The alias is bound this long after the page starts. */
 export const kAliasDelayMs = 6000;
@@ -121,9 +123,9 @@ type TabKey = 'shopping' | 'workbench' | 'third';
 /** The root page while signed in: market, workbench and the account tab. */
 // The market and the account tabs are other features' screens: their chunks
 // load when the tab is first shown.
-const loadShopping = () => import('../shopping/shopping_main_page').then((m) => <m.ShoppingMainPage />);
-const loadMine = () => import('../mine/mine_manager_page').then((m) => <m.MineManagerPage />);
-const loadCenter = () => import('../mine/personal_center_page').then((m) => <m.PersonalCenterPage />);
+const loadShopping = loadShoppingMainPage();
+const loadMine = loadMineManagerPage();
+const loadCenter = loadPersonalCenterPage();
 
 export function AppMainEntrancePage({ index }: { index: number }) {
   const start = index === 1 ? 1 : 0;

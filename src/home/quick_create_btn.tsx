@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { pushPage } from '../common/router/page_loader';
-import type { QuickSaleType } from '../seller/quick_sale/quick_sale_customer_list_page';
 import type { FunctionModule } from '../common/utils/unmessage_handle';
 import './workbench.css';
+import { loadQuickHistoryPage, loadQuickSaleCustomerListPage, type QuickSaleType } from '../seller/openers';
 
 export const kQuickSaleAlias = 'MODULE_QUICK_SALE';
 export const kQuickReturnAlias = 'MODULE_QUICK_RETURN';
@@ -24,9 +24,7 @@ interface QuickButton {
 
 // The quick screens live in the seller's chunk, loaded on the first open.
 const openQuickSale = (type: QuickSaleType) =>
-  void pushPage('/QuickSaleCustomerListPage', () =>
-    import('../seller/quick_sale/quick_sale_customer_list_page').then((m) => <m.QuickSaleCustomerListPage type={type} />),
-  );
+  void pushPage('/QuickSaleCustomerListPage', loadQuickSaleCustomerListPage({ type }));
 
 const kButtons: readonly QuickButton[] = [
   {
@@ -46,9 +44,7 @@ const kButtons: readonly QuickButton[] = [
     short: '史',
     long: '快建历史',
     open: () =>
-      void pushPage('/QuickHistoryPage', () =>
-        import('../seller/quick_sale/quick_history_page').then((m) => <m.QuickHistoryPage />),
-      ),
+      void pushPage('/QuickHistoryPage', loadQuickHistoryPage()),
   },
 ];
 

@@ -2,6 +2,15 @@ import { createElement } from 'react';
 import type { PageLoader } from '../common/router/page_loader';
 import { DateToastUtil, localDate } from '../common/utils/date_toast_util';
 import { ModuleEmptyPage, kModuleEmptyPageRoute } from './module_empty_page';
+import { loadCustomerListPage, loadCustomerManagerPage, loadOrderConatinerPage, loadOrderFromPage, loadOrderPublishContainerPage, loadOrderRefundPage, loadSellOrderCheckPage } from '../seller/openers';
+import { loadCapitalCustomerContainerPage, loadCashCheckManagerPage, loadCustomerAccountManagerPage, loadFinanceCustomerContainerPage, loadFinanceReportPage, loadGeneralCheckManagerPage, loadProductCheckMain, loadPurchaseCheckMain, loadSupplierAccountManagerPage, loadWaterCustomerListPage, loadWaterTradeRecordsPage } from '../capital/openers';
+import { loadLingLiaoPersonList, loadProcesserManagerPage, loadProductAndReceivePage } from '../process/openers';
+import { loadDeliveryHistoryPage, loadInventoryCheckPage, loadInventorySignForPage, loadPendingDeliveryListPage } from '../inventory/openers';
+import { loadEmployeeManagerPage } from '../employee/openers';
+import { loadCurrentOrderList, loadSettingMain, loadShareMain } from '../promotion/openers';
+import { loadMainBussinessPage, loadMainBussinessPage2, loadMyStock } from '../product/openers';
+import { loadDSHMainPage, loadFeedingManagerPage, loadFeedingProduceManagerPage, loadProductionTaskPage, loadWareHousingTaskPage, loadWarehousingHistoryManagerPage } from '../production/openers';
+import { loadFinancialMain, loadMaterialCreateList, loadMaterialInoutHistory, loadMaterialList, loadMaterialPankuList, loadPurchaseHistoryMain, loadPurchaseSupplierList, loadQianShouMainPage, loadSupplierListPage, loadSupplierManagerPage, loadWaitingMain } from '../purchase/openers';
 
 // The module table: the one place where a feature's entry screen is wired to
 // the workbench, keyed by the server's module alias. Each screen is named by
@@ -31,284 +40,198 @@ function build(): Map<string, ModuleEntry> {
   const t = now();
   // One calendar month back, carried as the calendar does (31 March gives 3 March in a common year).
   const onlineOrderStart = localDate(t.getFullYear(), t.getMonth(), t.getDate());
-  const customerList = page('/CustomerListPage', () =>
-    import('../seller/customer/customer_list_page').then((m) => createElement(m.CustomerListPage)),
-  );
-  const sellCheck = page('/SellOrderCheckPage', () =>
-    import('../seller/sellCheck/sell_order_check_page').then((m) => createElement(m.SellOrderCheckPage)),
-  );
-  const capitalCustomers = page('/CapitalCustomerContainerPage', () =>
-    import('../capital/pages/capital_customer_container_page').then((m) => createElement(m.CapitalCustomerContainerPage)),
-  );
-  const lingLiao = page('/LingLiaoPersonList', () =>
-    import('../process/ling_liao_manage/ling_liao_person_list').then((m) => createElement(m.LingLiaoPersonList)),
-  );
-  const productAndReceive = page('/ProductAndReceivePage', () =>
-    import('../process/product_and_receive/product_and_receive_page').then((m) => createElement(m.ProductAndReceivePage)),
-  );
-  const signFor = page('/InventorySignForPage', () =>
-    import('../inventory/signFor/pages/inventory_sign_for_page').then((m) => createElement(m.InventorySignForPage)),
-  );
-  const customerAccounts = page('/CustomerAccountManagerPage', () =>
-    import('../capital/pages/account/customer_account_manager_page').then((m) => createElement(m.CustomerAccountManagerPage)),
-  );
-  const employees = page('/EmployeeManagerPage', () =>
-    import('../employee/employee_manager_page').then((m) => createElement(m.EmployeeManagerPage)),
-  );
+  const customerList = page('/CustomerListPage', loadCustomerListPage());
+  const sellCheck = page('/SellOrderCheckPage', loadSellOrderCheckPage());
+  const capitalCustomers = page('/CapitalCustomerContainerPage', loadCapitalCustomerContainerPage());
+  const lingLiao = page('/LingLiaoPersonList', loadLingLiaoPersonList());
+  const productAndReceive = page('/ProductAndReceivePage', loadProductAndReceivePage());
+  const signFor = page('/InventorySignForPage', loadInventorySignForPage());
+  const customerAccounts = page('/CustomerAccountManagerPage', loadCustomerAccountManagerPage());
+  const employees = page('/EmployeeManagerPage', loadEmployeeManagerPage());
   const rows: Array<[string, ModuleEntry]> = [
     ['MODULE_SALE_ALL', empty()],
     [
       'MODULE_CUSTOMER_EDIT',
-      page('/CustomerManagerPage', () =>
-        import('../seller/customer/customer_manager_page').then((m) => createElement(m.CustomerManagerPage)),
-      ),
+      page('/CustomerManagerPage', loadCustomerManagerPage()),
     ],
     ['MODULE_CUSTOMER_ALL', customerList],
     ['MODULE_ORDER_CREATE', customerList],
     [
       'MODULE_TASK_CREATE',
-      page('/OrderPublishContainerPage', () =>
-        import('../seller/orderRecord/order_publish_container_page').then((m) => createElement(m.OrderPublishContainerPage)),
-      ),
+      page('/OrderPublishContainerPage', loadOrderPublishContainerPage()),
     ],
     [
       'MODULE_ORDER_LIST',
-      page('/OrderConatinerPage', () =>
-        import('../seller/orderRecord/order_conatiner_page').then((m) => createElement(m.OrderConatinerPage)),
-      ),
+      page('/OrderConatinerPage', loadOrderConatinerPage()),
     ],
     [
       'MODULE_ORDER_REFUND',
-      page('/OrderRefundPage', () =>
-        import('../seller/salesReturn/order_refund_page').then((m) => createElement(m.OrderRefundPage)),
-      ),
+      page('/OrderRefundPage', loadOrderRefundPage()),
     ],
     [
       'MODULE_BUSINESS_REPORT',
-      page('/OrderFromPage', () => import('../seller/form/order_from_page').then((m) => createElement(m.OrderFromPage))),
+      page('/OrderFromPage', loadOrderFromPage()),
     ],
     ['MODULE_SALE_CUSTOMER_ACCOUNT', capitalCustomers],
     ['MODULE_SALE_UNAUDITED', sellCheck],
     [
       'MODULE_SALE_REFUND',
-      page('/WaterTradeRecordsPage', () =>
-        import('../capital/pages/account/water_trade_records_page').then((m) => createElement(m.WaterTradeRecordsPage, { customerId: 0 })),
-      ),
+      page('/WaterTradeRecordsPage', loadWaterTradeRecordsPage({ customerId: 0 })),
     ],
     ['MODULE_SALE_CHECK', sellCheck],
     ['MODULE_CUSTOMER_CREATE', capitalCustomers],
     [
       'MODULE_PRODUCT_RECOMMENDATIONS',
-      page('/ShareMain', () => import('../promotion/manage/share_main').then((m) => createElement(m.ShareMain))),
+      page('/ShareMain', loadShareMain()),
     ],
     [
       'MODULE_ONLINE_ORDER',
-      page('/CurrentOrderList', () =>
-        import('../promotion/receive_order/current_order_list').then((m) =>
-          createElement(m.CurrentOrderList, { start: onlineOrderStart, end: t }),
-        ),
-      ),
+      page('/CurrentOrderList', loadCurrentOrderList({ start: onlineOrderStart, end: t })),
     ],
     [
       'MODULE_SALE_MY_DIRECTORY',
-      page('/MyStock', () =>
-        import('../product/pages/my_stock').then((m) => createElement(m.MyStock, { showAvailable: true })),
-      ),
+      page('/MyStock', loadMyStock({ showAvailable: true })),
     ],
     ['MODULE_PRODUCTION_ALL', empty()],
     [
       'MODULE_PRODUCED',
-      page('/ProductionTaskPage', () =>
-        import('../production/product/pages/production_task_page').then((m) => createElement(m.ProductionTaskPage)),
-      ),
+      page('/ProductionTaskPage', loadProductionTaskPage()),
     ],
     [
       'MODULE_RECEIPT_EXECUTE',
-      page('/WareHousingTaskPage', () =>
-        import('../production/warehousing/pages/warehousing_task_page').then((m) => createElement(m.WareHousingTaskPage)),
-      ),
+      page('/WareHousingTaskPage', loadWareHousingTaskPage()),
     ],
     [
       'MODULE_PRODUCTION_RECEIPT_HISTORY',
-      page('/WarehousingHistoryManagerPage', () =>
-        import('../production/history/pages/warehousing_history_manager_page').then((m) =>
-          createElement(m.WarehousingHistoryManagerPage),
-        ),
-      ),
+      page('/WarehousingHistoryManagerPage', loadWarehousingHistoryManagerPage()),
     ],
     [
       'MODULE_TO_BE_PRODUCED',
-      page('/FeedingProduceManagerPage', () =>
-        import('../production/feeding/feeding_produce_manager_page').then((m) => createElement(m.FeedingProduceManagerPage)),
-      ),
+      page('/FeedingProduceManagerPage', loadFeedingProduceManagerPage()),
     ],
     [
       'MODULE_FEEDING_MANAGEMENT',
-      page('/FeedingManagerPage', () =>
-        import('../production/feeding/feeding_manager_page').then((m) => createElement(m.FeedingManagerPage)),
-      ),
+      page('/FeedingManagerPage', loadFeedingManagerPage()),
     ],
     [
       'MODULE_PRODUCTION_CREATE_UNIT',
-      page('/ProcesserManagerPage', () =>
-        import('../process/process_person_manage/processer_manager_page').then((m) => createElement(m.ProcesserManagerPage)),
-      ),
+      page('/ProcesserManagerPage', loadProcesserManagerPage()),
     ],
     ['MODULE_PRODUCTION_PICKING', lingLiao],
     ['MODULE_PRODUCTION_RECEIPT', productAndReceive],
     [
       'MODULE_PRODUCTION_CHECK',
-      page('/DSHMainPage', () =>
-        import('../production/feeding/dai_shen_he/dsh_main_page').then((m) => createElement(m.DSHMainPage)),
-      ),
+      page('/DSHMainPage', loadDSHMainPage()),
     ],
     ['MODULE_PRODUCTION_JIAGONGFALIAO', lingLiao],
     ['MODULE_PRODUCTION_JIAGONGHUISHOU', productAndReceive],
     ['MODULE_WAREHOUSE_ALL', empty()],
     [
       'MODULE_DIRECTORY_CREATE',
-      page('/MainBussinessPage', () =>
-        import('../product/pages/main_bussiness_page').then((m) => createElement(m.MainBussinessPage)),
-      ),
+      page('/MainBussinessPage', loadMainBussinessPage()),
     ],
     [
       'MODULE_DELIVERY',
-      page('/PendingDeliveryListPage', () =>
-        import('../inventory/delivery/pending_delivery_list_page').then((m) => createElement(m.PendingDeliveryListPage)),
-      ),
+      page('/PendingDeliveryListPage', loadPendingDeliveryListPage()),
     ],
     ['MODULE_WAREHOUSE_RECEIPT', signFor],
     [
       'MODULE_INVENTORY',
-      page('/InventoryCheckPage', () =>
-        import('../inventory/check/pages/inventory_check_page').then((m) => createElement(m.InventoryCheckPage)),
-      ),
+      page('/InventoryCheckPage', loadInventoryCheckPage()),
     ],
     [
       'MODULE_DELIVERY_HISTORY',
-      page('/DeliveryHistoryPage', () =>
-        import('../inventory/deliveryHistory/delivery_history_page').then((m) => createElement(m.DeliveryHistoryPage)),
-      ),
+      page('/DeliveryHistoryPage', loadDeliveryHistoryPage()),
     ],
     ['MODULE_WAREHOUSE_HISTORY', signFor],
     [
       'MODULE_ONLINE_STORE',
-      page('/SettingMain', () => import('../promotion/setting/setting_main').then((m) => createElement(m.SettingMain))),
+      page('/SettingMain', loadSettingMain()),
     ],
     [
       'MODULE_MY_DIRECTORY',
-      page('/MainBussinessPage2', () =>
-        import('../product/pages/main_bussiness_page2').then((m) =>
-          createElement(m.MainBussinessPage2, { orderMode: false, customerId: undefined, showAvailable: false }),
-        ),
-      ),
+      page('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: false, customerId: undefined, showAvailable: false })),
     ],
     ['MODULE_FINANCE_ALL', empty()],
     ['MODULE_BILL_CREATE', customerAccounts],
     [
       'MODULE_FINANCE_CHECK',
-      page('/GeneralCheckManagerPage', () =>
-        import('../capital/pages/check/general_check_manager_page').then((m) => createElement(m.GeneralCheckManagerPage)),
-      ),
+      page('/GeneralCheckManagerPage', loadGeneralCheckManagerPage()),
     ],
     [
       'MODULE_CASH_COLLECTION_PAYMENT',
-      page('/CashCheckManagerPage', () => import('../capital/pages/check/cash_check_manager').then((m) => createElement(m.CashCheckManagerPage))),
+      page('/CashCheckManagerPage', loadCashCheckManagerPage()),
     ],
     [
       'MODULE_CUSTOMER_FLOW',
-      page('/WaterCustomerListPage', () =>
-        import('../capital/pages/account/water_customer_list_page').then((m) => createElement(m.WaterCustomerListPage, { type: 0 })),
-      ),
+      page('/WaterCustomerListPage', loadWaterCustomerListPage({ type: 0 })),
     ],
     [
       'MODULE_FINANCE_STATISTICS',
-      page('/FinanceReportPage', () => import('../capital/pages/reports/finance_report').then((m) => createElement(m.FinanceReportPage))),
+      page('/FinanceReportPage', loadFinanceReportPage()),
     ],
     ['MODULE_FINANCE_CUSTOMER', customerAccounts],
     [
       'MODULE_FINANCE_SUPPLIER',
-      page('/SupplierAccountManagerPage', () =>
-        import('../capital/pages/account/supplier_account_manager_page').then((m) => createElement(m.SupplierAccountManagerPage)),
-      ),
+      page('/SupplierAccountManagerPage', loadSupplierAccountManagerPage()),
     ],
     [
       'MODULE_FINANCE_PRODUCTION_CHECK',
-      page('/ProductCheckMain', () => import('../capital/pages/product_check/product_check_main').then((m) => createElement(m.ProductCheckMain))),
+      page('/ProductCheckMain', loadProductCheckMain()),
     ],
     [
       'MODULE_FINANCE_PURCHASE_CHECK',
-      page('/PurchaseCheckMain', () => import('../capital/pages/check/purchase_check_main').then((m) => createElement(m.PurchaseCheckMain))),
+      page('/PurchaseCheckMain', loadPurchaseCheckMain()),
     ],
     [
       'MODULE_FINANCE_PARAGRAPH',
-      page('/FinanceCustomerContainerPage', () =>
-        import('../capital/pages/finance_pay/finance_customer_container_page').then((m) => createElement(m.FinanceCustomerContainerPage)),
-      ),
+      page('/FinanceCustomerContainerPage', loadFinanceCustomerContainerPage()),
     ],
     ['MODULE_PERSONNEL', employees],
     ['MODULE_PURCHASE_ALL', empty()],
     [
       'MODULE_PURCHASE_SUPPLIER',
-      page('/SupplierManagerPage', () =>
-        import('../purchase/supplier/supplier_manager_page').then((m) => createElement(m.SupplierManagerPage)),
-      ),
+      page('/SupplierManagerPage', loadSupplierManagerPage()),
     ],
     [
       'MODULE_PURCHASE_BOOKKEEPING',
-      page('/SupplierListPage', () =>
-        import('../purchase/bookkeeping/supplier_list_page').then((m) => createElement(m.SupplierListPage)),
-      ),
+      page('/SupplierListPage', loadSupplierListPage()),
     ],
     [
       'MODULE_PURCHASE_COLLECTION',
-      page('/FinancialMain', () => import('../purchase/financial/financial_main').then((m) => createElement(m.FinancialMain))),
+      page('/FinancialMain', loadFinancialMain()),
     ],
     [
       'MODULE_PURCHASE_YUANLIAOKUCUN',
-      page('/MaterialList', () => import('../purchase/material_list').then((m) => createElement(m.MaterialList))),
+      page('/MaterialList', loadMaterialList()),
     ],
     [
       'MODULE_YUANLIAO_CHURUKULISHI',
-      page('/MaterialInoutHistory', () =>
-        import('../purchase/material_inout_history/material_inout_history').then((m) => createElement(m.MaterialInoutHistory)),
-      ),
+      page('/MaterialInoutHistory', loadMaterialInoutHistory()),
     ],
     [
       'MODULE_PURCHASE_YUANLIAOMULU_CREATE',
-      page('/MaterialCreateList', () =>
-        import('../purchase/material_create/material_create_list').then((m) => createElement(m.MaterialCreateList)),
-      ),
+      page('/MaterialCreateList', loadMaterialCreateList()),
     ],
     [
       'MODULE_PURCHASE_CAIGOURUKU',
-      page('/PurchaseSupplierList', () =>
-        import('../purchase/purchase_ruku/purchase_supplier_list').then((m) => createElement(m.PurchaseSupplierList)),
-      ),
+      page('/PurchaseSupplierList', loadPurchaseSupplierList()),
     ],
     [
       'MODULE_PURCHASE_RUKUQIANSHOU',
-      page('/QianShouMainPage', () =>
-        import('../purchase/qian_shou/qian_shou_main_page').then((m) => createElement(m.QianShouMainPage)),
-      ),
+      page('/QianShouMainPage', loadQianShouMainPage()),
     ],
     [
       'MODULE_PURCHASE_DAISHENHE',
-      page('/WaitingMain', () =>
-        import('../purchase/purchase_ruku/sign_waiting/waiting/waiting_main').then((m) => createElement(m.WaitingMain)),
-      ),
+      page('/WaitingMain', loadWaitingMain()),
     ],
     [
       'MODULE_PURCHASE_KUCUNPANDIAN',
-      page('/MaterialPankuList', () =>
-        import('../purchase/material_panku/material_panku_list').then((m) => createElement(m.MaterialPankuList)),
-      ),
+      page('/MaterialPankuList', loadMaterialPankuList()),
     ],
     [
       'MODULE_PURCHASE_RUKULISHI',
-      page('/PurchaseHistoryMain', () =>
-        import('../purchase/purchase_ruku/sign_waiting/waiting/purchase_history_main').then((m) => createElement(m.PurchaseHistoryMain)),
-      ),
+      page('/PurchaseHistoryMain', loadPurchaseHistoryMain()),
     ],
     ['MODULE_PERSONNEL_CREATE', employees],
   ];

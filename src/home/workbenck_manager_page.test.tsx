@@ -11,7 +11,7 @@ import { setJPush } from '../common/platform/jpush';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { recordRequests, requestsTo } from '../test_support/requests';
-import { FakeJPush } from './fake_jpush';
+import { FakeJPush } from '../test_support/fake_jpush';
 import { FunctionModule, UnmessageHandle } from '../common/utils/unmessage_handle';
 import { WorkbenckManagerPage, kResendDelayMs, removeSalesQuickChildren } from './workbenck_manager_page';
 import { setUnreadSocketFactory, type UnreadSocketHandlers } from './workbench_socket';

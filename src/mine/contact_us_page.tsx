@@ -11,6 +11,7 @@ import { config } from '../config';
 import { pushPage } from '../common/router/page_loader';
 import { ContactUsWeChatPage } from './contact_us_we_chat_page';
 import '../common/style/mine_pages.css';
+import { loadPlatformServicePage, loadSercetProtectPage } from '../login/openers';
 
 /** The app's version: the installed package's on a phone, the build's in a browser. */
 async function appInfo(): Promise<string> {
@@ -67,15 +68,11 @@ export function ContactUsPage() {
         <div className="mz-contact-version">{version === null ? '' : '当前版本：v' + version}</div>
         <div className="mz-contact-agreements">
           《<a onClick={() => 
-              void pushPage(RouteNames.platformService, () =>
-                import('../login/platform_service_page').then((m) => <m.PlatformServicePage />),
-              )
+              void pushPage(RouteNames.platformService, loadPlatformServicePage())
             }>用户服务协议</a>
           》与《
           <a onClick={() => 
-              void pushPage(RouteNames.sercetProtect, () =>
-                import('../login/sercet_protect_page').then((m) => <m.SercetProtectPage />),
-              )
+              void pushPage(RouteNames.sercetProtect, loadSercetProtectPage())
             }>隐私政策</a>》
         </div>
       </div>

@@ -7,7 +7,7 @@ import { api, fail, ok } from '../mock/envelope';
 import { appNavigator } from '../common/router/navigator';
 import { Global } from '../common/global';
 import { setJPush } from '../common/platform/jpush';
-import { FakeJPush } from '../home/fake_jpush';
+import { FakeJPush } from '../test_support/fake_jpush';
 import { flush, renderPage } from '../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
 import { NotificationControlPage } from './notification_control_page';

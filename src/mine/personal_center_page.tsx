@@ -3,6 +3,7 @@ import { R } from '../common/utils/r';
 import { pushPage } from '../common/router/page_loader';
 import { MineEntryList } from './mine_manager_page';
 import './mine.css';
+import { loadMessageCenterPage } from '../message/openers';
 
 /** The account tab "个人中心": one entry, the system messages. */
 export function PersonalCenterPage() {
@@ -17,9 +18,7 @@ export function PersonalCenterPage() {
               icon: 'personal_message',
               title: '系统消息',
               onTap: () =>
-                void pushPage('/MessageCenterPage', () =>
-                  import('../message/message_center_page').then((m) => <m.MessageCenterPage />),
-                ),
+                void pushPage('/MessageCenterPage', loadMessageCenterPage()),
             },
           ]}
         />

@@ -21,13 +21,6 @@ export const kMaterialRoutes = {
   materialOutDetail: '/MaterialOutDetail',
 } as const;
 
-/** The picker of a feeding: settles with {"commodity": material}, or nothing when left. */
-export function openMaterialListPage(): Promise<{ commodity: MaterialModel } | undefined> {
-  return pushPage(kMaterialRoutes.materialListPage, () =>
-    import('./material_list_page').then((m) => createElement(m.MaterialListPage)),
-  );
-}
-
 /** The form: a new material (`material` absent) or the basic data of one. */
 export function openMaterialCreatePage(material: MaterialModel | undefined, isCreate: boolean): Promise<unknown> {
   return pushPage(kMaterialRoutes.materialCreatePage, () =>

@@ -10,4 +10,8 @@ export const RouteNames = {
   toast: '/Toast',
   customerToast: '/CustomerToast',
   productStocksDetail: '/ProductStocksDetailPage',
+  orderTerminationDetail: '/OrderTerminationDetailPage',
+  supplierCreate: '/SupplierCreatePage',
+  materialList: '/MaterialListPage',
+  shouHuoForCheckDetail: '/ShouHuoForCheckDetail',
 } as const;

@@ -1,7 +1,8 @@
 import type { PageLoader } from './page_loader';
 
 // The screens the shared code itself opens (the main entrance after sign-in,
-// the login page after an expired sign-in). They belong to feature folders,
+// the login page after an expired sign-in, the agreements of the consent
+// dialog). They belong to feature folders,
 // which the shared code never imports: the app's top hands their loaders in
 // once at start-up.
 
@@ -10,6 +11,10 @@ export interface StartRoutes {
   mainEntrance(index: number): PageLoader;
   /** The password login page. */
   login: PageLoader;
+  /** The service agreement "用户协议" the consent dialog links to. */
+  platformService: PageLoader;
+  /** The privacy policy "隐私政策" the consent dialog links to. */
+  sercetProtect: PageLoader;
   /**
    * Loads the chunks a sign-in opens (the main entrance and its first tab),
    * which the login page loads ahead.

@@ -2,6 +2,7 @@ import { pushPage } from '../../common/router/page_loader';
 import type { InventorySignfor } from '../../common/model/inventory_signfor';
 import { FunctionButton } from '../../common/widget/func_button';
 import './sign_for_cards.css';
+import { loadRukuHistoryDetail } from '../../production/openers';
 
 const kRukuHistoryDetailRoute = '/RukuHistoryDetail';
 
@@ -14,11 +15,7 @@ export function HistorySignforItem({ row }: { row: InventorySignfor }) {
   const open = () => {
     const id = row.id;
     if (id === undefined) return undefined;
-    return pushPage(kRukuHistoryDetailRoute, () =>
-      import('../../production/history/pages/ruku_history_detail').then(({ RukuHistoryDetail }) => (
-        <RukuHistoryDetail id={id} type={row.type} />
-      )),
-    );
+    return pushPage(kRukuHistoryDetailRoute, loadRukuHistoryDetail({ id, type: row.type }));
   };
   return (
     <div className="mz-sign-for-card" data-testid="history-sign-for">

@@ -6,14 +6,11 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { HistoryDeliveryOrder } from '../../common/model/delivery_history';
 import { HistorySearchList } from './history_search_list';
 import '../../common/sales/delivery.css';
+import { loadOrderTradeDeliveryInfoPage } from '../../seller/openers';
 
 /** Opens the delivery note screen of the order records (its own chunk). */
 function openNote(o: HistoryDeliveryOrder): void {
-  void pushPage('/OrderTradeDeliveryInfoPage', () =>
-    import('../../seller/orderRecord/order_trade_delivery_info_page').then((m) => (
-      <m.OrderTradeDeliveryInfoPage orderId={o.orderId ?? 0} deliverNo={o.deliverNo ?? ''} deliverId={o.deliverId ?? 0} />
-    )),
-  );
+  void pushPage('/OrderTradeDeliveryInfoPage', loadOrderTradeDeliveryInfoPage({ orderId: o.orderId ?? 0, deliverNo: o.deliverNo ?? '', deliverId: o.deliverId ?? 0 }));
 }
 
 /** One delivery note of the history. */

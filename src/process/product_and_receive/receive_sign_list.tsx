@@ -3,7 +3,7 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
-import { openShouHuoForCheckDetail } from '../../production/feeding/dai_shen_he/shouhuo_forcheck/shouhuo_routes';
+import { openShouHuoForCheckDetail } from '../../production/openers';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { ReceiveSignListMModel } from '../../common/model/receive_sign_list_model';
 import { useReceiveTabList } from './receive_tab_list';

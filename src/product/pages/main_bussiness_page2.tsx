@@ -7,6 +7,7 @@ import * as alert from '../../common/widget/alert';
 import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame';
 import { StockListScreen } from '../../common/widget/stock_list_screen';
 import { BrcodeDetailPage, kBrcodeDetailPageRoute } from './brcode_detail_page';
+import { loadAddSpecificationToDraftPage, loadDraftOrderEditInfoPage } from '../../seller/openers';
 
 export const kMainBussinessPage2Route = '/MainBussinessPage2';
 
@@ -32,11 +33,7 @@ async function gointoOrderDraftPage(customerId: number): Promise<void> {
     alert.alertWarn('请先加入订单草稿');
     return;
   }
-  void pushPage('/DraftOrderEditInfoPage', () =>
-    import('../../seller/createOrder/draft_order_edit_info_page').then((m) => (
-      <m.DraftOrderEditInfoPage customerId={customerId} />
-    )),
-  );
+  void pushPage('/DraftOrderEditInfoPage', loadDraftOrderEditInfoPage({ customerId }));
 }
 
 /** "库存列表": the stock of the products, for a look-up or for ordering for a customer. */
@@ -58,11 +55,7 @@ export function MainBussinessPage2({ orderMode, customerId, showAvailable }: Mai
                   height={30}
                   style={{ marginTop: 0 }}
                   onTap={() =>
-                    void pushPage('/AddSpecificationToDraftPage', () =>
-                      import('../../seller/createOrder/add_specification_to_draft_page').then((m) => (
-                        <m.AddSpecificationToDraftPage commodityId={product.id} customerId={customerId} />
-                      )),
-                    )
+                    void pushPage('/AddSpecificationToDraftPage', loadAddSpecificationToDraftPage({ commodityId: product.id, customerId }))
                   }
                 />
               ),

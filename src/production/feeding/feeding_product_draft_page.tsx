@@ -5,7 +5,7 @@ import * as toast from '../../common/widget/toast';
 import * as alert from '../../common/widget/alert';
 import * as product_api from '../../common/api/product_api';
 import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
-import { openMaterialListPage } from '../../purchase/material_routes';
+import { openMaterialListPage } from '../../purchase/openers';
 import type { MaterialModel } from '../../common/model/material_model';
 import type { WhProduction } from '../../common/model/wh_production';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';

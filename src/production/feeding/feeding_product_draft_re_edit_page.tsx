@@ -3,7 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import * as product_api from '../../common/api/product_api';
-import { openMaterialListPage } from '../../purchase/material_routes';
+import { openMaterialListPage } from '../../purchase/openers';
 import { MaterialList, type FeedingDetail } from '../../common/model/feeding_detail';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingReEditBody } from './feeding_body';

@@ -11,6 +11,7 @@ import * as alert from '../../common/widget/alert';
 import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
 import * as shop_api from '../setting/shop_api';
+import { loadDraftOrderEditInfoPage } from '../../seller/openers';
 
 export interface ExportCustomerListProps {
   shopWxuserid: number;
@@ -49,9 +50,7 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
           toast.showToast('导入成功');
           EventBusUtil.fire(new JieDanEvent());
           const customerId = c.customerId;
-          await replacePage('/DraftOrderEditInfoPage', () =>
-            import('../../seller/createOrder/draft_order_edit_info_page').then((m) => <m.DraftOrderEditInfoPage customerId={customerId} />),
-          );
+          await replacePage('/DraftOrderEditInfoPage', loadDraftOrderEditInfoPage({ customerId }));
         })
         .finally(() => {
           importing.current = false;

@@ -9,6 +9,7 @@ import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { CatalogueBottomButton, CatalogueListFrame, useCatalogueList } from '../../common/widget/catalogue_list_frame';
 import { ProductListItem } from '../../common/widget/product_list_item';
+import { loadProductDetailPage } from '../../product/openers';
 
 const kReloadOn = [ProductRefreshEvent, ProductChangedEvent];
 
@@ -72,9 +73,7 @@ export function ChooseProductList({ commodity }: { commodity: readonly Commodity
                 <ProductListItem
                   product={product}
                   onTap={() =>
-                    void pushPage('/ProductDetailPage', () =>
-                      import('../../product/pages/product_detail_page').then((m) => <m.ProductDetailPage product={product} />),
-                    )
+                    void pushPage('/ProductDetailPage', loadProductDetailPage({ product }))
                   }
                 />
               </div>

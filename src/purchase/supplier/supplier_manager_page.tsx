@@ -1,6 +1,6 @@
 import * as customer_api from '../../common/api/customer_api';
 import { PartyManagerFrame, type PartyManagerTexts } from '../../common/sales/party_manager_frame';
-import { openSupplierForm } from './supplier_routes';
+import { openSupplierForm } from '../openers';
 
 /** The list kind that supplier management asks for. */
 const kSelectType = 3;

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { pushPage, replacePage } from '../../common/router/page_loader';
-import type { Customer } from '../../common/model/customer';
 
 // The supplier, bookkeeping and supplier-account screens open one another
 // through the on-demand loader: each is a chunk of its own. Route names are
@@ -14,13 +13,6 @@ export const kSupplierRoutes = {
   financialGatheringCreatePage: '/FinancialGatheringCreatePage',
   financialDrawingsCreatePage: '/FinancialDrawingsCreatePage',
 } as const;
-
-/** The supplier form; resolves true after an accepted save. */
-export function openSupplierForm(isCreate: boolean, supplier: Customer | undefined, nameEditable: boolean): Promise<unknown> {
-  return pushPage(kSupplierRoutes.supplierCreatePage, () =>
-    import('./supplier_create_page').then((m) => createElement(m.SupplierCreatePage, { isCreate, supplier, nameEditable })),
-  );
-}
 
 export function openPurchaseEdit(supplierId: number): Promise<unknown> {
   return pushPage(kSupplierRoutes.purchaseEdit, () =>

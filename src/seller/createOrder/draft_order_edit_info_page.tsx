@@ -16,6 +16,7 @@ import { salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from './scan_lookup';
 import { kScanAddSpecificationToDraftPage2Route, ScanAddSpecificationToDraftPage2 } from './scan_add_specification_to_draft_page';
 import '../../common/sales/sales_entry.css';
+import { loadMainBussinessPage2 } from '../../product/openers';
 
 export const kDraftOrderEditInfoPageRoute = '/DraftOrderEditInfoPage';
 
@@ -60,11 +61,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
 
   const addByName = async () => {
     if (!(await editor.savedBeforeAdding())) return;
-    await replacePage('/MainBussinessPage2', () =>
-      import('../../product/pages/main_bussiness_page2').then((m) => (
-        <m.MainBussinessPage2 orderMode customerId={customerId} showAvailable />
-      )),
-    );
+    await replacePage('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
   };
 
   const addByScan = async () => {

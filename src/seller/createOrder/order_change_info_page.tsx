@@ -24,6 +24,7 @@ import * as order_create_api from '../../common/api/order_create_api';
 import { SalesAmountBlock } from '../../common/sales/sales_amount_block';
 import { allLinesOf, copyReceiver, countOrderChange, liveLinesOf } from '../../common/sales/sales_entry_rules';
 import '../../common/sales/sales_entry.css';
+import { loadMainBussinessPage2 } from '../../product/openers';
 
 export const kOrderChangeInfoPageRoute = '/OrderChangeInfoPage';
 
@@ -176,11 +177,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     unfocus();
     controller.startChange(d.order.id);
     const customerId = d.customer?.customerId ?? d.order.customerId;
-    void pushPage('/MainBussinessPage2', () =>
-      import('../../product/pages/main_bussiness_page2').then((m) => (
-        <m.MainBussinessPage2 orderMode customerId={customerId} showAvailable />
-      )),
-    );
+    void pushPage('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
   };
 
   const chooseReceiver = () => {

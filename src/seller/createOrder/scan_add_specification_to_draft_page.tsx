@@ -16,6 +16,7 @@ import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_or
 import * as order_create_api from '../../common/api/order_create_api';
 import { kRescanTexts, lookUpBarcode, scanForOrder } from './scan_lookup';
 import '../../common/sales/sales_entry.css';
+import { loadMainBussinessPage2 } from '../../product/openers';
 
 export const kScanAddSpecificationToDraftPageRoute = '/ScanAddSpecificationToDraftPage';
 export const kScanAddSpecificationToDraftPage2Route = '/ScanAddSpecificationToDraftPage2';
@@ -105,11 +106,7 @@ function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAd
         import('../quick_sale/quick_sale_product_list_page').then((m) => <m.QuickSaleProductListPage customerId={customerId} type={1} />),
       );
     }
-    return replacePage('/MainBussinessPage2', () =>
-      import('../../product/pages/main_bussiness_page2').then((m) => (
-        <m.MainBussinessPage2 orderMode customerId={customerId} showAvailable />
-      )),
-    );
+    return replacePage('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
   };
 
   const scan = async () => {

@@ -2,6 +2,7 @@ import { pushPage } from '../../common/router/page_loader';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { DraftType } from '../../common/model/order_draft_detail';
 import { CustomerOrderListScreen } from './customer_order_list';
+import { loadMainBussinessPage2 } from '../../product/openers';
 
 export const kCustomerListPageRoute = '/CustomerListPage';
 
@@ -30,10 +31,6 @@ export function CustomerListPage() {
 
 /** "品名下单": the stock list in order mode for the customer. */
 function orderByName(customerId: number): void {
-  void pushPage('/MainBussinessPage2', () =>
-    import('../../product/pages/main_bussiness_page2').then((m) => (
-      <m.MainBussinessPage2 orderMode customerId={customerId} showAvailable />
-    )),
-  );
+  void pushPage('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
 }
 

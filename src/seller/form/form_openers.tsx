@@ -1,4 +1,5 @@
 import { pushPage } from '../../common/router/page_loader';
+import { loadGeneralRedundCheckInfoPage } from '../../capital/openers';
 
 // Screens of other features that the report lists open: each is loaded on
 // demand under its own route name.
@@ -21,7 +22,5 @@ export function openQuickGeneralRedundCheckInfoPage(id: number): Promise<unknown
 
 /** The read-only detail of an ordinary sales return. */
 export function openGeneralRedundCheckInfoPage(id: number): Promise<unknown> {
-  return pushPage('/GeneralRedundCheckInfoPage', () =>
-    import('../../capital/pages/check/general_redund_check_info_page').then((m) => <m.GeneralRedundCheckInfoPage id={id} isCheck={false} />),
-  );
+  return pushPage('/GeneralRedundCheckInfoPage', loadGeneralRedundCheckInfoPage({ id, isCheck: false }));
 }

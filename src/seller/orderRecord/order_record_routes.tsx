@@ -37,11 +37,3 @@ export function pushTerminateForm(orderId: number, type: number): Promise<unknow
   );
 }
 
-/** The termination detail of an order, for its requester (`reviewer` false) or the finance reviewer. */
-export function pushTerminationDetail(orderId: number, reviewer: boolean): Promise<unknown> {
-  return pushPage(kOrderTerminationDetailPageRoute, () =>
-    import('../termination/order_termination_detail_page').then((m) => (
-      <m.OrderTerminationDetailPage orderId={orderId} reviewer={reviewer} />
-    )),
-  );
-}

@@ -6,7 +6,7 @@ import { useRefreshController, type PageReply } from '../../common/widget/refres
 import { OrderListCell } from '../component/order_detail_blocks';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import { kOrderDetailPageRoute, OrderDetailPage } from './order_detail_page';
-import { pushTerminationDetail } from './order_record_routes';
+import { pushTerminationDetail } from '../openers';
 import * as order_records_api from '../../common/api/order_records_api';
 import { kOrderingDetailPageRoute, OrderingDetailPage } from './ordering_detail_page';
 

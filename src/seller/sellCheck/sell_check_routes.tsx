@@ -1,6 +1,6 @@
 import { openCapitalGatheringDetailPage } from '../../capital/openers';
 import { pushPage } from '../../common/router/page_loader';
-import { pushTerminationDetail } from '../orderRecord/order_record_routes';
+import { pushTerminationDetail } from '../openers';
 import { openOrderRefundDetailPage } from '../openers';
 import type { SellerCheck } from '../../common/model/seller_check';
 

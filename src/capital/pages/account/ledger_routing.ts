@@ -10,6 +10,7 @@ import type { FinanceCaigouMaterialPageProps } from './finance_caigou_material_p
 import type { FinanceCaigouProductPageProps } from './finance_caigou_product_page';
 import type { FinanceJiaGongDetailPageProps } from './finance_jia_gong_detail_page';
 import type { FinanceTradeCashInfoPageProps } from './finance_trade_cash_info_page';
+import { loadOrderTerminationDetailPage } from '../../../seller/openers';
 
 // The one table that decides which entry screen a ledger row opens, for the
 // customer ledger, the supplier ledger and the trade records. A ledger passes
@@ -69,9 +70,7 @@ function loadLedgerTarget(t: Target): Promise<ReactElement> {
     }
     case 'OrderTerminationDetailPage': {
       const a = t.args;
-      return import('../../../seller/termination/order_termination_detail_page').then((m) =>
-        createElement(m.OrderTerminationDetailPage, a),
-      );
+      return loadOrderTerminationDetailPage(a)();
     }
     case 'FinanceCaigouMaterialPage': {
       const a = t.args;

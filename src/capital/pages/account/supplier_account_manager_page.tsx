@@ -1,7 +1,7 @@
 import type { KeywordTab } from '../../../common/sales/keyword_tab_lists';
 import { KeywordTabLists } from '../../../common/sales/keyword_tab_lists';
 import { FunctionButton } from '../../../common/widget/func_button';
-import { openSupplierForm } from '../../../purchase/supplier/supplier_routes';
+import { openSupplierForm } from '../../../purchase/openers';
 import { SupplierAccountListPage } from './supplier_account_list_page';
 
 export const kSupplierAccountManagerPageRoute = '/SupplierAccountManagerPage';

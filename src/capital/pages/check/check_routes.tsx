@@ -1,11 +1,12 @@
 import { appNavigator } from '../../../common/router/navigator';
 import { pushPage } from '../../../common/router/page_loader';
-import { pushTerminationDetail } from '../../../seller/orderRecord/order_record_routes';
+import { pushTerminationDetail } from '../../../seller/openers';
 import { openOrderRefundDetailPage } from '../../../seller/openers';
 import type { SellerCheck } from '../../../common/model/seller_check';
 import { openCapitalGatheringDetailPage } from '../../openers';
 import { CashFundCheckInfoPage, kCashFundCheckInfoPageRoute } from './cash_fund_check_info';
 import { GeneralRedundCheckInfoPage, kGeneralRedundCheckInfoPageRoute } from './general_redund_check_info_page';
+import { loadOrderCheckDetailPage } from '../../../seller/openers';
 
 // The screens the review rows open. Those of the sales features load on
 // demand through their openers; the review details of this folder are pushed
@@ -15,9 +16,7 @@ export const kOrderCheckDetailPageRoute = '/OrderCheckDetailPage';
 
 /** The order's detail "订单详情", with the reviewer's decision bar when `review` is set. */
 export function openOrderCheckDetail(orderId: number, review: boolean): Promise<unknown> {
-  return pushPage(kOrderCheckDetailPageRoute, () =>
-    import('../../../seller/sellCheck/order_check_detail_page').then((m) => <m.OrderCheckDetailPage orderId={orderId} showActions={review} />),
-  );
+  return pushPage(kOrderCheckDetailPageRoute, loadOrderCheckDetailPage({ orderId, showActions: review }));
 }
 
 /** The review of a receipt or refund application; resolves true after a decision. */

@@ -1,5 +1,5 @@
 import { numberText } from '../../../common/utils/type_convert';
-import { pushTerminationDetail } from '../../../seller/orderRecord/order_record_routes';
+import { pushTerminationDetail } from '../../../seller/openers';
 import type { OrderListDetail } from '../../../common/model/order_list_detail';
 import * as capital_check_api from '../../../common/api/capital_check_api';
 import { CheckLine, OpenDetailButton, ReviewTabList } from './check_parts';

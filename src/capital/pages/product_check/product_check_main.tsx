@@ -8,6 +8,7 @@ import { SearchBar } from '../../../common/widget/list_search_bar';
 import * as product_check_api from '../../product_check_api';
 import { ShouHuoCheckList } from './shouhuo_check/shouhuo_check_list';
 import { TouLiaoCheckListPage } from './tou_liao_check_list';
+import { loadSHListPage } from '../../../production/openers';
 
 export const kProductCheckMainRoute = '/ProductCheckMain';
 
@@ -15,7 +16,7 @@ export const kProductCheckMainRoute = '/ProductCheckMain';
 function shListPage(type: number) {
   return (
     <OnDemandScreen
-      load={() => import('../../../production/feeding/dai_shen_he/sh_list_page').then((m) => <m.SHListPage type={type} />)}
+      load={loadSHListPage({ type })}
     />
   );
 }

@@ -13,6 +13,7 @@ import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_k
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_signfor_api from '../../../common/api/inventory_signfor_api';
 import '../../component/sign_for_cards.css';
+import { loadWarehousingFlagDetail } from '../../../production/openers';
 
 export const kSignForInfoPageNewRoute = '/SignForInfoPageNew';
 const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
@@ -143,19 +144,7 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
 function ProductBlock({ product, order, readOnly }: { product: Products; order: RuKuDanDetail; readOnly: boolean }) {
   const unit = product.commodityUnitName ?? '';
   const openFlags = (entry: Colour) =>
-    pushPage(kWarehousingFlagDetailRoute, () =>
-      import('../../../production/warehousing/pages/warehousing_flag_detail').then(({ WarehousingFlagDetail }) => (
-        <WarehousingFlagDetail
-          colour={entry}
-          stockInOrderId={order.stockInOrderId ?? 0}
-          commodityId={product.commodityId ?? 0}
-          commodityName={product.commodityName ?? ''}
-          commodityclassName={product.commodityclassName ?? ''}
-          unitName={unit}
-          readOnly={readOnly}
-        />
-      )),
-    );
+    pushPage(kWarehousingFlagDetailRoute, loadWarehousingFlagDetail({ colour: entry, stockInOrderId: order.stockInOrderId ?? 0, commodityId: product.commodityId ?? 0, commodityName: product.commodityName ?? '', commodityclassName: product.commodityclassName ?? '', unitName: unit, readOnly }));
   return (
     <div className="mz-sign-for-card" data-testid="order-product">
       <div style={{ display: 'flex' }}>

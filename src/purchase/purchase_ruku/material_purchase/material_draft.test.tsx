@@ -36,6 +36,8 @@ beforeEach(() => {
   registerStartRoutes({
     mainEntrance: (index) => () => Promise.resolve(<div data-testid="main-entrance">main {index}</div>),
     login: () => Promise.resolve(<div />),
+    platformService: () => Promise.resolve(<div />),
+    sercetProtect: () => Promise.resolve(<div />),
   });
 });
 

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { pushPage } from '../../../../common/router/page_loader';
+import { loadProductBaoSunReeditDraft } from '../../../../process/openers';
+import { loadShouHuoBaoSunCheckDetail, loadShouHuoCheckDetail } from '../../../../capital/openers';
 
 // The submitter's pages of receipts and losses of processing units. Each
 // screen's chunk loads when it is first opened; the receipt history of the
@@ -14,13 +16,6 @@ export const kShouHuoRoutes = {
   shouHuoCheckDetail: '/ShouHuoCheckDetail',
   shouHuoBaoSunCheckDetail: '/ShouHuoBaoSunCheckDetail',
 } as const;
-
-/** A receipt (kinds 0 to 2: its review status; 3 a receipt, 4 a loss report of the history). */
-export function openShouHuoForCheckDetail(stockInOrderId: number, type: number): Promise<unknown> {
-  return pushPage(kShouHuoRoutes.shouHuoForCheckDetail, () =>
-    import('./shou_huo_for_check_detail').then((m) => createElement(m.ShouHuoForCheckDetail, { id: stockInOrderId, type })),
-  );
-}
 
 /** A receipt loss report with its review status. */
 export function openShouHuoBaoSunForCheckDetail(stockInOrderId: number, type: number): Promise<unknown> {
@@ -47,15 +42,15 @@ export function openProductSignReEditDetail(orderId: number, stockInOrderId: num
 
 /** The loss re-edit draft of the processing receipts. */
 export function openProductBaoSunReeditDraft(stockInOrderId: number): Promise<unknown> {
-  return pushPage(kShouHuoRoutes.productBaoSunReeditDraft, () => import('../../../../process/product_and_receive/product_bao_sun_reedit_draft').then((m) => createElement(m.ProductBaoSunReeditDraft, { stockInOrderId })));
+  return pushPage(kShouHuoRoutes.productBaoSunReeditDraft, loadProductBaoSunReeditDraft({ stockInOrderId }));
 }
 
 /** The reviewer's receipt: `type` 1 to decide it, 2 once decided. */
 export function openShouHuoCheckDetail(id: number, type: number): Promise<unknown> {
-  return pushPage(kShouHuoRoutes.shouHuoCheckDetail, () => import('../../../../capital/pages/product_check/shouhuo_check/shouhuo_check_detail').then((m) => createElement(m.ShouHuoCheckDetail, { id, type })));
+  return pushPage(kShouHuoRoutes.shouHuoCheckDetail, loadShouHuoCheckDetail({ id, type }));
 }
 
 /** The reviewer's receipt loss report: `type` 1 to decide it, 2 once decided. */
 export function openShouHuoBaoSunCheckDetail(id: number, type: number): Promise<unknown> {
-  return pushPage(kShouHuoRoutes.shouHuoBaoSunCheckDetail, () => import('../../../../capital/pages/product_check/shouhuo_check/shouhuo_baosun_check_detail').then((m) => createElement(m.ShouHuoBaoSunCheckDetail, { id, type })));
+  return pushPage(kShouHuoRoutes.shouHuoBaoSunCheckDetail, loadShouHuoBaoSunCheckDetail({ id, type }));
 }

@@ -1,9 +1,9 @@
-import { productJson, productMockState } from './mock/handlers/product';
-import { CommodityClass } from './common/model/commodity_class';
-import * as inventory_api from './common/api/inventory_api';
-import * as product_api from './common/api/product_api';
-import * as shop_api from './promotion/setting/shop_api';
-import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+import { productJson, productMockState } from './handlers/product';
+import { CommodityClass } from '../common/model/commodity_class';
+import * as inventory_api from '../common/api/inventory_api';
+import * as product_api from '../common/api/product_api';
+import * as shop_api from '../promotion/setting/shop_api';
+import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
 // The product, stock and shop libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose

@@ -1,11 +1,11 @@
-import * as inventory_api from './common/api/inventory_api';
-import * as inventory_signfor_api from './common/api/inventory_signfor_api';
-import { Item } from './common/model/inv_detail';
-import { PickingHisDetailModel } from './common/model/picking_his_detail_model';
-import { OrderDetail } from './common/model/order_detail';
-import { OrderDraftDetail } from './common/model/order_draft_detail';
-import { OrderDraftDetail2 } from './common/model/order_draft_detail2';
-import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+import * as inventory_api from '../common/api/inventory_api';
+import * as inventory_signfor_api from '../common/api/inventory_signfor_api';
+import { Item } from '../common/model/inv_detail';
+import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
+import { OrderDetail } from '../common/model/order_detail';
+import { OrderDraftDetail } from '../common/model/order_draft_detail';
+import { OrderDraftDetail2 } from '../common/model/order_draft_detail2';
+import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
 // The warehouse libraries (stock take, raw materials, receipts, deliveries,
 // sign-for) under malformed replies.

@@ -1,9 +1,9 @@
-import * as seller_check_api from './seller/sellCheck/seller_check_api';
-import * as quick_sale_api from './seller/quick_sale/quick_sale_api';
-import * as capital_form_api from './capital/capital_form_api';
-import * as sales_form_api from './common/api/sales_form_api';
-import { BussinessQueryConditions, BussinessQueryParamsNoData, QuickBussinessQueryConditions } from './common/model/bussiness_query_conditions';
-import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+import * as seller_check_api from '../seller/sellCheck/seller_check_api';
+import * as quick_sale_api from '../seller/quick_sale/quick_sale_api';
+import * as capital_form_api from '../capital/capital_form_api';
+import * as sales_form_api from '../common/api/sales_form_api';
+import { BussinessQueryConditions, BussinessQueryParamsNoData, QuickBussinessQueryConditions } from '../common/model/bussiness_query_conditions';
+import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
 // The sales and finance reports and the sales review under malformed replies.
 // One line per exported call, with 'by design' only for a call whose

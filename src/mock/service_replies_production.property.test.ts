@@ -1,9 +1,9 @@
-import * as production_api from './common/api/production_api';
-import { PickingHisDetailModel } from './common/model/picking_his_detail_model';
-import * as purchase_api from './purchase/purchase_api';
-import * as product_receipt_api from './purchase/purchase_ruku/product_receipt_api';
-import * as bao_sun_reedit from './process/product_and_receive/product_bao_sun_reedit_draft';
-import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+import * as production_api from '../common/api/production_api';
+import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
+import * as purchase_api from '../purchase/purchase_api';
+import * as product_receipt_api from '../purchase/purchase_ruku/product_receipt_api';
+import * as bao_sun_reedit from '../process/product_and_receive/product_bao_sun_reedit_draft';
+import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
 // The production, purchase and loss re-edit libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose

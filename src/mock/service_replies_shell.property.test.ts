@@ -1,15 +1,15 @@
-import { NetClient, filesForm } from './common/net/net_client';
-import { ApiServer } from './common/net/api_server';
-import * as login_api from './common/api/login_api';
-import * as mine_api from './common/api/mine_api';
-import { OrgDetailModel } from './common/model/org_detail_model';
-import { NoficationModel } from './common/model/nofication_model';
-import * as workbench_api from './common/api/workbench_api';
-import * as shopping_api from './shopping/shopping_api';
-import * as employee_api from './employee/employee_api';
-import { Employee } from './employee/model/employee';
-import { EmployeePermission } from './employee/model/employee_permission';
-import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+import { NetClient, filesForm } from '../common/net/net_client';
+import { ApiServer } from '../common/net/api_server';
+import * as login_api from '../common/api/login_api';
+import * as mine_api from '../common/api/mine_api';
+import { OrgDetailModel } from '../common/model/org_detail_model';
+import { NoficationModel } from '../common/model/nofication_model';
+import * as workbench_api from '../common/api/workbench_api';
+import * as shopping_api from '../shopping/shopping_api';
+import * as employee_api from '../employee/employee_api';
+import { Employee } from '../employee/model/employee';
+import { EmployeePermission } from '../employee/model/employee_permission';
+import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
 // The shared clients and the account, workbench, shop-front and staff
 // libraries under malformed replies.

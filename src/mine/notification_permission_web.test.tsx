@@ -4,8 +4,8 @@ import { Toast } from 'antd-mobile';
 import { appNavigator } from '../common/router/navigator';
 import { kWebNotificationTexts, setJPush } from '../common/platform/jpush';
 import { flush, renderPage } from '../test_support/render_app';
-import { NotificationControlPage } from '../mine/notification_control_page';
-import { NotificationDialog } from './notification_dialog';
+import { NotificationControlPage } from './notification_control_page';
+import { NotificationDialog } from '../home/notification_dialog';
 
 // The browser build's notification permission, through the real web push
 // layer: the browser is asked while it has not decided, and its answer shows.

@@ -1,9 +1,9 @@
-import * as order_create_api from './common/api/order_create_api';
-import * as order_return_api from './seller/salesReturn/order_return_api';
-import { OrderListDetail } from './common/model/order_list_detail';
-import { OrderDetail } from './common/model/order_detail';
-import { OrderDraftDetail } from './common/model/order_draft_detail';
-import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+import * as order_create_api from '../common/api/order_create_api';
+import * as order_return_api from '../seller/salesReturn/order_return_api';
+import { OrderListDetail } from '../common/model/order_list_detail';
+import { OrderDetail } from '../common/model/order_detail';
+import { OrderDraftDetail } from '../common/model/order_draft_detail';
+import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
 // The sales-order and sales-return libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose

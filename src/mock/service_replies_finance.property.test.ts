@@ -1,8 +1,8 @@
-import * as capital_api from './common/api/capital_api';
-import * as capital_check_api from './common/api/capital_check_api';
-import * as product_check_api from './capital/product_check_api';
-import { CustomerBillCreate } from './common/model/customer_bill_create';
-import { c, checkEveryCall, type CallCase } from './test_support/service_replies';
+import * as capital_api from '../common/api/capital_api';
+import * as capital_check_api from '../common/api/capital_check_api';
+import * as product_check_api from '../capital/product_check_api';
+import { CustomerBillCreate } from '../common/model/customer_bill_create';
+import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
 // The accounts, receipts and review libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose

@@ -1,0 +1,16 @@
+import { createElement, type ComponentProps } from 'react';
+import type { PageLoader } from '../common/router/page_loader';
+import type { AppMainEntrancePage } from './app_main_entrance_page';
+
+// The ways into this feature's screens from other features: each loader
+// imports its screen's chunk only when the screen opens.
+
+/** Loads the screen AppMainEntrancePage on demand. */
+export function loadAppMainEntrancePage(props: ComponentProps<typeof AppMainEntrancePage>): PageLoader {
+  return () => import('./app_main_entrance_page').then((m) => createElement(m.AppMainEntrancePage, props));
+}
+
+/** Loads the main entrance's chunk ahead of its opening (the login page does, before a sign-in). */
+export function preloadAppMainEntrancePage(): Promise<unknown> {
+  return import('./app_main_entrance_page');
+}
