@@ -2,9 +2,11 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import folderRules from './eslint/folder_rules.js';
+import { kFolderImportsAllowed } from './eslint/folder_allow.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'eslint/fixtures'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -18,5 +20,11 @@ export default tseslint.config(
       '@typescript-eslint/no-namespace': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
     },
+  },
+  {
+    // The shell imports no feature; features meet only through their openers.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { folders: folderRules },
+    rules: { 'folders/folder-imports': ['error', { srcDir: 'src', allow: kFolderImportsAllowed }] },
   },
 );

@@ -8,7 +8,7 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       globals: true,
       setupFiles: ['./src/mock/vitest_setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.js'],
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
       restoreMocks: true,
       // A test waits up to 15 s for each thing it checks (see the setup).

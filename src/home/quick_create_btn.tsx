@@ -3,6 +3,7 @@ import { pushPage } from '../common/router/page_loader';
 import type { FunctionModule } from '../common/utils/unmessage_handle';
 import './workbench.css';
 import { loadQuickHistoryPage, loadQuickSaleCustomerListPage, type QuickSaleType } from '../seller/openers';
+import { RouteNames } from '../common/router/route_names';
 
 export const kQuickSaleAlias = 'MODULE_QUICK_SALE';
 export const kQuickReturnAlias = 'MODULE_QUICK_RETURN';
@@ -24,7 +25,7 @@ interface QuickButton {
 
 // The quick screens live in the seller's chunk, loaded on the first open.
 const openQuickSale = (type: QuickSaleType) =>
-  void pushPage('/QuickSaleCustomerListPage', loadQuickSaleCustomerListPage({ type }));
+  void pushPage(RouteNames.quickSaleCustomerListPage, loadQuickSaleCustomerListPage({ type }));
 
 const kButtons: readonly QuickButton[] = [
   {
@@ -44,7 +45,7 @@ const kButtons: readonly QuickButton[] = [
     short: '史',
     long: '快建历史',
     open: () =>
-      void pushPage('/QuickHistoryPage', loadQuickHistoryPage()),
+      void pushPage(RouteNames.quickHistoryPage, loadQuickHistoryPage()),
   },
 ];
 

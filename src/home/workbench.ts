@@ -2,20 +2,65 @@ import { createElement } from 'react';
 import type { PageLoader } from '../common/router/page_loader';
 import { DateToastUtil, localDate } from '../common/utils/date_toast_util';
 import { ModuleEmptyPage, kModuleEmptyPageRoute } from './module_empty_page';
-import { loadCustomerListPage, loadCustomerManagerPage, loadOrderConatinerPage, loadOrderFromPage, loadOrderPublishContainerPage, loadOrderRefundPage, loadSellOrderCheckPage } from '../seller/openers';
-import { loadCapitalCustomerContainerPage, loadCashCheckManagerPage, loadCustomerAccountManagerPage, loadFinanceCustomerContainerPage, loadFinanceReportPage, loadGeneralCheckManagerPage, loadProductCheckMain, loadPurchaseCheckMain, loadSupplierAccountManagerPage, loadWaterCustomerListPage, loadWaterTradeRecordsPage } from '../capital/openers';
+import {
+  loadCustomerListPage,
+  loadCustomerManagerPage,
+  loadOrderConatinerPage,
+  loadOrderFromPage,
+  loadOrderPublishContainerPage,
+  loadOrderRefundPage,
+  loadSellOrderCheckPage,
+} from '../seller/openers';
+import {
+  loadCapitalCustomerContainerPage,
+  loadCashCheckManagerPage,
+  loadCustomerAccountManagerPage,
+  loadFinanceCustomerContainerPage,
+  loadFinanceReportPage,
+  loadGeneralCheckManagerPage,
+  loadProductCheckMain,
+  loadPurchaseCheckMain,
+  loadSupplierAccountManagerPage,
+  loadWaterCustomerListPage,
+  loadWaterTradeRecordsPage,
+} from '../capital/openers';
 import { loadLingLiaoPersonList, loadProcesserManagerPage, loadProductAndReceivePage } from '../process/openers';
-import { loadDeliveryHistoryPage, loadInventoryCheckPage, loadInventorySignForPage, loadPendingDeliveryListPage } from '../inventory/openers';
+import {
+  loadDeliveryHistoryPage,
+  loadInventoryCheckPage,
+  loadInventorySignForPage,
+  loadPendingDeliveryListPage,
+} from '../inventory/openers';
 import { loadEmployeeManagerPage } from '../employee/openers';
 import { loadCurrentOrderList, loadSettingMain, loadShareMain } from '../promotion/openers';
 import { loadMainBussinessPage, loadMainBussinessPage2, loadMyStock } from '../product/openers';
-import { loadDSHMainPage, loadFeedingManagerPage, loadFeedingProduceManagerPage, loadProductionTaskPage, loadWareHousingTaskPage, loadWarehousingHistoryManagerPage } from '../production/openers';
-import { loadFinancialMain, loadMaterialCreateList, loadMaterialInoutHistory, loadMaterialList, loadMaterialPankuList, loadPurchaseHistoryMain, loadPurchaseSupplierList, loadQianShouMainPage, loadSupplierListPage, loadSupplierManagerPage, loadWaitingMain } from '../purchase/openers';
+import {
+  loadDSHMainPage,
+  loadFeedingManagerPage,
+  loadFeedingProduceManagerPage,
+  loadProductionTaskPage,
+  loadWareHousingTaskPage,
+  loadWarehousingHistoryManagerPage,
+} from '../production/openers';
+import {
+  loadFinancialMain,
+  loadMaterialCreateList,
+  loadMaterialInoutHistory,
+  loadMaterialList,
+  loadMaterialPankuList,
+  loadPurchaseHistoryMain,
+  loadPurchaseSupplierList,
+  loadQianShouMainPage,
+  loadSupplierListPage,
+  loadSupplierManagerPage,
+  loadWaitingMain,
+} from '../purchase/openers';
+import { RouteNames } from '../common/router/route_names';
 
 // The module table: the one place where a feature's entry screen is wired to
-// the workbench, keyed by the server's module alias. Each screen is named by
-// a dynamic import() of its feature's chunk, which loads on the first tap;
-// route names are written out, since importing them would load the screen.
+// the workbench, keyed by the server's module alias. Each screen comes from
+// its feature's openers as a loader of the feature's chunk, which loads on the
+// first tap; route names are the shell's, since importing a screen would load it.
 
 /** A screen of the table: loaded, then pushed under `route` as a new page each time. */
 export interface ModuleEntry {
@@ -40,198 +85,198 @@ function build(): Map<string, ModuleEntry> {
   const t = now();
   // One calendar month back, carried as the calendar does (31 March gives 3 March in a common year).
   const onlineOrderStart = localDate(t.getFullYear(), t.getMonth(), t.getDate());
-  const customerList = page('/CustomerListPage', loadCustomerListPage());
-  const sellCheck = page('/SellOrderCheckPage', loadSellOrderCheckPage());
-  const capitalCustomers = page('/CapitalCustomerContainerPage', loadCapitalCustomerContainerPage());
-  const lingLiao = page('/LingLiaoPersonList', loadLingLiaoPersonList());
-  const productAndReceive = page('/ProductAndReceivePage', loadProductAndReceivePage());
-  const signFor = page('/InventorySignForPage', loadInventorySignForPage());
-  const customerAccounts = page('/CustomerAccountManagerPage', loadCustomerAccountManagerPage());
-  const employees = page('/EmployeeManagerPage', loadEmployeeManagerPage());
+  const customerList = page(RouteNames.customerListPage, loadCustomerListPage());
+  const sellCheck = page(RouteNames.sellOrderCheckPage, loadSellOrderCheckPage());
+  const capitalCustomers = page(RouteNames.capitalCustomerContainerPage, loadCapitalCustomerContainerPage());
+  const lingLiao = page(RouteNames.lingLiaoPersonList, loadLingLiaoPersonList());
+  const productAndReceive = page(RouteNames.productAndReceivePage, loadProductAndReceivePage());
+  const signFor = page(RouteNames.inventorySignForPage, loadInventorySignForPage());
+  const customerAccounts = page(RouteNames.customerAccountManagerPage, loadCustomerAccountManagerPage());
+  const employees = page(RouteNames.employeeManagerPage, loadEmployeeManagerPage());
   const rows: Array<[string, ModuleEntry]> = [
     ['MODULE_SALE_ALL', empty()],
     [
       'MODULE_CUSTOMER_EDIT',
-      page('/CustomerManagerPage', loadCustomerManagerPage()),
+      page(RouteNames.customerManagerPage, loadCustomerManagerPage()),
     ],
     ['MODULE_CUSTOMER_ALL', customerList],
     ['MODULE_ORDER_CREATE', customerList],
     [
       'MODULE_TASK_CREATE',
-      page('/OrderPublishContainerPage', loadOrderPublishContainerPage()),
+      page(RouteNames.orderPublishContainerPage, loadOrderPublishContainerPage()),
     ],
     [
       'MODULE_ORDER_LIST',
-      page('/OrderConatinerPage', loadOrderConatinerPage()),
+      page(RouteNames.orderConatinerPage, loadOrderConatinerPage()),
     ],
     [
       'MODULE_ORDER_REFUND',
-      page('/OrderRefundPage', loadOrderRefundPage()),
+      page(RouteNames.orderRefundPage, loadOrderRefundPage()),
     ],
     [
       'MODULE_BUSINESS_REPORT',
-      page('/OrderFromPage', loadOrderFromPage()),
+      page(RouteNames.orderFromPage, loadOrderFromPage()),
     ],
     ['MODULE_SALE_CUSTOMER_ACCOUNT', capitalCustomers],
     ['MODULE_SALE_UNAUDITED', sellCheck],
     [
       'MODULE_SALE_REFUND',
-      page('/WaterTradeRecordsPage', loadWaterTradeRecordsPage({ customerId: 0 })),
+      page(RouteNames.waterTradeRecordsPage, loadWaterTradeRecordsPage({ customerId: 0 })),
     ],
     ['MODULE_SALE_CHECK', sellCheck],
     ['MODULE_CUSTOMER_CREATE', capitalCustomers],
     [
       'MODULE_PRODUCT_RECOMMENDATIONS',
-      page('/ShareMain', loadShareMain()),
+      page(RouteNames.shareMain, loadShareMain()),
     ],
     [
       'MODULE_ONLINE_ORDER',
-      page('/CurrentOrderList', loadCurrentOrderList({ start: onlineOrderStart, end: t })),
+      page(RouteNames.currentOrderList, loadCurrentOrderList({ start: onlineOrderStart, end: t })),
     ],
     [
       'MODULE_SALE_MY_DIRECTORY',
-      page('/MyStock', loadMyStock({ showAvailable: true })),
+      page(RouteNames.myStock, loadMyStock({ showAvailable: true })),
     ],
     ['MODULE_PRODUCTION_ALL', empty()],
     [
       'MODULE_PRODUCED',
-      page('/ProductionTaskPage', loadProductionTaskPage()),
+      page(RouteNames.productionTaskPage, loadProductionTaskPage()),
     ],
     [
       'MODULE_RECEIPT_EXECUTE',
-      page('/WareHousingTaskPage', loadWareHousingTaskPage()),
+      page(RouteNames.wareHousingTaskPage, loadWareHousingTaskPage()),
     ],
     [
       'MODULE_PRODUCTION_RECEIPT_HISTORY',
-      page('/WarehousingHistoryManagerPage', loadWarehousingHistoryManagerPage()),
+      page(RouteNames.warehousingHistoryManagerPage, loadWarehousingHistoryManagerPage()),
     ],
     [
       'MODULE_TO_BE_PRODUCED',
-      page('/FeedingProduceManagerPage', loadFeedingProduceManagerPage()),
+      page(RouteNames.feedingProduceManagerPage, loadFeedingProduceManagerPage()),
     ],
     [
       'MODULE_FEEDING_MANAGEMENT',
-      page('/FeedingManagerPage', loadFeedingManagerPage()),
+      page(RouteNames.feedingManagerPage, loadFeedingManagerPage()),
     ],
     [
       'MODULE_PRODUCTION_CREATE_UNIT',
-      page('/ProcesserManagerPage', loadProcesserManagerPage()),
+      page(RouteNames.processerManagerPage, loadProcesserManagerPage()),
     ],
     ['MODULE_PRODUCTION_PICKING', lingLiao],
     ['MODULE_PRODUCTION_RECEIPT', productAndReceive],
     [
       'MODULE_PRODUCTION_CHECK',
-      page('/DSHMainPage', loadDSHMainPage()),
+      page(RouteNames.dSHMainPage, loadDSHMainPage()),
     ],
     ['MODULE_PRODUCTION_JIAGONGFALIAO', lingLiao],
     ['MODULE_PRODUCTION_JIAGONGHUISHOU', productAndReceive],
     ['MODULE_WAREHOUSE_ALL', empty()],
     [
       'MODULE_DIRECTORY_CREATE',
-      page('/MainBussinessPage', loadMainBussinessPage()),
+      page(RouteNames.mainBussinessPage, loadMainBussinessPage()),
     ],
     [
       'MODULE_DELIVERY',
-      page('/PendingDeliveryListPage', loadPendingDeliveryListPage()),
+      page(RouteNames.pendingDeliveryListPage, loadPendingDeliveryListPage()),
     ],
     ['MODULE_WAREHOUSE_RECEIPT', signFor],
     [
       'MODULE_INVENTORY',
-      page('/InventoryCheckPage', loadInventoryCheckPage()),
+      page(RouteNames.inventoryCheckPage, loadInventoryCheckPage()),
     ],
     [
       'MODULE_DELIVERY_HISTORY',
-      page('/DeliveryHistoryPage', loadDeliveryHistoryPage()),
+      page(RouteNames.deliveryHistoryPage, loadDeliveryHistoryPage()),
     ],
     ['MODULE_WAREHOUSE_HISTORY', signFor],
     [
       'MODULE_ONLINE_STORE',
-      page('/SettingMain', loadSettingMain()),
+      page(RouteNames.settingMain, loadSettingMain()),
     ],
     [
       'MODULE_MY_DIRECTORY',
-      page('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: false, customerId: undefined, showAvailable: false })),
+      page(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: false, customerId: undefined, showAvailable: false })),
     ],
     ['MODULE_FINANCE_ALL', empty()],
     ['MODULE_BILL_CREATE', customerAccounts],
     [
       'MODULE_FINANCE_CHECK',
-      page('/GeneralCheckManagerPage', loadGeneralCheckManagerPage()),
+      page(RouteNames.generalCheckManagerPage, loadGeneralCheckManagerPage()),
     ],
     [
       'MODULE_CASH_COLLECTION_PAYMENT',
-      page('/CashCheckManagerPage', loadCashCheckManagerPage()),
+      page(RouteNames.cashCheckManagerPage, loadCashCheckManagerPage()),
     ],
     [
       'MODULE_CUSTOMER_FLOW',
-      page('/WaterCustomerListPage', loadWaterCustomerListPage({ type: 0 })),
+      page(RouteNames.waterCustomerListPage, loadWaterCustomerListPage({ type: 0 })),
     ],
     [
       'MODULE_FINANCE_STATISTICS',
-      page('/FinanceReportPage', loadFinanceReportPage()),
+      page(RouteNames.financeReportPage, loadFinanceReportPage()),
     ],
     ['MODULE_FINANCE_CUSTOMER', customerAccounts],
     [
       'MODULE_FINANCE_SUPPLIER',
-      page('/SupplierAccountManagerPage', loadSupplierAccountManagerPage()),
+      page(RouteNames.supplierAccountManagerPage, loadSupplierAccountManagerPage()),
     ],
     [
       'MODULE_FINANCE_PRODUCTION_CHECK',
-      page('/ProductCheckMain', loadProductCheckMain()),
+      page(RouteNames.productCheckMain, loadProductCheckMain()),
     ],
     [
       'MODULE_FINANCE_PURCHASE_CHECK',
-      page('/PurchaseCheckMain', loadPurchaseCheckMain()),
+      page(RouteNames.purchaseCheckMain, loadPurchaseCheckMain()),
     ],
     [
       'MODULE_FINANCE_PARAGRAPH',
-      page('/FinanceCustomerContainerPage', loadFinanceCustomerContainerPage()),
+      page(RouteNames.financeCustomerContainerPage, loadFinanceCustomerContainerPage()),
     ],
     ['MODULE_PERSONNEL', employees],
     ['MODULE_PURCHASE_ALL', empty()],
     [
       'MODULE_PURCHASE_SUPPLIER',
-      page('/SupplierManagerPage', loadSupplierManagerPage()),
+      page(RouteNames.supplierManagerPage, loadSupplierManagerPage()),
     ],
     [
       'MODULE_PURCHASE_BOOKKEEPING',
-      page('/SupplierListPage', loadSupplierListPage()),
+      page(RouteNames.supplierListPage, loadSupplierListPage()),
     ],
     [
       'MODULE_PURCHASE_COLLECTION',
-      page('/FinancialMain', loadFinancialMain()),
+      page(RouteNames.financialMain, loadFinancialMain()),
     ],
     [
       'MODULE_PURCHASE_YUANLIAOKUCUN',
-      page('/MaterialList', loadMaterialList()),
+      page(RouteNames.materialList, loadMaterialList()),
     ],
     [
       'MODULE_YUANLIAO_CHURUKULISHI',
-      page('/MaterialInoutHistory', loadMaterialInoutHistory()),
+      page(RouteNames.materialInoutHistory, loadMaterialInoutHistory()),
     ],
     [
       'MODULE_PURCHASE_YUANLIAOMULU_CREATE',
-      page('/MaterialCreateList', loadMaterialCreateList()),
+      page(RouteNames.materialCreateList, loadMaterialCreateList()),
     ],
     [
       'MODULE_PURCHASE_CAIGOURUKU',
-      page('/PurchaseSupplierList', loadPurchaseSupplierList()),
+      page(RouteNames.purchaseSupplierList, loadPurchaseSupplierList()),
     ],
     [
       'MODULE_PURCHASE_RUKUQIANSHOU',
-      page('/QianShouMainPage', loadQianShouMainPage()),
+      page(RouteNames.qianShouMainPage, loadQianShouMainPage()),
     ],
     [
       'MODULE_PURCHASE_DAISHENHE',
-      page('/WaitingMain', loadWaitingMain()),
+      page(RouteNames.waitingMain, loadWaitingMain()),
     ],
     [
       'MODULE_PURCHASE_KUCUNPANDIAN',
-      page('/MaterialPankuList', loadMaterialPankuList()),
+      page(RouteNames.materialPankuList, loadMaterialPankuList()),
     ],
     [
       'MODULE_PURCHASE_RUKULISHI',
-      page('/PurchaseHistoryMain', loadPurchaseHistoryMain()),
+      page(RouteNames.purchaseHistoryMain, loadPurchaseHistoryMain()),
     ],
     ['MODULE_PERSONNEL_CREATE', employees],
   ];

@@ -4,6 +4,7 @@ import { pushPage } from '../common/router/page_loader';
 import { MineEntryList } from './mine_manager_page';
 import './mine.css';
 import { loadMessageCenterPage } from '../message/openers';
+import { RouteNames } from '../common/router/route_names';
 
 /** The account tab "个人中心": one entry, the system messages. */
 export function PersonalCenterPage() {
@@ -18,7 +19,7 @@ export function PersonalCenterPage() {
               icon: 'personal_message',
               title: '系统消息',
               onTap: () =>
-                void pushPage('/MessageCenterPage', loadMessageCenterPage()),
+                void pushPage(RouteNames.messageCenterPage, loadMessageCenterPage()),
             },
           ]}
         />

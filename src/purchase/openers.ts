@@ -78,7 +78,7 @@ export function openSupplierForm(isCreate: boolean, supplier: Customer | undefin
 
 /** The picker of a feeding: settles with {"commodity": material}, or nothing when left. */
 export function openMaterialListPage(): Promise<{ commodity: MaterialModel } | undefined> {
-  return pushPage(RouteNames.materialList, () =>
+  return pushPage(RouteNames.materialListPage, () =>
     import('./material_list_page').then((m) => createElement(m.MaterialListPage)),
   );
 }

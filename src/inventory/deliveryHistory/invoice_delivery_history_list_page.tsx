@@ -7,10 +7,11 @@ import type { HistoryDeliveryOrder } from '../../common/model/delivery_history';
 import { HistorySearchList } from './history_search_list';
 import '../../common/sales/delivery.css';
 import { loadOrderTradeDeliveryInfoPage } from '../../seller/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 /** Opens the delivery note screen of the order records (its own chunk). */
 function openNote(o: HistoryDeliveryOrder): void {
-  void pushPage('/OrderTradeDeliveryInfoPage', loadOrderTradeDeliveryInfoPage({ orderId: o.orderId ?? 0, deliverNo: o.deliverNo ?? '', deliverId: o.deliverId ?? 0 }));
+  void pushPage(RouteNames.orderTradeDeliveryInfoPage, loadOrderTradeDeliveryInfoPage({ orderId: o.orderId ?? 0, deliverNo: o.deliverNo ?? '', deliverId: o.deliverId ?? 0 }));
 }
 
 /** One delivery note of the history. */

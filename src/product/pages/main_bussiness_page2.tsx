@@ -8,6 +8,7 @@ import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame'
 import { StockListScreen } from '../../common/widget/stock_list_screen';
 import { BrcodeDetailPage, kBrcodeDetailPageRoute } from './brcode_detail_page';
 import { loadAddSpecificationToDraftPage, loadDraftOrderEditInfoPage } from '../../seller/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 export const kMainBussinessPage2Route = '/MainBussinessPage2';
 
@@ -33,7 +34,7 @@ async function gointoOrderDraftPage(customerId: number): Promise<void> {
     alert.alertWarn('请先加入订单草稿');
     return;
   }
-  void pushPage('/DraftOrderEditInfoPage', loadDraftOrderEditInfoPage({ customerId }));
+  void pushPage(RouteNames.draftOrderEditInfoPage, loadDraftOrderEditInfoPage({ customerId }));
 }
 
 /** "库存列表": the stock of the products, for a look-up or for ordering for a customer. */
@@ -55,7 +56,7 @@ export function MainBussinessPage2({ orderMode, customerId, showAvailable }: Mai
                   height={30}
                   style={{ marginTop: 0 }}
                   onTap={() =>
-                    void pushPage('/AddSpecificationToDraftPage', loadAddSpecificationToDraftPage({ commodityId: product.id, customerId }))
+                    void pushPage(RouteNames.addSpecificationToDraftPage, loadAddSpecificationToDraftPage({ commodityId: product.id, customerId }))
                   }
                 />
               ),

@@ -10,7 +10,7 @@ import { FeedingProductDraftPage, kFeedingProductDraftPageRoute } from './feedin
 import { collectToasts, openAbove } from './feeding_test_support';
 
 const picks = vi.hoisted(() => ({ next: [] as unknown[] }));
-vi.mock('../../purchase/material_routes', () => ({
+vi.mock('../../purchase/openers', () => ({
   openMaterialListPage: () => Promise.resolve(picks.next.shift()),
 }));
 vi.mock('../../common/utils/date_toast', () => ({

@@ -9,7 +9,7 @@ import { replaceWithFeedingProductDraftReEditPage } from './feeding_routes';
 import { collectToasts, kFeedingDetail, replaceDetailAbove, serveFeedingDetail } from './feeding_test_support';
 
 const picks = vi.hoisted(() => ({ next: [] as unknown[] }));
-vi.mock('../../purchase/material_routes', () => ({
+vi.mock('../../purchase/openers', () => ({
   openMaterialListPage: () => Promise.resolve(picks.next.shift()),
 }));
 vi.mock('../../common/utils/date_toast', () => ({

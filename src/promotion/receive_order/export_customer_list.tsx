@@ -12,6 +12,7 @@ import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
 import * as shop_api from '../setting/shop_api';
 import { loadDraftOrderEditInfoPage } from '../../seller/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 export interface ExportCustomerListProps {
   shopWxuserid: number;
@@ -50,7 +51,7 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
           toast.showToast('导入成功');
           EventBusUtil.fire(new JieDanEvent());
           const customerId = c.customerId;
-          await replacePage('/DraftOrderEditInfoPage', loadDraftOrderEditInfoPage({ customerId }));
+          await replacePage(RouteNames.draftOrderEditInfoPage, loadDraftOrderEditInfoPage({ customerId }));
         })
         .finally(() => {
           importing.current = false;

@@ -10,6 +10,7 @@ import type { CommodityClass } from '../../common/model/commodity_class';
 import { CatalogueBottomButton, CatalogueListFrame, useCatalogueList } from '../../common/widget/catalogue_list_frame';
 import { ProductListItem } from '../../common/widget/product_list_item';
 import { loadProductDetailPage } from '../../product/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 const kReloadOn = [ProductRefreshEvent, ProductChangedEvent];
 
@@ -73,7 +74,7 @@ export function ChooseProductList({ commodity }: { commodity: readonly Commodity
                 <ProductListItem
                   product={product}
                   onTap={() =>
-                    void pushPage('/ProductDetailPage', loadProductDetailPage({ product }))
+                    void pushPage(RouteNames.productDetailPage, loadProductDetailPage({ product }))
                   }
                 />
               </div>

@@ -17,6 +17,7 @@ import { kDraftScanTexts, scanForOrder } from './scan_lookup';
 import { kScanAddSpecificationToDraftPage2Route, ScanAddSpecificationToDraftPage2 } from './scan_add_specification_to_draft_page';
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 export const kDraftOrderEditInfoPageRoute = '/DraftOrderEditInfoPage';
 
@@ -61,7 +62,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
 
   const addByName = async () => {
     if (!(await editor.savedBeforeAdding())) return;
-    await replacePage('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
+    await replacePage(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
   };
 
   const addByScan = async () => {

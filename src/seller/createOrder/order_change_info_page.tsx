@@ -25,6 +25,7 @@ import { SalesAmountBlock } from '../../common/sales/sales_amount_block';
 import { allLinesOf, copyReceiver, countOrderChange, liveLinesOf } from '../../common/sales/sales_entry_rules';
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 export const kOrderChangeInfoPageRoute = '/OrderChangeInfoPage';
 
@@ -177,7 +178,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     unfocus();
     controller.startChange(d.order.id);
     const customerId = d.customer?.customerId ?? d.order.customerId;
-    void pushPage('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
+    void pushPage(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
   };
 
   const chooseReceiver = () => {

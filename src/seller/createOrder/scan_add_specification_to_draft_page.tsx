@@ -17,6 +17,7 @@ import * as order_create_api from '../../common/api/order_create_api';
 import { kRescanTexts, lookUpBarcode, scanForOrder } from './scan_lookup';
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 export const kScanAddSpecificationToDraftPageRoute = '/ScanAddSpecificationToDraftPage';
 export const kScanAddSpecificationToDraftPage2Route = '/ScanAddSpecificationToDraftPage2';
@@ -106,7 +107,7 @@ function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAd
         import('../quick_sale/quick_sale_product_list_page').then((m) => <m.QuickSaleProductListPage customerId={customerId} type={1} />),
       );
     }
-    return replacePage('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
+    return replacePage(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
   };
 
   const scan = async () => {

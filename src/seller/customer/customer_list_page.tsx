@@ -3,6 +3,7 @@ import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { DraftType } from '../../common/model/order_draft_detail';
 import { CustomerOrderListScreen } from './customer_order_list';
 import { loadMainBussinessPage2 } from '../../product/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 export const kCustomerListPageRoute = '/CustomerListPage';
 
@@ -31,6 +32,6 @@ export function CustomerListPage() {
 
 /** "品名下单": the stock list in order mode for the customer. */
 function orderByName(customerId: number): void {
-  void pushPage('/MainBussinessPage2', loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
+  void pushPage(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
 }
 

@@ -1,5 +1,6 @@
 import { pushPage } from '../../common/router/page_loader';
 import { loadGeneralRedundCheckInfoPage } from '../../capital/openers';
+import { RouteNames } from '../../common/router/route_names';
 
 // Screens of other features that the report lists open: each is loaded on
 // demand under its own route name.
@@ -22,5 +23,5 @@ export function openQuickGeneralRedundCheckInfoPage(id: number): Promise<unknown
 
 /** The read-only detail of an ordinary sales return. */
 export function openGeneralRedundCheckInfoPage(id: number): Promise<unknown> {
-  return pushPage('/GeneralRedundCheckInfoPage', loadGeneralRedundCheckInfoPage({ id, isCheck: false }));
+  return pushPage(RouteNames.generalRedundCheckInfoPage, loadGeneralRedundCheckInfoPage({ id, isCheck: false }));
 }

@@ -6,7 +6,7 @@ import { requestsTo } from '../../test_support/requests';
 import * as capital_check_api from '../../common/api/capital_check_api';
 import { line, openOn, page, product } from '../../test_support/sales_entry';
 import { QuickGeneralRedundCheckInfoPage } from './quick_general_redund_check_info_page';
-import { GeneralRedundCheckInfoPage } from '../../capital/pages/check/general_redund_check_info_page';
+import { loadGeneralRedundCheckInfoPage } from '../../capital/openers';
 import { fireEvent } from '@testing-library/react';
 import { watchOverlay } from '../../test_support/service_calls';
 
@@ -63,7 +63,7 @@ describe('QuickGeneralRedundCheckInfoPage', () => {
 
   it('the ordinary return detail shows the same return under "退货详情"', async () => {
     serveReturn({ discountPayment: 0, discountAmount: 200 });
-    await openOn(['/AppMainEntrancePage'], '/GeneralRedundCheckInfoPage', <GeneralRedundCheckInfoPage id={9} isCheck={false} />, 60);
+    await openOn(['/AppMainEntrancePage'], '/GeneralRedundCheckInfoPage', await loadGeneralRedundCheckInfoPage({ id: 9, isCheck: false })(), 60);
     expect(page().getByText('退货详情')).toBeInTheDocument();
     expect(page().getByTestId('quick-return-summary')).toHaveTextContent('货款折扣：无折扣');
   });
