@@ -231,6 +231,7 @@ export function useDraftEditor(options: DraftEditorOptions) {
   };
 
   return {
+    kernel,
     live,
     redraw,
     close: kernel.close,
