@@ -122,7 +122,7 @@ export interface DraftKernel<D> {
   /** The working copy; undefined until a read brought one. */
   draft: D | undefined;
   /** The state of the read: its failure with a retry. */
-  opened: DocumentState<true>;
+  opened: DocumentState<true | null>;
   live: LiveFlag;
   redraw: () => void;
   /** Reads the copy again; a failed read keeps what the screen shows. */
@@ -167,7 +167,7 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
   const closeRef = useRef(close);
   closeRef.current = close;
 
-  const opened = useDocument<true>(async () => {
+  const opened = useDocument<true | null>(async () => {
     const mine = ++readSeq.current;
     const d = await rulesRef.current.load();
     if (d === undefined) return undefined;
@@ -175,7 +175,7 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     if (!live.current || mine !== readSeq.current) return true;
     if (d === null) {
       setDraft(undefined);
-      return true;
+      return null;
     }
     const r = rulesRef.current;
     if (r.isEmpty?.(d)) {
