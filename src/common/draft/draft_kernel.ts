@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
-import { appNavigator } from '../router/navigator';
+import { appNavigator, type Route } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
 import * as toast from '../widget/toast';
 import { unfocus } from '../widget/unfocus';
@@ -37,6 +37,12 @@ export type Confirm = () => Promise<boolean | null | undefined>;
  */
 export function confirmWith(open: (answer: (ok: boolean) => void) => void): Confirm {
   return () => new Promise<boolean>((resolve) => open(resolve));
+}
+
+/** Closes the screen at `route`, then the page below it, which gets true (a document booked from its draft). */
+export function closeWithPageBelow(route: Route): void {
+  appNavigator.removeRoute(route);
+  appNavigator.pop(true);
 }
 
 export interface DraftKernelRules<D> {

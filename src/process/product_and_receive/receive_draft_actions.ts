@@ -1,4 +1,4 @@
-import { confirmWith, type DraftKernel } from '../../common/draft/draft_kernel';
+import { closeWithPageBelow, confirmWith, type DraftKernel } from '../../common/draft/draft_kernel';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
 import * as inventory_api from '../../inventory/inventory_api';
@@ -45,8 +45,7 @@ export function confirmSubmit<D>(message: string, test: () => string | undefined
     send,
     accepted: () => {
       EventBus.instance.send(EventBusNames.deliveryDone, '');
-      appNavigator.removeRoute(route);
-      appNavigator.pop(true);
+      closeWithPageBelow(route);
     },
   });
 }
