@@ -117,6 +117,7 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
   };
 
   return {
+    kernel,
     live,
     redraw: kernel.redraw,
     close: kernel.close,
