@@ -1,5 +1,4 @@
-import { closeWithPageBelow, confirmWith, useDraftKernel } from '../../common/draft/draft_kernel';
-import { EventBus, EventBusNames } from '../../common/event/event_bus';
+import { confirmWith, useDraftKernel } from '../../common/draft/draft_kernel';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
@@ -8,7 +7,7 @@ import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, 
 import { FunctionButton } from '../component/func_button';
 import * as inventory_api from '../inventory_api';
 import { Labelled, availableStock } from './delivery_blocks';
-import { DeliveryLineCounter, DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock } from './draft_parts';
+import { DeliveryLineCounter, DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock } from './draft_parts';
 import { DocumentFailure } from '../../common/widget/use_document';
 import './delivery.css';
 
@@ -71,11 +70,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
       stop: (d) => (draftSpecs(d).some((s) => s.count > s.deliverNoNum) ? '发货数量不能大于待发数量' : undefined),
       tellStop: alert.alertWarn,
       send: (d) => inventory_api.deliveryOrder(orderId, d),
-      accepted: () => {
-        EventBus.instance.send(EventBusNames.deliveryDone, '');
-        // This screen first, then the quantities screen below it.
-        closeWithPageBelow(route);
-      },
+      accepted: () => closeBookedDraft(route),
     });
 
   return (

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { confirmWith, draftLines, type DraftKernel } from '../../common/draft/draft_kernel';
+import { closeWithPageBelow, confirmWith, draftLines, type DraftKernel } from '../../common/draft/draft_kernel';
+import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { DraftLineDeleteButton } from '../../common/draft/draft_views';
-import { appNavigator } from '../../common/router/navigator';
+import { appNavigator, type Route } from '../../common/router/navigator';
 import * as alert from '../../product/component/alert';
 import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../seller/model/order_draft_detail';
 import { FunctionButton } from '../component/func_button';
@@ -66,6 +67,15 @@ export function confirmDeleteDraftLine<D>(s: OrderDraftSpecDetail, k: DraftKerne
     confirmWith((a) => alert.alertAction('是否确认删除改商品?', a)),
     () => inventory_api.deleteOneDraftDeliver(s.draftId),
   );
+}
+
+/**
+ * After a booked draft: the pending deliveries hear of it, and this screen
+ * closes, then the one below it, which gets true.
+ */
+export function closeBookedDraft(route: Route): void {
+  EventBus.instance.send(EventBusNames.deliveryDone, '');
+  closeWithPageBelow(route);
 }
 
 export interface DraftProductListProps {

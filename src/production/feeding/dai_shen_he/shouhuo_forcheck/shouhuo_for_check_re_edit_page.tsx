@@ -1,11 +1,10 @@
-import { closeWithPageBelow, useDraftKernel } from '../../../../common/draft/draft_kernel';
-import { EventBus, EventBusNames } from '../../../../common/event/event_bus';
+import { useDraftKernel } from '../../../../common/draft/draft_kernel';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { FunctionButton } from '../../../../inventory/component/func_button';
 import { NumberBadgeCountNoPop } from '../../../../inventory/component/number_badge_count';
 import { Labelled } from '../../../../inventory/delivery/delivery_blocks';
-import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
+import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
 import { DocumentFailure } from '../../../../common/widget/use_document';
 import * as inventory_api from '../../../../inventory/inventory_api';
 import * as alert from '../../../../product/component/alert';
@@ -62,11 +61,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
       stop: (d) => (draftSpecs(d).some((s) => s.receiptNum > s.unReceiptNum) ? '收货数量不能大于待收数量' : undefined),
       tellStop: alert.alertWarn,
       send: (d) => inventory_api.receiveUpdateOrder(d, stockInOrderId),
-      accepted: () => {
-        EventBus.instance.send(EventBusNames.deliveryDone, '');
-        // This page first, then the receipt detail below it.
-        closeWithPageBelow(route);
-      },
+      accepted: () => closeBookedDraft(route),
     });
 
   return (
