@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { EventBus, EventBusNames } from '../../common/event/event_bus';
+import { confirmWith, useDraftKernel } from '../../common/draft/draft_kernel';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
@@ -8,8 +7,8 @@ import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, 
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
-import { DeliveryLineCounter, DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock } from './draft_parts';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DeliveryLineCounter, DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock } from './draft_parts';
+import { DocumentFailure } from '../../common/widget/use_document';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
@@ -28,12 +27,8 @@ export function deliveryTotal(draft: OrderDraftDetail): number {
 export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProps) {
   const route = useRoute();
   // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
-  const draftLoad = useDocument<OrderDraftDetail | null>(() => inventory_api.getDeliveryDraftDetail(orderId, customerId), [orderId, customerId]);
-  const draft = draftLoad.doc ?? undefined;
-  const { reload: load, live } = draftLoad;
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
-  const busy = useRef(false);
+  const k = useDraftKernel<OrderDraftDetail>({ load: () => inventory_api.getDeliveryDraftDetail(orderId, customerId), deps: [orderId, customerId] });
+  const { draft, redraw, live } = k;
 
   const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
     const available = availableStock(s);
@@ -48,58 +43,39 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
         s.deliverStockList = got.otherList;
       }
     }
-    if (live()) redraw();
+    if (live.current) redraw();
   };
 
-  const deleteLine = (s: OrderDraftSpecDetail) => {
-    confirmDeleteDraftLine(s, () => {
-      if (live()) void load();
-    });
-  };
+  const deleteLine = (s: OrderDraftSpecDetail) => confirmDeleteDraftLine(s, k);
 
-  const clearDraft = () => {
-    alert.alertAction('是否确认清除草稿?', (ok) => {
-      if (!ok) return;
-      void inventory_api.deleteDraftDeliver(orderId, customerId).then((done) => {
-        if (done && appNavigator.isCurrent(route)) appNavigator.pop(true);
-      });
+  const clearDraft = () =>
+    void k.clear({
+      confirm: confirmWith((a) => alert.alertAction('是否确认清除草稿?', a)),
+      send: () => inventory_api.deleteDraftDeliver(orderId, customerId),
+      cleared: () => {
+        if (appNavigator.isCurrent(route)) appNavigator.pop(true);
+      },
     });
-  };
 
   const addMore = async () => {
     if (!draft) return;
     // The quantities go back to the server first; a refusal keeps the screen (and its edits).
-    if (inventory_api.hasDeliveryCount(draft) && !(await inventory_api.addDefaultToDeliveryDraft(draft))) return;
-    if (appNavigator.isCurrent(route)) appNavigator.pop();
+    const saved = () => (inventory_api.hasDeliveryCount(draft) ? inventory_api.addDefaultToDeliveryDraft(draft) : Promise.resolve(true));
+    if ((await k.savedFirst(saved)) && appNavigator.isCurrent(route)) appNavigator.pop();
   };
 
-  const submit = () => {
-    if (!draft) return;
-    alert.alertAction('是否确认发货?', (ok) => {
-      if (!ok || busy.current) return;
-      if (draftSpecs(draft).some((s) => s.count > s.deliverNoNum)) {
-        alert.alertWarn('发货数量不能大于待发数量');
-        return;
-      }
-      busy.current = true;
-      void inventory_api
-        .deliveryOrder(orderId, draft)
-        .then((done) => {
-          if (!done) return;
-          EventBus.instance.send(EventBusNames.deliveryDone, '');
-          // This screen first, then the quantities screen below it.
-          appNavigator.removeRoute(route);
-          appNavigator.pop(true);
-        })
-        .finally(() => {
-          busy.current = false;
-        });
+  const submit = () =>
+    void k.submit({
+      confirm: confirmWith((a) => alert.alertAction('是否确认发货?', a)),
+      stop: (d) => (draftSpecs(d).some((s) => s.count > s.deliverNoNum) ? '发货数量不能大于待发数量' : undefined),
+      tellStop: alert.alertWarn,
+      send: (d) => inventory_api.deliveryOrder(orderId, d),
+      accepted: () => closeBookedDraft(route),
     });
-  };
 
   return (
     <PageContainer title="发货草稿" bodyStyle={kDraftBodyStyle}>
-      <DocumentFailure state={draftLoad} />
+      <DocumentFailure state={k.opened} />
       {draft === undefined ? null : (
         <>
           <DraftProductList

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
-import { appNavigator } from '../../common/router/navigator';
+import { closeWithPageBelow, confirmWith, draftLines, type DraftKernel } from '../../common/draft/draft_kernel';
+import { EventBus, EventBusNames } from '../../common/event/event_bus';
+import { DraftLineDeleteButton } from '../../common/draft/draft_views';
+import { appNavigator, type Route } from '../../common/router/navigator';
 import * as alert from '../../common/widget/alert';
 import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -14,7 +16,7 @@ export const kDraftBodyStyle: CSSProperties = { display: 'flex', flexDirection: 
 
 /** Every specification line of a draft, product by product and colour by colour. */
 export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
-  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+  return draftLines(draft);
 }
 
 /**
@@ -59,14 +61,21 @@ export function DeliveryLineCounter({ s, count, width, onChanged }: { s: OrderDr
   );
 }
 
-/** Asks before taking one line out of the draft on the server; `onDeleted` runs once the server has done it. */
-export function confirmDeleteDraftLine(s: OrderDraftSpecDetail, onDeleted: () => void): void {
-  alert.alertAction('是否确认删除改商品?', (ok) => {
-    if (!ok) return;
-    void inventory_api.deleteOneDraftDeliver(s.draftId).then((done) => {
-      if (done) onDeleted();
-    });
-  });
+/** Asks before taking one line out of the draft on the server; the draft is read again once the server has done it. */
+export function confirmDeleteDraftLine<D>(s: OrderDraftSpecDetail, k: DraftKernel<D>): void {
+  void k.removeOnServer(
+    confirmWith((a) => alert.alertAction('是否确认删除改商品?', a)),
+    () => inventory_api.deleteOneDraftDeliver(s.draftId),
+  );
+}
+
+/**
+ * After a booked draft: the pending deliveries hear of it, and this screen
+ * closes, then the one below it, which gets true.
+ */
+export function closeBookedDraft(route: Route): void {
+  EventBus.instance.send(EventBusNames.deliveryDone, '');
+  closeWithPageBelow(route);
 }
 
 export interface DraftProductListProps {
@@ -123,14 +132,7 @@ export function DraftProductList({
                     {remaining(s)}
                   </span>
                   {counter(s, c, p)}
-                  <button
-                    type="button"
-                    aria-label={`删除${s.name}`}
-                    onClick={() => onDelete(s)}
-                    style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 18, color: '#999999', cursor: 'pointer' }}
-                  >
-                    <DeleteOutline fontSize={18} />
-                  </button>
+                  <DraftLineDeleteButton name={s.name} onTap={() => onDelete(s)} />
                 </div>
               ))}
             </div>

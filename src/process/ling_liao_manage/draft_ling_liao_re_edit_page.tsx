@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { appNavigator } from '../../common/router/navigator';
-import { useOptionalRoute } from '../../common/router/navigator_host';
+import { useState } from 'react';
+import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
@@ -34,23 +33,11 @@ export function reEditStop(d: OrderDraftDetail): string | null {
  * draft and goes on to the re-edit stock list.
  */
 export function DraftLingLiaoReEditPage({ orderId }: DraftLingLiaoReEditPageProps) {
-  const route = useOptionalRoute();
-  const [draft, setDraft] = useState<OrderDraftDetail>();
-
-  useEffect(() => {
-    let live = true;
-    void order_create_api.orderDraftDetailReEdit(orderId).then((d) => {
-      if (!live || !d) return;
-      if (d.list.length === 0) {
-        if (route) appNavigator.removeRoute(route);
-        return;
-      }
-      setDraft(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, [orderId, route]);
+  const { draft } = useDraftKernel<OrderDraftDetail>({
+    load: async () => (await order_create_api.orderDraftDetailReEdit(orderId)) ?? undefined,
+    deps: [orderId],
+    isEmpty: (d) => d.list.length === 0,
+  });
 
   if (!draft) return <PageContainer title={kTitle} />;
   return <ReEditBody orderId={orderId} loaded={draft} />;

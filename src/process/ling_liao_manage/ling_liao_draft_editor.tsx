@@ -4,7 +4,6 @@ import { BaseNet } from '../../common/net/base_net';
 import type { JsonMap } from '../../common/utils/json_read';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
-import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
@@ -98,7 +97,7 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
     keepSavedId: false,
     save: async (d) => ({ isOK: (await saveLingLiaoLines(d, draftType, customerId)) === true, orderId: 0 }),
   });
-  const { live, draft } = editor;
+  const { kernel, draft } = editor;
 
   /** "保存": the lines only; the keyboard goes as soon as the save starts. */
   const saveData = async () => {
@@ -111,10 +110,7 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
   /** "继续添加+": the lines are saved first; a refused save keeps the screen, its text shown. */
   const addMore = async (open: () => Promise<unknown>) => {
     if (!draft) return;
-    const saved = await saveLingLiaoLines(draft, draftType, customerId);
-    unfocus();
-    if (saved === false || !live.current) return;
-    await open();
+    if (await kernel.savedFirst(async () => (await saveLingLiaoLines(draft, draftType, customerId)) !== false, { blur: true })) await open();
   };
 
   /** The line goes from the screen at once; the server's draft line too, whatever it answers. */
@@ -124,27 +120,22 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
   /** "清除草稿": asked first; closes only once the server has cleared the draft. */
   const clear = async () => {
     if (!draft) return;
-    const ok = await dialogAnswer((a) => alert.alertAction('是否确认清除草稿?', a));
-    if (!ok || !live.current) return;
-    loading.show();
-    const done = await order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }).finally(() => loading.dismissAll());
-    if (!done || !live.current) return;
-    alert.alertWarn('清除成功');
-    editor.close();
+    await kernel.clear({
+      confirm: () => dialogAnswer((a) => alert.alertAction('是否确认清除草稿?', a)),
+      send: () => {
+        loading.show();
+        return order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }).finally(() => loading.dismissAll());
+      },
+      cleared: () => {
+        alert.alertWarn('清除成功');
+        editor.close();
+      },
+    });
   };
 
   /** Asks `question`; a line check's text stops it; else `send` (which tells the outcome). */
-  const submit = async (question: string, check: (d: OrderDraftDetail) => string | null, send: (d: OrderDraftDetail) => Promise<unknown>) => {
-    if (!draft) return;
-    const ok = await dialogAnswer((a) => alert.alertAction(question, a));
-    if (!ok || !live.current) return;
-    const stop = check(draft);
-    if (stop) {
-      toast.showToast(stop);
-      return;
-    }
-    await send(draft);
-  };
+  const submit = (question: string, check: (d: OrderDraftDetail) => string | null, send: (d: OrderDraftDetail) => Promise<unknown>) =>
+    kernel.submit({ confirm: () => dialogAnswer((a) => alert.alertAction(question, a)), stop: check, send });
 
   return { ...editor, saveData, addMore, deleteDraftLine, clear, submit };
 }

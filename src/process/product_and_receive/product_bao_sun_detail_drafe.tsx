@@ -1,10 +1,10 @@
-import { useReducer, useRef } from 'react';
+import { draftLines, useDraftKernel } from '../../common/draft/draft_kernel';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../common/model/order_draft_detail2';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';
 import { compensationAmount, DraftPriceField, draftProductViews, kPendingPopSize, PendingPop, ReceiveDraftBody } from './receive_draft_body';
 
@@ -16,7 +16,7 @@ export interface ProductBaoSunDetailDrafeProps {
 }
 
 export function lossDraftLines(draft: OrderDraftDetail2): OrderDraftSpecDetail[] {
-  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+  return draftLines(draft);
 }
 
 export const kLossAbovePendingText = '报损数量不能大于待收数量';
@@ -37,10 +37,8 @@ export function lossDraftProblem(draft: OrderDraftDetail2): string | undefined {
  */
 export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunDetailDrafeProps) {
   const route = useRoute();
-  const d = useDocument(() => inventory_api.getBaoSunDraftDetail(orderId, customerId), [orderId, customerId]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
-  const draft = d.doc;
+  const k = useDraftKernel({ load: () => inventory_api.getBaoSunDraftDetail(orderId, customerId), deps: [orderId, customerId] });
+  const { draft, redraw } = k;
 
   const products = draftProductViews(
     draft?.list ?? [],
@@ -58,7 +56,7 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       pop: <PendingPop pending={s.deliverNoNum} />,
       popSize: kPendingPopSize,
     }),
-    { redraw: redraw, onDelete: (draftId) => confirmDeleteLine(draftId, d) },
+    { redraw: redraw, onDelete: (draftId) => confirmDeleteLine(draftId, k) },
   );
 
   // The quantities are saved first and the screen waits: a refusal keeps it, with the user's entries.
@@ -70,13 +68,13 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
 
   const submit = () => {
     if (!draft) return;
-    confirmSubmit('是否确认提交报损?', () => lossDraftProblem(draft), () => inventory_api.baoSunSubmitOrder(orderId, draft), route, busy);
+    confirmSubmit('是否确认提交报损?', () => lossDraftProblem(draft), () => inventory_api.baoSunSubmitOrder(orderId, draft), route, k);
   };
 
   return (
     <ReceiveDraftBody
       title="报损草稿"
-      failure={<DocumentFailure state={d} />}
+      failure={<DocumentFailure state={k.opened} />}
       doc={
         draft
           ? {
@@ -102,7 +100,7 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       }}
       onAddMore={addMore}
       onClear={() => {
-        if (draft) confirmClearDraft(lossDraftLines(draft).map((s) => s.draftId), { ...d, route });
+        if (draft) confirmClearDraft(lossDraftLines(draft).map((s) => s.draftId), k, route);
       }}
       onSubmit={submit}
     />

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { NetClient } from '../../common/net/net_client';
 import { readOr, withOverlay } from '../../common/net/reply_read';
 import { numberText } from '../../common/utils/type_convert';
@@ -6,7 +6,7 @@ import { kNothingToSave } from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
 import { PickingHisDetailModel, type SpecificationsList } from '../../common/model/picking_his_detail_model';
 import { confirmSubmit } from './receive_draft_actions';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';
 import { compensationAmount, DraftPriceField, kPendingPopSize, PendingPop, ReceiveDraftBody, type DraftProductView } from './receive_draft_body';
 
@@ -80,10 +80,8 @@ function lossCount(s: SpecificationsList): number {
  */
 export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReeditDraftProps) {
   const route = useRoute();
-  const d = useDocument(() => getReceiverReEditDraftDetail(stockInOrderId), [stockInOrderId]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
-  const doc = d.doc;
+  const k = useDraftKernel({ load: () => getReceiverReEditDraftDetail(stockInOrderId), deps: [stockInOrderId] });
+  const { draft: doc, redraw } = k;
 
   const products: DraftProductView[] = (doc?.list ?? []).map((p, pi) => ({
     key: `${pi}|${p.id}`,
@@ -120,7 +118,7 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
   return (
     <ReceiveDraftBody
       title="报损修改草稿"
-      failure={<DocumentFailure state={d} />}
+      failure={<DocumentFailure state={k.opened} />}
       doc={
         doc
           ? {
@@ -145,7 +143,7 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
         ];
       }}
       onSubmit={() => {
-        if (doc) confirmSubmit('是否确认提交报损?', () => reeditProblem(doc), () => baoSunSubmitOrder(doc), route, busy);
+        if (doc) confirmSubmit('是否确认提交报损?', () => reeditProblem(doc), () => baoSunSubmitOrder(doc), route, k);
       }}
     />
   );

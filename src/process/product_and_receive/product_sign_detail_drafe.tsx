@@ -1,11 +1,11 @@
-import { useReducer, useRef } from 'react';
+import { draftLines, useDraftKernel } from '../../common/draft/draft_kernel';
 import { numberText } from '../../common/utils/type_convert';
 import { appNavigator } from '../../common/router/navigator';
 import { kStockPopSize, StockPop } from '../../common/sales/delivery_blocks';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';
 import { DraftNumberBox, draftProductViews, ReceiveDraftBody } from './receive_draft_body';
 
@@ -20,7 +20,7 @@ export interface ProductSignDetailDrafeProps {
 }
 
 export function receiptDraftLines(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
-  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+  return draftLines(draft);
 }
 
 /** Shown when a line's quantity is above what is still awaited back. */
@@ -33,15 +33,13 @@ export const kReceiptAbovePendingText = '收货数量不能大于待收数量';
  */
 export function ProductSignDetailDrafe({ orderId, customerId, identification, deliveryDate, remarks }: ProductSignDetailDrafeProps) {
   const route = useRoute();
-  const d = useDocument(() => inventory_api.getReceiverDraftDetail2(orderId, customerId), [orderId, customerId]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
-  const draft = d.doc;
+  const k = useDraftKernel({ load: () => inventory_api.getReceiverDraftDetail2(orderId, customerId), deps: [orderId, customerId] });
+  const { draft, redraw } = k;
 
   const products = draftProductViews(
     draft?.list ?? [],
     (s) => ({ middle: <DraftNumberBox value={s.deliverNoNum} />, pop: <StockPop spec={s} />, popSize: kStockPopSize }),
-    { redraw: redraw, onDelete: (draftId) => confirmDeleteLine(draftId, d) },
+    { redraw: redraw, onDelete: (draftId) => confirmDeleteLine(draftId, k) },
   );
 
   const submit = () => {
@@ -51,14 +49,14 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
       () => (receiptDraftLines(draft).some((s) => s.count > s.deliverNoNum) ? kReceiptAbovePendingText : undefined),
       () => inventory_api.receiveSubmitOrder(orderId, draft),
       route,
-      busy,
+      k,
     );
   };
 
   return (
     <ReceiveDraftBody
       title="收货草稿"
-      failure={<DocumentFailure state={d} />}
+      failure={<DocumentFailure state={k.opened} />}
       doc={draft ? { header: { name: draft.customerName, phone: draft.customerPhone, address: draft.customerAddress, identification, deliveryDate, remarks }, products } : undefined}
       columns={['待收数量', '本次收货']}
       totals={() => {
@@ -73,7 +71,7 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
         if (appNavigator.isCurrent(route)) appNavigator.pop();
       }}
       onClear={() => {
-        if (draft) confirmClearDraft(receiptDraftLines(draft).map((s) => s.draftId), { ...d, route });
+        if (draft) confirmClearDraft(receiptDraftLines(draft).map((s) => s.draftId), k, route);
       }}
       onSubmit={submit}
     />

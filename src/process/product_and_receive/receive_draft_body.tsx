@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
+import { DraftLineDeleteButton } from '../../common/draft/draft_views';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
@@ -250,14 +250,7 @@ function LineRow({ line }: { line: DraftLineView }) {
         onChanged={line.onCount}
       />
       {line.onDelete ? (
-        <button
-          type="button"
-          aria-label={`删除${line.name}`}
-          onClick={line.onDelete}
-          style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 18, color: '#999999', cursor: 'pointer', flex: 'none' }}
-        >
-          <DeleteOutline fontSize={18} />
-        </button>
+        <DraftLineDeleteButton name={line.name} onTap={line.onDelete} />
       ) : null}
     </div>
   );

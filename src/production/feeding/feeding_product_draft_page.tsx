@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
@@ -23,24 +24,13 @@ export function getAllFeedingNum(colours: readonly ProductColorsSpecs[]): number
 
 /** "投料草稿": quantities per colour and specification, raw materials, date and remarks of a new feeding. */
 export function FeedingProductDraftPage({ product }: { product: WhProduction }) {
-  const [colours, setColours] = useState<ProductColorsSpecs[]>([]);
+  // Every specification comes with nothing to feed (feedNum 0).
+  const k = useDraftKernel<ProductColorsSpecs[]>({ load: () => product_api.requestProductDetail(product.id ?? 0), deps: [product.id] });
+  const { redraw } = k;
+  const colours = k.draft ?? [];
   const [materials, setMaterials] = useState<MaterialModel[]>([]);
   const [remarks, setRemarks] = useState('');
   const [deliveryDate, setDeliveryDate] = useState('');
-  const [, setRedraw] = useState(0);
-  const sending = useRef(false);
-  const redraw = () => setRedraw((n) => n + 1);
-
-  useEffect(() => {
-    let live = true;
-    void product_api.requestProductDetail(product.id ?? 0).then((list) => {
-      // Every specification comes with nothing to feed (feedNum 0).
-      if (live) setColours(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [product.id]);
 
   const total = getAllFeedingNum(colours);
 
@@ -69,20 +59,15 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
     });
   };
 
-  const submitFeedingData = async () => {
-    if (sending.current) return;
-    if (getAllFeedingNum(colours) === 0) {
-      toast.showToast('请输入投料数量后再提交');
-      return;
-    }
-    sending.current = true;
-    try {
-      const ok = await product_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate }));
-      if (ok) appNavigator.pop(true);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submitFeedingData = () =>
+    k.submit(
+      {
+        stop: () => (getAllFeedingNum(colours) === 0 ? '请输入投料数量后再提交' : undefined),
+        send: () => product_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate })),
+        accepted: () => appNavigator.pop(true),
+      },
+      colours,
+    );
 
   const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={() => void submitFeedingData()} />;
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
@@ -29,30 +30,22 @@ export function reEditCheck(doc: FeedingDetail, materials: readonly MaterialList
  * on the review list.
  */
 export function FeedingProductDraftReEditPage({ id }: { id: number }) {
-  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
   // Removed rows stay (deleted 1) so that the server drops them too.
   const [materials, setMaterials] = useState<MaterialList[]>([]);
   const [deliveryDate, setDeliveryDate] = useState('');
   const [remarks, setRemarks] = useState('');
-  const [, setRedraw] = useState(0);
-  const sending = useRef(false);
-  const redraw = () => setRedraw((n) => n + 1);
-
-  useEffect(() => {
-    let live = true;
-    void product_api.getFeedingDetail(id).then((d) => {
-      if (!live || !d) return;
-      setDoc(d);
+  const k = useDraftKernel<FeedingDetail>({
+    load: () => product_api.getFeedingDetail(id),
+    deps: [id],
+    prepare: (d) => {
       setMaterials([...(d.materialList ?? [])]);
       setDeliveryDate(d.deliveryDate);
       // What the remarks input shows is what goes back untouched: the
       // feeding's own remarks, not the product description.
       setRemarks(d.feedingRemarks);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    },
+  });
+  const { draft: doc, redraw } = k;
 
   // Blank, without title bar, until the feeding is there.
   if (!doc) return <div style={{ flex: 1, background: '#fff', height: '100%' }} data-testid="re-edit-blank" />;
@@ -84,26 +77,18 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
   };
 
   const cleanFeedingNum = () => {
-    for (const c of doc.list) for (const l of c.feedingList) l.count = 0;
+    k.edit((d) => {
+      for (const c of d.list) for (const l of c.feedingList) l.count = 0;
+    });
     setMaterials([]);
-    redraw();
   };
 
-  const submitFeedingData = async () => {
-    if (sending.current) return;
-    const failed = reEditCheck(doc, materials);
-    if (failed) {
-      toast.showToast(failed);
-      return;
-    }
-    sending.current = true;
-    try {
-      const ok = await product_api.updateFeedingData(feedingReEditBody(doc, materials, remarks, deliveryDate));
-      if (ok) appNavigator.pop(true);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submitFeedingData = () =>
+    k.submit({
+      stop: (d) => reEditCheck(d, materials),
+      send: (d) => product_api.updateFeedingData(feedingReEditBody(d, materials, remarks, deliveryDate)),
+      accepted: () => appNavigator.pop(true),
+    });
 
   const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={submitFeedingData} />;
 

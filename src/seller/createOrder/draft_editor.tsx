@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type LiveFlag, useDraftKernel } from '../../common/draft/draft_kernel';
 import { Global } from '../../common/global';
-import { appNavigator } from '../../common/router/navigator';
-import { useOptionalRoute } from '../../common/router/navigator_host';
 import { pushPage } from '../../common/router/page_loader';
 import { LocalImageCache } from '../../common/utils/local_image_cache';
 import { PermissionUtil } from '../../common/utils/permission_util';
@@ -9,8 +8,7 @@ import { TopicConetnt, WxSdk } from '../../common/utils/wx_sdk_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
-import { unfocus } from '../../common/widget/unfocus';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as mine_api from '../../common/api/mine_api';
 import * as alert from '../../common/widget/alert';
@@ -26,7 +24,7 @@ import { dialogAnswer } from '../../common/sales/dialog_answer';
 import * as order_create_api from '../../common/api/order_create_api';
 import type { CheckResult, SaveResult } from '../../common/api/order_create_api';
 import { SalesAmountBlock, type SalesAmountBlockProps } from '../../common/sales/sales_amount_block';
-import { allLinesOf, copyReceiver, countSalesDraft, hasZeroCount, linesComplete, liveLinesOf } from '../../common/sales/sales_entry_rules';
+import { allLinesOf, copyReceiver, countSalesDraft, hasZeroCount, linesComplete } from '../../common/sales/sales_entry_rules';
 import '../../common/sales/sales_entry.css';
 
 // What the sales draft and the counter's quick-sale draft share: the loads
@@ -69,60 +67,28 @@ export function openReceiverPicker(customerId: number, receiver: Customer, onSel
   );
 }
 
-export function useDraftEditor(options: DraftEditorOptions) {
-  const { customerId, draftType, popWithoutRoute = false } = options;
-  // The screens hand their own calls in on every render; the loads read the latest.
-  const opts = useRef(options);
-  opts.current = options;
-  const route = useOptionalRoute();
-  const logic = usePutCreateOrderLogic();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [customer, setCustomer] = useState<Customer>();
+/** The removal of a draft's product line: asked first, and the last live line stays. */
+export const kSpecRemoval = {
+  lastLineText: '不可删除，至少有一个规格',
+  confirm: () => dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)),
+};
+
+/** The server's refusal of a check, asked with its text: "确定" goes on. */
+export function askWithText(msg: string): Promise<boolean | null> {
+  return dialogAnswer((answer) => toast.showAlert(msg, '', answer));
+}
+
+/**
+ * The customer's (or supplier's) first receiver, the one the picker puts in
+ * its place, and the cost right, read when the draft screen opens.
+ */
+export function useDraftParties(customerId: number, live: LiveFlag) {
   const [receiver, setReceiver] = useState<Customer>();
-  const [draft, setDraft] = useState<OrderDraftDetail>();
   const [showCost, setShowCost] = useState(false);
-  const live = useRef(true);
   const receiverRef = useRef<Customer | undefined>(undefined);
   receiverRef.current = receiver;
 
-  const close = useCallback(() => {
-    if (route) appNavigator.removeRoute(route);
-    else if (popWithoutRoute) appNavigator.pop();
-  }, [route, popWithoutRoute]);
-
-  const countOrderDetail = useCallback(
-    (d: OrderDraftDetail) => {
-      (opts.current.count ?? countSalesDraft)(d);
-      logic.update();
-    },
-    [logic],
-  );
-
-  /** The draft; false when it could not be read (refused, no reply, unreadable). */
-  const requestOrderDraftDetail = useCallback(async () => {
-    const d = await (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType);
-    if (!live.current) return true;
-    if (!d) return false;
-    if (d.list.length === 0) {
-      close();
-      return true;
-    }
-    (opts.current.prepare ?? prepareSalesDraft)(d);
-    setDraft(d);
-    return true;
-  }, [customerId, draftType, close]);
-
-  // The customer, then the draft: a read of either that fails says so with a retry.
-  const opened = useDocument(async () => {
-    const c = await customer_api.requestCustomerInfo(customerId);
-    if (!c) return undefined;
-    if (!live.current) return true;
-    setCustomer(c);
-    return (await requestOrderDraftDetail()) || undefined;
-  }, [customerId, requestOrderDraftDetail]);
-
   useEffect(() => {
-    live.current = true;
     void customer_api.requestCustomerAddrList(customerId).then((rows) => {
       if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
     });
@@ -132,15 +98,50 @@ export function useDraftEditor(options: DraftEditorOptions) {
       },
       () => undefined,
     );
-    return () => {
-      live.current = false;
-    };
-  }, [customerId, requestOrderDraftDetail]);
+  }, [customerId, live]);
 
   /** Copies the receiver in before a save, check or submission. */
   const withReceiver = (d: OrderDraftDetail) => {
     if (receiverRef.current) copyReceiver(d, receiverRef.current);
   };
+
+  const chooseReceiver = () => {
+    if (!receiver) return;
+    openReceiverPicker(customerId, receiver, (row) => {
+      if (live.current) setReceiver(row);
+    });
+  };
+
+  return { receiver, receiverRef, showCost, withReceiver, chooseReceiver };
+}
+
+export function useDraftEditor(options: DraftEditorOptions) {
+  const { customerId, draftType, popWithoutRoute = false } = options;
+  // The screens hand their own calls in on every render; the loads read the latest.
+  const opts = useRef(options);
+  opts.current = options;
+  const logic = usePutCreateOrderLogic();
+  const [customer, setCustomer] = useState<Customer>();
+  // The customer, then the draft: a read of either that fails says so with a retry.
+  const kernel = useDraftKernel<OrderDraftDetail>({
+    deps: [customerId, draftType],
+    load: async () => {
+      const c = await customer_api.requestCustomerInfo(customerId);
+      if (!c) return undefined;
+      if (!kernel.live.current) return null;
+      setCustomer(c);
+      return (await (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType)) ?? undefined;
+    },
+    isEmpty: (d) => d.list.length === 0,
+    prepare: (d) => (opts.current.prepare ?? prepareSalesDraft)(d),
+    recount: (d) => {
+      (opts.current.count ?? countSalesDraft)(d);
+      logic.update();
+    },
+    popWithoutRoute,
+  });
+  const { live, redraw, draft } = kernel;
+  const { receiver, receiverRef, showCost, withReceiver, chooseReceiver } = useDraftParties(customerId, live);
 
   /** Saves the draft; with `flag` a live line of count 0 stops it first (null: nothing was sent). */
   const updateDraftOrder = async ({ flag = true, showTip = true }: { flag?: boolean; showTip?: boolean } = {}) => {
@@ -159,17 +160,7 @@ export function useDraftEditor(options: DraftEditorOptions) {
   /** Asks, then marks the line removed (`onRemoved` may tell the server); the last live line stays. */
   const deleteDraftSpec = (line: OrderDraftSpecDetail, onRemoved?: (line: OrderDraftSpecDetail) => void) => {
     if (!draft) return;
-    if (liveLinesOf(draft.list).length === 1) {
-      toast.showToast('不可删除，至少有一个规格');
-      return;
-    }
-    void dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)).then((ok) => {
-      if (!ok || !live.current) return;
-      line.isdelete = 1;
-      onRemoved?.(line);
-      countOrderDetail(draft);
-      redraw();
-    });
+    void kernel.removeLine(line, allLinesOf(draft.list), { ...kSpecRemoval, tell: onRemoved });
   };
 
   const typePaymemts = () => {
@@ -182,34 +173,33 @@ export function useDraftEditor(options: DraftEditorOptions) {
   };
 
   /** "品名添加+" and "扫码添加+": a silent save first; the screen stays when it is refused. */
-  const savedBeforeAdding = async () => {
-    const r = await updateDraftOrder({ flag: false });
-    unfocus();
-    return r !== null && r.isOK && live.current;
-  };
+  const savedBeforeAdding = () =>
+    kernel.savedFirst(
+      async () => {
+        const r = await updateDraftOrder({ flag: false });
+        return r !== null && r.isOK;
+      },
+      { blur: true },
+    );
 
   /**
    * The server's check, then the submission: a refusal with a text asks with
    * it, and "确定" submits anyway. `precheck` names what stops it first.
    */
-  const checkThenSubmit = async (
+  const checkThenSubmit = (
     d: OrderDraftDetail,
     { precheck, check, submit }: { precheck?: (d: OrderDraftDetail) => string | null; check: (d: OrderDraftDetail) => Promise<CheckResult>; submit: (d: OrderDraftDetail) => Promise<void> },
-  ) => {
-    withReceiver(d);
-    const stop = !linesComplete(d) ? '请完善价格和数量' : (precheck?.(d) ?? null);
-    if (stop) {
-      toast.showToast(stop);
-      return;
-    }
-    const r = await check(d);
-    if (!live.current) return;
-    if (r.isOK) return submit(d);
-    // A refusal without a text is a request that got no reply: the client has said so.
-    if (!r.msg) return;
-    const ok = await dialogAnswer((answer) => toast.showAlert(r.msg ?? '', '', answer));
-    if (ok && live.current) await submit(d);
-  };
+  ) =>
+    kernel.submit(
+      {
+        stamp: withReceiver,
+        stop: (x) => (!linesComplete(x) ? '请完善价格和数量' : (precheck?.(x) ?? null)),
+        check,
+        askRefusal: askWithText,
+        send: submit,
+      },
+      d,
+    );
 
   /** The submission's own line check ("请完善价格和数量" for 3 s); true when it may go. */
   const readyToSubmit = (d: OrderDraftDetail) => {
@@ -240,23 +230,17 @@ export function useDraftEditor(options: DraftEditorOptions) {
     );
   };
 
-  const chooseReceiver = () => {
-    if (!receiver) return;
-    openReceiverPicker(customerId, receiver, (row) => {
-      if (live.current) setReceiver(row);
-    });
-  };
-
   return {
+    kernel,
     live,
     redraw,
-    close,
-    opened,
+    close: kernel.close,
+    opened: kernel.opened,
     customer,
     receiver,
     draft,
     showCost,
-    countOrderDetail,
+    countOrderDetail: kernel.recount,
     updateDraftOrder,
     deleteDraftSpec,
     typePaymemts,

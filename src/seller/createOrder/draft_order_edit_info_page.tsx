@@ -57,7 +57,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
 
   const deleteDraftOrder = async () => {
     if (!ready) return;
-    if (await order_create_api.deleteDraftOrder(customerId)) editor.close();
+    await editor.kernel.clear({ send: () => order_create_api.deleteDraftOrder(customerId) });
   };
 
   const addByName = async () => {

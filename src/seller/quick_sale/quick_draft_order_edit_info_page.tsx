@@ -67,7 +67,7 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
 
   const deleteDraftOrder = async () => {
     if (!ready) return;
-    if (await order_create_api.deleteQuickDraftOrder(customerId)) editor.close();
+    await editor.kernel.clear({ send: () => order_create_api.deleteQuickDraftOrder(customerId) });
   };
 
   const addByName = async () => {

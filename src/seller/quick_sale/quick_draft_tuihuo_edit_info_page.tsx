@@ -4,8 +4,6 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { numberText } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
-import * as toast from '../../common/widget/toast';
-import { unfocus } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
@@ -13,7 +11,7 @@ import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_fi
 import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { DraftReceiverCard, useDraftEditor } from '../createOrder/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
-import { copyReceiver, liveLinesOf } from '../../common/sales/sales_entry_rules';
+import { copyReceiver, linesComplete } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import * as order_return_api from '../salesReturn/order_return_api';
 import { ReturnNumberInput } from '../salesReturn/return_number_input';
@@ -65,7 +63,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     keepSavedId: false,
     popWithoutRoute: true,
   });
-  const { live, redraw, close, customer, receiver, draft, showCost, countOrderDetail } = editor;
+  const { redraw, close, customer, receiver, draft, showCost, countOrderDetail } = editor;
 
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
 
@@ -92,34 +90,34 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
 
   /** "继续添加+": saves whatever the lines hold and goes back to the stock list; a refused save stays. */
   const orderAdd = async () => {
-    const r = await editor.updateDraftOrder({ flag: false, showTip: false });
-    unfocus();
-    if (r?.isOK && live.current) close();
+    const saved = async () => (await editor.updateDraftOrder({ flag: false, showTip: false }))?.isOK === true;
+    if (await editor.kernel.savedFirst(saved, { blur: true })) close();
   };
 
   const deleteDraftOrder = async () => {
     if (!ready) return;
-    if (await order_create_api.deleteQuickTuihuoDraftOrder(customerId)) close();
+    await editor.kernel.clear({ send: () => order_create_api.deleteQuickTuihuoDraftOrder(customerId) });
   };
 
   /** "确认": books the return from the draft as edited; on success this screen and the stock list close. */
   const orderAlert = async () => {
     if (!ready) return;
-    const d = draft;
-    const ok = await dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a));
-    if (!ok || !live.current) return;
-    copyReceiver(d, receiver);
-    if (liveLinesOf(d.list).some((l) => l.orderPrice === undefined || l.count === 0)) {
-      toast.showToast('请完善价格和数量');
-      return;
-    }
-    countQuickReturn(d);
-    if (!(await order_return_api.submitQuickTuihuoDraft(d)) || !live.current) return;
-    const routes = appNavigator.routes;
-    const at = route ? routes.indexOf(route) : routes.length - 1;
-    const below = at > 0 ? routes[at - 1] : undefined;
-    close();
-    if (below && appNavigator.routes.length > 1) appNavigator.removeRoute(below);
+    await editor.kernel.submit({
+      confirm: () => dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a)),
+      stamp: (d) => copyReceiver(d, receiver),
+      stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
+      send: (d) => {
+        countQuickReturn(d);
+        return order_return_api.submitQuickTuihuoDraft(d);
+      },
+      accepted: () => {
+        const routes = appNavigator.routes;
+        const at = route ? routes.indexOf(route) : routes.length - 1;
+        const below = at > 0 ? routes[at - 1] : undefined;
+        close();
+        if (below && appNavigator.routes.length > 1) appNavigator.removeRoute(below);
+      },
+    });
   };
 
   const body = ready ? (

@@ -1,23 +1,21 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
-import { appNavigator } from '../../../common/router/navigator';
-import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { useDraftKernel } from '../../../common/draft/draft_kernel';
 import { TypeConvert } from '../../../common/utils/type_convert';
 import { Utils } from '../../../common/utils/utils';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
-import * as mine_api from '../../../common/api/mine_api';
 import * as alert from '../../../common/widget/alert';
 import { fixed2, plain } from '../../../common/utils/amount_text';
 import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../../common/sales/create_order_logic';
 import { OrderDraftProductInfo } from '../../../common/sales/order_draft_product_info';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
 import { dialogAnswer } from '../../../common/sales/dialog_answer';
-import { DraftReceiverCard, openReceiverPicker } from '../../../seller/createOrder/draft_editor';
+import { askWithText, DraftReceiverCard, kSpecRemoval, useDraftParties } from '../../../seller/createOrder/draft_editor';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { typedAmount } from '../../../common/sales/sales_amount_block';
-import { allLinesOf, copyReceiver, hasZeroCount, linesComplete, liveLinesOf } from '../../../common/sales/sales_entry_rules';
+import { allLinesOf, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
@@ -43,24 +41,12 @@ export interface PurchaseDraftEditorOptions {
 }
 
 export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }: PurchaseDraftEditorOptions) {
-  const route = useOptionalRoute();
   const logic = usePutCreateOrderLogic();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [customer, setCustomer] = useState<Customer>();
-  const [receiver, setReceiver] = useState<Customer>();
-  const [draft, setDraft] = useState<OrderDraftDetail>();
-  const [showCost, setShowCost] = useState(false);
   // Bumped whenever the amount paid is set by a recount, so its input shows the new value.
   const [amountVersion, bumpAmount] = useReducer((n: number) => n + 1, 0);
-  const live = useRef(true);
-  const receiverRef = useRef<Customer | undefined>(undefined);
-  receiverRef.current = receiver;
   const loadRef = useRef(load);
   loadRef.current = load;
-
-  const close = useCallback(() => {
-    if (route) appNavigator.removeRoute(route);
-  }, [route]);
 
   const recount = useCallback(
     (d: OrderDraftDetail, fugaiActual: boolean) => {
@@ -71,50 +57,31 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
   );
 
   /** After a change of a line (`fugaiActual` true) or of the amount paid (false). */
-  const countOrderDetail = useCallback(
-    (d: OrderDraftDetail, fugaiActual = true) => {
-      recount(d, fugaiActual);
-      if (fugaiActual) bumpAmount();
-      logic.update();
-    },
-    [logic, recount],
-  );
+  const countOrderDetail = (d: OrderDraftDetail, fugaiActual = true) => {
+    recount(d, fugaiActual);
+    if (fugaiActual) bumpAmount();
+    logic.update();
+  };
 
-  useEffect(() => {
-    live.current = true;
-    // The document is asked for once the supplier's reply is in; without a supplier the body stays empty.
-    void customer_api.requestCustomerInfo(customerId).then(async (c) => {
-      if (!live.current) return;
+  // The document is asked for once the supplier's reply is in; without a supplier the body stays empty.
+  const kernel = useDraftKernel<OrderDraftDetail>({
+    deps: [customerId, copyPrices, reEdit],
+    load: async () => {
+      const c = await customer_api.requestCustomerInfo(customerId);
+      if (!kernel.live.current) return null;
       setCustomer(c);
-      const d = await loadRef.current();
-      if (!live.current || !d) return;
-      if (d.list.length === 0) {
-        close();
-        return;
-      }
+      return (await loadRef.current()) ?? undefined;
+    },
+    isEmpty: (d) => d.list.length === 0,
+    prepare: (d) => {
       if (copyPrices) for (const l of allLinesOf(d.list)) l.orderPrice = l.salePrice;
       recount(d, !reEdit);
-      setDraft(d);
       bumpAmount();
-    });
-    void customer_api.requestCustomerAddrList(customerId).then((rows) => {
-      if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
-    });
-    mine_api.checkCostPricePermission().then(
-      (v) => {
-        if (live.current) setShowCost(v);
-      },
-      () => undefined,
-    );
-    return () => {
-      live.current = false;
-    };
-  }, [customerId, copyPrices, reEdit, recount, close]);
-
-  /** Copies the receiver's texts in before a save, check or submission. */
-  const withReceiver = (d: OrderDraftDetail) => {
-    if (receiverRef.current) copyReceiver(d, receiverRef.current);
-  };
+    },
+    recount: (d) => countOrderDetail(d),
+  });
+  const { live, draft } = kernel;
+  const { receiver, receiverRef, showCost, withReceiver, chooseReceiver } = useDraftParties(customerId, live);
 
   /**
    * Asks, then marks the line removed and recounts; `onRemoved` tells the
@@ -122,22 +89,7 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
    */
   const deleteDraftSpec = (line: OrderDraftSpecDetail, onRemoved?: (line: OrderDraftSpecDetail) => Promise<boolean> | void) => {
     if (!draft) return;
-    if (liveLinesOf(draft.list).length === 1) {
-      toast.showToast('不可删除，至少有一个规格');
-      return;
-    }
-    void dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)).then(async (ok) => {
-      if (!ok || !live.current) return;
-      line.isdelete = 1;
-      countOrderDetail(draft);
-      redraw();
-      const kept = await onRemoved?.(line);
-      if (kept === false && live.current) {
-        line.isdelete = 0;
-        countOrderDetail(draft);
-        redraw();
-      }
-    });
+    void kernel.removeLine(line, allLinesOf(draft.list), { ...kSpecRemoval, tell: onRemoved });
   };
 
   /**
@@ -147,41 +99,28 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
    */
   const orderAlert = async (submit: (d: OrderDraftDetail) => Promise<void>) => {
     if (!draft || !receiverRef.current) return;
-    const d = draft;
-    const answer = await dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a));
-    if (!answer || !live.current) return;
-    withReceiver(d);
-    if (!linesComplete(d)) {
-      toast.showToast('请完善价格和数量');
-      return;
-    }
-    const r = await order_create_api.checkExistCommonrder(d);
-    if (!live.current) return;
-    if (!r.isOK) {
-      // A refusal without a text is a request that got no reply: the client has said so.
-      if (!r.msg) return;
-      const ok = await dialogAnswer((a) => toast.showAlert(r.msg ?? '', '', a));
-      if (!ok || !live.current) return;
-    }
-    if (hasZeroCount(d)) {
-      toast.showToast('请完善价格和数量');
-      return;
-    }
-    withReceiver(d);
-    await submit(d);
-  };
-
-  const chooseReceiver = () => {
-    if (!receiver) return;
-    openReceiverPicker(customerId, receiver, (row) => {
-      if (live.current) setReceiver(row);
+    await kernel.submit({
+      confirm: () => dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a)),
+      stamp: withReceiver,
+      stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
+      check: order_create_api.checkExistCommonrder,
+      askRefusal: askWithText,
+      send: async (d) => {
+        if (hasZeroCount(d)) {
+          toast.showToast('请完善价格和数量');
+          return;
+        }
+        withReceiver(d);
+        await submit(d);
+      },
     });
   };
 
   return {
+    kernel,
     live,
-    redraw,
-    close,
+    redraw: kernel.redraw,
+    close: kernel.close,
     customer,
     receiver,
     draft,

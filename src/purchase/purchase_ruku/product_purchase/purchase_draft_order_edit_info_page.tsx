@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
 import { startRoutes } from '../../../common/router/start_routes';
-import { unfocus } from '../../../common/widget/unfocus';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
@@ -40,7 +39,7 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
   const { draftType } = kind;
   const load = useCallback(() => order_create_api.requestProductPurchaseDraftDetail(customerId, draftType), [customerId, draftType]);
   const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: kind.copyPrices, reEdit: false });
-  const { live, draft } = editor;
+  const { draft } = editor;
 
   /** The receiver's texts, the type and the supplier go in before a save or the submission. */
   const stamp = (d: OrderDraftDetail) => {
@@ -57,15 +56,13 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
 
   /** "继续添加+": a silent save first; a refused one keeps the screen with its text shown. */
   const orderAdd = async () => {
-    const r = await updateDraftOrder(false);
-    unfocus();
-    if (!r?.isOK || !live.current) return;
-    await openProductPickList(customerId, kind.listKind, 'replace');
+    const saved = async () => (await updateDraftOrder(false))?.isOK === true;
+    if (await editor.kernel.savedFirst(saved, { blur: true })) await openProductPickList(customerId, kind.listKind, 'replace');
   };
 
   const deleteDraftOrder = async () => {
     if (!draft) return;
-    if (await order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true })) editor.close();
+    await editor.kernel.clear({ send: () => order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }) });
   };
 
   const createOrder = async (d: OrderDraftDetail) => {

@@ -1,13 +1,11 @@
-import { useState } from 'react';
-import { EventBus, EventBusNames } from '../../../../common/event/event_bus';
-import { appNavigator } from '../../../../common/router/navigator';
+import { useDraftKernel } from '../../../../common/draft/draft_kernel';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { FunctionButton } from '../../../../common/widget/func_button';
 import { NumberBadgeCountNoPop } from '../../../../common/widget/number_badge_count';
 import { Labelled } from '../../../../common/sales/delivery_blocks';
-import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
-import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
+import { DocumentFailure } from '../../../../common/widget/use_document';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import * as alert from '../../../../common/widget/alert';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../../common/model/order_draft_detail';
@@ -33,15 +31,14 @@ export function receiptTotal(draft: OrderDraftDetail): number {
 export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReEditPageProps) {
   const route = useRoute();
   // Every load replaces the whole draft: quantities not saved yet are lost.
-  const draftLoad = useDocument(async () => {
-    const d = await inventory_api.getReceiverReEditDraftDetail(stockInOrderId);
-    if (d) for (const s of draftSpecs(d)) s.draftNum = s.receiptNum;
-    return d;
-  }, [stockInOrderId]);
-  const draft = draftLoad.doc;
-  const { reload: load, live } = draftLoad;
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
+  const k = useDraftKernel<OrderDraftDetail>({
+    load: () => inventory_api.getReceiverReEditDraftDetail(stockInOrderId),
+    prepare: (d) => {
+      for (const s of draftSpecs(d)) s.draftNum = s.receiptNum;
+    },
+    deps: [stockInOrderId],
+  });
+  const { draft, redraw, live } = k;
 
   const onCount = (s: OrderDraftSpecDetail, v: number) => {
     s.receiptNum = v;
@@ -50,35 +47,26 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     redraw();
   };
 
-  const deleteLine = (s: OrderDraftSpecDetail) => {
-    confirmDeleteDraftLine(s, () => {
-      if (live()) void load();
-    });
-  };
+  const deleteLine = (s: OrderDraftSpecDetail) => confirmDeleteDraftLine(s, k);
 
   const addMore = async () => {
     if (!draft) return;
     await openProductSignReEditDetail(draft.orderId, stockInOrderId, draft.type ?? 18);
     // Whatever happened there, the draft is read again.
-    if (live()) void load();
+    if (live.current) void k.reload();
   };
 
-  const submit = async () => {
-    if (!draft) return;
-    if (draftSpecs(draft).some((s) => s.receiptNum > s.unReceiptNum)) {
-      alert.alertWarn('收货数量不能大于待收数量');
-      return;
-    }
-    if (!(await inventory_api.receiveUpdateOrder(draft, stockInOrderId))) return;
-    EventBus.instance.send(EventBusNames.deliveryDone, '');
-    // This page first, then the receipt detail below it.
-    appNavigator.removeRoute(route);
-    appNavigator.pop(true);
-  };
+  const submit = () =>
+    k.submit({
+      stop: (d) => (draftSpecs(d).some((s) => s.receiptNum > s.unReceiptNum) ? '收货数量不能大于待收数量' : undefined),
+      tellStop: alert.alertWarn,
+      send: (d) => inventory_api.receiveUpdateOrder(d, stockInOrderId),
+      accepted: () => closeBookedDraft(route),
+    });
 
   return (
     <PageContainer title="收货草稿" bodyStyle={kDraftBodyStyle}>
-      <DocumentFailure state={draftLoad} />
+      <DocumentFailure state={k.opened} />
       {draft === undefined ? null : (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
           <DraftProductList

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { unfocus } from '../../../../common/widget/unfocus';
 import { FunctionButton } from '../../../../common/widget/func_button';
 import * as order_create_api from '../../../../common/api/order_create_api';
 import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
@@ -28,7 +27,7 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
     [signin, receiptId],
   );
   const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: true, reEdit: true });
-  const { live, draft } = editor;
+  const { draft } = editor;
 
   const stamp = (d: OrderDraftDetail) => {
     editor.withReceiver(d);
@@ -40,10 +39,8 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
   const orderAdd = async () => {
     if (!draft || !editor.receiver) return;
     stamp(draft);
-    const r = await order_create_api.savePurchaseDraft(draft, false);
-    unfocus();
-    if (!r.isOK || !live.current) return;
-    await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
+    const saved = async () => (await order_create_api.savePurchaseDraft(draft, false)).isOK;
+    if (await editor.kernel.savedFirst(saved, { blur: true })) await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
   };
 
   const createOrder = async (d: OrderDraftDetail) => {

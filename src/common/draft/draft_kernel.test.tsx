@@ -1,0 +1,282 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { appNavigator } from '../router/navigator';
+import { spyToastTexts } from '../../test_support/service_calls';
+import { flush, renderPage, topPage } from '../../test_support/render_app';
+import { DocumentFailure } from '../widget/use_document';
+import { draftLines, useDraftKernel, type DraftKernel, type DraftKernelRules, type DraftSubmission } from './draft_kernel';
+
+interface Line {
+  name: string;
+  count: number;
+  price: number;
+  isdelete: number;
+}
+
+interface Doc {
+  name: string;
+  total: number;
+  list: { colourList: { list: Line[] }[] }[];
+}
+
+function docOf(name: string, lines: Array<[string, number]>): Doc {
+  return { name, total: 0, list: [{ colourList: [{ list: lines.map(([n, count]) => ({ name: n, count, price: 2, isdelete: 0 })) }] }] };
+}
+
+/** The recount of the fixture: the live lines' count times price. */
+function total(d: Doc): void {
+  d.total = draftLines(d)
+    .filter((l) => l.isdelete === 0)
+    .reduce((n, l) => n + l.count * l.price, 0);
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+/** A read whose replies the test hands out in the order it picks. */
+function scriptedReads() {
+  const replies: Array<ReturnType<typeof deferred<Doc | null | undefined>>> = [];
+  const load = () => {
+    const r = deferred<Doc | null | undefined>();
+    replies.push(r);
+    return r.promise;
+  };
+  return { load, replies };
+}
+
+let kernel: DraftKernel<Doc>;
+
+/** A draft screen on the kernel alone: the copy's live lines with their total, and the read's failure. */
+function KernelPage({ rules }: { rules: Omit<DraftKernelRules<Doc>, 'deps'> }) {
+  kernel = useDraftKernel<Doc>({ recount: total, ...rules, deps: [] });
+  const d = kernel.draft;
+  return (
+    <div>
+      <DocumentFailure state={kernel.opened} />
+      {d ? (
+        <div data-testid="doc">
+          {d.name}:
+          {draftLines(d)
+            .filter((l) => l.isdelete === 0)
+            .map((l) => `${l.name}×${l.count}`)
+            .join(',')}
+          ={d.total}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const shown = () => within(topPage()).queryByTestId('doc')?.textContent ?? null;
+
+/** The draft screen above a list, so that closing it shows the list. */
+async function open(rules: Omit<DraftKernelRules<Doc>, 'deps'>) {
+  renderPage('/List', <div>list</div>);
+  act(() => void appNavigator.push('/Draft', <KernelPage rules={rules} />));
+  await flush();
+}
+
+async function readWith(doc: Doc) {
+  await open({ load: () => Promise.resolve(doc), prepare: total });
+  return doc;
+}
+
+let toasts: () => unknown[];
+beforeEach(() => {
+  toasts = spyToastTexts(2000);
+});
+
+describe('the draft kernel reads the working copy', () => {
+  it('an older reply never replaces the copy a newer read brought, nor the edits made on it since', async () => {
+    const { load, replies } = scriptedReads();
+    await open({ load });
+    act(() => void kernel.reload());
+    await act(async () => replies[1].resolve(docOf('second', [['S', 1]])));
+    act(() => kernel.edit((d) => (d.list[0].colourList[0].list[0].count = 5)));
+    await act(async () => replies[0].resolve(docOf('first', [['S', 9]])));
+    expect(shown()).toBe('second:S×5=10');
+  });
+
+  it('readies a fresh read before it shows; a failed reload keeps the copy with its edits and offers "重试"', async () => {
+    const { load, replies } = scriptedReads();
+    await open({ load, prepare: total });
+    await act(async () => replies[0].resolve(docOf('draft', [['S', 2]])));
+    expect(shown()).toBe('draft:S×2=4');
+    act(() => kernel.edit((d) => (d.list[0].colourList[0].list[0].count = 3)));
+    act(() => void kernel.reload());
+    await act(async () => replies[1].resolve(undefined));
+    expect(shown()).toBe('draft:S×3=6');
+    expect(screen.getByText('重试')).toBeInTheDocument();
+  });
+
+  it('the server\'s "nothing" clears the copy; a read with nothing in it closes the screen', async () => {
+    const { load, replies } = scriptedReads();
+    await open({ load, isEmpty: (d) => draftLines(d).length === 0 });
+    await act(async () => replies[0].resolve(docOf('draft', [['S', 1]])));
+    act(() => void kernel.reload());
+    await act(async () => replies[1].resolve(null));
+    expect(shown()).toBeNull();
+    expect(appNavigator.top?.name).toBe('/Draft');
+    act(() => void kernel.reload());
+    await act(async () => replies[2].resolve(docOf('empty', [])));
+    await flush();
+    expect(appNavigator.top?.name).toBe('/List');
+  });
+});
+
+describe('the draft kernel removes lines', () => {
+  const yes = () => Promise.resolve(true);
+
+  it('the last live line stays with the screen\'s text, unasked', async () => {
+    const doc = await readWith(docOf('draft', [['S', 1], ['M', 2]]));
+    const lines = draftLines(doc);
+    lines[1].isdelete = 1;
+    const confirm = vi.fn(yes);
+    await act(() => kernel.removeLine(lines[0], lines, { lastLineText: '至少一个', confirm }));
+    expect(confirm).not.toHaveBeenCalled();
+    expect(lines[0].isdelete).toBe(0);
+    expect(toasts()).toEqual(['至少一个']);
+  });
+
+  it.each([
+    ['declined', () => Promise.resolve(false), undefined, 'draft:S×1,M×2=6'],
+    ['confirmed', yes, undefined, 'draft:S×1=2'],
+    ['confirmed, the server keeps it', yes, () => Promise.resolve(false), 'draft:S×1,M×2=6'],
+    ['confirmed, the server removes it', yes, () => Promise.resolve(true), 'draft:S×1=2'],
+  ])('%s: the copy is recounted over what stays', async (_, confirm, tell, after) => {
+    const doc = await readWith(docOf('draft', [['S', 1], ['M', 2]]));
+    const lines = draftLines(doc);
+    await act(() => kernel.removeLine(lines[1], lines, { lastLineText: '至少一个', confirm, tell }));
+    expect(shown()).toBe(after);
+  });
+
+  it('a removal on the server reads the copy again only once the server has done it', async () => {
+    const reads = vi.fn(() => Promise.resolve(docOf('draft', [['S', 1]])));
+    await open({ load: reads });
+    await act(() => kernel.removeOnServer(() => Promise.resolve(true), () => Promise.resolve(false)));
+    expect(reads).toHaveBeenCalledTimes(1);
+    await act(() => kernel.removeOnServer(() => Promise.resolve(false), () => Promise.resolve(true)));
+    expect(reads).toHaveBeenCalledTimes(1);
+    await act(() => kernel.removeOnServer(() => Promise.resolve(true), () => Promise.resolve(true)));
+    await flush();
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the draft kernel saves', () => {
+  it('a refused save keeps the screen and the copy as edited; an accepted one lets the screen move on', async () => {
+    const doc = await readWith(docOf('draft', [['S', 1]]));
+    act(() => kernel.edit((d) => (d.list[0].colourList[0].list[0].count = 4)));
+    let moved = await kernel.savedFirst(() => Promise.resolve(false));
+    expect(moved).toBe(false);
+    expect(kernel.draft).toBe(doc);
+    expect(shown()).toBe('draft:S×4=8');
+    moved = await kernel.savedFirst(() => Promise.resolve(true));
+    expect(moved).toBe(true);
+  });
+
+  it('a save answered after the screen closed lets nothing move on', async () => {
+    await readWith(docOf('draft', [['S', 1]]));
+    const reply = deferred<boolean>();
+    const saving = kernel.savedFirst(() => reply.promise);
+    act(() => appNavigator.pop());
+    await flush();
+    reply.resolve(true);
+    expect(await saving).toBe(false);
+  });
+
+  it.each([
+    ['refused', false, 0, '/Draft'],
+    ['accepted', true, 1, '/List'],
+  ])('a clear the server %s: the screen stays or closes', async (_, done, cleared, top) => {
+    await readWith(docOf('draft', [['S', 1]]));
+    const refused = vi.fn();
+    await act(() => kernel.clear({ confirm: () => Promise.resolve(true), send: () => Promise.resolve(done), refused }));
+    await flush();
+    expect(refused).toHaveBeenCalledTimes(1 - cleared);
+    expect(appNavigator.top?.name).toBe(top);
+  });
+});
+
+describe('the draft kernel submits', () => {
+  /** A submission whose every step is recorded; `check` and `ask` give the answers. */
+  interface Answers {
+    check?: { isOK: boolean; msg?: string };
+    ask?: boolean;
+    confirm?: boolean;
+    stop?: string;
+    sent?: boolean;
+  }
+
+  function chain(steps: string[], { check = { isOK: true }, ask = true, confirm = true, stop, sent = true }: Answers) {
+    const accepted = vi.fn();
+    const c: DraftSubmission<Doc> = {
+      confirm: async () => (steps.push('confirm'), confirm),
+      stamp: () => void steps.push('stamp'),
+      stop: () => (steps.push('stop'), stop),
+      check: async () => (steps.push('check'), check),
+      askRefusal: async (msg) => (steps.push(`ask ${msg}`), ask),
+      send: async () => (steps.push('send'), sent),
+      accepted,
+    };
+    return { c, accepted };
+  }
+
+  it.each<[string, Answers, string[], boolean]>([
+    ['declined at the question', { confirm: false }, ['confirm'], false],
+    ['stopped by the device check', { stop: '请完善价格和数量' }, ['confirm', 'stamp', 'stop'], false],
+    ['refused by the check without a text', { check: { isOK: false } }, ['confirm', 'stamp', 'stop', 'check'], false],
+    ['refused by the check, not sent anyway', { check: { isOK: false, msg: '有未完成订单' }, ask: false }, ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单'], false],
+    ['refused by the check, sent anyway', { check: { isOK: false, msg: '有未完成订单' } }, ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单', 'send'], true],
+    ['checked, then refused by the server', { sent: false }, ['confirm', 'stamp', 'stop', 'check', 'send'], false],
+    ['checked and accepted', {}, ['confirm', 'stamp', 'stop', 'check', 'send'], true],
+  ])('%s', async (_, answers, expected, accepted) => {
+    await readWith(docOf('draft', [['S', 1]]));
+    const steps: string[] = [];
+    const { c, accepted: after } = chain(steps, answers);
+    await act(() => kernel.submit(c));
+    expect(steps).toEqual(expected);
+    expect(after).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(toasts()).toEqual(answers.stop ? [answers.stop] : []);
+  });
+
+  it('a second submission while the first is on its way sends nothing', async () => {
+    await readWith(docOf('draft', [['S', 1]]));
+    const reply = deferred<boolean>();
+    const send = vi.fn(() => reply.promise);
+    const first = kernel.submit({ send });
+    await act(() => kernel.submit({ send }));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      reply.resolve(true);
+      await first;
+    });
+    await act(() => kernel.submit({ send }));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a check answered after the screen closed sends nothing', async () => {
+    await readWith(docOf('draft', [['S', 1]]));
+    const reply = deferred<{ isOK: boolean }>();
+    const send = vi.fn(() => Promise.resolve(true));
+    const submitting = kernel.submit({ check: () => reply.promise, send });
+    act(() => appNavigator.pop());
+    await flush();
+    reply.resolve({ isOK: true });
+    await submitting;
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('nothing is submitted before a copy was read', async () => {
+    const { load } = scriptedReads();
+    await open({ load });
+    const send = vi.fn(() => Promise.resolve(true));
+    await act(() => kernel.submit({ send }));
+    expect(send).not.toHaveBeenCalled();
+  });
+});

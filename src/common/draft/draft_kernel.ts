@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
+import { appNavigator, type Route } from '../router/navigator';
+import { useOptionalRoute } from '../router/navigator_host';
+import * as toast from '../widget/toast';
+import { unfocus } from '../widget/unfocus';
+import { useDocument, type DocumentState } from '../widget/use_document';
+
+// The one way a draft screen works on its draft: it reads a working copy,
+// edits it in place, recounts it, saves it, checks it and submits it. The
+// sales, purchase, issue, receipt, delivery and feeding drafts all run on
+// this; what differs between them (which calls read, save, check and
+// submit, how a line is recounted, which dialogs and texts show, what
+// follows a submission) each screen hands in as its rules. The kernel
+// knows no draft record: it works on whatever the screen reads.
+
+/** A draft as products, their colours and their lines. */
+export interface DraftTree<L> {
+  list: readonly { colourList: readonly { list: readonly L[] }[] }[];
+}
+
+/** Every line of a draft, product by product and colour by colour. */
+export function draftLines<L>(d: DraftTree<L>): L[] {
+  return d.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+}
+
+/** A line the screen removes by marking it (1), so that a save or submission carries the removal. */
+export interface MarkedLine {
+  isdelete: number;
+}
+
+/** A yes/no question: truthy goes on; false or null (closed without an answer) stops. */
+export type Confirm = () => Promise<boolean | null | undefined>;
+
+/**
+ * A confirm dialog that answers through a callback, as a question: its
+ * answer, once given.
+ */
+export function confirmWith(open: (answer: (ok: boolean) => void) => void): Confirm {
+  return () => new Promise<boolean>((resolve) => open(resolve));
+}
+
+/** Closes the screen at `route`, then the page below it, which gets true (a document booked from its draft). */
+export function closeWithPageBelow(route: Route): void {
+  appNavigator.removeRoute(route);
+  appNavigator.pop(true);
+}
+
+export interface DraftKernelRules<D> {
+  /**
+   * Reads the working copy: undefined is a read that failed (the screen
+   * keeps what it shows and offers a retry), null the server's "nothing"
+   * (the copy goes).
+   */
+  load: () => Promise<D | null | undefined>;
+  /** The inputs of the read: a change reads again. */
+  deps: DependencyList;
+  /** Readies a fresh read before it shows (stored prices in the inputs, a first recount). */
+  prepare?: (d: D) => void;
+  /** A fresh read with nothing in it closes the screen instead of showing. */
+  isEmpty?: (d: D) => boolean;
+  /** The recount after an edit of the copy. */
+  recount?: (d: D) => void;
+  /** Where the screen was opened without a route of its own, closing pops the top page. */
+  popWithoutRoute?: boolean;
+}
+
+/** The removal of a marked line: asked first, and the last live line stays. */
+export interface LineRemoval<L> {
+  /** Shown instead of the question when `line` is the last live one. */
+  lastLineText: string;
+  confirm: Confirm;
+  /**
+   * Tells the server once the line is marked; a false answer puts the line
+   * back (anything else leaves it removed).
+   */
+  tell?: (line: L) => Promise<boolean> | void;
+}
+
+/** The clearing of the whole draft on the server. */
+export interface DraftClear {
+  confirm?: Confirm;
+  /** True once the server has cleared it. */
+  send: () => Promise<boolean>;
+  /** After the server cleared it; the screen closes by default. */
+  cleared?: () => void;
+  /** After a refusal (the server's text is shown by the call). */
+  refused?: () => void;
+}
+
+/** The server's answer to a check before the submission. */
+export interface DraftCheckReply {
+  isOK: boolean;
+  msg?: string | null;
+}
+
+/**
+ * The submission: the question, the copy readied, the device's own check,
+ * the server's check, the sending, and what follows an accepted one. Each
+ * step that stops ends the chain; nothing is sent twice at once.
+ */
+export interface DraftSubmission<D> {
+  confirm?: Confirm;
+  /** Readies the copy before its checks (the receiver's texts, the type). */
+  stamp?: (d: D) => void;
+  /** The device's own check: the text that stops the submission. */
+  stop?: (d: D) => string | null | undefined;
+  /** How a stop's text shows; a toast by default. */
+  tellStop?: (text: string) => void;
+  /**
+   * The server's check. A refusal with a text asks with it (`askRefusal`:
+   * yes sends anyway); one without a text is a request that got no reply,
+   * which the client has reported already: the chain ends quietly.
+   */
+  check?: (d: D) => Promise<DraftCheckReply>;
+  askRefusal?: (msg: string) => Promise<boolean | null | undefined>;
+  /** Sends the copy; truthy when the server accepted it. */
+  send: (d: D) => Promise<unknown>;
+  /** After an accepted submission, while the screen still shows. */
+  accepted?: () => void;
+}
+
+/** Whether the screen still shows; read after every wait. */
+export interface LiveFlag {
+  readonly current: boolean;
+}
+
+export interface DraftKernel<D> {
+  /** The working copy; undefined until a read brought one. */
+  draft: D | undefined;
+  /** The state of the read: its failure with a retry. */
+  opened: DocumentState<true | null>;
+  live: LiveFlag;
+  redraw: () => void;
+  /** Reads the copy again; a failed read keeps what the screen shows. */
+  reload: () => Promise<void>;
+  close: () => void;
+  /** Recounts `d` by the screen's rule after an edit. */
+  recount: (d: D) => void;
+  /** Applies an edit to the copy, recounts it and draws it anew. */
+  edit: (change: (d: D) => void) => void;
+  removeLine: <L extends MarkedLine>(line: L, lines: readonly L[], rules: LineRemoval<L>) => Promise<void>;
+  /** Asks, has the server remove a line, then reads the copy again. */
+  removeOnServer: (confirm: Confirm, remove: () => Promise<boolean>) => Promise<void>;
+  /** A save a navigation depends on: true when the server accepted it and the screen still shows. */
+  savedFirst: (save: () => Promise<boolean>, options?: { blur?: boolean }) => Promise<boolean>;
+  clear: (rules: DraftClear) => Promise<void>;
+  submit: (chain: DraftSubmission<D>, d?: D) => Promise<void>;
+}
+
+export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
+  // The screens hand their rules in on every render; the waits read the latest.
+  const rulesRef = useRef(rules);
+  rulesRef.current = rules;
+  const route = useOptionalRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [draft, setDraft] = useState<D>();
+  const live = useRef(true);
+  const readSeq = useRef(0);
+  const sending = useRef(false);
+  const { popWithoutRoute = false } = rules;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    if (route) appNavigator.removeRoute(route);
+    else if (popWithoutRoute) appNavigator.pop();
+  }, [route, popWithoutRoute]);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  const opened = useDocument<true | null>(async () => {
+    const mine = ++readSeq.current;
+    const d = await rulesRef.current.load();
+    if (d === undefined) return undefined;
+    // Only the latest read may replace the copy: an older reply would undo what came since.
+    if (!live.current || mine !== readSeq.current) return true;
+    if (d === null) {
+      setDraft(undefined);
+      return null;
+    }
+    const r = rulesRef.current;
+    if (r.isEmpty?.(d)) {
+      closeRef.current();
+      return true;
+    }
+    r.prepare?.(d);
+    setDraft(() => d);
+    return true;
+  }, rules.deps);
+
+  const recount = useCallback((d: D) => rulesRef.current.recount?.(d), []);
+
+  const edit = (change: (d: D) => void) => {
+    if (draft === undefined) return;
+    change(draft);
+    recount(draft);
+    redraw();
+  };
+
+  const removeLine = async <L extends MarkedLine>(line: L, lines: readonly L[], r: LineRemoval<L>) => {
+    if (draft === undefined) return;
+    const d = draft;
+    if (lines.filter((l) => l.isdelete === 0).length === 1) {
+      toast.showToast(r.lastLineText);
+      return;
+    }
+    if (!(await r.confirm()) || !live.current) return;
+    line.isdelete = 1;
+    const told = r.tell?.(line);
+    recount(d);
+    redraw();
+    if ((await told) === false && live.current) {
+      line.isdelete = 0;
+      recount(d);
+      redraw();
+    }
+  };
+
+  const removeOnServer = async (confirm: Confirm, remove: () => Promise<boolean>) => {
+    if (!(await confirm())) return;
+    if ((await remove()) && live.current) void opened.reload();
+  };
+
+  const savedFirst = async (save: () => Promise<boolean>, { blur = false }: { blur?: boolean } = {}) => {
+    const ok = await save();
+    if (blur) unfocus();
+    return ok && live.current;
+  };
+
+  const clear = async ({ confirm, send, cleared, refused }: DraftClear) => {
+    if (confirm && (!(await confirm()) || !live.current)) return;
+    const done = await send();
+    if (!live.current) return;
+    if (done) (cleared ?? closeRef.current)();
+    else refused?.();
+  };
+
+  const submit = async (chain: DraftSubmission<D>, d: D | undefined = draft) => {
+    if (d === undefined) return;
+    if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
+    if (sending.current) return;
+    chain.stamp?.(d);
+    const stop = chain.stop?.(d);
+    if (stop) {
+      (chain.tellStop ?? toast.showToast)(stop);
+      return;
+    }
+    sending.current = true;
+    try {
+      if (chain.check) {
+        const r = await chain.check(d);
+        if (!live.current) return;
+        if (!r.isOK) {
+          if (!r.msg || !chain.askRefusal) return;
+          if (!(await chain.askRefusal(r.msg)) || !live.current) return;
+        }
+      }
+      const accepted = await chain.send(d);
+      if (accepted && live.current) chain.accepted?.();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return { draft, opened, live, redraw, reload: opened.reload, close, recount, edit, removeLine, removeOnServer, savedFirst, clear, submit };
+}
