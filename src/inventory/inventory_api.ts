@@ -3,6 +3,7 @@ import { ApiServer } from '../common/net/api_server';
 import { NetClient } from '../common/net/net_client';
 import { needData, readOr, withOverlay, withoutNulls } from '../common/net/reply_read';
 import { asMap, isJsonMap, JsonReadError, readInt, readList, readRequiredInt, type JsonMap } from '../common/utils/json_read';
+import { DeliveryOtherTag } from '../common/model/delivery_other_tag';
 import { debugLog } from '../common/utils/debug_log';
 import * as alert from '../product/component/alert';
 import { getForReceiveHistoryListModel } from '../process/model/get_for_receive_history_list_model';
@@ -13,7 +14,7 @@ import { ReceiveOrderDraftDetail } from '../promotion/receive_order/model/receiv
 import { MaterialInOutModel } from '../purchase/model/material_in_out_model';
 import { PKProductModel } from '../purchase/model/pk_product_model';
 import { OrderDetail } from '../seller/model/order_detail';
-import { DeliveryOtherTag, OrderDraftDetail } from '../seller/model/order_draft_detail';
+import { OrderDraftDetail } from '../seller/model/order_draft_detail';
 import { OrderDraftDetail2 } from '../seller/model/order_draft_detail2';
 import { OrderListDetail } from '../seller/model/order_list_detail';
 import { DeliveryOrderInfo } from './model/delivery_order_info';

@@ -5,7 +5,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../product/component/alert';
 import { keepsTypedText } from '../../product/component/number_input_formatter';
 import { formatNumberInput } from '../../product/component/number_limit_formatter';
-import type { DeliveryOtherTag } from '../../seller/model/order_draft_detail';
+import type { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import { FunctionButton } from '../component/func_button';
 import * as inventory_api from '../inventory_api';
 import { TickBox } from './delivery_blocks';

@@ -4,7 +4,8 @@ import { DeviceUtil } from '../../../../common/utils/device_util';
 import { numberText } from '../../../../common/utils/type_convert';
 import { isEditable, unfocus } from '../../../../common/widget/unfocus';
 import { NetworkImage } from '../../../../components/network_image';
-import type { BaoSunCheckDetailModel, ColourList, Product, SpecificationsList } from '../../../../capital/model/bao_sun_check_detail_model';
+import type { BaoSunCheckDetailModel, ColourList, Product } from '../../../../capital/model/bao_sun_check_detail_model';
+import type { SpecificationsList } from '../../../../common/model/specifications_list';
 
 // The pieces of the submitter's receipt and receipt loss details: the header
 // of the processing unit, the product tile, a colour's heading and its
