@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { BaseImage } from '../../common/widget/base_image';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { useRegionPicker } from '../../components/region_picker';
 import * as customer_api from './customer_api';
 import { Customer } from './model/customer';
@@ -82,9 +82,7 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
       title={isCreate ? '添加地址' : '编辑地址'}
       backgroundColor="#F7F7F7"
       bottom={
-        <div className="mz-cus-bottom-bar">
-          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
-        </div>
+        <BottomButtonBar className="mz-cus-bottom-bar" buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]} />
       }
     >
       <div className="mz-cus-form-card" aria-label="客户信息">

@@ -3,7 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { LabelInputBar, LabelInputType } from '../../common/widget/label_input_bar';
-import { FunctionButton } from '../../inventory/component/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { useRegionPicker } from '../../components/region_picker';
 import * as customer_api from './customer_api';
 import { Customer } from './model/customer';
@@ -69,12 +69,13 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
     <PageContainer
       title={isCreate ? '创建客户信息' : '编辑客户信息'}
       bottom={
-        <div className="mz-cus-bottom-bar">
-          {isCreate ? null : (
-            <FunctionButton title="添加收件人" textColor="#666666" borderColor="#CCCCCC" solid={false} width={108} height={36} onTap={addReceiver} />
-          )}
-          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
-        </div>
+        <BottomButtonBar
+          className="mz-cus-bottom-bar"
+          buttons={[
+            !isCreate && { title: '添加收件人', textColor: '#666666', borderColor: '#CCCCCC', solid: false, width: 108, onTap: addReceiver },
+            { title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save },
+          ]}
+        />
       }
     >
       {nameEditable ? (

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { LabelInputBar, LabelInputType } from '../../common/widget/label_input_bar';
@@ -97,9 +98,7 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
       title={texts.title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div className="mz-cus-bottom-bar mz-cus-bottom-bar-wide">
-          <FunctionButton title={texts.create} textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={create} />
-        </div>
+        <BottomButtonBar className="mz-cus-bottom-bar mz-cus-bottom-bar-wide" buttons={[{ title: texts.create, textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: create }]} />
       }
     >
       <SearchBar hint="请输入名字或电话" call={search} />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../inventory/component/func_button';
+import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../../../inventory/inventory_api';
 import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../process/product_and_receive/receive_product_card';
 import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from '../../../../process/product_and_receive/receive_entry_parts';
@@ -90,9 +90,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
               </div>
             ))}
           </div>
-          <div className="mz-delivery-bottom">
-            <FunctionButton title="保存" solid width={108} height={36} fontSize={14} onTap={save} />
-          </div>
+          <BottomButtonBar className="mz-delivery-bottom" buttons={[{ title: '保存', solid: true, width: 108, fontSize: 14, onTap: save }]} />
         </div>
       ) : null}
     </PageContainer>

@@ -3,7 +3,7 @@ import { EventBus, EventBusNames } from '../../../../common/event/event_bus';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../inventory/component/func_button';
+import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { NumberBadgeCountNoPop } from '../../../../inventory/component/number_badge_count';
 import { Labelled } from '../../../../inventory/delivery/delivery_blocks';
 import { DraftProductList, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
@@ -122,9 +122,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
               本次收货：<b data-testid="receipt-total">{receiptTotal(draft)}</b>
             </span>
           </div>
-          <div className="mz-delivery-bottom">
-            <FunctionButton title="保存" solid width={108} height={36} fontSize={14} onTap={submit} />
-          </div>
+          <BottomButtonBar className="mz-delivery-bottom" buttons={[{ title: '保存', solid: true, width: 108, fontSize: 14, onTap: submit }]} />
         </div>
       )}
     </PageContainer>

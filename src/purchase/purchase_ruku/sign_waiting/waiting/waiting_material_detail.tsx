@@ -5,7 +5,7 @@ import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
-import { FunctionButton } from '../../../../inventory/component/func_button';
+import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import * as customer_api from '../../../../seller/customer/customer_api';
 import type { Customer } from '../../../../seller/customer/model/customer';
 import * as order_records_api from '../../../../seller/orderRecord/order_records_api';
@@ -101,10 +101,14 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         receipt && actions ? (
-          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
-            <FunctionButton title="取消提报" solid={false} borderColor="#CFCFCF" textColor="#666666" width={100} height={34} fontSize={14} onTap={withdraw} />
-            <FunctionButton title="重新编辑" solid width={108} height={34} fontSize={14} onTap={reedit} />
-          </div>
+          <BottomButtonBar
+            style={{ height: 70, gap: 10, paddingRight: 15 }}
+            buttonHeight={34}
+            buttons={[
+              { title: '取消提报', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 100, fontSize: 14, onTap: withdraw },
+              { title: '重新编辑', solid: true, width: 108, fontSize: 14, onTap: reedit },
+            ]}
+          />
         ) : undefined
       }
     >
