@@ -130,7 +130,10 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
     <PageContainer
       title={create ? '添加员工' : '修改信息'}
       bottom={
-        <BottomButtonBar className="mz-emp-bottom-bar" buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]} />
+        <BottomButtonBar
+          className="mz-emp-bottom-bar"
+          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+        />
       }
     >
       <div className="mz-emp-block">

@@ -48,7 +48,10 @@ export function EmployeeManagerPage() {
       title="员工管理"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <BottomButtonBar className="mz-emp-bottom-bar" buttons={[{ title: '添加员工', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: addEmployee }]} />
+        <BottomButtonBar
+          className="mz-emp-bottom-bar"
+          buttons={[{ title: '添加员工', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: addEmployee }]}
+        />
       }
     >
       <SearchBar hint="请输入员工名字" call={(text) => EventBusUtil.fire(new KeywordsEvent(text))} />

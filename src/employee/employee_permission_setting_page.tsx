@@ -125,7 +125,10 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
       title="权限管理"
       backgroundColor="#FFFFFF"
       bottom={
-        <BottomButtonBar className="mz-emp-bottom-bar" buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]} />
+        <BottomButtonBar
+          className="mz-emp-bottom-bar"
+          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+        />
       }
     >
       <div style={{ padding: '0 10px 20px' }}>

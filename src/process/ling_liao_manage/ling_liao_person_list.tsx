@@ -98,7 +98,10 @@ export function LingLiaoPersonList() {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         tab === 1 ? (
-          <BottomButtonBar className="mz-cus-bottom-bar mz-cus-bottom-bar-wide" buttons={[{ title: '创建加工单位', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: createUnit }]} />
+          <BottomButtonBar
+            className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
+            buttons={[{ title: '创建加工单位', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: createUnit }]}
+          />
         ) : undefined
       }
     >

@@ -111,7 +111,10 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
       backgroundColor="#F7F7F7"
       bottom={
         management ? undefined : (
-          <BottomButtonBar className="mz-cus-bottom-bar" buttons={[{ title: '确定', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: confirm }]} />
+          <BottomButtonBar
+            className="mz-cus-bottom-bar"
+            buttons={[{ title: '确定', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: confirm }]}
+          />
         )
       }
     >

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
@@ -32,21 +32,18 @@ export interface CustomerCreatePageProps {
 export function CustomerCreatePage({ create, customer, nameEditable = true }: CustomerCreatePageProps) {
   const route = useOptionalRoute();
   const isCreate = create || !customer;
-  // The inputs write into this copy; the opener's record takes it over only
-  // after the server accepted it.
-  const record = useRef<Customer>(isCreate ? Customer.empty : customer.copy()).current;
-  const [, redraw] = useState(0);
+  // The form's own copy, replaced at every change; the opener's record takes
+  // it over only after the server accepted it.
+  const [record, setRecord] = useState<Customer>(() => (isCreate ? Customer.empty : customer.copy()));
   const pickRegion = useRegionPicker();
 
-  const set = (field: 'name' | 'phone' | 'addressDetail', text: string) => {
-    record[field] = text;
+  const set = (field: 'name' | 'phone' | 'addressDetail' | 'address', text: string) => {
+    setRecord((r) => Object.assign(r.copy(), { [field]: text }));
   };
 
   const selectRegion = async () => {
     const address = await pickRegion();
-    if (address === null) return;
-    record.address = address;
-    redraw((v) => v + 1);
+    if (address !== null) set('address', address);
   };
 
   /** The whole save, from the phone check to the close; one tap runs it once. */

@@ -84,7 +84,10 @@ export function CustomerManagerPage() {
       title="客户管理"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <BottomButtonBar className="mz-cus-bottom-bar mz-cus-bottom-bar-wide" buttons={[{ title: '创建客户', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: create }]} />
+        <BottomButtonBar
+          className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
+          buttons={[{ title: '创建客户', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: create }]}
+        />
       }
     >
       <SearchBar hint="请输入名字或电话" call={search} />
