@@ -5,7 +5,7 @@ import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
-import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
+import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as customer_api from '../../../../seller/customer/customer_api';
 import type { Customer } from '../../../../seller/customer/model/customer';
 import * as order_records_api from '../../../../seller/orderRecord/order_records_api';
@@ -101,14 +101,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         receipt && actions ? (
-          <BottomButtonBar
-            style={{ height: 70, gap: 10, paddingRight: 15 }}
-            buttonHeight={34}
-            buttons={[
-              { title: '取消提报', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 100, fontSize: 14, onTap: withdraw },
-              { title: '重新编辑', solid: true, width: 108, fontSize: 14, onTap: reedit },
-            ]}
-          />
+          <WithdrawReEditBar onWithdraw={withdraw} onReEdit={reedit} />
         ) : undefined
       }
     >

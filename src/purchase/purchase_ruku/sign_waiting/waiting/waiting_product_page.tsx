@@ -3,7 +3,7 @@ import { appNavigator } from '../../../../common/router/navigator';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
-import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
+import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as alert from '../../../../product/component/alert';
 import { plain } from '../../../../seller/component/amount_text';
 import { BaseInfoCell } from '../../../../seller/component/base_info_cell';
@@ -77,14 +77,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   };
 
   const bar = actions ? (
-    <BottomButtonBar
-      style={{ height: 70, gap: 10, paddingRight: 15 }}
-      buttonHeight={34}
-      buttons={[
-        { title: '取消提报', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 100, fontSize: 14, onTap: cancel },
-        { title: '重新编辑', solid: true, width: 108, fontSize: 14, onTap: reEdit },
-      ]}
-    />
+    <WithdrawReEditBar onWithdraw={cancel} onReEdit={reEdit} />
   ) : (
     receipt && (
       <div style={{ background: '#FFFFFF', padding: '8px 12px' }} data-testid="people-block">
