@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PageContainer } from '../common/widget/page_container';
-import { FunctionButton } from '../common/widget/func_button';
+import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
@@ -130,9 +130,10 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
     <PageContainer
       title={create ? '添加员工' : '修改信息'}
       bottom={
-        <div className="mz-emp-bottom-bar">
-          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
-        </div>
+        <BottomButtonBar
+          className="mz-emp-bottom-bar"
+          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+        />
       }
     >
       <div className="mz-emp-block">

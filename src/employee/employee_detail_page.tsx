@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
-import { FunctionButton } from '../common/widget/func_button';
+import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../common/widget/base_info_cell';
 import { BaseImage } from '../common/widget/base_image';
 import { appNavigator } from '../common/router/navigator';
@@ -119,10 +119,13 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
       title="员工详情"
       bottom={
         serving ? (
-          <div className="mz-emp-bottom-bar">
-            <FunctionButton title="离职" solid={false} width={108} height={36} onTap={quit} />
-            <FunctionButton title="修改" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={edit} />
-          </div>
+          <BottomButtonBar
+            className="mz-emp-bottom-bar"
+            buttons={[
+              { title: '离职', solid: false, width: 108, onTap: quit },
+              { title: '修改', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: edit },
+            ]}
+          />
         ) : undefined
       }
     >

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PageContainer } from '../common/widget/page_container';
 import { useHorizontalSwipe } from '../common/widget/horizontal_swipe';
-import { FunctionButton } from '../common/widget/func_button';
+import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { SearchBar } from '../common/widget/list_search_bar';
 import { appNavigator } from '../common/router/navigator';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
@@ -48,9 +48,10 @@ export function EmployeeManagerPage() {
       title="员工管理"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div className="mz-emp-bottom-bar">
-          <FunctionButton title="添加员工" textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={addEmployee} />
-        </div>
+        <BottomButtonBar
+          className="mz-emp-bottom-bar"
+          buttons={[{ title: '添加员工', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: addEmployee }]}
+        />
       }
     >
       <SearchBar hint="请输入员工名字" call={(text) => EventBusUtil.fire(new KeywordsEvent(text))} />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
-import { FunctionButton } from '../common/widget/func_button';
+import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import * as toast from '../common/widget/toast';
@@ -125,9 +125,10 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
       title="权限管理"
       backgroundColor="#FFFFFF"
       bottom={
-        <div className="mz-emp-bottom-bar">
-          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
-        </div>
+        <BottomButtonBar
+          className="mz-emp-bottom-bar"
+          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+        />
       }
     >
       <div style={{ padding: '0 10px 20px' }}>

@@ -1,52 +1,11 @@
-import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import { colourWithSpecsJson, productWithColoursJson, readColourWithList, readProductWithColours } from '../utils/product_head_read';
+import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
+import { colourWithSpecsJson, productWithColoursJson, readColourWithList, readProductWithColours } from '../../common/utils/product_head_read';
+import { SpecificationsList } from '../../common/model/specifications_list';
 
 // A receipt or loss document of a processing unit, for review or display
 // ("product/api/v1/picking/getStockInOrderPickingDetail"). Absent keys stay
 // unset; nested lists stay absent when the reply lacks them. The writers put
 // the keys in the order the server's own writer uses, absent values as null.
-
-/** One specification line: its unit price and the quantity received or lost. */
-export class SpecificationsList {
-  id?: number;
-  name?: string;
-  num?: number;
-  orderDetailId?: number;
-  price?: number;
-  receiptNum?: number;
-  stockInOrderDetailId?: number;
-  totalAmount?: number;
-  unReceiptNum?: number;
-
-  static fromJson(json: unknown): SpecificationsList {
-    const m = asMap(json, 'SpecificationsList');
-    const s = new SpecificationsList();
-    s.id = readIntOpt(m, 'id');
-    s.name = readStrOpt(m, 'name');
-    s.num = readIntOpt(m, 'num');
-    s.orderDetailId = readIntOpt(m, 'orderDetailId');
-    s.price = readNumOpt(m, 'price');
-    s.receiptNum = readIntOpt(m, 'receiptNum');
-    s.stockInOrderDetailId = readIntOpt(m, 'stockInOrderDetailId');
-    s.totalAmount = readNumOpt(m, 'totalAmount');
-    s.unReceiptNum = readIntOpt(m, 'unReceiptNum');
-    return s;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      num: this.num ?? null,
-      orderDetailId: this.orderDetailId ?? null,
-      price: this.price ?? null,
-      receiptNum: this.receiptNum ?? null,
-      stockInOrderDetailId: this.stockInOrderDetailId ?? null,
-      totalAmount: this.totalAmount ?? null,
-      unReceiptNum: this.unReceiptNum ?? null,
-    };
-  }
-}
 
 /** One colour of a product; its specification lines arrive under "list". */
 export class ColourList {

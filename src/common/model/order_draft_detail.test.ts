@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../utils/json_read';
+import { JsonReadError } from '../../common/utils/json_read';
+import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import {
-  DeliveryOtherTag,
   LastThreeList,
   OrderDeliver,
   OrderDraftColorDetail,

@@ -9,8 +9,9 @@ import {
   readStr,
   readStrOpt,
   type JsonMap,
-} from '../utils/json_read';
-import { Utils } from '../utils/utils';
+} from '../../common/utils/json_read';
+import { Utils } from '../../common/utils/utils';
+import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 
 // The draft tree of every document the app edits as a server draft (sales
 // orders, quick sales and returns, sales returns, deliveries, purchases,
@@ -73,49 +74,6 @@ export class LastThreeList {
 
   toJson(): JsonMap {
     return { salePrice: this.salePrice, createDateStr: this.createDateStr };
-  }
-}
-
-/** The keys of an identification mark's use, alike in both forms of the draft tree. */
-export interface OtherTagFields {
-  identification: string;
-  totalNum: number;
-  usedNum: number;
-  type: number;
-}
-
-export function readOtherTag(m: JsonMap, t: OtherTagFields): void {
-  t.identification = readStr(m, 'identification');
-  t.totalNum = readInt(m, 'totalNum');
-  t.usedNum = readInt(m, 'usedNum');
-  t.type = readInt(m, 'type');
-}
-
-export function otherTagJson(t: OtherTagFields): JsonMap {
-  return { identification: t.identification, totalNum: t.totalNum, usedNum: t.usedNum, type: t.type };
-}
-
-/** An identification mark whose stock a line may use. */
-export class DeliveryOtherTag {
-  identification = '';
-  /** Stock of the specification under the mark. */
-  totalNum = 0;
-  /** Quantity taken from the mark. */
-  usedNum = 0;
-  /** The server's kind of the row. */
-  type = 0;
-  /** Chosen on a delivery screen; only chosen rows add their `usedNum` to a delivery. Never read nor written. */
-  isUse = false;
-
-  static fromJson(json: unknown): DeliveryOtherTag {
-    const m = asMap(json, 'DeliveryOtherTag');
-    const t = new DeliveryOtherTag();
-    readOtherTag(m, t);
-    return t;
-  }
-
-  toJson(): JsonMap {
-    return otherTagJson(this);
   }
 }
 

@@ -6,14 +6,16 @@ import {
   readNumOpt,
   readStr,
   type JsonMap,
-} from '../utils/json_read';
-import { draftColourJson, draftProductJson, OrderDeliver, otherTagJson, readDraftProductHead, readOtherTag, sameSpecLine, specLineJson } from './order_draft_detail';
+} from '../../common/utils/json_read';
+import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
+import { draftColourJson, draftProductJson, OrderDeliver, readDraftProductHead, sameSpecLine, specLineJson } from './order_draft_detail';
 
 // The second form of the draft tree, read by the processing loss-report
 // draft: a header over products over colours over specification lines, with
-// no recomputations or request builders of its own. Its colour, line, mark
-// and recent-price records share their names with the first form's but are
-// classes of their own: a record of one form is never one of the other.
+// no recomputations or request builders of its own. Its colour, line and
+// recent-price records share their names with the first form's but are
+// classes of their own: a record of one form is never one of the other. The
+// identification marks of the lines are the one shared record.
 //
 // Reading is strict as in the first form: a value of the wrong JSON kind, a
 // product without "id" or a list entry that is no object fails the whole
@@ -36,25 +38,6 @@ export class LastThreeList {
     l.salePrice = readNum(m, 'salePrice');
     l.createDateStr = readStr(m, 'createDateStr');
     return l;
-  }
-}
-
-/** The use of one identification mark's stock by a line. */
-export class DeliveryOtherTag {
-  identification = '';
-  totalNum = 0;
-  usedNum = 0;
-  type = 0;
-
-  static fromJson(json: unknown): DeliveryOtherTag {
-    const m = asMap(json, 'DeliveryOtherTag');
-    const t = new DeliveryOtherTag();
-    readOtherTag(m, t);
-    return t;
-  }
-
-  toJson(): JsonMap {
-    return otherTagJson(this);
   }
 }
 

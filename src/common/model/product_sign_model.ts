@@ -5,8 +5,9 @@ import {
   readNumOpt,
   readStrOpt,
   type JsonMap,
-} from '../utils/json_read';
-import { readColourWithList, readProductWithColours } from '../utils/product_head_read';
+} from '../../common/utils/json_read';
+import { readColourWithList, readProductWithColours } from '../../common/utils/product_head_read';
+import { SpecificationsList } from '../../common/model/specifications_list';
 
 // A submitted product purchase or purchase-return receipt as the server
 // sends it for display: the header, then products > colours > specification
@@ -33,48 +34,6 @@ function written(entries: Array<[string, unknown]>): JsonMap {
     else if (v.items !== undefined) out[k] = v.items;
   }
   return out;
-}
-
-/** One specification row of a receipt colour. */
-export class SpecificationsList {
-  id?: number;
-  name?: string;
-  num?: number;
-  orderDetailId?: number;
-  price?: number;
-  receiptNum?: number;
-  stockInOrderDetailId?: number;
-  totalAmount?: number;
-  unReceiptNum?: number;
-
-  static fromJson(json: unknown): SpecificationsList {
-    const m = asMap(json, 'SpecificationsList');
-    const r = new SpecificationsList();
-    r.id = readIntOpt(m, 'id');
-    r.name = readStrOpt(m, 'name');
-    r.num = readIntOpt(m, 'num');
-    r.orderDetailId = readIntOpt(m, 'orderDetailId');
-    r.price = readNumOpt(m, 'price');
-    r.receiptNum = readIntOpt(m, 'receiptNum');
-    r.stockInOrderDetailId = readIntOpt(m, 'stockInOrderDetailId');
-    r.totalAmount = readNumOpt(m, 'totalAmount');
-    r.unReceiptNum = readIntOpt(m, 'unReceiptNum');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return written([
-      ['id', this.id],
-      ['name', this.name],
-      ['num', this.num],
-      ['orderDetailId', this.orderDetailId],
-      ['price', this.price],
-      ['receiptNum', this.receiptNum],
-      ['stockInOrderDetailId', this.stockInOrderDetailId],
-      ['totalAmount', this.totalAmount],
-      ['unReceiptNum', this.unReceiptNum],
-    ]);
-  }
 }
 
 /** One colour of a receipt product with its specification rows. */

@@ -1,12 +1,11 @@
 import { asMap, readInt, readList, readNum, readStr, type JsonMap } from '../utils/json_read';
+import { DeliveryOtherTag } from './delivery_other_tag';
 import {
   draftColourJson,
   draftProductJson,
   OrderDeliver,
-  otherTagJson,
   readDraftColourHead,
   readDraftProductHead,
-  readOtherTag,
   sameSpecLine,
 } from './order_draft_detail';
 import { draftHeaderJson } from './order_draft_detail2';
@@ -14,25 +13,6 @@ import { draftHeaderJson } from './order_draft_detail2';
 // The shop order's own copies of the sales-draft product, colour and line
 // records: fewer fields, no local state. They share the draft records' names
 // but live only here; nothing mixes the two families.
-
-/** One identification usage row of a line. */
-export class DeliveryOtherTag {
-  identification = '';
-  totalNum = 0;
-  usedNum = 0;
-  type = 0;
-
-  static fromJson(json: unknown): DeliveryOtherTag {
-    const m = asMap(json, 'deliverStockList');
-    const t = new DeliveryOtherTag();
-    readOtherTag(m, t);
-    return t;
-  }
-
-  toJson(): JsonMap {
-    return otherTagJson(this);
-  }
-}
 
 /** One recent-price row; the shop keeps none of its values, only that it came. */
 export class LastThreeList {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useOptionalRoute } from '../router/navigator_host';
-import { HandlerDataPage, useRefreshController, type PageReply } from '../widget/handler_data_page';
-import { LabelInputBar, LabelInputType } from '../widget/label_input_bar';
-import { PageContainer } from '../widget/page_container';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
+import { LabelInputBar, LabelInputType } from '../../common/widget/label_input_bar';
+import { PageContainer } from '../../common/widget/page_container';
 import { useRegionPicker } from '../../components/region_picker';
-import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../widget/func_button';
+import { IconFunctionButton, OutlineFunctionButton } from '../widget/func_button';
 import { SearchBar } from '../widget/list_search_bar';
 import * as customer_api from '../api/customer_api';
 import { AddressText, IconLine, closePage, confirmAction } from './customer_widgets';
@@ -97,9 +98,10 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
       title={texts.title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div className="mz-cus-bottom-bar mz-cus-bottom-bar-wide">
-          <FunctionButton title={texts.create} textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={create} />
-        </div>
+        <BottomButtonBar
+          className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
+          buttons={[{ title: texts.create, textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: create }]}
+        />
       }
     >
       <SearchBar hint="请输入名字或电话" call={search} />
@@ -169,23 +171,20 @@ export interface PartyFormFrameProps {
 export function PartyFormFrame({ texts, customerType, isCreate, record: given, nameEditable, add, update }: PartyFormFrameProps) {
   const route = useOptionalRoute();
   const create = isCreate || !given;
-  // The inputs write into this copy; the list row takes it over only after
-  // the server accepted it, so an abandoned edit leaves the row as it was.
-  const record = useRef<Customer>(create ? Customer.empty : given.copy()).current;
-  const [, redraw] = useState(0);
+  // The form's own copy, replaced at every change; the list row takes it over
+  // only after the server accepted it, so an abandoned edit leaves the row as it was.
+  const [record, setRecord] = useState<Customer>(() => (create ? Customer.empty : given.copy()));
   // Opens at the build's default region, then at the city picked last.
   const pickRegion = useRegionPicker();
   const saving = useRef(false);
 
-  const set = (field: 'name' | 'phone' | 'addressDetail', text: string) => {
-    record[field] = text;
+  const set = (field: 'name' | 'phone' | 'addressDetail' | 'address', text: string) => {
+    setRecord((r) => Object.assign(r.copy(), { [field]: text }));
   };
 
   const selectRegion = async () => {
     const address = await pickRegion();
-    if (address === null) return;
-    record.address = address;
-    redraw((v) => v + 1);
+    if (address !== null) set('address', address);
   };
 
   const runSave = async () => {
@@ -211,9 +210,10 @@ export function PartyFormFrame({ texts, customerType, isCreate, record: given, n
     <PageContainer
       title={create ? texts.createTitle : texts.editTitle}
       bottom={
-        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 }}>
-          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
-        </div>
+        <BottomButtonBar
+          style={{ height: 70, paddingRight: 10 }}
+          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+        />
       }
     >
       {nameEditable ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PageContainer } from '../widget/page_container';
-import { FunctionButton } from '../widget/func_button';
+import { PageContainer } from '../../common/widget/page_container';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../widget/alert';
 import { showPictureOverlay } from '../widget/picture_overlay';
 import { ProductBaseinfoDesc } from '../widget/product_header_components';
@@ -93,35 +93,28 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
   };
 
   const bottom = (
-    <div className="mz-sales-bottom">
-      {picker.changeMode ? (
-        <FunctionButton title={texts.addToOrder} solid width={118} height={36} onTap={addSpecificationToOrder} />
-      ) : onSaved ? (
-        <FunctionButton
-          title={texts.addToDraft}
-          solid
-          width={118}
-          height={36}
-          onTap={async () => {
-            if (await saveToDratf()) onSaved();
-          }}
-        />
-      ) : (
-        <>
-          <FunctionButton
-            title={texts.draftButton}
-            solid={false}
-            borderColor="#999999"
-            textColor="#666666"
-            width={108}
-            height={36}
-            badgeCount={count}
-            onTap={gointoOrderDraftPage}
-          />
-          <FunctionButton title={texts.addToDraft} solid width={118} height={36} onTap={saveToDratf} />
-        </>
-      )}
-    </div>
+    <BottomButtonBar
+      className="mz-sales-bottom"
+      buttons={
+        picker.changeMode
+          ? [{ title: texts.addToOrder, solid: true, width: 118, onTap: addSpecificationToOrder }]
+          : onSaved
+            ? [
+                {
+                  title: texts.addToDraft,
+                  solid: true,
+                  width: 118,
+                  onTap: async () => {
+                    if (await saveToDratf()) onSaved();
+                  },
+                },
+              ]
+            : [
+                { title: texts.draftButton, solid: false, borderColor: '#999999', textColor: '#666666', width: 108, badgeCount: count, onTap: gointoOrderDraftPage },
+                { title: texts.addToDraft, solid: true, width: 118, onTap: saveToDratf },
+              ]
+      }
+    />
   );
 
   return (

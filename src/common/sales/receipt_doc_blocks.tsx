@@ -4,7 +4,8 @@ import { DeviceUtil } from '../utils/device_util';
 import { numberText } from '../utils/type_convert';
 import { isEditable, unfocus } from '../widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
-import type { BaoSunCheckDetailModel, ColourList, Product, SpecificationsList } from '../model/bao_sun_check_detail_model';
+import type { BaoSunCheckDetailModel, ColourList, Product } from '../model/bao_sun_check_detail_model';
+import type { SpecificationsList } from '../model/specifications_list';
 
 // The pieces of the submitter's receipt and receipt loss details: the header
 // of the processing unit, the product tile, a colour's heading and its

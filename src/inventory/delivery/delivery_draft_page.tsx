@@ -4,7 +4,7 @@ import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../common/widget/alert';
 import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
 import { DeliveryLineCounter, DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock } from './draft_parts';
@@ -113,19 +113,14 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
               本次发货：<b data-testid="delivery-total">{deliveryTotal(draft)}</b>
             </span>
           </div>
-          <div className="mz-delivery-bottom" style={{ gap: 6 }}>
-            <FunctionButton
-              title="清除草稿"
-              solid={false}
-              borderColor="#CFCFCF"
-              textColor="#333333"
-              width={108}
-              height={36}
-              fontSize={14}
-              onTap={clearDraft}
-            />
-            <FunctionButton title="确认发货" solid width={108} height={36} fontSize={14} onTap={submit} />
-          </div>
+          <BottomButtonBar
+            className="mz-delivery-bottom"
+            style={{ gap: 6 }}
+            buttons={[
+              { title: '清除草稿', solid: false, borderColor: '#CFCFCF', textColor: '#333333', width: 108, fontSize: 14, onTap: clearDraft },
+              { title: '确认发货', solid: true, width: 108, fontSize: 14, onTap: submit },
+            ]}
+          />
         </>
       )}
     </PageContainer>

@@ -5,7 +5,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../common/widget/alert';
 import { keepsTypedText } from '../../common/utils/number_input_formatter';
 import { formatNumberInput } from '../../common/utils/number_limit_formatter';
-import type { DeliveryOtherTag } from '../../common/model/order_draft_detail';
+import type { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { TickBox } from '../../common/sales/delivery_blocks';

@@ -6,7 +6,7 @@ import * as alert from '../../common/widget/alert';
 import * as order_create_api from '../../common/api/order_create_api';
 import type { OrderDetail } from '../../common/model/order_detail';
 import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, availableStock, otherStock } from '../../common/sales/delivery_blocks';
 import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
@@ -201,20 +201,22 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
               </div>
             ))}
           </div>
-          <div className="mz-delivery-bottom">
-            <FunctionButton
-              title="发货草稿单"
-              solid={false}
-              borderColor="#CFCFCF"
-              textColor="#333333"
-              width={108}
-              height={36}
-              fontSize={14}
-              badgeCount={draftCount}
-              onTap={openDraft}
-            />
-            <FunctionButton title="加入草稿箱" solid width={108} height={36} fontSize={14} onTap={addToDraftBox} />
-          </div>
+          <BottomButtonBar
+            className="mz-delivery-bottom"
+            buttons={[
+              {
+                title: '发货草稿单',
+                solid: false,
+                borderColor: '#CFCFCF',
+                textColor: '#333333',
+                width: 108,
+                fontSize: 14,
+                badgeCount: draftCount,
+                onTap: openDraft,
+              },
+              { title: '加入草稿箱', solid: true, width: 108, fontSize: 14, onTap: addToDraftBox },
+            ]}
+          />
         </>
       )}
     </PageContainer>

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
 import { useSpecPicker } from '../../common/sales/spec_picker';
@@ -47,19 +47,13 @@ function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDra
   };
 
   const bottom = (
-    <div className="mz-sales-bottom">
-      <FunctionButton
-        title="发料草稿"
-        solid={false}
-        borderColor="#999999"
-        textColor="#333333"
-        width={108}
-        height={36}
-        badgeCount={count}
-        onTap={gointoOrderDraftPage}
-      />
-      <FunctionButton title="加入发料草稿" solid width={118} height={36} onTap={saveToDratf} />
-    </div>
+    <BottomButtonBar
+      className="mz-sales-bottom"
+      buttons={[
+        { title: '发料草稿', solid: false, borderColor: '#999999', textColor: '#333333', width: 108, badgeCount: count, onTap: gointoOrderDraftPage },
+        { title: '加入发料草稿', solid: true, width: 118, onTap: saveToDratf },
+      ]}
+    />
   );
 
   return (

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { useAppRouteAware } from '../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
-import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { SearchBar } from '../../common/widget/list_search_bar';
 import * as customer_api from '../../common/api/customer_api';
 import { PartyCard } from '../../common/sales/customer_widgets';
@@ -97,9 +98,10 @@ export function LingLiaoPersonList() {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         tab === 1 ? (
-          <div className="mz-cus-bottom-bar mz-cus-bottom-bar-wide">
-            <FunctionButton title="创建加工单位" textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={createUnit} />
-          </div>
+          <BottomButtonBar
+            className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
+            buttons={[{ title: '创建加工单位', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: createUnit }]}
+          />
         ) : undefined
       }
     >

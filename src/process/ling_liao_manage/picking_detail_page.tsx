@@ -7,7 +7,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { handleRevokeReply } from '../../common/sales/revoke_reply';
 import * as alert from '../../common/widget/alert';
 import * as order_create_api from '../../common/api/order_create_api';
@@ -101,10 +101,13 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
           <span>发料数量:{show(doc.totalNum)}</span>
         </div>
         {showActions ? (
-          <div className="mz-ll-actions">
-            <FunctionButton title="撤销发料" solid={false} textColor="#FA504B" borderColor="#FA504B" width={100} height={36} onTap={revoke} />
-            <FunctionButton title="修改发料" solid width={100} height={36} onTap={modify} />
-          </div>
+          <BottomButtonBar
+            className="mz-ll-actions"
+            buttons={[
+              { title: '撤销发料', solid: false, textColor: '#FA504B', borderColor: '#FA504B', width: 100, onTap: revoke },
+              { title: '修改发料', solid: true, width: 100, onTap: modify },
+            ]}
+          />
         ) : null}
       </div>
     </PageContainer>

@@ -5,7 +5,7 @@ import { kLoadFailedText, ReadFailed } from '../../common/net/read_failed';
 import { LoadFailedNotice, LoadFailedPage } from '../../common/widget/load_state';
 import { PageContainer } from '../../common/widget/page_container';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
@@ -193,10 +193,13 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
           </div>
           {/* The bar steps aside while the keyboard is open. */}
           {keyboard > 0 ? null : (
-            <div className="mz-delivery-bottom">
-              <FunctionButton title={kind.draftButton} borderColor="#999999" textColor="#333333" solid={false} width={108} height={36} fontSize={14} badgeCount={count} onTap={openDraft} />
-              <FunctionButton title="加入草稿" solid width={108} height={36} fontSize={14} onTap={addToDraftBox} />
-            </div>
+            <BottomButtonBar
+              className="mz-delivery-bottom"
+              buttons={[
+                { title: kind.draftButton, borderColor: '#999999', textColor: '#333333', solid: false, width: 108, fontSize: 14, badgeCount: count, onTap: openDraft },
+                { title: '加入草稿', solid: true, width: 108, fontSize: 14, onTap: addToDraftBox },
+              ]}
+            />
           )}
         </div>
       ) : null}

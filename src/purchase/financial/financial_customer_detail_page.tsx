@@ -1,7 +1,7 @@
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { replaceByDrawings, replaceByGathering } from '../supplier/supplier_routes';
 import { useBillInfo } from './financial_bill_parts';
@@ -13,26 +13,14 @@ export function FinancialCustomerDetailPage({ supplierId }: { supplierId: number
     <PageContainer
       title="账户详情"
       bottom={
-        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
-          <FunctionButton
-            title="退款"
-            solid={false}
-            textColor="#666666"
-            borderColor="#CCCCCC"
-            width={108}
-            height={34}
-            onTap={() => info && void replaceByDrawings(info.customerId)}
-          />
-          <FunctionButton
-            title="收款"
-            solid
-            textColor="#FFFFFF"
-            borderColor="#FFFFFF"
-            width={108}
-            height={34}
-            onTap={() => info && void replaceByGathering(info.customerId)}
-          />
-        </div>
+        <BottomButtonBar
+          style={{ height: 70, gap: 10, paddingRight: 15 }}
+          buttonHeight={34}
+          buttons={[
+            { title: '退款', solid: false, textColor: '#666666', borderColor: '#CCCCCC', width: 108, onTap: () => info && void replaceByDrawings(info.customerId) },
+            { title: '收款', solid: true, textColor: '#FFFFFF', borderColor: '#FFFFFF', width: 108, onTap: () => info && void replaceByGathering(info.customerId) },
+          ]}
+        />
       }
     >
       {info ? (

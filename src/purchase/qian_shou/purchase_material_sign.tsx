@@ -9,7 +9,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { MaterialDraftDetailModel, type Materi } from '../../common/model/material_draft_detail_model';
 
@@ -75,19 +75,14 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         receipt ? (
-          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
-            <FunctionButton
-              title="退回"
-              solid={false}
-              borderColor="#CFCFCF"
-              textColor="#666666"
-              width={80}
-              height={34}
-              fontSize={14}
-              onTap={() => void review(kReviewSendBack)}
-            />
-            <FunctionButton title="签收" solid width={108} height={34} fontSize={14} onTap={() => void review(kReviewSign)} />
-          </div>
+          <BottomButtonBar
+            style={{ height: 70, gap: 10, paddingRight: 15 }}
+            buttonHeight={34}
+            buttons={[
+              { title: '退回', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 80, fontSize: 14, onTap: () => void review(kReviewSendBack) },
+              { title: '签收', solid: true, width: 108, fontSize: 14, onTap: () => void review(kReviewSign) },
+            ]}
+          />
         ) : undefined
       }
     >

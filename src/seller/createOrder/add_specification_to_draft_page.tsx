@@ -1,6 +1,6 @@
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
 import { DraftType } from '../../common/model/order_draft_detail';
@@ -38,16 +38,17 @@ export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: Add
 
   const changeMode = picker.changeMode;
   const bottom = (
-    <div className="mz-sales-bottom">
-      {changeMode ? (
-        <FunctionButton title="加入订单" solid width={120} height={36} onTap={addSpecificationToOrder} />
-      ) : (
-        <>
-          <FunctionButton title="订单草稿" solid={false} width={100} height={36} badgeCount={count} onTap={gointoOrderDraftPage} />
-          <FunctionButton title="加入订单草稿" solid width={130} height={36} onTap={saveToDratf} />
-        </>
-      )}
-    </div>
+    <BottomButtonBar
+      className="mz-sales-bottom"
+      buttons={
+        changeMode
+          ? [{ title: '加入订单', solid: true, width: 120, onTap: addSpecificationToOrder }]
+          : [
+              { title: '订单草稿', solid: false, width: 100, badgeCount: count, onTap: gointoOrderDraftPage },
+              { title: '加入订单草稿', solid: true, width: 130, onTap: saveToDratf },
+            ]
+      }
+    />
   );
 
   return (

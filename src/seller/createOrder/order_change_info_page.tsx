@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
@@ -249,10 +250,13 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     <PageContainer
       title="修改订单"
       bottom={
-        <div className="mz-sales-bottom">
-          <FunctionButton title="取消修改" solid={false} borderColor="#999999" textColor="#666666" width={110} height={36} onTap={close} />
-          <FunctionButton title="确 认" solid width={110} height={36} onTap={alertApply} />
-        </div>
+        <BottomButtonBar
+          className="mz-sales-bottom"
+          buttons={[
+            { title: '取消修改', solid: false, borderColor: '#999999', textColor: '#666666', width: 110, onTap: close },
+            { title: '确 认', solid: true, width: 110, onTap: alertApply },
+          ]}
+        />
       }
     >
       {body}

@@ -1,8 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { BaseImage } from '../../common/widget/base_image';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { useRegionPicker } from '../../components/region_picker';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
@@ -37,20 +37,17 @@ type Field = 'name' | 'phone' | 'addressDetail';
 export function AddreeinfoCreatePage({ create, owner, address, onSaved }: AddreeinfoCreatePageProps) {
   const route = useOptionalRoute();
   const isCreate = create || !address;
-  const working = useRef<Customer>(isCreate ? Customer.empty : address.copy()).current;
-  const [, redraw] = useState(0);
+  // Replaced, never changed, at every edit: the address row handed in stays as it was until the save is accepted.
+  const [working, setWorking] = useState<Customer>(() => (isCreate ? Customer.empty : address.copy()));
   const pickRegion = useRegionPicker();
 
-  const set = (field: Field, text: string) => {
-    working[field] = text;
-    redraw((v) => v + 1);
+  const set = (field: Field | 'address', text: string) => {
+    setWorking((w) => Object.assign(w.copy(), { [field]: text }));
   };
 
   const selectRegion = async () => {
     const text = await pickRegion();
-    if (text === null) return;
-    working.address = text;
-    redraw((v) => v + 1);
+    if (text !== null) set('address', text);
   };
 
   const save = async () => {
@@ -82,9 +79,10 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
       title={isCreate ? '添加地址' : '编辑地址'}
       backgroundColor="#F7F7F7"
       bottom={
-        <div className="mz-cus-bottom-bar">
-          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
-        </div>
+        <BottomButtonBar
+          className="mz-cus-bottom-bar"
+          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+        />
       }
     >
       <div className="mz-cus-form-card" aria-label="客户信息">

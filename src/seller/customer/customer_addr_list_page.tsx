@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import { IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
 import { AddressText, IconLine, closePage, confirmAction } from '../../common/sales/customer_widgets';
@@ -110,9 +111,10 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
       backgroundColor="#F7F7F7"
       bottom={
         management ? undefined : (
-          <div className="mz-cus-bottom-bar">
-            <FunctionButton title="确定" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={confirm} />
-          </div>
+          <BottomButtonBar
+            className="mz-cus-bottom-bar"
+            buttons={[{ title: '确定', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: confirm }]}
+          />
         )
       }
     >

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { LabelInputBar, LabelInputType } from '../../common/widget/label_input_bar';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { useRegionPicker } from '../../components/region_picker';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
@@ -32,21 +32,18 @@ export interface CustomerCreatePageProps {
 export function CustomerCreatePage({ create, customer, nameEditable = true }: CustomerCreatePageProps) {
   const route = useOptionalRoute();
   const isCreate = create || !customer;
-  // The inputs write into this copy; the opener's record takes it over only
-  // after the server accepted it.
-  const record = useRef<Customer>(isCreate ? Customer.empty : customer.copy()).current;
-  const [, redraw] = useState(0);
+  // The form's own copy, replaced at every change; the opener's record takes
+  // it over only after the server accepted it.
+  const [record, setRecord] = useState<Customer>(() => (isCreate ? Customer.empty : customer.copy()));
   const pickRegion = useRegionPicker();
 
-  const set = (field: 'name' | 'phone' | 'addressDetail', text: string) => {
-    record[field] = text;
+  const set = (field: 'name' | 'phone' | 'addressDetail' | 'address', text: string) => {
+    setRecord((r) => Object.assign(r.copy(), { [field]: text }));
   };
 
   const selectRegion = async () => {
     const address = await pickRegion();
-    if (address === null) return;
-    record.address = address;
-    redraw((v) => v + 1);
+    if (address !== null) set('address', address);
   };
 
   /** The whole save, from the phone check to the close; one tap runs it once. */
@@ -69,12 +66,13 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
     <PageContainer
       title={isCreate ? '创建客户信息' : '编辑客户信息'}
       bottom={
-        <div className="mz-cus-bottom-bar">
-          {isCreate ? null : (
-            <FunctionButton title="添加收件人" textColor="#666666" borderColor="#CCCCCC" solid={false} width={108} height={36} onTap={addReceiver} />
-          )}
-          <FunctionButton title="保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={36} onTap={save} />
-        </div>
+        <BottomButtonBar
+          className="mz-cus-bottom-bar"
+          buttons={[
+            !isCreate && { title: '添加收件人', textColor: '#666666', borderColor: '#CCCCCC', solid: false, width: 108, onTap: addReceiver },
+            { title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save },
+          ]}
+        />
       }
     >
       {nameEditable ? (

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
-import { FunctionButton, IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import { IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import { SearchBar } from '../../common/widget/list_search_bar';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
@@ -83,9 +84,10 @@ export function CustomerManagerPage() {
       title="客户管理"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div className="mz-cus-bottom-bar mz-cus-bottom-bar-wide">
-          <FunctionButton title="创建客户" textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={40} onTap={create} />
-        </div>
+        <BottomButtonBar
+          className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
+          buttons={[{ title: '创建客户', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: create }]}
+        />
       }
     >
       <SearchBar hint="请输入名字或电话" call={search} />

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { OrderCustomerCard } from '../../common/sales/customer_cards';
 import { OrderDetailProductItem } from '../component/order_detail_blocks';
 import { OrderAmountCard } from '../component/order_info_cards';
@@ -39,10 +39,13 @@ export function OrderDetailPage({ id, status, hideActions, hideBalance }: OrderD
   const orderId = detail?.order?.id ?? 0;
   const bar =
     detail && !hideActions && changeable(detail.statusCode) ? (
-      <div className="mz-order-detail__bar">
-        <FunctionButton title="终止订单" solid={false} width={98} height={36} onTap={() => replaceByTerminateForm(orderId, 0)} />
-        <FunctionButton title="修改订单" solid textColor="#FFFFFF" width={98} height={36} onTap={() => replaceByOrderChange(orderId)} />
-      </div>
+      <BottomButtonBar
+        className="mz-order-detail__bar"
+        buttons={[
+          { title: '终止订单', solid: false, width: 98, onTap: () => replaceByTerminateForm(orderId, 0) },
+          { title: '修改订单', solid: true, textColor: '#FFFFFF', width: 98, onTap: () => replaceByOrderChange(orderId) },
+        ]}
+      />
     ) : undefined;
 
   return (

@@ -36,6 +36,12 @@ export function afterDeliveryTap(taskStatus: number): number {
   return taskStatus === 3 ? 1 : 3;
 }
 
+/** What the screen lets the user choose and "一键通知" sends. */
+interface TaskChoice {
+  taskType: number;
+  taskStatus: number;
+}
+
 function deliveryMethodText(code: number): string {
   if (code === 2) return '来厂自提';
   if (code === 3) return '垫付代发';
@@ -54,41 +60,42 @@ function Choice({ label, selected, onTap }: { label: string; selected: boolean; 
 /**
  * "订单详情" of an order whose tasks are to be announced: whether it is
  * served from stock, whether production and delivery are notified. The
- * choices change the loaded order itself; "一键通知" sends them.
+ * choices start from the loaded order and are held beside it (a reload starts
+ * again from the server's); "一键通知" sends them.
  */
 export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
   const route = useOptionalRoute();
   const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId));
   const detail = detailLoad.doc;
-  const [, setRedraws] = useState(0);
-  const redraw = () => setRedraws((n) => n + 1);
+  const [chosen, setChosen] = useState<TaskChoice & { of: unknown }>();
 
   const h = detail?.order;
+  // The user's choices count for the document they were made on only.
+  const task: TaskChoice | undefined = chosen && chosen.of === detail ? chosen : h && { taskType: h.taskType, taskStatus: h.taskStatus };
 
   const publish = async () => {
-    if (!h) return;
-    const ok = await order_create_api.sellerPublishProductTask(h.id, h.taskStatus, h.taskType);
+    if (!h || !task) return;
+    const ok = await order_create_api.sellerPublishProductTask(h.id, task.taskStatus, task.taskType);
     if (!ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (route) appNavigator.removeRoute(route);
   };
 
-  const edit = (change: () => void) => () => {
-    change();
-    redraw();
+  const edit = (change: (t: TaskChoice) => Partial<TaskChoice>) => () => {
+    if (task) setChosen({ ...task, ...change(task), of: detail });
   };
 
   const area =
-    detail && h && detail.statusCode !== kReadOnlyState ? (
+    detail && h && task && detail.statusCode !== kReadOnlyState ? (
       <div className="mz-order-task__area" data-testid="order-task-choices">
         <div className="mz-order-task__choices">
-          <Choice label="使用库存" selected={h.taskType === 1} onTap={edit(() => (h.taskType = toggledTaskType(h.taskType)))} />
+          <Choice label="使用库存" selected={task.taskType === 1} onTap={edit((t) => ({ taskType: toggledTaskType(t.taskType) }))} />
           <Choice
             label="通知生产"
-            selected={h.taskStatus === 2 || h.taskStatus === 3}
-            onTap={edit(() => (h.taskStatus = afterProductionTap(h.taskStatus)))}
+            selected={task.taskStatus === 2 || task.taskStatus === 3}
+            onTap={edit((t) => ({ taskStatus: afterProductionTap(t.taskStatus) }))}
           />
-          <Choice label="通知发货" selected={h.taskStatus === 3} onTap={edit(() => (h.taskStatus = afterDeliveryTap(h.taskStatus)))} />
+          <Choice label="通知发货" selected={task.taskStatus === 3} onTap={edit((t) => ({ taskStatus: afterDeliveryTap(t.taskStatus) }))} />
         </div>
         <div className="mz-order-task__publish">
           <FunctionButton title="一键通知" solid textColor="#FFFFFF" width={98} height={36} onTap={publish} />

@@ -1,5 +1,5 @@
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { OrderCustomerCard } from '../../common/sales/customer_cards';
 import { OrderDeliveryHistoryItem, OrderDetailProductItem } from '../component/order_detail_blocks';
 import { OrderAmountCard } from '../component/order_info_cards';
@@ -48,10 +48,13 @@ export function OrderingDetailPage({ id }: OrderingDetailPageProps) {
             {(deliveries.length === 0 || footer) && <div className="mz-order-detail__spacer" />}
           </div>
           {footer && (
-            <div className="mz-order-detail__bar mz-order-detail__bar--over">
-              <FunctionButton title="终止订单" solid={false} width={98} height={36} onTap={() => pushTerminateForm(orderId, 0)} />
-              <FunctionButton title="修改订单" solid textColor="#FFFFFF" width={98} height={36} onTap={() => replaceByOrderChange(orderId)} />
-            </div>
+            <BottomButtonBar
+              className="mz-order-detail__bar mz-order-detail__bar--over"
+              buttons={[
+                { title: '终止订单', solid: false, width: 98, onTap: () => pushTerminateForm(orderId, 0) },
+                { title: '修改订单', solid: true, textColor: '#FFFFFF', width: 98, onTap: () => replaceByOrderChange(orderId) },
+              ]}
+            />
           )}
         </div>
       )}

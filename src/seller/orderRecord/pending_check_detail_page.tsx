@@ -4,7 +4,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { WxSdk } from '../../common/utils/wx_sdk_util';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar, type BarButton } from '../../common/widget/bottom_button_bar';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
@@ -68,37 +68,16 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   // With a modification under review the form shows the order as it stood before it.
   const terminateKind = statusCode === 2 || statusCode === 8 ? 2 : 0;
 
-  const button = (a: Action) => {
+  const button = (a: Action): BarButton => {
     switch (a) {
       case 'cancelOrder':
-        return (
-          <FunctionButton key={a} title="取消订单" solid={false} width={98} height={36} onTap={() => order_records_api.cancelOrder(id).then(withdrawn)} />
-        );
+        return { title: '取消订单', solid: false, width: 98, onTap: () => order_records_api.cancelOrder(id).then(withdrawn) };
       case 'cancelChange':
-        return (
-          <FunctionButton
-            key={a}
-            title="取消修改"
-            solid={false}
-            width={98}
-            height={36}
-            onTap={() => order_records_api.cancelOrderChanged(id).then(withdrawn)}
-          />
-        );
+        return { title: '取消修改', solid: false, width: 98, onTap: () => order_records_api.cancelOrderChanged(id).then(withdrawn) };
       case 'change':
-        return <FunctionButton key={a} title="修改订单" solid textColor="#FFFFFF" width={108} height={36} onTap={() => replaceByOrderChange(orderId)} />;
+        return { title: '修改订单', solid: true, textColor: '#FFFFFF', width: 108, onTap: () => replaceByOrderChange(orderId) };
       case 'terminate':
-        return (
-          <FunctionButton
-            key={a}
-            title="终止订单"
-            solid
-            textColor="#FFFFFF"
-            width={108}
-            height={36}
-            onTap={() => replaceByTerminateForm(orderId, terminateKind)}
-          />
-        );
+        return { title: '终止订单', solid: true, textColor: '#FFFFFF', width: 108, onTap: () => replaceByTerminateForm(orderId, terminateKind) };
     }
   };
 
@@ -108,7 +87,7 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
     <PageContainer
       title="订单详情"
       actions={<PrintShareActions detail={detail} orderId={id} show={1} />}
-      bottom={detail && actions.length > 0 ? <div className="mz-order-detail__bar">{actions.map(button)}</div> : undefined}
+      bottom={detail && actions.length > 0 ? <BottomButtonBar className="mz-order-detail__bar" buttons={actions.map(button)} /> : undefined}
     >
       <DocumentFailure state={detailLoad} />
       {detail && (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { numberText } from '../../common/utils/type_convert';
@@ -155,11 +156,15 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     <PageContainer
       title="退货草稿"
       bottom={
-        <div className="mz-sales-bottom">
-          <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={96} height={34} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => editor.updateDraftOrder()} />
-          <FunctionButton title="确认" solid width={80} height={34} onTap={orderAlert} />
-        </div>
+        <BottomButtonBar
+          className="mz-sales-bottom"
+          buttonHeight={34}
+          buttons={[
+            { title: '清除草稿', solid: false, borderColor: '#999999', textColor: '#666666', width: 96, onTap: deleteDraftOrder },
+            { title: '保存', solid: false, borderColor: '#999999', textColor: '#666666', width: 80, onTap: () => editor.updateDraftOrder() },
+            { title: '确认', solid: true, width: 80, onTap: orderAlert },
+          ]}
+        />
       }
     >
       {body}

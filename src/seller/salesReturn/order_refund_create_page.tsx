@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { R } from '../../common/utils/r';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
 import * as order_create_api from '../../common/api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -125,19 +125,21 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
     <PageContainer
       title="创建退货单"
       bottom={
-        <div className="mz-sr-bottom">
-          <FunctionButton
-            title="退货草稿"
-            solid={false}
-            borderColor="#999999"
-            textColor="#666666"
-            width={100}
-            height={36}
-            badgeCount={draftCount}
-            onTap={() => openReturnDraftWhenFilled(customer.id, 'replace', draftCount)}
-          />
-          <FunctionButton title="加入退货草稿" solid width={120} height={36} onTap={createRefundProductDraft} />
-        </div>
+        <BottomButtonBar
+          className="mz-sr-bottom"
+          buttons={[
+            {
+              title: '退货草稿',
+              solid: false,
+              borderColor: '#999999',
+              textColor: '#666666',
+              width: 100,
+              badgeCount: draftCount,
+              onTap: () => openReturnDraftWhenFilled(customer.id, 'replace', draftCount),
+            },
+            { title: '加入退货草稿', solid: true, width: 120, onTap: createRefundProductDraft },
+          ]}
+        />
       }
     >
       <ProductBaseinfoDesc

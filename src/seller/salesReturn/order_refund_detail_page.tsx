@@ -3,7 +3,7 @@ import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as order_create_api from '../../common/api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
@@ -49,14 +49,15 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
   const code = order?.statusCode ?? 0;
   const bar =
     code === 6 ? (
-      <div className="mz-sr-bottom">
-        <FunctionButton title="取消退货" solid width={100} height={36} onTap={cancel} />
-      </div>
+      <BottomButtonBar className="mz-sr-bottom" buttons={[{ title: '取消退货', solid: true, width: 100, onTap: cancel }]} />
     ) : code === 10 || code === 1011 ? (
-      <div className="mz-sr-bottom">
-        <FunctionButton title="取消退货" solid={false} borderColor="#999999" textColor="#666666" width={100} height={36} onTap={cancel} />
-        <FunctionButton title="重新编辑" solid width={100} height={36} onTap={reEdit} />
-      </div>
+      <BottomButtonBar
+        className="mz-sr-bottom"
+        buttons={[
+          { title: '取消退货', solid: false, borderColor: '#999999', textColor: '#666666', width: 100, onTap: cancel },
+          { title: '重新编辑', solid: true, width: 100, onTap: reEdit },
+        ]}
+      />
     ) : undefined;
 
   return (

@@ -4,7 +4,8 @@ import { appNavigator } from '../../common/router/navigator';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import { NetworkImage } from '../../components/network_image';
-import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
+import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { SearchBar } from '../../common/widget/list_search_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { CustomerBaseInfo } from '../../common/sales/customer_cards';
@@ -42,10 +43,13 @@ export function OrderRefundProductPage({ customer }: { customer: Customer }) {
       title="产品列表"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div className="mz-sr-bottom">
-          <FunctionButton title="取消" solid={false} borderColor="#999999" textColor="#666666" width={80} height={36} onTap={() => appNavigator.pop()} />
-          <FunctionButton title="退货草稿" solid width={100} height={36} onTap={() => openReturnDraftWhenFilled(customer.id, 'push')} />
-        </div>
+        <BottomButtonBar
+          className="mz-sr-bottom"
+          buttons={[
+            { title: '取消', solid: false, borderColor: '#999999', textColor: '#666666', width: 80, onTap: () => appNavigator.pop() },
+            { title: '退货草稿', solid: true, width: 100, onTap: () => openReturnDraftWhenFilled(customer.id, 'push') },
+          ]}
+        />
       }
     >
       <SearchBar hint="请输产品品名" call={search} />

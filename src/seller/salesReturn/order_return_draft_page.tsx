@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
@@ -221,12 +222,13 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   );
 
   const bottom = order && (
-    <div className="mz-sr-bottom">
-      {draftMode && (
-        <FunctionButton title="清空退货草稿" solid={false} borderColor="#999999" textColor="#666666" width={120} height={36} onTap={clean} />
-      )}
-      <FunctionButton title="提交" solid width={90} height={36} onTap={submit} />
-    </div>
+    <BottomButtonBar
+      className="mz-sr-bottom"
+      buttons={[
+        draftMode && { title: '清空退货草稿', solid: false, borderColor: '#999999', textColor: '#666666', width: 120, onTap: clean },
+        { title: '提交', solid: true, width: 90, onTap: submit },
+      ]}
+    />
   );
 
   return (

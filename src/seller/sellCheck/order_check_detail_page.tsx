@@ -1,10 +1,10 @@
 import * as capital_check_api from '../../common/api/capital_check_api';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
@@ -67,11 +67,16 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
 
   const bar =
     detail && showActions ? (
-      <div className="mz-order-detail__bar" data-testid="order-check-actions">
-        {detail.statusCode === 2 ? <FunctionButton title="查看原单" solid={false} width={108} height={34} onTap={viewOrigin} /> : null}
-        <FunctionButton title="驳回" solid={false} width={80} height={34} onTap={reject} />
-        <FunctionButton title="通过" solid textColor="#FFFFFF" width={108} height={34} onTap={() => decide(kApprove)} />
-      </div>
+      <BottomButtonBar
+        className="mz-order-detail__bar"
+        testId="order-check-actions"
+        buttonHeight={34}
+        buttons={[
+          detail.statusCode === 2 && { title: '查看原单', solid: false, width: 108, onTap: viewOrigin },
+          { title: '驳回', solid: false, width: 80, onTap: reject },
+          { title: '通过', solid: true, textColor: '#FFFFFF', width: 108, onTap: () => decide(kApprove) },
+        ]}
+      />
     ) : undefined;
 
   return (

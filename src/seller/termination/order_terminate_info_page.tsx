@@ -8,7 +8,7 @@ import { pushPage } from '../../common/router/page_loader';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { isEditable } from '../../common/widget/unfocus';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
@@ -117,18 +117,14 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
 
   const h = detail?.order;
   const bar = detail ? (
-    <div className="mz-order-detail__bar">
-      <FunctionButton
-        title={beforeChange ? '查看原单' : '查看订单'}
-        solid={false}
-        borderColor="#999999"
-        textColor="#666666"
-        width={108}
-        height={34}
-        onTap={viewOrder}
-      />
-      <FunctionButton title="确 认" solid textColor="#FFFFFF" width={108} height={34} onTap={submit} />
-    </div>
+    <BottomButtonBar
+      className="mz-order-detail__bar"
+      buttonHeight={34}
+      buttons={[
+        { title: beforeChange ? '查看原单' : '查看订单', solid: false, borderColor: '#999999', textColor: '#666666', width: 108, onTap: viewOrder },
+        { title: '确 认', solid: true, textColor: '#FFFFFF', width: 108, onTap: submit },
+      ]}
+    />
   ) : undefined;
 
   return (

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import * as capital_check_api from '../../common/api/capital_check_api';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { BottomButtonBar, type BarButton } from '../../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
@@ -67,28 +66,24 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
   const loadedId = h?.id ?? 0;
   const grey = { solid: false, borderColor: '#999999', textColor: '#666666' } as const;
 
-  let buttons: ReactNode = null;
+  let buttons: BarButton[] | null = null;
   if (detail && reviewer) {
-    buttons = (
-      <>
-        <FunctionButton title="查看订单" {...grey} width={108} height={34} onTap={() => pushOrderDetail(orderId, false)} />
-        <FunctionButton title="驳回" {...grey} width={80} height={34} onTap={() => review(2)} />
-        <FunctionButton title="通过" solid textColor="#FFFFFF" width={108} height={34} onTap={() => review(1)} />
-      </>
-    );
+    buttons = [
+      { title: '查看订单', ...grey, width: 108, height: 34, onTap: () => pushOrderDetail(orderId, false) },
+      { title: '驳回', ...grey, width: 80, height: 34, onTap: () => review(2) },
+      { title: '通过', solid: true, textColor: '#FFFFFF', width: 108, height: 34, onTap: () => review(1) },
+    ];
   } else if (detail) {
     const actions = requesterActions(detail.statusCode);
     if (actions.length > 0) {
-      buttons = actions.map((a) => {
+      buttons = actions.map((a): BarButton => {
         switch (a) {
           case 'view':
-            return <FunctionButton key={a} title="查看订单" {...grey} width={98} height={36} onTap={() => pushOrderDetail(loadedId, true)} />;
+            return { title: '查看订单', ...grey, width: 98, onTap: () => pushOrderDetail(loadedId, true) };
           case 'withdraw':
-            return <FunctionButton key={a} title="取消终止" {...grey} width={98} height={36} onTap={withdraw} />;
+            return { title: '取消终止', ...grey, width: 98, onTap: withdraw };
           case 'reedit':
-            return (
-              <FunctionButton key={a} title="重新编辑" solid textColor="#FFFFFF" width={98} height={36} onTap={() => replaceByTerminateForm(loadedId, 0)} />
-            );
+            return { title: '重新编辑', solid: true, textColor: '#FFFFFF', width: 98, onTap: () => replaceByTerminateForm(loadedId, 0) };
         }
       });
     }
@@ -100,7 +95,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
     <PageContainer
       title="终止订单"
       backgroundColor="#F7F7F7"
-      bottom={buttons ? <div className="mz-order-detail__bar" data-testid="termination-actions">{buttons}</div> : undefined}
+      bottom={buttons ? <BottomButtonBar className="mz-order-detail__bar" testId="termination-actions" buttons={buttons} /> : undefined}
     >
       <DocumentFailure state={detailLoad} />
       {detail && h && (

@@ -2,7 +2,8 @@ import { useState, type CSSProperties } from 'react';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as production_api from '../../../common/api/production_api';
-import { baoSunTotals, type BaoSunCheckDetailModel, type BaoSunTotals, type SpecificationsList } from '../../../common/model/bao_sun_check_detail_model';
+import type { SpecificationsList } from '../../../common/model/specifications_list';
+import { baoSunTotals, type BaoSunCheckDetailModel, type BaoSunTotals } from '../../../common/model/bao_sun_check_detail_model';
 import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
 
 export const kFinanceJiaGongDetailPageRoute = '/FinanceJiaGongDetailPage';

@@ -7,7 +7,7 @@ import { numberText } from '../../../common/utils/type_convert';
 import { LoadFailedPage } from '../../../common/widget/load_state';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
-import { FunctionButton } from '../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as alert from '../../../common/widget/alert';
 import { showPictureOverlay } from '../../../common/widget/picture_overlay';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
@@ -119,10 +119,15 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         bill ? (
-          <div className="mz-check__actions" data-testid="check-actions">
-            <FunctionButton title="驳回" solid={false} borderColor="#CFCFCF" textColor="#666666" width={108} height={34} onTap={() => decide(kReject)} />
-            <FunctionButton title="通过" solid width={108} height={34} onTap={() => decide(kApprove)} />
-          </div>
+          <BottomButtonBar
+            className="mz-check__actions"
+            testId="check-actions"
+            buttonHeight={34}
+            buttons={[
+              { title: '驳回', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 108, onTap: () => decide(kReject) },
+              { title: '通过', solid: true, width: 108, onTap: () => decide(kApprove) },
+            ]}
+          />
         ) : undefined
       }
     >

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useDocument } from '../../../common/widget/use_document';
 import { numberText } from '../../../common/utils/type_convert';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
-import { FunctionButton } from '../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import { parseNumberText, wholeNumberOf } from '../../../common/utils/number_input_formatter';
 import { formatNumberInput } from '../../../common/utils/number_limit_formatter';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
@@ -117,20 +117,14 @@ export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: 
     if (live.current) closePage(route, true);
   };
   return (
-    <div
-      data-testid="purchase-decision"
-      style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12, paddingRight: 20 }}
-    >
-      <FunctionButton
-        title="驳回"
-        solid={false}
-        textColor="#666666"
-        borderColor="#CFCFCF"
-        width={80}
-        height={34}
-        onTap={() => decide('是否确认驳回?', product_check_api.kPurchaseReject, '驳回成功')}
-      />
-      <FunctionButton title="通过" solid width={108} height={34} onTap={() => decide('是否确认通过?', product_check_api.kPurchaseApprove, '审核成功')} />
-    </div>
+    <BottomButtonBar
+      testId="purchase-decision"
+      style={{ height: 70, gap: 12, paddingRight: 20 }}
+      buttonHeight={34}
+      buttons={[
+        { title: '驳回', solid: false, textColor: '#666666', borderColor: '#CFCFCF', width: 80, onTap: () => decide('是否确认驳回?', product_check_api.kPurchaseReject, '驳回成功') },
+        { title: '通过', solid: true, width: 108, onTap: () => decide('是否确认通过?', product_check_api.kPurchaseApprove, '审核成功') },
+      ]}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
-import { FunctionButton } from '../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as product_api from '../../../common/api/product_api';
 import { ReviewProductBaseInfo } from '../../../common/sales/check_detail_parts';
 import { useDocument } from '../../../common/widget/use_document';
@@ -80,13 +80,14 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         doc ? (
-          <div
-            data-testid="feeding-decision"
-            style={{ height: 80, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 20, paddingRight: 20 }}
-          >
-            <FunctionButton title="驳回" solid={false} textColor="#666666" borderColor="#CFCFCF" width={108} height={34} onTap={() => decide('是否确认驳回?', 2)} />
-            <FunctionButton title="通过" solid width={108} height={36} onTap={() => decide('是否确认通过?', 1)} />
-          </div>
+          <BottomButtonBar
+            testId="feeding-decision"
+            style={{ height: 80, gap: 20, paddingRight: 20 }}
+            buttons={[
+              { title: '驳回', solid: false, textColor: '#666666', borderColor: '#CFCFCF', width: 108, height: 34, onTap: () => decide('是否确认驳回?', 2) },
+              { title: '通过', solid: true, width: 108, onTap: () => decide('是否确认通过?', 1) },
+            ]}
+          />
         ) : undefined
       }
     >

@@ -1,4 +1,4 @@
-import { FunctionButton } from '../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as production_api from '../../../common/api/production_api';
 import { openWarehousingList } from './stock_in_tab_buttons';
 import { useDocument } from '../../../common/widget/use_document';
@@ -31,17 +31,12 @@ export interface StockInAddButtonsProps {
 /** "入库单" with its badge and "加入入库单", below both "我要入库" screens. */
 export function StockInAddButtons({ badge, afterWarehousingList, onAdd }: StockInAddButtonsProps) {
   return (
-    <div className="mz-wh-bottom">
-      <FunctionButton
-        title="入库单"
-        solid={false}
-        width={118}
-        height={36}
-        fontSize={15}
-        badgeCount={badge ?? 0}
-        onTap={() => openWarehousingList().then(afterWarehousingList)}
-      />
-      <FunctionButton title="加入入库单" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={onAdd} />
-    </div>
+    <BottomButtonBar
+      className="mz-wh-bottom"
+      buttons={[
+        { title: '入库单', solid: false, width: 118, fontSize: 15, badgeCount: badge ?? 0, onTap: () => openWarehousingList().then(afterWarehousingList) },
+        { title: '加入入库单', solid: true, textColor: '#FFFFFF', width: 118, fontSize: 15, onTap: onAdd },
+      ]}
+    />
   );
 }

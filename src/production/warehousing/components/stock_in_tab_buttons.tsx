@@ -1,5 +1,5 @@
 import { pushPage } from '../../../common/router/page_loader';
-import { FunctionButton } from '../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import '../warehousing.css';
 import { kRejustWarehouseListPageRoute, kWarehousingListPageRoute } from '../warehousing_routes';
 
@@ -29,25 +29,13 @@ export interface StockInTabButtonsProps {
 /** "入库驳回列表" with its count and "入库单", below the lists of both stock-in tabs. */
 export function StockInTabButtons({ rejectedCount, afterRejectedList, afterWarehousingList }: StockInTabButtonsProps) {
   return (
-    <div className="mz-wh-bottom" style={{ flex: 'none' }}>
-      <FunctionButton
-        title="入库驳回列表"
-        solid={false}
-        width={118}
-        height={36}
-        fontSize={15}
-        badgeCount={rejectedCount ?? 0}
-        onTap={() => openRejectedList().then(afterRejectedList)}
-      />
-      <FunctionButton
-        title="入库单"
-        solid
-        textColor="#FFFFFF"
-        width={118}
-        height={36}
-        fontSize={15}
-        onTap={() => openWarehousingList().then(() => afterWarehousingList?.())}
-      />
-    </div>
+    <BottomButtonBar
+      className="mz-wh-bottom"
+      style={{ flex: 'none' }}
+      buttons={[
+        { title: '入库驳回列表', solid: false, width: 118, fontSize: 15, badgeCount: rejectedCount ?? 0, onTap: () => openRejectedList().then(afterRejectedList) },
+        { title: '入库单', solid: true, textColor: '#FFFFFF', width: 118, fontSize: 15, onTap: () => openWarehousingList().then(() => afterWarehousingList?.()) },
+      ]}
+    />
   );
 }

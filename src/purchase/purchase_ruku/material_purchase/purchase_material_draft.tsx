@@ -8,6 +8,7 @@ import { TypeConvert } from '../../../common/utils/type_convert';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
+import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as customer_api from '../../../common/api/customer_api';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
@@ -176,11 +177,15 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         draft ? (
-          <div style={{ height: 60, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 12 }}>
-            <FunctionButton title="清除草稿" solid={false} width={90} height={34} fontSize={14} onTap={clear} />
-            <FunctionButton title="保存" solid={false} width={80} height={34} fontSize={14} onTap={save} />
-            <FunctionButton title="提交" solid width={90} height={34} fontSize={14} onTap={submit} />
-          </div>
+          <BottomButtonBar
+            style={{ height: 60, gap: 10, paddingRight: 12 }}
+            buttonHeight={34}
+            buttons={[
+              { title: '清除草稿', solid: false, width: 90, fontSize: 14, onTap: clear },
+              { title: '保存', solid: false, width: 80, fontSize: 14, onTap: save },
+              { title: '提交', solid: true, width: 90, fontSize: 14, onTap: submit },
+            ]}
+          />
         ) : undefined
       }
     >

@@ -3,7 +3,7 @@ import type { BaoSunCheckDetailModel } from '../../../../common/model/bao_sun_ch
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { showToast } from '../../../../common/widget/toast';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
 import { closePage } from '../../../../common/sales/customer_widgets';
 import * as product_check_api from '../../../product_check_api';
@@ -32,13 +32,15 @@ export function ShouHuoDecisionButtons({ id }: { id: number | undefined }) {
     if (live.current) closePage(route, true);
   };
   return (
-    <div
-      data-testid="shouhuo-decision"
-      style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 20, paddingRight: 16 }}
-    >
-      <FunctionButton title="驳回" solid={false} borderColor="#CFCFCF" textColor="#666666" width={108} height={34} onTap={() => decide(2)} />
-      <FunctionButton title="通过" solid width={108} height={34} onTap={() => decide(1)} />
-    </div>
+    <BottomButtonBar
+      testId="shouhuo-decision"
+      style={{ height: 70, gap: 20, paddingRight: 16 }}
+      buttonHeight={34}
+      buttons={[
+        { title: '驳回', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 108, onTap: () => decide(2) },
+        { title: '通过', solid: true, width: 108, onTap: () => decide(1) },
+      ]}
+    />
   );
 }
 

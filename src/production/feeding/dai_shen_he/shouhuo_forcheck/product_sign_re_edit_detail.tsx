@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../common/sales/receive_product_card';
 import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from '../../../../common/sales/receive_entry_parts';
@@ -90,9 +90,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
               </div>
             ))}
           </div>
-          <div className="mz-delivery-bottom">
-            <FunctionButton title="保存" solid width={108} height={36} fontSize={14} onTap={save} />
-          </div>
+          <BottomButtonBar className="mz-delivery-bottom" buttons={[{ title: '保存', solid: true, width: 108, fontSize: 14, onTap: save }]} />
         </div>
       ) : null}
     </PageContainer>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { receiptKindTitle } from '../check_titles';
 import { numOrEmpty, ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
 import { revokeStockInOrder } from './receipt_revoke';
@@ -67,19 +67,14 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
             </div>
           ) : null}
           {actions ? (
-            <div style={{ flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'flex-end', gap: 20, padding: '12px 16px' }}>
-              <FunctionButton
-                title="撤销收货"
-                solid={false}
-                borderColor="#CFCFCF"
-                textColor="#666666"
-                width={108}
-                height={34}
-                fontSize={14}
-                onTap={() => revokeStockInOrder(id)}
-              />
-              <FunctionButton title="修改收货" solid width={108} height={34} fontSize={14} onTap={() => openShouhuoForCheckReEditPage(id)} />
-            </div>
+            <BottomButtonBar
+              style={{ flex: 'none', gap: 20, padding: '12px 16px' }}
+              buttonHeight={34}
+              buttons={[
+                { title: '撤销收货', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 108, fontSize: 14, onTap: () => revokeStockInOrder(id) },
+                { title: '修改收货', solid: true, width: 108, fontSize: 14, onTap: () => openShouhuoForCheckReEditPage(id) },
+              ]}
+            />
           ) : null}
         </>
       ) : null}

@@ -1,7 +1,7 @@
 import { useDraftKernel } from '../../../../common/draft/draft_kernel';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
-import { FunctionButton } from '../../../../common/widget/func_button';
+import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { NumberBadgeCountNoPop } from '../../../../common/widget/number_badge_count';
 import { Labelled } from '../../../../common/sales/delivery_blocks';
 import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
@@ -110,9 +110,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
               本次收货：<b data-testid="receipt-total">{receiptTotal(draft)}</b>
             </span>
           </div>
-          <div className="mz-delivery-bottom">
-            <FunctionButton title="保存" solid width={108} height={36} fontSize={14} onTap={submit} />
-          </div>
+          <BottomButtonBar className="mz-delivery-bottom" buttons={[{ title: '保存', solid: true, width: 108, fontSize: 14, onTap: submit }]} />
         </div>
       )}
     </PageContainer>

@@ -5,7 +5,7 @@ import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
-import { FunctionButton } from '../../../../common/widget/func_button';
+import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as customer_api from '../../../../common/api/customer_api';
 import type { Customer } from '../../../../common/model/customer';
 import * as order_records_api from '../../../../common/api/order_records_api';
@@ -101,10 +101,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         receipt && actions ? (
-          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
-            <FunctionButton title="取消提报" solid={false} borderColor="#CFCFCF" textColor="#666666" width={100} height={34} fontSize={14} onTap={withdraw} />
-            <FunctionButton title="重新编辑" solid width={108} height={34} fontSize={14} onTap={reedit} />
-          </div>
+          <WithdrawReEditBar onWithdraw={withdraw} onReEdit={reedit} />
         ) : undefined
       }
     >

@@ -3,7 +3,7 @@ import { appNavigator } from '../../../../common/router/navigator';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
-import { FunctionButton } from '../../../../common/widget/func_button';
+import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as alert from '../../../../common/widget/alert';
 import { plain } from '../../../../common/utils/amount_text';
 import { BaseInfoCell } from '../../../../common/widget/base_info_cell';
@@ -77,10 +77,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   };
 
   const bar = actions ? (
-    <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
-      <FunctionButton title="取消提报" solid={false} borderColor="#CFCFCF" textColor="#666666" width={100} height={34} fontSize={14} onTap={cancel} />
-      <FunctionButton title="重新编辑" solid width={108} height={34} fontSize={14} onTap={reEdit} />
-    </div>
+    <WithdrawReEditBar onWithdraw={cancel} onReEdit={reEdit} />
   ) : (
     receipt && (
       <div style={{ background: '#FFFFFF', padding: '8px 12px' }} data-testid="people-block">
