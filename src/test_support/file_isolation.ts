@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, vi } from 'vitest';
+import { globalsNow, restoreGlobals, type Globals } from './globals_snapshot';
 
 // Test files share a worker with the files that ran in it before them: the
 // libraries from node_modules (React, antd-mobile, MSW, Testing Library) and
@@ -14,50 +15,13 @@ import { afterAll, beforeAll, vi } from 'vitest';
 //   the page address are as the file found them.
 // This runs as the first setup file, before anything of the app is loaded.
 
-type Globals = Map<string, PropertyDescriptor>;
-
 const g = globalThis as unknown as Record<string | symbol, unknown>;
 const kWorkerStart = Symbol.for('mz.test.workerStartGlobals');
-/** Vitest's own state for the worker and the file it runs. */
-const kRunnerOwned = /^__vitest/i;
 /** What the setup wraps at every load (src/mock/live_timers.ts). */
 const kTimerFunctions = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'];
 
-function globals(): Globals {
-  const out: Globals = new Map();
-  for (const key of Object.getOwnPropertyNames(globalThis)) {
-    const d = Object.getOwnPropertyDescriptor(globalThis, key);
-    if (d && !kRunnerOwned.test(key)) out.set(key, d);
-  }
-  return out;
-}
-
-function same(a: PropertyDescriptor, b: PropertyDescriptor): boolean {
-  return Object.is(a.value, b.value) && a.get === b.get && a.set === b.set;
-}
-
-/** Puts the globals back as `was` holds them; returns the names it could not put back. */
-function restoreGlobals(was: Globals): string[] {
-  const stuck: string[] = [];
-  const now = globals();
-  for (const [key, d] of now) {
-    const before = was.get(key);
-    if (before && same(before, d)) continue;
-    try {
-      if (before) Object.defineProperty(globalThis, key, before);
-      else if (!Reflect.deleteProperty(globalThis, key)) stuck.push(key);
-    } catch {
-      stuck.push(key);
-    }
-  }
-  for (const [key, d] of was) {
-    if (!now.has(key)) Object.defineProperty(globalThis, key, d);
-  }
-  return stuck;
-}
-
 if (!g[kWorkerStart]) {
-  Object.defineProperty(globalThis, kWorkerStart, { value: globals() });
+  Object.defineProperty(globalThis, kWorkerStart, { value: globalsNow() });
 } else {
   const workerStart = g[kWorkerStart] as Globals;
   for (const key of kTimerFunctions) Object.defineProperty(globalThis, key, workerStart.get(key)!);
@@ -78,7 +42,7 @@ let atStart: Globals;
 let documentAtStart: DocumentState;
 
 beforeAll(() => {
-  atStart = globals();
+  atStart = globalsNow();
   documentAtStart = {
     head: new Set(document.head.childNodes),
     rootAttributes: [...document.documentElement.attributes].map((a) => [a.name, a.value]),
