@@ -1,13 +1,36 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { readdirSync, readFileSync } from 'node:fs';
 import viteConfig from './vite.config.ts';
+
+// The Capacitor packages keep the plugins registered with them, so they are
+// evaluated afresh for each test file with the app that registers its
+// plugins: through their ES modules (their CommonJS builds would reach the
+// one core that Node loads for the whole worker).
+function capacitorModules(): Array<{ find: RegExp; replacement: string }> {
+  const root = new URL('./node_modules/', import.meta.url);
+  return readdirSync(root)
+    .filter((scope) => /^@capacitor/.test(scope))
+    .flatMap((scope) => readdirSync(new URL(scope + '/', root)).map((name) => `${scope}/${name}`))
+    .flatMap((pkg) => {
+      const dir = new URL(pkg + '/', root);
+      const { module } = JSON.parse(readFileSync(new URL('package.json', dir), 'utf8')) as { module?: string };
+      return module ? [{ find: new RegExp(`^${pkg.replace(/[/-]/g, '\\$&')}$`), replacement: new URL(module, dir).pathname }] : [];
+    });
+}
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     define: { __USE_MOCK__: 'true' },
+    resolve: { alias: capacitorModules() },
     test: {
       environment: 'happy-dom',
       globals: true,
-      setupFiles: ['./src/mock/vitest_setup.ts'],
+      // A worker runs many test files one after another and loads the
+      // libraries once for all of them; each file still gets fresh modules of
+      // the app and its own globals and document (src/test_support/file_isolation.ts).
+      isolate: false,
+      setupFiles: ['./src/test_support/file_isolation.ts', './src/mock/vitest_setup.ts'],
+      server: { deps: { inline: [/[\\/]node_modules[\\/]@capacitor/] } },
       include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.js'],
       env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
       restoreMocks: true,

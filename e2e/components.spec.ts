@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top } from './fixtures';
+import { test, expect, nextFrame, top } from './fixtures';
 
 // The shared view components on the demonstration page of the fake-service
 // build: sizes are design pixels at 375 wide, scaled by the window width.
@@ -132,7 +132,8 @@ test('the paged list loads on scrolling, ends with "无更多数据" and reloads
   for (let i = 0; i < 12; i++) {
     y += 20;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    // One touch point per frame the page draws, as a moving finger gives.
+    await nextFrame(page);
   }
   await expect(top(page).getByText('释放刷新')).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

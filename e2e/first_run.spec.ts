@@ -1,4 +1,4 @@
-import { test, expect, top, openApp } from './fixtures';
+import { test, expect, top, openApp, swipe } from './fixtures';
 
 test('first run: consent dialog, agreement and back, pictures, login page', async ({ page }) => {
   await openApp(page);
@@ -15,15 +15,15 @@ test('first run: consent dialog, agreement and back, pictures, login page', asyn
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog).toBeHidden();
 
-  // Swipe to the third picture and tap it.
+  // Swipe to the third picture and tap it. Each swipe starts once the
+  // carousel has come to rest on the picture the swipe before brought in.
   const swiper = top(page).locator('.adm-swiper');
-  for (let i = 0; i < 2; i++) {
-    const box = (await swiper.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(500);
+  const box = (await swiper.boundingBox())!;
+  const middle = box.y + box.height / 2;
+  for (const next of ['引导页2', '引导页3']) {
+    await swipe(page, { x: box.x + box.width - 20, y: middle }, { x: box.x + 20, y: middle });
+    const picture = top(page).getByAltText(next);
+    await expect.poll(async () => Math.round((await picture.boundingBox())?.x ?? -1)).toBe(Math.round(box.x));
   }
   await top(page).getByAltText('引导页3').click();
   await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, top } from './fixtures';
+import { test, expect, swipe, top } from './fixtures';
 
 // The picture demonstration page of the fake-service build shows one picture
 // of the demonstration host twice, and one address that fails.
@@ -19,20 +19,6 @@ function countPictureRequests(page: Page): string[] {
 async function expectDecodedFromObjectUrl(img: Locator) {
   await expect(img).toHaveAttribute('src', /^blob:/);
   await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(64);
-}
-
-/** A finger swipe from one point to another (the carousel follows touches, not the mouse). */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Requests the fake service counted for demonstration pictures since this page started. */

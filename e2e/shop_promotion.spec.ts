@@ -22,7 +22,8 @@ async function dragCell(page: Page, from: number, to: number) {
   const b = (await grid.locator(`[data-cell="${to}"]`).boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held long enough, the cell is picked up and follows the pointer.
+  await expect(grid.getByTestId('drag-tile')).toBeVisible();
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
   await page.mouse.up();
 }

@@ -10,9 +10,12 @@ import { recordRequests, type SeenRequest } from './requests';
 import { requestsMoving } from '../mock/live_requests';
 import { pageLoading } from '../common/router/page_loader';
 
-/** Renders the page stack with one page, as the app shell does. */
+/**
+ * Renders the page stack with one page, as the app shell does. A stack the
+ * test rendered before takes the new page too, inside act.
+ */
 export function renderPage(name: string, page: ReactNode) {
-  appNavigator.reset(name, page);
+  act(() => appNavigator.reset(name, page));
   return renderStack();
 }
 

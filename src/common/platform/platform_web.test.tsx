@@ -1,4 +1,5 @@
 import { describe, expect, it, afterEach, onTestFinished, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { speechPlugin, speechRecord, webPrinterNotice } from './speech_plugin';
 import { imagePicker, pickImage } from './image_picker';
@@ -25,7 +26,8 @@ describe('speech_plugin in the browser', () => {
     const toasts = watchToasts();
     const plugin = speechPlugin();
     await expect(plugin.checkIsConnect({})).resolves.toBe('0');
-    await plugin.jumpToActivity({ name: 'XP-58' });
+    // The notice is a toast, which renders at once.
+    await act(() => plugin.jumpToActivity({ name: 'XP-58' }));
     expect(toasts()).toEqual([webPrinterNotice]);
     await plugin.printXSD({ totalNum: '12', totalAmount: '12.5' });
     expect(speechRecord.calls).toEqual([

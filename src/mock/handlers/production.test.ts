@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
 import * as production_api from '../../common/api/production_api';
 import * as inventory_api from '../../common/api/inventory_api';
 import { Item } from '../../common/model/inv_detail';
@@ -25,7 +26,8 @@ describe('the fake production service', () => {
       commodityColourId: c.commodityColourId, commodityId: p.commodityId, commoditySpecificationsId: c.commoditySpecificationsId,
       identification: g.identification, num: g.num,
     }))));
-    expect(await production_api.submitCommittedWarehousingListData({ stockInOrderId: open!.stockInOrderId, dataList: lines, isCommit: 0 })).toBe(true);
+    // The call shows the server's text in a toast.
+    expect(await act(() => production_api.submitCommittedWarehousingListData({ stockInOrderId: open!.stockInOrderId, dataList: lines, isCommit: 0 }))).toBe(true);
     expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(0);
     const history = await production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '');
     expect(history?.list[0]).toMatchObject({ id: open!.stockInOrderId, status: 0, num: 6 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail } from '../../mock/envelope';
@@ -260,6 +260,8 @@ describe('detail mode of the colour screen', () => {
     tapLabel('删除图片');
     expect(thumbs()).toEqual([a]);
     expect(shownPicture()).toBe(a);
+    // The first picture shows again once the picture cache hands it back.
+    await waitFor(() => expect(within(topPage()).getByTestId('color-picture').querySelector('.mz-network-image')).toHaveAttribute('data-state', 'loaded'));
   });
 
   it('with nothing shown the close icon shows the first picture and removes none; with no pictures "请添加图片"', async () => {

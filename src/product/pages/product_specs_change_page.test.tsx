@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail } from '../../mock/envelope';
@@ -17,9 +17,12 @@ afterEach(restorePictureCache);
 
 const colour = () => Object.assign(new ProductColorsSpecs(), { id: 1011, name: '米白', pic: 'http://localhost/a.png' });
 
-function open(specs: SpecsInfo) {
+/** Opens the sheet and waits for the colour's picture, which the picture cache hands over a moment later. */
+async function open(specs: SpecsInfo) {
   const product = Object.assign(new CommodityClass(), { id: 101, commodityclassName: '四件套' });
-  return openOverHome(kProductSpecsChangePageRoute, <ProductSpecsChangePage product={product} color={colour()} specs={specs} />);
+  const opened = openOverHome(kProductSpecsChangePageRoute, <ProductSpecsChangePage product={product} color={colour()} specs={specs} />);
+  await waitFor(() => expect(topPage().querySelector('.mz-network-image')).toHaveAttribute('data-state', 'loaded'));
+  return opened;
 }
 
 const spec = (id: number, name: string) => Object.assign(new SpecsInfo(), { id, name });
@@ -36,8 +39,8 @@ describe('ProductSpecsChangePage', () => {
     expect(splitSpecsName(name)).toEqual(parts);
   });
 
-  it('opens "180*200*2" with 180, 200 and 2 in its inputs', () => {
-    open(spec(10111, '180*200*2'));
+  it('opens "180*200*2" with 180, 200 and 2 in its inputs', async () => {
+    await open(spec(10111, '180*200*2'));
     expect(within(topPage()).getByText('修改规格')).toBeInTheDocument();
     expect([value('长'), value('宽'), value('重量')]).toEqual(['180', '200', '2']);
   });
@@ -45,7 +48,7 @@ describe('ProductSpecsChangePage', () => {
   it('all inputs empty: "请完善规格", nothing sent, the name kept', async () => {
     const seen = recordRequests();
     const s = spec(10111, '180*200*2');
-    open(s);
+    await open(s);
     typeInto('长', '');
     typeInto('宽', '');
     typeInto('重量', '');
@@ -60,7 +63,7 @@ describe('ProductSpecsChangePage', () => {
     let refreshed = 0;
     EventBusUtil.listen(ProductRefreshEvent, () => refreshed++);
     const s = spec(10111, '180*200*2');
-    open(s);
+    await open(s);
     typeInto('重量', '3');
     tapText('完成');
     await settle();
@@ -74,7 +77,7 @@ describe('ProductSpecsChangePage', () => {
   it('a refused rename shows the message, stays open and leaves the shown name as the server has it', async () => {
     server.use(http.post(api('product/api/v1/commoditySpecifications/update'), () => fail('该规格已存在')));
     const s = spec(10111, '180*200');
-    open(s);
+    await open(s);
     typeInto('宽', '220');
     tapText('完成');
     expect(await screen.findByText('该规格已存在')).toBeInTheDocument();
@@ -86,7 +89,7 @@ describe('ProductSpecsChangePage', () => {
   it.each([0, -2])('a specification with id %i is renamed at once, without a request', async (id) => {
     const seen = recordRequests();
     const s = spec(id, '180*2');
-    open(s);
+    await open(s);
     typeInto('长', '200');
     tapText('完成');
     await settle();
@@ -95,13 +98,13 @@ describe('ProductSpecsChangePage', () => {
     expect(seen.filter((r) => r.url.pathname.includes('/api/'))).toHaveLength(0);
   });
 
-  it('"取消" and a tap above the sheet close it without touching the record', () => {
+  it('"取消" and a tap above the sheet close it without touching the record', async () => {
     const s = spec(10111, '180');
-    open(s);
+    await open(s);
     typeInto('长', '190');
     tapText('取消');
     expect(appNavigator.names).toEqual(['/Home']);
-    open(s);
+    await open(s);
     typeInto('长', '190');
     fireEvent.click(within(topPage()).getByTestId('specs-change-above'));
     expect(appNavigator.names).toEqual(['/Home']);
