@@ -3,6 +3,7 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { customerNameOf, deliveredByLine, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
+import { moveSpecStock } from './stock';
 import { kSeedDeliveryDays } from './order_states';
 import { daysAgo } from '../books';
 
@@ -298,7 +299,7 @@ export const deliveryHandlers = [
     }
     for (const [i, l] of lines.entries()) {
       const spec = productMockState.specs.find((s) => s.id === history[i].commoditySpecificationsId)!;
-      spec.stockNum -= booked[i].num;
+      moveSpecStock(spec.id, -booked[i].num);
       for (const t of Array.isArray(l.deliverStockList) ? (l.deliverStockList as Json[]) : []) {
         const row = productMockState.orderStock.find((o) => o.commoditySpecificationsId === spec.id && o.identification === t.identification);
         if (row) row.totalNum = Math.max(0, row.totalNum - num(t.usedNum));

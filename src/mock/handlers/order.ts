@@ -4,6 +4,7 @@ import { balanceOf, postEntry, round2 } from '../books';
 import { onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { productMockState, type MockColour, type MockProduct } from './product';
+import { moveListStock } from './stock';
 
 // The fake draft and order service: the drafts of every counterpart and
 // draft type (sales orders, quick sales, purchases, material issue, …), the
@@ -339,6 +340,8 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     });
     delivery = { deliverId: id, deliverNo: `FH${id}` };
     doc.deliveries = [{ orderId: id, ...delivery, num: total, createDateStr: today(), lines }];
+    // Delivered in the same step: the goods leave the warehouse now.
+    moveListStock(holder.list, -1);
   }
   data.orders[id] = doc;
   postOrder(doc, delivery);
@@ -721,6 +724,8 @@ export const orderHandlers = [
     });
     const id = newId();
     orderMockState.pickings[id] = { header: { ...picking, id, createDate: now() }, list: holder.list };
+    // The goods go out to the processing unit.
+    moveListStock(holder.list, -1);
     delete orderMockState.drafts[keyOf(picking.customerId, 7)];
     return ok({ id }, '提交成功');
   }),
@@ -731,12 +736,15 @@ export const orderHandlers = [
     const doc = orderMockState.pickings[picking.orderId];
     if (!doc) return fail('发料单不存在');
     Object.assign(doc.header, picking, { id: picking.orderId });
+    // What went out is booked again as the changed order says.
+    moveListStock(doc.list, 1);
     applyOrderLines(orderMockState, doc, (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map(
       (e: Json) => ({ ...e, isdelete: e.deleted }),
     ));
     eachLine(doc.list, (l) => {
       if (!l.orderDetailId) l.orderDetailId = newId();
     });
+    moveListStock(doc.list, -1);
     delete orderMockState.drafts[keyOf(doc.header.customerId, 17)];
     return ok(undefined, '提交成功');
   }),
