@@ -72,3 +72,21 @@ export function feedingMaterialsOf(body: Json): Array<{ rawMaterialId: number; n
     .filter((r) => r && !r.deleted && materialOf(r.rawMaterialId) && Number(r.num) > 0)
     .map((r) => ({ rawMaterialId: r.rawMaterialId as number, num: Number(r.num) }));
 }
+
+/**
+ * A specification's stock split into what orders hold under their
+ * identifications and the public rest. The held rows never add up to more
+ * than the stock: after a stock take counted less, the earliest holds keep
+ * theirs first.
+ */
+export function stockSplit(specId: unknown): { publicNum: number; held: Array<{ identification: string; totalNum: number }> } {
+  let left = specStock(specId);
+  const held = productMockState.orderStock
+    .filter((o) => o.commoditySpecificationsId === specId)
+    .map((o) => {
+      const n = Math.min(o.totalNum, left);
+      left -= n;
+      return { identification: o.identification, totalNum: n };
+    });
+  return { publicNum: left, held };
+}

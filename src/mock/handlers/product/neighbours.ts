@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { kDemoUserName } from '../mine';
-import { feedingMaterialsOf, moveMaterialStock, withMaterialStock } from '../stock';
+import { feedingMaterialsOf, moveMaterialStock, stockSplit, withMaterialStock } from '../stock';
 import { productMockState, newProductId, feedingRow, inReviewList, feedingDetailJson, query, intParam, listPage, type Body, str, num } from './state';
 
 // Neighbouring reads of the product screens: stock per identification, the sales draft, feedings, production reviews, raw-material records.
@@ -14,12 +14,11 @@ export const productNeighbourHandlers = [
     const q = query(request);
     const s = productMockState.specs.find((x) => x.id === intParam(q, 'commoditySpecificationsId'));
     if (!s) return ok([]);
-    const orders = productMockState.orderStock.filter((o) => o.commoditySpecificationsId === s.id);
-    const held = orders.reduce((n, o) => n + o.totalNum, 0);
+    const { publicNum, held } = stockSplit(s.id);
     return ok([
       // The public stock is named too: the stock breakdown shows every row as "name：count".
-      { identification: kPublicStockName, totalNum: Math.max(0, s.stockNum - held), usedNum: Math.max(0, s.stockNum - held), type: 1 },
-      ...orders.map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: o.totalNum, type: 2 })),
+      { identification: kPublicStockName, totalNum: publicNum, usedNum: publicNum, type: 1 },
+      ...held.map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: o.totalNum, type: 2 })),
     ]);
   }),
 
