@@ -287,17 +287,45 @@ export function postOrder(doc: OrderDocument, quick: { deliverId: number; delive
   delete h.ledgerEntryId;
 }
 
+/** One delivery's part of an order line. */
+export interface DeliveryShare {
+  line: Json;
+  colour: Json;
+  product: Json;
+  num: number;
+}
+
+/** Each delivery of an order with what it took of each line: seeded deliveries in line order, booked ones by line. */
+export function deliveryShares(doc: OrderDocument): Array<{ delivery: Json; shares: DeliveryShare[] }> {
+  const all: Array<Omit<DeliveryShare, 'num'>> = [];
+  eachLine(doc.list, (line, colour, product) => all.push({ line, colour, product }));
+  const left = new Map(all.map((x) => [x.line, num(x.line.num)]));
+  return (doc.deliveries ?? []).map((delivery) => {
+    if (Array.isArray(delivery.lines)) {
+      const shares = (delivery.lines as Json[]).flatMap((b) => {
+        const x = all.find((a) => a.line.orderDetailId === b.orderDetailId);
+        return x ? [{ ...x, num: num(b.num) }] : [];
+      });
+      return { delivery, shares };
+    }
+    let n = num(delivery.num);
+    const shares: DeliveryShare[] = [];
+    for (const x of all) {
+      const take = Math.min(n, left.get(x.line) ?? 0);
+      if (take <= 0) continue;
+      shares.push({ ...x, num: take });
+      left.set(x.line, (left.get(x.line) ?? 0) - take);
+      n -= take;
+    }
+    return { delivery, shares };
+  });
+}
+
 /** What each line of an order has delivered: seeded deliveries in line order, booked ones by line. */
 export function deliveredByLine(doc: OrderDocument): Map<Json, number> {
   const out = new Map<Json, number>();
-  let seeded = (doc.deliveries ?? []).filter((d) => !Array.isArray(d.lines)).reduce((n, d) => n + num(d.num), 0);
-  const booked = (doc.deliveries ?? []).flatMap((d) => (Array.isArray(d.lines) ? (d.lines as Json[]) : []));
-  eachLine(doc.list, (l) => {
-    const fromSeed = Math.min(seeded, num(l.num));
-    seeded -= fromSeed;
-    const fromBooked = booked.filter((b) => b.orderDetailId === l.orderDetailId).reduce((n, b) => n + num(b.num), 0);
-    out.set(l, fromSeed + fromBooked);
-  });
+  eachLine(doc.list, (l) => out.set(l, 0));
+  for (const { shares } of deliveryShares(doc)) for (const x of shares) out.set(x.line, (out.get(x.line) ?? 0) + x.num);
   return out;
 }
 
