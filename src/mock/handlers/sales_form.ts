@@ -249,7 +249,13 @@ function overview(body: Json): Json {
   const delivered = total(sales);
   const cost = total(sales, 'costAmount');
   return {
-    orderNum: ordered.reduce((n, d) => n + Number(d.header.totalNum ?? 0), 0),
+    orderNum: ordered.reduce((n, d) => {
+      let pieces = 0;
+      eachLine(d.list, (l) => {
+        pieces += Number(l.num ?? 0);
+      });
+      return n + pieces;
+    }, 0),
     orderBatchNum: ordered.length,
     salesTotalAmount: total(ordered.map((d) => d.header)),
     delivereTotalAmount: delivered,
