@@ -30,13 +30,14 @@ async function pickToday(page: Page, line: number) {
 
 test('a balance and a debt set up from the ledger read back in it; a second set-up is refused with why and keeps its line', async ({ page }) => {
   await signInDemo(page);
-  await openCustomerLedger(page, '张记家纺');
-  await expect(overview(page)).toContainText('余额：120元');
+  // A customer whose account is not set up yet (the seeded customers' opening balances are set-ups).
+  await openCustomerLedger(page, '演示客户01');
+  await expect(overview(page)).toContainText('余额：0元');
   await top(page).getByRole('button', { name: '建账' }).click();
 
   await onTop(page, 'CustomerCreateBillPage', '添加建帐');
-  await expect(top(page).getByText('客户:张记家纺')).toBeVisible();
-  await expect(top(page).getByText('手机号: 13800000001')).toBeVisible();
+  await expect(top(page).getByText('客户:演示客户01')).toBeVisible();
+  await expect(top(page).getByText('手机号: 13800001000')).toBeVisible();
   await addLine(page, '添加余额');
   await addLine(page, '添加欠款');
   const lines = top(page).getByTestId('bill-line');
@@ -51,11 +52,10 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await expect(page.getByText('建账成功')).toBeVisible();
   await expect(route(page, 'CustomerCreateBillPage')).toHaveCount(0);
 
-  // The ledger reloaded: 120 + 200 − 50.
+  // The ledger reloaded: 200 − 50.
   await onTop(page, 'CustomerAccountDetailPage');
-  await expect(overview(page)).toContainText('余额：270元');
+  await expect(overview(page)).toContainText('余额：150元');
   await chooseBusinessType(page, '应收建账');
-  // The books may hold an earlier set-up of the account; the one written here is the row of +200.
   const balance = ledgerRow(page, '建帐').filter({ has: page.getByTestId('ledger-amount').getByText('+200元', { exact: true }) });
   await expect(balance).toHaveCount(1);
   await expect(balance.getByTestId('ledger-amount')).toHaveText('+200元');
@@ -82,7 +82,7 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await expect(lines.first().getByLabel('余额金额')).toHaveValue('10');
   await top(page).locator('.adm-nav-bar-back').click();
   await chooseBusinessType(page, '全部');
-  await expect(overview(page)).toContainText('余额：270元');
+  await expect(overview(page)).toContainText('余额：150元');
 });
 
 test('the withheld amount of the ledger opens the waiting order and its withholding', async ({ page }) => {

@@ -264,3 +264,18 @@ describe('every row the demonstration lists', () => {
     }
   });
 });
+
+describe('an account set-up', () => {
+  const setUp = (customerId: number, ismark = 0) =>
+    net().post('product/api/v1/customerAccountDetail/batchsave', [{ customerId, amount: 200, ismark, amountType: 1, remarks: '', createDateStr: null }]);
+
+  it('is refused a second time, whether the first was seeded, booked this session or held back', async () => {
+    // 张记家纺's opening balance is a seeded set-up.
+    expect(await setUp(kZhang)).toMatchObject({ result: false, msg: '客户已建账' });
+    for (const ismark of [0, 1]) {
+      const customerId = 101 + ismark;
+      expect((await setUp(customerId, ismark)).result).toBe(true);
+      expect(await setUp(customerId)).toMatchObject({ result: false, msg: '客户已建账' });
+    }
+  });
+});

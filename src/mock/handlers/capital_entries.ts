@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
+import { entriesOf } from '../books';
 import { bookToParty, partyByKey } from './customer';
 
 // Deposits and account set-up of the demonstration company: a deposit holds
@@ -13,6 +14,8 @@ interface DepositRecord {
   amount: number;
   remarks: string;
   createDate: string;
+  /** A held opening balance of an account set-up. */
+  setUp?: boolean;
 }
 
 /** What the fake service holds (tests read it). */
@@ -31,6 +34,17 @@ onMockReset(() => {
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The set-up business types of the ledger: 3 an opening balance, 4 an opening debt. */
+const kSetUpTypes = [3, 4];
+
+/** Whether a party's account is set up: a valid set-up entry in its ledger (seeded or booked since), or a held opening balance. */
+function isSetUp(customerId: number): boolean {
+  return (
+    entriesOf(customerId).some((e) => kSetUpTypes.includes(e.businessType)) ||
+    capitalEntriesMockState.deposits.some((d) => d.customerId === customerId && d.setUp === true)
+  );
+}
 
 function heldBy(customerId: number): number {
   return round2(capitalEntriesMockState.deposits.filter((d) => d.customerId === customerId).reduce((t, d) => t + d.amount, 0));
@@ -85,7 +99,7 @@ export const capitalEntriesHandlers = [
     }
     // An account is set up once.
     const parties = new Set(body.map(partyOf));
-    if (capitalEntriesMockState.batches.some((b) => b.some((line) => parties.has(partyOf(line))))) return fail('客户已建账');
+    if ([...parties].some((key) => key !== undefined && isSetUp(key))) return fail('客户已建账');
     capitalEntriesMockState.batches.push(body);
     for (const line of body as Record<string, unknown>[]) {
       const amount = num(line.amount);
@@ -97,6 +111,7 @@ export const capitalEntriesHandlers = [
           amount,
           remarks: String(line.remarks ?? ''),
           createDate: typeof line.createDateStr === 'string' ? line.createDateStr : '',
+          setUp: true,
         });
       } else {
         // Each line reads back as a set-up entry of the ledger: 3 a balance, 4 a debt.

@@ -3,6 +3,7 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { customerNameOf, deliveredByLine, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
+import { moveSpecStock, specStock, stockSplit } from './stock';
 import { kSeedDeliveryDays } from './order_states';
 import { daysAgo } from '../books';
 
@@ -87,12 +88,9 @@ type Doc = (typeof orderMockState.orders)[number];
 
 /** The stock figures of a specification for an order with the given identification. */
 function stockOf(specId: number, identification: string) {
-  const s = productMockState.specs.find((x) => x.id === specId);
-  const stockNum = s?.stockNum ?? 0;
-  const rows = productMockState.orderStock.filter((o) => o.commoditySpecificationsId === specId);
-  const held = rows.reduce((n, o) => n + o.totalNum, 0);
-  const own = identification === '' ? 0 : rows.filter((o) => o.identification === identification).reduce((n, o) => n + o.totalNum, 0);
-  return { stockNum, publicNum: Math.max(0, stockNum - held), identificationNum: own };
+  const { publicNum, held } = stockSplit(specId);
+  const own = identification === '' ? 0 : held.filter((o) => o.identification === identification).reduce((n, o) => n + o.totalNum, 0);
+  return { stockNum: specStock(specId), publicNum, identificationNum: own };
 }
 
 function pendingRow(doc: Doc): Json {
@@ -298,7 +296,7 @@ export const deliveryHandlers = [
     }
     for (const [i, l] of lines.entries()) {
       const spec = productMockState.specs.find((s) => s.id === history[i].commoditySpecificationsId)!;
-      spec.stockNum -= booked[i].num;
+      moveSpecStock(spec.id, -booked[i].num);
       for (const t of Array.isArray(l.deliverStockList) ? (l.deliverStockList as Json[]) : []) {
         const row = productMockState.orderStock.find((o) => o.commoditySpecificationsId === spec.id && o.identification === t.identification);
         if (row) row.totalNum = Math.max(0, row.totalNum - num(t.usedNum));

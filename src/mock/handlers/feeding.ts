@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { productMockState } from './product';
 import { cancelMockFeedingReport } from './feeding_review';
+import { moveMaterialStock } from './stock';
 
 // Revoking a feeding document, and the loss and stock-in reports made from a
 // feeding. The feedings themselves live with the product catalogue's fake
@@ -12,6 +13,8 @@ export const feedingHandlers = [
     const id = Number(new URL(request.url).searchParams.get('id'));
     const i = productMockState.feedings.findIndex((f) => f.id === id);
     if (i < 0) return cancelMockFeedingReport(id) ? ok(undefined, '撤销成功') : fail('投料单不存在');
+    // A revoked feeding puts its materials back.
+    for (const m of productMockState.feedings[i].materials ?? []) moveMaterialStock(m.rawMaterialId, m.num);
     productMockState.feedings.splice(i, 1);
     return ok(undefined, '撤销成功');
   }),

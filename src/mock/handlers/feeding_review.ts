@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { onMockReset } from '../state';
 import { feedingColourList, feedingMaterialList, productMockState } from './product';
+import { withMaterialStock } from './stock';
 
 // Loss and stock-in reports made from a feeding in production, as their
 // review pages read, modify, cancel and decide them. The reports are drawn
@@ -69,7 +70,7 @@ function reportJson(r: MockFeedingReport) {
       const n = r.quantities[s.id] ?? 0;
       return { num: 0, completeNum: r.type === 3 ? n : 0, reportingNum: r.type === 2 ? n : 0, producedNum: r.pending[s.id] ?? 10 };
     }),
-    materialList: feedingMaterialList(),
+    materialList: withMaterialStock(feedingMaterialList(f?.materials)),
   };
 }
 

@@ -1,48 +1,95 @@
 import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
 import { capitalMockState, type LedgerEntry } from './capital';
-import { partyByKey } from './customer';
+import { inDateRange } from '../books';
+import { partyByKey, partyRowsOfType } from './customer';
+import { orderMockState } from './order';
+import { productMockState } from './product';
+import { purchaseMockState } from './purchase';
+import { salesReturnMockState } from './sales_return';
+import { saleRows } from './sales_form';
 
-// The fake finance report: fixed stock and balance figures, with the
-// receipts and payments of the period read from the demonstration ledger,
-// so that a receipt of the report opens the same entry as the ledger does.
+// The fake finance report, read from the books, the sales and the stock the
+// other fake services keep, so that its figures are the ones the ledgers,
+// the sales reports and the stock lists show, and a receipt of the report
+// opens the same entry as the ledger does.
 
 type Json = Record<string, any>;
 
 /** Cash receipts (sales and finance) and cash payments, by ledger business type. */
 const kReceiptTypes = [1, 17];
 const kPaymentTypes = [2, 18];
+/** A supplier's purchase and purchase return. */
+const kPurchaseType = 11;
+const kPurchaseReturnType = 12;
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
-function cashEntries(types: readonly number[]): LedgerEntry[] {
-  return capitalMockState.ledger.filter((e) => e.iscancel === 0 && types.includes(e.businessType));
+/** The valid entries of the types, within the request's dates (none asked: all). */
+function cashEntries(types: readonly number[], body: Json = {}): LedgerEntry[] {
+  return capitalMockState.ledger.filter((e) => e.iscancel === 0 && types.includes(e.businessType) && inDateRange(e.createDate, body.startDate, body.endDate));
 }
 
 function group(entries: readonly LedgerEntry[]): Json {
   return { amount: cents(entries.reduce((s, e) => s + Math.abs(e.amount), 0)), batchNum: entries.length, costAmount: null, grossProfitAmount: null, nums: null };
 }
 
-function report(): Json {
+/** A purchase's goods value: its project amount where it has one, else what it moved on the account. */
+function purchaseGroup(entries: readonly LedgerEntry[]): Json {
+  return { ...group(entries), amount: cents(entries.reduce((s, e) => s + (e.project?.projectAmount ?? Math.abs(e.amount)), 0)) };
+}
+
+const sum = <T>(xs: readonly T[], f: (x: T) => number) => cents(xs.reduce((t, x) => t + f(x), 0));
+
+/** What the parties of the kinds owe (their balances below 0), all told. */
+function owedBy(customerTypes: readonly number[]): number {
+  return sum(customerTypes.flatMap((t) => partyRowsOfType(t)), (p) => Math.max(0, -p.balanceAmount));
+}
+
+/** What the entries of the parties of the kinds within the dates added to what they owe. */
+function newlyOwed(customerTypes: readonly number[], body: Json): number {
+  const keys = new Set(customerTypes.flatMap((t) => partyRowsOfType(t)).map((p) => p.customerId));
+  return cents(-capitalMockState.ledger.filter((e) => e.iscancel === 0 && keys.has(e.customerId) && inDateRange(e.createDate, body.startDate, body.endDate)).reduce((t, e) => t + e.amount, 0));
+}
+
+/**
+ * The finance report of a period, from the books, the sales and the stock:
+ * the sales, deliveries, returns, receipts, payments and purchases within
+ * the dates; the stock and material values and the totals owed as they
+ * stand.
+ */
+function report(body: Json): Json {
+  const sales = saleRows(body);
+  const ordered = Object.values(orderMockState.orders).filter((d) => inDateRange(d.header.createDate, body.startDate, body.endDate));
+  const returns = Object.values(salesReturnMockState.returns).filter((d) => d.header.iscance !== 1 && inDateRange(d.header.createDate, body.startDate, body.endDate));
+  const specs = productMockState.specs;
+  const materials = purchaseMockState.materials;
+  const byCustomer = new Map<string, Json>();
+  for (const r of sales) {
+    const c = byCustomer.get(r.customerName) ?? { amount: 0, name: r.customerName, num: 0, scale: 0 };
+    c.amount = cents(c.amount + r.totalAmount);
+    c.scale = c.amount;
+    c.num += 1;
+    byCustomer.set(r.customerName, c);
+  }
   return {
-    balanceAmount: 100,
-    businessSalesAmount: 2235.5,
-    cashAmount: group(cashEntries(kReceiptTypes)),
-    deliverAmount: { amount: 2235.5, batchNum: 3, costAmount: null, grossProfitAmount: null, nums: null },
-    inventoryAmount: { amount: 15800, batchNum: null, costAmount: 9600.5, grossProfitAmount: null, nums: 320 },
-    materialAmount: { amount: 2400, batchNum: null, costAmount: null, grossProfitAmount: null, nums: 200 },
-    purchaseAmount: { amount: 120, batchNum: 1, costAmount: null, grossProfitAmount: null, nums: null },
-    purchaseReturnAmount: { amount: 30, batchNum: 1, costAmount: null, grossProfitAmount: null, nums: null },
-    receivableAmount: 398,
-    refundAmount: group(cashEntries(kPaymentTypes)),
-    returnCommodityAmount: { amount: 85.5, batchNum: 2, costAmount: null, grossProfitAmount: null, nums: null },
-    statisticsList: [
-      { amount: 1280, name: '张记家纺', num: 10, scale: 1280 },
-      { amount: 596, name: '李氏床品店', num: 9, scale: 596 },
-      { amount: 359.5, name: '王家纺织', num: 8, scale: 359.5 },
-    ],
-    totalReceivableAmount: 433.5,
-    totlBalanceAmount: 100,
+    balanceAmount: newlyOwed([1, 2], body),
+    businessSalesAmount: sum(ordered, (d) => Number(d.header.totalAmount ?? 0)),
+    cashAmount: group(cashEntries(kReceiptTypes, body)),
+    deliverAmount: { amount: sum(sales, (r) => r.totalAmount), batchNum: sales.length, costAmount: null, grossProfitAmount: null, nums: null },
+    inventoryAmount: {
+      amount: sum(specs, (s) => s.stockNum * s.price), batchNum: null, costAmount: sum(specs, (s) => s.stockNum * s.costPrice), grossProfitAmount: null,
+      nums: specs.reduce((n, s) => n + s.stockNum, 0),
+    },
+    materialAmount: { amount: sum(materials, (m) => m.stockNum * (m.purchasePrice ?? 0)), batchNum: null, costAmount: null, grossProfitAmount: null, nums: sum(materials, (m) => m.stockNum) },
+    purchaseAmount: purchaseGroup(cashEntries([kPurchaseType], body)),
+    purchaseReturnAmount: purchaseGroup(cashEntries([kPurchaseReturnType], body)),
+    receivableAmount: newlyOwed([0], body),
+    refundAmount: group(cashEntries(kPaymentTypes, body)),
+    returnCommodityAmount: { amount: sum(returns, (d) => Number(d.header.returnAmount ?? 0)), batchNum: returns.length, costAmount: null, grossProfitAmount: null, nums: null },
+    statisticsList: [...byCustomer.values()].sort((a, b) => b.amount - a.amount),
+    totalReceivableAmount: owedBy([0]),
+    totlBalanceAmount: owedBy([1, 2]),
   };
 }
 
@@ -80,7 +127,7 @@ async function bodyOf(request: Request): Promise<Json> {
 const page = (rows: Json[], body: Json) => pageOf(rows, Number(body.pageNum) || 1, Number(body.pageSize) || 20);
 
 export const financeReportHandlers = [
-  http.post(api('product/api/v1/financereport/list'), () => ok(report())),
+  http.post(api('product/api/v1/financereport/list'), async ({ request }) => ok(report(await bodyOf(request)))),
   http.post(api('product/api/v1/financereport/getCollectionCustomerList'), async ({ request }) => {
     const body = await bodyOf(request);
     return ok(page(parties(kReceiptTypes, String(body.name ?? '')), body));

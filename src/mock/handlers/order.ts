@@ -4,6 +4,7 @@ import { balanceOf, postEntry, round2 } from '../books';
 import { onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { productMockState, type MockColour, type MockProduct } from './product';
+import { moveListStock } from './stock';
 
 // The fake draft and order service: the drafts of every counterpart and
 // draft type (sales orders, quick sales, purchases, material issue, …), the
@@ -286,17 +287,45 @@ export function postOrder(doc: OrderDocument, quick: { deliverId: number; delive
   delete h.ledgerEntryId;
 }
 
+/** One delivery's part of an order line. */
+export interface DeliveryShare {
+  line: Json;
+  colour: Json;
+  product: Json;
+  num: number;
+}
+
+/** Each delivery of an order with what it took of each line: seeded deliveries in line order, booked ones by line. */
+export function deliveryShares(doc: OrderDocument): Array<{ delivery: Json; shares: DeliveryShare[] }> {
+  const all: Array<Omit<DeliveryShare, 'num'>> = [];
+  eachLine(doc.list, (line, colour, product) => all.push({ line, colour, product }));
+  const left = new Map(all.map((x) => [x.line, num(x.line.num)]));
+  return (doc.deliveries ?? []).map((delivery) => {
+    if (Array.isArray(delivery.lines)) {
+      const shares = (delivery.lines as Json[]).flatMap((b) => {
+        const x = all.find((a) => a.line.orderDetailId === b.orderDetailId);
+        return x ? [{ ...x, num: num(b.num) }] : [];
+      });
+      return { delivery, shares };
+    }
+    let n = num(delivery.num);
+    const shares: DeliveryShare[] = [];
+    for (const x of all) {
+      const take = Math.min(n, left.get(x.line) ?? 0);
+      if (take <= 0) continue;
+      shares.push({ ...x, num: take });
+      left.set(x.line, (left.get(x.line) ?? 0) - take);
+      n -= take;
+    }
+    return { delivery, shares };
+  });
+}
+
 /** What each line of an order has delivered: seeded deliveries in line order, booked ones by line. */
 export function deliveredByLine(doc: OrderDocument): Map<Json, number> {
   const out = new Map<Json, number>();
-  let seeded = (doc.deliveries ?? []).filter((d) => !Array.isArray(d.lines)).reduce((n, d) => n + num(d.num), 0);
-  const booked = (doc.deliveries ?? []).flatMap((d) => (Array.isArray(d.lines) ? (d.lines as Json[]) : []));
-  eachLine(doc.list, (l) => {
-    const fromSeed = Math.min(seeded, num(l.num));
-    seeded -= fromSeed;
-    const fromBooked = booked.filter((b) => b.orderDetailId === l.orderDetailId).reduce((n, b) => n + num(b.num), 0);
-    out.set(l, fromSeed + fromBooked);
-  });
+  eachLine(doc.list, (l) => out.set(l, 0));
+  for (const { shares } of deliveryShares(doc)) for (const x of shares) out.set(x.line, (out.get(x.line) ?? 0) + x.num);
   return out;
 }
 
@@ -339,6 +368,8 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     });
     delivery = { deliverId: id, deliverNo: `FH${id}` };
     doc.deliveries = [{ orderId: id, ...delivery, num: total, createDateStr: today(), lines }];
+    // Delivered in the same step: the goods leave the warehouse now.
+    moveListStock(holder.list, -1);
   }
   data.orders[id] = doc;
   postOrder(doc, delivery);
@@ -721,6 +752,8 @@ export const orderHandlers = [
     });
     const id = newId();
     orderMockState.pickings[id] = { header: { ...picking, id, createDate: now() }, list: holder.list };
+    // The goods go out to the processing unit.
+    moveListStock(holder.list, -1);
     delete orderMockState.drafts[keyOf(picking.customerId, 7)];
     return ok({ id }, '提交成功');
   }),
@@ -731,12 +764,15 @@ export const orderHandlers = [
     const doc = orderMockState.pickings[picking.orderId];
     if (!doc) return fail('发料单不存在');
     Object.assign(doc.header, picking, { id: picking.orderId });
+    // What went out is booked again as the changed order says.
+    moveListStock(doc.list, 1);
     applyOrderLines(orderMockState, doc, (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map(
       (e: Json) => ({ ...e, isdelete: e.deleted }),
     ));
     eachLine(doc.list, (l) => {
       if (!l.orderDetailId) l.orderDetailId = newId();
     });
+    moveListStock(doc.list, -1);
     delete orderMockState.drafts[keyOf(doc.header.customerId, 17)];
     return ok(undefined, '提交成功');
   }),

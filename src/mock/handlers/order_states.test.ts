@@ -17,7 +17,7 @@ describe('the seeded orders', () => {
       expect([d.order?.id, d.list!.length > 0, d.customer?.name !== '']).toEqual([id, true, true]);
       codes[what] = d.statusCode;
     }
-    expect(Object.values(codes).sort((a, b) => a - b)).toEqual([0, 1, 1, 2, 3, 4, 5, 6, 6, 7, 8, 132]);
+    expect(Object.values(codes).sort((a, b) => a - b)).toEqual([0, 1, 1, 2, 3, 4, 5, 6, 6, 6, 6, 7, 8, 132]);
   });
 
   it('the order in progress carries its deliveries', async () => {

@@ -42,6 +42,9 @@ export const kDemoOrders = {
   refusedTask: 3011,
   /** A quick sale of a few days ago, delivered at the counter. */
   quickSale: 3012,
+  /** Last spring's trade with 王家纺织: a quick sale and an order delivered and paid. */
+  springQuickSale: 3013,
+  springOrder: 3014,
 } as const;
 
 interface Seed {
@@ -58,6 +61,12 @@ interface Seed {
   ledgerEntryId?: number;
   /** A quick sale made this many days before today, delivered at once. */
   quickDaysAgo?: number;
+  /** A document of an earlier year: the day it was made (a quick sale: delivered that day under `quickNo`). */
+  madeOn?: string;
+  quickNo?: string;
+  /** The price of every line, where it was sold below the list price. */
+  price?: number;
+  freight?: number;
 }
 
 /** The receiver each seeded order goes to: the customer's first receiver address. */
@@ -100,6 +109,14 @@ const kSeeds: Seed[] = [
   { id: o.reviewed, customerId: 3, statusCode: 132, lines: [[10211, 2]], header: { taskStatus: 3, isfirst: 1 } },
   { id: o.refusedTask, customerId: 4, statusCode: 1, lines: [[10111, 3]], header: { taskStatus: 3, taskRefusal: '库存数据已变化，请刷新后再发布' } },
   { id: o.quickSale, customerId: 4, statusCode: 6, lines: [[10211, 1], [10112, 1]], quickDaysAgo: 3 },
+  // The sales reports of last spring read these two. The order's delivery
+  // is the first of its day, the number the order in progress (whose
+  // delivery numbers were given before its dates followed today) shows too.
+  { id: o.springQuickSale, customerId: 4, statusCode: 6, lines: [[10911, 1]], madeOn: '2024-05-10', quickNo: 'KJ202405100001', price: 100, freight: 0 },
+  {
+    id: o.springOrder, customerId: 4, statusCode: 6, lines: [[10111, 1], [10911, 1], [11511, 1]], madeOn: '2024-05-04', price: 100, freight: 0, received: 300,
+    deliveries: [{ orderId: o.springOrder, deliverId: 8103, deliverNo: 'FH202405060001', num: 3, createDateStr: '2024-05-06' }],
+  },
 ];
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -121,7 +138,7 @@ function seedOrders(): void {
   seedOpeningEntries();
   kSeeds.forEach((s, i) => {
     const holder = { list: [] as Json[] };
-    for (const [commoditySpecificationsId, num] of s.lines) addLine(orderMockState, holder, { commoditySpecificationsId, num });
+    for (const [commoditySpecificationsId, num] of s.lines) addLine(orderMockState, holder, { commoditySpecificationsId, num, salePrice: s.price });
     let paymentAmount = 0;
     let totalNum = 0;
     eachLine(holder.list, (l) => {
@@ -130,11 +147,11 @@ function seedOrders(): void {
       paymentAmount += l.totalAmount;
       totalNum += l.num;
     });
-    const freight = i % 2 === 0 ? 10 : 0;
+    const freight = s.freight ?? (i % 2 === 0 ? 10 : 0);
     const customer = kReceivers[s.customerId];
     const day = String(1 + (i % 28)).padStart(2, '0');
-    const quickDay = s.quickDaysAgo === undefined ? undefined : daysAgo(s.quickDaysAgo).slice(0, 10);
-    const made = quickDay ? `${quickDay} 16:10:00` : seedOrderDate(i);
+    const quickDay = s.quickNo !== undefined ? s.madeOn : s.quickDaysAgo === undefined ? undefined : daysAgo(s.quickDaysAgo).slice(0, 10);
+    const made = quickDay ? `${quickDay} 16:10:00` : s.madeOn ? `${s.madeOn} 10:00:00` : seedOrderDate(i);
     const header: Json = {
       id: s.id,
       orderNo: quickDay ? `DD${quickDay.replace(/-/g, '')}${s.id}` : `DD202405${day}${s.id}`,
@@ -155,7 +172,7 @@ function seedOrders(): void {
       paymentAmount: round2(paymentAmount),
       totalAmount: round2(paymentAmount + freight),
       totalNum,
-      actuallyAmount: s.received ?? (s.quickDaysAgo === undefined ? 0 : round2(paymentAmount + freight)),
+      actuallyAmount: s.received ?? (quickDay === undefined ? 0 : round2(paymentAmount + freight)),
       profitAmount: 0,
       originalPayableAmount: 0,
       orderBalanceAmount: 0,
@@ -174,7 +191,7 @@ function seedOrders(): void {
     };
     let quick: { deliverId: number; deliverNo: string } | undefined;
     if (quickDay) {
-      quick = { deliverId: s.id, deliverNo: `FH${s.id}` };
+      quick = { deliverId: s.id, deliverNo: s.quickNo ?? `FH${s.id}` };
       const lines: Json[] = [];
       eachLine(holder.list, (l) => {
         l.deliverNum = l.num;

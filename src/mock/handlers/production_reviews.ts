@@ -4,6 +4,8 @@ import { onMockReset } from '../state';
 import { inReviewList, mockPicture, productMockState } from './product';
 import { purchaseMockState } from './purchase';
 import { productReceiptRows } from './purchase_receipt';
+import { productionMockState } from './production';
+import { moveMaterialStock, moveSpecStock } from './stock';
 
 // The finance side of the purchase and production reviews: the purchase
 // review list over the material receipts (purchase.ts) and product receipts
@@ -33,6 +35,8 @@ interface ProcessingDoc {
 
 const kUnit = { name: '通州缝纫加工坊', phone: '13700000001', address: '江苏省南通市通州区' };
 const kReviewer = '王主管';
+/** The seeded processing documents' lines are the first specifications of the first product's first colour. */
+const kFirstReceiptSpec = 10111;
 
 function seed() {
   const docs: ProcessingDoc[] = [
@@ -109,7 +113,7 @@ function docJson(d: ProcessingDoc): Json {
         colourList: [
           {
             id: 1011, name: '米白', pic: mockPicture('intro2'),
-            list: d.lines.map((l, i) => ({ id: 10111 + i, name: l.name, num: l.num, price: l.price ?? null, orderDetailId: i + 1, receiptNum: l.num, stockInOrderDetailId: i + 1, totalAmount: null, unReceiptNum: 0 })),
+            list: d.lines.map((l, i) => ({ id: kFirstReceiptSpec + i, name: l.name, num: l.num, price: l.price ?? null, orderDetailId: i + 1, receiptNum: l.num, stockInOrderDetailId: i + 1, totalAmount: null, unReceiptNum: 0 })),
           },
         ],
       },
@@ -150,8 +154,11 @@ export const productionReviewsHandlers = [
     if ((!material && !product) || (status !== 3 && status !== 4)) return undefined;
     if (keys.some((k) => k !== 'stockinPurchaseId' && k !== 'status')) return fail('参数错误');
     productionReviewsMockState.decisions.push({ stockinPurchaseId: id, status });
-    if (material) material.status = status;
-    else if (productionReviewsMockState.reviewedProducts.has(id)) return fail('单据已审核');
+    if (material) {
+      material.status = status;
+      // Approved, a purchase is booked into the material stock and a return out of it.
+      if (status === 3) for (const l of material.lines) moveMaterialStock(l.materialId, material.type === 2 ? -l.num : l.num);
+    } else if (productionReviewsMockState.reviewedProducts.has(id)) return fail('单据已审核');
     else productionReviewsMockState.reviewedProducts.set(id, status);
     return ok(undefined, '操作成功');
   }),
@@ -188,6 +195,12 @@ export const productionReviewsHandlers = [
     if ((d && d.status !== 0) || (check && check.status !== 0)) return fail('该单据已审核');
     if (d) d.status = status;
     if (check) check.status = status === 1 ? 1 : 2;
+    // An approved receipt books the goods the processing unit sent back into stock.
+    if (status === 1) {
+      if (d?.type === 3) d.lines.forEach((l, i) => moveSpecStock(kFirstReceiptSpec + i, l.num));
+      const submitted = productionMockState.receipts.find((r) => r.stockInOrderId === id && r.type === 3);
+      for (const l of submitted?.lines ?? []) moveSpecStock(l.commoditySpecificationsId, l.num);
+    }
     productionReviewsMockState.decisions.push({ stockInOrderId: id, status });
     return ok(undefined, '操作成功');
   }),

@@ -1,16 +1,19 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
-import { inDateRange, round2 } from '../books';
+import { dayOf, inDateRange, round2 } from '../books';
 import { partyByKey } from './customer';
-import { customerNameOf, eachLine, orderMockState } from './order';
-import { kDemoOrders } from './order_states';
+import { customerNameOf, deliveryShares, eachLine, orderMockState, type DeliveryShare } from './order';
+import { productMockState } from './product';
+import { salesReturnMockState } from './sales_return';
 
-// The fake sales-report service: fixed figures over the demonstration
-// customers, enough to walk the overview, the rankings, the survey, the
-// comparison, a customer's documents and returns, and the quick history.
-// The quick history is read from the quick sales the order service keeps,
-// within the dates asked for, so a sale just made shows at once.
+// The fake sales-report service. The overview, the rankings by customer and
+// by product, the survey, the comparison, a customer's documents and the
+// quick history are read from the deliveries of the orders and quick sales
+// the order service keeps (and the returns of the return service), within
+// the dates asked for, so a sale just made shows at once and the figures of
+// every report add up to the same sales. The returns' own lists are fixed
+// figures, with enough customers for a second page.
 // Telephone follow-ups are kept, so a saved call shows in the count.
 // An end-to-end walk may set localStorage "mz-mock-refuse-more" to a path:
 // that list then refuses every page after the first.
@@ -43,77 +46,69 @@ function refusesMore(path: string, pageNum: number): boolean {
   }
 }
 
-function rankingRows(body: Json): Json[] {
-  const name = String(body.name ?? '');
-  const rows = kCustomers
-    .map((c, i) => ({ id: i + 1, deliverId: 0, deliverNo: '', orderId: 0, type: 0, ...c, totalAmount: [1280, 596, 359.5][i], deliverNum: 10 - i, costAmount: 500 - i * 100, deliverDate: '', salesMan: '', deliverMan: '' }))
-    .filter((r) => name === '' || r.customerName.includes(name));
-  return Number(body.isSort) === 2 ? rows.reverse() : rows;
+/** A sales document's part of a report: one delivery of an order or a quick sale, with the lines it took. */
+interface SaleRow extends Json {
+  shares: DeliveryShare[];
 }
 
-function customerList(rows: Json[], body: Json): Json {
-  const page = pageOf(rows, Number(body.pageNum) || 1, Number(body.pageSize) || 20);
-  const total = Math.round(rows.reduce((s, r) => s + r.totalAmount, 0) * 100) / 100;
-  return {
-    queryDate: `${body.startDate ?? ''}至${body.endDate ?? ''}`,
-    profitAmount: Math.round(total * 0.3 * 100) / 100,
-    totalAmount: total,
-    actuallyAmount: Math.round(total * 0.8 * 100) / 100,
-    costAmount: Math.round(total * 0.7 * 100) / 100,
-    list: page.records,
-  };
-}
-
-function deliveryRows(customerId: number): Json[] {
-  const quick = { id: 8201, deliverId: 8201, deliverNo: 'KJ202405100001', orderId: kDemoOrders.done, type: 1, customerId, totalAmount: 279, deliverNum: 1, costAmount: 150, deliverDate: '2024-05-10', salesMan: '演示账号', deliverMan: '演示账号' };
-  const rows = [
-    quick,
-    { id: 8101, deliverId: 8101, deliverNo: 'FH202405060001', orderId: kDemoOrders.inProgress, type: 0, customerId, totalAmount: 398, deliverNum: 2, costAmount: 200, deliverDate: '2024-05-06', salesMan: '演示账号', deliverMan: '仓库小王' },
-  ];
-  return rows;
-}
-
-/** The quick sales' deliveries within a request's dates, the latest first, as the report rows read them. */
-function quickDeliveryRows(body: Json): Json[] {
-  const rows: Json[] = [];
+/**
+ * Every delivery of the orders and quick sales within a request's dates, the
+ * latest first. A quick sale is its order's whole amount, freight included;
+ * an order's delivery is what its lines took at their sale prices, and its
+ * received part is the order's received share of that.
+ */
+export function saleRows(body: Json): SaleRow[] {
+  const rows: SaleRow[] = [];
   for (const doc of Object.values(orderMockState.orders)) {
-    if (!doc.quick) continue;
-    for (const d of doc.deliveries ?? []) {
-      const date = String(d.createDateStr ?? doc.header.createDate);
+    const h = doc.header;
+    const quick = doc.quick === true;
+    const orderTotal = Number(h.paymentAmount ?? 0) + Number(h.freight ?? 0);
+    for (const { delivery: d, shares } of deliveryShares(doc)) {
+      const date = String(d.createDateStr ?? h.createDate);
       if (!inDateRange(date, body.startDate, body.endDate)) continue;
-      let cost = 0;
-      eachLine(doc.list, (l) => {
-        cost += Number(l.costPrice ?? 0) * Number(l.num ?? 0);
-      });
-      const p = partyByKey(Number(doc.header.customerId));
+      const goods = round2(shares.reduce((t, x) => t + x.num * Number(x.line.salePrice ?? 0), 0));
+      const totalAmount = quick ? round2(orderTotal) : goods;
+      const received = Number(h.actuallyAmount ?? 0);
+      const p = partyByKey(Number(h.customerId));
       rows.push({
         id: d.deliverId,
         deliverId: d.deliverId,
         deliverNo: d.deliverNo,
-        orderId: doc.header.id,
-        type: 1,
-        customerId: p?.customerId ?? doc.header.customerId,
+        orderId: h.id,
+        type: quick ? 1 : 0,
+        customerId: p?.customerId ?? h.customerId,
         customerName: customerNameOf(doc),
         customerPhone: p?.phone ?? '',
-        totalAmount: round2(Number(doc.header.paymentAmount ?? 0) + Number(doc.header.freight ?? 0)),
-        actuallyAmount: round2(Number(doc.header.actuallyAmount ?? 0)),
-        deliverNum: Number(d.num ?? 0),
-        costAmount: round2(cost),
+        totalAmount,
+        actuallyAmount: quick ? round2(received) : orderTotal > 0 ? round2((Math.min(received, orderTotal) * totalAmount) / orderTotal) : 0,
+        deliverNum: shares.reduce((n, x) => n + x.num, 0),
+        costAmount: round2(shares.reduce((t, x) => t + x.num * Number(x.line.costPrice ?? 0), 0)),
         deliverDate: date.slice(0, 10),
-        createDate: String(doc.header.createDate),
-        salesMan: String(doc.header.createUsername ?? ''),
-        deliverMan: String(doc.header.createUsername ?? ''),
+        createDate: String(h.createDate),
+        salesMan: String(h.createUsername ?? ''),
+        deliverMan: String(h.createUsername ?? ''),
+        shares,
       });
     }
   }
   return rows.sort((a, b) => b.createDate.localeCompare(a.createDate));
 }
 
-/** The quick sales of the dates by customer, the largest first (or last, with "isSort" 2). */
-function quickCustomerRows(body: Json): Json[] {
+/** The quick sales' deliveries within a request's dates, the latest first, as the report rows read them. */
+function quickDeliveryRows(body: Json): SaleRow[] {
+  return saleRows(body).filter((r) => r.type === 1);
+}
+
+/** The rows as the reply carries them (the lines behind each stay with the fake service). */
+function replyRows(rows: readonly Json[]): Json[] {
+  return rows.map(({ shares: _shares, ...r }) => r);
+}
+
+/** The sales of the rows by customer, the largest first (or last, with "isSort" 2). */
+function customerRows(sales: readonly SaleRow[], body: Json): Json[] {
   const name = String(body.name ?? '');
   const by = new Map<number, Json>();
-  for (const r of quickDeliveryRows(body)) {
+  for (const r of replyRows(sales)) {
     const c = by.get(r.customerId) ?? { ...r, id: r.customerId, totalAmount: 0, actuallyAmount: 0, deliverNum: 0, costAmount: 0 };
     c.totalAmount = round2(c.totalAmount + r.totalAmount);
     c.actuallyAmount = round2(c.actuallyAmount + r.actuallyAmount);
@@ -125,6 +120,11 @@ function quickCustomerRows(body: Json): Json[] {
     .filter((r) => name === '' || r.customerName.includes(name) || r.customerPhone.includes(name))
     .sort((a, b) => b.totalAmount - a.totalAmount);
   return Number(body.isSort) === 2 ? rows.reverse() : rows;
+}
+
+/** The sales a ranking or a customer's documents asks for: quick sales only with "saleType" 1. */
+function salesOfKind(body: Json): SaleRow[] {
+  return Number(body.saleType) === 1 ? quickDeliveryRows(body) : saleRows(body);
 }
 
 /** A report page over computed rows: its totals are the rows' own. */
@@ -141,6 +141,210 @@ function computedList(rows: Json[], body: Json): Json {
   };
 }
 
+const kDay = 86400000;
+
+/** The period of equal length just before a request's dates; open when the request is. */
+function previousPeriod(body: Json): { startDate: string; endDate: string } {
+  const start = typeof body.startDate === 'string' ? body.startDate : '';
+  const end = typeof body.endDate === 'string' ? body.endDate : '';
+  if (start === '' || end === '') return { startDate: '', endDate: '' };
+  const from = Date.parse(`${start.slice(0, 10)}T00:00:00`);
+  const to = Date.parse(`${end.slice(0, 10)}T00:00:00`);
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return { startDate: '', endDate: '' };
+  return { startDate: dayOf(new Date(from - (to - from) - kDay)), endDate: dayOf(new Date(from - kDay)) };
+}
+
+/** The sales of a period before the dates asked for; none when the request is open. */
+function earlierSales(body: Json): SaleRow[] {
+  const up = previousPeriod(body);
+  return up.startDate === '' ? [] : saleRows({ ...body, ...up });
+}
+
+const total = (rows: readonly Json[], key = 'totalAmount') => round2(rows.reduce((t, r) => t + Number(r[key] ?? 0), 0));
+
+/** The product lines the rows sold, grouped by `keyOf`. */
+function sharesBy(rows: readonly SaleRow[], keyOf: (x: DeliveryShare) => string | number) {
+  const by = new Map<string | number, { share: DeliveryShare; num: number; amount: number; cost: number; batches: Set<unknown> }>();
+  for (const r of rows) {
+    for (const x of r.shares) {
+      const k = keyOf(x);
+      const g = by.get(k) ?? { share: x, num: 0, amount: 0, cost: 0, batches: new Set() };
+      g.num += x.num;
+      g.amount = round2(g.amount + x.num * Number(x.line.salePrice ?? 0));
+      g.cost = round2(g.cost + x.num * Number(x.line.costPrice ?? 0));
+      g.batches.add(r.deliverId);
+      by.set(k, g);
+    }
+  }
+  return [...by.values()];
+}
+
+/** The classes' groups in the catalogue's order of classes. */
+function inClassOrder<T extends { share: DeliveryShare }>(groups: T[]): T[] {
+  const at = (g: T) => productMockState.groups.findIndex((x) => x.name === g.share.product.commodityclassName);
+  return groups.sort((a, b) => at(a) - at(b));
+}
+
+/** The customers' sales of the dates against the period before, each marked rising (1) or falling (2). */
+function compareRows(body: Json): Json[] {
+  const now = customerRows(saleRows({ ...body, name: '' }), {});
+  const before = customerRows(earlierSales({ ...body, name: '' }), {});
+  const ids = [...new Set([...now, ...before].map((r) => r.customerId))];
+  return ids.map((customerId) => {
+    const a = now.find((r) => r.customerId === customerId);
+    const b = before.find((r) => r.customerId === customerId);
+    const amount = a?.totalAmount ?? 0;
+    const upamount = b?.totalAmount ?? 0;
+    return {
+      name: (a ?? b)!.customerName,
+      phone: (a ?? b)!.customerPhone,
+      customerId,
+      amount,
+      upamount,
+      differenceamount: round2(Math.abs(amount - upamount)),
+      count: saleRows(body).filter((r) => r.customerId === customerId).length,
+      type: amount >= upamount ? 1 : 2,
+    };
+  });
+}
+
+/** The returns of the dates that stand (a cancelled one counts no more). */
+function returnsIn(body: Json): Array<{ header: Json; list: Json[] }> {
+  return Object.values(salesReturnMockState.returns).filter((d) => d.header.iscance !== 1 && inDateRange(d.header.createDate, body.startDate, body.endDate));
+}
+
+/** The sales of a period compared with the period before, as the overview and the comparison head them. */
+function periodHead(body: Json, sales: readonly SaleRow[]): Json {
+  const up = previousPeriod(body);
+  const saleAmount = total(sales);
+  const upsaleAmount = total(earlierSales(body));
+  return {
+    startDate: body.startDate ?? '',
+    endDate: body.endDate ?? '',
+    saleAmount,
+    upstartDate: up.startDate,
+    upendDate: up.endDate,
+    upsaleAmount,
+    upAmount: String(round2(Math.abs(saleAmount - upsaleAmount))),
+    type: saleAmount >= upsaleAmount ? 1 : 2,
+  };
+}
+
+function overview(body: Json): Json {
+  const sales = saleRows(body);
+  const ordered = Object.values(orderMockState.orders).filter((d) => inDateRange(d.header.createDate, body.startDate, body.endDate));
+  const byClass = inClassOrder(sharesBy(sales, (x) => String(x.product.commodityclassName ?? '')));
+  const returns = returnsIn(body);
+  const returned = new Map<string, { num: number; amount: number; batches: Set<number> }>();
+  for (const d of returns) {
+    eachLine(d.list, (l, _c, p) => {
+      const k = String(p.commodityclassName ?? '');
+      const g = returned.get(k) ?? { num: 0, amount: 0, batches: new Set<number>() };
+      g.num += Number(l.num ?? 0);
+      g.amount = round2(g.amount + Number(l.totalAmount ?? 0));
+      g.batches.add(Number(d.header.id));
+      returned.set(k, g);
+    });
+  }
+  const delivered = total(sales);
+  const cost = total(sales, 'costAmount');
+  return {
+    orderNum: ordered.reduce((n, d) => {
+      let pieces = 0;
+      eachLine(d.list, (l) => {
+        pieces += Number(l.num ?? 0);
+      });
+      return n + pieces;
+    }, 0),
+    orderBatchNum: ordered.length,
+    salesTotalAmount: total(ordered.map((d) => d.header)),
+    delivereTotalAmount: delivered,
+    delivereCostTotalAmount: cost,
+    delivereGrossProfitTotalAmount: round2(delivered - cost),
+    ...periodHead(body, sales),
+    completeNum: sales.reduce((n, r) => n + r.deliverNum, 0),
+    completeBatchNum: sales.length,
+    completeList: byClass.map((g) => ({
+      commodityclassName: g.share.product.commodityclassName, num: g.num, batchNum: g.batches.size, amount: g.amount, costAmount: g.cost, grossProfitAmount: round2(g.amount - g.cost),
+    })),
+    returnNum: [...returned.values()].reduce((n, g) => n + g.num, 0),
+    returnBatchNum: returns.length,
+    returnList: [...returned.entries()].map(([commodityclassName, g]) => ({ commodityclassName, num: g.num, batchNum: g.batches.size, amount: g.amount })),
+    returnAmount: round2([...returned.values()].reduce((t, g) => t + g.amount, 0)),
+    // The pie's shares are the classes' amounts.
+    statisticsList: byClass.map((g) => ({ name: g.share.product.commodityclassName, scale: g.amount, num: g.num, amount: g.amount })),
+    deliverAmountMonthList: compareRows(body),
+  };
+}
+
+/** The first and last day of a month of this year ("queryValue" 1 to 12). */
+function monthOf(value: unknown): { startDate: string; endDate: string } {
+  const m = Math.min(12, Math.max(1, Number(value) || 1));
+  const y = new Date().getFullYear();
+  return { startDate: dayOf(new Date(y, m - 1, 1)), endDate: dayOf(new Date(y, m, 0)) };
+}
+
+function compareDetail(body: Json): Json {
+  const customerId = Number(body.customerId);
+  const p = partyByKey(customerId);
+  const range = body.queryType === 0 ? { startDate: body.startDate ?? '', endDate: body.endDate ?? '' } : monthOf(body.queryValue);
+  const mine = (rows: SaleRow[]) => rows.filter((r) => r.customerId === customerId);
+  const sales = mine(saleRows(range));
+  const head = periodHead(range, sales);
+  const year = String(range.endDate || dayOf(new Date())).slice(0, 4);
+  return {
+    customerName: p?.name ?? '',
+    customerPhone: p?.phone ?? '',
+    ...head,
+    upsaleAmount: total(mine(earlierSales(range))),
+    sumsaleAmount: total(mine(saleRows({ startDate: `${year}-01-01`, endDate: `${year}-12-31` }))),
+    upsumsaleAmount: total(mine(saleRows({ startDate: `${Number(year) - 1}-01-01`, endDate: `${Number(year) - 1}-12-31` }))),
+    type: body.compareType === 2 ? 2 : 1,
+    sumNum: sales.length,
+    telephoneRecordsNum: (calls[customerId] ?? []).length,
+  };
+}
+
+/** The products sold within the dates, the largest amount first. */
+function productRows(body: Json): Json[] {
+  return sharesBy(saleRows(body), (x) => Number(x.product.id)).sort((a, b) => b.amount - a.amount).map((g) => ({
+    id: g.share.product.id,
+    name: g.share.product.commodityName,
+    totalAmount: g.amount,
+    mainPicture: g.share.product.mainPicture ?? '',
+    commodityclassName: g.share.product.commodityclassName ?? '',
+    remarks: g.share.product.remarks ?? '',
+    num: g.num,
+  }));
+}
+
+function productDetail(body: Json): Json {
+  const commodityId = Number(body.commodityId);
+  const sold = saleRows(body).map((r) => ({ ...r, shares: r.shares.filter((x) => Number(x.product.id) === commodityId) }));
+  const lines = sharesBy(sold, (x) => Number(x.line.id));
+  const product = productMockState.products.find((x) => x.id === commodityId);
+  const colours = new Map<number, Json>();
+  for (const g of lines) {
+    const c = g.share.colour;
+    const row = colours.get(c.id) ?? { id: c.id, name: c.name, pic: c.pic ?? '', list: [] as Json[] };
+    row.list.push({ id: g.share.line.id, name: g.share.line.name, num: g.num, totalAmount: g.amount, salePrice: g.num > 0 ? round2(g.amount / g.num) : 0 });
+    colours.set(c.id, row);
+  }
+  const amount = round2(lines.reduce((t, g) => t + g.amount, 0));
+  const cost = round2(lines.reduce((t, g) => t + g.cost, 0));
+  return {
+    commodityName: product?.name ?? '',
+    mainPicture: product?.mainPicture ?? '',
+    commodityclassName: product?.commodityclassName ?? '',
+    remarks: product?.remarks ?? '',
+    colourList: [...colours.values()],
+    totalNum: lines.reduce((n, g) => n + g.num, 0),
+    totalAmount: amount,
+    totalCostAmount: cost,
+    totalGrossProfitAmount: round2(amount - cost),
+  };
+}
+
 function returnRows(customerId: number, quickOnly: boolean): Json[] {
   const c = kCustomers.find((x) => x.customerId === customerId) ?? kCustomers[0];
   const rows = [
@@ -149,106 +353,6 @@ function returnRows(customerId: number, quickOnly: boolean): Json[] {
     { id: 6002, createDate: '2024-05-09 16:40:00', type: 0, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
   ];
   return quickOnly ? rows.filter((r) => r.type === 1) : rows;
-}
-
-function compareRows(): Json[] {
-  return kCustomers.map((c, i) => ({
-    name: c.customerName,
-    phone: c.customerPhone,
-    customerId: c.customerId,
-    amount: [1280, 596, 0][i],
-    upamount: [900, 700, 120][i],
-    differenceamount: [380, 104, 120][i],
-    count: 10 - i,
-    type: i === 0 ? 1 : 2,
-  }));
-}
-
-function overview(body: Json): Json {
-  return {
-    orderNum: 18,
-    orderBatchNum: 5,
-    salesTotalAmount: 2235.5,
-    delivereTotalAmount: 2235.5,
-    delivereCostTotalAmount: 1400,
-    delivereGrossProfitTotalAmount: 835.5,
-    startDate: body.startDate ?? '',
-    endDate: body.endDate ?? '',
-    saleAmount: 2235.5,
-    upstartDate: '2024-01-01',
-    upendDate: '2024-03-31',
-    upsaleAmount: 1720,
-    upAmount: '515.5',
-    type: 1,
-    completeNum: 18,
-    completeBatchNum: 5,
-    completeList: [
-      { commodityclassName: '四件套', num: 12, batchNum: 3, amount: 1596, costAmount: 1000, grossProfitAmount: 596 },
-      { commodityclassName: '被芯', num: 6, batchNum: 2, amount: 639.5, costAmount: 400, grossProfitAmount: 239.5 },
-    ],
-    returnNum: 3,
-    returnBatchNum: 2,
-    returnList: [{ commodityclassName: '四件套', num: 3, batchNum: 2, amount: 145.5 }],
-    returnAmount: 145.5,
-    statisticsList: [
-      { name: '四件套', scale: 1, num: 12, amount: 1596 },
-      { name: '被芯', scale: 2, num: 6, amount: 639.5 },
-      { name: '枕芯', scale: 1, num: 2, amount: 100 },
-    ],
-    deliverAmountMonthList: compareRows(),
-  };
-}
-
-function compareDetail(body: Json): Json {
-  const c = kCustomers.find((x) => x.customerId === Number(body.customerId)) ?? kCustomers[0];
-  const start = body.queryType === 0 ? body.startDate : '2024-0' + String(body.queryValue ?? 1).slice(-1) + '-01';
-  const end = body.queryType === 0 ? body.endDate : '2024-0' + String(body.queryValue ?? 1).slice(-1) + '-28';
-  return {
-    customerName: c.customerName,
-    customerPhone: c.customerPhone,
-    startDate: start ?? '',
-    endDate: end ?? '',
-    saleAmount: 1200,
-    upstartDate: '2023-10-01',
-    upendDate: '2023-12-31',
-    upsaleAmount: 900,
-    upAmount: '300',
-    sumsaleAmount: 9600,
-    upsumsaleAmount: 7200,
-    type: body.compareType === 2 ? 2 : 1,
-    sumNum: 12,
-    telephoneRecordsNum: (calls[c.customerId] ?? []).length,
-  };
-}
-
-const kProducts = [
-  { id: 1011, name: '纯棉四件套', totalAmount: 1596, mainPicture: '', commodityclassName: '四件套', remarks: '全棉磨毛', num: 12 },
-  { id: 1021, name: '蚕丝被', totalAmount: 639.5, mainPicture: '', commodityclassName: '被芯', remarks: '桑蚕丝', num: 6 },
-];
-
-function productDetail(body: Json): Json {
-  const p = kProducts.find((x) => x.id === Number(body.commodityId)) ?? kProducts[0];
-  return {
-    commodityName: p.name,
-    mainPicture: '',
-    commodityclassName: p.commodityclassName,
-    remarks: p.remarks,
-    colourList: [
-      {
-        id: 1,
-        name: '米白',
-        pic: '',
-        list: [
-          { id: 11, name: '1.5m床', num: 8, totalAmount: 1064, salePrice: 133 },
-          { id: 12, name: '1.8m床', num: 4, totalAmount: 532, salePrice: 133 },
-        ],
-      },
-    ],
-    totalNum: p.num,
-    totalAmount: p.totalAmount,
-    totalCostAmount: Math.round(p.totalAmount * 0.6 * 100) / 100,
-    totalGrossProfitAmount: Math.round(p.totalAmount * 0.4 * 100) / 100,
-  };
 }
 
 async function bodyOf(request: Request): Promise<Json> {
@@ -261,8 +365,7 @@ export const salesFormHandlers = [
   http.post(api('product/api/v1/salereport/getCustomerRankingList'), async ({ request }) => {
     const body = await bodyOf(request);
     if (refusesMore('salereport/getCustomerRankingList', Number(body.pageNum))) return fail('查询失败');
-    if (Number(body.saleType) === 1) return ok(computedList(quickCustomerRows(body), body));
-    return ok(customerList(rankingRows(body), body));
+    return ok(computedList(customerRows(salesOfKind(body), body), body));
   }),
   http.get(api('product/api/v1/salereport/getPersonList'), ({ request }) => {
     const type = new URL(request.url).searchParams.get('type');
@@ -271,7 +374,7 @@ export const salesFormHandlers = [
   http.post(api('product/api/v1/salereport/getCommodityRankingList'), async ({ request }) => {
     const body = await bodyOf(request);
     const name = String(body.name ?? '');
-    const rows = kProducts.filter((p) => name === '' || p.name.includes(name));
+    const rows = productRows(body).filter((p) => name === '' || p.name.includes(name));
     const page = pageOf(Number(body.isSort) === 2 ? [...rows].reverse() : rows, Number(body.pageNum) || 1, 20);
     return ok({ list: page.records });
   }),
@@ -280,26 +383,15 @@ export const salesFormHandlers = [
     const body = await bodyOf(request);
     const type = Number(body.type) || 0;
     const name = String(body.name ?? '');
-    const rows = compareRows().filter((r) => (type === 0 || (type === 1 ? r.type === 1 : r.type !== 1)) && (name === '' || r.name.includes(name)));
+    const rows = compareRows(body).filter((r) => (type === 0 || (type === 1 ? r.type === 1 : r.type !== 1)) && (name === '' || r.name.includes(name)));
     const page = pageOf(rows, Number(body.pageNum) || 1, 20);
-    return ok({
-      startDate: body.startDate ?? '',
-      endDate: body.endDate ?? '',
-      saleAmount: 1876,
-      upstartDate: '2024-01-01',
-      upendDate: '2024-03-31',
-      upsaleAmount: 1720,
-      upAmount: '156',
-      type: 1,
-      deliverAmountMonthList: page.records,
-    });
+    return ok({ ...periodHead(body, saleRows(body)), deliverAmountMonthList: page.records });
   }),
   http.post(api('product/api/v1/salereport/getMonthDetail'), async ({ request }) => ok(compareDetail(await bodyOf(request)))),
   http.post(api('product/api/v1/salereport/getDeliverCustomerList'), async ({ request }) => {
     const body = await bodyOf(request);
     const customerId = Number(body.customerId) || 0;
-    if (Number(body.saleType) === 1) return ok(computedList(quickDeliveryRows(body).filter((r) => r.customerId === customerId), body));
-    return ok(customerList(deliveryRows(customerId), body));
+    return ok(computedList(replyRows(salesOfKind(body).filter((r) => r.customerId === customerId)), body));
   }),
   http.post(api('product/api/v1/returncommodity/getCustomerRankingList'), async ({ request }) => {
     const body = await bodyOf(request);

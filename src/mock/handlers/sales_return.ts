@@ -3,6 +3,7 @@ import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { addLine, colourGroupIn, eachLine, orderMockState, productGroupIn } from './order';
 import { productMockState } from './product';
+import { moveListStock, moveSpecStock } from './stock';
 
 // The fake sales-return service: the customers' past sales that can be
 // returned, the return draft lines made from them (kept in the order
@@ -199,6 +200,8 @@ function keepReturn(body: Json, quick: boolean): string | number {
   }
   recount(doc);
   data.returns[id] = doc;
+  // The goods come back into the warehouse.
+  moveListStock(doc.list, 1);
   return id;
 }
 
@@ -325,6 +328,7 @@ export const salesReturnHandlers = [
     if (doc.header.iscance === 1) return fail('退货单已作废');
     doc.header.iscance = 1;
     doc.header.statusCode = 18;
+    moveListStock(doc.list, -1);
     return ok(undefined, '已取消');
   }),
 
@@ -335,6 +339,7 @@ export const salesReturnHandlers = [
         for (const c of p.colourList) {
           const i = c.list.findIndex((l: Json) => l.draftId === id);
           if (i < 0) continue;
+          if (doc.header.iscance !== 1) moveSpecStock(c.list[i].id, -num(c.list[i].num));
           c.list.splice(i, 1);
           p.colourList = p.colourList.filter((x: Json) => x.list.length > 0);
           doc.list = doc.list.filter((x) => x.colourList.length > 0);
@@ -358,6 +363,8 @@ export const salesReturnHandlers = [
     });
     if (!doc) return fail('退货单不存在');
     if (lines.every((e) => num(e.num) === 0)) return fail('请填写退货数量');
+    const live = doc.header.iscance !== 1;
+    if (live) moveListStock(doc.list, -1);
     eachLine(doc.list, (l) => {
       const e = lines.find((x) => x.id === l.draftId);
       if (!e) return;
@@ -366,6 +373,7 @@ export const salesReturnHandlers = [
     });
     doc.header.discountPayment = num(b.returnCommodity?.discountPayment);
     recount(doc);
+    if (live) moveListStock(doc.list, 1);
     return ok(undefined, '修改成功');
   }),
 ];

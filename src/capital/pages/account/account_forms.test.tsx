@@ -139,7 +139,8 @@ describe('CustomerCreateBillPage', () => {
   }
 
   it('a switched-off balance and a debt post in their order; "建账成功" closes', async () => {
-    const seen = await open(kCustomerCreateBillPageRoute, <CustomerCreateBillPage customerId={2} name="张记家纺" phone="139" />);
+    // A customer whose account has no set-up yet (张记家纺's opening balance is one).
+    const seen = await open(kCustomerCreateBillPageRoute, <CustomerCreateBillPage customerId={101} name="演示客户01" phone="139" />);
     await addLine('添加余额');
     await addLine('添加欠款');
     fireEvent.click(page().getByRole('switch'));
@@ -151,8 +152,8 @@ describe('CustomerCreateBillPage', () => {
     expect(batch[0].method).toBe('POST');
     expect(batch[0].body).toBe(
       JSON.stringify([
-        { customerId: 2, amount: 0, ismark: 1, amountType: 1, remarks: '', createDateStr: null },
-        { customerId: 2, amount: 0, ismark: 0, amountType: 2, remarks: '', createDateStr: null },
+        { customerId: 101, amount: 0, ismark: 1, amountType: 1, remarks: '', createDateStr: null },
+        { customerId: 101, amount: 0, ismark: 0, amountType: 2, remarks: '', createDateStr: null },
       ]),
     );
     expect(await screen.findByText('建账成功')).toBeTruthy();

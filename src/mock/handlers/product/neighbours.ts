@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { kDemoUserName } from '../mine';
+import { feedingMaterialsOf, moveMaterialStock, stockSplit, withMaterialStock } from '../stock';
 import { productMockState, newProductId, feedingRow, inReviewList, feedingDetailJson, query, intParam, listPage, type Body, str, num } from './state';
 
 // Neighbouring reads of the product screens: stock per identification, the sales draft, feedings, production reviews, raw-material records.
@@ -13,12 +14,11 @@ export const productNeighbourHandlers = [
     const q = query(request);
     const s = productMockState.specs.find((x) => x.id === intParam(q, 'commoditySpecificationsId'));
     if (!s) return ok([]);
-    const orders = productMockState.orderStock.filter((o) => o.commoditySpecificationsId === s.id);
-    const held = orders.reduce((n, o) => n + o.totalNum, 0);
+    const { publicNum, held } = stockSplit(s.id);
     return ok([
       // The public stock is named too: the stock breakdown shows every row as "name：count".
-      { identification: kPublicStockName, totalNum: Math.max(0, s.stockNum - held), usedNum: Math.max(0, s.stockNum - held), type: 1 },
-      ...orders.map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: o.totalNum, type: 2 })),
+      { identification: kPublicStockName, totalNum: publicNum, usedNum: publicNum, type: 1 },
+      ...held.map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: o.totalNum, type: 2 })),
     ]);
   }),
 
@@ -57,6 +57,9 @@ export const productNeighbourHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Body;
     // The feeding draft names its product and quantities in its lines only.
     const lines = (Array.isArray(b.feedingDetailList) ? b.feedingDetailList : []) as Body[];
+    // The materials fed leave the material stock.
+    const materials = feedingMaterialsOf(b);
+    for (const m of materials) moveMaterialStock(m.rawMaterialId, -m.num);
     productMockState.feedings.unshift({
       id: newProductId(),
       commodityId: num(b, 'commodityId') || (lines[0] ? num(lines[0], 'commodityId') : 0),
@@ -67,6 +70,7 @@ export const productNeighbourHandlers = [
       feedingRemarks: str(b, 'feedingRemarks') || str(b, 'remarks'),
       deliveryDate: str(b, 'deliveryDate'),
       examineName: '',
+      materials,
     });
     return ok(undefined, '提交成功');
   }),
@@ -82,7 +86,9 @@ export const productNeighbourHandlers = [
 
   http.get(api('product/api/v1/feeding/detail'), ({ request }) => {
     const f = productMockState.feedings.find((x) => x.id === intParam(query(request), 'id'));
-    return f ? ok(feedingDetailJson(f)) : fail('投料单不存在');
+    if (!f) return fail('投料单不存在');
+    const d = feedingDetailJson(f);
+    return ok({ ...d, materialList: withMaterialStock(d.materialList) });
   }),
 
   http.post(api('product/api/v1/picking/getProductionList'), async ({ request }) => {

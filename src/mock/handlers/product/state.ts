@@ -111,6 +111,8 @@ export interface MockFeeding {
   feedingRemarks: string;
   deliveryDate: string;
   examineName: string;
+  /** The raw materials the feeding took out of stock (a seeded feeding names none). */
+  materials?: Array<{ rawMaterialId: number; num: number }>;
 }
 
 export interface MockProductionCheck {
@@ -456,7 +458,7 @@ export function feedingDetailJson(f: MockFeeding) {
       reportingNum: 0,
       producedNum: f.type === 2 ? 0 : perLine,
     })),
-    materialList: feedingMaterialList(),
+    materialList: feedingMaterialList(f.materials),
   };
 }
 
@@ -487,11 +489,15 @@ export function feedingColourList(colours: readonly MockColour[], counts: (s: Mo
   }));
 }
 
-/** The raw material every demonstration feeding uses. */
-export function feedingMaterialList() {
-  return [
-    { id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', pic: mockPicture('intro1'), nums: 60, deleted: 0, rawMaterialId: 801, stockNum: 100 },
-  ];
+/**
+ * The raw materials of a feeding document, the seeded feedings' cloth when
+ * it names none; the material service fills in names and today's stock.
+ */
+export function feedingMaterialList(materials: ReadonlyArray<{ rawMaterialId: number; num: number }> = [{ rawMaterialId: 501, num: 60 }]) {
+  return materials.map((m, i) => ({
+    id: i + 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', pic: mockPicture('intro1'),
+    nums: m.num, deleted: 0, rawMaterialId: m.rawMaterialId, stockNum: 0,
+  }));
 }
 
 // ---- helpers ----

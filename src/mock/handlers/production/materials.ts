@@ -3,6 +3,7 @@ import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { inDateRange } from '../../books';
 import { mockPicture } from '../product';
 import { materialReceiptDetail } from '../purchase';
+import { materialNamed, moveMaterialStock } from '../stock';
 import { type Json, kUser, productionMockState, query, intQuery, num, str } from './state';
 
 // Raw-material issues, receipts and stock takes.
@@ -76,6 +77,8 @@ export const productionMaterialHandlers = [
     if (status !== 1 && status !== 2) return fail('操作类型错误');
     if ([...q.keys()].some((k) => k !== 'stockinPurchaseId' && k !== 'status')) return fail('参数错误');
     m.status = status === 1 ? 1 : 2;
+    // Signed for, the materials are booked into stock (the receipt names them only).
+    if (m.status === 1) for (const r of m.rows) moveMaterialStock(materialNamed(r.commodityName)?.id, r.num);
     productionMockState.materialReviews.push({ stockinPurchaseId: id, status });
     return ok(undefined, '操作成功');
   }),

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { productMockState } from '../product';
+import { moveSpecStock } from '../stock';
 import { type Json, kCompanyIdentification, kUser, type StockLine, type StockInOrder, productionMockState, specOf, colourOf, productOf, query, intQuery, num, str, today } from './state';
 
 // The open stock-in order of the user, the submitted ones awaiting sign-for, signed or rejected.
@@ -198,10 +199,7 @@ export const productionStockInHandlers = [
     if (!o || o.status !== 0) return fail('入库单已处理');
     if (!Array.isArray(b.list) || b.list.length === 0) return fail('入库单为空');
     if (b.type === 1) {
-      for (const l of o.lines) {
-        const spec = specOf(l.commoditySpecificationsId);
-        if (spec) spec.stockNum += l.num;
-      }
+      for (const l of o.lines) moveSpecStock(l.commoditySpecificationsId, l.num);
       o.status = 1;
     } else if (b.type === 2) {
       o.status = 2;

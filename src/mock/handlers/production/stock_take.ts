@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { productJson, productMockState } from '../product';
+import { setSpecStock } from '../stock';
 import { type Json, kUser, type StockTake, productionMockState, specOf, productOf, query, intQuery, num, today } from './state';
 
 // The stock take of products with its history.
@@ -92,10 +93,7 @@ export const productionStockTakeHandlers = [
     const s = productionMockState;
     const counts = Object.entries(s.counting).map(([id, c]) => ({ commoditySpecificationsId: Number(id), beforeNum: c.beforeNum, afterNum: c.afterNum }));
     if (counts.length === 0) return fail('没有进行中的盘点');
-    for (const c of counts) {
-      const spec = specOf(c.commoditySpecificationsId);
-      if (spec) spec.stockNum = c.afterNum;
-    }
+    for (const c of counts) setSpecStock(c.commoditySpecificationsId, c.afterNum);
     s.stockTakes.unshift({ id: s.nextId++, checkersDateStr: `${today()} 18:00`, counts });
     s.counting = {};
     return ok(undefined, '盘点完成');
