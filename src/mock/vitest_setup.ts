@@ -36,6 +36,28 @@ import '../app_start_routes';
 // machine would have shown what it waits for.
 configure({ asyncUtilTimeout: 15_000 });
 
+// The test window never loads a frame's page, and happy-dom reports so on the
+// console each time a screen shows one (the help centre, a shop's web page).
+// That notice is about the test window, not the app: it is left out of the
+// report; everything else written to the console stays in it.
+const kFrameNotice = /^Failed to load iframe page ".*"\. Iframe page loading is disabled\.$/;
+const kQuietFrames = Symbol.for('mz.test.quietFrames');
+// happy-dom writes to the console the worker started with, not to the one
+// Vitest gives each test file.
+const nodeConsole =
+  ((globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process?.getBuiltinModule?.('node:console') as Console | undefined) ?? console;
+for (const out of [nodeConsole, console]) {
+  if ((out.error as { [kQuietFrames]?: true })[kQuietFrames]) continue;
+  const error = out.error.bind(out);
+  const quiet = (...args: unknown[]) => {
+    const [first] = args;
+    if (args.length === 1 && first instanceof Error && first.name === 'NotSupportedError' && kFrameNotice.test(first.message)) return;
+    error(...args);
+  };
+  Object.defineProperty(quiet, kQuietFrames, { value: true });
+  out.error = quiet;
+}
+
 watchTimers();
 
 // A request the fake service has no handler for (pictures and other files
