@@ -174,7 +174,13 @@ function offeredVersion(): Record<string, unknown> {
 /** Texts kept of what the socket received: the workbench sends one every few seconds for as long as it is open. */
 export const kKeptSocketRequests = 20;
 
-const unreadSocket = ws.link(`${config.socketBaseUrl}product/imserver/*`);
+// A link listens on the fake service's one channel for as long as the page (or
+// test worker) lives; a test worker loads these handlers afresh for each file,
+// so the link is made once and reused rather than adding a listener per file.
+const kUnreadSocket = Symbol.for('mz.mock.unreadSocket');
+type SocketLink = ReturnType<typeof ws.link>;
+const linkHolder = globalThis as unknown as { [kUnreadSocket]?: SocketLink };
+const unreadSocket = (linkHolder[kUnreadSocket] ??= ws.link(`${config.socketBaseUrl}product/imserver/*`));
 
 /** The socket connections the fake service's link still holds. */
 export function heldSocketClients(): number {
