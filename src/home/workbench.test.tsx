@@ -3,13 +3,12 @@ import { act, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../mock/node';
 import { api, fail } from '../mock/envelope';
-import { heldUntil } from '../mock/live_requests';
 import { appNavigator } from '../common/router/navigator';
 import { pushPage } from '../common/router/page_loader';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { flush, renderPage, topPage } from '../test_support/render_app';
 import { layOutLoadMore, scrollToEnd } from '../test_support/list_steps';
-import { recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
+import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
 import { funsMap, now, resetModuleTable } from './workbench';
 
 beforeEach(() => resetModuleTable());
@@ -141,10 +140,9 @@ describe('an entry of the table with its screen', () => {
 
   it('"MODULE_ORDER_CREATE" opens "客户列表(0)", then shows the 35 customers on two pages and asks no third', async () => {
     const seen = recordRequests();
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
+    const held = heldReply();
     server.use(http.post(api(kList), async () => {
-      await heldUntil(held);
+      await held.pass();
       return undefined;
     }, { once: true }));
     renderPage('/AppMainEntrancePage', <div>main</div>);
@@ -152,7 +150,7 @@ describe('an entry of the table with its screen', () => {
     act(() => void pushPage(entry.route, entry.load));
     await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/CustomerListPage']));
     expect(title()).toBe('客户列表(0)');
-    answer();
+    held.release();
     await waitFor(() => expect(title()).toBe('客户列表(35)'));
     expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":4,"customerType":0}');
     await scrollToEnd();
