@@ -4,6 +4,7 @@ import { PasswordLoginPage } from './login/password_login_page';
 import { loadAppMainEntrancePage, preloadAppMainEntrancePage } from './home/openers';
 import { preloadShoppingMainPage } from './shopping/openers';
 import { loadPlatformServicePage, loadSercetProtectPage } from './login/openers';
+import { loadCustomerAddrListPage } from './seller/openers';
 
 // The screens the shared code opens by itself; the main entrance loads on demand.
 registerStartRoutes({
@@ -11,6 +12,8 @@ registerStartRoutes({
   login: () => Promise.resolve(<PasswordLoginPage />),
   platformService: loadPlatformServicePage(),
   sercetProtect: loadSercetProtectPage(),
+  receiverPicker: (customerId, receiverPhone, onSelect) =>
+    loadCustomerAddrListPage({ management: false, customerId, receiverPhone, onSelect }),
   // The main entrance holds the workbench tab; the market is the tab it opens on.
   afterSignIn: [preloadAppMainEntrancePage, preloadShoppingMainPage],
 });

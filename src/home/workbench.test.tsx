@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../mock/node';
-import { fail } from '../mock/envelope';
+import { api, fail } from '../mock/envelope';
 import { appNavigator } from '../common/router/navigator';
 import { pushPage } from '../common/router/page_loader';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { flush, renderPage, topPage } from '../test_support/render_app';
+import { layOutLoadMore, scrollToEnd } from '../test_support/list_steps';
+import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
 import { funsMap, now, resetModuleTable } from './workbench';
 
 beforeEach(() => resetModuleTable());
@@ -125,6 +127,35 @@ describe('the module table', () => {
     expect(funsMap.get('MODULE_CUSTOMER_ALL')).toBe(funsMap.get('MODULE_ORDER_CREATE'));
     expect(funsMap.get('MODULE_PERSONNEL')).toBe(funsMap.get('MODULE_PERSONNEL_CREATE'));
     expect(funsMap.get('MODULE_DELIVERY')).toBe(funsMap.get('MODULE_DELIVERY'));
+  });
+});
+
+describe('an entry of the table with its screen', () => {
+  layOutLoadMore();
+
+  const kList = 'product/api/v1/customer/list';
+  const page = () => within(topPage());
+  const title = () => topPage().querySelector('.adm-nav-bar-title')!.textContent;
+  const bodies = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => JSON.parse(r.body));
+
+  it('"MODULE_ORDER_CREATE" opens "客户列表(0)", then shows the 35 customers on two pages and asks no third', async () => {
+    const seen = recordRequests();
+    const held = heldReply();
+    server.use(http.post(api(kList), async () => {
+      await held.pass();
+      return undefined;
+    }, { once: true }));
+    renderPage('/AppMainEntrancePage', <div>main</div>);
+    const entry = funsMap.get('MODULE_ORDER_CREATE')!;
+    act(() => void pushPage(entry.route, entry.load));
+    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/CustomerListPage']));
+    expect(title()).toBe('客户列表(0)');
+    held.release();
+    await waitFor(() => expect(title()).toBe('客户列表(35)'));
+    expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":4,"customerType":0}');
+    await scrollToEnd();
+    expect(page().getAllByRole('button', { name: '品名下单' })).toHaveLength(35);
+    expect(bodies(seen).map((b) => b.pageNum)).toEqual([1, 2]);
   });
 });
 

@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../common/router/navigator';
 import { flush, renderPage, topPage } from '../test_support/render_app';
+import { serveOneCustomerRow } from '../test_support/list_steps';
+import { recordRequests, requestsTo } from '../test_support/requests';
 import { FunctionModule, SocketUnreadMessage, UnmessageHandle } from '../common/utils/unmessage_handle';
 import { WorkmanagerChildManager, kWorkmanagerChildManagerRoute } from './workmanager_child_manager';
+import { QuickCreateBtn } from './quick_create_btn';
 
 function groupOf(title: string, children: Array<[string, string]>): FunctionModule {
   return FunctionModule.fromJson({
@@ -119,6 +122,21 @@ describe('the quick buttons', () => {
     act(() => void appNavigator.pop());
     await flush();
     expect(quickButtons()).toEqual(['销', '退', '史']);
+  });
+
+  it('"销售快建" opens "客户列表(57)" asking for the counter\'s list kind 3', async () => {
+    serveOneCustomerRow();
+    const seen = recordRequests();
+    const module = { children: [{ moduleName: 'MODULE_QUICK_SALE' }] } as unknown as FunctionModule;
+    renderPage('/WorkmanagerChildManager', <QuickCreateBtn module={module} />);
+    const button = topPage().querySelector<HTMLButtonElement>('[aria-label="销售快建"]')!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(appNavigator.names).toEqual(['/WorkmanagerChildManager', '/QuickSaleCustomerListPage']));
+    await waitFor(() => expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe('客户列表(57)'));
+    expect(requestsTo(seen, 'product/api/v1/customer/list')[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":0}');
+    expect(within(topPage()).getByText('甲方  139', { normalizer: (t) => t })).toBeInTheDocument();
+    expect(within(topPage()).getByText('广东省南山1号')).toBeInTheDocument();
   });
 
   it('the buttons expand on their own, and a tap on a cell folds them all', async () => {

@@ -2,6 +2,7 @@ import { createElement, type ComponentProps } from 'react';
 import { pushPage } from '../common/router/page_loader';
 import type { PageLoader } from '../common/router/page_loader';
 import type { AddSpecificationToDraftPage } from './createOrder/add_specification_to_draft_page';
+import type { CustomerAddrListPage } from './customer/customer_addr_list_page';
 import type { DraftOrderEditInfoPage } from './createOrder/draft_order_edit_info_page';
 import type { FormDeliveryListPage } from './form/form_delivery_list_page';
 import type { OrderCheckDetailPage } from './sellCheck/order_check_detail_page';
@@ -27,6 +28,11 @@ export function openOrderRefundDetailPage(id: number): Promise<unknown> {
 /** Loads the screen AddSpecificationToDraftPage on demand. */
 export function loadAddSpecificationToDraftPage(props: ComponentProps<typeof AddSpecificationToDraftPage>): PageLoader {
   return () => import('./createOrder/add_specification_to_draft_page').then((m) => createElement(m.AddSpecificationToDraftPage, props));
+}
+
+/** Loads the screen CustomerAddrListPage on demand. */
+export function loadCustomerAddrListPage(props: ComponentProps<typeof CustomerAddrListPage>): PageLoader {
+  return () => import('./customer/customer_addr_list_page').then((m) => createElement(m.CustomerAddrListPage, props));
 }
 
 /** Loads the screen CustomerListPage on demand. */

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { api } from '../mock/envelope';
+import { server } from '../mock/node';
 import { flush, topPage } from './render_app';
 
 // Steps the tests of the list screens share: tabs, the customer search row,
@@ -40,4 +43,24 @@ export function layOutLoadMore(): void {
   afterEach(() => {
     delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
   });
+}
+
+/** Lets the list check its end (at most every 100 ms) until no more rows come. */
+export async function scrollToEnd(times = 3) {
+  for (let i = 0; i < times; i++) {
+    fireEvent.scroll(window);
+    await flush(150);
+  }
+}
+
+/** The customer list answers one row: customer 88 whose list row is 90, of a company of 57. */
+export function serveOneCustomerRow() {
+  server.use(
+    http.post(api('product/api/v1/customer/list'), () =>
+      HttpResponse.json({
+        code: 200,
+        data: { records: [{ id: 90, customerId: 88, name: '甲方', phone: '139', address: '广东省', addressDetail: '南山1号' }], total: 57, pages: 1 },
+      }),
+    ),
+  );
 }

@@ -1,8 +1,9 @@
+import type { Customer } from '../model/customer';
 import type { PageLoader } from './page_loader';
 
 // The screens the shared code itself opens (the main entrance after sign-in,
 // the login page after an expired sign-in, the agreements of the consent
-// dialog). They belong to feature folders,
+// dialog, the receiver list of the draft editors). They belong to feature folders,
 // which the shared code never imports: the app's top hands their loaders in
 // once at start-up.
 
@@ -15,6 +16,11 @@ export interface StartRoutes {
   platformService: PageLoader;
   /** The privacy policy "隐私政策" the consent dialog links to. */
   sercetProtect: PageLoader;
+  /**
+   * The receiver addresses of the party `customerId` to pick one from, the one
+   * with `receiverPhone` marked; `onSelect` gets the chosen one.
+   */
+  receiverPicker(customerId: number, receiverPhone: string, onSelect: (row: Customer) => void): PageLoader;
   /**
    * Loads the chunks a sign-in opens (the main entrance and its first tab),
    * which the login page loads ahead.

@@ -7,7 +7,8 @@ import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, 
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
-import { DeliveryLineCounter, DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle, pickOtherStock } from './draft_parts';
+import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../common/draft/draft_parts';
+import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import { DocumentFailure } from '../../common/widget/use_document';
 import '../../common/sales/delivery.css';
 

@@ -10,7 +10,8 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, availableStock, otherStock } from '../../common/sales/delivery_blocks';
 import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
-import { DeliveryLineCounter, kDraftBodyStyle, pickOtherStock } from './draft_parts';
+import { kDraftBodyStyle } from '../../common/draft/draft_parts';
+import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import '../../common/sales/delivery.css';
 

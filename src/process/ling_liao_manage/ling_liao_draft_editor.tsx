@@ -10,7 +10,7 @@ import * as alert from '../../common/widget/alert';
 import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { dialogAnswer } from '../../common/sales/dialog_answer';
-import { useDraftEditor } from '../../seller/createOrder/draft_editor';
+import { useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { hasZeroCount } from '../../common/sales/sales_entry_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';

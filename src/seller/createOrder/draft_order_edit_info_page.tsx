@@ -9,7 +9,7 @@ import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
 import { dialogAnswer } from '../../common/sales/dialog_answer';
-import { DraftEditorScreen, useDraftEditor } from './draft_editor';
+import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
 import { salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../mock/envelope';
@@ -6,12 +6,10 @@ import { server } from '../../mock/node';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { clearToastsBeforeEach } from '../../test_support/employee';
+import { scrollToEnd } from '../../test_support/list_steps';
 import { appNavigator } from '../../common/router/navigator';
-import { pushPage } from '../../common/router/page_loader';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
-import { funsMap } from '../../home/workbench';
 import { CustomerListPage, kCustomerListPageRoute } from './customer_list_page';
-import { heldUntil } from '../../mock/live_requests';
 
 clearToastsBeforeEach();
 
@@ -46,14 +44,6 @@ afterEach(() => {
   if (kOffsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', kOffsetParent);
 });
 
-/** Lets the list check its end (at most every 100 ms) until no more rows come. */
-async function scrollToEnd(times = 3) {
-  for (let i = 0; i < times; i++) {
-    fireEvent.scroll(window);
-    await flush(150);
-  }
-}
-
 async function open() {
   const seen = recordRequests();
   renderPage(kCustomerListPageRoute, <CustomerListPage />);
@@ -62,27 +52,6 @@ async function open() {
 }
 
 describe('CustomerListPage', () => {
-  it('"MODULE_ORDER_CREATE" opens "客户列表(0)", then shows the 35 customers on two pages and asks no third', async () => {
-    const seen = recordRequests();
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
-    server.use(http.post(api(kList), async () => {
-      await heldUntil(held);
-      return undefined;
-    }, { once: true }));
-    renderPage('/AppMainEntrancePage', <div>main</div>);
-    const entry = funsMap.get('MODULE_ORDER_CREATE')!;
-    act(() => void pushPage(entry.route, entry.load));
-    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', kCustomerListPageRoute]));
-    expect(title()).toBe('客户列表(0)');
-    answer();
-    await waitFor(() => expect(title()).toBe('客户列表(35)'));
-    expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":4,"customerType":0}');
-    await scrollToEnd();
-    expect(page().getAllByRole('button', { name: '品名下单' })).toHaveLength(35);
-    expect(bodies(seen).map((b) => b.pageNum)).toEqual([1, 2]);
-  });
-
   it('keeps the total and the page count of a reply that brings neither', async () => {
     let n = 0;
     server.use(

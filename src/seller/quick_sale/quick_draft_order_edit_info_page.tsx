@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { dialogAnswer } from '../../common/sales/dialog_answer';
-import { DraftEditorScreen, useDraftEditor } from '../createOrder/draft_editor';
+import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { liveLinesOf, salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from '../createOrder/scan_lookup';

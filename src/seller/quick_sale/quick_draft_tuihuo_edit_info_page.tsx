@@ -10,7 +10,7 @@ import * as alert from '../../common/widget/alert';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { dialogAnswer } from '../../common/sales/dialog_answer';
-import { DraftReceiverCard, useDraftEditor } from '../createOrder/draft_editor';
+import { DraftReceiverCard, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { copyReceiver, linesComplete } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';

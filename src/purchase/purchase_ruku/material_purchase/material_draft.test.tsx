@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { server } from '../../../mock/node';
 import { api, fail, ok } from '../../../mock/envelope';
 import { appNavigator } from '../../../common/router/navigator';
-import { registerStartRoutes } from '../../../common/router/start_routes';
+import { registerStartRoutes, startRoutes } from '../../../common/router/start_routes';
 import { loading } from '../../../common/widget/loading';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { heldReply, recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
@@ -34,6 +34,7 @@ function serveDraft(list: Json[] | undefined, header: Json = {}) {
 beforeEach(() => {
   serveAppPictures();
   registerStartRoutes({
+    ...startRoutes(),
     mainEntrance: (index) => () => Promise.resolve(<div data-testid="main-entrance">main {index}</div>),
     login: () => Promise.resolve(<div />),
     platformService: () => Promise.resolve(<div />),

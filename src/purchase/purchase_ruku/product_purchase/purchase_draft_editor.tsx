@@ -12,7 +12,7 @@ import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../../common
 import { OrderDraftProductInfo } from '../../../common/sales/order_draft_product_info';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
 import { dialogAnswer } from '../../../common/sales/dialog_answer';
-import { askWithText, DraftReceiverCard, kSpecRemoval, useDraftParties } from '../../../seller/createOrder/draft_editor';
+import { askWithText, DraftReceiverCard, kSpecRemoval, useDraftParties } from '../../../common/draft/draft_editor';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { typedAmount } from '../../../common/sales/sales_amount_block';
 import { allLinesOf, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';

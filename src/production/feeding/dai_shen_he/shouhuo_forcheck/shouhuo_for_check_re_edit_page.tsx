@@ -4,7 +4,7 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { NumberBadgeCountNoPop } from '../../../../common/widget/number_badge_count';
 import { Labelled } from '../../../../common/sales/delivery_blocks';
-import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../inventory/delivery/draft_parts';
+import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../common/draft/draft_parts';
 import { DocumentFailure } from '../../../../common/widget/use_document';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import * as alert from '../../../../common/widget/alert';

@@ -1,31 +1,32 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { type LiveFlag, useDraftKernel } from '../../common/draft/draft_kernel';
-import { Global } from '../../common/global';
-import { pushPage } from '../../common/router/page_loader';
-import { LocalImageCache } from '../../common/utils/local_image_cache';
-import { PermissionUtil } from '../../common/utils/permission_util';
-import { TopicConetnt, WxSdk } from '../../common/utils/wx_sdk_util';
-import { PageContainer } from '../../common/widget/page_container';
-import { useTapGuard } from '../../common/widget/tap_guard';
-import * as toast from '../../common/widget/toast';
-import { DocumentFailure } from '../../common/widget/use_document';
-import { FunctionButton } from '../../common/widget/func_button';
-import * as mine_api from '../../common/api/mine_api';
-import * as alert from '../../common/widget/alert';
-import { fixed2, plain } from '../../common/utils/amount_text';
-import { usePutCreateOrderLogic } from '../../common/sales/create_order_logic';
-import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
-import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
-import { showTypePayments } from '../../common/sales/type_payment_component';
-import * as customer_api from '../../common/api/customer_api';
-import type { Customer } from '../../common/model/customer';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
-import { dialogAnswer } from '../../common/sales/dialog_answer';
-import * as order_create_api from '../../common/api/order_create_api';
-import type { CheckResult, SaveResult } from '../../common/api/order_create_api';
-import { SalesAmountBlock, type SalesAmountBlockProps } from '../../common/sales/sales_amount_block';
-import { allLinesOf, copyReceiver, countSalesDraft, hasZeroCount, linesComplete } from '../../common/sales/sales_entry_rules';
-import '../../common/sales/sales_entry.css';
+import { type LiveFlag, useDraftKernel } from './draft_kernel';
+import { Global } from '../global';
+import { pushPage } from '../router/page_loader';
+import { startRoutes } from '../router/start_routes';
+import { LocalImageCache } from '../utils/local_image_cache';
+import { PermissionUtil } from '../utils/permission_util';
+import { TopicConetnt, WxSdk } from '../utils/wx_sdk_util';
+import { PageContainer } from '../widget/page_container';
+import { useTapGuard } from '../widget/tap_guard';
+import * as toast from '../widget/toast';
+import { DocumentFailure } from '../widget/use_document';
+import { FunctionButton } from '../widget/func_button';
+import * as mine_api from '../api/mine_api';
+import * as alert from '../widget/alert';
+import { fixed2, plain } from '../utils/amount_text';
+import { usePutCreateOrderLogic } from '../sales/create_order_logic';
+import { OrderCustomerAddrInfo } from '../sales/customer_cards';
+import { closeOverlayPanelsOnFreeTap } from '../widget/overlay_text_field';
+import { showTypePayments } from '../sales/type_payment_component';
+import * as customer_api from '../api/customer_api';
+import type { Customer } from '../model/customer';
+import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { dialogAnswer } from '../sales/dialog_answer';
+import * as order_create_api from '../api/order_create_api';
+import type { CheckResult, SaveResult } from '../api/order_create_api';
+import { SalesAmountBlock, type SalesAmountBlockProps } from '../sales/sales_amount_block';
+import { allLinesOf, copyReceiver, countSalesDraft, hasZeroCount, linesComplete } from '../sales/sales_entry_rules';
+import '../sales/sales_entry.css';
 
 // What the sales draft and the counter's quick-sale draft share: the loads
 // (customer, then draft; receivers; cost right), the recount, the checked
@@ -60,11 +61,7 @@ function prepareSalesDraft(d: OrderDraftDetail): void {
 
 /** The customer's receivers to pick another from; the current one is marked by its phone. */
 export function openReceiverPicker(customerId: number, receiver: Customer, onSelect: (row: Customer) => unknown): void {
-  void pushPage('/CustomerAddrListPage', () =>
-    import('../customer/customer_addr_list_page').then((m) => (
-      <m.CustomerAddrListPage management={false} customerId={customerId} receiverPhone={receiver.phone} onSelect={(row) => void onSelect(row)} />
-    )),
-  );
+  void pushPage('/CustomerAddrListPage', startRoutes().receiverPicker(customerId, receiver.phone, (row) => void onSelect(row)));
 }
 
 /** The removal of a draft's product line: asked first, and the last live line stays. */

@@ -1,15 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { closeWithPageBelow, confirmWith, draftLines, type DraftKernel } from '../../common/draft/draft_kernel';
-import { EventBus, EventBusNames } from '../../common/event/event_bus';
-import { DraftLineDeleteButton } from '../../common/draft/draft_views';
-import { appNavigator, type Route } from '../../common/router/navigator';
-import * as alert from '../../common/widget/alert';
-import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
-import { FunctionButton } from '../../common/widget/func_button';
-import { NumberBadgeCount } from '../../common/widget/number_badge_count';
-import * as inventory_api from '../../common/api/inventory_api';
-import { ColourChip, DeliveryProductHead, StockPop, kStockPopSize } from '../../common/sales/delivery_blocks';
-import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
+import { closeWithPageBelow, confirmWith, draftLines, type DraftKernel } from './draft_kernel';
+import { EventBus, EventBusNames } from '../event/event_bus';
+import { DraftLineDeleteButton } from './draft_views';
+import type { Route } from '../router/navigator';
+import * as alert from '../widget/alert';
+import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { FunctionButton } from '../widget/func_button';
+import * as inventory_api from '../api/inventory_api';
+import { ColourChip, DeliveryProductHead } from '../sales/delivery_blocks';
 
 /** The page body of a draft screen: the list scrolls, the sum and the buttons stay below it. */
 export const kDraftBodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' };
@@ -17,48 +15,6 @@ export const kDraftBodyStyle: CSSProperties = { display: 'flex', flexDirection: 
 /** Every specification line of a draft, product by product and colour by colour. */
 export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
   return draftLines(draft);
-}
-
-/**
- * Opens the choice of other identifications for `v` pieces of one line when
- * its own stock falls short; what was picked, or nothing when left without.
- */
-export function pickOtherStock(
-  orderId: number,
-  v: number,
-  available: number,
-  s: OrderDraftSpecDetail,
-  c: OrderDraftColorDetail,
-  p: OrderDraftProductDetail,
-): Promise<DeliveryOtherResult | undefined> {
-  return appNavigator.push<DeliveryOtherResult>(
-    kDeliveryOtherOrderPageRoute,
-    <DeliveryOtherOrderPage
-      orderId={orderId}
-      num={v}
-      deliverNoNum={s.deliverNoNum}
-      available={available}
-      commodityId={p.id}
-      commodityColourId={c.id}
-      commoditySpecificationsId={s.id}
-    />,
-  );
-}
-
-/** The count of this delivery for one line, at most its pending quantity, its stock shown on a tap. */
-export function DeliveryLineCounter({ s, count, width, onChanged }: { s: OrderDraftSpecDetail; count: number; width: number; onChanged: (v: number) => void }) {
-  return (
-    <NumberBadgeCount
-      count={count}
-      width={width}
-      maxCount={s.deliverNoNum}
-      showPop
-      popSize={kStockPopSize}
-      popContent={<StockPop spec={s} />}
-      label={`本次发货${s.name}`}
-      onChanged={onChanged}
-    />
-  );
 }
 
 /** Asks before taking one line out of the draft on the server; the draft is read again once the server has done it. */
