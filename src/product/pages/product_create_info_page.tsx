@@ -144,7 +144,7 @@ function withSpecs(colors: readonly ProductColorsSpecs[], ci: number, si: number
 
 /**
  * "创建新品详情": every colour of a product with its specifications, their
- * cost prices, sale prices and stock, edited in place and saved together.
+ * cost prices, sale prices and stock, edited on the screen and saved together.
  */
 export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
   const route = useOptionalRoute();
