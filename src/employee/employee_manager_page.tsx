@@ -22,7 +22,6 @@ export function EmployeeManagerPage() {
   const [tab, setTab] = useState(0);
   // A list starts when its tab is first shown and then stays alive.
   const [shown, setShown] = useState<readonly boolean[]>([true, false]);
-  const [, setVersion] = useState(0);
 
   const select = (i: number) => {
     setTab(i);
@@ -37,11 +36,8 @@ export function EmployeeManagerPage() {
     { distance: kSwipeDistance, dominance: 1.5 },
   );
 
-  const addEmployee = () =>
-    void appNavigator.push(
-      kEmployeeCreateRoute,
-      <EmployeeCreatePage create callback={() => setVersion((v) => v + 1)} />,
-    );
+  // The lists reload themselves on the create form's KeywordsEvent; nothing here changes.
+  const addEmployee = () => void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage create />);
 
   return (
     <PageContainer

@@ -146,6 +146,23 @@ describe('EmployeePermissionSettingPage ticking', () => {
     expect(chip('订单记录')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('a chip or a group box changes its own group only, and the save sends what is shown', async () => {
+    serveTree(twoGroups());
+    const seen = recordRequests();
+    await openEditor();
+    fireEvent.click(chip('库存查询'));
+    fireEvent.click(chip('库存查询'));
+    fireEvent.click(chip('库存查询'));
+    fireEvent.click(groupBox('销售管理'));
+    expect(chip('库存查询')).toHaveAttribute('aria-pressed', 'false');
+    expect(groupBox('库存管理')).not.toBeChecked();
+    expect(['销售开单', '订单记录'].map((a) => chip(a).getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+    expect(editor().getByTestId('time-limit-chosen').textContent).toBe('   近三个月');
+    save();
+    await flush(50);
+    expect(JSON.parse(editBodies(seen)[0]).dataList.map((d: { permissionId: number }) => d.permissionId)).toEqual([11, 12, 92]);
+  });
+
   it('select-all follows the ordinary groups only, and a tap on a full tree unticks every item', async () => {
     serveTree(twoGroups([]));
     const seen = recordRequests();

@@ -14,6 +14,7 @@ import {
   kHistoryDataRange,
   kHistoryDataRangeAlias,
   rangeOf,
+  withTicks,
   type PermissionRange,
 } from './model/employee_permission';
 import { showPermissionTimelimit } from './permission_timelimit_setting';
@@ -52,9 +53,6 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
   const route = useOptionalRoute();
   const [root, setRoot] = useState<EmployeePermission | null>(null);
   const [range, setRange] = useState<PermissionRange | null>(null);
-  // The tree is edited in place; this counter redraws after each change.
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
 
   useEffect(() => {
     let live = true;
@@ -79,22 +77,21 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
   const ordinary = groups.filter((g) => g.name !== kHistoryDataRange);
   const everyTicked = ordinary.every(allTicked);
 
+  // Each tap puts a changed copy of the tree in place of the shown one.
+  const retick = (tick: Parameters<typeof withTicks>[1]) => setRoot((r) => r && withTicks(r, tick));
+
+  // Select-all sets the range options too, as the groups' items they are.
   const toggleAll = () => {
     const next = !everyTicked;
-    for (const g of groups) for (const i of items(g)) i.isCheck = next;
-    redraw();
+    retick(() => next);
   };
 
-  const toggleGroup = (group: EmployeePermission) => {
+  const toggleGroup = (group: EmployeePermission, gi: number) => {
     const next = !allTicked(group);
-    for (const i of items(group)) i.isCheck = next;
-    redraw();
+    retick((g, _i, item) => (g === gi ? next : item.isCheck));
   };
 
-  const toggleItem = (item: EmployeePermission) => {
-    item.isCheck = item.isCheck !== true;
-    redraw();
-  };
+  const toggleItem = (gi: number, ii: number) => retick((g, i, item) => (g === gi && i === ii ? item.isCheck !== true : item.isCheck));
 
   const close = () => {
     if (route) appNavigator.removeRoute(route);
@@ -146,7 +143,7 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
             <section key={gi} role="group" aria-label={group.alias ?? ''}>
               <div className="mz-emp-group-title">
                 <span>{group.alias}</span>
-                <Checkbox className="mz-emp-check-all" checked={allTicked(group)} onChange={() => toggleGroup(group)}>
+                <Checkbox className="mz-emp-check-all" checked={allTicked(group)} onChange={() => toggleGroup(group, gi)}>
                   全选
                 </Checkbox>
               </div>
@@ -157,7 +154,7 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
                     type="button"
                     className="mz-emp-chip"
                     aria-pressed={item.isCheck === true}
-                    onClick={() => toggleItem(item)}
+                    onClick={() => toggleItem(gi, ii)}
                   >
                     {item.alias}
                   </button>

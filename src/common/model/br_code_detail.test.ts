@@ -10,8 +10,18 @@ describe('BrCodeDetail copies', () => {
     copy.name = '改名';
     copy.otherBarcode = '';
     expect([original.settingPrice, original.settingCompanyName]).toEqual([2, 1]);
-    original.takeLabelSettings(copy);
-    expect(original.toJson()).toEqual({ ...copy.toJson(), name: '四件套', otherBarcode: 'https://img.example/a.png' });
-    expect([original.settingPrice, original.settingCompanyName]).toEqual([1, 0]);
+    const taken = original.withLabelSettingsOf(copy);
+    expect(taken.toJson()).toEqual({ ...copy.toJson(), name: '四件套', otherBarcode: 'https://img.example/a.png' });
+    expect([taken.settingPrice, taken.settingCompanyName]).toEqual([1, 0]);
+    expect([original.settingPrice, original.settingCompanyName]).toEqual([2, 1]);
+  });
+
+  it('withToggled and withOtherBarcode change only the copy, only in that field', () => {
+    const original = BrCodeDetail.fromJson({ name: '四件套', otherBarcode: 'https://img.example/a.png', settingPrice: 2, settingColourName: 1 });
+    const before = original.toJson();
+    expect(original.withToggled('settingPrice').toJson()).toEqual({ ...before, settingPrice: 1 });
+    expect(original.withToggled('settingColourName').toJson()).toEqual({ ...before, settingColourName: 0 });
+    expect(original.withOtherBarcode('').toJson()).toEqual({ ...before, otherBarcode: '' });
+    expect(original.toJson()).toEqual(before);
   });
 });

@@ -120,8 +120,24 @@ export class BrCodeDetail {
     return BrCodeDetail.fromJson(this.toJson());
   }
 
-  /** Takes over the six print flags of `other` (once the server stored them). */
-  takeLabelSettings(other: BrCodeDetail): void {
-    for (const k of kLabelSettingKeys) this[k] = other[k];
+  /** A copy with the flag of `key` turned over. */
+  withToggled(key: LabelSettingKey): BrCodeDetail {
+    const next = this.copy();
+    next.toggle(key);
+    return next;
+  }
+
+  /** A copy carrying the six print flags of `other` (once the server stored them). */
+  withLabelSettingsOf(other: BrCodeDetail): BrCodeDetail {
+    const next = this.copy();
+    for (const k of kLabelSettingKeys) next[k] = other[k];
+    return next;
+  }
+
+  /** A copy with another custom barcode picture ('' for none). */
+  withOtherBarcode(address: string): BrCodeDetail {
+    const next = this.copy();
+    next.otherBarcode = address;
+    return next;
   }
 }

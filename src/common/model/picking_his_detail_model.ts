@@ -172,3 +172,36 @@ export class PickingHisDetailModel {
     return out;
   }
 }
+
+/**
+ * A copy of the document with every specification line passed through
+ * `change`, which yields the line itself to keep it or a changed copy. Only
+ * the products and colours holding a changed line are copied; the document
+ * given is left as it was.
+ */
+export function withEachSpec(order: PickingHisDetailModel, change: (s: SpecificationsList) => SpecificationsList): PickingHisDetailModel {
+  let changed = false;
+  const list = order.list?.map((p) => {
+    let inProduct = false;
+    const colourList = p.colourList?.map((c) => {
+      let inColour = false;
+      const specs = c.list?.map((s) => {
+        const next = change(s);
+        if (next !== s) inColour = true;
+        return next;
+      });
+      if (!inColour) return c;
+      inProduct = true;
+      return Object.assign(new ColourList(), c, { list: specs });
+    });
+    if (!inProduct) return p;
+    changed = true;
+    return Object.assign(new Pro(), p, { colourList });
+  });
+  return changed ? Object.assign(new PickingHisDetailModel(), order, { list }) : order;
+}
+
+/** A copy of the line for changing apart from the one shown. */
+export function specCopy(s: SpecificationsList): SpecificationsList {
+  return Object.assign(new SpecificationsList(), s);
+}

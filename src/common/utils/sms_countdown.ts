@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** The counter's resting value: no countdown runs. */
 const kIdle = 60;
@@ -20,12 +20,17 @@ export interface SmsCountdown {
  * without a redraw, then by one every second with a redraw; one second after
  * sending the link reads 58, after 59 seconds it is idle again. A page that
  * closes stops redrawing; the loop ends by itself.
+ *
+ * The counter itself lives in a ref, which `busy` reads at once and which a
+ * redraw of the page for another reason shows (59 in the first second). The
+ * clock's ticks put the seconds they reached into state, so each tick draws
+ * the link because the value changed.
  */
 export function useSmsCountdown(): SmsCountdown {
   const counter = useRef(kIdle);
   const sending = useRef(false);
   const mounted = useRef(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, setDrawnSeconds] = useState(kIdle);
 
   useEffect(() => {
     mounted.current = true;
@@ -40,7 +45,7 @@ export function useSmsCountdown(): SmsCountdown {
       counter.current -= 1;
       const lowered = counter.current;
       if (counter.current <= 0) counter.current = kIdle;
-      if (mounted.current) redraw();
+      if (mounted.current) setDrawnSeconds(counter.current);
       if (lowered >= 1) setTimeout(tick, 1000);
     };
     setTimeout(tick, 1000);

@@ -75,6 +75,30 @@ describe('NumberBadgeCount', () => {
     expect(field().value).toBe('2');
   });
 
+  it.each([
+    ['减少', 1],
+    ['增加', 3],
+  ])('"%s" by an owner that ignores it and never draws again puts its value back in place of the typed text', (button, reported) => {
+    const seen = vi.fn();
+    render(<NumberBadgeCount count={2} width={150} onChanged={seen} />);
+    type('6');
+    expect(field().value).toBe('6');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(seen).toHaveBeenLastCalledWith(reported);
+    expect(field().value).toBe('2');
+  });
+
+  it('a press the owner takes shows the new value', () => {
+    render(<Owner start={4} onChanged={() => undefined} />);
+    act(() => field().focus());
+    type('4.');
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(field().value).toBe('5');
+    fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    expect(field().value).toBe('3');
+  });
+
   it('the pop-up shows while the field has focus, twice its width wide, above the row', () => {
     render(
       <NumberBadgeCount count={1} width={150} showPop popSize={{ width: 80, height: 60 }} popContent={<span>可用库存：5</span>} onChanged={() => undefined} />,

@@ -55,13 +55,12 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
   const shown = useRef('');
   const [popWanted] = useState(showPop);
   const [focused, setFocused] = useState(false);
-  const [, redraw] = useState(0);
   const d = DeviceUtil.widthRatio;
 
-  // Every draw: the owner's value becomes the field's text, caret at the end;
-  // while the user types, text that stands for that value stays ("12." for
-  // 12), so the next digit goes after the point.
-  useLayoutEffect(() => {
+  // The owner's value becomes the field's text, caret at the end; while the
+  // user types, text that stands for that value stays ("12." for 12), so the
+  // next digit goes after the point.
+  const showCount = () => {
     const el = input.current;
     if (!el) return;
     const text = count === 0 ? '' : String(count);
@@ -69,11 +68,17 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
     shown.current = text;
     if (el.value !== text) el.value = text;
     if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);
-  });
+  };
 
+  // At every draw, which brings the value the owner accepted.
+  useLayoutEffect(showCount);
+
+  // A press puts the value drawn so far back into the field at once, so an
+  // owner that refuses the new one without drawing again still clears what
+  // was typed; an owner that takes it draws the badge with it.
   const press = (next: number) => {
     onChanged(next);
-    redraw((n) => n + 1);
+    showCount();
   };
 
   const onInput = () => {

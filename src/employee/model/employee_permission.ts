@@ -43,6 +43,41 @@ export class EmployeePermission {
     if (this.children !== null) out.children = this.children.map((c) => c.toJson());
     return out;
   }
+
+  /** A copy of this node carrying `change`; the nodes below are shared, not copied. */
+  copyWith(change: { isCheck?: boolean | null; children?: EmployeePermission[] | null }): EmployeePermission {
+    return new EmployeePermission(
+      this.permissionId,
+      this.alias,
+      this.name,
+      this.type,
+      change.isCheck !== undefined ? change.isCheck : this.isCheck,
+      this.pid,
+      change.children !== undefined ? change.children : this.children,
+    );
+  }
+}
+
+/**
+ * A copy of the root whose items (the children of its groups) are ticked as
+ * `tick` answers for item `ii` of group `gi`; an item whose tick stays is
+ * kept as it is, and the root given is left unchanged.
+ */
+export function withTicks(
+  root: EmployeePermission,
+  tick: (gi: number, ii: number, item: EmployeePermission) => boolean | null,
+): EmployeePermission {
+  if (root.children === null) return root;
+  return root.copyWith({
+    children: root.children.map((group, gi) => {
+      if (group.children === null) return group;
+      const children = group.children.map((item, ii) => {
+        const isCheck = tick(gi, ii, item);
+        return isCheck === item.isCheck ? item : item.copyWith({ isCheck });
+      });
+      return group.copyWith({ children });
+    }),
+  });
 }
 
 /** The chosen history-data range option as the editor holds it. */

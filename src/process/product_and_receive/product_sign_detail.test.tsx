@@ -129,6 +129,26 @@ describe('生产待收货', () => {
     expect(field(0).value).toBe('3');
   });
 
+  it('typed, stepped and ticked quantities each stay on their own line and are what "加入草稿" posts', async () => {
+    serve();
+    await open('sign');
+    act(() => {
+      fireEvent.input(field(0), { target: { value: '2' } });
+    });
+    act(() => within(lines()[2]).getByRole('checkbox').click());
+    expect([0, 1, 2].map((i) => field(i).value)).toEqual(['2', '', '4']);
+    act(() => within(lines()[0]).getByRole('button', { name: '减少' }).click());
+    plus(1);
+    expect([0, 1, 2].map((i) => field(i).value)).toEqual(['1', '1', '4']);
+    expect(lines().map((l) => within(l).getByRole('checkbox').getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
+    await tapButton('加入草稿');
+    expect(JSON.parse(requestsTo(seen, kBatch)[0].body!).map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num])).toEqual([
+      [11, 1],
+      [12, 1],
+      [14, 4],
+    ]);
+  });
+
   it('with nothing entered "加入草稿" sends nothing; a count of 0 keeps "收货草稿" shut', async () => {
     serve();
     await open('sign');

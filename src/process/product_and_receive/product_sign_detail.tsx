@@ -10,9 +10,9 @@ import * as inventory_api from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
 import * as order_create_api from '../../common/api/order_create_api';
-import type { PickingHisDetailModel, SpecificationsList } from '../../common/model/picking_his_detail_model';
+import { specCopy, withEachSpec, type PickingHisDetailModel, type SpecificationsList } from '../../common/model/picking_his_detail_model';
 import { ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from '../../common/sales/receive_product_card';
-import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from '../../common/sales/receive_entry_parts';
+import { EntryColourLines, EntryUnitHead, setEntryTick } from '../../common/sales/receive_entry_parts';
 import { openProductBaoSunDetailDrafe, openProductSignDetailDrafe } from './receive_draft_routes';
 import '../../common/sales/delivery.css';
 
@@ -81,8 +81,6 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const [failed, setFailed] = useState(false);
   const [count, setCount] = useState(0);
   const [all, setAll] = useState(false);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
   const keyboard = useKeyboardHeight();
   const live = useRef(true);
   // Only the reply to the latest load of each kind is applied.
@@ -133,18 +131,31 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
     };
   }, [request]);
 
+  // Every change puts a copy of the order carrying it in place of the shown one.
+  const changeSpecs = (change: (s: SpecificationsList) => SpecificationsList) =>
+    setLoaded((l) => l && { ...l, order: withEachSpec(l.order, change) });
+
+  /** A copy of line `s` with `edit` applied; the other lines stay as they are. */
+  const changeSpec = (line: SpecificationsList, edit: (s: SpecificationsList) => void) =>
+    changeSpecs((s) => {
+      if (s !== line) return s;
+      const next = specCopy(s);
+      edit(next);
+      return next;
+    });
+
   const fillPending = () => {
     if (!loaded) return;
     const on = !all;
     setAll(on);
-    eachEntrySpec(loaded.order, (s) => setEntryTick(s, on));
-    redraw();
+    changeSpecs((s) => {
+      const next = specCopy(s);
+      setEntryTick(next, on);
+      return next;
+    });
   };
 
-  const tick = (s: SpecificationsList) => {
-    setEntryTick(s, !s.isCheck);
-    redraw();
-  };
+  const tick = (line: SpecificationsList) => changeSpec(line, (s) => setEntryTick(s, !line.isCheck));
 
   const addToDraftBox = async () => {
     if (!loaded) return;
@@ -184,7 +195,9 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
                         column={kind.column}
                         lineTestId="entry-line"
                         onTick={tick}
-                        control={(s) => <ReceiveQuantityControl line={s} onRedraw={redraw} aboveText={kind.aboveText} capTyped label={`${kind.column}${s.name ?? ''}`} />}
+                        // The shared quantity control writes its steps onto the line it is given; a copy of
+                        // that line goes into a new order, so the screen redraws with the stored quantity.
+                        control={(s) => <ReceiveQuantityControl line={s} onRedraw={() => changeSpec(s, () => undefined)} aboveText={kind.aboveText} capTyped label={`${kind.column}${s.name ?? ''}`} />}
                       />
                     </div>
                   ))}

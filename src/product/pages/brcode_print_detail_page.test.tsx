@@ -228,7 +228,12 @@ describe('BrcodePrintDetailPage unbinding', () => {
   it('"确定" sends the GET with the id and shows the add-photo square again', async () => {
     const seen = recordRequests();
     await openBound();
+    const specs = page().getByTestId('spec-values').textContent;
+    const preview = previewLines();
     await tapClose('确定');
+    // Only the custom barcode goes; the rest of the record stays on the screen.
+    expect(page().getByTestId('spec-values').textContent).toBe(specs);
+    expect(previewLines()).toEqual(preview);
     const [req] = requestsTo(seen, kUnbindPath);
     expect([req.method, req.url.search]).toEqual(['GET', '?id=10111']);
     expect(page().getByTestId('add-photo')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../../common/widget/page_container';
 import { NetworkImage } from '../../components/network_image';
@@ -39,12 +39,8 @@ export interface BrcodePrintDetailPageProps {
 /** Barcode label data of one specification, its custom barcode and the way to the label settings. */
 export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
   const [detail, setDetail] = useState<BrCodeDetail | undefined>(undefined);
-  // The record is changed in place (custom barcode removed, flags saved); this redraws.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const live = useRef(true);
   const loadSeq = useRef(0);
-  const detailRef = useRef(detail);
-  detailRef.current = detail;
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
@@ -92,11 +88,7 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
       toast.showToast(r.msg || '解绑失败');
       return;
     }
-    const d = detailRef.current;
-    if (d && live.current) {
-      d.otherBarcode = '';
-      redraw();
-    }
+    if (live.current) setDetail((d) => d?.withOtherBarcode(''));
   };
 
   const askUnbind = () =>
@@ -110,10 +102,12 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
       });
     });
 
-  const editLabel = async (d: BrCodeDetail) => {
-    await appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={d} />);
-    if (live.current) redraw();
+  // The stored flags go onto the record shown then, which a reload may have replaced.
+  const takeSaved = (saved: BrCodeDetail) => {
+    if (live.current) setDetail((d) => d?.withLabelSettingsOf(saved));
   };
+
+  const editLabel = (d: BrCodeDetail) => appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={d} onSaved={takeSaved} />);
 
   const tapSquare = useTapGuard(upload);
   const tapClose = useTapGuard(askUnbind);

@@ -44,10 +44,11 @@ function record(flags: Partial<Record<(typeof kLabelSettingKeys)[number], number
 function open(detail: BrCodeDetail) {
   renderPage('/BrcodePrintDetailPage', <div>detail</div>);
   let closed = false;
+  const saved: BrCodeDetail[] = [];
   act(() => {
-    void appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={detail} />).then(() => (closed = true));
+    void appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={detail} onSaved={(d) => saved.push(d)} />).then(() => (closed = true));
   });
-  return { closed: () => closed };
+  return { closed: () => closed, saved };
 }
 
 const box = (caption: string) => within(topPage()).getByRole('checkbox', { name: caption });
@@ -109,7 +110,7 @@ describe('BrcodePrintEditPage choices', () => {
 });
 
 describe('BrcodePrintEditPage save', () => {
-  it('posts the id and the six flags in order, untouched ones as given; on acceptance writes them back and closes', async () => {
+  it('posts the id and the six flags in order, untouched ones as given; on acceptance hands them back and closes', async () => {
     const seen = recordRequests();
     const detail = record({ settingCompanyName: 1, settingCommodityclassName: 2 });
     const page = open(detail);
@@ -133,8 +134,9 @@ describe('BrcodePrintEditPage save', () => {
     expect(toasts).toEqual(['保存成功']);
     expect(page.closed()).toBe(true);
     expect(appNavigator.names).toEqual(['/BrcodePrintDetailPage']);
-    expect(detail.settingColourName).toBe(1);
-    expect(detail.name).toBe('天丝四件套');
+    expect(page.saved).toHaveLength(1);
+    expect(page.saved[0].toJson()).toEqual({ ...detail.toJson(), settingColourName: 1 });
+    expect(detail.settingColourName).toBe(0);
   });
 
   it.each([
@@ -152,6 +154,7 @@ describe('BrcodePrintEditPage save', () => {
     expect(page.closed()).toBe(false);
     expect(box('品名:')).toHaveAttribute('aria-checked', 'true');
     expect(detail.settingCommodityName).toBe(0);
+    expect(page.saved).toEqual([]);
   });
 
   it('going back without a save leaves the opener\'s flags as the server has them', async () => {
@@ -163,5 +166,6 @@ describe('BrcodePrintEditPage save', () => {
     await flush();
     expect(page.closed()).toBe(true);
     expect([detail.settingPrice, detail.settingCompanyName]).toEqual([1, 0]);
+    expect(page.saved).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -13,22 +13,20 @@ import './brcode_pages.css';
 export const kBrcodePrintEditPageRoute = '/BrcodePrintEditPage';
 
 export interface BrcodePrintEditPageProps {
-  /** The barcode detail screen's record; its flags change only once the server stored the new ones. */
+  /** The barcode detail screen's record, never changed here. */
   detail: BrCodeDetail;
+  /** Told of the chosen flags once the server stored them. */
+  onSaved?: (saved: BrCodeDetail) => void;
 }
 
 /** Chooses which items the specification's printed label carries and stores the choice. */
-export function BrcodePrintEditPage({ detail }: BrcodePrintEditPageProps) {
+export function BrcodePrintEditPage({ detail, onSaved }: BrcodePrintEditPageProps) {
   // The choices are made on a copy: leaving without a save, or a refused
   // save, must not leave flags on the opener that the server never stored.
-  const [draft] = useState(() => detail.copy());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [draft, setDraft] = useState(() => detail.copy());
   const route = useOptionalRoute();
 
-  const toggle = (key: LabelSettingKey) => {
-    draft.toggle(key);
-    redraw();
-  };
+  const toggle = (key: LabelSettingKey) => setDraft((d) => d.withToggled(key));
 
   const save = async () => {
     if (!draft.printsAnything) {
@@ -37,7 +35,7 @@ export function BrcodePrintEditPage({ detail }: BrcodePrintEditPageProps) {
     }
     const ok = await product_api.editQrDetail(draft.commoditySpecificationsId, draft);
     if (!ok) return;
-    detail.takeLabelSettings(draft);
+    onSaved?.(draft);
     if (route) appNavigator.removeRoute(route);
   };
 

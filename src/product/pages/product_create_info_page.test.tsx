@@ -140,6 +140,28 @@ describe('ProductCreateInfoPage saving', () => {
     expect(appNavigator.names).toEqual(['/Home']);
   });
 
+  it('typed entries change only their own line, a deleted copy leaves, and the save sends exactly that', async () => {
+    const { seen } = await open(124);
+    await refreshFromElsewhere();
+    const field = (label: string, n: number) => within(page()).getAllByLabelText(label)[n] as HTMLInputElement;
+    const firstColour = () => ['1.5m成本', '1.5m售价', '1.8m售价', '1.8m库存'].map((l) => field(l, 0).value);
+    const before = firstColour();
+    fireEvent.change(field('1.8m售价', 1), { target: { value: '88.5' } });
+    fireEvent.change(field('1.5m库存', 1), { target: { value: '7' } });
+    fireEvent.click(within(page()).getAllByLabelText('删除规格2.0m')[1]);
+    await confirm();
+    expect(rowNames()).toEqual(['1.5m', '1.8m', '2.0m', '1.5m', '1.8m']);
+    expect(firstColour()).toEqual(before);
+    expect([field('1.8m售价', 1).value, field('1.5m库存', 1).value]).toEqual(['88.5', '7']);
+    tapText('保 存');
+    await settle();
+    const body = JSON.parse(requestsTo(seen, kSave)[0].body) as Array<Record<string, unknown>>;
+    expect(body.map((l) => l.commoditySpecificationsName)).toEqual(['1.5m', '1.8m', '2.0m', '1.5m', '1.8m']);
+    expect([body[3].stockNum, body[4].price]).toEqual([7, 88.5]);
+    // The first colour's lines go as loaded.
+    expect([body[0].costPrice, body[0].price, body[1].price, body[1].stockNum]).toEqual(before.map((t) => Number(t || 0)));
+  });
+
   it('a refused "保 存" shows the server message and keeps the typed prices', async () => {
     server.use(http.post(api(kSave), () => fail('价格不能为空')));
     await open(101);

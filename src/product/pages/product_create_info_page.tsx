@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DeleteOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { Url } from '../../api/url';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
@@ -83,13 +83,15 @@ interface NumberCellProps {
   inputMode: 'decimal' | 'numeric';
   readOnly?: boolean;
   highlighted: boolean;
+  /** New whenever the screen draws for anything but what was typed: the field then shows its record again. */
+  token: object;
   onChanged: (text: string) => void;
   onTap: () => void;
 }
 
-/** One number input of a specification row, rebuilt from its record whenever the screen redraws. */
+/** One number input of a specification row, rebuilt from its record whenever the screen redraws for another cause than typing. */
 function NumberCell(props: NumberCellProps) {
-  const [text, setText, textRef] = useRebuiltNumberText(TypeConvert.toSafeString(props.value), props);
+  const [text, setText, textRef] = useRebuiltNumberText(TypeConvert.toSafeString(props.value), props.token);
   const { ref, onChange } = useFormattedInput(text, props.formatters, (t) => {
     setText(t);
     props.onChanged(t);
@@ -117,36 +119,48 @@ function NumberCell(props: NumberCellProps) {
   );
 }
 
-interface ScreenState {
-  colors: ProductColorsSpecs[];
-  snapshot: string;
-  firstLoad: boolean;
-  currentColor: ProductColorsSpecs;
-  currentSpecs: SpecsInfo;
-  currentPosition: number;
-  keyboardOpen: boolean;
+/**
+ * The colour and line last tapped, and the colour's place in the strip as it
+ * was then. Each tap makes a new one, so that every tap draws the screen
+ * afresh, which shows the stored values in the fields left.
+ */
+interface Selection {
+  color: ProductColorsSpecs;
+  specs: SpecsInfo;
+  position: number;
 }
 
-function placeholderState(): ScreenState {
-  return {
-    colors: [],
-    snapshot: '',
-    firstLoad: true,
-    currentColor: new ProductColorsSpecs(),
-    currentSpecs: new SpecsInfo(),
-    currentPosition: -1,
-    keyboardOpen: false,
-  };
+const kNoSelection: Selection = { color: new ProductColorsSpecs(), specs: new SpecsInfo(), position: -1 };
+
+/** A copy of the colour with another list of lines. */
+function colorWithList(color: ProductColorsSpecs, list: SpecsInfo[]): ProductColorsSpecs {
+  return Object.assign(new ProductColorsSpecs(), color, { list });
+}
+
+/** The colours with line `si` of colour `ci` replaced by `next`; the other colours and lines stay as they are. */
+function withSpecs(colors: readonly ProductColorsSpecs[], ci: number, si: number, next: SpecsInfo): ProductColorsSpecs[] {
+  return colors.map((c, i) => (i === ci ? colorWithList(c, c.list.map((s, j) => (j === si ? next : s))) : c));
 }
 
 /**
  * "创建新品详情": every colour of a product with its specifications, their
- * cost prices, sale prices and stock, edited in place and saved together.
+ * cost prices, sale prices and stock, edited on the screen and saved together.
  */
 export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
   const route = useOptionalRoute();
-  const st = useRef<ScreenState>(placeholderState()).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [colors, setColors] = useState<ProductColorsSpecs[]>([]);
+  // The colours as last set, for the saves and checks that run after a request.
+  const colorsRef = useRef(colors);
+  const [selection, setSelection] = useState(kNoSelection);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  // Typed entries go into the colours without showing the stored values in
+  // the fields again: the typed text ("12.", a stock of "2.5") stays until
+  // the screen draws for another cause, a load, a tap or the keyboard.
+  const [loadedFields, setLoadedFields] = useState({});
+  const fieldToken = useMemo(() => ({ loadedFields, selection, keyboardOpen }), [loadedFields, selection, keyboardOpen]);
+  // What the server holds, as text, and whether its first reply is still awaited.
+  const snapshot = useRef('');
+  const firstLoad = useRef(true);
   const alive = useRef(true);
   const loadSeq = useRef(0);
   /** Refresh events this screen fired itself and has already acted on. */
@@ -154,18 +168,31 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
   const stripRef = useRef<HTMLDivElement>(null);
   const inputWidth = useRef((DeviceUtil.width - 140) / 3).current;
 
+  const showColors = (list: ProductColorsSpecs[], typed = false) => {
+    colorsRef.current = list;
+    setColors(list);
+    if (!typed) setLoadedFields({});
+  };
+
+  /** A typed entry: a copy of line `si` of colour `ci` carrying it takes the line's place, unless it changes nothing. */
+  const typeIntoSpecs = (ci: number, si: number, change: Partial<Pick<SpecsInfo, 'costPrice' | 'price' | 'stockNum'>>) => {
+    const list = colorsRef.current;
+    const old = list[ci]?.list[si];
+    if (!old || (Object.keys(change) as (keyof typeof change)[]).every((k) => old[k] === change[k])) return;
+    showColors(withSpecs(list, ci, si, Object.assign(new SpecsInfo(), old, change)), true);
+  };
+
   const reuqestProductSpecificationPrice = async (): Promise<void> => {
     const seq = ++loadSeq.current;
-    const keepAsIs = st.firstLoad;
+    const keepAsIs = firstLoad.current;
     const list = await requestColors(product.id);
     if (!alive.current || seq !== loadSeq.current || list === undefined) return;
     // What the server holds, before any copies are made: leaving asks only
     // when the screen differs from it (typed entries, unsaved copies).
-    st.snapshot = colorsJsonText(list);
+    snapshot.current = colorsJsonText(list);
     if (!keepAsIs) product_api.fillLastColorSpecs(list);
-    st.colors = list;
-    st.firstLoad = false;
-    redraw();
+    firstLoad.current = false;
+    showColors(list);
   };
 
   useEffect(() => {
@@ -203,7 +230,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
     if (saving.current) return false;
     saving.current = true;
     try {
-      const ok = await product_api.saveSpecitificalPrice(product.id, st.colors, isSilent);
+      const ok = await product_api.saveSpecitificalPrice(product.id, colorsRef.current, isSilent);
       if (ok) fireRefresh();
       return ok;
     } finally {
@@ -232,25 +259,32 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
     if (!(await save(false)) || !alive.current) return;
     await reuqestProductSpecificationPrice();
     if (!alive.current) return;
-    const fresh = st.colors.find((c) => c.id === color.id) ?? color;
+    const fresh = colorsRef.current.find((c) => c.id === color.id) ?? color;
     void new PopRouter(<ProductSpecsEditPage product={product} color={fresh} />).push(kProductSpecsEditPageRoute);
   };
 
+  // The sheet renames the line it is given: it gets a copy, which takes the
+  // line's place once the sheet closed (also when a rename lands later).
   const showSpecsChange = async (color: ProductColorsSpecs, specs: SpecsInfo) => {
-    await new PopRouter(<ProductSpecsChangePage product={product} color={color} specs={specs} />).push(
+    const draft = Object.assign(new SpecsInfo(), specs);
+    await new PopRouter(<ProductSpecsChangePage product={product} color={color} specs={draft} />).push(
       kProductSpecsChangePageRoute,
     );
-    if (alive.current) redraw();
+    if (!alive.current) return;
+    const list = colorsRef.current;
+    const ci = list.findIndex((c) => c.list.includes(specs));
+    if (ci >= 0) showColors(withSpecs(list, ci, list[ci].list.indexOf(specs), draft));
   };
 
-  const scrollerPicture = () => {
-    st.currentPosition = st.colors.findIndex((c) => c.id === st.currentColor.id);
+  /** Selects the colour (and the line, when given) and scrolls the strip to its picture. */
+  const scrollerPicture = (color: ProductColorsSpecs, specs?: SpecsInfo) => {
+    const position = colorsRef.current.findIndex((c) => c.id === color.id);
     const strip = stripRef.current;
-    const item = strip?.children[st.currentPosition] as HTMLElement | undefined;
+    const item = strip?.children[position] as HTMLElement | undefined;
     if (strip && item && typeof strip.scrollTo === 'function') {
       strip.scrollTo({ left: Math.max(0, item.offsetLeft - 10), behavior: 'smooth' });
     }
-    redraw();
+    setSelection((sel) => ({ color, specs: specs ?? sel.specs, position }));
   };
 
   const hideKeyboard = () => unfocus();
@@ -282,10 +316,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
   const deletedSpecitifical = async (id: number) => {
     if (id < 1) {
       // Not on the server (a copy made by the load): it only leaves the screen.
-      for (const c of st.colors) {
-        if (c.list.some((s) => s.id === id)) c.list = c.list.filter((s) => s.id !== id);
-      }
-      redraw();
+      showColors(colorsRef.current.map((c) => (c.list.some((s) => s.id === id) ? colorWithList(c, c.list.filter((s) => s.id !== id)) : c)));
       return;
     }
     await deleteOnServer(Url.specificationDelete(id));
@@ -307,7 +338,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
       void exitApp();
       return;
     }
-    if (colorsJsonText(st.colors) === st.snapshot) {
+    if (colorsJsonText(colorsRef.current) === snapshot.current) {
       close();
       return;
     }
@@ -330,11 +361,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
   const onSave = useTapGuard(() => saveSpecitificalPrice(false));
   const onAddColor = useTapGuard(() => saveSpecitificalPrice(true));
 
-  const selectRow = (color: ProductColorsSpecs, specs: SpecsInfo) => {
-    st.currentColor = color;
-    st.currentSpecs = specs;
-    scrollerPicture();
-  };
+  const selectRow = (color: ProductColorsSpecs, specs: SpecsInfo) => scrollerPicture(color, specs);
 
   // ---- the view ----
 
@@ -346,7 +373,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
   );
 
   const showPic = (color: ProductColorsSpecs, index: number) => {
-    const size = index === st.currentPosition ? 100 : 80;
+    const size = index === selection.position ? 100 : 80;
     const open = () => {
       const info = new ColorInfo();
       info.id = color.id;
@@ -378,7 +405,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
   const buildColosPictures = () => (
     <div className="mz-info-strip" ref={stripRef} data-testid="color-strip">
       {addPhoto()}
-      {st.colors.map(showPic)}
+      {colors.map(showPic)}
     </div>
   );
 
@@ -387,10 +414,9 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
       className="mz-info-chip"
       role="button"
       aria-label={`选择颜色${color.name}`}
-      style={{ borderColor: color.id === st.currentColor.id ? '#FB322B' : '#CFCFCF' }}
+      style={{ borderColor: color.id === selection.color.id ? '#FB322B' : '#CFCFCF' }}
       onClick={() => {
-        st.currentColor = color;
-        scrollerPicture();
+        scrollerPicture(color);
         hideKeyboard();
       }}
     >
@@ -399,8 +425,8 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
     </div>
   );
 
-  const buildSignalSpecification = (color: ProductColorsSpecs, specs: SpecsInfo, i: number) => {
-    const current = specs.id === st.currentSpecs.id;
+  const buildSignalSpecification = (color: ProductColorsSpecs, ci: number, specs: SpecsInfo, i: number) => {
+    const current = specs.id === selection.specs.id;
     const tap = () => selectRow(color, specs);
     return (
       <div key={`${i}|${specs.id}`} className="mz-info-row" data-testid="specs-row">
@@ -410,8 +436,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
           aria-label={`修改规格${specs.name}`}
           style={{ color: current ? '#FB322B' : '#333333' }}
           onClick={() => {
-            st.currentSpecs = specs;
-            redraw();
+            setSelection((sel) => ({ ...sel, specs }));
             void showSpecsChange(color, specs);
           }}
         >
@@ -425,8 +450,9 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
           formatters={numberInputFormatters}
           inputMode="decimal"
           highlighted={current}
+          token={fieldToken}
           onTap={tap}
-          onChanged={(t) => (specs.costPrice = priceOf(t, specs.costPrice))}
+          onChanged={(t) => typeIntoSpecs(ci, i, { costPrice: priceOf(t, specs.costPrice) })}
         />
         <NumberCell
           label={`${specs.name}售价`}
@@ -436,8 +462,9 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
           formatters={numberInputFormatters}
           inputMode="decimal"
           highlighted={current}
+          token={fieldToken}
           onTap={tap}
-          onChanged={(t) => (specs.price = priceOf(t, specs.price))}
+          onChanged={(t) => typeIntoSpecs(ci, i, { price: priceOf(t, specs.price) })}
         />
         <NumberCell
           label={`${specs.name}库存`}
@@ -448,9 +475,10 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
           inputMode="numeric"
           readOnly={specs.priceId !== 0}
           highlighted={current}
+          token={fieldToken}
           onTap={tap}
           // A stock that is no whole number ("2.5") leaves the stock as it was.
-          onChanged={(t) => (specs.stockNum = wholeNumberOf(t) ?? specs.stockNum)}
+          onChanged={(t) => typeIntoSpecs(ci, i, { stockNum: wholeNumberOf(t) ?? specs.stockNum })}
         />
         <button type="button" className="mz-info-row__delete" aria-label={`删除规格${specs.name}`} onClick={() => deletedSpecitificalAlert(specs)}>
           <CloseCircleOutline fontSize={16} />
@@ -478,7 +506,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
             <DeleteOutline fontSize={18} />
           </button>
         </div>
-        {color.list.map((s, i) => buildSignalSpecification(color, s, i))}
+        {color.list.map((s, i) => buildSignalSpecification(color, index, s, i))}
         <AddSpecsButton onTap={() => showSpecs(color)} />
       </div>
     </div>
@@ -501,29 +529,23 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
     </div>
   );
 
-  const hasColors = st.colors.length > 0;
+  const hasColors = colors.length > 0;
   return (
     <PageContainer
       title="创建新品详情"
       onBack={canPop}
-      bottom={hasColors && !st.keyboardOpen ? buildActions() : undefined}
+      bottom={hasColors && !keyboardOpen ? buildActions() : undefined}
     >
       <div
         className="mz-info-list"
         onFocus={(e) => {
-          if (e.target instanceof HTMLInputElement && !st.keyboardOpen) {
-            st.keyboardOpen = true;
-            redraw();
-          }
+          if (e.target instanceof HTMLInputElement) setKeyboardOpen(true);
         }}
         onBlur={(e) => {
-          if (e.target instanceof HTMLInputElement && !(e.relatedTarget instanceof HTMLInputElement)) {
-            st.keyboardOpen = false;
-            redraw();
-          }
+          if (e.target instanceof HTMLInputElement && !(e.relatedTarget instanceof HTMLInputElement)) setKeyboardOpen(false);
         }}
       >
-        {hasColors ? st.colors.map(buildSpecificationsAndPrice) : null}
+        {hasColors ? colors.map(buildSpecificationsAndPrice) : null}
       </div>
     </PageContainer>
   );

@@ -566,6 +566,25 @@ describe('ProductCreatePage, edit mode', () => {
     expect(await PreferenceStore.getStringList(PrefKeys.unitKey)).toBeNull();
   });
 
+  it('a detail picture deleted stays deleted on its colour when another colour was chosen meanwhile; the others keep theirs', async () => {
+    const colours = threeColours();
+    await openEdit(103);
+    const seen = recordRequests();
+    fireEvent.click(detailRow().getAllByRole('button', { name: '删除' })[0]);
+    await flush();
+    expect(detailPictures()).toEqual([pic('1b')]);
+    fireEvent.click(mainTiles().getAllByRole('button')[0]);
+    await flush();
+    expect(detailPictures()).toEqual([pic('0a'), pic('0b')]);
+    fireEvent.click(mainTiles().getAllByRole('button')[1]);
+    await flush();
+    expect(detailPictures()).toEqual([pic('1b')]);
+    tapButton('保存');
+    await flush(50);
+    expect(bodyOf(posts(seen, 'product/api/v1/commodity/update')[0])).toMatchObject({ picName: colours[1].name, detailPicture: pic('1b') });
+    expect(bodyOf(posts(seen, 'product/api/v1/commodityColour/update')[0])).toMatchObject({ id: colours[1].id, detailPictrue: pic('1b') });
+  });
+
   it('a detail text with pieces that are no addresses shows only the addresses; a deletion drops the rest for good', async () => {
     const main = productMockState.colours.find((c) => c.commodityId === 101 && c.isMainPicture === 1)!;
     main.detailPictrue = `${pic(1)},,local/x.jpg,${pic(2)},${pic(3)},`;

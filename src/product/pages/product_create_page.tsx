@@ -59,6 +59,16 @@ function copyOfProduct(source: CommodityClass): CommodityClass {
   return Object.assign(new CommodityClass(), source);
 }
 
+/** A copy of the product carrying `change`. */
+function productWith(source: CommodityClass, change: Partial<CommodityClass>): CommodityClass {
+  return Object.assign(copyOfProduct(source), change);
+}
+
+/** A copy of the colour, for a screen that writes into the record it is given. */
+function copyOfColor(source: ColorInfo): ColorInfo {
+  return Object.assign(new ColorInfo(), source);
+}
+
 /** The stand-in main colour until a colour is loaded. */
 function placeholderColor(detailPictrue: string): ColorInfo {
   const c = new ColorInfo();
@@ -176,16 +186,26 @@ function PictureRow({ testId, children }: { testId: string; children: ReactNode 
  */
 export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProps) {
   const route = useOptionalRoute();
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
   const keyboard = useKeyboardHeight();
 
-  // The records are edited in place, also by the colour screens opened from here.
-  const [product] = useState(() => (isCreate ? newProduct() : copyOfProduct(commodity ?? new CommodityClass())));
+  // Every change puts a changed copy of the product or colour in place of the shown one.
+  const [product, setProduct] = useState(() => (isCreate ? newProduct() : copyOfProduct(commodity ?? new CommodityClass())));
+  const [productId] = useState(product.id);
   // In edit mode without a loaded colour, the stand-in carries the product's own detail pictures.
-  const mainColor = useRef<ColorInfo>(placeholderColor(isCreate ? '' : product.detailPicture));
+  const [mainColor, setMainColor] = useState(() => placeholderColor(isCreate ? '' : product.detailPicture));
   const [colors, setColors] = useState<ColorInfo[]>([]);
   const groupNames = useRef<string[]>([]);
+  // What the saves send: the records as last drawn, also after a request or a dialog.
+  const latest = useRef({ product, mainColor });
+  latest.current = { product, mainColor };
+
+  const change = (fields: Partial<CommodityClass>) => setProduct((p) => productWith(p, fields));
+
+  /** Puts `next` in the place of the colour `old`, wherever it is shown. */
+  const replaceColor = (old: ColorInfo, next: ColorInfo) => {
+    setColors((list) => (list.includes(old) ? list.map((c) => (c === old ? next : c)) : list));
+    setMainColor((m) => (m === old ? next : m));
+  };
 
   const live = useRef(false);
   useEffect(() => {
@@ -198,22 +218,23 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
   useEffect(() => {
     let current = true;
     if (!isCreate) {
-      void product_api.requestProductColors(product.id).then((list) => {
+      void product_api.requestProductColors(productId).then((list) => {
         if (!current) return;
-        for (const c of list) if (c.isMainPicture === 1) mainColor.current = c;
+        const main = list.filter((c) => c.isMainPicture === 1).pop();
+        if (main) setMainColor(main);
         setColors(list);
       });
     }
+    // The names only go to the store: nothing on this screen shows them.
     void product_api.requestProductClassify().then((names) => {
       if (!current || names.length === 0) return;
       groupNames.current = [...groupNames.current, ...names];
       void PreferenceStore.setStringList(PrefKeys.clsKey, groupNames.current);
-      redraw();
     });
     return () => {
       current = false;
     };
-  }, [isCreate, product]);
+  }, [isCreate, productId]);
 
   const close = () => {
     if (route) appNavigator.removeRoute(route);
@@ -228,36 +249,39 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
       <ProductCharacteristicPage characteristic={kind} />,
     );
     if (text === undefined || !live.current) return;
-    if (kind === ProductCharacteristic.unitCharacteristic) product.unitName = text;
-    else product.commodityclassName = text;
-    redraw();
+    if (kind === ProductCharacteristic.unitCharacteristic) change({ unitName: text });
+    else change({ commodityclassName: text });
   };
 
-  /** Opens a colour screen; what it wrote into the records shows once it closes. */
+  /** Opens a colour screen; true when this screen is still shown once it closed. */
   const openColourScreen = async (name: string, screen: ReactNode) => {
     unfocus();
     await appNavigator.push(name, screen);
-    if (live.current) redraw();
+    return live.current;
   };
 
-  const openMainPictureScreen = () =>
-    openColourScreen(
-      kProductColorCreatePageRoute,
-      <ProductColorCreatePage commodity={product} type={TypeColor.typeCreate} colorInfo={mainColor.current} />,
-    );
+  // The colour screens write what they confirm into the records they are
+  // given: they get copies, which come back into this screen when they close.
+  const openMainPictureScreen = async () => {
+    const draft = copyOfProduct(product);
+    const screen = <ProductColorCreatePage commodity={draft} type={TypeColor.typeCreate} colorInfo={mainColor} />;
+    if (await openColourScreen(kProductColorCreatePageRoute, screen)) change({ mainPicture: draft.mainPicture, picName: draft.picName });
+  };
 
-  // The screen writes its confirmed pictures into the main colour shown now.
-  const openDetailPictureScreen = () =>
-    openColourScreen(
-      kProductColorCreateDetailPageRoute,
-      <ProductColorCreateDetailPage commodity={product} type={TypeColor.typeDetail} colorInfo={mainColor.current} />,
-    );
+  // The pictures confirmed there go to the main colour shown when it opened.
+  const openDetailPictureScreen = async () => {
+    const opened = mainColor;
+    const draft = copyOfColor(opened);
+    const screen = <ProductColorCreateDetailPage commodity={product} type={TypeColor.typeDetail} colorInfo={draft} />;
+    if (await openColourScreen(kProductColorCreateDetailPageRoute, screen)) replaceColor(opened, draft);
+  };
 
   const removeDetailPicture = (index: number) => {
-    const list = addressesOf(mainColor.current.detailPictrue);
+    const list = addressesOf(mainColor.detailPictrue);
     list.splice(index, 1);
-    mainColor.current.detailPictrue = list.join(',');
-    redraw();
+    const next = copyOfColor(mainColor);
+    next.detailPictrue = list.join(',');
+    replaceColor(mainColor, next);
   };
 
   const getVideo = async () => {
@@ -285,8 +309,8 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
       debugLog('video upload: not stored');
       return;
     }
-    product.videoUrl = r.data;
-    if (live.current) redraw();
+    const videoUrl = r.data;
+    if (live.current) change({ videoUrl });
   };
 
   // ---- saves ----
@@ -304,7 +328,9 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
   };
 
   const createProduct = async () => {
-    product.detailPicture = mainColor.current.detailPictrue ?? '';
+    const { product: shown, mainColor: color } = latest.current;
+    const product = productWith(shown, { detailPicture: color.detailPictrue ?? '' });
+    setProduct(product);
     const created = await product_api.createNewProduct(product);
     if (!created) return;
     void unitCache(created.unitName);
@@ -321,6 +347,7 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
 
   /** "下一步": the name check first (also with empty fields), then the creation. */
   const checkCommonProduct = async () => {
+    const { product } = latest.current;
     const ok = await product_api.checkProductNameClassify(product.name, product.commodityclassName);
     if (!live.current) return;
     if (ok) {
@@ -334,14 +361,14 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
   };
 
   const updateProduct = async () => {
-    const color = mainColor.current;
+    const { product: shown, mainColor: color } = latest.current;
+    let product = shown;
     if (Valid.valid(color.name)) {
-      product.picName = color.name ?? '';
-      product.mainPicture = color.pic ?? '';
-      product.detailPicture = color.detailPictrue ?? '';
+      product = productWith(shown, { picName: color.name ?? '', mainPicture: color.pic ?? '', detailPicture: color.detailPictrue ?? '' });
     } else if (isPlaceholder(color)) {
-      product.detailPicture = color.detailPictrue ?? '';
+      product = productWith(shown, { detailPicture: color.detailPictrue ?? '' });
     }
+    setProduct(product);
     loading.show();
     const saved = await product_api.updateOriginProduct(product);
     loading.dismissAll();
@@ -367,17 +394,14 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
   // ---- layout ----
 
   const d = DeviceUtil.widthRatio;
-  const detailPictures = addressesOf(mainColor.current.detailPictrue);
+  const detailPictures = addressesOf(mainColor.detailPictrue);
 
   const mainPictureTiles = isCreate ? (
     Net.net(product.mainPicture) ? (
       <PictureShowBox
         url={product.mainPicture}
         isDeletable
-        onTap={() => {
-          product.mainPicture = '';
-          redraw();
-        }}
+        onTap={() => change({ mainPicture: '' })}
       />
     ) : (
       <PhotoBox title="添加主图" onTap={() => void openMainPictureScreen()} />
@@ -388,11 +412,8 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
         key={`${c.id ?? 'x'}:${i}`}
         url={c.pic ?? ''}
         colorName={c.name ?? ''}
-        isSelected={c.id === mainColor.current.id}
-        onTap={() => {
-          mainColor.current = c;
-          redraw();
-        }}
+        isSelected={c.id === mainColor.id}
+        onTap={() => setMainColor(c)}
       />
     ))
   );
@@ -401,10 +422,7 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
     <PictureShowBox
       url={product.videoUrl + kVideoSnapshotSuffix}
       isDeletable
-      onTap={() => {
-        product.videoUrl = '';
-        redraw();
-      }}
+      onTap={() => change({ videoUrl: '' })}
     />
   ) : (
     <PhotoBox title="添加视频" onTap={() => void getVideo()} />
@@ -431,19 +449,13 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
           label="品       名："
           hint="输入品名"
           value={product.name}
-          onChange={(t) => {
-            product.name = t;
-            redraw();
-          }}
+          onChange={(t) => change({ name: t })}
         />
         <FieldRow
           label="单       位："
           hint="输入单位"
           value={product.unitName}
-          onChange={(t) => {
-            product.unitName = t;
-            redraw();
-          }}
+          onChange={(t) => change({ unitName: t })}
           onSelect={() => void pickCharacteristic(ProductCharacteristic.unitCharacteristic)}
         />
         <FieldRow
@@ -451,10 +463,7 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
           hint="输入产品分组"
           value={product.commodityclassName}
           maxLength={10}
-          onChange={(t) => {
-            product.commodityclassName = t;
-            redraw();
-          }}
+          onChange={(t) => change({ commodityclassName: t })}
           onSelect={() => void pickCharacteristic(ProductCharacteristic.classifyCharacteristic)}
         />
         <div style={{ marginTop: d(10) }}>
@@ -462,10 +471,7 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
             title="  产品描述："
             initialText={product.remarks}
             commodityclassName={product.commodityclassName}
-            onTextChanged={(t) => {
-              product.remarks = t;
-              redraw();
-            }}
+            onTextChanged={(t) => change({ remarks: t })}
           />
         </div>
         <div className="mz-pc-pictures" style={{ marginTop: d(10), padding: d(10) }}>

@@ -5,7 +5,7 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { BaseComponent } from '../../../common/widget/base_component';
 import { PageContainer } from '../../../common/widget/page_container';
-import type { MaterialDraftDetailModel, Materi } from '../../../common/model/material_draft_detail_model';
+import { MaterialDraftDetailModel, Materi } from '../../../common/model/material_draft_detail_model';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as product_check_api from '../../product_check_api';
 import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar, useDocumentSupplier } from './purchase_check_parts';
@@ -35,26 +35,34 @@ const isPlaceholder = (row: Materi) => row.id === -1 || row.id === -2;
  * The document's totals from its rows. Only this screen shows them: the
  * decision sends neither prices nor quantities.
  */
-export function sumMaterialRows(doc: MaterialDraftDetailModel): void {
+export function materialRowTotals(rows: readonly Materi[]): { totalAmount: number; totalNum: number } {
   let amount = 0;
   let num = 0;
-  for (const row of doc.list ?? []) {
+  for (const row of rows) {
     if (isPlaceholder(row)) continue;
     amount = cents(amount + (row.totalAmount ?? 0));
     num += row.num ?? 0;
   }
-  doc.totalAmount = amount;
-  doc.totalNum = num;
+  return { totalAmount: amount, totalNum: num };
 }
 
-function MaterialCheckRow({ row, purchase, onEdited }: { row: Materi; purchase: boolean; onEdited: () => void }) {
+/** A copy of the row with another price or quantity, its amount priced anew. */
+function repricedRow(row: Materi, change: { salePrice: number } | { num: number }): Materi {
+  const next = Object.assign(new Materi(), row, change);
+  next.totalAmount = cents((next.salePrice ?? 0) * (next.num ?? 0));
+  return next;
+}
+
+/** A copy of the document with row `i` replaced, its totals counted again. */
+function withRow(doc: MaterialDraftDetailModel, i: number, row: Materi): MaterialDraftDetailModel {
+  const list = (doc.list ?? []).map((r, j) => (j === i ? row : r));
+  return Object.assign(new MaterialDraftDetailModel(), doc, { list }, materialRowTotals(list));
+}
+
+function MaterialCheckRow({ row, purchase, onChange }: { row: Materi; purchase: boolean; onChange: (next: Materi) => void }) {
   const word = purchase ? '采购' : '退货';
   const boxWidth = (DeviceUtil.width - 100) / 3;
   const pic = row.pic ?? '';
-  const figures = () => {
-    row.totalAmount = cents((row.salePrice ?? 0) * (row.num ?? 0));
-    onEdited();
-  };
   return (
     <div data-testid="material-check-row" style={{ background: '#FFFFFF', padding: '0 20px' }}>
       <div style={{ height: 20 }} />
@@ -77,20 +85,14 @@ function MaterialCheckRow({ row, purchase, onEdited }: { row: Materi; purchase: 
           value={row.salePrice}
           integer={false}
           style={{ width: boxWidth }}
-          onValue={(n) => {
-            row.salePrice = n;
-            figures();
-          }}
+          onValue={(n) => onChange(repricedRow(row, { salePrice: n }))}
         />
         <FigureInput
           label={word + '数量'}
           value={row.num}
           integer
           style={{ width: boxWidth }}
-          onValue={(n) => {
-            row.num = n;
-            figures();
-          }}
+          onValue={(n) => onChange(repricedRow(row, { num: n }))}
         />
         <span
           data-testid="material-amount"
@@ -111,15 +113,19 @@ function MaterialCheckRow({ row, purchase, onEdited }: { row: Materi; purchase: 
  */
 export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
   const docLoad = useDocument<MaterialDraftDetailModel>(() => product_check_api.requestMaterialCheckDetail(stockinPurchaseId), [stockinPurchaseId]);
-  const doc = docLoad.doc;
-  const supplier = useDocumentSupplier(doc);
-  const [, setEdits] = useState(0);
+  const loaded = docLoad.doc;
+  // The supplier follows the loaded document, not the figures tried on it.
+  const supplier = useDocumentSupplier(loaded);
+  // The figures tried on the loaded document, as a changed copy of it; a new
+  // load shows the document as the server sent it again.
+  const [edited, setEdited] = useState<{ of: MaterialDraftDetailModel; doc: MaterialDraftDetailModel }>();
+  const doc = edited && edited.of === loaded ? edited.doc : loaded;
   const purchase = type === 1;
   const readOnly = kReadOnlyTitles.includes(title);
 
-  const edited = () => {
-    if (doc) sumMaterialRows(doc);
-    setEdits((n) => n + 1);
+  const edit = (change: (d: MaterialDraftDetailModel) => MaterialDraftDetailModel) => {
+    if (!loaded) return;
+    setEdited((e) => ({ of: loaded, doc: change(e && e.of === loaded ? e.doc : loaded) }));
   };
 
   return (
@@ -144,7 +150,7 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {(doc.list ?? []).map((row, i) => (
-              <MaterialCheckRow key={`${i}|${row.id ?? ''}`} row={row} purchase={purchase} onEdited={edited} />
+              <MaterialCheckRow key={`${i}|${row.id ?? ''}`} row={row} purchase={purchase} onChange={(next) => edit((d) => withRow(d, i, next))} />
             ))}
             {supplier && (
               <div data-testid="material-check-amounts" style={{ marginTop: 8, minHeight: 85, background: '#FFFFFF', padding: '12px 20px', boxSizing: 'border-box' }}>
@@ -160,10 +166,7 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
                     value={doc.actualAmount}
                     integer={false}
                     style={{ width: 100 }}
-                    onValue={(n) => {
-                      doc.actualAmount = n;
-                      setEdits((k) => k + 1);
-                    }}
+                    onValue={(n) => edit((d) => Object.assign(new MaterialDraftDetailModel(), d, { actualAmount: n }))}
                   />
                 </div>
               </div>

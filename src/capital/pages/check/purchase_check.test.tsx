@@ -127,6 +127,45 @@ describe('CheckMaterialDetail', () => {
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
   });
 
+  it('a figure changes its own row and the totals only; placeholders count in no total; the decision sends no figures', async () => {
+    const line = (id: number, name: string, salePrice: number, num: number) => ({ id, commodityName: name, salePrice, num, totalAmount: salePrice * num, unitName: '米' });
+    server.use(
+      http.get(api(kMaterial), () =>
+        ok({
+          customerId: 22,
+          createName: '演示用户',
+          list: [line(1, '白坯布', 2, 3), line(2, '涤纶线', 1.5, 4), line(-1, '占位', 9, 9)],
+          totalAmount: 12,
+          totalNum: 7,
+          actualAmount: 12,
+        }),
+      ),
+    );
+    const seen = await openAwaiting();
+    const amounts = () => page().getAllByTestId('material-amount').map((e) => e.textContent);
+    const totals = () => page().getByTestId('material-check-amounts');
+    expect(amounts()).toEqual(['6', '6', '81']);
+    expect(totals()).toHaveTextContent('采购总数：7');
+    const num = page().getAllByLabelText('采购数量')[1];
+    act(() => fireEvent.focus(num));
+    act(() => fireEvent.change(num, { target: { value: '10' } }));
+    expect(amounts()).toEqual(['6', '15', '81']);
+    expect((page().getAllByLabelText('采购价')[0] as HTMLInputElement).value).toBe('2');
+    expect(totals()).toHaveTextContent('采购总数：13');
+    expect(totals()).toHaveTextContent('采购结算：21元');
+    const actual = page().getByLabelText('实算金额') as HTMLInputElement;
+    act(() => fireEvent.focus(actual));
+    act(() => fireEvent.change(actual, { target: { value: '20' } }));
+    act(() => fireEvent.blur(actual));
+    expect(actual.value).toBe('20');
+    expect(amounts()).toEqual(['6', '15', '81']);
+    expect(queries(seen, kCustomer)).toEqual(['?id=22']);
+    tap('通过');
+    await flush(20);
+    await answer('是否确认通过?', '确定');
+    expect(queries(seen, kReview)).toEqual(['?stockinPurchaseId=9111&status=3']);
+  });
+
   it('rejects with 4 after "是否确认驳回?"; "取消" sends nothing', async () => {
     const seen = await openAwaiting();
     tap('驳回');
