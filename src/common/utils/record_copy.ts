@@ -25,6 +25,22 @@ export function mapChanged<T>(list: readonly T[], change: (item: T, index: numbe
   return changed ? next : (list as T[]);
 }
 
+/** The keys of a record that hold a list (possibly absent). */
+type ListKey<T> = { [K in keyof T]-?: NonNullable<T[K]> extends readonly unknown[] ? K : never }[keyof T];
+type ItemOf<T, K extends keyof T> = NonNullable<T[K]> extends ReadonlyArray<infer I> ? I : never;
+
+/**
+ * The record with the items of its list `key` replaced by what `change`
+ * makes of them: a copy when an item changed, else the record itself (also
+ * when the list is absent). Nested, it copies just the path to a change.
+ */
+export function mapListOf<T extends object, K extends ListKey<T>>(record: T, key: K, change: (item: ItemOf<T, K>, index: number) => ItemOf<T, K>): T {
+  const list = record[key] as unknown as readonly ItemOf<T, K>[] | undefined;
+  if (!list) return record;
+  const next = mapChanged(list, change);
+  return next === list ? record : copyWith(record, { [key]: next } as unknown as Partial<T>);
+}
+
 /**
  * A record the screen edits while `source` (what a load brought, or what the
  * opener handed in) stays as it was: `update` replaces the edited record with

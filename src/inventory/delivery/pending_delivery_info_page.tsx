@@ -12,7 +12,7 @@ import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, avai
 import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
 import { DeliveryLineCounter, kDraftBodyStyle, pickOtherStock } from './draft_parts';
 import type { DeliveryOtherResult } from './delivery_other_order_page';
-import { copyWith, mapChanged, useEditable } from '../../common/utils/record_copy';
+import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import '../../common/sales/delivery.css';
 
@@ -28,16 +28,7 @@ const kShortSome = '有部分产品库存不足，请手动输入';
 
 /** The order with each specification line replaced by what `change` makes of it; products and colours are copied only around a changed line. */
 function mapSpecs(detail: OrderDetail, change: (s: OrderDraftSpecDetail) => OrderDraftSpecDetail): OrderDetail {
-  const list = detail.list;
-  if (!list) return detail;
-  const next = mapChanged(list, (p) => {
-    const colourList = mapChanged(p.colourList, (c) => {
-      const lines = mapChanged(c.list, change);
-      return lines === c.list ? c : copyWith(c, { list: lines });
-    });
-    return colourList === p.colourList ? p : copyWith(p, { colourList });
-  });
-  return next === list ? detail : copyWith(detail, { list: next });
+  return mapListOf(detail, 'list', (p) => mapListOf(p, 'colourList', (c) => mapListOf(c, 'list', change)));
 }
 
 /**

@@ -6,7 +6,7 @@ import { NetworkImage } from '../../../components/network_image';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { ColourList, InvDetail, Item } from '../../../common/model/inv_detail';
 import type { InvPendingItem } from '../../../common/model/inv_pending_item';
-import { copyWith, mapChanged } from '../../../common/utils/record_copy';
+import { copyWith, mapListOf } from '../../../common/utils/record_copy';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './inventory_pending_list_page';
 import '../stock_take.css';
 
@@ -74,11 +74,7 @@ export function ColourBox({ colour }: { colour: ColourList }) {
  * that row, stays as it is.
  */
 function withStockList(detail: InvDetail, item: Item, rows: InvPendingItem[]): InvDetail {
-  const colourList = mapChanged(detail.colourList, (c) => {
-    const list = mapChanged(c.list, (i) => (i === item ? copyWith(i, { stockList: rows }) : i));
-    return list === c.list ? c : copyWith(c, { list });
-  });
-  return colourList === detail.colourList ? detail : copyWith(detail, { colourList });
+  return mapListOf(detail, 'colourList', (c) => mapListOf(c, 'list', (i) => (i === item ? copyWith(i, { stockList: rows }) : i)));
 }
 
 /** "我要盘点": the book and counted stock of every specification of one commodity. */
