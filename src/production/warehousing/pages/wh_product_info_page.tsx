@@ -95,7 +95,10 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   useLayoutEffect(() => {
     const list = specsLoad.doc;
     if (!list) return;
-    if (list.length === 0) return setSpecs(list);
+    if (list.length === 0) {
+      setSpecs(list);
+      return;
+    }
     const next = rememberSpecs(remembered.current, list);
     remembered.current = next.remembered;
     setSpecs(next.shown);
