@@ -9,6 +9,7 @@ import type { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { TickBox } from '../../common/sales/delivery_blocks';
+import { copyWith } from '../../common/utils/record_copy';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryOtherOrderPageRoute = '/DeliveryOtherOrderPage';
@@ -43,18 +44,14 @@ export function deliveredOf(quantity: number, available: number, rows: readonly 
 }
 
 /**
- * Flips a row's tick: a row ticked takes what is still missing (up to its
- * stock); with nothing missing the row is left unticked at 0.
+ * The row with its tick flipped: a row ticked takes what is still missing (up
+ * to its stock); with nothing missing the row is unticked at 0.
  */
-export function tapRow(row: DeliveryOtherTag, quantity: number, available: number, rows: readonly DeliveryOtherTag[]): void {
+export function tapRow(row: DeliveryOtherTag, quantity: number, available: number, rows: readonly DeliveryOtherTag[]): DeliveryOtherTag {
   const remaining = quantity - (available + usedOf(rows));
-  if (remaining < 1) {
-    row.isUse = false;
-    row.usedNum = 0;
-    return;
-  }
-  row.isUse = !row.isUse;
-  row.usedNum = row.isUse ? Math.min(row.totalNum, remaining) : 0;
+  if (remaining < 1) return copyWith(row, { isUse: false, usedNum: 0 });
+  const isUse = !row.isUse;
+  return copyWith(row, { isUse, usedNum: isUse ? Math.min(row.totalNum, remaining) : 0 });
 }
 
 /** "使用其他库存": which other identifications a specification's delivery draws on. */
@@ -62,7 +59,6 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   const { orderId, num, deliverNoNum, available, commodityId, commodityColourId, commoditySpecificationsId } = props;
   const [quantity, setQuantity] = useState(num);
   const [rows, setRows] = useState<DeliveryOtherTag[]>([]);
-  const [, setTick] = useState(0);
   const input = useRef<HTMLInputElement>(null);
   const shown = useRef('');
   const seq = useRef(0);
@@ -87,18 +83,21 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
     };
   }, [load, num]);
 
-  // Every draw shows the quantity (empty for 0), the caret at the end; while
+  // The field shows the quantity (empty for 0), the caret at the end; while
   // the user types, text that stands for it stays ("12." for 12), so the
   // next digit is not glued onto 12.
-  useLayoutEffect(() => {
+  const showQuantity = (q: number) => {
     const el = input.current;
     if (!el) return;
-    const text = TypeConvert.toSafeString(quantity);
+    const text = TypeConvert.toSafeString(q);
     if (el.value === shown.current && keepsTypedText(el, el.value, text)) return;
     shown.current = text;
     if (el.value !== text) el.value = text;
     if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);
-  });
+  };
+
+  // Every draw brings the field the quantity.
+  useLayoutEffect(() => showQuantity(quantity));
 
   const onInput = () => {
     const el = input.current;
@@ -117,8 +116,9 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
       v = deliverNoNum;
       alert.alertWarn('发货数量不能大于待发货数量');
     }
-    setQuantity(v);
-    setTick((n) => n + 1);
+    // The same quantity draws nothing, yet a capped or reworded text must give way to it now.
+    if (v === quantity) showQuantity(v);
+    else setQuantity(v);
     void load(v);
   };
 
@@ -145,10 +145,7 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
                     <TickBox
                       on={r.isUse}
                       label={`使用${r.identification}`}
-                      onTap={() => {
-                        tapRow(r, quantity, available, rows);
-                        setTick((n) => n + 1);
-                      }}
+                      onTap={() => setRows(rows.map((x, j) => (j === i ? tapRow(r, quantity, available, rows) : x)))}
                     />
                     库存：{r.totalNum}
                   </span>

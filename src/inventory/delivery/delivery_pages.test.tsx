@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
+import { heldUntil } from '../../mock/live_requests';
 import { api, ok } from '../../mock/envelope';
 import { appNavigator } from '../../common/router/navigator';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
@@ -168,6 +169,26 @@ describe('待发货详情', () => {
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DeliveryDraftPage'));
   });
 
+  it('a count typed on one line leaves the other as ticked, and "加入草稿箱" sends both as they were last set', async () => {
+    serveOrder([spec(101, { publicNum: 8, stockNum: 8 }), spec(102, {}), spec(103, {})]);
+    const seen = await open('/PendingDeliveryInfoPage', <PendingDeliveryInfoPage orderId={50} customerId={9} />);
+    server.use(http.post(api('product/api/v1/draft/batchSaveOrUpdate'), () => ok()));
+    fireEvent.click(within(lineEls()[0]).getByRole('checkbox'));
+    fireEvent.input(badge(1), { target: { value: '3' } });
+    await flush();
+    expect([badge(0).value, badge(1).value, badge(2).value]).toEqual(['8', '3', '']);
+    fireEvent.input(badge(1), { target: { value: '0' } });
+    fireEvent.input(badge(1), { target: { value: '2' } });
+    await flush();
+    expect(lineEls().map((l) => within(l).getByRole('checkbox').getAttribute('aria-checked'))).toEqual(['true', 'true', 'false']);
+    fireEvent.click(page().getByText('加入草稿箱'));
+    await waitFor(() => expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toHaveLength(1));
+    expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate').map(body)[0].map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num])).toEqual([
+      [101, 8],
+      [102, 2],
+    ]);
+  });
+
   it('available 5, other 3: typing 7 opens "使用其他库存" and asks with 7; its result sets the line', async () => {
     serveOrder([spec(101, { stockNum: 8 })]);
     const seen = await open('/PendingDeliveryInfoPage', <PendingDeliveryInfoPage orderId={50} customerId={9} />);
@@ -222,6 +243,19 @@ describe('使用其他库存', () => {
     expect(text()).toContain('发货数量不能大于待发货数量');
     expect((page().getByRole('textbox') as HTMLInputElement).value).toBe('12');
     expect(requestsTo(seen, kCheck).map((r) => r.url.searchParams.get('num'))).toEqual(['10', '12']);
+    // Capped again at the quantity it already has, with its reply held: the field gives way to 12 at once.
+    let answer!: () => void;
+    server.use(
+      http.get(api(kCheck), async () => {
+        await heldUntil(new Promise<void>((r) => (answer = r)));
+        return ok({ otherList: [{ identification: 'A', totalNum: 2, usedNum: 2, type: 2 }] });
+      }),
+    );
+    fireEvent.input(page().getByRole('textbox'), { target: { value: '30' } });
+    await waitFor(() => expect(requestsTo(seen, kCheck)).toHaveLength(3));
+    expect((page().getByRole('textbox') as HTMLInputElement).value).toBe('12');
+    answer();
+    await flush(20);
   });
 
   it('"确认使用" hands back the delivered count and only the ticked rows; no rows show nothing', async () => {

@@ -12,6 +12,8 @@ import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, avai
 import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
 import { kDraftBodyStyle } from '../../common/draft/draft_parts';
 import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
+import type { DeliveryOtherResult } from './delivery_other_order_page';
+import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import '../../common/sales/delivery.css';
 
@@ -25,32 +27,41 @@ export interface PendingDeliveryInfoPageProps {
 const kShortOne = '有部分产品库存不足，请手动输入2';
 const kShortSome = '有部分产品库存不足，请手动输入';
 
-/** Every specification line of an order, in the order of products, colours and lines. */
-function eachSpec(detail: OrderDetail, fn: (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail) => void): void {
-  for (const p of detail.list ?? []) for (const c of p.colourList) for (const s of c.list) fn(s, c, p);
+/** The order with each specification line replaced by what `change` makes of it; products and colours are copied only around a changed line. */
+function mapSpecs(detail: OrderDetail, change: (s: OrderDraftSpecDetail) => OrderDraftSpecDetail): OrderDetail {
+  return mapListOf(detail, 'list', (p) => mapListOf(p, 'colourList', (c) => mapListOf(c, 'list', change)));
 }
 
 /**
- * Ticks a line with its whole pending quantity, or with the available stock
- * when that is short; whether it was short. A line set so draws on no other
- * identification.
+ * The line ticked with its whole pending quantity, or with the available
+ * stock when that is short, and whether it was short. A line set so draws on
+ * no other identification.
  */
-function fillPending(s: OrderDraftSpecDetail): boolean {
-  s.isCheck = true;
-  s.deliverStockList = [];
+function fillPending(s: OrderDraftSpecDetail): { line: OrderDraftSpecDetail; short: boolean } {
   const available = availableStock(s);
-  if (available < s.deliverNoNum) {
-    s.draftNum = available;
-    return true;
-  }
-  s.draftNum = s.deliverNoNum;
-  return false;
+  const short = available < s.deliverNoNum;
+  return { line: copyWith(s, { isCheck: true, deliverStockList: [], draftNum: short ? available : s.deliverNoNum }), short };
 }
 
-function clearLine(s: OrderDraftSpecDetail): void {
-  s.isCheck = false;
-  s.draftNum = 0;
-  s.deliverStockList = [];
+function clearLine(s: OrderDraftSpecDetail): OrderDraftSpecDetail {
+  return copyWith(s, { isCheck: false, draftNum: 0, deliverStockList: [] });
+}
+
+/**
+ * The line after the user asked for `v`: beyond the stock the count stays;
+ * beyond the available stock it takes the other stock picked (none picked,
+ * it stays); else what the available stock allows. Ticked while `v` is above 0.
+ */
+function countedLine(s: OrderDraftSpecDetail, v: number, picked: DeliveryOtherResult | undefined): OrderDraftSpecDetail {
+  const available = availableStock(s);
+  const change: Partial<OrderDraftSpecDetail> = {};
+  if (v <= s.stockNum) {
+    if (v <= available || otherStock(s) <= 0) Object.assign(change, { draftNum: Math.min(v, available), deliverStockList: [] });
+    else if (picked) Object.assign(change, { draftNum: picked.count, deliverStockList: picked.otherList });
+  }
+  change.isCheck = v > 0;
+  if (!change.isCheck) change.deliverStockList = [];
+  return copyWith(s, change);
 }
 
 /** "待发货详情": how many of each specification of one order go out this time. */
@@ -58,12 +69,11 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   const route = useRoute();
   // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
   const detailLoad = useDocument<OrderDetail | null>(() => inventory_api.requestPendingDeliveryOrderInfo(orderId), [orderId]);
-  const detail = detailLoad.doc ?? undefined;
+  // Ticks and counts replace the lines of this copy; a reload brings the server's order back.
+  const [detail, setDetail] = useEditable(detailLoad.doc ?? undefined);
   const { live } = detailLoad;
   const [draftCount, setDraftCount] = useState(0);
   const [isAllCheck, setIsAllCheck] = useState(false);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
   const countSeq = useRef(0);
 
   const requestCount = useCallback(async () => {
@@ -81,42 +91,38 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
     void requestCount();
   };
 
+  /** Replaces the line `s` of the shown order; a line no longer shown (the order was read again) stays as the server sent it. */
+  const replaceLine = (s: OrderDraftSpecDetail, line: OrderDraftSpecDetail) =>
+    setDetail((d) => d && mapSpecs(d, (x) => (x === s ? line : x)));
+
   const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
     const available = availableStock(s);
-    if (v > s.stockNum) {
-      alert.alertWarn('库存不足');
-    } else if (v > available && otherStock(s) > 0) {
-      const got = await pickOtherStock(detail?.order?.id ?? orderId, v, available, s, c, p);
-      if (got) {
-        s.draftNum = got.count;
-        s.deliverStockList = got.otherList;
-      }
-    } else {
-      s.draftNum = Math.min(v, available);
-      s.deliverStockList = [];
-    }
-    s.isCheck = v > 0;
-    if (!s.isCheck) s.deliverStockList = [];
-    if (live()) redraw();
+    let picked: DeliveryOtherResult | undefined;
+    if (v > s.stockNum) alert.alertWarn('库存不足');
+    else if (v > available && otherStock(s) > 0) picked = await pickOtherStock(detail?.order?.id ?? orderId, v, available, s, c, p);
+    if (live()) replaceLine(s, countedLine(s, v, picked));
   };
 
   const toggle = (s: OrderDraftSpecDetail) => {
-    if (s.isCheck) clearLine(s);
-    else if (fillPending(s)) alert.alertWarn(kShortOne);
-    redraw();
+    if (s.isCheck) return replaceLine(s, clearLine(s));
+    const { line, short } = fillPending(s);
+    if (short) alert.alertWarn(kShortOne);
+    replaceLine(s, line);
   };
 
   const selectAll = () => {
     if (!detail) return;
     const on = !isAllCheck;
     let short = false;
-    eachSpec(detail, (s) => {
-      if (on) short = fillPending(s) || short;
-      else clearLine(s);
+    const next = mapSpecs(detail, (s) => {
+      if (!on) return clearLine(s);
+      const filled = fillPending(s);
+      short = filled.short || short;
+      return filled.line;
     });
+    setDetail(() => next);
     setIsAllCheck(on);
     if (short) alert.alertWarn(kShortSome);
-    redraw();
   };
 
   const addToDraftBox = async () => {

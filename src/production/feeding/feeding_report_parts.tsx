@@ -9,12 +9,13 @@ import { FunctionButton } from '../../common/widget/func_button';
 import { NumberCounter } from '../../common/widget/number_counter';
 import type { FeedingDetail, FeedingList } from '../../common/model/feeding_detail';
 import { ColorBox, FeedingReportTitle, ProductBaseInfo, QuantityCell, quantityCellWidth } from '../../common/sales/feeding_document_view';
+import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
 
 // The screens that report against a feeding (a loss or a stock-in, new or
 // modified) share one face: the report header, the product, per colour the
 // pending quantity and a stepper for the reported one, the totals strip and a
 // single "确定". The entered quantity of a line lives in its `reportingNum`,
-// bounded by its `producedNum`.
+// bounded by its `producedNum`; an entry replaces the line with a copy.
 
 /** What is still in production over every line of the document. */
 export function pendingTotal(doc: FeedingDetail): number {
@@ -55,16 +56,18 @@ export function useReportFeeding(id: number): FeedingDetail | undefined {
 }
 
 /**
- * Stores an entered quantity on its line; above what is pending the line
- * takes the pending quantity and the user is told why.
+ * The line with an entered quantity; above what is pending the line takes
+ * the pending quantity and the user is told why.
  */
-export function setReported(line: FeedingList, value: number, overLimitText: string): void {
-  if (value > line.producedNum) {
-    toast.showToast(overLimitText);
-    line.reportingNum = line.producedNum;
-  } else {
-    line.reportingNum = value;
-  }
+export function reportedLine(line: FeedingList, value: number, overLimitText: string): FeedingList {
+  if (value <= line.producedNum) return copyWith(line, { reportingNum: value });
+  toast.showToast(overLimitText);
+  return copyWith(line, { reportingNum: line.producedNum });
+}
+
+/** The document with the line `line` replaced by `next`; the other colours and lines stay the same records. */
+function withLine(doc: FeedingDetail, line: FeedingList, next: FeedingList): FeedingDetail {
+  return mapListOf(doc, 'list', (c) => mapListOf(c, 'feedingList', (l) => (l === line ? next : l)));
 }
 
 const kCounterWidth = 120;
@@ -146,13 +149,14 @@ export interface FeedingReportScreenProps {
  * The page of a report against a feeding. "确定" asks first; a report the
  * server took closes the page, a refused one keeps every entry.
  */
-export function FeedingReportScreen({ title, doc, caption, countTitle, overLimitText, remarks, send }: FeedingReportScreenProps) {
-  const [, setRedraw] = useState(0);
+export function FeedingReportScreen({ title, doc: loaded, caption, countTitle, overLimitText, remarks, send }: FeedingReportScreenProps) {
+  // The entries replace lines of this copy; the document handed in stays as it was read.
+  const [doc, setDoc] = useEditable(loaded);
   const sending = useRef(false);
 
   const changed = (line: FeedingList, v: number) => {
-    setReported(line, v, overLimitText);
-    setRedraw((n) => n + 1);
+    const next = reportedLine(line, v, overLimitText);
+    setDoc((d) => d && withLine(d, line, next));
   };
 
   const confirm = () => {

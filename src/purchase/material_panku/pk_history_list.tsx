@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { EventBusUtil, RefreshPDHistoryEvent } from '../../common/event/event_bus_util';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../components/time_picker_component';
 import { earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
+import { useDrawnRecord } from '../../common/utils/record_copy';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { InventoryRecord } from '../../common/model/inventory_record';
@@ -24,19 +25,19 @@ function initialRange(): { start: string; end: string } {
 export function PKHistoryList() {
   const limit = useHistoryLimit();
   const controller = useRefreshController<InventoryRecord>({ pageRisesOnlyWithRows: true });
-  const query = useRef({ ...initialRange(), name: '' });
+  // The range is drawn by the picker and read by the request, which may run before the next draw.
+  const [query, queryRef, changeQuery] = useDrawnRecord(() => ({ ...initialRange(), name: '' }));
   const earliest = limit === undefined ? undefined : earliestDateOf(limit);
   const earliestRef = useRef(earliest);
   earliestRef.current = earliest;
   const known = useRef(false);
   known.current = limit !== undefined;
-  const [, redraw] = useState(0);
 
   const request = useCallback(async (page: number): Promise<PageReply<InventoryRecord>> => {
     if (!known.current) return null;
-    const { start, end, name } = query.current;
+    const { start, end, name } = queryRef.current;
     return (await inventory_api.getMaterialInventoryList(end, name, page, raisedText(start, earliestRef.current))) ?? null;
-  }, []);
+  }, [queryRef]);
 
   useEffect(() => {
     if (limit !== undefined) void controller.refresh();
@@ -44,13 +45,13 @@ export function PKHistoryList() {
 
   useEffect(() => {
     const sub = EventBusUtil.listen(RefreshPDHistoryEvent, (e) => {
-      query.current = { ...query.current, name: e.keyword };
+      changeQuery({ name: e.keyword });
       if (known.current) void controller.refresh();
     });
     return () => sub.cancel();
-  }, [controller]);
+  }, [controller, changeQuery]);
 
-  const held = raisedText(query.current.start, earliest);
+  const held = raisedText(query.start, earliest);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {limit === undefined ? (
@@ -58,13 +59,12 @@ export function PKHistoryList() {
       ) : (
         <TimePickerComponent
           classify={kTimePickerClassify.kTimerPickerThreeMonth}
-          {...(held !== query.current.start
-            ? { startDate: DateToastUtil.stringToDate(held), endDate: DateToastUtil.stringToDate(query.current.end) }
+          {...(held !== query.start
+            ? { startDate: DateToastUtil.stringToDate(held), endDate: DateToastUtil.stringToDate(query.end) }
             : {})}
           earliestDate={earliest}
           onChanged={(start, end) => {
-            query.current = { ...query.current, start: DateToastUtil.dateToString(start), end: DateToastUtil.dateToString(end) };
-            redraw((n) => n + 1);
+            changeQuery({ start: DateToastUtil.dateToString(start), end: DateToastUtil.dateToString(end) });
             void controller.refresh();
           }}
         />

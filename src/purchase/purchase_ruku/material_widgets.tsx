@@ -9,6 +9,7 @@ import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
 import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { copyWith } from '../../common/utils/record_copy';
 import * as alert from '../../common/widget/alert';
 import { closeOverlayPanels, OverlayPanelLines, OverlayTextFieldPurchase } from '../../common/widget/overlay_text_field';
 import { SearchBar } from '../../common/widget/search_bar';
@@ -266,8 +267,8 @@ export interface EditableRow {
   lastThreePriceList?: ReadonlyArray<{ date?: string; salePrice?: number }>;
 }
 
-export interface EditableMaterialBlockProps {
-  row: EditableRow;
+export interface EditableMaterialBlockProps<R extends EditableRow> {
+  row: R;
   headings: readonly [string, string, string];
   priceHeading: string;
   /** The "期初创建" line and price-only lines from three entries on. */
@@ -276,18 +277,21 @@ export interface EditableMaterialBlockProps {
   emptyPriceClears: boolean;
   /** A return: the quantity is capped at the stock, has the stock panel and shows 0 as 0. */
   back: boolean;
-  /** After every accepted change of the row. */
-  onChanged: () => void;
+  /** After every accepted change: a copy of the row carrying it, with its amount worked out again; `row` stays as it was. */
+  onChange: (next: R) => void;
   onDelete: () => unknown;
 }
 
-function setRowAmount(row: EditableRow): void {
-  row.totalAmount = round2((row.salePrice ?? 0) * (row.num ?? 0));
+/** A copy of the row with the change and the amount that follows from its price and quantity. */
+function changedRow<R extends EditableRow>(row: R, change: Partial<EditableRow>): R {
+  const next = copyWith(row, change as Partial<R>);
+  next.totalAmount = round2((next.salePrice ?? 0) * (next.num ?? 0));
+  return next;
 }
 
 /** A material row of a draft or a re-edit: price with its history panel, quantity, amount, delete. */
-export function EditableMaterialBlock(p: EditableMaterialBlockProps) {
-  const { row, back, onChanged } = p;
+export function EditableMaterialBlock<R extends EditableRow>(p: EditableMaterialBlockProps<R>) {
+  const { row, back, onChange } = p;
   const { lines, prices } = priceLines(p.priceHeading, row.lastThreePriceList, row.costPrice, p.withOpening);
   const price = (
     <OverlayTextFieldPurchase
@@ -300,36 +304,26 @@ export function EditableMaterialBlock(p: EditableMaterialBlockProps) {
           onTapLine={(i) => {
             const v = prices[i];
             if (v === undefined) return;
-            row.salePrice = v;
-            setRowAmount(row);
             closeOverlayPanels();
-            onChanged();
+            onChange(changedRow(row, { salePrice: v }));
           }}
         />
       }
       onChanged={(text) => {
         if (text.endsWith('.')) return;
-        if (text === '') {
-          if (!p.emptyPriceClears) return;
-          row.salePrice = undefined;
-        } else row.salePrice = Number(text);
-        setRowAmount(row);
-        onChanged();
+        if (text === '' && !p.emptyPriceClears) return;
+        onChange(changedRow(row, { salePrice: text === '' ? undefined : Number(text) }));
       }}
     />
   );
   const onQuantity = (text: string) => {
-    if (text === '') row.num = 0;
-    else {
-      const n = wholeNumberOf(text);
-      if (n === undefined) return;
-      if (back && n > (row.stockNum ?? 0)) {
-        row.num = row.stockNum ?? 0;
-        toast.showToast('退货数量不可超过库存数量');
-      } else row.num = n;
-    }
-    setRowAmount(row);
-    onChanged();
+    if (text === '') return onChange(changedRow(row, { num: 0 }));
+    const n = wholeNumberOf(text);
+    if (n === undefined) return;
+    if (back && n > (row.stockNum ?? 0)) {
+      toast.showToast('退货数量不可超过库存数量');
+      onChange(changedRow(row, { num: row.stockNum ?? 0 }));
+    } else onChange(changedRow(row, { num: n }));
   };
   const quantity = back ? (
     <OverlayTextFieldPurchase

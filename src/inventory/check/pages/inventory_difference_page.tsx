@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActionsSearchInventoryCheckEvent, EventBusUtil, kInventoryCheck } from '../../../common/event/event_bus_util';
 import { pushPage } from '../../../common/router/page_loader';
 import { BaseColor } from '../../../common/style/base_style';
@@ -9,6 +9,7 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { InventoryRecord } from '../../../common/model/inventory_record';
 import { earliestDateOf, useHistoryLimit } from '../../../common/utils/history_limit';
+import { useDrawnRecord } from '../../../common/utils/record_copy';
 import '../stock_take.css';
 
 const kRecordListRoute = '/InventoryProductRecordListPage';
@@ -36,12 +37,12 @@ function raised(start: string, earliest: string | undefined): string {
 export function InventoryDifferencePage() {
   const limit = useHistoryLimit();
   const controller = useRefreshController<InventoryRecord>({ pageRisesOnlyWithRows: true });
-  const query = useRef({ ...initialRange(), name: '' });
+  // The range is drawn by the picker and read by the request, which may run before the next draw.
+  const [query, queryRef, changeQuery] = useDrawnRecord(() => ({ ...initialRange(), name: '' }));
   const earliestDate = limit === undefined ? undefined : earliestDateOf(limit);
   const earliest = earliestDate ? DateToastUtil.dateToString(earliestDate) : undefined;
   const earliestRef = useRef(earliest);
   earliestRef.current = earliest;
-  const [, redraw] = useState(0);
 
   const known = useRef(false);
   known.current = limit !== undefined;
@@ -49,10 +50,10 @@ export function InventoryDifferencePage() {
   const request = useCallback(async (page: number): Promise<PageReply<InventoryRecord>> => {
     // Nothing dated goes out before the user's range is known.
     if (!known.current) return null;
-    const { start, end, name } = query.current;
+    const { start, end, name } = queryRef.current;
     const rows = await inventory_api.getInventoryList(end, name, page, raised(start, earliestRef.current));
     return rows ?? null;
-  }, []);
+  }, [queryRef]);
 
   // The first dated request waits for the user's history range.
   useEffect(() => {
@@ -62,11 +63,11 @@ export function InventoryDifferencePage() {
   useEffect(() => {
     const sub = EventBusUtil.listen(ActionsSearchInventoryCheckEvent, (e) => {
       if (e.target !== kInventoryCheck.kInventoryHistory) return;
-      query.current = { ...query.current, name: e.keyword };
+      changeQuery({ name: e.keyword });
       if (limit !== undefined) void controller.refresh();
     });
     return () => sub.cancel();
-  }, [controller, limit]);
+  }, [controller, limit, changeQuery]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -75,17 +76,12 @@ export function InventoryDifferencePage() {
       ) : (
         <TimePickerComponent
           classify={kTimePickerClassify.kTimerPickerThreeMonth}
-          {...(earliest && query.current.start < earliest
-            ? { startDate: DateToastUtil.stringToDate(earliest), endDate: DateToastUtil.stringToDate(query.current.end) }
+          {...(earliest && query.start < earliest
+            ? { startDate: DateToastUtil.stringToDate(earliest), endDate: DateToastUtil.stringToDate(query.end) }
             : {})}
           earliestDate={earliestDate}
           onChanged={(start, end) => {
-            query.current = {
-              ...query.current,
-              start: DateToastUtil.dateToString(start),
-              end: DateToastUtil.dateToString(end),
-            };
-            redraw((n) => n + 1);
+            changeQuery({ start: DateToastUtil.dateToString(start), end: DateToastUtil.dateToString(end) });
             void controller.refresh();
           }}
         />

@@ -21,8 +21,10 @@ export interface InventoryPendingListPageProps {
   commodityId: number;
   commodityColourId: number;
   commoditySpecificationsId: number;
-  /** The specification's row of the commodity detail; it takes the counted rows once the server accepted them. */
+  /** The specification's row of the commodity detail; never changed here. */
   specification: Item;
+  /** The counted rows, once the server accepted them. */
+  onCounted: (rows: InvPendingItem[]) => void;
 }
 
 /** The specification with these rows, for the save; the held row is left alone until the server accepts. */
@@ -36,6 +38,7 @@ export function InventoryPendingListPage({
   commodityColourId,
   commoditySpecificationsId,
   specification,
+  onCounted,
 }: InventoryPendingListPageProps) {
   const [rows, setRows] = useState<InvPendingItem[]>([]);
   const live = useRef(true);
@@ -66,7 +69,7 @@ export function InventoryPendingListPage({
     }
     const ok = await inventory_api.saveInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId, withRows(specification, rows));
     if (!ok) return;
-    specification.stockList = rows;
+    onCounted(rows);
     EventBus.instance.send(EventBusNames.searchPendingProduction, '');
     appNavigator.pop(true);
   };

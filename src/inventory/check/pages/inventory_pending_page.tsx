@@ -5,6 +5,8 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { NetworkImage } from '../../../components/network_image';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { ColourList, InvDetail, Item } from '../../../common/model/inv_detail';
+import type { InvPendingItem } from '../../../common/model/inv_pending_item';
+import { copyWith, mapListOf } from '../../../common/utils/record_copy';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './inventory_pending_list_page';
 import '../stock_take.css';
 
@@ -66,10 +68,18 @@ export function ColourBox({ colour }: { colour: ColourList }) {
   );
 }
 
+/**
+ * The detail with the specification `item` carrying the counted rows, whose
+ * sum shows until the detail is read again; a detail read since, without
+ * that row, stays as it is.
+ */
+function withStockList(detail: InvDetail, item: Item, rows: InvPendingItem[]): InvDetail {
+  return mapListOf(detail, 'colourList', (c) => mapListOf(c, 'list', (i) => (i === item ? copyWith(i, { stockList: rows }) : i)));
+}
+
 /** "我要盘点": the book and counted stock of every specification of one commodity. */
 export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps) {
   const [detail, setDetail] = useState<InvDetail | undefined>(undefined);
-  const [, redraw] = useState(0);
   const seq = useRef(0);
 
   useEffect(() => {
@@ -99,10 +109,9 @@ export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps)
         commodityColourId={colour.id ?? 0}
         commoditySpecificationsId={item.id ?? 0}
         specification={item}
+        onCounted={(rows) => setDetail((d) => d && withStockList(d, item, rows))}
       />,
     );
-    // An accepted count attached its rows to the specification: show their sum now.
-    redraw((n) => n + 1);
   };
 
   return (

@@ -174,6 +174,26 @@ describe('我要入库 of one product', () => {
     expect(await screen.findByText('加入成功')).toBeInTheDocument();
   });
 
+  it('a quantity changed after coming back to a colour is the one added, and the other colour keeps its own', async () => {
+    const seen = await openProduct();
+    type(0, '3');
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'B色' }));
+    await waitFor(() => expect(within(topPage()).getAllByTestId('spec-line')).toHaveLength(1));
+    type(0, '5');
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'A色' }));
+    await waitFor(() => expect(within(topPage()).getAllByTestId('spec-line')).toHaveLength(2));
+    type(1, '7');
+    expect([field(0), field(1)].map((f) => (f as HTMLInputElement).value)).toEqual(['3', '7']);
+    click('加入入库单');
+    await waitFor(() => expect(requestsTo(seen, kAdd)).toHaveLength(1));
+    expect(JSON.parse(addBody(seen)).dataList.map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num])).toEqual([
+      [10211, 3],
+      [10212, 7],
+      [10221, 5],
+    ]);
+    expect(await screen.findByText('加入成功')).toBeInTheDocument();
+  });
+
   it.each([
     ['a colour without specifications', [{ id: 1023, name: 'C色', pic: '' }]],
     ['no colours', []],

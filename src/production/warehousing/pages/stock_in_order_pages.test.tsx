@@ -222,18 +222,22 @@ describe('产品标识', () => {
     expect(total()).toHaveTextContent('入库总数:9套');
     fireEvent.click(within(rows()[1]).getByRole('button', { name: '增加' }));
     expect(await screen.findByText('标识A01不可以超过待生产数量5')).toBeInTheDocument();
-    expect(c.list![1].num).toBe(5);
+    expect(fieldOf(1)).toHaveValue('5');
+    expect(total()).toHaveTextContent('入库总数:9套');
     fireEvent.change(fieldOf(1), { target: { value: '9' } });
     expect(fieldOf(1)).toHaveValue('5');
-    expect(c.list![1].num).toBe(5);
+    expect(total()).toHaveTextContent('入库总数:9套');
 
     fireEvent.change(fieldOf(0), { target: { value: '400' } });
-    expect(c.list![0].num).toBe(400);
+    expect(fieldOf(0)).toHaveValue('400');
     expect(total()).toHaveTextContent('入库总数:405套');
     fireEvent.change(fieldOf(0), { target: { value: '' } });
     expect(total()).toHaveTextContent('入库总数:5套');
     fireEvent.click(within(rows()[0]).getByRole('button', { name: '减少' }));
-    expect(c.list![0].num).toBe(0);
+    expect(fieldOf(0)).toHaveValue('');
+    expect(total()).toHaveTextContent('入库总数:5套');
+    // The edits are the screen's own: the opener's record keeps what it was handed.
+    expect(c.list!.map((g) => g.num)).toEqual([4, 5]);
   });
 
   it('"确定" sends every line, zeros included, and closes once accepted; refused, the edits stay', async () => {
@@ -244,7 +248,8 @@ describe('产品标识', () => {
     click('确定');
     expect(await screen.findByText('数量有误')).toBeInTheDocument();
     expect(appNavigator.top?.name).toBe('/WarehousingFlagDetail');
-    expect(c.list![0].num).toBe(0);
+    expect(fieldOf(0)).toHaveValue('');
+    expect(total()).toHaveTextContent('入库总数:5套');
 
     server.resetHandlers();
     serveAppPictures();
@@ -281,7 +286,9 @@ describe('产品标识', () => {
     fireEvent.click(within(rows()[0]).getByRole('button', { name: '删除标识' }));
     await answer('是否确定删除该标识?', '确定');
     await waitFor(() => expect(appNavigator.top?.name).toBe('/WarehousingListPage'));
-    expect(c.list).toEqual([]);
+    // The last line went on the server; the opener reads its order again rather than taking the screen's copy.
+    expect(requestsTo(seen, kClean).map((r) => JSON.parse(r.body).identification)).toEqual(['A01', 'MZ', 'MZ']);
+    expect(c.list).toHaveLength(2);
   });
 });
 

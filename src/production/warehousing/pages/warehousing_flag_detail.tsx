@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { Global } from '../../../common/global';
 import { NetClient } from '../../../common/net/net_client';
@@ -12,10 +12,11 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import type { Colour, Guiges } from '../../../common/model/ru_ku_dan_detail';
 import { NumberCounter } from '../../../common/widget/number_counter';
+import { copyWith, mapListOf } from '../../../common/utils/record_copy';
 import '../warehousing.css';
 
 export interface WarehousingFlagDetailProps {
-  /** The colour and specification row with its identification lines; edited in place. */
+  /** The colour and specification row with its identification lines; the screen edits a copy, never this record. */
   colour: Colour;
   stockInOrderId: number;
   commodityId: number;
@@ -44,7 +45,7 @@ function confirm(message: string): Promise<boolean> {
 
 /** "产品标识": one colour and specification of a stock-in order, with its quantity per identification. */
 export function WarehousingFlagDetail({
-  colour,
+  colour: given,
   stockInOrderId,
   commodityId,
   commodityName,
@@ -52,8 +53,8 @@ export function WarehousingFlagDetail({
   unitName,
   readOnly,
 }: WarehousingFlagDetailProps) {
-  // The quantities live in the caller's record; a change redraws.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Edits and removals replace lines of this copy; the opener reads the order again when the screen closes.
+  const [colour, setColour] = useState(given);
   const sending = useRef(false);
   const lines = colour.list ?? [];
   const total = getTotalNum(colour);
@@ -61,13 +62,11 @@ export function WarehousingFlagDetail({
   const setNum = (line: Guiges, value: number) => {
     const refusal = overPendingText(line, value);
     if (refusal) {
+      // The counter shows the kept quantity again by itself.
       toast.showToast(refusal);
-      // The field shows the kept quantity again.
-      redraw();
       return;
     }
-    line.num = Math.max(0, value);
-    redraw();
+    setColour((c) => mapListOf(c, 'list', (g) => (g === line ? copyWith(g, { num: Math.max(0, value) }) : g)));
   };
 
   const key = (line: Guiges): JsonMap => ({
@@ -96,9 +95,9 @@ export function WarehousingFlagDetail({
         return;
       }
       toast.showToast('删除成功');
-      colour.list = (colour.list ?? []).filter((g) => g !== line);
-      if (colour.list.length === 0) appNavigator.pop();
-      else redraw();
+      const rest = lines.filter((g) => g !== line);
+      if (rest.length === 0) appNavigator.pop();
+      else setColour((c) => copyWith(c, { list: (c.list ?? []).filter((g) => g !== line) }));
     });
   };
 

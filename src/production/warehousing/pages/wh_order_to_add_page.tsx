@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
@@ -9,6 +9,7 @@ import * as production_api from '../../../common/api/production_api';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_copy';
 import '../warehousing.css';
 
 export interface WhOrderToAddPageProps {
@@ -19,6 +20,18 @@ function allLines(order: PendingInvOrderInfo): InvSpecificationList[] {
   return order.dataList.flatMap((p) => (p.detailList ?? []).flatMap((c) => c.specificationList ?? []));
 }
 
+/** The order with each line replaced by what `change` makes of it. */
+function mapLines(order: PendingInvOrderInfo, change: (s: InvSpecificationList) => InvSpecificationList): PendingInvOrderInfo {
+  return mapListOf(order, 'dataList', (p) => mapListOf(p, 'detailList', (c) => mapListOf(c, 'specificationList', change)));
+}
+
+/** A copy of the line ticked or unticked (a tick puts the whole shortage into the counter). */
+function selectedLine(s: InvSpecificationList, selected: boolean): InvSpecificationList {
+  const next = copyWith(s);
+  next.setSelected(selected);
+  return next;
+}
+
 /** The add body: every line with a quantity above 0, under the order's identification. */
 export function orderAddBody(order: PendingInvOrderInfo): JsonMap {
   const dataList: JsonMap[] = [];
@@ -26,8 +39,6 @@ export function orderAddBody(order: PendingInvOrderInfo): JsonMap {
     for (const c of p.detailList ?? []) {
       for (const s of c.specificationList ?? []) {
         const num = s.addNum;
-        // What the open order holds becomes the line's own quantity.
-        s.stockInNum = num;
         if (num <= 0) continue;
         dataList.push({
           commodityColourId: c.commodityColourId ?? null,
@@ -60,12 +71,10 @@ export function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: 
 /** "我要入库" of one shortage order: quantities per specification, added under the order's identification. */
 export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
   const orderLoad = useDocument<PendingInvOrderInfo>(() => production_api.getPendingInvOrderInfo(orderId), [orderId]);
-  const order = orderLoad.doc;
+  // Ticks and counts replace the lines of this copy; a reload brings the server's order back.
+  const [order, setOrder] = useEditable(orderLoad.doc);
   const [badge, getNum] = useOpenOrderBadge();
-  // The lines are edited in place; a change redraws.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const adding = useRef(false);
-
 
   const lines = order ? allLines(order) : [];
   const allTicked = lines.every((s) => s.selected);
@@ -73,9 +82,9 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
 
   const tickAll = () => {
     const to = !allTicked;
-    for (const s of lines) s.setSelected(to);
-    redraw();
+    setOrder((o) => o && mapLines(o, (s) => selectedLine(s, to)));
   };
+  const replaceLine = (s: InvSpecificationList, next: InvSpecificationList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? next : x)));
 
   const add = async () => {
     if (!order || adding.current) return;
@@ -84,7 +93,6 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
       if (await production_api.addToWarehouseList(orderAddBody(order))) void getNum();
     } finally {
       adding.current = false;
-      redraw();
     }
   };
 
@@ -156,10 +164,7 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
                         <Tick
                           on={s.selected}
                           label={s.commoditySpecificationsName ?? ''}
-                          onTap={() => {
-                            s.setSelected(!s.selected);
-                            redraw();
-                          }}
+                          onTap={() => replaceLine(s, selectedLine(s, !s.selected))}
                         />
                       </span>
                       <span style={{ flex: 1 }}>{s.commoditySpecificationsName ?? ''}</span>
@@ -167,10 +172,7 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
                       <NumberCounter
                         count={s.addNum}
                         width={120}
-                        onChanged={(v) => {
-                          s.stockInNum = Math.max(0, v);
-                          redraw();
-                        }}
+                        onChanged={(v) => replaceLine(s, copyWith(s, { stockInNum: Math.max(0, v) }))}
                       />
                     </div>
                   ))}

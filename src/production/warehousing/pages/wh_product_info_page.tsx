@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '../../../common/global';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
@@ -12,6 +12,7 @@ import * as production_api from '../../../common/api/production_api';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
 import { useDocument } from '../../../common/widget/use_document';
+import { copyWith } from '../../../common/utils/record_copy';
 import '../warehousing.css';
 
 export const kNoSpecsText = '当前产品暂无规格，请前往创建新品添加规格';
@@ -37,24 +38,23 @@ export function productAddBody(commodityId: number | undefined, remembered: read
 }
 
 /**
- * Keeps in `remembered` every specification shown, once by id, and gives the
- * shown ones the quantity remembered for them: what was typed under a colour
- * comes back when the user returns to it.
+ * Takes newly shown specifications into what is remembered, once by id, and
+ * gives the shown ones the quantity remembered for them: what was typed
+ * under a colour comes back when the user returns to it. Neither list nor
+ * any record is changed; the new lists are returned.
  */
-export function rememberSpecs(remembered: CommoditySpecs[], shown: CommoditySpecs[]): void {
-  for (const s of shown) {
-    const kept = remembered.find((r) => r.id === s.id);
-    if (kept) s.uncommittedPendingNum = kept.uncommittedPendingNum;
-    else remembered.push(s);
-  }
-}
-
-/** Writes the shown quantities into the remembered specifications of the same id. */
-function keepShown(remembered: readonly CommoditySpecs[], shown: readonly CommoditySpecs[]): void {
-  for (const s of shown) {
-    const kept = remembered.find((r) => r.id === s.id);
-    if (kept && kept !== s) kept.uncommittedPendingNum = s.uncommittedPendingNum;
-  }
+export function rememberSpecs(
+  remembered: readonly CommoditySpecs[],
+  shown: readonly CommoditySpecs[],
+): { remembered: CommoditySpecs[]; shown: CommoditySpecs[] } {
+  const kept = [...remembered];
+  const taken = shown.map((s) => {
+    const r = kept.find((k) => k.id === s.id);
+    if (r) return copyWith(s, { uncommittedPendingNum: r.uncommittedPendingNum });
+    kept.push(s);
+    return s;
+  });
+  return { remembered: kept, shown: taken };
 }
 
 /** "我要入库" of one product: quantities per colour and specification, for stock under the company's own identification. */
@@ -63,10 +63,10 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   // The colour whose specifications are read; a tap on the same colour reads them again.
   const [asked, setAsked] = useState<{ colour: CommodityColor; n: number }>();
   const [badge, getNum] = useOpenOrderBadge();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const remembered = useRef<CommoditySpecs[]>([]);
-  // The shown specifications as the handlers see them between redraws.
-  const shown = useRef<CommoditySpecs[]>([]);
+  // Every specification shown so far with its quantity, by id: what the add sends.
+  const remembered = useRef<readonly CommoditySpecs[]>([]);
+  // The shown specifications with the quantities typed for them.
+  const [specs, setSpecs] = useState<CommoditySpecs[]>([]);
   const adding = useRef(false);
 
   const coloursLoad = useDocument(() => {
@@ -79,12 +79,8 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
     () => (asked ? production_api.getProductionColorSpecsList(product.id ?? 0, asked.colour.id ?? 0) : Promise.resolve([])),
     [asked],
   );
-  const specs = specsLoad.doc ?? [];
 
-  const loadSpecs = (colour: CommodityColor) => {
-    keepShown(remembered.current, shown.current);
-    setAsked((a) => ({ colour, n: (a?.n ?? 0) + 1 }));
-  };
+  const loadSpecs = (colour: CommodityColor) => setAsked((a) => ({ colour, n: (a?.n ?? 0) + 1 }));
 
   // Each list of colours read starts on its first colour.
   useEffect(() => {
@@ -99,10 +95,21 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   useLayoutEffect(() => {
     const list = specsLoad.doc;
     if (!list) return;
-    if (list.length > 0) rememberSpecs(remembered.current, list);
-    shown.current = list;
-    redraw();
+    if (list.length === 0) {
+      setSpecs(list);
+      return;
+    }
+    const next = rememberSpecs(remembered.current, list);
+    remembered.current = next.remembered;
+    setSpecs(next.shown);
   }, [specsLoad.doc]);
+
+  /** A typed quantity goes to the shown row and to the remembered one of its id. */
+  const setCount = (s: CommoditySpecs, n: number) => {
+    const change = (r: CommoditySpecs) => (r.id === s.id ? copyWith(r, { uncommittedPendingNum: n }) : r);
+    remembered.current = remembered.current.map(change);
+    setSpecs((list) => list.map((r) => (r === s ? copyWith(r, { uncommittedPendingNum: n }) : r)));
+  };
 
   const choose = (c: CommodityColor) => {
     setSelected(c);
@@ -111,11 +118,10 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
 
   const add = async () => {
     if (adding.current) return;
-    if (shown.current.length === 0) {
+    if (specs.length === 0) {
       toast.showToast(kNoSpecsText);
       return;
     }
-    keepShown(remembered.current, shown.current);
     adding.current = true;
     try {
       if (await production_api.addToWarehouseList(productAddBody(product.id, remembered.current))) {
@@ -181,10 +187,7 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
             <NumberCounter
               count={s.uncommittedPendingNum ?? 0}
               width={160}
-              onChanged={(v) => {
-                s.uncommittedPendingNum = Math.max(0, v);
-                redraw();
-              }}
+              onChanged={(v) => setCount(s, Math.max(0, v))}
             />
           </div>
         ))}

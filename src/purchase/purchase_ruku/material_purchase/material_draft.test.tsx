@@ -97,6 +97,34 @@ describe('原料采购草稿', () => {
     expect(screen.getByText('保存成功')).toBeInTheDocument();
   });
 
+  it('an edit of one row leaves the other as loaded; the save sends both with the new sums, then the typed actual amount', async () => {
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 }), row(2, { salePrice: 1, num: 3, totalAmount: 3 })]);
+    server.use(http.post(api(kSave), () => ok()));
+    const seen = await open();
+    type(inputs('数量')[1], '5');
+    await flush();
+    expect(blocks().map((b) => within(b).getByTestId('material-amount').textContent)).toEqual(['2', '5']);
+    await tap('保存');
+    type(inputs('实算金额')[0], '6.5');
+    await flush();
+    await tap('保存');
+    const bodies = requestsTo(seen, kSave).map((r) => JSON.parse(r.body) as Json);
+    expect(bodies.map((b) => [b.totalNum, b.totalAmount, b.actualAmount])).toEqual([
+      [6, 7, 7],
+      [6, 7, 6.5],
+    ]);
+    expect(bodies.map((b) => (b.list as Json[]).map((l) => [l.id, l.num, l.salePrice, l.totalAmount]))).toEqual([
+      [
+        [1, 1, 2, 2],
+        [2, 5, 1, 5],
+      ],
+      [
+        [1, 1, 2, 2],
+        [2, 5, 1, 5],
+      ],
+    ]);
+  });
+
   it('"继续添加+" waits for the save and pops only once it was accepted', async () => {
     serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 })]);
     await open();

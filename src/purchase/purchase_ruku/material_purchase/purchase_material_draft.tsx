@@ -13,6 +13,7 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as customer_api from '../../../common/api/customer_api';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
 import { wholeNumberOf } from '../../../common/utils/number_input_formatter';
+import { copyWith } from '../../../common/utils/record_copy';
 import { MaterialDraftDetailModel, type Materi } from '../../../common/model/material_draft_detail_model';
 import {
   AmountBlock,
@@ -67,20 +68,28 @@ export const kBackDraftKind: DraftKind = {
   back: true,
 };
 
-/** Sums of the material rows; the actual amount follows the total. */
-export function recomputeDraft(d: MaterialDraftDetailModel): void {
-  const rows = d.list ?? [];
-  d.totalNum = rows.reduce((n, r) => n + (r.num ?? 0), 0);
-  d.totalAmount = round2(rows.reduce((n, r) => n + r.totalAmount, 0));
-  d.actualAmount = d.totalAmount;
+/** A copy of the draft with these rows and their sums; the actual amount follows the total. */
+export function draftWithRows(d: MaterialDraftDetailModel, rows: Materi[]): MaterialDraftDetailModel {
+  const totalAmount = round2(rows.reduce((n, r) => n + r.totalAmount, 0));
+  return copyWith(d, { list: rows, totalNum: rows.reduce((n, r) => n + (r.num ?? 0), 0), totalAmount, actualAmount: totalAmount });
+}
+
+/** The actual amount a typed text stands for (0 for none); undefined leaves the amount as it was. */
+function typedAmount(text: string, back: boolean): number | undefined {
+  if (text === '') return 0;
+  // A return takes whole amounts only: "12.5" leaves the amount as it was.
+  if (back) return wholeNumberOf(text);
+  try {
+    return TypeConvert.safePrase(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The shared body of the material purchase and return drafts. */
 export function MaterialDraftScreen({ customerId, kind }: { customerId: string; kind: DraftKind }) {
   const [draft, setDraft] = useState<MaterialDraftDetailModel | undefined>(undefined);
   const [supplier, setSupplier] = useState(false);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
   const live = useRef(true);
 
   useEffect(() => {
@@ -98,11 +107,9 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
     };
   }, [customerId, kind.type]);
 
-  const changed = () => {
-    if (!draft) return;
-    recomputeDraft(draft);
-    redraw();
-  };
+  /** The row `row` replaced by `next`, the sums worked out again. */
+  const changed = (row: Materi, next: Materi) =>
+    setDraft((d) => d && draftWithRows(d, (d.list ?? []).map((m) => (m === row ? next : m))));
 
   const save = async (): Promise<boolean> => {
     if (!draft) return false;
@@ -112,7 +119,8 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
       return false;
     }
     toast.showToast('保存成功');
-    if (live.current) redraw();
+    // The draft as saved draws anew, so that every field shows the number it holds.
+    if (live.current) setDraft((d) => d && copyWith(d));
     return true;
   };
 
@@ -139,9 +147,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
       showRefusal(r);
       return;
     }
-    if (!draft?.list) return;
-    draft.list = draft.list.filter((m) => m.id !== row.id);
-    changed();
+    setDraft((d) => (d?.list ? draftWithRows(d, d.list.filter((m) => m.id !== row.id)) : d));
   };
 
   const submit = async () => {
@@ -202,7 +208,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
                 withOpening
                 emptyPriceClears={false}
                 back={kind.back}
-                onChanged={changed}
+                onChange={(next) => changed(m, next)}
                 onDelete={() => remove(m)}
               />
             ))}
@@ -221,20 +227,8 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
                     text={draft.actualAmount !== undefined && draft.actualAmount > 0 ? plainText(draft.actualAmount) : ''}
                     formatters={numberInputFormatters}
                     onChanged={(text) => {
-                      if (text === '') draft.actualAmount = 0;
-                      else if (kind.back) {
-                        // Whole amounts only; "12.5" leaves the amount as it was.
-                        const n = wholeNumberOf(text);
-                        if (n === undefined) return;
-                        draft.actualAmount = n;
-                      } else {
-                        try {
-                          draft.actualAmount = TypeConvert.safePrase(text);
-                        } catch {
-                          return;
-                        }
-                      }
-                      redraw();
+                      const actualAmount = typedAmount(text, kind.back);
+                      if (actualAmount !== undefined) setDraft((d) => d && copyWith(d, { actualAmount }));
                     }}
                   />
                 }

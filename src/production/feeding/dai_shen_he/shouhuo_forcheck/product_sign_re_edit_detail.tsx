@@ -5,10 +5,11 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../common/sales/receive_product_card';
-import { EntryColourLines, EntryUnitHead, eachEntrySpec, setEntryTick } from '../../../../common/sales/receive_entry_parts';
+import { EntryColourLines, EntryUnitHead, setEntryTick } from '../../../../common/sales/receive_entry_parts';
 import type { PickingHisDetailModel, SpecificationsList } from '../../../../common/model/picking_his_detail_model';
 import * as order_create_api from '../../../../common/api/order_create_api';
 import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks';
+import { copyWith, mapListOf } from '../../../../common/utils/record_copy';
 import '../../../../common/sales/delivery.css';
 
 export interface ProductSignReEditDetailProps {
@@ -20,13 +21,23 @@ export interface ProductSignReEditDetailProps {
   type: number;
 }
 
+/** The order with each line replaced by what `change` makes of it. */
+function mapLines(order: PickingHisDetailModel, change: (s: SpecificationsList) => SpecificationsList): PickingHisDetailModel {
+  return mapListOf(order, 'list', (p) => mapListOf(p, 'colourList', (c) => mapListOf(c, 'list', change)));
+}
+
+/** A copy of the line ticked or unticked, as a tick sets it. */
+function tickedLine(s: SpecificationsList, on: boolean): SpecificationsList {
+  const next = copyWith(s);
+  setEntryTick(next, on);
+  return next;
+}
+
 /** "生产待收货": further goods of the picking order chosen into the receipt's re-edit draft. */
 export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: ProductSignReEditDetailProps) {
   const route = useRoute();
   const [order, setOrder] = useState<PickingHisDetailModel | undefined>(undefined);
   const [all, setAll] = useState(false);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
   const live = useRef(true);
 
   useEffect(() => {
@@ -49,14 +60,14 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
     if (!order) return;
     const on = !all;
     setAll(on);
-    eachEntrySpec(order, (s) => setEntryTick(s, on));
-    redraw();
+    setOrder(mapLines(order, (s) => tickedLine(s, on)));
   };
 
-  const tick = (s: SpecificationsList) => {
-    setEntryTick(s, !s.isCheck);
-    redraw();
-  };
+  const tick = (s: SpecificationsList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? tickedLine(s, !s.isCheck) : x)));
+
+  // The quantity control steps and types into its line itself; after a step
+  // the order is renewed around that line so that the screen draws it.
+  const stepped = (s: SpecificationsList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? copyWith(s) : x)));
 
   // Back to the draft, which reloads, only once the server took the lines:
   // a refusal (or nothing chosen) keeps the page and what was entered.
@@ -83,7 +94,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
                       column="本次收货"
                       lineTestId="sign-line"
                       onTick={tick}
-                      control={(s) => <ReceiveQuantityControl line={s} onRedraw={redraw} label={`本次收货${s.name ?? ''}`} />}
+                      control={(s) => <ReceiveQuantityControl line={s} onRedraw={() => stepped(s)} label={`本次收货${s.name ?? ''}`} />}
                     />
                   </div>
                 ))}

@@ -390,6 +390,24 @@ describe('"继续添加+" and ProductSignReEditDetail', () => {
     expect(page().queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
   });
 
+  it('a quantity typed on one line survives a tick and a step on the other; "保存" sends both as last set', async () => {
+    const seen = recordRequests();
+    server.use(http.post(api(kBatch), () => ok(undefined, '保存成功')));
+    await openSign();
+    fireEvent.input(page().getByLabelText('本次收货1.5m'), { target: { value: '7' } });
+    act(() => page().getByRole('checkbox', { name: '选择1.8m' }).click());
+    const short = page().getByLabelText('本次收货1.8m') as HTMLInputElement;
+    act(() => within(short.parentElement!).getByRole('button', { name: '减少' }).click());
+    expect([(page().getByLabelText('本次收货1.5m') as HTMLInputElement).value, short.value]).toEqual(['7', '9']);
+    await tap('保存');
+    expect(requestsTo(seen, kBatch).map((r) => JSON.parse(r.body).map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num]))).toEqual([
+      [
+        [10111, 7],
+        [10112, 9],
+      ],
+    ]);
+  });
+
   it('a picking order without products closes the page at once', async () => {
     await openSign([]);
     expect(appNavigator.names).toEqual(['/Draft']);

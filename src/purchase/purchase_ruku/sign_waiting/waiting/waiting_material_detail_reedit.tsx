@@ -8,6 +8,7 @@ import { FunctionButton } from '../../../../common/widget/func_button';
 import * as customer_api from '../../../../common/api/customer_api';
 import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_text_field';
 import { replaceByReEditList } from '../../../purchase_routes';
+import { copyWith } from '../../../../common/utils/record_copy';
 import { MaterialDraftReDetailModel, type Materi } from '../../model/material_draft_redetail_model';
 import {
   AmountBlock,
@@ -30,19 +31,16 @@ export interface WaitingMaterialDetailReeditProps {
   stockinPurchaseId: string;
 }
 
-/** Sums over the material rows; the actual amount follows the total. */
-export function recomputeCopy(d: MaterialDraftReDetailModel): void {
-  d.totalAmount = round2(d.list.reduce((n, r) => n + r.totalAmount, 0));
-  d.totalNum = d.list.reduce((n, r) => n + r.num, 0);
-  d.actualAmount = d.totalAmount;
+/** A copy of the receipt with these rows and their sums; the actual amount follows the total. */
+export function copyWithRows(d: MaterialDraftReDetailModel, rows: Materi[]): MaterialDraftReDetailModel {
+  const totalAmount = round2(rows.reduce((n, r) => n + r.totalAmount, 0));
+  return copyWith(d, { list: rows, totalAmount, totalNum: rows.reduce((n, r) => n + r.num, 0), actualAmount: totalAmount });
 }
 
 /** The shared body of the purchase (back false) and return (back true) re-edit. */
 export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMaterialDetailReeditProps & { back: boolean }) {
   const [record, setRecord] = useState<MaterialDraftReDetailModel | undefined>(undefined);
   const [supplier, setSupplier] = useState(false);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
   const live = useRef(true);
   const word = back ? '退货' : '采购';
 
@@ -53,8 +51,7 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
       const read = readOr('purchase/reedit', () => MaterialDraftReDetailModel.fromJson(r.data));
       if (!read) return;
       // The return copy starts from its rows' sums; the purchase copy shows the server's totals.
-      if (back) recomputeCopy(read);
-      setRecord(read);
+      setRecord(back ? copyWithRows(read, read.list) : read);
     });
     void customer_api.requestCustomerInfo(Number.parseInt(customerId, 10)).then((c) => {
       if (live.current && c) setSupplier(true);
@@ -64,11 +61,8 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
     };
   }, [customerId, stockinPurchaseId, back]);
 
-  const changed = () => {
-    if (!record) return;
-    recomputeCopy(record);
-    redraw();
-  };
+  /** The row `row` replaced by `next`, the sums worked out again. */
+  const changed = (row: Materi, next: Materi) => setRecord((d) => d && copyWithRows(d, d.list.map((m) => (m === row ? next : m))));
 
   const remove = async (row: Materi) => {
     if (!record) return;
@@ -82,8 +76,7 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
     if (!live.current || again.code !== 200) return;
     const read = readOr('purchase/getDraftDetail', () => MaterialDraftReDetailModel.fromJson(again.data));
     if (!read) return;
-    recomputeCopy(read);
-    setRecord(read);
+    setRecord(copyWithRows(read, read.list));
   };
 
   const addMore = async () => {
@@ -145,7 +138,7 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
                 withOpening={back}
                 emptyPriceClears={!back}
                 back={back}
-                onChanged={changed}
+                onChange={(next) => changed(m, next)}
                 onDelete={() => remove(m)}
               />
             ))}
@@ -165,13 +158,9 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
                     formatters={numberInputFormatters}
                     onChanged={(text) => {
                       if (text.endsWith('.')) return;
-                      if (text === '') record.actualAmount = 0;
-                      else {
-                        const n = Number(text);
-                        if (!Number.isFinite(n)) return;
-                        record.actualAmount = n;
-                      }
-                      redraw();
+                      const actualAmount = text === '' ? 0 : Number(text);
+                      if (!Number.isFinite(actualAmount)) return;
+                      setRecord((d) => d && copyWith(d, { actualAmount }));
                     }}
                   />
                 }

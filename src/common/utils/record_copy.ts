@@ -1,0 +1,71 @@
+import { useCallback, useRef, useState } from 'react';
+
+// Screens hold their records in React state and never change one in place:
+// an edit makes a copy carrying the change, so that React sees a new value
+// and redraws. The records are class instances (their getters and toJson
+// live on the prototype), so a copy keeps the class.
+
+/** A copy of the record, of its own class, with `change` written over it. */
+export function copyWith<T extends object>(record: T, change: Partial<T> = {}): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object | null) as T, record, change);
+}
+
+/**
+ * The list with each item replaced by what `change` makes of it; the very
+ * same list when `change` gave back every item as it was, so that the
+ * records around an untouched list need no copy either.
+ */
+export function mapChanged<T>(list: readonly T[], change: (item: T, index: number) => T): T[] {
+  let changed = false;
+  const next = list.map((item, i) => {
+    const got = change(item, i);
+    if (got !== item) changed = true;
+    return got;
+  });
+  return changed ? next : (list as T[]);
+}
+
+/** The keys of a record that hold a list (possibly absent). */
+type ListKey<T> = { [K in keyof T]-?: NonNullable<T[K]> extends readonly unknown[] ? K : never }[keyof T];
+type ItemOf<T, K extends keyof T> = NonNullable<T[K]> extends ReadonlyArray<infer I> ? I : never;
+
+/**
+ * The record with the items of its list `key` replaced by what `change`
+ * makes of them: a copy when an item changed, else the record itself (also
+ * when the list is absent). Nested, it copies just the path to a change.
+ */
+export function mapListOf<T extends object, K extends ListKey<T>>(record: T, key: K, change: (item: ItemOf<T, K>, index: number) => ItemOf<T, K>): T {
+  const list = record[key] as unknown as readonly ItemOf<T, K>[] | undefined;
+  if (!list) return record;
+  const next = mapChanged(list, change);
+  return next === list ? record : copyWith(record, { [key]: next } as unknown as Partial<T>);
+}
+
+/**
+ * A record the screen edits while `source` (what a load brought, or what the
+ * opener handed in) stays as it was: `update` replaces the edited record with
+ * what `change` makes of it. A new source drops the edits and shows itself,
+ * as does an update that was made from a source since replaced.
+ */
+export function useEditable<T>(source: T): [T, (change: (current: T) => T) => void] {
+  const [held, setHeld] = useState({ source, value: source });
+  const current = held.source === source ? held.value : source;
+  const update = (change: (current: T) => T) =>
+    setHeld((h) => ({ source, value: change(h.source === source ? h.value : source) }));
+  return [current, update];
+}
+
+/**
+ * A record the screen draws and its callbacks read, also in the same turn as
+ * a change and so before the next draw: `change` gives both a copy with the
+ * change at once.
+ */
+export function useDrawnRecord<T extends object>(initial: () => T): [T, { readonly current: T }, (change: Partial<T>) => void] {
+  const [value, setValue] = useState(initial);
+  const latest = useRef(value);
+  const change = useCallback((part: Partial<T>) => {
+    latest.current = { ...latest.current, ...part };
+    setValue(latest.current);
+  }, []);
+  return [value, latest, change];
+}
