@@ -128,6 +128,11 @@ export interface LiveFlag {
   readonly current: boolean;
 }
 
+export interface ReplaceOptions {
+  /** False for a change no total depends on. */
+  recount?: boolean;
+}
+
 export interface DraftKernel<D> {
   /** The working copy; undefined until a read brought one. */
   draft: D | undefined;
@@ -135,13 +140,15 @@ export interface DraftKernel<D> {
   opened: DocumentState<true | null>;
   live: LiveFlag;
   /**
-   * Puts `next` in place of the copy, recounted: the way a screen edits it.
-   * Edits made since the render that built `next` are the caller's to keep
-   * (`update` builds on the latest copy instead).
+   * Puts `next` in place of the copy, recounted unless `recount` is false
+   * (a change no total depends on, where a recount would undo a typed
+   * amount): the way a screen edits it. Edits made since the render that
+   * built `next` are the caller's to keep (`update` builds on the latest
+   * copy instead).
    */
-  replace: (next: D) => void;
-  /** Replaces the latest copy with `change` of it, recounted. */
-  update: (change: (d: D) => D) => void;
+  replace: (next: D, options?: ReplaceOptions) => void;
+  /** Replaces the latest copy with `change` of it, recounted as `replace` has it. */
+  update: (change: (d: D) => D, options?: ReplaceOptions) => void;
   /**
    * Draws anew after the screen changed the copy where it lies (screens not
    * yet replacing it): the copy is swapped for a shallow one of the same
@@ -221,13 +228,13 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
 
   const recount = useCallback((d: D) => rulesRef.current.recount?.(d), []);
 
-  const replace = (next: D) => {
-    recount(next);
+  const replace = (next: D, { recount: counted = true }: ReplaceOptions = {}) => {
+    if (counted) recount(next);
     setDraft(next);
   };
 
-  const update = (change: (d: D) => D) => {
-    if (latest.current !== undefined) replace(change(latest.current));
+  const update = (change: (d: D) => D, options?: ReplaceOptions) => {
+    if (latest.current !== undefined) replace(change(latest.current), options);
   };
 
   const redraw = () => {

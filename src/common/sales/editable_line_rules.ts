@@ -44,8 +44,12 @@ export function typedPrice(text: string): number {
  * empty text), `salePrice` the number the amounts use (0 for an empty text).
  */
 export function storeTypedPrice(line: OrderDraftSpecDetail, text: string): void {
-  line.orderPrice = text === '' ? undefined : typedPrice(text);
-  line.salePrice = typedPrice(text);
+  Object.assign(line, typedPriceFields(text));
+}
+
+/** The prices a typed text gives a line, as `storeTypedPrice` writes them. */
+export function typedPriceFields(text: string): { orderPrice: number | undefined; salePrice: number } {
+  return { orderPrice: text === '' ? undefined : typedPrice(text), salePrice: typedPrice(text) };
 }
 
 /**
@@ -54,14 +58,20 @@ export function storeTypedPrice(line: OrderDraftSpecDetail, text: string): void 
  * number, both prices of the line become that number. Yields whether it did.
  */
 export function applyPanelPrice(line: OrderDraftSpecDetail, panelLine: string): boolean {
-  const words = panelLine.split(' ');
-  if (words.length !== 3) return false;
-  const middle = words[1];
-  if (middle === '' || parseNumberText(middle) === undefined) return false;
-  const price = TypeConvert.safePrase(middle);
+  const price = panelPrice(panelLine);
+  if (price === undefined) return false;
   line.orderPrice = price;
   line.salePrice = price;
   return true;
+}
+
+/** The price a picked panel line stands for, as `applyPanelPrice` reads it; undefined for none. */
+export function panelPrice(panelLine: string): number | undefined {
+  const words = panelLine.split(' ');
+  if (words.length !== 3) return undefined;
+  const middle = words[1];
+  if (middle === '' || parseNumberText(middle) === undefined) return undefined;
+  return TypeConvert.safePrase(middle);
 }
 
 /** The stock panel lines of a quantity input: "库存：5件", "预售：0件", "可用：5件". */

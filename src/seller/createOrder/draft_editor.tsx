@@ -19,7 +19,7 @@ import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_fi
 import { showTypePayments } from '../../common/sales/type_payment_component';
 import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { withSpecLine, type DraftHeaderChange, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { dialogAnswer } from '../../common/sales/dialog_answer';
 import * as order_create_api from '../../common/api/order_create_api';
 import type { CheckResult, SaveResult } from '../../common/api/order_create_api';
@@ -163,6 +163,13 @@ export function useDraftEditor(options: DraftEditorOptions) {
     void kernel.removeLine(line, allLinesOf(draft.list), { ...kSpecRemoval, tell: onRemoved });
   };
 
+  /** Puts a line's edited copy in place of the line; the draft is recounted. */
+  const changeLine = (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => kernel.update((d) => withSpecLine(d, line, next));
+
+  /** Puts a copy of the draft carrying `fields` in place, recounted only when the totals depend on them. */
+  const changeHeader = (fields: DraftHeaderChange, { recount = true }: { recount?: boolean } = {}) =>
+    kernel.update((d) => d.copyWith(fields), { recount });
+
   const typePaymemts = () => {
     if (!draft) return;
     void showTypePayments(draft.paymentMethods, draft.paymentMethodDesc, (methods, remark) => {
@@ -241,6 +248,8 @@ export function useDraftEditor(options: DraftEditorOptions) {
     draft,
     showCost,
     countOrderDetail: kernel.recount,
+    changeLine,
+    changeHeader,
     updateDraftOrder,
     deleteDraftSpec,
     typePaymemts,

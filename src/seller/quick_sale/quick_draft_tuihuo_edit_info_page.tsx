@@ -124,7 +124,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
   const body = ready ? (
     <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
       <DraftReceiverCard customer={customer} receiver={receiver} onTap={editor.chooseReceiver} />
-      <QuickThDraftProductInfo draft={draft} call={() => countOrderDetail(draft)} onDeleteSpec={deleteDraftSpec} showCost={showCost} />
+      <QuickThDraftProductInfo draft={draft} onLineChange={editor.changeLine} onDeleteSpec={deleteDraftSpec} showCost={showCost} />
       <div className="mz-sales-add-row">
         <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={orderAdd} />
       </div>
