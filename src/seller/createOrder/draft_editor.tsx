@@ -140,7 +140,7 @@ export function useDraftEditor(options: DraftEditorOptions) {
     },
     popWithoutRoute,
   });
-  const { live, redraw, draft } = kernel;
+  const { live, draft } = kernel;
   const { receiver, receiverRef, showCost, withReceiver, chooseReceiver } = useDraftParties(customerId, live);
 
   /** Saves the draft; with `flag` a live line of count 0 stops it first (null: nothing was sent). */
@@ -152,8 +152,14 @@ export function useDraftEditor(options: DraftEditorOptions) {
     }
     copyReceiver(draft, receiverRef.current);
     const r = await opts.current.save(draft, flag, showTip);
-    // The id of the last save: the share names it, the next save sends it.
-    if (opts.current.keepSavedId ?? true) draft.orderId = r.orderId;
+    // The id of the last save: the share names it, the next save sends it. The
+    // chain that saved goes on with the draft it sent, which takes the id as
+    // it is (no screen shows it); a copy made while the save was on its way
+    // gets it too.
+    if (opts.current.keepSavedId ?? true) {
+      draft.orderId = r.orderId;
+      kernel.update((d) => (d === draft ? d : d.copyWith({ orderId: r.orderId })), { recount: false });
+    }
     return r;
   };
 
@@ -172,11 +178,9 @@ export function useDraftEditor(options: DraftEditorOptions) {
 
   const typePaymemts = () => {
     if (!draft) return;
-    void showTypePayments(draft.paymentMethods, draft.paymentMethodDesc, (methods, remark) => {
-      draft.paymentMethods = methods;
-      draft.paymentMethodDesc = remark;
-      redraw();
-    });
+    void showTypePayments(draft.paymentMethods, draft.paymentMethodDesc, (methods, remark) =>
+      changeHeader({ paymentMethods: methods, paymentMethodDesc: remark }, { recount: false }),
+    );
   };
 
   /** "品名添加+" and "扫码添加+": a silent save first; the screen stays when it is refused. */
@@ -240,7 +244,6 @@ export function useDraftEditor(options: DraftEditorOptions) {
   return {
     kernel,
     live,
-    redraw,
     close: kernel.close,
     opened: kernel.opened,
     customer,

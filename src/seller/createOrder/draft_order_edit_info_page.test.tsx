@@ -125,6 +125,24 @@ describe('SaleDraftProductInfo lines', () => {
     expect(lines.orderDetailList[0].num).toBe(2);
   });
 
+  it('a count typed into one line recounts the totals and leaves the other line and the typed remark as they were', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 }), line(2, { salePrice: 5, num: 2 })])]);
+    const seen = await openDraft();
+    const remark = page().getByPlaceholderText('请输入发货备注（100字内）');
+    fireEvent.change(remark, { target: { value: '周末不收货' } });
+    fireEvent.change(page().getAllByLabelText('数量')[1], { target: { value: '4' } });
+    await flush();
+    expect(page().getByTestId('deliver-total-num')).toHaveTextContent('总计数量：5');
+    expect(page().getAllByLabelText<HTMLInputElement>('数量').map((i) => i.value)).toEqual(['1', '4']);
+    expect(page().getByText('20.00')).toBeInTheDocument();
+    expect(remark).toHaveValue('周末不收货');
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown>; orderDetailList: Array<{ num: number }> };
+    expect(body.orderDetailList.map((l) => l.num)).toEqual([1, 4]);
+    expect([body.order.totalNum, body.order.paymentAmount, body.order.remarks]).toEqual([5, 30, '周末不收货']);
+  });
+
   it('12.5 × 3 at cost 10 shows 37.50 and, with the cost right, a profit of 7.50', async () => {
     serveDraft({}, [product([line(1, { salePrice: 12.5, num: 3, costPrice: 10 })])]);
     await openDraft();

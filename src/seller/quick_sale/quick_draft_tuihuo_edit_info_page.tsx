@@ -64,7 +64,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     keepSavedId: false,
     popWithoutRoute: true,
   });
-  const { redraw, close, customer, receiver, draft, showCost, countOrderDetail } = editor;
+  const { close, customer, receiver, draft, showCost } = editor;
 
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
 
@@ -75,10 +75,8 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       setDiscountText(text);
       return;
     }
-    draft.discountPayment = d;
     setDiscountText(d === 0 ? '' : numberText(d));
-    countOrderDetail(draft);
-    redraw();
+    editor.changeHeader({ discountPayment: d });
   };
 
   const deleteDraftSpec = (line: OrderDraftSpecDetail) =>
