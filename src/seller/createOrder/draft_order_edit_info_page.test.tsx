@@ -193,6 +193,33 @@ describe('DraftOrderEditInfoPage save, clear and share', () => {
     expect(appNavigator.names).toEqual(kBelow);
   });
 
+  it('a save answered after a newer edit gives its id to the edited draft and leaves the edit: the next save sends both', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
+    const first = heldReply();
+    let saves = 0;
+    server.use(
+      http.post(api('product/api/v1/order/saveOrUpdate'), async () => {
+        if (++saves === 1) await first.pass();
+        return ok({ id: 901 });
+      }),
+    );
+    const seen = await openDraft();
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush();
+    fireEvent.change(page().getByLabelText('数量'), { target: { value: '6' } });
+    await flush();
+    first.release();
+    await flush(30);
+    expect(page().getByLabelText('数量')).toHaveValue('6');
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    const bodies = sent(seen, 'product/api/v1/order/saveOrUpdate') as Array<{ order: { id: number; totalNum: number }; orderDetailList: Array<{ num: number }> }>;
+    expect(bodies.map((b) => [b.order.id, b.orderDetailList[0].num, b.order.totalNum])).toEqual([
+      [bodies[0].order.id, 1, 1],
+      [901, 6, 6],
+    ]);
+  });
+
   it('"分享" shares the draft under the id of its own accepted save', async () => {
     wxRecord.installed = true;
     Global.userInfo = UserInfo.fromJson({ companyId: 12, companyName: '棉舟家纺', id: 7 });
