@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { appNavigator, type Route } from '../router/navigator';
-import { copyRecord, replaceTreeLine } from '../utils/record_copy';
+import { copyRecord, replaceTreeLine, type LineTree } from '../utils/record_copy';
 import { useOptionalRoute } from '../router/navigator_host';
 import * as toast from '../widget/toast';
 import { unfocus } from '../widget/unfocus';
@@ -8,19 +8,16 @@ import { useDocument, type DocumentState } from '../widget/use_document';
 
 // The one way a draft screen works on its draft: it reads a working copy,
 // replaces it with edited copies, recounts it, saves it, checks it and
-// submits it. The
-// sales, purchase, issue, receipt, delivery and feeding drafts all run on
-// this; what differs between them (which calls read, save, check and
-// submit, how a line is recounted, which dialogs and texts show, what
-// follows a submission) each screen hands in as its rules. The kernel
-// knows no draft record: it works on whatever the screen reads. The copy
-// is React state: every change puts a new value there, so the screen draws
-// anew because the value changed.
+// submits it. The sales, purchase, issue, receipt, delivery and feeding
+// drafts all run on this; what differs between them (which calls read,
+// save, check and submit, how a line is recounted, which dialogs and texts
+// show, what follows a submission) each screen hands in as its rules. The
+// kernel knows no draft record: it works on whatever the screen reads. The
+// copy is React state: every change puts a new value there, so the screen
+// draws anew because the value changed.
 
 /** A draft as products, their colours and their lines. */
-export interface DraftTree<L> {
-  list: readonly { colourList: readonly { list: readonly L[] }[] }[];
-}
+export type DraftTree<L> = LineTree<L>;
 
 /** Every line of a draft, product by product and colour by colour. */
 export function draftLines<L>(d: DraftTree<L>): L[] {
