@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BaseInfoCell } from '../common/widget/base_info_cell';
 import { OutlineFunctionButton } from '../common/widget/func_button';
 import { OrderDetail } from '../common/model/order_detail';
-import { OrderDraftDetail, OrderDraftProductDetail } from '../common/model/order_draft_detail';
+import { OrderDraftDetail, OrderDraftProductDetail, withProductLine } from '../common/model/order_draft_detail';
 import { OrderCheckProductInfo } from '../seller/component/order_check_product_info';
 import { OrderChangeComponent } from '../seller/component/order_change_component';
 import { OrderDeliverCard } from '../common/sales/order_deliver_card';
@@ -43,8 +43,8 @@ function fakeOrderJson() {
 export function DocumentComponentsGallery() {
   usePutCreateOrderLogic();
   const [order] = useState(() => OrderDetail.fromJson(fakeOrderJson()));
-  const [changed] = useState(() => OrderDraftProductDetail.fromJson(fakeOrderJson().list[0]));
-  const [draft] = useState(() => new OrderDraftDetail());
+  const [changed, setChanged] = useState(() => OrderDraftProductDetail.fromJson(fakeOrderJson().list[0]));
+  const [draft, setDraft] = useState(() => new OrderDraftDetail());
   const [payment, setPayment] = useState({ methods: '', remark: '' });
   const [edits, setEdits] = useState(0);
 
@@ -64,7 +64,14 @@ export function DocumentComponentsGallery() {
         />
       </div>
       <div data-gallery="order-change" style={{ paddingTop: 40 }}>
-        <OrderChangeComponent product={changed} onEdited={() => setEdits((n) => n + 1)} onDeleteSpec={() => {}} />
+        <OrderChangeComponent
+          product={changed}
+          onLineChange={(line, next) => {
+            setChanged((p) => withProductLine(p, line, next));
+            setEdits((n) => n + 1);
+          }}
+          onDeleteSpec={() => {}}
+        />
         <div style={{ padding: '0 10px', background: '#FFFFFF' }}>
           <BaseInfoCell label="修改次数：" value={String(edits)} />
         </div>
@@ -79,7 +86,7 @@ export function DocumentComponentsGallery() {
         <BaseInfoCell label="付款方式：" value={payment.methods} />
       </div>
       <div data-gallery="deliver" style={{ marginTop: 10 }}>
-        <OrderDeliverCard draft={draft} />
+        <OrderDeliverCard draft={draft} onChange={(fields) => setDraft((d) => d.copyWith(fields))} />
       </div>
     </div>
   );

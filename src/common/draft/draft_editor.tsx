@@ -20,7 +20,7 @@ import { closeOverlayPanelsOnFreeTap } from '../widget/overlay_text_field';
 import { showTypePayments } from '../sales/type_payment_component';
 import * as customer_api from '../api/customer_api';
 import type { Customer } from '../model/customer';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { withSpecLine, type DraftHeaderChange, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { dialogAnswer } from '../sales/dialog_answer';
 import * as order_create_api from '../api/order_create_api';
 import type { CheckResult, SaveResult } from '../api/order_create_api';
@@ -137,7 +137,7 @@ export function useDraftEditor(options: DraftEditorOptions) {
     },
     popWithoutRoute,
   });
-  const { live, redraw, draft } = kernel;
+  const { live, draft } = kernel;
   const { receiver, receiverRef, showCost, withReceiver, chooseReceiver } = useDraftParties(customerId, live);
 
   /** Saves the draft; with `flag` a live line of count 0 stops it first (null: nothing was sent). */
@@ -149,8 +149,14 @@ export function useDraftEditor(options: DraftEditorOptions) {
     }
     copyReceiver(draft, receiverRef.current);
     const r = await opts.current.save(draft, flag, showTip);
-    // The id of the last save: the share names it, the next save sends it.
-    if (opts.current.keepSavedId ?? true) draft.orderId = r.orderId;
+    // The id of the last save: the share names it, the next save sends it. The
+    // chain that saved goes on with the draft it sent, which takes the id as
+    // it is (no screen shows it); a copy made while the save was on its way
+    // gets it too.
+    if (opts.current.keepSavedId ?? true) {
+      draft.orderId = r.orderId;
+      kernel.update((d) => (d === draft ? d : d.copyWith({ orderId: r.orderId })), { recount: false });
+    }
     return r;
   };
 
@@ -160,13 +166,18 @@ export function useDraftEditor(options: DraftEditorOptions) {
     void kernel.removeLine(line, allLinesOf(draft.list), { ...kSpecRemoval, tell: onRemoved });
   };
 
+  /** Puts a line's edited copy in place of the line; the draft is recounted. */
+  const changeLine = (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => kernel.update((d) => withSpecLine(d, line, next));
+
+  /** Puts a copy of the draft carrying `fields` in place, recounted only when the totals depend on them. */
+  const changeHeader = (fields: DraftHeaderChange, { recount = true }: { recount?: boolean } = {}) =>
+    kernel.update((d) => d.copyWith(fields), { recount });
+
   const typePaymemts = () => {
     if (!draft) return;
-    void showTypePayments(draft.paymentMethods, draft.paymentMethodDesc, (methods, remark) => {
-      draft.paymentMethods = methods;
-      draft.paymentMethodDesc = remark;
-      redraw();
-    });
+    void showTypePayments(draft.paymentMethods, draft.paymentMethodDesc, (methods, remark) =>
+      changeHeader({ paymentMethods: methods, paymentMethodDesc: remark }, { recount: false }),
+    );
   };
 
   /** "品名添加+" and "扫码添加+": a silent save first; the screen stays when it is refused. */
@@ -230,7 +241,6 @@ export function useDraftEditor(options: DraftEditorOptions) {
   return {
     kernel,
     live,
-    redraw,
     close: kernel.close,
     opened: kernel.opened,
     customer,
@@ -238,6 +248,8 @@ export function useDraftEditor(options: DraftEditorOptions) {
     draft,
     showCost,
     countOrderDetail: kernel.recount,
+    changeLine,
+    changeHeader,
     updateDraftOrder,
     deleteDraftSpec,
     typePaymemts,

@@ -4,6 +4,7 @@ import { appNavigator } from '../router/navigator';
 import { spyToastTexts } from '../../test_support/service_calls';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { DocumentFailure } from '../widget/use_document';
+import { replaceTreeLine } from '../utils/record_copy';
 import { draftLines, useDraftKernel, type DraftKernel, type DraftKernelRules, type DraftSubmission } from './draft_kernel';
 
 interface Line {
@@ -155,6 +156,22 @@ describe('the draft kernel removes lines', () => {
     expect(shown()).toBe(after);
   });
 
+  it('a refusal that comes after a newer edit puts the line back and keeps the edit', async () => {
+    await readWith(docOf('draft', [['S', 1], ['M', 2]]));
+    const reply = deferred<boolean>();
+    const lines = draftLines(kernel.draft!);
+    const removing = kernel.removeLine(lines[1], lines, { lastLineText: '至少一个', confirm: yes, tell: () => reply.promise });
+    await flush();
+    expect(shown()).toBe('draft:S×1=2');
+    const first = draftLines(kernel.draft!)[0];
+    act(() => kernel.update((d) => replaceTreeLine(d, first, { ...first, count: 3 })));
+    await act(async () => {
+      reply.resolve(false);
+      await removing;
+    });
+    expect(shown()).toBe('draft:S×3,M×2=10');
+  });
+
   it('a removal on the server reads the copy again only once the server has done it', async () => {
     const reads = vi.fn(() => Promise.resolve(docOf('draft', [['S', 1]])));
     await open({ load: reads });
@@ -168,13 +185,41 @@ describe('the draft kernel removes lines', () => {
   });
 });
 
+describe('the draft kernel replaces the copy', () => {
+  it('an edited line shows in a new copy, recounted; the copy before it and the other lines stay as they were', async () => {
+    await readWith(docOf('draft', [['S', 1], ['M', 2]]));
+    const before = kernel.draft!;
+    const [s, m] = draftLines(before);
+    act(() => kernel.replace(replaceTreeLine(before, s, { ...s, count: 4 })));
+    expect(shown()).toBe('draft:S×4,M×2=12');
+    expect(kernel.draft).not.toBe(before);
+    expect(before.total).toBe(6);
+    expect(s.count).toBe(1);
+    expect(draftLines(kernel.draft!)[1]).toBe(m);
+  });
+
+  it('quick successive updates each build on the one before, ahead of the render', async () => {
+    await readWith(docOf('draft', [['S', 1]]));
+    const bump = (d: Doc) => {
+      const [l] = draftLines(d);
+      return replaceTreeLine(d, l, { ...l, count: l.count + 1 });
+    };
+    act(() => {
+      kernel.update(bump);
+      kernel.update(bump);
+    });
+    expect(shown()).toBe('draft:S×3=6');
+  });
+});
+
 describe('the draft kernel saves', () => {
   it('a refused save keeps the screen and the copy as edited; an accepted one lets the screen move on', async () => {
-    const doc = await readWith(docOf('draft', [['S', 1]]));
+    await readWith(docOf('draft', [['S', 1]]));
     act(() => kernel.edit((d) => (d.list[0].colourList[0].list[0].count = 4)));
+    const edited = kernel.draft;
     let moved = await kernel.savedFirst(() => Promise.resolve(false));
     expect(moved).toBe(false);
-    expect(kernel.draft).toBe(doc);
+    expect(kernel.draft).toBe(edited);
     expect(shown()).toBe('draft:S×4=8');
     moved = await kernel.savedFirst(() => Promise.resolve(true));
     expect(moved).toBe(true);

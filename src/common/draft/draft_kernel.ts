@@ -1,22 +1,23 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { appNavigator, type Route } from '../router/navigator';
+import { copyWith, replaceTreeLine, type LineTree } from '../utils/record_copy';
 import { useOptionalRoute } from '../router/navigator_host';
 import * as toast from '../widget/toast';
 import { unfocus } from '../widget/unfocus';
 import { useDocument, type DocumentState } from '../widget/use_document';
 
 // The one way a draft screen works on its draft: it reads a working copy,
-// edits it in place, recounts it, saves it, checks it and submits it. The
-// sales, purchase, issue, receipt, delivery and feeding drafts all run on
-// this; what differs between them (which calls read, save, check and
-// submit, how a line is recounted, which dialogs and texts show, what
-// follows a submission) each screen hands in as its rules. The kernel
-// knows no draft record: it works on whatever the screen reads.
+// replaces it with edited copies, recounts it, saves it, checks it and
+// submits it. The sales, purchase, issue, receipt, delivery and feeding
+// drafts all run on this; what differs between them (which calls read,
+// save, check and submit, how a line is recounted, which dialogs and texts
+// show, what follows a submission) each screen hands in as its rules. The
+// kernel knows no draft record: it works on whatever the screen reads. The
+// copy is React state: every change puts a new value there, so the screen
+// draws anew because the value changed.
 
 /** A draft as products, their colours and their lines. */
-export interface DraftTree<L> {
-  list: readonly { colourList: readonly { list: readonly L[] }[] }[];
-}
+export type DraftTree<L> = LineTree<L>;
 
 /** Every line of a draft, product by product and colour by colour. */
 export function draftLines<L>(d: DraftTree<L>): L[] {
@@ -124,19 +125,42 @@ export interface LiveFlag {
   readonly current: boolean;
 }
 
+export interface ReplaceOptions {
+  /** False for a change no total depends on. */
+  recount?: boolean;
+}
+
 export interface DraftKernel<D> {
   /** The working copy; undefined until a read brought one. */
   draft: D | undefined;
   /** The state of the read: its failure with a retry. */
   opened: DocumentState<true | null>;
   live: LiveFlag;
+  /**
+   * Puts `next` in place of the copy, recounted unless `recount` is false
+   * (a change no total depends on, where a recount would undo a typed
+   * amount): the way a screen edits it. Edits made since the render that
+   * built `next` are the caller's to keep (`update` builds on the latest
+   * copy instead).
+   */
+  replace: (next: D, options?: ReplaceOptions) => void;
+  /** Replaces the latest copy with `change` of it, recounted as `replace` has it. */
+  update: (change: (d: D) => D, options?: ReplaceOptions) => void;
+  /**
+   * Draws anew after the screen changed the copy where it lies (screens not
+   * yet replacing it): the copy is swapped for a shallow one of the same
+   * class, unrecounted.
+   */
   redraw: () => void;
   /** Reads the copy again; a failed read keeps what the screen shows. */
   reload: () => Promise<void>;
   close: () => void;
   /** Recounts `d` by the screen's rule after an edit. */
   recount: (d: D) => void;
-  /** Applies an edit to the copy, recounts it and draws it anew. */
+  /**
+   * Applies an edit made where the copy lies (screens not yet replacing it),
+   * recounts it and draws it anew: the copy is swapped for a shallow one.
+   */
   edit: (change: (d: D) => void) => void;
   removeLine: <L extends MarkedLine>(line: L, lines: readonly L[], rules: LineRemoval<L>) => Promise<void>;
   /** Asks, has the server remove a line, then reads the copy again. */
@@ -152,8 +176,14 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
   const rulesRef = useRef(rules);
   rulesRef.current = rules;
   const route = useOptionalRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [draft, setDraft] = useState<D>();
+  const [draft, setDraftState] = useState<D>();
+  // The latest copy, ahead of the render that shows it: waits and quick
+  // successive edits build on it, never on a copy an earlier render held.
+  const latest = useRef<D | undefined>(undefined);
+  const setDraft = useCallback((d: D | undefined) => {
+    latest.current = d;
+    setDraftState(() => d);
+  }, []);
   const live = useRef(true);
   const readSeq = useRef(0);
   const sending = useRef(false);
@@ -189,36 +219,48 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
       return true;
     }
     r.prepare?.(d);
-    setDraft(() => d);
+    setDraft(d);
     return true;
   }, rules.deps);
 
   const recount = useCallback((d: D) => rulesRef.current.recount?.(d), []);
 
-  const edit = (change: (d: D) => void) => {
-    if (draft === undefined) return;
-    change(draft);
-    recount(draft);
-    redraw();
+  const replace = (next: D, { recount: counted = true }: ReplaceOptions = {}) => {
+    if (counted) recount(next);
+    setDraft(next);
+  };
+
+  const update = (change: (d: D) => D, options?: ReplaceOptions) => {
+    if (latest.current !== undefined) replace(change(latest.current), options);
+  };
+
+  const redraw = () => {
+    if (latest.current !== undefined) setDraft(copyWith(latest.current as D & object));
+  };
+
+  const edit = (change: (d: D) => void) =>
+    update((d) => {
+      change(d);
+      return copyWith(d as D & object);
+    });
+
+  // Marks `line` of the latest copy (a copy of the line carrying the mark) and yields the marked line.
+  const markLine = <L extends MarkedLine>(line: L, isdelete: number): L => {
+    const next = copyWith(line, { isdelete } as Partial<L>);
+    update((d) => replaceTreeLine(d as D & DraftTree<L>, line, next));
+    return next;
   };
 
   const removeLine = async <L extends MarkedLine>(line: L, lines: readonly L[], r: LineRemoval<L>) => {
-    if (draft === undefined) return;
-    const d = draft;
+    if (latest.current === undefined) return;
     if (lines.filter((l) => l.isdelete === 0).length === 1) {
       toast.showToast(r.lastLineText);
       return;
     }
     if (!(await r.confirm()) || !live.current) return;
-    line.isdelete = 1;
-    const told = r.tell?.(line);
-    recount(d);
-    redraw();
-    if ((await told) === false && live.current) {
-      line.isdelete = 0;
-      recount(d);
-      redraw();
-    }
+    const marked = markLine(line, 1);
+    // A refusal puts the line back in the copy as it is by then: edits made while the server answered stay.
+    if ((await r.tell?.(marked)) === false && live.current) markLine(marked, 0);
   };
 
   const removeOnServer = async (confirm: Confirm, remove: () => Promise<boolean>) => {
@@ -240,7 +282,7 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     else refused?.();
   };
 
-  const submit = async (chain: DraftSubmission<D>, d: D | undefined = draft) => {
+  const submit = async (chain: DraftSubmission<D>, d: D | undefined = latest.current) => {
     if (d === undefined) return;
     if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
     if (sending.current) return;
@@ -267,5 +309,5 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     }
   };
 
-  return { draft, opened, live, redraw, reload: opened.reload, close, recount, edit, removeLine, removeOnServer, savedFirst, clear, submit };
+  return { draft, opened, live, replace, update, redraw, reload: opened.reload, close, recount, edit, removeLine, removeOnServer, savedFirst, clear, submit };
 }

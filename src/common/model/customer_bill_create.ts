@@ -7,6 +7,9 @@ export const BillSourceType = { financeReceipt: 1, financePayment: 2, receipt: 4
  * A receipt, refund or direct finance entry being entered. A new record has
  * `id` 0, which the server reads as "create".
  */
+/** Fields of an application to set. */
+export type BillFields = Partial<Omit<CustomerBillCreate, 'toJson' | 'toArguments' | 'copy' | 'copyWith'>>;
+
 export class CustomerBillCreate {
   id = 0;
   amount = 0;
@@ -22,7 +25,7 @@ export class CustomerBillCreate {
   paymentMethod = '现金';
 
   /** A new record with the given fields set, the others at their new-record values. */
-  static of(fields: Partial<Omit<CustomerBillCreate, 'toJson' | 'toArguments' | 'copy'>>): CustomerBillCreate {
+  static of(fields: BillFields): CustomerBillCreate {
     return Object.assign(new CustomerBillCreate(), fields);
   }
 
@@ -39,6 +42,11 @@ export class CustomerBillCreate {
       sourcetype: this.sourcetype,
       paymentMethod: this.paymentMethod,
     });
+  }
+
+  /** A copy with `fields` changed: how a form replaces its record instead of changing it. */
+  copyWith(fields: BillFields): CustomerBillCreate {
+    return Object.assign(this.copy(), fields);
   }
 
   /** The body of the pre-check, the save and the update; "id" only for a stored application. */

@@ -12,12 +12,14 @@ import {
 } from '../../common/utils/json_read';
 import { Utils } from '../../common/utils/utils';
 import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
+import { copyWith, replaceTreeLine } from '../../common/utils/record_copy';
 
 // The draft tree of every document the app edits as a server draft (sales
 // orders, quick sales and returns, sales returns, deliveries, purchases,
 // material issue, processing receipts and losses): a header over products
-// over colours over specification lines. Screens edit it in place; the
-// writers below turn it back into the bodies the server expects.
+// over colours over specification lines. Screens replace its records with
+// copies carrying their edits (`copyWith`, `withSpecLine`); the writers
+// below turn it back into the bodies the server expects.
 //
 // Reading is strict: a value of the wrong JSON kind anywhere fails the whole
 // read (the calling service then yields its failure value), so no screen ever
@@ -310,11 +312,19 @@ export class OrderDraftSpecDetail {
     return this.id;
   }
 
+  /** A copy of the line with `fields` changed; the line itself stays as it is. */
+  copyWith(fields: SpecLineChange): OrderDraftSpecDetail {
+    return copyWith<OrderDraftSpecDetail>(this, fields);
+  }
+
   /** The line as drafts carry it; the removal mark goes out under both "deleted" and "isdelete". */
   toJson(): JsonMap {
     return { stockInOrderDetailId: this.stockInOrderDetailId, ...specLineJson(this) };
   }
 }
+
+/** Fields of a line to change. */
+export type SpecLineChange = Partial<Omit<OrderDraftSpecDetail, 'equals' | 'hashCode' | 'toJson' | 'copyWith'>>;
 
 /** The colour keys every form of the draft tree reads and writes alike. */
 export interface DraftColourHead {
@@ -456,6 +466,23 @@ export function pruneRemovedLines(draft: OrderDraftDetail): void {
     for (const colour of product.colourList) colour.list = colour.list.filter((s) => s.isdelete !== 1);
   }
 }
+
+/**
+ * The draft with `line` (found by identity) replaced by `next`: the header
+ * and the product and colour on the way are copies, the rest is shared, and
+ * `draft` itself stays as it was.
+ */
+export function withSpecLine(draft: OrderDraftDetail, line: OrderDraftSpecDetail, next: OrderDraftSpecDetail): OrderDraftDetail {
+  return replaceTreeLine(draft, line, next);
+}
+
+/** The product with `line` (found by identity) replaced by `next`, as `withSpecLine` does it; a product without it stays as it is. */
+export function withProductLine(product: OrderDraftProductDetail, line: OrderDraftSpecDetail, next: OrderDraftSpecDetail): OrderDraftProductDetail {
+  return replaceTreeLine({ list: [product] }, line, next).list[0];
+}
+
+/** Fields of a header to change. */
+export type DraftHeaderChange = Partial<Omit<OrderDraftDetail, 'paymentMethodStr' | 'deliverMethodStr' | 'draftHandler' | 'draftHandler2' | 'toJson' | 'toCreateJson' | 'toRefundDraftJson' | 'toCreateLingLiaoUpdateJson' | 'copyWith'>>;
 
 /** The header of a document with its products and the deliveries already made. */
 export class OrderDraftDetail {
@@ -610,6 +637,11 @@ export class OrderDraftDetail {
     d.list = readList(m, 'list', (v) => OrderDraftProductDetail.fromJson(v));
     d.deliverlList = readList(m, 'deliverlList', (v) => OrderDeliver.fromJson(v));
     return d;
+  }
+
+  /** A copy of the header with `fields` changed; products and deliveries are shared. */
+  copyWith(fields: DraftHeaderChange): OrderDraftDetail {
+    return copyWith<OrderDraftDetail>(this, fields);
   }
 
   /** Text of the single payment method; empty for an unknown code. */

@@ -1,4 +1,5 @@
 import { asMap, readInt, readNum, readStr, type JsonMap } from '../utils/json_read';
+import { copyWith } from '../utils/record_copy';
 
 /**
  * One row of the order lists (by state, to publish as tasks, awaiting
@@ -48,6 +49,11 @@ export class OrderListDetail {
   returnCount = 0;
   /** Not 0: an order waiting for task publishing that is prioritised. */
   isfirst = 0;
+
+  /** A copy of the row with its screen marks changed; the row itself stays as it is. */
+  copyWith(fields: Partial<Pick<OrderListDetail, 'isSel' | 'returnCount'>>): OrderListDetail {
+    return copyWith<OrderListDetail>(this, fields);
+  }
 
   static fromJson(json: unknown): OrderListDetail {
     const m = asMap(json, 'OrderListDetail');

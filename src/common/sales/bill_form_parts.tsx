@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { NetClient } from '../net/net_client';
 import { pickImage } from '../platform/image_picker';
@@ -19,7 +19,7 @@ import { parseNumberText } from '../utils/number_input_formatter';
 import { BaseInfoCell } from '../widget/base_info_cell';
 import { DefaultMenuPop } from '../widget/popup_menus';
 import * as capital_api from '../api/capital_api';
-import { BillSourceType, CustomerBillCreate } from '../model/customer_bill_create';
+import { BillSourceType, CustomerBillCreate, type BillFields } from '../model/customer_bill_create';
 import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from '../widget/amount_textfield';
 import { CustomerNamePhone } from './customer_name_phone';
@@ -168,20 +168,20 @@ export function ReceiptVoucherSection({
   noOffset = true,
 }: {
   bill: CustomerBillCreate;
-  change: (apply: () => void) => void;
+  change: (c: BillChange) => void;
   writeOff: boolean;
   noOffset?: boolean;
 }) {
-  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
-  const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
+  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => change({ amount: n }));
+  const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => change({ profitsAmount: n }));
   return (
     <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
-      <VoucherCard pic={bill.pic} replaceable onPic={(url) => change(() => (bill.pic = url))} />
-      <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
-      <ReceiptAmountLine text={amountText} onText={setAmountText} method={bill.paymentMethod} onMethod={(m) => change(() => (bill.paymentMethod = m))} />
+      <VoucherCard pic={bill.pic} replaceable onPic={(url) => change({ pic: url })} />
+      <RemarksField value={bill.remarks} onChanged={(t) => change({ remarks: t })} />
+      <ReceiptAmountLine text={amountText} onText={setAmountText} method={bill.paymentMethod} onMethod={(m) => change({ paymentMethod: m })} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 10 }}>
         {writeOff ? <AmountTextField label="去       零" text={profitsText} onChanged={setProfitsText} /> : <span />}
-        {noOffset ? <NoOffsetSwitch on={bill.ismark === 1} onChanged={(on) => change(() => (bill.ismark = on ? 1 : 0))} /> : null}
+        {noOffset ? <NoOffsetSwitch on={bill.ismark === 1} onChanged={(on) => change({ ismark: on ? 1 : 0 })} /> : null}
       </div>
     </div>
   );
@@ -200,10 +200,10 @@ export function RefundSections({
 }: {
   info: CustomerBillInfo;
   bill: CustomerBillCreate;
-  change: (apply: () => void) => void;
+  change: (c: BillChange) => void;
   hasBalance: boolean;
 }) {
-  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
+  const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => change({ amount: n }));
   const pending = info.pendingPaymentAmount;
   const red = { color: '#FB322B', fontSize: 15 };
   return (
@@ -213,8 +213,8 @@ export function RefundSections({
         <BaseInfoCell label="保证金：" value={numberText(Math.abs(info.noamount)) + '元'} valueStyle={red} />
       </div>
       <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
-        <VoucherCard pic={bill.pic} replaceable={false} onPic={(url) => change(() => (bill.pic = url))} />
-        <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
+        <VoucherCard pic={bill.pic} replaceable={false} onPic={(url) => change({ pic: url })} />
+        <RemarksField value={bill.remarks} onChanged={(t) => change({ remarks: t })} />
         {hasBalance ? (
           <AmountTextField label="退款金额" text={amountText} onChanged={setAmountText} />
         ) : (
@@ -303,18 +303,27 @@ export function closeForm(route: Route | null): void {
 }
 
 /**
+ * A change of a form's entry: the fields to set (the entry is replaced by a
+ * copy carrying them), or an edit of the entry where it lies, after which
+ * the entry is replaced by a copy of itself (forms not yet setting fields).
+ */
+export type BillChange = BillFields | (() => void);
+
+/**
  * The state of a receipt or refund form: the entry (a new one, or a copy of
  * the one handed in for editing), its `customerId` taken from the summary
- * once it arrives, a redraw after each change, the summary and the form's
- * own route.
+ * once it arrives, its change (a new entry each time, so the form draws
+ * anew), the summary and the form's own route.
  */
 export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const route = useOptionalRoute();
-  const [bill] = useState(() => (initial ? initial.copy() : new CustomerBillCreate()));
-  const [, redraw] = useState(0);
-  const change = (apply: () => void) => {
-    apply();
-    redraw((v) => v + 1);
+  const [bill, setBill] = useState(() => (initial ? initial.copy() : new CustomerBillCreate()));
+  // The latest entry, ahead of the render that shows it: changes in quick succession build on one another.
+  const latest = useRef(bill);
+  const change = (c: BillChange) => {
+    if (typeof c === 'function') c();
+    latest.current = latest.current.copyWith(typeof c === 'function' ? {} : c);
+    setBill(latest.current);
   };
   const info = useBillInfo(customerId);
   if (info) bill.customerId = info.customerId;

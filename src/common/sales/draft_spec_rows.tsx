@@ -55,18 +55,25 @@ export function DraftSpecRows({ draft, testId, lineTestId, column, productStyle,
   );
 }
 
-/** A line's "数量" field: the typed quantity goes into the line, then the screen recounts. With `stockPanel` it shows the stock figures. */
-export function DraftCountInput({ line, width, call, stockPanel }: { line: OrderDraftSpecDetail; width: number; call: () => void; stockPanel: boolean }) {
+/** A line's "数量" field: a copy of the line with the typed quantity goes to `onChange`. With `stockPanel` it shows the stock figures. */
+export function DraftCountInput({
+  line,
+  width,
+  onChange,
+  stockPanel,
+}: {
+  line: OrderDraftSpecDetail;
+  width: number;
+  onChange: (next: OrderDraftSpecDetail) => void;
+  stockPanel: boolean;
+}) {
   const Input = stockPanel ? StockCountInput : PlainCountInput;
   return (
     <Input
       line={line}
       label="数量"
       width={width}
-      onQuantityText={(text) => {
-        line.count = typedQuantity(text);
-        call();
-      }}
+      onQuantityText={(text) => onChange(line.copyWith({ count: typedQuantity(text) }))}
     />
   );
 }

@@ -40,28 +40,25 @@ export function typedPrice(text: string): number {
 }
 
 /**
- * Writes a typed price into the line: `orderPrice` as typed (absent for an
+ * The prices a typed text gives a line: `orderPrice` as typed (absent for an
  * empty text), `salePrice` the number the amounts use (0 for an empty text).
  */
-export function storeTypedPrice(line: OrderDraftSpecDetail, text: string): void {
-  line.orderPrice = text === '' ? undefined : typedPrice(text);
-  line.salePrice = typedPrice(text);
+export function typedPriceFields(text: string): { orderPrice: number | undefined; salePrice: number } {
+  return { orderPrice: text === '' ? undefined : typedPrice(text), salePrice: typedPrice(text) };
 }
 
 /**
- * A picked price panel line ("成本价: 12.5 元", "2024-03-01 12 元"): when it
- * splits at single spaces into exactly three words whose middle one is a
- * number, both prices of the line become that number. Yields whether it did.
+ * The price a picked price panel line stands for ("成本价: 12.5 元",
+ * "2024-03-01 12 元"): when it splits at single spaces into exactly three
+ * words whose middle one is a number, that number (both prices of the line
+ * become it); undefined otherwise.
  */
-export function applyPanelPrice(line: OrderDraftSpecDetail, panelLine: string): boolean {
+export function panelPrice(panelLine: string): number | undefined {
   const words = panelLine.split(' ');
-  if (words.length !== 3) return false;
+  if (words.length !== 3) return undefined;
   const middle = words[1];
-  if (middle === '' || parseNumberText(middle) === undefined) return false;
-  const price = TypeConvert.safePrase(middle);
-  line.orderPrice = price;
-  line.salePrice = price;
-  return true;
+  if (middle === '' || parseNumberText(middle) === undefined) return undefined;
+  return TypeConvert.safePrase(middle);
 }
 
 /** The stock panel lines of a quantity input: "库存：5件", "预售：0件", "可用：5件". */

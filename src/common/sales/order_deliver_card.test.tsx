@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { flush, renderPage } from '../../test_support/render_app';
 import { Global } from '../global';
 import { DateToastUtil } from '../utils/date_toast_util';
 import { OrderDraftDetail } from '../model/order_draft_detail';
-import { OrderDeliverCard } from './order_deliver_card';
+import { OrderDeliverCard, type DeliverChange } from './order_deliver_card';
 import { CreateOrderLogic, usePutCreateOrderLogic } from './create_order_logic';
 
 afterEach(() => {
@@ -14,16 +15,31 @@ afterEach(() => {
 
 let logic: CreateOrderLogic | undefined;
 
-/** A document screen that registers its redraw controller, as the draft screens do. */
-function Screen({ draft, onChanged }: { draft: OrderDraftDetail; onChanged?: () => void }) {
+let changes: ReturnType<typeof vi.fn<DeliverChange>>;
+
+/**
+ * A document screen that registers its redraw controller, as the draft
+ * screens do, and puts a copy of its draft carrying each change in place.
+ */
+function Screen({ initial, onChanged }: { initial: OrderDraftDetail; onChanged?: () => void }) {
   logic = usePutCreateOrderLogic();
-  return <OrderDeliverCard draft={draft} onDeliveryMethodChanged={onChanged} />;
+  const [draft, setDraft] = useState(initial);
+  const onChange: DeliverChange = (fields, options) => {
+    changes(fields, options);
+    latest = latest.copyWith(fields);
+    setDraft(latest);
+  };
+  return <OrderDeliverCard draft={draft} onChange={onChange} onDeliveryMethodChanged={onChanged} />;
 }
 
+let latest: OrderDraftDetail;
+
+/** Shows the card over a draft with `fields`; yields a reading of the draft as the screen holds it by then. */
 function show(fields: Partial<OrderDraftDetail> = {}, onChanged?: () => void) {
-  const draft = Object.assign(new OrderDraftDetail(), fields);
-  renderPage('/Page', <Screen draft={draft} onChanged={onChanged} />);
-  return draft;
+  changes = vi.fn<DeliverChange>();
+  latest = Object.assign(new OrderDraftDetail(), fields);
+  renderPage('/Page', <Screen initial={latest} onChanged={onChanged} />);
+  return () => latest;
 }
 
 async function pickMethod(text: string) {
@@ -38,18 +54,31 @@ describe('OrderDeliverCard delivery method', () => {
     const onChanged = vi.fn();
     const draft = show({ freight: 15 }, onChanged);
     await pickMethod('垫付代发');
-    expect([draft.deliveryMethod, draft.freight]).toEqual([3, 15]);
+    expect([draft().deliveryMethod, draft().freight]).toEqual([3, 15]);
     onChanged.mockClear();
     await pickMethod('来厂自提');
-    expect([draft.deliveryMethod, draft.freight]).toEqual([2, 0]);
+    expect([draft().deliveryMethod, draft().freight]).toEqual([2, 0]);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(screen.getByText('来厂自提', { selector: '.mz-default-menu-pop__text' })).toBeInTheDocument();
+    // A method change moves the totals (the freight); the screen recounts on it.
+    expect(changes.mock.calls.map(([, o]) => o.recount)).toEqual([true, true]);
+  });
+
+  it('the date, identification and remark change no total: the screen is told not to recount', async () => {
+    const draft = show({ freight: 15 });
+    fireEvent.change(screen.getByLabelText('标识使用'), { target: { value: 'A01' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入发货备注（100字内）'), { target: { value: '请电话联系' } });
+    expect(changes.mock.calls).toEqual([
+      [{ identification: 'A01' }, { recount: false }],
+      [{ remarks: '请电话联系' }, { recount: false }],
+    ]);
+    expect([draft().identification, draft().remarks, draft().freight]).toEqual(['A01', '请电话联系', 15]);
   });
 
   it.each([0, 4])('a stored method %i shows "代发自提" and stays', (code) => {
     const draft = show({ deliveryMethod: code });
     expect(screen.getByText('代发自提', { selector: '.mz-default-menu-pop__text' })).toBeInTheDocument();
-    expect(draft.deliveryMethod).toBe(code);
+    expect(draft().deliveryMethod).toBe(code);
   });
 });
 
@@ -71,7 +100,7 @@ describe('OrderDeliverCard delivery date', () => {
     await flush(20);
     fireEvent.click(within(dialog()).getByText('确定'));
     await flush();
-    expect(draft.deliveryDateStr).toBe('2024-02-15');
+    expect(draft().deliveryDateStr).toBe('2024-02-15');
     expect(screen.getByText('2024-02-15')).toBeInTheDocument();
   });
 
@@ -85,7 +114,7 @@ describe('OrderDeliverCard delivery date', () => {
     fireEvent.click(cell(28));
     fireEvent.click(within(dialog()).getByText('确定'));
     await flush();
-    expect(draft.deliveryDateStr).toBe('2024-02-28');
+    expect(draft().deliveryDateStr).toBe('2024-02-28');
   });
 
   it.each([
@@ -97,7 +126,7 @@ describe('OrderDeliverCard delivery date', () => {
     fireEvent.click(cell(20));
     close();
     await flush(20);
-    expect(draft.deliveryDateStr).toBe('');
+    expect(draft().deliveryDateStr).toBe('');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('选择时间')).toBeInTheDocument();
   });
@@ -107,7 +136,7 @@ describe('OrderDeliverCard quantity, identification and remark', () => {
   it('"总计数量：" follows an update of the screen\'s controller', async () => {
     const draft = show({ totalNum: 3 });
     expect(screen.getByTestId('deliver-total-num')).toHaveTextContent('总计数量：3');
-    draft.totalNum = 12.5;
+    draft().totalNum = 12.5;
     expect(screen.getByTestId('deliver-total-num')).toHaveTextContent('总计数量：3');
     act(() => logic!.update());
     expect(screen.getByTestId('deliver-total-num')).toHaveTextContent('总计数量：12.5');
@@ -121,9 +150,9 @@ describe('OrderDeliverCard quantity, identification and remark', () => {
     const draft = show();
     const input = screen.getByLabelText('标识使用');
     expect(input).toHaveAttribute('placeholder', hint);
-    expect(draft.identification).toBe('');
+    expect(draft().identification).toBe('');
     fireEvent.change(input, { target: { value: 'A01' } });
-    expect(draft.identification).toBe('A01');
+    expect(draft().identification).toBe('A01');
     expect(input).toHaveValue('A01');
   });
 
@@ -132,8 +161,8 @@ describe('OrderDeliverCard quantity, identification and remark', () => {
     const remark = screen.getByPlaceholderText('请输入发货备注（100字内）');
     expect(remark).toHaveValue('周末不收货');
     fireEvent.change(remark, { target: { value: '请电话联系' } });
-    expect(draft.remarks).toBe('请电话联系');
+    expect(draft().remarks).toBe('请电话联系');
     fireEvent.change(remark, { target: { value: '字'.repeat(101) } });
-    expect(draft.remarks).toBe('字'.repeat(100));
+    expect(draft().remarks).toBe('字'.repeat(100));
   });
 });

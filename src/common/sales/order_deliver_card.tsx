@@ -1,10 +1,9 @@
-import { useReducer } from 'react';
 import { TextArea } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { Global } from '../global';
 import { DeviceUtil } from '../utils/device_util';
 import { toastDatePicker } from '../utils/date_toast';
-import type { OrderDraftDetail } from '../model/order_draft_detail';
+import type { DraftHeaderChange, OrderDraftDetail } from '../model/order_draft_detail';
 import { plain } from '../utils/amount_text';
 import { CreateOrderLogicBuilder } from './create_order_logic';
 import { DefaultMenuPop } from '../widget/popup_menus';
@@ -13,15 +12,16 @@ import './order_deliver_card.css';
 /** The delivery methods in code order (code = position + 1). */
 export const kDeliveryMethods = ['代发自提', '来厂自提', '垫付代发'] as const;
 
+/** A change of the draft's header: the fields to set; `recount` when the totals depend on them. */
+export type DeliverChange = (fields: DraftHeaderChange, options: { recount: boolean }) => void;
+
 export interface OrderDeliverCardProps {
-  /** The screen's draft; every change is written into it at once. */
+  /** The screen's draft, as shown. */
   draft: OrderDraftDetail;
-  /** After the user picked a delivery method (the freight may have become 0). */
+  /** Every change: the screen puts a copy of the draft carrying it in place (a method change asks for a recount: the freight may have become 0). */
+  onChange: DeliverChange;
+  /** After the user picked a delivery method and the change was handed on. */
   onDeliveryMethodChanged?: () => void;
-  /** Recounts the draft's totals after a method change (screens that need it). */
-  onRecount?: () => void;
-  /** Redraws the screen after a method change (screens that need it). */
-  onRedraw?: () => void;
   /** Only the total quantity and the remark (the counter's quick sale). */
   remarkOnly?: boolean;
 }
@@ -40,7 +40,7 @@ export function DeliverTotalNum({ draft }: { draft: OrderDraftDetail }) {
 }
 
 /** "标识使用：" and its field, hinted with the company's identification (else "输入标识"). */
-export function DeliverIdentField({ draft, onChanged }: { draft: OrderDraftDetail; onChanged: () => void }) {
+export function DeliverIdentField({ draft, onChanged }: { draft: OrderDraftDetail; onChanged: (identification: string) => void }) {
   const hint = Global.identification !== '' ? Global.identification : '输入标识';
   return (
     <span className="mz-deliver-card__ident">
@@ -51,25 +51,15 @@ export function DeliverIdentField({ draft, onChanged }: { draft: OrderDraftDetai
         aria-label="标识使用"
         placeholder={hint}
         value={draft.identification}
-        onChange={(e) => {
-          draft.identification = e.target.value;
-          onChanged();
-        }}
+        onChange={(e) => onChanged(e.target.value)}
       />
     </span>
   );
 }
 
 /** "交货时间：" with the draft's date (or "选择时间"); a tap opens the calendar, past days closed. */
-export function DeliverDateField({ draft, onChanged }: { draft: OrderDraftDetail; onChanged: () => void }) {
-  const pickDate = () =>
-    toastDatePicker(
-      (day) => {
-        draft.deliveryDateStr = day;
-        onChanged();
-      },
-      { disablePastDays: true },
-    );
+export function DeliverDateField({ draft, onChanged }: { draft: OrderDraftDetail; onChanged: (day: string) => void }) {
+  const pickDate = () => toastDatePicker(onChanged, { disablePastDays: true });
   return (
     <span className="mz-deliver-card__date" role="button" aria-label="交货时间" onClick={pickDate}>
       <span className="mz-deliver-card__label">交货时间：</span>
@@ -80,7 +70,17 @@ export function DeliverDateField({ draft, onChanged }: { draft: OrderDraftDetail
 }
 
 /** The remark row: `label` ("发货备注") and a field of at most 100 characters, 1 to 5 lines. */
-export function DeliverRemarkRow({ draft, label, placeholder, onChanged }: { draft: OrderDraftDetail; label: string; placeholder: string; onChanged: () => void }) {
+export function DeliverRemarkRow({
+  draft,
+  label,
+  placeholder,
+  onChanged,
+}: {
+  draft: OrderDraftDetail;
+  label: string;
+  placeholder: string;
+  onChanged: (remarks: string) => void;
+}) {
   return (
     <div className="mz-deliver-card__row mz-deliver-card__row--remark">
       <span className="mz-deliver-card__label">{`${label}：`}</span>
@@ -92,10 +92,7 @@ export function DeliverRemarkRow({ draft, label, placeholder, onChanged }: { dra
         maxLength={100}
         autoSize={{ minRows: 1, maxRows: 5 }}
         value={draft.remarks}
-        onChange={(v) => {
-          draft.remarks = v;
-          onChanged();
-        }}
+        onChange={onChanged}
       />
     </div>
   );
@@ -104,36 +101,33 @@ export function DeliverRemarkRow({ draft, label, placeholder, onChanged }: { dra
 /**
  * The delivery block of the sales draft and order change screens: total
  * quantity, identification mark, delivery date, delivery method and remark,
- * written straight into the draft (the screen saves it later).
+ * each change handed to the screen (which saves the draft later).
  */
-export function OrderDeliverCard({ draft, onDeliveryMethodChanged, onRecount, onRedraw, remarkOnly = false }: OrderDeliverCardProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function OrderDeliverCard({ draft, onChange, onDeliveryMethodChanged, remarkOnly = false }: OrderDeliverCardProps) {
+  const plainly = { recount: false };
 
   return (
     <div className="mz-deliver-card">
       <div className="mz-deliver-card__row">
         <DeliverTotalNum draft={draft} />
-        {!remarkOnly && <DeliverIdentField draft={draft} onChanged={redraw} />}
+        {!remarkOnly && <DeliverIdentField draft={draft} onChanged={(identification) => onChange({ identification }, plainly)} />}
       </div>
       {!remarkOnly && (
       <div className="mz-deliver-card__row mz-deliver-card__row--date">
-        <DeliverDateField draft={draft} onChanged={redraw} />
+        <DeliverDateField draft={draft} onChanged={(deliveryDateStr) => onChange({ deliveryDateStr }, plainly)} />
         <DefaultMenuPop
           title="发货方式："
           text={draft.deliverMethodStr}
           items={kDeliveryMethods}
           onSelected={(text) => {
-            draft.deliveryMethod = kDeliveryMethods.indexOf(text as (typeof kDeliveryMethods)[number]) + 1;
-            if (text !== '垫付代发') draft.freight = 0;
-            onRecount?.();
+            const deliveryMethod = kDeliveryMethods.indexOf(text as (typeof kDeliveryMethods)[number]) + 1;
+            onChange(text !== '垫付代发' ? { deliveryMethod, freight: 0 } : { deliveryMethod }, { recount: true });
             onDeliveryMethodChanged?.();
-            onRedraw?.();
-            redraw();
           }}
         />
       </div>
       )}
-      <DeliverRemarkRow draft={draft} label="发货备注" placeholder="请输入发货备注（100字内）" onChanged={redraw} />
+      <DeliverRemarkRow draft={draft} label="发货备注" placeholder="请输入发货备注（100字内）" onChanged={(remarks) => onChange({ remarks }, plainly)} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { DeviceUtil } from '../utils/device_util';
 import * as toast from '../widget/toast';
 import { FramedCell, ProductBaseComponent } from '../widget/product_header_components';
@@ -11,8 +10,8 @@ import './editable_blocks.css';
 
 export interface OrderDraftProductInfoProps {
   draft: OrderDraftDetail;
-  /** After every accepted price or quantity change (the screen recounts and announces the update). */
-  call: () => void;
+  /** Every accepted price or quantity change: the line and the copy of it carrying the change (the screen puts it in, recounts and announces the update). */
+  onLineChange: (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => void;
   /** The purchase return draft: a quantity may not exceed the line's stock. */
   returnMode: boolean;
   onDeleteSpec: (line: OrderDraftSpecDetail) => void;
@@ -28,8 +27,7 @@ export interface OrderDraftProductInfoProps {
  * line the price (with the cost and last prices to pick from), the quantity
  * (with the stock figures), the amount (with cost and profit) and delete.
  */
-export function OrderDraftProductInfo({ draft, call, returnMode, onDeleteSpec, showCost }: OrderDraftProductInfoProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function OrderDraftProductInfo({ draft, onLineChange, returnMode, onDeleteSpec, showCost }: OrderDraftProductInfoProps) {
   const c = (DeviceUtil.width - 155) / 3;
   const t = (DeviceUtil.width - 145) / 3;
 
@@ -46,7 +44,7 @@ export function OrderDraftProductInfo({ draft, call, returnMode, onDeleteSpec, s
         width={c - 5}
         lines={lines}
         inert={[titleIndex]}
-        {...draftPriceHandlers(line, call, redraw)}
+        {...draftPriceHandlers(line, (next) => onLineChange(line, next))}
       />
     );
   };
@@ -58,13 +56,9 @@ export function OrderDraftProductInfo({ draft, call, returnMode, onDeleteSpec, s
       width={c - 10}
       onQuantityText={(text) => {
         const entered = typedQuantity(text);
-        if (returnMode && text !== '' && entered > line.stockNum) {
-          line.count = line.stockNum;
-          toast.showToast('退货数量不可超过库存数量');
-        } else {
-          line.count = entered;
-        }
-        call();
+        const over = returnMode && text !== '' && entered > line.stockNum;
+        if (over) toast.showToast('退货数量不可超过库存数量');
+        onLineChange(line, line.copyWith({ count: over ? line.stockNum : entered }));
       }}
     />
   );

@@ -13,8 +13,8 @@ export const kPaymentMethods = ['现金', '微信', '支付宝', '银行转账',
 const kRemarkLength = 20;
 
 export interface TypePaymentComponentProps {
-  /** The methods already chosen; the picker adds and removes entries in this very list. */
-  selected: string[];
+  /** The methods already chosen; the picker starts from them and leaves the list itself alone. */
+  selected: readonly string[];
   remark: string;
   /** On "确定": the chosen texts in the order they were tapped, and the remark. */
   onConfirm: (chosen: string[], remark: string) => void;
@@ -27,23 +27,23 @@ export interface TypePaymentComponentProps {
  */
 export function TypePaymentComponent({ selected, remark, onConfirm }: TypePaymentComponentProps) {
   const route = useOptionalRoute();
-  const [, setVersion] = useState(0);
+  const [chosenList, setChosenList] = useState<readonly string[]>(() => [...selected]);
   const [text, setText] = useState(remark);
   const keyboard = useKeyboardHeight();
   const tileWidth = (DeviceUtil.width - 80) / 3;
 
-  const toggle = (method: string) => {
-    const at = selected.indexOf(method);
-    if (at >= 0) selected.splice(at, 1);
-    else selected.push(method);
-    setVersion((v) => v + 1);
-  };
+  // A tap on a chosen method takes it out; on any other it joins the end, so the order is the order of the taps.
+  const toggle = (method: string) =>
+    setChosenList((list) => {
+      const at = list.indexOf(method);
+      return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, method];
+    });
 
   return (
     <div className="mz-type-payment">
       <div className="mz-type-payment__tiles">
         {kPaymentMethods.map((m) => {
-          const chosen = selected.includes(m);
+          const chosen = chosenList.includes(m);
           return (
             <button
               key={m}
@@ -73,7 +73,7 @@ export function TypePaymentComponent({ selected, remark, onConfirm }: TypePaymen
         className="mz-type-payment__ok"
         style={{ marginBottom: keyboard }}
         onClick={() => {
-          onConfirm(selected, text);
+          onConfirm([...chosenList], text);
           if (route) appNavigator.removeRoute(route);
         }}
       >

@@ -5,8 +5,13 @@ import { useCallback, useRef, useState } from 'react';
 // and redraws. The records are class instances (their getters and toJson
 // live on the prototype), so a copy keeps the class.
 
-/** A copy of the record, of its own class, with `change` written over it. */
+/**
+ * A copy of the record, of its own class (its getters and methods still
+ * work), with `change` written over it. The copy is shallow: what the change
+ * does not touch is shared with the record it came from.
+ */
 export function copyWith<T extends object>(record: T, change: Partial<T> = {}): T {
+  if (Array.isArray(record)) return Object.assign([...(record as unknown[])], change) as T;
   return Object.assign(Object.create(Object.getPrototypeOf(record) as object | null) as T, record, change);
 }
 
@@ -68,4 +73,29 @@ export function useDrawnRecord<T extends object>(initial: () => T): [T, { readon
     setValue(latest.current);
   }, []);
   return [value, latest, change];
+}
+
+/** A tree of products over colours over lines, as the draft screens hold it. */
+export interface LineTree<L> {
+  list: readonly { colourList: readonly { list: readonly L[] }[] }[];
+}
+
+/**
+ * The tree with `line` (found by identity) replaced by `next`: the product
+ * and colour on its way are copied, everything else is shared. A line that
+ * is not in the tree leaves it as it is.
+ */
+export function replaceTreeLine<T extends LineTree<L>, L>(tree: T, line: L, next: L): T {
+  let found = false;
+  const list = tree.list.map((p) => {
+    if (found) return p;
+    const colourList = p.colourList.map((c) => {
+      const at = found ? -1 : c.list.indexOf(line);
+      if (at < 0) return c;
+      found = true;
+      return copyWith(c, { list: c.list.map((l, i) => (i === at ? next : l)) } as Partial<typeof c>);
+    });
+    return found ? copyWith(p, { colourList } as Partial<typeof p>) : p;
+  });
+  return found ? copyWith(tree, { list } as unknown as Partial<T>) : tree;
 }

@@ -1,7 +1,7 @@
 import { numberText } from '../utils/type_convert';
 import { unfocus } from './unfocus';
 import type { OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { applyPanelPrice, stockPanelLines, storeTypedPrice, waitsForNextEdit } from '../sales/editable_line_rules';
+import { panelPrice, stockPanelLines, typedPriceFields, waitsForNextEdit } from '../sales/editable_line_rules';
 import { OverlayPanelLines, OverlayTextClick, OverlayTextField } from './overlay_text_field';
 import { CreateOrderLogicBuilder } from '../sales/create_order_logic';
 import { fixed2 } from '../utils/amount_text';
@@ -18,8 +18,8 @@ export interface PickPriceInputProps {
   lines: readonly string[];
   /** Positions of lines that take no tap (the title line). */
   inert: readonly number[];
-  /** A panel price was applied to the line (the focus is gone, the panel closed). */
-  onPicked: () => void;
+  /** A panel price was picked for the line (the focus is gone, the panel closed). */
+  onPicked: (price: number) => void;
   /** Every accepted edit of the text. */
   onText: (text: string) => void;
 }
@@ -38,9 +38,10 @@ export function PickPriceInput({ line, label, width, lines, inert, onPicked, onT
         <OverlayPanelLines
           lines={lines}
           onTapLine={(i, text) => {
-            if (inert.includes(i) || !applyPanelPrice(line, text)) return;
+            const price = inert.includes(i) ? undefined : panelPrice(text);
+            if (price === undefined) return;
             unfocus();
-            onPicked();
+            onPicked(price);
           }}
         />
       }
@@ -50,19 +51,16 @@ export function PickPriceInput({ line, label, width, lines, inert, onPicked, onT
 }
 
 /**
- * A draft block's price handlers: a picked panel price redraws the block; a
- * typed price is stored unless it waits for the next edit. Both then run `call`.
+ * A draft block's price handlers: a picked panel price, or a typed one
+ * unless it waits for the next edit, goes to `onChange` as a copy of the
+ * line carrying both its prices.
  */
-export function draftPriceHandlers(line: OrderDraftSpecDetail, call: () => void, redraw: () => void): Pick<PickPriceInputProps, 'onPicked' | 'onText'> {
+export function draftPriceHandlers(line: OrderDraftSpecDetail, onChange: (next: OrderDraftSpecDetail) => void): Pick<PickPriceInputProps, 'onPicked' | 'onText'> {
   return {
-    onPicked: () => {
-      call();
-      redraw();
-    },
+    onPicked: (price) => onChange(line.copyWith({ orderPrice: price, salePrice: price })),
     onText: (text) => {
       if (waitsForNextEdit(text)) return;
-      storeTypedPrice(line, text);
-      call();
+      onChange(line.copyWith(typedPriceFields(text)));
     },
   };
 }

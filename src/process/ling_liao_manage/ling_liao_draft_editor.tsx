@@ -182,12 +182,12 @@ export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, b
         {products ? (
           products(draft)
         ) : (
-          <LingliaoDraftProductInfo draft={draft} call={() => editor.countOrderDetail(draft)} onDeleteSpec={editor.deleteDraftLine} showCost={editor.showCost} />
+          <LingliaoDraftProductInfo draft={draft} onLineChange={editor.changeLine} onDeleteSpec={editor.deleteDraftLine} showCost={editor.showCost} />
         )}
         <div className="mz-sales-add-row" style={{ background: '#FFFFFF', padding: '8px 10px' }}>
           <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={onAdd} />
         </div>
-        <LingLiaoDeliverCard draft={draft} />
+        <LingLiaoDeliverCard draft={draft} onChange={(fields) => editor.changeHeader(fields, { recount: false })} />
         <div style={{ height: 70, flex: 'none' }} />
       </div>
     ) : null;

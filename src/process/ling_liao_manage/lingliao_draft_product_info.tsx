@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { plain } from '../../common/utils/amount_text';
 import { DraftCountInput, DraftSpecRows } from '../../common/sales/draft_spec_rows';
@@ -6,10 +5,10 @@ import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../../common
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 
 export interface LingliaoDraftProductInfoProps {
-  /** The issue draft, edited in place. */
+  /** The issue draft. */
   draft: OrderDraftDetail;
-  /** After every accepted price or quantity change (the screen's recount). */
-  call: () => void;
+  /** Every accepted price or quantity change: the line and the copy of it carrying the change (the screen puts it in and recounts). */
+  onLineChange: (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => void;
   /** Asked to remove one line; refusing is the screen's task. */
   onDeleteSpec: (line: OrderDraftSpecDetail) => void;
   /** The user may see cost prices: the amount's tap then shows cost and profit. */
@@ -29,12 +28,10 @@ export function showStoredPrices(d: OrderDraftDetail): void {
 /**
  * The editable goods of an issue draft: per live line the processing price
  * (with the recent prices to pick from), the issued quantity, the amount
- * (cost and gross profit under the right) and removal. Typing changes the
- * draft and calls back without redrawing the block, so the field being typed
- * in keeps its cursor.
+ * (cost and gross profit under the right) and removal. The field being
+ * typed in keeps its text and cursor while the screen draws the new copy.
  */
-export function LingliaoDraftProductInfo({ draft, call, onDeleteSpec, showCost }: LingliaoDraftProductInfoProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function LingliaoDraftProductInfo({ draft, onLineChange, onDeleteSpec, showCost }: LingliaoDraftProductInfoProps) {
   const u = (DeviceUtil.width - 145) / 3;
 
   const priceInput = (line: OrderDraftSpecDetail) => (
@@ -45,11 +42,11 @@ export function LingliaoDraftProductInfo({ draft, call, onDeleteSpec, showCost }
       lines={lingLiaoPricePanelLines(line)}
       // The title takes no tap; a price applies only from a line of three words.
       inert={[0]}
-      {...draftPriceHandlers(line, call, redraw)}
+      {...draftPriceHandlers(line, (next) => onLineChange(line, next))}
     />
   );
 
-  const countInput = (line: OrderDraftSpecDetail) => <DraftCountInput line={line} width={u - 10} call={call} stockPanel={false} />;
+  const countInput = (line: OrderDraftSpecDetail) => <DraftCountInput line={line} width={u - 10} onChange={(next) => onLineChange(line, next)} stockPanel={false} />;
 
   return (
     <DraftSpecRows

@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { flush, renderPage } from '../../test_support/render_app';
-import { OrderDraftDetail, OrderDraftProductDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { OrderDraftDetail, OrderDraftProductDetail, withSpecLine, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { OrderDraftProductInfo } from '../../common/sales/order_draft_product_info';
 import { OrderChangeComponent } from './order_change_component';
 import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
@@ -37,20 +38,35 @@ function firstLine(p: OrderDraftProductDetail): OrderDraftSpecDetail {
 
 type Block = 'draft' | 'return' | 'change' | 'lingliao';
 
+/**
+ * The block on a screen that holds the draft: an edited line's copy goes in
+ * its place (`call` counts the edits), and `line` reads the first line of
+ * the draft as it is by then.
+ */
 function show(block: Block, p = product()) {
   const call = vi.fn();
   const onDeleteSpec = vi.fn();
-  const d = draftOf(p);
-  const el =
-    block === 'change' ? (
-      <OrderChangeComponent product={p} onEdited={call} onDeleteSpec={onDeleteSpec} />
+  let latest = draftOf(p);
+  const onLineChange = (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => {
+    call();
+    latest = withSpecLine(latest, line, next);
+  };
+  function Host() {
+    const [d, setD] = useState(latest);
+    const change = (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => {
+      onLineChange(line, next);
+      setD(latest);
+    };
+    return block === 'change' ? (
+      <OrderChangeComponent product={d.list[0]} onLineChange={change} onDeleteSpec={onDeleteSpec} />
     ) : block === 'lingliao' ? (
       <LingLiaoDraftReProductInfo draft={d} call={call} onDeleteSpec={onDeleteSpec} />
     ) : (
-      <OrderDraftProductInfo draft={d} call={call} returnMode={block === 'return'} onDeleteSpec={onDeleteSpec} showCost />
+      <OrderDraftProductInfo draft={d} onLineChange={change} returnMode={block === 'return'} onDeleteSpec={onDeleteSpec} showCost />
     );
-  renderPage('/Page', el);
-  return { call, onDeleteSpec, line: firstLine(p) };
+  }
+  renderPage('/Page', <Host />);
+  return { call, onDeleteSpec, line: () => firstLine(latest.list[0]) };
 }
 
 const priceLabel: Record<Block, string> = { draft: '价格', return: '价格', change: '价格', lingliao: '加工单价' };
@@ -83,7 +99,7 @@ describe('typed texts in the editable blocks', () => {
   ] as const)('%s: %s "%s" stores salePrice %s, orderPrice %s, count %s', (block, input, typed, sale, order, count, called) => {
     const { call, line } = show(block);
     typeInto(input === 'price' ? priceLabel[block] : countLabel[block], typed);
-    expect({ sale: line.salePrice, order: line.orderPrice, count: line.count }).toEqual({ sale, order, count });
+    expect({ sale: line().salePrice, order: line().orderPrice, count: line().count }).toEqual({ sale, order, count });
     expect(call).toHaveBeenCalledTimes(called ? 1 : 0);
   });
 
@@ -95,7 +111,7 @@ describe('typed texts in the editable blocks', () => {
     const { line } = show('return');
     typeInto('数量', typed);
     await flush();
-    expect(line.count).toBe(stored);
+    expect(line().count).toBe(stored);
     expect(screen.queryByText('退货数量不可超过库存数量') !== null).toBe(toast);
   });
 });
@@ -116,13 +132,13 @@ describe('price panels', () => {
     expect(call).not.toHaveBeenCalled();
     fireEvent.click(within(panel).getByText('成本价: 12.5 元'));
     await flush();
-    expect([line.orderPrice, line.salePrice]).toEqual([12.5, 12.5]);
+    expect([line().orderPrice, line().salePrice]).toEqual([12.5, 12.5]);
     expect(call).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('overlay-panel')).toBeNull();
     expect(screen.getAllByLabelText<HTMLInputElement>('价格')[0].value).toBe('12.5');
     await focusPrice();
     fireEvent.click(screen.getByText('2024-03-01 9 元'));
-    expect([line.orderPrice, line.salePrice]).toEqual([9, 9]);
+    expect([line().orderPrice, line().salePrice]).toEqual([9, 9]);
   });
 
   it('the change block: two lines without history; the first applies the suggested price', async () => {
@@ -132,7 +148,7 @@ describe('price panels', () => {
     fireEvent.click(within(panel).getByText('历史售价:'));
     fireEvent.click(within(panel).getByText('建议售价: 15 元'));
     await flush();
-    expect([line.orderPrice, line.salePrice, call.mock.calls.length]).toEqual([15, 15, 1]);
+    expect([line().orderPrice, line().salePrice, call.mock.calls.length]).toEqual([15, 15, 1]);
   });
 
   it('the material-issue unit price opens no panel; its quantity shows the stock', async () => {

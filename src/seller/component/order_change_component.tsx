@@ -1,17 +1,17 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
 import type { OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { plain } from '../../common/utils/amount_text';
 import { DeleteSpecButton } from '../../common/sales/delete_spec_button';
-import { storeTypedPrice, typedQuantity } from '../../common/sales/editable_line_rules';
+import { typedPriceFields, typedQuantity } from '../../common/sales/editable_line_rules';
 import { PickPriceInput, StockCountInput } from '../../common/widget/editable_inputs';
 import '../../common/sales/editable_blocks.css';
 
 export interface OrderChangeComponentProps {
   product: OrderDraftProductDetail;
-  /** After every accepted price or quantity edit (the screen recounts). */
-  onEdited: () => void;
+  /** Every accepted price or quantity edit: the line and the copy of it carrying the edit (the screen puts it in and recounts). */
+  onLineChange: (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => void;
   /** The very line of the row whose delete button was tapped; refusing is the screen's task. */
   onDeleteSpec: (line: OrderDraftSpecDetail) => void;
   /** Passed by the order change screen (false there); the block does not read it. */
@@ -23,8 +23,7 @@ export interface OrderChangeComponentProps {
  * (with the suggested and last prices to pick from), the ordered quantity
  * (with the stock figures), the quantity shipped, and delete.
  */
-export function OrderChangeComponent({ product, onEdited, onDeleteSpec }: OrderChangeComponentProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function OrderChangeComponent({ product, onLineChange, onDeleteSpec }: OrderChangeComponentProps) {
   // The column unit, fixed when the block is made.
   const [u] = useState(() => (DeviceUtil.width - 145) / 3);
 
@@ -35,15 +34,9 @@ export function OrderChangeComponent({ product, onEdited, onDeleteSpec }: OrderC
       width={u + 15}
       lines={[`建议售价: ${plain(line.price)} 元`, '历史售价:', ...line.lastThreeList.map((h) => `${h.createDateStr} ${plain(h.salePrice)} 元`)]}
       inert={[1]}
-      onPicked={() => {
-        onEdited();
-        redraw();
-      }}
-      onText={(text) => {
-        // A final "." does not hold a price back here: "12." stores 12.
-        storeTypedPrice(line, text);
-        onEdited();
-      }}
+      onPicked={(price) => onLineChange(line, line.copyWith({ orderPrice: price, salePrice: price }))}
+      // A final "." does not hold a price back here: "12." stores 12.
+      onText={(text) => onLineChange(line, line.copyWith(typedPriceFields(text)))}
     />
   );
 
@@ -52,10 +45,7 @@ export function OrderChangeComponent({ product, onEdited, onDeleteSpec }: OrderC
       line={line}
       label="订货数量"
       width={u - 10}
-      onQuantityText={(text) => {
-        line.count = typedQuantity(text);
-        onEdited();
-      }}
+      onQuantityText={(text) => onLineChange(line, line.copyWith({ count: typedQuantity(text) }))}
     />
   );
 

@@ -125,6 +125,24 @@ describe('SaleDraftProductInfo lines', () => {
     expect(lines.orderDetailList[0].num).toBe(2);
   });
 
+  it('a count typed into one line recounts the totals and leaves the other line and the typed remark as they were', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 }), line(2, { salePrice: 5, num: 2 })])]);
+    const seen = await openDraft();
+    const remark = page().getByPlaceholderText('请输入发货备注（100字内）');
+    fireEvent.change(remark, { target: { value: '周末不收货' } });
+    fireEvent.change(page().getAllByLabelText('数量')[1], { target: { value: '4' } });
+    await flush();
+    expect(page().getByTestId('deliver-total-num')).toHaveTextContent('总计数量：5');
+    expect(page().getAllByLabelText<HTMLInputElement>('数量').map((i) => i.value)).toEqual(['1', '4']);
+    expect(page().getByText('20.00')).toBeInTheDocument();
+    expect(remark).toHaveValue('周末不收货');
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown>; orderDetailList: Array<{ num: number }> };
+    expect(body.orderDetailList.map((l) => l.num)).toEqual([1, 4]);
+    expect([body.order.totalNum, body.order.paymentAmount, body.order.remarks]).toEqual([5, 30, '周末不收货']);
+  });
+
   it('12.5 × 3 at cost 10 shows 37.50 and, with the cost right, a profit of 7.50', async () => {
     serveDraft({}, [product([line(1, { salePrice: 12.5, num: 3, costPrice: 10 })])]);
     await openDraft();
@@ -173,6 +191,33 @@ describe('DraftOrderEditInfoPage save, clear and share', () => {
     const body = sent(seen, 'product/api/v1/draft/deleteAll')[0] as Record<string, unknown>;
     expect([body.customerId, body.type]).toEqual([2, 1]);
     expect(appNavigator.names).toEqual(kBelow);
+  });
+
+  it('a save answered after a newer edit gives its id to the edited draft and leaves the edit: the next save sends both', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
+    const first = heldReply();
+    let saves = 0;
+    server.use(
+      http.post(api('product/api/v1/order/saveOrUpdate'), async () => {
+        if (++saves === 1) await first.pass();
+        return ok({ id: 901 });
+      }),
+    );
+    const seen = await openDraft();
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush();
+    fireEvent.change(page().getByLabelText('数量'), { target: { value: '6' } });
+    await flush();
+    first.release();
+    await flush(30);
+    expect(page().getByLabelText('数量')).toHaveValue('6');
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await flush(30);
+    const bodies = sent(seen, 'product/api/v1/order/saveOrUpdate') as Array<{ order: { id: number; totalNum: number }; orderDetailList: Array<{ num: number }> }>;
+    expect(bodies.map((b) => [b.order.id, b.orderDetailList[0].num, b.order.totalNum])).toEqual([
+      [bodies[0].order.id, 1, 1],
+      [901, 6, 6],
+    ]);
   });
 
   it('"分享" shares the draft under the id of its own accepted save', async () => {

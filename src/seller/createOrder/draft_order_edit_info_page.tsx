@@ -108,9 +108,9 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
       editor={editor}
       title="订单草稿"
       products={(d) => (
-        <SaleDraftProductInfo draft={d} call={() => editor.countOrderDetail(d)} onDeleteSpec={(l) => editor.deleteDraftSpec(l)} showCost={editor.showCost} />
+        <SaleDraftProductInfo draft={d} onLineChange={editor.changeLine} onDeleteSpec={(l) => editor.deleteDraftSpec(l)} showCost={editor.showCost} />
       )}
-      deliverCard={(d) => <OrderDeliverCard draft={d} onRecount={() => editor.countOrderDetail(d)} onRedraw={editor.redraw} />}
+      deliverCard={(d) => <OrderDeliverCard draft={d} onChange={editor.changeHeader} />}
       amounts={{
         previousBalance: () => draft?.originalPayableAmount ?? 0,
         totalBalance: () => (draft ? salesDraftTotalBalance(draft) : 0),

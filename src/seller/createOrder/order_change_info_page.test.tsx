@@ -99,6 +99,28 @@ describe('OrderChangeInfoPage', () => {
     expect(appNavigator.names).toEqual(kBelow);
   });
 
+  it('a typed count and then "来厂自提" are both in the change, recounted; the other line stays as loaded', async () => {
+    serveExample();
+    server.use(http.post(api('product/api/v1/order/saveOrUpdate'), () => ok({ id: 500 })));
+    const seen = await openChange();
+    fireEvent.change(page().getAllByLabelText('订货数量')[0], { target: { value: '4' } });
+    await flush();
+    fireEvent.click(page().getByText('发货方式：'));
+    await flush();
+    fireEvent.click(screen.getAllByText('来厂自提').find((e) => e.getAttribute('role') === 'listitem')!);
+    await flush();
+    expect(page().getAllByLabelText<HTMLInputElement>('订货数量').map((i) => i.value)).toEqual(['4', '1']);
+    await tapButton('确 认');
+    await answerDialog('确定');
+    await flush(30);
+    const body = JSON.parse(requestsTo(seen, 'product/api/v1/order/saveOrUpdate')[0].body);
+    expect(body.order).toMatchObject({ deliveryMethod: 2, freight: 0, paymentAmount: 135, totalAmount: 135, totalNum: 5 });
+    expect(body.orderDetailList.map((l: { num: number; salePrice: number }) => [l.num, l.salePrice])).toEqual([
+      [4, 30],
+      [1, 15],
+    ]);
+  });
+
   it('without a loaded copy "确 认" does nothing', async () => {
     server.use(http.get(api(kCache), () => fail('订单不存在')));
     await openChange();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
@@ -18,7 +18,14 @@ import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { showTypePayments } from '../../common/sales/type_payment_component';
 import type { OrderDetail } from '../../common/model/order_detail';
-import { indexOfSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import {
+  indexOfSpecLine,
+  withProductLine,
+  type DraftHeaderChange,
+  type OrderDraftDetail,
+  type OrderDraftSpecDetail,
+} from '../../common/model/order_draft_detail';
+import { copyWith } from '../../common/utils/record_copy';
 import { useOrderController } from '../../common/sales/order_controller';
 import { dialogAnswer } from '../../common/sales/dialog_answer';
 import * as order_create_api from '../../common/api/order_create_api';
@@ -74,14 +81,24 @@ export function keepEdits(shown: OrderDetail, reloaded: OrderDetail): void {
   }
 }
 
+/** The copy with `line` replaced by `next`; the products without it are shared. */
+function withDetailLine(d: OrderDetail, line: OrderDraftSpecDetail, next: OrderDraftSpecDetail): OrderDetail {
+  return copyWith(d, { list: d.list?.map((p) => withProductLine(p, line, next)) });
+}
+
+/** The copy with its header replaced by one carrying `fields`. */
+function withOrderFields(d: OrderDetail, fields: DraftHeaderChange): OrderDetail {
+  return copyWith(d, { order: d.order?.copyWith(fields) });
+}
+
 /** "修改订单": an existing order's working copy is edited and stored as the order's change. */
 export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
   const route = useOptionalRoute();
   const logic = usePutCreateOrderLogic();
   const controller = useOrderController();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [detail, setDetail] = useState<OrderDetail>();
   const [showCost, setShowCost] = useState(false);
+  // The latest copy, ahead of the render that shows it: every change builds on it.
   const detailRef = useRef<OrderDetail | undefined>(undefined);
   const firstCount = useRef(true);
   const baseline = useRef(0);
@@ -140,18 +157,34 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     };
   }, [orderId, requestOrderDetail]);
 
+  /** Recounts the copy where it lies, after the amounts block changed its header. */
   const recount = () => {
     if (detailRef.current) countOrderDetail(detailRef.current);
+  };
+
+  /**
+   * Replaces the latest copy with `edit` of it, recounted unless `recount` is
+   * false (a change no total depends on). The recount works on a header of
+   * its own, so the copy before stays as it was.
+   */
+  const change = (edit: (d: OrderDetail) => OrderDetail, { recount: counted = true }: { recount?: boolean } = {}) => {
+    const d = detailRef.current;
+    if (!d) return;
+    let next = edit(d);
+    if (counted) {
+      if (next.order === d.order && next.order) next = copyWith(next, { order: copyWith(next.order) });
+      countOrderDetail(next);
+    }
+    detailRef.current = next;
+    setDetail(next);
   };
 
   const typePaymemts = () => {
     const order = detailRef.current?.order;
     if (!order) return;
-    void showTypePayments(order.paymentMethods, order.paymentMethodDesc, (methods, remark) => {
-      order.paymentMethods = methods;
-      order.paymentMethodDesc = remark;
-      redraw();
-    });
+    void showTypePayments(order.paymentMethods, order.paymentMethodDesc, (methods, remark) =>
+      change((d) => withOrderFields(d, { paymentMethods: methods, paymentMethodDesc: remark }), { recount: false }),
+    );
   };
 
   const alertDeleteSpecifition = (line: OrderDraftSpecDetail) => {
@@ -167,9 +200,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
         alert.alertWarn('该规格存在发货，无法删除');
         return;
       }
-      line.isdelete = 1;
-      countOrderDetail(d);
-      redraw();
+      change((x) => withDetailLine(x, line, line.copyWith({ isdelete: 1 })));
     });
   };
 
@@ -193,8 +224,16 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
           customerId={d.customer?.customerId ?? order.customerId}
           receiverPhone={order.customerPhone}
           onSelect={(row) => {
-            copyReceiver(order, row);
-            if (live.current) redraw();
+            if (!live.current) return;
+            change(
+              (x) => {
+                if (!x.order) return x;
+                const next = copyWith(x.order);
+                copyReceiver(next, row);
+                return copyWith(x, { order: next });
+              },
+              { recount: false },
+            );
           }}
         />
       )),
@@ -203,10 +242,10 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
 
   /** "确 认": the confirmation, the count rule, then the change; nothing without a loaded copy. */
   const alertApply = async () => {
-    const d = detailRef.current;
-    if (!d?.order) return;
+    if (!detailRef.current?.order) return;
     const ok = await dialogAnswer((answer) => alert.alertAction('是否确认修改订单', answer));
-    if (!ok || !live.current) return;
+    const d = detailRef.current;
+    if (!ok || !live.current || !d) return;
     if (liveLinesOf(d.list ?? []).some((l) => l.count === 0 || l.count < l.deliverNum)) {
       alert.alertWarn('订单数量不能小于已发数量且数量大于0');
       return;
@@ -225,13 +264,13 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
           .filter((p) => p.isdelete === 0)
           .map((p, i) => (
             <div key={`${p.id}-${i}`} style={{ background: '#FFFFFF' }}>
-              <OrderChangeComponent product={p} onEdited={recount} onDeleteSpec={alertDeleteSpecifition} />
+              <OrderChangeComponent product={p} onLineChange={(line, next) => change((d) => withDetailLine(d, line, next))} onDeleteSpec={alertDeleteSpecifition} />
             </div>
           ))}
         <div className="mz-sales-add-row">
           <FunctionButton title="继续添加+" solid={false} width={100} height={32} fontSize={14} onTap={orderAdd} />
         </div>
-        <OrderDeliverCard draft={order} onRecount={recount} onRedraw={redraw} />
+        <OrderDeliverCard draft={order} onChange={(fields, options) => change((d) => withOrderFields(d, fields), options)} />
         <SalesAmountBlock
           header={order}
           products={detail.list ?? []}

@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { plain } from '../../common/utils/amount_text';
 import { DraftCountInput, DraftSpecRows } from '../../common/sales/draft_spec_rows';
@@ -6,10 +5,10 @@ import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../../common
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 
 export interface SaleDraftProductInfoProps {
-  /** The draft whose products are shown and edited in place. */
+  /** The draft whose products are shown. */
   draft: OrderDraftDetail;
-  /** Runs after every accepted price or count change (the screen's recount). */
-  call: () => void;
+  /** Every accepted price or count change: the line and the copy of it carrying the change (the screen puts it in and recounts). */
+  onLineChange: (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => void;
   /** Asked to remove one line; refusing is the screen's task. */
   onDeleteSpec: (line: OrderDraftSpecDetail) => void;
   /** The user may see cost prices. */
@@ -46,14 +45,13 @@ export function salePricePanelLines(line: OrderDraftSpecDetail, showCost: boolea
  */
 export function SaleDraftProductInfo({
   draft,
-  call,
+  onLineChange,
   onDeleteSpec,
   showCost,
   priceWords = kSalePriceWords,
   costInPanel = true,
   plainCount = false,
 }: SaleDraftProductInfoProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const u = (DeviceUtil.width - 145) / 3;
   const costLine = showCost && costInPanel;
 
@@ -65,11 +63,11 @@ export function SaleDraftProductInfo({
       lines={salePricePanelLines(line, costLine, priceWords)}
       // Neither the history title nor the cost line takes a tap.
       inert={costLine ? [1, 2] : [1]}
-      {...draftPriceHandlers(line, call, redraw)}
+      {...draftPriceHandlers(line, (next) => onLineChange(line, next))}
     />
   );
 
-  const countInput = (line: OrderDraftSpecDetail) => <DraftCountInput line={line} width={u - 10} call={call} stockPanel={!plainCount} />;
+  const countInput = (line: OrderDraftSpecDetail) => <DraftCountInput line={line} width={u - 10} onChange={(next) => onLineChange(line, next)} stockPanel={!plainCount} />;
 
   const amountCell = (line: OrderDraftSpecDetail) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />;
 

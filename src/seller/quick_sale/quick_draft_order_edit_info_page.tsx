@@ -137,13 +137,13 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       products={(d) => (
         <QuickSaleDraftProductInfo
           draft={d}
-          call={() => editor.countOrderDetail(d)}
+          onLineChange={editor.changeLine}
           // The quick draft drops a removed line on the server at once.
           onDeleteSpec={(l) => editor.deleteDraftSpec(l, (x) => void order_create_api.deleteQuickDraftSpec(x.draftId))}
           showCost={editor.showCost}
         />
       )}
-      deliverCard={(d) => <QuickOrderDeliverCard draft={d} />}
+      deliverCard={(d) => <QuickOrderDeliverCard draft={d} onChange={editor.changeHeader} />}
       amounts={{
         previousBalance: () => draft?.originalPayableAmount ?? 0,
         totalBalance: () => (draft ? salesDraftTotalBalance(draft) : 0),

@@ -64,7 +64,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     keepSavedId: false,
     popWithoutRoute: true,
   });
-  const { redraw, close, customer, receiver, draft, showCost, countOrderDetail } = editor;
+  const { close, customer, receiver, draft, showCost } = editor;
 
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
 
@@ -75,10 +75,8 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       setDiscountText(text);
       return;
     }
-    draft.discountPayment = d;
     setDiscountText(d === 0 ? '' : numberText(d));
-    countOrderDetail(draft);
-    redraw();
+    editor.changeHeader({ discountPayment: d });
   };
 
   const deleteDraftSpec = (line: OrderDraftSpecDetail) =>
@@ -124,7 +122,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
   const body = ready ? (
     <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
       <DraftReceiverCard customer={customer} receiver={receiver} onTap={editor.chooseReceiver} />
-      <QuickThDraftProductInfo draft={draft} call={() => countOrderDetail(draft)} onDeleteSpec={deleteDraftSpec} showCost={showCost} />
+      <QuickThDraftProductInfo draft={draft} onLineChange={editor.changeLine} onDeleteSpec={deleteDraftSpec} showCost={showCost} />
       <div className="mz-sales-add-row">
         <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={orderAdd} />
       </div>

@@ -5,10 +5,10 @@ import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/
 export const kQuickSalePriceWords: PricePanelWords = { suggested: '建议售价', history: '历史售价' };
 
 export interface QuickSaleDraftProductInfoProps {
-  /** The quick draft whose lines are edited in place. */
+  /** The quick draft whose lines are shown. */
   draft: OrderDraftDetail;
-  /** Runs after every accepted price or count change (the screen's recount). */
-  call: () => void;
+  /** Every accepted price or count change: the line and the copy of it carrying the change. */
+  onLineChange: (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => void;
   /** Asked to remove one line. */
   onDeleteSpec: (line: OrderDraftSpecDetail) => void;
   showCost: boolean;

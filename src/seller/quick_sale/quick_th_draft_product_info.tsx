@@ -5,10 +5,10 @@ import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/
 export const kQuickReturnPriceWords: PricePanelWords = { suggested: '建议售价', history: '历史价格' };
 
 export interface QuickThDraftProductInfoProps {
-  /** The quick-return draft whose lines are edited in place. */
+  /** The quick-return draft whose lines are shown. */
   draft: OrderDraftDetail;
-  /** Runs after every accepted price or quantity change (the screen's recount). */
-  call: () => void;
+  /** Every accepted price or quantity change: the line and the copy of it carrying the change. */
+  onLineChange: (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => void;
   /** Asked to remove one line. */
   onDeleteSpec: (line: OrderDraftSpecDetail) => void;
   /** Whether the amount's cost and profit panel may open. */

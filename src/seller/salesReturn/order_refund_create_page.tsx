@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { R } from '../../common/utils/r';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
@@ -29,7 +29,6 @@ export function limitedRefundCount(line: OrderListDetail, text: string): number 
  * return draft.
  */
 export function OrderRefundCreatePage({ customer, product }: { customer: Customer; product: OrderSaleRefund }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [shown, setShown] = useState(() => new OrderDraftProductDetail());
   const [details, setDetails] = useState<OrderDraftProductDetail[]>([]);
   const [draftCount, setDraftCount] = useState(0);
@@ -78,6 +77,10 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
     void requestOrderDraftCount();
   };
 
+  /** Puts a copy of `line` with its selection or quantity changed in its place. */
+  const changeLine = (line: OrderListDetail, fields: Parameters<OrderListDetail['copyWith']>[0]) =>
+    setLines((list) => list && list.map((l) => (l === line ? l.copyWith(fields) : l)));
+
   const orderCell = (line: OrderListDetail, i: number) => (
     <div key={i} className="mz-sr-card" data-testid="refund-order-line" style={{ minHeight: line.isSel ? 110 : 70 }}>
       <div className="mz-sr-row">
@@ -88,10 +91,7 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
           aria-checked={line.isSel}
           width={18}
           height={18}
-          onClick={() => {
-            line.isSel = !line.isSel;
-            redraw();
-          }}
+          onClick={() => changeLine(line, { isSel: !line.isSel })}
         />
         <BaseInfoCell label="下单时间：" value={line.createDate} style={{ flex: 1 }} />
         <BaseInfoCell label="交货时间：" value={line.deliveryDate} />
@@ -110,9 +110,7 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
             value={TypeConvert.toSafeString(line.returnCount)}
             onText={(text) => {
               const n = limitedRefundCount(line, text);
-              if (n === undefined) return;
-              line.returnCount = n;
-              redraw();
+              if (n !== undefined) changeLine(line, { returnCount: n });
             }}
           />
           <span>{shown.unitName}</span>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
@@ -15,7 +15,7 @@ import { fixed2 } from '../../common/utils/amount_text';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import { DeleteSpecButton } from '../../common/sales/delete_spec_button';
 import { CornerBadgerMenu, CornerRightBadgeConatiner } from '../../common/widget/popup_menus';
-import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { DraftType, withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import * as order_return_api from './order_return_api';
 import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
 import './sales_return.css';
@@ -78,7 +78,6 @@ export function UpdateReturnOrderPage({ id }: { id: number }) {
 
 function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const draftMode = mode.kind === 'draft';
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [order, setOrder] = useState<OrderDraftDetail | null>(null);
   // null until the server answers: the re-edit screen shows a bare mark until then.
   const [costRight, setCostRight] = useState<boolean | null>(null);
@@ -177,9 +176,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
           value={TypeConvert.toSafeString(line.count)}
           onText={(text) => {
             const n = limitedReturnCount(line, text);
-            if (n === undefined) return;
-            line.count = n;
-            redraw();
+            if (n !== undefined) setOrder((o) => o && withSpecLine(o, line, line.copyWith({ count: n })));
           }}
         />
       </span>
@@ -209,9 +206,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
             value={TypeConvert.toSafeString(o.discountPayment)}
             onText={(text) => {
               const d = draftMode ? draftDiscount(text) : updateDiscount(text);
-              if (d === undefined) return;
-              o.discountPayment = d;
-              redraw();
+              if (d !== undefined) setOrder((x) => x && x.copyWith({ discountPayment: d }));
             }}
           />
           {' 折'}

@@ -18,7 +18,7 @@ import { typedAmount } from '../../../common/sales/sales_amount_block';
 import { allLinesOf, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
+import { withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
 import '../../../common/sales/sales_entry.css';
 
 // What the supplier's product purchase and return drafts and the re-edits of
@@ -200,7 +200,7 @@ export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, w
         )}
         <OrderDraftProductInfo
           draft={draft}
-          call={() => editor.countOrderDetail(draft)}
+          onLineChange={(line, next) => editor.kernel.update((d) => withSpecLine(d, line, next))}
           returnMode={returnMode}
           onDeleteSpec={onDeleteSpec}
           showCost={showCost}
