@@ -77,6 +77,9 @@ export function folderViolation(srcDir, from, to, { dynamic = false, typeOnly = 
   return isOpeners(to) ? null : 'featureImportsFeature';
 }
 
+/** The calls of Vitest's `vi` that name a module by its path. */
+const kModuleStandIns = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
+
 const messages = {
   shellImportsFeature: 'The shell imports no feature: "{{spec}}" is in {{to}}. Move what both use into the shell, or have the composition root hand it in.',
   featureImportsFeature: '{{from}} reaches {{to}} only through {{to}}/openers.ts (or move what both use into the shell): "{{spec}}".',
@@ -135,6 +138,15 @@ const folderImports = {
       },
       ImportExpression(node) {
         if (node.source.type === 'Literal') check(node, node.source, { dynamic: true });
+      },
+      // A test that stands a module in for another (vi.mock and friends)
+      // names that module's file as surely as an import does.
+      CallExpression(node) {
+        const { callee } = node;
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'vi') return;
+        if (callee.property.type !== 'Identifier' || !kModuleStandIns.has(callee.property.name)) return;
+        const [first] = node.arguments;
+        if (first?.type === 'Literal') check(node, first, {});
       },
     };
   },

@@ -28,6 +28,7 @@ tester.run('folder-imports', rule, {
     ok('main.tsx', "import { SellerPage } from './seller/page'; import { openCapitalPage } from './capital/openers'; import { server } from './mock/node';"),
     // tests reach the test infrastructure; the infrastructure reaches anything
     ok('seller/page.test.tsx', "import { server } from '../mock/node'; import { render } from '../test_support/render'; import { SellerPage } from './page';"),
+    ok('capital/page.test.tsx', "vi.mock('./page', () => ({})); vi.mock('../seller/openers', () => ({})); vi.mock('../common/widget');"),
     ok('mock/node.ts', "import { SellerPage } from '../seller/page'; import { CapitalPage } from '../capital/page';"),
     // packages and files that do not resolve are none of the rule's business
     ok('common/widget.ts', "import { useState } from 'react'; import { gone } from '../seller/gone';"),
@@ -48,6 +49,8 @@ tester.run('folder-imports', rule, {
     bad('capital/page.tsx', "export { customerRecord } from '../seller/model';", 'featureImportsFeature'),
     bad('capital/page.tsx', "export const load = () => import('../seller/page');", 'featureImportsFeature'),
     bad('capital/page.test.tsx', "import { SellerPage } from '../seller/page';", 'featureImportsFeature'),
+    bad('capital/page.test.tsx', "vi.mock('../seller/page', () => ({ SellerPage: () => null }));", 'featureImportsFeature'),
+    bad('common/widget.test.tsx', "await vi.importActual('../seller/model');", 'shellImportsFeature'),
     bad('capital/page.tsx', "import '../main';", 'featureImportsApp'),
     bad('capital/openers.ts', "import { openSellerPage } from '../seller/openers';", 'openersImportFeature'),
     bad('capital/openers.ts', "export const load = () => import('../seller/page');", 'openersImportFeature'),

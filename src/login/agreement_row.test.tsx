@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { flush, renderPage } from '../test_support/render_app';
 import { appNavigator } from '../common/router/navigator';
 import { jpushRecord, setJPush } from '../common/platform/jpush';
 import { PasswordLoginPage } from './password_login_page';
 import { clearToastsBeforeEach } from '../test_support/login';
+import { stubMainEntrance } from '../test_support/main_entrance_stub';
 
-vi.mock('../home/app_main_entrance_page', () => ({
-  AppMainEntrancePage: () => <div data-testid="main-entrance" />,
-}));
+stubMainEntrance(() => <div data-testid="main-entrance" />);
 
 clearToastsBeforeEach();
 beforeEach(() => {

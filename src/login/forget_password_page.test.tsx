@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { recordRequests, requestsTo } from '../test_support/requests';
 import { flush, renderPage } from '../test_support/render_app';
@@ -8,8 +8,9 @@ import { PasswordLoginPage } from './password_login_page';
 import { ForgetPasswordPage } from './forget_password_page';
 import { ForgetPasswordPage2 } from './forget_password_page2';
 import { clearToastsBeforeEach } from '../test_support/login';
+import { stubMainEntrance } from '../test_support/main_entrance_stub';
 
-vi.mock('../home/app_main_entrance_page', () => ({ AppMainEntrancePage: () => <div /> }));
+stubMainEntrance();
 
 clearToastsBeforeEach();
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '../mock/node';
@@ -10,11 +10,10 @@ import { PreferenceStore } from '../common/utils/preference_store';
 import { jpushRecord, setJPush, jpush, type JPush } from '../common/platform/jpush';
 import { PasswordLoginPage, withRecentAccount } from './password_login_page';
 import { clearToastsBeforeEach } from '../test_support/login';
+import { stubMainEntrance } from '../test_support/main_entrance_stub';
 
 // The main entrance is another screen's business: a stub shows where login leads.
-vi.mock('../home/app_main_entrance_page', () => ({
-  AppMainEntrancePage: ({ index }: { index: number }) => <div data-testid="main-entrance" data-index={index} />,
-}));
+stubMainEntrance((index) => <div data-testid="main-entrance" data-index={index} />);
 
 clearToastsBeforeEach();
 beforeEach(() => {

@@ -11,8 +11,9 @@ import * as perfrences_helper from '../common/utils/perfrences_helper';
 import { PasswordLoginPage } from './password_login_page';
 import { RigsterPage } from './rigster_page';
 import { clearToastsBeforeEach } from '../test_support/login';
+import { stubMainEntrance } from '../test_support/main_entrance_stub';
 
-vi.mock('../home/app_main_entrance_page', () => ({ AppMainEntrancePage: () => <div /> }));
+stubMainEntrance();
 
 clearToastsBeforeEach();
 afterEach(() => vi.useRealTimers());

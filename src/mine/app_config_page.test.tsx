@@ -13,8 +13,9 @@ import { jpushRecord, setJPush } from '../common/platform/jpush';
 import { clearToastsBeforeEach } from '../test_support/login';
 import { AppConfigPage } from './app_config_page';
 import { LogoutWarnPage } from './logout_warn_page';
+import { stubMainEntrance } from '../test_support/main_entrance_stub';
 
-vi.mock('../home/app_main_entrance_page', () => ({ AppMainEntrancePage: () => <div /> }));
+stubMainEntrance();
 
 clearToastsBeforeEach();
 beforeEach(async () => {

@@ -14,9 +14,10 @@ import { kProgressLogicKey, ProgressLogic } from '../common/utils/progress_logic
 import { ContactUsPage } from './contact_us_page';
 import { ContactUsWeChatPage } from './contact_us_we_chat_page';
 import { GuidePage } from './guide_page';
+import { stubMainEntrance } from '../test_support/main_entrance_stub';
 
 // The main entrance is another screen's business; the sign-in chain only needs its name.
-vi.mock('../home/app_main_entrance_page', () => ({ AppMainEntrancePage: () => <div /> }));
+stubMainEntrance();
 
 clearToastsBeforeEach();
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
@@ -10,9 +10,10 @@ import { User } from '../model/user';
 import { UserInfo } from '../model/user_info';
 import * as login_api from './login_api';
 import { clearToastsBeforeEach } from '../../test_support/login';
+import { stubMainEntrance } from '../../test_support/main_entrance_stub';
 
 // The main entrance is another screen's business; the sign-in chain only needs its name.
-vi.mock('../../home/app_main_entrance_page', () => ({ AppMainEntrancePage: () => <div /> }));
+stubMainEntrance();
 
 clearToastsBeforeEach();
 

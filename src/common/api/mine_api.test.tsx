@@ -11,9 +11,10 @@ import * as mine_api from './mine_api';
 import { OrgDetailModel } from '../model/org_detail_model';
 import { NoficationModel } from '../model/nofication_model';
 import { Children, PermissionModel } from '../model/permission_model';
+import { stubMainEntrance } from '../../test_support/main_entrance_stub';
 
 // The main entrance is another screen's business; the sign-in chain only needs its name.
-vi.mock('../../home/app_main_entrance_page', () => ({ AppMainEntrancePage: () => <div /> }));
+stubMainEntrance();
 
 clearToastsBeforeEach();
 
