@@ -1,26 +1,13 @@
-import {
-  Colour as OrderColour,
-  Guiges as OrderGuiges,
-  Products as OrderProducts,
-  RuKuDanDetail,
-} from './ru_ku_dan_detail';
+import { Colour as OrderColour, Guiges, Products as OrderProducts, RuKuDanDetail } from './ru_ku_dan_detail';
 
 // One product's stock-in over a date range, as
 // "product/api/v1/stockInOrder/commodityDetail" gives it. The reply has the
 // shape of a stock-in order; its rows are classes of their own so that the
-// two trees are never mixed up.
-
-/** One identification row of the product's stock-in. */
-export class Guiges extends OrderGuiges {
-  static fromJson(json: unknown): Guiges {
-    return Guiges.fill(new Guiges(), json);
-  }
-}
+// two trees are never mixed up. The identification rows under them are the
+// stock-in order's own record: they read and write alike in both.
 
 /** One colour and specification of the product's stock-in. */
 export class Colour2 extends OrderColour {
-  declare list?: Guiges[];
-
   static fromJson(json: unknown): Colour2 {
     return Colour2.fill(new Colour2(), json, (v) => Guiges.fromJson(v));
   }

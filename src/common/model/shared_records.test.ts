@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../utils/json_read';
+import { PieData, pieSlices } from '../widget/pie_chart';
 import { DeliveryOtherTag } from './delivery_other_tag';
+import { Guiges } from './ru_ku_dan_detail';
 import { SpecificationsList } from './specifications_list';
 
 // Each row is a sample the documents that now share the record used to read
@@ -65,5 +67,55 @@ describe('DeliveryOtherTag', () => {
     ['a text kind', { type: 'a' }],
   ])('fails on %s', (_, json) => {
     expect(() => DeliveryOtherTag.fromJson(json)).toThrow(JsonReadError);
+  });
+});
+
+describe('Guiges', () => {
+  // Both documents wrote every key, absent ones as undefined, in this order.
+  const keys = ['identification', 'num', 'pendingNum', 'orderPendingNum'];
+  it.each([
+    {
+      from: 'a stock-in order row, every key present',
+      json: { identification: 'DD1', num: 4, pendingNum: 2, orderPendingNum: 6 },
+      out: { identification: 'DD1', num: 4, pendingNum: 2, orderPendingNum: 6 },
+    },
+    {
+      from: "a product's stock-in totals row with a null mark, a real-written count and an unknown key",
+      json: { identification: null, num: 3.0, extra: 'x' },
+      out: { num: 3 },
+    },
+  ])('reads and writes $from as before', ({ json, out }) => {
+    const g = Guiges.fromJson(json);
+    expect(JSON.parse(JSON.stringify({ ...g }))).toStrictEqual(out);
+    const written = g.toJson();
+    expect(Object.keys(written)).toEqual(keys);
+    expect(JSON.stringify(written)).toBe(JSON.stringify(out));
+  });
+
+  it.each([
+    ['no object', 7],
+    ['a text count', { num: '3' }],
+    ['a number mark', { identification: 5 }],
+  ])('fails on %s', (_, json) => {
+    expect(() => Guiges.fromJson(json)).toThrow(JsonReadError);
+  });
+});
+
+describe('PieData', () => {
+  it.each([
+    {
+      from: "the sales overview's statistics rows",
+      rows: [['甲', 1, '#71A5FE'], ['乙', 3, '#000000']] as const,
+      drawn: [['甲', 1, '#71A5FE', 90, '25.00%'], ['乙', 3, '#000000', 270, '75.00%']],
+    },
+    {
+      from: "the finance report's statistics rows, one without name or scale",
+      rows: [['', 0, '#71A5FE'], ['丙', 2.5, '#FF0000']] as const,
+      drawn: [['', 0, '#71A5FE', 0, '0.00%'], ['丙', 2.5, '#FF0000', 360, '100.00%']],
+    },
+  ])('draws $from as before', ({ rows, drawn }) => {
+    const data = rows.map(([name, value, colour]) => new PieData(name, value, colour));
+    const slices = pieSlices(data, 300, 250);
+    expect(data.map((d, i) => [d.title(), d.getData(), d.getColor(), d.angle, slices[i].percent.text])).toEqual(drawn);
   });
 });

@@ -12,7 +12,7 @@ export interface BasePieEntity {
   title(): string;
 }
 
-/** The overview's entry: one statistics row. */
+/** One slice of a pie: the sales overview's and the finance report's statistics rows alike. */
 export class PieData implements BasePieEntity {
   angle?: number;
   constructor(

@@ -9,8 +9,8 @@ import { InvSpecificationList, PendingInvOrderInfo } from '../../common/model/pe
 import { PendingOrder } from '../../common/model/pending_order';
 import { PendingProductionInfo } from '../../common/model/pending_production_info';
 import { ProductionSpecsInfo } from '../../common/model/production_specs_info';
-import { Colour, RuKuDanDetail } from '../../common/model/ru_ku_dan_detail';
-import { Colour2, Guiges as RukuGuiges, RukuProductDetailModel } from '../../common/model/ruku_product_detail_model';
+import { Colour, Guiges as RukuGuiges, RuKuDanDetail } from '../../common/model/ru_ku_dan_detail';
+import { Colour2, RukuProductDetailModel } from '../../common/model/ruku_product_detail_model';
 import { WarehousingListData, WarehousingListDataList } from '../../common/model/warehousing_list_data';
 import { WhProduction } from '../../common/model/wh_production';
 

@@ -1,30 +1,11 @@
 import { useCostPermission } from '../../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import type { BussinessQueryParamsNoData } from '../../../common/model/bussiness_query_conditions';
-import { IndexColor, PieChart, pieSlices, type BasePieEntity } from '../../../common/widget/pie_chart';
+import { IndexColor, PieChart, PieData, pieSlices } from '../../../common/widget/pie_chart';
 import * as capital_form_api from '../../capital_form_api';
 import type { FinanceReport } from '../../model/finance_report_model';
 import { FinanceProductContainer } from './finance_product_container';
 import './reports.css';
-
-/** One slice of the report's delivery pie (the finance report's own entry). */
-export class PieData implements BasePieEntity {
-  angle?: number;
-  constructor(
-    readonly name: string,
-    readonly value: number,
-    readonly color: string,
-  ) {}
-  getData(): number {
-    return this.value;
-  }
-  getColor(): string {
-    return this.color;
-  }
-  title(): string {
-    return this.name;
-  }
-}
 
 /** The pie entries of a report, coloured by position; a slice without a scale counts 0. */
 export function financePieEntries(report: FinanceReport | undefined): PieData[] {
