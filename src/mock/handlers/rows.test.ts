@@ -17,6 +17,15 @@ interface Pair {
   detail: { path: string; params: (row: Json) => Json };
 }
 
+/** The purchase receipt that a row of every purchase list opens. */
+const kPurchaseDetail: Pair['detail'] = {
+  path: 'product/api/v1/purchase/getStockInPurchaseDetail',
+  params: (r) => ({ stockinPurchaseId: r.stockInOrderId }),
+};
+
+/** A purchase list of the rows sent with `params`. */
+const purchaseList = (path: string, params: Json): Pair['list'] => ({ method: 'post', path: 'product/api/v1/purchase/' + path, params });
+
 const kPairs: Pair[] = [
   {
     screen: '待发货',
@@ -98,39 +107,27 @@ const kPairs: Pair[] = [
   },
   {
     screen: '原料采购签收',
-    list: {
-      method: 'post',
-      path: 'product/api/v1/purchase/getStockInPurchaseList',
-      params: { pageNum: 1, selectStatus: 0, name: null, pageSize: 20, selectType: 8, type: 1 },
-    },
-    detail: { path: 'product/api/v1/purchase/getStockInPurchaseDetail', params: (r) => ({ stockinPurchaseId: r.stockInOrderId }) },
+    list: purchaseList('getStockInPurchaseList', { pageNum: 1, selectStatus: 0, name: null, pageSize: 20, selectType: 8, type: 1 }),
+    detail: kPurchaseDetail,
   },
   {
     screen: '采购审核',
-    list: {
-      method: 'post',
-      path: 'product/api/v1/purchase/getPurchaseFinanceList',
-      params: { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null },
-    },
-    detail: { path: 'product/api/v1/purchase/getStockInPurchaseDetail', params: (r) => ({ stockinPurchaseId: r.stockInOrderId }) },
+    list: purchaseList('getPurchaseFinanceList', { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null }),
+    detail: kPurchaseDetail,
   },
   {
     screen: '采购待审核',
-    list: {
-      method: 'post',
-      path: 'product/api/v1/purchase/getStockInPurchaseReviewedList',
-      params: { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null },
-    },
-    detail: { path: 'product/api/v1/purchase/getStockInPurchaseDetail', params: (r) => ({ stockinPurchaseId: r.stockInOrderId }) },
+    list: purchaseList('getStockInPurchaseReviewedList', { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null }),
+    detail: kPurchaseDetail,
   },
   {
     screen: '原料出入库历史',
-    list: { method: 'post', path: 'product/api/v1/purchase/getStockInPurchaseList', params: { pageNum: 1, pageSize: 20, selectType: 3 } },
-    detail: { path: 'product/api/v1/purchase/getStockInPurchaseDetail', params: (r) => ({ stockinPurchaseId: r.stockInOrderId }) },
+    list: purchaseList('getStockInPurchaseList', { pageNum: 1, pageSize: 20, selectType: 3 }),
+    detail: kPurchaseDetail,
   },
   {
     screen: '原料列表',
-    list: { method: 'post', path: 'product/api/v1/purchase/list', params: { inventoryId: null, name: '', pageNum: 1, pageSize: 10, type: 3, sort: 1 } },
+    list: purchaseList('list', { inventoryId: null, name: '', pageNum: 1, pageSize: 10, type: 3, sort: 1 }),
     detail: { path: 'product/api/v1/purchase/detail', params: (r) => ({ id: r.id }) },
   },
   {
