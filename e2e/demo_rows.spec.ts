@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { test, expect, top, signInDemo } from './fixtures';
 
 // Every workbench cell of the demonstration against the fake service: its
@@ -46,6 +46,30 @@ async function topRoute(page: Page): Promise<string> {
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await expect(top(page).locator('.mz-loading-block')).toHaveCount(0);
+}
+
+/**
+ * The refusals of the fake service while `step` runs, as "path: message":
+ * some screens show a refused document as an empty one, with no word of it.
+ */
+async function refusalsDuring(page: Page, step: () => Promise<void>): Promise<string[]> {
+  const pending: Array<Promise<string | null>> = [];
+  const heard = (r: Response) => {
+    if (!r.url().startsWith(kApiBase) || !(r.headers()['content-type'] ?? '').includes('json')) return;
+    pending.push(
+      r.json().then(
+        (body: { code?: number; msg?: string }) => (body.code === 200 ? null : `${r.url().slice(kApiBase.length).split('?')[0]}: ${body.msg ?? body.code}`),
+        () => null,
+      ),
+    );
+  };
+  page.on('response', heard);
+  try {
+    await step();
+  } finally {
+    page.off('response', heard);
+  }
+  return (await Promise.all(pending)).filter((x): x is string => x !== null);
 }
 
 /** Fails (and goes on) when a toast or the page on top shows a refusal. */
@@ -141,13 +165,15 @@ const kWithoutRows: Record<string, Outcome> = {
 
 async function walkCell(page: Page, cell: Cell): Promise<Outcome> {
   const where = `${cell.group} › ${cell.title} (${cell.alias})`;
-  await openCell(page, cell);
-  await settled(page);
-  await expectNoRefusal(page, where);
-  const screen = await topRoute(page);
-  let outcome: Outcome = (await top(page).locator('.mz-handler-data-page').count()) ? 'empty' : 'no list';
-  const row = await firstRow(page);
-  if (row) {
+  let outcome: Outcome = 'no list';
+  const refused = await refusalsDuring(page, async () => {
+    await openCell(page, cell);
+    await settled(page);
+    await expectNoRefusal(page, where);
+    const screen = await topRoute(page);
+    if (await top(page).locator('.mz-handler-data-page').count()) outcome = 'empty';
+    const row = await firstRow(page);
+    if (!row) return;
     // The row's own button where it has one, else the row.
     let target = row;
     for (const name of kRowButton[screen] ?? ['查看详情']) {
@@ -162,7 +188,8 @@ async function walkCell(page: Page, cell: Cell): Promise<Outcome> {
     await settled(page);
     await expectNoRefusal(page, `${where}, first row`);
     outcome = 'opened';
-  }
+  });
+  expect.soft(refused, `${where}: the fake service refused`).toEqual([]);
   await backToMain(page);
   return outcome;
 }
