@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { test, expect, top, signInDemo } from './fixtures';
 
 // Every workbench cell of the demonstration against the fake service: its
@@ -116,17 +116,32 @@ async function openCell(page: Page, cell: Cell): Promise<void> {
   await expect(top(page)).not.toHaveAttribute('data-route', '/WorkmanagerChildManager');
 }
 
-/** The first row of the list on top, after the first tab that has rows when the first is empty. */
-async function firstRow(page: Page) {
-  const rows = top(page).locator('.mz-list-rows > *');
-  if (await rows.count()) return rows.first();
+/**
+ * Whether the page on top shows a list, once it has drawn its first page
+ * (its rows or its empty placeholder).
+ */
+async function listShown(page: Page): Promise<boolean> {
+  await settled(page);
+  if (!(await top(page).locator('.mz-handler-data-page:visible').count())) return false;
+  await expect(top(page).locator('.mz-list-rows > *:visible, .mz-null-page:visible').first()).toBeVisible();
+  return true;
+}
+
+/**
+ * The first row of the list on top, after the first tab that has rows when
+ * the first tab has none; null when no tab shows a row.
+ */
+async function firstRow(page: Page): Promise<{ row: Locator | null; list: boolean }> {
+  const rows = top(page).locator('.mz-list-rows > *:visible');
+  let list = await listShown(page);
+  if (await rows.count()) return { row: rows.first(), list };
   const tabs = top(page).getByRole('tab');
   for (let i = 1; i < (await tabs.count()); i++) {
     await tabs.nth(i).click();
-    await settled(page);
-    if (await rows.count()) return rows.first();
+    list = (await listShown(page)) || list;
+    if (await rows.count()) return { row: rows.first(), list };
   }
-  return null;
+  return { row: null, list };
 }
 
 /**
@@ -171,8 +186,8 @@ async function walkCell(page: Page, cell: Cell): Promise<Outcome> {
     await settled(page);
     await expectNoRefusal(page, where);
     const screen = await topRoute(page);
-    if (await top(page).locator('.mz-handler-data-page').count()) outcome = 'empty';
-    const row = await firstRow(page);
+    const { row, list } = await firstRow(page);
+    if (list) outcome = 'empty';
     if (!row) return;
     // The row's own button where it has one, else the row.
     let target = row;
