@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from './navigator';
-import { importChunk, kPageLoadingDelayMs, pushPage, pushPageAndRemoveUntil, replacePage, type PageLoader } from './page_loader';
+import { importChunk, kPageLoadingDelayMs, type ChunkBrowser, pushPage, pushPageAndRemoveUntil, replacePage, type PageLoader } from './page_loader';
 import { OnDemandScreen } from './on_demand_screen';
 import { flush, renderPage } from '../../test_support/render_app';
 
@@ -155,23 +155,41 @@ describe('a screen shown inside a page', () => {
 
 describe('importing a chunk in the build', () => {
   /**
-   * A browser's import() over a network that fails the first `down` requests:
-   * `remembers` makes it fail an address that once failed at once, without a
-   * request, as some browsers do.
+   * A browser's import() over a network that fails the first `down` requests
+   * (and those `refuses` picks): `remembers` makes it fail at once, without a
+   * request, an address that once failed, and so any module that imports
+   * one, as some browsers do. A module's imports are `graph`'s, sent on by
+   * the import maps added; a module that came is not asked for again.
    */
-  function browser(down: number, remembers: boolean) {
+  function browser(down: number, remembers: boolean, opts: { graph?: Record<string, string[]>; refuses?: (a: string) => boolean } = {}) {
     const asked: string[] = [];
     const failed = new Set<string>();
-    const load = async (address: string) => {
-      if (remembers && failed.has(address)) throw new TypeError('Failed to fetch dynamically imported module: ' + address);
-      asked.push(address);
-      if (asked.length <= down) {
-        failed.add(address);
-        throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+    const came = new Set<string>();
+    const scopes: Record<string, Record<string, string>> = {};
+    const plain = (a: string) => a.replace(/\?.*$/, '');
+    const fetchGraph = (address: string): void => {
+      if (!came.has(address)) {
+        if (remembers && failed.has(address)) throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+        asked.push(address);
+        if (asked.length <= down || opts.refuses?.(address)) {
+          failed.add(address);
+          throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+        }
+        came.add(address);
       }
-      return { address };
+      for (const dep of opts.graph?.[plain(address)] ?? []) fetchGraph(scopes[address]?.[dep] ?? dep);
     };
-    return { asked, load };
+    const chunk: ChunkBrowser = {
+      load: async (address) => {
+        fetchGraph(address);
+        return { address };
+      },
+      addImportMap(map) {
+        // A scope keeps the rules it was first given.
+        for (const [scope, imports] of Object.entries(map)) scopes[scope] = { ...imports, ...scopes[scope] };
+      },
+    };
+    return { asked, chunk, scopes, failed, came };
   }
 
   it.each([
@@ -184,8 +202,42 @@ describe('importing a chunk in the build', () => {
   ] as const)('remembers=%s, %i failed requests: asks for %j and loads the last', async (remembers, down, asked, loaded) => {
     const b = browser(down, remembers);
     const url = asked[0];
-    for (let i = 0; i < down; i++) await expect(importChunk(url, b.load)).rejects.toThrow('Failed to fetch');
-    await expect(importChunk(url, b.load)).resolves.toEqual({ address: loaded });
+    for (let i = 0; i < down; i++) await expect(importChunk(url, b.chunk, [])).rejects.toThrow('Failed to fetch');
+    await expect(importChunk(url, b.chunk, [])).resolves.toEqual({ address: loaded });
     expect(b.asked).toEqual(asked);
+  });
+
+  it('asks again only for the files that failed, under fresh addresses that import one another, and shares them between screens', async () => {
+    // Screen d1 imports a shared file that came before and a picker; the
+    // picker imports the shared file; screen d2 imports the picker. The
+    // network was down while d1's files were preloaded: d1 and the picker
+    // failed, and the page saw their links fail.
+    const at = (f: string) => new URL(f, location.href).href;
+    const [d1, d2, shared, picker] = ['d1.js', 'd2.js', 'shared.js', 'picker.js'].map(at);
+    const b = browser(0, true, { graph: { [d1]: [shared, picker], [picker]: [shared], [d2]: [picker] } });
+    b.came.add(shared);
+    for (const f of [d1, picker]) {
+      b.failed.add(f);
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = f;
+      document.head.appendChild(link);
+      link.dispatchEvent(new Event('error'));
+      link.remove();
+    }
+
+    await expect(importChunk(d1, b.chunk, [shared, picker, d1])).resolves.toEqual({ address: d1 + '?retry=1' });
+    expect(b.asked).toEqual([d1 + '?retry=1', picker + '?retry=1']);
+    expect(b.scopes[d1 + '?retry=1']).toEqual({ [d1]: d1 + '?retry=1', [picker]: picker + '?retry=1' });
+
+    // d2 came whole but imports the failed picker: d2 is asked for under a
+    // fresh address, which uses the picker's fresh copy already loaded.
+    b.asked.length = 0;
+    await expect(importChunk(d2, b.chunk, [picker, d2])).resolves.toEqual({ address: d2 + '?retry=1' });
+    expect(b.asked).toEqual([d2, d2 + '?retry=1']);
+    // A screen already loaded from its fresh address is imported from there.
+    b.asked.length = 0;
+    await expect(importChunk(d1, b.chunk, [shared, picker, d1])).resolves.toEqual({ address: d1 + '?retry=1' });
+    expect(b.asked).toEqual([]);
   });
 });

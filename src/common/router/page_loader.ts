@@ -19,33 +19,96 @@ export const kPageLoadFailedText = '加载失败，请重试';
 export const kPageLoadingDelayMs = 100;
 
 // Vite's preload asks for all of a chunk's files at once (each once), then the
-// build sends the import itself through importChunk. A failed chunk must load
-// on the next tap: where the browser forgets a failed module, importing the
-// same address again asks for what failed; where it remembers the failure, that
-// import fails at once without a request, and the chunk is asked for under a
-// fresh address (the file with a retry count). Only a chunk that failed is
-// asked for again: nothing is fetched to see whether it comes.
-const chunkFailures = new Map<string, number>();
+// build sends the import itself through importChunk, handing it the chunk's
+// files. A failed chunk must load on the next tap. Where the browser forgets a
+// failed module, importing the same address again asks for what failed. Where
+// it remembers the failure, that import fails at once without a request, and
+// so does every module that imports a file that once failed, under whatever
+// address the importer itself is asked for. The files that failed are then
+// asked for under fresh addresses (the file with a retry count), and an
+// import map sends the imports of those fresh copies to one another, so that
+// the rest of the chunk's files, already loaded, are used as they are. A file
+// moved once stays at its new address, so that every chunk shares one copy of
+// it. Only files that failed are asked for again: nothing is fetched to see
+// whether it comes.
+
+/** What importChunk needs of the browser (tests hand in their own). */
+export interface ChunkBrowser {
+  /** The browser's import(). */
+  load(address: string): Promise<unknown>;
+  /** Adds an import map with these scopes to the page. */
+  addImportMap(scopes: Record<string, Record<string, string>>): void;
+}
+
+const kBrowser: ChunkBrowser = {
+  load: (address) => import(/* @vite-ignore */ address),
+  addImportMap(scopes) {
+    const map = document.createElement('script');
+    map.type = 'importmap';
+    map.textContent = JSON.stringify({ scopes });
+    document.head.appendChild(map);
+  },
+};
+
+/** Script files of the build that failed to load at their own address. */
+const failedFiles = new Set<string>();
+/** The fresh address of each file that failed (its count of tries), and whether a load through it failed too. */
+const moved = new Map<string, { address: string; tries: number; failed: boolean }>();
+
+// Vite's preload reports no script file that fails: the page sees its link fail.
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'error',
+    (e) => {
+      const link = e.target;
+      if (link instanceof HTMLLinkElement && link.rel === 'modulepreload') failedFiles.add(link.href);
+    },
+    true,
+  );
+}
+
+/** The files of the chunk the build's preload is importing now (see vite.config.ts). */
+function handedFiles(): readonly string[] {
+  return (globalThis as { __mzChunkFiles?: readonly string[] }).__mzChunkFiles ?? [];
+}
 
 const withRetry = (url: string, n: number) => url + (url.includes('?') ? '&' : '?') + 'retry=' + n;
 
-/** Imports a chunk of the build; `load` stands for the browser's import() (tests). */
-export async function importChunk(url: string, load: (address: string) => Promise<unknown> = (a) => import(/* @vite-ignore */ a)): Promise<unknown> {
-  const failures = chunkFailures.get(url) ?? 0;
-  try {
-    return await load(url);
-  } catch (e) {
-    if (failures === 0) {
-      chunkFailures.set(url, 1);
-      throw e;
-    }
+/** Imports `url` with the failed ones of its files (`url` first) at fresh addresses. */
+async function importMoved(url: string, files: readonly string[], browser: ChunkBrowser): Promise<unknown> {
+  const retried = [url, ...files.filter((f) => f !== url && failedFiles.has(f))];
+  const fresh: string[] = [];
+  for (const f of retried) {
+    const m = moved.get(f);
+    if (m && !m.failed) continue;
+    const tries = (m?.tries ?? 0) + 1;
+    moved.set(f, { address: withRetry(f, tries), tries, failed: false });
+    fresh.push(f);
   }
+  const imports = Object.fromEntries(retried.map((f) => [f, moved.get(f)!.address]));
+  browser.addImportMap(Object.fromEntries(fresh.map((f) => [moved.get(f)!.address, imports])));
   try {
-    return await load(withRetry(url, failures));
+    return await browser.load(imports[url]);
   } catch (e) {
-    chunkFailures.set(url, failures + 1);
+    for (const f of fresh) moved.get(f)!.failed = true;
     throw e;
   }
+}
+
+/**
+ * Imports a chunk of the build; `files` are the files it loads with it (the
+ * build hands them in), `browser` stands for the page (tests).
+ */
+export async function importChunk(url: string, browser: ChunkBrowser = kBrowser, files: readonly string[] = handedFiles()): Promise<unknown> {
+  const failedBefore = failedFiles.has(url) || moved.has(url) || files.some((f) => failedFiles.has(f));
+  const at = moved.get(url);
+  try {
+    return await browser.load(at && !at.failed ? at.address : url);
+  } catch (e) {
+    failedFiles.add(url);
+    if (!failedBefore) throw e;
+  }
+  return importMoved(url, files, browser);
 }
 
 (globalThis as { __mzImportChunk?: typeof importChunk }).__mzImportChunk = importChunk;
