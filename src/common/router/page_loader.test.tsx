@@ -192,6 +192,17 @@ describe('importing a chunk in the build', () => {
     return { asked, chunk, scopes, failed, came };
   }
 
+  /** `file`'s preload link failed, as the page sees it, and the browser remembers the failure. */
+  function preloadFailed(b: ReturnType<typeof browser>, file: string): void {
+    b.failed.add(file);
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.appendChild(link);
+    link.dispatchEvent(new Event('error'));
+    link.remove();
+  }
+
   it.each([
     // A browser that forgets a failure is asked for the same address again.
     [false, 1, ['c1.js', 'c1.js'], 'c1.js'],
@@ -207,37 +218,49 @@ describe('importing a chunk in the build', () => {
     expect(b.asked).toEqual(asked);
   });
 
-  it('asks again only for the files that failed, under fresh addresses that import one another, and shares them between screens', async () => {
-    // Screen d1 imports a shared file that came before and a picker; the
-    // picker imports the shared file; screen d2 imports the picker. The
-    // network was down while d1's files were preloaded: d1 and the picker
-    // failed, and the page saw their links fail.
+  it('asks again only for the files that failed, sends the imports of the chunk\'s files there, and shares them between screens', async () => {
+    // Screen d1 imports a shared file that came before and a picker, which
+    // imports the shared file too. Screen d2 imports a date field that
+    // imports the picker. The network was down while d1's files were
+    // preloaded: d1 and the picker failed, and the page saw their links fail.
+    // Then d2 and its date field were preloaded, and came.
     const at = (f: string) => new URL(f, location.href).href;
-    const [d1, d2, shared, picker] = ['d1.js', 'd2.js', 'shared.js', 'picker.js'].map(at);
-    const b = browser(0, true, { graph: { [d1]: [shared, picker], [picker]: [shared], [d2]: [picker] } });
-    b.came.add(shared);
-    for (const f of [d1, picker]) {
-      b.failed.add(f);
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = f;
-      document.head.appendChild(link);
-      link.dispatchEvent(new Event('error'));
-      link.remove();
-    }
+    const [d1, d2, shared, picker, dateField] = ['d1.js', 'd2.js', 'shared.js', 'picker.js', 'date_field.js'].map(at);
+    const b = browser(0, true, { graph: { [d1]: [shared, picker], [picker]: [shared], [d2]: [dateField], [dateField]: [picker] } });
+    for (const f of [shared, d2, dateField]) b.came.add(f);
+    for (const f of [d1, picker]) preloadFailed(b, f);
 
     await expect(importChunk(d1, b.chunk, [shared, picker, d1])).resolves.toEqual({ address: d1 + '?retry=1' });
     expect(b.asked).toEqual([d1 + '?retry=1', picker + '?retry=1']);
-    expect(b.scopes[d1 + '?retry=1']).toEqual({ [d1]: d1 + '?retry=1', [picker]: picker + '?retry=1' });
+    const moved = { [d1]: d1 + '?retry=1', [picker]: picker + '?retry=1' };
+    expect(b.scopes[d1 + '?retry=1']).toEqual(moved);
+    expect(b.scopes[picker + '?retry=1']).toEqual(moved);
 
-    // d2 came whole but imports the failed picker: d2 is asked for under a
-    // fresh address, which uses the picker's fresh copy already loaded.
+    // d2 and its date field keep their own address; the date field imports
+    // the picker's fresh copy, already loaded: nothing is asked for.
     b.asked.length = 0;
-    await expect(importChunk(d2, b.chunk, [picker, d2])).resolves.toEqual({ address: d2 + '?retry=1' });
-    expect(b.asked).toEqual([d2, d2 + '?retry=1']);
-    // A screen already loaded from its fresh address is imported from there.
-    b.asked.length = 0;
+    await expect(importChunk(d2, b.chunk, [dateField, picker, d2])).resolves.toEqual({ address: d2 });
+    expect(b.asked).toEqual([]);
+    expect(b.scopes[dateField]).toEqual({ [picker]: picker + '?retry=1' });
+    // A screen loaded from its fresh address is imported from there again.
     await expect(importChunk(d1, b.chunk, [shared, picker, d1])).resolves.toEqual({ address: d1 + '?retry=1' });
     expect(b.asked).toEqual([]);
+  });
+
+  it('when the fresh copies fail too, the next tap moves them again, and the files whose imports went to them', async () => {
+    const at = (f: string) => new URL(f, location.href).href;
+    const [e1, part, tab] = ['e1.js', 'part.js', 'tab.js'].map(at);
+    // Screen e1 imports tab, which imports part. part failed to preload, tab
+    // came; the network stays down for the next two requests.
+    const b = browser(2, true, { graph: { [e1]: [tab], [tab]: [part] } });
+    b.came.add(tab);
+    preloadFailed(b, part);
+    // e1 and tab keep their address, part gets a fresh one: e1 fails.
+    await expect(importChunk(e1, b.chunk, [tab, part, e1])).rejects.toThrow();
+    expect(b.scopes[tab]).toEqual({ [part]: part + '?retry=1' });
+    // tab's imports stay sent to the failed copy: all three move, and e1 fails again.
+    await expect(importChunk(e1, b.chunk, [tab, part, e1])).rejects.toThrow();
+    await expect(importChunk(e1, b.chunk, [tab, part, e1])).resolves.toEqual({ address: e1 + '?retry=2' });
+    expect(b.asked).toEqual([e1, e1 + '?retry=1', e1 + '?retry=2', tab + '?retry=2', part + '?retry=3']);
   });
 });

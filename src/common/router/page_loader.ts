@@ -23,14 +23,13 @@ export const kPageLoadingDelayMs = 100;
 // files. A failed chunk must load on the next tap. Where the browser forgets a
 // failed module, importing the same address again asks for what failed. Where
 // it remembers the failure, that import fails at once without a request, and
-// so does every module that imports a file that once failed, under whatever
-// address the importer itself is asked for. The files that failed are then
-// asked for under fresh addresses (the file with a retry count), and an
-// import map sends the imports of those fresh copies to one another, so that
-// the rest of the chunk's files, already loaded, are used as they are. A file
-// moved once stays at its new address, so that every chunk shares one copy of
-// it. Only files that failed are asked for again: nothing is fetched to see
-// whether it comes.
+// so does every module that imports a file that once failed. The files that
+// failed are then asked for under fresh addresses (the file with a retry
+// count), and an import map sends the chunk's imports of them there: from the
+// fresh copies, and from the files that came but have not run yet, which keep
+// their own address. A file moved once stays at its new address, so that
+// every chunk shares one copy of it. Only files that failed are asked for
+// again: nothing is fetched to see whether it comes.
 
 /** What importChunk needs of the browser (tests hand in their own). */
 export interface ChunkBrowser {
@@ -50,13 +49,19 @@ const kBrowser: ChunkBrowser = {
   },
 };
 
-/** Script files of the build that failed to load at their own address. */
+/** Script files of the build whose own address no longer loads: they failed, or a load through an import map given to them did. */
 const failedFiles = new Set<string>();
-/** The fresh address of each file that failed (its count of tries), and whether a load through it failed too. */
+/** The fresh address of each failed file, its count of tries, and whether a load through it failed too. */
 const moved = new Map<string, { address: string; tries: number; failed: boolean }>();
+/** Files that have run: their imports are settled, and no import map is given to them. */
+const ran = new Set<string>();
+/** The imports each address has been sent on by an import map: a scope keeps the rules it was first given. */
+const given = new Map<string, Set<string>>();
 
-// Vite's preload reports no script file that fails: the page sees its link fail.
 if (typeof document !== 'undefined') {
+  // The start-up files ran before any chunk is imported.
+  for (const e of globalThis.performance?.getEntriesByType?.('resource') ?? []) if (e.name.endsWith('.js')) ran.add(e.name);
+  // Vite's preload reports no script file that fails: the page sees its link fail.
   document.addEventListener(
     'error',
     (e) => {
@@ -74,23 +79,44 @@ function handedFiles(): readonly string[] {
 
 const withRetry = (url: string, n: number) => url + (url.includes('?') ? '&' : '?') + 'retry=' + n;
 
-/** Imports `url` with the failed ones of its files (`url` first) at fresh addresses. */
+/** A file to be asked for under a fresh address: it failed, and has no fresh copy that may still load. */
+function toMove(file: string): boolean {
+  const m = moved.get(file);
+  return failedFiles.has(file) && (m === undefined || m.failed);
+}
+
+async function loadRan(browser: ChunkBrowser, address: string, files: readonly string[]): Promise<unknown> {
+  const m = await browser.load(address);
+  for (const f of files) ran.add(f);
+  return m;
+}
+
+/** Imports `url` with the failed ones of its files (`files`, `url` among them) at fresh addresses. */
 async function importMoved(url: string, files: readonly string[], browser: ChunkBrowser): Promise<unknown> {
-  const retried = [url, ...files.filter((f) => f !== url && failedFiles.has(f))];
-  const fresh: string[] = [];
-  for (const f of retried) {
-    const m = moved.get(f);
-    if (m && !m.failed) continue;
-    const tries = (m?.tries ?? 0) + 1;
+  const fresh = files.filter(toMove);
+  for (const f of fresh) {
+    const tries = (moved.get(f)?.tries ?? 0) + 1;
     moved.set(f, { address: withRetry(f, tries), tries, failed: false });
-    fresh.push(f);
   }
-  const imports = Object.fromEntries(retried.map((f) => [f, moved.get(f)!.address]));
-  browser.addImportMap(Object.fromEntries(fresh.map((f) => [moved.get(f)!.address, imports])));
+  const sent = files.filter((f) => moved.has(f));
+  const kept = files.filter((f) => !moved.has(f) && !ran.has(f));
+  const scopes: Record<string, Record<string, string>> = {};
+  for (const scope of [...fresh.map((f) => moved.get(f)!.address), ...kept]) {
+    const rules = given.get(scope) ?? new Set<string>();
+    given.set(scope, rules);
+    for (const f of sent) {
+      if (rules.has(f)) continue;
+      rules.add(f);
+      (scopes[scope] ??= {})[f] = moved.get(f)!.address;
+    }
+  }
+  if (Object.keys(scopes).length > 0) browser.addImportMap(scopes);
   try {
-    return await browser.load(imports[url]);
+    return await loadRan(browser, moved.get(url)?.address ?? url, files);
   } catch (e) {
+    // A scope keeps the rules it was first given: those files move next time.
     for (const f of fresh) moved.get(f)!.failed = true;
+    for (const f of kept) failedFiles.add(f);
     throw e;
   }
 }
@@ -100,15 +126,29 @@ async function importMoved(url: string, files: readonly string[], browser: Chunk
  * build hands them in), `browser` stands for the page (tests).
  */
 export async function importChunk(url: string, browser: ChunkBrowser = kBrowser, files: readonly string[] = handedFiles()): Promise<unknown> {
-  const failedBefore = failedFiles.has(url) || moved.has(url) || files.some((f) => failedFiles.has(f));
+  // Styles are the preload's own business.
+  const scripts = files.filter((f) => !f.endsWith('.css'));
+  const all = scripts.includes(url) ? scripts : [url, ...scripts];
   const at = moved.get(url);
-  try {
-    return await browser.load(at && !at.failed ? at.address : url);
-  } catch (e) {
-    failedFiles.add(url);
-    if (!failedBefore) throw e;
+  if (at && !at.failed) return browser.load(at.address);
+  if (!all.some((f) => failedFiles.has(f))) {
+    try {
+      return await loadRan(browser, url, all);
+    } catch (e) {
+      failedFiles.add(url);
+      throw e;
+    }
   }
-  return importMoved(url, files, browser);
+  if (failedFiles.has(url)) {
+    // A browser that forgets failures asks for the chunk again; one that
+    // remembers fails at once, asking for nothing.
+    try {
+      return await loadRan(browser, url, all);
+    } catch {
+      // Asked for under a fresh address below.
+    }
+  }
+  return importMoved(url, all, browser);
 }
 
 (globalThis as { __mzImportChunk?: typeof importChunk }).__mzImportChunk = importChunk;
