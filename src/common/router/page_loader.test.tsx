@@ -192,15 +192,20 @@ describe('importing a chunk in the build', () => {
     return { asked, chunk, scopes, failed, came };
   }
 
-  /** `file`'s preload link failed, as the page sees it, and the browser remembers the failure. */
-  function preloadFailed(b: ReturnType<typeof browser>, file: string): void {
-    b.failed.add(file);
+  /** The page sees `file`'s preload link come or fail. */
+  function preloaded(file: string, outcome: 'load' | 'error'): void {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = file;
     document.head.appendChild(link);
-    link.dispatchEvent(new Event('error'));
+    link.dispatchEvent(new Event(outcome));
     link.remove();
+  }
+
+  /** `file`'s preload link failed, and the browser remembers the failure. */
+  function preloadFailed(b: ReturnType<typeof browser>, file: string): void {
+    b.failed.add(file);
+    preloaded(file, 'error');
   }
 
   it.each([
@@ -223,12 +228,14 @@ describe('importing a chunk in the build', () => {
     // imports the shared file too. Screen d2 imports a date field that
     // imports the picker. The network was down while d1's files were
     // preloaded: d1 and the picker failed, and the page saw their links fail.
-    // Then d2 and its date field were preloaded, and came.
+    // Then d2 and its date field were preloaded, and came: the browser
+    // settled the date field's import on the failed picker.
     const at = (f: string) => new URL(f, location.href).href;
     const [d1, d2, shared, picker, dateField] = ['d1.js', 'd2.js', 'shared.js', 'picker.js', 'date_field.js'].map(at);
     const b = browser(0, true, { graph: { [d1]: [shared, picker], [picker]: [shared], [d2]: [dateField], [dateField]: [picker] } });
     for (const f of [shared, d2, dateField]) b.came.add(f);
     for (const f of [d1, picker]) preloadFailed(b, f);
+    for (const f of [d2, dateField]) preloaded(f, 'load');
 
     await expect(importChunk(d1, b.chunk, [shared, picker, d1])).resolves.toEqual({ address: d1 + '?retry=1' });
     expect(b.asked).toEqual([d1 + '?retry=1', picker + '?retry=1']);
@@ -236,13 +243,14 @@ describe('importing a chunk in the build', () => {
     expect(b.scopes[d1 + '?retry=1']).toEqual(moved);
     expect(b.scopes[picker + '?retry=1']).toEqual(moved);
 
-    // d2 and its date field keep their own address; the date field imports
-    // the picker's fresh copy, already loaded: nothing is asked for.
+    // d2 and its date field are asked for again; the fresh date field
+    // imports the picker's fresh copy, already loaded.
     b.asked.length = 0;
-    await expect(importChunk(d2, b.chunk, [dateField, picker, d2])).resolves.toEqual({ address: d2 });
-    expect(b.asked).toEqual([]);
-    expect(b.scopes[dateField]).toEqual({ [picker]: picker + '?retry=1' });
+    await expect(importChunk(d2, b.chunk, [dateField, picker, d2])).resolves.toEqual({ address: d2 + '?retry=1' });
+    expect(b.asked).toEqual([d2 + '?retry=1', dateField + '?retry=1']);
+    expect(b.scopes[dateField + '?retry=1']).toMatchObject({ [picker]: picker + '?retry=1' });
     // A screen loaded from its fresh address is imported from there again.
+    b.asked.length = 0;
     await expect(importChunk(d1, b.chunk, [shared, picker, d1])).resolves.toEqual({ address: d1 + '?retry=1' });
     expect(b.asked).toEqual([]);
   });

@@ -23,13 +23,14 @@ export const kPageLoadingDelayMs = 100;
 // files. A failed chunk must load on the next tap. Where the browser forgets a
 // failed module, importing the same address again asks for what failed. Where
 // it remembers the failure, that import fails at once without a request, and
-// so does every module that imports a file that once failed. The files that
-// failed are then asked for under fresh addresses (the file with a retry
+// so does every module that imports a file that once failed; a module
+// preloaded after a file failed has settled its imports on the failure, too.
+// Those files are then asked for under fresh addresses (the file with a retry
 // count), and an import map sends the chunk's imports of them there: from the
-// fresh copies, and from the files that came but have not run yet, which keep
-// their own address. A file moved once stays at its new address, so that
-// every chunk shares one copy of it. Only files that failed are asked for
-// again: nothing is fetched to see whether it comes.
+// fresh copies, and from the files that have not run yet and keep their own
+// address. A file moved once stays at its new address, so that every chunk
+// shares one copy of it. Only files that failed (or settled on a failure) are
+// asked for again: nothing is fetched to see whether it comes.
 
 /** What importChunk needs of the browser (tests hand in their own). */
 export interface ChunkBrowser {
@@ -53,6 +54,8 @@ const kBrowser: ChunkBrowser = {
 const failedFiles = new Set<string>();
 /** The fresh address of each failed file, its count of tries, and whether a load through it failed too. */
 const moved = new Map<string, { address: string; tries: number; failed: boolean }>();
+/** Files preloaded while some file had failed: the browser may have settled their imports on it. */
+const cameAfterFailure = new Set<string>();
 /** Files that have run: their imports are settled, and no import map is given to them. */
 const ran = new Set<string>();
 /** The imports each address has been sent on by an import map: a scope keeps the rules it was first given. */
@@ -62,14 +65,14 @@ if (typeof document !== 'undefined') {
   // The start-up files ran before any chunk is imported.
   for (const e of globalThis.performance?.getEntriesByType?.('resource') ?? []) if (e.name.endsWith('.js')) ran.add(e.name);
   // Vite's preload reports no script file that fails: the page sees its link fail.
-  document.addEventListener(
-    'error',
-    (e) => {
-      const link = e.target;
-      if (link instanceof HTMLLinkElement && link.rel === 'modulepreload') failedFiles.add(link.href);
-    },
-    true,
-  );
+  const preloaded = (e: Event) => {
+    const link = e.target;
+    if (!(link instanceof HTMLLinkElement) || link.rel !== 'modulepreload') return;
+    if (e.type === 'error') failedFiles.add(link.href);
+    else if (failedFiles.size > 0) cameAfterFailure.add(link.href);
+  };
+  document.addEventListener('error', preloaded, true);
+  document.addEventListener('load', preloaded, true);
 }
 
 /** The files of the chunk the build's preload is importing now (see vite.config.ts). */
@@ -79,10 +82,11 @@ function handedFiles(): readonly string[] {
 
 const withRetry = (url: string, n: number) => url + (url.includes('?') ? '&' : '?') + 'retry=' + n;
 
-/** A file to be asked for under a fresh address: it failed, and has no fresh copy that may still load. */
+/** A file to be asked for under a fresh address: it failed or settled on a failure, and has no fresh copy that may still load. */
 function toMove(file: string): boolean {
   const m = moved.get(file);
-  return failedFiles.has(file) && (m === undefined || m.failed);
+  const broken = failedFiles.has(file) || (cameAfterFailure.has(file) && !ran.has(file));
+  return broken && (m === undefined || m.failed);
 }
 
 async function loadRan(browser: ChunkBrowser, address: string, files: readonly string[]): Promise<unknown> {
