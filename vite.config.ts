@@ -55,14 +55,27 @@ function mockFiles(enabled: boolean): Plugin {
 
 // A screen's chunk that failed to load (the network dropped) must load on the
 // next tap. Each dynamic import of a chunk goes through the page loader's
-// importChunk (src/common/router/page_loader.ts), which asks again under a
-// fresh address where the browser remembers the failure. Vite's own preload
-// around the import has already asked for every file of the chunk at once.
+// importChunk (src/common/router/page_loader.ts), which asks again under
+// fresh addresses for the files that failed where the browser remembers the
+// failure. Vite's own preload around the import has already asked for every
+// file of the chunk at once; it hands importChunk those files.
+const kPreloadHelper = '\0vite/preload-helper.js';
+const kPreloadImport = 'return baseModule().catch(handlePreloadError);';
 function retryingChunkImports(): Plugin {
   return {
     name: 'retrying-chunk-imports',
     apply: 'build',
     enforce: 'post',
+    transform(code, id) {
+      if (id !== kPreloadHelper) return null;
+      if (!code.includes(kPreloadImport)) this.error('The preload helper no longer imports through baseModule()');
+      // importChunk is called at once by baseModule(), and reads the files then.
+      return code.replace(
+        kPreloadImport,
+        'globalThis.__mzChunkFiles = (deps || []).map((d) => new URL(assetsURL(d, importerUrl), import.meta.url).href);' +
+          ' try { ' + kPreloadImport + ' } finally { globalThis.__mzChunkFiles = undefined; }',
+      );
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {

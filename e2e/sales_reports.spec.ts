@@ -21,14 +21,24 @@ test('walks the sales reports from the overview to a sales document, the survey,
   await expect(route(page, 'OrderFromPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('业务报表');
   await expect(top(page).getByText(/金额比例$/)).toBeVisible();
-  await expect(top(page).getByTestId('pie-slice')).toHaveText(['四件套25.00%', '被芯50.00%', '枕芯25.00%']);
+  // The overview reads the deliveries from the first day of the month two
+  // months back to today. The seeds deliver in that time only sets of the
+  // class 四件套: the order in progress 3 of 全棉斜纹四件套 1.5m at 299
+  // (19 and 16 days ago, 897) and the quick sale of 3 days ago one
+  // 长绒棉贡缎四件套 1.5m at 299 and one 全棉斜纹四件套 1.8m at 339 (638).
+  // The 被芯 and 枕芯 of last spring's order lie outside the dates, so the
+  // pie has one slice: 1535 of 1535.
+  await expect(top(page).getByTestId('pie-slice')).toHaveText(['四件套100.00%']);
 
   // The ranking, a customer's documents and one sales document.
   await top(page).getByRole('tab', { name: /客户排名/ }).click();
   await expect(top(page).getByText('成本总计:')).toBeVisible();
   await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('销售单详情');
-  const quick = top(page).getByRole('group', { name: 'KJ202405100001' });
+  // 王家纺织's documents of those dates: the quick sale of 3 days ago (FH and
+  // its order's id, 638) and the two deliveries of the order in progress.
+  const quick = top(page).getByRole('group', { name: 'FH3012' });
+  await expect(quick.getByText('销售金额：638元')).toBeVisible();
   await expect(quick.getByText('销售快建')).toBeVisible();
   await expect(quick.getByText('快建人：')).toBeVisible();
   await top(page).getByRole('group', { name: 'FH202405060001' }).getByRole('button', { name: '查看详情' }).click();

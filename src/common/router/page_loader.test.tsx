@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from './navigator';
-import { importChunk, kPageLoadingDelayMs, pushPage, pushPageAndRemoveUntil, replacePage, type PageLoader } from './page_loader';
+import { importChunk, kPageLoadingDelayMs, type ChunkBrowser, pushPage, pushPageAndRemoveUntil, replacePage, type PageLoader } from './page_loader';
 import { OnDemandScreen } from './on_demand_screen';
 import { flush, renderPage } from '../../test_support/render_app';
 
@@ -155,23 +155,57 @@ describe('a screen shown inside a page', () => {
 
 describe('importing a chunk in the build', () => {
   /**
-   * A browser's import() over a network that fails the first `down` requests:
-   * `remembers` makes it fail an address that once failed at once, without a
-   * request, as some browsers do.
+   * A browser's import() over a network that fails the first `down` requests
+   * (and those `refuses` picks): `remembers` makes it fail at once, without a
+   * request, an address that once failed, and so any module that imports
+   * one, as some browsers do. A module's imports are `graph`'s, sent on by
+   * the import maps added; a module that came is not asked for again.
    */
-  function browser(down: number, remembers: boolean) {
+  function browser(down: number, remembers: boolean, opts: { graph?: Record<string, string[]>; refuses?: (a: string) => boolean } = {}) {
     const asked: string[] = [];
     const failed = new Set<string>();
-    const load = async (address: string) => {
-      if (remembers && failed.has(address)) throw new TypeError('Failed to fetch dynamically imported module: ' + address);
-      asked.push(address);
-      if (asked.length <= down) {
-        failed.add(address);
-        throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+    const came = new Set<string>();
+    const scopes: Record<string, Record<string, string>> = {};
+    const plain = (a: string) => a.replace(/\?.*$/, '');
+    const fetchGraph = (address: string): void => {
+      if (!came.has(address)) {
+        if (remembers && failed.has(address)) throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+        asked.push(address);
+        if (asked.length <= down || opts.refuses?.(address)) {
+          failed.add(address);
+          throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+        }
+        came.add(address);
       }
-      return { address };
+      for (const dep of opts.graph?.[plain(address)] ?? []) fetchGraph(scopes[address]?.[dep] ?? dep);
     };
-    return { asked, load };
+    const chunk: ChunkBrowser = {
+      load: async (address) => {
+        fetchGraph(address);
+        return { address };
+      },
+      addImportMap(map) {
+        // A scope keeps the rules it was first given.
+        for (const [scope, imports] of Object.entries(map)) scopes[scope] = { ...imports, ...scopes[scope] };
+      },
+    };
+    return { asked, chunk, scopes, failed, came };
+  }
+
+  /** The page sees `file`'s preload link come or fail. */
+  function preloaded(file: string, outcome: 'load' | 'error'): void {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.appendChild(link);
+    link.dispatchEvent(new Event(outcome));
+    link.remove();
+  }
+
+  /** `file`'s preload link failed, and the browser remembers the failure. */
+  function preloadFailed(b: ReturnType<typeof browser>, file: string): void {
+    b.failed.add(file);
+    preloaded(file, 'error');
   }
 
   it.each([
@@ -184,8 +218,57 @@ describe('importing a chunk in the build', () => {
   ] as const)('remembers=%s, %i failed requests: asks for %j and loads the last', async (remembers, down, asked, loaded) => {
     const b = browser(down, remembers);
     const url = asked[0];
-    for (let i = 0; i < down; i++) await expect(importChunk(url, b.load)).rejects.toThrow('Failed to fetch');
-    await expect(importChunk(url, b.load)).resolves.toEqual({ address: loaded });
+    for (let i = 0; i < down; i++) await expect(importChunk(url, b.chunk, [])).rejects.toThrow('Failed to fetch');
+    await expect(importChunk(url, b.chunk, [])).resolves.toEqual({ address: loaded });
     expect(b.asked).toEqual(asked);
+  });
+
+  it('asks again only for the files that failed, sends the imports of the chunk\'s files there, and shares them between screens', async () => {
+    // Screen d1 imports a shared file that came before and a picker, which
+    // imports the shared file too. Screen d2 imports a date field that
+    // imports the picker. The network was down while d1's files were
+    // preloaded: d1 and the picker failed, and the page saw their links fail.
+    // Then d2 and its date field were preloaded, and came: the browser
+    // settled the date field's import on the failed picker.
+    const at = (f: string) => new URL(f, location.href).href;
+    const [d1, d2, shared, picker, dateField] = ['d1.js', 'd2.js', 'shared.js', 'picker.js', 'date_field.js'].map(at);
+    const b = browser(0, true, { graph: { [d1]: [shared, picker], [picker]: [shared], [d2]: [dateField], [dateField]: [picker] } });
+    for (const f of [shared, d2, dateField]) b.came.add(f);
+    for (const f of [d1, picker]) preloadFailed(b, f);
+    for (const f of [d2, dateField]) preloaded(f, 'load');
+
+    await expect(importChunk(d1, b.chunk, [shared, picker, d1])).resolves.toEqual({ address: d1 + '?retry=1' });
+    expect(b.asked).toEqual([d1 + '?retry=1', picker + '?retry=1']);
+    const moved = { [d1]: d1 + '?retry=1', [picker]: picker + '?retry=1' };
+    expect(b.scopes[d1 + '?retry=1']).toEqual(moved);
+    expect(b.scopes[picker + '?retry=1']).toEqual(moved);
+
+    // d2 and its date field are asked for again; the fresh date field
+    // imports the picker's fresh copy, already loaded.
+    b.asked.length = 0;
+    await expect(importChunk(d2, b.chunk, [dateField, picker, d2])).resolves.toEqual({ address: d2 + '?retry=1' });
+    expect(b.asked).toEqual([d2 + '?retry=1', dateField + '?retry=1']);
+    expect(b.scopes[dateField + '?retry=1']).toMatchObject({ [picker]: picker + '?retry=1' });
+    // A screen loaded from its fresh address is imported from there again.
+    b.asked.length = 0;
+    await expect(importChunk(d1, b.chunk, [shared, picker, d1])).resolves.toEqual({ address: d1 + '?retry=1' });
+    expect(b.asked).toEqual([]);
+  });
+
+  it('when the fresh copies fail too, the next tap moves them again, and the files whose imports went to them', async () => {
+    const at = (f: string) => new URL(f, location.href).href;
+    const [e1, part, tab] = ['e1.js', 'part.js', 'tab.js'].map(at);
+    // Screen e1 imports tab, which imports part. part failed to preload, tab
+    // came; the network stays down for the next two requests.
+    const b = browser(2, true, { graph: { [e1]: [tab], [tab]: [part] } });
+    b.came.add(tab);
+    preloadFailed(b, part);
+    // e1 and tab keep their address, part gets a fresh one: e1 fails.
+    await expect(importChunk(e1, b.chunk, [tab, part, e1])).rejects.toThrow();
+    expect(b.scopes[tab]).toEqual({ [part]: part + '?retry=1' });
+    // tab's imports stay sent to the failed copy: all three move, and e1 fails again.
+    await expect(importChunk(e1, b.chunk, [tab, part, e1])).rejects.toThrow();
+    await expect(importChunk(e1, b.chunk, [tab, part, e1])).resolves.toEqual({ address: e1 + '?retry=2' });
+    expect(b.asked).toEqual([e1, e1 + '?retry=1', e1 + '?retry=2', tab + '?retry=2', part + '?retry=3']);
   });
 });

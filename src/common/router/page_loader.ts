@@ -19,33 +19,140 @@ export const kPageLoadFailedText = '加载失败，请重试';
 export const kPageLoadingDelayMs = 100;
 
 // Vite's preload asks for all of a chunk's files at once (each once), then the
-// build sends the import itself through importChunk. A failed chunk must load
-// on the next tap: where the browser forgets a failed module, importing the
-// same address again asks for what failed; where it remembers the failure, that
-// import fails at once without a request, and the chunk is asked for under a
-// fresh address (the file with a retry count). Only a chunk that failed is
+// build sends the import itself through importChunk, handing it the chunk's
+// files. A failed chunk must load on the next tap. Where the browser forgets a
+// failed module, importing the same address again asks for what failed. Where
+// it remembers the failure, that import fails at once without a request, and
+// so does every module that imports a file that once failed; a module
+// preloaded after a file failed has settled its imports on the failure, too.
+// Those files are then asked for under fresh addresses (the file with a retry
+// count), and an import map sends the chunk's imports of them there: from the
+// fresh copies, and from the files that have not run yet and keep their own
+// address. A file moved once stays at its new address, so that every chunk
+// shares one copy of it. Only files that failed (or settled on a failure) are
 // asked for again: nothing is fetched to see whether it comes.
-const chunkFailures = new Map<string, number>();
+
+/** What importChunk needs of the browser (tests hand in their own). */
+export interface ChunkBrowser {
+  /** The browser's import(). */
+  load(address: string): Promise<unknown>;
+  /** Adds an import map with these scopes to the page. */
+  addImportMap(scopes: Record<string, Record<string, string>>): void;
+}
+
+const kBrowser: ChunkBrowser = {
+  load: (address) => import(/* @vite-ignore */ address),
+  addImportMap(scopes) {
+    const map = document.createElement('script');
+    map.type = 'importmap';
+    map.textContent = JSON.stringify({ scopes });
+    document.head.appendChild(map);
+  },
+};
+
+/** Script files of the build whose own address no longer loads: they failed, or a load through an import map given to them did. */
+const failedFiles = new Set<string>();
+/** The fresh address of each failed file, its count of tries, and whether a load through it failed too. */
+const moved = new Map<string, { address: string; tries: number; failed: boolean }>();
+/** Files preloaded while some file had failed: the browser may have settled their imports on it. */
+const cameAfterFailure = new Set<string>();
+/** Files that have run: their imports are settled, and no import map is given to them. */
+const ran = new Set<string>();
+/** The imports each address has been sent on by an import map: a scope keeps the rules it was first given. */
+const given = new Map<string, Set<string>>();
+
+if (typeof document !== 'undefined') {
+  // The start-up files ran before any chunk is imported.
+  for (const e of globalThis.performance?.getEntriesByType?.('resource') ?? []) if (e.name.endsWith('.js')) ran.add(e.name);
+  // Vite's preload reports no script file that fails: the page sees its link fail.
+  const preloaded = (e: Event) => {
+    const link = e.target;
+    if (!(link instanceof HTMLLinkElement) || link.rel !== 'modulepreload') return;
+    if (e.type === 'error') failedFiles.add(link.href);
+    else if (failedFiles.size > 0) cameAfterFailure.add(link.href);
+  };
+  document.addEventListener('error', preloaded, true);
+  document.addEventListener('load', preloaded, true);
+}
+
+/** The files of the chunk the build's preload is importing now (see vite.config.ts). */
+function handedFiles(): readonly string[] {
+  return (globalThis as { __mzChunkFiles?: readonly string[] }).__mzChunkFiles ?? [];
+}
 
 const withRetry = (url: string, n: number) => url + (url.includes('?') ? '&' : '?') + 'retry=' + n;
 
-/** Imports a chunk of the build; `load` stands for the browser's import() (tests). */
-export async function importChunk(url: string, load: (address: string) => Promise<unknown> = (a) => import(/* @vite-ignore */ a)): Promise<unknown> {
-  const failures = chunkFailures.get(url) ?? 0;
+/** A file to be asked for under a fresh address: it failed or settled on a failure, and has no fresh copy that may still load. */
+function toMove(file: string): boolean {
+  const m = moved.get(file);
+  const broken = failedFiles.has(file) || (cameAfterFailure.has(file) && !ran.has(file));
+  return broken && (m === undefined || m.failed);
+}
+
+async function loadRan(browser: ChunkBrowser, address: string, files: readonly string[]): Promise<unknown> {
+  const m = await browser.load(address);
+  for (const f of files) ran.add(f);
+  return m;
+}
+
+/** Imports `url` with the failed ones of its files (`files`, `url` among them) at fresh addresses. */
+async function importMoved(url: string, files: readonly string[], browser: ChunkBrowser): Promise<unknown> {
+  const fresh = files.filter(toMove);
+  for (const f of fresh) {
+    const tries = (moved.get(f)?.tries ?? 0) + 1;
+    moved.set(f, { address: withRetry(f, tries), tries, failed: false });
+  }
+  const sent = files.filter((f) => moved.has(f));
+  const kept = files.filter((f) => !moved.has(f) && !ran.has(f));
+  const scopes: Record<string, Record<string, string>> = {};
+  for (const scope of [...fresh.map((f) => moved.get(f)!.address), ...kept]) {
+    const rules = given.get(scope) ?? new Set<string>();
+    given.set(scope, rules);
+    for (const f of sent) {
+      if (rules.has(f)) continue;
+      rules.add(f);
+      (scopes[scope] ??= {})[f] = moved.get(f)!.address;
+    }
+  }
+  if (Object.keys(scopes).length > 0) browser.addImportMap(scopes);
   try {
-    return await load(url);
+    return await loadRan(browser, moved.get(url)?.address ?? url, files);
   } catch (e) {
-    if (failures === 0) {
-      chunkFailures.set(url, 1);
+    // A scope keeps the rules it was first given: those files move next time.
+    for (const f of fresh) moved.get(f)!.failed = true;
+    for (const f of kept) failedFiles.add(f);
+    throw e;
+  }
+}
+
+/**
+ * Imports a chunk of the build; `files` are the files it loads with it (the
+ * build hands them in), `browser` stands for the page (tests).
+ */
+export async function importChunk(url: string, browser: ChunkBrowser = kBrowser, files: readonly string[] = handedFiles()): Promise<unknown> {
+  // Styles are the preload's own business.
+  const scripts = files.filter((f) => !f.endsWith('.css'));
+  const all = scripts.includes(url) ? scripts : [url, ...scripts];
+  const at = moved.get(url);
+  if (at && !at.failed) return browser.load(at.address);
+  if (!all.some((f) => failedFiles.has(f))) {
+    try {
+      return await loadRan(browser, url, all);
+    } catch (e) {
+      failedFiles.add(url);
       throw e;
     }
   }
-  try {
-    return await load(withRetry(url, failures));
-  } catch (e) {
-    chunkFailures.set(url, failures + 1);
-    throw e;
+  if (failedFiles.has(url)) {
+    // A browser that forgets failures asks for the chunk again; one that
+    // remembers fails at once, asking for nothing.
+    try {
+      return await loadRan(browser, url, all);
+    } catch {
+      // Asked for under a fresh address below.
+    }
   }
+  return importMoved(url, all, browser);
 }
 
 (globalThis as { __mzImportChunk?: typeof importChunk }).__mzImportChunk = importChunk;
