@@ -96,7 +96,10 @@ test('a quick sale for the walk-in customer goes through "确认" to its sales n
   await expect(route(page, 'QuickAddSpecificationToDraftPage')).toBeVisible();
   await top(page).locator('.mz-picker-chips button').first().click();
   await top(page).getByRole('button', { name: '加入销售草稿' }).click();
-  await top(page).getByRole('button', { name: /^销售草稿/ }).click();
+  // The draft opens once the line is in it: its button counts the line.
+  const draftButton = top(page).getByRole('button', { name: /^销售草稿/ });
+  await expect(draftButton.locator('.mz-function-button-badge')).toHaveText('1');
+  await draftButton.click();
 
   // The walk-in customer receives at the counter: the draft holds its line.
   await expect(route(page, 'QuickDraftOrderEditInfoPage')).toBeVisible();
