@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
-import { api, fail } from '../../mock/envelope';
+import { api, fail, ok } from '../../mock/envelope';
 import { productJson, productMockState } from '../../mock/handlers/product';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
@@ -423,5 +423,44 @@ describe('ProductCreateInfoPage screens it opens', () => {
     await settle();
     expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
     expect(rowNames()).toEqual(['1.5m', '1.9m', '2.0m']);
+  });
+
+  it('a rename the server answers after the sheet closed shows in its row; the price typed meanwhile stays', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(api('product/api/v1/commoditySpecifications/update'), async () => {
+        await answered;
+        return ok(null);
+      }),
+    );
+    await open(101);
+    tapLabel('修改规格1.8m');
+    await flush();
+    typeInto('长', '1.9m');
+    tapText('完成');
+    tapText('取消');
+    expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
+    typeInto('1.8m售价', '33.');
+    answer();
+    await vi.waitFor(() => expect(rowNames()).toEqual(['1.5m', '1.9m', '2.0m']));
+    expect(input('1.9m售价').value).toBe('33.');
+  });
+
+  it('the base information saved there comes back: "修改基础信息" opens again with it, the record handed in stays', async () => {
+    const product = CommodityClass.fromJson(productJson(productMockState.products.find((x) => x.id === 101)!));
+    const before = JSON.stringify(product.toJson());
+    openOverHome(kProductCreateInfoPageRoute, <ProductCreateInfoPage product={product} />);
+    await settle();
+    tapText('修改基础信息');
+    await settle();
+    typeInto('输入品名', '改名四件套');
+    tapText('保存');
+    await settle(5);
+    expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
+    tapText('修改基础信息');
+    await settle();
+    expect(within(topPage()).getByLabelText('输入品名')).toHaveValue('改名四件套');
+    expect(JSON.stringify(product.toJson())).toBe(before);
   });
 });
