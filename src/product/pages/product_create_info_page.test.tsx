@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
-import { api, fail, ok } from '../../mock/envelope';
+import { api, fail } from '../../mock/envelope';
 import { productJson, productMockState } from '../../mock/handlers/product';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
@@ -14,7 +14,7 @@ import { kProductCreateInfoPageRoute, ProductCreateInfoPage } from './product_cr
 import { kProductColorCreatePageRoute } from './product_color_create_page';
 import { kProductSpecsEditPageRoute } from './product_specs_edit_page';
 import { kProductSpecsChangePageRoute } from './product_specs_change_page';
-import { openOverHome, restorePictureCache, settle, stubPictureCache, tapLabel, tapText, typeInto } from './product_editing_test_support';
+import { openOverHome, restorePictureCache, settle, stubPictureCache, tapLabel, tapText, typeInto, holdRenameAnswer } from './product_editing_test_support';
 
 beforeEach(stubPictureCache);
 afterEach(restorePictureCache);
@@ -426,14 +426,7 @@ describe('ProductCreateInfoPage screens it opens', () => {
   });
 
   it('a rename the server answers after the sheet closed shows in its row; the price typed meanwhile stays', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.post(api('product/api/v1/commoditySpecifications/update'), async () => {
-        await answered;
-        return ok(null);
-      }),
-    );
+    const answer = holdRenameAnswer();
     await open(101);
     tapLabel('修改规格1.8m');
     await flush();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
-import { api, fail, ok } from '../../mock/envelope';
+import { api, fail } from '../../mock/envelope';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { recordRequests, requestsTo } from '../../test_support/requests';
@@ -10,7 +10,7 @@ import { topPage } from '../../test_support/render_app';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { kProductSpecsChangePageRoute, ProductSpecsChangePage, splitSpecsName } from './product_specs_change_page';
-import { openOverHome, restorePictureCache, settle, stubPictureCache, tapText, typeInto } from './product_editing_test_support';
+import { openOverHome, restorePictureCache, settle, stubPictureCache, tapText, typeInto, holdRenameAnswer } from './product_editing_test_support';
 
 beforeEach(stubPictureCache);
 afterEach(restorePictureCache);
@@ -125,14 +125,7 @@ describe('ProductSpecsChangePage', () => {
   });
 
   it('a rename the server takes after the sheet was closed still reaches the opener', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.post(api('product/api/v1/commoditySpecifications/update'), async () => {
-        await answered;
-        return ok(null);
-      }),
-    );
+    const answer = holdRenameAnswer();
     await open(spec(10111, '180'));
     typeInto('长', '190');
     tapText('完成');
