@@ -186,8 +186,9 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
   const route = useOptionalRoute();
   const keyboard = useKeyboardHeight();
 
-  // Every change puts a changed copy of the product or colour in place of the shown one.
-  const [product, setProduct] = useState(() => (isCreate ? newProduct() : copyWith(commodity ?? new CommodityClass())));
+  // Every change puts a changed copy of the product or colour in place of the
+  // shown one, so the opener's record is never written into.
+  const [product, setProduct] = useState(() => (isCreate ? newProduct() : (commodity ?? new CommodityClass())));
   const [productId] = useState(product.id);
   // In edit mode without a loaded colour, the stand-in carries the product's own detail pictures.
   const [mainColor, setMainColor] = useState(() => placeholderColor(isCreate ? '' : product.detailPicture));
