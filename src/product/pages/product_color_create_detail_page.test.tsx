@@ -34,7 +34,7 @@ afterEach(() => {
 const first = 'http://localhost/first.png';
 
 function open(colorInfo: ColorInfo, type: TypeColor = TypeColor.typeDetail) {
-  return openOverHome(
+  return openOverHome<string>(
     kProductColorCreateDetailPageRoute,
     <ProductColorCreateDetailPage commodity={new CommodityClass()} type={type} colorInfo={colorInfo} />,
   );
@@ -141,8 +141,7 @@ describe('ProductColorCreateDetailPage holds nine pictures at most', () => {
   it('the album asks for what is left, and a picker that ignores the limit still sends and adds only that many', async () => {
     const seen = recordRequests();
     const picker = stubPicker(null, Array.from({ length: 5 }, (_, i) => picture(`p${i}.png`)));
-    const c = holding(7);
-    open(c);
+    const { result } = open(holding(7));
     tapText('相册');
     await settle();
     expect(picker.multiple).toEqual([{ options: { limit: 2 } }]);
@@ -150,7 +149,7 @@ describe('ProductColorCreateDetailPage holds nine pictures at most', () => {
     expect(body.match(/name="files"/g)).toHaveLength(2);
     expect(thumbs()).toHaveLength(9);
     tapText('保存');
-    expect(c.detailPictrue!.split(',')).toHaveLength(9);
+    expect((await result)!.split(',')).toHaveLength(9);
   });
 
   it('a reply with more addresses than fit adds only those that fit', async () => {

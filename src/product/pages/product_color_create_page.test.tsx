@@ -154,7 +154,7 @@ describe('ProductColorCreatePage picture', () => {
 });
 
 describe('ProductColorCreatePage saves', () => {
-  it('create mode writes picture and name into the product and closes without a request', async () => {
+  it('create mode hands picture and name back as its result and closes without a request, the product left alone', async () => {
     const seen = recordRequests();
     stubPicker(picture());
     stubCrop();
@@ -167,10 +167,9 @@ describe('ProductColorCreatePage saves', () => {
     typeInto('颜色名称', '藕粉');
     tapText('保存');
     await settle();
-    expect(p.mainPicture).toBe(uploaded);
-    expect(p.picName).toBe('藕粉');
     expect(appNavigator.names).toEqual(['/Home']);
-    expect(await result).toBeUndefined();
+    expect(await result).toEqual({ mainPicture: uploaded, picName: '藕粉' });
+    expect([p.mainPicture, p.picName]).toEqual([product().mainPicture, product().picName]);
     expect(seen.filter((r) => r.url.pathname.includes('/api/')).map((r) => r.url.pathname)).toEqual([]);
   });
 
@@ -235,15 +234,16 @@ describe('detail mode of the colour screen', () => {
   const a = 'http://localhost/d1.png';
   const b = 'https://localhost/d2.png';
 
-  it('shows the addresses of the detail text and writes them back joined by one ","', async () => {
+  it('shows the addresses of the detail text and hands them back joined by one ","', async () => {
     const c = colour({ detailPictrue: `${a},,${b},` });
-    open(TypeColor.typeDetail, product(), c);
+    const { result } = open(TypeColor.typeDetail, product(), c);
     const thumbs = within(topPage()).getAllByRole('button', { name: /^细节图/ });
     expect(thumbs.map((t) => t.getAttribute('data-picture'))).toEqual([a, b]);
     expect(shownPicture()).toBe('');
     expect(within(topPage()).queryByLabelText('颜色名称')).toBeNull();
     tapText('保存');
-    expect(c.detailPictrue).toBe(`${a},${b}`);
+    expect(await result).toBe(`${a},${b}`);
+    expect(c.detailPictrue).toBe(`${a},,${b},`);
   });
 
   it('an upload goes to the end of the strip and shows; the close icon then brings the first back', async () => {

@@ -32,12 +32,24 @@ export const TypeColor = {
 export type TypeColor = (typeof TypeColor)[keyof typeof TypeColor];
 
 export interface ProductColorCreatePageProps {
-  /** The product; its record belongs to the opener and is changed in place in `typeCreate`. */
+  /** The product; the screen only reads it. */
   commodity: CommodityClass;
   type: TypeColor;
-  /** The colour: absent in `typeAdd`; changed in place in `typeDetail`. */
+  /** The colour: absent in `typeAdd`; the screen only reads it. */
   colorInfo?: ColorInfo;
 }
+
+/**
+ * What a save that stays on the device hands back as the result of the
+ * screen's push: the main picture and its name in `typeCreate`, the detail
+ * pictures joined by "," in `typeDetail`. The opener puts it into its own
+ * records; every other close gives back nothing.
+ */
+export interface MainPictureResult {
+  mainPicture: string;
+  picName: string;
+}
+export type DetailPicturesResult = string;
 
 /** The test the colour screens make of a picture address. */
 function isWebAddress(text: string): boolean {
@@ -161,9 +173,9 @@ export function ColorPictureEditor({
     };
   }, []);
 
-  const close = () => {
-    if (route) appNavigator.removeRoute(route);
-    else appNavigator.pop();
+  const close = (result?: MainPictureResult | DetailPicturesResult) => {
+    if (route) appNavigator.removeRoute(route, result);
+    else appNavigator.pop(result);
   };
 
   // A single picture joins the list only in `typeDetail`; elsewhere it is the colour's picture.
@@ -275,9 +287,7 @@ export function ColorPictureEditor({
           alert.alertWarn('请添加图片和颜色名称');
           return;
         }
-        commodity.mainPicture = pic;
-        commodity.picName = n;
-        close();
+        close({ mainPicture: pic, picName: n } satisfies MainPictureResult);
         return;
       case TypeColor.typeAdd:
         if (!pictureAndNameReady(n)) return;
@@ -305,8 +315,7 @@ export function ColorPictureEditor({
           alert.alertWarn('请添加图片');
           return;
         }
-        if (colorInfo) colorInfo.detailPictrue = current.current.join(',');
-        close();
+        close(current.current.join(','));
         return;
     }
   };
@@ -355,7 +364,7 @@ export function ColorPictureEditor({
             </div>
           ) : null}
           <div className="mz-color-create__actions">
-            <OutlineFunctionButton title="取消" width={80} height={34} style={{ marginTop: 0 }} onTap={close} />
+            <OutlineFunctionButton title="取消" width={80} height={34} style={{ marginTop: 0 }} onTap={() => close()} />
             <FunctionButton title="保存" textColor="#FFFFFF" solid width={80} height={34} fontSize={14} onTap={save} style={{ marginLeft: 15 }} />
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
@@ -14,7 +14,7 @@ import { kProductCreateInfoPageRoute, ProductCreateInfoPage } from './product_cr
 import { kProductColorCreatePageRoute } from './product_color_create_page';
 import { kProductSpecsEditPageRoute } from './product_specs_edit_page';
 import { kProductSpecsChangePageRoute } from './product_specs_change_page';
-import { openOverHome, restorePictureCache, settle, stubPictureCache, tapLabel, tapText, typeInto } from './product_editing_test_support';
+import { openOverHome, restorePictureCache, settle, stubPictureCache, tapLabel, tapText, typeInto, holdRenameAnswer } from './product_editing_test_support';
 
 beforeEach(stubPictureCache);
 afterEach(restorePictureCache);
@@ -423,5 +423,37 @@ describe('ProductCreateInfoPage screens it opens', () => {
     await settle();
     expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
     expect(rowNames()).toEqual(['1.5m', '1.9m', '2.0m']);
+  });
+
+  it('a rename the server answers after the sheet closed shows in its row; the price typed meanwhile stays', async () => {
+    const answer = holdRenameAnswer();
+    await open(101);
+    tapLabel('修改规格1.8m');
+    await flush();
+    typeInto('长', '1.9m');
+    tapText('完成');
+    tapText('取消');
+    expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
+    typeInto('1.8m售价', '33.');
+    answer();
+    await vi.waitFor(() => expect(rowNames()).toEqual(['1.5m', '1.9m', '2.0m']));
+    expect(input('1.9m售价').value).toBe('33.');
+  });
+
+  it('the base information saved there comes back: "修改基础信息" opens again with it, the record handed in stays', async () => {
+    const product = CommodityClass.fromJson(productJson(productMockState.products.find((x) => x.id === 101)!));
+    const before = JSON.stringify(product.toJson());
+    openOverHome(kProductCreateInfoPageRoute, <ProductCreateInfoPage product={product} />);
+    await settle();
+    tapText('修改基础信息');
+    await settle();
+    typeInto('输入品名', '改名四件套');
+    tapText('保存');
+    await settle(5);
+    expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
+    tapText('修改基础信息');
+    await settle();
+    expect(within(topPage()).getByLabelText('输入品名')).toHaveValue('改名四件套');
+    expect(JSON.stringify(product.toJson())).toBe(before);
   });
 });

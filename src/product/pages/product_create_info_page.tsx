@@ -11,6 +11,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { JsonReadError } from '../../common/utils/json_read';
 import { R } from '../../common/utils/r';
 import { TypeConvert } from '../../common/utils/type_convert';
+import { copyWith } from '../../common/utils/record_copy';
 import { PageContainer } from '../../common/widget/page_container';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { unfocus } from '../../common/widget/unfocus';
@@ -146,7 +147,9 @@ function withSpecs(colors: readonly ProductColorsSpecs[], ci: number, si: number
  * "创建新品详情": every colour of a product with its specifications, their
  * cost prices, sale prices and stock, edited on the screen and saved together.
  */
-export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
+export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPageProps) {
+  // The base information screen hands back the product it saved; the opener's record stays as it was.
+  const [product, setProduct] = useState(opened);
   const route = useOptionalRoute();
   const [colors, setColors] = useState<ProductColorsSpecs[]>([]);
   // The colours as last set, for the saves and checks that run after a request.
@@ -263,17 +266,23 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
     void new PopRouter(<ProductSpecsEditPage product={product} color={fresh} />).push(kProductSpecsEditPageRoute);
   };
 
-  // The sheet renames the line it is given: it gets a copy, which takes the
-  // line's place once the sheet closed (also when a rename lands later).
+  // A copy of the line carrying the name the sheet reports takes the line's
+  // place, also when the rename lands after the sheet closed: the server's
+  // lines are found by id (typing may have replaced the line meanwhile), a
+  // line of its own only by itself. Typed text stays in the fields.
   const showSpecsChange = async (color: ProductColorsSpecs, specs: SpecsInfo) => {
-    const draft = Object.assign(new SpecsInfo(), specs);
-    await new PopRouter(<ProductSpecsChangePage product={product} color={color} specs={draft} />).push(
+    const isLine = (s: SpecsInfo) => s === specs || (specs.id >= 1 && s.id === specs.id);
+    const onRenamed = (name: string) => {
+      if (!alive.current) return;
+      const list = colorsRef.current;
+      const ci = list.findIndex((c) => c.list.some(isLine));
+      if (ci < 0) return;
+      const si = list[ci].list.findIndex(isLine);
+      showColors(withSpecs(list, ci, si, copyWith(list[ci].list[si], { name })), true);
+    };
+    await new PopRouter(<ProductSpecsChangePage product={product} color={color} specs={specs} onRenamed={onRenamed} />).push(
       kProductSpecsChangePageRoute,
     );
-    if (!alive.current) return;
-    const list = colorsRef.current;
-    const ci = list.findIndex((c) => c.list.includes(specs));
-    if (ci >= 0) showColors(withSpecs(list, ci, list[ci].list.indexOf(specs), draft));
   };
 
   /** Selects the colour (and the line, when given) and scrolls the strip to its picture. */
@@ -522,7 +531,7 @@ export function ProductCreateInfoPage({ product }: ProductCreateInfoPageProps) {
         height={40}
         fontSize={15}
         onTap={() =>
-          void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage commodity={product} isCreate={false} />)
+          void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage commodity={product} isCreate={false} onSaved={setProduct} />)
         }
       />
       <FunctionButton title="保 存" textColor="#FFFFFF" solid width={108} height={40} fontSize={15} onTap={onSave} style={{ marginLeft: 20 }} />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { http } from 'msw';
@@ -18,7 +18,7 @@ import { MemoryPictureIndex, NetworkImageCache, setNetworkImageCache } from '../
 import { User } from '../../common/model/user';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import * as product_api from '../../common/api/product_api';
-import type { ProductColorCreatePageProps } from './product_color_create_page';
+import type { MainPictureResult, ProductColorCreatePageProps } from './product_color_create_page';
 import { kProductColorCreateDetailPageRoute } from './product_color_create_detail_page';
 import { ProductCreatePage, kProductCreatePageRoute, kVideoSnapshotSuffix } from './product_create_page';
 
@@ -78,7 +78,7 @@ const detailPictures = () =>
 const bodyOf = (r: SeenRequest) => JSON.parse(r.body) as Record<string, unknown>;
 const posts = (seen: SeenRequest[], path: string) => requestsTo(seen, path).filter((r) => r.method === 'POST');
 
-/** Plays the colour creation screen: it writes the picked picture and colour name into the product. */
+/** Plays the colour creation screen: it hands back the picked picture and colour name. */
 async function addMainPicture(url: string, name = '米白') {
   tapButton('添加主图');
   await flush();
@@ -86,9 +86,7 @@ async function addMainPicture(url: string, name = '米白') {
   expect(top.name).toBe('/ProductColorCreatePage');
   const props = (top.element as ReactElement<ProductColorCreatePageProps>).props;
   expect(props.type).toBe('TypeColor.typeCreate');
-  props.commodity.mainPicture = url;
-  props.commodity.picName = name;
-  act(() => void appNavigator.pop());
+  act(() => void appNavigator.pop({ mainPicture: url, picName: name } satisfies MainPictureResult));
   await flush();
 }
 
@@ -441,11 +439,16 @@ describe('ProductCreatePage, edit mode', () => {
     return colours;
   }
 
+  /** Opens product `id` for editing; `saved` collects what the screen hands back to its opener. */
   async function openEdit(id: number) {
     const product = await product_api.requestProductBaseInfo(id);
     expect(product.id).toBe(id);
-    await open(<ProductCreatePage commodity={product} isCreate={false} />);
-    return product;
+    const saved: CommodityClass[] = [];
+    await open(<ProductCreatePage commodity={product} isCreate={false} onSaved={(p) => saved.push(p)} />);
+    // The opener's record itself never changes: what was saved comes back through `saved`.
+    const before = JSON.stringify(product.toJson());
+    onTestFinished(() => expect(JSON.stringify(product.toJson())).toBe(before));
+    return { product, saved };
   }
 
   it('shows one labelled tile per colour with the main colour marked; switching the colour switches the detail row', async () => {
@@ -467,7 +470,7 @@ describe('ProductCreatePage, edit mode', () => {
 
   it('"保存" sends the chosen colour as the product\'s pictures, then that colour, then closes', async () => {
     const colours = threeColours();
-    const original = await openEdit(103);
+    const { saved } = await openEdit(103);
     const events = countEvents();
     const seen = recordRequests();
     fireEvent.click(mainTiles().getAllByRole('button')[2]);
@@ -491,26 +494,27 @@ describe('ProductCreatePage, edit mode', () => {
       seen.findIndex((r) => r.url.pathname.endsWith('commodityColour/update')),
     );
     expect(appNavigator.names).toEqual(['/Home']);
-    // The opener's record has the saved values once the server took them.
-    expect([original.name, original.picName]).toEqual(['水洗棉四件套（新）', colours[2].name]);
+    // The opener is handed the saved values once the server took them.
+    expect(saved.map((p) => [p.name, p.picName])).toEqual([['水洗棉四件套（新）', colours[2].name]]);
     expect(events).toEqual({ changed: 1, refresh: 0 });
   });
 
   it('leaving without saving sends nothing and leaves the opener\'s record as it was', async () => {
-    const original = await openEdit(103);
+    const { product: original, saved } = await openEdit(103);
     const seen = recordRequests();
     type('输入品名', '改过的名字');
     fireEvent.click(topPage().querySelector('.adm-nav-bar-back')!);
     await flush(20);
     expect(appNavigator.names).toEqual(['/Home']);
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(saved).toEqual([]);
     expect(original.name).toBe('水洗棉四件套');
   });
 
   /** Renames product 103 and taps "保存" with `path` refused: the screen says why and stays. */
   async function saveRefusedAt(path: string, msg: string) {
     server.use(http.post(api(path), () => fail(msg)));
-    const original = await openEdit(103);
+    const { product: original, saved } = await openEdit(103);
     const events = countEvents();
     const seen = recordRequests();
     type('输入品名', '改过的名字');
@@ -518,20 +522,21 @@ describe('ProductCreatePage, edit mode', () => {
     await flush(50);
     expect(toasts).toEqual([msg]);
     expect(appNavigator.top?.name).toBe(kProductCreatePageRoute);
-    return { original, events, seen };
+    return { original, saved, events, seen };
   }
 
   it('a refused update keeps the screen and the opener\'s record, and sends no colour', async () => {
-    const { original, events, seen } = await saveRefusedAt('product/api/v1/commodity/update', '品名已存在');
+    const { original, saved, events, seen } = await saveRefusedAt('product/api/v1/commodity/update', '品名已存在');
     expect(field('输入品名').value).toBe('改过的名字');
+    expect(saved).toEqual([]);
     expect(original.name).toBe('水洗棉四件套');
     expect(posts(seen, 'product/api/v1/commodityColour/update')).toEqual([]);
     expect(events).toEqual({ changed: 0, refresh: 0 });
   });
 
   it('a refused colour update keeps the screen open after the product was saved; a second "保存" sends both again', async () => {
-    const { original, events, seen } = await saveRefusedAt('product/api/v1/commodityColour/update', '颜色不存在');
-    expect(original.name).toBe('改过的名字');
+    const { saved, events, seen } = await saveRefusedAt('product/api/v1/commodityColour/update', '颜色不存在');
+    expect(saved.map((p) => p.name)).toEqual(['改过的名字']);
     expect(events.changed).toBe(1);
     tapButton('保存');
     await flush(50);
@@ -542,7 +547,7 @@ describe('ProductCreatePage, edit mode', () => {
   it('without any colour only the product is updated, keeping its pictures, and the screen closes', async () => {
     // A product without colours that still has a main picture of its own.
     Object.assign(productMockState.products.find((p) => p.id === 125)!, { mainPicture: pic(9), detailPicture: pic(8) });
-    const original = await openEdit(125);
+    const { saved } = await openEdit(125);
     const seen = recordRequests();
     expect(mainTiles().queryAllByTestId('picture-tile')).toEqual([]);
     type('输入单位', '条');
@@ -553,7 +558,7 @@ describe('ProductCreatePage, edit mode', () => {
     ]);
     expect(posts(seen, 'product/api/v1/commodityColour/update')).toEqual([]);
     expect(appNavigator.names).toEqual(['/Home']);
-    expect(original.unitName).toBe('条');
+    expect(saved.map((p) => p.unitName)).toEqual(['条']);
   });
 
   it('a save in edit mode leaves the stored unit list alone and asks no name check', async () => {

@@ -19,6 +19,7 @@ import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import * as product_api from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
+import { copyWith } from '../../common/utils/record_copy';
 import { ColorInfo, kNewColorId } from '../../common/model/color_info';
 import { PhotoBox } from '../component/photo_box';
 import { PictureShowBox } from '../component/picture_show_box';
@@ -29,7 +30,13 @@ import {
   kDefaultUnits,
   kProductCharacteristicPageRoute,
 } from './product_characteristic_page';
-import { ProductColorCreatePage, TypeColor, kProductColorCreatePageRoute } from './product_color_create_page';
+import {
+  ProductColorCreatePage,
+  TypeColor,
+  kProductColorCreatePageRoute,
+  type DetailPicturesResult,
+  type MainPictureResult,
+} from './product_color_create_page';
 import {
   ProductColorCreateDetailPage,
   kMaxDetailPictures,
@@ -52,21 +59,6 @@ const kNameTakenQuestion = '分组下已有此品名,是否确认创建？';
 /** The empty product of create mode. */
 function newProduct(): CommodityClass {
   return new CommodityClass();
-}
-
-/** A copy to edit: the caller's record changes only once the server has taken the save. */
-function copyOfProduct(source: CommodityClass): CommodityClass {
-  return Object.assign(new CommodityClass(), source);
-}
-
-/** A copy of the product carrying `change`. */
-function productWith(source: CommodityClass, change: Partial<CommodityClass>): CommodityClass {
-  return Object.assign(copyOfProduct(source), change);
-}
-
-/** A copy of the colour, for a screen that writes into the record it is given. */
-function copyOfColor(source: ColorInfo): ColorInfo {
-  return Object.assign(new ColorInfo(), source);
 }
 
 /** The stand-in main colour until a colour is loaded. */
@@ -128,6 +120,12 @@ export interface ProductCreatePageProps {
   commodity?: CommodityClass;
   /** True: a new product ("创建新品"); false: the product's base information ("修改基础信息"). */
   isCreate: boolean;
+  /**
+   * Edit mode: the product as the server now holds it, once it took the
+   * update (also when the colour's update that follows is refused). The
+   * opener's record stays as it was; the opener puts this in its place.
+   */
+  onSaved?: (product: CommodityClass) => void;
 }
 
 interface FieldRowProps {
@@ -184,12 +182,13 @@ function PictureRow({ testId, children }: { testId: string; children: ReactNode 
  * picture, detail pictures and video. Creates a product ("创建新品") or edits
  * the base information of an existing one ("修改基础信息").
  */
-export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProps) {
+export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreatePageProps) {
   const route = useOptionalRoute();
   const keyboard = useKeyboardHeight();
 
-  // Every change puts a changed copy of the product or colour in place of the shown one.
-  const [product, setProduct] = useState(() => (isCreate ? newProduct() : copyOfProduct(commodity ?? new CommodityClass())));
+  // Every change puts a changed copy of the product or colour in place of the
+  // shown one, so the opener's record is never written into.
+  const [product, setProduct] = useState(() => (isCreate ? newProduct() : (commodity ?? new CommodityClass())));
   const [productId] = useState(product.id);
   // In edit mode without a loaded colour, the stand-in carries the product's own detail pictures.
   const [mainColor, setMainColor] = useState(() => placeholderColor(isCreate ? '' : product.detailPicture));
@@ -199,7 +198,7 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
   const latest = useRef({ product, mainColor });
   latest.current = { product, mainColor };
 
-  const change = (fields: Partial<CommodityClass>) => setProduct((p) => productWith(p, fields));
+  const change = (fields: Partial<CommodityClass>) => setProduct((p) => copyWith(p, fields));
 
   /** Puts `next` in the place of the colour `old`, wherever it is shown. */
   const replaceColor = (old: ColorInfo, next: ColorInfo) => {
@@ -253,35 +252,32 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
     else change({ commodityclassName: text });
   };
 
-  /** Opens a colour screen; true when this screen is still shown once it closed. */
-  const openColourScreen = async (name: string, screen: ReactNode) => {
+  /** Opens a colour screen; what it confirmed, when this screen is still shown once it closed. */
+  const openColourScreen = async <T,>(name: string, screen: ReactNode): Promise<T | undefined> => {
     unfocus();
-    await appNavigator.push(name, screen);
-    return live.current;
+    const result = await appNavigator.push<T>(name, screen);
+    return live.current ? result : undefined;
   };
 
-  // The colour screens write what they confirm into the records they are
-  // given: they get copies, which come back into this screen when they close.
+  // The colour screens hand back what they confirm; it goes into copies here.
   const openMainPictureScreen = async () => {
-    const draft = copyOfProduct(product);
-    const screen = <ProductColorCreatePage commodity={draft} type={TypeColor.typeCreate} colorInfo={mainColor} />;
-    if (await openColourScreen(kProductColorCreatePageRoute, screen)) change({ mainPicture: draft.mainPicture, picName: draft.picName });
+    const screen = <ProductColorCreatePage commodity={product} type={TypeColor.typeCreate} colorInfo={mainColor} />;
+    const picked = await openColourScreen<MainPictureResult>(kProductColorCreatePageRoute, screen);
+    if (picked) change({ mainPicture: picked.mainPicture, picName: picked.picName });
   };
 
   // The pictures confirmed there go to the main colour shown when it opened.
   const openDetailPictureScreen = async () => {
     const opened = mainColor;
-    const draft = copyOfColor(opened);
-    const screen = <ProductColorCreateDetailPage commodity={product} type={TypeColor.typeDetail} colorInfo={draft} />;
-    if (await openColourScreen(kProductColorCreateDetailPageRoute, screen)) replaceColor(opened, draft);
+    const screen = <ProductColorCreateDetailPage commodity={product} type={TypeColor.typeDetail} colorInfo={opened} />;
+    const detailPictrue = await openColourScreen<DetailPicturesResult>(kProductColorCreateDetailPageRoute, screen);
+    if (detailPictrue !== undefined) replaceColor(opened, copyWith(opened, { detailPictrue }));
   };
 
   const removeDetailPicture = (index: number) => {
     const list = addressesOf(mainColor.detailPictrue);
     list.splice(index, 1);
-    const next = copyOfColor(mainColor);
-    next.detailPictrue = list.join(',');
-    replaceColor(mainColor, next);
+    replaceColor(mainColor, copyWith(mainColor, { detailPictrue: list.join(',') }));
   };
 
   const getVideo = async () => {
@@ -329,7 +325,7 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
 
   const createProduct = async () => {
     const { product: shown, mainColor: color } = latest.current;
-    const product = productWith(shown, { detailPicture: color.detailPictrue ?? '' });
+    const product = copyWith(shown, { detailPicture: color.detailPictrue ?? '' });
     setProduct(product);
     const created = await product_api.createNewProduct(product);
     if (!created) return;
@@ -364,17 +360,17 @@ export function ProductCreatePage({ commodity, isCreate }: ProductCreatePageProp
     const { product: shown, mainColor: color } = latest.current;
     let product = shown;
     if (Valid.valid(color.name)) {
-      product = productWith(shown, { picName: color.name ?? '', mainPicture: color.pic ?? '', detailPicture: color.detailPictrue ?? '' });
+      product = copyWith(shown, { picName: color.name ?? '', mainPicture: color.pic ?? '', detailPicture: color.detailPictrue ?? '' });
     } else if (isPlaceholder(color)) {
-      product = productWith(shown, { detailPicture: color.detailPictrue ?? '' });
+      product = copyWith(shown, { detailPicture: color.detailPictrue ?? '' });
     }
     setProduct(product);
     loading.show();
     const saved = await product_api.updateOriginProduct(product);
     loading.dismissAll();
     if (!saved) return;
-    // The server holds the new values: now the caller's record may have them.
-    if (commodity) Object.assign(commodity, copyOfProduct(product));
+    // The server holds the new values: now the opener may show them.
+    onSaved?.(product);
     fireSaved();
     if (isPlaceholder(color)) {
       // No colour is loaded, so there is no main colour to store.

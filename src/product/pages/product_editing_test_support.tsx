@@ -1,5 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { http } from 'msw';
+import { server } from '../../mock/node';
+import { api, ok } from '../../mock/envelope';
 import { appNavigator } from '../../common/router/navigator';
 import { setImagePicker } from '../../common/platform/image_picker';
 import type { UploadFile } from '../../common/net/net_client';
@@ -9,6 +12,19 @@ import type { CropRect } from '../component/image_crop';
 import { MemoryPictureIndex, NetworkImageCache, setNetworkImageCache } from '../../common/utils/network_image_cache';
 
 // Shared steps of the product editing screen tests.
+
+/** Holds the server's answer to a specification rename until the returned call lets it through. */
+export function holdRenameAnswer(): () => void {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    http.post(api('product/api/v1/commoditySpecifications/update'), async () => {
+      await answered;
+      return ok(null);
+    }),
+  );
+  return answer;
+}
 
 /** Renders a home page and pushes the screen over it; yields what the screen pops with. */
 export function openOverHome<T = unknown>(name: string, page: ReactNode): { result: Promise<T | undefined> } {

@@ -10,17 +10,26 @@ import { topPage } from '../../test_support/render_app';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { kProductSpecsChangePageRoute, ProductSpecsChangePage, splitSpecsName } from './product_specs_change_page';
-import { openOverHome, restorePictureCache, settle, stubPictureCache, tapText, typeInto } from './product_editing_test_support';
+import { openOverHome, restorePictureCache, settle, stubPictureCache, tapText, typeInto, holdRenameAnswer } from './product_editing_test_support';
 
 beforeEach(stubPictureCache);
 afterEach(restorePictureCache);
 
 const colour = () => Object.assign(new ProductColorsSpecs(), { id: 1011, name: '米白', pic: 'http://localhost/a.png' });
 
+/** The names the sheets reported to their opener, in order. */
+let renamed: string[] = [];
+beforeEach(() => {
+  renamed = [];
+});
+
 /** Opens the sheet and waits for the colour's picture, which the picture cache hands over a moment later. */
 async function open(specs: SpecsInfo) {
   const product = Object.assign(new CommodityClass(), { id: 101, commodityclassName: '四件套' });
-  const opened = openOverHome(kProductSpecsChangePageRoute, <ProductSpecsChangePage product={product} color={colour()} specs={specs} />);
+  const opened = openOverHome(
+    kProductSpecsChangePageRoute,
+    <ProductSpecsChangePage product={product} color={colour()} specs={specs} onRenamed={(name) => renamed.push(name)} />,
+  );
   await waitFor(() => expect(topPage().querySelector('.mz-network-image')).toHaveAttribute('data-state', 'loaded'));
   return opened;
 }
@@ -54,11 +63,12 @@ describe('ProductSpecsChangePage', () => {
     typeInto('重量', '');
     tapText('完成');
     expect(await screen.findByText('请完善规格')).toBeInTheDocument();
+    expect(renamed).toEqual([]);
     expect(s.name).toBe('180*200*2');
     expect(requestsTo(seen, 'product/api/v1/commoditySpecifications/update')).toHaveLength(0);
   });
 
-  it('posts "commoditySpecifications/update" in key order, renames the record and closes, without a refresh event', async () => {
+  it('posts "commoditySpecifications/update" in key order, reports the new name and closes, without a refresh event', async () => {
     const seen = recordRequests();
     let refreshed = 0;
     EventBusUtil.listen(ProductRefreshEvent, () => refreshed++);
@@ -69,7 +79,8 @@ describe('ProductSpecsChangePage', () => {
     await settle();
     const [update] = requestsTo(seen, 'product/api/v1/commoditySpecifications/update');
     expect(update.body).toBe(JSON.stringify({ commodityColourId: 1011, commodityId: 101, id: 10111, name: '180*200*3' }));
-    expect(s.name).toBe('180*200*3');
+    expect(renamed).toEqual(['180*200*3']);
+    expect(s.name).toBe('180*200*2');
     expect(appNavigator.names).toEqual(['/Home']);
     expect(refreshed).toBe(0);
   });
@@ -81,6 +92,7 @@ describe('ProductSpecsChangePage', () => {
     typeInto('宽', '220');
     tapText('完成');
     expect(await screen.findByText('该规格已存在')).toBeInTheDocument();
+    expect(renamed).toEqual([]);
     expect(s.name).toBe('180*200');
     expect(appNavigator.top?.name).toBe(kProductSpecsChangePageRoute);
     expect(value('宽')).toBe('220');
@@ -93,7 +105,7 @@ describe('ProductSpecsChangePage', () => {
     typeInto('长', '200');
     tapText('完成');
     await settle();
-    expect(s.name).toBe('200*2');
+    expect(renamed).toEqual(['200*2']);
     expect(appNavigator.names).toEqual(['/Home']);
     expect(seen.filter((r) => r.url.pathname.includes('/api/'))).toHaveLength(0);
   });
@@ -108,6 +120,18 @@ describe('ProductSpecsChangePage', () => {
     typeInto('长', '190');
     fireEvent.click(within(topPage()).getByTestId('specs-change-above'));
     expect(appNavigator.names).toEqual(['/Home']);
+    expect(renamed).toEqual([]);
     expect(s.name).toBe('180');
+  });
+
+  it('a rename the server takes after the sheet was closed still reaches the opener', async () => {
+    const answer = holdRenameAnswer();
+    await open(spec(10111, '180'));
+    typeInto('长', '190');
+    tapText('完成');
+    tapText('取消');
+    expect(appNavigator.names).toEqual(['/Home']);
+    answer();
+    await waitFor(() => expect(renamed).toEqual(['190']));
   });
 });

@@ -30,12 +30,18 @@ export function splitSpecsName(name: string): [string, string, string] {
 export interface ProductSpecsChangePageProps {
   product: CommodityClass;
   color: ProductColorsSpecs;
-  /** The specification shown by the opener; renamed in place once the new name holds. */
+  /** The specification shown by the opener; the screen only reads it. */
   specs: SpecsInfo;
+  /**
+   * The new name, once it holds: at once for a specification the server does
+   * not know yet, else when the server took it, which may be after the sheet
+   * was closed. The opener renames its line.
+   */
+  onRenamed: (name: string) => void;
 }
 
 /** "修改规格": renames one specification by its length, width and weight. */
-export function ProductSpecsChangePage({ product, color, specs }: ProductSpecsChangePageProps) {
+export function ProductSpecsChangePage({ product, color, specs, onRenamed }: ProductSpecsChangePageProps) {
   const route = useOptionalRoute();
   const [initial] = useState(() => splitSpecsName(specs.name));
   const [length, setLength] = useState(initial[0]);
@@ -52,7 +58,7 @@ export function ProductSpecsChangePage({ product, color, specs }: ProductSpecsCh
     // A specification the server does not know yet is renamed here only; the
     // next price save sends the new name.
     if (specs.id < 1) {
-      specs.name = name;
+      onRenamed(name);
       close();
       return;
     }
@@ -64,7 +70,7 @@ export function ProductSpecsChangePage({ product, color, specs }: ProductSpecsCh
     });
     if (r.result) {
       // Only a name the server took is shown as the specification's name.
-      specs.name = name;
+      onRenamed(name);
       if (alive.current) close();
     } else if (r.code !== undefined) {
       alert.alertWarn(r.msg || '修改失败');

@@ -78,7 +78,7 @@ export function UpdateReturnOrderPage({ id }: { id: number }) {
 
 function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const draftMode = mode.kind === 'draft';
-  const [order, setOrder] = useState<OrderDraftDetail | null>(null);
+  const [held, setOrder] = useState<OrderDraftDetail | null>(null);
   // null until the server answers: the re-edit screen shows a bare mark until then.
   const [costRight, setCostRight] = useState<boolean | null>(null);
   const live = useRef(true);
@@ -109,8 +109,9 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const totals = order ? returnTotals(order) : null;
-  if (order && totals) order.discountAmount = totals.discounted;
+  const totals = held ? returnTotals(held) : null;
+  // What the screen shows and sends: the held record carrying the discount amount its lines and discount come to.
+  const order = held && totals ? held.copyWith({ discountAmount: totals.discounted }) : held;
 
   const deleteOrderSpec = (draftId: number) => {
     alert.alertAction(draftMode ? '是否确认删除改商品?' : '是否确认删除改规格?', (ok) => {
@@ -128,8 +129,8 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
     if (!order) return;
     if (draftMode) {
       // The value after the discount goes to the cent, as every amount sent.
-      order.discountAmount = Utils.getNumWith2(returnTotals(order).discounted);
-      if (await order_return_api.saveRefunOrderDraft(order)) appNavigator.pop();
+      const rounded = order.copyWith({ discountAmount: Utils.getNumWith2(returnTotals(order).discounted) });
+      if (await order_return_api.saveRefunOrderDraft(rounded)) appNavigator.pop();
       return;
     }
     if (await order_return_api.updateReturnOrder(order)) {

@@ -116,6 +116,19 @@ describe('OrderTerminateInfoPage', () => {
     expect(field().value).toBe('12.5');
   });
 
+  it('a direction change shows the typed amount; "确 认" sends what was typed last, shown or not', async () => {
+    serve(kReviewed);
+    const seen = await open(['/AppMainEntrancePage', '/OrderConatinerPage']);
+    await type('8.5');
+    await tap('切换赔偿方');
+    expect(summary()).toBe('厂家赔偿客户：￥8.5');
+    expect(field().value).toBe('8.5');
+    await type('9');
+    expect(summary()).toBe('厂家赔偿客户：￥8.5');
+    await tap('确 认');
+    expect(sentBodies(seen)).toEqual(['{"orderId":7,"compensationAmount":9,"compensationType":2}']);
+  });
+
   it('two taps on the direction bring back the customer paying', async () => {
     serve(kReviewed);
     await open(['/AppMainEntrancePage', '/OrderConatinerPage']);

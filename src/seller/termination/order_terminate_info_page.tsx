@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import { LoopOutline } from 'antd-mobile-icons';
 import { AmountTextField } from '../../common/widget/amount_textfield';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
@@ -6,6 +6,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { pushPage } from '../../common/router/page_loader';
 import { TypeConvert } from '../../common/utils/type_convert';
+import { useDrawnRecord } from '../../common/utils/record_copy';
 import { PageContainer } from '../../common/widget/page_container';
 import { isEditable } from '../../common/widget/unfocus';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
@@ -50,6 +51,19 @@ export function typedAmount(text: string, before: number): number {
   }
 }
 
+/**
+ * The compensation as the form holds it: `amount` follows the typing, `text`
+ * is what the field shows and `shown` what the summary shows.
+ */
+interface TerminateForm {
+  direction: number;
+  amount: number;
+  text: string;
+  shown: number;
+}
+
+const kBlankForm: TerminateForm = { direction: kCustomerPays, amount: 0, text: '', shown: 0 };
+
 export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';
 export const kOrderDetailPageRoute = '/OrderDetailPage';
 
@@ -65,36 +79,35 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
     beforeChange ? order_records_api.requestOriginOrderDetail(orderId) : order_records_api.requestReviewedOrderDetail(orderId),
   );
   const detail = detailLoad.doc;
-  const [direction, setDirection] = useState(kCustomerPays);
-  // The amount follows every edit; the summary and the field show it again at
-  // the next redraw (the keyboard closing, a tap outside, a direction change).
-  const amount = useRef(0);
-  const [text, setText] = useState('');
-  const [shown, setShown] = useState(0);
+  // The amount follows every edit; the summary and the field show it again
+  // only once the keyboard closes, a tap lands outside or the direction
+  // changes. The request sends the form as it stands in that same turn.
+  const [form, latest, change] = useDrawnRecord<TerminateForm>(() => kBlankForm);
+  const { direction, text, shown } = form;
 
-  const redraw = () => {
-    setShown(amount.current);
-    setText(TypeConvert.toSafeString(amount.current));
+  /** The amount, shown again in the summary and in the field. */
+  const amountShown = (): Partial<TerminateForm> => {
+    const { amount } = latest.current;
+    return { shown: amount, text: TypeConvert.toSafeString(amount) };
   };
+  const showAmount = () => change(amountShown());
 
-  /** A tap beside the field closes the keyboard and redraws; a tap into it does neither. */
+  /** A tap beside the field closes the keyboard and shows the amount; a tap into it does neither. */
   const tapOutside = (e: MouseEvent<HTMLElement>) => {
     if (e.target instanceof Element && isEditable(e.target)) return;
-    redraw();
+    showAmount();
   };
 
   const toggle = () => {
-    setDirection((d) => (d === kCustomerPays ? kFactoryPays : kCustomerPays));
-    redraw();
+    const d = latest.current.direction;
+    change({ direction: d === kCustomerPays ? kFactoryPays : kCustomerPays, ...amountShown() });
   };
 
-  const onAmountText = (t: string) => {
-    setText(t);
-    amount.current = typedAmount(t, amount.current);
-  };
+  const onAmountText = (t: string) => change({ text: t, amount: typedAmount(t, latest.current.amount) });
 
   const submit = async () => {
-    const ok = await order_records_api.toendTerminateOrder(amount.current, direction, orderId);
+    const { amount, direction } = latest.current;
+    const ok = await order_records_api.toendTerminateOrder(amount, direction, orderId);
     if (!ok) return;
     EventBusUtil.fire(new KeywordsEvent(''));
     if (!route) return;
@@ -143,7 +156,7 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
             <OrderMoneyRows h={h} money={(n) => `￥${plain(n)}`} />
             <BaseInfoCell label="已发货额：" value={`￥${plain(detail.deliverAmount)}`} />
           </div>
-          <div className="mz-termination__block" onBlur={redraw}>
+          <div className="mz-termination__block" onBlur={showAmount}>
             <div>
               <span>
                 <span className="mz-termination__label">违约赔偿：</span>
