@@ -38,10 +38,12 @@ describe('产品列表', () => {
     expect(within(topPage()).getByText('产品列表')).toBeInTheDocument();
     expect(query(seen, kList, 0)).toEqual({ commodityclassName: '', name: '', size: '20', page: '1', isSort: '1' });
     for (const want of ['2', '1']) {
+      const before = requestsTo(seen, kList).length;
       fireEvent.click(within(topPage()).getByRole('button', { name: '排序' }));
-      await flush(20);
-      const last = requestsTo(seen, kList).length - 1;
-      expect(query(seen, kList, last)).toMatchObject({ page: '1', isSort: want });
+      // The reload is one new request for the list.
+      await waitFor(() => expect(requestsTo(seen, kList)).toHaveLength(before + 1));
+      await flush();
+      expect(query(seen, kList, before)).toMatchObject({ page: '1', isSort: want });
     }
   });
 
