@@ -63,6 +63,17 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
     logic.update();
   };
 
+  /** A copy of the latest document with the amount paid `n` in place, recounted without setting it anew. */
+  const changePaid = (n: number) =>
+    kernel.update(
+      (d) => {
+        const next = d.copyWith({ actuallyAmount: n });
+        countOrderDetail(next, false);
+        return next;
+      },
+      { recount: false },
+    );
+
   // The document is asked for once the supplier's reply is in; without a supplier the body stays empty.
   const kernel = useDraftKernel<OrderDraftDetail>({
     deps: [customerId, copyPrices, reEdit],
@@ -119,7 +130,6 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
   return {
     kernel,
     live,
-    redraw: kernel.redraw,
     close: kernel.close,
     customer,
     receiver,
@@ -127,6 +137,7 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
     showCost,
     amountVersion,
     countOrderDetail,
+    changePaid,
     withReceiver,
     deleteDraftSpec,
     orderAlert,
@@ -166,7 +177,7 @@ export interface PurchaseDraftScreenProps {
 }
 
 /** The amount paid: set from the document when the screen draws it anew; a text ending in "." waits for its digit. */
-function PaidAmountInput({ draft, label, onRecount }: { draft: OrderDraftDetail; label: string; onRecount: () => void }) {
+function PaidAmountInput({ draft, label, onPaid }: { draft: OrderDraftDetail; label: string; onPaid: (n: number) => void }) {
   const [text, setText] = useState(() => TypeConvert.toSafeString(draft.actuallyAmount));
   return (
     <AmountTextField
@@ -176,9 +187,7 @@ function PaidAmountInput({ draft, label, onRecount }: { draft: OrderDraftDetail;
       onChanged={(t) => {
         setText(t);
         const n = typedAmount(t);
-        if (n === undefined) return;
-        draft.actuallyAmount = n;
-        onRecount();
+        if (n !== undefined) onPaid(n);
       }}
     />
   );
@@ -221,7 +230,7 @@ export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, w
             key={editor.amountVersion}
             draft={draft}
             label={amountLabel}
-            onRecount={() => editor.countOrderDetail(draft, false)}
+            onPaid={editor.changePaid}
           />
         </div>
       </div>
