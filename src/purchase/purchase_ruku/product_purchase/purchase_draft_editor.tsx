@@ -18,7 +18,7 @@ import { typedAmount } from '../../../common/sales/sales_amount_block';
 import { allLinesOf, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
-import { withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
+import { withoutRemovedLines, withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
 import '../../../common/sales/sales_entry.css';
 
 // What the supplier's product purchase and return drafts and the re-edits of
@@ -127,9 +127,22 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
     });
   };
 
+  /**
+   * What a save or a submission that drops the removed lines sends: a copy of
+   * `d` without them, readied by `stamp`. The server keeps none of those
+   * lines, so they leave the latest copy too (its totals stand as they are).
+   */
+  const toSend = (d: OrderDraftDetail, stamp: (sent: OrderDraftDetail) => void) => {
+    kernel.update((x) => (allLinesOf(x.list).some((l) => l.isdelete === 1) ? withoutRemovedLines(x) : x), { recount: false });
+    const sent = withoutRemovedLines(d);
+    stamp(sent);
+    return sent;
+  };
+
   return {
     kernel,
     live,
+    toSend,
     close: kernel.close,
     customer,
     receiver,

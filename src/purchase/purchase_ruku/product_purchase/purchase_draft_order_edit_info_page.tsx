@@ -4,8 +4,7 @@ import { RouteNames } from '../../../common/router/route_names';
 import { startRoutes } from '../../../common/router/start_routes';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as order_create_api from '../../../common/api/order_create_api';
-import { DraftType, withoutRemovedLines, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
-import { allLinesOf } from '../../../common/sales/sales_entry_rules';
+import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as product_receipt_api from '../product_receipt_api';
 import { openProductPickList } from '../product_routes';
 import { PurchaseDraftScreen, usePurchaseDraftEditor } from './purchase_draft_editor';
@@ -49,21 +48,9 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
     d.customerId = customerId;
   };
 
-  /**
-   * What a save or the submission sends: a stamped copy of `d` without its
-   * removed lines. The server keeps none of those, so they leave the screen's
-   * latest copy too (the totals stand as they are).
-   */
-  const toSend = (d: OrderDraftDetail) => {
-    editor.kernel.update((x) => (allLinesOf(x.list).some((l) => l.isdelete === 1) ? withoutRemovedLines(x) : x), { recount: false });
-    const sent = withoutRemovedLines(d);
-    stamp(sent);
-    return sent;
-  };
-
   const updateDraftOrder = async (flag = true) => {
     if (!draft || !editor.receiver) return null;
-    return order_create_api.savePurchaseDraft(toSend(draft), flag);
+    return order_create_api.savePurchaseDraft(editor.toSend(draft, stamp), flag);
   };
 
   /** "继续添加+": a silent save first; a refused one keeps the screen with its text shown. */
@@ -79,7 +66,7 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
 
   const createOrder = async (d: OrderDraftDetail) => {
     // A refusal keeps the screen with what stays of the draft.
-    if (!(await order_create_api.submitPurchaseDraftOrder(toSend(d)))) return;
+    if (!(await order_create_api.submitPurchaseDraftOrder(editor.toSend(d, stamp)))) return;
     await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
   };
 
