@@ -49,7 +49,14 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       pop: <PendingPop pending={s.deliverNoNum} />,
       popSize: kPendingPopSize,
     }),
-    { kernel: k, onDelete: (draftId) => confirmDeleteLine(draftId, k) },
+    // The held prices go in before a removal or a clearing, whose reads bring the lines anew.
+    {
+      update: prices.update,
+      onDelete: (draftId) => {
+        prices.put();
+        confirmDeleteLine(draftId, k);
+      },
+    },
   );
 
   // The quantities are saved first and the screen waits: a refusal keeps it, with the user's entries.
@@ -87,7 +94,7 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       }
       columns={['单价', '报损数量']}
       totals={() => {
-        const lines = draft ? lossDraftLines(draft) : [];
+        const lines = draft ? lossDraftLines(prices.withHeld(draft)) : [];
         return [
           { label: '总计数量：', value: numberText(lines.reduce((n, s) => n + s.count, 0)) },
           { label: '赔偿金额：', value: numberText(compensationAmount(lines.map((s) => ({ count: s.count, price: s.salePrice })))), suffix: ' 元' },
@@ -95,7 +102,8 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       }}
       onAddMore={addMore}
       onClear={() => {
-        if (draft) confirmClearDraft(lossDraftLines(draft).map((s) => s.draftId), k, route);
+        const d = prices.put();
+        if (d) confirmClearDraft(lossDraftLines(d).map((s) => s.draftId), k, route);
       }}
       onSubmit={submit}
     />

@@ -84,7 +84,7 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
   const k = useDraftKernel({ load: () => getReceiverReEditDraftDetail(stockInOrderId), deps: [stockInOrderId] });
   const { draft: doc } = k;
   const prices = useHeldPrices(k, (d, at, price) => changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, { price })));
-  const changeLine = (at: LineAt, change: Partial<SpecificationsList>) => k.update((d) => changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, change)));
+  const changeLine = (at: LineAt, change: Partial<SpecificationsList>) => prices.update((d) => changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, change)));
 
   const products: DraftProductView[] = (doc?.list ?? []).map((p, pi) => ({
     key: `${pi}|${p.id}`,
@@ -133,7 +133,7 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
       }
       columns={['单价', '报损数量']}
       totals={() => {
-        const lines = doc ? eachLine(doc).map(({ s }) => s) : [];
+        const lines = doc ? eachLine(prices.withHeld(doc)).map(({ s }) => s) : [];
         return [
           { label: '总计数量：', value: numberText(lines.reduce((n, s) => n + lossCount(s), 0)) },
           { label: '赔偿金额：', value: numberText(compensationAmount(lines.map((s) => ({ count: s.receiptNum ?? 0, price: s.price })))), suffix: ' 元' },

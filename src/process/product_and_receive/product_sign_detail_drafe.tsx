@@ -39,7 +39,7 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
   const products = draftProductViews(
     draft?.list ?? [],
     (s) => ({ middle: <DraftNumberBox value={s.deliverNoNum} />, pop: <StockPop spec={s} />, popSize: kStockPopSize }),
-    { kernel: k, onDelete: (draftId) => confirmDeleteLine(draftId, k) },
+    { update: k.update, onDelete: (draftId) => confirmDeleteLine(draftId, k) },
   );
 
   const submit = () => {

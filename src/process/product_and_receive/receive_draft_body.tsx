@@ -103,33 +103,36 @@ export function changeLineAt<T extends LooseLineTree<S>, S extends object>(tree:
 
 /**
  * The unit prices typed into a draft's fields. Each is held by the place of
- * its line until its field is left: only then does it go into a copy of the
- * draft (`put`, which `write` makes for one line), so the totals count it
- * from then on while the field shows what was typed. A sending screen puts
- * them first and sends the copy `put` gives back.
+ * its line while its field is being typed in, so the screen does not draw
+ * anew at every key: the totals count it (`withHeld`) at the screen's next
+ * draw. Leaving the field (`put`), any other change of the draft (`update`)
+ * and a sending, which sends the copy `put` gives back, first put every held
+ * price into a copy of the latest draft (`write` makes it for one line).
  */
 export function useHeldPrices<D>(k: DraftKernel<D>, write: (d: D, at: LineAt, price: number | undefined) => D) {
   const held = useRef(new Map<string, { at: LineAt; price: number | undefined }>());
+  const withHeld = (d: D) => [...held.current.values()].reduce((x, { at, price }) => write(x, at, price), d);
   const hold = (at: LineAt, price: number | undefined) => held.current.set(at.join('|'), { at, price });
-  const put = (): D | undefined => {
-    const prices = [...held.current.values()];
-    held.current = new Map();
+  const update = (change: (d: D) => D): D | undefined => {
     let out: D | undefined;
-    k.update((d) => (out = prices.reduce((x, { at, price }) => write(x, at, price), d)), { recount: false });
+    k.update((d) => (out = change(withHeld(d))));
+    held.current = new Map();
     return out;
   };
-  return { hold, put };
+  const put = () => update((d) => d);
+  return { hold, put, update, withHeld };
 }
 
 /**
  * The views of a draft's products whose lines count up to what is awaited
  * back and can be removed; `line` gives each line's first column and pop-up.
- * A count puts a copy of its line, found by its place, into the latest draft.
+ * A count puts a copy of its line, found by its place, into the latest draft
+ * through `update`.
  */
 export function draftProductViews<S extends DraftSpecRecord, D extends LooseLineTree<S>>(
   products: readonly DraftProductRecord<S>[],
   line: (s: S, at: LineAt) => Pick<DraftLineView, 'middle' | 'pop' | 'popSize'>,
-  d: { kernel: DraftKernel<D>; onDelete: (draftId: number) => void },
+  d: { update: (change: (d: D) => D) => unknown; onDelete: (draftId: number) => void },
 ): DraftProductView[] {
   return products.map((p, pi) => ({
     key: `${pi}|${p.id}`,
@@ -143,7 +146,7 @@ export function draftProductViews<S extends DraftSpecRecord, D extends LooseLine
         ...line(s, [pi, ci, si]),
         count: s.count,
         limit: s.deliverNoNum,
-        onCount: (v: number) => d.kernel.update((x) => changeLineAt(x, [pi, ci, si], (l: S) => copyWith(l, { count: v } as Partial<S>))),
+        onCount: (v: number) => d.update((x) => changeLineAt(x, [pi, ci, si], (l: S) => copyWith(l, { count: v } as Partial<S>))),
         onDelete: () => d.onDelete(s.draftId),
       })),
     })),
