@@ -73,6 +73,14 @@ function KernelPage({ rules }: { rules: Omit<DraftKernelRules<Doc>, 'deps'> }) {
   );
 }
 
+/** Types `count` into the first line of the latest copy, as a screen replaces a line. */
+function setFirstCount(count: number): void {
+  kernel.update((d) => {
+    const [l] = draftLines(d);
+    return replaceTreeLine(d, l, { ...l, count });
+  });
+}
+
 const shown = () => within(topPage()).queryByTestId('doc')?.textContent ?? null;
 
 /** The draft screen above a list, so that closing it shows the list. */
@@ -98,7 +106,7 @@ describe('the draft kernel reads the working copy', () => {
     await open({ load });
     act(() => void kernel.reload());
     await act(async () => replies[1].resolve(docOf('second', [['S', 1]])));
-    act(() => kernel.edit((d) => (d.list[0].colourList[0].list[0].count = 5)));
+    act(() => setFirstCount(5));
     await act(async () => replies[0].resolve(docOf('first', [['S', 9]])));
     expect(shown()).toBe('second:S×5=10');
   });
@@ -108,7 +116,7 @@ describe('the draft kernel reads the working copy', () => {
     await open({ load, prepare: total });
     await act(async () => replies[0].resolve(docOf('draft', [['S', 2]])));
     expect(shown()).toBe('draft:S×2=4');
-    act(() => kernel.edit((d) => (d.list[0].colourList[0].list[0].count = 3)));
+    act(() => setFirstCount(3));
     act(() => void kernel.reload());
     await act(async () => replies[1].resolve(undefined));
     expect(shown()).toBe('draft:S×3=6');
@@ -215,7 +223,7 @@ describe('the draft kernel replaces the copy', () => {
 describe('the draft kernel saves', () => {
   it('a refused save keeps the screen and the copy as edited; an accepted one lets the screen move on', async () => {
     await readWith(docOf('draft', [['S', 1]]));
-    act(() => kernel.edit((d) => (d.list[0].colourList[0].list[0].count = 4)));
+    act(() => setFirstCount(4));
     const edited = kernel.draft;
     let moved = await kernel.savedFirst(() => Promise.resolve(false));
     expect(moved).toBe(false);

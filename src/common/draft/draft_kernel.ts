@@ -146,22 +146,11 @@ export interface DraftKernel<D> {
   replace: (next: D, options?: ReplaceOptions) => void;
   /** Replaces the latest copy with `change` of it, recounted as `replace` has it. */
   update: (change: (d: D) => D, options?: ReplaceOptions) => void;
-  /**
-   * Draws anew after the screen changed the copy where it lies (screens not
-   * yet replacing it): the copy is swapped for a shallow one of the same
-   * class, unrecounted.
-   */
-  redraw: () => void;
   /** Reads the copy again; a failed read keeps what the screen shows. */
   reload: () => Promise<void>;
   close: () => void;
   /** Recounts `d` by the screen's rule after an edit. */
   recount: (d: D) => void;
-  /**
-   * Applies an edit made where the copy lies (screens not yet replacing it),
-   * recounts it and draws it anew: the copy is swapped for a shallow one.
-   */
-  edit: (change: (d: D) => void) => void;
   removeLine: <L extends MarkedLine>(line: L, lines: readonly L[], rules: LineRemoval<L>) => Promise<void>;
   /** Asks, has the server remove a line, then reads the copy again. */
   removeOnServer: (confirm: Confirm, remove: () => Promise<boolean>) => Promise<void>;
@@ -234,16 +223,6 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     if (latest.current !== undefined) replace(change(latest.current), options);
   };
 
-  const redraw = () => {
-    if (latest.current !== undefined) setDraft(copyWith(latest.current as D & object));
-  };
-
-  const edit = (change: (d: D) => void) =>
-    update((d) => {
-      change(d);
-      return copyWith(d as D & object);
-    });
-
   // Marks `line` of the latest copy (a copy of the line carrying the mark) and yields the marked line.
   const markLine = <L extends MarkedLine>(line: L, isdelete: number): L => {
     const next = copyWith(line, { isdelete } as Partial<L>);
@@ -309,5 +288,5 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     }
   };
 
-  return { draft, opened, live, replace, update, redraw, reload: opened.reload, close, recount, edit, removeLine, removeOnServer, savedFirst, clear, submit };
+  return { draft, opened, live, replace, update, reload: opened.reload, close, recount, removeLine, removeOnServer, savedFirst, clear, submit };
 }

@@ -468,6 +468,18 @@ export function pruneRemovedLines(draft: OrderDraftDetail): void {
 }
 
 /**
+ * A copy of the draft without the lines marked removed, as `pruneRemovedLines`
+ * leaves it; every product and colour is a copy too (emptied ones stay), the
+ * lines are shared, and `draft` itself stays as it was.
+ */
+export function withoutRemovedLines(draft: OrderDraftDetail): OrderDraftDetail {
+  const list = draft.list.map((p) =>
+    copyWith(p, { colourList: p.colourList.map((c) => copyWith(c, { list: c.list.filter((s) => s.isdelete !== 1) })) }),
+  );
+  return draft.copyWith({ list });
+}
+
+/**
  * The draft with `line` (found by identity) replaced by `next`: the header
  * and the product and colour on the way are copies, the rest is shared, and
  * `draft` itself stays as it was.

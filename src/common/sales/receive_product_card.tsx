@@ -4,6 +4,7 @@ import { DeviceUtil } from '../utils/device_util';
 import { showToast } from '../widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { formatNumberInput } from '../utils/number_limit_formatter';
+import { copyWith } from '../utils/record_copy';
 
 // The pieces that the receipt and loss entry of a picking order and the
 // receipt re-edit share: the product card, the colour chip and the quantity
@@ -95,9 +96,10 @@ const kBox: CSSProperties = {
   cursor: 'pointer',
 };
 
-export interface ReceiveQuantityControlProps {
-  line: ReceiveLine;
-  onRedraw: () => void;
+export interface ReceiveQuantityControlProps<L extends ReceiveLine> {
+  line: L;
+  /** A step or a typed quantity: a copy of the line carrying it, to put in the line's place. */
+  onChange: (next: L) => void;
   label?: string;
   /** The toast of "+" at the pending quantity. */
   aboveText?: string;
@@ -106,19 +108,26 @@ export interface ReceiveQuantityControlProps {
 }
 
 /**
- * "-", the number field and "+" of one line. The steps change the line and
- * ask for a redraw; typing changes the line without one, so the field keeps
- * the typed text until the next redraw shows the stored quantity (with
- * `capTyped`, a quantity above the pending one is replaced at once).
+ * "-", the number field and "+" of one line. Each step and each typed text
+ * hands the owner a copy of the line with the quantity it sets, also when it
+ * stays as it was, and the owner draws the control with it. The draw that
+ * follows a typed text keeps the text as typed; the next one shows the
+ * stored quantity (with `capTyped`, a quantity above the pending one is
+ * replaced at once).
  */
-export function ReceiveQuantityControl({ line, onRedraw, label, aboveText = kAbovePendingText, capTyped = false }: ReceiveQuantityControlProps) {
+export function ReceiveQuantityControl<L extends ReceiveLine>({ line, onChange, label, aboveText = kAbovePendingText, capTyped = false }: ReceiveQuantityControlProps<L>) {
   const input = useRef<HTMLInputElement>(null);
+  // The text just typed, kept by the one draw it asked for.
+  const typed = useRef<string | null>(null);
   const pending = line.unReceiptNum ?? 0;
+  const change = (draftNum: number) => onChange(copyWith(line, { draftNum } as Partial<L>));
 
-  // Every draw puts the stored quantity back into the field.
+  // Every other draw puts the stored quantity back into the field.
   useLayoutEffect(() => {
     const el = input.current;
-    if (!el) return;
+    const kept = typed.current;
+    typed.current = null;
+    if (!el || (kept !== null && el.value === kept)) return;
     const text = line.draftNum === 0 ? '' : String(line.draftNum);
     if (el.value !== text) el.value = text;
     el.dataset.shown = text;
@@ -129,10 +138,12 @@ export function ReceiveQuantityControl({ line, onRedraw, label, aboveText = kAbo
     if (!el) return;
     // Only the shared numeric formatters' texts get through: no sign, no letters.
     let text = formatNumberInput(el.dataset.shown ?? '', el.value);
-    line.draftNum = typedReceiveCount(text, pending, line.draftNum);
-    if (capTyped && /^\d+$/.test(text) && Number(text) > pending) text = line.draftNum === 0 ? '' : String(line.draftNum);
+    const count = typedReceiveCount(text, pending, line.draftNum);
+    if (capTyped && /^\d+$/.test(text) && Number(text) > pending) text = count === 0 ? '' : String(count);
     if (text !== el.value) el.value = text;
     el.dataset.shown = text;
+    typed.current = text;
+    change(count);
   };
 
   return (
@@ -141,10 +152,7 @@ export function ReceiveQuantityControl({ line, onRedraw, label, aboveText = kAbo
         type="button"
         aria-label="减少"
         style={kBox}
-        onClick={() => {
-          if (line.draftNum > 0) line.draftNum -= 1;
-          onRedraw();
-        }}
+        onClick={() => change(line.draftNum > 0 ? line.draftNum - 1 : line.draftNum)}
       >
         -
       </button>
@@ -172,9 +180,8 @@ export function ReceiveQuantityControl({ line, onRedraw, label, aboveText = kAbo
         aria-label="增加"
         style={kBox}
         onClick={() => {
-          if (line.draftNum < pending) line.draftNum += 1;
-          else showToast(aboveText);
-          onRedraw();
+          if (line.draftNum >= pending) showToast(aboveText);
+          change(line.draftNum < pending ? line.draftNum + 1 : line.draftNum);
         }}
       >
         +

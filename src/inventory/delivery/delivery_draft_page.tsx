@@ -3,7 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../common/widget/alert';
-import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { withSpecLine, type OrderDraftColorDetail, type OrderDraftDetail, type OrderDraftProductDetail, type OrderDraftSpecDetail, type SpecLineChange } from '../../common/model/order_draft_detail';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
@@ -29,22 +29,18 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
   const route = useRoute();
   // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
   const k = useDraftKernel<OrderDraftDetail>({ load: () => inventory_api.getDeliveryDraftDetail(orderId, customerId), deps: [orderId, customerId] });
-  const { draft, redraw, live } = k;
+  const { draft, live } = k;
+
+  // A copy of the line takes its place in the latest copy of the draft, also
+  // when nothing was picked: the field then shows the stored count again.
+  const setLine = (s: OrderDraftSpecDetail, change: SpecLineChange) => k.update((d) => withSpecLine(d, s, s.copyWith(change)));
 
   const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
     const available = availableStock(s);
-    if (v <= available) {
-      s.count = v;
-      // Set within the available stock: the line draws on no other identification.
-      s.deliverStockList = [];
-    } else {
-      const got = await pickOtherStock(orderId, v, available, s, c, p);
-      if (got) {
-        s.count = got.count;
-        s.deliverStockList = got.otherList;
-      }
-    }
-    if (live.current) redraw();
+    // Set within the available stock: the line draws on no other identification.
+    if (v <= available) return setLine(s, { count: v, deliverStockList: [] });
+    const got = await pickOtherStock(orderId, v, available, s, c, p);
+    if (live.current) setLine(s, got ? { count: got.count, deliverStockList: got.otherList } : {});
   };
 
   const deleteLine = (s: OrderDraftSpecDetail) => confirmDeleteDraftLine(s, k);

@@ -371,6 +371,33 @@ describe('发货草稿', () => {
     EventBus.instance.off(EventBusNames.deliveryDone, onDone);
   });
 
+  it('a count typed on one line sets it and the total and leaves the other; one above the stock takes what was picked for that line only', async () => {
+    const stockA = { identification: 'A', totalNum: 3, usedNum: 1, type: 2 };
+    const seen = await openDraft([draftLine(101), draftLine(102, { deliverStockList: [stockA] })]);
+    const field = (i: number) => within(page().getAllByTestId('draft-line')[i]).getByRole('textbox') as HTMLInputElement;
+    const shown = () => [field(0).value, field(1).value, page().getByTestId('delivery-total').textContent];
+    fireEvent.input(field(0), { target: { value: '4' } });
+    expect(shown()).toEqual(['4', '2', '6']);
+    server.use(http.get(api(kCheck), () => ok({ otherList: [{ identification: 'B', totalNum: 3, usedNum: 3, type: 2 }] })));
+    fireEvent.input(field(0), { target: { value: '7' } });
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DeliveryOtherOrderPage'));
+    await flush(20);
+    fireEvent.click(page().getByRole('checkbox'));
+    fireEvent.click(page().getByText('确认使用'));
+    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DeliveryDraftPage'));
+    await flush();
+    expect(shown()).toEqual(['7', '2', '9']);
+    server.use(http.post(api('product/api/v1/deliver/save'), () => ok()));
+    fireEvent.click(page().getByText('确认发货'));
+    await confirm();
+    await waitFor(() => expect(requestsTo(seen, 'product/api/v1/deliver/save')).toHaveLength(1));
+    const sent = body(requestsTo(seen, 'product/api/v1/deliver/save')[0]).detailList as Array<{ num: number; orderDetailid: number; deliverStockList: Array<{ identification: string }> }>;
+    expect(sent.map((l) => [l.orderDetailid, l.num, l.deliverStockList.map((t) => t.identification)])).toEqual([
+      [1010, 7, ['B']],
+      [1020, 2, ['A']],
+    ]);
+  });
+
   it('a quantity above the available stock opens "使用其他库存" even without other stock; coming back unconfirmed keeps the old one', async () => {
     await openDraft([draftLine(101)]);
     server.use(http.get(api(kCheck), () => ok({ otherList: [] })));

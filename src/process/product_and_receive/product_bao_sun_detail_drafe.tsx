@@ -6,7 +6,8 @@ import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../common/model
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';
-import { compensationAmount, DraftPriceField, draftProductViews, kPendingPopSize, PendingPop, ReceiveDraftBody } from './receive_draft_body';
+import { changeLineAt, compensationAmount, DraftPriceField, draftProductViews, kPendingPopSize, PendingPop, ReceiveDraftBody, useHeldPrices } from './receive_draft_body';
+import { copyWith } from '../../common/utils/record_copy';
 
 export interface ProductBaoSunDetailDrafeProps {
   /** The picking order. */
@@ -38,37 +39,38 @@ export function lossDraftProblem(draft: OrderDraftDetail2): string | undefined {
 export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunDetailDrafeProps) {
   const route = useRoute();
   const k = useDraftKernel({ load: () => inventory_api.getBaoSunDraftDetail(orderId, customerId), deps: [orderId, customerId] });
-  const { draft, redraw } = k;
+  const { draft } = k;
+  const prices = useHeldPrices(k, (d, at, price) => changeLineAt(d, at, (s: OrderDraftSpecDetail) => copyWith(s, { salePrice: price })));
 
   const products = draftProductViews(
     draft?.list ?? [],
-    (s) => ({
-      middle: (
-        <DraftPriceField
-          price={s.salePrice}
-          label={`单价${s.name}`}
-          onPrice={(v) => {
-            s.salePrice = v;
-          }}
-          onDone={redraw}
-        />
-      ),
+    (s, at) => ({
+      middle: <DraftPriceField price={s.salePrice} label={`单价${s.name}`} onPrice={(v) => prices.hold(at, v)} onDone={prices.put} />,
       pop: <PendingPop pending={s.deliverNoNum} />,
       popSize: kPendingPopSize,
     }),
-    { redraw: redraw, onDelete: (draftId) => confirmDeleteLine(draftId, k) },
+    // The held prices go in before a removal or a clearing, whose reads bring the lines anew.
+    {
+      update: prices.update,
+      onDelete: (draftId) => {
+        prices.put();
+        confirmDeleteLine(draftId, k);
+      },
+    },
   );
 
   // The quantities are saved first and the screen waits: a refusal keeps it, with the user's entries.
   const addMore = async () => {
-    if (!draft) return;
-    if (lossDraftLines(draft).length > 0 && !(await inventory_api.addDefaultToBaoSunDraft(draft, orderId, customerId))) return;
+    const d = prices.put();
+    if (!d) return;
+    if (lossDraftLines(d).length > 0 && !(await inventory_api.addDefaultToBaoSunDraft(d, orderId, customerId))) return;
     if (appNavigator.isCurrent(route)) appNavigator.pop();
   };
 
   const submit = () => {
-    if (!draft) return;
-    confirmSubmit('是否确认提交报损?', () => lossDraftProblem(draft), () => inventory_api.baoSunSubmitOrder(orderId, draft), route, k);
+    const d = prices.put();
+    if (!d) return;
+    confirmSubmit('是否确认提交报损?', () => lossDraftProblem(d), () => inventory_api.baoSunSubmitOrder(orderId, d), route, k);
   };
 
   return (
@@ -92,7 +94,7 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       }
       columns={['单价', '报损数量']}
       totals={() => {
-        const lines = draft ? lossDraftLines(draft) : [];
+        const lines = draft ? lossDraftLines(prices.withHeld(draft)) : [];
         return [
           { label: '总计数量：', value: numberText(lines.reduce((n, s) => n + s.count, 0)) },
           { label: '赔偿金额：', value: numberText(compensationAmount(lines.map((s) => ({ count: s.count, price: s.salePrice })))), suffix: ' 元' },
@@ -100,7 +102,8 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
       }}
       onAddMore={addMore}
       onClear={() => {
-        if (draft) confirmClearDraft(lossDraftLines(draft).map((s) => s.draftId), k, route);
+        const d = prices.put();
+        if (d) confirmClearDraft(lossDraftLines(d).map((s) => s.draftId), k, route);
       }}
       onSubmit={submit}
     />

@@ -8,7 +8,8 @@ import { PickingHisDetailModel, type SpecificationsList } from '../../common/mod
 import { confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';
-import { compensationAmount, DraftPriceField, kPendingPopSize, PendingPop, ReceiveDraftBody, type DraftProductView } from './receive_draft_body';
+import { changeLineAt, compensationAmount, DraftPriceField, kPendingPopSize, PendingPop, ReceiveDraftBody, useHeldPrices, type DraftProductView, type LineAt } from './receive_draft_body';
+import { copyWith } from '../../common/utils/record_copy';
 
 export interface ProductBaoSunReeditDraftProps {
   /** The stock-in order of the stored loss report. */
@@ -81,7 +82,9 @@ function lossCount(s: SpecificationsList): number {
 export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReeditDraftProps) {
   const route = useRoute();
   const k = useDraftKernel({ load: () => getReceiverReEditDraftDetail(stockInOrderId), deps: [stockInOrderId] });
-  const { draft: doc, redraw } = k;
+  const { draft: doc } = k;
+  const prices = useHeldPrices(k, (d, at, price) => changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, { price })));
+  const changeLine = (at: LineAt, change: Partial<SpecificationsList>) => prices.update((d) => changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, change)));
 
   const products: DraftProductView[] = (doc?.list ?? []).map((p, pi) => ({
     key: `${pi}|${p.id}`,
@@ -96,21 +99,15 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
           <DraftPriceField
             price={s.price}
             label={`单价${s.name ?? ''}`}
-            onPrice={(v) => {
-              s.price = v;
-            }}
-            onDone={redraw}
+            onPrice={(v) => prices.hold([pi, ci, si], v)}
+            onDone={prices.put}
           />
         ),
         count: lossCount(s),
         limit: s.unReceiptNum,
         pop: <PendingPop pending={s.unReceiptNum} />,
         popSize: kPendingPopSize,
-        onCount: (v: number) => {
-          s.receiptNum = v;
-          s.draftNum = v;
-          redraw();
-        },
+        onCount: (v: number) => changeLine([pi, ci, si], { receiptNum: v, draftNum: v }),
       })),
     })),
   }));
@@ -136,14 +133,15 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
       }
       columns={['单价', '报损数量']}
       totals={() => {
-        const lines = doc ? eachLine(doc).map(({ s }) => s) : [];
+        const lines = doc ? eachLine(prices.withHeld(doc)).map(({ s }) => s) : [];
         return [
           { label: '总计数量：', value: numberText(lines.reduce((n, s) => n + lossCount(s), 0)) },
           { label: '赔偿金额：', value: numberText(compensationAmount(lines.map((s) => ({ count: s.receiptNum ?? 0, price: s.price })))), suffix: ' 元' },
         ];
       }}
       onSubmit={() => {
-        if (doc) confirmSubmit('是否确认提交报损?', () => reeditProblem(doc), () => baoSunSubmitOrder(doc), route, k);
+        const d = prices.put();
+        if (d) confirmSubmit('是否确认提交报损?', () => reeditProblem(d), () => baoSunSubmitOrder(d), route, k);
       }}
     />
   );

@@ -195,9 +195,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
                         column={kind.column}
                         lineTestId="entry-line"
                         onTick={tick}
-                        // The shared quantity control writes its steps onto the line it is given; a copy of
-                        // that line goes into a new order, so the screen redraws with the stored quantity.
-                        control={(s) => <ReceiveQuantityControl line={s} onRedraw={() => changeSpec(s, () => undefined)} aboveText={kind.aboveText} capTyped label={`${kind.column}${s.name ?? ''}`} />}
+                        control={(s) => <ReceiveQuantityControl line={s} onChange={(next) => changeSpecs((x) => (x === s ? next : x))} aboveText={kind.aboveText} capTyped label={`${kind.column}${s.name ?? ''}`} />}
                       />
                     </div>
                   ))}

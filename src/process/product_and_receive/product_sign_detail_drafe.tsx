@@ -34,12 +34,12 @@ export const kReceiptAbovePendingText = '收货数量不能大于待收数量';
 export function ProductSignDetailDrafe({ orderId, customerId, identification, deliveryDate, remarks }: ProductSignDetailDrafeProps) {
   const route = useRoute();
   const k = useDraftKernel({ load: () => inventory_api.getReceiverDraftDetail2(orderId, customerId), deps: [orderId, customerId] });
-  const { draft, redraw } = k;
+  const { draft } = k;
 
   const products = draftProductViews(
     draft?.list ?? [],
     (s) => ({ middle: <DraftNumberBox value={s.deliverNoNum} />, pop: <StockPop spec={s} />, popSize: kStockPopSize }),
-    { redraw: redraw, onDelete: (draftId) => confirmDeleteLine(draftId, k) },
+    { update: k.update, onDelete: (draftId) => confirmDeleteLine(draftId, k) },
   );
 
   const submit = () => {

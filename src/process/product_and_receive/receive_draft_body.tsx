@@ -1,4 +1,6 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { DraftKernel } from '../../common/draft/draft_kernel';
+import { copyWith } from '../../common/utils/record_copy';
 import { DraftLineDeleteButton } from '../../common/draft/draft_views';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
@@ -15,8 +17,8 @@ import { ReceiveColourChip, ReceiveProductCard, type ReceiveProductHead } from '
 // loss report share: the header card over the first product, a card per
 // product with its colours and lines, "继续添加+" under the last product, and
 // the totals with the buttons in a bar at the foot of the screen. Each screen
-// turns its own records into the views below; the lines keep pointing at the
-// records, so a change writes straight into the screen's copy.
+// turns its own records into the views below; a change of a line puts a copy
+// of it, found by its place in the tree, into a copy of the screen's draft.
 
 export interface DraftHeaderInfo {
   name: string;
@@ -74,14 +76,63 @@ interface DraftSpecRecord {
   deliverNoNum: number;
 }
 
+/** Where a line sits in its draft: the indexes of its product, its colour and itself. */
+export type LineAt = readonly [number, number, number];
+
+/** A draft tree whose lists may be absent. */
+interface LooseLineTree<S> {
+  list?: readonly { colourList?: readonly { list?: readonly S[] }[] }[];
+}
+
+/**
+ * The draft with the line at `at` replaced by what `change` makes of it: the
+ * draft and the product and colour on the way are copies, the rest is
+ * shared. A place with no line leaves the draft as it is.
+ */
+export function changeLineAt<T extends LooseLineTree<S>, S extends object>(tree: T, at: LineAt, change: (s: S) => S): T {
+  const [pi, ci, si] = at;
+  const p = tree.list?.[pi];
+  const c = p?.colourList?.[ci];
+  const s = c?.list?.[si];
+  if (!p || !c || !s) return tree;
+  const swap = <X,>(list: readonly X[], i: number, x: X) => list.map((y, j) => (j === i ? x : y));
+  const colour = copyWith(c, { list: swap(c.list!, si, change(s)) } as Partial<typeof c>);
+  const product = copyWith(p, { colourList: swap(p.colourList!, ci, colour) } as Partial<typeof p>);
+  return copyWith(tree, { list: swap(tree.list!, pi, product) } as unknown as Partial<T>);
+}
+
+/**
+ * The unit prices typed into a draft's fields. Each is held by the place of
+ * its line while its field is being typed in, so the screen does not draw
+ * anew at every key: the totals count it (`withHeld`) at the screen's next
+ * draw. Leaving the field (`put`), any other change of the draft (`update`)
+ * and a sending, which sends the copy `put` gives back, first put every held
+ * price into a copy of the latest draft (`write` makes it for one line).
+ */
+export function useHeldPrices<D>(k: DraftKernel<D>, write: (d: D, at: LineAt, price: number | undefined) => D) {
+  const held = useRef(new Map<string, { at: LineAt; price: number | undefined }>());
+  const withHeld = (d: D) => [...held.current.values()].reduce((x, { at, price }) => write(x, at, price), d);
+  const hold = (at: LineAt, price: number | undefined) => held.current.set(at.join('|'), { at, price });
+  const update = (change: (d: D) => D): D | undefined => {
+    let out: D | undefined;
+    k.update((d) => (out = change(withHeld(d))));
+    held.current = new Map();
+    return out;
+  };
+  const put = () => update((d) => d);
+  return { hold, put, update, withHeld };
+}
+
 /**
  * The views of a draft's products whose lines count up to what is awaited
  * back and can be removed; `line` gives each line's first column and pop-up.
+ * A count puts a copy of its line, found by its place, into the latest draft
+ * through `update`.
  */
-export function draftProductViews<S extends DraftSpecRecord>(
+export function draftProductViews<S extends DraftSpecRecord, D extends LooseLineTree<S>>(
   products: readonly DraftProductRecord<S>[],
-  line: (s: S) => Pick<DraftLineView, 'middle' | 'pop' | 'popSize'>,
-  d: { redraw: () => void; onDelete: (draftId: number) => void },
+  line: (s: S, at: LineAt) => Pick<DraftLineView, 'middle' | 'pop' | 'popSize'>,
+  d: { update: (change: (d: D) => D) => unknown; onDelete: (draftId: number) => void },
 ): DraftProductView[] {
   return products.map((p, pi) => ({
     key: `${pi}|${p.id}`,
@@ -92,13 +143,10 @@ export function draftProductViews<S extends DraftSpecRecord>(
       lines: c.list.map((s, si) => ({
         key: `${si}|${s.id}|${s.draftId}`,
         name: s.name,
-        ...line(s),
+        ...line(s, [pi, ci, si]),
         count: s.count,
         limit: s.deliverNoNum,
-        onCount: (v: number) => {
-          s.count = v;
-          d.redraw();
-        },
+        onCount: (v: number) => d.update((x) => changeLineAt(x, [pi, ci, si], (l: S) => copyWith(l, { count: v } as Partial<S>))),
         onDelete: () => d.onDelete(s.draftId),
       })),
     })),
@@ -180,7 +228,7 @@ export function DraftNumberBox({ value }: { value: number }) {
 export interface DraftPriceFieldProps {
   price: number | undefined;
   onPrice: (price: number | undefined) => void;
-  /** The keyboard closed: the screen redraws its totals. */
+  /** The field was left: the screen takes the typed price and redraws its totals. */
   onDone: () => void;
   label: string;
 }

@@ -291,6 +291,31 @@ describe('loss draft "报损草稿"', () => {
     expect(warnings()).toContain('提交成功');
   });
 
+  it('a price typed but not yet left counts from the next change of the draft and goes with a submission sent before it is left', async () => {
+    reply(kGetDraftDetail, draftOf([{ ...lines[0], num: 2, salePrice: undefined }, { ...lines[1], num: 1, salePrice: 3 }]));
+    reply(kSaveReport, undefined, 'post');
+    await openDraft();
+    const price = (name: string) => page().getByRole('textbox', { name: `单价${name}` });
+    act(() => {
+      fireEvent.change(price('S'), { target: { value: '2.5' } });
+    });
+    expect(bottomText()).toContain('赔偿金额：3 元');
+    await tap('增加', line(0));
+    expect(price('S')).toHaveValue('2.5');
+    expect(bottomText()).toContain('总计数量：4');
+    expect(bottomText()).toContain('赔偿金额：10.5 元');
+    act(() => {
+      fireEvent.change(price('M'), { target: { value: '4' } });
+    });
+    const seen = recordRequests();
+    await tap('提交审核');
+    await tap('确定');
+    await waitFor(() => expect(appNavigator.names).toEqual(['/List']));
+    expect(requestsTo(seen, kSaveReport).map((r) => r.body)).toEqual([
+      '[{"reportNum":3,"id":901,"orderId":9301,"salePrice":2.5},{"reportNum":1,"id":902,"orderId":9301,"salePrice":4}]',
+    ]);
+  });
+
   it('"继续添加+" saves every line, zeros included, waits and closes', async () => {
     reply(kGetDraftDetail, draftOf(lines));
     reply(kBatch, undefined, 'post');

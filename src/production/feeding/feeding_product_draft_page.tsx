@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
+import { copyWith, mapChanged, mapListOf } from '../../common/utils/record_copy';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
@@ -15,6 +16,11 @@ import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, Materi
 
 export const kFeedingProductDraftPageRoute = '/FeedingProductDraftPage';
 
+/** The colours with each specification replaced by what `change` makes of it. */
+function withEachSpec(colours: ProductColorsSpecs[], change: (s: SpecsInfo) => SpecsInfo): ProductColorsSpecs[] {
+  return mapChanged(colours, (c) => mapListOf(c, 'list', change));
+}
+
 /** The quantity to feed over every specification of every colour. */
 export function getAllFeedingNum(colours: readonly ProductColorsSpecs[]): number {
   let t = 0;
@@ -26,7 +32,6 @@ export function getAllFeedingNum(colours: readonly ProductColorsSpecs[]): number
 export function FeedingProductDraftPage({ product }: { product: WhProduction }) {
   // Every specification comes with nothing to feed (feedNum 0).
   const k = useDraftKernel<ProductColorsSpecs[]>({ load: () => product_api.requestProductDetail(product.id ?? 0), deps: [product.id] });
-  const { redraw } = k;
   const colours = k.draft ?? [];
   const [materials, setMaterials] = useState<MaterialModel[]>([]);
   const [remarks, setRemarks] = useState('');
@@ -34,10 +39,7 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
 
   const total = getAllFeedingNum(colours);
 
-  const setFeedNum = (s: SpecsInfo, n: number) => {
-    s.feedNum = n;
-    redraw();
-  };
+  const setFeedNum = (s: SpecsInfo, n: number) => k.update((cs) => withEachSpec(cs, (x) => (x === s ? copyWith(x, { feedNum: n }) : x)));
 
   const addMaterial = async () => {
     const picked = await openMaterialListPage();
@@ -53,9 +55,8 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
   const cleanFeedingNum = () => {
     alert.alertAction('是否确认清空数量?', (ok) => {
       if (!ok) return;
-      for (const c of colours) for (const s of c.list) s.feedNum = 0;
+      k.update((cs) => withEachSpec(cs, (x) => copyWith(x, { feedNum: 0 })));
       setMaterials([]);
-      redraw();
     });
   };
 
@@ -103,9 +104,7 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
                   key={m.id ?? k}
                   material={m}
                   n={k + 1}
-                  onNums={(n) => {
-                    m.nums = n;
-                  }}
+                  onNums={(n) => setMaterials((list) => list.map((x) => (x.id === m.id ? copyWith(x, { nums: n }) : x)))}
                   onRemove={() => setMaterials((list) => list.filter((x) => x.id !== m.id))}
                 />
               ))}

@@ -5,7 +5,8 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import * as product_api from '../../common/api/product_api';
 import { openMaterialListPage } from '../../purchase/openers';
-import { MaterialList, type FeedingDetail } from '../../common/model/feeding_detail';
+import { MaterialList, type FeedingDetail, type FeedingList } from '../../common/model/feeding_detail';
+import { copyWith, mapListOf } from '../../common/utils/record_copy';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingReEditBody } from './feeding_body';
 import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
@@ -45,7 +46,15 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
       setRemarks(d.feedingRemarks);
     },
   });
-  const { draft: doc, redraw } = k;
+  const { draft: doc } = k;
+
+  /** Puts copies of the lines `change` touches in place: `l` is a line, the result its copy or itself. */
+  const changeLines = (change: (l: FeedingList) => FeedingList) =>
+    k.update((d) => mapListOf(d, 'list', (c) => mapListOf(c, 'feedingList', change)));
+
+  /** Puts a copy of material row `at` carrying `change` in place; rows are only ever added, so the index holds. */
+  const changeMaterial = (at: number, change: Partial<MaterialList>) =>
+    setMaterials((list) => list.map((r, i) => (i === at ? copyWith(r, change) : r)));
 
   // Blank, without title bar, until the feeding is there.
   if (!doc) return <div style={{ flex: 1, background: '#fff', height: '100%' }} data-testid="re-edit-blank" />;
@@ -71,15 +80,8 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
     setMaterials((list) => [...list, row]);
   };
 
-  const removeMaterial = (row: MaterialList) => {
-    row.deleted = 1;
-    redraw();
-  };
-
   const cleanFeedingNum = () => {
-    k.edit((d) => {
-      for (const c of d.list) for (const l of c.feedingList) l.count = 0;
-    });
+    changeLines((l) => copyWith(l, { count: 0 }));
     setMaterials([]);
   };
 
@@ -104,10 +106,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
                 name={l.name}
                 producedNum={l.producedNum}
                 count={l.count}
-                onChanged={(n) => {
-                  l.count = n;
-                  redraw();
-                }}
+                onChanged={(n) => changeLines((x) => (x === l ? copyWith(l, { count: n }) : x))}
               />
             ))}
           </ColourFeedBox>
@@ -124,10 +123,8 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
                     key={`${k}|${m.id ?? ''}|${m.rawMaterialId ?? ''}`}
                     material={m}
                     n={k + 1}
-                    onNums={(n) => {
-                      m.nums = n;
-                    }}
-                    onRemove={() => removeMaterial(m)}
+                    onNums={(n) => changeMaterial(k, { nums: n })}
+                    onRemove={() => changeMaterial(k, { deleted: 1 })}
                   />
                 ),
               )}

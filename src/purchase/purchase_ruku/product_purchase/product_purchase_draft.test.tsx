@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { server } from '../../../mock/node';
 import { api, fail, ok } from '../../../mock/envelope';
+import { heldUntil } from '../../../mock/live_requests';
 import { appNavigator } from '../../../common/router/navigator';
 import { registerStartRoutes, startRoutes } from '../../../common/router/start_routes';
 import { flush, renderPage, topPage } from '../../../test_support/render_app';
@@ -188,6 +189,33 @@ describe('采购草稿', () => {
     expect(requestsTo(seen, kCheck)).toHaveLength(1);
     expect(bodyOf(seen, kSubmit)).toMatchObject({ customerId: 22, type: 10, customerName: '海门棉布厂', totalNum: 3 });
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
+  });
+
+  it('an amount paid typed while a save is under way survives its reply; the removed line goes with neither save', async () => {
+    serveDraft([line(1, { num: 2 }), line(2, { num: 1 })]);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api(kDelete), () => ok()),
+      http.post(api(kSave), async () => {
+        await heldUntil(held);
+        return ok();
+      }),
+    );
+    const seen = await open();
+    fireEvent.click(within(lines()[0]).getByRole('button', { name: /删除/ }));
+    await flush();
+    await answer(true);
+    await tap('保存');
+    await type(inputs('实算金额')[0], '20');
+    release();
+    await flush(20);
+    expect(inputs('实算金额')[0].value).toBe('20');
+    expect(within(topPage()).getByText('采购结算：12.50元')).toBeInTheDocument();
+    await tap('保存');
+    await waitFor(() => expect(requestsTo(seen, kSave)).toHaveLength(2));
+    expect([bodyOf(seen, kSave, 0).actuallyAmount, bodyOf(seen, kSave, 1).actuallyAmount]).toEqual([12.5, 20]);
+    for (const i of [0, 1]) expect(JSON.stringify(bodyOf(seen, kSave, i).list)).not.toContain('"draftId":901');
   });
 
   it('a refused submission keeps the screen with its draft', async () => {

@@ -18,7 +18,7 @@ import { typedAmount } from '../../../common/sales/sales_amount_block';
 import { allLinesOf, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
-import { withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
+import { withoutRemovedLines, withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
 import '../../../common/sales/sales_entry.css';
 
 // What the supplier's product purchase and return drafts and the re-edits of
@@ -62,6 +62,17 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
     if (fugaiActual) bumpAmount();
     logic.update();
   };
+
+  /** A copy of the latest document with the amount paid `n` in place, recounted without setting it anew. */
+  const changePaid = (n: number) =>
+    kernel.update(
+      (d) => {
+        const next = d.copyWith({ actuallyAmount: n });
+        countOrderDetail(next, false);
+        return next;
+      },
+      { recount: false },
+    );
 
   // The document is asked for once the supplier's reply is in; without a supplier the body stays empty.
   const kernel = useDraftKernel<OrderDraftDetail>({
@@ -116,10 +127,22 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
     });
   };
 
+  /**
+   * What a save or a submission that drops the removed lines sends: a copy of
+   * `d` without them, readied by `stamp`. The server keeps none of those
+   * lines, so they leave the latest copy too (its totals stand as they are).
+   */
+  const toSend = (d: OrderDraftDetail, stamp: (sent: OrderDraftDetail) => void) => {
+    kernel.update((x) => (allLinesOf(x.list).some((l) => l.isdelete === 1) ? withoutRemovedLines(x) : x), { recount: false });
+    const sent = withoutRemovedLines(d);
+    stamp(sent);
+    return sent;
+  };
+
   return {
     kernel,
     live,
-    redraw: kernel.redraw,
+    toSend,
     close: kernel.close,
     customer,
     receiver,
@@ -127,6 +150,7 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
     showCost,
     amountVersion,
     countOrderDetail,
+    changePaid,
     withReceiver,
     deleteDraftSpec,
     orderAlert,
@@ -166,7 +190,7 @@ export interface PurchaseDraftScreenProps {
 }
 
 /** The amount paid: set from the document when the screen draws it anew; a text ending in "." waits for its digit. */
-function PaidAmountInput({ draft, label, onRecount }: { draft: OrderDraftDetail; label: string; onRecount: () => void }) {
+function PaidAmountInput({ draft, label, onPaid }: { draft: OrderDraftDetail; label: string; onPaid: (n: number) => void }) {
   const [text, setText] = useState(() => TypeConvert.toSafeString(draft.actuallyAmount));
   return (
     <AmountTextField
@@ -176,9 +200,7 @@ function PaidAmountInput({ draft, label, onRecount }: { draft: OrderDraftDetail;
       onChanged={(t) => {
         setText(t);
         const n = typedAmount(t);
-        if (n === undefined) return;
-        draft.actuallyAmount = n;
-        onRecount();
+        if (n !== undefined) onPaid(n);
       }}
     />
   );
@@ -221,7 +243,7 @@ export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, w
             key={editor.amountVersion}
             draft={draft}
             label={amountLabel}
-            onRecount={() => editor.countOrderDetail(draft, false)}
+            onPaid={editor.changePaid}
           />
         </div>
       </div>

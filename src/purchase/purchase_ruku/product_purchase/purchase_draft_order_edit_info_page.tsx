@@ -50,8 +50,7 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
 
   const updateDraftOrder = async (flag = true) => {
     if (!draft || !editor.receiver) return null;
-    stamp(draft);
-    return order_create_api.savePurchaseDraft(draft, flag);
+    return order_create_api.savePurchaseDraft(editor.toSend(draft, stamp), flag);
   };
 
   /** "继续添加+": a silent save first; a refused one keeps the screen with its text shown. */
@@ -66,12 +65,8 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
   };
 
   const createOrder = async (d: OrderDraftDetail) => {
-    stamp(d);
-    if (!(await order_create_api.submitPurchaseDraftOrder(d))) {
-      // The submission dropped the removed lines from the draft; the screen shows what stays.
-      editor.redraw();
-      return;
-    }
+    // A refusal keeps the screen with what stays of the draft.
+    if (!(await order_create_api.submitPurchaseDraftOrder(editor.toSend(d, stamp)))) return;
     await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
   };
 

@@ -65,9 +65,8 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
 
   const tick = (s: SpecificationsList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? tickedLine(s, !s.isCheck) : x)));
 
-  // The quantity control steps and types into its line itself; after a step
-  // the order is renewed around that line so that the screen draws it.
-  const stepped = (s: SpecificationsList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? copyWith(s) : x)));
+  /** Puts the copy the quantity control made of line `s` in its place. */
+  const changeLine = (s: SpecificationsList, next: SpecificationsList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? next : x)));
 
   // Back to the draft, which reloads, only once the server took the lines:
   // a refusal (or nothing chosen) keeps the page and what was entered.
@@ -94,7 +93,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
                       column="本次收货"
                       lineTestId="sign-line"
                       onTick={tick}
-                      control={(s) => <ReceiveQuantityControl line={s} onRedraw={() => stepped(s)} label={`本次收货${s.name ?? ''}`} />}
+                      control={(s) => <ReceiveQuantityControl line={s} onChange={(next) => changeLine(s, next)} label={`本次收货${s.name ?? ''}`} />}
                     />
                   </div>
                 ))}

@@ -8,7 +8,7 @@ import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs,
 import { DocumentFailure } from '../../../../common/widget/use_document';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import * as alert from '../../../../common/widget/alert';
-import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../../../common/model/order_draft_detail';
+import { withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../../common/model/order_draft_detail';
 import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks';
 import { openProductSignReEditDetail } from './shouhuo_routes';
 import '../../../../common/sales/delivery.css';
@@ -38,14 +38,10 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     },
     deps: [stockInOrderId],
   });
-  const { draft, redraw, live } = k;
+  const { draft, live } = k;
 
-  const onCount = (s: OrderDraftSpecDetail, v: number) => {
-    s.receiptNum = v;
-    s.draftNum = v;
-    s.deliverNum = v;
-    redraw();
-  };
+  const onCount = (s: OrderDraftSpecDetail, v: number) =>
+    k.update((d) => withSpecLine(d, s, s.copyWith({ receiptNum: v, draftNum: v, deliverNum: v })));
 
   const deleteLine = (s: OrderDraftSpecDetail) => confirmDeleteDraftLine(s, k);
 

@@ -38,14 +38,16 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
   /** "继续添加+": a silent save, then the pick list; a refused save keeps the screen with its text shown. */
   const orderAdd = async () => {
     if (!draft || !editor.receiver) return;
-    stamp(draft);
-    const saved = async () => (await order_create_api.savePurchaseDraft(draft, false)).isOK;
+    const sent = editor.toSend(draft, stamp);
+    const saved = async () => (await order_create_api.savePurchaseDraft(sent, false)).isOK;
     if (await editor.kernel.savedFirst(saved, { blur: true })) await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
   };
 
   const createOrder = async (d: OrderDraftDetail) => {
-    stamp(d);
-    if (await order_create_api.reSubmitPurchaseDraftOrder(d)) editor.close();
+    // The removed lines go along, marked, so that the server drops them.
+    const sent = d.copyWith({});
+    stamp(sent);
+    if (await order_create_api.reSubmitPurchaseDraftOrder(sent)) editor.close();
   };
 
   return (
