@@ -1,40 +1,16 @@
 import type { Page } from '@playwright/test';
+import { daysAgo } from '../src/mock/books';
 import { backToMain, expect, openModule, signInDemo, test, top } from './fixtures';
 import { confirm, onTop, unreadableReplies } from './walk_steps';
 
-// "采购历史" against the fake service. Its completed receipts are older than
-// the three months the screen starts with, so the walk moves the start back
-// to 2023 on the start date's year wheel (through the wheel's own buttons for
-// the previous item). A purchase approved in "采购审核" joins the history; the
-// tabs split purchases from returns, the search narrows by supplier, and a
-// row opens "历史详情". A search whose reply does not read keeps the rows.
+// "采购历史" against the fake service. Its completed receipts date from the
+// last month, so the three months the screen starts with list them. A
+// purchase approved in "采购审核" joins the history; the tabs split purchases
+// from returns, the search narrows by supplier, and a row opens "历史详情". A
+// search whose reply does not read keeps the rows.
 
 function rows(page: Page) {
   return top(page).getByTestId('waiting-row');
-}
-
-/** Turns the start date's year wheel back to `year` (or before) and confirms. */
-async function startInYear(page: Page, year: number): Promise<void> {
-  const start = top(page).getByRole('button', { name: '开始日期' });
-  const before = await start.textContent();
-  await start.click();
-  const picker = page.locator('.adm-picker');
-  await expect(picker.getByText('开始日期')).toBeVisible();
-  const yearWheel = picker.locator('.adm-picker-view-column').first();
-  const shown = async () =>
-    Number(((await yearWheel.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label')) ?? '').match(/(\d{4})年/)?.[1]);
-  // One year back per try until the wheel shows the year: a press the wheel
-  // has not taken yet is pressed again on the next try. The buttons for the
-  // previous item take no pointer events: screen readers press them.
-  await expect(async () => {
-    const now = await shown();
-    if (now > year) await yearWheel.getByRole('button', { name: `选择上一项：${now - 1}年` }).dispatchEvent('click', undefined, { timeout: 1000 });
-    expect(await shown()).toBeLessThanOrEqual(year);
-  }).toPass();
-  await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await expect(picker).toBeHidden();
-  await expect(start).not.toHaveText(before ?? '');
-  await expect(top(page).getByRole('button', { name: '时间筛选' })).toHaveText('自定义');
 }
 
 async function search(page: Page, text: string) {
@@ -47,18 +23,16 @@ async function openHistory(page: Page) {
   await openModule(page, 'MODULE_PURCHASE_RUKULISHI');
   await onTop(page, 'PurchaseHistoryMain', '采购历史');
   await expect(top(page).getByRole('button', { name: '时间筛选' })).toHaveText('近三个月');
-  await expect(top(page).getByText('暂无数据~')).toBeVisible();
-  // Back to a year before the demonstration's receipts of May 2024.
-  await startInYear(page, 2023);
 }
 
 test('an approved purchase joins the history; tabs, search and the history detail', async ({ page }) => {
   await signInDemo(page);
 
-  // The finance approves the material purchase of 2024-05-16.
+  // The finance approves the material purchase signed for four days ago.
+  const signedOn = daysAgo(4, '08:30');
   await openModule(page, 'MODULE_FINANCE_PURCHASE_CHECK');
   const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
-  await awaiting.getByTestId('purchase-check-item').filter({ hasText: '2024-05-16 08:30' }).getByRole('button', { name: '查看详情' }).click();
+  await awaiting.getByTestId('purchase-check-item').filter({ hasText: signedOn }).getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'CheckMaterialDetail');
   await top(page).getByRole('button', { name: '通过' }).click();
   await confirm(page, '是否确认通过?');
@@ -69,7 +43,7 @@ test('an approved purchase joins the history; tabs, search and the history detai
   await expect(rows(page)).toHaveCount(3);
   const approved = rows(page).filter({ hasText: '9111' });
   await expect(approved).toContainText('供应商: 海门棉布厂');
-  await expect(approved).toContainText('日期：2024-05-16 08:30');
+  await expect(approved).toContainText(`日期：${signedOn}`);
   await expect(approved).toContainText('数量：4');
 
   await top(page).getByRole('tab', { name: '采购' }).click();
