@@ -121,7 +121,8 @@ function lineJson(l: Line, withReceiptKeys: boolean): Json {
     commodityName: m?.commodityName ?? null,
     commoditySpecificationsName: m?.commoditySpecificationsName ?? null,
     id: l.id,
-    lastThreePriceList: m?.purchasePrice === undefined ? [] : [{ date: '2024-04-01', salePrice: m.purchasePrice }],
+    // The price last paid, on the day of the material receipt signed for a month ago.
+    lastThreePriceList: m?.purchasePrice === undefined ? [] : [{ date: daysAgo(30).slice(0, 10), salePrice: m.purchasePrice }],
     materialId: l.materialId,
     num: l.num,
     stockNum: m?.stockNum ?? 0,
