@@ -174,8 +174,6 @@ const kWithoutRows: Record<string, Outcome> = {
   MODULE_ONLINE_STORE: 'no list',
   MODULE_PRODUCT_RECOMMENDATIONS: 'no list',
   MODULE_FINANCE_STATISTICS: 'no list',
-  // The demonstration's finished purchases date from May 2024, before the three months the history shows first.
-  MODULE_PURCHASE_RUKULISHI: 'empty',
 };
 
 async function walkCell(page: Page, cell: Cell): Promise<Outcome> {

@@ -1,4 +1,5 @@
 import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+import { daysAgo } from '../src/mock/books';
 import { callAsAnotherPhone } from './walk_steps';
 
 // The finance reviews with the fake service: a receipt approved with an
@@ -112,7 +113,9 @@ test('approves a material purchase in "采购审核"; the figures tried on the s
   await expect(route(page, 'PurchaseCheckMain')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('采购审核');
   const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
-  const purchase = awaiting.getByTestId('purchase-check-item').filter({ hasText: '2024-05-16 08:30' });
+  // The purchase the warehouse signed for four days ago, dated as the fake service seeds it.
+  const signedOn = daysAgo(4, '08:30');
+  const purchase = awaiting.getByTestId('purchase-check-item').filter({ hasText: signedOn });
   await expect(purchase).toHaveCount(1);
   await expect(purchase).toContainText('海门棉布厂');
   await expect(purchase).toContainText('数量：4');
@@ -142,7 +145,7 @@ test('approves a material purchase in "采购审核"; the figures tried on the s
 
   await top(page).getByRole('tab', { name: '审核完成' }).click();
   const reviewed = top(page).locator('[role="tabpanel"][aria-label="审核完成"]');
-  await expect(reviewed.getByTestId('purchase-check-item').filter({ hasText: '2024-05-16 08:30' })).toContainText('已完成');
+  await expect(reviewed.getByTestId('purchase-check-item').filter({ hasText: signedOn })).toContainText('已完成');
 });
 
 test('approves a receipt loss in "生产审核"', async ({ page }) => {

@@ -1,25 +1,27 @@
 import type { Page } from '@playwright/test';
+import { daysAgo } from '../src/mock/books';
 import { backToMain, expect, openModule, signInDemo, test, top } from './fixtures';
 import { confirm, onTop, unreadableReplies } from './walk_steps';
 
-// "采购历史" against the fake service. Its completed receipts are older than
-// the three months the screen starts with, so the walk moves the start back
-// to 2023 on the start date's year wheel (through the wheel's own buttons for
-// the previous item). A purchase approved in "采购审核" joins the history; the
-// tabs split purchases from returns, the search narrows by supplier, and a
-// row opens "历史详情". A search whose reply does not read keeps the rows.
+// "采购历史" against the fake service. Its completed receipts date from the
+// last month, so the three months the screen starts with list them. A
+// purchase approved in "采购审核" joins the history; the tabs split purchases
+// from returns, the search narrows by supplier, and a row opens "历史详情". A
+// search whose reply does not read keeps the rows. A range of earlier years,
+// set on the date boxes' year wheels (through the wheels' own buttons for the
+// previous item), lists none of them.
 
 function rows(page: Page) {
   return top(page).getByTestId('waiting-row');
 }
 
-/** Turns the start date's year wheel back to `year` (or before) and confirms. */
-async function startInYear(page: Page, year: number): Promise<void> {
-  const start = top(page).getByRole('button', { name: '开始日期' });
-  const before = await start.textContent();
-  await start.click();
+/** Turns the year wheel of the date box `box` ("开始日期" or "结束日期") back to `year` (or before) and confirms. */
+async function boxInYear(page: Page, box: string, year: number): Promise<void> {
+  const button = top(page).getByRole('button', { name: box });
+  const before = await button.textContent();
+  await button.click();
   const picker = page.locator('.adm-picker');
-  await expect(picker.getByText('开始日期')).toBeVisible();
+  await expect(picker.getByText(box)).toBeVisible();
   const yearWheel = picker.locator('.adm-picker-view-column').first();
   const shown = async () =>
     Number(((await yearWheel.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label')) ?? '').match(/(\d{4})年/)?.[1]);
@@ -33,7 +35,7 @@ async function startInYear(page: Page, year: number): Promise<void> {
   }).toPass();
   await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(picker).toBeHidden();
-  await expect(start).not.toHaveText(before ?? '');
+  await expect(button).not.toHaveText(before ?? '');
   await expect(top(page).getByRole('button', { name: '时间筛选' })).toHaveText('自定义');
 }
 
@@ -47,18 +49,16 @@ async function openHistory(page: Page) {
   await openModule(page, 'MODULE_PURCHASE_RUKULISHI');
   await onTop(page, 'PurchaseHistoryMain', '采购历史');
   await expect(top(page).getByRole('button', { name: '时间筛选' })).toHaveText('近三个月');
-  await expect(top(page).getByText('暂无数据~')).toBeVisible();
-  // Back to a year before the demonstration's receipts of May 2024.
-  await startInYear(page, 2023);
 }
 
 test('an approved purchase joins the history; tabs, search and the history detail', async ({ page }) => {
   await signInDemo(page);
 
-  // The finance approves the material purchase of 2024-05-16.
+  // The finance approves the material purchase signed for four days ago.
+  const signedOn = daysAgo(4, '08:30');
   await openModule(page, 'MODULE_FINANCE_PURCHASE_CHECK');
   const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
-  await awaiting.getByTestId('purchase-check-item').filter({ hasText: '2024-05-16 08:30' }).getByRole('button', { name: '查看详情' }).click();
+  await awaiting.getByTestId('purchase-check-item').filter({ hasText: signedOn }).getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'CheckMaterialDetail');
   await top(page).getByRole('button', { name: '通过' }).click();
   await confirm(page, '是否确认通过?');
@@ -69,7 +69,7 @@ test('an approved purchase joins the history; tabs, search and the history detai
   await expect(rows(page)).toHaveCount(3);
   const approved = rows(page).filter({ hasText: '9111' });
   await expect(approved).toContainText('供应商: 海门棉布厂');
-  await expect(approved).toContainText('日期：2024-05-16 08:30');
+  await expect(approved).toContainText(`日期：${signedOn}`);
   await expect(approved).toContainText('数量：4');
 
   await top(page).getByRole('tab', { name: '采购' }).click();
@@ -105,6 +105,20 @@ test('a history search whose reply does not read keeps the rows and tries again'
 
   await unreadableReplies(page, null);
   await top(page).getByText('加载失败').click();
+  await expect(top(page).getByText('暂无数据~')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('a range set on the year wheels to earlier years lists none of the last month\'s receipts', async ({ page }) => {
+  await signInDemo(page);
+  await openHistory(page);
+  await expect(rows(page)).toHaveCount(2);
+
+  // The start goes back first: the end may not come before it.
+  const year = new Date().getFullYear();
+  await boxInYear(page, '开始日期', year - 2);
+  await expect(rows(page)).toHaveCount(2);
+  await boxInYear(page, '结束日期', year - 1);
   await expect(top(page).getByText('暂无数据~')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
 });

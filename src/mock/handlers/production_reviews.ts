@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { daysAgo } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { inReviewList, mockPicture, productMockState } from './product';
@@ -56,7 +57,7 @@ function seed() {
   const earlier = receipts.findIndex((r) => r.stockinPurchaseId === 9111);
   if (earlier >= 0) receipts.splice(earlier, 1);
   receipts.push({
-    stockinPurchaseId: 9111, type: 1, status: 1, customerId: 22, createDate: '2024-05-16 08:30', actualAmount: 26,
+    stockinPurchaseId: 9111, type: 1, status: 1, customerId: 22, createDate: daysAgo(4, '08:30'), actualAmount: 26,
     lines: [{ id: 11, materialId: 501, purchaseDetailId: 11, num: 4, salePrice: 6.5, totalAmount: 26 }],
   });
   return { docs, reviewedProducts: new Map<number, number>(), decisions: [] as Json[] };

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { daysAgo } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { mockPicture } from './product';
@@ -71,15 +72,15 @@ function seed() {
   ];
   const receipts: MaterialReceipt[] = [
     {
-      stockinPurchaseId: 9101, type: 1, status: 2, customerId: 22, createDate: '2024-05-09 10:00', actualAmount: 65,
+      stockinPurchaseId: 9101, type: 1, status: 2, customerId: 22, createDate: daysAgo(11, '10:00'), actualAmount: 65,
       lines: [{ id: 1, materialId: 501, purchaseDetailId: 1, num: 10, salePrice: 6.5, totalAmount: 65 }],
     },
     {
-      stockinPurchaseId: 9102, type: 1, status: 3, customerId: 22, createDate: '2024-05-02 09:00', actualAmount: 32,
+      stockinPurchaseId: 9102, type: 1, status: 3, customerId: 22, createDate: daysAgo(18, '09:00'), actualAmount: 32,
       lines: [{ id: 2, materialId: 502, purchaseDetailId: 2, num: 10, salePrice: 3.2, totalAmount: 32 }],
     },
     {
-      stockinPurchaseId: 9103, type: 2, status: 3, customerId: 22, createDate: '2024-05-03 15:00', actualAmount: 13,
+      stockinPurchaseId: 9103, type: 2, status: 3, customerId: 22, createDate: daysAgo(17, '15:00'), actualAmount: 13,
       lines: [{ id: 3, materialId: 501, purchaseDetailId: 3, num: 2, salePrice: 6.5, totalAmount: 13 }],
     },
   ];
@@ -120,7 +121,8 @@ function lineJson(l: Line, withReceiptKeys: boolean): Json {
     commodityName: m?.commodityName ?? null,
     commoditySpecificationsName: m?.commoditySpecificationsName ?? null,
     id: l.id,
-    lastThreePriceList: m?.purchasePrice === undefined ? [] : [{ date: '2024-04-01', salePrice: m.purchasePrice }],
+    // The price last paid, on the day of the material receipt signed for a month ago.
+    lastThreePriceList: m?.purchasePrice === undefined ? [] : [{ date: daysAgo(30).slice(0, 10), salePrice: m.purchasePrice }],
     materialId: l.materialId,
     num: l.num,
     stockNum: m?.stockNum ?? 0,

@@ -1,3 +1,4 @@
+import { daysAgo } from '../../books';
 import { onMockReset } from '../../state';
 import { productMockState } from '../product';
 
@@ -104,19 +105,19 @@ function seed() {
     },
   ];
   const materialSigns: MaterialSign[] = [
-    // Signed for in April: the history of material receipts lists it.
+    // Signed for a month ago, before the purchases: the history of material receipts lists it.
     {
-      stockInOrderId: 801, type: 1, status: 1, name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区三厂工业园8号', createDate: '2024-04-20 10:00',
+      stockInOrderId: 801, type: 1, status: 1, name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区三厂工业园8号', createDate: daysAgo(30, '10:00'),
       rows: [{ id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', unitName: '米', salePrice: 6.5, num: 200 }],
     },
     {
-      stockInOrderId: 811, type: 1, status: 0, name: '南通棉纺', phone: '13800000011', address: '江苏省南通市通州区', createDate: '2024-05-11 10:00',
+      stockInOrderId: 811, type: 1, status: 0, name: '南通棉纺', phone: '13800000011', address: '江苏省南通市通州区', createDate: daysAgo(9, '10:00'),
       rows: [
         { id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', unitName: '米', salePrice: 6.5, num: 100 },
         { id: 2, commodityName: '涤棉里布', commodityColourName: '浅灰', commoditySpecificationsName: '160*1', unitName: '米', salePrice: 3.2, num: 50 },
       ],
     },
-    { stockInOrderId: 812, type: 3, status: 0, name: '绍兴家纺', phone: '13800000012', address: '浙江省绍兴市柯桥区', createDate: '2024-05-12 15:00', rows: [] },
+    { stockInOrderId: 812, type: 3, status: 0, name: '绍兴家纺', phone: '13800000012', address: '浙江省绍兴市柯桥区', createDate: daysAgo(8, '15:00'), rows: [] },
   ];
   const shortOrders: ShortOrder[] = [
     {
