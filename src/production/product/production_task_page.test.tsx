@@ -80,9 +80,11 @@ describe('订单缺货', () => {
     await flush(60);
     const before = { shipped: requestsTo(seen, kShipped).length, orders: requestsTo(seen, kOrders).length };
     await search('被');
+    // The search is one new request for the list, with the text.
+    await waitFor(() => expect(params(requestsTo(seen, kPending).at(-1)!)).toEqual({ commodityName: '被', pageNum: '1', pageSize: '20' }));
+    await flush();
     const pending = requestsTo(seen, kPending);
     expect(pending.at(-1)!.url.pathname).toBe('/product/api/v1/pending/list');
-    expect(params(pending.at(-1)!)).toEqual({ commodityName: '被', pageNum: '1', pageSize: '20' });
     expect(requestsTo(seen, kShipped)).toHaveLength(before.shipped);
     expect(requestsTo(seen, kOrders)).toHaveLength(before.orders);
     expect(panel('缺货统计').getByTestId('total-bar').textContent).toBe('任务总数：20');
