@@ -271,4 +271,43 @@ describe('importing a chunk in the build', () => {
     await expect(importChunk(e1, b.chunk, [tab, part, e1])).resolves.toEqual({ address: e1 + '?retry=2' });
     expect(b.asked).toEqual([e1, e1 + '?retry=1', e1 + '?retry=2', tab + '?retry=2', part + '?retry=3']);
   });
+
+  it('a tap that joined a fresh copy asked for while the network was down asks on its own when that copy fails', async () => {
+    // One module map for the page: an address asked for twice shares one
+    // request and keeps its outcome. A request fails when it went out while
+    // the network was down; the first fresh copy's answer is held back.
+    const url = new URL('late.js', location.href).href;
+    const asked: string[] = [];
+    const modules = new Map<string, Promise<unknown>>();
+    let down = true;
+    let answerHeld: (() => void) | null = null;
+    const chunk: ChunkBrowser = {
+      load(address) {
+        let m = modules.get(address);
+        if (!m) {
+          asked.push(address);
+          const wentOutDown = down;
+          m = new Promise((resolve, reject) => {
+            const answer = () => (wentOutDown ? reject(new TypeError('Failed to fetch dynamically imported module: ' + address)) : resolve({ address }));
+            if (address.endsWith('?retry=1')) answerHeld = answer;
+            else answer();
+          });
+          modules.set(address, m);
+        }
+        return m;
+      },
+      addImportMap() {},
+    };
+    // The first tap fails; the load ahead asks for a fresh copy, still down.
+    await expect(importChunk(url, chunk, [])).rejects.toThrow('Failed to fetch');
+    const ahead = importChunk(url, chunk, []);
+    await vi.waitFor(() => expect(answerHeld).not.toBeNull());
+    // The network is back; the next tap comes before that copy's answer.
+    down = false;
+    const tap = importChunk(url, chunk, []);
+    answerHeld!();
+    await expect(ahead).rejects.toThrow('Failed to fetch');
+    await expect(tap).resolves.toEqual({ address: url + '?retry=2' });
+    expect(asked).toEqual([url, url + '?retry=1', url + '?retry=2']);
+  });
 });

@@ -95,6 +95,23 @@ async function loadRan(browser: ChunkBrowser, address: string, files: readonly s
   return m;
 }
 
+/**
+ * Waits for the chunk's fresh copy that another load asked for; null when
+ * there is none or it failed. That request may have gone out while the
+ * network was down (a load ahead, say) and fail after it came back: a load
+ * that only joined it then makes its own try instead of failing with it.
+ */
+async function joinMoved(url: string, browser: ChunkBrowser): Promise<{ module: unknown } | null> {
+  const at = moved.get(url);
+  if (!at || at.failed) return null;
+  try {
+    return { module: await browser.load(at.address) };
+  } catch {
+    at.failed = true;
+    return null;
+  }
+}
+
 /** Imports `url` with the failed ones of its files (`files`, `url` among them) at fresh addresses. */
 async function importMoved(url: string, files: readonly string[], browser: ChunkBrowser): Promise<unknown> {
   const fresh = files.filter(toMove);
@@ -133,8 +150,8 @@ export async function importChunk(url: string, browser: ChunkBrowser = kBrowser,
   // Styles are the preload's own business.
   const scripts = files.filter((f) => !f.endsWith('.css'));
   const all = scripts.includes(url) ? scripts : [url, ...scripts];
-  const at = moved.get(url);
-  if (at && !at.failed) return browser.load(at.address);
+  const joined = await joinMoved(url, browser);
+  if (joined) return joined.module;
   if (!all.some((f) => failedFiles.has(f))) {
     try {
       return await loadRan(browser, url, all);
@@ -151,6 +168,9 @@ export async function importChunk(url: string, browser: ChunkBrowser = kBrowser,
     } catch {
       // Asked for under a fresh address below.
     }
+    // Another load may have moved the chunk meanwhile.
+    const meanwhile = await joinMoved(url, browser);
+    if (meanwhile) return meanwhile.module;
   }
   return importMoved(url, all, browser);
 }
