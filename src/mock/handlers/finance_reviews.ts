@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { daysAgo } from '../books';
 import { onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { customerNameOf, orderMockState } from './order';
@@ -61,8 +62,8 @@ function application(id: number, over: Partial<ReviewApplication>): ReviewApplic
     paymentMethod: '微信',
     pic: '',
     remarks: '',
-    createDate: '2024-05-20',
-    recordDate: '2024-05-20',
+    createDate: daysAgo(4).slice(0, 10),
+    recordDate: daysAgo(4).slice(0, 10),
     waitingFor: 2,
     verdict: '',
     decidedBy: 0,
@@ -73,14 +74,14 @@ function application(id: number, over: Partial<ReviewApplication>): ReviewApplic
 function seed(): FinanceReviewsMockData {
   return {
     applications: [
-      application(7101, { amount: 1200, profitsAmount: 0.5, remarks: '五月下旬货款', createDate: '2024-05-21' }),
-      application(7102, { customerId: 3, customerName: '李氏床品店', customerPhone: '13800000002', amount: 300, paymentMethod: '现金', createDate: '2024-05-22' }),
-      application(7103, { sourcetype: 5, amount: 150, paymentMethod: '', remarks: '退回多收货款', createDate: '2024-05-23' }),
+      application(7101, { amount: 1200, profitsAmount: 0.5, remarks: '五月下旬货款', createDate: daysAgo(3).slice(0, 10) }),
+      application(7102, { customerId: 3, customerName: '李氏床品店', customerPhone: '13800000002', amount: 300, paymentMethod: '现金', createDate: daysAgo(2).slice(0, 10) }),
+      application(7103, { sourcetype: 5, amount: 150, paymentMethod: '', remarks: '退回多收货款', createDate: daysAgo(1).slice(0, 10) }),
       application(7104, { sourcetype: 5, customerId: 4, customerName: '王家纺织', customerPhone: '13800000003', amount: 80, paymentMethod: '', waitingFor: 1, pic: '' }),
     ],
     returnVerdicts: {},
     ledgerDone: [
-      { id: 9201, orderId: 0, sourceId: 7002, returnCommodityid: 0, customerName: '张记家纺', customerPhone: '13800000001', date: '2024-05-09', sourcetypedesc: '收款', statusDesc: '已通过', statusCode: 16, amount: 500 },
+      { id: 9201, orderId: 0, sourceId: 7002, returnCommodityid: 0, customerName: '张记家纺', customerPhone: '13800000001', date: daysAgo(15).slice(0, 10), sourcetypedesc: '收款', statusDesc: '已通过', statusCode: 16, amount: 500 },
     ],
   };
 }
@@ -155,7 +156,7 @@ function waitingReturns(): Json[] {
     .filter((d) => d.header.statusCode === 10 && financeReviewsMockState.returnVerdicts[d.header.id] === undefined)
     .map((d) => ({
       id: d.header.id,
-      createDate: text(d.header.createDate) || '2024-05-18',
+      createDate: text(d.header.createDate) || daysAgo(6).slice(0, 10),
       type: num(d.header.type),
       customerName: d.header.customerName,
       customerPhone: d.header.customerPhone,

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
+import { daysAgo } from '../books';
 import { onMockReset } from '../state';
 import { mockPicture, productMockState } from './product';
 import { purchaseMockState } from './purchase';
@@ -120,7 +121,7 @@ export const materialHandlers = [
   http.get(api('product/api/v1/feeding/getFeedingIssueDetail'), ({ request }) => {
     if (intQuery(request, 'id') !== 901) return fail('出库单不存在');
     return ok({
-      createDate: '2024-05-06 09:12', createName: '演示用户', examineDate: '2024-05-06 10:00', examineName: '王主管',
+      createDate: daysAgo(14, '09:12'), createName: '演示用户', examineDate: daysAgo(14, '10:00'), examineName: '王主管',
       list: [
         { commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', id: 1, materialId: 501, num: 60, pic: mockPicture('intro1'), totalAmount: 0 },
       ],

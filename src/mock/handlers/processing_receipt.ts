@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { daysAgo } from '../books';
 import { onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { addLine, draftTypeServices, orderMockState, pickingReceipts } from './order';
@@ -50,7 +51,7 @@ function seedDemoPicking(): void {
   addLine(orderMockState, holder, { commoditySpecificationsId: 10111, num: 20, orderDetailId: 610101 });
   addLine(orderMockState, holder, { commoditySpecificationsId: 10112, num: 10, orderDetailId: 610102 });
   orderMockState.pickings[kDemoPickingId] = {
-    header: { id: kDemoPickingId, customerId: 32, identification: 'MZ', deliveryDate: '2024-06-30', remarks: '', createDate: '2024-05-20 09:00:00', createUsername: '演示账号' },
+    header: { id: kDemoPickingId, customerId: 32, identification: 'MZ', deliveryDate: daysAgo(-41).slice(0, 10), remarks: '', createDate: daysAgo(0, '09:00:00'), createUsername: '演示账号' },
     list: holder.list,
   };
 }

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
+import { daysAgo } from '../books';
 import { onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { draftTypeServices, orderMockState } from './order';
@@ -55,7 +56,7 @@ onMockReset(() => {
   // Goods issued to the unit: 20 of each of the product's first two specifications.
   orderMockState.pickings[kPickingId] = {
     header: {
-      id: kPickingId, customerId: kUnitKey, createDate: '2024-05-01 09:00', identification: 'MZ', deliveryDate: '2024-05-30',
+      id: kPickingId, customerId: kUnitKey, createDate: daysAgo(19, '09:00'), identification: 'MZ', deliveryDate: daysAgo(-10).slice(0, 10),
       remarks: '按样衣加工',
     },
     list: [
@@ -74,8 +75,8 @@ onMockReset(() => {
     ],
   };
   productionMockState.receipts.push(
-    { stockInOrderId: 5002, orderId: kPickingId, customerId: kUnitKey, type: 3, createDate: '2024-05-12 15:20', lines: [{ id: 50021, commoditySpecificationsId: a.id, num: 6 }] },
-    { stockInOrderId: 5003, orderId: kPickingId, customerId: kUnitKey, type: 4, createDate: '2024-05-13 09:30', lines: [{ id: 50031, commoditySpecificationsId: b.id, num: 2, price: 12.5 }] },
+    { stockInOrderId: 5002, orderId: kPickingId, customerId: kUnitKey, type: 3, createDate: daysAgo(8, '15:20'), lines: [{ id: 50021, commoditySpecificationsId: a.id, num: 6 }] },
+    { stockInOrderId: 5003, orderId: kPickingId, customerId: kUnitKey, type: 4, createDate: daysAgo(7, '09:30'), lines: [{ id: 50031, commoditySpecificationsId: b.id, num: 2, price: 12.5 }] },
   );
 });
 

@@ -42,11 +42,11 @@ const kFirstReceiptSpec = 10111;
 function seed() {
   const docs: ProcessingDoc[] = [
     {
-      stockInOrderId: 7701, type: 3, status: 0, createDate: '2024-05-14 09:00', signDate: '2024-05-14 16:30:00',
+      stockInOrderId: 7701, type: 3, status: 0, createDate: daysAgo(6, '09:00'), signDate: daysAgo(6, '16:30:00'),
       lines: [{ name: '1.5m', price: 12, num: 20 }, { name: '1.8m', price: 15, num: 10 }],
     },
     {
-      stockInOrderId: 7702, type: 4, status: 0, createDate: '2024-05-15 10:00', signDate: '2024-05-15 17:45:00',
+      stockInOrderId: 7702, type: 4, status: 0, createDate: daysAgo(5, '10:00'), signDate: daysAgo(5, '17:45:00'),
       lines: [{ name: '1.5m', price: 2.5, num: 3 }, { name: '1.8m', price: 1.2, num: 5 }],
     },
   ];

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
+import { daysAgo } from '../books';
 import { onMockReset } from '../state';
 import { capitalMockState } from './capital';
 import { bookToParty, partyByKey } from './customer';
@@ -42,7 +43,7 @@ function seeded(): Application[] {
   const base = { profitsAmount: 0, pic: '', cashFinance: '', cashFinanceDate: '' };
   return [
     // A rejected receipt: it may be withdrawn or edited again.
-    { ...base, id: 7001, customerId: 3, amount: 800, sourcetype: 4, paymentMethod: '微信', remarks: '五月货款', statusCode: 12, createDate: '2024-05-12' },
+    { ...base, id: 7001, customerId: 3, amount: 800, sourcetype: 4, paymentMethod: '微信', remarks: '五月货款', statusCode: 12, createDate: daysAgo(12).slice(0, 10) },
     // An approved one: nothing left to do.
     {
       ...base,
@@ -54,9 +55,9 @@ function seeded(): Application[] {
       paymentMethod: '现金',
       remarks: '',
       statusCode: 131,
-      createDate: '2024-05-08',
+      createDate: daysAgo(16).slice(0, 10),
       cashFinance: '演示账号',
-      cashFinanceDate: '2024-05-09',
+      cashFinanceDate: daysAgo(15).slice(0, 10),
     },
   ];
 }

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
+import { daysAgo } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, orderMockState } from './order';
 
@@ -48,22 +49,23 @@ function awaitingRows(): Json[] {
     });
 }
 
-const kRejected: Json[] = [
-  { id: 7101, orderId: 0, customerName: '李氏床品店', customerPhone: '13800000002', amount: 800, date: '2024-05-12 10:20:00', sourceId: 7001, sourcetypedesc: '收款申请', statusCode: 12, statusDesc: '收款已驳回' },
-  { id: 7102, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 598, date: '2024-05-13 15:02:00', returnCommodityid: 800001, sourcetypedesc: '销售退货', statusCode: 10, statusDesc: '退货已驳回' },
+// Dated at each reply, so a clock moved by a test moves the rows with it.
+const rejected = (): Json[] => [
+  { id: 7101, orderId: 0, customerName: '李氏床品店', customerPhone: '13800000002', amount: 800, date: daysAgo(12, '10:20:00'), sourceId: 7001, sourcetypedesc: '收款申请', statusCode: 12, statusDesc: '收款已驳回' },
+  { id: 7102, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 598, date: daysAgo(11, '15:02:00'), returnCommodityid: 800001, sourcetypedesc: '销售退货', statusCode: 10, statusDesc: '退货已驳回' },
 ];
 
-const kFinished: Json[] = [
-  { id: 7201, orderId: 3006, customerName: '王家纺织', customerPhone: '13800000003', amount: 279, date: '2024-05-06 09:30:00', sourcetypedesc: '新建订单', statusCode: 19, statusDesc: '已审核' },
-  { id: 7202, orderId: 3005, customerName: '李氏床品店', customerPhone: '13800000002', amount: 596, date: '2024-05-05 09:30:00', sourcetypedesc: '终止订单', statusCode: 15, statusDesc: '终止已审核' },
-  { id: 7203, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 500, date: '2024-05-08 11:00:00', sourceId: 7002, sourcetypedesc: '收款申请', statusCode: 131, statusDesc: '收款已审核' },
-  { id: 7204, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 60, date: '2024-05-09 16:40:00', returnCommodityid: 800001, sourcetypedesc: '销售退货', statusCode: 1011, statusDesc: '退货已审核' },
+const finished = (): Json[] => [
+  { id: 7201, orderId: 3006, customerName: '王家纺织', customerPhone: '13800000003', amount: 279, date: daysAgo(18, '09:30:00'), sourcetypedesc: '新建订单', statusCode: 19, statusDesc: '已审核' },
+  { id: 7202, orderId: 3005, customerName: '李氏床品店', customerPhone: '13800000002', amount: 596, date: daysAgo(19, '09:30:00'), sourcetypedesc: '终止订单', statusCode: 15, statusDesc: '终止已审核' },
+  { id: 7203, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 500, date: daysAgo(16, '11:00:00'), sourceId: 7002, sourcetypedesc: '收款申请', statusCode: 131, statusDesc: '收款已审核' },
+  { id: 7204, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 60, date: daysAgo(15, '16:40:00'), returnCommodityid: 800001, sourcetypedesc: '销售退货', statusCode: 1011, statusDesc: '退货已审核' },
 ];
 
 function rowsOf(reviewedStatus: number): Json[] {
   if (reviewedStatus === 1) return awaitingRows();
-  if (reviewedStatus === 2) return kRejected;
-  if (reviewedStatus === 3) return kFinished;
+  if (reviewedStatus === 2) return rejected();
+  if (reviewedStatus === 3) return finished();
   return [];
 }
 

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
-import { dayOf, inDateRange, round2 } from '../books';
+import { dayOf, daysAgo, inDateRange, round2 } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, deliveryShares, eachLine, orderMockState, type DeliveryShare } from './order';
 import { productMockState } from './product';
@@ -348,9 +348,9 @@ function productDetail(body: Json): Json {
 function returnRows(customerId: number, quickOnly: boolean): Json[] {
   const c = kCustomers.find((x) => x.customerId === customerId) ?? kCustomers[0];
   const rows = [
-    { id: 800001, createDate: '2024-05-11 10:00:00', type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
-    { id: 6102, createDate: '2024-05-12 15:30:00', type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 25.5, iscance: 1 },
-    { id: 6002, createDate: '2024-05-09 16:40:00', type: 0, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
+    { id: 800001, createDate: daysAgo(13, '10:00:00'), type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
+    { id: 6102, createDate: daysAgo(12, '15:30:00'), type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 25.5, iscance: 1 },
+    { id: 6002, createDate: daysAgo(15, '16:40:00'), type: 0, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
   ];
   return quickOnly ? rows.filter((r) => r.type === 1) : rows;
 }

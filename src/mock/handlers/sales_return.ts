@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { daysAgo } from '../books';
 import { onMockReset } from '../state';
 import { addLine, colourGroupIn, eachLine, orderMockState, productGroupIn } from './order';
 import { productMockState } from './product';
@@ -42,7 +43,8 @@ interface SalesReturnMockData {
   nextId: number;
 }
 
-function sale(orderId: number, customerId: number, specId: number, num: number, returnNum: number, salePrice: number, day: string): SaleLine {
+function sale(orderId: number, customerId: number, specId: number, num: number, returnNum: number, salePrice: number, daysBack: number): SaleLine {
+  const day = daysAgo(daysBack).slice(0, 10);
   return {
     orderId,
     customerId,
@@ -50,8 +52,8 @@ function sale(orderId: number, customerId: number, specId: number, num: number, 
     num,
     returnNum,
     salePrice,
-    createDate: `2024-03-${day}`,
-    deliveryDate: `2024-03-${day}`,
+    createDate: day,
+    deliveryDate: day,
   };
 }
 
@@ -67,10 +69,10 @@ function seed(): SalesReturnMockData {
     ],
     sales: [
       // 8 returned before, and 2 more by the return seeded below: 10 in all.
-      sale(700001, 2, 10111, 30, 8, 299, '01'),
-      sale(700002, 2, 10112, 5, 0, 339, '08'),
-      sale(700003, 2, 10211, 12, 0, 320, '12'),
-      sale(700004, 3, 10311, 8, 0, 260, '15'),
+      sale(700001, 2, 10111, 30, 8, 299, 19),
+      sale(700002, 2, 10112, 5, 0, 339, 12),
+      sale(700003, 2, 10211, 12, 0, 320, 8),
+      sale(700004, 3, 10311, 8, 0, 260, 5),
     ],
     returns: {},
     nextId: 800001,

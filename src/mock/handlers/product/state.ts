@@ -1,4 +1,5 @@
 import { pageOf } from '../../envelope';
+import { daysAgo } from '../../books';
 import { onMockReset } from '../../state';
 import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName } from '../mine';
 
@@ -258,28 +259,28 @@ export function seed() {
   };
 
   const feedings: MockFeeding[] = [
-    { id: 501, commodityId: 101, type: 1, num: 30, feedingDate: '2024-05-06 09:12', feedingName: kDemoUserName, feedingRemarks: '加急', deliveryDate: '2024-05-20', examineName: '' },
-    { id: 502, commodityId: 109, type: 1, num: 12, feedingDate: '2024-05-08 14:30', feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: '2024-05-25', examineName: '' },
-    { id: 503, commodityId: 115, type: 2, num: 40, feedingDate: '2024-04-18 10:05', feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: '2024-04-30', examineName: '王主管' },
+    { id: 501, commodityId: 101, type: 1, num: 30, feedingDate: daysAgo(14, '09:12'), feedingName: kDemoUserName, feedingRemarks: '加急', deliveryDate: daysAgo(0).slice(0, 10), examineName: '' },
+    { id: 502, commodityId: 109, type: 1, num: 12, feedingDate: daysAgo(12, '14:30'), feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: daysAgo(-5).slice(0, 10), examineName: '' },
+    { id: 503, commodityId: 115, type: 2, num: 40, feedingDate: daysAgo(32, '10:05'), feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: daysAgo(20).slice(0, 10), examineName: '王主管' },
   ];
 
   // Review items name the documents of the fake feeding, report and receipt
   // services: feedings 501 to 503, the feeding reports 601 and 602, the
   // processing receipt 5002 and loss report 5003.
   const productionChecks: MockProductionCheck[] = [
-    { id: 501, dataType: 1, type: 1, status: 0, statusContent: '(待审核)', content: '四件套 投料 30套', createDate: '2024-05-06 09:12', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 502, dataType: 1, type: 1, status: 2, statusContent: '(已驳回)', content: '被芯 投料 12床', createDate: '2024-05-08 14:30', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 503, dataType: 1, type: 1, status: 1, statusContent: '(已审核)', content: '枕芯 投料 40对', createDate: '2024-04-18 10:05', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 601, dataType: 1, type: 2, status: 0, statusContent: '(待审核)', content: '四件套 报损', createDate: '2024-05-09 16:40', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 602, dataType: 1, type: 3, status: 2, statusContent: '(已驳回)', content: '四件套 入库', createDate: '2024-05-10 11:00', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 5002, dataType: 2, type: 3, status: 0, statusContent: '(待审核)', content: '通州缝纫加工坊 收货', createDate: '2024-05-12 15:20', createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 5003, dataType: 2, type: 4, status: 2, statusContent: '(已驳回)', content: '通州缝纫加工坊 报损', createDate: '2024-05-13 09:30', createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 501, dataType: 1, type: 1, status: 0, statusContent: '(待审核)', content: '四件套 投料 30套', createDate: daysAgo(14, '09:12'), createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 502, dataType: 1, type: 1, status: 2, statusContent: '(已驳回)', content: '被芯 投料 12床', createDate: daysAgo(12, '14:30'), createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 503, dataType: 1, type: 1, status: 1, statusContent: '(已审核)', content: '枕芯 投料 40对', createDate: daysAgo(32, '10:05'), createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 601, dataType: 1, type: 2, status: 0, statusContent: '(待审核)', content: '四件套 报损', createDate: daysAgo(11, '16:40'), createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 602, dataType: 1, type: 3, status: 2, statusContent: '(已驳回)', content: '四件套 入库', createDate: daysAgo(10, '11:00'), createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 5002, dataType: 2, type: 3, status: 0, statusContent: '(待审核)', content: '通州缝纫加工坊 收货', createDate: daysAgo(8, '15:20'), createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 5003, dataType: 2, type: 4, status: 2, statusContent: '(已驳回)', content: '通州缝纫加工坊 报损', createDate: daysAgo(7, '09:30'), createNsername: kDemoUserName, phone: '13800000000' },
   ];
 
   const pankus: Record<string, unknown>[] = [
     {
       id: 801, afterStockNum: 120, companyId: kCompanyId, createDate: 1714550400000, createUserid: kDemoUserId, deleted: 0,
-      inventoryId: 31, stockNum: 100, userId: kDemoUserId, checkersDateStr: '2024-05-01', commodityColourName: '本白',
+      inventoryId: 31, stockNum: 100, userId: kDemoUserId, checkersDateStr: daysAgo(19).slice(0, 10), commodityColourName: '本白',
       commodityName: '全棉平纹坯布', commoditySpecificationsName: '250*1', createUsername: kDemoUserName,
       pic: mockPicture('intro1'), unitName: '米', purchasePrice: 8.5, salePrice: 12,
     },

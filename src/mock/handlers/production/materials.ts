@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
-import { inDateRange } from '../../books';
+import { daysAgo, inDateRange } from '../../books';
 import { mockPicture } from '../product';
 import { materialReceiptDetail } from '../purchase';
 import { materialNamed, moveMaterialStock } from '../stock';
@@ -9,12 +9,12 @@ import { type Json, kUser, productionMockState, query, intQuery, num, str } from
 // Raw-material issues, receipts and stock takes.
 
 const materialIssues = [
-  { id: 901, createDate: '2024-05-06 09:12', createUsername: kUser, nums: 60, type: 1, typeName: '生产领料', name: '全棉平纹坯布' },
-  { id: 902, createDate: '2024-05-08 15:00', createUsername: kUser, nums: 5, type: 2, typeName: '退料', name: '全棉平纹坯布' },
+  { id: 901, createDate: daysAgo(14, '09:12'), createUsername: kUser, nums: 60, type: 1, typeName: '生产领料', name: '全棉平纹坯布' },
+  { id: 902, createDate: daysAgo(12, '15:00'), createUsername: kUser, nums: 5, type: 2, typeName: '退料', name: '全棉平纹坯布' },
 ];
 const materialCounts = [
   {
-    inventoryDetailPurchaseId: 1, inventoryId: 41, afterNum: 118, beforeNum: 120, stockNum: 118, checkersDateStr: '2024-05-01 17:30',
+    inventoryDetailPurchaseId: 1, inventoryId: 41, afterNum: 118, beforeNum: 120, stockNum: 118, checkersDateStr: daysAgo(19, '17:30'),
     checkersName: kUser, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1',
     inventoryDesc: '盘亏2', pic: mockPicture('intro1'),
   },
@@ -85,7 +85,7 @@ export const productionMaterialHandlers = [
 
   http.post(api('product/api/v1/inventoryPurchase/list'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
-    const rows = [{ id: 41, checkersDateStr: '2024-05-01 17:30', checkersName: kUser, status: 1, inventoryDesc: '盘亏2' }];
+    const rows = [{ id: 41, checkersDateStr: daysAgo(19, '17:30'), checkersName: kUser, status: 1, inventoryDesc: '盘亏2' }];
     return ok(pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)));
   }),
 

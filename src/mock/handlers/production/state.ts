@@ -89,15 +89,15 @@ export interface MaterialSign {
 function seed() {
   const orders: StockInOrder[] = [
     {
-      id: 3001, operationNo: 'RK20240428001', status: 1, createDate: '2024-04-28 10:00', signName: '王主管', signDate: '2024-04-28 15:30',
+      id: 3001, operationNo: 'RK20240428001', status: 1, createDate: daysAgo(22, '10:00'), signName: '王主管', signDate: daysAgo(22, '15:30'),
       lines: [{ commodityId: 115, commodityColourId: 1151, commoditySpecificationsId: 11511, identification: kCompanyIdentification, num: 40 }],
     },
     {
-      id: 3002, operationNo: 'RK20240506001', status: 2, createDate: '2024-05-06 09:00', signName: '王主管', signDate: '2024-05-06 11:20',
+      id: 3002, operationNo: 'RK20240506001', status: 2, createDate: daysAgo(14, '09:00'), signName: '王主管', signDate: daysAgo(14, '11:20'),
       lines: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10112, identification: 'DD20240301', num: 3 }],
     },
     {
-      id: 3004, operationNo: 'RK20240512001', status: 0, createDate: '2024-05-12 09:30', signName: '', signDate: '',
+      id: 3004, operationNo: 'RK20240512001', status: 0, createDate: daysAgo(8, '09:30'), signName: '', signDate: '',
       lines: [
         { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, identification: kCompanyIdentification, num: 6 },
         { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, identification: 'DD20240301', num: 4 },
@@ -121,25 +121,25 @@ function seed() {
   ];
   const shortOrders: ShortOrder[] = [
     {
-      orderId: 4001, orderNo: 'DD20240301', customerName: '张三家纺', identification: 'DD20240301', createDateStr: '2024-03-01',
-      deliveryDateStr: '2024-05-30', issupply: 1,
+      orderId: 4001, orderNo: 'DD20240301', customerName: '张三家纺', identification: 'DD20240301', createDateStr: daysAgo(80).slice(0, 10),
+      deliveryDateStr: daysAgo(-10).slice(0, 10), issupply: 1,
       lines: [{ commoditySpecificationsId: 10111, num: 10, pendingNum: 6 }, { commoditySpecificationsId: 10112, num: 5, pendingNum: 5 }],
     },
     {
-      orderId: 4002, orderNo: 'DD20240402', customerName: '李四床品', identification: 'DD20240402', createDateStr: '2024-04-02',
-      deliveryDateStr: '2024-06-10', issupply: 0,
+      orderId: 4002, orderNo: 'DD20240402', customerName: '李四床品', identification: 'DD20240402', createDateStr: daysAgo(48).slice(0, 10),
+      deliveryDateStr: daysAgo(-21).slice(0, 10), issupply: 0,
       lines: [{ commoditySpecificationsId: 10911, num: 8, pendingNum: 8 }],
     },
   ];
   const losses: LossReport[] = [
-    { commoditySpecificationsId: 10911, reportingNum: 2, reportingDate: '2024-05-09 16:40', remarks: '污渍' },
-    { commoditySpecificationsId: 10911, reportingNum: 1, reportingDate: '2024-05-12 09:10', remarks: '' },
+    { commoditySpecificationsId: 10911, reportingNum: 2, reportingDate: daysAgo(11, '16:40'), remarks: '污渍' },
+    { commoditySpecificationsId: 10911, reportingNum: 1, reportingDate: daysAgo(8, '09:10'), remarks: '' },
   ];
   const stockTakes: StockTake[] = [
-    { id: 31, checkersDateStr: '2024-05-01 17:00', counts: [{ commoditySpecificationsId: 10111, beforeNum: 8, afterNum: 9 }] },
+    { id: 31, checkersDateStr: daysAgo(19, '17:00'), counts: [{ commoditySpecificationsId: 10111, beforeNum: 8, afterNum: 9 }] },
   ];
   const receipts: Receipt[] = [
-    { stockInOrderId: 5001, orderId: 0, customerId: 0, type: 3, createDate: '2024-05-10 14:00', lines: [{ id: 1, commoditySpecificationsId: 10111, num: 4 }] },
+    { stockInOrderId: 5001, orderId: 0, customerId: 0, type: 3, createDate: daysAgo(10, '14:00'), lines: [{ id: 1, commoditySpecificationsId: 10111, num: 4 }] },
   ];
   return {
     openOrderId: 3003,
