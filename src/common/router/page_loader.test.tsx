@@ -272,6 +272,20 @@ describe('importing a chunk in the build', () => {
     expect(b.asked).toEqual([e1, e1 + '?retry=1', e1 + '?retry=2', tab + '?retry=2', part + '?retry=3']);
   });
 
+  it('when only the chunk itself is refused, the files it imports keep their own address', async () => {
+    const at = (f: string) => new URL(f, location.href).href;
+    const [f1, part] = ['f1.js', 'f1_part.js'].map(at);
+    // Screen f1 imports part, which has not run yet and is healthy; only f1
+    // is refused, its preload and its first fresh copy too.
+    let refusing = true;
+    const b = browser(0, true, { graph: { [f1]: [part] }, refuses: (a) => refusing && a.startsWith(f1) });
+    preloadFailed(b, f1);
+    await expect(importChunk(f1, b.chunk, [part, f1])).rejects.toThrow();
+    refusing = false;
+    await expect(importChunk(f1, b.chunk, [part, f1])).resolves.toEqual({ address: f1 + '?retry=2' });
+    expect(b.asked).toEqual([f1 + '?retry=1', f1 + '?retry=2', part]);
+  });
+
   it('a tap that joined a fresh copy asked for while the network was down asks on its own when that copy fails', async () => {
     // One module map for the page: an address asked for twice shares one
     // request and keeps its outcome. A request fails when it went out while

@@ -135,9 +135,11 @@ async function importMoved(url: string, files: readonly string[], browser: Chunk
   try {
     return await loadRan(browser, moved.get(url)?.address ?? url, files);
   } catch (e) {
-    // A scope keeps the rules it was first given: those files move next time.
     for (const f of fresh) moved.get(f)!.failed = true;
-    for (const f of kept) failedFiles.add(f);
+    // A scope keeps the rules it was first given: the files that were sent to
+    // fresh copies of their imports move next time. Where only the chunk
+    // itself moved, they were sent nowhere they import: they stay healthy.
+    if (sent.some((f) => f !== url)) for (const f of kept) failedFiles.add(f);
     throw e;
   }
 }
