@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { daysAgo } from '../books';
+import { daysAgo, todayStr } from '../books';
 import { onMockReset } from '../state';
 import { capitalMockState } from './capital';
 import { bookToParty, partyByKey } from './customer';
@@ -82,7 +82,7 @@ function applicationOf(id: number): Application | undefined {
     ...b,
     profitsAmount: 0,
     statusCode: b.sourcetype === 5 ? 4 : 5,
-    createDate: '2026-12-27',
+    createDate: todayStr(),
     cashFinance: '',
     cashFinanceDate: '',
   };
