@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
@@ -436,7 +436,9 @@ describe('ProductCreateInfoPage screens it opens', () => {
     expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
     typeInto('1.8m售价', '33.');
     answer();
-    await vi.waitFor(() => expect(rowNames()).toEqual(['1.5m', '1.9m', '2.0m']));
+    // The answer reaches the screen inside act: flush waits for the request to end.
+    await flush();
+    expect(rowNames()).toEqual(['1.5m', '1.9m', '2.0m']);
     expect(input('1.9m售价').value).toBe('33.');
   });
 
