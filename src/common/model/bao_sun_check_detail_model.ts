@@ -1,6 +1,6 @@
-import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
-import { colourWithSpecsJson, productWithColoursJson, readColourWithList, readProductWithColours } from '../../common/utils/product_head_read';
-import { SpecificationsList } from '../../common/model/specifications_list';
+import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { colourWithSpecsJson, productWithColoursJson, readColourWithList, readProductWithColours } from '../utils/product_head_read';
+import { SpecificationsList } from './specifications_list';
 
 // A receipt or loss document of a processing unit, for review or display
 // ("product/api/v1/picking/getStockInOrderPickingDetail"). Absent keys stay

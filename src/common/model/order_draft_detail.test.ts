@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../common/utils/json_read';
-import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
+import { JsonReadError } from '../utils/json_read';
+import { DeliveryOtherTag } from './delivery_other_tag';
 import {
   LastThreeList,
   OrderDeliver,

@@ -9,10 +9,10 @@ import {
   readStr,
   readStrOpt,
   type JsonMap,
-} from '../../common/utils/json_read';
-import { Utils } from '../../common/utils/utils';
-import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
-import { copyWith, replaceTreeLine } from '../../common/utils/record_copy';
+} from '../utils/json_read';
+import { Utils } from '../utils/utils';
+import { DeliveryOtherTag } from './delivery_other_tag';
+import { copyWith, replaceTreeLine } from '../utils/record_copy';
 
 // The draft tree of every document the app edits as a server draft (sales
 // orders, quick sales and returns, sales returns, deliveries, purchases,

@@ -6,7 +6,7 @@ import {
   OrderDraftSpecDetail as SecondLine,
   OrderDraftProductDetail2,
 } from './order_draft_detail2';
-import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
+import { DeliveryOtherTag } from './delivery_other_tag';
 
 const doc = (list: unknown) => OrderDraftDetail2.fromJson({ id: 1, list });
 const product = (colourList: unknown, extra: Record<string, unknown> = {}) => ({ id: 101, colourList, ...extra });

@@ -6,8 +6,8 @@ import {
   readNumOpt,
   readStr,
   type JsonMap,
-} from '../../common/utils/json_read';
-import { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
+} from '../utils/json_read';
+import { DeliveryOtherTag } from './delivery_other_tag';
 import { draftColourJson, draftProductJson, OrderDeliver, readDraftProductHead, sameSpecLine, specLineJson } from './order_draft_detail';
 
 // The second form of the draft tree, read by the processing loss-report

@@ -5,9 +5,9 @@ import {
   readNumOpt,
   readStrOpt,
   type JsonMap,
-} from '../../common/utils/json_read';
-import { readColourWithList, readProductWithColours } from '../../common/utils/product_head_read';
-import { SpecificationsList } from '../../common/model/specifications_list';
+} from '../utils/json_read';
+import { readColourWithList, readProductWithColours } from '../utils/product_head_read';
+import { SpecificationsList } from './specifications_list';
 
 // A submitted product purchase or purchase-return receipt as the server
 // sends it for display: the header, then products > colours > specification

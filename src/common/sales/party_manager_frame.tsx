@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
-import { useOptionalRoute } from '../../common/router/navigator_host';
-import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
-import { LabelInputBar, LabelInputType } from '../../common/widget/label_input_bar';
-import { PageContainer } from '../../common/widget/page_container';
+import { BottomButtonBar } from '../widget/bottom_button_bar';
+import { useOptionalRoute } from '../router/navigator_host';
+import { HandlerDataPage, useRefreshController, type PageReply } from '../widget/handler_data_page';
+import { LabelInputBar, LabelInputType } from '../widget/label_input_bar';
+import { PageContainer } from '../widget/page_container';
 import { useRegionPicker } from '../../components/region_picker';
 import { IconFunctionButton, OutlineFunctionButton } from '../widget/func_button';
 import { SearchBar } from '../widget/list_search_bar';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PageContainer } from '../../common/widget/page_container';
-import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
+import { PageContainer } from '../widget/page_container';
+import { BottomButtonBar } from '../widget/bottom_button_bar';
 import * as alert from '../widget/alert';
 import { showPictureOverlay } from '../widget/picture_overlay';
 import { ProductBaseinfoDesc } from '../widget/product_header_components';
