@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { balanceOf, postEntry, type LedgerEntry } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 
 // The parties of the demonstration company (customers, suppliers, processing
 // units) and their receiver addresses, kept between calls so that a save is
@@ -104,6 +104,17 @@ onMockReset(() => {
     addresses.push({ id: 300 + p.id, customerId: p.customerId, name: p.name, phone: p.phone, ...own });
   }
 });
+
+keepMockState(
+  'customer',
+  () => ({ parties, addresses, nextId, canEdit: customerMockState.canEdit }),
+  (k) => {
+    parties = k.parties;
+    addresses = k.addresses;
+    nextId = k.nextId;
+    customerMockState.canEdit = k.canEdit;
+  },
+);
 
 /** The party with its account's balance; the two figures are one in these books. */
 function viewOf(p: PartyRecord): PartyView {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { feedingColourList, feedingMaterialList, productMockState } from './product';
 import { withMaterialStock } from './stock';
 
@@ -43,6 +43,8 @@ onMockReset(() => {
     });
   }
 });
+
+keepMockState('feedingReview', feedingReviewMockState);
 
 function reportOf(id: number): MockFeedingReport | undefined {
   return feedingReviewMockState.reports.find((r) => r.id === id);

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { daysAgo } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { mockPicture, productMockState } from './product';
 import { purchaseMockState } from './purchase';
 
@@ -18,6 +18,7 @@ function seed() {
 
 export const materialsMockState = seed();
 onMockReset(() => Object.assign(materialsMockState, seed()));
+keepMockState('materials', materialsMockState);
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v : '';

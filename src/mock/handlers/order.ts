@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { balanceOf, postEntry, round2 } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { productMockState, type MockColour, type MockProduct } from './product';
 import { moveListStock } from './stock';
@@ -67,6 +67,7 @@ function seed(): OrderMockData {
 /** What the fake service holds now; made again from the seed before each test. */
 export const orderMockState: OrderMockData = seed();
 onMockReset(() => Object.assign(orderMockState, seed()));
+keepMockState('order', orderMockState);
 
 function newId(data: OrderMockData = orderMockState): number {
   return data.nextId++;

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 
 // Pictures of the demonstration host: every address on it with a picture
 // extension answers a small PNG (three colours, chosen by the name), except
@@ -42,6 +42,15 @@ onMockReset(() => {
   uploads = new Map();
   nextUpload = 1;
 });
+// What was uploaded is business data; the request counts describe this page only.
+keepMockState(
+  'pictures',
+  () => ({ uploads, nextUpload }),
+  (k) => {
+    uploads = k.uploads;
+    nextUpload = k.nextUpload;
+  },
+);
 
 const kPictureKinds: Array<{ type: string; ext: string; magic: number[]; at?: number }> = [
   { type: 'image/png', ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },

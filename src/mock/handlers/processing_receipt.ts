@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { addLine, draftTypeServices, orderMockState, pickingReceipts } from './order';
 import { productMockState } from './product';
@@ -61,6 +61,7 @@ onMockReset(() => {
   Object.assign(processingReceiptMockState, seed());
   seedDemoPicking();
 });
+keepMockState('processingReceipt', processingReceiptMockState);
 
 function num(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : Number(v ?? 0) || 0;

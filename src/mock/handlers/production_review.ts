@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
 import { daysAgo } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { draftTypeServices, orderMockState } from './order';
 import { productMockState } from './product';
@@ -79,6 +79,8 @@ onMockReset(() => {
     { stockInOrderId: 5003, orderId: kPickingId, customerId: kUnitKey, type: 4, createDate: daysAgo(7, '09:30'), lines: [{ id: 50031, commoditySpecificationsId: b.id, num: 2, price: 12.5 }] },
   );
 });
+
+keepMockState('productionReview', state);
 
 /** Issued of a specification on the receipt's order, less what its other receipts took back. */
 function stillOut(r: Receipt, specId: number): number {

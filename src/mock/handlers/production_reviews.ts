@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { daysAgo } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { inReviewList, mockPicture, productMockState } from './product';
 import { purchaseMockState } from './purchase';
 import { productReceiptRows } from './purchase_receipt';
@@ -65,6 +65,7 @@ function seed() {
 
 export const productionReviewsMockState = seed();
 onMockReset(() => Object.assign(productionReviewsMockState, seed()));
+keepMockState('productionReviews', productionReviewsMockState);
 
 function num(v: unknown): number {
   const n = typeof v === 'number' ? v : Number(v);

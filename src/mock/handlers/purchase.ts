@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { daysAgo } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { mockPicture } from './product';
 import { productReceiptRows } from './purchase_receipt';
 
@@ -90,6 +90,7 @@ function seed() {
 
 export const purchaseMockState = seed();
 onMockReset(() => Object.assign(purchaseMockState, seed()));
+keepMockState('purchase', purchaseMockState);
 
 function num(v: unknown, dflt = 0): number {
   const n = typeof v === 'number' ? v : Number(v ?? dflt);

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { addLine, colourGroupIn, eachLine, orderMockState, productGroupIn } from './order';
 import { productMockState } from './product';
 import { moveListStock, moveSpecStock } from './stock';
@@ -90,6 +90,7 @@ function seed(): SalesReturnMockData {
 
 export const salesReturnMockState: SalesReturnMockData = seed();
 onMockReset(() => Object.assign(salesReturnMockState, seed()));
+keepMockState('salesReturn', salesReturnMockState);
 
 function num(v: unknown, dflt = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : dflt;

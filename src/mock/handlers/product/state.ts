@@ -1,6 +1,6 @@
 import { pageOf } from '../../envelope';
 import { daysAgo } from '../../books';
-import { onMockReset } from '../../state';
+import { keepMockState, onMockReset } from '../../state';
 import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName } from '../mine';
 
 // What the fake product service keeps: product groups, products with
@@ -311,6 +311,7 @@ export const productFixtures: Readonly<ProductMockData> = seed();
 export const productMockState: ProductMockData = structuredClone(productFixtures);
 
 onMockReset(() => Object.assign(productMockState, structuredClone(productFixtures)));
+keepMockState('product', productMockState);
 
 // Ids the fake service hands out, far above every seeded id.
 export const kFirstNewId = 900000;
@@ -318,6 +319,7 @@ export const ids = { next: kFirstNewId };
 onMockReset(() => {
   ids.next = kFirstNewId;
 });
+keepMockState('productIds', ids);
 
 /** A new id of the fake product service. */
 export function newProductId(): number {

@@ -1,5 +1,5 @@
 import { daysAgo } from '../../books';
-import { onMockReset } from '../../state';
+import { keepMockState, onMockReset } from '../../state';
 import { productMockState } from '../product';
 
 // What the fake production and warehouse service keeps between calls (the
@@ -161,6 +161,7 @@ function seed() {
 
 export const productionMockState = seed();
 onMockReset(() => Object.assign(productionMockState, seed()));
+keepMockState('production', productionMockState);
 
 // ---- lookups ----
 

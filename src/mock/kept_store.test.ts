@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestHandler } from 'msw';
+import { NetClient } from '../common/net/net_client';
+import { handlers } from './handlers';
+import { server } from './node';
+import { buildMark, keepingHandler, keepStore, type KeptRecord, type KeptStorage } from './kept_store';
+import { keptMockState, resetMockState } from './state';
+import { productMockState } from './handlers/product';
+
+// The demonstration keeps its business over a reload: the fake service's
+// whole store is written after each answer and read back on the next start.
+// A reload is played here as the browser plays it: the modules make their
+// seeds again, then the store is read.
+
+type Json = Record<string, any>;
+
+const net = () => NetClient.getInstance();
+const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
+
+/** A browser's storage: a copy of what was written, as IndexedDB keeps one. */
+function memoryStorage(initial?: unknown) {
+  let value: unknown = initial === undefined ? undefined : structuredClone(initial);
+  const storage: KeptStorage & { readonly value: unknown } = {
+    get value() {
+      return value;
+    },
+    load: () => Promise.resolve(structuredClone(value)),
+    save: (record: KeptRecord) => {
+      value = structuredClone(record);
+      return Promise.resolve();
+    },
+    clear: () => {
+      value = undefined;
+      return Promise.resolve();
+    },
+  };
+  return storage;
+}
+
+/** Starts the demonstration's service on `storage`, as a page load does. */
+async function startOn(storage: KeptStorage): Promise<void> {
+  resetMockState();
+  const keeper = await keepStore(storage);
+  server.resetHandlers();
+  server.use(keepingHandler(sane, keeper));
+}
+
+async function post(path: string, body: unknown): Promise<Json> {
+  const r = await net().post(path, body);
+  expect(r.result, `${path}: ${r.msg}`).toBe(true);
+  return r.data as Json;
+}
+
+async function get(path: string, params: Record<string, unknown>): Promise<Json> {
+  const r = await net().get(path, params);
+  expect(r.result, `${path}: ${r.msg}`).toBe(true);
+  return r.data as Json;
+}
+
+const customerNames = async () =>
+  ((await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 100, name: '', customerType: 0 })).records as Json[]).map((r) => r.name);
+
+/** What the screens show of the business the writes below touch. */
+async function screens(): Promise<Json> {
+  return {
+    customers: await customerNames(),
+    orders: (await post('product/api/v1/order/list', { pageNum: 1, pageSize: 50, name: '', type: 1, status: 0 })).records,
+    feedings: (await get('product/api/v1/feeding/getFeedingList', { page: 1, size: 50, type: 1, name: '' })).list,
+    staff: (await get('member/api/v1/personnel/list', { pageNum: 1, pageSize: 50, state: 0, keyword: '' })).list,
+    product: await get('product/api/v1/commodity/detail', { id: 101 }),
+  };
+}
+
+/** A customer, an order for it, an employee, a feeding and an uploaded picture, sent as the screens send them. */
+async function runBusiness(): Promise<void> {
+  await post('product/api/v1/customer/save', { name: '南京新客户', phone: '13512345678', address: '江苏省南京市玄武区', addressDetail: '中山路1号', customerType: 0 });
+  const customer = ((await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 20, name: '南京新客户', customerType: 0 })).records as Json[])[0];
+  const order = { customerId: customer.customerId, customerName: '南京新客户', customerPhone: '13512345678', customerAddress: '江苏省南京市玄武区中山路1号', paymentAmount: 598, freight: 0, totalAmount: 598, actuallyAmount: 0, profitAmount: 0, deliveryMethod: 1 };
+  await post('product/api/v1/order/saveOrUpdate', { type: 2, order, orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }] });
+  await post('member/api/v1/personnel/create', { name: '新来的', phone: '13312345678', position: '跟单', password: '123456' });
+  await post('product/api/v1/feeding/save', { type: 1, commodityId: 101, num: 4, deliveryDate: '2030-01-01', feedingDetailList: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 4 }], feedingMaterialList: [{ rawMaterialId: 501, num: 3 }] });
+  const upload = await net().upload(new File([Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2, 3)], 'a.png', { type: 'image/png' }));
+  expect(upload?.result).toBe(true);
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetMockState();
+});
+
+describe('the demonstration store', () => {
+  it('shows after a reload what was made before it, and a new profile starts from the seeds', async () => {
+    const browser = memoryStorage();
+    await startOn(browser);
+    const seeded = await screens();
+    await runBusiness();
+    const made = await screens();
+    expect(made.customers).toContain('南京新客户');
+    const kept = structuredClone(keptMockState());
+
+    await startOn(browser);
+    expect(await screens()).toEqual(made);
+    // Every kept state comes back as it was, maps, sets and uploaded bytes included.
+    expect(keptMockState()).toEqual(kept);
+
+    await startOn(memoryStorage());
+    expect(await screens()).toEqual(seeded);
+  });
+
+  it('answers a request only once what it wrote is stored', async () => {
+    let release!: () => void;
+    let saving!: () => void;
+    const asked = new Promise<void>((r) => (saving = r));
+    const storage = memoryStorage();
+    const held: KeptStorage = {
+      ...storage,
+      save: (record) => {
+        void storage.save(record);
+        return new Promise<void>((r) => {
+          release = r;
+          saving();
+        });
+      },
+    };
+    await startOn(held);
+    let answered = false;
+    const reply = post('product/api/v1/customer/save', { name: '等存好', phone: '13500000001', address: '', addressDetail: '', customerType: 0 }).then(() => {
+      answered = true;
+    });
+    await asked;
+    expect(answered).toBe(false);
+    release();
+    await reply;
+    expect(answered).toBe(true);
+    expect(JSON.stringify(storage.value)).toContain('等存好');
+  });
+
+  it.each<[string, (good: KeptRecord) => unknown]>([
+    ['an earlier build', (good) => ({ ...good, build: '0.earlier' })],
+    ['a store without one of the states', (good) => ({ ...good, states: Object.fromEntries(Object.entries(good.states).filter(([n]) => n !== 'order')) })],
+    ['a store with a state this build does not keep', (good) => ({ ...good, states: { ...good.states, retired: {} } })],
+    ['a state that does not read', (good) => ({ ...good, states: { ...good.states, order: null } })],
+    ['no record at all', () => '{"build":1}'],
+  ])('drops %s for the seeds', async (_, spoil) => {
+    const browser = memoryStorage();
+    await startOn(browser);
+    const seeded = await screens();
+    await runBusiness();
+
+    const spoilt = memoryStorage(spoil(browser.value as KeptRecord));
+    await startOn(spoilt);
+    expect(spoilt.value).toBeUndefined();
+    expect(await screens()).toEqual(seeded);
+  });
+
+  it('marks a build by the shape of its seeds, not by their figures or the day they are made on', () => {
+    resetMockState();
+    const today = buildMark(keptMockState());
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 2, 1, 8, 0, 0));
+    resetMockState();
+    expect(buildMark(keptMockState())).toBe(today);
+
+    productMockState.specs[0].stockNum += 7;
+    expect(buildMark(keptMockState())).toBe(today);
+    (productMockState.specs[0] as unknown as Json).warehouse = '一号库';
+    expect(buildMark(keptMockState())).not.toBe(today);
+  });
+});
