@@ -229,7 +229,8 @@ export const purchaseHandlers = [
         id: m.id, companyId: 12, createDate: '2024-04-01', createUserid: 1, createUsername: '演示用户',
         commodityName: m.commodityName, commodityColourName: m.commodityColourName, commoditySpecificationsName: m.commoditySpecificationsName,
         pic: m.pic, ...(m.purchasePrice === undefined ? {} : { purchasePrice: m.purchasePrice }), salePrice: m.purchasePrice ?? 0,
-        stockNum: m.stockNum, nums: m.stockNum, unitName: m.unitName, userId: 1,
+        // No usage ("nums"): a screen that picks a material enters how much it takes.
+        stockNum: m.stockNum, unitName: m.unitName, userId: 1,
         deleted: (type === 3 ? m.id in purchaseMockState.counted : draft?.lines.some((l) => l.materialId === m.id)) ? 1 : 0,
       }));
     const stockNum = matching.reduce((n, m) => n + m.stockNum, 0);
