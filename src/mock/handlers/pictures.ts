@@ -32,9 +32,10 @@ interface KeptPicture {
   type: string;
 }
 let uploads = new Map<string, KeptPicture>();
-// The fake service forgets its uploads on a reload, while the app's picture
-// cache remembers addresses: a fresh mark per start keeps a new upload from
-// reusing an address that the cache holds an older picture for.
+// The uploads are kept with the demonstration's store, but a store can be
+// dropped (another build, a cleared profile) while the app's picture cache
+// remembers addresses: a fresh mark per start keeps a new upload from reusing
+// an address that the cache holds an older picture for.
 const kUploadSession = Math.random().toString(36).slice(2, 8);
 let nextUpload = 1;
 onMockReset(() => {
