@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestHandler } from 'msw';
 import { NetClient } from '../common/net/net_client';
+import { acceptedCalls } from '../test_support/accepted_calls';
 import { handlers } from './handlers';
 import { server } from './node';
 import { buildMark, keepingHandler, keepStore, type KeptRecord, type KeptStorage } from './kept_store';
@@ -45,17 +46,7 @@ async function startOn(storage: KeptStorage): Promise<void> {
   server.use(keepingHandler(sane, keeper));
 }
 
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post(path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get(path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
+const { post, get } = acceptedCalls('');
 
 const customerNames = async () =>
   ((await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 100, name: '', customerType: 0 })).records as Json[]).map((r) => r.name);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { acceptedCalls } from '../../test_support/accepted_calls';
 
 // The production roads of the demonstration, with the requests the screens
 // send: a feeding, a feeding's report and a processing unit's receipt go to
@@ -11,18 +12,7 @@ import { NetClient } from '../../common/net/net_client';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
+const { post, get } = acceptedCalls();
 
 /** The submitter's review list of a state (1 waiting, 2 rejected, 3 completed, 4 the reviewers' waiting reports), as [dataType, type, id]. */
 async function reviewList(type: number): Promise<number[][]> {
