@@ -138,6 +138,7 @@ describe('a processing receipt under review', () => {
     expect(ledger.balanceAmount).toBe(balance - 15);
     expect((ledger.pages.records as Json[]).map((e) => [e.businessType, e.businessTypeDesc, e.amount, e.amountType, e.businessId])).toContainEqual([13, '加工收货', 15, 2, id]);
     expect((await net().get('product/api/v1/picking/deleteStockInOrderDetail', { stockInOrderId: id })).msg).toBe('该单据已审核');
+    expect((await net().post('product/api/v1/picking/updatestockInOrder', [{ num: 9, id: 1, stockinOrderId: id }])).msg).toBe('该单据已审核');
   });
 
   it('an approved loss report books the compensation the unit owes; a rejected one goes back to its submitter', async () => {

@@ -134,6 +134,8 @@ export const productionReceiptHandlers = [
     if (!Array.isArray(rows) || rows.length === 0) return fail('请添加本次收货数量');
     const r = productionMockState.receipts.find((x) => x.stockInOrderId === num((rows[0] as Json).stockinOrderId));
     if (!r) return fail('单据不存在');
+    // Its goods are in stock and its fee on the unit's account: an approved receipt is not changed.
+    if (r.status === 1) return fail('该单据已审核');
     for (const row of rows as Json[]) {
       const line = r.lines.find((l) => l.id === row.id);
       if (line) line.num = Math.max(0, num(row.num));
