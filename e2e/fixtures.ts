@@ -1,7 +1,23 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** Where each passed test leaves a picture of the screen it ended on (unset: none). */
+const screenshotDir = process.env.E2E_SCREENSHOT_DIR;
+
 // Every end-to-end test fails on a console error or an uncaught page error.
-export const test = base.extend<{ consoleErrors: string[] }>({
+// With E2E_SCREENSHOT_DIR set, a passed test also leaves a picture of the
+// screen it ended on there, so that a change meant to look the same can be
+// compared, picture by picture, with the run before it
+// (scripts/compare_screens.mjs).
+export const test = base.extend<{ consoleErrors: string[]; endScreenshot: void }>({
+  endScreenshot: [
+    async ({ page }, use, info) => {
+      await use();
+      if (!screenshotDir || info.status !== 'passed' || page.isClosed()) return;
+      const name = info.titlePath.join(' - ').replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 180);
+      await page.screenshot({ path: `${screenshotDir}/${name}.png`, animations: 'disabled', caret: 'hide' });
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
