@@ -93,7 +93,7 @@ const kSeeds: Seed[] = [
     customerId: 4,
     statusCode: 3,
     lines: [[10111, 5]],
-    header: { taskStatus: 3, paymentMethod: 2 },
+    header: { taskStatus: 3, paymentMethod: 2, paymentMethods: '微信' },
     ledgerEntryId: 59,
     deliveries: [
       { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: daysAgo(kSeedDeliveryDays.first).slice(0, 10), createUsername: '演示账号', createDate: daysAgo(kSeedDeliveryDays.first, '15:00:00') },

@@ -28,6 +28,26 @@ function copyHeader(to: Json, from: Json): void {
   for (const k of kHeaderKeys) if (k in from) to[k] = from[k];
 }
 
+/** The single payment method codes of an order ("paymentMethod"), by the name the payment sheet chooses. */
+const kPaymentMethodNames = ['', '现金', '微信', '支付宝', '银行转账', '欠款'];
+
+/**
+ * Keeps an order's two payment fields telling one method: the names chosen
+ * on the payment sheet ("paymentMethods") decide, and the single code is the
+ * first of them; an order that names none keeps the name of its code, or
+ * none. The order's screens read one field or the other.
+ */
+function settlePaymentMethod(h: Json): void {
+  const names = String(h.paymentMethods ?? '').split(',').map((n) => n.trim()).filter((n) => n !== '');
+  if (names.length > 0) {
+    h.paymentMethod = Math.max(0, kPaymentMethodNames.indexOf(names[0]));
+    return;
+  }
+  const code = num(h.paymentMethod);
+  h.paymentMethod = code > 0 && code < kPaymentMethodNames.length ? code : 0;
+  h.paymentMethods = kPaymentMethodNames[h.paymentMethod];
+}
+
 /** The customer record an order's detail carries: the party the order was made for, not its receiver. */
 export function customerRecordOf(customerId: number): Json {
   const p = partyByKey(customerId);
@@ -151,6 +171,7 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
     shopWxuserid: body.shopWxuserid ?? 0,
   };
   copyHeader(header, order);
+  settlePaymentMethod(header);
   const doc: MockDocument = { header, list: holder.list, customer: customerRecordOf(num(header.customerId)), quick };
   let delivery: { deliverId: number; deliverNo: string } | undefined;
   if (quick) {
@@ -267,6 +288,7 @@ export const orderHandlers = [
         const doc = orderMockState.orders[order.id];
         if (!doc) return fail('订单不存在');
         copyHeader(doc.header, order);
+        settlePaymentMethod(doc.header);
         applyOrderLines(orderMockState, doc, b.orderDetailList);
         delete orderMockState.changeCopies[order.id];
         return ok({ id: order.id }, '修改成功');
