@@ -59,6 +59,12 @@ async function pastLines(customerId: number): Promise<Json[]> {
 
 const returnCustomers = async () => ((await post('customer/returnPageList', { pageNum: 1, pageSize: 20, name: '' })).records as Json[]).map((c) => [c.id, c.name]);
 
+/** The salesman's review row of a return in a tab of "销售单据审核" (2 rejected, 3 finished). */
+async function saleReviewRow(reviewedStatus: number, id: number): Promise<Json | undefined> {
+  const rows = (await post('customerAccountDetail/list', { pageNum: 1, pageSize: 20, reviewedStatus, name: '' })).records as Json[];
+  return rows.find((r) => r.returnCommodityid === id);
+}
+
 /** Today's returns as the business overview and the finance report count them. */
 async function reportedReturns(): Promise<number[]> {
   const overview = await post('salereport/list', { ...todayOnly, isSort: 1 });
@@ -115,6 +121,7 @@ describe('a return of 2 × 299 at 9折 for 张记家纺', () => {
 
     // The return is done: reviewed once, by whom and when, and no longer cancelled from its detail.
     expect(await get('returncommodity/detail', { id })).toMatchObject({ statusCode: 18, ledgerName: '演示账号', ledgerDate: today, returnAmount: 538.2 });
+    expect(await saleReviewRow(3, id)).toMatchObject({ customerName: '张记家纺', amount: 538.2, statusCode: 1011, statusDesc: '退货已审核' });
     for (const [path, params, msg] of [
       ['returncommodity/review', { id, status: 1 }, '退货单已审核'],
       ['returncommodity/cancel', { id }, '退货单已审核，不能取消'],
@@ -133,6 +140,7 @@ describe('a return of 2 × 299 at 9折 for 张记家纺', () => {
     expect(await reportedReturns()).toEqual([0, 0]);
     const waiting = async () => ((await post('returncommodity/pagelist', { pageNum: 1, pageSize: 20, name: '' })).records as Json[]).some((r) => r.id === id);
     expect(await waiting()).toBe(false);
+    expect(await saleReviewRow(2, id)).toMatchObject({ amount: 538.2, statusCode: 10, statusDesc: '退货已驳回' });
 
     const doc = await get('returncommodity/detail', { id });
     const line = doc.list[0].colourList[0].list[0];
@@ -140,6 +148,7 @@ describe('a return of 2 × 299 at 9折 for 张记家纺', () => {
     expect([line.deliverNum, line.returnNum]).toEqual([3, 0]);
     await post('returncommodity/update', { returnCommodity: { discountPayment: 9 }, returnCommoditydetailList: [{ id: line.draftId, orderId: order, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, num: 3, name: line.name, salePrice: 299 }] });
     expect(await waiting()).toBe(true);
+    expect(await saleReviewRow(2, id)).toBeUndefined();
   });
 
   it('whose credit is voided in the ledger is annulled: the balance, the stock and both reports go back', async () => {
