@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NetClient } from '../../common/net/net_client';
+import { get, post } from '../../test_support/fake_service';
 
 // A party made through "新建客户" as the fake service keeps it: a customer
 // given an address receives there, so its first sale starts from that
 // receiver; one given none has no receiver until one is added.
 
 type Json = Record<string, any>;
-
-const net = () => NetClient.getInstance();
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
 
 /** Creates a customer as the creation screen sends it; its party key. */
 async function create(name: string, address: string, addressDetail: string): Promise<number> {

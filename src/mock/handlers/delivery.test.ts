@@ -2,18 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import * as inventory_api from '../../common/api/inventory_api';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
-import { NetClient } from '../../common/net/net_client';
+import { post } from '../../test_support/fake_service';
 import { dayOf } from '../books';
 import { kDemoOrders } from './order_states';
 import { productMockState } from './product';
 
 type Json = Record<string, any>;
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await NetClient.getInstance().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
 
 // The fake delivery service walks the whole road: a line into an order's
 // delivery draft, the draft booked, the note in the history and readable.

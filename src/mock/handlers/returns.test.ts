@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { get, post } from '../../test_support/fake_service';
 import { NetClient } from '../../common/net/net_client';
 import { dayOf } from '../books';
 
@@ -10,18 +11,6 @@ import { dayOf } from '../books';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
 
 const kZhang = 2;
 const kWang = 4;

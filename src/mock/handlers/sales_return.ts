@@ -395,17 +395,7 @@ export const salesReturnHandlers = [
           .map((s) => ({ id: s.id, name: s.name, price: s.price, commodityId: product.id, commodityColourId: c.id })),
       }))
       .filter((c) => c.list.length > 0);
-    return ok([
-      {
-        id: product.id,
-        commodityName: product.name,
-        mainPicture: product.mainPicture,
-        commodityclassName: product.commodityclassName,
-        remarks: product.remarks,
-        unitName: product.unitName,
-        colourList,
-      },
-    ]);
+    return ok([{ ...productGroupIn([], product), colourList }]);
   }),
 
   http.post(api('product/api/v1/returncommodity/list'), async ({ request }) => {
