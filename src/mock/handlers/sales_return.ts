@@ -20,7 +20,7 @@ import { moveListStock, moveSpecStock } from './stock';
 type Json = Record<string, any>;
 
 /** The sales-return entry of a customer's account, as the ledger screens open it. */
-export const kReturnEntryType = 5;
+const kReturnEntryType = 5;
 
 /** One delivered line of a customer's order or quick sale: what went out of it in all. */
 interface SaleLine {
