@@ -37,8 +37,9 @@ test('files a receipt with a voucher from a customer\'s account, confirming the 
   const chooser = page.waitForEvent('filechooser');
   const upload = page.waitForRequest((r) => r.url().endsWith('product/upload/fileupload') && r.method() === 'POST');
   await page.getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: kPng });
-  await upload;
+  // The user's own name and type do not travel: the file goes as what its bytes are.
+  await (await chooser).setFiles({ name: 'page.html', mimeType: 'text/html', buffer: kPng });
+  expect((await upload).postDataBuffer()?.toString('latin1')).toMatch(/name="file"; filename="upload\.png"\r\nContent-Type: image\/png/);
   const tile = top(page).getByRole('button', { name: '汇款凭证' }).locator('img');
   await expect(tile).toHaveAttribute('src', /^https:\/\/img\.mianzhou\.example\/uploads\//);
   const pic = await tile.getAttribute('src');
