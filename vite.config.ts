@@ -92,6 +92,21 @@ function retryingChunkImports(): Plugin {
   };
 }
 
+// Every chunk notes its own address as it runs: the page loader tells from it
+// which files have run, and where, so that it never asks for a file that ran
+// under a second address (which would run it a second time, with state of its
+// own). See src/common/router/chunk_recovery.ts.
+const kRunMark = '(globalThis.__mzRan??=[]).push(import.meta.url);';
+function chunkRunMarks(): Plugin {
+  return {
+    name: 'chunk-run-marks',
+    apply: 'build',
+    renderChunk(code) {
+      return kRunMark + code;
+    },
+  };
+}
+
 /** The chunk files `files` load with them (themselves and their static imports) and their styles. */
 function chunkClosure(bundle: Rolldown.OutputBundle, files: Iterable<string>): { js: Set<string>; css: Set<string> } {
   const js = new Set<string>();
@@ -167,7 +182,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const mock = useMock(mode, env);
   return {
-    plugins: [react(), mockFiles(mock), retryingChunkImports(), startupPreloads(mock)],
+    plugins: [react(), mockFiles(mock), chunkRunMarks(), retryingChunkImports(), startupPreloads(mock)],
     define: {
       __USE_MOCK__: JSON.stringify(mock),
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

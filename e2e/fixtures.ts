@@ -18,6 +18,13 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
+/** Drops the errors the browser itself reports for files a test refused; nothing else may be reported. */
+export function dropRefusedFileErrors(consoleErrors: string[]): void {
+  const expected = (e: string) =>
+    /Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_CONNECTION_RESET|Failed to fetch dynamically imported module|Unable to preload CSS/.test(e);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
+}
+
 /** Waits until the page has drawn its next frame. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
