@@ -1,10 +1,20 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-// Every end-to-end test fails on a console error or an uncaught page error.
+/** Starts every console error the page reports for a breach of its Content-Security-Policy. */
+export const kPolicyBreach = 'Content-Security-Policy breach: ';
+
+// Every end-to-end test fails on a console error or an uncaught page error,
+// and on any breach of the page's Content-Security-Policy (the build ships
+// one): each is reported as a console error, in every frame.
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      await page.addInitScript((prefix) => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(prefix + e.effectiveDirective + ' ' + (e.blockedURI || 'inline') + ' at ' + e.sourceFile + ':' + e.lineNumber),
+        );
+      }, kPolicyBreach);
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
       });
