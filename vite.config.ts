@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { serverAddresses } from './src/config';
+import { serverAddresses } from './src/config.ts';
 
 // The fake REST service answers whenever no real API address is configured,
 // except in a production build, which never carries it.

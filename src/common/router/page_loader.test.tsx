@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from './navigator';
-import { kPageLoadingDelayMs, pushPage, pushPageAndRemoveUntil, replacePage, type PageLoader } from './page_loader';
+import { kPageLoadingDelayMs, pushPage, pushPageAndRemoveUntil, reopenAbove, replacePage, takeReopenRoutes, type PageLoader } from './page_loader';
+import { ChunkReloadNeeded } from './chunk_recovery';
 import { OnDemandScreen } from './on_demand_screen';
 import { flush, renderPage } from '../../test_support/render_app';
 
@@ -140,6 +141,15 @@ describe('opening a screen on demand', () => {
 });
 
 describe('a screen shown inside a page', () => {
+  it('offers the reload where only a reload loads it, keeping its retry', async () => {
+    renderPage('/A', <OnDemandScreen load={() => Promise.reject(new ChunkReloadNeeded('tab.js'))} />);
+    expect(await screen.findByRole('dialog')).toHaveTextContent('需要重新加载');
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败，请重试');
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+  });
+
   it('shows the screen once loaded; a failure offers a retry that loads again', async () => {
     const g = gate('the tab');
     renderPage('/A', <OnDemandScreen load={g.load} />);
@@ -150,5 +160,73 @@ describe('a screen shown inside a page', () => {
     await g.ok();
     expect(await screen.findByText('the tab')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a screen only a reload can load', () => {
+  const reload = vi.fn();
+  afterEach(() => {
+    reload.mockReset();
+    window.history.replaceState(null, '', '/');
+  });
+  const openNeedingReload = () => {
+    renderPage('/A', <div>page A</div>);
+    act(() => void appNavigator.push('/Mid', <div>mid</div>));
+    vi.spyOn(window.location, 'reload').mockImplementation(reload);
+    act(() => void pushPage('/B', () => Promise.reject(new ChunkReloadNeeded('b.js'))));
+  };
+
+  it.each([
+    ['取消', false, '/'],
+    ['确定', true, '/#/reopen/A/Mid/B'],
+  ] as const)('asks before the reload, which takes what was typed; %s', async (answer, reloads, address) => {
+    openNeedingReload();
+    const question = await screen.findByRole('dialog');
+    expect(question).toHaveTextContent('需要重新加载');
+    expect(screen.queryByText('加载失败，请重试')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: answer }));
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(location.pathname + location.hash).toBe(address);
+    if (!reloads) expect(appNavigator.names).toEqual(['/A', '/Mid']);
+  });
+
+  it.each([
+    ['#/reopen/AppMainEntrancePage/EmployeeManagerPage', ['/AppMainEntrancePage', '/EmployeeManagerPage']],
+    ['#/reopen/A/%E5%91%98', ['/A', '/员']],
+    ['#/reopen/A/%E5%9', []],
+    ['#/component-gallery', []],
+    ['', []],
+  ])('the address %j names the pages %j, and forgets them', (hash, names) => {
+    window.history.replaceState(null, '', '/' + hash);
+    expect(takeReopenRoutes()).toEqual(names);
+    expect(location.hash).toBe(hash.startsWith('#/reopen') ? '' : hash);
+  });
+
+  it('after the reload, opens above the first page the last of the pages that opens by name, once that page is on top', async () => {
+    renderPage('/Splash', <div>splash</div>);
+    const byName = vi.fn(async (route: string) => (route === '/List' ? () => Promise.resolve(<div>the list</div>) : undefined));
+    const opened = reopenAbove('/Main', ['/Main', '/List', '/Detail'], byName);
+    await flush();
+    expect(byName).not.toHaveBeenCalled();
+    let result: boolean | undefined;
+    await act(async () => {
+      appNavigator.replace('/Main', <div>main</div>);
+      result = await opened;
+    });
+    await flush();
+    expect(result).toBe(true);
+    expect(appNavigator.names).toEqual(['/Main', '/List']);
+    expect(byName.mock.calls.map((c) => c[0])).toEqual(['/Detail', '/List']);
+  });
+
+  it('opens nothing where no page opens by name, or the user has moved on', async () => {
+    renderPage('/Main', <div>main</div>);
+    expect(await reopenAbove('/Main', ['/Main', '/Detail'], async () => undefined)).toBe(false);
+    let answer!: (l: PageLoader) => void;
+    const opened = reopenAbove('/Main', ['/List'], () => new Promise((r) => (answer = r)));
+    act(() => void appNavigator.push('/Other', <div>other</div>));
+    answer(() => Promise.resolve(<div>the list</div>));
+    expect(await opened).toBe(false);
+    expect(appNavigator.names).toEqual(['/Main', '/Other']);
   });
 });
