@@ -57,9 +57,9 @@ function mockFiles(enabled: boolean): Plugin {
 
 // A screen's chunk that failed to load (the network dropped) must load on the
 // next tap. Each dynamic import of a chunk goes through the page loader's
-// importChunk (src/common/router/page_loader.ts), which asks again under
-// fresh addresses for the files that failed where the browser remembers the
-// failure. Vite's own preload around the import has already asked for every
+// importChunk (src/common/router/chunk_recovery.ts), which imports the chunk
+// again, under fresh addresses where the browser remembers the failure, each
+// module running once. Vite's own preload around the import has already asked for every
 // file of the chunk at once; it hands importChunk those files.
 const kPreloadHelper = '\0vite/preload-helper.js';
 const kPreloadImport = 'return baseModule().catch(handlePreloadError);';
