@@ -51,11 +51,14 @@ test('creates a customer with a region, finds it in the list, and adds, edits an
   await expect(card).toContainText(`${name}  ${phone}`);
   await expect(card).toContainText('江苏省南通市海门区三厂镇1号');
 
-  // Its receiver addresses: none yet.
+  // Its receiver addresses: the address it was created with.
   await card.getByRole('button', { name: '添加地址' }).click();
   await expect(route(page, 'CustomerAddrListPage')).toBeVisible();
-  await expect(top(page).getByText(`${name} ${phone}`)).toBeVisible();
-  await expect(top(page).locator('.mz-cus-addr-cell')).toHaveCount(0);
+  await expect(top(page).locator('.mz-cus-owner')).toHaveText(`${name} ${phone}`);
+  const rows = top(page).locator('.mz-cus-addr-cell');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText(`${name}  ${phone}`);
+  await expect(rows).toContainText('江苏省南通市海门区三厂镇1号');
   await expect(top(page).getByRole('button', { name: '确定' })).toHaveCount(0);
 
   // Add one.
@@ -71,8 +74,8 @@ test('creates a customer with a region, finds it in the list, and adds, edits an
   await top(page).getByLabel('门牌号').fill('5栋201');
   await top(page).getByText('保存', { exact: true }).click();
   await expect(route(page, 'AddreeinfoCreatePage')).toHaveCount(0);
-  const row = top(page).locator('.mz-cus-addr-cell');
-  await expect(row).toHaveCount(1);
+  await expect(rows).toHaveCount(2);
+  const row = rows.filter({ hasText: '13700001111' });
   await expect(row).toContainText('王收货  13700001111');
   await expect(row).toContainText('江苏省南通市崇川区5栋201');
 
@@ -92,6 +95,7 @@ test('creates a customer with a region, finds it in the list, and adds, edits an
   await expect(page.getByText('是否确认删除客户信息?')).toBeVisible();
   await top(page).getByText('确定', { exact: true }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
-  await expect(top(page).locator('.mz-cus-addr-cell')).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText(`${name}  ${phone}`);
   await expect(top(page).getByRole('button', { name: '添加地址 +' })).toBeVisible();
 });

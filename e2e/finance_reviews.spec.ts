@@ -90,7 +90,7 @@ test('rejects a sales return in "总账审核"', async ({ page }) => {
   await expect(tabBadge(page, '退货审核')).toHaveText('1');
   await top(page).locator('.mz-keyword-tabs__title', { hasText: '退货审核' }).click();
   const returns = top(page).locator('[role="tabpanel"][aria-label="退货审核"]');
-  await returns.getByTestId('ledger-check-row').filter({ hasText: '张记家纺' }).getByRole('button', { name: '查看详情' }).click();
+  await returns.getByTestId('ledger-check-row').filter({ hasText: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
 
   await expect(route(page, 'GeneralRedundCheckInfoPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('退货审核');

@@ -20,7 +20,9 @@ test('returns goods from "MODULE_ORDER_REFUND" to "提交"', async ({ page }) =>
   await expect(route(page, 'OrderRefundPage')).toBeVisible();
   await expect(title(page)).toHaveText('客户列表');
   await expect(top(page).getByPlaceholder('请输名字、电话或产品名称')).toBeVisible();
-  const customer = top(page).getByTestId('refund-customer').filter({ hasText: '张记家纺  13800000001' });
+  // The customers the books delivered to: 王家纺织 alone.
+  await expect(top(page).getByTestId('refund-customer')).toHaveCount(1);
+  const customer = top(page).getByTestId('refund-customer').filter({ hasText: '王家纺织  13800000003' });
   await customer.getByText('退货', { exact: true }).click();
 
   await expect(route(page, 'OrderRefundProductPage')).toBeVisible();
@@ -33,13 +35,16 @@ test('returns goods from "MODULE_ORDER_REFUND" to "提交"', async ({ page }) =>
 
   await expect(route(page, 'OrderRefundCreatePage')).toBeVisible();
   await expect(title(page)).toHaveText('创建退货单');
+  // 全棉斜纹四件套 1.5m went out on the order in progress and on last spring's order.
   const lines = top(page).getByTestId('refund-order-line');
-  await expect(lines).toHaveCount(1);
-  // Shipped 30, 10 returned: 50 becomes 20.
-  await lines.first().getByRole('checkbox').click();
-  const qty = lines.first().getByLabel('退货数量');
+  await expect(lines).toHaveCount(2);
+  // The order in progress shipped 3, and 1 is in the return waiting for the ledger: 50 becomes 2.
+  const shipped = lines.filter({ hasText: '发货数量：3' });
+  await expect(shipped).toContainText('已退数量：1');
+  await shipped.getByRole('checkbox').click();
+  const qty = shipped.getByLabel('退货数量');
   await qty.fill('50');
-  await expect(qty).toHaveValue('20');
+  await expect(qty).toHaveValue('2');
   await top(page).getByRole('button', { name: '加入退货草稿' }).click();
   await expect(page.getByText('已添加到退货草稿')).toBeVisible();
   const draftButton = top(page).getByRole('button', { name: /^退货草稿/ });
@@ -52,12 +57,12 @@ test('returns goods from "MODULE_ORDER_REFUND" to "提交"', async ({ page }) =>
   const line = top(page).getByTestId('return-line');
   await expect(line).toHaveCount(1);
   const count = line.getByLabel('退货数量');
-  await expect(count).toHaveValue('20');
+  await expect(count).toHaveValue('2');
   await top(page).getByLabel('货款折扣').fill('9.5');
   const totals = top(page).getByTestId('return-totals');
-  // 20 × 299 = 5980.00, at 9.5 折 5681.00.
-  await expect(totals).toContainText('退货原值：5980.00元');
-  await expect(totals).toContainText('折后款项：5681.00元');
+  // 2 × 299 = 598.00, at 9.5 折 568.10.
+  await expect(totals).toContainText('退货原值：598.00元');
+  await expect(totals).toContainText('折后款项：568.10元');
 
   // All quantities 0: refused, the screen and the discount stay.
   await count.fill('');
@@ -67,8 +72,8 @@ test('returns goods from "MODULE_ORDER_REFUND" to "提交"', async ({ page }) =>
   await expect(top(page).getByLabel('货款折扣')).toHaveValue('9.5');
   await expect(count).toHaveValue('');
 
-  await count.fill('5');
-  await expect(totals).toContainText('折后款项：1420.25元');
+  await count.fill('1');
+  await expect(totals).toContainText('折后款项：284.05元');
   await top(page).getByRole('button', { name: '提交', exact: true }).click();
   await expect(page.getByText('退货提交成功')).toBeVisible();
   await expect(route(page, 'OrderReturnDraftPage')).toHaveCount(0);

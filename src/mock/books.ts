@@ -123,3 +123,16 @@ export function entriesOf(customerId: number): LedgerEntry[] {
 export function balanceOf(customerId: number): number {
   return round2(entriesOf(customerId).reduce((t, e) => t + e.amount, 0));
 }
+
+/** What the rest of the service does when an entry of a business type is voided, by that type. */
+const voidListeners = new Map<number, Array<(e: LedgerEntry) => void>>();
+
+/** Runs `fn` whenever an entry of the business type is voided (a voided return credit annuls its return). */
+export function onEntryVoided(businessType: number, fn: (e: LedgerEntry) => void): void {
+  voidListeners.set(businessType, [...(voidListeners.get(businessType) ?? []), fn]);
+}
+
+/** Tells the rest of the service that the entry has just been voided. */
+export function entryVoided(e: LedgerEntry): void {
+  for (const fn of voidListeners.get(e.businessType) ?? []) fn(e);
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { type LiveFlag, useDraftKernel } from './draft_kernel';
 import { Global } from '../global';
 import { pushPage } from '../router/page_loader';
@@ -10,6 +10,7 @@ import { PageContainer } from '../widget/page_container';
 import { useTapGuard } from '../widget/tap_guard';
 import * as toast from '../widget/toast';
 import { DocumentFailure } from '../widget/use_document';
+import { LoadFailedPage } from '../widget/load_state';
 import { FunctionButton } from '../widget/func_button';
 import * as mine_api from '../api/mine_api';
 import * as alert from '../widget/alert';
@@ -59,10 +60,17 @@ function prepareSalesDraft(d: OrderDraftDetail): void {
   countSalesDraft(d);
 }
 
-/** The customer's receivers to pick another from; the current one is marked by its phone. */
-export function openReceiverPicker(customerId: number, receiver: Customer, onSelect: (row: Customer) => unknown): void {
-  void pushPage('/CustomerAddrListPage', startRoutes().receiverPicker(customerId, receiver.phone, (row) => void onSelect(row)));
+/** The customer's receivers to pick another from (or to add the first to); the current one is marked by its phone. */
+export function openReceiverPicker(customerId: number, receiver: Customer | undefined, onSelect: (row: Customer) => unknown): void {
+  void pushPage('/CustomerAddrListPage', startRoutes().receiverPicker(customerId, receiver?.phone ?? '', (row) => void onSelect(row)));
 }
+
+/** What the read of the customer's receivers came to: under way, a first row, none at all, or no readable reply. */
+export type ReceiverLoad = 'loading' | 'ready' | 'none' | 'failed';
+
+/** What a draft without a receiver says, on its body and on a tap of a button that needs one. */
+export const kReceiverMissingText = '该客户还没有收货地址，请先添加收货地址';
+export const kReceiverFailedText = '收货地址加载失败';
 
 /** The removal of a draft's product line: asked first, and the last live line stays. */
 export const kSpecRemoval = {
@@ -81,35 +89,60 @@ export function askWithText(msg: string): Promise<boolean | null> {
  */
 export function useDraftParties(customerId: number, live: LiveFlag) {
   const [receiver, setReceiver] = useState<Customer>();
+  const [receiverLoad, setReceiverLoad] = useState<ReceiverLoad>('loading');
   const [showCost, setShowCost] = useState(false);
   const receiverRef = useRef<Customer | undefined>(undefined);
   receiverRef.current = receiver;
+  // Only the latest read of the receivers is applied.
+  const receiverReads = useRef(0);
+
+  /** Reads the receivers; the first becomes the receiver. None at all leaves the draft saying so, not silent. */
+  const loadReceivers = useCallback(async () => {
+    const mine = ++receiverReads.current;
+    setReceiverLoad('loading');
+    const rows = await customer_api.requestCustomerAddrList(customerId);
+    if (!live.current || mine !== receiverReads.current) return;
+    if (rows === null) setReceiverLoad('failed');
+    else if (rows.length === 0) setReceiverLoad('none');
+    else {
+      setReceiver(rows[0]);
+      setReceiverLoad('ready');
+    }
+  }, [customerId, live]);
 
   useEffect(() => {
-    void customer_api.requestCustomerAddrList(customerId).then((rows) => {
-      if (live.current && rows && rows.length > 0) setReceiver(rows[0]);
-    });
+    void loadReceivers();
     mine_api.checkCostPricePermission().then(
       (v) => {
         if (live.current) setShowCost(v);
       },
       () => undefined,
     );
-  }, [customerId, live]);
+  }, [customerId, live, loadReceivers]);
 
   /** Copies the receiver in before a save, check or submission. */
   const withReceiver = (d: OrderDraftDetail) => {
     if (receiverRef.current) copyReceiver(d, receiverRef.current);
   };
 
+  /** Picks another receiver; with none yet, the picker is where the first one is added and chosen. */
   const chooseReceiver = () => {
-    if (!receiver) return;
     openReceiverPicker(customerId, receiver, (row) => {
-      if (live.current) setReceiver(row);
+      if (!live.current) return;
+      receiverReads.current++;
+      setReceiver(row);
+      setReceiverLoad('ready');
     });
   };
 
-  return { receiver, receiverRef, showCost, withReceiver, chooseReceiver };
+  /** Says why a button that needs a receiver did nothing: there is none, or none could be read. */
+  const tellMissingReceiver = () => {
+    if (receiverRef.current) return;
+    if (receiverLoad === 'none') toast.showToast(kReceiverMissingText);
+    else if (receiverLoad === 'failed') toast.showToast(kReceiverFailedText);
+  };
+
+  return { receiver, receiverRef, receiverLoad, loadReceivers, showCost, withReceiver, chooseReceiver, tellMissingReceiver };
 }
 
 export function useDraftEditor(options: DraftEditorOptions) {
@@ -138,11 +171,15 @@ export function useDraftEditor(options: DraftEditorOptions) {
     popWithoutRoute,
   });
   const { live, draft } = kernel;
-  const { receiver, receiverRef, showCost, withReceiver, chooseReceiver } = useDraftParties(customerId, live);
+  const { receiver, receiverRef, receiverLoad, loadReceivers, showCost, withReceiver, chooseReceiver, tellMissingReceiver } = useDraftParties(customerId, live);
 
   /** Saves the draft; with `flag` a live line of count 0 stops it first (null: nothing was sent). */
   const updateDraftOrder = async ({ flag = true, showTip = true }: { flag?: boolean; showTip?: boolean } = {}) => {
-    if (!draft || !receiverRef.current) return null;
+    if (!draft) return null;
+    if (!receiverRef.current) {
+      tellMissingReceiver();
+      return null;
+    }
     if (flag && hasZeroCount(draft)) {
       toast.showToast('请完善价格和数量');
       return null;
@@ -245,6 +282,9 @@ export function useDraftEditor(options: DraftEditorOptions) {
     opened: kernel.opened,
     customer,
     receiver,
+    receiverLoad,
+    loadReceivers,
+    tellMissingReceiver,
     draft,
     showCost,
     countOrderDetail: kernel.recount,
@@ -294,9 +334,27 @@ export interface DraftEditorScreenProps {
 }
 
 /**
+ * What a draft shows in place of its body while its customer has no
+ * receiver: that one is missing, with the way to add it (the receiver
+ * picker, where the first address is added and chosen), or that none could
+ * be read, with a retry. Nothing while the receivers are being read.
+ */
+export function DraftReceiverMissing({ editor }: { editor: DraftEditor }) {
+  if (editor.receiverLoad === 'failed') return <LoadFailedPage text={kReceiverFailedText} onRetry={() => void editor.loadReceivers()} testId="receiver-failed" />;
+  if (editor.receiverLoad !== 'none') return null;
+  return (
+    <div className="mz-receiver-missing" role="status" data-testid="receiver-missing">
+      <span>{kReceiverMissingText}</span>
+      <FunctionButton title="添加收货地址" solid width={130} height={36} fontSize={14} onTap={editor.chooseReceiver} />
+    </div>
+  );
+}
+
+/**
  * The draft screen: the customer and receiver card, the products, the add
  * row, the delivery card and the amounts, once customer, receiver and draft
- * are all there; the title with "分享" and the bottom bar always.
+ * are all there (without a receiver, what is missing); the title with "分享"
+ * and the bottom bar always.
  */
 export function DraftEditorScreen({ editor, title, products, deliverCard, amounts, onShare, onScan, onName, bottom }: DraftEditorScreenProps) {
   const { customer, receiver, draft, showCost } = editor;
@@ -320,6 +378,8 @@ export function DraftEditorScreen({ editor, title, products, deliverCard, amount
           {...amounts}
         />
       </div>
+    ) : customer && draft ? (
+      <DraftReceiverMissing editor={editor} />
     ) : (
       <DocumentFailure state={editor.opened} />
     );

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
-import { books, daysAgo, inDateRange, nowStr, postEntry, round2, type LedgerEntry } from '../books';
+import { books, daysAgo, entryVoided, inDateRange, nowStr, postEntry, round2, type LedgerEntry } from '../books';
 import { bookToParty, partyByKey } from './customer';
 import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
@@ -259,6 +259,7 @@ export const capitalHandlers = [
     // The void takes the entry out of the balance: the books add up valid entries only.
     e.updateDateStr = nowStr();
     e.updateUsername = '演示账号';
+    entryVoided(e);
     return ok();
   }),
 

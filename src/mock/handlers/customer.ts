@@ -228,8 +228,9 @@ export const customerHandlers = [
     const kind = num(body.customerType);
     // New parties come first, as the server lists the latest first.
     parties.unshift({ ...party(nextId++, key, fields.name, fields.phone, kind), ...fields });
-    // A supplier's or processing unit's own row stands first in its address list, as for the demonstration ones.
-    if (kind === 1 || kind === 2) addresses.push({ id: nextId++, customerId: key, ...fields });
+    // A supplier's or processing unit's own row stands first in its address list, as for the demonstration ones;
+    // a customer given an address receives there, so a sale to it starts from that receiver.
+    if (kind === 1 || kind === 2 || fields.address !== '' || fields.addressDetail !== '') addresses.push({ id: nextId++, customerId: key, ...fields });
     return ok();
   }),
 

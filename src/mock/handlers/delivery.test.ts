@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import * as inventory_api from '../../common/api/inventory_api';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
+import { post } from '../../test_support/fake_service';
+import { dayOf } from '../books';
 import { kDemoOrders } from './order_states';
 import { productMockState } from './product';
+
+type Json = Record<string, any>;
 
 // The fake delivery service walks the whole road: a line into an order's
 // delivery draft, the draft booked, the note in the history and readable.
@@ -45,5 +49,33 @@ describe('the fake delivery service', () => {
     await act(() => inventory_api.addToDeliveryDraft(order!));
     const draft = await act(() => inventory_api.getDeliveryDraftDetail(orderId, order!.order!.customerId));
     expect(await act(() => inventory_api.deliveryOrder(orderId, draft!))).toBe(false);
+  });
+});
+
+describe('出库历史', () => {
+  const month = { startDate: dayOf(new Date(Date.now() - 30 * 86400000)), endDate: dayOf(new Date()) };
+
+  it('lists the quick sales beside the orders\' deliveries and counts every piece, as the sales report does', async () => {
+    const sale = await post('order/quickDeliver', {
+      type: 2,
+      order: { customerId: 1, paymentAmount: 638, totalAmount: 638, actuallyAmount: 638 },
+      orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }, { commoditySpecificationsId: 10112, num: 2, salePrice: 339 }],
+    });
+    const notes = await post('deliver/list', { pageNum: 1, name: null, pageSize: 20, ...month, type: 1 });
+    const rows = notes.list as Json[];
+    // The new quick sale (4 pieces), the seeded one of 3 days ago (2) and the two deliveries of the order in progress (2 and 1).
+    expect(rows.map((n) => [n.orderId, n.type, n.deliverNum, n.createUsername])).toEqual([
+      [sale.id, 1, 4, '演示账号'],
+      [kDemoOrders.quickSale, 1, 2, '演示账号'],
+      [kDemoOrders.inProgress, 0, 1, '仓库小王'],
+      [kDemoOrders.inProgress, 0, 2, '演示账号'],
+    ]);
+    expect(rows[0].deliverNo).toBe(`FH${sale.id}`);
+    expect([notes.batchNum, notes.deliverNum]).toEqual([4, 9]);
+
+    const products = await post('orderdeliver/getDeliverCommodityList', { pageNum: 1, name: '', pageSize: 20, ...month });
+    expect(products.deliverNum).toBe(9);
+    const overview = await post('salereport/list', { ...month, isSort: 1 });
+    expect([overview.completeNum, overview.completeBatchNum]).toEqual([9, 4]);
   });
 });

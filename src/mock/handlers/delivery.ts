@@ -1,18 +1,19 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
-import { customerNameOf, deliveredByLine, draftTypeServices, eachLine, orderMockState } from './order';
+import { customerNameOf, deliveredByLine, deliveryShares, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
 import { moveSpecStock, specStock, stockSplit } from './stock';
-import { kSeedDeliveryDays } from './order_states';
-import { daysAgo } from '../books';
+import { nowStr, todayStr } from '../books';
 
 // The fake delivery service: the orders awaiting delivery (the orders the
 // fake order service keeps), their delivery drafts (type 2, one per order),
 // stock under other identifications, booking a delivery, and the delivery
 // history by note, product and specification. A booked delivery joins the
 // order's deliveries, so the delivery note service shows it too; the stock
-// it took leaves the catalogue.
+// it took leaves the catalogue. The history is read from the orders'
+// deliveries, the quick sales' included, so it lists every piece that went
+// out as the sales and finance reports count it.
 
 type Json = Record<string, any>;
 
@@ -42,22 +43,11 @@ interface HistoryNote {
 interface DeliveryMockData {
   /** Delivery drafts by order id. */
   drafts: Record<number, Json>;
-  notes: HistoryNote[];
   nextId: number;
 }
 
-/** The two deliveries the order in progress was seeded with (see order_states.ts). */
-function seededNotes(): HistoryNote[] {
-  const line = (n: number): HistoryLine[] => [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: n }];
-  const base = { orderId: 3003, orderNo: 'DD202405033003', customerName: '王家纺织', type: 0 };
-  return [
-    { ...base, deliverId: 8102, deliverNo: 'FH202405090002', createUsername: '仓库小王', createDate: daysAgo(kSeedDeliveryDays.second, '10:20:00'), lines: line(1) },
-    { ...base, deliverId: 8101, deliverNo: 'FH202405060001', createUsername: '演示账号', createDate: daysAgo(kSeedDeliveryDays.first, '15:00:00'), lines: line(2) },
-  ];
-}
-
 function seed(): DeliveryMockData {
-  return { drafts: {}, notes: seededNotes(), nextId: 700000 };
+  return { drafts: {}, nextId: 700000 };
 }
 
 export const deliveryMockState: DeliveryMockData = seed();
@@ -68,12 +58,6 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 
 function newId(): number {
   return deliveryMockState.nextId++;
-}
-
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 function q(request: Request): URLSearchParams {
@@ -223,9 +207,37 @@ function inRange(date: string, start: unknown, end: unknown): boolean {
   return (typeof start !== 'string' || start === '' || day >= start) && (typeof end !== 'string' || end === '' || day <= end);
 }
 
+/**
+ * Every delivery of the orders and quick sales, as a note of the history,
+ * the latest first: a quick sale's note is made with the sale, by whoever
+ * made it; an order's note when and by whom its delivery was booked.
+ */
+function historyNotes(): HistoryNote[] {
+  const notes: HistoryNote[] = [];
+  for (const doc of Object.values(orderMockState.orders)) {
+    const h = doc.header;
+    const quick = doc.quick === true;
+    for (const { delivery: d, shares } of deliveryShares(doc)) {
+      const day = String(d.createDateStr ?? h.createDate ?? '').slice(0, 10);
+      notes.push({
+        deliverId: num(d.deliverId),
+        deliverNo: String(d.deliverNo ?? ''),
+        orderId: num(h.id),
+        orderNo: String(h.orderNo ?? ''),
+        customerName: customerNameOf(doc),
+        createUsername: String(d.createUsername ?? h.createUsername ?? ''),
+        createDate: String(d.createDate ?? (quick ? h.createDate : undefined) ?? `${day} 00:00:00`),
+        type: quick ? 1 : 0,
+        lines: shares.map((x) => ({ commodityId: num(x.product.id), commodityColourId: num(x.colour.id), commoditySpecificationsId: num(x.line.id), num: x.num })),
+      });
+    }
+  }
+  return notes.sort((a, b) => b.createDate.localeCompare(a.createDate) || b.deliverId - a.deliverId);
+}
+
 function notesOf(b: Json): HistoryNote[] {
   const name = typeof b.name === 'string' ? b.name : '';
-  return deliveryMockState.notes.filter((n) => {
+  return historyNotes().filter((n) => {
     if (!inRange(n.createDate, b.startDate, b.endDate)) return false;
     if (name === '') return true;
     const products = n.lines.map((l) => productMockState.products.find((p) => p.id === l.commodityId)?.name ?? '');
@@ -304,20 +316,10 @@ export const deliveryHandlers = [
       }
     }
     const deliverId = newId();
-    const deliverNo = `FH${today().replace(/-/g, '')}${deliverId}`;
+    const deliverNo = `FH${todayStr().replace(/-/g, '')}${deliverId}`;
     const total = booked.reduce((n, x) => n + x.num, 0);
-    (doc.deliveries ??= []).push({ orderId, deliverId, deliverNo, num: total, createDateStr: today(), lines: booked });
-    deliveryMockState.notes.unshift({
-      deliverId,
-      deliverNo,
-      orderId,
-      orderNo: doc.header.orderNo ?? '',
-      customerName: customerNameOf(doc),
-      createUsername: '演示账号',
-      createDate: `${today()} ${new Date().toTimeString().slice(0, 8)}`,
-      type: 0,
-      lines: history,
-    });
+    // The delivery history reads its note from here: who booked it, and when.
+    (doc.deliveries ??= []).push({ orderId, deliverId, deliverNo, num: total, createDateStr: todayStr(), createUsername: '演示账号', createDate: nowStr(), lines: booked });
     delete deliveryMockState.drafts[orderId];
     // The first delivery starts the order; the last one finishes it.
     const left = [...deliveredByLine(doc).entries()].some(([l, n]) => num(l.num) > n);

@@ -6,7 +6,7 @@ import { partyByKey, partyRowsOfType } from './customer';
 import { orderMockState } from './order';
 import { productMockState } from './product';
 import { purchaseMockState } from './purchase';
-import { salesReturnMockState } from './sales_return';
+import { bookedReturns } from './sales_return';
 import { saleRows } from './sales_form';
 
 // The fake finance report, read from the books, the sales and the stock the
@@ -61,7 +61,7 @@ function newlyOwed(customerTypes: readonly number[], body: Json): number {
 function report(body: Json): Json {
   const sales = saleRows(body);
   const ordered = Object.values(orderMockState.orders).filter((d) => inDateRange(d.header.createDate, body.startDate, body.endDate));
-  const returns = Object.values(salesReturnMockState.returns).filter((d) => d.header.iscance !== 1 && inDateRange(d.header.createDate, body.startDate, body.endDate));
+  const returns = bookedReturns(body);
   const specs = productMockState.specs;
   const materials = purchaseMockState.materials;
   const byCustomer = new Map<string, Json>();

@@ -4,7 +4,7 @@ import { daysAgo } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { customerNameOf, orderMockState } from './order';
-import { salesReturnMockState } from './sales_return';
+import { returnsAwaitingReview, reviewReturn, salesReturnMockState } from './sales_return';
 
 // The cash and ledger reviews: receipt and refund applications waiting for
 // the cashier or the ledger, with their decisions and counts; the ledger's
@@ -44,8 +44,6 @@ interface ReviewApplication {
 
 interface FinanceReviewsMockData {
   applications: ReviewApplication[];
-  /** Sales returns the ledger decided on: id -> status. */
-  returnVerdicts: Record<number, number>;
   /** Rows of the ledger's finished tab besides the applications decided here. */
   ledgerDone: Json[];
 }
@@ -79,7 +77,6 @@ function seed(): FinanceReviewsMockData {
       application(7103, { sourcetype: 5, amount: 150, paymentMethod: '', remarks: '退回多收货款', createDate: daysAgo(1).slice(0, 10) }),
       application(7104, { sourcetype: 5, customerId: 4, customerName: '王家纺织', customerPhone: '13800000003', amount: 80, paymentMethod: '', waitingFor: 1, pic: '' }),
     ],
-    returnVerdicts: {},
     ledgerDone: [
       { id: 9201, orderId: 0, sourceId: 7002, returnCommodityid: 0, customerName: '张记家纺', customerPhone: '13800000001', date: daysAgo(15).slice(0, 10), sourcetypedesc: '收款', statusDesc: '已通过', statusCode: 16, amount: 500 },
     ],
@@ -151,19 +148,17 @@ function waitingOrders(): Json[] {
     }));
 }
 
-/** Sales returns waiting for the ledger: the submitted returns not decided yet. */
+/** Sales returns waiting for the ledger: the submitted returns not decided since (the return service keeps the decision). */
 function waitingReturns(): Json[] {
-  return Object.values(salesReturnMockState.returns)
-    .filter((d) => d.header.statusCode === 10 && financeReviewsMockState.returnVerdicts[d.header.id] === undefined)
-    .map((d) => ({
-      id: d.header.id,
-      createDate: text(d.header.createDate) || daysAgo(6).slice(0, 10),
-      type: num(d.header.type),
-      customerName: d.header.customerName,
-      customerPhone: d.header.customerPhone,
-      returnAmount: num(d.header.discountAmount, num(d.header.returnOriamount)),
-      iscance: num(d.header.iscance),
-    }));
+  return returnsAwaitingReview().map((d) => ({
+    id: d.header.id,
+    createDate: text(d.header.createDate) || daysAgo(6).slice(0, 10),
+    type: num(d.header.type),
+    customerName: d.header.customerName,
+    customerPhone: d.header.customerPhone,
+    returnAmount: num(d.header.discountAmount, num(d.header.returnOriamount)),
+    iscance: num(d.header.iscance),
+  }));
 }
 
 /** An approved application moves the money: a receipt adds to the customer's account, a refund takes from it. */
@@ -264,12 +259,11 @@ export const financeReviewsHandlers = [
   http.post(api('product/api/v1/returncommodity/pagelist'), async ({ request }) => paged(waitingReturns(), await bodyOf(request))),
   http.get(api('product/api/v1/returncommodity/review'), ({ request }) => {
     const id = intQuery(request, 'id');
-    const doc = salesReturnMockState.returns[id];
-    if (!doc) return fail('退货单不存在');
-    if (financeReviewsMockState.returnVerdicts[id] !== undefined) return fail('退货单已审核');
     const status = intQuery(request, 'status');
-    if (status !== 1 && status !== 2) return fail('审核状态不正确');
-    financeReviewsMockState.returnVerdicts[id] = status;
+    // The return service takes the decision: an approval credits the customer.
+    const refused = reviewReturn(id, status);
+    if (refused) return fail(refused);
+    const doc = salesReturnMockState.returns[id];
     financeReviewsMockState.ledgerDone.unshift({
       id: 9300 + financeReviewsMockState.ledgerDone.length,
       orderId: 0,
@@ -281,7 +275,7 @@ export const financeReviewsHandlers = [
       sourcetypedesc: '退货',
       statusDesc: status === 1 ? '已通过' : '已驳回',
       statusCode: status === 1 ? 18 : 10,
-      amount: 0,
+      amount: num(doc.header.returnAmount),
     });
     return ok(undefined, status === 1 ? '审核通过' : '审核已驳回');
   }),

@@ -93,11 +93,11 @@ const kSeeds: Seed[] = [
     customerId: 4,
     statusCode: 3,
     lines: [[10111, 5]],
-    header: { taskStatus: 3, paymentMethod: 2 },
+    header: { taskStatus: 3, paymentMethod: 2, paymentMethods: '微信' },
     ledgerEntryId: 59,
     deliveries: [
-      { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: daysAgo(kSeedDeliveryDays.first).slice(0, 10) },
-      { orderId: o.inProgress, deliverId: 8102, deliverNo: 'FH202405090002', num: 1, createDateStr: daysAgo(kSeedDeliveryDays.second).slice(0, 10) },
+      { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: daysAgo(kSeedDeliveryDays.first).slice(0, 10), createUsername: '演示账号', createDate: daysAgo(kSeedDeliveryDays.first, '15:00:00') },
+      { orderId: o.inProgress, deliverId: 8102, deliverNo: 'FH202405090002', num: 1, createDateStr: daysAgo(kSeedDeliveryDays.second).slice(0, 10), createUsername: '仓库小王', createDate: daysAgo(kSeedDeliveryDays.second, '10:20:00') },
     ],
   },
   { id: o.terminationInReview, customerId: 2, statusCode: 4, lines: [[10311, 2]], header: { compensationType: 2, compensationAmount: 150 } },
@@ -115,7 +115,7 @@ const kSeeds: Seed[] = [
   { id: o.springQuickSale, customerId: 4, statusCode: 6, lines: [[10911, 1]], madeOn: '2024-05-10', quickNo: 'KJ202405100001', price: 100, freight: 0 },
   {
     id: o.springOrder, customerId: 4, statusCode: 6, lines: [[10111, 1], [10911, 1], [11511, 1]], madeOn: '2024-05-04', price: 100, freight: 0, received: 300,
-    deliveries: [{ orderId: o.springOrder, deliverId: 8103, deliverNo: 'FH202405060001', num: 3, createDateStr: '2024-05-06' }],
+    deliveries: [{ orderId: o.springOrder, deliverId: 8103, deliverNo: 'FH202405060001', num: 3, createDateStr: '2024-05-06', createUsername: '演示账号', createDate: '2024-05-06 14:00:00' }],
   },
 ];
 

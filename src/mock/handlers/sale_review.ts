@@ -3,14 +3,16 @@ import { api, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, orderMockState } from './order';
+import { salesReturnMockState } from './sales_return';
 
 // The sale review lists of the fake service. Orders awaiting review come from
 // the orders the fake service keeps, so that a withdrawal, a review or a new
 // order shows in the list at its next reload: a new order (state 1), a
 // modification (2 and 8) and a termination (4 and 7, shown as review state 3).
-// Rejected and finished documents of other kinds are fixed rows: receipt
-// applications, sales returns (the fake sales return service's own), an
-// approved order and an approved termination.
+// The sales returns the ledger rejected or approved come from the fake
+// sales-return service's own returns; the other rejected and finished
+// documents are fixed rows: receipt applications, an approved order and an
+// approved termination.
 
 type Json = Record<string, any>;
 
@@ -49,17 +51,34 @@ function awaitingRows(): Json[] {
     });
 }
 
+/** The ordinary returns the ledger decided on with `verdict` (1 approved, 2 rejected), as review rows. */
+function decidedReturns(verdict: number): Json[] {
+  return Object.values(salesReturnMockState.returns)
+    .filter((d) => d.verdict === verdict && d.header.iscance !== 1)
+    .map((d) => ({
+      id: 9500000 + num(d.header.id),
+      orderId: 0,
+      customerName: d.header.customerName,
+      customerPhone: d.header.customerPhone,
+      amount: num(d.header.returnAmount),
+      date: String(d.header.ledgerDate || d.header.createDate || ''),
+      returnCommodityid: d.header.id,
+      sourcetypedesc: '销售退货',
+      ...(verdict === 1 ? { statusCode: 1011, statusDesc: '退货已审核' } : { statusCode: 10, statusDesc: '退货已驳回' }),
+    }));
+}
+
 // Dated at each reply, so a clock moved by a test moves the rows with it.
 const rejected = (): Json[] => [
   { id: 7101, orderId: 0, customerName: '李氏床品店', customerPhone: '13800000002', amount: 800, date: daysAgo(12, '10:20:00'), sourceId: 7001, sourcetypedesc: '收款申请', statusCode: 12, statusDesc: '收款已驳回' },
-  { id: 7102, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 598, date: daysAgo(11, '15:02:00'), returnCommodityid: 800001, sourcetypedesc: '销售退货', statusCode: 10, statusDesc: '退货已驳回' },
+  ...decidedReturns(2),
 ];
 
 const finished = (): Json[] => [
   { id: 7201, orderId: 3006, customerName: '王家纺织', customerPhone: '13800000003', amount: 279, date: daysAgo(18, '09:30:00'), sourcetypedesc: '新建订单', statusCode: 19, statusDesc: '已审核' },
   { id: 7202, orderId: 3005, customerName: '李氏床品店', customerPhone: '13800000002', amount: 596, date: daysAgo(19, '09:30:00'), sourcetypedesc: '终止订单', statusCode: 15, statusDesc: '终止已审核' },
   { id: 7203, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 500, date: daysAgo(16, '11:00:00'), sourceId: 7002, sourcetypedesc: '收款申请', statusCode: 131, statusDesc: '收款已审核' },
-  { id: 7204, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 60, date: daysAgo(15, '16:40:00'), returnCommodityid: 800001, sourcetypedesc: '销售退货', statusCode: 1011, statusDesc: '退货已审核' },
+  ...decidedReturns(1),
 ];
 
 function rowsOf(reviewedStatus: number): Json[] {

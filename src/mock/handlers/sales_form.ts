@@ -5,15 +5,17 @@ import { dayOf, daysAgo, inDateRange, round2 } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, deliveryShares, eachLine, orderMockState, type DeliveryShare } from './order';
 import { productMockState } from './product';
-import { salesReturnMockState } from './sales_return';
+import { bookedReturns } from './sales_return';
 
 // The fake sales-report service. The overview, the rankings by customer and
 // by product, the survey, the comparison, a customer's documents and the
 // quick history are read from the deliveries of the orders and quick sales
 // the order service keeps (and the returns of the return service), within
 // the dates asked for, so a sale just made shows at once and the figures of
-// every report add up to the same sales. The returns' own lists are fixed
-// figures, with enough customers for a second page.
+// every report add up to the same sales; the overview's returns are those
+// credited to the customers, at their value after the discount, as the
+// finance report counts them. The returns' own lists are fixed figures, with
+// enough customers for a second page.
 // Telephone follow-ups are kept, so a saved call shows in the count.
 // An end-to-end walk may set localStorage "mz-mock-refuse-more" to a path:
 // that list then refuses every page after the first.
@@ -215,11 +217,6 @@ function compareRows(body: Json): Json[] {
   });
 }
 
-/** The returns of the dates that stand (a cancelled one counts no more). */
-function returnsIn(body: Json): Array<{ header: Json; list: Json[] }> {
-  return Object.values(salesReturnMockState.returns).filter((d) => d.header.iscance !== 1 && inDateRange(d.header.createDate, body.startDate, body.endDate));
-}
-
 /** The sales of a period compared with the period before, as the overview and the comparison head them. */
 function periodHead(body: Json, sales: readonly SaleRow[]): Json {
   const up = previousPeriod(body);
@@ -241,14 +238,17 @@ function overview(body: Json): Json {
   const sales = saleRows(body);
   const ordered = Object.values(orderMockState.orders).filter((d) => inDateRange(d.header.createDate, body.startDate, body.endDate));
   const byClass = inClassOrder(sharesBy(sales, (x) => String(x.product.commodityclassName ?? '')));
-  const returns = returnsIn(body);
+  // The returns credited to the customers, each line at its share of the value after the discount.
+  const returns = bookedReturns(body);
   const returned = new Map<string, { num: number; amount: number; batches: Set<number> }>();
   for (const d of returns) {
+    const gross = Number(d.header.returnOriamount ?? 0);
+    const share = gross > 0 ? Number(d.header.returnAmount ?? 0) / gross : 1;
     eachLine(d.list, (l, _c, p) => {
       const k = String(p.commodityclassName ?? '');
       const g = returned.get(k) ?? { num: 0, amount: 0, batches: new Set<number>() };
       g.num += Number(l.num ?? 0);
-      g.amount = round2(g.amount + Number(l.totalAmount ?? 0));
+      g.amount = round2(g.amount + Number(l.totalAmount ?? 0) * share);
       g.batches.add(Number(d.header.id));
       returned.set(k, g);
     });
@@ -277,7 +277,7 @@ function overview(body: Json): Json {
     returnNum: [...returned.values()].reduce((n, g) => n + g.num, 0),
     returnBatchNum: returns.length,
     returnList: [...returned.entries()].map(([commodityclassName, g]) => ({ commodityclassName, num: g.num, batchNum: g.batches.size, amount: g.amount })),
-    returnAmount: round2([...returned.values()].reduce((t, g) => t + g.amount, 0)),
+    returnAmount: total(returns.map((d) => d.header), 'returnAmount'),
     // The pie's shares are the classes' amounts.
     statisticsList: byClass.map((g) => ({ name: g.share.product.commodityclassName, scale: g.amount, num: g.num, amount: g.amount })),
     deliverAmountMonthList: compareRows(body),

@@ -51,12 +51,67 @@ describe('DraftOrderEditInfoPage loading', () => {
     expect(appNavigator.names).toEqual(kBelow);
   });
 
-  it('stays empty under its title when the customer has no receiver', async () => {
-    serveDraft({}, [product([line(1)])]);
+});
+
+describe('DraftOrderEditInfoPage without a receiver', () => {
+  const kMissing = '该客户还没有收货地址，请先添加收货地址';
+
+  const openWithout = async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
     server.use(http.get(api('product/api/v1/customer/customerList'), () => ok({ list: [] })));
-    await openDraft(4);
-    expect(page().getByText('订单草稿')).toBeInTheDocument();
+    return openDraft(4);
+  };
+
+  it.each(['保存', '提交订单', '分享'])('says what is missing; "%s" tells it and sends nothing', async (button) => {
+    const seen = await openWithout();
+    expect(page().getByTestId('receiver-missing')).toHaveTextContent(kMissing);
     expect(page().queryByTestId('sale-draft-products')).toBeNull();
+    act(() => page().getByRole('button', { name: button }).click());
+    await waitFor(() => expect(screen.getAllByText(kMissing)).toHaveLength(2));
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(requestsTo(seen, 'product/api/v1/order/saveOrUpdate')).toHaveLength(0);
+  });
+
+  it('may still be cleared', async () => {
+    const seen = await openWithout();
+    act(() => page().getByRole('button', { name: '清除草稿' }).click());
+    await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
+    expect(sent(seen, 'product/api/v1/draft/deleteAll')).toEqual([expect.objectContaining({ customerId: 4, type: 1 })]);
+  });
+
+  it('"添加收货地址" opens the receiver picker; the receiver chosen there brings the draft up and goes with the save', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
+    let rows: unknown[] = [];
+    server.use(http.get(api('product/api/v1/customer/customerList'), () => ok({ list: rows })));
+    const seen = await openDraft(4);
+    // Added in the picker meanwhile.
+    rows = [{ id: 901, customerId: 4, name: '王收货', phone: '13700001111', address: '广东省深圳市', addressDetail: '科技园2号' }];
+    act(() => page().getByRole('button', { name: '添加收货地址' }).click());
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/CustomerAddrListPage'));
+    // The one receiver is chosen already.
+    await waitFor(() => expect(page().getByRole('button', { name: '已选择' })).toBeInTheDocument());
+    act(() => page().getByRole('button', { name: '确定' }).click());
+    await waitFor(() => expect(appNavigator.top?.name).toBe(kDraftOrderEditInfoPageRoute));
+    await waitFor(() => expect(page().getByTestId('sale-draft-products')).toBeInTheDocument());
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await waitFor(() => expect(requestsTo(seen, 'product/api/v1/order/saveOrUpdate')).toHaveLength(1));
+    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown> };
+    expect([body.order.customerName, body.order.customerAddress]).toEqual(['王收货', '广东省深圳市科技园2号']);
+  });
+
+  it('whose receivers cannot be read says so and reads them again on "重试"', async () => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 1 })])]);
+    let readable = false;
+    server.use(
+      http.get(api('product/api/v1/customer/customerList'), () =>
+        readable ? ok({ list: [{ id: 902, customerId: 4, name: '王家纺织', phone: '13800000003', address: '广东省', addressDetail: '1号' }] }) : ok({ list: '无' }),
+      ),
+    );
+    await openDraft(4);
+    expect(page().getByTestId('receiver-failed')).toHaveTextContent('收货地址加载失败');
+    readable = true;
+    act(() => page().getByRole('button', { name: '重试' }).click());
+    await waitFor(() => expect(page().getByTestId('sale-draft-products')).toBeInTheDocument());
   });
 });
 
@@ -114,11 +169,13 @@ describe('SaleDraftProductInfo lines', () => {
     expect(page().getByText('25.00')).toBeInTheDocument();
   });
 
-  it('stores the whole part of a typed count', async () => {
+  it('refuses a typed count with a fraction and keeps the whole count it held', async () => {
     serveDraft({}, [product([line(1, { salePrice: 10 })])]);
     const seen = await openDraft();
+    fireEvent.change(page().getByLabelText('数量'), { target: { value: '2' } });
     fireEvent.change(page().getByLabelText('数量'), { target: { value: '2.7' } });
     await flush();
+    expect(page().getByLabelText<HTMLInputElement>('数量').value).toBe('2');
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
     const lines = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { orderDetailList: Array<{ num: number }> };

@@ -56,7 +56,8 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
 
   const deleteDraftOrder = async () => {
-    if (!ready) return;
+    // Clearing needs no receiver: a draft of a customer without one may still be emptied.
+    if (!customer || !draft) return;
     await editor.kernel.clear({ send: () => order_create_api.deleteDraftOrder(customerId) });
   };
 
@@ -89,7 +90,10 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
    * takes no tap until it ends (on the success page, or back on this screen).
    */
   const orderAlert = async () => {
-    if (!ready) return;
+    if (!ready) {
+      editor.tellMissingReceiver();
+      return;
+    }
     const d = draft;
     const answer = await dialogAnswer((a) => alert.alertAction('是否确认提交订单？', a));
     if (answer === null || !live.current) return;
@@ -101,7 +105,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
   };
 
   /** "分享": only a draft the server has just accepted is shared, under the id of that save. */
-  const doShare = () => (ready ? editor.shareSaved((orderId) => orderDraftShareUrl(customerId, orderId), true) : undefined);
+  const doShare = () => (ready ? editor.shareSaved((orderId) => orderDraftShareUrl(customerId, orderId), true) : editor.tellMissingReceiver());
 
   return (
     <DraftEditorScreen

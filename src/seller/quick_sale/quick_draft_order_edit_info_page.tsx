@@ -66,7 +66,8 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
   };
 
   const deleteDraftOrder = async () => {
-    if (!ready) return;
+    // Clearing needs no receiver: a draft of a customer without one may still be emptied.
+    if (!customer || !draft) return;
     await editor.kernel.clear({ send: () => order_create_api.deleteQuickDraftOrder(customerId) });
   };
 
@@ -103,7 +104,10 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
    * booked under no pending order.
    */
   const orderAlert = async () => {
-    if (!ready) return;
+    if (!ready) {
+      editor.tellMissingReceiver();
+      return;
+    }
     const d = draft;
     const answer = await dialogAnswer((a) => alert.alertAction('是否确认提交订单？', a));
     if (answer === null || !live.current) return;
@@ -123,7 +127,10 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
 
   /** "分享": only a draft the server has just accepted is shared, under the id of that save (silently). */
   const doShare = async () => {
-    if (!ready) return;
+    if (!ready) {
+      editor.tellMissingReceiver();
+      return;
+    }
     await editor.shareSaved((id) => {
       orderId.current = id;
       return quickDraftShareUrl(customerId, id);

@@ -10,7 +10,7 @@ import * as alert from '../../common/widget/alert';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
 import { dialogAnswer } from '../../common/sales/dialog_answer';
-import { DraftReceiverCard, useDraftEditor } from '../../common/draft/draft_editor';
+import { DraftReceiverCard, DraftReceiverMissing, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { copyReceiver, linesComplete } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
@@ -94,13 +94,17 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
   };
 
   const deleteDraftOrder = async () => {
-    if (!ready) return;
+    // Clearing needs no receiver: a draft of a customer without one may still be emptied.
+    if (!customer || !draft) return;
     await editor.kernel.clear({ send: () => order_create_api.deleteQuickTuihuoDraftOrder(customerId) });
   };
 
   /** "确认": books the return from the draft as edited; on success this screen and the stock list close. */
   const orderAlert = async () => {
-    if (!ready) return;
+    if (!ready) {
+      editor.tellMissingReceiver();
+      return;
+    }
     await editor.kernel.submit({
       confirm: () => dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a)),
       stamp: (d) => copyReceiver(d, receiver),
@@ -148,6 +152,8 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
         </div>
       </div>
     </div>
+  ) : customer && draft ? (
+    <DraftReceiverMissing editor={editor} />
   ) : null;
 
   return (

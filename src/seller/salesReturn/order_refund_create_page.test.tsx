@@ -138,16 +138,18 @@ describe('OrderRefundPage and OrderRefundProductPage', () => {
   it('lists the returnable customers with name and phone joined by two blanks', async () => {
     const seen = await openOn(['/AppMainEntrancePage'], kOrderRefundPageRoute, <OrderRefundPage />, 60);
     expect(JSON.stringify(bodyOf(requestsTo(seen, 'product/api/v1/customer/returnPageList')[0]))).toBe(JSON.stringify({ pageNum: 1, pageSize: 20, name: '' }));
-    expect(page().getAllByTestId('refund-customer')[0].textContent).toContain('张记家纺  13800000001');
+    // The customers the demonstration delivered to: 王家纺织 alone.
+    expect(page().getAllByTestId('refund-customer').map((c) => c.textContent)).toEqual([expect.stringContaining('王家纺织  13800000003')]);
   });
 
   it('shows the customer header only above the first product; an empty draft warns and stays', async () => {
-    const seen = await openOn(['/AppMainEntrancePage', '/OrderRefundPage'], kOrderRefundProductPageRoute, <OrderRefundProductPage customer={customer()} />, 60);
+    const wang = Customer.fromJson({ id: 4, name: '王家纺织', phone: '13800000003' });
+    const seen = await openOn(['/AppMainEntrancePage', '/OrderRefundPage'], kOrderRefundProductPageRoute, <OrderRefundProductPage customer={wang} />, 60);
     const q = requestsTo(seen, 'product/api/v1/commodity/getCommodityList')[0].url.searchParams;
-    expect(Object.fromEntries(q.entries())).toEqual({ pageNum: '1', pageSize: '20', customerId: '2', name: '' });
+    expect(Object.fromEntries(q.entries())).toEqual({ pageNum: '1', pageSize: '20', customerId: '4', name: '' });
     expect(page().getAllByTestId('refund-product').length).toBeGreaterThan(1);
     const headers = page().getAllByText((_t, el) => el?.className === 'mz-customer-card__bold');
-    expect(headers.map((h) => h.textContent)).toEqual(['张记家纺  13800000001']);
+    expect(headers.map((h) => h.textContent)).toEqual(['王家纺织  13800000003']);
     expect(headers[0].compareDocumentPosition(page().getAllByTestId('refund-product')[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     act(() => page().getByRole('button', { name: '退货草稿' }).click());
     expect(await screen.findByText('请先加入退货草稿')).toBeInTheDocument();

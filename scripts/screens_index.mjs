@@ -1,0 +1,194 @@
+// Writes docs/SCREENS.md: from what a user sees (a workbench tile) to the
+// code (the opener, the route, the screen's file and its title), read from
+// the workbench's module table, the features' openers.ts files and each
+// screen's own title. `--check` fails when docs/SCREENS.md is not what this
+// script would write, so the index never goes stale.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const read = (path) => readFileSync(join(root, path), 'utf8');
+const out = 'docs/SCREENS.md';
+
+/** RouteNames.x → "/Route". */
+function routeNames() {
+  const text = read('src/common/router/route_names.ts');
+  return new Map([...text.matchAll(/^\s+(\w+): '([^']+)'/gm)].map((m) => [m[1], m[2]]));
+}
+
+/** Every exported route constant of the app (`kXRoute = '/X'`). */
+function routeConstants() {
+  const found = new Map();
+  const walk = (dir) => {
+    for (const e of readdirSync(join(root, dir), { withFileTypes: true })) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name))
+        for (const m of read(path).matchAll(/export const (k\w+Route) = '([^']+)'/g)) found.set(m[1], m[2]);
+    }
+  };
+  walk('src');
+  return found;
+}
+
+/** The tiles of the demonstration's module tree: alias → the labels it is shown under, group first. */
+function tileLabels() {
+  const labels = new Map();
+  for (const m of read('src/mock/handlers/workbench.ts').matchAll(/mod\('(MODULE_\w+)', '([^']+)'/g)) {
+    const list = labels.get(m[1]) ?? [];
+    if (!list.includes(m[2])) list.push(m[2]);
+    labels.set(m[1], list);
+  }
+  return labels;
+}
+
+/** The features' openers: name → { feature, file, component, route constant }. */
+function openers() {
+  const found = new Map();
+  const features = readdirSync(join(root, 'src'), { withFileTypes: true }).filter((e) => e.isDirectory());
+  for (const f of features) {
+    let text;
+    try {
+      text = read(`src/${f.name}/openers.ts`);
+    } catch {
+      continue;
+    }
+    const parts = text.split(/^(?=export (?:async )?function )/m).slice(1);
+    for (const part of parts) {
+      const name = /^export (?:async )?function (\w+)/.exec(part)[1];
+      const target = /import\('\.\/([^']+)'\)/.exec(part);
+      if (!target) continue;
+      const component = /m\.([A-Z]\w*)/.exec(part)?.[1] ?? /\(\{ ([A-Z]\w*) \}\)/.exec(part)?.[1];
+      const route = /(?:pushPage|replacePage|pushPageAndRemoveUntil)\((?:RouteNames\.(\w+)|(k\w+Route))/.exec(part);
+      found.set(name, {
+        feature: f.name,
+        file: `src/${f.name}/${target[1]}.tsx`,
+        component,
+        routeName: route?.[1],
+        routeConst: route?.[2],
+      });
+    }
+  }
+  return found;
+}
+
+/** The workbench's module table: alias → { route name, opener }; group headers open the empty placeholder. */
+function moduleTable() {
+  const text = read('src/home/workbench.ts');
+  const shared = new Map(
+    [...text.matchAll(/const (\w+) = page\(RouteNames\.(\w+), (load\w+)\(/g)].map((m) => [m[1], { routeName: m[2], opener: m[3] }]),
+  );
+  const rows = [];
+  for (const m of text.matchAll(/\[\s*'(MODULE_\w+)',\s*(?:page\(RouteNames\.(\w+), (load\w+)\(|(\w+)(\(\))?)/g)) {
+    if (m[2]) rows.push({ alias: m[1], routeName: m[2], opener: m[3] });
+    else if (m[5]) rows.push({ alias: m[1], placeholder: true });
+    else rows.push({ alias: m[1], ...shared.get(m[4]) });
+  }
+  // The quick-create buttons are no rows of the table: they open their screens themselves.
+  const quick = read('src/home/quick_create_btn.tsx');
+  const aliases = new Map([...quick.matchAll(/export const (k\w+Alias) = '(MODULE_\w+)'/g)].map((m) => [m[1], m[2]]));
+  const helper = /const (\w+) = \([^)]*\) =>\s*void pushPage\(RouteNames\.(\w+), (load\w+)\(/.exec(quick);
+  for (const block of quick.split(/(?=alias: k\w+Alias)/).slice(1)) {
+    const alias = aliases.get(/^alias: (k\w+Alias)/.exec(block)[1]);
+    const direct = /pushPage\(RouteNames\.(\w+), (load\w+)\(/.exec(block);
+    if (direct) rows.push({ alias, routeName: direct[1], opener: direct[2], quick: true });
+    else if (helper && block.includes(helper[1])) rows.push({ alias, routeName: helper[2], opener: helper[3], quick: true });
+  }
+  return rows;
+}
+
+/**
+ * The title a screen's page bar shows, as written in its file: the page
+ * frame's `title` (an expression stays as code), else the quoted title its
+ * doc comment opens with, else a `title:` its file hands to a shared frame.
+ */
+function titleOf(file, component) {
+  let text;
+  try {
+    text = read(file);
+  } catch {
+    return '';
+  }
+  const start = component ? text.search(new RegExp(`export function ${component}\\b`)) : -1;
+  if (start < 0) return '';
+  const rest = text.slice(start);
+  const next = rest.slice(1).search(/\nexport function /);
+  const body = next >= 0 ? rest.slice(0, next + 1) : rest;
+  const frame = /<PageContainer\b[^>]*?\btitle=(?:"([^"]*)"|'([^']*)'|\{'([^']*)'\}|\{`([^`]*)`\}|\{([^}]*)\})/s.exec(body);
+  if (frame) {
+    const plain = frame[1] ?? frame[2] ?? frame[3] ?? frame[4];
+    return plain ?? `{${frame[5].trim().replace(/\s+/g, ' ').slice(0, 40)}}`;
+  }
+  const before = text.slice(0, start);
+  const comment = /\/\*\*((?:(?!\*\/)[\s\S])*)\*\/\s*$/.exec(before);
+  const quoted = comment && /^\s*\*?\s*"([^"]+)"/.exec(comment[1]);
+  if (quoted) return quoted[1];
+  return /\btitle: '([^']+)'/.exec(text)?.[1] ?? '';
+}
+
+const cell = (s) => (s ?? '').replace(/\|/g, '\\|');
+
+export function screensIndex() {
+  const routes = routeNames();
+  const constants = routeConstants();
+  const labels = tileLabels();
+  const all = openers();
+  const routeOf = (o, routeName) =>
+    (routeName && routes.get(routeName)) ||
+    (o?.routeName && routes.get(o.routeName)) ||
+    (o?.routeConst && constants.get(o.routeConst)) ||
+    (o?.component ? `/${o.component}` : '');
+
+  const lines = [
+    '# Screens',
+    '',
+    'Written by `node scripts/screens_index.mjs` from the workbench\'s module table (`src/home/workbench.ts`, the',
+    'quick-create buttons of `src/home/quick_create_btn.tsx`), the tiles of the demonstration\'s module tree',
+    '(`src/mock/handlers/workbench.ts`: the server sends its own labels), the features\' `openers.ts` and each',
+    'screen\'s title. `npm run lint` fails when it is stale: run the script again after adding a screen or an opener.',
+    '',
+    '## From a workbench tile',
+    '',
+    '| module code | tile label | opener | route | file | title |',
+    '|---|---|---|---|---|---|',
+  ];
+  for (const row of moduleTable()) {
+    const label = (labels.get(row.alias) ?? []).join(' / ');
+    if (row.placeholder) {
+      lines.push(`| \`${row.alias}\` | ${cell(label)} | (group header) | /ModuleEmptyPage | src/home/module_empty_page.tsx | |`);
+      continue;
+    }
+    const o = all.get(row.opener);
+    const file = o?.file ?? '';
+    lines.push(
+      `| \`${row.alias}\` | ${cell(label)}${row.quick ? ' (quick-create button)' : ''} | \`${row.opener}\` | ${routeOf(o, row.routeName)} | ${file} | ${cell(titleOf(file, o?.component))} |`,
+    );
+  }
+  lines.push('', '## Every opener', '', 'The ways into a feature\'s screens from the other features.', '');
+  lines.push('| opener | route | file | screen | title |', '|---|---|---|---|---|');
+  const sorted = [...all.entries()].sort((a, b) => a[1].feature.localeCompare(b[1].feature) || a[0].localeCompare(b[0]));
+  for (const [name, o] of sorted) {
+    lines.push(`| \`${o.feature}/openers.ts\` \`${name}\` | ${routeOf(o)} | ${o.file} | \`${o.component ?? ''}\` | ${cell(titleOf(o.file, o.component))} |`);
+  }
+  return lines.join('\n') + '\n';
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const text = screensIndex();
+  if (process.argv.includes('--check')) {
+    let current = '';
+    try {
+      current = read(out);
+    } catch {
+      // missing: stale
+    }
+    if (current !== text) {
+      console.error(`${out} is stale: run "node scripts/screens_index.mjs" and commit the result.`);
+      process.exit(1);
+    }
+  } else {
+    writeFileSync(join(root, out), text);
+    console.log(`wrote ${relative(process.cwd(), join(root, out)) || out}`);
+  }
+}

@@ -1,0 +1,334 @@
+import { http } from 'msw';
+import { api, fail, jsonBody, ok } from '../../envelope';
+import { balanceOf, postEntry, round2 } from '../../books';
+import { partyByKey } from '../customer';
+import { productMockState } from '../product';
+import { moveListStock } from '../stock';
+import {
+  addLine, applyOrderLines, draftOf, eachLine, keyOf, newId, now, num, intQuery, orderMockState, today, withStock,
+  type MockDocument, type OrderDocument, type OrderMockData,
+} from './state';
+
+// The sales orders and quick sales of the fake order service: their check,
+// save, creation and change, their detail with what each line has delivered,
+// the working copy of an order under change, and task publishing. A created
+// order is posted to its customer's account in the books; a quick sale is
+// delivered in the same step.
+
+type Json = Record<string, any>;
+
+const kHeaderKeys = [
+  'customerName', 'customerPhone', 'customerAddress', 'freight', 'totalAmount', 'totalNum', 'paymentAmount',
+  'paymentMethod', 'deliveryMethod', 'identification', 'originalPayableAmount', 'actuallyAmount', 'profitAmount',
+  'paymentotalAmount', 'orderBalanceAmount', 'deliveryDateStr', 'remarks', 'taskType', 'taskStatus',
+  'paymentMethods', 'paymentMethodDesc', 'repaymentDateStr',
+];
+
+function copyHeader(to: Json, from: Json): void {
+  for (const k of kHeaderKeys) if (k in from) to[k] = from[k];
+}
+
+/** The single payment method codes of an order ("paymentMethod"), by the name the payment sheet chooses. */
+const kPaymentMethodNames = ['', '现金', '微信', '支付宝', '银行转账', '欠款'];
+
+/**
+ * Keeps an order's two payment fields telling one method: the names chosen
+ * on the payment sheet ("paymentMethods") decide, and the single code is the
+ * first of them; an order that names none keeps the name of its code, or
+ * none. The order's screens read one field or the other.
+ */
+function settlePaymentMethod(h: Json): void {
+  const names = String(h.paymentMethods ?? '').split(',').map((n) => n.trim()).filter((n) => n !== '');
+  if (names.length > 0) {
+    h.paymentMethod = Math.max(0, kPaymentMethodNames.indexOf(names[0]));
+    return;
+  }
+  const code = num(h.paymentMethod);
+  h.paymentMethod = code > 0 && code < kPaymentMethodNames.length ? code : 0;
+  h.paymentMethods = kPaymentMethodNames[h.paymentMethod];
+}
+
+/** The customer record an order's detail carries: the party the order was made for, not its receiver. */
+export function customerRecordOf(customerId: number): Json {
+  const p = partyByKey(customerId);
+  return p
+    ? { id: p.customerId, customerId: p.customerId, name: p.name, phone: p.phone, address: p.address + p.addressDetail }
+    : { id: customerId, customerId, name: '', phone: '', address: '' };
+}
+
+/** The name of the customer an order was made for (lists show it, not the receiver). */
+export function customerNameOf(doc: OrderDocument): string {
+  return String(doc.customer?.name ?? partyByKey(num(doc.header.customerId))?.name ?? doc.header.customerName ?? '');
+}
+
+/**
+ * Posts an order to its customer's account as the back end does when the
+ * order is made: the goods and freight it owes, and what was received with
+ * it (with the amount conceded); the order's own balance figures are read
+ * from the books, so they always add up.
+ */
+export function postOrder(doc: OrderDocument, quick: { deliverId: number; deliverNo: string } | undefined): void {
+  const h = doc.header;
+  const customerId = num(h.customerId);
+  const at = String(h.createDate);
+  const before = balanceOf(customerId);
+  const owed = round2(num(h.paymentAmount) + num(h.freight));
+  const received = round2(num(h.actuallyAmount) + num(h.profitAmount));
+  const row = quick ? 1 : 0;
+  postEntry(customerId, 6, '销售应收', -owed, {
+    ...(typeof h.ledgerEntryId === 'number' ? { id: h.ledgerEntryId } : {}),
+    createDate: at,
+    type: row,
+    orderId: h.id,
+    orderNo: h.orderNo,
+    businessId: quick?.deliverId ?? doc.deliveries?.[0]?.deliverId ?? 0,
+    deliveryNo: quick?.deliverNo ?? doc.deliveries?.[0]?.deliverNo ?? '',
+    businessTypeName: quick ? '发货' : '开单',
+  });
+  if (received > 0) {
+    postEntry(customerId, 1, '销售收款', received, {
+      createDate: at,
+      type: row,
+      profitsAmount: num(h.profitAmount),
+      paymentMethod: String(h.paymentMethods ?? ''),
+      orderId: h.id,
+      orderNo: h.orderNo,
+    });
+  }
+  h.originalPayableAmount = before;
+  h.orderBalanceAmount = round2(received - owed);
+  // The entry id a seed asked for is the books' business, not the order's.
+  delete h.ledgerEntryId;
+}
+
+/** One delivery's part of an order line. */
+export interface DeliveryShare {
+  line: Json;
+  colour: Json;
+  product: Json;
+  num: number;
+}
+
+/** Each delivery of an order with what it took of each line: seeded deliveries in line order, booked ones by line. */
+export function deliveryShares(doc: OrderDocument): Array<{ delivery: Json; shares: DeliveryShare[] }> {
+  const all: Array<Omit<DeliveryShare, 'num'>> = [];
+  eachLine(doc.list, (line, colour, product) => all.push({ line, colour, product }));
+  const left = new Map(all.map((x) => [x.line, num(x.line.num)]));
+  return (doc.deliveries ?? []).map((delivery) => {
+    if (Array.isArray(delivery.lines)) {
+      const shares = (delivery.lines as Json[]).flatMap((b) => {
+        const x = all.find((a) => a.line.orderDetailId === b.orderDetailId);
+        return x ? [{ ...x, num: num(b.num) }] : [];
+      });
+      return { delivery, shares };
+    }
+    let n = num(delivery.num);
+    const shares: DeliveryShare[] = [];
+    for (const x of all) {
+      const take = Math.min(n, left.get(x.line) ?? 0);
+      if (take <= 0) continue;
+      shares.push({ ...x, num: take });
+      left.set(x.line, (left.get(x.line) ?? 0) - take);
+      n -= take;
+    }
+    return { delivery, shares };
+  });
+}
+
+/** What each line of an order has delivered: seeded deliveries in line order, booked ones by line. */
+export function deliveredByLine(doc: OrderDocument): Map<Json, number> {
+  const out = new Map<Json, number>();
+  eachLine(doc.list, (l) => out.set(l, 0));
+  for (const { shares } of deliveryShares(doc)) for (const x of shares) out.set(x.line, (out.get(x.line) ?? 0) + x.num);
+  return out;
+}
+
+/**
+ * Makes an order from an order body; the id, or undefined when it holds no
+ * live line. `pendingId` is the pending order a quick save made, which the
+ * quick sale books under. A quick sale is delivered in the same step: it
+ * carries its one delivery and is done.
+ */
+function createOrder(data: OrderMockData, body: Json, draftType: number, pendingId?: number): number | undefined {
+  const order = (body.order ?? {}) as Json;
+  const holder = { list: [] as Json[] };
+  applyOrderLines(data, holder, body.orderDetailList);
+  if (holder.list.length === 0) return undefined;
+  const id = pendingId !== undefined && !data.orders[pendingId] ? pendingId : newId(data);
+  const quick = draftType === 5;
+  eachLine(holder.list, (l) => {
+    l.orderDetailId = newId(data);
+    l.orderId = id;
+    l.deliverNum = quick ? l.num : 0;
+  });
+  const header: Json = {
+    id,
+    orderNo: `DD${today().replace(/-/g, '')}${id}`,
+    customerId: order.customerId ?? 0,
+    createUsername: '演示账号',
+    createDate: now(),
+    statusCode: quick ? 6 : 1,
+    shopWxuserid: body.shopWxuserid ?? 0,
+  };
+  copyHeader(header, order);
+  settlePaymentMethod(header);
+  const doc: MockDocument = { header, list: holder.list, customer: customerRecordOf(num(header.customerId)), quick };
+  let delivery: { deliverId: number; deliverNo: string } | undefined;
+  if (quick) {
+    const lines: Json[] = [];
+    let total = 0;
+    eachLine(holder.list, (l) => {
+      lines.push({ orderDetailId: l.orderDetailId, num: l.num });
+      total += num(l.num);
+    });
+    delivery = { deliverId: id, deliverNo: `FH${id}` };
+    doc.deliveries = [{ orderId: id, ...delivery, num: total, createDateStr: today(), lines }];
+    // Delivered in the same step: the goods leave the warehouse now.
+    moveListStock(holder.list, -1);
+  }
+  data.orders[id] = doc;
+  postOrder(doc, delivery);
+  delete data.drafts[keyOf(order.customerId, draftType)];
+  return id;
+}
+
+/** The order's cost and gross profit as the server reckons them from its lines. */
+function costOf(list: Json[]): { sumCostPrice: number; sumGrossProfit: number } {
+  let cost = 0;
+  let amount = 0;
+  eachLine(list, (l) => {
+    cost += num(l.costPrice) * num(l.num);
+    amount += num(l.totalAmount);
+  });
+  return { sumCostPrice: round2(cost), sumGrossProfit: round2(amount - cost) };
+}
+
+/** An order's lines with today's stock and, per line, what has gone out and what is still to send. */
+function linesWithDelivery(doc: MockDocument): Json[] {
+  const delivered = deliveredByLine(doc);
+  const originals: Json[] = [];
+  eachLine(doc.list, (l) => originals.push(l));
+  const list = withStock(doc.list);
+  let i = 0;
+  eachLine(list, (l) => {
+    const done = delivered.get(originals[i++]) ?? 0;
+    l.deliverNum = done;
+    l.deliverNoNum = Math.max(0, num(l.num) - done);
+  });
+  return list;
+}
+
+/** An order's detail as the order screens read it (also its reviewed and original forms). */
+export function orderDetailJson(doc: OrderDocument): Json {
+  const list = linesWithDelivery(doc);
+  let deliverNum = 0;
+  let deliverAmount = 0;
+  eachLine(list, (l) => {
+    deliverNum += l.deliverNum;
+    deliverAmount += l.deliverNum * num(l.salePrice);
+  });
+  return {
+    order: { ...doc.header, list },
+    list,
+    orderDeliverList: (doc.deliveries ?? []).map(({ lines: _lines, ...d }) => d),
+    customer: doc.customer ?? customerRecordOf(num(doc.header.customerId)),
+    statusCode: doc.header.statusCode ?? 1,
+    deliverNum,
+    deliverAmount: round2(deliverAmount),
+    deliverNoAmount: round2(num(doc.header.paymentAmount) - deliverAmount),
+    ...costOf(doc.list),
+  };
+}
+
+
+/** The working copy of an order under change, made from the order when there is none. */
+function changeCopyOf(orderId: number): MockDocument | undefined {
+  const doc = orderMockState.orders[orderId];
+  if (!doc) return undefined;
+  return (orderMockState.changeCopies[orderId] ??= structuredClone(doc));
+}
+
+/** Adds a new line to an order's working copy; false when the order or the specification is unknown. */
+export function addToChangeCopy(orderId: number, line: Json): boolean {
+  const copy = changeCopyOf(orderId);
+  if (!copy) return false;
+  return addLine(orderMockState, copy, { ...line, num: 0, salePrice: undefined });
+}
+
+export const orderHandlers = [
+
+  http.post(api('product/api/v1/order/isCheck'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const lines = Array.isArray(b.orderDetailList) ? (b.orderDetailList as Json[]) : [];
+    const short = lines.some((e) => {
+      const s = productMockState.specs.find((x) => x.id === e.commoditySpecificationsId);
+      return !e.isdelete && s !== undefined && num(e.num) > Math.max(0, s.stockNum - s.presaleNum);
+    });
+    return short ? fail('部分商品库存不足，是否继续提交？') : ok(undefined, '校验通过');
+  }),
+
+  ...([
+    ['product/api/v1/order/saveOrUpdate', 1],
+    ['product/api/v1/order/quickSave', 5],
+  ] as const).map(([path, draftType]) =>
+    http.post(api(path), async ({ request }) => {
+      const b = ((await jsonBody(request)) ?? {}) as Json;
+      const order = (b.order ?? {}) as Json;
+      if (b.type === 1) {
+        const d = draftOf(orderMockState, order.customerId ?? null, draftType);
+        copyHeader(d, order);
+        applyOrderLines(orderMockState, d, b.orderDetailList);
+        return ok({ id: d.id }, '保存成功');
+      }
+      if (b.type === 2 && draftType === 1) {
+        const id = createOrder(orderMockState, b, 1);
+        return id === undefined ? fail('订单中没有商品') : ok({ id }, '提交成功');
+      }
+      if (b.type === 3 && draftType === 1) {
+        const doc = orderMockState.orders[order.id];
+        if (!doc) return fail('订单不存在');
+        copyHeader(doc.header, order);
+        settlePaymentMethod(doc.header);
+        applyOrderLines(orderMockState, doc, b.orderDetailList);
+        delete orderMockState.changeCopies[order.id];
+        return ok({ id: order.id }, '修改成功');
+      }
+      return fail('参数错误');
+    }),
+  ),
+
+  http.post(api('product/api/v1/order/quickDeliver'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const pending = (b.order ?? {}).id;
+    const id = createOrder(orderMockState, b, 5, typeof pending === 'number' && pending > 0 ? pending : undefined);
+    return id === undefined ? fail('订单中没有商品') : ok({ id }, '提交成功');
+  }),
+
+  http.get(api('product/api/v1/order/detail'), ({ request }) => {
+    const doc = orderMockState.orders[intQuery(request, 'id') ?? -1];
+    return doc ? ok(orderDetailJson(doc)) : fail('订单不存在');
+  }),
+
+  // An order under change is read from its working copy, made from the order on first read.
+  http.get(api('product/api/v1/order/cacheDetail'), ({ request }) => {
+    const copy = changeCopyOf(intQuery(request, 'id') ?? -1);
+    return copy ? ok(orderDetailJson(copy)) : fail('订单不存在');
+  }),
+
+  http.get(api('product/api/v1/order/deleteCacheDetail'), ({ request }) => {
+    delete orderMockState.changeCopies[intQuery(request, 'id') ?? -1];
+    return ok();
+  }),
+
+  http.post(api('product/api/v1/ordertask/save'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const doc = orderMockState.orders[b.orderId];
+    if (!doc) return fail('订单不存在');
+    // An order may be seeded to refuse its publication.
+    if (doc.header.taskRefusal) return fail(doc.header.taskRefusal);
+    doc.header.taskStatus = b.status;
+    doc.header.taskType = b.type;
+    return ok(undefined, '发布成功');
+  }),
+
+];

@@ -1,0 +1,115 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { api } from '../mock/envelope';
+import { server } from '../mock/node';
+import type { Answer } from './bad_replies';
+import { returnFromAPage } from './bad_replies';
+import { openOn, page } from './sales_entry';
+import { flush, topPage } from './render_app';
+
+// One table harness for the screens that load what they show: each screen's
+// opening calls are answered badly (an error page, a refusal with the
+// server's message, a truncated body), the screen must say why with "重试",
+// and "重试" with the fake service's good reply must draw the document. A
+// second table fails a reload over a document already shown and checks that
+// the document stays, with the failure said beside it.
+
+/** A call a screen makes when it opens (or reloads). */
+export interface OpeningCall {
+  method?: 'get' | 'post';
+  path: string;
+}
+
+export interface LoadFailureScreen {
+  /** The screen as a user knows it (its title). */
+  name: string;
+  /** The route it is pushed under. */
+  route: string;
+  screen: () => ReactElement;
+  /** The calls it opens with; each is failed at once. */
+  calls: OpeningCall[];
+  /** A text the good document shows (read from the fake service's seeds). */
+  shows: string | RegExp;
+  /** Routes under it, bottom first. */
+  below?: string[];
+  /**
+   * Makes the shown screen load again; by default a page opened over it
+   * closes (screens that reload on their return). Screens that only reload
+   * on a pull or a tap give their own step.
+   */
+  reload?: () => Promise<void>;
+}
+
+/** A bad answer and what the screen must say about it. */
+export type BadAnswer = [kind: string, answer: Answer, says: string];
+
+export const kRefusalMsg = '单据不存在或已删除';
+
+export const kBadFirstAnswers: BadAnswer[] = [
+  ['an HTTP 500 page', () => new HttpResponse('<html><body>500 Internal Server Error</body></html>', { status: 500, headers: { 'content-type': 'text/html' } }), '加载失败'],
+  ['a refusal with its msg', () => HttpResponse.json({ code: 500, msg: kRefusalMsg }), kRefusalMsg],
+  ['a truncated body', () => new HttpResponse('{"code":200,"data":{"id"', { status: 200, headers: { 'content-type': 'application/json' } }), '加载失败'],
+];
+
+/** Answers the screen's calls badly while `failing()` holds, else lets the fake service answer. */
+function failCalls(calls: OpeningCall[], answer: Answer, failing: () => boolean): void {
+  server.use(
+    ...calls.map(({ method = 'get', path }) =>
+      http[method](api(path), () => (failing() ? answer() : undefined)),
+    ),
+  );
+}
+
+async function open(s: LoadFailureScreen): Promise<void> {
+  await openOn(s.below ?? ['/AppMainEntrancePage'], s.route, s.screen());
+}
+
+/** The text the app shows anywhere: the page and its toasts and dialogs. */
+const shown = () => within(document.body);
+
+async function expectSays(text: string): Promise<void> {
+  await waitFor(() => expect(shown().getAllByText(text, { exact: false }).length).toBeGreaterThan(0));
+}
+
+function retryButton(): HTMLElement {
+  return page().getByRole('button', { name: '重试' });
+}
+
+/** Table: every screen's first load failing each way says why with "重试"; "重试" then draws it. */
+export function describeFirstLoadFailures(title: string, screens: LoadFailureScreen[]): void {
+  const cases = screens.flatMap((s) => kBadFirstAnswers.map(([kind, answer, says]) => [s.name, kind, s, answer, says] as const));
+  describe(title, () => {
+    it.each(cases)('%s, opened on %s, says why with "重试"; "重试" then draws it', async (_name, _kind, s, answer, says) => {
+      let failing = true;
+      failCalls(s.calls, answer, () => failing);
+      await open(s);
+      await expectSays(says);
+      await waitFor(() => expect(retryButton()).toBeInTheDocument());
+      failing = false;
+      act(() => retryButton().click());
+      await flush(20);
+      await waitFor(() => expect(topPage()).toHaveTextContent(s.shows));
+      expect(page().queryByRole('button', { name: '重试' })).toBeNull();
+    });
+  });
+}
+
+/** Table: a reload failing each way keeps the shown document and says why with "重试". */
+export function describeReloadFailures(title: string, screens: LoadFailureScreen[]): void {
+  const cases = screens.flatMap((s) => kBadFirstAnswers.map(([kind, answer, says]) => [s.name, kind, s, answer, says] as const));
+  describe(title, () => {
+    it.each(cases)('%s, reloaded on %s, keeps what it shows and says why', async (_name, _kind, s, answer, says) => {
+      let failing = false;
+      failCalls(s.calls, answer, () => failing);
+      await open(s);
+      await waitFor(() => expect(topPage()).toHaveTextContent(s.shows));
+      failing = true;
+      await (s.reload ?? returnFromAPage)();
+      await expectSays(says);
+      expect(topPage()).toHaveTextContent(s.shows);
+      await waitFor(() => expect(retryButton()).toBeInTheDocument());
+    });
+  });
+}
