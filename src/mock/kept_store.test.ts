@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestHandler } from 'msw';
 import { NetClient } from '../common/net/net_client';
-import { acceptedCalls } from '../test_support/accepted_calls';
+import { acceptedCalls } from '../test_support/fake_service';
 import { kPngBytes } from '../test_support/media_files';
 import { handlers } from './handlers';
 import { server } from './node';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
-import { acceptedCalls } from '../../test_support/accepted_calls';
+import { acceptedCalls } from '../../test_support/fake_service';
 
 // The production roads of the demonstration, with the requests the screens
 // send: a feeding, a feeding's report and a processing unit's receipt go to
