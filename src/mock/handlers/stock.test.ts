@@ -129,14 +129,17 @@ describe('the stock of a raw material', () => {
     expect(await clothViews()).toEqual(before);
   });
 
-  it('rises with a material receipt signed for and with a purchase the finance approves, and is set by a stock take', async () => {
+  it('rises with a material receipt signed for, not again when the finance approves it, and is set by a stock take', async () => {
     const before = await clothViews();
     await get('purchase/review', { stockinPurchaseId: 811, status: 1 });
     await expectMoved(clothViews, before, 100);
-    await get('purchase/review', { stockinPurchaseId: 9111, status: 3 });
-    await expectMoved(clothViews, before, 104);
+    // The goods came in with the sign-for: the finance's approval books money, not goods.
+    await get('purchase/review', { stockinPurchaseId: 811, status: 3 });
+    await expectMoved(clothViews, before, 100);
 
+    // A count is the stock at once, before the stock take ends.
     await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 12, inventoryNum: 12 });
+    expect(await clothViews()).toEqual([12, 12, 12]);
     await get('inventoryPurchase/endsave', {});
     expect(await clothViews()).toEqual([12, 12, 12]);
   });
