@@ -51,6 +51,21 @@ async function expectOwed(page: Page, owed: number): Promise<void> {
   await expect(top(page).getByText(`欠款：${owed}元`)).toBeVisible();
 }
 
+/** "采购审核": the finance approves 海门棉布厂's receipt of that quantity on its detail screen. */
+async function approveInPurchaseCheck(page: Page, quantity: string, detail: string): Promise<void> {
+  await openModule(page, 'MODULE_FINANCE_PURCHASE_CHECK');
+  await onTop(page, 'PurchaseCheckMain', '采购审核');
+  const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
+  const receipt = awaiting.getByTestId('purchase-check-item').filter({ hasText: quantity });
+  await expect(receipt).toContainText('海门棉布厂');
+  await receipt.getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, detail);
+  await top(page).getByRole('button', { name: '通过' }).click();
+  await confirm(page, '是否确认通过?');
+  await expect(page.getByText('审核成功')).toBeVisible();
+  await backToMain(page);
+}
+
 test('a material purchase is signed for into stock, approved onto the supplier\'s account, and a payment lowers the debt', async ({ page }) => {
   await signInDemo(page);
   expect(await clothInStock(page)).toBe('30');
@@ -92,17 +107,7 @@ test('a material purchase is signed for into stock, approved onto the supplier\'
   // Signed for, it waits for the finance; the account has not moved yet.
   await expectOwed(page, 70);
   await backToMain(page);
-  await openModule(page, 'MODULE_FINANCE_PURCHASE_CHECK');
-  await onTop(page, 'PurchaseCheckMain', '采购审核');
-  const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
-  const purchase = awaiting.getByTestId('purchase-check-item').filter({ hasText: '数量：20' });
-  await expect(purchase).toContainText('海门棉布厂');
-  await purchase.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'CheckMaterialDetail');
-  await top(page).getByRole('button', { name: '通过' }).click();
-  await confirm(page, '是否确认通过?');
-  await expect(page.getByText('审核成功')).toBeVisible();
-  await backToMain(page);
+  await approveInPurchaseCheck(page, '数量：20', 'CheckMaterialDetail');
 
   // The supplier is owed 130 more, as the ledger's purchase says; the stock stays.
   await expectOwed(page, 200);
@@ -169,7 +174,10 @@ test('a product purchase is signed for in 入库签收 into stock and approved o
   const chips = top(page).locator('.mz-picker-chips button');
   await chips.first().click();
   await top(page).getByText(/^加入采购草稿$/).click();
-  await top(page).getByText(/^采购草稿/).click();
+  // The draft button opens the draft once its badge counts the line added.
+  const draft = top(page).getByText(/^采购草稿/);
+  await expect(draft).toContainText('1');
+  await draft.click();
   await onTop(page, 'PurchaseDraftOrderEditInfoPage');
   const line = top(page).getByTestId('draft-line');
   await line.getByLabel('数量').fill('5');
@@ -201,15 +209,7 @@ test('a product purchase is signed for in 入库签收 into stock and approved o
   await backToMain(page);
   expect(await productInStock(page)).toBe('275');
 
-  await openModule(page, 'MODULE_FINANCE_PURCHASE_CHECK');
-  await onTop(page, 'PurchaseCheckMain', '采购审核');
-  const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
-  await awaiting.getByTestId('purchase-check-item').filter({ hasText: '数量：5' }).getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'CheckProductDetail');
-  await top(page).getByRole('button', { name: '通过' }).click();
-  await confirm(page, '是否确认通过?');
-  await expect(page.getByText('审核成功')).toBeVisible();
-  await backToMain(page);
+  await approveInPurchaseCheck(page, '数量：5', 'CheckProductDetail');
 
   await expectOwed(page, 820);
   await expect(ledgerRow(page, '商品采购').getByTestId('ledger-amount')).toHaveText('-750元');

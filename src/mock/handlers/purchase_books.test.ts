@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { dayOf } from '../books';
+import { serviceGet, servicePost } from '../../test_support/fake_service';
 import { productMockState } from './product';
 
 // The purchase side of the one set of books: the requests below are the ones
@@ -11,18 +12,8 @@ import { productMockState } from './product';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
+const post = servicePost;
+const get = serviceGet;
 
 const kHaimen = 22;
 const kCloth = 501;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { serviceGet, servicePost } from '../../test_support/fake_service';
 
 // The fake service keeps one stock: each road below books goods the way a
 // screen does, and every list or detail that shows the stock of that
@@ -8,18 +9,8 @@ import { NetClient } from '../../common/net/net_client';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
+const post = servicePost;
+const get = serviceGet;
 
 // 全棉斜纹四件套, 米白, 1.5m.
 const kProduct = 101;
