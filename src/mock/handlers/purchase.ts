@@ -472,6 +472,10 @@ export const purchaseHandlers = [
     r.actualAmount = num(b.actualAmount);
     // Edited again, a purchase goes back to the warehouse, whose next sign-for books what changed.
     r.status = r.type === 1 ? 0 : 1;
+    if (r.type === 1) {
+      r.signName = undefined;
+      r.signDate = undefined;
+    }
     r.examineName = undefined;
     r.examineDate = undefined;
     purchaseMockState.drafts = purchaseMockState.drafts.filter((d) => d.stockinPurchaseId !== r.stockinPurchaseId);

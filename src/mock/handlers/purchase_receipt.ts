@@ -97,7 +97,7 @@ function flowOf(id: number): ProductFlow | undefined {
   const start = isReturn(doc) ? 'review' : 'sign';
   const flow = (flows[id] ??= { stage: start, rejected: false, doc, booked: {}, createName: demoUserName() });
   if (flow.doc !== doc && flow.stage !== 'done') {
-    Object.assign(flow, { doc, stage: start, rejected: false, examineName: undefined, examineDate: undefined });
+    Object.assign(flow, { doc, stage: start, rejected: false, signName: undefined, signDate: undefined, examineName: undefined, examineDate: undefined });
   }
   return flow;
 }
