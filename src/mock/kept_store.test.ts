@@ -118,6 +118,31 @@ describe('the demonstration store', () => {
     expect(await screens()).toEqual(seeded);
   });
 
+  it('keeps a product purchase signed for waiting for the finance, its document still the one the orders hold', async () => {
+    const calls = acceptedCalls();
+    const p = productMockState.products.find((x) => x.id === 101)!;
+    const colour = productMockState.colours.find((c) => c.commodityId === p.id)!;
+    const spec = productMockState.specs.find((x) => x.commodityColourId === colour.id)!;
+    const browser = memoryStorage();
+    await startOn(browser);
+    const { id } = await calls.post('purchase/saveCommodityStockInPurchase', {
+      customerId: 22, actuallyAmount: 750, type: 10, customerName: '海门棉布厂', totalNum: 5, paymentAmount: 750,
+      list: [{ id: p.id, commodityName: p.name, colourList: [{ id: colour.id, name: colour.name, list: [{ id: spec.id, num: 5, salePrice: 150, totalAmount: 750, isdelete: 0 }] }] }],
+    });
+    await calls.post('commodityStock/save', { type: 1, stockinOrderId: id, list: [{ id }] });
+    const standing = async () => {
+      const reviewed = (await calls.post('purchase/getStockInPurchaseReviewedList', { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null })).pages.records as Json[];
+      const finance = (await calls.post('purchase/getPurchaseFinanceList', { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null })).pages.records as Json[];
+      const stock = (await calls.get('order/getStockNum', { commoditySpecificationsId: spec.id })).stockNum as number;
+      return { review: reviewed.find((r) => r.stockInOrderId === id)?.status, withFinance: finance.some((r) => r.stockInOrderId === id), stock };
+    };
+    const signed = await standing();
+    expect(signed).toMatchObject({ review: 1, withFinance: true });
+
+    await startOn(browser);
+    expect(await standing()).toEqual(signed);
+  });
+
   it('answers a request only once what it wrote is stored', async () => {
     let release!: () => void;
     let saving!: () => void;
