@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { appNavigator, type Route, type RouteOptions } from './navigator';
 import { showToast } from '../widget/toast';
 import { debugLog } from '../utils/debug_log';
+import { kPageLoadFailedText } from '../net/read_failed';
 
 // The app's one on-demand loader for screens. Every feature folder is its own
 // chunk: a screen of another feature is named by a dynamic import() under its
@@ -13,7 +14,7 @@ import { debugLog } from '../utils/debug_log';
 export type PageLoader = () => Promise<ReactElement>;
 
 /** Shown when a screen's chunk could not be loaded. */
-export const kPageLoadFailedText = '加载失败，请重试';
+export { kPageLoadFailedText };
 
 /** A load shorter than this shows nothing; a longer one shows the light loading page. */
 export const kPageLoadingDelayMs = 100;
