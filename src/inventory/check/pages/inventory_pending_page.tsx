@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { NetworkImage } from '../../../components/network_image';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { ColourList, InvDetail, Item } from '../../../common/model/inv_detail';
@@ -79,27 +80,21 @@ function withStockList(detail: InvDetail, item: Item, rows: InvPendingItem[]): I
 
 /** "我要盘点": the book and counted stock of every specification of one commodity. */
 export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps) {
-  const [detail, setDetail] = useState<InvDetail | undefined>(undefined);
-  const seq = useRef(0);
+  // A failed reload (after a count was saved) keeps the detail shown and says why.
+  const detailLoad = useDocument(() => inventory_api.getInventoryInfo(commodityId), [commodityId]);
+  const { reload } = detailLoad;
+  /** The detail with the rows of a count attached, until the detail is read again. */
+  const [counted, setCounted] = useState<{ from: InvDetail; detail: InvDetail }>();
+  const served = detailLoad.doc;
+  const detail = counted && counted.from === served ? counted.detail : served;
 
   useEffect(() => {
-    let live = true;
-    // Only the latest load's reply is shown, and none after the screen closed.
-    const load = async () => {
-      const mine = ++seq.current;
-      const d = await inventory_api.getInventoryInfo(commodityId);
-      if (live && mine === seq.current) setDetail(d);
-    };
     const bus = EventBus.instance;
-    const onCounted = () => void load();
+    const onCounted = () => void reload();
     bus.on(EventBusNames.searchPendingProduction, onCounted);
-    void load();
-    return () => {
-      live = false;
-      // Only this screen's callback: a production list may listen to the name too.
-      bus.off(EventBusNames.searchPendingProduction, onCounted);
-    };
-  }, [commodityId]);
+    // Only this screen's callback: a production list may listen to the name too.
+    return () => bus.off(EventBusNames.searchPendingProduction, onCounted);
+  }, [reload]);
 
   const count = async (colour: ColourList, item: Item) => {
     await appNavigator.push(
@@ -109,13 +104,16 @@ export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps)
         commodityColourId={colour.id ?? 0}
         commoditySpecificationsId={item.id ?? 0}
         specification={item}
-        onCounted={(rows) => setDetail((d) => d && withStockList(d, item, rows))}
+        onCounted={(rows) => {
+          if (served) setCounted({ from: served, detail: withStockList(detail ?? served, item, rows) });
+        }}
       />,
     );
   };
 
   return (
     <PageContainer title="我要盘点" bodyStyle={{ overflowY: 'auto' }}>
+      <DocumentFailure state={detailLoad} />
       {detail
         ? detail.colourList.map((colour, ci) => (
             <div key={`${ci}|${colour.id}`} data-testid="colour-block">
