@@ -92,12 +92,29 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), false, false],
   ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { totalNum: 0, pages: 0, list: [] },
     { totalNum: 0, pages: 0, list: [] }],
-  ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), undefined, undefined],
-  ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), undefined, undefined],
   ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), undefined, undefined],
 ];
 
-describe('the stock-take documents a screen shows', () => {
+describe('the warehouse documents a screen shows', () => {
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101),
+      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false],
+    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
+      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true],
+  ])('%s asks with its query, reads an accepted reply and fails on a refusal with its message', async (_n, call, u, overlay) => {
+    answerAll({ code: 200, data: {} });
+    const seen = recordRequests();
+    const up = watchOverlay();
+    expect(await call()).toBeDefined();
+    expect(seen.map(url)).toEqual([u]);
+    expect(up).toEqual([overlay]);
+    answerAll({ code: 500, msg: 'x', data: {} });
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: 'x', refused: true });
+    answerAll('network-error');
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
+    expect(loading.isShowing).toBe(false);
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['getInventoryInfo', () => inventory_api.getInventoryInfo(101)],
     ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101)],
@@ -341,10 +358,6 @@ describe('processing receipt and loss calls', () => {
   it.each<[string, () => Promise<unknown>, string, boolean]>([
     ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8', false],
     ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18', false],
-    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101),
-      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false],
-    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
-      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true],
     ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX 1', 3, 2), '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1', false],
   ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay) => {
     answerAll({ code: 200, data: {} });

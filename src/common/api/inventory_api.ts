@@ -543,23 +543,16 @@ export async function getForReceiveHistoryList(name: string, pageNum: number): P
   });
 }
 
-/** One product still out, per colour and specification. */
-export function getReceiveProductHistoryInfo(commodityId: number): Promise<ForReceiveHistoryDetailModel | undefined> {
-  return readAccepted(
-    'picking/getPickingCommodityUnReceiptNumColourList',
-    () => net().get('product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId }),
-    (v) => ForReceiveHistoryDetailModel.fromJson(v),
-  );
+/** One product still out, per colour and specification; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
+export async function getReceiveProductHistoryInfo(commodityId: number): Promise<ForReceiveHistoryDetailModel> {
+  const r = await net().get('product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId });
+  return documentOf('picking/getPickingCommodityUnReceiptNumColourList', r, (v) => ForReceiveHistoryDetailModel.fromJson(v));
 }
 
-/** The issue orders that still hold one specification. */
-export function getForReceiveSpecDetail(commoditySpecificationsId: number): Promise<ForReceiveListDetailSpecModel | undefined> {
-  return readAccepted(
-    'picking/getPickingCommoditySpecificationsOrderList',
-    () =>
-      withOverlay(() => net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', { commoditySpecificationsId })),
-    (v) => ForReceiveListDetailSpecModel.fromJson(v),
-  );
+/** The issue orders that still hold one specification; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
+export async function getForReceiveSpecDetail(commoditySpecificationsId: number): Promise<ForReceiveListDetailSpecModel> {
+  const r = await withOverlay(() => net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', { commoditySpecificationsId }));
+  return documentOf('picking/getPickingCommoditySpecificationsOrderList', r, (v) => ForReceiveListDetailSpecModel.fromJson(v));
 }
 
 /** One order received in the mini-program shop. */
