@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
+import { useEditable } from '../common/utils/record_copy';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { appNavigator } from '../common/router/navigator';
@@ -55,11 +56,10 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
   // The stored tree; an empty one leaves the editor empty. A tree that did
   // not come (or did not read) says why: nothing can be saved from it.
   const treeLoad = useDocument(async () => (await employee_api.checkEmployeePermission(id))[0] ?? null, [id]);
-  /** The tree as the user ticked it, once a tick changed it. */
-  const [ticked, setRoot] = useState<EmployeePermission | null>(null);
+  // The tree as the user ticks it.
+  const [root, setRoot] = useEditable(treeLoad.doc ?? null);
   /** The range the user chose, once chosen. */
   const [chosen, setRange] = useState<PermissionRange | null>();
-  const root = ticked ?? treeLoad.doc ?? null;
 
   const groups = groupsOf(root);
   const range = chosen !== undefined ? chosen : startingRange(groupsOf(treeLoad.doc ?? null).at(-1));
@@ -67,11 +67,7 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
   const everyTicked = ordinary.every(allTicked);
 
   // Each tap puts a changed copy of the tree in place of the shown one.
-  const retick = (tick: Parameters<typeof withTicks>[1]) =>
-    setRoot((r) => {
-      const base = r ?? treeLoad.doc ?? null;
-      return base && withTicks(base, tick);
-    });
+  const retick = (tick: Parameters<typeof withTicks>[1]) => setRoot((r) => r && withTicks(r, tick));
 
   // Select-all sets the range options too, as the groups' items they are.
   const toggleAll = () => {

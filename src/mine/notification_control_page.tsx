@@ -11,6 +11,7 @@ import { PageContainer } from '../common/widget/page_container';
 import { LoadFailedNotice } from '../common/widget/load_state';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { applyNotificationControl } from '../common/utils/notification_control';
+import { useEditable } from '../common/utils/record_copy';
 import * as mine_api from '../common/api/mine_api';
 import { NoficationModel } from '../common/model/nofication_model';
 import './mine.css';
@@ -117,15 +118,14 @@ export function NotificationControlPage() {
   const { live, reload: requestControl } = controlLoad;
   const served = controlLoad.doc;
   const ready = served?.ready === true;
-  /** A switch as toggled here, over the record it was toggled on; a new read replaces it. */
-  const [toggled, setToggled] = useState<{ from: ControlState | undefined; model: NoficationModel }>();
-  const model = toggled && toggled.from === served ? toggled.model : (served?.model ?? kAllOff);
+  // The switches as toggled here; a new read replaces them.
+  const [model, setModel] = useEditable(served?.model ?? kAllOff);
   const modelRef = useRef(model);
   modelRef.current = model;
 
   const show = (m: NoficationModel) => {
     modelRef.current = m;
-    setToggled({ from: served, model: m });
+    setModel(() => m);
   };
 
   // What the server said applies as it arrives: a refusal turns push and voice off.

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useEditable } from '../common/utils/record_copy';
 import { NetClient } from '../common/net/net_client';
 import { appNavigator } from '../common/router/navigator';
 import { loading } from '../common/widget/loading';
@@ -44,9 +45,8 @@ export function OrganizationDetailPage() {
     return mine_api.requestOrgDetail(user.companyId);
   });
   const { live } = orgLoad;
-  /** The profile as edited here; the loaded one until a field changed. */
-  const [edited, setOrg] = useState<OrgDetailModel>();
-  const org = edited ?? orgLoad.doc;
+  // The profile as edited here; the loaded one until a field changed.
+  const [org, setOrg] = useEditable(orgLoad.doc);
   const orgRef = useRef(org);
   orgRef.current = org;
 
@@ -55,7 +55,7 @@ export function OrganizationDetailPage() {
     const copy = orgRef.current.copy();
     change(copy);
     orgRef.current = copy;
-    setOrg(copy);
+    setOrg(() => copy);
   };
 
   const uploadFiles = async (file: File | { path: string; blob: Blob }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { EventBus, EventBusNames } from '../event/event_bus';
 import { appNavigator } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
@@ -46,23 +46,12 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
   const product = load.doc?.product ?? kNoProduct;
   const colours = load.doc?.colours ?? kNoColours;
   const [selected, setSelected] = useState<OrderDraftSpecDetail[]>([]);
-  const [count, setCount] = useState(0);
-  const live = useRef(true);
+  // The draft's badge, asked at start (unless the picker shows none) and after each save.
+  const countLoad = useDocument(() => (countDraft ? order_create_api.requestDraftCount(customerId, draftType) : Promise.resolve(0)), [customerId, draftType]);
+  const count = countLoad.doc ?? 0;
+  const requestOrderDraftCount = countLoad.reload;
+  const { live } = load;
 
-  const requestOrderDraftCount = async () => {
-    const n = await order_create_api.requestDraftCount(customerId, draftType);
-    if (live.current) setCount(n);
-  };
-
-  useEffect(() => {
-    live.current = true;
-    if (countDraft) void requestOrderDraftCount();
-    return () => {
-      live.current = false;
-    };
-    // The badge is asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [customerId, draftType]);
 
   /** Picks or unpicks a line. */
   const toggle = (line: OrderDraftSpecDetail) => setSelected((s) => toggleSpec(s, line));
@@ -105,7 +94,7 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
       alert.alertWarn('请选择需要添加的规格');
       return;
     }
-    if ((await controller.addSpecificationsToOrder(lines)) !== true || !live.current) return;
+    if ((await controller.addSpecificationsToOrder(lines)) !== true || !live()) return;
     EventBus.instance.send(EventBusNames.orderChanged, '');
     // This screen, then the stock list below it with the result true.
     if (route) appNavigator.removeRoute(route);

@@ -11,7 +11,7 @@ import type { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { TickBox } from '../../common/sales/delivery_blocks';
-import { copyWith } from '../../common/utils/record_copy';
+import { copyWith, useEditable } from '../../common/utils/record_copy';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryOtherOrderPageRoute = '/DeliveryOtherOrderPage';
@@ -71,11 +71,10 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
     () => inventory_api.requestHavedInvOrder(orderId, asked.current, commodityColourId, commodityId, commoditySpecificationsId),
     [orderId, commodityColourId, commodityId, commoditySpecificationsId],
   );
-  /** The rows as the user ticked them, over the reply they came from; a new reply drops the ticks. */
-  const [ticked, setTicked] = useState<{ from: DeliveryOtherTag[]; rows: DeliveryOtherTag[] }>();
   const served = rowsLoad.doc;
-  const rows = ticked && ticked.from === served ? ticked.rows : (served ?? kNoRows);
-  const setRows = (next: DeliveryOtherTag[]) => served && setTicked({ from: served, rows: next });
+  // The rows as the user ticks them; a new reply drops the ticks.
+  const [rows, tickRows] = useEditable(served ?? kNoRows);
+  const setRows = (next: DeliveryOtherTag[]) => tickRows(() => next);
 
   // The field shows the quantity (empty for 0), the caret at the end; while
   // the user types, text that stands for it stays ("12." for 12), so the

@@ -9,6 +9,7 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
+import { useEditable } from '../../common/utils/record_copy';
 import * as order_create_api from '../../common/api/order_create_api';
 import { specCopy, withEachSpec, type PickingHisDetailModel, type SpecificationsList } from '../../common/model/picking_his_detail_model';
 import { ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from '../../common/sales/receive_product_card';
@@ -93,9 +94,8 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const countLoad = useDocument(() => order_create_api.requestDraftCount(null, kind.draftType, { orderId }), [kind, orderId]);
   const count = countLoad.doc ?? 0;
   const served = orderLoad.doc === kNoProducts ? undefined : orderLoad.doc;
-  /** The order as entered here, over the read it came from; a new read replaces it. */
-  const [entered, setEntered] = useState<{ from: Loaded; loaded: Loaded }>();
-  const loaded = entered && entered.from === served ? entered.loaded : served;
+  // The order as entered here; a new read replaces it.
+  const [loaded, setLoaded] = useEditable(served);
   const [all, setAll] = useState(false);
   const keyboard = useKeyboardHeight();
 
@@ -112,10 +112,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
 
   // Every change puts a copy of the order carrying it in place of the shown one.
   const changeSpecs = (change: (s: SpecificationsList) => SpecificationsList) =>
-    setEntered((e) => {
-      const base = e && e.from === served ? e.loaded : served;
-      return served && base ? { from: served, loaded: { ...base, order: withEachSpec(base.order, change) } } : e;
-    });
+    setLoaded((l) => l && { ...l, order: withEachSpec(l.order, change) });
 
   /** A copy of line `s` with `edit` applied; the other lines stay as they are. */
   const changeSpec = (line: SpecificationsList, edit: (s: SpecificationsList) => void) =>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEditable } from '../../../common/utils/record_copy';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { appNavigator } from '../../../common/router/navigator';
 import { BaseColor } from '../../../common/style/base_style';
@@ -49,12 +49,11 @@ export function InventoryPendingListPage({
     () => inventory_api.getCommodityInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId, { strict: true }),
     [commodityColourId, commodityId, commoditySpecificationsId],
   );
-  /** The rows as counted here; the loaded ones until a counter changed. */
-  const [counted, setRows] = useState<InvPendingItem[]>();
-  const rows = counted ?? rowsLoad.doc ?? kNoRows;
+  // The rows as counted here; the loaded ones until a counter changed.
+  const [rows, setRows] = useEditable(rowsLoad.doc ?? kNoRows);
 
   const setCount = (index: number, usedNum: number) => {
-    setRows(rows.map((r, i) => (i === index ? Object.assign(new InvPendingItem(), r, { usedNum }) : r)));
+    setRows((list) => list.map((r, i) => (i === index ? Object.assign(new InvPendingItem(), r, { usedNum }) : r)));
   };
 
   const save = async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
@@ -7,7 +7,7 @@ import { NetworkImage } from '../../../components/network_image';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { ColourList, InvDetail, Item } from '../../../common/model/inv_detail';
 import type { InvPendingItem } from '../../../common/model/inv_pending_item';
-import { copyWith, mapListOf } from '../../../common/utils/record_copy';
+import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_copy';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './inventory_pending_list_page';
 import '../stock_take.css';
 
@@ -83,10 +83,8 @@ export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps)
   // A failed reload (after a count was saved) keeps the detail shown and says why.
   const detailLoad = useDocument(() => inventory_api.getInventoryInfo(commodityId), [commodityId]);
   const { reload } = detailLoad;
-  /** The detail with the rows of a count attached, until the detail is read again. */
-  const [counted, setCounted] = useState<{ from: InvDetail; detail: InvDetail }>();
-  const served = detailLoad.doc;
-  const detail = counted && counted.from === served ? counted.detail : served;
+  // The detail with the rows of a count attached, until the detail is read again.
+  const [detail, setDetail] = useEditable(detailLoad.doc);
 
   useEffect(() => {
     const bus = EventBus.instance;
@@ -104,9 +102,7 @@ export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps)
         commodityColourId={colour.id ?? 0}
         commoditySpecificationsId={item.id ?? 0}
         specification={item}
-        onCounted={(rows) => {
-          if (served) setCounted({ from: served, detail: withStockList(detail ?? served, item, rows) });
-        }}
+        onCounted={(rows) => setDetail((d) => d && withStockList(d, item, rows))}
       />,
     );
   };
