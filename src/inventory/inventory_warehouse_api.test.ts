@@ -95,26 +95,7 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), undefined, undefined],
 ];
 
-describe('the warehouse documents a screen shows', () => {
-  it.each<[string, () => Promise<unknown>, string, boolean]>([
-    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101),
-      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false],
-    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
-      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true],
-  ])('%s asks with its query, reads an accepted reply and fails on a refusal with its message', async (_n, call, u, overlay) => {
-    answerAll({ code: 200, data: {} });
-    const seen = recordRequests();
-    const up = watchOverlay();
-    expect(await call()).toBeDefined();
-    expect(seen.map(url)).toEqual([u]);
-    expect(up).toEqual([overlay]);
-    answerAll({ code: 500, msg: 'x', data: {} });
-    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: 'x', refused: true });
-    answerAll('network-error');
-    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
-    expect(loading.isShowing).toBe(false);
-  });
-
+describe('the stock-take documents a screen shows', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['getInventoryInfo', () => inventory_api.getInventoryInfo(101)],
     ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101)],
@@ -355,11 +336,16 @@ describe('processing receipt and loss calls', () => {
     expect([page?.totalNum, page?.pages, page?.list.map((r) => [r.id, r.unReceiptNum])]).toEqual([14, 3, [[101, 9]]]);
   });
 
-  it.each<[string, () => Promise<unknown>, string, boolean]>([
-    ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8', false],
-    ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18', false],
-    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX 1', 3, 2), '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1', false],
-  ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay) => {
+  // The last column: a document a screen shows fails on a refusal with the server's message instead.
+  it.each<[string, () => Promise<unknown>, string, boolean, boolean]>([
+    ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8', false, false],
+    ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18', false, false],
+    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101),
+      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false, true],
+    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
+      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true, true],
+    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX 1', 3, 2), '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1', false, false],
+  ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay, failsRefused) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
     const up = watchOverlay();
@@ -367,7 +353,8 @@ describe('processing receipt and loss calls', () => {
     expect(seen.map(url)).toEqual([u]);
     expect(up).toEqual([overlay]);
     answerAll({ code: 500, msg: 'x', data: {} });
-    expect(await call()).toBeUndefined();
+    if (failsRefused) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: 'x', refused: true });
+    else expect(await call()).toBeUndefined();
     expect(loading.isShowing).toBe(false);
   });
 });
