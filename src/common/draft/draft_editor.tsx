@@ -21,7 +21,6 @@ import { showTypePayments } from '../sales/type_payment_component';
 import * as customer_api from '../api/customer_api';
 import type { Customer } from '../model/customer';
 import { withSpecLine, type DraftHeaderChange, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { dialogAnswer } from '../sales/dialog_answer';
 import * as order_create_api from '../api/order_create_api';
 import type { CheckResult, SaveResult } from '../api/order_create_api';
 import { SalesAmountBlock, type SalesAmountBlockProps } from '../sales/sales_amount_block';
@@ -67,12 +66,12 @@ export function openReceiverPicker(customerId: number, receiver: Customer, onSel
 /** The removal of a draft's product line: asked first, and the last live line stays. */
 export const kSpecRemoval = {
   lastLineText: '不可删除，至少有一个规格',
-  confirm: () => dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)),
+  confirm: () => toast.confirmAlert('是否确定删除该规格？'),
 };
 
 /** The server's refusal of a check, asked with its text: "确定" goes on. */
 export function askWithText(msg: string): Promise<boolean | null> {
-  return dialogAnswer((answer) => toast.showAlert(msg, '', answer));
+  return toast.confirmAlert(msg);
 }
 
 /**

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { NetClient } from '../net/net_client';
+import { passesCheck } from '../net/check_verdict';
 import { pickImage } from '../platform/image_picker';
 import { EventBusUtil, KeywordsEvent } from '../event/event_bus_util';
 import { appNavigator, type Route } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
-import { RouteNames } from '../router/route_names';
 import { R } from '../utils/r';
 import { numberText, TypeConvert } from '../utils/type_convert';
 import { Utils } from '../utils/utils';
-import { ConfirmDialog } from '../widget/confirm_dialog';
 import { loading } from '../widget/loading';
 import { PageContainer } from '../widget/page_container';
 import * as toast from '../widget/toast';
@@ -231,7 +230,7 @@ export function RefundSections({
  * exactly the balance passes). Yields whether the refund may go on.
  */
 export async function refundChecks(bill: CustomerBillCreate, pendingPaymentAmount: number): Promise<boolean> {
-  if (!(await askAlert('是否确认提交退款申请？'))) return false;
+  if (!(await toast.confirmAlert('是否确认提交退款申请？'))) return false;
   if (bill.amount <= 0) {
     toast.showToast('请输入退款金额');
     return false;
@@ -253,34 +252,14 @@ export function NoOffsetSwitch({ on, onChanged }: { on: boolean; onChanged: (on:
   );
 }
 
-/** The title-only confirm dialog; a tap outside it counts as "取消". */
-export function askAlert(title: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answered = false;
-    const answer = (ok: boolean) => {
-      answered = true;
-      appNavigator.pop();
-      resolve(ok);
-    };
-    void appNavigator
-      .push(RouteNames.toast, <ConfirmDialog title={title} content="" onAnswer={answer} />, { transparent: true })
-      .then(() => {
-        if (!answered) resolve(false);
-      });
-  });
-}
-
 /**
- * The server's pre-check of an entry as it stands. An objection is put to
- * the user with the server's message as the title, and "确定" goes on all
- * the same. No message means no reply came (the client has told the user
- * already) or nothing to ask about: the submission ends there.
+ * The server's pre-check of an entry as it stands. Only a readable refusal
+ * carrying the server's own question is put to the user, and "确定" goes on
+ * all the same; an unreadable reply stops the submission and says so; no
+ * reply (the client has told the user already) stops it quietly.
  */
 export async function preCheckBill(bill: CustomerBillCreate): Promise<boolean> {
-  const check = await capital_api.checkCommonCustomerBill(bill);
-  if (check.isOK) return true;
-  if (check.msg === '') return false;
-  return askAlert(check.msg);
+  return passesCheck(await capital_api.checkCommonCustomerBill(bill), (msg) => toast.confirmAlert(msg));
 }
 
 /**

@@ -8,7 +8,6 @@ import * as alert from '../../common/widget/alert';
 import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
-import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
@@ -91,7 +90,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
   const orderAlert = async () => {
     if (!ready) return;
     const d = draft;
-    const answer = await dialogAnswer((a) => alert.alertAction('是否确认提交订单？', a));
+    const answer = await alert.confirmAction('是否确认提交订单？');
     if (answer === null || !live.current) return;
     if (customer.customerUserid === 1 && salesDraftTotalBalance(d) !== 0) {
       toast.showToast('收款金额有误，订单尚未结清');

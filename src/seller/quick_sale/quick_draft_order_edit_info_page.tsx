@@ -6,7 +6,6 @@ import * as toast from '../../common/widget/toast';
 import { config } from '../../config';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { liveLinesOf, salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
@@ -105,7 +104,7 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
   const orderAlert = async () => {
     if (!ready) return;
     const d = draft;
-    const answer = await dialogAnswer((a) => alert.alertAction('是否确认提交订单？', a));
+    const answer = await alert.confirmAction('是否确认提交订单？');
     if (answer === null || !live.current) return;
     if (walkInUnsettled(customer, d)) {
       toast.showToast('收款金额有误，订单尚未结清');

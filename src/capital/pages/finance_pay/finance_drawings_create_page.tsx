@@ -4,7 +4,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
-import { askAlert, closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../../common/sales/bill_form_parts';
+import { closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry } from './finance_pay_parts';
@@ -25,7 +25,7 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
   const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
   const submit = async () => {
-    if (!(await askAlert('是否确认提交付款？'))) return;
+    if (!(await toast.confirmAlert('是否确认提交付款？'))) return;
     if (bill.amount <= 0) {
       toast.showToast('请输入付款金额');
       return;

@@ -11,7 +11,6 @@ import { fixed2, plain } from '../../../common/utils/amount_text';
 import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../../common/sales/create_order_logic';
 import { OrderDraftProductInfo } from '../../../common/sales/order_draft_product_info';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
-import { dialogAnswer } from '../../../common/sales/dialog_answer';
 import { askWithText, DraftReceiverCard, kSpecRemoval, useDraftParties } from '../../../common/draft/draft_editor';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { typedAmount } from '../../../common/sales/sales_amount_block';
@@ -111,7 +110,7 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
   const orderAlert = async (submit: (d: OrderDraftDetail) => Promise<void>) => {
     if (!draft || !receiverRef.current) return;
     await kernel.submit({
-      confirm: () => dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a)),
+      confirm: () => alert.confirmAction('是否确认提交草稿？'),
       stamp: withReceiver,
       stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
       check: order_create_api.checkExistCommonrder,

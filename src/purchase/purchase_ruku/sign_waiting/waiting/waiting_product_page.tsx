@@ -9,7 +9,6 @@ import { plain } from '../../../../common/utils/amount_text';
 import { BaseInfoCell } from '../../../../common/widget/base_info_cell';
 import { usePutCreateOrderLogic } from '../../../../common/sales/create_order_logic';
 import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_text_field';
-import { dialogAnswer } from '../../../../common/sales/dialog_answer';
 import * as customer_api from '../../../../common/api/customer_api';
 import type { Customer } from '../../../../common/model/customer';
 import * as order_records_api from '../../../../common/api/order_records_api';
@@ -55,7 +54,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   }, [id, signin]);
 
   const cancel = async () => {
-    const ok = await dialogAnswer((a) => alert.alertAction('是否确认取消?', a));
+    const ok = await alert.confirmAction('是否确认取消?');
     if (!ok || !live.current) return;
     loading.show();
     const done = await (signin ? order_records_api.cancelSignDQS(id) : order_records_api.cancelSign(id));
