@@ -1,4 +1,3 @@
-import { useOptionalRoute } from '../router/navigator_host';
 import { appNavigator, type Route } from '../router/navigator';
 
 export interface ConfirmDialogProps {
@@ -8,18 +7,10 @@ export interface ConfirmDialogProps {
   onAnswer: (ok: boolean) => void;
 }
 
-/**
- * The confirm dialog card as a transparent route. A tap outside the card
- * closes it; whoever opened it hears that close as "取消" (see
- * `openConfirmDialog`).
- */
+/** The confirm dialog card as a transparent route. A tap outside the card answers "取消". */
 export function ConfirmDialog({ title, content, onAnswer }: ConfirmDialogProps) {
-  const route = useOptionalRoute();
-  const closeOutside = () => {
-    if (route) appNavigator.removeRoute(route);
-  };
   return (
-    <div className="mz-dialog-mask" onClick={closeOutside} data-testid="dialog-mask">
+    <div className="mz-dialog-mask" onClick={() => onAnswer(false)} data-testid="dialog-mask">
       <div className="mz-dialog-card" role="dialog" onClick={(e) => e.stopPropagation()}>
         {title ? <div className="mz-dialog-title">{title}</div> : null}
         {content ? <div className="mz-dialog-content">{content}</div> : null}

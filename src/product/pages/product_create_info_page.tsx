@@ -3,9 +3,8 @@ import { DeleteOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { Url } from '../../api/url';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { NetClient } from '../../common/net/net_client';
-import { exitApp } from '../../common/platform/process_exit';
 import { appNavigator } from '../../common/router/navigator';
-import { useOptionalRoute, useWillPop } from '../../common/router/navigator_host';
+import { useOptionalRoute } from '../../common/router/navigator_host';
 import { debugLog } from '../../common/utils/debug_log';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { JsonReadError } from '../../common/utils/json_read';
@@ -21,7 +20,8 @@ import * as alert from '../../common/widget/alert';
 import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
 import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { PopRouter } from '../component/pop_router';
-import { kAnswerDiscard, kAnswerSave, showProductDialog } from '../component/product_change_dialog';
+import { kProductLeaveMessage } from '../component/product_change_dialog';
+import { useLeaveGuard } from '../../common/widget/leave_dialog';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { ColorInfo } from '../../common/model/color_info';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
@@ -342,29 +342,12 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
     });
   };
 
-  const canPop = () => {
-    if (!appNavigator.canPop()) {
-      void exitApp();
-      return;
-    }
-    if (colorsJsonText(colorsRef.current) === snapshot.current) {
-      close();
-      return;
-    }
-    showProductDialog((answer) => {
-      if (answer === kAnswerSave) {
-        void onlySaveSpecitificalDetail().then((ok) => {
-          if (ok && alive.current) close();
-        });
-      } else if (answer === kAnswerDiscard) {
-        close();
-      }
-    });
-  };
-
-  useWillPop(() => {
-    canPop();
-    return true;
+  // Back asks before typed prices and stock are lost: "是" saves them first.
+  const canPop = useLeaveGuard({
+    message: kProductLeaveMessage,
+    changed: () => colorsJsonText(colorsRef.current) !== snapshot.current,
+    save: onlySaveSpecitificalDetail,
+    close,
   });
 
   const onSave = useTapGuard(() => saveSpecitificalPrice(false));
