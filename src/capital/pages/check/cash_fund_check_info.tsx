@@ -6,6 +6,7 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { numberText } from '../../../common/utils/type_convert';
 import { LoadFailedPage } from '../../../common/widget/load_state';
 import { loading } from '../../../common/widget/loading';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as alert from '../../../common/widget/alert';
@@ -54,7 +55,8 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
   /** A voucher uploaded here, for an application that came without one. */
   const [uploaded, setUploaded] = useState('');
   const seq = useRef(0);
-  const sending = useRef(false);
+  // "驳回" and "通过" share one guard, held from the tap through the question to the reply.
+  const guard = useDocumentGuard();
 
   const load = useCallback(() => {
     const mine = ++seq.current;
@@ -75,11 +77,10 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
     };
   }, [load]);
 
-  const send = async (status: number) => {
-    if (!bill || sending.current) return;
-    const pic = bill.pic !== '' ? bill.pic : uploaded;
-    sending.current = true;
-    try {
+  const decide = (status: number) =>
+    guard.run(async () => {
+      if (!bill || !(await alert.confirmAction(question(status, isGather)))) return;
+      const pic = bill.pic !== '' ? bill.pic : uploaded;
       loading.show();
       const ok = await capital_check_api.generalFundCheckSure(id, pic, status, isGeneral ? 1 : 2);
       if (!ok) return;
@@ -87,23 +88,6 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
       EventBusUtil.fire(new CounterEvent());
       loading.dismissAll();
       if (route) appNavigator.removeRoute(route, true);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const decide = (status: number) =>
-    new Promise<void>((done) => {
-      alert.alertAction(question(status, isGather), (yes) => {
-        if (!yes) {
-          done();
-          return;
-        }
-        // The dialog closes first; the decision follows once it has.
-        void Promise.resolve()
-          .then(() => send(status))
-          .finally(done);
-      });
     });
 
   const showPic = (pic: string) => {
