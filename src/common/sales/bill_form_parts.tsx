@@ -21,6 +21,7 @@ import * as capital_api from '../api/capital_api';
 import { BillSourceType, CustomerBillCreate, type BillFields } from '../model/customer_bill_create';
 import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from '../widget/amount_textfield';
+import { useLeaveGuard } from '../widget/leave_dialog';
 import { CustomerNamePhone } from './customer_name_phone';
 
 // What every receipt, refund and direct finance form shares, on the sales,
@@ -299,6 +300,9 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const [bill, setBill] = useState(() => (initial ? initial.copy() : new CustomerBillCreate()));
   // The latest entry, ahead of the render that shows it: changes in quick succession build on one another.
   const latest = useRef(bill);
+  // The entry as the form opened with it: back asks while what was typed differs.
+  const opened = useRef<string | null>(null);
+  if (opened.current === null) opened.current = billEditsText(bill);
   const change = (c: BillChange) => {
     if (typeof c === 'function') c();
     latest.current = latest.current.copyWith(typeof c === 'function' ? {} : c);
@@ -306,7 +310,17 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   };
   const info = useBillInfo(customerId);
   if (info) bill.customerId = info.customerId;
-  return { route, bill, change, info };
+  /** The form's back: asks before a typed amount, voucher, method or remark is dropped. */
+  const leave = useLeaveGuard({ changed: () => billEditsText(latest.current) !== opened.current, close: () => closeForm(route) });
+  return { route, bill, change, info, leave };
+}
+
+/**
+ * What of an entry the user types, as text: not the party (set from the
+ * summary) nor the kind (set by each submission).
+ */
+function billEditsText(b: CustomerBillCreate): string {
+  return JSON.stringify({ ...b.toJson(), customerId: null, sourcetype: null });
 }
 
 /** The white bar with its one red button ("提交审核", or "提交" for a direct entry). */
@@ -335,7 +349,7 @@ export function ReceiptApplicationForm({
   billCreate?: CustomerBillCreate;
   noOffset?: boolean;
 }) {
-  const { route, bill, change, info } = useBillForm(customerId, billCreate);
+  const { route, bill, change, info, leave } = useBillForm(customerId, billCreate);
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -348,7 +362,7 @@ export function ReceiptApplicationForm({
 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
-    <PageContainer title="收款" bottom={info ? <SubmitBar onTap={submit} /> : null}>
+    <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={submit} /> : null}>
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
@@ -368,7 +382,7 @@ export function ReceiptApplicationForm({
  * submit. It files a new application, or updates `billCreate`.
  */
 export function RefundApplicationForm({ customerId, isCreate, billCreate }: { customerId: number; isCreate: boolean; billCreate?: CustomerBillCreate }) {
-  const { route, bill, change, info } = useBillForm(customerId, billCreate);
+  const { route, bill, change, info, leave } = useBillForm(customerId, billCreate);
   // Exactly 0 leaves nothing to refund.
   const hasBalance = info !== undefined && info.pendingPaymentAmount > 0;
 
@@ -379,7 +393,7 @@ export function RefundApplicationForm({ customerId, isCreate, billCreate }: { cu
   };
 
   return (
-    <PageContainer title="退款" bottom={hasBalance ? <SubmitBar onTap={submit} /> : null}>
+    <PageContainer title="退款" onBack={leave} bottom={hasBalance ? <SubmitBar onTap={submit} /> : null}>
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />

@@ -20,7 +20,7 @@ export interface FinanceDrawingsCreatePageProps {
 
 /** "付款": a payment to an account booked by finance at once, without review. */
 export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsCreatePageProps) {
-  const { route, bill, change, info } = useBillForm(customerId);
+  const { route, bill, change, info, leave } = useBillForm(customerId);
   const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
   const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
@@ -35,7 +35,7 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
-    <PageContainer title="付款" bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+    <PageContainer title="付款" onBack={leave} bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
