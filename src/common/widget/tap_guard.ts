@@ -14,7 +14,10 @@ export interface DocumentGuard {
    * releases it as it returns, and one that throws releases it and throws.
    */
   run<T>(action: () => T | PromiseLike<T>): Promise<T | undefined>;
-  /** A tap handler that runs `action` under the guard. */
+  /**
+   * A tap handler that runs `action` under the guard; a failure of the
+   * action frees the guard (the failed request has told the user).
+   */
   tap(action: () => unknown): () => Promise<unknown>;
   /** Whether an action holds the guard now. */
   readonly busy: boolean;
@@ -49,7 +52,7 @@ export function createDocumentGuard(): DocumentGuard {
         held = false;
       });
     },
-    tap: (action) => () => guard.run(action),
+    tap: (action) => () => guard.run(action).catch(() => undefined),
   };
   return guard;
 }
@@ -69,8 +72,6 @@ export function useDocumentGuard(): DocumentGuard {
  */
 export function useTapGuard(onTap: () => unknown): () => void {
   const guard = useDocumentGuard();
-  return () => {
-    // A failed request has been told by its call; the button only needs to be free again.
-    void guard.run(onTap).catch(() => undefined);
-  };
+  const tap = guard.tap(onTap);
+  return () => void tap();
 }
