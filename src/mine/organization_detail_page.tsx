@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { NetClient } from '../common/net/net_client';
-import { appNavigator } from '../common/router/navigator';
 import { loading } from '../common/widget/loading';
 import * as toast from '../common/widget/toast';
 import { PageContainer } from '../common/widget/page_container';
@@ -13,6 +12,8 @@ import * as product_api from '../common/api/product_api';
 import * as mine_api from '../common/api/mine_api';
 import { OrgDetailModel } from '../common/model/org_detail_model';
 import './mine.css';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import { closePage } from '../common/sales/customer_widgets';
 
 type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';
 
@@ -30,6 +31,7 @@ export function isOrgComplete(org: OrgDetailModel): boolean {
 
 /** "企业信息修改": the administrator edits the company profile. */
 export function OrganizationDetailPage() {
+  const route = useOptionalRoute();
   const [org, setOrg] = useState<OrgDetailModel>(OrgDetailModel.empty());
   const orgRef = useRef(org);
   const alive = useRef(true);
@@ -94,7 +96,7 @@ export function OrganizationDetailPage() {
       const ok = await mine_api.updateOrgDetail(orgRef.current);
       if (!ok) return;
       if (isCleanRecommond) await product_api.clearRecommendProduct();
-      appNavigator.pop(true);
+      closePage(route, true);
     } finally {
       saving.current = false;
     }

@@ -156,7 +156,8 @@ export interface DraftKernel<D> {
   update: (change: (d: D) => D, options?: ReplaceOptions) => void;
   /** Reads the copy again; a failed read keeps what the screen shows. */
   reload: () => Promise<void>;
-  close: () => void;
+  /** Closes the screen by its own route; its opener gets `result`. */
+  close: (result?: unknown) => void;
   /** Recounts `d` by the screen's rule after an edit. */
   recount: (d: D) => void;
   removeLine: <L extends MarkedLine>(line: L, lines: readonly L[], rules: LineRemoval<L>) => Promise<void>;
@@ -195,10 +196,13 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     };
   }, []);
 
-  const close = useCallback(() => {
-    if (route) appNavigator.removeRoute(route);
-    else if (popWithoutRoute) appNavigator.pop();
-  }, [route, popWithoutRoute]);
+  const close = useCallback(
+    (result?: unknown) => {
+      if (route) appNavigator.removeRoute(route, result);
+      else if (popWithoutRoute) appNavigator.pop(result);
+    },
+    [route, popWithoutRoute],
+  );
   const closeRef = useRef(close);
   closeRef.current = close;
 

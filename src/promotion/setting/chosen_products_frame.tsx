@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../common/router/navigator';
 import { pushPage } from '../../common/router/page_loader';
 import type { RepsResult } from '../../common/net/reps_result';
 import * as toast from '../../common/widget/toast';
@@ -9,6 +8,8 @@ import * as alert from '../../common/widget/alert';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { ProductDragGrid } from './product_drag_grid';
 import { Pill, ShopBottomBar } from './shop_widgets';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
 
 export const kChooseProductListRoute = '/ChooseProductList';
 
@@ -55,6 +56,7 @@ export interface ChosenProductsCalls {
  * that the chooser fills, a close mark per tile, "全部下架" and "保存".
  */
 export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
+  const route = useOptionalRoute();
   const [commodity, setCommodity] = useState<CommodityClass[]>([]);
   const busy = useRef(false);
   // The server's link of each listed product. A product added in this visit
@@ -107,7 +109,7 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
     if (!r) return;
     if (r.result) {
       toast.showToast('保存成功');
-      appNavigator.pop();
+      closePage(route);
     } else if (r.refused) toast.showToast(r.msg);
   };
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
-import { appNavigator } from '../../../common/router/navigator';
 import { BaseColor } from '../../../common/style/base_style';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
@@ -11,6 +10,8 @@ import * as inventory_api from '../../../common/api/inventory_api';
 import { Item } from '../../../common/model/inv_detail';
 import { InvPendingItem } from '../../../common/model/inv_pending_item';
 import '../stock_take.css';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { closePage } from '../../../common/sales/customer_widgets';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
 
@@ -40,6 +41,7 @@ export function InventoryPendingListPage({
   specification,
   onCounted,
 }: InventoryPendingListPageProps) {
+  const route = useOptionalRoute();
   const [rows, setRows] = useState<InvPendingItem[]>([]);
   const live = useRef(true);
 
@@ -71,7 +73,7 @@ export function InventoryPendingListPage({
     if (!ok) return;
     onCounted(rows);
     EventBus.instance.send(EventBusNames.searchPendingProduction, '');
-    appNavigator.pop(true);
+    closePage(route, true);
   };
 
   return (

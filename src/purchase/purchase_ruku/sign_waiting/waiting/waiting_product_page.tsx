@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../../../common/router/navigator';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
@@ -15,6 +14,8 @@ import * as order_records_api from '../../../../common/api/order_records_api';
 import type { ProductSignModel } from '../../../../common/model/product_sign_model';
 import { replaceByProductDQSReEdit, replaceByProductReEdit, type WaitingProductPageArgs } from '../../product_routes';
 import { SignProductInfo } from '../../../../common/sales/sign_product_info';
+import { useOptionalRoute } from '../../../../common/router/navigator_host';
+import { closePage } from '../../../../common/sales/customer_widgets';
 
 // One submitted product purchase or return receipt: the supplier, the goods,
 // the totals, and the submitter's actions or the people who handled it.
@@ -30,6 +31,7 @@ function Row({ children }: { children: React.ReactNode }) {
 }
 
 export function WaitingProductPage({ id, title, actions, kind, type }: WaitingProductPageProps) {
+  const route = useOptionalRoute();
   usePutCreateOrderLogic();
   const [receipt, setReceipt] = useState<ProductSignModel>();
   const [supplier, setSupplier] = useState<Customer>();
@@ -61,7 +63,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
     loading.dismissAll();
     if (done) {
       toast.showToast('取消成功');
-      appNavigator.pop();
+      closePage(route);
     } else if (done === false) {
       toast.showToast('取消失败');
     }
