@@ -198,6 +198,6 @@ function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   );
 }
 
-export function showClearDialog(stockInOrderId: number): void {
-  void appNavigator.push(kClearDialogRoute, <ClearDialog stockInOrderId={stockInOrderId} />, { transparent: true });
+export function showClearDialog(stockInOrderId: number): Promise<unknown> {
+  return appNavigator.push(kClearDialogRoute, <ClearDialog stockInOrderId={stockInOrderId} />, { transparent: true });
 }
