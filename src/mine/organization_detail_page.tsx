@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NetClient } from '../common/net/net_client';
 import { loading } from '../common/widget/loading';
 import * as toast from '../common/widget/toast';
+import { useDocumentGuard } from '../common/widget/tap_guard';
 import { PageContainer } from '../common/widget/page_container';
 import { LabelInputBar } from '../common/widget/label_input_bar';
 import { PickerImageUtil } from '../common/utils/picker_image_util';
@@ -88,26 +89,20 @@ export function OrganizationDetailPage() {
     await uploadFiles(file);
   };
 
-  const saving = useRef(false);
   const updateOrg = async ({ isCleanRecommond = false }: { isCleanRecommond?: boolean } = {}) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const ok = await mine_api.updateOrgDetail(orgRef.current);
-      if (!ok) return;
-      if (isCleanRecommond) await product_api.clearRecommendProduct();
-      closePage(route, true);
-    } finally {
-      saving.current = false;
-    }
+    const ok = await mine_api.updateOrgDetail(orgRef.current);
+    if (!ok) return;
+    if (isCleanRecommond) await product_api.clearRecommendProduct();
+    closePage(route, true);
   };
 
-  const updateOrgDetail = (): Promise<void> | void => {
-    if (isOrgComplete(orgRef.current)) return updateOrg();
-    toast.showAlert('企业信息不完善，新品推荐产品会被下架', '', (ok) => {
-      if (ok) void updateOrg({ isCleanRecommond: true });
+  // The save holds one guard from the tap through its question to the reply.
+  const saving = useDocumentGuard();
+  const updateOrgDetail = () =>
+    saving.run(async () => {
+      if (isOrgComplete(orgRef.current)) return updateOrg();
+      if (await toast.confirmAlert('企业信息不完善，新品推荐产品会被下架')) await updateOrg({ isCleanRecommond: true });
     });
-  };
 
   return (
     <PageContainer title="企业信息修改">
