@@ -12,7 +12,7 @@ import { R } from '../../common/utils/r';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { copyWith } from '../../common/utils/record_copy';
 import { PageContainer } from '../../common/widget/page_container';
-import { useTapGuard } from '../../common/widget/tap_guard';
+import { useDocumentGuard, useTapGuard } from '../../common/widget/tap_guard';
 import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -311,16 +311,18 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
 
   const deletedColor = (id: number) => deleteOnServer(Url.colorInfoDelete(id));
 
-  const deletedColorAlert = (color: ProductColorsSpecs) => {
-    alert.alertAction('是否删除该颜色?', (ok) => {
-      if (!ok) return;
+  // The saves and the deletions of the screen share one guard, from the tap through a question to the reply.
+  const guard = useDocumentGuard();
+
+  const deletedColorAlert = (color: ProductColorsSpecs) =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction('是否删除该颜色?'))) return;
       if (colorStock(color) >= 1) {
         alert.alertWarn('该颜色包含的规格中有库存，不可删除');
         return;
       }
-      void deletedColor(color.id);
+      await deletedColor(color.id);
     });
-  };
 
   const deletedSpecitifical = async (id: number) => {
     if (id < 1) {
@@ -331,16 +333,15 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
     await deleteOnServer(Url.specificationDelete(id));
   };
 
-  const deletedSpecitificalAlert = (specs: SpecsInfo) => {
-    alert.alertAction('是否删除该规格?', (ok) => {
-      if (!ok) return;
+  const deletedSpecitificalAlert = (specs: SpecsInfo) =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction('是否删除该规格?'))) return;
       if (specs.stockNum >= 1) {
         alert.alertWarn('该规格有库存，不可删除');
         return;
       }
-      void deletedSpecitifical(specs.id);
+      await deletedSpecitifical(specs.id);
     });
-  };
 
   // Back asks before typed prices and stock are lost: "是" saves them first.
   const canPop = useLeaveGuard({
@@ -350,8 +351,8 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
     close,
   });
 
-  const onSave = useTapGuard(() => saveSpecitificalPrice(false));
-  const onAddColor = useTapGuard(() => saveSpecitificalPrice(true));
+  const onSave = guard.tap(() => saveSpecitificalPrice(false));
+  const onAddColor = guard.tap(() => saveSpecitificalPrice(true));
 
   const selectRow = (color: ProductColorsSpecs, specs: SpecsInfo) => scrollerPicture(color, specs);
 
