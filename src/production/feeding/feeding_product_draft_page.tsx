@@ -51,12 +51,10 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
     setMaterials((list) => [...list, m]);
   };
 
-  const cleanFeedingNum = () => {
-    alert.alertAction('是否确认清空数量?', (ok) => {
-      if (!ok) return;
-      k.update((cs) => withEachSpec(cs, (x) => copyWith(x, { feedNum: 0 })));
-      setMaterials([]);
-    });
+  const cleanFeedingNum = async () => {
+    if (!(await alert.confirmAction('是否确认清空数量?')) || !k.live.current) return;
+    k.update((cs) => withEachSpec(cs, (x) => copyWith(x, { feedNum: 0 })));
+    setMaterials([]);
   };
 
   const submitFeedingData = () =>
