@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
-import { server } from './mock/node';
-import { api, ok } from './mock/envelope';
-import { appNavigator } from './common/router/navigator';
-import { flush, renderPage, topPage } from './test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from './test_support/requests';
-import { SignForInfoPageNew } from './inventory/signFor/pages/sign_for_info_page_new';
-import { CashFundCheckInfoPage } from './capital/pages/check/cash_fund_check_info';
-import { PurchaseMaterialSign } from './purchase/qian_shou/purchase_material_sign';
-import { CheckMaterialDetail } from './capital/pages/check/check_material_detail';
-import { CustomerUnableAccountPage } from './capital/pages/account/customer_unable_account_page';
+import { server } from '../mock/node';
+import { api, ok } from '../mock/envelope';
+import { appNavigator } from '../common/router/navigator';
+import { flush, renderPage, topPage } from './render_app';
+import { recordRequests, requestsTo, type SeenRequest } from './requests';
+import { SignForInfoPageNew } from '../inventory/signFor/pages/sign_for_info_page_new';
+import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
+import { PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
+import { CheckMaterialDetail } from '../capital/pages/check/check_material_detail';
+import { CustomerUnableAccountPage } from '../capital/pages/account/customer_unable_account_page';
 
 // The document screens whose write asks first: however the question closes
 // it answers "取消", so the write's guard is free again; and one guard per

@@ -2,21 +2,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { server } from './mock/node';
-import { api, ok } from './mock/envelope';
-import { appNavigator } from './common/router/navigator';
-import { flush, renderPage, topPage } from './test_support/render_app';
-import { recordRequests, requestsTo, type SeenRequest } from './test_support/requests';
-import { serveAppPictures } from './test_support/catalogue';
-import { line, product, serveDraft } from './test_support/sales_entry';
-import { DraftOrderEditInfoPage } from './seller/createOrder/draft_order_edit_info_page';
-import { BackDraftOrderEditInfoPage, PurchaseDraftOrderEditInfoPage } from './purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
-import { PurchaseMaterialDraft } from './purchase/purchase_ruku/material_purchase/purchase_material_draft';
-import { BackMaterialDraft } from './purchase/purchase_ruku/material_back/back_material_draft';
-import { CapitalGatheringCreatePage } from './capital/pages/capital_gathering_create_page';
-import { CapitalDrawingsCreatePage } from './capital/pages/capital_drawings_create_page';
-import { FinanceGatheringCreatePage } from './capital/pages/finance_pay/finance_gathering_create_page';
-import { FinanceDrawingsCreatePage } from './capital/pages/finance_pay/finance_drawings_create_page';
+import { server } from '../mock/node';
+import { api, ok } from '../mock/envelope';
+import { appNavigator } from '../common/router/navigator';
+import { flush, renderPage, topPage } from './render_app';
+import { recordRequests, requestsTo, type SeenRequest } from './requests';
+import { serveAppPictures } from './catalogue';
+import { line, product, serveDraft } from './sales_entry';
+import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
+import { BackDraftOrderEditInfoPage, PurchaseDraftOrderEditInfoPage } from '../purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
+import { PurchaseMaterialDraft } from '../purchase/purchase_ruku/material_purchase/purchase_material_draft';
+import { BackMaterialDraft } from '../purchase/purchase_ruku/material_back/back_material_draft';
+import { CapitalGatheringCreatePage } from '../capital/pages/capital_gathering_create_page';
+import { CapitalDrawingsCreatePage } from '../capital/pages/capital_drawings_create_page';
+import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
+import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
 
 // Back on a screen holding typed edits asks first, however back comes (the
 // title bar's arrow, the browser's back or the Android key, which reach the
