@@ -155,33 +155,28 @@ describe('back with typed edits asks first', () => {
     },
   );
 
-  it.each(kScreens.filter((s) => s.save).map((s) => [s.name, s] as const))('%s: "是" saves the edits, then closes', async (_n, s) => {
-    const seen = await open(s);
-    s.edit();
-    await flush();
-    act(() => void appNavigator.back());
-    fireEvent.click(within(question()!).getByText('是'));
-    await flush(30);
-    expect(saves(seen, s)).toHaveLength(1);
-    expect(appNavigator.names).toEqual([kBelow]);
-  });
+  const drafts = kScreens.filter((s) => s.save).map((s) => [s.name, s] as const);
 
-  it.each(kScreens.filter((s) => s.save).map((s) => [s.name, s] as const))('%s: "是" whose save is refused keeps the screen and its edits', async (_n, s) => {
-    const seen = await open(s);
-    server.use(http.all(api(s.save!), () => HttpResponse.json({ code: 500, msg: '草稿已失效' })));
-    s.edit();
-    await flush();
-    act(() => void appNavigator.back());
-    fireEvent.click(within(question()!).getByText('是'));
-    await flush(30);
-    expect(saves(seen, s)).toHaveLength(1);
-    expect(appNavigator.names).toEqual([kBelow, s.route]);
-    // The edits still stand: back asks again.
-    act(() => void appNavigator.back());
-    expect(question()).not.toBeNull();
-  });
+  it.each(drafts.flatMap(([name, s]) => [[name, 'accepted', s, true] as const, [name, 'refused', s, false] as const]))(
+    '%s: "是" whose save the server %s closes the screen only once the edits are saved',
+    async (_n, _how, s, accepted) => {
+      const seen = await open(s);
+      if (!accepted) server.use(http.all(api(s.save!), () => HttpResponse.json({ code: 500, msg: '草稿已失效' })));
+      s.edit();
+      await flush();
+      act(() => void appNavigator.back());
+      fireEvent.click(within(question()!).getByText('是'));
+      await flush(30);
+      expect(saves(seen, s)).toHaveLength(1);
+      expect(appNavigator.names).toEqual(accepted ? [kBelow] : [kBelow, s.route]);
+      if (accepted) return;
+      // The edits still stand: back asks again.
+      act(() => void appNavigator.back());
+      expect(question()).not.toBeNull();
+    },
+  );
 
-  it.each(kScreens.filter((s) => s.save).map((s) => [s.name, s] as const))('%s: after an accepted "保存" back closes at once', async (_n, s) => {
+  it.each(drafts)('%s: after an accepted "保存" back closes at once', async (_n, s) => {
     const seen = await open(s);
     s.edit();
     await flush();

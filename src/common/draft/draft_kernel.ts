@@ -7,6 +7,7 @@ import * as toast from '../widget/toast';
 import { useDocumentGuard, type DocumentGuard } from '../widget/tap_guard';
 import { unfocus } from '../widget/unfocus';
 import { useDocument, type DocumentState } from '../widget/use_document';
+import type { LiveFlag } from '../widget/use_live';
 
 // The one way a draft screen works on its draft: it reads a working copy,
 // replaces it with edited copies, recounts it, saves it, checks it and
@@ -119,10 +120,7 @@ export interface DraftSubmission<D> {
   accepted?: () => void;
 }
 
-/** Whether the screen still shows; read after every wait. */
-export interface LiveFlag {
-  readonly current: boolean;
-}
+export type { LiveFlag } from '../widget/use_live';
 
 export interface ReplaceOptions {
   /** False for a change no total depends on. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { appNavigator } from '../router/navigator';
 import { useOptionalRoute, useWillPop } from '../router/navigator_host';
 import { RouteNames } from '../router/route_names';
@@ -6,6 +6,7 @@ import { exitApp } from '../platform/process_exit';
 import { DeviceUtil } from '../utils/device_util';
 import { openConfirmDialog } from './confirm_dialog';
 import './leave_dialog.css';
+import { useLive } from './use_live';
 
 /** The route of the leave question. */
 export const kLeaveDialogRoute = '/ProductChangeDialog';
@@ -116,13 +117,7 @@ export function useLeaveGuard(options: LeaveGuardOptions): () => void {
   ref.current = options;
   // Held from the back press through the question (and a save on "是") to its end.
   const asking = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
 
   const leave = () => {
     if (asking.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseNet } from '../../common/net/base_net';
 import type { RepsResult } from '../../common/net/reps_result';
 import { readOr } from '../../common/net/reply_read';
@@ -14,6 +14,7 @@ import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { MaterialDraftDetailModel, type Materi } from '../../common/model/material_draft_detail_model';
+import { useLive } from '../../common/widget/use_live';
 
 export const kPurchaseMaterialSignRoute = '/PurchaseMaterialSign';
 
@@ -36,13 +37,7 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
   const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>(undefined);
   // "签收" and "退回" share one guard, held from the tap through the question to the reply.
   const guard = useDocumentGuard();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
 
   useEffect(() => {
     let live = true;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useDocument } from '../../../common/widget/use_document';
 import { numberText } from '../../../common/utils/type_convert';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
@@ -11,6 +11,7 @@ import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
+import { useLive } from '../../../common/widget/use_live';
 
 // What the two purchase review details share: the reading of the document's
 // supplier, the decision bar with its confirmations, and the figure
@@ -106,13 +107,7 @@ export function isReadOnlyTitle(title: string, readOnlyTitles: readonly string[]
  */
 export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: number }) {
   const route = useOptionalRoute();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
   const guard = useDocumentGuard();
   const decide = (question: string, status: number, done: string) =>
     guard.run(async () => {

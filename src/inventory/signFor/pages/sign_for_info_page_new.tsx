@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
@@ -17,6 +17,7 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_signfor_api from '../../../common/api/inventory_signfor_api';
 import '../../component/sign_for_cards.css';
 import { loadWarehousingFlagDetail } from '../../../production/openers';
+import { useLive } from '../../../common/widget/use_live';
 
 export const kSignForInfoPageNewRoute = '/SignForInfoPageNew';
 const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
@@ -59,13 +60,7 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
   const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
   // "签收" and "退回" share one guard, held from the tap through the question to the reply.
   const guard = useDocumentGuard();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
 
   useEffect(() => {
     let live = true;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { Global } from '../../../common/global';
 import { NetClient } from '../../../common/net/net_client';
@@ -16,6 +16,7 @@ import type { Colour, Guiges } from '../../../common/model/ru_ku_dan_detail';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { copyWith, mapListOf } from '../../../common/utils/record_copy';
 import '../warehousing.css';
+import { useLive } from '../../../common/widget/use_live';
 
 export interface WarehousingFlagDetailProps {
   /** The colour and specification row with its identification lines; the screen edits a copy, never this record. */
@@ -56,13 +57,7 @@ export function WarehousingFlagDetail({
   const route = useOptionalRoute();
   // One guard over the removals and the commit, from the tap through the question to the reply.
   const guard = useDocumentGuard();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
   const close = () => {
     if (live.current) closePage(route);
   };
