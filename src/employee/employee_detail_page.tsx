@@ -9,6 +9,7 @@ import { useOptionalRoute } from '../common/router/navigator_host';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { loading } from '../common/widget/loading';
 import * as alert from '../common/widget/alert';
+import { useDocumentGuard } from '../common/widget/tap_guard';
 import * as employee_api from './employee_api';
 import type { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } from './model/employee_permission';
@@ -75,6 +76,8 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
     { reloadOnReturn: true },
   );
   const shown = detailLoad.doc;
+  // Held from the tap through the question to the reply.
+  const quitting = useDocumentGuard();
 
   if (!shown) {
     return (
@@ -87,16 +90,15 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
   const serving = shown.state === 0;
 
   const quit = () =>
-    alert.alertAction('是否确认离职?', (ok) => {
-      if (!ok) return;
+    quitting.run(async () => {
+      if (!(await alert.confirmAction('是否确认离职?'))) return;
       loading.show();
-      void employee_api.commitEmployeeQuitApply(shown.id).then((done) => {
-        loading.dismissAll();
-        if (!done) return;
-        EventBusUtil.fire(new KeywordsEvent(''));
-        if (route) appNavigator.removeRoute(route);
-        else appNavigator.pop();
-      });
+      const done = await employee_api.commitEmployeeQuitApply(shown.id);
+      loading.dismissAll();
+      if (!done) return;
+      EventBusUtil.fire(new KeywordsEvent(''));
+      if (route) appNavigator.removeRoute(route);
+      else appNavigator.pop();
     });
 
   const edit = () => void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage employee={shown} create={false} />);

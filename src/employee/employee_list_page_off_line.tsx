@@ -2,31 +2,28 @@ import { NetClient } from '../common/net/net_client';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { loading } from '../common/widget/loading';
 import * as alert from '../common/widget/alert';
+import { useDocumentGuard } from '../common/widget/tap_guard';
 import { kDeparted } from './employee_list_state';
 import { EmployeeCard, EmployeeList } from './employee_list_view';
 import type { Employee } from './model/employee';
 
 /** Deletes after confirmation; both lists reload whatever the reply says. */
-function deleteEmployee(employee: Employee): void {
-  alert.alertAction('是否确认删除该员工?', (ok) => {
-    if (!ok) return;
-    loading.show();
-    void NetClient.getInstance()
-      .get('member/api/v1/personnel/del', { id: employee.id })
-      .then(() => {
-        loading.dismissAll();
-        EventBusUtil.fire(new KeywordsEvent(''));
-      });
-  });
+async function deleteEmployee(employee: Employee): Promise<void> {
+  if (!(await alert.confirmAction('是否确认删除该员工?'))) return;
+  loading.show();
+  await NetClient.getInstance().get('member/api/v1/personnel/del', { id: employee.id });
+  loading.dismissAll();
+  EventBusUtil.fire(new KeywordsEvent(''));
 }
 
-/** One departed employee: as the serving card, with "删除员工". */
+/** One departed employee: as the serving card, with "删除员工" (held from the tap through the question to the reply). */
 export function EmployeeCell({ employee }: { employee: Employee }) {
+  const deleting = useDocumentGuard();
   return (
     <EmployeeCard
       employee={employee}
       accountAction={
-        <button type="button" className="mz-emp-pill" onClick={() => deleteEmployee(employee)}>
+        <button type="button" className="mz-emp-pill" onClick={deleting.tap(() => deleteEmployee(employee))}>
           删除员工
         </button>
       }

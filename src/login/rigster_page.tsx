@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { PageContainer } from '../common/widget/page_container';
-import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
 import { Utils } from '../common/utils/utils';
 import { reportAdvertId } from '../introduce_page';
@@ -10,9 +9,12 @@ import { useSmsCountdown } from '../common/utils/sms_countdown';
 import { PasswordField, SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
 import '../common/style/login.css';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import { closePage } from '../common/sales/customer_widgets';
 
 /** "注册": a new company account with an SMS code. */
 export function RigsterPage() {
+  const route = useOptionalRoute();
   const [companyName, setCompanyName] = useState('');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -45,7 +47,7 @@ export function RigsterPage() {
     if (ok === undefined) return;
     // Every registration reply is reported with the device's advertising id (type 1).
     void reportAdvertId(1);
-    if (ok) appNavigator.pop();
+    if (ok) closePage(route);
   };
 
   return (

@@ -7,6 +7,7 @@ import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
 import { NetClient } from '../common/net/net_client';
 import * as toast from '../common/widget/toast';
+import { useDocumentGuard } from '../common/widget/tap_guard';
 import { debugLog } from '../common/utils/debug_log';
 import { speechPlugin } from '../common/platform/speech_plugin';
 import { jpush } from '../common/platform/jpush';
@@ -49,11 +50,11 @@ export function AppConfigPage() {
     }
   };
 
-  const askLogout = () => {
-    toast.showAlert('退出登录后，需要重新登录才能正常使用，是否确认退出？', '', (ok) => {
-      if (ok) void logoutApp();
-    });
-  };
+  // Held from the tap through the question to the logout's end.
+  const asking = useDocumentGuard();
+  const askLogout = asking.tap(async () => {
+    if (await toast.confirmAlert('退出登录后，需要重新登录才能正常使用，是否确认退出？')) await logoutApp();
+  });
 
   return (
     <PageContainer title="设置">

@@ -1,14 +1,16 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { NetClient } from '../common/net/net_client';
-import { appNavigator } from '../common/router/navigator';
 import { PageContainer } from '../common/widget/page_container';
 import * as toast from '../common/widget/toast';
 import { FunctionButton } from '../common/widget/func_button';
 import './mine.css';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import { closePage } from '../common/sales/customer_widgets';
 
 /** "个人信息修改": the user changes their own name. */
 export function MinePersonalInfoPage({ name }: { name: string }) {
+  const route = useOptionalRoute();
   const [editName, setEditName] = useState(name);
   const saving = useRef(false);
 
@@ -23,7 +25,7 @@ export function MinePersonalInfoPage({ name }: { name: string }) {
       const r = await NetClient.getInstance().post('member/api/v1/user/update', { userName: editName });
       if (r.result) {
         toast.showToast('保存成功');
-        appNavigator.pop();
+        closePage(route);
       } else {
         toast.showToast(r.msg);
       }

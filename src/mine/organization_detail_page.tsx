@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useEditable } from '../common/utils/record_copy';
 import { NetClient } from '../common/net/net_client';
-import { appNavigator } from '../common/router/navigator';
 import { loading } from '../common/widget/loading';
 import * as toast from '../common/widget/toast';
+import { useDocumentGuard } from '../common/widget/tap_guard';
 import { PageContainer } from '../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { LabelInputBar } from '../common/widget/label_input_bar';
@@ -15,6 +15,8 @@ import * as product_api from '../common/api/product_api';
 import * as mine_api from '../common/api/mine_api';
 import { OrgDetailModel } from '../common/model/org_detail_model';
 import './mine.css';
+import { useOptionalRoute } from '../common/router/navigator_host';
+import { closePage } from '../common/sales/customer_widgets';
 
 type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';
 
@@ -32,6 +34,7 @@ export function isOrgComplete(org: OrgDetailModel): boolean {
 
 /** "企业信息修改": the administrator edits the company profile. */
 export function OrganizationDetailPage() {
+  const route = useOptionalRoute();
   // No cached user (a demonstration session before the workbench loaded it):
   // nothing is asked and the page shows the empty record. A profile that
   // did not come says why: no empty form is offered to save over it.
@@ -76,28 +79,22 @@ export function OrganizationDetailPage() {
     await uploadFiles(file);
   };
 
-  const saving = useRef(false);
   const updateOrg = async ({ isCleanRecommond = false }: { isCleanRecommond?: boolean } = {}) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      if (!orgRef.current) return;
-      const ok = await mine_api.updateOrgDetail(orgRef.current);
-      if (!ok) return;
-      if (isCleanRecommond) await product_api.clearRecommendProduct();
-      appNavigator.pop(true);
-    } finally {
-      saving.current = false;
-    }
+    if (!orgRef.current) return;
+    const ok = await mine_api.updateOrgDetail(orgRef.current);
+    if (!ok) return;
+    if (isCleanRecommond) await product_api.clearRecommendProduct();
+    closePage(route, true);
   };
 
-  const updateOrgDetail = (): Promise<void> | void => {
-    if (!orgRef.current) return;
-    if (isOrgComplete(orgRef.current)) return updateOrg();
-    toast.showAlert('企业信息不完善，新品推荐产品会被下架', '', (ok) => {
-      if (ok) void updateOrg({ isCleanRecommond: true });
+  // The save holds one guard from the tap through its question to the reply.
+  const saving = useDocumentGuard();
+  const updateOrgDetail = () =>
+    saving.run(async () => {
+      if (!orgRef.current) return;
+      if (isOrgComplete(orgRef.current)) return updateOrg();
+      if (await toast.confirmAlert('企业信息不完善，新品推荐产品会被下架')) await updateOrg({ isCleanRecommond: true });
     });
-  };
 
   if (!org) {
     return (

@@ -9,6 +9,7 @@ import { WxSdk } from '../common/utils/wx_sdk_util';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
+import { useDocumentGuard } from '../common/widget/tap_guard';
 import { ListLoadFailedFooter, LoadFailedNotice } from '../common/widget/load_state';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
@@ -103,6 +104,7 @@ export function ShoppingMainPage() {
   const rainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const receiving = useRef(false);
   const cashing = useRef(false);
+  const packetGuard = useDocumentGuard();
   const wxUnsubscribe = useRef<(() => void) | null>(null);
   const authState = useRef<string | null>(null);
   const pageAbove = useRef(false);
@@ -251,17 +253,16 @@ export function ShoppingMainPage() {
     if (!(await WxSdk.wxIsInstalled())) toast.showToast('功能正在开发中');
     if (!live()) return;
     if (packetRef.current.sumAmount > 0) {
-      toast.showAlert('是否确认提现红包金额?', '', (ok) => {
-        if (ok) void withdrawalConfirm();
-      });
+      if (await toast.confirmAlert('是否确认提现红包金额?')) await withdrawalConfirm();
     } else {
       toast.showToast('您当前暂无可提现金额');
     }
   };
 
+  // The packet's receive and cash-out share one guard, from the tap through the question to the reply.
   const onPacketTap = (action: number) => {
-    if (action === kPacketTapReceive) void receiveRedPacket();
-    else if (action === kPacketTapWithdraw) void cashExchange();
+    if (action === kPacketTapReceive) void packetGuard.run(receiveRedPacket);
+    else if (action === kPacketTapWithdraw) void packetGuard.run(cashExchange);
   };
 
   const onSearch = (text: string) => {

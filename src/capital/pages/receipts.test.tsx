@@ -15,6 +15,7 @@ import { CapitalDrawingsCreatePage } from './capital_drawings_create_page';
 import { CapitalGatheringDetailPage } from './capital_gathering_detail_page';
 import { heldUntil } from '../../mock/live_requests';
 import { jpegBlob } from '../../test_support/media_files';
+import { badReplies } from '../../test_support/bad_replies';
 
 clearToastsBeforeEach();
 
@@ -166,6 +167,20 @@ describe('CapitalGatheringCreatePage', () => {
     expect(bodies(seen, kSave)).toEqual([body]);
     expect(heard).toEqual(['']);
     stop();
+  });
+
+  it.each(badReplies(null).slice(1, 3))('%s from the pre-check stops the application and says so: nothing to wave through', async (_bad, reply) => {
+    summary({ pendingPaymentAmount: -350 });
+    replies({ code: 200 });
+    server.use(http.post(`*/${kCheck}`, reply));
+    const seen = recordRequests();
+    await openForm(<CapitalGatheringCreatePage customerId={3} isCreate />, '/CapitalGatheringCreatePage');
+    typeMoney('本次收款', '40');
+    fireEvent.click(page().getByRole('button', { name: '提交审核' }));
+    expect(await screen.findByText('服务器返回的数据无法解析')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(requestsTo(seen, kSave)).toHaveLength(0);
+    expect(page().getByRole('textbox', { name: '本次收款' })).toHaveValue('40');
   });
 
   it('"微信" with "不作为货款抵用" goes as paymentMethod "微信", ismark 1; no write-off box with a balance', async () => {

@@ -80,7 +80,7 @@ describe('capital_api', () => {
     );
     const b = new CustomerBillCreate();
     b.amount = 5;
-    expect(await capital_api.checkCommonCustomerBill(b)).toEqual({ isOK: false, msg: '有待审核申请' });
+    expect(await capital_api.checkCommonCustomerBill(b)).toEqual({ isOK: false, msg: '有待审核申请', unreadable: false });
     expect(await capital_api.createCustomerBill(b)).toBe(true);
     expect(requestsTo(seen, 'product/api/v1/customerAccountDetail/save')[0].body).toBe(JSON.stringify(b.toJson()));
   });

@@ -1,5 +1,6 @@
 import { NetClient } from '../net/net_client';
 import type { RepsResult } from '../net/reps_result';
+import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
 import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
 import { asMap, readIntOpt, type JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';
@@ -63,15 +64,13 @@ export async function requestCustomerBillinfo(customerId: number): Promise<Custo
   return documentOf('customerAccount/detail', r, (d) => CustomerBillInfo.fromJson(asMap(d, 'account summary')));
 }
 
-export interface BillCheck {
-  isOK: boolean;
-  msg: string;
-}
-
-/** Whether the server lets the application through as it stands, with its objection. */
-export async function checkCommonCustomerBill(bill: CustomerBillCreate): Promise<BillCheck> {
+/**
+ * Whether the server lets the application through as it stands; a readable
+ * refusal carries its objection, an unreadable reply says only that.
+ */
+export async function checkCommonCustomerBill(bill: CustomerBillCreate): Promise<CheckVerdict> {
   const r = await withOverlay(() => net().post('product/api/v1/customerAccountDetail/isCheck', bill.toJson()));
-  return { isOK: r.result, msg: typeof r.msg === 'string' ? r.msg : '' };
+  return checkVerdictOf(r);
 }
 
 /**

@@ -3,6 +3,7 @@ import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
 import { documentOf, readOr as readReply, withOverlay } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
+import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
 import { appNavigator } from '../router/navigator';
 import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
 import { PickingHisDetailModel } from '../model/picking_his_detail_model';
@@ -74,11 +75,8 @@ export interface SaveResult {
   orderId: number;
 }
 
-export interface CheckResult {
-  isOK: boolean;
-  /** The server's text, possibly absent. */
-  msg: string | null;
-}
+/** The order check's verdict: a readable refusal carries the server's question. */
+export type CheckResult = CheckVerdict;
 
 // ---- drafts ----
 
@@ -268,7 +266,7 @@ export async function orderRequestLastThreeBuyRecord(
 
 async function check(draft: OrderDraftDetail, kind: number): Promise<CheckResult> {
   const r = await withOverlay(() => net().post('product/api/v1/order/isCheck', draft.toCreateJson(kind)));
-  return { isOK: r.result, msg: r.msg ?? null };
+  return checkVerdictOf(r);
 }
 
 /** The server's check before a sales (or purchase) draft becomes a document; says nothing itself. */

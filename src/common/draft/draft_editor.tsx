@@ -22,11 +22,12 @@ import { showTypePayments } from '../sales/type_payment_component';
 import * as customer_api from '../api/customer_api';
 import type { Customer } from '../model/customer';
 import { withSpecLine, type DraftHeaderChange, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
-import { dialogAnswer } from '../sales/dialog_answer';
 import * as order_create_api from '../api/order_create_api';
 import type { CheckResult, SaveResult } from '../api/order_create_api';
 import { SalesAmountBlock, type SalesAmountBlockProps } from '../sales/sales_amount_block';
-import { allLinesOf, copyReceiver, countSalesDraft, hasZeroCount, linesComplete } from '../sales/sales_entry_rules';
+import { allLinesOf, copyReceiver, countSalesDraft, draftEditsText, hasZeroCount, linesComplete } from '../sales/sales_entry_rules';
+import { useLeaveGuard } from '../widget/leave_dialog';
+import type { Confirm } from './draft_kernel';
 import '../sales/sales_entry.css';
 
 // What the sales draft and the counter's quick-sale draft share: the loads
@@ -75,12 +76,12 @@ export const kReceiverFailedText = '收货地址加载失败';
 /** The removal of a draft's product line: asked first, and the last live line stays. */
 export const kSpecRemoval = {
   lastLineText: '不可删除，至少有一个规格',
-  confirm: () => dialogAnswer((answer) => toast.showAlert('是否确定删除该规格？', '', answer)),
+  confirm: () => toast.confirmAlert('是否确定删除该规格？'),
 };
 
 /** The server's refusal of a check, asked with its text: "确定" goes on. */
 export function askWithText(msg: string): Promise<boolean | null> {
-  return dialogAnswer((answer) => toast.showAlert(msg, '', answer));
+  return toast.confirmAlert(msg);
 }
 
 /**
@@ -169,6 +170,7 @@ export function useDraftEditor(options: DraftEditorOptions) {
       logic.update();
     },
     popWithoutRoute,
+    snapshot: draftEditsText,
   });
   const { live, draft } = kernel;
   const { receiver, receiverRef, receiverLoad, loadReceivers, showCost, withReceiver, chooseReceiver, tellMissingReceiver } = useDraftParties(customerId, live);
@@ -194,8 +196,19 @@ export function useDraftEditor(options: DraftEditorOptions) {
       draft.orderId = r.orderId;
       kernel.update((d) => (d === draft ? d : d.copyWith({ orderId: r.orderId })), { recount: false });
     }
+    if (r.isOK) kernel.markSaved(draft);
     return r;
   };
+
+  /** "保存", under the document's guard: nothing else of the draft runs meanwhile. */
+  const save = () => kernel.guard.run(() => updateDraftOrder());
+
+  /** Back asks before typed edits are lost; "是" saves them first (the screen stays when that is refused). */
+  const leave = useLeaveGuard({
+    changed: kernel.changed,
+    save: async () => (await save())?.isOK === true,
+    close: kernel.close,
+  });
 
   /** Asks, then marks the line removed (`onRemoved` may tell the server); the last live line stays. */
   const deleteDraftSpec = (line: OrderDraftSpecDetail, onRemoved?: (line: OrderDraftSpecDetail) => void) => {
@@ -228,15 +241,27 @@ export function useDraftEditor(options: DraftEditorOptions) {
     );
 
   /**
-   * The server's check, then the submission: a refusal with a text asks with
-   * it, and "确定" submits anyway. `precheck` names what stops it first.
+   * The question, the server's check, then the submission, all under the
+   * document's guard: a readable refusal with a text asks with it, and "确定"
+   * submits anyway. `precheck` names what stops it first.
    */
   const checkThenSubmit = (
     d: OrderDraftDetail,
-    { precheck, check, submit }: { precheck?: (d: OrderDraftDetail) => string | null; check: (d: OrderDraftDetail) => Promise<CheckResult>; submit: (d: OrderDraftDetail) => Promise<void> },
+    {
+      confirm,
+      precheck,
+      check,
+      submit,
+    }: {
+      confirm?: Confirm;
+      precheck?: (d: OrderDraftDetail) => string | null;
+      check: (d: OrderDraftDetail) => Promise<CheckResult>;
+      submit: (d: OrderDraftDetail) => Promise<void>;
+    },
   ) =>
     kernel.submit(
       {
+        confirm,
         stamp: withReceiver,
         stop: (x) => (!linesComplete(x) ? '请完善价格和数量' : (precheck?.(x) ?? null)),
         check,
@@ -255,7 +280,9 @@ export function useDraftEditor(options: DraftEditorOptions) {
   };
 
   /** "分享": only a draft the server has just accepted is shared, under the id of that save. */
-  const shareSaved = async (url: (orderId: number) => string, showTip: boolean) => {
+  const shareSaved = (url: (orderId: number) => string, showTip: boolean) => kernel.guard.run(() => shareAfterSave(url, showTip));
+
+  const shareAfterSave = async (url: (orderId: number) => string, showTip: boolean) => {
     if (!draft) return;
     const r = await updateDraftOrder({ flag: true, showTip });
     if (r === null || !live.current) return;
@@ -291,6 +318,8 @@ export function useDraftEditor(options: DraftEditorOptions) {
     changeLine,
     changeHeader,
     updateDraftOrder,
+    save,
+    leave,
     deleteDraftSpec,
     typePaymemts,
     savedBeforeAdding,
@@ -386,6 +415,7 @@ export function DraftEditorScreen({ editor, title, products, deliverCard, amount
   return (
     <PageContainer
       title={title}
+      onBack={editor.leave}
       actions={
         <button type="button" className="mz-sales-share" onClick={share}>
           分享

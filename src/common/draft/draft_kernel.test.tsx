@@ -5,6 +5,8 @@ import { spyToastTexts } from '../../test_support/service_calls';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { DocumentFailure } from '../widget/use_document';
 import { replaceTreeLine } from '../utils/record_copy';
+import { kUnreadableReplyText } from '../net/reps_result';
+import type { CheckVerdict } from '../net/check_verdict';
 import { draftLines, useDraftKernel, type DraftKernel, type DraftKernelRules, type DraftSubmission } from './draft_kernel';
 
 interface Line {
@@ -256,17 +258,19 @@ describe('the draft kernel saves', () => {
   });
 });
 
+const kPassed: CheckVerdict = { isOK: true, msg: null, unreadable: false };
+
 describe('the draft kernel submits', () => {
   /** A submission whose every step is recorded; `check` and `ask` give the answers. */
   interface Answers {
-    check?: { isOK: boolean; msg?: string };
+    check?: CheckVerdict;
     ask?: boolean;
     confirm?: boolean;
     stop?: string;
     sent?: boolean;
   }
 
-  function chain(steps: string[], { check = { isOK: true }, ask = true, confirm = true, stop, sent = true }: Answers) {
+  function chain(steps: string[], { check = kPassed, ask = true, confirm = true, stop, sent = true }: Answers) {
     const accepted = vi.fn();
     const c: DraftSubmission<Doc> = {
       confirm: async () => (steps.push('confirm'), confirm),
@@ -280,22 +284,26 @@ describe('the draft kernel submits', () => {
     return { c, accepted };
   }
 
-  it.each<[string, Answers, string[], boolean]>([
-    ['declined at the question', { confirm: false }, ['confirm'], false],
-    ['stopped by the device check', { stop: '请完善价格和数量' }, ['confirm', 'stamp', 'stop'], false],
-    ['refused by the check without a text', { check: { isOK: false } }, ['confirm', 'stamp', 'stop', 'check'], false],
-    ['refused by the check, not sent anyway', { check: { isOK: false, msg: '有未完成订单' }, ask: false }, ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单'], false],
-    ['refused by the check, sent anyway', { check: { isOK: false, msg: '有未完成订单' } }, ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单', 'send'], true],
-    ['checked, then refused by the server', { sent: false }, ['confirm', 'stamp', 'stop', 'check', 'send'], false],
-    ['checked and accepted', {}, ['confirm', 'stamp', 'stop', 'check', 'send'], true],
-  ])('%s', async (_, answers, expected, accepted) => {
+  const refusal = (msg: string | null, unreadable = false): CheckVerdict => ({ isOK: false, msg, unreadable });
+
+  it.each<[string, Answers, string[], boolean, string[]]>([
+    ['declined at the question', { confirm: false }, ['confirm'], false, []],
+    ['stopped by the device check', { stop: '请完善价格和数量' }, ['confirm', 'stamp', 'stop'], false, ['请完善价格和数量']],
+    ['refused by the check without a text', { check: refusal(null) }, ['confirm', 'stamp', 'stop', 'check'], false, []],
+    ['refused by the check, not sent anyway', { check: refusal('有未完成订单'), ask: false }, ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单'], false, []],
+    ['refused by the check, sent anyway', { check: refusal('有未完成订单') }, ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单', 'send'], true, []],
+    // Nothing the server said can be read, so there is no question to override: it stops and says so.
+    ['an unreadable check', { check: refusal(null, true) }, ['confirm', 'stamp', 'stop', 'check'], false, [kUnreadableReplyText]],
+    ['checked, then refused by the server', { sent: false }, ['confirm', 'stamp', 'stop', 'check', 'send'], false, []],
+    ['checked and accepted', {}, ['confirm', 'stamp', 'stop', 'check', 'send'], true, []],
+  ])('%s', async (_, answers, expected, accepted, told) => {
     await readWith(docOf('draft', [['S', 1]]));
     const steps: string[] = [];
     const { c, accepted: after } = chain(steps, answers);
     await act(() => kernel.submit(c));
     expect(steps).toEqual(expected);
     expect(after).toHaveBeenCalledTimes(accepted ? 1 : 0);
-    expect(toasts()).toEqual(answers.stop ? [answers.stop] : []);
+    expect(toasts()).toEqual(told);
   });
 
   it('a second submission while the first is on its way sends nothing', async () => {
@@ -315,12 +323,12 @@ describe('the draft kernel submits', () => {
 
   it('a check answered after the screen closed sends nothing', async () => {
     await readWith(docOf('draft', [['S', 1]]));
-    const reply = deferred<{ isOK: boolean }>();
+    const reply = deferred<CheckVerdict>();
     const send = vi.fn(() => Promise.resolve(true));
     const submitting = kernel.submit({ check: () => reply.promise, send });
     act(() => appNavigator.pop());
     await flush();
-    reply.resolve({ isOK: true });
+    reply.resolve(kPassed);
     await submitting;
     expect(send).not.toHaveBeenCalled();
   });

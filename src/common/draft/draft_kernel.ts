@@ -2,13 +2,18 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 import { appNavigator, type Route } from '../router/navigator';
 import { copyWith, replaceTreeLine, type LineTree } from '../utils/record_copy';
 import { useOptionalRoute } from '../router/navigator_host';
+import { passesCheck, type CheckVerdict } from '../net/check_verdict';
 import * as toast from '../widget/toast';
+import { useDocumentGuard, type DocumentGuard } from '../widget/tap_guard';
 import { unfocus } from '../widget/unfocus';
 import { useDocument, type DocumentState } from '../widget/use_document';
+import type { LiveFlag } from '../widget/use_live';
 
 // The one way a draft screen works on its draft: it reads a working copy,
 // replaces it with edited copies, recounts it, saves it, checks it and
-// submits it. The sales, purchase, issue, receipt, delivery and feeding
+// submits it, all under one guard: while one of its writes runs, from the
+// tap through its question to the reply, no other starts. The sales,
+// purchase, issue, receipt, delivery and feeding
 // drafts all run on this; what differs between them (which calls read,
 // save, check and submit, how a line is recounted, which dialogs and texts
 // show, what follows a submission) each screen hands in as its rules. The
@@ -29,16 +34,8 @@ export interface MarkedLine {
   isdelete: number;
 }
 
-/** A yes/no question: truthy goes on; false or null (closed without an answer) stops. */
+/** A yes/no question: truthy goes on; anything else (a "取消", a close) stops. */
 export type Confirm = () => Promise<boolean | null | undefined>;
-
-/**
- * A confirm dialog that answers through a callback, as a question: its
- * answer, once given.
- */
-export function confirmWith(open: (answer: (ok: boolean) => void) => void): Confirm {
-  return () => new Promise<boolean>((resolve) => open(resolve));
-}
 
 /** Closes the screen at `route`, then the page below it, which gets true (a document booked from its draft). */
 export function closeWithPageBelow(route: Route): void {
@@ -63,6 +60,11 @@ export interface DraftKernelRules<D> {
   recount?: (d: D) => void;
   /** Where the screen was opened without a route of its own, closing pops the top page. */
   popWithoutRoute?: boolean;
+  /**
+   * What of the copy the user edits, as text: the copy counts as changed
+   * (`changed`) while this differs from the read or the last accepted save.
+   */
+  snapshot?: (d: D) => string;
 }
 
 /** The removal of a marked line: asked first, and the last live line stays. */
@@ -89,10 +91,7 @@ export interface DraftClear {
 }
 
 /** The server's answer to a check before the submission. */
-export interface DraftCheckReply {
-  isOK: boolean;
-  msg?: string | null;
-}
+export type DraftCheckReply = CheckVerdict;
 
 /**
  * The submission: the question, the copy readied, the device's own check,
@@ -108,9 +107,10 @@ export interface DraftSubmission<D> {
   /** How a stop's text shows; a toast by default. */
   tellStop?: (text: string) => void;
   /**
-   * The server's check. A refusal with a text asks with it (`askRefusal`:
-   * yes sends anyway); one without a text is a request that got no reply,
-   * which the client has reported already: the chain ends quietly.
+   * The server's check. Only a readable refusal with a text asks with it
+   * (`askRefusal`: yes sends anyway); an unreadable reply ends the chain
+   * saying so; a refusal without a text or no reply at all (the client has
+   * reported it already) ends it quietly.
    */
   check?: (d: D) => Promise<DraftCheckReply>;
   askRefusal?: (msg: string) => Promise<boolean | null | undefined>;
@@ -120,10 +120,7 @@ export interface DraftSubmission<D> {
   accepted?: () => void;
 }
 
-/** Whether the screen still shows; read after every wait. */
-export interface LiveFlag {
-  readonly current: boolean;
-}
+export type { LiveFlag } from '../widget/use_live';
 
 export interface ReplaceOptions {
   /** False for a change no total depends on. */
@@ -133,6 +130,15 @@ export interface ReplaceOptions {
 export interface DraftKernel<D> {
   /** The working copy; undefined until a read brought one. */
   draft: D | undefined;
+  /**
+   * The document's one guard: the kernel's own writes hold it, and so does
+   * every other write of the screen (its plain save) run through it.
+   */
+  guard: DocumentGuard;
+  /** Whether the copy holds edits the server has not taken (needs the `snapshot` rule). */
+  changed: () => boolean;
+  /** Records `d` as what the server now holds, after an accepted save. */
+  markSaved: (d: D) => void;
   /** The state of the read: its failure with a retry. */
   opened: DocumentState<true | null>;
   live: LiveFlag;
@@ -148,7 +154,8 @@ export interface DraftKernel<D> {
   update: (change: (d: D) => D, options?: ReplaceOptions) => void;
   /** Reads the copy again; a failed read keeps what the screen shows. */
   reload: () => Promise<void>;
-  close: () => void;
+  /** Closes the screen by its own route; its opener gets `result`. */
+  close: (result?: unknown) => void;
   /** Recounts `d` by the screen's rule after an edit. */
   recount: (d: D) => void;
   removeLine: <L extends MarkedLine>(line: L, lines: readonly L[], rules: LineRemoval<L>) => Promise<void>;
@@ -175,7 +182,9 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
   }, []);
   const live = useRef(true);
   const readSeq = useRef(0);
-  const sending = useRef(false);
+  const guard = useDocumentGuard();
+  // The snapshot of what the server holds: of the read, then of each accepted save.
+  const held = useRef<string | undefined>(undefined);
   const { popWithoutRoute = false } = rules;
 
   useEffect(() => {
@@ -185,10 +194,13 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     };
   }, []);
 
-  const close = useCallback(() => {
-    if (route) appNavigator.removeRoute(route);
-    else if (popWithoutRoute) appNavigator.pop();
-  }, [route, popWithoutRoute]);
+  const close = useCallback(
+    (result?: unknown) => {
+      if (route) appNavigator.removeRoute(route, result);
+      else if (popWithoutRoute) appNavigator.pop(result);
+    },
+    [route, popWithoutRoute],
+  );
   const closeRef = useRef(close);
   closeRef.current = close;
 
@@ -208,9 +220,20 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
       return true;
     }
     r.prepare?.(d);
+    held.current = r.snapshot?.(d);
     setDraft(d);
     return true;
   }, rules.deps);
+
+  const changed = () => {
+    const snapshot = rulesRef.current.snapshot;
+    if (!snapshot || latest.current === undefined || held.current === undefined) return false;
+    return snapshot(latest.current) !== held.current;
+  };
+
+  const markSaved = (d: D) => {
+    held.current = rulesRef.current.snapshot?.(d);
+  };
 
   const recount = useCallback((d: D) => rulesRef.current.recount?.(d), []);
 
@@ -230,63 +253,78 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     return next;
   };
 
-  const removeLine = async <L extends MarkedLine>(line: L, lines: readonly L[], r: LineRemoval<L>) => {
-    if (latest.current === undefined) return;
-    if (lines.filter((l) => l.isdelete === 0).length === 1) {
-      toast.showToast(r.lastLineText);
-      return;
-    }
-    if (!(await r.confirm()) || !live.current) return;
-    const marked = markLine(line, 1);
-    // A refusal puts the line back in the copy as it is by then: edits made while the server answered stay.
-    if ((await r.tell?.(marked)) === false && live.current) markLine(marked, 0);
-  };
+  // Every write below holds the document's guard from its first step (the
+  // question) to the server's reply: a second tap, or a tap on another
+  // write, while one runs does nothing.
+  const removeLine = <L extends MarkedLine>(line: L, lines: readonly L[], r: LineRemoval<L>) =>
+    guard.run(async () => {
+      if (latest.current === undefined) return;
+      if (lines.filter((l) => l.isdelete === 0).length === 1) {
+        toast.showToast(r.lastLineText);
+        return;
+      }
+      if (!(await r.confirm()) || !live.current) return;
+      const marked = markLine(line, 1);
+      // A refusal puts the line back in the copy as it is by then: edits made while the server answered stay.
+      if ((await r.tell?.(marked)) === false && live.current) markLine(marked, 0);
+    }).then(() => undefined);
 
-  const removeOnServer = async (confirm: Confirm, remove: () => Promise<boolean>) => {
-    if (!(await confirm())) return;
-    if ((await remove()) && live.current) void opened.reload();
-  };
+  const removeOnServer = (confirm: Confirm, remove: () => Promise<boolean>) =>
+    guard.run(async () => {
+      if (!(await confirm())) return;
+      if ((await remove()) && live.current) void opened.reload();
+    }).then(() => undefined);
 
   const savedFirst = async (save: () => Promise<boolean>, { blur = false }: { blur?: boolean } = {}) => {
-    const ok = await save();
+    const ok = (await guard.run(save)) === true;
     if (blur) unfocus();
     return ok && live.current;
   };
 
-  const clear = async ({ confirm, send, cleared, refused }: DraftClear) => {
-    if (confirm && (!(await confirm()) || !live.current)) return;
-    const done = await send();
-    if (!live.current) return;
-    if (done) (cleared ?? closeRef.current)();
-    else refused?.();
-  };
+  const clear = (r: DraftClear) =>
+    guard.run(async () => {
+      if (r.confirm && (!(await r.confirm()) || !live.current)) return;
+      const done = await r.send();
+      if (!live.current) return;
+      if (done) (r.cleared ?? closeRef.current)();
+      else r.refused?.();
+    }).then(() => undefined);
 
-  const submit = async (chain: DraftSubmission<D>, d: D | undefined = latest.current) => {
-    if (d === undefined) return;
-    if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
-    if (sending.current) return;
-    chain.stamp?.(d);
-    const stop = chain.stop?.(d);
-    if (stop) {
-      (chain.tellStop ?? toast.showToast)(stop);
-      return;
-    }
-    sending.current = true;
-    try {
+  const submit = (chain: DraftSubmission<D>, d: D | undefined = latest.current) =>
+    guard.run(async () => {
+      if (d === undefined) return;
+      if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
+      chain.stamp?.(d);
+      const stop = chain.stop?.(d);
+      if (stop) {
+        (chain.tellStop ?? toast.showToast)(stop);
+        return;
+      }
       if (chain.check) {
-        const r = await chain.check(d);
+        const verdict = await chain.check(d);
         if (!live.current) return;
-        if (!r.isOK) {
-          if (!r.msg || !chain.askRefusal) return;
-          if (!(await chain.askRefusal(r.msg)) || !live.current) return;
-        }
+        if (!(await passesCheck(verdict, chain.askRefusal)) || !live.current) return;
       }
       const accepted = await chain.send(d);
       if (accepted && live.current) chain.accepted?.();
-    } finally {
-      sending.current = false;
-    }
-  };
+    }).then(() => undefined);
 
-  return { draft, opened, live, replace, update, reload: opened.reload, close, recount, removeLine, removeOnServer, savedFirst, clear, submit };
+  return {
+    draft,
+    guard,
+    changed,
+    markSaved,
+    opened,
+    live,
+    replace,
+    update,
+    reload: opened.reload,
+    close,
+    recount,
+    removeLine,
+    removeOnServer,
+    savedFirst,
+    clear,
+    submit,
+  };
 }

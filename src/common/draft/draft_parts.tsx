@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { closeWithPageBelow, confirmWith, draftLines, type DraftKernel } from './draft_kernel';
+import { closeWithPageBelow, draftLines, type DraftKernel } from './draft_kernel';
 import { EventBus, EventBusNames } from '../event/event_bus';
 import { DraftLineDeleteButton } from './draft_views';
 import type { Route } from '../router/navigator';
@@ -20,7 +20,7 @@ export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
 /** Asks before taking one line out of the draft on the server; the draft is read again once the server has done it. */
 export function confirmDeleteDraftLine<D>(s: OrderDraftSpecDetail, k: DraftKernel<D>): void {
   void k.removeOnServer(
-    confirmWith((a) => alert.alertAction('是否确认删除改商品?', a)),
+    () => alert.confirmAction('是否确认删除改商品?'),
     () => inventory_api.deleteOneDraftDeliver(s.draftId),
   );
 }

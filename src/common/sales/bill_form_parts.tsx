@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { NetClient } from '../net/net_client';
+import { passesCheck } from '../net/check_verdict';
 import { pickImage } from '../platform/image_picker';
 import { EventBusUtil, KeywordsEvent } from '../event/event_bus_util';
 import { appNavigator, type Route } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
-import { RouteNames } from '../router/route_names';
 import { R } from '../utils/r';
 import { numberText, TypeConvert } from '../utils/type_convert';
 import { Utils } from '../utils/utils';
-import { ConfirmDialog } from '../widget/confirm_dialog';
 import { loading } from '../widget/loading';
 import { PageContainer } from '../widget/page_container';
 import { DocumentFailure, useDocument, type DocumentState } from '../widget/use_document';
@@ -23,6 +22,7 @@ import * as capital_api from '../api/capital_api';
 import { BillSourceType, CustomerBillCreate, type BillFields } from '../model/customer_bill_create';
 import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from '../widget/amount_textfield';
+import { useLeaveGuard } from '../widget/leave_dialog';
 import { CustomerNamePhone } from './customer_name_phone';
 
 // What every receipt, refund and direct finance form shares, on the sales,
@@ -225,7 +225,7 @@ export function RefundSections({
  * exactly the balance passes). Yields whether the refund may go on.
  */
 export async function refundChecks(bill: CustomerBillCreate, pendingPaymentAmount: number): Promise<boolean> {
-  if (!(await askAlert('是否确认提交退款申请？'))) return false;
+  if (!(await toast.confirmAlert('是否确认提交退款申请？'))) return false;
   if (bill.amount <= 0) {
     toast.showToast('请输入退款金额');
     return false;
@@ -247,34 +247,14 @@ export function NoOffsetSwitch({ on, onChanged }: { on: boolean; onChanged: (on:
   );
 }
 
-/** The title-only confirm dialog; a tap outside it counts as "取消". */
-export function askAlert(title: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answered = false;
-    const answer = (ok: boolean) => {
-      answered = true;
-      appNavigator.pop();
-      resolve(ok);
-    };
-    void appNavigator
-      .push(RouteNames.toast, <ConfirmDialog title={title} content="" onAnswer={answer} />, { transparent: true })
-      .then(() => {
-        if (!answered) resolve(false);
-      });
-  });
-}
-
 /**
- * The server's pre-check of an entry as it stands. An objection is put to
- * the user with the server's message as the title, and "确定" goes on all
- * the same. No message means no reply came (the client has told the user
- * already) or nothing to ask about: the submission ends there.
+ * The server's pre-check of an entry as it stands. Only a readable refusal
+ * carrying the server's own question is put to the user, and "确定" goes on
+ * all the same; an unreadable reply stops the submission and says so; no
+ * reply (the client has told the user already) stops it quietly.
  */
 export async function preCheckBill(bill: CustomerBillCreate): Promise<boolean> {
-  const check = await capital_api.checkCommonCustomerBill(bill);
-  if (check.isOK) return true;
-  if (check.msg === '') return false;
-  return askAlert(check.msg);
+  return passesCheck(await capital_api.checkCommonCustomerBill(bill), (msg) => toast.confirmAlert(msg));
 }
 
 /**
@@ -314,6 +294,9 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const [bill, setBill] = useState(() => (initial ? initial.copy() : new CustomerBillCreate()));
   // The latest entry, ahead of the render that shows it: changes in quick succession build on one another.
   const latest = useRef(bill);
+  // The entry as the form opened with it: back asks while what was typed differs.
+  const opened = useRef<string | null>(null);
+  if (opened.current === null) opened.current = billEditsText(bill);
   const change = (c: BillChange) => {
     if (typeof c === 'function') c();
     latest.current = latest.current.copyWith(typeof c === 'function' ? {} : c);
@@ -322,7 +305,17 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const infoLoad = useBillInfo(customerId);
   const info = infoLoad.doc;
   if (info) bill.customerId = info.customerId;
-  return { route, bill, change, info, infoLoad };
+  /** The form's back: asks before a typed amount, voucher, method or remark is dropped. */
+  const leave = useLeaveGuard({ changed: () => billEditsText(latest.current) !== opened.current, close: () => closeForm(route) });
+  return { route, bill, change, info, infoLoad, leave };
+}
+
+/**
+ * What of an entry the user types, as text: not the party (set from the
+ * summary) nor the kind (set by each submission).
+ */
+function billEditsText(b: CustomerBillCreate): string {
+  return JSON.stringify({ ...b.toJson(), customerId: null, sourcetype: null });
 }
 
 /** The white bar with its one red button ("提交审核", or "提交" for a direct entry). */
@@ -351,7 +344,7 @@ export function ReceiptApplicationForm({
   billCreate?: CustomerBillCreate;
   noOffset?: boolean;
 }) {
-  const { route, bill, change, info, infoLoad } = useBillForm(customerId, billCreate);
+  const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId, billCreate);
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -364,7 +357,7 @@ export function ReceiptApplicationForm({
 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
-    <PageContainer title="收款" bottom={info ? <SubmitBar onTap={submit} /> : null}>
+    <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={submit} /> : null}>
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>
@@ -385,7 +378,7 @@ export function ReceiptApplicationForm({
  * submit. It files a new application, or updates `billCreate`.
  */
 export function RefundApplicationForm({ customerId, isCreate, billCreate }: { customerId: number; isCreate: boolean; billCreate?: CustomerBillCreate }) {
-  const { route, bill, change, info, infoLoad } = useBillForm(customerId, billCreate);
+  const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId, billCreate);
   // Exactly 0 leaves nothing to refund.
   const hasBalance = info !== undefined && info.pendingPaymentAmount > 0;
 
@@ -396,7 +389,7 @@ export function RefundApplicationForm({ customerId, isCreate, billCreate }: { cu
   };
 
   return (
-    <PageContainer title="退款" bottom={hasBalance ? <SubmitBar onTap={submit} /> : null}>
+    <PageContainer title="退款" onBack={leave} bottom={hasBalance ? <SubmitBar onTap={submit} /> : null}>
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { RepsResult } from '../net/reps_result';
 import { NetClient } from '../net/net_client';
-import { handleRevokeReply } from './revoke_reply';
 import { DeviceUtil } from '../utils/device_util';
 import type { FeedingDetail, FeedingList } from '../model/feeding_detail';
 import { ColorBox, ProductBaseInfo, QuantityCell } from './feeding_document_view';
@@ -135,18 +135,7 @@ export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode 
 export const kHalfButtonWidth = (375 - 40) / 2;
 
 
-/**
- * Deletes a feeding document ("撤销", "取消报损", "取消入库") and hands the
- * reply to the shared revoke step. A second tap while one is on its way
- * sends nothing.
- */
-export function sendRevoke(id: number, inFlight: { current: boolean }): void {
-  if (inFlight.current) return;
-  inFlight.current = true;
-  void NetClient.getInstance()
-    .get('product/api/v1/feeding/delete', { id })
-    .then(handleRevokeReply)
-    .finally(() => {
-      inFlight.current = false;
-    });
+/** Deletes a feeding document ("撤销", "取消报损", "取消入库"); its reply goes to the shared revoke step. */
+export function deleteFeeding(id: number): Promise<RepsResult> {
+  return NetClient.getInstance().get('product/api/v1/feeding/delete', { id });
 }

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { appNavigator, type Route } from '../router/navigator';
 import { BaseImage } from '../widget/base_image';
-import * as alert from '../widget/alert';
 import './customer.css';
 
-/** The confirm dialog as a promise: true for "确定". The dialog is gone when it settles. */
-export function confirmAction(message: string): Promise<boolean> {
-  return new Promise((resolve) => alert.alertAction(message, resolve));
-}
+/** The confirm dialog as a promise: true for "确定", false for "取消" or any other close. */
+export { confirmAction } from '../widget/alert';
 
 /** Closes the screen's own page with a result, wherever it is on the stack. */
 export function closePage(route: Route | null, result?: unknown): void {

@@ -11,6 +11,7 @@ import { SearchBar } from '../widget/list_search_bar';
 import * as customer_api from '../api/customer_api';
 import { AddressText, IconLine, closePage, confirmAction } from './customer_widgets';
 import { Customer } from '../model/customer';
+import { useDocumentGuard } from '../widget/tap_guard';
 
 // The management list and the form of the parties that are kept alike
 // (suppliers, processing units): a searched paged list whose rows, with the
@@ -45,7 +46,8 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
   const keyword = useRef('');
   // Off until the server grants it: no card offers "编辑" or the bin before.
   const canEdit = useDocument(() => customer_api.checkUserPermission()).doc === true;
-  const deleting = useRef(false);
+  // One removal at a time, from the tap through the question to the reply.
+  const deleting = useDocumentGuard();
 
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<Customer>> => {
@@ -73,16 +75,11 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
     if ((await openForm(false, row, row.customerUserid !== 1)) === true) refresh();
   };
 
-  const remove = async (row: Customer) => {
-    if (!(await confirmAction(texts.deleteQuestion))) return;
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
+  const remove = (row: Customer) =>
+    deleting.run(async () => {
+      if (!(await confirmAction(texts.deleteQuestion))) return;
       if (await customer_api.deleteCustomer(row.id)) refresh();
-    } finally {
-      deleting.current = false;
-    }
-  };
+    });
 
   return (
     <PageContainer

@@ -1,7 +1,8 @@
 import { Utils } from '../utils/utils';
 import type { Customer } from '../model/customer';
 import type { OrderDetail } from '../model/order_detail';
-import type { OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { OrderBodyKind, type OrderDraftDetail, type OrderDraftProductDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import type { JsonMap } from '../utils/json_read';
 
 // The figures and checks the sales draft and order change screens share.
 
@@ -15,6 +16,18 @@ export function allLinesOf(products: readonly OrderDraftProductDetail[]): OrderD
 /** The lines not marked removed. */
 export function liveLinesOf(products: readonly OrderDraftProductDetail[]): OrderDraftSpecDetail[] {
   return allLinesOf(products).filter((l) => l.isdelete === 0);
+}
+
+/**
+ * What of an order or purchase draft the user edits, as text: the header its
+ * save sends and every line with its price, count and removal mark. The
+ * receiver's texts (stamped in before each save) and the id a save hands
+ * back are left out: they change without the user typing anything.
+ */
+export function draftEditsText(d: OrderDraftDetail): string {
+  const { order } = d.toCreateJson(OrderBodyKind.save) as { order: JsonMap };
+  const { id: _id, customerName: _name, customerPhone: _phone, customerAddress: _address, ...header } = order;
+  return JSON.stringify({ header, lines: d.list.map((p) => p.toJson()) });
 }
 
 /** The receiver's texts go into the header: name, phone, and address directly followed by its detail. */

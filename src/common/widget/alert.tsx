@@ -1,6 +1,5 @@
-import { appNavigator } from '../router/navigator';
 import { RouteNames } from '../router/route_names';
-import { ConfirmDialog } from './confirm_dialog';
+import { openConfirmDialog } from './confirm_dialog';
 import { showTextToast } from './toast';
 import { overlayStore } from './overlay_store';
 
@@ -15,17 +14,20 @@ export function alertError(message: string | undefined | null): void {
 }
 
 /**
- * Confirm dialog with the message as its title. Answers first, then closes
- * by removing the top page: a callback that closes its own page therefore
- * takes the dialog, and this close then takes the page below, which the
- * callers rely on.
+ * Confirm dialog with the message as its title. Answers first, then the
+ * dialog goes: a callback that closes its own page with a bare `pop()`
+ * takes the dialog, and the close then takes the page below, which older
+ * callers rely on. However the dialog closes it answers; a close without a
+ * button is "取消" (false).
  */
 export function alertAction(message: string, callback: (ok: boolean) => void): void {
-  const answer = (ok: boolean) => {
-    callback(ok);
-    appNavigator.pop();
-  };
-  void appNavigator.push(RouteNames.customerToast, <ConfirmDialog title={message} onAnswer={answer} />, {
-    transparent: true,
-  });
+  openConfirmDialog(RouteNames.customerToast, { title: message }, 'answerThenClose', callback);
+}
+
+/**
+ * `alertAction` as a question: true for "确定", false for "取消" or any
+ * other close. The dialog has gone by the time the answer is read.
+ */
+export function confirmAction(message: string): Promise<boolean> {
+  return new Promise((resolve) => alertAction(message, resolve));
 }

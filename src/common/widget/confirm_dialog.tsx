@@ -1,5 +1,4 @@
-import { useOptionalRoute } from '../router/navigator_host';
-import { appNavigator } from '../router/navigator';
+import { appNavigator, type Route } from '../router/navigator';
 
 export interface ConfirmDialogProps {
   title?: string;
@@ -8,17 +7,10 @@ export interface ConfirmDialogProps {
   onAnswer: (ok: boolean) => void;
 }
 
-/**
- * The confirm dialog card as a transparent route: a tap outside the card
- * closes it without an answer.
- */
+/** The confirm dialog card as a transparent route. A tap outside the card answers "取消". */
 export function ConfirmDialog({ title, content, onAnswer }: ConfirmDialogProps) {
-  const route = useOptionalRoute();
-  const closeOutside = () => {
-    if (route) appNavigator.removeRoute(route);
-  };
   return (
-    <div className="mz-dialog-mask" onClick={closeOutside} data-testid="dialog-mask">
+    <div className="mz-dialog-mask" onClick={() => onAnswer(false)} data-testid="dialog-mask">
       <div className="mz-dialog-card" role="dialog" onClick={(e) => e.stopPropagation()}>
         {title ? <div className="mz-dialog-title">{title}</div> : null}
         {content ? <div className="mz-dialog-content">{content}</div> : null}
@@ -33,4 +25,51 @@ export function ConfirmDialog({ title, content, onAnswer }: ConfirmDialogProps) 
       </div>
     </div>
   );
+}
+
+/** When the answer reaches the caller: while the dialog still shows, or after it has gone. */
+export type AnswerOrder = 'answerThenClose' | 'closeThenAnswer';
+
+/**
+ * Opens a confirm dialog as a transparent route named `name` and answers
+ * exactly once, however it closes: a button gives its answer; any other
+ * close (a tap on the mask, the browser's or Android's back, a page below
+ * closing it, a second touch landing on the mask) answers "取消" (false).
+ * So a guard held until the answer is always released.
+ *
+ * With `answerThenClose` the callback runs while the dialog is on the stack
+ * and the dialog goes after it; a callback that closed "its page" with a
+ * bare `pop()` took the dialog instead, so the page on top then goes as the
+ * callback meant. With `closeThenAnswer` the dialog has left first.
+ */
+export function openConfirmDialog(
+  name: string,
+  texts: { title?: string; content?: string },
+  order: AnswerOrder,
+  callback: (ok: boolean) => void,
+): void {
+  let answered = false;
+  // The dialog's route, known once it is pushed (before any tap can reach it).
+  const opened: { route?: Route } = {};
+  const onAnswer = (ok: boolean) => {
+    if (answered) return;
+    answered = true;
+    if (order === 'closeThenAnswer') {
+      if (opened.route) appNavigator.removeRoute(opened.route);
+      callback(ok);
+      return;
+    }
+    callback(ok);
+    if (opened.route && appNavigator.routes.includes(opened.route)) appNavigator.removeRoute(opened.route);
+    else appNavigator.pop();
+  };
+  const closed = appNavigator.push(name, <ConfirmDialog title={texts.title} content={texts.content} onAnswer={onAnswer} />, {
+    transparent: true,
+  });
+  opened.route = appNavigator.top;
+  void closed.then(() => {
+    if (answered) return;
+    answered = true;
+    callback(false);
+  });
 }

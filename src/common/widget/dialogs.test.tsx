@@ -83,14 +83,48 @@ describe('confirm dialogs', () => {
     expect(appNavigator.names).toEqual(['/Home']);
   });
 
-  it('a tap outside closes either dialog without an answer', () => {
+  /** The ways a question closes without its buttons; each must answer "取消". */
+  const kCloses: Array<[string, () => void]> = [
+    ['a tap on its mask', () => fireEvent.click(screen.getByTestId('dialog-mask'))],
+    ['back (the browser or the Android key)', () => void appNavigator.back()],
+    ['a second touch of a double tap landing on the mask', () => {
+      fireEvent.click(screen.getByTestId('dialog-mask'));
+      fireEvent.click(document.body);
+    }],
+    ['its page closing under it', () => appNavigator.popUntil('/Home')],
+  ];
+  const kQuestions: Array<[string, (cb: (ok: boolean) => void) => void]> = [
+    ['toast.showAlert', (cb) => toast.showAlert('标题', '内容', cb)],
+    ['alert.alertAction', (cb) => alert.alertAction('标题', cb)],
+    ['toast.confirmAlert', (cb) => void toast.confirmAlert('标题').then(cb)],
+    ['alert.confirmAction', (cb) => void alert.confirmAction('标题').then(cb)],
+  ];
+
+  it.each(kQuestions.flatMap(([q, open]) => kCloses.map(([how, close]) => [q, how, open, close] as const)))(
+    '%s answers "取消" once when closed by %s, and only the question goes',
+    async (_q, _how, open, close) => {
+      renderPage('/Home', <div>home</div>);
+      act(() => void appNavigator.push('/Edit', <div>edit</div>));
+      const answers: boolean[] = [];
+      act(() => open((ok) => answers.push(ok)));
+      act(close);
+      await flush();
+      expect(answers).toEqual([false]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(appNavigator.names).toEqual(_how === 'its page closing under it' ? ['/Home'] : ['/Home', '/Edit']);
+    },
+  );
+
+  it.each(kQuestions)('%s answers once when a button is tapped twice', async (_q, open) => {
     renderPage('/Home', <div>home</div>);
-    const cb = vi.fn();
-    act(() => toast.showAlert('标题', '', cb));
-    fireEvent.click(screen.getByTestId('dialog-mask'));
-    act(() => alert.alertAction('标题', cb));
-    fireEvent.click(screen.getByTestId('dialog-mask'));
-    expect(cb).not.toHaveBeenCalled();
-    expect(appNavigator.names).toEqual(['/Home']);
+    act(() => void appNavigator.push('/Edit', <div>edit</div>));
+    const answers: boolean[] = [];
+    act(() => open((ok) => answers.push(ok)));
+    const ok = screen.getByText('确定');
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await flush();
+    expect(answers).toEqual([true]);
+    expect(appNavigator.names).toEqual(['/Home', '/Edit']);
   });
 });

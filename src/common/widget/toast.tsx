@@ -1,8 +1,7 @@
 import { Toast as AntToast } from 'antd-mobile';
 import './antd_setup';
-import { appNavigator } from '../router/navigator';
 import { RouteNames } from '../router/route_names';
-import { ConfirmDialog } from './confirm_dialog';
+import { openConfirmDialog } from './confirm_dialog';
 
 /** True when the text has something to read: no toast or banner ever shows empty. */
 export function hasText(message: string | undefined | null): message is string {
@@ -29,15 +28,15 @@ export function showToast(message?: string | null): void {
 }
 
 /**
- * Confirm dialog with a title and content. Closes first (the top page goes),
- * then answers; a tap outside closes it without an answer.
+ * Confirm dialog with a title and content. Closes first, then answers;
+ * however it closes it answers, a close without a button being "取消"
+ * (false).
  */
 export function showAlert(title: string, content: string, callback: (ok: boolean) => void): void {
-  const answer = (ok: boolean) => {
-    appNavigator.pop();
-    callback(ok);
-  };
-  void appNavigator.push(RouteNames.toast, <ConfirmDialog title={title} content={content} onAnswer={answer} />, {
-    transparent: true,
-  });
+  openConfirmDialog(RouteNames.toast, { title, content }, 'closeThenAnswer', callback);
+}
+
+/** `showAlert` as a question: true for "确定", false for "取消" or any other close. */
+export function confirmAlert(title: string, content = ''): Promise<boolean> {
+  return new Promise((resolve) => showAlert(title, content, resolve));
 }

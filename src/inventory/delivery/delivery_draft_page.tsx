@@ -1,4 +1,4 @@
-import { confirmWith, useDraftKernel } from '../../common/draft/draft_kernel';
+import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
@@ -47,7 +47,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
 
   const clearDraft = () =>
     void k.clear({
-      confirm: confirmWith((a) => alert.alertAction('是否确认清除草稿?', a)),
+      confirm: () => alert.confirmAction('是否确认清除草稿?'),
       send: () => inventory_api.deleteDraftDeliver(orderId, customerId),
       cleared: () => {
         if (appNavigator.isCurrent(route)) appNavigator.pop(true);
@@ -63,7 +63,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
 
   const submit = () =>
     void k.submit({
-      confirm: confirmWith((a) => alert.alertAction('是否确认发货?', a)),
+      confirm: () => alert.confirmAction('是否确认发货?'),
       stop: (d) => (draftSpecs(d).some((s) => s.count > s.deliverNoNum) ? '发货数量不能大于待发数量' : undefined),
       tellStop: alert.alertWarn,
       send: (d) => inventory_api.deliveryOrder(orderId, d),

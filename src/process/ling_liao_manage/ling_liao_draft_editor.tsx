@@ -9,7 +9,6 @@ import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
-import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { hasZeroCount } from '../../common/sales/sales_entry_rules';
@@ -121,7 +120,7 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
   const clear = async () => {
     if (!draft) return;
     await kernel.clear({
-      confirm: () => dialogAnswer((a) => alert.alertAction('是否确认清除草稿?', a)),
+      confirm: () => alert.confirmAction('是否确认清除草稿?'),
       send: () => {
         loading.show();
         return order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }).finally(() => loading.dismissAll());
@@ -135,7 +134,7 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
 
   /** Asks `question`; a line check's text stops it; else `send` (which tells the outcome). */
   const submit = (question: string, check: (d: OrderDraftDetail) => string | null, send: (d: OrderDraftDetail) => Promise<unknown>) =>
-    kernel.submit({ confirm: () => dialogAnswer((a) => alert.alertAction(question, a)), stop: check, send });
+    kernel.submit({ confirm: () => alert.confirmAction(question), stop: check, send });
 
   return { ...editor, saveData, addMore, deleteDraftLine, clear, submit };
 }

@@ -1,6 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Url } from '../../api/url';
 import { BaseNet } from '../../common/net/base_net';
+import type { RepsResult } from '../../common/net/reps_result';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
@@ -46,7 +48,8 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
   // An order without products has nothing to show: the screen closes.
   const empty = docLoad.doc !== undefined && (!docLoad.doc.list || docLoad.doc.list.length === 0);
   const doc: PickingHisDetailModel | undefined = empty ? undefined : docLoad.doc;
-  const revoking = useRef(false);
+  // The revocation's guard, held from the tap through the question to the reply.
+  const guard = useDocumentGuard();
 
   useEffect(() => {
     if (empty) closePage(route);
@@ -54,22 +57,17 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [empty]);
 
-  const revoke = () => {
-    alert.alertAction('是否确认撤销发料?', (ok) => {
-      if (!ok || !doc || revoking.current) return;
+  const revoke = () =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction('是否确认撤销发料?')) || !doc) return;
       if (hasReceipts(doc)) {
         toast.showToast('已经生产，不可撤销');
         return;
       }
-      revoking.current = true;
       loading.show();
-      BaseNet.doGet(Url.lingliaoCancel, { orderId }, (r) => {
-        revoking.current = false;
-        // Accepted: "撤销成功" and the page closes; refused: the server's reason.
-        handleRevokeReply(r);
-      });
+      // Accepted: "撤销成功" and the page closes; refused: the server's reason.
+      handleRevokeReply(await new Promise<RepsResult>((done) => BaseNet.doGet(Url.lingliaoCancel, { orderId }, done)), route);
     });
-  };
 
   const modify = () => void replaceWithDraftLingLiaoReEditPage(orderId);
 

@@ -1,4 +1,4 @@
-import { closeWithPageBelow, confirmWith, type DraftKernel } from '../../common/draft/draft_kernel';
+import { closeWithPageBelow, type DraftKernel } from '../../common/draft/draft_kernel';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
 import * as inventory_api from '../../common/api/inventory_api';
@@ -11,7 +11,7 @@ import * as alert from '../../common/widget/alert';
 /** "是否确认删除改商品?", then the line goes; the document is read again once the server removed it. */
 export function confirmDeleteLine<D>(draftId: number, k: DraftKernel<D>): void {
   void k.removeOnServer(
-    confirmWith((a) => alert.alertAction('是否确认删除改商品?', a)),
+    () => alert.confirmAction('是否确认删除改商品?'),
     () => inventory_api.deleteOneDraftDeliver(draftId),
   );
 }
@@ -24,7 +24,7 @@ export function confirmDeleteLine<D>(draftId: number, k: DraftKernel<D>): void {
  */
 export function confirmClearDraft<D>(draftIds: readonly number[], k: DraftKernel<D>, route: Route): void {
   void k.clear({
-    confirm: confirmWith((a) => alert.alertAction('是否确认清除草稿?', a)),
+    confirm: () => alert.confirmAction('是否确认清除草稿?'),
     send: () => inventory_api.deleteDraftLines(draftIds),
     cleared: () => {
       if (appNavigator.isCurrent(route)) appNavigator.pop(true);
@@ -40,7 +40,7 @@ export function confirmClearDraft<D>(draftIds: readonly number[], k: DraftKernel
  */
 export function confirmSubmit<D>(message: string, test: () => string | undefined, send: () => Promise<boolean>, route: Route, k: DraftKernel<D>): void {
   void k.submit({
-    confirm: confirmWith((a) => alert.alertAction(message, a)),
+    confirm: () => alert.confirmAction(message),
     stop: test,
     send,
     accepted: () => {

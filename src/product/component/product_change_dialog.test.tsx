@@ -19,15 +19,19 @@ describe('showProductDialog', () => {
     expect(answers).toEqual([[answer, ['/Home']]]);
   });
 
-  it('a tap beside the card closes it without an answer; a tap on the card does nothing', () => {
+  it.each([
+    ['a tap beside the card', () => fireEvent.click(within(topPage()).getByTestId('change-dialog-layer'))],
+    ['back', () => void appNavigator.back()],
+  ])('%s closes it answering "继续编辑" once; a tap on the card does nothing', async (_how, close) => {
     renderPage('/Home', <div>home</div>);
     const answers: number[] = [];
     act(() => showProductDialog((a) => answers.push(a)));
     fireEvent.click(within(topPage()).getByText('新建是否需要保存？'));
     expect(appNavigator.top?.name).toBe(kProductChangeDialogRoute);
-    fireEvent.click(within(topPage()).getByTestId('change-dialog-layer'));
+    act(close);
+    await flush();
     expect(appNavigator.names).toEqual(['/Home']);
-    expect(answers).toEqual([]);
+    expect(answers).toEqual([2]);
   });
 });
 

@@ -9,7 +9,7 @@ import { PickerImageUtil } from '../../common/utils/picker_image_util';
 import { pickImage } from '../../common/platform/image_picker';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { numberText } from '../../common/utils/type_convert';
-import { useTapGuard } from '../../common/widget/tap_guard';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { appNavigator } from '../../common/router/navigator';
 import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
@@ -91,16 +91,9 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
     if (live.current) setDetail((d) => d?.withOtherBarcode(''));
   };
 
-  const askUnbind = () =>
-    new Promise<void>((resolve) => {
-      alert.alertAction('是否确认解绑二维码', (ok) => {
-        if (!ok) {
-          resolve();
-          return;
-        }
-        void unbind().finally(resolve);
-      });
-    });
+  const askUnbind = async () => {
+    if (await alert.confirmAction('是否确认解绑二维码')) await unbind();
+  };
 
   // The stored flags go onto the record shown then, which a reload may have replaced.
   const takeSaved = (saved: BrCodeDetail) => {
@@ -109,8 +102,10 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
 
   const editLabel = (d: BrCodeDetail) => appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={d} onSaved={takeSaved} />);
 
-  const tapSquare = useTapGuard(upload);
-  const tapClose = useTapGuard(askUnbind);
+  // The custom barcode's upload and its unbinding share one guard, from the tap to the reply.
+  const guard = useDocumentGuard();
+  const tapSquare = guard.tap(upload);
+  const tapClose = guard.tap(askUnbind);
 
   return (
     <PageContainer title="条码设置" backgroundColor={kAppBackgroundColor}>

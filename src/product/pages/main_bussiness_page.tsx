@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { NetClient } from '../../common/net/net_client';
 import { Url } from '../../api/url';
@@ -9,6 +9,7 @@ import type { PageReply } from '../../common/widget/refresh_controller';
 import * as toast from '../../common/widget/toast';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as product_api from '../../common/api/product_api';
 import { User } from '../../common/model/user';
 import type { CommodityClass } from '../../common/model/commodity_class';
@@ -29,7 +30,8 @@ const kReloadOn = [ProductRefreshEvent, ProductChangedEvent];
  */
 export function MainBussinessPage() {
   const { controller, refresh, filter } = useCatalogueList(kReloadOn);
-  const deleting = useRef(false);
+  // One removal at a time, from the tap through the question to the reply.
+  const deleting = useDocumentGuard();
 
   const query = filter.query;
   const request = useCallback(
@@ -48,25 +50,18 @@ export function MainBussinessPage() {
       alert.alertWarn('库存数量大于0，无法删除');
       return;
     }
-    alert.alertAction('是否确认删除改商品?', (ok) => {
-      if (!ok || deleting.current) return;
-      deleting.current = true;
-      void NetClient.getInstance()
-        .get(Url.deleteCommodity(User.userId, product.id))
-        .then((r) => {
-          if (r.result) {
-            toast.showToast('已删除');
-            controller.updateRows((rows) => rows.filter((p) => p !== product));
-            // The pages after the removed row moved up by one: start again
-            // from page 1 so that no product is skipped.
-            refresh();
-          } else if (r.code !== undefined) {
-            alert.alertError(r.msg || '删除失败');
-          }
-        })
-        .finally(() => {
-          deleting.current = false;
-        });
+    return deleting.run(async () => {
+      if (!(await alert.confirmAction('是否确认删除改商品?'))) return;
+      const r = await NetClient.getInstance().get(Url.deleteCommodity(User.userId, product.id));
+      if (r.result) {
+        toast.showToast('已删除');
+        controller.updateRows((rows) => rows.filter((p) => p !== product));
+        // The pages after the removed row moved up by one: start again
+        // from page 1 so that no product is skipped.
+        refresh();
+      } else if (r.code !== undefined) {
+        alert.alertError(r.msg || '删除失败');
+      }
     });
   };
 

@@ -321,6 +321,8 @@ describe('ProductCreateInfoPage deleting', () => {
     const { seen } = await open(101);
     tapLabel('删除规格2.0m');
     tapText('取消');
+    // The answer reaches the screen after the tap, as a real second tap would.
+    await flush();
     expect(rowNames()).toHaveLength(3);
     tapLabel('删除规格2.0m');
     await confirm();

@@ -3,9 +3,8 @@ import { DeleteOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { Url } from '../../api/url';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { NetClient } from '../../common/net/net_client';
-import { exitApp } from '../../common/platform/process_exit';
 import { appNavigator } from '../../common/router/navigator';
-import { useOptionalRoute, useWillPop } from '../../common/router/navigator_host';
+import { useOptionalRoute } from '../../common/router/navigator_host';
 import { debugLog } from '../../common/utils/debug_log';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { JsonReadError } from '../../common/utils/json_read';
@@ -13,7 +12,7 @@ import { R } from '../../common/utils/r';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { copyWith } from '../../common/utils/record_copy';
 import { PageContainer } from '../../common/widget/page_container';
-import { useTapGuard } from '../../common/widget/tap_guard';
+import { useDocumentGuard, useTapGuard } from '../../common/widget/tap_guard';
 import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -21,7 +20,8 @@ import * as alert from '../../common/widget/alert';
 import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
 import { numberInputFormatters, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { PopRouter } from '../component/pop_router';
-import { kAnswerDiscard, kAnswerSave, showProductDialog } from '../component/product_change_dialog';
+import { kProductLeaveMessage } from '../component/product_change_dialog';
+import { useLeaveGuard } from '../../common/widget/leave_dialog';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { ColorInfo } from '../../common/model/color_info';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
@@ -311,16 +311,18 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
 
   const deletedColor = (id: number) => deleteOnServer(Url.colorInfoDelete(id));
 
-  const deletedColorAlert = (color: ProductColorsSpecs) => {
-    alert.alertAction('是否删除该颜色?', (ok) => {
-      if (!ok) return;
+  // The saves and the deletions of the screen share one guard, from the tap through a question to the reply.
+  const guard = useDocumentGuard();
+
+  const deletedColorAlert = (color: ProductColorsSpecs) =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction('是否删除该颜色?'))) return;
       if (colorStock(color) >= 1) {
         alert.alertWarn('该颜色包含的规格中有库存，不可删除');
         return;
       }
-      void deletedColor(color.id);
+      await deletedColor(color.id);
     });
-  };
 
   const deletedSpecitifical = async (id: number) => {
     if (id < 1) {
@@ -331,44 +333,26 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
     await deleteOnServer(Url.specificationDelete(id));
   };
 
-  const deletedSpecitificalAlert = (specs: SpecsInfo) => {
-    alert.alertAction('是否删除该规格?', (ok) => {
-      if (!ok) return;
+  const deletedSpecitificalAlert = (specs: SpecsInfo) =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction('是否删除该规格?'))) return;
       if (specs.stockNum >= 1) {
         alert.alertWarn('该规格有库存，不可删除');
         return;
       }
-      void deletedSpecitifical(specs.id);
+      await deletedSpecitifical(specs.id);
     });
-  };
 
-  const canPop = () => {
-    if (!appNavigator.canPop()) {
-      void exitApp();
-      return;
-    }
-    if (colorsJsonText(colorsRef.current) === snapshot.current) {
-      close();
-      return;
-    }
-    showProductDialog((answer) => {
-      if (answer === kAnswerSave) {
-        void onlySaveSpecitificalDetail().then((ok) => {
-          if (ok && alive.current) close();
-        });
-      } else if (answer === kAnswerDiscard) {
-        close();
-      }
-    });
-  };
-
-  useWillPop(() => {
-    canPop();
-    return true;
+  // Back asks before typed prices and stock are lost: "是" saves them first.
+  const canPop = useLeaveGuard({
+    message: kProductLeaveMessage,
+    changed: () => colorsJsonText(colorsRef.current) !== snapshot.current,
+    save: onlySaveSpecitificalDetail,
+    close,
   });
 
-  const onSave = useTapGuard(() => saveSpecitificalPrice(false));
-  const onAddColor = useTapGuard(() => saveSpecitificalPrice(true));
+  const onSave = guard.tap(() => saveSpecitificalPrice(false));
+  const onAddColor = guard.tap(() => saveSpecitificalPrice(true));
 
   const selectRow = (color: ProductColorsSpecs, specs: SpecsInfo) => scrollerPicture(color, specs);
 

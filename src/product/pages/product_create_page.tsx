@@ -17,6 +17,7 @@ import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as product_api from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { copyWith } from '../../common/utils/record_copy';
@@ -311,17 +312,9 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
 
   // ---- saves ----
 
-  // One save at a time: a tap while a request is in flight does nothing.
-  const busy = useRef(false);
-  const exclusive = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One save at a time, from the tap through a question to the reply: a tap meanwhile does nothing.
+  const saving = useDocumentGuard();
+  const exclusive = (work: () => Promise<void>) => saving.run(work);
 
   const createProduct = async () => {
     const { product: shown, mainColor: color } = latest.current;
@@ -350,10 +343,8 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
       await createProduct();
       return;
     }
-    // The dialog may also be dismissed without an answer; the button stays usable meanwhile.
-    alert.alertAction(kNameTakenQuestion, (yes) => {
-      if (yes) void exclusive(createProduct);
-    });
+    // However the question closes it answers; only "确定" creates the product.
+    if ((await alert.confirmAction(kNameTakenQuestion)) && live.current) await createProduct();
   };
 
   const updateProduct = async () => {

@@ -1,12 +1,12 @@
-import { useRef } from 'react';
-import { NetClient } from '../../common/net/net_client';
 import { PageContainer } from '../../common/widget/page_container';
-import { loading } from '../../common/widget/loading';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { BottomTitl, ColorAndSpecs, FeedingMaterials, FeedingTitle, ProductBaseInfo, feedingTotals } from '../../common/sales/feeding_document_view';
-import { handleRevokeReply } from '../../common/sales/revoke_reply';
+import { revokeDocument } from '../../common/sales/revoke_reply';
+import { deleteFeeding } from '../../common/sales/check_detail_parts';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { useFeedingDetail } from './feeding_produce_view';
 import { DocPending } from '../../common/sales/doc_pending';
 
@@ -16,21 +16,10 @@ export const kFeedingProductDetailPageRoute = '/FeedingProductDetailPage';
 export function FeedingProductDetailPage({ id }: { id: number }) {
   const load = useFeedingDetail(id);
   const doc = load.doc;
-  const revoking = useRef(false);
+  const route = useOptionalRoute();
+  const guard = useDocumentGuard();
 
-  const revoke = () => {
-    alert.alertAction('是否确认撤销?', (ok) => {
-      if (!ok || revoking.current) return;
-      revoking.current = true;
-      loading.show();
-      void NetClient.getInstance()
-        .get('product/api/v1/feeding/delete', { id })
-        .then(handleRevokeReply)
-        .finally(() => {
-          revoking.current = false;
-        });
-    });
-  };
+  const revoke = () => revokeDocument(guard, route, { confirm: () => alert.confirmAction('是否确认撤销?'), send: () => deleteFeeding(id) });
 
   if (!doc) {
     return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { copyWith, mapChanged, mapListOf } from '../../common/utils/record_copy';
-import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import * as alert from '../../common/widget/alert';
@@ -52,12 +51,10 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
     setMaterials((list) => [...list, m]);
   };
 
-  const cleanFeedingNum = () => {
-    alert.alertAction('是否确认清空数量?', (ok) => {
-      if (!ok) return;
-      k.update((cs) => withEachSpec(cs, (x) => copyWith(x, { feedNum: 0 })));
-      setMaterials([]);
-    });
+  const cleanFeedingNum = async () => {
+    if (!(await alert.confirmAction('是否确认清空数量?')) || !k.live.current) return;
+    k.update((cs) => withEachSpec(cs, (x) => copyWith(x, { feedNum: 0 })));
+    setMaterials([]);
   };
 
   const submitFeedingData = () =>
@@ -65,7 +62,7 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
       {
         stop: () => (getAllFeedingNum(colours) === 0 ? '请输入投料数量后再提交' : undefined),
         send: () => product_api.submitFeedingData(feedingDraftBody({ colours, materials, remarks, deliveryDate })),
-        accepted: () => appNavigator.pop(true),
+        accepted: () => k.close(true),
       },
       colours,
     );

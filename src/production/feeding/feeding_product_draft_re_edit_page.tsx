@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
-import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import * as product_api from '../../common/api/product_api';
@@ -89,7 +88,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
     k.submit({
       stop: (d) => reEditCheck(d, materials),
       send: (d) => product_api.updateFeedingData(feedingReEditBody(d, materials, remarks, deliveryDate)),
-      accepted: () => appNavigator.pop(true),
+      accepted: () => k.close(true),
     });
 
   const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={submitFeedingData} />;

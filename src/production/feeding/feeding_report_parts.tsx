@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appNavigator } from '../../common/router/navigator';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { NullPage } from '../../common/widget/null_page';
 import { DeviceUtil } from '../../common/utils/device_util';
 import * as product_api from '../../common/api/product_api';
 import * as toast from '../../common/widget/toast';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
 import { FunctionButton } from '../../common/widget/func_button';
 import { NumberCounter } from '../../common/widget/number_counter';
 import type { FeedingDetail, FeedingList } from '../../common/model/feeding_detail';
@@ -152,27 +154,21 @@ export interface FeedingReportScreenProps {
 export function FeedingReportScreen({ title, doc: loaded, caption, countTitle, overLimitText, remarks, send }: FeedingReportScreenProps) {
   // The entries replace lines of this copy; the document handed in stays as it was read.
   const [doc, setDoc] = useEditable(loaded);
-  const sending = useRef(false);
+  const route = useOptionalRoute();
+  // Held from the tap through the question to the reply.
+  const guard = useDocumentGuard();
 
   const changed = (line: FeedingList, v: number) => {
     const next = reportedLine(line, v, overLimitText);
     setDoc((d) => d && withLine(d, line, next));
   };
 
-  const confirm = () => {
-    toast.showAlert('是否确定提交保存？', '', (ok) => {
+  const confirm = () =>
+    guard.run(async () => {
       // Nothing loaded means nothing to report.
-      if (!ok || !doc || sending.current) return;
-      sending.current = true;
-      void send(doc)
-        .then((accepted) => {
-          if (accepted) appNavigator.pop();
-        })
-        .finally(() => {
-          sending.current = false;
-        });
+      if (!(await toast.confirmAlert('是否确定提交保存？')) || !doc) return;
+      if (await send(doc)) closePage(route);
     });
-  };
 
   const footer = (
     <div style={{ padding: '10px 20px', background: '#fff' }}>

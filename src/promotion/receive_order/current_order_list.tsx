@@ -12,6 +12,7 @@ import { kTimePickerClassify } from '../../components/time_picker_util';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { boundedStart, earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import * as shop_api from '../setting/shop_api';
 import { ReceiveOrderModel } from '../../common/model/receive_order_model';
@@ -56,7 +57,8 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
   const [tab, setTab] = useState(0);
   const [replied, setReplied] = useState(false);
   const query = useRef({ tab: 0, name: '', start, end });
-  const deleting = useRef(false);
+  // One removal at a time, from the tap through the question to the reply.
+  const deleting = useDocumentGuard();
 
   // The range is raised to the user's history limit before the first request.
   const bounded = useRef(false);
@@ -92,21 +94,13 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
     refresh();
   };
 
-  const deleteRow = (row: ReceiveOrderModel) => {
-    alert.alertAction('是否确认删除?', (ok) => {
-      if (!ok || deleting.current) return;
-      deleting.current = true;
-      void shop_api
-        .deleteShopWxOrder(row.shopWxuserid, row.shopWxOrderid)
-        .then((r) => {
-          if (r.result) controller.updateRows((rows) => rows.filter((x) => x.shopWxOrderid !== row.shopWxOrderid));
-          else if (r.refused) toast.showToast(r.msg);
-        })
-        .finally(() => {
-          deleting.current = false;
-        });
+  const deleteRow = (row: ReceiveOrderModel) =>
+    deleting.run(async () => {
+      if (!(await alert.confirmAction('是否确认删除?'))) return;
+      const r = await shop_api.deleteShopWxOrder(row.shopWxuserid, row.shopWxOrderid);
+      if (r.result) controller.updateRows((rows) => rows.filter((x) => x.shopWxOrderid !== row.shopWxOrderid));
+      else if (r.refused) toast.showToast(r.msg);
     });
-  };
 
   const openDetail = (row: ReceiveOrderModel) => {
     // The detail and the import need the buyer's id: a row without it opens nothing.

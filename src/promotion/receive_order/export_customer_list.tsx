@@ -8,6 +8,7 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
 import { SearchBar } from '../../common/widget/search_bar';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
 import * as shop_api from '../setting/shop_api';
@@ -26,7 +27,8 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
   const controller = useRefreshController<Customer>();
   const [total, setTotal] = useState(0);
   const keyword = useRef('');
-  const importing = useRef(false);
+  // One import at a time, from the tap through the question to the reply.
+  const importing = useDocumentGuard();
 
   const request = useCallback(async (page: number): Promise<PageReply<Customer>> => {
     const r = await customer_api.customerList(page, keyword.current, 4);
@@ -35,29 +37,21 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
     return { rows: r.list, pages: r.pages };
   }, []);
 
-  const importTo = (c: Customer) => {
-    alert.alertAction('是否把订单导入到' + c.name + '的订单草稿?', (ok) => {
-      if (!ok || importing.current) return;
-      importing.current = true;
+  const importTo = (c: Customer) =>
+    importing.run(async () => {
+      if (!(await alert.confirmAction('是否把订单导入到' + c.name + '的订单草稿?'))) return;
       loading.show();
-      void shop_api
-        .matchCustomer(shopWxuserid, shopWxOrderid, matchType, c.customerId)
-        .then(async (r) => {
-          loading.dismissAll();
-          if (!r.result) {
-            if (r.refused) toast.showToast(r.msg);
-            return;
-          }
-          toast.showToast('导入成功');
-          EventBusUtil.fire(new JieDanEvent());
-          const customerId = c.customerId;
-          await replacePage(RouteNames.draftOrderEditInfoPage, loadDraftOrderEditInfoPage({ customerId }));
-        })
-        .finally(() => {
-          importing.current = false;
-        });
+      const r = await shop_api.matchCustomer(shopWxuserid, shopWxOrderid, matchType, c.customerId);
+      loading.dismissAll();
+      if (!r.result) {
+        if (r.refused) toast.showToast(r.msg);
+        return;
+      }
+      toast.showToast('导入成功');
+      EventBusUtil.fire(new JieDanEvent());
+      const customerId = c.customerId;
+      await replacePage(RouteNames.draftOrderEditInfoPage, loadDraftOrderEditInfoPage({ customerId }));
     });
-  };
 
   return (
     <PageContainer title={`客户列表(${total})`} backgroundColor="#F7F7F7" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../common/router/navigator';
 import { pushPage } from '../../common/router/page_loader';
 import type { RepsResult } from '../../common/net/reps_result';
 import * as toast from '../../common/widget/toast';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import { ProductDragGrid } from './product_drag_grid';
 import { Pill, ShopBottomBar } from './shop_widgets';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
 
 export const kChooseProductListRoute = '/ChooseProductList';
 
@@ -55,8 +57,10 @@ export interface ChosenProductsCalls {
  * that the chooser fills, a close mark per tile, "全部下架" and "保存".
  */
 export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
+  const route = useOptionalRoute();
   const [commodity, setCommodity] = useState<CommodityClass[]>([]);
-  const busy = useRef(false);
+  // One guard over the grid's writes (a removal, "全部下架", "保存"), from the tap through a question to the reply.
+  const guard = useDocumentGuard();
   // The server's link of each listed product. A product added in this visit
   // has none yet (the chooser's recommendId names another list's link or
   // none): its close mark just takes it out of the grid.
@@ -71,7 +75,9 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
     });
   }, [load]);
 
-  const removeOne = async (p: CommodityClass) => {
+  const removeOne = (p: CommodityClass) => guard.run(() => takeOut(p));
+
+  const takeOut = async (p: CommodityClass) => {
     const link = links.current.get(p.id);
     if (link !== undefined) {
       const r = await remove(link);
@@ -91,39 +97,26 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
     if (result) setCommodity(result.commodity);
   };
 
-  const send = async (deleted: boolean): Promise<RepsResult | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await save(commodity, deleted);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const saveAll = async () => {
-    if (commodity.length === 0) return toast.showToast('请选择产品');
-    const r = await send(false);
-    if (!r) return;
-    if (r.result) {
-      toast.showToast('保存成功');
-      appNavigator.pop();
-    } else if (r.refused) toast.showToast(r.msg);
-  };
-
-  const takeAllOff = () => {
-    alert.alertAction('是否确认全部下架?', (ok) => {
-      if (!ok) return;
-      if (commodity.length === 0) return toast.showToast('当前暂无产品');
-      void send(true).then((r) => {
-        if (!r) return;
-        if (r.result) {
-          setCommodity([]);
-          toast.showToast('已下架全部产品');
-        } else if (r.refused) toast.showToast(r.msg);
-      });
+  const saveAll = () =>
+    guard.run(async () => {
+      if (commodity.length === 0) return toast.showToast('请选择产品');
+      const r = await save(commodity, false);
+      if (r.result) {
+        toast.showToast('保存成功');
+        closePage(route);
+      } else if (r.refused) toast.showToast(r.msg);
     });
-  };
+
+  const takeAllOff = () =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction('是否确认全部下架?'))) return;
+      if (commodity.length === 0) return toast.showToast('当前暂无产品');
+      const r = await save(commodity, true);
+      if (r.result) {
+        setCommodity([]);
+        toast.showToast('已下架全部产品');
+      } else if (r.refused) toast.showToast(r.msg);
+    });
 
   return (
     <PageContainer

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextArea } from 'antd-mobile';
-import { appNavigator } from '../../common/router/navigator';
 import { NetClient } from '../../common/net/net_client';
 import { Global } from '../../common/global';
 import { loading } from '../../common/widget/loading';
@@ -12,12 +11,15 @@ import type { RepsResult } from '../../common/net/reps_result';
 import * as shop_api from './shop_api';
 import { shopView, type ThemeMedium } from './model/template_shop_detail';
 import { Pill, ThemeVideo } from './shop_widgets';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
 
 /** The longest theme video, in seconds. */
 export const kThemeVideoSeconds = 10;
 
 /** "推广图文": the theme picture or video and its text. */
 export function TemplateSetting() {
+  const route = useOptionalRoute();
   const [medium, setMedium] = useState<ThemeMedium>({ picture: '', video: '' });
   const [text, setText] = useState('');
   const busy = useRef(false);
@@ -88,7 +90,7 @@ export function TemplateSetting() {
     }
     if (r.result) {
       toast.showToast('保存成功');
-      appNavigator.pop();
+      closePage(route);
     } else if (r.refused) {
       toast.showToast(r.msg);
     }

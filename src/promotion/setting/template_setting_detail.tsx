@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
-import { appNavigator } from '../../common/router/navigator';
 import { NetClient } from '../../common/net/net_client';
 import type { RepsResult } from '../../common/net/reps_result';
 import { Global } from '../../common/global';
@@ -11,6 +10,10 @@ import { pickImage } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
+import type { Route } from '../../common/router/navigator';
 import * as shop_api from './shop_api';
 import { kShopTemplates, shopView } from './model/template_shop_detail';
 import { renderCard } from './share_card_render';
@@ -22,11 +25,11 @@ const templateUrl = (i: number) => `assets/images/${kShopTemplates[i]}.png`;
 /** Pixels per layout unit of the rendered card. */
 export const kCardPixelRatio = 6;
 
-/** The refused save's message; an accepted one closes the editor. */
-function afterSave(r: RepsResult): void {
+/** The refused save's message; an accepted one closes the editor at `route`. */
+function afterSave(r: RepsResult, route: Route | null): void {
   if (r.result) {
     toast.showToast('保存成功');
-    appNavigator.pop();
+    closePage(route);
   } else if (r.refused) {
     toast.showToast(r.msg);
   }
@@ -39,7 +42,9 @@ export function TemplateSettingDetail() {
   const [template, setTemplate] = useState(-1);
   // The file picked in this visit draws the card without going back to the network.
   const pickedBlob = useRef<{ url: string; blob: Blob } | null>(null);
-  const busy = useRef(false);
+  const route = useOptionalRoute();
+  // "清除" and "保存" share one guard, from the tap through the question to the reply.
+  const guard = useDocumentGuard();
 
   useEffect(() => {
     loading.show();
@@ -66,12 +71,10 @@ export function TemplateSettingDetail() {
     }
   };
 
-  const save = async () => {
-    if (picture === '') return toast.showToast('请选择分享图片');
-    if (title === '') return toast.showToast('请输入分享标题');
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const save = () =>
+    guard.run(async () => {
+      if (picture === '') return toast.showToast('请选择分享图片');
+      if (title === '') return toast.showToast('请输入分享标题');
       const own = pickedBlob.current;
       const png = await renderCard({
         picture: own && own.url === picture ? own.blob : picture,
@@ -85,20 +88,15 @@ export function TemplateSettingDetail() {
       if (!up?.result || typeof up.data !== 'string') return;
       afterSave(
         await shop_api.saveShop({ userId: Global.userId, shopShareMain: up.data, shopName: title, shopUrlSort: template, shopUrl: picture }),
+        route,
       );
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const clear = () => {
-    alert.alertAction('是否确认清除模板?', (ok) => {
-      if (!ok) return;
-      void shop_api
-        .saveShop({ userId: Global.userId, shopShareMain: '', shopName: '', shopUrlSort: -1, shopUrl: '' })
-        .then(afterSave);
     });
-  };
+
+  const clear = () =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction('是否确认清除模板?'))) return;
+      afterSave(await shop_api.saveShop({ userId: Global.userId, shopShareMain: '', shopName: '', shopUrlSort: -1, shopUrl: '' }), route);
+    });
 
   const w = sw();
   const tile = (w - 60) / 3;

@@ -3,7 +3,6 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Global } from '../../common/global';
 import { NetClient } from '../../common/net/net_client';
 import { imagePicker } from '../../common/platform/image_picker';
-import { appNavigator } from '../../common/router/navigator';
 import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { Utils } from '../../common/utils/utils';
@@ -21,6 +20,8 @@ import * as purchase_api from '../purchase_api';
 import { openChooseTypePage } from '../material_routes';
 import { confirm, get, numberInputFormatters, plainText, showRefusal, wholeNumberInputFormatters } from '../purchase_ruku/material_widgets';
 import { ProductCharacteristics } from './model/create_type_model';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
 
 export interface MaterialCreatePageProps {
   /** The material to edit; absent when creating. */
@@ -89,6 +90,7 @@ function NumberField({ label, text, formatters, onChanged }: { label: string; te
 
 /** "创建原料" / "修改基础信息": a raw material's names, unit, opening price and stock, one picture. */
 export function MaterialCreatePage({ material, isCreate }: MaterialCreatePageProps) {
+  const route = useOptionalRoute();
   const [form, setForm] = useState<Form>(() => (isCreate ? formOf(undefined) : formOf(material)));
   // The number fields show what was typed; the form keeps the value read from it.
   const [priceText, setPriceText] = useState(() => (form.price === 0 ? '' : plainText(form.price)));
@@ -128,7 +130,7 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       return;
     }
     toast.showToast(text);
-    if (live.current) appNavigator.pop();
+    if (live.current) closePage(route);
   };
 
   const createProduct = async () => {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appNavigator } from '../../common/router/navigator';
 import { isJsonMap } from '../../common/utils/json_read';
 import { readOr } from '../../common/net/reply_read';
 import { PageContainer } from '../../common/widget/page_container';
@@ -14,6 +13,8 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
 import { PankuDetail } from '../../common/model/panku_detail';
 import { get, kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
 
 // The count screen and the counted-line detail show one material the same
 // way: a card with its picture and names, then two headed boxes.
@@ -65,6 +66,7 @@ export interface MaterialPanKuEditProps {
  * quantity already counted fills it while the user has not typed.
  */
 export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
+  const route = useOptionalRoute();
   const [count, setCount] = useState('');
   const typed = useRef(false);
   const { ref, onChange } = useFormattedInput(count, wholeNumberInputFormatters, (t) => {
@@ -103,7 +105,7 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
       return;
     }
     toast.showToast('盘点成功');
-    appNavigator.pop();
+    closePage(route);
   };
 
   const unit = material.unitName ?? '';

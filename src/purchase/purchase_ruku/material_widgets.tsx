@@ -10,7 +10,6 @@ import { config } from '../../config';
 import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
 import { numberInputFormatters, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { copyWith } from '../../common/utils/record_copy';
-import * as alert from '../../common/widget/alert';
 import { closeOverlayPanels, OverlayPanelLines, OverlayTextFieldPurchase } from '../../common/widget/overlay_text_field';
 import { SearchBar } from '../../common/widget/search_bar';
 import { pictureUrls } from '../../common/model/material_model';
@@ -27,9 +26,8 @@ export function post(path: string, body: unknown): Promise<RepsResult> {
   return new Promise((resolve) => BaseNet.doPost(path, body, resolve));
 }
 
-export function confirm(message: string): Promise<boolean> {
-  return new Promise((resolve) => alert.alertAction(message, resolve));
-}
+/** The shell's question: true for "确定", false for "取消" or any other close. */
+export { confirmAction as confirm } from '../../common/widget/alert';
 
 /** A refusal's message; a request without reply has its own from the shared client. */
 export function showRefusal(r: RepsResult): void {

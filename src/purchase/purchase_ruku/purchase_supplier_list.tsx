@@ -5,6 +5,7 @@ import { HandlerDataPage, useRefreshController, type PageReply } from '../../com
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as customer_api from '../../common/api/customer_api';
 import type { Customer } from '../../common/model/customer';
 import {
@@ -44,14 +45,13 @@ export function PurchaseSupplierList() {
 
   const refresh = () => void controller.refresh();
 
-  const remove = (c: Customer) => {
-    alert.alertAction('是否确认删除供应商信息?', (ok) => {
-      if (!ok) return;
-      void customer_api.deleteCustomer(c.id).then((done) => {
-        if (done) refresh();
-      });
+  // One removal at a time, from the tap through the question to the reply.
+  const removing = useDocumentGuard();
+  const remove = (c: Customer) =>
+    removing.run(async () => {
+      if (!(await alert.confirmAction('是否确认删除供应商信息?'))) return;
+      if (await customer_api.deleteCustomer(c.id)) refresh();
     });
-  };
 
   const buttonWidth = (DeviceUtil.width - 60) / 4;
   return (

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseNet } from '../../common/net/base_net';
 import type { RepsResult } from '../../common/net/reps_result';
 import { readOr } from '../../common/net/reply_read';
-import { appNavigator } from '../../common/router/navigator';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { closePage } from '../../common/sales/customer_widgets';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
@@ -12,6 +14,7 @@ import { config } from '../../config';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { MaterialDraftDetailModel, type Materi } from '../../common/model/material_draft_detail_model';
+import { useLive } from '../../common/widget/use_live';
 
 export const kPurchaseMaterialSignRoute = '/PurchaseMaterialSign';
 
@@ -28,14 +31,13 @@ function get(path: string, params: Record<string, unknown>): Promise<RepsResult>
   return new Promise((resolve) => BaseNet.doGet(path, params, resolve));
 }
 
-function confirm(message: string): Promise<boolean> {
-  return new Promise((resolve) => alert.alertAction(message, resolve));
-}
-
 /** "原料采购签收" of one material receipt: its rows as submitted, signed for or sent back. */
 export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSignProps) {
+  const route = useOptionalRoute();
   const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>(undefined);
-  const sending = useRef(false);
+  // "签收" and "退回" share one guard, held from the tap through the question to the reply.
+  const guard = useDocumentGuard();
+  const live = useLive();
 
   useEffect(() => {
     let live = true;
@@ -49,25 +51,24 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
     };
   }, [stockinPurchaseId]);
 
-  const review = async (status: number) => {
-    if (sending.current) return;
-    if (!(await confirm(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'))) return;
-    sending.current = true;
-    loading.show();
-    try {
-      const r = await get('product/api/v1/purchase/review', { stockinPurchaseId, status });
-      loading.dismissAll();
-      if (r.code === 200) {
-        toast.showToast(status === kReviewSign ? '签收成功' : '退回成功');
-        appNavigator.pop();
-      } else if (r.code !== undefined && r.msg) {
-        toast.showToast(r.msg);
+  const review = (status: number) =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction(status === kReviewSign ? '数量是否确认?' : '是否确认提交?'))) return;
+      loading.show();
+      try {
+        const r = await get('product/api/v1/purchase/review', { stockinPurchaseId, status });
+        loading.dismissAll();
+        if (r.code === 200) {
+          toast.showToast(status === kReviewSign ? '签收成功' : '退回成功');
+          // The receipt closes by its own route (the list below reloads when it does).
+          if (live.current) closePage(route);
+        } else if (r.code !== undefined && r.msg) {
+          toast.showToast(r.msg);
+        }
+      } finally {
+        loading.dismissAll();
       }
-    } finally {
-      loading.dismissAll();
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <PageContainer
@@ -79,8 +80,8 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
             style={{ height: 70, gap: 10, paddingRight: 15 }}
             buttonHeight={34}
             buttons={[
-              { title: '退回', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 80, fontSize: 14, onTap: () => void review(kReviewSendBack) },
-              { title: '签收', solid: true, width: 108, fontSize: 14, onTap: () => void review(kReviewSign) },
+              { title: '退回', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 80, fontSize: 14, onTap: () => review(kReviewSendBack) },
+              { title: '签收', solid: true, width: 108, fontSize: 14, onTap: () => review(kReviewSign) },
             ]}
           />
         ) : undefined

@@ -10,6 +10,7 @@ import { wxRecord } from '../../common/platform/wx_sdk';
 import { ScriptedBarcodeScanner, setBarcodeScanner } from '../../common/platform/barcode_scanner';
 import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
+import { badReplies } from '../../test_support/bad_replies';
 import { heldReply, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
 import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from '../../test_support/sales_entry';
@@ -350,6 +351,17 @@ describe('DraftOrderEditInfoPage submission', () => {
     expect(await screen.findByText('订单提交成功')).toBeInTheDocument();
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/WorkmanagerChildManager', '/CreateOrderSuccessPage']);
     expect(requestsTo(seen, 'product/api/v1/order/detail')).toHaveLength(1);
+  });
+
+  it.each(badReplies(null).slice(1, 3))('%s from the check stops the submission and says so: nothing to wave through', async (_bad, reply) => {
+    serveDraft({}, [product([line(1, { salePrice: 10, num: 3 })])]);
+    server.use(http.post(api('product/api/v1/order/isCheck'), reply));
+    const seen = await openDraft();
+    await submit();
+    expect(await screen.findByText('服务器返回的数据无法解析')).toBeInTheDocument();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(requestsTo(seen, 'product/api/v1/order/saveOrUpdate').filter((r) => (bodyOf(r) as { type: number }).type === 2)).toHaveLength(0);
+    expect(appNavigator.top?.name).toBe(kDraftOrderEditInfoPageRoute);
   });
 
   it('"取消" on the refused check keeps the draft and sends no order', async () => {

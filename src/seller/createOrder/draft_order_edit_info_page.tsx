@@ -8,7 +8,6 @@ import * as alert from '../../common/widget/alert';
 import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
-import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
@@ -95,13 +94,17 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
       return;
     }
     const d = draft;
-    const answer = await dialogAnswer((a) => alert.alertAction('是否确认提交订单？', a));
-    if (answer === null || !live.current) return;
-    if (customer.customerUserid === 1 && salesDraftTotalBalance(d) !== 0) {
-      toast.showToast('收款金额有误，订单尚未结清');
-      return;
-    }
-    if (answer) await editor.checkThenSubmit(d, { check: order_create_api.checkExistCommonrder, submit: createOrder });
+    // The walk-in rule holds whichever way the question is answered ("取消", or closing it).
+    const confirm = async () => {
+      const answer = await alert.confirmAction('是否确认提交订单？');
+      if (!live.current) return false;
+      if (customer.customerUserid === 1 && salesDraftTotalBalance(d) !== 0) {
+        toast.showToast('收款金额有误，订单尚未结清');
+        return false;
+      }
+      return answer;
+    };
+    await editor.checkThenSubmit(d, { confirm, check: order_create_api.checkExistCommonrder, submit: createOrder });
   };
 
   /** "分享": only a draft the server has just accepted is shared, under the id of that save. */
@@ -127,7 +130,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
       bottom={
         <>
           <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={96} height={36} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={36} onTap={() => editor.updateDraftOrder()} />
+          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={36} onTap={editor.save} />
           <FunctionButton title="提交订单" solid width={110} height={36} onTap={orderAlert} />
         </>
       }

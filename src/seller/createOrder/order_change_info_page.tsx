@@ -27,7 +27,6 @@ import {
 } from '../../common/model/order_draft_detail';
 import { copyWith } from '../../common/utils/record_copy';
 import { useOrderController } from '../../common/sales/order_controller';
-import { dialogAnswer } from '../../common/sales/dialog_answer';
 import * as order_create_api from '../../common/api/order_create_api';
 import { SalesAmountBlock } from '../../common/sales/sales_amount_block';
 import { allLinesOf, copyReceiver, countOrderChange, liveLinesOf } from '../../common/sales/sales_entry_rules';
@@ -194,7 +193,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
       alert.alertWarn('不可删除，至少有一个规格');
       return;
     }
-    void dialogAnswer((answer) => alert.alertAction('是否确认删除此规格', answer)).then((ok) => {
+    void alert.confirmAction('是否确认删除此规格').then((ok) => {
       if (!ok || !live.current) return;
       if (line.deliverNum !== 0) {
         alert.alertWarn('该规格存在发货，无法删除');
@@ -243,7 +242,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
   /** "确 认": the confirmation, the count rule, then the change; nothing without a loaded copy. */
   const alertApply = async () => {
     if (!detailRef.current?.order) return;
-    const ok = await dialogAnswer((answer) => alert.alertAction('是否确认修改订单', answer));
+    const ok = await alert.confirmAction('是否确认修改订单');
     const d = detailRef.current;
     if (!ok || !live.current || !d) return;
     if (liveLinesOf(d.list ?? []).some((l) => l.count === 0 || l.count < l.deliverNum)) {

@@ -8,6 +8,7 @@ import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
 import { AddressText, IconLine, closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 
 export const kCustomerAddrListPageRoute = '/CustomerAddrListPage';
 
@@ -43,7 +44,8 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
   const live = useRef(true);
   // Only the latest address load is applied.
   const loads = useRef(0);
-  const deleting = useRef(false);
+  // One removal at a time, from the tap through the question to the reply.
+  const deleting = useDocumentGuard();
   const handedBack = useRef(false);
 
   const requestCustomerAddrList = useCallback(async () => {
@@ -87,16 +89,11 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
       />,
     );
 
-  const deleteAddress = async (row: Customer) => {
-    if (!(await confirmAction('是否确认删除客户信息?'))) return;
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
+  const deleteAddress = (row: Customer) =>
+    deleting.run(async () => {
+      if (!(await confirmAction('是否确认删除客户信息?'))) return;
       if (await customer_api.deleteCustomer(row.id)) await requestCustomerAddrList();
-    } finally {
-      deleting.current = false;
-    }
-  };
+    });
 
   const confirm = () => {
     if (!selected || handedBack.current) return;

@@ -10,6 +10,7 @@ import { Customer } from '../../common/model/customer';
 import { AddressText, IconLine, confirmAction } from '../../common/sales/customer_widgets';
 import { CustomerCreatePage, kCustomerCreatePageRoute } from './customer_create_page';
 import { CustomerAddrListPage, kCustomerAddrListPageRoute } from './customer_addr_list_page';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 
 export const kCustomerManagerPageRoute = '/CustomerManagerPage';
 
@@ -26,7 +27,8 @@ export function CustomerManagerPage() {
   const keyword = useRef('');
   // Off until the server grants it: no card offers "编辑" or the bin before.
   const [canEdit, setCanEdit] = useState(false);
-  const deleting = useRef(false);
+  // One removal at a time, from the tap through the question to the reply.
+  const deleting = useDocumentGuard();
 
   useEffect(() => {
     let live = true;
@@ -68,16 +70,11 @@ export function CustomerManagerPage() {
   const addAddress = (row: Customer) =>
     void appNavigator.push(kCustomerAddrListPageRoute, <CustomerAddrListPage management customerId={row.customerId} />);
 
-  const deleteCustomer = async (row: Customer) => {
-    if (!(await confirmAction('是否确认删除客户信息?'))) return;
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
+  const deleteCustomer = (row: Customer) =>
+    deleting.run(async () => {
+      if (!(await confirmAction('是否确认删除客户信息?'))) return;
       if (await customer_api.deleteCustomer(row.id)) refresh();
-    } finally {
-      deleting.current = false;
-    }
-  };
+    });
 
   return (
     <PageContainer

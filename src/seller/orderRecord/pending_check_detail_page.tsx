@@ -14,6 +14,7 @@ import { replaceByOrderChange, replaceByTerminateForm } from './order_record_rou
 import * as order_records_api from '../../common/api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
 import './order_record.css';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 
 export const kPendingCheckDetailPageRoute = '/PendingCheckDetailPage';
 
@@ -68,12 +69,14 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   // With a modification under review the form shows the order as it stood before it.
   const terminateKind = statusCode === 2 || statusCode === 8 ? 2 : 0;
 
+  // The withdrawals share one guard, from the tap to the reply.
+  const guard = useDocumentGuard();
   const button = (a: Action): BarButton => {
     switch (a) {
       case 'cancelOrder':
-        return { title: '取消订单', solid: false, width: 98, onTap: () => order_records_api.cancelOrder(id).then(withdrawn) };
+        return { title: '取消订单', solid: false, width: 98, onTap: () => guard.run(() => order_records_api.cancelOrder(id).then(withdrawn)) };
       case 'cancelChange':
-        return { title: '取消修改', solid: false, width: 98, onTap: () => order_records_api.cancelOrderChanged(id).then(withdrawn) };
+        return { title: '取消修改', solid: false, width: 98, onTap: () => guard.run(() => order_records_api.cancelOrderChanged(id).then(withdrawn)) };
       case 'change':
         return { title: '修改订单', solid: true, textColor: '#FFFFFF', width: 108, onTap: () => replaceByOrderChange(orderId) };
       case 'terminate':

@@ -6,7 +6,6 @@ import * as toast from '../../common/widget/toast';
 import { config } from '../../config';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { liveLinesOf, salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
@@ -109,16 +108,20 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       return;
     }
     const d = draft;
-    const answer = await dialogAnswer((a) => alert.alertAction('是否确认提交订单？', a));
-    if (answer === null || !live.current) return;
-    if (walkInUnsettled(customer, d)) {
-      toast.showToast('收款金额有误，订单尚未结清');
-      return;
-    }
-    if (!answer) return;
-    const saved = await quickSave({ flag: true, showTip: false });
-    if (saved === null || !saved.isOK || !live.current) return;
+    // The walk-in rule holds whichever way the question is answered ("取消", or closing it).
+    const confirm = async () => {
+      const answer = await alert.confirmAction('是否确认提交订单？');
+      if (!live.current) return false;
+      if (walkInUnsettled(customer, d)) {
+        toast.showToast('收款金额有误，订单尚未结清');
+        return false;
+      }
+      if (!answer) return false;
+      const saved = await quickSave({ flag: true, showTip: false });
+      return saved !== null && saved.isOK && live.current;
+    };
     await editor.checkThenSubmit(d, {
+      confirm,
       precheck: (x) => (shortOfStock(x) ? '库存不足' : null),
       check: order_create_api.checkExistQuickCommonrder,
       submit: createOrder,
@@ -164,7 +167,7 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       bottom={
         <>
           <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={108} height={34} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => quickSave()} />
+          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => editor.kernel.guard.run(() => quickSave())} />
           <FunctionButton title="确认" solid width={108} height={34} onTap={orderAlert} />
         </>
       }

@@ -9,7 +9,6 @@ import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
-import { dialogAnswer } from '../../common/sales/dialog_answer';
 import { DraftReceiverCard, DraftReceiverMissing, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { copyReceiver, linesComplete } from '../../common/sales/sales_entry_rules';
@@ -106,7 +105,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       return;
     }
     await editor.kernel.submit({
-      confirm: () => dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a)),
+      confirm: () => alert.confirmAction('是否确认提交草稿？'),
       stamp: (d) => copyReceiver(d, receiver),
       stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
       send: (d) => {

@@ -11,6 +11,8 @@ import * as order_return_api from './order_return_api';
 import { OrderRefundDetailProduct } from './order_refund_detail_product';
 import { UpdateReturnOrderPage, kUpdateReturnOrderPageRoute } from './order_return_draft_page';
 import './sales_return.css';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
 
 export const kOrderRefundDetailPageRoute = '/OrderRefundDetailPage';
 
@@ -25,6 +27,7 @@ function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
 
 /** "退货详情": one submitted sales return, read only, with cancel and re-edit while its state allows. */
 export function OrderRefundDetailPage({ id }: { id: number }) {
+  const route = useOptionalRoute();
   const [order, setOrder] = useState<OrderDraftDetail | null>(null);
   const live = useRef(true);
 
@@ -41,7 +44,7 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
   const cancel = async () => {
     if (!(await order_return_api.cancelReturnDelivery(id))) return;
     EventBusUtil.fire(new KeywordsEvent(''));
-    appNavigator.pop();
+    closePage(route);
   };
 
   const reEdit = () => void appNavigator.replace(kUpdateReturnOrderPageRoute, <UpdateReturnOrderPage id={id} />);

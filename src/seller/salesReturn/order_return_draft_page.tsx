@@ -7,6 +7,9 @@ import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../common/widget/product_header_components';
 import * as mine_api from '../../common/api/mine_api';
@@ -83,6 +86,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const [costRight, setCostRight] = useState<boolean | null>(null);
   const live = useRef(true);
   const loadSeq = useRef(0);
+  const route = useOptionalRoute();
 
   const load = async () => {
     const seq = ++loadSeq.current;
@@ -113,36 +117,41 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   // What the screen shows and sends: the held record carrying the discount amount its lines and discount come to.
   const order = held && totals ? held.copyWith({ discountAmount: totals.discounted }) : held;
 
-  const deleteOrderSpec = (draftId: number) => {
-    alert.alertAction(draftMode ? '是否确认删除改商品?' : '是否确认删除改规格?', (ok) => {
-      if (!ok) return;
-      void (async () => {
-        const done = draftMode
-          ? await order_create_api.deleteOneDraftOrder(draftId)
-          : await order_return_api.deleteReturnOrderSpecitifial(draftId);
-        if (done && live.current) await load();
-      })();
+  // One guard over the document's writes (line removal, clearing, submission), from the tap through a question to the reply.
+  const guard = useDocumentGuard();
+  const close = () => {
+    if (live.current) closePage(route);
+  };
+
+  const deleteOrderSpec = (draftId: number) =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction(draftMode ? '是否确认删除改商品?' : '是否确认删除改规格?'))) return;
+      const done = draftMode
+        ? await order_create_api.deleteOneDraftOrder(draftId)
+        : await order_return_api.deleteReturnOrderSpecitifial(draftId);
+      if (done && live.current) await load();
     });
-  };
 
-  const submit = async () => {
-    if (!order) return;
-    if (draftMode) {
-      // The value after the discount goes to the cent, as every amount sent.
-      const rounded = order.copyWith({ discountAmount: Utils.getNumWith2(returnTotals(order).discounted) });
-      if (await order_return_api.saveRefunOrderDraft(rounded)) appNavigator.pop();
-      return;
-    }
-    if (await order_return_api.updateReturnOrder(order)) {
-      EventBusUtil.fire(new KeywordsEvent(''));
-      appNavigator.pop();
-    }
-  };
+  const submit = () =>
+    guard.run(async () => {
+      if (!order) return;
+      if (draftMode) {
+        // The value after the discount goes to the cent, as every amount sent.
+        const rounded = order.copyWith({ discountAmount: Utils.getNumWith2(returnTotals(order).discounted) });
+        if (await order_return_api.saveRefunOrderDraft(rounded)) close();
+        return;
+      }
+      if (await order_return_api.updateReturnOrder(order)) {
+        EventBusUtil.fire(new KeywordsEvent(''));
+        close();
+      }
+    });
 
-  const clean = async () => {
-    if (mode.kind !== 'draft') return;
-    if (await order_return_api.cleanSaleDraftOrder(mode.customerId)) appNavigator.pop();
-  };
+  const clean = () =>
+    guard.run(async () => {
+      if (mode.kind !== 'draft') return;
+      if (await order_return_api.cleanSaleDraftOrder(mode.customerId)) close();
+    });
 
   const priceHint = (line: OrderDraftSpecDetail) => {
     if (draftMode) {

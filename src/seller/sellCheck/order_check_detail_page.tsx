@@ -6,6 +6,7 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../common/widget/alert';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
@@ -39,6 +40,8 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
   const detail = detailLoad.doc;
   const showCost = useCostPricePermission();
 
+  // "驳回" and "通过" share one guard, held from the tap (through 驳回's question) to the reply.
+  const guard = useDocumentGuard();
   const decide = async (status: number) => {
     const ok = await capital_check_api.generalOrderCheckSure(orderId, status);
     if (!ok) return;
@@ -47,18 +50,10 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
   };
 
   const reject = () =>
-    new Promise<void>((done) => {
-      alert.alertAction('是否确认驳回本订单?', (yes) => {
-        if (!yes) {
-          done();
-          return;
-        }
-        // The dialog closes first; the decision follows once it has.
-        void Promise.resolve()
-          .then(() => decide(kReject))
-          .finally(done);
-      });
+    guard.run(async () => {
+      if (await alert.confirmAction('是否确认驳回本订单?')) await decide(kReject);
     });
+  const approve = () => guard.run(() => decide(kApprove));
 
   const viewOrigin = () =>
     pushPage(kOrderOriginDetailPageRoute, () =>
@@ -74,7 +69,7 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
         buttons={[
           detail.statusCode === 2 && { title: '查看原单', solid: false, width: 108, onTap: viewOrigin },
           { title: '驳回', solid: false, width: 80, onTap: reject },
-          { title: '通过', solid: true, textColor: '#FFFFFF', width: 108, onTap: () => decide(kApprove) },
+          { title: '通过', solid: true, textColor: '#FFFFFF', width: 108, onTap: approve },
         ]}
       />
     ) : undefined;

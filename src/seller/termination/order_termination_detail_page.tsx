@@ -14,6 +14,7 @@ import * as order_records_api from '../../common/api/order_records_api';
 import '../orderRecord/order_record.css';
 import { kOrderDetailPageRoute } from './order_terminate_info_page';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
+import { useDocumentGuard } from '../../common/widget/tap_guard';
 
 export const kOrderTerminationDetailPageRoute = '/OrderTerminationDetailPage';
 
@@ -59,8 +60,10 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
     if (route) appNavigator.removeRoute(route);
   };
 
-  const review = (status: number) => capital_check_api.generalOrderCheckSure(orderId, status).then(done);
-  const withdraw = () => order_records_api.cancelTerminateOrder(orderId).then(done);
+  // The review's and the withdrawal's writes share one guard, from the tap to the reply.
+  const guard = useDocumentGuard();
+  const review = (status: number) => guard.run(() => capital_check_api.generalOrderCheckSure(orderId, status).then(done));
+  const withdraw = () => guard.run(() => order_records_api.cancelTerminateOrder(orderId).then(done));
 
   const h = detail?.order;
   const loadedId = h?.id ?? 0;

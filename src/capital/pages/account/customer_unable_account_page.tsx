@@ -6,6 +6,7 @@ import { numberText } from '../../../common/utils/type_convert';
 import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { FunctionButton } from '../../../common/widget/func_button';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import * as alert from '../../../common/widget/alert';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { confirmAction } from '../../../common/sales/customer_widgets';
@@ -25,6 +26,8 @@ const kValue: CSSProperties = { color: kAccent, fontSize: 15 };
 export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId: number; readOnly: boolean }) {
   const [account, setAccount] = useState<CustomerAccountDetail | undefined>();
   const controller = useRefreshController<CustomerAccountWater>();
+  // One guard over the deposits' writes: a release runs from the switch through the question to the reply.
+  const guard = useDocumentGuard();
 
   const request = async (pageNum: number) => {
     const got = await capital_api.requestCustomerUnableAccountList(customerId, pageNum);
@@ -35,12 +38,13 @@ export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId
     return got.pages?.records ?? [];
   };
 
-  const release = async (row: CustomerAccountWater) => {
-    if (!(await confirmAction('是否确定将该保证金转为可用余额？'))) return;
-    const v = await capital_api.customerUnableAccountChanged(row.id ?? 0);
-    if (v.ok) void controller.refresh();
-    else if (v.msg) alert.alertWarn(v.msg);
-  };
+  const release = (row: CustomerAccountWater) =>
+    guard.run(async () => {
+      if (!(await confirmAction('是否确定将该保证金转为可用余额？'))) return;
+      const v = await capital_api.customerUnableAccountChanged(row.id ?? 0);
+      if (v.ok) void controller.refresh();
+      else if (v.msg) alert.alertWarn(v.msg);
+    });
 
   const create = async () => {
     if (!account || !(account.balanceAmount > 0)) {

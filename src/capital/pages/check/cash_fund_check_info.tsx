@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CounterEvent, EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { numberText } from '../../../common/utils/type_convert';
 import { loading } from '../../../common/widget/loading';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
@@ -51,13 +52,13 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
   const bill = billLoad.doc;
   /** A voucher uploaded here, for an application that came without one. */
   const [uploaded, setUploaded] = useState('');
-  const sending = useRef(false);
+  // "驳回" and "通过" share one guard, held from the tap through the question to the reply.
+  const guard = useDocumentGuard();
 
-  const send = async (status: number) => {
-    if (!bill || sending.current) return;
-    const pic = bill.pic !== '' ? bill.pic : uploaded;
-    sending.current = true;
-    try {
+  const decide = (status: number) =>
+    guard.run(async () => {
+      if (!bill || !(await alert.confirmAction(question(status, isGather)))) return;
+      const pic = bill.pic !== '' ? bill.pic : uploaded;
       loading.show();
       const ok = await capital_check_api.generalFundCheckSure(id, pic, status, isGeneral ? 1 : 2);
       if (!ok) return;
@@ -65,23 +66,6 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
       EventBusUtil.fire(new CounterEvent());
       loading.dismissAll();
       if (route) appNavigator.removeRoute(route, true);
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const decide = (status: number) =>
-    new Promise<void>((done) => {
-      alert.alertAction(question(status, isGather), (yes) => {
-        if (!yes) {
-          done();
-          return;
-        }
-        // The dialog closes first; the decision follows once it has.
-        void Promise.resolve()
-          .then(() => send(status))
-          .finally(done);
-      });
     });
 
   const showPic = (pic: string) => {

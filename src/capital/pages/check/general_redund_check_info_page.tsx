@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import type { OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as capital_check_api from '../../../common/api/capital_check_api';
 import { ReturnDetailView } from '../../../common/sales/return_detail_view';
@@ -37,31 +37,14 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
   const route = useOptionalRoute();
   const theId = returnId ?? id ?? -1;
   const review = isReview ?? isCheck ?? false;
-  const sending = useRef(false);
-
-  const refundCheck = async (status: number) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const ok = await capital_check_api.generalRefundCheck(theId, status);
-      if (ok && route) appNavigator.removeRoute(route, true);
-    } finally {
-      sending.current = false;
-    }
-  };
+  // "驳回" and "确定" share one guard, held from the tap through the question to the reply.
+  const guard = useDocumentGuard();
 
   const ask = (message: string, status: number) =>
-    new Promise<void>((done) => {
-      alert.alertAction(message, (yes) => {
-        if (!yes) {
-          done();
-          return;
-        }
-        // The dialog closes first; the decision follows once it has.
-        void Promise.resolve()
-          .then(() => refundCheck(status))
-          .finally(done);
-      });
+    guard.run(async () => {
+      if (!(await alert.confirmAction(message))) return;
+      const ok = await capital_check_api.generalRefundCheck(theId, status);
+      if (ok && route) appNavigator.removeRoute(route, true);
     });
 
   const actions = (order: OrderDraftDetail) => (

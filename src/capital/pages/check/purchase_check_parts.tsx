@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useDocument } from '../../../common/widget/use_document';
 import { numberText } from '../../../common/utils/type_convert';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
@@ -7,9 +7,11 @@ import { parseNumberText, wholeNumberOf } from '../../../common/utils/number_inp
 import { numberInputFormatters, takeNumberInput, wholeNumberInputFormatters } from '../../../common/utils/number_limit_formatter';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
 import { showToast } from '../../../common/widget/toast';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
+import { useLive } from '../../../common/widget/use_live';
 
 // What the two purchase review details share: the reading of the document's
 // supplier, the decision bar with its confirmations, and the figure
@@ -98,22 +100,20 @@ export function isReadOnlyTitle(title: string, readOnlyTitles: readonly string[]
 /**
  * "驳回" and "通过" of a purchase document: each asks first, then sends the
  * document id with 4 or 3; on acceptance the toast, then the screen closes.
+ * Both share one guard, held from the tap through the question to the reply:
+ * only one question opens, and nothing is sent twice.
  */
 export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: number }) {
   const route = useOptionalRoute();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const decide = async (question: string, status: number, done: string) => {
-    if (!(await confirmAction(question))) return;
-    if (!(await product_check_api.purchaseReview(stockinPurchaseId, status))) return;
-    showToast(done);
-    if (live.current) closePage(route, true);
-  };
+  const live = useLive();
+  const guard = useDocumentGuard();
+  const decide = (question: string, status: number, done: string) =>
+    guard.run(async () => {
+      if (!(await confirmAction(question))) return;
+      if (!(await product_check_api.purchaseReview(stockinPurchaseId, status))) return;
+      showToast(done);
+      if (live.current) closePage(route, true);
+    });
   return (
     <BottomButtonBar
       testId="purchase-decision"

@@ -5,7 +5,7 @@ import { DocumentFailure } from '../../../common/widget/use_document';
 import * as toast from '../../../common/widget/toast';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
-import { askAlert, closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../../common/sales/bill_form_parts';
+import { closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry } from './finance_pay_parts';
@@ -21,12 +21,12 @@ export interface FinanceDrawingsCreatePageProps {
 
 /** "付款": a payment to an account booked by finance at once, without review. */
 export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsCreatePageProps) {
-  const { route, bill, change, info, infoLoad } = useBillForm(customerId);
+  const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId);
   const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
   const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
   const submit = async () => {
-    if (!(await askAlert('是否确认提交付款？'))) return;
+    if (!(await toast.confirmAlert('是否确认提交付款？'))) return;
     if (bill.amount <= 0) {
       toast.showToast('请输入付款金额');
       return;
@@ -36,7 +36,7 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
-    <PageContainer title="付款" bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+    <PageContainer title="付款" onBack={leave} bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

@@ -10,7 +10,7 @@ import { bookDirectEntry, payableLabel } from './finance_pay_parts';
 
 /** "收款": a receipt from an account booked by finance at once, without review. */
 export function FinanceGatheringCreatePage({ customerId }: { customerId: number }) {
-  const { route, bill, change, info, infoLoad } = useBillForm(customerId);
+  const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId);
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -23,7 +23,7 @@ export function FinanceGatheringCreatePage({ customerId }: { customerId: number 
 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
-    <PageContainer title="收款" bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+    <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

@@ -1,6 +1,5 @@
 import { useEditable } from '../../../common/utils/record_copy';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
-import { appNavigator } from '../../../common/router/navigator';
 import { BaseColor } from '../../../common/style/base_style';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
@@ -12,6 +11,8 @@ import * as inventory_api from '../../../common/api/inventory_api';
 import { Item } from '../../../common/model/inv_detail';
 import { InvPendingItem } from '../../../common/model/inv_pending_item';
 import '../stock_take.css';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { closePage } from '../../../common/sales/customer_widgets';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
 
@@ -43,6 +44,7 @@ export function InventoryPendingListPage({
   specification,
   onCounted,
 }: InventoryPendingListPageProps) {
+  const route = useOptionalRoute();
   // Rows that did not come (no reply, a refusal, a reply that does not read)
   // say why: nothing is counted, or saved, from rows never seen.
   const rowsLoad = useDocument(
@@ -65,7 +67,7 @@ export function InventoryPendingListPage({
     if (!ok) return;
     onCounted(rows);
     EventBus.instance.send(EventBusNames.searchPendingProduction, '');
-    appNavigator.pop(true);
+    closePage(route, true);
   };
 
   return (

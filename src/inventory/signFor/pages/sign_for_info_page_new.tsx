@@ -1,6 +1,8 @@
-import { useRef } from 'react';
 import { ReadFailed } from '../../../common/net/read_failed';
 import { appNavigator } from '../../../common/router/navigator';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
+import { closePage } from '../../../common/sales/customer_widgets';
 import { pushPage } from '../../../common/router/page_loader';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
@@ -16,6 +18,7 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_signfor_api from '../../../common/api/inventory_signfor_api';
 import '../../component/sign_for_cards.css';
 import { loadWarehousingFlagDetail } from '../../../production/openers';
+import { useLive } from '../../../common/widget/use_live';
 
 export const kSignForInfoPageNewRoute = '/SignForInfoPageNew';
 const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
@@ -50,14 +53,14 @@ export function signForLines(order: RuKuDanDetail, id: number): JsonMap[] {
   return lines;
 }
 
-function confirm(title: string): Promise<boolean> {
-  return new Promise((resolve) => toast.showAlert(title, '', resolve));
-}
-
 const w = (n: number) => DeviceUtil.widthRatio(n);
 
 /** "入库单": one stock-in order, signed for or returned as loaded. */
 export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
+  const route = useOptionalRoute();
+  // "签收" and "退回" share one guard, held from the tap through the question to the reply.
+  const guard = useDocumentGuard();
+  const live = useLive();
   const orderLoad = useDocument(async (): Promise<RuKuDanDetail> => {
     if (id !== undefined) {
       const o = await production_api.getWarehousingListDataNew(id);
@@ -71,29 +74,21 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
     return own;
   }, [id]);
   const order = orderLoad.doc;
-  const sending = useRef(false);
 
-  // Held from the tap through the confirmation to the reply: a second tap or
-  // a second confirmation while the first is open sends nothing.
-  const act = async (type: number) => {
-    if (sending.current) return;
-    const stockInOrderId = order?.stockInOrderId;
-    if (id === undefined || !order || stockInOrderId === undefined) {
-      toast.showToast(kCannotSign);
-      return;
-    }
-    sending.current = true;
-    try {
-      if (!(await confirm(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?'))) return;
-      const done = await inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type);
-      if (done) {
-        loading.dismissAll();
-        appNavigator.pop(true);
+  const act = (type: number) =>
+    guard.run(async () => {
+      const stockInOrderId = order?.stockInOrderId;
+      if (id === undefined || !order || stockInOrderId === undefined) {
+        toast.showToast(kCannotSign);
+        return;
       }
-    } finally {
-      sending.current = false;
-    }
-  };
+      if (!(await toast.confirmAlert(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?'))) return;
+      const done = await inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type);
+      if (done && live.current) {
+        loading.dismissAll();
+        closePage(route, true);
+      }
+    });
 
   const products = order?.list ?? [];
   const unit = products[0]?.commodityUnitName ?? '';

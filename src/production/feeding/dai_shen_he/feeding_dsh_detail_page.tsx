@@ -1,7 +1,8 @@
-import { useRef } from 'react';
 import { DocPending } from '../../../common/sales/doc_pending';
 import { PageContainer } from '../../../common/widget/page_container';
-import { loading } from '../../../common/widget/loading';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
+import { revokeDocument } from '../../../common/sales/revoke_reply';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
@@ -10,7 +11,7 @@ import type { FeedingDetail } from '../../../common/model/feeding_detail';
 import { BottomTitl, ColorAndSpecs, FeedingMaterials, ProductBaseInfo } from '../../../common/sales/feeding_document_view';
 import { replaceWithFeedingProductDraftReEditPage } from '../feeding_routes';
 import { checkActionsShown, checkTitle } from './check_titles';
-import { ButtonPair, LabelLinesCard, kHalfButtonWidth, sendRevoke } from '../../../common/sales/check_detail_parts';
+import { ButtonPair, LabelLinesCard, kHalfButtonWidth, deleteFeeding } from '../../../common/sales/check_detail_parts';
 import { useDocument } from '../../../common/widget/use_document';
 
 /** A feeding can no longer be revoked once any of it is finished. */
@@ -26,7 +27,8 @@ export function feedingRevocable(doc: FeedingDetail): boolean {
 export function FeedingDSHDetailPage({ id, status }: { id: number; status: number }) {
   const load = useDocument(() => product_api.getFeedingDetail(id));
   const doc = load.doc;
-  const revoking = useRef(false);
+  const route = useOptionalRoute();
+  const guard = useDocumentGuard();
   const title = checkTitle('feeding', status);
 
   const revoke = () => {
@@ -35,11 +37,7 @@ export function FeedingDSHDetailPage({ id, status }: { id: number; status: numbe
       toast.showToast('已有完成数量，不可撤销投料');
       return;
     }
-    alert.alertAction('是否确认撤销?', (ok) => {
-      if (!ok || revoking.current) return;
-      loading.show();
-      sendRevoke(id, revoking);
-    });
+    return revokeDocument(guard, route, { confirm: () => alert.confirmAction('是否确认撤销?'), send: () => deleteFeeding(id) });
   };
 
   return (

@@ -1,4 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
+import { revokeDocument } from '../../../common/sales/revoke_reply';
 import { DocPending } from '../../../common/sales/doc_pending';
 import { useDocument, type DocumentState } from '../../../common/widget/use_document';
 import type { FeedingDetail } from '../../../common/model/feeding_detail';
@@ -15,7 +18,7 @@ import {
   ReportTotalStrip,
   ReviewProductBaseInfo,
   kHalfButtonWidth,
-  sendRevoke,
+  deleteFeeding,
   sumLines,
 } from '../../../common/sales/check_detail_parts';
 
@@ -100,14 +103,11 @@ export function ReportForCheckDetail({
   openReEdit: (id: number) => Promise<unknown>;
 }): ReactNode {
   const load = useDocument(() => product_api.getFeedingDetail(id, { type: kind.readType }), [], { reloadOnReturn: true });
-  const cancelling = useRef(false);
+  const route = useOptionalRoute();
+  const guard = useDocumentGuard();
 
-  const cancel = () => {
-    toast.showAlert(cancelQuestion, '', (ok) => {
-      // No overlay: the page stays usable while the request is on its way.
-      if (ok) sendRevoke(id, cancelling);
-    });
-  };
+  // No overlay: the page stays usable while the request is on its way (its guard holds the button).
+  const cancel = () => revokeDocument(guard, route, { confirm: () => toast.confirmAlert(cancelQuestion), send: () => deleteFeeding(id), overlay: false });
 
   return (
     <PageContainer

@@ -1,9 +1,10 @@
-import { useRef } from 'react';
 import { NetClient } from '../../../common/net/net_client';
-import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import { loading } from '../../../common/widget/loading';
 import * as toast from '../../../common/widget/toast';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { closePage } from '../../../common/sales/customer_widgets';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import * as product_api from '../../../common/api/product_api';
@@ -27,33 +28,34 @@ const kReject = 2;
 export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showButtons: boolean }) {
   const load = useDocument(() => product_api.getFeedingDetail(id, { type: 1 }));
   const doc = load.doc;
-  const deciding = useRef(false);
+  const route = useOptionalRoute();
+  // "通过" and "驳回" share one guard, held from the tap through the question to the reply.
+  const guard = useDocumentGuard();
 
   const decide = async (status: number) => {
-    if (!doc || deciding.current) return;
-    deciding.current = true;
+    if (!doc) return;
     loading.show();
     try {
       const r = await NetClient.getInstance().get('product/api/v1/feeding/review', { id: doc.feedingId, status });
       loading.dismissAll();
       if (r.code === 200) {
-        appNavigator.pop();
+        closePage(route);
       } else {
         toast.showToast(r.msg);
       }
     } finally {
-      deciding.current = false;
+      loading.dismissAll();
     }
   };
 
   const approve = () =>
-    alert.alertAction('是否确认通过?', (ok) => {
-      if (ok) void decide(kApprove);
+    guard.run(async () => {
+      if (await alert.confirmAction('是否确认通过?')) await decide(kApprove);
     });
 
   const reject = () =>
-    toast.showAlert('是否确定驳回？', '', (ok) => {
-      if (ok) void decide(kReject);
+    guard.run(async () => {
+      if (await toast.confirmAlert('是否确定驳回？')) await decide(kReject);
     });
 
   return (

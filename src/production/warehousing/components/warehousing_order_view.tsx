@@ -175,8 +175,11 @@ function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
       return;
     }
     EventBusUtil.fire(new KeywordsEvent(''));
+    // The screen that opened the dialog lies right below it; it goes by its own route.
+    const routes = appNavigator.routes;
+    const screen = route ? routes[routes.indexOf(route) - 1] : undefined;
     close();
-    appNavigator.pop();
+    if (screen) appNavigator.removeRoute(screen);
   };
   return (
     <div className="mz-dialog-mask" data-testid="dialog-mask" onClick={() => !busy && close()}>
@@ -198,6 +201,6 @@ function ClearDialog({ stockInOrderId }: { stockInOrderId: number }) {
   );
 }
 
-export function showClearDialog(stockInOrderId: number): void {
-  void appNavigator.push(kClearDialogRoute, <ClearDialog stockInOrderId={stockInOrderId} />, { transparent: true });
+export function showClearDialog(stockInOrderId: number): Promise<unknown> {
+  return appNavigator.push(kClearDialogRoute, <ClearDialog stockInOrderId={stockInOrderId} />, { transparent: true });
 }

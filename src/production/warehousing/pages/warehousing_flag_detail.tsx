@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { Global } from '../../../common/global';
 import { NetClient } from '../../../common/net/net_client';
-import { appNavigator } from '../../../common/router/navigator';
 import { DeviceUtil } from '../../../common/utils/device_util';
 import type { JsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
@@ -10,10 +9,14 @@ import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
+import { closePage } from '../../../common/sales/customer_widgets';
 import type { Colour, Guiges } from '../../../common/model/ru_ku_dan_detail';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { copyWith, mapListOf } from '../../../common/utils/record_copy';
 import '../warehousing.css';
+import { useLive } from '../../../common/widget/use_live';
 
 export interface WarehousingFlagDetailProps {
   /** The colour and specification row with its identification lines; the screen edits a copy, never this record. */
@@ -39,10 +42,6 @@ export function overPendingText(line: Guiges, value: number): string | undefined
   return '标识' + (line.identification ?? '') + '不可以超过待生产数量' + cap;
 }
 
-function confirm(message: string): Promise<boolean> {
-  return new Promise((resolve) => alert.alertAction(message, resolve));
-}
-
 /** "产品标识": one colour and specification of a stock-in order, with its quantity per identification. */
 export function WarehousingFlagDetail({
   colour: given,
@@ -55,7 +54,13 @@ export function WarehousingFlagDetail({
 }: WarehousingFlagDetailProps) {
   // Edits and removals replace lines of this copy; the opener reads the order again when the screen closes.
   const [colour, setColour] = useState(given);
-  const sending = useRef(false);
+  const route = useOptionalRoute();
+  // One guard over the removals and the commit, from the tap through the question to the reply.
+  const guard = useDocumentGuard();
+  const live = useLive();
+  const close = () => {
+    if (live.current) closePage(route);
+  };
   const lines = colour.list ?? [];
   const total = getTotalNum(colour);
 
@@ -76,19 +81,9 @@ export function WarehousingFlagDetail({
     identification: line.identification ?? null,
   });
 
-  const send = async (run: () => Promise<void>) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await run();
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const remove = async (line: Guiges) => {
-    if (sending.current || !(await confirm('是否确定删除该标识?'))) return;
-    await send(async () => {
+  const remove = (line: Guiges) =>
+    guard.run(async () => {
+      if (!(await alert.confirmAction('是否确定删除该标识?'))) return;
       const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/clean', { ...key(line), stockInOrderId });
       if (!r.result) {
         toast.showToast(r.msg);
@@ -96,17 +91,16 @@ export function WarehousingFlagDetail({
       }
       toast.showToast('删除成功');
       const rest = lines.filter((g) => g !== line);
-      if (rest.length === 0) appNavigator.pop();
+      if (rest.length === 0) close();
       else setColour((c) => copyWith(c, { list: (c.list ?? []).filter((g) => g !== line) }));
     });
-  };
 
   const commit = () =>
-    send(async () => {
+    guard.run(async () => {
       const dataList = lines.map((g) => ({ ...key(g), num: g.num ?? 0 }));
       const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', { stockInOrderId, dataList, isCommit: 1 });
       // Refused, the edits stay on screen with the server's word.
-      if (r.result) appNavigator.pop();
+      if (r.result) close();
       else toast.showToast(r.msg);
     });
 

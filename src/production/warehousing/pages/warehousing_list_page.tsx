@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { FunctionButton } from '../../../common/widget/func_button';
 import type { RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
 import * as production_api from '../../../common/api/production_api';
@@ -15,10 +15,6 @@ import {
 import { useDocument } from '../../../common/widget/use_document';
 import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
 
-function confirm(title: string): Promise<boolean> {
-  return new Promise((resolve) => toast.showAlert(title, '', resolve));
-}
-
 /** The body of the commit: every identification line as loaded, not yet to be reviewed. */
 export function commitBody(order: RuKuDanDetail): Record<string, unknown> {
   return { stockInOrderId: order.stockInOrderId ?? null, dataList: orderIdentificationLines(order, null), isCommit: 0 };
@@ -26,22 +22,18 @@ export function commitBody(order: RuKuDanDetail): Record<string, unknown> {
 
 /** "入库单": the user's open stock-in order, cleared or committed for sign-for. */
 export function WarehousingListPage() {
-  const committing = useRef(false);
+  // "清空入库单" and "提交" share one guard, from the tap through the question to the reply.
+  const guard = useDocumentGuard();
   // No order (no reply, or no open order) shows the placeholder.
   const orderLoad = useDocument(() => production_api.getUnCommittedWarehousingListDataNew(), [], { emptyClears: true });
   const order = orderLoad.doc;
   const load = orderLoad.reload;
 
-  const commit = async () => {
-    if (!order || committing.current) return;
-    if (!(await confirm('是否确认提交入库单?'))) return;
-    committing.current = true;
-    try {
+  const commit = () =>
+    guard.run(async () => {
+      if (!order || !(await toast.confirmAlert('是否确认提交入库单?'))) return;
       if (await production_api.submitCommittedWarehousingListData(commitBody(order))) appNavigator.popUntil(kWorkmanagerChildManagerRoute);
-    } finally {
-      committing.current = false;
-    }
-  };
+    });
 
   const unit = order?.list?.[0]?.commodityUnitName ?? '';
   return (
@@ -58,7 +50,7 @@ export function WarehousingListPage() {
             width={118}
             height={36}
             fontSize={15}
-            onTap={() => order && showClearDialog(order.stockInOrderId ?? 0)}
+            onTap={() => order && guard.run(() => showClearDialog(order.stockInOrderId ?? 0))}
           />
           <FunctionButton title="提交" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={() => commit()} />
         </OrderBottomBar>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { NetClient } from '../../../common/net/net_client';
 import { appNavigator } from '../../../common/router/navigator';
 import { loading } from '../../../common/widget/loading';
@@ -6,6 +5,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import type { RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
 import * as production_api from '../../../common/api/production_api';
 import {
@@ -24,10 +24,6 @@ export interface WarehousingListPageBoHuiProps {
   id?: number;
 }
 
-function confirm(message: string): Promise<boolean> {
-  return new Promise((resolve) => alert.alertAction(message, resolve));
-}
-
 /** The merge body: every identification line (0 where a line has no quantity), then the order. */
 export function mergeBody(order: RuKuDanDetail): Record<string, unknown> {
   return { dataList: orderIdentificationLines(order, 0), stockInOrderId: order.stockInOrderId ?? null };
@@ -35,7 +31,8 @@ export function mergeBody(order: RuKuDanDetail): Record<string, unknown> {
 
 /** "入库单": a rejected stock-in order merged back for resubmission, or without an id the open order. */
 export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) {
-  const sending = useRef(false);
+  // One guard over the order's writes (clear, merge, commit), from the tap through the question to the reply.
+  const guard = useDocumentGuard();
   const rejected = id !== undefined;
   // Back from the identification detail (or any screen above): the order again.
   const orderLoad = useDocument(
@@ -45,17 +42,12 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
   );
   const order = orderLoad.doc;
 
-  /** Asks, then sends once: a tap while the request runs does nothing. */
-  const askThenSend = async (question: string, send: (shown: RuKuDanDetail) => Promise<void>) => {
-    if (!order || sending.current) return;
-    if (!(await confirm(question)) || sending.current) return;
-    sending.current = true;
-    try {
+  /** Asks, then sends once: a tap while the question is open or the request runs does nothing. */
+  const askThenSend = (question: string, send: (shown: RuKuDanDetail) => Promise<void>) =>
+    guard.run(async () => {
+      if (!order || !(await alert.confirmAction(question))) return;
       await send(order);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const merge = () =>
     askThenSend('点击修改会将驳回单合并到入库单重新提交，是否确认操作?', async (shown) => {
@@ -105,7 +97,7 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
         <OrderBottomBar order={order} unit="">
           {rejected
             ? button('修改', true, merge)
-            : [button('清空入库单', false, () => order && showClearDialog(order.stockInOrderId ?? 0)), button('提交', true, commit)]}
+            : [button('清空入库单', false, () => order && guard.run(() => showClearDialog(order.stockInOrderId ?? 0))), button('提交', true, commit)]}
         </OrderBottomBar>
       }
     >

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { readOr } from '../../../common/net/reply_read';
-import { appNavigator } from '../../../common/router/navigator';
+import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
 import { startRoutes } from '../../../common/router/start_routes';
@@ -9,6 +9,9 @@ import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
+import { useDocumentGuard } from '../../../common/widget/tap_guard';
+import { useLeaveGuard } from '../../../common/widget/leave_dialog';
+import { closePage } from '../../../common/sales/customer_widgets';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as customer_api from '../../../common/api/customer_api';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
@@ -87,18 +90,36 @@ function typedAmount(text: string, back: boolean): number | undefined {
   }
 }
 
+/** What of a material draft the user edits, as text. */
+function editsText(d: MaterialDraftDetailModel): string {
+  return JSON.stringify(d.toJson());
+}
+
 /** The shared body of the material purchase and return drafts. */
 export function MaterialDraftScreen({ customerId, kind }: { customerId: string; kind: DraftKind }) {
-  const [draft, setDraft] = useState<MaterialDraftDetailModel | undefined>(undefined);
+  const route = useOptionalRoute();
+  const [draft, setDraftState] = useState<MaterialDraftDetailModel | undefined>(undefined);
+  // The latest draft ahead of the render that shows it, and the text of what the server holds.
+  const latest = useRef<MaterialDraftDetailModel | undefined>(undefined);
+  const held = useRef('');
+  const setDraft = (change: (d: MaterialDraftDetailModel | undefined) => MaterialDraftDetailModel | undefined) => {
+    latest.current = change(latest.current);
+    setDraftState(latest.current);
+  };
   const [supplier, setSupplier] = useState(false);
   const live = useRef(true);
+  // One guard over the draft's writes (save, clear, line removal, submission), from the tap through the question to the reply.
+  const guard = useDocumentGuard();
+  const close = () => closePage(route);
 
   useEffect(() => {
     live.current = true;
     void get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }).then((r) => {
       if (!live.current || r.code !== 200) return;
       const read = readOr('purchase/getDraftDetail', () => MaterialDraftDetailModel.fromJson(r.data));
-      if (read) setDraft(read);
+      if (!read) return;
+      held.current = editsText(read);
+      setDraft(() => read);
     });
     void customer_api.requestCustomerInfo(Number.parseInt(customerId, 10)).then((c) => {
       if (live.current && c) setSupplier(true);
@@ -112,75 +133,92 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
   const changed = (row: Materi, next: Materi) =>
     setDraft((d) => d && draftWithRows(d, (d.list ?? []).map((m) => (m === row ? next : m))));
 
-  const save = async (): Promise<boolean> => {
-    if (!draft) return false;
-    const r = await post('product/api/v1/purchase/saveDraftDetail', draft.toJson());
+  const sendSave = async (): Promise<boolean> => {
+    const sent = latest.current;
+    if (!sent) return false;
+    const r = await post('product/api/v1/purchase/saveDraftDetail', sent.toJson());
     if (r.code !== 200) {
       showRefusal(r);
       return false;
     }
     toast.showToast('保存成功');
+    held.current = editsText(sent);
     // The draft as saved draws anew, so that every field shows the number it holds.
     if (live.current) setDraft((d) => d && copyWith(d));
     return true;
   };
+  const save = async () => (await guard.run(sendSave)) === true;
 
+  // The list below shows the draft as saved, so the save is awaited; a refused one keeps the screen.
   const addMore = async () => {
-    // The list below shows the draft as saved, so the save is awaited; a refused one keeps the screen.
-    if (await save()) appNavigator.pop();
+    if ((await save()) && live.current) close();
   };
 
-  const clear = async () => {
-    if (!(await confirm(kind.clearQuestion))) return;
-    const r = await post('product/api/v1/purchase/deleteAll', { customerId, type: kind.type });
-    if (r.code !== 200) {
-      showRefusal(r);
-      return;
-    }
-    toast.showToast('清除成功');
-    appNavigator.pop();
-  };
+  // Back asks before typed prices and quantities are lost; "是" saves them first.
+  const leave = useLeaveGuard({
+    changed: () => latest.current !== undefined && editsText(latest.current) !== held.current,
+    save,
+    close,
+  });
 
-  const remove = async (row: Materi) => {
-    if (!(await confirm(kind.deleteQuestion))) return;
-    const r = await get('product/api/v1/purchase/deleteDraft', { id: row.id });
-    if (r.code !== 200) {
-      showRefusal(r);
-      return;
-    }
-    setDraft((d) => (d?.list ? draftWithRows(d, d.list.filter((m) => m.id !== row.id)) : d));
-  };
+  const clear = () =>
+    guard.run(async () => {
+      if (!(await confirm(kind.clearQuestion))) return;
+      const r = await post('product/api/v1/purchase/deleteAll', { customerId, type: kind.type });
+      if (r.code !== 200) {
+        showRefusal(r);
+        return;
+      }
+      toast.showToast('清除成功');
+      if (live.current) close();
+    });
 
-  const submit = async () => {
-    if (!draft) return;
-    const rows = draft.list ?? [];
-    if (rows.length === 0 || draft.totalNum === 0) {
-      toast.showToast('请添加原料');
-      return;
-    }
-    if (!(await confirm('是否确认提交?'))) return;
-    if (rows.some((m) => !m.num || !m.salePrice)) {
-      toast.showToast('请完善原料信息');
-      return;
-    }
-    if (!draft.actualAmount) {
-      toast.showToast('请输入实算金额');
-      return;
-    }
-    loading.show();
-    const r = await post('product/api/v1/purchase/saveStockInPurchase', draft.toJson());
-    loading.dismissAll();
-    if (r.code !== 200) {
-      showRefusal(r);
-      return;
-    }
-    toast.showToast('提交成功');
-    await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
-  };
+  const remove = (row: Materi) =>
+    guard.run(async () => {
+      if (!(await confirm(kind.deleteQuestion))) return;
+      const r = await get('product/api/v1/purchase/deleteDraft', { id: row.id });
+      if (r.code !== 200) {
+        showRefusal(r);
+        return;
+      }
+      if (live.current) setDraft((d) => (d?.list ? draftWithRows(d, d.list.filter((m) => m.id !== row.id)) : d));
+    });
+
+  const submit = () =>
+    guard.run(async () => {
+      const shown = latest.current;
+      if (!shown) return;
+      const rows = shown.list ?? [];
+      if (rows.length === 0 || shown.totalNum === 0) {
+        toast.showToast('请添加原料');
+        return;
+      }
+      if (!(await confirm('是否确认提交?'))) return;
+      // The draft as it stands once the question is answered.
+      const d = latest.current ?? shown;
+      if ((d.list ?? []).some((m) => !m.num || !m.salePrice)) {
+        toast.showToast('请完善原料信息');
+        return;
+      }
+      if (!d.actualAmount) {
+        toast.showToast('请输入实算金额');
+        return;
+      }
+      loading.show();
+      const r = await post('product/api/v1/purchase/saveStockInPurchase', d.toJson());
+      loading.dismissAll();
+      if (r.code !== 200) {
+        showRefusal(r);
+        return;
+      }
+      toast.showToast('提交成功');
+      await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
+    });
 
   return (
     <PageContainer
       title={kind.title}
+      onBack={leave}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         draft ? (

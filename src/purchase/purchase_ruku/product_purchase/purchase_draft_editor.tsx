@@ -11,11 +11,11 @@ import { fixed2, plain } from '../../../common/utils/amount_text';
 import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../../common/sales/create_order_logic';
 import { OrderDraftProductInfo } from '../../../common/sales/order_draft_product_info';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
-import { dialogAnswer } from '../../../common/sales/dialog_answer';
 import { askWithText, DraftReceiverCard, kSpecRemoval, useDraftParties } from '../../../common/draft/draft_editor';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { typedAmount } from '../../../common/sales/sales_amount_block';
-import { allLinesOf, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
+import { allLinesOf, draftEditsText, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
+import { useLeaveGuard } from '../../../common/widget/leave_dialog';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import { withoutRemovedLines, withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
@@ -90,6 +90,7 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
       bumpAmount();
     },
     recount: (d) => countOrderDetail(d),
+    snapshot: draftEditsText,
   });
   const { live, draft } = kernel;
   const { receiver, receiverRef, showCost, withReceiver, chooseReceiver } = useDraftParties(customerId, live);
@@ -111,7 +112,7 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
   const orderAlert = async (submit: (d: OrderDraftDetail) => Promise<void>) => {
     if (!draft || !receiverRef.current) return;
     await kernel.submit({
-      confirm: () => dialogAnswer((a) => alert.alertAction('是否确认提交草稿？', a)),
+      confirm: () => alert.confirmAction('是否确认提交草稿？'),
       stamp: withReceiver,
       stop: (d) => (linesComplete(d) ? null : '请完善价格和数量'),
       check: order_create_api.checkExistCommonrder,
@@ -186,6 +187,11 @@ export interface PurchaseDraftScreenProps {
   amountLabel: string;
   onAdd: () => unknown;
   onDeleteSpec: (line: OrderDraftSpecDetail) => void;
+  /**
+   * The save that back's question offers ("是"); true once the server took
+   * it. Without one, back with edits asks whether to leave them.
+   */
+  save?: () => Promise<boolean>;
   bottom: ReactNode;
 }
 
@@ -210,8 +216,9 @@ function PaidAmountInput({ draft, label, onPaid }: { draft: OrderDraftDetail; la
  * The draft screen: the header, the products, "继续添加+" and the amounts,
  * once supplier, receiver and document are all there; the bottom bar always.
  */
-export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, word, amountLabel, onAdd, onDeleteSpec, bottom }: PurchaseDraftScreenProps) {
+export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, word, amountLabel, onAdd, onDeleteSpec, save, bottom }: PurchaseDraftScreenProps) {
   const { customer, receiver, draft, showCost } = editor;
+  const leave = useLeaveGuard({ changed: editor.kernel.changed, save, close: editor.close });
   const body =
     customer && receiver && draft ? (
       <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
@@ -249,7 +256,7 @@ export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, w
       </div>
     ) : null;
   return (
-    <PageContainer title={title} bottom={<div className="mz-sales-bottom">{bottom}</div>}>
+    <PageContainer title={title} onBack={leave} bottom={<div className="mz-sales-bottom">{bottom}</div>}>
       {body}
     </PageContainer>
   );

@@ -50,8 +50,14 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
 
   const updateDraftOrder = async (flag = true) => {
     if (!draft || !editor.receiver) return null;
-    return order_create_api.savePurchaseDraft(editor.toSend(draft, stamp), flag);
+    const sent = editor.toSend(draft, stamp);
+    const r = await order_create_api.savePurchaseDraft(sent, flag);
+    if (r.isOK) editor.kernel.markSaved(sent);
+    return r;
   };
+
+  /** "保存", under the document's guard. */
+  const save = async () => (await editor.kernel.guard.run(() => updateDraftOrder(true)))?.isOK === true;
 
   /** "继续添加+": a silent save first; a refused one keeps the screen with its text shown. */
   const orderAdd = async () => {
@@ -79,13 +85,14 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
       word={kind.word}
       amountLabel="实算金额:"
       onAdd={orderAdd}
+      save={save}
       onDeleteSpec={(line) =>
         editor.deleteDraftSpec(line, (l) => product_receipt_api.deleteDraftSpec(l.draftId))
       }
       bottom={
         <>
           <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={96} height={36} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={36} onTap={() => updateDraftOrder(true)} />
+          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={36} onTap={save} />
           <FunctionButton title="提交草稿" solid width={110} height={36} onTap={() => editor.orderAlert(createOrder)} />
         </>
       }

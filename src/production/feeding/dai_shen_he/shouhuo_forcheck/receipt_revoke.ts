@@ -1,26 +1,18 @@
+import type { Route } from '../../../../common/router/navigator';
 import * as alert from '../../../../common/widget/alert';
-import { loading } from '../../../../common/widget/loading';
+import type { DocumentGuard } from '../../../../common/widget/tap_guard';
 import * as production_api from '../../../../common/api/production_api';
-import { handleRevokeReply } from '../../../../common/sales/revoke_reply';
-
-let revoking = false;
+import { revokeDocument } from '../../../../common/sales/revoke_reply';
 
 /**
- * "撤销收货" and "撤销报损": asks first, then revokes the stock-in order. An
- * accepted revocation closes the page; a refused one shows the server's
- * message and leaves the page as it was, without its overlay. A second tap
- * while a revocation is in flight sends nothing.
+ * "撤销收货" and "撤销报损": asks first, then revokes the stock-in order,
+ * under the screen's guard from the tap to the reply. An accepted
+ * revocation closes the screen at `route`; a refused one shows the server's
+ * message and leaves the page as it was, without its overlay.
  */
-export function revokeStockInOrder(stockInOrderId: number): void {
-  alert.alertAction('是否确认撤销?', (ok) => {
-    if (!ok || revoking) return;
-    revoking = true;
-    loading.show();
-    void production_api
-      .deleteStockInOrderDetail(stockInOrderId)
-      .then(handleRevokeReply)
-      .finally(() => {
-        revoking = false;
-      });
+export function revokeStockInOrder(guard: DocumentGuard, route: Route | null, stockInOrderId: number): Promise<unknown> {
+  return revokeDocument(guard, route, {
+    confirm: () => alert.confirmAction('是否确认撤销?'),
+    send: () => production_api.deleteStockInOrderDetail(stockInOrderId),
   });
 }

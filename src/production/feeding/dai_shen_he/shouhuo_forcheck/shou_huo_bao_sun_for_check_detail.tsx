@@ -6,6 +6,8 @@ import { FunctionButton } from '../../../../common/widget/func_button';
 import { checkActionsShown, checkTitle } from '../check_titles';
 import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
 import { revokeStockInOrder } from './receipt_revoke';
+import { useOptionalRoute } from '../../../../common/router/navigator_host';
+import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import { openProductBaoSunReeditDraft } from './shouhuo_routes';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import * as production_api from '../../../../common/api/production_api';
@@ -26,6 +28,8 @@ export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckD
   const docLoad = useDocument(() => production_api.getBaosunCheckDetail(id), [id], { reloadOnReturn: true });
   const doc = docLoad.doc;
   const title = checkTitle('receiptLoss', type);
+  const route = useOptionalRoute();
+  const guard = useDocumentGuard();
   const actions = checkActionsShown(type);
 
   if (!doc?.list)
@@ -81,7 +85,7 @@ export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckD
               width={108}
               height={34}
               fontSize={14}
-              onTap={() => revokeStockInOrder(id)}
+              onTap={() => revokeStockInOrder(guard, route, id)}
             />
             <FunctionButton title="修改报损" solid width={108} height={34} fontSize={14} onTap={modify} />
           </div>

@@ -4,6 +4,8 @@ import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { receiptKindTitle } from '../check_titles';
 import { numOrEmpty, ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
 import { revokeStockInOrder } from './receipt_revoke';
+import { useOptionalRoute } from '../../../../common/router/navigator_host';
+import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import { openShouhuoForCheckReEditPage } from './shouhuo_routes';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import * as production_api from '../../../../common/api/production_api';
@@ -42,6 +44,8 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
   const docLoad = useDocument(() => production_api.getBaosunCheckDetail(id), [id], { reloadOnReturn: true });
   const doc = docLoad.doc;
   const title = receiptKindTitle(type);
+  const route = useOptionalRoute();
+  const guard = useDocumentGuard();
   const { signed, actions, headings } = receiptKindParts(type);
   const list = doc?.list;
 
@@ -71,7 +75,7 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
               style={{ flex: 'none', gap: 20, padding: '12px 16px' }}
               buttonHeight={34}
               buttons={[
-                { title: '撤销收货', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 108, fontSize: 14, onTap: () => revokeStockInOrder(id) },
+                { title: '撤销收货', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 108, fontSize: 14, onTap: () => revokeStockInOrder(guard, route, id) },
                 { title: '修改收货', solid: true, width: 108, fontSize: 14, onTap: () => openShouhuoForCheckReEditPage(id) },
               ]}
             />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readOr } from '../../../../common/net/reply_read';
-import { appNavigator } from '../../../../common/router/navigator';
 import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
@@ -12,6 +11,8 @@ import * as order_records_api from '../../../../common/api/order_records_api';
 import { openReedit } from '../../../purchase_routes';
 import { MaterialDraftDetailModel } from '../../../../common/model/material_draft_detail_model';
 import { AmountBlock, confirm, get, Label, MaterialBlock, plainText, SupplierHead, Value } from '../../material_widgets';
+import { useOptionalRoute } from '../../../../common/router/navigator_host';
+import { closePage } from '../../../../common/sales/customer_widgets';
 
 export interface WaitingMaterialDetailProps {
   /** The receipt (the review row's `stockInOrderId`). */
@@ -66,6 +67,7 @@ function useReceipt(stockinPurchaseId: number) {
 }
 
 function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back }: DetailBodyProps) {
+  const route = useOptionalRoute();
   const { receipt, supplier } = useReceipt(stockinPurchaseId);
   const word = purchase ? '采购' : '退货';
 
@@ -76,7 +78,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
     loading.dismissAll();
     if (done) {
       toast.showToast('取消成功');
-      appNavigator.pop();
+      closePage(route);
     } else if (done === false) {
       toast.showToast('取消失败');
     }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { readOr } from '../../../../common/net/reply_read';
-import { appNavigator } from '../../../../common/router/navigator';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
@@ -10,6 +9,8 @@ import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_t
 import { replaceByReEditList } from '../../../purchase_routes';
 import { copyWith } from '../../../../common/utils/record_copy';
 import { MaterialDraftReDetailModel, type Materi } from '../../model/material_draft_redetail_model';
+import { useOptionalRoute } from '../../../../common/router/navigator_host';
+import { closePage } from '../../../../common/sales/customer_widgets';
 import {
   AmountBlock,
   confirm,
@@ -39,6 +40,7 @@ export function copyWithRows(d: MaterialDraftReDetailModel, rows: Materi[]): Mat
 
 /** The shared body of the purchase (back false) and return (back true) re-edit. */
 export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMaterialDetailReeditProps & { back: boolean }) {
+  const route = useOptionalRoute();
   const [record, setRecord] = useState<MaterialDraftReDetailModel | undefined>(undefined);
   const [supplier, setSupplier] = useState(false);
   const live = useRef(true);
@@ -107,7 +109,7 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
       return;
     }
     toast.showToast('提交成功');
-    appNavigator.pop();
+    closePage(route);
   };
 
   return (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../../../common/router/navigator';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import * as toast from '../../../../common/widget/toast';
@@ -9,13 +8,14 @@ import { plain } from '../../../../common/utils/amount_text';
 import { BaseInfoCell } from '../../../../common/widget/base_info_cell';
 import { usePutCreateOrderLogic } from '../../../../common/sales/create_order_logic';
 import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_text_field';
-import { dialogAnswer } from '../../../../common/sales/dialog_answer';
 import * as customer_api from '../../../../common/api/customer_api';
 import type { Customer } from '../../../../common/model/customer';
 import * as order_records_api from '../../../../common/api/order_records_api';
 import type { ProductSignModel } from '../../../../common/model/product_sign_model';
 import { replaceByProductDQSReEdit, replaceByProductReEdit, type WaitingProductPageArgs } from '../../product_routes';
 import { SignProductInfo } from '../../../../common/sales/sign_product_info';
+import { useOptionalRoute } from '../../../../common/router/navigator_host';
+import { closePage } from '../../../../common/sales/customer_widgets';
 
 // One submitted product purchase or return receipt: the supplier, the goods,
 // the totals, and the submitter's actions or the people who handled it.
@@ -31,6 +31,7 @@ function Row({ children }: { children: React.ReactNode }) {
 }
 
 export function WaitingProductPage({ id, title, actions, kind, type }: WaitingProductPageProps) {
+  const route = useOptionalRoute();
   usePutCreateOrderLogic();
   const [receipt, setReceipt] = useState<ProductSignModel>();
   const [supplier, setSupplier] = useState<Customer>();
@@ -55,14 +56,14 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   }, [id, signin]);
 
   const cancel = async () => {
-    const ok = await dialogAnswer((a) => alert.alertAction('是否确认取消?', a));
+    const ok = await alert.confirmAction('是否确认取消?');
     if (!ok || !live.current) return;
     loading.show();
     const done = await (signin ? order_records_api.cancelSignDQS(id) : order_records_api.cancelSign(id));
     loading.dismissAll();
     if (done) {
       toast.showToast('取消成功');
-      appNavigator.pop();
+      closePage(route);
     } else if (done === false) {
       toast.showToast('取消失败');
     }

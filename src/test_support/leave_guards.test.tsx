@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { server } from '../mock/node';
+import { api, ok } from '../mock/envelope';
+import { appNavigator } from '../common/router/navigator';
+import { flush, renderPage, topPage } from './render_app';
+import { recordRequests, requestsTo, type SeenRequest } from './requests';
+import { serveAppPictures } from './catalogue';
+import { line, product, serveDraft } from './sales_entry';
+import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
+import { BackDraftOrderEditInfoPage, PurchaseDraftOrderEditInfoPage } from '../purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
+import { PurchaseMaterialDraft } from '../purchase/purchase_ruku/material_purchase/purchase_material_draft';
+import { BackMaterialDraft } from '../purchase/purchase_ruku/material_back/back_material_draft';
+import { CapitalGatheringCreatePage } from '../capital/pages/capital_gathering_create_page';
+import { CapitalDrawingsCreatePage } from '../capital/pages/capital_drawings_create_page';
+import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
+import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
+
+// Back on a screen holding typed edits asks first, however back comes (the
+// title bar's arrow, the browser's back or the Android key, which reach the
+// navigator's back): a draft asks "是" (save, then leave) / "否" / "继续编辑",
+// a form whose edits can only be submitted asks leave or stay. Without edits
+// back closes at once. A question closed without its buttons keeps the
+// screen and leaves back alive.
+
+
+const kBelow = '/Below';
+
+interface EditScreen {
+  name: string;
+  route: string;
+  page: () => ReactElement;
+  serve: () => void;
+  /** Types what back would drop. */
+  edit: () => void;
+  /** The save "是" sends; none for a form. */
+  save?: string;
+}
+
+const typeInto = (label: string | RegExp, value: string) => {
+  const field = within(topPage()).getAllByRole('textbox', { name: label })[0];
+  fireEvent.change(field, { target: { value, selectionStart: value.length } });
+};
+
+function purchaseDraft(type: number) {
+  const row = { id: 1, name: '规格1', commodityId: 1, commodityColourId: 11, draftId: 901, salePrice: 12.5, num: 1, totalAmount: 12.5, stockNum: 5 };
+  server.use(
+    http.get(api('product/api/v1/draft/getDraft'), () =>
+      ok({ id: 1, customerId: 22, type, actuallyAmount: 0, list: [{ id: 1, commodityName: '四件套', unitName: '套', colourList: [{ id: 11, name: '米白', list: [row] }] }] }),
+    ),
+    http.post(api('product/api/v1/draft/saveDraft'), () => ok()),
+  );
+}
+
+function materialDraft(type: number) {
+  server.use(
+    http.get(api('product/api/v1/purchase/getDraftDetail'), () =>
+      ok({ name: '七号', phone: '139', address: '南通', customerId: 7, type, list: [{ commodityName: '料1', id: 1, materialId: 501, unit: '米', unitName: '米', salePrice: 2, num: 1, totalAmount: 2 }] }),
+    ),
+    http.get(api('product/api/v1/customer/detail'), () => ok({ id: 7, name: '七号' })),
+    http.post(api('product/api/v1/purchase/saveDraftDetail'), () => ok()),
+  );
+}
+
+function accountSummary(customerId: number, pendingPaymentAmount: number) {
+  server.use(
+    http.get('*/product/api/v1/customerAccount/detail', () =>
+      HttpResponse.json({ code: 200, data: { customerId, customerName: '李氏床品店', customerPhone: '138', pendingPaymentAmount } }),
+    ),
+  );
+}
+
+const kScreens: EditScreen[] = [
+  {
+    name: '订单草稿',
+    route: '/DraftOrderEditInfoPage',
+    page: () => <DraftOrderEditInfoPage customerId={2} />,
+    serve: () => {
+      serveDraft({}, [product([line(1, { salePrice: 5, num: 1 })])]);
+      server.use(http.post(api('product/api/v1/order/saveOrUpdate'), () => ok(77)));
+    },
+    edit: () => typeInto('价格', '6'),
+    save: 'product/api/v1/order/saveOrUpdate',
+  },
+  { name: '采购草稿', route: '/PurchaseDraftOrderEditInfoPage', page: () => <PurchaseDraftOrderEditInfoPage customerId={22} />, serve: () => purchaseDraft(10), edit: () => typeInto('数量', '3'), save: 'product/api/v1/draft/saveDraft' },
+  { name: '退货草稿', route: '/BackDraftOrderEditInfoPage', page: () => <BackDraftOrderEditInfoPage customerId={22} />, serve: () => purchaseDraft(11), edit: () => typeInto('价格', '11'), save: 'product/api/v1/draft/saveDraft' },
+  { name: '原料采购草稿', route: '/PurchaseMaterialDraft', page: () => <PurchaseMaterialDraft customerId="7" />, serve: () => materialDraft(1), edit: () => typeInto('数量', '3'), save: 'product/api/v1/purchase/saveDraftDetail' },
+  { name: '原料退货草稿', route: '/BackMaterialDraft', page: () => <BackMaterialDraft customerId="7" />, serve: () => materialDraft(2), edit: () => typeInto('实算金额', '1'), save: 'product/api/v1/purchase/saveDraftDetail' },
+  { name: '收款申请', route: '/CapitalGatheringCreatePage', page: () => <CapitalGatheringCreatePage customerId={3} isCreate />, serve: () => accountSummary(3, -350), edit: () => typeInto('本次收款', '40') },
+  { name: '退款申请', route: '/CapitalDrawingsCreatePage', page: () => <CapitalDrawingsCreatePage customerId={3} isCreate />, serve: () => accountSummary(3, 50), edit: () => typeInto('退款金额', '20') },
+  { name: '财务收款', route: '/FinanceGatheringCreatePage', page: () => <FinanceGatheringCreatePage customerId={2} />, serve: () => accountSummary(2, -80), edit: () => typeInto('本次收款', '30') },
+  { name: '财务付款', route: '/FinanceDrawingsCreatePage', page: () => <FinanceDrawingsCreatePage customerId={2} type={0} />, serve: () => accountSummary(2, 80), edit: () => typeInto('付款金额', '20') },
+];
+
+beforeEach(() => serveAppPictures());
+
+async function open(s: EditScreen): Promise<SeenRequest[]> {
+  s.serve();
+  const seen = recordRequests();
+  renderPage(kBelow, <div>below</div>);
+  act(() => void appNavigator.push(s.route, s.page()));
+  await flush(60);
+  expect(appNavigator.top?.name).toBe(s.route);
+  return seen;
+}
+
+const kBacks: Array<[string, () => void]> = [
+  ['the title bar', () => fireEvent.click(topPage().querySelector('.adm-nav-bar-back')!)],
+  ['the navigator (browser back, Android key)', () => void appNavigator.back()],
+];
+
+const question = () => screen.queryByRole('dialog');
+const saves = (seen: SeenRequest[], s: EditScreen) => (s.save ? requestsTo(seen, s.save) : []);
+
+describe('back with nothing typed closes at once', () => {
+  it.each(kScreens.flatMap((s) => kBacks.map(([how, back]) => [s.name, how, s, back] as const)))('%s, back by %s', async (_n, _h, s, back) => {
+    const seen = await open(s);
+    act(back);
+    await flush();
+    expect(question()).toBeNull();
+    expect(appNavigator.names).toEqual([kBelow]);
+    expect(saves(seen, s)).toHaveLength(0);
+  });
+});
+
+describe('back with typed edits asks first', () => {
+  /** The answers that keep the screen, and the one that leaves without a save. */
+  const stays = (s: EditScreen): Array<[string, () => void]> => [
+    [s.save ? '继续编辑' : '取消', () => fireEvent.click(within(question()!).getByText(s.save ? '继续编辑' : '取消'))],
+    ['a tap beside the question', () => fireEvent.click(question()!.parentElement!)],
+    ['back again', () => void appNavigator.back()],
+  ];
+
+  it.each(kScreens.flatMap((s) => kBacks.map(([how, back]) => [s.name, how, s, back] as const)))(
+    '%s, back by %s: a close of the question stays, a second back asks again, leaving drops nothing silently',
+    async (_n, _h, s, back) => {
+      const seen = await open(s);
+      s.edit();
+      await flush();
+      for (const [, answer] of stays(s)) {
+        act(back);
+        expect(question()).not.toBeNull();
+        act(answer);
+        await flush();
+        expect(question()).toBeNull();
+        expect(appNavigator.names).toEqual([kBelow, s.route]);
+      }
+      act(back);
+      fireEvent.click(within(question()!).getByText(s.save ? '否' : '确定'));
+      await flush();
+      expect(appNavigator.names).toEqual([kBelow]);
+      expect(saves(seen, s)).toHaveLength(0);
+    },
+  );
+
+  const drafts = kScreens.filter((s) => s.save).map((s) => [s.name, s] as const);
+
+  it.each(drafts.flatMap(([name, s]) => [[name, 'accepted', s, true] as const, [name, 'refused', s, false] as const]))(
+    '%s: "是" whose save the server %s closes the screen only once the edits are saved',
+    async (_n, _how, s, accepted) => {
+      const seen = await open(s);
+      if (!accepted) server.use(http.all(api(s.save!), () => HttpResponse.json({ code: 500, msg: '草稿已失效' })));
+      s.edit();
+      await flush();
+      act(() => void appNavigator.back());
+      fireEvent.click(within(question()!).getByText('是'));
+      await flush(30);
+      expect(saves(seen, s)).toHaveLength(1);
+      expect(appNavigator.names).toEqual(accepted ? [kBelow] : [kBelow, s.route]);
+      if (accepted) return;
+      // The edits still stand: back asks again.
+      act(() => void appNavigator.back());
+      expect(question()).not.toBeNull();
+    },
+  );
+
+  it.each(drafts)('%s: after an accepted "保存" back closes at once', async (_n, s) => {
+    const seen = await open(s);
+    s.edit();
+    await flush();
+    fireEvent.click(within(topPage()).getByRole('button', { name: '保存' }));
+    await flush(30);
+    expect(saves(seen, s)).toHaveLength(1);
+    act(() => void appNavigator.back());
+    await flush();
+    expect(question()).toBeNull();
+    expect(appNavigator.names).toEqual([kBelow]);
+  });
+});
+
+
