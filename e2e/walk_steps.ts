@@ -80,3 +80,14 @@ export async function confirm(page: Page, question: string): Promise<void> {
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/**
+ * Books a quick return at the counter on another phone: `num` of 全棉斜纹四件套
+ * 1.5m at `salePrice` for the party of that id, credited to it at once.
+ */
+export async function bookQuickReturn(page: Page, customerId: number, num: number, salePrice: number, discountPayment = 0): Promise<void> {
+  await callAsAnotherPhone(page, 'product/api/v1/returncommodity/quickSave', {
+    returnCommodity: { customerId, discountPayment },
+    returnCommoditydetailList: [{ deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num, salePrice }],
+  });
+}
