@@ -1,7 +1,9 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { serverAddresses } from './src/config.ts';
 
 // The fake REST service answers whenever no real API address is configured,
 // except in a production build, which never carries it.
@@ -55,9 +57,9 @@ function mockFiles(enabled: boolean): Plugin {
 
 // A screen's chunk that failed to load (the network dropped) must load on the
 // next tap. Each dynamic import of a chunk goes through the page loader's
-// importChunk (src/common/router/page_loader.ts), which asks again under
-// fresh addresses for the files that failed where the browser remembers the
-// failure. Vite's own preload around the import has already asked for every
+// importChunk (src/common/router/chunk_recovery.ts), which imports the chunk
+// again, under fresh addresses where the browser remembers the failure, each
+// module running once. Vite's own preload around the import has already asked for every
 // file of the chunk at once; it hands importChunk those files.
 const kPreloadHelper = '\0vite/preload-helper.js';
 const kPreloadImport = 'return baseModule().catch(handlePreloadError);';
@@ -87,6 +89,65 @@ function retryingChunkImports(): Plugin {
               `(globalThis.__mzImportChunk||(u=>import(u)))(new URL(${q}${spec}${q},import.meta.url).href)`,
           );
         }
+      },
+    },
+  };
+}
+
+// Every chunk notes its own address as it runs: the page loader tells from it
+// which files have run, and where, so that it never asks for a file that ran
+// under a second address (which would run it a second time, with state of its
+// own). See src/common/router/chunk_recovery.ts.
+const kRunMark = '(globalThis.__mzRan??=[]).push(import.meta.url);';
+function chunkRunMarks(): Plugin {
+  return {
+    name: 'chunk-run-marks',
+    apply: 'build',
+    renderChunk(code) {
+      return kRunMark + code;
+    },
+  };
+}
+
+// The page's Content-Security-Policy, a <meta> every build puts first in
+// index.html (the end-to-end build too: the end-to-end tests run under it).
+// Scripts come from the app's origin only (and WebAssembly, which the barcode
+// reader compiles), workers too; the page connects to the configured servers
+// and picture hosts only; frames, pictures and styles stay free, as a frame
+// shows whatever web page the server names. The page loader's import maps
+// (src/common/router/chunk_recovery.ts) are the app's only inline scripts:
+// written at run time, so no hash can name them, they carry the policy's
+// nonce, which the loader reads from Vite's csp-nonce meta. A page served as
+// a file cannot get a nonce per response; each build draws its own from its
+// files instead. Anyone can read that nonce in index.html, but the app writes
+// no markup that could carry a script (React escapes text, the server's HTML
+// shows in sandboxed frames only), and the policy still keeps out what an
+// injection would bring: inline handlers, javascript: addresses, eval,
+// scripts from other hosts.
+function contentSecurityPolicy(settings: Record<string, string>): Plugin {
+  const servers = serverAddresses(settings);
+  const origin = (address: string) => (/^(https?|wss?):\/\//.test(address) ? new URL(address).origin : null);
+  const connect = [servers.apiBaseUrl, servers.testBaseUrl, servers.webBaseUrl, servers.socketBaseUrl, ...servers.pictureHosts].map(origin);
+  const connectSrc = [...new Set(["'self'", ...connect.filter((o): o is string => o !== null)])];
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).sort();
+        const nonce = createHash('sha256').update(files.join('\n')).digest('base64url').slice(0, 22);
+        const policy = [
+          `script-src 'self' 'wasm-unsafe-eval' 'nonce-${nonce}'`,
+          "worker-src 'self'",
+          `connect-src ${connectSrc.join(' ')}`,
+          "object-src 'none'",
+          "base-uri 'self'",
+        ].join('; ');
+        return [
+          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+          { tag: 'meta', attrs: { property: 'csp-nonce', nonce }, injectTo: 'head-prepend' },
+        ];
       },
     },
   };
@@ -167,7 +228,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const mock = useMock(mode, env);
   return {
-    plugins: [react(), mockFiles(mock), retryingChunkImports(), startupPreloads(mock)],
+    plugins: [react(), mockFiles(mock), contentSecurityPolicy(env), chunkRunMarks(), retryingChunkImports(), startupPreloads(mock)],
     define: {
       __USE_MOCK__: JSON.stringify(mock),
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

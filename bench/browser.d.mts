@@ -3,6 +3,9 @@
 /** CHROMIUM_PATH, else chromium on PATH, else the Chromium the @sparticuz/chromium devDependency ships. */
 export function chromiumPath(): Promise<string>;
 
+/** The Chromium the @sparticuz/chromium devDependency ships (one that may remember a module that failed to load). */
+export function packagedChromiumPath(): Promise<string>;
+
 /** Launch arguments: no GPU, no background traffic that would disturb a measurement. */
 export const kChromiumArgs: string[];
 

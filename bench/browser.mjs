@@ -13,6 +13,16 @@ export async function chromiumPath() {
       /* try the next name */
     }
   }
+  return packagedChromiumPath();
+}
+
+/**
+ * The Chromium the @sparticuz/chromium devDependency ships, unpacked on first
+ * use. It may be older than the machine's: one that remembers a module that
+ * failed to load, as older browsers do (the end-to-end tests of the page
+ * loader's recovery run in it too).
+ */
+export async function packagedChromiumPath() {
   const { default: packaged } = await import('@sparticuz/chromium');
   return packaged.executablePath();
 }

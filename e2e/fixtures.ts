@@ -3,9 +3,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 /** Where each passed test leaves a picture of the screen it ended on (unset: none). */
 const screenshotDir = process.env.E2E_SCREENSHOT_DIR;
 
-// Every end-to-end test fails on a console error or an uncaught page error.
-// With E2E_SCREENSHOT_DIR set, a passed test also leaves a picture of the
-// screen it ended on there, so that a change meant to look the same can be
+/** Starts every console error the page reports for a breach of its Content-Security-Policy. */
+export const kPolicyBreach = 'Content-Security-Policy breach: ';
+
+// Every end-to-end test fails on a console error or an uncaught page error,
+// and on any breach of the page's Content-Security-Policy (the build ships
+// one): each is reported as a console error, in every frame. With
+// E2E_SCREENSHOT_DIR set, a passed test also leaves a picture of the screen
+// it ended on there, so that a change meant to look the same can be
 // compared, picture by picture, with the run before it
 // (scripts/compare_screens.mjs).
 export const test = base.extend<{ consoleErrors: string[]; endScreenshot: void }>({
@@ -21,6 +26,11 @@ export const test = base.extend<{ consoleErrors: string[]; endScreenshot: void }
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
+      await page.addInitScript((prefix) => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(prefix + e.effectiveDirective + ' ' + (e.blockedURI || 'inline') + ' at ' + e.sourceFile + ':' + e.lineNumber),
+        );
+      }, kPolicyBreach);
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
       });
@@ -33,6 +43,13 @@ export const test = base.extend<{ consoleErrors: string[]; endScreenshot: void }
 });
 
 export { expect };
+
+/** Drops the errors the browser itself reports for files a test refused; nothing else may be reported. */
+export function dropRefusedFileErrors(consoleErrors: string[]): void {
+  const expected = (e: string) =>
+    /Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_CONNECTION_RESET|Failed to fetch dynamically imported module|Unable to preload CSS/.test(e);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
+}
 
 /** Waits until the page has drawn its next frame. */
 export async function nextFrame(page: Page): Promise<void> {

@@ -1,11 +1,13 @@
 import { test, expect, top, openModule, route, signInDemo } from './fixtures';
 
-// Number inputs typed with the keyboard, key by key: a decimal in a
-// whole-number quantity leaves the quantity as it was (never 25 for 2.5), a
-// price keeps its decimals while the screen redraws (never 15 for 1.05), and
-// a receipt amount takes no sign and no exponent.
+// Number inputs typed with the keyboard, key by key: a whole-number quantity
+// refuses the digit after a point with a word, so it always shows the
+// quantity the document holds (2.5 ends as "2.", never 2.5 shown over 2 nor
+// 25); a price keeps its decimals while the screen redraws (never 15 for
+// 1.05), an amount above the cap says it was capped, and a receipt amount
+// takes no sign and no exponent.
 
-test('the material draft keeps a quantity of 2 for a typed 2.5 and a price of 1.05 as typed', async ({ page }) => {
+test('the material draft refuses 2.5 as a quantity with a word: at 3.20 the line is 2 × 3.20 = 6.4 and reads 2 after 保存', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_PURCHASE_CAIGOURUKU');
   await expect(route(page, 'PurchaseSupplierList')).toBeVisible();
@@ -21,14 +23,32 @@ test('the material draft keeps a quantity of 2 for a typed 2.5 and a price of 1.
   const quantity = block.getByLabel('数量');
   await quantity.fill('');
   await quantity.pressSequentially('2.5');
-  await expect(quantity).toHaveValue('2.5');
+  await expect(quantity).toHaveValue('2.');
+  await expect(page.getByText('只能输入整数')).toBeVisible();
   await expect(top(page).getByTestId('amount-block')).toContainText('采购总数：2');
   const price = block.getByLabel('价格');
   await price.fill('');
   await price.pressSequentially('1.05');
   await expect(price).toHaveValue('1.05');
   await expect(block.getByTestId('material-amount')).toHaveText('2.1');
+  await price.fill('');
+  await price.pressSequentially('3.20');
+  await expect(block.getByTestId('material-amount')).toHaveText('6.4');
   await expect(top(page).getByTestId('amount-block')).toContainText('采购总数：2');
+
+  const saved = page.waitForRequest((r) => r.url().endsWith('purchase/saveDraftDetail'));
+  await top(page).getByRole('button', { name: '保存', exact: true }).click();
+  const body = JSON.parse((await saved).postData() ?? '{}') as { list: Array<{ num: number; totalAmount: number }> };
+  expect(body.list.find((m) => m.totalAmount === 6.4)?.num).toBe(2);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(quantity).toHaveValue('2');
+
+  // The actual amount is capped at 100000000 and says so.
+  const actual = top(page).getByLabel('实算金额');
+  await actual.fill('');
+  await actual.pressSequentially('123456789');
+  await expect(actual).toHaveValue('100000000');
+  await expect(page.getByText('不能超过100000000，已改为100000000')).toBeVisible();
 });
 
 test('the receipt form refuses a sign and an exponent and sends the amount typed', async ({ page }) => {

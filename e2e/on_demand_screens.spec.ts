@@ -1,4 +1,4 @@
-import { test, expect, top, openApp, openModule, pref, signInDemo } from './fixtures';
+import { test, expect, top, openApp, openModule, pref, signInDemo, dropRefusedFileErrors } from './fixtures';
 import type { Page, Request } from '@playwright/test';
 
 // Screens load with their feature's chunk when they are first opened (or
@@ -62,13 +62,6 @@ test('on the way to "商品列表" no file is asked for twice, by the page or by
   expect([...asked].filter(([, n]) => n > 1)).toEqual([]);
 });
 
-// The refused files are reported by the browser itself; nothing else may be.
-function dropExpectedErrors(consoleErrors: string[]): void {
-  const expected = (e: string) =>
-    /Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_CONNECTION_RESET|Failed to fetch dynamically imported module|Unable to preload CSS/.test(e);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
-}
-
 // A file is refused under any address: a retry may ask with a query.
 for (const [what, refuse] of [
   ['its chunk', /\/assets\/employee_manager_page-[\w-]+\.js(\?.*)?$/],
@@ -104,7 +97,7 @@ for (const [what, refuse] of [
     // Its styles came too.
     await expect(top(page).locator('.adm-nav-bar')).toHaveCSS('display', 'flex');
     expect(await routeNames(page)).toEqual([...before, '/EmployeeManagerPage']);
-    dropExpectedErrors(consoleErrors);
+    dropRefusedFileErrors(consoleErrors);
   });
 }
 
@@ -135,6 +128,6 @@ for (const [what, file, fail] of [
     expect(await routeNames(page)).toEqual([...before, '/ForgetPasswordPage']);
     // Only the file that failed was asked for again.
     expect(asked).toHaveLength(2);
-    dropExpectedErrors(consoleErrors);
+    dropRefusedFileErrors(consoleErrors);
   });
 }

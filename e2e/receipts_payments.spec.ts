@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
 
 // Receipts with the fake service: a sales customer's account summary, a
@@ -11,6 +12,29 @@ const kPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEUlEQVR4nGP4FeCNFTEMpAQAYgBL8XUpCfsAAAAASUVORK5CYII=',
   'base64',
 );
+
+/**
+ * Records the file parts of every multipart request the page sends from now
+ * on (the network log does not carry a form's files); the reader gives them.
+ */
+async function watchUploadParts(page: Page): Promise<() => Promise<Array<{ field: string; name: string; type: string }>>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __uploadParts?: unknown[] };
+    if (w.__uploadParts) return;
+    const seen: unknown[] = (w.__uploadParts = []);
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const request = new Request(input, init);
+      if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+        for (const [field, value] of (await request.clone().formData()).entries()) {
+          if (value instanceof File) seen.push({ field, name: value.name, type: value.type });
+        }
+      }
+      return send(request);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __uploadParts: Array<{ field: string; name: string; type: string }> }).__uploadParts);
+}
 
 test('files a receipt with a voucher from a customer\'s account, confirming the server\'s objection; the report opens a payer\'s receipt', async ({ page }) => {
   await signInDemo(page);
@@ -36,9 +60,12 @@ test('files a receipt with a voucher from a customer\'s account, confirming the 
   await top(page).getByRole('button', { name: '汇款凭证' }).click();
   const chooser = page.waitForEvent('filechooser');
   const upload = page.waitForRequest((r) => r.url().endsWith('product/upload/fileupload') && r.method() === 'POST');
+  const parts = await watchUploadParts(page);
   await page.getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: kPng });
+  // The user's own name and type do not travel: the file goes as what its bytes are.
+  await (await chooser).setFiles({ name: 'page.html', mimeType: 'text/html', buffer: kPng });
   await upload;
+  expect(await parts()).toEqual([{ field: 'file', name: 'upload.png', type: 'image/png' }]);
   const tile = top(page).getByRole('button', { name: '汇款凭证' }).locator('img');
   await expect(tile).toHaveAttribute('src', /^https:\/\/img\.mianzhou\.example\/uploads\//);
   const pic = await tile.getAttribute('src');

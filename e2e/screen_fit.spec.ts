@@ -114,17 +114,28 @@ async function openReceiptForm(page: Page) {
   await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
 }
 
-test('a voucher that is no picture is not uploaded, and the user is told', async ({ page }) => {
-  await signInDemo(page);
-  await openReceiptForm(page);
-  const uploads: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('product/upload/')) uploads.push(r.url());
+const kPngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const kPngHeader = Buffer.concat([kPngSignature, Buffer.from([0, 0, 0, 13]), Buffer.from('IHDR'), Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0])]);
+const kHtml = Buffer.from('<!DOCTYPE html><html><body>not a picture</body></html>');
+
+for (const [what, buffer, told] of [
+  ['an HTML page named .png', kHtml, '请选择PNG、JPEG、GIF或WebP格式的图片'],
+  ['a PNG signature followed by an HTML page', Buffer.concat([kPngSignature, kHtml]), '请选择PNG、JPEG、GIF或WebP格式的图片'],
+  // The first bytes pass; the browser cannot decode the rest.
+  ['a whole PNG header followed by an HTML page', Buffer.concat([kPngHeader, kHtml]), '图片无法读取，请重新选择'],
+] as const) {
+  test(`a voucher that is no picture is not uploaded, and the user is told: ${what}`, async ({ page }) => {
+    await signInDemo(page);
+    await openReceiptForm(page);
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('product/upload/')) uploads.push(r.url());
+    });
+    await top(page).getByRole('button', { name: '汇款凭证' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer });
+    await expect(page.getByText(told)).toBeVisible();
+    expect(uploads).toEqual([]);
   });
-  await top(page).getByRole('button', { name: '汇款凭证' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
-  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('<!DOCTYPE html><html><body>not a picture</body></html>') });
-  await expect(page.getByText('请选择PNG、JPEG、GIF或WebP格式的图片')).toBeVisible();
-  expect(uploads).toEqual([]);
-});
+}

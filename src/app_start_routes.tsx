@@ -1,7 +1,7 @@
 import { registerStartRoutes } from './common/router/start_routes';
 // The login page is a start-up screen: it comes with the entry.
 import { PasswordLoginPage } from './login/password_login_page';
-import { loadAppMainEntrancePage, preloadAppMainEntrancePage } from './home/openers';
+import { loadAppMainEntrancePage, loadModuleScreenOfRoute, preloadAppMainEntrancePage } from './home/openers';
 import { preloadShoppingMainPage } from './shopping/openers';
 import { loadPlatformServicePage, loadSercetProtectPage } from './login/openers';
 import { loadCustomerAddrListPage } from './seller/openers';
@@ -16,4 +16,5 @@ registerStartRoutes({
     loadCustomerAddrListPage({ management: false, customerId, receiverPhone, onSelect }),
   // The main entrance holds the workbench tab; the market is the tab it opens on.
   afterSignIn: [preloadAppMainEntrancePage, preloadShoppingMainPage],
+  screenOfRoute: loadModuleScreenOfRoute,
 });

@@ -2,8 +2,11 @@
 // nowhere else; the defaults are the demonstration setup that the fake REST
 // service answers.
 
-function env(name: string, fallback: string): string {
-  const v = (import.meta.env as Record<string, unknown>)[name];
+/** Build settings by name: Vite's import.meta.env in the app, the build's environment in vite.config.ts. */
+type Settings = Readonly<Record<string, unknown>>;
+
+function read(settings: Settings, name: string, fallback: string): string {
+  const v = settings[name];
   return typeof v === 'string' && v !== '' ? v : fallback;
 }
 
@@ -17,19 +20,44 @@ function defaultWebBaseUrl(): string {
   return 'https://h5.mianzhou.example';
 }
 
+/**
+ * The servers a build talks to. The app reads them through `config`; the
+ * build's Content-Security-Policy (vite.config.ts) lets the page connect to
+ * them, and to no other host.
+ */
+export function serverAddresses(settings: Settings) {
+  const env = (name: string, fallback: string) => read(settings, name, fallback);
+  return {
+    /** REST service address, ending in "/". */
+    apiBaseUrl: withSlash(env('VITE_API_BASE_URL', 'https://api.mianzhou.example/')),
+    /** Where member paths go through the second client on a development (9001) server. */
+    testBaseUrl: withSlash(env('VITE_TEST_BASE_URL', 'https://test.mianzhou.example/')),
+    /**
+     * Shared web pages ("/dist/h5/..."); no trailing slash. The fake-service
+     * build has no web site: it ships its own help page under "/demo-web" of
+     * the app's address.
+     */
+    webBaseUrl: env('VITE_WEB_BASE_URL', defaultWebBaseUrl()).replace(/\/$/, ''),
+    /** Unread-count socket, ending in "/". */
+    socketBaseUrl: withSlash(env('VITE_SOCKET_BASE_URL', 'wss://ws.mianzhou.example/')),
+    /**
+     * The hosts whose pictures are read as bytes (the picture cache, saving
+     * to the album), separated by spaces; pictures elsewhere still show, but
+     * are not kept. By default the demonstration's picture host.
+     */
+    pictureHosts: env('VITE_PICTURE_HOSTS', 'https://img.mianzhou.example').split(/[\s,]+/).filter((h) => h !== ''),
+  };
+}
+
+// Undefined where vite.config.ts reads the server addresses above.
+const kSettings: Settings = import.meta.env ?? {};
+
+function env(name: string, fallback: string): string {
+  return read(kSettings, name, fallback);
+}
+
 export const config = {
-  /** REST service address, ending in "/". */
-  apiBaseUrl: withSlash(env('VITE_API_BASE_URL', 'https://api.mianzhou.example/')),
-  /** Where member paths go through the second client on a development (9001) server. */
-  testBaseUrl: withSlash(env('VITE_TEST_BASE_URL', 'https://test.mianzhou.example/')),
-  /**
-   * Shared web pages ("/dist/h5/..."); no trailing slash. The fake-service
-   * build has no web site: it ships its own help page under "/demo-web" of
-   * the app's address.
-   */
-  webBaseUrl: env('VITE_WEB_BASE_URL', defaultWebBaseUrl()).replace(/\/$/, ''),
-  /** Unread-count socket, ending in "/". */
-  socketBaseUrl: withSlash(env('VITE_SOCKET_BASE_URL', 'wss://ws.mianzhou.example/')),
+  ...serverAddresses(kSettings),
   appVersion: env('VITE_APP_VERSION', typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),
   jpushAppKey: env('VITE_JPUSH_APP_KEY', ''),
   umengAndroidKey: env('VITE_UMENG_ANDROID_KEY', ''),

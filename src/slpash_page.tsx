@@ -4,7 +4,7 @@ import { PrefKeys } from './common/utils/pref_keys';
 import { RouteNames } from './common/router/route_names';
 import { MRouter } from './common/router/m_router';
 import { debugLog } from './common/utils/debug_log';
-import { replacePage } from './common/router/page_loader';
+import { reopenAbove, replacePage, takeReopenRoutes } from './common/router/page_loader';
 import { appNavigator } from './common/router/navigator';
 import { startRoutes } from './common/router/start_routes';
 import { User } from './common/model/user';
@@ -15,6 +15,8 @@ import { replaceWithIntroducePage } from './introduce_page';
 
 /** Decides the first page: first-run pages, the main entrance or the login page. */
 export async function routeFromSplash(): Promise<void> {
+  // A reload that was to open a screen (the page loader offers it) lands there.
+  const reopen = takeReopenRoutes();
   const firstIn = await perfrences_helper.getValueByKey(PrefKeys.firstIn);
   if (firstIn === undefined) {
     replaceWithIntroducePage();
@@ -30,6 +32,8 @@ export async function routeFromSplash(): Promise<void> {
       /* a malformed stored id leaves the start value */
     }
     MRouter.backAll();
+    const byName = startRoutes().screenOfRoute;
+    if (reopen.length > 0 && byName) void reopenAbove(RouteNames.mainEntrance, reopen, byName);
     return;
   }
   debugLog('启动页检测到token===========' + String(token ?? ''));

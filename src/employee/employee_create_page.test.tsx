@@ -11,6 +11,7 @@ import * as employee_api from './employee_api';
 import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
 import { kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
 import { clearToastsBeforeEach } from '../test_support/employee';
+import { jpegBlob } from '../test_support/media_files';
 
 clearToastsBeforeEach();
 afterEach(() => setImagePicker(null));
@@ -131,7 +132,7 @@ describe('EmployeeCreatePage ID-card picture', () => {
     setImagePicker({
       async pickImage(source) {
         picked.source = source;
-        return { path: '/tmp/card.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) };
+        return { path: '/tmp/card.jpg', blob: jpegBlob() };
       },
       async pickMultiImage() {
         return [];

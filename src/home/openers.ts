@@ -10,6 +10,11 @@ export function loadAppMainEntrancePage(props: ComponentProps<typeof AppMainEntr
   return () => import('./app_main_entrance_page').then((m) => createElement(m.AppMainEntrancePage, props));
 }
 
+/** The load of the module table's screen that opens under `route`, if there is one. */
+export function loadModuleScreenOfRoute(route: string): Promise<PageLoader | undefined> {
+  return import('./workbench').then((m) => m.moduleScreenOfRoute(route));
+}
+
 /** Loads the main entrance's chunk ahead of its opening (the login page does, before a sign-in). */
 export function preloadAppMainEntrancePage(): Promise<unknown> {
   return import('./app_main_entrance_page');

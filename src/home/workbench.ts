@@ -319,6 +319,12 @@ class FunsMap implements ReadonlyMap<string, ModuleEntry> {
 
 export const funsMap: ReadonlyMap<string, ModuleEntry> = new FunsMap();
 
+/** The load of the table's screen pushed under `route`, if the table has one. */
+export function moduleScreenOfRoute(route: string): PageLoader | undefined {
+  for (const e of built().values()) if (e.route === route) return e.load;
+  return undefined;
+}
+
 interface ModuleNode {
   readonly moduleName?: string;
   readonly children: readonly ModuleNode[];

@@ -192,7 +192,8 @@ describe('account cancellation', () => {
     expect(await perfrences_helper.getValueByKey('key_user_id')).toBe(34);
   });
 
-  it('success sends only the code, says "账号已注销", resets the badge, ends the session and leaves the login page alone', async () => {
+  it('success sends only the code, says "账号已注销", resets the badge, unbinds push, ends the session and drops the cancelled phone from the login page', async () => {
+    await PreferenceStore.setStringList('login_account_list', ['13800000000', '13900000000']);
     await openDialog();
     const seen = recordRequests();
     fireEvent.change(phoneField(), { target: { value: '13800000000' } });
@@ -206,8 +207,9 @@ describe('account cancellation', () => {
     expect(jpushRecord.badge).toBe(0);
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
     expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
-    // The login page still offers the accounts that signed in on this phone.
-    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
+    expect([jpushRecord.alias, jpushRecord.tagsCleaned]).toEqual([null, true]);
+    // The cancelled account is gone from the login page; the other accounts of this phone stay.
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13900000000']);
     await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
     expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(false);
   });

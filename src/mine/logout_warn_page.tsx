@@ -19,11 +19,11 @@ export function LogoutWarnPage() {
 
   // The confirm callback of the dialog: only the code travels; an accepted
   // cancellation has cleared the local session before it answers.
-  const cancelAccount = async (code: string) => {
+  const cancelAccount = async (code: string, phone: string) => {
     if (cancelling.current) return;
     cancelling.current = true;
     try {
-      if (!(await mine_api.unsubscribeLoginoutCode(code))) return;
+      if (!(await mine_api.unsubscribeLoginoutCode(code, phone))) return;
       void jpush()
         .setBadge(0)
         .catch((e) => debugLog('setBadge failed', String(e)));
@@ -35,7 +35,7 @@ export function LogoutWarnPage() {
 
   const loginOut = () => {
     void showCancelDialog(
-      <CancelDialogContent onCancel={closeCancelDialog} onConfirm={(code) => void cancelAccount(code)} />,
+      <CancelDialogContent onCancel={closeCancelDialog} onConfirm={(code, phone) => void cancelAccount(code, phone)} />,
     );
   };
 

@@ -12,6 +12,7 @@ import { flush, renderPage, topPage } from '../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../test_support/requests';
 import { OrganizationDetailPage } from './organization_detail_page';
 import { heldUntil } from '../mock/live_requests';
+import { jpegBlob } from '../test_support/media_files';
 
 const company = {
   companyAddress: '南通家纺城',
@@ -32,7 +33,7 @@ let picked: number;
 const picker: ImagePicker = {
   async pickImage() {
     picked += 1;
-    return { path: '/tmp/a.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) };
+    return { path: '/tmp/a.jpg', blob: jpegBlob() };
   },
   async pickMultiImage() {
     return [];

@@ -1,4 +1,5 @@
-import { NetClient, filesForm } from '../common/net/net_client';
+import { NetClient } from '../common/net/net_client';
+import { pngBlob } from '../test_support/media_files';
 import { ApiServer } from '../common/net/api_server';
 import * as login_api from '../common/api/login_api';
 import * as mine_api from '../common/api/mine_api';
@@ -17,7 +18,7 @@ import { c, checkEveryCall, type CallCase } from '../test_support/service_replie
 // comment says it rejects on a reply that does not read. The harness and
 // the kinds of malformed reply: src/test_support/service_replies.ts.
 
-const blob = () => new Blob(['x'], { type: 'image/png' });
+const blob = pngBlob;
 const permissionRoot = () => EmployeePermission.fromJson({ children: [{ children: [{ permissionId: 1, isCheck: true }] }, { children: [] }] });
 
 const kCalls: CallCase[] = [
@@ -25,7 +26,7 @@ const kCalls: CallCase[] = [
   c('NetClient.get', () => NetClient.getInstance().get('product/api/v1/x')),
   c('NetClient.post', () => NetClient.getInstance().post('product/api/v1/x', { a: 1 })),
   c('NetClient.upload', () => NetClient.getInstance().upload({ path: 'a/p.png', blob: blob() })),
-  c('NetClient.uploadFiles', () => NetClient.getInstance().uploadFiles(filesForm([{ path: 'a/p.png', blob: blob() }]))),
+  c('NetClient.uploadFiles', () => NetClient.getInstance().uploadFiles([{ path: 'a/p.png', blob: blob() }])),
   c('NetClient.uploadQr', () => NetClient.getInstance().uploadQr({ path: 'a/q.png', blob: blob() }, 5)),
   c('ApiServer.get', () => ApiServer.get('member/api/v1/user/sendRegisterCode', { phone: '13800000000' })),
   c('ApiServer.post', () => ApiServer.post('member/api/v1/user/phoneLogin', { code: '', password: 'p', phone: '1' })),

@@ -16,7 +16,7 @@ import { bluetoothPrinterRecord, setBluetoothPrinterPlugin } from '../common/pla
 import { permissionsRecord, setPermissions } from '../common/platform/permissions';
 import { albumRecord, setAlbumSaver } from '../common/platform/album_saver';
 import { setPictureDownload } from '../common/platform/picture_download';
-import { setImagePicker } from '../common/platform/image_picker';
+import { setImagePicker, setPictureDecoder } from '../common/platform/image_picker';
 import { setUrlLauncher, urlLauncherRecord } from '../common/platform/url_launcher';
 import { setUMeng, umengRecord } from '../common/platform/umeng';
 import { jpushRecord, setJPush } from '../common/platform/jpush';
@@ -146,6 +146,7 @@ afterEach(async () => {
   albumRecord.reset();
   setPictureDownload(null);
   setImagePicker(null);
+  setPictureDecoder(null);
   setUrlLauncher(null);
   setUMeng(null);
   setJPush(null);

@@ -43,6 +43,10 @@ export class FakeJPush implements JPush {
     this.note('deleteAlias');
     return {};
   }
+  async cleanTags(): Promise<JPushMessage> {
+    this.note('cleanTags');
+    return {};
+  }
   async setBadge(badge: number): Promise<void> {
     this.note('setBadge', badge);
     this.badge = badge;

@@ -14,6 +14,7 @@ import { CapitalGatheringCreatePage } from './capital_gathering_create_page';
 import { CapitalDrawingsCreatePage } from './capital_drawings_create_page';
 import { CapitalGatheringDetailPage } from './capital_gathering_detail_page';
 import { heldUntil } from '../../mock/live_requests';
+import { jpegBlob } from '../../test_support/media_files';
 
 clearToastsBeforeEach();
 
@@ -28,7 +29,7 @@ const page = () => within(topPage());
 
 const picker: ImagePicker = {
   async pickImage() {
-    return { path: '/tmp/voucher.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) };
+    return { path: '/tmp/voucher.jpg', blob: jpegBlob() };
   },
   async pickMultiImage() {
     return [];

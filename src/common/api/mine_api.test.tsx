@@ -12,6 +12,7 @@ import { OrgDetailModel } from '../model/org_detail_model';
 import { NoficationModel } from '../model/nofication_model';
 import { Children, PermissionModel } from '../model/permission_model';
 import { stubMainEntrance } from '../../test_support/main_entrance_stub';
+import { jpush, jpushRecord } from '../platform/jpush';
 
 // The main entrance is another screen's business; the sign-in chain only needs its name.
 stubMainEntrance();
@@ -176,6 +177,30 @@ describe('mine_api log-out and cancellation', () => {
     expect([...req.url.searchParams.keys()]).toEqual(['code']);
     expect([await perfrences_helper.getValueByKey('key_user_token'), await perfrences_helper.getValueByKey('key_user_id')]).toEqual([undefined, undefined]);
     expect(await screen.findByText('账号已注销')).toBeInTheDocument();
+  });
+
+  it('an accepted cancellation drops the cancelled phone from the accounts the login page offers; a refused one keeps it', async () => {
+    renderPage('/T', <div />);
+    await perfrences_helper.saveKeyAndValue('account', '13800000000');
+    await PreferenceStore.setStringList('login_account_list', ['13800000000', '13900000000']);
+    expect(await act(() => mine_api.unsubscribeLoginoutCode('0000', '13800000000'))).toBe(false);
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000', '13900000000']);
+    expect(await act(() => mine_api.unsubscribeLoginoutCode('1234', '13800000000'))).toBe(true);
+    PreferenceStore.resetCache();
+    expect(await perfrences_helper.getValueByKey('account')).toBeUndefined();
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13900000000']);
+  });
+
+  it.each([
+    ['log-out', () => mine_api.logoutApp()],
+    ['an accepted cancellation', () => mine_api.unsubscribeLoginoutCode('1234', '13800000000')],
+  ])('%s removes the push alias and tags', async (_n, end) => {
+    renderPage('/T', <div />);
+    await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
+    await jpush().setAlias('34');
+    await act(() => end());
+    expect(jpushRecord.calls.map((c) => c.method)).toEqual(expect.arrayContaining(['deleteAlias', 'cleanTags']));
+    expect([jpushRecord.alias, jpushRecord.tagsCleaned]).toEqual([null, true]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { NetClient } from '../net/net_client';
-import { clearUserSession } from '../utils/user_session';
+import { clearUserSession, forgetAccount } from '../utils/user_session';
 import { asMap, readInt } from '../utils/json_read';
 import * as toast from '../widget/toast';
 import { loading } from '../widget/loading';
@@ -59,14 +59,16 @@ export async function logoutApp(): Promise<boolean> {
 
 /**
  * Account cancellation with the SMS code; only the code travels. Only an
- * accepted cancellation ends the local session, entirely, before "账号已注销"
- * shows; a refused one leaves everything as it was.
+ * accepted cancellation ends the local session, entirely, and drops the
+ * cancelled `phone` (the one the code was sent to) from the accounts the
+ * login page offers, before "账号已注销" shows; a refused one leaves
+ * everything as it was.
  */
-export async function unsubscribeLoginoutCode(code: string): Promise<boolean> {
+export async function unsubscribeLoginoutCode(code: string, phone = ''): Promise<boolean> {
   loading.show();
   const r = await net().get('member/api/v1/user/cancellation', { code });
   loading.dismissAll();
-  if (r.result) await clearUserSession();
+  if (r.result) await Promise.all([clearUserSession(), forgetAccount(phone)]);
   toast.showToast(r.result ? '账号已注销' : r.msg);
   return r.result;
 }

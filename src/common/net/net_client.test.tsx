@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
-import { NetClient, filesForm, kUploadFailedText } from './net_client';
+import { NetClient, kUploadFailedText, kUploadTypeText } from './net_client';
+import { bytes, jpegBlob, kMp4Bytes, kPngBytes, pngBlob } from '../../test_support/media_files';
 import { BaseNet } from './base_net';
 import { RepsResult } from './reps_result';
 import { heldReply, recordRequests } from '../../test_support/requests';
@@ -174,26 +175,81 @@ describe('failures', () => {
 });
 
 describe('uploads', () => {
-  it('upload sends "file" named after the last path segment; uploadFiles sends "files"; uploadQr sends "file" and "id"', async () => {
+  /** Captures each upload's form and answers `data` (a stored address by default). */
+  function captureUploads(data: unknown = 'https://img.example/a.png') {
     const forms: Record<string, FormData> = {};
     const capture = (key: string) => async ({ request }: { request: Request }) => {
       forms[key] = await request.formData();
-      return HttpResponse.json({ code: 200, data: 'https://img.example/a.png' });
+      return HttpResponse.json({ code: 200, data });
     };
     server.use(
       http.post('*/product/upload/fileupload', capture('one')),
       http.post('*/product/upload/fileuploadlist', capture('list')),
       http.post('*/product/api/v1/commoditySpecifications/saveOtherCode', capture('qr')),
     );
-    const blob = new Blob(['x'], { type: 'image/png' });
-    const r = await NetClient.getInstance().upload({ path: '/data/pics/cam/p1.png', blob });
+    return forms;
+  }
+  const part = (form: FormData, key: string) => {
+    const f = form.get(key) as File;
+    return [f.name, f.type];
+  };
+
+  it('upload sends "file", uploadFiles "files", uploadQr "file" and "id", each named and typed by its first bytes', async () => {
+    const forms = captureUploads();
+    // The user's names and stated types do not travel: a PNG called "p1.jpg" goes as upload.png.
+    const r = await NetClient.getInstance().upload({ path: '/data/pics/cam/p1.jpg', blob: new Blob([kPngBytes], { type: 'image/jpeg' }) });
     expect(r?.data).toBe('https://img.example/a.png');
-    expect((forms.one.get('file') as File).name).toBe('p1.png');
-    await NetClient.getInstance().uploadFiles(filesForm([{ path: 'a/1.jpg', blob }, { path: 'b/2.jpg', blob }]));
-    expect(forms.list.getAll('files').map((f) => (f as File).name)).toEqual(['1.jpg', '2.jpg']);
-    await NetClient.getInstance().uploadQr({ path: 'x/code.png', blob }, 42);
-    expect((forms.qr.get('file') as File).name).toBe('code.png');
+    expect(part(forms.one, 'file')).toEqual(['upload.png', 'image/png']);
+    await NetClient.getInstance().uploadFiles([{ path: 'a/1.gif', blob: pngBlob() }, new File([jpegBlob()], 'page.html', { type: 'text/html' })]);
+    expect(forms.list.getAll('files').map((f) => [(f as File).name, (f as File).type])).toEqual([
+      ['upload.png', 'image/png'],
+      ['upload.jpg', 'image/jpeg'],
+    ]);
+    await NetClient.getInstance().uploadQr({ path: 'x/code.png', blob: jpegBlob() }, 42);
+    expect(part(forms.qr, 'file')).toEqual(['upload.jpg', 'image/jpeg']);
     expect(forms.qr.get('id')).toBe('42');
+    await NetClient.getInstance().upload(new File([kMp4Bytes], 'clip.mov', { type: 'video/quicktime' }));
+    expect(part(forms.one, 'file')).toEqual(['upload.mp4', 'video/mp4']);
+  });
+
+  it.each([
+    ['an HTML page named .png', new File(['<html><script>alert(1)</script></html>'], 'page.html', { type: 'image/png' })],
+    ['a PNG signature followed by HTML', new File([bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], '<html><body>')], 'a.png', { type: 'image/png' })],
+    ['a HEIC picture', new File([bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0], 'mif1heic')], 'a.mp4', { type: 'video/mp4' })],
+    ['an M4A sound', new File([bytes([0, 0, 0, 0x20], 'ftypM4A ', [0, 0, 0, 0], 'M4A isom')], 'a.mp4', { type: 'video/mp4' })],
+    ['an empty file', new File([], 'a.png', { type: 'image/png' })],
+  ])('%s is sent by none of the uploads; the user is told', async (_what, file) => {
+    const forms = captureUploads();
+    const toasts = spyToastTexts(2000);
+    act(() => loading.show());
+    expect(await NetClient.getInstance().upload(file)).toBeUndefined();
+    expect(await NetClient.getInstance().uploadFiles([pngBlob(), file].map((blob) => ({ path: 'p', blob })))).toBeUndefined();
+    expect(await NetClient.getInstance().uploadQr(file, 1)).toBeUndefined();
+    expect(forms).toEqual({});
+    expect(toasts()).toEqual([kUploadTypeText, kUploadTypeText]);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it.each([
+    ['a path of the server', '/var/www/upload/a.png'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['an address with a blank', 'https://img.example/a b.png'],
+    ['an empty text', ''],
+    ['a number', 42],
+  ])('an acceptance carrying %s as the address is a failed upload: "上传失败，请重试"', async (_what, data) => {
+    captureUploads(data);
+    const toasts = spyToastTexts(2000);
+    expect(await NetClient.getInstance().upload({ path: 'a.png', blob: pngBlob() })).toBeUndefined();
+    expect(await NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }])).toBeUndefined();
+    expect(toasts()).toEqual([kUploadFailedText, kUploadFailedText]);
+  });
+
+  it('a multi-file reply is taken only when every address in it is http(s)', async () => {
+    captureUploads('https://img.example/1.png,ftp://img.example/2.png,');
+    expect(await NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }])).toBeUndefined();
+    captureUploads('http://img.example/1.png,https://img.example/2.png');
+    expect((await NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }]))?.result).toBe(true);
   });
 
   it('a failed upload yields nothing, says the upload failed (not the network toast) and closes the overlay', async () => {
@@ -202,7 +258,7 @@ describe('uploads', () => {
     renderPage('/Home', <div>home</div>);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     act(() => loading.show());
-    const r = await act(() => NetClient.getInstance().upload({ path: 'a.png', blob: new Blob(['x']) }));
+    const r = await act(() => NetClient.getInstance().upload({ path: 'a.png', blob: pngBlob() }));
     expect(r).toBeUndefined();
     expect(loading.isShowing).toBe(false);
     expect(toasts()).toEqual([kUploadFailedText]);
@@ -222,10 +278,10 @@ describe('uploads', () => {
       http.post('*/product/upload/fileuploadlist', answer),
       http.post('*/product/api/v1/commoditySpecifications/saveOtherCode', answer),
     );
-    const file = { path: 'a.png', blob: new Blob(['x']) };
+    const file = { path: 'a.png', blob: pngBlob() };
     expect((await NetClient.getInstance().upload(file))?.result).toBe(false);
     expect(toasts()).toEqual([text]);
-    expect((await NetClient.getInstance().uploadFiles(filesForm([file])))?.result).toBe(false);
+    expect((await NetClient.getInstance().uploadFiles([file]))?.result).toBe(false);
     expect(toasts()).toEqual([text, text]);
     expect((await NetClient.getInstance().uploadQr(file, 1))?.result).toBe(false);
     expect(toasts()).toEqual([text, text]);

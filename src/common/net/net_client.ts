@@ -7,6 +7,7 @@ import { isConnectionFailure, scheduleNetworkToast } from './network_failure';
 import { loading } from '../widget/loading';
 import { showToast } from '../widget/toast';
 import { loadHttpLibrary } from './http_library';
+import { isHttpAddress, kMediaExtension, sniffMediaType } from './media_type';
 
 /** A picked file: its path (the part name comes from its last segment) and content. */
 export interface UploadFile {
@@ -16,21 +17,40 @@ export interface UploadFile {
 
 export type UploadSource = UploadFile | File;
 
-export function uploadFileName(file: UploadSource): string {
-  const path = file instanceof File ? file.name : file.path;
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** The content as a File carrying the part's file name. */
-function uploadBlob(file: UploadSource): File {
-  if (file instanceof File) return file;
-  return new File([file.blob], uploadFileName(file), { type: file.blob.type || 'application/octet-stream' });
+/**
+ * The content as the part the server receives: "upload." with the extension
+ * of the type its first bytes show, carrying that type. The user's file name
+ * and stated type never travel (the server would serve the file back under
+ * them); null for content that is none of the media types the app uploads.
+ */
+export async function uploadPart(file: UploadSource): Promise<File | null> {
+  const blob = file instanceof File ? file : file.blob;
+  let type;
+  try {
+    type = await sniffMediaType(blob);
+  } catch {
+    type = null;
+  }
+  return type ? new File([blob], `upload.${kMediaExtension[type]}`, { type }) : null;
 }
 
 const multipartHeaders = { 'content-type': 'multipart/form-data', accept: '*/*' };
 
-/** Said when an upload has no reply, or one that does not read, or a refusal without a message. */
+/**
+ * Said when an upload has no reply, one that does not read, a refusal without
+ * a message, or an acceptance without an http(s) address.
+ */
 export const kUploadFailedText = '上传失败，请重试';
+
+/** Said when a file to upload is none of the media types the app uploads. */
+export const kUploadTypeText = '文件格式不支持，请重新选择';
+
+/** The stored addresses of a multi-file upload reply ("a,b," as the server writes it); null unless every one is http(s). */
+export function uploadedAddressList(data: unknown): string[] | null {
+  if (typeof data !== 'string') return null;
+  const list = data.split(',').filter((a) => a !== '');
+  return list.length > 0 && list.every(isHttpAddress) ? list : null;
+}
 
 export class NetClient {
   private static instance: NetClient | null = null;
@@ -94,8 +114,15 @@ export class NetClient {
    * Posts a multipart form; undefined without a reply. With `sayFailure` a
    * failed upload is told (the server's message of a refusal, else
    * "上传失败，请重试"): the screens that upload only go on with an address.
+   * An acceptance whose address `usable` refuses is a failure too (undefined):
+   * a screen must not store or show a "javascript:" or a server path.
    */
-  private async sendMultipart(path: string, form: FormData, sayFailure: boolean): Promise<RepsResult | undefined> {
+  private async sendMultipart(
+    path: string,
+    form: FormData,
+    sayFailure: boolean,
+    usable: (data: unknown) => boolean = () => true,
+  ): Promise<RepsResult | undefined> {
     let r: RepsResult | undefined;
     try {
       const res = await (await this.dio()).post(path, form, { headers: multipartHeaders });
@@ -103,38 +130,47 @@ export class NetClient {
     } catch {
       r = undefined;
     }
-    if (!r?.result) {
-      // The caller's overlay must not stay open over the failure.
-      loading.dismissAll();
-      if (sayFailure) showToast(r?.refused && r.msg ? r.msg : kUploadFailedText);
-    }
+    if (r?.result && !usable(r.data)) r = undefined;
+    if (!r?.result) this.failUpload(sayFailure ? (r?.refused && r.msg ? r.msg : kUploadFailedText) : undefined);
     return r;
   }
 
-  /** One file as the part "file"; the reply's data is the stored file's address. */
-  upload(file: UploadSource): Promise<RepsResult | undefined> {
-    const form = new FormData();
-    form.append('file', uploadBlob(file), uploadFileName(file));
-    return this.sendMultipart('product/upload/fileupload', form, true);
+  /** An upload that ends without a stored file: the caller's overlay must not stay open over it. */
+  private failUpload(message: string | undefined): undefined {
+    loading.dismissAll();
+    if (message) showToast(message);
+    return undefined;
   }
 
-  /** A form built by the caller (each picture as a part "files"). */
-  uploadFiles(form: FormData): Promise<RepsResult | undefined> {
-    return this.sendMultipart('product/upload/fileuploadlist', form, true);
+  /** One file as the part "file"; the reply's data is the stored file's http(s) address. */
+  async upload(file: UploadSource): Promise<RepsResult | undefined> {
+    const part = await uploadPart(file);
+    if (!part) return this.failUpload(kUploadTypeText);
+    const form = new FormData();
+    form.append('file', part, part.name);
+    return this.sendMultipart('product/upload/fileupload', form, true, isHttpAddress);
+  }
+
+  /**
+   * Each picture as a part "files"; the reply's data lists the stored files'
+   * http(s) addresses, each followed by ",". A file of no media type the app
+   * uploads stops the whole upload, so no picture goes missing unsaid.
+   */
+  async uploadFiles(files: readonly UploadSource[]): Promise<RepsResult | undefined> {
+    const parts = await Promise.all(files.map(uploadPart));
+    if (parts.length === 0 || parts.some((p) => p === null)) return this.failUpload(kUploadTypeText);
+    const form = new FormData();
+    for (const p of parts as File[]) form.append('files', p, p.name);
+    return this.sendMultipart('product/upload/fileuploadlist', form, true, (data) => uploadedAddressList(data) !== null);
   }
 
   /** A barcode picture as "file" with the specification's "id"; the caller tells the outcomes apart itself. */
-  uploadQr(file: UploadSource, id: number): Promise<RepsResult | undefined> {
+  async uploadQr(file: UploadSource, id: number): Promise<RepsResult | undefined> {
+    const part = await uploadPart(file);
+    if (!part) return this.failUpload(undefined);
     const form = new FormData();
-    form.append('file', uploadBlob(file), uploadFileName(file));
+    form.append('file', part, part.name);
     form.append('id', String(id));
     return this.sendMultipart('product/api/v1/commoditySpecifications/saveOtherCode', form, false);
   }
-}
-
-/** Builds the multipart form of uploadFiles: each picture as a part "files". */
-export function filesForm(files: UploadSource[]): FormData {
-  const form = new FormData();
-  for (const f of files) form.append('files', uploadBlob(f), uploadFileName(f));
-  return form;
 }

@@ -1,7 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { spyToastTexts } from '../../test_support/service_calls';
-import { imagePicker, kMaxPictureBytes, kMaxVideoBytes, pickMultiImage, pickVideo, setImagePicker } from './image_picker';
+import { imagePicker, kMaxPictureBytes, kMaxVideoBytes, kPictureUnreadableText, pickMultiImage, pickVideo, setImagePicker, setPictureDecoder } from './image_picker';
+import { bytes } from '../../test_support/media_files';
+
+/**
+ * The files the picture decoder cannot draw. The test window decodes no
+ * pictures: the decoder stands in for the browser's, which the end-to-end
+ * tests try on real files.
+ */
+let undecodable: Blob[] = [];
+let decoded: Blob[] = [];
+
+beforeEach(() => {
+  undecodable = [];
+  decoded = [];
+  setPictureDecoder({
+    decodes: async (blob) => {
+      decoded.push(blob);
+      return !undecodable.includes(blob);
+    },
+  });
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,22 +51,23 @@ function choose(input: HTMLInputElement, ...files: File[]): void {
   input.dispatchEvent(new Event('change'));
 }
 
-const bytes = (...parts: Array<number[] | string>) =>
-  new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
-
 /** The first bytes of each kind of file, whatever it is named. */
-const kPng = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], [0, 0, 0, 13]);
+const kPngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const kPng = bytes(kPngSignature, [0, 0, 0, 13], 'IHDR', [0, 0, 0, 1, 0, 0, 0, 1]);
 const kJpeg = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF');
 const kGif = bytes('GIF89a', [1, 0, 1, 0]);
 const kWebp = bytes('RIFF', [36, 0, 0, 0], 'WEBPVP8 ');
 const kMp4 = bytes([0, 0, 0, 0x18], 'ftypisom', [0, 0, 2, 0]);
 const kQuickTime = bytes([0, 0, 0, 0x14], 'ftypqt  ', [0, 0, 2, 0]);
+const kHeic = bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0], 'mif1heic');
+const kM4a = bytes([0, 0, 0, 0x20], 'ftypM4A ', [0, 0, 0, 0], 'M4A mp42isom');
+const kPngThenHtml = bytes(kPngSignature, '<!DOCTYPE html><html><script>alert(1)</script>');
 const kHtml = bytes('<!DOCTYPE html><html><script>alert(1)</script>');
 const kExe = bytes('MZ', [0x90, 0, 3, 0, 0, 0, 4, 0]);
 
 /** A file of `content` that says it is `size` bytes long (none of them is made). */
-function fileOf(content: Uint8Array, name: string, type: string, size?: number): File {
-  const file = new File([content as BlobPart], name, { type });
+function fileOf(content: Uint8Array<ArrayBuffer>, name: string, type: string, size?: number): File {
+  const file = new File([content], name, { type });
   if (size !== undefined) Object.defineProperty(file, 'size', { value: size });
   return file;
 }
@@ -99,6 +120,8 @@ describe('what the pickers hand over', () => {
     ['a WebP without a stated type', fileOf(kWebp, 'a', ''), null],
     ['a PNG of exactly 10 MB', fileOf(kPng, 'a.png', 'image/png', kMaxPictureBytes), null],
     ['an HTML page named .png', fileOf(kHtml, 'a.png', 'image/png'), kPictureType],
+    ['a PNG signature followed by an HTML page', fileOf(kPngThenHtml, 'a.png', 'image/png'), kPictureType],
+    ['a HEIC picture', fileOf(kHeic, 'a.heic', 'image/heic'), kPictureType],
     ['a program named .png', fileOf(kExe, 'setup.png', 'image/png'), kPictureType],
     ['a video named .jpg', fileOf(kMp4, 'a.jpg', 'image/jpeg'), kPictureType],
     ['an empty file', fileOf(bytes(), 'a.png', 'image/png'), kPictureType],
@@ -116,6 +139,21 @@ describe('what the pickers hand over', () => {
     }
   });
 
+  it('a picture whose header passes but which does not decode is refused; a file the header refuses is never decoded', async () => {
+    const toasts = spyToastTexts(2000);
+    const broken = fileOf(kPng, 'a.png', 'image/png');
+    undecodable.push(broken);
+    const picked = imagePicker().pickImage('gallery');
+    choose(fileInput(), broken);
+    await expect(picked).resolves.toBeNull();
+    expect(toasts()).toEqual([kPictureUnreadableText]);
+    const page = fileOf(kPngThenHtml, 'b.png', 'image/png');
+    const again = imagePicker().pickImage('gallery');
+    choose(fileInput(), page);
+    await expect(again).resolves.toBeNull();
+    expect(decoded).toEqual([broken]);
+  });
+
   it('several pictures: only those that are pictures of an allowed size, with one word about the rest', async () => {
     const toasts = spyToastTexts(2000);
     const good = [fileOf(kPng, '1.png', 'image/png'), fileOf(kJpeg, '2.jpg', 'image/jpeg')];
@@ -128,6 +166,8 @@ describe('what the pickers hand over', () => {
   it.each([
     ['a QuickTime film named .mp4', fileOf(kQuickTime, 'clip.mp4', 'video/mp4'), '请选择MP4格式的视频'],
     ['a picture named .mp4', fileOf(kPng, 'clip.mp4', 'video/mp4'), '请选择MP4格式的视频'],
+    ['a HEIC picture named .mp4', fileOf(kHeic, 'clip.mp4', 'video/mp4'), '请选择MP4格式的视频'],
+    ['an M4A sound named .mp4', fileOf(kM4a, 'clip.mp4', 'video/mp4'), '请选择MP4格式的视频'],
     ['an MP4 over 50 MB', fileOf(kMp4, 'clip.mp4', 'video/mp4', kMaxVideoBytes + 1), '视频不能超过50MB'],
   ])('a video: %s is refused before its length is read', async (_what, file, refusal) => {
     const toasts = spyToastTexts(2000);

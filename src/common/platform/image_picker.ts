@@ -1,14 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { UploadFile } from '../net/net_client';
+import { isPictureType, sniffMediaType, type MediaType } from '../net/media_type';
 import { debugLog } from '../utils/debug_log';
 import { showToast } from '../widget/toast';
 
 // Pictures and videos from the camera or the photo album, as files ready to
-// upload. Every picked file is checked by its first bytes and its size before
-// a caller sees it: a file chooser takes any file under any name (an HTML
-// page, a program, a huge file named .png), and the server stores what it is
-// sent.
+// upload. Every picked file is checked by its first bytes and its size, and a
+// picture is decoded, before a caller sees it: a file chooser takes any file
+// under any name (an HTML page, a program, a huge file named .png, a PNG
+// signature glued onto a page), and the server stores what it is sent.
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
@@ -61,25 +62,54 @@ export const kPictureSizeText = '图片不能超过10MB';
 export const kVideoTypeText = '请选择MP4格式的视频';
 export const kVideoSizeText = '视频不能超过50MB';
 
-function ascii(bytes: Uint8Array, from: number, to: number): string {
-  return String.fromCharCode(...bytes.subarray(from, to));
+export const kPictureUnreadableText = '图片无法读取，请重新选择';
+
+export { sniffMediaType };
+
+/** Decodes pictures: whether a blob holds a whole picture the platform can draw. */
+export interface PictureDecoder {
+  decodes(blob: Blob): Promise<boolean>;
 }
 
-/** The media type the content's first bytes show; null for anything else. The file's name and stated type are not trusted. */
-export async function sniffMediaType(blob: Blob): Promise<'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | 'video/mp4' | null> {
-  const b = new Uint8Array(await blob.slice(0, 12).arrayBuffer());
-  if (b.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v)) return 'image/png';
-  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
-  if (b.length >= 6 && (ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a')) return 'image/gif';
-  if (b.length >= 12 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP') return 'image/webp';
-  // An ISO media file starts with its "ftyp" box; QuickTime's brand "qt  " is no MP4.
-  if (b.length >= 12 && ascii(b, 4, 8) === 'ftyp' && ascii(b, 8, 12) !== 'qt  ') return 'video/mp4';
-  return null;
+/** The WebView's and the browser's own decoder; `createImageBitmap` where there is one, else an image element. */
+const webDecoder: PictureDecoder = {
+  async decodes(blob) {
+    if (typeof createImageBitmap === 'function') {
+      try {
+        (await createImageBitmap(blob)).close();
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    const url = URL.createObjectURL(blob);
+    try {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return img.naturalWidth > 0 && img.naturalHeight > 0;
+    } catch {
+      return false;
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  },
+};
+
+let decoderOverride: PictureDecoder | null = null;
+
+/** Tests put another decoder in place; null restores the platform's. */
+export function setPictureDecoder(d: PictureDecoder | null): void {
+  decoderOverride = d;
+}
+
+function pictureDecoder(): PictureDecoder {
+  return decoderOverride ?? webDecoder;
 }
 
 /** Why `blob` may not be uploaded as a `kind`, as the user is told; null when it may. */
 export async function mediaRefusal(blob: Blob, kind: MediaKind): Promise<string | null> {
-  let type: string | null;
+  let type: MediaType | null;
   try {
     type = await sniffMediaType(blob);
   } catch (e) {
@@ -90,8 +120,9 @@ export async function mediaRefusal(blob: Blob, kind: MediaKind): Promise<string 
     if (type !== 'video/mp4') return kVideoTypeText;
     return blob.size > kMaxVideoBytes ? kVideoSizeText : null;
   }
-  if (type === null || type === 'video/mp4') return kPictureTypeText;
-  return blob.size > kMaxPictureBytes ? kPictureSizeText : null;
+  if (!isPictureType(type)) return kPictureTypeText;
+  if (blob.size > kMaxPictureBytes) return kPictureSizeText;
+  return (await pictureDecoder().decodes(blob)) ? null : kPictureUnreadableText;
 }
 
 /** The picked files that may be uploaded as `kind`; the first refusal is shown. */

@@ -2,9 +2,9 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { debugLog } from '../utils/debug_log';
 import { showToast } from '../widget/toast';
 
-// The JPush push service: set-up, registration id, alias, badge, stop and
-// resume, the notification-enabled query and the system notification
-// settings. Messages reach the handlers as plain maps.
+// The JPush push service: set-up, registration id, alias and tags, badge,
+// stop and resume, the notification-enabled query and the system
+// notification settings. Messages reach the handlers as plain maps.
 
 export type JPushMessage = Record<string, unknown>;
 export type JPushHandler = (message: JPushMessage) => void | Promise<void>;
@@ -40,6 +40,8 @@ export interface JPush {
   /** Answers the SDK's result map; it holds "alias" when the alias was set. */
   setAlias(alias: string): Promise<JPushMessage>;
   deleteAlias(): Promise<JPushMessage>;
+  /** Removes every tag the device is known by (a signed-out user's tags must not keep reaching it). */
+  cleanTags(): Promise<JPushMessage>;
   setBadge(badge: number): Promise<void>;
   stopPush(): Promise<void>;
   resumePush(): Promise<void>;
@@ -56,6 +58,7 @@ interface NativeJPush {
   getRegistrationID(): Promise<{ registrationId?: string }>;
   setAlias(options: { alias: string }): Promise<JPushMessage>;
   deleteAlias(): Promise<JPushMessage>;
+  cleanTags(): Promise<JPushMessage>;
   setBadge(options: { badge: number }): Promise<void>;
   stopPush(): Promise<void>;
   resumePush(): Promise<void>;
@@ -94,6 +97,7 @@ const native: JPush = {
   getRegistrationID: () => nativePlugin.getRegistrationID().then((r) => String(r?.registrationId ?? '')),
   setAlias: (alias) => nativePlugin.setAlias({ alias }).then((r) => r ?? {}),
   deleteAlias: () => nativePlugin.deleteAlias().then((r) => r ?? {}),
+  cleanTags: () => nativePlugin.cleanTags().then((r) => r ?? {}),
   setBadge: (badge) => nativePlugin.setBadge({ badge }),
   stopPush: () => nativePlugin.stopPush(),
   resumePush: () => nativePlugin.resumePush(),
@@ -110,12 +114,15 @@ export interface JPushCall {
 
 /**
  * What the browser build was asked to do: the last badge, the alias, whether
- * push is stopped, and every call in order. Tests and the demo read it.
+ * the tags were cleaned since, whether push is stopped, and every call in
+ * order. Tests and the demo read it.
  */
 export const jpushRecord = {
   calls: [] as JPushCall[],
   badge: null as number | null,
   alias: null as string | null,
+  /** true after cleanTags, until the record is reset. */
+  tagsCleaned: false,
   /** true after stopPush, false after resumePush, null before either. */
   stopped: null as boolean | null,
   handlers: {} as JPushEventHandlers,
@@ -123,6 +130,7 @@ export const jpushRecord = {
     jpushRecord.calls = [];
     jpushRecord.badge = null;
     jpushRecord.alias = null;
+    jpushRecord.tagsCleaned = false;
     jpushRecord.stopped = null;
     jpushRecord.handlers = {};
   },
@@ -160,7 +168,7 @@ export const kWebNotificationTexts = {
 
 // A browser has no push service: there is no registration id and the alias
 // is never bound (so the server binding takes over), while badge, alias,
-// stop and resume are kept in the record. "Notifications enabled" is the
+// tags, stop and resume are kept in the record. "Notifications enabled" is the
 // page's notification permission. Opening the settings asks the browser for
 // it while it is undecided and says what the browser answered; once decided,
 // only the browser's own site settings can change it, which a toast says.
@@ -187,6 +195,11 @@ const web: JPush = {
   async deleteAlias() {
     record('deleteAlias');
     jpushRecord.alias = null;
+    return {};
+  },
+  async cleanTags() {
+    record('cleanTags');
+    jpushRecord.tagsCleaned = true;
     return {};
   },
   async setBadge(badge) {

@@ -1,8 +1,9 @@
-import { describe, expect, it, afterEach, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { speechPlugin, speechRecord, webPrinterNotice } from './speech_plugin';
-import { imagePicker, pickImage } from './image_picker';
+import { imagePicker, pickImage, setPictureDecoder } from './image_picker';
+import { kPngBytes } from '../../test_support/media_files';
 import { callPhone, urlLauncher, urlLauncherRecord } from './url_launcher';
 import { permissions } from './permissions';
 import { umengRecord } from './umeng';
@@ -39,6 +40,9 @@ describe('speech_plugin in the browser', () => {
 });
 
 describe('the picture picker in the browser', () => {
+  // The test window decodes no pictures; the browser's decoder is tried in the end-to-end tests.
+  beforeEach(() => setPictureDecoder({ decodes: async () => true }));
+
   function fileInput(): HTMLInputElement {
     const input = document.querySelector<HTMLInputElement>('input[type=file]');
     if (!input) throw new Error('no file input');
@@ -66,8 +70,7 @@ describe('the picture picker in the browser', () => {
     const many = imagePicker().pickMultiImage({ limit: 2 });
     const input = fileInput();
     expect(input.multiple).toBe(true);
-    const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-    const files = ['a.png', 'b.png', 'c.png'].map((n) => new File([new Uint8Array(png), n], n, { type: 'image/png' }));
+    const files = ['a.png', 'b.png', 'c.png'].map((n) => new File([kPngBytes], n, { type: 'image/png' }));
     Object.defineProperty(input, 'files', { value: files });
     input.dispatchEvent(new Event('change'));
     expect((await many).map((f) => f.path)).toEqual(['a.png', 'b.png']);

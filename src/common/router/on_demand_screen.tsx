@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { kPageLoadFailedText, kPageLoadingDelayMs, type PageLoader } from './page_loader';
+import { kPageLoadFailedText, kPageLoadingDelayMs, offerReload, type PageLoader } from './page_loader';
+import { isChunkReloadNeeded } from './chunk_recovery';
 import './page_loader.css';
 
 /**
  * A screen of another feature shown inside a page (a tab of the main
  * entrance): its chunk loads when the screen is first shown. A slow load shows
  * the light loading state after the loader's delay; a failed one says so and
- * offers a retry that loads again.
+ * offers a retry that loads again (and the reload, where only that loads it).
  */
 export function OnDemandScreen({ load }: { load: PageLoader }) {
   const loadRef = useRef(load);
@@ -27,8 +28,11 @@ export function OnDemandScreen({ load }: { load: PageLoader }) {
       (page) => {
         if (live) setState({ page, failed: false, slow: false });
       },
-      () => {
-        if (live) setState({ page: null, failed: true, slow: false });
+      (e: unknown) => {
+        if (!live) return;
+        setState({ page: null, failed: true, slow: false });
+        // Only a reload of the page loads it now: the user is offered one.
+        if (isChunkReloadNeeded(e)) offerReload();
       },
     );
     return () => {

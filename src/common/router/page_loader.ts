@@ -1,13 +1,16 @@
 import type { ReactElement } from 'react';
 import { appNavigator, type Route, type RouteOptions } from './navigator';
-import { showToast } from '../widget/toast';
+import { isChunkReloadNeeded } from './chunk_recovery';
+import { showAlert, showToast } from '../widget/toast';
 import { debugLog } from '../utils/debug_log';
 
 // The app's one on-demand loader for screens. Every feature folder is its own
 // chunk: a screen of another feature is named by a dynamic import() under its
 // route name and joins the stack only once its chunk has arrived. A chunk that
 // fails to load leaves the stack as it was; nothing remembers the failure, so
-// the next open calls the import again.
+// the next open calls the import again. Where only a reload of the page can
+// load it now (see chunk_recovery.ts), the user is offered that reload, which
+// lands on the screen asked for.
 
 /** Loads a screen's chunk and builds its page, e.g. `() => import('…').then((m) => <m.X />)`. */
 export type PageLoader = () => Promise<ReactElement>;
@@ -18,166 +21,66 @@ export const kPageLoadFailedText = '加载失败，请重试';
 /** A load shorter than this shows nothing; a longer one shows the light loading page. */
 export const kPageLoadingDelayMs = 100;
 
-// Vite's preload asks for all of a chunk's files at once (each once), then the
-// build sends the import itself through importChunk, handing it the chunk's
-// files. A failed chunk must load on the next tap. Where the browser forgets a
-// failed module, importing the same address again asks for what failed. Where
-// it remembers the failure, that import fails at once without a request, and
-// so does every module that imports a file that once failed; a module
-// preloaded after a file failed has settled its imports on the failure, too.
-// Those files are then asked for under fresh addresses (the file with a retry
-// count), and an import map sends the chunk's imports of them there: from the
-// fresh copies, and from the files that have not run yet and keep their own
-// address. A file moved once stays at its new address, so that every chunk
-// shares one copy of it. Only files that failed (or settled on a failure) are
-// asked for again: nothing is fetched to see whether it comes.
+/** The question that offers the reload which alone loads a screen now. */
+export const kReloadTitle = '需要重新加载';
+export const kReloadContent = '网络已恢复，重新加载后打开该页面；未保存的内容不会保留。';
 
-/** What importChunk needs of the browser (tests hand in their own). */
-export interface ChunkBrowser {
-  /** The browser's import(). */
-  load(address: string): Promise<unknown>;
-  /** Adds an import map with these scopes to the page. */
-  addImportMap(scopes: Record<string, Record<string, string>>): void;
-}
-
-const kBrowser: ChunkBrowser = {
-  load: (address) => import(/* @vite-ignore */ address),
-  addImportMap(scopes) {
-    const map = document.createElement('script');
-    map.type = 'importmap';
-    map.textContent = JSON.stringify({ scopes });
-    document.head.appendChild(map);
-  },
-};
-
-/** Script files of the build whose own address no longer loads: they failed, or a load through an import map given to them did. */
-const failedFiles = new Set<string>();
-/** The fresh address of each failed file, its count of tries, and whether a load through it failed too. */
-const moved = new Map<string, { address: string; tries: number; failed: boolean }>();
-/** Files preloaded while some file had failed: the browser may have settled their imports on it. */
-const cameAfterFailure = new Set<string>();
-/** Files that have run: their imports are settled, and no import map is given to them. */
-const ran = new Set<string>();
-/** The imports each address has been sent on by an import map: a scope keeps the rules it was first given. */
-const given = new Map<string, Set<string>>();
-
-if (typeof document !== 'undefined') {
-  // The start-up files ran before any chunk is imported.
-  for (const e of globalThis.performance?.getEntriesByType?.('resource') ?? []) if (e.name.endsWith('.js')) ran.add(e.name);
-  // Vite's preload reports no script file that fails: the page sees its link fail.
-  const preloaded = (e: Event) => {
-    const link = e.target;
-    if (!(link instanceof HTMLLinkElement) || link.rel !== 'modulepreload') return;
-    if (e.type === 'error') failedFiles.add(link.href);
-    else if (failedFiles.size > 0) cameAfterFailure.add(link.href);
-  };
-  document.addEventListener('error', preloaded, true);
-  document.addEventListener('load', preloaded, true);
-}
-
-/** The files of the chunk the build's preload is importing now (see vite.config.ts). */
-function handedFiles(): readonly string[] {
-  return (globalThis as { __mzChunkFiles?: readonly string[] }).__mzChunkFiles ?? [];
-}
-
-const withRetry = (url: string, n: number) => url + (url.includes('?') ? '&' : '?') + 'retry=' + n;
-
-/** A file to be asked for under a fresh address: it failed or settled on a failure, and has no fresh copy that may still load. */
-function toMove(file: string): boolean {
-  const m = moved.get(file);
-  const broken = failedFiles.has(file) || (cameAfterFailure.has(file) && !ran.has(file));
-  return broken && (m === undefined || m.failed);
-}
-
-async function loadRan(browser: ChunkBrowser, address: string, files: readonly string[]): Promise<unknown> {
-  const m = await browser.load(address);
-  for (const f of files) ran.add(f);
-  return m;
-}
+/** The address names the pages to reopen after such a reload: "#/reopen/AppMainEntrancePage/EmployeeManagerPage". */
+const kReopenHash = '#/reopen';
 
 /**
- * Waits for the chunk's fresh copy that another load asked for; null when
- * there is none or it failed. That request may have gone out while the
- * network was down (a load ahead, say) and fail after it came back: a load
- * that only joined it then makes its own try instead of failing with it.
+ * Offers the reload that alone loads a screen now (a reload takes what the
+ * user typed, so the user is asked). The reload lands on the pages of the
+ * stack and `route`, the screen asked for: as far as they open by name.
  */
-async function joinMoved(url: string, browser: ChunkBrowser): Promise<{ module: unknown } | null> {
-  const at = moved.get(url);
-  if (!at || at.failed) return null;
+export function offerReload(route?: string): void {
+  const names = [...appNavigator.names, ...(route ? [route] : [])];
+  showAlert(kReloadTitle, kReloadContent, (ok) => {
+    if (!ok) return;
+    const hash = kReopenHash + names.map((n) => '/' + encodeURIComponent(n.replace(/^\//, ''))).join('');
+    window.history.replaceState(window.history.state, '', hash);
+    window.location.reload();
+  });
+}
+
+/** The pages a reload was to land on (see offerReload), the screen asked for last; the address forgets them. */
+export function takeReopenRoutes(): string[] {
+  if (typeof location === 'undefined' || !location.hash.startsWith(kReopenHash + '/')) return [];
+  const parts = location.hash.slice(kReopenHash.length + 1).split('/');
+  window.history.replaceState(window.history.state, '', location.pathname + location.search);
   try {
-    return { module: await browser.load(at.address) };
+    return parts.map((p) => '/' + decodeURIComponent(p));
   } catch {
-    at.failed = true;
-    return null;
-  }
-}
-
-/** Imports `url` with the failed ones of its files (`files`, `url` among them) at fresh addresses. */
-async function importMoved(url: string, files: readonly string[], browser: ChunkBrowser): Promise<unknown> {
-  const fresh = files.filter(toMove);
-  for (const f of fresh) {
-    const tries = (moved.get(f)?.tries ?? 0) + 1;
-    moved.set(f, { address: withRetry(f, tries), tries, failed: false });
-  }
-  const sent = files.filter((f) => moved.has(f));
-  const kept = files.filter((f) => !moved.has(f) && !ran.has(f));
-  const scopes: Record<string, Record<string, string>> = {};
-  for (const scope of [...fresh.map((f) => moved.get(f)!.address), ...kept]) {
-    const rules = given.get(scope) ?? new Set<string>();
-    given.set(scope, rules);
-    for (const f of sent) {
-      if (rules.has(f)) continue;
-      rules.add(f);
-      (scopes[scope] ??= {})[f] = moved.get(f)!.address;
-    }
-  }
-  if (Object.keys(scopes).length > 0) browser.addImportMap(scopes);
-  try {
-    return await loadRan(browser, moved.get(url)?.address ?? url, files);
-  } catch (e) {
-    for (const f of fresh) moved.get(f)!.failed = true;
-    // A scope keeps the rules it was first given: the files that were sent to
-    // fresh copies of their imports move next time. Where only the chunk
-    // itself moved, they were sent nowhere they import: they stay healthy.
-    if (sent.some((f) => f !== url)) for (const f of kept) failedFiles.add(f);
-    throw e;
+    return [];
   }
 }
 
 /**
- * Imports a chunk of the build; `files` are the files it loads with it (the
- * build hands them in), `browser` stands for the page (tests).
+ * Once `below` is the top page, opens above it the last of `routes` that
+ * `byName` can open by its name alone (a screen of the module table);
+ * resolves with whether one opened.
  */
-export async function importChunk(url: string, browser: ChunkBrowser = kBrowser, files: readonly string[] = handedFiles()): Promise<unknown> {
-  // Styles are the preload's own business.
-  const scripts = files.filter((f) => !f.endsWith('.css'));
-  const all = scripts.includes(url) ? scripts : [url, ...scripts];
-  const joined = await joinMoved(url, browser);
-  if (joined) return joined.module;
-  if (!all.some((f) => failedFiles.has(f))) {
-    try {
-      return await loadRan(browser, url, all);
-    } catch (e) {
-      failedFiles.add(url);
-      throw e;
-    }
-  }
-  if (failedFiles.has(url)) {
-    // A browser that forgets failures asks for the chunk again; one that
-    // remembers fails at once, asking for nothing.
-    try {
-      return await loadRan(browser, url, all);
-    } catch {
-      // Asked for under a fresh address below.
-    }
-    // Another load may have moved the chunk meanwhile.
-    const meanwhile = await joinMoved(url, browser);
-    if (meanwhile) return meanwhile.module;
-  }
-  return importMoved(url, all, browser);
+export function reopenAbove(below: string, routes: readonly string[], byName: (route: string) => Promise<PageLoader | undefined>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const tryOpen = async () => {
+      for (const r of [...routes].reverse()) {
+        if (r === below) break;
+        const load = await byName(r).catch(() => undefined);
+        if (!load) continue;
+        if (appNavigator.top?.name !== below) break;
+        void pushPage(r, load);
+        return resolve(true);
+      }
+      resolve(false);
+    };
+    if (appNavigator.top?.name === below) return void tryOpen();
+    const off = appNavigator.subscribe(() => {
+      if (appNavigator.top?.name !== below) return;
+      off();
+      void tryOpen();
+    });
+  });
 }
-
-(globalThis as { __mzImportChunk?: typeof importChunk }).__mzImportChunk = importChunk;
 
 type Listener = () => void;
 
@@ -245,7 +148,8 @@ function openLoaded<T>(key: string, load: PageLoader, open: (page: ReactElement)
     } catch (e) {
       if (started !== generation) return undefined;
       debugLog('page load failed', key, String(e));
-      showToast(kPageLoadFailedText);
+      if (isChunkReloadNeeded(e)) offerReload(key);
+      else showToast(kPageLoadFailedText);
       return undefined;
     } finally {
       if (started === generation) {

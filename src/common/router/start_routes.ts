@@ -26,6 +26,11 @@ export interface StartRoutes {
    * which the login page loads ahead.
    */
   afterSignIn?: ReadonlyArray<() => Promise<unknown>>;
+  /**
+   * The load of the screen that opens under `route` by its name alone (a
+   * screen of the module table), where a reload is to land on it.
+   */
+  screenOfRoute?(route: string): Promise<PageLoader | undefined>;
 }
 
 let registered: StartRoutes | null = null;

@@ -3,7 +3,8 @@ import { config } from '../../config';
 import { DeviceUtil } from '../utils/device_util';
 import { showToast } from '../widget/toast';
 import { NetworkImage } from '../../components/network_image';
-import { formatNumberInput } from '../utils/number_limit_formatter';
+import { takeNumberInput, wholeNumberInputFormatters } from '../utils/number_limit_formatter';
+import { wholeNumberOf } from '../utils/number_input_formatter';
 import { copyWith } from '../utils/record_copy';
 
 // The pieces that the receipt and loss entry of a picking order and the
@@ -69,12 +70,12 @@ export const kAbovePendingText = '收货数量不能大于待收货数量';
 /**
  * The quantity a typed text sets: the empty text 0; a whole number above the
  * pending quantity the pending quantity, without a message; any other whole
- * number itself. Text that is no whole number ("3.", "1.5") keeps `current`.
+ * number ("3" or "3.") itself. Text that is no whole number ("1.5", which the
+ * field refuses) keeps `current`.
  */
 export function typedReceiveCount(text: string, pending: number, current: number): number {
-  if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return current;
-  const n = Number(text);
+  const n = wholeNumberOf(text);
+  if (n === undefined) return current;
   return n > pending ? pending : n;
 }
 
@@ -136,10 +137,10 @@ export function ReceiveQuantityControl<L extends ReceiveLine>({ line, onChange, 
   const onInput = () => {
     const el = input.current;
     if (!el) return;
-    // Only the shared numeric formatters' texts get through: no sign, no letters.
-    let text = formatNumberInput(el.dataset.shown ?? '', el.value);
+    // Only the shared whole-number formatters' texts get through: no sign, no letters, no fraction.
+    let text = takeNumberInput(el.dataset.shown ?? '', el.value, wholeNumberInputFormatters);
     const count = typedReceiveCount(text, pending, line.draftNum);
-    if (capTyped && /^\d+$/.test(text) && Number(text) > pending) text = count === 0 ? '' : String(count);
+    if (capTyped && (wholeNumberOf(text) ?? 0) > pending) text = count === 0 ? '' : String(count);
     if (text !== el.value) el.value = text;
     el.dataset.shown = text;
     typed.current = text;

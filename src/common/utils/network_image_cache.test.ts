@@ -332,4 +332,35 @@ describe.each(indexes)('picture index (%s)', (_name, make) => {
     expect(await index.find(odd)).toEqual(row(odd, 'k', 1));
     expect(await index.find("https://x.example/a'b")).toBeUndefined();
   });
+
+  it('a wipe forgets every row and goes on taking new ones', async () => {
+    const index = make();
+    await index.put(row(A, 'ka', 100));
+    await index.put(row(B, 'kb', 200));
+    await index.wipe();
+    expect([await index.count(), await index.find(A)]).toEqual([0, undefined]);
+    await index.put(row(C, 'kc', 300));
+    expect(await index.keys()).toEqual(['kc']);
+  });
+});
+
+describe('the SQLite picture index', () => {
+  /** Whether the database's bytes, free pages included, still hold `text`. */
+  const holds = (db: InstanceType<Sqlite3Static['oo1']['DB']>, text: string) =>
+    new TextDecoder('latin1').decode(sqlite3.capi.sqlite3_js_db_export(db)).includes(text);
+
+  it('a wipe leaves no address in the database, where deleting the rows leaves them in its free pages', async () => {
+    const secret = 'https://img.example/signed-out-user/contract.png';
+    const removed = new sqlite3.oo1.DB(':memory:', 'c');
+    const onlyRemoved = new SqlitePictureIndex(removed);
+    await onlyRemoved.put({ url: secret, key: 'k', size: 1, lastUsed: 1 });
+    await onlyRemoved.remove(['k']);
+    expect(holds(removed, secret)).toBe(true);
+
+    const wiped = new sqlite3.oo1.DB(':memory:', 'c');
+    const index = new SqlitePictureIndex(wiped);
+    await index.put({ url: secret, key: 'k', size: 1, lastUsed: 1 });
+    await index.wipe();
+    expect(holds(wiped, secret)).toBe(false);
+  });
 });

@@ -32,6 +32,12 @@ export interface PictureIndex {
   victims(usedBefore: number, keep: number): Promise<string[]>;
   keys(): Promise<string[]>;
   count(): Promise<number>;
+  /**
+   * Forgets every row. A persistent index deletes its database file as well
+   * (SQLite leaves deleted rows' text in the file's free pages) and goes on
+   * in a fresh, empty one.
+   */
+  wipe(): Promise<void>;
 }
 
 /** Orders rows newest use first; equal times by key, so that every index agrees. */
@@ -78,6 +84,10 @@ export class MemoryPictureIndex implements PictureIndex {
 
   async count() {
     return this.rows.size;
+  }
+
+  async wipe() {
+    this.rows.clear();
   }
 }
 
@@ -144,6 +154,9 @@ class WorkerPictureIndex implements PictureIndex {
   }
   count() {
     return this.call<number>('count');
+  }
+  wipe() {
+    return this.call<void>('wipe');
   }
 }
 
@@ -334,9 +347,10 @@ export class NetworkImageCache {
   }
 
   /**
-   * Drops every stored picture, and keeps out those of loads still in flight
-   * (a signed-out user's pictures are not left on the device). Pictures on
-   * screen stay until their components let them go.
+   * Drops every stored picture and the index's file with the addresses it
+   * held, and keeps out those of loads still in flight (a signed-out user's
+   * pictures are not left on the device). Pictures on screen stay until
+   * their components let them go.
    */
   async clear(): Promise<void> {
     this.generation += 1;
@@ -344,7 +358,7 @@ export class NetworkImageCache {
       const { index, cache } = await this.open();
       // Bytes first, then rows (a row without bytes heals itself).
       if (cache) for (const request of await cache.keys()) await cache.delete(request);
-      await index.remove(await index.keys());
+      await index.wipe();
     } catch (e) {
       debugLog('picture cache: clear failed', e);
     }

@@ -81,4 +81,14 @@ export class SqlitePictureIndex implements PictureIndex {
   async count(): Promise<number> {
     return num(this.db.selectValue('SELECT COUNT(*) FROM picture_index') ?? 0);
   }
+
+  /**
+   * Deletes every row and rewrites the database without the free pages that
+   * still held their text. The worker that owns the file deletes the file
+   * itself instead.
+   */
+  async wipe(): Promise<void> {
+    this.db.exec('DELETE FROM picture_index');
+    this.db.exec('VACUUM');
+  }
 }

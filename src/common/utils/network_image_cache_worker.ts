@@ -41,11 +41,29 @@ async function openPool(): Promise<SAHPoolUtil> {
   throw lastError;
 }
 
+function openIndex(p: SAHPoolUtil): void {
+  db = new p.OpfsSAHPoolDb(DB_FILE);
+  index = new SqlitePictureIndex(db, true);
+}
+
+/**
+ * Deletes the database file with its journal (the pool empties the files it
+ * lets go), so that no address of a signed-out user is left in the file
+ * system, then goes on in a fresh database.
+ */
+function wipe(): void {
+  if (!pool) throw new Error('picture index closed');
+  db?.close();
+  db = null;
+  index = null;
+  for (const name of pool.getFileNames()) if (name === DB_FILE || name.startsWith(DB_FILE + '-')) pool.unlink(name);
+  openIndex(pool);
+}
+
 async function start(): Promise<void> {
   try {
     pool = await openPool();
-    db = new pool.OpfsSAHPoolDb(DB_FILE);
-    index = new SqlitePictureIndex(db, true);
+    openIndex(pool);
     scope.postMessage({ type: 'ready' });
   } catch (e) {
     scope.postMessage({ type: 'unavailable', reason: String(e) });
@@ -73,6 +91,11 @@ scope.addEventListener('message', (e) => {
   const { id, op, args } = msg;
   void (async () => {
     try {
+      if (op === 'wipe') {
+        wipe();
+        scope.postMessage({ id, ok: true, value: undefined });
+        return;
+      }
       if (!index) throw new Error('picture index closed');
       if (!ops.has(op)) throw new Error('unknown call');
       const fn = index[op] as (...a: unknown[]) => Promise<unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyInputFormatters, NumberTextInputFormatter, parseNumberText, sameNumberText, wholeNumberOf, type EditValue } from './number_input_formatter';
-import { formatNumberInput, NumberLimitFormatter, numberInputFormatters } from './number_limit_formatter';
+import { formatNumberInput, NumberLimitFormatter, numberInputFormatters, wholeNumberInputFormatters } from './number_limit_formatter';
 
 const pattern = new NumberTextInputFormatter('[0-9.]');
 const limit = new NumberLimitFormatter(100000000);
@@ -55,8 +55,8 @@ describe('quantity and amount formatters', () => {
   it('places the cursor: after "0." for a point, the old cursor on a refusal, at most the text end on a cap', () => {
     expect(pattern.formatEditUpdate({ text: '', cursor: 0 }, { text: '.', cursor: 1 })).toEqual({ text: '0.', cursor: 2 });
     expect(pattern.formatEditUpdate({ text: '12', cursor: 1 }, { text: '1a2', cursor: 2 })).toEqual({ text: '12', cursor: 1 });
-    expect(edit(numberInputFormatters, '100000000', '1000000001')).toEqual({ text: '100000000', cursor: 9 });
-    expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: '500000000', cursor: 3 })).toEqual({ text: '100000000', cursor: 3 });
+    expect(edit(numberInputFormatters, '100000000', '1000000001')).toMatchObject({ text: '100000000', cursor: 9 });
+    expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: '500000000', cursor: 3 })).toMatchObject({ text: '100000000', cursor: 3 });
   });
 
   it('the limit leaves text that is no number as it is', () => {
@@ -89,48 +89,60 @@ describe('quantity and amount formatters', () => {
 });
 
 // What every number input of the app does with a text typed into it (pasted
-// over an empty field): the text it then shows and the number it stores.
-// Amount fields store the text's number; whole-number fields store it only
-// when it is whole and otherwise leave the quantity as it was (here 7).
+// over an empty field): the text it then shows, the number it stores and
+// what it tells the user. The field's text always stands for the number
+// stored: a whole-number field refuses a fraction with a word rather than
+// showing it and storing something else.
 describe('every kind of number input, for each typed text', () => {
-  const kBefore = 7;
-  /** What an amount field stores for an accepted text (an empty one is 0). */
-  const amountOf = (text: string) => (text === '' ? 0 : parseNumberText(text));
-  const quantityOf = (text: string) => wholeNumberOf(text) ?? kBefore;
+  const kWhole = '只能输入整数';
+  const kTwoDecimals = '最多输入2位小数';
+  const kCapped = '不能超过100000000，已改为100000000';
+  /** What a field stores for the text it shows (an empty one is 0). */
+  const storedOf = (text: string) => (text === '' ? 0 : parseNumberText(text));
 
-  it.each<[string, string, number | undefined, number]>([
-    // typed, field shows, amount stored, whole-number quantity stored
-    ['2.5', '2.5', 2.5, kBefore],
-    ['12.', '12.', 12, 12],
-    ['12.345', '', undefined, kBefore],
-    ['-3', '', undefined, kBefore],
-    ['+5', '', undefined, kBefore],
-    ['1e3', '', undefined, kBefore],
-    ['15e-4', '', undefined, kBefore],
-    ['', '', 0, 0],
-  ])('"%s" shows "%s", stores the amount %s and the quantity %s', (typed, shows, amount, quantity) => {
-    const field = formatNumberInput('', typed);
-    expect(field).toBe(shows);
-    if (field === typed) {
-      expect(amountOf(field)).toBe(amount);
-      expect(quantityOf(field)).toBe(quantity);
-    } else {
-      // Refused: nothing reaches the screen, so nothing is stored.
-      expect(amount).toBeUndefined();
-      expect(quantity).toBe(kBefore);
-    }
+  it.each<[string, string, string | undefined, string, string | undefined]>([
+    // typed, amount field shows, its note, whole-number field shows, its note
+    ['2.5', '2.5', undefined, '', kWhole],
+    ['12.', '12.', undefined, '12.', undefined],
+    ['12.345', '', kTwoDecimals, '', kWhole],
+    ['100000000', '100000000', undefined, '100000000', undefined],
+    ['123456789', '100000000', kCapped, '100000000', kCapped],
+    ['100000000.5', '100000000', kCapped, '', kWhole],
+    ['-3', '', undefined, '', undefined],
+    ['+5', '', undefined, '', undefined],
+    ['1e3', '', undefined, '', undefined],
+    ['15e-4', '', undefined, '', undefined],
+    ['', '', undefined, '', undefined],
+  ])('"%s": an amount field shows "%s" (%s), a whole-number field "%s" (%s)', (typed, amountShows, amountNote, wholeShows, wholeNote) => {
+    const amount = edit(numberInputFormatters, '', typed);
+    const whole = edit(wholeNumberInputFormatters, '', typed);
+    expect([amount.text, amount.note, whole.text, whole.note]).toEqual([amountShows, amountNote, wholeShows, wholeNote]);
+    // A whole-number field's text stands for the whole number it stores.
+    expect(wholeNumberOf(whole.text)).toBe(storedOf(whole.text));
   });
 
-  it('typing 2.5 key by key into a whole-number field keeps 2 and never glues the 5 on (25)', () => {
+  it.each<[string, string, string[]]>([
+    ['2.5', '2.', [kWhole]],
+    ['12.05', '12.', [kWhole, kWhole]],
+    ['.5', '0.', [kWhole]],
+    ['1234567891', '100000000', [kCapped, kCapped]],
+  ])('typing "%s" key by key into a whole-number field ends as "%s" and says so (never glued into another number)', (keys, ends, notes) => {
     let field = '';
-    let quantity = 0;
-    const seen: number[] = [];
-    for (const ch of '2.5') {
-      field = formatNumberInput(field, field + ch);
-      quantity = wholeNumberOf(field) ?? quantity;
-      seen.push(quantity);
+    const said: string[] = [];
+    const stored: number[] = [];
+    for (const ch of keys) {
+      const r = edit(wholeNumberInputFormatters, field, field + ch);
+      field = r.text;
+      if (r.note) said.push(r.note);
+      stored.push(wholeNumberOf(field)!);
     }
-    expect([field, seen]).toEqual(['2.5', [2, 2, 2]]);
+    expect([field, said]).toEqual([ends, notes]);
+    expect(stored.every((n) => Number.isInteger(n))).toBe(true);
+  });
+
+  it('a capped amount says so, also when the capped text equals the one before', () => {
+    expect(edit(numberInputFormatters, '100000000', '1000000001')).toEqual({ text: '100000000', cursor: 9, note: kCapped });
+    expect(edit(numberInputFormatters, '', '99999999.99').note).toBeUndefined();
   });
 
   it.each<[string, string, boolean]>([

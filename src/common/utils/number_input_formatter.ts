@@ -1,9 +1,16 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { showToast } from '../widget/toast';
 
 /** A field's text with its cursor (a collapsed selection). */
 export interface EditValue {
   text: string;
   cursor: number;
+  /**
+   * Why a formatter refused or changed what was typed ("只能输入整数", a
+   * capped amount), for the field to tell the user: nothing typed is dropped
+   * or changed without a word.
+   */
+  note?: string;
 }
 
 /**
@@ -82,15 +89,26 @@ export function useRebuiltNumberText(
   return [current.text, (text: string) => setHeld({ token, text }), ref];
 }
 
+/** The note of a refused digit after the point. */
+export function decimalsNote(decimals: number): string {
+  return decimals === 0 ? '只能输入整数' : `最多输入${decimals}位小数`;
+}
+
 /**
  * Refuses edits that hold a character outside the pattern, are not a number
- * or carry more than two decimals: what is left is an amount, digits with at
- * most two decimals.
+ * or carry more decimals than the field stores (two for amounts, none for
+ * whole numbers): what is left is digits with at most that many decimals. A
+ * whole-number field still takes a final point ("2." stands for 2), so that
+ * the digit typed after it is refused with a word instead of being glued
+ * onto the ones before (2.5 becoming 25).
  */
 export class NumberTextInputFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
-  constructor(pattern: RegExp | string) {
+  constructor(
+    pattern: RegExp | string,
+    readonly decimals = 2,
+  ) {
     // The pattern of one allowed character, tried on each character in turn;
     // no global flag, so a test never depends on the one before.
     this.pattern = typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
@@ -103,9 +121,8 @@ export class NumberTextInputFormatter implements TextInputFormatter {
     // pasted text refuses the whole edit.
     if (![...text].every((ch) => this.pattern.test(ch))) return oldValue;
     if (text === '.') return { text: '0.', cursor: newValue.cursor + 1 };
-    const value = NumberTextInputFormatter.strToFloat(text);
-    if (value === 0.001) return oldValue;
-    if (NumberTextInputFormatter.getValueDigit(text) > 2) return oldValue;
+    if (parseNumberText(text) === undefined) return oldValue;
+    if (NumberTextInputFormatter.getValueDigit(text) > this.decimals) return { ...oldValue, note: decimalsNote(this.decimals) };
     return newValue;
   }
 
@@ -123,13 +140,26 @@ export class NumberTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Runs the formatters in order, each on the result of the one before. */
+/**
+ * Runs the formatters in order, each on the result of the one before; the
+ * result keeps the note of the last formatter that gave one.
+ */
 export function applyInputFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: EditValue,
   newValue: EditValue,
 ): EditValue {
-  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+  const { note: _none, ...proposed } = newValue;
+  return formatters.reduce<EditValue>((value, f) => {
+    const next = f.formatEditUpdate(oldValue, value);
+    if (next.note !== undefined || value.note === undefined) return next;
+    return { ...next, note: value.note };
+  }, proposed);
+}
+
+/** Tells the user why the formatters refused or changed an edit, when they did. */
+export function tellEditNote(value: EditValue): void {
+  if (value.note !== undefined) showToast(value.note);
 }
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -171,6 +201,7 @@ export function useFormattedInput(
       cursor: clamp(proposed.cursor - (proposed.text.length - text.length), 0, text.length),
     };
     const result = applyInputFormatters(formatters, before, proposed);
+    tellEditNote(result);
     if (result.text === text) {
       el.value = text;
       const at = clamp(result.cursor, 0, text.length);

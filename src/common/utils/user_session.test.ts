@@ -5,7 +5,9 @@ import { UserInfo } from '../model/user_info';
 import { MemoryPictureIndex, NetworkImageCache, setNetworkImageCache } from './network_image_cache';
 import * as perfrences_helper from './perfrences_helper';
 import { PreferenceStore } from './preference_store';
-import { clearUserSession } from './user_session';
+import { clearUserSession, forgetAccount } from './user_session';
+import { setJPush } from '../platform/jpush';
+import { FakeJPush } from '../../test_support/fake_jpush';
 
 afterEach(() => setNetworkImageCache(null));
 
@@ -73,5 +75,57 @@ describe('clearUserSession', () => {
       await Promise.all(['firstIn', 'registrationId', 'notification_dialog_key', 'app_update_cancel_time', 'account'].map((k) => perfrences_helper.getValueByKey(k))),
     ).toEqual([true, 'rid-1', true, 1700000000, '13800000000']);
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000', '13900000000']);
+  });
+});
+
+describe('clearUserSession and the push service', () => {
+  it('removes the alias and the tags while the session still stands, then the session', async () => {
+    await signedIn();
+    const push = new FakeJPush();
+    const tokenAt: Record<string, unknown> = {};
+    for (const method of ['deleteAlias', 'cleanTags'] as const) {
+      const call = push[method].bind(push);
+      push[method] = async () => {
+        tokenAt[method] = await perfrences_helper.getValueByKey('key_user_token');
+        return call();
+      };
+    }
+    setJPush(push);
+    await clearUserSession();
+    expect(push.calls.map((c) => c.method).sort()).toEqual(['cleanTags', 'deleteAlias']);
+    expect(tokenAt).toEqual({ deleteAlias: 'tk', cleanTags: 'tk' });
+    expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+  });
+
+  it('a push service that fails does not keep the session', async () => {
+    await signedIn();
+    const push = new FakeJPush();
+    push.deleteAlias = () => Promise.reject(new Error('JPush not ready'));
+    push.cleanTags = () => Promise.reject(new Error('JPush not ready'));
+    setJPush(push);
+    await clearUserSession();
+    expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+  });
+
+  it('the browser build records the alias and tags removed', async () => {
+    const { jpushRecord, jpush } = await import('../platform/jpush');
+    await jpush().setAlias('34');
+    await clearUserSession();
+    expect([jpushRecord.alias, jpushRecord.tagsCleaned]).toEqual([null, true]);
+  });
+});
+
+describe('forgetAccount', () => {
+  it.each<[string, string, string | undefined, string[]]>([
+    ['the last account', '13800000000', undefined, ['13900000000']],
+    ['another recent one', '13900000000', '13800000000', ['13800000000']],
+    ['one never offered', '13700000000', '13800000000', ['13800000000', '13900000000']],
+    ['no phone', '', '13800000000', ['13800000000', '13900000000']],
+  ])('drops %s from "account" and "login_account_list"', async (_n, phone, account, list) => {
+    await signedIn();
+    await forgetAccount(phone);
+    PreferenceStore.resetCache();
+    expect(await perfrences_helper.getValueByKey('account')).toBe(account);
+    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(list);
   });
 });

@@ -40,6 +40,16 @@ describe('AmountTextField', () => {
     expect(report.mock.calls.map((c) => c[0])).toEqual(['0.', '0.5', '0.56']);
   });
 
+  it('an amount typed or pasted above the cap shows the cap and says it was capped', async () => {
+    const user = userEvent.setup();
+    const report = vi.fn();
+    render(<AmountScreen report={report} />);
+    await user.type(field(), '123456789');
+    expect(field()).toHaveValue('100000000');
+    expect(report).toHaveBeenLastCalledWith('100000000');
+    expect(await screen.findByText('不能超过100000000，已改为100000000')).toBeInTheDocument();
+  });
+
   it('an edit in the middle is judged as a whole; a refused one leaves the cursor where it was', async () => {
     const user = userEvent.setup();
     render(<AmountScreen report={() => {}} />);

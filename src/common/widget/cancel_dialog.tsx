@@ -46,7 +46,8 @@ export function closeCancelDialog(): void {
 const checkPhone = (phone: string) => checkPhoneInput(phone, Utils.checkPhone);
 
 export interface CancelDialogContentProps {
-  onConfirm: (code: string) => void;
+  /** The code typed, with the phone it was sent to (the account being cancelled). */
+  onConfirm: (code: string, phone: string) => void;
   onCancel: () => void;
 }
 
@@ -67,7 +68,7 @@ export function CancelDialogContent({ onConfirm, onCancel }: CancelDialogContent
   const confirm = () => {
     if (!checkPhone(phone)) return;
     if (code === '') return toast.showToast('请输入验证码');
-    onConfirm(code);
+    onConfirm(code, phone);
   };
 
   return (

@@ -5,6 +5,7 @@ import { panelPrice, stockPanelLines, typedPriceFields, waitsForNextEdit } from 
 import { OverlayPanelLines, OverlayTextClick, OverlayTextField } from './overlay_text_field';
 import { CreateOrderLogicBuilder } from '../sales/create_order_logic';
 import { fixed2 } from '../utils/amount_text';
+import { wholeNumberInputFormatters } from '../utils/number_limit_formatter';
 import { ProductColorCard } from '../sales/product_color_card';
 
 // The two overlay inputs the editable product blocks give each line, the
@@ -83,6 +84,7 @@ function CountInput({ line, label, width, onQuantityText, stockPanel }: StockCou
       showPanel={stockPanel}
       panelSize={stockPanel ? { width: 100, height: 90 } : { width: 0, height: 0 }}
       panel={stockPanel ? <OverlayPanelLines lines={stockPanelLines(line)} /> : null}
+      formatters={wholeNumberInputFormatters}
       onChanged={(text) => {
         if (!waitsForNextEdit(text)) onQuantityText(text);
       }}

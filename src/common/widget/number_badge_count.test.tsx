@@ -55,13 +55,15 @@ describe('NumberBadgeCount', () => {
     expect(document.body.textContent?.includes(kAboveLimitText)).toBe(warned);
   });
 
-  it('a fraction leaves the quantity as it was: typing 2.5 reports 2, never 0 or 25', () => {
+  it('a fraction is refused with a word: typing 2.5 reports 2 and shows "2.", never 0 or 25', async () => {
     const seen = vi.fn();
     render(<Owner start={0} onChanged={seen} />);
     act(() => field().focus());
     for (const text of ['2', '2.', '2.5']) type(text);
     expect(seen.mock.calls.map(([n]) => n as number)).toEqual([2, 2]);
-    expect(field().value).toBe('2.5');
+    expect(field().value).toBe('2.');
+    await flush();
+    expect(document.body.textContent).toContain('只能输入整数');
     // Leaving the field shows the quantity it holds.
     act(() => field().blur());
     expect(field().value).toBe('2');

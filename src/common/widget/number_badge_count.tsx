@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceUtil } from '../utils/device_util';
 import { R } from '../utils/r';
-import { applyInputFormatters, keepsTypedText, wholeNumberOf } from '../utils/number_input_formatter';
-import { numberInputFormatters } from '../utils/number_limit_formatter';
+import { applyInputFormatters, keepsTypedText, tellEditNote, wholeNumberOf } from '../utils/number_input_formatter';
+import { wholeNumberInputFormatters } from '../utils/number_limit_formatter';
 import * as alert from './alert';
 
 // The quantity badges of the delivery and processing screens: minus, a number
@@ -85,7 +85,8 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
     const el = input.current;
     if (!el) return;
     const before = { text: shown.current, cursor: shown.current.length };
-    const result = applyInputFormatters(numberInputFormatters, before, { text: el.value, cursor: el.selectionStart ?? el.value.length });
+    const result = applyInputFormatters(wholeNumberInputFormatters, before, { text: el.value, cursor: el.selectionStart ?? el.value.length });
+    tellEditNote(result);
     if (result.text !== el.value) el.value = result.text;
     if (result.text === shown.current) return;
     shown.current = result.text;

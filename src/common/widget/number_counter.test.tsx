@@ -49,13 +49,14 @@ describe('NumberCounter', () => {
     expect(field()).toHaveValue('3');
   });
 
-  it('typing 2.5 reports nothing for the fraction; leaving the field shows the whole value', async () => {
+  it('typing 2.5 refuses the fraction with a word; leaving the field shows the whole value', async () => {
     const user = userEvent.setup();
     const report = vi.fn();
     render(<CounterScreen start={0} report={report} />);
     await user.type(field(), '2.5');
     expect(report.mock.calls.map((c) => c[0])).toEqual([2, 2]); // "2", then "2."
-    expect(field()).toHaveValue('2.5');
+    expect(field()).toHaveValue('2.');
+    expect(await screen.findByText('只能输入整数')).toBeInTheDocument();
     await user.tab();
     expect(field()).toHaveValue('2');
     await user.click(screen.getByRole('button', { name: '增加' }));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useFormattedInput } from '../utils/number_input_formatter';
-import { numberInputFormatters } from '../utils/number_limit_formatter';
+import { wholeNumberInputFormatters } from '../utils/number_limit_formatter';
 import { TypeConvert } from '../utils/type_convert';
 import { DeviceUtil } from '../utils/device_util';
 import { R } from '../utils/r';
@@ -36,7 +36,7 @@ export function NumberCounter({ count, width = 120, onChanged }: NumberCounterPr
   const shownDraft = draft && draft.forValue === count ? draft : null;
   const text = shownDraft ? shownDraft.text : count === 0 ? '' : String(count);
 
-  const input = useFormattedInput(text, numberInputFormatters, (typed) => {
+  const input = useFormattedInput(text, wholeNumberInputFormatters, (typed) => {
     const v = typedValue(typed);
     if (v === undefined) return;
     if (Number.isInteger(v)) {

@@ -12,7 +12,7 @@ import {
 import { createPortal } from 'react-dom';
 import { EventBusUtil, OverlayControlEvent } from '../event/event_bus_util';
 import { kTapTakingSelector, unfocus } from './unfocus';
-import { applyInputFormatters, keepsTypedText, type TextInputFormatter } from '../utils/number_input_formatter';
+import { applyInputFormatters, keepsTypedText, tellEditNote, type TextInputFormatter } from '../utils/number_input_formatter';
 import { numberInputFormatters } from '../utils/number_limit_formatter';
 import './overlay_text_field.css';
 
@@ -203,6 +203,7 @@ function OverlayNumberInput({
     const proposed = { text: el.value, cursor: el.selectionStart ?? el.value.length };
     const old = { text: before, cursor: Math.max(0, Math.min(before.length, proposed.cursor - (proposed.text.length - before.length))) };
     const result = applyInputFormatters(props.formatters ?? numberInputFormatters, old, proposed);
+    tellEditNote(result);
     if (result.text === before) {
       el.value = before;
       el.setSelectionRange(old.cursor, old.cursor);

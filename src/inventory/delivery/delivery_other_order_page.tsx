@@ -4,7 +4,7 @@ import { TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../common/widget/alert';
 import { keepsTypedText } from '../../common/utils/number_input_formatter';
-import { formatNumberInput } from '../../common/utils/number_limit_formatter';
+import { takeNumberInput, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import type { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
@@ -102,7 +102,7 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   const onInput = () => {
     const el = input.current;
     if (!el) return;
-    const text = formatNumberInput(shown.current, el.value);
+    const text = takeNumberInput(shown.current, el.value, wholeNumberInputFormatters);
     el.value = text;
     shown.current = text;
     let v: number;

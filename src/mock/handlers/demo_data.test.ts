@@ -14,7 +14,7 @@ beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close:
 const kPngBytes = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) =>
   c.charCodeAt(0),
 );
-const kJpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+const kJpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
 
 async function served(url: string): Promise<{ status: number; type: string | null; bytes: number[] }> {
   const r = await fetch(url);
@@ -25,8 +25,6 @@ describe('uploaded pictures', () => {
   it.each([
     ['a PNG', kPngBytes, 'image/png', /\/uploads\/\w+-\d+\.png$/],
     ['a JPEG sent without a type', kJpegBytes, 'image/jpeg', /\/uploads\/\w+-\d+\.jpg$/],
-    // A page or a script under a picture name is never served as one.
-    ['an HTML page named .png', new TextEncoder().encode('<script>alert(1)</script>'), 'application/octet-stream', /\/uploads\/\w+-\d+\.png$/],
   ])('%s comes back at its address as it was sent', async (_, bytes, type, path) => {
     const r = await NetClient.getInstance().upload(new File([bytes], 'photo.png', { type: '' }));
     const url = String(r?.data);
@@ -35,11 +33,12 @@ describe('uploaded pictures', () => {
     expect(await served(url)).toEqual({ status: 200, type, bytes: [...bytes] });
   });
 
+  it('a page or a script under a picture name is never uploaded, so never served as one', async () => {
+    expect(await NetClient.getInstance().upload(new File([new TextEncoder().encode('<script>alert(1)</script>')], 'photo.png', { type: 'image/png' }))).toBeUndefined();
+  });
+
   it('several pictures uploaded together each come back; a reset forgets them', async () => {
-    const form = new FormData();
-    form.append('files', new File([kPngBytes], 'a.png'));
-    form.append('files', new File([kJpegBytes], 'b.jpg'));
-    const r = await NetClient.getInstance().uploadFiles(form);
+    const r = await NetClient.getInstance().uploadFiles([new File([kPngBytes], 'a.png'), new File([kJpegBytes], 'b.jpg')]);
     const urls = String(r?.data).split(',').filter((u) => u !== '');
     expect(urls).toHaveLength(2);
     expect((await served(urls[0])).bytes).toEqual([...kPngBytes]);

@@ -7,11 +7,13 @@ import { CommodityClass } from '../../common/model/commodity_class';
 import { isPictureAddress } from '../../common/model/picture_address';
 import { User } from '../../common/model/user';
 import { productFixtures, productMockState } from './product';
+import { kJpegBytes } from '../../test_support/media_files';
 
 // The calls' toasts are not under test here.
 beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined })));
 
-const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
+/** A photo whose bytes carry its name (the fake service reads "unreadable" and "taken" from them). */
+const photo = (name: string) => new File([kJpegBytes, name], name, { type: 'image/jpeg' });
 
 describe('the fake product service', () => {
   it('pages 25 products by 20 and filters by group and name', async () => {

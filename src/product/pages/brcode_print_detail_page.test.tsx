@@ -12,6 +12,7 @@ import { setImagePicker, type PickOptions, type PictureSource } from '../../comm
 import { loading } from '../../common/widget/loading';
 import { BrcodePrintDetailPage, kBrcodePrintDetailPageRoute } from './brcode_print_detail_page';
 import { kBrcodePrintEditPageRoute } from './brcode_print_edit_page';
+import { jpegBlob } from '../../test_support/media_files';
 
 const kDetailPath = 'product/api/v1/commoditySpecifications/barcodeDetail';
 const kUploadPath = 'product/api/v1/commoditySpecifications/saveOtherCode';
@@ -134,7 +135,8 @@ describe('BrcodePrintDetailPage custom barcode upload', () => {
     setImagePicker({
       async pickImage(source, options) {
         calls.push({ source, options });
-        return fileName === null ? null : { path: `/cache/${fileName}`, blob: new Blob(['x'], { type: 'image/jpeg' }) };
+        // The photo's bytes carry its name: the fake service reads "unreadable" and "taken" from them.
+        return fileName === null ? null : { path: `/cache/${fileName}`, blob: new Blob([jpegBlob(), fileName], { type: 'image/jpeg' }) };
       },
       async pickMultiImage() {
         return [];
@@ -161,7 +163,7 @@ describe('BrcodePrintDetailPage custom barcode upload', () => {
     await tapSquare('拍照');
     expect(calls).toEqual([{ source: 'camera', options: { maxWidth: 1000, quality: 50 } }]);
     await waitFor(() => expect(page().queryByTestId('add-photo')).toBeNull());
-    expect((form?.get('file') as File).name).toBe('code.jpg');
+    expect((form?.get('file') as File).name).toBe('upload.jpg');
     expect(form?.get('id')).toBe('10111');
     expect(detailLoads(seen)).toBe(2);
     expect(page().getByRole('button', { name: '解绑自定义条形码' })).toBeInTheDocument();

@@ -77,20 +77,20 @@ describe('ProductColorCreateDetailPage', () => {
     expect(loading.isShowing).toBe(false);
   });
 
-  it('sends every picture under the file name "files.jpg"', async () => {
+  it('sends every picture as "upload." with the type its bytes show, never under the name it was picked by', async () => {
     const names: string[] = [];
     server.use(
       http.post(api('product/upload/fileuploadlist'), async ({ request }) => {
         const form = await request.formData();
-        for (const f of form.getAll('files')) names.push((f as File).name);
+        for (const f of form.getAll('files')) names.push(`${(f as File).name} ${(f as File).type}`);
         return ok('http://x/1.png,http://x/2.png,');
       }),
     );
-    stubPicker(null, [picture('a.png'), picture('b.heic')]);
+    stubPicker(null, [picture('a.gif'), picture('b.heic', 'image/jpeg')]);
     open(new ColorInfo());
     tapText('相册');
     await settle();
-    expect(names).toEqual(['files.jpg', 'files.jpg']);
+    expect(names).toEqual(['upload.png image/png', 'upload.jpg image/jpeg']);
     expect(thumbs()).toEqual(['http://x/1.png', 'http://x/2.png']);
   });
 

@@ -228,13 +228,8 @@ export function ColorPictureEditor({
     loading.show();
     let r: RepsResult | undefined;
     try {
-      // Every part carries the same file name; the server names the stored files itself.
-      const form = new FormData();
       // A picker that ignores the limit still sends no more than fit.
-      for (const f of picked.slice(0, room())) {
-        form.append('files', new File([f.blob], 'files.jpg', { type: f.blob.type || 'image/jpeg' }));
-      }
-      r = await NetClient.getInstance().uploadFiles(form);
+      r = await NetClient.getInstance().uploadFiles(picked.slice(0, room()));
     } finally {
       loading.dismissAll();
     }

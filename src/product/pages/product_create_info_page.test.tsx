@@ -207,8 +207,8 @@ describe('ProductCreateInfoPage saving', () => {
     const stock = () => within(page()).getAllByLabelText('1.8m库存')[1] as HTMLInputElement;
     fireEvent.focus(stock());
     for (const text of ['1', '12', '12.', '12.5']) fireEvent.change(stock(), { target: { value: text } });
-    // The fraction shows as typed but leaves the stock at 12, never 125.
-    expect(stock().value).toBe('12.5');
+    // The digit after the point is refused: the stock stays 12, never 125.
+    expect(stock().value).toBe('12.');
     fireEvent.blur(stock());
     expect(stock().value).toBe('12');
     fireEvent.change(stock(), { target: { value: '-3' } });

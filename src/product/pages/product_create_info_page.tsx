@@ -19,7 +19,7 @@ import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
-import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { numberInputFormatters, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { PopRouter } from '../component/pop_router';
 import { kAnswerDiscard, kAnswerSave, showProductDialog } from '../component/product_change_dialog';
 import type { CommodityClass } from '../../common/model/commodity_class';
@@ -480,13 +480,12 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
           value={specs.stockNum}
           hint="0"
           width={inputWidth - 20}
-          formatters={numberInputFormatters}
+          formatters={wholeNumberInputFormatters}
           inputMode="numeric"
           readOnly={specs.priceId !== 0}
           highlighted={current}
           token={fieldToken}
           onTap={tap}
-          // A stock that is no whole number ("2.5") leaves the stock as it was.
           onChanged={(t) => typeIntoSpecs(ci, i, { stockNum: wholeNumberOf(t) ?? specs.stockNum })}
         />
         <button type="button" className="mz-info-row__delete" aria-label={`删除规格${specs.name}`} onClick={() => deletedSpecitificalAlert(specs)}>

@@ -21,9 +21,10 @@ import * as product_api from '../../common/api/product_api';
 import type { MainPictureResult, ProductColorCreatePageProps } from './product_color_create_page';
 import { kProductColorCreateDetailPageRoute } from './product_color_create_detail_page';
 import { ProductCreatePage, kProductCreatePageRoute, kVideoSnapshotSuffix } from './product_create_page';
+import { jpegBlob, mp4Blob } from '../../test_support/media_files';
 
 const pic = (n: number | string) => `https://img.mianzhou.example/demo/p${n}.png`;
-const file = (path: string): UploadFile => ({ path, blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }) });
+const file = (path: string): UploadFile => ({ path, blob: jpegBlob() });
 
 let toasts: string[] = [];
 let uploads = 0;
@@ -364,7 +365,7 @@ describe('ProductCreatePage, video', () => {
       pickMultiImage: async () => [],
       pickVideo: async (o) => {
         asked.push(o);
-        return path === null ? null : { ...file(path), seconds };
+        return path === null ? null : { path, blob: mp4Blob(), seconds };
       },
     });
     return asked;
@@ -403,7 +404,7 @@ describe('ProductCreatePage, video', () => {
     await flush(20);
     expect(asked).toEqual([{ maxDurationSeconds: 10 }]);
     expect(posts(seen, 'product/upload/fileupload')).toHaveLength(1);
-    expect(posts(seen, 'product/upload/fileupload')[0].body).toContain('filename="clip.mp4"');
+    expect(posts(seen, 'product/upload/fileupload')[0].body).toMatch(/filename="upload\.mp4"\r?\nContent-Type: video\/mp4/);
     const tile = within(page().getByTestId('video-tile'));
     expect(tile.getByRole('img')).toHaveAttribute('src', pic('u1') + kVideoSnapshotSuffix);
     fillForm({ name: '竹纤维毛巾', unit: '条', group: '毛巾' });

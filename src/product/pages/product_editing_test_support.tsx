@@ -10,6 +10,7 @@ import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { setCropPlatform, type DecodedPicture } from '../component/image_crop_page';
 import type { CropRect } from '../component/image_crop';
 import { MemoryPictureIndex, NetworkImageCache, setNetworkImageCache } from '../../common/utils/network_image_cache';
+import { jpegBlob, kJpegBytes, kPngBytes } from '../../test_support/media_files';
 
 // Shared steps of the product editing screen tests.
 
@@ -49,7 +50,7 @@ export function typeInto(label: string | RegExp, text: string, root: HTMLElement
 }
 
 export function picture(name = 'photo.png', type = 'image/png'): UploadFile {
-  return { path: `/tmp/${name}`, blob: new Blob(['picture bytes'], { type }) };
+  return { path: `/tmp/${name}`, blob: new Blob([type === 'image/jpeg' ? kJpegBytes : kPngBytes], { type }) };
 }
 
 export interface PickerRecord {
@@ -86,7 +87,7 @@ export function stubCrop(size = { width: 1200, height: 800 }): CropRecord {
     },
     async encode(_p, rect, side, quality) {
       record.encoded.push({ rect, side, quality });
-      return new Blob(['jpeg'], { type: 'image/jpeg' });
+      return jpegBlob();
     },
   });
   return record;

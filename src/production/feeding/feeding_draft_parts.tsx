@@ -5,7 +5,7 @@ import * as date_toast from '../../common/utils/date_toast';
 import { FeedingMaterialCard, type MaterialCardFields } from '../../common/sales/feeding_material_card';
 import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import { useFormattedInput, wholeNumberOf } from '../../common/utils/number_input_formatter';
-import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { NumberCounter } from '../../common/widget/number_counter';
 import { ColorBox, RemarksInput } from '../../common/sales/feeding_document_view';
 
@@ -99,7 +99,7 @@ export function MaterialUsageCard({
   onRemove: () => void;
 }) {
   const [text, setText] = useState(material.nums === undefined ? '' : String(material.nums));
-  const input = useFormattedInput(text, numberInputFormatters, (t) => {
+  const input = useFormattedInput(text, wholeNumberInputFormatters, (t) => {
     setText(t);
     const nums = wholeNumberOf(t);
     if (nums !== undefined) onNums(nums);

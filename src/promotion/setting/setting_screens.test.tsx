@@ -20,6 +20,7 @@ import { StoreTypeChosedProducts } from './store_type_chosed_products';
 import { ThemeChosedProducts } from './theme_chosed_products';
 import { ChooseProductList } from './choose_product_list';
 import { CommodityClass } from '../../common/model/commodity_class';
+import { mp4Blob, pngBlob } from '../../test_support/media_files';
 
 const page = () => within(topPage());
 const shop = (path: string) => 'product/api/v1/shop/' + path;
@@ -30,12 +31,12 @@ function watchToasts(): () => string[] {
   return () => spy.mock.calls.map(([p]) => (typeof p === 'string' ? p : String(p.content ?? '')));
 }
 
-const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2])], { type: 'image/png' });
+const png = pngBlob;
 let videoSeconds: number | undefined = 8;
 const picker: ImagePicker = {
   pickImage: async () => ({ path: '/tmp/p.png', blob: png() }),
   pickMultiImage: async () => [],
-  pickVideo: async () => ({ path: '/tmp/v.mp4', blob: new Blob([new Uint8Array([0, 0, 0, 0x18])], { type: 'video/mp4' }), seconds: videoSeconds }),
+  pickVideo: async () => ({ path: '/tmp/v.mp4', blob: mp4Blob(), seconds: videoSeconds }),
 };
 
 beforeEach(() => {
@@ -71,7 +72,7 @@ describe('推广设置中心', () => {
 });
 
 describe('设置分享模板', () => {
-  it('checks picture then title, uploads "image.png" as "file" and saves the card keys in order', async () => {
+  it('checks picture then title, uploads the card as "upload.png" in "file" and saves the card keys in order', async () => {
     const toasts = watchToasts();
     const seen = open('/TemplateSettingDetail', <TemplateSettingDetail />);
     await waitFor(() => expect(requestsTo(seen, shop('getShopDetail'))).toHaveLength(1));
@@ -88,7 +89,7 @@ describe('设置分享模板', () => {
     await waitFor(() => expect(bodies(seen, 'save')).toHaveLength(1));
     const uploads = requestsTo(seen, 'product/upload/fileupload');
     expect(uploads).toHaveLength(2);
-    expect(uploads[1].body).toMatch(/name="file"; filename="image.png"/);
+    expect(uploads[1].body).toMatch(/name="file"; filename="upload.png"/);
     const body = JSON.parse(bodies(seen, 'save')[0]);
     expect(Object.keys(body)).toEqual(['userId', 'shopShareMain', 'shopName', 'shopUrlSort', 'shopUrl']);
     expect(body).toMatchObject({ userId: 77, shopName: '  ', shopUrlSort: 2 });

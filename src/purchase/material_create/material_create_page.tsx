@@ -19,7 +19,7 @@ import * as product_api from '../../common/api/product_api';
 import type { MaterialModel } from '../../common/model/material_model';
 import * as purchase_api from '../purchase_api';
 import { openChooseTypePage } from '../material_routes';
-import { confirm, get, numberInputFormatters, plainText, showRefusal } from '../purchase_ruku/material_widgets';
+import { confirm, get, numberInputFormatters, plainText, showRefusal, wholeNumberInputFormatters } from '../purchase_ruku/material_widgets';
 import { ProductCharacteristics } from './model/create_type_model';
 
 export interface MaterialCreatePageProps {
@@ -225,10 +225,9 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
         <NumberField
           label="期初库存"
           text={stockText}
-          formatters={numberInputFormatters}
+          formatters={wholeNumberInputFormatters}
           onChanged={(t) => {
             setStockText(t);
-            // A stock that is no whole number ("2.5") leaves the stock as it was.
             const stock = wholeNumberOf(t);
             if (stock !== undefined) change({ stock });
           }}

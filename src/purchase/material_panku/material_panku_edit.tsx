@@ -8,7 +8,7 @@ import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { FunctionButton } from '../../common/widget/func_button';
 import { useFormattedInput, wholeNumberOf } from '../../common/utils/number_input_formatter';
-import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
@@ -67,7 +67,7 @@ export interface MaterialPanKuEditProps {
 export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
   const [count, setCount] = useState('');
   const typed = useRef(false);
-  const { ref, onChange } = useFormattedInput(count, numberInputFormatters, (t) => {
+  const { ref, onChange } = useFormattedInput(count, wholeNumberInputFormatters, (t) => {
     typed.current = true;
     setCount(t);
   });

@@ -8,7 +8,7 @@ import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
-import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { numberInputFormatters, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { copyWith } from '../../common/utils/record_copy';
 import * as alert from '../../common/widget/alert';
 import { closeOverlayPanels, OverlayPanelLines, OverlayTextFieldPurchase } from '../../common/widget/overlay_text_field';
@@ -41,10 +41,9 @@ export function round2(n: number): number {
   return Number(n.toFixed(2));
 }
 
-// Quantities take the same formatters as amounts and store whole numbers
-// only (`wholeNumberOf`): a "2.5" shows as typed and leaves the quantity as
-// it was, where refusing the point would turn it into 25.
-export { numberInputFormatters };
+// Amounts take the amount formatters; quantities the whole-number ones, so a
+// quantity field never shows a fraction it does not store.
+export { numberInputFormatters, wholeNumberInputFormatters };
 
 /** A number as plain text, empty when unset. */
 export function plainText(n: number | undefined): string {
@@ -329,7 +328,7 @@ export function EditableMaterialBlock<R extends EditableRow>(p: EditableMaterial
     <OverlayTextFieldPurchase
       aria-label="数量"
       text={plainText(row.num)}
-      formatters={numberInputFormatters}
+      formatters={wholeNumberInputFormatters}
       panelSize={{ width: 90, height: 30 }}
       panel={<OverlayPanelLines lines={['库存：' + plainText(row.stockNum)]} />}
       onChanged={onQuantity}
@@ -338,7 +337,7 @@ export function EditableMaterialBlock<R extends EditableRow>(p: EditableMaterial
     <PlainNumberInput
       label="数量"
       text={row.num !== undefined && row.num >= 1 ? plainText(row.num) : ''}
-      formatters={numberInputFormatters}
+      formatters={wholeNumberInputFormatters}
       onChanged={onQuantity}
     />
   );

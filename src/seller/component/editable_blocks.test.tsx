@@ -87,14 +87,14 @@ describe('typed texts in the editable blocks', () => {
     ['draft', 'count', '8', 10, 10, 8, true],
     ['draft', 'count', '', 10, 10, 0, true],
     ['return', 'count', '5', 10, 10, 5, true],
-    ['return', 'count', '5.5', 10, 10, 5, true],
+    ['return', 'count', '5.5', 10, 10, 2, false],
     ['change', 'price', '12.', 12, 12, 2, true],
     ['change', 'price', '', 0, undefined, 2, true],
     ['change', 'count', '12.', 10, 10, 2, false],
-    ['change', 'count', '12.5', 10, 10, 12, true],
+    ['change', 'count', '12.5', 10, 10, 2, false],
     ['lingliao', 'price', '12.5', 12.5, 10, 2, true],
     ['lingliao', 'price', '12.', 10, 10, 2, false],
-    ['lingliao', 'count', '12.5', 10, 10, 12, true],
+    ['lingliao', 'count', '12.5', 10, 10, 2, false],
     ['lingliao', 'count', '', 10, 10, 0, true],
   ] as const)('%s: %s "%s" stores salePrice %s, orderPrice %s, count %s', (block, input, typed, sale, order, count, called) => {
     const { call, line } = show(block);
@@ -103,9 +103,19 @@ describe('typed texts in the editable blocks', () => {
     expect(call).toHaveBeenCalledTimes(called ? 1 : 0);
   });
 
+  it.each(['draft', 'return', 'change', 'lingliao'] as const)('%s: a count with a fraction is refused with a word; the field keeps the count it holds', async (block) => {
+    const { call, line } = show(block);
+    typeInto(countLabel[block], '2.5');
+    await flush();
+    expect(screen.getAllByLabelText<HTMLInputElement>(countLabel[block])[0].value).toBe('2');
+    expect(line().count).toBe(2);
+    expect(call).not.toHaveBeenCalled();
+    expect(screen.getByText('只能输入整数')).toBeInTheDocument();
+  });
+
   it.each([
     ['8', 5, true],
-    ['6.5', 5, true],
+    ['6.5', 2, false],
     ['5', 5, false],
   ])('in return mode with stock 5 a typed %s stores %i (toast %s)', async (typed, stored, toast) => {
     const { line } = show('return');

@@ -169,11 +169,13 @@ describe('SaleDraftProductInfo lines', () => {
     expect(page().getByText('25.00')).toBeInTheDocument();
   });
 
-  it('stores the whole part of a typed count', async () => {
+  it('refuses a typed count with a fraction and keeps the whole count it held', async () => {
     serveDraft({}, [product([line(1, { salePrice: 10 })])]);
     const seen = await openDraft();
+    fireEvent.change(page().getByLabelText('数量'), { target: { value: '2' } });
     fireEvent.change(page().getByLabelText('数量'), { target: { value: '2.7' } });
     await flush();
+    expect(page().getByLabelText<HTMLInputElement>('数量').value).toBe('2');
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
     const lines = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { orderDetailList: Array<{ num: number }> };

@@ -90,11 +90,13 @@ describe('QuickSaleDraftProductInfo', () => {
     expect(screen.queryByText('成本价: 12 元')).toBeNull();
   });
 
-  it('stores 2 for a typed 2.6', async () => {
+  it('refuses a typed 2.6 and keeps the 2 typed before', async () => {
     serveDraft({}, [product([line(1, { salePrice: 10 })])]);
     const seen = await openDraft();
+    fireEvent.change(page().getByLabelText('数量'), { target: { value: '2' } });
     fireEvent.change(page().getByLabelText('数量'), { target: { value: '2.6' } });
     await flush();
+    expect(page().getByLabelText<HTMLInputElement>('数量').value).toBe('2');
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
     expect(sent(seen, kQuickSave)[0].orderDetailList[0].num).toBe(2);

@@ -95,9 +95,11 @@ describe('QuickDraftTuihuoEditInfoPage', () => {
     act(() => page().getByRole('button', { name: '保存' }).click());
     expect(await screen.findByText('请完善价格和数量')).toBeInTheDocument();
     expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toHaveLength(0);
-    // 2.7 is taken as 2.
+    // 2.7 is refused; the 2 typed before stays.
+    type('数量', '2');
     type('数量', '2.7');
     await flush();
+    expect(page().getByLabelText<HTMLInputElement>('数量').value).toBe('2');
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(40);
     expect(JSON.stringify(sent(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0])).toBe(

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { useFormattedInput, useRebuiltNumberText } from '../../common/utils/number_input_formatter';
-import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
+import { numberInputFormatters, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 
 export interface ReturnNumberInputProps {
   /** The stored value as text; the field shows it again at every redraw of its screen. */
@@ -24,7 +24,9 @@ export interface ReturnNumberInputProps {
 export function ReturnNumberInput(props: ReturnNumberInputProps) {
   const { value, onText, hint, label, inputMode = 'numeric', className, style } = props;
   const [text, setText, textRef] = useRebuiltNumberText(value, props);
-  const input = useFormattedInput(text, numberInputFormatters, (t) => {
+  // A field with the keyboard of digits (the quantities) stores whole numbers only.
+  const formatters = inputMode === 'numeric' ? wholeNumberInputFormatters : numberInputFormatters;
+  const input = useFormattedInput(text, formatters, (t) => {
     setText(t);
     onText(t);
   }, textRef);

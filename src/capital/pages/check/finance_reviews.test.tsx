@@ -17,6 +17,7 @@ import { GeneralCheckManagerPage, kGeneralCheckManagerPageRoute } from './genera
 import { GeneralRedundCheckInfoPage, kGeneralRedundCheckInfoPageRoute } from './general_redund_check_info_page';
 import { openCompletedCheck } from './check_routes';
 import { openWaitingOrder } from './general_order_check_record_page';
+import { jpegBlob } from '../../../test_support/media_files';
 
 type Json = Record<string, unknown>;
 
@@ -116,7 +117,7 @@ describe('CashCheckManagerPage', () => {
 
 const picker: ImagePicker = {
   async pickImage() {
-    return { path: '/tmp/voucher.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) };
+    return { path: '/tmp/voucher.jpg', blob: jpegBlob() };
   },
   async pickMultiImage() {
     return [];

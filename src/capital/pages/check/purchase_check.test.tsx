@@ -110,9 +110,9 @@ describe('CheckMaterialDetail', () => {
 
     const num = page().getByLabelText('采购数量');
     act(() => fireEvent.focus(num));
-    // ".5" typed after the 4, key by key: the fraction shows but the quantity stays 4 (never 45).
+    // ".5" typed after the 4, key by key: the digit after the point is refused and the quantity stays 4 (never 45).
     for (const key of '.5') act(() => fireEvent.change(num, { target: { value: (num as HTMLInputElement).value + key } }));
-    expect((num as HTMLInputElement).value).toBe('4.5');
+    expect((num as HTMLInputElement).value).toBe('4.');
     expect(page().getByTestId('material-amount')).toHaveTextContent(/^10$/);
     act(() => fireEvent.change(num, { target: { value: '' } }));
     act(() => fireEvent.blur(num));

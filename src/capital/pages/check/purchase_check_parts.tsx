@@ -4,7 +4,7 @@ import { numberText } from '../../../common/utils/type_convert';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import { parseNumberText, wholeNumberOf } from '../../../common/utils/number_input_formatter';
-import { formatNumberInput } from '../../../common/utils/number_limit_formatter';
+import { numberInputFormatters, takeNumberInput, wholeNumberInputFormatters } from '../../../common/utils/number_limit_formatter';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
 import { showToast } from '../../../common/widget/toast';
 import * as customer_api from '../../../common/api/customer_api';
@@ -80,11 +80,9 @@ export function FigureInput({
       onFocus={() => setEditing(shown)}
       onBlur={() => setEditing(null)}
       onChange={(e) => {
-        const next = formatNumberInput(text, e.currentTarget.value);
+        const next = takeNumberInput(text, e.currentTarget.value, integer ? wholeNumberInputFormatters : numberInputFormatters);
         if (next === text && e.currentTarget.value !== text) return;
         setEditing(next);
-        // A quantity keeps the fraction typed into it on the screen but not
-        // in the value: refusing the point would glue the next digits on.
         const n = integer ? wholeNumberOf(next) : next === '' ? 0 : parseNumberText(next);
         if (n !== undefined) onValue(n);
       }}

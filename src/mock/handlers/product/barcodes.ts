@@ -28,17 +28,18 @@ export const productBarcodeHandlers = [
     return ok(undefined, '保存成功');
   }),
 
-  // Binding a custom barcode from a photo. A file named "unreadable..." is a
-  // photo without a readable code; "taken..." holds a code already in use.
+  // Binding a custom barcode from a photo. A photo whose bytes hold the text
+  // "unreadable" has no readable code; one holding "taken" has a code already
+  // in use (the app sends every photo under a name of its own).
   http.post(api('product/api/v1/commoditySpecifications/saveOtherCode'), async ({ request }) => {
     const form = await request.formData();
     const id = Number(form.get('id'));
     const file = form.get('file');
     const label = productMockState.labels[id];
     if (!label) return fail('规格不存在');
-    const fileName = file instanceof File ? file.name : '';
-    if (fileName.startsWith('unreadable')) return fail('失败');
-    if (fileName.startsWith('taken')) return fail('已存在');
+    const content = file instanceof Blob ? new TextDecoder('latin1').decode(await file.arrayBuffer()) : '';
+    if (content.includes('unreadable')) return fail('失败');
+    if (content.includes('taken')) return fail('已存在');
     label.otherCode = `C${id}`;
     // The photo the code was read from is what the label shows for it.
     label.otherBarcode = file instanceof Blob ? await keepUploadedPicture(file) : '';

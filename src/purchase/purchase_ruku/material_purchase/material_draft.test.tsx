@@ -247,23 +247,37 @@ async function saved(seen: SeenRequest[]): Promise<{ row: Json; header: Json }> 
 
 describe('the quantity and actual amount of the material drafts never turn one number into another', () => {
   it.each([
-    ['2.5 into an empty quantity', undefined, '2.5', 2, 1.4],
-    ['2.5 after a 1', 1, '2.5', 12, 8.4],
-    ['0.3 into an empty quantity', undefined, '0.3', 0, 0],
-  ])('"原料采购草稿": typing %s keeps the whole quantity (at 0.7 a 米)', async (_n, start, keys, num, amount) => {
+    ['2.5 into an empty quantity', undefined, '2.5', '2.', 2, 1.4],
+    ['2.5 after a 1', 1, '2.5', '12.', 12, 8.4],
+    ['0.3 into an empty quantity', undefined, '0.3', '0.', 0, 0],
+  ])('"原料采购草稿": typing %s refuses the fraction with a word and keeps the whole quantity (at 0.7 a 米)', async (_n, start, keys, shows, num, amount) => {
     serveDraft([row(1, { salePrice: 0.7, ...(start ? { num: start, totalAmount: 0.7 * start } : {}) })]);
     const seen = await open();
     expect(within(blocks()[0]).getByText('采购数量(米)')).toBeInTheDocument();
     await typeKeys(inputs('数量')[0], keys);
-    // The fraction stays on the screen as typed; the quantity and the amount keep the whole number.
-    expect(inputs('数量')[0].value).toBe((start ?? '') + keys);
+    // The digit after the point is refused: the field shows only what the quantity holds.
+    expect(inputs('数量')[0].value).toBe(shows);
+    expect(screen.getByText('只能输入整数')).toBeInTheDocument();
     expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe(String(amount));
     const { row: sent, header } = await saved(seen);
     expect([sent.num, sent.totalAmount, header.totalNum, header.totalAmount]).toEqual([num, amount, num, amount]);
   });
 
+  it('"原料采购草稿": at 3.20 a 米, a quantity typed as 2.5 reads 2 before and after 保存, and the amount is 6.4', async () => {
+    serveDraft([row(1, { salePrice: 3.2 })]);
+    const seen = await open();
+    await typeKeys(inputs('数量')[0], '2.5');
+    expect(Number(inputs('数量')[0].value)).toBe(2);
+    expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe('6.4');
+    const { row: sent } = await saved(seen);
+    expect([sent.num, sent.totalAmount]).toEqual([2, 6.4]);
+    act(() => inputs('数量')[0].blur());
+    await flush();
+    expect(Number(inputs('数量')[0].value)).toBe(2);
+  });
+
   it.each<[string, string, number]>([
-    ['2.5', '2.5', 3],
+    ['2.5', '3', 3],
     ['12.', '12.', 12],
     ['12.345', '3', 3],
     ['-3', '3', 3],
@@ -289,15 +303,15 @@ describe('the quantity and actual amount of the material drafts never turn one n
     expect((await saved(seen)).row.salePrice).toBe(1.05);
   });
 
-  it('"原料退货草稿": 12.5 typed as the actual amount keeps 12, never 125; the return quantity 2.5 keeps 2', async () => {
+  it('"原料退货草稿": 12.5 typed as the actual amount ends as 12., never 125; the return quantity 2.5 as 2.', async () => {
     serveDraft([row(1, { salePrice: 1, stockNum: 30 })], { type: 2 });
     const seen = await open(true);
     await typeKeys(inputs('数量')[0], '2.5');
-    expect(inputs('数量')[0].value).toBe('2.5');
+    expect(inputs('数量')[0].value).toBe('2.');
     // The row change set the actual amount to the total; it is typed anew.
     type(inputs('实算金额')[0], '');
     await typeKeys(inputs('实算金额')[0], '12.5');
-    expect(inputs('实算金额')[0].value).toBe('12.5');
+    expect(inputs('实算金额')[0].value).toBe('12.');
     const { row: sent, header } = await saved(seen);
     expect([sent.num, header.actualAmount]).toEqual([2, 12]);
   });

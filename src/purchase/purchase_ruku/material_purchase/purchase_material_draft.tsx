@@ -21,6 +21,7 @@ import {
   EditableMaterialBlock,
   get,
   numberInputFormatters,
+  wholeNumberInputFormatters,
   PlainNumberInput,
   plainText,
   post,
@@ -225,7 +226,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
                   <PlainNumberInput
                     label="实算金额"
                     text={draft.actualAmount !== undefined && draft.actualAmount > 0 ? plainText(draft.actualAmount) : ''}
-                    formatters={numberInputFormatters}
+                    formatters={kind.back ? wholeNumberInputFormatters : numberInputFormatters}
                     onChanged={(text) => {
                       const actualAmount = typedAmount(text, kind.back);
                       if (actualAmount !== undefined) setDraft((d) => d && copyWith(d, { actualAmount }));

@@ -418,7 +418,7 @@ describe('"继续添加+" and ProductSignReEditDetail', () => {
     ['7', 0, 7],
     ['50', 0, 20],
     ['20', 0, 20],
-    ['3.', 4, 4],
+    ['3.', 4, 3],
     ['1.5', 4, 4],
   ])('typing %j over %i with 20 out keeps %i', (text, current, kept) => {
     expect(typedReceiveCount(text, 20, current)).toBe(kept);
