@@ -63,8 +63,13 @@ test('a discounted return approved in "总账审核" credits 王家纺织 and bo
   await expect(entry.getByTestId('ledger-amount')).toHaveText('+538.2元');
   await entry.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'CustomerTradeSalerefundInfoPage', '退货详情');
-  await expect(top(page)).toContainText('王家纺织');
-  await expect(top(page).getByTestId('refund-totals')).toContainText('折后货值：538.2元');
+  await expect(top(page)).toContainText('客户信息：王家纺织');
+  // The return as it was submitted: 2 sets of 全棉斜纹四件套 1.5m at 299, at 9折.
+  const product = top(page).getByTestId('refund-product');
+  await expect(product).toContainText('全棉斜纹四件套');
+  await expect(product.locator('.mz-spec-table__row .mz-framed-cell')).toHaveText(['1.5m', '299', '2', '598']);
+  const refundTotals = top(page).getByTestId('refund-totals');
+  for (const text of ['退货总数：2', '退货原值：598元', '货款折扣：9折', '折后货值：538.2元']) await expect(refundTotals).toContainText(text);
 
   // Both reports count the return after its discount.
   await backToMain(page);
