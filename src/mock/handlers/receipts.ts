@@ -153,11 +153,13 @@ export const receiptsHandlers = [
     receiptsMockState.direct.push({ customerId, amount, amountType, profitsAmount });
     // A receipt lowers what the account owes; a payment what it is owed.
     const total = Math.round((amount + profitsAmount) * 100) / 100;
-    bookToParty(customerId, amountType === 1 ? total : -total, amountType === 1 ? 17 : 18, amountType === 1 ? '财务收款' : '财务付款', {
+    const entry = bookToParty(customerId, amountType === 1 ? total : -total, amountType === 1 ? 17 : 18, amountType === 1 ? '财务收款' : '财务付款', {
       profitsAmount,
       paymentMethod: text(body.paymentMethod),
       remarks: text(body.remarks),
     });
+    // Booked at once, the entry is the finance document itself: its ledger row opens it by this id.
+    if (entry) entry.businessId = entry.id;
     return ok();
   }),
 ];
