@@ -184,7 +184,7 @@ test.describe('sign-in by phone and password', () => {
     expect(await storedToken(page)).not.toBeNull();
 
     await openMineTab(page);
-    await expect(top(page).getByTestId('mine-user-line')).toContainText('演示管理员');
+    await expect(top(page).getByTestId('mine-user-line')).toContainText('演示账号');
     await top(page).getByRole('button', { name: '设置' }).click();
     await expect(route(page, 'AppConfigPage')).toBeVisible();
     await top(page).getByText('退出登录').click();

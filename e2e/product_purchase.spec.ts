@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, top, openModule, signInDemo } from './fixtures';
+import { test, expect, top, openModule, signInDemo, backToMain } from './fixtures';
 
 // Product purchase with the fake service: two lines of a product go into the
 // supplier's purchase draft and are submitted (a refused submission first
-// keeps the draft); the receipt is re-edited from the purchase review with
-// one more line through the re-edit pick list, and a second receipt is
-// cancelled.
+// keeps the draft); once the warehouse has signed for it, the receipt is
+// re-edited from the purchase review with one more line through the re-edit
+// pick list, and a second receipt, still with the warehouse, is cancelled.
 
 async function answer(page: Page, question: string) {
   const dialog = page.getByRole('dialog');
@@ -77,13 +77,26 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   await submitDraft(page);
   await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
 
+  // The warehouse signs for the first receipt: it goes on to the finance's review.
+  await openModule(page, 'MODULE_WAREHOUSE_RECEIPT');
+  await expect(page.locator('[data-route="/InventorySignForPage"]')).toBeVisible();
+  const bought = top(page).getByTestId('pending-sign-for').filter({ hasText: '采购入库' });
+  await expect(bought).toHaveCount(2);
+  await bought.filter({ hasText: '数     量：5' }).getByText('查看详情').click();
+  await expect(page.locator('[data-route="/SignForInfoPageNew"]')).toBeVisible();
+  await top(page).getByRole('button', { name: '签收' }).click();
+  await answer(page, '是否确认签收?');
+  await expect(page.getByText('已签收')).toBeVisible();
+  await expect(bought).toHaveCount(1);
+  await backToMain(page);
+
   // Re-edit the first receipt from the review list.
   await openModule(page, 'MODULE_PURCHASE_DAISHENHE');
   await expect(page.locator('[data-route="/WaitingMain"]')).toBeVisible();
   // The demonstration has receipts of this supplier of its own; this test's two are told by their quantities.
   const rows = top(page).getByTestId('waiting-row').filter({ hasText: '海门棉布厂' });
-  await expect(rows.filter({ hasText: '数量：5' })).toHaveCount(1);
-  await expect(rows.filter({ hasText: '数量：1' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: '数量：5' })).toContainText('待审核');
+  await expect(rows.filter({ hasText: /数量：1(?!\d)/ })).toContainText('待签收');
   await rows.filter({ hasText: '数量：5' }).getByText('查看详情').click();
   await expect(page.locator('[data-route="/WaitingProductPage"]')).toBeVisible();
   await expect(top(page).getByText('商品采购待审核')).toBeVisible();
@@ -117,9 +130,10 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   await expect(page.locator('[data-route="/PurchaseDraftOrderReEditInfoPage"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/WaitingMain"]')).toBeVisible();
 
-  // Cancel the second receipt.
-  await top(page).getByTestId('waiting-row').filter({ hasText: '数量：1' }).getByText('查看详情').click();
+  // Cancel the second receipt, which the warehouse still holds.
+  await top(page).getByTestId('waiting-row').filter({ hasText: /数量：1(?!\d)/ }).getByText('查看详情').click();
   await expect(page.locator('[data-route="/WaitingProductPage"]')).toBeVisible();
+  await expect(top(page).getByText('商品采购待签收')).toBeVisible();
   await top(page).getByText('取消提报').click();
   await answer(page, '是否确认取消?');
   await expect(page.getByText('取消成功')).toBeVisible();

@@ -28,7 +28,7 @@ test('adds a raw material, counts it, and finds its new stock and the material h
   const created = top(page).getByTestId('material-row').filter({ hasText: name });
   await expect(created).toContainText('库存数量：12');
 
-  // Counted at 5; leaving the stock take ends it, so 5 becomes the stock.
+  // Counted at 5, which is the stock from then on; leaving the stock take ends it.
   await backToMain(page);
   await openModule(page, 'MODULE_PURCHASE_KUCUNPANDIAN');
   await expect(route(page, 'MaterialPankuList')).toBeVisible();
@@ -42,9 +42,17 @@ test('adds a raw material, counts it, and finds its new stock and the material h
   await top(page).getByText('保存', { exact: true }).click();
   await expect(page.getByText('盘点成功')).toBeVisible();
   await expect(route(page, 'MaterialPanKuEdit')).toHaveCount(0);
+  // Beside "已盘点" the row shows what was counted; the stock take is in its history with the count.
   await expect(top(page).getByTestId('material-row').filter({ hasText: name })).toContainText('已盘点');
+  await expect(top(page).getByTestId('material-row').filter({ hasText: name })).toContainText('库存数量：5');
   await top(page).getByText('盘点历史', { exact: true }).click();
-  await expect(top(page).getByTestId('pk-history-row').first()).toBeVisible();
+  const take = top(page).getByTestId('pk-history-row').filter({ hasText: '盘亏7' });
+  await expect(take).toHaveCount(1);
+  await expect(take).toContainText('盘点人: 演示账号');
+  await take.getByRole('button', { name: '盘点详情' }).click();
+  await expect(top(page).getByTestId('pk-product-row').filter({ hasText: name })).toHaveCount(1);
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(route(page, 'MaterialPankuList')).toHaveAttribute('data-route-top', 'true');
 
   await backToMain(page);
   await openModule(page, 'MODULE_PURCHASE_YUANLIAOKUCUN');

@@ -11,13 +11,13 @@ test('demonstration sign-in, the mine tab, a name change and log-out', async ({ 
 
   const mine = top(page).getByTestId('mine-manager-page');
   await expect(mine).toBeVisible();
-  await expect(mine.getByTestId('mine-user-line')).toContainText('演示管理员');
+  await expect(mine.getByTestId('mine-user-line')).toContainText('演示账号');
   await expect(mine.getByText('企业信息修改')).toBeVisible();
 
   await mine.getByText('个人信息修改').click();
   await expect(page.locator('[data-route="/MinePersonalInfoPage"]')).toBeVisible();
   const nameField = top(page).getByPlaceholder('输入姓名');
-  await expect(nameField).toHaveValue('演示管理员');
+  await expect(nameField).toHaveValue('演示账号');
   await nameField.fill('王小棉');
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();

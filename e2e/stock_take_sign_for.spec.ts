@@ -98,5 +98,7 @@ test('signs for a stock-in order and a material receipt', async ({ page }) => {
   await page.getByRole('dialog').getByText('确定').click();
   await expect(page.getByText('签收成功')).toBeVisible();
   await expect(page.locator('[data-route="/QianShouMainPage"]')).toBeVisible();
-  await expect(top(page).getByTestId('purchase-sign-row')).toHaveCount(1);
+  // The demonstration's one receipt awaiting sign-for has left the list.
+  await expect(top(page).getByTestId('purchase-sign-row')).toHaveCount(0);
+  await expect(top(page).getByText('暂无数据~')).toBeVisible();
 });

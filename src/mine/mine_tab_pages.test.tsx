@@ -91,7 +91,7 @@ describe('MineManagerPage', () => {
     await flush();
     expect(appNavigator.top?.name).toBe('/MinePersonalInfoPage');
     const field = within(topPage()).getByPlaceholderText('输入姓名');
-    expect(field).toHaveValue('演示管理员');
+    expect(field).toHaveValue('演示账号');
     fireEvent.change(field, { target: { value: '王五' } });
     fireEvent.click(within(topPage()).getByText('保存'));
     await flush(40);

@@ -76,7 +76,7 @@ onMockReset(() => {
     party(12, 2, '张记家纺', '13800000001', 0, { address: '江苏省南通市崇川区', addressDetail: '工农路88号' }),
     party(13, 3, '李氏床品店', '13800000002', 0, { address: '浙江省绍兴市柯桥区', addressDetail: '轻纺城东区3楼' }),
     party(14, 4, '王家纺织', '13800000003', 0, { address: '广东省深圳市南山区', addressDetail: '科技园1号' }),
-    party(21, 21, '散客', '', 1, { customerUserid: 1 }),
+    party(23, 23, '南通棉纺', '13800000011', 1, { address: '江苏省南通市通州区', addressDetail: '纺织园6号' }),
     party(22, 22, '海门棉布厂', '13900000001', 1, { address: '江苏省南通市海门区', addressDetail: '三厂工业园8号' }),
     party(31, 31, '散客', '', 2, { customerUserid: 1 }),
     party(32, 32, '通州缝纫加工坊', '13700000001', 2, { address: '江苏省南通市通州区' }),

@@ -19,9 +19,9 @@ type Json = Record<string, any>;
 /** Cash receipts (sales and finance) and cash payments, by ledger business type. */
 const kReceiptTypes = [1, 17];
 const kPaymentTypes = [2, 18];
-/** A supplier's purchase and purchase return. */
-const kPurchaseType = 11;
-const kPurchaseReturnType = 12;
+/** A supplier's purchases (bookkeeping and material 11, goods 15) and purchase returns (12, 16). */
+const kPurchaseTypes = [11, 15];
+const kPurchaseReturnTypes = [12, 16];
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
@@ -53,6 +53,19 @@ function newlyOwed(customerTypes: readonly number[], body: Json): number {
 }
 
 /**
+ * The payables that arose within the dates: what the entries of suppliers
+ * and processing units added to what the company owes them. A payment or a
+ * return lowers the payables standing, not those that arose.
+ */
+function payablesArisen(body: Json): number {
+  const keys = new Set([1, 2].flatMap((t) => partyRowsOfType(t)).map((p) => p.customerId));
+  return sum(
+    capitalMockState.ledger.filter((e) => e.iscancel === 0 && keys.has(e.customerId) && inDateRange(e.createDate, body.startDate, body.endDate)),
+    (e) => Math.max(0, -e.amount),
+  );
+}
+
+/**
  * The finance report of a period, from the books, the sales and the stock:
  * the sales, deliveries, returns, receipts, payments and purchases within
  * the dates; the stock and material values and the totals owed as they
@@ -73,7 +86,7 @@ function report(body: Json): Json {
     byCustomer.set(r.customerName, c);
   }
   return {
-    balanceAmount: newlyOwed([1, 2], body),
+    balanceAmount: payablesArisen(body),
     businessSalesAmount: sum(ordered, (d) => Number(d.header.totalAmount ?? 0)),
     cashAmount: group(cashEntries(kReceiptTypes, body)),
     deliverAmount: { amount: sum(sales, (r) => r.totalAmount), batchNum: sales.length, costAmount: null, grossProfitAmount: null, nums: null },
@@ -82,8 +95,8 @@ function report(body: Json): Json {
       nums: specs.reduce((n, s) => n + s.stockNum, 0),
     },
     materialAmount: { amount: sum(materials, (m) => m.stockNum * (m.purchasePrice ?? 0)), batchNum: null, costAmount: null, grossProfitAmount: null, nums: sum(materials, (m) => m.stockNum) },
-    purchaseAmount: purchaseGroup(cashEntries([kPurchaseType], body)),
-    purchaseReturnAmount: purchaseGroup(cashEntries([kPurchaseReturnType], body)),
+    purchaseAmount: purchaseGroup(cashEntries(kPurchaseTypes, body)),
+    purchaseReturnAmount: purchaseGroup(cashEntries(kPurchaseReturnTypes, body)),
     receivableAmount: newlyOwed([0], body),
     refundAmount: group(cashEntries(kPaymentTypes, body)),
     returnCommodityAmount: { amount: sum(returns, (d) => Number(d.header.returnAmount ?? 0)), batchNum: returns.length, costAmount: null, grossProfitAmount: null, nums: null },

@@ -1,19 +1,45 @@
 import { http } from 'msw';
-import { api, fail, jsonBody, ok } from '../envelope';
-import { daysAgo } from '../books';
+import { api, fail, jsonBody, ok, pageOf } from '../envelope';
+import { daysAgo, nowStr } from '../books';
 import { onMockReset } from '../state';
+import { demoUserName, kDemoUserName } from './mine';
 import { mockPicture, productMockState } from './product';
 import { purchaseMockState } from './purchase';
+import { setMaterialStock } from './stock';
 
 // The raw-material catalogue of the fake service beside its lists (which live
 // with the purchase calls): adding and changing a material, the name check
-// and the names in use, a material's detail, and the open stock take's counts.
-// A count is what the next list and detail read return.
+// and the names in use, a material's detail, and the stock takes. A count is
+// the material's stock from then on, as every list and detail reads it; the
+// stock take holding it is in 盘点历史 from its first count, and closing the
+// stock-take screen ends it, so that the next count starts a new one.
 
 type Json = Record<string, any>;
 
+/** One counted material of a stock take: the stock the count found and what was counted. */
+interface MaterialCount {
+  detailId: number;
+  materialId: number;
+  beforeNum: number;
+  afterNum: number;
+}
+
+interface MaterialStockTake {
+  id: number;
+  checkersDateStr: string;
+  checkersName: string;
+  counts: MaterialCount[];
+}
+
 function seed() {
-  return { nextId: 600, stockTakes: 0, ended: 0, lastCount: undefined as Json | undefined };
+  const stockTakes: MaterialStockTake[] = [
+    { id: 41, checkersDateStr: daysAgo(19, '17:30'), checkersName: kDemoUserName, counts: [{ detailId: 1, materialId: 501, beforeNum: 120, afterNum: 118 }] },
+  ];
+  return {
+    nextId: 600, stockTakes, nextTakeId: 42, nextDetailId: 2, ended: 0, lastCount: undefined as Json | undefined,
+    /** The stock take the counts since the last end belong to; undefined before the first count. */
+    openTakeId: undefined as number | undefined,
+  };
 }
 
 export const materialsMockState = seed();
@@ -53,6 +79,31 @@ export function saveMaterialMock(b: Json): Response {
   return ok(undefined, '添加成功');
 }
 
+function gainText(gain: number): string {
+  return gain === 0 ? '无盈亏' : gain > 0 ? `盘盈${gain}` : `盘亏${-gain}`;
+}
+
+/** The stock take that takes the next count, begun now when none is open. */
+function openTake(): MaterialStockTake {
+  const s = materialsMockState;
+  const open = s.stockTakes.find((t) => t.id === s.openTakeId);
+  if (open) return open;
+  const take: MaterialStockTake = { id: s.nextTakeId++, checkersDateStr: nowStr().slice(0, 16), checkersName: demoUserName(), counts: [] };
+  s.stockTakes.push(take);
+  s.openTakeId = take.id;
+  return take;
+}
+
+/** A counted material of a stock take, with the material's names and today's stock. */
+function countJson(take: MaterialStockTake, c: MaterialCount): Json {
+  const m = purchaseMockState.materials.find((x) => x.id === c.materialId);
+  return {
+    inventoryDetailPurchaseId: c.detailId, inventoryId: take.id, afterNum: c.afterNum, beforeNum: c.beforeNum, stockNum: m?.stockNum ?? c.afterNum,
+    checkersDateStr: take.checkersDateStr, checkersName: take.checkersName, commodityName: m?.commodityName ?? '', commodityColourName: m?.commodityColourName ?? '',
+    commoditySpecificationsName: m?.commoditySpecificationsName ?? '', inventoryDesc: gainText(c.afterNum - c.beforeNum), pic: m?.pic ?? '',
+  };
+}
+
 export const materialHandlers = [
   http.post(api('product/api/v1/purchase/update'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
@@ -88,7 +139,7 @@ export const materialHandlers = [
       return ok({
         afterStockNum: counted ?? null, checkersDateStr: null, commodityColourName: m.commodityColourName, commodityName: m.commodityName,
         commoditySpecificationsName: m.commoditySpecificationsName, companyId: 12, createDate: 1714550400000, createUserid: 1,
-        createUsername: '演示用户', deleted: counted === undefined ? 0 : 1, id: m.id, inventoryId: counted === undefined ? null : 31,
+        createUsername: kDemoUserName, deleted: counted === undefined ? 0 : 1, id: m.id, inventoryId: counted === undefined ? null : (materialsMockState.openTakeId ?? null),
         pic: m.pic || null, purchasePrice: m.purchasePrice ?? null,
         salePrice: m.purchasePrice ?? null, stockNum: m.stockNum, unitName: m.unitName, userId: 1,
       });
@@ -97,31 +148,60 @@ export const materialHandlers = [
     return p ? ok(p) : fail('记录不存在');
   }),
 
+  // A count becomes the material's stock at once and is recorded in the open stock take (begun by the first count).
   http.post(api('product/api/v1/inventoryPurchase/save'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const m = purchaseMockState.materials.find((x) => x.id === b.rawMaterialId);
     if (!m) return fail('原料不存在');
     if (!Number.isInteger(b.afterNum) || b.afterNum < 0 || b.afterNum !== b.inventoryNum) return fail('盘点数量有误');
     materialsMockState.lastCount = b;
+    const take = openTake();
+    const earlier = take.counts.find((c) => c.materialId === m.id);
+    // Counted again in the same stock take, the material keeps the stock its first count found.
+    if (earlier) earlier.afterNum = b.afterNum;
+    else take.counts.push({ detailId: materialsMockState.nextDetailId++, materialId: m.id, beforeNum: m.stockNum, afterNum: b.afterNum });
+    take.checkersDateStr = nowStr().slice(0, 16);
     purchaseMockState.counted[m.id] = b.afterNum;
+    setMaterialStock(m.id, b.afterNum);
     return ok(undefined, '盘点成功');
   }),
 
-  // The stock take ends: the counted quantities become the stock.
+  // The stock take ends (the counts are in the stock already): the next count starts a new one.
   http.get(api('product/api/v1/inventoryPurchase/endsave'), () => {
     materialsMockState.ended++;
-    for (const [id, n] of Object.entries(purchaseMockState.counted)) {
-      const m = purchaseMockState.materials.find((x) => x.id === Number(id));
-      if (m) m.stockNum = n;
-    }
+    materialsMockState.openTakeId = undefined;
     purchaseMockState.counted = {};
     return ok(undefined, '结束盘点成功');
+  }),
+
+  // 盘点历史: the stock takes with a count, the latest first, each summed up as what it found more or less.
+  http.post(api('product/api/v1/inventoryPurchase/list'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const rows = [...materialsMockState.stockTakes].reverse().filter((t) => t.counts.length > 0).map((t) => {
+      const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
+      return { id: t.id, checkersDateStr: t.checkersDateStr, checkersName: t.checkersName, status: 1, inventoryDesc: gainText(gain) };
+    });
+    return ok(pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 20));
+  }),
+
+  http.get(api('product/api/v1/inventoryPurchase/getRawMaterialInventoryList'), ({ request }) => {
+    const take = materialsMockState.stockTakes.find((t) => t.id === intQuery(request, 'inventoryId'));
+    return ok({ list: take ? take.counts.map((c) => countJson(take, c)) : [] });
+  }),
+
+  http.get(api('product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail'), ({ request }) => {
+    const id = intQuery(request, 'inventoryDetailPurchaseId');
+    for (const t of materialsMockState.stockTakes) {
+      const c = t.counts.find((x) => x.detailId === id);
+      if (c) return ok(countJson(t, c));
+    }
+    return fail('盘点记录不存在');
   }),
 
   http.get(api('product/api/v1/feeding/getFeedingIssueDetail'), ({ request }) => {
     if (intQuery(request, 'id') !== 901) return fail('出库单不存在');
     return ok({
-      createDate: daysAgo(14, '09:12'), createName: '演示用户', examineDate: daysAgo(14, '10:00'), examineName: '王主管',
+      createDate: daysAgo(14, '09:12'), createName: kDemoUserName, examineDate: daysAgo(14, '10:00'), examineName: '王主管',
       list: [
         { commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', id: 1, materialId: 501, num: 60, pic: mockPicture('intro1'), totalAmount: 0 },
       ],

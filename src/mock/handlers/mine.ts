@@ -8,8 +8,11 @@ import { onMockReset } from '../state';
 
 export const kDemoCompanyId = 12;
 export const kDemoUserId = 34;
-/** The demonstration user's name, as every record the user made carries it. */
-export const kDemoUserName = '演示管理员';
+/**
+ * The demonstration user's name as the company's records were made under it:
+ * 我的 shows it and every document the user submits carries it.
+ */
+export const kDemoUserName = '演示账号';
 /** The SMS code the fake service accepts for registration, reset and cancellation. */
 export const kDemoSmsCode = '1234';
 
@@ -68,6 +71,11 @@ onMockReset(() => {
 /** The company's name as its profile holds it now; every screen's reply names the company so. */
 export function demoCompanyName(): string {
   return company.companyName;
+}
+
+/** The signed-in user's name now: a document submitted from here on is made under it. */
+export function demoUserName(): string {
+  return user.userName;
 }
 
 /** The user record as "member/api/v1/user/info" answers it (also the login reply's base). */

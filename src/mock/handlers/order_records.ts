@@ -2,13 +2,11 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { customerNameOf, orderDetailJson, orderMockState } from './order';
 import { partyByKey } from './customer';
-import { removeMaterialReceipt } from './purchase';
-import { productReceiptJson } from './purchase_receipt';
 
 // The order record calls of the fake service: the order lists by state, an
-// order's reviewed and original forms, the cancel, termination and priority
-// actions, and the product purchase receipts awaiting sign-for. They read and
-// change the orders and purchases that the fake order service keeps.
+// order's reviewed and original forms, and the cancel, termination and
+// priority actions. They read and change the orders that the fake order
+// service keeps (the product purchase receipts are purchase_receipt.ts's).
 
 type Json = Record<string, any>;
 
@@ -147,20 +145,4 @@ export const orderRecordHandlers = [
   http.get(api('product/api/v1/order/cancelIsfirst'), ({ request }) =>
     onOrder(intQuery(request, 'orderId'), (h) => (h.isfirst = intQuery(request, 'isfirst')), '操作成功'),
   ),
-
-  // ---- product purchase receipts awaiting sign-for ----
-
-  http.get(api('product/api/v1/purchase/getStockInPurchaseCommodityDetail'), ({ request }) => {
-    const doc = orderMockState.purchases[intQuery(request, 'stockinPurchaseId')];
-    return doc ? ok(productReceiptJson(doc)) : fail('入库单不存在');
-  }),
-  http.get(api('product/api/v1/purchase/deleteStockInPurchase'), ({ request }) => {
-    const id = intQuery(request, 'stockinPurchaseId');
-    if (!orderMockState.purchases[id]) return removeMaterialReceipt(id) ? ok(undefined, '删除成功') : fail('入库单不存在');
-    delete orderMockState.purchases[id];
-    return ok(undefined, '删除成功');
-  }),
-  // No stock-in order awaits sign-for in the demonstration company.
-  http.get(api('product/api/v1/purchase/getSigninCommodityDetail'), () => fail('入库单不存在')),
-  http.get(api('product/api/v1/purchase/deleteSignin'), () => fail('入库单不存在')),
 ];

@@ -3,10 +3,10 @@ import { daysAgo } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
 import { inReviewList, mockPicture, productMockState } from './product';
-import { purchaseMockState } from './purchase';
-import { productReceiptRows } from './purchase_receipt';
+import { decideMaterialReceipt, materialFinanceRows } from './purchase';
+import { decideProductReceipt, productFinanceRows } from './purchase_receipt';
 import { productionMockState } from './production';
-import { moveMaterialStock, moveSpecStock } from './stock';
+import { moveSpecStock } from './stock';
 
 // The finance side of the purchase and production reviews: the purchase
 // review list over the material receipts (purchase.ts) and product receipts
@@ -50,17 +50,7 @@ function seed() {
       lines: [{ name: '1.5m', price: 2.5, num: 3 }, { name: '1.8m', price: 1.2, num: 5 }],
     },
   ];
-  // A material purchase the warehouse signed for, waiting for the finance.
-  // onMockReset seeds at once as well, so a copy left by an earlier seeding
-  // is replaced rather than listed twice.
-  const receipts = purchaseMockState.receipts;
-  const earlier = receipts.findIndex((r) => r.stockinPurchaseId === 9111);
-  if (earlier >= 0) receipts.splice(earlier, 1);
-  receipts.push({
-    stockinPurchaseId: 9111, type: 1, status: 1, customerId: 22, createDate: daysAgo(4, '08:30'), actualAmount: 26,
-    lines: [{ id: 11, materialId: 501, purchaseDetailId: 11, num: 4, salePrice: 6.5, totalAmount: 26 }],
-  });
-  return { docs, reviewedProducts: new Map<number, number>(), decisions: [] as Json[] };
+  return { docs, decisions: [] as Json[] };
 }
 
 export const productionReviewsMockState = seed();
@@ -73,32 +63,6 @@ function num(v: unknown): number {
 
 function intQuery(request: Request, key: string): number {
   return num(new URL(request.url).searchParams.get(key));
-}
-
-const kStatusName: Record<number, string> = { 1: '待审核', 2: '已驳回', 3: '已完成', 4: '已驳回' };
-
-/** The material receipts in the finance's hands: 1 awaiting, 3 approved, 4 rejected. */
-function materialRows(selectStatus: number, name: string): Json[] {
-  const wanted = selectStatus === 0 ? [1] : [3, 4];
-  return purchaseMockState.receipts
-    .filter((r) => wanted.includes(r.status) && (name === '' || String(r.stockinPurchaseId).includes(name) || '海门棉布厂'.includes(name)))
-    .map((r) => ({
-      statusName: kStatusName[r.status] ?? '', status: r.status, createDate: r.createDate, createUsername: '演示用户',
-      name: '海门棉布厂', phone: '13900000001', signDate: null, signName: null, stockInOrderDate: r.createDate.slice(0, 10),
-      stockInOrderId: r.stockinPurchaseId, totalNum: r.lines.reduce((n, l) => n + l.num, 0), type: r.type,
-    }));
-}
-
-function productRows(selectStatus: number, name: string): Json[] {
-  const reviewed = productionReviewsMockState.reviewedProducts;
-  const all = productReceiptRows(0, name, null);
-  if (selectStatus === 0) return all.filter((r) => !reviewed.has(r.stockInOrderId));
-  return all
-    .filter((r) => reviewed.has(r.stockInOrderId))
-    .map((r) => {
-      const status = reviewed.get(r.stockInOrderId)!;
-      return { ...r, status, statusName: kStatusName[status] };
-    });
 }
 
 function docJson(d: ProcessingDoc): Json {
@@ -141,26 +105,20 @@ export const productionReviewsHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const name = typeof b.name === 'string' ? b.name : '';
     const select = num(b.selectStatus);
-    const rows = [...materialRows(select, name), ...productRows(select, name)];
+    const rows = [...materialFinanceRows(select, name), ...productFinanceRows(select, name)];
     return ok({ pages: pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 20) });
   }),
 
+  // The finance's decision on a purchase (3 approves, 4 rejects); the warehouse's sign-for (1, 2) is purchase.ts's.
   http.get(api('product/api/v1/purchase/review'), ({ request }) => {
     const id = intQuery(request, 'stockinPurchaseId');
     const status = intQuery(request, 'status');
+    if (status !== 3 && status !== 4) return undefined;
     const keys = [...new URL(request.url).searchParams.keys()];
-    const material = purchaseMockState.receipts.find((r) => r.stockinPurchaseId === id && r.status === 1);
-    const product = productReceiptRows(0, '', null).some((r) => r.stockInOrderId === id);
-    // The sign-for's own review (statuses 1 and 2) is production.ts's.
-    if ((!material && !product) || (status !== 3 && status !== 4)) return undefined;
     if (keys.some((k) => k !== 'stockinPurchaseId' && k !== 'status')) return fail('参数错误');
+    const decided = decideMaterialReceipt(id, status) ?? decideProductReceipt(id, status);
+    if (decided === undefined) return fail('单据已审核');
     productionReviewsMockState.decisions.push({ stockinPurchaseId: id, status });
-    if (material) {
-      material.status = status;
-      // Approved, a purchase is booked into the material stock and a return out of it.
-      if (status === 3) for (const l of material.lines) moveMaterialStock(l.materialId, material.type === 2 ? -l.num : l.num);
-    } else if (productionReviewsMockState.reviewedProducts.has(id)) return fail('单据已审核');
-    else productionReviewsMockState.reviewedProducts.set(id, status);
     return ok(undefined, '操作成功');
   }),
 

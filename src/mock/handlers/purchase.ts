@@ -1,15 +1,26 @@
 import { http } from 'msw';
-import { daysAgo } from '../books';
+import { daysAgo, inDateRange, nowStr } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { onMockReset } from '../state';
+import { bookToParty, partyByKey } from './customer';
+import { demoUserName, kDemoUserName } from './mine';
 import { mockPicture } from './product';
-import { productReceiptRows } from './purchase_receipt';
+import { productHistoryRows, productReceiptRows, productSignForRows } from './purchase_receipt';
+import { moveMaterialStock } from './stock';
 
 // The material purchase calls of the fake service: the raw materials offered
 // per supplier, the suppliers' purchase and return drafts (addressed by
 // supplier and type 1 to 4, never by an id), the submitted material receipts
-// with their review lists, the editable copies of a receipt under re-edit, and
-// the purchase history. A draft saved is what the next draft read returns.
+// with their review lists, the warehouse's sign-for, the editable copies of a
+// receipt under re-edit, and the purchase history. A draft saved is what the
+// next draft read returns.
+//
+// A material purchase moves the books as a back end of this kind does: its
+// goods enter the material stock when the warehouse signs for them, and the
+// supplier's account owes its actual amount once the finance approves it in
+// 采购审核 (the amount the finance checked, which a rejection and re-edit may
+// still change). A return takes its goods out and credits the supplier when
+// the finance approves it.
 
 type Json = Record<string, any>;
 
@@ -48,20 +59,40 @@ interface MaterialReceipt {
   stockinPurchaseId: number;
   /** 1 material purchase, 2 material return. */
   type: number;
-  /** 0 awaiting sign-for, 1 awaiting review, 2 rejected, 3 completed. */
+  /**
+   * 0 awaiting sign-for, 1 awaiting review, 2 sent back at sign-for, 3
+   * completed, 4 rejected by the finance.
+   */
   status: number;
   customerId: number;
   createDate: string;
+  createName: string;
   actualAmount: number;
   lines: Line[];
+  /**
+   * What the receipt has moved in the material stock so far, by material: a
+   * purchase books its goods in when the warehouse signs for them, a return
+   * takes them out when the finance approves it.
+   */
+  booked: Record<number, number>;
+  signName?: string;
+  signDate?: string;
+  examineName?: string;
+  examineDate?: string;
 }
 
-const kSupplier = { name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区' };
-const kSuppliers: Record<number, typeof kSupplier> = { 22: kSupplier };
 const kStatusName: Record<number, string> = { 0: '待签收', 1: '待审核', 2: '已驳回', 3: '已完成', 4: '已驳回' };
+const kReviewer = '王主管';
 
 function round2(n: number): number {
   return Number(n.toFixed(2));
+}
+
+/** What a receipt's lines come to per material. */
+function quantities(lines: readonly Line[]): Record<number, number> {
+  const out: Record<number, number> = {};
+  for (const l of lines) out[l.materialId] = round2((out[l.materialId] ?? 0) + l.num);
+  return out;
 }
 
 function seed() {
@@ -70,19 +101,40 @@ function seed() {
     { id: 502, commodityName: '涤棉里布', commodityColourName: '浅灰', commoditySpecificationsName: '160*1', unitName: '米', purchasePrice: 3.2, stockNum: 12, pic: '' },
     { id: 503, commodityName: '纯棉拉链', commodityColourName: '白色', commoditySpecificationsName: '60cm', unitName: '条', stockNum: 0, pic: '' },
   ];
+  const receipt = (r: Omit<MaterialReceipt, 'createName' | 'booked'>, signed: boolean): MaterialReceipt => ({
+    ...r,
+    createName: kDemoUserName,
+    booked: signed ? quantities(r.lines) : {},
+    ...(signed ? { signName: kDemoUserName, signDate: r.createDate } : {}),
+    ...(r.status === 3 ? { examineName: kReviewer, examineDate: r.createDate } : {}),
+  });
   const receipts: MaterialReceipt[] = [
-    {
+    // Sent back by the warehouse: it may be withdrawn or edited again.
+    receipt({
       stockinPurchaseId: 9101, type: 1, status: 2, customerId: 22, createDate: daysAgo(11, '10:00'), actualAmount: 65,
       lines: [{ id: 1, materialId: 501, purchaseDetailId: 1, num: 10, salePrice: 6.5, totalAmount: 65 }],
-    },
-    {
+    }, false),
+    receipt({
       stockinPurchaseId: 9102, type: 1, status: 3, customerId: 22, createDate: daysAgo(18, '09:00'), actualAmount: 32,
       lines: [{ id: 2, materialId: 502, purchaseDetailId: 2, num: 10, salePrice: 3.2, totalAmount: 32 }],
-    },
-    {
+    }, true),
+    receipt({
       stockinPurchaseId: 9103, type: 2, status: 3, customerId: 22, createDate: daysAgo(17, '15:00'), actualAmount: 13,
       lines: [{ id: 3, materialId: 501, purchaseDetailId: 3, num: 2, salePrice: 6.5, totalAmount: 13 }],
-    },
+    }, false),
+    // Signed for by the warehouse four days ago, waiting for the finance.
+    receipt({
+      stockinPurchaseId: 9111, type: 1, status: 1, customerId: 22, createDate: daysAgo(4, '08:30'), actualAmount: 26,
+      lines: [{ id: 11, materialId: 501, purchaseDetailId: 11, num: 4, salePrice: 6.5, totalAmount: 26 }],
+    }, true),
+    // Delivered by the second supplier, waiting for the warehouse to sign for it.
+    receipt({
+      stockinPurchaseId: 811, type: 1, status: 0, customerId: 23, createDate: daysAgo(9, '10:00'), actualAmount: 810,
+      lines: [
+        { id: 12, materialId: 501, purchaseDetailId: 12, num: 100, salePrice: 6.5, totalAmount: 650 },
+        { id: 13, materialId: 502, purchaseDetailId: 13, num: 50, salePrice: 3.2, totalAmount: 160 },
+      ],
+    }, false),
   ];
   // counted: the open raw-material stock take's counts by material id.
   return { materials, drafts: [] as Draft[], receipts, nextId: 9200, nextLine: 100, counted: {} as Record<number, number> };
@@ -101,9 +153,7 @@ function query(request: Request): URLSearchParams {
 }
 
 function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+  return nowStr().slice(0, 16);
 }
 
 function materialOf(id: number): RawMaterial | undefined {
@@ -114,6 +164,15 @@ function draftOf(customerId: number, type: number): Draft | undefined {
   return purchaseMockState.drafts.find((d) => d.customerId === customerId && d.type === type);
 }
 
+/** The last three prices paid for a material: the purchases the warehouse signed for, the latest first. */
+function lastPrices(materialId: number): Json[] {
+  return purchaseMockState.receipts
+    .filter((r) => r.type === 1 && r.booked[materialId] !== undefined)
+    .sort((a, b) => (b.signDate ?? b.createDate).localeCompare(a.signDate ?? a.createDate))
+    .flatMap((r) => r.lines.filter((l) => l.materialId === materialId && l.salePrice !== undefined).map((l) => ({ date: (r.signDate ?? r.createDate).slice(0, 10), salePrice: l.salePrice })))
+    .slice(0, 3);
+}
+
 function lineJson(l: Line, withReceiptKeys: boolean): Json {
   const m = materialOf(l.materialId);
   const row: Json = {
@@ -121,8 +180,7 @@ function lineJson(l: Line, withReceiptKeys: boolean): Json {
     commodityName: m?.commodityName ?? null,
     commoditySpecificationsName: m?.commoditySpecificationsName ?? null,
     id: l.id,
-    // The price last paid, on the day of the material receipt signed for a month ago.
-    lastThreePriceList: m?.purchasePrice === undefined ? [] : [{ date: daysAgo(30).slice(0, 10), salePrice: m.purchasePrice }],
+    lastThreePriceList: lastPrices(l.materialId),
     materialId: l.materialId,
     num: l.num,
     stockNum: m?.stockNum ?? 0,
@@ -141,9 +199,10 @@ function totals(lines: Line[]) {
   return { totalNum: lines.reduce((n, l) => n + l.num, 0), totalAmount: round2(lines.reduce((n, l) => n + l.totalAmount, 0)) };
 }
 
+/** The supplier's card as the books hold it. */
 function header(customerId: number) {
-  const s = kSuppliers[customerId];
-  return { name: s?.name ?? '', phone: s?.phone ?? '', address: s?.address ?? '' };
+  const s = partyByKey(customerId);
+  return { name: s?.name ?? '', phone: s?.phone ?? '', address: s ? s.address + s.addressDetail : '' };
 }
 
 function draftJson(d: Draft): Json {
@@ -162,33 +221,89 @@ function draftJson(d: Draft): Json {
 
 function receiptJson(r: MaterialReceipt): Json {
   return {
-    actualAmount: r.actualAmount, ...header(r.customerId), createDate: r.createDate, createName: '演示用户', customerId: r.customerId,
-    examineDate: r.status === 3 ? r.createDate : null, examineName: r.status === 3 ? '王主管' : null,
+    actualAmount: r.actualAmount, ...header(r.customerId), createDate: r.createDate, createName: r.createName, customerId: r.customerId,
+    examineDate: r.examineDate ?? null, examineName: r.examineName ?? null,
     list: r.lines.map((l) => lineJson(l, false)),
-    signDate: r.status === 3 ? r.createDate : null, signName: r.status === 3 ? '王主管' : null,
+    signDate: r.signDate ?? null, signName: r.signName ?? null,
     ...totals(r.lines), type: r.type,
   };
 }
 
 function rowJson(r: MaterialReceipt): Json {
   return {
-    statusName: kStatusName[r.status] ?? '', status: r.status, createDate: r.createDate, createUsername: '演示用户',
-    ...header(r.customerId), signDate: null, signName: null, stockInOrderDate: r.createDate.slice(0, 10),
+    statusName: kStatusName[r.status] ?? '', status: r.status, createDate: r.createDate, createUsername: r.createName,
+    ...header(r.customerId), signDate: r.signDate ?? null, signName: r.signName ?? null, stockInOrderDate: r.createDate.slice(0, 10),
     stockInOrderId: r.stockinPurchaseId, totalNum: totals(r.lines).totalNum, type: r.type,
   };
 }
 
+function receiptOf(id: number): MaterialReceipt | undefined {
+  return purchaseMockState.receipts.find((x) => x.stockinPurchaseId === id);
+}
+
+/**
+ * Brings the material stock to what the receipt should have moved (`target`
+ * by material, taken out for a return), from what it has moved so far: a
+ * receipt edited after its goods came in moves only the difference.
+ */
+function bookStock(r: MaterialReceipt, target: Record<number, number>): void {
+  const sign = r.type === 2 ? -1 : 1;
+  for (const id of new Set([...Object.keys(r.booked), ...Object.keys(target)].map(Number))) {
+    const delta = round2((target[id] ?? 0) - (r.booked[id] ?? 0));
+    if (delta !== 0) moveMaterialStock(id, sign * delta);
+  }
+  r.booked = { ...target };
+}
+
 /** The receipt shown by "purchase/getStockInPurchaseDetail"; none for another kind of receipt. */
 export function materialReceiptDetail(id: number): Json | undefined {
-  const r = purchaseMockState.receipts.find((x) => x.stockinPurchaseId === id);
+  const r = receiptOf(id);
   return r && receiptJson(r);
 }
 
-/** Withdraws a pending or rejected material receipt; false when there is none such. */
+/** Withdraws a pending or rejected material receipt, taking back what it moved in stock; false when there is none such. */
 export function removeMaterialReceipt(id: number): boolean {
-  const i = purchaseMockState.receipts.findIndex((x) => x.stockinPurchaseId === id && x.status !== 3);
-  if (i < 0) return false;
-  purchaseMockState.receipts.splice(i, 1);
+  const r = receiptOf(id);
+  if (!r || r.status === 3) return false;
+  bookStock(r, {});
+  purchaseMockState.receipts = purchaseMockState.receipts.filter((x) => x !== r);
+  return true;
+}
+
+/** The material receipts awaiting the finance (1), or decided by it (3 approved, 4 rejected), as its review list rows. */
+export function materialFinanceRows(selectStatus: number, name: string): Json[] {
+  const wanted = selectStatus === 0 ? [1] : [3, 4];
+  return purchaseMockState.receipts
+    .filter((r) => wanted.includes(r.status) && (name === '' || String(r.stockinPurchaseId).includes(name) || header(r.customerId).name.includes(name)))
+    .map(rowJson);
+}
+
+/**
+ * The finance's decision on a material receipt it holds (3 approves, 4
+ * rejects); undefined when the receipt is not one awaiting it. An approved
+ * purchase is owed to the supplier at its actual amount, an approved return
+ * takes its goods out of stock and is credited to the supplier.
+ */
+export function decideMaterialReceipt(id: number, status: number): boolean | undefined {
+  const r = purchaseMockState.receipts.find((x) => x.stockinPurchaseId === id && x.status === 1);
+  if (!r) return undefined;
+  r.status = status;
+  r.examineName = kReviewer;
+  r.examineDate = today();
+  if (status !== 3) return true;
+  const purchase = r.type === 1;
+  if (!purchase) bookStock(r, quantities(r.lines));
+  const t = totals(r.lines);
+  const names = r.lines.map((l) => materialOf(l.materialId)?.commodityName ?? '').filter((n) => n !== '');
+  const project = {
+    projectName: [...new Set(names)].join('、'),
+    projectNum: t.totalNum,
+    projectPrice: r.lines.length === 1 ? (r.lines[0].salePrice ?? 0) : t.totalNum > 0 ? round2(t.totalAmount / t.totalNum) : 0,
+    projectAmount: t.totalAmount,
+    projectActualAmount: r.actualAmount,
+    balanceAmount: purchase ? -r.actualAmount : r.actualAmount,
+  };
+  bookToParty(r.customerId, project.balanceAmount, purchase ? 11 : 12, purchase ? '原料采购' : '原料退货', { businessId: r.stockinPurchaseId, project });
   return true;
 }
 
@@ -225,7 +340,7 @@ export const purchaseHandlers = [
     if (b.type === undefined && (b.sort === 3 || b.sort === 4)) matching.sort((x, y) => (b.sort === 4 ? y.stockNum - x.stockNum : x.stockNum - y.stockNum));
     const rows = matching
       .map((m) => ({
-        id: m.id, companyId: 12, createDate: '2024-04-01', createUserid: 1, createUsername: '演示用户',
+        id: m.id, companyId: 12, createDate: '2024-04-01', createUserid: 1, createUsername: kDemoUserName,
         commodityName: m.commodityName, commodityColourName: m.commodityColourName, commoditySpecificationsName: m.commoditySpecificationsName,
         pic: m.pic, ...(m.purchasePrice === undefined ? {} : { purchasePrice: m.purchasePrice }), salePrice: m.purchasePrice ?? 0,
         stockNum: m.stockNum, nums: m.stockNum, unitName: m.unitName, userId: 1,
@@ -296,9 +411,10 @@ export const purchaseHandlers = [
     const total = totals(lines).totalAmount;
     if (num(b.actualAmount) > total) return fail('实算金额不可大于结算金额');
     const id = purchaseMockState.nextId++;
+    // A purchase waits for the warehouse to sign for its goods; a return goes to the finance at once.
     purchaseMockState.receipts.unshift({
-      stockinPurchaseId: id, type, status: type === 1 ? 0 : 1, customerId: b.customerId, createDate: today(),
-      actualAmount: num(b.actualAmount), lines: lines.map((l) => ({ ...l, purchaseDetailId: l.id })),
+      stockinPurchaseId: id, type, status: type === 1 ? 0 : 1, customerId: b.customerId, createDate: today(), createName: demoUserName(),
+      actualAmount: num(b.actualAmount), lines: lines.map((l) => ({ ...l, purchaseDetailId: l.id })), booked: {},
     });
     purchaseMockState.drafts = purchaseMockState.drafts.filter((d) => !(d.customerId === b.customerId && d.type === type));
     return ok(undefined, '提交成功');
@@ -313,7 +429,7 @@ export const purchaseHandlers = [
       .filter((r) => name === '' || header(r.customerId).name.includes(name) || String(r.stockinPurchaseId).includes(name))
       .map(rowJson)
       .concat(productReceiptRows(select, name, b.type));
-    const rejectNum = purchaseMockState.receipts.filter((r) => r.status === 2 || r.status === 4).length;
+    const rejectNum = purchaseMockState.receipts.filter((r) => r.status === 2 || r.status === 4).length + productReceiptRows(1, '', null).length;
     return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)), rejectNum });
   }),
 
@@ -327,7 +443,9 @@ export const purchaseHandlers = [
       .filter((r) => r.status === 3 && (type === 0 || (type === 1 ? r.type === 1 : r.type === 2)))
       .filter((r) => r.createDate.slice(0, 10) >= start && r.createDate.slice(0, 10) <= end)
       .filter((r) => name === '' || header(r.customerId).name.includes(name) || header(r.customerId).phone.includes(name))
-      .map(rowJson);
+      .map(rowJson)
+      .concat(productHistoryRows(type, start, end, name))
+      .sort((x, y) => String(y.createDate).localeCompare(String(x.createDate)));
     return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
   }),
 
@@ -352,9 +470,58 @@ export const purchaseHandlers = [
     if (!r || !lines) return fail('采购单不可编辑');
     r.lines = lines;
     r.actualAmount = num(b.actualAmount);
+    // Edited again, a purchase goes back to the warehouse, whose next sign-for books what changed.
     r.status = r.type === 1 ? 0 : 1;
+    if (r.type === 1) {
+      r.signName = undefined;
+      r.signDate = undefined;
+    }
+    r.examineName = undefined;
+    r.examineDate = undefined;
     purchaseMockState.drafts = purchaseMockState.drafts.filter((d) => d.stockinPurchaseId !== r.stockinPurchaseId);
     return ok(undefined, '提交成功');
+  }),
+
+  // The warehouse's list (selectType 8): purchases awaiting sign-for; any other: the material receipts whose goods came in.
+  http.post(api('product/api/v1/purchase/getStockInPurchaseList'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    if (b.selectType === 8) {
+      const rows = purchaseMockState.receipts.filter((r) => r.type === 1 && r.status === 0).map(rowJson).concat(productSignForRows());
+      return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
+    }
+    const received = purchaseMockState.receipts
+      .filter((r) => r.type === 1 && Object.keys(r.booked).length > 0 && inDateRange(r.signDate ?? r.createDate, b.startDate, b.endDate))
+      .map((r) => ({
+        stockInOrderId: r.stockinPurchaseId, createDate: r.signDate ?? r.createDate, createUsername: r.signName ?? r.createName,
+        totalNum: totals(r.lines).totalNum, status: 1, statusName: '已入库',
+      }));
+    return ok({
+      totalNum: received.reduce((n, r) => n + r.totalNum, 0),
+      batchNum: received.length,
+      pages: pageOf(received, num(b.pageNum, 1), num(b.pageSize, 20)),
+    });
+  }),
+
+  http.get(api('product/api/v1/purchase/getStockInPurchaseDetail'), ({ request }) => {
+    const r = receiptOf(num(query(request).get('stockinPurchaseId'), -1));
+    return r ? ok(receiptJson(r)) : fail('采购单不存在');
+  }),
+
+  // The warehouse signs for a purchase (1), booking its goods in, or sends it back (2); the finance's decisions go on to its handler.
+  http.get(api('product/api/v1/purchase/review'), ({ request }) => {
+    const q = query(request);
+    const status = num(q.get('status'), -1);
+    if (status !== 1 && status !== 2) return undefined;
+    if ([...q.keys()].some((k) => k !== 'stockinPurchaseId' && k !== 'status')) return fail('参数错误');
+    const r = receiptOf(num(q.get('stockinPurchaseId'), -1));
+    if (!r || r.type !== 1 || r.status !== 0) return fail('采购单已处理');
+    r.status = status;
+    if (status === 1) {
+      bookStock(r, quantities(r.lines));
+      r.signName = demoUserName();
+      r.signDate = today();
+    }
+    return ok(undefined, '操作成功');
   }),
 
   http.get(api('product/api/v1/purchase/delete'), ({ request }) => {

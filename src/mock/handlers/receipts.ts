@@ -145,15 +145,20 @@ export const receiptsHandlers = [
   http.post(api('product/api/v1/customerAccountDetail/savePayment'), async ({ request }) => {
     const body = ((await jsonBody(request)) ?? {}) as Record<string, unknown>;
     const customerId = num(body.customerId);
-    if (!partyByKey(customerId)) return fail('账户不存在');
+    const party = partyByKey(customerId);
+    if (!party) return fail('账户不存在');
     const amount = num(body.amount);
     if (amount <= 0) return fail('金额必须大于0');
     const amountType = num(body.amountType);
     const profitsAmount = num(body.profitsAmount);
     receiptsMockState.direct.push({ customerId, amount, amountType, profitsAmount });
-    // A receipt lowers what the account owes; a payment what it is owed.
+    // A customer's account holds what the customer has paid in, so a receipt adds to it and a
+    // payment takes from it. A supplier's or processing unit's account is what the company owes
+    // it (below 0) or has paid ahead (above 0): a payment lowers the debt, a receipt raises it.
     const total = Math.round((amount + profitsAmount) * 100) / 100;
-    const entry = bookToParty(customerId, amountType === 1 ? total : -total, amountType === 1 ? 17 : 18, amountType === 1 ? '财务收款' : '财务付款', {
+    const inward = amountType === 1;
+    const sign = party.customerType === 0 ? 1 : -1;
+    const entry = bookToParty(customerId, (inward ? total : -total) * sign, inward ? 17 : 18, inward ? '财务收款' : '财务付款', {
       profitsAmount,
       paymentMethod: text(body.paymentMethod),
       remarks: text(body.remarks),

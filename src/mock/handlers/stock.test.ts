@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { get, post } from '../../test_support/fake_service';
 
 // The fake service keeps one stock: each road below books goods the way a
 // screen does, and every list or detail that shows the stock of that
@@ -8,18 +9,6 @@ import { NetClient } from '../../common/net/net_client';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
 
 // 全棉斜纹四件套, 米白, 1.5m.
 const kProduct = 101;
@@ -129,14 +118,17 @@ describe('the stock of a raw material', () => {
     expect(await clothViews()).toEqual(before);
   });
 
-  it('rises with a material receipt signed for and with a purchase the finance approves, and is set by a stock take', async () => {
+  it('rises with a material receipt signed for, not again when the finance approves it, and is set by a stock take', async () => {
     const before = await clothViews();
     await get('purchase/review', { stockinPurchaseId: 811, status: 1 });
     await expectMoved(clothViews, before, 100);
-    await get('purchase/review', { stockinPurchaseId: 9111, status: 3 });
-    await expectMoved(clothViews, before, 104);
+    // The goods came in with the sign-for: the finance's approval books money, not goods.
+    await get('purchase/review', { stockinPurchaseId: 811, status: 3 });
+    await expectMoved(clothViews, before, 100);
 
+    // A count is the stock at once, before the stock take ends.
     await post('inventoryPurchase/save', { rawMaterialId: kCloth, afterNum: 12, inventoryNum: 12 });
+    expect(await clothViews()).toEqual([12, 12, 12]);
     await get('inventoryPurchase/endsave', {});
     expect(await clothViews()).toEqual([12, 12, 12]);
   });

@@ -56,6 +56,12 @@ export function moveMaterialStock(id: unknown, delta: number): boolean {
   return true;
 }
 
+/** Sets a raw material's stock to what a stock take counted. */
+export function setMaterialStock(id: unknown, n: number): void {
+  const m = materialOf(id);
+  if (m) m.stockNum = Math.max(0, Math.round(n * 100) / 100);
+}
+
 /** Material rows of a document ("rawMaterialId") with the material's names and today's stock. */
 export function withMaterialStock<T extends { rawMaterialId: number }>(rows: readonly T[]): T[] {
   return rows.map((r) => {

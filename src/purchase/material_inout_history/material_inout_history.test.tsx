@@ -22,7 +22,7 @@ async function open(): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/Root', <div>root</div>);
   act(() => void appNavigator.push('/MaterialInoutHistory', <MaterialInoutHistory />));
-  await waitFor(() => expect(page().getAllByTestId('inout-item')).toHaveLength(1));
+  await waitFor(() => expect(page().getAllByTestId('inout-item')).toHaveLength(2));
   return seen;
 }
 
@@ -36,7 +36,8 @@ describe('原料出入库历史', () => {
   it('"入库单" loads its page and totals; a search reloads it unfiltered', async () => {
     const seen = await open();
     expect(requestsTo(seen, kIn)[0].body).toBe('{"pageNum":1,"pageSize":20,"selectType":3}');
-    expect(page().getByTestId('inout-totals').textContent).toBe('入库批次：1数量总计：200');
+    // The two material purchases the warehouse has signed for: 4 and 10.
+    expect(page().getByTestId('inout-totals').textContent).toBe('入库批次：2数量总计：14');
     searchFor('布');
     await flush(60);
     expect(requestsTo(seen, kIn).map((r) => r.body)).toEqual(['{"pageNum":1,"pageSize":20,"selectType":3}', '{"pageNum":1,"pageSize":20,"selectType":3}']);

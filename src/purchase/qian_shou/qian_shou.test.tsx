@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { server } from '../../mock/node';
 import { api, fail } from '../../mock/envelope';
-import { productionMockState } from '../../mock/handlers/production';
+import { purchaseMockState } from '../../mock/handlers/purchase';
+import { NetClient } from '../../common/net/net_client';
 import { appNavigator } from '../../common/router/navigator';
 import { loading } from '../../common/widget/loading';
 import { ActionsSearchInvsignEvent, EventBusUtil } from '../../common/event/event_bus_util';
@@ -20,7 +21,17 @@ beforeEach(() => serveAppPictures());
 
 const rows = () => within(topPage()).queryAllByTestId('purchase-sign-row');
 
+/** A product purchase submitted as its draft screen submits one: it waits for the warehouse too. */
+async function submitProductPurchase(): Promise<void> {
+  const line = { id: 10111, num: 2, salePrice: 150, totalAmount: 300 };
+  const r = await NetClient.getInstance().post('product/api/v1/purchase/saveCommodityStockInPurchase', {
+    customerId: 22, actuallyAmount: 300, type: 10, totalNum: 2, paymentAmount: 300, list: [{ id: 101, colourList: [{ id: 1011, list: [line] }] }],
+  });
+  expect(r.result).toBe(true);
+}
+
 async function open(): Promise<SeenRequest[]> {
+  await submitProductPurchase();
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div>main</div>);
   act(() => void appNavigator.push('/QianShouMainPage', <QianShouMainPage />));
@@ -82,7 +93,8 @@ describe('原料采购签收', () => {
     expect(appNavigator.names.at(-1)).toBe('/QianShouMainPage');
     expect(requestsTo(seen, kList)).toHaveLength(2);
     expect(rows()).toHaveLength(1);
-    expect(productionMockState.materialReviews).toEqual([{ stockinPurchaseId: 811, status: Number(status) }]);
+    // Signed for, it waits for the finance; sent back, it is rejected.
+    expect(purchaseMockState.receipts.find((r) => r.stockinPurchaseId === 811)?.status).toBe(Number(status));
   });
 
   it('a refused review closes the overlay, shows the message and stays', async () => {

@@ -36,8 +36,20 @@ function type(label: string, value: string) {
   fireEvent.change(page().getByRole('textbox', { name: label }), { target: { value } });
 }
 
+/** A server that keeps a built-in walk-in supplier (customerUserid 1) beside its own; the demonstration's books hold none. */
+function serveWalkInSupplier() {
+  const row = (id: number, name: string, phone: string, customerUserid: number) => ({ id, customerId: id, name, phone, customerType: 1, customerUserid });
+  server.use(
+    http.post(`*/${kList}`, () =>
+      HttpResponse.json({ code: 200, data: { records: [row(21, '散客', '', 1), row(22, '海门棉布厂', '13900000001', 0)], total: 2, size: 20, current: 1, pages: 1 } }),
+    ),
+    http.post('*/product/api/v1/customer/update', () => HttpResponse.json({ code: 200, msg: '操作成功' })),
+  );
+}
+
 describe('SupplierManagerPage', () => {
   it('asks suppliers with selecttype 3 beside the edit right; the walk-in row has "编辑" but no bin', async () => {
+    serveWalkInSupplier();
     const seen = await open();
     expect(listBodies(seen)[0]).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":1}');
     expect(requestsTo(seen, kRight).map((r) => r.method)).toEqual(['GET']);
@@ -120,6 +132,7 @@ describe('SupplierManagerPage', () => {
   });
 
   it('edits a copy: an abandoned edit leaves the row; the walk-in form shows "散客" and saves its own name', async () => {
+    serveWalkInSupplier();
     const seen = await open();
     fireEvent.click(card('海门棉布厂').getByRole('button', { name: '编辑' }));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe(kSupplierRoutes.supplierCreatePage));

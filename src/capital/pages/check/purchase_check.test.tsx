@@ -97,7 +97,7 @@ describe('CheckMaterialDetail', () => {
     const seen = await openAwaiting();
     expect(queries(seen, kMaterial)).toEqual(['?stockinPurchaseId=9111']);
     expect(queries(seen, kCustomer)).toEqual(['?id=22']);
-    expect(page().getByTestId('material-check-header')).toHaveTextContent('采购人：演示用户');
+    expect(page().getByTestId('material-check-header')).toHaveTextContent('采购人：演示账号');
     const price = page().getByLabelText('采购价');
     act(() => {
       fireEvent.focus(price);

@@ -4,7 +4,7 @@ import { productMockState } from '../product';
 
 // What the fake production and warehouse service keeps between calls (the
 // user's open stock-in order and the submitted ones, orders short of goods,
-// the loss history, stock takes, raw-material receipts, processing receipts),
+// the loss history, stock takes, processing receipts),
 // with the lookups its handlers share; everything starts again before each
 // test. Products, colours, specifications and stock come from the fake
 // product service.
@@ -71,21 +71,6 @@ export interface Receipt {
   lines: Array<{ id: number; commoditySpecificationsId: number; num: number; price?: number }>;
 }
 
-export interface MaterialSign {
-  stockInOrderId: number;
-  /** 1 a material purchase, 3 a product purchase. */
-  type: number;
-  status: number;
-  name: string;
-  phone: string;
-  address: string;
-  createDate: string;
-  rows: Array<{
-    id: number; commodityName: string; commodityColourName: string; commoditySpecificationsName: string; unitName: string;
-    salePrice: number; num: number;
-  }>;
-}
-
 function seed() {
   const orders: StockInOrder[] = [
     {
@@ -104,29 +89,14 @@ function seed() {
       ],
     },
   ];
-  const materialSigns: MaterialSign[] = [
-    // Signed for a month ago, before the purchases: the history of material receipts lists it.
-    {
-      stockInOrderId: 801, type: 1, status: 1, name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区三厂工业园8号', createDate: daysAgo(30, '10:00'),
-      rows: [{ id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', unitName: '米', salePrice: 6.5, num: 200 }],
-    },
-    {
-      stockInOrderId: 811, type: 1, status: 0, name: '南通棉纺', phone: '13800000011', address: '江苏省南通市通州区', createDate: daysAgo(9, '10:00'),
-      rows: [
-        { id: 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', unitName: '米', salePrice: 6.5, num: 100 },
-        { id: 2, commodityName: '涤棉里布', commodityColourName: '浅灰', commoditySpecificationsName: '160*1', unitName: '米', salePrice: 3.2, num: 50 },
-      ],
-    },
-    { stockInOrderId: 812, type: 3, status: 0, name: '绍兴家纺', phone: '13800000012', address: '浙江省绍兴市柯桥区', createDate: daysAgo(8, '15:00'), rows: [] },
-  ];
   const shortOrders: ShortOrder[] = [
     {
-      orderId: 4001, orderNo: 'DD20240301', customerName: '张三家纺', identification: 'DD20240301', createDateStr: daysAgo(80).slice(0, 10),
+      orderId: 4001, orderNo: 'DD20240301', customerName: '张记家纺', identification: 'DD20240301', createDateStr: daysAgo(80).slice(0, 10),
       deliveryDateStr: daysAgo(-10).slice(0, 10), issupply: 1,
       lines: [{ commoditySpecificationsId: 10111, num: 10, pendingNum: 6 }, { commoditySpecificationsId: 10112, num: 5, pendingNum: 5 }],
     },
     {
-      orderId: 4002, orderNo: 'DD20240402', customerName: '李四床品', identification: 'DD20240402', createDateStr: daysAgo(48).slice(0, 10),
+      orderId: 4002, orderNo: 'DD20240402', customerName: '李氏床品店', identification: 'DD20240402', createDateStr: daysAgo(48).slice(0, 10),
       deliveryDateStr: daysAgo(-21).slice(0, 10), issupply: 0,
       lines: [{ commoditySpecificationsId: 10911, num: 8, pendingNum: 8 }],
     },
@@ -151,10 +121,6 @@ function seed() {
     /** The open stock take: counted rows per specification. */
     counting: {} as Record<number, { beforeNum: number; stockList: Json[]; afterNum: number }>,
     receipts,
-    /** Material receipts awaiting sign-for; a review takes them off. */
-    materialSigns,
-    /** The reviews received: receipt id and status. */
-    materialReviews: [] as Array<{ stockinPurchaseId: number; status: number }>,
     nextId: 700000,
   };
 }

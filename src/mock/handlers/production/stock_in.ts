@@ -1,10 +1,13 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { productMockState } from '../product';
+import { productStockInOrder, productStockInRows, signProductStockIn } from '../purchase_receipt';
 import { moveSpecStock } from '../stock';
 import { type Json, kCompanyIdentification, kUser, type StockLine, type StockInOrder, productionMockState, specOf, colourOf, productOf, query, intQuery, num, str, today } from './state';
 
-// The open stock-in order of the user, the submitted ones awaiting sign-for, signed or rejected.
+// The open stock-in order of the user, the submitted ones awaiting sign-for,
+// signed or rejected; beside them the product purchases, which the warehouse
+// signs for here as well (purchase_receipt.ts keeps them).
 
 /** A stock-in order as the detail replies give it: products > colour rows > identification rows. */
 function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
@@ -93,7 +96,11 @@ export const productionStockInHandlers = [
 
   http.get(api('product/api/v1/stockInOrder/detailNew'), ({ request }) => {
     const o = productionMockState.orders.find((x) => x.id === intQuery(request, 'id'));
-    return o ? ok(orderJson(o)) : fail('入库单不存在');
+    if (o) return ok(orderJson(o));
+    // A product purchase is signed for as a stock-in order of the company's own stock.
+    const bought = productStockInOrder(intQuery(request, 'id'));
+    if (!bought) return fail('入库单不存在');
+    return ok(stockInOrderJson(intQuery(request, 'id'), bought.lines.map((l) => ({ ...l, identification: kCompanyIdentification })), bought.head));
   }),
 
   http.get(api('product/api/v1/stockInOrder/commodityDetail'), ({ request }) => {
@@ -187,7 +194,8 @@ export const productionStockInHandlers = [
         num: o.lines.reduce((n, l) => n + l.num, 0), signName: o.signName, signDateStr: o.signDate.slice(0, 10),
         type: o.status === 2 ? 2 : 1,
         typeDesc: o.status === 0 ? '生产入库' : o.status === 2 ? '已退回' : '已签收',
-      }));
+      }))
+      .concat(productStockInRows(b.status, name));
     const page = pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20));
     return ok({ dataList: page.records, sumNum: rows.reduce((n, r) => n + r.num, 0), dataTotal: rows.length });
   }),
@@ -196,6 +204,10 @@ export const productionStockInHandlers = [
   http.post(api('product/api/v1/commodityStock/save'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const o = productionMockState.orders.find((x) => x.id === b.stockinOrderId);
+    if (!o) {
+      const bought = Array.isArray(b.list) && b.list.length > 0 ? signProductStockIn(num(b.stockinOrderId, -1), b.type) : undefined;
+      if (bought) return bought.ok ? ok(undefined, bought.msg) : fail(bought.msg);
+    }
     if (!o || o.status !== 0) return fail('入库单已处理');
     if (!Array.isArray(b.list) || b.list.length === 0) return fail('入库单为空');
     if (b.type === 1) {

@@ -32,8 +32,15 @@ async function show(route: string, page: React.ReactNode, testId: string, n: num
 const cards = (id: string) => within(topPage()).queryAllByTestId(id);
 const card = (id: string, text: string) => cards(id).find((c) => c.textContent?.includes(text))!;
 
+/** A server that keeps a built-in walk-in supplier (customerUserid 1) beside its own; the demonstration's books hold none. */
+function serveWalkInSupplier() {
+  const row = (id: number, name: string, phone: string, customerUserid: number) => ({ id, customerId: id, name, phone, customerType: 1, customerUserid });
+  server.use(http.post(api(kCustomerList), () => ok({ records: [row(21, '散客', '', 1), row(22, '海门棉布厂', '13900000001', 0)], total: 2, size: 20, current: 1, pages: 1 })));
+}
+
 describe('采购入库', () => {
   it('posts the supplier page and asks the edit right; no bin for the walk-in supplier', async () => {
+    serveWalkInSupplier();
     const seen = await show('/PurchaseSupplierList', <PurchaseSupplierList />, 'supplier-card', 2);
     expect(requestsTo(seen, kCustomerList)[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":1}');
     expect(requestsTo(seen, 'product/api/v1/customer/getAuthorityCustomerUpdate')).toHaveLength(1);
