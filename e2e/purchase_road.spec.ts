@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, moduleTitles, openModule, route, signInDemo, test, top } from './fixtures';
-import { confirm, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
+import { confirm, ledgerRow, onTop, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // The purchase road as a new user walks it on a fresh start: a material
 // purchase of 20 m for 海门棉布厂 is signed for by the warehouse, which books
@@ -164,10 +164,7 @@ test('a material purchase is signed for into stock, approved onto the supplier\'
   // 账户管理 → 海门棉布厂: its ledger's rows open the purchase and the payment behind them.
   await backToMain(page);
   await openCustomerLedger(page, '海门棉布厂');
-  const purchase = ledgerRow(page, '原料采购');
-  await expect(purchase.getByTestId('ledger-amount')).toHaveText('-130元');
-  await purchase.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'FinanceCaigouMaterialPage', '原料采购详情');
+  await openLedgerEntry(page, '原料采购', '-130元', 'FinanceCaigouMaterialPage', '原料采购详情');
   await expect(top(page).getByTestId('material-header')).toContainText('供应商：海门棉布厂');
   const line = top(page).getByTestId('material-row');
   await expect(line).toHaveCount(1);
@@ -177,10 +174,7 @@ test('a material purchase is signed for into stock, approved onto the supplier\'
   await expect(top(page).getByTestId('material-totals')).toContainText('采购结算：130元');
   await top(page).locator('.adm-nav-bar-back').click();
   await onTop(page, 'CustomerAccountDetailPage');
-  const payment = ledgerRow(page, '财务付款');
-  await expect(payment.getByTestId('ledger-amount')).toHaveText('+50元');
-  await payment.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'FinanceTradeCashInfoPage', '财务付款详情');
+  await openLedgerEntry(page, '财务付款', '+50元', 'FinanceTradeCashInfoPage', '财务付款详情');
   for (const text of ['客户信息：海门棉布厂', '付款金额：50元', '创建人：演示账号']) await expect(top(page).getByText(text)).toBeVisible();
 });
 
@@ -245,10 +239,7 @@ test('a product purchase is signed for in 入库签收 into stock and approved o
   // 账户管理 → 海门棉布厂: the purchase's ledger row opens the receipt it booked.
   await backToMain(page);
   await openCustomerLedger(page, '海门棉布厂');
-  const entry = ledgerRow(page, '商品采购');
-  await expect(entry.getByTestId('ledger-amount')).toHaveText('-750元');
-  await entry.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'FinanceCaigouProductPage', '商品采购详情');
+  await openLedgerEntry(page, '商品采购', '-750元', 'FinanceCaigouProductPage', '商品采购详情');
   await expect(top(page).getByTestId('supplier-card')).toContainText('供应商：海门棉布厂');
   await expect(top(page).getByTestId('sign-product-info')).toContainText('纯色简约四件套');
   // The one line drafted: 5 at 150.

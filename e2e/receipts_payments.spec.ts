@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
-import { ledgerRow, onTop, openCustomerLedger } from './walk_steps';
+import { openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // Receipts with the fake service: a sales customer's account summary, a
 // receipt application with its voucher picture, the server's objection put
@@ -148,11 +148,7 @@ test('edits a rejected receipt again from the sale review; a finance receipt is 
   // 账户管理 → 王家纺织: the receipt's ledger row opens the finance receipt it booked.
   await backToMain(page);
   await openCustomerLedger(page, '王家纺织');
-  const entry = ledgerRow(page, '财务收款');
-  await expect(entry).toHaveCount(1);
-  await expect(entry.getByTestId('ledger-amount')).toHaveText('+50元');
-  await entry.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'FinanceTradeCashInfoPage', '财务收款详情');
+  await openLedgerEntry(page, '财务收款', '+50元', 'FinanceTradeCashInfoPage', '财务收款详情');
   for (const text of ['客户信息：王家纺织', '收款金额：50元', '创建人：演示账号']) await expect(top(page).getByText(text)).toBeVisible();
   await expect(top(page).getByRole('button', { name: '作废' })).toBeVisible();
 });

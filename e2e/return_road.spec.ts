@@ -1,5 +1,5 @@
 import { test, expect, top, openModule, signInDemo, backToMain, route } from './fixtures';
-import { chooseBusinessType, confirm, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
+import { chooseBusinessType, confirm, onTop, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // The sales-return road of the demonstration, as a new user walks it: a
 // return of goods 王家纺织 received, at a discount, approved in "总账审核",
@@ -58,11 +58,7 @@ test('a discounted return approved in "总账审核" credits 王家纺织 and bo
   await openCustomerLedger(page, '王家纺织');
   await expect(top(page).getByTestId('customer-account-overview')).toContainText('余额：538.2元');
   await chooseBusinessType(page, '退货');
-  const entry = ledgerRow(page, '销售退货');
-  await expect(entry).toHaveCount(1);
-  await expect(entry.getByTestId('ledger-amount')).toHaveText('+538.2元');
-  await entry.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'CustomerTradeSalerefundInfoPage', '退货详情');
+  await openLedgerEntry(page, '销售退货', '+538.2元', 'CustomerTradeSalerefundInfoPage', '退货详情');
   await expect(top(page)).toContainText('客户信息：王家纺织');
   // The return as it was submitted: 2 sets of 全棉斜纹四件套 1.5m at 299, at 9折.
   const product = top(page).getByTestId('refund-product');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, top, signInDemo, openModule, backToMain } from './fixtures';
-import { chooseBusinessType, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
+import { chooseBusinessType, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // Sales returns with the fake service: a return from "MODULE_ORDER_REFUND"
 // through the customer's products and past order lines into the return
@@ -130,11 +130,7 @@ test('books a quick return from the stock list to "确认"; its ledger row opens
   await openCustomerLedger(page, '张记家纺');
   await expect(top(page).getByTestId('customer-account-overview')).toContainText('余额：310元');
   await chooseBusinessType(page, '退货');
-  const entry = ledgerRow(page, '销售退货');
-  await expect(entry).toHaveCount(1);
-  await expect(entry.getByTestId('ledger-amount')).toHaveText('+190元');
-  await entry.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'CustomerTradeSalerefundInfoPage', '退货快建详情');
+  await openLedgerEntry(page, '销售退货', '+190元', 'CustomerTradeSalerefundInfoPage', '退货快建详情');
   await expect(top(page)).toContainText('客户信息：张记家纺');
   const product = top(page).getByTestId('refund-product');
   await expect(product).toHaveCount(1);

@@ -24,6 +24,19 @@ export function ledgerRow(page: Page, text: string) {
   return top(page).locator('.mz-ledger-row', { hasText: text });
 }
 
+/**
+ * Opens the entry screen of the one ledger row on the top page holding
+ * `text`, once its signed amount reads `amount`; waits for the screen on top
+ * with its title.
+ */
+export async function openLedgerEntry(page: Page, text: string, amount: string, screen: string, title: string): Promise<void> {
+  const row = ledgerRow(page, text);
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('ledger-amount')).toHaveText(amount);
+  await row.getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, screen, title);
+}
+
 /** From the workbench, "账户管理": the customer ledger of that account. */
 export async function openCustomerLedger(page: Page, name: string): Promise<void> {
   await openModule(page, 'MODULE_BILL_CREATE');
