@@ -154,9 +154,11 @@ test('approves a receipt loss in "生产审核"', async ({ page }) => {
   await expect(route(page, 'ProductCheckMain')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('生产审核');
   const receiptTab = top(page).getByRole('tab', { name: /收货审核/ });
-  await expect(receiptTab.getByTestId('count-badge')).toHaveText('2');
+  // The receipts the units sent, 通州缝纫加工坊's from "加工回收" among them.
+  await expect(receiptTab.getByTestId('count-badge')).toHaveText('3');
   const receipts = top(page).locator('[role="tabpanel"][aria-label="收货审核"]');
-  await expect(receipts.getByTestId('shouhuo-check-item')).toHaveCount(2);
+  await expect(receipts.getByTestId('shouhuo-check-item')).toHaveCount(3);
+  await expect(receipts.getByTestId('shouhuo-check-item').filter({ hasText: '通州缝纫加工坊' })).toHaveCount(1);
 
   await receipts.getByTestId('shouhuo-check-item').filter({ hasText: '收货报损' }).getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'ShouHuoBaoSunCheckDetail')).toBeVisible();
@@ -173,9 +175,9 @@ test('approves a receipt loss in "生产审核"', async ({ page }) => {
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/ProductCheckMain');
   await recount;
-  await expect(receipts.getByTestId('shouhuo-check-item')).toHaveCount(1);
-  await expect(receipts.getByTestId('shouhuo-check-item')).not.toContainText('收货报损');
-  await expect(receiptTab.getByTestId('count-badge')).toHaveText('1');
+  await expect(receipts.getByTestId('shouhuo-check-item')).toHaveCount(2);
+  await expect(receipts.getByTestId('shouhuo-check-item').filter({ hasText: '收货报损' })).toHaveCount(0);
+  await expect(receiptTab.getByTestId('count-badge')).toHaveText('2');
 
   // The feeding tab's badge counts the feedings its list shows.
   const feedingTab = top(page).getByRole('tab', { name: /投料审核/ });

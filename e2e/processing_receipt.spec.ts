@@ -16,6 +16,9 @@ test('receives part of a picking order, reports a priced loss and finds both in 
   const card = top(page).getByTestId('receive-unit-card').filter({ hasText: kUnit }).first();
   await expect(card).toContainText('领货数量：40');
   await expect(card).toContainText('待收货数量：32');
+  // The card wants the goods back on the day the order's draft header names.
+  const wanted = /要货日期：(\d{4}-\d{2}-\d{2})/.exec((await card.textContent()) ?? '')?.[1];
+  expect(wanted).toBeDefined();
 
   // The receipt: 3 of the first specification into the draft, then submitted from it.
   await card.getByRole('button', { name: '生产签收' }).click();
@@ -27,6 +30,7 @@ test('receives part of a picking order, reports a priced loss and finds both in 
   await top(page).getByRole('button', { name: /收货草稿/ }).click();
   await expect(page.locator(topIs('ProductSignDetailDrafe'))).toBeVisible();
   await expect(top(page).getByTestId('draft-header')).toContainText('生产单位：' + kUnit);
+  await expect(top(page).getByTestId('draft-header')).toContainText('要货时间：' + wanted);
   await expect(top(page).getByTestId('draft-bottom')).toContainText('待收数量：14');
   await expect(top(page).getByTestId('draft-bottom')).toContainText('本次收货：3');
   await top(page).getByRole('button', { name: '提交审核' }).click();

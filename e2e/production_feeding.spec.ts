@@ -60,6 +60,8 @@ test('feeds a product with a raw material, finds it in the history, and reports 
   await top(page).getByRole('button', { name: '使用', exact: true }).first().click();
   await expect(top(page)).toHaveAttribute('data-route', '/FeedingProductDraftPage');
   await expect(top(page).getByText('原料1使用：')).toBeVisible();
+  // The usage starts empty for the user to enter, not at the material's whole stock.
+  await expect(top(page).getByLabel('原料1使用数量')).toHaveValue('');
   await top(page).getByLabel('原料1使用数量').fill('2');
   await top(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(route(page, 'FeedingProductDraftPage')).toHaveCount(0);
@@ -105,4 +107,21 @@ test('feeds a product with a raw material, finds it in the history, and reports 
   await done.getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'FeedingProduceDetailPage')).toBeVisible();
   await expect(top(page).getByTestId('totals')).toContainText('报损数量：');
+
+  // The feeding and both its reports wait for review in "生产待审核" (the seeded loss report waits too) ...
+  await backToMain(page);
+  await openModule(page, 'MODULE_PRODUCTION_CHECK');
+  await expect(route(page, 'DSHMainPage')).toBeVisible();
+  const waiting = top(page).getByRole('tabpanel', { name: '待审核' }).getByTestId('review-item');
+  await expect(waiting.filter({ hasText: '四件套 投料 6套(待审核)' })).toHaveCount(1);
+  await expect(waiting.filter({ hasText: '四件套 入库(待审核)' })).toHaveCount(1);
+  await expect(waiting.filter({ hasText: '四件套 报损(待审核)' })).toHaveCount(2);
+
+  // ... and the feeding in the finance's "生产审核".
+  await backToMain(page);
+  await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
+  await expect(route(page, 'ProductCheckMain')).toBeVisible();
+  await top(page).getByRole('tab', { name: /投料审核/ }).click();
+  const fedForReview = top(page).locator('[role="tabpanel"][aria-label="投料审核"]').getByTestId('tou-liao-check-item').filter({ hasText: kProduct });
+  await expect(fedForReview).toContainText('投料数量: 6');
 });

@@ -34,6 +34,9 @@ test('a rejected feeding is modified and a receipt re-edited, each time back on 
   await receipt.getByText('查看详情').click();
   await expect(page.locator(topIs('ShouHuoForCheckDetail'))).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收货待审核');
+  // The receipt names the unit it came from.
+  await expect(top(page).getByTestId('receipt-header')).toContainText('生产单位：通州缝纫加工坊');
+  await expect(top(page).getByTestId('receipt-header')).toContainText('联系方式：13700000001');
   await expect(top(page).getByTestId('receipt-spec').first()).toContainText('6');
   await top(page).getByText('修改收货').click();
   await expect(page.locator(topIs('ShouhuoForCheckReEditPage'))).toBeVisible();

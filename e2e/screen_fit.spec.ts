@@ -48,7 +48,7 @@ for (const viewport of [
       expect(await wholeOnOneLine(time)).toEqual([expect.objectContaining({ cut: false, lines: 1 })]);
     });
 
-    test('the processing receipt cards show their dates to the minute, each on one line', async ({ page }) => {
+    test('the processing receipt cards show their dates, the issue to the minute, each on one line', async ({ page }) => {
       await signInDemo(page);
       await openModule(page, 'MODULE_PRODUCTION_JIAGONGHUISHOU');
       const dates = top(page).locator('[data-testid="receive-unit-card"] .mz-receive-card__dates > span');
@@ -56,7 +56,8 @@ for (const viewport of [
       const shown = await wholeOnOneLine(dates);
       expect(shown.length).toBeGreaterThan(0);
       for (const d of shown) {
-        expect(d.text).toMatch(/^(领货|要货)日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+        // The issue to the minute; the wanted date is a day (to the minute where the order gives a time).
+        expect(d.text).toMatch(/^(领货日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}|要货日期：\d{4}-\d{2}-\d{2}( \d{2}:\d{2})?)$/);
         expect(d).toMatchObject({ cut: false, lines: 1 });
       }
     });

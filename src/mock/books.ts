@@ -1,4 +1,4 @@
-import { onMockReset } from './state';
+import { keepMockState, onMockReset } from './state';
 
 // The books of the demonstration company: one ledger of every party's
 // account (customers, suppliers, processing units), as the back end keeps
@@ -81,6 +81,7 @@ onMockReset(() => {
   books.ledger = [];
   books.nextId = 5000;
 });
+keepMockState('books', books);
 
 /** Posts an entry to a party's account and hands it back. */
 export function postEntry(

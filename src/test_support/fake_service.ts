@@ -7,18 +7,24 @@ import { NetClient } from '../common/net/net_client';
 
 type Json = Record<string, any>;
 
-const net = () => NetClient.getInstance();
-
-/** POSTs a body to "product/api/v1/" + path; the reply's data. */
-export async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
+/** POST and GET under `prefix` through the app's one client. */
+export function acceptedCalls(prefix = 'product/api/v1/') {
+  const net = () => NetClient.getInstance();
+  return {
+    /** POSTs a body to prefix + path; the reply's data. */
+    async post(path: string, body: unknown): Promise<Json> {
+      const r = await net().post(prefix + path, body);
+      expect(r.result, `${path}: ${r.msg}`).toBe(true);
+      return r.data as Json;
+    },
+    /** GETs prefix + path with the query; the reply's data. */
+    async get(path: string, params: Record<string, unknown>): Promise<Json> {
+      const r = await net().get(prefix + path, params);
+      expect(r.result, `${path}: ${r.msg}`).toBe(true);
+      return r.data as Json;
+    },
+  };
 }
 
-/** GETs "product/api/v1/" + path with the query; the reply's data. */
-export async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
+/** The calls of the product service, which most roads walk. */
+export const { post, get } = acceptedCalls();

@@ -5,6 +5,8 @@ export class PickingHistoryModel {
   /** Date and time of the issue. */
   createDate?: string;
   createUsername?: string;
+  /** The date the goods are wanted back ("要货日期"), where the server gives it. */
+  deliveryDate?: string;
   /** The issued order's id: the `orderId` of the detail, revoke and re-edit requests. */
   id?: number;
   /** The processing unit's name and phone. */
@@ -19,6 +21,7 @@ export class PickingHistoryModel {
     const p = new PickingHistoryModel();
     p.createDate = readStrOpt(m, 'createDate');
     p.createUsername = readStrOpt(m, 'createUsername');
+    p.deliveryDate = readStrOpt(m, 'deliveryDate');
     p.id = readIntOpt(m, 'id');
     p.name = readStrOpt(m, 'name');
     p.phone = readStrOpt(m, 'phone');
@@ -32,6 +35,8 @@ export class PickingHistoryModel {
     return {
       createDate: this.createDate ?? null,
       createUsername: this.createUsername ?? null,
+      // Written only when read: the list row of the documented form has no such key.
+      ...(this.deliveryDate === undefined ? {} : { deliveryDate: this.deliveryDate }),
       id: this.id ?? null,
       name: this.name ?? null,
       phone: this.phone ?? null,

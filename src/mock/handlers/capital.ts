@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { books, daysAgo, entryVoided, inDateRange, nowStr, postEntry, round2, type LedgerEntry } from '../books';
 import { bookToParty, partyByKey } from './customer';
 import { fileApplication } from './finance_reviews';
@@ -141,6 +141,15 @@ onMockReset(() => {
   capitalMockState.entries = [];
   seedSupplierLedger();
 });
+keepMockState(
+  'capital',
+  () => ({ bills: capitalMockState.bills, entries: capitalMockState.entries, nextId }),
+  (k) => {
+    capitalMockState.bills = k.bills;
+    capitalMockState.entries = k.entries;
+    nextId = k.nextId;
+  },
+);
 
 function entryOf(request: Request): LedgerEntry | undefined {
   const id = num(new URL(request.url).searchParams.get('id'));

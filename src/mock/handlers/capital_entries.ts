@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { entriesOf } from '../books';
 import { bookToParty, partyByKey } from './customer';
 
@@ -31,6 +31,15 @@ onMockReset(() => {
   capitalEntriesMockState.batches = [];
   nextId = 9001;
 });
+keepMockState(
+  'capitalEntries',
+  () => ({ ...capitalEntriesMockState, nextId }),
+  (k) => {
+    capitalEntriesMockState.deposits = k.deposits;
+    capitalEntriesMockState.batches = k.batches;
+    nextId = k.nextId;
+  },
+);
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;

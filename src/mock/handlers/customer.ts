@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { balanceOf, postEntry, type LedgerEntry } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 
 // The parties of the demonstration company (customers, suppliers, processing
 // units) and their receiver addresses, kept between calls so that a save is
@@ -78,8 +78,9 @@ onMockReset(() => {
     party(14, 4, '王家纺织', '13800000003', 0, { address: '广东省深圳市南山区', addressDetail: '科技园1号' }),
     party(23, 23, '南通棉纺', '13800000011', 1, { address: '江苏省南通市通州区', addressDetail: '纺织园6号' }),
     party(22, 22, '海门棉布厂', '13900000001', 1, { address: '江苏省南通市海门区', addressDetail: '三厂工业园8号' }),
-    party(31, 31, '散客', '', 2, { customerUserid: 1 }),
+    // Processing units are firms the company sends work to: none of them is a walk-in.
     party(32, 32, '通州缝纫加工坊', '13700000001', 2, { address: '江苏省南通市通州区' }),
+    party(33, 33, '南通加工坊', '13700000002', 2, { address: '江苏省南通市海门区', addressDetail: '悦来镇工业园6号' }),
     // Enough customers for the order-entry list to take two pages (35 in all).
     ...Array.from({ length: 31 }, (_, i) =>
       party(101 + i, 101 + i, `演示客户${String(i + 1).padStart(2, '0')}`, `1380000${String(1000 + i)}`, 0, {
@@ -104,6 +105,17 @@ onMockReset(() => {
     addresses.push({ id: 300 + p.id, customerId: p.customerId, name: p.name, phone: p.phone, ...own });
   }
 });
+
+keepMockState(
+  'customer',
+  () => ({ parties, addresses, nextId, canEdit: customerMockState.canEdit }),
+  (k) => {
+    parties = k.parties;
+    addresses = k.addresses;
+    nextId = k.nextId;
+    customerMockState.canEdit = k.canEdit;
+  },
+);
 
 /** The party with its account's balance; the two figures are one in these books. */
 function viewOf(p: PartyRecord): PartyView {

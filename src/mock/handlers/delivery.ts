@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { customerNameOf, deliveredByLine, deliveryShares, draftTypeServices, eachLine, orderMockState } from './order';
 import { productMockState } from './product';
 import { moveSpecStock, specStock, stockSplit } from './stock';
@@ -52,6 +52,7 @@ function seed(): DeliveryMockData {
 
 export const deliveryMockState: DeliveryMockData = seed();
 onMockReset(() => Object.assign(deliveryMockState, seed()));
+keepMockState('delivery', deliveryMockState);
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

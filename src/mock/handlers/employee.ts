@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { PICTURE_HOST } from './pictures';
 
 // Employee management of the demonstration company: serving and departed
@@ -123,6 +123,15 @@ onMockReset(() => {
   ]);
   nextId = 400;
 });
+keepMockState(
+  'employee',
+  () => ({ staff, rights, nextId }),
+  (k) => {
+    staff = k.staff;
+    rights = k.rights;
+    nextId = k.nextId;
+  },
+);
 
 function find(id: string | null): StaffRecord | undefined {
   return staff.find((s) => String(s.id) === id);

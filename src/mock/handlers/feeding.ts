@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { productMockState } from './product';
-import { cancelMockFeedingReport } from './feeding_review';
+import { newProductId, productMockState } from './product';
+import { cancelMockFeedingReport, fileMockFeedingReport } from './feeding_review';
 import { moveMaterialStock } from './stock';
 
 // Revoking a feeding document, and the loss and stock-in reports made from a
@@ -18,9 +18,9 @@ export const feedingHandlers = [
     productMockState.feedings.splice(i, 1);
     return ok(undefined, '撤销成功');
   }),
-  // A report (type 2 loss, 3 stock-in) names its feeding in parentId; a new
-  // feeding (type 1) goes on to the catalogue's own save. The body is read
-  // from a copy so that the next handler can still read it.
+  // A report (type 2 loss, 3 stock-in) names its feeding in parentId and goes
+  // to review; a new feeding (type 1) goes on to the catalogue's own save. The
+  // body is read from a copy so that the next handler can still read it.
   http.post(api('product/api/v1/feeding/save'), async ({ request }) => {
     const b = ((await jsonBody(request.clone())) ?? {}) as Record<string, unknown>;
     if (b.type !== 2 && b.type !== 3) return undefined;
@@ -28,6 +28,7 @@ export const feedingHandlers = [
     if (!Array.isArray(b.feedingDetailList) || b.feedingDetailList.length === 0) {
       return fail(b.type === 2 ? '请输入报损数量' : '请输入入库数量');
     }
+    fileMockFeedingReport(newProductId(), b.type, b.parentId as number, typeof b.remarks === 'string' ? b.remarks : '', b.feedingDetailList as Array<Record<string, unknown>>);
     return ok(undefined, '提交成功');
   }),
 ];

@@ -1,8 +1,9 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { feedingColourList, feedingMaterialList, productMockState } from './product';
-import { withMaterialStock } from './stock';
+import { moveSpecStock, withMaterialStock } from './stock';
+import { daysAgo, nowStr } from '../books';
 
 // Loss and stock-in reports made from a feeding in production, as their
 // review pages read, modify, cancel and decide them. The reports are drawn
@@ -21,12 +22,14 @@ export interface MockFeedingReport {
   quantities: Record<number, number>;
   /** Still in production per specification id (10 where not given). */
   pending: Record<number, number>;
+  /** When it was submitted. */
+  createDate: string;
 }
 
 function seed(): MockFeedingReport[] {
   return [
-    { id: 601, type: 2, parentId: 501, remarks: '缝线断裂', status: 0, quantities: {}, pending: {} },
-    { id: 602, type: 3, parentId: 501, remarks: '第一批', status: 2, quantities: {}, pending: {} },
+    { id: 601, type: 2, parentId: 501, remarks: '缝线断裂', status: 0, quantities: {}, pending: {}, createDate: daysAgo(11, '16:40') },
+    { id: 602, type: 3, parentId: 501, remarks: '第一批', status: 2, quantities: {}, pending: {}, createDate: daysAgo(10, '11:00') },
   ];
 }
 
@@ -43,6 +46,8 @@ onMockReset(() => {
     });
   }
 });
+
+keepMockState('feedingReview', feedingReviewMockState);
 
 function reportOf(id: number): MockFeedingReport | undefined {
   return feedingReviewMockState.reports.find((r) => r.id === id);
@@ -89,6 +94,7 @@ export const feedingReviewHandlers = [
     const r = reportOf(Number(b.feedingId));
     if (!r || (b.type !== 2 && b.type !== 3)) return undefined;
     if (b.type !== r.type) return fail('单据类型不符');
+    if (r.status === 1) return fail('该单据已审核');
     const lines = Array.isArray(b.feedingDetailList) ? (b.feedingDetailList as Array<Record<string, unknown>>) : [];
     r.quantities = {};
     for (const l of lines) {
@@ -106,12 +112,32 @@ export const feedingReviewHandlers = [
     const status = idOf(request, 'status');
     // Feedings themselves are decided by production_reviews.ts.
     if (!r) return undefined;
-    if (r.status === 1) return fail('该单据已审核');
+    if (r.status !== 0) return fail('该单据已审核');
     if (status !== 1 && status !== 2) return fail('审核状态有误');
     r.status = status;
+    // Finished goods reported in are booked into stock once approved.
+    if (status === 1 && r.type === 3) for (const [spec, n] of Object.entries(r.quantities)) moveSpecStock(Number(spec), n);
     return ok(undefined, status === 1 ? '审核通过' : '已驳回');
   }),
 ];
+
+/**
+ * Files a loss (2) or stock-in (3) report of a feeding from the lines its
+ * draft sent; it waits for review. Still in production is what the feeding's
+ * own detail shows of each line.
+ */
+export function fileMockFeedingReport(id: number, type: 2 | 3, parentId: number, remarks: string, lines: ReadonlyArray<Record<string, unknown>>): void {
+  const f = productMockState.feedings.find((x) => x.id === parentId);
+  const specs = productMockState.specs.filter((s) => s.commodityId === f?.commodityId);
+  const perLine = Math.max(1, Math.floor((f?.num ?? 0) / Math.max(1, specs.length)));
+  const quantities: Record<number, number> = {};
+  for (const l of lines) {
+    const n = Number(l.num);
+    if (n > 0) quantities[Number(l.commoditySpecificationsId)] = (quantities[Number(l.commoditySpecificationsId)] ?? 0) + n;
+  }
+  const pending = Object.fromEntries(specs.map((s) => [s.id, perLine]));
+  feedingReviewMockState.reports.unshift({ id, type, parentId, remarks, status: 0, quantities, pending, createDate: nowStr() });
+}
 
 /** Cancels a report; false when there is none of that id. */
 export function cancelMockFeedingReport(id: number): boolean {

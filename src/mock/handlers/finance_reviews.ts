@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { customerNameOf, orderMockState } from './order';
 import { returnsAwaitingReview, reviewReturn, salesReturnMockState } from './sales_return';
@@ -85,6 +85,7 @@ function seed(): FinanceReviewsMockData {
 
 export const financeReviewsMockState: FinanceReviewsMockData = seed();
 onMockReset(() => Object.assign(financeReviewsMockState, seed()));
+keepMockState('financeReviews', financeReviewsMockState);
 
 const num = (v: unknown, dflt = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : dflt);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, ok } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 
 // The main entrance: device binding, the badge total, and the clearing of
 // the shop's recommended products that an incomplete company profile asks for.
@@ -15,6 +15,7 @@ onMockReset(() => {
   homeMockState.recommendCleared = 0;
   homeMockState.boundRegistrationIds = [];
 });
+keepMockState('home', homeMockState);
 
 export const homeHandlers = [
   http.get(api('member/api/v1/user/bindTag'), ({ request }) => {

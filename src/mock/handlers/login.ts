@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { demoUserJson, kDemoSmsCode, kDemoUserId } from './mine';
 
 // Sign-in of the fake service. The demonstration account signs in with
@@ -22,6 +22,14 @@ onMockReset(() => {
   accounts = new Map([[kDemoPhone, { password: kDemoPassword, id: kDemoUserId }]]);
   nextId = 100;
 });
+keepMockState(
+  'login',
+  () => ({ accounts, nextId }),
+  (k) => {
+    accounts = k.accounts;
+    nextId = k.nextId;
+  },
+);
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo, nowStr } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { demoUserName, kDemoUserName } from './mine';
 import { mockPicture, productMockState } from './product';
 import { purchaseMockState } from './purchase';
@@ -44,6 +44,7 @@ function seed() {
 
 export const materialsMockState = seed();
 onMockReset(() => Object.assign(materialsMockState, seed()));
+keepMockState('materials', materialsMockState);
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v : '';

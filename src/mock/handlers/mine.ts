@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 
 // The signed-in account of the demonstration company: user record, company
 // profile, notification settings and permissions, kept between calls so
@@ -67,6 +67,15 @@ onMockReset(() => {
     voicePromptPurchaseCheck: true,
   };
 });
+keepMockState(
+  'mine',
+  () => ({ company, user, notice }),
+  (k) => {
+    company = k.company;
+    user = k.user;
+    notice = k.notice;
+  },
+);
 
 /** The company's name as its profile holds it now; every screen's reply names the company so. */
 export function demoCompanyName(): string {

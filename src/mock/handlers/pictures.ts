@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 
 // Pictures of the demonstration host: every address on it with a picture
 // extension answers a small PNG (three colours, chosen by the name), except
@@ -32,9 +32,10 @@ interface KeptPicture {
   type: string;
 }
 let uploads = new Map<string, KeptPicture>();
-// The fake service forgets its uploads on a reload, while the app's picture
-// cache remembers addresses: a fresh mark per start keeps a new upload from
-// reusing an address that the cache holds an older picture for.
+// The uploads are kept with the demonstration's store, but a store can be
+// dropped (another build, a cleared profile) while the app's picture cache
+// remembers addresses: a fresh mark per start keeps a new upload from reusing
+// an address that the cache holds an older picture for.
 const kUploadSession = Math.random().toString(36).slice(2, 8);
 let nextUpload = 1;
 onMockReset(() => {
@@ -42,6 +43,15 @@ onMockReset(() => {
   uploads = new Map();
   nextUpload = 1;
 });
+// What was uploaded is business data; the request counts describe this page only.
+keepMockState(
+  'pictures',
+  () => ({ uploads, nextUpload }),
+  (k) => {
+    uploads = k.uploads;
+    nextUpload = k.nextUpload;
+  },
+);
 
 const kPictureKinds: Array<{ type: string; ext: string; magic: number[]; at?: number }> = [
   { type: 'image/png', ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },

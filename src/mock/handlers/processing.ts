@@ -40,6 +40,8 @@ function pickingRow(id: number, doc: { header: Json; list: Json[] }): Json {
     name: unit?.name ?? '',
     phone: unit?.phone ?? '',
     createDate: doc.header.createDate ?? '',
+    // The date the goods are wanted back, as the order's detail and drafts show it.
+    deliveryDate: doc.header.deliveryDate ?? '',
     createUsername: doc.header.createUsername ?? '演示账号',
     totalNum,
     receiptNum,

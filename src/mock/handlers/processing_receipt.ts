@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { addLine, draftTypeServices, orderMockState, pickingReceipts } from './order';
 import { productMockState } from './product';
-import { productionMockState, receiptTree, type Receipt } from './production';
+import { kProcessingReviewer, productionMockState, receiptTree, type Receipt } from './production';
 
 // The processing receipts and losses: the receipt (type 8) and loss (type 9)
 // drafts of a picking order and the history of submitted documents. A draft
@@ -61,6 +61,7 @@ onMockReset(() => {
   Object.assign(processingReceiptMockState, seed());
   seedDemoPicking();
 });
+keepMockState('processingReceipt', processingReceiptMockState);
 
 function num(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : Number(v ?? 0) || 0;
@@ -171,8 +172,9 @@ for (const type of [kReceiptDraftType, kLossDraftType]) {
 function historyRow(r: (typeof productionMockState.receipts)[number]): Json {
   const unit = partyByKey(r.customerId);
   return {
-    createDate: r.createDate, createUsername: '演示账号', name: unit?.name ?? '南通加工坊', phone: unit?.phone ?? '13900000000',
-    signDate: '', signName: '', stockInOrderId: r.stockInOrderId, totalNum: r.lines.reduce((n, l) => n + l.num, 0), type: r.type,
+    createDate: r.createDate, createUsername: '演示账号', name: unit?.name ?? '', phone: unit?.phone ?? '',
+    signDate: r.examineDate ?? '', signName: r.status === 0 ? '' : kProcessingReviewer,
+    stockInOrderId: r.stockInOrderId, totalNum: r.lines.reduce((n, l) => n + l.num, 0), type: r.type,
   };
 }
 
@@ -218,13 +220,9 @@ async function bookSubmission(request: Request, type: 3 | 4): Promise<Response> 
   }
   const customerId = num(doc.header.customerId);
   const stockInOrderId = s.nextId++;
-  s.receipts.unshift({ stockInOrderId, orderId, customerId, type, createDate: dateNow(), lines });
+  // It waits for the finance's review ("生产审核"), as the submitter's review list shows.
+  s.receipts.unshift({ stockInOrderId, orderId, customerId, type, status: 0, createDate: dateNow(), lines });
   delete processingReceiptMockState.drafts[draftKey(orderId, type === 3 ? kReceiptDraftType : kLossDraftType)];
-  const unit = partyByKey(customerId);
-  productMockState.productionChecks.unshift({
-    id: stockInOrderId, dataType: 2, type, status: 0, statusContent: '(待审核)', content: `${unit?.name ?? ''} ${type === 3 ? '收货' : '报损'}`,
-    createDate: dateNow(), createNsername: '演示账号', phone: unit?.phone ?? '',
-  });
   return ok(undefined, '提交成功');
 }
 
@@ -286,6 +284,7 @@ export const processingReceiptHandlers = [
     if (!Array.isArray(rows) || rows.length === 0) return undefined;
     const r = productionMockState.receipts.find((x) => x.stockInOrderId === num((rows[0] as Json).stockinOrderId));
     if (!r || r.type !== 4) return undefined;
+    if (r.status === 1) return fail('该单据已审核');
     const own = (specId: number) => r.lines.filter((l) => l.commoditySpecificationsId === specId).reduce((n, l) => n + l.num, 0);
     for (const row of rows as Json[]) {
       const specId = num(row.commoditySpecificationsId);
@@ -293,11 +292,8 @@ export const processingReceiptHandlers = [
       if (!(num(row.salePrice) > 0)) return fail('赔偿单价必须大于0');
     }
     r.lines = (rows as Json[]).map((row) => ({ id: num(row.id) || productionMockState.nextId++, commoditySpecificationsId: num(row.commoditySpecificationsId), num: num(row.num), price: num(row.salePrice) }));
-    const item = productMockState.productionChecks.find((c) => c.dataType === 2 && c.id === r.stockInOrderId);
-    if (item) {
-      item.status = 0;
-      item.statusContent = '(待审核)';
-    }
+    r.status = 0;
+    delete r.examineDate;
     return ok(undefined, '提交成功');
   }),
 ];

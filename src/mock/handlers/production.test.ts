@@ -78,7 +78,7 @@ describe('the fake production service', () => {
     expect((await production_api.getProductionColorSpecsList(101, 1011))?.length).toBeGreaterThan(0);
     expect((await inventory_api.getMaterialOutList('', 1))?.batchNum).toBe(2);
     expect((await inventory_api.getHistoryInventoryMaterialList(41))?.[0].afterNum).toBe(118);
-    expect((await production_api.getBaosunCheckDetail(5001))?.list?.[0].colourList?.[0].list?.[0].num).toBe(4);
+    expect((await production_api.getBaosunCheckDetail(7701))?.list?.[0].colourList?.[0].list?.[0].num).toBe(20);
     expect((await inventory_api.getReceiveOrderDetail('WX1', 3, 1))?.list).toHaveLength(1);
   });
 });

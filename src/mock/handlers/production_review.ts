@@ -1,18 +1,22 @@
 import { http } from 'msw';
-import { api, fail, ok } from '../envelope';
+import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
+import { feedingReviewMockState } from './feeding_review';
+import { kDemoPhone } from './login';
+import { kDemoUserName } from './mine';
 import { draftTypeServices, orderMockState } from './order';
-import { productMockState } from './product';
+import { inReviewList, productMockState, type MockProductionCheck } from './product';
 import { productionMockState, receiptReEdit, type Receipt } from './production';
 
-// The fake production review service: the rejected count of the review
-// items, the revocation of a processing receipt or loss report, and the
-// re-edit draft (type 18) of a receipt, which keeps its lines between reads
-// until the receipt is stored again. The review items live with the product
-// service (product.ts), the receipts with the production service
-// (production.ts), the issued order of a receipt with the order service.
+// The fake production review service: the review items of every document
+// under review, the rejected count, the revocation of a processing receipt
+// or loss report, and the re-edit draft (type 18) of a receipt, which keeps
+// its lines between reads until the receipt is stored again. A review item
+// is made from its document each time it is read (the feedings of product.ts,
+// their reports of feeding_review.ts, the receipts of production.ts), so the
+// submitter's lists and the finance's review show one state.
 
 type Json = Record<string, any>;
 
@@ -75,10 +79,15 @@ onMockReset(() => {
     ],
   };
   productionMockState.receipts.push(
-    { stockInOrderId: 5002, orderId: kPickingId, customerId: kUnitKey, type: 3, createDate: daysAgo(8, '15:20'), lines: [{ id: 50021, commoditySpecificationsId: a.id, num: 6 }] },
-    { stockInOrderId: 5003, orderId: kPickingId, customerId: kUnitKey, type: 4, createDate: daysAgo(7, '09:30'), lines: [{ id: 50031, commoditySpecificationsId: b.id, num: 2, price: 12.5 }] },
+    { stockInOrderId: 5002, orderId: kPickingId, customerId: kUnitKey, type: 3, status: 0, createDate: daysAgo(8, '15:20'), lines: [{ id: 50021, commoditySpecificationsId: a.id, num: 6 }] },
+    {
+      stockInOrderId: 5003, orderId: kPickingId, customerId: kUnitKey, type: 4, status: 2, examineDate: daysAgo(6, '10:00'), createDate: daysAgo(7, '09:30'),
+      lines: [{ id: 50031, commoditySpecificationsId: b.id, num: 2, price: 12.5 }],
+    },
   );
 });
+
+keepMockState('productionReview', state);
 
 /** Issued of a specification on the receipt's order, less what its other receipts took back. */
 function stillOut(r: Receipt, specId: number): number {
@@ -149,8 +158,8 @@ receiptReEdit.saved = (r, rows) => {
   r.lines = r.lines.filter((l) => !d.removed.includes(l.id));
   delete state.drafts[r.stockInOrderId];
   // Stored again, the receipt waits for review once more.
-  const item = productMockState.productionChecks.find((c) => c.dataType === 2 && c.id === r.stockInOrderId);
-  if (item) item.status = 0;
+  r.status = 0;
+  delete r.examineDate;
 };
 
 function receiptOf(stockInOrderId: unknown): Receipt | undefined {
@@ -192,19 +201,52 @@ draftTypeServices.set(kReEditDraftType, {
   deleteAll: () => undefined,
 });
 
-export const productionReviewHandlers = [
-  http.get(api('product/api/v1/picking/productionRejection'), () =>
-    ok(productMockState.productionChecks.filter((c) => c.status === 2).length),
-  ),
+const kStatusContent = ['(待审核)', '(已审核)', '(已驳回)'];
 
-  // A receipt or loss report is revoked with its review item.
+function reviewItem(dataType: number, type: number, id: number, status: number, content: string, createDate: string, by = kDemoUserName): MockProductionCheck {
+  return { id, dataType, type, status, statusContent: kStatusContent[status] ?? '', content, createDate, createNsername: by, phone: kDemoPhone };
+}
+
+/**
+ * Every document under review or reviewed, as a review item: the feedings,
+ * the loss and stock-in reports of feedings, then the processing units'
+ * receipts and loss reports, each family newest first.
+ */
+export function productionReviewItems(): MockProductionCheck[] {
+  const productOf = (id: number | undefined) => productMockState.products.find((p) => p.id === id);
+  const feedings = productMockState.feedings.map((f) => {
+    const p = productOf(f.commodityId);
+    return reviewItem(1, 1, f.id, f.examineStatus, `${p?.commodityclassName ?? ''} 投料 ${f.num}${p?.unitName ?? ''}`, f.feedingDate, f.feedingName);
+  });
+  const reports = feedingReviewMockState.reports.map((r) => {
+    const p = productOf(productMockState.feedings.find((f) => f.id === r.parentId)?.commodityId);
+    return reviewItem(1, r.type, r.id, r.status, `${p?.commodityclassName ?? ''} ${r.type === 2 ? '报损' : '入库'}`, r.createDate);
+  });
+  const receipts = productionMockState.receipts.map((r) =>
+    reviewItem(2, r.type, r.stockInOrderId, r.status, `${partyByKey(r.customerId)?.name ?? ''} ${r.type === 3 ? '收货' : '报损'}`, r.createDate),
+  );
+  return [...feedings, ...reports, ...receipts];
+}
+
+export const productionReviewHandlers = [
+  // The review lists (1 waiting, 2 rejected, 3 completed, 4 the reviewers' waiting reports), searched in their contents.
+  http.post(api('product/api/v1/picking/getProductionList'), async ({ request }) => {
+    const b = ((await jsonBody(request)) ?? {}) as Json;
+    const name = typeof b.name === 'string' ? b.name : '';
+    const rows = productionReviewItems().filter((c) => inReviewList(c, num(b.type)) && (name === '' || c.content.includes(name)));
+    return ok(pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 20));
+  }),
+
+  http.get(api('product/api/v1/picking/productionRejection'), () => ok(productionReviewItems().filter((c) => c.status === 2).length)),
+
+  // A receipt or loss report is revoked, and with it its review item; an approved one stays.
   http.get(api('product/api/v1/picking/deleteStockInOrderDetail'), ({ request }) => {
     const id = Number(new URL(request.url).searchParams.get('stockInOrderId'));
     const i = productionMockState.receipts.findIndex((r) => r.stockInOrderId === id);
     if (i < 0) return fail('单据不存在');
+    if (productionMockState.receipts[i].status === 1) return fail('该单据已审核');
     productionMockState.receipts.splice(i, 1);
     delete state.drafts[id];
-    productMockState.productionChecks = productMockState.productionChecks.filter((c) => !(c.dataType === 2 && c.id === id));
     return ok(undefined, '撤销成功');
   }),
 ];

@@ -1,11 +1,14 @@
 import { http } from 'msw';
-import { daysAgo } from '../books';
+import { daysAgo, nowStr } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
-import { inReviewList, mockPicture, productMockState } from './product';
+import { keepMockState, onMockReset } from '../state';
+import { bookToParty, partyByKey } from './customer';
+import { orderMockState } from './order';
+import { inReviewList, productMockState } from './product';
 import { decideMaterialReceipt, materialFinanceRows } from './purchase';
 import { decideProductReceipt, productFinanceRows } from './purchase_receipt';
-import { productionMockState } from './production';
+import { kProcessingReviewer, kUser, productionMockState, receiptAmount, type Receipt } from './production';
+import { productionReviewItems } from './production_review';
 import { moveSpecStock } from './stock';
 
 // The finance side of the purchase and production reviews: the purchase
@@ -17,44 +20,61 @@ import { moveSpecStock } from './stock';
 
 type Json = Record<string, any>;
 
-interface ProcessingLine {
-  name: string;
-  price?: number;
-  num: number;
-}
+/** The second processing unit of the demonstration (customer.ts) and the order issued to it. */
+const kNantongUnit = 33;
+const kNantongPicking = 9302;
 
-interface ProcessingDoc {
-  stockInOrderId: number;
-  /** 3 a receipt, 4 a loss report. */
-  type: number;
-  /** 0 awaiting review, 1 approved, 2 rejected. */
-  status: number;
-  createDate: string;
-  signDate: string;
-  lines: ProcessingLine[];
+/**
+ * 南通加工坊's issued order and what came back of it, both waiting for the
+ * finance: a receipt and a priced loss report. The issue's prices are the
+ * processing prices a receipt is booked at. Seeded into the order and
+ * production services, which make theirs again first.
+ */
+function seedNantong(): void {
+  const product = productMockState.products.find((p) => p.id === 101);
+  const colour = productMockState.colours.find((c) => c.commodityId === 101);
+  const [a, b] = productMockState.specs.filter((s) => s.commodityColourId === colour?.id);
+  if (!product || !colour || !a || !b) return;
+  orderMockState.pickings[kNantongPicking] = {
+    header: { id: kNantongPicking, customerId: kNantongUnit, createDate: daysAgo(12, '08:30'), identification: 'MZ', deliveryDate: daysAgo(2).slice(0, 10), remarks: '' },
+    list: [
+      {
+        id: product.id, commodityName: product.name, mainPicture: product.mainPicture, unitName: product.unitName, commodityclassName: product.commodityclassName,
+        remarks: product.remarks,
+        colourList: [
+          {
+            id: colour.id, name: colour.name, pic: colour.pic,
+            list: [
+              { id: a.id, name: a.name, num: 30, salePrice: 12, orderDetailId: 93021 },
+              { id: b.id, name: b.name, num: 20, salePrice: 15, orderDetailId: 93022 },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+  const receipts = productionMockState.receipts.filter((r) => r.orderId !== kNantongPicking);
+  receipts.push(
+    {
+      stockInOrderId: 7701, orderId: kNantongPicking, customerId: kNantongUnit, type: 3, status: 0, createDate: daysAgo(6, '09:00'),
+      lines: [{ id: 77011, commoditySpecificationsId: a.id, num: 20 }, { id: 77012, commoditySpecificationsId: b.id, num: 10 }],
+    },
+    {
+      stockInOrderId: 7702, orderId: kNantongPicking, customerId: kNantongUnit, type: 4, status: 0, createDate: daysAgo(5, '10:00'),
+      lines: [{ id: 77021, commoditySpecificationsId: a.id, num: 3, price: 2.5 }, { id: 77022, commoditySpecificationsId: b.id, num: 5, price: 1.2 }],
+    },
+  );
+  productionMockState.receipts = receipts;
 }
-
-const kUnit = { name: '通州缝纫加工坊', phone: '13700000001', address: '江苏省南通市通州区' };
-const kReviewer = '王主管';
-/** The seeded processing documents' lines are the first specifications of the first product's first colour. */
-const kFirstReceiptSpec = 10111;
 
 function seed() {
-  const docs: ProcessingDoc[] = [
-    {
-      stockInOrderId: 7701, type: 3, status: 0, createDate: daysAgo(6, '09:00'), signDate: daysAgo(6, '16:30:00'),
-      lines: [{ name: '1.5m', price: 12, num: 20 }, { name: '1.8m', price: 15, num: 10 }],
-    },
-    {
-      stockInOrderId: 7702, type: 4, status: 0, createDate: daysAgo(5, '10:00'), signDate: daysAgo(5, '17:45:00'),
-      lines: [{ name: '1.5m', price: 2.5, num: 3 }, { name: '1.8m', price: 1.2, num: 5 }],
-    },
-  ];
-  return { docs, decisions: [] as Json[] };
+  seedNantong();
+  return { decisions: [] as Json[] };
 }
 
 export const productionReviewsMockState = seed();
 onMockReset(() => Object.assign(productionReviewsMockState, seed()));
+keepMockState('productionReviews', productionReviewsMockState);
 
 function num(v: unknown): number {
   const n = typeof v === 'number' ? v : Number(v);
@@ -65,40 +85,19 @@ function intQuery(request: Request, key: string): number {
   return num(new URL(request.url).searchParams.get(key));
 }
 
-function docJson(d: ProcessingDoc): Json {
-  const decided = d.status !== 0;
+/** A receipt or loss report waiting for the finance, as its review list's row. */
+function pendingRowJson(r: Receipt): Json {
+  const unit = partyByKey(r.customerId);
   return {
-    address: kUnit.address, createDate: d.createDate, createUsername: '演示账号', customerId: 32, deliveryDate: null,
-    identification: 'MZ', name: kUnit.name, orderId: 9301, phone: kUnit.phone, signDate: d.signDate, receiptName: null, receiptDate: null,
-    signName: '演示账号', examineDate: decided ? d.signDate.slice(0, 10) : null, examineName: decided ? kReviewer : null, remarks: '',
-    stockInOrderId: d.stockInOrderId, totalAmount: null, totalNum: d.lines.reduce((n, l) => n + l.num, 0),
-    list: [
-      {
-        id: 101, name: '纯棉四件套', unitName: '套', commodityclassName: '四件套', remarks: '60支长绒棉', mainPicture: mockPicture('intro1'),
-        colourList: [
-          {
-            id: 1011, name: '米白', pic: mockPicture('intro2'),
-            list: d.lines.map((l, i) => ({ id: kFirstReceiptSpec + i, name: l.name, num: l.num, price: l.price ?? null, orderDetailId: i + 1, receiptNum: l.num, stockInOrderDetailId: i + 1, totalAmount: null, unReceiptNum: 0 })),
-          },
-        ],
-      },
-    ],
+    createDate: r.createDate, createUsername: kUser, name: unit?.name ?? '', phone: unit?.phone ?? '', signDate: r.createDate.slice(0, 10),
+    signName: kUser, stockInOrderId: r.stockInOrderId, totalNum: r.lines.reduce((n, l) => n + l.num, 0), type: r.type,
   };
 }
 
-function rowJson(d: ProcessingDoc): Json {
-  return {
-    createDate: d.createDate, createUsername: '演示账号', name: kUnit.name, phone: kUnit.phone, signDate: d.signDate.slice(0, 10),
-    signName: '演示账号', stockInOrderId: d.stockInOrderId, totalNum: d.lines.reduce((n, l) => n + l.num, 0), type: d.type,
-  };
-}
+const pendingReceipts = () => productionMockState.receipts.filter((r) => r.status === 0);
 
-function docOf(id: number): ProcessingDoc | undefined {
-  return productionReviewsMockState.docs.find((d) => d.stockInOrderId === id);
-}
-
-/** Feedings awaiting review are those without a reviewer (product.ts). */
-const awaitingFeedings = () => productMockState.feedings.filter((f) => f.examineName === '');
+/** Feedings awaiting review (product.ts). */
+const awaitingFeedings = () => productMockState.feedings.filter((f) => f.examineStatus === 0);
 
 export const productionReviewsHandlers = [
   http.post(api('product/api/v1/purchase/getPurchaseFinanceList'), async ({ request }) => {
@@ -124,9 +123,9 @@ export const productionReviewsHandlers = [
 
   http.get(api('product/api/v1/picking/reviewCount'), () =>
     ok({
-      receiptNum: productionReviewsMockState.docs.filter((d) => d.status === 0).length,
+      receiptNum: pendingReceipts().length,
       feedingNum: awaitingFeedings().length,
-      reportingNum: productMockState.productionChecks.filter((c) => inReviewList(c, 4)).length,
+      reportingNum: productionReviewItems().filter((c) => inReviewList(c, 4)).length,
     }),
   ),
 
@@ -135,30 +134,31 @@ export const productionReviewsHandlers = [
     const b = ((await jsonBody(request.clone())) ?? {}) as Json;
     if (b.status !== 0 || b.type !== 3) return undefined;
     const name = typeof b.name === 'string' ? b.name : '';
-    const rows = productionReviewsMockState.docs.filter((d) => d.status === 0 && (name === '' || kUnit.name.includes(name))).map(rowJson);
+    const rows = pendingReceipts()
+      .map(pendingRowJson)
+      .filter((r) => name === '' || r.name.includes(name) || r.phone.includes(name));
     return ok(pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 8));
   }),
 
-  http.get(api('product/api/v1/picking/getStockInOrderPickingDetail'), ({ request }) => {
-    const d = docOf(intQuery(request, 'stockInOrderId'));
-    return d ? ok(docJson(d)) : undefined;
-  }),
-
+  // The finance's decision on a receipt or loss report. Approved, a receipt
+  // books the goods that came back into stock and the processing fee to the
+  // unit's account (the company owes it more); a loss report books the
+  // compensation the unit owes.
   http.get(api('product/api/v1/picking/review'), ({ request }) => {
     const id = intQuery(request, 'stockInOrderId');
     const status = intQuery(request, 'status');
     if (status !== 1 && status !== 2) return fail('审核状态有误');
-    const d = docOf(id);
-    const check = productMockState.productionChecks.find((c) => c.dataType === 2 && c.id === id);
-    if (!d && !check) return fail('单据不存在');
-    if ((d && d.status !== 0) || (check && check.status !== 0)) return fail('该单据已审核');
-    if (d) d.status = status;
-    if (check) check.status = status === 1 ? 1 : 2;
-    // An approved receipt books the goods the processing unit sent back into stock.
+    const r = productionMockState.receipts.find((x) => x.stockInOrderId === id);
+    if (!r) return fail('单据不存在');
+    if (r.status !== 0) return fail('该单据已审核');
+    r.status = status;
+    r.examineDate = nowStr();
     if (status === 1) {
-      if (d?.type === 3) d.lines.forEach((l, i) => moveSpecStock(kFirstReceiptSpec + i, l.num));
-      const submitted = productionMockState.receipts.find((r) => r.stockInOrderId === id && r.type === 3);
-      for (const l of submitted?.lines ?? []) moveSpecStock(l.commoditySpecificationsId, l.num);
+      if (r.type === 3) for (const l of r.lines) moveSpecStock(l.commoditySpecificationsId, l.num);
+      const amount = receiptAmount(r);
+      if (amount > 0) {
+        bookToParty(r.customerId, r.type === 3 ? -amount : amount, r.type === 3 ? 13 : 14, r.type === 3 ? '加工收货' : '加工报损', { businessId: r.stockInOrderId });
+      }
     }
     productionReviewsMockState.decisions.push({ stockInOrderId: id, status });
     return ok(undefined, '操作成功');
@@ -169,9 +169,10 @@ export const productionReviewsHandlers = [
     const f = productMockState.feedings.find((x) => x.id === intQuery(request, 'id'));
     const status = intQuery(request, 'status');
     if (!f) return fail('投料单不存在');
-    if (f.examineName !== '') return fail('该单据已审核');
+    if (f.examineStatus !== 0) return fail('该单据已审核');
     if (status !== 1 && status !== 2) return fail('审核状态有误');
-    f.examineName = kReviewer;
+    f.examineName = kProcessingReviewer;
+    f.examineStatus = status;
     return ok(undefined, status === 1 ? '审核通过' : '已驳回');
   }),
 ];

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { dayOf, inDateRange } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { productJson, productMockState } from './product';
 import { kDemoCompanyId } from './mine';
 
@@ -67,6 +67,7 @@ function seed() {
 
 export const promotionMockState = seed();
 onMockReset(() => Object.assign(promotionMockState, seed()));
+keepMockState('promotion', promotionMockState);
 
 const s = promotionMockState;
 

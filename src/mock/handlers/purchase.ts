@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { daysAgo, inDateRange, nowStr } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { demoUserName, kDemoUserName } from './mine';
 import { mockPicture } from './product';
@@ -142,6 +142,7 @@ function seed() {
 
 export const purchaseMockState = seed();
 onMockReset(() => Object.assign(purchaseMockState, seed()));
+keepMockState('purchase', purchaseMockState);
 
 function num(v: unknown, dflt = 0): number {
   const n = typeof v === 'number' ? v : Number(v ?? dflt);
@@ -343,7 +344,8 @@ export const purchaseHandlers = [
         id: m.id, companyId: 12, createDate: '2024-04-01', createUserid: 1, createUsername: kDemoUserName,
         commodityName: m.commodityName, commodityColourName: m.commodityColourName, commoditySpecificationsName: m.commoditySpecificationsName,
         pic: m.pic, ...(m.purchasePrice === undefined ? {} : { purchasePrice: m.purchasePrice }), salePrice: m.purchasePrice ?? 0,
-        stockNum: m.stockNum, nums: m.stockNum, unitName: m.unitName, userId: 1,
+        // No usage ("nums"): a screen that picks a material enters how much it takes.
+        stockNum: m.stockNum, unitName: m.unitName, userId: 1,
         deleted: (type === 3 ? m.id in purchaseMockState.counted : draft?.lines.some((l) => l.materialId === m.id)) ? 1 : 0,
       }));
     const stockNum = matching.reduce((n, m) => n + m.stockNum, 0);

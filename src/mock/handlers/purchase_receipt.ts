@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { inDateRange, nowStr, round2 } from '../books';
 import { api, fail, ok } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { demoUserName } from './mine';
 import { eachLine, orderMockState, type OrderDocument } from './order';
@@ -49,6 +49,7 @@ export const productReceiptMockState = { flows: {} as Record<number, ProductFlow
 onMockReset(() => {
   productReceiptMockState.flows = {};
 });
+keepMockState('productReceipt', productReceiptMockState);
 
 function num(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { daysAgo, todayStr } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { capitalMockState } from './capital';
 import { bookToParty, partyByKey } from './customer';
 
@@ -67,6 +67,7 @@ onMockReset(() => {
   receiptsMockState.cancelled = [];
   receiptsMockState.direct = [];
 });
+keepMockState('receipts', receiptsMockState);
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

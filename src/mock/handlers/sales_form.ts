@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { dayOf, inDateRange, round2 } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, deliveryShares, eachLine, orderMockState, type DeliveryShare } from './order';
@@ -27,6 +27,13 @@ let calls: Record<number, Json[]> = {};
 onMockReset(() => {
   calls = {};
 });
+keepMockState(
+  'salesForm',
+  () => ({ calls }),
+  (k) => {
+    calls = k.calls;
+  },
+);
 
 function refusesMore(path: string, pageNum: number): boolean {
   if (pageNum <= 1) return false;

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo, inDateRange, nowStr, onEntryVoided, round2, todayStr } from '../books';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
 import { addLine, colourGroupIn, deliveryShares, eachLine, orderMockState, productGroupIn } from './order';
 import { productMockState } from './product';
@@ -70,6 +70,7 @@ function seed(): SalesReturnMockData {
 
 export const salesReturnMockState: SalesReturnMockData = seed();
 onMockReset(() => Object.assign(salesReturnMockState, seed()));
+keepMockState('salesReturn', salesReturnMockState);
 
 function num(v: unknown, dflt = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : dflt;

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { config } from '../../config';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 
 // The market tab: banners, the product index (searchable by name, paged),
 // the red packets (a daily packet to receive, then a task packet that cannot
@@ -84,6 +84,7 @@ onMockReset(() => {
   shoppingMockState.sumAmount = 12.5;
   shoppingMockState.cashOuts = [];
 });
+keepMockState('shopping', shoppingMockState);
 
 function cents(n: number): number {
   return Math.round(n * 100) / 100;

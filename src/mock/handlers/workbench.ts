@@ -1,7 +1,7 @@
 import { delay, http, ws } from 'msw';
 import { config } from '../../config';
 import { api, ok } from '../envelope';
-import { onMockReset } from '../state';
+import { keepMockState, onMockReset } from '../state';
 
 // The workbench of the demonstration company: its module tree, the
 // unread-count socket and the latest app version.
@@ -156,6 +156,12 @@ onMockReset(() => {
   workbenchMockState.openSockets = 0;
   workbenchMockState.socketRequests = [];
 });
+// The sockets are this page's; the modules, counts and version are the service's.
+keepMockState(
+  'workbench',
+  () => ({ modules: workbenchMockState.modules, counts: workbenchMockState.counts, latestVersion: workbenchMockState.latestVersion }),
+  (k) => Object.assign(workbenchMockState, k),
+);
 
 /**
  * Fields an end-to-end walk stores as JSON under localStorage

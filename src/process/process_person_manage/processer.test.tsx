@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { api, ok, pageOf } from '../../mock/envelope';
+import { server } from '../../mock/node';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { clearToastsBeforeEach } from '../../test_support/employee';
@@ -38,10 +41,19 @@ async function openForm(button: () => HTMLElement, title: string) {
 }
 
 describe('ProcesserManagerPage', () => {
-  it('asks units with selecttype 3; the walk-in row has no bin and edits as "散客"', async () => {
+  it('asks units with selecttype 3; every unit of the demonstration can be deleted', async () => {
     const seen = await open();
     expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe('加工单位管理');
     expect(listBodies(seen)[0]).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":2}');
+    expect(page().getAllByTestId('processer-card').map((c) => c.textContent?.match(/^\S+/)?.[0])).toEqual(['通州缝纫加工坊', '南通加工坊']);
+    expect(card('通州缝纫加工坊').getByRole('button', { name: '删除加工单位' })).toBeInTheDocument();
+    expect(card('南通加工坊').getByRole('button', { name: '删除加工单位' })).toBeInTheDocument();
+  });
+
+  it('a walk-in row (customerUserid 1) has no bin and edits as "散客"', async () => {
+    const unit = (id: number, name: string, customerUserid: number) => ({ id, customerId: id, name, phone: '', address: '', addressDetail: '', customerType: 2, customerUserid });
+    server.use(http.post(api(kList), () => ok(pageOf([unit(31, '散客', 1), unit(32, '通州缝纫加工坊', 0)], 1, 20))));
+    await open();
     expect(card('通州缝纫加工坊').getByRole('button', { name: '删除加工单位' })).toBeInTheDocument();
     expect(card('散客').queryByRole('button', { name: '删除加工单位' })).toBeNull();
     await openForm(() => card('散客').getByRole('button', { name: '编辑' }), '编辑加工单位信息');

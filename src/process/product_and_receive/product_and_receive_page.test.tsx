@@ -74,6 +74,17 @@ describe('加工回收 main page', () => {
     expect(card.getByText(`要货日期：${shown}`)).toBeTruthy();
   });
 
+  it.each([
+    ['the date the order wants its goods back', { deliveryDate: '2024-06-30' }, '2024-06-30'],
+    ['its issue date when the row names no wanted date', {}, '2024-05-01 09:00'],
+  ])('"要货日期" shows %s', async (_, more, shown) => {
+    server.use(http.post(api(kUnits), () => ok({ pages: { records: [unitRow(7, more)], pages: 1 } })));
+    await openMain();
+    const card = within(page().getByTestId('receive-unit-card'));
+    expect(card.getByText('领货日期：2024-05-01 09:00')).toBeTruthy();
+    expect(card.getByText(`要货日期：${shown}`)).toBeTruthy();
+  });
+
   it('a search reloads only the tab on screen; a tab shown again starts without the keyword', async () => {
     await openMain();
     await search('南通');

@@ -48,8 +48,8 @@ export function ReceivePendingDeliveryItem({ item }: { item: PickingHistoryModel
         <OutlineFunctionButton title="生产签收" width={80} height={28} onTap={() => orderId !== undefined && openProductSignDetail(orderId)} />
       </div>
       <div className="mz-receive-card__divider" />
-      {/* The row carries one date: the issue date stands for both. */}
-      <ReceiveCardDates left="领货日期：" leftDate={item.createDate} right="要货日期：" rightDate={item.createDate} />
+      {/* The date the goods are wanted back is the order's own; a row without one shows its issue date, as the list always did. */}
+      <ReceiveCardDates left="领货日期：" leftDate={item.createDate} right="要货日期：" rightDate={item.deliveryDate ?? item.createDate} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { onMockReset } from '../../state';
+import { keepMockState, onMockReset } from '../../state';
 import { productMockState, type MockColour, type MockProduct } from '../product';
 
 // The state of the fake draft and order service: the drafts of every
@@ -63,6 +63,7 @@ function seed(): OrderMockData {
 /** What the fake service holds now; made again from the seed before each test. */
 export const orderMockState: OrderMockData = seed();
 onMockReset(() => Object.assign(orderMockState, seed()));
+keepMockState('order', orderMockState);
 
 export function newId(data: OrderMockData = orderMockState): number {
   return data.nextId++;

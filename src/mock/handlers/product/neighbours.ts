@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { kDemoUserName } from '../mine';
 import { feedingMaterialsOf, moveMaterialStock, stockSplit, withMaterialStock } from '../stock';
-import { productMockState, newProductId, feedingRow, inReviewList, feedingDetailJson, query, intParam, listPage, type Body, str, num } from './state';
+import { productMockState, newProductId, feedingRow, feedingDetailJson, query, intParam, listPage, type Body, str, num } from './state';
 
 // Neighbouring reads of the product screens: stock per identification, the sales draft, feedings, production reviews, raw-material records.
 
@@ -44,7 +44,7 @@ export const productNeighbourHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Body;
     const name = str(b, 'name');
     const rows = productMockState.feedings
-      .filter((f) => f.examineName === '')
+      .filter((f) => f.examineStatus === 0)
       .map((f) => {
         const p = productMockState.products.find((x) => x.id === f.commodityId);
         return { id: f.id, commodityName: p?.name ?? '', createDate: f.feedingDate, createUsername: f.feedingName, nums: f.num };
@@ -70,6 +70,7 @@ export const productNeighbourHandlers = [
       feedingRemarks: str(b, 'feedingRemarks') || str(b, 'remarks'),
       deliveryDate: str(b, 'deliveryDate'),
       examineName: '',
+      examineStatus: 0,
       materials,
     });
     return ok(undefined, '提交成功');
@@ -79,8 +80,14 @@ export const productNeighbourHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Body;
     const f = productMockState.feedings.find((x) => x.id === (num(b, 'feedingId') || num(b, 'id')));
     if (!f) return fail('投料单不存在');
+    if (f.examineStatus === 1) return fail('该单据已审核');
     if (typeof b.feedingRemarks === 'string') f.feedingRemarks = b.feedingRemarks;
     if (typeof b.num === 'number') f.num = b.num;
+    // A rejected feeding, modified, goes to review again.
+    if (f.examineStatus === 2) {
+      f.examineStatus = 0;
+      f.examineName = '';
+    }
     return ok(undefined, '修改成功');
   }),
 
@@ -89,15 +96,6 @@ export const productNeighbourHandlers = [
     if (!f) return fail('投料单不存在');
     const d = feedingDetailJson(f);
     return ok({ ...d, materialList: withMaterialStock(d.materialList) });
-  }),
-
-  http.post(api('product/api/v1/picking/getProductionList'), async ({ request }) => {
-    const b = ((await jsonBody(request)) ?? {}) as Body;
-    const name = str(b, 'name');
-    const rows = productMockState.productionChecks.filter(
-      (c) => inReviewList(c, num(b, 'type')) && (name === '' || c.content.includes(name)),
-    );
-    return ok(pageOf(rows, num(b, 'pageNum') || 1, num(b, 'pageSize') || 20));
   }),
 
   // "purchase/detail" is answered with the raw-material catalogue (materials.ts).

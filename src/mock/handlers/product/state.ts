@@ -1,6 +1,6 @@
 import { pageOf } from '../../envelope';
 import { daysAgo } from '../../books';
-import { onMockReset } from '../../state';
+import { keepMockState, onMockReset } from '../../state';
 import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName } from '../mine';
 
 // What the fake product service keeps: product groups, products with
@@ -111,11 +111,15 @@ export interface MockFeeding {
   feedingName: string;
   feedingRemarks: string;
   deliveryDate: string;
+  /** The reviewer, once the feeding was decided. */
   examineName: string;
+  /** The review: 0 waiting, 1 approved, 2 rejected. */
+  examineStatus: number;
   /** The raw materials the feeding took out of stock (a seeded feeding names none). */
   materials?: Array<{ rawMaterialId: number; num: number }>;
 }
 
+/** A review item as the review lists read it; the lists make them from the documents under review. */
 export interface MockProductionCheck {
   id: number;
   /** The document's kind within its family (`dataType`). */
@@ -259,22 +263,10 @@ export function seed() {
   };
 
   const feedings: MockFeeding[] = [
-    { id: 501, commodityId: 101, type: 1, num: 30, feedingDate: daysAgo(14, '09:12'), feedingName: kDemoUserName, feedingRemarks: '加急', deliveryDate: daysAgo(0).slice(0, 10), examineName: '' },
-    { id: 502, commodityId: 109, type: 1, num: 12, feedingDate: daysAgo(12, '14:30'), feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: daysAgo(-5).slice(0, 10), examineName: '' },
-    { id: 503, commodityId: 115, type: 2, num: 40, feedingDate: daysAgo(32, '10:05'), feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: daysAgo(20).slice(0, 10), examineName: '王主管' },
-  ];
-
-  // Review items name the documents of the fake feeding, report and receipt
-  // services: feedings 501 to 503, the feeding reports 601 and 602, the
-  // processing receipt 5002 and loss report 5003.
-  const productionChecks: MockProductionCheck[] = [
-    { id: 501, dataType: 1, type: 1, status: 0, statusContent: '(待审核)', content: '四件套 投料 30套', createDate: daysAgo(14, '09:12'), createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 502, dataType: 1, type: 1, status: 2, statusContent: '(已驳回)', content: '被芯 投料 12床', createDate: daysAgo(12, '14:30'), createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 503, dataType: 1, type: 1, status: 1, statusContent: '(已审核)', content: '枕芯 投料 40对', createDate: daysAgo(32, '10:05'), createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 601, dataType: 1, type: 2, status: 0, statusContent: '(待审核)', content: '四件套 报损', createDate: daysAgo(11, '16:40'), createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 602, dataType: 1, type: 3, status: 2, statusContent: '(已驳回)', content: '四件套 入库', createDate: daysAgo(10, '11:00'), createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 5002, dataType: 2, type: 3, status: 0, statusContent: '(待审核)', content: '通州缝纫加工坊 收货', createDate: daysAgo(8, '15:20'), createNsername: kDemoUserName, phone: '13800000000' },
-    { id: 5003, dataType: 2, type: 4, status: 2, statusContent: '(已驳回)', content: '通州缝纫加工坊 报损', createDate: daysAgo(7, '09:30'), createNsername: kDemoUserName, phone: '13800000000' },
+    { id: 501, commodityId: 101, type: 1, num: 30, feedingDate: daysAgo(14, '09:12'), feedingName: kDemoUserName, feedingRemarks: '加急', deliveryDate: daysAgo(0).slice(0, 10), examineName: '', examineStatus: 0 },
+    // Rejected by the finance: back with its submitter, out of the finance's waiting list.
+    { id: 502, commodityId: 109, type: 1, num: 12, feedingDate: daysAgo(12, '14:30'), feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: daysAgo(-5).slice(0, 10), examineName: '王主管', examineStatus: 2 },
+    { id: 503, commodityId: 115, type: 2, num: 40, feedingDate: daysAgo(32, '10:05'), feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: daysAgo(20).slice(0, 10), examineName: '王主管', examineStatus: 1 },
   ];
 
   const pankus: Record<string, unknown>[] = [
@@ -295,7 +287,6 @@ export function seed() {
     orderStock,
     drafts,
     feedings,
-    productionChecks,
     pankus,
     /** Specification texts remembered per group name. */
     rememberedSpecs: Object.fromEntries(groups.map((g) => [g.name, [...g.specNames]])) as Record<string, string[]>,
@@ -311,6 +302,7 @@ export const productFixtures: Readonly<ProductMockData> = seed();
 export const productMockState: ProductMockData = structuredClone(productFixtures);
 
 onMockReset(() => Object.assign(productMockState, structuredClone(productFixtures)));
+keepMockState('product', productMockState);
 
 // Ids the fake service hands out, far above every seeded id.
 export const kFirstNewId = 900000;
@@ -318,6 +310,7 @@ export const ids = { next: kFirstNewId };
 onMockReset(() => {
   ids.next = kFirstNewId;
 });
+keepMockState('productIds', ids);
 
 /** A new id of the fake product service. */
 export function newProductId(): number {

@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { orderMockState } from '../order';
 import { productMockState } from '../product';
-import { type Json, kCompanyIdentification, kUser, type Receipt, productionMockState, specOf, colourOf, productOf, query, intQuery, num, str, today } from './state';
+import { partyByKey } from '../customer';
+import { type Json, kCompanyIdentification, kProcessingReviewer, kUser, type Receipt, productionMockState, specOf, colourOf, productOf, query, intQuery, num, str, today } from './state';
 
 // Processing receipts and the shop's received orders; they read the issue orders of the fake order service.
 
@@ -36,7 +37,44 @@ export const receiptReEdit: {
   saved?: (r: Receipt, rows: Json[]) => void;
 } = {};
 
-export function receiptTree(lines: Receipt['lines']) {
+type ReceiptLine = Receipt['lines'][number];
+
+/**
+ * The unit price of a line: on a loss report the compensation it was filed
+ * with, on a receipt the processing price the issued order gave the
+ * specification (null where it gave none).
+ */
+export function receiptLinePrice(r: Receipt, line: ReceiptLine): number | null {
+  if (r.type === 4) return line.price ?? null;
+  for (const p of orderMockState.pickings[r.orderId]?.list ?? []) {
+    for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (l.id === line.commoditySpecificationsId && typeof l.salePrice === 'number') return l.salePrice;
+  }
+  return null;
+}
+
+/** What a receipt is worth to the unit's account: its lines at their unit prices, each rounded to cents. */
+export function receiptAmount(r: Receipt): number {
+  const cents = (n: number) => Math.round(n * 100) / 100;
+  return cents(r.lines.reduce((t, l) => t + cents((receiptLinePrice(r, l) ?? 0) * l.num), 0));
+}
+
+/** A receipt or loss report as its detail reads it: the unit it came from, its issued order's header, its lines. */
+function receiptDetailJson(r: Receipt): Json {
+  const unit = partyByKey(r.customerId);
+  const h = (orderMockState.pickings[r.orderId]?.header ?? {}) as Json;
+  const decided = r.status !== 0;
+  return {
+    stockInOrderId: r.stockInOrderId, orderId: r.orderId, customerId: r.customerId, name: unit?.name ?? '', phone: unit?.phone ?? '',
+    address: (unit?.address ?? '') + (unit?.addressDetail ?? ''), identification: str(h.identification) || kCompanyIdentification,
+    deliveryDate: str(h.deliveryDate), remarks: str(h.remarks), createDate: r.createDate, createUsername: kUser,
+    signName: kUser, signDate: r.createDate, receiptName: null, receiptDate: null,
+    examineName: decided ? kProcessingReviewer : null, examineDate: decided ? (r.examineDate ?? null) : null,
+    totalNum: r.lines.reduce((n, l) => n + l.num, 0), totalAmount: receiptAmount(r),
+    list: receiptTree(r.lines, (l) => receiptLinePrice(r, l)),
+  };
+}
+
+export function receiptTree(lines: Receipt['lines'], priceOf: (l: ReceiptLine) => number | null = (l) => l.price ?? 0) {
   const products: Json[] = [];
   for (const l of lines) {
     const spec = specOf(l.commoditySpecificationsId);
@@ -54,7 +92,7 @@ export function receiptTree(lines: Receipt['lines']) {
       c = { id: spec.commodityColourId, name: colour?.name ?? '', pic: colour?.pic ?? '', list: [] };
       prod.colourList.push(c);
     }
-    c.list.push({ id: spec.id, name: spec.name, num: l.num, price: l.price ?? 0, draftNum: l.num, receiptNum: l.num, stockInOrderDetailId: l.id, orderDetailId: l.id });
+    c.list.push({ id: spec.id, name: spec.name, num: l.num, price: priceOf(l), draftNum: l.num, receiptNum: l.num, stockInOrderDetailId: l.id, orderDetailId: l.id });
   }
   return products;
 }
@@ -62,12 +100,7 @@ export function receiptTree(lines: Receipt['lines']) {
 export const productionReceiptHandlers = [
   http.get(api('product/api/v1/picking/getStockInOrderPickingDetail'), ({ request }) => {
     const r = productionMockState.receipts.find((x) => x.stockInOrderId === intQuery(request, 'stockInOrderId'));
-    if (!r) return fail('单据不存在');
-    return ok({
-      stockInOrderId: r.stockInOrderId, orderId: r.orderId, customerId: r.customerId, name: '南通加工坊', phone: '13900000000',
-      address: '南通市海门区', identification: kCompanyIdentification, createDate: r.createDate, createUsername: kUser, remarks: '',
-      totalNum: r.lines.reduce((n, l) => n + l.num, 0), list: receiptTree(r.lines),
-    });
+    return r ? ok(receiptDetailJson(r)) : fail('单据不存在');
   }),
 
   http.get(api('product/api/v1/picking/reeditReceipt'), ({ request }) => {
@@ -91,7 +124,7 @@ export const productionReceiptHandlers = [
     for (const p of draft?.list ?? []) {
       for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (num(l.num) > 0) lines.push({ id: s.nextId++, commoditySpecificationsId: l.id, num: num(l.num) });
     }
-    s.receipts.unshift({ stockInOrderId: s.nextId++, orderId, customerId, type: 3, createDate: `${today()} 12:00`, lines });
+    s.receipts.unshift({ stockInOrderId: s.nextId++, orderId, customerId, type: 3, status: 0, createDate: `${today()} 12:00`, lines });
     delete orderMockState.drafts[`${customerId}:8`];
     return ok(undefined, '提交成功');
   }),
@@ -101,6 +134,8 @@ export const productionReceiptHandlers = [
     if (!Array.isArray(rows) || rows.length === 0) return fail('请添加本次收货数量');
     const r = productionMockState.receipts.find((x) => x.stockInOrderId === num((rows[0] as Json).stockinOrderId));
     if (!r) return fail('单据不存在');
+    // Its goods are in stock and its fee on the unit's account: an approved receipt is not changed.
+    if (r.status === 1) return fail('该单据已审核');
     for (const row of rows as Json[]) {
       const line = r.lines.find((l) => l.id === row.id);
       if (line) line.num = Math.max(0, num(row.num));

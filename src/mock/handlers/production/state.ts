@@ -1,5 +1,5 @@
 import { daysAgo } from '../../books';
-import { onMockReset } from '../../state';
+import { keepMockState, onMockReset } from '../../state';
 import { productMockState } from '../product';
 
 // What the fake production and warehouse service keeps between calls (the
@@ -14,6 +14,8 @@ export type Json = Record<string, any>;
 /** The demonstration company's own identification (the user record's "companyIdentification"). */
 export const kCompanyIdentification = 'MZ';
 export const kUser = '演示账号';
+/** Who decides the production reviews in the demonstration. */
+export const kProcessingReviewer = '王主管';
 
 export interface StockLine {
   commodityId: number;
@@ -67,7 +69,12 @@ export interface Receipt {
   customerId: number;
   /** 3 a receipt, 4 a loss report. */
   type: number;
+  /** The review: 0 waiting, 1 approved, 2 rejected. */
+  status: number;
+  /** When the reviewer decided it. */
+  examineDate?: string;
   createDate: string;
+  /** A loss report's lines carry their compensation price; a receipt is priced by its issued order. */
   lines: Array<{ id: number; commoditySpecificationsId: number; num: number; price?: number }>;
 }
 
@@ -108,9 +115,8 @@ function seed() {
   const stockTakes: StockTake[] = [
     { id: 31, checkersDateStr: daysAgo(19, '17:00'), counts: [{ commoditySpecificationsId: 10111, beforeNum: 8, afterNum: 9 }] },
   ];
-  const receipts: Receipt[] = [
-    { stockInOrderId: 5001, orderId: 0, customerId: 0, type: 3, createDate: daysAgo(10, '14:00'), lines: [{ id: 1, commoditySpecificationsId: 10111, num: 4 }] },
-  ];
+  // The processing units' receipts and loss reports are seeded with the orders issued to them (production_review.ts, production_reviews.ts).
+  const receipts: Receipt[] = [];
   return {
     openOrderId: 3003,
     open: [] as StockLine[],
@@ -127,6 +133,7 @@ function seed() {
 
 export const productionMockState = seed();
 onMockReset(() => Object.assign(productionMockState, seed()));
+keepMockState('production', productionMockState);
 
 // ---- lookups ----
 

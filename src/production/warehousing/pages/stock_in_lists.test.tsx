@@ -105,10 +105,11 @@ describe('我要入库', () => {
     expect(paramsOf(requestsTo(seen, kProducts)[0])).toMatchObject({ userId: '7', name: '', commodityclassName: '', page: '1', size: '20' });
     await waitFor(() => expect(within(topPage()).getAllByTestId('wh-product-item').length).toBeGreaterThan(0));
 
+    // A full first page may have asked for its next page meanwhile: the search is the request that carries the text.
+    const before = requestsTo(seen, kProducts).length;
     search('请输入品名', '四件套');
-    await waitFor(() => expect(requestsTo(seen, kProducts)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(seen, kProducts).slice(before).map(paramsOf)).toContainEqual(expect.objectContaining({ name: '四件套', page: '1' })));
     await waitFor(() => expect(requestsTo(seen, kPending)).toHaveLength(3));
-    expect(paramsOf(requestsTo(seen, kProducts)[1])).toMatchObject({ name: '四件套', page: '1' });
     expect(paramsOf(requestsTo(seen, kPending)[2])).toMatchObject({ keyword: '四件套' });
 
     fireEvent.click(within(topPage()).getByText('订单入库'));
