@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
 import { daysAgo } from '../src/mock/books';
 import { callAsAnotherPhone, openCustomerLedger, openLedgerEntry } from './walk_steps';
@@ -16,7 +17,7 @@ const kPng = Buffer.from(
   'base64',
 );
 
-const tabBadge = (page: import('@playwright/test').Page, title: string) =>
+const tabBadge = (page: Page, title: string) =>
   top(page).locator('.mz-keyword-tabs__title', { hasText: title }).getByTestId('tab-badge');
 
 test('approves a receipt without a voucher and one with an uploaded voucher in "现金审核"; each leaves the list', async ({ page }) => {
@@ -149,6 +150,15 @@ test('approves a material purchase in "采购审核"; the figures tried on the s
   await expect(reviewed.getByTestId('purchase-check-item').filter({ hasText: signedOn })).toContainText('已完成');
 });
 
+/** The processing document on top: 南通加工坊's, with a price and a quantity per specification line and its totals. */
+async function expectUnitDocument(page: Page, lines: [string, string][], total: number, amount: string): Promise<void> {
+  await expect(top(page).getByTestId('jiagong-header')).toContainText('生产单位：南通加工坊');
+  await expect(top(page).getByTestId('jiagong-spec').locator('span')).toHaveText(lines.flatMap(([price, n]) => [/\S/, price, n]));
+  const bottom = top(page).getByTestId('jiagong-bottom');
+  await expect(bottom).toContainText(`总计数量：${total}`);
+  await expect(bottom).toContainText(`总金额：${amount} 元`);
+}
+
 test('approves a receipt loss in "生产审核"; the unit\'s ledger row opens the loss report', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
@@ -192,10 +202,7 @@ test('approves a receipt loss in "生产审核"; the unit\'s ledger row opens th
   await backToMain(page);
   await openCustomerLedger(page, '南通加工坊');
   await openLedgerEntry(page, '加工报损', '+13.5元', 'FinanceJiaGongDetailPage', '加工报损详情');
-  await expect(top(page).getByTestId('jiagong-header')).toContainText('生产单位：南通加工坊');
-  await expect(top(page).getByTestId('jiagong-spec').locator('span')).toHaveText([/\S/, '2.5', '3', /\S/, '1.2', '5']);
-  await expect(top(page).getByTestId('jiagong-bottom')).toContainText('总计数量：8');
-  await expect(top(page).getByTestId('jiagong-bottom')).toContainText('总金额：13.5 元');
+  await expectUnitDocument(page, [['2.5', '3'], ['1.2', '5']], 8, '13.5');
 });
 
 test('approves a processing receipt in "生产审核": the unit\'s ledger row opens the receipt with its fee', async ({ page }) => {
@@ -216,9 +223,6 @@ test('approves a processing receipt in "生产审核": the unit\'s ledger row op
   await backToMain(page);
   await openCustomerLedger(page, '南通加工坊');
   await openLedgerEntry(page, '加工收货', '-390元', 'FinanceJiaGongDetailPage', '加工收货详情');
-  await expect(top(page).getByTestId('jiagong-header')).toContainText('生产单位：南通加工坊');
-  await expect(top(page).getByTestId('jiagong-spec').locator('span')).toHaveText([/\S/, '12', '20', /\S/, '15', '10']);
-  await expect(top(page).getByTestId('jiagong-bottom')).toContainText('总计数量：30');
-  await expect(top(page).getByTestId('jiagong-bottom')).toContainText('总金额：390 元');
+  await expectUnitDocument(page, [['12', '20'], ['15', '10']], 30, '390');
   await expect(top(page).getByRole('button', { name: '作废' })).toBeVisible();
 });
