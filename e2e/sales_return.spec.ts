@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, top, signInDemo, openModule, backToMain } from './fixtures';
-import { chooseBusinessType, openCustomerLedger, openLedgerEntry } from './walk_steps';
+import { chooseBusinessType, expectReturnEntry, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // Sales returns with the fake service: a return from "MODULE_ORDER_REFUND"
 // through the customer's products and past order lines into the return
@@ -131,11 +131,6 @@ test('books a quick return from the stock list to "确认"; its ledger row opens
   await expect(top(page).getByTestId('customer-account-overview')).toContainText('余额：310元');
   await chooseBusinessType(page, '退货');
   await openLedgerEntry(page, '销售退货', '+190元', 'CustomerTradeSalerefundInfoPage', '退货快建详情');
-  await expect(top(page)).toContainText('客户信息：张记家纺');
-  const product = top(page).getByTestId('refund-product');
-  await expect(product).toHaveCount(1);
   // One line: its name, then 20 a set, 10 sets, 200 before the discount.
-  await expect(product.locator('.mz-spec-table__row .mz-framed-cell')).toHaveText([/\S/, '20', '10', '200']);
-  const totals = top(page).getByTestId('refund-totals');
-  for (const text of ['退货总数：10', '退货原值：200元', '货款折扣：9.5折', '折后货值：190元']) await expect(totals).toContainText(text);
+  await expectReturnEntry(page, '张记家纺', [/\S/, '20', '10', '200'], ['退货总数：10', '退货原值：200元', '货款折扣：9.5折', '折后货值：190元']);
 });

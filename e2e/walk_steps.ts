@@ -104,3 +104,17 @@ export async function bookQuickReturn(page: Page, customerId: number, num: numbe
     returnCommoditydetailList: [{ deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num, salePrice }],
   });
 }
+
+/**
+ * The sales-return entry screen on top shows the return as it was booked: the
+ * customer, its one product with one specification line (its name, price,
+ * quantity and value before the discount) and the totals' texts.
+ */
+export async function expectReturnEntry(page: Page, customer: string, line: ReadonlyArray<string | RegExp>, totals: readonly string[]): Promise<void> {
+  await expect(top(page)).toContainText('客户信息：' + customer);
+  const product = top(page).getByTestId('refund-product');
+  await expect(product).toHaveCount(1);
+  await expect(product.locator('.mz-spec-table__row .mz-framed-cell')).toHaveText([...line]);
+  const block = top(page).getByTestId('refund-totals');
+  for (const text of totals) await expect(block).toContainText(text);
+}
