@@ -74,7 +74,7 @@ describe('account calls', () => {
     await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '余额不足' });
     await expect(capital_api.customerAbleAccountChanged(1, 1, '', '')).resolves.toEqual({ ok: false, msg: '余额不足' });
     await expect(capital_api.requestAccountList(1, 0, '', 1, '')).resolves.toBeUndefined();
-    await expect(capital_api.requestCustomerTradeInfo(1)).resolves.toBeUndefined();
+    await expect(capital_api.requestCustomerTradeInfo(1)).rejects.toMatchObject({ serverMsg: '余额不足', refused: true });
     // The two bill detail calls hand the empty record, so their screens still draw.
     const empty = await capital_api.requestCustomerAccountDetailsDetail(1);
     expect([empty?.iscancel, empty?.type, empty?.sourcetype]).toEqual([0, 1, 4]);

@@ -73,15 +73,15 @@ describe('product_check_api.requestProductCount', () => {
 });
 
 describe('product_check_api.requestMaterialCheckDetail', () => {
-  it('reads the document of a 200 reply; a refusal or no data gives nothing', async () => {
+  it('reads the document of a 200 reply; a refusal fails with its message, no data without one', async () => {
     replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 200, data: { customerId: 22, list: [{ id: 1, salePrice: 2.5, num: 4 }] } });
     const seen = recordRequests();
     const doc = await product_check_api.requestMaterialCheckDetail(9111);
-    expect([doc?.customerId, doc?.list?.[0].salePrice, seen[0].url.search]).toEqual([22, 2.5, '?stockinPurchaseId=9111']);
+    expect([doc.customerId, doc.list?.[0].salePrice, seen[0].url.search]).toEqual([22, 2.5, '?stockinPurchaseId=9111']);
     replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 500, msg: '采购单不存在' });
-    expect(await product_check_api.requestMaterialCheckDetail(9111)).toBeUndefined();
+    await expect(product_check_api.requestMaterialCheckDetail(9111)).rejects.toMatchObject({ serverMsg: '采购单不存在', refused: true });
     replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 200 });
-    expect(await product_check_api.requestMaterialCheckDetail(9111)).toBeUndefined();
+    await expect(product_check_api.requestMaterialCheckDetail(9111)).rejects.toMatchObject({ serverMsg: undefined, refused: false });
   });
 });
 

@@ -1,6 +1,6 @@
 import { ApiServer } from '../common/net/api_server';
 import { NetClient } from '../common/net/net_client';
-import { needData, readOr, withOverlay } from '../common/net/reply_read';
+import { documentOf, needData, readOr, withOverlay } from '../common/net/reply_read';
 import type { RepsResult } from '../common/net/reps_result';
 import { showToast } from '../common/widget/toast';
 import { MaterialDraftDetailModel } from '../common/model/material_draft_detail_model';
@@ -53,9 +53,12 @@ export async function purchaseReview(stockinPurchaseId: number, status: number):
   return accepted(await withOverlay(() => net().get('product/api/v1/purchase/review', { stockinPurchaseId, status })));
 }
 
-/** A material purchase or return under review; undefined when refused, unanswered or unreadable. */
-export async function requestMaterialCheckDetail(stockinPurchaseId: number): Promise<MaterialDraftDetailModel | undefined> {
+/**
+ * A material purchase or return under review (or behind a ledger row).
+ * Fails with ReadFailed when refused (with the server's message), unanswered
+ * or unreadable.
+ */
+export async function requestMaterialCheckDetail(stockinPurchaseId: number): Promise<MaterialDraftDetailModel> {
   const r = await net().get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId });
-  if (r.code !== 200) return undefined;
-  return readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(needData(r.data)));
+  return documentOf('purchase/getStockInPurchaseDetail', r, (d) => MaterialDraftDetailModel.fromJson(needData(d)));
 }

@@ -107,22 +107,22 @@ describe('employee_api reads', () => {
     await expect(employee_api.requestEmployeeList('', 1, 0)).rejects.toThrow();
   });
 
-  it('reads the detail, and the blank employee when refused or unreachable', async () => {
+  it('reads the detail; refused or unreachable it fails, never with a blank employee', async () => {
     const e = await act(() => employee_api.checkEmployeeDetail(345));
     expect(e.name).toBe('张晓梅');
     expect(e.password).not.toBe('');
-    expect((await act(() => employee_api.checkEmployeeDetail(9999))).toJson()).toEqual(Employee.blank().toJson());
+    await expect(employee_api.checkEmployeeDetail(9999)).rejects.toMatchObject({ name: 'ReadFailed', refused: true });
     server.use(http.get('*/member/api/v1/personnel/detail', () => HttpResponse.error()));
-    expect((await act(() => employee_api.checkEmployeeDetail(345))).id).toBe(0);
+    await expect(employee_api.checkEmployeeDetail(345)).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
   });
 
-  it('reads the permission tree with the root first, empty when refused', async () => {
+  it('reads the permission tree with the root first; a refusal fails', async () => {
     const seen = recordRequests();
     const tree = await act(() => employee_api.checkEmployeePermission(345));
     expect(requestsTo(seen, 'member/api/v1/personnel/permission')[0].url.searchParams.get('id')).toBe('345');
     const groups = tree[0].children!;
     expect(groups[groups.length - 1]).toMatchObject({ name: 'HISTORY_DATA_RANGE', alias: '查看全部' });
-    expect(await act(() => employee_api.checkEmployeePermission(9999))).toEqual([]);
+    await expect(employee_api.checkEmployeePermission(9999)).rejects.toMatchObject({ name: 'ReadFailed', refused: true });
     reply('get', 'member/api/v1/personnel/permission', { code: 200, data: { children: [] } });
     await expect(employee_api.checkEmployeePermission(345)).rejects.toThrow();
   });

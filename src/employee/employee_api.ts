@@ -1,4 +1,5 @@
 import { NetClient } from '../common/net/net_client';
+import { ReadFailed } from '../common/net/read_failed';
 import { asMap } from '../common/utils/json_read';
 import * as alert from '../common/widget/alert';
 import { Url } from '../api/url';
@@ -6,8 +7,10 @@ import { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, type PermissionRange } from './model/employee_permission';
 
 // The personnel calls of employee management. A refused or failed request
-// takes the "result false" path; a reply whose data has not the expected
-// shape rejects, so the caller's follow-up never runs on half-read data.
+// takes the "result false" path, but for the two reads a screen shows, which
+// fail with ReadFailed (with the server's message of a refusal) so that the
+// screen says why; a reply whose data has not the expected shape rejects, so
+// the caller's follow-up never runs on half-read data.
 
 export const kEmployeePageSize = 20;
 
@@ -37,10 +40,10 @@ export async function requestEmployeeList(keyword: string, pageNum: number, stat
   return listOf(asMap(r.data, 'personnel list').list, 'personnel list').map(Employee.fromJson);
 }
 
-/** The stored employee; the blank one when refused. */
+/** The stored employee; fails with ReadFailed when refused or unanswered, never with a blank record to act on. */
 export async function checkEmployeeDetail(id: number): Promise<Employee> {
   const r = await net().get('member/api/v1/personnel/detail', { id });
-  if (!r.result) return Employee.blank();
+  if (!r.result) throw ReadFailed.of('personnel/detail', r);
   return Employee.fromJson(r.data);
 }
 
@@ -75,10 +78,10 @@ export async function employeeEndUpdate(): Promise<boolean> {
   return r.result;
 }
 
-/** The employee's permission tree (the first node is the root); empty when refused. */
+/** The employee's permission tree (the first node is the root); fails with ReadFailed when refused or unanswered. */
 export async function checkEmployeePermission(id: number): Promise<EmployeePermission[]> {
   const r = await net().get('member/api/v1/personnel/permission', { id });
-  if (!r.result) return [];
+  if (!r.result) throw ReadFailed.of('personnel/permission', r);
   return listOf(r.data, 'permission tree').map(EmployeePermission.fromJson);
 }
 

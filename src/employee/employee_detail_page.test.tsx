@@ -50,13 +50,25 @@ describe('EmployeeDetailPage', () => {
     expect(appNavigator.names.at(-1)).toBe(kEmployeeDetailRoute);
   });
 
-  it('reads "全部" without a ticked range option, and shows the blank record while the detail fails', async () => {
-    server.use(http.get('*/member/api/v1/personnel/detail', () => HttpResponse.error()));
+  it('reads "全部" without a ticked range option', async () => {
     await openDetail(346);
     expect(page().getByText('权限显示时间:全部')).toBeInTheDocument();
-    expect(page().getByText('00')).toBeInTheDocument();
-    expect(page().getByText('******')).toBeInTheDocument();
-    expect(page().getByRole('button', { name: '离职' })).toBeInTheDocument();
+  });
+
+  it('while the detail fails it says so and offers neither quit nor edit on a blank record', async () => {
+    server.use(http.get('*/member/api/v1/personnel/detail', () => HttpResponse.error()));
+    await openDetail(346);
+    expect(page().getByTestId('load-failed')).toHaveTextContent('加载失败');
+    expect(page().queryByText('******')).toBeNull();
+    expect(page().queryByRole('button', { name: '离职' })).toBeNull();
+    expect(page().queryByRole('button', { name: '修改' })).toBeNull();
+  });
+
+  it('a failed permission read says so in the permission block under the employee', async () => {
+    server.use(http.get('*/member/api/v1/personnel/permission', () => HttpResponse.json({ code: 500, msg: '无权查看' })));
+    await openDetail(345);
+    expect(page().getByText('张晓梅')).toBeInTheDocument();
+    expect(page().getByTestId('permission-load-failed')).toHaveTextContent('无权查看');
   });
 
   it('a departed employee has neither quit, edit nor "权限管理", yet the header opens the editor', async () => {

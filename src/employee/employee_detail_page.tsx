@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../common/widget/base_info_cell';
 import { BaseImage } from '../common/widget/base_image';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
-import { useAppRouteAware } from '../common/router/route_observer';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { loading } from '../common/widget/loading';
 import * as alert from '../common/widget/alert';
 import * as employee_api from './employee_api';
-import { Employee } from './model/employee';
+import type { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } from './model/employee_permission';
 import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
@@ -61,39 +60,30 @@ export interface EmployeeDetailPageProps {
 export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
   const id = employee.id;
   const route = useOptionalRoute();
-  const [shown, setShown] = useState<Employee>(() => Employee.blank());
-  const [root, setRoot] = useState<EmployeePermission | null>(null);
-  // Only the replies of the latest pair of reads are applied.
-  const seq = useRef(0);
+  // Both reads go at once, when the screen opens and whenever it shows again
+  // (back from the form, the permission editor or a dialog: what is stored
+  // now). A failed read keeps what was shown and says so; until the employee
+  // came nothing but the failure shows, so nothing acts on a blank record.
+  const detailLoad = useDocument(() => employee_api.checkEmployeeDetail(id), [id], { reloadOnReturn: true });
+  const rootLoad = useDocument(
+    async (): Promise<EmployeePermission | null> => {
+      const list = await employee_api.checkEmployeePermission(id);
+      // An empty tree leaves the one shown.
+      return list.length > 0 ? list[0] : (rootLoad.doc ?? null);
+    },
+    [id],
+    { reloadOnReturn: true },
+  );
+  const shown = detailLoad.doc;
 
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    employee_api
-      .checkEmployeeDetail(id)
-      .catch(() => Employee.blank())
-      .then((e) => {
-        if (mine === seq.current) setShown(e);
-      });
-    employee_api
-      .checkEmployeePermission(id)
-      .catch(() => [] as EmployeePermission[])
-      .then((list) => {
-        if (mine === seq.current && list.length > 0) setRoot(list[0]);
-      });
-  }, [id]);
-
-  useEffect(() => {
-    load();
-    const counter = seq;
-    return () => {
-      // Replies that arrive after the screen closed are dropped.
-      counter.current++;
-    };
-  }, [load]);
-
-  // Back from the form, the permission editor or a dialog: show what is stored now.
-  useAppRouteAware({ didPopNext: load });
-
+  if (!shown) {
+    return (
+      <PageContainer title="员工详情">
+        <DocumentFailure state={detailLoad} />
+      </PageContainer>
+    );
+  }
+  const root = rootLoad.doc ?? null;
   const serving = shown.state === 0;
 
   const quit = () =>
@@ -112,7 +102,7 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
   const edit = () => void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage employee={shown} create={false} />);
 
   const openPermissions = () =>
-    void appNavigator.push(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={shown.id !== 0 ? shown : employee} />);
+    void appNavigator.push(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={shown} />);
 
   return (
     <PageContainer
@@ -129,6 +119,7 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
         ) : undefined
       }
     >
+      <DocumentFailure state={detailLoad} />
       <div className="mz-emp-block" style={{ padding: '5px 15px' }}>
         <InfoRow label="账户号：" value={shown.accountNo} />
         <InfoRow label="密码：" value="******" />
@@ -160,6 +151,7 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
             </span>
           ) : null}
         </div>
+        <DocumentFailure state={rootLoad} notice testId="permission-load-failed" />
         {groupsOf(root).map((g, i) => (
           <GroupEntry key={i} group={g} />
         ))}

@@ -121,14 +121,14 @@ describe('EmployeePermissionSettingPage save', () => {
     expect(list[list.length - 1]).toEqual({ permissionId: sentId, permissionName: 'P' + sentId });
   });
 
-  it('a failed read leaves the editor empty and "保存" sends nothing', async () => {
+  it('a failed read says so, leaves the editor empty and offers no "保存"', async () => {
     server.use(http.get('*/member/api/v1/personnel/permission', () => HttpResponse.error()));
     const seen = recordRequests();
     await openEditor();
+    expect(editor().getByTestId('load-failed')).toHaveTextContent('加载失败');
     expect(editor().queryByRole('checkbox')).toBeNull();
     expect(editor().queryByText('期限选择')).toBeNull();
-    save();
-    await flush(30);
+    expect(editor().queryByRole('button', { name: '保存' })).toBeNull();
     expect(editBodies(seen)).toEqual([]);
   });
 });

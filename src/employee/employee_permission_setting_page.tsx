@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
+import { useEditable } from '../common/utils/record_copy';
+import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
@@ -51,29 +53,16 @@ export interface EmployeePermissionSettingPageProps {
 export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSettingPageProps) {
   const id = employee.id;
   const route = useOptionalRoute();
-  const [root, setRoot] = useState<EmployeePermission | null>(null);
-  const [range, setRange] = useState<PermissionRange | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    employee_api
-      .checkEmployeePermission(id)
-      .then((list) => {
-        if (!live || list.length === 0) return;
-        const tree = list[0];
-        const groups = groupsOf(tree);
-        setRoot(tree);
-        setRange(startingRange(groups[groups.length - 1]));
-      })
-      .catch(() => {
-        // A malformed tree leaves the editor empty; nothing can be saved from it.
-      });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  // The stored tree; an empty one leaves the editor empty. A tree that did
+  // not come (or did not read) says why: nothing can be saved from it.
+  const treeLoad = useDocument(async () => (await employee_api.checkEmployeePermission(id))[0] ?? null, [id]);
+  // The tree as the user ticks it.
+  const [root, setRoot] = useEditable(treeLoad.doc ?? null);
+  /** The range the user chose, once chosen. */
+  const [chosen, setRange] = useState<PermissionRange | null>();
 
   const groups = groupsOf(root);
+  const range = chosen !== undefined ? chosen : startingRange(groupsOf(treeLoad.doc ?? null).at(-1));
   const ordinary = groups.filter((g) => g.name !== kHistoryDataRange);
   const everyTicked = ordinary.every(allTicked);
 
@@ -122,12 +111,15 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
       title="权限管理"
       backgroundColor="#FFFFFF"
       bottom={
-        <BottomButtonBar
-          className="mz-emp-bottom-bar"
-          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
-        />
+        root ? (
+          <BottomButtonBar
+            className="mz-emp-bottom-bar"
+            buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+          />
+        ) : undefined
       }
     >
+      <DocumentFailure state={treeLoad} />
       <div style={{ padding: '0 10px 20px' }}>
         {root ? (
           <div className="mz-emp-group-title">

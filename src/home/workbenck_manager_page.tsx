@@ -23,6 +23,7 @@ import { loadAheadInIdle } from '../common/router/prefetch';
 import * as workbench_api from '../common/api/workbench_api';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { LoadFailedNotice, LoadFailedPage, LoadingBlock } from '../common/widget/load_state';
+import { useDocument } from '../common/widget/use_document';
 import './workbench.css';
 
 /** The socket's request is sent again this long after each reply. */
@@ -190,6 +191,14 @@ function useUnreadVersion(): number {
   );
 }
 
+/** The modules as read: none after a refusal, which says the server's message. */
+interface ModulesRead {
+  list: FunctionModule[];
+  refusal?: string;
+}
+
+const kNoModules: FunctionModule[] = [];
+
 export interface WorkbenckManagerPageProps {
   /** Whether the workbench tab is the one on screen; unknown: read from the page itself. */
   shown?: boolean;
@@ -197,24 +206,49 @@ export interface WorkbenckManagerPageProps {
 
 /** The workbench tab: the modules granted to the user as group cards with their waiting counts. */
 export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) {
-  const [modules, setModules] = useState<FunctionModule[]>([]);
-  // Until the first answer the body shows a light loading state, then the
-  // cards; a failed read says so over the cards it keeps, or on its own.
-  const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
   const [socketState, setSocketState] = useState<{ state: SocketState; opened: number }>({ state: 'none', opened: 0 });
   useUnreadVersion();
   const root = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
   const shownRef = useRef(shown);
   shownRef.current = shown;
-  const loads = useRef(0);
+  const route = useOptionalRoute();
+  // Until the first answer the body shows a light loading state, then the
+  // cards; a failed read says so over the cards it keeps, or on its own. A
+  // refusal empties the cards and says the server's message. Only the latest
+  // load is shown: an overtaken answer is dropped.
+  const modulesLoad = useDocument(async (): Promise<ModulesRead> => {
+    try {
+      const list = await workbench_api.requestUserFunctionModules();
+      removeSalesQuickChildren(list);
+      return { list };
+    } catch (e) {
+      if (e instanceof ReadFailed && e.refused) return { list: [], refusal: loadFailedText(e) };
+      throw e;
+    } finally {
+      // A load that ends while another page covers the workbench leaves the
+      // socket closed: that page's closing opens it again.
+      if (liveRef.current() && (!route || appNavigator.isCurrent(route))) void socket.open();
+    }
+  });
+  const { live } = modulesLoad;
+  const liveRef = useRef(live);
+  liveRef.current = live;
+  const modules = modulesLoad.doc?.list ?? kNoModules;
+  const loaded = !modulesLoad.loading;
   const [socket] = useState(() => new UnreadCountSocket((state, opened) => {
-    if (alive.current) setSocketState({ state, opened });
+    if (liveRef.current()) setSocketState({ state, opened });
   }));
   const [versionControl] = useState(() => new AppVersionControl());
 
-  const route = useOptionalRoute();
+  // The cards' counts and the cells' screens follow the modules shown; the
+  // screens load ahead, while the user looks at the cards.
+  const shownModules = modulesLoad.doc?.list;
+  useEffect(() => {
+    if (!shownModules) return;
+    UnmessageHandle.instance.modules = shownModules;
+    loadAheadInIdle(moduleLoads(shownModules));
+  }, [shownModules]);
+
   const isShown = (): boolean => {
     if (shownRef.current !== undefined) return shownRef.current;
     const el = root.current;
@@ -222,41 +256,9 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
     return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
   };
 
-  const requestFunsRef = useRef(async () => {
-    const seq = ++loads.current;
-    let list: FunctionModule[] | null = null;
-    let failed: unknown = null;
-    try {
-      list = await workbench_api.requestUserFunctionModules();
-    } catch (e) {
-      failed = e;
-    }
-    // Only the latest load is shown: an overtaken answer is dropped.
-    if (!alive.current || seq !== loads.current) return;
-    setLoaded(true);
-    if (list === null) {
-      // A refusal empties the cards; a failed or unreadable reply keeps them.
-      if (failed instanceof ReadFailed && failed.refused) list = [];
-      setFailure(loadFailedText(failed));
-    } else {
-      setFailure(null);
-    }
-    if (list !== null) {
-      removeSalesQuickChildren(list);
-      UnmessageHandle.instance.modules = list;
-      setModules(list);
-      // The cells' screens load ahead, while the user looks at the cards.
-      loadAheadInIdle(moduleLoads(list));
-    }
-    // A load that ends while another page covers the workbench leaves the
-    // socket closed: that page's closing opens it again.
-    if (!route || appNavigator.isCurrent(route)) void socket.open();
-  });
-  const retry = () => void requestFunsRef.current();
+  const retry = () => void modulesLoad.reload();
 
   useEffect(() => {
-    alive.current = true;
-    const requestFuns = requestFunsRef.current;
 
     // The app going to the background closes the socket, coming back opens it.
     let paused = false;
@@ -283,11 +285,10 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
 
     void workbench_api.requestOwnerPermission();
     initBackgroundFetch();
-    void requestFuns();
     void (async () => {
-      if (!(await login_api.requestUserInfo()) || !alive.current) return;
+      if (!(await login_api.requestUserInfo()) || !live()) return;
       const current = await versionControl.versionCompare();
-      if (!current && alive.current && isShown()) await versionControl.toast();
+      if (!current && live() && isShown()) await versionControl.toast();
     })();
     void mine_api
       .requestNotificationControl()
@@ -296,7 +297,6 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
       .then(applyNotificationControl);
 
     return () => {
-      alive.current = false;
       if (web) document.removeEventListener('visibilitychange', onVisibility);
       for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
       socket.dispose();
@@ -309,7 +309,7 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
     didPushNext: () => socket.close(),
     didPopNext: () => {
       void socket.open();
-      void requestFunsRef.current();
+      void modulesLoad.reload();
     },
   });
 
@@ -335,8 +335,9 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
         <div className="mz-workbench-title">棉舟云仓</div>
       </div>
       {!loaded ? <LoadingBlock /> : null}
-      {failure !== null && modules.length > 0 ? <LoadFailedNotice text={failure} onRetry={retry} /> : null}
-      {failure !== null && modules.length === 0 ? <LoadFailedPage text={failure} onRetry={retry} /> : null}
+      {modulesLoad.failure !== undefined && modules.length > 0 ? <LoadFailedNotice text={modulesLoad.failure} onRetry={retry} /> : null}
+      {modulesLoad.failure !== undefined && modules.length === 0 ? <LoadFailedPage text={modulesLoad.failure} onRetry={retry} /> : null}
+      {modulesLoad.failure === undefined && modulesLoad.doc?.refusal !== undefined ? <LoadFailedPage text={modulesLoad.doc.refusal} onRetry={retry} /> : null}
       <div className="mz-workbench-grid" data-testid="workbench-grid">
         {modules.map((m, i) => (
           <ModuleCard

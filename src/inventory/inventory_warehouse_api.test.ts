@@ -7,7 +7,7 @@ import { PickingHisDetailModel } from '../common/model/picking_his_detail_model'
 import { PKProductModel } from '../common/model/pk_product_model';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
 import * as inventory_api from '../common/api/inventory_api';
-import { InvDetail, Item } from '../common/model/inv_detail';
+import { Item } from '../common/model/inv_detail';
 import { InvPendingItem } from '../common/model/inv_pending_item';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
@@ -71,13 +71,11 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   // [call, what a request without a reply gives, what a refusal without data gives]
   ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', ''), undefined, undefined],
   ['getInventoryClassify', () => inventory_api.getInventoryClassify(), [], []],
-  ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), undefined, undefined],
   ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item([[2, 3]])), false, false],
   ['checkCommodityInventory', () => inventory_api.checkCommodityInventory(), 0, 0],
   ['endCommodityInventory', () => inventory_api.endCommodityInventory(), false, false],
   ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), undefined, []],
   ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1), undefined, undefined],
-  ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101), InvDetail.empty(), InvDetail.empty()],
   ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1), undefined, undefined],
   ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1), undefined, undefined],
   ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, ''), undefined, []],
@@ -94,10 +92,23 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), false, false],
   ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { totalNum: 0, pages: 0, list: [] },
     { totalNum: 0, pages: 0, list: [] }],
-  ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), undefined, undefined],
-  ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), undefined, undefined],
   ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), undefined, undefined],
 ];
+
+describe('the stock-take documents a screen shows', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101)],
+    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101)],
+  ])('%s fails with the server\'s message when refused, and without one on no reply or data without colours', async (_n, call) => {
+    answerAll({ code: 500, msg: '盘点已结束' });
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: '盘点已结束', refused: true });
+    answerAll('network-error');
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
+    expect(loading.isShowing).toBe(false);
+    answerAll({ code: 200, data: { commodityName: '被' } });
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: undefined });
+  });
+});
 
 describe('warehouse calls on failure', () => {
   it.each(calls)('%s without a reply resolves its failure value and leaves no overlay', async (_n, call, failed) => {
@@ -115,7 +126,6 @@ describe('warehouse calls on failure', () => {
   it.each<[string, () => Promise<unknown>, JsonBodyType]>([
     ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '', ''), { list: [{ stockNum: '3' }] }],
     ['getInventoryClassify', () => inventory_api.getInventoryClassify(), [{ id: 1 }]],
-    ['getInventoryInfo without colours', () => inventory_api.getInventoryInfo(101), { commodityName: '被' }],
     ['checkCommodityInventory with a text', () => inventory_api.checkCommodityInventory(), '3'],
     ['checkCommodityInventory with no count', () => inventory_api.checkCommodityInventory(), null],
     ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), { records: [{ id: '1' }] }],
@@ -194,7 +204,8 @@ describe('stock-take calls', () => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
     const up = watchOverlay();
-    await call();
+    // A document that does not read from {} fails: only the request is looked at here.
+    await call().catch(() => undefined);
     expect(seen.map(url)).toEqual([u]);
     expect(up).toEqual([false]);
   });
@@ -325,15 +336,16 @@ describe('processing receipt and loss calls', () => {
     expect([page?.totalNum, page?.pages, page?.list.map((r) => [r.id, r.unReceiptNum])]).toEqual([14, 3, [[101, 9]]]);
   });
 
-  it.each<[string, () => Promise<unknown>, string, boolean]>([
-    ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8', false],
-    ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18', false],
+  // The last column: a document a screen shows fails on a refusal with the server's message instead.
+  it.each<[string, () => Promise<unknown>, string, boolean, boolean]>([
+    ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8', false, false],
+    ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18', false, false],
     ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101),
-      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false],
+      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false, true],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
-      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true],
-    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX 1', 3, 2), '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1', false],
-  ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay) => {
+      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true, true],
+    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX 1', 3, 2), '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1', false, false],
+  ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay, failsRefused) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
     const up = watchOverlay();
@@ -341,7 +353,8 @@ describe('processing receipt and loss calls', () => {
     expect(seen.map(url)).toEqual([u]);
     expect(up).toEqual([overlay]);
     answerAll({ code: 500, msg: 'x', data: {} });
-    expect(await call()).toBeUndefined();
+    if (failsRefused) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: 'x', refused: true });
+    else expect(await call()).toBeUndefined();
     expect(loading.isShowing).toBe(false);
   });
 });

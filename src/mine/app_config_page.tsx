@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
+import { useDocument } from '../common/widget/use_document';
 import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
 import { NetClient } from '../common/net/net_client';
@@ -25,31 +26,12 @@ function closeVoiceSercie(): void {
 
 /** "设置": log-out for everyone, account cancellation for the administrator. */
 export function AppConfigPage() {
-  const [isAdmin, setIsAdmin] = useState(0);
-  // The page keeps its own copy of the user: neither cached nor put in Global.
-  const [, setUser] = useState(UserInfo.empty());
+  // loadData. The page keeps its own copy of the user: neither cached nor put
+  // in Global. No user record in the reply changes nothing: the
+  // administrator's entry stays hidden.
+  const isAdmin =
+    useDocument(async () => UserInfo.fromJson((await NetClient.getInstance().get('member/api/v1/user/info')).data)).doc?.isAdmin ?? 0;
   const loggingOut = useRef(false);
-
-  // loadData
-  useEffect(() => {
-    let live = true;
-    void NetClient.getInstance()
-      .get('member/api/v1/user/info')
-      .then((r) => {
-        let user: UserInfo;
-        try {
-          user = UserInfo.fromJson(r.data);
-        } catch {
-          return; // no user record in the reply: nothing changes
-        }
-        if (!live) return;
-        setUser(user);
-        setIsAdmin(user.isAdmin);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const logoutApp = async () => {
     if (loggingOut.current) return;

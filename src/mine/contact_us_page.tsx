@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
+import { useDocument } from '../common/widget/use_document';
 import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
 import { callPhone } from '../common/platform/url_launcher';
@@ -21,20 +21,14 @@ async function appInfo(): Promise<string> {
 
 /** "联系我们": customer-service contacts, the version and the two agreements. */
 export function ContactUsPage() {
-  const [version, setVersion] = useState<string | null>(null);
-
   // _appInfo: until the version is known (or when it cannot be read) the line stays empty.
-  useEffect(() => {
-    let live = true;
-    appInfo()
-      .then((v) => {
-        if (live) setVersion(v);
-      })
-      .catch((e) => debugLog('app version unavailable', String(e)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const version =
+    useDocument(() =>
+      appInfo().catch((e: unknown) => {
+        debugLog('app version unavailable', String(e));
+        throw e;
+      }),
+    ).doc ?? null;
 
   return (
     <PageContainer title="联系我们">

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavBar } from 'antd-mobile';
 import { config } from '../config';
 import { kAppBarLightTitleTextStyle } from '../app_config';
 import { NetClient } from '../common/net/net_client';
-import { ReadFailed, loadFailedText } from '../common/net/read_failed';
-import { LoadFailedNotice } from '../common/widget/load_state';
+import { ReadFailed } from '../common/net/read_failed';
+import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { appNavigator } from '../common/router/navigator';
 import { debugLog } from '../common/utils/debug_log';
 import { R } from '../common/utils/r';
@@ -66,33 +65,33 @@ function isWebPicture(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
+/**
+ * The signed-in user for the card, read from `data` whatever `result` says.
+ * A reply without a user record (a refusal without one fails with the
+ * server's message), no reply, or a record without the user's id (every field
+ * null) fails: the card never shows an empty user as if the server had sent one.
+ */
+export async function loadMineUser(): Promise<UserInfo> {
+  const r = await NetClient.getInstance().get('member/api/v1/user/info');
+  let read: UserInfo | undefined;
+  try {
+    read = UserInfo.fromJson(r.data);
+  } catch (e) {
+    debugLog('user/info unreadable', String(e));
+  }
+  if (!read?.id) throw ReadFailed.of('user/info', r);
+  return read;
+}
+
+const kNoUser = UserInfo.empty();
+
 /** The account tab "我的": the user card and the account's pages. */
 export function MineManagerPage() {
-  const [user, setUser] = useState<UserInfo>(UserInfo.empty());
-  const [failure, setFailure] = useState<string | null>(null);
-  const seq = useRef(0);
-
   // Only the latest reply counts. A reply without a user record changes
   // nothing shown, and says so with a retry (the server's message of a refusal).
-  const loadData = useCallback(async () => {
-    const mine = ++seq.current;
-    const r = await NetClient.getInstance().get('member/api/v1/user/info');
-    if (mine !== seq.current) return;
-    let read: UserInfo;
-    try {
-      read = UserInfo.fromJson(r.data);
-    } catch (e) {
-      debugLog('user/info unreadable', String(e));
-      setFailure(loadFailedText(ReadFailed.of('user/info', r)));
-      return;
-    }
-    setUser(read);
-    setFailure(null);
-  }, []);
-
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
+  const userLoad = useDocument(loadMineUser);
+  const user = userLoad.doc ?? kNoUser;
+  const loadData = userLoad.reload;
 
   const openAndReload = async (name: string, page: React.ReactNode) => {
     await appNavigator.push(name, page);
@@ -165,7 +164,7 @@ export function MineManagerPage() {
             </div>
           </div>
         </div>
-        {failure !== null ? <LoadFailedNotice text={failure} onRetry={() => void loadData()} /> : null}
+        <DocumentFailure state={userLoad} notice />
         <MineEntryList entries={entries} />
       </div>
     </div>

@@ -52,6 +52,16 @@ describe('MineManagerPage under replies that do not read', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
+  it('a record whose every field is null is no user: it says "加载失败"; the retry shows the user', async () => {
+    const nulls = Object.fromEntries(Object.keys(demoUserJson()).map((k) => [k, null]));
+    await start(() => ok(nulls));
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('加载失败');
+    answer = good;
+    fireEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: '重试' }));
+    await flush(30);
+    expect(screen.getByText('棉舟家纺')).toBeInTheDocument();
+  });
+
   it("a refusal says the server's message", async () => {
     await start(() => fail('登录状态异常'));
     expect(screen.getByTestId('load-failed')).toHaveTextContent('登录状态异常');

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { kLoadFailedText, ReadFailed } from '../common/net/read_failed';
 import { Switch } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { App as CapApp } from '@capacitor/app';
@@ -7,7 +8,10 @@ import { jpush } from '../common/platform/jpush';
 import { useAppRouteAware } from '../common/router/route_observer';
 import { debugLog } from '../common/utils/debug_log';
 import { PageContainer } from '../common/widget/page_container';
+import { LoadFailedNotice } from '../common/widget/load_state';
+import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { applyNotificationControl } from '../common/utils/notification_control';
+import { useEditable } from '../common/utils/record_copy';
 import * as mine_api from '../common/api/mine_api';
 import { NoficationModel } from '../common/model/nofication_model';
 import './mine.css';
@@ -44,21 +48,42 @@ const kKindRows: Array<[string, SwitchKey]> = [
 
 export type ControlRead =
   | { kind: 'accepted'; model: NoficationModel }
-  | { kind: 'refused' }
+  | { kind: 'refused'; msg: string }
   | { kind: 'unreadable' };
 
 /**
- * The settings read of the page. It tells an accepted read from a refused one,
- * which the page needs: its switches only send what the server last said.
+ * The settings read of the page. It tells an accepted read from a refusal
+ * (with the server's message) and from a read that failed (no reply, or a
+ * reply that does not read), which the page needs: its switches only send
+ * what the server last said, a refusal turns everything off, a failure keeps
+ * what the page shows.
  */
 export async function readNotificationControl(): Promise<ControlRead> {
   const r = await NetClient.getInstance().get('member/api/v1/userNotice/get');
-  if (!r.result) return { kind: 'refused' };
+  if (r.refused) return { kind: 'refused', msg: typeof r.msg === 'string' && r.msg !== '' ? r.msg : kLoadFailedText };
+  if (!r.result) return { kind: 'unreadable' };
   try {
     return { kind: 'accepted', model: NoficationModel.fromJson(r.data) };
   } catch {
     return { kind: 'unreadable' };
   }
+}
+
+/** What the page draws of the server's settings: the record, and whether a save may start from it. */
+interface ControlState {
+  model: NoficationModel;
+  /** An accepted read: the switches may send. */
+  ready: boolean;
+  /** The server's message of a refused read, whose all-off record is drawn. */
+  refusal?: string;
+}
+
+/** The page's read: a refusal draws the all-off record and says why; a failed read fails (the page keeps what it shows). */
+async function loadControl(): Promise<ControlState> {
+  const read = await readNotificationControl();
+  if (read.kind === 'accepted') return { model: read.model, ready: true };
+  if (read.kind === 'refused') return { model: NoficationModel.allOff(), ready: false, refusal: read.msg };
+  throw new ReadFailed('userNotice/get');
 }
 
 function Row({
@@ -80,42 +105,33 @@ function Row({
   );
 }
 
+const kAllOff = NoficationModel.allOff();
+
 /** "勿扰模式": the phone's notification permission and the user's push and voice settings. */
 export function NotificationControlPage() {
   const [systemFlag, setSystemFlag] = useState(false);
-  const [model, setModel] = useState<NoficationModel>(NoficationModel.allOff());
-  // Until a read has been accepted the page holds no server record, and a
-  // save would overwrite the server's settings with the all-off record.
-  const [ready, setReady] = useState(false);
-  const modelRef = useRef(model);
-  const alive = useRef(true);
   // Read-backs of quick successive toggles may overtake each other: only the
-  // answer to the latest read is shown and applied.
-  const reads = useRef(0);
+  // answer to the latest read is shown and applied. Until a read has been
+  // accepted the page holds no server record, and a save would overwrite the
+  // server's settings with the all-off record.
+  const controlLoad = useDocument(loadControl);
+  const { live, reload: requestControl } = controlLoad;
+  const served = controlLoad.doc;
+  const ready = served?.ready === true;
+  // The switches as toggled here; a new read replaces them.
+  const [model, setModel] = useEditable(served?.model ?? kAllOff);
+  const modelRef = useRef(model);
+  modelRef.current = model;
 
   const show = (m: NoficationModel) => {
     modelRef.current = m;
-    setModel(m);
+    setModel(() => m);
   };
 
-  const requestControl = useCallback(async () => {
-    const mine = ++reads.current;
-    const read = await readNotificationControl();
-    if (!alive.current || mine !== reads.current) return;
-    if (read.kind === 'accepted') {
-      show(read.model);
-      applyNotificationControl(read.model);
-      setReady(true);
-    } else if (read.kind === 'refused') {
-      // Refused (or failed): everything counts as off, push stops.
-      const off = NoficationModel.allOff();
-      show(off);
-      applyNotificationControl(off);
-      setReady(false);
-    } else {
-      setReady(false);
-    }
-  }, []);
+  // What the server said applies as it arrives: a refusal turns push and voice off.
+  useEffect(() => {
+    if (served) applyNotificationControl(served.model);
+  }, [served]);
 
   const checkPermission = useCallback(async () => {
     let enabled = false;
@@ -124,21 +140,18 @@ export function NotificationControlPage() {
     } catch (e) {
       debugLog('notification-enabled query failed', String(e));
     }
-    if (alive.current) setSystemFlag(enabled);
-  }, []);
+    if (live()) setSystemFlag(enabled);
+  }, [live]);
 
   useEffect(() => {
-    alive.current = true;
-    void requestControl();
     void checkPermission();
     const handle = CapApp.addListener('appStateChange', (s) => {
       if (s.isActive) void checkPermission();
     });
     return () => {
-      alive.current = false;
       void handle.then((h) => h.remove()).catch(() => undefined);
     };
-  }, [requestControl, checkPermission]);
+  }, [checkPermission]);
 
   useAppRouteAware({ didPopNext: () => void checkPermission() });
 
@@ -148,7 +161,7 @@ export function NotificationControlPage() {
     next[key] = !next[key];
     show(next);
     const ok = await mine_api.changeNotificationControl(next);
-    if (!alive.current) return;
+    if (!live()) return;
     if (ok) {
       await requestControl();
       return;
@@ -178,6 +191,10 @@ export function NotificationControlPage() {
 
   return (
     <PageContainer title="勿扰模式">
+      <DocumentFailure state={controlLoad} notice />
+      {served?.refusal !== undefined && controlLoad.failure === undefined ? (
+        <LoadFailedNotice text={served.refusal} onRetry={() => void requestControl()} />
+      ) : null}
       <div className="mz-notice-list">
         <Row label="打开手机系统通知" checked={systemFlag} onToggle={() => void openSystemSettings()} />
         {kMainRows.map(row)}

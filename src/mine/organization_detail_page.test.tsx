@@ -175,13 +175,15 @@ describe('OrganizationDetailPage', () => {
     expect(field('企业电话').value).toBe('12');
   });
 
-  it('a refused read shows the message and the empty record', async () => {
+  it('a refused read says the message and offers no empty form to save over the profile', async () => {
     server.use(http.get(api('member/api/v1/company/get'), () => fail('企业不存在')));
-    recordRequests();
+    const seen = recordRequests();
     renderPage('/OrganizationDetailPage', <OrganizationDetailPage />);
     await flush(30);
-    expect(screen.getByText('企业不存在')).toBeInTheDocument();
-    expect(field('企业名称').value).toBe('');
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('企业不存在');
+    expect(screen.queryByText('企业名称')).toBeNull();
+    expect(screen.queryByText('保存')).toBeNull();
+    expect(requestsTo(seen, 'member/api/v1/company/update')).toHaveLength(0);
   });
 
   it('an uploaded picture shows at once and goes with the next save', async () => {

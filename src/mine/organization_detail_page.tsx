@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useEditable } from '../common/utils/record_copy';
 import { NetClient } from '../common/net/net_client';
 import { appNavigator } from '../common/router/navigator';
 import { loading } from '../common/widget/loading';
 import * as toast from '../common/widget/toast';
 import { PageContainer } from '../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { LabelInputBar } from '../common/widget/label_input_bar';
 import { PickerImageUtil } from '../common/utils/picker_image_util';
 import { pickImage } from '../common/platform/image_picker';
@@ -30,49 +32,37 @@ export function isOrgComplete(org: OrgDetailModel): boolean {
 
 /** "企业信息修改": the administrator edits the company profile. */
 export function OrganizationDetailPage() {
-  const [org, setOrg] = useState<OrgDetailModel>(OrgDetailModel.empty());
+  // No cached user (a demonstration session before the workbench loaded it):
+  // nothing is asked and the page shows the empty record. A profile that
+  // did not come says why: no empty form is offered to save over it.
+  const orgLoad = useDocument(async () => {
+    let user: UserInfo;
+    try {
+      user = await UserInfo.fromCache();
+    } catch {
+      return OrgDetailModel.empty();
+    }
+    return mine_api.requestOrgDetail(user.companyId);
+  });
+  const { live } = orgLoad;
+  // The profile as edited here; the loaded one until a field changed.
+  const [org, setOrg] = useEditable(orgLoad.doc);
   const orgRef = useRef(org);
-  const alive = useRef(true);
+  orgRef.current = org;
 
   const update = (change: (copy: OrgDetailModel) => void) => {
+    if (!orgRef.current) return;
     const copy = orgRef.current.copy();
     change(copy);
     orgRef.current = copy;
-    setOrg(copy);
+    setOrg(() => copy);
   };
-
-  // No cached user (a demonstration session before the workbench loaded it):
-  // nothing is asked and the page shows the empty record.
-  useEffect(() => {
-    alive.current = true;
-    const requestOrg = async () => {
-      let user: UserInfo;
-      try {
-        user = await UserInfo.fromCache();
-      } catch {
-        return;
-      }
-      let record: OrgDetailModel;
-      try {
-        record = await mine_api.requestOrgDetail(user.companyId);
-      } catch {
-        return; // unreadable reply: keep the empty record
-      }
-      if (!alive.current) return;
-      orgRef.current = record;
-      setOrg(record);
-    };
-    void requestOrg();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const uploadFiles = async (file: File | { path: string; blob: Blob }) => {
     loading.show();
     const r = await NetClient.getInstance().upload(file);
     loading.dismissAll();
-    if (r?.result && typeof r.data === 'string' && alive.current) {
+    if (r?.result && typeof r.data === 'string' && live()) {
       const url = r.data;
       update((o) => (o.companyPic = url));
     }
@@ -91,6 +81,7 @@ export function OrganizationDetailPage() {
     if (saving.current) return;
     saving.current = true;
     try {
+      if (!orgRef.current) return;
       const ok = await mine_api.updateOrgDetail(orgRef.current);
       if (!ok) return;
       if (isCleanRecommond) await product_api.clearRecommendProduct();
@@ -101,12 +92,20 @@ export function OrganizationDetailPage() {
   };
 
   const updateOrgDetail = (): Promise<void> | void => {
+    if (!orgRef.current) return;
     if (isOrgComplete(orgRef.current)) return updateOrg();
     toast.showAlert('企业信息不完善，新品推荐产品会被下架', '', (ok) => {
       if (ok) void updateOrg({ isCleanRecommond: true });
     });
   };
 
+  if (!org) {
+    return (
+      <PageContainer title="企业信息修改">
+        <DocumentFailure state={orgLoad} />
+      </PageContainer>
+    );
+  }
   return (
     <PageContainer title="企业信息修改">
       <div className="mz-org-picture" role="button" aria-label="企业头像" onClick={() => void changePicture()}>

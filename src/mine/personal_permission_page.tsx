@@ -1,40 +1,32 @@
-import { useEffect, useState } from 'react';
 import { NetClient } from '../common/net/net_client';
+import { documentOf } from '../common/net/reply_read';
 import { PageContainer } from '../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { PermissionModel } from '../common/model/permission_model';
 import './mine.css';
 
 /** The history-data range group is set elsewhere and not listed here. */
 const kHistoryRangeAlias = '查看全部';
 
-/** Reads the signed-in user's groups; a reply that is no list of groups gives none. */
+/**
+ * Reads the signed-in user's groups. Fails with ReadFailed when refused (with
+ * the server's message), unanswered or no list of groups: the page says why
+ * instead of showing no permissions.
+ */
 export async function requestEmployeePermission(): Promise<PermissionModel[]> {
   const r = await NetClient.getInstance().get('member/api/v1/personnel/permissionByUserId');
-  try {
-    return PermissionModel.listFromJson(r.data);
-  } catch {
-    return [];
-  }
+  return documentOf('personnel/permissionByUserId', r, (d) => PermissionModel.listFromJson(d));
 }
 
 /** "我的权限": the permissions granted to the signed-in user, read-only. */
 export function PersonalPermissionPage() {
-  const [groups, setGroups] = useState<PermissionModel[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    void requestEmployeePermission().then((list) => {
-      if (alive) setGroups(list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  const groupsLoad = useDocument(requestEmployeePermission);
+  const groups = groupsLoad.doc ?? [];
   const shown = groups.filter((g) => g.alias !== kHistoryRangeAlias);
   return (
     <PageContainer title="我的权限">
-      <div className="mz-perm-block" data-testid="permission-block">
+      <DocumentFailure state={groupsLoad} />
+      <div className="mz-perm-block" data-testid="permission-block" hidden={!groupsLoad.doc}>
         {shown.map((g, i) => (
           <section key={i} className="mz-perm-group">
             <div className="mz-perm-title">{g.alias ?? ''}</div>

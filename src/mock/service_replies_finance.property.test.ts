@@ -20,7 +20,7 @@ function billOf(customerId: number): CustomerBillCreate {
 const kCalls: CallCase[] = [
   // capital_api
   c('capital_api.requestSupplierPaymentRefundList', () => capital_api.requestSupplierPaymentRefundList('', 1, 0)),
-  c('capital_api.requestCustomerBillinfo', () => capital_api.requestCustomerBillinfo(22)),
+  c('capital_api.requestCustomerBillinfo', () => capital_api.requestCustomerBillinfo(22), 'by design'),
   c('capital_api.checkCommonCustomerBill', () => capital_api.checkCommonCustomerBill(billOf(22))),
   c('capital_api.createCustomerBill', () => capital_api.createCustomerBill(billOf(22))),
   c('capital_api.ablosihOrder', () => capital_api.ablosihOrder(55)),
@@ -31,9 +31,9 @@ const kCalls: CallCase[] = [
   c('capital_api.cancelCustomerPaymentRefund', () => capital_api.cancelCustomerPaymentRefund(1)),
   c('capital_api.requestCustomerAccountDetailDetail', () => capital_api.requestCustomerAccountDetailDetail(1)),
   c('capital_api.requestCustomerAccountDetailsDetail', () => capital_api.requestCustomerAccountDetailsDetail(55)),
-  c('capital_api.requestCustomerTradeInfo', () => capital_api.requestCustomerTradeInfo(57)),
+  c('capital_api.requestCustomerTradeInfo', () => capital_api.requestCustomerTradeInfo(57), 'by design'),
   c('capital_api.requestAccountList', () => capital_api.requestAccountList(2, 0, '', 1, '')),
-  c('capital_api.requestCustomerUnableAccountList', () => capital_api.requestCustomerUnableAccountList(2, 1)),
+  c('capital_api.requestCustomerUnableAccountList', () => capital_api.requestCustomerUnableAccountList(2, 1), 'by design'),
   c('capital_api.requestCustomerWithholdList', () => capital_api.requestCustomerWithholdList(2, 1)),
   c('capital_api.requestSellerPaymentRefundList', () => capital_api.requestSellerPaymentRefundList('', 1, 0)),
   c('capital_api.ysyfList', () => capital_api.ysyfList(-1, '', 1, 1)),
@@ -41,7 +41,7 @@ const kCalls: CallCase[] = [
   c('capital_api.requestWaterCustomerList', () => capital_api.requestWaterCustomerList('', 1, 0)),
   // capital_check_api
   c('capital_check_api.generalOrderCheckSure', () => capital_check_api.generalOrderCheckSure(3001, 1)),
-  c('capital_check_api.requestGeneralRefundOrderCheckInfo', () => capital_check_api.requestGeneralRefundOrderCheckInfo(800001)),
+  c('capital_check_api.requestGeneralRefundOrderCheckInfo', () => capital_check_api.requestGeneralRefundOrderCheckInfo(800001), 'by design'),
   c('capital_check_api.requestGeneralRefundCheckInfo', () => capital_check_api.requestGeneralRefundCheckInfo(800001)),
   c('capital_check_api.requestGeneralRefundCheckInfozuofei', () => capital_check_api.requestGeneralRefundCheckInfozuofei(800001)),
   c('capital_check_api.requestFundGatherCheckList', () => capital_check_api.requestFundGatherCheckList('', 1)),
@@ -60,7 +60,7 @@ const kCalls: CallCase[] = [
   c('product_check_api.requestProductCount', () => product_check_api.requestProductCount()),
   c('product_check_api.feedingReview', () => product_check_api.feedingReview(501, 1)),
   c('product_check_api.purchaseReview', () => product_check_api.purchaseReview(9111, 3)),
-  c('product_check_api.requestMaterialCheckDetail', () => product_check_api.requestMaterialCheckDetail(9111)),
+  c('product_check_api.requestMaterialCheckDetail', () => product_check_api.requestMaterialCheckDetail(9111), 'by design'),
 ];
 
 checkEveryCall(kCalls);

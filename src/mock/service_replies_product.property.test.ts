@@ -23,10 +23,11 @@ const labels = {
 const kCalls: CallCase[] = [
   // inventory_api
   c('inventory_api.getCommodityInventoryInfo', () => inventory_api.getCommodityInventoryInfo(1, 101, 11), 'by design'),
+  c('inventory_api.getCommodityInventoryInfo strict', () => inventory_api.getCommodityInventoryInfo(1, 101, 11, { strict: true }), 'by design'),
   // product_api
   c('product_api.requestProductList', () => product_api.requestProductList('', '', 1)),
   c('product_api.requestProductStockListV2', () => product_api.requestProductStockListV2('', 1, '', 1), 'by design'),
-  c('product_api.requestProductBaseInfo', () => product_api.requestProductBaseInfo(101)),
+  c('product_api.requestProductBaseInfo', () => product_api.requestProductBaseInfo(101), 'by design'),
   c('product_api.requestProductClassify', () => product_api.requestProductClassify()),
   c('product_api.requestProductColors', () => product_api.requestProductColors(101)),
   c('product_api.requestProductDetail', () => product_api.requestProductDetail(101), 'by design'),

@@ -3,7 +3,7 @@ import { PickingHisDetailModel } from '../common/model/picking_his_detail_model'
 import * as purchase_api from '../purchase/purchase_api';
 import * as product_receipt_api from '../purchase/purchase_ruku/product_receipt_api';
 import * as bao_sun_reedit from '../process/product_and_receive/product_bao_sun_reedit_draft';
-import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
+import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/service_replies';
 
 // The production, purchase and loss re-edit libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
@@ -12,7 +12,7 @@ import { c, checkEveryCall, type CallCase } from '../test_support/service_replie
 
 /** Every call of production_api. */
 function productionCalls(): CallCase[] {
-  const calls: Array<[string, () => Promise<unknown>]> = [
+  const calls: Array<[string, () => Promise<unknown>, Rejects?]> = [
     ['getUnCommittedWarehousingListDataNew', () => production_api.getUnCommittedWarehousingListDataNew()],
     ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData()],
     ['getWarehousingListDataNew', () => production_api.getWarehousingListDataNew(3002)],
@@ -37,13 +37,13 @@ function productionCalls(): CallCase[] {
     ['getReportLossProductionList', () => production_api.getReportLossProductionList('', 1, '', '')],
     ['getReportLossProductionDetail', () => production_api.getReportLossProductionDetail(109, '', '')],
     ['getReportLossProductionIndexDetail', () => production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', '')],
-    ['getBaosunCheckDetail', () => production_api.getBaosunCheckDetail(5002)],
+    ['getBaosunCheckDetail', () => production_api.getBaosunCheckDetail(5002), 'by design'],
     ['deleteStockInOrderDetail', () => production_api.deleteStockInOrderDetail(5002)],
     ['getProductionRejectionCount', () => production_api.getProductionRejectionCount()],
     ['getProductionColorList', () => production_api.getProductionColorList(101)],
     ['getProductionColorSpecsList', () => production_api.getProductionColorSpecsList(101, 1011)],
   ];
-  return calls.map(([name, call]) => c(`production_api.${name}`, call));
+  return calls.map(([name, call, rejects]) => c(`production_api.${name}`, call, rejects));
 }
 
 const kCalls: CallCase[] = [

@@ -5,7 +5,7 @@ import { PickingHisDetailModel } from '../common/model/picking_his_detail_model'
 import { OrderDetail } from '../common/model/order_detail';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
 import { OrderDraftDetail2 } from '../common/model/order_draft_detail2';
-import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
+import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/service_replies';
 
 // The warehouse libraries (stock take, raw materials, receipts, deliveries,
 // sign-for) under malformed replies.
@@ -29,16 +29,16 @@ function warehouseCalls(): CallCase[] {
   };
   const lossDraft = () =>
     OrderDraftDetail2.fromJson({ customerId: 88, list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, orderDetailId: 901, salePrice: 3 }] }] }] });
-  const calls: Array<[string, () => Promise<unknown>]> = [
+  const calls: Array<[string, () => Promise<unknown>, Rejects?]> = [
     ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', '')],
     ['getInventoryClassify', () => inventory_api.getInventoryClassify()],
-    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101)],
+    ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), 'by design'],
     ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item())],
     ['checkCommodityInventory', () => inventory_api.checkCommodityInventory()],
     ['endCommodityInventory', () => inventory_api.endCommodityInventory()],
     ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, '')],
     ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1)],
-    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101)],
+    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101), 'by design'],
     ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1)],
     ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1)],
     ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, '')],
@@ -58,8 +58,8 @@ function warehouseCalls(): CallCase[] {
     ['baoSunSubmitOrder', () => inventory_api.baoSunSubmitOrder(1, lossDraft())],
     ['deleteDraftLines', () => inventory_api.deleteDraftLines([71, 72])],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1)],
-    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101)],
-    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111)],
+    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), 'by design'],
+    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), 'by design'],
     ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1)],
     ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
     ['getDeliveryCompletedOrderInfozuofei', () => inventory_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003)],
@@ -70,14 +70,14 @@ function warehouseCalls(): CallCase[] {
     ['addDefaultToDeliveryDraft', () => inventory_api.addDefaultToDeliveryDraft(draft())],
     ['deleteDraftDeliver', () => inventory_api.deleteDraftDeliver(3003, 4)],
     ['deleteOneDraftDeliver', () => inventory_api.deleteOneDraftDeliver(1)],
-    ['requestHavedInvOrder', () => inventory_api.requestHavedInvOrder(3003, 2, 1011, 101, 10111)],
+    ['requestHavedInvOrder', () => inventory_api.requestHavedInvOrder(3003, 2, 1011, 101, 10111), 'by design'],
     ['deliveryOrder', () => inventory_api.deliveryOrder(3003, draft())],
     ['getHistoryDeliveryList', () => inventory_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
     ['getDeliveryProductsHistoryList', () => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1)],
     ['getDeliveryProductHistoryInfo', () => inventory_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31')],
     ['getDeliverySpecificationHistoryInfo', () => inventory_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31')],
   ];
-  return calls.map(([name, call]) => c(`inventory_api.${name}`, call));
+  return calls.map(([name, call, rejects]) => c(`inventory_api.${name}`, call, rejects));
 }
 
 const kCalls: CallCase[] = [

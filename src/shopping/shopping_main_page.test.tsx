@@ -340,6 +340,17 @@ describe('search', () => {
     expect(names.every((n) => n!.includes('蚕丝被'))).toBe(true);
   });
 
+  it('a search whose reply does not read says "加载失败"; a tap asks again and shows the rows', async () => {
+    await start();
+    server.use(http.get(api(kIndexPath), () => ok({ records: 'x' }), { once: true }));
+    await search('');
+    const list = within(topPage()).getByTestId('market-products');
+    expect(list).toHaveTextContent('加载失败');
+    await tap(within(list).getByText('加载失败'));
+    expect(within(topPage()).getByTestId('market-products').querySelectorAll('.mz-market-product')).toHaveLength(20);
+    expect(within(topPage()).getByTestId('market-products')).not.toHaveTextContent('加载失败');
+  });
+
   it('a search without results says "暂无数据~"', async () => {
     await start();
     await search('不存在的货');

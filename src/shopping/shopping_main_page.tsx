@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { appNavigator } from '../common/router/navigator';
@@ -9,8 +9,10 @@ import { WxSdk } from '../common/utils/wx_sdk_util';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
-import { LoadFailedNotice } from '../common/widget/load_state';
+import { ListLoadFailedFooter, LoadFailedNotice } from '../common/widget/load_state';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
+import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { useRefreshController } from '../common/widget/refresh_controller';
 import { NetworkImage } from '../components/network_image';
 import * as shopping_api from './shopping_api';
 import { kMarketPageSize } from './shopping_api';
@@ -42,31 +44,61 @@ export function newAuthState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** The packet card as read: the empty card after a refusal, which says the server's message. */
+interface PacketRead {
+  model: RedPacketModel;
+  refusal?: string;
+}
+
+/** _requstPacketDetail: a refusal shows the empty card; a failed or unreadable reply fails (the card stays). */
+async function loadPacket(): Promise<PacketRead> {
+  try {
+    return { model: await shopping_api.requestPacketDetail() };
+  } catch (e) {
+    debugLog('red packet state not read', String(e));
+    if (e instanceof ReadFailed && e.refused) return { model: RedPacketModel.empty(), refusal: loadFailedText(e) };
+    throw e;
+  }
+}
+
+/** _requestBanner: a failure shows none. */
+async function loadBanners(): Promise<HomeBanner[]> {
+  try {
+    return await shopping_api.requestHomeBannerList();
+  } catch (e) {
+    debugLog('banners unreadable', String(e));
+    throw e;
+  }
+}
+
 function idText(v: number | undefined): string {
   return v === undefined ? 'null' : String(v);
 }
 
 /** The market tab: search, banners, the red packet to receive and the received total to withdraw. */
-export function ShoppingMainPage() {
-  const [packet, setPacket] = useState(RedPacketModel.empty);
-  const [packetFailure, setPacketFailure] = useState<string | null>(null);
-  const [rain, setRain] = useState<number | null>(null);
-  const [banners, setBanners] = useState<HomeBanner[]>([]);
-  const [products, setProducts] = useState<MarketProduct[]>([]);
-  const [searched, setSearched] = useState(false);
-  const [moreToLoad, setMoreToLoad] = useState(false);
-  const [productsLoading, setProductsLoading] = useState(false);
+const kNoPacket = RedPacketModel.empty();
+const kNoBanners: HomeBanner[] = [];
 
-  const alive = useRef(true);
+export function ShoppingMainPage() {
+  // Only the reply to the latest reload is shown. A refusal shows the empty
+  // card; a failed or unreadable reply keeps the card; either says so with a retry.
+  const packetLoad = useDocument(loadPacket);
+  const { live } = packetLoad;
+  const packet = packetLoad.doc?.model ?? kNoPacket;
+  const requstPacketDetail = packetLoad.reload;
+  const [rain, setRain] = useState<number | null>(null);
+  // Once per tab life.
+  const banners = useDocument(loadBanners).doc ?? kNoBanners;
+  // The rows of the latest query, page after page.
+  const products = useRefreshController<MarketProduct>();
+  const listed = useSyncExternalStore(products.subscribe, () => products.state);
+
   const started = useRef(false);
   // Flows that outlive a drawing (dialogs, the WeChat answer) read the latest state here.
   const packetRef = useRef(packet);
   useEffect(() => {
     packetRef.current = packet;
   }, [packet]);
-  const packetSeq = useRef(0);
-  const homeSeq = useRef(0);
-  const page = useRef(1);
   const keyword = useRef('');
   const rainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const receiving = useRef(false);
@@ -75,81 +107,36 @@ export function ShoppingMainPage() {
   const authState = useRef<string | null>(null);
   const pageAbove = useRef(false);
 
-  // _requstPacketDetail: only the reply to the latest reload is shown. A
-  // refusal shows the empty card; a failed or unreadable reply keeps the card;
-  // either says so with a retry.
-  const requstPacketDetail = useCallback(() => {
-    const seq = ++packetSeq.current;
-    shopping_api
-      .requestPacketDetail()
-      .then(
-        (m) => {
-          if (!alive.current || seq !== packetSeq.current) return;
-          setPacket(m);
-          setPacketFailure(null);
-        },
-        (e: unknown) => {
-          debugLog('red packet state not read', String(e));
-          if (!alive.current || seq !== packetSeq.current) return;
-          if (e instanceof ReadFailed && e.refused) setPacket(RedPacketModel.empty());
-          setPacketFailure(loadFailedText(e));
-        },
-      );
-  }, []);
-
-  // _requestHomeData: the rows of the latest query; `append` keeps the earlier pages.
-  const requestHomeData = useCallback((append: boolean) => {
-    const seq = ++homeSeq.current;
-    const asked = page.current;
-    setProductsLoading(true);
-    shopping_api
-      .requestHomePage(keyword.current, asked)
-      .then((answer) => {
-        if (!alive.current || seq !== homeSeq.current) return;
-        setProducts((rows) => (append ? [...rows, ...answer.list] : answer.list));
-        page.current = asked + 1;
-        setMoreToLoad(answer.list.length >= kMarketPageSize);
-        setSearched(true);
-      })
-      .catch((e) => debugLog('market products unreadable', String(e)))
-      .finally(() => {
-        if (alive.current && seq === homeSeq.current) setProductsLoading(false);
-      });
-  }, []);
+  // _requestHomeData: the rows of the query; the list's next page follows the earlier ones.
+  const requestHomePage = useCallback(async (pageNum: number) => (await shopping_api.requestHomePage(keyword.current, pageNum)).list, []);
+  const requestHomeData = useCallback(
+    (append: boolean) => {
+      products.configure(requestHomePage, kMarketPageSize);
+      return append ? products.loadMore() : products.refresh();
+    },
+    [products, requestHomePage],
+  );
 
   // _onRefresh
-  const onRefresh = useCallback(() => {
-    page.current = 1;
-    requestHomeData(false);
-  }, [requestHomeData]);
+  const onRefresh = useCallback(() => void requestHomeData(false), [requestHomeData]);
 
   useEffect(() => {
-    alive.current = true;
     if (!started.current) {
       started.current = true;
       // The market registers under its own AppID; a failure changes nothing here.
       void Promise.resolve()
         .then(() => wxSdkPlugin().registerApp({ appId: config.wechatMarketAppId }))
         .catch((e) => debugLog('market WeChat not registered', String(e)));
-      // _requestBanner: once per tab life.
-      shopping_api
-        .requestHomeBannerList()
-        .then((list) => {
-          if (alive.current) setBanners((b) => [...b, ...list]);
-        })
-        .catch((e) => debugLog('banners unreadable', String(e)));
       if (Capacitor.getPlatform() === 'android') void openVoiceSercie();
-      requstPacketDetail();
     }
     return () => {
-      alive.current = false;
       if (rainTimer.current) clearTimeout(rainTimer.current);
       rainTimer.current = null;
       wxUnsubscribe.current?.();
       wxUnsubscribe.current = null;
       authState.current = null;
     };
-  }, [requstPacketDetail]);
+  }, []);
 
   // Reload the packets when a page (not a dialog) above the main entrance closes.
   useAppRouteAware({
@@ -159,7 +146,7 @@ export function ShoppingMainPage() {
     didPopNext: () => {
       const reload = pageAbove.current;
       pageAbove.current = false;
-      if (reload) requstPacketDetail();
+      if (reload) void requstPacketDetail();
     },
   });
 
@@ -169,9 +156,9 @@ export function ShoppingMainPage() {
     setRain((n) => (n ?? 0) + 1);
     rainTimer.current = setTimeout(() => {
       rainTimer.current = null;
-      if (!alive.current) return;
+      if (!live()) return;
       setRain(null);
-      requstPacketDetail();
+      void requstPacketDetail();
     }, kCoinRainShownMs);
   };
 
@@ -198,15 +185,15 @@ export function ShoppingMainPage() {
     } finally {
       receiving.current = false;
     }
-    if (!alive.current) return;
+    if (!live()) return;
     if (text === '') {
       // A refused receive is no success: no coins, the server's reason, and the card shows what the server holds now.
       toast_packet.showPacketToast(false, refusal ?? kReceiveFailed, () => undefined);
-      requstPacketDetail();
+      void requstPacketDetail();
       return;
     }
     toast_packet.showPacketToast(true, text, (ok) => {
-      if (ok && alive.current) redPacketRainAnimitaion();
+      if (ok && live()) redPacketRainAnimitaion();
     });
   };
 
@@ -219,7 +206,7 @@ export function ShoppingMainPage() {
     wxUnsubscribe.current = sdk.onResponse((r) => {
       if (r.type !== 'auth' || authState.current === null || r.state !== authState.current) return;
       authState.current = null;
-      if (!alive.current) return;
+      if (!live()) return;
       if (r.errCode === 0) void withdrawalConfirm(r.code);
       else if (r.errCode === -4) toast.showToast('用户拒绝授权');
       else if (r.errCode === -2) toast.showToast('用户取消授权');
@@ -249,10 +236,10 @@ export function ShoppingMainPage() {
     } finally {
       cashing.current = false;
     }
-    if (!alive.current) return;
+    if (!live()) return;
     if (answer.isOK) {
       toast_packet.showPacketToast(true, answer.msg ?? '', (ok) => {
-        if (ok) requstPacketDetail();
+        if (ok) void requstPacketDetail();
       });
     } else if (answer.code === kCodeNeedsWxAuth) {
       await wechartAuth();
@@ -262,7 +249,7 @@ export function ShoppingMainPage() {
   // _cashExchange
   const cashExchange = async () => {
     if (!(await WxSdk.wxIsInstalled())) toast.showToast('功能正在开发中');
-    if (!alive.current) return;
+    if (!live()) return;
     if (packetRef.current.sumAmount > 0) {
       toast.showAlert('是否确认提现红包金额?', '', (ok) => {
         if (ok) void withdrawalConfirm();
@@ -288,17 +275,19 @@ export function ShoppingMainPage() {
         <div className="mz-shopping-search">
           <MarketKeywordsBar onSubmit={onSearch} />
         </div>
-        {searched ? (
+        {products.loaded || listed.failed !== null ? (
           <MarketProductList
-            rows={products}
-            loading={productsLoading}
-            more={moreToLoad}
-            onMore={() => requestHomeData(true)}
+            rows={listed.rows}
+            loading={listed.status !== 'idle'}
+            more={products.loaded && !listed.noMore && listed.failed === null}
+            onMore={() => void requestHomeData(true)}
+            onRetry={listed.failed !== null ? () => void products.retry() : undefined}
           />
         ) : null}
         <ShoppingBanner banners={banners} />
-        {packetFailure !== null ? (
-          <LoadFailedNotice text={packetFailure} onRetry={requstPacketDetail} testId="packet-load-failed" />
+        <DocumentFailure state={packetLoad} notice testId="packet-load-failed" />
+        {packetLoad.doc?.refusal !== undefined && packetLoad.failure === undefined ? (
+          <LoadFailedNotice text={packetLoad.doc.refusal} onRetry={() => void requstPacketDetail()} testId="packet-load-failed" />
         ) : null}
         <RedPacketCard model={packet} onTap={onPacketTap} />
         <div style={{ height: 40 }} />
@@ -322,18 +311,20 @@ export async function openVoiceSercie(): Promise<void> {
 }
 
 interface MarketProductListProps {
-  rows: MarketProduct[];
+  rows: readonly MarketProduct[];
   loading: boolean;
   more: boolean;
   onMore: () => void;
+  /** The last page did not load: a tap asks for it again. */
+  onRetry?: () => void;
 }
 
 /** The rows a search found, with "加载更多" while full pages keep coming. */
-function MarketProductList({ rows, loading, more, onMore }: MarketProductListProps) {
+function MarketProductList({ rows, loading, more, onMore, onRetry }: MarketProductListProps) {
   if (rows.length === 0) {
     return (
       <div className="mz-market-empty" data-testid="market-products">
-        {loading ? '正在加载...' : '暂无数据~'}
+        {loading ? '正在加载...' : onRetry ? <ListLoadFailedFooter onRetry={onRetry} /> : '暂无数据~'}
       </div>
     );
   }
@@ -353,6 +344,7 @@ function MarketProductList({ rows, loading, more, onMore }: MarketProductListPro
           {loading ? '正在加载...' : '加载更多'}
         </button>
       ) : null}
+      {onRetry && !loading ? <ListLoadFailedFooter onRetry={onRetry} /> : null}
     </div>
   );
 }

@@ -40,6 +40,16 @@ export interface LoadFailureScreen {
    * on a pull or a tap give their own step.
    */
   reload?: () => Promise<void>;
+  /**
+   * Serves what the fake service's seeds lack for the good document; put in
+   * place before the failing handlers, which pass it the calls they let through.
+   */
+  serve?: () => void;
+  /**
+   * What the screen says on a refusal where its service call cannot tell one
+   * yet (it hands back an empty record); by default the server's message.
+   */
+  refusalSays?: string;
 }
 
 /** A bad answer and what the screen must say about it. */
@@ -77,12 +87,20 @@ function retryButton(): HTMLElement {
   return page().getByRole('button', { name: '重试' });
 }
 
+/** Each screen with each bad answer and what the screen must say about it. */
+function casesOf(screens: LoadFailureScreen[]) {
+  return screens.flatMap((s) =>
+    kBadFirstAnswers.map(([kind, answer, says]) => [s.name, kind, s, answer, says === kRefusalMsg ? (s.refusalSays ?? says) : says] as const),
+  );
+}
+
 /** Table: every screen's first load failing each way says why with "重试"; "重试" then draws it. */
 export function describeFirstLoadFailures(title: string, screens: LoadFailureScreen[]): void {
-  const cases = screens.flatMap((s) => kBadFirstAnswers.map(([kind, answer, says]) => [s.name, kind, s, answer, says] as const));
+  const cases = casesOf(screens);
   describe(title, () => {
     it.each(cases)('%s, opened on %s, says why with "重试"; "重试" then draws it', async (_name, _kind, s, answer, says) => {
       let failing = true;
+      s.serve?.();
       failCalls(s.calls, answer, () => failing);
       await open(s);
       await expectSays(says);
@@ -98,10 +116,11 @@ export function describeFirstLoadFailures(title: string, screens: LoadFailureScr
 
 /** Table: a reload failing each way keeps the shown document and says why with "重试". */
 export function describeReloadFailures(title: string, screens: LoadFailureScreen[]): void {
-  const cases = screens.flatMap((s) => kBadFirstAnswers.map(([kind, answer, says]) => [s.name, kind, s, answer, says] as const));
+  const cases = casesOf(screens);
   describe(title, () => {
     it.each(cases)('%s, reloaded on %s, keeps what it shows and says why', async (_name, _kind, s, answer, says) => {
       let failing = false;
+      s.serve?.();
       failCalls(s.calls, answer, () => failing);
       await open(s);
       await waitFor(() => expect(topPage()).toHaveTextContent(s.shows));

@@ -1,5 +1,6 @@
 import { availableLabel, useBillInfo } from '../../common/sales/bill_form_parts';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { AccountStanding, ActionBar, ActionButton } from './account_summary_parts';
 import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_routes';
 
@@ -9,7 +10,8 @@ import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_r
  * action replaces this screen, so that the form returns to the list.
  */
 export function CapitalCustomerDetailPage({ customerId }: { customerId: number }) {
-  const info = useBillInfo(customerId);
+  const infoLoad = useBillInfo(customerId);
+  const info = infoLoad.doc;
   return (
     <PageContainer
       title="账户详情"
@@ -22,6 +24,7 @@ export function CapitalCustomerDetailPage({ customerId }: { customerId: number }
         ) : null
       }
     >
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <AccountStanding info={info} customerId={customerId} pendingLabel={availableLabel(info.pendingPaymentAmount)} customer />
       ) : null}

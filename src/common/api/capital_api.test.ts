@@ -63,13 +63,13 @@ describe('capital_api', () => {
     expect(await capital_api.requestSupplierPaymentRefundList('', 1, 0)).toEqual(expected);
   });
 
-  it('reads a summary by "customerId"; a refusal gives nothing', async () => {
+  it('reads a summary by "customerId"; a refusal fails with the server\'s message', async () => {
     const seen = recordRequests();
     server.use(http.get('*/product/api/v1/customerAccount/detail', () => HttpResponse.json({ code: 200, data: { customerId: 22, amount: -3 } })));
     expect((await capital_api.requestCustomerBillinfo(22))?.amount).toBe(-3);
     expect(requestsTo(seen, 'product/api/v1/customerAccount/detail')[0].url.search).toBe('?customerId=22');
     server.use(http.get('*/product/api/v1/customerAccount/detail', () => HttpResponse.json({ code: 500, msg: 'x' })));
-    expect(await capital_api.requestCustomerBillinfo(22)).toBeUndefined();
+    await expect(capital_api.requestCustomerBillinfo(22)).rejects.toMatchObject({ serverMsg: 'x', refused: true });
   });
 
   it('pre-checks and saves the application body', async () => {

@@ -1,6 +1,6 @@
 import { NetClient } from '../net/net_client';
 import type { RepsResult } from '../net/reps_result';
-import { needData, readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
 import { asMap, readIntOpt, type JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';
 import { Customer } from '../model/customer';
@@ -53,11 +53,14 @@ export async function requestSupplierPaymentRefundList(name: string, pageNum: nu
   });
 }
 
-/** The account summary of a customer or supplier, behind the overlay; undefined when refused or unreadable. */
-export async function requestCustomerBillinfo(customerId: number): Promise<CustomerBillInfo | undefined> {
+/**
+ * The account summary of a customer or supplier, behind the overlay. Fails
+ * with ReadFailed when refused (with the server's message), unanswered or
+ * unreadable: the account screens and forms say why they show nothing.
+ */
+export async function requestCustomerBillinfo(customerId: number): Promise<CustomerBillInfo> {
   const r = await withOverlay(() => net().get('product/api/v1/customerAccount/detail', { customerId }));
-  if (!r.result) return undefined;
-  return readOr('customerAccount/detail', () => CustomerBillInfo.fromJson(asMap(r.data, 'account summary')));
+  return documentOf('customerAccount/detail', r, (d) => CustomerBillInfo.fromJson(asMap(d, 'account summary')));
 }
 
 export interface BillCheck {
@@ -156,11 +159,12 @@ function billOr(r: RepsResult, what: string): CustomerBillInfo | undefined {
 /**
  * One receipt or refund application; refused: the empty record, so the
  * screen still draws, unless `emptyWhenRefused` is false (a screen that
- * decides on the record must not take an empty one for it): then undefined.
+ * decides on the record must not take an empty one for it): then the read
+ * fails with ReadFailed, with the server's message of a refusal.
  */
 export async function requestCustomerAccountDetailDetail(id: number, emptyWhenRefused = true): Promise<CustomerBillInfo | undefined> {
   const r = await withOverlay(() => net().get('product/api/v1/customerAccountDetail/detail', { id }));
-  if (!emptyWhenRefused && !r.result) return undefined;
+  if (!emptyWhenRefused) return documentOf('customerAccountDetail/detail', r, (d) => CustomerBillInfo.fromJson(asMap(d, 'customerAccountDetail/detail')));
   return billOr(r, 'customerAccountDetail/detail');
 }
 
@@ -169,11 +173,10 @@ export async function requestCustomerAccountDetailsDetail(id: number): Promise<C
   return billOr(await withOverlay(() => net().get('product/api/v1/customerAccountDetails/detail', { id })), 'customerAccountDetails/detail');
 }
 
-/** One quick-purchase or quick-return entry, without the overlay; undefined when refused or unreadable. */
-export async function requestCustomerTradeInfo(id: number): Promise<TradeInfo | undefined> {
+/** One quick-purchase or quick-return entry, without the overlay; fails with ReadFailed when refused, unanswered or unreadable. */
+export async function requestCustomerTradeInfo(id: number): Promise<TradeInfo> {
   const r = await net().get('product/api/v1/customerAccountDetails/detail', { id });
-  if (!r.result) return undefined;
-  return readOr('customerAccountDetails/detail', () => TradeInfo.fromJson(asMap(r.data, 'trade entry')));
+  return documentOf('customerAccountDetails/detail', r, (d) => TradeInfo.fromJson(asMap(d, 'trade entry')));
 }
 
 /** One page of an account's ledger with its totals; undefined when refused or unreadable. */
@@ -198,11 +201,14 @@ export async function requestAccountList(
   return readOr('customerAccountDetails/list', () => CustomerAccountDetail.fromJson(asMap(r.data, 'account ledger')));
 }
 
-/** One page of an account's deposits with its totals; undefined when refused or unreadable. */
-export async function requestCustomerUnableAccountList(customerId: number, pageNum: number): Promise<CustomerAccountDetail | undefined> {
+/**
+ * One page of a customer's deposits with the account's figures. Fails with
+ * ReadFailed when refused (with the server's message), unanswered or
+ * unreadable: the deposit list keeps its rows, the deposit form says why.
+ */
+export async function requestCustomerUnableAccountList(customerId: number, pageNum: number): Promise<CustomerAccountDetail> {
   const r = await net().post('product/api/v1/customerAccountDetails/isNoAmountlist', { pageNum, pageSize: kAccountPageSize, customerId });
-  if (!r.result) return undefined;
-  return readOr('customerAccountDetails/isNoAmountlist', () => CustomerAccountDetail.fromJson(asMap(r.data, 'deposit list')));
+  return documentOf('customerAccountDetails/isNoAmountlist', r, (d) => CustomerAccountDetail.fromJson(asMap(d, 'deposit list')));
 }
 
 /** One page of the orders holding a withholding; refused: no rows. */

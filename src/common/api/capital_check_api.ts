@@ -1,5 +1,5 @@
 import { NetClient } from '../net/net_client';
-import { needData, readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
 import * as alert from '../widget/alert';
 import { DeliveryOrderInfo } from '../model/delivery_order_info';
 import { asMap, readRequiredList, readStr } from '../utils/json_read';
@@ -133,13 +133,12 @@ export async function generalOrderCheckSure(orderId: number, status: number): Pr
 }
 
 /**
- * The detail of a sales return under the overlay; null when refused or when
- * the reply does not read (no message: the screen stays empty).
+ * The detail of a sales return under the overlay. Fails with ReadFailed when
+ * refused (with the server's message), unanswered or unreadable.
  */
-export async function requestGeneralRefundOrderCheckInfo(id: number): Promise<OrderDraftDetail | null> {
+export async function requestGeneralRefundOrderCheckInfo(id: number): Promise<OrderDraftDetail> {
   const r = await withOverlay(() => net().get('product/api/v1/returncommodity/detail', { id }));
-  if (!r.result) return null;
-  return readOr('returncommodity/detail', () => OrderDraftDetail.fromJson(r.data)) ?? null;
+  return documentOf('returncommodity/detail', r, (d) => OrderDraftDetail.fromJson(d));
 }
 
 /** A sales return as its ledger entry shows it, without the overlay; undefined when refused or unreadable. */

@@ -1,7 +1,8 @@
 import { Url } from '../../api/url';
 import { ApiServer } from '../net/api_server';
 import { NetClient } from '../net/net_client';
-import { needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
+import { documentOf, needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
+import { ReadFailed } from '../net/read_failed';
 import { asMap, isJsonMap, JsonReadError, readInt, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
 import { DeliveryOtherTag } from '../model/delivery_other_tag';
 import { debugLog } from '../utils/debug_log';
@@ -28,8 +29,10 @@ import { InventoryRecord } from '../model/inventory_record';
 // of products, the raw-material stock, the processing receipts and losses,
 // and the shop's received orders.
 //
-// No call rejects but `getCommodityInventoryInfo` (the stock detail relies on
-// telling a lost connection from "no stock"). A failed request arrives as the
+// Most calls do not reject: `getCommodityInventoryInfo` does (the stock
+// detail relies on telling a lost connection from "no stock"), and so do the
+// documents a screen shows (`ReadFailed`, with the server's message of a
+// refusal), so that the screen says why it shows nothing. A failed request arrives as the
 // client's empty refusal; where a reply cannot give the call's value (no data
 // where data is read, a list missing, a value of the wrong type) the call
 // resolves undefined and the screen keeps what it showed. The write calls
@@ -65,13 +68,17 @@ export class InventoryRequestFailed extends Error {
  * The stock of one specification per identification, in the server's order.
  * A refused or unreadable reply yields no rows; no overlay, no message. A
  * request without any reply rejects, so that the caller does not take a lost
- * connection for "no stock anywhere".
+ * connection for "no stock anywhere". With `strict` (a screen that counts the
+ * rows it shows) a refused or unreadable reply fails with ReadFailed too,
+ * with the server's message of a refusal.
  */
 export async function getCommodityInventoryInfo(
   commodityColourId: number,
   commodityId: number,
   commoditySpecificationsId: number,
+  { strict = false }: { strict?: boolean } = {},
 ): Promise<InvPendingItem[]> {
+  const what = 'inventory/checkStock';
   const r = await NetClient.getInstance().get('product/api/v1/inventory/checkStock', {
     commodityId,
     commodityColourId,
@@ -79,7 +86,10 @@ export async function getCommodityInventoryInfo(
   });
   // The client's empty failure reply carries no code: nothing came back.
   if (!r.result && r.code === undefined) throw new InventoryRequestFailed();
-  if (!r.result) return [];
+  if (!r.result) {
+    if (strict) throw ReadFailed.of(what, r);
+    return [];
+  }
   try {
     if (r.data === undefined) return [];
     if (!Array.isArray(r.data)) throw new JsonReadError('checkStock: expected a list');
@@ -87,6 +97,7 @@ export async function getCommodityInventoryInfo(
   } catch (e) {
     if (!(e instanceof JsonReadError)) throw e;
     debugLog('checkStock reply unreadable', e.message);
+    if (strict) throw new ReadFailed(what);
     return [];
   }
 }
@@ -128,11 +139,14 @@ export async function getInventoryClassify(): Promise<string[] | undefined> {
   });
 }
 
-/** One commodity for counting: per colour, each specification with its book and counted stock; nothing when refused. */
-export async function getInventoryInfo(commodityId: number): Promise<InvDetail | undefined> {
+/**
+ * One commodity for counting: per colour, each specification with its book
+ * and counted stock. Fails with ReadFailed when refused (with the server's
+ * message), unanswered or unreadable.
+ */
+export async function getInventoryInfo(commodityId: number): Promise<InvDetail> {
   const r = await net().get('product/api/v1/inventory/detail', { commodityId });
-  if (!r.result) return undefined;
-  return readOr('inventory/detail', () => InvDetail.fromJson(r.data));
+  return documentOf('inventory/detail', r, (d) => InvDetail.fromJson(d));
 }
 
 /**
@@ -197,11 +211,10 @@ export async function getHistoryInventoryProductList(inventoryId: number, pageNu
   return readOr('inventory/getCommodityInventoryList', () => readList(needData(r.data), 'list', (v) => InvCommodity.fromJson(v)));
 }
 
-/** One commodity in a past stock take; the empty detail when refused. */
-export async function getInventoryRecordInfo(inventoryId: number, commodityId: number): Promise<InvDetail | undefined> {
+/** One commodity in a past stock take; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
+export async function getInventoryRecordInfo(inventoryId: number, commodityId: number): Promise<InvDetail> {
   const r = await net().get('product/api/v1/inventory/historyDetail', { inventoryId, commodityId });
-  if (!r.result) return InvDetail.empty();
-  return readOr('inventory/historyDetail', () => InvDetail.fromJson(r.data));
+  return documentOf('inventory/historyDetail', r, (d) => InvDetail.fromJson(d));
 }
 
 // ---- raw-material stock ----
@@ -530,23 +543,16 @@ export async function getForReceiveHistoryList(name: string, pageNum: number): P
   });
 }
 
-/** One product still out, per colour and specification. */
-export function getReceiveProductHistoryInfo(commodityId: number): Promise<ForReceiveHistoryDetailModel | undefined> {
-  return readAccepted(
-    'picking/getPickingCommodityUnReceiptNumColourList',
-    () => net().get('product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId }),
-    (v) => ForReceiveHistoryDetailModel.fromJson(v),
-  );
+/** One product still out, per colour and specification; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
+export async function getReceiveProductHistoryInfo(commodityId: number): Promise<ForReceiveHistoryDetailModel> {
+  const r = await net().get('product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId });
+  return documentOf('picking/getPickingCommodityUnReceiptNumColourList', r, (v) => ForReceiveHistoryDetailModel.fromJson(v));
 }
 
-/** The issue orders that still hold one specification. */
-export function getForReceiveSpecDetail(commoditySpecificationsId: number): Promise<ForReceiveListDetailSpecModel | undefined> {
-  return readAccepted(
-    'picking/getPickingCommoditySpecificationsOrderList',
-    () =>
-      withOverlay(() => net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', { commoditySpecificationsId })),
-    (v) => ForReceiveListDetailSpecModel.fromJson(v),
-  );
+/** The issue orders that still hold one specification; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
+export async function getForReceiveSpecDetail(commoditySpecificationsId: number): Promise<ForReceiveListDetailSpecModel> {
+  const r = await withOverlay(() => net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', { commoditySpecificationsId }));
+  return documentOf('picking/getPickingCommoditySpecificationsOrderList', r, (v) => ForReceiveListDetailSpecModel.fromJson(v));
 }
 
 /** One order received in the mini-program shop. */
@@ -730,8 +736,9 @@ export async function deleteOneDraftDeliver(id: number): Promise<boolean> {
 
 /**
  * The other identifications that hold stock of a specification for a wanted
- * quantity, in the server's order; none when refused, nothing when no reply
- * came or it does not read (the screen then keeps its rows).
+ * quantity, in the server's order. Fails with ReadFailed when refused (with
+ * the server's message), unanswered or unreadable: the screen keeps its rows
+ * and says why.
  */
 export async function requestHavedInvOrder(
   orderId: number,
@@ -739,7 +746,7 @@ export async function requestHavedInvOrder(
   commodityColourId: number,
   commodityId: number,
   commoditySpecificationsId: number,
-): Promise<DeliveryOtherTag[] | undefined> {
+): Promise<DeliveryOtherTag[]> {
   const r = await net().get('product/api/v1/deliver/checkStock', {
     orderId,
     num,
@@ -747,9 +754,7 @@ export async function requestHavedInvOrder(
     commodityColourId,
     commoditySpecificationsId,
   });
-  // No reply at all (the client's empty failure carries no code): the rows stay.
-  if (!r.result) return r.code === undefined ? undefined : [];
-  return readOr('deliver/checkStock', () => readList(needData(r.data), 'otherList', (v) => DeliveryOtherTag.fromJson(v)));
+  return documentOf('deliver/checkStock', r, (d) => readList(needData(d), 'otherList', (v) => DeliveryOtherTag.fromJson(v)));
 }
 
 /**

@@ -75,15 +75,13 @@ describe('records', () => {
 });
 
 describe('mine_api company and settings', () => {
-  it('requestOrgDetail sends companyId; a refusal shows the message and yields the empty record', async () => {
+  it('requestOrgDetail sends companyId; a refusal fails with the message for the screen to say', async () => {
     renderPage('/T', <div />);
     const seen = recordRequests();
     const org = await act(() => mine_api.requestOrgDetail(12));
     expect(requestsTo(seen, 'member/api/v1/company/get')[0].url.searchParams.get('companyId')).toBe('12');
     expect(org.companyName).toBe('棉舟演示家纺');
-    const none = await act(() => mine_api.requestOrgDetail(99));
-    expect(none.toJson()).toEqual(OrgDetailModel.empty().toJson());
-    expect(await screen.findByText('企业不存在')).toBeInTheDocument();
+    await expect(mine_api.requestOrgDetail(99)).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: '企业不存在', refused: true });
   });
 
   it('updateOrgDetail posts toJson and the change is read back', async () => {

@@ -1,4 +1,5 @@
 import { NetClient } from '../net/net_client';
+import { ReadFailed } from '../net/read_failed';
 import { clearUserSession, forgetAccount } from '../utils/user_session';
 import { asMap, readInt } from '../utils/json_read';
 import * as toast from '../widget/toast';
@@ -13,13 +14,14 @@ function net(): NetClient {
   return NetClient.getInstance();
 }
 
-/** The company profile; the empty record (after the server's message) when refused. */
+/**
+ * The company profile. Fails with ReadFailed when refused (with the server's
+ * message) or unanswered: the profile form says why instead of offering an
+ * empty record to save over the company's.
+ */
 export async function requestOrgDetail(companyId: number): Promise<OrgDetailModel> {
   const r = await net().get('member/api/v1/company/get', { companyId });
-  if (!r.result) {
-    toast.showToast(r.msg);
-    return OrgDetailModel.empty();
-  }
+  if (!r.result) throw ReadFailed.of('company/get', r);
   return OrgDetailModel.fromJson(r.data);
 }
 

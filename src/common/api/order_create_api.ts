@@ -1,7 +1,7 @@
 import { Url } from '../../api/url';
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
-import { readOr as readReply, readOrRefused, withOverlay } from '../net/reply_read';
+import { documentOf, readOr as readReply, withOverlay } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { appNavigator } from '../router/navigator';
 import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
@@ -446,13 +446,13 @@ export async function orderDraftDetailReEdit(orderId: number): Promise<OrderDraf
 
 /**
  * The detail of an issued order (or its receipt, "type" 8, or loss, "type"
- * 9); null when refused. No reply, or one that does not read, fails with
- * ReadFailed, so that a screen reloading it keeps what it shows.
+ * 9). A refusal fails with ReadFailed carrying the server's message; no
+ * reply, or one that does not read, with a plain ReadFailed: a screen says
+ * why and, reloading it, keeps what it shows.
  */
-export function readPickingDetail(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel | null> {
-  return withOverlay(() =>
-    readOrRefused('picking/detail', net().get('product/api/v1/picking/detail', { orderId, type }), (d) => PickingHisDetailModel.fromJson(d), () => null),
-  );
+export async function readPickingDetail(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel> {
+  const r = await withOverlay(() => net().get('product/api/v1/picking/detail', { orderId, type }));
+  return documentOf('picking/detail', r, (d) => PickingHisDetailModel.fromJson(d));
 }
 
 /** The detail of an issued order (or its receipt, "type" 8, or loss, "type" 9); null when refused or unreadable. */

@@ -80,8 +80,6 @@ describe('refused and unreadable replies of the reading calls', () => {
   const P = 'product/api/v1/';
   it.each<[string, string, () => Promise<unknown>, unknown]>([
     ['requestProductList', `${P}commodity/list`, () => product_api.requestProductList('', '', 1), { datas: [], pages: undefined }],
-    ['requestProductBaseInfo', `${P}commodity/detail`, async () => (await product_api.requestProductBaseInfo(1)).toJson(),
-      { ...new CommodityClass().toJson(), userId: 12 }],
     ['requestProductClassify', `${P}commodity/getCommodityclassNameList`, () => product_api.requestProductClassify(), []],
     ['requestProductColors', `${P}commodityColour/list`, () => product_api.requestProductColors(1), []],
     ['requestProductColorsSpecsList', `${P}specificationPrice/list`, () => product_api.requestProductColorsSpecsList(1, false), []],
@@ -99,6 +97,15 @@ describe('refused and unreadable replies of the reading calls', () => {
       expect(plain(await call())).toEqual(plain(empty));
     }
     expect(warn()).toEqual([]);
+  });
+
+  it.each<[string, () => Response, string | undefined, boolean]>([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器拒绝' }), '服务器拒绝', true],
+    ['no reply', () => HttpResponse.error(), undefined, false],
+    ['data of the wrong shape', () => HttpResponse.json({ code: 200, data: 'text' }), undefined, false],
+  ])('requestProductBaseInfo fails on %s with what the picker says, never with an empty product', async (_kind, handler, serverMsg, refused) => {
+    server.use(http.get(`*/${P}commodity/detail`, handler));
+    await expect(product_api.requestProductBaseInfo(1)).rejects.toMatchObject({ name: 'ReadFailed', serverMsg, refused });
   });
 
   // A screen keeps what it shows when these get no reply at all, so they fail

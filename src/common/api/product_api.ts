@@ -1,5 +1,6 @@
 import { NetClient } from '../net/net_client';
 import type { RepsResult } from '../net/reps_result';
+import { documentOf } from '../net/reply_read';
 import { Url } from '../../api/url';
 import { asMap, isJsonMap, JsonReadError, readBool, readIntOpt, readList, readStr, type JsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
@@ -127,11 +128,14 @@ export async function requestProductStockListV2(
   return readOr('stocklist', () => ProductStockModel.fromJson(r.data), ProductStockModel.empty);
 }
 
-/** The product's base information; the empty product (id 0) when it cannot be had. */
+/**
+ * The product's base information. Fails with ReadFailed when refused (with
+ * the server's message), unanswered or unreadable: a picker says why it shows
+ * no product instead of drawing an empty one.
+ */
 export async function requestProductBaseInfo(id: number): Promise<CommodityClass> {
   const r = await net().get('product/api/v1/commodity/detail', { id });
-  if (!r.result) return new CommodityClass();
-  return readOr('commodity/detail', () => CommodityClass.fromJson(r.data), () => new CommodityClass());
+  return documentOf('commodity/detail', r, (d) => CommodityClass.fromJson(d));
 }
 
 /** The current user's product group names, in the server's order. */

@@ -7,6 +7,7 @@ import * as perfrences_helper from '../utils/perfrences_helper';
 import { PrefKeys } from '../utils/pref_keys';
 import { BaoSunCheckDetailModel } from '../model/bao_sun_check_detail_model';
 import * as production_api from './production_api';
+import { ReadFailed } from '../net/read_failed';
 import { RuKuDanDetail } from '../model/ru_ku_dan_detail';
 import { WarehousingListData } from '../model/warehousing_list_data';
 import { RukuProductDetailModel } from '../model/ruku_product_detail_model';
@@ -59,7 +60,6 @@ const noReplyOrRefusal: Array<[string, () => Promise<unknown>, unknown, unknown]
   ['getReportLossProductionDetail', () => production_api.getReportLossProductionDetail(101, '', ''), undefined, undefined],
   ['getReportLossProductionIndexDetail', () => production_api.getReportLossProductionIndexDetail(101, 1011, 10111, '', ''),
     undefined, undefined],
-  ['getBaosunCheckDetail', () => production_api.getBaosunCheckDetail(9), undefined, expect.any(BaoSunCheckDetailModel)],
   ['getProductionColorList', () => production_api.getProductionColorList(101), undefined, []],
   ['getProductionColorSpecsList', () => production_api.getProductionColorSpecsList(101, 1011), undefined, []],
 ];
@@ -301,14 +301,29 @@ describe('feeding and loss calls', () => {
     expect(await call()).toBeUndefined();
   });
 
-  it('the review detail reads a refused reply too: a text as data reads as {}', async () => {
-    answerAll({ code: 500, msg: '无权限', data: '无' });
+  it('the review detail reads an accepted reply whose data is a text as {}', async () => {
+    answerAll({ code: 200, msg: '', data: '无' });
     const seen = recordRequests();
     const d = await production_api.getBaosunCheckDetail(9);
     expect(d).toBeInstanceOf(BaoSunCheckDetailModel);
     // Every field absent: written back as null.
-    expect(Object.values(d?.toJson() ?? { x: 1 }).every((v) => v === null)).toBe(true);
+    expect(Object.values(d.toJson()).every((v) => v === null)).toBe(true);
     expect(seen.map((r) => path(r) + r.url.search)).toEqual(['/product/api/v1/picking/getStockInOrderPickingDetail?stockInOrderId=9']);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it.each<[string, JsonBodyType | 'network-error', string | undefined, boolean]>([
+    ['a refusal', { code: 500, msg: '无权限', data: '无' }, '无权限', true],
+    ['no reply', 'network-error', undefined, false],
+    ['a value of the wrong type', { code: 200, success: true, data: { list: 'x' } }, undefined, false],
+  ])('the review detail fails on %s with what the screen says, and closes the overlay', async (_kind, body, serverMsg, refused) => {
+    answerAll(body);
+    const failure = await production_api.getBaosunCheckDetail(9).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(ReadFailed);
+    expect(failure).toMatchObject({ serverMsg, refused });
     expect(loading.isShowing).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { ApiServer } from '../net/api_server';
 import { NetClient } from '../net/net_client';
 import type { RepsResult } from '../net/reps_result';
+import { ReadFailed } from '../net/read_failed';
 import { needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
 import { isJsonMap, readInt, readList, readRequiredList, type JsonMap } from '../utils/json_read';
 import * as user_reproity from '../utils/user_reproity';
@@ -412,16 +413,19 @@ export async function getReportLossProductionIndexDetail(
 }
 
 /**
- * A processing receipt or loss document for review, read whatever the
- * server's flag says (a reply whose data is no object reads as {}); nothing
- * when the request got no reply.
+ * A processing receipt or loss document for review or display. A refusal
+ * (a code other than 200) fails with ReadFailed carrying the server's
+ * message, a request without a reply or a reply that does not read with a
+ * plain ReadFailed: the screens say why instead of drawing an empty document.
  */
-export function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunCheckDetailModel | undefined> {
-  return readRecord(
-    'picking/getStockInOrderPickingDetail',
-    () => ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }),
-    (m) => BaoSunCheckDetailModel.fromJson(m),
-  );
+export async function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunCheckDetailModel> {
+  const what = 'picking/getStockInOrderPickingDetail';
+  const r = await withOverlay(() => ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }));
+  if (r.code !== undefined && r.code !== 200) throw new ReadFailed(what, r.msg || undefined, true);
+  const data = r.data;
+  const doc = data === undefined ? undefined : readOr(what, () => BaoSunCheckDetailModel.fromJson(data));
+  if (!doc) throw new ReadFailed(what);
+  return doc;
 }
 
 /**

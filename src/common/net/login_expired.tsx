@@ -1,8 +1,7 @@
 import { appNavigator } from '../router/navigator';
 import { RouteNames } from '../router/route_names';
 import { startRoutes } from '../router/start_routes';
-import { kPageLoadFailedText } from '../router/page_loader';
-import { showToast } from '../widget/toast';
+import { showPageLoadFailed } from '../widget/load_state';
 import { debugLog } from '../utils/debug_log';
 
 /**
@@ -17,7 +16,7 @@ export async function openLoginAfterExpiry(): Promise<void> {
     page = await startRoutes().login();
   } catch (e) {
     debugLog('login page not loaded', String(e));
-    showToast(kPageLoadFailedText);
+    showPageLoadFailed();
     return;
   }
   if (appNavigator.top?.name === RouteNames.passwordLogin) return;

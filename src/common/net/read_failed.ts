@@ -1,7 +1,14 @@
 import type { RepsResult } from './reps_result';
 
-/** Said by a screen whose read failed when the server gave no message of its own. */
+// What the app says when something it loads does not come: a screen's
+// document or a list page (drawn by src/common/widget/load_state.tsx), and a
+// screen's own code loaded on demand (the loader's toast and block).
+
+/** Said by a screen or a list whose read failed when the server gave no message of its own. */
 export const kLoadFailedText = '加载失败';
+
+/** Said when a screen's code could not be loaded: the next tap loads it again. */
+export const kPageLoadFailedText = '加载失败，请重试';
 
 /**
  * A read that yielded nothing a screen can show: no reply, a reply that does

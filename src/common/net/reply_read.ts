@@ -44,6 +44,19 @@ export async function withOverlay<T>(send: () => Promise<T>): Promise<T> {
 }
 
 /**
+ * The document a screen shows, read from reply `r`. A refusal fails with
+ * ReadFailed carrying the server's message; no reply, or a reply that does
+ * not read, with a plain ReadFailed: the screen says why either way, and
+ * never draws an empty record as if the server had sent it.
+ */
+export function documentOf<T>(what: string, r: RepsResult, convert: (data: unknown) => T): T {
+  if (!r.result) throw ReadFailed.of(what, r);
+  const value = readOr(what, () => convert(r.data));
+  if (value === undefined) throw new ReadFailed(what);
+  return value;
+}
+
+/**
  * The value a reply converts to. A refusal (the server answered with a code
  * other than 200) yields `refused()`; no reply, or a reply that does not
  * read, fails with ReadFailed, so that a screen keeps what it showed.

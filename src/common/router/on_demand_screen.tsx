@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { kPageLoadFailedText, kPageLoadingDelayMs, offerReload, type PageLoader } from './page_loader';
+import { kPageLoadingDelayMs, offerReload, type PageLoader } from './page_loader';
 import { isChunkReloadNeeded } from './chunk_recovery';
+import { PageLoadFailedBlock } from '../widget/load_state';
 import './page_loader.css';
 
 /**
@@ -44,19 +45,12 @@ export function OnDemandScreen({ load }: { load: PageLoader }) {
   if (state.page) return state.page;
   if (state.failed) {
     return (
-      <div className="mz-page-loading mz-page-loading--visible mz-page-loading--failed" role="alert">
-        <span>{kPageLoadFailedText}</span>
-        <button
-          type="button"
-          className="mz-page-loading-retry"
-          onClick={() => {
-            setState({ page: null, failed: false, slow: false });
-            setAttempt((n) => n + 1);
-          }}
-        >
-          重试
-        </button>
-      </div>
+      <PageLoadFailedBlock
+        onRetry={() => {
+          setState({ page: null, failed: false, slow: false });
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   if (!state.slow) return null;

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { appNavigator, type Route, type RouteOptions } from './navigator';
 import { isChunkReloadNeeded } from './chunk_recovery';
-import { showAlert, showToast } from '../widget/toast';
+import { showAlert } from '../widget/toast';
 import { debugLog } from '../utils/debug_log';
+import { showPageLoadFailed } from '../widget/load_state';
 
 // The app's one on-demand loader for screens. Every feature folder is its own
 // chunk: a screen of another feature is named by a dynamic import() under its
@@ -14,9 +15,6 @@ import { debugLog } from '../utils/debug_log';
 
 /** Loads a screen's chunk and builds its page, e.g. `() => import('…').then((m) => <m.X />)`. */
 export type PageLoader = () => Promise<ReactElement>;
-
-/** Shown when a screen's chunk could not be loaded. */
-export const kPageLoadFailedText = '加载失败，请重试';
 
 /** A load shorter than this shows nothing; a longer one shows the light loading page. */
 export const kPageLoadingDelayMs = 100;
@@ -149,7 +147,7 @@ function openLoaded<T>(key: string, load: PageLoader, open: (page: ReactElement)
       if (started !== generation) return undefined;
       debugLog('page load failed', key, String(e));
       if (isChunkReloadNeeded(e)) offerReload(key);
-      else showToast(kPageLoadFailedText);
+      else showPageLoadFailed();
       return undefined;
     } finally {
       if (started === generation) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { NetClient } from '../net/net_client';
 import { pickImage } from '../platform/image_picker';
@@ -12,6 +12,7 @@ import { Utils } from '../utils/utils';
 import { ConfirmDialog } from '../widget/confirm_dialog';
 import { loading } from '../widget/loading';
 import { PageContainer } from '../widget/page_container';
+import { DocumentFailure, useDocument, type DocumentState } from '../widget/use_document';
 import * as toast from '../widget/toast';
 import { FunctionButton } from '../widget/func_button';
 import * as alert from '../widget/alert';
@@ -37,19 +38,12 @@ export function availableLabel(pendingPaymentAmount: number): string {
   return pendingPaymentAmount >= 0 ? '可用余额：' : '待付款：';
 }
 
-/** The account's summary, loaded once; undefined until (and unless) it arrives. */
-export function useBillInfo(customerId: number): CustomerBillInfo | undefined {
-  const [info, setInfo] = useState<CustomerBillInfo>();
-  useEffect(() => {
-    let live = true;
-    void capital_api.requestCustomerBillinfo(customerId).then((i) => {
-      if (live && i) setInfo(i);
-    });
-    return () => {
-      live = false;
-    };
-  }, [customerId]);
-  return info;
+/**
+ * The account's summary, loaded once: `doc` stays undefined until (and
+ * unless) it arrives; a failed load says why (`DocumentFailure`).
+ */
+export function useBillInfo(customerId: number): DocumentState<CustomerBillInfo> {
+  return useDocument(() => capital_api.requestCustomerBillinfo(customerId), [customerId]);
 }
 
 /**
@@ -325,9 +319,10 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
     latest.current = latest.current.copyWith(typeof c === 'function' ? {} : c);
     setBill(latest.current);
   };
-  const info = useBillInfo(customerId);
+  const infoLoad = useBillInfo(customerId);
+  const info = infoLoad.doc;
   if (info) bill.customerId = info.customerId;
-  return { route, bill, change, info };
+  return { route, bill, change, info, infoLoad };
 }
 
 /** The white bar with its one red button ("提交审核", or "提交" for a direct entry). */
@@ -356,7 +351,7 @@ export function ReceiptApplicationForm({
   billCreate?: CustomerBillCreate;
   noOffset?: boolean;
 }) {
-  const { route, bill, change, info } = useBillForm(customerId, billCreate);
+  const { route, bill, change, info, infoLoad } = useBillForm(customerId, billCreate);
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -370,6 +365,7 @@ export function ReceiptApplicationForm({
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
     <PageContainer title="收款" bottom={info ? <SubmitBar onTap={submit} /> : null}>
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
@@ -389,7 +385,7 @@ export function ReceiptApplicationForm({
  * submit. It files a new application, or updates `billCreate`.
  */
 export function RefundApplicationForm({ customerId, isCreate, billCreate }: { customerId: number; isCreate: boolean; billCreate?: CustomerBillCreate }) {
-  const { route, bill, change, info } = useBillForm(customerId, billCreate);
+  const { route, bill, change, info, infoLoad } = useBillForm(customerId, billCreate);
   // Exactly 0 leaves nothing to refund.
   const hasBalance = info !== undefined && info.pendingPaymentAmount > 0;
 
@@ -401,6 +397,7 @@ export function RefundApplicationForm({ customerId, isCreate, billCreate }: { cu
 
   return (
     <PageContainer title="退款" bottom={hasBalance ? <SubmitBar onTap={submit} /> : null}>
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useDocument } from '../widget/use_document';
 import { numberText } from '../utils/type_convert';
 import { OutlineFunctionButton } from '../widget/func_button';
 import * as mine_api from '../api/mine_api';
@@ -20,20 +21,8 @@ export function yuan(n: number | undefined | null): string {
 
 /** Whether the user may see cost and profit figures; asked once per screen, false until answered. */
 export function useCostPermission(): boolean {
-  const [allowed, setAllowed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    mine_api.checkCostPricePermission().then(
-      (v) => {
-        if (live) setAllowed(v);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return allowed;
+  // A permission that did not come hides the figures.
+  return useDocument(() => mine_api.checkCostPricePermission()).doc ?? false;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useDocument } from '../widget/use_document';
 import { BottomButtonBar } from '../widget/bottom_button_bar';
 import { useOptionalRoute } from '../router/navigator_host';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../widget/handler_data_page';
@@ -43,18 +44,8 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
   const controller = useRefreshController<Customer>();
   const keyword = useRef('');
   // Off until the server grants it: no card offers "编辑" or the bin before.
-  const [canEdit, setCanEdit] = useState(false);
+  const canEdit = useDocument(() => customer_api.checkUserPermission()).doc === true;
   const deleting = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void customer_api.checkUserPermission().then((granted) => {
-      if (live) setCanEdit(granted === true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<Customer>> => {

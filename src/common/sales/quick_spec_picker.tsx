@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PageContainer } from '../widget/page_container';
+import { DocumentFailure } from '../widget/use_document';
 import { BottomButtonBar } from '../widget/bottom_button_bar';
 import * as alert from '../widget/alert';
 import { showPictureOverlay } from '../widget/picture_overlay';
@@ -118,8 +119,9 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
   );
 
   return (
-    <PageContainer title={texts.title} bottom={bottom}>
-      <div className="mz-sales-body">
+    <PageContainer title={texts.title} bottom={picker.load.doc ? bottom : undefined}>
+      <DocumentFailure state={picker.load} />
+      <div className="mz-sales-body" hidden={!picker.load.doc}>
         <ProductBaseinfoDesc
           name={product.name}
           unitName={product.unitName}

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import * as capital_check_api from '../api/capital_check_api';
-import { kLoadFailedText } from '../net/read_failed';
 import { numberText } from '../utils/type_convert';
-import { LoadFailedPage, LoadingBlock } from '../widget/load_state';
+import { LoadingBlock } from '../widget/load_state';
 import { PageContainer } from '../widget/page_container';
+import { DocumentFailure, useDocument } from '../widget/use_document';
 import { OrderReturnItemComponent } from './prepaid_return_blocks';
 import { ProductBaseComponent } from '../widget/product_header_components';
 import type { OrderDraftDetail } from '../model/order_draft_detail';
@@ -41,31 +41,13 @@ export function quickReturnDiscountText(discountPayment: number): string {
  * offers a retry. `bottom` builds a bar below it once the return is read.
  */
 export function ReturnDetailView({ id, title, bottom }: { id: number; title: string; bottom?: (order: OrderDraftDetail) => ReactNode }) {
-  const [order, setOrder] = useState<OrderDraftDetail | null>(null);
-  const [failed, setFailed] = useState(false);
-  const seq = useRef(0);
-
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    setFailed(false);
-    void capital_check_api.requestGeneralRefundOrderCheckInfo(id).then((got) => {
-      if (mine !== seq.current) return;
-      if (got) setOrder(got);
-      else setFailed(true);
-    });
-  }, [id]);
-
-  useEffect(() => {
-    load();
-    return () => {
-      seq.current++;
-    };
-  }, [load]);
+  const orderLoad = useDocument(() => capital_check_api.requestGeneralRefundOrderCheckInfo(id), [id]);
+  const order = orderLoad.doc;
 
   return (
     <PageContainer title={title} bottom={order && bottom ? bottom(order) : undefined}>
-      {!order && !failed && <LoadingBlock />}
-      {!order && failed && <LoadFailedPage text={kLoadFailedText} onRetry={load} />}
+      {!order && orderLoad.loading && <LoadingBlock />}
+      <DocumentFailure state={orderLoad} />
       {order && (
         <>
           <div style={{ margin: 10, padding: 10, borderRadius: 8, background: '#FFFFFF' }}>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { EventBus, EventBusNames } from '../event/event_bus';
 import { appNavigator } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
 import * as alert from '../widget/alert';
+import { useDocument } from '../widget/use_document';
 import { CommodityClass } from '../model/commodity_class';
 import * as product_api from '../api/product_api';
 import { indexOfSpecLine, type OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
@@ -10,8 +11,8 @@ import { useOrderController } from './order_controller';
 import * as order_create_api from '../api/order_create_api';
 
 // What the specification pickers share (the sales order's and the counter's
-// quick sale and return): the product, its colours and the draft's line count
-// loaded once, the picks in the order of picking, and the two ways they go:
+// quick sale and return): the product with its colours loaded once (a load
+// that failed says why, `load` with DocumentFailure), the draft's line count, the picks in the order of picking, and the two ways they go:
 // into the customer's draft, or into the order being changed.
 
 /** Adds a picked line, or takes it out when it is already picked (by the line rule). */
@@ -20,6 +21,10 @@ export function toggleSpec(selected: OrderDraftSpecDetail[], line: OrderDraftSpe
   if (at >= 0) return [...selected.slice(0, at), ...selected.slice(at + 1)];
   return [...selected, line];
 }
+
+/** What a picker draws until its product came: nothing. */
+const kNoProduct = new CommodityClass();
+const kNoColours: OrderDraftColorDetail[] = [];
 
 export interface SpecPickerOptions {
   /** The draft's line count is asked for (at start and after each save); the re-edit pickers show none. */
@@ -31,32 +36,22 @@ export interface SpecPickerOptions {
 export function useSpecPicker(commodityId: number, customerId: number, draftType: number, { countDraft = true, orderId }: SpecPickerOptions = {}) {
   const route = useOptionalRoute();
   const controller = useOrderController();
-  const [product, setProduct] = useState(() => new CommodityClass());
-  const [colours, setColours] = useState<OrderDraftColorDetail[]>([]);
+  const load = useDocument(async () => {
+    const [product, colours] = await Promise.all([
+      product_api.requestProductBaseInfo(commodityId),
+      order_create_api.orderReuqestProductSpecificationPriceNoSort(commodityId),
+    ]);
+    return { product, colours };
+  }, [commodityId]);
+  const product = load.doc?.product ?? kNoProduct;
+  const colours = load.doc?.colours ?? kNoColours;
   const [selected, setSelected] = useState<OrderDraftSpecDetail[]>([]);
-  const [count, setCount] = useState(0);
-  const live = useRef(true);
+  // The draft's badge, asked at start (unless the picker shows none) and after each save.
+  const countLoad = useDocument(() => (countDraft ? order_create_api.requestDraftCount(customerId, draftType) : Promise.resolve(0)), [customerId, draftType]);
+  const count = countLoad.doc ?? 0;
+  const requestOrderDraftCount = countLoad.reload;
+  const { live } = load;
 
-  const requestOrderDraftCount = async () => {
-    const n = await order_create_api.requestDraftCount(customerId, draftType);
-    if (live.current) setCount(n);
-  };
-
-  useEffect(() => {
-    live.current = true;
-    void product_api.requestProductBaseInfo(commodityId).then((p) => {
-      if (live.current) setProduct(p);
-    });
-    void order_create_api.orderReuqestProductSpecificationPriceNoSort(commodityId).then((list) => {
-      if (live.current) setColours(list);
-    });
-    if (countDraft) void requestOrderDraftCount();
-    return () => {
-      live.current = false;
-    };
-    // The loads run once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [commodityId, customerId, draftType]);
 
   /** Picks or unpicks a line. */
   const toggle = (line: OrderDraftSpecDetail) => setSelected((s) => toggleSpec(s, line));
@@ -99,12 +94,12 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
       alert.alertWarn('请选择需要添加的规格');
       return;
     }
-    if ((await controller.addSpecificationsToOrder(lines)) !== true || !live.current) return;
+    if ((await controller.addSpecificationsToOrder(lines)) !== true || !live()) return;
     EventBus.instance.send(EventBusNames.orderChanged, '');
     // This screen, then the stock list below it with the result true.
     if (route) appNavigator.removeRoute(route);
     appNavigator.pop(true);
   };
 
-  return { changeMode: controller.orderChangeMode, product, colours, selected, count, toggle, isSelected, saveToDratf, addSpecificationToOrder };
+  return { changeMode: controller.orderChangeMode, load, product, colours, selected, count, toggle, isSelected, saveToDratf, addSpecificationToOrder };
 }

@@ -2,6 +2,7 @@ import { Fragment, useLayoutEffect, useRef, useState, useSyncExternalStore, type
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { kRefreshConfig } from './refresh_config';
 import { EmptyPlaceholder } from './null_page';
+import { ListLoadFailedFooter } from './load_state';
 import { kDefaultPageSize, RefreshController, type PageRequest, type PageRows, type RefreshState } from './refresh_controller';
 
 export interface HandlerDataPageProps<T> {
@@ -44,9 +45,7 @@ function Footer<T>({ state, controller }: { state: RefreshState<T>; controller: 
   let content: ReactNode = null;
   if (state.failed) {
     content = (
-      <span role="button" className="mz-list-footer-failed" onClick={() => void controller.retry()}>
-        {footer.failedText}
-      </span>
+      <ListLoadFailedFooter onRetry={() => void controller.retry()} />
     );
   } else if (state.status !== 'idle') {
     content = footer.loadingText;

@@ -1,11 +1,15 @@
 import { DotLoading } from 'antd-mobile';
+import { kLoadFailedText, kPageLoadFailedText } from '../net/read_failed';
 import { R } from '../utils/r';
+import { showToast } from './toast';
 import './load_state.css';
 
-// The shared states of a screen's read: loading, and a read that failed,
-// either over content that stays (a notice) or on a screen with nothing to
-// show (an empty page). Both offer a retry; their text is the server's message
-// of a refusal or "加载失败" (`loadFailedText` of src/common/net/read_failed.ts).
+// The one place that draws a load that failed: a screen's document (over
+// content that stays, a notice, or on a screen with nothing to show, an empty
+// page), a list page (the list's footer) and a screen's code loaded on demand
+// (a toast, or a block where the screen stands). Each offers a retry; the
+// texts are those of src/common/net/read_failed.ts (the server's message of a
+// refusal, else "加载失败").
 
 /** Shown on the retry button of a failed read. */
 export const kRetryText = '重试';
@@ -48,6 +52,32 @@ export function LoadingBlock({ testId = 'loading-block' }: { testId?: string }) 
     <div className="mz-loading-block" role="status" aria-label="加载中" data-testid={testId}>
       <DotLoading color="currentColor" />
       <span>正在加载</span>
+    </div>
+  );
+}
+
+/** The footer of a list whose page did not load: a tap loads it again. */
+export function ListLoadFailedFooter({ onRetry }: { onRetry: () => void }) {
+  return (
+    <span role="button" className="mz-list-footer-failed" onClick={onRetry}>
+      {kLoadFailedText}
+    </span>
+  );
+}
+
+/** Says that a screen's code could not be loaded (the stack stays as it was; the next tap loads again). */
+export function showPageLoadFailed(): void {
+  showToast(kPageLoadFailedText);
+}
+
+/** Where a screen loaded on demand stands, when its code could not be loaded: the text and "重试". */
+export function PageLoadFailedBlock({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="mz-page-loading mz-page-loading--visible mz-page-loading--failed" role="alert">
+      <span>{kPageLoadFailedText}</span>
+      <button type="button" className="mz-page-loading-retry" onClick={onRetry}>
+        {kRetryText}
+      </button>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-/** The list-refresh configuration every pull-to-refresh list uses. */
+/** The list-refresh configuration every pull-to-refresh list uses (a failed page is drawn by load_state.tsx). */
 export const kRefreshConfig = {
   header: {
     pullingText: '下拉刷新',
@@ -11,7 +11,6 @@ export const kRefreshConfig = {
   footer: {
     loadingText: '正在加载...',
     noMoreText: '无更多数据',
-    failedText: '加载失败',
     height: 60,
     completeDelay: 300,
     alwaysShow: true,

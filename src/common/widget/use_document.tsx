@@ -107,18 +107,22 @@ export function useDocument<T>(load: () => Promise<T | undefined>, deps: Depende
 
 /**
  * The failure of a document load, with "重试": an empty page while there is
- * no document, a notice over the document that stays otherwise.
+ * no document, a notice over the document that stays otherwise. `notice`
+ * draws the notice in any case, for a part of a screen (a block under the
+ * screen's own document).
  */
 export function DocumentFailure({
   state,
   testId,
+  notice = false,
 }: {
   state: Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'>;
   testId?: string;
+  notice?: boolean;
 }) {
   if (state.failure === undefined) return null;
   const retry = () => void state.reload();
-  return state.doc === undefined ? (
+  return state.doc === undefined && !notice ? (
     <LoadFailedPage text={state.failure} onRetry={retry} testId={testId} />
   ) : (
     <LoadFailedNotice text={state.failure} onRetry={retry} testId={testId} />

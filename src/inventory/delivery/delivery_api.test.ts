@@ -128,7 +128,7 @@ describe('booking and clearing', () => {
 });
 
 describe('reads', () => {
-  it('other identifications: the query in order; refused gives no rows, no reply keeps them (undefined)', async () => {
+  it('other identifications: the query in order; a refusal fails with its message, no reply without one', async () => {
     const seen = recordRequests();
     server.use(http.get(api('product/api/v1/deliver/checkStock'), () => ok({ otherList: [tag] })));
     const rows = await act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101));
@@ -137,9 +137,9 @@ describe('reads', () => {
       ['orderId', '50'], ['num', '7'], ['commodityId', '1'], ['commodityColourId', '11'], ['commoditySpecificationsId', '101'],
     ]);
     server.use(http.get(api('product/api/v1/deliver/checkStock'), () => fail('无')));
-    await expect(act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101))).resolves.toEqual([]);
+    await expect(act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101))).rejects.toMatchObject({ serverMsg: '无', refused: true });
     server.use(http.get(api('product/api/v1/deliver/checkStock'), () => HttpResponse.error()));
-    await expect(act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101))).resolves.toBeUndefined();
+    await expect(act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101))).rejects.toMatchObject({ serverMsg: undefined, refused: false });
   });
 
   it('the orders awaiting delivery: the body in order, rows and pages; a reply without data gives nothing', async () => {

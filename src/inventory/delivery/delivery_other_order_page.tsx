@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { EmptyPlaceholder } from '../../common/widget/null_page';
 import * as alert from '../../common/widget/alert';
 import { keepsTypedText } from '../../common/utils/number_input_formatter';
 import { takeNumberInput, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
@@ -9,7 +11,7 @@ import type { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { TickBox } from '../../common/sales/delivery_blocks';
-import { copyWith } from '../../common/utils/record_copy';
+import { copyWith, useEditable } from '../../common/utils/record_copy';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryOtherOrderPageRoute = '/DeliveryOtherOrderPage';
@@ -54,34 +56,25 @@ export function tapRow(row: DeliveryOtherTag, quantity: number, available: numbe
   return copyWith(row, { isUse, usedNum: isUse ? Math.min(row.totalNum, remaining) : 0 });
 }
 
+const kNoRows: DeliveryOtherTag[] = [];
+
 /** "使用其他库存": which other identifications a specification's delivery draws on. */
 export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   const { orderId, num, deliverNoNum, available, commodityId, commodityColourId, commoditySpecificationsId } = props;
   const [quantity, setQuantity] = useState(num);
-  const [rows, setRows] = useState<DeliveryOtherTag[]>([]);
   const input = useRef<HTMLInputElement>(null);
   const shown = useRef('');
-  const seq = useRef(0);
-  const live = useRef(true);
-
-  const load = useCallback(
-    async (q: number) => {
-      const mine = ++seq.current;
-      const got = await inventory_api.requestHavedInvOrder(orderId, q, commodityColourId, commodityId, commoditySpecificationsId);
-      // A reply to an older quantity is dropped; no reply keeps the rows.
-      if (!live.current || mine !== seq.current || got === undefined) return;
-      setRows(got);
-    },
+  /** The quantity the rows are asked for: the latest one typed. */
+  const asked = useRef(num);
+  // A reply to an older quantity is dropped; a failed one keeps the rows and says why.
+  const rowsLoad = useDocument(
+    () => inventory_api.requestHavedInvOrder(orderId, asked.current, commodityColourId, commodityId, commoditySpecificationsId),
     [orderId, commodityColourId, commodityId, commoditySpecificationsId],
   );
-
-  useEffect(() => {
-    live.current = true;
-    void load(num);
-    return () => {
-      live.current = false;
-    };
-  }, [load, num]);
+  const served = rowsLoad.doc;
+  // The rows as the user ticks them; a new reply drops the ticks.
+  const [rows, tickRows] = useEditable(served ?? kNoRows);
+  const setRows = (next: DeliveryOtherTag[]) => tickRows(() => next);
 
   // The field shows the quantity (empty for 0), the caret at the end; while
   // the user types, text that stands for it stays ("12." for 12), so the
@@ -119,13 +112,16 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
     // The same quantity draws nothing, yet a capped or reworded text must give way to it now.
     if (v === quantity) showQuantity(v);
     else setQuantity(v);
-    void load(v);
+    asked.current = v;
+    void rowsLoad.reload();
   };
 
   const used = usedOf(rows);
   const delivered = deliveredOf(quantity, available, rows);
   return (
     <PageContainer title="使用其他库存" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={rowsLoad} />
+      {served && rows.length === 0 ? <EmptyPlaceholder /> : null}
       {rows.length === 0 ? null : (
         <>
           <div className="mz-delivery-list">

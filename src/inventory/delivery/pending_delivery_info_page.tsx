@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
@@ -72,19 +72,11 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   // Ticks and counts replace the lines of this copy; a reload brings the server's order back.
   const [detail, setDetail] = useEditable(detailLoad.doc ?? undefined);
   const { live } = detailLoad;
-  const [draftCount, setDraftCount] = useState(0);
+  // The draft's badge: asked at start and after each change of the draft.
+  const countLoad = useDocument(() => order_create_api.requestDraftCount(customerId, inventory_api.kDeliveryDraftType, { orderId }), [customerId, orderId]);
+  const draftCount = countLoad.doc ?? 0;
+  const requestCount = countLoad.reload;
   const [isAllCheck, setIsAllCheck] = useState(false);
-  const countSeq = useRef(0);
-
-  const requestCount = useCallback(async () => {
-    const mine = ++countSeq.current;
-    const n = await order_create_api.requestDraftCount(customerId, inventory_api.kDeliveryDraftType, { orderId });
-    if (live() && mine === countSeq.current) setDraftCount(n);
-  }, [customerId, orderId, live]);
-
-  useEffect(() => {
-    void requestCount();
-  }, [requestCount]);
 
   const load = () => {
     void detailLoad.reload();

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { ReadFailed } from '../../common/net/read_failed';
 import { Url } from '../../api/url';
 import * as product_api from '../../common/api/product_api';
 import { CommodityClass } from '../../common/model/commodity_class';
@@ -45,7 +46,7 @@ describe('the fake product service', () => {
     const all = [...(await product_api.requestProductList('', '', 1)).datas, ...(await product_api.requestProductList('', '', 2)).datas];
     expect(all.map((p) => p.id)).not.toContain(105);
     expect(all).toHaveLength(24);
-    expect((await product_api.requestProductBaseInfo(105)).id).toBe(0);
+    await expect(product_api.requestProductBaseInfo(105)).rejects.toBeInstanceOf(ReadFailed);
   });
 
   it('starts every test from the seed again', async () => {

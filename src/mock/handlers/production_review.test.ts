@@ -40,7 +40,7 @@ describe('the fake production review service', () => {
 
   it('a revoked receipt leaves the review lists', async () => {
     expect((await act(() => production_api.deleteStockInOrderDetail(5003))).result).toBe(true);
-    expect((await act(() => production_api.getBaosunCheckDetail(5003)))?.list).toBeUndefined();
+    await expect(act(() => production_api.getBaosunCheckDetail(5003))).rejects.toMatchObject({ serverMsg: '单据不存在', refused: true });
     expect(await act(() => production_api.getProductionRejectionCount())).toBe(2);
   });
 });

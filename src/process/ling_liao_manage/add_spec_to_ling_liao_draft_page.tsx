@@ -1,4 +1,5 @@
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
@@ -57,8 +58,9 @@ function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDra
   );
 
   return (
-    <PageContainer title="创建发料单" bottom={bottom}>
-      <div className="mz-sales-body">
+    <PageContainer title="创建发料单" bottom={picker.load.doc ? bottom : undefined}>
+      <DocumentFailure state={picker.load} />
+      <div className="mz-sales-body" hidden={!picker.load.doc}>
         <ProductBaseinfoDesc name={product.name} unitName={product.unitName} groupName={product.commodityclassName} description={product.remarks} />
         <ColourSpecSection colours={colours} isSelected={isSelected} onToggle={picker.toggle} />
         <div style={{ height: 70, flex: 'none' }} />

@@ -87,6 +87,7 @@ describe('LingLiaoProductListPage', () => {
 function serveColours() {
   const spec = (id: number, colour: number) => ({ id, commodityId: 5, commodityColourId: colour, name: `规格${id}`, costPrice: id * 1.5 });
   server.use(
+    http.get(api('product/api/v1/commodity/detail'), () => ok({ id: 5, name: '纯棉四件套', unitName: '套' })),
     http.get(api('product/api/v1/specificationPrice/list'), () =>
       ok([
         { id: 11, name: '米白', pic: '', list: [spec(1, 11), spec(2, 11)] },

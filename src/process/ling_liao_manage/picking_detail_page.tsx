@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Url } from '../../api/url';
 import { BaseNet } from '../../common/net/base_net';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
@@ -40,26 +41,18 @@ export function hasReceipts(doc: PickingHisDetailModel): boolean {
  */
 export function PickingDetailPage({ orderId, showActions }: PickingDetailPageProps) {
   const route = useOptionalRoute();
-  const [doc, setDoc] = useState<PickingHisDetailModel | null>(null);
+  // Loaded once, when the screen opens; a read that failed says why.
+  const docLoad = useDocument(() => order_create_api.readPickingDetail(orderId), [orderId]);
+  // An order without products has nothing to show: the screen closes.
+  const empty = docLoad.doc !== undefined && (!docLoad.doc.list || docLoad.doc.list.length === 0);
+  const doc: PickingHisDetailModel | undefined = empty ? undefined : docLoad.doc;
   const revoking = useRef(false);
 
   useEffect(() => {
-    let live = true;
-    void order_create_api.requestPickingDetail(orderId).then((d) => {
-      if (!live || !d) return;
-      // An order without products has nothing to show.
-      if (!d.list || d.list.length === 0) {
-        closePage(route);
-        return;
-      }
-      setDoc(d);
-    });
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen opens.
+    if (empty) closePage(route);
+    // Only when the read came back empty.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderId]);
+  }, [empty]);
 
   const revoke = () => {
     alert.alertAction('是否确认撤销发料?', (ok) => {
@@ -80,7 +73,13 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
 
   const modify = () => void replaceWithDraftLingLiaoReEditPage(orderId);
 
-  if (!doc) return <PageContainer title="发料信息" backgroundColor="#FFFFFF" />;
+  if (!doc) {
+    return (
+      <PageContainer title="发料信息" backgroundColor="#FFFFFF">
+        <DocumentFailure state={docLoad} />
+      </PageContainer>
+    );
+  }
 
   return (
     <PageContainer title="发料信息" backgroundColor="#FFFFFF" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

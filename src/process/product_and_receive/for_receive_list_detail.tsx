@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { ReadFailed } from '../../common/net/read_failed';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { ForReceiveHistoryDetailModel } from '../../common/model/for_receive_history_detail';
 import { ReceiveColourChip } from '../../common/sales/receive_product_card';
@@ -14,25 +15,20 @@ interface Loaded {
 
 /** "待收货详情" of one product: per colour and specification, the quantity still out. */
 export function ForReceiveListDetail({ productId }: { productId: number }) {
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void inventory_api.getReceiveProductHistoryInfo(productId).then((product) => {
-      // Without colours there is nothing to show: the page stays empty.
-      if (!live || !product?.colourList) return;
-      let total = 0;
-      for (const c of product.colourList) for (const s of c.specificationsList ?? []) total += s.unReceiptNum ?? 0;
-      setLoaded({ product, total });
-    });
-    return () => {
-      live = false;
-    };
+  const load = useDocument(async (): Promise<Loaded> => {
+    const product = await inventory_api.getReceiveProductHistoryInfo(productId);
+    // Without colours there is nothing to show.
+    if (!product.colourList) throw new ReadFailed('picking/getPickingCommodityUnReceiptNumColourList');
+    let total = 0;
+    for (const c of product.colourList) for (const s of c.specificationsList ?? []) total += s.unReceiptNum ?? 0;
+    return { product, total };
   }, [productId]);
+  const loaded = load.doc;
 
   const p = loaded?.product;
   return (
     <PageContainer title="待收货详情" bodyStyle={{ overflow: 'hidden' }}>
+      <DocumentFailure state={load} />
       {p && loaded ? (
         <div className="mz-receive-detail">
           <div className="mz-receive-detail__scroll">

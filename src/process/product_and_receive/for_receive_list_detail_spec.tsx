@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { ReadFailed } from '../../common/net/read_failed';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { ForReceiveListDetailSpecModel, Product } from '../../common/model/for_receive_list_detail_spec_model';
 import { ReceiveDetailHead } from './receive_detail_head';
@@ -29,25 +30,19 @@ function countedOrders(list: Product[]): CountedOrder[] | undefined {
 
 /** "待收货详情" of one specification: the picking orders that still hold it. */
 export function ForReceiveListDetailSpec({ specId }: { specId: number }) {
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void inventory_api.getForReceiveSpecDetail(specId).then((spec) => {
-      if (!live || !spec?.list) return;
-      // An order without its issued or delivered count leaves the page empty.
-      const orders = countedOrders(spec.list);
-      if (!orders) return;
-      setLoaded({ spec, orders, total: orders.reduce((n, o) => n + o.num - o.receiptNum, 0) });
-    });
-    return () => {
-      live = false;
-    };
+  const load = useDocument(async (): Promise<Loaded> => {
+    const spec = await inventory_api.getForReceiveSpecDetail(specId);
+    // No orders, or an order without its issued or delivered count: nothing that reads.
+    const orders = spec.list ? countedOrders(spec.list) : undefined;
+    if (!orders) throw new ReadFailed('picking/getPickingCommoditySpecificationsOrderList');
+    return { spec, orders, total: orders.reduce((n, o) => n + o.num - o.receiptNum, 0) };
   }, [specId]);
+  const loaded = load.doc;
 
   const unit = loaded?.spec.unitName ?? '';
   return (
     <PageContainer title="待收货详情" bodyStyle={{ overflow: 'hidden' }}>
+      <DocumentFailure state={load} />
       {loaded ? (
         <div className="mz-receive-detail">
           <div className="mz-receive-detail__scroll">

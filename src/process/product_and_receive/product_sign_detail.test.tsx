@@ -178,9 +178,10 @@ describe('生产待收货', () => {
   });
 
   it.each([
-    ['no reply', () => HttpResponse.error()],
-    ['a reply that does not read', () => ok('通州加工坊')],
-  ])('a reload after the draft closes with %s keeps the entry, says so and retries', async (_what, failure) => {
+    ['no reply', () => HttpResponse.error(), '加载失败'],
+    ['a reply that does not read', () => ok('通州加工坊'), '加载失败'],
+    ['a refusal', () => fail('订单已完成'), '订单已完成'],
+  ])('a reload after the draft closes with %s keeps the entry, says so and retries', async (_what, failure, says) => {
     serve();
     await open('sign');
     act(() => page().getByText('全选').click());
@@ -193,7 +194,7 @@ describe('生产待收货', () => {
     await flush(80);
     expect(lines()).toHaveLength(3);
     expect(page().getByRole('button', { name: '加入草稿' })).toBeTruthy();
-    expect(page().getByTestId('load-failed').textContent).toContain('加载失败');
+    expect(page().getByTestId('load-failed').textContent).toContain(says);
 
     fireEvent.click(page().getByRole('button', { name: '重试' }));
     await waitFor(() => expect(page().queryByTestId('load-failed')).toBeNull());
@@ -212,11 +213,12 @@ describe('生产待收货', () => {
   });
 
   it.each([
-    ['a refused order', 'refused' as const],
-    ['an order without its processing unit', order({ customerId: null })],
-  ])('%s leaves the body empty, without buttons', async (_what, detail) => {
+    ['a refused order', 'refused' as const, '无'],
+    ['an order without its processing unit', order({ customerId: null }), '加载失败'],
+  ])('%s says why, without buttons', async (_what, detail, says) => {
     serve(detail);
     await open('sign');
+    expect(page().getByTestId('load-failed')).toHaveTextContent(says);
     expect(page().queryByRole('button', { name: '加入草稿' })).toBeNull();
   });
 

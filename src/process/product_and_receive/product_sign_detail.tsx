@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
-import { kLoadFailedText, ReadFailed } from '../../common/net/read_failed';
-import { LoadFailedNotice, LoadFailedPage } from '../../common/widget/load_state';
+import { ReadFailed } from '../../common/net/read_failed';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
+import { useEditable } from '../../common/utils/record_copy';
 import * as order_create_api from '../../common/api/order_create_api';
 import { specCopy, withEachSpec, type PickingHisDetailModel, type SpecificationsList } from '../../common/model/picking_his_detail_model';
 import { ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from '../../common/sales/receive_product_card';
@@ -74,62 +75,40 @@ function unfocusOnTap(e: MouseEvent<HTMLElement>) {
   unfocus();
 }
 
+/** The marker of an order without products: the screen closes at once. */
+const kNoProducts = 'no products';
+
 function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind }) {
   const route = useRoute();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  // The last load of the order had no reply or none that reads.
-  const [failed, setFailed] = useState(false);
-  const [count, setCount] = useState(0);
+  // A failed read (no reply, a refusal, a reply that does not read) keeps
+  // what the screen shows and says why, with a retry.
+  const orderLoad = useDocument(async (): Promise<Loaded | typeof kNoProducts> => {
+    const o = await order_create_api.readPickingDetail(orderId, { type: kind.draftType });
+    if (o.list && o.list.length === 0) return kNoProducts;
+    // An unusable order (no products list, no processing unit) has nothing to enter against.
+    if (!o.list || o.customerId === undefined) throw new ReadFailed('picking/detail');
+    prunePending(o);
+    return { order: o, customerId: o.customerId };
+  }, [kind, orderId]);
+  const { live } = orderLoad;
+  const countLoad = useDocument(() => order_create_api.requestDraftCount(null, kind.draftType, { orderId }), [kind, orderId]);
+  const count = countLoad.doc ?? 0;
+  const served = orderLoad.doc === kNoProducts ? undefined : orderLoad.doc;
+  // The order as entered here; a new read replaces it.
+  const [loaded, setLoaded] = useEditable(served);
   const [all, setAll] = useState(false);
   const keyboard = useKeyboardHeight();
-  const live = useRef(true);
-  // Only the reply to the latest load of each kind is applied.
-  const countSeq = useRef(0);
-  const orderSeq = useRef(0);
 
-  const requestOrderDraftCount = useCallback(() => {
-    const mine = ++countSeq.current;
-    void order_create_api.requestDraftCount(null, kind.draftType, { orderId }).then((n) => {
-      if (live.current && mine === countSeq.current) setCount(n);
-    });
-  }, [kind, orderId]);
-
-  const requestOrderDraftDetail = useCallback(() => {
-    const mine = ++orderSeq.current;
-    void order_create_api.readPickingDetail(orderId, { type: kind.draftType }).then((o) => {
-      if (!live.current || mine !== orderSeq.current) return;
-      setFailed(false);
-      // An order without products: back to the list at once, without a word.
-      if (o && o.list && o.list.length === 0) {
-        if (appNavigator.isCurrent(route)) appNavigator.pop();
-        return;
-      }
-      // A refused or unusable order (no products list, no processing unit) leaves the body empty.
-      if (!o || !o.list || o.customerId === undefined) {
-        setLoaded(undefined);
-        return;
-      }
-      prunePending(o);
-      setLoaded({ order: o, customerId: o.customerId });
-    }, (e: unknown) => {
-      // No reply, or one that does not read: what the screen shows stays, with a retry.
-      if (!(e instanceof ReadFailed)) throw e;
-      if (live.current && mine === orderSeq.current) setFailed(true);
-    });
-  }, [kind, orderId, route]);
-
-  const request = useCallback(() => {
-    requestOrderDraftCount();
-    requestOrderDraftDetail();
-  }, [requestOrderDraftCount, requestOrderDraftDetail]);
-
+  // An order without products: back to the list at once, without a word.
   useEffect(() => {
-    live.current = true;
-    request();
-    return () => {
-      live.current = false;
-    };
-  }, [request]);
+    if (orderLoad.doc === kNoProducts && appNavigator.isCurrent(route)) appNavigator.pop();
+  }, [orderLoad.doc, route]);
+
+  const requestOrderDraftCount = countLoad.reload;
+  const request = () => {
+    void countLoad.reload();
+    void orderLoad.reload();
+  };
 
   // Every change puts a copy of the order carrying it in place of the shown one.
   const changeSpecs = (change: (s: SpecificationsList) => SpecificationsList) =>
@@ -160,7 +139,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const addToDraftBox = async () => {
     if (!loaded) return;
     const done = await kind.add(loaded.order, orderId, loaded.customerId);
-    if (done && live.current) requestOrderDraftCount();
+    if (done && live()) void requestOrderDraftCount();
   };
 
   const openDraft = async () => {
@@ -171,15 +150,14 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
     }
     await kind.openDraft(loaded.order, orderId, loaded.customerId);
     // Whatever the draft did, the server's count and quantities hold again.
-    if (live.current) request();
+    if (live()) request();
   };
 
   const order = loaded?.order;
   const list = order?.list ?? [];
   return (
     <PageContainer title={kind.title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
-      {failed && order ? <LoadFailedNotice text={kLoadFailedText} onRetry={request} /> : null}
-      {failed && !order ? <LoadFailedPage text={kLoadFailedText} onRetry={request} /> : null}
+      <DocumentFailure state={{ ...orderLoad, doc: order, reload: async () => request() }} />
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOnTap}>
           <div className="mz-delivery-list">

@@ -1,5 +1,6 @@
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -8,21 +9,25 @@ import { useBillInfo } from './financial_bill_parts';
 
 /** "账户详情": one supplier account's balance or debt, and the way to a collection or a refund. */
 export function FinancialCustomerDetailPage({ supplierId }: { supplierId: number }) {
-  const info = useBillInfo(supplierId);
+  const infoLoad = useBillInfo(supplierId);
+  const info = infoLoad.doc;
   return (
     <PageContainer
       title="账户详情"
       bottom={
-        <BottomButtonBar
-          style={{ height: 70, gap: 10, paddingRight: 15 }}
-          buttonHeight={34}
-          buttons={[
-            { title: '退款', solid: false, textColor: '#666666', borderColor: '#CCCCCC', width: 108, onTap: () => info && void replaceByDrawings(info.customerId) },
-            { title: '收款', solid: true, textColor: '#FFFFFF', borderColor: '#FFFFFF', width: 108, onTap: () => info && void replaceByGathering(info.customerId) },
-          ]}
-        />
+        info ? (
+          <BottomButtonBar
+            style={{ height: 70, gap: 10, paddingRight: 15 }}
+            buttonHeight={34}
+            buttons={[
+              { title: '退款', solid: false, textColor: '#666666', borderColor: '#CCCCCC', width: 108, onTap: () => void replaceByDrawings(info.customerId) },
+              { title: '收款', solid: true, textColor: '#FFFFFF', borderColor: '#FFFFFF', width: 108, onTap: () => void replaceByGathering(info.customerId) },
+            ]}
+          />
+        ) : null
       }
     >
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />

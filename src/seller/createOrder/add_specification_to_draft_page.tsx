@@ -1,5 +1,6 @@
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
@@ -52,8 +53,9 @@ export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: Add
   );
 
   return (
-    <PageContainer title="创建订单" bottom={bottom}>
-      <div className="mz-sales-body">
+    <PageContainer title="创建订单" bottom={picker.load.doc ? bottom : undefined}>
+      <DocumentFailure state={picker.load} />
+      <div className="mz-sales-body" hidden={!picker.load.doc}>
         <ProductBaseinfoDesc
           name={product.name}
           unitName={product.unitName}

@@ -43,19 +43,19 @@ describe('QuickGeneralRedundCheckInfoPage', () => {
     expect(page().getByTestId('quick-return-summary')).toHaveTextContent('已作废');
   });
 
-  it('the detail call goes under the overlay and yields nothing when refused', async () => {
+  it('the detail call goes under the overlay and fails with the server\'s message when refused', async () => {
     const overlay = watchOverlay();
     server.use(http.get(api('product/api/v1/returncommodity/detail'), () => fail('退货单不存在')));
-    expect(await capital_check_api.requestGeneralRefundOrderCheckInfo(9)).toBeNull();
+    await expect(capital_check_api.requestGeneralRefundOrderCheckInfo(9)).rejects.toMatchObject({ serverMsg: '退货单不存在', refused: true });
     expect(overlay).toEqual([true]);
     serveReturn({});
     expect((await capital_check_api.requestGeneralRefundOrderCheckInfo(9))?.customerName).toBe('张记家纺');
   });
 
-  it('a refused read says that loading failed and a retry loads the return', async () => {
+  it('a refused read says the server\'s message and a retry loads the return', async () => {
     server.use(http.get(api('product/api/v1/returncommodity/detail'), () => fail('退货单不存在')));
     await open();
-    expect(page().getByTestId('load-failed')).toHaveTextContent('加载失败');
+    expect(page().getByTestId('load-failed')).toHaveTextContent('退货单不存在');
     serveReturn({});
     fireEvent.click(page().getByText('重试'));
     expect(await page().findByText('张记家纺')).toBeInTheDocument();

@@ -25,6 +25,7 @@ const kCount = 'product/api/v1/draft/getCount';
 function serveColours() {
   const spec = (id: number, colour: number, stockNum: number) => ({ id, commodityId: 5, commodityColourId: colour, name: `规格${id}`, costPrice: id * 1.5, stockNum });
   server.use(
+    http.get(api('product/api/v1/commodity/detail'), () => ok({ id: 5, name: '纯棉四件套', unitName: '套' })),
     http.get(api('product/api/v1/specificationPrice/list'), () =>
       ok([
         { id: 11, name: '米白', pic: '', list: [spec(1, 11, 3), spec(2, 11, 0)] },
@@ -96,6 +97,7 @@ describe('quick pickers', () => {
     ['sale', '销售草稿', '请先加入销售草稿'],
     ['return', '退货草稿', '请先加入退货草稿'],
   ] as const)('%s: "%s" at count 0 says "%s"', async (kind, button, message) => {
+    serveColours();
     server.use(http.get(api(kCount), () => ok(0)));
     await open(kind);
     act(() => page().getByRole('button', { name: button }).click());
@@ -103,6 +105,7 @@ describe('quick pickers', () => {
   });
 
   it('"销售草稿" with lines replaces the picker by the quick draft', async () => {
+    serveColours();
     server.use(http.get(api(kCount), () => ok(2)));
     await open('sale');
     act(() => page().getByRole('button', { name: /^销售草稿/ }).click());

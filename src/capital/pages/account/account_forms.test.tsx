@@ -207,7 +207,7 @@ describe('BeforehandOrderDetailPage', () => {
     server.use(
       http.get(api('product/api/v1/order/detail'), () =>
         reply({
-          order: { customerName: '张记家纺', createDate: '2026-12-01', deliveryDateStr: '2026-12-09', totalNum: 12, paymentAmount: 360 },
+          order: { id: 3, customerName: '张记家纺', createDate: '2026-12-01', deliveryDateStr: '2026-12-09', totalNum: 12, paymentAmount: 360 },
           deliverAmount: 100,
           deliverNoAmount: 260,
           deliverNoFreightScale: 5.5,

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { kLoadFailedText } from '../../../common/net/read_failed';
+import type { CSSProperties } from 'react';
+import { ReadFailed } from '../../../common/net/read_failed';
 import { numberText } from '../../../common/utils/type_convert';
-import { LoadFailedPage } from '../../../common/widget/load_state';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { BeforehandOrderComponent } from '../../../common/sales/prepaid_return_blocks';
 import { ProductBaseComponent } from '../../../common/widget/product_header_components';
 import { OrderReceiverAddr } from '../../../common/sales/customer_cards';
-import type { OrderDetail } from '../../../common/model/order_detail';
 import { OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as order_records_api from '../../../common/api/order_records_api';
 
@@ -17,35 +16,18 @@ const kRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', 
 
 /** "预扣款详情": one withholding order with the parts of its withholding. */
 export function BeforehandOrderDetailPage({ orderId }: { orderId: number }) {
-  const [detail, setDetail] = useState<OrderDetail | undefined>();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    void order_records_api.requestOrderDetail(orderId).then((got) => {
-      if (!alive.current) return;
-      if (got) setDetail(got);
-      else setFailed(true);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, [orderId, attempt]);
+  const detailLoad = useDocument(async () => {
+    const got = await order_records_api.requestOrderDetail(orderId);
+    // An order without its id is the empty record of a refusal: nothing to show.
+    if (!got?.order?.id) throw new ReadFailed('order/detail');
+    return got;
+  }, [orderId]);
+  const detail = detailLoad.doc;
 
   if (!detail) {
     return (
       <PageContainer title="预扣款详情">
-        {failed && (
-          <LoadFailedPage
-            text={kLoadFailedText}
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((a) => a + 1);
-            }}
-          />
-        )}
+        <DocumentFailure state={detailLoad} />
       </PageContainer>
     );
   }

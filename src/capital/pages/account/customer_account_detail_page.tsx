@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useDocument } from '../../../common/widget/use_document';
 import { createElement } from 'react';
 import { pushPage } from '../../../common/router/page_loader';
 import { numberText } from '../../../common/utils/type_convert';
@@ -123,17 +124,8 @@ export function CustomerLedgerRow({ row, voidedView }: { row: CustomerAccountWat
 
 /** Whether the set-up bar shows; read once when the ledger opens. */
 function useCreateBillAllowed(): boolean {
-  const [allowed, setAllowed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void requestOwnerPermission().then((groups) => {
-      if (live) setAllowed(canCreateBill(groups));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return allowed;
+  // Hidden until the permissions came (and while they do not).
+  return useDocument(() => requestOwnerPermission().then(canCreateBill)).doc ?? false;
 }
 
 /**

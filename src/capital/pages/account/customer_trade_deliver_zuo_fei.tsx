@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { NetClient } from '../../../common/net/net_client';
 import { isJsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
@@ -19,19 +18,9 @@ async function loadVoidTime(id: number): Promise<string> {
 export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
   const noteLoad = useDocument(() => loadDeliverNote(true, props));
   const note = noteLoad.doc;
-  const [voidTime, setVoidTime] = useState('');
   const { id } = props;
-
-  useEffect(() => {
-    if (id === undefined) return;
-    let live = true;
-    void loadVoidTime(id).then((t) => {
-      if (live) setVoidTime(t);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  // Beside the note: a void time that did not come leaves its line empty.
+  const voidTime = useDocument(() => (id === undefined ? Promise.resolve('') : loadVoidTime(id)), [id]).doc ?? '';
 
   const bottom = note && (
     <DeliveryTotalsBlock

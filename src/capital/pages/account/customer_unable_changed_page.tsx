@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { toastDatePicker } from '../../../common/utils/date_toast';
 import { numberText, TypeConvert } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
@@ -10,7 +11,6 @@ import { BottomActionBar } from './entry_void_bar';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
 import * as capital_api from '../../../common/api/capital_api';
-import type { CustomerAccountDetail } from '../../../common/model/customer_account_detail';
 
 export const kCustomerUnableChangedPageRoute = '/CustomerUnableChangedPage';
 
@@ -29,21 +29,12 @@ export function depositObjection(amount: number | undefined, balanceAmount: numb
 /** "创建保证金": sets part of the customer's usable balance aside as a deposit. */
 export function CustomerUnableChangedPage({ customerId }: { customerId: number }) {
   const route = useOptionalRoute();
-  const [account, setAccount] = useState<CustomerAccountDetail | undefined>();
+  const accountLoad = useDocument(() => capital_api.requestCustomerUnableAccountList(customerId, 1), [customerId]);
+  const account = accountLoad.doc;
   const [amountText, setAmountText] = useState('');
   const [createDate, setCreateDate] = useState('');
   const amount = useRef<number | undefined>(undefined);
   const remarks = useRef('');
-
-  useEffect(() => {
-    let alive = true;
-    void capital_api.requestCustomerUnableAccountList(customerId, 1).then((got) => {
-      if (alive && got) setAccount(got);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [customerId]);
 
   const save = async () => {
     if (!account) return;
@@ -57,7 +48,13 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
     else if (v.msg) alert.alertWarn(v.msg);
   };
 
-  if (!account) return <PageContainer title="创建保证金">{null}</PageContainer>;
+  if (!account) {
+    return (
+      <PageContainer title="创建保证金">
+        <DocumentFailure state={accountLoad} />
+      </PageContainer>
+    );
+  }
   const balance = account.balanceAmount;
   return (
     <PageContainer

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
-import { useAppRouteAware } from '../../../common/router/route_observer';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { FunctionButton } from '../../../common/widget/func_button';
@@ -59,27 +58,4 @@ export function EntryVoidBar({
       <FunctionButton title="作废" solid width={buttonWidth} height={34} onTap={onVoid} />
     </BottomActionBar>
   );
-}
-
-/**
- * Runs `run` when the screen starts and whenever a page or a dialog above it
- * closes (the record may have changed meanwhile). `isCurrent` turns false once
- * a newer load started or the screen closed, so only the latest reply lands.
- */
-export function useReloadOnReturn(run: (isCurrent: () => boolean) => void, deps: readonly unknown[]): void {
-  const seq = useRef(0);
-  const runRef = useRef(run);
-  runRef.current = run;
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    runRef.current(() => mine === seq.current);
-  }, []);
-  useEffect(() => {
-    load();
-    return () => {
-      seq.current++;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load, ...deps]);
-  useAppRouteAware({ didPopNext: load });
 }

@@ -1,13 +1,12 @@
-import { useState, type CSSProperties } from 'react';
-import { BaseNet } from '../../../common/net/base_net';
-import { readOr } from '../../../common/net/reply_read';
+import type { CSSProperties } from 'react';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
-import { MaterialDraftDetailModel, type Materi } from '../../../common/model/material_draft_detail_model';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import type { Materi } from '../../../common/model/material_draft_detail_model';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as customer_api from '../../../common/api/customer_api';
-import type { Customer } from '../../../common/model/customer';
-import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
+import * as product_check_api from '../../product_check_api';
+import { EntryVoidBar, plainNum } from './entry_void_bar';
 
 export const kFinanceCaigouMaterialPageRoute = '/FinanceCaigouMaterialPage';
 
@@ -71,29 +70,23 @@ function MaterialRow({ row, word }: { row: Materi; word: string }) {
 
 /** "原料采购详情" / "原料采购退货详情": the material receipt behind a supplier's ledger row. */
 export function FinanceCaigouMaterialPage({ stockinPurchaseId, entryId, type, title, canVoid }: FinanceCaigouMaterialPageProps) {
-  const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>();
-  const [supplier, setSupplier] = useState<Customer | undefined>();
+  // The receipt, then its supplier (without whom the totals stay hidden); a
+  // failed reload keeps both as shown.
+  const docLoad = useDocument(
+    async () => {
+      const receipt = await product_check_api.requestMaterialCheckDetail(stockinPurchaseId);
+      const supplier = receipt.customerId === undefined ? undefined : await customer_api.requestCustomerInfo(receipt.customerId);
+      return { receipt, supplier };
+    },
+    [stockinPurchaseId],
+    { reloadOnReturn: true },
+  );
+  const { receipt, supplier } = docLoad.doc ?? {};
   const word = type === 1 ? '采购' : '退货';
 
-  useReloadOnReturn((isCurrent) => {
-    BaseNet.doGet('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }, (r) => {
-      if (!isCurrent() || r.code !== 200) return;
-      // An unreadable receipt keeps what the screen shows.
-      const got = readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(r.data));
-      if (!got) return;
-      setReceipt(got);
-      if (got.customerId === undefined) {
-        setSupplier(undefined);
-        return;
-      }
-      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
-        if (isCurrent()) setSupplier(c);
-      });
-    });
-  }, [stockinPurchaseId]);
-
   return (
-    <PageContainer title={title} bottom={canVoid ? <EntryVoidBar entryId={entryId} /> : undefined}>
+    <PageContainer title={title} bottom={canVoid && receipt ? <EntryVoidBar entryId={entryId} /> : undefined}>
+      <DocumentFailure state={docLoad} />
       {receipt && (
         <>
           <div style={kCard} data-testid="material-header">

@@ -1,14 +1,11 @@
-import { useState } from 'react';
-import { kLoadFailedText } from '../../../common/net/read_failed';
-import { LoadFailedPage } from '../../../common/widget/load_state';
+import { ReadFailed } from '../../../common/net/read_failed';
 import { PageContainer } from '../../../common/widget/page_container';
-import type { ProductSignModel } from '../../../common/model/product_sign_model';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { SignProductInfo } from '../../../common/sales/sign_product_info';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as customer_api from '../../../common/api/customer_api';
-import type { Customer } from '../../../common/model/customer';
 import * as order_records_api from '../../../common/api/order_records_api';
-import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
+import { EntryVoidBar, plainNum } from './entry_void_bar';
 
 export const kFinanceCaigouProductPageRoute = '/FinanceCaigouProductPage';
 
@@ -28,35 +25,25 @@ const kGrey = { color: '#999999', fontSize: 14 } as const;
 
 /** The goods purchase (or return) receipt behind a supplier's ledger row. */
 export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, title, canVoid }: FinanceCaigouProductPageProps) {
-  const [receipt, setReceipt] = useState<ProductSignModel | undefined>();
-  const [supplier, setSupplier] = useState<Customer | undefined>();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // The receipt, then its supplier (without whom the amounts stay hidden); a
+  // failed reload keeps both as shown. A refused read gives an empty record:
+  // nothing to show or void.
+  const docLoad = useDocument(
+    async () => {
+      const receipt = await order_records_api.requestProductSignDetail(stockinPurchaseId);
+      if (!receipt || receipt.isEmpty) throw new ReadFailed('purchase/getStockInPurchaseCommodityDetail');
+      const supplier = receipt.customerId === undefined ? undefined : await customer_api.requestCustomerInfo(receipt.customerId);
+      return { receipt, supplier };
+    },
+    [stockinPurchaseId],
+    { reloadOnReturn: true },
+  );
+  const { receipt, supplier } = docLoad.doc ?? {};
   const purchase = type === 1;
-
-  useReloadOnReturn((isCurrent) => {
-    void order_records_api.requestProductSignDetail(stockinPurchaseId).then((got) => {
-      if (!isCurrent()) return;
-      if (!got) {
-        // A failed reload keeps what the screen shows.
-        setFailed(true);
-        return;
-      }
-      setFailed(false);
-      setReceipt(got);
-      if (got.customerId === undefined) {
-        setSupplier(undefined);
-        return;
-      }
-      void customer_api.requestCustomerInfo(got.customerId).then((c) => {
-        if (isCurrent()) setSupplier(c);
-      });
-    });
-  }, [stockinPurchaseId, attempt]);
 
   return (
     <PageContainer title={title} bottom={canVoid && receipt ? <EntryVoidBar entryId={entryId} /> : undefined}>
-      {!receipt && failed && <LoadFailedPage text={kLoadFailedText} onRetry={() => setAttempt((a) => a + 1)} />}
+      <DocumentFailure state={docLoad} />
       {receipt && (
         <>
           <div style={kCard} data-testid="supplier-card">

@@ -185,11 +185,12 @@ describe('FinanceCaigouMaterialPage', () => {
     expect(page().getByText('0')).toBeTruthy();
   });
 
-  it('a reply that is not code 200 leaves the body empty; no supplier hides the totals', async () => {
+  it('a reply that is not code 200 says so and offers no void of a receipt not shown; no supplier hides the totals', async () => {
     serve(500);
     await open(kFinanceCaigouMaterialPageRoute, <FinanceCaigouMaterialPage stockinPurchaseId={61} entryId={9} type={1} title="原料采购详情" canVoid />);
     expect(page().queryByText('供应商：')).toBeNull();
-    expect(page().getByRole('button', { name: '作废' })).toBeTruthy();
+    expect(page().getByTestId('load-failed')).toHaveTextContent('加载失败');
+    expect(page().queryByRole('button', { name: '作废' })).toBeNull();
     serve(200, false);
     await open(kFinanceCaigouMaterialPageRoute, <FinanceCaigouMaterialPage stockinPurchaseId={61} entryId={9} type={1} title="原料采购详情" canVoid />);
     expect(page().getByText('采购人：')).toBeTruthy();

@@ -1,10 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import * as production_api from '../../../common/api/production_api';
 import type { SpecificationsList } from '../../../common/model/specifications_list';
 import { baoSunTotals, type BaoSunCheckDetailModel, type BaoSunTotals } from '../../../common/model/bao_sun_check_detail_model';
-import { EntryVoidBar, plainNum, useReloadOnReturn } from './entry_void_bar';
+import { EntryVoidBar, plainNum } from './entry_void_bar';
 
 export const kFinanceJiaGongDetailPageRoute = '/FinanceJiaGongDetailPage';
 
@@ -75,17 +76,18 @@ export function JiaGongGuiGe({ lines }: { lines: readonly SpecificationsList[] }
 
 /** "加工收货详情" / "加工报损详情": the processing document behind a processing unit's ledger row. */
 export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, businessType, title }: FinanceJiaGongDetailPageProps) {
-  const [doc, setDoc] = useState<BaoSunCheckDetailModel | undefined>();
+  // A failed reload keeps the document shown, with the failure said over it.
+  const docLoad = useDocument(() => production_api.getBaosunCheckDetail(stockInOrderId), [stockInOrderId], { reloadOnReturn: true });
+  const doc = docLoad.doc;
   const loss = businessType === 14;
 
-  useReloadOnReturn((isCurrent) => {
-    void production_api.getBaosunCheckDetail(stockInOrderId).then((got) => {
-      // A failed reload keeps the document shown.
-      if (isCurrent() && got) setDoc(got);
-    });
-  }, [stockInOrderId]);
-
-  if (!doc?.list) return <PageContainer title={title}>{null}</PageContainer>;
+  if (!doc?.list) {
+    return (
+      <PageContainer title={title}>
+        <DocumentFailure state={docLoad} />
+      </PageContainer>
+    );
+  }
   const sum = calSum(doc);
   return (
     <PageContainer
@@ -100,6 +102,7 @@ export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, bus
         </div>
       }
     >
+      <DocumentFailure state={docLoad} />
       <JiaGongBottomInfo1 doc={doc} />
       {doc.list.map((p, pi) => (
         <div key={pi} style={{ marginTop: 10, background: '#FFFFFF', padding: 10 }} data-testid="jiagong-product">

@@ -1,6 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { ReadFailed } from '../../../common/net/read_failed';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { OrderCustomerAddrInfo } from '../../../common/sales/customer_cards';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
@@ -34,68 +36,62 @@ function Line({ label, value, children }: { label: string; value?: string; child
   );
 }
 
-export interface TradeEntryState {
-  trade?: TradeInfo;
-  supplier?: Customer;
-  /** The supplier's first receiver; undefined while the list has not answered, null when it had none. */
-  receiver?: Customer | null;
+export interface TradeEntry {
+  trade: TradeInfo;
+  supplier: Customer;
+  /** The supplier's first receiver; null when it has none. */
+  receiver: Customer | null;
 }
 
 /**
  * Loads the entry, then the supplier and its receivers at once. A failed
- * receiver list reads as none, so the screen still draws once the entry and
- * the supplier are in.
+ * receiver list reads as none, so the screen draws once the entry and the
+ * supplier are in; a supplier that did not come fails the load.
  */
-export function useTradeEntry(id: number): TradeEntryState {
-  const [s, setS] = useState<TradeEntryState>({});
-  useEffect(() => {
-    let live = true;
-    void capital_api.requestCustomerTradeInfo(id).then((trade) => {
-      if (!live || !trade) return;
-      setS((o) => ({ ...o, trade }));
-      void customer_api.requestCustomerAddrList(trade.customerId).then((rows) => {
-        if (live) setS((o) => ({ ...o, receiver: rows && rows.length > 0 ? rows[0] : null }));
-      });
-      void customer_api.requestCustomerInfo(trade.customerId).then((supplier) => {
-        if (live && supplier) setS((o) => ({ ...o, supplier }));
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-  return s;
+export async function loadTradeEntry(id: number): Promise<TradeEntry> {
+  const trade = await capital_api.requestCustomerTradeInfo(id);
+  const [rows, supplier] = await Promise.all([
+    customer_api.requestCustomerAddrList(trade.customerId),
+    customer_api.requestCustomerInfo(trade.customerId),
+  ]);
+  if (!supplier) throw new ReadFailed('customer/detail');
+  return { trade, supplier, receiver: rows && rows.length > 0 ? rows[0] : null };
 }
 
 export function TradeEntryView({ id, purchase }: { id: number; purchase: boolean }) {
-  const { trade, supplier, receiver } = useTradeEntry(id);
-  const ready = trade && supplier && receiver !== undefined;
+  const entryLoad = useDocument(() => loadTradeEntry(id), [id]);
   const word = purchase ? '采购' : '退货';
+  if (!entryLoad.doc) {
+    return (
+      <PageContainer title={purchase ? '采购详情' : '退货详情'}>
+        <DocumentFailure state={entryLoad} />
+      </PageContainer>
+    );
+  }
+  const { trade, supplier, receiver } = entryLoad.doc;
   return (
     <PageContainer title={purchase ? '采购详情' : '退货详情'}>
-      {ready && (
-        <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-          <OrderCustomerAddrInfo
-            customerName={supplier.name}
-            customerPhone={supplier.phone}
-            receiverName={receiver?.name ?? ''}
-            receiverPhone={receiver?.phone ?? ''}
-            receiverAddress={receiver ? receiver.address + receiver.addressDetail : ''}
-          />
-          <div style={kCard} data-testid="trade-content">
-            <Line label={`${word}项目：`} value={trade.projectName} />
-            <Line label={`${word}数量：`} value={numberText(trade.projectNum)} />
-            <Line label={`${word}单价：`} value={numberText(trade.projectPrice)} />
-            <Line label={`${word}金额：`} value={numberText(trade.projectAmount)} />
-            {purchase && <Line label="实算金额：" value={numberText(trade.projectActualAmount)} />}
-            <Line label="备注：">
-              <span style={{ ...kValue, flex: 1, minHeight: 40, border: '1px solid #EEEEEE', borderRadius: 4, padding: 6 }}>{trade.remarks}</span>
-            </Line>
-            <Voucher purchase={purchase} pic={trade.projectPic} />
-          </div>
-          <TradeAmounts trade={trade} balance={supplier.balanceAmount} purchase={purchase} />
+      <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <OrderCustomerAddrInfo
+          customerName={supplier.name}
+          customerPhone={supplier.phone}
+          receiverName={receiver?.name ?? ''}
+          receiverPhone={receiver?.phone ?? ''}
+          receiverAddress={receiver ? receiver.address + receiver.addressDetail : ''}
+        />
+        <div style={kCard} data-testid="trade-content">
+          <Line label={`${word}项目：`} value={trade.projectName} />
+          <Line label={`${word}数量：`} value={numberText(trade.projectNum)} />
+          <Line label={`${word}单价：`} value={numberText(trade.projectPrice)} />
+          <Line label={`${word}金额：`} value={numberText(trade.projectAmount)} />
+          {purchase && <Line label="实算金额：" value={numberText(trade.projectActualAmount)} />}
+          <Line label="备注：">
+            <span style={{ ...kValue, flex: 1, minHeight: 40, border: '1px solid #EEEEEE', borderRadius: 4, padding: 6 }}>{trade.remarks}</span>
+          </Line>
+          <Voucher purchase={purchase} pic={trade.projectPic} />
         </div>
-      )}
+        <TradeAmounts trade={trade} balance={supplier.balanceAmount} purchase={purchase} />
+      </div>
     </PageContainer>
   );
 }

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CounterEvent, EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
-import { kLoadFailedText } from '../../../common/net/read_failed';
 import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { numberText } from '../../../common/utils/type_convert';
-import { LoadFailedPage } from '../../../common/widget/load_state';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as alert from '../../../common/widget/alert';
 import { showPictureOverlay } from '../../../common/widget/picture_overlay';
@@ -15,7 +14,6 @@ import * as capital_api from '../../../common/api/capital_api';
 import * as capital_check_api from '../../../common/api/capital_check_api';
 import { VoucherTile } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
-import type { CustomerBillInfo } from '../../../common/model/customer_bill_info';
 import './check.css';
 
 export const kCashFundCheckInfoPageRoute = '/CashFundCheckInfoPage';
@@ -49,31 +47,11 @@ function question(status: number, isGather: boolean): string {
  */
 export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheckInfoPageProps) {
   const route = useOptionalRoute();
-  const [bill, setBill] = useState<CustomerBillInfo>();
-  const [failed, setFailed] = useState(false);
+  const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailDetail(id, false), [id]);
+  const bill = billLoad.doc;
   /** A voucher uploaded here, for an application that came without one. */
   const [uploaded, setUploaded] = useState('');
-  const seq = useRef(0);
   const sending = useRef(false);
-
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    setFailed(false);
-    void capital_api.requestCustomerAccountDetailDetail(id, false).then((got) => {
-      if (mine !== seq.current) return;
-      if (got) setBill(got);
-      else setFailed(true);
-    });
-  }, [id]);
-
-  useEffect(() => {
-    load();
-    // A reply that arrives after the page closed is dropped.
-    const requests = seq;
-    return () => {
-      requests.current++;
-    };
-  }, [load]);
 
   const send = async (status: number) => {
     if (!bill || sending.current) return;
@@ -131,7 +109,7 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
         ) : undefined
       }
     >
-      {!bill && failed && <LoadFailedPage text={kLoadFailedText} onRetry={load} />}
+      <DocumentFailure state={billLoad} />
       {bill && (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />

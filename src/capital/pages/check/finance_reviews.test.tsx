@@ -210,7 +210,7 @@ describe('CashFundCheckInfoPage', () => {
     expect(page().queryByText('通过')).toBeNull();
     expect(page().queryByText('驳回')).toBeNull();
     expect(page().queryByRole('button', { name: '汇款凭证' })).toBeNull();
-    expect(page().getByText('加载失败')).toBeInTheDocument();
+    expect(page().getByTestId('load-failed')).toHaveTextContent('申请不存在');
   });
 });
 

@@ -1,4 +1,5 @@
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure } from '../../../common/widget/use_document';
 import { useBillInfo } from '../../../common/sales/bill_form_parts';
 import { AccountStanding, ActionBar, ActionButton } from '../account_summary_parts';
 import { payableLabel } from './finance_pay_parts';
@@ -19,7 +20,8 @@ export interface FinanceCustomerDetailPageProps {
  * replaces this screen, so that it returns to the account lists.
  */
 export function FinanceCustomerDetailPage({ customerId, type }: FinanceCustomerDetailPageProps) {
-  const info = useBillInfo(customerId);
+  const infoLoad = useBillInfo(customerId);
+  const info = infoLoad.doc;
   return (
     <PageContainer
       title="账户详情"
@@ -33,6 +35,7 @@ export function FinanceCustomerDetailPage({ customerId, type }: FinanceCustomerD
         ) : null
       }
     >
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <AccountStanding info={info} customerId={customerId} pendingLabel={payableLabel(info.pendingPaymentAmount)} customer={type === kCustomer} />
       ) : null}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure } from '../../../common/widget/use_document';
 import * as toast from '../../../common/widget/toast';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
@@ -20,7 +21,7 @@ export interface FinanceDrawingsCreatePageProps {
 
 /** "付款": a payment to an account booked by finance at once, without review. */
 export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsCreatePageProps) {
-  const { route, bill, change, info } = useBillForm(customerId);
+  const { route, bill, change, info, infoLoad } = useBillForm(customerId);
   const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
   const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
@@ -36,6 +37,7 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
     <PageContainer title="付款" bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />

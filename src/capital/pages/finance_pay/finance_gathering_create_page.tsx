@@ -1,5 +1,6 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure } from '../../../common/widget/use_document';
 import * as alert from '../../../common/widget/alert';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { closeForm, ReceiptVoucherSection, SubmitBar, useBillForm } from '../../../common/sales/bill_form_parts';
@@ -9,7 +10,7 @@ import { bookDirectEntry, payableLabel } from './finance_pay_parts';
 
 /** "收款": a receipt from an account booked by finance at once, without review. */
 export function FinanceGatheringCreatePage({ customerId }: { customerId: number }) {
-  const { route, bill, change, info } = useBillForm(customerId);
+  const { route, bill, change, info, infoLoad } = useBillForm(customerId);
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -23,6 +24,7 @@ export function FinanceGatheringCreatePage({ customerId }: { customerId: number 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
     <PageContainer title="收款" bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+      <DocumentFailure state={infoLoad} />
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { DocPending } from '../../../common/sales/doc_pending';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { DeviceUtil } from '../../../common/utils/device_util';
@@ -60,18 +60,11 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
   const route = useOptionalRoute();
   const load = useDocument(() => product_api.getFeedingDetail(id));
   const doc = load.doc;
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const decide = async (question: string, status: number) => {
     if (!doc || !(await confirmAction(question))) return;
     if (!(await product_check_api.feedingReview(doc.feedingId, status))) return;
-    if (live.current) closePage(route, true);
+    if (load.live()) closePage(route, true);
   };
 
   return (

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { ActionsSearchInventoryCheckEvent, EventBusUtil, FilterClassifyEvent, kInventoryCheck } from '../../../common/event/event_bus_util';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
+import { useDocument } from '../../../common/widget/use_document';
 import { ProductCatorgyMenu } from '../../../common/widget/product_catorgy_menu';
 import * as inventory_api from '../../../common/api/inventory_api';
 import { InventoryCommodityListPage } from './inventory_commodity_list_page';
@@ -20,22 +21,16 @@ export async function closeOpenStockTake(): Promise<void> {
   if (open !== undefined && open > 0) await inventory_api.endCommodityInventory();
 }
 
+const kAllOnly = [inventory_api.kAllCommodityClass];
+
 /** "库存盘点": the commodities to count, by class, and the past stock takes. */
 export function InventoryCheckPage() {
   const [tab, setTab] = useState(0);
-  const [classNames, setClassNames] = useState<string[]>([inventory_api.kAllCommodityClass]);
+  // Without the class names (none, or a read that failed) only "所有商品" is offered.
+  const names = useDocument(() => inventory_api.getInventoryClassify()).doc;
+  const classNames = names && names.length > 0 ? [inventory_api.kAllCommodityClass, ...names] : kAllOnly;
   const [chosen, setChosen] = useState(inventory_api.kAllCommodityClass);
   const [chipsShown, setChipsShown] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void inventory_api.getInventoryClassify().then((names) => {
-      if (live && names && names.length > 0) setClassNames([inventory_api.kAllCommodityClass, ...names]);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useAppRouteAware({ didPop: () => void closeOpenStockTake() });
 

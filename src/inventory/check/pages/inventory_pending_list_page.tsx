@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEditable } from '../../../common/utils/record_copy';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { appNavigator } from '../../../common/router/navigator';
 import { BaseColor } from '../../../common/style/base_style';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import { NumberCounter } from '../../../common/widget/number_counter';
@@ -27,6 +28,8 @@ export interface InventoryPendingListPageProps {
   onCounted: (rows: InvPendingItem[]) => void;
 }
 
+const kNoRows: InvPendingItem[] = [];
+
 /** The specification with these rows, for the save; the held row is left alone until the server accepts. */
 function withRows(specification: Item, rows: InvPendingItem[]): Item {
   return Object.assign(new Item(), specification, { stockList: rows });
@@ -40,23 +43,14 @@ export function InventoryPendingListPage({
   specification,
   onCounted,
 }: InventoryPendingListPageProps) {
-  const [rows, setRows] = useState<InvPendingItem[]>([]);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    inventory_api
-      .getCommodityInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId)
-      .then((got) => {
-        if (live.current) setRows(got);
-      })
-      .catch(() => {
-        // No reply: the shared client has told the user; the list stays empty.
-      });
-    return () => {
-      live.current = false;
-    };
-  }, [commodityColourId, commodityId, commoditySpecificationsId]);
+  // Rows that did not come (no reply, a refusal, a reply that does not read)
+  // say why: nothing is counted, or saved, from rows never seen.
+  const rowsLoad = useDocument(
+    () => inventory_api.getCommodityInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId, { strict: true }),
+    [commodityColourId, commodityId, commoditySpecificationsId],
+  );
+  // The rows as counted here; the loaded ones until a counter changed.
+  const [rows, setRows] = useEditable(rowsLoad.doc ?? kNoRows);
 
   const setCount = (index: number, usedNum: number) => {
     setRows((list) => list.map((r, i) => (i === index ? Object.assign(new InvPendingItem(), r, { usedNum }) : r)));
@@ -79,11 +73,14 @@ export function InventoryPendingListPage({
       title="盘点库存"
       bodyStyle={{ overflowY: 'auto' }}
       bottom={
-        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
-          <FunctionButton title="确定" solid width={108} height={34} fontSize={14} onTap={save} />
-        </div>
+        rowsLoad.doc ? (
+          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+            <FunctionButton title="确定" solid width={108} height={34} fontSize={14} onTap={save} />
+          </div>
+        ) : undefined
       }
     >
+      <DocumentFailure state={rowsLoad} />
       {rows.map((row, i) => (
         <div key={i} className="mz-stock-take-card" data-testid="stock-row">
           {row.isPublic ? <BaseInfoCell label="公用库存：" value="" /> : <BaseInfoCell label="订单库存：" value={row.identification} />}

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { NetworkImage } from '../../../components/network_image';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { ColourList, InvDetail, Item } from '../../../common/model/inv_detail';
 import type { InvPendingItem } from '../../../common/model/inv_pending_item';
-import { copyWith, mapListOf } from '../../../common/utils/record_copy';
+import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_copy';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './inventory_pending_list_page';
 import '../stock_take.css';
 
@@ -79,27 +80,19 @@ function withStockList(detail: InvDetail, item: Item, rows: InvPendingItem[]): I
 
 /** "我要盘点": the book and counted stock of every specification of one commodity. */
 export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps) {
-  const [detail, setDetail] = useState<InvDetail | undefined>(undefined);
-  const seq = useRef(0);
+  // A failed reload (after a count was saved) keeps the detail shown and says why.
+  const detailLoad = useDocument(() => inventory_api.getInventoryInfo(commodityId), [commodityId]);
+  const { reload } = detailLoad;
+  // The detail with the rows of a count attached, until the detail is read again.
+  const [detail, setDetail] = useEditable(detailLoad.doc);
 
   useEffect(() => {
-    let live = true;
-    // Only the latest load's reply is shown, and none after the screen closed.
-    const load = async () => {
-      const mine = ++seq.current;
-      const d = await inventory_api.getInventoryInfo(commodityId);
-      if (live && mine === seq.current) setDetail(d);
-    };
     const bus = EventBus.instance;
-    const onCounted = () => void load();
+    const onCounted = () => void reload();
     bus.on(EventBusNames.searchPendingProduction, onCounted);
-    void load();
-    return () => {
-      live = false;
-      // Only this screen's callback: a production list may listen to the name too.
-      bus.off(EventBusNames.searchPendingProduction, onCounted);
-    };
-  }, [commodityId]);
+    // Only this screen's callback: a production list may listen to the name too.
+    return () => bus.off(EventBusNames.searchPendingProduction, onCounted);
+  }, [reload]);
 
   const count = async (colour: ColourList, item: Item) => {
     await appNavigator.push(
@@ -116,6 +109,7 @@ export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps)
 
   return (
     <PageContainer title="我要盘点" bodyStyle={{ overflowY: 'auto' }}>
+      <DocumentFailure state={detailLoad} />
       {detail
         ? detail.colourList.map((colour, ci) => (
             <div key={`${ci}|${colour.id}`} data-testid="colour-block">

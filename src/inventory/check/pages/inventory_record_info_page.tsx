@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import * as inventory_api from '../../../common/api/inventory_api';
-import type { InvDetail, Item } from '../../../common/model/inv_detail';
+import type { Item } from '../../../common/model/inv_detail';
 import { ColourBox, ColourStrip, CommodityHeader } from './inventory_pending_page';
 import '../stock_take.css';
 
@@ -20,17 +20,8 @@ export function afterCountText(item: Item): string {
 
 /** "历史盘库": what one past stock take found for one commodity; read only. */
 export function InventoryRecordInfoPage({ commodityId, inventoryId }: InventoryRecordInfoPageProps) {
-  const [detail, setDetail] = useState<InvDetail | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void inventory_api.getInventoryRecordInfo(inventoryId, commodityId).then((d) => {
-      if (live && d) setDetail(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, [inventoryId, commodityId]);
+  const detailLoad = useDocument(() => inventory_api.getInventoryRecordInfo(inventoryId, commodityId), [inventoryId, commodityId]);
+  const detail = detailLoad.doc;
 
   return (
     <PageContainer
@@ -50,6 +41,7 @@ export function InventoryRecordInfoPage({ commodityId, inventoryId }: InventoryR
         ) : undefined
       }
     >
+      <DocumentFailure state={detailLoad} />
       {detail ? (
         <>
           <CommodityHeader detail={detail} colon="narrow" />

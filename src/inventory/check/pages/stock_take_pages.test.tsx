@@ -264,15 +264,28 @@ describe('我要盘点', () => {
   it('"确定" sends nothing while no identification row is held', async () => {
     server.use(
       http.get(api(kDetail), () => ok(detailWith([{ id: 21, inventoryType: 0, inventoryNum: 0 }]))),
-      http.get(api(kCheckStock), () => fail('no')),
+      http.get(api(kCheckStock), () => ok([])),
     );
     const seen = await openPending();
     fireEvent.click(within(topPage()).getByText('去盘点->'));
     await flush(30);
     fireEvent.click(within(topPage()).getByText('确定'));
     await flush(30);
+    expect(await screen.findByText('暂无可盘点的库存')).toBeInTheDocument();
     expect(requestsTo(seen, kSave)).toHaveLength(0);
     expect(appNavigator.names.at(-1)).toBe('/InventoryPendingListPage');
+  });
+
+  it('refused rows say the server\'s message and offer no "确定": nothing is counted from rows never seen', async () => {
+    server.use(
+      http.get(api(kDetail), () => ok(detailWith([{ id: 21, inventoryType: 0, inventoryNum: 0 }]))),
+      http.get(api(kCheckStock), () => fail('盘点已结束')),
+    );
+    await openPending();
+    fireEvent.click(within(topPage()).getByText('去盘点->'));
+    await flush(30);
+    expect(within(topPage()).getByTestId('load-failed')).toHaveTextContent('盘点已结束');
+    expect(within(topPage()).queryByText('确定')).toBeNull();
   });
 });
 
@@ -343,12 +356,12 @@ describe('盘点历史', () => {
     expect(within(topPage()).getAllByTestId('spec-after').map((e) => e.textContent)).toEqual(['12', '未盘点']);
   });
 
-  it('a refused result shows the labels alone and no colour block', async () => {
-    server.use(http.get(api('product/api/v1/inventory/historyDetail'), () => fail('no')));
+  it('a refused result says the server\'s message instead of drawing empty labels', async () => {
+    server.use(http.get(api('product/api/v1/inventory/historyDetail'), () => fail('盘点记录不存在')));
     renderPage('/InventoryProductRecordListPage', <div>list</div>);
     act(() => void appNavigator.push('/InventoryRecordInfoPage', <InventoryRecordInfoPage commodityId={101} inventoryId={31} />));
-    await waitFor(() => expect(within(topPage()).getByText('*产品类别:', { exact: false })).toBeInTheDocument());
+    await waitFor(() => expect(within(topPage()).getByTestId('load-failed')).toHaveTextContent('盘点记录不存在'));
     expect(within(topPage()).queryAllByTestId('colour-block')).toHaveLength(0);
-    expect(within(topPage()).getByText('盘库人：', { exact: false })).toBeInTheDocument();
+    expect(within(topPage()).queryByText('盘库人：', { exact: false })).toBeNull();
   });
 });

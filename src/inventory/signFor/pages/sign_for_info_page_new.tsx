@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { ReadFailed } from '../../../common/net/read_failed';
 import { appNavigator } from '../../../common/router/navigator';
 import { pushPage } from '../../../common/router/page_loader';
 import { DeviceUtil } from '../../../common/utils/device_util';
@@ -6,6 +7,7 @@ import type { JsonMap } from '../../../common/utils/json_read';
 import * as user_reproity from '../../../common/utils/user_reproity';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
 import * as production_api from '../../../common/api/production_api';
@@ -56,23 +58,20 @@ const w = (n: number) => DeviceUtil.widthRatio(n);
 
 /** "入库单": one stock-in order, signed for or returned as loaded. */
 export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
-  const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    const load = async (): Promise<RuKuDanDetail | undefined> => {
-      if (id !== undefined) return production_api.getWarehousingListDataNew(id);
-      await user_reproity.getUserId().catch(() => undefined);
-      return production_api.getUnCommittedWarehousingListDataNew();
-    };
-    void load().then((o) => {
-      if (live && o) setOrder(o);
-    });
-    return () => {
-      live = false;
-    };
+  const orderLoad = useDocument(async (): Promise<RuKuDanDetail> => {
+    if (id !== undefined) {
+      const o = await production_api.getWarehousingListDataNew(id);
+      // An order read by its id without it is the empty record of a refusal: nothing to sign for.
+      if (!o || o.stockInOrderId === undefined) throw new ReadFailed('stockInOrder/detailNew');
+      return o;
+    }
+    await user_reproity.getUserId().catch(() => undefined);
+    const own = await production_api.getUnCommittedWarehousingListDataNew();
+    if (!own) throw new ReadFailed('stockInOrder/latestDetailNew');
+    return own;
   }, [id]);
+  const order = orderLoad.doc;
+  const sending = useRef(false);
 
   // Held from the tap through the confirmation to the reply: a second tap or
   // a second confirmation while the first is open sends nothing.
@@ -125,6 +124,7 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
         ) : undefined
       }
     >
+      <DocumentFailure state={orderLoad} />
       {order ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F7F7F7' }}>
           {products.map((p, i) => (

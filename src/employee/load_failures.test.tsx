@@ -1,0 +1,27 @@
+import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import { Employee } from './model/employee';
+import { EmployeeDetailPage, kEmployeeDetailRoute } from './employee_detail_page';
+import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
+
+// The employee screens against the demonstration service's employee 345 (张晓梅).
+
+const detail: LoadFailureScreen = {
+  name: '员工详情',
+  route: kEmployeeDetailRoute,
+  screen: () => <EmployeeDetailPage employee={Employee.fromJson({ id: 345 })} />,
+  calls: [{ path: 'member/api/v1/personnel/detail' }],
+  shows: '张晓梅',
+};
+
+describeFirstLoadFailures('employee screens whose first load fails', [
+  detail,
+  {
+    name: '权限管理',
+    route: kEmployeePermissionSettingRoute,
+    screen: () => <EmployeePermissionSettingPage employee={Employee.fromJson({ id: 345 })} />,
+    calls: [{ path: 'member/api/v1/personnel/permission' }],
+    shows: '期限选择',
+  },
+]);
+
+describeReloadFailures('employee screens whose reload on return fails', [detail]);

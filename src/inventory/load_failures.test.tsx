@@ -1,0 +1,82 @@
+import { act, fireEvent } from '@testing-library/react';
+import { EventBus, EventBusNames } from '../common/event/event_bus';
+import { Item } from '../common/model/inv_detail';
+import { flush } from '../test_support/render_app';
+import { page } from '../test_support/sales_entry';
+import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import { InventoryPendingPage, kInventoryPendingPageRoute } from './check/pages/inventory_pending_page';
+import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './check/pages/inventory_pending_list_page';
+import { InventoryRecordInfoPage, kInventoryRecordInfoPageRoute } from './check/pages/inventory_record_info_page';
+import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute } from './delivery/delivery_other_order_page';
+import { kSignForInfoPageNewRoute, SignForInfoPageNew } from './signFor/pages/sign_for_info_page_new';
+
+// The warehouse screens that load what they show, against the demonstration
+// service: product 101 with its specification 10111 (public stock and two
+// order identifications), the past stock take 31, the sales order 3003 and
+// the stock-in order 3004 awaiting sign-for.
+
+const pending: LoadFailureScreen = {
+  name: '我要盘点',
+  route: kInventoryPendingPageRoute,
+  screen: () => <InventoryPendingPage commodityId={101} />,
+  calls: [{ path: 'product/api/v1/inventory/detail' }],
+  shows: '账面库存',
+  // It reloads when a count was saved.
+  reload: async () => {
+    act(() => EventBus.instance.send(EventBusNames.searchPendingProduction, ''));
+    await flush(20);
+  },
+};
+
+const otherStock: LoadFailureScreen = {
+  name: '使用其他库存',
+  route: kDeliveryOtherOrderPageRoute,
+  screen: () => (
+    <DeliveryOtherOrderPage orderId={3003} num={4} deliverNoNum={10} available={1} commodityId={101} commodityColourId={1011} commoditySpecificationsId={10111} />
+  ),
+  calls: [{ path: 'product/api/v1/deliver/checkStock' }],
+  shows: 'DD20240301',
+  // It asks again for every quantity typed.
+  reload: async () => {
+    fireEvent.input(page().getByLabelText('需要发货'), { target: { value: '5' } });
+    await flush(20);
+  },
+};
+
+describeFirstLoadFailures('warehouse screens whose first load fails', [
+  pending,
+  {
+    name: '盘点库存',
+    route: kInventoryPendingListPageRoute,
+    screen: () => (
+      <InventoryPendingListPage
+        commodityId={101}
+        commodityColourId={1011}
+        commoditySpecificationsId={10111}
+        specification={Item.fromJson({ id: 10111 })}
+        onCounted={() => undefined}
+      />
+    ),
+    calls: [{ path: 'product/api/v1/inventory/checkStock' }],
+    shows: 'DD20240301',
+  },
+  {
+    name: '历史盘库',
+    route: kInventoryRecordInfoPageRoute,
+    screen: () => <InventoryRecordInfoPage commodityId={101} inventoryId={31} />,
+    calls: [{ path: 'product/api/v1/inventory/historyDetail' }],
+    shows: '盘库人：',
+  },
+  otherStock,
+  {
+    name: '入库单',
+    route: kSignForInfoPageNewRoute,
+    screen: () => <SignForInfoPageNew id={3004} />,
+    calls: [{ path: 'product/api/v1/stockInOrder/detailNew' }],
+    shows: '入库总数：',
+    // The stock-in read hands back an empty order on a refusal: the screen can only say that it failed.
+    refusalSays: '加载失败',
+  },
+]);
+
+describeReloadFailures('warehouse screens whose reload fails', [pending, otherStock]);
