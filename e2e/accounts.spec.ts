@@ -3,7 +3,7 @@ import { expect, openModule, route, signInDemo, test, top } from './fixtures';
 
 // The account list and the ledgers against the fake service: a customer's
 // delivery is voided from its ledger and shows under "作废单据"; a supplier's
-// purchase opens its detail.
+// ledger opens the purchase booked on its account.
 
 /** The account card of that name on the top page. */
 function card(page: Page, name: string) {
@@ -67,7 +67,7 @@ test('a delivery voided from the customer ledger moves to "作废单据"', async
   await expect(card(page, '王家纺织')).toBeVisible();
 });
 
-test('a supplier row opens the supplier ledger, whose purchase opens "采购详情"', async ({ page }) => {
+test('a supplier row opens its account ledger, whose purchase booked on the account opens "采购详情"', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_FINANCE_CUSTOMER');
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户列表');
@@ -76,12 +76,14 @@ test('a supplier row opens the supplier ledger, whose purchase opens "采购详�
   await expect(card(page, '海门棉布厂')).toBeVisible();
   await card(page, '海门棉布厂').getByRole('button', { name: '查看详情' }).click();
 
-  await expect(route(page, 'SupplierAccountDetailPage')).toBeVisible();
+  // A supplier's account ledger, where its purchases, returns and payments open their documents.
+  await expect(route(page, 'CustomerAccountDetailPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户明细');
-  await chooseFilter(page, '采购');
-  await expect(top(page).getByText('总计：')).toBeVisible();
-  await top(page).locator('.mz-ledger-row').first().getByRole('button', { name: '查看详情' }).click();
+  const purchase = top(page).locator('.mz-ledger-row').filter({ has: page.getByTestId('ledger-amount').getByText('-100元', { exact: true }) });
+  await expect(purchase).toContainText('采购');
+  await purchase.getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'PurchaseDetail')).toBeVisible();
   await expect(top(page).getByText('采购详情')).toBeVisible();
   await expect(top(page).getByText('采购项目：')).toBeVisible();
+  await expect(top(page).getByText('白坯布')).toBeVisible();
 });

@@ -1,13 +1,15 @@
-import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
 import { daysAgo } from '../src/mock/books';
-import { callAsAnotherPhone } from './walk_steps';
+import { callAsAnotherPhone, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // The finance reviews with the fake service: a receipt approved with an
 // uploaded voucher (the list reloads, the badge drops), a receipt whose
 // approval the server refuses because another phone decided it first (the
 // screen stays with the server's text), a sales return rejected in the ledger review, a material
-// purchase approved in the purchase review and a receipt loss approved in the
-// production review.
+// purchase approved in the purchase review, and a processing receipt and a
+// receipt loss approved in the production review, each opening from the
+// processing unit's ledger.
 
 /** A small red PNG, as the album would hand it over. */
 const kPng = Buffer.from(
@@ -15,7 +17,7 @@ const kPng = Buffer.from(
   'base64',
 );
 
-const tabBadge = (page: import('@playwright/test').Page, title: string) =>
+const tabBadge = (page: Page, title: string) =>
   top(page).locator('.mz-keyword-tabs__title', { hasText: title }).getByTestId('tab-badge');
 
 test('approves a receipt without a voucher and one with an uploaded voucher in "现金审核"; each leaves the list', async ({ page }) => {
@@ -148,7 +150,16 @@ test('approves a material purchase in "采购审核"; the figures tried on the s
   await expect(reviewed.getByTestId('purchase-check-item').filter({ hasText: signedOn })).toContainText('已完成');
 });
 
-test('approves a receipt loss in "生产审核"', async ({ page }) => {
+/** The processing document on top: 南通加工坊's, with a price and a quantity per specification line and its totals. */
+async function expectUnitDocument(page: Page, lines: [string, string][], total: number, amount: string): Promise<void> {
+  await expect(top(page).getByTestId('jiagong-header')).toContainText('生产单位：南通加工坊');
+  await expect(top(page).getByTestId('jiagong-spec').locator('span')).toHaveText(lines.flatMap(([price, n]) => [/\S/, price, n]));
+  const bottom = top(page).getByTestId('jiagong-bottom');
+  await expect(bottom).toContainText(`总计数量：${total}`);
+  await expect(bottom).toContainText(`总金额：${amount} 元`);
+}
+
+test('approves a receipt loss in "生产审核"; the unit\'s ledger row opens the loss report', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
   await expect(route(page, 'ProductCheckMain')).toBeVisible();
@@ -186,4 +197,32 @@ test('approves a receipt loss in "生产审核"', async ({ page }) => {
   await feedingTab.click();
   const feedingList = top(page).locator('[role="tabpanel"][aria-label="投料审核"]');
   await expect(feedingList.getByTestId('tou-liao-check-item')).toHaveCount(feedings);
+
+  // The unit owes the compensation: 账户管理 → 南通加工坊, whose ledger row opens the loss report.
+  await backToMain(page);
+  await openCustomerLedger(page, '南通加工坊');
+  await openLedgerEntry(page, '加工报损', '+13.5元', 'FinanceJiaGongDetailPage', '加工报损详情');
+  await expectUnitDocument(page, [['2.5', '3'], ['1.2', '5']], 8, '13.5');
+});
+
+test('approves a processing receipt in "生产审核": the unit\'s ledger row opens the receipt with its fee', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
+  await expect(route(page, 'ProductCheckMain')).toBeVisible();
+  const receipts = top(page).locator('[role="tabpanel"][aria-label="收货审核"]');
+  const receipt = receipts.getByTestId('shouhuo-check-item').filter({ hasText: '南通加工坊' }).filter({ hasNotText: '收货报损' });
+  await expect(receipt).toHaveCount(1);
+  await expect(receipt).toContainText('签收数量：30');
+  await receipt.getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'ShouHuoCheckDetail')).toBeVisible();
+  await top(page).getByRole('button', { name: '通过' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/ProductCheckMain');
+
+  // The company owes the unit its processing fee: 20 at 12 and 10 at 15.
+  await backToMain(page);
+  await openCustomerLedger(page, '南通加工坊');
+  await openLedgerEntry(page, '加工收货', '-390元', 'FinanceJiaGongDetailPage', '加工收货详情');
+  await expectUnitDocument(page, [['12', '20'], ['15', '10']], 30, '390');
+  await expect(top(page).getByRole('button', { name: '作废' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, route, signInDemo, test, top } from './fixtures';
-import { callAsAnotherPhone, chooseBusinessType, confirm, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
+import { callAsAnotherPhone, chooseBusinessType, confirm, ledgerRow, onTop, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // The ledger entry screens as a user reaches them: from a row of a customer's
 // ledger. A receipt voided there leaves the ledger and the balance, and shows
@@ -12,12 +12,7 @@ test('a receipt voided from the customer ledger leaves the balance and reads bac
   await expect(top(page).getByText('余额：120元')).toBeVisible();
 
   await chooseBusinessType(page, '收款');
-  const receipt = ledgerRow(page, '销售收款');
-  await expect(receipt).toHaveCount(1);
-  await expect(receipt.getByTestId('ledger-amount')).toHaveText('+120元');
-  await receipt.getByRole('button', { name: '查看详情' }).click();
-
-  await onTop(page, 'CustomerTradeCashInfoPage', '销售收款详情');
+  await openLedgerEntry(page, '销售收款', '+120元', 'CustomerTradeCashInfoPage', '销售收款详情');
   for (const text of ['客户信息：张记家纺', '收款金额：120元', '收款方式：现金', '十二月货款', '创建人：演示账号']) {
     await expect(top(page).getByText(text)).toBeVisible();
   }
@@ -47,10 +42,7 @@ test('a set-up entry voided first on another phone: the void is refused with why
   await signInDemo(page);
   await openCustomerLedger(page, '张记家纺');
   await chooseBusinessType(page, '应收建账');
-  const setup = ledgerRow(page, '建帐');
-  await expect(setup.getByTestId('ledger-amount')).toHaveText('+2233元');
-  await setup.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'CustomerTradeCashInfoPage', '建帐详情');
+  await openLedgerEntry(page, '建帐', '+2233元', 'CustomerTradeCashInfoPage', '建帐详情');
   await expect(top(page).getByText('客户信息：张记家纺')).toBeVisible();
 
   await callAsAnotherPhone(page, 'product/api/v1/customerAccountDetails/iscancel?id=56');

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { backToMain, expect, moduleTitles, openModule, route, signInDemo, test, top } from './fixtures';
-import { confirm, ledgerRow, onTop } from './walk_steps';
+import { confirm, ledgerRow, onTop, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // The purchase road as a new user walks it on a fresh start: a material
 // purchase of 20 m for 海门棉布厂 is signed for by the warehouse, which books
 // the cloth into stock; the finance approves it, so the supplier's account
 // owes 130 more; a payment of 50 from the finance accounts lowers the debt on
 // every account screen and in the finance report; the purchase is in the
-// history. A product purchase takes the same road through 入库签收.
+// history, and the supplier's account ledger opens the purchase and the
+// payment it booked. A product purchase takes the same road through 入库签收.
 
 /** The cloth's row of "原料库存". */
 async function clothInStock(page: Page): Promise<string> {
@@ -159,6 +160,22 @@ test('a material purchase is signed for into stock, approved onto the supplier\'
   await history.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'WaitingMaterialDetail', '历史详情');
   await expect(top(page).getByText('全棉平纹坯布')).toBeVisible();
+
+  // 账户管理 → 海门棉布厂: its ledger's rows open the purchase and the payment behind them.
+  await backToMain(page);
+  await openCustomerLedger(page, '海门棉布厂');
+  await openLedgerEntry(page, '原料采购', '-130元', 'FinanceCaigouMaterialPage', '原料采购详情');
+  await expect(top(page).getByTestId('material-header')).toContainText('供应商：海门棉布厂');
+  const line = top(page).getByTestId('material-row');
+  await expect(line).toHaveCount(1);
+  await expect(line).toContainText('品名：全棉平纹坯布');
+  await expect(line.getByTestId('material-price')).toHaveText('6.5');
+  await expect(line.getByTestId('material-num')).toHaveText('20');
+  await expect(top(page).getByTestId('material-totals')).toContainText('采购结算：130元');
+  await top(page).locator('.adm-nav-bar-back').click();
+  await onTop(page, 'CustomerAccountDetailPage');
+  await openLedgerEntry(page, '财务付款', '+50元', 'FinanceTradeCashInfoPage', '财务付款详情');
+  for (const text of ['客户信息：海门棉布厂', '付款金额：50元', '创建人：演示账号']) await expect(top(page).getByText(text)).toBeVisible();
 });
 
 test('a product purchase is signed for in 入库签收 into stock and approved onto the supplier\'s account', async ({ page }) => {
@@ -218,4 +235,16 @@ test('a product purchase is signed for in 入库签收 into stock and approved o
   await onTop(page, 'PurchaseHistoryMain', '采购历史');
   await expect(top(page).getByTestId('waiting-row').filter({ hasText: '数量：5' })).toContainText('供应商: 海门棉布厂');
   await expect(route(page, 'PurchaseHistoryMain')).toBeVisible();
+
+  // 账户管理 → 海门棉布厂: the purchase's ledger row opens the receipt it booked.
+  await backToMain(page);
+  await openCustomerLedger(page, '海门棉布厂');
+  await openLedgerEntry(page, '商品采购', '-750元', 'FinanceCaigouProductPage', '商品采购详情');
+  await expect(top(page).getByTestId('supplier-card')).toContainText('供应商：海门棉布厂');
+  await expect(top(page).getByTestId('sign-product-info')).toContainText('纯色简约四件套');
+  // The one line drafted: 5 at 150.
+  await expect(top(page).getByTestId('sign-line-row').locator('span')).toHaveText([/\S/, '150', '5', '750']);
+  const amounts = top(page).getByTestId('purchase-amounts');
+  await expect(amounts).toContainText('采购数量：5');
+  await expect(amounts).toContainText('采购结算：750元');
 });

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
+import { openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // Receipts with the fake service: a sales customer's account summary, a
 // receipt application with its voucher picture, the server's objection put
 // to the user and the form closing onto the customer list; then the finance
 // report's payers, one payer's receipts and a receipt's entry, which the
-// report opens without voiding.
+// report opens without voiding; a receipt the finance books opens from the
+// customer's ledger.
 
 /** A small red PNG, as the album would hand it over. */
 const kPng = Buffer.from(
@@ -100,7 +102,7 @@ test('files a receipt with a voucher from a customer\'s account, confirming the 
   await expect(top(page).getByText('作废')).toHaveCount(0);
 });
 
-test('edits a rejected receipt again from the sale review; a finance receipt is booked from the finance accounts', async ({ page }) => {
+test('edits a rejected receipt again from the sale review; a finance receipt is booked from the finance accounts and opens from the ledger', async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_UNAUDITED');
   await expect(route(page, 'SellOrderCheckPage')).toBeVisible();
@@ -142,4 +144,11 @@ test('edits a rejected receipt again from the sale review; a finance receipt is 
   expect(JSON.parse((await booked).postData() ?? '{}')).toMatchObject({ amount: 50, amountType: 1 });
   await expect(top(page)).toHaveAttribute('data-route', '/FinanceCustomerContainerPage');
   await expect(account).toContainText('应付款：50元');
+
+  // 账户管理 → 王家纺织: the receipt's ledger row opens the finance receipt it booked.
+  await backToMain(page);
+  await openCustomerLedger(page, '王家纺织');
+  await openLedgerEntry(page, '财务收款', '+50元', 'FinanceTradeCashInfoPage', '财务收款详情');
+  for (const text of ['客户信息：王家纺织', '收款金额：50元', '创建人：演示账号']) await expect(top(page).getByText(text)).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '作废' })).toBeVisible();
 });

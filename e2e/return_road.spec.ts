@@ -1,5 +1,5 @@
 import { test, expect, top, openModule, signInDemo, backToMain, route } from './fixtures';
-import { chooseBusinessType, confirm, ledgerRow, onTop, openCustomerLedger } from './walk_steps';
+import { chooseBusinessType, confirm, expectReturnEntry, onTop, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // The sales-return road of the demonstration, as a new user walks it: a
 // return of goods 王家纺织 received, at a discount, approved in "总账审核",
@@ -58,13 +58,10 @@ test('a discounted return approved in "总账审核" credits 王家纺织 and bo
   await openCustomerLedger(page, '王家纺织');
   await expect(top(page).getByTestId('customer-account-overview')).toContainText('余额：538.2元');
   await chooseBusinessType(page, '退货');
-  const entry = ledgerRow(page, '销售退货');
-  await expect(entry).toHaveCount(1);
-  await expect(entry.getByTestId('ledger-amount')).toHaveText('+538.2元');
-  await entry.getByRole('button', { name: '查看详情' }).click();
-  await onTop(page, 'CustomerTradeSalerefundInfoPage', '退货详情');
-  await expect(top(page)).toContainText('王家纺织');
-  await expect(top(page).getByTestId('refund-totals')).toContainText('折后货值：538.2元');
+  await openLedgerEntry(page, '销售退货', '+538.2元', 'CustomerTradeSalerefundInfoPage', '退货详情');
+  // The return as it was submitted: 2 sets of 全棉斜纹四件套 1.5m at 299, at 9折.
+  await expect(top(page).getByTestId('refund-product')).toContainText('全棉斜纹四件套');
+  await expectReturnEntry(page, '王家纺织', ['1.5m', '299', '2', '598'], ['退货总数：2', '退货原值：598元', '货款折扣：9折', '折后货值：538.2元']);
 
   // Both reports count the return after its discount.
   await backToMain(page);

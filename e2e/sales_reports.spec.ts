@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, top, openModule, signInDemo } from './fixtures';
+import { bookQuickReturn, callAsAnotherPhone } from './walk_steps';
 
 // The sales reports and the quick history against the fake service: the
 // overview with its pie, the customer ranking down to a sales document, the
 // business survey, the returns, one customer's analysis; then the quick
-// history through both tabs to a quick sale and a quick return. A refused
-// load-more keeps the rows already shown.
+// history through both tabs to a quick sale and a quick return. The return
+// lists show the returns credited to the customers, booked on another phone
+// first; a refused load-more keeps the rows already shown.
 
 function route(page: Page, name: string): Locator {
   return page.locator(`[data-route="/${name}"]`);
@@ -17,6 +19,12 @@ async function back(page: Page): Promise<void> {
 
 test('walks the sales reports from the overview to a sales document, the survey, the returns and a customer analysis', async ({ page }) => {
   await signInDemo(page);
+  // Returns credited today: the ledger approves 王家纺织's seeded return of
+  // one set at 299, and 21 customers each hand one set back at the counter
+  // for 20: one more than the return ranking's first page holds.
+  await callAsAnotherPhone(page, 'product/api/v1/returncommodity/review?id=800001&status=1');
+  const counterReturns = [4, 2, 3, ...Array.from({ length: 18 }, (_, i) => 101 + i)];
+  for (const customerId of counterReturns) await bookQuickReturn(page, customerId, 1, 20);
   await openModule(page, 'MODULE_BUSINESS_REPORT');
   await expect(route(page, 'OrderFromPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('业务报表');
@@ -68,12 +76,28 @@ test('walks the sales reports from the overview to a sales document, the survey,
   await expect(top(page).locator('.mz-list-footer')).toContainText('无更多数据');
   await expect(customers).toHaveCount(20);
   await page.evaluate(() => localStorage.removeItem('mz-mock-refuse-more'));
-  await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
+  // The largest first: 王家纺织 with 299 and 20.
+  const wang = customers.first();
+  await expect(wang).toContainText('王家纺织');
+  await expect(wang).toContainText('319元');
+  await wang.getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('退货列表');
-  await expect(top(page).getByText('退货快建')).toHaveCount(2);
-  await expect(top(page).getByText('81元')).toBeVisible();
-  await top(page).locator('.mz-form-card').first().getByRole('button', { name: '查看详情' }).click();
+  const returns = top(page).locator('.mz-form-card');
+  await expect(returns).toHaveCount(2);
+  await expect(top(page).locator('.mz-form-totals')).toHaveText('退货总额：319元');
+  // The counter's return, the latest, first; then the one the ledger approved.
+  await expect(returns.first()).toContainText('退货快建');
+  await expect(returns.first()).toContainText('20元');
+  await expect(returns.last()).not.toContainText('退货快建');
+  await expect(returns.last()).toContainText('299元');
+  await returns.first().getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷退货详情');
+  await expect(top(page)).toContainText('王家纺织');
+  await back(page);
+  await returns.last().getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('退货详情');
+  await expect(top(page)).toContainText('王家纺织');
+  await expect(top(page)).toContainText('299');
   await back(page);
   await back(page);
   await back(page);
@@ -89,6 +113,9 @@ test('walks the sales reports from the overview to a sales document, the survey,
 
 test('walks the quick history through both tabs to a quick sale and a quick return', async ({ page }) => {
   await signInDemo(page);
+  // Quick returns at the counter: 王家纺织 2 sets at 30 at 9折 (54), 张记家纺 one at 20.
+  await bookQuickReturn(page, 4, 2, 30, 9);
+  await bookQuickReturn(page, 2, 1, 20);
   // The quick button of the quick-create group: a first tap unfolds it, a second opens the history.
   await top(page).locator('nav').getByText('工作台', { exact: true }).click();
   await top(page).getByText('快捷开单', { exact: true }).first().click();
@@ -104,9 +131,14 @@ test('walks the quick history through both tabs to a quick sale and a quick retu
   await back(page);
 
   await top(page).getByText('退货历史').click();
-  await expect(top(page).getByText('12元')).toBeVisible();
-  await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByText('74元')).toBeVisible();
+  const wang = top(page).getByRole('group', { name: '王家纺织' });
+  await expect(wang).toContainText('54元');
+  await wang.getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷退货列表');
+  await expect(top(page).locator('.mz-form-card')).toHaveCount(1);
+  await expect(top(page).locator('.mz-form-totals')).toHaveText('退货总额：54元');
   await top(page).locator('.mz-form-card').first().getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('快捷退货详情');
+  await expect(top(page)).toContainText('王家纺织');
 });

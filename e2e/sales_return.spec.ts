@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, top, signInDemo, openModule } from './fixtures';
+import { test, expect, top, signInDemo, openModule, backToMain } from './fixtures';
+import { chooseBusinessType, expectReturnEntry, openCustomerLedger, openLedgerEntry } from './walk_steps';
 
 // Sales returns with the fake service: a return from "MODULE_ORDER_REFUND"
 // through the customer's products and past order lines into the return
 // draft, a refused submit that keeps the screen and its edits, then the
 // submit; and a quick return from the counter's stock list through the
-// picker's "退货草稿" to "确认".
+// picker's "退货草稿" to "确认", whose row in the customer's ledger opens it.
 
 function route(page: Page, name: string): Locator {
   return page.locator(`[data-route="/${name}"]`);
@@ -80,7 +81,7 @@ test('returns goods from "MODULE_ORDER_REFUND" to "提交"', async ({ page }) =>
   await expect(route(page, 'OrderRefundProductPage')).toBeVisible();
 });
 
-test('books a quick return from the stock list to "确认"', async ({ page }) => {
+test('books a quick return from the stock list to "确认"; its ledger row opens it', async ({ page }) => {
   await signInDemo(page);
   await top(page).locator('nav').getByText('工作台', { exact: true }).click();
   await page.locator('.mz-workbench-card', { hasText: '快捷开单' }).click();
@@ -123,4 +124,13 @@ test('books a quick return from the stock list to "确认"', async ({ page }) =>
   await expect(route(page, 'QuickDraftTuihuoEditInfoPage')).toHaveCount(0);
   await expect(route(page, 'QuickSaleProductListPage')).toHaveCount(0);
   await expect(route(page, 'QuickSaleCustomerListPage')).toBeVisible();
+
+  // 账户管理 → 张记家纺: credited at once, the ledger's return row opens the quick return.
+  await backToMain(page);
+  await openCustomerLedger(page, '张记家纺');
+  await expect(top(page).getByTestId('customer-account-overview')).toContainText('余额：310元');
+  await chooseBusinessType(page, '退货');
+  await openLedgerEntry(page, '销售退货', '+190元', 'CustomerTradeSalerefundInfoPage', '退货快建详情');
+  // One line: its name, then 20 a set, 10 sets, 200 before the discount.
+  await expectReturnEntry(page, '张记家纺', [/\S/, '20', '10', '200'], ['退货总数：10', '退货原值：200元', '货款折扣：9.5折', '折后货值：190元']);
 });

@@ -24,6 +24,19 @@ export function ledgerRow(page: Page, text: string) {
   return top(page).locator('.mz-ledger-row', { hasText: text });
 }
 
+/**
+ * Opens the entry screen of the one ledger row on the top page holding
+ * `text`, once its signed amount reads `amount`; waits for the screen on top
+ * with its title.
+ */
+export async function openLedgerEntry(page: Page, text: string, amount: string, screen: string, title: string): Promise<void> {
+  const row = ledgerRow(page, text);
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('ledger-amount')).toHaveText(amount);
+  await row.getByRole('button', { name: '查看详情' }).click();
+  await onTop(page, screen, title);
+}
+
 /** From the workbench, "账户管理": the customer ledger of that account. */
 export async function openCustomerLedger(page: Page, name: string): Promise<void> {
   await openModule(page, 'MODULE_BILL_CREATE');
@@ -79,4 +92,29 @@ export async function confirm(page: Page, question: string): Promise<void> {
   await expect(dialog.getByText(question, { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Books a quick return at the counter on another phone: `num` of 全棉斜纹四件套
+ * 1.5m at `salePrice` for the party of that id, credited to it at once.
+ */
+export async function bookQuickReturn(page: Page, customerId: number, num: number, salePrice: number, discountPayment = 0): Promise<void> {
+  await callAsAnotherPhone(page, 'product/api/v1/returncommodity/quickSave', {
+    returnCommodity: { customerId, discountPayment },
+    returnCommoditydetailList: [{ deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num, salePrice }],
+  });
+}
+
+/**
+ * The sales-return entry screen on top shows the return as it was booked: the
+ * customer, its one product with one specification line (its name, price,
+ * quantity and value before the discount) and the totals' texts.
+ */
+export async function expectReturnEntry(page: Page, customer: string, line: ReadonlyArray<string | RegExp>, totals: readonly string[]): Promise<void> {
+  await expect(top(page)).toContainText('客户信息：' + customer);
+  const product = top(page).getByTestId('refund-product');
+  await expect(product).toHaveCount(1);
+  await expect(product.locator('.mz-spec-table__row .mz-framed-cell')).toHaveText([...line]);
+  const block = top(page).getByTestId('refund-totals');
+  for (const text of totals) await expect(block).toContainText(text);
 }

@@ -3,13 +3,12 @@ import { api, jsonBody, ok, pageOf } from '../envelope';
 import { partyRowsOfType } from './customer';
 
 // The account list of every party ("账户列表"): customers, suppliers and
-// processing units with what each owes or holds, by side and kind.
+// processing units with what each owes or holds, by side and kind. Each row
+// names its party's own kind (0, 1 or 2), so a supplier's row opens the
+// account ledger, where its purchases and payments open their documents.
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** The server names a supplier's account row by the supplier-ledger kind 11. */
-const kSupplierAccountType = 11;
 
 export const accountsHandlers = [
   http.post(api('product/api/v1/customer/listAll'), async ({ request }) => {
@@ -21,8 +20,7 @@ export const accountsHandlers = [
       .flatMap((k) => partyRowsOfType(k))
       .filter((p) => key === '' || p.name.includes(key) || p.phone.includes(key))
       // 1 receivable: the account still has to pay; 2 payable: it holds money.
-      .filter((p) => (side === 1 ? p.pendingPaymentAmount < 0 : side === 2 ? p.pendingPaymentAmount > 0 : true))
-      .map((p) => (p.customerType === 1 ? { ...p, customerType: kSupplierAccountType } : p));
+      .filter((p) => (side === 1 ? p.pendingPaymentAmount < 0 : side === 2 ? p.pendingPaymentAmount > 0 : true));
     return ok(pageOf(rows, num(body.pageNum) || 1, num(body.pageSize) || 20));
   }),
 ];

@@ -190,6 +190,16 @@ describe('a receipt of 50', () => {
     expect(await zhangBalances()).toEqual([170, 170, 170, 170, 170, 170]);
   });
 
+  it('booked by finance opens from its ledger row: the document the row names is the receipt itself', async () => {
+    await post('customerAccountDetail/savePayment', { customerId: kZhang, amount: 50, amountType: 1, profitsAmount: 0.5, paymentMethod: '微信', remarks: '月底结款' });
+    const ledger = await post('customerAccountDetails/list', { pageNum: 1, pageSize: 20, businessTypes: 0, customerId: kZhang, name: '', startDate: today, endDate: today, isdate: 2 });
+    const row = (ledger.pages.records as Json[]).find((e) => e.businessType === 17)!;
+    expect([row.businessTypeDesc, row.amount, row.amountType]).toEqual(['财务收款', 50.5, 1]);
+    // The finance entry screen loads the row's document by "businessId".
+    const doc = await get('customerAccountDetails/detail', { id: row.businessId });
+    expect(doc).toMatchObject({ id: row.id, customerName: '张记家纺', customerPhone: '13800000001', amount: 50.5, profitsAmount: 0.5, paymentMethod: '微信', remarks: '月底结款' });
+  });
+
   it('filed by the sales staff waits in the cash review and posts once approved, without a voucher', async () => {
     await post('customerAccountDetail/save', { customerId: kZhang, amount: 50, sourcetype: 4, paymentMethod: '现金', remarks: '', pic: '' });
     expect(await zhangBalances()).toEqual([120, 120, 120, 120, 120, 120]);

@@ -159,11 +159,13 @@ export const receiptsHandlers = [
     const total = Math.round((amount + profitsAmount) * 100) / 100;
     const inward = amountType === 1;
     const sign = party.customerType === 0 ? 1 : -1;
-    bookToParty(customerId, (inward ? total : -total) * sign, inward ? 17 : 18, inward ? '财务收款' : '财务付款', {
+    const entry = bookToParty(customerId, (inward ? total : -total) * sign, inward ? 17 : 18, inward ? '财务收款' : '财务付款', {
       profitsAmount,
       paymentMethod: text(body.paymentMethod),
       remarks: text(body.remarks),
     });
+    // Booked at once, the entry is the finance document itself: its ledger row opens it by this id.
+    if (entry) entry.businessId = entry.id;
     return ok();
   }),
 ];

@@ -6,7 +6,8 @@ import { dayOf } from '../books';
 // The sales-return road through the fake service, driven by the requests the
 // return screens, the ledger review, the ledgers and the reports send: what a
 // customer can return is what was delivered to it, and an approved return
-// reaches the customer's account and both reports at its discounted value.
+// reaches the customer's account and both reports at its discounted value,
+// and the reports' return lists at the dates it was credited.
 
 type Json = Record<string, any>;
 
@@ -169,5 +170,79 @@ describe('a quick return at the counter', () => {
     const flow = (await post('customerAccountDetails/flowingWaterList', { pageNum: 1, pageSize: 20, businessTypes: 5, name: '', startDate: today, endDate: today, customerId: kZhang })).records as Json[];
     expect(flow.map((e) => [e.businessId, e.amount, e.type])).toEqual([[id, 190, 1]]);
     expect(await reportedReturns()).toEqual([190, 190]);
+  });
+});
+
+describe("the sales reports' return lists", () => {
+  const yesterday = dayOf(new Date(Date.now() - 86400000));
+  const before = { startDate: `${new Date().getFullYear() - 1}-01-01`, endDate: yesterday };
+  const kLi = 3;
+  const quickBody = (customerId: number, n: number, salePrice: number) => ({
+    returnCommodity: { customerId, discountPayment: 0 },
+    returnCommoditydetailList: [{ deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: kSpec, num: n, salePrice }],
+  });
+  /** The customers with returns as "退货客户列表" (or, with saleType 1, "退货历史") asks for them. */
+  const ranking = async (dates: Json, extra: Json = {}) =>
+    ((await post('returncommodity/getCustomerRankingList', { pageNum: 1, ...dates, pageSize: 20, name: '', ...extra })).records as Json[]).map((r) => [
+      r.customerId,
+      r.customerName,
+      r.totalAmount,
+    ]);
+  const quickTotal = async (dates: Json) => (await post('returncommodity/getSumReturnCommodity', { pageNum: 1, ...dates, pageSize: 20, name: '', saleType: 1 })) as unknown as number;
+  /** One customer's returns as "退货列表" (or, with saleType 1, "快捷退货列表") asks for them. */
+  const returnList = async (customerId: number, dates: Json, extra: Json = {}) =>
+    ((await post('returncommodity/pagelistall', { pageNum: 1, pageSize: 20, ...dates, customerId, ...extra })).records as Json[]).map((r) => [
+      r.id,
+      r.type,
+      r.returnAmount,
+      r.iscance,
+    ]);
+
+  it('hold the returns credited within their dates: an approved and a quick one, never one still waiting, nothing before', async () => {
+    // A fresh start has credited no return: the seeded one of 王家纺织 waits for the ledger.
+    expect(await ranking(todayOnly)).toEqual([]);
+    expect(await returnList(kWang, todayOnly)).toEqual([]);
+    expect(await quickTotal(todayOnly)).toBe(0);
+
+    const order = await sellAndDeliver(kZhang, 3, 3);
+    const { id: approved } = await post('returncommodity/save', returnBody(kZhang, order, 2, 9));
+    await post('returncommodity/save', returnBody(kZhang, order, 1));
+    await get('returncommodity/review', { id: approved, status: 1 });
+    const { id: quick } = await post('returncommodity/quickSave', quickBody(kZhang, 10, 19));
+    await post('returncommodity/quickSave', quickBody(kLi, 2, 30));
+
+    // 538.2 approved and 190 at the counter; the return waiting for the ledger is in neither list.
+    expect(await ranking(todayOnly)).toEqual([[kZhang, '张记家纺', 728.2], [kLi, '李氏床品店', 60]]);
+    expect(await ranking(todayOnly, { name: '13800000002' })).toEqual([[kLi, '李氏床品店', 60]]);
+    expect(await returnList(kZhang, todayOnly)).toEqual([[quick, 1, 190, 0], [approved, 0, 538.2, 0]]);
+    // The quick history: the counter's returns only.
+    expect(await ranking(todayOnly, { isSort: 0, saleType: 1 })).toEqual([[kZhang, '张记家纺', 190], [kLi, '李氏床品店', 60]]);
+    expect(await returnList(kZhang, todayOnly, { saleType: 1 })).toEqual([[quick, 1, 190, 0]]);
+    expect(await quickTotal(todayOnly)).toBe(250);
+    // The ranking's total of a customer is what its account was credited and what the overview counts.
+    expect((await post('salereport/list', { ...todayOnly, isSort: 1 })).returnAmount).toBe(788.2);
+
+    // Dates before today hold none of them.
+    expect(await ranking(before)).toEqual([]);
+    expect(await returnList(kZhang, before)).toEqual([]);
+    expect(await quickTotal(before)).toBe(0);
+  });
+
+  it('mark a return whose credit was voided, and leave it out of the totals', async () => {
+    const { id: quick } = await post('returncommodity/quickSave', quickBody(kZhang, 10, 19));
+    await post('returncommodity/quickSave', quickBody(kLi, 2, 30));
+    const flow = (await post('customerAccountDetails/flowingWaterList', { pageNum: 1, pageSize: 20, businessTypes: 5, name: '', startDate: today, endDate: today, customerId: kZhang })).records as Json[];
+    await get('customerAccountDetails/iscancel', { id: flow[0].id });
+
+    expect(await returnList(kZhang, todayOnly)).toEqual([[quick, 1, 190, 1]]);
+    expect(await ranking(todayOnly)).toEqual([[kLi, '李氏床品店', 60]]);
+    expect(await quickTotal(todayOnly)).toBe(60);
+  });
+
+  it('come in pages of the size asked for', async () => {
+    for (const [customerId, amount] of [[kZhang, 30], [kLi, 20], [kWang, 10]]) await post('returncommodity/quickSave', quickBody(customerId, 1, amount));
+    const page = async (pageNum: number) =>
+      ((await post('returncommodity/getCustomerRankingList', { pageNum, ...todayOnly, pageSize: 2, name: '' })).records as Json[]).map((r) => r.customerId);
+    expect([await page(1), await page(2), await page(3)]).toEqual([[kZhang, kLi], [kWang], []]);
   });
 });

@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
-import { dayOf, daysAgo, inDateRange, round2 } from '../books';
+import { dayOf, inDateRange, round2 } from '../books';
 import { partyByKey } from './customer';
 import { customerNameOf, deliveryShares, eachLine, orderMockState, type DeliveryShare } from './order';
 import { productMockState } from './product';
-import { bookedReturns } from './sales_return';
+import { bookedReturns, creditedReturns, returnStands, type ReturnDoc } from './sales_return';
 
 // The fake sales-report service. The overview, the rankings by customer and
 // by product, the survey, the comparison, a customer's documents and the
@@ -14,25 +14,14 @@ import { bookedReturns } from './sales_return';
 // the dates asked for, so a sale just made shows at once and the figures of
 // every report add up to the same sales; the overview's returns are those
 // credited to the customers, at their value after the discount, as the
-// finance report counts them. The returns' own lists are fixed figures, with
-// enough customers for a second page.
+// finance report counts them, and the returns' own lists (the customers who
+// returned goods, a customer's returns, the quick returns' total) are read
+// from the same credited returns.
 // Telephone follow-ups are kept, so a saved call shows in the count.
 // An end-to-end walk may set localStorage "mz-mock-refuse-more" to a path:
 // that list then refuses every page after the first.
 
 type Json = Record<string, any>;
-
-const kCustomers = [
-  { customerId: 2, customerName: '张记家纺', customerPhone: '13800000001' },
-  { customerId: 3, customerName: '李氏床品店', customerPhone: '13800000002' },
-  { customerId: 4, customerName: '王家纺织', customerPhone: '13800000003' },
-];
-
-/** Customers with returns: the three demonstration customers and enough others for a second page. */
-const kReturnCustomers = [
-  ...kCustomers.map((c, i) => ({ ...c, totalAmount: 60 + i * 10.5 })),
-  ...Array.from({ length: 19 }, (_, i) => ({ customerId: 100 + i, customerName: `退货客户${i + 1}`, customerPhone: `1390000${String(i).padStart(4, '0')}`, totalAmount: 20 })),
-];
 
 let calls: Record<number, Json[]> = {};
 onMockReset(() => {
@@ -352,14 +341,64 @@ function productDetail(body: Json): Json {
   };
 }
 
-function returnRows(customerId: number, quickOnly: boolean): Json[] {
-  const c = kCustomers.find((x) => x.customerId === customerId) ?? kCustomers[0];
-  const rows = [
-    { id: 800001, createDate: daysAgo(13, '10:00:00'), type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
-    { id: 6102, createDate: daysAgo(12, '15:30:00'), type: 1, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 25.5, iscance: 1 },
-    { id: 6002, createDate: daysAgo(15, '16:40:00'), type: 0, customerName: c.customerName, customerPhone: c.customerPhone, returnAmount: 60, iscance: 0 },
-  ];
-  return quickOnly ? rows.filter((r) => r.type === 1) : rows;
+/**
+ * The returns a report list asks for: those credited within its dates (as
+ * the overview counts them), quick ones only with "saleType" 1, found by the
+ * customer's name or phone; the latest first.
+ */
+function reportReturns(body: Json): ReturnDoc[] {
+  const name = String(body.name ?? '');
+  const quick = Number(body.saleType) === 1;
+  return creditedReturns(body)
+    .filter((d) => (!quick || d.header.type === 1) && (name === '' || String(d.header.customerName).includes(name) || String(d.header.customerPhone).includes(name)))
+    .sort((a, b) => String(b.bookedOn).localeCompare(String(a.bookedOn)) || Number(b.header.id) - Number(a.header.id));
+}
+
+/** What a return's goods cost the company. */
+function returnCost(d: ReturnDoc): number {
+  let cost = 0;
+  eachLine(d.list, (l) => {
+    cost += Number(l.num ?? 0) * Number(l.costPrice ?? 0);
+  });
+  return round2(cost);
+}
+
+/** The customers of the standing returns, each with what they returned, the largest first (or last, with "isSort" 2). */
+function returnCustomerRows(body: Json): Json[] {
+  const by = new Map<number, Json>();
+  for (const d of reportReturns(body).filter(returnStands)) {
+    const h = d.header;
+    const c = by.get(h.customerId) ?? {
+      id: h.customerId,
+      customerId: h.customerId,
+      customerName: h.customerName,
+      customerPhone: h.customerPhone,
+      totalAmount: 0,
+      costAmount: 0,
+      deliverDate: d.bookedOn,
+    };
+    c.totalAmount = round2(c.totalAmount + Number(h.returnAmount ?? 0));
+    c.costAmount = round2(c.costAmount + returnCost(d));
+    by.set(h.customerId, c);
+  }
+  const rows = [...by.values()].sort((a, b) => b.totalAmount - a.totalAmount);
+  return Number(body.isSort) === 2 ? rows.reverse() : rows;
+}
+
+/** One customer's credited returns as the report's return list reads them, a voided credit marked. */
+function returnListRows(body: Json): Json[] {
+  const customerId = Number(body.customerId) || 0;
+  return reportReturns({ ...body, name: '' })
+    .filter((d) => d.header.customerId === customerId)
+    .map(({ header: h }) => ({
+      id: h.id,
+      createDate: String(h.createDate ?? ''),
+      type: h.type === 1 ? 1 : 0,
+      customerName: h.customerName,
+      customerPhone: h.customerPhone,
+      returnAmount: Number(h.returnAmount ?? 0),
+      iscance: h.iscance === 1 ? 1 : 0,
+    }));
 }
 
 async function bodyOf(request: Request): Promise<Json> {
@@ -403,14 +442,14 @@ export const salesFormHandlers = [
   http.post(api('product/api/v1/returncommodity/getCustomerRankingList'), async ({ request }) => {
     const body = await bodyOf(request);
     if (refusesMore('returncommodity/getCustomerRankingList', Number(body.pageNum))) return fail('查询失败');
-    const name = String(body.name ?? '');
-    const rows = (Number(body.saleType) === 1 ? kReturnCustomers.slice(0, 3) : kReturnCustomers).filter((r) => name === '' || r.customerName.includes(name));
-    return ok(pageOf(rows, Number(body.pageNum) || 1, 20));
+    return ok(pageOf(returnCustomerRows(body), Number(body.pageNum) || 1, Number(body.pageSize) || 20));
   }),
-  http.post(api('product/api/v1/returncommodity/getSumReturnCommodity'), () => ok(12)),
+  http.post(api('product/api/v1/returncommodity/getSumReturnCommodity'), async ({ request }) =>
+    ok(total(reportReturns(await bodyOf(request)).filter(returnStands).map((d) => d.header), 'returnAmount')),
+  ),
   http.post(api('product/api/v1/returncommodity/pagelistall'), async ({ request }) => {
     const body = await bodyOf(request);
-    return ok(pageOf(returnRows(Number(body.customerId) || 0, Number(body.saleType) === 1), Number(body.pageNum) || 1, 20));
+    return ok(pageOf(returnListRows(body), Number(body.pageNum) || 1, Number(body.pageSize) || 20));
   }),
   http.post(api('product/api/v1/telephoneRecords/save'), async ({ request }) => {
     const id = Number((await bodyOf(request)).customerId) || 0;

@@ -91,7 +91,7 @@ function productOf(id: unknown) {
 }
 
 /** Whether a return still stands: neither cancelled nor annulled by a voided credit. */
-const standing = (d: ReturnDoc) => d.header.iscance !== 1;
+export const returnStands = (d: ReturnDoc) => d.header.iscance !== 1;
 
 /**
  * Every line the order service has delivered, one per order and
@@ -134,7 +134,7 @@ function soldTo(customerId: number | null): SaleLine[] {
 function returnedOf(orderId: number, specId: number, except?: ReturnDoc): number {
   let n = 0;
   for (const d of Object.values(salesReturnMockState.returns)) {
-    if (d === except || !standing(d)) continue;
+    if (d === except || !returnStands(d)) continue;
     eachLine(d.list, (l) => {
       if (l.orderId === orderId && l.id === specId) n += num(l.num);
     });
@@ -315,7 +315,7 @@ export function reviewReturn(id: number, status: number): string | undefined {
 
 /** The returns waiting for the ledger: submitted and not decided since. */
 export function returnsAwaitingReview(): ReturnDoc[] {
-  return Object.values(salesReturnMockState.returns).filter((d) => standing(d) && d.header.statusCode === 10 && d.verdict === undefined);
+  return Object.values(salesReturnMockState.returns).filter((d) => returnStands(d) && d.header.statusCode === 10 && d.verdict === undefined);
 }
 
 /**
@@ -325,7 +325,16 @@ export function returnsAwaitingReview(): ReturnDoc[] {
  * neither, so both reports agree with the customers' accounts.
  */
 export function bookedReturns(body: Json): ReturnDoc[] {
-  return Object.values(salesReturnMockState.returns).filter((d) => standing(d) && d.bookedOn !== undefined && inDateRange(d.bookedOn, body.startDate, body.endDate));
+  return creditedReturns(body).filter(returnStands);
+}
+
+/**
+ * The returns credited to their customers within a request's dates (by the
+ * day of the credit), those annulled since by a voided credit included: the
+ * report's list of a customer's returns shows them marked as voided.
+ */
+export function creditedReturns(body: Json): ReturnDoc[] {
+  return Object.values(salesReturnMockState.returns).filter((d) => d.bookedOn !== undefined && inDateRange(d.bookedOn, body.startDate, body.endDate));
 }
 
 // A voided return credit annuls its return: the goods leave the warehouse again.

@@ -27,6 +27,30 @@ async function open(): Promise<SeenRequest[]> {
   return seen;
 }
 
+/**
+ * The server's quick returns of the range: 王家纺织 returned 60 at the
+ * counter and had a second return of 25.5 voided since; 李氏床品店 returned 21.
+ */
+function quickReturns() {
+  const who = (customerId: number, customerName: string, customerPhone: string) => ({ customerId, customerName, customerPhone });
+  const wang = who(4, '王家纺织', '13800000003');
+  server.use(
+    http.post(api('product/api/v1/returncommodity/getCustomerRankingList'), () =>
+      ok({ records: [{ ...wang, id: 4, totalAmount: 60 }, { ...who(3, '李氏床品店', '13800000002'), id: 3, totalAmount: 21 }], pages: 1 }),
+    ),
+    http.post(api('product/api/v1/returncommodity/getSumReturnCommodity'), () => ok(81)),
+    http.post(api('product/api/v1/returncommodity/pagelistall'), () =>
+      ok({
+        records: [
+          { id: 800002, createDate: '2024-05-18', type: 1, customerName: wang.customerName, customerPhone: wang.customerPhone, returnAmount: 60, iscance: 0 },
+          { id: 800001, createDate: '2024-05-12', type: 1, customerName: wang.customerName, customerPhone: wang.customerPhone, returnAmount: 25.5, iscance: 1 },
+        ],
+        pages: 1,
+      }),
+    ),
+  );
+}
+
 async function showReturns() {
   act(() => page().getByText('退货历史').click());
   await waitFor(() => expect(page().getByTestId('quick-refund-history')).toBeInTheDocument());
@@ -42,6 +66,7 @@ describe('快捷历史', () => {
   });
 
   it('"退货历史" lists the quick returns with their total and hands a picked range to "开单历史"', async () => {
+    quickReturns();
     const seen = await open();
     await showReturns();
     await waitFor(() => expect(bodies(seen, 'returncommodity/getCustomerRankingList')).toHaveLength(1));
@@ -49,7 +74,7 @@ describe('快捷历史', () => {
       '{"pageNum":1,"isSort":0,"startDate":"2024-03-01","endDate":"2024-05-20","pageSize":20,"name":"","saleType":1}',
     );
     expect(bodies(seen, 'returncommodity/getSumReturnCommodity')).toHaveLength(1);
-    expect(await page().findByText('12元')).toBeInTheDocument();
+    expect(await page().findByText('81元')).toBeInTheDocument();
     act(() => page().getByRole('button', { name: '时间筛选' }).click());
     act(() => screen.getByRole('menuitem', { name: '本月' }).click());
     // The list and the total follow the range.
@@ -84,6 +109,7 @@ describe('快捷历史', () => {
   });
 
   it('a customer\'s quick returns keep the total handed in', async () => {
+    quickReturns();
     await open();
     await showReturns();
     const card = await page().findByRole('group', { name: '王家纺织' });
@@ -91,6 +117,6 @@ describe('快捷历史', () => {
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/QuickFormRefundListPage'));
     await waitFor(() => expect(page().getAllByText('退货金额：')).toHaveLength(2));
     expect(topPage().querySelectorAll('.mz-form-void')).toHaveLength(1);
-    expect(page().getByText('81元')).toBeInTheDocument();
+    expect(topPage().querySelector('.mz-form-totals')?.textContent).toBe('退货总额：60元');
   });
 });

@@ -104,6 +104,15 @@ describe('the ledger routing table', () => {
     expect(routeLedgerRow(ledger, 'entry', row(businessType, 0, { id: null }))).toBeNull();
   });
 
+  it.each<[LedgerAction, number, string]>([
+    ['entry', 11, 'PurchaseDetail'],
+    ['entry', 12, 'ReturnDetail'],
+    ['voided', 11, 'PurchaseDetail'],
+  ])('customer %s: a type %s booked on the account, without a receipt behind it, opens its own entry in %s', (action, businessType, screen) => {
+    const r = routeLedgerRow('customer', action, row(businessType, action === 'entry' ? 0 : 1, { businessId: null }));
+    expect([r?.screen, r?.args]).toEqual([screen, { id: 5 }]);
+  });
+
   it.each<[LedgerKind, number, string]>([
     ['customer', 6, 'CustomerTradeDeliverInfoPage'],
     ['customer', 8, 'OrderTerminationDetailPage'],

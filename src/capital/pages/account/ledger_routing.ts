@@ -155,6 +155,9 @@ function customerTarget(row: CustomerAccountWater, action: LedgerAction): Target
   switch (bt) {
     case 11:
     case 12:
+      // A purchase or return booked on the account itself ("采购记账", "退货记账")
+      // has no material receipt behind it: it opens its own entry, as in the supplier ledger.
+      if (row.businessId === 0) return { screen: bt === 11 ? 'PurchaseDetail' : 'ReturnDetail', args: { id } };
       return {
         screen: 'FinanceCaigouMaterialPage',
         args: {
