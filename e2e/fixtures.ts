@@ -19,6 +19,16 @@ export const test = base.extend<{ consoleErrors: string[]; endScreenshot: void }
       await use();
       if (!screenshotDir || info.status !== 'passed' || page.isClosed()) return;
       const name = info.titlePath.join(' - ').replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 180);
+      // The picture is of the screen at rest: its pictures drawn, no passing toast.
+      await page
+        .waitForFunction(
+          () =>
+            !document.querySelector('[data-state="loading"], .adm-toast-main, .mz-banner') &&
+            [...document.images].every((img) => img.complete),
+          undefined,
+          { timeout: 10_000 },
+        )
+        .catch(() => undefined);
       await page.screenshot({ path: `${screenshotDir}/${name}.png`, animations: 'disabled', caret: 'hide' });
     },
     { auto: true },
