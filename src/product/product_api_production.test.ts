@@ -4,6 +4,7 @@ import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
 import * as product_api from '../common/api/product_api';
+import { ReadFailed } from '../common/net/read_failed';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 /** The short (2-second) text toasts shown so far; an absent message shows none. */
@@ -179,12 +180,14 @@ describe('barcode calls', () => {
   });
 
   it.each([
-    [{ code: 500, msg: '规格不存在', data: { name: 'x' } }],
-    [{ code: 200, data: 'x' }],
-    [{ code: 200, data: { settingPrice: '1' } }],
-  ])('requestProductQrDetail of %j hands back none, silently', async (body) => {
+    [{ code: 500, msg: '规格不存在', data: { name: 'x' } }, '规格不存在', true],
+    [{ code: 200, data: 'x' }, undefined, false],
+    [{ code: 200, data: { settingPrice: '1' } }, undefined, false],
+  ])('requestProductQrDetail of %j fails with what the screen says, silently', async (body, serverMsg, refused) => {
     server.use(http.get('*/product/api/v1/commoditySpecifications/barcodeDetail', reply(body)));
-    expect(await product_api.requestProductQrDetail(1)).toBeUndefined();
+    const e = await product_api.requestProductQrDetail(1).then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
     expect(toasts()).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { NetClient } from '../net/net_client';
+import { ReadFailed } from '../net/read_failed';
 import type { RepsResult } from '../net/reps_result';
 import { Url } from '../../api/url';
 import { asMap, isJsonMap, JsonReadError, readBool, readIntOpt, readList, readStr, type JsonMap } from '../utils/json_read';
@@ -107,7 +108,7 @@ export async function requestProductList(
  * A list or detail read that got no reply at all: the screen keeps what it
  * shows instead of taking an empty list for the truth.
  */
-export class ProductRequestFailed extends Error {}
+export class ProductRequestFailed extends ReadFailed {}
 
 export async function requestProductStockListV2(
   commodityclassName: string,
@@ -134,33 +135,40 @@ export async function requestProductBaseInfo(id: number): Promise<CommodityClass
   return readOr('commodity/detail', () => CommodityClass.fromJson(r.data), () => new CommodityClass());
 }
 
-/** The current user's product group names, in the server's order. */
+/**
+ * The current user's product group names, in the server's order. A refusal,
+ * no reply and a reply that does not read fail with ReadFailed (the refusal
+ * with the server's message); an empty list is the server's own answer.
+ */
 export async function requestProductClassify(): Promise<string[]> {
   const r = await net().get(Url.getCommodityclassNameList());
-  if (!r.result) return [];
-  return readOr(
+  if (!r.result) throw ReadFailed.of('getCommodityclassNameList', r);
+  const names = readOr<string[] | undefined>(
     'getCommodityclassNameList',
     () => dataList(r).map((v) => readStr(asMap(v, 'group'), 'commodityclassName')),
-    () => [],
+    () => undefined,
   );
+  if (names === undefined) throw new ReadFailed('getCommodityclassNameList');
+  return names;
 }
 
-/** The colours of a product as the colour screens edit them. */
+/** The colours of a product as the colour screens edit them; fails as requestProductClassify. */
 export async function requestProductColors(commodityId: number): Promise<ColorInfo[]> {
   const r = await net().get(Url.colorInfoList(commodityId));
-  if (!r.result) return [];
-  return readOr('commodityColour/list', () => dataList(r).map((v) => ColorInfo.fromJson(v)), () => []);
+  if (!r.result) throw ReadFailed.of('commodityColour/list', r);
+  const colors = readOr<ColorInfo[] | undefined>('commodityColour/list', () => dataList(r).map((v) => ColorInfo.fromJson(v)), () => undefined);
+  if (colors === undefined) throw new ReadFailed('commodityColour/list');
+  return colors;
 }
 
 /**
- * The colours with their specifications; undefined when refused. No reply and
- * a reply that does not read fail with `ProductRequestFailed`, so a screen
- * keeps the colours it shows and can say so.
+ * The colours with their specifications. A refusal fails with the server's
+ * message, no reply and a reply that does not read fail without one
+ * (`ProductRequestFailed`), so a screen keeps the colours it shows and says so.
  */
-async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[] | undefined> {
+async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[]> {
   const r = await net().get(path);
-  if (!r.result && !r.refused) throw new ProductRequestFailed('specificationPrice/list');
-  if (!r.result) return undefined;
+  if (!r.result) throw new ProductRequestFailed('specificationPrice/list', r.refused ? r.msg || undefined : undefined, r.refused);
   return readOr<ProductColorsSpecs[]>(
     'specificationPrice/list',
     () => dataList(r).map((v) => ProductColorsSpecs.fromJson(v)),
@@ -170,14 +178,14 @@ async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[] | und
   );
 }
 
-/** The colours of a product with their specifications, prices and stock. */
-export async function requestProductDetail(commodityId: number): Promise<ProductColorsSpecs[]> {
-  return (await readColorsSpecs(Url.specificationPriceList(commodityId))) ?? [];
+/** The colours of a product with their specifications, prices and stock; fails as `readColorsSpecs`. */
+export function requestProductDetail(commodityId: number): Promise<ProductColorsSpecs[]> {
+  return readColorsSpecs(Url.specificationPriceList(commodityId));
 }
 
 /** As requestProductDetail, in the server's sorted order. */
-export async function requestProductDetailWithSort(commodityId: number): Promise<ProductColorsSpecs[]> {
-  return (await readColorsSpecs(Url.specificationPriceListWithSort(commodityId))) ?? [];
+export function requestProductDetailWithSort(commodityId: number): Promise<ProductColorsSpecs[]> {
+  return readColorsSpecs(Url.specificationPriceListWithSort(commodityId));
 }
 
 /**
@@ -416,11 +424,17 @@ export async function requestPankuDetail(id: number): Promise<PankuDetail | unde
 
 // ---- barcodes ----
 
-/** The barcode label data of a specification, or undefined when refused; no message. */
-export async function requestProductQrDetail(id: number): Promise<BrCodeDetail | undefined> {
+/**
+ * The barcode label data of a specification; no message. A refusal, no reply
+ * and a reply that does not read fail with ReadFailed (the refusal with the
+ * server's message), so the screen keeps what it shows and says why.
+ */
+export async function requestProductQrDetail(id: number): Promise<BrCodeDetail> {
   const r = await net().get('product/api/v1/commoditySpecifications/barcodeDetail', { id });
-  if (!r.result) return undefined;
-  return readOr<BrCodeDetail | undefined>('barcodeDetail', () => BrCodeDetail.fromJson(r.data), () => undefined);
+  if (!r.result) throw ReadFailed.of('barcodeDetail', r);
+  const d = readOr<BrCodeDetail | undefined>('barcodeDetail', () => BrCodeDetail.fromJson(r.data), () => undefined);
+  if (d === undefined) throw new ReadFailed('barcodeDetail');
+  return d;
 }
 
 /** The six label print flags of a specification, exactly as held. */

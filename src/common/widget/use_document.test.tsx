@@ -63,6 +63,16 @@ describe('the shell document hook', () => {
     expect(screen.getByTestId('doc')).toHaveTextContent('second');
   });
 
+  it('hands onLoaded the replies it applies and none it drops', async () => {
+    const { load, calls } = scripted();
+    const loaded: string[] = [];
+    renderPage('/Doc', <DocPage load={load} options={{ onLoaded: (d) => loaded.push((d as { name: string }).name) }} />);
+    fireEvent.click(screen.getByText('next'));
+    await answer(calls[1].reply, { name: 'second' });
+    await answer(calls[0].reply, { name: 'first' });
+    expect(loaded).toEqual(['second']);
+  });
+
   it.each([
     ['a load that yields nothing', (p: Reply) => answer(p, undefined), '加载失败'],
     ['a reply that does not read', (p: Reply) => fail(p, new ReadFailed('doc')), '加载失败'],
