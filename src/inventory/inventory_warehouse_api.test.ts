@@ -7,6 +7,7 @@ import { PickingHisDetailModel } from '../common/model/picking_his_detail_model'
 import { PKProductModel } from '../common/model/pk_product_model';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
 import * as inventory_api from '../common/api/inventory_api';
+import { ReadFailed } from '../common/net/read_failed';
 import { InvDetail, Item } from '../common/model/inv_detail';
 import { InvPendingItem } from '../common/model/inv_pending_item';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
@@ -96,7 +97,6 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
     { totalNum: 0, pages: 0, list: [] }],
   ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), undefined, undefined],
   ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), undefined, undefined],
-  ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), undefined, undefined],
 ];
 
 describe('warehouse calls on failure', () => {
@@ -123,10 +123,33 @@ describe('warehouse calls on failure', () => {
     ['getMaterialInOutList with a text total', () => inventory_api.getMaterialInOutList(1), { totalNum: '3', pages: {} }],
     ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31), { list: [{ afterNum: '1' }] }],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { unReceiptNum: 'x' }],
-    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), { id: 'x' }],
   ])('%s resolves undefined when a value has the wrong type', async (_n, call, data) => {
     answerAll({ code: 200, data });
     await expect(call()).resolves.toBeUndefined();
+  });
+});
+
+describe('the shop order read', () => {
+  it('asks with its query, without an overlay, and reads an accepted reply', async () => {
+    answerAll({ code: 200, data: {} });
+    const seen = recordRequests();
+    const up = watchOverlay();
+    expect(await inventory_api.getReceiveOrderDetail('WX 1', 3, 2)).toBeDefined();
+    expect(seen.map(url)).toEqual(['/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1']);
+    expect(up).toEqual([false]);
+  });
+
+  // The detail screen says why it is empty: the refusal's message, else its failure text.
+  it.each<[string, JsonBodyType | 'network-error', string | undefined, boolean]>([
+    ['a refusal', { code: 500, msg: '订单已删除', data: {} }, '订单已删除', true],
+    ['no reply', 'network-error', undefined, false],
+    ['a value of the wrong type', { code: 200, data: { id: 'x' } }, undefined, false],
+  ])('fails on %s with what the screen says', async (_n, body, serverMsg, refused) => {
+    answerAll(body);
+    const e = await inventory_api.getReceiveOrderDetail('WX1', 3, 1).then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
+    expect(loading.isShowing).toBe(false);
   });
 });
 
@@ -332,7 +355,6 @@ describe('processing receipt and loss calls', () => {
       '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
       '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true],
-    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX 1', 3, 2), '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1', false],
   ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();

@@ -60,7 +60,6 @@ function warehouseCalls(): CallCase[] {
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1)],
     ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101)],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111)],
-    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1)],
     ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
     ['getDeliveryCompletedOrderInfozuofei', () => inventory_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003)],
     ['getPendingDeliveryOrderList', () => inventory_api.getPendingDeliveryOrderList(1, '', 1)],
@@ -83,6 +82,7 @@ function warehouseCalls(): CallCase[] {
 const kCalls: CallCase[] = [
   // inventory_api: stock take, raw materials, processing receipts
   ...warehouseCalls(),
+  c('inventory_api.getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),
   // inventory_signfor_api
   c('inventory_signfor_api.requestSignforList', () => inventory_signfor_api.requestSignforList('', 1, 0)),
   c('inventory_signfor_api.signforInventory', () => inventory_signfor_api.signforInventory([{ id: 3004 }], 3004, 1)),

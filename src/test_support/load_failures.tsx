@@ -30,8 +30,11 @@ export interface LoadFailureScreen {
   screen: () => ReactElement;
   /** The calls it opens with; each is failed at once. */
   calls: OpeningCall[];
-  /** A text the good document shows (read from the fake service's seeds). */
-  shows: string | RegExp;
+  /**
+   * A text the good document shows (read from the fake service's seeds), or
+   * for screens that show pictures only, the `alt` of a picture it shows.
+   */
+  shows: string | RegExp | { picture: string };
   /** Routes under it, bottom first. */
   below?: string[];
   /**
@@ -73,6 +76,12 @@ async function expectSays(text: string): Promise<void> {
   await waitFor(() => expect(shown().getAllByText(text, { exact: false }).length).toBeGreaterThan(0));
 }
 
+/** The screen shows what its good document holds. */
+function expectShows(shows: LoadFailureScreen['shows']): void {
+  if (typeof shows === 'object' && 'picture' in shows) expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
+  else expect(topPage()).toHaveTextContent(shows);
+}
+
 function retryButton(): HTMLElement {
   return page().getByRole('button', { name: '重试' });
 }
@@ -90,7 +99,7 @@ export function describeFirstLoadFailures(title: string, screens: LoadFailureScr
       failing = false;
       act(() => retryButton().click());
       await flush(20);
-      await waitFor(() => expect(topPage()).toHaveTextContent(s.shows));
+      await waitFor(() => expectShows(s.shows));
       expect(page().queryByRole('button', { name: '重试' })).toBeNull();
     });
   });
@@ -104,11 +113,11 @@ export function describeReloadFailures(title: string, screens: LoadFailureScreen
       let failing = false;
       failCalls(s.calls, answer, () => failing);
       await open(s);
-      await waitFor(() => expect(topPage()).toHaveTextContent(s.shows));
+      await waitFor(() => expectShows(s.shows));
       failing = true;
       await (s.reload ?? returnFromAPage)();
       await expectSays(says);
-      expect(topPage()).toHaveTextContent(s.shows);
+      expectShows(s.shows);
       await waitFor(() => expect(retryButton()).toBeInTheDocument());
     });
   });

@@ -1,6 +1,7 @@
 import { Url } from '../../api/url';
 import { ApiServer } from '../net/api_server';
 import { NetClient } from '../net/net_client';
+import { ReadFailed } from '../net/read_failed';
 import { needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
 import { asMap, isJsonMap, JsonReadError, readInt, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
 import { DeliveryOtherTag } from '../model/delivery_other_tag';
@@ -549,13 +550,17 @@ export function getForReceiveSpecDetail(commoditySpecificationsId: number): Prom
   );
 }
 
-/** One order received in the mini-program shop. */
-export function getReceiveOrderDetail(shopWxOrderid: string, shopWxuserid: number, type: number): Promise<ReceiveOrderDraftDetail | undefined> {
-  return readAccepted(
-    'shop/getShopWxOrderDetail',
-    () => net().get('product/api/v1/shop/getShopWxOrderDetail', { shopWxuserid, type, shopWxOrderid }),
-    (v) => ReceiveOrderDraftDetail.fromJson(v),
-  );
+/**
+ * One order received in the mini-program shop. A refusal (with the server's
+ * message), no reply and a reply that does not read fail with ReadFailed, so
+ * the detail screen says why instead of sitting empty.
+ */
+export async function getReceiveOrderDetail(shopWxOrderid: string, shopWxuserid: number, type: number): Promise<ReceiveOrderDraftDetail> {
+  const r = await net().get('product/api/v1/shop/getShopWxOrderDetail', { shopWxuserid, type, shopWxOrderid });
+  if (!r.result) throw ReadFailed.of('shop/getShopWxOrderDetail', r);
+  const d = readOr('shop/getShopWxOrderDetail', () => ReceiveOrderDraftDetail.fromJson(r.data));
+  if (d === undefined) throw new ReadFailed('shop/getShopWxOrderDetail');
+  return d;
 }
 
 // ---- deliveries ----

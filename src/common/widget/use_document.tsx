@@ -131,3 +131,22 @@ export function DocumentFailure({
     <LoadFailedNotice text={state.failure} onRetry={retry} testId={testId} />
   );
 }
+
+/**
+ * The failures of several documents one screen loads, as one: the first
+ * failure is said, "重试" loads again every document whose load failed, and the
+ * failure is drawn over the screen's content once every failing document has
+ * something to show.
+ */
+export function joinedFailure(
+  ...states: ReadonlyArray<Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'>>
+): Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'> {
+  const failing = states.filter((s) => s.failure !== undefined);
+  return {
+    doc: failing.every((s) => s.doc !== undefined) ? true : undefined,
+    failure: failing[0]?.failure,
+    reload: async () => {
+      await Promise.all(failing.map((s) => s.reload()));
+    },
+  };
+}

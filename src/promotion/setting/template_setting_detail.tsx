@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { appNavigator } from '../../common/router/navigator';
 import { NetClient } from '../../common/net/net_client';
@@ -10,6 +10,7 @@ import { PickerImageUtil } from '../../common/utils/picker_image_util';
 import { pickImage } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as alert from '../../common/widget/alert';
 import * as shop_api from './shop_api';
 import { kShopTemplates, shopView } from './model/template_shop_detail';
@@ -41,16 +42,24 @@ export function TemplateSettingDetail() {
   const pickedBlob = useRef<{ url: string; blob: Blob } | null>(null);
   const busy = useRef(false);
 
-  useEffect(() => {
-    loading.show();
-    void shop_api.getShopDetail().then((d) => {
-      loading.dismissAll();
-      if (!d) return;
-      setTemplate(shopView.template(d));
-      setTitle(shopView.shareTitle(d));
-      setPicture(shopView.chosenPicture(d));
-    });
-  }, []);
+  const shop = useDocument(
+    async () => {
+      loading.show();
+      try {
+        return await shop_api.getShopDetail();
+      } finally {
+        loading.dismissAll();
+      }
+    },
+    [],
+    {
+      onLoaded: (d) => {
+        setTemplate(shopView.template(d));
+        setTitle(shopView.shareTitle(d));
+        setPicture(shopView.chosenPicture(d));
+      },
+    },
+  );
 
   const choosePicture = async () => {
     const source = await PickerImageUtil.showImagePickerBottomSheet();
@@ -114,6 +123,7 @@ export function TemplateSettingDetail() {
         </ShopBottomBar>
       }
     >
+      <DocumentFailure state={shop} />
       <div style={{ height: 50, display: 'flex', alignItems: 'center', paddingLeft: 20, fontSize: 16 }}>请选择模板</div>
       <div style={{ display: 'flex', overflowX: 'auto', margin: '0 20px' }}>
         {kShopTemplates.map((name, i) => (
