@@ -54,7 +54,6 @@ function orderCreateCalls(): CallCase[] {
     ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft(), true)],
     ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001)],
     ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(1)],
-    ['orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101)],
     ['requestStockStatus', () => order_create_api.requestStockStatus(1011, 101, 10111)],
     ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1011, 101, 10111, 1)],
     ['checkExistCommonrder', () => order_create_api.checkExistCommonrder(draft())],
@@ -83,6 +82,8 @@ const kCalls: CallCase[] = [
   // order_create_api
   c('order_create_api.requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1)),
   ...orderCreateCalls(),
+  c('order_create_api.orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101), 'by design'),
+  c('order_create_api.requestPickingDocument', () => order_create_api.requestPickingDocument(1, { type: 8 }), 'by design'),
   // order_return_api
   ...orderReturnCalls(),
 ];

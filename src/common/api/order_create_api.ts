@@ -1,7 +1,7 @@
 import { Url } from '../../api/url';
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
-import { readOr as readReply, readOrRefused, withOverlay } from '../net/reply_read';
+import { readOr as readReply, readOrRefused, readRequired, withOverlay } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { appNavigator } from '../router/navigator';
 import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
@@ -60,13 +60,6 @@ function dataId(r: RepsResult): number {
 function draftOrNull(what: string, r: RepsResult): OrderDraftDetail | null {
   if (!r.result) return null;
   return readOr<OrderDraftDetail | null>(what, () => OrderDraftDetail.fromJson(r.data), () => null);
-}
-
-/** `data` as a list; absent gives an empty one. */
-function dataList(r: RepsResult): unknown[] {
-  if (r.data === undefined) return [];
-  if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
-  return r.data;
 }
 
 export interface SaveResult {
@@ -221,11 +214,18 @@ export function deleteQuickTuihuoDraftOrder(customerId: number | null | undefine
   return deleteAll(customerId, DraftType.quickSaleReturn, '销售草稿已清空');
 }
 
-/** A product's colours with their specifications and prices, in the server's order; empty when refused. */
-export async function orderReuqestProductSpecificationPriceNoSort(commodityId: number): Promise<OrderDraftColorDetail[]> {
-  const r = await net().get(Url.specificationPriceListNoSort(commodityId));
-  if (!r.result) return [];
-  return readOr('specificationPrice/list', () => dataList(r).map((v) => OrderDraftColorDetail.fromJson(v)), () => []);
+/**
+ * A product's colours with their specifications and prices, in the server's
+ * order; an empty list only when the server sent none. A refusal (with the
+ * server's message), no reply and a reply that does not read fail with
+ * ReadFailed, so the picker says why it shows no colours.
+ */
+export function orderReuqestProductSpecificationPriceNoSort(commodityId: number): Promise<OrderDraftColorDetail[]> {
+  return readRequired('specificationPrice/list', net().get(Url.specificationPriceListNoSort(commodityId)), (data) => {
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data)) throw new JsonReadError('"data": expected list');
+    return data.map((v) => OrderDraftColorDetail.fromJson(v));
+  });
 }
 
 /** The stock figures of one specification; all 0 when refused. */
@@ -452,6 +452,17 @@ export async function orderDraftDetailReEdit(orderId: number): Promise<OrderDraf
 export function readPickingDetail(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel | null> {
   return withOverlay(() =>
     readOrRefused('picking/detail', net().get('product/api/v1/picking/detail', { orderId, type }), (d) => PickingHisDetailModel.fromJson(d), () => null),
+  );
+}
+
+/**
+ * The detail of an issued order for a screen that shows it: a refusal (with
+ * the server's message), no reply and a reply that does not read fail with
+ * ReadFailed, so the screen says why it shows nothing.
+ */
+export function requestPickingDocument(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel> {
+  return withOverlay(() =>
+    readRequired('picking/detail', net().get('product/api/v1/picking/detail', { orderId, type }), (d) => PickingHisDetailModel.fromJson(d)),
   );
 }
 

@@ -375,17 +375,21 @@ export async function updateFeedingData(feeding: JsonMap): Promise<boolean> {
 }
 
 /**
- * One feeding, or undefined when refused. Without a type the query still
+ * One feeding; a refusal, no reply and a reply that does not read fail with
+ * ReadFailed (the refusal with the server's message). Without a type the query still
  * carries the bare key "type" (no "="), which the server tells apart from
  * every typed read; the query is therefore written here rather than left to
  * the client, which would drop a key without a value.
  */
-export async function getFeedingDetail(id: number, opts: { type?: number } = {}): Promise<FeedingDetail | undefined> {
+export async function getFeedingDetail(id: number, opts: { type?: number } = {}): Promise<FeedingDetail> {
   const q = (v: number) => encodeURIComponent(String(v));
   const typePart = opts.type === undefined ? 'type' : `type=${q(opts.type)}`;
   const r = await withOverlay(() => net().get(`product/api/v1/feeding/detail?id=${q(id)}&${typePart}`));
-  if (!r.result) return undefined;
-  return readOr<FeedingDetail | undefined>('feeding/detail', () => FeedingDetail.fromJson(r.data), () => undefined);
+  // The screens say why a feeding cannot be shown: the refusal's message, else their failure text.
+  if (!r.result) throw ReadFailed.of('feeding/detail', r);
+  const d = readOr<FeedingDetail | undefined>('feeding/detail', () => FeedingDetail.fromJson(r.data), () => undefined);
+  if (d === undefined) throw new ReadFailed('feeding/detail');
+  return d;
 }
 
 /**

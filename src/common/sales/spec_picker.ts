@@ -47,9 +47,12 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
     void product_api.requestProductBaseInfo(commodityId).then((p) => {
       if (live.current) setProduct(p);
     });
-    void order_create_api.orderReuqestProductSpecificationPriceNoSort(commodityId).then((list) => {
-      if (live.current) setColours(list);
-    });
+    void order_create_api.orderReuqestProductSpecificationPriceNoSort(commodityId).then(
+      (list) => {
+        if (live.current) setColours(list);
+      },
+      () => undefined,
+    );
     if (countDraft) void requestOrderDraftCount();
     return () => {
       live.current = false;

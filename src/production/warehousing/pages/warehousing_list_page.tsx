@@ -12,7 +12,7 @@ import {
   orderIdentificationLines,
   showClearDialog,
 } from '../components/warehousing_order_view';
-import { useDocument } from '../../../common/widget/use_document';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
 
 function confirm(title: string): Promise<boolean> {
@@ -64,6 +64,7 @@ export function WarehousingListPage() {
         </OrderBottomBar>
       }
     >
+      <DocumentFailure state={orderLoad} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <OrderListBody
           order={order}
