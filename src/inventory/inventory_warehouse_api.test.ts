@@ -4,7 +4,6 @@ import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
 import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
-import { PKProductModel } from '../common/model/pk_product_model';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
 import * as inventory_api from '../common/api/inventory_api';
 import { ReadFailed } from '../common/net/read_failed';
@@ -82,8 +81,6 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1), undefined, undefined],
   ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1), undefined, undefined],
   ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, ''), undefined, []],
-  ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31), undefined, undefined],
-  ['getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), new PKProductModel(), new PKProductModel()],
   ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), undefined, undefined],
   ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), undefined, undefined],
   ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), false, false],
@@ -121,11 +118,31 @@ describe('warehouse calls on failure', () => {
     ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), { records: [{ id: '1' }] }],
     ['getMaterialOutList without pages', () => inventory_api.getMaterialOutList('', 1), { totalNum: 3 }],
     ['getMaterialInOutList with a text total', () => inventory_api.getMaterialInOutList(1), { totalNum: '3', pages: {} }],
-    ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31), { list: [{ afterNum: '1' }] }],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { unReceiptNum: 'x' }],
   ])('%s resolves undefined when a value has the wrong type', async (_n, call, data) => {
     answerAll({ code: 200, data });
     await expect(call()).resolves.toBeUndefined();
+  });
+});
+
+describe('the raw-material stock-take reads', () => {
+  // The history screens say why they show nothing: never an empty record or list.
+  it.each<[string, () => Promise<unknown>, JsonBodyType | 'network-error', string | undefined]>([
+    ['the counted list on a refusal', () => inventory_api.getHistoryInventoryMaterialList(31), { code: 500, msg: '盘点不存在' }, '盘点不存在'],
+    ['the counted list on no reply', () => inventory_api.getHistoryInventoryMaterialList(31), 'network-error', undefined],
+    ['the counted list with a wrong value', () => inventory_api.getHistoryInventoryMaterialList(31), { code: 200, data: { list: [{ afterNum: '1' }] } }, undefined],
+    ['the counted material on a refusal', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), { code: 500, msg: '记录不存在' }, '记录不存在'],
+    ['the counted material on no reply', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), 'network-error', undefined],
+  ])('%s fails with what the screen says', async (_n, call, body, serverMsg) => {
+    answerAll(body);
+    const e = await call().then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect((e as ReadFailed).serverMsg).toBe(serverMsg);
+  });
+
+  it('the counted list is read from a refused reply that carries it', async () => {
+    answerAll({ code: 500, msg: 'x', data: { list: [{ inventoryDetailPurchaseId: 7 }] } });
+    expect((await inventory_api.getHistoryInventoryMaterialList(31)).map((r) => r.inventoryDetailPurchaseId)).toEqual([7]);
   });
 });
 
@@ -217,7 +234,8 @@ describe('stock-take calls', () => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
     const up = watchOverlay();
-    await call();
+    // Only the request counts here; a call that cannot read {} fails as it must.
+    await call().catch(() => undefined);
     expect(seen.map(url)).toEqual([u]);
     expect(up).toEqual([false]);
   });

@@ -46,7 +46,7 @@ const kCalls: CallCase[] = [
   c('product_api.updateFeedingData', () => product_api.updateFeedingData({ id: 1 })),
   c('product_api.getFeedingDetail', () => product_api.getFeedingDetail(1), 'by design'),
   c('product_api.dsc_dsh_list', () => product_api.dsc_dsh_list('', 1, 1)),
-  c('product_api.requestPankuDetail', () => product_api.requestPankuDetail(1)),
+  c('product_api.requestPankuDetail', () => product_api.requestPankuDetail(1), 'by design'),
   c('product_api.requestProductQrDetail', () => product_api.requestProductQrDetail(11), 'by design'),
   c('product_api.editQrDetail', () => product_api.editQrDetail(11, labels)),
   // shop_api

@@ -42,8 +42,6 @@ function warehouseCalls(): CallCase[] {
     ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1)],
     ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1)],
     ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, '')],
-    ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(41)],
-    ['getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(41, 1)],
     ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(1, 88)],
     ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(5001)],
     ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88)],
@@ -82,6 +80,8 @@ function warehouseCalls(): CallCase[] {
 const kCalls: CallCase[] = [
   // inventory_api: stock take, raw materials, processing receipts
   ...warehouseCalls(),
+  c('inventory_api.getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(41, 1), 'by design'),
+  c('inventory_api.getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(41), 'by design'),
   c('inventory_api.getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),
   // inventory_signfor_api
   c('inventory_signfor_api.requestSignforList', () => inventory_signfor_api.requestSignforList('', 1, 0)),

@@ -137,13 +137,19 @@ describe('what the production calls read', () => {
     expect(loading.isShowing).toBe(false);
   });
 
-  it('getFeedingDetail reads the feeding, and none when refused or unreadable', async () => {
+  it('getFeedingDetail reads the feeding, and fails when refused (with the message) or unreadable', async () => {
     const d = await product_api.getFeedingDetail(501);
-    expect([d?.feedingId, d?.count, d?.name]).toEqual([501, 30, '全棉斜纹四件套']);
-    expect(d?.list.length).toBeGreaterThan(0);
-    for (const handler of [reply({ code: 500, msg: 'x', data: {} }), reply({ code: 200, data: { num: 1.5 } }), reply({ code: 200, data: { list: [3] } })]) {
+    expect([d.feedingId, d.count, d.name]).toEqual([501, 30, '全棉斜纹四件套']);
+    expect(d.list.length).toBeGreaterThan(0);
+    for (const [handler, serverMsg] of [
+      [reply({ code: 500, msg: '投料单不存在', data: {} }), '投料单不存在'],
+      [reply({ code: 200, data: { num: 1.5 } }), undefined],
+      [reply({ code: 200, data: { list: [3] } }), undefined],
+    ] as const) {
       server.use(http.get(`*/${F}detail`, handler));
-      expect(await product_api.getFeedingDetail(501)).toBeUndefined();
+      const e = await product_api.getFeedingDetail(501).then(() => undefined, (x: unknown) => x);
+      expect(e).toBeInstanceOf(ReadFailed);
+      expect((e as ReadFailed).serverMsg).toBe(serverMsg);
     }
   });
 
@@ -153,16 +159,21 @@ describe('what the production calls read', () => {
     expect([d?.name, d?.count, d?.parentId, d?.list, d?.materialList]).toEqual(['', 0, 0, [], undefined]);
   });
 
-  it.each<[string, unknown, number | undefined]>([
-    ['a refused reply whose data is a record', { code: 500, msg: 'x', data: { id: 801, salePrice: 12.5, commodityName: '坯布' } }, 801],
-    ['a refused reply without data', { code: 500, msg: 'x' }, undefined],
+  it('requestPankuDetail reads a refused reply whose data is a record', async () => {
+    server.use(http.get('*/product/api/v1/purchase/detail', reply({ code: 500, msg: 'x', data: { id: 801, salePrice: 12.5, commodityName: '坯布' } })));
+    const p = await product_api.requestPankuDetail(801);
+    expect([p.id, p.salePrice, p.commodityName, p.stockNum]).toEqual([801, 12.5, '坯布', undefined]);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a refused reply without data', { code: 500, msg: '原料不存在' }, '原料不存在'],
     ['data that is a list', { code: 200, data: [] }, undefined],
     ['a record with a wrong value', { code: 200, data: { id: 801, createDate: '2024-05-01' } }, undefined],
-  ])('requestPankuDetail of %s', async (_n, body, id) => {
+  ])('requestPankuDetail of %s fails with what the screen says', async (_n, body, serverMsg) => {
     server.use(http.get('*/product/api/v1/purchase/detail', reply(body as JsonBodyType)));
-    const p = await product_api.requestPankuDetail(801);
-    expect(p?.id).toBe(id);
-    if (id) expect([p?.salePrice, p?.commodityName, p?.stockNum]).toEqual([12.5, '坯布', undefined]);
+    const e = await product_api.requestPankuDetail(801).then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect((e as ReadFailed).serverMsg).toBe(serverMsg);
   });
 });
 

@@ -32,9 +32,10 @@ export interface LoadFailureScreen {
   calls: OpeningCall[];
   /**
    * A text the good document shows (read from the fake service's seeds), or
-   * for screens that show pictures only, the `alt` of a picture it shows.
+   * for screens that show pictures only, the `alt` of a picture it shows, or
+   * for edit screens, the value a field takes from it.
    */
-  shows: string | RegExp | { picture: string };
+  shows: string | RegExp | { picture: string } | { value: string };
   /** Routes under it, bottom first. */
   below?: string[];
   /**
@@ -79,6 +80,7 @@ async function expectSays(text: string): Promise<void> {
 /** The screen shows what its good document holds. */
 function expectShows(shows: LoadFailureScreen['shows']): void {
   if (typeof shows === 'object' && 'picture' in shows) expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
+  else if (typeof shows === 'object' && 'value' in shows) expect(page().getAllByDisplayValue(shows.value).length).toBeGreaterThan(0);
   else expect(topPage()).toHaveTextContent(shows);
 }
 

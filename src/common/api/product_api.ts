@@ -414,16 +414,19 @@ export async function dsc_dsh_list(name: string, page: number, type: number): Pr
 }
 
 /**
- * A raw-material record, read whatever the server's flag says; undefined when
- * the reply carries no record (a failed request, or data that is no object).
+ * A raw-material record, read whatever the server's flag says. A reply
+ * without a record (a refusal, with the server's message, or a failed
+ * request) and a record that does not read fail with ReadFailed.
  */
-export async function requestPankuDetail(id: number): Promise<PankuDetail | undefined> {
+export async function requestPankuDetail(id: number): Promise<PankuDetail> {
   const r = await net().get(Url.pankuDetail(id));
   if (!isJsonMap(r.data)) {
     debugLog('purchase/detail: reply carries no record');
-    return undefined;
+    throw r.result ? new ReadFailed('purchase/detail') : ReadFailed.of('purchase/detail', r);
   }
-  return readOr<PankuDetail | undefined>('purchase/detail', () => PankuDetail.fromJson(r.data), () => undefined);
+  const d = readOr<PankuDetail | undefined>('purchase/detail', () => PankuDetail.fromJson(r.data), () => undefined);
+  if (d === undefined) throw new ReadFailed('purchase/detail');
+  return d;
 }
 
 // ---- barcodes ----

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../common/router/navigator';
-import { isJsonMap } from '../../common/utils/json_read';
-import { readOr } from '../../common/net/reply_read';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import * as product_api from '../../common/api/product_api';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
@@ -12,8 +12,7 @@ import { numberInputFormatters } from '../../common/utils/number_limit_formatter
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
-import { PankuDetail } from '../../common/model/panku_detail';
-import { get, kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
+import { kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
 
 // The count screen and the counted-line detail show one material the same
 // way: a card with its picture and names, then two headed boxes.
@@ -72,17 +71,11 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
     setCount(t);
   });
 
-  useEffect(() => {
-    let live = true;
-    void get('product/api/v1/purchase/detail', { id: material.id }).then((r) => {
-      if (!live || !isJsonMap(r.data)) return;
-      const d = readOr('purchase/detail', () => PankuDetail.fromJson(r.data));
-      if (d?.afterStockNum !== undefined && !typed.current) setCount(String(d.afterStockNum));
-    });
-    return () => {
-      live = false;
-    };
-  }, [material.id]);
+  const counted = useDocument(() => product_api.requestPankuDetail(material.id ?? 0), [material.id], {
+    onLoaded: (d) => {
+      if (d.afterStockNum !== undefined && !typed.current) setCount(String(d.afterStockNum));
+    },
+  });
 
   const save = async () => {
     if (count === '') {
@@ -118,6 +111,7 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
       }
     >
       <div style={{ padding: '12px 8px' }}>
+        <DocumentFailure state={counted} />
         <CountNameCard pic={material.pic} names={material} />
         <CountBoxes
           headings={['原有库存(' + unit + ')', '盘点数量(' + unit + ')']}

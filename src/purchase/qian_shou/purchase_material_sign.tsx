@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BaseNet } from '../../common/net/base_net';
 import type { RepsResult } from '../../common/net/reps_result';
-import { readOr } from '../../common/net/reply_read';
+import { readRequired } from '../../common/net/reply_read';
 import { appNavigator } from '../../common/router/navigator';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
@@ -34,20 +35,15 @@ function confirm(message: string): Promise<boolean> {
 
 /** "原料采购签收" of one material receipt: its rows as submitted, signed for or sent back. */
 export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSignProps) {
-  const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>(undefined);
   const sending = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }).then((r) => {
-      if (!live || r.code !== 200) return;
-      const read = readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(r.data));
-      if (read) setReceipt(read);
-    });
-    return () => {
-      live = false;
-    };
-  }, [stockinPurchaseId]);
+  const receiptLoad = useDocument(
+    () =>
+      readRequired('purchase/getStockInPurchaseDetail', get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }), (data) =>
+        MaterialDraftDetailModel.fromJson(data),
+      ),
+    [stockinPurchaseId],
+  );
+  const receipt = receiptLoad.doc;
 
   const review = async (status: number) => {
     if (sending.current) return;
@@ -86,6 +82,7 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
         ) : undefined
       }
     >
+      <DocumentFailure state={receiptLoad} />
       {receipt ? (
         <>
           <div style={{ background: '#FFFFFF', padding: 12, lineHeight: '26px' }}>

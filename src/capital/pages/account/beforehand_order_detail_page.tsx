@@ -24,11 +24,14 @@ export function BeforehandOrderDetailPage({ orderId }: { orderId: number }) {
 
   useEffect(() => {
     alive.current = true;
-    void order_records_api.requestOrderDetail(orderId).then((got) => {
-      if (!alive.current) return;
-      if (got) setDetail(got);
-      else setFailed(true);
-    });
+    void order_records_api.requestOrderDetail(orderId).then(
+      (got) => {
+        if (alive.current) setDetail(got);
+      },
+      () => {
+        if (alive.current) setFailed(true);
+      },
+    );
     return () => {
       alive.current = false;
     };

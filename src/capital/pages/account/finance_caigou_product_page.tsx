@@ -51,6 +51,9 @@ export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, tit
       void customer_api.requestCustomerInfo(got.customerId).then((c) => {
         if (isCurrent()) setSupplier(c);
       });
+    }, () => {
+      // A failed reload keeps what the screen shows.
+      if (isCurrent()) setFailed(true);
     });
   }, [stockinPurchaseId, attempt]);
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { readOr } from '../../../common/net/reply_read';
+import { useState } from 'react';
+import { readRequired } from '../../../common/net/reply_read';
 import { appNavigator } from '../../../common/router/navigator';
 import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
@@ -7,6 +7,7 @@ import { startRoutes } from '../../../common/router/start_routes';
 import { TypeConvert } from '../../../common/utils/type_convert';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, joinedFailure, useDocument } from '../../../common/widget/use_document';
 import * as toast from '../../../common/widget/toast';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import { FunctionButton } from '../../../common/widget/func_button';
@@ -89,23 +90,18 @@ function typedAmount(text: string, back: boolean): number | undefined {
 /** The shared body of the material purchase and return drafts. */
 export function MaterialDraftScreen({ customerId, kind }: { customerId: string; kind: DraftKind }) {
   const [draft, setDraft] = useState<MaterialDraftDetailModel | undefined>(undefined);
-  const [supplier, setSupplier] = useState(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }).then((r) => {
-      if (!live.current || r.code !== 200) return;
-      const read = readOr('purchase/getDraftDetail', () => MaterialDraftDetailModel.fromJson(r.data));
-      if (read) setDraft(read);
-    });
-    void customer_api.requestCustomerInfo(Number.parseInt(customerId, 10)).then((c) => {
-      if (live.current && c) setSupplier(true);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [customerId, kind.type]);
+  // The draft the user edits starts from every reply applied.
+  const draftLoad = useDocument(
+    () =>
+      readRequired('purchase/getDraftDetail', get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }), (data) =>
+        MaterialDraftDetailModel.fromJson(data),
+      ),
+    [customerId, kind.type],
+    { onLoaded: setDraft },
+  );
+  const supplierLoad = useDocument(() => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)), [customerId]);
+  const supplier = supplierLoad.doc !== undefined;
+  const live = draftLoad.live;
 
   /** The row `row` replaced by `next`, the sums worked out again. */
   const changed = (row: Materi, next: Materi) =>
@@ -120,7 +116,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
     }
     toast.showToast('保存成功');
     // The draft as saved draws anew, so that every field shows the number it holds.
-    if (live.current) setDraft((d) => d && copyWith(d));
+    if (live()) setDraft((d) => d && copyWith(d));
     return true;
   };
 
@@ -195,6 +191,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         ) : undefined
       }
     >
+      <DocumentFailure state={joinedFailure(draftLoad, supplierLoad)} />
       {draft && (
         <>
           <SupplierHead name={draft.name} phone={draft.phone} address={draft.address} />
