@@ -87,7 +87,8 @@ describe('what each call sends', () => {
   ])('%s', async (_n, call, method, where, sent, overlay) => {
     const seen = recordRequests();
     const up = watchOverlay();
-    await call();
+    // Only the request counts here: a read that cannot read the fake service's answer may fail.
+    await call().catch(() => undefined);
     expect(seen.map((r) => [r.method, path(r)])).toEqual([[method, where]]);
     if (typeof sent === 'string') expect(seen[0].body).toBe(sent);
     else expect(query(seen[0])).toEqual(sent);
@@ -191,8 +192,6 @@ describe('what each call yields and says', () => {
     ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1), null],
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10), null],
     ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17), null],
-    ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1), null],
-    ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1), null],
     ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1), null],
     ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1), null],
     ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1), null],
@@ -215,6 +214,9 @@ describe('what each call yields and says', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(1)],
     ['requestPickingDocument', () => order_create_api.requestPickingDocument(1)],
+    ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1)],
+    ['requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3)],
+    ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1)],
   ])('%s fails on a refusal with its message, and on no reply or a bare text without one', async (_n, call) => {
     const cases: Array<[Parameters<typeof replyAll>[0], string | undefined, boolean]> = [
       [{ code: 500, msg: '拒绝', data: { list: [] } }, '拒绝', true],

@@ -76,12 +76,29 @@ export interface CheckResult {
 // ---- drafts ----
 
 /** The draft of a counterpart for a draft type; null when refused or unreadable. */
-export async function requestOrderDraftDetail(
-  customerId: number | null | undefined,
-  type: number,
-): Promise<OrderDraftDetail | null> {
-  const r = await withOverlay(() => net().get('product/api/v1/draft/getDraftDetail', { customerId, type }));
-  return draftOrNull('draft/getDraftDetail', r);
+export function requestOrderDraftDetail(customerId: number | null | undefined, type: number): Promise<OrderDraftDetail | null> {
+  return nullOnReadFailure(requestOrderDraftDocument(customerId, type));
+}
+
+/**
+ * The draft of a counterpart for a screen that says why it shows none: a
+ * refusal (with the server's message), no reply and a reply that does not
+ * read fail with ReadFailed.
+ */
+export function requestOrderDraftDocument(customerId: number | null | undefined, type: number): Promise<OrderDraftDetail> {
+  return withOverlay(() =>
+    readRequired('draft/getDraftDetail', net().get('product/api/v1/draft/getDraftDetail', { customerId, type }), (d) => OrderDraftDetail.fromJson(d)),
+  );
+}
+
+/** The value, or null for a read that failed (refused, unanswered or unreadable). */
+async function nullOnReadFailure<T>(read: Promise<T>): Promise<T | null> {
+  try {
+    return await read;
+  } catch (e) {
+    if (e instanceof ReadFailed) return null;
+    throw e;
+  }
 }
 
 /** The purchase-style draft of a counterpart for a draft type; null when refused or unreadable. */
@@ -331,11 +348,20 @@ export async function changeOrder(detail: OrderDetail): Promise<boolean> {
   return r.result;
 }
 
-/** The server's working copy of an order under change; null when refused or unreadable. */
-export async function requestOrderChangeCache(orderId: number): Promise<OrderDetail | null> {
-  const r = await withOverlay(() => net().get('product/api/v1/order/cacheDetail', { id: orderId }));
-  if (!r.result) return null;
-  return readOr<OrderDetail | null>('order/cacheDetail', () => OrderDetail.fromJson(r.data), () => null);
+/**
+ * The server's working copy of an order under change. A refusal (with the
+ * server's message), no reply, a reply that does not read and a copy
+ * without its order header fail with ReadFailed, so the change screen says
+ * why it shows no order and keeps a copy it shows.
+ */
+export function requestOrderChangeCache(orderId: number): Promise<OrderDetail> {
+  return withOverlay(() =>
+    readRequired('order/cacheDetail', net().get('product/api/v1/order/cacheDetail', { id: orderId }), (data) => {
+      const d = OrderDetail.fromJson(data);
+      if (!d.order) throw new TypeError('"order": missing');
+      return d;
+    }),
+  );
 }
 
 /** Discards the server's working copy of an order; no overlay, no message. */
@@ -354,10 +380,13 @@ export async function sellerPublishProductTask(orderId: number, taskStatus: numb
   return r.result;
 }
 
-/** A sales return document as a draft tree; null when refused or unreadable. No overlay. */
-export async function requestOrderCallbackDetail(returnId: number): Promise<OrderDraftDetail | null> {
-  const r = await net().get('product/api/v1/returncommodity/detail', { id: returnId });
-  return draftOrNull('returncommodity/detail', r);
+/**
+ * A sales return document as a draft tree. No overlay. A refusal (with the
+ * server's message), no reply and a reply that does not read fail with
+ * ReadFailed, so its screens say why they show no return.
+ */
+export function requestOrderCallbackDetail(returnId: number): Promise<OrderDraftDetail> {
+  return readRequired('returncommodity/detail', net().get('product/api/v1/returncommodity/detail', { id: returnId }), (d) => OrderDraftDetail.fromJson(d));
 }
 
 // ---- purchase receipts and material issue ----
