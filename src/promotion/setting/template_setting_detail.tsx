@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { appNavigator } from '../../common/router/navigator';
 import { NetClient } from '../../common/net/net_client';
+import { withOverlay } from '../../common/net/reply_read';
 import type { RepsResult } from '../../common/net/reps_result';
 import { Global } from '../../common/global';
 import { loading } from '../../common/widget/loading';
@@ -43,14 +44,7 @@ export function TemplateSettingDetail() {
   const busy = useRef(false);
 
   const shop = useDocument(
-    async () => {
-      loading.show();
-      try {
-        return await shop_api.getShopDetail();
-      } finally {
-        loading.dismissAll();
-      }
-    },
+    () => withOverlay(() => shop_api.getShopDetail()),
     [],
     {
       onLoaded: (d) => {
