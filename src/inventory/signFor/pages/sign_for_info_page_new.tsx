@@ -66,9 +66,12 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
       await user_reproity.getUserId().catch(() => undefined);
       return production_api.getUnCommittedWarehousingListDataNew();
     };
-    void load().then((o) => {
-      if (live && o) setOrder(o);
-    });
+    void load().then(
+      (o) => {
+        if (live && o) setOrder(o);
+      },
+      () => undefined, // the order shown stays
+    );
     return () => {
       live = false;
     };
