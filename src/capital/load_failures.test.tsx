@@ -57,8 +57,6 @@ const receiptDetails: LoadFailureScreen[] = [
     calls: [{ path: 'product/api/v1/purchase/getStockInPurchaseCommodityDetail' }],
     shows: '采购人：',
     serve: serveProductReceipt,
-    // The receipt read hands back an empty receipt on a refusal: the screen can only say that it failed.
-    refusalSays: '加载失败',
   },
 ];
 
@@ -91,8 +89,6 @@ describeFirstLoadFailures('capital screens whose first load fails', [
     screen: () => <BeforehandOrderDetailPage orderId={3001} />,
     calls: [{ path: 'product/api/v1/order/detail' }],
     shows: '下单时间：',
-    // The order read hands back an empty order on a refusal: the screen can only say that it failed.
-    refusalSays: '加载失败',
   },
   {
     name: '收款审核',

@@ -4,9 +4,9 @@ import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
 import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
-import { PKProductModel } from '../common/model/pk_product_model';
 import { OrderDraftDetail } from '../common/model/order_draft_detail';
 import * as inventory_api from '../common/api/inventory_api';
+import { ReadFailed } from '../common/net/read_failed';
 import { Item } from '../common/model/inv_detail';
 import { InvPendingItem } from '../common/model/inv_pending_item';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
@@ -79,8 +79,6 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1), undefined, undefined],
   ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1), undefined, undefined],
   ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, ''), undefined, []],
-  ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31), undefined, undefined],
-  ['getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), new PKProductModel(), new PKProductModel()],
   ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), undefined, undefined],
   ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), undefined, undefined],
   ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), false, false],
@@ -92,7 +90,6 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), false, false],
   ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { totalNum: 0, pages: 0, list: [] },
     { totalNum: 0, pages: 0, list: [] }],
-  ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), undefined, undefined],
 ];
 
 describe('the stock-take documents a screen shows', () => {
@@ -131,12 +128,55 @@ describe('warehouse calls on failure', () => {
     ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), { records: [{ id: '1' }] }],
     ['getMaterialOutList without pages', () => inventory_api.getMaterialOutList('', 1), { totalNum: 3 }],
     ['getMaterialInOutList with a text total', () => inventory_api.getMaterialInOutList(1), { totalNum: '3', pages: {} }],
-    ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31), { list: [{ afterNum: '1' }] }],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { unReceiptNum: 'x' }],
-    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), { id: 'x' }],
   ])('%s resolves undefined when a value has the wrong type', async (_n, call, data) => {
     answerAll({ code: 200, data });
     await expect(call()).resolves.toBeUndefined();
+  });
+});
+
+describe('the raw-material stock-take reads', () => {
+  // The history screens say why they show nothing: never an empty record or list.
+  it.each<[string, () => Promise<unknown>, JsonBodyType | 'network-error', string | undefined]>([
+    ['the counted list on a refusal', () => inventory_api.getHistoryInventoryMaterialList(31), { code: 500, msg: '盘点不存在' }, '盘点不存在'],
+    ['the counted list on no reply', () => inventory_api.getHistoryInventoryMaterialList(31), 'network-error', undefined],
+    ['the counted list with a wrong value', () => inventory_api.getHistoryInventoryMaterialList(31), { code: 200, data: { list: [{ afterNum: '1' }] } }, undefined],
+    ['the counted material on a refusal', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), { code: 500, msg: '记录不存在' }, '记录不存在'],
+    ['the counted material on no reply', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), 'network-error', undefined],
+  ])('%s fails with what the screen says', async (_n, call, body, serverMsg) => {
+    answerAll(body);
+    const e = await call().then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect((e as ReadFailed).serverMsg).toBe(serverMsg);
+  });
+
+  it('the counted list is read from a refused reply that carries it', async () => {
+    answerAll({ code: 500, msg: 'x', data: { list: [{ inventoryDetailPurchaseId: 7 }] } });
+    expect((await inventory_api.getHistoryInventoryMaterialList(31)).map((r) => r.inventoryDetailPurchaseId)).toEqual([7]);
+  });
+});
+
+describe('the shop order read', () => {
+  it('asks with its query, without an overlay, and reads an accepted reply', async () => {
+    answerAll({ code: 200, data: {} });
+    const seen = recordRequests();
+    const up = watchOverlay();
+    expect(await inventory_api.getReceiveOrderDetail('WX 1', 3, 2)).toBeDefined();
+    expect(seen.map(url)).toEqual(['/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1']);
+    expect(up).toEqual([false]);
+  });
+
+  // The detail screen says why it is empty: the refusal's message, else its failure text.
+  it.each<[string, JsonBodyType | 'network-error', string | undefined, boolean]>([
+    ['a refusal', { code: 500, msg: '订单已删除', data: {} }, '订单已删除', true],
+    ['no reply', 'network-error', undefined, false],
+    ['a value of the wrong type', { code: 200, data: { id: 'x' } }, undefined, false],
+  ])('fails on %s with what the screen says', async (_n, body, serverMsg, refused) => {
+    answerAll(body);
+    const e = await inventory_api.getReceiveOrderDetail('WX1', 3, 1).then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
+    expect(loading.isShowing).toBe(false);
   });
 });
 
@@ -344,7 +384,6 @@ describe('processing receipt and loss calls', () => {
       '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false, true],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
       '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true, true],
-    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX 1', 3, 2), '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1', false, false],
   ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay, failsRefused) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();

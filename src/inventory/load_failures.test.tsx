@@ -74,8 +74,6 @@ describeFirstLoadFailures('warehouse screens whose first load fails', [
     screen: () => <SignForInfoPageNew id={3004} />,
     calls: [{ path: 'product/api/v1/stockInOrder/detailNew' }],
     shows: '入库总数：',
-    // The stock-in read hands back an empty order on a refusal: the screen can only say that it failed.
-    refusalSays: '加载失败',
   },
 ]);
 

@@ -25,8 +25,6 @@ function orderReturnCalls(): CallCase[] {
   const calls: Array<[string, () => Promise<unknown>]> = [
     ['refundCustomerList', () => order_return_api.refundCustomerList(1, '')],
     ['requestCustomerOrderList', () => order_return_api.requestCustomerOrderList(2, '', 1)],
-    ['requestRefundOrderDetail', () => order_return_api.requestRefundOrderDetail(101, 2)],
-    ['requestRefundProductOrderList', () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2)],
     ['createRefundProductDraft', () => order_return_api.createRefundProductDraft(1011, 101, 10111, 2, [line()])],
     ['saveRefunOrderDraft', () => order_return_api.saveRefunOrderDraft(ret())],
     ['submitQuickTuihuoDraft', () => order_return_api.submitQuickTuihuoDraft(ret())],
@@ -54,7 +52,6 @@ function orderCreateCalls(): CallCase[] {
     ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft(), true)],
     ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001)],
     ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(1)],
-    ['orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101)],
     ['requestStockStatus', () => order_create_api.requestStockStatus(1011, 101, 10111)],
     ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1011, 101, 10111, 1)],
     ['checkExistCommonrder', () => order_create_api.checkExistCommonrder(draft())],
@@ -63,10 +60,8 @@ function orderCreateCalls(): CallCase[] {
     ['createNewOrder', () => order_create_api.createNewOrder(draft())],
     ['createQuickNewOrder', () => order_create_api.createQuickNewOrder(draft())],
     ['changeOrder', () => order_create_api.changeOrder(OrderDetail.create())],
-    ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1)],
     ['clearOrderCache', () => order_create_api.clearOrderCache(1)],
     ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(1, 1, 1)],
-    ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1)],
     ['submitPurchaseDraftOrder', () => order_create_api.submitPurchaseDraftOrder(draft())],
     ['reSubmitPurchaseDraftOrder', () => order_create_api.reSubmitPurchaseDraftOrder(draft())],
     ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1)],
@@ -83,8 +78,15 @@ const kCalls: CallCase[] = [
   // order_create_api
   c('order_create_api.requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1)),
   ...orderCreateCalls(),
+  c('order_create_api.requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1), 'by design'),
+  c('order_create_api.requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1), 'by design'),
+  c('order_create_api.requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3), 'by design'),
+  c('order_create_api.orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101), 'by design'),
+  c('order_create_api.requestPickingDocument', () => order_create_api.requestPickingDocument(1, { type: 8 }), 'by design'),
   // order_return_api
   ...orderReturnCalls(),
+  c('order_return_api.requestRefundOrderDetail', () => order_return_api.requestRefundOrderDetail(101, 2), 'by design'),
+  c('order_return_api.requestRefundProductOrderList', () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2), 'by design'),
 ];
 
 checkEveryCall(kCalls);

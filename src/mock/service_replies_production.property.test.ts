@@ -15,7 +15,6 @@ function productionCalls(): CallCase[] {
   const calls: Array<[string, () => Promise<unknown>, Rejects?]> = [
     ['getUnCommittedWarehousingListDataNew', () => production_api.getUnCommittedWarehousingListDataNew()],
     ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData()],
-    ['getWarehousingListDataNew', () => production_api.getWarehousingListDataNew(3002)],
     ['getRukuProductDetail', () => production_api.getRukuProductDetail(115, '', '')],
     ['getStockInOrderCommodityList', () => production_api.getStockInOrderCommodityList('', 1, '', '')],
     ['getStockInOrderCommodityDetailList', () => production_api.getStockInOrderCommodityDetailList(115, 1151, 11511, '', '')],
@@ -49,6 +48,7 @@ function productionCalls(): CallCase[] {
 const kCalls: CallCase[] = [
   // production_api
   ...productionCalls(),
+  c('production_api.getWarehousingListDataNew', () => production_api.getWarehousingListDataNew(3002), 'by design'),
   // purchase_api
   c('purchase_api.getMaterialListPurchse', () => purchase_api.getMaterialListPurchse(22, '', 1, 1)),
   c('purchase_api.getMaterialList', () => purchase_api.getMaterialList('', 1)),

@@ -42,8 +42,6 @@ function warehouseCalls(): CallCase[] {
     ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1)],
     ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1)],
     ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, '')],
-    ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(41)],
-    ['getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(41, 1)],
     ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(1, 88)],
     ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(5002)],
     ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking(), 1, 88)],
@@ -60,7 +58,6 @@ function warehouseCalls(): CallCase[] {
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1)],
     ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), 'by design'],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), 'by design'],
-    ['getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1)],
     ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
     ['getDeliveryCompletedOrderInfozuofei', () => inventory_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003)],
     ['getPendingDeliveryOrderList', () => inventory_api.getPendingDeliveryOrderList(1, '', 1)],
@@ -83,6 +80,9 @@ function warehouseCalls(): CallCase[] {
 const kCalls: CallCase[] = [
   // inventory_api: stock take, raw materials, processing receipts
   ...warehouseCalls(),
+  c('inventory_api.getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(41, 1), 'by design'),
+  c('inventory_api.getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(41), 'by design'),
+  c('inventory_api.getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),
   // inventory_signfor_api
   c('inventory_signfor_api.requestSignforList', () => inventory_signfor_api.requestSignforList('', 1, 0)),
   c('inventory_signfor_api.signforInventory', () => inventory_signfor_api.signforInventory([{ id: 3004 }], 3004, 1)),

@@ -4,6 +4,7 @@ import { server } from '../mock/node';
 import { recordRequests, type SeenRequest } from '../test_support/requests';
 import { loading } from '../common/widget/loading';
 import * as product_api from '../common/api/product_api';
+import { ReadFailed } from '../common/net/read_failed';
 import { spyToastTexts, watchOverlay } from '../test_support/service_calls';
 
 /** The short (2-second) text toasts shown so far; an absent message shows none. */
@@ -136,13 +137,19 @@ describe('what the production calls read', () => {
     expect(loading.isShowing).toBe(false);
   });
 
-  it('getFeedingDetail reads the feeding, and none when refused or unreadable', async () => {
+  it('getFeedingDetail reads the feeding, and fails when refused (with the message) or unreadable', async () => {
     const d = await product_api.getFeedingDetail(501);
-    expect([d?.feedingId, d?.count, d?.name]).toEqual([501, 30, '全棉斜纹四件套']);
-    expect(d?.list.length).toBeGreaterThan(0);
-    for (const handler of [reply({ code: 500, msg: 'x', data: {} }), reply({ code: 200, data: { num: 1.5 } }), reply({ code: 200, data: { list: [3] } })]) {
+    expect([d.feedingId, d.count, d.name]).toEqual([501, 30, '全棉斜纹四件套']);
+    expect(d.list.length).toBeGreaterThan(0);
+    for (const [handler, serverMsg] of [
+      [reply({ code: 500, msg: '投料单不存在', data: {} }), '投料单不存在'],
+      [reply({ code: 200, data: { num: 1.5 } }), undefined],
+      [reply({ code: 200, data: { list: [3] } }), undefined],
+    ] as const) {
       server.use(http.get(`*/${F}detail`, handler));
-      expect(await product_api.getFeedingDetail(501)).toBeUndefined();
+      const e = await product_api.getFeedingDetail(501).then(() => undefined, (x: unknown) => x);
+      expect(e).toBeInstanceOf(ReadFailed);
+      expect((e as ReadFailed).serverMsg).toBe(serverMsg);
     }
   });
 
@@ -152,16 +159,21 @@ describe('what the production calls read', () => {
     expect([d?.name, d?.count, d?.parentId, d?.list, d?.materialList]).toEqual(['', 0, 0, [], undefined]);
   });
 
-  it.each<[string, unknown, number | undefined]>([
-    ['a refused reply whose data is a record', { code: 500, msg: 'x', data: { id: 801, salePrice: 12.5, commodityName: '坯布' } }, 801],
-    ['a refused reply without data', { code: 500, msg: 'x' }, undefined],
+  it('requestPankuDetail reads a refused reply whose data is a record', async () => {
+    server.use(http.get('*/product/api/v1/purchase/detail', reply({ code: 500, msg: 'x', data: { id: 801, salePrice: 12.5, commodityName: '坯布' } })));
+    const p = await product_api.requestPankuDetail(801);
+    expect([p.id, p.salePrice, p.commodityName, p.stockNum]).toEqual([801, 12.5, '坯布', undefined]);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a refused reply without data', { code: 500, msg: '原料不存在' }, '原料不存在'],
     ['data that is a list', { code: 200, data: [] }, undefined],
     ['a record with a wrong value', { code: 200, data: { id: 801, createDate: '2024-05-01' } }, undefined],
-  ])('requestPankuDetail of %s', async (_n, body, id) => {
+  ])('requestPankuDetail of %s fails with what the screen says', async (_n, body, serverMsg) => {
     server.use(http.get('*/product/api/v1/purchase/detail', reply(body as JsonBodyType)));
-    const p = await product_api.requestPankuDetail(801);
-    expect(p?.id).toBe(id);
-    if (id) expect([p?.salePrice, p?.commodityName, p?.stockNum]).toEqual([12.5, '坯布', undefined]);
+    const e = await product_api.requestPankuDetail(801).then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect((e as ReadFailed).serverMsg).toBe(serverMsg);
   });
 });
 
@@ -179,12 +191,14 @@ describe('barcode calls', () => {
   });
 
   it.each([
-    [{ code: 500, msg: '规格不存在', data: { name: 'x' } }],
-    [{ code: 200, data: 'x' }],
-    [{ code: 200, data: { settingPrice: '1' } }],
-  ])('requestProductQrDetail of %j hands back none, silently', async (body) => {
+    [{ code: 500, msg: '规格不存在', data: { name: 'x' } }, '规格不存在', true],
+    [{ code: 200, data: 'x' }, undefined, false],
+    [{ code: 200, data: { settingPrice: '1' } }, undefined, false],
+  ])('requestProductQrDetail of %j fails with what the screen says, silently', async (body, serverMsg, refused) => {
     server.use(http.get('*/product/api/v1/commoditySpecifications/barcodeDetail', reply(body)));
-    expect(await product_api.requestProductQrDetail(1)).toBeUndefined();
+    const e = await product_api.requestProductQrDetail(1).then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
     expect(toasts()).toEqual([]);
   });
 

@@ -30,8 +30,12 @@ export interface LoadFailureScreen {
   screen: () => ReactElement;
   /** The calls it opens with; each is failed at once. */
   calls: OpeningCall[];
-  /** A text the good document shows (read from the fake service's seeds). */
-  shows: string | RegExp;
+  /**
+   * A text the good document shows (read from the fake service's seeds), or
+   * for screens that show pictures only, the `alt` of a picture it shows, or
+   * for edit screens, the value a field takes from it.
+   */
+  shows: string | RegExp | { picture: string } | { value: string };
   /** Routes under it, bottom first. */
   below?: string[];
   /**
@@ -45,11 +49,6 @@ export interface LoadFailureScreen {
    * place before the failing handlers, which pass it the calls they let through.
    */
   serve?: () => void;
-  /**
-   * What the screen says on a refusal where its service call cannot tell one
-   * yet (it hands back an empty record); by default the server's message.
-   */
-  refusalSays?: string;
 }
 
 /** A bad answer and what the screen must say about it. */
@@ -83,6 +82,13 @@ async function expectSays(text: string): Promise<void> {
   await waitFor(() => expect(shown().getAllByText(text, { exact: false }).length).toBeGreaterThan(0));
 }
 
+/** The screen shows what its good document holds. */
+function expectShows(shows: LoadFailureScreen['shows']): void {
+  if (typeof shows === 'object' && 'picture' in shows) expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
+  else if (typeof shows === 'object' && 'value' in shows) expect(page().getAllByDisplayValue(shows.value).length).toBeGreaterThan(0);
+  else expect(topPage()).toHaveTextContent(shows);
+}
+
 function retryButton(): HTMLElement {
   return page().getByRole('button', { name: '重试' });
 }
@@ -90,7 +96,7 @@ function retryButton(): HTMLElement {
 /** Each screen with each bad answer and what the screen must say about it. */
 function casesOf(screens: LoadFailureScreen[]) {
   return screens.flatMap((s) =>
-    kBadFirstAnswers.map(([kind, answer, says]) => [s.name, kind, s, answer, says === kRefusalMsg ? (s.refusalSays ?? says) : says] as const),
+    kBadFirstAnswers.map(([kind, answer, says]) => [s.name, kind, s, answer, says] as const),
   );
 }
 
@@ -108,7 +114,7 @@ export function describeFirstLoadFailures(title: string, screens: LoadFailureScr
       failing = false;
       act(() => retryButton().click());
       await flush(20);
-      await waitFor(() => expect(topPage()).toHaveTextContent(s.shows));
+      await waitFor(() => expectShows(s.shows));
       expect(page().queryByRole('button', { name: '重试' })).toBeNull();
     });
   });
@@ -123,11 +129,11 @@ export function describeReloadFailures(title: string, screens: LoadFailureScreen
       s.serve?.();
       failCalls(s.calls, answer, () => failing);
       await open(s);
-      await waitFor(() => expect(topPage()).toHaveTextContent(s.shows));
+      await waitFor(() => expectShows(s.shows));
       failing = true;
       await (s.reload ?? returnFromAPage)();
       await expectSays(says);
-      expect(topPage()).toHaveTextContent(s.shows);
+      expectShows(s.shows);
       await waitFor(() => expect(retryButton()).toBeInTheDocument());
     });
   });

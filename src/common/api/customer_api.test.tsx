@@ -110,6 +110,13 @@ describe('customer_api reads', () => {
     expect(document.querySelector('.adm-toast-main')).toBeNull();
   });
 
+  it('requestCustomerDocument fails with what a screen says: the refusal\'s message, else none', async () => {
+    reply('get', 'product/api/v1/customer/detail', { code: 500, msg: '供应商不存在' });
+    await expect(customer_api.requestCustomerDocument(2)).rejects.toMatchObject({ serverMsg: '供应商不存在', refused: true });
+    reply('get', 'product/api/v1/customer/detail', { code: 200, data: { id: 'x' } });
+    await expect(customer_api.requestCustomerDocument(2)).rejects.toMatchObject({ serverMsg: undefined, refused: false });
+  });
+
   it('requestCustomerAddrList reads data.list by customerId', async () => {
     const seen = recordRequests();
     const rows = await act(() => customer_api.requestCustomerAddrList(2));

@@ -1,4 +1,5 @@
 import { NetClient } from '../net/net_client';
+import { readRequired } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { asMap, readIntOpt, readNumOpt, type JsonMap } from '../utils/json_read';
 import { loading } from '../widget/loading';
@@ -44,13 +45,16 @@ function rowsOf(value: unknown, what: string): Customer[] {
 
 /** The stored party or address; undefined when refused, unanswered or unreadable. */
 export async function requestCustomerInfo(id: number): Promise<Customer | undefined> {
-  const r = await net().get('product/api/v1/customer/detail', { id });
-  if (!r.result) return undefined;
-  try {
-    return Customer.fromJson(r.data);
-  } catch {
-    return undefined;
-  }
+  return requestCustomerDocument(id).catch(() => undefined);
+}
+
+/**
+ * The stored party or address for a screen that says why it cannot show it:
+ * a refusal fails with ReadFailed carrying the server's message, no reply and
+ * a reply that does not read fail with ReadFailed without one.
+ */
+export function requestCustomerDocument(id: number): Promise<Customer> {
+  return readRequired('customer/detail', net().get('product/api/v1/customer/detail', { id }), (data) => Customer.fromJson(data));
 }
 
 export const kCustomerAddrListError = '客户详情信息获取错误';

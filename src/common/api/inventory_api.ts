@@ -1,8 +1,8 @@
 import { Url } from '../../api/url';
 import { ApiServer } from '../net/api_server';
 import { NetClient } from '../net/net_client';
-import { documentOf, needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
 import { ReadFailed } from '../net/read_failed';
+import { documentOf, needData, readOr, readRequired, withOverlay, withoutNulls } from '../net/reply_read';
 import { asMap, isJsonMap, JsonReadError, readInt, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
 import { DeliveryOtherTag } from '../model/delivery_other_tag';
 import { debugLog } from '../utils/debug_log';
@@ -264,19 +264,31 @@ export async function getMaterialInventoryList(endDate: string, name: string, pa
   return readRecords('inventoryPurchase/list', r.data, (v) => InventoryRecord.fromJson(v));
 }
 
-/** Every raw material counted in a past stock take, read whatever the server's flag says. */
-export async function getHistoryInventoryMaterialList(inventoryId: number): Promise<PKProductModel[] | undefined> {
+/**
+ * Every raw material counted in a past stock take, read whatever the
+ * server's flag says. A reply without the list (a refusal, with the server's
+ * message, or no reply) and one that does not read fail with ReadFailed.
+ */
+export async function getHistoryInventoryMaterialList(inventoryId: number): Promise<PKProductModel[]> {
+  const what = 'inventoryPurchase/getRawMaterialInventoryList';
   const r = await net().get('product/api/v1/inventoryPurchase/getRawMaterialInventoryList', { inventoryId });
-  return readOr('inventoryPurchase/getRawMaterialInventoryList', () =>
-    readList(needData(r.data), 'list', (v) => PKProductModel.fromJson(v)),
-  );
+  if (!r.result && !(isJsonMap(r.data) && 'list' in r.data)) throw ReadFailed.of(what, r);
+  const rows = readOr(what, () => readList(needData(r.data), 'list', (v) => PKProductModel.fromJson(v)));
+  if (rows === undefined) throw new ReadFailed(what);
+  return rows;
 }
 
-/** One counted raw material; a record with nothing set when refused. */
-export async function getInventoryMaterialRecordInfo(inventoryId: number, inventoryDetailPurchaseId: number): Promise<PKProductModel | undefined> {
-  const r = await net().get('product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail', { inventoryId, inventoryDetailPurchaseId });
-  if (!r.result) return new PKProductModel();
-  return readOr('inventoryPurchase/getRawMaterialInventoryDetail', () => PKProductModel.fromJson(r.data));
+/**
+ * One counted raw material. A refusal (with the server's message), no reply
+ * and a reply that does not read fail with ReadFailed: never a record with
+ * nothing set.
+ */
+export function getInventoryMaterialRecordInfo(inventoryId: number, inventoryDetailPurchaseId: number): Promise<PKProductModel> {
+  return readRequired(
+    'inventoryPurchase/getRawMaterialInventoryDetail',
+    net().get('product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail', { inventoryId, inventoryDetailPurchaseId }),
+    (data) => PKProductModel.fromJson(data),
+  );
 }
 
 // ---- processing receipts and losses ----
@@ -555,13 +567,17 @@ export async function getForReceiveSpecDetail(commoditySpecificationsId: number)
   return documentOf('picking/getPickingCommoditySpecificationsOrderList', r, (v) => ForReceiveListDetailSpecModel.fromJson(v));
 }
 
-/** One order received in the mini-program shop. */
-export function getReceiveOrderDetail(shopWxOrderid: string, shopWxuserid: number, type: number): Promise<ReceiveOrderDraftDetail | undefined> {
-  return readAccepted(
-    'shop/getShopWxOrderDetail',
-    () => net().get('product/api/v1/shop/getShopWxOrderDetail', { shopWxuserid, type, shopWxOrderid }),
-    (v) => ReceiveOrderDraftDetail.fromJson(v),
-  );
+/**
+ * One order received in the mini-program shop. A refusal (with the server's
+ * message), no reply and a reply that does not read fail with ReadFailed, so
+ * the detail screen says why instead of sitting empty.
+ */
+export async function getReceiveOrderDetail(shopWxOrderid: string, shopWxuserid: number, type: number): Promise<ReceiveOrderDraftDetail> {
+  const r = await net().get('product/api/v1/shop/getShopWxOrderDetail', { shopWxuserid, type, shopWxOrderid });
+  if (!r.result) throw ReadFailed.of('shop/getShopWxOrderDetail', r);
+  const d = readOr('shop/getShopWxOrderDetail', () => ReceiveOrderDraftDetail.fromJson(r.data));
+  if (d === undefined) throw new ReadFailed('shop/getShopWxOrderDetail');
+  return d;
 }
 
 // ---- deliveries ----

@@ -10,6 +10,7 @@ import { OrderDetail } from '../model/order_detail';
 import { OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { PickingHisDetailModel } from '../model/picking_his_detail_model';
 import * as order_create_api from './order_create_api';
+import { ReadFailed } from '../net/read_failed';
 import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
@@ -86,7 +87,8 @@ describe('what each call sends', () => {
   ])('%s', async (_n, call, method, where, sent, overlay) => {
     const seen = recordRequests();
     const up = watchOverlay();
-    await call();
+    // Only the request counts here: a read that cannot read the fake service's answer may fail.
+    await call().catch(() => undefined);
     expect(seen.map((r) => [r.method, path(r)])).toEqual([[method, where]]);
     if (typeof sent === 'string') expect(seen[0].body).toBe(sent);
     else expect(query(seen[0])).toEqual(sent);
@@ -191,12 +193,9 @@ describe('what each call yields and says', () => {
     ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1), null],
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10), null],
     ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17), null],
-    ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1), null],
-    ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1), null],
     ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1), null],
     ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1), null],
     ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1), null],
-    ['orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(1), []],
     ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1, 1, 1, 1), []],
   ])('%s yields its empty value, silently, when refused or unreadable', async (_n, call, empty) => {
     for (const reply of [
@@ -210,6 +209,34 @@ describe('what each call yields and says', () => {
     }
     expect(warn()).toEqual([]);
     expect(loading.isShowing).toBe(false);
+  });
+
+  // The pickers say why they show no colours or no order: never an empty list or record.
+  it.each<[string, () => Promise<unknown>]>([
+    ['orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(1)],
+    ['requestPickingDocument', () => order_create_api.requestPickingDocument(1)],
+    ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1)],
+    ['requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3)],
+    ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1)],
+  ])('%s fails on a refusal with its message, and on no reply or a bare text without one', async (_n, call) => {
+    const cases: Array<[Parameters<typeof replyAll>[0], string | undefined, boolean]> = [
+      [{ code: 500, msg: '拒绝', data: { list: [] } }, '拒绝', true],
+      [{ code: 200, data: 'x' }, undefined, false],
+      ['no reply', undefined, false],
+    ];
+    for (const [reply, serverMsg, refused] of cases) {
+      replyAll(reply);
+      const e = await call().then(() => undefined, (x: unknown) => x);
+      expect(e).toBeInstanceOf(ReadFailed);
+      expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
+    }
+    expect(warn()).toEqual([]);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('colours the server sent none of are an empty list', async () => {
+    replyAll({ code: 200, data: [] });
+    expect(await order_create_api.orderReuqestProductSpecificationPriceNoSort(1)).toEqual([]);
   });
 
   it('an issued order\'s detail is null when refused or unreadable', async () => {

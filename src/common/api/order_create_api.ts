@@ -1,7 +1,7 @@
 import { Url } from '../../api/url';
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
-import { documentOf, readOr as readReply, withOverlay } from '../net/reply_read';
+import { documentOf, readOr as readReply, readRequired, withOverlay } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
 import { appNavigator } from '../router/navigator';
@@ -63,13 +63,6 @@ function draftOrNull(what: string, r: RepsResult): OrderDraftDetail | null {
   return readOr<OrderDraftDetail | null>(what, () => OrderDraftDetail.fromJson(r.data), () => null);
 }
 
-/** `data` as a list; absent gives an empty one. */
-function dataList(r: RepsResult): unknown[] {
-  if (r.data === undefined) return [];
-  if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
-  return r.data;
-}
-
 export interface SaveResult {
   isOK: boolean;
   orderId: number;
@@ -81,12 +74,29 @@ export type CheckResult = CheckVerdict;
 // ---- drafts ----
 
 /** The draft of a counterpart for a draft type; null when refused or unreadable. */
-export async function requestOrderDraftDetail(
-  customerId: number | null | undefined,
-  type: number,
-): Promise<OrderDraftDetail | null> {
-  const r = await withOverlay(() => net().get('product/api/v1/draft/getDraftDetail', { customerId, type }));
-  return draftOrNull('draft/getDraftDetail', r);
+export function requestOrderDraftDetail(customerId: number | null | undefined, type: number): Promise<OrderDraftDetail | null> {
+  return nullOnReadFailure(requestOrderDraftDocument(customerId, type));
+}
+
+/**
+ * The draft of a counterpart for a screen that says why it shows none: a
+ * refusal (with the server's message), no reply and a reply that does not
+ * read fail with ReadFailed.
+ */
+export function requestOrderDraftDocument(customerId: number | null | undefined, type: number): Promise<OrderDraftDetail> {
+  return withOverlay(() =>
+    readRequired('draft/getDraftDetail', net().get('product/api/v1/draft/getDraftDetail', { customerId, type }), (d) => OrderDraftDetail.fromJson(d)),
+  );
+}
+
+/** The value, or null for a read that failed (refused, unanswered or unreadable). */
+async function nullOnReadFailure<T>(read: Promise<T>): Promise<T | null> {
+  try {
+    return await read;
+  } catch (e) {
+    if (e instanceof ReadFailed) return null;
+    throw e;
+  }
 }
 
 /** The purchase-style draft of a counterpart for a draft type; null when refused or unreadable. */
@@ -219,11 +229,18 @@ export function deleteQuickTuihuoDraftOrder(customerId: number | null | undefine
   return deleteAll(customerId, DraftType.quickSaleReturn, '销售草稿已清空');
 }
 
-/** A product's colours with their specifications and prices, in the server's order; empty when refused. */
-export async function orderReuqestProductSpecificationPriceNoSort(commodityId: number): Promise<OrderDraftColorDetail[]> {
-  const r = await net().get(Url.specificationPriceListNoSort(commodityId));
-  if (!r.result) return [];
-  return readOr('specificationPrice/list', () => dataList(r).map((v) => OrderDraftColorDetail.fromJson(v)), () => []);
+/**
+ * A product's colours with their specifications and prices, in the server's
+ * order; an empty list only when the server sent none. A refusal (with the
+ * server's message), no reply and a reply that does not read fail with
+ * ReadFailed, so the picker says why it shows no colours.
+ */
+export function orderReuqestProductSpecificationPriceNoSort(commodityId: number): Promise<OrderDraftColorDetail[]> {
+  return readRequired('specificationPrice/list', net().get(Url.specificationPriceListNoSort(commodityId)), (data) => {
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data)) throw new JsonReadError('"data": expected list');
+    return data.map((v) => OrderDraftColorDetail.fromJson(v));
+  });
 }
 
 /** The stock figures of one specification; all 0 when refused. */
@@ -329,11 +346,20 @@ export async function changeOrder(detail: OrderDetail): Promise<boolean> {
   return r.result;
 }
 
-/** The server's working copy of an order under change; null when refused or unreadable. */
-export async function requestOrderChangeCache(orderId: number): Promise<OrderDetail | null> {
-  const r = await withOverlay(() => net().get('product/api/v1/order/cacheDetail', { id: orderId }));
-  if (!r.result) return null;
-  return readOr<OrderDetail | null>('order/cacheDetail', () => OrderDetail.fromJson(r.data), () => null);
+/**
+ * The server's working copy of an order under change. A refusal (with the
+ * server's message), no reply, a reply that does not read and a copy
+ * without its order header fail with ReadFailed, so the change screen says
+ * why it shows no order and keeps a copy it shows.
+ */
+export function requestOrderChangeCache(orderId: number): Promise<OrderDetail> {
+  return withOverlay(() =>
+    readRequired('order/cacheDetail', net().get('product/api/v1/order/cacheDetail', { id: orderId }), (data) => {
+      const d = OrderDetail.fromJson(data);
+      if (!d.order) throw new TypeError('"order": missing');
+      return d;
+    }),
+  );
 }
 
 /** Discards the server's working copy of an order; no overlay, no message. */
@@ -352,10 +378,13 @@ export async function sellerPublishProductTask(orderId: number, taskStatus: numb
   return r.result;
 }
 
-/** A sales return document as a draft tree; null when refused or unreadable. No overlay. */
-export async function requestOrderCallbackDetail(returnId: number): Promise<OrderDraftDetail | null> {
-  const r = await net().get('product/api/v1/returncommodity/detail', { id: returnId });
-  return draftOrNull('returncommodity/detail', r);
+/**
+ * A sales return document as a draft tree. No overlay. A refusal (with the
+ * server's message), no reply and a reply that does not read fail with
+ * ReadFailed, so its screens say why they show no return.
+ */
+export function requestOrderCallbackDetail(returnId: number): Promise<OrderDraftDetail> {
+  return readRequired('returncommodity/detail', net().get('product/api/v1/returncommodity/detail', { id: returnId }), (d) => OrderDraftDetail.fromJson(d));
 }
 
 // ---- purchase receipts and material issue ----
@@ -451,6 +480,17 @@ export async function orderDraftDetailReEdit(orderId: number): Promise<OrderDraf
 export async function readPickingDetail(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel> {
   const r = await withOverlay(() => net().get('product/api/v1/picking/detail', { orderId, type }));
   return documentOf('picking/detail', r, (d) => PickingHisDetailModel.fromJson(d));
+}
+
+/**
+ * The detail of an issued order for a screen that shows it: a refusal (with
+ * the server's message), no reply and a reply that does not read fail with
+ * ReadFailed, so the screen says why it shows nothing.
+ */
+export function requestPickingDocument(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel> {
+  return withOverlay(() =>
+    readRequired('picking/detail', net().get('product/api/v1/picking/detail', { orderId, type }), (d) => PickingHisDetailModel.fromJson(d)),
+  );
 }
 
 /** The detail of an issued order (or its receipt, "type" 8, or loss, "type" 9); null when refused or unreadable. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { loading } from '../widget/loading';
 import * as order_records_api from './order_records_api';
+import { ReadFailed } from '../net/read_failed';
 import { replyAll, spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The 3-second messages shown so far. */
@@ -40,17 +41,27 @@ describe('order_records_api requests', () => {
     replyAll({ code: 200, data: { records: [] } });
     const seen = recordRequests();
     const shown = watchOverlay();
-    await call();
+    // Only the request counts here; a record read that cannot read this reply fails as it must.
+    await call().catch(() => undefined);
     expect(seen).toHaveLength(1);
     expect([seen[0].method, path(seen[0]), sent(seen[0])]).toEqual([method, p, params]);
     expect(shown).toEqual([overlay]);
     expect(loading.isShowing).toBe(false);
   });
 
-  it.each(kCalls)('%s yields nothing when no reply comes, and says nothing itself', async (_, call) => {
+  const kRecordReads = new Set(['requestOrderDetail', 'requestReviewedOrderDetail', 'requestOriginOrderDetail', 'requestProductSignDetail', 'requestProductSignDetailDQS']);
+
+  it.each(kCalls.filter(([name]) => !kRecordReads.has(name)))('%s yields nothing when no reply comes, and says nothing itself', async (_, call) => {
     replyAll('no reply');
     expect(await call()).toBeUndefined();
     expect(warn()).toEqual([]);
+  });
+
+  it.each(kCalls.filter(([name]) => kRecordReads.has(name)))('%s fails when no reply comes, and says nothing itself', async (_, call) => {
+    replyAll('no reply');
+    await expect(call()).rejects.toMatchObject({ refused: false, serverMsg: undefined });
+    expect(warn()).toEqual([]);
+    expect(loading.isShowing).toBe(false);
   });
 });
 
@@ -90,32 +101,33 @@ describe('order_records_api reads', () => {
     expect([d!.order!.id, d!.order!.customerName, d!.list!.length, d!.statusCode]).toEqual([7, '甲', 1, 2]);
   });
 
-  it('a refused order read gives the empty detail, with status -1; the original form gives nothing', async () => {
+  // A screen says why it shows no order or receipt: never an empty record.
+  it.each<[string, Call]>([
+    ['requestOrderDetail', () => order_records_api.requestOrderDetail(7)],
+    ['requestReviewedOrderDetail', () => order_records_api.requestReviewedOrderDetail(7)],
+    ['requestOriginOrderDetail', () => order_records_api.requestOriginOrderDetail(7)],
+    ['requestProductSignDetail', () => order_records_api.requestProductSignDetail(9)],
+    ['requestProductSignDetailDQS', () => order_records_api.requestProductSignDetailDQS(9)],
+  ])('a refused %s fails with the server\'s message, silently', async (_n, call) => {
     replyAll({ code: 500, msg: '订单不存在' });
-    for (const read of [order_records_api.requestOrderDetail, order_records_api.requestReviewedOrderDetail]) {
-      const d = await read(7);
-      expect(d!.statusCode).toBe(-1);
-      expect(d!.order!.id).toBe(0);
-      expect(d!.list).toEqual([]);
-    }
-    expect(await order_records_api.requestOriginOrderDetail(7)).toBeUndefined();
+    const e = await call().then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual(['订单不存在', true]);
     expect(warn()).toEqual([]);
   });
 
-  it('a refused receipt read gives the empty model; a good one keeps the receipt', async () => {
-    replyAll({ code: 500, msg: 'x' });
-    expect((await order_records_api.requestProductSignDetail(9))!.isEmpty).toBe(true);
+  it('a good receipt read keeps the receipt', async () => {
     replyAll({ code: 200, data: { customerId: 9, list: [] } });
     const m = await order_records_api.requestProductSignDetailDQS(9);
-    expect(m!.isEmpty).toBe(false);
-    expect(m!.customerId).toBe(9);
+    expect(m.isEmpty).toBe(false);
+    expect(m.customerId).toBe(9);
   });
 
-  it('an order reply without data or of the wrong shape yields nothing', async () => {
+  it('an order reply without data or of the wrong shape fails without a message', async () => {
     replyAll({ code: 200 });
-    expect(await order_records_api.requestOrderDetail(7)).toBeUndefined();
+    await expect(order_records_api.requestOrderDetail(7)).rejects.toMatchObject({ refused: false, serverMsg: undefined });
     replyAll({ code: 200, data: { order: { id: '7' } } });
-    expect(await order_records_api.requestReviewedOrderDetail(7)).toBeUndefined();
+    await expect(order_records_api.requestReviewedOrderDetail(7)).rejects.toMatchObject({ refused: false, serverMsg: undefined });
   });
 });
 

@@ -1,5 +1,5 @@
 import { NetClient } from '../net/net_client';
-import { needData, readOr, withOverlay } from '../net/reply_read';
+import { needData, readOr, readRequired, withOverlay } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { asMap, readIntOpt, readList } from '../utils/json_read';
 import * as alert from '../widget/alert';
@@ -11,10 +11,12 @@ import { OrderListDetail } from '../model/order_list_detail';
 // forms, the cancel, termination and priority actions, and the stock-in
 // receipts of product purchases awaiting sign-for.
 //
-// A refusal never throws: reads hand back their empty record, lists no rows,
-// actions false after telling the server's text. A request that got no reply
-// (the client has told the user) or a reply that does not read yields
-// undefined, so the caller goes no further and keeps what it shows.
+// Lists hand back no rows on a refusal, actions false after telling the
+// server's text; a request that got no reply (the client has told the user)
+// or a reply that does not read yields undefined, so the caller goes no
+// further and keeps what it shows. The record reads (an order, a receipt)
+// fail with ReadFailed instead, a refusal with the server's message, so a
+// screen says why it shows no record and never draws an empty one.
 
 function net(): NetClient {
   return NetClient.getInstance();
@@ -65,35 +67,36 @@ export async function requestOrderReleaseList(
 }
 
 /**
- * One order read under the overlay: its record, the empty one when refused;
- * nothing for no reply, a body that is no envelope, or an order without its
- * header (a detail screen has nothing to show of it).
+ * One order read under the overlay. A refusal (with the server's message),
+ * no reply, a body that is no envelope and an order without its header (a
+ * detail screen has nothing to show of it) fail with ReadFailed: a screen
+ * says why it shows no order, never an empty one.
  */
-async function orderRead(path: string, id: number): Promise<OrderDetail | undefined> {
-  const r = await withOverlay(() => net().get(path, { id }));
-  if (!r.result) return r.refused ? OrderDetail.create() : undefined;
-  return readOr(path, () => {
-    const d = OrderDetail.fromJson(needData(r.data));
-    if (!d.order) throw new TypeError('"order": missing');
-    return d;
-  });
+function orderRead(path: string, id: number): Promise<OrderDetail> {
+  return withOverlay(() =>
+    readRequired(path, net().get(path, { id }), (data) => {
+      const d = OrderDetail.fromJson(needData(data));
+      if (!d.order) throw new TypeError('"order": missing');
+      return d;
+    }),
+  );
 }
 
-/** The order as it stands; the empty detail (`statusCode` -1) when refused. */
-export function requestOrderDetail(id: number): Promise<OrderDetail | undefined> {
+/** The order as it stands; fails as `orderRead`. */
+export function requestOrderDetail(id: number): Promise<OrderDetail> {
   return orderRead('product/api/v1/order/detail', id);
 }
 
-/** The order with its change or termination under review; the empty detail when refused. */
-export function requestReviewedOrderDetail(id: number): Promise<OrderDetail | undefined> {
+/** The order with its change or termination under review; fails as `orderRead`. */
+export function requestReviewedOrderDetail(id: number): Promise<OrderDetail> {
   return orderRead('product/api/v1/order/revieweddetail', id);
 }
 
-/** The order as first created; nothing when refused. */
-export async function requestOriginOrderDetail(id: number): Promise<OrderDetail | undefined> {
-  const r = await withOverlay(() => net().get('product/api/v1/order/originalDetail', { id }));
-  if (!r.result) return undefined;
-  return readOr('order/originalDetail', () => OrderDetail.fromJson(needData(r.data)));
+/** The order as first created; fails as `orderRead`, though its header may be missing. */
+export function requestOriginOrderDetail(id: number): Promise<OrderDetail> {
+  return withOverlay(() =>
+    readRequired('order/originalDetail', net().get('product/api/v1/order/originalDetail', { id }), (data) => OrderDetail.fromJson(needData(data))),
+  );
 }
 
 /**
@@ -138,21 +141,22 @@ export function cancelFirstArrangements(orderId: number, isfirst: number): Promi
   return action(() => net().get('product/api/v1/order/cancelIsfirst', { orderId, isfirst }), '操作成功');
 }
 
-/** A stock-in receipt read under the overlay; the empty model when refused. */
-async function receiptRead(path: string, params: Record<string, number>): Promise<ProductSignModel | undefined> {
-  const r = await withOverlay(() => net().get(path, params));
-  if (noReply(r)) return undefined;
-  if (!r.result) return new ProductSignModel();
-  return readOr(path, () => ProductSignModel.fromJson(needData(r.data)));
+/**
+ * A stock-in receipt read under the overlay. A refusal (with the server's
+ * message), no reply and a reply that does not read fail with ReadFailed:
+ * never a receipt of zeros.
+ */
+function receiptRead(path: string, params: Record<string, number>): Promise<ProductSignModel> {
+  return withOverlay(() => readRequired(path, net().get(path, params), (data) => ProductSignModel.fromJson(needData(data))));
 }
 
 /** A product purchase receipt with its products. */
-export function requestProductSignDetail(stockinPurchaseId: number): Promise<ProductSignModel | undefined> {
+export function requestProductSignDetail(stockinPurchaseId: number): Promise<ProductSignModel> {
   return receiptRead('product/api/v1/purchase/getStockInPurchaseCommodityDetail', { stockinPurchaseId });
 }
 
 /** A stock-in order awaiting sign-for with its products. */
-export function requestProductSignDetailDQS(stockInOrderId: number): Promise<ProductSignModel | undefined> {
+export function requestProductSignDetailDQS(stockInOrderId: number): Promise<ProductSignModel> {
   return receiptRead('product/api/v1/purchase/getSigninCommodityDetail', { stockInOrderId });
 }
 

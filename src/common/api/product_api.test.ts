@@ -4,6 +4,7 @@ import { server } from '../../mock/node';
 import { recordRequests, type SeenRequest } from '../../test_support/requests';
 import { loading } from '../widget/loading';
 import * as product_api from './product_api';
+import { ReadFailed } from '../net/read_failed';
 import { CommodityClass } from '../model/commodity_class';
 import { ProductColorsSpecs, SpecsInfo } from '../model/product_colors_specs';
 import { User } from '../model/user';
@@ -80,8 +81,6 @@ describe('refused and unreadable replies of the reading calls', () => {
   const P = 'product/api/v1/';
   it.each<[string, string, () => Promise<unknown>, unknown]>([
     ['requestProductList', `${P}commodity/list`, () => product_api.requestProductList('', '', 1), { datas: [], pages: undefined }],
-    ['requestProductClassify', `${P}commodity/getCommodityclassNameList`, () => product_api.requestProductClassify(), []],
-    ['requestProductColors', `${P}commodityColour/list`, () => product_api.requestProductColors(1), []],
     ['requestProductColorsSpecsList', `${P}specificationPrice/list`, () => product_api.requestProductColorsSpecsList(1, false), []],
     ['checkProductNameClassify', `${P}commodity/getCommodityByNameCount`, () => product_api.checkProductNameClassify('a', 'b'), false],
   ])('%s hands back its empty value on a refusal, on no reply and on data of the wrong shape', async (_n, p, call, empty) => {
@@ -108,27 +107,44 @@ describe('refused and unreadable replies of the reading calls', () => {
     await expect(product_api.requestProductBaseInfo(1)).rejects.toMatchObject({ name: 'ReadFailed', serverMsg, refused });
   });
 
-  // A screen keeps what it shows when these get no reply at all, so they fail
-  // then instead of handing back an empty list.
-  it.each<[string, string, () => Promise<unknown>, unknown]>([
-    ['requestProductStockListV2', 'product/api/v2/commodity/stocklist', () => product_api.requestProductStockListV2('', 1, '', 1),
-      { list: [], stockNum: 0, totalNum: 0 }],
-    ['requestProductDetail', `${P}specificationPrice/list`, () => product_api.requestProductDetail(1), []],
-    ['requestProductDetailWithSort', `${P}specificationPrice/list`, () => product_api.requestProductDetailWithSort(1), []],
-  ])('%s hands back its empty value on a refusal or a wrong shape, and fails on no reply', async (_n, p, call, empty) => {
-    const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
-    const colours = p.endsWith('specificationPrice/list');
-    // The colour reads keep what a screen shows on a reply that does not read, too.
-    for (const handler of colours ? [refuse()] : [refuse(), reply({ code: 200, data: 'text' })]) {
+  // A screen keeps what it shows when the stock list gets no reply at all, so
+  // it fails then instead of handing back an empty list.
+  it('requestProductStockListV2 hands back its empty value on a refusal or a wrong shape, and fails on no reply', async () => {
+    const p = 'product/api/v2/commodity/stocklist';
+    const call = () => product_api.requestProductStockListV2('', 1, '', 1);
+    for (const handler of [refuse(), reply({ code: 200, data: 'text' })]) {
       server.use(http.get(`*/${p}`, handler));
-      expect(plain(await call())).toEqual(plain(empty));
+      expect(JSON.parse(JSON.stringify(await call()))).toEqual({ list: [], stockNum: 0, totalNum: 0 });
     }
-    const failing = [() => HttpResponse.error()];
-    if (colours) failing.push(reply({ code: 200, data: 'text' }), reply({ code: 200, data: [{ list: 'x' }] }), () => new HttpResponse('<html>502</html>'));
-    for (const handler of failing) {
+    server.use(http.get(`*/${p}`, () => HttpResponse.error()));
+    await expect(call()).rejects.toBeInstanceOf(product_api.ProductRequestFailed);
+  });
+
+  // The colours and group names a screen shows: a refusal, no reply and a
+  // reply that does not read each fail, the refusal with the server's message,
+  // so the screen keeps what it shows and says why; never an empty list.
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['requestProductClassify', `${P}commodity/getCommodityclassNameList`, () => product_api.requestProductClassify()],
+    ['requestProductColors', `${P}commodityColour/list`, () => product_api.requestProductColors(1)],
+    ['requestProductDetail', `${P}specificationPrice/list`, () => product_api.requestProductDetail(1)],
+    ['requestProductDetailWithSort', `${P}specificationPrice/list`, () => product_api.requestProductDetailWithSort(1)],
+  ])('%s fails on a refusal with its message, on no reply and on a wrong shape', async (_n, p, call) => {
+    const failures: Array<[() => Response, string | undefined, boolean]> = [
+      [refuse(), '服务器拒绝', true],
+      [() => HttpResponse.error(), undefined, false],
+      [reply({ code: 200, data: 'text' }), undefined, false],
+      [reply({ code: 200, data: [{ commodityclassName: 5, list: 'x', isMainPicture: 'x' }] }), undefined, false],
+      [() => new HttpResponse('<html>502</html>'), undefined, false],
+    ];
+    for (const [handler, serverMsg, refused] of failures) {
       server.use(http.get(`*/${p}`, handler));
-      await expect(call()).rejects.toBeInstanceOf(product_api.ProductRequestFailed);
+      const e = await call().then(() => undefined, (x: unknown) => x);
+      expect(e).toBeInstanceOf(ReadFailed);
+      expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
     }
+    server.use(http.get(`*/${p}`, reply({ code: 200, data: [] })));
+    expect(await call()).toEqual([]);
+    expect(warn()).toEqual([]);
   });
 
   it.each<[string, string, () => Promise<boolean>]>([

@@ -1,4 +1,5 @@
 import { NetClient } from '../net/net_client';
+import { ReadFailed } from '../net/read_failed';
 import type { RepsResult } from '../net/reps_result';
 import { documentOf } from '../net/reply_read';
 import { Url } from '../../api/url';
@@ -108,7 +109,7 @@ export async function requestProductList(
  * A list or detail read that got no reply at all: the screen keeps what it
  * shows instead of taking an empty list for the truth.
  */
-export class ProductRequestFailed extends Error {}
+export class ProductRequestFailed extends ReadFailed {}
 
 export async function requestProductStockListV2(
   commodityclassName: string,
@@ -138,33 +139,40 @@ export async function requestProductBaseInfo(id: number): Promise<CommodityClass
   return documentOf('commodity/detail', r, (d) => CommodityClass.fromJson(d));
 }
 
-/** The current user's product group names, in the server's order. */
+/**
+ * The current user's product group names, in the server's order. A refusal,
+ * no reply and a reply that does not read fail with ReadFailed (the refusal
+ * with the server's message); an empty list is the server's own answer.
+ */
 export async function requestProductClassify(): Promise<string[]> {
   const r = await net().get(Url.getCommodityclassNameList());
-  if (!r.result) return [];
-  return readOr(
+  if (!r.result) throw ReadFailed.of('getCommodityclassNameList', r);
+  const names = readOr<string[] | undefined>(
     'getCommodityclassNameList',
     () => dataList(r).map((v) => readStr(asMap(v, 'group'), 'commodityclassName')),
-    () => [],
+    () => undefined,
   );
+  if (names === undefined) throw new ReadFailed('getCommodityclassNameList');
+  return names;
 }
 
-/** The colours of a product as the colour screens edit them. */
+/** The colours of a product as the colour screens edit them; fails as requestProductClassify. */
 export async function requestProductColors(commodityId: number): Promise<ColorInfo[]> {
   const r = await net().get(Url.colorInfoList(commodityId));
-  if (!r.result) return [];
-  return readOr('commodityColour/list', () => dataList(r).map((v) => ColorInfo.fromJson(v)), () => []);
+  if (!r.result) throw ReadFailed.of('commodityColour/list', r);
+  const colors = readOr<ColorInfo[] | undefined>('commodityColour/list', () => dataList(r).map((v) => ColorInfo.fromJson(v)), () => undefined);
+  if (colors === undefined) throw new ReadFailed('commodityColour/list');
+  return colors;
 }
 
 /**
- * The colours with their specifications; undefined when refused. No reply and
- * a reply that does not read fail with `ProductRequestFailed`, so a screen
- * keeps the colours it shows and can say so.
+ * The colours with their specifications. A refusal fails with the server's
+ * message, no reply and a reply that does not read fail without one
+ * (`ProductRequestFailed`), so a screen keeps the colours it shows and says so.
  */
-async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[] | undefined> {
+async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[]> {
   const r = await net().get(path);
-  if (!r.result && !r.refused) throw new ProductRequestFailed('specificationPrice/list');
-  if (!r.result) return undefined;
+  if (!r.result) throw new ProductRequestFailed('specificationPrice/list', r.refused ? r.msg || undefined : undefined, r.refused);
   return readOr<ProductColorsSpecs[]>(
     'specificationPrice/list',
     () => dataList(r).map((v) => ProductColorsSpecs.fromJson(v)),
@@ -174,14 +182,14 @@ async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[] | und
   );
 }
 
-/** The colours of a product with their specifications, prices and stock. */
-export async function requestProductDetail(commodityId: number): Promise<ProductColorsSpecs[]> {
-  return (await readColorsSpecs(Url.specificationPriceList(commodityId))) ?? [];
+/** The colours of a product with their specifications, prices and stock; fails as `readColorsSpecs`. */
+export function requestProductDetail(commodityId: number): Promise<ProductColorsSpecs[]> {
+  return readColorsSpecs(Url.specificationPriceList(commodityId));
 }
 
 /** As requestProductDetail, in the server's sorted order. */
-export async function requestProductDetailWithSort(commodityId: number): Promise<ProductColorsSpecs[]> {
-  return (await readColorsSpecs(Url.specificationPriceListWithSort(commodityId))) ?? [];
+export function requestProductDetailWithSort(commodityId: number): Promise<ProductColorsSpecs[]> {
+  return readColorsSpecs(Url.specificationPriceListWithSort(commodityId));
 }
 
 /**
@@ -371,17 +379,21 @@ export async function updateFeedingData(feeding: JsonMap): Promise<boolean> {
 }
 
 /**
- * One feeding, or undefined when refused. Without a type the query still
+ * One feeding; a refusal, no reply and a reply that does not read fail with
+ * ReadFailed (the refusal with the server's message). Without a type the query still
  * carries the bare key "type" (no "="), which the server tells apart from
  * every typed read; the query is therefore written here rather than left to
  * the client, which would drop a key without a value.
  */
-export async function getFeedingDetail(id: number, opts: { type?: number } = {}): Promise<FeedingDetail | undefined> {
+export async function getFeedingDetail(id: number, opts: { type?: number } = {}): Promise<FeedingDetail> {
   const q = (v: number) => encodeURIComponent(String(v));
   const typePart = opts.type === undefined ? 'type' : `type=${q(opts.type)}`;
   const r = await withOverlay(() => net().get(`product/api/v1/feeding/detail?id=${q(id)}&${typePart}`));
-  if (!r.result) return undefined;
-  return readOr<FeedingDetail | undefined>('feeding/detail', () => FeedingDetail.fromJson(r.data), () => undefined);
+  // The screens say why a feeding cannot be shown: the refusal's message, else their failure text.
+  if (!r.result) throw ReadFailed.of('feeding/detail', r);
+  const d = readOr<FeedingDetail | undefined>('feeding/detail', () => FeedingDetail.fromJson(r.data), () => undefined);
+  if (d === undefined) throw new ReadFailed('feeding/detail');
+  return d;
 }
 
 /**
@@ -406,25 +418,34 @@ export async function dsc_dsh_list(name: string, page: number, type: number): Pr
 }
 
 /**
- * A raw-material record, read whatever the server's flag says; undefined when
- * the reply carries no record (a failed request, or data that is no object).
+ * A raw-material record, read whatever the server's flag says. A reply
+ * without a record (a refusal, with the server's message, or a failed
+ * request) and a record that does not read fail with ReadFailed.
  */
-export async function requestPankuDetail(id: number): Promise<PankuDetail | undefined> {
+export async function requestPankuDetail(id: number): Promise<PankuDetail> {
   const r = await net().get(Url.pankuDetail(id));
   if (!isJsonMap(r.data)) {
     debugLog('purchase/detail: reply carries no record');
-    return undefined;
+    throw r.result ? new ReadFailed('purchase/detail') : ReadFailed.of('purchase/detail', r);
   }
-  return readOr<PankuDetail | undefined>('purchase/detail', () => PankuDetail.fromJson(r.data), () => undefined);
+  const d = readOr<PankuDetail | undefined>('purchase/detail', () => PankuDetail.fromJson(r.data), () => undefined);
+  if (d === undefined) throw new ReadFailed('purchase/detail');
+  return d;
 }
 
 // ---- barcodes ----
 
-/** The barcode label data of a specification, or undefined when refused; no message. */
-export async function requestProductQrDetail(id: number): Promise<BrCodeDetail | undefined> {
+/**
+ * The barcode label data of a specification; no message. A refusal, no reply
+ * and a reply that does not read fail with ReadFailed (the refusal with the
+ * server's message), so the screen keeps what it shows and says why.
+ */
+export async function requestProductQrDetail(id: number): Promise<BrCodeDetail> {
   const r = await net().get('product/api/v1/commoditySpecifications/barcodeDetail', { id });
-  if (!r.result) return undefined;
-  return readOr<BrCodeDetail | undefined>('barcodeDetail', () => BrCodeDetail.fromJson(r.data), () => undefined);
+  if (!r.result) throw ReadFailed.of('barcodeDetail', r);
+  const d = readOr<BrCodeDetail | undefined>('barcodeDetail', () => BrCodeDetail.fromJson(r.data), () => undefined);
+  if (d === undefined) throw new ReadFailed('barcodeDetail');
+  return d;
 }
 
 /** The six label print flags of a specification, exactly as held. */

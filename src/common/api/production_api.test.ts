@@ -36,7 +36,6 @@ const noReplyOrRefusal: Array<[string, () => Promise<unknown>, unknown, unknown]
   // [call, what a request without a reply gives, what a refusal without data gives]
   ['getUnCommittedWarehousingListDataNew', () => production_api.getUnCommittedWarehousingListDataNew(), undefined, expect.any(RuKuDanDetail)],
   ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData(), undefined, expect.any(WarehousingListData)],
-  ['getWarehousingListDataNew', () => production_api.getWarehousingListDataNew(7), undefined, expect.any(RuKuDanDetail)],
   ['getRukuProductDetail', () => production_api.getRukuProductDetail(101, '2024-01-01', '2024-02-01'), undefined, expect.any(RukuProductDetailModel)],
   ['getPendingInvOrderInfo', () => production_api.getPendingInvOrderInfo(3), undefined, expect.any(PendingInvOrderInfo)],
   ['getUncommittedNumber', () => production_api.getUncommittedNumber(10111, 'DD1'), undefined, 0],
@@ -89,6 +88,19 @@ describe('production calls on failure', () => {
       await expect(call()).resolves.toBeUndefined();
     },
   );
+
+  // A past order asked for by id exists: the screen says why it cannot show it.
+  it.each<[string, JsonBodyType | 'network-error', string | undefined, boolean]>([
+    ['a refusal', { code: 500, msg: '入库单不存在' }, '入库单不存在', true],
+    ['no reply', 'network-error', undefined, false],
+    ['a value of the wrong type', { code: 200, success: true, data: { list: 'x' } }, undefined, false],
+  ])('getWarehousingListDataNew fails on %s with what the screen says', async (_n, body, serverMsg, refused) => {
+    answerAll(body);
+    const e = await production_api.getWarehousingListDataNew(7).then(() => undefined, (x: unknown) => x);
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
+    expect(loading.isShowing).toBe(false);
+  });
 
   it('an empty open order reads as a record with nothing set, not as none', async () => {
     answerAll({ code: 200, data: null });

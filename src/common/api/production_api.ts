@@ -1,7 +1,7 @@
 import { ApiServer } from '../net/api_server';
 import { NetClient } from '../net/net_client';
-import type { RepsResult } from '../net/reps_result';
 import { ReadFailed } from '../net/read_failed';
+import type { RepsResult } from '../net/reps_result';
 import { needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
 import { isJsonMap, readInt, readList, readRequiredList, type JsonMap } from '../utils/json_read';
 import * as user_reproity from '../utils/user_reproity';
@@ -72,13 +72,21 @@ export function getUnCommittedWarehousingListData(): Promise<WarehousingListData
   );
 }
 
-/** Any stock-in order by id (a rejected one, or one of the history). */
-export function getWarehousingListDataNew(id: number): Promise<RuKuDanDetail | undefined> {
-  return readRecord(
-    'stockInOrder/detailNew',
-    () => ApiServer.get('product/api/v1/stockInOrder/detailNew', { id }),
-    (m) => RuKuDanDetail.fromJson(m),
-  );
+/**
+ * Any stock-in order by id (a rejected one, or one of the history), read from
+ * the reply's data whatever its flag. Unlike the open order, an order asked
+ * for by id always exists: a refusal without data (with the server's
+ * message), no reply and a reply that does not read fail with ReadFailed, so
+ * the screen says why instead of showing an empty order.
+ */
+export async function getWarehousingListDataNew(id: number): Promise<RuKuDanDetail> {
+  const what = 'stockInOrder/detailNew';
+  const r = await withOverlay(() => ApiServer.get('product/api/v1/stockInOrder/detailNew', { id }));
+  const carriesData = r.data !== undefined && Object.keys(r.data).length > 0;
+  if (!r.success && !carriesData) throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
+  const order = readOr(what, () => RuKuDanDetail.fromJson(r.data ?? {}));
+  if (order === undefined) throw new ReadFailed(what);
+  return order;
 }
 
 /** One product's stock-in totals per colour row over a date range. */

@@ -71,3 +71,16 @@ export async function readOrRefused<T>(what: string, reply: Promise<RepsResult>,
   if (value === undefined) throw new ReadFailed(what);
   return value;
 }
+
+/**
+ * The value a reply converts to, for a read whose screen says why it shows
+ * nothing: a refusal fails with ReadFailed carrying the server's message, no
+ * reply and a reply that does not read fail with ReadFailed without one.
+ */
+export async function readRequired<T>(what: string, reply: Promise<RepsResult>, convert: (data: unknown) => T): Promise<T> {
+  const r = await reply;
+  if (!r.result) throw ReadFailed.of(what, r);
+  const value = readOr(what, () => convert(r.data));
+  if (value === undefined) throw new ReadFailed(what);
+  return value;
+}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { appNavigator } from '../router/navigator';
 import { ReadFailed } from '../net/read_failed';
 import { flush, renderPage } from '../../test_support/render_app';
-import { DocumentFailure, useDocument, type DocumentOptions } from './use_document';
+import { DocumentFailure, joinedFailure, useDocument, type DocumentOptions } from './use_document';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -61,6 +61,16 @@ describe('the shell document hook', () => {
     await answer(calls[1].reply, { name: 'second' });
     await answer(calls[0].reply, { name: 'first' });
     expect(screen.getByTestId('doc')).toHaveTextContent('second');
+  });
+
+  it('hands onLoaded the replies it applies and none it drops', async () => {
+    const { load, calls } = scripted();
+    const loaded: string[] = [];
+    renderPage('/Doc', <DocPage load={load} options={{ onLoaded: (d) => loaded.push((d as { name: string }).name) }} />);
+    fireEvent.click(screen.getByText('next'));
+    await answer(calls[1].reply, { name: 'second' });
+    await answer(calls[0].reply, { name: 'first' });
+    expect(loaded).toEqual(['second']);
   });
 
   it.each([
@@ -121,6 +131,31 @@ describe('the shell document hook', () => {
     fireEvent.click(screen.getByText('next'));
     await answer(calls[2].reply, undefined);
     expect(screen.queryByTestId('doc')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('joins the failures of two documents: one says why, and its "重试" reloads every one that failed', async () => {
+    const a = scripted();
+    const b = scripted();
+    function TwoDocs() {
+      const first = useDocument(() => a.load(1));
+      const second = useDocument(() => b.load(1));
+      return (
+        <div>
+          <DocumentFailure state={joinedFailure(first, second)} />
+          {first.doc && second.doc && <div data-testid="doc">{first.doc.name + second.doc.name}</div>}
+        </div>
+      );
+    }
+    renderPage('/Doc', <TwoDocs />);
+    await answer(a.calls[0].reply, { name: 'a' });
+    await fail(b.calls[0].reply, new ReadFailed('b', '已删除', true));
+    expect(screen.getAllByTestId('load-failed')).toHaveLength(1);
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('已删除');
+    fireEvent.click(screen.getByText('重试'));
+    expect([a.calls.length, b.calls.length]).toEqual([1, 2]);
+    await answer(b.calls[1].reply, { name: 'b' });
+    expect(screen.getByTestId('doc')).toHaveTextContent('ab');
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

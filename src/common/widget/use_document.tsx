@@ -9,7 +9,7 @@ import { LoadFailedNotice, LoadFailedPage } from './load_state';
 // reload fails or cannot be read and says so with a retry. The screen draws
 // the document; `DocumentFailure` draws the failure.
 
-export interface DocumentOptions {
+export interface DocumentOptions<T = unknown> {
   /** Loads again whenever a page above this one closes. */
   reloadOnReturn?: boolean;
   /**
@@ -23,6 +23,12 @@ export interface DocumentOptions {
    * own. Without it a refusal is a failed read that says the server's message.
    */
   onRefused?: (failure: ReadFailed) => void;
+  /**
+   * Takes every reply the hook applies, as it applies it (before `reload`
+   * resolves): a screen that edits a working copy of its document starts the
+   * copy from here, and never from a reply that was dropped.
+   */
+  onLoaded?: (doc: T) => void;
 }
 
 export interface DocumentState<T> {
@@ -44,7 +50,7 @@ export interface DocumentState<T> {
  * whenever the page is uncovered). A reply that answers an older load, or
  * arrives after the screen closed, is dropped.
  */
-export function useDocument<T>(load: () => Promise<T | undefined>, deps: DependencyList = [], options: DocumentOptions = {}): DocumentState<T> {
+export function useDocument<T>(load: () => Promise<T | undefined>, deps: DependencyList = [], options: DocumentOptions<T> = {}): DocumentState<T> {
   const [doc, setDoc] = useState<T | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -80,6 +86,7 @@ export function useDocument<T>(load: () => Promise<T | undefined>, deps: Depende
       return;
     }
     setFailure(undefined);
+    if (got !== undefined) optionsRef.current.onLoaded?.(got);
     setDoc(() => got);
   }, []);
 
@@ -127,4 +134,23 @@ export function DocumentFailure({
   ) : (
     <LoadFailedNotice text={state.failure} onRetry={retry} testId={testId} />
   );
+}
+
+/**
+ * The failures of several documents one screen loads, as one: the first
+ * failure is said, "重试" loads again every document whose load failed, and the
+ * failure is drawn over the screen's content once every failing document has
+ * something to show.
+ */
+export function joinedFailure(
+  ...states: ReadonlyArray<Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'>>
+): Pick<DocumentState<unknown>, 'doc' | 'failure' | 'reload'> {
+  const failing = states.filter((s) => s.failure !== undefined);
+  return {
+    doc: failing.every((s) => s.doc !== undefined) ? true : undefined,
+    failure: failing[0]?.failure,
+    reload: async () => {
+      await Promise.all(failing.map((s) => s.reload()));
+    },
+  };
 }

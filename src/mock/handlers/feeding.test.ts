@@ -9,7 +9,7 @@ describe('the fake feeding service', () => {
     const r = await NetClient.getInstance().get('product/api/v1/feeding/delete', { id });
     expect(r.result).toBe(true);
     expect(productMockState.feedings.some((f) => f.id === id)).toBe(false);
-    expect(await product_api.getFeedingDetail(id)).toBeUndefined();
+    await expect(product_api.getFeedingDetail(id)).rejects.toMatchObject({ refused: true });
     expect((await NetClient.getInstance().get('product/api/v1/feeding/delete', { id })).result).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
@@ -9,60 +9,29 @@ import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_c
 import { isPictureAddress, pictureOr } from '../../common/model/picture_address';
 import { useProductEvents } from '../../common/widget/catalogue_list_frame';
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
+import { useDocument, type DocumentState } from '../../common/widget/use_document';
 
 // The building blocks of the read-only product screens: the header card, the
 // row of colour pictures with its preview, and the colours with their
 // specification rows.
 
 /** The colours of a product as a screen shows them, with the state of their latest load. */
-export interface ColorSpecsLoad {
+export interface ColorSpecsLoad extends DocumentState<readonly ProductColorsSpecs[]> {
+  /** The colours shown; none before the first reply. */
   colorList: readonly ProductColorsSpecs[];
-  /** The latest load got no reply or one that does not read; the colours shown stay. */
-  failed: boolean;
-  /** Loads the colours again. */
-  reload: () => void;
 }
+
+const kNoColors: readonly ProductColorsSpecs[] = [];
 
 /**
- * The colours of a product, loaded at once and again on every
- * `ProductRefreshEvent`; only the reply to the latest load is applied. A load
- * that fails keeps what is shown and sets `failed` until a load succeeds.
+ * The colours of a product, loaded at once and, with `onProductEvents`, again
+ * on every `ProductRefreshEvent`. A load that fails or is refused keeps what is
+ * shown; `DocumentFailure` says why with a retry.
  */
-export function useColorSpecsLoad(load: () => Promise<ProductColorsSpecs[]>): ColorSpecsLoad {
-  const [colorList, setColorList] = useState<readonly ProductColorsSpecs[]>([]);
-  const [failed, setFailed] = useState(false);
-  const seq = useRef(0);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
-  const send = useCallback(async () => {
-    const mine = ++seq.current;
-    let list: ProductColorsSpecs[];
-    try {
-      list = await loadRef.current();
-    } catch {
-      if (mine === seq.current) setFailed(true); // keep what is shown
-      return;
-    }
-    if (mine !== seq.current) return;
-    setColorList(list);
-    setFailed(false);
-  }, []);
-  useEffect(() => {
-    void send();
-    return () => {
-      // A reply arriving after the screen closed changes nothing.
-      seq.current += 1;
-    };
-  }, [send]);
-  useProductEvents([ProductRefreshEvent], () => void send());
-  return { colorList, failed, reload: () => void send() };
-}
-
-/** The colours alone, for screens that say nothing about a failed load. */
-export function useColorSpecs(load: () => Promise<ProductColorsSpecs[]>): readonly ProductColorsSpecs[] {
-  return useColorSpecsLoad(load).colorList;
+export function useColorSpecsLoad(load: () => Promise<ProductColorsSpecs[]>, { onProductEvents = true } = {}): ColorSpecsLoad {
+  const state = useDocument<readonly ProductColorsSpecs[]>(load);
+  useProductEvents(onProductEvents ? [ProductRefreshEvent] : [], () => void state.reload());
+  return { ...state, colorList: state.doc ?? kNoColors };
 }
 
 /** The header card: name and unit, group and the description. */

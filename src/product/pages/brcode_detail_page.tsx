@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -9,8 +9,8 @@ import { appNavigator } from '../../common/router/navigator';
 import { config } from '../../config';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
-import type { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
-import { ColorBox, ColorsBlock, SpecCell } from '../component/product_detail_blocks';
+import type { SpecsInfo } from '../../common/model/product_colors_specs';
+import { ColorBox, ColorsBlock, SpecCell, useColorSpecsLoad } from '../component/product_detail_blocks';
 import { BrcodePrintDetailPage, kBrcodePrintDetailPageRoute } from './brcode_print_detail_page';
 import './brcode_pages.css';
 
@@ -23,25 +23,15 @@ export interface BrcodeDetailPageProps {
 
 /** The colours and specifications of one product, each specification with its barcode settings. */
 export function BrcodeDetailPage({ product }: BrcodeDetailPageProps) {
-  const [colorList, setColorList] = useState<ProductColorsSpecs[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void product_api.requestProductDetailWithSort(product.id).then(
-      (list) => {
-        if (live) setColorList(list);
-      },
-      () => undefined, // no reply: the header alone stays
-    );
-    return () => {
-      live = false;
-    };
-  }, [product.id]);
+  // Loaded once: coming back from a barcode screen changes nothing here.
+  const colors = useColorSpecsLoad(() => product_api.requestProductDetailWithSort(product.id), { onProductEvents: false });
+  const { colorList } = colors;
 
   return (
     <PageContainer title="条码设置">
       <div className="mz-brcode-list">
         <ProductName product={product} />
+        <DocumentFailure state={colors} />
         {colorList.length > 0 ? (
           <ColorsBlock>
             {colorList.map((c, i) => (

@@ -102,10 +102,11 @@ describe('BrcodePrintDetailPage layout', () => {
     expect(drawn[0].querySelectorAll('rect').length).toBeGreaterThan(20);
   });
 
-  it('a refused load leaves the body empty', async () => {
+  it('a refused load shows no record and says the server\'s message with "重试"', async () => {
     server.use(http.get('*/' + kDetailPath, () => HttpResponse.json({ code: 500, msg: '规格不存在' })));
     await open();
     expect(page().queryByText('系统条形码')).toBeNull();
+    expect(page().getByTestId('load-failed')).toHaveTextContent('规格不存在重试');
     expect(toasts).toEqual([]);
   });
 

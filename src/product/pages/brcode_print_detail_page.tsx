@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -38,24 +39,11 @@ export interface BrcodePrintDetailPageProps {
 
 /** Barcode label data of one specification, its custom barcode and the way to the label settings. */
 export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
+  // The loaded record as the unbinding and the label settings change it; every load puts its own in place.
   const [detail, setDetail] = useState<BrCodeDetail | undefined>(undefined);
-  const live = useRef(true);
-  const loadSeq = useRef(0);
-
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const d = await product_api.requestProductQrDetail(id);
-    // Only the latest load counts, and none after the screen closed.
-    if (live.current && seq === loadSeq.current) setDetail(d);
-  }, [id]);
-
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const labelLoad = useDocument(() => product_api.requestProductQrDetail(id), [id], { onLoaded: setDetail });
+  const load = labelLoad.reload;
+  const live = labelLoad.live;
 
   const upload = async () => {
     const source = await PickerImageUtil.showImagePickerBottomSheet();
@@ -88,7 +76,7 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
       toast.showToast(r.msg || '解绑失败');
       return;
     }
-    if (live.current) setDetail((d) => d?.withOtherBarcode(''));
+    if (live()) setDetail((d) => d?.withOtherBarcode(''));
   };
 
   const askUnbind = async () => {
@@ -97,7 +85,7 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
 
   // The stored flags go onto the record shown then, which a reload may have replaced.
   const takeSaved = (saved: BrCodeDetail) => {
-    if (live.current) setDetail((d) => d?.withLabelSettingsOf(saved));
+    if (live()) setDetail((d) => d?.withLabelSettingsOf(saved));
   };
 
   const editLabel = (d: BrCodeDetail) => appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={d} onSaved={takeSaved} />);
@@ -109,6 +97,7 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
 
   return (
     <PageContainer title="条码设置" backgroundColor={kAppBackgroundColor}>
+      <DocumentFailure state={labelLoad} />
       {detail ? (
         <div className="mz-brcode-detail">
           <ProductBlock d={detail} />

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as product_api from '../../common/api/product_api';
 
 export const kProductCharacteristicPageRoute = '/ProductCharacteristicPage';
@@ -26,11 +26,6 @@ export async function storedUnits(): Promise<string[]> {
   return stored ?? [...kDefaultUnits];
 }
 
-/** The group names in the server's order; empty when the request fails. */
-function commoidtyClassify(): Promise<string[]> {
-  return product_api.requestProductClassify();
-}
-
 export interface ProductCharacteristicPageProps {
   characteristic: ProductCharacteristic;
 }
@@ -38,18 +33,12 @@ export interface ProductCharacteristicPageProps {
 /** "选择": a group name or a unit; closes with the tapped text. */
 export function ProductCharacteristicPage({ characteristic }: ProductCharacteristicPageProps) {
   const route = useOptionalRoute();
-  const [items, setItems] = useState<string[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    const load = characteristic === ProductCharacteristic.unitCharacteristic ? storedUnits() : commoidtyClassify();
-    void load.then((list) => {
-      if (live) setItems(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [characteristic]);
+  // The group names always come from the server, in its order; a failed read says why with "重试".
+  const itemsLoad = useDocument(
+    () => (characteristic === ProductCharacteristic.unitCharacteristic ? storedUnits() : product_api.requestProductClassify()),
+    [characteristic],
+  );
+  const items = itemsLoad.doc ?? [];
 
   const pick = (text: string) => {
     if (route) appNavigator.removeRoute(route, text);
@@ -58,6 +47,7 @@ export function ProductCharacteristicPage({ characteristic }: ProductCharacteris
   const d = DeviceUtil.widthRatio;
   return (
     <PageContainer title="选择">
+      <DocumentFailure state={itemsLoad} />
       <div role="list" style={{ padding: `${d(5)}px ${d(10)}px ${d(20)}px` }}>
         {items.map((text, i) => (
           <div

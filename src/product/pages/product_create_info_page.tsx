@@ -13,6 +13,8 @@ import { TypeConvert } from '../../common/utils/type_convert';
 import { copyWith } from '../../common/utils/record_copy';
 import { PageContainer } from '../../common/widget/page_container';
 import { useDocumentGuard, useTapGuard } from '../../common/widget/tap_guard';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { ReadFailed } from '../../common/net/read_failed';
 import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -58,12 +60,14 @@ function priceOf(text: string, old: number): number {
   }
 }
 
-/** The colour list as the server sends it; undefined when no reply came or it cannot be read. */
-async function requestColors(commodityId: number): Promise<ProductColorsSpecs[] | undefined> {
+/**
+ * The colour list as the server sends it. A refusal, no reply and a reply that
+ * cannot be read fail with ReadFailed (the refusal with the server's message):
+ * what is on the screen, typed entries included, stays.
+ */
+async function requestColors(commodityId: number): Promise<ProductColorsSpecs[]> {
   const r = await NetClient.getInstance().get(Url.specificationPriceList(commodityId));
-  // No reply at all: what is on the screen, typed entries included, stays.
-  if (r.code === undefined) return undefined;
-  if (!r.result) return [];
+  if (!r.result) throw ReadFailed.of('specificationPrice/list', r);
   try {
     if (r.data === undefined || r.data === null) return [];
     if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
@@ -71,7 +75,7 @@ async function requestColors(commodityId: number): Promise<ProductColorsSpecs[] 
   } catch (e) {
     if (!(e instanceof JsonReadError)) throw e;
     debugLog('specificationPrice/list: reply unreadable', e.message);
-    return undefined;
+    throw new ReadFailed('specificationPrice/list');
   }
 }
 
@@ -164,8 +168,6 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   // What the server holds, as text, and whether its first reply is still awaited.
   const snapshot = useRef('');
   const firstLoad = useRef(true);
-  const alive = useRef(true);
-  const loadSeq = useRef(0);
   /** Refresh events this screen fired itself and has already acted on. */
   const ownEvents = useRef(0);
   const stripRef = useRef<HTMLDivElement>(null);
@@ -185,21 +187,22 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
     showColors(withSpecs(list, ci, si, Object.assign(new SpecsInfo(), old, change)), true);
   };
 
-  const reuqestProductSpecificationPrice = async (): Promise<void> => {
-    const seq = ++loadSeq.current;
-    const keepAsIs = firstLoad.current;
-    const list = await requestColors(product.id);
-    if (!alive.current || seq !== loadSeq.current || list === undefined) return;
-    // What the server holds, before any copies are made: leaving asks only
-    // when the screen differs from it (typed entries, unsaved copies).
-    snapshot.current = colorsJsonText(list);
-    if (!keepAsIs) product_api.fillLastColorSpecs(list);
-    firstLoad.current = false;
-    showColors(list);
-  };
+  // Every applied reply becomes the working copy; a failed or refused one keeps what is shown.
+  const colorsLoad = useDocument(() => requestColors(product.id), [], {
+    onLoaded: (list) => {
+      const keepAsIs = firstLoad.current;
+      // What the server holds, before any copies are made: leaving asks only
+      // when the screen differs from it (typed entries, unsaved copies).
+      snapshot.current = colorsJsonText(list);
+      if (!keepAsIs) product_api.fillLastColorSpecs(list);
+      firstLoad.current = false;
+      showColors(list);
+    },
+  });
+  const alive = colorsLoad.live;
+  const reuqestProductSpecificationPrice = colorsLoad.reload;
 
   useEffect(() => {
-    alive.current = true;
     const sub = EventBusUtil.listen(ProductRefreshEvent, () => {
       if (ownEvents.current > 0) {
         ownEvents.current -= 1;
@@ -207,14 +210,8 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
       }
       void reuqestProductSpecificationPrice();
     });
-    void reuqestProductSpecificationPrice();
-    return () => {
-      alive.current = false;
-      sub.cancel();
-    };
-    // The screen loads once at start; later loads come from events and saves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => sub.cancel();
+  }, [reuqestProductSpecificationPrice]);
 
   /** Tells the other screens of a save; this screen reloads by itself. */
   const fireRefresh = () => {
@@ -242,7 +239,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   };
 
   const saveSpecitificalPrice = async (isSilent = true) => {
-    if (!(await save(isSilent)) || !alive.current) return;
+    if (!(await save(isSilent)) || !alive()) return;
     if (!isSilent) {
       alert.alertWarn('保存成功');
       close();
@@ -259,9 +256,9 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
 
   const showSpecs = async (color: ProductColorsSpecs) => {
     // The typed prices go first, so that the picker works on what the server holds.
-    if (!(await save(false)) || !alive.current) return;
+    if (!(await save(false)) || !alive()) return;
     await reuqestProductSpecificationPrice();
-    if (!alive.current) return;
+    if (!alive()) return;
     const fresh = colorsRef.current.find((c) => c.id === color.id) ?? color;
     void new PopRouter(<ProductSpecsEditPage product={product} color={fresh} />).push(kProductSpecsEditPageRoute);
   };
@@ -273,7 +270,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   const showSpecsChange = async (color: ProductColorsSpecs, specs: SpecsInfo) => {
     const isLine = (s: SpecsInfo) => s === specs || (specs.id >= 1 && s.id === specs.id);
     const onRenamed = (name: string) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       const list = colorsRef.current;
       const ci = list.findIndex((c) => c.list.some(isLine));
       if (ci < 0) return;
@@ -537,6 +534,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
           if (e.target instanceof HTMLInputElement && !(e.relatedTarget instanceof HTMLInputElement)) setKeyboardOpen(false);
         }}
       >
+        <DocumentFailure state={colorsLoad} />
         {hasColors ? colors.map(buildSpecificationsAndPrice) : null}
       </div>
     </PageContainer>

@@ -12,6 +12,7 @@ import { Net } from '../../common/utils/net';
 import { Valid } from '../../common/utils/valid';
 import { pickVideo } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { unfocus } from '../../common/widget/unfocus';
 import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
@@ -215,22 +216,26 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     };
   }, []);
 
+  // Edit mode shows the product's colours; a new product has none yet.
+  const colorsLoad = useDocument(async () => (isCreate ? [] : product_api.requestProductColors(productId)), [isCreate, productId], {
+    onLoaded: (list) => {
+      const main = list.filter((c) => c.isMainPicture === 1).pop();
+      if (main) setMainColor(main);
+      setColors(list);
+    },
+  });
+
   useEffect(() => {
     let current = true;
-    if (!isCreate) {
-      void product_api.requestProductColors(productId).then((list) => {
-        if (!current) return;
-        const main = list.filter((c) => c.isMainPicture === 1).pop();
-        if (main) setMainColor(main);
-        setColors(list);
-      });
-    }
     // The names only go to the store: nothing on this screen shows them.
-    void product_api.requestProductClassify().then((names) => {
-      if (!current || names.length === 0) return;
-      groupNames.current = [...groupNames.current, ...names];
-      void PreferenceStore.setStringList(PrefKeys.clsKey, groupNames.current);
-    });
+    void product_api.requestProductClassify().then(
+      (names) => {
+        if (!current || names.length === 0) return;
+        groupNames.current = [...groupNames.current, ...names];
+        void PreferenceStore.setStringList(PrefKeys.clsKey, groupNames.current);
+      },
+      () => undefined, // the stored names stay as they were
+    );
     return () => {
       current = false;
     };
@@ -465,6 +470,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
           <div className="mz-pc-pictures__heading">
             主图添加<span className="mz-pc-pictures__note">（必填）</span>
           </div>
+          <DocumentFailure state={colorsLoad} />
           <PictureRow testId="main-picture-row">{mainPictureTiles}</PictureRow>
           <div className="mz-pc-pictures__heading" style={{ marginTop: d(15) }}>
             细节图添加(最多9张)

@@ -59,9 +59,9 @@ describe('ProductDetailPage under replies that do not read', () => {
     expect(failure()).toHaveTextContent('加载失败');
   });
 
-  it('a refusal shows no colours and no failure', async () => {
+  it('a refusal shows no colours and says the server\'s message', async () => {
     await open(() => fail('无权限'));
     expect(blocks()).toHaveLength(0);
-    expect(failure()).toBeNull();
+    expect(failure()).toHaveTextContent('无权限');
   });
 });

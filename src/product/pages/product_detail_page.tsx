@@ -11,8 +11,7 @@ import {
   SpecCell,
   useColorSpecsLoad,
 } from '../component/product_detail_blocks';
-import { kLoadFailedText } from '../../common/net/read_failed';
-import { LoadFailedNotice } from '../../common/widget/load_state';
+import { DocumentFailure } from '../../common/widget/use_document';
 
 export const kProductDetailPageRoute = '/ProductDetailPage';
 
@@ -23,12 +22,13 @@ export interface ProductDetailPageProps {
 
 /** "产品详情": one product read-only with its colours, prices and stock. */
 export function ProductDetailPage({ product }: ProductDetailPageProps) {
-  const { colorList, failed, reload } = useColorSpecsLoad(() => product_api.requestProductDetail(product.id));
+  const colors = useColorSpecsLoad(() => product_api.requestProductDetail(product.id));
+  const { colorList } = colors;
   const w = figureColumnWidth(3);
 
   return (
     <PageContainer title="产品详情" backgroundColor={Style.backF7}>
-      {failed ? <LoadFailedNotice text={kLoadFailedText} onRetry={reload} /> : null}
+      <DocumentFailure state={colors} />
       <ColorSpecsBody
         product={product}
         colorList={colorList}

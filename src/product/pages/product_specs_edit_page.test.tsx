@@ -45,11 +45,11 @@ describe('ProductSpecsEditPage offered names', () => {
     expect(cards()).toEqual(['1.8m', '2.0m', '2.2m']);
   });
 
-  it('a refused list offers nothing and says nothing', async () => {
+  it('a refused list offers nothing and says the server\'s message with "重试"', async () => {
     server.use(http.get(api('product/api/v1/commodity/getCommoditySpecificationsList'), () => fail('没有权限')));
     await open(['1.5m']);
     expect(cards()).toEqual([]);
-    expect(screen.queryByText('没有权限')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('没有权限重试');
   });
 });
 

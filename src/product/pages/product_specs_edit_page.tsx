@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CheckOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { Url } from '../../api/url';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { NetClient } from '../../common/net/net_client';
+import { ReadFailed } from '../../common/net/read_failed';
 import type { RepsResult } from '../../common/net/reps_result';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -11,6 +12,7 @@ import { debugLog } from '../../common/utils/debug_log';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { loading } from '../../common/widget/loading';
 import { useTapGuard } from '../../common/widget/tap_guard';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import * as alert from '../../common/widget/alert';
@@ -43,9 +45,13 @@ export function offeredNames(remembered: readonly string[], present: readonly { 
   return offered;
 }
 
-/** The names of the reply to the remembered-names request; undefined when refused or unreadable. */
-function readRemembered(r: RepsResult): string[] | undefined {
-  if (!r.result) return undefined;
+/**
+ * The names the group remembers. A refusal, no reply and a reply that does not
+ * read fail with ReadFailed (the refusal with the server's message).
+ */
+async function requestRemembered(commodityclassName: string): Promise<string[]> {
+  const r = await NetClient.getInstance().get(Url.getCommoditySpecificationsList(commodityclassName));
+  if (!r.result) throw ReadFailed.of('getCommoditySpecificationsList', r);
   try {
     if (r.data === undefined || r.data === null) return [];
     if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
@@ -53,7 +59,7 @@ function readRemembered(r: RepsResult): string[] | undefined {
   } catch (e) {
     if (!(e instanceof JsonReadError)) throw e;
     debugLog('getCommoditySpecificationsList: reply unreadable', e.message);
-    return undefined;
+    throw new ReadFailed('getCommoditySpecificationsList');
   }
 }
 
@@ -131,21 +137,10 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
   const [width, setWidth] = useState('');
   const [weight, setWeight] = useState('');
   const lengthRef = useRef<HTMLInputElement>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    void NetClient.getInstance()
-      .get(Url.getCommoditySpecificationsList(product.commodityclassName))
-      .then((r) => {
-        const names = readRemembered(r);
-        if (!alive.current || !names) return;
-        setOffered(offeredNames(names, color.list));
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, [product, color]);
+  const remembered = useDocument(() => requestRemembered(product.commodityclassName), [product, color], {
+    onLoaded: (names) => setOffered(offeredNames(names, color.list)),
+  });
+  const alive = remembered.live;
 
   const close = () => {
     if (route) appNavigator.removeRoute(route);
@@ -186,7 +181,7 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
   };
 
   const forget = async (name: string) => {
-    if (!(await specsHandler(name, 2)) || !alive.current) return;
+    if (!(await specsHandler(name, 2)) || !alive()) return;
     setSelected((list) => withoutFirst(list, name));
     setOffered((list) => withoutFirst(list, name));
   };
@@ -210,7 +205,7 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
     }
     if (r.result) {
       EventBusUtil.fire(new ProductRefreshEvent());
-      if (alive.current) close();
+      if (alive()) close();
     } else if (r.code !== undefined) {
       alert.alertWarn(r.msg || '保存失败');
     }
@@ -247,6 +242,7 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
             <TickBox ticked={allMark} size={15} label="全选" onTap={toggleAll} />
           </span>
         </div>
+        <DocumentFailure state={remembered} />
         <div className="mz-specs-cards">{offered.map(card)}</div>
         <div className="mz-specs-heading">创建规格</div>
         <div className="mz-specs-create">

@@ -2,6 +2,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { Style } from '../../common/style/style';
 import * as inventory_api from '../../common/api/inventory_api';
+import { DocumentFailure } from '../../common/widget/use_document';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
@@ -12,7 +13,7 @@ import {
   figureColumnWidth,
   plainNumber,
   SpecCell,
-  useColorSpecs,
+  useColorSpecsLoad,
 } from '../component/product_detail_blocks';
 
 export const kProductStocksDetailPageRoute = '/ProductStocksDetailPage';
@@ -43,12 +44,14 @@ export async function _getCommodityInventoryInfo(params: Record<string, unknown>
 
 /** "库存详情": the stock of one product per colour and specification. */
 export function ProductStocksDetailPage({ product, showAvailable, customerId }: ProductStocksDetailPageProps) {
-  const colorList = useColorSpecs(() => product_api.requestProductDetailWithSort(product.id));
+  const colors = useColorSpecsLoad(() => product_api.requestProductDetailWithSort(product.id));
+  const { colorList } = colors;
   const w = figureColumnWidth(showAvailable ? 3 : 2);
   const band = showAvailable && customerId !== undefined && customerId !== null ? 80 : 0;
 
   return (
     <PageContainer title="库存详情" backgroundColor={Style.backF7}>
+      <DocumentFailure state={colors} />
       <ColorSpecsBody
         product={product}
         colorList={colorList}

@@ -8,12 +8,12 @@ export const kFeedingLossProduceDraftPageRoute = '/FeedingLossProduceDraftPage';
 
 /** "报损": the pieces lost in production of the feeding `id`, per colour and specification. */
 export function FeedingLossProduceDraftPage({ id }: { id: number }) {
-  const doc = useReportFeeding(id);
+  const feeding = useReportFeeding(id);
   const [remarks, setRemarks] = useState('');
   return (
     <FeedingReportScreen
       title="报损"
-      doc={doc}
+      load={feeding}
       caption="报损"
       countTitle="本次报损："
       overLimitText="报损数量不可大于待生产数量"

@@ -91,13 +91,13 @@ describe.each(pages)('%s', (title, route, screen, remarks, lossCaption, totals) 
     expect(page().getByTestId('totals').textContent).toContain('投料总数：5已完成数量：0');
   });
 
-  it('a refused load leaves the body empty', async () => {
+  it('a refused load leaves the body empty and says the server\'s message', async () => {
     server.use(http.get('*/' + kDetail, () => fail('投料单不存在')));
     await open(route, screen);
     expect(page().queryByTestId('produce-title')).toBeNull();
     expect(page().queryByTestId('totals')).toBeNull();
     expect(page().queryByText('报损')).toBeNull();
-    expect(await page().findByText('加载失败')).toBeInTheDocument();
+    expect(await page().findByText('投料单不存在')).toBeInTheDocument();
   });
 });
 

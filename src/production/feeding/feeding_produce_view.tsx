@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DocPending } from '../../common/sales/doc_pending';
-import { useDocument, type DocumentState } from '../../common/widget/use_document';
+import { DocumentFailure, useDocument, type DocumentState } from '../../common/widget/use_document';
 import { PageContainer } from '../../common/widget/page_container';
 import * as product_api from '../../common/api/product_api';
 import type { FeedingDetail } from '../../common/model/feeding_detail';
@@ -66,6 +66,7 @@ export function ProduceDetailFrame({ title, load, remarksTitle, lossCaption, los
   return (
     <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        <DocumentFailure state={load} />
         <FeedingProduceTitle doc={doc} remarksTitle={remarksTitle} />
         <ProductBaseInfo product={doc} />
         <ColorAndSpecs doc={doc} lossCaption={lossCaption} />

@@ -82,7 +82,7 @@ describe('FeedingProductDetailPage', () => {
     expect(page().getByText('撤销投料')).toBeInTheDocument();
   });
 
-  it('"取消" sends nothing; a refused load leaves the page blank', async () => {
+  it('"取消" sends nothing; a refused load leaves the page blank but for the server\'s message', async () => {
     serveDetail([line(1, 10, 0, 0, 10)]);
     const seen = recordRequests();
     await open();
@@ -99,6 +99,6 @@ describe('FeedingProductDetailPage', () => {
     const asked = requestsTo(seen, kDetail).length;
     fireEvent.click(await page().findByRole('button', { name: '重试' }));
     await waitFor(() => expect(requestsTo(seen, kDetail).length).toBe(asked + 1));
-    expect(await page().findByText('加载失败')).toBeInTheDocument();
+    expect(await page().findByText('不存在')).toBeInTheDocument();
   });
 });

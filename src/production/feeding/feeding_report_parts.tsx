@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument, type DocumentState } from '../../common/widget/use_document';
 import { NullPage } from '../../common/widget/null_page';
 import { DeviceUtil } from '../../common/utils/device_util';
 import * as product_api from '../../common/api/product_api';
@@ -41,20 +42,10 @@ export function startReportAtZero(doc: FeedingDetail): FeedingDetail {
 
 /**
  * The feeding a new report is made from (read as type 1), every line at 0;
- * undefined until it has come or when it could not be read.
+ * the document is undefined until it has come, and a failed read says why.
  */
-export function useReportFeeding(id: number): FeedingDetail | undefined {
-  const [doc, setDoc] = useState<FeedingDetail | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void product_api.getFeedingDetail(id, { type: 1 }).then((d) => {
-      if (live && d) setDoc(startReportAtZero(d));
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-  return doc;
+export function useReportFeeding(id: number): DocumentState<FeedingDetail> {
+  return useDocument(async () => startReportAtZero(await product_api.getFeedingDetail(id, { type: 1 })), [id]);
 }
 
 /**
@@ -133,8 +124,8 @@ export function ReportBottomTitl({ doc, countTitle, children }: { doc: FeedingDe
 
 export interface FeedingReportScreenProps {
   title: string;
-  /** The loaded document; the body stays empty until it has come. */
-  doc: FeedingDetail | undefined;
+  /** The load of the document; the body stays empty until it has come, and a failed load says why. */
+  load: Pick<DocumentState<FeedingDetail>, 'doc' | 'failure' | 'reload'>;
   /** Caption of the entered column ("报损", "入库"). */
   caption: string;
   /** Label of the report's total ("本次报损：", "本次入库："). */
@@ -151,9 +142,9 @@ export interface FeedingReportScreenProps {
  * The page of a report against a feeding. "确定" asks first; a report the
  * server took closes the page, a refused one keeps every entry.
  */
-export function FeedingReportScreen({ title, doc: loaded, caption, countTitle, overLimitText, remarks, send }: FeedingReportScreenProps) {
+export function FeedingReportScreen({ title, load, caption, countTitle, overLimitText, remarks, send }: FeedingReportScreenProps) {
   // The entries replace lines of this copy; the document handed in stays as it was read.
-  const [doc, setDoc] = useEditable(loaded);
+  const [doc, setDoc] = useEditable(load.doc);
   const route = useOptionalRoute();
   // Held from the tap through the question to the reply.
   const guard = useDocumentGuard();
@@ -179,6 +170,7 @@ export function FeedingReportScreen({ title, doc: loaded, caption, countTitle, o
   if (!doc) {
     return (
       <PageContainer title={title} bottom={footer}>
+        <DocumentFailure state={load} />
         <NullPage show={false} />
       </PageContainer>
     );
@@ -186,6 +178,7 @@ export function FeedingReportScreen({ title, doc: loaded, caption, countTitle, o
   return (
     <PageContainer title={title} bottom={footer} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        <DocumentFailure state={load} />
         <FeedingReportTitle doc={doc} />
         <ProductBaseInfo product={doc} />
         <ReportColorAndSpecs doc={doc} caption={caption} onChanged={changed} />

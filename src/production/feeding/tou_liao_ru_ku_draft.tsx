@@ -6,11 +6,11 @@ export const kTouLiaoRuKuDraftRoute = '/TouLiaoRuKuDraft';
 
 /** "投料入库": finished pieces of the feeding `id` reported into stock; it carries no remarks. */
 export function TouLiaoRuKuDraft({ id }: { id: number }) {
-  const doc = useReportFeeding(id);
+  const feeding = useReportFeeding(id);
   return (
     <FeedingReportScreen
       title="投料入库"
-      doc={doc}
+      load={feeding}
       caption="入库"
       countTitle="本次入库："
       overLimitText="入库数量不可大于待生产数量"

@@ -1,27 +1,25 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Swiper } from 'antd-mobile';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
-import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import { ShopBottomBar } from '../setting/shop_widgets';
 import { PinCell } from './pin_cell';
 import { shareCard, sharePaths } from './share_paths';
 
 /** "产品详情": one shop product with its colours; shares that product. */
 export function ShareProductDetail({ commodity, companyId }: { commodity: CommodityClass; companyId: string }) {
-  const [colours, setColours] = useState<ProductColorsSpecs[]>([]);
-  const load = useCallback(() => {
-    void product_api.requestProductDetail(commodity.id).then(setColours);
-  }, [commodity.id]);
-
+  // A failed or refused read keeps the colours shown and says why; a saved product reads them again.
+  const colourLoad = useDocument(() => product_api.requestProductDetail(commodity.id), [commodity.id]);
+  const colours = colourLoad.doc ?? [];
+  const { reload } = colourLoad;
   useEffect(() => {
-    load();
-    const sub = EventBusUtil.listen(ProductRefreshEvent, load);
+    const sub = EventBusUtil.listen(ProductRefreshEvent, () => void reload());
     return () => sub.cancel();
-  }, [load]);
+  }, [reload]);
 
   const white = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: 12 } as const;
   return (
@@ -41,6 +39,7 @@ export function ShareProductDetail({ commodity, companyId }: { commodity: Commod
         </ShopBottomBar>
       }
     >
+      <DocumentFailure state={colourLoad} />
       {colours.length > 0 && (
         <Swiper loop autoplay autoplayInterval={4000} style={{ height: 259 }}>
           {colours.map((c, i) => (

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { pushPage } from '../../common/router/page_loader';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as shop_api from '../setting/shop_api';
@@ -20,14 +21,9 @@ function openCategory(c: TypeProductModel) {
 
 /** "店铺": the categories that hold products, with their first two; shares the shop or one category. */
 export function ShareProductList() {
-  const [categories, setCategories] = useState<TypeProductModel[]>([]);
   const [filter, setFilter] = useState('');
-
-  useEffect(() => {
-    void shop_api.getShopClassifyList().then((rows) => {
-      if (rows) setCategories(rows.filter((c) => (c.commodityList?.length ?? 0) > 0));
-    });
-  }, []);
+  const categoriesLoad = useDocument(async () => (await shop_api.getShopClassifyList()).filter((c) => (c.commodityList?.length ?? 0) > 0));
+  const categories: TypeProductModel[] = categoriesLoad.doc ?? [];
 
   const shareShop = () => {
     const first = categories[0];
@@ -46,6 +42,7 @@ export function ShareProductList() {
         <input placeholder="请输入名称" value={filter} onChange={(e) => setFilter(e.target.value)} style={{ border: 'none', outline: 'none', flex: 1, fontSize: 14 }} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 14 }}>
+        <DocumentFailure state={categoriesLoad} />
         {shown.map((c, i) => {
           const list = c.commodityList ?? [];
           return (

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { FunctionButton } from '../../common/widget/func_button';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from '../setting/shop_api';
@@ -19,12 +19,8 @@ export interface ShareProductTypeListProps {
 
 /** One category's products; shares the category or one product. */
 export function ShareProductTypeList({ shopClassifyId, companyId, title }: ShareProductTypeListProps) {
-  const [rows, setRows] = useState<CommodityClass[]>([]);
-  useEffect(() => {
-    void shop_api.getShopClassifyCommodityList(shopClassifyId).then((r) => {
-      if (r) setRows(r);
-    });
-  }, [shopClassifyId]);
+  const rowsLoad = useDocument(() => shop_api.getShopClassifyCommodityList(shopClassifyId), [shopClassifyId]);
+  const rows = rowsLoad.doc ?? [];
 
   const open = (p: CommodityClass) =>
     void pushPage(kShareProductDetailRoute, () =>
@@ -48,6 +44,7 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
         </ShopBottomBar>
       }
     >
+      <DocumentFailure state={rowsLoad} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10 }}>
         {rows.map((p, i) => (
           <div key={`${p.id}|${i}`} data-testid="share-product" onClick={() => open(p)} style={{ background: '#FFFFFF', aspectRatio: '0.8 / 1', display: 'flex', flexDirection: 'column', position: 'relative', borderRadius: 5 }}>

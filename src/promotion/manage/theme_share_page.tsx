@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
 import { pushPage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -14,20 +15,11 @@ const kThemeChosedProductsShowRoute = '/ThemeChosedProductsShow';
 
 /** "主题页": what the shared theme page shows, and its share. */
 export function ThemeSharePage() {
-  const [detail, setDetail] = useState<TemplateShopDetail | undefined>(undefined);
   const [medium, setMedium] = useState<ThemeMedium>({ picture: '', video: '' });
-  const [products, setProducts] = useState<CommodityClass[]>([]);
-
-  useEffect(() => {
-    void shop_api.getShopDetail().then((d) => {
-      if (!d) return;
-      setDetail(d);
-      setMedium((m) => shopView.themeMedium(d, m));
-    });
-    void shop_api.getShopCommodityList(1, 3).then((rows) => {
-      if (rows) setProducts(rows);
-    });
-  }, []);
+  const shop = useDocument(() => shop_api.getShopDetail(), [], { onLoaded: (d) => setMedium((m) => shopView.themeMedium(d, m)) });
+  const productsLoad = useDocument(() => shop_api.getShopCommodityList(1, 3));
+  const detail: TemplateShopDetail | undefined = shop.doc;
+  const products: CommodityClass[] = productsLoad.doc ?? [];
 
   const picture = detail ? shopView.sharePicture(detail) : '';
   const name = detail ? shopView.shareTitle(detail) : '';
@@ -44,6 +36,7 @@ export function ThemeSharePage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <DocumentFailure state={joinedFailure(shop, productsLoad)} />
         <HeadingRow title="分享页" />
         {picture === '' ? (
           <NoDataBox width={0.75 * w} height={0.75 * w} style={{ marginLeft: 20, flex: 'none' }} />

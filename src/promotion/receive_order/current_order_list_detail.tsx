@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { replacePage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from '../../common/model/receive_order_draft_detail';
@@ -54,17 +54,8 @@ function ProductBlock({ product }: { product: OrderDraftProductDetail }) {
 
 /** "接单详情": one shop order; "导出" goes on to the choice of a customer. */
 export function CurrentOrderListDetail({ shopWxuserid, isLatest, wxPic, type, name, shopWxOrderid }: CurrentOrderListDetailProps) {
-  const [order, setOrder] = useState<ReceiveOrderDraftDetail | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void inventory_api.getReceiveOrderDetail(shopWxOrderid, shopWxuserid, type).then((d) => {
-      if (live) setOrder(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shopWxOrderid, shopWxuserid, type]);
+  const orderLoad = useDocument(() => inventory_api.getReceiveOrderDetail(shopWxOrderid, shopWxuserid, type), [shopWxOrderid, shopWxuserid, type]);
+  const order: ReceiveOrderDraftDetail | undefined = orderLoad.doc;
 
   const exportOrder = () => {
     const matchType = isLatest ? 1 : 2;
@@ -86,6 +77,7 @@ export function CurrentOrderListDetail({ shopWxuserid, isLatest, wxPic, type, na
         ) : undefined
       }
     >
+      <DocumentFailure state={orderLoad} />
       {order &&
         order.list.map((p, i) => (
           <div key={`${p.id}|${i}`} style={{ marginBottom: 8 }}>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import type { RepsResult } from '../../common/net/reps_result';
 import * as toast from '../../common/widget/toast';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
@@ -45,8 +46,8 @@ export function ProductTile({ product, onClose }: { product: CommodityClass; onC
 }
 
 export interface ChosenProductsCalls {
-  /** The products as the server holds them; undefined keeps the grid. */
-  load: () => Promise<CommodityClass[] | undefined>;
+  /** The products as the server holds them; a failure (ReadFailed) keeps the grid and is said with "重试". */
+  load: () => Promise<CommodityClass[]>;
   /** Removes one product's link on the server at once, by the link id the list gave. */
   remove: (recommendId: number) => Promise<RepsResult>;
   save: (products: readonly CommodityClass[], deleted: boolean) => Promise<RepsResult>;
@@ -67,13 +68,12 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
   const links = useRef(new Map<number, number>());
   const { load, remove, save } = calls;
 
-  useEffect(() => {
-    void load().then((rows) => {
-      if (!rows) return;
+  const productsLoad = useDocument(load, [load], {
+    onLoaded: (rows) => {
       links.current = new Map(rows.map((p) => [p.id, p.recommendId]));
       setCommodity(rows);
-    });
-  }, [load]);
+    },
+  });
 
   const removeOne = (p: CommodityClass) => guard.run(() => takeOut(p));
 
@@ -99,6 +99,11 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
 
   const saveAll = () =>
     guard.run(async () => {
+      // The save replaces the server's whole list: without it loaded, it would drop what the user never saw.
+      if (productsLoad.doc === undefined) {
+        if (productsLoad.failure !== undefined) toast.showToast(productsLoad.failure);
+        return;
+      }
       if (commodity.length === 0) return toast.showToast('请选择产品');
       const r = await save(commodity, false);
       if (r.result) {
@@ -130,6 +135,7 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
         </ShopBottomBar>
       }
     >
+      <DocumentFailure state={productsLoad} />
       {commodity.length > 0 && (
         <ProductDragGrid
           items={commodity}

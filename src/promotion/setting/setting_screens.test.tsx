@@ -275,6 +275,15 @@ describe('选择商品 of a category', () => {
     await waitFor(() => expect(toasts()).toContain('当前暂无产品'));
     expect(bodies(seen, 'saveShopClassifyCommodity')).toHaveLength(1);
   });
+  it('"保存" after a failed read says why and sends nothing: the save would replace products never shown', async () => {
+    server.use(http.get(api(shop('getShopClassifyCommodityList')), () => fail('分类不存在')));
+    const toasts = watchToasts();
+    const seen = open('/StoreTypeChosedProducts', <StoreTypeChosedProducts shopClassifyId={31} />);
+    await waitFor(() => expect(page().getByTestId('load-failed')).toHaveTextContent('分类不存在'));
+    act(() => page().getByRole('button', { name: '保存' }).click());
+    await waitFor(() => expect(toasts().filter((t) => t === '分类不存在')).toHaveLength(1));
+    expect(bodies(seen, 'saveShopClassifyCommodity')).toEqual([]);
+  });
 });
 
 describe('选择商品 of the theme page', () => {

@@ -1,5 +1,6 @@
 import { NetClient } from '../../common/net/net_client';
 import type { RepsResult } from '../../common/net/reps_result';
+import { ReadFailed } from '../../common/net/read_failed';
 import { Global } from '../../common/global';
 import { isJsonMap } from '../../common/utils/json_read';
 import { debugLog } from '../../common/utils/debug_log';
@@ -7,9 +8,10 @@ import { CommodityClass } from '../../common/model/commodity_class';
 import { TemplateShopDetail } from './model/template_shop_detail';
 import { TypeProductModel } from './model/type_product_model';
 
-// The shop promotion's calls. Reads hand back undefined for a reply without
-// the expected data (refused, lost, or of another shape), so that a screen
-// keeps what it showed; writes hand back the reply for the screen to judge.
+// The shop promotion's calls. Reads fail with ReadFailed on a refusal (with
+// the server's message), a lost request or a reply of another shape, so that
+// a screen keeps what it showed and says why; writes hand back the reply for
+// the screen to judge.
 
 const net = () => NetClient.getInstance();
 
@@ -18,13 +20,13 @@ export function arrived(r: RepsResult): boolean {
   return r.result || r.refused;
 }
 
-function readData<T>(what: string, r: RepsResult, make: (data: unknown) => T): T | undefined {
-  if (!r.result) return undefined;
+function readData<T>(what: string, r: RepsResult, make: (data: unknown) => T): T {
+  if (!r.result) throw ReadFailed.of(what, r);
   try {
     return make(r.data);
   } catch (e) {
     debugLog(`${what}: unreadable reply`, String(e));
-    return undefined;
+    throw new ReadFailed(what);
   }
 }
 
@@ -44,7 +46,7 @@ function listOf<T>(item: (v: unknown) => T): (data: unknown) => T[] {
 
 // ---- the shop record ----
 
-export async function getShopDetail(): Promise<TemplateShopDetail | undefined> {
+export async function getShopDetail(): Promise<TemplateShopDetail> {
   const r = await net().get('product/api/v1/shop/getShopDetail');
   return readData('shop/getShopDetail', r, (d) => TemplateShopDetail.fromJson(d));
 }
@@ -56,7 +58,7 @@ export function saveShop(body: Record<string, unknown>): Promise<RepsResult> {
 
 // ---- categories ----
 
-export async function getShopClassifyList(): Promise<TypeProductModel[] | undefined> {
+export async function getShopClassifyList(): Promise<TypeProductModel[]> {
   const r = await net().get('product/api/v1/shop/getShopClassifyList');
   return readData('shop/getShopClassifyList', r, arrayOf((v) => TypeProductModel.fromJson(v)));
 }
@@ -77,7 +79,7 @@ export function deleteShopClassify(id: number): Promise<RepsResult> {
   return net().get('product/api/v1/shop/deleteShopClassify', { id });
 }
 
-export async function getShopClassifyCommodityList(shopClassifyId: number): Promise<CommodityClass[] | undefined> {
+export async function getShopClassifyCommodityList(shopClassifyId: number): Promise<CommodityClass[]> {
   const r = await net().get('product/api/v1/shop/getShopClassifyCommodityList', { shopClassifyId });
   return readData('shop/getShopClassifyCommodityList', r, arrayOf((v) => CommodityClass.fromJson(v)));
 }
@@ -96,20 +98,23 @@ export function deleteshopClassifyCommodity(recommendId: number): Promise<RepsRe
 
 // ---- theme page products ----
 
-export async function getShopCommodityList(page: number, size: number): Promise<CommodityClass[] | undefined> {
+export async function getShopCommodityList(page: number, size: number): Promise<CommodityClass[]> {
   const r = await net().get('product/api/v1/shop/getShopCommodityList', { page, size });
   return readData('shop/getShopCommodityList', r, listOf((v) => CommodityClass.fromJson(v)));
 }
 
 const kMaxThemePages = 50;
 
-/** Reads the theme products page by page of `size`, until a page comes short. */
-export async function getAllShopCommodities(size = 100): Promise<CommodityClass[] | undefined> {
+/**
+ * Reads the theme products page by page of `size`, until a page comes short.
+ * A page that fails fails the whole read: "保存" posts the whole list, so a
+ * part of it must never pass for all of it.
+ */
+export async function getAllShopCommodities(size = 100): Promise<CommodityClass[]> {
   const all: CommodityClass[] = [];
   // A server that keeps sending full pages stops being read after this many.
   for (let page = 1; page <= kMaxThemePages; page++) {
     const rows = await getShopCommodityList(page, size);
-    if (rows === undefined) return page === 1 ? undefined : all;
     all.push(...rows);
     if (rows.length < size) return all;
   }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { Global } from '../../common/global';
 import { pushPage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
 import { FunctionButton } from '../../common/widget/func_button';
+import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
 import { closeCancelDialog, showCancelDialog } from '../../common/widget/cancel_dialog';
 import * as shop_api from './shop_api';
 import { shopView } from './model/template_shop_detail';
@@ -17,23 +18,12 @@ const kStoreTypeChosedProductsRoute = '/StoreTypeChosedProducts';
 
 /** "店铺设置": the show-price switch and the shop's categories. */
 export function StoreSettingMain3() {
-  const [categories, setCategories] = useState<TypeProductModel[]>([]);
   const [showPrice, setShowPrice] = useState(false);
-  const seq = useRef(0);
-
-  const getData = useCallback(async () => {
-    const mine = ++seq.current;
-    setCategories([]);
-    const rows = await shop_api.getShopClassifyList();
-    if (mine === seq.current && rows) setCategories(rows);
-  }, []);
-
-  useEffect(() => {
-    void getData();
-    void shop_api.getShopDetail().then((d) => {
-      if (d) setShowPrice(shopView.showsPrice(d));
-    });
-  }, [getData]);
+  // The categories shown stay over a reload until its reply replaces them; a failed one says why.
+  const categoriesLoad = useDocument(() => shop_api.getShopClassifyList());
+  const categories: TypeProductModel[] = categoriesLoad.doc ?? [];
+  const getData = categoriesLoad.reload;
+  const shop = useDocument(() => shop_api.getShopDetail(), [], { onLoaded: (d) => setShowPrice(shopView.showsPrice(d)) });
 
   /** A success text and the reload on an accepted reply, the server's message on a refused one. */
   const afterChange = (r: RepsResult, success: string) => {
@@ -102,6 +92,7 @@ export function StoreSettingMain3() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        <DocumentFailure state={joinedFailure(categoriesLoad, shop)} />
         {categories.map((c, i) => {
           const products = c.commodityList ?? [];
           return (

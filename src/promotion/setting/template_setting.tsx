@@ -7,6 +7,7 @@ import * as toast from '../../common/widget/toast';
 import { pickImage, pickVideo } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import type { RepsResult } from '../../common/net/reps_result';
 import * as shop_api from './shop_api';
 import { shopView, type ThemeMedium } from './model/template_shop_detail';
@@ -24,33 +25,42 @@ export function TemplateSetting() {
   const [text, setText] = useState('');
   const busy = useRef(false);
 
-  useEffect(() => {
-    // The overlay stays a second after the reply; a page closed meanwhile
-    // takes it down at once instead of leaving a timer that would close
-    // another page's overlay later.
-    let live = true;
-    let closing: ReturnType<typeof setTimeout> | undefined;
-    loading.show();
-    void shop_api.getShopDetail().then((d) => {
-      if (!live) {
-        loading.dismissAll();
-        return;
+  // The overlay stays a second after the reply; a page closed meanwhile
+  // takes it down at once instead of leaving a timer that would close
+  // another page's overlay later.
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shop = useDocument(
+    async () => {
+      loading.show();
+      try {
+        return await shop_api.getShopDetail();
+      } finally {
+        if (!shop.live()) loading.dismissAll();
+        else {
+          clearTimeout(closing.current);
+          closing.current = setTimeout(() => {
+            closing.current = undefined;
+            loading.dismissAll();
+          }, 1000);
+        }
       }
-      closing = setTimeout(() => {
-        closing = undefined;
-        loading.dismissAll();
-      }, 1000);
-      if (!d) return;
-      setText(shopView.themeText(d));
-      setMedium((m) => shopView.themeMedium(d, m));
-    });
-    return () => {
-      live = false;
-      if (closing === undefined) return;
-      clearTimeout(closing);
+    },
+    [],
+    {
+      onLoaded: (d) => {
+        setText(shopView.themeText(d));
+        setMedium((m) => shopView.themeMedium(d, m));
+      },
+    },
+  );
+  useEffect(
+    () => () => {
+      if (closing.current === undefined) return;
+      clearTimeout(closing.current);
       loading.dismissAll();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const getImage = async () => {
     const file = await pickImage('gallery', { maxWidth: 1000, quality: 80 });
@@ -122,6 +132,7 @@ export function TemplateSetting() {
 
   return (
     <PageContainer title="推广图文" bodyStyle={{ background: '#000', display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
+      <DocumentFailure state={shop} />
       <div style={{ flex: 1, minHeight: 0 }}>{area}</div>
       <div style={{ background: '#FFFFFF', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', height: 70, gap: 10, paddingRight: 10, flex: 'none' }}>
         <Pill title="更换图片" height={28} fontSize={14} padding={10} onTap={() => void getImage()} />

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { FunctionButton } from '../../common/widget/func_button';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as shop_api from './shop_api';
 import { shopView } from './model/template_shop_detail';
 import { ShopBottomBar, sh, sw } from './shop_widgets';
@@ -28,24 +28,16 @@ export function CardMiniRow() {
 
 /** "分享页设置": the share card as it shows in a chat, or the example without one. */
 export function TemplateSettingDemo1() {
-  const [picture, setPicture] = useState('');
-  const [title, setTitle] = useState('');
-
-  const loadPic = useCallback(async () => {
-    const d = await shop_api.getShopDetail();
-    if (!d) return;
-    setPicture(shopView.sharePicture(d));
-    setTitle(shopView.shareTitle(d));
-  }, []);
-
-  useEffect(() => {
-    void loadPic();
-  }, [loadPic]);
+  const shop = useDocument(() => shop_api.getShopDetail());
+  const loadPic = shop.reload;
+  const picture = shop.doc ? shopView.sharePicture(shop.doc) : '';
+  const title = shop.doc ? shopView.shareTitle(shop.doc) : '';
 
   const w = sw();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        <DocumentFailure state={shop} />
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>微信分享</div>
         {picture === '' ? (
           <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { NetClient } from '../../common/net/net_client';
+import { withOverlay } from '../../common/net/reply_read';
 import type { RepsResult } from '../../common/net/reps_result';
 import { Global } from '../../common/global';
 import { loading } from '../../common/widget/loading';
@@ -9,6 +10,7 @@ import { PickerImageUtil } from '../../common/utils/picker_image_util';
 import { pickImage } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -46,16 +48,17 @@ export function TemplateSettingDetail() {
   // "清除" and "保存" share one guard, from the tap through the question to the reply.
   const guard = useDocumentGuard();
 
-  useEffect(() => {
-    loading.show();
-    void shop_api.getShopDetail().then((d) => {
-      loading.dismissAll();
-      if (!d) return;
-      setTemplate(shopView.template(d));
-      setTitle(shopView.shareTitle(d));
-      setPicture(shopView.chosenPicture(d));
-    });
-  }, []);
+  const shop = useDocument(
+    () => withOverlay(() => shop_api.getShopDetail()),
+    [],
+    {
+      onLoaded: (d) => {
+        setTemplate(shopView.template(d));
+        setTitle(shopView.shareTitle(d));
+        setPicture(shopView.chosenPicture(d));
+      },
+    },
+  );
 
   const choosePicture = async () => {
     const source = await PickerImageUtil.showImagePickerBottomSheet();
@@ -112,6 +115,7 @@ export function TemplateSettingDetail() {
         </ShopBottomBar>
       }
     >
+      <DocumentFailure state={shop} />
       <div style={{ height: 50, display: 'flex', alignItems: 'center', paddingLeft: 20, fontSize: 16 }}>请选择模板</div>
       <div style={{ display: 'flex', overflowX: 'auto', margin: '0 20px' }}>
         {kShopTemplates.map((name, i) => (

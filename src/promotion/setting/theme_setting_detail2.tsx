@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { loading } from '../../common/widget/loading';
+import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from './shop_api';
 import { shopView, type TemplateShopDetail, type ThemeMedium } from './model/template_shop_detail';
@@ -47,31 +48,21 @@ export function ProductPictureRow({ products }: { products: readonly CommodityCl
 /** "主题设置": the stored theme medium and text, and the first three linked products. */
 export function ThemeSettingDetail2() {
   const [medium, setMedium] = useState<ThemeMedium>({ picture: '', video: '' });
-  const [text, setText] = useState('');
-  const [products, setProducts] = useState<CommodityClass[]>([]);
-  const detail = useRef<TemplateShopDetail | undefined>(undefined);
-
-  const loadPic = useCallback(async () => {
-    const d = await shop_api.getShopDetail();
-    if (!d) return;
-    detail.current = d;
-    setText(shopView.themeText(d));
-    setMedium((m) => shopView.themeMedium(d, m));
-  }, []);
-
-  const getProducts = useCallback(async () => {
-    const rows = await shop_api.getShopCommodityList(1, 3);
-    if (rows) setProducts(rows);
-  }, []);
+  const shop = useDocument(() => shop_api.getShopDetail(), [], { onLoaded: (d) => setMedium((m) => shopView.themeMedium(d, m)) });
+  const productsLoad = useDocument(() => shop_api.getShopCommodityList(1, 3));
+  const loadPic = shop.reload;
+  const getProducts = productsLoad.reload;
+  const detail: TemplateShopDetail | undefined = shop.doc;
+  const text = detail ? shopView.themeText(detail) : '';
+  const products: CommodityClass[] = productsLoad.doc ?? [];
 
   useEffect(() => {
     loading.show(1000);
-    void loadPic();
-    void getProducts();
-  }, [loadPic, getProducts]);
+  }, []);
 
   return (
     <div style={{ background: '#FFFFFF', height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <DocumentFailure state={joinedFailure(shop, productsLoad)} />
       <HeadingRow
         title="主题页图文"
         action={
@@ -92,7 +83,7 @@ export function ThemeSettingDetail2() {
           <Pill
             title="编辑"
             onTap={async () => {
-              const d = detail.current;
+              const d = detail;
               if (!d) return;
               await pushPage(kThemeChosedProductsRoute, () =>
                 import('./theme_chosed_products').then((m) => <m.ThemeChosedProducts shopId={d.id ?? null} />),

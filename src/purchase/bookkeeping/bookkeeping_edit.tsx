@@ -7,6 +7,8 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { numberText } from '../../common/utils/type_convert';
 import { R } from '../../common/utils/r';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { ReadFailed } from '../../common/net/read_failed';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
 import { AmountTextField } from '../../common/widget/amount_textfield';
@@ -126,8 +128,14 @@ function money2(n: number): string {
 export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind: BookkeepingKind }) {
   const route = useOptionalRoute();
   const logic = usePutCreateOrderLogic();
-  const [supplier, setSupplier] = useState<Customer>();
-  const [receiver, setReceiver] = useState<Customer>();
+  // The supplier (its balance goes into what is booked) and its first receiver, as one document.
+  const partyLoad = useDocument(async () => {
+    const [found, list] = await Promise.all([customer_api.requestCustomerDocument(supplierId), customer_api.requestCustomerAddrList(supplierId)]);
+    if (list === null) throw new ReadFailed('customer/customerList');
+    return { supplier: found, receiver: list[0] as Customer | undefined };
+  }, [supplierId]);
+  const supplier = partyLoad.doc?.supplier;
+  const receiver = partyLoad.doc?.receiver;
   const [form, setForm] = useState({
     projectName: '',
     projectNum: '',
@@ -141,19 +149,6 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
     paymentRemark: '',
     balance: 0,
   });
-
-  useEffect(() => {
-    let live = true;
-    void customer_api.requestCustomerInfo(supplierId).then((c) => {
-      if (live && c) setSupplier(c);
-    });
-    void customer_api.requestCustomerAddrList(supplierId).then((list) => {
-      if (live && list && list.length > 0) setReceiver(list[0]);
-    });
-    return () => {
-      live = false;
-    };
-  }, [supplierId]);
 
   useEffect(() => logic.update());
 
@@ -240,6 +235,7 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
         </div>
       }
     >
+      <DocumentFailure state={partyLoad} />
       {ready ? (
         <div onClick={dismiss} style={{ minHeight: '100%' }}>
           <OrderCustomerAddrInfo

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { NetworkImage } from '../../components/network_image';
 import * as product_api from '../../common/api/product_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -18,35 +19,27 @@ export function stockValue(d: PankuDetail): number {
   return Utils.getNumWith2((d.salePrice ?? 0) * (d.stockNum ?? 0));
 }
 
+/** What the boxes show before the first reply: nothing set. */
+const kNoDetail = new PankuDetail();
+
 /**
  * "原料详情": names and picture from the row it was opened with, price, stock
  * and stock value from the server's current detail. A product refresh asks
- * again; only the latest answer is shown, and a failed one keeps the last.
+ * again; only the latest answer is shown, and a failed one keeps the last and says why.
  */
 export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
-  const [detail, setDetail] = useState(() => new PankuDetail());
-  const seq = useRef(0);
-  const load = useCallback(() => {
-    if (material.id === undefined) return;
-    const mine = ++seq.current;
-    void product_api.requestPankuDetail(material.id).then((d) => {
-      if (mine === seq.current && d) setDetail(d);
-    });
-  }, [material.id]);
+  const detailLoad = useDocument(async () => (material.id === undefined ? new PankuDetail() : product_api.requestPankuDetail(material.id)), [material.id]);
+  const detail = detailLoad.doc ?? kNoDetail;
+  const { reload } = detailLoad;
   useEffect(() => {
-    load();
-    const sub = EventBusUtil.listen(ProductRefreshEvent, load);
-    const latest = seq;
-    return () => {
-      sub.cancel();
-      // A reply still on its way finds the page closed.
-      latest.current++;
-    };
-  }, [load]);
+    const sub = EventBusUtil.listen(ProductRefreshEvent, () => void reload());
+    return () => sub.cancel();
+  }, [reload]);
   const headings = ['采购价(元)', '库存数量(' + (material.unitName ?? '') + ')', '库存价值(元)'];
   return (
     <PageContainer title="原料详情" backgroundColor="#F7F7F7">
       <div style={{ padding: '12px 8px' }}>
+        <DocumentFailure state={detailLoad} />
         <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 12, lineHeight: '28px' }}>
           <BaseInfoCell label="品名：" value={material.commodityName ?? ''} />
           <BaseInfoCell label="颜色：" value={material.commodityColourName ?? ''} />

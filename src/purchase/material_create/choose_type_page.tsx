@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
 import { appNavigator } from '../../common/router/navigator';
 import { readOr } from '../../common/net/reply_read';
+import { ReadFailed } from '../../common/net/read_failed';
+import { isJsonMap } from '../../common/utils/json_read';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { get } from '../purchase_ruku/material_widgets';
 import { CreateTypeModel, ProductCharacteristics } from './model/create_type_model';
 
@@ -17,20 +19,19 @@ function namesOf(m: CreateTypeModel, kind: ProductCharacteristics): string[] {
 
 /** "选择": the unit, specification or colour names in use; a tap closes with the name. */
 export function ChooseTypePage({ kind }: ChooseTypePageProps) {
-  const [names, setNames] = useState<string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void get('product/api/v1/purchase/getNameList', {}).then((r) => {
-      // Read whatever the code says; a reply without the three lists shows none.
-      const m = readOr('purchase/getNameList', () => CreateTypeModel.fromJson(r.data));
-      if (live && m) setNames(namesOf(m, kind));
-    });
-    return () => {
-      live = false;
-    };
+  const namesLoad = useDocument(async () => {
+    const what = 'purchase/getNameList';
+    const r = await get('product/api/v1/purchase/getNameList', {});
+    // Read whatever the code says; a reply without the lists says why it shows none.
+    if (!isJsonMap(r.data)) throw r.result ? new ReadFailed(what) : ReadFailed.of(what, r);
+    const m = readOr(what, () => CreateTypeModel.fromJson(r.data));
+    if (m === undefined) throw new ReadFailed(what);
+    return namesOf(m, kind);
   }, [kind]);
+  const names = namesLoad.doc ?? [];
   return (
     <PageContainer title="选择">
+      <DocumentFailure state={namesLoad} />
       <div style={{ padding: '0 10px' }}>
         {names.map((n, i) => (
           <div

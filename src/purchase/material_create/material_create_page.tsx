@@ -100,9 +100,12 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
 
   useEffect(() => {
     live.current = true;
-    void product_api.requestProductClassify().then((names) => {
-      if (names.length > 0) void PreferenceStore.setStringList(PrefKeys.clsKey, names);
-    });
+    void product_api.requestProductClassify().then(
+      (names) => {
+        if (names.length > 0) void PreferenceStore.setStringList(PrefKeys.clsKey, names);
+      },
+      () => undefined, // the stored names stay as they were
+    );
     return () => {
       live.current = false;
     };

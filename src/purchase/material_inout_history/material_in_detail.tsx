@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { readOr } from '../../common/net/reply_read';
+import { readRequired } from '../../common/net/reply_read';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { NetworkImage } from '../../components/network_image';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { MaterialDraftDetailModel } from '../../common/model/material_draft_detail_model';
@@ -19,19 +19,12 @@ export interface InOutDetailViewProps {
 }
 
 export function InOutDetailView({ title, path, params, quantityLabel, panel }: InOutDetailViewProps) {
-  const [doc, setDoc] = useState<MaterialDraftDetailModel | undefined>(undefined);
   const key = JSON.stringify(params);
-  useEffect(() => {
-    let live = true;
-    void get(path, JSON.parse(key) as Record<string, unknown>).then((r) => {
-      if (!live || r.code !== 200) return;
-      const d = readOr(path, () => MaterialDraftDetailModel.fromJson(r.data));
-      if (d) setDoc(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, [path, key]);
+  const docLoad = useDocument(
+    () => readRequired(path, get(path, JSON.parse(key) as Record<string, unknown>), (data) => MaterialDraftDetailModel.fromJson(data)),
+    [path, key],
+  );
+  const doc = docLoad.doc;
   const text = (k: keyof MaterialDraftDetailModel) => (doc && typeof doc[k] === 'string' ? (doc[k] as string) : '');
   const label = { color: '#333333', fontSize: 16 } as const;
   const value = { color: '#999999', fontSize: 15 } as const;
@@ -51,6 +44,7 @@ export function InOutDetailView({ title, path, params, quantityLabel, panel }: I
         )
       }
     >
+      <DocumentFailure state={docLoad} />
       {doc?.list?.map((l, i) => (
         <div key={`${i}|${l.id}`} data-testid="inout-line" style={{ background: '#FFFFFF', padding: '10px 10px 0', display: 'flex', gap: 10, borderBottom: '1px solid #E4E4E4', paddingBottom: 11 }}>
           <NetworkImage src={firstPicture(l.pic)} width={100} height={100} radius={5} fit="fill" alt="" />

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isJsonMap } from '../../common/utils/json_read';
-import { readOr } from '../../common/net/reply_read';
+import { useRef, useState, type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import * as product_api from '../../common/api/product_api';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
@@ -11,8 +11,7 @@ import { wholeNumberInputFormatters } from '../../common/utils/number_limit_form
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
-import { PankuDetail } from '../../common/model/panku_detail';
-import { get, kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
+import { kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 
@@ -74,17 +73,11 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
     setCount(t);
   });
 
-  useEffect(() => {
-    let live = true;
-    void get('product/api/v1/purchase/detail', { id: material.id }).then((r) => {
-      if (!live || !isJsonMap(r.data)) return;
-      const d = readOr('purchase/detail', () => PankuDetail.fromJson(r.data));
-      if (d?.afterStockNum !== undefined && !typed.current) setCount(String(d.afterStockNum));
-    });
-    return () => {
-      live = false;
-    };
-  }, [material.id]);
+  const counted = useDocument(() => product_api.requestPankuDetail(material.id ?? 0), [material.id], {
+    onLoaded: (d) => {
+      if (d.afterStockNum !== undefined && !typed.current) setCount(String(d.afterStockNum));
+    },
+  });
 
   const save = async () => {
     if (count === '') {
@@ -120,6 +113,7 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
       }
     >
       <div style={{ padding: '12px 8px' }}>
+        <DocumentFailure state={counted} />
         <CountNameCard pic={material.pic} names={material} />
         <CountBoxes
           headings={['原有库存(' + unit + ')', '盘点数量(' + unit + ')']}

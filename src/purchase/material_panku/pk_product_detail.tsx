@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { PKProductModel } from '../../common/model/pk_product_model';
 import { plainText } from '../purchase_ruku/material_widgets';
@@ -12,16 +12,8 @@ export interface PKProductDetailProps {
 
 /** "原料详情" of a past stock take: one counted material, its result, counter and time. */
 export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKProductDetailProps) {
-  const [record, setRecord] = useState<PKProductModel | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void inventory_api.getInventoryMaterialRecordInfo(inventoryId, inventoryDetailPurchaseId).then((r) => {
-      if (live && r) setRecord(r);
-    });
-    return () => {
-      live = false;
-    };
-  }, [inventoryId, inventoryDetailPurchaseId]);
+  const recordLoad = useDocument(() => inventory_api.getInventoryMaterialRecordInfo(inventoryId, inventoryDetailPurchaseId), [inventoryId, inventoryDetailPurchaseId]);
+  const record: PKProductModel | undefined = recordLoad.doc;
   const pair = (label: string, value: string | undefined) => (
     <div style={{ fontSize: 13, marginTop: 6 }}>
       <span style={{ color: '#333333' }}>{label}</span>
@@ -44,6 +36,7 @@ export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKPr
         )
       }
     >
+      <DocumentFailure state={recordLoad} />
       {record && (
         <div style={{ padding: '12px 8px' }}>
           <CountNameCard pic={record.pic} names={record} />

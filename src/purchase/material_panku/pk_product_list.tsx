@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { EmptyPlaceholder } from '../../common/widget/null_page';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -15,16 +15,8 @@ export interface PKProductListProps {
 
 /** "盘点历史": every raw material counted in one stock take, in one reply. */
 export function PKProductList({ id }: PKProductListProps) {
-  const [rows, setRows] = useState<PKProductModel[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void inventory_api.getHistoryInventoryMaterialList(id).then((list) => {
-      if (live && list) setRows(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const rowsLoad = useDocument(() => inventory_api.getHistoryInventoryMaterialList(id), [id]);
+  const rows: PKProductModel[] | undefined = rowsLoad.doc;
   const line = (label: string, value: string | number | undefined, size: number) => (
     <div style={{ fontSize: size }}>
       <span style={{ color: '#333333' }}>{label}</span>
@@ -33,6 +25,7 @@ export function PKProductList({ id }: PKProductListProps) {
   );
   return (
     <PageContainer title="盘点历史">
+      <DocumentFailure state={rowsLoad} />
       {rows?.length === 0 && <EmptyPlaceholder />}
       {rows?.map((r, i) => (
         <div key={`${i}|${r.inventoryDetailPurchaseId}`} data-testid="pk-product-row" style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: '17px 10px', display: 'flex', gap: 10 }}>

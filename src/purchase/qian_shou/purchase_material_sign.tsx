@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
 import { BaseNet } from '../../common/net/base_net';
 import type { RepsResult } from '../../common/net/reps_result';
-import { readOr } from '../../common/net/reply_read';
+import { readRequired } from '../../common/net/reply_read';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { closePage } from '../../common/sales/customer_widgets';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
@@ -34,22 +34,17 @@ function get(path: string, params: Record<string, unknown>): Promise<RepsResult>
 /** "原料采购签收" of one material receipt: its rows as submitted, signed for or sent back. */
 export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSignProps) {
   const route = useOptionalRoute();
-  const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>(undefined);
   // "签收" and "退回" share one guard, held from the tap through the question to the reply.
   const guard = useDocumentGuard();
   const live = useLive();
-
-  useEffect(() => {
-    let live = true;
-    void get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }).then((r) => {
-      if (!live || r.code !== 200) return;
-      const read = readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(r.data));
-      if (read) setReceipt(read);
-    });
-    return () => {
-      live = false;
-    };
-  }, [stockinPurchaseId]);
+  const receiptLoad = useDocument(
+    () =>
+      readRequired('purchase/getStockInPurchaseDetail', get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }), (data) =>
+        MaterialDraftDetailModel.fromJson(data),
+      ),
+    [stockinPurchaseId],
+  );
+  const receipt = receiptLoad.doc;
 
   const review = (status: number) =>
     guard.run(async () => {
@@ -87,6 +82,7 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
         ) : undefined
       }
     >
+      <DocumentFailure state={receiptLoad} />
       {receipt ? (
         <>
           <div style={{ background: '#FFFFFF', padding: 12, lineHeight: '26px' }}>

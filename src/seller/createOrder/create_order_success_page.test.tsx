@@ -50,7 +50,7 @@ afterEach(() => {
 describe('CreateOrderSuccessPage', () => {
   beforeEach(() => vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android'));
 
-  it('shows nothing but its title until the order has arrived', async () => {
+  it('shows nothing but its title until the order has arrived, and says why it did not', async () => {
     const detail = heldReply();
     server.use(http.get(api('product/api/v1/order/detail'), async () => {
       await detail.pass();
@@ -60,8 +60,10 @@ describe('CreateOrderSuccessPage', () => {
     expect(page().getByText('开单成功')).toBeInTheDocument();
     expect(page().queryByRole('button', { name: '打印单据' })).toBeNull();
     detail.release();
-    // A refused detail shows the body on the empty order.
-    expect(await page().findByRole('button', { name: '打印单据' })).toBeInTheDocument();
+    // A refused detail says why with "重试": no empty order to print or share.
+    expect(await page().findByText('订单不存在')).toBeInTheDocument();
+    expect(page().getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(page().queryByRole('button', { name: '打印单据' })).toBeNull();
   });
 
   it('on Android prints once with the 26 keys when a printer is connected', async () => {

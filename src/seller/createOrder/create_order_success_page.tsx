@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { pushPage, replacePage } from '../../common/router/page_loader';
 import { NullPage } from '../../common/widget/null_page';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import type { OrderDetail } from '../../common/model/order_detail';
 import { doShare, printOrder } from '../../common/sales/order_receipt';
@@ -18,17 +18,8 @@ export interface CreateOrderSuccessPageProps {
 
 /** "开单成功": the created order is confirmed, printed, shared or looked at; the next order starts here. */
 export function CreateOrderSuccessPage({ orderId }: CreateOrderSuccessPageProps) {
-  const [detail, setDetail] = useState<OrderDetail>();
-
-  useEffect(() => {
-    let live = true;
-    void order_records_api.requestOrderDetail(orderId).then((d) => {
-      if (live && d) setDetail(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, [orderId]);
+  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId), [orderId]);
+  const detail: OrderDetail | undefined = detailLoad.doc;
 
   const print = useTapGuard(() => printOrder(detail));
   const share = useTapGuard(() => doShare(orderId, detail, 1));
@@ -47,7 +38,7 @@ export function CreateOrderSuccessPage({ orderId }: CreateOrderSuccessPageProps)
   return (
     <PageContainer title="开单成功">
       {detail === undefined ? (
-        <NullPage show={false} />
+        detailLoad.failure !== undefined ? <DocumentFailure state={detailLoad} /> : <NullPage show={false} />
       ) : (
         <OrderSuccessBody onNext={() => void nextOrder()} onView={() => void viewOrder()} onPrint={print} onShare={share} />
       )}

@@ -7,6 +7,7 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { useAppRouteAware } from '../../common/router/route_observer';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { unfocus } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as mine_api from '../../common/api/mine_api';
@@ -101,8 +102,8 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
   const detailRef = useRef<OrderDetail | undefined>(undefined);
   const firstCount = useRef(true);
   const baseline = useRef(0);
-  const live = useRef(true);
-  const loads = useRef(0);
+  /** The old working copy goes before the first one is read. */
+  const cleared = useRef(false);
 
   // Back on top after adding specifications: the pickers add to drafts again.
   useAppRouteAware({ didPopNext: () => controller.stopChange() });
@@ -121,40 +122,45 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     [logic],
   );
 
-  const requestOrderDetail = useCallback(async () => {
-    const mine = ++loads.current;
-    const d = await order_create_api.requestOrderChangeCache(orderId);
-    if (!live.current || mine !== loads.current) return;
-    // A failed reload keeps the copy shown.
-    if (!d || !d.order) return;
-    for (const l of allLinesOf(d.list ?? [])) l.orderPrice = l.salePrice;
-    const shown = detailRef.current;
-    if (shown) keepEdits(shown, d);
-    countOrderDetail(d);
-    firstCount.current = false;
-    detailRef.current = d;
-    setDetail(d);
-  }, [orderId, countOrderDetail]);
+  // Every copy read replaces the one shown, keeping what was typed in it; a
+  // failed or refused read keeps the copy shown and says why.
+  const copyLoad = useDocument(
+    async () => {
+      if (!cleared.current) {
+        await order_create_api.clearOrderCache(orderId);
+        cleared.current = true;
+      }
+      return order_create_api.requestOrderChangeCache(orderId);
+    },
+    [orderId],
+    {
+      onLoaded: (d) => {
+        for (const l of allLinesOf(d.list ?? [])) l.orderPrice = l.salePrice;
+        const shown = detailRef.current;
+        if (shown) keepEdits(shown, d);
+        countOrderDetail(d);
+        firstCount.current = false;
+        detailRef.current = d;
+        setDetail(d);
+      },
+    },
+  );
+  const { live } = copyLoad;
+  const requestOrderDetail = copyLoad.reload;
 
   useEffect(() => {
-    live.current = true;
     const onChanged = () => void requestOrderDetail();
     EventBus.instance.on(EventBusNames.orderChanged, onChanged);
     mine_api.checkCostPricePermission().then(
       (v) => {
-        if (live.current) setShowCost(v);
+        if (live()) setShowCost(v);
       },
       () => undefined,
     );
-    // The old working copy goes before the new one is read.
-    void order_create_api.clearOrderCache(orderId).then(() => {
-      if (live.current) void requestOrderDetail();
-    });
     return () => {
-      live.current = false;
       EventBus.instance.off(EventBusNames.orderChanged, onChanged);
     };
-  }, [orderId, requestOrderDetail]);
+  }, [requestOrderDetail, live]);
 
   /** Recounts the copy where it lies, after the amounts block changed its header. */
   const recount = () => {
@@ -194,7 +200,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
       return;
     }
     void alert.confirmAction('是否确认删除此规格').then((ok) => {
-      if (!ok || !live.current) return;
+      if (!ok || !live()) return;
       if (line.deliverNum !== 0) {
         alert.alertWarn('该规格存在发货，无法删除');
         return;
@@ -223,7 +229,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
           customerId={d.customer?.customerId ?? order.customerId}
           receiverPhone={order.customerPhone}
           onSelect={(row) => {
-            if (!live.current) return;
+            if (!live()) return;
             change(
               (x) => {
                 if (!x.order) return x;
@@ -244,7 +250,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     if (!detailRef.current?.order) return;
     const ok = await alert.confirmAction('是否确认修改订单');
     const d = detailRef.current;
-    if (!ok || !live.current || !d) return;
+    if (!ok || !live() || !d) return;
     if (liveLinesOf(d.list ?? []).some((l) => l.count === 0 || l.count < l.deliverNum)) {
       alert.alertWarn('订单数量不能小于已发数量且数量大于0');
       return;
@@ -297,6 +303,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
         />
       }
     >
+      <DocumentFailure state={copyLoad} />
       {body}
     </PageContainer>
   );

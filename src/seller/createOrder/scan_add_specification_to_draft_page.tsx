@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { readOr } from '../../common/net/reply_read';
+import { useCallback, useEffect, useState } from 'react';
+import { readRequired } from '../../common/net/reply_read';
 import { appNavigator } from '../../common/router/navigator';
 import { replacePage } from '../../common/router/page_loader';
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
@@ -50,6 +51,9 @@ export function scanDraftLine(s: ScanResultModel, num: number, type: number, cus
   };
 }
 
+/** What the bar and the body read before the lookup came: nothing set. */
+const kNoScanResult = new ScanResultModel();
+
 /**
  * The scan-to-order screen under either of its two route names. "继续扫码"
  * replaces it by its twin, so that scanning on and on never stacks screens.
@@ -58,30 +62,21 @@ function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAd
   useOrderController();
   const [count, setCount] = useState(0);
   const [quantity, setQuantity] = useState(0);
-  const [scanResultModel, setScanResultModel] = useState(() => new ScanResultModel());
-  const [loaded, setLoaded] = useState(false);
-  const live = useRef(true);
   const quick = type === DraftType.quickSale;
+  // The scanned specification; a refused, failed or unreadable lookup says why with "重试".
+  const scanLoad = useDocument(() => readRequired('scannBarcode', lookUpBarcode(scanText), (data) => ScanResultModel.fromJson(data)), [scanText]);
+  const loaded = scanLoad.doc !== undefined;
+  const scanResultModel = scanLoad.doc ?? kNoScanResult;
+  const { live } = scanLoad;
 
   const requestOrderDraftCount = useCallback(async () => {
     const n = await order_create_api.requestDraftCount(customerId, type);
-    if (live.current) setCount(n);
-  }, [customerId, type]);
+    if (live()) setCount(n);
+  }, [customerId, type, live]);
 
   useEffect(() => {
-    live.current = true;
     void requestOrderDraftCount();
-    void lookUpBarcode(scanText).then((r) => {
-      if (!live.current || !r.result) return;
-      const model = readOr('scannBarcode', () => ScanResultModel.fromJson(r.data));
-      if (!model) return;
-      setScanResultModel(model);
-      setLoaded(true);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [scanText, requestOrderDraftCount]);
+  }, [requestOrderDraftCount]);
 
   const saveToDratf = async () => {
     const line = scanDraftLine(scanResultModel, quantity, type, customerId);
@@ -112,7 +107,7 @@ function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAd
 
   const scan = async () => {
     const code = await scanForOrder(kRescanTexts);
-    if (code === null || !live.current) return;
+    if (code === null || !live()) return;
     if (twin === 1) {
       appNavigator.replace(
         kScanAddSpecificationToDraftPage2Route,
@@ -149,6 +144,7 @@ function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAd
         ) : undefined
       }
     >
+      <DocumentFailure state={scanLoad} />
       {loaded ? (
         <div className="mz-sales-body" data-testid="scan-body">
           <ProductBaseinfoDesc

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
+import { ReadFailed } from '../../common/net/read_failed';
 import { IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
@@ -38,36 +40,30 @@ export function preselect(rows: readonly Customer[], receiverPhone?: string): Cu
  */
 export function CustomerAddrListPage({ management, customerId, receiverPhone, onSelect }: CustomerAddrListPageProps) {
   const route = useOptionalRoute();
-  const [owner, setOwner] = useState<Customer>();
   const [addresses, setAddresses] = useState<readonly Customer[]>([]);
   const [selectedId, setSelectedId] = useState<number>();
-  const live = useRef(true);
-  // Only the latest address load is applied.
-  const loads = useRef(0);
   // One removal at a time, from the tap through the question to the reply.
   const deleting = useDocumentGuard();
   const handedBack = useRef(false);
 
-  const requestCustomerAddrList = useCallback(async () => {
-    const mine = ++loads.current;
-    const rows = await customer_api.requestCustomerAddrList(customerId);
-    if (!live.current || mine !== loads.current) return;
-    // No reply, or one that does not read: the list shown stays.
-    if (rows === null) return;
-    setAddresses(rows);
-    setSelectedId(preselect(rows, receiverPhone)?.id);
-  }, [customerId, receiverPhone]);
-
-  useEffect(() => {
-    live.current = true;
-    void customer_api.requestCustomerInfo(customerId).then((c) => {
-      if (live.current) setOwner(c);
-    });
-    void requestCustomerAddrList();
-    return () => {
-      live.current = false;
-    };
-  }, [customerId, requestCustomerAddrList]);
+  const ownerLoad = useDocument(() => customer_api.requestCustomerDocument(customerId), [customerId]);
+  const owner = ownerLoad.doc;
+  // No reply, or one that does not read: the list shown stays, and says so.
+  const addressLoad = useDocument(
+    async () => {
+      const rows = await customer_api.requestCustomerAddrList(customerId);
+      if (rows === null) throw new ReadFailed('customer/customerList');
+      return rows;
+    },
+    [customerId],
+    {
+      onLoaded: (rows) => {
+        setAddresses(rows);
+        setSelectedId(preselect(rows, receiverPhone)?.id);
+      },
+    },
+  );
+  const requestCustomerAddrList = addressLoad.reload;
 
   const selected = addresses.find((a) => a.id === selectedId);
 
@@ -115,6 +111,7 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
         )
       }
     >
+      <DocumentFailure state={joinedFailure(ownerLoad, addressLoad)} />
       {owner ? (
         <div className="mz-cus-addr-list">
           <div className="mz-cus-card mz-cus-owner">

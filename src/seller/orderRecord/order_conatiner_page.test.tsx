@@ -8,12 +8,13 @@ import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { layOutLoadMore, search } from '../../test_support/list_steps';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { kOrderConatinerPageRoute, OrderConatinerPage } from './order_conatiner_page';
+import { kNoDetailOfState } from './order_type_list_page';
 
 const kList = 'product/api/v1/order/list';
 
 type Json = Record<string, unknown>;
 
-function row(id: number, statusCode = 1): Json {
+function row(id: number, statusCode: number | null = 1): Json {
   return { id, orderNo: `DD${id}`, statusCode, statusDesc: '待发货', customerName: `客户${id}`, totalNum: 1, totalAmount: 10 };
 }
 
@@ -121,7 +122,8 @@ describe('OrderTypeListPage rows', () => {
     [7, '/OrderTerminationDetailPage'],
     [0, null],
     [8, null],
-  ])('state %d opens %s', async (statusCode, route) => {
+    [null, null],
+  ])('state %s opens %s', async (statusCode, route) => {
     server.use(http.post(api(kList), () => ok({ records: [row(41, statusCode)], pages: 1 })));
     await open();
     const detailButton = await waitFor(() => page().getByRole('button', { name: '查看详情' }));
@@ -129,6 +131,9 @@ describe('OrderTypeListPage rows', () => {
     await flush(60);
     const want = route ? ['/AppMainEntrancePage', kOrderConatinerPageRoute, route] : ['/AppMainEntrancePage', kOrderConatinerPageRoute];
     await waitFor(() => expect(appNavigator.names).toEqual(want), { timeout: 3000 });
+    // A state no screen shows, or none, says why nothing opened.
+    if (route === null) await waitFor(() => expect(screen.getByText(kNoDetailOfState)).toBeInTheDocument());
+    else expect(screen.queryByText(kNoDetailOfState)).toBeNull();
   });
 
   it('the order detail opened from the print tab offers printing', async () => {

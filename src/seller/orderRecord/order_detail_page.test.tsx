@@ -78,12 +78,12 @@ describe('OrderDetailPage', () => {
     expect(bar()).toEqual(want);
   });
 
-  it('a refused read shows the empty order without buttons', async () => {
+  it('a refused read says the server\'s message with "重试" and draws no empty order', async () => {
     server.use(http.get(api(kDetail), () => fail('订单不存在')));
-    await openDetail();
+    await opened(openOn(kBelow, kOrderDetailPageRoute, <OrderDetailPage id={7} status={0} hideActions={false} hideBalance={false} />, 20), 'load-failed');
+    expect(page().getByTestId('load-failed')).toHaveTextContent('订单不存在重试');
+    expect(page().queryByTestId('order-detail')).toBeNull();
     expect(bar()).toEqual(['打印', '分享']);
-    expect(cell('标识使用：')).toBe('标识使用：本厂标识');
-    expect(cell('发货方式：')).toBe('发货方式：代发自提');
   });
 
   it.each([

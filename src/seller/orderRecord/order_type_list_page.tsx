@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
+import * as toast from '../../common/widget/toast';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { useRefreshController, type PageReply } from '../../common/widget/refresh_controller';
 import { OrderListCell } from '../component/order_detail_blocks';
@@ -15,10 +16,10 @@ export interface OrderTypeListPageProps {
   status: number;
 }
 
-/** The page count assumed before the server has given one. */
-const kUnknownPages = 100;
+/** Said when a row's state (none, or one no screen shows) opens no detail. */
+export const kNoDetailOfState = '该订单状态无法查看详情';
 
-/** Opens the detail screen that fits an order's state; other states open nothing. */
+/** Opens the detail screen that fits an order's state; another state, or none, opens nothing and says so. */
 export function openOrderOfState(id: number, statusCode: number, status: number): void {
   switch (statusCode) {
     case 1:
@@ -37,6 +38,8 @@ export function openOrderOfState(id: number, statusCode: number, status: number)
     case 7:
       void pushTerminationDetail(id, false);
       return;
+    default:
+      toast.showToast(kNoDetailOfState);
   }
 }
 
@@ -48,23 +51,16 @@ export function openOrderOfState(id: number, statusCode: number, status: number)
 export function OrderTypeListPage({ status }: OrderTypeListPageProps) {
   const controller = useRefreshController<OrderListDetail>();
   const keyword = useRef('');
-  // The server's page count of the query; a reply without one keeps the last.
-  const pages = useRef(kUnknownPages);
-  // Bumped by each reload, so that a page asked for before it leaves the count alone.
-  const query = useRef(0);
+  // The server's page count of the query as the last applied reply gave it:
+  // a later page without one keeps it; a reload starts without one.
+  const knownPages = useRef<number | undefined>(undefined);
 
+  // The shared list applies only the latest reply and stops at the page count.
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<OrderListDetail>> => {
-      if (pageNum === 1) {
-        query.current++;
-        pages.current = kUnknownPages;
-      }
-      if (pages.current < pageNum) return { rows: [], pages: pages.current };
-      const mine = query.current;
       const page = await order_records_api.requestOrderList(keyword.current, pageNum, status);
       if (!page) return null;
-      if (mine === query.current && page.pages !== undefined) pages.current = page.pages;
-      return { rows: page.datas, pages: pages.current };
+      return { rows: page.datas, pages: page.pages ?? (pageNum === 1 ? undefined : knownPages.current) };
     },
     [status],
   );
@@ -82,6 +78,9 @@ export function OrderTypeListPage({ status }: OrderTypeListPageProps) {
       controller={controller}
       request={request}
       rowKey={(o, i) => `${i}|${o.id}`}
+      onLoaded={(page) => {
+        knownPages.current = page.pages;
+      }}
       itemBuilder={(order) => <OrderListCell order={order} call={(statusCode) => openOrderOfState(order.id, statusCode, status)} />}
     />
   );

@@ -70,11 +70,12 @@ describe('PendingCheckDetailPage', () => {
     expect(actions()).toEqual(want);
   });
 
-  it('a refused read shows no bar', async () => {
+  it('a refused read shows no bar and says the server\'s message with "重试"', async () => {
     server.use(http.get(api(kReviewed), () => fail('订单不存在')));
-    await openPending();
+    await openOn(kBelow, kPendingCheckDetailPageRoute, <PendingCheckDetailPage id={7} />, 20);
+    await waitFor(() => expect(page().getByTestId('load-failed')).toHaveTextContent('订单不存在重试'));
+    expect(page().queryByTestId('pending-check-detail')).toBeNull();
     expect(actions()).toEqual([]);
-    expect(page().getByText('打印')).toBeInTheDocument();
   });
 
   it('shows the customer and the receiver without a way to change it', async () => {

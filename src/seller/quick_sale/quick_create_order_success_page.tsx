@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Global } from '../../common/global';
 import { pushPage, replacePage } from '../../common/router/page_loader';
 import { LocalImageCache } from '../../common/utils/local_image_cache';
@@ -7,6 +7,7 @@ import { numberText } from '../../common/utils/type_convert';
 import { TopicConetnt, WxSdk } from '../../common/utils/wx_sdk_util';
 import { NullPage } from '../../common/widget/null_page';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
 import { OrderSuccessBody } from '../createOrder/order_success_body';
@@ -27,20 +28,14 @@ export const kNoDeliveryText = '发货单获取失败';
  * arrived; the note's actions wait for the delivery the sale made.
  */
 export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
-  const [detail, setDetail] = useState<OrderDetail>();
-  const live = useRef(true);
+  const detailLoad = useDocument(() => order_records_api.requestOrderDetail(orderId), [orderId]);
+  const detail: OrderDetail | undefined = detailLoad.doc;
+  const live = detailLoad.live;
   /** The delivery read at start; the note's actions await it and ask again when it brought none. */
   const delivery = useRef<Promise<DeliveryModel | undefined> | null>(null);
 
   useEffect(() => {
-    live.current = true;
-    void order_records_api.requestOrderDetail(orderId).then((d) => {
-      if (live.current && d) setDetail(d);
-    });
     delivery.current = quick_sale_api.requestDeliveryDetail(orderId);
-    return () => {
-      live.current = false;
-    };
   }, [orderId]);
 
   /** The delivery of the sale, from an accepted reply that names it whole; asked for again after a failure. */
@@ -51,7 +46,7 @@ export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
       d = await delivery.current;
     }
     if (!d?.complete) {
-      if (live.current) toast.showToast(kNoDeliveryText);
+      if (live()) toast.showToast(kNoDeliveryText);
       return undefined;
     }
     return d;
@@ -64,7 +59,7 @@ export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
 
   const viewNote = useTapGuard(async () => {
     const d = await deliveryOfSale();
-    if (!d || !live.current) return;
+    if (!d || !live()) return;
     await pushPage('/QuickFormSaleListPage', () =>
       import('./quick_form_sale_list_page').then((m) => (
         <m.QuickFormSaleListPage orderId={d.orderId ?? 0} deliverNo={d.deliverNo ?? ''} deliverId={d.deliverId ?? 0} />
@@ -74,7 +69,7 @@ export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
 
   const print = useTapGuard(async () => {
     const d = await deliveryOfSale();
-    if (!d || !live.current) return;
+    if (!d || !live()) return;
     await QuickPrinterUtil.printerOrder(detail, d.deliverNo ?? '', String(d.orderId), String(d.deliverId));
   });
 
@@ -97,7 +92,7 @@ export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
   return (
     <PageContainer title="开单成功">
       {detail === undefined ? (
-        <NullPage show={false} />
+        detailLoad.failure !== undefined ? <DocumentFailure state={detailLoad} /> : <NullPage show={false} />
       ) : (
         <OrderSuccessBody onNext={() => void nextOrder()} onView={viewNote} onPrint={print} onShare={share} />
       )}

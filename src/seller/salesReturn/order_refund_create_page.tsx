@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { R } from '../../common/utils/r';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
 import * as order_create_api from '../../common/api/order_create_api';
@@ -23,57 +24,63 @@ export function limitedRefundCount(line: OrderListDetail, text: string): number 
   return wholeNumberUpTo(text, line.nums - line.returnNum);
 }
 
+const kNoDetails: OrderDraftProductDetail[] = [];
+const kNoProduct = new OrderDraftProductDetail();
+
 /**
  * "创建退货单": the past order lines of one product of the customer, by
  * colour and specification; the quantities typed go into the customer's
  * return draft.
  */
 export function OrderRefundCreatePage({ customer, product }: { customer: Customer; product: OrderSaleRefund }) {
-  const [shown, setShown] = useState(() => new OrderDraftProductDetail());
-  const [details, setDetails] = useState<OrderDraftProductDetail[]>([]);
   const [draftCount, setDraftCount] = useState(0);
   const [lines, setLines] = useState<OrderListDetail[] | null>([]);
+  // The colour and specification whose lines are shown; every pick (and every
+  // add to the draft) asks for them again.
+  const [selection, setSelection] = useState<{ colour: OrderDraftColorDetail; spec: OrderDraftSpecDetail | null; n: number }>();
   const selected = useRef<{ colour: OrderDraftColorDetail; spec: OrderDraftSpecDetail } | null>(null);
-  const linesSeq = useRef(0);
-  const live = useRef(true);
+
+  // Loaded once for the product the screen was opened with.
+  const detailsLoad = useDocument(() => order_return_api.requestRefundOrderDetail(product.id, customer.id));
+  const details = detailsLoad.doc ?? kNoDetails;
+  const shown = details[0] ?? kNoProduct;
+  const live = detailsLoad.live;
 
   const requestOrderDraftCount = async () => {
     const n = await order_create_api.requestDraftCount(customer.id, DraftType.salesReturn);
-    if (live.current) setDraftCount(n);
+    if (live()) setDraftCount(n);
   };
 
   useEffect(() => {
-    live.current = true;
-    void order_return_api.requestRefundOrderDetail(product.id, customer.id).then((got) => {
-      if (!live.current) return;
-      setDetails(got);
-      if (got.length > 0) setShown(got[0]);
-    });
     void requestOrderDraftCount();
-    return () => {
-      live.current = false;
-    };
-    // Loaded once for the product the screen was opened with.
+    // The badge is asked for when the screen opens and after each add.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const requestRefundProductOrderList = async (colour: OrderDraftColorDetail, spec: OrderDraftSpecDetail | null) => {
-    const seq = ++linesSeq.current;
-    setLines([]);
-    // A colour without specifications has no lines to ask for.
+  // The lines of the picked specification; a colour without specifications has none to ask for.
+  const linesLoad = useDocument(
+    async () => {
+      const spec = selection?.spec;
+      if (!selection || !spec) return [];
+      return order_return_api.requestRefundProductOrderList(selection.colour.id, product.id, spec.id, customer.id);
+    },
+    [selection],
+    { onLoaded: setLines },
+  );
+
+  /** Asks for the lines of a pick; the lines of another pick leave the screen at once, those of the same stay until the reply. */
+  const requestRefundProductOrderList = (colour: OrderDraftColorDetail, spec: OrderDraftSpecDetail | null, again = false) => {
+    if (!again) setLines([]);
     selected.current = spec ? { colour, spec } : null;
-    if (!spec) return;
-    const got = await order_return_api.requestRefundProductOrderList(colour.id, product.id, spec.id, customer.id);
-    if (!live.current || seq !== linesSeq.current) return;
-    setLines(got);
+    setSelection((s) => ({ colour, spec, n: (s?.n ?? 0) + 1 }));
   };
 
   const createRefundProductDraft = async () => {
     const sel = selected.current;
     if (!sel) return;
     const ok = await order_return_api.createRefundProductDraft(sel.colour.id, product.id, sel.spec.id, customer.id, lines ?? []);
-    if (!ok || !live.current) return;
-    void requestRefundProductOrderList(sel.colour, sel.spec);
+    if (!ok || !live()) return;
+    requestRefundProductOrderList(sel.colour, sel.spec, true);
     void requestOrderDraftCount();
   };
 
@@ -140,6 +147,7 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
         />
       }
     >
+      <DocumentFailure state={joinedFailure(detailsLoad, linesLoad)} />
       <ProductBaseinfoDesc
         name={shown.commodityName}
         unitName={shown.unitName}

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as order_create_api from '../../common/api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -28,18 +29,8 @@ function Row({ left, right }: { left: ReactNode; right?: ReactNode }) {
 /** "退货详情": one submitted sales return, read only, with cancel and re-edit while its state allows. */
 export function OrderRefundDetailPage({ id }: { id: number }) {
   const route = useOptionalRoute();
-  const [order, setOrder] = useState<OrderDraftDetail | null>(null);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void order_create_api.requestOrderCallbackDetail(id).then((got) => {
-      if (live.current) setOrder(got);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [id]);
+  const orderLoad = useDocument(() => order_create_api.requestOrderCallbackDetail(id), [id]);
+  const order: OrderDraftDetail | undefined = orderLoad.doc;
 
   const cancel = async () => {
     if (!(await order_return_api.cancelReturnDelivery(id))) return;
@@ -65,6 +56,7 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
 
   return (
     <PageContainer title="退货详情" bottom={bar}>
+      <DocumentFailure state={orderLoad} />
       {order && (
         <>
           {order.list.map((p, i) => (

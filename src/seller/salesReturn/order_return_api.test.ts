@@ -123,11 +123,25 @@ describe('order_return_api replies', () => {
     replyAll({ code: 500, msg: '失败' });
     expect(await order_return_api.refundCustomerList(1, '')).toEqual([]);
     expect(await order_return_api.requestCustomerOrderList(2, '', 1)).toEqual([]);
-    expect(await order_return_api.requestRefundOrderDetail(101, 2)).toEqual([]);
-    expect(await order_return_api.requestRefundProductOrderList(1, 2, 3, 4)).toBeNull();
     expect(warn()).toEqual([]);
     replyAll('no reply');
     expect(await order_return_api.refundCustomerList(1, '')).toBeNull();
+  });
+
+  // The return screen says why it shows no product or no lines.
+  it.each<[string, () => Promise<unknown>]>([
+    ['requestRefundOrderDetail', () => order_return_api.requestRefundOrderDetail(101, 2)],
+    ['requestRefundProductOrderList', () => order_return_api.requestRefundProductOrderList(1, 2, 3, 4)],
+  ])('%s fails on a refusal with its message and on no reply or a text without one, silently', async (_n, call) => {
+    replyAll({ code: 500, msg: '失败' });
+    await expect(call()).rejects.toMatchObject({ serverMsg: '失败', refused: true });
+    replyAll('no reply');
+    await expect(call()).rejects.toMatchObject({ serverMsg: undefined, refused: false });
+    replyAll({ code: 200, data: '列表' });
+    await expect(call()).rejects.toMatchObject({ serverMsg: undefined, refused: false });
+    replyAll({ code: 200 });
+    expect(await call()).toEqual([]);
+    expect(warn()).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { NetClient } from '../../common/net/net_client';
-import { readOr, withOverlay } from '../../common/net/reply_read';
+import { readOr, readRequired, withOverlay } from '../../common/net/reply_read';
 import type { RepsResult } from '../../common/net/reps_result';
 import { asMap, JsonReadError, type JsonMap } from '../../common/utils/json_read';
 import * as alert from '../../common/widget/alert';
@@ -15,7 +15,10 @@ import { OrderSaleRefund } from '../model/order_sale_refund';
 //
 // The list calls say nothing: a refusal gives an empty list; no reply, or a
 // reply that does not read, gives null so that a list keeps what it shows.
-// The other calls tell their outcome themselves, for 3 seconds.
+// The reads of the return screen (the product and its past order lines) fail
+// with ReadFailed instead, a refusal with the server's message, so that the
+// screen says why it shows none. The other calls tell their outcome
+// themselves, for 3 seconds.
 
 const kPageSize = 20;
 
@@ -57,27 +60,40 @@ export async function requestCustomerOrderList(customerId: number, name: string,
   return rowsOf('commodity/getCommodityList', r, (x) => asMap(x.data, 'data').list, (v) => OrderSaleRefund.fromJson(v));
 }
 
-/** A returnable product with its colours and specifications; empty when refused or unreadable. */
-export async function requestRefundOrderDetail(commodityId: number | undefined, customerId: number): Promise<OrderDraftProductDetail[]> {
-  const r = await net().get('product/api/v1/order/getrReturnDetail', { customerId, commodityId });
-  return rowsOf('order/getrReturnDetail', r, (x) => x.data, (v) => OrderDraftProductDetail.fromJson(v)) ?? [];
+/** `data` as a list of `item` (none without data); a reply of another shape does not read. */
+function listOf<T>(what: string, item: (v: unknown) => T): (data: unknown) => T[] {
+  return (data) => {
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data)) throw new JsonReadError(`${what}: expected list`);
+    return data.map(item);
+  };
 }
 
-/** The customer's past order lines of one specification; null when refused or unreadable. */
-export async function requestRefundProductOrderList(
+/**
+ * A returnable product with its colours and specifications. The screen says
+ * why it shows none: a refusal (with the server's message), no reply and a
+ * reply that does not read fail with ReadFailed.
+ */
+export function requestRefundOrderDetail(commodityId: number | undefined, customerId: number): Promise<OrderDraftProductDetail[]> {
+  const what = 'order/getrReturnDetail';
+  return readRequired(what, net().get('product/api/v1/order/getrReturnDetail', { customerId, commodityId }), listOf(what, (v) => OrderDraftProductDetail.fromJson(v)));
+}
+
+/** The customer's past order lines of one specification; fails as requestRefundOrderDetail. */
+export function requestRefundProductOrderList(
   commodityColourId: number,
   commodityId: number | undefined,
   commoditySpecificationsId: number,
   customerId: number,
-): Promise<OrderListDetail[] | null> {
-  const r = await net().post('product/api/v1/returncommodity/list', {
+): Promise<OrderListDetail[]> {
+  const what = 'returncommodity/list';
+  const reply = net().post('product/api/v1/returncommodity/list', {
     customerId,
     commodityId: commodityId ?? null,
     commodityColourId,
     commoditySpecificationsId,
   });
-  if (!r.result) return null;
-  return rowsOf('returncommodity/list', r, (x) => x.data, (v) => OrderListDetail.fromJson(v));
+  return readRequired(what, reply, listOf(what, (v) => OrderListDetail.fromJson(v)));
 }
 
 /**

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { numberText, TypeConvert } from '../../common/utils/type_convert';
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
@@ -84,34 +85,26 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const [held, setOrder] = useState<OrderDraftDetail | null>(null);
   // null until the server answers: the re-edit screen shows a bare mark until then.
   const [costRight, setCostRight] = useState<boolean | null>(null);
-  const live = useRef(true);
-  const loadSeq = useRef(0);
   const route = useOptionalRoute();
-
-  const load = async () => {
-    const seq = ++loadSeq.current;
-    const got =
+  // The screen loads the one document it was opened for; every reply applied
+  // becomes the copy the user edits, and a reload that fails keeps what is shown.
+  const orderLoad = useDocument(
+    () =>
       mode.kind === 'draft'
-        ? await order_create_api.requestOrderDraftDetail(mode.customerId, DraftType.salesReturn)
-        : await order_create_api.requestOrderCallbackDetail(mode.returnId);
-    if (!live.current || seq !== loadSeq.current) return;
-    // A reload that brings nothing keeps what is shown.
-    if (got) setOrder(got);
-  };
+        ? order_create_api.requestOrderDraftDocument(mode.customerId, DraftType.salesReturn)
+        : order_create_api.requestOrderCallbackDetail(mode.returnId),
+    [],
+    { onLoaded: setOrder },
+  );
+  const load = orderLoad.reload;
+  const live = orderLoad.live;
 
   useEffect(() => {
-    live.current = true;
     void mine_api.checkCostPricePermission().then(
-      (v) => live.current && setCostRight(v),
-      () => live.current && setCostRight(false),
+      (v) => live() && setCostRight(v),
+      () => live() && setCostRight(false),
     );
-    void load();
-    return () => {
-      live.current = false;
-    };
-    // The screen loads the one document it was opened for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [live]);
 
   const totals = held ? returnTotals(held) : null;
   // What the screen shows and sends: the held record carrying the discount amount its lines and discount come to.
@@ -120,7 +113,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   // One guard over the document's writes (line removal, clearing, submission), from the tap through a question to the reply.
   const guard = useDocumentGuard();
   const close = () => {
-    if (live.current) closePage(route);
+    if (live()) closePage(route);
   };
 
   const deleteOrderSpec = (draftId: number) =>
@@ -129,7 +122,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
       const done = draftMode
         ? await order_create_api.deleteOneDraftOrder(draftId)
         : await order_return_api.deleteReturnOrderSpecitifial(draftId);
-      if (done && live.current) await load();
+      if (done && live()) await load();
     });
 
   const submit = () =>
@@ -238,6 +231,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
 
   return (
     <PageContainer title={draftMode ? '退货草稿单' : '退货单修改'} bottom={bottom || undefined}>
+      <DocumentFailure state={orderLoad} />
       {order &&
         order.list.map((product, pi) => (
           <div key={pi} style={{ marginTop: 8 }}>

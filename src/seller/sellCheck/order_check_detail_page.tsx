@@ -11,8 +11,8 @@ import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
 import { OrderCheckProductInfo } from '../component/order_check_product_info';
 import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission } from '../orderRecord/order_detail_load';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import * as order_records_api from '../../common/api/order_records_api';
+import { DocumentFailure } from '../../common/widget/use_document';
+import { useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import '../orderRecord/order_record.css';
 
 export const kOrderCheckDetailPageRoute = '/OrderCheckDetailPage';
@@ -36,8 +36,8 @@ const kReject = 2;
  */
 export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailPageProps) {
   const route = useOptionalRoute();
-  const detailLoad = useDocument(() => order_records_api.requestReviewedOrderDetail(orderId));
-  const detail = detailLoad.doc;
+  // A refused read leaves the decision open over the empty order, and says why.
+  const { detail, failure } = useReviewedOrder(orderId);
   const showCost = useCostPricePermission();
 
   // "驳回" and "通过" share one guard, held from the tap (through 驳回's question) to the reply.
@@ -76,7 +76,7 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
 
   return (
     <PageContainer title="订单详情" bottom={bar}>
-      <DocumentFailure state={detailLoad} />
+      <DocumentFailure state={failure} />
       {detail && (
         <div data-testid="order-check-detail" style={{ paddingBottom: showActions ? 80 : 10 }}>
           <OrderDetailCustomerCard detail={detail} />

@@ -8,7 +8,8 @@ import { BottomButtonBar, type BarButton } from '../../common/widget/bottom_butt
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { plain } from '../../common/utils/amount_text';
 import { OrderDetailCustomerCard } from '../../common/sales/customer_cards';
-import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { DocumentFailure } from '../../common/widget/use_document';
+import { useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { replaceByTerminateForm } from '../orderRecord/order_record_routes';
 import * as order_records_api from '../../common/api/order_records_api';
 import '../orderRecord/order_record.css';
@@ -50,8 +51,8 @@ function pushOrderDetail(id: number, hideBalance: boolean): Promise<unknown> {
  */
 export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminationDetailPageProps) {
   const route = useOptionalRoute();
-  const detailLoad = useDocument(() => order_records_api.requestReviewedOrderDetail(orderId));
-  const detail = detailLoad.doc;
+  // A refused read leaves the decision open over the empty order, and says why.
+  const { detail, failure } = useReviewedOrder(orderId);
 
   /** After the server took the action, the lists reload and this screen closes. */
   const done = (ok: boolean | undefined) => {
@@ -100,7 +101,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
       backgroundColor="#F7F7F7"
       bottom={buttons ? <BottomButtonBar className="mz-order-detail__bar" testId="termination-actions" buttons={buttons} /> : undefined}
     >
-      <DocumentFailure state={detailLoad} />
+      <DocumentFailure state={failure} />
       {detail && h && (
         <div className="mz-termination" data-testid="termination-detail">
           <OrderDetailCustomerCard detail={detail} />

@@ -3,7 +3,7 @@ import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { revokeDocument } from '../../../common/sales/revoke_reply';
 import { DocPending } from '../../../common/sales/doc_pending';
-import { useDocument, type DocumentState } from '../../../common/widget/use_document';
+import { DocumentFailure, useDocument, type DocumentState } from '../../../common/widget/use_document';
 import type { FeedingDetail } from '../../../common/model/feeding_detail';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
@@ -61,6 +61,7 @@ export function ReportBody({ load, kind }: { load: DocumentState<FeedingDetail>;
   return (
     <>
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        <DocumentFailure state={load} />
         <LabelLinesCard
           lines={[
             ['投料人: ', doc.feedingName],

@@ -1,10 +1,6 @@
 import { useState } from 'react';
-import { NetClient } from '../../../common/net/net_client';
-import { JsonReadError } from '../../../common/utils/json_read';
-import { debugLog } from '../../../common/utils/debug_log';
-import { loading } from '../../../common/widget/loading';
 import * as product_api from '../../../common/api/product_api';
-import { FeedingDetail, type FeedingList } from '../../../common/model/feeding_detail';
+import type { FeedingList } from '../../../common/model/feeding_detail';
 import { RemarksInput } from '../../../common/sales/feeding_document_view';
 import { reportReEditBody } from '../feeding_body';
 import { FeedingReportScreen } from '../feeding_report_parts';
@@ -31,36 +27,22 @@ export interface ReportReEditKind {
   overLimitText: string;
 }
 
-/** The report as the server holds it, or undefined when it is refused or does not read. */
-export async function getDetail(id: number, type: number): Promise<FeedingDetail | undefined> {
-  loading.show();
-  const r = await NetClient.getInstance().get('product/api/v1/feeding/detail', { id, type });
-  loading.dismissAll();
-  if (!r.result) return undefined;
-  try {
-    return FeedingDetail.fromJson(r.data);
-  } catch (e) {
-    if (!(e instanceof JsonReadError)) throw e;
-    debugLog('feeding/detail: reply unreadable', e.message);
-    return undefined;
-  }
-}
-
 export function ReportReEdit({ id, kind }: { id: number; kind: ReportReEditKind }) {
   const [remarks, setRemarks] = useState('');
-  const { doc } = useDocument(async () => {
-    const d = await getDetail(id, kind.readType);
-    if (d) {
+  const report = useDocument(
+    async () => {
+      const d = await product_api.getFeedingDetail(id, { type: kind.readType });
       for (const c of d.list) for (const l of c.feedingList) kind.prepare(l);
-      setRemarks(d.remarks);
-    }
-    return d;
-  });
+      return d;
+    },
+    [],
+    { onLoaded: (d) => setRemarks(d.remarks) },
+  );
 
   return (
     <FeedingReportScreen
       title={kind.title}
-      doc={doc}
+      load={report}
       caption={kind.caption}
       countTitle={kind.countTitle}
       overLimitText={kind.overLimitText}

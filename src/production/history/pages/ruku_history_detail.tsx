@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../../common/router/navigator';
-import { useAppRouteAware } from '../../../common/router/route_observer';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { ReadFailed } from '../../../common/net/read_failed';
 import { FunctionButton } from '../../../common/widget/func_button';
 import type { Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
 import * as production_api from '../../../common/api/production_api';
@@ -76,28 +76,18 @@ function ProductEntry({ product, order, readOnly }: { product: Products; order: 
  * The order is read again whenever a screen opened above it closes.
  */
 export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
-  const [order, setOrder] = useState<RuKuDanDetail | undefined>(undefined);
-  const seq = useRef(0);
-  const alive = useRef(true);
-
-  // Only the reply to the latest read is shown; one after the screen closed changes nothing.
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    const ask = id === undefined ? production_api.getUnCommittedWarehousingListDataNew() : production_api.getWarehousingListDataNew(id);
-    void ask.then((o) => {
-      if (alive.current && mine === seq.current && o && holdsAnOrder(o)) setOrder(o);
-    });
-  }, [id]);
-
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  useAppRouteAware({ didPopNext: load });
+  // A past order fails with the server's message; the open order may hold nothing yet, which clears the screen.
+  const orderLoad = useDocument(
+    async () => {
+      if (id !== undefined) return production_api.getWarehousingListDataNew(id);
+      const o = await production_api.getUnCommittedWarehousingListDataNew();
+      if (o === undefined) throw new ReadFailed('stockInOrder/latestDetailNew');
+      return holdsAnOrder(o) ? o : undefined;
+    },
+    [id],
+    { reloadOnReturn: true, emptyClears: id === undefined },
+  );
+  const order: RuKuDanDetail | undefined = orderLoad.doc;
 
   const products = order?.list ?? [];
   const unit = products[0]?.commodityUnitName ?? '';
@@ -105,6 +95,7 @@ export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
   const readOnly = id !== undefined;
   return (
     <PageContainer title="入库签收历史" bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}>
+      <DocumentFailure state={orderLoad} />
       {order ? (
         <>
           {products.map((p, i) => (

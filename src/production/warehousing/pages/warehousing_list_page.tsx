@@ -12,7 +12,7 @@ import {
   orderIdentificationLines,
   showClearDialog,
 } from '../components/warehousing_order_view';
-import { useDocument } from '../../../common/widget/use_document';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
 
 /** The body of the commit: every identification line as loaded, not yet to be reviewed. */
@@ -56,6 +56,7 @@ export function WarehousingListPage() {
         </OrderBottomBar>
       }
     >
+      <DocumentFailure state={orderLoad} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <OrderListBody
           order={order}

@@ -15,7 +15,7 @@ import {
   orderIdentificationLines,
   showClearDialog,
 } from '../components/warehousing_order_view';
-import { useDocument } from '../../../common/widget/use_document';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 
@@ -101,6 +101,7 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
         </OrderBottomBar>
       }
     >
+      <DocumentFailure state={orderLoad} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <OrderListBody
           order={order}

@@ -11,7 +11,7 @@ import type { WhProduction } from '../../../common/model/wh_production';
 import * as production_api from '../../../common/api/production_api';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
-import { useDocument } from '../../../common/widget/use_document';
+import { DocumentFailure, joinedFailure, useDocument } from '../../../common/widget/use_document';
 import { copyWith } from '../../../common/utils/record_copy';
 import '../warehousing.css';
 
@@ -149,6 +149,7 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
         />
       }
     >
+      <DocumentFailure state={joinedFailure(coloursLoad, specsLoad)} />
       <div className="mz-wh-card" style={{ margin: 0, borderRadius: 0, display: 'flex', gap: 10 }}>
         <NetworkImage src={selected?.pic ?? ''} width={side} height={side} fit="cover" radius={5} alt="" />
         <div style={{ flex: 1, minWidth: 0, lineHeight: '24px' }}>

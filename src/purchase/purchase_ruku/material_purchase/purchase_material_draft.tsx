@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { readOr } from '../../../common/net/reply_read';
+import { useRef, useState } from 'react';
+import { readRequired } from '../../../common/net/reply_read';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
@@ -7,6 +7,7 @@ import { startRoutes } from '../../../common/router/start_routes';
 import { TypeConvert } from '../../../common/utils/type_convert';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
+import { DocumentFailure, joinedFailure, useDocument } from '../../../common/widget/use_document';
 import * as toast from '../../../common/widget/toast';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
@@ -106,28 +107,26 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
     latest.current = change(latest.current);
     setDraftState(latest.current);
   };
-  const [supplier, setSupplier] = useState(false);
-  const live = useRef(true);
+  // The draft the user edits starts from every reply applied.
+  const draftLoad = useDocument(
+    () =>
+      readRequired('purchase/getDraftDetail', get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }), (data) =>
+        MaterialDraftDetailModel.fromJson(data),
+      ),
+    [customerId, kind.type],
+    {
+      onLoaded: (read) => {
+        held.current = editsText(read);
+        setDraft(() => read);
+      },
+    },
+  );
+  const supplierLoad = useDocument(() => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)), [customerId]);
+  const supplier = supplierLoad.doc !== undefined;
+  const live = draftLoad.live;
   // One guard over the draft's writes (save, clear, line removal, submission), from the tap through the question to the reply.
   const guard = useDocumentGuard();
   const close = () => closePage(route);
-
-  useEffect(() => {
-    live.current = true;
-    void get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }).then((r) => {
-      if (!live.current || r.code !== 200) return;
-      const read = readOr('purchase/getDraftDetail', () => MaterialDraftDetailModel.fromJson(r.data));
-      if (!read) return;
-      held.current = editsText(read);
-      setDraft(() => read);
-    });
-    void customer_api.requestCustomerInfo(Number.parseInt(customerId, 10)).then((c) => {
-      if (live.current && c) setSupplier(true);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [customerId, kind.type]);
 
   /** The row `row` replaced by `next`, the sums worked out again. */
   const changed = (row: Materi, next: Materi) =>
@@ -144,14 +143,14 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
     toast.showToast('保存成功');
     held.current = editsText(sent);
     // The draft as saved draws anew, so that every field shows the number it holds.
-    if (live.current) setDraft((d) => d && copyWith(d));
+    if (live()) setDraft((d) => d && copyWith(d));
     return true;
   };
   const save = async () => (await guard.run(sendSave)) === true;
 
   // The list below shows the draft as saved, so the save is awaited; a refused one keeps the screen.
   const addMore = async () => {
-    if ((await save()) && live.current) close();
+    if ((await save()) && live()) close();
   };
 
   // Back asks before typed prices and quantities are lost; "是" saves them first.
@@ -170,7 +169,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         return;
       }
       toast.showToast('清除成功');
-      if (live.current) close();
+      if (live()) close();
     });
 
   const remove = (row: Materi) =>
@@ -181,7 +180,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         showRefusal(r);
         return;
       }
-      if (live.current) setDraft((d) => (d?.list ? draftWithRows(d, d.list.filter((m) => m.id !== row.id)) : d));
+      if (live()) setDraft((d) => (d?.list ? draftWithRows(d, d.list.filter((m) => m.id !== row.id)) : d));
     });
 
   const submit = () =>
@@ -234,6 +233,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         ) : undefined
       }
     >
+      <DocumentFailure state={joinedFailure(draftLoad, supplierLoad)} />
       {draft && (
         <>
           <SupplierHead name={draft.name} phone={draft.phone} address={draft.address} />

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../common/sales/receive_product_card';
@@ -38,23 +39,16 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
   const route = useRoute();
   const [order, setOrder] = useState<PickingHisDetailModel | undefined>(undefined);
   const [all, setAll] = useState(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void order_create_api.requestPickingDetail(orderId).then((o) => {
-      if (!live.current || !o) return;
+  const orderLoad = useDocument(() => order_create_api.requestPickingDocument(orderId), [orderId], {
+    onLoaded: (o) => {
       // Nothing of the order to add: back to the draft at once.
       if ((o.list ?? []).length === 0) {
         if (appNavigator.isCurrent(route)) appNavigator.pop();
         return;
       }
       setOrder(o);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [orderId, route]);
+    },
+  });
 
   const fillPending = () => {
     if (!order) return;
@@ -79,6 +73,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
   const list = order?.list ?? [];
   return (
     <PageContainer title="生产待收货" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+      <DocumentFailure state={orderLoad} />
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
           <div className="mz-delivery-list">

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { readOr } from '../../../../common/net/reply_read';
-import { useAppRouteAware } from '../../../../common/router/route_observer';
+import { readRequired } from '../../../../common/net/reply_read';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import * as toast from '../../../../common/widget/toast';
 import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as customer_api from '../../../../common/api/customer_api';
-import type { Customer } from '../../../../common/model/customer';
 import * as order_records_api from '../../../../common/api/order_records_api';
 import { openReedit } from '../../../purchase_routes';
 import { MaterialDraftDetailModel } from '../../../../common/model/material_draft_detail_model';
@@ -34,41 +32,29 @@ interface DetailBodyProps {
   back: boolean;
 }
 
-/** Loads the receipt, then its supplier; again whenever a screen above it closes. */
+/**
+ * Loads the receipt, then its supplier, as one document; again whenever a
+ * screen above it closes. A reload that fails keeps both as shown.
+ */
 function useReceipt(stockinPurchaseId: number) {
-  const [receipt, setReceipt] = useState<MaterialDraftDetailModel | undefined>(undefined);
-  const [supplier, setSupplier] = useState<Customer | undefined>(undefined);
-  const seq = useRef(0);
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    void get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }).then((r) => {
-      if (mine !== seq.current || r.code !== 200) return;
-      const read = readOr('purchase/getStockInPurchaseDetail', () => MaterialDraftDetailModel.fromJson(r.data));
-      if (!read) return;
-      setReceipt(read);
-      if (read.customerId === undefined) {
-        setSupplier(undefined);
-        return;
-      }
-      void customer_api.requestCustomerInfo(read.customerId).then((c) => {
-        if (mine === seq.current) setSupplier(c);
-      });
-    });
-  }, [stockinPurchaseId]);
-  useEffect(() => {
-    load();
-    const s = seq;
-    return () => {
-      s.current++;
-    };
-  }, [load]);
-  useAppRouteAware({ didPopNext: load });
-  return { receipt, supplier };
+  const what = 'purchase/getStockInPurchaseDetail';
+  const load = useDocument(
+    async () => {
+      const receipt = await readRequired(what, get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }), (data) =>
+        MaterialDraftDetailModel.fromJson(data),
+      );
+      if (receipt.customerId === undefined) return { receipt, supplier: undefined };
+      return { receipt, supplier: await customer_api.requestCustomerDocument(receipt.customerId) };
+    },
+    [stockinPurchaseId],
+    { reloadOnReturn: true },
+  );
+  return { load, receipt: load.doc?.receipt, supplier: load.doc?.supplier };
 }
 
 function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back }: DetailBodyProps) {
   const route = useOptionalRoute();
-  const { receipt, supplier } = useReceipt(stockinPurchaseId);
+  const { load, receipt, supplier } = useReceipt(stockinPurchaseId);
   const word = purchase ? '采购' : '退货';
 
   const withdraw = async () => {
@@ -107,6 +93,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
         ) : undefined
       }
     >
+      <DocumentFailure state={load} />
       {receipt && (
         <>
           <SupplierHead name={receipt.name} phone={receipt.phone} address={receipt.address} />

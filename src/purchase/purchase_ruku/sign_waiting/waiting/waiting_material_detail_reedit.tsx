@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { readOr } from '../../../../common/net/reply_read';
+import { useState } from 'react';
+import { readOr, readRequired } from '../../../../common/net/reply_read';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
+import { DocumentFailure, joinedFailure, useDocument } from '../../../../common/widget/use_document';
 import * as toast from '../../../../common/widget/toast';
 import { FunctionButton } from '../../../../common/widget/func_button';
 import * as customer_api from '../../../../common/api/customer_api';
@@ -42,26 +43,18 @@ export function copyWithRows(d: MaterialDraftReDetailModel, rows: Materi[]): Mat
 export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMaterialDetailReeditProps & { back: boolean }) {
   const route = useOptionalRoute();
   const [record, setRecord] = useState<MaterialDraftReDetailModel | undefined>(undefined);
-  const [supplier, setSupplier] = useState(false);
-  const live = useRef(true);
   const word = back ? '退货' : '采购';
 
-  useEffect(() => {
-    live.current = true;
-    void get('product/api/v1/purchase/reedit', { stockinPurchaseId }).then((r) => {
-      if (!live.current || r.code !== 200) return;
-      const read = readOr('purchase/reedit', () => MaterialDraftReDetailModel.fromJson(r.data));
-      if (!read) return;
-      // The return copy starts from its rows' sums; the purchase copy shows the server's totals.
-      setRecord(back ? copyWithRows(read, read.list) : read);
-    });
-    void customer_api.requestCustomerInfo(Number.parseInt(customerId, 10)).then((c) => {
-      if (live.current && c) setSupplier(true);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [customerId, stockinPurchaseId, back]);
+  // The copy the user edits starts from every reply applied.
+  const recordLoad = useDocument(
+    () => readRequired('purchase/reedit', get('product/api/v1/purchase/reedit', { stockinPurchaseId }), (data) => MaterialDraftReDetailModel.fromJson(data)),
+    [stockinPurchaseId, back],
+    // The return copy starts from its rows' sums; the purchase copy shows the server's totals.
+    { onLoaded: (read) => setRecord(back ? copyWithRows(read, read.list) : read) },
+  );
+  const supplierLoad = useDocument(() => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)), [customerId]);
+  const supplier = supplierLoad.doc !== undefined;
+  const live = recordLoad.live;
 
   /** The row `row` replaced by `next`, the sums worked out again. */
   const changed = (row: Materi, next: Materi) => setRecord((d) => d && copyWithRows(d, d.list.map((m) => (m === row ? next : m))));
@@ -75,7 +68,7 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
       return;
     }
     const again = await get('product/api/v1/purchase/getDraftDetail', { stockinPurchaseId, customerId, type: record.type });
-    if (!live.current || again.code !== 200) return;
+    if (!live() || again.code !== 200) return;
     const read = readOr('purchase/getDraftDetail', () => MaterialDraftReDetailModel.fromJson(again.data));
     if (!read) return;
     setRecord(copyWithRows(read, read.list));
@@ -124,6 +117,7 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
         ) : undefined
       }
     >
+      <DocumentFailure state={joinedFailure(recordLoad, supplierLoad)} />
       {record && (
         <>
           <SupplierHead name={record.name} phone={record.phone} address={record.address} />

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
+import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import * as toast from '../../../../common/widget/toast';
 import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as alert from '../../../../common/widget/alert';
@@ -9,7 +9,6 @@ import { BaseInfoCell } from '../../../../common/widget/base_info_cell';
 import { usePutCreateOrderLogic } from '../../../../common/sales/create_order_logic';
 import { closeOverlayPanelsOnFreeTap } from '../../../../common/widget/overlay_text_field';
 import * as customer_api from '../../../../common/api/customer_api';
-import type { Customer } from '../../../../common/model/customer';
 import * as order_records_api from '../../../../common/api/order_records_api';
 import type { ProductSignModel } from '../../../../common/model/product_sign_model';
 import { replaceByProductDQSReEdit, replaceByProductReEdit, type WaitingProductPageArgs } from '../../product_routes';
@@ -33,31 +32,22 @@ function Row({ children }: { children: React.ReactNode }) {
 export function WaitingProductPage({ id, title, actions, kind, type }: WaitingProductPageProps) {
   const route = useOptionalRoute();
   usePutCreateOrderLogic();
-  const [receipt, setReceipt] = useState<ProductSignModel>();
-  const [supplier, setSupplier] = useState<Customer>();
-  const live = useRef(true);
   // A receipt awaiting sign-for is read and cancelled through the sign-for calls.
   const signin = type === 5 && kind === 1;
   const word = kind === 1 ? '采购' : '退货';
-
-  useEffect(() => {
-    live.current = true;
-    void (signin ? order_records_api.requestProductSignDetailDQS(id) : order_records_api.requestProductSignDetail(id)).then((r) => {
-      if (!live.current || !r) return;
-      setReceipt(r);
-      if (r.customerId === undefined) return;
-      void customer_api.requestCustomerInfo(r.customerId).then((c) => {
-        if (live.current) setSupplier(c);
-      });
-    });
-    return () => {
-      live.current = false;
-    };
+  // The receipt, then its supplier, as one document: the totals show with the supplier.
+  const receiptLoad = useDocument(async () => {
+    const receipt = await (signin ? order_records_api.requestProductSignDetailDQS(id) : order_records_api.requestProductSignDetail(id));
+    if (receipt.customerId === undefined) return { receipt, supplier: undefined };
+    return { receipt, supplier: await customer_api.requestCustomerDocument(receipt.customerId) };
   }, [id, signin]);
+  const receipt: ProductSignModel | undefined = receiptLoad.doc?.receipt;
+  const supplier = receiptLoad.doc?.supplier;
+  const live = receiptLoad.live;
 
   const cancel = async () => {
     const ok = await alert.confirmAction('是否确认取消?');
-    if (!ok || !live.current) return;
+    if (!ok || !live()) return;
     loading.show();
     const done = await (signin ? order_records_api.cancelSignDQS(id) : order_records_api.cancelSign(id));
     loading.dismissAll();
@@ -102,6 +92,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
 
   return (
     <PageContainer title={title} bottom={receipt ? bar : undefined}>
+      <DocumentFailure state={receiptLoad} />
       {receipt && (
         <div onClick={closeOverlayPanelsOnFreeTap} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ background: '#FFFFFF', padding: '10px 12px' }}>
