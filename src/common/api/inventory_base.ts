@@ -1,0 +1,106 @@
+import { NetClient } from '../net/net_client';
+import { ReadFailed } from '../net/read_failed';
+import { readOr, withOverlay } from '../net/reply_read';
+import { JsonReadError, readList, type JsonMap } from '../utils/json_read';
+import { debugLog } from '../utils/debug_log';
+import * as alert from '../widget/alert';
+import { OrderDraftDetail } from '../model/order_draft_detail';
+import { InvPendingItem } from '../model/inv_pending_item';
+
+// What every part of the warehouse service library shares: the client, the
+// way a write tells its outcome, the page size and the stock of a
+// specification per identification.
+
+/** Rows per page of every warehouse list. */
+export const kPageSize = 20;
+
+/** The class chip that stands for every class. */
+export const kAllCommodityClass = '所有商品';
+
+/** Shown when a draft save or receipt holds no quantity; nothing is sent then. */
+export const kNothingToSave = '请添加本次发货数量';
+
+export function net(): NetClient {
+  return NetClient.getInstance();
+}
+
+/** The server's message for 3 seconds; an empty message shows nothing. */
+export function warn(msg: string | undefined): void {
+  if (msg) alert.alertWarn(msg);
+}
+
+/** The call got no reply at all; the shared client has already told the user. */
+export class InventoryRequestFailed extends Error {
+  constructor() {
+    super('checkStock: no reply');
+    this.name = 'InventoryRequestFailed';
+  }
+}
+
+/**
+ * The stock of one specification per identification, in the server's order.
+ * A refused or unreadable reply yields no rows; no overlay, no message. A
+ * request without any reply rejects, so that the caller does not take a lost
+ * connection for "no stock anywhere". With `strict` (a screen that counts the
+ * rows it shows) a refused or unreadable reply fails with ReadFailed too,
+ * with the server's message of a refusal.
+ */
+export async function getCommodityInventoryInfo(
+  commodityColourId: number,
+  commodityId: number,
+  commoditySpecificationsId: number,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<InvPendingItem[]> {
+  const what = 'inventory/checkStock';
+  const r = await NetClient.getInstance().get('product/api/v1/inventory/checkStock', {
+    commodityId,
+    commodityColourId,
+    commoditySpecificationsId,
+  });
+  // The client's empty failure reply carries no code: nothing came back.
+  if (!r.result && r.code === undefined) throw new InventoryRequestFailed();
+  if (!r.result) {
+    if (strict) throw ReadFailed.of(what, r);
+    return [];
+  }
+  try {
+    if (r.data === undefined) return [];
+    if (!Array.isArray(r.data)) throw new JsonReadError('checkStock: expected a list');
+    return r.data.map((v) => InvPendingItem.fromJson(v));
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+    debugLog('checkStock reply unreadable', e.message);
+    if (strict) throw new ReadFailed(what);
+    return [];
+  }
+}
+
+/** The rows of `data.records` of an ApiServer reply; none when the request got no reply. */
+export function readRecords<T>(what: string, data: JsonMap | undefined, make: (v: unknown) => T): T[] | undefined {
+  if (data === undefined) return undefined;
+  return readOr(what, () => readList(data, 'records', make));
+}
+
+/** Posts draft lines when they hold a quantity: "添加成功" or the server's message; nothing is sent otherwise. */
+export async function saveDraftLines(lines: JsonMap[], total: number): Promise<boolean> {
+  if (!(total > 0)) {
+    alert.alertWarn(kNothingToSave);
+    return false;
+  }
+  const r = await withOverlay(() => net().post('product/api/v1/draft/batchSaveOrUpdate', lines));
+  if (r.result) alert.alertWarn('添加成功');
+  else warn(r.msg);
+  return r.result;
+}
+
+/** A record read from `data` when the server accepted; nothing otherwise. */
+export async function readAccepted<T>(what: string, send: () => ReturnType<NetClient['get']>, make: (v: unknown) => T): Promise<T | undefined> {
+  const r = await send();
+  if (!r.result) return undefined;
+  return readOr(what, () => make(r.data));
+}
+
+/** Every specification line of a draft, in the order of products, colours and lines. */
+export function draftSpecs(draft: OrderDraftDetail) {
+  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+}

@@ -1,0 +1,276 @@
+import { ReadFailed } from '../net/read_failed';
+import { documentOf, readOr, withOverlay, withoutNulls } from '../net/reply_read';
+import { isJsonMap, readInt, readList, type JsonMap } from '../utils/json_read';
+import * as alert from '../widget/alert';
+import { getForReceiveHistoryListModel } from '../model/get_for_receive_history_list_model';
+import { ForReceiveHistoryDetailModel } from '../model/for_receive_history_detail';
+import { ForReceiveListDetailSpecModel } from '../model/for_receive_list_detail_spec_model';
+import type { PickingHisDetailModel } from '../model/picking_his_detail_model';
+import { ReceiveOrderDraftDetail } from '../model/receive_order_draft_detail';
+import { OrderDraftDetail } from '../model/order_draft_detail';
+import { OrderDraftDetail2 } from '../model/order_draft_detail2';
+import { draftSpecs, kNothingToSave, kPageSize, net, readAccepted, saveDraftLines, warn } from './inventory_base';
+
+// Processing receipts and losses: the drafts, their submission and re-edit, and the receipt history.
+/** Draft types of the processing documents. */
+export const kReceiveDraftType = 8;
+export const kBaoSunDraftType = 9;
+export const kReceiveReEditDraftType = 18;
+
+/** The processing unit's receipt draft of one issue order. */
+export function getReceiverDraftDetail2(orderId: number, customerId: number): Promise<OrderDraftDetail | undefined> {
+  return readAccepted(
+    'draft/getDraft',
+    () => net().get('product/api/v1/draft/getDraft', { orderId, customerId, type: kReceiveDraftType }),
+    (v) => OrderDraftDetail.fromJson(v),
+  );
+}
+
+/** The re-edit draft of a submitted receipt. */
+export function getReceiverReEditDraftDetail(stockInOrderId: number): Promise<OrderDraftDetail | undefined> {
+  return readAccepted(
+    'picking/reeditReceipt',
+    () => net().get('product/api/v1/picking/reeditReceipt', { stockInOrderId, type: kReceiveReEditDraftType }),
+    (v) => OrderDraftDetail.fromJson(v),
+  );
+}
+
+interface SpecLine {
+  commodityId: number | null;
+  commodityColourId: number | null;
+  commoditySpecificationsId: number | null;
+  /** The quantity entered; an unset one counts as 0. */
+  num: number;
+  orderDetailId: number | null;
+}
+
+/** Every specification of an issue order detail, in the order of products, colours and specifications. */
+function specLines(detail: PickingHisDetailModel): SpecLine[] {
+  const out: SpecLine[] = [];
+  for (const p of detail.list ?? []) {
+    for (const c of p.colourList ?? []) {
+      for (const s of c.list ?? []) {
+        out.push({
+          commodityId: p.id ?? null,
+          commodityColourId: c.id ?? null,
+          commoditySpecificationsId: s.id ?? null,
+          num: s.draftNum ?? 0,
+          orderDetailId: s.orderDetailId ?? null,
+        });
+      }
+    }
+  }
+  return out;
+}
+
+function sum(values: number[]): number {
+  return values.reduce((n, v) => n + v, 0);
+}
+
+/** The draft lines of an issue order's receipt or loss quantities. */
+function issueOrderLines(lines: SpecLine[], type: number, orderId: number, customerId: number): JsonMap[] {
+  return lines.map((s) => ({
+    commodityId: s.commodityId,
+    commodityColourId: s.commodityColourId,
+    commoditySpecificationsId: s.commoditySpecificationsId,
+    num: s.num,
+    type,
+    orderId,
+    orderdetailId: s.orderDetailId,
+    customerId,
+  }));
+}
+
+/** Saves the quantities entered for a receipt: only specifications with a quantity. */
+export function addToReceiveDraft(detail: PickingHisDetailModel, orderId: number, customerId: number): Promise<boolean> {
+  const lines = specLines(detail).filter((s) => s.num > 0);
+  return saveDraftLines(issueOrderLines(lines, kReceiveDraftType, orderId, customerId), sum(lines.map((s) => s.num)));
+}
+
+/** Saves the quantities entered for a loss report: every specification, also those at 0. */
+export function addToBaoSunDraft(detail: PickingHisDetailModel, orderId: number, customerId: number): Promise<boolean> {
+  const lines = specLines(detail);
+  return saveDraftLines(issueOrderLines(lines, kBaoSunDraftType, orderId, customerId), sum(lines.map((s) => s.num)));
+}
+
+/** Saves the quantities of a submitted receipt being re-edited: every specification. */
+export function updateToReceiveDraft(detail: PickingHisDetailModel, stockInOrderId: number, type: number): Promise<boolean> {
+  const lines = specLines(detail);
+  return saveDraftLines(
+    lines.map((s) => ({
+      commodityId: s.commodityId,
+      commodityColourId: s.commodityColourId,
+      commoditySpecificationsId: s.commoditySpecificationsId,
+      num: s.num,
+      type,
+      stockInOrderId,
+    })),
+    sum(lines.map((s) => s.num)),
+  );
+}
+
+/**
+ * Posts a receipt's lines: "提交成功" or the server's message. A receipt
+ * without a line is refused here, as the draft savers refuse one: the
+ * server would book it as an empty receipt.
+ */
+async function postReceipt(path: string, lines: JsonMap[]): Promise<boolean> {
+  if (lines.length === 0) {
+    alert.alertWarn(kNothingToSave);
+    return false;
+  }
+  const r = await withOverlay(() => net().post(path, lines));
+  if (r.result) alert.alertWarn('提交成功');
+  else warn(r.msg);
+  return r.result;
+}
+
+/** Submits the receipt of an issue order from its draft: the lines with a quantity. */
+export function receiveSubmitOrder(orderId: number, draft: OrderDraftDetail): Promise<boolean> {
+  const lines = draftSpecs(draft)
+    .filter((s) => s.count > 0)
+    .map((s) => ({ producedNum: s.count, id: s.orderDetailId, orderId }));
+  return postReceipt('product/api/v1/picking/saveReceipt', lines);
+}
+
+/** Stores a re-edited receipt: the lines with a quantity entered. */
+export function receiveUpdateOrder(draft: OrderDraftDetail, stockInOrderId: number): Promise<boolean> {
+  const lines = draftSpecs(draft)
+    .filter((s) => s.draftNum > 0)
+    .map((s) => ({ num: s.draftNum, id: s.stockInOrderDetailId, stockinOrderId: stockInOrderId }));
+  return postReceipt('product/api/v1/picking/updatestockInOrder', lines);
+}
+
+/** The processing unit's loss draft of one issue order; a unit price the server lacks stays absent. */
+export function getBaoSunDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail2 | undefined> {
+  return readAccepted(
+    'draft/getDraftDetail',
+    () => net().get('product/api/v1/draft/getDraftDetail', { orderId, customerId, type: kBaoSunDraftType }),
+    (v) => OrderDraftDetail2.fromJson(v),
+  );
+}
+
+function lossDraftSpecs(draft: OrderDraftDetail2) {
+  return draft.list.flatMap((p) => p.colourList.flatMap((c) => c.list.map((s) => ({ p, c, s }))));
+}
+
+/**
+ * Writes the loss draft's quantities back to the server, every line with its
+ * quantity, 0 included: a line lowered to 0 would otherwise keep its old
+ * quantity there. Unit prices are not part of the draft. Nothing is sent for
+ * a draft without lines; a refusal shows the server's message.
+ */
+export async function addDefaultToBaoSunDraft(draft: OrderDraftDetail2, orderId: number, customerId: number): Promise<boolean> {
+  const lines = lossDraftSpecs(draft).map(({ p, c, s }) => ({
+    commodityId: p.id,
+    commodityColourId: c.id,
+    commoditySpecificationsId: s.id,
+    num: s.count,
+    type: kBaoSunDraftType,
+    // The lines and the header name their picking order and unit; a reply
+    // without them is still the draft the screen was opened for.
+    orderId: s.orderId || orderId,
+    orderdetailId: s.orderDetailId,
+    customerId: draft.customerId || customerId,
+  }));
+  if (lines.length === 0) return false;
+  const r = await net().post('product/api/v1/draft/batchSaveOrUpdate', lines);
+  if (!r.result) warn(r.msg);
+  return r.result;
+}
+
+/** Submits the loss report of an issue order from its draft: the lines with a quantity, each with its unit price. */
+export function baoSunSubmitOrder(orderId: number, draft: OrderDraftDetail2): Promise<boolean> {
+  const lines = lossDraftSpecs(draft)
+    .filter(({ s }) => s.count > 0)
+    .map(({ s }) => ({ reportNum: s.count, id: s.orderDetailId, orderId, salePrice: s.salePrice ?? null }));
+  return postReceipt('product/api/v1/picking/saveReport', lines);
+}
+
+/**
+ * Removes the given draft lines one after the other, without a message per
+ * line, and then shows "订单草稿已清空". The first refusal stops it with the
+ * server's message (the lines before it are gone).
+ */
+export async function deleteDraftLines(draftIds: readonly number[]): Promise<boolean> {
+  for (const id of draftIds) {
+    const r = await net().get('product/api/v1/draft/delete', { id });
+    if (!r.result) {
+      warn(r.msg);
+      return false;
+    }
+  }
+  alert.alertWarn('订单草稿已清空');
+  return true;
+}
+
+/** Clears a processing unit's draft of one type: "订单草稿已清空", nothing on a refusal. */
+async function deleteDraft(customerId: number, type: number): Promise<boolean> {
+  const r = await net().post('product/api/v1/draft/deleteAll', { customerId, type });
+  if (r.result) alert.alertWarn('订单草稿已清空');
+  return r.result;
+}
+
+/** Clears the processing unit's receipt draft (of whatever issue order). */
+export function deleteDraftReceive(customerId: number): Promise<boolean> {
+  return deleteDraft(customerId, kReceiveDraftType);
+}
+
+/** Clears the processing unit's loss draft. */
+export function deleteDraftBaoSun(customerId: number): Promise<boolean> {
+  return deleteDraft(customerId, kBaoSunDraftType);
+}
+
+export interface ForReceivePage {
+  /** The quantity still at processing units, over all products. */
+  totalNum: number;
+  /** The server's page count. */
+  pages: number;
+  list: getForReceiveHistoryListModel[];
+}
+
+/** One page of the products still out at processing units; a reply without a page gives an empty one. */
+export async function getForReceiveHistoryList(name: string, pageNum: number): Promise<ForReceivePage | undefined> {
+  const r = await net().post('product/api/v1/picking/getPickingCommodityUnReceiptNumList', {
+    pageNum,
+    pageSize: kPageSize,
+    name,
+    status: 0,
+    type: 2,
+    unReceiptNum: 1,
+  });
+  return readOr('picking/getPickingCommodityUnReceiptNumList', () => {
+    const d = isJsonMap(r.data) ? r.data : {};
+    const pages = isJsonMap(d.pages) ? d.pages : {};
+    return {
+      totalNum: readInt(d, 'unReceiptNum'),
+      pages: readInt(pages, 'pages'),
+      list: withoutNulls(readList(pages, 'records', (v) => v)).map((v) => getForReceiveHistoryListModel.fromJson(v)),
+    };
+  });
+}
+
+/** One product still out, per colour and specification; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
+export async function getReceiveProductHistoryInfo(commodityId: number): Promise<ForReceiveHistoryDetailModel> {
+  const r = await net().get('product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId });
+  return documentOf('picking/getPickingCommodityUnReceiptNumColourList', r, (v) => ForReceiveHistoryDetailModel.fromJson(v));
+}
+
+/** The issue orders that still hold one specification; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
+export async function getForReceiveSpecDetail(commoditySpecificationsId: number): Promise<ForReceiveListDetailSpecModel> {
+  const r = await withOverlay(() => net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', { commoditySpecificationsId }));
+  return documentOf('picking/getPickingCommoditySpecificationsOrderList', r, (v) => ForReceiveListDetailSpecModel.fromJson(v));
+}
+
+/**
+ * One order received in the mini-program shop. A refusal (with the server's
+ * message), no reply and a reply that does not read fail with ReadFailed, so
+ * the detail screen says why instead of sitting empty.
+ */
+export async function getReceiveOrderDetail(shopWxOrderid: string, shopWxuserid: number, type: number): Promise<ReceiveOrderDraftDetail> {
+  const r = await net().get('product/api/v1/shop/getShopWxOrderDetail', { shopWxuserid, type, shopWxOrderid });
+  if (!r.result) throw ReadFailed.of('shop/getShopWxOrderDetail', r);
+  const d = readOr('shop/getShopWxOrderDetail', () => ReceiveOrderDraftDetail.fromJson(r.data));
+  if (d === undefined) throw new ReadFailed('shop/getShopWxOrderDetail');
+  return d;
+}

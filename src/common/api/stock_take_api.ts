@@ -1,0 +1,116 @@
+import { Url } from '../../api/url';
+import { ApiServer } from '../net/api_server';
+import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
+import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
+import { InvCommodity } from '../model/inv_commodity';
+import { InvDetail, type Item } from '../model/inv_detail';
+import { InventoryRecord } from '../model/inventory_record';
+import { kAllCommodityClass, kPageSize, net, readRecords, warn } from './inventory_base';
+
+// The stock take of products: the counts per colour, specification and identification, and its history.
+/** One page of the stock-take list; `pages` is the server's page count as it came. */
+export interface InvCommodityPage {
+  datas: InvCommodity[];
+  pages: unknown;
+}
+
+/** One page of the commodities of a class ("所有商品": every class) matching a search text, read whatever the server's flag says. */
+export async function getInventoryCommodityList(page: number, commodityclassName: string, name: string): Promise<InvCommodityPage | undefined> {
+  const r = await net().get('product/api/v1/commodity/list', {
+    page,
+    type: 1,
+    size: kPageSize,
+    commodityclassName: commodityclassName === kAllCommodityClass ? '' : commodityclassName,
+    name,
+  });
+  return readOr('commodity/list', () => {
+    const d = needData(r.data);
+    return { datas: readList(d, 'list', (v) => InvCommodity.fromJson(v)), pages: d.pages ?? undefined };
+  });
+}
+
+/** The user's class names; none when refused. */
+export async function getInventoryClassify(): Promise<string[] | undefined> {
+  const r = await net().get(Url.getCommodityclassNameList());
+  if (!r.result) return [];
+  return readOr('getCommodityclassNameList', () => {
+    if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
+    return r.data.map((v) => {
+      const name = asMap(v, 'class').commodityclassName;
+      if (typeof name !== 'string') throw new JsonReadError('"commodityclassName": expected text');
+      return name;
+    });
+  });
+}
+
+/**
+ * One commodity for counting: per colour, each specification with its book
+ * and counted stock. Fails with ReadFailed when refused (with the server's
+ * message), unanswered or unreadable.
+ */
+export async function getInventoryInfo(commodityId: number): Promise<InvDetail> {
+  const r = await net().get('product/api/v1/inventory/detail', { commodityId });
+  return documentOf('inventory/detail', r, (d) => InvDetail.fromJson(d));
+}
+
+/**
+ * The save body of one specification's count. The sums and the stock list
+ * go only with a row that carries its identification rows.
+ */
+export function inventorySaveBody(commodityColourId: number, commodityId: number, commoditySpecificationsId: number, item: Item): JsonMap {
+  const body: JsonMap = { commodityId, commodityColourId, commoditySpecificationsId, beforeNum: item.originalStockNum };
+  if (item.stockList) {
+    const counted = item.stockList.reduce((n, row) => n + row.usedNum, 0);
+    body.stockList = item.stockList.map((row) => row.toJson());
+    body.inventoryNum = counted;
+    body.afterNum = counted;
+  }
+  return body;
+}
+
+/** Saves one specification's count into the open stock take; a refusal shows the server's message. */
+export async function saveInventoryInfo(commodityColourId: number, commodityId: number, commoditySpecificationsId: number, item: Item): Promise<boolean> {
+  const body = inventorySaveBody(commodityColourId, commodityId, commoditySpecificationsId, item);
+  const r = await withOverlay(() => net().post('product/api/v1/inventory/save', body));
+  if (!r.result) warn(r.msg);
+  return r.result;
+}
+
+/** Above 0 while the user's stock take is open; 0 when refused. */
+export async function checkCommodityInventory(): Promise<number | undefined> {
+  const r = await net().get('product/api/v1/inventory/checkInventory');
+  if (!r.result) return 0;
+  return readOr('inventory/checkInventory', () => readRequiredInt({ data: r.data }, 'data'));
+}
+
+/** Closes the user's open stock take. */
+export async function endCommodityInventory(): Promise<boolean> {
+  const r = await net().get('product/api/v1/inventory/endsave');
+  return r.result;
+}
+
+/** One page of past stock takes of products in a range matching a product name. */
+export async function getInventoryList(endDate: string, name: string, pageNum: number, startDate: string): Promise<InventoryRecord[] | undefined> {
+  const r = await ApiServer.post('product/api/v1/inventory/list', {
+    commodityId: null,
+    endDate,
+    pageNum,
+    startDate,
+    pageSize: kPageSize,
+    status: 1,
+    name,
+  });
+  return readRecords('inventory/list', r.data, (v) => InventoryRecord.fromJson(v));
+}
+
+/** One page of the commodities counted in a past stock take, read whatever the server's flag says. */
+export async function getHistoryInventoryProductList(inventoryId: number, pageNum: number): Promise<InvCommodity[] | undefined> {
+  const r = await net().get('product/api/v1/inventory/getCommodityInventoryList', { pageNum, pageSize: kPageSize, inventoryId });
+  return readOr('inventory/getCommodityInventoryList', () => readList(needData(r.data), 'list', (v) => InvCommodity.fromJson(v)));
+}
+
+/** One commodity in a past stock take; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
+export async function getInventoryRecordInfo(inventoryId: number, commodityId: number): Promise<InvDetail> {
+  const r = await net().get('product/api/v1/inventory/historyDetail', { inventoryId, commodityId });
+  return documentOf('inventory/historyDetail', r, (d) => InvDetail.fromJson(d));
+}
