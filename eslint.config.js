@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import folderRules from './eslint/folder_rules.js';
+import colourRules from './eslint/colour_rules.js';
 import { kFolderImportsAllowed } from './eslint/folder_allow.js';
 
 export default tseslint.config(
@@ -26,5 +27,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { folders: folderRules },
     rules: { 'folders/folder-imports': ['error', { srcDir: 'src', allow: kFolderImportsAllowed }] },
+  },
+  {
+    // Colours are named once, in src/common/style; tests may check the colour a screen draws.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/style/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    plugins: { colours: colourRules },
+    rules: { 'colours/no-colour-literal': 'error' },
   },
 );

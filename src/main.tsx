@@ -6,6 +6,7 @@ import { MyApp, startHome } from './my_app';
 import { BackgroundFetch, type BackgroundFetchTask } from './common/platform/background_fetch';
 import { debugLog } from './common/utils/debug_log';
 import { Global } from './common/global';
+import { applyColorVariables, Colors } from './common/style/colors';
 
 /** The background-fetch headless task: it fetches nothing. */
 export function backgroundFetchHeadlessTask(task: BackgroundFetchTask): void {
@@ -24,13 +25,14 @@ export function backgroundFetchHeadlessTask(task: BackgroundFetchTask): void {
 async function setAndroidStatusBar(): Promise<void> {
   try {
     const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: Colors.transparent });
   } catch (e) {
     debugLog('status bar', String(e));
   }
 }
 
 export async function main(): Promise<void> {
+  applyColorVariables();
   Global.isShopping = false;
   // A compile-time constant, so that a production bundle drops the fake service entirely.
   if (__USE_MOCK__) {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { config } from '../config';
 import { isCacheableAddress, networkImageCache, type PictureSource } from '../common/utils/network_image_cache';
+import { Colors } from '../common/style/colors';
 
 export interface NetworkImageProps {
   src: string;
@@ -94,7 +95,7 @@ export function NetworkImage({
         data-state={shown.phase}
         role="img"
         aria-label={alt || undefined}
-        style={{ background: '#F2F2F2', ...box }}
+        style={{ background: Colors.greyF2, ...box }}
         onClick={click}
       />
     );

@@ -14,6 +14,7 @@ import * as toast from '../common/widget/toast';
 import * as employee_api from './employee_api';
 import { Employee } from './model/employee';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
+import { Colors } from '../common/style/colors';
 import './employee.css';
 
 export const kEmployeeCreateRoute = '/EmployeeCreatePage';
@@ -132,7 +133,7 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
       bottom={
         <BottomButtonBar
           className="mz-emp-bottom-bar"
-          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+          buttons={[{ title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save }]}
         />
       }
     >

@@ -16,12 +16,13 @@ import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } fro
 import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
 import { showEmployeePicture } from './employee_picture_overlay';
+import { Colors } from '../common/style/colors';
 import './employee.css';
 
 export const kEmployeeDetailRoute = '/EmployeeDetailPage';
 
-const kLabel = { color: '#333333', fontSize: 15, fontWeight: 700 } as const;
-const kValue = { color: '#999999', fontSize: 14, fontWeight: 400 } as const;
+const kLabel = { color: Colors.text, fontSize: 15, fontWeight: 700 } as const;
+const kValue = { color: Colors.textWeak, fontSize: 14, fontWeight: 400 } as const;
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return <BaseInfoCell className="mz-emp-detail-row" label={label} value={value} labelStyle={kLabel} valueStyle={kValue} maxLines={10} />;
@@ -115,7 +116,7 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
             className="mz-emp-bottom-bar"
             buttons={[
               { title: '离职', solid: false, width: 108, onTap: quit },
-              { title: '修改', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: edit },
+              { title: '修改', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: edit },
             ]}
           />
         ) : undefined

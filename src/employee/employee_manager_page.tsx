@@ -8,6 +8,7 @@ import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
 import { EmployeeListPage } from './employee_list_page';
 import { EmployeeListPageOffLine } from './employee_list_page_off_line';
 import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
+import { Colors } from '../common/style/colors';
 import './employee.css';
 
 export const kEmployeeManagerRoute = '/EmployeeManagerPage';
@@ -46,7 +47,7 @@ export function EmployeeManagerPage() {
       bottom={
         <BottomButtonBar
           className="mz-emp-bottom-bar"
-          buttons={[{ title: '添加员工', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: addEmployee }]}
+          buttons={[{ title: '添加员工', textColor: Colors.white, borderColor: Colors.white, solid: true, width: '100%', height: 40, onTap: addEmployee }]}
         />
       }
     >

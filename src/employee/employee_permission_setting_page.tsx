@@ -20,6 +20,7 @@ import {
   type PermissionRange,
 } from './model/employee_permission';
 import { showPermissionTimelimit } from './permission_timelimit_setting';
+import { Colors } from '../common/style/colors';
 import './employee.css';
 
 export const kEmployeePermissionSettingRoute = '/EmployeePermissionSettingPage';
@@ -109,12 +110,12 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
   return (
     <PageContainer
       title="权限管理"
-      backgroundColor="#FFFFFF"
+      backgroundColor={Colors.white}
       bottom={
         root ? (
           <BottomButtonBar
             className="mz-emp-bottom-bar"
-            buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+            buttons={[{ title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save }]}
           />
         ) : undefined
       }
@@ -158,11 +159,11 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
         {groups.length > 0 ? (
           <div className="mz-emp-time-limit">
             <div>以下权限可以设置统一的时间显示范围：</div>
-            <div style={{ color: '#000000' }}>{kRangeScreens}</div>
+            <div style={{ color: Colors.black }}>{kRangeScreens}</div>
             <button type="button" className="mz-emp-time-line" onClick={showTimelimit}>
               <span>期限选择</span>
               <span className="mz-emp-time-chosen" data-testid="time-limit-chosen">{'   ' + (range?.alias ?? '请选择')}</span>
-              <DownOutline style={{ marginLeft: 4, color: '#FB322B', fontSize: 14 }} />
+              <DownOutline style={{ marginLeft: 4, color: Colors.red, fontSize: 14 }} />
             </button>
           </div>
         ) : null}

@@ -3,6 +3,7 @@ import { FunctionButton } from '../common/widget/func_button';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { EmployeePermission, rangeOf, type PermissionRange } from './model/employee_permission';
+import { Colors } from '../common/style/colors';
 import './employee.css';
 
 export interface PermissionTimelimitSettingProps {
@@ -45,7 +46,7 @@ export function PermissionTimelimitSetting({ call, group, chosen }: PermissionTi
             {option.alias}
           </button>
         ))}
-        <FunctionButton title="确定" textColor="#FFFFFF" borderColor="#FFFFFF" solid width="100%" height={30} fontSize={15} onTap={commit} style={{ marginTop: 8 }} />
+        <FunctionButton title="确定" textColor={Colors.white} borderColor={Colors.white} solid width="100%" height={30} fontSize={15} onTap={commit} style={{ marginTop: 8 }} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { R } from '../common/utils/r';
+import { Colors } from '../common/style/colors';
 
 export interface CustomerAppBarItemProps {
   title: string;
@@ -26,7 +27,7 @@ export function CustomerAppBarItem({ title, activeIcon, inactiveIcon, active, wi
       ) : (
         <span className="mz-bar-icon" />
       )}
-      <span className="mz-bar-title" style={{ color: active ? '#FA504B' : '#333333' }}>
+      <span className="mz-bar-title" style={{ color: active ? Colors.primary : Colors.text }}>
         {title}
       </span>
     </button>

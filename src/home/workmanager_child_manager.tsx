@@ -7,6 +7,7 @@ import { QuickCreateBtn, isQuickAlias } from './quick_create_btn';
 import { UnmessageHandle, type FunctionModule } from '../common/utils/unmessage_handle';
 import * as workbench from './workbench';
 import { NetworkImage } from '../components/network_image';
+import { Colors } from '../common/style/colors';
 import './workbench.css';
 
 export const kWorkmanagerChildManagerRoute = '/WorkmanagerChildManager';
@@ -69,7 +70,7 @@ export function WorkmanagerChildManager({ module }: { module: FunctionModule }) 
   };
 
   return (
-    <PageContainer title={module.moduleAlias} backgroundColor="#FFFFFF" bodyStyle={{ position: 'relative' }}>
+    <PageContainer title={module.moduleAlias} backgroundColor={Colors.white} bodyStyle={{ position: 'relative' }}>
       <div className="mz-child-grid" data-testid="module-child-grid">
         {cells.map((child, i) => (
           <ModuleCard

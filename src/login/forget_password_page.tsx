@@ -8,6 +8,7 @@ import { useSmsCountdown } from '../common/utils/sms_countdown';
 import { ForgetPasswordPage2 } from './forget_password_page2';
 import { SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
+import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
 
 /** "忘记密码", first step: the phone number and the SMS code the server confirms. */
@@ -41,7 +42,7 @@ export function ForgetPasswordPage() {
   };
 
   return (
-    <PageContainer title="忘记密码" backgroundColor="#FFFFFF">
+    <PageContainer title="忘记密码" backgroundColor={Colors.white}>
       <div className="mz-form-body" onClick={blurOutsideFields}>
         <div className="mz-field">
           <Input value={phone} onChange={setPhone} placeholder="请输入手机号" inputMode="tel" />

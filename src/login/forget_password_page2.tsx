@@ -7,6 +7,7 @@ import * as login_api from '../common/api/login_api';
 import { PasswordField, SubmitButton } from './login_fields';
 import { PasswordLoginPage } from './password_login_page';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
+import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
 
 /** "忘记密码", second step: the new password twice, sent with the confirmed phone and code. */
@@ -33,7 +34,7 @@ export function ForgetPasswordPage2({ phone, code }: { phone: string; code: stri
   };
 
   return (
-    <PageContainer title="忘记密码" backgroundColor="#FFFFFF">
+    <PageContainer title="忘记密码" backgroundColor={Colors.white}>
       <div className="mz-form-body" onClick={blurOutsideFields}>
         <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
         <PasswordField value={repeat} onChange={setRepeat} placeholder="请再次输入新密码" />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Input } from 'antd-mobile';
 import { FunctionButton } from '../common/widget/func_button';
 import { PasswordToggle } from './password_toggle';
+import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
 
 export interface LoginFieldProps {
@@ -45,6 +46,6 @@ export function SmsCodeField({ value, onChange, linkLabel, onGetCode }: SmsCodeF
 /** The wide red button that sends a sign-in form; a returned promise blocks further taps until it settles. */
 export function SubmitButton({ title, onTap }: { title: string; onTap: () => unknown }) {
   return (
-    <FunctionButton title={title} solid width={320} height={45} textColor="#FFFFFF" borderColor="#FFFFFF" onTap={onTap} />
+    <FunctionButton title={title} solid width={320} height={45} textColor={Colors.white} borderColor={Colors.white} onTap={onTap} />
   );
 }

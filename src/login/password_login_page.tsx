@@ -17,6 +17,7 @@ import { PasswordField, SubmitButton } from './login_fields';
 import { pushPage } from '../common/router/page_loader';
 import { loadSignInAhead } from '../common/router/prefetch';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
+import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
 
 // The recent-accounts menu brings a popover library that a first sign-in
@@ -130,7 +131,7 @@ export function PasswordLoginPage() {
   );
 
   return (
-    <PageContainer hideBack backgroundColor="#FFFFFF">
+    <PageContainer hideBack backgroundColor={Colors.white}>
       <div className="mz-login-body" onClick={blurOutsideFields}>
         <div className="mz-login-logo">
           <img src="/assets/images/logo.png" alt="棉舟云仓" />

@@ -11,6 +11,7 @@ import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils
 import '../common/style/login.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
+import { Colors } from '../common/style/colors';
 
 /** "注册": a new company account with an SMS code. */
 export function RigsterPage() {
@@ -51,7 +52,7 @@ export function RigsterPage() {
   };
 
   return (
-    <PageContainer title="注册" backgroundColor="#FFFFFF">
+    <PageContainer title="注册" backgroundColor={Colors.white}>
       <div className="mz-form-body" onClick={blurOutsideFields}>
         <div className="mz-field">
           <Input value={companyName} onChange={setCompanyName} placeholder="请输入企业名称" />

@@ -12,6 +12,7 @@ import { pushPage } from '../common/router/page_loader';
 import { ContactUsWeChatPage } from './contact_us_we_chat_page';
 import '../common/style/mine_pages.css';
 import { loadPlatformServicePage, loadSercetProtectPage } from '../login/openers';
+import { Colors } from '../common/style/colors';
 
 /** The app's version: the installed package's on a phone, the build's in a browser. */
 async function appInfo(): Promise<string> {
@@ -41,7 +42,7 @@ export function ContactUsPage() {
             onClick={() => void appNavigator.push('/ContactUsWeChatPage', <ContactUsWeChatPage />)}
           >
             客服微信
-            <RightOutline style={{ color: '#999999' }} />
+            <RightOutline style={{ color: Colors.textWeak }} />
           </div>
           <div className="mz-contact-row">
             客服邮箱

@@ -4,6 +4,7 @@ import { permissions } from '../common/platform/permissions';
 import { PermissionUtil, savePictureToAlbum } from '../common/utils/permission_util2';
 import { debugLog } from '../common/utils/debug_log';
 import { config } from '../config';
+import { Colors } from '../common/style/colors';
 import '../common/style/mine_pages.css';
 
 /** Saves a QR picture once storage is allowed; otherwise asks for consent first. */
@@ -22,7 +23,7 @@ async function saveQrPicture(url: string): Promise<void> {
 export function ContactUsWeChatPage() {
   const pictures = [config.serviceQrPicture, config.serviceQrPicture2];
   return (
-    <PageContainer title="客服微信" backgroundColor="#FFFFFF">
+    <PageContainer title="客服微信" backgroundColor={Colors.white}>
       <div className="mz-wechat-body">
         <div className="mz-wechat-steps">
           <div className="mz-wechat-step">

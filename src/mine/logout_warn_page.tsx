@@ -11,6 +11,7 @@ import { pushPageAndRemoveUntil } from '../common/router/page_loader';
 import { startRoutes } from '../common/router/start_routes';
 import * as mine_api from '../common/api/mine_api';
 import { CancelDialogContent, closeCancelDialog, showCancelDialog } from '../common/widget/cancel_dialog';
+import { Colors } from '../common/style/colors';
 import '../common/style/mine_pages.css';
 
 /** "注销账户": the warning before the whole account is cancelled. */
@@ -40,7 +41,7 @@ export function LogoutWarnPage() {
   };
 
   return (
-    <PageContainer title="注销账户" backgroundColor="#FFFFFF">
+    <PageContainer title="注销账户" backgroundColor={Colors.white}>
       <div className="mz-warn-body">
         <ExclamationCircleOutline className="mz-warn-picture" aria-label="注销警告" />
         <div className="mz-warn-text">

@@ -7,6 +7,7 @@ import { FunctionButton } from '../common/widget/func_button';
 import './mine.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
+import { Colors } from '../common/style/colors';
 
 /** "个人信息修改": the user changes their own name. */
 export function MinePersonalInfoPage({ name }: { name: string }) {
@@ -43,8 +44,8 @@ export function MinePersonalInfoPage({ name }: { name: string }) {
         <FunctionButton
           title="保存"
           solid
-          textColor="#FFFFFF"
-          borderColor="#FFFFFF"
+          textColor={Colors.white}
+          borderColor={Colors.white}
           width="calc(100% - 40px)"
           height={40}
           onTap={save}

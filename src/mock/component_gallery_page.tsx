@@ -20,14 +20,15 @@ import { AmountTextField } from '../common/widget/amount_textfield';
 import { showPicturePreview } from '../common/widget/picture_preview';
 import { DateToastUtil } from '../common/utils/date_toast_util';
 import { DocumentComponentsGallery } from './document_components_gallery';
+import { Colors } from '../common/style/colors';
 
 // A demonstration of the shared view components, for the fake-service build
 // only: every block is built of the shared components alone.
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
   return (
-    <section data-gallery={id} style={{ marginTop: 10, background: '#FFFFFF' }}>
-      <div style={{ padding: '8px 10px', color: '#999999', fontSize: 12 }}>{title}</div>
+    <section data-gallery={id} style={{ marginTop: 10, background: Colors.white }}>
+      <div style={{ padding: '8px 10px', color: Colors.textWeak, fontSize: 12 }}>{title}</div>
       {children}
     </section>
   );
@@ -51,13 +52,13 @@ export function ComponentGalleryPage() {
       hideBack
       rightButton={<IconFunctionButton name="share_icon" label="分享" width={20} onTap={() => toast.showToast('分享')} />}
       bottomBar={
-        <div style={{ ...row, justifyContent: 'flex-end', background: '#FFFFFF' }}>
+        <div style={{ ...row, justifyContent: 'flex-end', background: Colors.white }}>
           <FunctionButton title="订单草稿" solid={false} width={108} height={34} badgeCount={3} onTap={() => toast.showToast('订单草稿')} />
           <FunctionButton
             title="提交"
             solid
-            textColor="#FFFFFF"
-            borderColor="#FFFFFF"
+            textColor={Colors.white}
+            borderColor={Colors.white}
             width={108}
             height={34}
             onTap={() => toast.showToast('提交')}
@@ -169,7 +170,7 @@ function GalleryListPage() {
   const [asked, setAsked] = useState<number[]>([]);
   return (
     <PageContainer title="列表示例" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ ...row, background: '#FFFFFF' }}>
+      <div style={{ ...row, background: Colors.white }}>
         <BaseInfoCell label="请求页：" value={asked.join(',')} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -183,7 +184,7 @@ function GalleryListPage() {
             return kDemoRows.slice(start, start + pageSize);
           }}
           itemBuilder={(r) => (
-            <div data-gallery-row={r.id} style={{ height: 50, marginTop: 1, padding: '0 10px', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+            <div data-gallery-row={r.id} style={{ height: 50, marginTop: 1, padding: '0 10px', display: 'flex', alignItems: 'center', background: Colors.white }}>
               <BaseInfoCell label={`${r.id}. `} value={r.name} />
             </div>
           )}

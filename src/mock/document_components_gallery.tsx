@@ -10,6 +10,7 @@ import { usePutCreateOrderLogic } from '../common/sales/create_order_logic';
 import { closeOverlayPanelsOnFreeTap, OverlayPanelLines, OverlayTextClick } from '../common/widget/overlay_text_field';
 import { showTypePayments } from '../common/sales/type_payment_component';
 import { mockPicture } from './handlers/product';
+import { Colors } from '../common/style/colors';
 
 // The shared document components on the component gallery, on one fake order
 // of the fake catalogue (product 101, colour 1011, specification 10111), so
@@ -53,14 +54,14 @@ export function DocumentComponentsGallery() {
       <div data-gallery="order-check">
         <OrderCheckProductInfo order={order} showCost />
       </div>
-      <div data-gallery="tap-panel" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '40px 10px 8px', background: '#FFFFFF' }}>
+      <div data-gallery="tap-panel" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '40px 10px 8px', background: Colors.white }}>
         <BaseInfoCell label="金额：" value="" />
         <OverlayTextClick
           text="598.00"
           showPanel
           panelSize={{ width: 100, height: 60 }}
           panel={<OverlayPanelLines lines={['总计成本：360.00元', '总计毛利：238.00元']} />}
-          style={{ width: 80, height: 27, border: '1px solid #EEEEEE' }}
+          style={{ width: 80, height: 27, border: `1px solid ${Colors.greyEE}` }}
         />
       </div>
       <div data-gallery="order-change" style={{ paddingTop: 40 }}>
@@ -72,11 +73,11 @@ export function DocumentComponentsGallery() {
           }}
           onDeleteSpec={() => {}}
         />
-        <div style={{ padding: '0 10px', background: '#FFFFFF' }}>
+        <div style={{ padding: '0 10px', background: Colors.white }}>
           <BaseInfoCell label="修改次数：" value={String(edits)} />
         </div>
       </div>
-      <div data-gallery="payment" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', marginTop: 10, background: '#FFFFFF' }}>
+      <div data-gallery="payment" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', marginTop: 10, background: Colors.white }}>
         <OutlineFunctionButton
           title="付款方式"
           width={80}

@@ -9,6 +9,7 @@ import { NumberCounter } from '../common/widget/number_counter';
 import { AmountTextField } from '../common/widget/amount_textfield';
 import { PICTURE_HOST } from './handlers/pictures';
 import { config } from '../config';
+import { Colors } from '../common/style/colors';
 
 // A demonstration page of the fake service (never in a production build):
 // network pictures through the picture cache, the picture preview and the
@@ -47,7 +48,7 @@ export function PictureCacheDemoPage() {
   const [amount, setAmount] = useState('');
   const [showMissing, setShowMissing] = useState(false);
   return (
-    <PageContainer title="图片缓存演示" hideBack backgroundColor="#FFFFFF">
+    <PageContainer title="图片缓存演示" hideBack backgroundColor={Colors.white}>
       <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div>
           {stats ? `索引：${stats.persistent ? 'SQLite（OPFS）' : '内存'}` : '索引：打开中'}

@@ -6,6 +6,7 @@ import type { MaterialModel } from '../common/model/material_model';
 import { MaterialListFrame, MaterialRow, useMaterialRows } from './material_list_page';
 import * as purchase_api from './purchase_api';
 import { openMaterialDetail } from './purchase_routes';
+import { Colors } from '../common/style/colors';
 
 type StockPage = PageRows<MaterialModel> & { stockAmount?: number };
 
@@ -39,12 +40,12 @@ export function MaterialList() {
               rows.reload();
             }}
           >
-            <FilterOutline style={{ fontSize: 20, color: '#333333' }} aria-hidden />
+            <FilterOutline style={{ fontSize: 20, color: Colors.text }} aria-hidden />
           </button>
         </span>
       }
       bottom={
-        <div style={{ height: 60, padding: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', background: '#FFFFFF', fontSize: 16 }}>
+        <div style={{ height: 60, padding: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', background: Colors.white, fontSize: 16 }}>
           库存价值：{numberText(stockAmount)} 元
         </div>
       }

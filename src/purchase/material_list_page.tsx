@@ -15,6 +15,7 @@ import { pictureUrls, type MaterialModel } from '../common/model/material_model'
 import * as purchase_api from './purchase_api';
 import { openMaterialDetail } from './purchase_routes';
 import { confirm, firstPicture, get, LeaveSearchRow, showRefusal } from './purchase_ruku/material_widgets';
+import { Colors } from '../common/style/colors';
 
 // The raw-material lists of the catalogue, the stock, the stock take and the
 // feeding's picker share their list, their row and the delete flow. Pages are
@@ -24,7 +25,7 @@ import { confirm, firstPicture, get, LeaveSearchRow, showRefusal } from './purch
 export function showMaterialPictures(pic: string | undefined): void {
   void showPictureOverlay({
     images: pictureUrls(pic),
-    backdrop: 'rgba(0,0,0,0.45)',
+    backdrop: Colors.blackAlpha45,
     showCounter: true,
     initialIndex: 0,
     // Any tap on the preview closes it, on a picture as beside it.
@@ -98,7 +99,7 @@ export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) 
     <div
       data-testid="material-row"
       role="button"
-      style={{ display: 'flex', background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 10, padding: 10, fontSize: 15 }}
+      style={{ display: 'flex', background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 10, fontSize: 15 }}
       onClick={() => void onTap()}
     >
       <span
@@ -110,7 +111,7 @@ export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) 
       >
         <NetworkImage src={firstPicture(row.pic)} width={90} height={90} radius={5} fit="cover" alt="" />
       </span>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 10, lineHeight: '22px', color: '#333333' }}>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 10, lineHeight: '22px', color: Colors.text }}>
         <div style={{ display: 'flex' }}>
           <span style={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             品名：{row.commodityName ?? ''}
@@ -125,13 +126,13 @@ export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) 
                 bin();
               }}
             >
-              <DeleteOutline style={{ fontSize: 15, color: '#999999' }} aria-hidden />
+              <DeleteOutline style={{ fontSize: 15, color: Colors.textWeak }} aria-hidden />
             </span>
           )}
         </div>
         <div>颜色：{row.commodityColourName ?? ''}</div>
         <div>规格：{row.commoditySpecificationsName ?? ''}</div>
-        <div style={{ color: '#666666', fontSize: 12, fontWeight: 500 }}>库存数量：{row.stockNum ?? ''}</div>
+        <div style={{ color: Colors.textSecondary, fontSize: 12, fontWeight: 500 }}>库存数量：{row.stockNum ?? ''}</div>
       </div>
       {corner && (
         <div

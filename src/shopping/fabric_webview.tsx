@@ -6,6 +6,7 @@ import { debugLog } from '../common/utils/debug_log';
 import { isWebAddress } from '../common/utils/web_address';
 import { kBannerTypeContent } from './model/home_banner';
 import { kProgressLogicKey, ProgressLogic } from '../common/utils/progress_logic';
+import { Colors } from '../common/style/colors';
 import './shopping.css';
 
 export const kFabricWebviewRoute = '/FabricWebview';
@@ -28,7 +29,7 @@ export function richTextDocument(content: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>body{margin:12px;font-size:15px;line-height:1.6;color:#333;word-wrap:break-word}' +
+    `<style>body{margin:12px;font-size:15px;line-height:1.6;color:${Colors.text};word-wrap:break-word}` +
     'img,video{max-width:100%;height:auto}</style></head><body>' +
     content +
     '</body></html>'
@@ -84,7 +85,7 @@ export function FabricWebview({ title, content, type, url }: FabricWebviewProps)
   };
 
   return (
-    <PageContainer title={title} onBack={history.requestPop} backgroundColor="#FFFFFF" bodyStyle={{ overflow: 'hidden' }}>
+    <PageContainer title={title} onBack={history.requestPop} backgroundColor={Colors.white} bodyStyle={{ overflow: 'hidden' }}>
       {shown ? (
         <iframe
           ref={frame}

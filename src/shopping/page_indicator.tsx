@@ -1,4 +1,4 @@
-import { argb } from '../common/style/colors';
+import { argb, kIndicatorArgb } from '../common/style/colors';
 
 // The carousel's dot row. Each dot blends from its active look to its common
 // look by how far it is from the current (possibly fractional) position.
@@ -12,7 +12,7 @@ export interface DotSize {
 export type DotShape = { kind: 'circle' } | { kind: 'rounded'; radius: number };
 
 /** The theme's primary colour, taken by the active dot when the decorator names none. */
-export const kPrimaryArgb = 0xfffa504b;
+export const kPrimaryArgb = kIndicatorArgb.active;
 
 export interface PageDecoratorOptions {
   /** 0xAARRGGBB. */
@@ -60,7 +60,7 @@ export class PageDecorator {
 
 /** The banner carousel's dots: faint round dots, the current one a wider rounded bar. */
 export const kBannerDecorator = new PageDecorator({
-  color: 0x1a000000,
+  color: kIndicatorArgb.inactive,
   size: { width: 6, height: 6 },
   activeSize: { width: 12, height: 6 },
   shape: { kind: 'circle' },

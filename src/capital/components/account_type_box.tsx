@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argb } from '../../common/style/colors';
 import { AccountType } from '../model/account_type';
+import { Colors } from '../../common/style/colors';
 
 // The business-type filter sheet of the ledgers: every option as a chip, the
 // chosen one marked. Which options a ledger offers, and what it does with the
@@ -17,7 +17,7 @@ export interface AccountTypeBoxProps {
   onSelected: (option: AccountType) => void;
 }
 
-const kRed = argb(0xfffb322b);
+const kRed = Colors.red;
 
 const kPanel: CSSProperties = {
   display: 'flex',
@@ -25,7 +25,7 @@ const kPanel: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
   padding: '4px 6px',
-  background: '#FFFFFF',
+  background: Colors.white,
   borderRadius: '0 0 10px 10px',
 };
 
@@ -37,9 +37,9 @@ function chipStyle(marked: boolean): CSSProperties {
     padding: '0 8px',
     fontSize: 12,
     borderRadius: 2,
-    border: `0.5px solid ${marked ? kRed : argb(0xfff4f4f4)}`,
-    background: marked ? argb(0x19fb322b) : argb(0xfff4f4f4),
-    color: marked ? kRed : argb(0xff333333),
+    border: `0.5px solid ${marked ? kRed : Colors.greyF4}`,
+    background: marked ? Colors.redAlpha098 : Colors.greyF4,
+    color: marked ? kRed : Colors.text,
     appearance: 'none',
     outline: 'none',
     cursor: 'pointer',

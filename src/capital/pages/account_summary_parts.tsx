@@ -8,11 +8,12 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
 import type { CustomerBillInfo } from '../../common/model/customer_bill_info';
 import { openReadOnlyDeposits, openWithholdings } from './receipt_routes';
+import { Colors } from '../../common/style/colors';
 
 // What the account lists and summaries of the receipt and finance screens
 // share: the list card, the summary lines and the action bar.
 
-export const kSummaryRed: CSSProperties = { color: '#FB322B', fontSize: 15 };
+export const kSummaryRed: CSSProperties = { color: Colors.red, fontSize: 15 };
 const kLine: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, minHeight: 34 };
 
 /** One account of a list: its name (with a tag at the right), its phone, its figure and "查看详情". */
@@ -37,14 +38,14 @@ export function AccountCard({
   testId: string;
 }) {
   return (
-    <div data-testid={testId} style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
+    <div data-testid={testId} style={{ background: Colors.white, borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
         <BaseInfoCell label={nameLabel} value={name} />
         {tag}
       </div>
       <BaseInfoCell label="手机号码：" value={phone} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <BaseInfoCell label={figureLabel} value={numberText(Math.abs(figure)) + '元'} valueStyle={{ color: '#999999' }} />
+        <BaseInfoCell label={figureLabel} value={numberText(Math.abs(figure)) + '元'} valueStyle={{ color: Colors.textWeak }} />
         <OutlineFunctionButton title="查看详情" width={108} height={34} onTap={onDetail} />
       </div>
     </div>
@@ -62,7 +63,7 @@ export function AccountList({
   card: (row: Customer) => ReactNode;
 }) {
   return (
-    <div style={{ height: '100%', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', background: Colors.pageBackground }}>
       <HandlerDataPage<Customer> controller={controller} request={request} rowKey={(c, i) => `${i}|${c.id}`} itemBuilder={card} />
     </div>
   );
@@ -98,7 +99,7 @@ export function DepositAndWithholding({ customerId, noamount, withholdingAmount 
 }
 
 export function SummarySection({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#FFFFFF', padding: '10px 10px', display: 'flex', flexDirection: 'column', gap: 6 }}>{children}</div>;
+  return <div style={{ background: Colors.white, padding: '10px 10px', display: 'flex', flexDirection: 'column', gap: 6 }}>{children}</div>;
 }
 
 /**
@@ -121,16 +122,16 @@ export function AccountStanding({ info, customerId, pendingLabel, customer }: { 
 /** One button of an action bar: outlined grey, or solid red for the main action. */
 export function ActionButton({ title, main = false, width = 108, onTap }: { title: string; main?: boolean; width?: number; onTap: () => unknown }) {
   return main ? (
-    <FunctionButton title={title} solid textColor="#FFFFFF" borderColor="#FFFFFF" width={width} height={34} onTap={onTap} />
+    <FunctionButton title={title} solid textColor={Colors.white} borderColor={Colors.white} width={width} height={34} onTap={onTap} />
   ) : (
-    <FunctionButton title={title} solid={false} textColor="#666666" borderColor="#CCCCCC" width={width} height={34} onTap={onTap} />
+    <FunctionButton title={title} solid={false} textColor={Colors.textSecondary} borderColor={Colors.greyCC} width={width} height={34} onTap={onTap} />
   );
 }
 
 /** The white bar at the bottom with its buttons at the right end. */
 export function ActionBar({ children }: { children: ReactNode }) {
   return (
-    <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
+    <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, paddingRight: 15 }}>
       {children}
     </div>
   );

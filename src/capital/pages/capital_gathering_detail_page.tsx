@@ -12,6 +12,7 @@ import { BillSourceType, CustomerBillCreate } from '../../common/model/customer_
 import type { CustomerBillInfo } from '../../common/model/customer_bill_info';
 import { ActionBar, ActionButton } from './account_summary_parts';
 import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_routes';
+import { Colors } from '../../common/style/colors';
 
 // The server's application states, known here only by what they allow.
 /** Withdrawal only. */
@@ -41,7 +42,7 @@ export function reEditRecord(id: number, bill: CustomerBillInfo, pic: string): C
   });
 }
 
-const kCard: CSSProperties = { background: '#FFFFFF', marginTop: 10, padding: '12px 10px', display: 'flex', flexDirection: 'column', gap: 10 };
+const kCard: CSSProperties = { background: Colors.white, marginTop: 10, padding: '12px 10px', display: 'flex', flexDirection: 'column', gap: 10 };
 const kRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 10 };
 
 function PeopleRow({ left, right }: { left: ReactNode; right: ReactNode }) {
@@ -111,7 +112,7 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
         <BaseInfoCell
           label={refund ? '退款金额：' : '收款金额：'}
           value={numberText(bill.amount) + '元'}
-          valueStyle={{ color: '#FB322B', fontSize: 17, fontWeight: 600 }}
+          valueStyle={{ color: Colors.red, fontSize: 17, fontWeight: 600 }}
         />
         {refund ? null : <BaseInfoCell label="收款方式：" value={bill.paymentMethod} />}
         {bill.profitsAmount > 0 ? <BaseInfoCell label="去零：" value={numberText(bill.profitsAmount) + '元'} /> : null}
@@ -120,8 +121,8 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
         <div style={{ fontSize: 15 }}>汇款凭证</div>
         <VoucherTile pic={pic} tappable={isReEditable(code)} onPic={setNewPic} />
         <div style={{ display: 'flex', fontSize: 14 }}>
-          <span style={{ flex: 'none', color: '#333333' }}>备注：</span>
-          <span style={{ color: '#666666', wordBreak: 'break-all' }}>{bill.remarks}</span>
+          <span style={{ flex: 'none', color: Colors.text }}>备注：</span>
+          <span style={{ color: Colors.textSecondary, wordBreak: 'break-all' }}>{bill.remarks}</span>
         </div>
       </div>
       <div style={kCard}>

@@ -5,6 +5,7 @@ import { debugLog } from '../utils/debug_log';
 import { showToast } from '../widget/toast';
 import { readCodesFromCamera, type CameraReading } from './barcode_camera';
 import type { ScanRequest } from './barcode_scanner';
+import { Colors } from '../style/colors';
 
 // The browser's scanner: the camera picture read for codes where a camera
 // can be had, and a field for typing the code in any case (a desktop without
@@ -84,7 +85,7 @@ export function BarcodeScanDialog({ request }: BarcodeScanDialogProps) {
           ref={video}
           muted
           playsInline
-          style={{ display: camera ? 'block' : 'none', width: '100%', maxHeight: 240, background: '#000000' }}
+          style={{ display: camera ? 'block' : 'none', width: '100%', maxHeight: 240, background: Colors.black }}
         />
         <input
           className="mz-barcode-input"
@@ -102,7 +103,7 @@ export function BarcodeScanDialog({ request }: BarcodeScanDialogProps) {
             height: 36,
             marginTop: 10,
             padding: '0 8px',
-            border: '1px solid #dddddd',
+            border: `1px solid ${Colors.greyDD}`,
             borderRadius: 4,
             fontSize: 14,
           }}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { MenuPopover } from '../widget/menu_popover';
 import { fixed2 } from '../utils/amount_text';
+import { Colors } from '../style/colors';
 
 /** The popover of the two lines: 150 wide, 30 per line plus 16. */
 const kProfitPopSize = { width: 150, height: 30 * 2 + 16 };
@@ -30,7 +31,7 @@ export function AsyncProfitPop({ totalCost, totalProfit, amount }: AsyncProfitPo
         }}
       >
         <span>{`${fixed2(amount)}元`}</span>
-        <DownFill style={{ fontSize: 10, color: '#999999' }} aria-hidden />
+        <DownFill style={{ fontSize: 10, color: Colors.textWeak }} aria-hidden />
       </span>
     </MenuPopover>
   );

@@ -24,6 +24,7 @@ import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from '../widget/amount_textfield';
 import { useLeaveGuard } from '../widget/leave_dialog';
 import { CustomerNamePhone } from './customer_name_phone';
+import { Colors } from '../style/colors';
 
 // What every receipt, refund and direct finance form shares, on the sales,
 // the finance and the purchase side: the summary load, the voucher tile, the
@@ -90,7 +91,7 @@ export function VoucherTile({ pic, tappable, onPic }: { pic: string; tappable: b
       aria-label="汇款凭证"
       disabled={!tap}
       onClick={tap}
-      style={{ width: 90, height: 90, padding: 0, borderRadius: 6, border: 'none', background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{ width: 90, height: 90, padding: 0, borderRadius: 6, border: 'none', background: Colors.greyF5, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
       {pic === '' ? (
         <img src={R.path('nav_add')} alt="" width={20} height={20} />
@@ -169,7 +170,7 @@ export function ReceiptVoucherSection({
   const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => change({ amount: n }));
   const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => change({ profitsAmount: n }));
   return (
-    <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
+    <div style={{ background: Colors.white, marginTop: 10, padding: '0 10px 10px' }}>
       <VoucherCard pic={bill.pic} replaceable onPic={(url) => change({ pic: url })} />
       <RemarksField value={bill.remarks} onChanged={(t) => change({ remarks: t })} />
       <ReceiptAmountLine text={amountText} onText={setAmountText} method={bill.paymentMethod} onMethod={(m) => change({ paymentMethod: m })} />
@@ -199,20 +200,20 @@ export function RefundSections({
 }) {
   const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => change({ amount: n }));
   const pending = info.pendingPaymentAmount;
-  const red = { color: '#FB322B', fontSize: 15 };
+  const red = { color: Colors.red, fontSize: 15 };
   return (
     <>
-      <div style={{ background: '#FFFFFF', padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+      <div style={{ background: Colors.white, padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
         <BaseInfoCell label={pending > 0 ? '可用余额：' : '欠款金额：'} value={numberText(Math.abs(pending)) + '元'} valueStyle={red} />
         <BaseInfoCell label="保证金：" value={numberText(Math.abs(info.noamount)) + '元'} valueStyle={red} />
       </div>
-      <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
+      <div style={{ background: Colors.white, marginTop: 10, padding: '0 10px 10px' }}>
         <VoucherCard pic={bill.pic} replaceable={false} onPic={(url) => change({ pic: url })} />
         <RemarksField value={bill.remarks} onChanged={(t) => change({ remarks: t })} />
         {hasBalance ? (
           <AmountTextField label="退款金额" text={amountText} onChanged={setAmountText} />
         ) : (
-          <div style={{ color: '#999999', fontSize: 14, padding: '10px 0' }}>无可用余额，无法申请退款</div>
+          <div style={{ color: Colors.textWeak, fontSize: 14, padding: '10px 0' }}>无可用余额，无法申请退款</div>
         )}
       </div>
     </>
@@ -241,8 +242,8 @@ export async function refundChecks(bill: CustomerBillCreate, pendingPaymentAmoun
 export function NoOffsetSwitch({ on, onChanged }: { on: boolean; onChanged: (on: boolean) => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <Switch checked={on} onChange={onChanged} aria-label="不作为货款抵用" style={{ '--checked-color': '#FB322B' }} />
-      <span style={{ color: '#999999', fontSize: 12 }}>不作为货款抵用</span>
+      <Switch checked={on} onChange={onChanged} aria-label="不作为货款抵用" style={{ '--checked-color': Colors.red }} />
+      <span style={{ color: Colors.textWeak, fontSize: 12 }}>不作为货款抵用</span>
     </div>
   );
 }
@@ -321,8 +322,8 @@ function billEditsText(b: CustomerBillCreate): string {
 /** The white bar with its one red button ("提交审核", or "提交" for a direct entry). */
 export function SubmitBar({ onTap, title = '提交审核' }: { onTap: () => unknown; title?: string }) {
   return (
-    <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
-      <FunctionButton title={title} textColor="#FFFFFF" borderColor="#FFFFFF" solid width={138} height={36} onTap={onTap} />
+    <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+      <FunctionButton title={title} textColor={Colors.white} borderColor={Colors.white} solid width={138} height={36} onTap={onTap} />
     </div>
   );
 }
@@ -362,8 +363,8 @@ export function ReceiptApplicationForm({
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
-          <div style={{ background: '#FFFFFF', padding: '15px 10px' }}>
-            <BaseInfoCell label={availableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: '#FB322B', fontSize: 16 }} />
+          <div style={{ background: Colors.white, padding: '15px 10px' }}>
+            <BaseInfoCell label={availableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: Colors.red, fontSize: 16 }} />
           </div>
           <ReceiptVoucherSection bill={bill} change={change} writeOff={pending < 0} noOffset={noOffset} />
         </>

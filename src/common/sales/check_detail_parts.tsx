@@ -4,16 +4,17 @@ import { NetClient } from '../net/net_client';
 import { DeviceUtil } from '../utils/device_util';
 import type { FeedingDetail, FeedingList } from '../model/feeding_detail';
 import { ColorBox, ProductBaseInfo, QuantityCell } from './feeding_document_view';
+import { Colors } from '../style/colors';
 
 // The pieces the review pages of feedings and their reports share: a card of
 // label and value lines, the review product card, the colour sections of a
 // report (read-only or with a stepper per line), the report total and the
 // load that only applies its latest reply.
 
-const kRed = '#FA504B';
-const label: CSSProperties = { color: '#333', fontSize: 14 };
-const value: CSSProperties = { color: '#999', fontSize: 14 };
-const card: CSSProperties = { background: '#fff', padding: 12, marginTop: 10 };
+const kRed = Colors.primary;
+const label: CSSProperties = { color: Colors.text, fontSize: 14 };
+const value: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
+const card: CSSProperties = { background: Colors.white, padding: 12, marginTop: 10 };
 
 /** A white card of lines, each a label followed by its value. */
 export function LabelLinesCard({ lines }: { lines: ReadonlyArray<readonly [string, string]> }) {
@@ -71,7 +72,7 @@ export function ReportColorSections({
     alignItems: 'flex-end',
     justifyContent: 'center',
     fontSize: 12,
-    color: '#666',
+    color: Colors.textSecondary,
   };
   return (
     <>
@@ -99,7 +100,7 @@ export function ReportColorSections({
 function TotalFigure({ title, n, unit }: { title: string; n: number; unit: string }) {
   return (
     <span>
-      <span style={{ fontSize: 14, color: '#333' }}>{title}</span>
+      <span style={{ fontSize: 14, color: Colors.text }}>{title}</span>
       <span style={{ fontSize: 12, color: kRed }}>{`${n}${unit}`}</span>
     </span>
   );
@@ -108,7 +109,7 @@ function TotalFigure({ title, n, unit }: { title: string; n: number; unit: strin
 /** The report's one total at the right end of a white strip. */
 export function ReportTotalStrip({ title, n, unit }: { title: string; n: number; unit: string }) {
   return (
-    <div style={{ background: '#fff', padding: 12, display: 'flex', justifyContent: 'flex-end' }} data-testid="totals">
+    <div style={{ background: Colors.white, padding: 12, display: 'flex', justifyContent: 'flex-end' }} data-testid="totals">
       <TotalFigure title={title} n={n} unit={unit} />
     </div>
   );
@@ -124,7 +125,7 @@ export function sumLines(doc: FeedingDetail, of: (l: FeedingList) => number): nu
 /** Two buttons side by side, each half the width, at the foot of a page. */
 export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '10px 15px', background: '#fff' }} data-testid="button-bar">
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '10px 15px', background: Colors.white }} data-testid="button-bar">
       {left}
       {right}
     </div>

@@ -1,4 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
+import { Colors } from '../style/colors';
 
 /** The delete button of a line row: an 18 x 18 close mark in a slot 20 wide. */
 export function DeleteSpecButton({ onTap }: { onTap: () => void }) {
@@ -12,7 +13,7 @@ export function DeleteSpecButton({ onTap }: { onTap: () => void }) {
         onTap();
       }}
     >
-      <CloseCircleFill style={{ fontSize: 18, color: '#BBBBBB' }} aria-hidden />
+      <CloseCircleFill style={{ fontSize: 18, color: Colors.greyBB }} aria-hidden />
     </span>
   );
 }

@@ -3,6 +3,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { NetworkImage } from '../../components/network_image';
 import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { R } from '../utils/r';
+import { Colors } from '../style/colors';
 import './delivery.css';
 
 // Pieces the delivery quantities, the delivery draft and the history screens
@@ -72,7 +73,7 @@ export function ColourChip({ colour }: { colour: Pick<OrderDraftColorDetail, 'na
 /** What the quantity badge's pop-up shows of a line. */
 export function StockPop({ spec }: { spec: OrderDraftSpecDetail }) {
   return (
-    <div style={{ width: 80, height: 60, background: '#FFFFFF' }} onMouseDown={(e) => e.preventDefault()}>
+    <div style={{ width: 80, height: 60, background: Colors.white }} onMouseDown={(e) => e.preventDefault()}>
       <div className="mz-delivery-pop-row">可用库存：{availableStock(spec)}</div>
       <div className="mz-delivery-pop-row">其他库存：{otherStock(spec)}</div>
     </div>

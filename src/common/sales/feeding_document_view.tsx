@@ -3,15 +3,16 @@ import { NetworkImage } from '../../components/network_image';
 import { DeviceUtil } from '../utils/device_util';
 import { FeedingMaterialCard } from './feeding_material_card';
 import type { FeedingDetail, FeedingList } from '../model/feeding_detail';
+import { Colors } from '../style/colors';
 
 // The pieces every feeding and production-review page shows a feeding with:
 // header card, product card, colour box, colour sections, totals and the
 // remarks input. They keep no state of their own.
 
-const kRed = '#FA504B';
-const label: CSSProperties = { color: '#333', fontSize: 14 };
-const value: CSSProperties = { color: '#999', fontSize: 14 };
-const card: CSSProperties = { background: '#fff', padding: 12, marginTop: 10 };
+const kRed = Colors.primary;
+const label: CSSProperties = { color: Colors.text, fontSize: 14 };
+const value: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
+const card: CSSProperties = { background: Colors.white, padding: 12, marginTop: 10 };
 
 /** Width of one quantity column: what the name box and margins leave, in four. */
 export function quantityCellWidth(): number {
@@ -134,13 +135,13 @@ export function QuantityCell({ width, children }: { width: number; children: Rea
       style={{
         width,
         height: 27,
-        border: '1px solid #CFCFCF',
+        border: `1px solid ${Colors.line}`,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 13,
-        color: '#333',
+        color: Colors.text,
       }}
     >
       {children}
@@ -175,7 +176,7 @@ export function ColorAndSpecs({ doc, lossCaption = '已报损' }: { doc: Feeding
             {kCaptions.map((t) => (
               <div
                 key={t}
-                style={{ width: w, height: 25, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 12, color: '#666' }}
+                style={{ width: w, height: 25, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 12, color: Colors.textSecondary }}
               >
                 {t}
               </div>
@@ -210,7 +211,7 @@ export function feedingTotals(doc: FeedingDetail): { fed: number; completed: num
 function Figure({ title, n, unit }: { title: string; n: number; unit: string }) {
   return (
     <span>
-      <span style={{ fontSize: 14, color: '#333' }}>{title}</span>
+      <span style={{ fontSize: 14, color: Colors.text }}>{title}</span>
       <span style={{ fontSize: 12, color: kRed }}>{`${n}${unit}`}</span>
     </span>
   );
@@ -221,7 +222,7 @@ export function BottomTitl({ doc, lossTitle = '已报损：', children }: { doc:
   const t = feedingTotals(doc);
   const row: CSSProperties = { display: 'flex', justifyContent: 'space-between' };
   return (
-    <div style={{ background: '#fff', padding: 12 }} data-testid="totals">
+    <div style={{ background: Colors.white, padding: 12 }} data-testid="totals">
       <div style={row}>
         <Figure title="投料总数：" n={t.fed} unit={doc.unitName} />
         <Figure title="已完成数量：" n={t.completed} unit={doc.unitName} />
@@ -251,7 +252,7 @@ export function RemarksInput({ value: text, onChange, title = '备注：' }: { v
   return (
     <div style={{ ...card, display: 'flex', gap: 8 }}>
       <span style={label}>{title}</span>
-      <div style={{ flex: 1, height: 90, border: '1px solid #CFCFCF', borderRadius: 4, padding: 6, boxSizing: 'border-box' }}>
+      <div style={{ flex: 1, height: 90, border: `1px solid ${Colors.line}`, borderRadius: 4, padding: 6, boxSizing: 'border-box' }}>
         <textarea
           aria-label={title}
           value={text}

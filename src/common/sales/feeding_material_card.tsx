@@ -3,6 +3,7 @@ import { config } from '../../config';
 import { NetworkImage } from '../../components/network_image';
 import { DeviceUtil } from '../utils/device_util';
 import { BaseImage } from '../widget/base_image';
+import { Colors } from '../style/colors';
 
 /** What the card reads of a raw material (a feeding's line or a picked catalogue record). */
 export interface MaterialCardFields {
@@ -13,8 +14,8 @@ export interface MaterialCardFields {
   nums?: number;
 }
 
-const label = { color: '#333', fontSize: 13 } as const;
-const value = { color: '#999', fontSize: 13 } as const;
+const label = { color: Colors.text, fontSize: 13 } as const;
+const value = { color: Colors.textWeak, fontSize: 13 } as const;
 
 /**
  * The card of one raw material a feeding uses, headed by its place `n`
@@ -34,8 +35,8 @@ export function FeedingMaterialCard({
 }) {
   const pic = material.pic ?? '';
   return (
-    <div style={{ background: '#fff', padding: 12, marginTop: 10 }} data-testid="material-card">
-      {n !== undefined && <div style={{ fontSize: 14, color: '#333', marginBottom: 8 }}>{'原料' + n + '使用：'}</div>}
+    <div style={{ background: Colors.white, padding: 12, marginTop: 10 }} data-testid="material-card">
+      {n !== undefined && <div style={{ fontSize: 14, color: Colors.text, marginBottom: 8 }}>{'原料' + n + '使用：'}</div>}
       <div style={{ display: 'flex', gap: 10 }}>
         <NetworkImage
           src={pic === '' ? config.fallbackPicture : pic}

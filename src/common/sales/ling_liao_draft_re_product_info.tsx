@@ -8,6 +8,7 @@ import { liveColours, liveLines, liveProducts, typedPrice, typedQuantity, waitsF
 import { StockCountInput } from '../widget/editable_inputs';
 import { OverlayTextField } from '../widget/overlay_text_field';
 import { ProductColorCard } from './product_color_card';
+import { Colors } from '../style/colors';
 import './editable_blocks.css';
 
 export interface LingLiaoDraftReProductInfoProps {
@@ -25,7 +26,7 @@ export interface LingLiaoDraftReProductInfoProps {
 export function LingLiaoDraftReProductInfo({ draft, call, onDeleteSpec }: LingLiaoDraftReProductInfoProps) {
   const third = (DeviceUtil.width - 90 - 20 - 40) / 3;
   return (
-    <div className="mz-editable-block" style={{ display: 'flex', flexDirection: 'column', gap: 10, background: '#FFFFFF' }}>
+    <div className="mz-editable-block" style={{ display: 'flex', flexDirection: 'column', gap: 10, background: Colors.white }}>
       {liveProducts(draft.list).map((product, pi) => (
         <ProductBaseComponent
           key={pi}

@@ -6,6 +6,7 @@ import { plain } from '../utils/amount_text';
 import { DeleteSpecButton } from './delete_spec_button';
 import { liveColours, liveLines, liveProducts, typedQuantity } from './editable_line_rules';
 import { draftPriceHandlers, LineAmountCell, PickPriceInput, PriceCountAmountHead, StockCountInput } from '../widget/editable_inputs';
+import { Colors } from '../style/colors';
 import './editable_blocks.css';
 
 export interface OrderDraftProductInfoProps {
@@ -64,9 +65,9 @@ export function OrderDraftProductInfo({ draft, onLineChange, returnMode, onDelet
   );
 
   return (
-    <div className="mz-editable-block" style={{ marginTop: 8, background: '#FFFFFF' }}>
+    <div className="mz-editable-block" style={{ marginTop: 8, background: Colors.white }}>
       {liveProducts(draft.list).map((product, pi) => (
-        <div key={pi} style={{ borderTop: pi > 0 ? '1px solid #EEEEEE' : undefined }}>
+        <div key={pi} style={{ borderTop: pi > 0 ? `1px solid ${Colors.greyEE}` : undefined }}>
           <ProductBaseComponent
             product={product}
             body={liveColours(product).map((color, ci) => (

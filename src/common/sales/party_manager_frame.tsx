@@ -12,6 +12,7 @@ import * as customer_api from '../api/customer_api';
 import { AddressText, IconLine, closePage, confirmAction } from './customer_widgets';
 import { Customer } from '../model/customer';
 import { useDocumentGuard } from '../widget/tap_guard';
+import { Colors } from '../style/colors';
 
 // The management list and the form of the parties that are kept alike
 // (suppliers, processing units): a searched paged list whose rows, with the
@@ -88,7 +89,7 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
       bottom={
         <BottomButtonBar
           className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
-          buttons={[{ title: texts.create, textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: create }]}
+          buttons={[{ title: texts.create, textColor: Colors.white, borderColor: Colors.white, solid: true, width: '100%', height: 40, onTap: create }]}
         />
       }
     >
@@ -200,7 +201,7 @@ export function PartyFormFrame({ texts, customerType, isCreate, record: given, n
       bottom={
         <BottomButtonBar
           style={{ height: 70, paddingRight: 10 }}
-          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+          buttons={[{ title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save }]}
         />
       }
     >

@@ -2,6 +2,7 @@ import { DeviceUtil } from '../utils/device_util';
 import { numberText } from '../utils/type_convert';
 import type { OrderDraftProductDetail } from '../model/order_draft_detail';
 import { ColorBaseComponent, ColorTag, FramedCell } from '../widget/product_header_components';
+import { Colors } from '../style/colors';
 
 // Read-only bodies of a product header: every colour and every line, also
 // those marked deleted, with the figures as received.
@@ -11,7 +12,7 @@ export function BeforehandOrderComponent({ product }: { product: OrderDraftProdu
   const title = (DeviceUtil.width - 120) / 3;
   const cell = (DeviceUtil.width - 150) / 3;
   return (
-    <div className="mz-beforehand-order" style={{ padding: 10, background: '#FFFFFF' }}>
+    <div className="mz-beforehand-order" style={{ padding: 10, background: Colors.white }}>
       {product.colourList.map((color, ci) => (
         <div key={ci} className="mz-spec-table">
           <div className="mz-spec-table__head">
@@ -40,7 +41,7 @@ export function BeforehandOrderComponent({ product }: { product: OrderDraftProdu
 export function OrderReturnItemComponent({ product }: { product: OrderDraftProductDetail }) {
   const w = (DeviceUtil.width - 135) / 3;
   return (
-    <div className="mz-order-return-item" style={{ padding: '10px 12px 30px', background: '#FFFFFF' }}>
+    <div className="mz-order-return-item" style={{ padding: '10px 12px 30px', background: Colors.white }}>
       {product.colourList.map((color, ci) => (
         <div key={ci} className="mz-spec-table">
           <div className="mz-spec-table__head">

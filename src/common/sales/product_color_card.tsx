@@ -1,5 +1,6 @@
 import { NetworkImage } from '../../components/network_image';
 import { showPicturePreview } from '../widget/picture_preview';
+import { Colors } from '../style/colors';
 
 export interface ProductColorCardProps {
   /** The network address of the colour's picture. */
@@ -23,7 +24,7 @@ export function ProductColorCard({ pic, name }: ProductColorCardProps) {
         width: 90,
         height: 25,
         padding: '0 4px',
-        border: '0.5px solid #FB322B',
+        border: `0.5px solid ${Colors.red}`,
         borderRadius: 2,
         overflow: 'hidden',
         cursor: 'pointer',
@@ -34,7 +35,7 @@ export function ProductColorCard({ pic, name }: ProductColorCardProps) {
       }}
     >
       <NetworkImage src={pic} width={16} height={16} fit="cover" alt={name} />
-      <span style={{ minWidth: 0, fontSize: 12, color: '#FB322B', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ minWidth: 0, fontSize: 12, color: Colors.red, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {name}
       </span>
     </span>

@@ -8,6 +8,7 @@ import { ProductBaseinfoDesc } from '../widget/product_header_components';
 import { useSpecPicker } from './spec_picker';
 import { ColourPictureStrip, SpecChip } from './spec_picker_views';
 import type { OrderDraftColorDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { Colors } from '../style/colors';
 import './sales_entry.css';
 
 // The two pickers of the counter ("创建销售单", "创建退货单") share one
@@ -59,7 +60,7 @@ function previewColours(colours: readonly OrderDraftColorDetail[], index: number
     initialIndex: index,
     showCounter: true,
     showCaptions: false,
-    backdrop: 'rgba(0, 0, 0, 0.5)',
+    backdrop: Colors.blackAlpha5,
     // A tap on the picture closes the preview too.
     onPictureTap: () => undefined,
   });
@@ -111,7 +112,7 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
                 },
               ]
             : [
-                { title: texts.draftButton, solid: false, borderColor: '#999999', textColor: '#666666', width: 108, badgeCount: count, onTap: gointoOrderDraftPage },
+                { title: texts.draftButton, solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 108, badgeCount: count, onTap: gointoOrderDraftPage },
                 { title: texts.addToDraft, solid: true, width: 118, onTap: saveToDratf },
               ]
       }
@@ -131,7 +132,7 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
         {colours.length > 0 && (
           <div className="mz-picker-colours" data-testid="quick-picker-colours">
             <ColourPictureStrip colours={colours} picIndex={picIndex} onTap={(_, i) => showAt(i)} />
-            <div style={{ fontSize: 14, color: '#333333' }}>颜色分类</div>
+            <div style={{ fontSize: 14, color: Colors.text }}>颜色分类</div>
             {colours.map((c, i) => (
               <div key={`${c.id}-${i}`} className="mz-picker-colour">
                 {offersColour(c, inStockOnly) && (

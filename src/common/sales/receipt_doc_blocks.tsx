@@ -6,14 +6,15 @@ import { isEditable, unfocus } from '../widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import type { BaoSunCheckDetailModel, ColourList, Product } from '../model/bao_sun_check_detail_model';
 import type { SpecificationsList } from '../model/specifications_list';
+import { Colors } from '../style/colors';
 
 // The pieces of the submitter's receipt and receipt loss details: the header
 // of the processing unit, the product tile, a colour's heading and its
 // specification rows, and the product list with its gaps.
 
-const kLabel: CSSProperties = { color: '#333333', fontSize: 14 };
-const kValue: CSSProperties = { color: '#999999', fontSize: 14 };
-const kCellBorder = '1px solid #CFCFCF';
+const kLabel: CSSProperties = { color: Colors.text, fontSize: 14 };
+const kValue: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
+const kCellBorder = `1px solid ${Colors.line}`;
 
 /** A number as text; an absent one as empty text. */
 export function numOrEmpty(n: number | undefined): string {
@@ -38,7 +39,7 @@ export function ReceiptHeader({ doc, withDeliveryDate }: { doc: BaoSunCheckDetai
   return (
     <div
       data-testid="receipt-header"
-      style={{ background: '#FFFFFF', padding: '10px 20px', display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ background: Colors.white, padding: '10px 20px', display: 'flex', flexDirection: 'column', gap: 10 }}
     >
       <Row>
         <Pair label="生产单位：" value={doc.name} />
@@ -60,9 +61,9 @@ const kEllipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', tex
 export function ReceiptProductTile({ product }: { product: Product }) {
   const side = DeviceUtil.widthRatio(87);
   return (
-    <div style={{ background: '#FFFFFF', padding: 12, display: 'flex', gap: 10 }} data-testid="receipt-product">
+    <div style={{ background: Colors.white, padding: 12, display: 'flex', gap: 10 }} data-testid="receipt-product">
       <NetworkImage src={product.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', fontSize: 14, color: '#333333' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', fontSize: 14, color: Colors.text }}>
         <div style={kEllipsis}>{'品名: ' + (product.name ?? '')}</div>
         <div style={kEllipsis}>{'单位: ' + (product.unitName ?? '')}</div>
         <div style={kEllipsis}>{'产品分组：' + (product.commodityclassName ?? '')}</div>
@@ -85,7 +86,7 @@ function Cell({ width, children, style }: { width: number; children: ReactNode; 
         gap: 4,
         boxSizing: 'border-box',
         fontSize: 12,
-        color: '#000000',
+        color: Colors.black,
         overflow: 'hidden',
         whiteSpace: 'nowrap',
         ...style,
@@ -120,7 +121,7 @@ export function ReceiptColourBlock({ colour, headings }: { colour: ColourList; h
       <div style={{ display: 'flex', gap: 20 }}>
         <Cell width={100} style={{ border: kCellBorder }}>
           {colour.pic ? <NetworkImage src={colour.pic} width={16} height={16} fit="cover" /> : null}
-          <span style={{ color: '#FA504B' }}>{colour.name ?? ''}</span>
+          <span style={{ color: Colors.primary }}>{colour.name ?? ''}</span>
         </Cell>
         <Cell width={90}>{headings[0]}</Cell>
         <Cell width={90}>{headings[1]}</Cell>
@@ -139,7 +140,7 @@ export function ReceiptProductList({ products, headings }: { products: readonly 
       {products.map((p, i) => (
         <div key={`${i}|${p.id ?? ''}`} style={{ marginTop: i === 0 ? 0 : 10 }}>
           <ReceiptProductTile product={p} />
-          <div style={{ background: '#FFFFFF', padding: '0 12px 10px' }}>
+          <div style={{ background: Colors.white, padding: '0 12px 10px' }}>
             {(p.colourList ?? []).map((c, ci) => (
               <ReceiptColourBlock key={`${ci}|${c.id ?? ''}`} colour={c} headings={headings} />
             ))}

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../components/network_image';
 import { takeNumberInput, wholeNumberInputFormatters } from '../utils/number_limit_formatter';
 import { wholeNumberOf } from '../utils/number_input_formatter';
 import { copyWith } from '../utils/record_copy';
+import { Colors } from '../style/colors';
 
 // The pieces that the receipt and loss entry of a picking order and the
 // receipt re-edit share: the product card, the colour chip and the quantity
@@ -19,7 +20,7 @@ export interface ReceiveProductHead {
   remarks?: string;
 }
 
-const kLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: '#333333' };
+const kLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: Colors.text };
 
 /** The product's picture (the placeholder when it has none) and its four one-line texts. */
 export function ReceiveProductCard({ product }: { product: ReceiveProductHead }) {
@@ -48,9 +49,9 @@ export function ReceiveColourChip({ colour }: { colour: { pic?: string; name?: s
         gap: 4,
         height: 25,
         padding: '0 8px',
-        border: '1px solid #FA504B',
+        border: `1px solid ${Colors.primary}`,
         borderRadius: 3,
-        color: '#FA504B',
+        color: Colors.primary,
         fontSize: 12,
         boxSizing: 'border-box',
         maxWidth: DeviceUtil.widthRatio(120),
@@ -89,11 +90,11 @@ const kBox: CSSProperties = {
   width: 28,
   height: 28,
   flex: 'none',
-  border: '1px solid #D2D2D2',
-  background: '#FFFFFF',
+  border: `1px solid ${Colors.greyD2}`,
+  background: Colors.white,
   padding: 0,
   fontSize: 16,
-  color: '#333333',
+  color: Colors.text,
   cursor: 'pointer',
 };
 
@@ -167,7 +168,7 @@ export function ReceiveQuantityControl<L extends ReceiveLine>({ line, onChange, 
           width: DeviceUtil.widthRatio(50),
           height: 28,
           boxSizing: 'border-box',
-          border: '1px solid #D2D2D2',
+          border: `1px solid ${Colors.greyD2}`,
           borderLeft: 'none',
           borderRight: 'none',
           outline: 'none',

@@ -7,13 +7,14 @@ import { DocumentFailure, useDocument } from '../widget/use_document';
 import { OrderReturnItemComponent } from './prepaid_return_blocks';
 import { ProductBaseComponent } from '../widget/product_header_components';
 import type { OrderDraftDetail } from '../model/order_draft_detail';
+import { Colors } from '../style/colors';
 
 // The read-only detail of one booked sales return, shared by the quick
 // return's detail and the ordinary return's detail: both read the same
 // return record and differ only in their title.
 
-const kLabel = { color: '#2A2727', fontSize: 14 } as const;
-const kValue = { color: '#666666', fontSize: 14 } as const;
+const kLabel = { color: Colors.ink, fontSize: 14 } as const;
+const kValue = { color: Colors.textSecondary, fontSize: 14 } as const;
 
 /** One row of the bottom card: label and value at the left end, label and value at the right end. */
 function BottomTitlItem({ left, right, leftLabel, rightLabel }: { left: string; right: string; leftLabel: string; rightLabel: string }) {
@@ -50,7 +51,7 @@ export function ReturnDetailView({ id, title, bottom }: { id: number; title: str
       <DocumentFailure state={orderLoad} />
       {order && (
         <>
-          <div style={{ margin: 10, padding: 10, borderRadius: 8, background: '#FFFFFF' }}>
+          <div style={{ margin: 10, padding: 10, borderRadius: 8, background: Colors.white }}>
             <div>
               <span style={kLabel}>客户信息：</span>
               <span style={kValue}>{order.customerName}</span>
@@ -65,14 +66,14 @@ export function ReturnDetailView({ id, title, bottom }: { id: number; title: str
               <ProductBaseComponent product={p} body={<OrderReturnItemComponent product={p} />} />
             </div>
           ))}
-          <div data-testid="quick-return-summary" style={{ margin: 10, padding: 10, borderRadius: 8, background: '#FFFFFF' }}>
+          <div data-testid="quick-return-summary" style={{ margin: 10, padding: 10, borderRadius: 8, background: Colors.white }}>
             <BottomTitlItem leftLabel="退货总数：" left={numberText(order.returnNum) + ' '} rightLabel="退货原值：" right={numberText(order.returnOriamount) + '元'} />
             <div style={{ margin: '6px 0' }}>
               <span style={kLabel}>货款折扣：</span>
               <span style={kValue}>{quickReturnDiscountText(order.discountPayment)}</span>
               <span style={{ ...kLabel, marginLeft: 10 }}>折后货值：</span>
               <span style={kValue}>{numberText(order.discountAmount)}元</span>
-              {order.iscance === 1 && <span style={{ color: '#FA504B' }}> 已作废</span>}
+              {order.iscance === 1 && <span style={{ color: Colors.primary }}> 已作废</span>}
             </div>
             <BottomTitlItem leftLabel="退货人：" left={order.createUsername + ' '} rightLabel="退货日期：" right={order.createDate} />
           </div>

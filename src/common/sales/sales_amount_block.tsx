@@ -9,6 +9,7 @@ import { AsyncProfitPop } from './async_profit_pop';
 import { CreateOrderLogicBuilder } from './create_order_logic';
 import { liveLinesOf } from './sales_entry_rules';
 import type { OrderDraftDetail, OrderDraftProductDetail } from '../model/order_draft_detail';
+import { Colors } from '../style/colors';
 import './sales_entry.css';
 
 type AmountField = 'actuallyAmount' | 'freight' | 'profitAmount';
@@ -97,7 +98,7 @@ export function SalesAmountBlock(props: SalesAmountBlockProps) {
               </span>
               <span className="mz-sales-amount__payment" role="button" onClick={onTypePayments}>
                 {header.paymentMethods === '' ? '付款方式' : '付款方式已选择'}
-                <DownFill style={{ fontSize: 10, color: '#999999', marginLeft: 2 }} aria-hidden />
+                <DownFill style={{ fontSize: 10, color: Colors.textWeak, marginLeft: 2 }} aria-hidden />
               </span>
             </div>
           );

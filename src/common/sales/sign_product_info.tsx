@@ -3,6 +3,7 @@ import { ProductBaseInfo } from '../widget/product_header_components';
 import { plain } from '../utils/amount_text';
 import { ProductColorCard } from './product_color_card';
 import type { Chanpin, ProductSignModel } from '../model/product_sign_model';
+import { Colors } from '../style/colors';
 
 // The goods of a submitted product receipt, per product, colour and
 // specification row; also shown by the finance review and ledger screens.
@@ -28,13 +29,13 @@ export function ProductBaseComponent2({ product, body }: { product: Chanpin; bod
   );
 }
 
-const kCell = { flex: 1, minWidth: 0, textAlign: 'center' as const, fontSize: 13, color: '#333333' };
+const kCell = { flex: 1, minWidth: 0, textAlign: 'center' as const, fontSize: 13, color: Colors.text };
 
 /** The goods view: `type` 1 gives the purchase captions, any other the return ones. */
 export function SignProductInfo({ receipt, type }: { receipt: ProductSignModel; type: number }) {
   const word = type === 1 ? '采购' : '退货';
   return (
-    <div style={{ background: '#FFFFFF' }} data-testid="sign-product-info">
+    <div style={{ background: Colors.white }} data-testid="sign-product-info">
       {(receipt.list ?? []).map((p, pi) => (
         <ProductBaseComponent2
           key={`${pi}|${p.id ?? ''}`}
@@ -51,7 +52,7 @@ export function SignProductInfo({ receipt, type }: { receipt: ProductSignModel; 
               </div>
               {(c.list ?? []).map((s, si) => (
                 <div key={`${si}|${s.id ?? ''}`} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' }} data-testid="sign-line-row">
-                  <span style={{ width: 90, flex: 'none', fontSize: 13, color: '#333333' }}>{s.name ?? ''}</span>
+                  <span style={{ width: 90, flex: 'none', fontSize: 13, color: Colors.text }}>{s.name ?? ''}</span>
                   <span style={kCell}>{num(s.price)}</span>
                   <span style={kCell}>{num(s.num)}</span>
                   <span style={kCell}>{num(s.totalAmount)}</span>

@@ -2,6 +2,7 @@ import { useRef, useState, type Ref } from 'react';
 import { NetworkImage } from '../../components/network_image';
 import { showPictureOverlay } from '../widget/picture_overlay';
 import { OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import { Colors } from '../style/colors';
 
 // The pieces the specification pickers of the sales and counter drafts draw
 // alike: the strip of colour pictures and a specification's chip.
@@ -54,7 +55,7 @@ export function showPic(pic: string): void {
     initialIndex: 0,
     showCounter: true,
     showCaptions: false,
-    backdrop: 'rgba(0, 0, 0, 0.5)',
+    backdrop: Colors.blackAlpha5,
     // A tap on the picture closes the viewer too.
     onPictureTap: () => undefined,
   });

@@ -3,6 +3,7 @@ import { NavBar } from 'antd-mobile';
 import { appNavigator } from '../router/navigator';
 import { BaseStyle } from '../style/base_style';
 import { inputModeOf, useRebuiltText, type KeyboardType } from './rebuilt_text';
+import { Colors } from '../style/colors';
 import './widgets.css';
 
 export interface TextField2Options {
@@ -71,9 +72,9 @@ export class BaseComponent {
 
   static getAppBar(title: string) {
     return (
-      <div style={{ flex: 'none', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ flex: 'none', background: Colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <NavBar className="mz-appbar" back="" onBack={() => appNavigator.pop()}>
-          <span style={{ color: '#000000', fontSize: 18 }}>{title}</span>
+          <span style={{ color: Colors.black, fontSize: 18 }}>{title}</span>
         </NavBar>
       </div>
     );
@@ -81,6 +82,6 @@ export class BaseComponent {
 
   /** A full-width line 1 px high. */
   static getDivider() {
-    return <div role="separator" style={{ width: '100%', height: 1, flex: 'none', background: '#ECECEC' }} />;
+    return <div role="separator" style={{ width: '100%', height: 1, flex: 'none', background: Colors.greyEC }} />;
   }
 }

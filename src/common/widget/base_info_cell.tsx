@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../style/colors';
 
 export interface BaseInfoCellProps {
   label: string;
@@ -11,8 +12,8 @@ export interface BaseInfoCellProps {
   style?: CSSProperties;
 }
 
-const kLabelStyle: CSSProperties = { color: '#2A2727', fontSize: 15, fontWeight: 500 };
-const kValueStyle: CSSProperties = { color: '#666666', fontSize: 14, fontWeight: 400 };
+const kLabelStyle: CSSProperties = { color: Colors.ink, fontSize: 15, fontWeight: 500 };
+const kValueStyle: CSSProperties = { color: Colors.textSecondary, fontSize: 14, fontWeight: 400 };
 
 function clamp(lines: number): CSSProperties {
   if (lines <= 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

@@ -10,6 +10,7 @@ import type { CommodityClass } from '../model/commodity_class';
 import { SearchBar } from './list_search_bar';
 import { ProductFilterBar } from './product_filter_bar';
 import { kAllGroups, ProductCatorgyMenu } from './product_catorgy_menu';
+import { Colors } from '../style/colors';
 import './product_catalogue.css';
 
 // What the product list and the two stock lists share: the search row, the
@@ -161,7 +162,7 @@ export function useCatalogueList(reloadOn: ReadonlyArray<new () => Event>): Cata
 export function CatalogueBottomButton({ title, onTap }: { title: string; onTap: () => unknown }) {
   return (
     <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
-      <FunctionButton title={title} textColor="#FFFFFF" solid width="calc(100% - 20px)" height={40} onTap={onTap} />
+      <FunctionButton title={title} textColor={Colors.white} solid width="calc(100% - 20px)" height={40} onTap={onTap} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { DeviceUtil } from '../utils/device_util';
-import { kBadgeRed, kButtonGradient, kButtonRed } from '../style/colors';
+import { kBadgeRed, kButtonGradient, kButtonRed, Colors } from '../style/colors';
 import { R } from '../utils/r';
 import { unfocus } from './unfocus';
 import { useTapGuard } from './tap_guard';
@@ -75,7 +75,7 @@ export function FunctionButton({
         border: solid ? `0.5px solid ${border}` : `1px solid ${border}`,
         background: solid ? kButtonGradient : 'transparent',
         // Red text on the red fill could not be read.
-        color: textColor ?? (solid ? '#FFFFFF' : border),
+        color: textColor ?? (solid ? Colors.white : border),
         fontSize,
         lineHeight: 1.2,
         whiteSpace: 'nowrap',
@@ -101,7 +101,7 @@ function CountBadge({ count }: { count: number }) {
         padding: '0 5px',
         borderRadius: 8,
         background: kBadgeRed,
-        color: '#FFFFFF',
+        color: Colors.white,
         fontSize: 10,
         lineHeight: '16px',
         textAlign: 'center',

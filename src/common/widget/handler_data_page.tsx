@@ -4,6 +4,7 @@ import { kRefreshConfig } from './refresh_config';
 import { EmptyPlaceholder } from './null_page';
 import { ListLoadFailedFooter } from './load_state';
 import { kDefaultPageSize, RefreshController, type PageRequest, type PageRows, type RefreshState } from './refresh_controller';
+import { Colors } from '../style/colors';
 
 export interface HandlerDataPageProps<T> {
   /** Loads one page: rows (or rows with the server's page count), or null/false when the call failed. */
@@ -36,7 +37,7 @@ const kFooterStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#999999',
+  color: Colors.textWeak,
   fontSize: 14,
 };
 

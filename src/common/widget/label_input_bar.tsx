@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { DeviceUtil } from '../utils/device_util';
 import { inputModeOf, useRebuiltText, type KeyboardType } from './rebuilt_text';
+import { Colors } from '../style/colors';
 import './widgets.css';
 
 export enum LabelInputType {
@@ -23,7 +24,7 @@ export interface LabelInputBarProps {
   style?: CSSProperties;
 }
 
-const kSelectorGrey = '#A6A6A6';
+const kSelectorGrey = Colors.greyA6;
 
 /** A form row: label, text field and, for type select, the "选择" selector. */
 export function LabelInputBar(props: LabelInputBarProps) {
@@ -40,11 +41,11 @@ export function LabelInputBar(props: LabelInputBarProps) {
         height: d(50),
         marginTop: 1,
         padding: `0 ${d(10)}px`,
-        background: '#FFFFFF',
+        background: Colors.white,
         ...style,
       }}
     >
-      <span style={{ flex: 'none', color: '#000000', fontSize: 15 }}>{label}</span>
+      <span style={{ flex: 'none', color: Colors.black, fontSize: 15 }}>{label}</span>
       <input
         className="mz-input"
         type="text"
@@ -68,8 +69,8 @@ export function LabelInputBar(props: LabelInputBarProps) {
             flex: 1,
             marginLeft: d(8),
             fontSize: 15,
-            color: '#666666',
-            '--mz-hint-color': '#999999',
+            color: Colors.textSecondary,
+            '--mz-hint-color': Colors.textWeak,
             '--mz-hint-size': '15px',
           } as CSSProperties
         }

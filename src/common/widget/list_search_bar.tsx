@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DeviceUtil } from '../utils/device_util';
-import { kButtonRed } from '../style/colors';
+import { kButtonRed, Colors } from '../style/colors';
 import { R } from '../utils/r';
 import './widgets.css';
 
@@ -18,7 +18,7 @@ export function SearchBar({ hint, call }: SearchBarProps) {
   const [text, setText] = useState('');
   const d = DeviceUtil.widthRatio;
   return (
-    <div className="mz-search-bar" style={{ flex: 'none', height: d(50), paddingBottom: d(10), background: '#FFFFFF' }}>
+    <div className="mz-search-bar" style={{ flex: 'none', height: d(50), paddingBottom: d(10), background: Colors.white }}>
       <form
         role="search"
         action=""
@@ -49,7 +49,7 @@ export function SearchBar({ hint, call }: SearchBarProps) {
               e.currentTarget.blur();
             }
           }}
-          style={{ flex: 1, height: '100%', fontSize: 14, color: '#333333' }}
+          style={{ flex: 1, height: '100%', fontSize: 14, color: Colors.text }}
         />
       </form>
     </div>

@@ -1,12 +1,13 @@
 import { DeviceUtil } from '../utils/device_util';
 import { R } from '../utils/r';
+import { Colors } from '../style/colors';
 
 /** The empty-list block: the picture and "暂无数据~". */
 export function EmptyPlaceholder() {
   return (
     <div
       className="mz-null-page"
-      style={{ width: '100%', minHeight: '100%', background: '#FFFFFF', paddingTop: DeviceUtil.widthRatio(100), textAlign: 'center' }}
+      style={{ width: '100%', minHeight: '100%', background: Colors.white, paddingTop: DeviceUtil.widthRatio(100), textAlign: 'center' }}
     >
       <img
         src={R.path('nodata')}
@@ -14,7 +15,7 @@ export function EmptyPlaceholder() {
         draggable={false}
         style={{ display: 'block', margin: '0 auto', width: DeviceUtil.widthRatio(216), height: DeviceUtil.widthRatio(118) }}
       />
-      <div style={{ marginTop: 5, color: '#000000', fontSize: 16 }}>暂无数据~</div>
+      <div style={{ marginTop: 5, color: Colors.black, fontSize: 16 }}>暂无数据~</div>
     </div>
   );
 }

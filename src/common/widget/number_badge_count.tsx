@@ -4,6 +4,7 @@ import { R } from '../utils/r';
 import { applyInputFormatters, keepsTypedText, tellEditNote, wholeNumberOf } from '../utils/number_input_formatter';
 import { wholeNumberInputFormatters } from '../utils/number_limit_formatter';
 import * as alert from './alert';
+import { Colors } from '../style/colors';
 
 // The quantity badges of the delivery and processing screens: minus, a number
 // field and plus in one bordered row, with an upper limit they enforce
@@ -47,7 +48,7 @@ function clamped(value: number, maxCount: number | undefined): number {
   return value;
 }
 
-const kBorder = '1px solid #D2D2D2';
+const kBorder = `1px solid ${Colors.greyD2}`;
 
 /** The row with the optional pop-up above it. */
 export function NumberBadgeCount({ count, width, maxCount, showPop = false, popContent, popSize, onChanged, label }: NumberBadgeCountProps) {
@@ -107,14 +108,14 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
         border: kBorder,
         borderRadius: 3,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: Colors.white,
         flex: 'none',
       }}
     >
       <button type="button" aria-label="减少" className="mz-number-badge-btn" style={btnStyle} onClick={() => press(count > 0 ? count - 1 : 0)}>
         <img src={R.path('ic_discount_black')} alt="" width={16} height={16} draggable={false} />
       </button>
-      <span style={{ width: 1, background: '#D2D2D2' }} />
+      <span style={{ width: 1, background: Colors.greyD2 }} />
       <input
         ref={input}
         aria-label={label ?? '数量'}
@@ -125,7 +126,7 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
         onBlur={() => setFocused(false)}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 12, background: 'transparent', padding: 0 }}
       />
-      <span style={{ width: 1, background: '#D2D2D2' }} />
+      <span style={{ width: 1, background: Colors.greyD2 }} />
       <button type="button" aria-label="增加" className="mz-number-badge-btn" style={btnStyle} onClick={() => press(clamped(count + 1, maxCount))}>
         <img src={R.path('ic_plus_black')} alt="" width={16} height={16} draggable={false} />
       </button>
@@ -138,9 +139,9 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
             top: -(popSize.height + 20),
             width: popSize.width * 2,
             zIndex: 10,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-            background: '#FFFFFF',
-            border: '1px solid #F7F7F7',
+            boxShadow: `0 2px 8px ${Colors.blackAlpha2}`,
+            background: Colors.white,
+            border: `1px solid ${Colors.pageBackground}`,
             borderRadius: 4,
             padding: 4,
             boxSizing: 'border-box',

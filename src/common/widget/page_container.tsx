@@ -4,6 +4,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { appNavigator } from '../router/navigator';
 import { kAppBarTitleTextStyle } from '../../app_config';
 import { kTapTakingSelector, unfocus } from './unfocus';
+import { Colors } from '../style/colors';
 
 export interface PageContainerProps {
   title?: ReactNode;
@@ -67,7 +68,7 @@ export function PageContainer({
       style={backgroundColor ? { background: backgroundColor } : undefined}
       onClick={unfocusOnFreeTap}
     >
-      <div style={{ flex: 'none', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div style={{ flex: 'none', background: Colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <NavBar
           className="mz-appbar"
           back={hideBack ? null : ''}

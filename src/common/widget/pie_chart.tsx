@@ -1,4 +1,4 @@
-import { argb } from '../style/colors';
+import { argb, kChartPalette } from '../style/colors';
 
 // The overview's pie of sales shares, drawn by the app itself as SVG: slices
 // from three o'clock clockwise, each with a leader line that carries its
@@ -31,13 +31,6 @@ export class PieData implements BasePieEntity {
   }
 }
 
-const kPalette = [
-  0xff71a5fe, 0xff6ade90, 0xffedc14f, 0xffee6b6f, 0xffcc8e12, 0xffd561dd, 0xffc93f00, 0xffddd53e, 0xff4aef7b, 0xffe86502, 0xff9ed84e,
-  0xff39ba30, 0xff6ad157, 0xff8249aa, 0xff99db27, 0xffe07233, 0xffff523f, 0xffce2523, 0xfff7aa5d, 0xffcebb10, 0xff03827f, 0xff931635,
-  0xff373bbf, 0xffa1ce4c, 0xffef3bb6, 0xffd66551, 0xff1a918f, 0xffff66fc, 0xff2927c4, 0xff7149af, 0xff57e559, 0xff8e3af4, 0xfff9a270,
-  0xff22547f, 0xffdb5e92, 0xffedd05e, 0xff6f25e8, 0xff0dbc21, 0xff280f7a, 0xff6373ed, 0xff5b910f, 0xff7b34c1, 0xff0cf29a, 0xffd80fc1,
-  0xffdd27ce, 0xff07a301, 0xff167275, 0xff391c82, 0xff2baeb5, 0xff925bea, 0xff63ff4f,
-];
 
 function randomBelow(n: number): number {
   const a = new Uint32Array(1);
@@ -48,7 +41,7 @@ function randomBelow(n: number): number {
 export const IndexColor = {
   /** The colour of chart position `index`: fixed up to 50, a new random opaque colour above. */
   color(index: number): string {
-    if (index >= 0 && index < kPalette.length) return argb(kPalette[index]);
+    if (index >= 0 && index < kChartPalette.length) return argb(kChartPalette[index]);
     const r = randomBelow(235);
     const g = randomBelow(150);
     const b = randomBelow(200);

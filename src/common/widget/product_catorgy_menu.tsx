@@ -1,5 +1,6 @@
 import { DeviceUtil } from '../utils/device_util';
 import { Style } from '../style/style';
+import { Colors } from '../style/colors';
 import './product_catalogue.css';
 
 /** The chip that stands for every group. */
@@ -32,7 +33,7 @@ export function ProductCatorgyMenu({ groups, onSelected, selected }: ProductCato
         maxHeight: Math.max(0, DeviceUtil.height - 300),
         overflowY: 'auto',
         padding: '10px 10px 12px',
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: '0 0 10px 10px',
         display: 'flex',
         flexWrap: 'wrap',
@@ -57,8 +58,8 @@ export function ProductCatorgyMenu({ groups, onSelected, selected }: ProductCato
               fontSize: 12,
               borderRadius: 3,
               cursor: 'pointer',
-              border: on ? `0.5px solid ${Style.cred}` : '0.5px solid #F4F4F4',
-              background: on ? 'rgba(251, 50, 43, 0.098)' : '#F4F4F4',
+              border: on ? `0.5px solid ${Style.cred}` : `0.5px solid ${Colors.greyF4}`,
+              background: on ? Colors.redAlpha098 : Colors.greyF4,
               color: on ? Style.cred : Style.black3,
             }}
           >

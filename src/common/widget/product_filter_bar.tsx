@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { DeviceUtil } from '../utils/device_util';
 import { Style } from '../style/style';
+import { Colors } from '../style/colors';
 import './product_catalogue.css';
 
 export interface ProductFilterBarProps {
@@ -16,8 +17,8 @@ export interface ProductFilterBarProps {
   call: (groupTab: boolean, name: string) => void;
 }
 
-const kDark = '#2F2F2F';
-const kGrey = '#AAAAAA';
+const kDark = Colors.grey2F;
+const kGrey = Colors.greyAA;
 
 function Underline({ show }: { show: boolean }) {
   return (
@@ -56,7 +57,7 @@ export function ProductFilterBar({ groupActive, groupName, call }: ProductFilter
       style={{
         flex: 'none',
         height: DeviceUtil.widthRatio(50),
-        background: '#FFFFFF',
+        background: Colors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
@@ -66,7 +67,7 @@ export function ProductFilterBar({ groupActive, groupName, call }: ProductFilter
         <span style={{ fontSize: 16, fontWeight: 700, color: groupActive ? kGrey : kDark }}>所有商品</span>
         <Underline show={!groupActive} />
       </div>
-      <span aria-hidden style={{ width: 1, height: 14, background: '#C5C5C5' }} />
+      <span aria-hidden style={{ width: 1, height: 14, background: Colors.greyC5 }} />
       <div style={{ ...kTab, cursor: 'default' }}>
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <span

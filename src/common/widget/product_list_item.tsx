@@ -6,6 +6,7 @@ import { config } from '../../config';
 import type { CommodityClass } from '../model/commodity_class';
 import { isPictureAddress, pictureAddresses, pictureOr } from '../model/picture_address';
 import { showPictureOverlay } from './picture_overlay';
+import { Colors } from '../style/colors';
 import './product_catalogue.css';
 
 /** The addresses a product row previews: its main picture, then its detail pictures. */
@@ -23,7 +24,7 @@ export function showProductPictures(product: CommodityClass): void {
     initialIndex: 0,
     showCounter: true,
     showCaptions: false,
-    backdrop: 'rgba(0, 0, 0, 0.45)',
+    backdrop: Colors.blackAlpha45,
     // A tap on a picture closes the preview like a tap beside it.
     onPictureTap: () => undefined,
   });
@@ -76,7 +77,7 @@ export function ProductListItem({ product, onTap, onDelete, stockAction, corner,
               type="button"
               className="mz-icon-button"
               aria-label="删除"
-              style={{ marginLeft: 6, padding: 2, color: '#999999' }}
+              style={{ marginLeft: 6, padding: 2, color: Colors.textWeak }}
               onClick={(e) => {
                 e.stopPropagation();
                 onDelete();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DeviceUtil } from '../utils/device_util';
-import { kButtonRed } from '../style/colors';
+import { kButtonRed, Colors } from '../style/colors';
 import { R } from '../utils/r';
 import './widgets.css';
 
@@ -32,7 +32,7 @@ export function SearchBar({ hint, onSearch, value, onChange }: SearchBarProps) {
         padding: `0 ${d(10)}px`,
         border: `1px solid ${kButtonRed}`,
         borderRadius: d(22),
-        background: '#FFFFFF',
+        background: Colors.white,
       }}
     >
       <img src={R.path('red_searcher')} alt="" draggable={false} style={{ flex: 'none', width: d(15), height: d(15), marginRight: d(7) }} />
@@ -54,7 +54,7 @@ export function SearchBar({ hint, onSearch, value, onChange }: SearchBarProps) {
             onSearch(e.currentTarget.value);
           }
         }}
-        style={{ flex: 1, height: '100%', fontSize: 15, color: '#333333', ['--mz-hint-color' as string]: '#BCBCBC', ['--mz-hint-size' as string]: '15px' }}
+        style={{ flex: 1, height: '100%', fontSize: 15, color: Colors.text, ['--mz-hint-color' as string]: Colors.greyBC, ['--mz-hint-size' as string]: '15px' }}
       />
     </form>
   );

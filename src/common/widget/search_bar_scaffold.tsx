@@ -3,6 +3,7 @@ import { DeviceUtil } from '../utils/device_util';
 import { PageContainer } from './page_container';
 import { SearchBar } from './search_bar';
 import { isEditable, unfocus } from './unfocus';
+import { Colors } from '../style/colors';
 
 export interface SearchBarScaffoldProps {
   title: string;
@@ -28,7 +29,7 @@ export function SearchBarScaffold({ title, body, children, hint, onSearch }: Sea
   return (
     <div style={{ display: 'contents' }} onClickCapture={unfocusOnTap}>
       <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <div style={{ flex: 'none', background: '#FFFFFF', paddingBottom: DeviceUtil.widthRatio(8) }}>
+        <div style={{ flex: 'none', background: Colors.white, paddingBottom: DeviceUtil.widthRatio(8) }}>
           <SearchBar hint={hint} onSearch={onSearch} value={text} onChange={setText} />
         </div>
         <div className="mz-scaffold-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>

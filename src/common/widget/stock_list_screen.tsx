@@ -9,6 +9,7 @@ import type { CommodityClass } from '../model/commodity_class';
 import type { ProductStockModel } from '../model/product_stock_model';
 import { CatalogueListFrame, useCatalogueList } from './catalogue_list_frame';
 import { ProductListItem, type ProductListItemProps } from './product_list_item';
+import { Colors } from '../style/colors';
 import './product_catalogue.css';
 
 // The stock lists "库存列表" (for ordering, and the workbench's plain
@@ -59,7 +60,7 @@ const kReloadOn = [ProductRefreshEvent];
 
 function SortIcon() {
   return (
-    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden fill="none" stroke="#333333" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden fill="none" stroke={Colors.text} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
       <path d="M7 4v16M7 4 3.5 7.5M7 4l3.5 3.5" />
       <path d="M17 20V4M17 20l-3.5-3.5M17 20l3.5-3.5" />
     </svg>
@@ -113,12 +114,12 @@ export function StockListScreen({ title = '库存列表', pageLimit, openDetail,
                   flex: 'none',
                   height: d(60),
                   padding: `0 ${d(20)}px`,
-                  background: '#FFFFFF',
+                  background: Colors.white,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'space-between',
                   fontSize: 15,
-                  color: '#333333',
+                  color: Colors.text,
                 }}
               >
                 <span>品类数量：{totals.totalNum}</span>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { CustomWidthTabIndicator } from './custom_width_tab_indicator';
+import { Colors } from '../style/colors';
 
 // The body of a searchable screen with tabs: a white tab bar (16-pixel
 // titles, a short red underline) above the selected tab's page.
@@ -23,7 +24,7 @@ export function TabbedBody({ titles, selected, onSelect, panelLabel, children }:
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Tabs
         {...kIndicator.tabsProps}
-        style={{ ...kIndicator.tabsProps.style, flex: 'none', background: '#FFFFFF', '--title-font-size': '16px' } as CSSProperties}
+        style={{ ...kIndicator.tabsProps.style, flex: 'none', background: Colors.white, '--title-font-size': '16px' } as CSSProperties}
         activeKey={String(selected)}
         onChange={(k) => onSelect(Number(k))}
       >

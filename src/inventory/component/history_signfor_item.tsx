@@ -3,6 +3,7 @@ import type { InventorySignfor } from '../../common/model/inventory_signfor';
 import { FunctionButton } from '../../common/widget/func_button';
 import './sign_for_cards.css';
 import { loadRukuHistoryDetail } from '../../production/openers';
+import { Colors } from '../../common/style/colors';
 
 const kRukuHistoryDetailRoute = '/RukuHistoryDetail';
 
@@ -21,7 +22,7 @@ export function HistorySignforItem({ row }: { row: InventorySignfor }) {
     <div className="mz-sign-for-card" data-testid="history-sign-for">
       <div className="mz-sign-for-line">
         <span style={{ flex: 1 }}>入库单号：{row.operationNo ?? ''}</span>
-        <span style={{ color: '#22A559' }}>{row.typeDesc ?? ''}</span>
+        <span style={{ color: Colors.green22A559 }}>{row.typeDesc ?? ''}</span>
       </div>
       <div className="mz-sign-for-line">入库数量：{row.num ?? ''}</div>
       <div className="mz-sign-for-line">入库人：{row.createUsername ?? ''}</div>
@@ -29,8 +30,8 @@ export function HistorySignforItem({ row }: { row: InventorySignfor }) {
       <div className="mz-sign-for-button">
         <FunctionButton title="查看详情" solid={false} width={108} height={34} fontSize={14} onTap={open} />
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', margin: '8px 0' }} />
-      <div className="mz-sign-for-line" style={{ fontSize: 12, color: '#999999' }}>
+      <div style={{ height: 1, background: Colors.greyEE, margin: '8px 0' }} />
+      <div className="mz-sign-for-line" style={{ fontSize: 12, color: Colors.textWeak }}>
         <span style={{ flex: 1 }}>订货日期：{row.createDateStr ?? ''}</span>
         {signed ? <span>交货日期：{row.signDateStr ?? ''}</span> : null}
       </div>

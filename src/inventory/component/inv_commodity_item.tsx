@@ -4,6 +4,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { NetworkImage } from '../../components/network_image';
 import type { InvCommodity } from '../../common/model/inv_commodity';
 import { FunctionButton } from '../../common/widget/func_button';
+import { Colors } from '../../common/style/colors';
 
 // The screens the card opens load with the stock-take screens' own chunk.
 const kInventoryPendingPageRoute = '/InventoryPendingPage';
@@ -41,17 +42,17 @@ export function InvCommodityItem({ commodity, callback }: InvCommodityItemProps)
   return (
     <div
       className="mz-inv-commodity-item"
-      style={{ background: '#FFFFFF', borderRadius: 10, marginBottom: 10, padding: w(12), position: 'relative' }}
+      style={{ background: Colors.white, borderRadius: 10, marginBottom: 10, padding: w(12), position: 'relative' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ width: w(87), height: w(87), borderRadius: 5, overflow: 'hidden', flex: 'none', background: '#F7F7F7' }}>
+        <div style={{ width: w(87), height: w(87), borderRadius: 5, overflow: 'hidden', flex: 'none', background: Colors.pageBackground }}>
           {commodity.mainPicture ? <NetworkImage src={commodity.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
         </div>
-        <div style={{ marginLeft: w(10), flex: 1, minWidth: 0, fontSize: 14, color: '#2A2727' }}>
+        <div style={{ marginLeft: w(10), flex: 1, minWidth: 0, fontSize: 14, color: Colors.ink }}>
           <div>品名: {commodity.name ?? ''}</div>
           <div
             style={{
-              color: '#999999',
+              color: Colors.textWeak,
               fontSize: 12,
               display: '-webkit-box',
               WebkitLineClamp: 2,

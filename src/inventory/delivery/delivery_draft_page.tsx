@@ -10,6 +10,7 @@ import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
 import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../common/draft/draft_parts';
 import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
@@ -114,7 +115,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
             className="mz-delivery-bottom"
             style={{ gap: 6 }}
             buttons={[
-              { title: '清除草稿', solid: false, borderColor: '#CFCFCF', textColor: '#333333', width: 108, fontSize: 14, onTap: clearDraft },
+              { title: '清除草稿', solid: false, borderColor: Colors.line, textColor: Colors.text, width: 108, fontSize: 14, onTap: clearDraft },
               { title: '确认发货', solid: true, width: 108, fontSize: 14, onTap: submit },
             ]}
           />

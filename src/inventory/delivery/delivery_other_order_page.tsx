@@ -12,6 +12,7 @@ import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { TickBox } from '../../common/sales/delivery_blocks';
 import { copyWith, useEditable } from '../../common/utils/record_copy';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryOtherOrderPageRoute = '/DeliveryOtherOrderPage';
@@ -119,7 +120,7 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   const used = usedOf(rows);
   const delivered = deliveredOf(quantity, available, rows);
   return (
-    <PageContainer title="使用其他库存" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="使用其他库存" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={rowsLoad} />
       {served && rows.length === 0 ? <EmptyPlaceholder /> : null}
       {rows.length === 0 ? null : (

@@ -15,6 +15,7 @@ import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import type { DeliveryOtherResult } from './delivery_other_order_page';
 import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 export const kPendingDeliveryInfoPageRoute = '/PendingDeliveryInfoPage';
@@ -206,8 +207,8 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
               {
                 title: '发货草稿单',
                 solid: false,
-                borderColor: '#CFCFCF',
-                textColor: '#333333',
+                borderColor: Colors.line,
+                textColor: Colors.text,
                 width: 108,
                 fontSize: 14,
                 badgeCount: draftCount,

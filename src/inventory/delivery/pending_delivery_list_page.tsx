@@ -10,6 +10,7 @@ import type { OrderListDetail } from '../../common/model/order_list_detail';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { PendingDeliveryInfoPage, kPendingDeliveryInfoPageRoute } from './pending_delivery_info_page';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 export const kPendingDeliveryListPageRoute = '/PendingDeliveryListPage';
@@ -40,8 +41,8 @@ export function PendingDeliveryItem({ order }: { order: OrderListDetail }) {
           width={108}
           height={34}
           fontSize={14}
-          borderColor={open ? undefined : '#CFCFCF'}
-          textColor={open ? undefined : '#CFCFCF'}
+          borderColor={open ? undefined : Colors.line}
+          textColor={open ? undefined : Colors.line}
           onTap={() => {
             if (!open) return;
             void appNavigator.push(
@@ -84,7 +85,7 @@ export function PendingDeliveryListPage() {
 
   return (
     <PageContainer title="待发货" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ flex: 'none', background: '#FFFFFF', padding: '8px 0' }}>
+      <div style={{ flex: 'none', background: Colors.white, padding: '8px 0' }}>
         <SearchBar hint="请输入订单号或订货人查找" onSearch={setName} />
       </div>
       <div className="mz-delivery-sort">

@@ -7,6 +7,7 @@ import { BussinessFormController, kBussinessFormControllerKey } from '../../comm
 import { earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
 import { DeliveryProductsHistoryPage } from './delivery_products_history_page';
 import { InvoiceDeliveryHistoryListPage } from './invoice_delivery_history_list_page';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryHistoryPageRoute = '/DeliveryHistoryPage';
@@ -47,7 +48,7 @@ export function DeliveryHistoryPage() {
         fire();
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden', background: '#F7F7F7' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden', background: Colors.pageBackground }}>
         <div className="mz-history-tabs" role="tablist">
           {['发货单', '发货商品'].map((title, i) => (
             <button

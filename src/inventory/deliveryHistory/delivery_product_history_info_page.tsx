@@ -8,6 +8,7 @@ import type { DelivertProductInfo } from '../../common/model/delivery_history';
 import { ColourChip } from '../../common/sales/delivery_blocks';
 import { NetworkImage } from '../../components/network_image';
 import { DeliverySpecificationHistoryInfoPage, kDeliverySpecificationHistoryInfoPageRoute } from './delivery_specification_history_info_page';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryProductHistoryInfoPageRoute = '/DeliveryProductHistoryInfoPage';
@@ -48,7 +49,7 @@ export function DeliveryProductHistoryInfoPage({ id }: { id: number }) {
   const info = infoLoad.doc;
   const product = info?.list[0];
   return (
-    <PageContainer title="出库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="出库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>
@@ -72,7 +73,7 @@ export function DeliveryProductHistoryInfoPage({ id }: { id: number }) {
                           role="button"
                           tabIndex={0}
                           className="mz-delivery-box"
-                          style={{ width: 50, cursor: 'pointer', color: '#FA504B', borderColor: '#FA504B' }}
+                          style={{ width: 50, cursor: 'pointer', color: Colors.primary, borderColor: Colors.primary }}
                           onClick={() =>
                             void appNavigator.push(
                               kDeliverySpecificationHistoryInfoPageRoute,

@@ -7,6 +7,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { InvCommodity } from '../../common/model/inv_commodity';
 import { DeliveryProductHistoryInfoPage, kDeliveryProductHistoryInfoPageRoute } from './delivery_product_history_info_page';
 import { HistorySearchList } from './history_search_list';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 interface ProductsPage extends PageRows<InvCommodity> {
@@ -31,7 +32,7 @@ export function DeliveryProductsHistoryPage() {
       rowKey={(c, i) => `${i}|${c.id}`}
       itemBuilder={(c) => (
         <div className="mz-delivery-card" data-testid="history-product" style={{ display: 'flex', gap: 10 }}>
-          <div style={{ width: 87, height: 87, flex: 'none', borderRadius: 5, overflow: 'hidden', background: '#F7F7F7' }}>
+          <div style={{ width: 87, height: 87, flex: 'none', borderRadius: 5, overflow: 'hidden', background: Colors.pageBackground }}>
             {c.mainPicture ? <NetworkImage src={c.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>

@@ -5,6 +5,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { DeliverySpecificationInfo } from '../../common/model/delivery_history';
 import { HistoryProductBlock, HistoryTotalBar } from './delivery_product_history_info_page';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 export const kDeliverySpecificationHistoryInfoPageRoute = '/DeliverySpecificationHistoryInfoPage';
@@ -23,7 +24,7 @@ export function DeliverySpecificationHistoryInfoPage({ commodityId, commodityCol
   );
   const info = infoLoad.doc;
   return (
-    <PageContainer title="出库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="出库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

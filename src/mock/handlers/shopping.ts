@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { config } from '../../config';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
+import { Colors } from '../../common/style/colors';
 
 // The market tab: banners, the product index (searchable by name, paged),
 // the red packets (a daily packet to receive, then a task packet that cannot
@@ -14,12 +15,12 @@ function bannerPicture(text: string, from: string, to: string): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
     `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="710" height="312" fill="url(#g)"/>` +
-    `<text x="50" y="180" font-size="64" font-family="sans-serif" font-weight="bold" fill="#FFFFFF">${text}</text></svg>`;
+    `<text x="50" y="180" font-size="64" font-family="sans-serif" font-weight="bold" fill="${Colors.white}">${text}</text></svg>`;
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 }
 
 export const kMarketBanners = [
-  { id: 1, type: 1, title: '', content: '', url: '', pic: bannerPicture('棉舟云仓 · 家纺好货', '#FA504B', '#FF9A6B') },
+  { id: 1, type: 1, title: '', content: '', url: '', pic: bannerPicture('棉舟云仓 · 家纺好货', Colors.primary, Colors.orangeFF9A6B) },
   {
     id: 2,
     type: 2,
@@ -28,7 +29,7 @@ export const kMarketBanners = [
       '<h2>新品四件套上市</h2><p>全棉磨毛面料，柔软亲肤，六种花色现货供应。</p>' +
       '<p>欢迎通过<b>工作台</b>下单，或联系客服了解批发价格。</p>',
     url: '',
-    pic: bannerPicture('新品四件套上市', '#6B8CFF', '#8EE3F5'),
+    pic: bannerPicture('新品四件套上市', Colors.blue6B8CFF, Colors.cyan8EE3F5),
   },
   {
     id: 3,
@@ -36,7 +37,7 @@ export const kMarketBanners = [
     title: '使用帮助',
     content: '',
     url: config.webBaseUrl + '/dist/h5/helpDoc.html',
-    pic: bannerPicture('使用帮助 · 快速上手', '#2FB67C', '#A8E063'),
+    pic: bannerPicture('使用帮助 · 快速上手', Colors.green2FB67C, Colors.greenA8E063),
   },
 ];
 

@@ -7,6 +7,7 @@ import { useSpecPicker } from '../../common/sales/spec_picker';
 import { ColourSpecSection } from '../../common/sales/spec_picker_views';
 import { DraftType } from '../../common/model/order_draft_detail';
 import { replaceWithDraftLingLiaoEditPage, replaceWithDraftLingLiaoReEditPage2 } from './ling_liao_draft_routes';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/sales_entry.css';
 
 // "创建发料单": the colours and specifications of one product ticked into a
@@ -51,7 +52,7 @@ function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDra
     <BottomButtonBar
       className="mz-sales-bottom"
       buttons={[
-        { title: '发料草稿', solid: false, borderColor: '#999999', textColor: '#333333', width: 108, badgeCount: count, onTap: gointoOrderDraftPage },
+        { title: '发料草稿', solid: false, borderColor: Colors.textWeak, textColor: Colors.text, width: 108, badgeCount: count, onTap: gointoOrderDraftPage },
         { title: '加入发料草稿', solid: true, width: 118, onTap: saveToDratf },
       ]}
     />

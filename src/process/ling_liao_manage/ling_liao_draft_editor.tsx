@@ -16,6 +16,7 @@ import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/
 import { LingLiaoCustomerAddrInfo } from './ling_liao_customer_addr_info';
 import { LingLiaoDeliverCard } from './ling_liao_deliver_card';
 import { LingliaoDraftProductInfo, showStoredPrices } from './lingliao_draft_product_info';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/sales_entry.css';
 
 // What the issue drafts share (the new issue's, the modification's, and the
@@ -183,7 +184,7 @@ export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, b
         ) : (
           <LingliaoDraftProductInfo draft={draft} onLineChange={editor.changeLine} onDeleteSpec={editor.deleteDraftLine} showCost={editor.showCost} />
         )}
-        <div className="mz-sales-add-row" style={{ background: '#FFFFFF', padding: '8px 10px' }}>
+        <div className="mz-sales-add-row" style={{ background: Colors.white, padding: '8px 10px' }}>
           <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={onAdd} />
         </div>
         <LingLiaoDeliverCard draft={draft} onChange={(fields) => editor.changeHeader(fields, { recount: false })} />
@@ -220,5 +221,5 @@ export function IssueDraftBottom({ editor, send, children }: { editor: LingLiaoD
 
 /** The bottom bar's outlined grey button ("清除草稿", "取消"). */
 export function GreyButton({ title, onTap }: { title: string; onTap: () => unknown }) {
-  return <FunctionButton title={title} solid={false} borderColor="#999999" textColor="#666666" width={96} height={36} onTap={onTap} />;
+  return <FunctionButton title={title} solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={96} height={36} onTap={onTap} />;
 }

@@ -12,6 +12,7 @@ import type { Customer } from '../../common/model/customer';
 import type { PickingHistoryModel } from '../../common/model/picking_history_model';
 import { openProcessCreatePage } from '../process_person_manage/process_routes';
 import { openLingLiaoProductListPage, openPickingDetailPage } from './ling_liao_routes';
+import { Colors } from '../../common/style/colors';
 import './ling_liao.css';
 
 /** The unit list's selection type. */
@@ -100,7 +101,7 @@ export function LingLiaoPersonList() {
         tab === 1 ? (
           <BottomButtonBar
             className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
-            buttons={[{ title: '创建加工单位', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: createUnit }]}
+            buttons={[{ title: '创建加工单位', textColor: Colors.white, borderColor: Colors.white, solid: true, width: '100%', height: 40, onTap: createUnit }]}
           />
         ) : undefined
       }

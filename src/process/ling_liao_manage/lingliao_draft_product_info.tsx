@@ -3,6 +3,7 @@ import { plain } from '../../common/utils/amount_text';
 import { DraftCountInput, DraftSpecRows } from '../../common/sales/draft_spec_rows';
 import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../../common/widget/editable_inputs';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { Colors } from '../../common/style/colors';
 
 export interface LingliaoDraftProductInfoProps {
   /** The issue draft. */
@@ -54,7 +55,7 @@ export function LingliaoDraftProductInfo({ draft, onLineChange, onDeleteSpec, sh
       testId="lingliao-draft-products"
       lineTestId="lingliao-draft-line"
       column={u}
-      productStyle={(pi) => ({ borderTop: pi > 0 ? '0.5px solid #EEEEEE' : undefined, background: '#FFFFFF' })}
+      productStyle={(pi) => ({ borderTop: pi > 0 ? `0.5px solid ${Colors.greyEE}` : undefined, background: Colors.white })}
       price={priceInput}
       count={countInput}
       amount={(line) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />}

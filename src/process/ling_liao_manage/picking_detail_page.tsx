@@ -17,6 +17,7 @@ import * as order_create_api from '../../common/api/order_create_api';
 import { closePage } from '../../common/sales/customer_widgets';
 import type { PickingHisDetailModel, Pro } from '../../common/model/picking_his_detail_model';
 import { replaceWithDraftLingLiaoReEditPage } from './ling_liao_draft_routes';
+import { Colors } from '../../common/style/colors';
 import './ling_liao.css';
 
 export interface PickingDetailPageProps {
@@ -73,14 +74,14 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
 
   if (!doc) {
     return (
-      <PageContainer title="发料信息" backgroundColor="#FFFFFF">
+      <PageContainer title="发料信息" backgroundColor={Colors.white}>
         <DocumentFailure state={docLoad} />
       </PageContainer>
     );
   }
 
   return (
-    <PageContainer title="发料信息" backgroundColor="#FFFFFF" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer title="发料信息" backgroundColor={Colors.white} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div className="mz-ll-head">
         <HeadRow label="生产单位：" value={doc.name} label2="联系方式：" value2={doc.phone} />
         <HeadRow label="单位地址：" value={doc.address} label2="要货时间：" value2={doc.deliveryDate} />
@@ -101,7 +102,7 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
           <BottomButtonBar
             className="mz-ll-actions"
             buttons={[
-              { title: '撤销发料', solid: false, textColor: '#FA504B', borderColor: '#FA504B', width: 100, onTap: revoke },
+              { title: '撤销发料', solid: false, textColor: Colors.primary, borderColor: Colors.primary, width: 100, onTap: revoke },
               { title: '修改发料', solid: true, width: 100, onTap: modify },
             ]}
           />

@@ -10,9 +10,10 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { getForReceiveHistoryListModel } from '../../common/model/get_for_receive_history_list_model';
 import { useReceiveTabList } from './receive_tab_list';
 import { openForReceiveListDetail } from './receive_routes';
+import { Colors } from '../../common/style/colors';
 import './receive_list.css';
 
-const kValue = { color: '#999999', fontSize: 14 };
+const kValue = { color: Colors.textWeak, fontSize: 14 };
 
 function ForReceiveItem({ item }: { item: getForReceiveHistoryListModel }) {
   const side = DeviceUtil.widthRatio(80);

@@ -5,11 +5,12 @@ import { TabbedBody } from '../../common/widget/tabbed_body';
 import { ForReceiveList } from './for_receive_list';
 import { ProductUnitPage } from './product_unit_page';
 import { ReceiveSignList } from './receive_sign_list';
+import { Colors } from '../../common/style/colors';
 
 const kTabs = ['生产单位', '待收货产品', '收货历史'] as const;
 
 function TabTitle({ label, selected }: { label: string; selected: boolean }) {
-  return <span style={{ color: selected ? '#FA504B' : '#333333', fontWeight: selected ? 'bold' : 'normal' }}>{label}</span>;
+  return <span style={{ color: selected ? Colors.primary : Colors.text, fontWeight: selected ? 'bold' : 'normal' }}>{label}</span>;
 }
 
 /**

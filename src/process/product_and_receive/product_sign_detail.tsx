@@ -15,6 +15,7 @@ import { specCopy, withEachSpec, type PickingHisDetailModel, type Specifications
 import { ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from '../../common/sales/receive_product_card';
 import { EntryColourLines, EntryUnitHead, setEntryTick } from '../../common/sales/receive_entry_parts';
 import { openProductBaoSunDetailDrafe, openProductSignDetailDrafe } from './receive_draft_routes';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
 /** What tells the receipt entry and the loss entry apart. */
@@ -156,7 +157,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const order = loaded?.order;
   const list = order?.list ?? [];
   return (
-    <PageContainer title={kind.title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title={kind.title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={{ ...orderLoad, doc: order, reload: async () => request() }} />
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOnTap}>
@@ -185,7 +186,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
             <BottomButtonBar
               className="mz-delivery-bottom"
               buttons={[
-                { title: kind.draftButton, borderColor: '#999999', textColor: '#333333', solid: false, width: 108, fontSize: 14, badgeCount: count, onTap: openDraft },
+                { title: kind.draftButton, borderColor: Colors.textWeak, textColor: Colors.text, solid: false, width: 108, fontSize: 14, badgeCount: count, onTap: openDraft },
                 { title: '加入草稿', solid: true, width: 108, fontSize: 14, onTap: addToDraftBox },
               ]}
             />

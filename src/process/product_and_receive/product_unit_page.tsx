@@ -7,10 +7,11 @@ import * as customer_api from '../../common/api/customer_api';
 import type { PickingHistoryModel } from '../../common/model/picking_history_model';
 import { useReceiveTabList } from './receive_tab_list';
 import { openProductBaoSunDetail, openProductSignDetail } from './receive_routes';
+import { Colors } from '../../common/style/colors';
 import './receive_list.css';
 
-const kValue = { color: '#999999', fontSize: 14 };
-const kRedValue = { color: '#FA504B', fontSize: 14 };
+const kValue = { color: Colors.textWeak, fontSize: 14 };
+const kRedValue = { color: Colors.primary, fontSize: 14 };
 
 /** A date and time as the cards show it: to the minute ("2024-05-20 09:00:00" reads "2024-05-20 09:00"). */
 export function cardDateText(text: string | undefined): string {

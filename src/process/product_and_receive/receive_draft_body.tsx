@@ -12,6 +12,7 @@ import { numberInputFormatters } from '../../common/utils/number_limit_formatter
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
 import { ReceiveColourChip, ReceiveProductCard, type ReceiveProductHead } from '../../common/sales/receive_product_card';
+import { Colors } from '../../common/style/colors';
 
 // The body that the receipt draft, the loss draft and the re-edit of a stored
 // loss report share: the header card over the first product, a card per
@@ -192,7 +193,7 @@ export function typedPrice(text: string, current: number | undefined): number | 
 /** The pop-up of a loss line: what is still awaited back. */
 export function PendingPop({ pending }: { pending: number | undefined }) {
   return (
-    <div style={{ width: 80, height: 30, background: '#FFFFFF' }} onMouseDown={(e) => e.preventDefault()}>
+    <div style={{ width: 80, height: 30, background: Colors.white }} onMouseDown={(e) => e.preventDefault()}>
       <div style={kPopRow}>待收货：{pending === undefined ? '' : numberText(pending)}</div>
     </div>
   );
@@ -200,10 +201,10 @@ export function PendingPop({ pending }: { pending: number | undefined }) {
 
 export const kPendingPopSize = { width: 80, height: 30 };
 
-const kPopRow: CSSProperties = { height: 30, lineHeight: '30px', fontSize: 14, fontWeight: 500, color: '#333333', whiteSpace: 'nowrap' };
+const kPopRow: CSSProperties = { height: 30, lineHeight: '30px', fontSize: 14, fontWeight: 500, color: Colors.text, whiteSpace: 'nowrap' };
 
 const kBox: CSSProperties = {
-  border: '1px solid #D2D2D2',
+  border: `1px solid ${Colors.greyD2}`,
   borderRadius: 3,
   height: 30,
   lineHeight: '28px',
@@ -214,8 +215,8 @@ const kBox: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   fontSize: 13,
-  color: '#333333',
-  background: '#FFFFFF',
+  color: Colors.text,
+  background: Colors.white,
 };
 
 const kMiddleWidth = 56;
@@ -304,8 +305,8 @@ function LineRow({ line }: { line: DraftLineView }) {
   );
 }
 
-const kSumLabel: CSSProperties = { color: '#FA504B', fontSize: 14, fontWeight: 500 };
-const kSumValue: CSSProperties = { color: '#FA504B', fontSize: 18, fontWeight: 500 };
+const kSumLabel: CSSProperties = { color: Colors.primary, fontSize: 14, fontWeight: 500 };
+const kSumValue: CSSProperties = { color: Colors.primary, fontSize: 18, fontWeight: 500 };
 
 /** The list keeps this much space at its end so that the last product scrolls above the bar. */
 const kEndSpace = 130;
@@ -314,7 +315,7 @@ export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onCle
   const keyboard = useKeyboardHeight();
   if (!doc)
     return (
-      <PageContainer title={title} backgroundColor="#F7F7F7">
+      <PageContainer title={title} backgroundColor={Colors.pageBackground}>
         {failure}
       </PageContainer>
     );
@@ -322,7 +323,7 @@ export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onCle
   return (
     <PageContainer
       title={title}
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bodyStyle={{ position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       {failure}
@@ -331,7 +332,7 @@ export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onCle
           <div
             key={p.key}
             data-testid="draft-product"
-            style={{ background: '#FFFFFF', marginBottom: 10, padding: '10px 12px', fontSize: 14 }}
+            style={{ background: Colors.white, marginBottom: 10, padding: '10px 12px', fontSize: 14 }}
           >
             {pi === 0 ? <HeaderCard header={header} /> : null}
             <ReceiveProductCard product={p.head} />
@@ -339,7 +340,7 @@ export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onCle
               <div key={c.key} style={{ marginTop: 8 }}>
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
                   <ReceiveColourChip colour={c.colour} />
-                  <div style={{ display: 'flex', gap: 8, color: '#999999', fontSize: 13, paddingRight: onDeleteSpace(c) }}>
+                  <div style={{ display: 'flex', gap: 8, color: Colors.textWeak, fontSize: 13, paddingRight: onDeleteSpace(c) }}>
                     <span style={{ width: kMiddleWidth, textAlign: 'center' }}>{columns[0]}</span>
                     <span style={{ width: 140, textAlign: 'center' }}>{columns[1]}</span>
                   </div>
@@ -365,7 +366,7 @@ export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onCle
           left: 0,
           right: 0,
           bottom: 0,
-          background: '#FFFFFF',
+          background: Colors.white,
           padding: '0 12px 12px',
           boxSizing: 'border-box',
           // The keyboard covers the bar: it moves down behind it.
@@ -386,8 +387,8 @@ export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onCle
             <FunctionButton
               title="清除草稿"
               solid={false}
-              borderColor="#CFCFCF"
-              textColor="#333333"
+              borderColor={Colors.line}
+              textColor={Colors.text}
               width={108}
               height={36}
               fontSize={14}

@@ -8,12 +8,13 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { ReceiveSignListMModel } from '../../common/model/receive_sign_list_model';
 import { useReceiveTabList } from './receive_tab_list';
 import { ReceiveCardDates } from './product_unit_page';
+import { Colors } from '../../common/style/colors';
 import './receive_list.css';
 
 /** Rows the history asks for per page. */
 const kHistoryPageSize = 8;
 
-const kValue = { color: '#999999', fontSize: 14 };
+const kValue = { color: Colors.textWeak, fontSize: 14 };
 
 /** The document kind as the history shows it; other types carry no label. */
 function kindOf(type: number | undefined): string {

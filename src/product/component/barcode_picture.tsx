@@ -1,6 +1,7 @@
 import { NetworkImage } from '../../components/network_image';
 import { isPictureAddress } from '../../common/model/picture_address';
 import { code128Bars } from './barcode_code128';
+import { Colors } from '../../common/style/colors';
 
 export interface BarcodePictureProps {
   /** The record's barcode: the address of the picture the server provides. */
@@ -37,10 +38,10 @@ export function Code128Svg({ text, width, height }: { text: string; width: numbe
       viewBox={`0 0 ${drawn.modules} 1`}
       preserveAspectRatio="none"
       shapeRendering="crispEdges"
-      style={{ display: 'block', background: '#FFFFFF' }}
+      style={{ display: 'block', background: Colors.white }}
     >
       {drawn.bars.map((b) => (
-        <rect key={b.x} x={b.x} y={0} width={b.width} height={1} fill="#000000" />
+        <rect key={b.x} x={b.x} y={0} width={b.width} height={1} fill={Colors.black} />
       ))}
     </svg>
   );

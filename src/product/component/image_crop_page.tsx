@@ -20,6 +20,7 @@ import {
   type CropView,
   type Size,
 } from './image_crop';
+import { Colors } from '../../common/style/colors';
 import './image_crop_page.css';
 
 export const kImageCropPageRoute = '/ImageCropPage';
@@ -63,7 +64,7 @@ const canvasPlatform: CropPlatform = {
     const ctx = canvas.getContext('2d');
     if (!ctx) return Promise.resolve(null);
     // A JPEG has no transparency: transparent parts of a PNG turn white, not black.
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = Colors.white;
     ctx.fillRect(0, 0, side, side);
     ctx.drawImage(picture.source, rect.x, rect.y, rect.side, rect.sideY, 0, 0, side, side);
     return new Promise((resolve) => canvas.toBlob((b) => resolve(b), 'image/jpeg', quality));

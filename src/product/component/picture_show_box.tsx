@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { NetworkImage } from '../../components/network_image';
 import { DeviceUtil } from '../../common/utils/device_util';
+import { Colors } from '../../common/style/colors';
 import './product_edit_tiles.css';
 
 /** What the corner mark of a picture tile shows and does. */
@@ -17,22 +18,22 @@ function MarkPicture({ kind, size }: { kind: CornerMarkKind; size: number }) {
   if (kind === 'delete') {
     return (
       <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true">
-        <circle cx="15" cy="15" r="15" fill="rgba(0,0,0,0.45)" />
-        <path d="M10 10 L20 20 M20 10 L10 20" stroke="#FFFFFF" strokeWidth="2.6" strokeLinecap="round" />
+        <circle cx="15" cy="15" r="15" fill={Colors.blackAlpha45} />
+        <path d="M10 10 L20 20 M20 10 L10 20" stroke={Colors.white} strokeWidth="2.6" strokeLinecap="round" />
       </svg>
     );
   }
   if (kind === 'selected') {
     return (
       <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true">
-        <circle cx="15" cy="15" r="15" fill="#FB322B" />
-        <path d="M8.5 15.5 L13 20 L21.5 10.5" stroke="#FFFFFF" strokeWidth="2.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <circle cx="15" cy="15" r="15" fill={Colors.red} />
+        <path d="M8.5 15.5 L13 20 L21.5 10.5" stroke={Colors.white} strokeWidth="2.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     );
   }
   return (
     <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true">
-      <circle cx="15" cy="15" r="13.5" fill="rgba(255,255,255,0.85)" stroke="#CFCFCF" strokeWidth="3" />
+      <circle cx="15" cy="15" r="13.5" fill={Colors.whiteAlpha85} stroke={Colors.line} strokeWidth="3" />
     </svg>
   );
 }

@@ -5,6 +5,7 @@ import { Url } from '../../api/url';
 import { asMap, JsonReadError, readStr } from '../../common/utils/json_read';
 import { debugLog } from '../../common/utils/debug_log';
 import { DeviceUtil } from '../../common/utils/device_util';
+import { Colors } from '../../common/style/colors';
 import './product_descfuns.css';
 
 /** The longest description a product takes. */
@@ -140,7 +141,7 @@ export function ProductDescfuns({ title, initialText, commodityclassName, onText
         />
         <div className="mz-descfuns__side">
           <button type="button" className="mz-descfuns__clear" aria-label="清空描述" onMouseDown={keepFocus} onClick={clear}>
-            <CrossIcon size={14} color="#B5B5B5" />
+            <CrossIcon size={14} color={Colors.greyB5} />
           </button>
           <span className="mz-descfuns__counter" data-testid="remarks-counter">
             {text.length}/{kRemarksMaxLength}
@@ -162,7 +163,7 @@ export function ProductDescfuns({ title, initialText, commodityclassName, onText
               aria-label="关闭历史记录"
               onClick={() => setShowHistory(false)}
             >
-              <CrossIcon size={14} color="#666666" />
+              <CrossIcon size={14} color={Colors.textSecondary} />
             </button>
           </div>
           <div className="mz-descfuns__history-list" role="listbox" aria-label="历史记录">

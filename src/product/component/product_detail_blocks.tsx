@@ -10,6 +10,7 @@ import { isPictureAddress, pictureOr } from '../../common/model/picture_address'
 import { useProductEvents } from '../../common/widget/catalogue_list_frame';
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
 import { useDocument, type DocumentState } from '../../common/widget/use_document';
+import { Colors } from '../../common/style/colors';
 
 // The building blocks of the read-only product screens: the header card, the
 // row of colour pictures with its preview, and the colours with their
@@ -40,7 +41,7 @@ export function ProductNameCard({ product }: { product: CommodityClass }) {
     <div
       className="mz-detail-card"
       style={{
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: 10,
         padding: '10px 15px',
         marginBottom: 8,
@@ -55,7 +56,7 @@ export function ProductNameCard({ product }: { product: CommodityClass }) {
       </div>
       <BaseInfoCell label="分组：" value={product.commodityclassName} />
       <BaseInfoCell label="产品描述：" value="" />
-      <div style={{ color: '#666666', fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+      <div style={{ color: Colors.textSecondary, fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
         {product.remarks === '' ? '无描述' : product.remarks}
       </div>
     </div>
@@ -80,7 +81,7 @@ export function showColorPictures(
     initialIndex: index,
     showCounter: true,
     showCaptions: opts.captions,
-    backdrop: 'rgba(0, 0, 0, 0.447)',
+    backdrop: Colors.blackAlpha447,
     onPictureTap: opts.onMark,
   });
 }
@@ -108,7 +109,7 @@ export function ColorPictureRow({
       className="mz-color-pictures"
       ref={row}
       style={{
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: 5,
         padding: '10px 0',
         marginBottom: 5,
@@ -148,7 +149,7 @@ export function ColorBox({ color, marginRight = 0 }: { color: ProductColorsSpecs
         height: 25,
         boxSizing: 'border-box',
         marginRight,
-        border: '1px solid #CFCFCF',
+        border: `1px solid ${Colors.line}`,
         borderRadius: 3,
         display: 'flex',
         alignItems: 'center',
@@ -162,7 +163,7 @@ export function ColorBox({ color, marginRight = 0 }: { color: ProductColorsSpecs
       ) : (
         <span aria-hidden style={{ width: 16, height: 16, flex: 'none' }} />
       )}
-      <span style={{ fontSize: 12, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{color.name}</span>
+      <span style={{ fontSize: 12, color: Colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{color.name}</span>
     </div>
   );
 }
@@ -179,7 +180,7 @@ export function ColumnHead({ title, width }: { title: string; width: number }) {
         alignItems: 'flex-end',
         justifyContent: 'center',
         fontSize: 12,
-        color: '#2A2727',
+        color: Colors.ink,
       }}
     >
       {title}
@@ -191,8 +192,8 @@ const kCellBox: CSSProperties = {
   flex: 'none',
   height: 27,
   boxSizing: 'border-box',
-  background: '#FFFFFF',
-  border: '1px solid #CFCFCF',
+  background: Colors.white,
+  border: `1px solid ${Colors.line}`,
   borderRadius: 2.5,
   display: 'flex',
   alignItems: 'center',
@@ -204,7 +205,7 @@ const kCellBox: CSSProperties = {
 /** A box of a specification row. */
 export function SpecCell({ width, children, name }: { width: number; children: ReactNode; name?: boolean }) {
   return (
-    <div style={{ ...kCellBox, width, fontSize: name ? 12 : 14, color: name ? '#333333' : '#666666' }}>{children}</div>
+    <div style={{ ...kCellBox, width, fontSize: name ? 12 : 14, color: name ? Colors.text : Colors.textSecondary }}>{children}</div>
   );
 }
 
@@ -224,7 +225,7 @@ export function SpreadLine({ children, alignEnd, marginBottom }: { children: Rea
 
 /** The white block that holds the colours and their specifications. */
 export function ColorsBlock({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#FFFFFF', padding: '10px 12px' }}>{children}</div>;
+  return <div style={{ background: Colors.white, padding: '10px 12px' }}>{children}</div>;
 }
 
 /** A number as the server sent it: 15 shows as 15, 12.5 as 12.5. */

@@ -12,6 +12,7 @@ import type { CommodityClass } from '../../common/model/commodity_class';
 import type { SpecsInfo } from '../../common/model/product_colors_specs';
 import { ColorBox, ColorsBlock, SpecCell, useColorSpecsLoad } from '../component/product_detail_blocks';
 import { BrcodePrintDetailPage, kBrcodePrintDetailPageRoute } from './brcode_print_detail_page';
+import { Colors } from '../../common/style/colors';
 import './brcode_pages.css';
 
 export const kBrcodeDetailPageRoute = '/BrcodeDetailPage';
@@ -75,7 +76,7 @@ function SpecRow({ spec }: { spec: SpecsInfo }) {
       </SpecCell>
       <FunctionButton
         title="条码设置"
-        textColor="#FFFFFF"
+        textColor={Colors.white}
         solid
         width={80}
         height={30}

@@ -23,6 +23,7 @@ import { pictureOr } from '../../common/model/picture_address';
 import { BarcodePicture } from '../component/barcode_picture';
 import { BarcodeLabelPreview } from '../component/barcode_label_preview';
 import { BrcodePrintEditPage, kBrcodePrintEditPageRoute } from './brcode_print_edit_page';
+import { Colors } from '../../common/style/colors';
 import './brcode_pages.css';
 
 export const kBrcodePrintDetailPageRoute = '/BrcodePrintDetailPage';
@@ -116,7 +117,7 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
             <div className="mz-brcode-heading">系统条形码</div>
             <div className="mz-brcode-row mz-brcode-system-line">
               <BarcodePicture barcode={detail.barcode} width={120} height={50} />
-              <FunctionButton title="条码编辑" textColor="#FFFFFF" solid width={90} height={30} fontSize={14} onTap={() => editLabel(detail)} />
+              <FunctionButton title="条码编辑" textColor={Colors.white} solid width={90} height={30} fontSize={14} onTap={() => editLabel(detail)} />
             </div>
             <div className="mz-brcode-heading">自定义条形码</div>
             <div className="mz-brcode-custom-line">
@@ -133,7 +134,7 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
                 </button>
                 {detail.otherBarcode !== '' ? (
                   <button type="button" className="mz-brcode-close" aria-label="解绑自定义条形码" onClick={tapClose}>
-                    <CloseOutline fontSize={11} color="#FFFFFF" />
+                    <CloseOutline fontSize={11} color={Colors.white} />
                   </button>
                 ) : null}
               </div>

@@ -8,6 +8,7 @@ import * as toast from '../../common/widget/toast';
 import * as product_api from '../../common/api/product_api';
 import type { BrCodeDetail, LabelSettingKey } from '../../common/model/br_code_detail';
 import { BarcodeLabelPreview } from '../component/barcode_label_preview';
+import { Colors } from '../../common/style/colors';
 import './brcode_pages.css';
 
 export const kBrcodePrintEditPageRoute = '/BrcodePrintEditPage';
@@ -44,7 +45,7 @@ export function BrcodePrintEditPage({ detail, onSaved }: BrcodePrintEditPageProp
   );
 
   return (
-    <PageContainer title="打印编辑" backgroundColor="#FFFFFF">
+    <PageContainer title="打印编辑" backgroundColor={Colors.white}>
       <div className="mz-brcode-edit">
         <div className="mz-brcode-edit-title">打印纸设置</div>
         <div className="mz-brcode-row">
@@ -70,7 +71,7 @@ export function BrcodePrintEditPage({ detail, onSaved }: BrcodePrintEditPageProp
         </div>
         <div className="mz-brcode-edit-bottom">
           <BarcodeLabelPreview detail={draft} barcodeHeight={60} className="mz-brcode-edit-preview" />
-          <FunctionButton title="确认" textColor="#FFFFFF" solid width={80} height={30} fontSize={14} onTap={save} />
+          <FunctionButton title="确认" textColor={Colors.white} solid width={80} height={30} fontSize={14} onTap={save} />
         </div>
       </div>
     </PageContainer>
@@ -111,11 +112,11 @@ function CheckSquare({ checked }: { checked: boolean }) {
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ display: 'block' }}>
       {checked ? (
         <>
-          <rect x={1} y={1} width={18} height={18} rx={3} fill="#FB322B" />
-          <path d="M5 10.5l3.2 3.2L15 7" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+          <rect x={1} y={1} width={18} height={18} rx={3} fill={Colors.red} />
+          <path d="M5 10.5l3.2 3.2L15 7" fill="none" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <rect x={1.5} y={1.5} width={17} height={17} rx={3} fill="#FFFFFF" stroke="#CFCFCF" strokeWidth={1} />
+        <rect x={1.5} y={1.5} width={17} height={17} rx={3} fill={Colors.white} stroke={Colors.line} strokeWidth={1} />
       )}
     </svg>
   );

@@ -6,6 +6,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as product_api from '../../common/api/product_api';
+import { Colors } from '../../common/style/colors';
 
 export const kProductCharacteristicPageRoute = '/ProductCharacteristicPage';
 
@@ -58,8 +59,8 @@ export function ProductCharacteristicPage({ characteristic }: ProductCharacteris
               marginTop: d(10),
               padding: `${d(14)}px ${d(15)}px`,
               borderRadius: 5,
-              background: '#FFFFFF',
-              color: '#333333',
+              background: Colors.white,
+              color: Colors.text,
               fontSize: 15,
               lineHeight: 1.3,
               wordBreak: 'break-all',

@@ -18,6 +18,7 @@ import { cropSquarePicture } from '../component/image_crop_page';
 import { kCropMaxWidth } from '../component/image_crop';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ColorInfo } from '../../common/model/color_info';
+import { Colors } from '../../common/style/colors';
 import './product_color_create_page.css';
 
 export const kProductColorCreatePageRoute = '/ProductColorCreatePage';
@@ -360,7 +361,7 @@ export function ColorPictureEditor({
           ) : null}
           <div className="mz-color-create__actions">
             <OutlineFunctionButton title="取消" width={80} height={34} style={{ marginTop: 0 }} onTap={() => close()} />
-            <FunctionButton title="保存" textColor="#FFFFFF" solid width={80} height={34} fontSize={14} onTap={save} style={{ marginLeft: 15 }} />
+            <FunctionButton title="保存" textColor={Colors.white} solid width={80} height={34} fontSize={14} onTap={save} style={{ marginLeft: 15 }} />
           </div>
         </div>
       </div>

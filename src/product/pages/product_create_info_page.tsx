@@ -32,6 +32,7 @@ import { kProductColorCreatePageRoute, ProductColorCreatePage, TypeColor } from 
 import { kProductCreatePageRoute, ProductCreatePage } from './product_create_page';
 import { kProductSpecsChangePageRoute, ProductSpecsChangePage } from './product_specs_change_page';
 import { kProductSpecsEditPageRoute, ProductSpecsEditPage } from './product_specs_edit_page';
+import { Colors } from '../../common/style/colors';
 import './product_create_info_page.css';
 
 export const kProductCreateInfoPageRoute = '/ProductCreateInfoPage';
@@ -103,8 +104,8 @@ function NumberCell(props: NumberCellProps) {
   }, textRef);
   const style: CSSProperties = {
     width: props.width,
-    color: props.highlighted ? '#FB322B' : '#333333',
-    background: props.readOnly ? 'rgba(0, 0, 0, 0.098)' : undefined,
+    color: props.highlighted ? Colors.red : Colors.text,
+    background: props.readOnly ? Colors.blackAlpha098 : undefined,
   };
   return (
     <input
@@ -404,7 +405,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
       className="mz-info-chip"
       role="button"
       aria-label={`选择颜色${color.name}`}
-      style={{ borderColor: color.id === selection.color.id ? '#FB322B' : '#CFCFCF' }}
+      style={{ borderColor: color.id === selection.color.id ? Colors.red : Colors.line }}
       onClick={() => {
         scrollerPicture(color);
         hideKeyboard();
@@ -424,7 +425,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
           className="mz-info-cell mz-info-name"
           role="button"
           aria-label={`修改规格${specs.name}`}
-          style={{ color: current ? '#FB322B' : '#333333' }}
+          style={{ color: current ? Colors.red : Colors.text }}
           onClick={() => {
             setSelection((sel) => ({ ...sel, specs }));
             void showSpecsChange(color, specs);
@@ -506,7 +507,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
       <FunctionButton
         title="修改基础信息"
         solid={false}
-        borderColor="#FF1652"
+        borderColor={Colors.redDeep}
         width={118}
         height={40}
         fontSize={15}
@@ -514,7 +515,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
           void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage commodity={product} isCreate={false} onSaved={setProduct} />)
         }
       />
-      <FunctionButton title="保 存" textColor="#FFFFFF" solid width={108} height={40} fontSize={15} onTap={onSave} style={{ marginLeft: 20 }} />
+      <FunctionButton title="保 存" textColor={Colors.white} solid width={108} height={40} fontSize={15} onTap={onSave} style={{ marginLeft: 20 }} />
     </div>
   );
 

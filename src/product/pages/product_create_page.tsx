@@ -45,6 +45,7 @@ import {
   kProductColorCreateDetailPageRoute,
 } from './product_color_create_detail_page';
 import { ProductCreateInfoPage, kProductCreateInfoPageRoute } from './product_create_info_page';
+import { Colors } from '../../common/style/colors';
 import './product_create_page.css';
 
 export const kProductCreatePageRoute = '/ProductCreatePage';
@@ -424,7 +425,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     <div className="mz-pc-bottom" style={{ height: d(58), paddingRight: d(20) }}>
       <FunctionButton
         title={isCreate ? '下一步' : '保存'}
-        textColor="#FFFFFF"
+        textColor={Colors.white}
         solid
         width={108}
         height={34}

@@ -8,6 +8,7 @@ import { useFormattedInput, wholeNumberOf } from '../../common/utils/number_inpu
 import { wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { NumberCounter } from '../../common/widget/number_counter';
 import { ColorBox, RemarksInput } from '../../common/sales/feeding_document_view';
+import { Colors } from '../../common/style/colors';
 
 // The pieces of the two screens that enter a feeding, new or re-edited: a
 // specification line with its stepper, the delivery date, the material card
@@ -17,7 +18,7 @@ import { ColorBox, RemarksInput } from '../../common/sales/feeding_document_view
 /** One colour of the draft: its chip above its specification lines. */
 export function ColourFeedBox({ pic, name, children }: { pic: string; name: string; children: ReactNode }) {
   return (
-    <div style={{ background: '#fff', padding: 12, marginTop: 10 }}>
+    <div style={{ background: Colors.white, padding: 12, marginTop: 10 }}>
       <div style={{ marginBottom: 10 }}>
         <ColorBox pic={pic} name={name} />
       </div>
@@ -55,11 +56,11 @@ export function SizeSelectionBox({ name, producedNum, count, onChanged }: { name
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 }} data-testid="draft-spec-row">
       <div
-        style={{ width: DeviceUtil.widthRatio(100), height: 30, border: '1px solid #CFCFCF', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+        style={{ width: DeviceUtil.widthRatio(100), height: 30, border: `1px solid ${Colors.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
       >
         {name}
       </div>
-      <span style={{ fontSize: 13, color: '#666' }}>{'待生产:' + producedNum}</span>
+      <span style={{ fontSize: 13, color: Colors.textSecondary }}>{'待生产:' + producedNum}</span>
       <NumberCounter count={count} width={140} onChanged={onChanged} />
     </div>
   );
@@ -76,7 +77,7 @@ export function DeliveryDate({ date, onPicked }: { date: string; onPicked: (day:
     >
       {'交货时间：'}
       <span data-testid="delivery-date">{date === '' ? '选择时间' : date}</span>
-      <CalendarOutline aria-hidden data-testid="delivery-date-icon" style={{ fontSize: 20, marginLeft: 4, color: '#999' }} />
+      <CalendarOutline aria-hidden data-testid="delivery-date-icon" style={{ fontSize: 20, marginLeft: 4, color: Colors.textWeak }} />
     </span>
   );
 }
@@ -122,7 +123,7 @@ export function MaterialUsageCard({
 export function DraftFooter({ onClean, onSubmit }: { onClean: () => unknown; onSubmit: () => unknown }) {
   const half = DeviceUtil.widthRatio(375) / 2 - 20;
   return (
-    <div style={{ height: 80, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: '#fff' }}>
+    <div style={{ height: 80, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: Colors.white }}>
       <OutlineFunctionButton title="清空数量" width={half} height={44} onTap={onClean} />
       <FunctionButton solid title="确定" width={half} height={44} onTap={onSubmit} />
     </div>

@@ -8,6 +8,7 @@ import { NetworkImage } from '../../components/network_image';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import type { PagedRows } from '../../common/api/product_api';
 import type { WhProduction } from '../../common/model/wh_production';
+import { Colors } from '../../common/style/colors';
 
 // What the feeding lists share: the keyword that every `KeywordsEvent` sets
 // (and reloads page 1 with), the product card of a row, and the list of
@@ -30,8 +31,8 @@ export function useKeywordRows<T>(
   return { controller, request };
 }
 
-const label = { color: '#333', fontSize: 13 } as const;
-const value = { color: '#999', fontSize: 13 } as const;
+const label = { color: Colors.text, fontSize: 13 } as const;
+const value = { color: Colors.textWeak, fontSize: 13 } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 /** One label and its value on one line, cut with an ellipsis. */
@@ -55,7 +56,7 @@ export function LabelLine({ title, text, end }: { title: string; text: ReactNode
 export function FeedingRowCard({ row, children, testId, height }: { row: WhProduction; children: ReactNode; testId: string; height?: number }) {
   const side = DeviceUtil.widthRatio(87);
   return (
-    <div style={{ background: '#fff', margin: '10px 12px 0', padding: 10, borderRadius: 10, display: 'flex', gap: 10 }} data-testid={testId}>
+    <div style={{ background: Colors.white, margin: '10px 12px 0', padding: 10, borderRadius: 10, display: 'flex', gap: 10 }} data-testid={testId}>
       <NetworkImage src={row.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, height, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>{children}</div>
     </div>

@@ -2,6 +2,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { FunctionButton } from '../../common/widget/func_button';
 import { replaceWithFeedingLossProduceDraftPage, replaceWithTouLiaoRuKuDraft } from './feeding_routes';
 import { ProduceDetailFrame, useFeedingDetail } from './feeding_produce_view';
+import { Colors } from '../../common/style/colors';
 
 export const kFeedingPendingProduceDetailPageRoute = '/FeedingPendingProduceDetailPage';
 
@@ -22,8 +23,8 @@ export function FeedingPendingProduceDetailPage({ id }: { id: number }) {
       actions={
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
           {/* The drafts bound their own entries: both show whatever is still pending. */}
-          <FunctionButton solid textColor="#FFFFFF" title="报损" width={w} height={40} onTap={() => replaceWithFeedingLossProduceDraftPage(id)} />
-          <FunctionButton solid textColor="#FFFFFF" title="我要入库" width={w} height={40} onTap={() => replaceWithTouLiaoRuKuDraft(id)} />
+          <FunctionButton solid textColor={Colors.white} title="报损" width={w} height={40} onTap={() => replaceWithFeedingLossProduceDraftPage(id)} />
+          <FunctionButton solid textColor={Colors.white} title="我要入库" width={w} height={40} onTap={() => replaceWithTouLiaoRuKuDraft(id)} />
         </div>
       }
     />

@@ -5,13 +5,14 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as product_api from '../../common/api/product_api';
 import type { FeedingDetail } from '../../common/model/feeding_detail';
 import { BottomTitl, ColorAndSpecs, ProductBaseInfo } from '../../common/sales/feeding_document_view';
+import { Colors } from '../../common/style/colors';
 
 // What the pages of a feeding in production and of a completed production
 // share: the three-line header, and the read-only frame (header, product,
 // colour sections, totals kept below the scrolling part).
 
-const label: CSSProperties = { color: '#333', fontSize: 14 };
-const value: CSSProperties = { color: '#999', fontSize: 14 };
+const label: CSSProperties = { color: Colors.text, fontSize: 14 };
+const value: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
 
 /**
  * Header of a production page: feeder, delivery date and the feeding's
@@ -25,7 +26,7 @@ export function FeedingProduceTitle({ doc, remarksTitle = '备注信息: ' }: { 
     [remarksTitle, doc.feedingRemarks],
   ];
   return (
-    <div style={{ background: '#fff', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="produce-title">
+    <div style={{ background: Colors.white, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="produce-title">
       {lines.map(([t, v]) => (
         <div key={t}>
           <span style={label}>{t}</span>

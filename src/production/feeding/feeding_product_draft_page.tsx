@@ -12,6 +12,7 @@ import type { WhProduction } from '../../common/model/wh_production';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingDraftBody } from './feeding_body';
 import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
+import { Colors } from '../../common/style/colors';
 
 export const kFeedingProductDraftPageRoute = '/FeedingProductDraftPage';
 
@@ -91,8 +92,8 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
           </ColourFeedBox>
           {i === colours.length - 1 && (
             <>
-              <div style={{ height: 4, background: '#F0F0F0' }} />
-              <div style={{ background: '#fff', padding: 12, display: 'flex', justifyContent: 'space-between' }}>
+              <div style={{ height: 4, background: Colors.greyF0 }} />
+              <div style={{ background: Colors.white, padding: 12, display: 'flex', justifyContent: 'space-between' }}>
                 <DeliveryDate date={deliveryDate} onPicked={setDeliveryDate} />
                 <span style={{ fontSize: 14 }}>{'总计数量: ' + total}</span>
               </div>

@@ -9,6 +9,7 @@ import { copyWith, mapListOf } from '../../common/utils/record_copy';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingReEditBody } from './feeding_body';
 import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
+import { Colors } from '../../common/style/colors';
 
 export const kFeedingProductDraftReEditPageRoute = '/FeedingProductDraftReEditPage';
 
@@ -56,7 +57,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
     setMaterials((list) => list.map((r, i) => (i === at ? copyWith(r, change) : r)));
 
   // Blank, without title bar, until the feeding is there.
-  if (!doc) return <div style={{ flex: 1, background: '#fff', height: '100%' }} data-testid="re-edit-blank" />;
+  if (!doc) return <div style={{ flex: 1, background: Colors.white, height: '100%' }} data-testid="re-edit-blank" />;
 
   let total = 0;
   for (const c of doc.list) for (const l of c.feedingList) total += l.count;
@@ -111,9 +112,9 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
           </ColourFeedBox>
           {i === doc.list.length - 1 && (
             <>
-              <div style={{ background: '#fff', padding: 12, textAlign: 'right', fontSize: 14 }}>{'总计数量: ' + total}</div>
-              <div style={{ height: 4, background: '#F0F0F0' }} />
-              <div style={{ background: '#fff', padding: 12 }}>
+              <div style={{ background: Colors.white, padding: 12, textAlign: 'right', fontSize: 14 }}>{'总计数量: ' + total}</div>
+              <div style={{ height: 4, background: Colors.greyF0 }} />
+              <div style={{ background: Colors.white, padding: 12 }}>
                 <DeliveryDate date={deliveryDate} onPicked={setDeliveryDate} />
               </div>
               {materials.map((m, k) =>

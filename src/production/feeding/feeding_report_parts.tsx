@@ -13,6 +13,7 @@ import { NumberCounter } from '../../common/widget/number_counter';
 import type { FeedingDetail, FeedingList } from '../../common/model/feeding_detail';
 import { ColorBox, FeedingReportTitle, ProductBaseInfo, QuantityCell, quantityCellWidth } from '../../common/sales/feeding_document_view';
 import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
+import { Colors } from '../../common/style/colors';
 
 // The screens that report against a feeding (a loss or a stock-in, new or
 // modified) share one face: the report header, the product, per colour the
@@ -76,11 +77,11 @@ export function ReportColorAndSpecs({
   onChanged: (line: FeedingList, value: number) => void;
 }) {
   const w = quantityCellWidth();
-  const captionStyle = { height: 25, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 12, color: '#666' } as const;
+  const captionStyle = { height: 25, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 12, color: Colors.textSecondary } as const;
   return (
     <>
       {doc.list.map((c, i) => (
-        <div key={`${i}|${c.id}`} style={{ background: '#fff', padding: 12, marginTop: 10 }} data-testid="colour-section">
+        <div key={`${i}|${c.id}`} style={{ background: Colors.white, padding: 12, marginTop: 10 }} data-testid="colour-section">
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
             <ColorBox pic={c.pic} name={c.name} />
             <div style={{ ...captionStyle, width: w }}>待生产</div>
@@ -107,12 +108,12 @@ export function ReportColorAndSpecs({
 export function ReportBottomTitl({ doc, countTitle, children }: { doc: FeedingDetail; countTitle: string; children?: ReactNode }) {
   const figure = (title: string, n: number) => (
     <span>
-      <span style={{ fontSize: 14, color: '#333' }}>{title}</span>
-      <span style={{ fontSize: 12, color: '#FA504B' }}>{`${n}${doc.unitName}`}</span>
+      <span style={{ fontSize: 14, color: Colors.text }}>{title}</span>
+      <span style={{ fontSize: 12, color: Colors.primary }}>{`${n}${doc.unitName}`}</span>
     </span>
   );
   return (
-    <div style={{ background: '#fff', paddingTop: 12 }} data-testid="report-totals">
+    <div style={{ background: Colors.white, paddingTop: 12 }} data-testid="report-totals">
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 12px' }}>
         {figure('待生产总数：', pendingTotal(doc))}
         {figure(countTitle, countSum(doc))}
@@ -162,7 +163,7 @@ export function FeedingReportScreen({ title, load, caption, countTitle, overLimi
     });
 
   const footer = (
-    <div style={{ padding: '10px 20px', background: '#fff' }}>
+    <div style={{ padding: '10px 20px', background: Colors.white }}>
       <FunctionButton solid title="确定" width={DeviceUtil.widthRatio(375) - 40} height={44} onTap={confirm} />
     </div>
   );

@@ -3,6 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { CustomWidthTabIndicator } from '../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../common/widget/search_bar_scaffold';
+import { Colors } from '../../common/style/colors';
 
 // The tabbed frame of the production screens (feeding manager, production
 // progress, production review): a search whose text goes out as
@@ -20,7 +21,7 @@ export function tab(label: string, _index: number, selected: boolean): ReactNode
         width: 85,
         margin: 0,
         textAlign: 'center',
-        color: selected ? '#FA504B' : '#333333',
+        color: selected ? Colors.primary : Colors.text,
         fontWeight: selected ? 'bold' : 'normal',
       }}
     >
@@ -48,7 +49,7 @@ export function FeedingTabs({ title, hints, labels, selected, onSelect, children
     // A new scaffold per tab: the search box is emptied on a tab change.
     <SearchBarScaffold key={selected} title={title} hint={hints[selected] ?? ''} onSearch={search}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Tabs {...kIndicator.tabsProps} style={{ ...kIndicator.tabsProps.style, flex: 'none', background: '#fff' }} activeKey={String(selected)} onChange={(k) => onSelect(Number(k))}>
+        <Tabs {...kIndicator.tabsProps} style={{ ...kIndicator.tabsProps.style, flex: 'none', background: Colors.white }} activeKey={String(selected)} onChange={(k) => onSelect(Number(k))}>
           {labels.map((l, i) => (
             <Tabs.Tab key={String(i)} title={tab(l, i + 1, i === selected)} />
           ))}

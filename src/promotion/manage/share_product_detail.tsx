@@ -9,6 +9,7 @@ import type { CommodityClass } from '../../common/model/commodity_class';
 import { ShopBottomBar } from '../setting/shop_widgets';
 import { PinCell } from './pin_cell';
 import { shareCard, sharePaths } from './share_paths';
+import { Colors } from '../../common/style/colors';
 
 /** "产品详情": one shop product with its colours; shares that product. */
 export function ShareProductDetail({ commodity, companyId }: { commodity: CommodityClass; companyId: string }) {
@@ -21,11 +22,11 @@ export function ShareProductDetail({ commodity, companyId }: { commodity: Commod
     return () => sub.cancel();
   }, [reload]);
 
-  const white = { background: '#FFFFFF', borderRadius: 8, margin: '10px 10px 0', padding: 12 } as const;
+  const white = { background: Colors.white, borderRadius: 8, margin: '10px 10px 0', padding: 12 } as const;
   return (
     <PageContainer
       title={<b>产品详情</b>}
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={
         <ShopBottomBar>
           <FunctionButton
@@ -33,7 +34,7 @@ export function ShareProductDetail({ commodity, companyId }: { commodity: Commod
             solid
             width={108}
             height={34}
-            textColor="#FFFFFF"
+            textColor={Colors.white}
             onTap={() => shareCard(commodity.mainPicture, sharePaths.product(companyId, commodity.id), commodity.name)}
           />
         </ShopBottomBar>
@@ -57,7 +58,7 @@ export function ShareProductDetail({ commodity, companyId }: { commodity: Commod
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 10, padding: '10px 10px 100px' }}>
         {colours.map((c, i) => (
-          <div key={`${c.id}|${i}`} style={{ width: 150, background: '#FAFAFA', borderRadius: 4, display: 'flex', alignItems: 'center', gap: 6, padding: 4 }}>
+          <div key={`${c.id}|${i}`} style={{ width: 150, background: Colors.greyFA, borderRadius: 4, display: 'flex', alignItems: 'center', gap: 6, padding: 4 }}>
             <img src={c.pic} alt="" width={22} height={22} />
             <span style={{ fontSize: 12 }}>{c.name}</span>
           </div>

@@ -6,6 +6,7 @@ import * as shop_api from '../setting/shop_api';
 import type { TypeProductModel } from '../setting/model/type_product_model';
 import { ShopBottomBar, sw } from '../setting/shop_widgets';
 import { shareCard, sharePaths } from './share_paths';
+import { Colors } from '../../common/style/colors';
 
 export const kShareProductTypeListRoute = '/ShareProductTypeList';
 
@@ -36,8 +37,8 @@ export function ShareProductList() {
   const pw = (sw() - 90) / 2;
   const ph = (sw() - 110) / 2;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
-      <div style={{ height: 36, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8, flex: 'none' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.pageBackground }}>
+      <div style={{ height: 36, background: Colors.white, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 8, flex: 'none' }}>
         <img src="assets/images/search.png" alt="" width={15} height={15} />
         <input placeholder="请输入名称" value={filter} onChange={(e) => setFilter(e.target.value)} style={{ border: 'none', outline: 'none', flex: 1, fontSize: 14 }} />
       </div>
@@ -46,7 +47,7 @@ export function ShareProductList() {
         {shown.map((c, i) => {
           const list = c.commodityList ?? [];
           return (
-            <div key={`${c.id}|${i}`} data-testid="share-category" style={{ background: '#EEF4FF', margin: '0 20px 14px', borderRadius: 8, padding: 10 }}>
+            <div key={`${c.id}|${i}`} data-testid="share-category" style={{ background: Colors.blueEEF4FF, margin: '0 20px 14px', borderRadius: 8, padding: 10 }}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <span style={{ fontSize: 16, flex: 1 }}>{c.classifyName ?? ''}</span>
                 <img
@@ -63,7 +64,7 @@ export function ShareProductList() {
                 {list.slice(0, 2).map((p, j) => (
                   <div key={j} style={{ width: pw }}>
                     <img src={p.mainPicture ?? ''} alt={p.name ?? ''} style={{ width: pw, height: ph, objectFit: 'cover', borderRadius: 6, display: 'block' }} />
-                    <div style={{ fontSize: 13, color: '#000' }}>{p.name ?? ''}</div>
+                    <div style={{ fontSize: 13, color: Colors.black }}>{p.name ?? ''}</div>
                   </div>
                 ))}
               </div>
@@ -72,7 +73,7 @@ export function ShareProductList() {
         })}
       </div>
       <ShopBottomBar>
-        <FunctionButton title="分享" solid width={108} height={34} textColor="#FFFFFF" onTap={shareShop} />
+        <FunctionButton title="分享" solid width={108} height={34} textColor={Colors.white} onTap={shareShop} />
       </ShopBottomBar>
     </div>
   );

@@ -8,6 +8,7 @@ import { ShopBottomBar } from '../setting/shop_widgets';
 import { ProductTile } from '../setting/chosen_products_frame';
 import { shareCard, sharePaths } from './share_paths';
 import { shareCategory } from './share_product_list';
+import { Colors } from '../../common/style/colors';
 
 export const kShareProductDetailRoute = '/ShareProductDetail';
 
@@ -30,7 +31,7 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
   return (
     <PageContainer
       title={title}
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={
         <ShopBottomBar>
           <FunctionButton
@@ -38,7 +39,7 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
             solid
             width={108}
             height={34}
-            textColor="#FFFFFF"
+            textColor={Colors.white}
             onTap={() => (rows.length === 0 ? undefined : shareCategory(companyId, shopClassifyId, title, rows[0].mainPicture))}
           />
         </ShopBottomBar>
@@ -47,11 +48,11 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
       <DocumentFailure state={rowsLoad} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10 }}>
         {rows.map((p, i) => (
-          <div key={`${p.id}|${i}`} data-testid="share-product" onClick={() => open(p)} style={{ background: '#FFFFFF', aspectRatio: '0.8 / 1', display: 'flex', flexDirection: 'column', position: 'relative', borderRadius: 5 }}>
+          <div key={`${p.id}|${i}`} data-testid="share-product" onClick={() => open(p)} style={{ background: Colors.white, aspectRatio: '0.8 / 1', display: 'flex', flexDirection: 'column', position: 'relative', borderRadius: 5 }}>
             <div style={{ flex: 1, position: 'relative' }}>
               <ProductTile product={p} />
             </div>
-            <div style={{ fontSize: 13, color: '#000', padding: '4px 6px' }}>{p.name}</div>
+            <div style={{ fontSize: 13, color: Colors.black, padding: '4px 6px' }}>{p.name}</div>
             <img
               src="assets/images/share_icon.png"
               alt="分享产品"

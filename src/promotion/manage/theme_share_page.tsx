@@ -10,6 +10,7 @@ import { CardLogoRow, CardMiniRow } from '../setting/template_setting_demo1';
 import { ProductPictureRow, ThemeMediumView } from '../setting/theme_setting_detail2';
 import { HeadingRow, NoDataBox, Pill, ShopBottomBar, sw } from '../setting/shop_widgets';
 import { shareCard, sharePaths } from './share_paths';
+import { Colors } from '../../common/style/colors';
 
 const kThemeChosedProductsShowRoute = '/ThemeChosedProductsShow';
 
@@ -34,14 +35,14 @@ export function ThemeSharePage() {
 
   const w = sw();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <DocumentFailure state={joinedFailure(shop, productsLoad)} />
         <HeadingRow title="分享页" />
         {picture === '' ? (
           <NoDataBox width={0.75 * w} height={0.75 * w} style={{ marginLeft: 20, flex: 'none' }} />
         ) : (
-          <div style={{ width: 0.8 * w, minHeight: 0.96 * w, border: '1px solid #C4C4C4', margin: '0 auto', paddingTop: 10, boxSizing: 'border-box', flex: 'none' }}>
+          <div style={{ width: 0.8 * w, minHeight: 0.96 * w, border: `1px solid ${Colors.greyC4}`, margin: '0 auto', paddingTop: 10, boxSizing: 'border-box', flex: 'none' }}>
             <CardLogoRow />
             <div style={{ margin: '5px 20px 5px 30px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name}</div>
             <img src={picture} alt="分享图" style={{ width: 0.65 * w, height: 0.65 * w, objectFit: 'cover', display: 'block', margin: '0 auto' }} />
@@ -71,7 +72,7 @@ export function ThemeSharePage() {
         <div style={{ height: 20, flex: 'none' }} />
       </div>
       <ShopBottomBar>
-        <FunctionButton title="分享" solid width={108} height={34} textColor="#FFFFFF" onTap={share} />
+        <FunctionButton title="分享" solid width={108} height={34} textColor={Colors.white} onTap={share} />
       </ShopBottomBar>
     </div>
   );

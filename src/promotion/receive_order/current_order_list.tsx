@@ -16,6 +16,7 @@ import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import * as shop_api from '../setting/shop_api';
 import { ReceiveOrderModel } from '../../common/model/receive_order_model';
+import { Colors } from '../../common/style/colors';
 
 export const kCurrentOrderListRoute = '/CurrentOrderList';
 export const kCurrentOrderListDetailRoute = '/CurrentOrderListDetail';
@@ -28,7 +29,7 @@ export const tabCode = (tab: number): number => tab + 1;
 function OrderRow({ row, onDelete, onOpen }: { row: ReceiveOrderModel; onDelete: () => void; onOpen: () => void }) {
   const line = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, fontSize: 14 } as const;
   return (
-    <div data-testid="shop-order-row" style={{ background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 8, padding: '5px 15px 12px' }}>
+    <div data-testid="shop-order-row" style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 8, padding: '5px 15px 12px' }}>
       <div style={line}>
         <span>订单号：{row.shopWxOrderid ?? ''}</span>
         <img src="assets/images/garbage.png" alt="删除" role="button" width={18} height={18} onClick={onDelete} />
@@ -119,9 +120,9 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
   };
 
   return (
-    <PageContainer title="接单管理" backgroundColor="#F7F7F7" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer title="接单管理" backgroundColor={Colors.pageBackground} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       {replied && (
-        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+        <div style={{ flex: 'none', background: Colors.white }}>
           <div role="tablist" style={{ display: 'flex', gap: 15, padding: '10px 15px' }}>
             {kTabs.map((t, i) => (
               <button
@@ -134,9 +135,9 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
                   flex: 1,
                   height: 32,
                   borderRadius: 4,
-                  border: `1px solid ${tab === i ? '#EB4F46' : '#C4C4C4'}`,
-                  color: tab === i ? '#EB4F46' : '#000000',
-                  background: tab === i ? '#FDEDEC' : '#FFFFFF',
+                  border: `1px solid ${tab === i ? Colors.redSoft : Colors.greyC4}`,
+                  color: tab === i ? Colors.redSoft : Colors.black,
+                  background: tab === i ? Colors.redFDEDEC : Colors.white,
                 }}
               >
                 {t}

@@ -4,6 +4,7 @@ import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from '../../common/model/receive_order_draft_detail';
+import { Colors } from '../../common/style/colors';
 
 export const kExportCustomerListRoute = '/ExportCustomerList';
 
@@ -17,11 +18,11 @@ export interface CurrentOrderListDetailProps {
   shopWxOrderid: string;
 }
 
-const box = { border: '1px solid #E4E4E4', padding: '4px 8px', fontSize: 13, minWidth: 60, textAlign: 'center' } as const;
+const box = { border: `1px solid ${Colors.greyE4}`, padding: '4px 8px', fontSize: 13, minWidth: 60, textAlign: 'center' } as const;
 
 function ProductBlock({ product }: { product: OrderDraftProductDetail }) {
   return (
-    <div style={{ background: '#FFFFFF', padding: 12 }}>
+    <div style={{ background: Colors.white, padding: 12 }}>
       <div style={{ display: 'flex', gap: 10 }}>
         <img src={product.mainPicture} alt={product.commodityName} width={80} height={80} style={{ objectFit: 'cover', borderRadius: 5 }} />
         <div style={{ fontSize: 13, lineHeight: '20px', minWidth: 0 }}>
@@ -34,7 +35,7 @@ function ProductBlock({ product }: { product: OrderDraftProductDetail }) {
       {product.colourList.map((c, i) => (
         <div key={`${c.id}|${i}`} style={{ marginTop: 10 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: '1px solid #EB4F46', borderRadius: 12, padding: '2px 8px', color: '#EB4F46', fontSize: 13 }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${Colors.redSoft}`, borderRadius: 12, padding: '2px 8px', color: Colors.redSoft, fontSize: 13 }}>
               {c.pic ? <img src={c.pic} alt="" width={16} height={16} /> : null}
               {c.name}
             </span>
@@ -67,12 +68,12 @@ export function CurrentOrderListDetail({ shopWxuserid, isLatest, wxPic, type, na
   return (
     <PageContainer
       title="接单详情"
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={
         order ? (
-          <div style={{ height: 60, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}>
+          <div style={{ height: 60, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}>
             <span>总计数量：{order.totalNum}</span>
-            <FunctionButton title="导出" solid width={100} height={34} textColor="#FFFFFF" onTap={exportOrder} />
+            <FunctionButton title="导出" solid width={100} height={34} textColor={Colors.white} onTap={exportOrder} />
           </div>
         ) : undefined
       }
@@ -82,11 +83,11 @@ export function CurrentOrderListDetail({ shopWxuserid, isLatest, wxPic, type, na
         order.list.map((p, i) => (
           <div key={`${p.id}|${i}`} style={{ marginBottom: 8 }}>
             {i === 0 && (
-              <div style={{ background: '#FFFFFF', padding: 12, display: 'flex', alignItems: 'center', gap: 10, borderBottom: '1px solid #F0F0F0' }}>
+              <div style={{ background: Colors.white, padding: 12, display: 'flex', alignItems: 'center', gap: 10, borderBottom: `1px solid ${Colors.greyF0}` }}>
                 {wxPic !== '' ? <img src={wxPic} alt="" width={40} height={40} style={{ borderRadius: 20 }} /> : null}
                 {name !== '' ? <span>订货人：{name}</span> : null}
                 <span style={{ marginLeft: 'auto', fontSize: 13 }}>
-                  <span style={{ color: '#999999' }}>手机号码：</span>
+                  <span style={{ color: Colors.textWeak }}>手机号码：</span>
                   {order.customerPhone}
                 </span>
               </div>

@@ -14,6 +14,7 @@ import type { Customer } from '../../common/model/customer';
 import * as shop_api from '../setting/shop_api';
 import { loadDraftOrderEditInfoPage } from '../../seller/openers';
 import { RouteNames } from '../../common/router/route_names';
+import { Colors } from '../../common/style/colors';
 
 export interface ExportCustomerListProps {
   shopWxuserid: number;
@@ -54,7 +55,7 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
     });
 
   return (
-    <PageContainer title={`客户列表(${total})`} backgroundColor="#F7F7F7" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer title={`客户列表(${total})`} backgroundColor={Colors.pageBackground} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SearchBar
         hint="请输入名字或电话"
         onSearch={(text) => {
@@ -68,7 +69,7 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
           request={request}
           rowKey={(c, i) => `${i}|${c.customerId}`}
           itemBuilder={(c) => (
-            <div data-testid="export-customer" style={{ background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 8, padding: 12, display: 'flex', alignItems: 'center' }}>
+            <div data-testid="export-customer" style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 8, padding: 12, display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: '22px' }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
                   <img src="assets/images/person_center.png" alt="" width={16} height={16} />
@@ -88,7 +89,7 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
               <button
                 type="button"
                 onClick={() => importTo(c)}
-                style={{ flex: 'none', border: '1px solid #FB322B', color: '#FB322B', background: '#FFFFFF', borderRadius: 15, height: 30, padding: '0 14px' }}
+                style={{ flex: 'none', border: `1px solid ${Colors.red}`, color: Colors.red, background: Colors.white, borderRadius: 15, height: 30, padding: '0 14px' }}
               >
                 导入
               </button>

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Input } from 'antd-mobile';
+import { Colors } from '../../common/style/colors';
 
 export interface TypeDialogProps {
   /** Given the field's text as last edited. */
@@ -16,7 +17,7 @@ export function TypeNameDialog({ title, initial, onConfirm, onCancel }: TypeDial
   return (
     <div style={{ height: 150, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ textAlign: 'center', padding: '13px 0' }}>{title}</div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: Colors.greyEE }} />
       <div style={{ height: 50, margin: '0 27px', display: 'flex', alignItems: 'center' }}>
         <Input
           placeholder="请输入新分类名称"
@@ -29,12 +30,12 @@ export function TypeNameDialog({ title, initial, onConfirm, onCancel }: TypeDial
         />
       </div>
       <div style={{ height: 5 }} />
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: Colors.greyEE }} />
       <div style={{ display: 'flex', flex: 1, alignItems: 'center' }}>
         <button type="button" onClick={onCancel} style={{ flex: 1, height: 43, border: 'none', background: 'none', fontSize: 15 }}>
           取消
         </button>
-        <div style={{ width: 1, height: 43, background: '#EEEEEE' }} />
+        <div style={{ width: 1, height: 43, background: Colors.greyEE }} />
         <button
           type="button"
           onClick={() => {

@@ -12,6 +12,7 @@ import { ProductDragGrid } from './product_drag_grid';
 import { Pill, ShopBottomBar } from './shop_widgets';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
+import { Colors } from '../../common/style/colors';
 
 export const kChooseProductListRoute = '/ChooseProductList';
 
@@ -19,7 +20,7 @@ export const kChooseProductListRoute = '/ChooseProductList';
 export function ProductTile({ product, onClose }: { product: CommodityClass; onClose?: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={{ position: 'absolute', inset: '0 10px 0 0', background: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: '0 10px 0 0', background: Colors.white, borderRadius: 5, overflow: 'hidden' }}>
       <img
         src={failed || product.mainPicture === '' ? 'assets/images/photo_album.png' : product.mainPicture}
         alt={product.name}
@@ -126,12 +127,12 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
   return (
     <PageContainer
       title="选择商品"
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={
         <ShopBottomBar>
           <Pill title="添加产品" height={34} fontSize={16} onTap={() => void addProducts()} />
           <Pill title="全部下架" height={34} fontSize={16} onTap={takeAllOff} />
-          <FunctionButton title="保存" solid width={100} height={34} textColor="#FFFFFF" onTap={saveAll} />
+          <FunctionButton title="保存" solid width={100} height={34} textColor={Colors.white} onTap={saveAll} />
         </ShopBottomBar>
       }
     >

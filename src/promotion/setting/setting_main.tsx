@@ -4,6 +4,7 @@ import { TemplateSettingDemo1 } from './template_setting_demo1';
 import { ThemeSettingDetail2 } from './theme_setting_detail2';
 import { StoreSettingMain3 } from './store_setting_main3';
 import { ShopTabs } from './shop_widgets';
+import { Colors } from '../../common/style/colors';
 
 export const kSettingMainRoute = '/SettingMain';
 
@@ -13,7 +14,7 @@ const kTabs = ['分享页设置', '主题设置', '店铺设置'] as const;
 export function SettingMain() {
   const [index, setIndex] = useState(0);
   return (
-    <PageContainer title="推广设置中心" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#FFFFFF' }}>
+    <PageContainer title="推广设置中心" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.white }}>
       <ShopTabs labels={kTabs} index={index} onChange={setIndex} />
       {/* Pages are not kept alive: a page shown again starts afresh and reads the record. */}
       <div style={{ flex: 1, minHeight: 0 }}>

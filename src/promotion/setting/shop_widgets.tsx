@@ -3,12 +3,13 @@ import { Tabs } from 'antd-mobile';
 import { CustomWidthTabIndicator } from '../../common/widget/custom_width_tab_indicator';
 import { lockOrientation } from '../../common/platform/screen_orientation';
 import { DeviceUtil } from '../../common/utils/device_util';
+import { Colors } from '../../common/style/colors';
 
 // Pieces the shop screens share: the tab bar, the outlined pill, the empty
 // box, the bottom bar and the theme video player.
 
-const kRed = '#FB322B';
-const kIndicator = new CustomWidthTabIndicator({ width: 36, borderSide: { color: '#FA504B', width: 3, style: 'solid' } });
+const kRed = Colors.red;
+const kIndicator = new CustomWidthTabIndicator({ width: 36, borderSide: { color: Colors.primary, width: 3, style: 'solid' } });
 
 /** The screen width in design pixels (375 on the reference phone). */
 export const sw = (): number => DeviceUtil.width;
@@ -21,14 +22,14 @@ export function ShopTabs({ labels, index, onChange }: { labels: readonly string[
       {...kIndicator.tabsProps}
       activeKey={String(index)}
       onChange={(k) => onChange(Number(k))}
-      style={{ ...kIndicator.style, background: '#FFFFFF', flex: 'none', '--title-font-size': '16px' } as CSSProperties}
+      style={{ ...kIndicator.style, background: Colors.white, flex: 'none', '--title-font-size': '16px' } as CSSProperties}
       stretch={false}
     >
       {labels.map((l, i) => (
         <Tabs.Tab
           key={String(i)}
           title={
-            <span style={{ display: 'inline-block', width: 85 - 24, textAlign: 'center', ...(i === index ? { color: '#FA504B', fontWeight: 'bold' } : { color: '#333333' }) }}>
+            <span style={{ display: 'inline-block', width: 85 - 24, textAlign: 'center', ...(i === index ? { color: Colors.primary, fontWeight: 'bold' } : { color: Colors.text }) }}>
               {l}
             </span>
           }
@@ -66,7 +67,7 @@ export function NoDataBox({ width, height, style, onTap }: { width: number | str
   return (
     <div
       onClick={onTap}
-      style={{ width, height, border: '1px solid #E4E4E4', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#BEBEBE', fontSize: 22, boxSizing: 'border-box', ...style }}
+      style={{ width, height, border: `1px solid ${Colors.greyE4}`, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.greyBE, fontSize: 22, boxSizing: 'border-box', ...style }}
     >
       暂无数据
     </div>
@@ -76,7 +77,7 @@ export function NoDataBox({ width, height, style, onTap }: { width: number | str
 /** A white bar of 70 with its controls at the right end. */
 export function ShopBottomBar({ children }: { children: ReactNode }) {
   return (
-    <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '0 10px', flex: 'none' }}>
+    <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '0 10px', flex: 'none' }}>
       {children}
     </div>
   );
@@ -112,5 +113,5 @@ export function ThemeVideo({ url, style }: { url: string; style?: CSSProperties 
       v?.load?.();
     };
   }, [url]);
-  return <video ref={ref} src={url} controls preload="metadata" playsInline data-testid="theme-video" style={{ background: '#000', ...style }} />;
+  return <video ref={ref} src={url} controls preload="metadata" playsInline data-testid="theme-video" style={{ background: Colors.black, ...style }} />;
 }

@@ -13,6 +13,7 @@ import { AddTypeDialog } from './add_type_dialog';
 import { UpdateTypeDialog } from './model/update_type_dialog';
 import { NoDataBox, sw } from './shop_widgets';
 import type { RepsResult } from '../../common/net/reps_result';
+import { Colors } from '../../common/style/colors';
 
 const kStoreTypeChosedProductsRoute = '/StoreTypeChosedProducts';
 
@@ -106,23 +107,23 @@ export function StoreSettingMain3() {
                     <img key={j} src={p.mainPicture ?? ''} alt={p.name ?? ''} style={{ width: side, height: side, borderRadius: 5, objectFit: 'cover', flex: 'none' }} />
                   ))
                 ) : (
-                  <NoDataBox width={0.85 * sw()} height={80} style={{ background: '#F2F2F2', fontSize: 16, border: 'none' }} onTap={() => void openProducts(c)} />
+                  <NoDataBox width={0.85 * sw()} height={80} style={{ background: Colors.greyF2, fontSize: 16, border: 'none' }} onTap={() => void openProducts(c)} />
                 )}
               </div>
               <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, margin: '10px 20px 0' }}>
-                <FunctionButton title="编辑" solid width={88} height={32} fontSize={14} textColor="#FFFFFF" onTap={() => openProducts(c)} />
-                <FunctionButton title="置顶" solid width={88} height={32} fontSize={14} textColor="#FFFFFF" onTap={() => zhidingType(c)} />
-                <FunctionButton title="删除" solid width={88} height={32} fontSize={14} textColor="#FFFFFF" onTap={() => deleteType(c)} />
+                <FunctionButton title="编辑" solid width={88} height={32} fontSize={14} textColor={Colors.white} onTap={() => openProducts(c)} />
+                <FunctionButton title="置顶" solid width={88} height={32} fontSize={14} textColor={Colors.white} onTap={() => zhidingType(c)} />
+                <FunctionButton title="删除" solid width={88} height={32} fontSize={14} textColor={Colors.white} onTap={() => deleteType(c)} />
               </div>
             </div>
           );
         })}
       </div>
-      <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 10px 0 20px', flex: 'none' }}>
+      <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', padding: '0 10px 0 20px', flex: 'none' }}>
         <span style={{ fontSize: 15, marginRight: 10 }}>显示价格</span>
-        <Switch checked={showPrice} onChange={(v) => void saveSwitch(v)} aria-label="显示价格" style={{ '--checked-color': '#FA504B' } as React.CSSProperties} />
+        <Switch checked={showPrice} onChange={(v) => void saveSwitch(v)} aria-label="显示价格" style={{ '--checked-color': Colors.primary } as React.CSSProperties} />
         <div style={{ flex: 1 }} />
-        <FunctionButton title="添加品类" solid width={108} height={34} textColor="#FFFFFF" onTap={openAdd} />
+        <FunctionButton title="添加品类" solid width={108} height={34} textColor={Colors.white} onTap={openAdd} />
       </div>
     </div>
   );

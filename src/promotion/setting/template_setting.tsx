@@ -14,6 +14,7 @@ import { shopView, type ThemeMedium } from './model/template_shop_detail';
 import { Pill, ThemeVideo } from './shop_widgets';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
+import { Colors } from '../../common/style/colors';
 
 /** The longest theme video, in seconds. */
 export const kThemeVideoSeconds = 10;
@@ -126,29 +127,29 @@ export function TemplateSetting() {
     area = (
       <div role="button" aria-label="添加图片" onClick={() => void getImage()} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <img src="assets/images/nav_add.png" width={60} height={60} alt="" />
-        <span style={{ color: '#BEBEBE', fontSize: 22 }}>添加图片</span>
+        <span style={{ color: Colors.greyBE, fontSize: 22 }}>添加图片</span>
       </div>
     );
 
   return (
-    <PageContainer title="推广图文" bodyStyle={{ background: '#000', display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
+    <PageContainer title="推广图文" bodyStyle={{ background: Colors.black, display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
       <DocumentFailure state={shop} />
       <div style={{ flex: 1, minHeight: 0 }}>{area}</div>
-      <div style={{ background: '#FFFFFF', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', height: 70, gap: 10, paddingRight: 10, flex: 'none' }}>
+      <div style={{ background: Colors.white, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', height: 70, gap: 10, paddingRight: 10, flex: 'none' }}>
         <Pill title="更换图片" height={28} fontSize={14} padding={10} onTap={() => void getImage()} />
         <Pill title="更换视频" height={28} fontSize={14} padding={10} onTap={() => void getVideo()} />
-        <FunctionButton title="删除" solid width={60} height={34} textColor="#FFFFFF" onTap={deleteData} />
-        <FunctionButton title="保存" solid width={60} height={34} textColor="#FFFFFF" onTap={saveData} />
+        <FunctionButton title="删除" solid width={60} height={34} textColor={Colors.white} onTap={deleteData} />
+        <FunctionButton title="保存" solid width={60} height={34} textColor={Colors.white} onTap={saveData} />
       </div>
       <div style={{ position: 'absolute', bottom: 100, left: 30, right: 20, padding: '10px 0' }}>
-        <div style={{ border: '1px solid #E4E4E4', padding: '10px 0 5px 10px' }}>
+        <div style={{ border: `1px solid ${Colors.greyE4}`, padding: '10px 0 5px 10px' }}>
           <TextArea
             placeholder="请输入文案(最多60字)"
             maxLength={60}
             autoSize={{ minRows: 1, maxRows: 3 }}
             value={text}
             onChange={setText}
-            style={{ '--color': '#FFFFFF', '--font-size': '14px', '--placeholder-color': '#999999' } as React.CSSProperties}
+            style={{ '--color': Colors.white, '--font-size': '14px', '--placeholder-color': Colors.textWeak } as React.CSSProperties}
           />
         </div>
       </div>

@@ -4,6 +4,7 @@ import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as shop_api from './shop_api';
 import { shopView } from './model/template_shop_detail';
 import { ShopBottomBar, sh, sw } from './shop_widgets';
+import { Colors } from '../../common/style/colors';
 
 export const kTemplateSettingDetailRoute = '/TemplateSettingDetail';
 
@@ -21,7 +22,7 @@ export function CardMiniRow() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 30, height: 20 }}>
       <img src="assets/images/share_bot.png" width={15} height={15} alt="" />
-      <span style={{ marginLeft: 10, fontSize: 14, color: '#3D3D3D' }}>小程序</span>
+      <span style={{ marginLeft: 10, fontSize: 14, color: Colors.grey3D }}>小程序</span>
     </div>
   );
 }
@@ -35,7 +36,7 @@ export function TemplateSettingDemo1() {
 
   const w = sw();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <DocumentFailure state={shop} />
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>微信分享</div>
@@ -45,7 +46,7 @@ export function TemplateSettingDemo1() {
           </div>
         ) : (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <div data-testid="share-card" style={{ width: 0.8 * w, minHeight: w, border: '1px solid #C4C4C4', boxSizing: 'border-box', paddingTop: 10 }}>
+            <div data-testid="share-card" style={{ width: 0.8 * w, minHeight: w, border: `1px solid ${Colors.greyC4}`, boxSizing: 'border-box', paddingTop: 10 }}>
               <CardLogoRow />
               <div style={{ height: 50, width: 0.65 * w, margin: '0 20px 0 30px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
                 {title}
@@ -64,7 +65,7 @@ export function TemplateSettingDemo1() {
           solid
           width={108}
           height={34}
-          textColor="#FFFFFF"
+          textColor={Colors.white}
           onTap={async () => {
             await pushPage(kTemplateSettingDetailRoute, () =>
               import('./template_setting_detail').then((m) => <m.TemplateSettingDetail />),

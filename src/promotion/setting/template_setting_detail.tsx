@@ -21,6 +21,7 @@ import { kShopTemplates, shopView } from './model/template_shop_detail';
 import { renderCard } from './share_card_render';
 import { CardLogoRow, CardMiniRow } from './template_setting_demo1';
 import { ShopBottomBar, sw } from './shop_widgets';
+import { Colors } from '../../common/style/colors';
 
 const templateUrl = (i: number) => `assets/images/${kShopTemplates[i]}.png`;
 
@@ -107,11 +108,11 @@ export function TemplateSettingDetail() {
   return (
     <PageContainer
       title="设置分享模板"
-      backgroundColor="#FFFFFF"
+      backgroundColor={Colors.white}
       bottom={
         <ShopBottomBar>
-          <FunctionButton title="清除" solid width={108} height={34} textColor="#FFFFFF" onTap={clear} />
-          <FunctionButton title="保存" solid width={108} height={34} textColor="#FFFFFF" onTap={save} style={{ marginLeft: 10 }} />
+          <FunctionButton title="清除" solid width={108} height={34} textColor={Colors.white} onTap={clear} />
+          <FunctionButton title="保存" solid width={108} height={34} textColor={Colors.white} onTap={save} style={{ marginLeft: 10 }} />
         </ShopBottomBar>
       }
     >
@@ -125,16 +126,16 @@ export function TemplateSettingDetail() {
             alt={`模板${i + 1}`}
             aria-pressed={template === i}
             onClick={() => setTemplate((t) => (t === i ? -1 : i))}
-            style={{ width: tile, height: tile, flex: 'none', marginRight: 10, objectFit: 'cover', background: '#FFFFFF', boxSizing: 'border-box', border: `1px solid ${template === i ? '#EB8D8D' : '#DFD2D2'}` }}
+            style={{ width: tile, height: tile, flex: 'none', marginRight: 10, objectFit: 'cover', background: Colors.white, boxSizing: 'border-box', border: `1px solid ${template === i ? Colors.redEB8D8D : Colors.greyDFD2D2}` }}
           />
         ))}
       </div>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: 0.8 * w, minHeight: 0.95 * w, border: '1px solid #C4C4C4', boxSizing: 'border-box', paddingTop: 10 }}>
+        <div style={{ width: 0.8 * w, minHeight: 0.95 * w, border: `1px solid ${Colors.greyC4}`, boxSizing: 'border-box', paddingTop: 10 }}>
           <CardLogoRow />
           <div style={{ height: 40, margin: '0 20px 0 30px', display: 'flex', alignItems: 'center' }}>
-            <div style={{ height: 30, flex: 1, border: '1px solid #E4E4E4', paddingLeft: 10, display: 'flex', alignItems: 'center' }}>
+            <div style={{ height: 30, flex: 1, border: `1px solid ${Colors.greyE4}`, paddingLeft: 10, display: 'flex', alignItems: 'center' }}>
               <Input placeholder="请输入标题(最多28个字)" maxLength={28} value={title} onChange={setTitle} style={{ '--font-size': '14px' } as React.CSSProperties} />
             </div>
           </div>
@@ -144,10 +145,10 @@ export function TemplateSettingDetail() {
                 role="button"
                 aria-label="添加图片"
                 onClick={() => void choosePicture()}
-                style={{ position: 'absolute', inset: 0, background: '#F6F6F6', border: '0.5px solid #E8E8E8', borderRadius: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+                style={{ position: 'absolute', inset: 0, background: Colors.greyF6, border: `0.5px solid ${Colors.greyE8}`, borderRadius: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
               >
                 <img src="assets/images/nav_add.png" width={60} height={60} alt="" />
-                <span style={{ color: '#BEBEBE', fontSize: 16 }}>添加图片</span>
+                <span style={{ color: Colors.greyBE, fontSize: 16 }}>添加图片</span>
               </div>
             ) : (
               <img src={picture} alt="分享图片" crossOrigin="anonymous" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />

@@ -6,6 +6,7 @@ import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from './shop_api';
 import { shopView, type TemplateShopDetail, type ThemeMedium } from './model/template_shop_detail';
 import { HeadingRow, NoDataBox, Pill, ThemeVideo, sh, sw } from './shop_widgets';
+import { Colors } from '../../common/style/colors';
 
 export const kTemplateSettingRoute = '/TemplateSetting';
 export const kThemeChosedProductsRoute = '/ThemeChosedProducts';
@@ -18,7 +19,7 @@ export function ThemeMediumView({ medium, text }: { medium: ThemeMedium; text: s
   if (medium.picture !== '') body = <img src={medium.picture} alt="主题图片" style={{ width: 0.7 * w, height: h, objectFit: 'cover', display: 'block' }} />;
   else if (medium.video !== '')
     body = (
-      <div style={{ width: 0.75 * w, height: h, background: '#000' }}>
+      <div style={{ width: 0.75 * w, height: h, background: Colors.black }}>
         <ThemeVideo url={medium.video} style={{ width: '100%', height: '100%' }} />
       </div>
     );
@@ -26,7 +27,7 @@ export function ThemeMediumView({ medium, text }: { medium: ThemeMedium; text: s
   return (
     <div style={{ position: 'relative', marginLeft: 20, alignSelf: 'flex-start' }}>
       {body}
-      <div style={{ position: 'absolute', left: 5, bottom: 30, width: 0.67 * w, height: 80, padding: 5, boxSizing: 'border-box', color: '#FFFFFF', fontSize: 14, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', left: 5, bottom: 30, width: 0.67 * w, height: 80, padding: 5, boxSizing: 'border-box', color: Colors.white, fontSize: 14, overflow: 'hidden', pointerEvents: 'none' }}>
         {text}
       </div>
     </div>
@@ -61,7 +62,7 @@ export function ThemeSettingDetail2() {
   }, []);
 
   return (
-    <div style={{ background: '#FFFFFF', height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ background: Colors.white, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <DocumentFailure state={joinedFailure(shop, productsLoad)} />
       <HeadingRow
         title="主题页图文"

@@ -23,6 +23,7 @@ import * as customer_api from '../../common/api/customer_api';
 import { closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { uploadVoucher } from '../financial/financial_bill_parts';
 import type { Customer } from '../../common/model/customer';
+import { Colors } from '../../common/style/colors';
 
 // The purchase and the return bookkeeping entry of one supplier: a free-form
 // item with quantity, unit price and amount, a voucher, a remark and the
@@ -109,8 +110,8 @@ function NumberField({ label, text, onChanged }: { label: string; text: string; 
 }
 
 const kInputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 } as const;
-const kRowStyle = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '1px solid #F2F2F2', fontSize: 15 } as const;
-const kCaptionStyle = { color: '#2A2727', fontWeight: 500, flex: 'none', width: 90 } as const;
+const kRowStyle = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: `1px solid ${Colors.greyF2}`, fontSize: 15 } as const;
+const kCaptionStyle = { color: Colors.ink, fontWeight: 500, flex: 'none', width: 90 } as const;
 
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -230,8 +231,8 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
     <PageContainer
       title={kind.title}
       bottom={
-        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
-          <FunctionButton title="确认保存" textColor="#FFFFFF" borderColor="#FFFFFF" solid width={108} height={34} onTap={save} />
+        <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+          <FunctionButton title="确认保存" textColor={Colors.white} borderColor={Colors.white} solid width={108} height={34} onTap={save} />
         </div>
       }
     >
@@ -245,7 +246,7 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
             receiverPhone={receiver.phone}
             receiverAddress={receiver.address + receiver.addressDetail}
           />
-          <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 15px' }}>
+          <div style={{ background: Colors.white, marginTop: 10, padding: '0 15px' }}>
             <Row caption={`${kind.word}项目：`}>
               <input
                 aria-label={`${kind.word}项目`}
@@ -278,7 +279,7 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
                 rows={2}
                 value={form.remarks}
                 onChange={(e) => edit({ remarks: e.target.value })}
-                style={{ flex: 1, height: 60, border: '1px solid #E5E5E5', borderRadius: 4, padding: 6, fontSize: 14, resize: 'none' }}
+                style={{ flex: 1, height: 60, border: `1px solid ${Colors.greyE5}`, borderRadius: 4, padding: 6, fontSize: 14, resize: 'none' }}
               />
             </div>
             <div style={{ padding: '6px 0 12px', fontSize: 15 }}>
@@ -288,7 +289,7 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
                   type="button"
                   aria-label={`添加${kind.word}凭证`}
                   onClick={() => void pickVoucher()}
-                  style={{ width: 90, height: 90, borderRadius: 6, border: 'none', background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                  style={{ width: 90, height: 90, borderRadius: 6, border: 'none', background: Colors.greyF5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 >
                   <img src={R.path('nav_add')} alt="" width={20} height={20} />
                 </button>
@@ -299,7 +300,7 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
           </div>
           <CreateOrderLogicBuilder
             builder={() => (
-              <div style={{ background: '#FFFFFF', marginTop: 10, marginBottom: 70, padding: '10px 15px', fontSize: 15, lineHeight: '32px' }}>
+              <div style={{ background: Colors.white, marginTop: 10, marginBottom: 70, padding: '10px 15px', fontSize: 15, lineHeight: '32px' }}>
                 <div style={{ display: 'flex', alignItems: 'center' }}>
                   <div style={{ flex: 1 }}>
                     <AmountTextField label={kind.moneyLabel} labelWeight="bold" text={form.amount} onChanged={(t) => edit({ amount: t })} />
@@ -309,19 +310,19 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
                     onClick={() =>
                       void showTypePayments(form.paymentMethod, form.paymentRemark, (methods, remark) => edit({ paymentMethod: methods, paymentRemark: remark }))
                     }
-                    style={{ border: 'none', background: 'none', color: '#666666', fontSize: 14 }}
+                    style={{ border: 'none', background: 'none', color: Colors.textSecondary, fontSize: 14 }}
                   >
                     {form.paymentMethod === '' ? kind.methodCaption : `${kind.methodCaption}已选择`}
                     <DownFill aria-hidden style={{ fontSize: 10, marginLeft: 4 }} />
                   </button>
                 </div>
                 <div style={{ textAlign: 'right' }}>{(form.balance < 0 ? `本次结欠${c}` : `本次结余${c}`) + money2(form.balance)}</div>
-                <div style={{ height: 8, background: '#F7F7F7', margin: '0 -15px' }} />
+                <div style={{ height: 8, background: Colors.pageBackground, margin: '0 -15px' }} />
                 <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                   <span>{(supplierBalance < 0 ? '原有应付：' : '原有余额：') + money2(supplierBalance)}</span>
                   <span>{(total < 0 ? '总计结欠：' : '总计结余：') + money2(total)}</span>
                 </div>
-                <div style={{ textAlign: 'right', color: '#FB322B' }}>{'总计待付款：' + (total >= 0 ? '0元' : money2(total))}</div>
+                <div style={{ textAlign: 'right', color: Colors.red }}>{'总计待付款：' + (total >= 0 ? '0元' : money2(total))}</div>
               </div>
             )}
           />

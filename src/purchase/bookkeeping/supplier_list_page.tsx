@@ -7,6 +7,7 @@ import * as customer_api from '../../common/api/customer_api';
 import { PartyCard } from '../../common/sales/customer_widgets';
 import type { Customer } from '../../common/model/customer';
 import { openPurchaseEdit, openReturnEdit } from '../supplier/supplier_routes';
+import { Colors } from '../../common/style/colors';
 
 /** The list kind that the bookkeeping supplier list asks for. */
 const kSelectType = 1;
@@ -31,7 +32,7 @@ export function SupplierListPage() {
   };
 
   return (
-    <PageContainer title={`客户列表(${total})`} backgroundColor="#F7F7F7" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer title={`客户列表(${total})`} backgroundColor={Colors.pageBackground} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SearchBar hint="请输入名字或电话" call={search} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<Customer>

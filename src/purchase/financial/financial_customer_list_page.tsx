@@ -7,6 +7,7 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { Customer } from '../../common/model/customer';
 import { useKeywordsList } from '../../common/sales/keyword_tab_lists';
 import { openFinancialCustomerDetail } from '../supplier/supplier_routes';
+import { Colors } from '../../common/style/colors';
 
 /** The label of a party's usable balance (0 or more) or of what it still has to be paid. */
 export function pendingLabel(pendingPaymentAmount: number): string {
@@ -21,13 +22,13 @@ export function FinancialCustomerListPage({ type }: { type: number }) {
   const fetchPage = useCallback((keyword: string, pageNum: number) => capital_api.requestSupplierPaymentRefundList(keyword, pageNum, type), [type]);
   const { controller, request } = useKeywordsList<Customer>(fetchPage);
   return (
-    <div style={{ height: '100%', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', background: Colors.pageBackground }}>
       <HandlerDataPage<Customer>
         controller={controller}
         request={request}
         rowKey={(c, i) => `${i}|${c.id}`}
         itemBuilder={(row) => (
-          <div data-testid="account-card" style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
+          <div data-testid="account-card" style={{ background: Colors.white, borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
             <BaseInfoCell label="客户名称：" value={row.name} />
             <BaseInfoCell label="手机号码：" value={row.phone} />
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -9,6 +9,7 @@ import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
 import { PankuDetail } from '../../common/model/panku_detail';
 import { firstPicture, kBoxStyle, plainText } from '../purchase_ruku/material_widgets';
+import { Colors } from '../../common/style/colors';
 
 export interface MaterialDetailPageProps {
   material: MaterialModel;
@@ -37,17 +38,17 @@ export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
   }, [reload]);
   const headings = ['采购价(元)', '库存数量(' + (material.unitName ?? '') + ')', '库存价值(元)'];
   return (
-    <PageContainer title="原料详情" backgroundColor="#F7F7F7">
+    <PageContainer title="原料详情" backgroundColor={Colors.pageBackground}>
       <div style={{ padding: '12px 8px' }}>
         <DocumentFailure state={detailLoad} />
-        <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 12, lineHeight: '28px' }}>
+        <div style={{ background: Colors.white, borderRadius: 10, padding: 12, lineHeight: '28px' }}>
           <BaseInfoCell label="品名：" value={material.commodityName ?? ''} />
           <BaseInfoCell label="颜色：" value={material.commodityColourName ?? ''} />
           <BaseInfoCell label="规格：" value={material.commoditySpecificationsName ?? ''} />
         </div>
-        <div style={{ background: '#FFFFFF', marginTop: 10, padding: 12 }}>
+        <div style={{ background: Colors.white, marginTop: 10, padding: 12 }}>
           <NetworkImage src={firstPicture(material.pic)} width={100} height={100} radius={5} fit="cover" alt="" />
-          <div style={{ display: 'flex', gap: 10, marginTop: 10, fontSize: 13, color: '#666666', textAlign: 'center' }}>
+          <div style={{ display: 'flex', gap: 10, marginTop: 10, fontSize: 13, color: Colors.textSecondary, textAlign: 'center' }}>
             {headings.map((h) => (
               <span key={h} style={{ flex: 1 }}>
                 {h}
@@ -55,13 +56,13 @@ export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
             ))}
           </div>
           <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
-            <span style={{ ...kBoxStyle, border: '1px solid #CFCFCF' }} data-testid="detail-price">
+            <span style={{ ...kBoxStyle, border: `1px solid ${Colors.line}` }} data-testid="detail-price">
               {plainText(detail.salePrice)}
             </span>
-            <span style={{ ...kBoxStyle, border: '1px solid #CFCFCF' }} data-testid="detail-stock">
+            <span style={{ ...kBoxStyle, border: `1px solid ${Colors.line}` }} data-testid="detail-stock">
               {plainText(detail.stockNum)}
             </span>
-            <span style={{ ...kBoxStyle, border: '1px solid #CFCFCF' }} data-testid="detail-value">
+            <span style={{ ...kBoxStyle, border: `1px solid ${Colors.line}` }} data-testid="detail-value">
               {plainText(stockValue(detail))}
             </span>
           </div>

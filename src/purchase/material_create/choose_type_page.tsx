@@ -6,6 +6,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { get } from '../purchase_ruku/material_widgets';
 import { CreateTypeModel, ProductCharacteristics } from './model/create_type_model';
+import { Colors } from '../../common/style/colors';
 
 export interface ChooseTypePageProps {
   kind: ProductCharacteristics;
@@ -37,7 +38,7 @@ export function ChooseTypePage({ kind }: ChooseTypePageProps) {
           <div
             key={`${i}|${n}`}
             role="button"
-            style={{ background: '#FFFFFF', borderRadius: 5, marginTop: 10, padding: '12px 15px', fontSize: 16, fontWeight: 500, color: '#333333' }}
+            style={{ background: Colors.white, borderRadius: 5, marginTop: 10, padding: '12px 15px', fontSize: 16, fontWeight: 500, color: Colors.text }}
             onClick={() => appNavigator.pop(n)}
           >
             {n}

@@ -2,6 +2,7 @@ import { FunctionButton } from '../../common/widget/func_button';
 import { catalogueRequest, deleteMaterial, MaterialListFrame, MaterialRow, RowButton, useMaterialRows } from '../material_list_page';
 import { openMaterialCreatePage } from '../material_routes';
 import { openMaterialDetail } from '../purchase_routes';
+import { Colors } from '../../common/style/colors';
 
 /**
  * "原料列表", the raw-material catalogue: the picker's list with "编辑" for
@@ -14,7 +15,7 @@ export function MaterialCreateList() {
       title="原料列表"
       rows={rows}
       bottom={
-        <div style={{ padding: '15px 10px', background: '#FFFFFF' }}>
+        <div style={{ padding: '15px 10px', background: Colors.white }}>
           <FunctionButton title="添加原料" solid width="100%" height={40} onTap={() => void openMaterialCreatePage(undefined, true)} />
         </div>
       }

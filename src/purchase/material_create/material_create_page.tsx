@@ -22,6 +22,7 @@ import { confirm, get, numberInputFormatters, plainText, showRefusal, wholeNumbe
 import { ProductCharacteristics } from './model/create_type_model';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
+import { Colors } from '../../common/style/colors';
 
 export interface MaterialCreatePageProps {
   /** The material to edit; absent when creating. */
@@ -61,9 +62,9 @@ export function formProblem(f: Form, editing: boolean): string | undefined {
 
 function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 45, padding: '0 15px', borderBottom: '1px solid #F2F2F2', fontSize: 15 }}>
-      <span style={{ color: '#FA504B', width: 8 }}>{required ? '*' : ''}</span>
-      <span style={{ color: '#333333', flex: 'none' }}>{label}</span>
+    <div style={{ display: 'flex', alignItems: 'center', height: 45, padding: '0 15px', borderBottom: `1px solid ${Colors.greyF2}`, fontSize: 15 }}>
+      <span style={{ color: Colors.primary, width: 8 }}>{required ? '*' : ''}</span>
+      <span style={{ color: Colors.text, flex: 'none' }}>{label}</span>
       {children}
     </div>
   );
@@ -176,7 +177,7 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
   };
 
   const chooser = (kind: ProductCharacteristics, key: 'unit' | 'spec' | 'color') => (
-    <span role="button" style={{ color: '#999999', fontSize: 14, display: 'inline-flex', alignItems: 'center' }} onClick={() => void choose(kind, key)}>
+    <span role="button" style={{ color: Colors.textWeak, fontSize: 14, display: 'inline-flex', alignItems: 'center' }} onClick={() => void choose(kind, key)}>
       选择
       <RightOutline />
     </span>
@@ -188,9 +189,9 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
   return (
     <PageContainer
       title={isCreate ? '创建原料' : '修改基础信息'}
-      backgroundColor="#FFFFFF"
+      backgroundColor={Colors.white}
       bottom={
-        <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+        <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', background: Colors.white }}>
           <FunctionButton title="保存" solid width="calc(100% - 38px)" height={34} onTap={isCreate ? createProduct : updateProduct} />
         </div>
       }
@@ -239,7 +240,7 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
         />
         <span>{form.unit}</span>
       </Row>
-      <div style={{ padding: '20px 15px', fontSize: 15, color: '#333333' }}>图片添加</div>
+      <div style={{ padding: '20px 15px', fontSize: 15, color: Colors.text }}>图片添加</div>
       <div style={{ padding: '0 15px' }}>
         <span role="button" aria-label="图片添加" style={{ display: 'inline-block' }} onClick={() => void pickImageUpload()}>
           {form.pic === '' ? (

@@ -5,6 +5,7 @@ import { NetworkImage } from '../../components/network_image';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { MaterialDraftDetailModel } from '../../common/model/material_draft_detail_model';
 import { firstPicture, get, plainText } from '../purchase_ruku/material_widgets';
+import { Colors } from '../../common/style/colors';
 
 // The two read-only history details: the document's lines over a fixed panel
 // of who entered, signed and reviewed it, and when.
@@ -26,14 +27,14 @@ export function InOutDetailView({ title, path, params, quantityLabel, panel }: I
   );
   const doc = docLoad.doc;
   const text = (k: keyof MaterialDraftDetailModel) => (doc && typeof doc[k] === 'string' ? (doc[k] as string) : '');
-  const label = { color: '#333333', fontSize: 16 } as const;
-  const value = { color: '#999999', fontSize: 15 } as const;
+  const label = { color: Colors.text, fontSize: 16 } as const;
+  const value = { color: Colors.textWeak, fontSize: 15 } as const;
   return (
     <PageContainer
       title={title}
       bottom={
         doc && (
-          <div style={{ background: '#FFFFFF', padding: '10px 20px' }} data-testid="inout-panel">
+          <div style={{ background: Colors.white, padding: '10px 20px' }} data-testid="inout-panel">
             {panel.map(([a, af, b, bf]) => (
               <div key={a} style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
                 <BaseInfoCell label={a} value={text(af)} labelStyle={label} valueStyle={value} />
@@ -46,7 +47,7 @@ export function InOutDetailView({ title, path, params, quantityLabel, panel }: I
     >
       <DocumentFailure state={docLoad} />
       {doc?.list?.map((l, i) => (
-        <div key={`${i}|${l.id}`} data-testid="inout-line" style={{ background: '#FFFFFF', padding: '10px 10px 0', display: 'flex', gap: 10, borderBottom: '1px solid #E4E4E4', paddingBottom: 11 }}>
+        <div key={`${i}|${l.id}`} data-testid="inout-line" style={{ background: Colors.white, padding: '10px 10px 0', display: 'flex', gap: 10, borderBottom: `1px solid ${Colors.greyE4}`, paddingBottom: 11 }}>
           <NetworkImage src={firstPicture(l.pic)} width={100} height={100} radius={5} fit="fill" alt="" />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
             <BaseInfoCell label="品名：" value={l.commodityName ?? ''} />

@@ -9,6 +9,7 @@ import type { MaterialInOutModel } from '../../common/model/material_in_out_mode
 import { openMaterialInDetail, openMaterialOutDetail } from '../material_routes';
 import { openWaitingMaterialDetail } from '../purchase_routes';
 import { plainText } from '../purchase_ruku/material_widgets';
+import { Colors } from '../../common/style/colors';
 
 // The two tabs of "原料出入库历史". Each is made when its tab shows (page 1, no
 // keyword) and reloads on the page's search event for its own tab. Neither
@@ -17,8 +18,8 @@ import { plainText } from '../purchase_ruku/material_widgets';
 
 type InOutPage = PageRows<MaterialInOutModel> & { totalNum: number; batchNum: number };
 
-const kLabel = { color: '#333333', fontSize: 15 } as const;
-const kValue = { color: '#999999', fontSize: 15 } as const;
+const kLabel = { color: Colors.text, fontSize: 15 } as const;
+const kValue = { color: Colors.textWeak, fontSize: 15 } as const;
 
 function Line({ label, value }: { label: string; value: string | number | undefined }) {
   return (
@@ -52,7 +53,7 @@ function HistoryList({ out }: { out: boolean }) {
     return () => sub.cancel();
   }, [out, controller]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FAFAFA' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.greyFA }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<MaterialInOutModel>
           controller={controller}
@@ -62,7 +63,7 @@ function HistoryList({ out }: { out: boolean }) {
           itemBuilder={(r) => (out ? <OutItem row={r} /> : <InOutItem row={r} />)}
         />
       </div>
-      <div data-testid="inout-totals" style={{ flex: 'none', display: 'flex', justifyContent: 'space-between', background: '#FFFFFF', padding: '20px 15px' }}>
+      <div data-testid="inout-totals" style={{ flex: 'none', display: 'flex', justifyContent: 'space-between', background: Colors.white, padding: '20px 15px' }}>
         <BaseInfoCell label={out ? '出库批次：' : '入库批次：'} value={plainText(totals.batchNum)} />
         <BaseInfoCell label="数量总计：" value={plainText(totals.totalNum)} />
       </div>
@@ -70,7 +71,7 @@ function HistoryList({ out }: { out: boolean }) {
   );
 }
 
-const kCard = { position: 'relative', background: '#FFFFFF', borderRadius: 10, margin: '8px 10px 0', padding: '8px 10px 26px' } as const;
+const kCard = { position: 'relative', background: Colors.white, borderRadius: 10, margin: '8px 10px 0', padding: '8px 10px 26px' } as const;
 
 /** One receipt. */
 export function InOutItem({ row }: { row: MaterialInOutModel }) {

@@ -4,6 +4,7 @@ import { SearchBarScaffold } from '../../common/widget/search_bar_scaffold';
 import { TimePickerComponent, kTimePickerClassify } from '../../components/time_picker_component';
 import { earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
 import { MaterialInList, MaterialOutList } from './material_in_out_lists';
+import { Colors } from '../../common/style/colors';
 
 /**
  * "原料出入库历史": raw-material receipts ("入库单") and issues ("出库单"). The
@@ -29,7 +30,7 @@ export function MaterialInoutHistory() {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
-        <div role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF' }}>
+        <div role="tablist" style={{ flex: 'none', display: 'flex', background: Colors.white }}>
           {['入库单', '出库单'].map((title, i) => (
             <button
               key={title}
@@ -37,15 +38,15 @@ export function MaterialInoutHistory() {
               role="tab"
               aria-selected={tab === i}
               onClick={() => setTab(i)}
-              style={{ flex: 1, height: 44, border: 'none', background: 'none', font: 'inherit', fontSize: 16, fontWeight: tab === i ? 'bold' : 'normal', color: tab === i ? '#FA504B' : '#333333', position: 'relative', cursor: 'pointer' }}
+              style={{ flex: 1, height: 44, border: 'none', background: 'none', font: 'inherit', fontSize: 16, fontWeight: tab === i ? 'bold' : 'normal', color: tab === i ? Colors.primary : Colors.text, position: 'relative', cursor: 'pointer' }}
             >
               {title}
-              {tab === i && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: 36, height: 3, marginLeft: -18, background: '#FA504B' }} />}
+              {tab === i && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: 36, height: 3, marginLeft: -18, background: Colors.primary }} />}
             </button>
           ))}
         </div>
         {months === undefined ? (
-          <div style={{ height: 44, background: '#FFFFFF' }} />
+          <div style={{ height: 44, background: Colors.white }} />
         ) : (
           <TimePickerComponent classify={kTimePickerClassify.kTimerPickerThreeMonth} earliestDate={earliest} onChanged={() => fire()} />
         )}

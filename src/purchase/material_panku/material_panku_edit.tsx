@@ -14,6 +14,7 @@ import type { MaterialModel } from '../../common/model/material_model';
 import { kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
+import { Colors } from '../../common/style/colors';
 
 // The count screen and the counted-line detail show one material the same
 // way: a card with its picture and names, then two headed boxes.
@@ -21,12 +22,12 @@ import { closePage } from '../../common/sales/customer_widgets';
 /** The one picture of a card, or the placeholder when there is none, with the caption "预览". */
 function preview(pic: string | undefined): void {
   const url = pic === undefined || pic === '' ? config.fallbackProductPicture : pic;
-  void showPictureOverlay({ images: [url], captions: ['预览'], showCaptions: true, showCounter: true, backdrop: 'rgba(0,0,0,0.45)', initialIndex: 0 });
+  void showPictureOverlay({ images: [url], captions: ['预览'], showCaptions: true, showCounter: true, backdrop: Colors.blackAlpha45, initialIndex: 0 });
 }
 
 export function CountNameCard({ pic, names }: { pic?: string; names: { commodityName?: string; commodityColourName?: string; commoditySpecificationsName?: string } }) {
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 12, display: 'flex', gap: 10 }}>
+    <div style={{ background: Colors.white, borderRadius: 10, padding: 12, display: 'flex', gap: 10 }}>
       <span role="button" aria-label="预览" style={{ flex: 'none', width: 100, height: 100 }} onClick={() => preview(pic)}>
         {pic !== undefined && <NetworkImage src={pic} width={100} height={100} radius={5} fit="cover" alt="" />}
       </span>
@@ -40,10 +41,10 @@ export function CountNameCard({ pic, names }: { pic?: string; names: { commodity
 }
 
 export function CountBoxes({ headings, left, right }: { headings: [string, string]; left: ReactNode; right: ReactNode }) {
-  const box = { ...kBoxStyle, flex: 'none', width: 100, height: 27, border: '1px solid #DDDDDD' } as const;
+  const box = { ...kBoxStyle, flex: 'none', width: 100, height: 27, border: `1px solid ${Colors.greyDD}` } as const;
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 10, padding: 12, marginTop: 10 }}>
-      <div style={{ display: 'flex', gap: 50, fontSize: 14, color: '#333333' }}>
+    <div style={{ background: Colors.white, borderRadius: 10, padding: 12, marginTop: 10 }}>
+      <div style={{ display: 'flex', gap: 50, fontSize: 14, color: Colors.text }}>
         <span style={{ width: 100, textAlign: 'center' }}>{headings[0]}</span>
         <span style={{ width: 100, textAlign: 'center' }}>{headings[1]}</span>
       </div>
@@ -105,10 +106,10 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
   return (
     <PageContainer
       title="原料详情"
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={
-        <div style={{ height: 70, padding: '0 20px', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
-          <FunctionButton title="保存" solid width="100%" height={36} fontSize={15} textColor="#FFFFFF" onTap={save} />
+        <div style={{ height: 70, padding: '0 20px', display: 'flex', alignItems: 'center', background: Colors.white }}>
+          <FunctionButton title="保存" solid width="100%" height={36} fontSize={15} textColor={Colors.white} onTap={save} />
         </div>
       }
     >

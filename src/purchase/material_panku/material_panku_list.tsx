@@ -7,6 +7,7 @@ import { catalogueRequest, MaterialListFrame, MaterialRow, RowButton, useMateria
 import { openMaterialPanKuEdit } from '../material_routes';
 import { get } from '../purchase_ruku/material_widgets';
 import { PKHistoryList } from './pk_history_list';
+import { Colors } from '../../common/style/colors';
 
 /** Ends the server's open raw-material stock take; nobody waits for it or is told. */
 export function endMaterialStockTake(): void {
@@ -20,10 +21,10 @@ function Tab({ title, on, bold, onTap }: { title: string; on: boolean; bold: boo
       role="tab"
       aria-selected={on}
       onClick={onTap}
-      style={{ flex: 1, height: 50, border: 'none', background: 'none', font: 'inherit', fontSize: 16, fontWeight: bold ? 'bold' : 500, color: on ? '#2F2F2F' : '#AAAAAA', position: 'relative', cursor: 'pointer' }}
+      style={{ flex: 1, height: 50, border: 'none', background: 'none', font: 'inherit', fontSize: 16, fontWeight: bold ? 'bold' : 500, color: on ? Colors.grey2F : Colors.greyAA, position: 'relative', cursor: 'pointer' }}
     >
       {title}
-      {on && <span style={{ position: 'absolute', left: '50%', bottom: 6, width: 36, height: 3, marginLeft: -18, background: '#2F2F2F' }} />}
+      {on && <span style={{ position: 'absolute', left: '50%', bottom: 6, width: 36, height: 3, marginLeft: -18, background: Colors.grey2F }} />}
     </button>
   );
 }
@@ -46,9 +47,9 @@ export function MaterialPankuList() {
         else rows.reload();
       }}
       belowSearch={
-        <div role="tablist" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+        <div role="tablist" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: Colors.white }}>
           <Tab title="所有原料" on={!history} bold onTap={() => setHistory(false)} />
-          <span style={{ width: 1, height: 14, background: '#C5C5C5' }} />
+          <span style={{ width: 1, height: 14, background: Colors.greyC5 }} />
           <Tab title="盘点历史" on={history} bold={false} onTap={() => setHistory(true)} />
         </div>
       }

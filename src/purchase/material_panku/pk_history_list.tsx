@@ -10,6 +10,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { InventoryRecord } from '../../common/model/inventory_record';
 import { raisedText } from '../../common/sales/bussiness_form_controller';
 import { openPKProductList } from '../material_routes';
+import { Colors } from '../../common/style/colors';
 
 /** The three months the history starts with. */
 function initialRange(): { start: string; end: string } {
@@ -55,7 +56,7 @@ export function PKHistoryList() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {limit === undefined ? (
-        <div style={{ height: 44, background: '#FFFFFF' }} />
+        <div style={{ height: 44, background: Colors.white }} />
       ) : (
         <TimePickerComponent
           classify={kTimePickerClassify.kTimerPickerThreeMonth}
@@ -82,18 +83,18 @@ export function PKHistoryList() {
   );
 }
 
-const kLabel = { color: '#333333', fontSize: 15 } as const;
-const kValue = { color: '#999999', fontSize: 15 } as const;
+const kLabel = { color: Colors.text, fontSize: 15 } as const;
+const kValue = { color: Colors.textWeak, fontSize: 15 } as const;
 
 function HistoryRow({ record }: { record: InventoryRecord }) {
   return (
-    <div data-testid="pk-history-row" style={{ background: '#FFFFFF', borderRadius: 10, margin: '8px 10px 0', padding: '14px 14px', minHeight: 69 }}>
+    <div data-testid="pk-history-row" style={{ background: Colors.white, borderRadius: 10, margin: '8px 10px 0', padding: '14px 14px', minHeight: 69 }}>
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }}>
           <span style={kLabel}>盘点人: </span>
           <span style={kValue}>{record.checkersName ?? ''}</span>
         </span>
-        <span style={{ color: '#FB322B', fontSize: 15 }}>{record.inventoryDesc ?? ''}</span>
+        <span style={{ color: Colors.red, fontSize: 15 }}>{record.inventoryDesc ?? ''}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         <span style={{ flex: 1 }}>

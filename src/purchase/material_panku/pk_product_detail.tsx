@@ -4,6 +4,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { PKProductModel } from '../../common/model/pk_product_model';
 import { plainText } from '../purchase_ruku/material_widgets';
 import { CountBoxes, CountNameCard } from './material_panku_edit';
+import { Colors } from '../../common/style/colors';
 
 export interface PKProductDetailProps {
   inventoryDetailPurchaseId: number;
@@ -16,18 +17,18 @@ export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKPr
   const record: PKProductModel | undefined = recordLoad.doc;
   const pair = (label: string, value: string | undefined) => (
     <div style={{ fontSize: 13, marginTop: 6 }}>
-      <span style={{ color: '#333333' }}>{label}</span>
-      <span style={{ color: '#999999' }}>{value ?? ''}</span>
+      <span style={{ color: Colors.text }}>{label}</span>
+      <span style={{ color: Colors.textWeak }}>{value ?? ''}</span>
     </div>
   );
   return (
     <PageContainer
       title="原料详情"
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={
         record && (
-          <div style={{ minHeight: 93, padding: '16px 22px', background: '#FFFFFF', textAlign: 'right', boxSizing: 'border-box' }}>
-            <div style={{ color: '#FA504B', fontSize: 16, fontWeight: 'bold' }}>{record.inventoryDesc ?? ''}</div>
+          <div style={{ minHeight: 93, padding: '16px 22px', background: Colors.white, textAlign: 'right', boxSizing: 'border-box' }}>
+            <div style={{ color: Colors.primary, fontSize: 16, fontWeight: 'bold' }}>{record.inventoryDesc ?? ''}</div>
             <div style={{ marginTop: 10 }}>
               {pair('盘库人：', record.checkersName)}
               {pair('盘库时间：', record.checkersDateStr)}

@@ -7,6 +7,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { PKProductModel } from '../../common/model/pk_product_model';
 import { openPKProductDetail } from '../material_routes';
 import { firstPicture } from '../purchase_ruku/material_widgets';
+import { Colors } from '../../common/style/colors';
 
 export interface PKProductListProps {
   /** The stock take. */
@@ -19,8 +20,8 @@ export function PKProductList({ id }: PKProductListProps) {
   const rows: PKProductModel[] | undefined = rowsLoad.doc;
   const line = (label: string, value: string | number | undefined, size: number) => (
     <div style={{ fontSize: size }}>
-      <span style={{ color: '#333333' }}>{label}</span>
-      <span style={{ color: '#999999' }}>{value ?? ''}</span>
+      <span style={{ color: Colors.text }}>{label}</span>
+      <span style={{ color: Colors.textWeak }}>{value ?? ''}</span>
     </div>
   );
   return (
@@ -28,7 +29,7 @@ export function PKProductList({ id }: PKProductListProps) {
       <DocumentFailure state={rowsLoad} />
       {rows?.length === 0 && <EmptyPlaceholder />}
       {rows?.map((r, i) => (
-        <div key={`${i}|${r.inventoryDetailPurchaseId}`} data-testid="pk-product-row" style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: '17px 10px', display: 'flex', gap: 10 }}>
+        <div key={`${i}|${r.inventoryDetailPurchaseId}`} data-testid="pk-product-row" style={{ background: Colors.white, borderRadius: 10, margin: '10px 10px 0', padding: '17px 10px', display: 'flex', gap: 10 }}>
           <NetworkImage src={firstPicture(r.pic)} width={87} height={87} radius={5} fit="cover" alt="" />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
             {line('品名: ', r.commodityName, 15)}

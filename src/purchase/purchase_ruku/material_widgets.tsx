@@ -13,6 +13,7 @@ import { copyWith } from '../../common/utils/record_copy';
 import { closeOverlayPanels, OverlayPanelLines, OverlayTextFieldPurchase } from '../../common/widget/overlay_text_field';
 import { SearchBar } from '../../common/widget/search_bar';
 import { pictureUrls } from '../../common/model/material_model';
+import { Colors } from '../../common/style/colors';
 
 // Pieces shared by the material drafts, the receipt details and the re-edit
 // screens: the requests in promise form, the supplier head, a material block
@@ -49,17 +50,17 @@ export function plainText(n: number | undefined): string {
 }
 
 export function Label({ children }: { children: ReactNode }) {
-  return <span style={{ color: '#333333', fontSize: 15 }}>{children}</span>;
+  return <span style={{ color: Colors.text, fontSize: 15 }}>{children}</span>;
 }
 
 export function Value({ children }: { children: ReactNode }) {
-  return <span style={{ color: '#999999', fontSize: 15 }}>{children ?? ''}</span>;
+  return <span style={{ color: Colors.textWeak, fontSize: 15 }}>{children ?? ''}</span>;
 }
 
 /** "供应商：", "联系方式：" and "单位地址：" of a document. */
 export function SupplierHead({ name, phone, address }: { name?: string; phone?: string; address?: string }) {
   return (
-    <div style={{ flex: 'none', background: '#FFFFFF', padding: '10px 12px', lineHeight: '28px' }} data-testid="supplier-head">
+    <div style={{ flex: 'none', background: Colors.white, padding: '10px 12px', lineHeight: '28px' }} data-testid="supplier-head">
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }}>
           <Label>供应商：</Label>
@@ -102,7 +103,7 @@ export const kBoxStyle = {
   flex: 1,
   minWidth: 0,
   height: 30,
-  border: '1px solid #DDDDDD',
+  border: `1px solid ${Colors.greyDD}`,
   borderRadius: 3,
   display: 'flex',
   alignItems: 'center',
@@ -116,7 +117,7 @@ function DeleteMark({ onTap }: { onTap: () => unknown }) {
   const tap = useTapGuard(onTap);
   return (
     <span role="button" aria-label="删除" style={{ display: 'inline-flex', width: 20, height: 20, cursor: 'pointer' }} onClick={tap}>
-      <CloseCircleFill style={{ fontSize: 20, color: '#BBBBBB' }} aria-hidden />
+      <CloseCircleFill style={{ fontSize: 20, color: Colors.greyBB }} aria-hidden />
     </span>
   );
 }
@@ -124,17 +125,17 @@ function DeleteMark({ onTap }: { onTap: () => unknown }) {
 /** One material of a document: picture and names, three headed boxes, a divider. */
 export function MaterialBlock(p: MaterialBlockProps) {
   return (
-    <div data-testid="material-block" style={{ background: '#FFFFFF', padding: '12px 12px 0', fontSize: 14, marginTop: p.spaced ? 20 : 0 }}>
+    <div data-testid="material-block" style={{ background: Colors.white, padding: '12px 12px 0', fontSize: 14, marginTop: p.spaced ? 20 : 0 }}>
       <div style={{ display: 'flex' }}>
         <NetworkImage src={firstPicture(p.pic)} width={100} height={100} radius={5} fit="cover" alt="" />
-        <div style={{ flex: 1, marginLeft: 10, lineHeight: '26px', color: '#333333' }}>
+        <div style={{ flex: 1, marginLeft: 10, lineHeight: '26px', color: Colors.text }}>
           <div>品名：{p.commodityName ?? ''}</div>
           <div>颜色：{p.commodityColourName ?? ''}</div>
           <div>规格：{p.commoditySpecificationsName ?? ''}</div>
         </div>
         {p.onDelete && <DeleteMark onTap={p.onDelete} />}
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 8, color: '#666666', fontSize: 12, textAlign: 'center' }}>
+      <div style={{ display: 'flex', gap: 10, marginTop: 8, color: Colors.textSecondary, fontSize: 12, textAlign: 'center' }}>
         {p.headings.map((h) => (
           <span key={h} style={{ flex: 1 }}>
             {h}
@@ -148,7 +149,7 @@ export function MaterialBlock(p: MaterialBlockProps) {
           {p.amount}
         </span>
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', marginTop: 12 }} />
+      <div style={{ height: 1, background: Colors.greyEE, marginTop: 12 }} />
     </div>
   );
 }
@@ -202,7 +203,7 @@ export function AmountBlock({
   actual: ReactNode;
 }) {
   return (
-    <div data-testid="amount-block" style={{ background: '#FFFFFF', padding: 12, marginTop: 10, fontSize: 15, lineHeight: '30px' }}>
+    <div data-testid="amount-block" style={{ background: Colors.white, padding: 12, marginTop: 10, fontSize: 15, lineHeight: '30px' }}>
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }}>
           <Label>{numLabel}</Label>
@@ -358,7 +359,7 @@ export function EditableMaterialBlock<R extends EditableRow>(p: EditableMaterial
 export function LeaveSearchRow({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
   return (
     <div
-      style={{ flex: 'none', background: '#FFFFFF', padding: '8px 0' }}
+      style={{ flex: 'none', background: Colors.white, padding: '8px 0' }}
       onBlur={(e) => {
         if (e.target instanceof HTMLInputElement) onSearch(e.target.value);
       }}

@@ -16,6 +16,7 @@ import {
   openSupplierCreate,
 } from '../purchase_routes';
 import { LeaveSearchRow } from './material_widgets';
+import { Colors } from '../../common/style/colors';
 
 export const kPurchaseSupplierListRoute = '/PurchaseSupplierList';
 
@@ -59,7 +60,7 @@ export function PurchaseSupplierList() {
       title="采购入库"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+        <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
           <FunctionButton
             title="创建供应商"
             solid
@@ -84,7 +85,7 @@ export function PurchaseSupplierList() {
           request={request}
           rowKey={(c, i) => `${i}|${c.id}`}
           itemBuilder={(c) => (
-            <div data-testid="supplier-card" style={{ background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 10, padding: 12, fontSize: 15 }}>
+            <div data-testid="supplier-card" style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 12, fontSize: 15 }}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <img src={R.path('person_center')} alt="" width={16} height={16} />
                 <span style={{ flex: 1, marginLeft: 6, fontWeight: 'bold' }}>
@@ -96,13 +97,13 @@ export function PurchaseSupplierList() {
                   <img src={R.path('garbage_gray')} alt="删除" role="button" width={16} height={16} onClick={() => remove(c)} />
                 )}
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, color: '#666666', fontSize: 14 }}>
+              <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, color: Colors.textSecondary, fontSize: 14 }}>
                 <img src={R.path('addr_local')} alt="" width={14} height={14} />
                 <span style={{ marginLeft: 6 }}>联系地址</span>
               </div>
               <div
                 style={{
-                  marginLeft: 20, marginTop: 4, color: '#999999', fontSize: 14, display: '-webkit-box',
+                  marginLeft: 20, marginTop: 4, color: Colors.textWeak, fontSize: 14, display: '-webkit-box',
                   WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden',
                 }}
               >

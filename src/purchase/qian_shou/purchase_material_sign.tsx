@@ -15,6 +15,7 @@ import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { MaterialDraftDetailModel, type Materi } from '../../common/model/material_draft_detail_model';
 import { useLive } from '../../common/widget/use_live';
+import { Colors } from '../../common/style/colors';
 
 export const kPurchaseMaterialSignRoute = '/PurchaseMaterialSign';
 
@@ -75,7 +76,7 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
             style={{ height: 70, gap: 10, paddingRight: 15 }}
             buttonHeight={34}
             buttons={[
-              { title: '退回', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 80, fontSize: 14, onTap: () => review(kReviewSendBack) },
+              { title: '退回', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 80, fontSize: 14, onTap: () => review(kReviewSendBack) },
               { title: '签收', solid: true, width: 108, fontSize: 14, onTap: () => review(kReviewSign) },
             ]}
           />
@@ -85,7 +86,7 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
       <DocumentFailure state={receiptLoad} />
       {receipt ? (
         <>
-          <div style={{ background: '#FFFFFF', padding: 12, lineHeight: '26px' }}>
+          <div style={{ background: Colors.white, padding: 12, lineHeight: '26px' }}>
             <div style={{ display: 'flex' }}>
               <span style={{ flex: 1 }}>
                 <Label>供应商：</Label>
@@ -113,17 +114,17 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
 }
 
 function Label({ children }: { children: string }) {
-  return <span style={{ color: '#333333', fontSize: 16 }}>{children}</span>;
+  return <span style={{ color: Colors.text, fontSize: 16 }}>{children}</span>;
 }
 
 function Value({ children }: { children: string | undefined }) {
-  return <span style={{ color: '#999999', fontSize: 15 }}>{children ?? ''}</span>;
+  return <span style={{ color: Colors.textWeak, fontSize: 15 }}>{children ?? ''}</span>;
 }
 
 const kCell = {
   flex: 1,
   height: 27,
-  border: '1px solid #DDDDDD',
+  border: `1px solid ${Colors.greyDD}`,
   borderRadius: 3,
   display: 'flex',
   alignItems: 'center',
@@ -136,7 +137,7 @@ function MaterialRow({ row }: { row: Materi }) {
   const pic = row.pic ? row.pic.split(',')[0] : '';
   const cellWidth = (DeviceUtil.width - 100) / 3;
   return (
-    <div data-testid="material-row" style={{ background: '#FFFFFF', marginTop: 10, padding: 12, fontSize: 14 }}>
+    <div data-testid="material-row" style={{ background: Colors.white, marginTop: 10, padding: 12, fontSize: 14 }}>
       <div style={{ display: 'flex' }}>
         <NetworkImage src={pic || config.fallbackProductPicture} width={100} height={100} fit="cover" alt="" />
         <div style={{ marginLeft: 10, lineHeight: '26px' }}>
@@ -145,7 +146,7 @@ function MaterialRow({ row }: { row: Materi }) {
           <div>规格：{row.commoditySpecificationsName ?? ''}</div>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 8, color: '#666666', fontSize: 12, textAlign: 'center' }}>
+      <div style={{ display: 'flex', gap: 10, marginTop: 8, color: Colors.textSecondary, fontSize: 12, textAlign: 'center' }}>
         <span style={{ flex: 1 }}>采购价(元)</span>
         <span style={{ flex: 1 }}>采购数量({row.unitName ?? ''})</span>
         <span style={{ flex: 1 }}>采购金额(元)</span>

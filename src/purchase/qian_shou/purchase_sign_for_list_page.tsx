@@ -8,6 +8,7 @@ import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
 import { kRecordMaterialPurchase, kRecordProductPurchase, type Records } from '../../common/model/purchase_sign_list_model';
 import { PurchaseMaterialSign, kPurchaseMaterialSignRoute } from './purchase_material_sign';
+import { Colors } from '../../common/style/colors';
 
 /** The kind of a row as the list words it. */
 export function recordKind(type: number | undefined): string {
@@ -34,7 +35,7 @@ export function PurchaseSignForListPage() {
   useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (
-    <div style={{ height: '100%', background: '#FAFAFA' }}>
+    <div style={{ height: '100%', background: Colors.greyFA }}>
       <HandlerDataPage<Records>
         controller={controller}
         request={request}
@@ -42,17 +43,17 @@ export function PurchaseSignForListPage() {
         itemBuilder={(r) => (
           <div
             data-testid="purchase-sign-row"
-            style={{ background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 10, padding: 12, minHeight: 150, boxSizing: 'border-box', fontSize: 15 }}
+            style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 12, minHeight: 150, boxSizing: 'border-box', fontSize: 15 }}
           >
             <div style={{ display: 'flex' }}>
               <span style={{ flex: 1 }}>
-                <span style={{ color: '#333333' }}>采购人: </span>
-                <span style={{ color: '#999999' }}>{r.name ?? ''}</span>
+                <span style={{ color: Colors.text }}>采购人: </span>
+                <span style={{ color: Colors.textWeak }}>{r.name ?? ''}</span>
               </span>
               <span style={{ color: BaseColor.mainColor }}>{recordKind(r.type)}</span>
             </div>
-            <div style={{ marginTop: 10, color: '#333333', fontSize: 14 }}>日期：{r.createDate ?? ''}</div>
-            <div style={{ marginTop: 10, color: '#333333', fontSize: 14 }}>数量：{r.totalNum ?? ''}</div>
+            <div style={{ marginTop: 10, color: Colors.text, fontSize: 14 }}>日期：{r.createDate ?? ''}</div>
+            <div style={{ marginTop: 10, color: Colors.text, fontSize: 14 }}>数量：{r.totalNum ?? ''}</div>
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               <FunctionButton
                 title="查看详情"

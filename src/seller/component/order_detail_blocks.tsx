@@ -7,6 +7,7 @@ import type { OrderDeliver } from '../../common/model/order_draft_detail';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import { plain } from '../../common/utils/amount_text';
 import { OrderProductHeader } from '../../common/sales/order_product_header';
+import { Colors } from '../../common/style/colors';
 import './order_detail_blocks.css';
 
 // Display blocks of the order screens. They compute nothing: every figure
@@ -66,7 +67,7 @@ export function OrderListCell({ order, call }: OrderListCellProps) {
           <span className="mz-order-list-cell__label">订  单  号：</span>
           {order.orderNo}
         </span>
-        <span className="mz-order-list-cell__status" style={{ color: done ? '#1BA953' : '#FB322B' }}>
+        <span className="mz-order-list-cell__status" style={{ color: done ? Colors.green1BA953 : Colors.red }}>
           {order.statusDesc}
         </span>
       </div>

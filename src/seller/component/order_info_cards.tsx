@@ -4,13 +4,14 @@ import { OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { Utils } from '../../common/utils/utils';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { fixed2, plain } from '../../common/utils/amount_text';
+import { Colors } from '../../common/style/colors';
 import './order_info_cards.css';
 
 // The information cards of submitted orders: the review screens' card and the
 // card of an order in progress. Both only display. They differ on purpose in
 // how they label a zero balance of the order, in decimals and in "元".
 
-const kRedValue: CSSProperties = { color: '#FB322B', fontSize: 14, fontWeight: 400 };
+const kRedValue: CSSProperties = { color: Colors.red, fontSize: 14, fontWeight: 400 };
 
 function Block({ children }: { children: ReactNode }) {
   return <div className="mz-order-info-card__block">{children}</div>;

@@ -4,6 +4,7 @@ import type { OrderDetail } from '../../common/model/order_detail';
 import { plain } from '../../common/utils/amount_text';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import { idOrNull } from './corner_params';
+import { Colors } from '../../common/style/colors';
 
 /**
  * The stock figures of the line named by the badge's ids, as the server
@@ -17,7 +18,7 @@ async function _requestStock(params: Record<string, unknown>): Promise<string[]>
 /** The read-only products of the order task screen: each line's ordered quantity with a stock badge. */
 export function OrderTaskProductInfo({ orderDetail }: { orderDetail: OrderDetail }) {
   return (
-    <div className="mz-order-task" style={{ display: 'flex', flexDirection: 'column', gap: 10, background: '#FFFFFF' }}>
+    <div className="mz-order-task" style={{ display: 'flex', flexDirection: 'column', gap: 10, background: Colors.white }}>
       {(orderDetail.list ?? []).map((product, pi) => (
         <ProductBaseComponent
           key={pi}

@@ -17,6 +17,7 @@ import { kScanAddSpecificationToDraftPage2Route, ScanAddSpecificationToDraftPage
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
+import { Colors } from '../../common/style/colors';
 
 export const kDraftOrderEditInfoPageRoute = '/DraftOrderEditInfoPage';
 
@@ -129,8 +130,8 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
       onName={addByName}
       bottom={
         <>
-          <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={96} height={36} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={36} onTap={editor.save} />
+          <FunctionButton title="清除草稿" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={96} height={36} onTap={deleteDraftOrder} />
+          <FunctionButton title="保存" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={80} height={36} onTap={editor.save} />
           <FunctionButton title="提交订单" solid width={110} height={36} onTap={orderAlert} />
         </>
       }

@@ -34,6 +34,7 @@ import { allLinesOf, copyReceiver, countOrderChange, liveLinesOf } from '../../c
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
+import { Colors } from '../../common/style/colors';
 
 export const kOrderChangeInfoPageRoute = '/OrderChangeInfoPage';
 
@@ -268,7 +269,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
         {(detail.list ?? [])
           .filter((p) => p.isdelete === 0)
           .map((p, i) => (
-            <div key={`${p.id}-${i}`} style={{ background: '#FFFFFF' }}>
+            <div key={`${p.id}-${i}`} style={{ background: Colors.white }}>
               <OrderChangeComponent product={p} onLineChange={(line, next) => change((d) => withDetailLine(d, line, next))} onDeleteSpec={alertDeleteSpecifition} />
             </div>
           ))}
@@ -297,7 +298,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
         <BottomButtonBar
           className="mz-sales-bottom"
           buttons={[
-            { title: '取消修改', solid: false, borderColor: '#999999', textColor: '#666666', width: 110, onTap: close },
+            { title: '取消修改', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 110, onTap: close },
             { title: '确 认', solid: true, width: 110, onTap: alertApply },
           ]}
         />

@@ -3,6 +3,7 @@ import { plain } from '../../common/utils/amount_text';
 import { DraftCountInput, DraftSpecRows } from '../../common/sales/draft_spec_rows';
 import { draftPriceHandlers, LineAmountCell, PickPriceInput } from '../../common/widget/editable_inputs';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import { Colors } from '../../common/style/colors';
 
 export interface SaleDraftProductInfoProps {
   /** The draft whose products are shown. */
@@ -77,7 +78,7 @@ export function SaleDraftProductInfo({
       testId="sale-draft-products"
       lineTestId="draft-line"
       column={u}
-      productStyle={(pi) => ({ marginTop: pi > 0 ? 10 : 0, background: '#FFFFFF' })}
+      productStyle={(pi) => ({ marginTop: pi > 0 ? 10 : 0, background: Colors.white })}
       price={priceInput}
       count={countInput}
       amount={amountCell}

@@ -7,6 +7,7 @@ import { useRegionPicker } from '../../components/region_picker';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
 import { closePage } from '../../common/sales/customer_widgets';
+import { Colors } from '../../common/style/colors';
 
 export const kAddreeinfoCreatePageRoute = '/AddreeinfoCreatePage';
 
@@ -77,11 +78,11 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
   return (
     <PageContainer
       title={isCreate ? '添加地址' : '编辑地址'}
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={
         <BottomButtonBar
           className="mz-cus-bottom-bar"
-          buttons={[{ title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save }]}
+          buttons={[{ title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save }]}
         />
       }
     >

@@ -11,6 +11,7 @@ import { Customer } from '../../common/model/customer';
 import { AddressText, IconLine, closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { Colors } from '../../common/style/colors';
 
 export const kCustomerAddrListPageRoute = '/CustomerAddrListPage';
 
@@ -101,12 +102,12 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
   return (
     <PageContainer
       title="收货地址"
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={
         management ? undefined : (
           <BottomButtonBar
             className="mz-cus-bottom-bar"
-            buttons={[{ title: '确定', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: confirm }]}
+            buttons={[{ title: '确定', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: confirm }]}
           />
         )
       }
@@ -144,7 +145,7 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
                   width={64}
                   height={28}
                   onTap={() => deleteAddress(row)}
-                  style={{ borderColor: '#CCCCCC', color: '#666666' }}
+                  style={{ borderColor: Colors.greyCC, color: Colors.textSecondary }}
                 />
                 <OutlineFunctionButton title="编辑" width={64} height={28} onTap={() => openEditor(owner, row)} />
               </div>

@@ -9,6 +9,7 @@ import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
 import { closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
+import { Colors } from '../../common/style/colors';
 
 export const kCustomerCreatePageRoute = '/CustomerCreatePage';
 
@@ -69,8 +70,8 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
         <BottomButtonBar
           className="mz-cus-bottom-bar"
           buttons={[
-            !isCreate && { title: '添加收件人', textColor: '#666666', borderColor: '#CCCCCC', solid: false, width: 108, onTap: addReceiver },
-            { title: '保存', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: 108, onTap: save },
+            !isCreate && { title: '添加收件人', textColor: Colors.textSecondary, borderColor: Colors.greyCC, solid: false, width: 108, onTap: addReceiver },
+            { title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save },
           ]}
         />
       }

@@ -11,6 +11,7 @@ import { AddressText, IconLine, confirmAction } from '../../common/sales/custome
 import { CustomerCreatePage, kCustomerCreatePageRoute } from './customer_create_page';
 import { CustomerAddrListPage, kCustomerAddrListPageRoute } from './customer_addr_list_page';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { Colors } from '../../common/style/colors';
 
 export const kCustomerManagerPageRoute = '/CustomerManagerPage';
 
@@ -83,7 +84,7 @@ export function CustomerManagerPage() {
       bottom={
         <BottomButtonBar
           className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
-          buttons={[{ title: '创建客户', textColor: '#FFFFFF', borderColor: '#FFFFFF', solid: true, width: '100%', height: 40, onTap: create }]}
+          buttons={[{ title: '创建客户', textColor: Colors.white, borderColor: Colors.white, solid: true, width: '100%', height: 40, onTap: create }]}
         />
       }
     >

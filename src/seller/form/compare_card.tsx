@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
-import { argb } from '../../common/style/colors';
 import type { DeliverAmountMonthList } from '../../common/model/sale_bussiness_data';
 import { BarChartBox } from './bar_chart';
+import { Colors } from '../../common/style/colors';
 
 // The overview's comparison bars: per customer the period before (blue) and
 // the current one (light red when not lower, else light green). A zero
 // amount is drawn as a fiftieth of the larger one so every pair shows.
 
-export const kEarlierColor = argb(0xff5e9dfd);
-export const kRiseColor = argb(0xfff89690);
-export const kFallColor = argb(0xff6ade90);
+export const kEarlierColor = Colors.blue5E9DFD;
+export const kRiseColor = Colors.redF89690;
+export const kFallColor = Colors.green6ADE90;
 const kBarWidth = 15;
 
 export interface BarGroup {
@@ -37,7 +37,7 @@ export function compareGroups(rows: readonly DeliverAmountMonthList[]): BarGroup
 /** The chart option: two bars per customer, the names under them, no other axis text. */
 export function compareCardOption(rows: readonly DeliverAmountMonthList[]): EChartsCoreOption {
   const groups = compareGroups(rows);
-  const axisLine = { show: true, lineStyle: { color: '#EBEBEB' } };
+  const axisLine = { show: true, lineStyle: { color: Colors.greyEB } };
   return {
     animation: false,
     grid: { left: 2, right: 2, top: 2, bottom: 2, containLabel: true },
@@ -46,7 +46,7 @@ export function compareCardOption(rows: readonly DeliverAmountMonthList[]): ECha
       data: rows.map((r) => r.name),
       axisLine,
       axisTick: { show: false },
-      axisLabel: { color: argb(0xff7589a2), fontSize: 14, fontWeight: 'bold', margin: 16, rotate: 0, interval: 0 },
+      axisLabel: { color: Colors.blue7589A2, fontSize: 14, fontWeight: 'bold', margin: 16, rotate: 0, interval: 0 },
     },
     yAxis: { type: 'value', axisLine, axisLabel: { show: false }, splitLine: { show: false }, axisTick: { show: false } },
     series: [

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
-import { argb } from '../../common/style/colors';
 import { DeviceUtil } from '../../common/utils/device_util';
 import type { DeliveryCompare } from '../../common/model/sale_bussiness_data';
 import { BarChartBox } from './bar_chart';
 import { kEarlierColor, kFallColor, kRiseColor } from './compare_card';
+import { Colors } from '../../common/style/colors';
 
 // The customer analysis' two single-bar charts: the current period (light
 // red unless it fell, then green) and the comparison period (blue), each
@@ -35,7 +35,7 @@ export function customerBarOption(reply: DeliveryCompare, side: 'left' | 'right'
   const left = side === 'left';
   const value = left ? reply.saleAmount : reply.upsaleAmount;
   const total = left ? reply.sumsaleAmount : reply.upsumsaleAmount;
-  const axisLine = { show: true, lineStyle: { color: '#EBEBEB' } };
+  const axisLine = { show: true, lineStyle: { color: Colors.greyEB } };
   return {
     animation: false,
     grid: { left: 2, right: 2, top: 36, bottom: 2, containLabel: true },
@@ -44,7 +44,7 @@ export function customerBarOption(reply: DeliveryCompare, side: 'left' | 'right'
       data: [left ? reply.startDate + '\n' + reply.endDate : reply.upstartDate + '\n' + reply.upendDate],
       axisLine,
       axisTick: { show: false },
-      axisLabel: { color: argb(0xff7589a2), fontSize: 12, margin: 12 },
+      axisLabel: { color: Colors.blue7589A2, fontSize: 12, margin: 12 },
     },
     yAxis: {
       type: 'value',
@@ -60,7 +60,7 @@ export function customerBarOption(reply: DeliveryCompare, side: 'left' | 'right'
         type: 'bar',
         barWidth: 15,
         data: [{ value, itemStyle: { color: left ? leftBarColor(reply) : kEarlierColor } }],
-        label: { show: true, position: 'top', color: '#000000', fontSize: 12, align: 'center', formatter: barLabel(side, value, total) },
+        label: { show: true, position: 'top', color: Colors.black, fontSize: 12, align: 'center', formatter: barLabel(side, value, total) },
       },
     ],
   };

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
 import { appNavigator } from '../../common/router/navigator';
 import { callPhone } from '../../common/platform/url_launcher';
-import { argb } from '../../common/style/colors';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { NumberConvertUtil } from '../../common/utils/number_convert_util';
 import { PageContainer } from '../../common/widget/page_container';
@@ -17,14 +16,15 @@ import { CompareChip } from './sale_compare_page';
 import { CustomerCompareCard } from './customer_compare_card';
 import { CustomerProductPage, kCustomerProductPageRoute } from './customer_product_page';
 import { MaintenanceHistoryPage, kMaintenanceHistoryPageRoute } from './maintenance_history_page';
+import { Colors } from '../../common/style/colors';
 
 export const kCustomerComparePageRoute = '/CustomerComparePage';
 
 export const kPeriodKinds = ['选择', '月度', '季度', '年度'] as const;
 const kQuarters = ['一季度', '二季度', '三季度', '四季度'];
-const kRise = argb(0xffeb4f46);
-const kFall = argb(0xff6ade90);
-const kRed = argb(0xfffa504b);
+const kRise = Colors.redSoft;
+const kFall = Colors.green6ADE90;
+const kRed = Colors.primary;
 
 /** The period values offered for a period kind. */
 export function assistList(kind: number, now: Date): string[] {
@@ -105,7 +105,7 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
     <PageContainer
       title="客户销售分析"
       actions={
-        <button type="button" aria-label="拨打电话" onClick={call} style={{ background: 'none', border: 'none', fontSize: 20, padding: '0 10px', color: '#FA504B' }}>
+        <button type="button" aria-label="拨打电话" onClick={call} style={{ background: 'none', border: 'none', fontSize: 20, padding: '0 10px', color: Colors.primary }}>
           <PhoneFill />
         </button>
       }
@@ -117,11 +117,11 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
             <div className="mz-form-row-between">
               <span>
                 <span>客户名称 </span>
-                <span style={{ color: '#666666' }}>{reply.customerName}</span>
+                <span style={{ color: Colors.textSecondary }}>{reply.customerName}</span>
               </span>
               <span>
                 <span>联系方式 </span>
-                <span style={{ color: '#666666' }}>{reply.customerPhone}</span>
+                <span style={{ color: Colors.textSecondary }}>{reply.customerPhone}</span>
               </span>
             </div>
             <div style={{ display: 'flex', gap: 40, marginTop: 8 }}>

@@ -12,6 +12,7 @@ import { TotalsBand, amountText, useCostPermission, useHistoryRange, useReportLi
 import { ExtentMenuComponent } from './extent_menu_component';
 import { CustomerSalesCard } from './form_delivery_list_page';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
+import { Colors } from '../../common/style/colors';
 
 export const kFormBussinessSurveyPageRoute = '/FormBussinessSurveyPage';
 
@@ -142,7 +143,7 @@ export function FormBussinessSurveyPage() {
     <PageContainer title="业务概况" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
       <BussinessSurveyFilter type={query.type} isSort={query.isSort} labels={['客户查询', salesman, deliverer]} onChange={onFilter} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: '8px 0', background: '#FFFFFF' }}>
+        <div style={{ padding: '8px 0', background: Colors.white }}>
           <SearchBar hint="请输入客户名称" onSearch={(text) => reload({ name: text })} />
         </div>
         {range.ready && (
@@ -177,7 +178,7 @@ export function FormBussinessSurveyPage() {
             <div
               role="button"
               aria-label="关闭"
-              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.4)' }}
+              style={{ flex: 1, background: Colors.blackAlpha4 }}
               onClick={() => setMenuOpen(false)}
             />
           </div>

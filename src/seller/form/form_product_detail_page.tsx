@@ -5,6 +5,7 @@ import * as sales_form_api from '../../common/api/sales_form_api';
 import type { ColourList, FormProductDetail, SpecsList } from '../../common/model/form_product_detail';
 import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { Colors } from '../../common/style/colors';
 
 export const kFormProductDetailPageRoute = '/FormProductDetailPage';
 
@@ -44,7 +45,7 @@ function ColourTable({ colour }: { colour: ColourList }) {
 /** The product block above the colour tables. */
 export function ProductDetailComponent({ detail }: { detail: FormProductDetail }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF', padding: 12 }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Colors.white, padding: 12 }}>
       <div style={{ display: 'flex', gap: 12 }}>
         <NetworkImage src={detail.mainPicture} width={87} height={87} radius={5} fit="cover" alt={detail.commodityName} />
         <div style={{ flex: 1, minWidth: 0 }}>

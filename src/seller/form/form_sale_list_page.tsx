@@ -5,6 +5,7 @@ import type { DeliveryTotal } from '../../common/sales/delivery_note_blocks';
 import { useCostPermission } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { SaleNoteView, loadDeliveredNote, saleNoteLineCells, saleNoteTotals } from './sale_note_view';
+import { Colors } from '../../common/style/colors';
 
 export const kFormSaleListPageRoute = '/FormSaleListPage';
 
@@ -59,7 +60,7 @@ export function FormSaleListPage({ orderId, deliverNo, deliverId }: FormSaleList
   return (
     <SaleNoteView
       title="销售单"
-      backgroundColor="#FAFAFA"
+      backgroundColor={Colors.greyFA}
       testId="sale-note"
       note={note}
       failure={<DocumentFailure state={noteLoad} />}

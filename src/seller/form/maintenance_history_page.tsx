@@ -2,6 +2,7 @@ import { HandlerDataPage, useRefreshController } from '../../common/widget/handl
 import { PageContainer } from '../../common/widget/page_container';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import type { MaintenanceHistory } from '../../common/model/form_list_records';
+import { Colors } from '../../common/style/colors';
 
 export const kMaintenanceHistoryPageRoute = '/MaintenanceHistoryPage';
 
@@ -16,9 +17,9 @@ export function MaintenanceHistoryPage({ customerId, startDate, endDate }: { cus
           controller={list}
           request={(pageNum) => sales_form_api.requestMaintenanceList(customerId, startDate, endDate, pageNum)}
           itemBuilder={(row) => (
-            <div className="mz-form-row-between" style={{ marginTop: 4, padding: '8px 12px', background: '#FFFFFF' }}>
-              <span style={{ color: '#000000', fontSize: 14 }}>{row.createDate}</span>
-              <span style={{ color: '#5E9DFD', fontSize: 14 }}>维护人: {row.createUsername}</span>
+            <div className="mz-form-row-between" style={{ marginTop: 4, padding: '8px 12px', background: Colors.white }}>
+              <span style={{ color: Colors.black, fontSize: 14 }}>{row.createDate}</span>
+              <span style={{ color: Colors.blue5E9DFD, fontSize: 14 }}>维护人: {row.createUsername}</span>
             </div>
           )}
         />

@@ -11,6 +11,7 @@ import { useHistoryRange } from '../../common/sales/form_widgets';
 import { SaleFormDatePage } from './sale_form_date_page';
 import { FormCutomerRankPage } from './form_cutomer_rank_page';
 import { FormProductRankPage } from './form_product_rank_page';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/form.css';
 
 export const kOrderFromPageRoute = '/OrderFromPage';
@@ -113,7 +114,7 @@ export function OrderFromPage() {
         }}
       />
       {code !== 0 && (
-        <div style={{ padding: '8px 0', background: '#FFFFFF' }}>
+        <div style={{ padding: '8px 0', background: Colors.white }}>
           <SearchBar
             hint={code >= 3 ? '请输入商品名称' : '请输入客户名称'}
             value={text}

@@ -4,6 +4,7 @@ import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_
 import { AdapterColor } from '../../common/style/adapter_color';
 import type { CompleteList, SaleBussinessData } from '../../common/model/sale_bussiness_data';
 import { amountText, yuan } from '../../common/sales/form_widgets';
+import { Colors } from '../../common/style/colors';
 
 // The overview's sales and returns blocks: counts, a table per product
 // category and the totals with a "查看详情".
@@ -97,7 +98,7 @@ export function DeliverProductContainer({ report, call, cost }: { report: SaleBu
       ) : (
         <div className="mz-form-row-between">
           <Pair label="销售总额：" value={yuan(report.delivereTotalAmount)} />
-          <FunctionButton title="查看详情" solid={false} width={108} height={34} borderColor="#FB322B" fontSize={14} onTap={call} />
+          <FunctionButton title="查看详情" solid={false} width={108} height={34} borderColor={Colors.red} fontSize={14} onTap={call} />
         </div>
       )}
     </Block>

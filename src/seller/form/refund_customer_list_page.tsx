@@ -8,6 +8,7 @@ import type { FinanceDeliveryCustomerNewModel } from '../../common/model/form_li
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
 import { DetailButton, FormCard, FormLine, yuan } from '../../common/sales/form_widgets';
 import { FormRefundListPage, kFormRefundListPageRoute } from './form_refund_list_page';
+import { Colors } from '../../common/style/colors';
 
 export const kRefundCustomerListPageRoute = '/RefundCustomerListPage';
 
@@ -19,7 +20,7 @@ export function RefundCustomerListPage() {
 
   return (
     <PageContainer title="退货客户列表" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ padding: '8px 0', background: '#FFFFFF' }}>
+      <div style={{ padding: '8px 0', background: Colors.white }}>
         <SearchBar hint="请输入客户名称" onSearch={(text) => setKeyword((k) => ({ text, seq: k.seq + 1 }))} />
       </div>
       <div className="mz-form-fill">

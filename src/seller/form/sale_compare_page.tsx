@@ -3,7 +3,6 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { TimePickerComponent } from '../../components/time_picker_component';
 import { kTimePickerClassify } from '../../components/time_picker_util';
 import { appNavigator } from '../../common/router/navigator';
-import { argb } from '../../common/style/colors';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { NumberConvertUtil } from '../../common/utils/number_convert_util';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
@@ -15,12 +14,13 @@ import type { DeliverAmountMonthList, DeliveryCompare } from '../../common/model
 import { FormCard, FormLine, useHistoryRange, useReportList, yuan } from '../../common/sales/form_widgets';
 import { boundedStart } from '../../common/utils/history_limit';
 import { CustomerComparePage, kCustomerComparePageRoute } from './customer_compare_page';
+import { Colors } from '../../common/style/colors';
 
 export const kSaleComparePageRoute = '/SaleComparePage';
 
-const kRise = argb(0xffeb4f46);
-const kFall = argb(0xff4cd964);
-const kRed = argb(0xfffa504b);
+const kRise = Colors.redSoft;
+const kFall = Colors.green4CD964;
+const kRed = Colors.primary;
 
 /** A filter chip; the selected one red on a light red fill. */
 export function CompareChip({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
@@ -83,7 +83,7 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
             ))}
           </div>
           {searchShown && (
-            <div style={{ padding: '8px 0', background: '#FFFFFF' }}>
+            <div style={{ padding: '8px 0', background: Colors.white }}>
               <SearchBar hint="输入客户名称" onSearch={(text) => reload({ keyword: text })} />
             </div>
           )}

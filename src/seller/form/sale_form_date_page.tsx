@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { BussinessTabChangedEvent, EventBusUtil } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
-import { argb } from '../../common/style/colors';
 import { NumberConvertUtil } from '../../common/utils/number_convert_util';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import * as sales_form_api from '../../common/api/sales_form_api';
@@ -16,9 +15,10 @@ import { FormBussinessSurveyPage, kFormBussinessSurveyPageRoute } from './form_b
 import { RefundCustomerListPage, kRefundCustomerListPageRoute } from './refund_customer_list_page';
 import { SaleComparePage, kSaleComparePageRoute } from './sale_compare_page';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
+import { Colors } from '../../common/style/colors';
 
-const kRed = argb(0xfffa504b);
-const kGreen = argb(0xff4cd964);
+const kRed = Colors.primary;
+const kGreen = Colors.green4CD964;
 
 /** The overview's pie entries: one per statistics row, coloured by position. */
 export function pieEntries(report: SaleBussinessData): PieData[] {

@@ -3,6 +3,7 @@ import { AdapterColor } from '../../common/style/adapter_color';
 import { FunctionButton } from '../../common/widget/func_button';
 import type { SaleProduct } from '../../common/model/form_list_records';
 import { FormCard, FormLine, amountText, yuan } from '../../common/sales/form_widgets';
+import { Colors } from '../../common/style/colors';
 
 /** A product's sales card: picture, name, group, description, quantity, amount and "查看详情". */
 export function SaleProductCard({ product, onDetail }: { product: SaleProduct; onDetail: () => void }) {
@@ -21,7 +22,7 @@ export function SaleProductCard({ product, onDetail }: { product: SaleProduct; o
       <FormLine
         label="销售金额："
         value={product.totalAmount === undefined ? '' : yuan(product.totalAmount)}
-        right={<FunctionButton title="查看详情" solid={false} width={108} height={34} borderColor="#FB322B" fontSize={14} onTap={onDetail} />}
+        right={<FunctionButton title="查看详情" solid={false} width={108} height={34} borderColor={Colors.red} fontSize={14} onTap={onDetail} />}
       />
     </FormCard>
   );

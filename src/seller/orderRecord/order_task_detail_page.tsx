@@ -12,6 +12,7 @@ import { OrderTaskProductInfo } from '../component/order_task_product_info';
 import * as order_create_api from '../../common/api/order_create_api';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as order_records_api from '../../common/api/order_records_api';
+import { Colors } from '../../common/style/colors';
 import './order_task.css';
 
 export interface OrderTaskDetailPageProps {
@@ -98,7 +99,7 @@ export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
           <Choice label="通知发货" selected={task.taskStatus === 3} onTap={edit((t) => ({ taskStatus: afterDeliveryTap(t.taskStatus) }))} />
         </div>
         <div className="mz-order-task__publish">
-          <FunctionButton title="一键通知" solid textColor="#FFFFFF" width={98} height={36} onTap={publish} />
+          <FunctionButton title="一键通知" solid textColor={Colors.white} width={98} height={36} onTap={publish} />
         </div>
       </div>
     ) : undefined;

@@ -7,6 +7,7 @@ import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { pushTerminateForm, replaceByOrderChange } from './order_record_routes';
 import * as order_records_api from '../../common/api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
+import { Colors } from '../../common/style/colors';
 import './order_record.css';
 
 export const kOrderingDetailPageRoute = '/OrderingDetailPage';
@@ -52,7 +53,7 @@ export function OrderingDetailPage({ id }: OrderingDetailPageProps) {
               className="mz-order-detail__bar mz-order-detail__bar--over"
               buttons={[
                 { title: '终止订单', solid: false, width: 98, onTap: () => pushTerminateForm(orderId, 0) },
-                { title: '修改订单', solid: true, textColor: '#FFFFFF', width: 98, onTap: () => replaceByOrderChange(orderId) },
+                { title: '修改订单', solid: true, textColor: Colors.white, width: 98, onTap: () => replaceByOrderChange(orderId) },
               ]}
             />
           )}

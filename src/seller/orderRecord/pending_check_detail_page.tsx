@@ -15,6 +15,7 @@ import * as order_records_api from '../../common/api/order_records_api';
 import { PrintShareActions } from './print_share_actions';
 import './order_record.css';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { Colors } from '../../common/style/colors';
 
 export const kPendingCheckDetailPageRoute = '/PendingCheckDetailPage';
 
@@ -78,9 +79,9 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
       case 'cancelChange':
         return { title: '取消修改', solid: false, width: 98, onTap: () => guard.run(() => order_records_api.cancelOrderChanged(id).then(withdrawn)) };
       case 'change':
-        return { title: '修改订单', solid: true, textColor: '#FFFFFF', width: 108, onTap: () => replaceByOrderChange(orderId) };
+        return { title: '修改订单', solid: true, textColor: Colors.white, width: 108, onTap: () => replaceByOrderChange(orderId) };
       case 'terminate':
-        return { title: '终止订单', solid: true, textColor: '#FFFFFF', width: 108, onTap: () => replaceByTerminateForm(orderId, terminateKind) };
+        return { title: '终止订单', solid: true, textColor: Colors.white, width: 108, onTap: () => replaceByTerminateForm(orderId, terminateKind) };
     }
   };
 

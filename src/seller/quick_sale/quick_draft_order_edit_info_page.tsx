@@ -15,6 +15,7 @@ import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft
 import { kQuickCreateOrderSuccessPageRoute, QuickCreateOrderSuccessPage } from './quick_create_order_success_page';
 import { QuickOrderDeliverCard } from './quick_order_deliver_card';
 import { QuickSaleDraftProductInfo } from './quick_sale_draft_product_info';
+import { Colors } from '../../common/style/colors';
 
 export const kQuickDraftOrderEditInfoPageRoute = '/QuickDraftOrderEditInfoPage';
 
@@ -166,8 +167,8 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       onName={addByName}
       bottom={
         <>
-          <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={108} height={34} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={34} onTap={() => editor.kernel.guard.run(() => quickSave())} />
+          <FunctionButton title="清除草稿" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={108} height={34} onTap={deleteDraftOrder} />
+          <FunctionButton title="保存" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={80} height={34} onTap={() => editor.kernel.guard.run(() => quickSave())} />
           <FunctionButton title="确认" solid width={108} height={34} onTap={orderAlert} />
         </>
       }

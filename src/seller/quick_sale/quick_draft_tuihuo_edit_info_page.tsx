@@ -16,6 +16,7 @@ import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../
 import * as order_return_api from '../salesReturn/order_return_api';
 import { ReturnNumberInput } from '../salesReturn/return_number_input';
 import { QuickThDraftProductInfo } from './quick_th_draft_product_info';
+import { Colors } from '../../common/style/colors';
 import '../../common/sales/sales_entry.css';
 
 /**
@@ -129,7 +130,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
       <div className="mz-sales-add-row">
         <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={orderAdd} />
       </div>
-      <div data-testid="quick-return-totals" style={{ margin: '8px 0', padding: 10, background: '#FFFFFF', fontSize: 14 }}>
+      <div data-testid="quick-return-totals" style={{ margin: '8px 0', padding: 10, background: Colors.white, fontSize: 14 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '6px 0' }}>
           <span>总计数量：{numberText(draft.totalNum)}</span>
           <span>退货金额：{draft.paymentAmount.toFixed(2)}元</span>
@@ -142,7 +143,7 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
               hint="请输入如9.5折"
               inputMode="decimal"
               className="mz-sales-discount-input"
-              style={{ width: 110, height: 28, border: '1px solid #CCCCCC', borderRadius: 4, padding: '0 6px', fontSize: 14 }}
+              style={{ width: 110, height: 28, border: `1px solid ${Colors.greyCC}`, borderRadius: 4, padding: '0 6px', fontSize: 14 }}
               value={discountText}
               onText={changeDiscount}
             />
@@ -163,8 +164,8 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
           className="mz-sales-bottom"
           buttonHeight={34}
           buttons={[
-            { title: '清除草稿', solid: false, borderColor: '#999999', textColor: '#666666', width: 96, onTap: deleteDraftOrder },
-            { title: '保存', solid: false, borderColor: '#999999', textColor: '#666666', width: 80, onTap: () => editor.updateDraftOrder() },
+            { title: '清除草稿', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 96, onTap: deleteDraftOrder },
+            { title: '保存', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 80, onTap: () => editor.updateDraftOrder() },
             { title: '确认', solid: true, width: 80, onTap: orderAlert },
           ]}
         />

@@ -15,6 +15,7 @@ import * as order_return_api from './order_return_api';
 import { openReturnDraftWhenFilled } from './sales_return_routes';
 import { OrderRefundProductSpecs } from './order_refund_product_specs';
 import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
+import { Colors } from '../../common/style/colors';
 import './sales_return.css';
 
 export const kOrderRefundCreatePageRoute = '/OrderRefundCreatePage';
@@ -136,8 +137,8 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
             {
               title: '退货草稿',
               solid: false,
-              borderColor: '#999999',
-              textColor: '#666666',
+              borderColor: Colors.textWeak,
+              textColor: Colors.textSecondary,
               width: 100,
               badgeCount: draftCount,
               onTap: () => openReturnDraftWhenFilled(customer.id, 'replace', draftCount),

@@ -14,6 +14,7 @@ import { UpdateReturnOrderPage, kUpdateReturnOrderPageRoute } from './order_retu
 import './sales_return.css';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
+import { Colors } from '../../common/style/colors';
 
 export const kOrderRefundDetailPageRoute = '/OrderRefundDetailPage';
 
@@ -48,7 +49,7 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
       <BottomButtonBar
         className="mz-sr-bottom"
         buttons={[
-          { title: '取消退货', solid: false, borderColor: '#999999', textColor: '#666666', width: 100, onTap: cancel },
+          { title: '取消退货', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 100, onTap: cancel },
           { title: '重新编辑', solid: true, width: 100, onTap: reEdit },
         ]}
       />

@@ -14,6 +14,7 @@ import type { OrderSaleRefund } from '../model/order_sale_refund';
 import * as order_return_api from './order_return_api';
 import { OrderRefundCreatePage, kOrderRefundCreatePageRoute } from './order_refund_create_page';
 import { openReturnDraftWhenFilled } from './sales_return_routes';
+import { Colors } from '../../common/style/colors';
 import './sales_return.css';
 
 export const kOrderRefundProductPageRoute = '/OrderRefundProductPage';
@@ -46,7 +47,7 @@ export function OrderRefundProductPage({ customer }: { customer: Customer }) {
         <BottomButtonBar
           className="mz-sr-bottom"
           buttons={[
-            { title: '取消', solid: false, borderColor: '#999999', textColor: '#666666', width: 80, onTap: () => appNavigator.pop() },
+            { title: '取消', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 80, onTap: () => appNavigator.pop() },
             { title: '退货草稿', solid: true, width: 100, onTap: () => openReturnDraftWhenFilled(customer.id, 'push') },
           ]}
         />

@@ -22,6 +22,7 @@ import { CornerBadgerMenu, CornerRightBadgeConatiner } from '../../common/widget
 import { DraftType, withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import * as order_return_api from './order_return_api';
 import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
+import { Colors } from '../../common/style/colors';
 import './sales_return.css';
 
 export const kOrderReturnDraftPageRoute = '/OrderReturnDraftPage';
@@ -223,7 +224,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
     <BottomButtonBar
       className="mz-sr-bottom"
       buttons={[
-        draftMode && { title: '清空退货草稿', solid: false, borderColor: '#999999', textColor: '#666666', width: 120, onTap: clean },
+        draftMode && { title: '清空退货草稿', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 120, onTap: clean },
         { title: '提交', solid: true, width: 90, onTap: submit },
       ]}
     />
@@ -238,7 +239,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
             <ProductBaseComponent
               product={product}
               body={
-                <div style={{ padding: '0 10px 10px', background: '#FFFFFF' }}>
+                <div style={{ padding: '0 10px 10px', background: Colors.white }}>
                   {product.colourList.map((colour, ci) => (
                     <div key={ci} style={{ marginTop: 8 }}>
                       <div className="mz-sr-spec-row">

@@ -13,6 +13,7 @@ import { OrderBaseInfoComponent } from '../component/order_info_cards';
 import { useCostPricePermission } from '../orderRecord/order_detail_load';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { useReviewedOrder } from '../orderRecord/reviewed_order_load';
+import { Colors } from '../../common/style/colors';
 import '../orderRecord/order_record.css';
 
 export const kOrderCheckDetailPageRoute = '/OrderCheckDetailPage';
@@ -69,7 +70,7 @@ export function OrderCheckDetailPage({ orderId, showActions }: OrderCheckDetailP
         buttons={[
           detail.statusCode === 2 && { title: '查看原单', solid: false, width: 108, onTap: viewOrigin },
           { title: '驳回', solid: false, width: 80, onTap: reject },
-          { title: '通过', solid: true, textColor: '#FFFFFF', width: 108, onTap: approve },
+          { title: '通过', solid: true, textColor: Colors.white, width: 108, onTap: approve },
         ]}
       />
     ) : undefined;

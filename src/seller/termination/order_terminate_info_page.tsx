@@ -15,6 +15,7 @@ import { plain } from '../../common/utils/amount_text';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import * as order_records_api from '../../common/api/order_records_api';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
+import { Colors } from '../../common/style/colors';
 import '../orderRecord/order_record.css';
 
 export const kOrderTerminateInfoPageRoute = '/OrderTerminateInfoPage';
@@ -134,14 +135,14 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
       className="mz-order-detail__bar"
       buttonHeight={34}
       buttons={[
-        { title: beforeChange ? '查看原单' : '查看订单', solid: false, borderColor: '#999999', textColor: '#666666', width: 108, onTap: viewOrder },
-        { title: '确 认', solid: true, textColor: '#FFFFFF', width: 108, onTap: submit },
+        { title: beforeChange ? '查看原单' : '查看订单', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 108, onTap: viewOrder },
+        { title: '确 认', solid: true, textColor: Colors.white, width: 108, onTap: submit },
       ]}
     />
   ) : undefined;
 
   return (
-    <PageContainer title="终止订单" backgroundColor="#F7F7F7" bottom={bar}>
+    <PageContainer title="终止订单" backgroundColor={Colors.pageBackground} bottom={bar}>
       <DocumentFailure state={detailLoad} />
       {detail && h && (
         <div className="mz-termination" data-testid="terminate-form" onClick={tapOutside}>

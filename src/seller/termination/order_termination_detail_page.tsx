@@ -16,6 +16,7 @@ import '../orderRecord/order_record.css';
 import { kOrderDetailPageRoute } from './order_terminate_info_page';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
+import { Colors } from '../../common/style/colors';
 
 export const kOrderTerminationDetailPageRoute = '/OrderTerminationDetailPage';
 
@@ -68,14 +69,14 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
 
   const h = detail?.order;
   const loadedId = h?.id ?? 0;
-  const grey = { solid: false, borderColor: '#999999', textColor: '#666666' } as const;
+  const grey = { solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary } as const;
 
   let buttons: BarButton[] | null = null;
   if (detail && reviewer) {
     buttons = [
       { title: '查看订单', ...grey, width: 108, height: 34, onTap: () => pushOrderDetail(orderId, false) },
       { title: '驳回', ...grey, width: 80, height: 34, onTap: () => review(2) },
-      { title: '通过', solid: true, textColor: '#FFFFFF', width: 108, height: 34, onTap: () => review(1) },
+      { title: '通过', solid: true, textColor: Colors.white, width: 108, height: 34, onTap: () => review(1) },
     ];
   } else if (detail) {
     const actions = requesterActions(detail.statusCode);
@@ -87,7 +88,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
           case 'withdraw':
             return { title: '取消终止', ...grey, width: 98, onTap: withdraw };
           case 'reedit':
-            return { title: '重新编辑', solid: true, textColor: '#FFFFFF', width: 98, onTap: () => replaceByTerminateForm(loadedId, 0) };
+            return { title: '重新编辑', solid: true, textColor: Colors.white, width: 98, onTap: () => replaceByTerminateForm(loadedId, 0) };
         }
       });
     }
@@ -98,7 +99,7 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
   return (
     <PageContainer
       title="终止订单"
-      backgroundColor="#F7F7F7"
+      backgroundColor={Colors.pageBackground}
       bottom={buttons ? <BottomButtonBar className="mz-order-detail__bar" testId="termination-actions" buttons={buttons} /> : undefined}
     >
       <DocumentFailure state={failure} />

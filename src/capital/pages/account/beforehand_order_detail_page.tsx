@@ -8,10 +8,11 @@ import { ProductBaseComponent } from '../../../common/widget/product_header_comp
 import { OrderReceiverAddr } from '../../../common/sales/customer_cards';
 import { OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as order_records_api from '../../../common/api/order_records_api';
+import { Colors } from '../../../common/style/colors';
 
 export const kBeforehandOrderDetailPageRoute = '/BeforehandOrderDetailPage';
 
-const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#FFFFFF', fontSize: 14 };
+const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white, fontSize: 14 };
 const kRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 6 };
 
 /** "预扣款详情": one withholding order with the parts of its withholding. */

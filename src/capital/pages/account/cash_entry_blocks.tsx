@@ -2,13 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import { showPicturePreview } from '../../../common/widget/picture_preview';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
+import { Colors } from '../../../common/style/colors';
 
 // The blocks that the two cash entry screens share: amount, voucher and the
 // record lines, each a white card.
 
-export const kEntryCard: CSSProperties = { margin: '10px 0 0', padding: 12, background: '#FFFFFF' };
-const kRed = '#FB322B';
-const kGreen = '#36C363';
+export const kEntryCard: CSSProperties = { margin: '10px 0 0', padding: 12, background: Colors.white };
+const kRed = Colors.red;
+const kGreen = Colors.green36C363;
 
 /** An amount as the entry screens write it: 0 shows nothing before "元". */
 export function safeAmountText(n: number): string {
@@ -42,7 +43,7 @@ function showPic(pic: string): void {
 export function CashVoucherBlock({ pic, remarks }: { pic: string; remarks: string }) {
   return (
     <div style={kEntryCard}>
-      <div style={{ color: '#2A2727', fontSize: 15, fontWeight: 500 }}>汇款凭证</div>
+      <div style={{ color: Colors.ink, fontSize: 15, fontWeight: 500 }}>汇款凭证</div>
       {pic !== '' && (
         <img
           src={pic}
@@ -52,8 +53,8 @@ export function CashVoucherBlock({ pic, remarks }: { pic: string; remarks: strin
         />
       )}
       <div style={{ marginTop: 10, display: 'flex' }}>
-        <span style={{ color: '#2A2727', fontSize: 15, fontWeight: 500, flex: 'none' }}>备注：</span>
-        <span style={{ color: '#666666', fontSize: 14, maxWidth: 'calc(100vw - 70px)', wordBreak: 'break-all' }}>{remarks}</span>
+        <span style={{ color: Colors.ink, fontSize: 15, fontWeight: 500, flex: 'none' }}>备注：</span>
+        <span style={{ color: Colors.textSecondary, fontSize: 14, maxWidth: 'calc(100vw - 70px)', wordBreak: 'break-all' }}>{remarks}</span>
       </div>
     </div>
   );

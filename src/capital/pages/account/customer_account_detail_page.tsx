@@ -22,6 +22,7 @@ import {
   pendingLabel,
   useLedger,
 } from './ledger_parts';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerAccountDetailPageRoute = '/CustomerAccountDetailPage';
 
@@ -54,7 +55,7 @@ export function canCreateBill(groups: readonly PermissionModel[]): boolean {
   return groups.some((g) => g.name === 'FINANCE_ALL' && (g.children ?? []).some((c) => c.name === 'FINANCIAL_ACCOUNT_CREATE'));
 }
 
-const kText: CSSProperties = { color: '#333333', fontSize: 15 };
+const kText: CSSProperties = { color: Colors.text, fontSize: 15 };
 const kRed: CSSProperties = { color: kLedgerRed, fontSize: 15 };
 
 function openDeposits(customerId: number) {
@@ -85,7 +86,7 @@ function AmountWithButton({ label, amount, onTap }: { label: string; amount: num
 function AccountOverview({ account, customerId, customerType }: { account: CustomerAccountDetail; customerId: number; customerType: number }) {
   const sales = customerType === 0;
   return (
-    <div data-testid="customer-account-overview" style={{ marginTop: 1, padding: 12, background: '#FFFFFF' }}>
+    <div data-testid="customer-account-overview" style={{ marginTop: 1, padding: 12, background: Colors.white }}>
       {account.otherAmountDesc !== '' ? <div style={{ ...kText, marginBottom: 8 }}>{account.otherAmountDesc}</div> : null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={kText}>{pendingLabel(customerType, account.pendingPaymentAmount)}</span>
@@ -150,9 +151,9 @@ export function CustomerAccountDetailPage({ customerId, name, phone, customerTyp
         allowed ? (
           <div
             data-testid="create-bill-bar"
-            style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px', background: '#FFFFFF', boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.06)' }}
+            style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px', background: Colors.white, boxShadow: `0 -2px 6px ${Colors.blackAlpha06}` }}
           >
-            <FunctionButton title="建账" solid textColor="#FFFFFF" width={100} height={36} onTap={openCreate} />
+            <FunctionButton title="建账" solid textColor={Colors.white} width={100} height={36} onTap={openCreate} />
           </div>
         ) : undefined
       }

@@ -3,7 +3,6 @@ import { DownFill } from 'antd-mobile-icons';
 import { pushPage } from '../../../common/router/page_loader';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { BaseColor } from '../../../common/style/base_style';
-import { argb } from '../../../common/style/colors';
 import { numberText } from '../../../common/utils/type_convert';
 import { HandlerDataPage, useRefreshController } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
@@ -15,6 +14,7 @@ import type { Customer } from '../../../common/model/customer';
 import * as capital_api from '../../../common/api/capital_api';
 import { pendingLabel } from './ledger_parts';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerAccountManagerPageRoute = '/CustomerAccountManagerPage';
 /** Written out: importing it from the ledger would load the ledger with the list. */
@@ -45,12 +45,12 @@ export function openAccountLedger(c: Customer): Promise<unknown> {
   );
 }
 
-const kLabel: CSSProperties = { color: '#333333', fontSize: 15 };
-const kValue: CSSProperties = { color: '#666666', fontSize: 15 };
+const kLabel: CSSProperties = { color: Colors.text, fontSize: 15 };
+const kValue: CSSProperties = { color: Colors.textSecondary, fontSize: 15 };
 
 function AccountCard({ account, kind }: { account: Customer; kind: number }) {
   return (
-    <div className="mz-account-card" style={{ margin: '10px 10px 0', padding: 12, borderRadius: 10, background: '#FFFFFF' }}>
+    <div className="mz-account-card" style={{ margin: '10px 10px 0', padding: 12, borderRadius: 10, background: Colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <BaseInfoCell label="账户名称：" value={account.name} labelStyle={kLabel} valueStyle={kValue} style={{ flex: 1 }} />
         <span style={{ color: BaseColor.mainColor, fontSize: 14, flex: 'none' }}>{account.customerTypeName}</span>
@@ -61,13 +61,13 @@ function AccountCard({ account, kind }: { account: Customer; kind: number }) {
           label={pendingLabel(kind, account.pendingPaymentAmount)}
           value={numberText(Math.abs(account.pendingPaymentAmount)) + '元'}
           labelStyle={kLabel}
-          valueStyle={{ ...kValue, color: argb(0xfffb322b) }}
+          valueStyle={{ ...kValue, color: Colors.red }}
           style={{ flex: 1 }}
         />
         <FunctionButton
           title="查看详情"
           solid={false}
-          borderColor={argb(0xfffb322b)}
+          borderColor={Colors.red}
           width={108}
           height={36}
           fontSize={14}
@@ -127,7 +127,7 @@ export function CustomerAccountManagerPage() {
   const toggleMenu = (tab: number) => setOpenMenu((m) => (m === tab ? null : tab));
 
   return (
-    <PageContainer title="账户列表" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="账户列表" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <div
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}
         onClick={(e) => {
@@ -136,7 +136,7 @@ export function CustomerAccountManagerPage() {
         }}
       >
         <SearchBar hint="请输入账户名称或电话" call={(text) => setQuery((q) => ({ ...q, keyword: text }))} />
-        <div data-account-tabs="" role="tablist" style={{ flex: 'none', display: 'flex', background: '#FFFFFF', position: 'relative', zIndex: 2 }}>
+        <div data-account-tabs="" role="tablist" style={{ flex: 'none', display: 'flex', background: Colors.white, position: 'relative', zIndex: 2 }}>
           {kAccountTabs.map((t, i) => {
             const current = shown.tab === i;
             return (
@@ -155,7 +155,7 @@ export function CustomerAccountManagerPage() {
                       border: 'none',
                       background: 'none',
                       fontSize: 15,
-                      color: current ? BaseColor.mainColor : '#000000',
+                      color: current ? BaseColor.mainColor : Colors.black,
                     }}
                   >
                     <span>{t.label}</span>
@@ -168,7 +168,7 @@ export function CustomerAccountManagerPage() {
                     onClick={() => toggleMenu(i)}
                     style={{ padding: '0 4px', border: 'none', background: 'none', height: '100%' }}
                   >
-                    <DownFill aria-hidden style={{ fontSize: 12, color: '#999999' }} />
+                    <DownFill aria-hidden style={{ fontSize: 12, color: Colors.textWeak }} />
                   </button>
                 </div>
                 {openMenu === i ? (
@@ -181,8 +181,8 @@ export function CustomerAccountManagerPage() {
                       zIndex: 3,
                       minWidth: 90,
                       padding: '4px 0',
-                      background: '#FFFFFF',
-                      border: '0.5px solid #DDDDDD',
+                      background: Colors.white,
+                      border: `0.5px solid ${Colors.greyDD}`,
                       borderRadius: 6,
                     }}
                   >
@@ -203,7 +203,7 @@ export function CustomerAccountManagerPage() {
                             background: 'none',
                             textAlign: 'center',
                             fontSize: 14,
-                            color: on ? BaseColor.mainColor : '#999999',
+                            color: on ? BaseColor.mainColor : Colors.textWeak,
                           }}
                         >
                           {k.label}

@@ -16,12 +16,13 @@ import { BottomActionBar } from './entry_void_bar';
 import { openWaterTradeRecords } from './supplier_ledger_routes';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { Bill, type BillPatch } from '../../model/bill';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerCreateBillPageRoute = '/CustomerCreateBillPage';
 
-const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: '4px 12px', borderRadius: 8, background: '#FFFFFF' };
-const kField: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '0.5px solid #EEEEEE', paddingRight: 70 };
-const kLabel: CSSProperties = { flex: 'none', width: 80, fontSize: 14, color: '#333333' };
+const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: '4px 12px', borderRadius: 8, background: Colors.white };
+const kField: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: `0.5px solid ${Colors.greyEE}`, paddingRight: 70 };
+const kLabel: CSSProperties = { flex: 'none', width: 80, fontSize: 14, color: Colors.text };
 const kInput: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14 };
 
 function AmountField({ label, initial, onAmount }: { label: string; initial: string; onAmount: (n: number) => void }) {
@@ -71,7 +72,7 @@ function BillCard({
         onClick={() => toastDatePicker((start) => onChange({ createDateStr: start }))}
       >
         <span style={kLabel}>{balance ? '余额时间：' : '欠款时间：'}</span>
-        <span style={{ fontSize: 14, color: date === '请选择时间' ? '#999999' : '#333333' }}>{date}</span>
+        <span style={{ fontSize: 14, color: date === '请选择时间' ? Colors.textWeak : Colors.text }}>{date}</span>
       </div>
       <div style={{ ...kField, borderBottom: 'none' }}>
         <span style={kLabel}>{balance ? '备注：' : '欠款原因：'}</span>
@@ -92,10 +93,10 @@ function BillCard({
             <Switch
               checked={bill.ismark !== 1}
               aria-label="可用余额"
-              style={{ '--checked-color': '#FB322B' }}
+              style={{ '--checked-color': Colors.red }}
               onChange={(on) => onChange({ ismark: on ? 0 : 1 })}
             />
-            <span style={{ fontSize: 12, color: '#666666' }}>{bill.ismark === 0 ? '可用余额' : '保证金'}</span>
+            <span style={{ fontSize: 12, color: Colors.textSecondary }}>{bill.ismark === 0 ? '可用余额' : '保证金'}</span>
           </>
         )}
       </div>
@@ -152,7 +153,7 @@ export function CustomerCreateBillPage({ customerId, name, phone }: { customerId
         <span style={{ flex: 1 }}>{'手机号: ' + phone}</span>
         <span
           role="button"
-          style={{ color: '#FB322B' }}
+          style={{ color: Colors.red }}
           onClick={() => void openWaterTradeRecords(customerId)}
         >
           建账记录

@@ -5,6 +5,7 @@ import { printDeliveryNote } from '../../../common/sales/delivery_note_print';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
 import { EntryVoidBar } from './entry_void_bar';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerTradeDeliverInfoPageRoute = '/CustomerTradeDeliverInfoPage';
 
@@ -19,7 +20,7 @@ export function CustomerTradeDeliverInfoPage(props: CustomerTradeDeliverInfoPage
   const note = noteLoad.doc;
   const print = useTapGuard(() => printDeliveryNote(note));
   const actions = (
-    <button type="button" className="mz-delivery-note__text-action" style={{ color: '#000000', fontSize: 16, fontWeight: 500 }} onClick={print}>
+    <button type="button" className="mz-delivery-note__text-action" style={{ color: Colors.black, fontSize: 16, fontWeight: 500 }} onClick={print}>
       打印
     </button>
   );
@@ -33,7 +34,7 @@ export function CustomerTradeDeliverInfoPage(props: CustomerTradeDeliverInfoPage
     <PageContainer title="货款支出详情" actions={actions} bottom={bottom}>
       <DocumentFailure state={noteLoad} />
       {note && (
-        <div style={{ background: '#FAFAFA', minHeight: '100%' }} data-testid="deliver-entry">
+        <div style={{ background: Colors.greyFA, minHeight: '100%' }} data-testid="deliver-entry">
           <DeliverEntryProducts note={note} voided={false} />
         </div>
       )}

@@ -4,6 +4,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { DeliveryTotalsBlock } from '../../../common/sales/delivery_note_blocks';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerTradeDeliverZuoFeiRoute = '/CustomerTradeDeliverZuoFei';
 
@@ -31,7 +32,7 @@ export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
     <PageContainer title="发货作废详情" bottom={bottom}>
       <DocumentFailure state={noteLoad} />
       {note && (
-        <div style={{ background: '#FAFAFA', minHeight: '100%' }} data-testid="deliver-entry">
+        <div style={{ background: Colors.greyFA, minHeight: '100%' }} data-testid="deliver-entry">
           <DeliverEntryProducts note={note} voided />
         </div>
       )}

@@ -7,6 +7,7 @@ import type { OrderDraftColorDetail } from '../../../common/model/order_draft_de
 import * as capital_check_api from '../../../common/api/capital_check_api';
 import { EntryVoidBar } from './entry_void_bar';
 import { Pair, PairLine, RefundHead, RefundTotalsBlock } from './salerefund_entry_blocks';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerTradeSalerefundInfoPageRoute = '/CustomerTradeSalerefundInfoPage';
 
@@ -25,7 +26,7 @@ export interface CustomerTradeSalerefundInfoPageProps {
 function ReturnSpecs({ colours }: { colours: OrderDraftColorDetail[] }) {
   const w = (DeviceUtil.width - 135) / 3;
   return (
-    <div style={{ padding: '10px 12px', background: '#FFFFFF' }}>
+    <div style={{ padding: '10px 12px', background: Colors.white }}>
       {colours.map((c, ci) => (
         <div key={ci} className="mz-spec-table">
           <div className="mz-spec-table__head">
@@ -57,7 +58,7 @@ export function CustomerTradeSalerefundInfoPage({ businessId, id, type, canVoid 
 
 
   const bottom = doc && (
-    <div style={{ background: '#FFFFFF' }} data-testid="refund-bottom">
+    <div style={{ background: Colors.white }} data-testid="refund-bottom">
       <div style={{ padding: '6px 10px' }}>
         <PairLine left={<Pair label="业务员：" value={doc.createUsername} />} right={<Pair label="创建时间：" value={doc.createDate} />} />
       </div>

@@ -5,6 +5,7 @@ import { DeliveryColourTable, DeliveryProductTile } from '../../../common/sales/
 import '../../../common/sales/delivery_note_blocks.css';
 import * as capital_check_api from '../../../common/api/capital_check_api';
 import { Pair, PairLine, RefundHead, RefundTotalsBlock } from './salerefund_entry_blocks';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerTradeSalerefundZuoFeiRoute = '/CustomerTradeSalerefundZuoFei';
 
@@ -21,7 +22,7 @@ export function CustomerTradeSalerefundZuoFei({ businessId, type }: CustomerTrad
 
 
   const bottom = doc && (
-    <div style={{ background: '#FFFFFF', padding: '6px 10px' }} data-testid="refund-bottom">
+    <div style={{ background: Colors.white, padding: '6px 10px' }} data-testid="refund-bottom">
       <PairLine left={<Pair label="业务员：" value={doc.createUsername} />} right={<Pair label="创建时间：" value={doc.createDate ?? ''} />} />
       <PairLine left={<Pair label="作废人：" value={doc.updateUsername} />} />
     </div>
@@ -33,7 +34,7 @@ export function CustomerTradeSalerefundZuoFei({ businessId, type }: CustomerTrad
         <div>
           <RefundHead name={doc.customerName} phone={doc.customerPhone} />
           {doc.list.map((p, i) => (
-            <div key={i} style={{ marginTop: 8, background: '#FFFFFF' }} data-testid="refund-product">
+            <div key={i} style={{ marginTop: 8, background: Colors.white }} data-testid="refund-product">
               <DeliveryProductTile product={p} />
               {p.colourList.map((c, k) => (
                 <DeliveryColourTable

@@ -15,11 +15,12 @@ import type { CustomerAccountDetail } from '../../../common/model/customer_accou
 import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { BottomActionBar } from './entry_void_bar';
 import { CustomerUnableChangedPage, kCustomerUnableChangedPageRoute } from './customer_unable_changed_page';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerUnableAccountPageRoute = '/CustomerUnableAccountPage';
 
-export const kAccent = '#FB322B';
-const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#FFFFFF' };
+export const kAccent = Colors.red;
+const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white };
 const kValue: CSSProperties = { color: kAccent, fontSize: 15 };
 
 /** "保证金详情": a customer's deposits, which can be released or added to unless read-only. */
@@ -85,7 +86,7 @@ export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId
             <BaseInfoCell label="备注：" value={row.remarks} style={{ marginTop: 6, paddingRight: 70 }} />
             <BaseInfoCell label="创建日期：" value={row.createDate} style={{ marginTop: 6 }} />
             {!readOnly && (
-              <div style={{ position: 'absolute', top: 10, right: 12, textAlign: 'center', fontSize: 12, color: '#666666' }}>
+              <div style={{ position: 'absolute', top: 10, right: 12, textAlign: 'center', fontSize: 12, color: Colors.textSecondary }}>
                 {/* Always shown off: turning it is the request to release. */}
                 <Switch checked={false} aria-label="可使用" onChange={() => void release(row)} />
                 <div>可使用</div>

@@ -11,12 +11,13 @@ import { BottomActionBar } from './entry_void_bar';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
 import * as capital_api from '../../../common/api/capital_api';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerUnableChangedPageRoute = '/CustomerUnableChangedPage';
 
-const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#FFFFFF' };
-const kValue: CSSProperties = { color: '#FB322B', fontSize: 15 };
-const kRow: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: '0.5px solid #EEEEEE' };
+const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white };
+const kValue: CSSProperties = { color: Colors.red, fontSize: 15 };
+const kRow: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: `0.5px solid ${Colors.greyEE}` };
 
 /** The first objection to saving a deposit of `amount`, or null. */
 export function depositObjection(amount: number | undefined, balanceAmount: number, createDate: string): string | null {
@@ -93,7 +94,7 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
         </div>
         <div style={{ ...kRow, borderBottom: 'none' }} role="button" onClick={() => toastDatePicker((start) => setCreateDate(start))}>
           <span style={{ flex: 'none', marginRight: 8 }}>创建日期:</span>
-          <span style={{ color: createDate ? '#333333' : '#999999' }}>{createDate || '选择时间'}</span>
+          <span style={{ color: createDate ? Colors.text : Colors.textWeak }}>{createDate || '选择时间'}</span>
         </div>
       </div>
     </PageContainer>

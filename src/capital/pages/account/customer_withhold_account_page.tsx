@@ -8,17 +8,18 @@ import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import type { OrderListDetail } from '../../../common/model/order_list_detail';
 import * as capital_api from '../../../common/api/capital_api';
 import { BeforehandOrderDetailPage, kBeforehandOrderDetailPageRoute } from './beforehand_order_detail_page';
+import { Colors } from '../../../common/style/colors';
 
 export const kCustomerWithholdAccountPageRoute = '/CustomerWithholdAccountPage';
 
-const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#FFFFFF' };
-const kRed: CSSProperties = { color: '#FB322B', fontSize: 15 };
-const kSmall: CSSProperties = { color: '#999999', fontSize: 12 };
+const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white };
+const kRed: CSSProperties = { color: Colors.red, fontSize: 15 };
+const kSmall: CSSProperties = { color: Colors.textWeak, fontSize: 12 };
 
 function WithholdOrderCard({ order }: { order: OrderListDetail }) {
   return (
     <div style={kCard} data-testid="withhold-order">
-      <span style={{ position: 'absolute', top: 12, right: 12, color: '#FF9500', fontSize: 13 }}>{order.statusDesc}</span>
+      <span style={{ position: 'absolute', top: 12, right: 12, color: Colors.orangeFF9500, fontSize: 13 }}>{order.statusDesc}</span>
       <BaseInfoCell label="订单号：" value={order.orderNo} style={{ paddingRight: 70 }} />
       <BaseInfoCell label="订货人：" value={order.customerName} style={{ marginTop: 6, paddingRight: 90 }} />
       <BaseInfoCell label="订单总额：" value={numberText(order.paymentAmount) + ' 元'} style={{ marginTop: 6, paddingRight: 90 }} />
@@ -34,7 +35,7 @@ function WithholdOrderCard({ order }: { order: OrderListDetail }) {
           onTap={() => appNavigator.push(kBeforehandOrderDetailPageRoute, <BeforehandOrderDetailPage orderId={order.id} />)}
         />
       </div>
-      <div style={{ height: 0.5, background: '#EEEEEE', margin: '10px 0 8px' }} />
+      <div style={{ height: 0.5, background: Colors.greyEE, margin: '10px 0 8px' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 6 }}>
         <span style={kSmall}>{'订货日期：' + order.createDate}</span>
         <span style={kSmall}>{'交货日期：' + order.deliveryDate}</span>

@@ -6,6 +6,7 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
 import * as capital_api from '../../../common/api/capital_api';
+import { Colors } from '../../../common/style/colors';
 
 // The void action of the ledger entry screens: confirm, void the ledger
 // entry, tell the ledgers to reload and close. A refusal shows the server's
@@ -34,7 +35,7 @@ export function useEntryVoid(entryId: number, confirmText: string): () => Promis
 /** The white bar at the foot of an entry or form screen, its action at the right. */
 export function BottomActionBar({ height = 60, children }: { height?: number; children: ReactNode }) {
   return (
-    <div style={{ height, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 }}>
+    <div style={{ height, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 }}>
       {children}
     </div>
   );

@@ -7,6 +7,7 @@ import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as customer_api from '../../../common/api/customer_api';
 import * as product_check_api from '../../product_check_api';
 import { EntryVoidBar, plainNum } from './entry_void_bar';
+import { Colors } from '../../../common/style/colors';
 
 export const kFinanceCaigouMaterialPageRoute = '/FinanceCaigouMaterialPage';
 
@@ -22,13 +23,13 @@ export interface FinanceCaigouMaterialPageProps {
   canVoid: boolean;
 }
 
-const kCard: CSSProperties = { padding: 12, background: '#FFFFFF' };
-const kHead: CSSProperties = { flex: 1, textAlign: 'center', fontSize: 13, color: '#666666' };
+const kCard: CSSProperties = { padding: 12, background: Colors.white };
+const kHead: CSSProperties = { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.textSecondary };
 const kBox: CSSProperties = {
   flex: 1,
   minHeight: 28,
   margin: '0 4px',
-  border: '0.5px solid #E5E5E5',
+  border: `0.5px solid ${Colors.greyE5}`,
   borderRadius: 4,
   display: 'flex',
   alignItems: 'center',
@@ -41,7 +42,7 @@ const positive = (n: number | undefined) => (n !== undefined && n > 0 ? plainNum
 
 function MaterialRow({ row, word }: { row: Materi; word: string }) {
   return (
-    <div style={{ padding: '10px 12px', borderBottom: '0.5px solid #EEEEEE' }} data-testid="material-row">
+    <div style={{ padding: '10px 12px', borderBottom: `0.5px solid ${Colors.greyEE}` }} data-testid="material-row">
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ flex: 'none', width: 70, height: 70, borderRadius: 6, overflow: 'hidden' }}>
           {row.pic
@@ -97,7 +98,7 @@ export function FinanceCaigouMaterialPage({ stockinPurchaseId, entryId, type, ti
             <BaseInfoCell label={word + '人：'} value={receipt.createName ?? ''} style={{ marginTop: 6 }} />
             <BaseInfoCell label="单位地址：" value={receipt.address ?? ''} style={{ marginTop: 6 }} />
           </div>
-          <div style={{ marginTop: 10, background: '#FFFFFF' }}>
+          <div style={{ marginTop: 10, background: Colors.white }}>
             {(receipt.list ?? []).map((row, i) => (
               <MaterialRow key={i} row={row} word={word} />
             ))}
@@ -110,7 +111,7 @@ export function FinanceCaigouMaterialPage({ stockinPurchaseId, entryId, type, ti
               </div>
               <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, fontSize: 15 }}>
                 <span>实算金额：</span>
-                <span style={{ color: '#FB322B' }}>￥</span>
+                <span style={{ color: Colors.red }}>￥</span>
                 <span style={{ ...kBox, flex: 'none', minWidth: 80 }} data-testid="material-actual">
                   {positive(receipt.actualAmount)}
                 </span>

@@ -6,6 +6,7 @@ import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as customer_api from '../../../common/api/customer_api';
 import * as order_records_api from '../../../common/api/order_records_api';
 import { EntryVoidBar, plainNum } from './entry_void_bar';
+import { Colors } from '../../../common/style/colors';
 
 export const kFinanceCaigouProductPageRoute = '/FinanceCaigouProductPage';
 
@@ -20,8 +21,8 @@ export interface FinanceCaigouProductPageProps {
   canVoid: boolean;
 }
 
-const kCard = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#FFFFFF' } as const;
-const kGrey = { color: '#999999', fontSize: 14 } as const;
+const kCard = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white } as const;
+const kGrey = { color: Colors.textWeak, fontSize: 14 } as const;
 
 /** The goods purchase (or return) receipt behind a supplier's ledger row. */
 export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, title, canVoid }: FinanceCaigouProductPageProps) {

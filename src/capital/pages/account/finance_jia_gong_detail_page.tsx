@@ -6,6 +6,7 @@ import * as production_api from '../../../common/api/production_api';
 import type { SpecificationsList } from '../../../common/model/specifications_list';
 import { baoSunTotals, type BaoSunCheckDetailModel, type BaoSunTotals } from '../../../common/model/bao_sun_check_detail_model';
 import { EntryVoidBar, plainNum } from './entry_void_bar';
+import { Colors } from '../../../common/style/colors';
 
 export const kFinanceJiaGongDetailPageRoute = '/FinanceJiaGongDetailPage';
 
@@ -28,18 +29,18 @@ export type JiaGongSum = BaoSunTotals;
  */
 export const calSum: (doc: BaoSunCheckDetailModel) => JiaGongSum = baoSunTotals;
 
-const kCard: CSSProperties = { padding: 12, background: '#FFFFFF' };
+const kCard: CSSProperties = { padding: 12, background: Colors.white };
 const kBox: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  border: '0.5px solid #E5E5E5',
+  border: `0.5px solid ${Colors.greyE5}`,
   padding: '6px 4px',
   textAlign: 'center',
   fontSize: 13,
-  color: '#333333',
+  color: Colors.text,
   wordBreak: 'break-all',
 };
-const kLine: CSSProperties = { fontSize: 14, color: '#333333', wordBreak: 'break-all' };
+const kLine: CSSProperties = { fontSize: 14, color: Colors.text, wordBreak: 'break-all' };
 
 /** The header card of the document: the unit, its contact data and the order's marks. */
 export function JiaGongBottomInfo1({ doc }: { doc: BaoSunCheckDetailModel }) {
@@ -93,7 +94,7 @@ export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, bus
     <PageContainer
       title={title}
       bottom={
-        <div style={{ background: '#FFFFFF' }} data-testid="jiagong-bottom">
+        <div style={{ background: Colors.white }} data-testid="jiagong-bottom">
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 12px', fontSize: 14 }}>
             <span>{'总计数量：' + String(sum.num)}</span>
             <span>{'总金额：' + plainNum(sum.amount) + ' 元'}</span>
@@ -105,12 +106,12 @@ export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, bus
       <DocumentFailure state={docLoad} />
       <JiaGongBottomInfo1 doc={doc} />
       {doc.list.map((p, pi) => (
-        <div key={pi} style={{ marginTop: 10, background: '#FFFFFF', padding: 10 }} data-testid="jiagong-product">
+        <div key={pi} style={{ marginTop: 10, background: Colors.white, padding: 10 }} data-testid="jiagong-product">
           <div style={{ display: 'flex', gap: 10 }}>
             <div style={{ flex: 'none', width: 80, height: 80, borderRadius: 6, overflow: 'hidden' }}>
               {BaseImage.getNetWorkImage(p.mainPicture ?? '', { width: 80, height: 80, fit: 'fill' })}
             </div>
-            <div style={{ minWidth: 0, fontSize: 13, color: '#333333', lineHeight: '20px' }}>
+            <div style={{ minWidth: 0, fontSize: 13, color: Colors.text, lineHeight: '20px' }}>
               <div>{'品名: ' + (p.name ?? '')}</div>
               <div>{'单位: ' + (p.unitName ?? '')}</div>
               <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{'产品分组：' + (p.commodityclassName ?? '')}</div>
@@ -122,7 +123,7 @@ export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, bus
               <div style={{ display: 'flex' }}>
                 <span style={{ ...kBox, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
                   {c.pic ? BaseImage.getNetWorkImage(c.pic, { width: 16, height: 16 }) : null}
-                  <span style={{ color: '#FB322B' }}>{c.name ?? ''}</span>
+                  <span style={{ color: Colors.red }}>{c.name ?? ''}</span>
                 </span>
                 <span style={kBox}>{loss ? '赔偿单价' : '加工单价'}</span>
                 <span style={kBox}>{loss ? '报损数量' : '收货数量'}</span>

@@ -5,7 +5,6 @@ import { appNavigator } from '../../../common/router/navigator';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { RouteNames } from '../../../common/router/route_names';
 import { BaseColor } from '../../../common/style/base_style';
-import { argb } from '../../../common/style/colors';
 import { style as appStyle } from '../../../common/style/style';
 import { ControllerRegistry } from '../../../common/utils/controller_registry';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
@@ -22,19 +21,20 @@ import { AccountTypeBox, type AccountType } from '../../components/account_type_
 import { CustomerAccountDetail } from '../../../common/model/customer_account_detail';
 import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { routeLedgerRow, type LedgerKind } from './ledger_routing';
+import { Colors } from '../../../common/style/colors';
 
 // What the customer and supplier ledgers share: the query state (date range
 // within the user's history range, business-type filter, reload on
 // RefreshEvent), the filter bar and sheet, the total bar, the frame of both
 // screens and the pieces of a ledger row. The trade records use the row pieces too.
 
-export const kLedgerRed = argb(0xfffb322b);
-export const kLedgerGreen = argb(0xff36c363);
-export const kLedgerGrey = argb(0xff666666);
+export const kLedgerRed = Colors.red;
+export const kLedgerGreen = Colors.green36C363;
+export const kLedgerGrey = Colors.textSecondary;
 
 // The date label keeps its seven blanks.
-const kLabel: CSSProperties = { color: '#333333', fontSize: 15, whiteSpace: 'pre' };
-const kValue: CSSProperties = { color: '#666666', fontSize: 15 };
+const kLabel: CSSProperties = { color: Colors.text, fontSize: 15, whiteSpace: 'pre' };
+const kValue: CSSProperties = { color: Colors.textSecondary, fontSize: 15 };
 
 // ---------------------------------------------------------------- query state
 
@@ -209,19 +209,19 @@ export function LedgerFilterBar({ ledger, options }: { ledger: LedgerState; opti
         height: 40,
         padding: '0 12px',
         marginTop: 1,
-        background: '#FFFFFF',
+        background: Colors.white,
         fontSize: 14,
-        color: '#333333',
+        color: Colors.text,
       }}
     >
       <button
         type="button"
         aria-label="业务类型"
         onClick={() => void open()}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, padding: 0, border: 'none', background: 'none', fontSize: 14, color: '#333333' }}
+        style={{ display: 'flex', alignItems: 'center', gap: 4, padding: 0, border: 'none', background: 'none', fontSize: 14, color: Colors.text }}
       >
         <span>{ledger.selected.des + ' '}</span>
-        <DownFill aria-hidden style={{ fontSize: 12, color: '#999999' }} />
+        <DownFill aria-hidden style={{ fontSize: 12, color: Colors.textWeak }} />
       </button>
       <span data-testid="ledger-range">{rangeText(ledger.range)}</span>
     </div>
@@ -238,7 +238,7 @@ function LedgerFilterSheet({ options, selected }: { options: readonly AccountTyp
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', height: strip }} onClick={() => close()} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: 'rgba(0, 0, 0, 0.247)' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Colors.blackAlpha247 }}>
         <AccountTypeBox options={options} type={selected} onSelected={(o) => close(o)} />
         <div data-testid="ledger-sheet-backdrop" style={{ flex: 1 }} onClick={() => close()} />
       </div>
@@ -260,8 +260,8 @@ export function showLedgerFilterSheet(options: readonly AccountType[], selected:
 /** The header under any filter but the first: "总计：" with the reply's total. */
 export function LedgerTotalBar({ total }: { total: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 12px', marginTop: 1, background: '#FFFFFF', fontSize: 16 }}>
-      <span style={{ color: '#000000', fontWeight: 'bold' }}>总计：</span>
+    <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 12px', marginTop: 1, background: Colors.white, fontSize: 16 }}>
+      <span style={{ color: Colors.black, fontWeight: 'bold' }}>总计：</span>
       <span style={{ color: kLedgerRed }}>{numberText(total) + '元'}</span>
     </div>
   );
@@ -385,7 +385,7 @@ export function LedgerDateLines({ row, ledger, voidedView }: { row: CustomerAcco
 /** The white card of one ledger row. */
 export function LedgerCard({ children }: { children: ReactNode }) {
   return (
-    <div className="mz-ledger-row" style={{ margin: '4px 0 0', padding: '12px 12px', background: '#FFFFFF' }}>
+    <div className="mz-ledger-row" style={{ margin: '4px 0 0', padding: '12px 12px', background: Colors.white }}>
       {children}
     </div>
   );

@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
+import { Colors } from '../../../common/style/colors';
 
 // The head, totals and bottom lines the sales-return entry and its voided
 // twin share.
 
-const kLabel: CSSProperties = { color: '#2A2727', fontSize: 14 };
-const kValue: CSSProperties = { color: '#666666', fontSize: 14 };
-export const kRefundCard: CSSProperties = { margin: '10px 10px 0', padding: 10, borderRadius: 8, background: '#FFFFFF' };
+const kLabel: CSSProperties = { color: Colors.ink, fontSize: 14 };
+const kValue: CSSProperties = { color: Colors.textSecondary, fontSize: 14 };
+export const kRefundCard: CSSProperties = { margin: '10px 10px 0', padding: 10, borderRadius: 8, background: Colors.white };
 
 export function Pair({ label, value, extra }: { label: string; value: string; extra?: ReactNode }) {
   return (
@@ -51,7 +52,7 @@ export function RefundTotalsBlock({ t, voided, cancelled }: { t: RefundTotals; v
       <PairLine left={<Pair label="退货总数：" value={numberText(t.returnNum) + ' '} />} right={<Pair label="退货原值：" value={money(t.returnOriamount)} />} />
       <PairLine
         left={<Pair label="货款折扣：" value={numberText(t.discountPayment) + (voided ? '' : '折')} />}
-        right={<Pair label="折后货值：" value={money(t.discountAmount)} extra={cancelled ? <span style={{ color: '#FB322B' }}> 已作废</span> : undefined} />}
+        right={<Pair label="折后货值：" value={money(t.discountAmount)} extra={cancelled ? <span style={{ color: Colors.red }}> 已作废</span> : undefined} />}
       />
     </div>
   );

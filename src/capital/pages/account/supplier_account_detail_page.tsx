@@ -18,6 +18,7 @@ import {
   useLedger,
 } from './ledger_parts';
 import { depositTag } from './ledger_marks';
+import { Colors } from '../../../common/style/colors';
 
 export { kSupplierAccountDetailPageRoute } from './supplier_ledger_routes';
 
@@ -46,10 +47,10 @@ export function supplierBalanceLabel(balanceAmount: number): string {
 /** The header under "所有往来": the server's note, then the balance or the debt. */
 function SupplierBalanceCard({ account }: { account: CustomerAccountDetail }) {
   return (
-    <div data-testid="supplier-balance" style={{ marginTop: 1, padding: '12px', background: '#FFFFFF', fontSize: 15 }}>
-      {account.otherAmountDesc !== '' ? <div style={{ color: '#333333', marginBottom: 8 }}>{account.otherAmountDesc}</div> : null}
+    <div data-testid="supplier-balance" style={{ marginTop: 1, padding: '12px', background: Colors.white, fontSize: 15 }}>
+      {account.otherAmountDesc !== '' ? <div style={{ color: Colors.text, marginBottom: 8 }}>{account.otherAmountDesc}</div> : null}
       <div>
-        <span style={{ color: '#333333' }}>{supplierBalanceLabel(account.balanceAmount)}</span>
+        <span style={{ color: Colors.text }}>{supplierBalanceLabel(account.balanceAmount)}</span>
         <span style={{ color: kLedgerRed }}>{numberText(Math.abs(account.balanceAmount)) + '元'}</span>
       </div>
     </div>

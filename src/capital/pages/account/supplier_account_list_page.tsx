@@ -8,6 +8,7 @@ import type { Customer } from '../../../common/model/customer';
 import { useKeywordsList } from '../../../common/sales/keyword_tab_lists';
 import * as capital_api from '../../../common/api/capital_api';
 import { openSupplierAccountDetail } from './supplier_ledger_routes';
+import { Colors } from '../../../common/style/colors';
 
 export interface SupplierAccountListPageProps {
   /** The account filter sent as "type": 0 all, 2 awaiting payment, 1 with a usable balance. */
@@ -22,7 +23,7 @@ export function supplierPendingLabel(pendingPaymentAmount: number): string {
 /** One supplier account with its balance line and the way to its ledger. */
 export function SupplierAccountCard({ supplier }: { supplier: Customer }) {
   return (
-    <div data-testid="supplier-account-card" style={{ background: '#FFFFFF', borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
+    <div data-testid="supplier-account-card" style={{ background: Colors.white, borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
       <BaseInfoCell label="客户名称：" value={supplier.name} />
       <BaseInfoCell label="手机号码：" value={supplier.phone} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -49,7 +50,7 @@ export function SupplierAccountListPage({ type }: SupplierAccountListPageProps) 
   const { controller, request } = useKeywordsList<Customer>(fetchPage);
   useAppRouteAware({ didPopNext: () => void controller.refresh() });
   return (
-    <div style={{ height: '100%', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', background: Colors.pageBackground }}>
       <HandlerDataPage<Customer>
         controller={controller}
         request={request}

@@ -3,6 +3,7 @@ import { KeywordTabLists } from '../../../common/sales/keyword_tab_lists';
 import { FunctionButton } from '../../../common/widget/func_button';
 import { openSupplierForm } from '../../../purchase/openers';
 import { SupplierAccountListPage } from './supplier_account_list_page';
+import { Colors } from '../../../common/style/colors';
 
 export const kSupplierAccountManagerPageRoute = '/SupplierAccountManagerPage';
 
@@ -23,12 +24,12 @@ function CreateSupplierBar() {
         alignItems: 'center',
         justifyContent: 'flex-end',
         paddingRight: 20,
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: 8,
-        boxShadow: '0 10px 10px 10px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 10px 10px 10px ${Colors.blackAlpha12}`,
       }}
     >
-      <FunctionButton title="创建供应商" textColor="#FFFFFF" solid width={108} height={36} fontSize={14} onTap={() => openSupplierForm(true, undefined, true)} />
+      <FunctionButton title="创建供应商" textColor={Colors.white} solid width={108} height={36} fontSize={14} onTap={() => openSupplierForm(true, undefined, true)} />
     </div>
   );
 }

@@ -8,13 +8,14 @@ import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import * as capital_api from '../../../common/api/capital_api';
 import type { TradeInfo } from '../../../common/model/trade_info';
+import { Colors } from '../../../common/style/colors';
 
 // A quick purchase or quick return booked on a supplier's account, read
 // only, in the layout of the bookkeeping screen that booked it.
 
-const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: '#FFFFFF' };
-const kLabel: CSSProperties = { color: '#2A2727', fontSize: 14 };
-const kValue: CSSProperties = { color: '#666666', fontSize: 14 };
+const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white };
+const kLabel: CSSProperties = { color: Colors.ink, fontSize: 14 };
+const kValue: CSSProperties = { color: Colors.textSecondary, fontSize: 14 };
 
 /** Two decimals and "元", the form of the balance lines. */
 export function yuan(n: number): string {
@@ -86,7 +87,7 @@ export function TradeEntryView({ id, purchase }: { id: number; purchase: boolean
           <Line label={`${word}金额：`} value={numberText(trade.projectAmount)} />
           {purchase && <Line label="实算金额：" value={numberText(trade.projectActualAmount)} />}
           <Line label="备注：">
-            <span style={{ ...kValue, flex: 1, minHeight: 40, border: '1px solid #EEEEEE', borderRadius: 4, padding: 6 }}>{trade.remarks}</span>
+            <span style={{ ...kValue, flex: 1, minHeight: 40, border: `1px solid ${Colors.greyEE}`, borderRadius: 4, padding: 6 }}>{trade.remarks}</span>
           </Line>
           <Voucher purchase={purchase} pic={trade.projectPic} />
         </div>
@@ -101,7 +102,7 @@ function Voucher({ purchase, pic }: { purchase: boolean; pic: string }) {
   return (
     <div style={{ marginTop: 10 }}>
       <div style={kLabel}>{purchase ? '添加采购凭证' : '添加退货凭证'}</div>
-      <div style={{ width: 90, height: 90, marginTop: 8, background: '#EEEEEE', borderRadius: 4, overflow: 'hidden' }}>
+      <div style={{ width: 90, height: 90, marginTop: 8, background: Colors.greyEE, borderRadius: 4, overflow: 'hidden' }}>
         {pic !== '' && <img src={pic} alt="凭证" style={{ width: '100%', height: '100%', objectFit: purchase ? 'cover' : 'fill' }} />}
       </div>
     </div>
@@ -125,7 +126,7 @@ function TradeAmounts({ trade, balance, purchase }: { trade: TradeInfo; balance:
           <span style={kValue}>{yuan(diff)}</span>
         </span>
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', margin: '10px 0' }} />
+      <div style={{ height: 1, background: Colors.greyEE, margin: '10px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span>
           <span style={kLabel}>{before < 0 ? '原有应付：' : '原有余额：'}</span>
@@ -136,7 +137,7 @@ function TradeAmounts({ trade, balance, purchase }: { trade: TradeInfo; balance:
           <span style={kValue}>{yuan(balance)}</span>
         </span>
       </div>
-      <div style={{ textAlign: 'right', marginTop: 10, color: '#FB322B' }}>
+      <div style={{ textAlign: 'right', marginTop: 10, color: Colors.red }}>
         总计待付款：{purchase && balance < 0 ? yuan(balance) : '0元'}
       </div>
     </div>

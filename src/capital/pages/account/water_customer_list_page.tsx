@@ -7,6 +7,7 @@ import type { Customer } from '../../../common/model/customer';
 import { useKeywordsList } from '../../../common/sales/keyword_tab_lists';
 import * as capital_api from '../../../common/api/capital_api';
 import { openWaterTradeRecords } from './supplier_ledger_routes';
+import { Colors } from '../../../common/style/colors';
 
 export const kWaterCustomerListPageRoute = '/WaterCustomerListPage';
 
@@ -23,7 +24,7 @@ export function waterBalanceLabel(balanceAmount: number): string {
 /** One customer of the flow list: its balance or debt and the way to its trade records. */
 export function WaterCustomerCard({ customer }: { customer: Customer }) {
   return (
-    <div data-testid="water-customer-card" style={{ margin: '10px 10px 0', padding: '10px 12px', borderRadius: 5, background: '#FFFFFF' }}>
+    <div data-testid="water-customer-card" style={{ margin: '10px 10px 0', padding: '10px 12px', borderRadius: 5, background: Colors.white }}>
       <div style={{ display: 'flex', gap: 12, lineHeight: '26px' }}>
         <BaseInfoCell label="客户名称：" value={customer.name} style={{ flex: 1 }} />
         <BaseInfoCell label="手机号码：" value={customer.phone} style={{ flex: 'none', maxWidth: '60%' }} />
@@ -49,7 +50,7 @@ export function WaterCustomerListPage({ type }: WaterCustomerListPageProps) {
   const fetchPage = useCallback((keyword: string, pageNum: number) => capital_api.requestWaterCustomerList(keyword, pageNum, type), [type]);
   const { controller, request } = useKeywordsList<Customer>(fetchPage);
   return (
-    <div className="mz-page" style={{ background: '#F7F7F7' }}>
+    <div className="mz-page" style={{ background: Colors.pageBackground }}>
       <div style={{ flex: 1, minHeight: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <HandlerDataPage<Customer>
           controller={controller}

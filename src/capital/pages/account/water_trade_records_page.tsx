@@ -13,6 +13,7 @@ import { AccountType } from '../../components/account_type_box';
 import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { DeliverInfo, LedgerAmountLine, LedgerCard, LedgerDateLines, kLedgerGrey, showLedgerFilterSheet, signedAmount, type LedgerRange } from './ledger_parts';
 import { depositTag } from './ledger_marks';
+import { Colors } from '../../../common/style/colors';
 
 export { kWaterTradeRecordsPageRoute } from './supplier_ledger_routes';
 
@@ -41,8 +42,8 @@ export function tradeQuickMark(row: CustomerAccountWater): string {
   return row.businessType === 1 || row.businessType === 6 ? '销售快建' : '退货快建';
 }
 
-const kLabel = { color: '#333333', fontSize: 15 };
-const kValue = { color: '#666666', fontSize: 15 };
+const kLabel = { color: Colors.text, fontSize: 15 };
+const kValue = { color: Colors.textSecondary, fontSize: 15 };
 
 /** One trade row: the customer, the signed amount with its rounding and deposit note, the delivery block, the date. */
 export function TradeRecordRow({ row }: { row: CustomerAccountWater }) {
@@ -142,7 +143,7 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
           type="button"
           aria-label="业务类型"
           onClick={() => void openMenu()}
-          style={{ padding: '0 12px', border: 'none', background: 'none', color: '#333333', fontSize: 16, whiteSpace: 'nowrap' }}
+          style={{ padding: '0 12px', border: 'none', background: 'none', color: Colors.text, fontSize: 16, whiteSpace: 'nowrap' }}
         >
           {selected.des}
         </button>
@@ -160,7 +161,7 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
               reloadOn={[selected, keyword, range.start, range.end]}
               rowKey={(r, i) => `${i}|${r.id ?? ''}`}
               itemBuilder={(row) => <TradeRecordRow row={row} />}
-              style={{ background: '#F7F7F7' }}
+              style={{ background: Colors.pageBackground }}
             />
           </div>
         </>

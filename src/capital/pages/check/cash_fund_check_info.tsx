@@ -15,6 +15,7 @@ import * as capital_api from '../../../common/api/capital_api';
 import * as capital_check_api from '../../../common/api/capital_check_api';
 import { VoucherTile } from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
+import { Colors } from '../../../common/style/colors';
 import './check.css';
 
 export const kCashFundCheckInfoPageRoute = '/CashFundCheckInfoPage';
@@ -31,9 +32,9 @@ export interface CashFundCheckInfoPageProps {
 const kApprove = 1;
 const kReject = 2;
 
-const kRed = { color: '#FB322B', fontSize: 15 } as const;
-const kRedLarge = { color: '#FB322B', fontSize: 18 } as const;
-const kGrey = { color: '#999999', fontSize: 14 } as const;
+const kRed = { color: Colors.red, fontSize: 15 } as const;
+const kRedLarge = { color: Colors.red, fontSize: 18 } as const;
+const kGrey = { color: Colors.textWeak, fontSize: 14 } as const;
 
 function question(status: number, isGather: boolean): string {
   const what = isGather ? '收款' : '退款';
@@ -70,7 +71,7 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
 
   const showPic = (pic: string) => {
     if (!pic.startsWith('http')) return;
-    void showPictureOverlay({ images: [pic], initialIndex: 0, showCounter: true, showCaptions: false, backdrop: 'rgba(0, 0, 0, 0.447)' });
+    void showPictureOverlay({ images: [pic], initialIndex: 0, showCounter: true, showCaptions: false, backdrop: Colors.blackAlpha447 });
   };
 
   const shownPic = bill ? (bill.pic !== '' ? bill.pic : uploaded) : '';
@@ -86,7 +87,7 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
             testId="check-actions"
             buttonHeight={34}
             buttons={[
-              { title: '驳回', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 108, onTap: () => decide(kReject) },
+              { title: '驳回', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 108, onTap: () => decide(kReject) },
               { title: '通过', solid: true, width: 108, onTap: () => decide(kApprove) },
             ]}
           />

@@ -10,6 +10,7 @@ import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as product_check_api from '../../product_check_api';
 import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar, useDocumentSupplier } from './purchase_check_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { Colors } from '../../../common/style/colors';
 
 export const kCheckMaterialDetailRoute = '/CheckMaterialDetail';
 
@@ -23,8 +24,8 @@ export interface CheckDetailProps {
   type: number;
 }
 
-const kLabel: CSSProperties = { color: '#333333', fontSize: 16 };
-const kValue: CSSProperties = { color: '#999999', fontSize: 15 };
+const kLabel: CSSProperties = { color: Colors.text, fontSize: 16 };
+const kValue: CSSProperties = { color: Colors.textWeak, fontSize: 15 };
 
 const cents = (n: number) => Number(n.toFixed(2));
 
@@ -64,7 +65,7 @@ function MaterialCheckRow({ row, purchase, onChange }: { row: Materi; purchase: 
   const boxWidth = (DeviceUtil.width - 100) / 3;
   const pic = row.pic ?? '';
   return (
-    <div data-testid="material-check-row" style={{ background: '#FFFFFF', padding: '0 20px' }}>
+    <div data-testid="material-check-row" style={{ background: Colors.white, padding: '0 20px' }}>
       <div style={{ height: 20 }} />
       <div style={{ height: 110, display: 'flex', gap: 10 }}>
         <NetworkImage src={pic === '' ? config.fallbackPicture : pic} width={100} height={100} radius={5} fit="cover" />
@@ -74,7 +75,7 @@ function MaterialCheckRow({ row, purchase, onChange }: { row: Materi; purchase: 
           <BaseInfoCell label="规格：" value={row.commoditySpecificationsName ?? ''} />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#333333', textAlign: 'center' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Colors.text, textAlign: 'center' }}>
         <span style={{ width: boxWidth }}>{word + '价(元)'}</span>
         <span style={{ width: boxWidth }}>{word + '数量(' + (row.unitName ?? '') + ')'}</span>
         <span style={{ width: boxWidth }}>{word + '金额(元)'}</span>
@@ -96,7 +97,7 @@ function MaterialCheckRow({ row, purchase, onChange }: { row: Materi; purchase: 
         />
         <span
           data-testid="material-amount"
-          style={{ ...kFigureBox, width: boxWidth, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: '#666666' }}
+          style={{ ...kFigureBox, width: boxWidth, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: Colors.textSecondary }}
         >
           {row.totalAmount === undefined ? '0' : numberText(row.totalAmount)}
         </span>
@@ -130,7 +131,7 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
 
   return (
     <PageContainer
-      title={<span style={{ color: '#333333', fontWeight: 'bold' }}>{title}</span>}
+      title={<span style={{ color: Colors.text, fontWeight: 'bold' }}>{title}</span>}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
     >
@@ -139,7 +140,7 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
         <>
           <div
             data-testid="material-check-header"
-            style={{ flex: 'none', minHeight: 100, boxSizing: 'border-box', background: '#FFFFFF', padding: '12px 20px', display: 'flex', flexDirection: 'column', gap: 10 }}
+            style={{ flex: 'none', minHeight: 100, boxSizing: 'border-box', background: Colors.white, padding: '12px 20px', display: 'flex', flexDirection: 'column', gap: 10 }}
           >
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <BaseInfoCell label="供应商：" value={doc.name ?? ''} labelStyle={kLabel} valueStyle={kValue} />
@@ -153,7 +154,7 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
               <MaterialCheckRow key={`${i}|${row.id ?? ''}`} row={row} purchase={purchase} onChange={(next) => edit((d) => withRow(d, i, next))} />
             ))}
             {supplier && (
-              <div data-testid="material-check-amounts" style={{ marginTop: 8, minHeight: 85, background: '#FFFFFF', padding: '12px 20px', boxSizing: 'border-box' }}>
+              <div data-testid="material-check-amounts" style={{ marginTop: 8, minHeight: 85, background: Colors.white, padding: '12px 20px', boxSizing: 'border-box' }}>
                 <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                   <BaseInfoCell label={purchase ? '采购总数：' : '退货总数：'} value={numOrEmpty(doc.totalNum)} />
                   <BaseInfoCell label={purchase ? '采购结算：' : '退货结算：'} value={numOrEmpty(doc.totalAmount) + '元'} />

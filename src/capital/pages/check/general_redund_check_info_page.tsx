@@ -6,6 +6,7 @@ import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import type { OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as capital_check_api from '../../../common/api/capital_check_api';
 import { ReturnDetailView } from '../../../common/sales/return_detail_view';
+import { Colors } from '../../../common/style/colors';
 import './check.css';
 
 export const kGeneralRedundCheckInfoPageRoute = '/GeneralRedundCheckInfoPage';
@@ -24,8 +25,8 @@ export interface GeneralRedundCheckInfoPageProps {
 const kApprove = 1;
 const kReject = 2;
 
-const kLabel = { color: '#2A2727', fontSize: 14 } as const;
-const kValue = { color: '#666666', fontSize: 14 } as const;
+const kLabel = { color: Colors.ink, fontSize: 14 } as const;
+const kValue = { color: Colors.textSecondary, fontSize: 14 } as const;
 
 /**
  * One ordinary sales return: the read-only "退货详情" of the reports, or,
@@ -48,7 +49,7 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
     });
 
   const actions = (order: OrderDraftDetail) => (
-    <div style={{ background: '#FFFFFF', padding: '10px 15px' }} data-testid="return-check-actions">
+    <div style={{ background: Colors.white, padding: '10px 15px' }} data-testid="return-check-actions">
       <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 10 }}>
         <span>
           <span style={kLabel}>业务员：</span>
@@ -60,7 +61,7 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 20 }}>
-        <FunctionButton title="驳回" solid={false} borderColor="#CFCFCF" textColor="#666666" width={108} height={34} onTap={() => ask('是否驳回本次退货?', kReject)} />
+        <FunctionButton title="驳回" solid={false} borderColor={Colors.line} textColor={Colors.textSecondary} width={108} height={34} onTap={() => ask('是否驳回本次退货?', kReject)} />
         <FunctionButton title="确定" solid width={108} height={34} onTap={() => ask('是否立即退货?', kApprove)} />
       </div>
     </div>

@@ -6,6 +6,7 @@ import type { Records } from '../../../common/model/purchase_sign_list_model';
 import { CheckMaterialDetail, kCheckMaterialDetailRoute } from './check_material_detail';
 import { CheckProductDetail, kCheckProductDetailRoute } from './check_product_detail';
 import { numOrEmpty } from './purchase_check_parts';
+import { Colors } from '../../../common/style/colors';
 
 /** The list kind of the awaiting-review tab; the reviewed tab is 2 (1 is read like it). */
 export const kPurchaseAwaiting = 0;
@@ -39,8 +40,8 @@ export function purchaseCheckTarget(record: Records, listType: number): { route:
   return { route: t.route, page: createElement(t.screen, { stockinPurchaseId: record.stockInOrderId, title, type: t.type }) };
 }
 
-const kLabel: CSSProperties = { color: '#333333', fontSize: 15 };
-const kValue: CSSProperties = { color: '#999999', fontSize: 15 };
+const kLabel: CSSProperties = { color: Colors.text, fontSize: 15 };
+const kValue: CSSProperties = { color: Colors.textWeak, fontSize: 15 };
 
 /** One purchase document of the review lists. */
 export function PurchaseCheckItem({ record, type }: { record: Records; type: number }) {
@@ -51,7 +52,7 @@ export function PurchaseCheckItem({ record, type }: { record: Records; type: num
   return (
     <div
       data-testid="purchase-check-item"
-      style={{ position: 'relative', marginTop: 4, height: 150, boxSizing: 'border-box', padding: '26px 10px', background: '#FFFFFF', borderRadius: 10 }}
+      style={{ position: 'relative', marginTop: 4, height: 150, boxSizing: 'border-box', padding: '26px 10px', background: Colors.white, borderRadius: 10 }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

@@ -6,6 +6,7 @@ import { useSearchKeyword } from '../../../common/widget/search_keyword';
 import * as inventory_signfor_api from '../../../common/api/inventory_signfor_api';
 import type { Records } from '../../../common/model/purchase_sign_list_model';
 import { PurchaseCheckItem } from './purchase_check_item';
+import { Colors } from '../../../common/style/colors';
 
 /**
  * One tab of the purchase review: `type` 0 awaiting review, 2 reviewed (sent
@@ -26,7 +27,7 @@ export function PurchaseCheckList({ type }: { type: number }) {
   useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (
-    <div style={{ height: '100%', background: '#FAFAFA', padding: '0 12px', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', background: Colors.greyFA, padding: '0 12px', boxSizing: 'border-box' }}>
       <HandlerDataPage<Records>
         controller={controller}
         request={request}

@@ -5,6 +5,7 @@ import { CustomWidthTabIndicator } from '../../../common/widget/custom_width_tab
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { kPurchaseAwaiting, kPurchaseReviewed } from './purchase_check_item';
 import { PurchaseCheckList } from './purchase_check_list';
+import { Colors } from '../../../common/style/colors';
 
 export const kPurchaseCheckMainRoute = '/PurchaseCheckMain';
 
@@ -24,14 +25,14 @@ export function PurchaseCheckMain() {
       hint="请输入入库人、入库单号或品名"
       onSearch={(text) => EventBusUtil.fire(new ActionsSearchInvsignEvent(text))}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
+        <div style={{ flex: 'none', background: Colors.white }}>
           <Tabs {...kIndicator.tabsProps} activeKey={String(selected)} onChange={(k) => setSelected(Number(k))}>
             {kTabs.map(([label], i) => (
               <Tabs.Tab
                 key={String(i)}
                 title={
-                  <span style={{ fontSize: 16, color: i === selected ? '#FA504B' : '#333333', fontWeight: i === selected ? 'bold' : 'normal' }}>
+                  <span style={{ fontSize: 16, color: i === selected ? Colors.primary : Colors.text, fontWeight: i === selected ? 'bold' : 'normal' }}>
                     {label}
                   </span>
                 }

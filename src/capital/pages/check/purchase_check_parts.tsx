@@ -12,6 +12,7 @@ import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
 import { useLive } from '../../../common/widget/use_live';
+import { Colors } from '../../../common/style/colors';
 
 // What the two purchase review details share: the reading of the document's
 // supplier, the decision bar with its confirmations, and the figure
@@ -40,12 +41,12 @@ export function figureText(n: number | undefined, integer: boolean): string {
 export const kFigureBox: CSSProperties = {
   boxSizing: 'border-box',
   height: 27,
-  border: '1px solid #CFCFCF',
+  border: `1px solid ${Colors.line}`,
   borderRadius: 2.5,
-  background: '#FFFFFF',
+  background: Colors.white,
   textAlign: 'center',
   fontSize: 14,
-  color: '#333333',
+  color: Colors.text,
   outline: 'none',
   minWidth: 0,
 };
@@ -120,7 +121,7 @@ export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: 
       style={{ height: 70, gap: 12, paddingRight: 20 }}
       buttonHeight={34}
       buttons={[
-        { title: '驳回', solid: false, textColor: '#666666', borderColor: '#CFCFCF', width: 80, onTap: () => decide('是否确认驳回?', product_check_api.kPurchaseReject, '驳回成功') },
+        { title: '驳回', solid: false, textColor: Colors.textSecondary, borderColor: Colors.line, width: 80, onTap: () => decide('是否确认驳回?', product_check_api.kPurchaseReject, '驳回成功') },
         { title: '通过', solid: true, width: 108, onTap: () => decide('是否确认通过?', product_check_api.kPurchaseApprove, '审核成功') },
       ]}
     />

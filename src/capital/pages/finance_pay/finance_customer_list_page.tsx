@@ -9,6 +9,7 @@ import * as capital_api from '../../../common/api/capital_api';
 import { AccountCard, AccountList } from '../account_summary_parts';
 import { payableLabel } from './finance_pay_parts';
 import { openFinanceCustomerDetail } from './finance_pay_routes';
+import { Colors } from '../../../common/style/colors';
 
 /** Every kind of account: customers, suppliers and processing units. */
 const kAllKinds = -1;
@@ -40,7 +41,7 @@ export function FinanceCustomerListPage({ type }: { type: number }) {
           testId="account-card"
           nameLabel="账户名称："
           name={row.name}
-          tag={<span style={{ color: '#FB322B', fontSize: 14, flex: 'none' }}>{row.customerTypeName}</span>}
+          tag={<span style={{ color: Colors.red, fontSize: 14, flex: 'none' }}>{row.customerTypeName}</span>}
           phone={row.phone}
           figureLabel={payableLabel(row.pendingPaymentAmount)}
           figure={row.pendingPaymentAmount}

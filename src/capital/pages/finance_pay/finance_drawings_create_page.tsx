@@ -9,8 +9,9 @@ import { closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherC
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry } from './finance_pay_parts';
+import { Colors } from '../../../common/style/colors';
 
-const kRed: CSSProperties = { color: '#FB322B', fontSize: 15 };
+const kRed: CSSProperties = { color: Colors.red, fontSize: 15 };
 const kCustomer = 0;
 
 export interface FinanceDrawingsCreatePageProps {
@@ -41,11 +42,11 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
-          <div style={{ background: '#FFFFFF', padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+          <div style={{ background: Colors.white, padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
             <BaseInfoCell label={pending > 0 ? '应付款：' : '应收款：'} value={numberText(Math.abs(pending)) + '元'} valueStyle={kRed} />
             {type === kCustomer ? <BaseInfoCell label="保证金：" value={numberText(Math.abs(info.noamount)) + '元'} valueStyle={kRed} /> : null}
           </div>
-          <div style={{ background: '#FFFFFF', marginTop: 10, padding: '0 10px 10px' }}>
+          <div style={{ background: Colors.white, marginTop: 10, padding: '0 10px 10px' }}>
             <VoucherCard pic={bill.pic} replaceable={false} onPic={(url) => change(() => (bill.pic = url))} />
             <RemarksField value={bill.remarks} onChanged={(t) => change(() => (bill.remarks = t))} />
             <AmountTextField label="付款金额" text={amountText} onChanged={setAmountText} />

@@ -7,6 +7,7 @@ import { closeForm, ReceiptVoucherSection, SubmitBar, useBillForm } from '../../
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry, payableLabel } from './finance_pay_parts';
+import { Colors } from '../../../common/style/colors';
 
 /** "收款": a receipt from an account booked by finance at once, without review. */
 export function FinanceGatheringCreatePage({ customerId }: { customerId: number }) {
@@ -28,8 +29,8 @@ export function FinanceGatheringCreatePage({ customerId }: { customerId: number 
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
-          <div style={{ background: '#FFFFFF', padding: '15px 10px' }}>
-            <BaseInfoCell label={payableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: '#FB322B', fontSize: 16 }} />
+          <div style={{ background: Colors.white, padding: '15px 10px' }}>
+            <BaseInfoCell label={payableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: Colors.red, fontSize: 16 }} />
           </div>
           <ReceiptVoucherSection bill={bill} change={change} writeOff={pending < 0} />
         </>

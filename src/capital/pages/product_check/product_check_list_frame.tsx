@@ -3,6 +3,7 @@ import { EventBusUtil, FinanceProductEvent, PurchaseCheckCountEvent } from '../.
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { useSearchKeyword } from '../../../common/widget/search_keyword';
+import { Colors } from '../../../common/style/colors';
 
 export interface ProductCheckListFrameProps<T> {
   /** One page of rows for the keyword; a page that did not come gives null and keeps the rows shown. */
@@ -31,7 +32,7 @@ export function ProductCheckListFrame<T>({ fetchPage, pageSize, rowKey, itemBuil
   });
 
   return (
-    <div style={{ height: '100%', background: '#FAFAFA', padding: '0 12px', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', background: Colors.greyFA, padding: '0 12px', boxSizing: 'border-box' }}>
       <HandlerDataPage<T> controller={controller} request={request} pageSize={pageSize} rowKey={rowKey} itemBuilder={itemBuilder} />
     </div>
   );

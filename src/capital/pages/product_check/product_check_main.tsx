@@ -9,6 +9,7 @@ import * as product_check_api from '../../product_check_api';
 import { ShouHuoCheckList } from './shouhuo_check/shouhuo_check_list';
 import { TouLiaoCheckListPage } from './tou_liao_check_list';
 import { loadSHListPage } from '../../../production/openers';
+import { Colors } from '../../../common/style/colors';
 
 export const kProductCheckMainRoute = '/ProductCheckMain';
 
@@ -35,7 +36,7 @@ const kTabs: ReadonlyArray<{ title: string; badge?: keyof Counts; list: () => Re
 ];
 
 function TabTitle({ title, selected, count }: { title: string; selected: boolean; count: number }) {
-  const style: CSSProperties = selected ? { color: '#FB322B', fontSize: 16, fontWeight: 500 } : { color: '#333333', fontSize: 14 };
+  const style: CSSProperties = selected ? { color: Colors.red, fontSize: 16, fontWeight: 500 } : { color: Colors.text, fontSize: 14 };
   return (
     <span style={{ position: 'relative', display: 'inline-block', ...style }}>
       {title}
@@ -49,8 +50,8 @@ function TabTitle({ title, selected, count }: { title: string; selected: boolean
             minWidth: 15,
             height: 15,
             borderRadius: 7.5,
-            background: '#FA504B',
-            color: '#FFFFFF',
+            background: Colors.primary,
+            color: Colors.white,
             fontSize: 11,
             lineHeight: '15px',
             textAlign: 'center',

@@ -13,11 +13,12 @@ import type { FeedingDetail } from '../../../common/model/feeding_detail';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
 import { FeedingMaterialCard } from '../../../common/sales/feeding_material_card';
 import * as product_check_api from '../../product_check_api';
+import { Colors } from '../../../common/style/colors';
 
 export const kTouLiaoCheckDetailRoute = '/TouLiaoCheckDetail';
 
-const kLabel: CSSProperties = { color: '#333333', fontSize: 15 };
-const kValue: CSSProperties = { color: '#666666', fontSize: 15 };
+const kLabel: CSSProperties = { color: Colors.text, fontSize: 15 };
+const kValue: CSSProperties = { color: Colors.textSecondary, fontSize: 15 };
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
@@ -32,12 +33,12 @@ function Pair({ label, value }: { label: string; value: string }) {
 function FeedingQuantities({ doc }: { doc: FeedingDetail }) {
   const box = DeviceUtil.widthRatio(100);
   return (
-    <div style={{ marginTop: 4, background: '#FFFFFF', padding: '22px 12px' }} data-testid="feeding-quantities">
+    <div style={{ marginTop: 4, background: Colors.white, padding: '22px 12px' }} data-testid="feeding-quantities">
       {doc.list.map((c, i) => (
         <div key={`${i}|${c.id}`} style={{ marginTop: i === 0 ? 0 : 12 }} data-testid="feeding-colour">
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <ColorBox pic={c.pic} name={c.name} />
-            <span style={{ width: box, textAlign: 'center', color: '#333333', fontSize: 18 }}>数量</span>
+            <span style={{ width: box, textAlign: 'center', color: Colors.text, fontSize: 18 }}>数量</span>
           </div>
           {c.feedingList.map((l, j) => (
             <div key={`${j}|${l.id}`} style={{ display: 'flex', justifyContent: 'space-between', marginTop: j === 0 ? 10 : 8 }} data-testid="feeding-spec">
@@ -77,7 +78,7 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
             testId="feeding-decision"
             style={{ height: 80, gap: 20, paddingRight: 20 }}
             buttons={[
-              { title: '驳回', solid: false, textColor: '#666666', borderColor: '#CFCFCF', width: 108, height: 34, onTap: () => decide('是否确认驳回?', 2) },
+              { title: '驳回', solid: false, textColor: Colors.textSecondary, borderColor: Colors.line, width: 108, height: 34, onTap: () => decide('是否确认驳回?', 2) },
               { title: '通过', solid: true, width: 108, onTap: () => decide('是否确认通过?', 1) },
             ]}
           />
@@ -88,7 +89,7 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
         <DocPending load={load} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ background: '#FFFFFF' }}>
+          <div style={{ background: Colors.white }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '15px 10px' }}>
               <Pair label="投料人: " value={doc.feedingName} />
               <Pair label="投料时间: " value={doc.feedingDate} />
@@ -103,7 +104,7 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
           </div>
           <ReviewProductBaseInfo doc={doc} />
           <FeedingQuantities doc={doc} />
-          <div style={{ color: '#111111', fontSize: 16, margin: '10px 0 0 10px' }}>原料使用：</div>
+          <div style={{ color: Colors.black1, fontSize: 16, margin: '10px 0 0 10px' }}>原料使用：</div>
           {(doc.materialList ?? []).map((m, i) => (
             <FeedingMaterialCard key={`${i}|${m.id ?? ''}`} material={m} n={i + 1} />
           ))}

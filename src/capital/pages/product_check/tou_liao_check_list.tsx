@@ -6,9 +6,10 @@ import * as product_api from '../../../common/api/product_api';
 import type { FeedForSignModel } from '../../../common/model/feed_for_sign_model';
 import { ProductCheckListFrame } from './product_check_list_frame';
 import { openTouLiaoCheckDetail } from './product_check_routes';
+import { Colors } from '../../../common/style/colors';
 
-const kLabel: CSSProperties = { color: '#333333', fontSize: 14 };
-const kValue: CSSProperties = { color: '#999999', fontSize: 14 };
+const kLabel: CSSProperties = { color: Colors.text, fontSize: 14 };
+const kValue: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
 const kOneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -22,7 +23,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 function TouLiaoCheckItem({ row }: { row: FeedForSignModel }) {
   return (
-    <div data-testid="tou-liao-check-item" style={{ marginTop: 4, background: '#FFFFFF', borderRadius: 10, padding: 10 }}>
+    <div data-testid="tou-liao-check-item" style={{ marginTop: 4, background: Colors.white, borderRadius: 10, padding: 10 }}>
       <div style={{ height: 120, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <Line label="投料品名: " value={row.commodityName ?? ''} />
         <Line label="投料数量: " value={numberText(row.nums ?? 0)} />

@@ -9,6 +9,7 @@ import { BussinessQueryConditions } from '../../../common/model/bussiness_query_
 import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../../common/model/form_list_records';
 import { ReportDetailButton } from './report_lists';
 import { openFormDeliveryListPage } from './report_openers';
+import { Colors } from '../../../common/style/colors';
 
 export const kCaiWuFormBussinessSurveyPageRoute = '/CaiWuFormBussinessSurveyPage';
 
@@ -48,7 +49,7 @@ export function CaiWuFormBussinessSurveyPage() {
         />
       }
     >
-      <div style={{ padding: '8px 0', background: '#FFFFFF' }}>
+      <div style={{ padding: '8px 0', background: Colors.white }}>
         <SearchBar hint="请输入客户名称" onSearch={(text) => setName((n) => ({ text, seq: n.seq + 1 }))} />
       </div>
       <div className="mz-form-fill">

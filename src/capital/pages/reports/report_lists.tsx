@@ -5,6 +5,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { SearchBar } from '../../../common/widget/search_bar';
 import { DetailButton, FormCard, FormLine, amountText, yuan } from '../../../common/sales/form_widgets';
 import type { SaleCustomer } from '../../../common/model/form_list_records';
+import { Colors } from '../../../common/style/colors';
 import './reports.css';
 
 // The two list kinds behind the report's receipts and payments cards: the
@@ -64,7 +65,7 @@ export function ReportPartyList({ title, hint, amountLabel, load, open }: Report
       ) : (
       <div style={{ display: showList ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {hadRows && (
-          <div style={{ padding: '8px 0', background: '#FFFFFF' }}>
+          <div style={{ padding: '8px 0', background: Colors.white }}>
             <SearchBar hint={hint} onSearch={(text) => setKeyword((k) => ({ text, seq: k.seq + 1 }))} />
           </div>
         )}

@@ -10,6 +10,7 @@ import * as inventory_api from '../../../common/api/inventory_api';
 import type { InventoryRecord } from '../../../common/model/inventory_record';
 import { earliestDateOf, useHistoryLimit } from '../../../common/utils/history_limit';
 import { useDrawnRecord } from '../../../common/utils/record_copy';
+import { Colors } from '../../../common/style/colors';
 import '../stock_take.css';
 
 const kRecordListRoute = '/InventoryProductRecordListPage';
@@ -72,7 +73,7 @@ export function InventoryDifferencePage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {limit === undefined ? (
-        <div style={{ height: 44, background: '#FFFFFF' }} />
+        <div style={{ height: 44, background: Colors.white }} />
       ) : (
         <TimePickerComponent
           classify={kTimePickerClassify.kTimerPickerThreeMonth}

@@ -13,6 +13,7 @@ import { InvPendingItem } from '../../../common/model/inv_pending_item';
 import '../stock_take.css';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
+import { Colors } from '../../../common/style/colors';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
 
@@ -76,7 +77,7 @@ export function InventoryPendingListPage({
       bodyStyle={{ overflowY: 'auto' }}
       bottom={
         rowsLoad.doc ? (
-          <div style={{ height: 70, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+          <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
             <FunctionButton title="确定" solid width={108} height={34} fontSize={14} onTap={save} />
           </div>
         ) : undefined

@@ -9,6 +9,7 @@ import type { ColourList, InvDetail, Item } from '../../../common/model/inv_deta
 import type { InvPendingItem } from '../../../common/model/inv_pending_item';
 import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_copy';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './inventory_pending_list_page';
+import { Colors } from '../../../common/style/colors';
 import '../stock_take.css';
 
 export const kInventoryPendingPageRoute = '/InventoryPendingPage';
@@ -122,7 +123,7 @@ export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps)
               <div style={{ height: 10 }} />
               <div
                 className="mz-stock-take-grid"
-                style={{ gridTemplateColumns: '90px repeat(3, 1fr)', background: '#FFFFFF', margin: '0 10px' }}
+                style={{ gridTemplateColumns: '90px repeat(3, 1fr)', background: Colors.white, margin: '0 10px' }}
               >
                 <div>
                   <ColourBox colour={colour} />
@@ -147,7 +148,7 @@ function SpecRow({ item, onCount }: { item: Item; onCount: () => Promise<void> }
       <div data-testid="spec-name">{item.name ?? ''}</div>
       <div data-testid="spec-book">{item.originalStockNum}</div>
       <div data-testid="spec-counted">{countedText(item)}</div>
-      <div role="button" tabIndex={0} style={{ color: '#EB4F46', cursor: 'pointer' }} onClick={() => void onCount()}>
+      <div role="button" tabIndex={0} style={{ color: Colors.redSoft, cursor: 'pointer' }} onClick={() => void onCount()}>
         去盘点-&gt;
       </div>
     </>

@@ -8,6 +8,7 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { InvCommodity } from '../../../common/model/inv_commodity';
 import { InventoryRecordInfoPage, kInventoryRecordInfoPageRoute } from './inventory_record_info_page';
+import { Colors } from '../../../common/style/colors';
 import '../stock_take.css';
 
 export const kInventoryProductRecordListPageRoute = '/InventoryProductRecordListPage';
@@ -38,12 +39,12 @@ export function InventoryProductRecordListPage({ inventoryId }: InventoryProduct
         itemBuilder={(c) => (
           <div className="mz-stock-take-card" data-testid="record-commodity" style={{ minHeight: w(140), boxSizing: 'border-box', position: 'relative' }}>
             <div style={{ display: 'flex' }}>
-              <div style={{ width: w(87), height: w(87), flex: 'none', borderRadius: 5, overflow: 'hidden', background: '#F7F7F7' }}>
+              <div style={{ width: w(87), height: w(87), flex: 'none', borderRadius: 5, overflow: 'hidden', background: Colors.pageBackground }}>
                 {c.mainPicture ? <NetworkImage src={c.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
               </div>
               <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
                 <div>品名: {c.name ?? ''}</div>
-                <div style={{ color: '#999999', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                <div style={{ color: Colors.textWeak, fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                   {c.remarks ?? ''}
                 </div>
                 <div>编号: {c.id ?? ''}</div>

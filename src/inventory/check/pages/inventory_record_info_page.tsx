@@ -3,6 +3,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { Item } from '../../../common/model/inv_detail';
 import { ColourBox, ColourStrip, CommodityHeader } from './inventory_pending_page';
+import { Colors } from '../../../common/style/colors';
 import '../stock_take.css';
 
 export const kInventoryRecordInfoPageRoute = '/InventoryRecordInfoPage';
@@ -29,11 +30,11 @@ export function InventoryRecordInfoPage({ commodityId, inventoryId }: InventoryR
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         detail ? (
-          <div style={{ background: '#FFFFFF', padding: '8px 15px', textAlign: 'right', fontSize: 14 }}>
-            <div style={{ color: '#EB4F46', fontWeight: 'bold' }} data-testid="record-result">
+          <div style={{ background: Colors.white, padding: '8px 15px', textAlign: 'right', fontSize: 14 }}>
+            <div style={{ color: Colors.redSoft, fontWeight: 'bold' }} data-testid="record-result">
               {detail.inventoryDesc} {detail.unitName}
             </div>
-            <div style={{ marginTop: 4, color: '#333333' }}>
+            <div style={{ marginTop: 4, color: Colors.text }}>
               盘库人：{detail.checkersName}
               <span style={{ marginLeft: 16 }}>盘库时间：{detail.checkersDateStr}</span>
             </div>
@@ -52,7 +53,7 @@ export function InventoryRecordInfoPage({ commodityId, inventoryId }: InventoryR
                 key={`${ci}|${colour.id}`}
                 data-testid="colour-block"
                 className="mz-stock-take-grid"
-                style={{ gridTemplateColumns: '90px 80px 80px', background: '#FFFFFF', margin: '10px 10px 0', width: 'fit-content' }}
+                style={{ gridTemplateColumns: '90px 80px 80px', background: Colors.white, margin: '10px 10px 0', width: 'fit-content' }}
               >
                 <div style={{ width: 90 }}>
                   <ColourBox colour={colour} />

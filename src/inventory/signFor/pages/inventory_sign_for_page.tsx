@@ -5,6 +5,7 @@ import { CustomWidthTabIndicator } from '../../../common/widget/custom_width_tab
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { kSignforHistory, kSignforPending } from '../../../common/api/inventory_signfor_api';
 import { PendingSignForListPage } from './pending_sign_for_list_page';
+import { Colors } from '../../../common/style/colors';
 
 export const kInventorySignForPageRoute = '/InventorySignForPage';
 
@@ -26,7 +27,7 @@ export function InventorySignForPage() {
       onSearch={(text) => EventBusUtil.fire(new ActionsSearchInvsignEvent(text))}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+        <div style={{ flex: 'none', background: Colors.white }}>
           <Tabs
             {...indicator.tabsProps}
             activeKey={kTabs[tab].key}
@@ -42,7 +43,7 @@ export function InventorySignForPage() {
             ))}
           </Tabs>
         </div>
-        <div style={{ flex: 1, minHeight: 0, background: '#F7F7F7' }}>
+        <div style={{ flex: 1, minHeight: 0, background: Colors.pageBackground }}>
           {/* Each tab's list starts afresh whenever it is shown; it cannot be swiped. */}
           <PendingSignForListPage key={tab} status={tab === 0 ? kSignforPending : kSignforHistory} />
         </div>

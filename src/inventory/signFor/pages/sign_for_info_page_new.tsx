@@ -19,6 +19,7 @@ import * as inventory_signfor_api from '../../../common/api/inventory_signfor_ap
 import '../../component/sign_for_cards.css';
 import { loadWarehousingFlagDetail } from '../../../production/openers';
 import { useLive } from '../../../common/widget/use_live';
+import { Colors } from '../../../common/style/colors';
 
 export const kSignForInfoPageNewRoute = '/SignForInfoPageNew';
 const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
@@ -98,7 +99,7 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         order ? (
-          <div style={{ background: '#FFFFFF' }}>
+          <div style={{ background: Colors.white }}>
             <div style={{ textAlign: 'right', padding: '8px 15px', fontSize: 14 }} data-testid="order-total">
               入库总数：{order.totalNum ?? ''} {unit}
             </div>
@@ -106,8 +107,8 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
               <FunctionButton
                 title="退回"
                 solid={false}
-                borderColor="#CFCFCF"
-                textColor="#333333"
+                borderColor={Colors.line}
+                textColor={Colors.text}
                 width={118}
                 height={36}
                 fontSize={15}
@@ -121,7 +122,7 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
     >
       <DocumentFailure state={orderLoad} />
       {order ? (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F7F7F7' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Colors.pageBackground }}>
           {products.map((p, i) => (
             <ProductBlock key={`${i}|${p.commodityId}`} product={p} order={order} readOnly={id !== undefined} />
           ))}
@@ -143,7 +144,7 @@ function ProductBlock({ product, order, readOnly }: { product: Products; order: 
   return (
     <div className="mz-sign-for-card" data-testid="order-product">
       <div style={{ display: 'flex' }}>
-        <div style={{ width: w(87), height: w(87), flex: 'none', borderRadius: 5, overflow: 'hidden', background: '#F7F7F7' }}>
+        <div style={{ width: w(87), height: w(87), flex: 'none', borderRadius: 5, overflow: 'hidden', background: Colors.pageBackground }}>
           {product.mainPicture ? <NetworkImage src={product.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
         </div>
         <div style={{ marginLeft: 10, flex: 1, minWidth: 0, lineHeight: '22px' }}>
@@ -162,14 +163,14 @@ function ProductBlock({ product, order, readOnly }: { product: Products; order: 
         <div key={`${i}|${e.commoditySpecificationsId}`} data-testid="order-entry">
           {e.isShowColour ? (
             <div style={{ marginBottom: 10 }}>
-              <span className="mz-stock-take-colour-box" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: '1px solid #EB4F46', color: '#EB4F46', borderRadius: 3, padding: '2px 4px', fontSize: 12 }}>
+              <span className="mz-stock-take-colour-box" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${Colors.redSoft}`, color: Colors.redSoft, borderRadius: 3, padding: '2px 4px', fontSize: 12 }}>
                 {e.commodityColourPicture ? <NetworkImage src={e.commodityColourPicture} width={16} height={16} fit="cover" alt="" /> : null}
                 {e.commodityColourName ?? ''}
               </span>
             </div>
           ) : null}
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
-            <span style={{ border: '1px solid #DDDDDD', borderRadius: 3, padding: '2px 8px' }}>{e.commoditySpecificationsName ?? ''}</span>
+            <span style={{ border: `1px solid ${Colors.greyDD}`, borderRadius: 3, padding: '2px 8px' }}>{e.commoditySpecificationsName ?? ''}</span>
             <span style={{ flex: 1 }}>
               入库数量：{e.num ?? ''}
               {unit}
@@ -177,7 +178,7 @@ function ProductBlock({ product, order, readOnly }: { product: Products; order: 
             <span
               role="button"
               tabIndex={0}
-              style={{ border: '1px solid #DDDDDD', borderRadius: 3, padding: '2px 8px', cursor: 'pointer' }}
+              style={{ border: `1px solid ${Colors.greyDD}`, borderRadius: 3, padding: '2px 8px', cursor: 'pointer' }}
               onClick={() => void openFlags(e)}
             >
               查看

@@ -6,6 +6,7 @@ import { TabbedBody } from '../../../common/widget/tabbed_body';
 import * as production_api from '../../../common/api/production_api';
 import { tab } from '../feeding_tabs';
 import { DSHListPage } from './dsh_list_page';
+import { Colors } from '../../../common/style/colors';
 
 export const kDSHMainPageRoute = '/DSHMainPage';
 
@@ -20,7 +21,7 @@ const kTabs: ReadonlyArray<readonly [string, number]> = [
 function RejectedTab({ selected, count }: { selected: boolean; count: number }) {
   return (
     <span style={{ position: 'relative', display: 'inline-block', marginRight: 18 }}>
-      <span style={{ color: selected ? '#FA504B' : '#333333', fontSize: 16, fontWeight: selected ? 'bold' : 'normal' }}>已驳回</span>
+      <span style={{ color: selected ? Colors.primary : Colors.text, fontSize: 16, fontWeight: selected ? 'bold' : 'normal' }}>已驳回</span>
       {count > 0 ? (
         <span
           data-testid="rejected-badge"
@@ -31,8 +32,8 @@ function RejectedTab({ selected, count }: { selected: boolean; count: number }) 
             width: 15,
             height: 15,
             borderRadius: '50%',
-            background: '#FA504B',
-            color: '#FFFFFF',
+            background: Colors.primary,
+            color: Colors.white,
             fontSize: 11,
             lineHeight: '15px',
             textAlign: 'center',

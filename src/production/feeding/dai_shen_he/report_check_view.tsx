@@ -21,6 +21,7 @@ import {
   deleteFeeding,
   sumLines,
 } from '../../../common/sales/check_detail_parts';
+import { Colors } from '../../../common/style/colors';
 
 // A loss or stock-in report from production as the review pages show it, and
 // the submitter's detail of such a report, which loss and stock-in share.
@@ -117,7 +118,7 @@ export function ReportForCheckDetail({
       bottom={
         checkActionsShown(status) ? (
           <ButtonPair
-            left={<FunctionButton solid={false} textColor="#666666" borderColor="#CCCCCC" title={cancelTitle} width={kHalfButtonWidth} height={40} onTap={cancel} />}
+            left={<FunctionButton solid={false} textColor={Colors.textSecondary} borderColor={Colors.greyCC} title={cancelTitle} width={kHalfButtonWidth} height={40} onTap={cancel} />}
             right={<FunctionButton solid title="修改" width={kHalfButtonWidth} height={40} onTap={() => openReEdit(id)} />}
           />
         ) : undefined

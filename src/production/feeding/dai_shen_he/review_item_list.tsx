@@ -7,6 +7,7 @@ import { useRefreshController } from '../../../common/widget/refresh_controller'
 import { OutlineFunctionButton } from '../../../common/widget/func_button';
 import * as product_api from '../../../common/api/product_api';
 import type { ProduceCheckModel } from '../../../common/model/produce_check_model';
+import { Colors } from '../../../common/style/colors';
 
 // The paged list of review items that the submitter's and the reviewers'
 // lists share: its own keyword, set by the holder's search event; a reload
@@ -28,8 +29,8 @@ export interface ReviewItemListProps {
   open: (row: ProduceCheckModel) => void;
 }
 
-const label: CSSProperties = { color: '#333333', fontSize: 14, flex: 'none' };
-const value: CSSProperties = { color: '#999999', fontSize: 14 };
+const label: CSSProperties = { color: Colors.text, fontSize: 14, flex: 'none' };
+const value: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 function Line({ title, text }: { title: string; text: string | undefined }) {
@@ -43,7 +44,7 @@ function Line({ title, text }: { title: string; text: string | undefined }) {
 
 function ReviewItemRow({ row, content, open }: { row: ProduceCheckModel; content: string; open: () => void }) {
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: 10, margin: '4px 0', padding: 10 }} data-testid="review-item">
+    <div style={{ background: Colors.white, borderRadius: 10, margin: '4px 0', padding: 10 }} data-testid="review-item">
       <div
         style={{
           marginLeft: 8,
@@ -95,7 +96,7 @@ export function ReviewItemList({ type, searchEvent, countEvent, contentOf, open 
       request={request}
       rowKey={(r, i) => `${i}|${r.dataType ?? ''}|${r.type ?? ''}|${r.id ?? ''}`}
       itemBuilder={(row) => <ReviewItemRow row={row} content={contentOf(row)} open={() => open(row)} />}
-      style={{ height: '100%', padding: '0 12px', boxSizing: 'border-box', background: '#F7F7F7' }}
+      style={{ height: '100%', padding: '0 12px', boxSizing: 'border-box', background: Colors.pageBackground }}
     />
   );
 }

@@ -11,6 +11,7 @@ import * as product_api from '../../../common/api/product_api';
 import { ButtonPair, kHalfButtonWidth } from '../../../common/sales/check_detail_parts';
 import { useDocument } from '../../../common/widget/use_document';
 import { ReportBody, kLossReport, kReportBodyStyle } from './report_check_view';
+import { Colors } from '../../../common/style/colors';
 
 /** The loss report as its reviewer reads it. */
 const kReviewedLoss = { ...kLossReport, remarksLabel: '报损信息: ', totalTitle: '报损：' };
@@ -65,7 +66,7 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
       bottom={
         showButtons ? (
           <ButtonPair
-            left={<FunctionButton solid={false} textColor="#666666" borderColor="#CCCCCC" title="驳回" width={kHalfButtonWidth} height={40} onTap={reject} />}
+            left={<FunctionButton solid={false} textColor={Colors.textSecondary} borderColor={Colors.greyCC} title="驳回" width={kHalfButtonWidth} height={40} onTap={reject} />}
             right={<FunctionButton solid title="通过" width={kHalfButtonWidth} height={40} onTap={approve} />}
           />
         ) : undefined

@@ -6,6 +6,7 @@ import * as production_api from '../../../common/api/production_api';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { ColourBox, LookButton, ProductHead, SpecName, LossFooter } from '../components/history_parts';
 import { openProductLossReportIndexPage } from '../history_routes';
+import { Colors } from '../../../common/style/colors';
 
 export const kProductLossReportDetailPageRoute = '/ProductLossReportDetailPage';
 
@@ -28,12 +29,12 @@ export function ProductLossReportDetailPage({ commodityId, startDate, endDate }:
   const detail = detailLoad.doc;
   const lookWidth = Math.max(40, (DeviceUtil.width - 135) / 3);
   return (
-    <PageContainer title="报损详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="报损详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={detailLoad} />
       {detail ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <div style={{ background: '#FFFFFF', padding: 12 }}>
+            <div style={{ background: Colors.white, padding: 12 }}>
               <ProductHead picture={detail.mainPicture}>
                 <div>品名: {detail.name}</div>
                 <div>单位: {detail.unitName}</div>

@@ -3,6 +3,7 @@ import * as production_api from '../../../common/api/production_api';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import type { LossIndexArgs } from '../history_routes';
 import { LossFooter, ProductHead } from '../components/history_parts';
+import { Colors } from '../../../common/style/colors';
 
 export const kProductLossReportIndexPageRoute = '/ProductLossReportIndexPage';
 
@@ -21,11 +22,11 @@ export function ProductLossReportIndexPage({
   );
   const detail = detailLoad.doc;
   return (
-    <PageContainer title="报损详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="报损详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={detailLoad} />
       {detail ? (
         <>
-          <div style={{ flex: 'none', background: '#FFFFFF', padding: 12 }}>
+          <div style={{ flex: 'none', background: Colors.white, padding: 12 }}>
             <ProductHead picture={detail.mainPicture}>
               <div>品名: {detail.name}</div>
               <div>单位: {detail.unitName}</div>

@@ -4,6 +4,7 @@ import type { RukuProductModel } from '../../../common/model/ruku_product_model'
 import * as production_api from '../../../common/api/production_api';
 import { DetailPill, HistoryCard, ProductHead, num, useHistoryRange, useHistorySearch } from '../components/history_parts';
 import { openProductLossReportDetailPage } from '../history_routes';
+import { Colors } from '../../../common/style/colors';
 
 type LossPage = PageRows<RukuProductModel> & { totalNum: number };
 
@@ -26,7 +27,7 @@ export function ProductLossReportListPage() {
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.pageBackground }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<RukuProductModel>
           controller={controller}

@@ -7,6 +7,7 @@ import type { Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_de
 import * as production_api from '../../../common/api/production_api';
 import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
 import { openWarehousingFlagDetail } from '../history_routes';
+import { Colors } from '../../../common/style/colors';
 
 export const kRukuHistoryDetailRoute = '/RukuHistoryDetail';
 
@@ -27,7 +28,7 @@ function holdsAnOrder(o: RuKuDanDetail): boolean {
 function ProductEntry({ product, order, readOnly }: { product: Products; order: RuKuDanDetail; readOnly: boolean }) {
   const unit = product.commodityUnitName ?? '';
   return (
-    <div data-testid="ruku-product" style={{ background: '#FFFFFF', padding: 12 }}>
+    <div data-testid="ruku-product" style={{ background: Colors.white, padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ProductHead picture={product.mainPicture}>
@@ -94,7 +95,7 @@ export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
   const signed = type !== kReturnedType;
   const readOnly = id !== undefined;
   return (
-    <PageContainer title="入库签收历史" bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}>
+    <PageContainer title="入库签收历史" bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}>
       <DocumentFailure state={orderLoad} />
       {order ? (
         <>
@@ -104,14 +105,14 @@ export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
             </div>
           ))}
           {products.length > 0 && !readOnly ? (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', background: '#FFFFFF', padding: '0 12px 12px' }}>
-              <FunctionButton title="继续添加+" textColor="#FFFFFF" solid width={110} height={34} fontSize={14} onTap={() => appNavigator.pop()} />
+            <div style={{ display: 'flex', justifyContent: 'flex-end', background: Colors.white, padding: '0 12px 12px' }}>
+              <FunctionButton title="继续添加+" textColor={Colors.white} solid width={110} height={34} fontSize={14} onTap={() => appNavigator.pop()} />
             </div>
           ) : null}
-          <div style={{ textAlign: 'right', color: '#FA504B', fontWeight: 'bold', fontSize: 15, padding: '10px 12px' }}>
+          <div style={{ textAlign: 'right', color: Colors.primary, fontWeight: 'bold', fontSize: 15, padding: '10px 12px' }}>
             入库总数：{num(order.totalNum)} {unit}
           </div>
-          <div data-testid="ruku-info" style={{ background: '#FFFFFF', padding: 12, fontSize: 14, lineHeight: '24px' }}>
+          <div data-testid="ruku-info" style={{ background: Colors.white, padding: 12, fontSize: 14, lineHeight: '24px' }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span>入库时间：{order.createDate ?? ''}</span>
               <span>入库人：{order.createUsername ?? ''}</span>

@@ -3,6 +3,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import * as production_api from '../../../common/api/production_api';
 import { ProductHead, num } from '../components/history_parts';
 import type { RukuProductGuigeArgs } from '../history_routes';
+import { Colors } from '../../../common/style/colors';
 
 export const kRukuProductGuigeDetailRoute = '/RukuProductGuigeDetail';
 
@@ -22,10 +23,10 @@ export function RukuProductGuigeDetail({ row, unitName, colour, startDate, endDa
   );
   const rows = rowsLoad.doc ?? [];
   return (
-    <PageContainer title="入库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="入库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={rowsLoad} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: '#FFFFFF', padding: 12 }}>
+        <div style={{ background: Colors.white, padding: 12 }}>
           <ProductHead picture={row.mainPicture}>
             <div>
               品名: {row.name}
@@ -35,7 +36,7 @@ export function RukuProductGuigeDetail({ row, unitName, colour, startDate, endDa
           </ProductHead>
         </div>
         {rows.map((r, i) => (
-          <div key={i} data-testid="guige-row" style={{ background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 8, padding: 12, fontSize: 14, lineHeight: '24px' }}>
+          <div key={i} data-testid="guige-row" style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 8, padding: 12, fontSize: 14, lineHeight: '24px' }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span>
                 {i + 1}、入库时间：{r.createDate ?? ''}

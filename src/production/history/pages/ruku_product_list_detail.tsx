@@ -4,6 +4,7 @@ import type { RukuProductModel } from '../../../common/model/ruku_product_model'
 import * as production_api from '../../../common/api/production_api';
 import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
 import { openRukuProductGuigeDetail } from '../history_routes';
+import { Colors } from '../../../common/style/colors';
 
 export const kRukuProductListDetailRoute = '/RukuProductListDetail';
 
@@ -22,12 +23,12 @@ export function RukuProductListDetail({ row, id, startDate, endDate }: RukuProdu
   const product = record?.list?.[0];
   const unit = product?.commodityUnitName ?? '';
   return (
-    <PageContainer title="入库产品详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="入库产品详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={recordLoad} />
       {product ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <div style={{ background: '#FFFFFF', padding: 12 }}>
+            <div style={{ background: Colors.white, padding: 12 }}>
               <ProductHead picture={row.mainPicture}>
                 <div>
                   品名: {product.commodityName ?? ''}

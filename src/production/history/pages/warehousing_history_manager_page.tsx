@@ -11,6 +11,7 @@ import { threeMonthRange } from '../components/history_parts';
 import { ProductLossReportListPage } from './product_loss_report_list_page';
 import { WarehousingIdHistoryListPage } from './warehousing_id_history_list_page';
 import { WarehousingProductHistoryListPage } from './warehousing_product_history_list_page';
+import { Colors } from '../../../common/style/colors';
 
 export const kWarehousingHistoryManagerPageRoute = '/WarehousingHistoryManagerPage';
 
@@ -42,7 +43,7 @@ export function WarehousingHistoryManagerPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Tabs
           {...kIndicator.tabsProps}
-          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: '#FFFFFF' }}
+          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: Colors.white }}
           activeKey={String(tab)}
           onChange={(k) => setTab(Number(k))}
         >
@@ -50,14 +51,14 @@ export function WarehousingHistoryManagerPage() {
             <Tabs.Tab
               key={String(i)}
               title={
-                <span style={{ color: i === tab ? '#FA504B' : '#333333', fontWeight: i === tab ? 'bold' : 'normal' }}>{l}</span>
+                <span style={{ color: i === tab ? Colors.primary : Colors.text, fontWeight: i === tab ? 'bold' : 'normal' }}>{l}</span>
               }
             />
           ))}
         </Tabs>
         {ready ? (
           <>
-            <div style={{ flex: 'none', background: '#FFFFFF' }}>
+            <div style={{ flex: 'none', background: Colors.white }}>
               <TimePickerComponent
                 classify={kTimePickerClassify.kTimerPickerThreeMonth}
                 earliestDate={earliest}

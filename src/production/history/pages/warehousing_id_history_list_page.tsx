@@ -5,6 +5,7 @@ import type { Warehouse } from '../../../common/model/warehouse';
 import * as production_api from '../../../common/api/production_api';
 import { HistoryCard, num, useHistoryRange, useHistorySearch } from '../components/history_parts';
 import { openRukuHistoryDetail } from '../history_routes';
+import { Colors } from '../../../common/style/colors';
 
 const kStatusText: Record<number, string> = { 0: '待审核', 1: '已签收', 2: '已驳回' };
 
@@ -19,7 +20,7 @@ function WarehouseRow({ row }: { row: Warehouse }) {
     <HistoryCard testId="history-order">
       <div className="mz-history-line">
         <span className="mz-history-grow">入库单号：{row.operationNo ?? ''}</span>
-        <span style={{ color: '#FA504B', flex: 'none' }}>{statusText(row.status)}</span>
+        <span style={{ color: Colors.primary, flex: 'none' }}>{statusText(row.status)}</span>
       </div>
       <div className="mz-history-line">
         <span className="mz-history-grow">入  库  人：{row.createUsername ?? ''}</span>
@@ -29,7 +30,7 @@ function WarehouseRow({ row }: { row: Warehouse }) {
         <span className="mz-history-grow">审  核  人：{row.signName ?? ''}</span>
         <CheckOutInfoButton onTap={() => void (row.id === undefined ? undefined : openRukuHistoryDetail(row.id))} />
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', margin: '8px 0 4px' }} />
+      <div style={{ height: 1, background: Colors.greyEE, margin: '8px 0 4px' }} />
       <div className="mz-history-line mz-history-small">
         <span className="mz-history-grow">入库日期：{row.createDateStr ?? ''}</span>
         <span style={{ flex: 'none' }}>签收日期：{row.signDateStr ?? ''}</span>
@@ -53,7 +54,7 @@ export function WarehousingIdHistoryListPage() {
   );
 
   return (
-    <div style={{ height: '100%', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', background: Colors.pageBackground }}>
       <HandlerDataPage<Warehouse>
         controller={controller}
         request={request}

@@ -5,6 +5,7 @@ import type { RukuProductModel } from '../../../common/model/ruku_product_model'
 import * as production_api from '../../../common/api/production_api';
 import { DetailPill, HistoryCard, ProductHead, num, useHistoryRange, useHistorySearch } from '../components/history_parts';
 import { openRukuProductListDetail } from '../history_routes';
+import { Colors } from '../../../common/style/colors';
 
 /** A list picture: the product's address when it is one, else the placeholder. */
 export function listPicture(mainPicture: string): string {
@@ -24,7 +25,7 @@ export function WarehousingProductHistoryListPage() {
   );
 
   return (
-    <div style={{ height: '100%', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', background: Colors.pageBackground }}>
       <HandlerDataPage<RukuProductModel>
         controller={controller}
         request={request}

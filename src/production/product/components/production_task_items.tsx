@@ -4,6 +4,7 @@ import type { ScModel } from '../../../common/model/sc_model';
 import { openFHTJDetailPage, openOrderInfoPage, openPendingProductionInfoPage } from '../product_routes';
 import { CheckOutInfoButton } from '../../warehousing/components/check_out_info_button';
 import { count, DetailButton, RowPicture } from './production_parts';
+import { Colors } from '../../../common/style/colors';
 
 // The rows of the three production task lists. The labels keep their blanks
 // and colours exactly as production reads them.
@@ -54,7 +55,7 @@ export function OrderItem({ item }: { item: PendingOrder }) {
         <span className="mz-prod-clip1" style={{ flex: 1, whiteSpace: 'pre' }}>
           订  单  号: {item.orderNo ?? ''}
         </span>
-        {item.issupply === 1 ? <span style={{ color: '#FA504B', flex: 'none' }}>优先安排</span> : null}
+        {item.issupply === 1 ? <span style={{ color: Colors.primary, flex: 'none' }}>优先安排</span> : null}
       </div>
       <div className="mz-prod-clip1" style={{ whiteSpace: 'pre' }}>
         订  货  人: {item.customerName ?? ''}
@@ -65,8 +66,8 @@ export function OrderItem({ item }: { item: PendingOrder }) {
         </span>
         <CheckOutInfoButton onTap={() => (item.orderId === undefined ? undefined : openOrderInfoPage(item.orderId))} />
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', margin: '8px 0 4px' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#AAAAAA' }}>
+      <div style={{ height: 1, background: Colors.greyEE, margin: '8px 0 4px' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Colors.greyAA }}>
         <span>订货日期：{item.createDateStr ?? ''}</span>
         <span>交货日期：{item.deliveryDateStr ?? ''}</span>
       </div>

@@ -4,6 +4,7 @@ import type { SpecificationsList } from '../../../common/model/fh_model';
 import * as production_api from '../../../common/api/production_api';
 import { ColourChip, ColourGroups, count, SpecBox, TotalBar } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { Colors } from '../../../common/style/colors';
 
 export const kFHTJDetailPageRoute = '/FHTJDetailPage';
 
@@ -17,7 +18,7 @@ export function FHTJDetailPage({ id }: { id: number }) {
   return (
     <PageContainer
       title="待发货统计"
-      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={recordLoad} />
       {record ? (

@@ -4,6 +4,7 @@ import { useKeywordRows } from '../../feeding/feeding_list_parts';
 import type { ScModel } from '../../../common/model/sc_model';
 import * as production_api from '../../../common/api/production_api';
 import { FHTJProductionItem } from '../components/production_task_items';
+import { Colors } from '../../../common/style/colors';
 
 async function fetchPage(keyword: string, page: number): Promise<PageReply<ScModel>> {
   const r = await production_api.getFHRKProductList(keyword, page);
@@ -20,7 +21,7 @@ export function FHTJProductListPage() {
   useAppRouteAware({ didPopNext: () => void controller.refresh() });
 
   return (
-    <div style={{ height: '100%', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', background: Colors.pageBackground }}>
       <HandlerDataPage<ScModel>
         controller={controller}
         request={request}

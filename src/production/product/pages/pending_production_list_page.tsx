@@ -5,6 +5,7 @@ import type { Commodity } from '../../../common/model/commodity';
 import * as production_api from '../../../common/api/production_api';
 import { ProductionItem } from '../components/production_task_items';
 import { count, TotalBar, useNamedSearch } from '../components/production_parts';
+import { Colors } from '../../../common/style/colors';
 
 type ProductPage = PageRows<Commodity> & { pendingSumCount: number };
 
@@ -26,7 +27,7 @@ export function PendingProductionListPage() {
   }, [keyword]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.pageBackground }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<Commodity>
           controller={controller}

@@ -6,6 +6,7 @@ import { CheckOutInfoButton } from '../../warehousing/components/check_out_info_
 import { ColourChip, ColourGroups, count, SpecBox, TotalBar } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { openProductionSpecsPage } from '../product_routes';
+import { Colors } from '../../../common/style/colors';
 
 export const kPendingProductionInfoPageRoute = '/PendingProductionInfoPage';
 
@@ -20,7 +21,7 @@ export function PendingProductionInfoPage({ commodityId }: { commodityId: number
   const groups = new ColourGroups<Data>();
   for (const d of record?.dataList ?? []) groups.add(d.commodityColourName ?? '', d.commodityColourPic ?? '', [d]);
   return (
-    <PageContainer title="缺货详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="缺货详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={recordLoad} />
       {record ? (
         <>

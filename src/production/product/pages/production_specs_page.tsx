@@ -4,6 +4,7 @@ import type { Data } from '../../../common/model/production_specs_info';
 import * as production_api from '../../../common/api/production_api';
 import { count } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { Colors } from '../../../common/style/colors';
 
 export const kProductionSpecsPageRoute = '/ProductionSpecsPage';
 
@@ -36,11 +37,11 @@ export function ProductionSpecsPage({ commoditySpecificationsId }: { commoditySp
   const record = recordLoad.doc;
   const groups = record ? groupByIdentification(record.dataList) : [];
   return (
-    <PageContainer title="缺货产品" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="缺货产品" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={recordLoad} />
       {record ? (
         <>
-          <div style={{ flex: 'none', display: 'flex', background: '#FFFFFF', padding: 10, fontSize: 14, lineHeight: '22px' }}>
+          <div style={{ flex: 'none', display: 'flex', background: Colors.white, padding: 10, fontSize: 14, lineHeight: '22px' }}>
             <NetworkImage src={record.commodityColourPic ?? ''} width={87} height={87} fit="cover" radius={6} alt="" />
             <div style={{ marginLeft: 10, minWidth: 0 }}>
               <div className="mz-prod-clip1">品名: {record.commodityName ?? ''}</div>
@@ -55,7 +56,7 @@ export function ProductionSpecsPage({ commoditySpecificationsId }: { commoditySp
                 <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 'bold' }}>
                   <span>标识使用：{g.identification}</span>
                   <span>
-                    缺货总计: <span style={{ color: '#FA504B' }}>{count(g.total)}</span>
+                    缺货总计: <span style={{ color: Colors.primary }}>{count(g.total)}</span>
                   </span>
                 </div>
                 {g.rows.map((r, j) => (
@@ -77,9 +78,9 @@ export function ProductionSpecsPage({ commoditySpecificationsId }: { commoditySp
               </div>
             ))}
           </div>
-          <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', background: '#FFFFFF', padding: '10px 15px' }}>
-            <span style={{ fontSize: 17, color: '#333333' }}>任务总数：</span>
-            <span style={{ fontSize: 20, fontWeight: 'bold', color: '#FA504B' }}>{count(record.pendingSumNum)}</span>
+          <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', background: Colors.white, padding: '10px 15px' }}>
+            <span style={{ fontSize: 17, color: Colors.text }}>任务总数：</span>
+            <span style={{ fontSize: 20, fontWeight: 'bold', color: Colors.primary }}>{count(record.pendingSumNum)}</span>
           </div>
         </>
       ) : null}

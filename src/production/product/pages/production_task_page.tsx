@@ -8,6 +8,7 @@ import * as production_api from '../../../common/api/production_api';
 import { FHTJProductListPage } from './fhtj_product_list_page';
 import { PendingOrderListPage } from './pending_order_list_page';
 import { PendingProductionListPage } from './pending_production_list_page';
+import { Colors } from '../../../common/style/colors';
 
 export const kProductionTaskPageRoute = '/ProductionTaskPage';
 
@@ -29,7 +30,7 @@ function TabHead({ label, selected, badge }: { label: string; selected: boolean;
         position: 'relative',
         display: 'inline-block',
         padding: '0 4px',
-        color: selected ? '#FA504B' : '#333333',
+        color: selected ? Colors.primary : Colors.text,
         fontWeight: selected ? 'bold' : 'normal',
       }}
     >
@@ -46,8 +47,8 @@ function TabHead({ label, selected, badge }: { label: string; selected: boolean;
             padding: '0 3px',
             boxSizing: 'border-box',
             borderRadius: 8,
-            background: '#FA504B',
-            color: '#FFFFFF',
+            background: Colors.primary,
+            color: Colors.white,
             fontSize: 10,
             lineHeight: '16px',
             textAlign: 'center',
@@ -111,7 +112,7 @@ export function ProductionTaskPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Tabs
           {...kIndicator.tabsProps}
-          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: '#FFFFFF' }}
+          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: Colors.white }}
           activeKey={String(tab)}
           onChange={(k) => select(Number(k))}
         >

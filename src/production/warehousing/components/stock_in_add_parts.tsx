@@ -2,6 +2,7 @@ import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as production_api from '../../../common/api/production_api';
 import { openWarehousingList } from './stock_in_tab_buttons';
 import { useDocument } from '../../../common/widget/use_document';
+import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
 
 /**
@@ -35,7 +36,7 @@ export function StockInAddButtons({ badge, afterWarehousingList, onAdd }: StockI
       className="mz-wh-bottom"
       buttons={[
         { title: '入库单', solid: false, width: 118, fontSize: 15, badgeCount: badge ?? 0, onTap: () => openWarehousingList().then(afterWarehousingList) },
-        { title: '加入入库单', solid: true, textColor: '#FFFFFF', width: 118, fontSize: 15, onTap: onAdd },
+        { title: '加入入库单', solid: true, textColor: Colors.white, width: 118, fontSize: 15, onTap: onAdd },
       ]}
     />
   );

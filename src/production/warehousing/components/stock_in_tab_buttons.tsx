@@ -2,6 +2,7 @@ import { pushPage } from '../../../common/router/page_loader';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import '../warehousing.css';
 import { kRejustWarehouseListPageRoute, kWarehousingListPageRoute } from '../warehousing_routes';
+import { Colors } from '../../../common/style/colors';
 
 /** Opens the rejected stock-in orders; resolves when that screen closes. */
 export function openRejectedList(): Promise<unknown> {
@@ -34,7 +35,7 @@ export function StockInTabButtons({ rejectedCount, afterRejectedList, afterWareh
       style={{ flex: 'none' }}
       buttons={[
         { title: '入库驳回列表', solid: false, width: 118, fontSize: 15, badgeCount: rejectedCount ?? 0, onTap: () => openRejectedList().then(afterRejectedList) },
-        { title: '入库单', solid: true, textColor: '#FFFFFF', width: 118, fontSize: 15, onTap: () => openWarehousingList().then(() => afterWarehousingList?.()) },
+        { title: '入库单', solid: true, textColor: Colors.white, width: 118, fontSize: 15, onTap: () => openWarehousingList().then(() => afterWarehousingList?.()) },
       ]}
     />
   );

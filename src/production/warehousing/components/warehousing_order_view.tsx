@@ -13,6 +13,7 @@ import type { Colour, Products, RuKuDanDetail } from '../../../common/model/ru_k
 import * as production_api from '../../../common/api/production_api';
 import '../warehousing.css';
 import { kClearDialogRoute, kWarehousingFlagDetailRoute } from '../warehousing_routes';
+import { Colors } from '../../../common/style/colors';
 
 // What the open stock-in order and the resubmission of a rejected one share:
 // the product blocks, the lines sent back to the server, the clear dialog and
@@ -118,14 +119,14 @@ export function OrderListBody({ order, withUnit, canAddMore, onOpen }: OrderList
   const products = order?.list;
   if (!products) return <EmptyPlaceholder />;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: Colors.pageBackground }}>
       {products.map((p, i) => (
         <OrderProductBlock key={`${i}|${p.commodityId}`} product={p} withUnit={withUnit} onOpen={(c) => onOpen(p, c)} />
       ))}
       {products.length > 0 ? (
         canAddMore ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 15 }}>
-            <FunctionButton title="继续添加+" solid textColor="#FFFFFF" width={200} height={36} onTap={() => appNavigator.pop()} />
+            <FunctionButton title="继续添加+" solid textColor={Colors.white} width={200} height={36} onTap={() => appNavigator.pop()} />
           </div>
         ) : (
           <div style={{ height: 15 }} />
@@ -139,7 +140,7 @@ export function OrderListBody({ order, withUnit, canAddMore, onOpen }: OrderList
 export function OrderBottomBar({ order, unit, children }: { order: RuKuDanDetail | undefined; unit: string; children: ReactNode }) {
   if (!order?.list) return null;
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: Colors.white }}>
       <div style={{ textAlign: 'right', padding: '8px 15px 0', fontSize: 14 }} data-testid="order-total">
         入库总数：<span className="mz-wh-red">{order.totalNum ?? ''}</span>
         {unit ? ' ' + unit : ''}

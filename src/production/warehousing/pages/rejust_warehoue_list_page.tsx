@@ -5,6 +5,7 @@ import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import type { Warehouse } from '../../../common/model/warehouse';
 import * as production_api from '../../../common/api/production_api';
 import { RejustItem } from '../components/rejust_item';
+import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
 
 /** A page of rejected orders with the server's total of the matching ones. */
@@ -49,7 +50,7 @@ export function RejustWarehouseListPage() {
           request={request}
           onLoaded={onLoaded}
           rowKey={(w, i) => `${i}|${w.id}`}
-          style={{ height: 'auto', paddingBottom: 10, background: '#F7F7F7' }}
+          style={{ height: 'auto', paddingBottom: 10, background: Colors.pageBackground }}
           itemBuilder={(w) => <RejustItem warehouse={w} />}
         />
         <div className="mz-wh-bottom" style={{ flex: 'none', justifyContent: 'flex-start', fontSize: 14 }} data-testid="rejected-total">

@@ -17,6 +17,7 @@ import { NumberCounter } from '../../../common/widget/number_counter';
 import { copyWith, mapListOf } from '../../../common/utils/record_copy';
 import '../warehousing.css';
 import { useLive } from '../../../common/widget/use_live';
+import { Colors } from '../../../common/style/colors';
 
 export interface WarehousingFlagDetailProps {
   /** The colour and specification row with its identification lines; the screen edits a copy, never this record. */
@@ -108,20 +109,20 @@ export function WarehousingFlagDetail({
   return (
     <PageContainer
       title="产品标识"
-      bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}
+      bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}
       bottom={
         readOnly ? undefined : (
-          <div style={{ background: '#FFFFFF', padding: '10px 15px' }}>
+          <div style={{ background: Colors.white, padding: '10px 15px' }}>
             <div style={{ textAlign: 'right', fontSize: 14, marginBottom: 8 }} data-testid="flag-total">
               入库总数:<span className="mz-wh-red">{total}</span>
               {unitName}
             </div>
-            <FunctionButton title="确定" solid width="100%" height={40} borderColor="#FA504B" textColor="#FFFFFF" onTap={commit} />
+            <FunctionButton title="确定" solid width="100%" height={40} borderColor={Colors.primary} textColor={Colors.white} onTap={commit} />
           </div>
         )
       }
     >
-      <div style={{ background: '#FFFFFF', padding: 12, display: 'flex', gap: 10, fontSize: 14, lineHeight: '24px' }}>
+      <div style={{ background: Colors.white, padding: 12, display: 'flex', gap: 10, fontSize: 14, lineHeight: '24px' }}>
         <NetworkImage src={colour.commodityColourPicture ?? ''} width={side} height={side} fit="cover" radius={6} alt="" />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
@@ -133,19 +134,19 @@ export function WarehousingFlagDetail({
           <div className="mz-wh-ellipsis">产品分组：{commodityclassName}</div>
         </div>
       </div>
-      <div style={{ background: '#FFFFFF', marginTop: 10 }}>
+      <div style={{ background: Colors.white, marginTop: 10 }}>
         {lines.map((g, i) => (
           <div
             key={`${i}|${g.identification}`}
             data-testid="flag-row"
-            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderBottom: '0.5px solid #E5E5E5', fontSize: 14 }}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderBottom: `0.5px solid ${Colors.greyE5}`, fontSize: 14 }}
           >
             {readOnly ? null : (
               <button
                 type="button"
                 aria-label="删除标识"
                 onClick={() => void remove(g)}
-                style={{ border: 'none', background: 'none', padding: 0, color: '#FA504B', fontSize: 18, display: 'flex', cursor: 'pointer' }}
+                style={{ border: 'none', background: 'none', padding: 0, color: Colors.primary, fontSize: 18, display: 'flex', cursor: 'pointer' }}
               >
                 <CloseCircleFill />
               </button>

@@ -14,6 +14,7 @@ import {
 } from '../components/warehousing_order_view';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
+import { Colors } from '../../../common/style/colors';
 
 /** The body of the commit: every identification line as loaded, not yet to be reviewed. */
 export function commitBody(order: RuKuDanDetail): Record<string, unknown> {
@@ -45,14 +46,14 @@ export function WarehousingListPage() {
           <FunctionButton
             title="清空入库单"
             solid={false}
-            borderColor="#CFCFCF"
-            textColor="#333333"
+            borderColor={Colors.line}
+            textColor={Colors.text}
             width={118}
             height={36}
             fontSize={15}
             onTap={() => order && guard.run(() => showClearDialog(order.stockInOrderId ?? 0))}
           />
-          <FunctionButton title="提交" solid textColor="#FFFFFF" width={118} height={36} fontSize={15} onTap={() => commit()} />
+          <FunctionButton title="提交" solid textColor={Colors.white} width={118} height={36} fontSize={15} onTap={() => commit()} />
         </OrderBottomBar>
       }
     >

@@ -18,6 +18,7 @@ import {
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
+import { Colors } from '../../../common/style/colors';
 
 export interface WarehousingListPageBoHuiProps {
   /** A rejected stock-in order; without one the user's open order is shown. */
@@ -80,8 +81,8 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
       key={title}
       title={title}
       solid={solid}
-      borderColor={solid ? undefined : '#CFCFCF'}
-      textColor={solid ? '#FFFFFF' : '#333333'}
+      borderColor={solid ? undefined : Colors.line}
+      textColor={solid ? Colors.white : Colors.text}
       width={118}
       height={36}
       fontSize={15}

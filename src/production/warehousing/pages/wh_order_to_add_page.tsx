@@ -10,6 +10,7 @@ import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_copy';
+import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
 
 export interface WhOrderToAddPageProps {
@@ -100,10 +101,10 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
   return (
     <PageContainer
       title="我要入库"
-      bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}
+      bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}
       bottom={
         order ? (
-          <div style={{ background: '#FFFFFF' }}>
+          <div style={{ background: Colors.white }}>
             <div className="mz-wh-row" style={{ padding: '8px 15px 0', fontSize: 14 }}>
               <span>
                 待生产：<span className="mz-wh-red">{order.pendingSumNum}</span>

@@ -13,6 +13,7 @@ import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
 import { DocumentFailure, joinedFailure, useDocument } from '../../../common/widget/use_document';
 import { copyWith } from '../../../common/utils/record_copy';
+import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
 
 export const kNoSpecsText = '当前产品暂无规格，请前往创建新品添加规格';
@@ -137,7 +138,7 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   return (
     <PageContainer
       title="我要入库"
-      bodyStyle={{ overflowY: 'auto', background: '#F7F7F7' }}
+      bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}
       bottom={
         <StockInAddButtons
           badge={badge}

@@ -33,6 +33,7 @@ import {
   showRefusal,
   SupplierHead,
 } from '../material_widgets';
+import { Colors } from '../../../common/style/colors';
 
 /** What tells the purchase draft and the return draft apart. */
 export interface DraftKind {
@@ -251,7 +252,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
                 onDelete={() => remove(m)}
               />
             ))}
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12, background: '#FFFFFF' }}>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12, background: Colors.white }}>
               <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={addMore} />
             </div>
             {supplier && (

@@ -12,6 +12,7 @@ import { pictureUrls, type MaterialModel } from '../../../common/model/material_
 import * as purchase_api from '../../purchase_api';
 import { openMaterialDetail, openPurchaseMaterialDraft } from '../../purchase_routes';
 import { firstPicture, LeaveSearchRow, post, showRefusal } from '../material_widgets';
+import { Colors } from '../../../common/style/colors';
 
 export interface MaterialPickListProps {
   /** One page of rows for the search text. */
@@ -60,7 +61,7 @@ export function MaterialPickList({ request, addBody, showJoined, bottomTitle, on
       title="原料列表"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ padding: '10px 10px', background: '#FFFFFF' }}>
+        <div style={{ padding: '10px 10px', background: Colors.white }}>
           <FunctionButton title={bottomTitle} solid width="100%" height={40} onTap={() => void onBottom()} />
         </div>
       }
@@ -98,18 +99,18 @@ function MaterialCard({ row, joined, onAdd, bin }: { row: MaterialModel; joined:
     <div
       data-testid="material-card"
       role="button"
-      style={{ display: 'flex', background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 10, padding: 10, fontSize: 14 }}
+      style={{ display: 'flex', background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 10, fontSize: 14 }}
       onClick={() => void openMaterialDetail(row)}
     >
       <span
         onClick={(e) => {
           e.stopPropagation();
-          void showPictureOverlay({ images: pictures, backdrop: 'rgba(0,0,0,0.6)', showCounter: true, initialIndex: 0 });
+          void showPictureOverlay({ images: pictures, backdrop: Colors.blackAlpha6, showCounter: true, initialIndex: 0 });
         }}
       >
         <NetworkImage src={firstPicture(row.pic)} width={90} height={90} radius={5} fit="cover" alt="" />
       </span>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 10, lineHeight: '22px', color: '#333333' }}>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 10, lineHeight: '22px', color: Colors.text }}>
         <div style={{ display: 'flex' }}>
           <span style={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             品名：{row.commodityName ?? ''}
@@ -124,16 +125,16 @@ function MaterialCard({ row, joined, onAdd, bin }: { row: MaterialModel; joined:
                 binTap();
               }}
             >
-              <DeleteOutline style={{ fontSize: 15, color: '#999999' }} aria-hidden />
+              <DeleteOutline style={{ fontSize: 15, color: Colors.textWeak }} aria-hidden />
             </span>
           )}
         </div>
         <div>颜色：{row.commodityColourName ?? ''}</div>
         <div>规格：{row.commoditySpecificationsName ?? ''}</div>
-        <div style={{ color: '#999999', fontSize: 13 }}>库存数量：{row.stockNum ?? ''}</div>
+        <div style={{ color: Colors.textWeak, fontSize: 13 }}>库存数量：{row.stockNum ?? ''}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
-        {joined && <span style={{ color: '#FA504B', fontSize: 12 }}>已加入</span>}
+        {joined && <span style={{ color: Colors.primary, fontSize: 12 }}>已加入</span>}
         <span onClick={(e) => e.stopPropagation()}>
           <FunctionButton title="加入草稿" solid={false} width={80} height={30} fontSize={13} onTap={onAdd} />
         </span>

@@ -19,6 +19,7 @@ import { useLeaveGuard } from '../../../common/widget/leave_dialog';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import { withoutRemovedLines, withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
+import { Colors } from '../../../common/style/colors';
 import '../../../common/sales/sales_entry.css';
 
 // What the supplier's product purchase and return drafts and the re-edits of
@@ -164,7 +165,7 @@ export type PurchaseDraftEditor = ReturnType<typeof usePurchaseDraftEditor>;
 /** The supplier block of the purchase draft, from the receiver row. */
 export function PurchaseSupplierBlock({ receiver }: { receiver: Customer }) {
   return (
-    <div className="mz-purchase-supplier" style={{ background: '#FFFFFF', padding: '12px 15px', fontSize: 14, color: '#333333' }}>
+    <div className="mz-purchase-supplier" style={{ background: Colors.white, padding: '12px 15px', fontSize: 14, color: Colors.text }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span>供应商：{receiver.name}</span>
         <span>联系方式：{receiver.phone}</span>
@@ -237,10 +238,10 @@ export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, w
         <div className="mz-sales-add-row">
           <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={onAdd} />
         </div>
-        <div style={{ background: '#FFFFFF', padding: '10px 15px' }}>
+        <div style={{ background: Colors.white, padding: '10px 15px' }}>
           <CreateOrderLogicBuilder
             builder={() => (
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#333333', marginBottom: 10 }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: Colors.text, marginBottom: 10 }}>
                 <span>{`${word}数量：${plain(draft.totalNum)}`}</span>
                 <span>{`${word}结算：${fixed2(draft.paymentAmount)}元`}</span>
               </div>

@@ -8,6 +8,7 @@ import { DraftType, type OrderDraftDetail } from '../../../common/model/order_dr
 import * as product_receipt_api from '../product_receipt_api';
 import { openProductPickList } from '../product_routes';
 import { PurchaseDraftScreen, usePurchaseDraftEditor } from './purchase_draft_editor';
+import { Colors } from '../../../common/style/colors';
 
 // "采购草稿" and "退货草稿": a supplier's open product purchase (type 10) or
 // return (type 11) draft, edited, saved, cleared, extended from the pick list
@@ -91,8 +92,8 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
       }
       bottom={
         <>
-          <FunctionButton title="清除草稿" solid={false} borderColor="#999999" textColor="#666666" width={96} height={36} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor="#999999" textColor="#666666" width={80} height={36} onTap={save} />
+          <FunctionButton title="清除草稿" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={96} height={36} onTap={deleteDraftOrder} />
+          <FunctionButton title="保存" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={80} height={36} onTap={save} />
           <FunctionButton title="提交草稿" solid width={110} height={36} onTap={() => editor.orderAlert(createOrder)} />
         </>
       }

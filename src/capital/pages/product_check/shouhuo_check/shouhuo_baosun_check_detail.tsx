@@ -5,10 +5,11 @@ import * as production_api from '../../../../common/api/production_api';
 import { baoSunTotals } from '../../../../common/model/bao_sun_check_detail_model';
 import type { ShouHuoCheckProps } from './shouhuo_check_detail';
 import { kModeReview, ShouHuoDecisionButtons, ShouHuoDocPage, SignerLines } from './shouhuo_check_parts';
+import { Colors } from '../../../../common/style/colors';
 
 export const kShouHuoBaoSunCheckDetailRoute = '/ShouHuoBaoSunCheckDetail';
 
-const kRedLabel: CSSProperties = { color: '#FA504B', fontSize: 14, fontWeight: 500 };
+const kRedLabel: CSSProperties = { color: Colors.primary, fontSize: 14, fontWeight: 500 };
 const kValue: CSSProperties = { fontSize: 18 };
 
 /**
@@ -29,7 +30,7 @@ export function ShouHuoBaoSunCheckDetail({ id, type }: ShouHuoCheckProps) {
       bottom={(d) => {
         const sum = baoSunTotals(d);
         return (
-          <div style={{ minHeight: type === kModeReview ? 100 : 110, background: '#FFFFFF' }} data-testid="baosun-bottom">
+          <div style={{ minHeight: type === kModeReview ? 100 : 110, background: Colors.white }} data-testid="baosun-bottom">
             <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
               <span>
                 <span style={kRedLabel}>总计数量：</span>

@@ -1,6 +1,7 @@
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import * as production_api from '../../../../common/api/production_api';
 import { kModeDecided, kModeReview, ShouHuoDecisionButtons, ShouHuoDocPage, SignerLines } from './shouhuo_check_parts';
+import { Colors } from '../../../../common/style/colors';
 
 export const kShouHuoCheckDetailRoute = '/ShouHuoCheckDetail';
 
@@ -26,7 +27,7 @@ export function ShouHuoCheckDetail({ id, type }: ShouHuoCheckProps) {
         if (type === kModeReview) return <ShouHuoDecisionButtons id={id} />;
         if (type === kModeDecided)
           return (
-            <div style={{ height: 80, background: '#FFFFFF', display: 'flex', flexDirection: 'column', justifyContent: 'center' }} data-testid="shouhuo-signers">
+            <div style={{ height: 80, background: Colors.white, display: 'flex', flexDirection: 'column', justifyContent: 'center' }} data-testid="shouhuo-signers">
               <SignerLines doc={d} />
             </div>
           );

@@ -5,9 +5,10 @@ import { FunctionButton } from '../../../../common/widget/func_button';
 import type { ReceiveSignListMModel } from '../../../../common/model/receive_sign_list_model';
 import { openProcessingCheck } from '../product_check_routes';
 import { kModeReview } from './shouhuo_check_parts';
+import { Colors } from '../../../../common/style/colors';
 
-const kLabel: CSSProperties = { color: '#333333', fontSize: 15 };
-const kValue: CSSProperties = { color: '#999999', fontSize: 15 };
+const kLabel: CSSProperties = { color: Colors.text, fontSize: 15 };
+const kValue: CSSProperties = { color: Colors.textWeak, fontSize: 15 };
 
 function kindText(type: number | undefined): string {
   if (type === 3) return '收货';
@@ -27,7 +28,7 @@ function Line({ label, value }: { label: string; value: string }) {
 /** One processing receipt or loss report awaiting review. */
 export function ShouHuoCheckItem({ row }: { row: ReceiveSignListMModel }) {
   return (
-    <div data-testid="shouhuo-check-item" style={{ position: 'relative', marginTop: 4, background: '#FFFFFF', borderRadius: 10, padding: '0 12px 12px' }}>
+    <div data-testid="shouhuo-check-item" style={{ position: 'relative', marginTop: 4, background: Colors.white, borderRadius: 10, padding: '0 12px 12px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, paddingTop: 18 }}>
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <span style={kLabel}>生产单位：</span>
@@ -38,8 +39,8 @@ export function ShouHuoCheckItem({ row }: { row: ReceiveSignListMModel }) {
       <Line label="联系电话：" value={row.phone ?? ''} />
       <Line label="签收数量：" value={row.totalNum === undefined ? '' : numberText(row.totalNum)} />
       <Line label="签收人：" value={row.signName ?? ''} />
-      <div style={{ height: 0.5, background: '#E5E5E5', margin: '18px 16px 10px' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', color: '#AAAAAA', fontSize: 12 }}>
+      <div style={{ height: 0.5, background: Colors.greyE5, margin: '18px 16px 10px' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', color: Colors.greyAA, fontSize: 12 }}>
         <span>{'领货日期：' + (row.createDate ?? '')}</span>
         <span>{'签收日期：' + (row.signDate ?? '')}</span>
       </div>

@@ -7,6 +7,7 @@ import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { ReceiptHeader, ReceiptProductList } from '../../../../common/sales/receipt_doc_blocks';
 import { closePage } from '../../../../common/sales/customer_widgets';
 import * as product_check_api from '../../../product_check_api';
+import { Colors } from '../../../../common/style/colors';
 
 // What the reviewer's receipt and loss screens share: the page with the
 // processing unit's header and the products, the decision buttons, and the
@@ -37,15 +38,15 @@ export function ShouHuoDecisionButtons({ id }: { id: number | undefined }) {
       style={{ height: 70, gap: 20, paddingRight: 16 }}
       buttonHeight={34}
       buttons={[
-        { title: '驳回', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 108, onTap: () => decide(2) },
+        { title: '驳回', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 108, onTap: () => decide(2) },
         { title: '通过', solid: true, width: 108, onTap: () => decide(1) },
       ]}
     />
   );
 }
 
-const kSignLabel: CSSProperties = { color: '#000000', fontSize: 14, fontWeight: 500 };
-const kSignValue: CSSProperties = { color: '#000000', fontSize: 15 };
+const kSignLabel: CSSProperties = { color: Colors.black, fontSize: 14, fontWeight: 500 };
+const kSignValue: CSSProperties = { color: Colors.black, fontSize: 15 };
 
 function SignPair({ label, value }: { label: string; value: string }) {
   return (
@@ -95,8 +96,8 @@ export function ShouHuoDocPage({
   return (
     <PageContainer
       title={title}
-      backgroundColor="#FAFAFA"
-      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#FAFAFA' }}
+      backgroundColor={Colors.greyFA}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.greyFA }}
       bottom={shown ? bottom(shown) : undefined}
     >
       {failure}

@@ -11,6 +11,7 @@ import type { PickingHisDetailModel, SpecificationsList } from '../../../../comm
 import * as order_create_api from '../../../../common/api/order_create_api';
 import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks';
 import { copyWith, mapListOf } from '../../../../common/utils/record_copy';
+import { Colors } from '../../../../common/style/colors';
 import '../../../../common/sales/delivery.css';
 
 export interface ProductSignReEditDetailProps {
@@ -72,7 +73,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
 
   const list = order?.list ?? [];
   return (
-    <PageContainer title="生产待收货" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#F7F7F7' }}>
+    <PageContainer title="生产待收货" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
       <DocumentFailure state={orderLoad} />
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>

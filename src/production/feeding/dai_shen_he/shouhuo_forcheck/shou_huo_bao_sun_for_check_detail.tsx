@@ -11,6 +11,7 @@ import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import { openProductBaoSunReeditDraft } from './shouhuo_routes';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import * as production_api from '../../../../common/api/production_api';
+import { Colors } from '../../../../common/style/colors';
 
 export interface ShouHuoBaoSunForCheckDetailProps {
   /** The stock-in order id of the loss report. */
@@ -19,8 +20,8 @@ export interface ShouHuoBaoSunForCheckDetailProps {
   type: number;
 }
 
-const kSumLabel: CSSProperties = { color: '#FA504B', fontSize: 14, fontWeight: 500 };
-const kSumValue: CSSProperties = { color: '#FA504B', fontSize: 18 };
+const kSumLabel: CSSProperties = { color: Colors.primary, fontSize: 14, fontWeight: 500 };
+const kSumValue: CSSProperties = { color: Colors.primary, fontSize: 18 };
 
 /** The submitter's loss report on goods of a processing unit, with its compensation. */
 export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckDetailProps) {
@@ -34,7 +35,7 @@ export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckD
 
   if (!doc?.list)
     return (
-      <PageContainer title={title} backgroundColor="#FAFAFA">
+      <PageContainer title={title} backgroundColor={Colors.greyFA}>
         <DocumentFailure state={docLoad} />
       </PageContainer>
     );
@@ -49,7 +50,7 @@ export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckD
   return (
     <PageContainer
       title={title}
-      backgroundColor="#FAFAFA"
+      backgroundColor={Colors.greyFA}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div style={{ height: 10, flex: 'none' }} />
@@ -62,7 +63,7 @@ export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckD
       <div style={{ height: 10, flex: 'none' }} />
       <div
         data-testid="receipt-loss-bottom"
-        style={{ flex: 'none', background: '#FFFFFF', height: actions ? 100 : 50, boxSizing: 'border-box', padding: '0 16px' }}
+        style={{ flex: 'none', background: Colors.white, height: actions ? 100 : 50, boxSizing: 'border-box', padding: '0 16px' }}
       >
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span>
@@ -80,8 +81,8 @@ export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckD
             <FunctionButton
               title="撤销报损"
               solid={false}
-              borderColor="#CFCFCF"
-              textColor="#666666"
+              borderColor={Colors.line}
+              textColor={Colors.textSecondary}
               width={108}
               height={34}
               fontSize={14}

@@ -9,6 +9,7 @@ import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import { openShouhuoForCheckReEditPage } from './shouhuo_routes';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
 import * as production_api from '../../../../common/api/production_api';
+import { Colors } from '../../../../common/style/colors';
 
 export interface ShouHuoForCheckDetailProps {
   /** The stock-in order id of the receipt. */
@@ -26,8 +27,8 @@ export function receiptKindParts(type: number): { signed: boolean; actions: bool
   };
 }
 
-const kSign: CSSProperties = { fontSize: 14, color: '#333333' };
-const kTotal: CSSProperties = { color: '#FA504B', fontWeight: 'bold', fontSize: 14 };
+const kSign: CSSProperties = { fontSize: 14, color: Colors.text };
+const kTotal: CSSProperties = { color: Colors.primary, fontWeight: 'bold', fontSize: 14 };
 
 function SignLine({ left, right }: { left: [string, string | undefined]; right: [string, string | undefined] }) {
   return (
@@ -50,7 +51,7 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
   const list = doc?.list;
 
   return (
-    <PageContainer title={title} backgroundColor="#FAFAFA" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer title={title} backgroundColor={Colors.greyFA} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <DocumentFailure state={docLoad} />
       {doc && list ? (
         <>
@@ -61,7 +62,7 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
             <ReceiptProductList products={list} headings={headings} />
           </div>
           {signed ? (
-            <div data-testid="receipt-sign" style={{ flex: 'none', background: '#FFFFFF', marginTop: 10, padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div data-testid="receipt-sign" style={{ flex: 'none', background: Colors.white, marginTop: 10, padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
               <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
                 <span style={kTotal}>{'加工总价：' + numOrEmpty(doc.totalAmount) + '元'}</span>
                 <span style={kTotal}>{'总数：' + numOrEmpty(doc.totalNum) + ' ' + (list[0]?.unitName ?? '')}</span>
@@ -75,7 +76,7 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
               style={{ flex: 'none', gap: 20, padding: '12px 16px' }}
               buttonHeight={34}
               buttons={[
-                { title: '撤销收货', solid: false, borderColor: '#CFCFCF', textColor: '#666666', width: 108, fontSize: 14, onTap: () => revokeStockInOrder(guard, route, id) },
+                { title: '撤销收货', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 108, fontSize: 14, onTap: () => revokeStockInOrder(guard, route, id) },
                 { title: '修改收货', solid: true, width: 108, fontSize: 14, onTap: () => openShouhuoForCheckReEditPage(id) },
               ]}
             />

@@ -9,6 +9,7 @@ import * as inventory_signfor_api from '../../../../common/api/inventory_signfor
 import { BussinessFormController, kBussinessFormControllerKey, raisedText } from '../../../../common/sales/bussiness_form_controller';
 import type { Records } from '../../../../common/model/purchase_sign_list_model';
 import { kSourceHistory, WaitingSignForItem } from './waiting_sign_for_item';
+import { Colors } from '../../../../common/style/colors';
 
 /** A query controller on the three-month preset, for a list that finds none registered. */
 export function threeMonthController(earliest?: Date): BussinessFormController {
@@ -50,7 +51,7 @@ function HistoryRows({ type, controller, earliest }: { type: number; controller:
   }, [list]);
 
   return (
-    <div style={{ height: '100%', background: '#FAFAFA' }}>
+    <div style={{ height: '100%', background: Colors.greyFA }}>
       <HandlerDataPage<Records>
         controller={list}
         request={request}

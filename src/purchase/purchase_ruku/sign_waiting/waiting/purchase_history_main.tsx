@@ -8,6 +8,7 @@ import { TimePickerComponent, kTimePickerClassify } from '../../../../components
 import { earliestDateOf, useHistoryLimit } from '../../../../common/utils/history_limit';
 import { kBussinessFormControllerKey } from '../../../../common/sales/bussiness_form_controller';
 import { PurchaseHistoryList, threeMonthController } from './purchase_history_list';
+import { Colors } from '../../../../common/style/colors';
 
 export const kPurchaseHistoryMainRoute = '/PurchaseHistoryMain';
 
@@ -37,7 +38,7 @@ export function PurchaseHistoryMain() {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+        <div style={{ flex: 'none', background: Colors.white }}>
           <Tabs
             {...indicator.tabsProps}
             activeKey={String(tab)}
@@ -49,14 +50,14 @@ export function PurchaseHistoryMain() {
             {kTabs.map((t, i) => (
               <Tabs.Tab
                 key={String(i)}
-                title={<span style={{ fontSize: 16, fontWeight: i === tab ? 'bold' : 'normal', color: i === tab ? '#FA504B' : '#333333' }}>{t}</span>}
+                title={<span style={{ fontSize: 16, fontWeight: i === tab ? 'bold' : 'normal', color: i === tab ? Colors.primary : Colors.text }}>{t}</span>}
               />
             ))}
           </Tabs>
         </div>
         {ready && (
           <>
-            <div style={{ flex: 'none', background: '#FFFFFF' }}>
+            <div style={{ flex: 'none', background: Colors.white }}>
               <TimePickerComponent
                 classify={kTimePickerClassify.kTimerPickerThreeMonth}
                 earliestDate={earliest}

@@ -6,6 +6,7 @@ import { isJsonMap } from '../../../../common/utils/json_read';
 import { CustomWidthTabIndicator } from '../../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../../common/widget/search_bar_scaffold';
 import { WaitingSignForListPage } from './waiting_sign_for_list_page';
+import { Colors } from '../../../../common/style/colors';
 
 export const kWaitingMainRoute = '/WaitingMain';
 
@@ -58,7 +59,7 @@ export function WaitingMain() {
       onSearch={(text) => EventBusUtil.fire(new ActionsSearchInvsignEvent(text))}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+        <div style={{ flex: 'none', background: Colors.white }}>
           <Tabs
             {...indicator.tabsProps}
             activeKey={String(tab)}
@@ -71,14 +72,14 @@ export function WaitingMain() {
               <Tabs.Tab
                 key={String(i)}
                 title={
-                  <span style={{ position: 'relative', fontSize: 16, fontWeight: i === tab ? 'bold' : 'normal', color: i === tab ? '#FA504B' : '#333333' }}>
+                  <span style={{ position: 'relative', fontSize: 16, fontWeight: i === tab ? 'bold' : 'normal', color: i === tab ? Colors.primary : Colors.text }}>
                     {t}
                     {i === 1 && rejectNum > 0 && (
                       <span
                         data-testid="reject-badge"
                         style={{
-                          position: 'absolute', top: -6, right: -16, width: 15, height: 15, borderRadius: '50%', background: '#FA504B',
-                          color: '#FFFFFF', fontSize: 11, lineHeight: '15px', textAlign: 'center', fontWeight: 'normal',
+                          position: 'absolute', top: -6, right: -16, width: 15, height: 15, borderRadius: '50%', background: Colors.primary,
+                          color: Colors.white, fontSize: 11, lineHeight: '15px', textAlign: 'center', fontWeight: 'normal',
                         }}
                       >
                         {rejectNum}

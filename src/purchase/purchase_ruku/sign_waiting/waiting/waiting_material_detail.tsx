@@ -11,6 +11,7 @@ import { MaterialDraftDetailModel } from '../../../../common/model/material_draf
 import { AmountBlock, confirm, get, Label, MaterialBlock, plainText, SupplierHead, Value } from '../../material_widgets';
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { closePage } from '../../../../common/sales/customer_widgets';
+import { Colors } from '../../../../common/style/colors';
 
 export interface WaitingMaterialDetailProps {
   /** The receipt (the review row's `stockInOrderId`). */
@@ -76,7 +77,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
   };
 
   const people = receipt && !actions && (
-    <div style={{ background: '#FFFFFF', padding: 12, lineHeight: '28px', fontSize: 14 }} data-testid="people-block">
+    <div style={{ background: Colors.white, padding: 12, lineHeight: '28px', fontSize: 14 }} data-testid="people-block">
       <PeopleLine a={`${word}人：`} av={receipt.createName} b={`${word}时间：`} bv={receipt.createDate} />
       <PeopleLine a="审核人：" av={receipt.examineName} b="审核时间：" bv={receipt.examineDate} />
       {purchase && <PeopleLine a="签收人：" av={receipt.signName} b="签收时间：" bv={receipt.signDate} />}

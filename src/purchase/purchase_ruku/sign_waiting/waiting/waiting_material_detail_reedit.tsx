@@ -25,6 +25,7 @@ import {
   showRefusal,
   SupplierHead,
 } from '../../material_widgets';
+import { Colors } from '../../../../common/style/colors';
 
 export interface WaitingMaterialDetailReeditProps {
   /** The supplier's id as decimal text. */
@@ -111,7 +112,7 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         record ? (
-          <div style={{ height: 60, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 12 }}>
+          <div style={{ height: 60, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 12 }}>
             <FunctionButton title="提交" solid width={90} height={34} fontSize={14} onTap={submit} />
           </div>
         ) : undefined
@@ -138,7 +139,7 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
                 onDelete={() => remove(m)}
               />
             ))}
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12, background: '#FFFFFF' }}>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12, background: Colors.white }}>
               <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={addMore} />
             </div>
             {supplier && (

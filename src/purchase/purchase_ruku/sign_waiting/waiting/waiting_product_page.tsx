@@ -15,6 +15,7 @@ import { replaceByProductDQSReEdit, replaceByProductReEdit, type WaitingProductP
 import { SignProductInfo } from '../../../../common/sales/sign_product_info';
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { closePage } from '../../../../common/sales/customer_widgets';
+import { Colors } from '../../../../common/style/colors';
 
 // One submitted product purchase or return receipt: the supplier, the goods,
 // the totals, and the submitter's actions or the people who handled it.
@@ -26,7 +27,7 @@ function num(n: number | undefined): string {
 }
 
 function Row({ children }: { children: React.ReactNode }) {
-  return <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0', fontSize: 14, color: '#333333' }}>{children}</div>;
+  return <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0', fontSize: 14, color: Colors.text }}>{children}</div>;
 }
 
 export function WaitingProductPage({ id, title, actions, kind, type }: WaitingProductPageProps) {
@@ -71,7 +72,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
     <WithdrawReEditBar onWithdraw={cancel} onReEdit={reEdit} />
   ) : (
     receipt && (
-      <div style={{ background: '#FFFFFF', padding: '8px 12px' }} data-testid="people-block">
+      <div style={{ background: Colors.white, padding: '8px 12px' }} data-testid="people-block">
         <Row>
           <span>{`${word}人：${receipt.createName ?? ''}`}</span>
           <BaseInfoCell label={`${word}时间：`} value={receipt.createDate ?? ''} />
@@ -95,7 +96,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
       <DocumentFailure state={receiptLoad} />
       {receipt && (
         <div onClick={closeOverlayPanelsOnFreeTap} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ background: '#FFFFFF', padding: '10px 12px' }}>
+          <div style={{ background: Colors.white, padding: '10px 12px' }}>
             <Row>
               <span>{`供应商：${receipt.name ?? ''}`}</span>
               <span>{`联系方式：${receipt.phone ?? ''}`}</span>
@@ -106,7 +107,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
           </div>
           <SignProductInfo receipt={receipt} type={kind} />
           {supplier && (
-            <div style={{ background: '#FFFFFF', padding: '10px 12px' }} data-testid="receipt-totals">
+            <div style={{ background: Colors.white, padding: '10px 12px' }} data-testid="receipt-totals">
               <Row>
                 <span>{`${word}数量：${num(receipt.totalNum)}`}</span>
                 <BaseInfoCell label={`${word}结算：`} value={`${num(receipt.totalAmount)}元`} />

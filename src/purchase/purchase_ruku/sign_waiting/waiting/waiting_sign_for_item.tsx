@@ -6,6 +6,7 @@ import {
   openWaitingProductPage,
 } from '../../../purchase_routes';
 import type { Records } from '../../../../common/model/purchase_sign_list_model';
+import { Colors } from '../../../../common/style/colors';
 
 /** The row's source: the review lists, or the purchase history. */
 export const kSourceReview = 1;
@@ -60,19 +61,19 @@ export function WaitingSignForItem({ record: r, source, tab }: WaitingSignForIte
   const purchase = isPurchaseType(r.type);
   const line = (label: string, value: unknown) => (
     <div style={{ marginTop: 8 }}>
-      <span style={{ color: '#333333' }}>{label}</span>
-      <span style={{ color: '#999999' }}>{value === undefined || value === null ? '' : String(value)}</span>
+      <span style={{ color: Colors.text }}>{label}</span>
+      <span style={{ color: Colors.textWeak }}>{value === undefined || value === null ? '' : String(value)}</span>
     </div>
   );
   return (
     <div
       data-testid="waiting-row"
-      style={{ background: '#FFFFFF', margin: '10px 10px 0', borderRadius: 10, padding: 12, height: 150, boxSizing: 'border-box', fontSize: 15 }}
+      style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 12, height: 150, boxSizing: 'border-box', fontSize: 15 }}
     >
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }}>
-          <span style={{ color: '#333333' }}>{purchase ? '供应商: ' : '供应商：'}</span>
-          <span style={{ color: '#999999' }}>{r.name ?? ''}</span>
+          <span style={{ color: Colors.text }}>{purchase ? '供应商: ' : '供应商：'}</span>
+          <span style={{ color: Colors.textWeak }}>{r.name ?? ''}</span>
         </span>
         <span style={{ color: BaseColor.mainColor }}>{r.statusName ?? ''}</span>
       </div>

@@ -6,6 +6,7 @@ import { useSearchKeyword } from '../../../../common/widget/search_keyword';
 import * as inventory_signfor_api from '../../../../common/api/inventory_signfor_api';
 import type { Records } from '../../../../common/model/purchase_sign_list_model';
 import { kSourceReview, WaitingSignForItem } from './waiting_sign_for_item';
+import { Colors } from '../../../../common/style/colors';
 
 export interface WaitingSignForListPageProps {
   /** 0 "待审核", 1 "已驳回", 2 "已完成"; sent as the select status. */
@@ -31,7 +32,7 @@ export function WaitingSignForListPage({ tab }: WaitingSignForListPageProps) {
   });
 
   return (
-    <div style={{ height: '100%', background: '#FAFAFA' }}>
+    <div style={{ height: '100%', background: Colors.greyFA }}>
       <HandlerDataPage<Records>
         controller={controller}
         request={request}
