@@ -57,10 +57,10 @@ function openers() {
     const parts = text.split(/^(?=export (?:async )?function )/m).slice(1);
     for (const part of parts) {
       const name = /^export (?:async )?function (\w+)/.exec(part)[1];
-      const target = /import\('\.\/([^']+)'\)/.exec(part);
+      const target = /import\(\s*'\.\/([^']+)'\s*\)/.exec(part);
       if (!target) continue;
       const component = /m\.([A-Z]\w*)/.exec(part)?.[1] ?? /\(\{ ([A-Z]\w*) \}\)/.exec(part)?.[1];
-      const route = /(?:pushPage|replacePage|pushPageAndRemoveUntil)\((?:RouteNames\.(\w+)|(k\w+Route))/.exec(part);
+      const route = /(?:pushPage|replacePage|pushPageAndRemoveUntil)\(\s*(?:RouteNames\.(\w+)|(k\w+Route))/.exec(part);
       found.set(name, {
         feature: f.name,
         file: `src/${f.name}/${target[1]}.tsx`,
@@ -77,10 +77,13 @@ function openers() {
 function moduleTable() {
   const text = read('src/home/workbench.ts');
   const shared = new Map(
-    [...text.matchAll(/const (\w+) = page\(RouteNames\.(\w+), (load\w+)\(/g)].map((m) => [m[1], { routeName: m[2], opener: m[3] }]),
+    [...text.matchAll(/const (\w+) = page\(\s*RouteNames\.(\w+),\s*(load\w+)\(/g)].map((m) => [
+      m[1],
+      { routeName: m[2], opener: m[3] },
+    ]),
   );
   const rows = [];
-  for (const m of text.matchAll(/\[\s*'(MODULE_\w+)',\s*(?:page\(RouteNames\.(\w+), (load\w+)\(|(\w+)(\(\))?)/g)) {
+  for (const m of text.matchAll(/\[\s*'(MODULE_\w+)',\s*(?:page\(\s*RouteNames\.(\w+),\s*(load\w+)\(|(\w+)(\(\))?)/g)) {
     if (m[2]) rows.push({ alias: m[1], routeName: m[2], opener: m[3] });
     else if (m[5]) rows.push({ alias: m[1], placeholder: true });
     else rows.push({ alias: m[1], ...shared.get(m[4]) });
@@ -88,12 +91,13 @@ function moduleTable() {
   // The quick-create buttons are no rows of the table: they open their screens themselves.
   const quick = read('src/home/quick_create_btn.tsx');
   const aliases = new Map([...quick.matchAll(/export const (k\w+Alias) = '(MODULE_\w+)'/g)].map((m) => [m[1], m[2]]));
-  const helper = /const (\w+) = \([^)]*\) =>\s*void pushPage\(RouteNames\.(\w+), (load\w+)\(/.exec(quick);
+  const helper = /const (\w+) = \([^)]*\) =>\s*void pushPage\(\s*RouteNames\.(\w+),\s*(load\w+)\(/.exec(quick);
   for (const block of quick.split(/(?=alias: k\w+Alias)/).slice(1)) {
     const alias = aliases.get(/^alias: (k\w+Alias)/.exec(block)[1]);
-    const direct = /pushPage\(RouteNames\.(\w+), (load\w+)\(/.exec(block);
+    const direct = /pushPage\(\s*RouteNames\.(\w+),\s*(load\w+)\(/.exec(block);
     if (direct) rows.push({ alias, routeName: direct[1], opener: direct[2], quick: true });
-    else if (helper && block.includes(helper[1])) rows.push({ alias, routeName: helper[2], opener: helper[3], quick: true });
+    else if (helper && block.includes(helper[1]))
+      rows.push({ alias, routeName: helper[2], opener: helper[3], quick: true });
   }
   return rows;
 }
@@ -115,7 +119,9 @@ function titleOf(file, component) {
   const rest = text.slice(start);
   const next = rest.slice(1).search(/\nexport function /);
   const body = next >= 0 ? rest.slice(0, next + 1) : rest;
-  const frame = /<PageContainer\b[^>]*?\btitle=(?:"([^"]*)"|'([^']*)'|\{'([^']*)'\}|\{`([^`]*)`\}|\{([^}]*)\})/s.exec(body);
+  const frame = /<PageContainer\b[^>]*?\btitle=(?:"([^"]*)"|'([^']*)'|\{'([^']*)'\}|\{`([^`]*)`\}|\{([^}]*)\})/s.exec(
+    body,
+  );
   if (frame) {
     const plain = frame[1] ?? frame[2] ?? frame[3] ?? frame[4];
     return plain ?? `{${frame[5].trim().replace(/\s+/g, ' ').slice(0, 40)}}`;
@@ -143,10 +149,10 @@ export function screensIndex() {
   const lines = [
     '# Screens',
     '',
-    'Written by `node scripts/screens_index.mjs` from the workbench\'s module table (`src/home/workbench.ts`, the',
-    'quick-create buttons of `src/home/quick_create_btn.tsx`), the tiles of the demonstration\'s module tree',
-    '(`src/mock/handlers/workbench.ts`: the server sends its own labels), the features\' `openers.ts` and each',
-    'screen\'s title. `npm run lint` fails when it is stale: run the script again after adding a screen or an opener.',
+    "Written by `node scripts/screens_index.mjs` from the workbench's module table (`src/home/workbench.ts`, the",
+    "quick-create buttons of `src/home/quick_create_btn.tsx`), the tiles of the demonstration's module tree",
+    "(`src/mock/handlers/workbench.ts`: the server sends its own labels), the features' `openers.ts` and each",
+    "screen's title. `npm run lint` fails when it is stale: run the script again after adding a screen or an opener.",
     '',
     '## From a workbench tile',
     '',
@@ -156,7 +162,9 @@ export function screensIndex() {
   for (const row of moduleTable()) {
     const label = (labels.get(row.alias) ?? []).join(' / ');
     if (row.placeholder) {
-      lines.push(`| \`${row.alias}\` | ${cell(label)} | (group header) | /ModuleEmptyPage | src/home/module_empty_page.tsx | |`);
+      lines.push(
+        `| \`${row.alias}\` | ${cell(label)} | (group header) | /ModuleEmptyPage | src/home/module_empty_page.tsx | |`,
+      );
       continue;
     }
     const o = all.get(row.opener);
@@ -165,11 +173,15 @@ export function screensIndex() {
       `| \`${row.alias}\` | ${cell(label)}${row.quick ? ' (quick-create button)' : ''} | \`${row.opener}\` | ${routeOf(o, row.routeName)} | ${file} | ${cell(titleOf(file, o?.component))} |`,
     );
   }
-  lines.push('', '## Every opener', '', 'The ways into a feature\'s screens from the other features.', '');
+  lines.push('', '## Every opener', '', "The ways into a feature's screens from the other features.", '');
   lines.push('| opener | route | file | screen | title |', '|---|---|---|---|---|');
-  const sorted = [...all.entries()].sort((a, b) => a[1].feature.localeCompare(b[1].feature) || a[0].localeCompare(b[0]));
+  const sorted = [...all.entries()].sort(
+    (a, b) => a[1].feature.localeCompare(b[1].feature) || a[0].localeCompare(b[0]),
+  );
   for (const [name, o] of sorted) {
-    lines.push(`| \`${o.feature}/openers.ts\` \`${name}\` | ${routeOf(o)} | ${o.file} | \`${o.component ?? ''}\` | ${cell(titleOf(o.file, o.component))} |`);
+    lines.push(
+      `| \`${o.feature}/openers.ts\` \`${name}\` | ${routeOf(o)} | ${o.file} | \`${o.component ?? ''}\` | ${cell(titleOf(o.file, o.component))} |`,
+    );
   }
   return lines.join('\n') + '\n';
 }
