@@ -64,7 +64,7 @@ export function OrderListCell({ order, call }: OrderListCellProps) {
     <div className="mz-order-list-cell">
       <div className="mz-order-list-cell__row">
         <span className="mz-order-list-cell__text">
-          <span className="mz-order-list-cell__label">订  单  号：</span>
+          <span className="mz-order-list-cell__label">{'订  单  号：'}</span>
           {order.orderNo}
         </span>
         <span className="mz-order-list-cell__status" style={{ color: done ? Colors.green1BA953 : Colors.red }}>
@@ -73,7 +73,7 @@ export function OrderListCell({ order, call }: OrderListCellProps) {
       </div>
       <div className="mz-order-list-cell__row">
         <span className="mz-order-list-cell__text">
-          <span className="mz-order-list-cell__label">订  货  人：</span>
+          <span className="mz-order-list-cell__label">{'订  货  人：'}</span>
           {order.customerName}
         </span>
       </div>

@@ -43,14 +43,14 @@ function OrderReleaseItem({ order, published, onSwitched }: { order: OrderListDe
   return (
     <div className="mz-keyword-card mz-order-task__card" data-testid="order-release-row">
       <div className="mz-keyword-card__line">
-        <span className="mz-keyword-card__label">订  单  号：</span>
+        <span className="mz-keyword-card__label">{'订  单  号：'}</span>
         <span className="mz-keyword-card__value">{order.orderNo}</span>
         <span className={'mz-keyword-card__end ' + (published ? 'mz-order-task__state--published' : 'mz-order-task__state')}>
           {order.statusDesc}
         </span>
       </div>
       <div className="mz-keyword-card__line">
-        <span className="mz-keyword-card__label">订  货  人：</span>
+        <span className="mz-keyword-card__label">{'订  货  人：'}</span>
         <span className="mz-keyword-card__value">{order.customerName}</span>
       </div>
       <div className="mz-keyword-card__line">

@@ -54,7 +54,7 @@ export function ProductLossReportListPage() {
       </div>
       <div className="mz-history-footer" style={{ height: 44 }} data-testid="loss-footer">
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'pre', textOverflow: 'ellipsis' }}>
-          报损时间: {range.startDate}  {range.endDate}
+          报损时间: {range.startDate}{'  '}{range.endDate}
         </span>
         <span style={{ flex: 'none' }}>报损数量: {num(footer.totalNum)}</span>
       </div>

@@ -53,12 +53,12 @@ export function OrderItem({ item }: { item: PendingOrder }) {
     <div className="mz-prod-card" data-testid="order-item" style={{ lineHeight: '26px' }}>
       <div style={{ display: 'flex' }}>
         <span className="mz-prod-clip1" style={{ flex: 1, whiteSpace: 'pre' }}>
-          订  单  号: {item.orderNo ?? ''}
+          {'订  单  号: '}{item.orderNo ?? ''}
         </span>
         {item.issupply === 1 ? <span style={{ color: Colors.primary, flex: 'none' }}>优先安排</span> : null}
       </div>
       <div className="mz-prod-clip1" style={{ whiteSpace: 'pre' }}>
-        订  货  人: {item.customerName ?? ''}
+        {'订  货  人: '}{item.customerName ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1 }}>

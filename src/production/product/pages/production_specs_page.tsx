@@ -68,7 +68,7 @@ export function ProductionSpecsPage({ commoditySpecificationsId }: { commoditySp
                       <span>交货时间：{r.deliveryDateStr ?? ''}</span>
                     </div>
                     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-                      <span style={{ whiteSpace: 'pre' }}>    订单编号：{r.orderNo ?? ''}</span>
+                      <span style={{ whiteSpace: 'pre' }}>{'    订单编号：'}{r.orderNo ?? ''}</span>
                       <span>
                         订单缺货：{count(r.pendingNum)}套
                       </span>
