@@ -75,7 +75,9 @@ function retryingChunkImports(): Plugin {
       return code.replace(
         kPreloadImport,
         'globalThis.__mzChunkFiles = (deps || []).map((d) => new URL(assetsURL(d, importerUrl), import.meta.url).href);' +
-          ' try { ' + kPreloadImport + ' } finally { globalThis.__mzChunkFiles = undefined; }',
+          ' try { ' +
+          kPreloadImport +
+          ' } finally { globalThis.__mzChunkFiles = undefined; }',
       );
     },
     generateBundle: {
@@ -127,7 +129,13 @@ function chunkRunMarks(): Plugin {
 function contentSecurityPolicy(settings: Record<string, string>): Plugin {
   const servers = serverAddresses(settings);
   const origin = (address: string) => (/^(https?|wss?):\/\//.test(address) ? new URL(address).origin : null);
-  const connect = [servers.apiBaseUrl, servers.testBaseUrl, servers.webBaseUrl, servers.socketBaseUrl, ...servers.pictureHosts].map(origin);
+  const connect = [
+    servers.apiBaseUrl,
+    servers.testBaseUrl,
+    servers.webBaseUrl,
+    servers.socketBaseUrl,
+    ...servers.pictureHosts,
+  ].map(origin);
   const connectSrc = [...new Set(["'self'", ...connect.filter((o): o is string => o !== null)])];
   return {
     name: 'content-security-policy',
@@ -145,7 +153,11 @@ function contentSecurityPolicy(settings: Record<string, string>): Plugin {
           "base-uri 'self'",
         ].join('; ');
         return [
-          { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            injectTo: 'head-prepend',
+          },
           { tag: 'meta', attrs: { property: 'csp-nonce', nonce }, injectTo: 'head-prepend' },
         ];
       },
@@ -181,7 +193,8 @@ const kMockStart = ['src/mock/start.ts', 'src/mock/browser.ts'];
 // the size check.
 function startupPreloads(mock: boolean): Plugin {
   const modules = [...kStartupModules, ...(mock ? kMockStart : [])];
-  const isPluginWebPart = (id: string) => /[\\/]node_modules[\\/]@capacitor[^\\/]*[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/.test(id);
+  const isPluginWebPart = (id: string) =>
+    /[\\/]node_modules[\\/]@capacitor[^\\/]*[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js$/.test(id);
   const holders = (bundle: Rolldown.OutputBundle) => {
     const out: Record<string, string> = {};
     for (const c of Object.values(bundle)) {
@@ -210,16 +223,30 @@ function startupPreloads(mock: boolean): Plugin {
         const found = chunkClosure(bundle, [...Object.values(holders(bundle)), ...webParts]);
         const tags: HtmlTagDescriptor[] = [];
         for (const f of found.css) {
-          if (!loaded.css.has(f)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + f }, injectTo: 'head' });
+          if (!loaded.css.has(f))
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + f },
+              injectTo: 'head',
+            });
         }
         for (const f of found.js) {
-          if (!loaded.js.has(f)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' });
+          if (!loaded.js.has(f))
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f },
+              injectTo: 'head',
+            });
         }
         return tags;
       },
     },
     generateBundle(_options, bundle) {
-      this.emitFile({ type: 'asset', fileName: '.vite/startup.json', source: JSON.stringify(holders(bundle), null, 2) });
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/startup.json',
+        source: JSON.stringify(holders(bundle), null, 2),
+      });
     },
   };
 }
@@ -228,7 +255,14 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const mock = useMock(mode, env);
   return {
-    plugins: [react(), mockFiles(mock), contentSecurityPolicy(env), chunkRunMarks(), retryingChunkImports(), startupPreloads(mock)],
+    plugins: [
+      react(),
+      mockFiles(mock),
+      contentSecurityPolicy(env),
+      chunkRunMarks(),
+      retryingChunkImports(),
+      startupPreloads(mock),
+    ],
     define: {
       __USE_MOCK__: JSON.stringify(mock),
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),

@@ -14,7 +14,9 @@ function capacitorModules(): Array<{ find: RegExp; replacement: string }> {
     .flatMap((pkg) => {
       const dir = new URL(pkg + '/', root);
       const { module } = JSON.parse(readFileSync(new URL('package.json', dir), 'utf8')) as { module?: string };
-      return module ? [{ find: new RegExp(`^${pkg.replace(/[/-]/g, '\\$&')}$`), replacement: new URL(module, dir).pathname }] : [];
+      return module
+        ? [{ find: new RegExp(`^${pkg.replace(/[/-]/g, '\\$&')}$`), replacement: new URL(module, dir).pathname }]
+        : [];
     });
 }
 

@@ -28,7 +28,14 @@ export async function packagedChromiumPath() {
 }
 
 /** Launch arguments: no GPU, no background traffic that would disturb a measurement. */
-export const kChromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const kChromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** A browser context like the phone the app is designed for (375 x 667). */
 export const kPhoneContext = {

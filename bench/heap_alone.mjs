@@ -33,15 +33,38 @@ let server;
 let baseURL = process.env.BENCH_BASE_URL;
 try {
   if (!baseURL) {
-    execFileSync(process.execPath, [vite, 'build', '--bypass-lock', '--mode', 'e2e', '--outDir', outDir], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-    server = spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+    execFileSync(process.execPath, [vite, 'build', '--bypass-lock', '--mode', 'e2e', '--outDir', outDir], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
+    server = spawn(
+      process.execPath,
+      [
+        vite,
+        'preview',
+        '--outDir',
+        outDir,
+        '--port',
+        String(port),
+        '--strictPort',
+        '--host',
+        '127.0.0.1',
+        '--bypass-lock',
+      ],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
     baseURL = `http://127.0.0.1:${port}/`;
     await waitFor(baseURL, server, 30_000);
   }
-  const lines = await heapBench({ executablePath: await chromiumPath(), baseURL, cycles, log: (l) => console.log('  ' + l) });
+  const lines = await heapBench({
+    executablePath: await chromiumPath(),
+    baseURL,
+    cycles,
+    log: (l) => console.log('  ' + l),
+  });
   for (const l of lines) console.log(l);
 } finally {
   server?.kill();

@@ -42,7 +42,10 @@ const wanted = (table) => !kOnly || kOnly.includes(table);
 
 function viteBuild(args) {
   console.log(`building: vite build ${args.join(' ')}`);
-  execFileSync(process.execPath, [vite, 'build', '--bypass-lock', ...args], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(process.execPath, [vite, 'build', '--bypass-lock', ...args], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 const median = (xs) => {
@@ -96,7 +99,12 @@ async function openContext(browser, server, prefs, slowdown) {
       }
     };
     document.addEventListener('click', (e) => (window.__mzTapAt = e.timeStamp), true);
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route-top'] });
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-route-top'],
+    });
   }, prefs);
   const page = await context.newPage();
   if (slowdown > 1) {
@@ -158,7 +166,10 @@ async function backTo(page, route) {
   for (let i = 0; i < 5 && (await top(page).getAttribute('data-route')) !== route; i++) {
     const name = await top(page).getAttribute('data-route');
     await top(page).locator('.adm-nav-bar-back').first().click();
-    await page.waitForFunction((n) => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route') !== n, name);
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-route-top="true"]')?.getAttribute('data-route') !== n,
+      name,
+    );
   }
 }
 
@@ -167,7 +178,12 @@ async function backTo(page, route) {
  * page, then each cell's screen opened twice from its card on the workbench.
  */
 async function demoWalk(browser, server) {
-  const { context, page } = await openContext(browser, server, { firstIn: 'b:1', notification_dialog_key: 'b:1' }, kCpuSlowdown);
+  const { context, page } = await openContext(
+    browser,
+    server,
+    { firstIn: 'b:1', notification_dialog_key: 'b:1' },
+    kCpuSlowdown,
+  );
   const out = {};
   const start = server.log.length;
   try {
@@ -183,7 +199,13 @@ async function demoWalk(browser, server) {
       const below = await top(page).getAttribute('data-route');
       out[cell + ' first'] = await timeTap(page, server, cellLink, onTop(route), start);
       await backTo(page, below);
-      out[cell + ' second'] = await timeTap(page, server, top(page).getByText(cell, { exact: true }).first(), onTop(route), start);
+      out[cell + ' second'] = await timeTap(
+        page,
+        server,
+        top(page).getByText(cell, { exact: true }).first(),
+        onTop(route),
+        start,
+      );
       await backTo(page, '/AppMainEntrancePage');
     }
   } finally {
@@ -206,7 +228,14 @@ function printTable(title, rows) {
   const head = ['', 'median', 'runs', 'requests meanwhile (loads ahead included)'];
   const body = rows.map((r) => [r.name, ms(r.median), r.runs.map((x) => Math.round(x)).join(' '), r.requests ?? '']);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => String(b[i]).length)));
-  for (const line of [head, ...body]) console.log('  ' + line.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd());
+  for (const line of [head, ...body])
+    console.log(
+      '  ' +
+        line
+          .map((c, i) => String(c).padEnd(widths[i]))
+          .join('  ')
+          .trimEnd(),
+    );
 }
 
 const row = (name, results) => ({
@@ -243,10 +272,18 @@ async function firstScreenTable(browser, bare, prod) {
 async function tapTable(browser, demo, bareMs) {
   const [walks] = await alternate([() => demoWalk(browser, demo)], kRuns);
   const ratio = (r) => ({ ...r, requests: `${(r.median / bareMs).toFixed(2)}x bare; ${r.requests}` });
-  const name = (n) => (n === 'quickTry' ? '"快速体验" -> main entrance' : `"${n.replace(/ (first|second)$/, '"  $1 open')}`);
+  const name = (n) =>
+    n === 'quickTry' ? '"快速体验" -> main entrance' : `"${n.replace(/ (first|second)$/, '"  $1 open')}`;
   printTable(
     `Taps, fake-service build (CPU slowed ${kCpuSlowdown}x, median of ${kRuns}; from the tap until the screen is on top; x bare: to the bare page's first screen):`,
-    Object.keys(walks[0]).map((n) => ratio(row(name(n), walks.map((w) => w[n])))),
+    Object.keys(walks[0]).map((n) =>
+      ratio(
+        row(
+          name(n),
+          walks.map((w) => w[n]),
+        ),
+      ),
+    ),
   );
 }
 

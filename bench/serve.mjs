@@ -43,7 +43,10 @@ export function serveStatic(dir, port) {
       return;
     }
     log.push({ path, at: Date.now(), bytes: body.length });
-    res.writeHead(200, { 'Content-Type': kTypes[extname(file)] ?? 'application/octet-stream', 'Content-Length': body.length });
+    res.writeHead(200, {
+      'Content-Type': kTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+    });
     res.end(body);
   });
   return new Promise((resolve, reject) => {

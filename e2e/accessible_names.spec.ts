@@ -8,7 +8,8 @@ import { test, expect, top, openApp, openModule, pref, signInDemo } from './fixt
 async function unnamedIconControls(page: Page): Promise<string[]> {
   return top(page).evaluate((root) => {
     const cjk = /[\u4e00-\u9fff]/;
-    const selector = 'button, a, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"]';
+    const selector =
+      'button, a, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"]';
     const out: string[] = [];
     for (const el of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
       const box = el.getBoundingClientRect();

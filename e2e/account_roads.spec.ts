@@ -85,7 +85,9 @@ test.describe('registration', () => {
     await signedIn(page);
   });
 
-  test('a registered phone gets no code, a wrong code is refused, and the form keeps what was typed', async ({ page }) => {
+  test('a registered phone gets no code, a wrong code is refused, and the form keeps what was typed', async ({
+    page,
+  }) => {
     await openLogin(page);
     await top(page).getByText('注册账号', { exact: true }).click();
     await expect(route(page, 'RigsterPage')).toBeVisible();
@@ -123,7 +125,9 @@ test.describe('password reset', () => {
     await top(page).getByRole('button', { name: '确认' }).click();
   }
 
-  test('a confirmed code and a new password: the stack holds a fresh login page, the new password signs in and the old one not', async ({ page }) => {
+  test('a confirmed code and a new password: the stack holds a fresh login page, the new password signs in and the old one not', async ({
+    page,
+  }) => {
     await openLogin(page);
     await top(page).getByText('忘记密码', { exact: true }).click();
     await expect(route(page, 'ForgetPasswordPage')).toBeVisible();
@@ -146,7 +150,9 @@ test.describe('password reset', () => {
     await signedIn(page);
   });
 
-  test('an unregistered phone gets no code, a wrong code stays on the first step, differing passwords stay on the second', async ({ page }) => {
+  test('an unregistered phone gets no code, a wrong code stays on the first step, differing passwords stay on the second', async ({
+    page,
+  }) => {
     await openLogin(page);
     await top(page).getByText('忘记密码', { exact: true }).click();
     await expect(route(page, 'ForgetPasswordPage')).toBeVisible();
@@ -199,7 +205,9 @@ test.describe('sign-in by phone and password', () => {
     await expect(top(page).getByPlaceholder('请输入手机号/账号名称')).toHaveValue(kDemoPhone);
   });
 
-  test('a wrong password shows the server\'s message and keeps the account, the password and the ticked box', async ({ page }) => {
+  test("a wrong password shows the server's message and keeps the account, the password and the ticked box", async ({
+    page,
+  }) => {
     await openLogin(page);
     await passwordLogin(page, kDemoPhone, '654321');
     await expect(page.getByText('账号或密码错误')).toBeVisible();
@@ -223,7 +231,10 @@ test.describe('own permissions', () => {
 
     const block = top(page).getByTestId('permission-block');
     await expect(block.locator('.mz-perm-title')).toHaveText(['销售管理', '财务管理']);
-    await expect(block.locator('.mz-perm-group').nth(0).locator('.mz-perm-item')).toHaveText(['销售开单', '查看成本价']);
+    await expect(block.locator('.mz-perm-group').nth(0).locator('.mz-perm-item')).toHaveText([
+      '销售开单',
+      '查看成本价',
+    ]);
     await expect(block.locator('.mz-perm-group').nth(1).locator('.mz-perm-item')).toHaveText(['新建收款']);
     await expect(block.getByText('查看全部')).toHaveCount(0);
   });
@@ -232,7 +243,14 @@ test.describe('own permissions', () => {
     await signInDemo(page);
     await openMineTab(page);
     await page.evaluate(() =>
-      localStorage.setItem('mz-mock-chaos', JSON.stringify({ seed: 3, kinds: ['data-null', 'data-scalar', 'fields-wrong'], paths: 'personnel/permissionByUserId' })),
+      localStorage.setItem(
+        'mz-mock-chaos',
+        JSON.stringify({
+          seed: 3,
+          kinds: ['data-null', 'data-scalar', 'fields-wrong'],
+          paths: 'personnel/permissionByUserId',
+        }),
+      ),
     );
     await top(page).getByText('我的权限', { exact: true }).click();
     await expect(route(page, 'PersonalPermissionPage')).toBeVisible();
@@ -244,7 +262,10 @@ test.describe('own permissions', () => {
     await page.evaluate(() => localStorage.removeItem('mz-mock-chaos'));
     await top(page).locator('.adm-nav-bar-back').click();
     await top(page).getByText('我的权限', { exact: true }).click();
-    await expect(top(page).getByTestId('permission-block').locator('.mz-perm-title')).toHaveText(['销售管理', '财务管理']);
+    await expect(top(page).getByTestId('permission-block').locator('.mz-perm-title')).toHaveText([
+      '销售管理',
+      '财务管理',
+    ]);
   });
 });
 
@@ -282,7 +303,9 @@ test.describe('account cancellation', () => {
     await expect(route(page, 'AppMainEntrancePage')).toHaveCount(0);
   });
 
-  test('a wrong code shows the server\'s message and the dialog keeps its inputs; "取消" leaves the account signed in', async ({ page }) => {
+  test('a wrong code shows the server\'s message and the dialog keeps its inputs; "取消" leaves the account signed in', async ({
+    page,
+  }) => {
     const dialog = await openCancelDialog(page);
     await dialog.getByPlaceholder('请输入您的手机号').fill(kDemoPhone);
     await dialog.getByPlaceholder('请输入验证码').fill('0000');

@@ -28,7 +28,9 @@ async function pickToday(page: Page, line: number) {
   await expect(lines.nth(line).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
 }
 
-test('a balance and a debt set up from the ledger read back in it; a second set-up is refused with why and keeps its line', async ({ page }) => {
+test('a balance and a debt set up from the ledger read back in it; a second set-up is refused with why and keeps its line', async ({
+  page,
+}) => {
   await signInDemo(page);
   // A customer whose account is not set up yet (the seeded customers' opening balances are set-ups).
   await openCustomerLedger(page, '演示客户01');
@@ -56,7 +58,9 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await onTop(page, 'CustomerAccountDetailPage');
   await expect(overview(page)).toContainText('余额：150元');
   await chooseBusinessType(page, '应收建账');
-  const balance = ledgerRow(page, '建帐').filter({ has: page.getByTestId('ledger-amount').getByText('+200元', { exact: true }) });
+  const balance = ledgerRow(page, '建帐').filter({
+    has: page.getByTestId('ledger-amount').getByText('+200元', { exact: true }),
+  });
   await expect(balance).toHaveCount(1);
   await expect(balance.getByTestId('ledger-amount')).toHaveText('+200元');
   await balance.getByRole('button', { name: '查看详情' }).click();
@@ -88,13 +92,19 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
 test('the withheld amount of the ledger opens the waiting order and its withholding', async ({ page }) => {
   await signInDemo(page);
   await openCustomerLedger(page, '张记家纺');
-  const withheld = overview(page).getByText(/^订单预扣款：/).locator('..');
+  const withheld = overview(page)
+    .getByText(/^订单预扣款：/)
+    .locator('..');
   await expect(withheld).toContainText(/订单预扣款：[1-9][\d.]*元/);
   const amount = ((await withheld.textContent()) ?? '').match(/订单预扣款：([\d.]+)元/)![1];
   await withheld.getByRole('button', { name: '查看详情' }).click();
 
   await onTop(page, 'CustomerWithholdAccountPage', '订单预扣款详情');
-  await expect(top(page).getByText('¥' + amount).first()).toBeVisible();
+  await expect(
+    top(page)
+      .getByText('¥' + amount)
+      .first(),
+  ).toBeVisible();
   const order = top(page).getByTestId('withhold-order');
   await expect(order).toHaveCount(1);
   await expect(order).toContainText('订货人：张记家纺');

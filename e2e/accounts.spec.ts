@@ -67,7 +67,9 @@ test('a delivery voided from the customer ledger moves to "作废单据"', async
   await expect(card(page, '王家纺织')).toBeVisible();
 });
 
-test('a supplier row opens its account ledger, whose purchase booked on the account opens "采购详情"', async ({ page }) => {
+test('a supplier row opens its account ledger, whose purchase booked on the account opens "采购详情"', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_FINANCE_CUSTOMER');
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户列表');
@@ -79,7 +81,9 @@ test('a supplier row opens its account ledger, whose purchase booked on the acco
   // A supplier's account ledger, where its purchases, returns and payments open their documents.
   await expect(route(page, 'CustomerAccountDetailPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('账户明细');
-  const purchase = top(page).locator('.mz-ledger-row').filter({ has: page.getByTestId('ledger-amount').getByText('-100元', { exact: true }) });
+  const purchase = top(page)
+    .locator('.mz-ledger-row')
+    .filter({ has: page.getByTestId('ledger-amount').getByText('-100元', { exact: true }) });
   await expect(purchase).toContainText('采购');
   await purchase.getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'PurchaseDetail')).toBeVisible();

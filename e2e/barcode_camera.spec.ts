@@ -46,7 +46,12 @@ test.use({
   permissions: ['camera'],
   launchOptions: {
     executablePath: await chromiumPath(),
-    args: [...kChromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    args: [
+      ...kChromiumArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
   },
 });
 
@@ -66,5 +71,7 @@ test('reads a barcode from the camera with the bundled WebAssembly and opens its
   expect(wasm.some((u) => /\/zxing_reader-[\w-]+\.wasm$/.test(u))).toBe(true);
   const origin = new URL(page.url()).origin;
   // The fake service's made-up hosts stand in for the API and the picture store.
-  expect(fetched.filter((u) => !u.startsWith(origin) && !/^(blob|data):/.test(u) && !/\.example\//.test(u))).toEqual([]);
+  expect(fetched.filter((u) => !u.startsWith(origin) && !/^(blob|data):/.test(u) && !/\.example\//.test(u))).toEqual(
+    [],
+  );
 });

@@ -6,12 +6,18 @@ import { busFailsDuringLoadsAhead } from './chunk_steps';
 // an event fired on one screen reaches the list of another. Under the
 // Content-Security-Policy the build ships.
 
-test('a shared file that fails once during the loads ahead runs once; a set-up saved on its own screen refreshes the ledger', async ({ page, consoleErrors }) => {
+test('a shared file that fails once during the loads ahead runs once; a set-up saved on its own screen refreshes the ledger', async ({
+  page,
+  consoleErrors,
+}) => {
   await busFailsDuringLoadsAhead(page);
   dropRefusedFileErrors(consoleErrors);
 });
 
-test('the page runs under the shipped Content-Security-Policy: a script the app did not ship is refused and reported', async ({ page, consoleErrors }) => {
+test('the page runs under the shipped Content-Security-Policy: a script the app did not ship is refused and reported', async ({
+  page,
+  consoleErrors,
+}) => {
   await openApp(page, { firstIn: pref.bool(true) });
   await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -24,7 +30,13 @@ test('the page runs under the shipped Content-Security-Policy: a script the app 
     return (window as { __injected?: number }).__injected;
   });
   expect(ran).toBeUndefined();
-  await expect.poll(() => consoleErrors.filter((e) => e.startsWith(kPolicyBreach + 'script-src-elem inline'))).toHaveLength(1);
+  await expect
+    .poll(() => consoleErrors.filter((e) => e.startsWith(kPolicyBreach + 'script-src-elem inline')))
+    .toHaveLength(1);
   // That breach, and the browser's own line on it, are what this test asked for.
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.startsWith(kPolicyBreach) && !/Content Security Policy/.test(e)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !e.startsWith(kPolicyBreach) && !/Content Security Policy/.test(e)),
+  );
 });

@@ -44,26 +44,37 @@ async function networkDownAtWorkbench(page: Page): Promise<RegExp> {
   return files;
 }
 
-test('a shared file that fails once during the loads ahead runs once, from its fresh copy; a saved set-up refreshes the ledger', async ({ page, consoleErrors }) => {
+test('a shared file that fails once during the loads ahead runs once, from its fresh copy; a saved set-up refreshes the ledger', async ({
+  page,
+  consoleErrors,
+}) => {
   await busFailsDuringLoadsAhead(page);
   expect((await ran(page)).some((a) => /event_bus_util-[\w-]+\.js\?retry=1$/.test(a))).toBe(true);
   dropRefusedFileErrors(consoleErrors);
 });
 
-test('a screen whose files failed while the network was down opens on the next tap once it is back, its import maps passing the policy', async ({ page, consoleErrors }) => {
+test('a screen whose files failed while the network was down opens on the next tap once it is back, its import maps passing the policy', async ({
+  page,
+  consoleErrors,
+}) => {
   const files = await networkDownAtWorkbench(page);
   await page.context().unroute(files);
   await employees(page).click();
   await expect(top(page)).toHaveAttribute('data-route', '/EmployeeManagerPage');
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('员工管理');
-  await expect(top(page).getByRole('tabpanel', { name: '在职员工' }).getByTestId('employee-cell').first()).toBeVisible();
+  await expect(
+    top(page).getByRole('tabpanel', { name: '在职员工' }).getByTestId('employee-cell').first(),
+  ).toBeVisible();
   expect(await page.locator('script[type="importmap"]').count()).toBeGreaterThan(0);
   expect((await ran(page)).some((a) => /employee_manager_page-[\w-]+\.js\?retry=\d+$/.test(a))).toBe(true);
   expect(await ranTwice(page)).toEqual({});
   dropRefusedFileErrors(consoleErrors);
 });
 
-test('where late import maps do not work, the tap once the network is back offers a reload, which lands on the screen', async ({ page, consoleErrors }) => {
+test('where late import maps do not work, the tap once the network is back offers a reload, which lands on the screen', async ({
+  page,
+  consoleErrors,
+}) => {
   // An older browser: an import map added after the first module is ignored.
   await page.addInitScript(() => {
     const append = Node.prototype.appendChild;

@@ -28,7 +28,9 @@ export async function busFailsDuringLoadsAhead(page: Page): Promise<void> {
   const bus = /\/assets\/event_bus_util-[\w-]+\.js(\?.*)?$/;
   await signInDemo(page);
   let asked = 0;
-  await page.context().route(bus, (route) => (++asked === 1 ? route.fulfill({ status: 500, body: 'unavailable' }) : route.fallback()));
+  await page
+    .context()
+    .route(bus, (route) => (++asked === 1 ? route.fulfill({ status: 500, body: 'unavailable' }) : route.fallback()));
   await top(page).locator('nav').getByText('工作台', { exact: true }).click();
   await expect(workbench(page)).toBeVisible();
   // A load ahead asked for the bus, which failed, and loaded it again.

@@ -18,7 +18,9 @@ async function search(page: Page, text: string) {
   await field.press('Enter');
 }
 
-test('a customer\'s flow opens its trade records, narrowed by type and search; the receipt opens read-only', async ({ page }) => {
+test("a customer's flow opens its trade records, narrowed by type and search; the receipt opens read-only", async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_CUSTOMER_FLOW');
   await onTop(page, 'WaterCustomerListPage');
@@ -60,12 +62,18 @@ test('a customer\'s flow opens its trade records, narrowed by type and search; t
   await expect(ledgerRow(page, '建帐')).toBeVisible();
 });
 
-test('the trade records of every customer open a delivery note; an unreadable reload keeps the rows and tries again', async ({ page }) => {
+test('the trade records of every customer open a delivery note; an unreadable reload keeps the rows and tries again', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_REFUND');
   await onTop(page, 'WaterTradeRecordsPage');
   for (const name of ['张记家纺', '海门棉布厂', '王家纺织']) {
-    await expect(top(page).locator('.mz-ledger-row', { hasText: '客户名称：' + name }).first()).toBeVisible();
+    await expect(
+      top(page)
+        .locator('.mz-ledger-row', { hasText: '客户名称：' + name })
+        .first(),
+    ).toBeVisible();
   }
   // Three opening set-ups, twelve orders with the quick sale's receipt, the receipt of 张记家纺, and the supplier's purchase and return.
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(19);
@@ -74,7 +82,11 @@ test('the trade records of every customer open a delivery note; an unreadable re
   await chooseBusinessType(page, '发货支出');
   const delivery = ledgerRow(page, 'FH202405060001');
   await expect(top(page).locator('.mz-ledger-row')).toHaveCount(12);
-  await expect(top(page).locator('.mz-ledger-row').filter({ hasNotText: /(订单|发货)编号：/ })).toHaveCount(0);
+  await expect(
+    top(page)
+      .locator('.mz-ledger-row')
+      .filter({ hasNotText: /(订单|发货)编号：/ }),
+  ).toHaveCount(0);
   await expect(delivery).toHaveCount(1);
   await expect(delivery).toContainText('订单编号：DD202405033003');
   await expect(delivery.getByTestId('ledger-amount')).toHaveText('-1505元');

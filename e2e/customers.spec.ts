@@ -19,7 +19,9 @@ async function confirmPicker(page: Page): Promise<void> {
   await expect(picker(page)).toBeHidden();
 }
 
-test('creates a customer with a region, finds it in the list, and adds, edits and deletes a receiver address', async ({ page }) => {
+test('creates a customer with a region, finds it in the list, and adds, edits and deletes a receiver address', async ({
+  page,
+}) => {
   const name = '端到端家纺店';
   const phone = '13612345678';
   await signInDemo(page);

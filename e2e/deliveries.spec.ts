@@ -58,7 +58,9 @@ test('delivers a ticked line through the draft and finds the note in "出库历�
   await expect(top(page).getByText('发货单', { exact: true })).toBeVisible();
 });
 
-test('an order with nothing chosen adds nothing, an empty draft opens nothing, and "全选" fills and clears the lines', async ({ page }) => {
+test('an order with nothing chosen adds nothing, an empty draft opens nothing, and "全选" fills and clears the lines', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_DELIVERY');
   const first = top(page).getByTestId('pending-delivery').first();

@@ -9,10 +9,12 @@ function route(page: Page, name: string): Locator {
   return page.locator(`[data-route="/${name}"]`);
 }
 
-
 /** The figures of the order detail's first product line. */
 const pending = (page: Page) =>
-  top(page).locator('.mz-order-table__row:not(.mz-order-table__row--head)').first().locator('.mz-order-detail-item__value');
+  top(page)
+    .locator('.mz-order-table__row:not(.mz-order-table__row--head)')
+    .first()
+    .locator('.mz-order-detail-item__value');
 
 /** Picks the first specification of the first product of the stock list and opens the draft. */
 async function draftFirstSpecification(page: Page, picker: string, add: string, draft: RegExp): Promise<void> {
@@ -39,7 +41,9 @@ async function submitTo(page: Page, button: string, success: Locator): Promise<v
   await expect(success).toBeVisible();
 }
 
-test('a sales order for 张记家纺 shows in "订单信息" under its customer with its count still to send', async ({ page }) => {
+test('a sales order for 张记家纺 shows in "订单信息" under its customer with its count still to send', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_ORDER_CREATE');
   await expect(route(page, 'CustomerListPage')).toBeVisible();
@@ -63,7 +67,11 @@ test('a sales order for 张记家纺 shows in "订单信息" under its customer 
   await openModule(page, 'MODULE_ORDER_LIST');
   await expect(route(page, 'OrderConatinerPage')).toBeVisible();
   await top(page).getByRole('tab', { name: '待发布任务' }).click();
-  const order = top(page).locator('.mz-order-list-cell:visible').filter({ hasText: '张记家纺' }).filter({ hasText: /订货数量：\s*3/ }).first();
+  const order = top(page)
+    .locator('.mz-order-list-cell:visible')
+    .filter({ hasText: '张记家纺' })
+    .filter({ hasText: /订货数量：\s*3/ })
+    .first();
   await expect(order).toContainText('待发货');
   await order.getByRole('button', { name: '查看详情' }).click();
 

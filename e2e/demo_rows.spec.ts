@@ -25,11 +25,17 @@ async function workbench(page: Page): Promise<Array<{ group: string; cells: Cell
   return page.evaluate(async (base) => {
     type Node = { moduleName?: string; moduleAlias?: string; children?: Node[] };
     const token = localStorage.getItem('CapacitorStorage.key_user_token') ?? '';
-    const r = await fetch(base + 'member/api/v1/personnel/getModule', { headers: { 'VT-token': token.replace(/^s:/, '') } });
+    const r = await fetch(base + 'member/api/v1/personnel/getModule', {
+      headers: { 'VT-token': token.replace(/^s:/, '') },
+    });
     const groups = ((await r.json()) as { data?: Node[] }).data ?? [];
     return groups.map((g) => ({
       group: g.moduleAlias ?? '',
-      cells: (g.children ?? []).map((c) => ({ alias: c.moduleName ?? '', group: g.moduleAlias ?? '', title: c.moduleAlias ?? '' })),
+      cells: (g.children ?? []).map((c) => ({
+        alias: c.moduleName ?? '',
+        group: g.moduleAlias ?? '',
+        title: c.moduleAlias ?? '',
+      })),
     }));
   }, kApiBase);
 }
@@ -58,7 +64,8 @@ async function refusalsDuring(page: Page, step: () => Promise<void>): Promise<st
     if (!r.url().startsWith(kApiBase) || !(r.headers()['content-type'] ?? '').includes('json')) return;
     pending.push(
       r.json().then(
-        (body: { code?: number; msg?: string }) => (body.code === 200 ? null : `${r.url().slice(kApiBase.length).split('?')[0]}: ${body.msg ?? body.code}`),
+        (body: { code?: number; msg?: string }) =>
+          body.code === 200 ? null : `${r.url().slice(kApiBase.length).split('?')[0]}: ${body.msg ?? body.code}`,
         () => null,
       ),
     );
@@ -75,8 +82,18 @@ async function refusalsDuring(page: Page, step: () => Promise<void>): Promise<st
 /** Fails (and goes on) when a toast or the page on top shows a refusal. */
 async function expectNoRefusal(page: Page, where: string): Promise<void> {
   const toasts = await page.locator('.adm-toast-main').allTextContents();
-  expect.soft(toasts.filter((t) => kRefusal.test(t)), `${where}: toast`).toEqual([]);
-  expect.soft(await top(page).locator('.mz-load-failed-page, .mz-load-failed-notice').allTextContents(), `${where}: failed read`).toEqual([]);
+  expect
+    .soft(
+      toasts.filter((t) => kRefusal.test(t)),
+      `${where}: toast`,
+    )
+    .toEqual([]);
+  expect
+    .soft(
+      await top(page).locator('.mz-load-failed-page, .mz-load-failed-notice').allTextContents(),
+      `${where}: failed read`,
+    )
+    .toEqual([]);
   expect.soft(await top(page).locator('.mz-list-footer-failed').count(), `${where}: list footer`).toBe(0);
 }
 
@@ -214,8 +231,13 @@ async function offeredCells(page: Page, group: string, cells: Cell[]): Promise<C
   await top(page).locator('.mz-workbench-card', { hasText: group }).first().click();
   await expect(top(page)).toHaveAttribute('data-route', '/WorkmanagerChildManager');
   await expect(top(page).locator('[data-module]').first()).toBeVisible();
-  const shown = new Set(await top(page).locator('[data-module]').evaluateAll((els) => els.map((e) => e.getAttribute('data-module'))));
-  for (const [alias, label] of Object.entries(kQuickButtons)) if (await top(page).getByRole('button', { name: label }).count()) shown.add(alias);
+  const shown = new Set(
+    await top(page)
+      .locator('[data-module]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-module'))),
+  );
+  for (const [alias, label] of Object.entries(kQuickButtons))
+    if (await top(page).getByRole('button', { name: label }).count()) shown.add(alias);
   await backToMain(page);
   return cells.filter((c) => shown.has(c.alias));
 }
@@ -238,7 +260,9 @@ for (const [index, group] of kGroups.entries()) {
       const outcome = await walkCell(page, cell);
       if (outcome !== 'opened') withoutRows[cell.alias] = outcome;
     }
-    const expected = Object.fromEntries(cells.filter((c) => kWithoutRows[c.alias]).map((c) => [c.alias, kWithoutRows[c.alias]]));
+    const expected = Object.fromEntries(
+      cells.filter((c) => kWithoutRows[c.alias]).map((c) => [c.alias, kWithoutRows[c.alias]]),
+    );
     expect(withoutRows, 'the cells whose screen shows no row to open').toEqual(expected);
   });
 }

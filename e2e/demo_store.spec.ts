@@ -17,7 +17,10 @@ async function openCustomers(page: Page) {
   return top(page).locator('.mz-customer-cell', { hasText: kName });
 }
 
-test('a customer made in the demonstration is there after a reload; a new browser profile starts from the seeds', async ({ page, browser }, testInfo) => {
+test('a customer made in the demonstration is there after a reload; a new browser profile starts from the seeds', async ({
+  page,
+  browser,
+}, testInfo) => {
   await signInDemo(page);
   await openCustomers(page);
   await top(page).getByText('创建客户', { exact: true }).click();

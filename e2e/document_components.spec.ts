@@ -15,12 +15,14 @@ async function openGallery(page: Page) {
 /** The figures the fake service holds for the gallery order's line. */
 async function fakeStock(page: Page): Promise<{ stockNum: number; presaleNum: number; producedNum: number }> {
   return page.evaluate(async (base) => {
-    const r = await fetch(base + 'product/api/v1/order/getStockNum?commodityId=101&commoditySpecificationsId=10111&commodityColourId=1011');
+    const r = await fetch(
+      base + 'product/api/v1/order/getStockNum?commodityId=101&commoditySpecificationsId=10111&commodityColourId=1011',
+    );
     return (await r.json()).data;
   }, kApiBase);
 }
 
-test('the order\'s stock badge shows the fake service\'s figures', async ({ page }) => {
+test("the order's stock badge shows the fake service's figures", async ({ page }) => {
   await openGallery(page);
   const s = await fakeStock(page);
   const line = top(page).locator('[data-gallery="order-check"] [data-testid="order-check-line"]');
@@ -30,7 +32,11 @@ test('the order\'s stock badge shows the fake service\'s figures', async ({ page
   await line.getByRole('button', { name: '库存明细' }).nth(1).click();
   const popover = page.locator('.adm-popover:not(.adm-popover-hidden) [role="list"]');
   await expect(popover).toBeVisible();
-  await expect(popover.getByRole('listitem')).toHaveText([`库存：${s.stockNum}`, `待生产：${s.producedNum}`, `待发货：${s.presaleNum}`]);
+  await expect(popover.getByRole('listitem')).toHaveText([
+    `库存：${s.stockNum}`,
+    `待生产：${s.producedNum}`,
+    `待发货：${s.presaleNum}`,
+  ]);
   // Above the badge.
   const badge = (await line.getByRole('button', { name: '库存明细' }).nth(1).boundingBox())!;
   const list = (await popover.boundingBox())!;
@@ -79,7 +85,7 @@ test('the payment sheet stores "现金,微信"', async ({ page }) => {
   await expect(top(page).locator('[data-gallery="payment"] .mz-base-info-cell')).toHaveText('付款方式：现金,微信');
 });
 
-test('the delivery card\'s date layer stores today', async ({ page }) => {
+test("the delivery card's date layer stores today", async ({ page }) => {
   await openGallery(page);
   const card = top(page).locator('[data-gallery="deliver"]');
   await card.scrollIntoViewIfNeeded();

@@ -40,7 +40,9 @@ function chip(page: Page, group: string, item: string): Locator {
 }
 
 async function pickRange(page: Page, alias: string): Promise<void> {
-  await top(page).getByRole('button', { name: /期限选择/ }).click();
+  await top(page)
+    .getByRole('button', { name: /期限选择/ })
+    .click();
   const picker = page.getByRole('listbox', { name: '期限选择' });
   await picker.getByRole('option', { name: alias }).click();
   await expect(picker.getByRole('option', { name: alias })).toHaveAttribute('aria-selected', 'true');
@@ -54,7 +56,9 @@ function detailChips(page: Page, group: string): Locator {
   return top(page).getByRole('group', { name: group }).locator('.mz-emp-chip');
 }
 
-test('a new employee gets its rights in the editor; the list and the detail read both back, and a second edit of the rights sticks', async ({ page }) => {
+test('a new employee gets its rights in the editor; the list and the detail read both back, and a second edit of the rights sticks', async ({
+  page,
+}) => {
   await openEmployees(page);
   await top(page).getByRole('button', { name: '添加员工' }).click();
   await expect(route(page, 'EmployeeCreatePage')).toBeVisible();
@@ -73,7 +77,8 @@ test('a new employee gets its rights in the editor; the list and the detail read
   await chip(page, '销售管理', '查看成本价').click();
   await top(page).getByRole('group', { name: '库存管理' }).getByText('全选').click();
   await expect(chip(page, '销售管理', '销售开单')).toHaveAttribute('aria-pressed', 'true');
-  for (const item of ['库存查询', '发货', '盘库']) await expect(chip(page, '库存管理', item)).toHaveAttribute('aria-pressed', 'true');
+  for (const item of ['库存查询', '发货', '盘库'])
+    await expect(chip(page, '库存管理', item)).toHaveAttribute('aria-pressed', 'true');
   await pickRange(page, '近六个月');
   await top(page).getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('权限设置成功')).toBeVisible();
@@ -122,7 +127,9 @@ test('a new employee gets its rights in the editor; the list and the detail read
   await expect(top(page).getByText('权限显示时间:近三个月')).toBeVisible();
 });
 
-test('a phone another employee holds is refused with the server\'s message; the form stays with its input and no one is added', async ({ page }) => {
+test("a phone another employee holds is refused with the server's message; the form stays with its input and no one is added", async ({
+  page,
+}) => {
   await openEmployees(page);
   const before = await servingCells(page).count();
   await top(page).getByRole('button', { name: '添加员工' }).click();

@@ -20,7 +20,9 @@ const kPng = Buffer.from(
 const tabBadge = (page: Page, title: string) =>
   top(page).locator('.mz-keyword-tabs__title', { hasText: title }).getByTestId('tab-badge');
 
-test('approves a receipt without a voucher and one with an uploaded voucher in "现金审核"; each leaves the list', async ({ page }) => {
+test('approves a receipt without a voucher and one with an uploaded voucher in "现金审核"; each leaves the list', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_CASH_COLLECTION_PAYMENT');
   await expect(route(page, 'CashCheckManagerPage')).toBeVisible();
@@ -31,7 +33,11 @@ test('approves a receipt without a voucher and one with an uploaded voucher in "
   await expect(gather.getByTestId('cash-check-row')).toHaveCount(2);
 
   // A cash receipt needs no voucher: the approval goes through and the row leaves the list.
-  await gather.getByTestId('cash-check-row').filter({ hasText: '李氏床品店' }).getByRole('button', { name: '查看详情' }).click();
+  await gather
+    .getByTestId('cash-check-row')
+    .filter({ hasText: '李氏床品店' })
+    .getByRole('button', { name: '查看详情' })
+    .click();
   await expect(route(page, 'CashFundCheckInfoPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收款审核');
   await top(page).getByRole('button', { name: '通过' }).click();
@@ -39,7 +45,11 @@ test('approves a receipt without a voucher and one with an uploaded voucher in "
   await expect(top(page)).toHaveAttribute('data-route', '/CashCheckManagerPage');
   await expect(gather.getByTestId('cash-check-row')).toHaveCount(1);
 
-  await gather.getByTestId('cash-check-row').filter({ hasText: '张记家纺' }).getByRole('button', { name: '查看详情' }).click();
+  await gather
+    .getByTestId('cash-check-row')
+    .filter({ hasText: '张记家纺' })
+    .getByRole('button', { name: '查看详情' })
+    .click();
   await expect(route(page, 'CashFundCheckInfoPage')).toBeVisible();
   await expect(top(page)).toContainText('1200元');
   await expect(top(page)).toContainText('收款方式：微信');
@@ -67,16 +77,27 @@ test('approves a receipt without a voucher and one with an uploaded voucher in "
   await expect(tabBadge(page, '待收款')).toHaveCount(0);
 });
 
-test('a receipt another phone decided first: the approval is refused with the server\'s text and the screen stays', async ({ page }) => {
+test("a receipt another phone decided first: the approval is refused with the server's text and the screen stays", async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_CASH_COLLECTION_PAYMENT');
   await expect(route(page, 'CashCheckManagerPage')).toBeVisible();
   const gather = top(page).locator('[role="tabpanel"][aria-label="待收款"]');
-  await gather.getByTestId('cash-check-row').filter({ hasText: '李氏床品店' }).getByRole('button', { name: '查看详情' }).click();
+  await gather
+    .getByTestId('cash-check-row')
+    .filter({ hasText: '李氏床品店' })
+    .getByRole('button', { name: '查看详情' })
+    .click();
   await expect(route(page, 'CashFundCheckInfoPage')).toBeVisible();
   await expect(top(page)).toContainText('300元');
 
-  await callAsAnotherPhone(page, 'product/api/v1/customerAccountDetail/review', { id: 7102, status: 2, type: 2, pic: '' });
+  await callAsAnotherPhone(page, 'product/api/v1/customerAccountDetail/review', {
+    id: 7102,
+    status: 2,
+    type: 2,
+    pic: '',
+  });
   await top(page).getByRole('button', { name: '通过' }).click();
   await page.getByRole('dialog').getByText('确定').click();
   await expect(page.getByText('该申请已审核')).toBeVisible();
@@ -92,7 +113,11 @@ test('rejects a sales return in "总账审核"', async ({ page }) => {
   await expect(tabBadge(page, '退货审核')).toHaveText('1');
   await top(page).locator('.mz-keyword-tabs__title', { hasText: '退货审核' }).click();
   const returns = top(page).locator('[role="tabpanel"][aria-label="退货审核"]');
-  await returns.getByTestId('ledger-check-row').filter({ hasText: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
+  await returns
+    .getByTestId('ledger-check-row')
+    .filter({ hasText: '王家纺织' })
+    .getByRole('button', { name: '查看详情' })
+    .click();
 
   await expect(route(page, 'GeneralRedundCheckInfoPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('退货审核');
@@ -153,7 +178,9 @@ test('approves a material purchase in "采购审核"; the figures tried on the s
 /** The processing document on top: 南通加工坊's, with a price and a quantity per specification line and its totals. */
 async function expectUnitDocument(page: Page, lines: [string, string][], total: number, amount: string): Promise<void> {
   await expect(top(page).getByTestId('jiagong-header')).toContainText('生产单位：南通加工坊');
-  await expect(top(page).getByTestId('jiagong-spec').locator('span')).toHaveText(lines.flatMap(([price, n]) => [/\S/, price, n]));
+  await expect(top(page).getByTestId('jiagong-spec').locator('span')).toHaveText(
+    lines.flatMap(([price, n]) => [/\S/, price, n]),
+  );
   const bottom = top(page).getByTestId('jiagong-bottom');
   await expect(bottom).toContainText(`总计数量：${total}`);
   await expect(bottom).toContainText(`总金额：${amount} 元`);
@@ -171,7 +198,11 @@ test('approves a receipt loss in "生产审核"; the unit\'s ledger row opens th
   await expect(receipts.getByTestId('shouhuo-check-item')).toHaveCount(3);
   await expect(receipts.getByTestId('shouhuo-check-item').filter({ hasText: '通州缝纫加工坊' })).toHaveCount(1);
 
-  await receipts.getByTestId('shouhuo-check-item').filter({ hasText: '收货报损' }).getByRole('button', { name: '查看详情' }).click();
+  await receipts
+    .getByTestId('shouhuo-check-item')
+    .filter({ hasText: '收货报损' })
+    .getByRole('button', { name: '查看详情' })
+    .click();
   await expect(route(page, 'ShouHuoBaoSunCheckDetail')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('收货报损审核');
   const bottom = top(page).getByTestId('baosun-bottom');
@@ -202,15 +233,28 @@ test('approves a receipt loss in "生产审核"; the unit\'s ledger row opens th
   await backToMain(page);
   await openCustomerLedger(page, '南通加工坊');
   await openLedgerEntry(page, '加工报损', '+13.5元', 'FinanceJiaGongDetailPage', '加工报损详情');
-  await expectUnitDocument(page, [['2.5', '3'], ['1.2', '5']], 8, '13.5');
+  await expectUnitDocument(
+    page,
+    [
+      ['2.5', '3'],
+      ['1.2', '5'],
+    ],
+    8,
+    '13.5',
+  );
 });
 
-test('approves a processing receipt in "生产审核": the unit\'s ledger row opens the receipt with its fee', async ({ page }) => {
+test('approves a processing receipt in "生产审核": the unit\'s ledger row opens the receipt with its fee', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
   await expect(route(page, 'ProductCheckMain')).toBeVisible();
   const receipts = top(page).locator('[role="tabpanel"][aria-label="收货审核"]');
-  const receipt = receipts.getByTestId('shouhuo-check-item').filter({ hasText: '南通加工坊' }).filter({ hasNotText: '收货报损' });
+  const receipt = receipts
+    .getByTestId('shouhuo-check-item')
+    .filter({ hasText: '南通加工坊' })
+    .filter({ hasNotText: '收货报损' });
   await expect(receipt).toHaveCount(1);
   await expect(receipt).toContainText('签收数量：30');
   await receipt.getByRole('button', { name: '查看详情' }).click();
@@ -223,6 +267,14 @@ test('approves a processing receipt in "生产审核": the unit\'s ledger row op
   await backToMain(page);
   await openCustomerLedger(page, '南通加工坊');
   await openLedgerEntry(page, '加工收货', '-390元', 'FinanceJiaGongDetailPage', '加工收货详情');
-  await expectUnitDocument(page, [['12', '20'], ['15', '10']], 30, '390');
+  await expectUnitDocument(
+    page,
+    [
+      ['12', '20'],
+      ['15', '10'],
+    ],
+    30,
+    '390',
+  );
   await expect(top(page).getByRole('button', { name: '作废' })).toBeVisible();
 });

@@ -30,7 +30,9 @@ test('"帮助中心" and the market\'s "使用帮助" open the help page the bui
   await helpFrameShows(page);
 });
 
-test('where the browser refuses notifications, "打开消息通知" and "打开手机系统通知" say how to allow them', async ({ page }) => {
+test('where the browser refuses notifications, "打开消息通知" and "打开手机系统通知" say how to allow them', async ({
+  page,
+}) => {
   await openApp(page, { firstIn: pref.bool(true) });
   await top(page).getByText('快速体验').click();
   const prompt = page.getByRole('dialog', { name: '是否需要消息及时通知？' });

@@ -18,7 +18,10 @@ export const test = base.extend<{ consoleErrors: string[]; endScreenshot: void }
     async ({ page }, use, info) => {
       await use();
       if (!screenshotDir || info.status !== 'passed' || page.isClosed()) return;
-      const name = info.titlePath.join(' - ').replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 180);
+      const name = info.titlePath
+        .join(' - ')
+        .replace(/[^\p{L}\p{N}._-]+/gu, '_')
+        .slice(0, 180);
       // The picture is of the screen at rest: its pictures drawn, no passing toast.
       await page
         .waitForFunction(
@@ -38,7 +41,16 @@ export const test = base.extend<{ consoleErrors: string[]; endScreenshot: void }
       const errors: string[] = [];
       await page.addInitScript((prefix) => {
         document.addEventListener('securitypolicyviolation', (e) =>
-          console.error(prefix + e.effectiveDirective + ' ' + (e.blockedURI || 'inline') + ' at ' + e.sourceFile + ':' + e.lineNumber),
+          console.error(
+            prefix +
+              e.effectiveDirective +
+              ' ' +
+              (e.blockedURI || 'inline') +
+              ' at ' +
+              e.sourceFile +
+              ':' +
+              e.lineNumber,
+          ),
         );
       }, kPolicyBreach);
       page.on('console', (m) => {
@@ -57,7 +69,9 @@ export { expect };
 /** Drops the errors the browser itself reports for files a test refused; nothing else may be reported. */
 export function dropRefusedFileErrors(consoleErrors: string[]): void {
   const expected = (e: string) =>
-    /Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_CONNECTION_RESET|Failed to fetch dynamically imported module|Unable to preload CSS/.test(e);
+    /Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_CONNECTION_RESET|Failed to fetch dynamically imported module|Unable to preload CSS/.test(
+      e,
+    );
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
 }
 
@@ -140,9 +154,14 @@ export async function moduleTitles(page: Page, alias: string): Promise<ModuleTit
     async ({ base, alias }) => {
       type Node = { moduleName?: string; moduleAlias?: string; children?: Node[] };
       const token = localStorage.getItem('CapacitorStorage.key_user_token') ?? '';
-      const r = await fetch(base + 'member/api/v1/personnel/getModule', { headers: { 'VT-token': token.replace(/^s:/, '') } });
+      const r = await fetch(base + 'member/api/v1/personnel/getModule', {
+        headers: { 'VT-token': token.replace(/^s:/, '') },
+      });
       const body = (await r.json()) as { data?: Node[] };
-      const find = (list: Node[] | undefined, parent: Node | undefined): { group?: string; title: string } | undefined => {
+      const find = (
+        list: Node[] | undefined,
+        parent: Node | undefined,
+      ): { group?: string; title: string } | undefined => {
         for (const m of list ?? []) {
           if (m.moduleName === alias) return { group: parent?.moduleAlias, title: m.moduleAlias ?? '' };
           const inner = find(m.children, m);

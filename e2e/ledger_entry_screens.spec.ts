@@ -1,12 +1,22 @@
 import { expect, route, signInDemo, test, top } from './fixtures';
-import { callAsAnotherPhone, chooseBusinessType, confirm, ledgerRow, onTop, openCustomerLedger, openLedgerEntry } from './walk_steps';
+import {
+  callAsAnotherPhone,
+  chooseBusinessType,
+  confirm,
+  ledgerRow,
+  onTop,
+  openCustomerLedger,
+  openLedgerEntry,
+} from './walk_steps';
 
 // The ledger entry screens as a user reaches them: from a row of a customer's
 // ledger. A receipt voided there leaves the ledger and the balance, and shows
 // under "作废单据" without a second void; a void another phone made first is
 // refused and explained, and the entry stays on screen.
 
-test('a receipt voided from the customer ledger leaves the balance and reads back under "作废单据"', async ({ page }) => {
+test('a receipt voided from the customer ledger leaves the balance and reads back under "作废单据"', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openCustomerLedger(page, '张记家纺');
   await expect(top(page).getByText('余额：120元')).toBeVisible();
@@ -38,7 +48,9 @@ test('a receipt voided from the customer ledger leaves the balance and reads bac
   await expect(top(page).getByRole('button', { name: '作废' })).toHaveCount(0);
 });
 
-test('a set-up entry voided first on another phone: the void is refused with why, the entry stays', async ({ page }) => {
+test('a set-up entry voided first on another phone: the void is refused with why, the entry stays', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openCustomerLedger(page, '张记家纺');
   await chooseBusinessType(page, '应收建账');

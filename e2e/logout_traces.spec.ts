@@ -25,7 +25,8 @@ async function filesHolding(context: BrowserContext, needle: string): Promise<st
       const walk = async (dir: Dir, path: string) => {
         for await (const [name, handle] of dir.entries()) {
           if (handle.kind === 'directory') await walk(handle, `${path}/${name}`);
-          else if (new TextDecoder('latin1').decode(await (await handle.getFile!()).arrayBuffer()).includes(text)) found.push(`${path}/${name}`);
+          else if (new TextDecoder('latin1').decode(await (await handle.getFile!()).arrayBuffer()).includes(text))
+            found.push(`${path}/${name}`);
         }
       };
       try {

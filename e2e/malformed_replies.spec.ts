@@ -47,8 +47,13 @@ async function chaos(page: Page, setting: Chaos | null): Promise<void> {
 /** The page on top shows something, and nothing injected has run. */
 async function usable(page: Page, route: string): Promise<void> {
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
-  await expect.poll(async () => (await top(page).innerText()).trim().length, { message: `${route} is blank` }).toBeGreaterThan(0);
-  expect(await page.evaluate(() => (window as unknown as { __mzInjected?: unknown }).__mzInjected), 'an injected script ran').toBeUndefined();
+  await expect
+    .poll(async () => (await top(page).innerText()).trim().length, { message: `${route} is blank` })
+    .toBeGreaterThan(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { __mzInjected?: unknown }).__mzInjected),
+    'an injected script ran',
+  ).toBeUndefined();
 }
 
 /** Back buttons until the main entrance is on top again. */
@@ -127,11 +132,17 @@ test('a module read that does not read says so on the workbench, and its retry b
   await expect(bench.locator('.mz-workbench-card', { hasText: '员工管理' })).toBeVisible();
 });
 
-test("a product's colours, the red packet and the user record that do not read say so, with a retry", async ({ page }) => {
+test("a product's colours, the red packet and the user record that do not read say so, with a retry", async ({
+  page,
+}) => {
   await signInDemo(page);
   await chaos(page, { seed: 8, kinds: kUnreadable, paths: 'specificationPrice/list' });
   await openModule(page, 'MODULE_DIRECTORY_CREATE');
-  await top(page).getByTestId('product-row').first().getByText(/库存总数/).click();
+  await top(page)
+    .getByTestId('product-row')
+    .first()
+    .getByText(/库存总数/)
+    .click();
   await usable(page, '/ProductDetailPage');
   await expect(top(page).getByTestId('load-failed')).toContainText('加载失败');
   await chaos(page, null);

@@ -21,7 +21,12 @@ async function openIssueLists(page: Page) {
 async function pickIntoDraft(page: Page, specs: string[]) {
   await top(page).getByTestId('unit-card').filter({ hasText: kUnit }).getByRole('button', { name: '发料生产' }).click();
   await expect(route(page, 'LingLiaoProductListPage')).toBeVisible();
-  await top(page).getByTestId('product-row').filter({ hasText: kProduct }).first().getByRole('button', { name: '发料生产' }).click();
+  await top(page)
+    .getByTestId('product-row')
+    .filter({ hasText: kProduct })
+    .first()
+    .getByRole('button', { name: '发料生产' })
+    .click();
   await expect(route(page, 'AddSpecToLingLiaoDraftPage')).toBeVisible();
   for (const s of specs) await top(page).getByRole('button', { name: s, exact: true }).first().click();
   await top(page).getByRole('button', { name: '加入发料草稿' }).click();
@@ -100,7 +105,12 @@ test('creates a unit, issues two specifications to it, modifies the order and re
   await top(page).getByRole('button', { name: '继续添加+' }).click();
   await expect(route(page, 'LingLiaoProductListReEditPage')).toBeVisible();
   await expect(route(page, 'DraftLingLiaoReEditPage')).toHaveCount(0);
-  await top(page).getByTestId('product-row').filter({ hasText: kProduct }).first().getByRole('button', { name: '发料生产' }).click();
+  await top(page)
+    .getByTestId('product-row')
+    .filter({ hasText: kProduct })
+    .first()
+    .getByRole('button', { name: '发料生产' })
+    .click();
   await expect(route(page, 'AddSpecToLingLiaoDraftReEdit')).toBeVisible();
   await top(page).getByRole('button', { name: '2.0m', exact: true }).first().click();
   await top(page).getByRole('button', { name: '加入发料草稿' }).click();

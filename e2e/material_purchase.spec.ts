@@ -50,7 +50,9 @@ test('buys materials, re-edits the receipt, withdraws a rejected one', async ({ 
   await answer(page, '是否确认提交?');
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
-  await expect(page.locator('[data-route="/PurchaseMaterialDraft"], [data-route="/PurchaseSupplierList"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/PurchaseMaterialDraft"], [data-route="/PurchaseSupplierList"]')).toHaveCount(
+    0,
+  );
 
   await openModule(page, 'MODULE_PURCHASE_DAISHENHE');
   await expect(page.locator('[data-route="/WaitingMain"]')).toBeVisible();
@@ -78,7 +80,9 @@ test('buys materials, re-edits the receipt, withdraws a rejected one', async ({ 
   await expect(top(page).getByTestId('material-block')).toHaveCount(3);
   await back(page);
 
-  await top(page).getByRole('tab', { name: /已驳回/ }).click();
+  await top(page)
+    .getByRole('tab', { name: /已驳回/ })
+    .click();
   const rejected = top(page).getByTestId('waiting-row').filter({ hasText: '9101' });
   await rejected.getByText('查看详情').click();
   await expect(top(page).getByText('原料采购已驳回')).toBeVisible();

@@ -37,7 +37,9 @@ async function receiveFails(page: Page, reason: string): Promise<void> {
 }
 
 test.describe('red packet', () => {
-  test('the daily packet is received with a coin rain, the card shows the new total, and the total is withdrawn', async ({ page }) => {
+  test('the daily packet is received with a coin rain, the card shows the new total, and the total is withdrawn', async ({
+    page,
+  }) => {
     await openMarket(page);
     await market(page).getByRole('button', { name: '领取红包' }).click();
     const success = packetDialog(page);
@@ -70,7 +72,7 @@ test.describe('red packet', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a refused receive tells the server\'s reason, and a packet not yet reachable tells why', async ({ page }) => {
+  test("a refused receive tells the server's reason, and a packet not yet reachable tells why", async ({ page }) => {
     await openMarket(page);
     await market(page).getByRole('button', { name: '领取红包' }).click();
     // Closed by a tap outside: no coins, and the card still offers the daily packet.
@@ -103,7 +105,10 @@ test.describe('update prompt', () => {
     return prompt;
   }
 
-  test('a newer version is offered with its notes, and "升级" opens its download address', async ({ page, context }) => {
+  test('a newer version is offered with its notes, and "升级" opens its download address', async ({
+    page,
+    context,
+  }) => {
     const address = 'https://download.mianzhou.example/mianzhou-9.9.9.apk';
     // The download stays on this machine; the walk notes what the browser was sent to.
     const asked: string[] = [];
@@ -111,7 +116,11 @@ test.describe('update prompt', () => {
       asked.push(r.request().url());
       return r.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' });
     });
-    const prompt = await offerUpdate(page, { version: '9.9.9', contentList: ['新增红包提现', '修复已知问题'], downloadUrl: address });
+    const prompt = await offerUpdate(page, {
+      version: '9.9.9',
+      contentList: ['新增红包提现', '修复已知问题'],
+      downloadUrl: address,
+    });
     await expect(prompt.locator('.mz-update-content')).toHaveText('新增红包提现\n修复已知问题');
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
 
@@ -121,8 +130,14 @@ test.describe('update prompt', () => {
     await expect(top(page).getByTestId('workbenck-manager-page')).toBeVisible();
   });
 
-  test('a download address that is not https is refused and the prompt stays; closing it keeps today as the start of the snooze', async ({ page }) => {
-    const prompt = await offerUpdate(page, { version: '9.9.9', contentList: ['新增红包提现'], downloadUrl: 'http://download.mianzhou.example/mianzhou.apk' });
+  test('a download address that is not https is refused and the prompt stays; closing it keeps today as the start of the snooze', async ({
+    page,
+  }) => {
+    const prompt = await offerUpdate(page, {
+      version: '9.9.9',
+      contentList: ['新增红包提现'],
+      downloadUrl: 'http://download.mianzhou.example/mianzhou.apk',
+    });
     await prompt.getByRole('button', { name: '升级' }).click();
     await expect(page.getByText('下载地址无效')).toBeVisible();
     await expect(prompt).toBeVisible();
@@ -149,7 +164,9 @@ test.describe('message centre', () => {
     await expect(route(page, 'MessageCenterPage')).toBeVisible();
   }
 
-  test('"系统消息" opens "消息" with the empty placeholder, and back returns to the personal centre', async ({ page }) => {
+  test('"系统消息" opens "消息" with the empty placeholder, and back returns to the personal centre', async ({
+    page,
+  }) => {
     await openMessages(page);
     await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('消息');
     await expect(top(page).getByText('暂无数据~')).toBeVisible();
@@ -158,9 +175,13 @@ test.describe('message centre', () => {
     await expect(top(page).getByTestId('personal-center-page')).toBeVisible();
   });
 
-  test('with every reply unreadable the screen still shows its title and placeholder, it reads nothing', async ({ page }) => {
+  test('with every reply unreadable the screen still shows its title and placeholder, it reads nothing', async ({
+    page,
+  }) => {
     await signInDemo(page);
-    await page.evaluate(() => localStorage.setItem('mz-mock-chaos', JSON.stringify({ seed: 5, kinds: ['data-null', 'data-scalar'] })));
+    await page.evaluate(() =>
+      localStorage.setItem('mz-mock-chaos', JSON.stringify({ seed: 5, kinds: ['data-null', 'data-scalar'] })),
+    );
     await top(page).locator('nav').getByText('个人中心', { exact: true }).click();
     await top(page).getByText('系统消息', { exact: true }).click();
     await expect(route(page, 'MessageCenterPage')).toBeVisible();

@@ -8,7 +8,14 @@ import { callAsAnotherPhone, onTop } from './walk_steps';
 
 /** Makes a customer as "创建客户" saves it. */
 async function makeCustomer(page: Page, name: string, address: string, addressDetail: string): Promise<void> {
-  await callAsAnotherPhone(page, 'product/api/v1/customer/save', { name, phone: '13912345678', address, addressDetail, customerType: 0, customerId: 0 });
+  await callAsAnotherPhone(page, 'product/api/v1/customer/save', {
+    name,
+    phone: '13912345678',
+    address,
+    addressDetail,
+    customerType: 0,
+    customerId: 0,
+  });
 }
 
 /** From "开单": the customer's stock list, one specification into its sales draft, and the draft. */
@@ -43,7 +50,9 @@ test('a customer made with an address is sold to with that address as its receiv
   await expect(route(page, 'CreateOrderSuccessPage')).toBeVisible();
 });
 
-test('a customer made without an address: the draft says so, and the receiver added from it brings the draft up', async ({ page }) => {
+test('a customer made without an address: the draft says so, and the receiver added from it brings the draft up', async ({
+  page,
+}) => {
   await signInDemo(page);
   await makeCustomer(page, '无址家纺', '', '');
   await draftFor(page, '无址家纺');

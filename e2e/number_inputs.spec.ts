@@ -7,7 +7,9 @@ import { test, expect, top, openModule, route, signInDemo } from './fixtures';
 // 1.05), an amount above the cap says it was capped, and a receipt amount
 // takes no sign and no exponent.
 
-test('the material draft refuses 2.5 as a quantity with a word: at 3.20 the line is 2 × 3.20 = 6.4 and reads 2 after 保存', async ({ page }) => {
+test('the material draft refuses 2.5 as a quantity with a word: at 3.20 the line is 2 × 3.20 = 6.4 and reads 2 after 保存', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_PURCHASE_CAIGOURUKU');
   await expect(route(page, 'PurchaseSupplierList')).toBeVisible();
@@ -55,7 +57,9 @@ test('the receipt form refuses a sign and an exponent and sends the amount typed
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
   await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
-  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', { hasText: '张记家纺' });
+  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
+    hasText: '张记家纺',
+  });
   await card.getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();
   await top(page).getByRole('button', { name: '收款' }).click();

@@ -18,7 +18,8 @@ function scripts(page: Page): string[] {
 }
 
 const workbench = (page: Page) => page.getByTestId('workbenck-manager-page');
-const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const routeNames = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 test('the intro fetches no feature screen, no picture worker and no SQLite', async ({ page }) => {
   const fetched = scripts(page);
@@ -26,13 +27,23 @@ test('the intro fetches no feature screen, no picture worker and no SQLite', asy
   await expect(page.getByRole('dialog', { name: '用户协议和隐私政策' })).toBeVisible();
   const atStart = [...fetched];
   expect(atStart.length).toBeGreaterThan(0);
-  for (const absent of [/app_main_entrance_page-/, /employee_manager_page-/, /main_bussiness_page/, /network_image_cache_worker/, /sqlite3/]) {
-    expect(atStart.filter((p) => absent.test(p)), String(absent)).toEqual([]);
+  for (const absent of [
+    /app_main_entrance_page-/,
+    /employee_manager_page-/,
+    /main_bussiness_page/,
+    /network_image_cache_worker/,
+    /sqlite3/,
+  ]) {
+    expect(
+      atStart.filter((p) => absent.test(p)),
+      String(absent),
+    ).toEqual([]);
   }
-
 });
 
-test('the main entrance fetches no module screen; once the workbench shows, the employee module loads ahead, and its tap asks for nothing again', async ({ page }) => {
+test('the main entrance fetches no module screen; once the workbench shows, the employee module loads ahead, and its tap asks for nothing again', async ({
+  page,
+}) => {
   const fetched = scripts(page);
   await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
   await top(page).getByText('快速体验').click();
@@ -46,7 +57,9 @@ test('the main entrance fetches no module screen; once the workbench shows, the 
   expect(fetched.filter((p) => kEmployeeChunk.test(p))).toHaveLength(1);
 });
 
-test('on the way to "商品列表" no file is asked for twice, by the page or by the fake service\'s worker', async ({ page }) => {
+test('on the way to "商品列表" no file is asked for twice, by the page or by the fake service\'s worker', async ({
+  page,
+}) => {
   const asked = new Map<string, number>();
   page.context().on('request', (r) => {
     const url = new URL(r.url());
@@ -67,7 +80,10 @@ for (const [what, refuse] of [
   ['its chunk', /\/assets\/employee_manager_page-[\w-]+\.js(\?.*)?$/],
   ['every file not loaded yet (the network is down)', /\/assets\/[^/]+\.(js|css)(\?.*)?$/],
 ] as const) {
-  test(`a screen whose chunk fails to load (${what}) says "加载失败，请重试", keeps the stack, and the next tap loads it`, async ({ page, consoleErrors }) => {
+  test(`a screen whose chunk fails to load (${what}) says "加载失败，请重试", keeps the stack, and the next tap loads it`, async ({
+    page,
+    consoleErrors,
+  }) => {
     await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
     await top(page).getByText('快速体验').click();
     await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
@@ -113,7 +129,9 @@ for (const [what, file, fail] of [
     await page.context().route(file, (route) => {
       asked.push(new URL(route.request().url()).pathname);
       if (asked.length > 1) return route.fallback();
-      return fail === 'status 500' ? route.fulfill({ status: 500, body: 'unavailable' }) : route.abort('connectionreset');
+      return fail === 'status 500'
+        ? route.fulfill({ status: 500, body: 'unavailable' })
+        : route.abort('connectionreset');
     });
     await openApp(page, { firstIn: pref.bool(true) });
     await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();

@@ -16,7 +16,9 @@ function rows(page: Page): Locator {
   return top(page).locator('.mz-order-list-cell:visible');
 }
 
-test('searches the orders, terminates a waiting order from its detail and lands on the reloaded list', async ({ page }) => {
+test('searches the orders, terminates a waiting order from its detail and lands on the reloaded list', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_ORDER_LIST');
   await expect(route(page, 'OrderConatinerPage')).toBeVisible();
@@ -82,7 +84,7 @@ test('withdraws a new order from the sale review list, which reloads without it'
   await expect(order).toHaveCount(0);
 });
 
-test('publishes one order\'s tasks; a refused publication keeps the screen and its choices', async ({ page }) => {
+test("publishes one order's tasks; a refused publication keeps the screen and its choices", async ({ page }) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_TASK_CREATE');
   await expect(route(page, 'OrderPublishContainerPage')).toBeVisible();

@@ -82,7 +82,11 @@ test('picture preview: counter, swipe, close beside the picture and by back', as
   await expect(preview).toBeVisible();
   // The neighbours are drawn smaller than the current picture.
   await expect
-    .poll(() => preview.locator('.mz-picture-preview__content').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.transform)))
+    .poll(() =>
+      preview
+        .locator('.mz-picture-preview__content')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).style.transform)),
+    )
     .toEqual(['scale(0.91834)', 'scale(1)', 'scale(0.91834)']);
 
   // A tap on the picture keeps the preview; a tap on the dark layer closes it.

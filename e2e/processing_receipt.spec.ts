@@ -27,7 +27,9 @@ test('receives part of a picking order, reports a priced loss and finds both in 
   await entryField.fill('3');
   await top(page).getByRole('button', { name: '加入草稿' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
-  await top(page).getByRole('button', { name: /收货草稿/ }).click();
+  await top(page)
+    .getByRole('button', { name: /收货草稿/ })
+    .click();
   await expect(page.locator(topIs('ProductSignDetailDrafe'))).toBeVisible();
   await expect(top(page).getByTestId('draft-header')).toContainText('生产单位：' + kUnit);
   await expect(top(page).getByTestId('draft-header')).toContainText('要货时间：' + wanted);
@@ -46,9 +48,13 @@ test('receives part of a picking order, reports a priced loss and finds both in 
   await top(page).getByTestId('entry-line').first().getByRole('textbox').fill('2');
   await top(page).getByRole('button', { name: '加入草稿' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
-  await top(page).getByRole('button', { name: /报损草稿/ }).click();
+  await top(page)
+    .getByRole('button', { name: /报损草稿/ })
+    .click();
   await expect(page.locator(topIs('ProductBaoSunDetailDrafe'))).toBeVisible();
-  const lossLine = top(page).getByTestId('draft-line').filter({ has: page.getByRole('textbox', { name: /^单价/ }) });
+  const lossLine = top(page)
+    .getByTestId('draft-line')
+    .filter({ has: page.getByRole('textbox', { name: /^单价/ }) });
   await expect(top(page).getByTestId('draft-bottom')).toContainText('总计数量：2');
   const prices = top(page).getByRole('textbox', { name: /^单价/ });
   for (let i = 0; i < (await prices.count()); i++) await prices.nth(i).fill('0');
@@ -84,7 +90,11 @@ test('a rejected loss report is changed in "报损修改草稿" and sent back fo
   await signInDemo(page);
   await openModule(page, 'MODULE_PRODUCTION_CHECK');
   await top(page).getByText('已驳回', { exact: true }).click();
-  await top(page).getByTestId('review-item').filter({ hasText: kUnit + ' 报损' }).getByText('查看详情').click();
+  await top(page)
+    .getByTestId('review-item')
+    .filter({ hasText: kUnit + ' 报损' })
+    .getByText('查看详情')
+    .click();
   await expect(page.locator(topIs('ShouHuoBaoSunForCheckDetail'))).toBeVisible();
   await top(page).getByText('修改报损').click();
   await expect(page.locator(topIs('ProductBaoSunReeditDraft'))).toBeVisible();
@@ -106,11 +116,17 @@ test('a rejected loss report is changed in "报损修改草稿" and sent back fo
 
   // Stored again, the report waits for review with the new quantity.
   await top(page).getByText('待审核', { exact: true }).click();
-  await top(page).getByTestId('review-item').filter({ hasText: kUnit + ' 报损' }).getByText('查看详情').click();
+  await top(page)
+    .getByTestId('review-item')
+    .filter({ hasText: kUnit + ' 报损' })
+    .getByText('查看详情')
+    .click();
   await expect(top(page).getByTestId('receipt-loss-bottom')).toContainText('赔偿金额：37.5 元');
 });
 
-test('"清除草稿" clears only the picking order shown: the unit\'s other picking order keeps its draft', async ({ page }) => {
+test('"清除草稿" clears only the picking order shown: the unit\'s other picking order keeps its draft', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_PRODUCTION_JIAGONGHUISHOU');
   const cards = top(page).getByTestId('receive-unit-card').filter({ hasText: kUnit });

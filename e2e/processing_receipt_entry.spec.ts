@@ -7,13 +7,18 @@ import { test, expect, top, openModule, signInDemo } from './fixtures';
 
 const topIs = (name: string) => `[data-route-top="true"][data-route="/${name}"]`;
 
-test('a picking order takes receipt and loss quantities into its drafts; the products and the history show', async ({ page }) => {
+test('a picking order takes receipt and loss quantities into its drafts; the products and the history show', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_PRODUCTION_JIAGONGHUISHOU');
   await expect(page.locator(topIs('ProductAndReceivePage'))).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('加工回收');
 
-  const card = top(page).getByTestId('receive-unit-card').filter({ hasText: '通州缝纫加工坊' }).filter({ hasText: '领货数量：30' });
+  const card = top(page)
+    .getByTestId('receive-unit-card')
+    .filter({ hasText: '通州缝纫加工坊' })
+    .filter({ hasText: '领货数量：30' });
   await expect(card).toContainText('待收货数量：30');
   await card.getByRole('button', { name: '生产签收' }).click();
   await expect(page.locator(topIs('ProductSignDetail'))).toBeVisible();
@@ -22,7 +27,9 @@ test('a picking order takes receipt and loss quantities into its drafts; the pro
   // Nothing entered: nothing goes to the draft, and the empty draft stays shut.
   await top(page).getByRole('button', { name: '加入草稿' }).click();
   await expect(page.getByText('请添加本次发货数量')).toBeVisible();
-  await top(page).getByRole('button', { name: /^收货草稿/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^收货草稿/ })
+    .click();
   await expect(page.locator(topIs('ProductSignDetail'))).toBeVisible();
 
   // Typed above what is pending, the field shows the pending quantity.

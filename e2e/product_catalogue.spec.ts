@@ -11,7 +11,9 @@ async function back(page: Page) {
 
 const rows = (page: Page) => top(page).getByTestId('product-row');
 
-test('opens "商品列表" from the workbench, searches, switches to a group, opens a product\'s detail and its stock detail', async ({ page }) => {
+test('opens "商品列表" from the workbench, searches, switches to a group, opens a product\'s detail and its stock detail', async ({
+  page,
+}) => {
   await signInDemo(page);
 
   await openModule(page, 'MODULE_DIRECTORY_CREATE');
@@ -41,7 +43,10 @@ test('opens "商品列表" from the workbench, searches, switches to a group, op
   await expect(rows(page).filter({ hasNotText: '分组：被芯' })).toHaveCount(0);
 
   // The product's detail.
-  await rows(page).filter({ hasText: '春秋被' }).getByText(/库存总数/).click();
+  await rows(page)
+    .filter({ hasText: '春秋被' })
+    .getByText(/库存总数/)
+    .click();
   await expect(page.locator('[data-route="/ProductDetailPage"]')).toBeVisible();
   const detail = top(page);
   await expect(detail.getByText('产品详情')).toBeVisible();
@@ -64,7 +69,10 @@ test('opens "商品列表" from the workbench, searches, switches to a group, op
   await stockField.fill('春秋被');
   await stockField.press('Enter');
   await expect(rows(page)).toHaveCount(1);
-  await rows(page).first().getByText(/库存总数/).click();
+  await rows(page)
+    .first()
+    .getByText(/库存总数/)
+    .click();
 
   await expect(page.locator('[data-route="/ProductStocksDetailPage"]')).toBeVisible();
   const stockDetail = top(page);

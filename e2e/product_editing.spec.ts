@@ -53,10 +53,13 @@ test('creates a product with a picture, a colour and two specifications with pri
   // and serves the uploaded picture back there.
   const pictureBox = top(page).getByTestId('color-picture');
   await expect(pictureBox).toHaveAttribute('data-picture', kUploaded);
-  const served = await page.evaluate(async (url) => {
-    const r = await fetch(url);
-    return [r.headers.get('content-type'), (await r.arrayBuffer()).byteLength];
-  }, (await pictureBox.getAttribute('data-picture'))!);
+  const served = await page.evaluate(
+    async (url) => {
+      const r = await fetch(url);
+      return [r.headers.get('content-type'), (await r.arrayBuffer()).byteLength];
+    },
+    (await pictureBox.getAttribute('data-picture'))!,
+  );
   expect(served[0]).toMatch(/^image\/(png|jpeg)$/);
   expect(served[1]).toBeGreaterThan(0);
   const colourName = top(page).getByLabel('颜色名称');
@@ -70,9 +73,13 @@ test('creates a product with a picture, a colour and two specifications with pri
   await top(page).getByText('添加细节图').click();
   await expect(page.locator('[data-route="/ProductColorCreateDetailPage"]')).toBeVisible();
   const album = page.waitForEvent('filechooser');
-  const listUpload = page.waitForRequest((r) => r.url().endsWith('product/upload/fileuploadlist') && r.method() === 'POST');
+  const listUpload = page.waitForRequest(
+    (r) => r.url().endsWith('product/upload/fileuploadlist') && r.method() === 'POST',
+  );
   await top(page).getByText('相册').click();
-  await (await album).setFiles([
+  await (
+    await album
+  ).setFiles([
     { name: 'detail1.png', mimeType: 'image/png', buffer: kPng },
     { name: 'detail2.png', mimeType: 'image/png', buffer: kPng },
   ]);
@@ -86,10 +93,7 @@ test('creates a product with a picture, a colour and two specifications with pri
   const created = page.waitForRequest((r) => r.url().endsWith('product/api/v1/commodity/save'));
   await top(page).getByText('下一步').click();
   const detailPicture = String((await created).postDataJSON().detailPicture);
-  expect(detailPicture.split(',')).toEqual([
-    expect.stringMatching(kUploaded),
-    expect.stringMatching(kUploaded),
-  ]);
+  expect(detailPicture.split(',')).toEqual([expect.stringMatching(kUploaded), expect.stringMatching(kUploaded)]);
   await expect(page.locator('[data-route="/ProductCreateInfoPage"]')).toBeVisible();
   const info = top(page);
   await expect(info.getByText('创建新品详情')).toBeVisible();
@@ -107,7 +111,11 @@ test('creates a product with a picture, a colour and two specifications with pri
   const remembered = page.waitForRequest((r) => r.url().includes('product/api/v1/userSpecifications/save'));
   await sheet.getByText('保存', { exact: true }).click();
   const rememberUrl = new URL((await remembered).url());
-  expect(Object.fromEntries(rememberUrl.searchParams)).toEqual({ commoditySpecificationsName: '四件套', name: '180*2', type: '1' });
+  expect(Object.fromEntries(rememberUrl.searchParams)).toEqual({
+    commoditySpecificationsName: '四件套',
+    name: '180*2',
+    type: '1',
+  });
   await expect(sheet.getByTestId('specs-chosen')).toHaveText('180*2');
   await sheet.getByLabel('选择1.5m').click();
   const batch = page.waitForRequest((r) => r.url().endsWith('product/api/v1/commoditySpecifications/batchsave'));

@@ -27,7 +27,9 @@ async function openPickList(page: Page) {
 async function pick(page: Page, product: string, chips: string[]) {
   await top(page).getByTestId('product-row').filter({ hasText: product }).getByText('加入草稿').click();
   for (const chip of chips) await top(page).getByRole('button', { name: chip, exact: true }).click();
-  await top(page).getByText(/^加入采购草稿$/).click();
+  await top(page)
+    .getByText(/^加入采购草稿$/)
+    .click();
 }
 
 async function submitDraft(page: Page) {
@@ -44,7 +46,9 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   await expect(top(page).getByText('创建采购草稿')).toBeVisible();
   // The badge counts the draft's two lines; the chips stay chosen.
   await expect(top(page).getByRole('button', { name: '1.5m', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await top(page).getByText(/^采购草稿/).click();
+  await top(page)
+    .getByText(/^采购草稿/)
+    .click();
 
   await expect(page.locator('[data-route="/PurchaseDraftOrderEditInfoPage"]')).toBeVisible();
   const lines = top(page).getByTestId('draft-line');
@@ -71,7 +75,9 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   // A second receipt, to be cancelled below.
   await openPickList(page);
   await pick(page, '全棉斜纹四件套', ['2.0m']);
-  await top(page).getByText(/^采购草稿/).click();
+  await top(page)
+    .getByText(/^采购草稿/)
+    .click();
   await expect(page.locator('[data-route="/PurchaseDraftOrderEditInfoPage"]')).toBeVisible();
   await top(page).getByTestId('draft-line').getByLabel('数量').fill('1');
   await submitDraft(page);
@@ -116,9 +122,13 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   await expect(page.locator('[data-route="/PurchaseReAddSpecificationToDraftPage"]')).toBeVisible();
   await expect(top(page).getByText('编辑采购草稿')).toBeVisible();
   await top(page).getByRole('button', { name: '2.0m', exact: true }).click();
-  await top(page).getByText(/^加入采购草稿$/).click();
+  await top(page)
+    .getByText(/^加入采购草稿$/)
+    .click();
   await expect(page.locator('[data-route="/PurchaseReAddSpecificationToDraftPage"]')).toHaveCount(0);
-  await top(page).getByText(/^采购草稿$/).click();
+  await top(page)
+    .getByText(/^采购草稿$/)
+    .click();
 
   await expect(page.locator('[data-route="/PurchaseDraftOrderReEditInfoPage"]')).toBeVisible();
   const reLines = top(page).getByTestId('draft-line');
@@ -131,7 +141,11 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   await expect(page.locator('[data-route="/WaitingMain"]')).toBeVisible();
 
   // Cancel the second receipt, which the warehouse still holds.
-  await top(page).getByTestId('waiting-row').filter({ hasText: /数量：1(?!\d)/ }).getByText('查看详情').click();
+  await top(page)
+    .getByTestId('waiting-row')
+    .filter({ hasText: /数量：1(?!\d)/ })
+    .getByText('查看详情')
+    .click();
   await expect(page.locator('[data-route="/WaitingProductPage"]')).toBeVisible();
   await expect(top(page).getByText('商品采购待签收')).toBeVisible();
   await top(page).getByText('取消提报').click();

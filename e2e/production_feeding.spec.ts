@@ -38,7 +38,9 @@ async function openPendingDetail(page: Page) {
   await expect(top(page).getByTestId('product-card')).toContainText(kProduct);
 }
 
-test('feeds a product with a raw material, finds it in the history, and reports a stock-in and a loss', async ({ page }) => {
+test('feeds a product with a raw material, finds it in the history, and reports a stock-in and a loss', async ({
+  page,
+}) => {
   await signInDemo(page);
 
   await openModule(page, 'MODULE_FEEDING_MANAGEMENT');
@@ -121,7 +123,12 @@ test('feeds a product with a raw material, finds it in the history, and reports 
   await backToMain(page);
   await openModule(page, 'MODULE_FINANCE_PRODUCTION_CHECK');
   await expect(route(page, 'ProductCheckMain')).toBeVisible();
-  await top(page).getByRole('tab', { name: /投料审核/ }).click();
-  const fedForReview = top(page).locator('[role="tabpanel"][aria-label="投料审核"]').getByTestId('tou-liao-check-item').filter({ hasText: kProduct });
+  await top(page)
+    .getByRole('tab', { name: /投料审核/ })
+    .click();
+  const fedForReview = top(page)
+    .locator('[role="tabpanel"][aria-label="投料审核"]')
+    .getByTestId('tou-liao-check-item')
+    .filter({ hasText: kProduct });
   await expect(fedForReview).toContainText('投料数量: 6');
 });

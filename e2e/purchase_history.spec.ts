@@ -24,13 +24,20 @@ async function boxInYear(page: Page, box: string, year: number): Promise<void> {
   await expect(picker.getByText(box)).toBeVisible();
   const yearWheel = picker.locator('.adm-picker-view-column').first();
   const shown = async () =>
-    Number(((await yearWheel.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label')) ?? '').match(/(\d{4})年/)?.[1]);
+    Number(
+      ((await yearWheel.getByRole('button', { name: /^当前选择的是：/ }).getAttribute('aria-label')) ?? '').match(
+        /(\d{4})年/,
+      )?.[1],
+    );
   // One year back per try until the wheel shows the year: a press the wheel
   // has not taken yet is pressed again on the next try. The buttons for the
   // previous item take no pointer events: screen readers press them.
   await expect(async () => {
     const now = await shown();
-    if (now > year) await yearWheel.getByRole('button', { name: `选择上一项：${now - 1}年` }).dispatchEvent('click', undefined, { timeout: 1000 });
+    if (now > year)
+      await yearWheel
+        .getByRole('button', { name: `选择上一项：${now - 1}年` })
+        .dispatchEvent('click', undefined, { timeout: 1000 });
     expect(await shown()).toBeLessThanOrEqual(year);
   }).toPass();
   await picker.locator('.adm-picker-header-button', { hasText: '确定' }).click();
@@ -58,7 +65,11 @@ test('an approved purchase joins the history; tabs, search and the history detai
   const signedOn = daysAgo(4, '08:30');
   await openModule(page, 'MODULE_FINANCE_PURCHASE_CHECK');
   const awaiting = top(page).locator('[role="tabpanel"][aria-label="待审核"]');
-  await awaiting.getByTestId('purchase-check-item').filter({ hasText: signedOn }).getByRole('button', { name: '查看详情' }).click();
+  await awaiting
+    .getByTestId('purchase-check-item')
+    .filter({ hasText: signedOn })
+    .getByRole('button', { name: '查看详情' })
+    .click();
   await onTop(page, 'CheckMaterialDetail');
   await top(page).getByRole('button', { name: '通过' }).click();
   await confirm(page, '是否确认通过?');
@@ -109,7 +120,7 @@ test('a history search whose reply does not read keeps the rows and tries again'
   await expect(rows(page)).toHaveCount(0);
 });
 
-test('a range set on the year wheels to earlier years lists none of the last month\'s receipts', async ({ page }) => {
+test("a range set on the year wheels to earlier years lists none of the last month's receipts", async ({ page }) => {
   await signInDemo(page);
   await openHistory(page);
   await expect(rows(page)).toHaveCount(2);

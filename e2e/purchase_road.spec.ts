@@ -67,7 +67,9 @@ async function approveInPurchaseCheck(page: Page, quantity: string, detail: stri
   await backToMain(page);
 }
 
-test('a material purchase is signed for into stock, approved onto the supplier\'s account, and a payment lowers the debt', async ({ page }) => {
+test("a material purchase is signed for into stock, approved onto the supplier's account, and a payment lowers the debt", async ({
+  page,
+}) => {
   await signInDemo(page);
   expect(await clothInStock(page)).toBe('30');
 
@@ -122,7 +124,9 @@ test('a material purchase is signed for into stock, approved onto the supplier\'
   const search = top(page).getByPlaceholder('请输入账户名称或电话');
   await search.fill('海门棉布厂');
   await search.press('Enter');
-  const account = top(page).locator('[role="tabpanel"][aria-label="所有账户"] [data-testid="account-card"]', { hasText: '海门棉布厂' });
+  const account = top(page).locator('[role="tabpanel"][aria-label="所有账户"] [data-testid="account-card"]', {
+    hasText: '海门棉布厂',
+  });
   await expect(account).toContainText('200元');
   await account.getByRole('button', { name: '查看详情' }).click();
   await onTop(page, 'FinanceCustomerDetailPage', '账户详情');
@@ -175,10 +179,13 @@ test('a material purchase is signed for into stock, approved onto the supplier\'
   await top(page).locator('.adm-nav-bar-back').click();
   await onTop(page, 'CustomerAccountDetailPage');
   await openLedgerEntry(page, '财务付款', '+50元', 'FinanceTradeCashInfoPage', '财务付款详情');
-  for (const text of ['客户信息：海门棉布厂', '付款金额：50元', '创建人：演示账号']) await expect(top(page).getByText(text)).toBeVisible();
+  for (const text of ['客户信息：海门棉布厂', '付款金额：50元', '创建人：演示账号'])
+    await expect(top(page).getByText(text)).toBeVisible();
 });
 
-test('a product purchase is signed for in 入库签收 into stock and approved onto the supplier\'s account', async ({ page }) => {
+test("a product purchase is signed for in 入库签收 into stock and approved onto the supplier's account", async ({
+  page,
+}) => {
   await signInDemo(page);
   expect(await productInStock(page)).toBe('270');
 
@@ -190,7 +197,9 @@ test('a product purchase is signed for in 入库签收 into stock and approved o
   await onTop(page, 'PurchaseAddSpecificationToDraftPage');
   const chips = top(page).locator('.mz-picker-chips button');
   await chips.first().click();
-  await top(page).getByText(/^加入采购草稿$/).click();
+  await top(page)
+    .getByText(/^加入采购草稿$/)
+    .click();
   // The draft button opens the draft once its badge counts the line added.
   const draft = top(page).getByText(/^采购草稿/);
   await expect(draft).toContainText('1');

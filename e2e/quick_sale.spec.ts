@@ -90,7 +90,11 @@ test('sells from "销售快建" to "开单成功" and "查看单据"', async ({ 
 
 test('a quick sale for the walk-in customer goes through "确认" to its sales note', async ({ page }) => {
   await openQuickSaleCustomers(page);
-  await top(page).locator('.mz-customer-cell', { hasText: '散客' }).first().getByText('品名下单', { exact: true }).click();
+  await top(page)
+    .locator('.mz-customer-cell', { hasText: '散客' })
+    .first()
+    .getByText('品名下单', { exact: true })
+    .click();
   await expect(route(page, 'QuickSaleProductListPage')).toBeVisible();
   await top(page).getByTestId('product-row').first().getByText('下单', { exact: true }).click();
   await expect(route(page, 'QuickAddSpecificationToDraftPage')).toBeVisible();

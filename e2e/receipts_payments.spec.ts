@@ -19,7 +19,9 @@ const kPng = Buffer.from(
  * Records the file parts of every multipart request the page sends from now
  * on (the network log does not carry a form's files); the reader gives them.
  */
-async function watchUploadParts(page: Page): Promise<() => Promise<Array<{ field: string; name: string; type: string }>>> {
+async function watchUploadParts(
+  page: Page,
+): Promise<() => Promise<Array<{ field: string; name: string; type: string }>>> {
   await page.evaluate(() => {
     const w = window as unknown as { __uploadParts?: unknown[] };
     if (w.__uploadParts) return;
@@ -35,15 +37,23 @@ async function watchUploadParts(page: Page): Promise<() => Promise<Array<{ field
       return send(request);
     };
   });
-  return () => page.evaluate(() => (window as unknown as { __uploadParts: Array<{ field: string; name: string; type: string }> }).__uploadParts);
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __uploadParts: Array<{ field: string; name: string; type: string }> }).__uploadParts,
+    );
 }
 
-test('files a receipt with a voucher from a customer\'s account, confirming the server\'s objection; the report opens a payer\'s receipt', async ({ page }) => {
+test("files a receipt with a voucher from a customer's account, confirming the server's objection; the report opens a payer's receipt", async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
   await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('客户列表');
-  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', { hasText: '张记家纺' });
+  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
+    hasText: '张记家纺',
+  });
   await expect(card).toContainText('可用余额：120元');
   await card.getByRole('button', { name: '查看详情' }).click();
 
@@ -74,7 +84,13 @@ test('files a receipt with a voucher from a customer\'s account, confirming the 
 
   const check = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/isCheck'));
   await top(page).getByRole('button', { name: '提交审核' }).click();
-  expect(JSON.parse((await check).postData() ?? '{}')).toMatchObject({ amount: 200, customerId: 2, pic, sourcetype: 4, paymentMethod: '现金' });
+  expect(JSON.parse((await check).postData() ?? '{}')).toMatchObject({
+    amount: 200,
+    customerId: 2,
+    pic,
+    sourcetype: 4,
+    paymentMethod: '现金',
+  });
   const objection = page.getByRole('dialog');
   await expect(objection).toContainText('收款金额大于待付款金额');
   const save = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/save'));
@@ -102,11 +118,15 @@ test('files a receipt with a voucher from a customer\'s account, confirming the 
   await expect(top(page).getByText('作废')).toHaveCount(0);
 });
 
-test('edits a rejected receipt again from the sale review; a finance receipt is booked from the finance accounts and opens from the ledger', async ({ page }) => {
+test('edits a rejected receipt again from the sale review; a finance receipt is booked from the finance accounts and opens from the ledger', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_UNAUDITED');
   await expect(route(page, 'SellOrderCheckPage')).toBeVisible();
-  await top(page).getByRole('tab', { name: /已驳回/ }).click();
+  await top(page)
+    .getByRole('tab', { name: /已驳回/ })
+    .click();
   const rejected = top(page).getByTestId('seller-check-row').filter({ hasText: '收款已驳回' });
   await rejected.getByRole('button', { name: '查看详情' }).click();
 
@@ -123,7 +143,13 @@ test('edits a rejected receipt again from the sale review; a finance receipt is 
   const update = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/update'));
   await page.getByRole('dialog').getByText('确定').click();
   const body = (await update).postData() ?? '';
-  expect(JSON.parse(body)).toMatchObject({ amount: 750, customerId: 3, paymentMethod: '微信', sourcetype: 4, id: 7001 });
+  expect(JSON.parse(body)).toMatchObject({
+    amount: 750,
+    customerId: 3,
+    paymentMethod: '微信',
+    sourcetype: 4,
+    id: 7001,
+  });
   expect(Object.keys(JSON.parse(body)).at(-1)).toBe('id');
   await expect(top(page)).toHaveAttribute('data-route', '/SellOrderCheckPage');
 
@@ -131,7 +157,9 @@ test('edits a rejected receipt again from the sale review; a finance receipt is 
   await backToMain(page);
   await openModule(page, 'MODULE_FINANCE_PARAGRAPH');
   await expect(route(page, 'FinanceCustomerContainerPage')).toBeVisible();
-  const account = top(page).locator('[role="tabpanel"][aria-label="所有账户"] [data-testid="account-card"]', { hasText: '王家纺织' });
+  const account = top(page).locator('[role="tabpanel"][aria-label="所有账户"] [data-testid="account-card"]', {
+    hasText: '王家纺织',
+  });
   await expect(account).toContainText('应付款：0元');
   await account.getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'FinanceCustomerDetailPage')).toBeVisible();
@@ -149,6 +177,7 @@ test('edits a rejected receipt again from the sale review; a finance receipt is 
   await backToMain(page);
   await openCustomerLedger(page, '王家纺织');
   await openLedgerEntry(page, '财务收款', '+50元', 'FinanceTradeCashInfoPage', '财务收款详情');
-  for (const text of ['客户信息：王家纺织', '收款金额：50元', '创建人：演示账号']) await expect(top(page).getByText(text)).toBeVisible();
+  for (const text of ['客户信息：王家纺织', '收款金额：50元', '创建人：演示账号'])
+    await expect(top(page).getByText(text)).toBeVisible();
   await expect(top(page).getByRole('button', { name: '作废' })).toBeVisible();
 });

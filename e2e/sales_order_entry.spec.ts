@@ -95,7 +95,11 @@ test('scans two codes into the draft, rescanning without stacking screens', asyn
   await top(page).getByRole('button', { name: '增加' }).click();
   await top(page).getByRole('button', { name: '增加' }).click();
   await top(page).getByRole('button', { name: '加入订单草稿' }).click();
-  await expect(top(page).getByRole('button', { name: /^订单草稿/ }).locator('.mz-function-button-badge')).toHaveText('1');
+  await expect(
+    top(page)
+      .getByRole('button', { name: /^订单草稿/ })
+      .locator('.mz-function-button-badge'),
+  ).toHaveText('1');
 
   // An unknown code keeps the screen; a known one replaces it by its twin.
   await top(page).getByRole('button', { name: '继续扫码' }).click();
@@ -108,9 +112,15 @@ test('scans two codes into the draft, rescanning without stacking screens', asyn
   await expect(page.locator('[data-route]')).toHaveCount(depth + 1);
   await top(page).getByRole('button', { name: '增加' }).click();
   await top(page).getByRole('button', { name: '加入订单草稿' }).click();
-  await expect(top(page).getByRole('button', { name: /^订单草稿/ }).locator('.mz-function-button-badge')).toHaveText('2');
+  await expect(
+    top(page)
+      .getByRole('button', { name: /^订单草稿/ })
+      .locator('.mz-function-button-badge'),
+  ).toHaveText('2');
 
-  await top(page).getByRole('button', { name: /^订单草稿/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^订单草稿/ })
+    .click();
   await expect(route(page, 'DraftOrderEditInfoPage')).toBeVisible();
   const counts = top(page).getByTestId('draft-line').getByLabel('数量');
   await expect(counts).toHaveCount(2);

@@ -17,7 +17,9 @@ async function back(page: Page): Promise<void> {
   await top(page).locator('.adm-nav-bar-back').click();
 }
 
-test('walks the sales reports from the overview to a sales document, the survey, the returns and a customer analysis', async ({ page }) => {
+test('walks the sales reports from the overview to a sales document, the survey, the returns and a customer analysis', async ({
+  page,
+}) => {
   await signInDemo(page);
   // Returns credited today: the ledger approves 王家纺织's seeded return of
   // one set at 299, and 21 customers each hand one set back at the counter
@@ -39,7 +41,9 @@ test('walks the sales reports from the overview to a sales document, the survey,
   await expect(top(page).getByTestId('pie-slice')).toHaveText(['四件套100.00%']);
 
   // The ranking, a customer's documents and one sales document.
-  await top(page).getByRole('tab', { name: /客户排名/ }).click();
+  await top(page)
+    .getByRole('tab', { name: /客户排名/ })
+    .click();
   await expect(top(page).getByText('成本总计:')).toBeVisible();
   await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('销售单详情');
@@ -72,7 +76,9 @@ test('walks the sales reports from the overview to a sales document, the survey,
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('退货客户列表');
   const customers = top(page).locator('.mz-form-card');
   await expect(customers).toHaveCount(20);
-  await top(page).locator('.mz-handler-data-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await top(page)
+    .locator('.mz-handler-data-page')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(top(page).locator('.mz-list-footer')).toContainText('无更多数据');
   await expect(customers).toHaveCount(20);
   await page.evaluate(() => localStorage.removeItem('mz-mock-refuse-more'));
@@ -103,7 +109,10 @@ test('walks the sales reports from the overview to a sales document, the survey,
   await back(page);
 
   // One customer's analysis from the comparison.
-  await top(page).getByRole('region', { name: '客户销售分析', exact: true }).getByRole('button', { name: '查看详情' }).click();
+  await top(page)
+    .getByRole('region', { name: '客户销售分析', exact: true })
+    .getByRole('button', { name: '查看详情' })
+    .click();
   await expect(route(page, 'SaleComparePage')).toBeVisible();
   await top(page).getByRole('group', { name: '王家纺织' }).getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'CustomerComparePage')).toBeVisible();

@@ -132,5 +132,10 @@ test('books a quick return from the stock list to "确认"; its ledger row opens
   await chooseBusinessType(page, '退货');
   await openLedgerEntry(page, '销售退货', '+190元', 'CustomerTradeSalerefundInfoPage', '退货快建详情');
   // One line: its name, then 20 a set, 10 sets, 200 before the discount.
-  await expectReturnEntry(page, '张记家纺', [/\S/, '20', '10', '200'], ['退货总数：10', '退货原值：200元', '货款折扣：9.5折', '折后货值：190元']);
+  await expectReturnEntry(
+    page,
+    '张记家纺',
+    [/\S/, '20', '10', '200'],
+    ['退货总数：10', '退货原值：200元', '货款折扣：9.5折', '折后货值：190元'],
+  );
 });

@@ -48,7 +48,9 @@ for (const viewport of [
       expect(await wholeOnOneLine(time)).toEqual([expect.objectContaining({ cut: false, lines: 1 })]);
     });
 
-    test('the processing receipt cards show their dates, the issue to the minute, each on one line', async ({ page }) => {
+    test('the processing receipt cards show their dates, the issue to the minute, each on one line', async ({
+      page,
+    }) => {
       await signInDemo(page);
       await openModule(page, 'MODULE_PRODUCTION_JIAGONGHUISHOU');
       const dates = top(page).locator('[data-testid="receive-unit-card"] .mz-receive-card__dates > span');
@@ -57,7 +59,9 @@ for (const viewport of [
       expect(shown.length).toBeGreaterThan(0);
       for (const d of shown) {
         // The issue to the minute; the wanted date is a day (to the minute where the order gives a time).
-        expect(d.text).toMatch(/^(领货日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}|要货日期：\d{4}-\d{2}-\d{2}( \d{2}:\d{2})?)$/);
+        expect(d.text).toMatch(
+          /^(领货日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}|要货日期：\d{4}-\d{2}-\d{2}( \d{2}:\d{2})?)$/,
+        );
         expect(d).toMatchObject({ cut: false, lines: 1 });
       }
     });
@@ -65,7 +69,10 @@ for (const viewport of [
     test('the sales draft\'s "本次收款" and "让利" boxes line up', async ({ page }) => {
       await signInDemo(page);
       await openModule(page, 'MODULE_ORDER_CREATE');
-      await top(page).locator('.mz-customer-cell', { hasText: '张记家纺' }).getByText('品名下单', { exact: true }).click();
+      await top(page)
+        .locator('.mz-customer-cell', { hasText: '张记家纺' })
+        .getByText('品名下单', { exact: true })
+        .click();
       await top(page).getByTestId('product-row').first().getByText('下单', { exact: true }).click();
       await top(page).locator('.mz-picker-chips button').first().click();
       await top(page).getByRole('button', { name: '加入订单草稿' }).click();
@@ -92,7 +99,9 @@ for (const viewport of [
   });
 }
 
-test('the group menu\'s backdrop covers "采购草稿": a tap there closes the menu and opens nothing', async ({ page }) => {
+test('the group menu\'s backdrop covers "采购草稿": a tap there closes the menu and opens nothing', async ({
+  page,
+}) => {
   await signInDemo(page);
   await openModule(page, 'MODULE_PURCHASE_CAIGOURUKU');
   await top(page).getByTestId('supplier-card').filter({ hasText: '海门棉布厂' }).getByText('商品采购').click();
@@ -109,19 +118,30 @@ test('the group menu\'s backdrop covers "采购草稿": a tap there closes the m
 
 async function openReceiptForm(page: Page) {
   await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
-  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', { hasText: '张记家纺' });
+  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
+    hasText: '张记家纺',
+  });
   await card.getByRole('button', { name: '查看详情' }).click();
   await top(page).getByRole('button', { name: '收款' }).click();
   await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
 }
 
 const kPngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const kPngHeader = Buffer.concat([kPngSignature, Buffer.from([0, 0, 0, 13]), Buffer.from('IHDR'), Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0])]);
+const kPngHeader = Buffer.concat([
+  kPngSignature,
+  Buffer.from([0, 0, 0, 13]),
+  Buffer.from('IHDR'),
+  Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0]),
+]);
 const kHtml = Buffer.from('<!DOCTYPE html><html><body>not a picture</body></html>');
 
 for (const [what, buffer, told] of [
   ['an HTML page named .png', kHtml, '请选择PNG、JPEG、GIF或WebP格式的图片'],
-  ['a PNG signature followed by an HTML page', Buffer.concat([kPngSignature, kHtml]), '请选择PNG、JPEG、GIF或WebP格式的图片'],
+  [
+    'a PNG signature followed by an HTML page',
+    Buffer.concat([kPngSignature, kHtml]),
+    '请选择PNG、JPEG、GIF或WebP格式的图片',
+  ],
   // The first bytes pass; the browser cannot decode the rest.
   ['a whole PNG header followed by an HTML page', Buffer.concat([kPngHeader, kHtml]), '图片无法读取，请重新选择'],
 ] as const) {

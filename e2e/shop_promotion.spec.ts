@@ -42,7 +42,10 @@ async function backHome(page: Page) {
   while ((await top(page).getAttribute('data-route')) !== '/AppMainEntrancePage') await back(page);
 }
 
-const cellNames = (page: Page) => top(page).locator('[data-cell] img:first-child').evaluateAll((els) => els.map((e) => e.getAttribute('alt')));
+const cellNames = (page: Page) =>
+  top(page)
+    .locator('[data-cell] img:first-child')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('alt')));
 
 test('shop promotion: share card, theme picture, ordered category, share, import', async ({ page }) => {
   await signInDemo(page);
@@ -63,7 +66,13 @@ test('shop promotion: share card, theme picture, ordered category, share, import
   const save = page.waitForRequest((r) => r.url().endsWith('product/api/v1/shop/save') && r.method() === 'POST');
   await top(page).getByRole('button', { name: '保存' }).click();
   await cardUpload;
-  expect(Object.keys(JSON.parse((await save).postData()!))).toEqual(['userId', 'shopShareMain', 'shopName', 'shopUrlSort', 'shopUrl']);
+  expect(Object.keys(JSON.parse((await save).postData()!))).toEqual([
+    'userId',
+    'shopShareMain',
+    'shopName',
+    'shopUrlSort',
+    'shopUrl',
+  ]);
   await expect(page.locator('[data-route="/TemplateSettingDetail"]')).toHaveCount(0);
   await expect(top(page).getByTestId('share-card')).toContainText('棉舟家纺上新');
 
@@ -90,7 +99,9 @@ test('shop promotion: share card, theme picture, ordered category, share, import
   await expect.poll(() => cellNames(page)).toEqual([before[1], before[2], before[0], before[3]]);
   const order = page.waitForRequest((r) => r.url().endsWith('shop/saveShopClassifyCommodity'));
   await top(page).getByRole('button', { name: '保存' }).click();
-  expect(JSON.parse((await order).postData()!).map((e: { commodityId: number }) => e.commodityId)).toEqual([102, 103, 101, 104]);
+  expect(JSON.parse((await order).postData()!).map((e: { commodityId: number }) => e.commodityId)).toEqual([
+    102, 103, 101, 104,
+  ]);
   await expect(page.locator('[data-route="/StoreTypeChosedProducts"]')).toHaveCount(0);
   await backHome(page);
 

@@ -14,7 +14,9 @@ function route(page: Page, name: string) {
   return page.locator(`[data-route="/${name}"]`);
 }
 
-test('stocks in an order\'s and a product\'s lines, changes one, commits, finds it in the history and opens a shortage', async ({ page }) => {
+test("stocks in an order's and a product's lines, changes one, commits, finds it in the history and opens a shortage", async ({
+  page,
+}) => {
   await signInDemo(page);
 
   // "生产管理" → "我要入库", the order tab: tick a line of the first shortage order.
@@ -49,7 +51,9 @@ test('stocks in an order\'s and a product\'s lines, changes one, commits, finds 
 
   // "入库单": the order's and the company's lines meet under one specification
   // of the demonstration data; one of them is changed in "产品标识".
-  await top(page).getByRole('button', { name: /^入库单/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^入库单/ })
+    .click();
   await expect(route(page, 'WarehousingListPage')).toBeVisible();
   await expect(top(page).getByTestId('order-product').first()).toBeVisible();
   await top(page).getByRole('button', { name: '查看' }).first().click();

@@ -20,7 +20,9 @@ async function openSupplierAccounts(page: Page) {
   await onTop(page, 'SupplierAccountManagerPage', '账户列表');
 }
 
-test('a supplier created from the supplier accounts shows there; a supplier\'s ledger opens its return', async ({ page }) => {
+test("a supplier created from the supplier accounts shows there; a supplier's ledger opens its return", async ({
+  page,
+}) => {
   const name = '端到端纱厂';
   await signInDemo(page);
   await openSupplierAccounts(page);

@@ -46,7 +46,9 @@ test('creates a supplier, books a purchase for it and submits a collection from 
   await top(page).getByText('保存', { exact: true }).click();
   await expect(page.getByText('供应商添加成功')).toBeVisible();
   await expect(route(page, 'SupplierCreatePage')).toHaveCount(0);
-  await expect(top(page).locator('[data-testid="supplier-card"]', { hasText: name })).toContainText(`${name}  ${phone}`);
+  await expect(top(page).locator('[data-testid="supplier-card"]', { hasText: name })).toContainText(
+    `${name}  ${phone}`,
+  );
 
   // A purchase booked to it.
   await backToMain(page);
@@ -77,7 +79,9 @@ test('creates a supplier, books a purchase for it and submits a collection from 
   await openModule(page, 'MODULE_PURCHASE_COLLECTION');
   await expect(route(page, 'FinancialMain')).toBeVisible();
   await top(page).getByText('待付款客户', { exact: true }).click();
-  const account = top(page).locator('[role="tabpanel"][aria-label="待付款客户"] [data-testid="account-card"]', { hasText: name });
+  const account = top(page).locator('[role="tabpanel"][aria-label="待付款客户"] [data-testid="account-card"]', {
+    hasText: name,
+  });
   await expect(account).toContainText('待付款：10元');
   await account.getByRole('button', { name: '查看详情' }).click();
   await expect(route(page, 'FinancialCustomerDetailPage')).toBeVisible();

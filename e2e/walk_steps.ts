@@ -29,7 +29,13 @@ export function ledgerRow(page: Page, text: string) {
  * `text`, once its signed amount reads `amount`; waits for the screen on top
  * with its title.
  */
-export async function openLedgerEntry(page: Page, text: string, amount: string, screen: string, title: string): Promise<void> {
+export async function openLedgerEntry(
+  page: Page,
+  text: string,
+  amount: string,
+  screen: string,
+  title: string,
+): Promise<void> {
   const row = ledgerRow(page, text);
   await expect(row).toHaveCount(1);
   await expect(row.getByTestId('ledger-amount')).toHaveText(amount);
@@ -98,10 +104,18 @@ export async function confirm(page: Page, question: string): Promise<void> {
  * Books a quick return at the counter on another phone: `num` of 全棉斜纹四件套
  * 1.5m at `salePrice` for the party of that id, credited to it at once.
  */
-export async function bookQuickReturn(page: Page, customerId: number, num: number, salePrice: number, discountPayment = 0): Promise<void> {
+export async function bookQuickReturn(
+  page: Page,
+  customerId: number,
+  num: number,
+  salePrice: number,
+  discountPayment = 0,
+): Promise<void> {
   await callAsAnotherPhone(page, 'product/api/v1/returncommodity/quickSave', {
     returnCommodity: { customerId, discountPayment },
-    returnCommoditydetailList: [{ deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num, salePrice }],
+    returnCommoditydetailList: [
+      { deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num, salePrice },
+    ],
   });
 }
 
@@ -110,7 +124,12 @@ export async function bookQuickReturn(page: Page, customerId: number, num: numbe
  * customer, its one product with one specification line (its name, price,
  * quantity and value before the discount) and the totals' texts.
  */
-export async function expectReturnEntry(page: Page, customer: string, line: ReadonlyArray<string | RegExp>, totals: readonly string[]): Promise<void> {
+export async function expectReturnEntry(
+  page: Page,
+  customer: string,
+  line: ReadonlyArray<string | RegExp>,
+  totals: readonly string[],
+): Promise<void> {
   await expect(top(page)).toContainText('客户信息：' + customer);
   const product = top(page).getByTestId('refund-product');
   await expect(product).toHaveCount(1);

@@ -13,7 +13,9 @@ async function socketOpen(page: Page, atLeast: number): Promise<number> {
   return opened;
 }
 
-test('demonstration sign-in, the workbench with its counts, a group page, the employee list and back', async ({ page }) => {
+test('demonstration sign-in, the workbench with its counts, a group page, the employee list and back', async ({
+  page,
+}) => {
   await signInDemo(page);
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
@@ -21,7 +23,16 @@ test('demonstration sign-in, the workbench with its counts, a group page, the em
   await expect(workbench(page)).toBeVisible();
   await expect(workbench(page).getByText('棉舟云仓')).toBeVisible();
   const cards = workbench(page).locator('.mz-workbench-card .mz-module-title');
-  await expect(cards).toHaveText(['销售管理', '快捷开单', '仓库管理', '商品管理', '生产管理', '财务管理', '员工管理', '采购管理']);
+  await expect(cards).toHaveText([
+    '销售管理',
+    '快捷开单',
+    '仓库管理',
+    '商品管理',
+    '生产管理',
+    '财务管理',
+    '员工管理',
+    '采购管理',
+  ]);
   // A first sign-in: the socket opens once the user record has told the company.
   let opened = await socketOpen(page, 1);
   // The socket's 3 for "待发货": the group page shows the same.
@@ -51,7 +62,9 @@ test('demonstration sign-in, the workbench with its counts, a group page, the em
   await expect(warehouse.locator('.mz-module-count')).toHaveText('3');
 });
 
-test('a group of quick modules: the tabs open the quick sale; the finance group offers only modules the app opens', async ({ page }) => {
+test('a group of quick modules: the tabs open the quick sale; the finance group offers only modules the app opens', async ({
+  page,
+}) => {
   await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
   await top(page).getByText('快速体验').click();
   await top(page).locator('nav').getByText('工作台', { exact: true }).click();

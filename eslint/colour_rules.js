@@ -32,7 +32,11 @@ const rule = {
         if (hasColourText(node.value)) report(node, node.value.trim());
       },
       CallExpression(node) {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'argb' && node.arguments.some((a) => a.type === 'Literal' && typeof a.value === 'number'))
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'argb' &&
+          node.arguments.some((a) => a.type === 'Literal' && typeof a.value === 'number')
+        )
           context.report({ node, messageId: 'argb' });
       },
     };

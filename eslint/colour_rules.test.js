@@ -3,7 +3,12 @@ import tseslint from 'typescript-eslint';
 import colourRules from './colour_rules.js';
 
 const tester = new RuleTester({
-  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } },
+  languageOptions: {
+    parser: tseslint.parser,
+    ecmaVersion: 2022,
+    sourceType: 'module',
+    parserOptions: { ecmaFeatures: { jsx: true } },
+  },
 });
 const rule = colourRules.rules['no-colour-literal'];
 

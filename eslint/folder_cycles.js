@@ -11,7 +11,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isTestFile, placeOf, resolveImport } from './folder_rules.js';
 
-const kImport = /(?:^|\n)\s*(?:import|export)\s+(?:type\s+)?[^'";]*?from\s+['"]([^'"]+)['"]|(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g;
+const kImport =
+  /(?:^|\n)\s*(?:import|export)\s+(?:type\s+)?[^'";]*?from\s+['"]([^'"]+)['"]|(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g;
 
 function sourceFiles(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -38,7 +39,8 @@ export function folderGraph(srcDir) {
       if (target.kind === 'outside' || target.folder === from.folder) continue;
       if (!graph.has(from.folder)) graph.set(from.folder, new Map());
       const edges = graph.get(from.folder);
-      if (!edges.has(target.folder)) edges.set(target.folder, path.relative(srcDir, file) + ' -> ' + path.relative(srcDir, to));
+      if (!edges.has(target.folder))
+        edges.set(target.folder, path.relative(srcDir, file) + ' -> ' + path.relative(srcDir, to));
     }
   }
   return graph;

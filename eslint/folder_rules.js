@@ -81,11 +81,14 @@ export function folderViolation(srcDir, from, to, { dynamic = false, typeOnly = 
 const kModuleStandIns = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
 
 const messages = {
-  shellImportsFeature: 'The shell imports no feature: "{{spec}}" is in {{to}}. Move what both use into the shell, or have the composition root hand it in.',
-  featureImportsFeature: '{{from}} reaches {{to}} only through {{to}}/openers.ts (or move what both use into the shell): "{{spec}}".',
+  shellImportsFeature:
+    'The shell imports no feature: "{{spec}}" is in {{to}}. Move what both use into the shell, or have the composition root hand it in.',
+  featureImportsFeature:
+    '{{from}} reaches {{to}} only through {{to}}/openers.ts (or move what both use into the shell): "{{spec}}".',
   featureImportsApp: 'A feature does not import the composition root: "{{spec}}".',
   openersImportFeature: 'An openers.ts imports no other feature: "{{spec}}".',
-  openersImportsScreen: 'An openers.ts loads its screens by import() and imports only their types statically: "{{spec}}".',
+  openersImportsScreen:
+    'An openers.ts loads its screens by import() and imports only their types statically: "{{spec}}".',
   appImportsTestInfra: 'Only tests import src/mock and src/test_support: "{{spec}}".',
 };
 
@@ -118,7 +121,10 @@ const folderImports = {
       if (!to) return;
       const id = folderViolation(srcDir, from, to, flags);
       if (!id) return;
-      const key = path.relative(srcDir, from).split(path.sep).join('/') + ' -> ' + path.relative(srcDir, to).split(path.sep).join('/');
+      const key =
+        path.relative(srcDir, from).split(path.sep).join('/') +
+        ' -> ' +
+        path.relative(srcDir, to).split(path.sep).join('/');
       if (allow.has(key)) return;
       context.report({
         node: source,
@@ -143,7 +149,8 @@ const folderImports = {
       // names that module's file as surely as an import does.
       CallExpression(node) {
         const { callee } = node;
-        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'vi') return;
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'vi')
+          return;
         if (callee.property.type !== 'Identifier' || !kModuleStandIns.has(callee.property.name)) return;
         const [first] = node.arguments;
         if (first?.type === 'Literal') check(node, first, {});

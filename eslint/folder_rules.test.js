@@ -9,26 +9,49 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const layers = path.join(here, 'fixtures', 'layers', 'src');
 const at = (file) => path.join(layers, file);
 
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' } });
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
+});
 const options = [{ srcDir: layers }];
 const rule = folderRules.rules['folder-imports'];
 
 const ok = (file, code) => ({ filename: at(file), code, options });
-const bad = (file, code, messageId, extra = {}) => ({ filename: at(file), code, options, errors: [{ messageId }], ...extra });
+const bad = (file, code, messageId, extra = {}) => ({
+  filename: at(file),
+  code,
+  options,
+  errors: [{ messageId }],
+  ...extra,
+});
 
 tester.run('folder-imports', rule, {
   valid: [
     // a feature: the shell, its own files, another feature's openers
-    ok('seller/page.tsx', "import { widget } from '../common/widget'; import { config } from '../config'; import { customerRecord } from './model';"),
+    ok(
+      'seller/page.tsx',
+      "import { widget } from '../common/widget'; import { config } from '../config'; import { customerRecord } from './model';",
+    ),
     ok('capital/page.tsx', "import { openSellerPage } from '../seller/openers';"),
     // an openers.ts: the shell, its own screens by import(), their types statically
-    ok('seller/openers.ts', "import { widget } from '../common/widget'; import type { SellerPage } from './page'; export const open = () => import('./page');"),
+    ok(
+      'seller/openers.ts',
+      "import { widget } from '../common/widget'; import type { SellerPage } from './page'; export const open = () => import('./page');",
+    ),
     ok('seller/openers.ts', "export type { SellerPage } from './page';"),
     // the composition root wires features in
-    ok('main.tsx', "import { SellerPage } from './seller/page'; import { openCapitalPage } from './capital/openers'; import { server } from './mock/node';"),
+    ok(
+      'main.tsx',
+      "import { SellerPage } from './seller/page'; import { openCapitalPage } from './capital/openers'; import { server } from './mock/node';",
+    ),
     // tests reach the test infrastructure; the infrastructure reaches anything
-    ok('seller/page.test.tsx', "import { server } from '../mock/node'; import { render } from '../test_support/render'; import { SellerPage } from './page';"),
-    ok('capital/page.test.tsx', "vi.mock('./page', () => ({})); vi.mock('../seller/openers', () => ({})); vi.mock('../common/widget');"),
+    ok(
+      'seller/page.test.tsx',
+      "import { server } from '../mock/node'; import { render } from '../test_support/render'; import { SellerPage } from './page';",
+    ),
+    ok(
+      'capital/page.test.tsx',
+      "vi.mock('./page', () => ({})); vi.mock('../seller/openers', () => ({})); vi.mock('../common/widget');",
+    ),
     ok('mock/node.ts', "import { SellerPage } from '../seller/page'; import { CapitalPage } from '../capital/page';"),
     // packages and files that do not resolve are none of the rule's business
     ok('common/widget.ts', "import { useState } from 'react'; import { gone } from '../seller/gone';"),
@@ -49,7 +72,11 @@ tester.run('folder-imports', rule, {
     bad('capital/page.tsx', "export { customerRecord } from '../seller/model';", 'featureImportsFeature'),
     bad('capital/page.tsx', "export const load = () => import('../seller/page');", 'featureImportsFeature'),
     bad('capital/page.test.tsx', "import { SellerPage } from '../seller/page';", 'featureImportsFeature'),
-    bad('capital/page.test.tsx', "vi.mock('../seller/page', () => ({ SellerPage: () => null }));", 'featureImportsFeature'),
+    bad(
+      'capital/page.test.tsx',
+      "vi.mock('../seller/page', () => ({ SellerPage: () => null }));",
+      'featureImportsFeature',
+    ),
     bad('common/widget.test.tsx', "await vi.importActual('../seller/model');", 'shellImportsFeature'),
     bad('capital/page.tsx', "import '../main';", 'featureImportsApp'),
     bad('capital/openers.ts', "import { openSellerPage } from '../seller/openers';", 'openersImportFeature'),

@@ -60,7 +60,10 @@ function readStartupHolders(dist) {
 function htmlScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const out = new Set();
-  for (const m of html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g)) out.add(m[1]);
+  for (const m of html.matchAll(
+    /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g,
+  ))
+    out.add(m[1]);
   return out;
 }
 
@@ -102,7 +105,13 @@ export function bundleFigures(dist) {
     .map((f) => {
       const bytes = readFileSync(join(assets, f));
       const file = 'assets/' + f;
-      return { file, kb: bytes.length / 1000, gzipKB: gzipKB(bytes), firstScreen: firstFiles.has(file), startup: firstRunFiles.has(file) };
+      return {
+        file,
+        kb: bytes.length / 1000,
+        gzipKB: gzipKB(bytes),
+        firstScreen: firstFiles.has(file),
+        startup: firstRunFiles.has(file),
+      };
     })
     .sort((a, b) => b.gzipKB - a.gzipKB);
   const sum = (list) => list.reduce((n, c) => n + c.gzipKB, 0);
@@ -125,7 +134,9 @@ export function budgetFailures(f) {
   const out = [];
   for (const s of f.missingStartupScreens) out.push(`no chunk of the build holds ${s}, so its size is unknown`);
   if (f.firstRunKB > kStartupBudgetKB) {
-    out.push(`a first run fetches ${f.firstRunKB.toFixed(1)} KB gzipped JavaScript, above the ${kStartupBudgetKB} KB budget`);
+    out.push(
+      `a first run fetches ${f.firstRunKB.toFixed(1)} KB gzipped JavaScript, above the ${kStartupBudgetKB} KB budget`,
+    );
   }
   return out;
 }

@@ -48,7 +48,8 @@ for (const name of names) {
       const p = pixelsOf(x);
       const q = pixelsOf(y);
       let n = 0;
-      for (let i = 0; i < p.length; i += 4) if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2] || p[i + 3] !== q[i + 3]) n++;
+      for (let i = 0; i < p.length; i += 4)
+        if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2] || p[i + 3] !== q[i + 3]) n++;
       return { pixels: n, size: false };
     },
     [dataUrl(join(before, name)), dataUrl(join(after, name))],

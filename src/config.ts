@@ -45,7 +45,9 @@ export function serverAddresses(settings: Settings) {
      * to the album), separated by spaces; pictures elsewhere still show, but
      * are not kept. By default the demonstration's picture host.
      */
-    pictureHosts: env('VITE_PICTURE_HOSTS', 'https://img.mianzhou.example').split(/[\s,]+/).filter((h) => h !== ''),
+    pictureHosts: env('VITE_PICTURE_HOSTS', 'https://img.mianzhou.example')
+      .split(/[\s,]+/)
+      .filter((h) => h !== ''),
   };
 }
 

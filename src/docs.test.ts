@@ -6,7 +6,9 @@ import glossary from '/docs/GLOSSARY.md?raw';
 // so every word of a name is an English word or stands in the glossary.
 
 /** Every file below the project's own folders (the glob only lists them; nothing is loaded). */
-const kPaths = Object.keys(import.meta.glob(['/src/**', '/e2e/**', '/scripts/**', '/eslint/**', '/bench/**', '/public/**', '/docs/**']));
+const kPaths = Object.keys(
+  import.meta.glob(['/src/**', '/e2e/**', '/scripts/**', '/eslint/**', '/bench/**', '/public/**', '/docs/**']),
+);
 
 /** The words of a name: split at "_", "-", "." and camel humps, lower case, trailing digits dropped. */
 export function wordsOf(name: string): string[] {
@@ -36,7 +38,8 @@ function unknownWords(paths: string[]): Map<string, string> {
   const unknown = new Map<string, string>();
   for (const path of paths)
     for (const segment of path.split(/[\\/]/))
-      for (const w of wordsOf(segment)) if (!english.has(w) && !explained.has(w) && !unknown.has(w)) unknown.set(w, path);
+      for (const w of wordsOf(segment))
+        if (!english.has(w) && !explained.has(w) && !unknown.has(w)) unknown.set(w, path);
   return unknown;
 }
 
@@ -48,7 +51,11 @@ describe('the glossary', () => {
   });
 
   test('a name with a word it lacks is reported', () => {
-    const planted = unknownWords(['src/seller/zhuanhuan_dan_page.tsx', 'src/product/pages/product_detial_page.tsx', 'src/slpash_page.tsx']);
+    const planted = unknownWords([
+      'src/seller/zhuanhuan_dan_page.tsx',
+      'src/product/pages/product_detial_page.tsx',
+      'src/slpash_page.tsx',
+    ]);
     expect([...planted.keys()]).toEqual(['zhuanhuan', 'detial']);
   });
 

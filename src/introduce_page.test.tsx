@@ -29,7 +29,7 @@ describe('"暂不使用" in a browser', () => {
 
   it.each([
     ['its button', () => fireEvent.click(within(topPage()).getByRole('button', { name: '重新查看协议' }))],
-    ['the browser\'s back', () => act(() => void appNavigator.pop())],
+    ["the browser's back", () => act(() => void appNavigator.pop())],
   ])('%s leads back to the dialog, which can then be agreed to', async (_, leave) => {
     await refuse();
     leave();

@@ -72,22 +72,17 @@ export function ConsentDialog() {
         <div className="mz-dialog-title">用户协议和隐私政策</div>
         <div className="mz-consent-body">
           {'请你务必审慎阅读 ，充分理解“服务协议”和“隐私政策”等各项条款，包括但不限于：为了向你提供即时通讯，内容分享'}
-          {'等服务，我们需要收集你的设备信息，操作日志等个人信息，你可以在设置中查看，变更，删除个人信息并管理你的授权。你可阅读'}
+          {
+            '等服务，我们需要收集你的设备信息，操作日志等个人信息，你可以在设置中查看，变更，删除个人信息并管理你的授权。你可阅读'
+          }
           <a
             className="mz-link"
-            onClick={() =>
-              void pushPage(RouteNames.platformService, startRoutes().platformService)
-            }
+            onClick={() => void pushPage(RouteNames.platformService, startRoutes().platformService)}
           >
             《用户服务协议》
           </a>
           和
-          <a
-            className="mz-link"
-            onClick={() =>
-              void pushPage(RouteNames.sercetProtect, startRoutes().sercetProtect)
-            }
-          >
+          <a className="mz-link" onClick={() => void pushPage(RouteNames.sercetProtect, startRoutes().sercetProtect)}>
             《隐私政策》
           </a>
           {'了解详细信息。如你同意，请点击同意'}

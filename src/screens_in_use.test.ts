@@ -1,9 +1,9 @@
 // A screen no code opens is dead weight in its feature's chunk and misleads
 // the next reader into thinking it is reachable: every exported screen
 // component is used by the app itself, not only by tests.
-const appSources = Object.entries(import.meta.glob<string>('/src/**/*.{ts,tsx}', { query: '?raw', import: 'default', eager: true })).filter(
-  ([path]) => !/\.test\.tsx?$/.test(path) && !/test_support/.test(path),
-);
+const appSources = Object.entries(
+  import.meta.glob<string>('/src/**/*.{ts,tsx}', { query: '?raw', import: 'default', eager: true }),
+).filter(([path]) => !/\.test\.tsx?$/.test(path) && !/test_support/.test(path));
 
 /** The screen components a source text declares. */
 function screensOf(text: string): string[] {
@@ -25,7 +25,11 @@ describe('screens in use', () => {
   });
 
   test('every exported screen is opened or rendered by the app', () => {
-    const unused = appSources.flatMap(([path, text]) => screensOf(text).filter((name) => !used(name)).map((name) => `${path}: ${name}`));
+    const unused = appSources.flatMap(([path, text]) =>
+      screensOf(text)
+        .filter((name) => !used(name))
+        .map((name) => `${path}: ${name}`),
+    );
     expect(unused).toEqual([]);
   });
 });

@@ -15,7 +15,8 @@ export const Url = {
     `product/api/v1/commodity/getCommoditySpecificationsList?commodityclassName=${q(className)}&userId=${q(User.userId)}`,
   getCommodityclassNameList: () => `product/api/v1/commodity/getCommodityclassNameList?userId=${q(User.userId)}`,
   specificationPriceListNoSort: (id: number) => `product/api/v1/specificationPrice/list?commodityId=${q(id)}`,
-  specificationPriceListWithSort: (id: number) => `product/api/v1/specificationPrice/list?commodityId=${q(id)}&isSort=1`,
+  specificationPriceListWithSort: (id: number) =>
+    `product/api/v1/specificationPrice/list?commodityId=${q(id)}&isSort=1`,
   specificationPriceList: (id: number) => `product/api/v1/specificationPrice/list?commodityId=${q(id)}&type=1`,
   pankuDetail: (id: number) => `product/api/v1/purchase/detail?id=${q(id)}`,
   colorInfoDelete: (id: number) => `product/api/v1/commodityColour/delete?id=${q(id)}`,

@@ -19,31 +19,150 @@ function bill(): CustomerBillCreate {
 /** Call, method, path, body (or query) as sent, and whether the overlay was up. */
 const kTable: [string, () => Promise<unknown>, string, string, string, boolean][] = [
   ['ablosihOrder', () => capital_api.ablosihOrder(55), 'GET', 'customerAccountDetails/iscancel', '?id=55', true],
-  ['customerUnableAccountChanged', () => capital_api.customerUnableAccountChanged(9), 'GET', 'customerAccountDetails/update', '?id=9', true],
-  ['customerAbleAccountChanged', () => capital_api.customerAbleAccountChanged(2, 50, '2026-12-01', '押金'), 'POST', 'customerAccountDetails/save',
-    '{"customerId":2,"amount":50,"remarks":"押金","createDateStr":"2026-12-01"}', true],
-  ['updateCustomerBill', () => capital_api.updateCustomerBill(bill()), 'POST', 'customerAccountDetail/update', JSON.stringify(bill().toJson()), true],
-  ['createCustomerBillFinance', () => capital_api.createCustomerBillFinance(bill()), 'POST', 'customerAccountDetail/savePayment', JSON.stringify(bill().toArguments()), true],
-  ['cancelCustomerPaymentRefund', () => capital_api.cancelCustomerPaymentRefund(8), 'GET', 'customerAccountDetail/cancel', '?id=8', false],
-  ['requestCustomerAccountDetailDetail', () => capital_api.requestCustomerAccountDetailDetail(4), 'GET', 'customerAccountDetail/detail', '?id=4', true],
-  ['requestCustomerAccountDetailsDetail', () => capital_api.requestCustomerAccountDetailsDetail(55), 'GET', 'customerAccountDetails/detail', '?id=55', true],
-  ['requestCustomerTradeInfo', () => capital_api.requestCustomerTradeInfo(55), 'GET', 'customerAccountDetails/detail', '?id=55', false],
-  ['requestAccountList', () => capital_api.requestAccountList(5, 6, '2026-12-31', 2, '2026-12-01'), 'POST', 'customerAccountDetails/list',
-    '{"pageNum":2,"pageSize":20,"businessTypes":6,"customerId":5,"name":"","startDate":"2026-12-01","endDate":"2026-12-31","isdate":2}', false],
-  ['requestCustomerUnableAccountList', () => capital_api.requestCustomerUnableAccountList(5, 1), 'POST', 'customerAccountDetails/isNoAmountlist',
-    '{"pageNum":1,"pageSize":20,"customerId":5}', false],
-  ['requestCustomerWithholdList', () => capital_api.requestCustomerWithholdList(5, 1), 'POST', 'order/locklist', '{"pageNum":1,"pageSize":20,"customerId":5}', false],
-  ['requestSellerPaymentRefundList', () => capital_api.requestSellerPaymentRefundList('张', 1, 2), 'POST', 'customer/list',
-    '{"pageNum":1,"pageSize":20,"type":2,"name":"张","selecttype":2,"customerType":0}', false],
-  ['ysyfList', () => capital_api.ysyfList(-1, '', 3, 1), 'POST', 'customer/listAll', '{"pageNum":3,"pageSize":20,"type":1,"name":"","customerType":-1}', false],
-  ['requestCustomerTrandeList (all)', () => capital_api.requestCustomerTrandeList(0, 0, 'e', '', 1, 's'), 'POST', 'customerAccountDetails/flowingWaterList',
-    '{"pageNum":1,"pageSize":20,"businessTypes":0,"name":"","startDate":"s","endDate":"e"}', false],
-  ['requestCustomerTrandeList (one)', () => capital_api.requestCustomerTrandeList(5, 1, 'e', 'x', 1, 's'), 'POST', 'customerAccountDetails/flowingWaterList',
-    '{"pageNum":1,"pageSize":20,"businessTypes":1,"name":"x","startDate":"s","endDate":"e","customerId":5}', false],
-  ['requestWaterCustomerList', () => capital_api.requestWaterCustomerList('张', 2, 0), 'POST', 'customer/getCustomerAccountDetailList',
-    '{"pageNum":2,"pageSize":20,"name":"张","type":0}', false],
-  ['requestGeneralRefundCheckInfo', () => capital_check_api.requestGeneralRefundCheckInfo(7), 'GET', 'returncommodity/detail', '?id=7', false],
-  ['requestGeneralRefundCheckInfozuofei', () => capital_check_api.requestGeneralRefundCheckInfozuofei(7), 'GET', 'returncommodity/invalidDetail', '?id=7', false],
+  [
+    'customerUnableAccountChanged',
+    () => capital_api.customerUnableAccountChanged(9),
+    'GET',
+    'customerAccountDetails/update',
+    '?id=9',
+    true,
+  ],
+  [
+    'customerAbleAccountChanged',
+    () => capital_api.customerAbleAccountChanged(2, 50, '2026-12-01', '押金'),
+    'POST',
+    'customerAccountDetails/save',
+    '{"customerId":2,"amount":50,"remarks":"押金","createDateStr":"2026-12-01"}',
+    true,
+  ],
+  [
+    'updateCustomerBill',
+    () => capital_api.updateCustomerBill(bill()),
+    'POST',
+    'customerAccountDetail/update',
+    JSON.stringify(bill().toJson()),
+    true,
+  ],
+  [
+    'createCustomerBillFinance',
+    () => capital_api.createCustomerBillFinance(bill()),
+    'POST',
+    'customerAccountDetail/savePayment',
+    JSON.stringify(bill().toArguments()),
+    true,
+  ],
+  [
+    'cancelCustomerPaymentRefund',
+    () => capital_api.cancelCustomerPaymentRefund(8),
+    'GET',
+    'customerAccountDetail/cancel',
+    '?id=8',
+    false,
+  ],
+  [
+    'requestCustomerAccountDetailDetail',
+    () => capital_api.requestCustomerAccountDetailDetail(4),
+    'GET',
+    'customerAccountDetail/detail',
+    '?id=4',
+    true,
+  ],
+  [
+    'requestCustomerAccountDetailsDetail',
+    () => capital_api.requestCustomerAccountDetailsDetail(55),
+    'GET',
+    'customerAccountDetails/detail',
+    '?id=55',
+    true,
+  ],
+  [
+    'requestCustomerTradeInfo',
+    () => capital_api.requestCustomerTradeInfo(55),
+    'GET',
+    'customerAccountDetails/detail',
+    '?id=55',
+    false,
+  ],
+  [
+    'requestAccountList',
+    () => capital_api.requestAccountList(5, 6, '2026-12-31', 2, '2026-12-01'),
+    'POST',
+    'customerAccountDetails/list',
+    '{"pageNum":2,"pageSize":20,"businessTypes":6,"customerId":5,"name":"","startDate":"2026-12-01","endDate":"2026-12-31","isdate":2}',
+    false,
+  ],
+  [
+    'requestCustomerUnableAccountList',
+    () => capital_api.requestCustomerUnableAccountList(5, 1),
+    'POST',
+    'customerAccountDetails/isNoAmountlist',
+    '{"pageNum":1,"pageSize":20,"customerId":5}',
+    false,
+  ],
+  [
+    'requestCustomerWithholdList',
+    () => capital_api.requestCustomerWithholdList(5, 1),
+    'POST',
+    'order/locklist',
+    '{"pageNum":1,"pageSize":20,"customerId":5}',
+    false,
+  ],
+  [
+    'requestSellerPaymentRefundList',
+    () => capital_api.requestSellerPaymentRefundList('张', 1, 2),
+    'POST',
+    'customer/list',
+    '{"pageNum":1,"pageSize":20,"type":2,"name":"张","selecttype":2,"customerType":0}',
+    false,
+  ],
+  [
+    'ysyfList',
+    () => capital_api.ysyfList(-1, '', 3, 1),
+    'POST',
+    'customer/listAll',
+    '{"pageNum":3,"pageSize":20,"type":1,"name":"","customerType":-1}',
+    false,
+  ],
+  [
+    'requestCustomerTrandeList (all)',
+    () => capital_api.requestCustomerTrandeList(0, 0, 'e', '', 1, 's'),
+    'POST',
+    'customerAccountDetails/flowingWaterList',
+    '{"pageNum":1,"pageSize":20,"businessTypes":0,"name":"","startDate":"s","endDate":"e"}',
+    false,
+  ],
+  [
+    'requestCustomerTrandeList (one)',
+    () => capital_api.requestCustomerTrandeList(5, 1, 'e', 'x', 1, 's'),
+    'POST',
+    'customerAccountDetails/flowingWaterList',
+    '{"pageNum":1,"pageSize":20,"businessTypes":1,"name":"x","startDate":"s","endDate":"e","customerId":5}',
+    false,
+  ],
+  [
+    'requestWaterCustomerList',
+    () => capital_api.requestWaterCustomerList('张', 2, 0),
+    'POST',
+    'customer/getCustomerAccountDetailList',
+    '{"pageNum":2,"pageSize":20,"name":"张","type":0}',
+    false,
+  ],
+  [
+    'requestGeneralRefundCheckInfo',
+    () => capital_check_api.requestGeneralRefundCheckInfo(7),
+    'GET',
+    'returncommodity/detail',
+    '?id=7',
+    false,
+  ],
+  [
+    'requestGeneralRefundCheckInfozuofei',
+    () => capital_check_api.requestGeneralRefundCheckInfozuofei(7),
+    'GET',
+    'returncommodity/invalidDetail',
+    '?id=7',
+    false,
+  ],
 ];
 
 let toasts: () => unknown[];
@@ -74,7 +193,10 @@ describe('account calls', () => {
     await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '余额不足' });
     await expect(capital_api.customerAbleAccountChanged(1, 1, '', '')).resolves.toEqual({ ok: false, msg: '余额不足' });
     await expect(capital_api.requestAccountList(1, 0, '', 1, '')).resolves.toBeUndefined();
-    await expect(capital_api.requestCustomerTradeInfo(1)).rejects.toMatchObject({ serverMsg: '余额不足', refused: true });
+    await expect(capital_api.requestCustomerTradeInfo(1)).rejects.toMatchObject({
+      serverMsg: '余额不足',
+      refused: true,
+    });
     // The two bill detail calls hand the empty record, so their screens still draw.
     const empty = await capital_api.requestCustomerAccountDetailsDetail(1);
     expect([empty?.iscancel, empty?.type, empty?.sourcetype]).toEqual([0, 1, 4]);
@@ -117,16 +239,43 @@ describe('ledger records', () => {
     expect(w.id).toBeUndefined();
     const json = w.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'businessId', 'iscancel', 'type', 'businessType', 'businessTypeDesc', 'createDate', 'orderNo', 'deliveryNo', 'amount',
-      'amountType', 'remarks', 'orderId', 'profitsAmount', 'updateDate', 'updateUsername', 'businessTypeName', 'ismark',
+      'id',
+      'businessId',
+      'iscancel',
+      'type',
+      'businessType',
+      'businessTypeDesc',
+      'createDate',
+      'orderNo',
+      'deliveryNo',
+      'amount',
+      'amountType',
+      'remarks',
+      'orderId',
+      'profitsAmount',
+      'updateDate',
+      'updateUsername',
+      'businessTypeName',
+      'ismark',
     ]);
     expect([json.id, json.iscancel, json.deliveryNo, json.amount]).toEqual([0, null, null, 12]);
   });
 
   it('CustomerAccountDetail reads a whole page, keeps 12.5, drops pendingPaymentAmount on writing', () => {
-    const d = CustomerAccountDetail.fromJson({ balanceAmount: 12.5, pendingPaymentAmount: 3, pages: { records: [{ id: 1 }, { id: 2 }], total: 2 } });
+    const d = CustomerAccountDetail.fromJson({
+      balanceAmount: 12.5,
+      pendingPaymentAmount: 3,
+      pages: { records: [{ id: 1 }, { id: 2 }], total: 2 },
+    });
     expect([d.balanceAmount, d.sumAmount, d.rows.map((r) => r.id)]).toEqual([12.5, 0, [1, 2]]);
-    expect(Object.keys(d.toJson())).toEqual(['balanceAmount', 'balanceNoAmount', 'sumAmount', 'withholdingAmount', 'otherAmountDesc', 'pages']);
+    expect(Object.keys(d.toJson())).toEqual([
+      'balanceAmount',
+      'balanceNoAmount',
+      'sumAmount',
+      'withholdingAmount',
+      'otherAmountDesc',
+      'pages',
+    ]);
     expect(CustomerAccountDetail.fromJson({ pages: {} }).rows).toEqual([]);
     expect(Object.keys(new CustomerAccountDetail().toJson())).not.toContain('pages');
   });

@@ -10,12 +10,19 @@ import { FinanceReport } from './model/finance_report_model';
 import { GetMoneyModel } from './model/get_money_model';
 import { ReturnMoneyModel } from './model/return_monry_model';
 
-const period = () => Object.assign(new BussinessQueryParamsNoData(), { startDate: '2024-03-01', endDate: '2024-05-15' });
-const reply = (path: string, body: unknown) => server.use(http.post(api('product/api/v1/financereport/' + path), () => HttpResponse.json(body as never)));
+const period = () =>
+  Object.assign(new BussinessQueryParamsNoData(), { startDate: '2024-03-01', endDate: '2024-05-15' });
+const reply = (path: string, body: unknown) =>
+  server.use(http.post(api('product/api/v1/financereport/' + path), () => HttpResponse.json(body as never)));
 
 describe('FinanceReport', () => {
   it('leaves absent groups and lists absent, keeps an empty list, and reads the payables only under "totlBalanceAmount"', () => {
-    const r = FinanceReport.fromJson({ deliverAmount: null, statisticsList: [], totalBalanceAmount: 5, cashAmount: { amount: 1200, batchNum: 2 } });
+    const r = FinanceReport.fromJson({
+      deliverAmount: null,
+      statisticsList: [],
+      totalBalanceAmount: 5,
+      cashAmount: { amount: 1200, batchNum: 2 },
+    });
     expect(r.deliverAmount).toBeUndefined();
     expect(r.statisticsList).toEqual([]);
     expect(r.totlBalanceAmount).toBeUndefined();
@@ -35,7 +42,9 @@ describe('FinanceReport', () => {
       'totalReceivableAmount',
       'totlBalanceAmount',
     ]);
-    expect(JSON.stringify(r.toJson().refundAmount)).toBe('{"amount":null,"batchNum":null,"costAmount":null,"grossProfitAmount":null,"nums":3}');
+    expect(JSON.stringify(r.toJson().refundAmount)).toBe(
+      '{"amount":null,"batchNum":null,"costAmount":null,"grossProfitAmount":null,"nums":3}',
+    );
     expect(r.toJson().statisticsList).toEqual([{ amount: null, name: 'a', num: null, scale: 1 }]);
   });
 
@@ -89,8 +98,16 @@ describe('capital_form_api', () => {
   });
 
   it.each([
-    ['requestReportGatherCustomerList', 'getCollectionCustomerList', () => capital_form_api.requestReportGatherCustomerList('', 2, period())],
-    ['requestReportRefundCustomerList', 'getRefundCustomerList', () => capital_form_api.requestReportRefundCustomerList('', 2, period())],
+    [
+      'requestReportGatherCustomerList',
+      'getCollectionCustomerList',
+      () => capital_form_api.requestReportGatherCustomerList('', 2, period()),
+    ],
+    [
+      'requestReportRefundCustomerList',
+      'getRefundCustomerList',
+      () => capital_form_api.requestReportRefundCustomerList('', 2, period()),
+    ],
   ])('%s sends the empty name, the page, the sort and 20 rows', async (_, path, call) => {
     const seen = recordRequests();
     await call();
@@ -121,7 +138,10 @@ describe('capital_form_api', () => {
   });
 
   it('reads the rows of a page as records', async () => {
-    reply('getCollectionCustomerList', { code: 200, data: { records: [{ customerName: '海门棉布厂', customerType: 1, totalAmount: 1200, customerId: 22 }] } });
+    reply('getCollectionCustomerList', {
+      code: 200,
+      data: { records: [{ customerName: '海门棉布厂', customerType: 1, totalAmount: 1200, customerId: 22 }] },
+    });
     const [row] = await capital_form_api.requestReportGatherCustomerList('', 1, period());
     expect(row).toMatchObject({ customerName: '海门棉布厂', customerType: 1, totalAmount: 1200, customerId: 22 });
   });

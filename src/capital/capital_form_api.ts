@@ -35,7 +35,12 @@ export function requestFinanceForm(query: BussinessQueryParamsNoData): Promise<F
   );
 }
 
-function partyList(path: string, name: string, pageNum: number, query: BussinessQueryParamsNoData): Promise<SaleCustomer[]> {
+function partyList(
+  path: string,
+  name: string,
+  pageNum: number,
+  query: BussinessQueryParamsNoData,
+): Promise<SaleCustomer[]> {
   return read(
     path,
     net().post('product/api/v1/' + path, {
@@ -52,16 +57,30 @@ function partyList(path: string, name: string, pageNum: number, query: Bussiness
 }
 
 /** One page of the accounts money was received from in the period. */
-export function requestReportGatherCustomerList(name: string, pageNum: number, query: BussinessQueryParamsNoData): Promise<SaleCustomer[]> {
+export function requestReportGatherCustomerList(
+  name: string,
+  pageNum: number,
+  query: BussinessQueryParamsNoData,
+): Promise<SaleCustomer[]> {
   return partyList('financereport/getCollectionCustomerList', name, pageNum, query);
 }
 
 /** One page of the accounts money was paid to in the period. */
-export function requestReportRefundCustomerList(name: string, pageNum: number, query: BussinessQueryParamsNoData): Promise<SaleCustomer[]> {
+export function requestReportRefundCustomerList(
+  name: string,
+  pageNum: number,
+  query: BussinessQueryParamsNoData,
+): Promise<SaleCustomer[]> {
   return partyList('financereport/getRefundCustomerList', name, pageNum, query);
 }
 
-function cashList<T>(path: string, customerId: number, pageNum: number, query: BussinessQueryParamsNoData, item: (v: unknown) => T): Promise<T[]> {
+function cashList<T>(
+  path: string,
+  customerId: number,
+  pageNum: number,
+  query: BussinessQueryParamsNoData,
+  item: (v: unknown) => T,
+): Promise<T[]> {
   return read(
     path,
     net().post('product/api/v1/' + path, {
@@ -77,11 +96,19 @@ function cashList<T>(path: string, customerId: number, pageNum: number, query: B
 }
 
 /** One page of the receipts from one account in the period. */
-export function getPayMoneyList(customerId: number, pageNum: number, query: BussinessQueryParamsNoData): Promise<GetMoneyModel[]> {
+export function getPayMoneyList(
+  customerId: number,
+  pageNum: number,
+  query: BussinessQueryParamsNoData,
+): Promise<GetMoneyModel[]> {
   return cashList('financereport/getCollectionList', customerId, pageNum, query, GetMoneyModel.fromJson);
 }
 
 /** One page of the payments to one account in the period. */
-export function getReturnMoneyList(customerId: number, pageNum: number, query: BussinessQueryParamsNoData): Promise<ReturnMoneyModel[]> {
+export function getReturnMoneyList(
+  customerId: number,
+  pageNum: number,
+  query: BussinessQueryParamsNoData,
+): Promise<ReturnMoneyModel[]> {
   return cashList('financereport/getRefundList', customerId, pageNum, query, ReturnMoneyModel.fromJson);
 }

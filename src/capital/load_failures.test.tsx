@@ -1,16 +1,32 @@
 import { http } from 'msw';
 import { api, ok } from '../mock/envelope';
 import { server } from '../mock/node';
-import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
-import { CustomerUnableChangedPage, kCustomerUnableChangedPageRoute } from './pages/account/customer_unable_changed_page';
+import {
+  describeFirstLoadFailures,
+  describeReloadFailures,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
+import {
+  CustomerUnableChangedPage,
+  kCustomerUnableChangedPageRoute,
+} from './pages/account/customer_unable_changed_page';
 import { kPurchaseDetailRoute, PurchaseDetail } from './pages/account/purchase_detail';
 import { kReturnDetailRoute, ReturnDetail } from './pages/account/return_detail';
 import { FinanceJiaGongDetailPage, kFinanceJiaGongDetailPageRoute } from './pages/account/finance_jia_gong_detail_page';
-import { FinanceCaigouMaterialPage, kFinanceCaigouMaterialPageRoute } from './pages/account/finance_caigou_material_page';
+import {
+  FinanceCaigouMaterialPage,
+  kFinanceCaigouMaterialPageRoute,
+} from './pages/account/finance_caigou_material_page';
 import { FinanceCaigouProductPage, kFinanceCaigouProductPageRoute } from './pages/account/finance_caigou_product_page';
-import { BeforehandOrderDetailPage, kBeforehandOrderDetailPageRoute } from './pages/account/beforehand_order_detail_page';
+import {
+  BeforehandOrderDetailPage,
+  kBeforehandOrderDetailPageRoute,
+} from './pages/account/beforehand_order_detail_page';
 import { CashFundCheckInfoPage, kCashFundCheckInfoPageRoute } from './pages/check/cash_fund_check_info';
-import { GeneralRedundCheckInfoPage, kGeneralRedundCheckInfoPageRoute } from './pages/check/general_redund_check_info_page';
+import {
+  GeneralRedundCheckInfoPage,
+  kGeneralRedundCheckInfoPageRoute,
+} from './pages/check/general_redund_check_info_page';
 import { CapitalCustomerDetailPage } from './pages/capital_customer_detail_page';
 import { CapitalGatheringCreatePage } from './pages/capital_gathering_create_page';
 import { CapitalDrawingsCreatePage } from './pages/capital_drawings_create_page';
@@ -30,7 +46,17 @@ const kSummary = { path: 'product/api/v1/customerAccount/detail' };
 function serveProductReceipt() {
   server.use(
     http.get(api('product/api/v1/purchase/getStockInPurchaseCommodityDetail'), () =>
-      ok({ customerId: 22, name: '海门棉布厂', phone: '13800000022', createName: '王五', address: '海门', totalNum: 2, totalAmount: 60, actualAmount: 60, list: [] }),
+      ok({
+        customerId: 22,
+        name: '海门棉布厂',
+        phone: '13800000022',
+        createName: '王五',
+        address: '海门',
+        totalNum: 2,
+        totalAmount: 60,
+        actualAmount: 60,
+        list: [],
+      }),
     ),
   );
 }
@@ -39,14 +65,18 @@ const receiptDetails: LoadFailureScreen[] = [
   {
     name: '加工收货详情',
     route: kFinanceJiaGongDetailPageRoute,
-    screen: () => <FinanceJiaGongDetailPage entryId={1} canVoid stockInOrderId={7701} businessType={13} title="加工收货详情" />,
+    screen: () => (
+      <FinanceJiaGongDetailPage entryId={1} canVoid stockInOrderId={7701} businessType={13} title="加工收货详情" />
+    ),
     calls: [{ path: 'product/api/v1/picking/getStockInOrderPickingDetail' }],
     shows: '生产单位：',
   },
   {
     name: '原料采购详情',
     route: kFinanceCaigouMaterialPageRoute,
-    screen: () => <FinanceCaigouMaterialPage stockinPurchaseId={9101} entryId={1} type={1} title="原料采购详情" canVoid />,
+    screen: () => (
+      <FinanceCaigouMaterialPage stockinPurchaseId={9101} entryId={1} type={1} title="原料采购详情" canVoid />
+    ),
     calls: [{ path: 'product/api/v1/purchase/getStockInPurchaseDetail' }],
     shows: '采购人：',
   },

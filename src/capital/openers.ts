@@ -22,7 +22,8 @@ export function openCapitalGatheringDetailPage(id: number): Promise<unknown> {
 
 /** Loads the screen CapitalCustomerContainerPage on demand. */
 export function loadCapitalCustomerContainerPage(): PageLoader {
-  return () => import('./pages/capital_customer_container_page').then((m) => createElement(m.CapitalCustomerContainerPage));
+  return () =>
+    import('./pages/capital_customer_container_page').then((m) => createElement(m.CapitalCustomerContainerPage));
 }
 
 /** Loads the screen CashCheckManagerPage on demand. */
@@ -32,12 +33,16 @@ export function loadCashCheckManagerPage(): PageLoader {
 
 /** Loads the screen CustomerAccountManagerPage on demand. */
 export function loadCustomerAccountManagerPage(): PageLoader {
-  return () => import('./pages/account/customer_account_manager_page').then((m) => createElement(m.CustomerAccountManagerPage));
+  return () =>
+    import('./pages/account/customer_account_manager_page').then((m) => createElement(m.CustomerAccountManagerPage));
 }
 
 /** Loads the screen FinanceCustomerContainerPage on demand. */
 export function loadFinanceCustomerContainerPage(): PageLoader {
-  return () => import('./pages/finance_pay/finance_customer_container_page').then((m) => createElement(m.FinanceCustomerContainerPage));
+  return () =>
+    import('./pages/finance_pay/finance_customer_container_page').then((m) =>
+      createElement(m.FinanceCustomerContainerPage),
+    );
 }
 
 /** Loads the screen FinanceReportPage on demand. */
@@ -52,7 +57,10 @@ export function loadGeneralCheckManagerPage(): PageLoader {
 
 /** Loads the screen GeneralRedundCheckInfoPage on demand. */
 export function loadGeneralRedundCheckInfoPage(props: ComponentProps<typeof GeneralRedundCheckInfoPage>): PageLoader {
-  return () => import('./pages/check/general_redund_check_info_page').then((m) => createElement(m.GeneralRedundCheckInfoPage, props));
+  return () =>
+    import('./pages/check/general_redund_check_info_page').then((m) =>
+      createElement(m.GeneralRedundCheckInfoPage, props),
+    );
 }
 
 /** Loads the screen ProductCheckMain on demand. */
@@ -67,25 +75,34 @@ export function loadPurchaseCheckMain(): PageLoader {
 
 /** Loads the screen ShouHuoBaoSunCheckDetail on demand. */
 export function loadShouHuoBaoSunCheckDetail(props: ComponentProps<typeof ShouHuoBaoSunCheckDetail>): PageLoader {
-  return () => import('./pages/product_check/shouhuo_check/shouhuo_baosun_check_detail').then((m) => createElement(m.ShouHuoBaoSunCheckDetail, props));
+  return () =>
+    import('./pages/product_check/shouhuo_check/shouhuo_baosun_check_detail').then((m) =>
+      createElement(m.ShouHuoBaoSunCheckDetail, props),
+    );
 }
 
 /** Loads the screen ShouHuoCheckDetail on demand. */
 export function loadShouHuoCheckDetail(props: ComponentProps<typeof ShouHuoCheckDetail>): PageLoader {
-  return () => import('./pages/product_check/shouhuo_check/shouhuo_check_detail').then((m) => createElement(m.ShouHuoCheckDetail, props));
+  return () =>
+    import('./pages/product_check/shouhuo_check/shouhuo_check_detail').then((m) =>
+      createElement(m.ShouHuoCheckDetail, props),
+    );
 }
 
 /** Loads the screen SupplierAccountManagerPage on demand. */
 export function loadSupplierAccountManagerPage(): PageLoader {
-  return () => import('./pages/account/supplier_account_manager_page').then((m) => createElement(m.SupplierAccountManagerPage));
+  return () =>
+    import('./pages/account/supplier_account_manager_page').then((m) => createElement(m.SupplierAccountManagerPage));
 }
 
 /** Loads the screen WaterCustomerListPage on demand. */
 export function loadWaterCustomerListPage(props: ComponentProps<typeof WaterCustomerListPage>): PageLoader {
-  return () => import('./pages/account/water_customer_list_page').then((m) => createElement(m.WaterCustomerListPage, props));
+  return () =>
+    import('./pages/account/water_customer_list_page').then((m) => createElement(m.WaterCustomerListPage, props));
 }
 
 /** Loads the screen WaterTradeRecordsPage on demand. */
 export function loadWaterTradeRecordsPage(props: ComponentProps<typeof WaterTradeRecordsPage>): PageLoader {
-  return () => import('./pages/account/water_trade_records_page').then((m) => createElement(m.WaterTradeRecordsPage, props));
+  return () =>
+    import('./pages/account/water_trade_records_page').then((m) => createElement(m.WaterTradeRecordsPage, props));
 }

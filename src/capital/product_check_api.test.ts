@@ -23,9 +23,24 @@ const sent = (seen: ReturnType<typeof recordRequests>) => seen.map((r) => [r.met
 
 describe('the decisions', () => {
   it.each<[string, () => Promise<boolean>, string, string]>([
-    ['productCheck', () => product_check_api.productCheck(7702, 2), 'product/api/v1/picking/review', '?stockInOrderId=7702&status=2'],
-    ['feedingReview', () => product_check_api.feedingReview(501, 1), 'product/api/v1/feeding/review', '?id=501&status=1'],
-    ['purchaseReview', () => product_check_api.purchaseReview(9111, 3), 'product/api/v1/purchase/review', '?stockinPurchaseId=9111&status=3'],
+    [
+      'productCheck',
+      () => product_check_api.productCheck(7702, 2),
+      'product/api/v1/picking/review',
+      '?stockInOrderId=7702&status=2',
+    ],
+    [
+      'feedingReview',
+      () => product_check_api.feedingReview(501, 1),
+      'product/api/v1/feeding/review',
+      '?id=501&status=1',
+    ],
+    [
+      'purchaseReview',
+      () => product_check_api.purchaseReview(9111, 3),
+      'product/api/v1/purchase/review',
+      '?stockinPurchaseId=9111&status=3',
+    ],
   ])('%s sends only the document and the status, under the overlay', async (_n, call, path, search) => {
     replyGet(path, { code: 200, msg: '操作成功' });
     const seen = recordRequests();
@@ -58,7 +73,11 @@ describe('the decisions', () => {
 
 describe('product_check_api.requestProductCount', () => {
   it.each<[string, JsonBodyType | 'no reply', unknown]>([
-    ['the three counts', { code: 200, data: { receiptNum: 1, feedingNum: 120 } }, { receiptNum: 1, feedingNum: 120, reportingNum: null }],
+    [
+      'the three counts',
+      { code: 200, data: { receiptNum: 1, feedingNum: 120 } },
+      { receiptNum: 1, feedingNum: 120, reportingNum: null },
+    ],
     ['no count map', { code: 200 }, undefined],
     ['a refusal', { code: 500, msg: 'x' }, undefined],
     ['a count of the wrong kind', { code: 200, data: { receiptNum: '1' } }, undefined],
@@ -74,26 +93,51 @@ describe('product_check_api.requestProductCount', () => {
 
 describe('product_check_api.requestMaterialCheckDetail', () => {
   it('reads the document of a 200 reply; a refusal fails with its message, no data without one', async () => {
-    replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 200, data: { customerId: 22, list: [{ id: 1, salePrice: 2.5, num: 4 }] } });
+    replyGet('product/api/v1/purchase/getStockInPurchaseDetail', {
+      code: 200,
+      data: { customerId: 22, list: [{ id: 1, salePrice: 2.5, num: 4 }] },
+    });
     const seen = recordRequests();
     const doc = await product_check_api.requestMaterialCheckDetail(9111);
     expect([doc.customerId, doc.list?.[0].salePrice, seen[0].url.search]).toEqual([22, 2.5, '?stockinPurchaseId=9111']);
     replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 500, msg: '采购单不存在' });
-    await expect(product_check_api.requestMaterialCheckDetail(9111)).rejects.toMatchObject({ serverMsg: '采购单不存在', refused: true });
+    await expect(product_check_api.requestMaterialCheckDetail(9111)).rejects.toMatchObject({
+      serverMsg: '采购单不存在',
+      refused: true,
+    });
     replyGet('product/api/v1/purchase/getStockInPurchaseDetail', { code: 200 });
-    await expect(product_check_api.requestMaterialCheckDetail(9111)).rejects.toMatchObject({ serverMsg: undefined, refused: false });
+    await expect(product_check_api.requestMaterialCheckDetail(9111)).rejects.toMatchObject({
+      serverMsg: undefined,
+      refused: false,
+    });
   });
 });
 
 describe('records', () => {
   it('FeedForSignModel writes its five keys in order, absent ones as null', () => {
-    const full = FeedForSignModel.fromJson({ nums: 2.5, id: 3, createUsername: '张三', createDate: '2024-05-01', commodityName: '被芯' });
-    expect(JSON.stringify(full.toJson())).toBe('{"commodityName":"被芯","createDate":"2024-05-01","createUsername":"张三","id":3,"nums":2.5}');
-    expect(FeedForSignModel.fromJson({}).toJson()).toEqual({ commodityName: null, createDate: null, createUsername: null, id: null, nums: null });
+    const full = FeedForSignModel.fromJson({
+      nums: 2.5,
+      id: 3,
+      createUsername: '张三',
+      createDate: '2024-05-01',
+      commodityName: '被芯',
+    });
+    expect(JSON.stringify(full.toJson())).toBe(
+      '{"commodityName":"被芯","createDate":"2024-05-01","createUsername":"张三","id":3,"nums":2.5}',
+    );
+    expect(FeedForSignModel.fromJson({}).toJson()).toEqual({
+      commodityName: null,
+      createDate: null,
+      createUsername: null,
+      id: null,
+      nums: null,
+    });
   });
 
   it('ProductCount keeps an absent count absent and writes the keys in order', () => {
-    expect(JSON.stringify(ProductCount.fromJson({ reportingNum: 2, receiptNum: 0 }).toJson())).toBe('{"receiptNum":0,"feedingNum":null,"reportingNum":2}');
+    expect(JSON.stringify(ProductCount.fromJson({ reportingNum: 2, receiptNum: 0 }).toJson())).toBe(
+      '{"receiptNum":0,"feedingNum":null,"reportingNum":2}',
+    );
     expect(() => ProductCount.fromJson({ feedingNum: 'x' })).toThrow(TypeError);
   });
 });

@@ -18,10 +18,7 @@ export interface NetworkImageProps {
 }
 
 type Shown =
-  | { phase: 'loading' }
-  | { phase: 'picture'; src: string; cached: boolean }
-  | { phase: 'fallback' }
-  | { phase: 'none' };
+  { phase: 'loading' } | { phase: 'picture'; src: string; cached: boolean } | { phase: 'fallback' } | { phase: 'none' };
 
 function initial(src: string): Shown {
   if (src.trim() === '') return { phase: 'fallback' };

@@ -25,12 +25,23 @@ describe('regionText', () => {
 
 describe('startValue', () => {
   const nodes = [
-    { code: '11', name: '北京市', children: [{ code: '1101', name: '市辖区', children: [{ code: '110101', name: '东城区' }] }] },
+    {
+      code: '11',
+      name: '北京市',
+      children: [{ code: '1101', name: '市辖区', children: [{ code: '110101', name: '东城区' }] }],
+    },
     {
       code: '44',
       name: '广东省',
       children: [
-        { code: '4403', name: '深圳市', children: [{ code: '440303', name: '罗湖区' }, { code: '440305', name: '南山区' }] },
+        {
+          code: '4403',
+          name: '深圳市',
+          children: [
+            { code: '440303', name: '罗湖区' },
+            { code: '440305', name: '南山区' },
+          ],
+        },
         { code: '4419', name: '东莞市', children: [{ code: '441900003', name: '东城街道' }] },
       ],
     },
@@ -78,7 +89,11 @@ describe('openRegion', () => {
 describe('useRegionPicker', () => {
   it('opens at the default region, then at the city picked last; a cancel keeps the start', async () => {
     const starts: string[] = [];
-    const answers: Array<RegionPick | null> = [pick('广东省', '深圳市', '南山区', '4403'), null, pick('广东省', '其他', '其他', '4499')];
+    const answers: Array<RegionPick | null> = [
+      pick('广东省', '深圳市', '南山区', '4403'),
+      null,
+      pick('广东省', '其他', '其他', '4499'),
+    ];
     setRegionPrompt(async (code) => {
       starts.push(code);
       return answers.shift() ?? null;

@@ -13,7 +13,10 @@ const K = kTimePickerClassify;
 
 afterEach(() => DateToastUtil.setClock());
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) => () => new Date(y, m - 1, d, h, min);
+const at =
+  (y: number, m: number, d: number, h = 0, min = 0) =>
+  () =>
+    new Date(y, m - 1, d, h, min);
 
 function rangeOf(kind: kTimePickerClassify): string {
   const r = TimePickerUtil.filterIntervalTimer(kind);
@@ -35,12 +38,27 @@ describe('date presets under a fixed clock', () => {
     ['近三个月 on 2024-02-15', at(2024, 2, 15, 9), () => rangeOf(K.kTimerPickerThreeMonth), '2023-12-01..2024-02-15'],
     ['近六个月 on 2024-03-10', at(2024, 3, 10), () => rangeOf(K.kTimerPickerSixMonth), '2023-10-01..2024-03-10'],
     ['本月 on 2024-03-31', at(2024, 3, 31), () => rangeOf(K.kTimerPickerMonth), '2024-03-01..2024-03-31'],
-    ['上月 in March 2100 (not a leap year)', at(2100, 3, 31), () => rangeOf(K.kTimerPickerLastMonth), '2100-02-01..2100-02-28'],
-    ['上月 in March 2024 (leap year)', at(2024, 3, 1), () => rangeOf(K.kTimerPickerLastMonth), '2024-02-01..2024-02-29'],
+    [
+      '上月 in March 2100 (not a leap year)',
+      at(2100, 3, 31),
+      () => rangeOf(K.kTimerPickerLastMonth),
+      '2100-02-01..2100-02-28',
+    ],
+    [
+      '上月 in March 2024 (leap year)',
+      at(2024, 3, 1),
+      () => rangeOf(K.kTimerPickerLastMonth),
+      '2024-02-01..2024-02-29',
+    ],
     ['上月 in March 2023', at(2023, 3, 20), () => rangeOf(K.kTimerPickerLastMonth), '2023-02-01..2023-02-28'],
     ['上月 in January 2024', at(2024, 1, 31), () => rangeOf(K.kTimerPickerLastMonth), '2023-12-01..2023-12-31'],
     ['昨天 on 1 January', at(2024, 1, 1, 8), () => rangeOf(K.kTimerPickerYesterday), '2023-12-31..2023-12-31'],
-    ['昨天 on 1 March of a leap year', at(2024, 3, 1), () => rangeOf(K.kTimerPickerYesterday), '2024-02-29..2024-02-29'],
+    [
+      '昨天 on 1 March of a leap year',
+      at(2024, 3, 1),
+      () => rangeOf(K.kTimerPickerYesterday),
+      '2024-02-29..2024-02-29',
+    ],
     ['自定义 has no range', at(2024, 3, 1), () => rangeOf(K.kTimerPickerDefault), 'none'],
     ['earliest 2023-12-15 on 2024-01-15', at(2024, 1, 15), () => offered(new Date(2023, 11, 15)), THREE],
     ['earliest earlier this month', at(2024, 3, 31), () => offered(new Date(2024, 2, 2)), THREE],
@@ -51,9 +69,19 @@ describe('date presets under a fixed clock', () => {
     ['earliest twelve months back', at(2024, 3, 15), () => offered(new Date(2023, 2, 15)), FIVE],
     ['earliest today', at(2024, 3, 15), () => offered(new Date(2024, 2, 15)), FIVE],
     ['no earliest date', at(2024, 3, 15), () => offered(undefined), FIVE],
-    ['history limit 1 month on 2024-03-31', at(2024, 3, 31), () => offered(TimePickerUtil.earliestDateOfLimit(1)), THREE],
+    [
+      'history limit 1 month on 2024-03-31',
+      at(2024, 3, 31),
+      () => offered(TimePickerUtil.earliestDateOfLimit(1)),
+      THREE,
+    ],
     ['history limit 0 is no limit', at(2024, 3, 31), () => offered(TimePickerUtil.earliestDateOfLimit(0)), FIVE],
-    ['todayBefore(1) on 2024-03-31', at(2024, 3, 31), () => DateToastUtil.dateToString(DateToastUtil.todayBefore(1)), '2024-03-02'],
+    [
+      'todayBefore(1) on 2024-03-31',
+      at(2024, 3, 31),
+      () => DateToastUtil.dateToString(DateToastUtil.todayBefore(1)),
+      '2024-03-02',
+    ],
   ])('%s', (_name, clock, run, expected) => {
     DateToastUtil.setClock(clock);
     expect(run()).toBe(expected);
@@ -94,7 +122,12 @@ describe('TimePickerComponent', () => {
   });
 
   it.each([
-    ['both dates given: exactly them as a picked range', new Date(2024, 0, 3), new Date(2024, 0, 9), ['2024-01-03', '2024-01-09', '自定义']],
+    [
+      'both dates given: exactly them as a picked range',
+      new Date(2024, 0, 3),
+      new Date(2024, 0, 9),
+      ['2024-01-03', '2024-01-09', '自定义'],
+    ],
     ['only one date given: the classify range', new Date(2024, 0, 3), undefined, ['2024-02-01', '2024-02-15', '本月']],
   ])('%s', async (_name, startDate, endDate, [start, end, label]) => {
     DateToastUtil.setClock(at(2024, 2, 15, 10));
@@ -188,7 +221,11 @@ describe('TimePickerComponent', () => {
     fireEvent.click(box('时间筛选'));
     await flush(50);
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['今天', '昨天', '本月']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((e) => e.textContent),
+    ).toEqual(['今天', '昨天', '本月']);
     fireEvent.click(within(menu).getByText('昨天'));
     await flush(300);
     expect(onChanged).toHaveBeenCalledTimes(1);
@@ -228,7 +265,11 @@ describe('TimePickerComponent', () => {
 describe('TimePickerComponent under a history-data range', () => {
   it.each([
     ['a preset reaching further back', {}, '2024-01-15'],
-    ['a held range starting before it', { startDate: new Date(2023, 5, 1), endDate: new Date(2024, 1, 1) }, '2024-01-15'],
+    [
+      'a held range starting before it',
+      { startDate: new Date(2023, 5, 1), endDate: new Date(2024, 1, 1) },
+      '2024-01-15',
+    ],
     ['a held range inside it', { startDate: new Date(2024, 0, 20), endDate: new Date(2024, 1, 1) }, '2024-01-20'],
   ])('%s starts at the earliest date the user may see', (_name, dates, start) => {
     DateToastUtil.setClock(at(2024, 2, 15, 10));

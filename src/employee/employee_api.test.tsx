@@ -35,22 +35,29 @@ describe('Employee', () => {
     expect(e.state).toBe(0);
     expect(e.identityCardImg).toBe('');
     expect(Object.keys(e.toJson())).toEqual([
-      'id', 'name', 'companyId', 'phone', 'address', 'position', 'password',
-      'identityCardImg', 'identityCardNo', 'age', 'state',
+      'id',
+      'name',
+      'companyId',
+      'phone',
+      'address',
+      'position',
+      'password',
+      'identityCardImg',
+      'identityCardNo',
+      'age',
+      'state',
     ]);
     expect(JSON.stringify(Employee.blank().toJson())).toBe(
       '{"id":0,"name":"","companyId":0,"phone":"","address":"","position":"","password":"","identityCardImg":"","identityCardNo":"","age":0,"state":0}',
     );
   });
 
-  it.each([
-    [{ id: '5' }],
-    [{ state: true }],
-    [{ name: 3 }],
-    [{ id: 1.5 }],
-  ])('refuses a value of another type: %j', (json) => {
-    expect(() => Employee.fromJson(json)).toThrow();
-  });
+  it.each([[{ id: '5' }], [{ state: true }], [{ name: 3 }], [{ id: 1.5 }]])(
+    'refuses a value of another type: %j',
+    (json) => {
+      expect(() => Employee.fromJson(json)).toThrow();
+    },
+  );
 
   it('shows the account number as company id directly followed by id', () => {
     expect(Employee.fromJson({ companyId: 7, id: 89 }).accountNo).toBe('789');
@@ -70,9 +77,9 @@ describe('EmployeePermission', () => {
   });
 
   it('takes the later of two ticked range options', () => {
-    const group = EmployeePermission.fromJson(node(9, 'HISTORY_DATA_RANGE', false, [
-      node(91, 'A', true), node(92, 'B', false), node(93, 'C', true),
-    ]));
+    const group = EmployeePermission.fromJson(
+      node(9, 'HISTORY_DATA_RANGE', false, [node(91, 'A', true), node(92, 'B', false), node(93, 'C', true)]),
+    );
     expect(tickedRange(group)?.permissionId).toBe(93);
     expect(tickedRange(EmployeePermission.fromJson(node(9, 'H', false, [node(91, 'A', false)])))).toBeUndefined();
   });
@@ -85,7 +92,10 @@ describe('employee_api reads', () => {
     const [req] = requestsTo(seen, 'member/api/v1/personnel/list');
     expect(req.method).toBe('GET');
     expect([...req.url.searchParams.entries()]).toEqual([
-      ['pageNum', '1'], ['pageSize', '20'], ['state', '0'], ['keyword', ''],
+      ['pageNum', '1'],
+      ['pageSize', '20'],
+      ['state', '0'],
+      ['keyword', ''],
     ]);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.state === 0)).toBe(true);
@@ -122,7 +132,10 @@ describe('employee_api reads', () => {
     expect(requestsTo(seen, 'member/api/v1/personnel/permission')[0].url.searchParams.get('id')).toBe('345');
     const groups = tree[0].children!;
     expect(groups[groups.length - 1]).toMatchObject({ name: 'HISTORY_DATA_RANGE', alias: '查看全部' });
-    await expect(employee_api.checkEmployeePermission(9999)).rejects.toMatchObject({ name: 'ReadFailed', refused: true });
+    await expect(employee_api.checkEmployeePermission(9999)).rejects.toMatchObject({
+      name: 'ReadFailed',
+      refused: true,
+    });
     reply('get', 'member/api/v1/personnel/permission', { code: 200, data: { children: [] } });
     await expect(employee_api.checkEmployeePermission(345)).rejects.toThrow();
   });
@@ -192,11 +205,13 @@ describe('employee_api writes', () => {
 
 describe('employee_api.employeePermissionUpdate', () => {
   const tree = () =>
-    EmployeePermission.fromJson(node(1, 'ROOT', true, [
-      node(10, 'G1', false, [node(11, 'A', true), node(12, 'B', false), node(13, 'C', true)]),
-      node(20, 'G2', true, [node(21, 'D', true)]),
-      node(90, 'HISTORY_DATA_RANGE', false, [node(91, 'ALL', true), node(92, 'M3', true)]),
-    ]));
+    EmployeePermission.fromJson(
+      node(1, 'ROOT', true, [
+        node(10, 'G1', false, [node(11, 'A', true), node(12, 'B', false), node(13, 'C', true)]),
+        node(20, 'G2', true, [node(21, 'D', true)]),
+        node(90, 'HISTORY_DATA_RANGE', false, [node(91, 'ALL', true), node(92, 'M3', true)]),
+      ]),
+    );
   const range = { permissionId: 92, permissionName: 'M3', alias: '近三个月' };
 
   it('sends ticked items group by group, the range group left out and the range last, then personnelId', async () => {
@@ -215,7 +230,9 @@ describe('employee_api.employeePermissionUpdate', () => {
   });
 
   it('a tree with only the range group sends only the range entry', () => {
-    const root = EmployeePermission.fromJson(node(1, 'ROOT', true, [node(90, 'HISTORY_DATA_RANGE', false, [node(91, 'ALL', false)])]));
+    const root = EmployeePermission.fromJson(
+      node(1, 'ROOT', true, [node(90, 'HISTORY_DATA_RANGE', false, [node(91, 'ALL', false)])]),
+    );
     expect(employee_api.permissionDataList(root, { permissionId: 91, permissionName: 'ALL', alias: '全部' })).toEqual([
       { permissionId: 91, permissionName: 'ALL' },
     ]);

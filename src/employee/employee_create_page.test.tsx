@@ -70,7 +70,15 @@ describe('EmployeeCreatePage create', () => {
     expect(await screen.findByText('员工添加成功')).toBeInTheDocument();
     await flush(30);
     const created = JSON.parse(requestsTo(seen, 'member/api/v1/personnel/create')[0].body);
-    expect(created).toMatchObject({ id: 0, companyId: 0, age: 0, state: 0, password: 'pw', name: '新人', identityCardNo: '3'.repeat(18) });
+    expect(created).toMatchObject({
+      id: 0,
+      companyId: 0,
+      age: 0,
+      state: 0,
+      password: 'pw',
+      name: '新人',
+      identityCardNo: '3'.repeat(18),
+    });
     expect(called).toBe(1);
     expect(keywords).toEqual(['']);
     expect(appNavigator.names).toEqual(['/EmployeeManagerPage', kEmployeePermissionSettingRoute]);
@@ -144,8 +152,12 @@ describe('EmployeeCreatePage ID-card picture', () => {
     const picked: { source?: PictureSource } = {};
     fakePicker(picked);
     server.use(
-      http.post('*/product/upload/fileupload', () => HttpResponse.json({ code: 200, data: 'https://img.example/card.jpg' })),
-      http.get('https://img.example/card.jpg', () => HttpResponse.arrayBuffer(new ArrayBuffer(4), { headers: { 'content-type': 'image/jpeg' } })),
+      http.post('*/product/upload/fileupload', () =>
+        HttpResponse.json({ code: 200, data: 'https://img.example/card.jpg' }),
+      ),
+      http.get('https://img.example/card.jpg', () =>
+        HttpResponse.arrayBuffer(new ArrayBuffer(4), { headers: { 'content-type': 'image/jpeg' } }),
+      ),
     );
     const seen = recordRequests();
     open(<EmployeeCreatePage create />);
@@ -160,7 +172,9 @@ describe('EmployeeCreatePage ID-card picture', () => {
     type('手机号码', '13500001111');
     save();
     await flush(50);
-    expect(JSON.parse(requestsTo(seen, 'member/api/v1/personnel/create')[0].body).identityCardImg).toBe('https://img.example/card.jpg');
+    expect(JSON.parse(requestsTo(seen, 'member/api/v1/personnel/create')[0].body).identityCardImg).toBe(
+      'https://img.example/card.jpg',
+    );
   });
 
   it.each([

@@ -133,7 +133,9 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
       bottom={
         <BottomButtonBar
           className="mz-emp-bottom-bar"
-          buttons={[{ title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save }]}
+          buttons={[
+            { title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save },
+          ]}
         />
       }
     >
@@ -157,11 +159,23 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
         ))}
         <div className="mz-emp-upload">
           {record.identityCardImg === '' ? (
-            <button type="button" className="mz-emp-upload-square" aria-label="上传身份证" onClick={() => void pickImageUpload()}>
+            <button
+              type="button"
+              className="mz-emp-upload-square"
+              aria-label="上传身份证"
+              onClick={() => void pickImageUpload()}
+            >
               {BaseImage.getImage('nav_add', { width: 24, height: 24 })}
             </button>
           ) : (
-            <div className="mz-emp-picture">{BaseImage.getNetWorkImage(record.identityCardImg, { fit: 'cover', width: 90, height: 90, alt: '身份证' })}</div>
+            <div className="mz-emp-picture">
+              {BaseImage.getNetWorkImage(record.identityCardImg, {
+                fit: 'cover',
+                width: 90,
+                height: 90,
+                alt: '身份证',
+              })}
+            </div>
           )}
           <div className="mz-emp-caption">上传身份证（非必要)</div>
         </div>

@@ -65,7 +65,9 @@ describe('EmployeeDetailPage', () => {
   });
 
   it('a failed permission read says so in the permission block under the employee', async () => {
-    server.use(http.get('*/member/api/v1/personnel/permission', () => HttpResponse.json({ code: 500, msg: '无权查看' })));
+    server.use(
+      http.get('*/member/api/v1/personnel/permission', () => HttpResponse.json({ code: 500, msg: '无权查看' })),
+    );
     await openDetail(345);
     expect(page().getByText('张晓梅')).toBeInTheDocument();
     expect(page().getByTestId('permission-load-failed')).toHaveTextContent('无权查看');

@@ -25,7 +25,16 @@ const kLabel = { color: Colors.text, fontSize: 15, fontWeight: 700 } as const;
 const kValue = { color: Colors.textWeak, fontSize: 14, fontWeight: 400 } as const;
 
 function InfoRow({ label, value }: { label: string; value: string }) {
-  return <BaseInfoCell className="mz-emp-detail-row" label={label} value={value} labelStyle={kLabel} valueStyle={kValue} maxLines={10} />;
+  return (
+    <BaseInfoCell
+      className="mz-emp-detail-row"
+      label={label}
+      value={value}
+      labelStyle={kLabel}
+      valueStyle={kValue}
+      maxLines={10}
+    />
+  );
 }
 
 function GroupEntry({ group }: { group: EmployeePermission }) {
@@ -102,7 +111,8 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
       else appNavigator.pop();
     });
 
-  const edit = () => void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage employee={shown} create={false} />);
+  const edit = () =>
+    void appNavigator.push(kEmployeeCreateRoute, <EmployeeCreatePage employee={shown} create={false} />);
 
   const openPermissions = () =>
     void appNavigator.push(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={shown} />);
@@ -116,7 +126,14 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
             className="mz-emp-bottom-bar"
             buttons={[
               { title: '离职', solid: false, width: 108, onTap: quit },
-              { title: '修改', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: edit },
+              {
+                title: '修改',
+                textColor: Colors.white,
+                borderColor: Colors.white,
+                solid: true,
+                width: 108,
+                onTap: edit,
+              },
             ]}
           />
         ) : undefined

@@ -49,5 +49,7 @@ export function EmployeeCard({ employee, accountAction }: EmployeeCardProps) {
 /** The paged employees of one state (`kServing` or `kDeparted`), one `cell` per row. */
 export function EmployeeList({ state, cell }: { state: number; cell: (employee: Employee) => ReactNode }) {
   const { controller, request } = useEmployeeList(state);
-  return <HandlerDataPage controller={controller} request={request} rowKey={(e) => e.id} itemBuilder={(e) => cell(e)} />;
+  return (
+    <HandlerDataPage controller={controller} request={request} rowKey={(e) => e.id} itemBuilder={(e) => cell(e)} />
+  );
 }

@@ -51,7 +51,9 @@ describe('EmployeeManagerPage lists', () => {
     await showTab('离职员工');
     expect(listQueries(seen).at(-1)).toEqual({ pageNum: '1', pageSize: '20', state: '1', keyword: '' });
     expect(panel('离职员工').getByText('赵强')).toBeInTheDocument();
-    expect(panel('离职员工').getAllByText('删除员工')).toHaveLength(panel('离职员工').getAllByTestId('employee-cell').length);
+    expect(panel('离职员工').getAllByText('删除员工')).toHaveLength(
+      panel('离职员工').getAllByTestId('employee-cell').length,
+    );
     // Back on the first tab, the serving list was kept, not reloaded.
     await showTab('在职员工');
     expect(listQueries(seen).filter((q) => q.state === '0')).toHaveLength(1);
@@ -142,7 +144,10 @@ describe('EmployeeManagerPage delete', () => {
     await waitFor(() => expect(listQueries(seen)).toHaveLength(2));
     const [del] = requestsTo(seen, 'member/api/v1/personnel/del');
     expect(del.url.searchParams.get('id')).toBe('348');
-    expect(listQueries(seen).map((q) => [q.state, q.keyword])).toEqual([['0', ''], ['1', '']]);
+    expect(listQueries(seen).map((q) => [q.state, q.keyword])).toEqual([
+      ['0', ''],
+      ['1', ''],
+    ]);
     await flush(30);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(panel('离职员工').queryByText('赵强') !== null).toBe(stays);

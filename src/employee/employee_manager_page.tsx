@@ -47,14 +47,31 @@ export function EmployeeManagerPage() {
       bottom={
         <BottomButtonBar
           className="mz-emp-bottom-bar"
-          buttons={[{ title: '添加员工', textColor: Colors.white, borderColor: Colors.white, solid: true, width: '100%', height: 40, onTap: addEmployee }]}
+          buttons={[
+            {
+              title: '添加员工',
+              textColor: Colors.white,
+              borderColor: Colors.white,
+              solid: true,
+              width: '100%',
+              height: 40,
+              onTap: addEmployee,
+            },
+          ]}
         />
       }
     >
       <SearchBar hint="请输入员工名字" call={(text) => EventBusUtil.fire(new KeywordsEvent(text))} />
       <div className="mz-emp-tabs" role="tablist">
         {kTabs.map((title, i) => (
-          <button key={title} type="button" role="tab" className="mz-emp-tab" aria-selected={tab === i} onClick={() => select(i)}>
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            className="mz-emp-tab"
+            aria-selected={tab === i}
+            onClick={() => select(i)}
+          >
             {title}
           </button>
         ))}

@@ -11,7 +11,15 @@ import { clearToastsBeforeEach } from '../test_support/employee';
 
 clearToastsBeforeEach();
 
-type Node = { permissionId: number; alias: string; name: string; type: number; isCheck: boolean; pid: number; children?: Node[] };
+type Node = {
+  permissionId: number;
+  alias: string;
+  name: string;
+  type: number;
+  isCheck: boolean;
+  pid: number;
+  children?: Node[];
+};
 
 const item = (permissionId: number, alias: string, isCheck: boolean): Node => ({
   permissionId,
@@ -27,7 +35,11 @@ const group = (permissionId: number, alias: string, name: string, children: Node
   children,
 });
 const rangeGroup = (ticked: number[]) =>
-  group(90, '查看全部', 'HISTORY_DATA_RANGE', [item(91, '全部', ticked.includes(91)), item(92, '近三个月', ticked.includes(92)), item(93, '近一年', ticked.includes(93))]);
+  group(90, '查看全部', 'HISTORY_DATA_RANGE', [
+    item(91, '全部', ticked.includes(91)),
+    item(92, '近三个月', ticked.includes(92)),
+    item(93, '近一年', ticked.includes(93)),
+  ]);
 
 function serveTree(groups: Node[]) {
   server.use(
@@ -46,7 +58,10 @@ const twoGroups = (ticked: number[] = [92]) => [
 async function openEditor(id = 345) {
   renderPage('/Below', <div>below</div>);
   act(() => {
-    void appNavigator.push(kEmployeePermissionSettingRoute, <EmployeePermissionSettingPage employee={Employee.fromJson({ id })} />);
+    void appNavigator.push(
+      kEmployeePermissionSettingRoute,
+      <EmployeePermissionSettingPage employee={Employee.fromJson({ id })} />,
+    );
   });
   await flush(20);
 }
@@ -91,7 +106,11 @@ describe('EmployeePermissionSettingPage save', () => {
 
   it('a refused save keeps every group and the range, and a second save sends the same body', async () => {
     serveTree(twoGroups([93]));
-    server.use(http.post('*/member/api/v1/personnel/editPermission', () => HttpResponse.json({ code: 500, msg: '权限保存失败' })));
+    server.use(
+      http.post('*/member/api/v1/personnel/editPermission', () =>
+        HttpResponse.json({ code: 500, msg: '权限保存失败' }),
+      ),
+    );
     const seen = recordRequests();
     await openEditor();
     save();
@@ -160,7 +179,9 @@ describe('EmployeePermissionSettingPage ticking', () => {
     expect(editor().getByTestId('time-limit-chosen').textContent).toBe('   近三个月');
     save();
     await flush(50);
-    expect(JSON.parse(editBodies(seen)[0]).dataList.map((d: { permissionId: number }) => d.permissionId)).toEqual([11, 12, 92]);
+    expect(JSON.parse(editBodies(seen)[0]).dataList.map((d: { permissionId: number }) => d.permissionId)).toEqual([
+      11, 12, 92,
+    ]);
   });
 
   it('select-all follows the ordinary groups only, and a tap on a full tree unticks every item', async () => {

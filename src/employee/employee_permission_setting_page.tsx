@@ -81,7 +81,8 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
     retick((g, _i, item) => (g === gi ? next : item.isCheck));
   };
 
-  const toggleItem = (gi: number, ii: number) => retick((g, i, item) => (g === gi && i === ii ? item.isCheck !== true : item.isCheck));
+  const toggleItem = (gi: number, ii: number) =>
+    retick((g, i, item) => (g === gi && i === ii ? item.isCheck !== true : item.isCheck));
 
   const close = () => {
     if (route) appNavigator.removeRoute(route);
@@ -115,7 +116,16 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
         root ? (
           <BottomButtonBar
             className="mz-emp-bottom-bar"
-            buttons={[{ title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save }]}
+            buttons={[
+              {
+                title: '保存',
+                textColor: Colors.white,
+                borderColor: Colors.white,
+                solid: true,
+                width: 108,
+                onTap: save,
+              },
+            ]}
           />
         ) : undefined
       }
@@ -136,7 +146,11 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
             <section key={gi} role="group" aria-label={group.alias ?? ''}>
               <div className="mz-emp-group-title">
                 <span>{group.alias}</span>
-                <Checkbox className="mz-emp-check-all" checked={allTicked(group)} onChange={() => toggleGroup(group, gi)}>
+                <Checkbox
+                  className="mz-emp-check-all"
+                  checked={allTicked(group)}
+                  onChange={() => toggleGroup(group, gi)}
+                >
                   全选
                 </Checkbox>
               </div>
@@ -162,7 +176,9 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
             <div style={{ color: Colors.black }}>{kRangeScreens}</div>
             <button type="button" className="mz-emp-time-line" onClick={showTimelimit}>
               <span>期限选择</span>
-              <span className="mz-emp-time-chosen" data-testid="time-limit-chosen">{'   ' + (range?.alias ?? '请选择')}</span>
+              <span className="mz-emp-time-chosen" data-testid="time-limit-chosen">
+                {'   ' + (range?.alias ?? '请选择')}
+              </span>
               <DownOutline style={{ marginLeft: 4, color: Colors.red, fontSize: 14 }} />
             </button>
           </div>

@@ -25,7 +25,10 @@ function EmployeePictureOverlay({ url, Preview }: { url: string; Preview: Compon
 export function showEmployeePicture(url: string): void {
   void pushPage(
     kEmployeePictureRoute,
-    () => import('../common/widget/picture_preview').then((m) => <EmployeePictureOverlay url={url} Preview={m.PicturePreview} />),
+    () =>
+      import('../common/widget/picture_preview').then((m) => (
+        <EmployeePictureOverlay url={url} Preview={m.PicturePreview} />
+      )),
     { transparent: true },
   );
 }

@@ -46,7 +46,17 @@ export function PermissionTimelimitSetting({ call, group, chosen }: PermissionTi
             {option.alias}
           </button>
         ))}
-        <FunctionButton title="确定" textColor={Colors.white} borderColor={Colors.white} solid width="100%" height={30} fontSize={15} onTap={commit} style={{ marginTop: 8 }} />
+        <FunctionButton
+          title="确定"
+          textColor={Colors.white}
+          borderColor={Colors.white}
+          solid
+          width="100%"
+          height={30}
+          fontSize={15}
+          onTap={commit}
+          style={{ marginTop: 8 }}
+        />
       </div>
     </div>
   );

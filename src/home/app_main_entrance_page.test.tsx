@@ -59,7 +59,11 @@ describe('tabs', () => {
     await flush(20);
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
     expect(topPage().querySelector('.mz-main-entrance')).toHaveAttribute('data-index', '0');
-    expect(bar().getAllByRole('button').map((b) => b.textContent)).toEqual(['首页', '工作台', '个人中心', '']);
+    expect(
+      bar()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['首页', '工作台', '个人中心', '']);
     expect(shownTab()).toHaveAttribute('data-tab', '0');
   });
 
@@ -172,9 +176,9 @@ describe('push set-up', () => {
     server.use(http.get(api('member/api/v1/userNotice/get'), reply));
     renderPage('/AppMainEntrancePage', <AppMainEntrancePage index={0} />);
     await flush(30);
-    expect(push.calls.filter((c) => c.method === 'stopPush' || c.method === 'resumePush').map((c) => c.method)).toEqual([
-      expected,
-    ]);
+    expect(push.calls.filter((c) => c.method === 'stopPush' || c.method === 'resumePush').map((c) => c.method)).toEqual(
+      [expected],
+    );
     expect(Global.voicePrompt).toBe(voice);
   });
 });
@@ -231,12 +235,18 @@ describe('alias step', () => {
 
 describe('received notifications', () => {
   const message = {
-    extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ dataJson: JSON.stringify({ voiceUrlNew: 'https://v.example/a.mp3' }) }) },
+    extras: {
+      'cn.jpush.android.EXTRA': JSON.stringify({
+        dataJson: JSON.stringify({ voiceUrlNew: 'https://v.example/a.mp3' }),
+      }),
+    },
   };
 
   async function start(): Promise<void> {
     await answered();
-    server.use(http.get(api('member/api/v1/userNotice/get'), () => ok({ id: 1, notification: true, voicePrompt: true })));
+    server.use(
+      http.get(api('member/api/v1/userNotice/get'), () => ok({ id: 1, notification: true, voicePrompt: true })),
+    );
     renderPage('/AppMainEntrancePage', <AppMainEntrancePage index={0} />);
     await flush(30);
   }

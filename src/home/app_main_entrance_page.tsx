@@ -182,7 +182,11 @@ export function AppMainEntrancePage({ index }: { index: number }) {
         {tab(
           2,
           'third',
-          mineChoice ? <OnDemandScreen key="mine" load={loadMine} /> : <OnDemandScreen key="center" load={loadCenter} />,
+          mineChoice ? (
+            <OnDemandScreen key="mine" load={loadMine} />
+          ) : (
+            <OnDemandScreen key="center" load={loadCenter} />
+          ),
         )}
       </div>
       <nav className="mz-main-bar">

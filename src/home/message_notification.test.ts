@@ -12,7 +12,12 @@ afterEach(() => {
 
 describe('MessageNotification.filterVoiceUrl', () => {
   it.each([
-    ['android, extras carry dataJson', 'android', androidMsg(JSON.stringify({ dataJson })), 'https://cdn.example/v/1.mp3'],
+    [
+      'android, extras carry dataJson',
+      'android',
+      androidMsg(JSON.stringify({ dataJson })),
+      'https://cdn.example/v/1.mp3',
+    ],
     ['android, top-level dataJson only', 'android', { dataJson }, ''],
     ['android, EXTRA not JSON', 'android', androidMsg('{oops'), ''],
     ['android, EXTRA without dataJson', 'android', androidMsg(JSON.stringify({ other: 1 })), ''],

@@ -32,12 +32,15 @@ describe('"打开消息通知" in a browser', () => {
     ['refuses the request', 'default', 'denied', 1],
     ['dismisses the request', 'default', 'default', 1],
     ['refused before', 'denied', 'denied', 0],
-  ] as const)('when the browser %s, a toast says how to allow it and the prompt stays', async (_, state, answer, requests) => {
-    web.browser(state, answer);
-    fireEvent.click(within(await openPrompt()).getByText('打开消息通知'));
-    await flush(20);
-    expect(web.asked).toBe(requests);
-    expect(web.toasts).toEqual([kWebNotificationTexts.refused]);
-    expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/NotificationDialog']);
-  });
+  ] as const)(
+    'when the browser %s, a toast says how to allow it and the prompt stays',
+    async (_, state, answer, requests) => {
+      web.browser(state, answer);
+      fireEvent.click(within(await openPrompt()).getByText('打开消息通知'));
+      await flush(20);
+      expect(web.asked).toBe(requests);
+      expect(web.toasts).toEqual([kWebNotificationTexts.refused]);
+      expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/NotificationDialog']);
+    },
+  );
 });

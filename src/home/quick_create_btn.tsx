@@ -44,8 +44,7 @@ const kButtons: readonly QuickButton[] = [
     alias: kQuickHistoryAlias,
     short: '史',
     long: '快建历史',
-    open: () =>
-      void pushPage(RouteNames.quickHistoryPage, loadQuickHistoryPage()),
+    open: () => void pushPage(RouteNames.quickHistoryPage, loadQuickHistoryPage()),
   },
 ];
 

@@ -103,12 +103,15 @@ describe('the module table', () => {
     expect(topPage().querySelector('.adm-nav-bar-title')?.textContent ?? '').toBe(title);
   });
 
-  it.each([['MODULE_PERSONNEL_ALL'], ['MODULE_QUICK_SALE'], ['MODULE_QUICK_RETURN'], ['MODULE_QUICK_HISTORY'], ['MODULE_NEW']])(
-    '%s is not in the table',
-    (alias) => {
-      expect(funsMap.get(alias)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['MODULE_PERSONNEL_ALL'],
+    ['MODULE_QUICK_SALE'],
+    ['MODULE_QUICK_RETURN'],
+    ['MODULE_QUICK_HISTORY'],
+    ['MODULE_NEW'],
+  ])('%s is not in the table', (alias) => {
+    expect(funsMap.get(alias)).toBeUndefined();
+  });
 
   const props = async (alias: string) => (await funsMap.get(alias)!.load()).props;
 
@@ -141,10 +144,16 @@ describe('an entry of the table with its screen', () => {
   it('"MODULE_ORDER_CREATE" opens "客户列表(0)", then shows the 35 customers on two pages and asks no third', async () => {
     const seen = recordRequests();
     const held = heldReply();
-    server.use(http.post(api(kList), async () => {
-      await held.pass();
-      return undefined;
-    }, { once: true }));
+    server.use(
+      http.post(
+        api(kList),
+        async () => {
+          await held.pass();
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
     renderPage('/AppMainEntrancePage', <div>main</div>);
     const entry = funsMap.get('MODULE_ORDER_CREATE')!;
     act(() => void pushPage(entry.route, entry.load));
@@ -152,7 +161,9 @@ describe('an entry of the table with its screen', () => {
     expect(title()).toBe('客户列表(0)');
     held.release();
     await waitFor(() => expect(title()).toBe('客户列表(35)'));
-    expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":4,"customerType":0}');
+    expect(requestsTo(seen, kList)[0].body).toBe(
+      '{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":4,"customerType":0}',
+    );
     await scrollToEnd();
     expect(page().getAllByRole('button', { name: '品名下单' })).toHaveLength(35);
     expect(bodies(seen).map((b) => b.pageNum)).toEqual([1, 2]);

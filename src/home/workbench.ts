@@ -95,189 +95,78 @@ function build(): Map<string, ModuleEntry> {
   const employees = page(RouteNames.employeeManagerPage, loadEmployeeManagerPage());
   const rows: Array<[string, ModuleEntry]> = [
     ['MODULE_SALE_ALL', empty()],
-    [
-      'MODULE_CUSTOMER_EDIT',
-      page(RouteNames.customerManagerPage, loadCustomerManagerPage()),
-    ],
+    ['MODULE_CUSTOMER_EDIT', page(RouteNames.customerManagerPage, loadCustomerManagerPage())],
     ['MODULE_CUSTOMER_ALL', customerList],
     ['MODULE_ORDER_CREATE', customerList],
-    [
-      'MODULE_TASK_CREATE',
-      page(RouteNames.orderPublishContainerPage, loadOrderPublishContainerPage()),
-    ],
-    [
-      'MODULE_ORDER_LIST',
-      page(RouteNames.orderConatinerPage, loadOrderConatinerPage()),
-    ],
-    [
-      'MODULE_ORDER_REFUND',
-      page(RouteNames.orderRefundPage, loadOrderRefundPage()),
-    ],
-    [
-      'MODULE_BUSINESS_REPORT',
-      page(RouteNames.orderFromPage, loadOrderFromPage()),
-    ],
+    ['MODULE_TASK_CREATE', page(RouteNames.orderPublishContainerPage, loadOrderPublishContainerPage())],
+    ['MODULE_ORDER_LIST', page(RouteNames.orderConatinerPage, loadOrderConatinerPage())],
+    ['MODULE_ORDER_REFUND', page(RouteNames.orderRefundPage, loadOrderRefundPage())],
+    ['MODULE_BUSINESS_REPORT', page(RouteNames.orderFromPage, loadOrderFromPage())],
     ['MODULE_SALE_CUSTOMER_ACCOUNT', capitalCustomers],
     ['MODULE_SALE_UNAUDITED', sellCheck],
-    [
-      'MODULE_SALE_REFUND',
-      page(RouteNames.waterTradeRecordsPage, loadWaterTradeRecordsPage({ customerId: 0 })),
-    ],
+    ['MODULE_SALE_REFUND', page(RouteNames.waterTradeRecordsPage, loadWaterTradeRecordsPage({ customerId: 0 }))],
     ['MODULE_SALE_CHECK', sellCheck],
     ['MODULE_CUSTOMER_CREATE', capitalCustomers],
-    [
-      'MODULE_PRODUCT_RECOMMENDATIONS',
-      page(RouteNames.shareMain, loadShareMain()),
-    ],
+    ['MODULE_PRODUCT_RECOMMENDATIONS', page(RouteNames.shareMain, loadShareMain())],
     [
       'MODULE_ONLINE_ORDER',
       page(RouteNames.currentOrderList, loadCurrentOrderList({ start: onlineOrderStart, end: t })),
     ],
-    [
-      'MODULE_SALE_MY_DIRECTORY',
-      page(RouteNames.myStock, loadMyStock({ showAvailable: true })),
-    ],
+    ['MODULE_SALE_MY_DIRECTORY', page(RouteNames.myStock, loadMyStock({ showAvailable: true }))],
     ['MODULE_PRODUCTION_ALL', empty()],
-    [
-      'MODULE_PRODUCED',
-      page(RouteNames.productionTaskPage, loadProductionTaskPage()),
-    ],
-    [
-      'MODULE_RECEIPT_EXECUTE',
-      page(RouteNames.wareHousingTaskPage, loadWareHousingTaskPage()),
-    ],
+    ['MODULE_PRODUCED', page(RouteNames.productionTaskPage, loadProductionTaskPage())],
+    ['MODULE_RECEIPT_EXECUTE', page(RouteNames.wareHousingTaskPage, loadWareHousingTaskPage())],
     [
       'MODULE_PRODUCTION_RECEIPT_HISTORY',
       page(RouteNames.warehousingHistoryManagerPage, loadWarehousingHistoryManagerPage()),
     ],
-    [
-      'MODULE_TO_BE_PRODUCED',
-      page(RouteNames.feedingProduceManagerPage, loadFeedingProduceManagerPage()),
-    ],
-    [
-      'MODULE_FEEDING_MANAGEMENT',
-      page(RouteNames.feedingManagerPage, loadFeedingManagerPage()),
-    ],
-    [
-      'MODULE_PRODUCTION_CREATE_UNIT',
-      page(RouteNames.processerManagerPage, loadProcesserManagerPage()),
-    ],
+    ['MODULE_TO_BE_PRODUCED', page(RouteNames.feedingProduceManagerPage, loadFeedingProduceManagerPage())],
+    ['MODULE_FEEDING_MANAGEMENT', page(RouteNames.feedingManagerPage, loadFeedingManagerPage())],
+    ['MODULE_PRODUCTION_CREATE_UNIT', page(RouteNames.processerManagerPage, loadProcesserManagerPage())],
     ['MODULE_PRODUCTION_PICKING', lingLiao],
     ['MODULE_PRODUCTION_RECEIPT', productAndReceive],
-    [
-      'MODULE_PRODUCTION_CHECK',
-      page(RouteNames.dSHMainPage, loadDSHMainPage()),
-    ],
+    ['MODULE_PRODUCTION_CHECK', page(RouteNames.dSHMainPage, loadDSHMainPage())],
     ['MODULE_PRODUCTION_JIAGONGFALIAO', lingLiao],
     ['MODULE_PRODUCTION_JIAGONGHUISHOU', productAndReceive],
     ['MODULE_WAREHOUSE_ALL', empty()],
-    [
-      'MODULE_DIRECTORY_CREATE',
-      page(RouteNames.mainBussinessPage, loadMainBussinessPage()),
-    ],
-    [
-      'MODULE_DELIVERY',
-      page(RouteNames.pendingDeliveryListPage, loadPendingDeliveryListPage()),
-    ],
+    ['MODULE_DIRECTORY_CREATE', page(RouteNames.mainBussinessPage, loadMainBussinessPage())],
+    ['MODULE_DELIVERY', page(RouteNames.pendingDeliveryListPage, loadPendingDeliveryListPage())],
     ['MODULE_WAREHOUSE_RECEIPT', signFor],
-    [
-      'MODULE_INVENTORY',
-      page(RouteNames.inventoryCheckPage, loadInventoryCheckPage()),
-    ],
-    [
-      'MODULE_DELIVERY_HISTORY',
-      page(RouteNames.deliveryHistoryPage, loadDeliveryHistoryPage()),
-    ],
+    ['MODULE_INVENTORY', page(RouteNames.inventoryCheckPage, loadInventoryCheckPage())],
+    ['MODULE_DELIVERY_HISTORY', page(RouteNames.deliveryHistoryPage, loadDeliveryHistoryPage())],
     ['MODULE_WAREHOUSE_HISTORY', signFor],
-    [
-      'MODULE_ONLINE_STORE',
-      page(RouteNames.settingMain, loadSettingMain()),
-    ],
+    ['MODULE_ONLINE_STORE', page(RouteNames.settingMain, loadSettingMain())],
     [
       'MODULE_MY_DIRECTORY',
-      page(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: false, customerId: undefined, showAvailable: false })),
+      page(
+        RouteNames.mainBussinessPage2,
+        loadMainBussinessPage2({ orderMode: false, customerId: undefined, showAvailable: false }),
+      ),
     ],
     ['MODULE_FINANCE_ALL', empty()],
     ['MODULE_BILL_CREATE', customerAccounts],
-    [
-      'MODULE_FINANCE_CHECK',
-      page(RouteNames.generalCheckManagerPage, loadGeneralCheckManagerPage()),
-    ],
-    [
-      'MODULE_CASH_COLLECTION_PAYMENT',
-      page(RouteNames.cashCheckManagerPage, loadCashCheckManagerPage()),
-    ],
-    [
-      'MODULE_CUSTOMER_FLOW',
-      page(RouteNames.waterCustomerListPage, loadWaterCustomerListPage({ type: 0 })),
-    ],
-    [
-      'MODULE_FINANCE_STATISTICS',
-      page(RouteNames.financeReportPage, loadFinanceReportPage()),
-    ],
+    ['MODULE_FINANCE_CHECK', page(RouteNames.generalCheckManagerPage, loadGeneralCheckManagerPage())],
+    ['MODULE_CASH_COLLECTION_PAYMENT', page(RouteNames.cashCheckManagerPage, loadCashCheckManagerPage())],
+    ['MODULE_CUSTOMER_FLOW', page(RouteNames.waterCustomerListPage, loadWaterCustomerListPage({ type: 0 }))],
+    ['MODULE_FINANCE_STATISTICS', page(RouteNames.financeReportPage, loadFinanceReportPage())],
     ['MODULE_FINANCE_CUSTOMER', customerAccounts],
-    [
-      'MODULE_FINANCE_SUPPLIER',
-      page(RouteNames.supplierAccountManagerPage, loadSupplierAccountManagerPage()),
-    ],
-    [
-      'MODULE_FINANCE_PRODUCTION_CHECK',
-      page(RouteNames.productCheckMain, loadProductCheckMain()),
-    ],
-    [
-      'MODULE_FINANCE_PURCHASE_CHECK',
-      page(RouteNames.purchaseCheckMain, loadPurchaseCheckMain()),
-    ],
-    [
-      'MODULE_FINANCE_PARAGRAPH',
-      page(RouteNames.financeCustomerContainerPage, loadFinanceCustomerContainerPage()),
-    ],
+    ['MODULE_FINANCE_SUPPLIER', page(RouteNames.supplierAccountManagerPage, loadSupplierAccountManagerPage())],
+    ['MODULE_FINANCE_PRODUCTION_CHECK', page(RouteNames.productCheckMain, loadProductCheckMain())],
+    ['MODULE_FINANCE_PURCHASE_CHECK', page(RouteNames.purchaseCheckMain, loadPurchaseCheckMain())],
+    ['MODULE_FINANCE_PARAGRAPH', page(RouteNames.financeCustomerContainerPage, loadFinanceCustomerContainerPage())],
     ['MODULE_PERSONNEL', employees],
     ['MODULE_PURCHASE_ALL', empty()],
-    [
-      'MODULE_PURCHASE_SUPPLIER',
-      page(RouteNames.supplierManagerPage, loadSupplierManagerPage()),
-    ],
-    [
-      'MODULE_PURCHASE_BOOKKEEPING',
-      page(RouteNames.supplierListPage, loadSupplierListPage()),
-    ],
-    [
-      'MODULE_PURCHASE_COLLECTION',
-      page(RouteNames.financialMain, loadFinancialMain()),
-    ],
-    [
-      'MODULE_PURCHASE_YUANLIAOKUCUN',
-      page(RouteNames.materialList, loadMaterialList()),
-    ],
-    [
-      'MODULE_YUANLIAO_CHURUKULISHI',
-      page(RouteNames.materialInoutHistory, loadMaterialInoutHistory()),
-    ],
-    [
-      'MODULE_PURCHASE_YUANLIAOMULU_CREATE',
-      page(RouteNames.materialCreateList, loadMaterialCreateList()),
-    ],
-    [
-      'MODULE_PURCHASE_CAIGOURUKU',
-      page(RouteNames.purchaseSupplierList, loadPurchaseSupplierList()),
-    ],
-    [
-      'MODULE_PURCHASE_RUKUQIANSHOU',
-      page(RouteNames.qianShouMainPage, loadQianShouMainPage()),
-    ],
-    [
-      'MODULE_PURCHASE_DAISHENHE',
-      page(RouteNames.waitingMain, loadWaitingMain()),
-    ],
-    [
-      'MODULE_PURCHASE_KUCUNPANDIAN',
-      page(RouteNames.materialPankuList, loadMaterialPankuList()),
-    ],
-    [
-      'MODULE_PURCHASE_RUKULISHI',
-      page(RouteNames.purchaseHistoryMain, loadPurchaseHistoryMain()),
-    ],
+    ['MODULE_PURCHASE_SUPPLIER', page(RouteNames.supplierManagerPage, loadSupplierManagerPage())],
+    ['MODULE_PURCHASE_BOOKKEEPING', page(RouteNames.supplierListPage, loadSupplierListPage())],
+    ['MODULE_PURCHASE_COLLECTION', page(RouteNames.financialMain, loadFinancialMain())],
+    ['MODULE_PURCHASE_YUANLIAOKUCUN', page(RouteNames.materialList, loadMaterialList())],
+    ['MODULE_YUANLIAO_CHURUKULISHI', page(RouteNames.materialInoutHistory, loadMaterialInoutHistory())],
+    ['MODULE_PURCHASE_YUANLIAOMULU_CREATE', page(RouteNames.materialCreateList, loadMaterialCreateList())],
+    ['MODULE_PURCHASE_CAIGOURUKU', page(RouteNames.purchaseSupplierList, loadPurchaseSupplierList())],
+    ['MODULE_PURCHASE_RUKUQIANSHOU', page(RouteNames.qianShouMainPage, loadQianShouMainPage())],
+    ['MODULE_PURCHASE_DAISHENHE', page(RouteNames.waitingMain, loadWaitingMain())],
+    ['MODULE_PURCHASE_KUCUNPANDIAN', page(RouteNames.materialPankuList, loadMaterialPankuList())],
+    ['MODULE_PURCHASE_RUKULISHI', page(RouteNames.purchaseHistoryMain, loadPurchaseHistoryMain())],
     ['MODULE_PERSONNEL_CREATE', employees],
   ];
   return new Map(rows);

@@ -168,8 +168,25 @@ describe('opening', () => {
     await storeIds();
     await start();
     const titles = [...topPage().querySelectorAll('.mz-workbench-card .mz-module-title')].map((e) => e.textContent);
-    expect(titles).toEqual(['销售管理', '快捷开单', '仓库管理', '商品管理', '生产管理', '财务管理', '员工管理', '采购管理']);
-    expect(UnmessageHandle.instance.modules[0].children.map((c) => c.moduleAlias)).toEqual(['客户管理', '销售开单', '订单信息', '销售退货', '任务通知', '销售待审核', '销售审核']);
+    expect(titles).toEqual([
+      '销售管理',
+      '快捷开单',
+      '仓库管理',
+      '商品管理',
+      '生产管理',
+      '财务管理',
+      '员工管理',
+      '采购管理',
+    ]);
+    expect(UnmessageHandle.instance.modules[0].children.map((c) => c.moduleAlias)).toEqual([
+      '客户管理',
+      '销售开单',
+      '订单信息',
+      '销售退货',
+      '任务通知',
+      '销售待审核',
+      '销售审核',
+    ]);
     // A card without an icon address shows only its title.
     expect(card('仓库管理').querySelector('img')).not.toBeNull();
     fireEvent.click(card('销售管理'));
@@ -346,7 +363,11 @@ describe('the update check', () => {
 
   it('runs after the user record is reloaded and offers a newer version', async () => {
     config.appVersion = '1.2.9';
-    workbenchMockState.latestVersion = { ...workbenchMockState.latestVersion, version: '1.2.10', contentList: ['新功能'] };
+    workbenchMockState.latestVersion = {
+      ...workbenchMockState.latestVersion,
+      version: '1.2.10',
+      contentList: ['新功能'],
+    };
     await storeIds();
     await start();
     await flush(20);

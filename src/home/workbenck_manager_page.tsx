@@ -5,7 +5,11 @@ import { config } from '../config';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { useAppRouteAware } from '../common/router/route_observer';
-import { BackgroundFetch, type BackgroundFetchConfig, type BackgroundFetchTask } from '../common/platform/background_fetch';
+import {
+  BackgroundFetch,
+  type BackgroundFetchConfig,
+  type BackgroundFetchTask,
+} from '../common/platform/background_fetch';
 import { jpush } from '../common/platform/jpush';
 import { AppVersionControl } from '../common/utils/app_version_control';
 import { debugLog } from '../common/utils/debug_log';
@@ -17,7 +21,12 @@ import { NoficationModel } from '../common/model/nofication_model';
 import { applyNotificationControl } from '../common/utils/notification_control';
 import { SocketUnreadMessage, UnmessageHandle, type FunctionModule } from '../common/utils/unmessage_handle';
 import { openUnreadSocket, type UnreadSocket } from './workbench_socket';
-import { ModuleCard, WorkmanagerChildManager, kWorkmanagerChildManagerRoute, openModule } from './workmanager_child_manager';
+import {
+  ModuleCard,
+  WorkmanagerChildManager,
+  kWorkmanagerChildManagerRoute,
+  openModule,
+} from './workmanager_child_manager';
 import { moduleLoads } from './workbench';
 import { loadAheadInIdle } from '../common/router/prefetch';
 import * as workbench_api from '../common/api/workbench_api';
@@ -235,9 +244,12 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
   liveRef.current = live;
   const modules = modulesLoad.doc?.list ?? kNoModules;
   const loaded = !modulesLoad.loading;
-  const [socket] = useState(() => new UnreadCountSocket((state, opened) => {
-    if (liveRef.current()) setSocketState({ state, opened });
-  }));
+  const [socket] = useState(
+    () =>
+      new UnreadCountSocket((state, opened) => {
+        if (liveRef.current()) setSocketState({ state, opened });
+      }),
+  );
   const [versionControl] = useState(() => new AppVersionControl());
 
   // The cards' counts and the cells' screens follow the modules shown; the
@@ -259,7 +271,6 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
   const retry = () => void modulesLoad.reload();
 
   useEffect(() => {
-
     // The app going to the background closes the socket, coming back opens it.
     let paused = false;
     const pause = () => {
@@ -335,9 +346,15 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
         <div className="mz-workbench-title">棉舟云仓</div>
       </div>
       {!loaded ? <LoadingBlock /> : null}
-      {modulesLoad.failure !== undefined && modules.length > 0 ? <LoadFailedNotice text={modulesLoad.failure} onRetry={retry} /> : null}
-      {modulesLoad.failure !== undefined && modules.length === 0 ? <LoadFailedPage text={modulesLoad.failure} onRetry={retry} /> : null}
-      {modulesLoad.failure === undefined && modulesLoad.doc?.refusal !== undefined ? <LoadFailedPage text={modulesLoad.doc.refusal} onRetry={retry} /> : null}
+      {modulesLoad.failure !== undefined && modules.length > 0 ? (
+        <LoadFailedNotice text={modulesLoad.failure} onRetry={retry} />
+      ) : null}
+      {modulesLoad.failure !== undefined && modules.length === 0 ? (
+        <LoadFailedPage text={modulesLoad.failure} onRetry={retry} />
+      ) : null}
+      {modulesLoad.failure === undefined && modulesLoad.doc?.refusal !== undefined ? (
+        <LoadFailedPage text={modulesLoad.doc.refusal} onRetry={retry} />
+      ) : null}
       <div className="mz-workbench-grid" data-testid="workbench-grid">
         {modules.map((m, i) => (
           <ModuleCard

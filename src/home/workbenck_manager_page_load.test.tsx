@@ -27,11 +27,13 @@ async function start(): Promise<void> {
   await flush(20);
 }
 
-
 const bad: Array<[string, Answer]> = [
   ...badReplies([{ moduleName: 'MODULE_SALE_ALL', moduleAlias: 5 }]),
   ['a dropped connection', () => HttpResponse.error()],
-  ['modules without names', () => ok([{ id: null, pid: null, moduleName: null, moduleAlias: null, moduleIcon: null, children: null }])],
+  [
+    'modules without names',
+    () => ok([{ id: null, pid: null, moduleName: null, moduleAlias: null, moduleIcon: null, children: null }]),
+  ],
 ];
 
 beforeEach(() => {

@@ -50,14 +50,25 @@ describe('the group page', () => {
   });
 
   it('a group of only quick children has an empty grid and the three buttons', async () => {
-    open(groupOf('快捷', [['MODULE_QUICK_HISTORY', 'h'], ['MODULE_QUICK_SALE', 's'], ['MODULE_QUICK_RETURN', 'r']]));
+    open(
+      groupOf('快捷', [
+        ['MODULE_QUICK_HISTORY', 'h'],
+        ['MODULE_QUICK_SALE', 's'],
+        ['MODULE_QUICK_RETURN', 'r'],
+      ]),
+    );
     await flush();
     expect(cells()).toEqual([]);
     expect(quickButtons()).toEqual(['销', '退', '史']);
   });
 
   it('a group without quick children has no buttons; a group with one quick child has only that one', async () => {
-    open(groupOf('仓库管理', [['MODULE_DELIVERY', '待发货'], ['MODULE_INVENTORY', '库存盘点']]));
+    open(
+      groupOf('仓库管理', [
+        ['MODULE_DELIVERY', '待发货'],
+        ['MODULE_INVENTORY', '库存盘点'],
+      ]),
+    );
     await flush();
     expect(cells()).toEqual(['待发货', '库存盘点']);
     expect(topPage().querySelector('.mz-quick-column')).toBeNull();
@@ -68,9 +79,15 @@ describe('the group page', () => {
   });
 
   it("shows each child's last socket count from 1 up", async () => {
-    const group = groupOf('仓库管理', [['MODULE_DELIVERY', '待发货'], ['MODULE_INVENTORY', '库存盘点']]);
+    const group = groupOf('仓库管理', [
+      ['MODULE_DELIVERY', '待发货'],
+      ['MODULE_INVENTORY', '库存盘点'],
+    ]);
     UnmessageHandle.instance.modules = [group];
-    UnmessageHandle.instance.unreadList = [new SocketUnreadMessage('MODULE_DELIVERY', 3), new SocketUnreadMessage('MODULE_INVENTORY', 0)];
+    UnmessageHandle.instance.unreadList = [
+      new SocketUnreadMessage('MODULE_DELIVERY', 3),
+      new SocketUnreadMessage('MODULE_INVENTORY', 0),
+    ];
     open(group);
     await flush();
     const pills = [...topPage().querySelectorAll('.mz-module-count')].map((e) => e.textContent);
@@ -134,7 +151,9 @@ describe('the quick buttons', () => {
     fireEvent.click(button);
     await waitFor(() => expect(appNavigator.names).toEqual(['/WorkmanagerChildManager', '/QuickSaleCustomerListPage']));
     await waitFor(() => expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe('客户列表(57)'));
-    expect(requestsTo(seen, 'product/api/v1/customer/list')[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":0}');
+    expect(requestsTo(seen, 'product/api/v1/customer/list')[0].body).toBe(
+      '{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":0}',
+    );
     expect(within(topPage()).getByText('甲方  139', { normalizer: (t) => t })).toBeInTheDocument();
     expect(within(topPage()).getByText('广东省南山1号')).toBeInTheDocument();
   });

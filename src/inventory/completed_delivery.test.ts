@@ -8,7 +8,9 @@ import * as inventory_api from '../common/api/inventory_api';
 describe('inventory_api.getCompletedDeliveryOrderInfo', () => {
   it('GETs the note by number, order and delivery, the values encoded', async () => {
     const seen = recordRequests();
-    server.use(http.get(api('product/api/v1/orderdeliver/detail'), () => ok({ deliverNo: 'FH 1&2', deliverNum: 36, list: [] })));
+    server.use(
+      http.get(api('product/api/v1/orderdeliver/detail'), () => ok({ deliverNo: 'FH 1&2', deliverNum: 36, list: [] })),
+    );
     const note = await inventory_api.getCompletedDeliveryOrderInfo(82, 'FH 1&2', 500);
     expect(note?.deliverNum).toBe(36);
     const [r] = requestsTo(seen, 'product/api/v1/orderdeliver/detail');

@@ -88,23 +88,30 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 9), false, false],
   ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), false, false],
   ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), false, false],
-  ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { totalNum: 0, pages: 0, list: [] },
-    { totalNum: 0, pages: 0, list: [] }],
+  [
+    'getForReceiveHistoryList',
+    () => inventory_api.getForReceiveHistoryList('', 1),
+    { totalNum: 0, pages: 0, list: [] },
+    { totalNum: 0, pages: 0, list: [] },
+  ],
 ];
 
 describe('the stock-take documents a screen shows', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['getInventoryInfo', () => inventory_api.getInventoryInfo(101)],
     ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101)],
-  ])('%s fails with the server\'s message when refused, and without one on no reply or data without colours', async (_n, call) => {
-    answerAll({ code: 500, msg: '盘点已结束' });
-    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: '盘点已结束', refused: true });
-    answerAll('network-error');
-    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
-    expect(loading.isShowing).toBe(false);
-    answerAll({ code: 200, data: { commodityName: '被' } });
-    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: undefined });
-  });
+  ])(
+    "%s fails with the server's message when refused, and without one on no reply or data without colours",
+    async (_n, call) => {
+      answerAll({ code: 500, msg: '盘点已结束' });
+      await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: '盘点已结束', refused: true });
+      answerAll('network-error');
+      await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
+      expect(loading.isShowing).toBe(false);
+      answerAll({ code: 200, data: { commodityName: '被' } });
+      await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: undefined });
+    },
+  );
 });
 
 describe('warehouse calls on failure', () => {
@@ -121,13 +128,21 @@ describe('warehouse calls on failure', () => {
   });
 
   it.each<[string, () => Promise<unknown>, JsonBodyType]>([
-    ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '', ''), { list: [{ stockNum: '3' }] }],
+    [
+      'getInventoryCommodityList',
+      () => inventory_api.getInventoryCommodityList(1, '', ''),
+      { list: [{ stockNum: '3' }] },
+    ],
     ['getInventoryClassify', () => inventory_api.getInventoryClassify(), [{ id: 1 }]],
     ['checkCommodityInventory with a text', () => inventory_api.checkCommodityInventory(), '3'],
     ['checkCommodityInventory with no count', () => inventory_api.checkCommodityInventory(), null],
     ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), { records: [{ id: '1' }] }],
     ['getMaterialOutList without pages', () => inventory_api.getMaterialOutList('', 1), { totalNum: 3 }],
-    ['getMaterialInOutList with a text total', () => inventory_api.getMaterialInOutList(1), { totalNum: '3', pages: {} }],
+    [
+      'getMaterialInOutList with a text total',
+      () => inventory_api.getMaterialInOutList(1),
+      { totalNum: '3', pages: {} },
+    ],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { unReceiptNum: 'x' }],
   ])('%s resolves undefined when a value has the wrong type', async (_n, call, data) => {
     answerAll({ code: 200, data });
@@ -138,21 +153,51 @@ describe('warehouse calls on failure', () => {
 describe('the raw-material stock-take reads', () => {
   // The history screens say why they show nothing: never an empty record or list.
   it.each<[string, () => Promise<unknown>, JsonBodyType | 'network-error', string | undefined]>([
-    ['the counted list on a refusal', () => inventory_api.getHistoryInventoryMaterialList(31), { code: 500, msg: '盘点不存在' }, '盘点不存在'],
-    ['the counted list on no reply', () => inventory_api.getHistoryInventoryMaterialList(31), 'network-error', undefined],
-    ['the counted list with a wrong value', () => inventory_api.getHistoryInventoryMaterialList(31), { code: 200, data: { list: [{ afterNum: '1' }] } }, undefined],
-    ['the counted material on a refusal', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), { code: 500, msg: '记录不存在' }, '记录不存在'],
-    ['the counted material on no reply', () => inventory_api.getInventoryMaterialRecordInfo(31, 5), 'network-error', undefined],
+    [
+      'the counted list on a refusal',
+      () => inventory_api.getHistoryInventoryMaterialList(31),
+      { code: 500, msg: '盘点不存在' },
+      '盘点不存在',
+    ],
+    [
+      'the counted list on no reply',
+      () => inventory_api.getHistoryInventoryMaterialList(31),
+      'network-error',
+      undefined,
+    ],
+    [
+      'the counted list with a wrong value',
+      () => inventory_api.getHistoryInventoryMaterialList(31),
+      { code: 200, data: { list: [{ afterNum: '1' }] } },
+      undefined,
+    ],
+    [
+      'the counted material on a refusal',
+      () => inventory_api.getInventoryMaterialRecordInfo(31, 5),
+      { code: 500, msg: '记录不存在' },
+      '记录不存在',
+    ],
+    [
+      'the counted material on no reply',
+      () => inventory_api.getInventoryMaterialRecordInfo(31, 5),
+      'network-error',
+      undefined,
+    ],
   ])('%s fails with what the screen says', async (_n, call, body, serverMsg) => {
     answerAll(body);
-    const e = await call().then(() => undefined, (x: unknown) => x);
+    const e = await call().then(
+      () => undefined,
+      (x: unknown) => x,
+    );
     expect(e).toBeInstanceOf(ReadFailed);
     expect((e as ReadFailed).serverMsg).toBe(serverMsg);
   });
 
   it('the counted list is read from a refused reply that carries it', async () => {
     answerAll({ code: 500, msg: 'x', data: { list: [{ inventoryDetailPurchaseId: 7 }] } });
-    expect((await inventory_api.getHistoryInventoryMaterialList(31)).map((r) => r.inventoryDetailPurchaseId)).toEqual([7]);
+    expect((await inventory_api.getHistoryInventoryMaterialList(31)).map((r) => r.inventoryDetailPurchaseId)).toEqual([
+      7,
+    ]);
   });
 });
 
@@ -162,7 +207,9 @@ describe('the shop order read', () => {
     const seen = recordRequests();
     const up = watchOverlay();
     expect(await inventory_api.getReceiveOrderDetail('WX 1', 3, 2)).toBeDefined();
-    expect(seen.map(url)).toEqual(['/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1']);
+    expect(seen.map(url)).toEqual([
+      '/product/api/v1/shop/getShopWxOrderDetail?shopWxuserid=3&type=2&shopWxOrderid=WX+1',
+    ]);
     expect(up).toEqual([false]);
   });
 
@@ -173,7 +220,10 @@ describe('the shop order read', () => {
     ['a value of the wrong type', { code: 200, data: { id: 'x' } }, undefined, false],
   ])('fails on %s with what the screen says', async (_n, body, serverMsg, refused) => {
     answerAll(body);
-    const e = await inventory_api.getReceiveOrderDetail('WX1', 3, 1).then(() => undefined, (x: unknown) => x);
+    const e = await inventory_api.getReceiveOrderDetail('WX1', 3, 1).then(
+      () => undefined,
+      (x: unknown) => x,
+    );
     expect(e).toBeInstanceOf(ReadFailed);
     expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
     expect(loading.isShowing).toBe(false);
@@ -193,24 +243,39 @@ describe('stock-take calls', () => {
   });
 
   it.each<[string, Array<[number, number]> | undefined, string]>([
-    ['rows counted 3 and 5 save 8 and 8, whatever their book stock', [[10, 3], [1, 5]],
+    [
+      'rows counted 3 and 5 save 8 and 8, whatever their book stock',
+      [
+        [10, 3],
+        [1, 5],
+      ],
       '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"beforeNum":6,"stockList":[' +
         '{"identification":"","totalNum":10,"usedNum":3,"type":1},{"identification":"DD1","totalNum":1,"usedNum":5,"type":2}],' +
-        '"inventoryNum":8,"afterNum":8}'],
-    ['no stock list saves four keys', undefined, '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"beforeNum":6}'],
-    ['an empty stock list saves [] 0 0', [],
-      '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"beforeNum":6,"stockList":[],"inventoryNum":0,"afterNum":0}'],
+        '"inventoryNum":8,"afterNum":8}',
+    ],
+    [
+      'no stock list saves four keys',
+      undefined,
+      '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"beforeNum":6}',
+    ],
+    [
+      'an empty stock list saves [] 0 0',
+      [],
+      '{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"beforeNum":6,"stockList":[],"inventoryNum":0,"afterNum":0}',
+    ],
   ])('the count save: %s', async (_n, rows, body) => {
     answerAll({ code: 200 });
     const seen = recordRequests();
     const up = watchOverlay();
     expect(await inventory_api.saveInventoryInfo(1011, 101, 10111, item(rows))).toBe(true);
-    expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([['POST', '/product/api/v1/inventory/save', body]]);
+    expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
+      ['POST', '/product/api/v1/inventory/save', body],
+    ]);
     expect(up).toEqual([true]);
     expect(alerts()).toEqual([]);
   });
 
-  it('a refused count save shows the server\'s message', async () => {
+  it("a refused count save shows the server's message", async () => {
     answerAll({ code: 500, msg: '盘点已结束' });
     expect(await inventory_api.saveInventoryInfo(1011, 101, 10111, item([]))).toBe(false);
     expect(alerts()).toEqual(['盘点已结束']);
@@ -222,24 +287,50 @@ describe('stock-take calls', () => {
     const rows = await inventory_api.getInventoryList('2024-05-31', '被', 1, '2024-03-01');
     await inventory_api.getMaterialInventoryList('', '', 2, '');
     expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
-      ['/product/api/v1/inventory/list', '{"commodityId":null,"endDate":"2024-05-31","pageNum":1,"startDate":"2024-03-01","pageSize":20,"status":1,"name":"被"}'],
-      ['/product/api/v1/inventoryPurchase/list', '{"commodityId":null,"endDate":"","pageNum":2,"startDate":"","pageSize":20,"status":1,"name":""}'],
+      [
+        '/product/api/v1/inventory/list',
+        '{"commodityId":null,"endDate":"2024-05-31","pageNum":1,"startDate":"2024-03-01","pageSize":20,"status":1,"name":"被"}',
+      ],
+      [
+        '/product/api/v1/inventoryPurchase/list',
+        '{"commodityId":null,"endDate":"","pageNum":2,"startDate":"","pageSize":20,"status":1,"name":""}',
+      ],
     ]);
-    expect(rows?.map((r) => [r.id, r.inventoryDesc])).toEqual([[31, '盘盈2'], [32, '']]);
+    expect(rows?.map((r) => [r.id, r.inventoryDesc])).toEqual([
+      [31, '盘盈2'],
+      [32, ''],
+    ]);
     expect(seen[0].headers.has('VT-Version')).toBe(false);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['getInventoryInfo', () => inventory_api.getInventoryInfo(101), '/product/api/v1/inventory/detail?commodityId=101'],
-    ['checkCommodityInventory', () => inventory_api.checkCommodityInventory(), '/product/api/v1/inventory/checkInventory'],
+    [
+      'checkCommodityInventory',
+      () => inventory_api.checkCommodityInventory(),
+      '/product/api/v1/inventory/checkInventory',
+    ],
     ['endCommodityInventory', () => inventory_api.endCommodityInventory(), '/product/api/v1/inventory/endsave'],
-    ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 2),
-      '/product/api/v1/inventory/getCommodityInventoryList?pageNum=2&pageSize=20&inventoryId=31'],
-    ['getInventoryRecordInfo', () => inventory_api.getInventoryRecordInfo(31, 101), '/product/api/v1/inventory/historyDetail?inventoryId=31&commodityId=101'],
-    ['getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(31),
-      '/product/api/v1/inventoryPurchase/getRawMaterialInventoryList?inventoryId=31'],
-    ['getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(31, 5),
-      '/product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail?inventoryId=31&inventoryDetailPurchaseId=5'],
+    [
+      'getHistoryInventoryProductList',
+      () => inventory_api.getHistoryInventoryProductList(31, 2),
+      '/product/api/v1/inventory/getCommodityInventoryList?pageNum=2&pageSize=20&inventoryId=31',
+    ],
+    [
+      'getInventoryRecordInfo',
+      () => inventory_api.getInventoryRecordInfo(31, 101),
+      '/product/api/v1/inventory/historyDetail?inventoryId=31&commodityId=101',
+    ],
+    [
+      'getHistoryInventoryMaterialList',
+      () => inventory_api.getHistoryInventoryMaterialList(31),
+      '/product/api/v1/inventoryPurchase/getRawMaterialInventoryList?inventoryId=31',
+    ],
+    [
+      'getInventoryMaterialRecordInfo',
+      () => inventory_api.getInventoryMaterialRecordInfo(31, 5),
+      '/product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail?inventoryId=31&inventoryDetailPurchaseId=5',
+    ],
   ])('%s asks without an overlay', async (_n, call, u) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
@@ -253,10 +344,18 @@ describe('stock-take calls', () => {
   it('reads a stock-take detail; the open count, classes and the closing flag', async () => {
     server.use(
       http.get('*/product/api/v1/inventory/detail', () =>
-        HttpResponse.json({ code: 200, data: { id: 101, colourList: [{ id: 1011, list: [{ id: 10111, costPrice: 59.5, price: 99.9, originalStockNum: 6 }] }] } }),
+        HttpResponse.json({
+          code: 200,
+          data: {
+            id: 101,
+            colourList: [{ id: 1011, list: [{ id: 10111, costPrice: 59.5, price: 99.9, originalStockNum: 6 }] }],
+          },
+        }),
       ),
       http.get('*/product/api/v1/inventory/checkInventory', () => HttpResponse.json({ code: 200, data: 2 })),
-      http.get('*/product/api/v1/commodity/getCommodityclassNameList', () => HttpResponse.json({ code: 200, data: [{ commodityclassName: '被芯' }] })),
+      http.get('*/product/api/v1/commodity/getCommodityclassNameList', () =>
+        HttpResponse.json({ code: 200, data: [{ commodityclassName: '被芯' }] }),
+      ),
     );
     const d = await inventory_api.getInventoryInfo(101);
     const spec = d?.colourList[0].list[0];
@@ -276,7 +375,11 @@ describe('raw-material calls', () => {
       ['POST', '/product/api/v1/feeding/getFeedingIssueList', '{"pageNum":1,"pageSize":20,"name":""}'],
       ['POST', '/product/api/v1/purchase/getStockInPurchaseList', '{"pageNum":2,"pageSize":20,"selectType":3}'],
     ]);
-    expect([out?.totalNum, out?.batchNum, out?.list.map((r) => [r.id, r.nums, r.typeName])]).toEqual([0, 0, [[1, 4, '生产领料']]]);
+    expect([out?.totalNum, out?.batchNum, out?.list.map((r) => [r.id, r.nums, r.typeName])]).toEqual([
+      0,
+      0,
+      [[1, 4, '生产领料']],
+    ]);
     expect(inn?.list).toHaveLength(1);
     answerAll({ code: 200, data: { totalNum: 9, batchNum: 2, pages: {} } });
     expect(await inventory_api.getMaterialInOutList(1)).toEqual({ totalNum: 9, batchNum: 2, list: [] });
@@ -312,14 +415,21 @@ describe('processing receipt and loss calls', () => {
     const detail = picking([0, 3, undefined]);
     detail.list![0].colourList![1].list![0].draftNum = undefined as unknown as number;
     expect(await inventory_api.addToBaoSunDraft(detail, 5, 88)).toBe(true);
-    expect(JSON.parse(seen[0].body)).toEqual([draftLine(10111, 0, 51, 9), draftLine(10112, 3, 52, 9), draftLine(10121, 0, 61, 9)]);
+    expect(JSON.parse(seen[0].body)).toEqual([
+      draftLine(10111, 0, 51, 9),
+      draftLine(10112, 3, 52, 9),
+      draftLine(10121, 0, 61, 9),
+    ]);
   });
 
   it.each<[string, () => Promise<boolean>]>([
     ['receipt draft', () => inventory_api.addToReceiveDraft(picking([0, 0]), 5, 88)],
     ['loss draft', () => inventory_api.addToBaoSunDraft(picking([0, 0]), 5, 88)],
     ['re-edit draft', () => inventory_api.updateToReceiveDraft(picking([0]), 9, 18)],
-    ['receipt without a counted line', () => inventory_api.receiveSubmitOrder(5, OrderDraftDetail.fromJson({ list: [] }))],
+    [
+      'receipt without a counted line',
+      () => inventory_api.receiveSubmitOrder(5, OrderDraftDetail.fromJson({ list: [] })),
+    ],
     ['update without an entered line', () => inventory_api.receiveUpdateOrder(OrderDraftDetail.fromJson({}), 9)],
   ])('a %s holding no quantity is refused without a request', async (_n, call) => {
     const seen = recordRequests();
@@ -371,19 +481,44 @@ describe('processing receipt and loss calls', () => {
     const seen = recordRequests();
     const page = await inventory_api.getForReceiveHistoryList('被', 2);
     expect(seen.map((r) => [r.url.pathname, r.body])).toEqual([
-      ['/product/api/v1/picking/getPickingCommodityUnReceiptNumList', '{"pageNum":2,"pageSize":20,"name":"被","status":0,"type":2,"unReceiptNum":1}'],
+      [
+        '/product/api/v1/picking/getPickingCommodityUnReceiptNumList',
+        '{"pageNum":2,"pageSize":20,"name":"被","status":0,"type":2,"unReceiptNum":1}',
+      ],
     ]);
     expect([page?.totalNum, page?.pages, page?.list.map((r) => [r.id, r.unReceiptNum])]).toEqual([14, 3, [[101, 9]]]);
   });
 
   // The last column: a document a screen shows fails on a refusal with the server's message instead.
   it.each<[string, () => Promise<unknown>, string, boolean, boolean]>([
-    ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8', false, false],
-    ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18', false, false],
-    ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101),
-      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101', false, true],
-    ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111),
-      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111', true, true],
+    [
+      'getReceiverDraftDetail2',
+      () => inventory_api.getReceiverDraftDetail2(5, 88),
+      '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8',
+      false,
+      false,
+    ],
+    [
+      'getReceiverReEditDraftDetail',
+      () => inventory_api.getReceiverReEditDraftDetail(9),
+      '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18',
+      false,
+      false,
+    ],
+    [
+      'getReceiveProductHistoryInfo',
+      () => inventory_api.getReceiveProductHistoryInfo(101),
+      '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101',
+      false,
+      true,
+    ],
+    [
+      'getForReceiveSpecDetail',
+      () => inventory_api.getForReceiveSpecDetail(10111),
+      '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111',
+      true,
+      true,
+    ],
   ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay, failsRefused) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();

@@ -3,7 +3,11 @@ import { EventBus, EventBusNames } from '../common/event/event_bus';
 import { Item } from '../common/model/inv_detail';
 import { flush } from '../test_support/render_app';
 import { page } from '../test_support/sales_entry';
-import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import {
+  describeFirstLoadFailures,
+  describeReloadFailures,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
 import { InventoryPendingPage, kInventoryPendingPageRoute } from './check/pages/inventory_pending_page';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './check/pages/inventory_pending_list_page';
 import { InventoryRecordInfoPage, kInventoryRecordInfoPageRoute } from './check/pages/inventory_record_info_page';
@@ -32,7 +36,15 @@ const otherStock: LoadFailureScreen = {
   name: '使用其他库存',
   route: kDeliveryOtherOrderPageRoute,
   screen: () => (
-    <DeliveryOtherOrderPage orderId={3003} num={4} deliverNoNum={10} available={1} commodityId={101} commodityColourId={1011} commoditySpecificationsId={10111} />
+    <DeliveryOtherOrderPage
+      orderId={3003}
+      num={4}
+      deliverNoNum={10}
+      available={1}
+      commodityId={101}
+      commodityColourId={1011}
+      commoditySpecificationsId={10111}
+    />
   ),
   calls: [{ path: 'product/api/v1/deliver/checkStock' }],
   shows: 'DD20240301',

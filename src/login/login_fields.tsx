@@ -46,6 +46,14 @@ export function SmsCodeField({ value, onChange, linkLabel, onGetCode }: SmsCodeF
 /** The wide red button that sends a sign-in form; a returned promise blocks further taps until it settles. */
 export function SubmitButton({ title, onTap }: { title: string; onTap: () => unknown }) {
   return (
-    <FunctionButton title={title} solid width={320} height={45} textColor={Colors.white} borderColor={Colors.white} onTap={onTap} />
+    <FunctionButton
+      title={title}
+      solid
+      width={320}
+      height={45}
+      textColor={Colors.white}
+      borderColor={Colors.white}
+      onTap={onTap}
+    />
   );
 }

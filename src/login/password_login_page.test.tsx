@@ -147,7 +147,11 @@ describe('recent accounts', () => {
     const picked: number[] = [];
     renderPage(
       '/T',
-      <ToastPhoneMenu child={<button type="button">open</button>} list={['X', 'Y', 'X']} onSelect={(i) => picked.push(i)} />,
+      <ToastPhoneMenu
+        child={<button type="button">open</button>}
+        list={['X', 'Y', 'X']}
+        onSelect={(i) => picked.push(i)}
+      />,
     );
     fireEvent.click(screen.getByText('open'));
     await flush(10);

@@ -139,19 +139,14 @@ export function PasswordLoginPage() {
         </div>
         <div style={{ height: 48, flex: 'none' }} />
         <div className="mz-field">
-          <Input
-            value={account}
-            onChange={setAccount}
-            placeholder="请输入手机号/账号名称"
-            inputMode="tel"
-          />
-          {recent.length > 0 && (
-            <ToastPhoneMenu child={arrow} list={recent} onSelect={(i) => setAccount(recent[i])} />
-          )}
+          <Input value={account} onChange={setAccount} placeholder="请输入手机号/账号名称" inputMode="tel" />
+          {recent.length > 0 && <ToastPhoneMenu child={arrow} list={recent} onSelect={(i) => setAccount(recent[i])} />}
         </div>
         <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
         <div className="mz-login-links">
-          <a onClick={() => void pushPage('/RigsterPage', () => import('./rigster_page').then((m) => <m.RigsterPage />))}>
+          <a
+            onClick={() => void pushPage('/RigsterPage', () => import('./rigster_page').then((m) => <m.RigsterPage />))}
+          >
             注册账号
           </a>
           <a
@@ -207,7 +202,8 @@ export function PasswordLoginPage() {
             }}
           >
             隐私政策
-          </a>》
+          </a>
+          》
         </div>
         <div style={{ height: 30, flex: 'none' }} />
       </div>

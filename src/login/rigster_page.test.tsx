@@ -131,7 +131,12 @@ describe('registration', () => {
         '{"phone":"139-1234-56","code":"1234","companyName":"棉舟家纺","password":"pw1"}',
       );
       const [report] = requestsTo(seen, 'material/api/v1/advert/getclick');
-      expect(Object.fromEntries(report.url.searchParams)).toEqual({ oaid: 'oaid-1', type: '1', idfa: '', productType: '1' });
+      expect(Object.fromEntries(report.url.searchParams)).toEqual({
+        oaid: 'oaid-1',
+        type: '1',
+        idfa: '',
+        productType: '1',
+      });
       expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('demo-token-100');
     });
 

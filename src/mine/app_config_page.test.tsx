@@ -77,22 +77,25 @@ describe('log-out', () => {
   it.each([
     ['android', true],
     ['ios', false],
-  ])('accepted on %s: the session goes, "已退出", badge 0, the login page alone (closeService: %s)', async (platform, closes) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    await openSettings();
-    const seen = recordRequests();
-    await confirmLogout();
-    const [req] = requestsTo(seen, 'member/api/v1/user/logout');
-    expect(req.method).toBe('POST');
-    expect(await screen.findByText('已退出')).toBeInTheDocument();
-    expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
-    expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
-    // The login page still offers the accounts that signed in on this phone.
-    expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
-    expect(jpushRecord.badge).toBe(0);
-    expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(closes);
-    await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
-  });
+  ])(
+    'accepted on %s: the session goes, "已退出", badge 0, the login page alone (closeService: %s)',
+    async (platform, closes) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      await openSettings();
+      const seen = recordRequests();
+      await confirmLogout();
+      const [req] = requestsTo(seen, 'member/api/v1/user/logout');
+      expect(req.method).toBe('POST');
+      expect(await screen.findByText('已退出')).toBeInTheDocument();
+      expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+      expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
+      // The login page still offers the accounts that signed in on this phone.
+      expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
+      expect(jpushRecord.badge).toBe(0);
+      expect(speechRecord.calls.some((c) => c.method === 'closeService')).toBe(closes);
+      await waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
+    },
+  );
 
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, msg: '退出失败' })],
@@ -107,7 +110,9 @@ describe('log-out', () => {
     expect(await perfrences_helper.getValueByKey('key_user_id')).toBeUndefined();
     await vi.waitFor(() => expect(appNavigator.names).toEqual(['/PasswordLoginPage']));
     expect(jpushRecord.badge).toBe(0);
-    expect(speechRecord.calls.filter((c) => c.method === 'closeService')).toEqual([{ method: 'closeService', arg: {} }]);
+    expect(speechRecord.calls.filter((c) => c.method === 'closeService')).toEqual([
+      { method: 'closeService', arg: {} },
+    ]);
   });
 });
 

@@ -31,7 +31,8 @@ export function AppConfigPage() {
   // in Global. No user record in the reply changes nothing: the
   // administrator's entry stays hidden.
   const isAdmin =
-    useDocument(async () => UserInfo.fromJson((await NetClient.getInstance().get('member/api/v1/user/info')).data)).doc?.isAdmin ?? 0;
+    useDocument(async () => UserInfo.fromJson((await NetClient.getInstance().get('member/api/v1/user/info')).data)).doc
+      ?.isAdmin ?? 0;
   const loggingOut = useRef(false);
 
   const logoutApp = async () => {

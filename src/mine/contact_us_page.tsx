@@ -62,13 +62,9 @@ export function ContactUsPage() {
         </div>
         <div className="mz-contact-version">{version === null ? '' : '当前版本：v' + version}</div>
         <div className="mz-contact-agreements">
-          《<a onClick={() => 
-              void pushPage(RouteNames.platformService, loadPlatformServicePage())
-            }>用户服务协议</a>
+          《<a onClick={() => void pushPage(RouteNames.platformService, loadPlatformServicePage())}>用户服务协议</a>
           》与《
-          <a onClick={() => 
-              void pushPage(RouteNames.sercetProtect, loadSercetProtectPage())
-            }>隐私政策</a>》
+          <a onClick={() => void pushPage(RouteNames.sercetProtect, loadSercetProtectPage())}>隐私政策</a>》
         </div>
       </div>
     </PageContainer>

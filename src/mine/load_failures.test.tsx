@@ -5,7 +5,11 @@ import { UserInfo } from '../common/model/user_info';
 import { demoUserJson } from '../mock/handlers/mine';
 import { flush } from '../test_support/render_app';
 import { page } from '../test_support/sales_entry';
-import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import {
+  describeFirstLoadFailures,
+  describeReloadFailures,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
 import { MineManagerPage } from './mine_manager_page';
 import { NotificationControlPage } from './notification_control_page';
 import { OrganizationDetailPage } from './organization_detail_page';

@@ -45,7 +45,8 @@ export function LogoutWarnPage() {
       <div className="mz-warn-body">
         <ExclamationCircleOutline className="mz-warn-picture" aria-label="注销警告" />
         <div className="mz-warn-text">
-          账号注销后，账号中所有信息(订单信息，商品信 息，库存信息，财务信息等)，子账户以及子账户 中相关信息都会永久删除并且无法恢复！
+          账号注销后，账号中所有信息(订单信息，商品信 息，库存信息，财务信息等)，子账户以及子账户
+          中相关信息都会永久删除并且无法恢复！
         </div>
         <FunctionButton
           title="继续使用"

@@ -117,7 +117,11 @@ export function MineManagerPage() {
       title: '我的权限',
       onTap: () => void appNavigator.push('/PersonalPermissionPage', <PersonalPermissionPage />),
     },
-    { icon: 'mine_contact', title: '联系我们', onTap: () => void appNavigator.push('/ContactUsPage', <ContactUsPage />) },
+    {
+      icon: 'mine_contact',
+      title: '联系我们',
+      onTap: () => void appNavigator.push('/ContactUsPage', <ContactUsPage />),
+    },
     {
       icon: 'mine_client',
       title: '勿扰模式',
@@ -155,7 +159,9 @@ export function MineManagerPage() {
       </NavBar>
       <div className="mz-mine-body" style={{ top: 80 }}>
         <div className="mz-mine-card">
-          {isWebPicture(user.companyPic) ? <img className="mz-mine-avatar" src={user.companyPic} alt="企业头像" /> : null}
+          {isWebPicture(user.companyPic) ? (
+            <img className="mz-mine-avatar" src={user.companyPic} alt="企业头像" />
+          ) : null}
           <div className="mz-mine-card-texts">
             <div className="mz-mine-company">{user.companyName}</div>
             <div className="mz-mine-name" data-testid="mine-user-line">

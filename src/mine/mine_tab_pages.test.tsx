@@ -128,7 +128,10 @@ describe('MineManagerPage', () => {
     await flush(30);
     fireEvent.click(screen.getByText('帮助中心'));
     await flush();
-    expect(topPage().querySelector('iframe')).toHaveAttribute('src', location.origin + '/demo-web/dist/h5/helpDoc.html');
+    expect(topPage().querySelector('iframe')).toHaveAttribute(
+      'src',
+      location.origin + '/demo-web/dist/h5/helpDoc.html',
+    );
   });
 
   it('the setting icon opens the settings page', async () => {
@@ -219,7 +222,17 @@ describe('PersonalCenterPage', () => {
 });
 
 describe('PersonalPermissionPage', () => {
-  const item = (id: number, alias: string) => ({ permissionId: null, id, alias, name: 'N' + id, type: 2, isCheck: null, pid: 1, children: null, companyId: null });
+  const item = (id: number, alias: string) => ({
+    permissionId: null,
+    id,
+    alias,
+    name: 'N' + id,
+    type: 2,
+    isCheck: null,
+    pid: 1,
+    children: null,
+    companyId: null,
+  });
 
   it('lists groups and items in reply order, leaving out "查看全部"; a group without items shows its title', async () => {
     server.use(
@@ -235,7 +248,11 @@ describe('PersonalPermissionPage', () => {
     renderPage('/PersonalPermissionPage', <PersonalPermissionPage />);
     await flush(30);
     const block = screen.getByTestId('permission-block');
-    expect([...block.querySelectorAll('.mz-perm-title')].map((e) => e.textContent)).toEqual(['财务管理', '销售管理', '仓库管理']);
+    expect([...block.querySelectorAll('.mz-perm-title')].map((e) => e.textContent)).toEqual([
+      '财务管理',
+      '销售管理',
+      '仓库管理',
+    ]);
     expect([...block.querySelectorAll('.mz-perm-item')].map((e) => e.textContent)).toEqual(['新建收款', '收款审核']);
   });
 

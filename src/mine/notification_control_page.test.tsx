@@ -13,9 +13,19 @@ import { recordRequests, requestsTo, type SeenRequest } from '../test_support/re
 import { NotificationControlPage } from './notification_control_page';
 
 const keys = [
-  'id', 'notification', 'userId', 'voicePrompt', 'voicePromptAllCheck', 'voicePromptOrderTaking', 'voicePromptCashCheck',
-  'voicePromptDeliveryTask', 'voicePromptInSign', 'voicePromptReleaseTask', 'voicePromptProduceCheck',
-  'voicePromptMaterialSign', 'voicePromptPurchaseCheck',
+  'id',
+  'notification',
+  'userId',
+  'voicePrompt',
+  'voicePromptAllCheck',
+  'voicePromptOrderTaking',
+  'voicePromptCashCheck',
+  'voicePromptDeliveryTask',
+  'voicePromptInSign',
+  'voicePromptReleaseTask',
+  'voicePromptProduceCheck',
+  'voicePromptMaterialSign',
+  'voicePromptPurchaseCheck',
 ];
 
 const rows: Array<[string, string]> = [
@@ -159,22 +169,25 @@ describe('NotificationControlPage', () => {
   it.each([
     ['refused', () => fail('未登录'), '未登录', 1],
     ['failed', () => HttpResponse.error(), '加载失败', 0],
-  ])('a %s read draws all off, says why and leaves the switches inert; only a refusal stops push', async (_n, reply, says, stops) => {
-    server.use(http.get(api('member/api/v1/userNotice/get'), reply));
-    Global.voicePrompt = true;
-    const seen = await open();
-    expect(screen.getByTestId('load-failed')).toHaveTextContent(says);
-    expect(Global.voicePrompt).toBe(stops === 1 ? false : true);
-    expect(push.called('stopPush')).toHaveLength(stops);
-    for (const [label] of rows) {
-      expect(toggle(label)).toHaveAttribute('aria-checked', 'false');
-      expect(toggle(label)).toHaveAttribute('aria-disabled', 'true');
-      fireEvent.click(toggle(label));
-    }
-    await flush(30);
-    expect(saves(seen)).toHaveLength(0);
-    expect(toggle('打开手机系统通知')).not.toHaveAttribute('aria-disabled', 'true');
-  });
+  ])(
+    'a %s read draws all off, says why and leaves the switches inert; only a refusal stops push',
+    async (_n, reply, says, stops) => {
+      server.use(http.get(api('member/api/v1/userNotice/get'), reply));
+      Global.voicePrompt = true;
+      const seen = await open();
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(says);
+      expect(Global.voicePrompt).toBe(stops === 1 ? false : true);
+      expect(push.called('stopPush')).toHaveLength(stops);
+      for (const [label] of rows) {
+        expect(toggle(label)).toHaveAttribute('aria-checked', 'false');
+        expect(toggle(label)).toHaveAttribute('aria-disabled', 'true');
+        fireEvent.click(toggle(label));
+      }
+      await flush(30);
+      expect(saves(seen)).toHaveLength(0);
+      expect(toggle('打开手机系统通知')).not.toHaveAttribute('aria-disabled', 'true');
+    },
+  );
 
   it('a read-back that fails after an accepted change keeps the switches as shown and says so', async () => {
     await open();
@@ -184,7 +197,10 @@ describe('NotificationControlPage', () => {
     expect(screen.getByTestId('load-failed')).toHaveTextContent('加载失败');
     // The record as changed stays: nothing went back to off.
     expect(toggle('接收消息通知')).toHaveAttribute('aria-checked', 'true');
-    expect(toggle('线上接单通知')).toHaveAttribute('aria-checked', String(!(record().voicePromptOrderTaking as boolean)));
+    expect(toggle('线上接单通知')).toHaveAttribute(
+      'aria-checked',
+      String(!(record().voicePromptOrderTaking as boolean)),
+    );
     expect(push.called('stopPush')).toHaveLength(0);
   });
 

@@ -47,9 +47,7 @@ const kKindRows: Array<[string, SwitchKey]> = [
 ];
 
 export type ControlRead =
-  | { kind: 'accepted'; model: NoficationModel }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'unreadable' };
+  { kind: 'accepted'; model: NoficationModel } | { kind: 'refused'; msg: string } | { kind: 'unreadable' };
 
 /**
  * The settings read of the page. It tells an accepted read from a refusal

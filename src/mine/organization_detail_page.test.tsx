@@ -67,10 +67,12 @@ async function open(record: Record<string, unknown> = company): Promise<SeenRequ
 const field = (label: string) => within(topPage()).getByLabelText(label) as HTMLInputElement;
 const save = () => fireEvent.click(within(topPage()).getByText('保存'));
 const paths = (seen: SeenRequest[]) =>
-  seen.filter((r) => !r.url.pathname.endsWith('company/get')).map((r) => r.url.pathname.replace(/^.*\/(member|product)\//, '$1/'));
+  seen
+    .filter((r) => !r.url.pathname.endsWith('company/get'))
+    .map((r) => r.url.pathname.replace(/^.*\/(member|product)\//, '$1/'));
 
 describe('OrganizationDetailPage', () => {
-  it('asks for the profile of the cached user\'s company and fills the rows', async () => {
+  it("asks for the profile of the cached user's company and fills the rows", async () => {
     const seen = await open();
     expect(requestsTo(seen, 'member/api/v1/company/get')[0].url.searchParams.get('companyId')).toBe('12');
     expect(field('企业名称').value).toBe('棉舟家纺');
@@ -96,8 +98,18 @@ describe('OrganizationDetailPage', () => {
     expect(paths(seen)).toEqual(['member/api/v1/company/update']);
     const body = requestsTo(seen, 'member/api/v1/company/update')[0].body;
     expect(Object.keys(JSON.parse(body))).toEqual([
-      'companyAddress', 'companyName', 'companyPhone', 'companyPic', 'createUserid', 'createUsername',
-      'deleted', 'id', 'state', 'updateUsername', 'identification', 'userId',
+      'companyAddress',
+      'companyName',
+      'companyPhone',
+      'companyPic',
+      'createUserid',
+      'createUsername',
+      'deleted',
+      'id',
+      'state',
+      'updateUsername',
+      'identification',
+      'userId',
     ]);
     expect(JSON.parse(body).companyName).toBe('新名字');
     expect(screen.getByText('更新成功')).toBeInTheDocument();
@@ -197,21 +209,24 @@ describe('OrganizationDetailPage', () => {
     expect(screen.getByAltText('企业头像图片')).toHaveAttribute('src', 'https://img.example/new.jpg');
     save();
     await flush(40);
-    expect(JSON.parse(requestsTo(seen, 'member/api/v1/company/update')[0].body).companyPic).toBe('https://img.example/new.jpg');
+    expect(JSON.parse(requestsTo(seen, 'member/api/v1/company/update')[0].body).companyPic).toBe(
+      'https://img.example/new.jpg',
+    );
   });
 
-  it.each([
-    ['a refused upload', () => fail('文件太大')],
-  ])('%s keeps the old picture and shows the server\'s message', async (_n, reply) => {
-    server.use(http.post(api('product/upload/fileupload'), reply));
-    await open();
-    fireEvent.click(screen.getByLabelText('企业头像'));
-    await flush();
-    fireEvent.click(screen.getByText('拍照'));
-    await flush(40);
-    expect(screen.getByAltText('企业头像图片')).toHaveAttribute('src', 'https://img.example/c.png');
-    expect(await screen.findByText('文件太大')).toBeInTheDocument();
-  });
+  it.each([['a refused upload', () => fail('文件太大')]])(
+    "%s keeps the old picture and shows the server's message",
+    async (_n, reply) => {
+      server.use(http.post(api('product/upload/fileupload'), reply));
+      await open();
+      fireEvent.click(screen.getByLabelText('企业头像'));
+      await flush();
+      fireEvent.click(screen.getByText('拍照'));
+      await flush(40);
+      expect(screen.getByAltText('企业头像图片')).toHaveAttribute('src', 'https://img.example/c.png');
+      expect(await screen.findByText('文件太大')).toBeInTheDocument();
+    },
+  );
 
   it('dismissing the picture sheet picks nothing', async () => {
     await open();

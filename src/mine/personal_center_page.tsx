@@ -18,8 +18,7 @@ export function PersonalCenterPage() {
             {
               icon: 'personal_message',
               title: '系统消息',
-              onTap: () =>
-                void pushPage(RouteNames.messageCenterPage, loadMessageCenterPage()),
+              onTap: () => void pushPage(RouteNames.messageCenterPage, loadMessageCenterPage()),
             },
           ]}
         />

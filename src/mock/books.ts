@@ -37,7 +37,14 @@ export interface LedgerEntry {
   deliveryNo?: string;
   businessTypeName?: string;
   /** Project fields of a quick purchase or return. */
-  project?: { projectName: string; projectNum: number; projectPrice: number; projectAmount: number; projectActualAmount: number; balanceAmount: number };
+  project?: {
+    projectName: string;
+    projectNum: number;
+    projectPrice: number;
+    projectAmount: number;
+    projectActualAmount: number;
+    balanceAmount: number;
+  };
 }
 
 export const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -68,7 +75,10 @@ export function nowStr(): string {
 /** Whether a date ("yyyy-MM-dd…") lies in a requested range; an absent or empty bound is open. */
 export function inDateRange(date: unknown, start: unknown, end: unknown): boolean {
   const day = String(date ?? '').slice(0, 10);
-  return (typeof start !== 'string' || start === '' || day >= start) && (typeof end !== 'string' || end === '' || day <= end.slice(0, 10));
+  return (
+    (typeof start !== 'string' || start === '' || day >= start) &&
+    (typeof end !== 'string' || end === '' || day <= end.slice(0, 10))
+  );
 }
 
 export const books = {

@@ -113,10 +113,19 @@ export function malformedReply(kind: ChaosKind, sane: unknown, draw: ChaosDraw):
       return withData(sane, () => null);
     case 'data-scalar':
       // A text, a number or a list where a record is expected (and a record where a list is).
-      return withData(sane, (d) => pick(draw, ['数据', kScriptPayloads[1], 42, -1, true, Array.isArray(d) ? { list: d } : [d]]));
+      return withData(sane, (d) =>
+        pick(draw, ['数据', kScriptPayloads[1], 42, -1, true, Array.isArray(d) ? { list: d } : [d]]),
+      );
     case 'envelope-wrong': {
       const env: Envelope = isEnvelope(sane) ? sane : {};
-      return HttpResponse.json(pick(draw, [{ ...env, code: '200' }, { ...env, code: 200.5 }, { ...env, msg: 5 }, { ...env, code: null, msg: null }]));
+      return HttpResponse.json(
+        pick(draw, [
+          { ...env, code: '200' },
+          { ...env, code: 200.5 },
+          { ...env, msg: 5 },
+          { ...env, code: null, msg: null },
+        ]),
+      );
     }
     case 'fields-null':
       return withData(sane, (d) => mapLeaves(d, () => null));

@@ -50,10 +50,19 @@ export function ComponentGalleryPage() {
     <PageContainer
       title="组件示例"
       hideBack
-      rightButton={<IconFunctionButton name="share_icon" label="分享" width={20} onTap={() => toast.showToast('分享')} />}
+      rightButton={
+        <IconFunctionButton name="share_icon" label="分享" width={20} onTap={() => toast.showToast('分享')} />
+      }
       bottomBar={
         <div style={{ ...row, justifyContent: 'flex-end', background: Colors.white }}>
-          <FunctionButton title="订单草稿" solid={false} width={108} height={34} badgeCount={3} onTap={() => toast.showToast('订单草稿')} />
+          <FunctionButton
+            title="订单草稿"
+            solid={false}
+            width={108}
+            height={34}
+            badgeCount={3}
+            onTap={() => toast.showToast('订单草稿')}
+          />
           <FunctionButton
             title="提交"
             solid
@@ -133,7 +142,12 @@ export function ComponentGalleryPage() {
 
       <Section title="页面" id="pages">
         <div style={row}>
-          <OutlineFunctionButton title="列表" width={80} height={28} onTap={() => void appNavigator.push('/GalleryListPage', <GalleryListPage />)} />
+          <OutlineFunctionButton
+            title="列表"
+            width={80}
+            height={28}
+            onTap={() => void appNavigator.push('/GalleryListPage', <GalleryListPage />)}
+          />
           <OutlineFunctionButton
             title="搜索页"
             width={80}
@@ -144,7 +158,12 @@ export function ComponentGalleryPage() {
             title="看图"
             width={80}
             height={28}
-            onTap={() => void showPicturePreview({ images: ['/assets/images/intro1.png', '/assets/images/intro2.png'], showCounter: true })}
+            onTap={() =>
+              void showPicturePreview({
+                images: ['/assets/images/intro1.png', '/assets/images/intro2.png'],
+                showCounter: true,
+              })
+            }
           />
         </div>
       </Section>
@@ -184,7 +203,17 @@ function GalleryListPage() {
             return kDemoRows.slice(start, start + pageSize);
           }}
           itemBuilder={(r) => (
-            <div data-gallery-row={r.id} style={{ height: 50, marginTop: 1, padding: '0 10px', display: 'flex', alignItems: 'center', background: Colors.white }}>
+            <div
+              data-gallery-row={r.id}
+              style={{
+                height: 50,
+                marginTop: 1,
+                padding: '0 10px',
+                display: 'flex',
+                alignItems: 'center',
+                background: Colors.white,
+              }}
+            >
               <BaseInfoCell label={`${r.id}. `} value={r.name} />
             </div>
           )}

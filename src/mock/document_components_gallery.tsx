@@ -33,7 +33,19 @@ function fakeOrderJson() {
             id: 1011,
             name: '本白',
             pic: mockPicture('intro1'),
-            list: [{ id: 10111, name: '1.5m', price: 299, salePrice: 299, orderPrice: 299, costPrice: 180, num: 2, stockNum: 27, unitName: '套' }],
+            list: [
+              {
+                id: 10111,
+                name: '1.5m',
+                price: 299,
+                salePrice: 299,
+                orderPrice: 299,
+                costPrice: 180,
+                num: 2,
+                stockNum: 27,
+                unitName: '套',
+              },
+            ],
           },
         ],
       },
@@ -54,7 +66,10 @@ export function DocumentComponentsGallery() {
       <div data-gallery="order-check">
         <OrderCheckProductInfo order={order} showCost />
       </div>
-      <div data-gallery="tap-panel" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '40px 10px 8px', background: Colors.white }}>
+      <div
+        data-gallery="tap-panel"
+        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '40px 10px 8px', background: Colors.white }}
+      >
         <BaseInfoCell label="金额：" value="" />
         <OverlayTextClick
           text="598.00"
@@ -77,12 +92,24 @@ export function DocumentComponentsGallery() {
           <BaseInfoCell label="修改次数：" value={String(edits)} />
         </div>
       </div>
-      <div data-gallery="payment" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', marginTop: 10, background: Colors.white }}>
+      <div
+        data-gallery="payment"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '8px 10px',
+          marginTop: 10,
+          background: Colors.white,
+        }}
+      >
         <OutlineFunctionButton
           title="付款方式"
           width={80}
           height={28}
-          onTap={() => showTypePayments(payment.methods, payment.remark, (methods, remark) => setPayment({ methods, remark }))}
+          onTap={() =>
+            showTypePayments(payment.methods, payment.remark, (methods, remark) => setPayment({ methods, remark }))
+          }
         />
         <BaseInfoCell label="付款方式：" value={payment.methods} />
       </div>

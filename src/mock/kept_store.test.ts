@@ -50,43 +50,109 @@ async function startOn(storage: KeptStorage): Promise<void> {
 const { post, get } = acceptedCalls('');
 
 const customerNames = async () =>
-  ((await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 100, name: '', customerType: 0 })).records as Json[]).map((r) => r.name);
+  (
+    (await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 100, name: '', customerType: 0 }))
+      .records as Json[]
+  ).map((r) => r.name);
 
 /** What the screens show of the business the writes below touch. */
 async function screens(): Promise<Json> {
   return {
     customers: await customerNames(),
-    orders: (await post('product/api/v1/order/list', { pageNum: 1, pageSize: 50, name: '', type: 1, status: 0 })).records,
+    orders: (await post('product/api/v1/order/list', { pageNum: 1, pageSize: 50, name: '', type: 1, status: 0 }))
+      .records,
     feedings: (await get('product/api/v1/feeding/getFeedingList', { page: 1, size: 50, type: 1, name: '' })).list,
     staff: (await get('member/api/v1/personnel/list', { pageNum: 1, pageSize: 50, state: 0, keyword: '' })).list,
     product: await get('product/api/v1/commodity/detail', { id: 101 }),
-    deliveries: (await post('product/api/v1/deliver/list', { pageNum: 1, pageSize: 50, name: '', startDate: '', endDate: '' })).list,
+    deliveries: (
+      await post('product/api/v1/deliver/list', { pageNum: 1, pageSize: 50, name: '', startDate: '', endDate: '' })
+    ).list,
     returns: await post('product/api/v1/returncommodity/pagelist', { pageNum: 1, pageSize: 50, name: '' }),
     returnable: (await post('product/api/v1/customer/returnPageList', { pageNum: 1, pageSize: 50, name: '' })).records,
-    returnedLines: await post('product/api/v1/returncommodity/list', { customerId: 2, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111 }),
-    reviewed: (await post('product/api/v1/customerAccountDetail/list', { pageNum: 1, pageSize: 50, reviewedStatus: 3, name: '' })).records,
+    returnedLines: await post('product/api/v1/returncommodity/list', {
+      customerId: 2,
+      commodityId: 101,
+      commodityColourId: 1011,
+      commoditySpecificationsId: 10111,
+    }),
+    reviewed: (
+      await post('product/api/v1/customerAccountDetail/list', { pageNum: 1, pageSize: 50, reviewedStatus: 3, name: '' })
+    ).records,
     account: await get('product/api/v1/customerAccount/detail', { customerId: 2 }),
   };
 }
 
 /** A customer, an order for it, a delivery and a return approved by the ledger, an employee, a feeding and an uploaded picture, sent as the screens send them. */
 async function runBusiness(): Promise<void> {
-  await post('product/api/v1/customer/save', { name: '南京新客户', phone: '13512345678', address: '江苏省南京市玄武区', addressDetail: '中山路1号', customerType: 0 });
-  const customer = ((await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 20, name: '南京新客户', customerType: 0 })).records as Json[])[0];
-  const order = { customerId: customer.customerId, customerName: '南京新客户', customerPhone: '13512345678', customerAddress: '江苏省南京市玄武区中山路1号', paymentAmount: 598, freight: 0, totalAmount: 598, actuallyAmount: 0, profitAmount: 0, deliveryMethod: 1 };
-  await post('product/api/v1/order/saveOrUpdate', { type: 2, order, orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }] });
+  await post('product/api/v1/customer/save', {
+    name: '南京新客户',
+    phone: '13512345678',
+    address: '江苏省南京市玄武区',
+    addressDetail: '中山路1号',
+    customerType: 0,
+  });
+  const customer = (
+    (await post('product/api/v1/customer/list', { pageNum: 1, pageSize: 20, name: '南京新客户', customerType: 0 }))
+      .records as Json[]
+  )[0];
+  const order = {
+    customerId: customer.customerId,
+    customerName: '南京新客户',
+    customerPhone: '13512345678',
+    customerAddress: '江苏省南京市玄武区中山路1号',
+    paymentAmount: 598,
+    freight: 0,
+    totalAmount: 598,
+    actuallyAmount: 0,
+    profitAmount: 0,
+    deliveryMethod: 1,
+  };
+  await post('product/api/v1/order/saveOrUpdate', {
+    type: 2,
+    order,
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }],
+  });
   // 张记家纺 is sent 3 sets and hands 2 back; the ledger's approval credits its account.
   const sold = { ...order, customerId: 2, customerName: '张记家纺', paymentAmount: 897, totalAmount: 897 };
-  const { id: orderId } = await post('product/api/v1/order/saveOrUpdate', { type: 2, order: sold, orderDetailList: [{ commoditySpecificationsId: 10111, num: 3, salePrice: 299 }] });
+  const { id: orderId } = await post('product/api/v1/order/saveOrUpdate', {
+    type: 2,
+    order: sold,
+    orderDetailList: [{ commoditySpecificationsId: 10111, num: 3, salePrice: 299 }],
+  });
   const line = (await get('product/api/v1/order/detail', { id: orderId })).list[0].colourList[0].list[0];
-  await post('product/api/v1/deliver/save', { deliver: { orderId }, detailList: [{ orderDetailid: line.orderDetailId, num: 3 }] });
+  await post('product/api/v1/deliver/save', {
+    deliver: { orderId },
+    detailList: [{ orderDetailid: line.orderDetailId, num: 3 }],
+  });
   const returned = await post('product/api/v1/returncommodity/save', {
     returnCommodity: { customerId: 2, discountPayment: 9 },
-    returnCommoditydetailList: [{ orderId, deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 2, salePrice: 299 }],
+    returnCommoditydetailList: [
+      {
+        orderId,
+        deleted: 0,
+        commodityId: 101,
+        commodityColourId: 1011,
+        commoditySpecificationsId: 10111,
+        num: 2,
+        salePrice: 299,
+      },
+    ],
   });
   await get('product/api/v1/returncommodity/review', { id: returned.id, status: 1 });
-  await post('member/api/v1/personnel/create', { name: '新来的', phone: '13312345678', position: '跟单', password: '123456' });
-  await post('product/api/v1/feeding/save', { type: 1, commodityId: 101, num: 4, deliveryDate: '2030-01-01', feedingDetailList: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 4 }], feedingMaterialList: [{ rawMaterialId: 501, num: 3 }] });
+  await post('member/api/v1/personnel/create', {
+    name: '新来的',
+    phone: '13312345678',
+    position: '跟单',
+    password: '123456',
+  });
+  await post('product/api/v1/feeding/save', {
+    type: 1,
+    commodityId: 101,
+    num: 4,
+    deliveryDate: '2030-01-01',
+    feedingDetailList: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 4 }],
+    feedingMaterialList: [{ rawMaterialId: 501, num: 3 }],
+  });
   const upload = await net().upload(new File([kPngBytes], 'a.png', { type: 'image/png' }));
   expect(upload?.result).toBe(true);
 }
@@ -126,15 +192,54 @@ describe('the demonstration store', () => {
     const browser = memoryStorage();
     await startOn(browser);
     const { id } = await calls.post('purchase/saveCommodityStockInPurchase', {
-      customerId: 22, actuallyAmount: 750, type: 10, customerName: '海门棉布厂', totalNum: 5, paymentAmount: 750,
-      list: [{ id: p.id, commodityName: p.name, colourList: [{ id: colour.id, name: colour.name, list: [{ id: spec.id, num: 5, salePrice: 150, totalAmount: 750, isdelete: 0 }] }] }],
+      customerId: 22,
+      actuallyAmount: 750,
+      type: 10,
+      customerName: '海门棉布厂',
+      totalNum: 5,
+      paymentAmount: 750,
+      list: [
+        {
+          id: p.id,
+          commodityName: p.name,
+          colourList: [
+            {
+              id: colour.id,
+              name: colour.name,
+              list: [{ id: spec.id, num: 5, salePrice: 150, totalAmount: 750, isdelete: 0 }],
+            },
+          ],
+        },
+      ],
     });
     await calls.post('commodityStock/save', { type: 1, stockinOrderId: id, list: [{ id }] });
     const standing = async () => {
-      const reviewed = (await calls.post('purchase/getStockInPurchaseReviewedList', { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null })).pages.records as Json[];
-      const finance = (await calls.post('purchase/getPurchaseFinanceList', { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null })).pages.records as Json[];
+      const reviewed = (
+        await calls.post('purchase/getStockInPurchaseReviewedList', {
+          pageNum: 1,
+          selectStatus: 0,
+          name: '',
+          pageSize: 20,
+          selectType: 1,
+          type: null,
+        })
+      ).pages.records as Json[];
+      const finance = (
+        await calls.post('purchase/getPurchaseFinanceList', {
+          pageNum: 1,
+          selectStatus: 0,
+          name: '',
+          pageSize: 20,
+          selectType: 1,
+          type: null,
+        })
+      ).pages.records as Json[];
       const stock = (await calls.get('order/getStockNum', { commoditySpecificationsId: spec.id })).stockNum as number;
-      return { review: reviewed.find((r) => r.stockInOrderId === id)?.status, withFinance: finance.some((r) => r.stockInOrderId === id), stock };
+      return {
+        review: reviewed.find((r) => r.stockInOrderId === id)?.status,
+        withFinance: finance.some((r) => r.stockInOrderId === id),
+        stock,
+      };
     };
     const signed = await standing();
     expect(signed).toMatchObject({ review: 1, withFinance: true });
@@ -160,7 +265,13 @@ describe('the demonstration store', () => {
     };
     await startOn(held);
     let answered = false;
-    const reply = post('product/api/v1/customer/save', { name: '等存好', phone: '13500000001', address: '', addressDetail: '', customerType: 0 }).then(() => {
+    const reply = post('product/api/v1/customer/save', {
+      name: '等存好',
+      phone: '13500000001',
+      address: '',
+      addressDetail: '',
+      customerType: 0,
+    }).then(() => {
       answered = true;
     });
     await asked;
@@ -173,7 +284,10 @@ describe('the demonstration store', () => {
 
   it.each<[string, (good: KeptRecord) => unknown]>([
     ['an earlier build', (good) => ({ ...good, build: '0.earlier' })],
-    ['a store without one of the states', (good) => ({ ...good, states: Object.fromEntries(Object.entries(good.states).filter(([n]) => n !== 'order')) })],
+    [
+      'a store without one of the states',
+      (good) => ({ ...good, states: Object.fromEntries(Object.entries(good.states).filter(([n]) => n !== 'order')) }),
+    ],
     ['a store with a state this build does not keep', (good) => ({ ...good, states: { ...good.states, retired: {} } })],
     ['a state that does not read', (good) => ({ ...good, states: { ...good.states, order: null } })],
     ['no record at all', () => '{"build":1}'],

@@ -67,7 +67,12 @@ export interface Keeper {
 }
 
 function isRecord(v: unknown): v is KeptRecord {
-  return typeof v === 'object' && v !== null && typeof (v as KeptRecord).build === 'string' && typeof (v as KeptRecord).states === 'object';
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as KeptRecord).build === 'string' &&
+    typeof (v as KeptRecord).states === 'object'
+  );
 }
 
 /**

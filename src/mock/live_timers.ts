@@ -64,7 +64,8 @@ export interface PendingTimer {
 }
 
 function describe(p: Pending): PendingTimer {
-  const body = typeof p.callback === 'function' ? String(p.callback).replace(/\s+/g, ' ').slice(0, 200) : String(p.callback);
+  const body =
+    typeof p.callback === 'function' ? String(p.callback).replace(/\s+/g, ' ').slice(0, 200) : String(p.callback);
   const text = `${p.interval ? 'setInterval' : 'setTimeout'}(${body}, ${p.delay})`;
   return { delay: p.delay, text, toString: () => text };
 }

@@ -11,7 +11,8 @@ const kPixel = Uint8Array.from(
   (ch) => ch.charCodeAt(0),
 );
 
-const kOrigin = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
+const kOrigin =
+  typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
 
 const appPictures = http.get(
   new RegExp('^' + kOrigin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '/assets/.+\\.(png|jpe?g|gif|webp)$', 'i'),

@@ -60,7 +60,10 @@ export function PictureCacheDemoPage() {
           {showMissing && <NetworkImage src={missingPicture} width={100} height={75} radius={6} alt="失败图" />}
         </div>
         <Button onClick={() => setShowMissing(true)}>显示失败图片</Button>
-        <Button color="primary" onClick={() => void showPicturePreview({ images: demoPictures, captions: ['预览'], showCaptions: true })}>
+        <Button
+          color="primary"
+          onClick={() => void showPicturePreview({ images: demoPictures, captions: ['预览'], showCaptions: true })}
+        >
           预览图片
         </Button>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

@@ -33,7 +33,11 @@ const kCalls: CallCase[] = [
   c('capital_api.requestCustomerAccountDetailsDetail', () => capital_api.requestCustomerAccountDetailsDetail(55)),
   c('capital_api.requestCustomerTradeInfo', () => capital_api.requestCustomerTradeInfo(57), 'by design'),
   c('capital_api.requestAccountList', () => capital_api.requestAccountList(2, 0, '', 1, '')),
-  c('capital_api.requestCustomerUnableAccountList', () => capital_api.requestCustomerUnableAccountList(2, 1), 'by design'),
+  c(
+    'capital_api.requestCustomerUnableAccountList',
+    () => capital_api.requestCustomerUnableAccountList(2, 1),
+    'by design',
+  ),
   c('capital_api.requestCustomerWithholdList', () => capital_api.requestCustomerWithholdList(2, 1)),
   c('capital_api.requestSellerPaymentRefundList', () => capital_api.requestSellerPaymentRefundList('', 1, 0)),
   c('capital_api.ysyfList', () => capital_api.ysyfList(-1, '', 1, 1)),
@@ -41,16 +45,26 @@ const kCalls: CallCase[] = [
   c('capital_api.requestWaterCustomerList', () => capital_api.requestWaterCustomerList('', 1, 0)),
   // capital_check_api
   c('capital_check_api.generalOrderCheckSure', () => capital_check_api.generalOrderCheckSure(3001, 1)),
-  c('capital_check_api.requestGeneralRefundOrderCheckInfo', () => capital_check_api.requestGeneralRefundOrderCheckInfo(800001), 'by design'),
+  c(
+    'capital_check_api.requestGeneralRefundOrderCheckInfo',
+    () => capital_check_api.requestGeneralRefundOrderCheckInfo(800001),
+    'by design',
+  ),
   c('capital_check_api.requestGeneralRefundCheckInfo', () => capital_check_api.requestGeneralRefundCheckInfo(800001)),
-  c('capital_check_api.requestGeneralRefundCheckInfozuofei', () => capital_check_api.requestGeneralRefundCheckInfozuofei(800001)),
+  c('capital_check_api.requestGeneralRefundCheckInfozuofei', () =>
+    capital_check_api.requestGeneralRefundCheckInfozuofei(800001),
+  ),
   c('capital_check_api.requestFundGatherCheckList', () => capital_check_api.requestFundGatherCheckList('', 1)),
   c('capital_check_api.requestRefundCheckList', () => capital_check_api.requestRefundCheckList('', 1)),
   c('capital_check_api.requestCashCheckCompleteList', () => capital_check_api.requestCashCheckCompleteList('', 1)),
   c('capital_check_api.requestGeneralCheckOrderList', () => capital_check_api.requestGeneralCheckOrderList('', 1)),
   c('capital_check_api.requestGeneralRefundCheckList', () => capital_check_api.requestGeneralRefundCheckList('', 1)),
-  c('capital_check_api.requestGeneralCashRefundCheckList', () => capital_check_api.requestGeneralCashRefundCheckList('', 1)),
-  c('capital_check_api.requestGeneralFundCheckCompleteList', () => capital_check_api.requestGeneralFundCheckCompleteList('', 1)),
+  c('capital_check_api.requestGeneralCashRefundCheckList', () =>
+    capital_check_api.requestGeneralCashRefundCheckList('', 1),
+  ),
+  c('capital_check_api.requestGeneralFundCheckCompleteList', () =>
+    capital_check_api.requestGeneralFundCheckCompleteList('', 1),
+  ),
   c('capital_check_api.generalFundCheckSure', () => capital_check_api.generalFundCheckSure(7101, '', 1, 2)),
   c('capital_check_api.generalRefundCheck', () => capital_check_api.generalRefundCheck(800001, 1)),
   c('capital_check_api.requestCashReviewCount', () => capital_check_api.requestCashReviewCount()),
@@ -60,7 +74,11 @@ const kCalls: CallCase[] = [
   c('product_check_api.requestProductCount', () => product_check_api.requestProductCount()),
   c('product_check_api.feedingReview', () => product_check_api.feedingReview(501, 1)),
   c('product_check_api.purchaseReview', () => product_check_api.purchaseReview(9111, 3)),
-  c('product_check_api.requestMaterialCheckDetail', () => product_check_api.requestMaterialCheckDetail(9111), 'by design'),
+  c(
+    'product_check_api.requestMaterialCheckDetail',
+    () => product_check_api.requestMaterialCheckDetail(9111),
+    'by design',
+  ),
 ];
 
 checkEveryCall(kCalls);

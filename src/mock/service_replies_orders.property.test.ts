@@ -19,8 +19,15 @@ function orderReturnCalls(): CallCase[] {
   };
   const ret = () =>
     OrderDraftDetail.fromJson({
-      id: 800001, customerId: 2, discountPayment: 9.5,
-      list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, draftId: 800002, orderId: 700001, num: 2, salePrice: 299 }] }] }],
+      id: 800001,
+      customerId: 2,
+      discountPayment: 9.5,
+      list: [
+        {
+          id: 101,
+          colourList: [{ id: 1011, list: [{ id: 10111, draftId: 800002, orderId: 700001, num: 2, salePrice: 299 }] }],
+        },
+      ],
     });
   const calls: Array<[string, () => Promise<unknown>]> = [
     ['refundCustomerList', () => order_return_api.refundCustomerList(1, '')],
@@ -40,14 +47,32 @@ function orderReturnCalls(): CallCase[] {
 function orderCreateCalls(): CallCase[] {
   const draft = () =>
     OrderDraftDetail.fromJson({
-      id: 5, customerId: 1, type: 1,
-      list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, salePrice: 299 }, { id: 10112, num: 1, isdelete: 1 }] }] }],
+      id: 5,
+      customerId: 1,
+      type: 1,
+      list: [
+        {
+          id: 101,
+          colourList: [
+            {
+              id: 1011,
+              list: [
+                { id: 10111, num: 2, salePrice: 299 },
+                { id: 10112, num: 1, isdelete: 1 },
+              ],
+            },
+          ],
+        },
+      ],
     });
   const calls: Array<[string, () => Promise<unknown>]> = [
     ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10)],
     ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17)],
     ['requestDraftCount', () => order_create_api.requestDraftCount(1, 1)],
-    ['saveToOrderDraft', () => order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 1 }])],
+    [
+      'saveToOrderDraft',
+      () => order_create_api.saveToOrderDraft([{ commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 1 }]),
+    ],
     ['saveQuickTuihuoDraft', () => order_create_api.saveQuickTuihuoDraft(draft(), 1, true)],
     ['savePurchaseDraft', () => order_create_api.savePurchaseDraft(draft(), true)],
     ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001)],
@@ -81,12 +106,24 @@ const kCalls: CallCase[] = [
   c('order_create_api.requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1), 'by design'),
   c('order_create_api.requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1), 'by design'),
   c('order_create_api.requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3), 'by design'),
-  c('order_create_api.orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101), 'by design'),
-  c('order_create_api.requestPickingDocument', () => order_create_api.requestPickingDocument(1, { type: 8 }), 'by design'),
+  c(
+    'order_create_api.orderReuqestProductSpecificationPriceNoSort',
+    () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101),
+    'by design',
+  ),
+  c(
+    'order_create_api.requestPickingDocument',
+    () => order_create_api.requestPickingDocument(1, { type: 8 }),
+    'by design',
+  ),
   // order_return_api
   ...orderReturnCalls(),
   c('order_return_api.requestRefundOrderDetail', () => order_return_api.requestRefundOrderDetail(101, 2), 'by design'),
-  c('order_return_api.requestRefundProductOrderList', () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2), 'by design'),
+  c(
+    'order_return_api.requestRefundProductOrderList',
+    () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2),
+    'by design',
+  ),
 ];
 
 checkEveryCall(kCalls);

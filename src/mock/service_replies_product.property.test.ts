@@ -23,7 +23,11 @@ const labels = {
 const kCalls: CallCase[] = [
   // inventory_api
   c('inventory_api.getCommodityInventoryInfo', () => inventory_api.getCommodityInventoryInfo(1, 101, 11), 'by design'),
-  c('inventory_api.getCommodityInventoryInfo strict', () => inventory_api.getCommodityInventoryInfo(1, 101, 11, { strict: true }), 'by design'),
+  c(
+    'inventory_api.getCommodityInventoryInfo strict',
+    () => inventory_api.getCommodityInventoryInfo(1, 101, 11, { strict: true }),
+    'by design',
+  ),
   // product_api
   c('product_api.requestProductList', () => product_api.requestProductList('', '', 1)),
   c('product_api.requestProductStockListV2', () => product_api.requestProductStockListV2('', 1, '', 1), 'by design'),

@@ -17,12 +17,26 @@ function productionCalls(): CallCase[] {
     ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData()],
     ['getRukuProductDetail', () => production_api.getRukuProductDetail(115, '', '')],
     ['getStockInOrderCommodityList', () => production_api.getStockInOrderCommodityList('', 1, '', '')],
-    ['getStockInOrderCommodityDetailList', () => production_api.getStockInOrderCommodityDetailList(115, 1151, 11511, '', '')],
+    [
+      'getStockInOrderCommodityDetailList',
+      () => production_api.getStockInOrderCommodityDetailList(115, 1151, 11511, '', ''),
+    ],
     ['getPendingInvOrderInfo', () => production_api.getPendingInvOrderInfo(4001)],
     ['getUncommittedNumber', () => production_api.getUncommittedNumber(10111, 'MZ')],
-    ['addToWarehouseList', () => production_api.addToWarehouseList({ commodityId: 101, dataList: [{ commoditySpecificationsId: 10111, num: 1 }], orderId: 0 })],
+    [
+      'addToWarehouseList',
+      () =>
+        production_api.addToWarehouseList({
+          commodityId: 101,
+          dataList: [{ commoditySpecificationsId: 10111, num: 1 }],
+          orderId: 0,
+        }),
+    ],
     ['cleanUpWarehousingList', () => production_api.cleanUpWarehousingList(1)],
-    ['submitCommittedWarehousingListData', () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 1, dataList: [], isCommit: 0 })],
+    [
+      'submitCommittedWarehousingListData',
+      () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 1, dataList: [], isCommit: 0 }),
+    ],
     ['editRejustStackOrder', () => production_api.editRejustStackOrder({ dataList: [], stockInOrderId: 3002 })],
     ['getWarehouseListOrHistoryList', () => production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined)],
     ['getWarehouseListOrHistoryOnlyTouLiao', () => production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '')],
@@ -35,7 +49,10 @@ function productionCalls(): CallCase[] {
     ['getWhProductionList', () => production_api.getWhProductionList('', 1)],
     ['getReportLossProductionList', () => production_api.getReportLossProductionList('', 1, '', '')],
     ['getReportLossProductionDetail', () => production_api.getReportLossProductionDetail(109, '', '')],
-    ['getReportLossProductionIndexDetail', () => production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', '')],
+    [
+      'getReportLossProductionIndexDetail',
+      () => production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', ''),
+    ],
     ['getBaosunCheckDetail', () => production_api.getBaosunCheckDetail(5002), 'by design'],
     ['deleteStockInOrderDetail', () => production_api.deleteStockInOrderDetail(5002)],
     ['getProductionRejectionCount', () => production_api.getProductionRejectionCount()],
@@ -53,8 +70,30 @@ const kCalls: CallCase[] = [
   c('purchase_api.getMaterialListPurchse', () => purchase_api.getMaterialListPurchse(22, '', 1, 1)),
   c('purchase_api.getMaterialList', () => purchase_api.getMaterialList('', 1)),
   c('purchase_api.getMaterialListWithNum', () => purchase_api.getMaterialListWithNum('', 1, 4)),
-  c('purchase_api.saveMaterial', () => purchase_api.saveMaterial({ commodityColourName: '', commodityName: '布', commoditySpecificationsName: '', pic: '', purchasePrice: 0, stockNum: 0, unitName: '米', userId: 1 })),
-  c('purchase_api.updateMaterial', () => purchase_api.updateMaterial(501, { commodityColourName: '', commodityName: '布', commoditySpecificationsName: '', pic: 'http://x/1.png', purchasePrice: 0, stockNum: 0, unitName: '米', userId: 1 })),
+  c('purchase_api.saveMaterial', () =>
+    purchase_api.saveMaterial({
+      commodityColourName: '',
+      commodityName: '布',
+      commoditySpecificationsName: '',
+      pic: '',
+      purchasePrice: 0,
+      stockNum: 0,
+      unitName: '米',
+      userId: 1,
+    }),
+  ),
+  c('purchase_api.updateMaterial', () =>
+    purchase_api.updateMaterial(501, {
+      commodityColourName: '',
+      commodityName: '布',
+      commoditySpecificationsName: '',
+      pic: 'http://x/1.png',
+      purchasePrice: 0,
+      stockNum: 0,
+      unitName: '米',
+      userId: 1,
+    }),
+  ),
   // product_receipt_api
   c('product_receipt_api.deleteDraftSpec', () => product_receipt_api.deleteDraftSpec(901)),
   c('product_receipt_api.deleteOneDraftDeliver', () => product_receipt_api.deleteOneDraftDeliver(901)),
@@ -62,7 +101,16 @@ const kCalls: CallCase[] = [
   c('bao_sun_reedit.getReceiverReEditDraftDetail', () => bao_sun_reedit.getReceiverReEditDraftDetail(5003)),
   c('bao_sun_reedit.baoSunSubmitOrder', () =>
     bao_sun_reedit.baoSunSubmitOrder(
-      PickingHisDetailModel.fromJson({ stockInOrderId: 5003, type: 4, list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, receiptNum: 1, price: 2, stockInOrderDetailId: 50031 }] }] }] }),
+      PickingHisDetailModel.fromJson({
+        stockInOrderId: 5003,
+        type: 4,
+        list: [
+          {
+            id: 101,
+            colourList: [{ id: 1011, list: [{ id: 10111, receiptNum: 1, price: 2, stockInOrderDetailId: 50031 }] }],
+          },
+        ],
+      }),
     ),
   ),
 ];

@@ -2,7 +2,11 @@ import * as seller_check_api from '../seller/sellCheck/seller_check_api';
 import * as quick_sale_api from '../seller/quick_sale/quick_sale_api';
 import * as capital_form_api from '../capital/capital_form_api';
 import * as sales_form_api from '../common/api/sales_form_api';
-import { BussinessQueryConditions, BussinessQueryParamsNoData, QuickBussinessQueryConditions } from '../common/model/bussiness_query_conditions';
+import {
+  BussinessQueryConditions,
+  BussinessQueryParamsNoData,
+  QuickBussinessQueryConditions,
+} from '../common/model/bussiness_query_conditions';
 import { c, checkEveryCall, type CallCase } from '../test_support/service_replies';
 
 // The sales and finance reports and the sales review under malformed replies.
@@ -11,7 +15,8 @@ import { c, checkEveryCall, type CallCase } from '../test_support/service_replie
 // the kinds of malformed reply: src/test_support/service_replies.ts.
 
 /** The finance report's period. */
-const financePeriod = () => Object.assign(new BussinessQueryParamsNoData(), { startDate: '2024-03-01', endDate: '2024-05-20' });
+const financePeriod = () =>
+  Object.assign(new BussinessQueryParamsNoData(), { startDate: '2024-03-01', endDate: '2024-05-20' });
 
 /** sales_form_api, over the report range of the demonstration customers. */
 function salesFormCalls(): CallCase[] {
@@ -53,10 +58,22 @@ const kCalls: CallCase[] = [
   c('quick_sale_api.requestDeliveryDetail', () => quick_sale_api.requestDeliveryDetail(1)),
   // capital_form_api: the reads fail with ReadFailed on a reply that does not read.
   c('capital_form_api.requestFinanceForm', () => capital_form_api.requestFinanceForm(financePeriod()), 'by design'),
-  c('capital_form_api.requestReportGatherCustomerList', () => capital_form_api.requestReportGatherCustomerList('', 1, financePeriod()), 'by design'),
-  c('capital_form_api.requestReportRefundCustomerList', () => capital_form_api.requestReportRefundCustomerList('', 1, financePeriod()), 'by design'),
+  c(
+    'capital_form_api.requestReportGatherCustomerList',
+    () => capital_form_api.requestReportGatherCustomerList('', 1, financePeriod()),
+    'by design',
+  ),
+  c(
+    'capital_form_api.requestReportRefundCustomerList',
+    () => capital_form_api.requestReportRefundCustomerList('', 1, financePeriod()),
+    'by design',
+  ),
   c('capital_form_api.getPayMoneyList', () => capital_form_api.getPayMoneyList(2, 1, financePeriod()), 'by design'),
-  c('capital_form_api.getReturnMoneyList', () => capital_form_api.getReturnMoneyList(2, 1, financePeriod()), 'by design'),
+  c(
+    'capital_form_api.getReturnMoneyList',
+    () => capital_form_api.getReturnMoneyList(2, 1, financePeriod()),
+    'by design',
+  ),
   // sales_form_api
   ...salesFormCalls(),
 ];

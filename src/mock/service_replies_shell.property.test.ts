@@ -19,7 +19,8 @@ import { c, checkEveryCall, type CallCase } from '../test_support/service_replie
 // the kinds of malformed reply: src/test_support/service_replies.ts.
 
 const blob = pngBlob;
-const permissionRoot = () => EmployeePermission.fromJson({ children: [{ children: [{ permissionId: 1, isCheck: true }] }, { children: [] }] });
+const permissionRoot = () =>
+  EmployeePermission.fromJson({ children: [{ children: [{ permissionId: 1, isCheck: true }] }, { children: [] }] });
 
 const kCalls: CallCase[] = [
   // The shared clients.
@@ -67,7 +68,11 @@ const kCalls: CallCase[] = [
   c('employee_api.employeeEndUpdate', () => employee_api.employeeEndUpdate()),
   c('employee_api.checkEmployeePermission', () => employee_api.checkEmployeePermission(1), 'by design'),
   c('employee_api.employeePermissionUpdate', () =>
-    employee_api.employeePermissionUpdate(permissionRoot(), 1, { permissionId: 9, permissionName: '三个月', alias: null }),
+    employee_api.employeePermissionUpdate(permissionRoot(), 1, {
+      permissionId: 9,
+      permissionName: '三个月',
+      alias: null,
+    }),
   ),
 ];
 

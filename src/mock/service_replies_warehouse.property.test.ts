@@ -16,19 +16,32 @@ import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/
 /** The rest of inventory_api, on an issue order with quantities and a receipt draft. */
 function warehouseCalls(): CallCase[] {
   const picking = () =>
-    PickingHisDetailModel.fromJson({ list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, orderDetailId: 5, draftNum: 2 }] }] }] });
+    PickingHisDetailModel.fromJson({
+      list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, orderDetailId: 5, draftNum: 2 }] }] }],
+    });
   const draft = () =>
-    OrderDraftDetail.fromJson({ list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, draftNum: 2, orderDetailId: 5 }] }] }] });
+    OrderDraftDetail.fromJson({
+      list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, draftNum: 2, orderDetailId: 5 }] }] }],
+    });
   const item = () => Item.fromJson({ id: 10111, originalStockNum: 3 });
   const deliveryOrderDetail = () => {
-    const d = OrderDetail.fromJson({ order: { id: 3003, customerId: 4 }, list: draft().list.map((p) => ({ id: p.id, colourList: [{ id: 1011, list: [{ id: 10111, orderDetailId: 30030 }] }] })) });
+    const d = OrderDetail.fromJson({
+      order: { id: 3003, customerId: 4 },
+      list: draft().list.map((p) => ({
+        id: p.id,
+        colourList: [{ id: 1011, list: [{ id: 10111, orderDetailId: 30030 }] }],
+      })),
+    });
     const s = d.list![0].colourList[0].list[0];
     s.isCheck = true;
     s.draftNum = 1;
     return d;
   };
   const lossDraft = () =>
-    OrderDraftDetail2.fromJson({ customerId: 88, list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, orderDetailId: 901, salePrice: 3 }] }] }] });
+    OrderDraftDetail2.fromJson({
+      customerId: 88,
+      list: [{ id: 101, colourList: [{ id: 1011, list: [{ id: 10111, num: 2, orderDetailId: 901, salePrice: 3 }] }] }],
+    });
   const calls: Array<[string, () => Promise<unknown>, Rejects?]> = [
     ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', '')],
     ['getInventoryClassify', () => inventory_api.getInventoryClassify()],
@@ -59,7 +72,10 @@ function warehouseCalls(): CallCase[] {
     ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), 'by design'],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), 'by design'],
     ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
-    ['getDeliveryCompletedOrderInfozuofei', () => inventory_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003)],
+    [
+      'getDeliveryCompletedOrderInfozuofei',
+      () => inventory_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003),
+    ],
     ['getPendingDeliveryOrderList', () => inventory_api.getPendingDeliveryOrderList(1, '', 1)],
     ['requestPendingDeliveryOrderInfo', () => inventory_api.requestPendingDeliveryOrderInfo(3003)],
     ['getDeliveryDraftDetail', () => inventory_api.getDeliveryDraftDetail(3003, 4)],
@@ -70,9 +86,18 @@ function warehouseCalls(): CallCase[] {
     ['requestHavedInvOrder', () => inventory_api.requestHavedInvOrder(3003, 2, 1011, 101, 10111), 'by design'],
     ['deliveryOrder', () => inventory_api.deliveryOrder(3003, draft())],
     ['getHistoryDeliveryList', () => inventory_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
-    ['getDeliveryProductsHistoryList', () => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1)],
-    ['getDeliveryProductHistoryInfo', () => inventory_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31')],
-    ['getDeliverySpecificationHistoryInfo', () => inventory_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31')],
+    [
+      'getDeliveryProductsHistoryList',
+      () => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-12-31', '', 1),
+    ],
+    [
+      'getDeliveryProductHistoryInfo',
+      () => inventory_api.getDeliveryProductHistoryInfo(101, '2024-01-01', '2024-12-31'),
+    ],
+    [
+      'getDeliverySpecificationHistoryInfo',
+      () => inventory_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31'),
+    ],
   ];
   return calls.map(([name, call, rejects]) => c(`inventory_api.${name}`, call, rejects));
 }
@@ -80,17 +105,31 @@ function warehouseCalls(): CallCase[] {
 const kCalls: CallCase[] = [
   // inventory_api: stock take, raw materials, processing receipts
   ...warehouseCalls(),
-  c('inventory_api.getInventoryMaterialRecordInfo', () => inventory_api.getInventoryMaterialRecordInfo(41, 1), 'by design'),
-  c('inventory_api.getHistoryInventoryMaterialList', () => inventory_api.getHistoryInventoryMaterialList(41), 'by design'),
+  c(
+    'inventory_api.getInventoryMaterialRecordInfo',
+    () => inventory_api.getInventoryMaterialRecordInfo(41, 1),
+    'by design',
+  ),
+  c(
+    'inventory_api.getHistoryInventoryMaterialList',
+    () => inventory_api.getHistoryInventoryMaterialList(41),
+    'by design',
+  ),
   c('inventory_api.getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),
   // inventory_signfor_api
   c('inventory_signfor_api.requestSignforList', () => inventory_signfor_api.requestSignforList('', 1, 0)),
   c('inventory_signfor_api.signforInventory', () => inventory_signfor_api.signforInventory([{ id: 3004 }], 3004, 1)),
   c('inventory_signfor_api.requestReceiveSignforList', () => inventory_signfor_api.requestReceiveSignforList('', 1)),
   c('inventory_signfor_api.requestPurchaseSignforList', () => inventory_signfor_api.requestPurchaseSignforList(1)),
-  c('inventory_signfor_api.requestPurchaseSignforListNew', () => inventory_signfor_api.requestPurchaseSignforListNew('', 1, 0)),
-  c('inventory_signfor_api.requestPurchaseSignforList2', () => inventory_signfor_api.requestPurchaseSignforList2('', 1, 0)),
-  c('inventory_signfor_api.requestPurchaseHisList', () => inventory_signfor_api.requestPurchaseHisList('', '', 1, '', 1)),
+  c('inventory_signfor_api.requestPurchaseSignforListNew', () =>
+    inventory_signfor_api.requestPurchaseSignforListNew('', 1, 0),
+  ),
+  c('inventory_signfor_api.requestPurchaseSignforList2', () =>
+    inventory_signfor_api.requestPurchaseSignforList2('', 1, 0),
+  ),
+  c('inventory_signfor_api.requestPurchaseHisList', () =>
+    inventory_signfor_api.requestPurchaseHisList('', '', 1, '', 1),
+  ),
 ];
 
 checkEveryCall(kCalls);

@@ -45,13 +45,21 @@ const kQuietFrames = Symbol.for('mz.test.quietFrames');
 // happy-dom writes to the console the worker started with, not to the one
 // Vitest gives each test file.
 const nodeConsole =
-  ((globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process?.getBuiltinModule?.('node:console') as Console | undefined) ?? console;
+  ((globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process?.getBuiltinModule?.(
+    'node:console',
+  ) as Console | undefined) ?? console;
 for (const out of [nodeConsole, console]) {
   if ((out.error as { [kQuietFrames]?: true })[kQuietFrames]) continue;
   const error = out.error.bind(out);
   const quiet = (...args: unknown[]) => {
     const [first] = args;
-    if (args.length === 1 && first instanceof Error && first.name === 'NotSupportedError' && kFrameNotice.test(first.message)) return;
+    if (
+      args.length === 1 &&
+      first instanceof Error &&
+      first.name === 'NotSupportedError' &&
+      kFrameNotice.test(first.message)
+    )
+      return;
     error(...args);
   };
   Object.defineProperty(quiet, kQuietFrames, { value: true });

@@ -12,15 +12,20 @@ export function loadLingLiaoPersonList(): PageLoader {
 
 /** Loads the screen ProcesserManagerPage on demand. */
 export function loadProcesserManagerPage(): PageLoader {
-  return () => import('./process_person_manage/processer_manager_page').then((m) => createElement(m.ProcesserManagerPage));
+  return () =>
+    import('./process_person_manage/processer_manager_page').then((m) => createElement(m.ProcesserManagerPage));
 }
 
 /** Loads the screen ProductAndReceivePage on demand. */
 export function loadProductAndReceivePage(): PageLoader {
-  return () => import('./product_and_receive/product_and_receive_page').then((m) => createElement(m.ProductAndReceivePage));
+  return () =>
+    import('./product_and_receive/product_and_receive_page').then((m) => createElement(m.ProductAndReceivePage));
 }
 
 /** Loads the screen ProductBaoSunReeditDraft on demand. */
 export function loadProductBaoSunReeditDraft(props: ComponentProps<typeof ProductBaoSunReeditDraft>): PageLoader {
-  return () => import('./product_and_receive/product_bao_sun_reedit_draft').then((m) => createElement(m.ProductBaoSunReeditDraft, props));
+  return () =>
+    import('./product_and_receive/product_bao_sun_reedit_draft').then((m) =>
+      createElement(m.ProductBaoSunReeditDraft, props),
+    );
 }

@@ -6,7 +6,11 @@ import { CommodityClass } from '../common/model/commodity_class';
 import { ProductColorsSpecs } from '../common/model/product_colors_specs';
 import { flush } from '../test_support/render_app';
 import { serveAppPictures } from '../test_support/catalogue';
-import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import {
+  describeFirstLoadFailures,
+  describeReloadFailures,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
 import { ProductDetailPage } from './pages/product_detail_page';
 import { ProductStocksDetailPage } from './pages/product_stocks_detail_page';
 import { BrcodeDetailPage } from './pages/brcode_detail_page';
@@ -22,7 +26,8 @@ import { ProductSpecsEditPage } from './pages/product_specs_edit_page';
 
 beforeEach(serveAppPictures);
 
-const productNo = (id: number) => CommodityClass.fromJson(productJson(productMockState.products.find((p) => p.id === id)!));
+const productNo = (id: number) =>
+  CommodityClass.fromJson(productJson(productMockState.products.find((p) => p.id === id)!));
 const kPrices = { path: 'product/api/v1/specificationPrice/list' };
 
 /** The product screens reload on a saved product, not on their return. */

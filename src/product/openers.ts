@@ -11,9 +11,15 @@ import type { ProductDetailPage } from './pages/product_detail_page';
 // the screen's chunk on demand under its route name.
 
 /** Pushes the stock detail of `product`; `customerId` is the opener's customer, supplier or processing unit. */
-export function openProductStocksDetailPage(product: CommodityClass, showAvailable: boolean, customerId?: number): Promise<unknown> {
+export function openProductStocksDetailPage(
+  product: CommodityClass,
+  showAvailable: boolean,
+  customerId?: number,
+): Promise<unknown> {
   return pushPage(RouteNames.productStocksDetail, () =>
-    import('./pages/product_stocks_detail_page').then((m) => createElement(m.ProductStocksDetailPage, { product, showAvailable, customerId })),
+    import('./pages/product_stocks_detail_page').then((m) =>
+      createElement(m.ProductStocksDetailPage, { product, showAvailable, customerId }),
+    ),
   );
 }
 

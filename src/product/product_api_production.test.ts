@@ -20,14 +20,46 @@ const F = 'product/api/v1/feeding/';
 
 describe('requests of the production and purchase calls', () => {
   it.each<[string, () => Promise<unknown>, string, string, string, boolean]>([
-    ['fetchFeedingHistoryList', () => product_api.fetchFeedingHistoryList('被', 2, 1), 'GET', `${F}getFeedingList`,
-      '?name=%E8%A2%AB&size=20&page=2&type=1', true],
-    ['fetchFeedingHistoryList2', () => product_api.fetchFeedingHistoryList2('', 1), 'GET', `${F}getFeedingList`,
-      '?name=&size=20&page=1', true],
-    ['getFeedingDetail without a type', () => product_api.getFeedingDetail(501), 'GET', `${F}detail`, '?id=501&type', true],
-    ['getFeedingDetail with type 2', () => product_api.getFeedingDetail(501, { type: 2 }), 'GET', `${F}detail`,
-      '?id=501&type=2', true],
-    ['requestPankuDetail', () => product_api.requestPankuDetail(801), 'GET', 'product/api/v1/purchase/detail', '?id=801', false],
+    [
+      'fetchFeedingHistoryList',
+      () => product_api.fetchFeedingHistoryList('被', 2, 1),
+      'GET',
+      `${F}getFeedingList`,
+      '?name=%E8%A2%AB&size=20&page=2&type=1',
+      true,
+    ],
+    [
+      'fetchFeedingHistoryList2',
+      () => product_api.fetchFeedingHistoryList2('', 1),
+      'GET',
+      `${F}getFeedingList`,
+      '?name=&size=20&page=1',
+      true,
+    ],
+    [
+      'getFeedingDetail without a type',
+      () => product_api.getFeedingDetail(501),
+      'GET',
+      `${F}detail`,
+      '?id=501&type',
+      true,
+    ],
+    [
+      'getFeedingDetail with type 2',
+      () => product_api.getFeedingDetail(501, { type: 2 }),
+      'GET',
+      `${F}detail`,
+      '?id=501&type=2',
+      true,
+    ],
+    [
+      'requestPankuDetail',
+      () => product_api.requestPankuDetail(801),
+      'GET',
+      'product/api/v1/purchase/detail',
+      '?id=801',
+      false,
+    ],
   ])('%s: %s %s', async (_n, call, method, p, search, overlay) => {
     const seen = recordRequests();
     const up = watchOverlay();
@@ -38,14 +70,30 @@ describe('requests of the production and purchase calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, string]>([
-    ['fetchFeedingForSignList', () => product_api.fetchFeedingForSignList('枕', 2), `${F}getFeedingListPage`,
-      '{"status":0,"size":20,"name":"枕","page":2}'],
-    ['dsc_dsh_list', () => product_api.dsc_dsh_list('', 3, 4), 'product/api/v1/picking/getProductionList',
-      '{"pageSize":20,"pageNum":3,"type":4,"name":""}'],
-    ['submitFeedingData', () => product_api.submitFeedingData({ commodityId: 101, num: 3, list: [{ a: 1 }] }), `${F}save`,
-      '{"commodityId":101,"num":3,"list":[{"a":1}]}'],
-    ['updateFeedingData', () => product_api.updateFeedingData({ feedingId: 501, num: 4 }), `${F}update`,
-      '{"feedingId":501,"num":4}'],
+    [
+      'fetchFeedingForSignList',
+      () => product_api.fetchFeedingForSignList('枕', 2),
+      `${F}getFeedingListPage`,
+      '{"status":0,"size":20,"name":"枕","page":2}',
+    ],
+    [
+      'dsc_dsh_list',
+      () => product_api.dsc_dsh_list('', 3, 4),
+      'product/api/v1/picking/getProductionList',
+      '{"pageSize":20,"pageNum":3,"type":4,"name":""}',
+    ],
+    [
+      'submitFeedingData',
+      () => product_api.submitFeedingData({ commodityId: 101, num: 3, list: [{ a: 1 }] }),
+      `${F}save`,
+      '{"commodityId":101,"num":3,"list":[{"a":1}]}',
+    ],
+    [
+      'updateFeedingData',
+      () => product_api.updateFeedingData({ feedingId: 501, num: 4 }),
+      `${F}update`,
+      '{"feedingId":501,"num":4}',
+    ],
   ])('%s posts its body in key order under the overlay', async (_n, call, p, body) => {
     const seen = recordRequests();
     const up = watchOverlay();
@@ -59,30 +107,49 @@ describe('requests of the production and purchase calls', () => {
 describe('what the production calls read', () => {
   it('the feeding lists read their rows and page count whatever the flag says', async () => {
     server.use(
-      http.get(`*/${F}getFeedingList`, reply({ code: 500, msg: 'x', data: { pages: 4, list: [{ id: 7, name: '被', stockNum: 3 }, {}] } })),
+      http.get(
+        `*/${F}getFeedingList`,
+        reply({ code: 500, msg: 'x', data: { pages: 4, list: [{ id: 7, name: '被', stockNum: 3 }, {}] } }),
+      ),
     );
     const page = await product_api.fetchFeedingHistoryList('', 1, 2);
     expect(page.pages).toBe(4);
-    expect(page.datas.map((w) => [w.id, w.name, w.stockNum])).toEqual([[7, '被', 3], [undefined, undefined, undefined]]);
+    expect(page.datas.map((w) => [w.id, w.name, w.stockNum])).toEqual([
+      [7, '被', 3],
+      [undefined, undefined, undefined],
+    ]);
   });
 
   it.each<[string, () => Promise<unknown[]>, string, 'get' | 'post']>([
-    ['fetchFeedingHistoryList', async () => (await product_api.fetchFeedingHistoryList('', 1, 1)).datas, `${F}getFeedingList`, 'get'],
-    ['fetchFeedingHistoryList2', async () => (await product_api.fetchFeedingHistoryList2('', 1)).datas, `${F}getFeedingList`, 'get'],
-  ])('%s hands back no rows for no reply, no data or rows of the wrong shape, and closes the overlay', async (_n, call, p, m) => {
-    for (const handler of [
-      () => HttpResponse.error(),
-      reply({ code: 500, msg: '拒绝' }),
-      reply({ code: 200, data: 'text' }),
-      reply({ code: 200, data: { list: 'x', records: 'x' } }),
-      reply({ code: 200, data: { list: [1], records: [1] } }),
-      reply({ code: 200, data: { list: [{ id: 'x' }], records: [{ id: 'x' }] } }),
-    ]) {
-      server.use(http[m](`*/${p}`, handler));
-      expect(await call()).toEqual([]);
-      expect(loading.isShowing).toBe(false);
-    }
-  });
+    [
+      'fetchFeedingHistoryList',
+      async () => (await product_api.fetchFeedingHistoryList('', 1, 1)).datas,
+      `${F}getFeedingList`,
+      'get',
+    ],
+    [
+      'fetchFeedingHistoryList2',
+      async () => (await product_api.fetchFeedingHistoryList2('', 1)).datas,
+      `${F}getFeedingList`,
+      'get',
+    ],
+  ])(
+    '%s hands back no rows for no reply, no data or rows of the wrong shape, and closes the overlay',
+    async (_n, call, p, m) => {
+      for (const handler of [
+        () => HttpResponse.error(),
+        reply({ code: 500, msg: '拒绝' }),
+        reply({ code: 200, data: 'text' }),
+        reply({ code: 200, data: { list: 'x', records: 'x' } }),
+        reply({ code: 200, data: { list: [1], records: [1] } }),
+        reply({ code: 200, data: { list: [{ id: 'x' }], records: [{ id: 'x' }] } }),
+      ]) {
+        server.use(http[m](`*/${p}`, handler));
+        expect(await call()).toEqual([]);
+        expect(loading.isShowing).toBe(false);
+      }
+    },
+  );
 
   it.each<[string, string, () => Promise<unknown[] | undefined>]>([
     ['review list', '*/product/api/v1/picking/getProductionList', () => product_api.dsc_dsh_list('', 1, 1)],
@@ -103,11 +170,20 @@ describe('what the production calls read', () => {
 
   it('the review and sign lists read data.records whatever the flag says', async () => {
     server.use(
-      http.post(`*/${F}getFeedingListPage`, reply({ code: 500, data: { records: [{ id: 3, nums: 2.5, commodityName: '枕' }, {}] } })),
-      http.post('*/product/api/v1/picking/getProductionList', reply({ code: 500, data: { records: [{ id: 9, createNsername: '王', type: 4 }] } })),
+      http.post(
+        `*/${F}getFeedingListPage`,
+        reply({ code: 500, data: { records: [{ id: 3, nums: 2.5, commodityName: '枕' }, {}] } }),
+      ),
+      http.post(
+        '*/product/api/v1/picking/getProductionList',
+        reply({ code: 500, data: { records: [{ id: 9, createNsername: '王', type: 4 }] } }),
+      ),
     );
     const sign = (await product_api.fetchFeedingForSignList('', 1)) ?? [];
-    expect(sign.map((s) => [s.id, s.nums, s.commodityName, s.createDate])).toEqual([[3, 2.5, '枕', undefined], [undefined, undefined, undefined, undefined]]);
+    expect(sign.map((s) => [s.id, s.nums, s.commodityName, s.createDate])).toEqual([
+      [3, 2.5, '枕', undefined],
+      [undefined, undefined, undefined, undefined],
+    ]);
     const checks = await product_api.dsc_dsh_list('', 1, 4);
     expect(checks?.map((c) => [c.id, c.createNsername, c.type, c.status])).toEqual([[9, '王', 4, undefined]]);
   });
@@ -126,7 +202,7 @@ describe('what the production calls read', () => {
   it.each<[string, (f: Record<string, unknown>) => Promise<boolean>, string]>([
     ['submitFeedingData', (f) => product_api.submitFeedingData(f), 'save'],
     ['updateFeedingData', (f) => product_api.updateFeedingData(f), 'update'],
-  ])('%s shows the server\'s message after a success and after a refusal', async (_n, call, p) => {
+  ])("%s shows the server's message after a success and after a refusal", async (_n, call, p) => {
     server.use(http.post(`*/${F}${p}`, reply({ code: 200, msg: '提交成功' })));
     expect(await call({ feedingId: 501 })).toBe(true);
     server.use(http.post(`*/${F}${p}`, reply({ code: 500, msg: '库存不足' })));
@@ -147,7 +223,10 @@ describe('what the production calls read', () => {
       [reply({ code: 200, data: { list: [3] } }), undefined],
     ] as const) {
       server.use(http.get(`*/${F}detail`, handler));
-      const e = await product_api.getFeedingDetail(501).then(() => undefined, (x: unknown) => x);
+      const e = await product_api.getFeedingDetail(501).then(
+        () => undefined,
+        (x: unknown) => x,
+      );
       expect(e).toBeInstanceOf(ReadFailed);
       expect((e as ReadFailed).serverMsg).toBe(serverMsg);
     }
@@ -160,7 +239,12 @@ describe('what the production calls read', () => {
   });
 
   it('requestPankuDetail reads a refused reply whose data is a record', async () => {
-    server.use(http.get('*/product/api/v1/purchase/detail', reply({ code: 500, msg: 'x', data: { id: 801, salePrice: 12.5, commodityName: '坯布' } })));
+    server.use(
+      http.get(
+        '*/product/api/v1/purchase/detail',
+        reply({ code: 500, msg: 'x', data: { id: 801, salePrice: 12.5, commodityName: '坯布' } }),
+      ),
+    );
     const p = await product_api.requestPankuDetail(801);
     expect([p.id, p.salePrice, p.commodityName, p.stockNum]).toEqual([801, 12.5, '坯布', undefined]);
   });
@@ -171,7 +255,10 @@ describe('what the production calls read', () => {
     ['a record with a wrong value', { code: 200, data: { id: 801, createDate: '2024-05-01' } }, undefined],
   ])('requestPankuDetail of %s fails with what the screen says', async (_n, body, serverMsg) => {
     server.use(http.get('*/product/api/v1/purchase/detail', reply(body as JsonBodyType)));
-    const e = await product_api.requestPankuDetail(801).then(() => undefined, (x: unknown) => x);
+    const e = await product_api.requestPankuDetail(801).then(
+      () => undefined,
+      (x: unknown) => x,
+    );
     expect(e).toBeInstanceOf(ReadFailed);
     expect((e as ReadFailed).serverMsg).toBe(serverMsg);
   });
@@ -196,7 +283,10 @@ describe('barcode calls', () => {
     [{ code: 200, data: { settingPrice: '1' } }, undefined, false],
   ])('requestProductQrDetail of %j fails with what the screen says, silently', async (body, serverMsg, refused) => {
     server.use(http.get('*/product/api/v1/commoditySpecifications/barcodeDetail', reply(body)));
-    const e = await product_api.requestProductQrDetail(1).then(() => undefined, (x: unknown) => x);
+    const e = await product_api.requestProductQrDetail(1).then(
+      () => undefined,
+      (x: unknown) => x,
+    );
     expect(e).toBeInstanceOf(ReadFailed);
     expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
     expect(toasts()).toEqual([]);
@@ -206,23 +296,39 @@ describe('barcode calls', () => {
     const seen = recordRequests();
     const up = watchOverlay();
     const ok = await product_api.editQrDetail(10111, {
-      settingCompanyName: 1, settingCommodityName: 0, settingColourName: 2, settingPrice: 1, settingCommodityclassName: 0,
+      settingCompanyName: 1,
+      settingCommodityName: 0,
+      settingColourName: 2,
+      settingPrice: 1,
+      settingCommodityclassName: 0,
       settingSpecificationsName: 1,
     });
     expect(ok).toBe(true);
-    expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([[
-      'POST', 'product/api/v1/commoditySpecifications/printSettings',
-      '{"id":10111,"settingColourName":2,"settingCommodityName":0,"settingCommodityclassName":0,"settingCompanyName":1,' +
-        '"settingPrice":1,"settingSpecificationsName":1}',
-    ]]);
+    expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([
+      [
+        'POST',
+        'product/api/v1/commoditySpecifications/printSettings',
+        '{"id":10111,"settingColourName":2,"settingCommodityName":0,"settingCommodityclassName":0,"settingCompanyName":1,' +
+          '"settingPrice":1,"settingSpecificationsName":1}',
+      ],
+    ]);
     expect(up).toEqual([true]);
     expect(loading.isShowing).toBe(false);
     expect(toasts()).toEqual(['保存成功']);
   });
 
-  it('editQrDetail refused shows the server\'s message and yields false', async () => {
-    server.use(http.post('*/product/api/v1/commoditySpecifications/printSettings', reply({ code: 500, msg: '保存失败' })));
-    const flags = { settingCompanyName: 1, settingCommodityName: 1, settingColourName: 1, settingPrice: 1, settingCommodityclassName: 1, settingSpecificationsName: 1 };
+  it("editQrDetail refused shows the server's message and yields false", async () => {
+    server.use(
+      http.post('*/product/api/v1/commoditySpecifications/printSettings', reply({ code: 500, msg: '保存失败' })),
+    );
+    const flags = {
+      settingCompanyName: 1,
+      settingCommodityName: 1,
+      settingColourName: 1,
+      settingPrice: 1,
+      settingCommodityclassName: 1,
+      settingSpecificationsName: 1,
+    };
     expect(await product_api.editQrDetail(1, flags)).toBe(false);
     expect(toasts()).toEqual(['保存失败']);
     expect(loading.isShowing).toBe(false);

@@ -1,5 +1,9 @@
 import { productMockState } from '../mock/handlers/product';
-import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import {
+  describeFirstLoadFailures,
+  describeReloadFailures,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
 import { RukuHistoryDetail } from './history/pages/ruku_history_detail';
 import { TouLiaoRuKuDraft } from './feeding/tou_liao_ru_ku_draft';
 import { FeedingLossProduceDraftPage } from './feeding/feeding_loss_produce_draft_page';
@@ -35,10 +39,34 @@ const rejected: LoadFailureScreen = {
 describeFirstLoadFailures('production screens whose first load fails', [
   history,
   rejected,
-  { name: '投料入库', route: '/TouLiaoRuKuDraft', screen: () => <TouLiaoRuKuDraft id={501} />, calls: [kFeeding], shows: product101() },
-  { name: '报损', route: '/FeedingLossProduceDraftPage', screen: () => <FeedingLossProduceDraftPage id={501} />, calls: [kFeeding], shows: product101() },
-  { name: '投料入库修改', route: '/TouLiaoRuKuReEditDraft', screen: () => <TouLiaoRuKuReEditDraft id={602} />, calls: [kFeeding], shows: product101() },
-  { name: '投料报损修改', route: '/TouLiaoForCheckReEdit', screen: () => <TouLiaoForCheckReEdit id={601} />, calls: [kFeeding], shows: product101() },
+  {
+    name: '投料入库',
+    route: '/TouLiaoRuKuDraft',
+    screen: () => <TouLiaoRuKuDraft id={501} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '报损',
+    route: '/FeedingLossProduceDraftPage',
+    screen: () => <FeedingLossProduceDraftPage id={501} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '投料入库修改',
+    route: '/TouLiaoRuKuReEditDraft',
+    screen: () => <TouLiaoRuKuReEditDraft id={602} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
+  {
+    name: '投料报损修改',
+    route: '/TouLiaoForCheckReEdit',
+    screen: () => <TouLiaoForCheckReEdit id={601} />,
+    calls: [kFeeding],
+    shows: product101(),
+  },
   {
     name: '生产待收货',
     route: '/ProductSignReEditDetail',

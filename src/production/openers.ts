@@ -46,17 +46,23 @@ export function loadWareHousingTaskPage(): PageLoader {
 
 /** Loads the screen WarehousingFlagDetail on demand. */
 export function loadWarehousingFlagDetail(props: ComponentProps<typeof WarehousingFlagDetail>): PageLoader {
-  return () => import('./warehousing/pages/warehousing_flag_detail').then((m) => createElement(m.WarehousingFlagDetail, props));
+  return () =>
+    import('./warehousing/pages/warehousing_flag_detail').then((m) => createElement(m.WarehousingFlagDetail, props));
 }
 
 /** Loads the screen WarehousingHistoryManagerPage on demand. */
 export function loadWarehousingHistoryManagerPage(): PageLoader {
-  return () => import('./history/pages/warehousing_history_manager_page').then((m) => createElement(m.WarehousingHistoryManagerPage));
+  return () =>
+    import('./history/pages/warehousing_history_manager_page').then((m) =>
+      createElement(m.WarehousingHistoryManagerPage),
+    );
 }
 
 /** A receipt (kinds 0 to 2: its review status; 3 a receipt, 4 a loss report of the history). */
 export function openShouHuoForCheckDetail(stockInOrderId: number, type: number): Promise<unknown> {
   return pushPage(RouteNames.shouHuoForCheckDetail, () =>
-    import('./feeding/dai_shen_he/shouhuo_forcheck/shou_huo_for_check_detail').then((m) => createElement(m.ShouHuoForCheckDetail, { id: stockInOrderId, type })),
+    import('./feeding/dai_shen_he/shouhuo_forcheck/shou_huo_for_check_detail').then((m) =>
+      createElement(m.ShouHuoForCheckDetail, { id: stockInOrderId, type }),
+    ),
   );
 }

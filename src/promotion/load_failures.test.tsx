@@ -5,7 +5,11 @@ import { productJson, productMockState } from '../mock/handlers/product';
 import { EventBusUtil, ProductRefreshEvent } from '../common/event/event_bus_util';
 import { CommodityClass } from '../common/model/commodity_class';
 import { flush, topPage } from '../test_support/render_app';
-import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import {
+  describeFirstLoadFailures,
+  describeReloadFailures,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
 import { ThemeSharePage } from './manage/theme_share_page';
 import { ShareProductList } from './manage/share_product_list';
 import { ShareProductTypeList } from './manage/share_product_type_list';
@@ -31,7 +35,8 @@ const kThemeProducts = { path: `${P}getShopCommodityList` };
 const kCategories = { path: `${P}getShopClassifyList` };
 const kCategoryProducts = { path: `${P}getShopClassifyCommodityList` };
 
-const productNo = (id: number) => CommodityClass.fromJson(productJson(productMockState.products.find((p) => p.id === id)!));
+const productNo = (id: number) =>
+  CommodityClass.fromJson(productJson(productMockState.products.find((p) => p.id === id)!));
 
 beforeEach(() => {
   Object.assign(promotionMockState.shop, {
@@ -52,7 +57,9 @@ async function productSaved(): Promise<void> {
 
 /** The store tab reads its categories again after a pin ("置顶"). */
 async function pinFirst(): Promise<void> {
-  const pin = [...topPage().querySelectorAll('button, [role="button"]')].find((b) => b.textContent === '置顶') as HTMLElement;
+  const pin = [...topPage().querySelectorAll('button, [role="button"]')].find(
+    (b) => b.textContent === '置顶',
+  ) as HTMLElement;
   act(() => pin.click());
   await flush(20);
 }
@@ -76,8 +83,20 @@ const store: LoadFailureScreen = {
 };
 
 describeFirstLoadFailures('share, theme and shop screens whose first load fails', [
-  { name: '主题页 (share)', route: '/ShareMain', screen: () => <ThemeSharePage />, calls: [kShop, kThemeProducts], shows: '棉舟家纺小店' },
-  { name: '店铺 (share)', route: '/ShareMain', screen: () => <ShareProductList />, calls: [kCategories], shows: '床品&套件' },
+  {
+    name: '主题页 (share)',
+    route: '/ShareMain',
+    screen: () => <ThemeSharePage />,
+    calls: [kShop, kThemeProducts],
+    shows: '棉舟家纺小店',
+  },
+  {
+    name: '店铺 (share)',
+    route: '/ShareMain',
+    screen: () => <ShareProductList />,
+    calls: [kCategories],
+    shows: '床品&套件',
+  },
   {
     name: '分类 (share)',
     route: '/ShareProductTypeList',
@@ -86,12 +105,48 @@ describeFirstLoadFailures('share, theme and shop screens whose first load fails'
     shows: productNo(102).name,
   },
   shareDetail,
-  { name: '分享页设置', route: '/SettingMain', screen: () => <TemplateSettingDemo1 />, calls: [kShop], shows: '棉舟家纺小店' },
-  { name: '设置分享模板', route: '/TemplateSettingDetail', screen: () => <TemplateSettingDetail />, calls: [kShop], shows: { picture: '分享图片' } },
-  { name: '推广图文', route: '/TemplateSetting', screen: () => <TemplateSetting />, calls: [kShop], shows: '新品上市，全场包邮' },
-  { name: '主题设置', route: '/SettingMain', screen: () => <ThemeSettingDetail2 />, calls: [kShop, kThemeProducts], shows: '新品上市，全场包邮' },
-  { name: '商品展示列表', route: '/ThemeChosedProductsShow', screen: () => <ThemeChosedProductsShow />, calls: [kThemeProducts], shows: { picture: productNo(106).name } },
-  { name: '选择商品 (theme)', route: '/ThemeChosedProducts', screen: () => <ThemeChosedProducts shopId={7} />, calls: [kThemeProducts], shows: { picture: productNo(106).name } },
+  {
+    name: '分享页设置',
+    route: '/SettingMain',
+    screen: () => <TemplateSettingDemo1 />,
+    calls: [kShop],
+    shows: '棉舟家纺小店',
+  },
+  {
+    name: '设置分享模板',
+    route: '/TemplateSettingDetail',
+    screen: () => <TemplateSettingDetail />,
+    calls: [kShop],
+    shows: { picture: '分享图片' },
+  },
+  {
+    name: '推广图文',
+    route: '/TemplateSetting',
+    screen: () => <TemplateSetting />,
+    calls: [kShop],
+    shows: '新品上市，全场包邮',
+  },
+  {
+    name: '主题设置',
+    route: '/SettingMain',
+    screen: () => <ThemeSettingDetail2 />,
+    calls: [kShop, kThemeProducts],
+    shows: '新品上市，全场包邮',
+  },
+  {
+    name: '商品展示列表',
+    route: '/ThemeChosedProductsShow',
+    screen: () => <ThemeChosedProductsShow />,
+    calls: [kThemeProducts],
+    shows: { picture: productNo(106).name },
+  },
+  {
+    name: '选择商品 (theme)',
+    route: '/ThemeChosedProducts',
+    screen: () => <ThemeChosedProducts shopId={7} />,
+    calls: [kThemeProducts],
+    shows: { picture: productNo(106).name },
+  },
   {
     name: '选择商品 (category)',
     route: '/StoreTypeChosedProducts',
@@ -103,7 +158,16 @@ describeFirstLoadFailures('share, theme and shop screens whose first load fails'
   {
     name: '接单详情',
     route: '/CurrentOrderListDetail',
-    screen: () => <CurrentOrderListDetail shopWxuserid={9001} isLatest wxPic="" type={1} name="小棉" shopWxOrderid="WX20240101001" />,
+    screen: () => (
+      <CurrentOrderListDetail
+        shopWxuserid={9001}
+        isLatest
+        wxPic=""
+        type={1}
+        name="小棉"
+        shopWxOrderid="WX20240101001"
+      />
+    ),
     calls: [{ path: `${P}getShopWxOrderDetail` }],
     shows: '13700000000',
   },

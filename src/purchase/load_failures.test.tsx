@@ -5,7 +5,11 @@ import { orderMockState } from '../mock/handlers/order';
 import { EventBusUtil, ProductRefreshEvent } from '../common/event/event_bus_util';
 import { MaterialModel } from '../common/model/material_model';
 import { flush } from '../test_support/render_app';
-import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import {
+  describeFirstLoadFailures,
+  describeReloadFailures,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
 import { ChooseTypePage } from './material_create/choose_type_page';
 import { ProductCharacteristics } from './material_create/model/create_type_model';
 import { MaterialInDetail } from './material_inout_history/material_in_detail';
@@ -31,12 +35,26 @@ const kMaterialDetail = { path: `${P}detail` };
 const kReceiptDetail = { path: `${P}getStockInPurchaseDetail` };
 
 const material = () =>
-  MaterialModel.fromJson({ id: 501, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', unitName: '米', stockNum: 30 });
+  MaterialModel.fromJson({
+    id: 501,
+    commodityName: '全棉平纹坯布',
+    commodityColourName: '本白',
+    commoditySpecificationsName: '250*1',
+    unitName: '米',
+    stockNum: 30,
+  });
 
 beforeEach(() => {
   purchaseMockState.counted[501] = 27;
   orderMockState.purchases[7001] = {
-    header: { id: 7001, customerId: 22, totalNum: 2, totalAmount: 37.5, actuallyAmount: 37.5, createDate: '2024-05-01 10:00:00' },
+    header: {
+      id: 7001,
+      customerId: 22,
+      totalNum: 2,
+      totalAmount: 37.5,
+      actuallyAmount: 37.5,
+      createDate: '2024-05-01 10:00:00',
+    },
     list: [],
   };
 });
@@ -72,9 +90,21 @@ describeFirstLoadFailures('purchase screens whose first load fails', [
     calls: [{ path: `${P}getNameList` }],
     shows: '公斤',
   },
-  { name: '历史入库详情', route: '/MaterialInDetail', screen: () => <MaterialInDetail stockinPurchaseId={9101} />, calls: [kReceiptDetail], shows: '入库数量' },
+  {
+    name: '历史入库详情',
+    route: '/MaterialInDetail',
+    screen: () => <MaterialInDetail stockinPurchaseId={9101} />,
+    calls: [kReceiptDetail],
+    shows: '入库数量',
+  },
   materialDetail,
-  { name: '原料详情 (stock take)', route: '/MaterialPanKuEdit', screen: () => <MaterialPanKuEdit material={material()} />, calls: [kMaterialDetail], shows: { value: '27' } },
+  {
+    name: '原料详情 (stock take)',
+    route: '/MaterialPanKuEdit',
+    screen: () => <MaterialPanKuEdit material={material()} />,
+    calls: [kMaterialDetail],
+    shows: { value: '27' },
+  },
   {
     name: '盘点历史',
     route: '/PKProductList',
@@ -89,7 +119,13 @@ describeFirstLoadFailures('purchase screens whose first load fails', [
     calls: [{ path: 'product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail' }],
     shows: '盘库人：',
   },
-  { name: '原料采购草稿', route: '/PurchaseMaterialDraft', screen: () => <PurchaseMaterialDraft customerId="22" />, calls: [{ path: `${P}getDraftDetail` }], shows: '海门棉布厂' },
+  {
+    name: '原料采购草稿',
+    route: '/PurchaseMaterialDraft',
+    screen: () => <PurchaseMaterialDraft customerId="22" />,
+    calls: [{ path: `${P}getDraftDetail` }],
+    shows: '海门棉布厂',
+  },
   waitingMaterial,
   {
     name: '原料采购编辑',
@@ -105,7 +141,13 @@ describeFirstLoadFailures('purchase screens whose first load fails', [
     calls: [{ path: `${P}getStockInPurchaseCommodityDetail` }],
     shows: '海门棉布厂',
   },
-  { name: '原料采购签收', route: '/PurchaseMaterialSign', screen: () => <PurchaseMaterialSign stockinPurchaseId={9101} />, calls: [kReceiptDetail], shows: '海门棉布厂' },
+  {
+    name: '原料采购签收',
+    route: '/PurchaseMaterialSign',
+    screen: () => <PurchaseMaterialSign stockinPurchaseId={9101} />,
+    calls: [kReceiptDetail],
+    shows: '海门棉布厂',
+  },
   {
     name: '采购记账',
     route: '/PurchaseEdit',

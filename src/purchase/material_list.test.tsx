@@ -22,13 +22,27 @@ beforeEach(() => serveAppPictures());
 describe('原料库存', () => {
   it('posts sort 4, the icon flips to 3 and back; the foot shows the stock value as sent', async () => {
     const held: { amount?: number } = {};
-    server.use(http.post(api(kList), () => ok({ pages: { records: [{ id: 1, commodityName: '布', stockNum: 2 }] }, stockNum: 2, ...(held.amount === undefined ? {} : { stockAmount: held.amount }) })));
+    server.use(
+      http.post(api(kList), () =>
+        ok({
+          pages: { records: [{ id: 1, commodityName: '布', stockNum: 2 }] },
+          stockNum: 2,
+          ...(held.amount === undefined ? {} : { stockAmount: held.amount }),
+        }),
+      ),
+    );
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    server.use(http.post(api(kList), async () => {
-      await heldUntil(gate);
-      return undefined;
-    }, { once: true }));
+    server.use(
+      http.post(
+        api(kList),
+        async () => {
+          await heldUntil(gate);
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
     const seen = recordRequests();
     renderPage('/Root', <div>root</div>);
     act(() => void appNavigator.push('/MaterialList', <MaterialList />));
@@ -42,7 +56,11 @@ describe('原料库存', () => {
     await flush(30);
     fireEvent.click(page().getByRole('button', { name: '排序' }));
     await flush(30);
-    expect(requestsTo(seen, kList).slice(-2).map((r) => JSON.parse(r.body).sort)).toEqual([3, 4]);
+    expect(
+      requestsTo(seen, kList)
+        .slice(-2)
+        .map((r) => JSON.parse(r.body).sort),
+    ).toEqual([3, 4]);
   });
 });
 
@@ -51,7 +69,11 @@ describe('原料库存: picture preview', () => {
     ['a picture', 'picture-preview-picture'],
     ['the dimmed area beside it', 'picture-overlay'],
   ])('closes on a tap on %s', async (_where, testId) => {
-    server.use(http.post(api(kList), () => ok({ pages: { records: [{ id: 1, commodityName: '布', pic: `${mockPicture('a')},${mockPicture('b')}` }] } })));
+    server.use(
+      http.post(api(kList), () =>
+        ok({ pages: { records: [{ id: 1, commodityName: '布', pic: `${mockPicture('a')},${mockPicture('b')}` }] } }),
+      ),
+    );
     renderPage('/Root', <div>root</div>);
     act(() => void appNavigator.push('/MaterialList', <MaterialList />));
     const row = await waitFor(() => page().getByTestId('material-row'));
@@ -73,10 +95,12 @@ describe('原料详情', () => {
   ])('%j shows %s, %s and %s', async (detail, price, stock, value) => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    server.use(http.get(api('product/api/v1/purchase/detail'), async () => {
-      await heldUntil(gate);
-      return ok({ id: 501, ...detail });
-    }));
+    server.use(
+      http.get(api('product/api/v1/purchase/detail'), async () => {
+        await heldUntil(gate);
+        return ok({ id: 501, ...detail });
+      }),
+    );
     const seen = recordRequests();
     renderPage('/Root', <div>root</div>);
     act(() => void appNavigator.push('/MaterialDetailPage', <MaterialDetailPage material={m} />));
@@ -91,7 +115,11 @@ describe('原料详情', () => {
   });
 
   it('a product refresh asks again; a failed answer keeps the figures', async () => {
-    server.use(http.get(api('product/api/v1/purchase/detail'), () => ok({ id: 501, salePrice: 2.5, stockNum: 3 }), { once: true }));
+    server.use(
+      http.get(api('product/api/v1/purchase/detail'), () => ok({ id: 501, salePrice: 2.5, stockNum: 3 }), {
+        once: true,
+      }),
+    );
     const seen = recordRequests();
     renderPage('/Root', <div>root</div>);
     act(() => void appNavigator.push('/MaterialDetailPage', <MaterialDetailPage material={m} />));

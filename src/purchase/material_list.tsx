@@ -17,12 +17,15 @@ type StockPage = PageRows<MaterialModel> & { stockAmount?: number };
 export function MaterialList() {
   const sort = useRef(purchase_api.kStockSortDefault);
   const [stockAmount, setStockAmount] = useState(0);
-  const request = useCallback(async (keyword: string, pageNum: number, pageSize: number): Promise<PageReply<MaterialModel>> => {
-    const r = await purchase_api.getMaterialListWithNum(keyword, pageNum, sort.current, pageSize);
-    if (!r) return null;
-    const page: StockPage = { rows: r.datas, stockAmount: r.stockAmount ?? 0 };
-    return page;
-  }, []);
+  const request = useCallback(
+    async (keyword: string, pageNum: number, pageSize: number): Promise<PageReply<MaterialModel>> => {
+      const r = await purchase_api.getMaterialListWithNum(keyword, pageNum, sort.current, pageSize);
+      if (!r) return null;
+      const page: StockPage = { rows: r.datas, stockAmount: r.stockAmount ?? 0 };
+      return page;
+    },
+    [],
+  );
   const rows = useMaterialRows({ request, reloadOnReturn: true });
   return (
     <MaterialListFrame
@@ -36,7 +39,10 @@ export function MaterialList() {
             aria-label="排序"
             style={{ border: 'none', background: 'none', padding: 5, display: 'inline-flex', cursor: 'pointer' }}
             onClick={() => {
-              sort.current = sort.current === purchase_api.kStockSortDefault ? purchase_api.kStockSortOther : purchase_api.kStockSortDefault;
+              sort.current =
+                sort.current === purchase_api.kStockSortDefault
+                  ? purchase_api.kStockSortOther
+                  : purchase_api.kStockSortDefault;
               rows.reload();
             }}
           >
@@ -45,7 +51,17 @@ export function MaterialList() {
         </span>
       }
       bottom={
-        <div style={{ height: 60, padding: '0 20px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', background: Colors.white, fontSize: 16 }}>
+        <div
+          style={{
+            height: 60,
+            padding: '0 20px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            background: Colors.white,
+            fontSize: 16,
+          }}
+        >
           库存价值：{numberText(stockAmount)} 元
         </div>
       }

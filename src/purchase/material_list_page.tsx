@@ -3,7 +3,13 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../common/event/event_bus_util';
 import { appNavigator } from '../common/router/navigator';
 import { useAppRouteAware } from '../common/router/route_observer';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows, type RefreshController } from '../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type PageRows,
+  type RefreshController,
+} from '../common/widget/handler_data_page';
 import { PageContainer } from '../common/widget/page_container';
 import { useTapGuard } from '../common/widget/tap_guard';
 import * as toast from '../common/widget/toast';
@@ -44,7 +50,10 @@ export interface MaterialRowsOptions {
 export function useMaterialRows({ request, reloadOnReturn }: MaterialRowsOptions) {
   const controller = useRefreshController<MaterialModel>();
   const keyword = useRef('');
-  const load = useCallback((pageNum: number, pageSize: number) => request(keyword.current, pageNum, pageSize), [request]);
+  const load = useCallback(
+    (pageNum: number, pageSize: number) => request(keyword.current, pageNum, pageSize),
+    [request],
+  );
   const reload = useCallback(() => void controller.refresh(), [controller]);
   useEffect(() => {
     const a = EventBusUtil.listen(ProductRefreshEvent, reload);
@@ -63,7 +72,11 @@ export function useMaterialRows({ request, reloadOnReturn }: MaterialRowsOptions
 }
 
 /** The catalogue's page, for the catalogue, the stock take and the picker. */
-export function catalogueRequest(keyword: string, pageNum: number, pageSize: number): Promise<PageReply<MaterialModel>> {
+export function catalogueRequest(
+  keyword: string,
+  pageNum: number,
+  pageSize: number,
+): Promise<PageReply<MaterialModel>> {
   return purchase_api.getMaterialList(keyword, pageNum, pageSize);
 }
 
@@ -99,7 +112,14 @@ export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) 
     <div
       data-testid="material-row"
       role="button"
-      style={{ display: 'flex', background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 10, fontSize: 15 }}
+      style={{
+        display: 'flex',
+        background: Colors.white,
+        margin: '10px 10px 0',
+        borderRadius: 10,
+        padding: 10,
+        fontSize: 15,
+      }}
       onClick={() => void onTap()}
     >
       <span
@@ -113,7 +133,15 @@ export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) 
       </span>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, lineHeight: '22px', color: Colors.text }}>
         <div style={{ display: 'flex' }}>
-          <span style={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <span
+            style={{
+              flex: 1,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             品名：{row.commodityName ?? ''}
           </span>
           {onDelete && (
@@ -136,7 +164,15 @@ export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) 
       </div>
       {corner && (
         <div
-          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 6, marginRight: 5, paddingBottom: 5 }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: 6,
+            marginRight: 5,
+            paddingBottom: 5,
+          }}
           onClick={(e) => e.stopPropagation()}
         >
           {corner}
@@ -168,7 +204,17 @@ export interface MaterialListFrameProps {
 }
 
 /** Title, search row "请输入品名" and the paged list of 10 rows a page. */
-export function MaterialListFrame({ title, rows, itemBuilder, belowSearch, replaceList, bottom, actions, onSearch, onLoaded }: MaterialListFrameProps) {
+export function MaterialListFrame({
+  title,
+  rows,
+  itemBuilder,
+  belowSearch,
+  replaceList,
+  bottom,
+  actions,
+  onSearch,
+  onLoaded,
+}: MaterialListFrameProps) {
   return (
     <PageContainer
       title={title}
@@ -195,7 +241,9 @@ export function MaterialListFrame({ title, rows, itemBuilder, belowSearch, repla
           itemBuilder={(m) => itemBuilder(m, rows.controller)}
         />
       </div>
-      {replaceList && <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{replaceList}</div>}
+      {replaceList && (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{replaceList}</div>
+      )}
     </PageContainer>
   );
 }

@@ -11,16 +11,36 @@ import * as purchase_api from './purchase_api';
 
 const kList = 'product/api/v1/purchase/list';
 const fields = {
-  commodityColourName: '', commodityName: '坯布', commoditySpecificationsName: '', pic: 'http://x/d.png',
-  purchasePrice: 0, stockNum: 0, unitName: '米', userId: 7,
+  commodityColourName: '',
+  commodityName: '坯布',
+  commoditySpecificationsName: '',
+  pic: 'http://x/d.png',
+  purchasePrice: 0,
+  stockNum: 0,
+  unitName: '米',
+  userId: 7,
 };
 
 describe('raw-material records', () => {
   it('MaterialModel writes its sixteen keys in the catalogue order, unset ones null', () => {
     const m = MaterialModel.fromJson({ id: 3, commodityName: '布', stockNum: null, extra: 1 });
     expect(Object.keys(m.toJson())).toEqual([
-      'commodityColourName', 'commodityName', 'commoditySpecificationsName', 'companyId', 'createDate', 'createUserid',
-      'createUsername', 'deleted', 'id', 'pic', 'purchasePrice', 'salePrice', 'stockNum', 'nums', 'unitName', 'userId',
+      'commodityColourName',
+      'commodityName',
+      'commoditySpecificationsName',
+      'companyId',
+      'createDate',
+      'createUserid',
+      'createUsername',
+      'deleted',
+      'id',
+      'pic',
+      'purchasePrice',
+      'salePrice',
+      'stockNum',
+      'nums',
+      'unitName',
+      'userId',
     ]);
     expect(m.toJson()).toMatchObject({ id: 3, commodityName: '布', pic: null, stockNum: null });
   });
@@ -28,9 +48,24 @@ describe('raw-material records', () => {
   it('PankuDetail reads and writes its eighteen keys in order; a whole real is a whole number, a fraction fails', () => {
     const d = PankuDetail.fromJson({ salePrice: 12.0, stockNum: 12.0, afterStockNum: 3 });
     expect(Object.keys(d.toJson())).toEqual([
-      'afterStockNum', 'checkersDateStr', 'commodityColourName', 'commodityName', 'commoditySpecificationsName', 'companyId',
-      'createDate', 'createUserid', 'createUsername', 'deleted', 'id', 'inventoryId', 'pic', 'purchasePrice', 'salePrice',
-      'stockNum', 'unitName', 'userId',
+      'afterStockNum',
+      'checkersDateStr',
+      'commodityColourName',
+      'commodityName',
+      'commoditySpecificationsName',
+      'companyId',
+      'createDate',
+      'createUserid',
+      'createUsername',
+      'deleted',
+      'id',
+      'inventoryId',
+      'pic',
+      'purchasePrice',
+      'salePrice',
+      'stockNum',
+      'unitName',
+      'userId',
     ]);
     expect(String(d.salePrice)).toBe('12');
     expect(d.stockNum).toBe(12);
@@ -44,24 +79,55 @@ describe('raw-material records', () => {
   });
 
   it.each([
-    ['all three lists', { commoditySpecificationsNameList: ['a'], commodityColourNameList: [], unitNameList: ['米'] }, true],
+    [
+      'all three lists',
+      { commoditySpecificationsNameList: ['a'], commodityColourNameList: [], unitNameList: ['米'] },
+      true,
+    ],
     ['a list missing', { commoditySpecificationsNameList: [], commodityColourNameList: [] }, false],
     ['a null list', { commoditySpecificationsNameList: null, commodityColourNameList: [], unitNameList: [] }, false],
-    ['a name that is no text', { commoditySpecificationsNameList: [1], commodityColourNameList: [], unitNameList: [] }, false],
+    [
+      'a name that is no text',
+      { commoditySpecificationsNameList: [1], commodityColourNameList: [], unitNameList: [] },
+      false,
+    ],
   ])('CreateTypeModel with %s reads: %s', (_n, json, reads) => {
-    if (reads) expect(Object.keys(CreateTypeModel.fromJson(json).toJson())).toEqual(['commoditySpecificationsNameList', 'commodityColourNameList', 'unitNameList']);
+    if (reads)
+      expect(Object.keys(CreateTypeModel.fromJson(json).toJson())).toEqual([
+        'commoditySpecificationsNameList',
+        'commodityColourNameList',
+        'unitNameList',
+      ]);
     else expect(() => CreateTypeModel.fromJson(json)).toThrow();
   });
 });
 
 describe('raw-material calls', () => {
   it.each([
-    ['the catalogue asks 10 rows', () => purchase_api.getMaterialList('', 1, 10), kList, '{"inventoryId":null,"name":"","pageNum":1,"pageSize":10,"type":3,"sort":1}'],
-    ['the stock list has no type', () => purchase_api.getMaterialListWithNum('布', 2, 3), kList, '{"inventoryId":null,"name":"布","pageNum":2,"pageSize":10,"sort":3}'],
-    ['a save sends the form in order', () => purchase_api.saveMaterial(fields), 'product/api/v1/purchase/save',
-      '{"commodityColourName":"","commodityName":"坯布","commoditySpecificationsName":"","pic":"http://x/d.png","purchasePrice":0,"stockNum":0,"unitName":"米","userId":7}'],
-    ['an update sends the id first', () => purchase_api.updateMaterial(5, fields), 'product/api/v1/purchase/update',
-      '{"id":5,"commodityColourName":"","commodityName":"坯布","commoditySpecificationsName":"","pic":"http://x/d.png","purchasePrice":0,"stockNum":0,"unitName":"米","userId":7}'],
+    [
+      'the catalogue asks 10 rows',
+      () => purchase_api.getMaterialList('', 1, 10),
+      kList,
+      '{"inventoryId":null,"name":"","pageNum":1,"pageSize":10,"type":3,"sort":1}',
+    ],
+    [
+      'the stock list has no type',
+      () => purchase_api.getMaterialListWithNum('布', 2, 3),
+      kList,
+      '{"inventoryId":null,"name":"布","pageNum":2,"pageSize":10,"sort":3}',
+    ],
+    [
+      'a save sends the form in order',
+      () => purchase_api.saveMaterial(fields),
+      'product/api/v1/purchase/save',
+      '{"commodityColourName":"","commodityName":"坯布","commoditySpecificationsName":"","pic":"http://x/d.png","purchasePrice":0,"stockNum":0,"unitName":"米","userId":7}',
+    ],
+    [
+      'an update sends the id first',
+      () => purchase_api.updateMaterial(5, fields),
+      'product/api/v1/purchase/update',
+      '{"id":5,"commodityColourName":"","commodityName":"坯布","commoditySpecificationsName":"","pic":"http://x/d.png","purchasePrice":0,"stockNum":0,"unitName":"米","userId":7}',
+    ],
   ])('%s', async (_n, call, path, body) => {
     const seen = recordRequests();
     await call();
@@ -72,8 +138,16 @@ describe('raw-material calls', () => {
   });
 
   it.each([
-    ['rows and totals', () => ok({ pages: { records: [{ id: 1 }] }, stockNum: 9, stockAmount: 1234.5 }), { n: 1, stockNum: 9, stockAmount: 1234.5 }],
-    ['a refusal: no rows, the totals its data carries', () => HttpResponse.json({ code: 500, msg: 'x', data: { stockAmount: 3 } }), { n: 0, stockNum: undefined, stockAmount: 3 }],
+    [
+      'rows and totals',
+      () => ok({ pages: { records: [{ id: 1 }] }, stockNum: 9, stockAmount: 1234.5 }),
+      { n: 1, stockNum: 9, stockAmount: 1234.5 },
+    ],
+    [
+      'a refusal: no rows, the totals its data carries',
+      () => HttpResponse.json({ code: 500, msg: 'x', data: { stockAmount: 3 } }),
+      { n: 0, stockNum: undefined, stockAmount: 3 },
+    ],
     ['no data object', () => fail('x'), undefined],
     ['no reply', () => HttpResponse.error(), undefined],
     ['an unreadable total', () => ok({ pages: { records: [] }, stockAmount: 'x' }), undefined],
@@ -84,7 +158,7 @@ describe('raw-material calls', () => {
     else expect({ n: r?.datas.length, stockNum: r?.stockNum, stockAmount: r?.stockAmount }).toEqual(expected);
   });
 
-  it('a refused save hands back the server\'s message', async () => {
+  it("a refused save hands back the server's message", async () => {
     server.use(http.post(api('product/api/v1/purchase/save'), () => fail('名称过长')));
     const r = await purchase_api.saveMaterial(fields);
     expect(r.result).toBe(false);

@@ -24,7 +24,9 @@ export const kMaterialRoutes = {
 /** The form: a new material (`material` absent) or the basic data of one. */
 export function openMaterialCreatePage(material: MaterialModel | undefined, isCreate: boolean): Promise<unknown> {
   return pushPage(kMaterialRoutes.materialCreatePage, () =>
-    import('./material_create/material_create_page').then((m) => createElement(m.MaterialCreatePage, { material, isCreate })),
+    import('./material_create/material_create_page').then((m) =>
+      createElement(m.MaterialCreatePage, { material, isCreate }),
+    ),
   );
 }
 
@@ -57,7 +59,9 @@ export function openPKProductDetail(inventoryDetailPurchaseId: number, inventory
 
 export function openMaterialInDetail(stockinPurchaseId: number): Promise<unknown> {
   return pushPage(kMaterialRoutes.materialInDetail, () =>
-    import('./material_inout_history/material_in_detail').then((m) => createElement(m.MaterialInDetail, { stockinPurchaseId })),
+    import('./material_inout_history/material_in_detail').then((m) =>
+      createElement(m.MaterialInDetail, { stockinPurchaseId }),
+    ),
   );
 }
 

@@ -21,7 +21,8 @@ export function loadMaterialCreateList(): PageLoader {
 
 /** Loads the screen MaterialInoutHistory on demand. */
 export function loadMaterialInoutHistory(): PageLoader {
-  return () => import('./material_inout_history/material_inout_history').then((m) => createElement(m.MaterialInoutHistory));
+  return () =>
+    import('./material_inout_history/material_inout_history').then((m) => createElement(m.MaterialInoutHistory));
 }
 
 /** Loads the screen MaterialList on demand. */
@@ -36,12 +37,18 @@ export function loadMaterialPankuList(): PageLoader {
 
 /** Loads the screen PurchaseHistoryList on demand. */
 export function loadPurchaseHistoryList(props: ComponentProps<typeof PurchaseHistoryList>): PageLoader {
-  return () => import('./purchase_ruku/sign_waiting/waiting/purchase_history_list').then((m) => createElement(m.PurchaseHistoryList, props));
+  return () =>
+    import('./purchase_ruku/sign_waiting/waiting/purchase_history_list').then((m) =>
+      createElement(m.PurchaseHistoryList, props),
+    );
 }
 
 /** Loads the screen PurchaseHistoryMain on demand. */
 export function loadPurchaseHistoryMain(): PageLoader {
-  return () => import('./purchase_ruku/sign_waiting/waiting/purchase_history_main').then((m) => createElement(m.PurchaseHistoryMain));
+  return () =>
+    import('./purchase_ruku/sign_waiting/waiting/purchase_history_main').then((m) =>
+      createElement(m.PurchaseHistoryMain),
+    );
 }
 
 /** Loads the screen PurchaseSupplierList on demand. */
@@ -70,9 +77,15 @@ export function loadWaitingMain(): PageLoader {
 }
 
 /** The supplier form; resolves true after an accepted save. */
-export function openSupplierForm(isCreate: boolean, supplier: Customer | undefined, nameEditable: boolean): Promise<unknown> {
+export function openSupplierForm(
+  isCreate: boolean,
+  supplier: Customer | undefined,
+  nameEditable: boolean,
+): Promise<unknown> {
   return pushPage(RouteNames.supplierCreate, () =>
-    import('./supplier/supplier_create_page').then((m) => createElement(m.SupplierCreatePage, { isCreate, supplier, nameEditable })),
+    import('./supplier/supplier_create_page').then((m) =>
+      createElement(m.SupplierCreatePage, { isCreate, supplier, nameEditable }),
+    ),
   );
 }
 

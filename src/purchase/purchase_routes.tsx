@@ -27,25 +27,33 @@ export const kRoutes = {
 
 export function openPurchaseMaterialList(customerId: number): Promise<unknown> {
   return pushPage(kRoutes.purchaseMaterialList, () =>
-    import('./purchase_ruku/material_purchase/purchase_material_list').then((m) => createElement(m.PurchaseMaterialList, { customerId })),
+    import('./purchase_ruku/material_purchase/purchase_material_list').then((m) =>
+      createElement(m.PurchaseMaterialList, { customerId }),
+    ),
   );
 }
 
 export function openBackMaterialList(customerId: number, customer: Customer): Promise<unknown> {
   return pushPage(kRoutes.backMaterialList, () =>
-    import('./purchase_ruku/material_back/back_material_list').then((m) => createElement(m.BackMaterialList, { customerId, customer })),
+    import('./purchase_ruku/material_back/back_material_list').then((m) =>
+      createElement(m.BackMaterialList, { customerId, customer }),
+    ),
   );
 }
 
 export function openPurchaseMaterialDraft(customerId: string): Promise<unknown> {
   return pushPage(kRoutes.purchaseMaterialDraft, () =>
-    import('./purchase_ruku/material_purchase/purchase_material_draft').then((m) => createElement(m.PurchaseMaterialDraft, { customerId })),
+    import('./purchase_ruku/material_purchase/purchase_material_draft').then((m) =>
+      createElement(m.PurchaseMaterialDraft, { customerId }),
+    ),
   );
 }
 
 export function openBackMaterialDraft(customerId: string): Promise<unknown> {
   return pushPage(kRoutes.backMaterialDraft, () =>
-    import('./purchase_ruku/material_back/back_material_draft').then((m) => createElement(m.BackMaterialDraft, { customerId })),
+    import('./purchase_ruku/material_back/back_material_draft').then((m) =>
+      createElement(m.BackMaterialDraft, { customerId }),
+    ),
   );
 }
 
@@ -72,7 +80,10 @@ function reeditLoader(back: boolean, customerId: string, stockinPurchaseId: stri
 
 /** The re-edit of a submitted purchase (back false) or return (back true) receipt, pushed. */
 export function openReedit(back: boolean, customerId: string, stockinPurchaseId: string): Promise<unknown> {
-  return pushPage(back ? kRoutes.waitingMaterialDetailBackReedit : kRoutes.waitingMaterialDetailReedit, reeditLoader(back, customerId, stockinPurchaseId));
+  return pushPage(
+    back ? kRoutes.waitingMaterialDetailBackReedit : kRoutes.waitingMaterialDetailReedit,
+    reeditLoader(back, customerId, stockinPurchaseId),
+  );
 }
 
 /** The same, replacing the material list of the re-edit. */
@@ -91,7 +102,9 @@ export function openMaterialDetail(material: MaterialModel): Promise<unknown> {
 
 export function openSupplierCreate(): Promise<unknown> {
   return pushPage(kRoutes.supplierCreatePage, () =>
-    import('./supplier/supplier_create_page').then((m) => createElement(m.SupplierCreatePage, { isCreate: true, nameEditable: true })),
+    import('./supplier/supplier_create_page').then((m) =>
+      createElement(m.SupplierCreatePage, { isCreate: true, nameEditable: true }),
+    ),
   );
 }
 
@@ -104,7 +117,9 @@ export interface WaitingMaterialDetailArgs {
 
 export function openWaitingMaterialDetail(args: WaitingMaterialDetailArgs): Promise<unknown> {
   return pushPage(kRoutes.waitingMaterialDetail, () =>
-    import('./purchase_ruku/sign_waiting/waiting/waiting_material_detail').then((m) => createElement(m.WaitingMaterialDetail, args)),
+    import('./purchase_ruku/sign_waiting/waiting/waiting_material_detail').then((m) =>
+      createElement(m.WaitingMaterialDetail, args),
+    ),
   );
 }
 

@@ -4,7 +4,11 @@ import { NetClient } from '../common/net/net_client';
 import { EventBus, EventBusNames } from '../common/event/event_bus';
 import { Customer } from '../common/model/customer';
 import { flush } from '../test_support/render_app';
-import { describeFirstLoadFailures, describeReloadFailures, type LoadFailureScreen } from '../test_support/load_failures';
+import {
+  describeFirstLoadFailures,
+  describeReloadFailures,
+  type LoadFailureScreen,
+} from '../test_support/load_failures';
 import { OrderSaleRefund } from './model/order_sale_refund';
 import { CreateOrderSuccessPage } from './createOrder/create_order_success_page';
 import { QuickCreateOrderSuccessPage } from './quick_sale/quick_create_order_success_page';
@@ -25,7 +29,18 @@ import { OrderCheckDetailPage } from './sellCheck/order_check_detail_page';
 let orderId = 0;
 
 beforeEach(async () => {
-  const order = { customerId: 2, customerName: '张记家纺', customerPhone: '13800000001', customerAddress: '', paymentAmount: 897, freight: 0, totalAmount: 897, actuallyAmount: 0, profitAmount: 0, deliveryMethod: 1 };
+  const order = {
+    customerId: 2,
+    customerName: '张记家纺',
+    customerPhone: '13800000001',
+    customerAddress: '',
+    paymentAmount: 897,
+    freight: 0,
+    totalAmount: 897,
+    actuallyAmount: 0,
+    profitAmount: 0,
+    deliveryMethod: 1,
+  };
   const r = await NetClient.getInstance().post('product/api/v1/order/saveOrUpdate', {
     type: 2,
     order,
@@ -53,8 +68,20 @@ const change: LoadFailureScreen = {
 };
 
 describeFirstLoadFailures('seller screens whose first load fails', [
-  { name: '开单成功', route: '/CreateOrderSuccessPage', screen: () => <CreateOrderSuccessPage orderId={orderId} />, calls: [kOrderDetail], shows: '打印单据' },
-  { name: '开单成功 (quick)', route: '/QuickCreateOrderSuccessPage', screen: () => <QuickCreateOrderSuccessPage orderId={orderId} />, calls: [kOrderDetail], shows: '打印单据' },
+  {
+    name: '开单成功',
+    route: '/CreateOrderSuccessPage',
+    screen: () => <CreateOrderSuccessPage orderId={orderId} />,
+    calls: [kOrderDetail],
+    shows: '打印单据',
+  },
+  {
+    name: '开单成功 (quick)',
+    route: '/QuickCreateOrderSuccessPage',
+    screen: () => <QuickCreateOrderSuccessPage orderId={orderId} />,
+    calls: [kOrderDetail],
+    shows: '打印单据',
+  },
   change,
   {
     name: '创建订单 (scan)',
@@ -66,12 +93,29 @@ describeFirstLoadFailures('seller screens whose first load fails', [
   {
     name: '创建退货单',
     route: '/OrderRefundCreatePage',
-    screen: () => <OrderRefundCreatePage customer={Customer.fromJson({ id: 4, name: '王家纺织', phone: '13800000003' })} product={OrderSaleRefund.fromJson({ id: 101, name: '全棉斜纹四件套' })} />,
+    screen: () => (
+      <OrderRefundCreatePage
+        customer={Customer.fromJson({ id: 4, name: '王家纺织', phone: '13800000003' })}
+        product={OrderSaleRefund.fromJson({ id: 101, name: '全棉斜纹四件套' })}
+      />
+    ),
     calls: [{ path: 'product/api/v1/order/getrReturnDetail' }],
     shows: '1.5m',
   },
-  { name: '退货详情', route: '/OrderRefundDetailPage', screen: () => <OrderRefundDetailPage id={800001} />, calls: [kReturnDetail], shows: '退货总数：' },
-  { name: '退货单修改', route: '/UpdateReturnOrderPage', screen: () => <UpdateReturnOrderPage id={800001} />, calls: [kReturnDetail], shows: '退货总数：' },
+  {
+    name: '退货详情',
+    route: '/OrderRefundDetailPage',
+    screen: () => <OrderRefundDetailPage id={800001} />,
+    calls: [kReturnDetail],
+    shows: '退货总数：',
+  },
+  {
+    name: '退货单修改',
+    route: '/UpdateReturnOrderPage',
+    screen: () => <UpdateReturnOrderPage id={800001} />,
+    calls: [kReturnDetail],
+    shows: '退货总数：',
+  },
   {
     name: '退货草稿单',
     route: '/OrderReturnDraftPage',

@@ -27,7 +27,10 @@ export function openOrderRefundDetailPage(id: number): Promise<unknown> {
 
 /** Loads the screen AddSpecificationToDraftPage on demand. */
 export function loadAddSpecificationToDraftPage(props: ComponentProps<typeof AddSpecificationToDraftPage>): PageLoader {
-  return () => import('./createOrder/add_specification_to_draft_page').then((m) => createElement(m.AddSpecificationToDraftPage, props));
+  return () =>
+    import('./createOrder/add_specification_to_draft_page').then((m) =>
+      createElement(m.AddSpecificationToDraftPage, props),
+    );
 }
 
 /** Loads the screen CustomerAddrListPage on demand. */
@@ -47,7 +50,8 @@ export function loadCustomerManagerPage(): PageLoader {
 
 /** Loads the screen DraftOrderEditInfoPage on demand. */
 export function loadDraftOrderEditInfoPage(props: ComponentProps<typeof DraftOrderEditInfoPage>): PageLoader {
-  return () => import('./createOrder/draft_order_edit_info_page').then((m) => createElement(m.DraftOrderEditInfoPage, props));
+  return () =>
+    import('./createOrder/draft_order_edit_info_page').then((m) => createElement(m.DraftOrderEditInfoPage, props));
 }
 
 /** Loads the screen FormDeliveryListPage on demand. */
@@ -72,7 +76,8 @@ export function loadOrderFromPage(): PageLoader {
 
 /** Loads the screen OrderPublishContainerPage on demand. */
 export function loadOrderPublishContainerPage(): PageLoader {
-  return () => import('./orderRecord/order_publish_container_page').then((m) => createElement(m.OrderPublishContainerPage));
+  return () =>
+    import('./orderRecord/order_publish_container_page').then((m) => createElement(m.OrderPublishContainerPage));
 }
 
 /** Loads the screen OrderRefundPage on demand. */
@@ -82,12 +87,18 @@ export function loadOrderRefundPage(): PageLoader {
 
 /** Loads the screen OrderTerminationDetailPage on demand. */
 export function loadOrderTerminationDetailPage(props: ComponentProps<typeof OrderTerminationDetailPage>): PageLoader {
-  return () => import('./termination/order_termination_detail_page').then((m) => createElement(m.OrderTerminationDetailPage, props));
+  return () =>
+    import('./termination/order_termination_detail_page').then((m) =>
+      createElement(m.OrderTerminationDetailPage, props),
+    );
 }
 
 /** Loads the screen OrderTradeDeliveryInfoPage on demand. */
 export function loadOrderTradeDeliveryInfoPage(props: ComponentProps<typeof OrderTradeDeliveryInfoPage>): PageLoader {
-  return () => import('./orderRecord/order_trade_delivery_info_page').then((m) => createElement(m.OrderTradeDeliveryInfoPage, props));
+  return () =>
+    import('./orderRecord/order_trade_delivery_info_page').then((m) =>
+      createElement(m.OrderTradeDeliveryInfoPage, props),
+    );
 }
 
 /** Loads the screen QuickHistoryPage on demand. */
@@ -97,7 +108,8 @@ export function loadQuickHistoryPage(): PageLoader {
 
 /** Loads the screen QuickSaleCustomerListPage on demand. */
 export function loadQuickSaleCustomerListPage(props: ComponentProps<typeof QuickSaleCustomerListPage>): PageLoader {
-  return () => import('./quick_sale/quick_sale_customer_list_page').then((m) => createElement(m.QuickSaleCustomerListPage, props));
+  return () =>
+    import('./quick_sale/quick_sale_customer_list_page').then((m) => createElement(m.QuickSaleCustomerListPage, props));
 }
 
 /** Loads the screen RefundCustomerListPage on demand. */
@@ -113,6 +125,8 @@ export function loadSellOrderCheckPage(): PageLoader {
 /** The termination detail of an order, for its requester (`reviewer` false) or the finance reviewer. */
 export function pushTerminationDetail(orderId: number, reviewer: boolean): Promise<unknown> {
   return pushPage(RouteNames.orderTerminationDetail, () =>
-    import('./termination/order_termination_detail_page').then((m) => createElement(m.OrderTerminationDetailPage, { orderId, reviewer })),
+    import('./termination/order_termination_detail_page').then((m) =>
+      createElement(m.OrderTerminationDetailPage, { orderId, reviewer }),
+    ),
   );
 }

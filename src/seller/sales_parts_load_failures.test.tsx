@@ -1,7 +1,16 @@
 import { describeFirstLoadFailures } from '../test_support/load_failures';
-import { AddSpecificationToDraftPage, kAddSpecificationToDraftPageRoute } from './createOrder/add_specification_to_draft_page';
-import { kQuickAddSpecificationToDraftPageRoute, QuickAddSpecificationToDraftPage } from './quick_sale/quick_add_specification_to_draft_page';
-import { kQuickGeneralRedundCheckInfoPageRoute, QuickGeneralRedundCheckInfoPage } from './quick_sale/quick_general_redund_check_info_page';
+import {
+  AddSpecificationToDraftPage,
+  kAddSpecificationToDraftPageRoute,
+} from './createOrder/add_specification_to_draft_page';
+import {
+  kQuickAddSpecificationToDraftPageRoute,
+  QuickAddSpecificationToDraftPage,
+} from './quick_sale/quick_add_specification_to_draft_page';
+import {
+  kQuickGeneralRedundCheckInfoPageRoute,
+  QuickGeneralRedundCheckInfoPage,
+} from './quick_sale/quick_general_redund_check_info_page';
 
 // The sales screens built on the shared sales parts (the specification
 // pickers, the return detail) against the demonstration service: product

@@ -17,7 +17,12 @@ function open(props: { type: number; content?: string; url?: string; title?: str
   act(() => {
     void appNavigator.push(
       kFabricWebviewRoute,
-      <FabricWebview title={props.title ?? '活动'} content={props.content ?? ''} type={props.type} url={props.url ?? ''} />,
+      <FabricWebview
+        title={props.title ?? '活动'}
+        content={props.content ?? ''}
+        type={props.type}
+        url={props.url ?? ''}
+      />,
     );
   });
 }
@@ -44,11 +49,14 @@ describe('what the page shows', () => {
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
   });
 
-  it.each(['', 'www.example.com/a', 'javascript:alert(1)', 'file:///etc/passwd'])('refuses the link %j with a message', (url) => {
-    open({ type: 3, url });
-    expect(topPage().querySelector('iframe')).toBeNull();
-    expect(within(topPage()).getByRole('alert')).toHaveTextContent(kRefusedAddress);
-  });
+  it.each(['', 'www.example.com/a', 'javascript:alert(1)', 'file:///etc/passwd'])(
+    'refuses the link %j with a message',
+    (url) => {
+      open({ type: 3, url });
+      expect(topPage().querySelector('iframe')).toBeNull();
+      expect(within(topPage()).getByRole('alert')).toHaveTextContent(kRefusedAddress);
+    },
+  );
 
   it('an empty title leaves the title bar empty; the progress holder reaches 1 when the page loads', () => {
     open({ type: 3, url: 'https://h5.example/a.html', title: '' });

@@ -85,7 +85,12 @@ export function FabricWebview({ title, content, type, url }: FabricWebviewProps)
   };
 
   return (
-    <PageContainer title={title} onBack={history.requestPop} backgroundColor={Colors.white} bodyStyle={{ overflow: 'hidden' }}>
+    <PageContainer
+      title={title}
+      onBack={history.requestPop}
+      backgroundColor={Colors.white}
+      bodyStyle={{ overflow: 'hidden' }}
+    >
       {shown ? (
         <iframe
           ref={frame}

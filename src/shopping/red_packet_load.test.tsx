@@ -20,27 +20,29 @@ async function start(first: Answer): Promise<void> {
   await flush(30);
 }
 
-
 const amount = () => within(topPage()).getByTestId('packet-amount').textContent;
 const sum = () => within(topPage()).getByTestId('packet-sum').textContent;
 const failure = () => within(topPage()).queryByTestId('packet-load-failed');
 
 describe('the red-packet card under replies that do not read', () => {
-  it.each(badReplies({ ...kDailyPacket, receiveId: '11' }))('%s on a reload keeps the card, says so and retries', async (_n, bad) => {
-    await start(good);
-    expect(amount()).toBe('0.88 元');
-    expect(failure()).toBeNull();
-    answer = bad;
-    await returnFromAPage();
-    expect(amount()).toBe('0.88 元');
-    expect(sum()).toBe('3.5 元');
-    expect(failure()).toHaveTextContent('加载失败');
-    answer = () => ok({ ...kDailyPacket, receiveAmount: '1.2', sumAmount: 4 });
-    fireEvent.click(within(failure()!).getByRole('button', { name: '重试' }));
-    await flush(30);
-    expect(amount()).toBe('1.2 元');
-    expect(failure()).toBeNull();
-  });
+  it.each(badReplies({ ...kDailyPacket, receiveId: '11' }))(
+    '%s on a reload keeps the card, says so and retries',
+    async (_n, bad) => {
+      await start(good);
+      expect(amount()).toBe('0.88 元');
+      expect(failure()).toBeNull();
+      answer = bad;
+      await returnFromAPage();
+      expect(amount()).toBe('0.88 元');
+      expect(sum()).toBe('3.5 元');
+      expect(failure()).toHaveTextContent('加载失败');
+      answer = () => ok({ ...kDailyPacket, receiveAmount: '1.2', sumAmount: 4 });
+      fireEvent.click(within(failure()!).getByRole('button', { name: '重试' }));
+      await flush(30);
+      expect(amount()).toBe('1.2 元');
+      expect(failure()).toBeNull();
+    },
+  );
 
   it("a refusal shows the empty card with the server's message", async () => {
     await start(good);

@@ -50,7 +50,14 @@ describe('records', () => {
       'receiveTitle',
       'sumAmount',
     ]);
-    expect(Object.keys(new MarketProduct().toJson())).toEqual(['companyId', 'id', 'mainPicture', 'name', 'remarks', 'type']);
+    expect(Object.keys(new MarketProduct().toJson())).toEqual([
+      'companyId',
+      'id',
+      'mainPicture',
+      'name',
+      'remarks',
+      'type',
+    ]);
   });
 });
 
@@ -101,7 +108,11 @@ describe('banners, packets and receiving', () => {
   it.each([
     ['a refusal, with its message', () => fail('活动已结束'), { refused: true, serverMsg: '活动已结束' }],
     ['no reply', () => HttpResponse.error(), { refused: false, serverMsg: undefined }],
-    ['an error page', () => new HttpResponse('<html>502</html>', { status: 200 }), { refused: false, serverMsg: undefined }],
+    [
+      'an error page',
+      () => new HttpResponse('<html>502</html>', { status: 200 }),
+      { refused: false, serverMsg: undefined },
+    ],
     ['a list', () => ok([1]), { refused: false, serverMsg: undefined }],
     ['a field of the wrong type', () => ok({ receiveId: '3' }), { refused: false, serverMsg: undefined }],
   ])('a packet read fails on %s, so the card can say so', async (_n, answer, failure) => {
@@ -111,7 +122,7 @@ describe('banners, packets and receiving', () => {
     expect(e).toMatchObject(failure);
   });
 
-  it('receiving sends the id and yields the outcome text; a refusal fails with the server\'s reason', async () => {
+  it("receiving sends the id and yields the outcome text; a refusal fails with the server's reason", async () => {
     const seen = recordRequests();
     expect(await shopping_api.receivePacketDetail(11)).toBe('恭喜您获得0.88元红包');
     expect(requestsTo(seen, 'product/api/v1/receiveredpacket/receive')[0].url.searchParams.get('receiveId')).toBe('11');

@@ -101,4 +101,3 @@ export async function requestHomePage(name: string, page: number): Promise<HomeP
   const data = asMap(r.data, 'getCommodityIndexList');
   return { list: readList(data, 'records', (e) => MarketProduct.fromJson(e)), msg };
 }
-

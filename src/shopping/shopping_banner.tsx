@@ -49,7 +49,9 @@ export function ShoppingBanner({ banners }: { banners: HomeBanner[] }) {
             >
               <NetworkImage src={b.pic} fit="cover" width="100%" height="100%" radius={5} />
               <span className="mz-market-banner-video">查看视频</span>
-              <span className="mz-market-banner-arrow">{BaseImage.getImage('banner_arrow', { width: 45, height: 15 })}</span>
+              <span className="mz-market-banner-arrow">
+                {BaseImage.getImage('banner_arrow', { width: 45, height: 15 })}
+              </span>
             </div>
           </Swiper.Item>
         ))}

@@ -12,7 +12,13 @@ import { kRainCoins, StaggedAnimationGroup } from './stagged_animation_group';
 
 describe('dot indicator', () => {
   it('blends size and colour by the distance from the position', () => {
-    expect(dotLook(kBannerDecorator, 0, 0)).toMatchObject({ width: 12, height: 6, color: '#FA504B', radius: 3, margin: 3 });
+    expect(dotLook(kBannerDecorator, 0, 0)).toMatchObject({
+      width: 12,
+      height: 6,
+      color: '#FA504B',
+      radius: 3,
+      margin: 3,
+    });
     expect(dotLook(kBannerDecorator, 2, 0)).toMatchObject({ width: 6, height: 6, color: 'rgba(0, 0, 0, 0.102)' });
     // Halfway between two pages both neighbours are halfway between 6 x 6 and 12 x 6.
     const [a, b] = [dotLook(kBannerDecorator, 0, 0.5), dotLook(kBannerDecorator, 1, 0.5)];
@@ -46,7 +52,13 @@ describe('banner carousel', () => {
     ['type 2 opens its rich text', 2, 'srcdoc'],
     ['type 3 opens its link', 3, 'src'],
   ])('%s', async (_what, type, attr) => {
-    const banner = HomeBanner.fromJson({ id: 5, type, title: '活动', content: '<p>满减</p>', url: 'https://h5.example/a.html' });
+    const banner = HomeBanner.fromJson({
+      id: 5,
+      type,
+      title: '活动',
+      content: '<p>满减</p>',
+      url: 'https://h5.example/a.html',
+    });
     renderPage('/Market', <ShoppingBanner banners={[banner]} />);
     const page = within(topPage()).getAllByTestId('banner-page')[0];
     act(() => fireEvent.click(page));
@@ -67,7 +79,9 @@ describe('red-packet card', () => {
     ['receiveNum 0 shows the description', 0, '每日签到即可领取'],
     ['receiveNum 3 names the task packet on one line', 3, '您的第3个任务红包'],
   ])('%s', (_what, receiveNum, line) => {
-    render(<RedPacketCard model={new RedPacketModel('0.88', '每日签到即可领取', 11, receiveNum)} onTap={() => undefined} />);
+    render(
+      <RedPacketCard model={new RedPacketModel('0.88', '每日签到即可领取', 11, receiveNum)} onTap={() => undefined} />,
+    );
     expect(screen.getByTestId('packet-desc').textContent).toBe(line);
   });
 

@@ -138,7 +138,7 @@ describe('receiving', () => {
   });
 
   it.each([
-    ['with the server\'s reason', () => fail('红包已过期'), '红包已过期'],
+    ["with the server's reason", () => fail('红包已过期'), '红包已过期'],
     ['without a reason', () => fail(''), kReceiveFailed],
   ])('a refused receive is told as a failure %s, without coins', async (_n, answer, told) => {
     server.use(http.get(api(kReceivePath), answer));

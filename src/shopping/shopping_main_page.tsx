@@ -110,7 +110,10 @@ export function ShoppingMainPage() {
   const pageAbove = useRef(false);
 
   // _requestHomeData: the rows of the query; the list's next page follows the earlier ones.
-  const requestHomePage = useCallback(async (pageNum: number) => (await shopping_api.requestHomePage(keyword.current, pageNum)).list, []);
+  const requestHomePage = useCallback(
+    async (pageNum: number) => (await shopping_api.requestHomePage(keyword.current, pageNum)).list,
+    [],
+  );
   const requestHomeData = useCallback(
     (append: boolean) => {
       products.configure(requestHomePage, kMarketPageSize);
@@ -288,7 +291,11 @@ export function ShoppingMainPage() {
         <ShoppingBanner banners={banners} />
         <DocumentFailure state={packetLoad} notice testId="packet-load-failed" />
         {packetLoad.doc?.refusal !== undefined && packetLoad.failure === undefined ? (
-          <LoadFailedNotice text={packetLoad.doc.refusal} onRetry={() => void requstPacketDetail()} testId="packet-load-failed" />
+          <LoadFailedNotice
+            text={packetLoad.doc.refusal}
+            onRetry={() => void requstPacketDetail()}
+            testId="packet-load-failed"
+          />
         ) : null}
         <RedPacketCard model={packet} onTap={onPacketTap} />
         <div style={{ height: 40 }} />

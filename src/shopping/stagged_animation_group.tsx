@@ -33,14 +33,7 @@ export function StaggedAnimationGroup({ durationMs = kCoinRainMs }: StaggedAnima
     <div className="mz-coin-rain" aria-hidden="true" data-testid="coin-rain">
       <div className="mz-coin-rain-drift" style={{ animationDuration: durationMs + 'ms' }}>
         {kRainCoins.map((c, i) => (
-          <img
-            key={i}
-            className="mz-coin"
-            src={c.picture}
-            alt=""
-            draggable={false}
-            style={{ left: c.x, top: c.y }}
-          />
+          <img key={i} className="mz-coin" src={c.picture} alt="" draggable={false} style={{ left: c.x, top: c.y }} />
         ))}
       </div>
     </div>

@@ -31,7 +31,12 @@ export function ToastPacket({ success, message, callback }: ToastPacketProps) {
         data-success={success ? 'true' : 'false'}
         onClick={(e) => e.stopPropagation()}
       >
-        <img className="mz-packet-toast-icon" src={R.path(success ? 'blue_success' : 'face_icon')} alt="" draggable={false} />
+        <img
+          className="mz-packet-toast-icon"
+          src={R.path(success ? 'blue_success' : 'face_icon')}
+          alt=""
+          draggable={false}
+        />
         <div className="mz-packet-toast-message">{message}</div>
         <button
           type="button"

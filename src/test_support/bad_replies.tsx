@@ -15,8 +15,18 @@ export type Answer = () => Response | Promise<Response>;
  */
 export function badReplies(wrongField: unknown): Array<[string, Answer]> {
   return [
-    ['an error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 500, headers: { 'content-type': 'text/html' } })],
-    ['a plain text', () => new HttpResponse('upstream timed out', { status: 200, headers: { 'content-type': 'text/plain' } })],
+    [
+      'an error page',
+      () =>
+        new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
+          status: 500,
+          headers: { 'content-type': 'text/html' },
+        }),
+    ],
+    [
+      'a plain text',
+      () => new HttpResponse('upstream timed out', { status: 200, headers: { 'content-type': 'text/plain' } }),
+    ],
     ['a bare list', () => HttpResponse.json([{ id: 1 }])],
     ['data that is a text', () => ok('数据')],
     ['one field of a wrong type', () => ok(wrongField)],

@@ -9,7 +9,12 @@ import { recordRequests, type SeenRequest } from './requests';
 
 /** The fake service's own pictures live on the app's host, which tests do not serve. */
 export function serveAppPictures(): void {
-  server.use(http.get('*/assets/images/*', () => new HttpResponse(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } })));
+  server.use(
+    http.get(
+      '*/assets/images/*',
+      () => new HttpResponse(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } }),
+    ),
+  );
 }
 
 /** Lets the list's end reach the view, so that it loads every page it may (the test DOM lays nothing out). */

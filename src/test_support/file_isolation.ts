@@ -71,5 +71,6 @@ afterAll(() => {
   for (const [name, value] of documentAtStart.rootAttributes) root.setAttribute(name, value);
   document.title = documentAtStart.title;
   if (location.href !== documentAtStart.href) history.replaceState(null, '', documentAtStart.href);
-  if (stuck.length > 0) throw new Error(`globals the test file changed and that cannot be put back: ${stuck.join(', ')}`);
+  if (stuck.length > 0)
+    throw new Error(`globals the test file changed and that cannot be put back: ${stuck.join(', ')}`);
 });

@@ -10,7 +10,10 @@ import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { serveAppPictures } from './catalogue';
 import { line, product, serveDraft } from './sales_entry';
 import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
-import { BackDraftOrderEditInfoPage, PurchaseDraftOrderEditInfoPage } from '../purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
+import {
+  BackDraftOrderEditInfoPage,
+  PurchaseDraftOrderEditInfoPage,
+} from '../purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
 import { PurchaseMaterialDraft } from '../purchase/purchase_ruku/material_purchase/purchase_material_draft';
 import { BackMaterialDraft } from '../purchase/purchase_ruku/material_back/back_material_draft';
 import { CapitalGatheringCreatePage } from '../capital/pages/capital_gathering_create_page';
@@ -24,7 +27,6 @@ import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_
 // a form whose edits can only be submitted asks leave or stay. Without edits
 // back closes at once. A question closed without its buttons keeps the
 // screen and leaves back alive.
-
 
 const kBelow = '/Below';
 
@@ -45,10 +47,26 @@ const typeInto = (label: string | RegExp, value: string) => {
 };
 
 function purchaseDraft(type: number) {
-  const row = { id: 1, name: '规格1', commodityId: 1, commodityColourId: 11, draftId: 901, salePrice: 12.5, num: 1, totalAmount: 12.5, stockNum: 5 };
+  const row = {
+    id: 1,
+    name: '规格1',
+    commodityId: 1,
+    commodityColourId: 11,
+    draftId: 901,
+    salePrice: 12.5,
+    num: 1,
+    totalAmount: 12.5,
+    stockNum: 5,
+  };
   server.use(
     http.get(api('product/api/v1/draft/getDraft'), () =>
-      ok({ id: 1, customerId: 22, type, actuallyAmount: 0, list: [{ id: 1, commodityName: '四件套', unitName: '套', colourList: [{ id: 11, name: '米白', list: [row] }] }] }),
+      ok({
+        id: 1,
+        customerId: 22,
+        type,
+        actuallyAmount: 0,
+        list: [{ id: 1, commodityName: '四件套', unitName: '套', colourList: [{ id: 11, name: '米白', list: [row] }] }],
+      }),
     ),
     http.post(api('product/api/v1/draft/saveDraft'), () => ok()),
   );
@@ -57,7 +75,25 @@ function purchaseDraft(type: number) {
 function materialDraft(type: number) {
   server.use(
     http.get(api('product/api/v1/purchase/getDraftDetail'), () =>
-      ok({ name: '七号', phone: '139', address: '南通', customerId: 7, type, list: [{ commodityName: '料1', id: 1, materialId: 501, unit: '米', unitName: '米', salePrice: 2, num: 1, totalAmount: 2 }] }),
+      ok({
+        name: '七号',
+        phone: '139',
+        address: '南通',
+        customerId: 7,
+        type,
+        list: [
+          {
+            commodityName: '料1',
+            id: 1,
+            materialId: 501,
+            unit: '米',
+            unitName: '米',
+            salePrice: 2,
+            num: 1,
+            totalAmount: 2,
+          },
+        ],
+      }),
     ),
     http.get(api('product/api/v1/customer/detail'), () => ok({ id: 7, name: '七号' })),
     http.post(api('product/api/v1/purchase/saveDraftDetail'), () => ok()),
@@ -67,7 +103,10 @@ function materialDraft(type: number) {
 function accountSummary(customerId: number, pendingPaymentAmount: number) {
   server.use(
     http.get('*/product/api/v1/customerAccount/detail', () =>
-      HttpResponse.json({ code: 200, data: { customerId, customerName: '李氏床品店', customerPhone: '138', pendingPaymentAmount } }),
+      HttpResponse.json({
+        code: 200,
+        data: { customerId, customerName: '李氏床品店', customerPhone: '138', pendingPaymentAmount },
+      }),
     ),
   );
 }
@@ -84,14 +123,66 @@ const kScreens: EditScreen[] = [
     edit: () => typeInto('价格', '6'),
     save: 'product/api/v1/order/saveOrUpdate',
   },
-  { name: '采购草稿', route: '/PurchaseDraftOrderEditInfoPage', page: () => <PurchaseDraftOrderEditInfoPage customerId={22} />, serve: () => purchaseDraft(10), edit: () => typeInto('数量', '3'), save: 'product/api/v1/draft/saveDraft' },
-  { name: '退货草稿', route: '/BackDraftOrderEditInfoPage', page: () => <BackDraftOrderEditInfoPage customerId={22} />, serve: () => purchaseDraft(11), edit: () => typeInto('价格', '11'), save: 'product/api/v1/draft/saveDraft' },
-  { name: '原料采购草稿', route: '/PurchaseMaterialDraft', page: () => <PurchaseMaterialDraft customerId="7" />, serve: () => materialDraft(1), edit: () => typeInto('数量', '3'), save: 'product/api/v1/purchase/saveDraftDetail' },
-  { name: '原料退货草稿', route: '/BackMaterialDraft', page: () => <BackMaterialDraft customerId="7" />, serve: () => materialDraft(2), edit: () => typeInto('实算金额', '1'), save: 'product/api/v1/purchase/saveDraftDetail' },
-  { name: '收款申请', route: '/CapitalGatheringCreatePage', page: () => <CapitalGatheringCreatePage customerId={3} isCreate />, serve: () => accountSummary(3, -350), edit: () => typeInto('本次收款', '40') },
-  { name: '退款申请', route: '/CapitalDrawingsCreatePage', page: () => <CapitalDrawingsCreatePage customerId={3} isCreate />, serve: () => accountSummary(3, 50), edit: () => typeInto('退款金额', '20') },
-  { name: '财务收款', route: '/FinanceGatheringCreatePage', page: () => <FinanceGatheringCreatePage customerId={2} />, serve: () => accountSummary(2, -80), edit: () => typeInto('本次收款', '30') },
-  { name: '财务付款', route: '/FinanceDrawingsCreatePage', page: () => <FinanceDrawingsCreatePage customerId={2} type={0} />, serve: () => accountSummary(2, 80), edit: () => typeInto('付款金额', '20') },
+  {
+    name: '采购草稿',
+    route: '/PurchaseDraftOrderEditInfoPage',
+    page: () => <PurchaseDraftOrderEditInfoPage customerId={22} />,
+    serve: () => purchaseDraft(10),
+    edit: () => typeInto('数量', '3'),
+    save: 'product/api/v1/draft/saveDraft',
+  },
+  {
+    name: '退货草稿',
+    route: '/BackDraftOrderEditInfoPage',
+    page: () => <BackDraftOrderEditInfoPage customerId={22} />,
+    serve: () => purchaseDraft(11),
+    edit: () => typeInto('价格', '11'),
+    save: 'product/api/v1/draft/saveDraft',
+  },
+  {
+    name: '原料采购草稿',
+    route: '/PurchaseMaterialDraft',
+    page: () => <PurchaseMaterialDraft customerId="7" />,
+    serve: () => materialDraft(1),
+    edit: () => typeInto('数量', '3'),
+    save: 'product/api/v1/purchase/saveDraftDetail',
+  },
+  {
+    name: '原料退货草稿',
+    route: '/BackMaterialDraft',
+    page: () => <BackMaterialDraft customerId="7" />,
+    serve: () => materialDraft(2),
+    edit: () => typeInto('实算金额', '1'),
+    save: 'product/api/v1/purchase/saveDraftDetail',
+  },
+  {
+    name: '收款申请',
+    route: '/CapitalGatheringCreatePage',
+    page: () => <CapitalGatheringCreatePage customerId={3} isCreate />,
+    serve: () => accountSummary(3, -350),
+    edit: () => typeInto('本次收款', '40'),
+  },
+  {
+    name: '退款申请',
+    route: '/CapitalDrawingsCreatePage',
+    page: () => <CapitalDrawingsCreatePage customerId={3} isCreate />,
+    serve: () => accountSummary(3, 50),
+    edit: () => typeInto('退款金额', '20'),
+  },
+  {
+    name: '财务收款',
+    route: '/FinanceGatheringCreatePage',
+    page: () => <FinanceGatheringCreatePage customerId={2} />,
+    serve: () => accountSummary(2, -80),
+    edit: () => typeInto('本次收款', '30'),
+  },
+  {
+    name: '财务付款',
+    route: '/FinanceDrawingsCreatePage',
+    page: () => <FinanceDrawingsCreatePage customerId={2} type={0} />,
+    serve: () => accountSummary(2, 80),
+    edit: () => typeInto('付款金额', '20'),
+  },
 ];
 
 beforeEach(() => serveAppPictures());
@@ -115,14 +206,17 @@ const question = () => screen.queryByRole('dialog');
 const saves = (seen: SeenRequest[], s: EditScreen) => (s.save ? requestsTo(seen, s.save) : []);
 
 describe('back with nothing typed closes at once', () => {
-  it.each(kScreens.flatMap((s) => kBacks.map(([how, back]) => [s.name, how, s, back] as const)))('%s, back by %s', async (_n, _h, s, back) => {
-    const seen = await open(s);
-    act(back);
-    await flush();
-    expect(question()).toBeNull();
-    expect(appNavigator.names).toEqual([kBelow]);
-    expect(saves(seen, s)).toHaveLength(0);
-  });
+  it.each(kScreens.flatMap((s) => kBacks.map(([how, back]) => [s.name, how, s, back] as const)))(
+    '%s, back by %s',
+    async (_n, _h, s, back) => {
+      const seen = await open(s);
+      act(back);
+      await flush();
+      expect(question()).toBeNull();
+      expect(appNavigator.names).toEqual([kBelow]);
+      expect(saves(seen, s)).toHaveLength(0);
+    },
+  );
 });
 
 describe('back with typed edits asks first', () => {
@@ -189,5 +283,3 @@ describe('back with typed edits asks first', () => {
     expect(appNavigator.names).toEqual([kBelow]);
   });
 });
-
-

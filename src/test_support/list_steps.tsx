@@ -59,7 +59,13 @@ export function serveOneCustomerRow() {
     http.post(api('product/api/v1/customer/list'), () =>
       HttpResponse.json({
         code: 200,
-        data: { records: [{ id: 90, customerId: 88, name: '甲方', phone: '139', address: '广东省', addressDetail: '南山1号' }], total: 57, pages: 1 },
+        data: {
+          records: [
+            { id: 90, customerId: 88, name: '甲方', phone: '139', address: '广东省', addressDetail: '南山1号' },
+          ],
+          total: 57,
+          pages: 1,
+        },
       }),
     ),
   );

@@ -57,17 +57,28 @@ export type BadAnswer = [kind: string, answer: Answer, says: string];
 export const kRefusalMsg = '单据不存在或已删除';
 
 export const kBadFirstAnswers: BadAnswer[] = [
-  ['an HTTP 500 page', () => new HttpResponse('<html><body>500 Internal Server Error</body></html>', { status: 500, headers: { 'content-type': 'text/html' } }), '加载失败'],
+  [
+    'an HTTP 500 page',
+    () =>
+      new HttpResponse('<html><body>500 Internal Server Error</body></html>', {
+        status: 500,
+        headers: { 'content-type': 'text/html' },
+      }),
+    '加载失败',
+  ],
   ['a refusal with its msg', () => HttpResponse.json({ code: 500, msg: kRefusalMsg }), kRefusalMsg],
-  ['a truncated body', () => new HttpResponse('{"code":200,"data":{"id"', { status: 200, headers: { 'content-type': 'application/json' } }), '加载失败'],
+  [
+    'a truncated body',
+    () =>
+      new HttpResponse('{"code":200,"data":{"id"', { status: 200, headers: { 'content-type': 'application/json' } }),
+    '加载失败',
+  ],
 ];
 
 /** Answers the screen's calls badly while `failing()` holds, else lets the fake service answer. */
 function failCalls(calls: OpeningCall[], answer: Answer, failing: () => boolean): void {
   server.use(
-    ...calls.map(({ method = 'get', path }) =>
-      http[method](api(path), () => (failing() ? answer() : undefined)),
-    ),
+    ...calls.map(({ method = 'get', path }) => http[method](api(path), () => (failing() ? answer() : undefined))),
   );
 }
 
@@ -84,8 +95,10 @@ async function expectSays(text: string): Promise<void> {
 
 /** The screen shows what its good document holds. */
 function expectShows(shows: LoadFailureScreen['shows']): void {
-  if (typeof shows === 'object' && 'picture' in shows) expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
-  else if (typeof shows === 'object' && 'value' in shows) expect(page().getAllByDisplayValue(shows.value).length).toBeGreaterThan(0);
+  if (typeof shows === 'object' && 'picture' in shows)
+    expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
+  else if (typeof shows === 'object' && 'value' in shows)
+    expect(page().getAllByDisplayValue(shows.value).length).toBeGreaterThan(0);
   else expect(topPage()).toHaveTextContent(shows);
 }
 
@@ -104,19 +117,22 @@ function casesOf(screens: LoadFailureScreen[]) {
 export function describeFirstLoadFailures(title: string, screens: LoadFailureScreen[]): void {
   const cases = casesOf(screens);
   describe(title, () => {
-    it.each(cases)('%s, opened on %s, says why with "重试"; "重试" then draws it', async (_name, _kind, s, answer, says) => {
-      let failing = true;
-      s.serve?.();
-      failCalls(s.calls, answer, () => failing);
-      await open(s);
-      await expectSays(says);
-      await waitFor(() => expect(retryButton()).toBeInTheDocument());
-      failing = false;
-      act(() => retryButton().click());
-      await flush(20);
-      await waitFor(() => expectShows(s.shows));
-      expect(page().queryByRole('button', { name: '重试' })).toBeNull();
-    });
+    it.each(cases)(
+      '%s, opened on %s, says why with "重试"; "重试" then draws it',
+      async (_name, _kind, s, answer, says) => {
+        let failing = true;
+        s.serve?.();
+        failCalls(s.calls, answer, () => failing);
+        await open(s);
+        await expectSays(says);
+        await waitFor(() => expect(retryButton()).toBeInTheDocument());
+        failing = false;
+        act(() => retryButton().click());
+        await flush(20);
+        await waitFor(() => expectShows(s.shows));
+        expect(page().queryByRole('button', { name: '重试' })).toBeNull();
+      },
+    );
   });
 }
 

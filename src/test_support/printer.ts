@@ -8,7 +8,10 @@ export type PrinterCall = [string, any];
  * rejects it) and that records its calls, the print going through
  * `printWith`.
  */
-export function fakePrinter(reply: string | Error, printWith: keyof Pick<SpeechPlugin, 'print' | 'printFHD' | 'printXSD'>): PrinterCall[] {
+export function fakePrinter(
+  reply: string | Error,
+  printWith: keyof Pick<SpeechPlugin, 'print' | 'printFHD' | 'printXSD'>,
+): PrinterCall[] {
   const calls: PrinterCall[] = [];
   setSpeechPlugin({
     ...speechPlugin(),

@@ -36,7 +36,18 @@ interface DocScreen {
   closes: boolean;
 }
 
-const kBill = { customerName: '张记家纺', customerPhone: '138', amount: 1200, profitsAmount: 0, paymentMethod: '微信', pic: '', remarks: '', createDate: '2024-05-21', createUsername: '演示账号', recordDate: '2024-05-20' };
+const kBill = {
+  customerName: '张记家纺',
+  customerPhone: '138',
+  amount: 1200,
+  profitsAmount: 0,
+  paymentMethod: '微信',
+  pic: '',
+  remarks: '',
+  createDate: '2024-05-21',
+  createUsername: '演示账号',
+  recordDate: '2024-05-20',
+};
 
 const kScreens: DocScreen[] = [
   {
@@ -93,7 +104,12 @@ const kScreens: DocScreen[] = [
     serve: () =>
       server.use(
         http.post(api('product/api/v1/customerAccountDetails/isNoAmountlist'), () =>
-          ok({ balanceAmount: 100, balanceNoAmount: 30, pendingPaymentAmount: 100, pages: { records: [{ id: 71, amount: 30, remarks: '押金', createDate: '2026-12-01' }] } }),
+          ok({
+            balanceAmount: 100,
+            balanceNoAmount: 30,
+            pendingPaymentAmount: 100,
+            pages: { records: [{ id: 71, amount: 30, remarks: '押金', createDate: '2026-12-01' }] },
+          }),
         ),
       ),
     closes: false,
@@ -126,7 +142,8 @@ async function open(s: DocScreen): Promise<SeenRequest[]> {
 /** A tap on an action of the screen, wherever the question's mask lies (a touch a finger could not make). */
 function tap(s: DocScreen, action: string) {
   const page = within(document.querySelector<HTMLElement>(`[data-route="${s.route}"]`)!);
-  const target = action === '可使用' ? page.getByRole('switch', { name: '可使用', hidden: true }) : page.getByText(action);
+  const target =
+    action === '可使用' ? page.getByRole('switch', { name: '可使用', hidden: true }) : page.getByText(action);
   fireEvent.click(target);
 }
 
@@ -142,30 +159,36 @@ const questions = () => screen.queryAllByRole('dialog').map((d) => d.textContent
 const kCloses: Array<[string, () => void]> = [
   ['a tap on its mask', () => fireEvent.click(within(topPage()).getByTestId('dialog-mask'))],
   ['back', () => void appNavigator.back()],
-  ['the second touch of a double tap landing on the mask', () => fireEvent.click(within(topPage()).getByTestId('dialog-mask'))],
+  [
+    'the second touch of a double tap landing on the mask',
+    () => fireEvent.click(within(topPage()).getByTestId('dialog-mask')),
+  ],
 ];
 
 describe('a question closed without its buttons answers 取消 and leaves the action alive', () => {
-  it.each(kScreens.flatMap((s) => s.actions.flatMap(([action, question]) => kCloses.map(([how, close]) => [s.name, action, how, s, question, close] as const))))(
-    '%s, "%s", closed by %s',
-    async (_name, action, _how, s, question, close) => {
-      const seen = await open(s);
-      const release = holdWrite(s);
-      tap(s, action);
-      expect(questions()).toEqual([expect.stringContaining(question)]);
-      act(close);
-      await flush();
-      expect(questions()).toEqual([]);
-      expect(requestsTo(seen, s.write.path)).toHaveLength(0);
-      // The action asks again, and its answer sends once.
-      tap(s, action);
-      expect(questions()).toEqual([expect.stringContaining(question)]);
-      fireEvent.click(within(topPage()).getByText('确定'));
-      release();
-      await flush(30);
-      expect(requestsTo(seen, s.write.path)).toHaveLength(1);
-    },
-  );
+  it.each(
+    kScreens.flatMap((s) =>
+      s.actions.flatMap(([action, question]) =>
+        kCloses.map(([how, close]) => [s.name, action, how, s, question, close] as const),
+      ),
+    ),
+  )('%s, "%s", closed by %s', async (_name, action, _how, s, question, close) => {
+    const seen = await open(s);
+    const release = holdWrite(s);
+    tap(s, action);
+    expect(questions()).toEqual([expect.stringContaining(question)]);
+    act(close);
+    await flush();
+    expect(questions()).toEqual([]);
+    expect(requestsTo(seen, s.write.path)).toHaveLength(0);
+    // The action asks again, and its answer sends once.
+    tap(s, action);
+    expect(questions()).toEqual([expect.stringContaining(question)]);
+    fireEvent.click(within(topPage()).getByText('确定'));
+    release();
+    await flush(30);
+    expect(requestsTo(seen, s.write.path)).toHaveLength(1);
+  });
 });
 
 describe('one guard per document, from the tap through the question to the reply', () => {

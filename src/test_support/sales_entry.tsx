@@ -15,24 +15,52 @@ type Json = Record<string, unknown>;
 
 /** One specification line of a reply; `id` is the specification. */
 export function line(id: number, extra: Json = {}): Json {
-  return { id, commodityId: 101, commodityColourId: 1011, name: `规格${id}`, price: 0, costPrice: 0, num: 0, stockNum: 5, draftId: id + 9000, unitName: '件', ...extra };
+  return {
+    id,
+    commodityId: 101,
+    commodityColourId: 1011,
+    name: `规格${id}`,
+    price: 0,
+    costPrice: 0,
+    num: 0,
+    stockNum: 5,
+    draftId: id + 9000,
+    unitName: '件',
+    ...extra,
+  };
 }
 
 /** A product with one colour holding the lines. */
 export function product(lines: Json[], extra: Json = {}): Json {
-  return { id: 101, commodityName: '纯棉四件套', mainPicture: '', unitName: '件', colourList: [{ id: 1011, name: '米白', pic: '', list: lines }], ...extra };
+  return {
+    id: 101,
+    commodityName: '纯棉四件套',
+    mainPicture: '',
+    unitName: '件',
+    colourList: [{ id: 1011, name: '米白', pic: '', list: lines }],
+    ...extra,
+  };
 }
 
 /** Answers the sales draft read with a header and products. */
 export function serveDraft(header: Json, products: Json[]): void {
-  server.use(http.get(api('product/api/v1/draft/getDraftDetail'), () => ok({ id: 77, customerId: 2, type: 1, ...header, list: products })));
+  server.use(
+    http.get(api('product/api/v1/draft/getDraftDetail'), () =>
+      ok({ id: 77, customerId: 2, type: 1, ...header, list: products }),
+    ),
+  );
 }
 
 /** Answers an order read (detail or working copy) with a header and products. */
 export function serveOrder(path: string, header: Json, products: Json[], extra: Json = {}): void {
   server.use(
     http.get(api(path), () =>
-      ok({ order: { id: 500, customerId: 2, ...header }, customer: { id: 12, customerId: 2, name: '张记家纺', phone: '13800000001' }, list: products, ...extra }),
+      ok({
+        order: { id: 500, customerId: 2, ...header },
+        customer: { id: 12, customerId: 2, name: '张记家纺', phone: '13800000001' },
+        list: products,
+        ...extra,
+      }),
     ),
   );
 }
@@ -60,7 +88,12 @@ export async function answerDialog(text: '确定' | '取消'): Promise<void> {
 }
 
 /** Presses the bottom-bar button, checks that the dialog asks `question`, answers it and waits `wait` ms. */
-export async function pressAndAnswer(button: string, question: string, answer: '确定' | '取消', wait: number): Promise<void> {
+export async function pressAndAnswer(
+  button: string,
+  question: string,
+  answer: '确定' | '取消',
+  wait: number,
+): Promise<void> {
   act(() => page().getByRole('button', { name: button }).click());
   await flush();
   expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText(question)).toBeInTheDocument();

@@ -16,7 +16,10 @@ import { server } from '../mock/node';
 export function spyToastTexts(duration = 3000): () => unknown[] {
   const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
   return () =>
-    show.mock.calls.map((c) => c[0]).filter((a) => typeof a === 'object' && a.duration === duration).map((a) => (a as { content: unknown }).content);
+    show.mock.calls
+      .map((c) => c[0])
+      .filter((a) => typeof a === 'object' && a.duration === duration)
+      .map((a) => (a as { content: unknown }).content);
 }
 
 /** Answers every GET and POST of the service with `body`; 'no reply' fails them as a lost connection would. */

@@ -31,10 +31,18 @@ export interface CallCase {
   rejects: Rejects;
 }
 
-export const c = (name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase => ({ name, call, rejects });
+export const c = (name: string, call: () => Promise<unknown>, rejects: Rejects = 'never'): CallCase => ({
+  name,
+  call,
+  rejects,
+});
 
 /** The calls of one library, each named `prefix.name`. */
-export function libraryCalls(prefix: string, calls: Array<[string, () => Promise<unknown>]>, rejects: Rejects = 'never'): CallCase[] {
+export function libraryCalls(
+  prefix: string,
+  calls: Array<[string, () => Promise<unknown>]>,
+  rejects: Rejects = 'never',
+): CallCase[] {
   return calls.map(([name, call]) => c(`${prefix}.${name}`, call, rejects));
 }
 
@@ -44,7 +52,9 @@ function isDesignedFailure(e: unknown): boolean {
   if (e instanceof ProductRequestFailed || e instanceof InventoryRequestFailed) return true;
   // A shape check of its own ("…: data is no list"), not a slip such as
   // reading a field of null or calling a method a value does not have.
-  return e instanceof TypeError && !/Cannot |is not a function|is not iterable|Invalid|Maximum call stack/.test(e.message);
+  return (
+    e instanceof TypeError && !/Cannot |is not a function|is not iterable|Invalid|Maximum call stack/.test(e.message)
+  );
 }
 
 /** A call that has not settled after this long is taken as one that never will. */

@@ -29,7 +29,10 @@ export function webNotifications(): WebNotifications {
           return answer;
         }),
       };
-      vi.stubGlobal('Notification', Object.assign(function Notification() {}, fake));
+      vi.stubGlobal(
+        'Notification',
+        Object.assign(function Notification() {}, fake),
+      );
       // The stub's permission must follow the answer.
       Object.defineProperty(globalThis.Notification, 'permission', { get: () => fake.permission, configurable: true });
     },

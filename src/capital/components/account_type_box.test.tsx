@@ -6,7 +6,12 @@ const marked = () => screen.queryAllByRole('button', { pressed: true }).map((b) 
 
 describe('AccountTypeBox', () => {
   it('marks the chips by label, not by code', () => {
-    const options = [new AccountType('全部', 0), new AccountType('作废', 7), new AccountType('作废单据', 0), new AccountType('作废', 9)];
+    const options = [
+      new AccountType('全部', 0),
+      new AccountType('作废', 7),
+      new AccountType('作废单据', 0),
+      new AccountType('作废', 9),
+    ];
     render(<AccountTypeBox options={options} type={new AccountType('作废', 0)} onSelected={() => {}} />);
     // "作废单据" has the selected code 0 but another label; both "作废" chips share the label.
     expect(marked()).toEqual(['作废', '作废']);
@@ -23,7 +28,9 @@ describe('AccountTypeBox', () => {
   });
 
   it('draws an empty panel without options', () => {
-    const { container } = render(<AccountTypeBox options={[]} type={new AccountType('全部', 0)} onSelected={() => {}} />);
+    const { container } = render(
+      <AccountTypeBox options={[]} type={new AccountType('全部', 0)} onSelected={() => {}} />,
+    );
     expect(container.querySelector('.mz-account-type-box')?.children).toHaveLength(0);
   });
 });

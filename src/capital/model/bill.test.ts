@@ -3,7 +3,9 @@ import { Bill } from './bill';
 
 describe('Bill', () => {
   it('a new line writes the six keys in order, an absent date as null', () => {
-    expect(JSON.stringify(Bill.create(5, 2).toJson())).toBe('{"customerId":5,"amount":0,"ismark":0,"amountType":2,"remarks":"","createDateStr":null}');
+    expect(JSON.stringify(Bill.create(5, 2).toJson())).toBe(
+      '{"customerId":5,"amount":0,"ismark":0,"amountType":2,"remarks":"","createDateStr":null}',
+    );
   });
 
   it('an edit keeps the line key and class; lines never share a key; the key is never sent', () => {

@@ -108,7 +108,10 @@ export class FinanceReport {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { balanceAmount: this.balanceAmount ?? null, businessSalesAmount: this.businessSalesAmount ?? null };
+    const json: JsonMap = {
+      balanceAmount: this.balanceAmount ?? null,
+      businessSalesAmount: this.businessSalesAmount ?? null,
+    };
     for (const k of kGroups) {
       const g = this[k];
       if (g) json[k] = g.toJson();

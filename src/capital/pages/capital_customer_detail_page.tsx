@@ -26,7 +26,12 @@ export function CapitalCustomerDetailPage({ customerId }: { customerId: number }
     >
       <DocumentFailure state={infoLoad} />
       {info ? (
-        <AccountStanding info={info} customerId={customerId} pendingLabel={availableLabel(info.pendingPaymentAmount)} customer />
+        <AccountStanding
+          info={info}
+          customerId={customerId}
+          pendingLabel={availableLabel(info.pendingPaymentAmount)}
+          customer
+        />
       ) : null}
     </PageContainer>
   );

@@ -12,7 +12,10 @@ import { openCapitalCustomerDetail } from './receipt_routes';
  * (a search, or "" after an application was filed).
  */
 export function CapitalCustomerListPage({ type }: { type: number }) {
-  const fetchPage = useCallback((keyword: string, pageNum: number) => capital_api.requestSellerPaymentRefundList(keyword, pageNum, type), [type]);
+  const fetchPage = useCallback(
+    (keyword: string, pageNum: number) => capital_api.requestSellerPaymentRefundList(keyword, pageNum, type),
+    [type],
+  );
   const { controller, request } = useKeywordsList<Customer>(fetchPage);
   return (
     <AccountList

@@ -42,7 +42,14 @@ export function reEditRecord(id: number, bill: CustomerBillInfo, pic: string): C
   });
 }
 
-const kCard: CSSProperties = { background: Colors.white, marginTop: 10, padding: '12px 10px', display: 'flex', flexDirection: 'column', gap: 10 };
+const kCard: CSSProperties = {
+  background: Colors.white,
+  marginTop: 10,
+  padding: '12px 10px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+};
 const kRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 10 };
 
 function PeopleRow({ left, right }: { left: ReactNode; right: ReactNode }) {
@@ -103,10 +110,7 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   }
 
   return (
-    <PageContainer
-      title={refund ? '退款详情' : '收款详情'}
-      bottom={actions ? <ActionBar>{actions}</ActionBar> : null}
-    >
+    <PageContainer title={refund ? '退款详情' : '收款详情'} bottom={actions ? <ActionBar>{actions}</ActionBar> : null}>
       <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />
       <div style={kCard}>
         <BaseInfoCell
@@ -126,7 +130,10 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
         </div>
       </div>
       <div style={kCard}>
-        <PeopleRow left={<BaseInfoCell label="提交人：" value={bill.createUsername} />} right={<BaseInfoCell label="提交日期：" value={bill.createDate} />} />
+        <PeopleRow
+          left={<BaseInfoCell label="提交人：" value={bill.createUsername} />}
+          right={<BaseInfoCell label="提交日期：" value={bill.createDate} />}
+        />
         {bill.updateUsername !== '' && refund ? (
           <PeopleRow
             left={<BaseInfoCell label="总帐审核人：" value={bill.updateUsername} />}

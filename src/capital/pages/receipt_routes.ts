@@ -21,28 +21,44 @@ export function openCapitalCustomerDetail(customerId: number): Promise<unknown> 
 }
 
 /** Replaces the top page (the account summary or an application's detail) by the receipt form. */
-export function replaceByCapitalGathering(customerId: number, isCreate: boolean, billCreate?: CustomerBillCreate): Promise<unknown> {
+export function replaceByCapitalGathering(
+  customerId: number,
+  isCreate: boolean,
+  billCreate?: CustomerBillCreate,
+): Promise<unknown> {
   return replacePage(kReceiptRoutes.capitalGatheringCreatePage, () =>
-    import('./capital_gathering_create_page').then((m) => createElement(m.CapitalGatheringCreatePage, { customerId, isCreate, billCreate })),
+    import('./capital_gathering_create_page').then((m) =>
+      createElement(m.CapitalGatheringCreatePage, { customerId, isCreate, billCreate }),
+    ),
   );
 }
 
 /** Replaces the top page by the refund form. */
-export function replaceByCapitalDrawings(customerId: number, isCreate: boolean, billCreate?: CustomerBillCreate): Promise<unknown> {
+export function replaceByCapitalDrawings(
+  customerId: number,
+  isCreate: boolean,
+  billCreate?: CustomerBillCreate,
+): Promise<unknown> {
   return replacePage(kReceiptRoutes.capitalDrawingsCreatePage, () =>
-    import('./capital_drawings_create_page').then((m) => createElement(m.CapitalDrawingsCreatePage, { isCreate, customerId, billCreate })),
+    import('./capital_drawings_create_page').then((m) =>
+      createElement(m.CapitalDrawingsCreatePage, { isCreate, customerId, billCreate }),
+    ),
   );
 }
 
 /** The customer's deposits, read-only: a summary screen only looks at them. */
 export function openReadOnlyDeposits(customerId: number): Promise<unknown> {
   return pushPage(kReceiptRoutes.customerUnableAccountPage, () =>
-    import('./account/customer_unable_account_page').then((m) => createElement(m.CustomerUnableAccountPage, { customerId, readOnly: true })),
+    import('./account/customer_unable_account_page').then((m) =>
+      createElement(m.CustomerUnableAccountPage, { customerId, readOnly: true }),
+    ),
   );
 }
 
 export function openWithholdings(customerId: number, withholdAmount: number): Promise<unknown> {
   return pushPage(kReceiptRoutes.customerWithholdAccountPage, () =>
-    import('./account/customer_withhold_account_page').then((m) => createElement(m.CustomerWithholdAccountPage, { customerId, withholdAmount })),
+    import('./account/customer_withhold_account_page').then((m) =>
+      createElement(m.CustomerWithholdAccountPage, { customerId, withholdAmount }),
+    ),
   );
 }

@@ -40,7 +40,14 @@ beforeEach(() => setImagePicker(picker));
 afterEach(() => setImagePicker(null));
 
 function summary(data: Record<string, unknown>) {
-  server.use(http.get(`*/${kSummary}`, () => HttpResponse.json({ code: 200, data: { customerId: 3, customerName: '李氏床品店', customerPhone: '138', ...data } })));
+  server.use(
+    http.get(`*/${kSummary}`, () =>
+      HttpResponse.json({
+        code: 200,
+        data: { customerId: 3, customerName: '李氏床品店', customerPhone: '138', ...data },
+      }),
+    ),
+  );
 }
 
 function replies(check: { code: number; msg?: string }, save: { code: number; msg?: string } = { code: 200 }) {
@@ -64,7 +71,8 @@ async function openForm(element: React.ReactElement, route: string) {
   await flush(30);
 }
 
-const typeMoney = (label: string | RegExp, value: string) => fireEvent.change(page().getByRole('textbox', { name: label }), { target: { value } });
+const typeMoney = (label: string | RegExp, value: string) =>
+  fireEvent.change(page().getByRole('textbox', { name: label }), { target: { value } });
 const bodies = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map((r) => r.body);
 
 describe('CapitalCustomerContainerPage', () => {
@@ -73,14 +81,21 @@ describe('CapitalCustomerContainerPage', () => {
       http.post(`*/${kList}`, () =>
         HttpResponse.json({
           code: 200,
-          data: { records: [{ id: 13, name: '李氏床品店', phone: '138', pendingPaymentAmount: -350 }, { id: 12, name: '张记家纺', phone: '139', pendingPaymentAmount: 0 }] },
+          data: {
+            records: [
+              { id: 13, name: '李氏床品店', phone: '138', pendingPaymentAmount: -350 },
+              { id: 12, name: '张记家纺', phone: '139', pendingPaymentAmount: 0 },
+            ],
+          },
         }),
       ),
     );
     const seen = recordRequests();
     renderPage('/CapitalCustomerContainerPage', <CapitalCustomerContainerPage />);
     await flush(30);
-    expect(bodies(seen, kList)).toEqual(['{"pageNum":1,"pageSize":20,"type":0,"name":"","selecttype":2,"customerType":0}']);
+    expect(bodies(seen, kList)).toEqual([
+      '{"pageNum":1,"pageSize":20,"type":0,"name":"","selecttype":2,"customerType":0}',
+    ]);
     const cards = page().getAllByTestId('customer-card');
     expect(cards[0]).toHaveTextContent('待付款：350元');
     expect(cards[1]).toHaveTextContent('可用余额：0元');
@@ -97,11 +112,24 @@ describe('CapitalCustomerContainerPage', () => {
       .slice(3)
       .map((r) => JSON.parse(r.body))
       .map((b) => [b.type, b.name, b.pageNum]);
-    expect(searched).toEqual(expect.arrayContaining([[0, '李', 1], [2, '李', 1], [1, '李', 1]]));
+    expect(searched).toEqual(
+      expect.arrayContaining([
+        [0, '李', 1],
+        [2, '李', 1],
+        [1, '李', 1],
+      ]),
+    );
   });
 
   it('"查看详情" shows the summary by its signs; "收款" replaces it and the filed form closes onto the list', async () => {
-    server.use(http.post(`*/${kList}`, () => HttpResponse.json({ code: 200, data: { records: [{ id: 13, name: '李氏床品店', phone: '138', pendingPaymentAmount: -350 }] } })));
+    server.use(
+      http.post(`*/${kList}`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: { records: [{ id: 13, name: '李氏床品店', phone: '138', pendingPaymentAmount: -350 }] },
+        }),
+      ),
+    );
     summary({ pendingPaymentAmount: -350, amount: -120, noamount: -20, withholdingAmount: 15.5 });
     replies({ code: 200 });
     const seen = recordRequests();
@@ -118,7 +146,9 @@ describe('CapitalCustomerContainerPage', () => {
     expect(text).toContain('保证金：-20元');
     expect(text).toContain('订单预扣款：15.5元');
     fireEvent.click(page().getByRole('button', { name: '收款' }));
-    await waitFor(() => expect(appNavigator.names).toEqual(['/CapitalCustomerContainerPage', '/CapitalGatheringCreatePage']));
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual(['/CapitalCustomerContainerPage', '/CapitalGatheringCreatePage']),
+    );
     await flush(30);
     typeMoney('本次收款', '100');
     fireEvent.click(page().getByRole('button', { name: '提交审核' }));
@@ -153,7 +183,8 @@ describe('CapitalGatheringCreatePage', () => {
     typeMoney(/^去\s+零$/, '0.5');
     fireEvent.click(page().getByRole('button', { name: '提交审核' }));
     await flush(30);
-    const body = '{"amount":400,"customerId":3,"ismark":0,"pic":"","profitsAmount":0.5,"remarks":"","sourcetype":4,"paymentMethod":"现金"}';
+    const body =
+      '{"amount":400,"customerId":3,"ismark":0,"pic":"","profitsAmount":0.5,"remarks":"","sourcetype":4,"paymentMethod":"现金"}';
     expect(bodies(seen, kCheck)).toEqual([body]);
     expect(screen.getByRole('dialog')).toHaveTextContent('收款金额大于待付款金额');
     fireEvent.click(screen.getByText('取消'));
@@ -169,19 +200,22 @@ describe('CapitalGatheringCreatePage', () => {
     stop();
   });
 
-  it.each(badReplies(null).slice(1, 3))('%s from the pre-check stops the application and says so: nothing to wave through', async (_bad, reply) => {
-    summary({ pendingPaymentAmount: -350 });
-    replies({ code: 200 });
-    server.use(http.post(`*/${kCheck}`, reply));
-    const seen = recordRequests();
-    await openForm(<CapitalGatheringCreatePage customerId={3} isCreate />, '/CapitalGatheringCreatePage');
-    typeMoney('本次收款', '40');
-    fireEvent.click(page().getByRole('button', { name: '提交审核' }));
-    expect(await screen.findByText('服务器返回的数据无法解析')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(requestsTo(seen, kSave)).toHaveLength(0);
-    expect(page().getByRole('textbox', { name: '本次收款' })).toHaveValue('40');
-  });
+  it.each(badReplies(null).slice(1, 3))(
+    '%s from the pre-check stops the application and says so: nothing to wave through',
+    async (_bad, reply) => {
+      summary({ pendingPaymentAmount: -350 });
+      replies({ code: 200 });
+      server.use(http.post(`*/${kCheck}`, reply));
+      const seen = recordRequests();
+      await openForm(<CapitalGatheringCreatePage customerId={3} isCreate />, '/CapitalGatheringCreatePage');
+      typeMoney('本次收款', '40');
+      fireEvent.click(page().getByRole('button', { name: '提交审核' }));
+      expect(await screen.findByText('服务器返回的数据无法解析')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(requestsTo(seen, kSave)).toHaveLength(0);
+      expect(page().getByRole('textbox', { name: '本次收款' })).toHaveValue('40');
+    },
+  );
 
   it('"微信" with "不作为货款抵用" goes as paymentMethod "微信", ismark 1; no write-off box with a balance', async () => {
     summary({ pendingPaymentAmount: 0 });
@@ -198,10 +232,14 @@ describe('CapitalGatheringCreatePage', () => {
     fireEvent.click(page().getByRole('switch', { name: '不作为货款抵用' }));
     fireEvent.click(page().getByRole('button', { name: '提交审核' }));
     await flush(30);
-    expect(JSON.parse(requestsTo(seen, kCheck)[0].body)).toMatchObject({ amount: 12, paymentMethod: '微信', ismark: 1 });
+    expect(JSON.parse(requestsTo(seen, kCheck)[0].body)).toMatchObject({
+      amount: 12,
+      paymentMethod: '微信',
+      ismark: 1,
+    });
   });
 
-  it('a refused save keeps the form open with its input and the server\'s message, and fires nothing', async () => {
+  it("a refused save keeps the form open with its input and the server's message, and fires nothing", async () => {
     summary({ pendingPaymentAmount: -80 });
     replies({ code: 200 }, { code: 500, msg: '账户已冻结' });
     const { heard, stop } = listening();
@@ -219,8 +257,18 @@ describe('CapitalGatheringCreatePage', () => {
     summary({ pendingPaymentAmount: 10 });
     replies({ code: 200 });
     const seen = recordRequests();
-    const bill = CustomerBillCreate.of({ id: 7001, amount: 800, profitsAmount: 2, remarks: '五月', pic: 'https://p/a.jpg', paymentMethod: '微信' });
-    await openForm(<CapitalGatheringCreatePage customerId={3} isCreate={false} billCreate={bill} />, '/CapitalGatheringCreatePage');
+    const bill = CustomerBillCreate.of({
+      id: 7001,
+      amount: 800,
+      profitsAmount: 2,
+      remarks: '五月',
+      pic: 'https://p/a.jpg',
+      paymentMethod: '微信',
+    });
+    await openForm(
+      <CapitalGatheringCreatePage customerId={3} isCreate={false} billCreate={bill} />,
+      '/CapitalGatheringCreatePage',
+    );
     expect(page().getByRole('textbox', { name: '本次收款' })).toHaveValue('800');
     fireEvent.click(page().getByRole('button', { name: '提交审核' }));
     await waitFor(() => expect(appNavigator.names).toEqual(['/CapitalCustomerContainerPage']));
@@ -243,19 +291,29 @@ describe('CapitalDrawingsCreatePage', () => {
     expect(page().queryByRole('button', { name: '提交审核' })).toBeNull();
   });
 
-  it('takes a voucher once: after the upload the tile no longer reacts, where the receipt form\'s does', async () => {
+  it("takes a voucher once: after the upload the tile no longer reacts, where the receipt form's does", async () => {
     summary({ pendingPaymentAmount: 50 });
-    server.use(http.post('*/product/upload/fileupload', () => HttpResponse.json({ code: 200, data: 'https://img.example/r.jpg' })));
+    server.use(
+      http.post('*/product/upload/fileupload', () =>
+        HttpResponse.json({ code: 200, data: 'https://img.example/r.jpg' }),
+      ),
+    );
     await openForm(<CapitalDrawingsCreatePage customerId={3} isCreate />, '/CapitalDrawingsCreatePage');
     fireEvent.click(page().getByRole('button', { name: '汇款凭证' }));
     await flush();
     fireEvent.click(screen.getByText('拍照'));
     await flush(40);
-    expect(page().getByRole('button', { name: '汇款凭证' }).querySelector('img')).toHaveAttribute('src', 'https://img.example/r.jpg');
+    expect(page().getByRole('button', { name: '汇款凭证' }).querySelector('img')).toHaveAttribute(
+      'src',
+      'https://img.example/r.jpg',
+    );
     expect(page().getByRole('button', { name: '汇款凭证' })).toBeDisabled();
     act(() => appNavigator.pop());
     await flush(10);
-    act(() => void appNavigator.push('/CapitalGatheringCreatePage', <CapitalGatheringCreatePage customerId={3} isCreate />));
+    act(
+      () =>
+        void appNavigator.push('/CapitalGatheringCreatePage', <CapitalGatheringCreatePage customerId={3} isCreate />),
+    );
     await flush(30);
     fireEvent.click(page().getByRole('button', { name: '汇款凭证' }));
     await flush();
@@ -298,7 +356,18 @@ describe('CapitalGatheringDetailPage', () => {
       http.get(`*/${kDetail}`, () =>
         HttpResponse.json({
           code: 200,
-          data: { id: 7001, customerId: 3, customerName: '李氏床品店', customerPhone: '138', amount: 800, paymentMethod: '微信', remarks: '五月', createUsername: '小王', createDate: '2024-05-12', ...data },
+          data: {
+            id: 7001,
+            customerId: 3,
+            customerName: '李氏床品店',
+            customerPhone: '138',
+            amount: 800,
+            paymentMethod: '微信',
+            remarks: '五月',
+            createUsername: '小王',
+            createDate: '2024-05-12',
+            ...data,
+          },
         }),
       ),
     );
@@ -340,7 +409,17 @@ describe('CapitalGatheringDetailPage', () => {
     server.use(
       http.get(`*/${kDetail}`, async () => {
         await heldUntil(held);
-        return HttpResponse.json({ code: 200, data: { sourcetype: 5, amount: 60, paymentMethod: '微信', updateUsername: '总帐甲', recordDate: '2024-05-13', statusCode: 4 } });
+        return HttpResponse.json({
+          code: 200,
+          data: {
+            sourcetype: 5,
+            amount: 60,
+            paymentMethod: '微信',
+            updateUsername: '总帐甲',
+            recordDate: '2024-05-13',
+            statusCode: 4,
+          },
+        });
       }),
     );
     await open();
@@ -372,7 +451,11 @@ describe('CapitalGatheringDetailPage', () => {
     application({ statusCode: 12, sourcetype: 4, profitsAmount: 1.5 });
     summary({ pendingPaymentAmount: -900 });
     replies({ code: 200 });
-    server.use(http.post('*/product/upload/fileupload', () => HttpResponse.json({ code: 200, data: 'https://img.example/v.jpg' })));
+    server.use(
+      http.post('*/product/upload/fileupload', () =>
+        HttpResponse.json({ code: 200, data: 'https://img.example/v.jpg' }),
+      ),
+    );
     const seen = recordRequests();
     await open();
     expect(topPage()).toHaveTextContent('去零：1.5元');

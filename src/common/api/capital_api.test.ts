@@ -9,7 +9,17 @@ import { CustomerBillInfo } from '../model/customer_bill_info';
 describe('CustomerBillInfo', () => {
   it('reads an empty object with the reply defaults; the empty record differs only in iscancel', () => {
     const read = CustomerBillInfo.fromJson({});
-    expect(read).toMatchObject({ type: 1, iscancel: 1, sourcetype: 4, ismark: 1, statusCode: 0, customerId: 0, customerName: '', noamount: 0, amount: 0 });
+    expect(read).toMatchObject({
+      type: 1,
+      iscancel: 1,
+      sourcetype: 4,
+      ismark: 1,
+      statusCode: 0,
+      customerId: 0,
+      customerName: '',
+      noamount: 0,
+      amount: 0,
+    });
     const empty = new CustomerBillInfo();
     expect({ ...empty, iscancel: 1 }).toEqual({ ...read });
   });
@@ -38,14 +48,26 @@ describe('CustomerBillCreate', () => {
     b.id = 9;
     expect(Object.keys(b.toJson()).at(-1)).toBe('id');
     b.sourcetype = 5;
-    expect(b.toArguments()).toEqual({ amount: 12.5, customerId: 3, ismark: 0, pic: '', profitsAmount: 0, remarks: '', amountType: 5 });
+    expect(b.toArguments()).toEqual({
+      amount: 12.5,
+      customerId: 3,
+      ismark: 0,
+      pic: '',
+      profitsAmount: 0,
+      remarks: '',
+      amountType: 5,
+    });
   });
 });
 
 describe('capital_api', () => {
   it('asks supplier accounts in the fixed key order and reads the records', async () => {
     const seen = recordRequests();
-    server.use(http.post('*/product/api/v1/customer/list', () => HttpResponse.json({ code: 200, data: { records: [{ id: 4, name: '甲' }] } })));
+    server.use(
+      http.post('*/product/api/v1/customer/list', () =>
+        HttpResponse.json({ code: 200, data: { records: [{ id: 4, name: '甲' }] } }),
+      ),
+    );
     const rows = await capital_api.requestSupplierPaymentRefundList('甲', 2, 1);
     expect(rows?.map((r) => r.name)).toEqual(['甲']);
     expect(requestsTo(seen, 'product/api/v1/customer/list')[0].body).toBe(
@@ -65,7 +87,11 @@ describe('capital_api', () => {
 
   it('reads a summary by "customerId"; a refusal fails with the server\'s message', async () => {
     const seen = recordRequests();
-    server.use(http.get('*/product/api/v1/customerAccount/detail', () => HttpResponse.json({ code: 200, data: { customerId: 22, amount: -3 } })));
+    server.use(
+      http.get('*/product/api/v1/customerAccount/detail', () =>
+        HttpResponse.json({ code: 200, data: { customerId: 22, amount: -3 } }),
+      ),
+    );
     expect((await capital_api.requestCustomerBillinfo(22))?.amount).toBe(-3);
     expect(requestsTo(seen, 'product/api/v1/customerAccount/detail')[0].url.search).toBe('?customerId=22');
     server.use(http.get('*/product/api/v1/customerAccount/detail', () => HttpResponse.json({ code: 500, msg: 'x' })));
@@ -75,12 +101,18 @@ describe('capital_api', () => {
   it('pre-checks and saves the application body', async () => {
     const seen = recordRequests();
     server.use(
-      http.post('*/product/api/v1/customerAccountDetail/isCheck', () => HttpResponse.json({ code: 500, msg: '有待审核申请' })),
+      http.post('*/product/api/v1/customerAccountDetail/isCheck', () =>
+        HttpResponse.json({ code: 500, msg: '有待审核申请' }),
+      ),
       http.post('*/product/api/v1/customerAccountDetail/save', () => HttpResponse.json({ code: 200 })),
     );
     const b = new CustomerBillCreate();
     b.amount = 5;
-    expect(await capital_api.checkCommonCustomerBill(b)).toEqual({ isOK: false, msg: '有待审核申请', unreadable: false });
+    expect(await capital_api.checkCommonCustomerBill(b)).toEqual({
+      isOK: false,
+      msg: '有待审核申请',
+      unreadable: false,
+    });
     expect(await capital_api.createCustomerBill(b)).toBe(true);
     expect(requestsTo(seen, 'product/api/v1/customerAccountDetail/save')[0].body).toBe(JSON.stringify(b.toJson()));
   });

@@ -35,7 +35,11 @@ function noReply(r: RepsResult): boolean {
  * 1 with a balance). Refused: no rows. No reply, or a reply that does not
  * read: undefined, so that the list keeps what it shows.
  */
-export async function requestSupplierPaymentRefundList(name: string, pageNum: number, type: number): Promise<Customer[] | undefined> {
+export async function requestSupplierPaymentRefundList(
+  name: string,
+  pageNum: number,
+  type: number,
+): Promise<Customer[] | undefined> {
   const r = await net().post('product/api/v1/customer/list', {
     pageNum,
     pageSize: kAccountPageSize,
@@ -121,9 +125,16 @@ export async function customerUnableAccountChanged(id: number): Promise<Verdict>
 }
 
 /** Makes a deposit out of the usable balance. */
-export async function customerAbleAccountChanged(customerId: number, amount: number, createDateStr: string, remarks: string): Promise<Verdict> {
+export async function customerAbleAccountChanged(
+  customerId: number,
+  amount: number,
+  createDateStr: string,
+  remarks: string,
+): Promise<Verdict> {
   return verdictOf(
-    await withOverlay(() => net().post('product/api/v1/customerAccountDetails/save', { customerId, amount, remarks, createDateStr })),
+    await withOverlay(() =>
+      net().post('product/api/v1/customerAccountDetails/save', { customerId, amount, remarks, createDateStr }),
+    ),
   );
 }
 
@@ -161,15 +172,24 @@ function billOr(r: RepsResult, what: string): CustomerBillInfo | undefined {
  * decides on the record must not take an empty one for it): then the read
  * fails with ReadFailed, with the server's message of a refusal.
  */
-export async function requestCustomerAccountDetailDetail(id: number, emptyWhenRefused = true): Promise<CustomerBillInfo | undefined> {
+export async function requestCustomerAccountDetailDetail(
+  id: number,
+  emptyWhenRefused = true,
+): Promise<CustomerBillInfo | undefined> {
   const r = await withOverlay(() => net().get('product/api/v1/customerAccountDetail/detail', { id }));
-  if (!emptyWhenRefused) return documentOf('customerAccountDetail/detail', r, (d) => CustomerBillInfo.fromJson(asMap(d, 'customerAccountDetail/detail')));
+  if (!emptyWhenRefused)
+    return documentOf('customerAccountDetail/detail', r, (d) =>
+      CustomerBillInfo.fromJson(asMap(d, 'customerAccountDetail/detail')),
+    );
   return billOr(r, 'customerAccountDetail/detail');
 }
 
 /** One cash ledger entry; refused: the empty record, so the screen still draws. */
 export async function requestCustomerAccountDetailsDetail(id: number): Promise<CustomerBillInfo | undefined> {
-  return billOr(await withOverlay(() => net().get('product/api/v1/customerAccountDetails/detail', { id })), 'customerAccountDetails/detail');
+  return billOr(
+    await withOverlay(() => net().get('product/api/v1/customerAccountDetails/detail', { id })),
+    'customerAccountDetails/detail',
+  );
 }
 
 /** One quick-purchase or quick-return entry, without the overlay; fails with ReadFailed when refused, unanswered or unreadable. */
@@ -205,19 +225,35 @@ export async function requestAccountList(
  * ReadFailed when refused (with the server's message), unanswered or
  * unreadable: the deposit list keeps its rows, the deposit form says why.
  */
-export async function requestCustomerUnableAccountList(customerId: number, pageNum: number): Promise<CustomerAccountDetail> {
-  const r = await net().post('product/api/v1/customerAccountDetails/isNoAmountlist', { pageNum, pageSize: kAccountPageSize, customerId });
-  return documentOf('customerAccountDetails/isNoAmountlist', r, (d) => CustomerAccountDetail.fromJson(asMap(d, 'deposit list')));
+export async function requestCustomerUnableAccountList(
+  customerId: number,
+  pageNum: number,
+): Promise<CustomerAccountDetail> {
+  const r = await net().post('product/api/v1/customerAccountDetails/isNoAmountlist', {
+    pageNum,
+    pageSize: kAccountPageSize,
+    customerId,
+  });
+  return documentOf('customerAccountDetails/isNoAmountlist', r, (d) =>
+    CustomerAccountDetail.fromJson(asMap(d, 'deposit list')),
+  );
 }
 
 /** One page of the orders holding a withholding; refused: no rows. */
-export async function requestCustomerWithholdList(customerId: number, pageNum: number): Promise<OrderListDetail[] | undefined> {
+export async function requestCustomerWithholdList(
+  customerId: number,
+  pageNum: number,
+): Promise<OrderListDetail[] | undefined> {
   const r = await net().post('product/api/v1/order/locklist', { pageNum, pageSize: kAccountPageSize, customerId });
   return recordsOf(r, 'order/locklist', OrderListDetail.fromJson);
 }
 
 /** One page of sales customers with their balances (type 0 all, 1 with a balance, 2 awaiting payment). */
-export async function requestSellerPaymentRefundList(name: string, pageNum: number, type: number): Promise<Customer[] | undefined> {
+export async function requestSellerPaymentRefundList(
+  name: string,
+  pageNum: number,
+  type: number,
+): Promise<Customer[] | undefined> {
   const r = await net().post('product/api/v1/customer/list', {
     pageNum,
     pageSize: kAccountPageSize,
@@ -239,8 +275,19 @@ export interface AccountPage {
  * A reply without data (a refusal among them) yields undefined, so the list
  * keeps its rows and page counters.
  */
-export async function ysyfList(customerType: number, name: string, pageNum: number, type: number): Promise<AccountPage | undefined> {
-  const r = await net().post('product/api/v1/customer/listAll', { pageNum, pageSize: kAccountPageSize, type, name, customerType });
+export async function ysyfList(
+  customerType: number,
+  name: string,
+  pageNum: number,
+  type: number,
+): Promise<AccountPage | undefined> {
+  const r = await net().post('product/api/v1/customer/listAll', {
+    pageNum,
+    pageSize: kAccountPageSize,
+    type,
+    name,
+    customerType,
+  });
   if (r.data === undefined || r.data === null) return undefined;
   return readOr('customer/listAll', () => {
     const data: JsonMap = asMap(r.data, 'account page');
@@ -274,8 +321,17 @@ export async function requestCustomerTrandeList(
  * flow list. A refusal, no reply or an unreadable reply yield undefined: the
  * list keeps its rows and its page.
  */
-export async function requestWaterCustomerList(name: string, pageNum: number, type: number): Promise<Customer[] | undefined> {
-  const r = await net().post('product/api/v1/customer/getCustomerAccountDetailList', { pageNum, pageSize: kAccountPageSize, name, type });
+export async function requestWaterCustomerList(
+  name: string,
+  pageNum: number,
+  type: number,
+): Promise<Customer[] | undefined> {
+  const r = await net().post('product/api/v1/customer/getCustomerAccountDetailList', {
+    pageNum,
+    pageSize: kAccountPageSize,
+    name,
+    type,
+  });
   if (!r.result) return undefined;
   return recordsOf(r, 'customer/getCustomerAccountDetailList', Customer.fromJson);
 }

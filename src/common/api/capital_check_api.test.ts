@@ -26,7 +26,9 @@ describe('capital_check_api.generalOrderCheckSure', () => {
     const seen = recordRequests();
     const shown = watchOverlay();
     await capital_check_api.generalOrderCheckSure(7, 2);
-    expect(seen.map((r) => [r.method, r.url.pathname, r.url.search])).toEqual([['GET', '/' + kPath, '?orderId=7&status=2']]);
+    expect(seen.map((r) => [r.method, r.url.pathname, r.url.search])).toEqual([
+      ['GET', '/' + kPath, '?orderId=7&status=2'],
+    ]);
     expect([shown, loading.isShowing]).toEqual([[true], false]);
   });
 
@@ -57,11 +59,23 @@ describe('capital_check_api review lists', () => {
   it.each([
     ['requestFundGatherCheckList', 'customerAccountDetail/cashlist', '{"pageNum":2,"pageSize":20,"name":"张"}'],
     ['requestRefundCheckList', 'customerAccountDetail/refundlist', '{"pageNum":2,"pageSize":20,"name":"张"}'],
-    ['requestCashCheckCompleteList', 'customerAccountDetail/completelist', '{"pageNum":2,"pageSize":20,"name":"张","cashiscomplete":1}'],
+    [
+      'requestCashCheckCompleteList',
+      'customerAccountDetail/completelist',
+      '{"pageNum":2,"pageSize":20,"name":"张","cashiscomplete":1}',
+    ],
     ['requestGeneralCheckOrderList', 'order/orderReviewList', '{"pageNum":2,"pageSize":20,"name":"张"}'],
     ['requestGeneralRefundCheckList', 'returncommodity/pagelist', '{"pageNum":2,"pageSize":20,"name":"张"}'],
-    ['requestGeneralCashRefundCheckList', 'customerAccountDetail/list', '{"pageNum":2,"pageSize":20,"sourcetype":5,"name":"张","status":0}'],
-    ['requestGeneralFundCheckCompleteList', 'customerAccountDetail/completelist', '{"pageNum":2,"pageSize":20,"name":"张","ledgeriscomplete":1}'],
+    [
+      'requestGeneralCashRefundCheckList',
+      'customerAccountDetail/list',
+      '{"pageNum":2,"pageSize":20,"sourcetype":5,"name":"张","status":0}',
+    ],
+    [
+      'requestGeneralFundCheckCompleteList',
+      'customerAccountDetail/completelist',
+      '{"pageNum":2,"pageSize":20,"name":"张","ledgeriscomplete":1}',
+    ],
   ] as const)('%s posts %s with its keys in order and reads "records"', async (fn, path, body) => {
     answer('post', 'product/api/v1/' + path, { code: 200, data: { records: [row] } });
     const seen = recordRequests();
@@ -109,11 +123,22 @@ describe('capital_check_api decisions', () => {
     ['generalFundCheckSure', 'post', 'customerAccountDetail/review', 2, { code: 200 }, true, ['已驳回']],
     ['generalRefundCheck', 'get', 'returncommodity/review', 1, { code: 200 }, true, ['审核通过']],
     ['generalRefundCheck', 'get', 'returncommodity/review', 2, { code: 200 }, true, ['审核已驳回']],
-    ['generalRefundCheck', 'get', 'returncommodity/review', 1, { code: 500, msg: '退货单已审核' }, false, ['退货单已审核']],
+    [
+      'generalRefundCheck',
+      'get',
+      'returncommodity/review',
+      1,
+      { code: 500, msg: '退货单已审核' },
+      false,
+      ['退货单已审核'],
+    ],
     ['generalFundCheckSure', 'post', 'customerAccountDetail/review', 1, 'no reply', undefined, []],
   ] as const)('%s status %i: %j yields %s', async (fn, method, path, status, body, want, said) => {
     answer(method, 'product/api/v1/' + path, body);
-    const got = fn === 'generalFundCheckSure' ? await capital_check_api.generalFundCheckSure(1, 'http://p/1.png', status, 1) : await capital_check_api.generalRefundCheck(1, status);
+    const got =
+      fn === 'generalFundCheckSure'
+        ? await capital_check_api.generalFundCheckSure(1, 'http://p/1.png', status, 1)
+        : await capital_check_api.generalRefundCheck(1, status);
     expect(got).toBe(want);
     expect(warn()).toEqual(said);
   });
@@ -137,6 +162,8 @@ describe('capital_check_api counts', () => {
 
   it('reads the ledger counts in their order', async () => {
     answer('get', 'product/api/v1/order/reviewCount', { code: 200, data: { orderNum: 3, returnNum: 0 } });
-    expect(JSON.stringify((await capital_check_api.requestReviewCount())?.toJson())).toBe('{"orderNum":3,"returnNum":0,"refundNum":null}');
+    expect(JSON.stringify((await capital_check_api.requestReviewCount())?.toJson())).toBe(
+      '{"orderNum":3,"returnNum":0,"refundNum":null}',
+    );
   });
 });

@@ -32,7 +32,11 @@ function noReply(r: RepsResult): boolean {
   return !r.result && r.code === undefined;
 }
 
-async function pageOf<T>(path: string, body: Record<string, unknown>, row: (v: unknown) => T): Promise<T[] | undefined> {
+async function pageOf<T>(
+  path: string,
+  body: Record<string, unknown>,
+  row: (v: unknown) => T,
+): Promise<T[] | undefined> {
   const r = await net().post(path, body);
   if (noReply(r)) return undefined;
   if (!r.result) return [];
@@ -53,17 +57,28 @@ export function requestRefundCheckList(name: string, pageNum: number): Promise<S
 
 /** Cash review "审核完成". */
 export function requestCashCheckCompleteList(name: string, pageNum: number): Promise<SellerCheck[] | undefined> {
-  return pageOf('product/api/v1/customerAccountDetail/completelist', { pageNum, pageSize: kPageSize, name, cashiscomplete: 1 }, sellerCheck);
+  return pageOf(
+    'product/api/v1/customerAccountDetail/completelist',
+    { pageNum, pageSize: kPageSize, name, cashiscomplete: 1 },
+    sellerCheck,
+  );
 }
 
 /** Ledger review "订单审核": sales orders waiting for the ledger. */
 export function requestGeneralCheckOrderList(name: string, pageNum: number): Promise<OrderListDetail[] | undefined> {
-  return pageOf('product/api/v1/order/orderReviewList', { pageNum, pageSize: kPageSize, name }, (v) => OrderListDetail.fromJson(v));
+  return pageOf('product/api/v1/order/orderReviewList', { pageNum, pageSize: kPageSize, name }, (v) =>
+    OrderListDetail.fromJson(v),
+  );
 }
 
 /** Ledger review "退货审核": sales returns waiting for the ledger. */
-export function requestGeneralRefundCheckList(name: string, pageNum: number): Promise<BussinessRefundList[] | undefined> {
-  return pageOf('product/api/v1/returncommodity/pagelist', { pageNum, pageSize: kPageSize, name }, (v) => BussinessRefundList.fromJson(v));
+export function requestGeneralRefundCheckList(
+  name: string,
+  pageNum: number,
+): Promise<BussinessRefundList[] | undefined> {
+  return pageOf('product/api/v1/returncommodity/pagelist', { pageNum, pageSize: kPageSize, name }, (v) =>
+    BussinessRefundList.fromJson(v),
+  );
 }
 
 /** Ledger review "退款审核": refund applications (source type 5) still waiting (status 0). */
@@ -77,7 +92,11 @@ export function requestGeneralCashRefundCheckList(name: string, pageNum: number)
 
 /** Ledger review "审核完成". */
 export function requestGeneralFundCheckCompleteList(name: string, pageNum: number): Promise<SellerCheck[] | undefined> {
-  return pageOf('product/api/v1/customerAccountDetail/completelist', { pageNum, pageSize: kPageSize, name, ledgeriscomplete: 1 }, sellerCheck);
+  return pageOf(
+    'product/api/v1/customerAccountDetail/completelist',
+    { pageNum, pageSize: kPageSize, name, ledgeriscomplete: 1 },
+    sellerCheck,
+  );
 }
 
 /**
@@ -96,8 +115,15 @@ function verdictOf(r: RepsResult, status: number, approved: string, rejected: st
  * overlay, as the ledger's decision (`type` 1) or the cashier's (2), with the
  * voucher picture's address ("" when there is none).
  */
-export async function generalFundCheckSure(id: number, pic: string, status: number, type: number): Promise<boolean | undefined> {
-  const r = await withOverlay(() => net().post('product/api/v1/customerAccountDetail/review', { id, status, type, pic }));
+export async function generalFundCheckSure(
+  id: number,
+  pic: string,
+  status: number,
+  type: number,
+): Promise<boolean | undefined> {
+  const r = await withOverlay(() =>
+    net().post('product/api/v1/customerAccountDetail/review', { id, status, type, pic }),
+  );
   return verdictOf(r, status, '已审核', '已驳回');
 }
 
@@ -154,7 +180,9 @@ export class VoidedReturnInfo extends DeliveryOrderInfo {
 
   static read(json: unknown): VoidedReturnInfo {
     const m = asMap(json, 'voided return');
-    return Object.assign(new VoidedReturnInfo(), DeliveryOrderInfo.fromJson(m), { createUsername: readStr(m, 'createUsername') });
+    return Object.assign(new VoidedReturnInfo(), DeliveryOrderInfo.fromJson(m), {
+      createUsername: readStr(m, 'createUsername'),
+    });
   }
 }
 

@@ -42,10 +42,20 @@ describe('customer_api party lists', () => {
   });
 
   it('reads the rows, total and pages of a page; suppliers and processing units yield no pages', async () => {
-    const data = { records: [{ id: 90, customerId: 88, name: '甲' }, { id: 91, name: '乙' }], total: 21, pages: 2 };
+    const data = {
+      records: [
+        { id: 90, customerId: 88, name: '甲' },
+        { id: 91, name: '乙' },
+      ],
+      total: 21,
+      pages: 2,
+    };
     reply('post', 'product/api/v1/customer/list', { code: 200, data });
     const page = await act(() => customer_api.customerList(1, '', 4));
-    expect(page?.list.map((c) => [c.id, c.customerId, c.name])).toEqual([[90, 88, '甲'], [91, 0, '乙']]);
+    expect(page?.list.map((c) => [c.id, c.customerId, c.name])).toEqual([
+      [90, 88, '甲'],
+      [91, 0, '乙'],
+    ]);
     expect([page?.total, page?.pages]).toEqual([21, 2]);
     expect(Object.keys((await act(() => customer_api.supplierList(1, '', 3)))!)).toEqual(['list', 'total']);
   });
@@ -67,13 +77,30 @@ describe('customer_api party lists', () => {
 
 describe('customer_api reads', () => {
   it.each([
-    ['a new party sends only phone and kind', 0, [['phone', '138'], ['customerType', '0']]],
-    ['an edited row also sends its id', 57, [['phone', '138'], ['id', '57'], ['customerType', '0']]],
+    [
+      'a new party sends only phone and kind',
+      0,
+      [
+        ['phone', '138'],
+        ['customerType', '0'],
+      ],
+    ],
+    [
+      'an edited row also sends its id',
+      57,
+      [
+        ['phone', '138'],
+        ['id', '57'],
+        ['customerType', '0'],
+      ],
+    ],
   ])('checkCustomerPhone: %s', async (_, id, query) => {
     const seen = recordRequests();
     reply('get', 'product/api/v1/customer/getCustomerByPhoneCount', { code: 200, data: true });
     expect(await act(() => customer_api.checkCustomerPhone('138', id, 0))).toBe(true);
-    expect([...requestsTo(seen, 'product/api/v1/customer/getCustomerByPhoneCount')[0].url.searchParams.entries()]).toEqual(query);
+    expect([
+      ...requestsTo(seen, 'product/api/v1/customer/getCustomerByPhoneCount')[0].url.searchParams.entries(),
+    ]).toEqual(query);
   });
 
   it.each([
@@ -110,11 +137,17 @@ describe('customer_api reads', () => {
     expect(document.querySelector('.adm-toast-main')).toBeNull();
   });
 
-  it('requestCustomerDocument fails with what a screen says: the refusal\'s message, else none', async () => {
+  it("requestCustomerDocument fails with what a screen says: the refusal's message, else none", async () => {
     reply('get', 'product/api/v1/customer/detail', { code: 500, msg: '供应商不存在' });
-    await expect(customer_api.requestCustomerDocument(2)).rejects.toMatchObject({ serverMsg: '供应商不存在', refused: true });
+    await expect(customer_api.requestCustomerDocument(2)).rejects.toMatchObject({
+      serverMsg: '供应商不存在',
+      refused: true,
+    });
     reply('get', 'product/api/v1/customer/detail', { code: 200, data: { id: 'x' } });
-    await expect(customer_api.requestCustomerDocument(2)).rejects.toMatchObject({ serverMsg: undefined, refused: false });
+    await expect(customer_api.requestCustomerDocument(2)).rejects.toMatchObject({
+      serverMsg: undefined,
+      refused: false,
+    });
   });
 
   it('requestCustomerAddrList reads data.list by customerId', async () => {
@@ -154,42 +187,131 @@ describe('customer_api reads', () => {
 });
 
 describe('customer_api saves', () => {
-  const filled = () => record({ id: 90, customerId: 88, name: '甲', phone: '139', address: '江苏省南通市崇川区', addressDetail: '1号', latitude: 31.2, longitude: 120.1 });
+  const filled = () =>
+    record({
+      id: 90,
+      customerId: 88,
+      name: '甲',
+      phone: '139',
+      address: '江苏省南通市崇川区',
+      addressDetail: '1号',
+      latitude: 31.2,
+      longitude: 120.1,
+    });
   const texts = '"address":"江苏省南通市崇川区","addressDetail":"1号","name":"甲","phone":"139"';
 
   it.each([
-    ['addCustomer', () => customer_api.addCustomer(filled()), 'save', `{"id":0,"userId":55,${texts},"customerType":0,"latitude":0,"longitude":0}`, '客户信息添加成功', true],
-    ['addCustomer of an address', () => customer_api.addCustomer(filled(), { customerId: 12 }), 'save', `{"id":0,"userId":55,${texts},"customerType":0,"latitude":0,"longitude":0,"customerId":12}`, '客户信息添加成功', true],
-    ['updateCustomer', () => customer_api.updateCustomer(filled()), 'update', `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0}`, '客户信息修改成功', false],
-    ['updateCustomer of an address', () => customer_api.updateCustomer(filled(), { customerId: 12 }), 'update', `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerId":12}`, '客户信息修改成功', false],
-    ['addSupplier', () => customer_api.addSupplier(filled()), 'save', `{"id":0,"userId":55,${texts},"latitude":0,"longitude":0,"customerType":1}`, '供应商添加成功', true],
-    ['updateSupplier', () => customer_api.updateSupplier(filled()), 'update', `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerType":1}`, '客户信息修改成功', false],
-    ['addProcesser', () => customer_api.addProcesser(filled()), 'save', `{"id":0,"userId":55,${texts},"latitude":0,"longitude":0,"customerType":2}`, '加工单位添加成功', true],
-    ['updateProcesser', () => customer_api.updateProcesser(filled()), 'update', `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerType":2}`, '加工单位信息修改成功', false],
-  ] as const)('%s posts its body in order and shows its success text', async (_, call, path, body, success, overlay) => {
-    page();
-    User.userId = 55;
-    const seen = recordRequests();
-    let overlaySeen = false;
-    server.use(
-      http.post(`*/product/api/v1/customer/${path}`, () => {
-        overlaySeen = overlayStore.get().loadingCount > 0;
-        return HttpResponse.json({ code: 200, msg: 'ok' });
-      }),
-    );
-    expect(await act(() => call())).toBe(true);
-    expect(requestsTo(seen, `product/api/v1/customer/${path}`)[0].body).toBe(body);
-    expect(overlaySeen).toBe(overlay);
-    expect(overlayStore.get().loadingCount).toBe(0);
-    expect(await screen.findByText(success)).toBeInTheDocument();
-  });
+    [
+      'addCustomer',
+      () => customer_api.addCustomer(filled()),
+      'save',
+      `{"id":0,"userId":55,${texts},"customerType":0,"latitude":0,"longitude":0}`,
+      '客户信息添加成功',
+      true,
+    ],
+    [
+      'addCustomer of an address',
+      () => customer_api.addCustomer(filled(), { customerId: 12 }),
+      'save',
+      `{"id":0,"userId":55,${texts},"customerType":0,"latitude":0,"longitude":0,"customerId":12}`,
+      '客户信息添加成功',
+      true,
+    ],
+    [
+      'updateCustomer',
+      () => customer_api.updateCustomer(filled()),
+      'update',
+      `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0}`,
+      '客户信息修改成功',
+      false,
+    ],
+    [
+      'updateCustomer of an address',
+      () => customer_api.updateCustomer(filled(), { customerId: 12 }),
+      'update',
+      `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerId":12}`,
+      '客户信息修改成功',
+      false,
+    ],
+    [
+      'addSupplier',
+      () => customer_api.addSupplier(filled()),
+      'save',
+      `{"id":0,"userId":55,${texts},"latitude":0,"longitude":0,"customerType":1}`,
+      '供应商添加成功',
+      true,
+    ],
+    [
+      'updateSupplier',
+      () => customer_api.updateSupplier(filled()),
+      'update',
+      `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerType":1}`,
+      '客户信息修改成功',
+      false,
+    ],
+    [
+      'addProcesser',
+      () => customer_api.addProcesser(filled()),
+      'save',
+      `{"id":0,"userId":55,${texts},"latitude":0,"longitude":0,"customerType":2}`,
+      '加工单位添加成功',
+      true,
+    ],
+    [
+      'updateProcesser',
+      () => customer_api.updateProcesser(filled()),
+      'update',
+      `{"userId":55,"id":90,${texts},"latitude":0,"longitude":0,"customerType":2}`,
+      '加工单位信息修改成功',
+      false,
+    ],
+  ] as const)(
+    '%s posts its body in order and shows its success text',
+    async (_, call, path, body, success, overlay) => {
+      page();
+      User.userId = 55;
+      const seen = recordRequests();
+      let overlaySeen = false;
+      server.use(
+        http.post(`*/product/api/v1/customer/${path}`, () => {
+          overlaySeen = overlayStore.get().loadingCount > 0;
+          return HttpResponse.json({ code: 200, msg: 'ok' });
+        }),
+      );
+      expect(await act(() => call())).toBe(true);
+      expect(requestsTo(seen, `product/api/v1/customer/${path}`)[0].body).toBe(body);
+      expect(overlaySeen).toBe(overlay);
+      expect(overlayStore.get().loadingCount).toBe(0);
+      expect(await screen.findByText(success)).toBeInTheDocument();
+    },
+  );
 
   it.each([
-    ['addCustomer without a phone', () => customer_api.addCustomer(record({ name: '甲' })), '请完善客户信息后，再进行保存'],
-    ['addCustomer of an address for 12 without a phone', () => customer_api.addCustomer(record({ name: '甲' }), { customerId: 12 }), '请完善收货信息后，再进行保存'],
-    ['updateCustomer of an address without a name', () => customer_api.updateCustomer(record({ phone: '1' }), { customerId: 12 }), '请完善收货信息后，再进行保存'],
-    ['addSupplier without a name', () => customer_api.addSupplier(record({ phone: '1' })), '请完善供应商信息后，再进行保存'],
-    ['updateProcesser without both', () => customer_api.updateProcesser(record({})), '请完善加工单位信息后，再进行保存'],
+    [
+      'addCustomer without a phone',
+      () => customer_api.addCustomer(record({ name: '甲' })),
+      '请完善客户信息后，再进行保存',
+    ],
+    [
+      'addCustomer of an address for 12 without a phone',
+      () => customer_api.addCustomer(record({ name: '甲' }), { customerId: 12 }),
+      '请完善收货信息后，再进行保存',
+    ],
+    [
+      'updateCustomer of an address without a name',
+      () => customer_api.updateCustomer(record({ phone: '1' }), { customerId: 12 }),
+      '请完善收货信息后，再进行保存',
+    ],
+    [
+      'addSupplier without a name',
+      () => customer_api.addSupplier(record({ phone: '1' })),
+      '请完善供应商信息后，再进行保存',
+    ],
+    [
+      'updateProcesser without both',
+      () => customer_api.updateProcesser(record({})),
+      '请完善加工单位信息后，再进行保存',
+    ],
   ])('%s sends nothing and says why', async (_, call, text) => {
     page();
     const seen = recordRequests();
@@ -204,7 +326,7 @@ describe('customer_api saves', () => {
     expect(requestsTo(seen, 'product/api/v1/customer/save')).toHaveLength(1);
   });
 
-  it('a refused save shows the server\'s message, yields false and closes the overlay', async () => {
+  it("a refused save shows the server's message, yields false and closes the overlay", async () => {
     page();
     reply('post', 'product/api/v1/customer/save', { code: 500, msg: '客户名称重复' });
     expect(await act(() => customer_api.addCustomer(record({ name: '甲', phone: '1' })))).toBe(false);
@@ -223,9 +345,21 @@ describe('customer_api material-issue lists', () => {
   const data = { pages: { records: [{ id: 5, name: '加工坊', totalNum: 10 }], pages: 3 }, sumNum: 10, unReceiptNum: 4 };
 
   it.each([
-    ['pickingJGList without a kind', () => customer_api.pickingJGList(3, '坊'), '{"pageNum":3,"pageSize":20,"name":"坊","selectType":null}'],
-    ['pickingJGList of the history', () => customer_api.pickingJGList(1, '', 7), '{"pageNum":1,"pageSize":20,"name":"","selectType":7}'],
-    ['pickingHistoryListWithType', () => customer_api.pickingHistoryListWithType(2, 'x'), '{"pageNum":2,"pageSize":20,"selectType":7,"name":"x"}'],
+    [
+      'pickingJGList without a kind',
+      () => customer_api.pickingJGList(3, '坊'),
+      '{"pageNum":3,"pageSize":20,"name":"坊","selectType":null}',
+    ],
+    [
+      'pickingJGList of the history',
+      () => customer_api.pickingJGList(1, '', 7),
+      '{"pageNum":1,"pageSize":20,"name":"","selectType":7}',
+    ],
+    [
+      'pickingHistoryListWithType',
+      () => customer_api.pickingHistoryListWithType(2, 'x'),
+      '{"pageNum":2,"pageSize":20,"selectType":7,"name":"x"}',
+    ],
   ])('%s posts its body in order and reads data.pages.records', async (_, call, body) => {
     const seen = recordRequests();
     reply('post', 'product/api/v1/picking/list', { code: 200, data });

@@ -54,7 +54,9 @@ export async function requestCustomerInfo(id: number): Promise<Customer | undefi
  * a reply that does not read fail with ReadFailed without one.
  */
 export function requestCustomerDocument(id: number): Promise<Customer> {
-  return readRequired('customer/detail', net().get('product/api/v1/customer/detail', { id }), (data) => Customer.fromJson(data));
+  return readRequired('customer/detail', net().get('product/api/v1/customer/detail', { id }), (data) =>
+    Customer.fromJson(data),
+  );
 }
 
 export const kCustomerAddrListError = '客户详情信息获取错误';
@@ -121,7 +123,12 @@ export interface CustomerPage {
  * One page of the parties of a kind. Refused: no rows (and no counts).
  * No reply, or a reply that does not read: null.
  */
-async function partyList(customerType: number, pageNum: number, name: string, selecttype: number): Promise<CustomerPage | null> {
+async function partyList(
+  customerType: number,
+  pageNum: number,
+  name: string,
+  selecttype: number,
+): Promise<CustomerPage | null> {
   const r = await net().post('product/api/v1/customer/list', {
     pageNum,
     pageSize: kCustomerPageSize,
@@ -137,7 +144,11 @@ async function partyList(customerType: number, pageNum: number, name: string, se
       return { list: [], total: data && readNumOpt(data, 'total'), pages: data && readIntOpt(data, 'pages') };
     }
     const data = asMap(r.data, 'party list');
-    return { list: rowsOf(data.records, 'party list'), total: readNumOpt(data, 'total'), pages: readIntOpt(data, 'pages') };
+    return {
+      list: rowsOf(data.records, 'party list'),
+      total: readNumOpt(data, 'total'),
+      pages: readIntOpt(data, 'pages'),
+    };
   } catch {
     return null;
   }
@@ -147,12 +158,20 @@ export function customerList(pageNum: number, name: string, selecttype: number):
   return partyList(CustomerType.customer, pageNum, name, selecttype);
 }
 
-export async function supplierList(pageNum: number, name: string, selecttype: number): Promise<Omit<CustomerPage, 'pages'> | null> {
+export async function supplierList(
+  pageNum: number,
+  name: string,
+  selecttype: number,
+): Promise<Omit<CustomerPage, 'pages'> | null> {
   const page = await partyList(CustomerType.supplier, pageNum, name, selecttype);
   return page && { list: page.list, total: page.total };
 }
 
-export async function processerList(pageNum: number, name: string, selecttype: number): Promise<Omit<CustomerPage, 'pages'> | null> {
+export async function processerList(
+  pageNum: number,
+  name: string,
+  selecttype: number,
+): Promise<Omit<CustomerPage, 'pages'> | null> {
   const page = await partyList(CustomerType.processer, pageNum, name, selecttype);
   return page && { list: page.list, total: page.total };
 }
@@ -202,7 +221,14 @@ export interface OwnerOption {
 
 /** Creates a customer, or a receiver address of the party `customerId`. */
 export function addCustomer(record: Customer, { customerId = 0 }: OwnerOption = {}): Promise<boolean> {
-  const body: JsonMap = { id: 0, userId: User.userId, ...texts(record), customerType: CustomerType.customer, latitude: 0, longitude: 0 };
+  const body: JsonMap = {
+    id: 0,
+    userId: User.userId,
+    ...texts(record),
+    customerType: CustomerType.customer,
+    latitude: 0,
+    longitude: 0,
+  };
   if (customerId > 0) body.customerId = customerId;
   return save(record, {
     path: 'product/api/v1/customer/save',
@@ -227,7 +253,13 @@ export function updateCustomer(record: Customer, { customerId = 0 }: OwnerOption
 }
 
 /** A supplier or processing unit: created with "id" 0 behind the overlay, or changed by its row id. */
-function saveParty(record: Customer, customerType: number, create: boolean, success: string, incomplete: string): Promise<boolean> {
+function saveParty(
+  record: Customer,
+  customerType: number,
+  create: boolean,
+  success: string,
+  incomplete: string,
+): Promise<boolean> {
   const head: JsonMap = create ? { id: 0, userId: User.userId } : { userId: User.userId, id: record.id };
   return save(record, {
     path: create ? 'product/api/v1/customer/save' : 'product/api/v1/customer/update',
@@ -274,11 +306,13 @@ async function pickingList(body: JsonMap): Promise<PickingPage | null> {
   try {
     const data = r.data === undefined ? undefined : asMap(r.data, 'picking list');
     const sums = { sumNum: data && readNumOpt(data, 'sumNum'), unReceiptNum: data && readNumOpt(data, 'unReceiptNum') };
-    const pagesMap = data && (data.pages === undefined || data.pages === null ? undefined : asMap(data.pages, 'picking pages'));
+    const pagesMap =
+      data && (data.pages === undefined || data.pages === null ? undefined : asMap(data.pages, 'picking pages'));
     const pages = pagesMap && readIntOpt(pagesMap, 'pages');
     if (!r.result) return { pages, list: [], ...sums };
     const records = pagesMap?.records;
-    if (records !== undefined && records !== null && !Array.isArray(records)) throw new TypeError('picking list: expected a list');
+    if (records !== undefined && records !== null && !Array.isArray(records))
+      throw new TypeError('picking list: expected a list');
     return { pages, list: Array.isArray(records) ? records.map(PickingHistoryModel.fromJson) : [], ...sums };
   } catch {
     return null;

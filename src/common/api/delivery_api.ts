@@ -15,7 +15,11 @@ import { draftSpecs, kNothingToSave, net, readAccepted, saveDraftLines, warn } f
  * reply does not read. No overlay, no message: the note screen and the quick
  * print stay quiet on a refusal.
  */
-export function getCompletedDeliveryOrderInfo(deliverId: number, deliverNo: string, orderId: number): Promise<DeliveryOrderInfo | undefined> {
+export function getCompletedDeliveryOrderInfo(
+  deliverId: number,
+  deliverNo: string,
+  orderId: number,
+): Promise<DeliveryOrderInfo | undefined> {
   return readAccepted(
     'orderdeliver/detail',
     () => net().get('product/api/v1/orderdeliver/detail', { deliverNo, orderId, deliverId }),
@@ -24,7 +28,11 @@ export function getCompletedDeliveryOrderInfo(deliverId: number, deliverNo: stri
 }
 
 /** The voided delivery note of a customer account; nothing when refused or unreadable. */
-export function getDeliveryCompletedOrderInfozuofei(deliverId: number, deliverNo: string, orderId: number): Promise<DeliveryOrderInfo | undefined> {
+export function getDeliveryCompletedOrderInfozuofei(
+  deliverId: number,
+  deliverNo: string,
+  orderId: number,
+): Promise<DeliveryOrderInfo | undefined> {
   return readAccepted(
     'orderdeliver/invalidDetail',
     () => net().get('product/api/v1/orderdeliver/invalidDetail', { deliverNo, orderId, deliverId }),
@@ -49,7 +57,11 @@ export interface PendingDeliveryPage {
  * delivery time), read whatever the server's flag says; a reply without a
  * page gives nothing, and the list keeps its rows.
  */
-export async function getPendingDeliveryOrderList(isSort: number, name: string, pageNum: number): Promise<PendingDeliveryPage | undefined> {
+export async function getPendingDeliveryOrderList(
+  isSort: number,
+  name: string,
+  pageNum: number,
+): Promise<PendingDeliveryPage | undefined> {
   const r = await net().post('product/api/v1/order/deliverlist', {
     pageNum,
     name,
@@ -68,7 +80,11 @@ export async function getPendingDeliveryOrderList(isSort: number, name: string, 
  * (the screen then shows nothing); undefined when no reply came or it does
  * not read (the screen keeps what it showed).
  */
-async function readRefusable<T>(what: string, send: () => ReturnType<NetClient['get']>, make: (v: unknown) => T): Promise<T | null | undefined> {
+async function readRefusable<T>(
+  what: string,
+  send: () => ReturnType<NetClient['get']>,
+  make: (v: unknown) => T,
+): Promise<T | null | undefined> {
   const r = await send();
   if (!r.result) return r.code === undefined ? undefined : null;
   return readOr(what, () => make(r.data));
@@ -84,7 +100,10 @@ export function requestPendingDeliveryOrderInfo(orderId: number): Promise<OrderD
 }
 
 /** The delivery draft of one order. */
-export function getDeliveryDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail | null | undefined> {
+export function getDeliveryDraftDetail(
+  orderId: number,
+  customerId: number,
+): Promise<OrderDraftDetail | null | undefined> {
   return readRefusable(
     'draft/getDraftDetail',
     () => net().get('product/api/v1/draft/getDraftDetail', { orderId, customerId, type: kDeliveryDraftType }),
@@ -198,7 +217,9 @@ export async function requestHavedInvOrder(
     commodityColourId,
     commoditySpecificationsId,
   });
-  return documentOf('deliver/checkStock', r, (d) => readList(needData(d), 'otherList', (v) => DeliveryOtherTag.fromJson(v)));
+  return documentOf('deliver/checkStock', r, (d) =>
+    readList(needData(d), 'otherList', (v) => DeliveryOtherTag.fromJson(v)),
+  );
 }
 
 /**

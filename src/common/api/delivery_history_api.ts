@@ -22,7 +22,14 @@ export async function getHistoryDeliveryList(
   name: string | null,
   pageNum: number,
 ): Promise<HistoryDeliveryPage | undefined> {
-  const r = await net().post('product/api/v1/deliver/list', { pageNum, name, pageSize: kPageSize, startDate, endDate, type: 1 });
+  const r = await net().post('product/api/v1/deliver/list', {
+    pageNum,
+    name,
+    pageSize: kPageSize,
+    startDate,
+    endDate,
+    type: 1,
+  });
   return readOr('deliver/list', () => {
     const d = needData(r.data);
     return {
@@ -49,7 +56,13 @@ export async function getDeliveryProductsHistoryList(
   name: string,
   pageNum: number,
 ): Promise<DeliveryProductsPage | undefined> {
-  const r = await net().post('product/api/v1/orderdeliver/getDeliverCommodityList', { pageNum, name, pageSize: kPageSize, startDate, endDate });
+  const r = await net().post('product/api/v1/orderdeliver/getDeliverCommodityList', {
+    pageNum,
+    name,
+    pageSize: kPageSize,
+    startDate,
+    endDate,
+  });
   return readOr('orderdeliver/getDeliverCommodityList', () => {
     const d = needData(r.data);
     return {
@@ -61,7 +74,11 @@ export async function getDeliveryProductsHistoryList(
 }
 
 /** One product's delivered colours and specifications in a range; nothing when refused. */
-export function getDeliveryProductHistoryInfo(id: number, startDate: string, endDate: string): Promise<DelivertProductInfo | undefined> {
+export function getDeliveryProductHistoryInfo(
+  id: number,
+  startDate: string,
+  endDate: string,
+): Promise<DelivertProductInfo | undefined> {
   return readAccepted(
     'orderdeliver/commodityDetail',
     () => net().get('product/api/v1/orderdeliver/commodityDetail', { id, startDate, endDate }),

@@ -15,15 +15,27 @@ describe('getCommodityInventoryInfo', () => {
     server.events.on('request:start', () => void up.push(loading.isShowing));
     const rows = await inventory_api.getCommodityInventoryInfo(1011, 101, 10111);
     expect(seen.map((r) => [r.method, r.url.pathname, r.url.search])).toEqual([
-      ['GET', '/product/api/v1/inventory/checkStock', '?commodityId=101&commodityColourId=1011&commoditySpecificationsId=10111'],
+      [
+        'GET',
+        '/product/api/v1/inventory/checkStock',
+        '?commodityId=101&commodityColourId=1011&commoditySpecificationsId=10111',
+      ],
     ]);
     expect(up).toEqual([false]);
     // The fake service holds the public stock and two order identifications for this specification.
-    expect(rows.map((r) => [r.isPublic, r.identification])).toEqual([[true, '公用库存'], [false, 'DD20240301'], [false, 'DD20240315']]);
+    expect(rows.map((r) => [r.isPublic, r.identification])).toEqual([
+      [true, '公用库存'],
+      [false, 'DD20240301'],
+      [false, 'DD20240315'],
+    ]);
   });
 
   it('reads each row with its defaults: no type is public stock', async () => {
-    server.use(http.get(P, () => HttpResponse.json({ code: 200, data: [{}, { identification: 'A1', totalNum: 4, usedNum: 3, type: 2 }] })));
+    server.use(
+      http.get(P, () =>
+        HttpResponse.json({ code: 200, data: [{}, { identification: 'A1', totalNum: 4, usedNum: 3, type: 2 }] }),
+      ),
+    );
     const rows = await inventory_api.getCommodityInventoryInfo(1, 2, 3);
     expect(rows.map((r) => r.toJson())).toEqual([
       { identification: '', totalNum: 0, usedNum: 0, type: 1 },
@@ -44,7 +56,9 @@ describe('getCommodityInventoryInfo', () => {
 
   it('fails, rather than yielding no rows, when no reply comes', async () => {
     server.use(http.get(P, () => HttpResponse.error()));
-    await expect(inventory_api.getCommodityInventoryInfo(1, 2, 3)).rejects.toBeInstanceOf(inventory_api.InventoryRequestFailed);
+    await expect(inventory_api.getCommodityInventoryInfo(1, 2, 3)).rejects.toBeInstanceOf(
+      inventory_api.InventoryRequestFailed,
+    );
   });
 
   it('a new row is public stock with nothing counted', () => {

@@ -11,7 +11,13 @@
 // resolves undefined and the screen keeps what it showed. The write calls
 // tell their own outcome for 3 seconds; an empty message shows nothing.
 
-export { kPageSize, kAllCommodityClass, kNothingToSave, InventoryRequestFailed, getCommodityInventoryInfo } from './inventory_base';
+export {
+  kPageSize,
+  kAllCommodityClass,
+  kNothingToSave,
+  InventoryRequestFailed,
+  getCommodityInventoryInfo,
+} from './inventory_base';
 export * from './stock_take_api';
 export * from './material_stock_api';
 export * from './processing_receipt_api';

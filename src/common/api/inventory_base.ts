@@ -94,7 +94,11 @@ export async function saveDraftLines(lines: JsonMap[], total: number): Promise<b
 }
 
 /** A record read from `data` when the server accepted; nothing otherwise. */
-export async function readAccepted<T>(what: string, send: () => ReturnType<NetClient['get']>, make: (v: unknown) => T): Promise<T | undefined> {
+export async function readAccepted<T>(
+  what: string,
+  send: () => ReturnType<NetClient['get']>,
+  make: (v: unknown) => T,
+): Promise<T | undefined> {
   const r = await send();
   if (!r.result) return undefined;
   return readOr(what, () => make(r.data));

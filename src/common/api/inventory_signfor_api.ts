@@ -35,7 +35,11 @@ function dataOf(data: unknown): JsonMap {
 }
 
 /** One page of stock-in orders awaiting sign-for (status 0) or signed (1). */
-export async function requestSignforList(name: string, pageNum: number, status: number): Promise<InventorySignfor[] | undefined> {
+export async function requestSignforList(
+  name: string,
+  pageNum: number,
+  status: number,
+): Promise<InventorySignfor[] | undefined> {
   const r = await net().post('product/api/v1/stockInOrder/list', {
     endDate: null,
     pageNum,
@@ -105,7 +109,11 @@ export function requestPurchaseSignforList(pageNum: number): Promise<Records[] |
 }
 
 /** One page of the purchase review tab of a select status. */
-export function requestPurchaseSignforListNew(name: string, pageNum: number, selectStatus: number): Promise<Records[] | undefined> {
+export function requestPurchaseSignforListNew(
+  name: string,
+  pageNum: number,
+  selectStatus: number,
+): Promise<Records[] | undefined> {
   return purchaseList('product/api/v1/purchase/getStockInPurchaseReviewedList', {
     pageNum,
     selectStatus,
@@ -117,7 +125,11 @@ export function requestPurchaseSignforListNew(name: string, pageNum: number, sel
 }
 
 /** One page of the finance area's purchase review of a select status. */
-export function requestPurchaseSignforList2(name: string, pageNum: number, selectStatus: number): Promise<Records[] | undefined> {
+export function requestPurchaseSignforList2(
+  name: string,
+  pageNum: number,
+  selectStatus: number,
+): Promise<Records[] | undefined> {
   return purchaseList('product/api/v1/purchase/getPurchaseFinanceList', {
     pageNum,
     selectStatus,

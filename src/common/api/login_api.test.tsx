@@ -153,8 +153,17 @@ describe('UserInfo', () => {
   it('fromJson fails on a value of another type, toJson keeps the eleven keys in order', () => {
     expect(() => UserInfo.fromJson({ isAdmin: '1' })).toThrow();
     expect(Object.keys(UserInfo.fromJson({ isAdmin: 1.0 }).toJson())).toEqual([
-      'companyId', 'companyName', 'companyAddress', 'id', 'userNo', 'test', 'isAdmin',
-      'userName', 'companyIdentification', 'companyPic', 'companyPhone',
+      'companyId',
+      'companyName',
+      'companyAddress',
+      'id',
+      'userNo',
+      'test',
+      'isAdmin',
+      'userName',
+      'companyIdentification',
+      'companyPic',
+      'companyPhone',
     ]);
   });
 });

@@ -28,19 +28,35 @@ function readInOutPage(what: string, data: unknown): MaterialInOutPage | undefin
 }
 
 /** One page of raw-material issues to production matching a search text. */
-export async function getMaterialOutList(name: string | undefined, pageNum: number): Promise<MaterialInOutPage | undefined> {
-  const r = await net().post('product/api/v1/feeding/getFeedingIssueList', { pageNum, pageSize: kPageSize, name: name ?? '' });
+export async function getMaterialOutList(
+  name: string | undefined,
+  pageNum: number,
+): Promise<MaterialInOutPage | undefined> {
+  const r = await net().post('product/api/v1/feeding/getFeedingIssueList', {
+    pageNum,
+    pageSize: kPageSize,
+    name: name ?? '',
+  });
   return readInOutPage('feeding/getFeedingIssueList', r.data);
 }
 
 /** One page of raw-material receipts. */
 export async function getMaterialInOutList(pageNum: number): Promise<MaterialInOutPage | undefined> {
-  const r = await net().post('product/api/v1/purchase/getStockInPurchaseList', { pageNum, pageSize: kPageSize, selectType: 3 });
+  const r = await net().post('product/api/v1/purchase/getStockInPurchaseList', {
+    pageNum,
+    pageSize: kPageSize,
+    selectType: 3,
+  });
   return readInOutPage('purchase/getStockInPurchaseList', r.data);
 }
 
 /** One page of past raw-material stock takes in a range matching a search text. */
-export async function getMaterialInventoryList(endDate: string, name: string, pageNum: number, startDate: string): Promise<InventoryRecord[] | undefined> {
+export async function getMaterialInventoryList(
+  endDate: string,
+  name: string,
+  pageNum: number,
+  startDate: string,
+): Promise<InventoryRecord[] | undefined> {
   const r = await ApiServer.post('product/api/v1/inventoryPurchase/list', {
     commodityId: null,
     endDate,
@@ -72,10 +88,16 @@ export async function getHistoryInventoryMaterialList(inventoryId: number): Prom
  * and a reply that does not read fail with ReadFailed: never a record with
  * nothing set.
  */
-export function getInventoryMaterialRecordInfo(inventoryId: number, inventoryDetailPurchaseId: number): Promise<PKProductModel> {
+export function getInventoryMaterialRecordInfo(
+  inventoryId: number,
+  inventoryDetailPurchaseId: number,
+): Promise<PKProductModel> {
   return readRequired(
     'inventoryPurchase/getRawMaterialInventoryDetail',
-    net().get('product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail', { inventoryId, inventoryDetailPurchaseId }),
+    net().get('product/api/v1/inventoryPurchase/getRawMaterialInventoryDetail', {
+      inventoryId,
+      inventoryDetailPurchaseId,
+    }),
     (data) => PKProductModel.fromJson(data),
   );
 }

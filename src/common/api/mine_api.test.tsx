@@ -26,8 +26,18 @@ describe('records', () => {
     const m = OrgDetailModel.fromJson({ id: 12, deleted: 0, state: 1.0, companyPic: null });
     expect(m.companyPic).toBe('');
     expect(Object.keys(m.toJson())).toEqual([
-      'companyAddress', 'companyName', 'companyPhone', 'companyPic', 'createUserid', 'createUsername',
-      'deleted', 'id', 'state', 'updateUsername', 'identification', 'userId',
+      'companyAddress',
+      'companyName',
+      'companyPhone',
+      'companyPic',
+      'createUserid',
+      'createUsername',
+      'deleted',
+      'id',
+      'state',
+      'updateUsername',
+      'identification',
+      'userId',
     ]);
   });
 
@@ -43,9 +53,19 @@ describe('records', () => {
     const m = NoficationModel.fromJson({ id: 1, notification: true, voicePrompt: true });
     expect(m.voicePromptCashCheck).toBe(false);
     expect(Object.keys(m.toJson())).toEqual([
-      'id', 'notification', 'userId', 'voicePrompt', 'voicePromptAllCheck', 'voicePromptOrderTaking',
-      'voicePromptCashCheck', 'voicePromptDeliveryTask', 'voicePromptInSign', 'voicePromptReleaseTask',
-      'voicePromptProduceCheck', 'voicePromptMaterialSign', 'voicePromptPurchaseCheck',
+      'id',
+      'notification',
+      'userId',
+      'voicePrompt',
+      'voicePromptAllCheck',
+      'voicePromptOrderTaking',
+      'voicePromptCashCheck',
+      'voicePromptDeliveryTask',
+      'voicePromptInSign',
+      'voicePromptReleaseTask',
+      'voicePromptProduceCheck',
+      'voicePromptMaterialSign',
+      'voicePromptPurchaseCheck',
     ]);
     expect(() => NoficationModel.fromJson({ notification: 1 })).toThrow();
   });
@@ -53,7 +73,16 @@ describe('records', () => {
   it('PermissionModel: children null when absent, [] when empty; toJson leaves out null children', () => {
     const a = PermissionModel.fromJson({ alias: '财务', id: 2 });
     expect(a.children).toBeNull();
-    expect(Object.keys(a.toJson())).toEqual(['alias', 'companyId', 'id', 'isCheck', 'name', 'permissionId', 'pid', 'type']);
+    expect(Object.keys(a.toJson())).toEqual([
+      'alias',
+      'companyId',
+      'id',
+      'isCheck',
+      'name',
+      'permissionId',
+      'pid',
+      'type',
+    ]);
     const b = PermissionModel.fromJson({ alias: '财务', children: [] });
     expect(b.children).toEqual([]);
     expect(Object.keys(b.toJson())[1]).toBe('children');
@@ -69,7 +98,15 @@ describe('records', () => {
 
   it('Children.toJson writes the nine keys in order', () => {
     expect(Object.keys(Children.fromJson({ id: 3, alias: 'a' }).toJson())).toEqual([
-      'permissionId', 'id', 'alias', 'name', 'type', 'isCheck', 'pid', 'children', 'companyId',
+      'permissionId',
+      'id',
+      'alias',
+      'name',
+      'type',
+      'isCheck',
+      'pid',
+      'children',
+      'companyId',
     ]);
   });
 });
@@ -81,7 +118,11 @@ describe('mine_api company and settings', () => {
     const org = await act(() => mine_api.requestOrgDetail(12));
     expect(requestsTo(seen, 'member/api/v1/company/get')[0].url.searchParams.get('companyId')).toBe('12');
     expect(org.companyName).toBe('棉舟演示家纺');
-    await expect(mine_api.requestOrgDetail(99)).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: '企业不存在', refused: true });
+    await expect(mine_api.requestOrgDetail(99)).rejects.toMatchObject({
+      name: 'ReadFailed',
+      serverMsg: '企业不存在',
+      refused: true,
+    });
   });
 
   it('updateOrgDetail posts toJson and the change is read back', async () => {
@@ -99,7 +140,9 @@ describe('mine_api company and settings', () => {
     renderPage('/T', <div />);
     expect((await act(() => mine_api.requestNotificationControl())).notification).toBe(true);
     server.use(http.get('*/member/api/v1/userNotice/get', reply({ code: 500, msg: '不行' })));
-    expect((await act(() => mine_api.requestNotificationControl())).toJson()).toEqual(NoficationModel.allOff().toJson());
+    expect((await act(() => mine_api.requestNotificationControl())).toJson()).toEqual(
+      NoficationModel.allOff().toJson(),
+    );
     server.use(http.get('*/member/api/v1/userNotice/get', () => HttpResponse.error()));
     expect((await act(() => mine_api.requestNotificationControl())).voicePrompt).toBe(false);
     await flush(10);
@@ -169,11 +212,17 @@ describe('mine_api log-out and cancellation', () => {
     const seen = recordRequests();
     expect(await act(() => mine_api.unsubscribeLoginoutCode('0000'))).toBe(false);
     expect(await screen.findByText('验证码错误')).toBeInTheDocument();
-    expect([await perfrences_helper.getValueByKey('key_user_token'), await perfrences_helper.getValueByKey('key_user_id')]).toEqual(['tk', 34]);
+    expect([
+      await perfrences_helper.getValueByKey('key_user_token'),
+      await perfrences_helper.getValueByKey('key_user_id'),
+    ]).toEqual(['tk', 34]);
     expect(await act(() => mine_api.unsubscribeLoginoutCode('1234'))).toBe(true);
     const [, req] = requestsTo(seen, 'member/api/v1/user/cancellation');
     expect([...req.url.searchParams.keys()]).toEqual(['code']);
-    expect([await perfrences_helper.getValueByKey('key_user_token'), await perfrences_helper.getValueByKey('key_user_id')]).toEqual([undefined, undefined]);
+    expect([
+      await perfrences_helper.getValueByKey('key_user_token'),
+      await perfrences_helper.getValueByKey('key_user_id'),
+    ]).toEqual([undefined, undefined]);
     expect(await screen.findByText('账号已注销')).toBeInTheDocument();
   });
 
@@ -236,7 +285,9 @@ describe('mine_api permissions', () => {
   });
 
   it('the fake permission groups read as PermissionModel, "查看全部" last', async () => {
-    const r = await fetch('https://api.mianzhou.example/member/api/v1/personnel/permissionByUserId').then((x) => x.json());
+    const r = await fetch('https://api.mianzhou.example/member/api/v1/personnel/permissionByUserId').then((x) =>
+      x.json(),
+    );
     const groups = PermissionModel.listFromJson(r.data);
     expect(groups.at(-1)?.alias).toBe('查看全部');
   });

@@ -59,31 +59,200 @@ function lineIds(d: OrderDraftDetail): number[] {
 
 describe('what each call sends', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string> | string, boolean]>([
-    ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1), 'GET', 'product/api/v1/draft/getDraftDetail', { customerId: '1', type: '1' }, true],
-    ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(3, 10), 'GET', 'product/api/v1/draft/getDraft', { customerId: '3', type: '10' }, true],
-    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(3, 40, 17), 'GET', 'product/api/v1/draft/getDraft', { customerId: '3', orderId: '40', type: '17' }, true],
-    ['requestDraftCount', () => order_create_api.requestDraftCount(null, 8, { orderId: 40 }), 'GET', 'product/api/v1/draft/getCount', { orderId: '40', type: '8' }, false],
-    ['saveToOrderDraft', () => order_create_api.saveToOrderDraft([{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 1, type: 1, customerId: 88 }]),
-      'POST', 'product/api/v1/draft/batchSaveOrUpdate', '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"num":1,"type":1,"customerId":88}]', true],
-    ['deleteOneDraftOrder', () => order_create_api.deleteOneDraftOrder(9001), 'GET', 'product/api/v1/draft/delete', { id: '9001' }, false],
-    ['deleteQuickDraftSpec', () => order_create_api.deleteQuickDraftSpec(9001), 'GET', 'product/api/v1/draft/delete', { id: '9001' }, false],
-    ['deleteDraftOrder', () => order_create_api.deleteDraftOrder(88), 'POST', 'product/api/v1/draft/deleteAll', '{"customerId":88,"type":1,"userId":12}', false],
-    ['deleteDraftOrder of a type', () => order_create_api.deleteDraftOrder(null, { type: 17 }), 'POST', 'product/api/v1/draft/deleteAll', '{"customerId":null,"type":17,"userId":12}', false],
-    ['deleteQuickDraftOrder', () => order_create_api.deleteQuickDraftOrder(88), 'POST', 'product/api/v1/draft/deleteAll', '{"customerId":88,"type":5,"userId":12}', false],
-    ['deleteQuickTuihuoDraftOrder', () => order_create_api.deleteQuickTuihuoDraftOrder(88), 'POST', 'product/api/v1/draft/deleteAll', '{"customerId":88,"type":6,"userId":12}', false],
-    ['orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101), 'GET', 'product/api/v1/specificationPrice/list', { commodityId: '101' }, false],
-    ['requestStockStatus', () => order_create_api.requestStockStatus(1011, 101, 10111), 'GET', 'product/api/v1/order/getStockNum', { commodityId: '101', commoditySpecificationsId: '10111', commodityColourId: '1011' }, false],
-    ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1011, 101, null, 88), 'POST', 'product/api/v1/orderDetail/getLastThreeList',
-      '{"commodityId":101,"commoditySpecificationsId":null,"commodityColourId":1011,"customerId":88}', false],
-    ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(40), 'GET', 'product/api/v1/order/cacheDetail', { id: '40' }, true],
-    ['clearOrderCache', () => order_create_api.clearOrderCache(40), 'GET', 'product/api/v1/order/deleteCacheDetail', { id: '40' }, false],
-    ['sellerPublishProductTask', () => order_create_api.sellerPublishProductTask(40, 2, 3), 'POST', 'product/api/v1/ordertask/save', '{"orderId":40,"status":2,"type":3}', true],
-    ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(6), 'GET', 'product/api/v1/returncommodity/detail', { id: '6' }, false],
-    ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(6), 'GET', 'product/api/v1/purchase/reeditCommodity', { stockinPurchaseId: '6' }, true],
-    ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(6), 'GET', 'product/api/v1/purchase/reeditCommoditySignin', { stockInOrderId: '6' }, true],
-    ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(6), 'GET', 'product/api/v1/picking/reedit', { orderId: '6' }, true],
-    ['requestPickingDetail', () => order_create_api.requestPickingDetail(6), 'GET', 'product/api/v1/picking/detail', { orderId: '6' }, true],
-    ['requestPickingDetail of a type', () => order_create_api.requestPickingDetail(6, { type: 8 }), 'GET', 'product/api/v1/picking/detail', { orderId: '6', type: '8' }, true],
+    [
+      'requestOrderDraftDetail',
+      () => order_create_api.requestOrderDraftDetail(1, 1),
+      'GET',
+      'product/api/v1/draft/getDraftDetail',
+      { customerId: '1', type: '1' },
+      true,
+    ],
+    [
+      'requestProductPurchaseDraftDetail',
+      () => order_create_api.requestProductPurchaseDraftDetail(3, 10),
+      'GET',
+      'product/api/v1/draft/getDraft',
+      { customerId: '3', type: '10' },
+      true,
+    ],
+    [
+      'requestDraftDetailOfOrder',
+      () => order_create_api.requestDraftDetailOfOrder(3, 40, 17),
+      'GET',
+      'product/api/v1/draft/getDraft',
+      { customerId: '3', orderId: '40', type: '17' },
+      true,
+    ],
+    [
+      'requestDraftCount',
+      () => order_create_api.requestDraftCount(null, 8, { orderId: 40 }),
+      'GET',
+      'product/api/v1/draft/getCount',
+      { orderId: '40', type: '8' },
+      false,
+    ],
+    [
+      'saveToOrderDraft',
+      () =>
+        order_create_api.saveToOrderDraft([
+          {
+            commodityId: 101,
+            commodityColourId: 1011,
+            commoditySpecificationsId: 10111,
+            num: 1,
+            type: 1,
+            customerId: 88,
+          },
+        ]),
+      'POST',
+      'product/api/v1/draft/batchSaveOrUpdate',
+      '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"num":1,"type":1,"customerId":88}]',
+      true,
+    ],
+    [
+      'deleteOneDraftOrder',
+      () => order_create_api.deleteOneDraftOrder(9001),
+      'GET',
+      'product/api/v1/draft/delete',
+      { id: '9001' },
+      false,
+    ],
+    [
+      'deleteQuickDraftSpec',
+      () => order_create_api.deleteQuickDraftSpec(9001),
+      'GET',
+      'product/api/v1/draft/delete',
+      { id: '9001' },
+      false,
+    ],
+    [
+      'deleteDraftOrder',
+      () => order_create_api.deleteDraftOrder(88),
+      'POST',
+      'product/api/v1/draft/deleteAll',
+      '{"customerId":88,"type":1,"userId":12}',
+      false,
+    ],
+    [
+      'deleteDraftOrder of a type',
+      () => order_create_api.deleteDraftOrder(null, { type: 17 }),
+      'POST',
+      'product/api/v1/draft/deleteAll',
+      '{"customerId":null,"type":17,"userId":12}',
+      false,
+    ],
+    [
+      'deleteQuickDraftOrder',
+      () => order_create_api.deleteQuickDraftOrder(88),
+      'POST',
+      'product/api/v1/draft/deleteAll',
+      '{"customerId":88,"type":5,"userId":12}',
+      false,
+    ],
+    [
+      'deleteQuickTuihuoDraftOrder',
+      () => order_create_api.deleteQuickTuihuoDraftOrder(88),
+      'POST',
+      'product/api/v1/draft/deleteAll',
+      '{"customerId":88,"type":6,"userId":12}',
+      false,
+    ],
+    [
+      'orderReuqestProductSpecificationPriceNoSort',
+      () => order_create_api.orderReuqestProductSpecificationPriceNoSort(101),
+      'GET',
+      'product/api/v1/specificationPrice/list',
+      { commodityId: '101' },
+      false,
+    ],
+    [
+      'requestStockStatus',
+      () => order_create_api.requestStockStatus(1011, 101, 10111),
+      'GET',
+      'product/api/v1/order/getStockNum',
+      { commodityId: '101', commoditySpecificationsId: '10111', commodityColourId: '1011' },
+      false,
+    ],
+    [
+      'orderRequestLastThreeBuyRecord',
+      () => order_create_api.orderRequestLastThreeBuyRecord(1011, 101, null, 88),
+      'POST',
+      'product/api/v1/orderDetail/getLastThreeList',
+      '{"commodityId":101,"commoditySpecificationsId":null,"commodityColourId":1011,"customerId":88}',
+      false,
+    ],
+    [
+      'requestOrderChangeCache',
+      () => order_create_api.requestOrderChangeCache(40),
+      'GET',
+      'product/api/v1/order/cacheDetail',
+      { id: '40' },
+      true,
+    ],
+    [
+      'clearOrderCache',
+      () => order_create_api.clearOrderCache(40),
+      'GET',
+      'product/api/v1/order/deleteCacheDetail',
+      { id: '40' },
+      false,
+    ],
+    [
+      'sellerPublishProductTask',
+      () => order_create_api.sellerPublishProductTask(40, 2, 3),
+      'POST',
+      'product/api/v1/ordertask/save',
+      '{"orderId":40,"status":2,"type":3}',
+      true,
+    ],
+    [
+      'requestOrderCallbackDetail',
+      () => order_create_api.requestOrderCallbackDetail(6),
+      'GET',
+      'product/api/v1/returncommodity/detail',
+      { id: '6' },
+      false,
+    ],
+    [
+      'requestOrderDraftReEditDetail',
+      () => order_create_api.requestOrderDraftReEditDetail(6),
+      'GET',
+      'product/api/v1/purchase/reeditCommodity',
+      { stockinPurchaseId: '6' },
+      true,
+    ],
+    [
+      'requestOrderDraftReEditDetailDQS',
+      () => order_create_api.requestOrderDraftReEditDetailDQS(6),
+      'GET',
+      'product/api/v1/purchase/reeditCommoditySignin',
+      { stockInOrderId: '6' },
+      true,
+    ],
+    [
+      'orderDraftDetailReEdit',
+      () => order_create_api.orderDraftDetailReEdit(6),
+      'GET',
+      'product/api/v1/picking/reedit',
+      { orderId: '6' },
+      true,
+    ],
+    [
+      'requestPickingDetail',
+      () => order_create_api.requestPickingDetail(6),
+      'GET',
+      'product/api/v1/picking/detail',
+      { orderId: '6' },
+      true,
+    ],
+    [
+      'requestPickingDetail of a type',
+      () => order_create_api.requestPickingDetail(6, { type: 8 }),
+      'GET',
+      'product/api/v1/picking/detail',
+      { orderId: '6', type: '8' },
+      true,
+    ],
   ])('%s', async (_n, call, method, where, sent, overlay) => {
     const seen = recordRequests();
     const up = watchOverlay();
@@ -98,9 +267,19 @@ describe('what each call sends', () => {
 
   it.each<[string, (d: OrderDraftDetail) => Promise<unknown>, string, number]>([
     ['checkExistCommonrder', (d) => order_create_api.checkExistCommonrder(d), 'product/api/v1/order/isCheck', 2],
-    ['checkExistQuickCommonrder', (d) => order_create_api.checkExistQuickCommonrder(d), 'product/api/v1/order/isCheck', 5],
+    [
+      'checkExistQuickCommonrder',
+      (d) => order_create_api.checkExistQuickCommonrder(d),
+      'product/api/v1/order/isCheck',
+      5,
+    ],
     ['updateDraftOrder', (d) => order_create_api.updateDraftOrder(d, true), 'product/api/v1/order/saveOrUpdate', 1],
-    ['updateQuickDraftOrder', (d) => order_create_api.updateQuickDraftOrder(d, true, true), 'product/api/v1/order/quickSave', 1],
+    [
+      'updateQuickDraftOrder',
+      (d) => order_create_api.updateQuickDraftOrder(d, true, true),
+      'product/api/v1/order/quickSave',
+      1,
+    ],
     ['createNewOrder', (d) => order_create_api.createNewOrder(d), 'product/api/v1/order/saveOrUpdate', 2],
     ['createQuickNewOrder', (d) => order_create_api.createQuickNewOrder(d), 'product/api/v1/order/quickDeliver', 2],
   ])('%s posts the order body of its kind', async (_n, call, where, kind) => {
@@ -115,9 +294,24 @@ describe('what each call sends', () => {
   });
 
   it.each<[string, (d: OrderDraftDetail) => Promise<unknown>, string, (d: OrderDraftDetail) => unknown]>([
-    ['createLingLiaoDraft', (d) => order_create_api.createLingLiaoDraft(d), 'product/api/v1/picking/save', (d) => d.toCreateLingLiaoUpdateJson()],
-    ['updateLingLiaoDraft', (d) => order_create_api.updateLingLiaoDraft(d), 'product/api/v1/picking/update', (d) => d.toCreateLingLiaoUpdateJson()],
-    ['reSubmitPurchaseDraftOrder', (d) => order_create_api.reSubmitPurchaseDraftOrder(d), 'product/api/v1/purchase/updateCommodityStockInPurchase', (d) => d.toJson()],
+    [
+      'createLingLiaoDraft',
+      (d) => order_create_api.createLingLiaoDraft(d),
+      'product/api/v1/picking/save',
+      (d) => d.toCreateLingLiaoUpdateJson(),
+    ],
+    [
+      'updateLingLiaoDraft',
+      (d) => order_create_api.updateLingLiaoDraft(d),
+      'product/api/v1/picking/update',
+      (d) => d.toCreateLingLiaoUpdateJson(),
+    ],
+    [
+      'reSubmitPurchaseDraftOrder',
+      (d) => order_create_api.reSubmitPurchaseDraftOrder(d),
+      'product/api/v1/purchase/updateCommodityStockInPurchase',
+      (d) => d.toJson(),
+    ],
   ])('%s posts the whole draft, removed lines marked', async (_n, call, where, body) => {
     replyAll({ code: 500, msg: '拒绝' });
     const seen = recordRequests();
@@ -133,7 +327,9 @@ describe('what each call sends', () => {
     const d = OrderDetail.fromJson({ order: { id: 40, orderId: 7 }, list: [] });
     replyAll({ code: 200 });
     expect(await order_create_api.changeOrder(d)).toBe(true);
-    expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([['POST', 'product/api/v1/order/saveOrUpdate', JSON.stringify(d.toCreateJson())]]);
+    expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([
+      ['POST', 'product/api/v1/order/saveOrUpdate', JSON.stringify(d.toCreateJson())],
+    ]);
     expect(JSON.parse(seen[0].body)).toMatchObject({ order: { id: 40 }, type: 3 });
     expect(await order_create_api.changeOrder(new OrderDetail())).toBe(false);
     expect(seen).toHaveLength(1);
@@ -148,23 +344,83 @@ describe('what each call yields and says', () => {
     ['deleteDraftOrder accepted', () => order_create_api.deleteDraftOrder(88), ok, true, ['订单草稿已清空']],
     ['deleteDraftOrder refused', () => order_create_api.deleteDraftOrder(88), no, false, []],
     ['deleteQuickDraftOrder accepted', () => order_create_api.deleteQuickDraftOrder(88), ok, true, ['销售草稿已清空']],
-    ['deleteQuickTuihuoDraftOrder accepted', () => order_create_api.deleteQuickTuihuoDraftOrder(88), ok, true, ['销售草稿已清空']],
+    [
+      'deleteQuickTuihuoDraftOrder accepted',
+      () => order_create_api.deleteQuickTuihuoDraftOrder(88),
+      ok,
+      true,
+      ['销售草稿已清空'],
+    ],
     ['deleteOneDraftOrder accepted', () => order_create_api.deleteOneDraftOrder(1), ok, true, ['规格订单已删除']],
     ['deleteOneDraftOrder refused', () => order_create_api.deleteOneDraftOrder(1), no, false, ['服务器拒绝']],
     ['deleteQuickDraftSpec accepted', () => order_create_api.deleteQuickDraftSpec(1), ok, true, ['删除成功']],
     ['deleteQuickDraftSpec refused', () => order_create_api.deleteQuickDraftSpec(1), no, false, []],
     ['saveToOrderDraft refused', () => order_create_api.saveToOrderDraft([]), no, false, []],
     ['requestDraftCount accepted', () => order_create_api.requestDraftCount(88, 1), { code: 200, data: 4 }, 4, []],
-    ['requestDraftCount refused', () => order_create_api.requestDraftCount(88, 1), { code: 500, msg: '拒绝', data: 4 }, 0, []],
+    [
+      'requestDraftCount refused',
+      () => order_create_api.requestDraftCount(88, 1),
+      { code: 500, msg: '拒绝', data: 4 },
+      0,
+      [],
+    ],
     ['requestDraftCount unreadable', () => order_create_api.requestDraftCount(88, 1), { code: 200, data: '4' }, 0, []],
-    ['checkExistCommonrder refused', () => order_create_api.checkExistCommonrder(draft()), { code: 500, msg: '库存不足' }, { isOK: false, msg: '库存不足', unreadable: false }, []],
-    ['checkExistCommonrder accepted without text', () => order_create_api.checkExistCommonrder(draft()), { code: 200 }, { isOK: true, msg: null, unreadable: false }, []],
-    ['checkExistCommonrder unreadable', () => order_create_api.checkExistCommonrder(draft()), [{ code: 500, msg: '库存不足' }], { isOK: false, msg: null, unreadable: true }, []],
-    ['updateDraftOrder saved', () => order_create_api.updateDraftOrder(draft(), true), ok, { isOK: true, orderId: 77 }, ['保存成功']],
-    ['updateDraftOrder silent', () => order_create_api.updateDraftOrder(draft(), false), ok, { isOK: true, orderId: 0 }, []],
-    ['updateDraftOrder refused', () => order_create_api.updateDraftOrder(draft(), true), no, { isOK: false, orderId: 0 }, ['服务器拒绝']],
-    ['updateQuickDraftOrder without the message', () => order_create_api.updateQuickDraftOrder(draft(), true, false), ok, { isOK: true, orderId: 77 }, []],
-    ['updateQuickDraftOrder silent', () => order_create_api.updateQuickDraftOrder(draft(), false, true), ok, { isOK: true, orderId: 0 }, []],
+    [
+      'checkExistCommonrder refused',
+      () => order_create_api.checkExistCommonrder(draft()),
+      { code: 500, msg: '库存不足' },
+      { isOK: false, msg: '库存不足', unreadable: false },
+      [],
+    ],
+    [
+      'checkExistCommonrder accepted without text',
+      () => order_create_api.checkExistCommonrder(draft()),
+      { code: 200 },
+      { isOK: true, msg: null, unreadable: false },
+      [],
+    ],
+    [
+      'checkExistCommonrder unreadable',
+      () => order_create_api.checkExistCommonrder(draft()),
+      [{ code: 500, msg: '库存不足' }],
+      { isOK: false, msg: null, unreadable: true },
+      [],
+    ],
+    [
+      'updateDraftOrder saved',
+      () => order_create_api.updateDraftOrder(draft(), true),
+      ok,
+      { isOK: true, orderId: 77 },
+      ['保存成功'],
+    ],
+    [
+      'updateDraftOrder silent',
+      () => order_create_api.updateDraftOrder(draft(), false),
+      ok,
+      { isOK: true, orderId: 0 },
+      [],
+    ],
+    [
+      'updateDraftOrder refused',
+      () => order_create_api.updateDraftOrder(draft(), true),
+      no,
+      { isOK: false, orderId: 0 },
+      ['服务器拒绝'],
+    ],
+    [
+      'updateQuickDraftOrder without the message',
+      () => order_create_api.updateQuickDraftOrder(draft(), true, false),
+      ok,
+      { isOK: true, orderId: 77 },
+      [],
+    ],
+    [
+      'updateQuickDraftOrder silent',
+      () => order_create_api.updateQuickDraftOrder(draft(), false, true),
+      ok,
+      { isOK: true, orderId: 0 },
+      [],
+    ],
     ['createNewOrder accepted', () => order_create_api.createNewOrder(draft()), ok, 77, ['订单提交成功']],
     ['createNewOrder refused', () => order_create_api.createNewOrder(draft()), no, 0, ['服务器拒绝']],
     ['createNewOrder without a reply', () => order_create_api.createNewOrder(draft()), 'no reply', 0, []],
@@ -172,14 +428,62 @@ describe('what each call yields and says', () => {
     ['changeOrder refused', () => order_create_api.changeOrder(OrderDetail.create()), no, false, ['服务器拒绝']],
     ['changeOrder accepted', () => order_create_api.changeOrder(OrderDetail.create()), ok, true, ['订单修改成功']],
     ['clearOrderCache refused', () => order_create_api.clearOrderCache(1), no, false, []],
-    ['sellerPublishProductTask accepted', () => order_create_api.sellerPublishProductTask(1, 1, 1), ok, true, ['订单任务已发布']],
-    ['sellerPublishProductTask refused', () => order_create_api.sellerPublishProductTask(1, 1, 1), no, false, ['服务器拒绝']],
-    ['saveQuickTuihuoDraft refused', () => order_create_api.saveQuickTuihuoDraft(draft(), 0.9, true), no, { isOK: false, orderId: 1 }, ['服务器拒绝']],
-    ['saveQuickTuihuoDraft accepted', () => order_create_api.saveQuickTuihuoDraft(draft(), 0.9, true), ok, { isOK: true, orderId: 1 }, ['保存成功']],
-    ['savePurchaseDraft accepted silently', () => order_create_api.savePurchaseDraft(draft(), false), ok, { isOK: true }, []],
-    ['savePurchaseDraft refused', () => order_create_api.savePurchaseDraft(draft(), false), no, { isOK: false }, ['服务器拒绝']],
-    ['submitPurchaseDraftOrder accepted', () => order_create_api.submitPurchaseDraftOrder(draft()), ok, true, ['提交成功']],
-    ['reSubmitPurchaseDraftOrder refused', () => order_create_api.reSubmitPurchaseDraftOrder(draft()), no, false, ['服务器拒绝']],
+    [
+      'sellerPublishProductTask accepted',
+      () => order_create_api.sellerPublishProductTask(1, 1, 1),
+      ok,
+      true,
+      ['订单任务已发布'],
+    ],
+    [
+      'sellerPublishProductTask refused',
+      () => order_create_api.sellerPublishProductTask(1, 1, 1),
+      no,
+      false,
+      ['服务器拒绝'],
+    ],
+    [
+      'saveQuickTuihuoDraft refused',
+      () => order_create_api.saveQuickTuihuoDraft(draft(), 0.9, true),
+      no,
+      { isOK: false, orderId: 1 },
+      ['服务器拒绝'],
+    ],
+    [
+      'saveQuickTuihuoDraft accepted',
+      () => order_create_api.saveQuickTuihuoDraft(draft(), 0.9, true),
+      ok,
+      { isOK: true, orderId: 1 },
+      ['保存成功'],
+    ],
+    [
+      'savePurchaseDraft accepted silently',
+      () => order_create_api.savePurchaseDraft(draft(), false),
+      ok,
+      { isOK: true },
+      [],
+    ],
+    [
+      'savePurchaseDraft refused',
+      () => order_create_api.savePurchaseDraft(draft(), false),
+      no,
+      { isOK: false },
+      ['服务器拒绝'],
+    ],
+    [
+      'submitPurchaseDraftOrder accepted',
+      () => order_create_api.submitPurchaseDraftOrder(draft()),
+      ok,
+      true,
+      ['提交成功'],
+    ],
+    [
+      'reSubmitPurchaseDraftOrder refused',
+      () => order_create_api.reSubmitPurchaseDraftOrder(draft()),
+      no,
+      false,
+      ['服务器拒绝'],
+    ],
     ['createLingLiaoDraft refused', () => order_create_api.createLingLiaoDraft(draft()), no, 0, ['服务器拒绝']],
     ['updateLingLiaoDraft refused', () => order_create_api.updateLingLiaoDraft(draft()), no, 0, ['服务器拒绝']],
   ])('%s', async (_n, call, reply, yields, said) => {
@@ -213,7 +517,10 @@ describe('what each call yields and says', () => {
 
   // The pickers say why they show no colours or no order: never an empty list or record.
   it.each<[string, () => Promise<unknown>]>([
-    ['orderReuqestProductSpecificationPriceNoSort', () => order_create_api.orderReuqestProductSpecificationPriceNoSort(1)],
+    [
+      'orderReuqestProductSpecificationPriceNoSort',
+      () => order_create_api.orderReuqestProductSpecificationPriceNoSort(1),
+    ],
     ['requestPickingDocument', () => order_create_api.requestPickingDocument(1)],
     ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1)],
     ['requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3)],
@@ -226,7 +533,10 @@ describe('what each call yields and says', () => {
     ];
     for (const [reply, serverMsg, refused] of cases) {
       replyAll(reply);
-      const e = await call().then(() => undefined, (x: unknown) => x);
+      const e = await call().then(
+        () => undefined,
+        (x: unknown) => x,
+      );
       expect(e).toBeInstanceOf(ReadFailed);
       expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
     }
@@ -239,17 +549,28 @@ describe('what each call yields and says', () => {
     expect(await order_create_api.orderReuqestProductSpecificationPriceNoSort(1)).toEqual([]);
   });
 
-  it('an issued order\'s detail is null when refused or unreadable', async () => {
-    for (const reply of [{ code: 500, msg: '拒绝', data: { name: '加工一厂' } }, { code: 200, data: 'x' }, { code: 200, data: { name: 5 } }]) {
+  it("an issued order's detail is null when refused or unreadable", async () => {
+    for (const reply of [
+      { code: 500, msg: '拒绝', data: { name: '加工一厂' } },
+      { code: 200, data: 'x' },
+      { code: 200, data: { name: 5 } },
+    ]) {
       replyAll(reply);
       expect(await order_create_api.requestPickingDetail(1)).toBeNull();
     }
   });
 
   it('the stock figures are all 0 when refused or unreadable', async () => {
-    for (const reply of [{ code: 500, msg: '拒绝' }, { code: 200, data: { stockNum: '3' } }]) {
+    for (const reply of [
+      { code: 500, msg: '拒绝' },
+      { code: 200, data: { stockNum: '3' } },
+    ]) {
       replyAll(reply);
-      expect((await order_create_api.requestStockStatus(1, 1, 1)).toJson()).toEqual({ stockNum: 0, presaleNum: 0, producedNum: 0 });
+      expect((await order_create_api.requestStockStatus(1, 1, 1)).toJson()).toEqual({
+        stockNum: 0,
+        presaleNum: 0,
+        producedNum: 0,
+      });
     }
   });
 
@@ -270,7 +591,7 @@ describe('removed lines', () => {
   it.each<[string, (d: OrderDraftDetail) => Promise<unknown>]>([
     ['savePurchaseDraft', (d) => order_create_api.savePurchaseDraft(d, true)],
     ['submitPurchaseDraftOrder', (d) => order_create_api.submitPurchaseDraftOrder(d)],
-  ])('%s drops them from the caller\'s draft whatever the reply, keeping emptied colours', async (_n, call) => {
+  ])("%s drops them from the caller's draft whatever the reply, keeping emptied colours", async (_n, call) => {
     for (const reply of [{ code: 200 }, { code: 500, msg: '拒绝' }, 'no reply' as const]) {
       replyAll(reply);
       const seen = recordRequests();
@@ -289,7 +610,16 @@ describe('removed lines', () => {
     await order_create_api.saveQuickTuihuoDraft(draft(), 0.9, false);
     expect(seen[0].body).toBe(
       JSON.stringify([
-        { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, salePrice: 12.5, num: 3, type: 6, discountPayment: 0.9, customerId: 88 },
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 10111,
+          salePrice: 12.5,
+          num: 3,
+          type: 6,
+          discountPayment: 0.9,
+          customerId: 88,
+        },
       ]),
     );
   });
@@ -302,8 +632,16 @@ describe('material issue navigation', () => {
   }
 
   it.each([
-    ['to the module group page', ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/LingLiaoProductListPage', '/DraftLingLiaoPage'], ['/AppMainEntrancePage', '/WorkmanagerChildManager']],
-    ['to the root when that page is not open', ['/AppMainEntrancePage', '/LingLiaoProductListPage', '/DraftLingLiaoPage'], ['/AppMainEntrancePage']],
+    [
+      'to the module group page',
+      ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/LingLiaoProductListPage', '/DraftLingLiaoPage'],
+      ['/AppMainEntrancePage', '/WorkmanagerChildManager'],
+    ],
+    [
+      'to the root when that page is not open',
+      ['/AppMainEntrancePage', '/LingLiaoProductListPage', '/DraftLingLiaoPage'],
+      ['/AppMainEntrancePage'],
+    ],
   ])('an accepted issue says "提交成功" and returns %s', async (_n, before, after) => {
     stack(before);
     replyAll({ code: 200 });
@@ -334,7 +672,18 @@ describe('the fake service keeps drafts and orders between calls', () => {
   });
 
   it('a saved line, a saved draft and a cleared draft are what the next read returns', async () => {
-    await order_create_api.saveToOrderDraft([{ commodityId: 102, commodityColourId: 1021, commoditySpecificationsId: 10211, costPrice: 1, salePrice: 88, num: 2, type: 1, customerId: 88 }]);
+    await order_create_api.saveToOrderDraft([
+      {
+        commodityId: 102,
+        commodityColourId: 1021,
+        commoditySpecificationsId: 10211,
+        costPrice: 1,
+        salePrice: 88,
+        num: 2,
+        type: 1,
+        customerId: 88,
+      },
+    ]);
     const d = (await order_create_api.requestOrderDraftDetail(88, 1))!;
     expect(lines(d).map((l) => [l.id, l.count, l.salePrice])).toEqual([[10211, 2, 88]]);
 
@@ -357,7 +706,11 @@ describe('the fake service keeps drafts and orders between calls', () => {
     expect(id).toBeGreaterThan(0);
     expect(await order_create_api.requestDraftCount(1, 1)).toBe(0);
     const order = (await order_create_api.requestOrderChangeCache(id))!;
-    expect([order.order?.id, order.order?.paymentAmount, order.list?.[0].colourList[0].list[0].count]).toEqual([id, 598, 2]);
+    expect([order.order?.id, order.order?.paymentAmount, order.list?.[0].colourList[0].list[0].count]).toEqual([
+      id,
+      598,
+      2,
+    ]);
     expect(Object.keys(orderMockState.orders)).toHaveLength(ordersBefore + 1);
   });
 

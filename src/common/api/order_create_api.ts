@@ -60,7 +60,11 @@ function dataId(r: RepsResult): number {
 /** A draft tree from `data`, or null when refused or unreadable. */
 function draftOrNull(what: string, r: RepsResult): OrderDraftDetail | null {
   if (!r.result) return null;
-  return readOr<OrderDraftDetail | null>(what, () => OrderDraftDetail.fromJson(r.data), () => null);
+  return readOr<OrderDraftDetail | null>(
+    what,
+    () => OrderDraftDetail.fromJson(r.data),
+    () => null,
+  );
 }
 
 export interface SaveResult {
@@ -74,7 +78,10 @@ export type CheckResult = CheckVerdict;
 // ---- drafts ----
 
 /** The draft of a counterpart for a draft type; null when refused or unreadable. */
-export function requestOrderDraftDetail(customerId: number | null | undefined, type: number): Promise<OrderDraftDetail | null> {
+export function requestOrderDraftDetail(
+  customerId: number | null | undefined,
+  type: number,
+): Promise<OrderDraftDetail | null> {
   return nullOnReadFailure(requestOrderDraftDocument(customerId, type));
 }
 
@@ -83,9 +90,14 @@ export function requestOrderDraftDetail(customerId: number | null | undefined, t
  * refusal (with the server's message), no reply and a reply that does not
  * read fail with ReadFailed.
  */
-export function requestOrderDraftDocument(customerId: number | null | undefined, type: number): Promise<OrderDraftDetail> {
+export function requestOrderDraftDocument(
+  customerId: number | null | undefined,
+  type: number,
+): Promise<OrderDraftDetail> {
   return withOverlay(() =>
-    readRequired('draft/getDraftDetail', net().get('product/api/v1/draft/getDraftDetail', { customerId, type }), (d) => OrderDraftDetail.fromJson(d)),
+    readRequired('draft/getDraftDetail', net().get('product/api/v1/draft/getDraftDetail', { customerId, type }), (d) =>
+      OrderDraftDetail.fromJson(d),
+    ),
   );
 }
 
@@ -124,7 +136,10 @@ export async function requestDraftCount(
  * With `tellRefusal` a refusal shows the server's text (the pickers, which
  * have no message of their own).
  */
-export async function saveToOrderDraft(lines: JsonMap[], { tellRefusal = false }: { tellRefusal?: boolean } = {}): Promise<boolean> {
+export async function saveToOrderDraft(
+  lines: JsonMap[],
+  { tellRefusal = false }: { tellRefusal?: boolean } = {},
+): Promise<boolean> {
   const r = await withOverlay(() => net().post('product/api/v1/draft/batchSaveOrUpdate', lines));
   if (!r.result && tellRefusal) warnRefused(r);
   return r.result;
@@ -197,7 +212,12 @@ export async function deleteQuickDraftSpec(draftId: number): Promise<boolean> {
   return r.result;
 }
 
-async function deleteAll(customerId: number | null | undefined, type: number, done: string, tellRefusal = false): Promise<boolean> {
+async function deleteAll(
+  customerId: number | null | undefined,
+  type: number,
+  done: string,
+  tellRefusal = false,
+): Promise<boolean> {
   const r = await net().post('product/api/v1/draft/deleteAll', {
     customerId: customerId ?? null,
     type,
@@ -255,7 +275,11 @@ export async function requestStockStatus(
     commodityColourId,
   });
   if (!r.result) return new ProductStocks();
-  return readOr('order/getStockNum', () => ProductStocks.fromJson(r.data), () => new ProductStocks());
+  return readOr(
+    'order/getStockNum',
+    () => ProductStocks.fromJson(r.data),
+    () => new ProductStocks(),
+  );
 }
 
 /** A customer's last purchases of one specification ("list" of `data`); empty when refused. */
@@ -296,7 +320,12 @@ export function checkExistQuickCommonrder(draft: OrderDraftDetail): Promise<Chec
   return check(draft, OrderBodyKind.quickCheck);
 }
 
-async function saveDraft(path: string, draft: OrderDraftDetail, save: boolean, showMessage: boolean): Promise<SaveResult> {
+async function saveDraft(
+  path: string,
+  draft: OrderDraftDetail,
+  save: boolean,
+  showMessage: boolean,
+): Promise<SaveResult> {
   const r = await withOverlay(() => net().post(path, draft.toCreateJson(OrderBodyKind.save)));
   if (!r.result) {
     warnRefused(r);
@@ -305,7 +334,14 @@ async function saveDraft(path: string, draft: OrderDraftDetail, save: boolean, s
   // A silent save (before adding products) needs no id.
   if (!save) return { isOK: true, orderId: 0 };
   if (showMessage) alert.alertWarn('保存成功');
-  return { isOK: true, orderId: readOr(path, () => dataId(r), () => 0) };
+  return {
+    isOK: true,
+    orderId: readOr(
+      path,
+      () => dataId(r),
+      () => 0,
+    ),
+  };
 }
 
 /** Saves the sales draft through the order service; with `save` false silently, reporting "orderId" 0. */
@@ -314,24 +350,36 @@ export function updateDraftOrder(draft: OrderDraftDetail, save: boolean): Promis
 }
 
 /** Saves the quick sale draft; "保存成功" only with both flags. */
-export function updateQuickDraftOrder(draft: OrderDraftDetail, save: boolean, showMessage: boolean): Promise<SaveResult> {
+export function updateQuickDraftOrder(
+  draft: OrderDraftDetail,
+  save: boolean,
+  showMessage: boolean,
+): Promise<SaveResult> {
   return saveDraft('product/api/v1/order/quickSave', draft, save, showMessage);
 }
 
 /** Creates the sales order; its id, or 0 when refused. */
 export async function createNewOrder(draft: OrderDraftDetail): Promise<number> {
-  const r = await withOverlay(() => net().post('product/api/v1/order/saveOrUpdate', draft.toCreateJson(OrderBodyKind.create)));
+  const r = await withOverlay(() =>
+    net().post('product/api/v1/order/saveOrUpdate', draft.toCreateJson(OrderBodyKind.create)),
+  );
   if (!r.result) {
     warnRefused(r);
     return 0;
   }
   alert.alertWarn('订单提交成功');
-  return readOr('order/saveOrUpdate', () => dataId(r), () => 0);
+  return readOr(
+    'order/saveOrUpdate',
+    () => dataId(r),
+    () => 0,
+  );
 }
 
 /** Creates a quick sale with its delivery in one step. */
 export async function createQuickNewOrder(draft: OrderDraftDetail): Promise<boolean> {
-  const r = await withOverlay(() => net().post('product/api/v1/order/quickDeliver', draft.toCreateJson(OrderBodyKind.create)));
+  const r = await withOverlay(() =>
+    net().post('product/api/v1/order/quickDeliver', draft.toCreateJson(OrderBodyKind.create)),
+  );
   if (r.result) alert.alertWarn('订单提交成功');
   else warnRefused(r);
   return r.result;
@@ -369,7 +417,11 @@ export async function clearOrderCache(orderId: number): Promise<boolean> {
 }
 
 /** Publishes an order's task. */
-export async function sellerPublishProductTask(orderId: number, taskStatus: number, taskType: number): Promise<boolean> {
+export async function sellerPublishProductTask(
+  orderId: number,
+  taskStatus: number,
+  taskType: number,
+): Promise<boolean> {
   const r = await withOverlay(() =>
     net().post('product/api/v1/ordertask/save', { orderId, status: taskStatus, type: taskType }),
   );
@@ -384,7 +436,11 @@ export async function sellerPublishProductTask(orderId: number, taskStatus: numb
  * ReadFailed, so its screens say why they show no return.
  */
 export function requestOrderCallbackDetail(returnId: number): Promise<OrderDraftDetail> {
-  return readRequired('returncommodity/detail', net().get('product/api/v1/returncommodity/detail', { id: returnId }), (d) => OrderDraftDetail.fromJson(d));
+  return readRequired(
+    'returncommodity/detail',
+    net().get('product/api/v1/returncommodity/detail', { id: returnId }),
+    (d) => OrderDraftDetail.fromJson(d),
+  );
 }
 
 // ---- purchase receipts and material issue ----
@@ -402,7 +458,9 @@ export async function submitPurchaseDraftOrder(draft: OrderDraftDetail): Promise
 
 /** Resubmits a re-edited receipt; its removed lines go along, marked, so the server drops them. */
 export async function reSubmitPurchaseDraftOrder(draft: OrderDraftDetail): Promise<boolean> {
-  const r = await withOverlay(() => net().post('product/api/v1/purchase/updateCommodityStockInPurchase', draft.toJson()));
+  const r = await withOverlay(() =>
+    net().post('product/api/v1/purchase/updateCommodityStockInPurchase', draft.toJson()),
+  );
   if (r.result) alert.alertWarn('提交成功');
   else warnRefused(r);
   return r.result;
@@ -477,7 +535,10 @@ export async function orderDraftDetailReEdit(orderId: number): Promise<OrderDraf
  * reply, or one that does not read, with a plain ReadFailed: a screen says
  * why and, reloading it, keeps what it shows.
  */
-export async function readPickingDetail(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel> {
+export async function readPickingDetail(
+  orderId: number,
+  { type = null }: { type?: number | null } = {},
+): Promise<PickingHisDetailModel> {
   const r = await withOverlay(() => net().get('product/api/v1/picking/detail', { orderId, type }));
   return documentOf('picking/detail', r, (d) => PickingHisDetailModel.fromJson(d));
 }
@@ -487,9 +548,14 @@ export async function readPickingDetail(orderId: number, { type = null }: { type
  * the server's message), no reply and a reply that does not read fail with
  * ReadFailed, so the screen says why it shows nothing.
  */
-export function requestPickingDocument(orderId: number, { type = null }: { type?: number | null } = {}): Promise<PickingHisDetailModel> {
+export function requestPickingDocument(
+  orderId: number,
+  { type = null }: { type?: number | null } = {},
+): Promise<PickingHisDetailModel> {
   return withOverlay(() =>
-    readRequired('picking/detail', net().get('product/api/v1/picking/detail', { orderId, type }), (d) => PickingHisDetailModel.fromJson(d)),
+    readRequired('picking/detail', net().get('product/api/v1/picking/detail', { orderId, type }), (d) =>
+      PickingHisDetailModel.fromJson(d),
+    ),
   );
 }
 

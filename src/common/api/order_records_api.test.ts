@@ -20,20 +20,118 @@ type Call = () => Promise<unknown>;
 
 // Each call: method, path, what it sends (query or body text, in key order), overlay.
 const kCalls: Array<[string, Call, string, string, string, boolean]> = [
-  ['requestOrderList', () => order_records_api.requestOrderList('', 1, 0), 'POST', 'product/api/v1/order/list', '{"pageNum":1,"pageSize":20,"name":"","type":1,"status":0}', false],
-  ['requestOrderReleaseList', () => order_records_api.requestOrderReleaseList('张', 2, 3), 'POST', 'product/api/v1/order/releasedlist', '{"pageNum":2,"pageSize":20,"name":"张","taskStatus":3}', false],
-  ['requestOrderDetail', () => order_records_api.requestOrderDetail(7), 'GET', 'product/api/v1/order/detail', '?id=7', true],
-  ['requestReviewedOrderDetail', () => order_records_api.requestReviewedOrderDetail(7), 'GET', 'product/api/v1/order/revieweddetail', '?id=7', true],
-  ['requestOriginOrderDetail', () => order_records_api.requestOriginOrderDetail(7), 'GET', 'product/api/v1/order/originalDetail', '?id=7', true],
-  ['cancelOrder', () => order_records_api.cancelOrder(7), 'GET', 'product/api/v1/order/cancelOrder', '?orderId=7', true],
-  ['cancelOrderChanged', () => order_records_api.cancelOrderChanged(7), 'GET', 'product/api/v1/order/cancelUpdate', '?orderId=7', true],
-  ['cancelTerminateOrder', () => order_records_api.cancelTerminateOrder(7), 'GET', 'product/api/v1/order/cancelTermination', '?orderId=7', true],
-  ['toendTerminateOrder', () => order_records_api.toendTerminateOrder(12.5, 2, 7), 'POST', 'product/api/v1/order/updateTermination', '{"orderId":7,"compensationAmount":12.5,"compensationType":2}', true],
-  ['cancelFirstArrangements', () => order_records_api.cancelFirstArrangements(7, 1), 'GET', 'product/api/v1/order/cancelIsfirst', '?orderId=7&isfirst=1', true],
-  ['requestProductSignDetail', () => order_records_api.requestProductSignDetail(9), 'GET', 'product/api/v1/purchase/getStockInPurchaseCommodityDetail', '?stockinPurchaseId=9', true],
-  ['requestProductSignDetailDQS', () => order_records_api.requestProductSignDetailDQS(9), 'GET', 'product/api/v1/purchase/getSigninCommodityDetail', '?stockInOrderId=9', true],
-  ['cancelSign', () => order_records_api.cancelSign(9), 'GET', 'product/api/v1/purchase/deleteStockInPurchase', '?stockinPurchaseId=9', true],
-  ['cancelSignDQS', () => order_records_api.cancelSignDQS(9), 'GET', 'product/api/v1/purchase/deleteSignin', '?stockInOrderId=9', true],
+  [
+    'requestOrderList',
+    () => order_records_api.requestOrderList('', 1, 0),
+    'POST',
+    'product/api/v1/order/list',
+    '{"pageNum":1,"pageSize":20,"name":"","type":1,"status":0}',
+    false,
+  ],
+  [
+    'requestOrderReleaseList',
+    () => order_records_api.requestOrderReleaseList('张', 2, 3),
+    'POST',
+    'product/api/v1/order/releasedlist',
+    '{"pageNum":2,"pageSize":20,"name":"张","taskStatus":3}',
+    false,
+  ],
+  [
+    'requestOrderDetail',
+    () => order_records_api.requestOrderDetail(7),
+    'GET',
+    'product/api/v1/order/detail',
+    '?id=7',
+    true,
+  ],
+  [
+    'requestReviewedOrderDetail',
+    () => order_records_api.requestReviewedOrderDetail(7),
+    'GET',
+    'product/api/v1/order/revieweddetail',
+    '?id=7',
+    true,
+  ],
+  [
+    'requestOriginOrderDetail',
+    () => order_records_api.requestOriginOrderDetail(7),
+    'GET',
+    'product/api/v1/order/originalDetail',
+    '?id=7',
+    true,
+  ],
+  [
+    'cancelOrder',
+    () => order_records_api.cancelOrder(7),
+    'GET',
+    'product/api/v1/order/cancelOrder',
+    '?orderId=7',
+    true,
+  ],
+  [
+    'cancelOrderChanged',
+    () => order_records_api.cancelOrderChanged(7),
+    'GET',
+    'product/api/v1/order/cancelUpdate',
+    '?orderId=7',
+    true,
+  ],
+  [
+    'cancelTerminateOrder',
+    () => order_records_api.cancelTerminateOrder(7),
+    'GET',
+    'product/api/v1/order/cancelTermination',
+    '?orderId=7',
+    true,
+  ],
+  [
+    'toendTerminateOrder',
+    () => order_records_api.toendTerminateOrder(12.5, 2, 7),
+    'POST',
+    'product/api/v1/order/updateTermination',
+    '{"orderId":7,"compensationAmount":12.5,"compensationType":2}',
+    true,
+  ],
+  [
+    'cancelFirstArrangements',
+    () => order_records_api.cancelFirstArrangements(7, 1),
+    'GET',
+    'product/api/v1/order/cancelIsfirst',
+    '?orderId=7&isfirst=1',
+    true,
+  ],
+  [
+    'requestProductSignDetail',
+    () => order_records_api.requestProductSignDetail(9),
+    'GET',
+    'product/api/v1/purchase/getStockInPurchaseCommodityDetail',
+    '?stockinPurchaseId=9',
+    true,
+  ],
+  [
+    'requestProductSignDetailDQS',
+    () => order_records_api.requestProductSignDetailDQS(9),
+    'GET',
+    'product/api/v1/purchase/getSigninCommodityDetail',
+    '?stockInOrderId=9',
+    true,
+  ],
+  [
+    'cancelSign',
+    () => order_records_api.cancelSign(9),
+    'GET',
+    'product/api/v1/purchase/deleteStockInPurchase',
+    '?stockinPurchaseId=9',
+    true,
+  ],
+  [
+    'cancelSignDQS',
+    () => order_records_api.cancelSignDQS(9),
+    'GET',
+    'product/api/v1/purchase/deleteSignin',
+    '?stockInOrderId=9',
+    true,
+  ],
 ];
 
 describe('order_records_api requests', () => {
@@ -49,25 +147,46 @@ describe('order_records_api requests', () => {
     expect(loading.isShowing).toBe(false);
   });
 
-  const kRecordReads = new Set(['requestOrderDetail', 'requestReviewedOrderDetail', 'requestOriginOrderDetail', 'requestProductSignDetail', 'requestProductSignDetailDQS']);
+  const kRecordReads = new Set([
+    'requestOrderDetail',
+    'requestReviewedOrderDetail',
+    'requestOriginOrderDetail',
+    'requestProductSignDetail',
+    'requestProductSignDetailDQS',
+  ]);
 
-  it.each(kCalls.filter(([name]) => !kRecordReads.has(name)))('%s yields nothing when no reply comes, and says nothing itself', async (_, call) => {
-    replyAll('no reply');
-    expect(await call()).toBeUndefined();
-    expect(warn()).toEqual([]);
-  });
+  it.each(kCalls.filter(([name]) => !kRecordReads.has(name)))(
+    '%s yields nothing when no reply comes, and says nothing itself',
+    async (_, call) => {
+      replyAll('no reply');
+      expect(await call()).toBeUndefined();
+      expect(warn()).toEqual([]);
+    },
+  );
 
-  it.each(kCalls.filter(([name]) => kRecordReads.has(name)))('%s fails when no reply comes, and says nothing itself', async (_, call) => {
-    replyAll('no reply');
-    await expect(call()).rejects.toMatchObject({ refused: false, serverMsg: undefined });
-    expect(warn()).toEqual([]);
-    expect(loading.isShowing).toBe(false);
-  });
+  it.each(kCalls.filter(([name]) => kRecordReads.has(name)))(
+    '%s fails when no reply comes, and says nothing itself',
+    async (_, call) => {
+      replyAll('no reply');
+      await expect(call()).rejects.toMatchObject({ refused: false, serverMsg: undefined });
+      expect(warn()).toEqual([]);
+      expect(loading.isShowing).toBe(false);
+    },
+  );
 });
 
 describe('order_records_api lists', () => {
   it('reads the rows in reply order and the page count', async () => {
-    replyAll({ code: 200, data: { records: [{ id: 2, orderNo: 'B' }, { id: 1, orderNo: 'A' }], pages: 3 } });
+    replyAll({
+      code: 200,
+      data: {
+        records: [
+          { id: 2, orderNo: 'B' },
+          { id: 1, orderNo: 'A' },
+        ],
+        pages: 3,
+      },
+    });
     const page = await order_records_api.requestOrderList('', 1, 2);
     expect(page!.datas.map((r) => r.orderNo)).toEqual(['B', 'A']);
     expect(page!.pages).toBe(3);
@@ -108,9 +227,12 @@ describe('order_records_api reads', () => {
     ['requestOriginOrderDetail', () => order_records_api.requestOriginOrderDetail(7)],
     ['requestProductSignDetail', () => order_records_api.requestProductSignDetail(9)],
     ['requestProductSignDetailDQS', () => order_records_api.requestProductSignDetailDQS(9)],
-  ])('a refused %s fails with the server\'s message, silently', async (_n, call) => {
+  ])("a refused %s fails with the server's message, silently", async (_n, call) => {
     replyAll({ code: 500, msg: '订单不存在' });
-    const e = await call().then(() => undefined, (x: unknown) => x);
+    const e = await call().then(
+      () => undefined,
+      (x: unknown) => x,
+    );
     expect(e).toBeInstanceOf(ReadFailed);
     expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual(['订单不存在', true]);
     expect(warn()).toEqual([]);
@@ -125,9 +247,15 @@ describe('order_records_api reads', () => {
 
   it('an order reply without data or of the wrong shape fails without a message', async () => {
     replyAll({ code: 200 });
-    await expect(order_records_api.requestOrderDetail(7)).rejects.toMatchObject({ refused: false, serverMsg: undefined });
+    await expect(order_records_api.requestOrderDetail(7)).rejects.toMatchObject({
+      refused: false,
+      serverMsg: undefined,
+    });
     replyAll({ code: 200, data: { order: { id: '7' } } });
-    await expect(order_records_api.requestReviewedOrderDetail(7)).rejects.toMatchObject({ refused: false, serverMsg: undefined });
+    await expect(order_records_api.requestReviewedOrderDetail(7)).rejects.toMatchObject({
+      refused: false,
+      serverMsg: undefined,
+    });
   });
 });
 
@@ -138,7 +266,7 @@ describe('order_records_api actions', () => {
     ['cancelTerminateOrder', () => order_records_api.cancelTerminateOrder(7), '订单已取消'],
     ['toendTerminateOrder', () => order_records_api.toendTerminateOrder(0, 1, 7), '终止订单已提交'],
     ['cancelFirstArrangements', () => order_records_api.cancelFirstArrangements(7, 0), '操作成功'],
-  ])('%s says %s on success and the server\'s text on a refusal', async (_, call, success) => {
+  ])("%s says %s on success and the server's text on a refusal", async (_, call, success) => {
     replyAll({ code: 200, msg: 'ok' });
     expect(await call()).toBe(true);
     replyAll({ code: 500, msg: '订单状态已变更' });

@@ -44,7 +44,11 @@ function pageRows(r: RepsResult): OrderListDetail[] {
 }
 
 /** The orders of a tab of the order records screen (`status` 0, 2, 3 or 4; 0 is sent too). */
-export async function requestOrderList(name: string, pageNum: number, status: number): Promise<OrderListPage | undefined> {
+export async function requestOrderList(
+  name: string,
+  pageNum: number,
+  status: number,
+): Promise<OrderListPage | undefined> {
   const r = await net().post('product/api/v1/order/list', { pageNum, pageSize: kPageSize, name, type: 1, status });
   if (noReply(r)) return undefined;
   return readOr('order/list', () => {
@@ -95,7 +99,9 @@ export function requestReviewedOrderDetail(id: number): Promise<OrderDetail> {
 /** The order as first created; fails as `orderRead`, though its header may be missing. */
 export function requestOriginOrderDetail(id: number): Promise<OrderDetail> {
   return withOverlay(() =>
-    readRequired('order/originalDetail', net().get('product/api/v1/order/originalDetail', { id }), (data) => OrderDetail.fromJson(needData(data))),
+    readRequired('order/originalDetail', net().get('product/api/v1/order/originalDetail', { id }), (data) =>
+      OrderDetail.fromJson(needData(data)),
+    ),
   );
 }
 
@@ -147,7 +153,9 @@ export function cancelFirstArrangements(orderId: number, isfirst: number): Promi
  * never a receipt of zeros.
  */
 function receiptRead(path: string, params: Record<string, number>): Promise<ProductSignModel> {
-  return withOverlay(() => readRequired(path, net().get(path, params), (data) => ProductSignModel.fromJson(needData(data))));
+  return withOverlay(() =>
+    readRequired(path, net().get(path, params), (data) => ProductSignModel.fromJson(needData(data))),
+  );
 }
 
 /** A product purchase receipt with its products. */

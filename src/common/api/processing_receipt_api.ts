@@ -82,7 +82,11 @@ function issueOrderLines(lines: SpecLine[], type: number, orderId: number, custo
 }
 
 /** Saves the quantities entered for a receipt: only specifications with a quantity. */
-export function addToReceiveDraft(detail: PickingHisDetailModel, orderId: number, customerId: number): Promise<boolean> {
+export function addToReceiveDraft(
+  detail: PickingHisDetailModel,
+  orderId: number,
+  customerId: number,
+): Promise<boolean> {
   const lines = specLines(detail).filter((s) => s.num > 0);
   return saveDraftLines(issueOrderLines(lines, kReceiveDraftType, orderId, customerId), sum(lines.map((s) => s.num)));
 }
@@ -94,7 +98,11 @@ export function addToBaoSunDraft(detail: PickingHisDetailModel, orderId: number,
 }
 
 /** Saves the quantities of a submitted receipt being re-edited: every specification. */
-export function updateToReceiveDraft(detail: PickingHisDetailModel, stockInOrderId: number, type: number): Promise<boolean> {
+export function updateToReceiveDraft(
+  detail: PickingHisDetailModel,
+  stockInOrderId: number,
+  type: number,
+): Promise<boolean> {
   const lines = specLines(detail);
   return saveDraftLines(
     lines.map((s) => ({
@@ -160,7 +168,11 @@ function lossDraftSpecs(draft: OrderDraftDetail2) {
  * quantity there. Unit prices are not part of the draft. Nothing is sent for
  * a draft without lines; a refusal shows the server's message.
  */
-export async function addDefaultToBaoSunDraft(draft: OrderDraftDetail2, orderId: number, customerId: number): Promise<boolean> {
+export async function addDefaultToBaoSunDraft(
+  draft: OrderDraftDetail2,
+  orderId: number,
+  customerId: number,
+): Promise<boolean> {
   const lines = lossDraftSpecs(draft).map(({ p, c, s }) => ({
     commodityId: p.id,
     commodityColourId: c.id,
@@ -253,13 +265,21 @@ export async function getForReceiveHistoryList(name: string, pageNum: number): P
 /** One product still out, per colour and specification; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
 export async function getReceiveProductHistoryInfo(commodityId: number): Promise<ForReceiveHistoryDetailModel> {
   const r = await net().get('product/api/v1/picking/getPickingCommodityUnReceiptNumColourList', { commodityId });
-  return documentOf('picking/getPickingCommodityUnReceiptNumColourList', r, (v) => ForReceiveHistoryDetailModel.fromJson(v));
+  return documentOf('picking/getPickingCommodityUnReceiptNumColourList', r, (v) =>
+    ForReceiveHistoryDetailModel.fromJson(v),
+  );
 }
 
 /** The issue orders that still hold one specification; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */
-export async function getForReceiveSpecDetail(commoditySpecificationsId: number): Promise<ForReceiveListDetailSpecModel> {
-  const r = await withOverlay(() => net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', { commoditySpecificationsId }));
-  return documentOf('picking/getPickingCommoditySpecificationsOrderList', r, (v) => ForReceiveListDetailSpecModel.fromJson(v));
+export async function getForReceiveSpecDetail(
+  commoditySpecificationsId: number,
+): Promise<ForReceiveListDetailSpecModel> {
+  const r = await withOverlay(() =>
+    net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', { commoditySpecificationsId }),
+  );
+  return documentOf('picking/getPickingCommoditySpecificationsOrderList', r, (v) =>
+    ForReceiveListDetailSpecModel.fromJson(v),
+  );
 }
 
 /**
@@ -267,7 +287,11 @@ export async function getForReceiveSpecDetail(commoditySpecificationsId: number)
  * message), no reply and a reply that does not read fail with ReadFailed, so
  * the detail screen says why instead of sitting empty.
  */
-export async function getReceiveOrderDetail(shopWxOrderid: string, shopWxuserid: number, type: number): Promise<ReceiveOrderDraftDetail> {
+export async function getReceiveOrderDetail(
+  shopWxOrderid: string,
+  shopWxuserid: number,
+  type: number,
+): Promise<ReceiveOrderDraftDetail> {
   const r = await net().get('product/api/v1/shop/getShopWxOrderDetail', { shopWxuserid, type, shopWxOrderid });
   if (!r.result) throw ReadFailed.of('shop/getShopWxOrderDetail', r);
   const d = readOr('shop/getShopWxOrderDetail', () => ReceiveOrderDraftDetail.fromJson(r.data));

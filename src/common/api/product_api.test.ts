@@ -25,7 +25,10 @@ const query = (r: SeenRequest) => [...r.url.searchParams.entries()];
 
 function product(): CommodityClass {
   return Object.assign(new CommodityClass(), {
-    name: '水洗棉四件套', unitName: '套', commodityclassName: '四件套', mainPicture: 'http://p/1.png',
+    name: '水洗棉四件套',
+    unitName: '套',
+    commodityclassName: '四件套',
+    mainPicture: 'http://p/1.png',
   });
 }
 
@@ -37,24 +40,93 @@ function colour(id: number, specs: Array<Partial<SpecsInfo>>): ProductColorsSpec
 
 describe('requests of the catalogue calls', () => {
   it.each<[string, () => Promise<unknown>, string, Array<[string, string]>]>([
-    ['requestProductList', () => product_api.requestProductList('四件套', 'a&b', 2), 'product/api/v1/commodity/list',
-      [['commodityclassName', '四件套'], ['name', 'a&b'], ['size', '20'], ['page', '2']]],
-    ['requestProductStockListV2', () => product_api.requestProductStockListV2('', 1, '', 1), 'product/api/v2/commodity/stocklist',
-      [['commodityclassName', ''], ['name', ''], ['size', '20'], ['page', '1'], ['isSort', '1']]],
-    ['requestProductBaseInfo', () => product_api.requestProductBaseInfo(105), 'product/api/v1/commodity/detail', [['id', '105']]],
-    ['requestProductClassify', () => product_api.requestProductClassify(), 'product/api/v1/commodity/getCommodityclassNameList',
-      [['userId', '12']]],
-    ['requestProductColors', () => product_api.requestProductColors(105), 'product/api/v1/commodityColour/list', [['commodityId', '105']]],
-    ['requestProductDetail', () => product_api.requestProductDetail(105), 'product/api/v1/specificationPrice/list',
-      [['commodityId', '105'], ['type', '1']]],
-    ['requestProductDetailWithSort', () => product_api.requestProductDetailWithSort(105), 'product/api/v1/specificationPrice/list',
-      [['commodityId', '105'], ['isSort', '1']]],
-    ['requestProductColorsSpecsList', () => product_api.requestProductColorsSpecsList(105, false),
-      'product/api/v1/specificationPrice/list', [['commodityId', '105'], ['type', '1']]],
-    ['checkProductNameClassify', () => product_api.checkProductNameClassify('床 品#1', '四件套'),
-      'product/api/v1/commodity/getCommodityByNameCount', [['name', '床 品#1'], ['commodityclassName', '四件套']]],
-    ['productSpecsHandler', () => product_api.productSpecsHandler('四件套', '1.8m', 2), 'product/api/v1/userSpecifications/save',
-      [['commoditySpecificationsName', '四件套'], ['name', '1.8m'], ['type', '2']]],
+    [
+      'requestProductList',
+      () => product_api.requestProductList('四件套', 'a&b', 2),
+      'product/api/v1/commodity/list',
+      [
+        ['commodityclassName', '四件套'],
+        ['name', 'a&b'],
+        ['size', '20'],
+        ['page', '2'],
+      ],
+    ],
+    [
+      'requestProductStockListV2',
+      () => product_api.requestProductStockListV2('', 1, '', 1),
+      'product/api/v2/commodity/stocklist',
+      [
+        ['commodityclassName', ''],
+        ['name', ''],
+        ['size', '20'],
+        ['page', '1'],
+        ['isSort', '1'],
+      ],
+    ],
+    [
+      'requestProductBaseInfo',
+      () => product_api.requestProductBaseInfo(105),
+      'product/api/v1/commodity/detail',
+      [['id', '105']],
+    ],
+    [
+      'requestProductClassify',
+      () => product_api.requestProductClassify(),
+      'product/api/v1/commodity/getCommodityclassNameList',
+      [['userId', '12']],
+    ],
+    [
+      'requestProductColors',
+      () => product_api.requestProductColors(105),
+      'product/api/v1/commodityColour/list',
+      [['commodityId', '105']],
+    ],
+    [
+      'requestProductDetail',
+      () => product_api.requestProductDetail(105),
+      'product/api/v1/specificationPrice/list',
+      [
+        ['commodityId', '105'],
+        ['type', '1'],
+      ],
+    ],
+    [
+      'requestProductDetailWithSort',
+      () => product_api.requestProductDetailWithSort(105),
+      'product/api/v1/specificationPrice/list',
+      [
+        ['commodityId', '105'],
+        ['isSort', '1'],
+      ],
+    ],
+    [
+      'requestProductColorsSpecsList',
+      () => product_api.requestProductColorsSpecsList(105, false),
+      'product/api/v1/specificationPrice/list',
+      [
+        ['commodityId', '105'],
+        ['type', '1'],
+      ],
+    ],
+    [
+      'checkProductNameClassify',
+      () => product_api.checkProductNameClassify('床 品#1', '四件套'),
+      'product/api/v1/commodity/getCommodityByNameCount',
+      [
+        ['name', '床 品#1'],
+        ['commodityclassName', '四件套'],
+      ],
+    ],
+    [
+      'productSpecsHandler',
+      () => product_api.productSpecsHandler('四件套', '1.8m', 2),
+      'product/api/v1/userSpecifications/save',
+      [
+        ['commoditySpecificationsName', '四件套'],
+        ['name', '1.8m'],
+        ['type', '2'],
+      ],
+    ],
     ['clearRecommendProduct', () => product_api.clearRecommendProduct(), 'product/api/v1/recommend/deleteAll', []],
   ])('%s sends one GET with its query in order and no overlay', async (_n, call, p, q) => {
     const seen = recordRequests();
@@ -80,32 +152,57 @@ describe('requests of the catalogue calls', () => {
 describe('refused and unreadable replies of the reading calls', () => {
   const P = 'product/api/v1/';
   it.each<[string, string, () => Promise<unknown>, unknown]>([
-    ['requestProductList', `${P}commodity/list`, () => product_api.requestProductList('', '', 1), { datas: [], pages: undefined }],
-    ['requestProductColorsSpecsList', `${P}specificationPrice/list`, () => product_api.requestProductColorsSpecsList(1, false), []],
-    ['checkProductNameClassify', `${P}commodity/getCommodityByNameCount`, () => product_api.checkProductNameClassify('a', 'b'), false],
-  ])('%s hands back its empty value on a refusal, on no reply and on data of the wrong shape', async (_n, p, call, empty) => {
-    const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
-    for (const handler of [
-      refuse(),
-      () => HttpResponse.error(),
-      reply({ code: 200, data: 'text' }),
-      reply({ code: 200, data: { list: 'x', widths: 'x', pages: { list: [{ widths: 'x' }] } } }),
-      reply({ code: 200, data: [{ commodityclassName: 5, list: 'x', isMainPicture: 'x' }] }),
-    ]) {
-      server.use(http.get(`*/${p}`, handler));
-      expect(plain(await call())).toEqual(plain(empty));
-    }
-    expect(warn()).toEqual([]);
-  });
+    [
+      'requestProductList',
+      `${P}commodity/list`,
+      () => product_api.requestProductList('', '', 1),
+      { datas: [], pages: undefined },
+    ],
+    [
+      'requestProductColorsSpecsList',
+      `${P}specificationPrice/list`,
+      () => product_api.requestProductColorsSpecsList(1, false),
+      [],
+    ],
+    [
+      'checkProductNameClassify',
+      `${P}commodity/getCommodityByNameCount`,
+      () => product_api.checkProductNameClassify('a', 'b'),
+      false,
+    ],
+  ])(
+    '%s hands back its empty value on a refusal, on no reply and on data of the wrong shape',
+    async (_n, p, call, empty) => {
+      const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
+      for (const handler of [
+        refuse(),
+        () => HttpResponse.error(),
+        reply({ code: 200, data: 'text' }),
+        reply({ code: 200, data: { list: 'x', widths: 'x', pages: { list: [{ widths: 'x' }] } } }),
+        reply({ code: 200, data: [{ commodityclassName: 5, list: 'x', isMainPicture: 'x' }] }),
+      ]) {
+        server.use(http.get(`*/${p}`, handler));
+        expect(plain(await call())).toEqual(plain(empty));
+      }
+      expect(warn()).toEqual([]);
+    },
+  );
 
   it.each<[string, () => Response, string | undefined, boolean]>([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器拒绝' }), '服务器拒绝', true],
     ['no reply', () => HttpResponse.error(), undefined, false],
     ['data of the wrong shape', () => HttpResponse.json({ code: 200, data: 'text' }), undefined, false],
-  ])('requestProductBaseInfo fails on %s with what the picker says, never with an empty product', async (_kind, handler, serverMsg, refused) => {
-    server.use(http.get(`*/${P}commodity/detail`, handler));
-    await expect(product_api.requestProductBaseInfo(1)).rejects.toMatchObject({ name: 'ReadFailed', serverMsg, refused });
-  });
+  ])(
+    'requestProductBaseInfo fails on %s with what the picker says, never with an empty product',
+    async (_kind, handler, serverMsg, refused) => {
+      server.use(http.get(`*/${P}commodity/detail`, handler));
+      await expect(product_api.requestProductBaseInfo(1)).rejects.toMatchObject({
+        name: 'ReadFailed',
+        serverMsg,
+        refused,
+      });
+    },
+  );
 
   // A screen keeps what it shows when the stock list gets no reply at all, so
   // it fails then instead of handing back an empty list.
@@ -138,7 +235,10 @@ describe('refused and unreadable replies of the reading calls', () => {
     ];
     for (const [handler, serverMsg, refused] of failures) {
       server.use(http.get(`*/${p}`, handler));
-      const e = await call().then(() => undefined, (x: unknown) => x);
+      const e = await call().then(
+        () => undefined,
+        (x: unknown) => x,
+      );
       expect(e).toBeInstanceOf(ReadFailed);
       expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
     }
@@ -169,7 +269,7 @@ describe('refused and unreadable replies of the reading calls', () => {
     expect(() => m.list.push(new CommodityClass())).toThrow(TypeError);
   });
 
-  it('checkProductNameClassify hands back the server\'s flag', async () => {
+  it("checkProductNameClassify hands back the server's flag", async () => {
     server.use(http.get('*/product/api/v1/commodity/getCommodityByNameCount', reply({ code: 200, data: false })));
     expect(await product_api.checkProductNameClassify('水洗棉四件套', '四件套')).toBe(false);
     server.resetHandlers();
@@ -180,10 +280,14 @@ describe('refused and unreadable replies of the reading calls', () => {
 describe('requestProductColorsSpecsList fill rule', () => {
   const threeColours = [
     { id: 1, name: '米白', list: [{ id: 11, name: '1.5m' }] },
-    { id: 2, name: '浅灰', list: [
-      { id: 21, name: '1.8m', price: 100, costPrice: 60, stockNum: 8, priceId: 31, printingNo: 'P', priceList: [1] },
-      { id: 22, name: '2.0m', price: 120.5, costPrice: 70, stockNum: 3, priceId: 32 },
-    ] },
+    {
+      id: 2,
+      name: '浅灰',
+      list: [
+        { id: 21, name: '1.8m', price: 100, costPrice: 60, stockNum: 8, priceId: 31, printingNo: 'P', priceList: [1] },
+        { id: 22, name: '2.0m', price: 120.5, costPrice: 70, stockNum: 3, priceId: 32 },
+      ],
+    },
     { id: 3, name: '藕粉', list: [] },
   ];
 
@@ -195,12 +299,37 @@ describe('requestProductColorsSpecsList fill rule', () => {
     serve(threeColours);
     const list = await product_api.requestProductColorsSpecsList(9, false);
     expect(list[2].list.map((s) => s.toJson())).toEqual([
-      { id: -1, name: '1.8m', price: 100, costPrice: 60, producedNum: 0, stockNum: 0, originalStockNum: 0, priceId: 0,
-        printingNo: '', priceList: null, isupdate: 0 },
-      { id: -2, name: '2.0m', price: 120.5, costPrice: 70, producedNum: 0, stockNum: 0, originalStockNum: 0, priceId: 0,
-        printingNo: '', priceList: null, isupdate: 0 },
+      {
+        id: -1,
+        name: '1.8m',
+        price: 100,
+        costPrice: 60,
+        producedNum: 0,
+        stockNum: 0,
+        originalStockNum: 0,
+        priceId: 0,
+        printingNo: '',
+        priceList: null,
+        isupdate: 0,
+      },
+      {
+        id: -2,
+        name: '2.0m',
+        price: 120.5,
+        costPrice: 70,
+        producedNum: 0,
+        stockNum: 0,
+        originalStockNum: 0,
+        priceId: 0,
+        printingNo: '',
+        priceList: null,
+        isupdate: 0,
+      },
     ]);
-    expect(list[1].list.map((s) => [s.id, s.stockNum, s.priceId])).toEqual([[21, 8, 31], [22, 3, 32]]);
+    expect(list[1].list.map((s) => [s.id, s.stockNum, s.priceId])).toEqual([
+      [21, 8, 31],
+      [22, 3, 32],
+    ]);
     list[2].list.push(new SpecsInfo()); // the filled list is the colour's own
   });
 
@@ -208,11 +337,20 @@ describe('requestProductColorsSpecsList fill rule', () => {
     ['keepAsIs', threeColours, true],
     ['a single colour', [{ id: 1, list: [] }], false],
     ['a last colour with specifications', [threeColours[1], threeColours[0]], false],
-    ['a last colour whose source has none', [{ id: 1, list: [] }, { id: 2, list: [] }], false],
+    [
+      'a last colour whose source has none',
+      [
+        { id: 1, list: [] },
+        { id: 2, list: [] },
+      ],
+      false,
+    ],
   ])('hands the list back as read with %s', async (_n, data, keepAsIs) => {
     serve(data);
     const list = await product_api.requestProductColorsSpecsList(9, keepAsIs);
-    expect(list.map((c) => c.toJson())).toEqual((data as unknown[]).map((c) => ProductColorsSpecs.fromJson(c).toJson()));
+    expect(list.map((c) => c.toJson())).toEqual(
+      (data as unknown[]).map((c) => ProductColorsSpecs.fromJson(c).toJson()),
+    );
   });
 });
 
@@ -251,14 +389,18 @@ describe('product saves', () => {
     const seen = recordRequests();
     const overlay = watchOverlay();
     expect(await product_api.updateOriginProduct(p)).toBe(true);
-    expect(seen.map((r) => [path(r), r.body])).toEqual([['product/api/v1/commodity/update', JSON.stringify(p.toJson())]]);
+    expect(seen.map((r) => [path(r), r.body])).toEqual([
+      ['product/api/v1/commodity/update', JSON.stringify(p.toJson())],
+    ]);
     expect(overlay).toEqual([false]);
   });
 
   it('updateMainColor posts its keys in order', async () => {
     const seen = recordRequests();
     expect(await product_api.updateMainColor(1031, 103, 'http://a,http://b', '米白', 'http://p')).toBe(true);
-    expect(seen[0].body).toBe('{"commodityId":103,"id":1031,"name":"米白","pic":"http://p","detailPictrue":"http://a,http://b"}');
+    expect(seen[0].body).toBe(
+      '{"commodityId":103,"id":1031,"name":"米白","pic":"http://p","detailPictrue":"http://a,http://b"}',
+    );
   });
 
   it('saveSpecitificalPrice posts one entry per specification, colour by colour, in key order', async () => {
@@ -267,19 +409,56 @@ describe('product saves', () => {
     const colours = [
       colour(1, [{ id: 11, priceId: 5, name: '1.5m', price: 99.9, costPrice: 50, stockNum: 3 }]),
       colour(2, []),
-      colour(3, [{ id: -1, name: '1.8m', price: 120 }, { id: -2, name: '2.0m' }]),
+      colour(3, [
+        { id: -1, name: '1.8m', price: 120 },
+        { id: -2, name: '2.0m' },
+      ]),
     ];
     expect(await product_api.saveSpecitificalPrice(9, colours, false)).toBe(true);
     expect(JSON.parse(seen[0].body)).toEqual([
-      { commodityId: 9, commodityColourId: 1, colourName: '色1', commoditySpecificationsId: 11, id: 5, costPrice: 50, price: 99.9,
-        stockNum: 3, commoditySpecificationsName: '1.5m' },
-      { commodityId: 9, commodityColourId: 3, colourName: '色3', commoditySpecificationsId: -1, id: 0, costPrice: 0, price: 120,
-        stockNum: 0, commoditySpecificationsName: '1.8m' },
-      { commodityId: 9, commodityColourId: 3, colourName: '色3', commoditySpecificationsId: -2, id: 0, costPrice: 0, price: 0,
-        stockNum: 0, commoditySpecificationsName: '2.0m' },
+      {
+        commodityId: 9,
+        commodityColourId: 1,
+        colourName: '色1',
+        commoditySpecificationsId: 11,
+        id: 5,
+        costPrice: 50,
+        price: 99.9,
+        stockNum: 3,
+        commoditySpecificationsName: '1.5m',
+      },
+      {
+        commodityId: 9,
+        commodityColourId: 3,
+        colourName: '色3',
+        commoditySpecificationsId: -1,
+        id: 0,
+        costPrice: 0,
+        price: 120,
+        stockNum: 0,
+        commoditySpecificationsName: '1.8m',
+      },
+      {
+        commodityId: 9,
+        commodityColourId: 3,
+        colourName: '色3',
+        commoditySpecificationsId: -2,
+        id: 0,
+        costPrice: 0,
+        price: 0,
+        stockNum: 0,
+        commoditySpecificationsName: '2.0m',
+      },
     ]);
     expect(Object.keys(JSON.parse(seen[0].body)[0])).toEqual([
-      'commodityId', 'commodityColourId', 'colourName', 'commoditySpecificationsId', 'id', 'costPrice', 'price', 'stockNum',
+      'commodityId',
+      'commodityColourId',
+      'colourName',
+      'commoditySpecificationsId',
+      'id',
+      'costPrice',
+      'price',
+      'stockNum',
       'commoditySpecificationsName',
     ]);
     expect(overlay).toEqual([true]);
@@ -292,15 +471,23 @@ describe('product saves', () => {
     ['createNewProduct', 'commodity/save', () => product_api.createNewProduct(product()), undefined],
     ['updateOriginProduct', 'commodity/update', () => product_api.updateOriginProduct(product()), false],
     ['updateMainColor', 'commodityColour/update', () => product_api.updateMainColor(1, 2, '', '', ''), false],
-    ['saveSpecitificalPrice', 'specificationPrice/batchinsert', () => product_api.saveSpecitificalPrice(1, [], false), false],
-  ])('%s warns with the server\'s message when refused, and with its own when there is none', async (_n, p, call, none) => {
-    server.use(http.post(`*/product/api/v1/${p}`, refuse({ msg: '品名已存在' })));
-    expect(await call()).toBe(none);
-    server.use(http.post(`*/product/api/v1/${p}`, reply({ code: 500 })));
-    expect(await call()).toBe(none);
-    expect(warn()).toEqual(['品名已存在', '保存失败，请稍后再试']);
-    expect(loading.isShowing).toBe(false);
-  });
+    [
+      'saveSpecitificalPrice',
+      'specificationPrice/batchinsert',
+      () => product_api.saveSpecitificalPrice(1, [], false),
+      false,
+    ],
+  ])(
+    "%s warns with the server's message when refused, and with its own when there is none",
+    async (_n, p, call, none) => {
+      server.use(http.post(`*/product/api/v1/${p}`, refuse({ msg: '品名已存在' })));
+      expect(await call()).toBe(none);
+      server.use(http.post(`*/product/api/v1/${p}`, reply({ code: 500 })));
+      expect(await call()).toBe(none);
+      expect(warn()).toEqual(['品名已存在', '保存失败，请稍后再试']);
+      expect(loading.isShowing).toBe(false);
+    },
+  );
 
   it('saveSpecitificalPrice with isSilent shows nothing when refused', async () => {
     server.use(http.post('*/product/api/v1/specificationPrice/batchinsert', refuse()));

@@ -3,7 +3,16 @@ import { ReadFailed } from '../net/read_failed';
 import type { RepsResult } from '../net/reps_result';
 import { documentOf } from '../net/reply_read';
 import { Url } from '../../api/url';
-import { asMap, isJsonMap, JsonReadError, readBool, readIntOpt, readList, readStr, type JsonMap } from '../utils/json_read';
+import {
+  asMap,
+  isJsonMap,
+  JsonReadError,
+  readBool,
+  readIntOpt,
+  readList,
+  readStr,
+  type JsonMap,
+} from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
 import { loading } from '../widget/loading';
 import * as toast from '../widget/toast';
@@ -160,7 +169,11 @@ export async function requestProductClassify(): Promise<string[]> {
 export async function requestProductColors(commodityId: number): Promise<ColorInfo[]> {
   const r = await net().get(Url.colorInfoList(commodityId));
   if (!r.result) throw ReadFailed.of('commodityColour/list', r);
-  const colors = readOr<ColorInfo[] | undefined>('commodityColour/list', () => dataList(r).map((v) => ColorInfo.fromJson(v)), () => undefined);
+  const colors = readOr<ColorInfo[] | undefined>(
+    'commodityColour/list',
+    () => dataList(r).map((v) => ColorInfo.fromJson(v)),
+    () => undefined,
+  );
   if (colors === undefined) throw new ReadFailed('commodityColour/list');
   return colors;
 }
@@ -172,7 +185,8 @@ export async function requestProductColors(commodityId: number): Promise<ColorIn
  */
 async function readColorsSpecs(path: string): Promise<ProductColorsSpecs[]> {
   const r = await net().get(path);
-  if (!r.result) throw new ProductRequestFailed('specificationPrice/list', r.refused ? r.msg || undefined : undefined, r.refused);
+  if (!r.result)
+    throw new ProductRequestFailed('specificationPrice/list', r.refused ? r.msg || undefined : undefined, r.refused);
   return readOr<ProductColorsSpecs[]>(
     'specificationPrice/list',
     () => dataList(r).map((v) => ProductColorsSpecs.fromJson(v)),
@@ -231,7 +245,11 @@ export async function requestProductColorsSpecsList(
 export async function checkProductNameClassify(name: string, commodityclassName: string): Promise<boolean> {
   const r = await net().get('product/api/v1/commodity/getCommodityByNameCount', { name, commodityclassName });
   if (!r.result) return false;
-  return readOr('getCommodityByNameCount', () => readBool({ data: r.data }, 'data'), () => false);
+  return readOr(
+    'getCommodityByNameCount',
+    () => readBool({ data: r.data }, 'data'),
+    () => false,
+  );
 }
 
 /** Creates the product; yields it as saved (with its new id), or undefined after a warning. */
@@ -239,7 +257,11 @@ export async function createNewProduct(product: CommodityClass): Promise<Commodi
   if (!product.enableCreate()) return undefined;
   const r = await withOverlay(() => net().post('product/api/v1/commodity/save', product.toJson()));
   const saved = r.result
-    ? readOr<CommodityClass | undefined>('commodity/save', () => CommodityClass.fromJson(r.data), () => undefined)
+    ? readOr<CommodityClass | undefined>(
+        'commodity/save',
+        () => CommodityClass.fromJson(r.data),
+        () => undefined,
+      )
     : undefined;
   if (saved) return saved;
   alert.alertWarn(r.result ? kSavedUnreadable : r.msg || kSaveFailed);
@@ -327,11 +349,19 @@ export async function clearRecommendProduct(): Promise<boolean> {
 
 function readFeedingPage(r: RepsResult): PagedRows<WhProduction> {
   // The feeding lists read their rows whatever the server's flag says.
-  return readOr<PagedRows<WhProduction>>('feeding/getFeedingList', () => readPaged(r, 'list', (v) => WhProduction.fromJson(v), true), noPage);
+  return readOr<PagedRows<WhProduction>>(
+    'feeding/getFeedingList',
+    () => readPaged(r, 'list', (v) => WhProduction.fromJson(v), true),
+    noPage,
+  );
 }
 
 /** One page of feedings of a kind (1: in production, 2: completed) matching a search text. */
-export async function fetchFeedingHistoryList(name: string, page: number, type: number): Promise<PagedRows<WhProduction>> {
+export async function fetchFeedingHistoryList(
+  name: string,
+  page: number,
+  type: number,
+): Promise<PagedRows<WhProduction>> {
   const r = await withOverlay(() =>
     net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page, type }),
   );
@@ -340,7 +370,9 @@ export async function fetchFeedingHistoryList(name: string, page: number, type: 
 
 /** One page of the feeding history (every kind) matching a search text. */
 export async function fetchFeedingHistoryList2(name: string, page: number): Promise<PagedRows<WhProduction>> {
-  const r = await withOverlay(() => net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page }));
+  const r = await withOverlay(() =>
+    net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page }),
+  );
   return readFeedingPage(r);
 }
 
@@ -391,7 +423,11 @@ export async function getFeedingDetail(id: number, opts: { type?: number } = {})
   const r = await withOverlay(() => net().get(`product/api/v1/feeding/detail?id=${q(id)}&${typePart}`));
   // The screens say why a feeding cannot be shown: the refusal's message, else their failure text.
   if (!r.result) throw ReadFailed.of('feeding/detail', r);
-  const d = readOr<FeedingDetail | undefined>('feeding/detail', () => FeedingDetail.fromJson(r.data), () => undefined);
+  const d = readOr<FeedingDetail | undefined>(
+    'feeding/detail',
+    () => FeedingDetail.fromJson(r.data),
+    () => undefined,
+  );
   if (d === undefined) throw new ReadFailed('feeding/detail');
   return d;
 }
@@ -428,7 +464,11 @@ export async function requestPankuDetail(id: number): Promise<PankuDetail> {
     debugLog('purchase/detail: reply carries no record');
     throw r.result ? new ReadFailed('purchase/detail') : ReadFailed.of('purchase/detail', r);
   }
-  const d = readOr<PankuDetail | undefined>('purchase/detail', () => PankuDetail.fromJson(r.data), () => undefined);
+  const d = readOr<PankuDetail | undefined>(
+    'purchase/detail',
+    () => PankuDetail.fromJson(r.data),
+    () => undefined,
+  );
   if (d === undefined) throw new ReadFailed('purchase/detail');
   return d;
 }
@@ -443,7 +483,11 @@ export async function requestPankuDetail(id: number): Promise<PankuDetail> {
 export async function requestProductQrDetail(id: number): Promise<BrCodeDetail> {
   const r = await net().get('product/api/v1/commoditySpecifications/barcodeDetail', { id });
   if (!r.result) throw ReadFailed.of('barcodeDetail', r);
-  const d = readOr<BrCodeDetail | undefined>('barcodeDetail', () => BrCodeDetail.fromJson(r.data), () => undefined);
+  const d = readOr<BrCodeDetail | undefined>(
+    'barcodeDetail',
+    () => BrCodeDetail.fromJson(r.data),
+    () => undefined,
+  );
   if (d === undefined) throw new ReadFailed('barcodeDetail');
   return d;
 }

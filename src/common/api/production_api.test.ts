@@ -34,41 +34,100 @@ function answerAll(body: JsonBodyType | 'network-error'): void {
 
 const noReplyOrRefusal: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   // [call, what a request without a reply gives, what a refusal without data gives]
-  ['getUnCommittedWarehousingListDataNew', () => production_api.getUnCommittedWarehousingListDataNew(), undefined, expect.any(RuKuDanDetail)],
-  ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData(), undefined, expect.any(WarehousingListData)],
-  ['getRukuProductDetail', () => production_api.getRukuProductDetail(101, '2024-01-01', '2024-02-01'), undefined, expect.any(RukuProductDetailModel)],
-  ['getPendingInvOrderInfo', () => production_api.getPendingInvOrderInfo(3), undefined, expect.any(PendingInvOrderInfo)],
+  [
+    'getUnCommittedWarehousingListDataNew',
+    () => production_api.getUnCommittedWarehousingListDataNew(),
+    undefined,
+    expect.any(RuKuDanDetail),
+  ],
+  [
+    'getUnCommittedWarehousingListData',
+    () => production_api.getUnCommittedWarehousingListData(),
+    undefined,
+    expect.any(WarehousingListData),
+  ],
+  [
+    'getRukuProductDetail',
+    () => production_api.getRukuProductDetail(101, '2024-01-01', '2024-02-01'),
+    undefined,
+    expect.any(RukuProductDetailModel),
+  ],
+  [
+    'getPendingInvOrderInfo',
+    () => production_api.getPendingInvOrderInfo(3),
+    undefined,
+    expect.any(PendingInvOrderInfo),
+  ],
   ['getUncommittedNumber', () => production_api.getUncommittedNumber(10111, 'DD1'), undefined, 0],
   ['addToWarehouseList', () => production_api.addToWarehouseList({ commodityId: 0 }), false, false],
   ['cleanUpWarehousingList', () => production_api.cleanUpWarehousingList(5), false, false],
-  ['submitCommittedWarehousingListData', () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 5 }), false, false],
+  [
+    'submitCommittedWarehousingListData',
+    () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 5 }),
+    false,
+    false,
+  ],
   ['editRejustStackOrder', () => production_api.editRejustStackOrder({ stockInOrderId: 5 }), false, false],
-  ['getWarehouseListOrHistoryList', () => production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined), undefined,
-    { list: [], sumNum: 0, dataTotal: 0 }],
-  ['getWarehouseListOrHistoryOnlyTouLiao', () => production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, ''), undefined,
-    { list: [], sumNum: 0, dataTotal: 0 }],
+  [
+    'getWarehouseListOrHistoryList',
+    () => production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined),
+    undefined,
+    { list: [], sumNum: 0, dataTotal: 0 },
+  ],
+  [
+    'getWarehouseListOrHistoryOnlyTouLiao',
+    () => production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, ''),
+    undefined,
+    { list: [], sumNum: 0, dataTotal: 0 },
+  ],
   ['getPendingOrderList', () => production_api.getPendingOrderList('', 1), undefined, undefined],
   ['getPendingProductList', () => production_api.getPendingProductList(1), undefined, { list: [], pendingSumCount: 0 }],
-  ['getPendingProductionInfo', () => production_api.getPendingProductionInfo(101), undefined, expect.any(PendingProductionInfo)],
-  ['getProductionSpecsInfo', () => production_api.getProductionSpecsInfo(10111), undefined, expect.any(ProductionSpecsInfo)],
+  [
+    'getPendingProductionInfo',
+    () => production_api.getPendingProductionInfo(101),
+    undefined,
+    expect.any(PendingProductionInfo),
+  ],
+  [
+    'getProductionSpecsInfo',
+    () => production_api.getProductionSpecsInfo(10111),
+    undefined,
+    expect.any(ProductionSpecsInfo),
+  ],
   ['getFHRKProductList', () => production_api.getFHRKProductList('', 1), undefined, { list: [], pendingSumCount: 0 }],
   ['getFHProductionInfo', () => production_api.getFHProductionInfo(101), undefined, expect.any(FHModel)],
   ['getWhProductionList', () => production_api.getWhProductionList('', 1), [], []],
-  ['getReportLossProductionList', () => production_api.getReportLossProductionList('', 1, '', ''), undefined,
-    { list: [], totalNum: 0 }],
-  ['getReportLossProductionDetail', () => production_api.getReportLossProductionDetail(101, '', ''), undefined, undefined],
-  ['getReportLossProductionIndexDetail', () => production_api.getReportLossProductionIndexDetail(101, 1011, 10111, '', ''),
-    undefined, undefined],
+  [
+    'getReportLossProductionList',
+    () => production_api.getReportLossProductionList('', 1, '', ''),
+    undefined,
+    { list: [], totalNum: 0 },
+  ],
+  [
+    'getReportLossProductionDetail',
+    () => production_api.getReportLossProductionDetail(101, '', ''),
+    undefined,
+    undefined,
+  ],
+  [
+    'getReportLossProductionIndexDetail',
+    () => production_api.getReportLossProductionIndexDetail(101, 1011, 10111, '', ''),
+    undefined,
+    undefined,
+  ],
   ['getProductionColorList', () => production_api.getProductionColorList(101), undefined, []],
   ['getProductionColorSpecsList', () => production_api.getProductionColorSpecsList(101, 1011), undefined, []],
 ];
 
 describe('production calls on failure', () => {
-  it.each(noReplyOrRefusal)('%s without a reply resolves its failure value and closes the overlay', async (_n, call, failed) => {
-    answerAll('network-error');
-    await expect(call()).resolves.toEqual(failed);
-    expect(loading.isShowing).toBe(false);
-  });
+  it.each(noReplyOrRefusal)(
+    '%s without a reply resolves its failure value and closes the overlay',
+    async (_n, call, failed) => {
+      answerAll('network-error');
+      await expect(call()).resolves.toEqual(failed);
+      expect(loading.isShowing).toBe(false);
+    },
+  );
 
   it.each(noReplyOrRefusal)('%s on a refusal without data', async (_n, call, _failed, refused) => {
     answerAll({ code: 500, msg: '' });
@@ -83,7 +142,16 @@ describe('production calls on failure', () => {
       const row = { num: 'x', orderId: 'x', commodityId: 'x', id: 'x' };
       const bad = /ColorList|ColorSpecsList/.test(name)
         ? [row]
-        : { num: '3', name: 7, id: 'x', dataList: [row], list: [row], colourList: 'x', pages: { records: [row] }, totalNum: 'x' };
+        : {
+            num: '3',
+            name: 7,
+            id: 'x',
+            dataList: [row],
+            list: [row],
+            colourList: 'x',
+            pages: { records: [row] },
+            totalNum: 'x',
+          };
       answerAll({ code: 200, success: true, data: bad });
       await expect(call()).resolves.toBeUndefined();
     },
@@ -96,7 +164,10 @@ describe('production calls on failure', () => {
     ['a value of the wrong type', { code: 200, success: true, data: { list: 'x' } }, undefined, false],
   ])('getWarehousingListDataNew fails on %s with what the screen says', async (_n, body, serverMsg, refused) => {
     answerAll(body);
-    const e = await production_api.getWarehousingListDataNew(7).then(() => undefined, (x: unknown) => x);
+    const e = await production_api.getWarehousingListDataNew(7).then(
+      () => undefined,
+      (x: unknown) => x,
+    );
     expect(e).toBeInstanceOf(ReadFailed);
     expect([(e as ReadFailed).serverMsg, (e as ReadFailed).refused]).toEqual([serverMsg, refused]);
     expect(loading.isShowing).toBe(false);
@@ -113,10 +184,18 @@ describe('production calls on failure', () => {
 
 describe('stock-in order calls', () => {
   it.each<[string, () => Promise<unknown>, boolean]>([
-    ['addToWarehouseList', () => production_api.addToWarehouseList({ commodityId: 101, dataList: [], orderId: 0 }), false],
+    [
+      'addToWarehouseList',
+      () => production_api.addToWarehouseList({ commodityId: 101, dataList: [], orderId: 0 }),
+      false,
+    ],
     ['cleanUpWarehousingList', () => production_api.cleanUpWarehousingList(5), false],
     ['editRejustStackOrder', () => production_api.editRejustStackOrder({ dataList: [], stockInOrderId: 5 }), false],
-    ['submitCommittedWarehousingListData', () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 5 }), true],
+    [
+      'submitCommittedWarehousingListData',
+      () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 5 }),
+      true,
+    ],
   ])('%s posts the body as given; VT-Version only on the commit (%s)', async (_n, call, withVersion) => {
     answerAll({ code: 200, success: true });
     const seen = recordRequests();
@@ -133,10 +212,17 @@ describe('stock-in order calls', () => {
   it('the add and clean bodies reach their paths unchanged', async () => {
     answerAll({ code: 200, success: true });
     const seen = recordRequests();
-    await production_api.addToWarehouseList({ commodityId: 0, dataList: [{ commodityColourId: 1, num: 2 }], orderId: 9 });
+    await production_api.addToWarehouseList({
+      commodityId: 0,
+      dataList: [{ commodityColourId: 1, num: 2 }],
+      orderId: 9,
+    });
     await production_api.cleanUpWarehousingList(5);
     expect(seen.map((r) => [path(r), r.body])).toEqual([
-      ['/product/api/v1/stockInOrder/add', '{"commodityId":0,"dataList":[{"commodityColourId":1,"num":2}],"orderId":9}'],
+      [
+        '/product/api/v1/stockInOrder/add',
+        '{"commodityId":0,"dataList":[{"commodityColourId":1,"num":2}],"orderId":9}',
+      ],
       ['/product/api/v1/stockInOrder/clean', '{"stockInOrderId":5}'],
     ]);
   });
@@ -155,7 +241,9 @@ describe('stock-in order calls', () => {
     ['refused', { code: 500, msg: '入库单为空' }, false, ['入库单为空']],
   ])('the commit %s', async (_n, body, flag, shown) => {
     answerAll(body);
-    expect(await production_api.submitCommittedWarehousingListData({ stockInOrderId: 1, dataList: [], isCommit: 0 })).toBe(flag);
+    expect(
+      await production_api.submitCommittedWarehousingListData({ stockInOrderId: 1, dataList: [], isCommit: 0 }),
+    ).toBe(flag);
     expect(toasts()).toEqual(shown);
   });
 
@@ -164,16 +252,29 @@ describe('stock-in order calls', () => {
     const seen = recordRequests();
     expect(await production_api.getUncommittedNumber(10111, 'DD 1')).toBe(0);
     expect(seen.map((r) => [r.method, path(r), r.url.search])).toEqual([
-      ['GET', '/product/api/v1/stockInOrder/uncommitted', '?commodityColourId=&commoditySpecificationsId=10111&identification=DD+1'],
+      [
+        'GET',
+        '/product/api/v1/stockInOrder/uncommitted',
+        '?commodityColourId=&commoditySpecificationsId=10111&identification=DD+1',
+      ],
     ]);
-    server.use(http.get('*/product/api/v1/stockInOrder/uncommitted', () => HttpResponse.json({ code: 200, data: { num: 4 } })));
+    server.use(
+      http.get('*/product/api/v1/stockInOrder/uncommitted', () => HttpResponse.json({ code: 200, data: { num: 4 } })),
+    );
     expect(await production_api.getUncommittedNumber(10111, 'DD1')).toBe(4);
   });
 
   it('the two lists send their fixed keys in order and read the rows and totals', async () => {
     server.use(
       http.post('*/product/api/v1/stockInOrder/list', () =>
-        HttpResponse.json({ code: 200, data: { dataList: [{ id: 3, operationNo: 'RK1', status: 2, createDate: 1714550400000 }], sumNum: 8, dataTotal: 1 } }),
+        HttpResponse.json({
+          code: 200,
+          data: {
+            dataList: [{ id: 3, operationNo: 'RK1', status: 2, createDate: 1714550400000 }],
+            sumNum: 8,
+            dataTotal: 1,
+          },
+        }),
       ),
     );
     const seen = recordRequests();
@@ -188,11 +289,30 @@ describe('stock-in order calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, string]>([
-    ['getUnCommittedWarehousingListDataNew', () => production_api.getUnCommittedWarehousingListDataNew(), '/product/api/v1/stockInOrder/latestDetailNew', ''],
-    ['getWarehousingListDataNew', () => production_api.getWarehousingListDataNew(7), '/product/api/v1/stockInOrder/detailNew', '?id=7'],
-    ['getRukuProductDetail', () => production_api.getRukuProductDetail(101, '2024-05-01', '2024-05-31'),
-      '/product/api/v1/stockInOrder/commodityDetail', '?id=101&startDate=2024-05-01&endDate=2024-05-31'],
-    ['getPendingInvOrderInfo', () => production_api.getPendingInvOrderInfo(3), '/product/api/v1/pendingOrder/detail', '?orderId=3'],
+    [
+      'getUnCommittedWarehousingListDataNew',
+      () => production_api.getUnCommittedWarehousingListDataNew(),
+      '/product/api/v1/stockInOrder/latestDetailNew',
+      '',
+    ],
+    [
+      'getWarehousingListDataNew',
+      () => production_api.getWarehousingListDataNew(7),
+      '/product/api/v1/stockInOrder/detailNew',
+      '?id=7',
+    ],
+    [
+      'getRukuProductDetail',
+      () => production_api.getRukuProductDetail(101, '2024-05-01', '2024-05-31'),
+      '/product/api/v1/stockInOrder/commodityDetail',
+      '?id=101&startDate=2024-05-01&endDate=2024-05-31',
+    ],
+    [
+      'getPendingInvOrderInfo',
+      () => production_api.getPendingInvOrderInfo(3),
+      '/product/api/v1/pendingOrder/detail',
+      '?orderId=3',
+    ],
   ])('%s reads under the overlay', async (_n, call, p, search) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
@@ -203,7 +323,14 @@ describe('stock-in order calls', () => {
   });
 
   it('a refused detail is still read from the object it carries', async () => {
-    answerAll({ code: 500, success: false, data: { stockInOrderId: 12, list: [{ commodityId: 101, list: [{ commodityColourId: 1011, list: [{ identification: 'A', num: 2 }] }] }] } });
+    answerAll({
+      code: 500,
+      success: false,
+      data: {
+        stockInOrderId: 12,
+        list: [{ commodityId: 101, list: [{ commodityColourId: 1011, list: [{ identification: 'A', num: 2 }] }] }],
+      },
+    });
     const d = await production_api.getWarehousingListDataNew(12);
     expect(d?.stockInOrderId).toBe(12);
     expect(d?.list?.[0].list?.[0].list?.[0].toJson()).toEqual({ identification: 'A', num: 2 });
@@ -212,11 +339,19 @@ describe('stock-in order calls', () => {
 
 describe('shortage and shipping calls', () => {
   it('the shortage product list reaches the common base, no double slash, with an empty name by default', async () => {
-    answerAll({ code: 200, success: true, data: { dataList: [null, { commodityId: 101, pendingNum: 3 }], pendingSumCount: 9 } });
+    answerAll({
+      code: 200,
+      success: true,
+      data: { dataList: [null, { commodityId: 101, pendingNum: 3 }], pendingSumCount: 9 },
+    });
     const seen = recordRequests();
     const page = await production_api.getPendingProductList(1);
     expect(seen.map((r) => [r.method, r.url.href.replace(/^https?:\/\/[^/]+/, ''), r.url.search])).toEqual([
-      ['GET', '/product/api/v1/pending/list?commodityName=&pageNum=1&pageSize=20', '?commodityName=&pageNum=1&pageSize=20'],
+      [
+        'GET',
+        '/product/api/v1/pending/list?commodityName=&pageNum=1&pageSize=20',
+        '?commodityName=&pageNum=1&pageSize=20',
+      ],
     ]);
     expect(page?.list.map((c) => [c.commodityId, c.pendingNum])).toEqual([[101, 3]]);
     expect(page?.pendingSumCount).toBe(9);
@@ -226,7 +361,11 @@ describe('shortage and shipping calls', () => {
     ['getPendingProductList', () => production_api.getPendingProductList(2, { commodityName: '被' })],
     ['getFHRKProductList', () => production_api.getFHRKProductList('被', 2)],
   ])('%s on a refusal gives no rows but the total', async (_n, call) => {
-    answerAll({ code: 500, success: false, data: { dataList: [{ commodityId: 1 }], list: [{ id: 1 }], pendingSumCount: 4 } });
+    answerAll({
+      code: 500,
+      success: false,
+      data: { dataList: [{ commodityId: 1 }], list: [{ id: 1 }], pendingSumCount: 4 },
+    });
     expect(await call()).toEqual({ list: [], pendingSumCount: 4 });
   });
 
@@ -234,18 +373,32 @@ describe('shortage and shipping calls', () => {
     answerAll({ code: 200, data: { list: [{ id: 101, name: '枕' }, null], pendingSumCount: 2 } });
     const seen = recordRequests();
     const page = await production_api.getFHRKProductList(undefined, 3);
-    expect(seen.map((r) => [path(r), r.url.search])).toEqual([['/product/api/v1/orderdeliver/getCommodityShippedList', '?page=3&size=20']]);
+    expect(seen.map((r) => [path(r), r.url.search])).toEqual([
+      ['/product/api/v1/orderdeliver/getCommodityShippedList', '?page=3&size=20'],
+    ]);
     expect(page?.list.map((s) => s.name)).toEqual(['枕']);
     answerAll({ code: 200, data: { pendingSumCount: 2 } });
     expect(await production_api.getFHRKProductList('', 1)).toBeUndefined();
   });
 
   it('the shortage order list sends an empty keyword, reads the totals, and a row without issupply is no priority', async () => {
-    answerAll({ code: 200, data: { dataList: [{ orderId: 5, orderNo: 'DD5' }, { orderId: 6, issupply: 1 }], orderSumCount: 2 } });
+    answerAll({
+      code: 200,
+      data: {
+        dataList: [
+          { orderId: 5, orderNo: 'DD5' },
+          { orderId: 6, issupply: 1 },
+        ],
+        orderSumCount: 2,
+      },
+    });
     const seen = recordRequests();
     const page = await production_api.getPendingOrderList(undefined, 1);
     expect(seen.map((r) => r.url.search)).toEqual(['?keyword=&pageNum=1&pageSize=20']);
-    expect(page?.list.map((o) => [o.orderId, o.issupply])).toEqual([[5, 0], [6, 1]]);
+    expect(page?.list.map((o) => [o.orderId, o.issupply])).toEqual([
+      [5, 0],
+      [6, 1],
+    ]);
     expect([page?.orderSumCount, page?.pendingSumCount]).toEqual([2, 0]);
     answerAll({ code: 200, data: { dataList: [null] } });
     expect(await production_api.getPendingOrderList('', 1)).toBeUndefined();
@@ -257,7 +410,10 @@ describe('shortage and shipping calls', () => {
     const seen = recordRequests();
     const rows = await production_api.getWhProductionList('四件套', 2);
     expect(seen.map((r) => [path(r), r.url.search])).toEqual([
-      ['/product/api/v1/commodity/list', `?userId=77&name=${encodeURIComponent('四件套')}&commodityclassName=&page=2&size=20`],
+      [
+        '/product/api/v1/commodity/list',
+        `?userId=77&name=${encodeURIComponent('四件套')}&commodityclassName=&page=2&size=20`,
+      ],
     ]);
     expect(rows?.map((w) => [w.id, w.name, w.stockInOrderSumNum])).toEqual([[101, '全棉四件套', 3]]);
     answerAll({ code: 200, data: {} });
@@ -265,9 +421,21 @@ describe('shortage and shipping calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['getPendingProductionInfo', () => production_api.getPendingProductionInfo(101), '/product/api/v1/pending/detail?commodityId=101'],
-    ['getProductionSpecsInfo', () => production_api.getProductionSpecsInfo(10111), '/product/api/v1/pending/detailSpecifications?commoditySpecificationsId=10111'],
-    ['getFHProductionInfo', () => production_api.getFHProductionInfo(101), '/product/api/v1/orderdeliver/getCommodityColourShipped?commodityId=101'],
+    [
+      'getPendingProductionInfo',
+      () => production_api.getPendingProductionInfo(101),
+      '/product/api/v1/pending/detail?commodityId=101',
+    ],
+    [
+      'getProductionSpecsInfo',
+      () => production_api.getProductionSpecsInfo(10111),
+      '/product/api/v1/pending/detailSpecifications?commoditySpecificationsId=10111',
+    ],
+    [
+      'getFHProductionInfo',
+      () => production_api.getFHProductionInfo(101),
+      '/product/api/v1/orderdeliver/getCommodityColourShipped?commodityId=101',
+    ],
   ])('%s reads under the overlay', async (_n, call, url) => {
     answerAll({ code: 200, data: { commodityClassId: 'A1' } });
     const seen = recordRequests();
@@ -287,7 +455,11 @@ describe('feeding and loss calls', () => {
     const seen = recordRequests();
     const page = await production_api.getReportLossProductionList('被', 2, '2024-05-01', '2024-05-31');
     expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([
-      ['POST', '/product/api/v1/feeding/getFeedingCommodityList', '{"name":"被","pageNum":2,"pageSize":20,"startDate":"2024-05-01","endDate":"2024-05-31"}'],
+      [
+        'POST',
+        '/product/api/v1/feeding/getFeedingCommodityList',
+        '{"name":"被","pageNum":2,"pageSize":20,"startDate":"2024-05-01","endDate":"2024-05-31"}',
+      ],
     ]);
     expect(page?.list.map((r) => r.toJson())).toEqual([
       { commodityclassName: '', id: 101, mainPicture: '', name: '被', stockInOrderSumNum: 7 },
@@ -299,19 +471,28 @@ describe('feeding and loss calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['getReportLossProductionDetail', () => production_api.getReportLossProductionDetail(101, '2024-05-01', '2024-05-31'),
-      '/product/api/v1/feeding/feedingCommodityDetail?commodityId=101&startDate=2024-05-01&endDate=2024-05-31'],
-    ['getReportLossProductionIndexDetail', () => production_api.getReportLossProductionIndexDetail(101, 1011, 10111, '2024-05-01', '2024-05-31'),
-      '/product/api/v1/feeding/feedingReportingHistoryDetail?commodityId=101&commodityColourId=1011&commoditySpecificationsId=10111&startDate=2024-05-01&endDate=2024-05-31'],
-  ])('%s asks with its query, reads an accepted reply and gives nothing on result false with data', async (_n, call, url) => {
-    answerAll({ code: 200, data: { name: '被', feedingNum: 2.5, list: [] } });
-    const seen = recordRequests();
-    expect(await call()).toMatchObject({ name: '被' });
-    expect(seen.map((r) => path(r) + r.url.search)).toEqual([url]);
-    expect(seen[0].headers.has('VT-Version')).toBe(true);
-    answerAll({ code: 500, msg: 'x', data: { name: '被' } });
-    expect(await call()).toBeUndefined();
-  });
+    [
+      'getReportLossProductionDetail',
+      () => production_api.getReportLossProductionDetail(101, '2024-05-01', '2024-05-31'),
+      '/product/api/v1/feeding/feedingCommodityDetail?commodityId=101&startDate=2024-05-01&endDate=2024-05-31',
+    ],
+    [
+      'getReportLossProductionIndexDetail',
+      () => production_api.getReportLossProductionIndexDetail(101, 1011, 10111, '2024-05-01', '2024-05-31'),
+      '/product/api/v1/feeding/feedingReportingHistoryDetail?commodityId=101&commodityColourId=1011&commoditySpecificationsId=10111&startDate=2024-05-01&endDate=2024-05-31',
+    ],
+  ])(
+    '%s asks with its query, reads an accepted reply and gives nothing on result false with data',
+    async (_n, call, url) => {
+      answerAll({ code: 200, data: { name: '被', feedingNum: 2.5, list: [] } });
+      const seen = recordRequests();
+      expect(await call()).toMatchObject({ name: '被' });
+      expect(seen.map((r) => path(r) + r.url.search)).toEqual([url]);
+      expect(seen[0].headers.has('VT-Version')).toBe(true);
+      answerAll({ code: 500, msg: 'x', data: { name: '被' } });
+      expect(await call()).toBeUndefined();
+    },
+  );
 
   it('the review detail reads an accepted reply whose data is a text as {}', async () => {
     answerAll({ code: 200, msg: '', data: '无' });
@@ -320,7 +501,9 @@ describe('feeding and loss calls', () => {
     expect(d).toBeInstanceOf(BaoSunCheckDetailModel);
     // Every field absent: written back as null.
     expect(Object.values(d.toJson()).every((v) => v === null)).toBe(true);
-    expect(seen.map((r) => path(r) + r.url.search)).toEqual(['/product/api/v1/picking/getStockInOrderPickingDetail?stockInOrderId=9']);
+    expect(seen.map((r) => path(r) + r.url.search)).toEqual([
+      '/product/api/v1/picking/getStockInOrderPickingDetail?stockInOrderId=9',
+    ]);
     expect(loading.isShowing).toBe(false);
   });
 
@@ -328,16 +511,19 @@ describe('feeding and loss calls', () => {
     ['a refusal', { code: 500, msg: '无权限', data: '无' }, '无权限', true],
     ['no reply', 'network-error', undefined, false],
     ['a value of the wrong type', { code: 200, success: true, data: { list: 'x' } }, undefined, false],
-  ])('the review detail fails on %s with what the screen says, and closes the overlay', async (_kind, body, serverMsg, refused) => {
-    answerAll(body);
-    const failure = await production_api.getBaosunCheckDetail(9).then(
-      () => undefined,
-      (e: unknown) => e,
-    );
-    expect(failure).toBeInstanceOf(ReadFailed);
-    expect(failure).toMatchObject({ serverMsg, refused });
-    expect(loading.isShowing).toBe(false);
-  });
+  ])(
+    'the review detail fails on %s with what the screen says, and closes the overlay',
+    async (_kind, body, serverMsg, refused) => {
+      answerAll(body);
+      const failure = await production_api.getBaosunCheckDetail(9).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(ReadFailed);
+      expect(failure).toMatchObject({ serverMsg, refused });
+      expect(loading.isShowing).toBe(false);
+    },
+  );
 
   it('the colour and specification lists read a list reply, an object reply gives no rows', async () => {
     answerAll({ code: 200, data: [{ id: 1011, name: '米白' }] });

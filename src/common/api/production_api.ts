@@ -45,7 +45,11 @@ function toastMsg(msg: string | undefined): void {
 }
 
 /** A record read from `data` of an ApiServer reply; none when the request got no reply. */
-async function readRecord<T>(what: string, get: () => Promise<{ data?: JsonMap }>, make: (m: JsonMap) => T): Promise<T | undefined> {
+async function readRecord<T>(
+  what: string,
+  get: () => Promise<{ data?: JsonMap }>,
+  make: (m: JsonMap) => T,
+): Promise<T | undefined> {
   const r = await withOverlay(get);
   const data = r.data;
   if (data === undefined) return undefined;
@@ -83,14 +87,19 @@ export async function getWarehousingListDataNew(id: number): Promise<RuKuDanDeta
   const what = 'stockInOrder/detailNew';
   const r = await withOverlay(() => ApiServer.get('product/api/v1/stockInOrder/detailNew', { id }));
   const carriesData = r.data !== undefined && Object.keys(r.data).length > 0;
-  if (!r.success && !carriesData) throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
+  if (!r.success && !carriesData)
+    throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
   const order = readOr(what, () => RuKuDanDetail.fromJson(r.data ?? {}));
   if (order === undefined) throw new ReadFailed(what);
   return order;
 }
 
 /** One product's stock-in totals per colour row over a date range. */
-export function getRukuProductDetail(id: number, startDate: string, endDate: string): Promise<RukuProductDetailModel | undefined> {
+export function getRukuProductDetail(
+  id: number,
+  startDate: string,
+  endDate: string,
+): Promise<RukuProductDetailModel | undefined> {
   return readRecord(
     'stockInOrder/commodityDetail',
     () => ApiServer.get('product/api/v1/stockInOrder/commodityDetail', { id, startDate, endDate }),
@@ -152,7 +161,10 @@ export async function getPendingInvOrderInfo(orderId: number): Promise<PendingIn
 }
 
 /** How much of a specification and identification the open order already holds (0 when the server names none). */
-export async function getUncommittedNumber(commoditySpecificationsId: number, identification: string): Promise<number | undefined> {
+export async function getUncommittedNumber(
+  commoditySpecificationsId: number,
+  identification: string,
+): Promise<number | undefined> {
   // The server expects the colour key with an empty value.
   const r = await ApiServer.get('product/api/v1/stockInOrder/uncommitted', {
     commodityColourId: '',
@@ -258,8 +270,15 @@ export interface PendingOrderPage {
 }
 
 /** One page of the orders short of goods matching a search text. */
-export async function getPendingOrderList(keyword: string | undefined, pageNum: number): Promise<PendingOrderPage | undefined> {
-  const r = await ApiServer.get('product/api/v1/pendingOrder/list', { keyword: keyword ?? '', pageNum, pageSize: kPageSize });
+export async function getPendingOrderList(
+  keyword: string | undefined,
+  pageNum: number,
+): Promise<PendingOrderPage | undefined> {
+  const r = await ApiServer.get('product/api/v1/pendingOrder/list', {
+    keyword: keyword ?? '',
+    pageNum,
+    pageSize: kPageSize,
+  });
   return readOr('pendingOrder/list', () => {
     const d = needData(r.data);
     return {
@@ -314,7 +333,10 @@ export interface ShippedProductPage {
 }
 
 /** One page of the products whose goods wait to ship; a refusal gives no rows but its total. */
-export async function getFHRKProductList(name: string | undefined, page: number): Promise<ShippedProductPage | undefined> {
+export async function getFHRKProductList(
+  name: string | undefined,
+  page: number,
+): Promise<ShippedProductPage | undefined> {
   const r = await ApiServer.get('product/api/v1/orderdeliver/getCommodityShippedList', { name, page, size: kPageSize });
   return readOr('orderdeliver/getCommodityShippedList', () => {
     const d = needData(r.data);
@@ -396,7 +418,11 @@ export async function getReportLossProductionDetail(
   startDate: string,
   endDate: string,
 ): Promise<FeedingDetail | undefined> {
-  const r = await NetClient.getInstance().get('product/api/v1/feeding/feedingCommodityDetail', { commodityId, startDate, endDate });
+  const r = await NetClient.getInstance().get('product/api/v1/feeding/feedingCommodityDetail', {
+    commodityId,
+    startDate,
+    endDate,
+  });
   if (!r.result) return undefined;
   return readOr('feeding/feedingCommodityDetail', () => FeedingDetail.fromJson(r.data));
 }
@@ -428,7 +454,9 @@ export async function getReportLossProductionIndexDetail(
  */
 export async function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunCheckDetailModel> {
   const what = 'picking/getStockInOrderPickingDetail';
-  const r = await withOverlay(() => ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }));
+  const r = await withOverlay(() =>
+    ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }),
+  );
   if (r.code !== undefined && r.code !== 200) throw new ReadFailed(what, r.msg || undefined, true);
   const data = r.data;
   const doc = data === undefined ? undefined : readOr(what, () => BaoSunCheckDetailModel.fromJson(data));
@@ -467,7 +495,10 @@ export async function getProductionColorList(commodityId: number): Promise<Commo
 }
 
 /** The specifications of one colour with what the open stock-in order holds of each. */
-export async function getProductionColorSpecsList(commodityId: number, commodityColourId: number): Promise<CommoditySpecs[] | undefined> {
+export async function getProductionColorSpecsList(
+  commodityId: number,
+  commodityColourId: number,
+): Promise<CommoditySpecs[] | undefined> {
   const r = await ApiServer.get('product/api/v1/stockInOrder/uncommittedNew', { commodityId, commodityColourId });
   return readDataList('stockInOrder/uncommittedNew', r.dataList, (v) => CommoditySpecs.fromJson(v));
 }

@@ -27,7 +27,13 @@ describe('sales_form_api requests', () => {
   survey.endDate = e;
 
   it.each<[string, () => Promise<unknown>, string, string, string]>([
-    ['overview', () => sales_form_api.requestSaleForm(s, e), 'POST', 'salereport/list', `{"isSort":1,"startDate":"${s}","endDate":"${e}"}`],
+    [
+      'overview',
+      () => sales_form_api.requestSaleForm(s, e),
+      'POST',
+      'salereport/list',
+      `{"isSort":1,"startDate":"${s}","endDate":"${e}"}`,
+    ],
     [
       'customer ranking',
       () => sales_form_api.requestCustomerSaleForm(s, e, '张', 2, 1),
@@ -170,7 +176,9 @@ describe('sales_form_api requests', () => {
 describe('sales_form_api replies', () => {
   it('reads rows from "list", "records" and data itself', async () => {
     server.use(
-      http.post(api('product/api/v1/salereport/getCommodityRankingList'), () => ok({ list: [{ id: 1, name: '被', totalAmount: 12.0 }] })),
+      http.post(api('product/api/v1/salereport/getCommodityRankingList'), () =>
+        ok({ list: [{ id: 1, name: '被', totalAmount: 12.0 }] }),
+      ),
       http.post(api('product/api/v1/returncommodity/pagelistall'), () => ok({ records: [{ createDate: 'x' }] })),
       http.post(api('product/api/v1/telephoneRecords/list'), () => ok([])),
     );
@@ -183,8 +191,18 @@ describe('sales_form_api replies', () => {
 
   it.each<[string, () => Promise<unknown>, string, unknown]>([
     ['overview', () => sales_form_api.requestSaleForm(s, e), 'salereport/list', undefined],
-    ['product ranking', () => sales_form_api.requestProductSaleForm(s, e, '', 1, 1), 'salereport/getCommodityRankingList', []],
-    ['quick total', () => sales_form_api.requestQuickRefundTotalAmount(s, e, 1), 'returncommodity/getSumReturnCommodity', 0],
+    [
+      'product ranking',
+      () => sales_form_api.requestProductSaleForm(s, e, '', 1, 1),
+      'salereport/getCommodityRankingList',
+      [],
+    ],
+    [
+      'quick total',
+      () => sales_form_api.requestQuickRefundTotalAmount(s, e, 1),
+      'returncommodity/getSumReturnCommodity',
+      0,
+    ],
     ['people', () => sales_form_api.requestBussinesserOrDeliverList(2), 'salereport/getPersonList', []],
   ])('a refused %s yields its nothing value', async (_n, call, path, want) => {
     server.use(http.all(api('product/api/v1/' + path), () => fail('拒绝')));
@@ -194,7 +212,14 @@ describe('sales_form_api replies', () => {
   it('a refused survey gives zero totals and an empty row list', async () => {
     server.use(http.post(api('product/api/v1/salereport/getCustomerRankingList'), () => fail('拒绝')));
     const r = await act(() => sales_form_api.getBussinessDeliverCustomer(new BussinessQueryConditions()));
-    expect([r.queryDate, r.totalAmount, r.costAmount, r.profitAmount, r.actuallyAmount, r.list.length]).toEqual(['', 0, 0, 0, 0, 0]);
+    expect([r.queryDate, r.totalAmount, r.costAmount, r.profitAmount, r.actuallyAmount, r.list.length]).toEqual([
+      '',
+      0,
+      0,
+      0,
+      0,
+      0,
+    ]);
   });
 
   it.each<[string, () => Response]>([

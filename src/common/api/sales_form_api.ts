@@ -62,7 +62,14 @@ export function requestCustomerSaleForm(
 ): Promise<DeliveryCustomerList | undefined> {
   return read(
     'salereport/getCustomerRankingList',
-    net().post('product/api/v1/salereport/getCustomerRankingList', { name, pageNum, isSort, startDate, endDate, pageSize: kPageSize }),
+    net().post('product/api/v1/salereport/getCustomerRankingList', {
+      name,
+      pageNum,
+      isSort,
+      startDate,
+      endDate,
+      pageSize: kPageSize,
+    }),
     DeliveryCustomerList.fromJson,
     () => undefined,
   );
@@ -145,7 +152,14 @@ export function requestDeliveryCompare(
 ): Promise<DeliveryCompare | undefined> {
   return read(
     'salereport/getDeliverAmountMonthList',
-    net().post('product/api/v1/salereport/getDeliverAmountMonthList', { pageNum, startDate, endDate, pageSize: kPageSize, type, name }),
+    net().post('product/api/v1/salereport/getDeliverAmountMonthList', {
+      pageNum,
+      startDate,
+      endDate,
+      pageSize: kPageSize,
+      type,
+      name,
+    }),
     DeliveryCompare.fromJson,
     () => undefined,
   );
@@ -186,7 +200,13 @@ export function requestCustomerDeliveryOrderList(
 ): Promise<DeliveryCustomerList | undefined> {
   return read(
     'salereport/getDeliverCustomerList',
-    net().post('product/api/v1/salereport/getDeliverCustomerList', { pageNum, pageSize: kPageSize, startDate, endDate, customerId }),
+    net().post('product/api/v1/salereport/getDeliverCustomerList', {
+      pageNum,
+      pageSize: kPageSize,
+      startDate,
+      endDate,
+      customerId,
+    }),
     DeliveryCustomerList.fromJson,
     () => undefined,
   );
@@ -223,7 +243,13 @@ export function requestRefundGoodsCustomerList(
 ): Promise<FinanceDeliveryCustomerNewModel[]> {
   return read(
     'returncommodity/getCustomerRankingList',
-    net().post('product/api/v1/returncommodity/getCustomerRankingList', { pageNum, startDate, endDate, pageSize: kPageSize, name }),
+    net().post('product/api/v1/returncommodity/getCustomerRankingList', {
+      pageNum,
+      startDate,
+      endDate,
+      pageSize: kPageSize,
+      name,
+    }),
     rowsOf('records', FinanceDeliveryCustomerNewModel.fromJson),
     () => [],
   );
@@ -279,7 +305,13 @@ export function requestCustomerRefundOrderList(
 ): Promise<BussinessRefundList[]> {
   return read(
     'returncommodity/pagelistall',
-    net().post('product/api/v1/returncommodity/pagelistall', { pageNum, pageSize: kPageSize, startDate, endDate, customerId }),
+    net().post('product/api/v1/returncommodity/pagelistall', {
+      pageNum,
+      pageSize: kPageSize,
+      startDate,
+      endDate,
+      customerId,
+    }),
     rowsOf('records', BussinessRefundList.fromJson),
     () => [],
   );
@@ -323,7 +355,13 @@ export function requestMaintenanceList(
 ): Promise<MaintenanceHistory[]> {
   return read(
     'telephoneRecords/list',
-    net().post('product/api/v1/telephoneRecords/list', { pageNum, startDate, endDate, pageSize: kPageSize, customerId }),
+    net().post('product/api/v1/telephoneRecords/list', {
+      pageNum,
+      startDate,
+      endDate,
+      pageSize: kPageSize,
+      customerId,
+    }),
     arrayOf(MaintenanceHistory.fromJson),
     () => [],
   );
@@ -341,7 +379,14 @@ export function requestReceiveOrders(
 ): Promise<ReceiveOrderModel[]> {
   return read(
     'shop/getShopWxOrderList',
-    net().get('product/api/v1/shop/getShopWxOrderList', { page, startDate, endDate, size: kPageSize, type: tab + 1, name }),
+    net().get('product/api/v1/shop/getShopWxOrderList', {
+      page,
+      startDate,
+      endDate,
+      size: kPageSize,
+      type: tab + 1,
+      name,
+    }),
     rowsOf('records', ReceiveOrderModel.fromJson),
     () => [],
   );

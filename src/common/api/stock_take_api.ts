@@ -15,7 +15,11 @@ export interface InvCommodityPage {
 }
 
 /** One page of the commodities of a class ("所有商品": every class) matching a search text, read whatever the server's flag says. */
-export async function getInventoryCommodityList(page: number, commodityclassName: string, name: string): Promise<InvCommodityPage | undefined> {
+export async function getInventoryCommodityList(
+  page: number,
+  commodityclassName: string,
+  name: string,
+): Promise<InvCommodityPage | undefined> {
   const r = await net().get('product/api/v1/commodity/list', {
     page,
     type: 1,
@@ -57,7 +61,12 @@ export async function getInventoryInfo(commodityId: number): Promise<InvDetail> 
  * The save body of one specification's count. The sums and the stock list
  * go only with a row that carries its identification rows.
  */
-export function inventorySaveBody(commodityColourId: number, commodityId: number, commoditySpecificationsId: number, item: Item): JsonMap {
+export function inventorySaveBody(
+  commodityColourId: number,
+  commodityId: number,
+  commoditySpecificationsId: number,
+  item: Item,
+): JsonMap {
   const body: JsonMap = { commodityId, commodityColourId, commoditySpecificationsId, beforeNum: item.originalStockNum };
   if (item.stockList) {
     const counted = item.stockList.reduce((n, row) => n + row.usedNum, 0);
@@ -69,7 +78,12 @@ export function inventorySaveBody(commodityColourId: number, commodityId: number
 }
 
 /** Saves one specification's count into the open stock take; a refusal shows the server's message. */
-export async function saveInventoryInfo(commodityColourId: number, commodityId: number, commoditySpecificationsId: number, item: Item): Promise<boolean> {
+export async function saveInventoryInfo(
+  commodityColourId: number,
+  commodityId: number,
+  commoditySpecificationsId: number,
+  item: Item,
+): Promise<boolean> {
   const body = inventorySaveBody(commodityColourId, commodityId, commoditySpecificationsId, item);
   const r = await withOverlay(() => net().post('product/api/v1/inventory/save', body));
   if (!r.result) warn(r.msg);
@@ -90,7 +104,12 @@ export async function endCommodityInventory(): Promise<boolean> {
 }
 
 /** One page of past stock takes of products in a range matching a product name. */
-export async function getInventoryList(endDate: string, name: string, pageNum: number, startDate: string): Promise<InventoryRecord[] | undefined> {
+export async function getInventoryList(
+  endDate: string,
+  name: string,
+  pageNum: number,
+  startDate: string,
+): Promise<InventoryRecord[] | undefined> {
   const r = await ApiServer.post('product/api/v1/inventory/list', {
     commodityId: null,
     endDate,
@@ -104,9 +123,18 @@ export async function getInventoryList(endDate: string, name: string, pageNum: n
 }
 
 /** One page of the commodities counted in a past stock take, read whatever the server's flag says. */
-export async function getHistoryInventoryProductList(inventoryId: number, pageNum: number): Promise<InvCommodity[] | undefined> {
-  const r = await net().get('product/api/v1/inventory/getCommodityInventoryList', { pageNum, pageSize: kPageSize, inventoryId });
-  return readOr('inventory/getCommodityInventoryList', () => readList(needData(r.data), 'list', (v) => InvCommodity.fromJson(v)));
+export async function getHistoryInventoryProductList(
+  inventoryId: number,
+  pageNum: number,
+): Promise<InvCommodity[] | undefined> {
+  const r = await net().get('product/api/v1/inventory/getCommodityInventoryList', {
+    pageNum,
+    pageSize: kPageSize,
+    inventoryId,
+  });
+  return readOr('inventory/getCommodityInventoryList', () =>
+    readList(needData(r.data), 'list', (v) => InvCommodity.fromJson(v)),
+  );
 }
 
 /** One commodity in a past stock take; fails with ReadFailed when refused (with the server's message), unanswered or unreadable. */

@@ -21,11 +21,23 @@ import { closeOverlayPanelsOnFreeTap } from '../widget/overlay_text_field';
 import { showTypePayments } from '../sales/type_payment_component';
 import * as customer_api from '../api/customer_api';
 import type { Customer } from '../model/customer';
-import { withSpecLine, type DraftHeaderChange, type OrderDraftDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import {
+  withSpecLine,
+  type DraftHeaderChange,
+  type OrderDraftDetail,
+  type OrderDraftSpecDetail,
+} from '../model/order_draft_detail';
 import * as order_create_api from '../api/order_create_api';
 import type { CheckResult, SaveResult } from '../api/order_create_api';
 import { SalesAmountBlock, type SalesAmountBlockProps } from '../sales/sales_amount_block';
-import { allLinesOf, copyReceiver, countSalesDraft, draftEditsText, hasZeroCount, linesComplete } from '../sales/sales_entry_rules';
+import {
+  allLinesOf,
+  copyReceiver,
+  countSalesDraft,
+  draftEditsText,
+  hasZeroCount,
+  linesComplete,
+} from '../sales/sales_entry_rules';
 import { useLeaveGuard } from '../widget/leave_dialog';
 import type { Confirm } from './draft_kernel';
 import '../sales/sales_entry.css';
@@ -62,8 +74,15 @@ function prepareSalesDraft(d: OrderDraftDetail): void {
 }
 
 /** The customer's receivers to pick another from (or to add the first to); the current one is marked by its phone. */
-export function openReceiverPicker(customerId: number, receiver: Customer | undefined, onSelect: (row: Customer) => unknown): void {
-  void pushPage('/CustomerAddrListPage', startRoutes().receiverPicker(customerId, receiver?.phone ?? '', (row) => void onSelect(row)));
+export function openReceiverPicker(
+  customerId: number,
+  receiver: Customer | undefined,
+  onSelect: (row: Customer) => unknown,
+): void {
+  void pushPage(
+    '/CustomerAddrListPage',
+    startRoutes().receiverPicker(customerId, receiver?.phone ?? '', (row) => void onSelect(row)),
+  );
 }
 
 /** What the read of the customer's receivers came to: under way, a first row, none at all, or no readable reply. */
@@ -143,7 +162,16 @@ export function useDraftParties(customerId: number, live: LiveFlag) {
     else if (receiverLoad === 'failed') toast.showToast(kReceiverFailedText);
   };
 
-  return { receiver, receiverRef, receiverLoad, loadReceivers, showCost, withReceiver, chooseReceiver, tellMissingReceiver };
+  return {
+    receiver,
+    receiverRef,
+    receiverLoad,
+    loadReceivers,
+    showCost,
+    withReceiver,
+    chooseReceiver,
+    tellMissingReceiver,
+  };
 }
 
 export function useDraftEditor(options: DraftEditorOptions) {
@@ -161,7 +189,9 @@ export function useDraftEditor(options: DraftEditorOptions) {
       if (!c) return undefined;
       if (!kernel.live.current) return null;
       setCustomer(c);
-      return (await (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType)) ?? undefined;
+      return (
+        (await (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType)) ?? undefined
+      );
     },
     isEmpty: (d) => d.list.length === 0,
     prepare: (d) => (opts.current.prepare ?? prepareSalesDraft)(d),
@@ -173,7 +203,16 @@ export function useDraftEditor(options: DraftEditorOptions) {
     snapshot: draftEditsText,
   });
   const { live, draft } = kernel;
-  const { receiver, receiverRef, receiverLoad, loadReceivers, showCost, withReceiver, chooseReceiver, tellMissingReceiver } = useDraftParties(customerId, live);
+  const {
+    receiver,
+    receiverRef,
+    receiverLoad,
+    loadReceivers,
+    showCost,
+    withReceiver,
+    chooseReceiver,
+    tellMissingReceiver,
+  } = useDraftParties(customerId, live);
 
   /** Saves the draft; with `flag` a live line of count 0 stops it first (null: nothing was sent). */
   const updateDraftOrder = async ({ flag = true, showTip = true }: { flag?: boolean; showTip?: boolean } = {}) => {
@@ -217,7 +256,8 @@ export function useDraftEditor(options: DraftEditorOptions) {
   };
 
   /** Puts a line's edited copy in place of the line; the draft is recounted. */
-  const changeLine = (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) => kernel.update((d) => withSpecLine(d, line, next));
+  const changeLine = (line: OrderDraftSpecDetail, next: OrderDraftSpecDetail) =>
+    kernel.update((d) => withSpecLine(d, line, next));
 
   /** Puts a copy of the draft carrying `fields` in place, recounted only when the totals depend on them. */
   const changeHeader = (fields: DraftHeaderChange, { recount = true }: { recount?: boolean } = {}) =>
@@ -280,7 +320,8 @@ export function useDraftEditor(options: DraftEditorOptions) {
   };
 
   /** "分享": only a draft the server has just accepted is shared, under the id of that save. */
-  const shareSaved = (url: (orderId: number) => string, showTip: boolean) => kernel.guard.run(() => shareAfterSave(url, showTip));
+  const shareSaved = (url: (orderId: number) => string, showTip: boolean) =>
+    kernel.guard.run(() => shareAfterSave(url, showTip));
 
   const shareAfterSave = async (url: (orderId: number) => string, showTip: boolean) => {
     if (!draft) return;
@@ -333,7 +374,15 @@ export function useDraftEditor(options: DraftEditorOptions) {
 export type DraftEditor = ReturnType<typeof useDraftEditor>;
 
 /** The customer and receiver card of a draft; a tap picks another receiver. */
-export function DraftReceiverCard({ customer, receiver, onTap }: { customer: Customer; receiver: Customer; onTap: () => void }) {
+export function DraftReceiverCard({
+  customer,
+  receiver,
+  onTap,
+}: {
+  customer: Customer;
+  receiver: Customer;
+  onTap: () => void;
+}) {
   return (
     <OrderCustomerAddrInfo
       customerName={customer.name}
@@ -354,7 +403,10 @@ export interface DraftEditorScreenProps {
   /** The delivery card of the draft. */
   deliverCard: (draft: OrderDraftDetail) => ReactNode;
   /** The amount block's own choices. */
-  amounts: Pick<SalesAmountBlockProps, 'previousBalance' | 'totalBalance' | 'zeroIsCredit' | 'plainToPay' | 'alwaysFreight'>;
+  amounts: Pick<
+    SalesAmountBlockProps,
+    'previousBalance' | 'totalBalance' | 'zeroIsCredit' | 'plainToPay' | 'alwaysFreight'
+  >;
   onShare: () => unknown;
   onScan: () => unknown;
   onName: () => unknown;
@@ -369,7 +421,10 @@ export interface DraftEditorScreenProps {
  * be read, with a retry. Nothing while the receivers are being read.
  */
 export function DraftReceiverMissing({ editor }: { editor: DraftEditor }) {
-  if (editor.receiverLoad === 'failed') return <LoadFailedPage text={kReceiverFailedText} onRetry={() => void editor.loadReceivers()} testId="receiver-failed" />;
+  if (editor.receiverLoad === 'failed')
+    return (
+      <LoadFailedPage text={kReceiverFailedText} onRetry={() => void editor.loadReceivers()} testId="receiver-failed" />
+    );
   if (editor.receiverLoad !== 'none') return null;
   return (
     <div className="mz-receiver-missing" role="status" data-testid="receiver-missing">
@@ -385,7 +440,17 @@ export function DraftReceiverMissing({ editor }: { editor: DraftEditor }) {
  * are all there (without a receiver, what is missing); the title with "分享"
  * and the bottom bar always.
  */
-export function DraftEditorScreen({ editor, title, products, deliverCard, amounts, onShare, onScan, onName, bottom }: DraftEditorScreenProps) {
+export function DraftEditorScreen({
+  editor,
+  title,
+  products,
+  deliverCard,
+  amounts,
+  onShare,
+  onScan,
+  onName,
+  bottom,
+}: DraftEditorScreenProps) {
   const { customer, receiver, draft, showCost } = editor;
   const share = useTapGuard(onShare);
   const body =

@@ -7,7 +7,13 @@ import { DocumentFailure } from '../widget/use_document';
 import { replaceTreeLine } from '../utils/record_copy';
 import { kUnreadableReplyText } from '../net/reps_result';
 import type { CheckVerdict } from '../net/check_verdict';
-import { draftLines, useDraftKernel, type DraftKernel, type DraftKernelRules, type DraftSubmission } from './draft_kernel';
+import {
+  draftLines,
+  useDraftKernel,
+  type DraftKernel,
+  type DraftKernelRules,
+  type DraftSubmission,
+} from './draft_kernel';
 
 interface Line {
   name: string;
@@ -23,7 +29,11 @@ interface Doc {
 }
 
 function docOf(name: string, lines: Array<[string, number]>): Doc {
-  return { name, total: 0, list: [{ colourList: [{ list: lines.map(([n, count]) => ({ name: n, count, price: 2, isdelete: 0 })) }] }] };
+  return {
+    name,
+    total: 0,
+    list: [{ colourList: [{ list: lines.map(([n, count]) => ({ name: n, count, price: 2, isdelete: 0 })) }] }],
+  };
 }
 
 /** The recount of the fixture: the live lines' count times price. */
@@ -143,8 +153,13 @@ describe('the draft kernel reads the working copy', () => {
 describe('the draft kernel removes lines', () => {
   const yes = () => Promise.resolve(true);
 
-  it('the last live line stays with the screen\'s text, unasked', async () => {
-    const doc = await readWith(docOf('draft', [['S', 1], ['M', 2]]));
+  it("the last live line stays with the screen's text, unasked", async () => {
+    const doc = await readWith(
+      docOf('draft', [
+        ['S', 1],
+        ['M', 2],
+      ]),
+    );
     const lines = draftLines(doc);
     lines[1].isdelete = 1;
     const confirm = vi.fn(yes);
@@ -160,17 +175,31 @@ describe('the draft kernel removes lines', () => {
     ['confirmed, the server keeps it', yes, () => Promise.resolve(false), 'draft:S×1,M×2=6'],
     ['confirmed, the server removes it', yes, () => Promise.resolve(true), 'draft:S×1=2'],
   ])('%s: the copy is recounted over what stays', async (_, confirm, tell, after) => {
-    const doc = await readWith(docOf('draft', [['S', 1], ['M', 2]]));
+    const doc = await readWith(
+      docOf('draft', [
+        ['S', 1],
+        ['M', 2],
+      ]),
+    );
     const lines = draftLines(doc);
     await act(() => kernel.removeLine(lines[1], lines, { lastLineText: '至少一个', confirm, tell }));
     expect(shown()).toBe(after);
   });
 
   it('a refusal that comes after a newer edit puts the line back and keeps the edit', async () => {
-    await readWith(docOf('draft', [['S', 1], ['M', 2]]));
+    await readWith(
+      docOf('draft', [
+        ['S', 1],
+        ['M', 2],
+      ]),
+    );
     const reply = deferred<boolean>();
     const lines = draftLines(kernel.draft!);
-    const removing = kernel.removeLine(lines[1], lines, { lastLineText: '至少一个', confirm: yes, tell: () => reply.promise });
+    const removing = kernel.removeLine(lines[1], lines, {
+      lastLineText: '至少一个',
+      confirm: yes,
+      tell: () => reply.promise,
+    });
     await flush();
     expect(shown()).toBe('draft:S×1=2');
     const first = draftLines(kernel.draft!)[0];
@@ -185,11 +214,26 @@ describe('the draft kernel removes lines', () => {
   it('a removal on the server reads the copy again only once the server has done it', async () => {
     const reads = vi.fn(() => Promise.resolve(docOf('draft', [['S', 1]])));
     await open({ load: reads });
-    await act(() => kernel.removeOnServer(() => Promise.resolve(true), () => Promise.resolve(false)));
+    await act(() =>
+      kernel.removeOnServer(
+        () => Promise.resolve(true),
+        () => Promise.resolve(false),
+      ),
+    );
     expect(reads).toHaveBeenCalledTimes(1);
-    await act(() => kernel.removeOnServer(() => Promise.resolve(false), () => Promise.resolve(true)));
+    await act(() =>
+      kernel.removeOnServer(
+        () => Promise.resolve(false),
+        () => Promise.resolve(true),
+      ),
+    );
     expect(reads).toHaveBeenCalledTimes(1);
-    await act(() => kernel.removeOnServer(() => Promise.resolve(true), () => Promise.resolve(true)));
+    await act(() =>
+      kernel.removeOnServer(
+        () => Promise.resolve(true),
+        () => Promise.resolve(true),
+      ),
+    );
     await flush();
     expect(reads).toHaveBeenCalledTimes(2);
   });
@@ -197,7 +241,12 @@ describe('the draft kernel removes lines', () => {
 
 describe('the draft kernel replaces the copy', () => {
   it('an edited line shows in a new copy, recounted; the copy before it and the other lines stay as they were', async () => {
-    await readWith(docOf('draft', [['S', 1], ['M', 2]]));
+    await readWith(
+      docOf('draft', [
+        ['S', 1],
+        ['M', 2],
+      ]),
+    );
     const before = kernel.draft!;
     const [s, m] = draftLines(before);
     act(() => kernel.replace(replaceTreeLine(before, s, { ...s, count: 4 })));
@@ -288,12 +337,36 @@ describe('the draft kernel submits', () => {
 
   it.each<[string, Answers, string[], boolean, string[]]>([
     ['declined at the question', { confirm: false }, ['confirm'], false, []],
-    ['stopped by the device check', { stop: '请完善价格和数量' }, ['confirm', 'stamp', 'stop'], false, ['请完善价格和数量']],
+    [
+      'stopped by the device check',
+      { stop: '请完善价格和数量' },
+      ['confirm', 'stamp', 'stop'],
+      false,
+      ['请完善价格和数量'],
+    ],
     ['refused by the check without a text', { check: refusal(null) }, ['confirm', 'stamp', 'stop', 'check'], false, []],
-    ['refused by the check, not sent anyway', { check: refusal('有未完成订单'), ask: false }, ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单'], false, []],
-    ['refused by the check, sent anyway', { check: refusal('有未完成订单') }, ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单', 'send'], true, []],
+    [
+      'refused by the check, not sent anyway',
+      { check: refusal('有未完成订单'), ask: false },
+      ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单'],
+      false,
+      [],
+    ],
+    [
+      'refused by the check, sent anyway',
+      { check: refusal('有未完成订单') },
+      ['confirm', 'stamp', 'stop', 'check', 'ask 有未完成订单', 'send'],
+      true,
+      [],
+    ],
     // Nothing the server said can be read, so there is no question to override: it stops and says so.
-    ['an unreadable check', { check: refusal(null, true) }, ['confirm', 'stamp', 'stop', 'check'], false, [kUnreadableReplyText]],
+    [
+      'an unreadable check',
+      { check: refusal(null, true) },
+      ['confirm', 'stamp', 'stop', 'check'],
+      false,
+      [kUnreadableReplyText],
+    ],
     ['checked, then refused by the server', { sent: false }, ['confirm', 'stamp', 'stop', 'check', 'send'], false, []],
     ['checked and accepted', {}, ['confirm', 'stamp', 'stop', 'check', 'send'], true, []],
   ])('%s', async (_, answers, expected, accepted, told) => {

@@ -257,23 +257,27 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
   // question) to the server's reply: a second tap, or a tap on another
   // write, while one runs does nothing.
   const removeLine = <L extends MarkedLine>(line: L, lines: readonly L[], r: LineRemoval<L>) =>
-    guard.run(async () => {
-      if (latest.current === undefined) return;
-      if (lines.filter((l) => l.isdelete === 0).length === 1) {
-        toast.showToast(r.lastLineText);
-        return;
-      }
-      if (!(await r.confirm()) || !live.current) return;
-      const marked = markLine(line, 1);
-      // A refusal puts the line back in the copy as it is by then: edits made while the server answered stay.
-      if ((await r.tell?.(marked)) === false && live.current) markLine(marked, 0);
-    }).then(() => undefined);
+    guard
+      .run(async () => {
+        if (latest.current === undefined) return;
+        if (lines.filter((l) => l.isdelete === 0).length === 1) {
+          toast.showToast(r.lastLineText);
+          return;
+        }
+        if (!(await r.confirm()) || !live.current) return;
+        const marked = markLine(line, 1);
+        // A refusal puts the line back in the copy as it is by then: edits made while the server answered stay.
+        if ((await r.tell?.(marked)) === false && live.current) markLine(marked, 0);
+      })
+      .then(() => undefined);
 
   const removeOnServer = (confirm: Confirm, remove: () => Promise<boolean>) =>
-    guard.run(async () => {
-      if (!(await confirm())) return;
-      if ((await remove()) && live.current) void opened.reload();
-    }).then(() => undefined);
+    guard
+      .run(async () => {
+        if (!(await confirm())) return;
+        if ((await remove()) && live.current) void opened.reload();
+      })
+      .then(() => undefined);
 
   const savedFirst = async (save: () => Promise<boolean>, { blur = false }: { blur?: boolean } = {}) => {
     const ok = (await guard.run(save)) === true;
@@ -282,32 +286,36 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
   };
 
   const clear = (r: DraftClear) =>
-    guard.run(async () => {
-      if (r.confirm && (!(await r.confirm()) || !live.current)) return;
-      const done = await r.send();
-      if (!live.current) return;
-      if (done) (r.cleared ?? closeRef.current)();
-      else r.refused?.();
-    }).then(() => undefined);
+    guard
+      .run(async () => {
+        if (r.confirm && (!(await r.confirm()) || !live.current)) return;
+        const done = await r.send();
+        if (!live.current) return;
+        if (done) (r.cleared ?? closeRef.current)();
+        else r.refused?.();
+      })
+      .then(() => undefined);
 
   const submit = (chain: DraftSubmission<D>, d: D | undefined = latest.current) =>
-    guard.run(async () => {
-      if (d === undefined) return;
-      if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
-      chain.stamp?.(d);
-      const stop = chain.stop?.(d);
-      if (stop) {
-        (chain.tellStop ?? toast.showToast)(stop);
-        return;
-      }
-      if (chain.check) {
-        const verdict = await chain.check(d);
-        if (!live.current) return;
-        if (!(await passesCheck(verdict, chain.askRefusal)) || !live.current) return;
-      }
-      const accepted = await chain.send(d);
-      if (accepted && live.current) chain.accepted?.();
-    }).then(() => undefined);
+    guard
+      .run(async () => {
+        if (d === undefined) return;
+        if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
+        chain.stamp?.(d);
+        const stop = chain.stop?.(d);
+        if (stop) {
+          (chain.tellStop ?? toast.showToast)(stop);
+          return;
+        }
+        if (chain.check) {
+          const verdict = await chain.check(d);
+          if (!live.current) return;
+          if (!(await passesCheck(verdict, chain.askRefusal)) || !live.current) return;
+        }
+        const accepted = await chain.send(d);
+        if (accepted && live.current) chain.accepted?.();
+      })
+      .then(() => undefined);
 
   return {
     draft,

@@ -4,14 +4,24 @@ import { EventBus, EventBusNames } from '../event/event_bus';
 import { DraftLineDeleteButton } from './draft_views';
 import type { Route } from '../router/navigator';
 import * as alert from '../widget/alert';
-import type { OrderDraftColorDetail, OrderDraftDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
+import type {
+  OrderDraftColorDetail,
+  OrderDraftDetail,
+  OrderDraftProductDetail,
+  OrderDraftSpecDetail,
+} from '../model/order_draft_detail';
 import { FunctionButton } from '../widget/func_button';
 import * as inventory_api from '../api/inventory_api';
 import { ColourChip, DeliveryProductHead } from '../sales/delivery_blocks';
 import { Colors } from '../style/colors';
 
 /** The page body of a draft screen: the list scrolls, the sum and the buttons stay below it. */
-export const kDraftBodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground };
+export const kDraftBodyStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  background: Colors.pageBackground,
+};
 
 /** Every specification line of a draft, product by product and colour by colour. */
 export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {

@@ -8,7 +8,16 @@ export function DraftLineDeleteButton({ name, onTap }: { name: string; onTap: ()
       type="button"
       aria-label={`删除${name}`}
       onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 18, color: Colors.textWeak, cursor: 'pointer', flex: 'none' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        width: 20,
+        height: 18,
+        color: Colors.textWeak,
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       <DeleteOutline fontSize={18} />
     </button>

@@ -1,5 +1,10 @@
 import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
-import { colourWithSpecsJson, productWithColoursJson, readColourWithList, readProductWithColours } from '../utils/product_head_read';
+import {
+  colourWithSpecsJson,
+  productWithColoursJson,
+  readColourWithList,
+  readProductWithColours,
+} from '../utils/product_head_read';
 import { SpecificationsList } from './specifications_list';
 
 // A receipt or loss document of a processing unit, for review or display

@@ -3,7 +3,12 @@ import { BrCodeDetail } from './br_code_detail';
 
 describe('BrCodeDetail copies', () => {
   it('a copy is edited apart from its original, which takes over only the flags', () => {
-    const original = BrCodeDetail.fromJson({ name: '四件套', otherBarcode: 'https://img.example/a.png', settingPrice: 2, settingCompanyName: 1 });
+    const original = BrCodeDetail.fromJson({
+      name: '四件套',
+      otherBarcode: 'https://img.example/a.png',
+      settingPrice: 2,
+      settingCompanyName: 1,
+    });
     const copy = original.copy();
     copy.toggle('settingPrice');
     copy.toggle('settingCompanyName');
@@ -17,7 +22,12 @@ describe('BrCodeDetail copies', () => {
   });
 
   it('withToggled and withOtherBarcode change only the copy, only in that field', () => {
-    const original = BrCodeDetail.fromJson({ name: '四件套', otherBarcode: 'https://img.example/a.png', settingPrice: 2, settingColourName: 1 });
+    const original = BrCodeDetail.fromJson({
+      name: '四件套',
+      otherBarcode: 'https://img.example/a.png',
+      settingPrice: 2,
+      settingColourName: 1,
+    });
     const before = original.toJson();
     expect(original.withToggled('settingPrice').toJson()).toEqual({ ...before, settingPrice: 1 });
     expect(original.withToggled('settingColourName').toJson()).toEqual({ ...before, settingColourName: 0 });

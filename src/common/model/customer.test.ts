@@ -3,9 +3,25 @@ import { User } from './user';
 import { Customer } from './customer';
 
 const kToJsonKeys = [
-  'id', 'cid', 'name', 'phone', 'address', 'addressDetail', 'customerTypeName', 'longitude', 'latitude',
-  'customerId', 'deleted', 'amount', 'balanceAmount', 'balanceNoamount', 'userId', 'customerUserid',
-  'customerType', 'withholdingAmount', 'pendingPaymentAmount',
+  'id',
+  'cid',
+  'name',
+  'phone',
+  'address',
+  'addressDetail',
+  'customerTypeName',
+  'longitude',
+  'latitude',
+  'customerId',
+  'deleted',
+  'amount',
+  'balanceAmount',
+  'balanceNoamount',
+  'userId',
+  'customerUserid',
+  'customerType',
+  'withholdingAmount',
+  'pendingPaymentAmount',
 ];
 
 describe('Customer', () => {
@@ -21,9 +37,19 @@ describe('Customer', () => {
 
   it('keeps what a full row says, whole reals as integers and real amounts as they came', () => {
     const c = Customer.fromJson({
-      id: 90.0, customerId: 88, name: '张记家纺', phone: '13800000001', address: '江苏省南通市崇川区',
-      addressDetail: '工农路88号', customerType: 1, customerUserid: 1, balanceAmount: -35.5,
-      pendingPaymentAmount: 12, longitude: 120.9, latitude: 31.98, unknown: 'ignored',
+      id: 90.0,
+      customerId: 88,
+      name: '张记家纺',
+      phone: '13800000001',
+      address: '江苏省南通市崇川区',
+      addressDetail: '工农路88号',
+      customerType: 1,
+      customerUserid: 1,
+      balanceAmount: -35.5,
+      pendingPaymentAmount: 12,
+      longitude: 120.9,
+      latitude: 31.98,
+      unknown: 'ignored',
     });
     expect([c.id, c.customerId, c.customerType, c.customerUserid]).toEqual([90, 88, 1, 1]);
     expect(c.balanceAmount).toBe(-35.5);
@@ -41,7 +67,7 @@ describe('Customer', () => {
     expect(() => Customer.fromJson(json)).toThrow();
   });
 
-  it('writes the nineteen keys in order, the signed-in user in place of the row\'s, and no companyId', () => {
+  it("writes the nineteen keys in order, the signed-in user in place of the row's, and no companyId", () => {
     User.userId = 55;
     const json = Customer.fromJson({ id: 3, userId: 7, companyId: 12, name: '李' }).toJson();
     expect(Object.keys(json)).toEqual(kToJsonKeys);

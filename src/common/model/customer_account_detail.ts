@@ -1,4 +1,13 @@
-import { asMap, readBoolOpt, readIntOpt, readListOpt, readNum, readObj, readStr, type JsonMap } from '../utils/json_read';
+import {
+  asMap,
+  readBoolOpt,
+  readIntOpt,
+  readListOpt,
+  readNum,
+  readObj,
+  readStr,
+  type JsonMap,
+} from '../utils/json_read';
 import { CustomerAccountWater } from './customer_account_water';
 
 /** The page wrapper of an account's ledger rows; the paging flags are carried only. */

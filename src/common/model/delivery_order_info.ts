@@ -275,7 +275,8 @@ export class DeliveryOrderInfo {
     // Read for their shape only: a value of another type makes no note.
     readNumOpt(m, 'customerId');
     readStrOpt(m, 'deliveryDate');
-    for (const k of ['customerAmount', 'returnAmount', 'returnZeroamount', 'settlementAmount', 'returnCustomerAmount']) readNumOpt(m, k);
+    for (const k of ['customerAmount', 'returnAmount', 'returnZeroamount', 'settlementAmount', 'returnCustomerAmount'])
+      readNumOpt(m, k);
     readList(m, 'deliverlList', (v) => OrderDeliverList.fromJson(v));
     return d;
   }

@@ -1,4 +1,13 @@
-import { asMap, readInt, readIntOpt, readList, readListOpt, readStr, readStrOpt, type JsonMap } from '../utils/json_read';
+import {
+  asMap,
+  readInt,
+  readIntOpt,
+  readList,
+  readListOpt,
+  readStr,
+  readStrOpt,
+  type JsonMap,
+} from '../utils/json_read';
 
 // One feeding ("product/api/v1/feeding/detail"), or one product's loss totals
 // per colour and specification over a date range (the same shape). Missing

@@ -24,7 +24,12 @@ export class Product {
   }
 
   toJson(): JsonMap {
-    return { createDate: this.createDate ?? null, name: this.name ?? null, num: this.num ?? null, receiptNum: this.receiptNum ?? null };
+    return {
+      createDate: this.createDate ?? null,
+      name: this.name ?? null,
+      num: this.num ?? null,
+      receiptNum: this.receiptNum ?? null,
+    };
   }
 }
 

@@ -1,4 +1,14 @@
-import { asMap, readInt, readIntOpt, readList, readNum, readNumOpt, readStr, readStrOpt, type JsonMap } from '../utils/json_read';
+import {
+  asMap,
+  readInt,
+  readIntOpt,
+  readList,
+  readNum,
+  readNumOpt,
+  readStr,
+  readStrOpt,
+  type JsonMap,
+} from '../utils/json_read';
 
 // The rows of the report lists: rankings, survey, a customer's sales and
 // return documents, the return ranking, follow-up calls and the people a

@@ -63,8 +63,12 @@ describe('reading the draft tree', () => {
     expect(d).toMatchObject({ id: 3, customerId: 88, type: 1, customerName: '张三', deliveryDate: 1714550400000 });
     const [line] = lines(d);
     expect(line).toMatchObject({ id: 700, name: '1.5m', count: 3, salePrice: 12.5, orderPrice: 12.5 });
-    expect(line.deliverStockList).toEqual([Object.assign(new DeliveryOtherTag(), { identification: 'DD1', totalNum: 4, usedNum: 2, type: 2 })]);
-    expect(line.lastThreeList).toEqual([Object.assign(new LastThreeList(), { salePrice: 11, createDateStr: '2024-05-01' })]);
+    expect(line.deliverStockList).toEqual([
+      Object.assign(new DeliveryOtherTag(), { identification: 'DD1', totalNum: 4, usedNum: 2, type: 2 }),
+    ]);
+    expect(line.lastThreeList).toEqual([
+      Object.assign(new LastThreeList(), { salePrice: 11, createDateStr: '2024-05-01' }),
+    ]);
     expect(d.deliverlList[0]).toMatchObject({ id: 1, deliverNo: 'FH1', num: 2, orderId: undefined });
   });
 
@@ -82,12 +86,21 @@ describe('reading the draft tree', () => {
   it('reads "num" as the quantity and "delete" as the server flag; the local marks start cleared', () => {
     const [line] = lines(tree([{ num: 3, delete: 1 }]));
     expect([line.count, line.deleted, line.isdelete, line.isCheck]).toEqual([3, 1, 0, false]);
-    expect([line.price, line.costPrice, line.completeNum, line.salePrice, line.orderPrice]).toEqual([0, 0, 0, 0, undefined]);
+    expect([line.price, line.costPrice, line.completeNum, line.salePrice, line.orderPrice]).toEqual([
+      0,
+      0,
+      0,
+      0,
+      undefined,
+    ]);
     expect(line.toJson()).toMatchObject({ num: 3, deleted: 0, isdelete: 0 });
   });
 
   it('reads whole numbers that came as reals where integers are expected, and writes them back plainly', () => {
-    const d = tree([JSON.parse('{"id": 700.0, "num": 5.0, "salePrice": 12.0}')], JSON.parse('{"customerId": 88.0, "type": 1.0}'));
+    const d = tree(
+      [JSON.parse('{"id": 700.0, "num": 5.0, "salePrice": 12.0}')],
+      JSON.parse('{"customerId": 88.0, "type": 1.0}'),
+    );
     expect(JSON.stringify(lines(d)[0].toJson())).toContain('"id":700,');
     expect(JSON.stringify(d.toJson())).toMatch(/^\{"customerId":88,/);
     expect(lines(d)[0].count).toBe(5);
@@ -105,7 +118,9 @@ describe('reading the draft tree', () => {
   it('a product needs its "id"; a colour or a line without one reads 0', () => {
     expect(() => OrderDraftDetail.fromJson({ list: [{ commodityName: '无编号' }] })).toThrow(JsonReadError);
     expect(() => OrderDraftDetail.fromJson({ list: [{ id: null }] })).toThrow(JsonReadError);
-    const d = OrderDraftDetail.fromJson({ list: [{ id: 7, colourList: [{ name: '米白', list: [{ name: '1.5m' }] }] }] });
+    const d = OrderDraftDetail.fromJson({
+      list: [{ id: 7, colourList: [{ name: '米白', list: [{ name: '1.5m' }] }] }],
+    });
     expect([d.list[0].colourList[0].id, lines(d)[0].id]).toEqual([0, 0]);
   });
 
@@ -137,13 +152,38 @@ describe('reading the draft tree', () => {
 
 describe('writing the draft tree', () => {
   it('a line writes its 27 keys in order, the removal mark twice, and nothing of costPrice or orderPrice', () => {
-    const [line] = lines(tree([{ id: 700, num: 3, salePrice: 12.5, costPrice: 8, orderPrice: 12.5, delete: 1, publicNum: 4 }]));
+    const [line] = lines(
+      tree([{ id: 700, num: 3, salePrice: 12.5, costPrice: 8, orderPrice: 12.5, delete: 1, publicNum: 4 }]),
+    );
     line.isdelete = 1;
     expect(Object.keys(line.toJson())).toEqual([
-      'stockInOrderDetailId', 'id', 'draftId', 'orderId', 'priceId', 'orderDetailId', 'returnNum', 'name', 'price',
-      'salePrice', 'num', 'totalAmount', 'deleted', 'isdelete', 'completeNum', 'deliverNum', 'deliverNoNum',
-      'producedNum', 'stockNum', 'presaleNum', 'availableNum', 'draftNum', 'deliverAmount', 'undeliverAmount',
-      'commodityId', 'unitName', 'commodityColourId',
+      'stockInOrderDetailId',
+      'id',
+      'draftId',
+      'orderId',
+      'priceId',
+      'orderDetailId',
+      'returnNum',
+      'name',
+      'price',
+      'salePrice',
+      'num',
+      'totalAmount',
+      'deleted',
+      'isdelete',
+      'completeNum',
+      'deliverNum',
+      'deliverNoNum',
+      'producedNum',
+      'stockNum',
+      'presaleNum',
+      'availableNum',
+      'draftNum',
+      'deliverAmount',
+      'undeliverAmount',
+      'commodityId',
+      'unitName',
+      'commodityColourId',
     ]);
     expect(line.toJson()).toMatchObject({ num: 3, deleted: 1, isdelete: 1 });
     expect(Object.values(line.toJson())).not.toContain(8);
@@ -153,7 +193,15 @@ describe('writing the draft tree', () => {
     const d = tree([{ id: 1 }, { id: 2 }]);
     lines(d)[0].isdelete = 1;
     const p = d.list[0].toJson();
-    expect(Object.keys(p)).toEqual(['id', 'commodityName', 'mainPicture', 'commodityclassName', 'remarks', 'unitName', 'colourList']);
+    expect(Object.keys(p)).toEqual([
+      'id',
+      'commodityName',
+      'mainPicture',
+      'commodityclassName',
+      'remarks',
+      'unitName',
+      'colourList',
+    ]);
     const c = (p.colourList as Record<string, unknown>[])[0];
     expect(Object.keys(c)).toEqual(['id', 'name', 'pic', 'list']);
     expect((c.list as unknown[]).length).toBe(2);
@@ -184,12 +232,18 @@ describe('writing the draft tree', () => {
 describe('draft computations', () => {
   /** One live line of 12.5 × 3 and one removed line; freight 10, received 20, concession 5. */
   function example(): OrderDraftDetail {
-    const d = tree([{ id: 1, num: 3, salePrice: 12.5 }, { id: 2, num: 4, salePrice: 9, totalAmount: 1 }], {
-      freight: 10,
-      actuallyAmount: 20,
-      profitAmount: 5,
-      originalPayableAmount: 100,
-    });
+    const d = tree(
+      [
+        { id: 1, num: 3, salePrice: 12.5 },
+        { id: 2, num: 4, salePrice: 9, totalAmount: 1 },
+      ],
+      {
+        freight: 10,
+        actuallyAmount: 20,
+        profitAmount: 5,
+        originalPayableAmount: 100,
+      },
+    );
     lines(d)[1].isdelete = 1;
     return d;
   }
@@ -219,7 +273,10 @@ describe('draft computations', () => {
     ['line amounts to the cent', [0.125, 1.005], 0, 1.13, 1.13],
     ['freight added to the cent', [0.1, 0.2], 0.1, 0.3, 0.4],
   ])('sums are rounded to cents: %s', (_n, prices, freight, goods, total) => {
-    const d = tree(prices.map((salePrice, i) => ({ id: i + 1, num: 1, salePrice })), { freight });
+    const d = tree(
+      prices.map((salePrice, i) => ({ id: i + 1, num: 1, salePrice })),
+      { freight },
+    );
     d.draftHandler2(0);
     expect([d.paymentAmount, d.totalAmount, d.paymentotalAmount]).toEqual([goods, total, -total]);
   });
@@ -249,7 +306,17 @@ describe('request bodies', () => {
             {
               id: 70,
               list: [
-                { id: 700, orderDetailId: 5, num: 3, salePrice: 12.5, costPrice: 8, commodityId: 999, commodityColourId: 998, orderId: 40, delete: 1 },
+                {
+                  id: 700,
+                  orderDetailId: 5,
+                  num: 3,
+                  salePrice: 12.5,
+                  costPrice: 8,
+                  commodityId: 999,
+                  commodityColourId: 998,
+                  orderId: 40,
+                  delete: 1,
+                },
                 { id: 701, num: 1, salePrice: 2, totalAmount: 2 },
               ],
             },
@@ -268,17 +335,65 @@ describe('request bodies', () => {
     expect([body.type, body.submitType, body.shopWxuserid]).toEqual([2, 4, 3]);
     const order = body.order as Record<string, unknown>;
     expect(Object.keys(order)).toEqual([
-      'id', 'freight', 'customerName', 'createUsername', 'deliverName', 'customerPhone', 'customerAddress',
-      'orderBalanceAmount', 'customerId', 'totalAmount', 'totalNum', 'paymentAmount', 'paymentMethod',
-      'deliveryMethod', 'identification', 'originalPayableAmount', 'actuallyAmount', 'profitAmount',
-      'paymentotalAmount', 'deliveryDateStr', 'deliveryDate', 'remarks', 'taskType', 'taskStatus', 'paymentMethods',
+      'id',
+      'freight',
+      'customerName',
+      'createUsername',
+      'deliverName',
+      'customerPhone',
+      'customerAddress',
+      'orderBalanceAmount',
+      'customerId',
+      'totalAmount',
+      'totalNum',
+      'paymentAmount',
+      'paymentMethod',
+      'deliveryMethod',
+      'identification',
+      'originalPayableAmount',
+      'actuallyAmount',
+      'profitAmount',
+      'paymentotalAmount',
+      'deliveryDateStr',
+      'deliveryDate',
+      'remarks',
+      'taskType',
+      'taskStatus',
+      'paymentMethods',
       'paymentMethodDesc',
     ]);
     expect([order.id, order.deliveryDateStr, order.deliveryDate]).toEqual([55, '2024-06-01', '2024-06-01']);
     expect(body.orderDetailList).toEqual([
-      { id: 5, commodityId: 7, commodityColourId: 70, commoditySpecificationsId: 700, num: 3, salePrice: 12.5, costPrice: 8, isdelete: 0 },
-      { id: 0, commodityId: 7, commodityColourId: 70, commoditySpecificationsId: 701, num: 1, salePrice: 2, costPrice: 0, isdelete: 1 },
-      { id: 0, commodityId: 8, commodityColourId: 80, commoditySpecificationsId: 800, num: 2, salePrice: 1, costPrice: 0, isdelete: 0 },
+      {
+        id: 5,
+        commodityId: 7,
+        commodityColourId: 70,
+        commoditySpecificationsId: 700,
+        num: 3,
+        salePrice: 12.5,
+        costPrice: 8,
+        isdelete: 0,
+      },
+      {
+        id: 0,
+        commodityId: 7,
+        commodityColourId: 70,
+        commoditySpecificationsId: 701,
+        num: 1,
+        salePrice: 2,
+        costPrice: 0,
+        isdelete: 1,
+      },
+      {
+        id: 0,
+        commodityId: 8,
+        commodityColourId: 80,
+        commoditySpecificationsId: 800,
+        num: 2,
+        salePrice: 1,
+        costPrice: 0,
+        isdelete: 0,
+      },
     ]);
   });
 
@@ -291,34 +406,82 @@ describe('request bodies', () => {
     expect((d.toCreateLingLiaoUpdateJson().picking as Record<string, unknown>).orderId).toBe(sent);
   });
 
-  it('toRefundDraftJson sends the return header and the lines with the server\'s own delete flag', () => {
+  it("toRefundDraftJson sends the return header and the lines with the server's own delete flag", () => {
     const body = doc({ discountPayment: 0.9, returnAmount: 30 }).toRefundDraftJson();
     expect(Object.keys(body.returnCommodity as object)).toEqual([
-      'customerId', 'discountPayment', 'returnAmount', 'returnNum', 'discountAmount', 'returnOriamount',
-      'settlementAmount', 'returnCustomerAmount', 'customerAmount',
+      'customerId',
+      'discountPayment',
+      'returnAmount',
+      'returnNum',
+      'discountAmount',
+      'returnOriamount',
+      'settlementAmount',
+      'returnCustomerAmount',
+      'customerAmount',
     ]);
     expect(body.returnCommodity).toMatchObject({ customerId: 88, discountPayment: 0.9, returnAmount: 30 });
     const list = body.returnCommoditydetailList as Record<string, unknown>[];
-    expect(list[0]).toEqual({ orderId: 40, deleted: 1, commodityId: 7, commodityColourId: 70, commoditySpecificationsId: 700, num: 3, salePrice: 12.5 });
+    expect(list[0]).toEqual({
+      orderId: 40,
+      deleted: 1,
+      commodityId: 7,
+      commodityColourId: 70,
+      commoditySpecificationsId: 700,
+      num: 3,
+      salePrice: 12.5,
+    });
     expect(list.map((l) => l.deleted)).toEqual([1, 0, 0]);
   });
 
   it('toCreateLingLiaoUpdateJson sends the screen\'s removal mark as "deleted" and the date text', () => {
     const body = doc({ identification: 'BS1', stockInOrderId: 6 }).toCreateLingLiaoUpdateJson();
     expect(body.picking).toEqual({
-      customerId: 88, orderId: 55, identification: 'BS1', deliveryDate: '2024-06-01', remarks: '', totalAmount: 0, totalNum: 0, stockInOrderId: 6,
+      customerId: 88,
+      orderId: 55,
+      identification: 'BS1',
+      deliveryDate: '2024-06-01',
+      remarks: '',
+      totalAmount: 0,
+      totalNum: 0,
+      stockInOrderId: 6,
     });
     const list = body.pickingDetailList as Record<string, unknown>[];
-    expect(Object.keys(list[0])).toEqual(['commodityId', 'commodityColourId', 'commoditySpecificationsId', 'salePrice', 'deleted', 'totalAmount', 'num', 'id']);
+    expect(Object.keys(list[0])).toEqual([
+      'commodityId',
+      'commodityColourId',
+      'commoditySpecificationsId',
+      'salePrice',
+      'deleted',
+      'totalAmount',
+      'num',
+      'id',
+    ]);
     expect(list.map((l) => l.deleted)).toEqual([0, 1, 0]);
   });
 
-  it('toJson writes the header keys in order, a new header\'s type as null, and every line', () => {
+  it("toJson writes the header keys in order, a new header's type as null, and every line", () => {
     const made = new OrderDraftDetail();
     expect(Object.keys(made.toJson())).toEqual([
-      'customerId', 'actuallyAmount', 'shopWxuserid', 'ledgerName', 'type', 'ledgerDate', 'ledgerAudit',
-      'ledgerAuditDate', 'customerName', 'createUsername', 'deliverName', 'balanceAmount', 'customerPhone',
-      'stockinPurchaseId', 'stockInOrderId', 'customerAddress', 'totalNum', 'paymentAmount', 'submitType', 'list',
+      'customerId',
+      'actuallyAmount',
+      'shopWxuserid',
+      'ledgerName',
+      'type',
+      'ledgerDate',
+      'ledgerAudit',
+      'ledgerAuditDate',
+      'customerName',
+      'createUsername',
+      'deliverName',
+      'balanceAmount',
+      'customerPhone',
+      'stockinPurchaseId',
+      'stockInOrderId',
+      'customerAddress',
+      'totalNum',
+      'paymentAmount',
+      'submitType',
+      'list',
     ]);
     expect(made.toJson().type).toBeNull();
     expect(JSON.stringify(doc().toJson())).toContain('"isdelete":1');

@@ -122,17 +122,38 @@ export function withoutRemovedLines(draft: OrderDraftDetail): OrderDraftDetail {
  * and the product and colour on the way are copies, the rest is shared, and
  * `draft` itself stays as it was.
  */
-export function withSpecLine(draft: OrderDraftDetail, line: OrderDraftSpecDetail, next: OrderDraftSpecDetail): OrderDraftDetail {
+export function withSpecLine(
+  draft: OrderDraftDetail,
+  line: OrderDraftSpecDetail,
+  next: OrderDraftSpecDetail,
+): OrderDraftDetail {
   return replaceTreeLine(draft, line, next);
 }
 
 /** The product with `line` (found by identity) replaced by `next`, as `withSpecLine` does it; a product without it stays as it is. */
-export function withProductLine(product: OrderDraftProductDetail, line: OrderDraftSpecDetail, next: OrderDraftSpecDetail): OrderDraftProductDetail {
+export function withProductLine(
+  product: OrderDraftProductDetail,
+  line: OrderDraftSpecDetail,
+  next: OrderDraftSpecDetail,
+): OrderDraftProductDetail {
   return replaceTreeLine({ list: [product] }, line, next).list[0];
 }
 
 /** Fields of a header to change. */
-export type DraftHeaderChange = Partial<Omit<OrderDraftDetail, 'paymentMethodStr' | 'deliverMethodStr' | 'draftHandler' | 'draftHandler2' | 'toJson' | 'toCreateJson' | 'toRefundDraftJson' | 'toCreateLingLiaoUpdateJson' | 'copyWith'>>;
+export type DraftHeaderChange = Partial<
+  Omit<
+    OrderDraftDetail,
+    | 'paymentMethodStr'
+    | 'deliverMethodStr'
+    | 'draftHandler'
+    | 'draftHandler2'
+    | 'toJson'
+    | 'toCreateJson'
+    | 'toRefundDraftJson'
+    | 'toCreateLingLiaoUpdateJson'
+    | 'copyWith'
+  >
+>;
 
 /** The header of a document with its products and the deliveries already made. */
 export class OrderDraftDetail {

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../utils/json_read';
 import { OrderDraftSpecDetail as FirstLine, indexOfSpecLine } from './order_draft_detail';
-import {
-  OrderDraftDetail2,
-  OrderDraftSpecDetail as SecondLine,
-  OrderDraftProductDetail2,
-} from './order_draft_detail2';
+import { OrderDraftDetail2, OrderDraftSpecDetail as SecondLine, OrderDraftProductDetail2 } from './order_draft_detail2';
 import { DeliveryOtherTag } from './delivery_other_tag';
 
 const doc = (list: unknown) => OrderDraftDetail2.fromJson({ id: 1, list });
 const product = (colourList: unknown, extra: Record<string, unknown> = {}) => ({ id: 101, colourList, ...extra });
-const lineOf = (json: Record<string, unknown>) => doc([product([{ id: 7, list: [json] }])]).list[0].colourList[0].list[0];
+const lineOf = (json: Record<string, unknown>) =>
+  doc([product([{ id: 7, list: [json] }])]).list[0].colourList[0].list[0];
 
 describe('OrderDraftDetail2', () => {
   it('reads an empty object with the defaults and writes an empty product list', () => {
@@ -23,9 +20,24 @@ describe('OrderDraftDetail2', () => {
   it('writes its 18 header keys in order, without deliveries', () => {
     const d = OrderDraftDetail2.fromJson({ customerId: 5, type: 9, deliverlList: [{ id: 3 }], shopWxuserid: 4 });
     expect(Object.keys(d.toJson())).toEqual([
-      'customerId', 'actuallyAmount', 'ledgerName', 'type', 'ledgerDate', 'ledgerAudit', 'ledgerAuditDate',
-      'customerName', 'createUsername', 'deliverName', 'balanceAmount', 'customerPhone', 'stockinPurchaseId',
-      'stockInOrderId', 'customerAddress', 'totalNum', 'paymentAmount', 'list',
+      'customerId',
+      'actuallyAmount',
+      'ledgerName',
+      'type',
+      'ledgerDate',
+      'ledgerAudit',
+      'ledgerAuditDate',
+      'customerName',
+      'createUsername',
+      'deliverName',
+      'balanceAmount',
+      'customerPhone',
+      'stockinPurchaseId',
+      'stockInOrderId',
+      'customerAddress',
+      'totalNum',
+      'paymentAmount',
+      'list',
     ]);
     expect(d.deliverlList).toHaveLength(1);
   });
@@ -57,8 +69,18 @@ describe('OrderDraftDetail2', () => {
   });
 
   it('writes a product with its seven keys, its colours with four', () => {
-    const p = OrderDraftProductDetail2.fromJson(product([{ id: 7, commodityId: 101, list: [] }], { totalAmount: 3, num: 2 }));
-    expect(Object.keys(p.toJson())).toEqual(['id', 'commodityName', 'mainPicture', 'commodityclassName', 'remarks', 'unitName', 'colourList']);
+    const p = OrderDraftProductDetail2.fromJson(
+      product([{ id: 7, commodityId: 101, list: [] }], { totalAmount: 3, num: 2 }),
+    );
+    expect(Object.keys(p.toJson())).toEqual([
+      'id',
+      'commodityName',
+      'mainPicture',
+      'commodityclassName',
+      'remarks',
+      'unitName',
+      'colourList',
+    ]);
     expect(Object.keys(p.colourList[0].toJson())).toEqual(['id', 'name', 'pic', 'list']);
   });
 });
@@ -74,16 +96,41 @@ describe('OrderDraftSpecDetail, second form', () => {
   it('writes the 26 keys in order, "deleted" from the removal mark', () => {
     const json = lineOf({ id: 3, isdelete: 1, delete: 0, num: 4, orderPrice: 9, publicNum: 2 }).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'draftId', 'orderId', 'priceId', 'orderDetailId', 'returnNum', 'name', 'price', 'salePrice', 'num',
-      'totalAmount', 'deleted', 'isdelete', 'completeNum', 'deliverNum', 'deliverNoNum', 'producedNum', 'stockNum',
-      'presaleNum', 'availableNum', 'draftNum', 'deliverAmount', 'undeliverAmount', 'commodityId', 'unitName',
+      'id',
+      'draftId',
+      'orderId',
+      'priceId',
+      'orderDetailId',
+      'returnNum',
+      'name',
+      'price',
+      'salePrice',
+      'num',
+      'totalAmount',
+      'deleted',
+      'isdelete',
+      'completeNum',
+      'deliverNum',
+      'deliverNoNum',
+      'producedNum',
+      'stockNum',
+      'presaleNum',
+      'availableNum',
+      'draftNum',
+      'deliverAmount',
+      'undeliverAmount',
+      'commodityId',
+      'unitName',
       'commodityColourId',
     ]);
     expect([json.deleted, json.isdelete, json.num]).toEqual([1, 1, 4]);
   });
 
   it('skips null recent prices and keeps the marks', () => {
-    const l = lineOf({ lastThreeList: [null, { salePrice: 12.5, createDateStr: '2024-01-02' }], deliverStockList: [{ identification: 'A', totalNum: 3 }] });
+    const l = lineOf({
+      lastThreeList: [null, { salePrice: 12.5, createDateStr: '2024-01-02' }],
+      deliverStockList: [{ identification: 'A', totalNum: 3 }],
+    });
     expect(l.lastThreeList.map((x) => x.salePrice)).toEqual([12.5]);
     expect(l.deliverStockList[0]).toBeInstanceOf(DeliveryOtherTag);
     expect(l.deliverStockList[0].toJson()).toEqual({ identification: 'A', totalNum: 3, usedNum: 0, type: 0 });
@@ -96,7 +143,12 @@ describe('the line rule of both forms', () => {
   const second = (extra: Record<string, unknown> = {}) => SecondLine.fromJson({ ...key, ...extra });
 
   it.each<[string, () => unknown, () => unknown, boolean]>([
-    ['two first-form lines with other prices and counts', () => first({ salePrice: 1, num: 2 }), () => first({ salePrice: 9, num: 5 }), true],
+    [
+      'two first-form lines with other prices and counts',
+      () => first({ salePrice: 1, num: 2 }),
+      () => first({ salePrice: 9, num: 5 }),
+      true,
+    ],
     ['two second-form lines with other prices', () => second({ salePrice: 1 }), () => second({ price: 4 }), true],
     ['a first- and a second-form line with equal ids', () => first(), () => second(), false],
     ['a second- and a first-form line with equal ids', () => second(), () => first(), false],

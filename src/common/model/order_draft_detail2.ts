@@ -1,14 +1,13 @@
-import {
-  asMap,
-  readInt,
-  readList,
-  readNum,
-  readNumOpt,
-  readStr,
-  type JsonMap,
-} from '../utils/json_read';
+import { asMap, readInt, readList, readNum, readNumOpt, readStr, type JsonMap } from '../utils/json_read';
 import { DeliveryOtherTag } from './delivery_other_tag';
-import { draftColourJson, draftProductJson, OrderDeliver, readDraftProductHead, sameSpecLine, specLineJson } from './order_draft_detail';
+import {
+  draftColourJson,
+  draftProductJson,
+  OrderDeliver,
+  readDraftProductHead,
+  sameSpecLine,
+  specLineJson,
+} from './order_draft_detail';
 
 // The second form of the draft tree, read by the processing loss-report
 // draft: a header over products over colours over specification lines, with
@@ -159,7 +158,10 @@ export class OrderDraftColorDetail {
   }
 
   toJson(): JsonMap {
-    return draftColourJson(this, this.list.map((s) => s.toJson()));
+    return draftColourJson(
+      this,
+      this.list.map((s) => s.toJson()),
+    );
   }
 }
 
@@ -186,7 +188,10 @@ export class OrderDraftProductDetail2 {
   }
 
   toJson(): JsonMap {
-    return draftProductJson(this, this.colourList.map((c) => c.toJson()));
+    return draftProductJson(
+      this,
+      this.colourList.map((c) => c.toJson()),
+    );
   }
 }
 
@@ -384,6 +389,9 @@ export class OrderDraftDetail2 {
 
   /** 18 header keys and the products; no deliveries. */
   toJson(): JsonMap {
-    return draftHeaderJson(this, this.list.map((p) => p.toJson()));
+    return draftHeaderJson(
+      this,
+      this.list.map((p) => p.toJson()),
+    );
   }
 }

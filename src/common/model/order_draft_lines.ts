@@ -1,12 +1,4 @@
-import {
-  asMap,
-  readInt,
-  readList,
-  readNum,
-  readNumOpt,
-  readStr,
-  type JsonMap,
-} from '../utils/json_read';
+import { asMap, readInt, readList, readNum, readNumOpt, readStr, type JsonMap } from '../utils/json_read';
 import { DeliveryOtherTag } from './delivery_other_tag';
 import { copyWith } from '../utils/record_copy';
 
@@ -122,7 +114,10 @@ export function specLineJson(l: SpecLineFields): JsonMap {
 }
 
 /** The index of the line equal to `line` by the line rule, -1 when none is. */
-export function indexOfSpecLine<T extends { equals(other: unknown): boolean }>(lines: readonly T[], line: unknown): number {
+export function indexOfSpecLine<T extends { equals(other: unknown): boolean }>(
+  lines: readonly T[],
+  line: unknown,
+): number {
   return lines.findIndex((l) => l.equals(line));
 }
 

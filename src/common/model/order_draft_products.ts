@@ -1,12 +1,4 @@
-import {
-  asMap,
-  readInt,
-  readList,
-  readNum,
-  readRequiredInt,
-  readStr,
-  type JsonMap,
-} from '../utils/json_read';
+import { asMap, readInt, readList, readNum, readRequiredInt, readStr, type JsonMap } from '../utils/json_read';
 import { OrderDraftSpecDetail } from './order_draft_lines';
 
 // The product and colour levels of the draft tree (see order_draft_detail.ts)
@@ -50,7 +42,10 @@ export class OrderDraftColorDetail {
 
   /** Every line in order, removed ones included (callers that must not send those drop them first). */
   toJson(): JsonMap {
-    return draftColourJson(this, this.list.map((s) => s.toJson()));
+    return draftColourJson(
+      this,
+      this.list.map((s) => s.toJson()),
+    );
   }
 }
 
@@ -111,7 +106,10 @@ export class OrderDraftProductDetail {
   }
 
   toJson(): JsonMap {
-    return draftProductJson(this, this.colourList.map((c) => c.toJson()));
+    return draftProductJson(
+      this,
+      this.colourList.map((c) => c.toJson()),
+    );
   }
 }
 
@@ -119,7 +117,8 @@ export class OrderDraftProductDetail {
 export function eachLine(
   products: OrderDraftProductDetail[],
 ): Array<{ product: OrderDraftProductDetail; colour: OrderDraftColorDetail; line: OrderDraftSpecDetail }> {
-  const out: Array<{ product: OrderDraftProductDetail; colour: OrderDraftColorDetail; line: OrderDraftSpecDetail }> = [];
+  const out: Array<{ product: OrderDraftProductDetail; colour: OrderDraftColorDetail; line: OrderDraftSpecDetail }> =
+    [];
   for (const product of products) {
     for (const colour of product.colourList) {
       for (const line of colour.list) out.push({ product, colour, line });

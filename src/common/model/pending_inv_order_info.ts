@@ -1,4 +1,13 @@
-import { asMap, readInt, readIntOpt, readList, readListOpt, readStr, readStrOpt, type JsonMap } from '../utils/json_read';
+import {
+  asMap,
+  readInt,
+  readIntOpt,
+  readList,
+  readListOpt,
+  readStr,
+  readStrOpt,
+  type JsonMap,
+} from '../utils/json_read';
 import { pendingLineJson, readPendingLine } from './pending_production_info';
 
 // One order that is short of goods, with what is still to be produced for it

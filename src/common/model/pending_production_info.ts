@@ -47,26 +47,26 @@ export interface PendingLineFields {
 }
 
 export function readPendingLine(m: JsonMap, into: PendingLineFields): void {
-    into.commodityColourId = readIntOpt(m, 'commodityColourId');
-    into.commoditySpecificationsId = readIntOpt(m, 'commoditySpecificationsId');
-    into.commodityColourName = readStrOpt(m, 'commodityColourName');
-    into.commodityColourPic = readStrOpt(m, 'commodityColourPic');
-    into.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
-    into.num = readIntOpt(m, 'num');
-    into.pendingNum = readIntOpt(m, 'pendingNum');
-    into.uncommittedPendingNum = readIntOpt(m, 'uncommittedPendingNum');
+  into.commodityColourId = readIntOpt(m, 'commodityColourId');
+  into.commoditySpecificationsId = readIntOpt(m, 'commoditySpecificationsId');
+  into.commodityColourName = readStrOpt(m, 'commodityColourName');
+  into.commodityColourPic = readStrOpt(m, 'commodityColourPic');
+  into.commoditySpecificationsName = readStrOpt(m, 'commoditySpecificationsName');
+  into.num = readIntOpt(m, 'num');
+  into.pendingNum = readIntOpt(m, 'pendingNum');
+  into.uncommittedPendingNum = readIntOpt(m, 'uncommittedPendingNum');
 }
 
 export function pendingLineJson(l: PendingLineFields): JsonMap {
   return {
-      commodityColourId: l.commodityColourId,
-      commoditySpecificationsId: l.commoditySpecificationsId,
-      commodityColourName: l.commodityColourName,
-      commodityColourPic: l.commodityColourPic,
-      commoditySpecificationsName: l.commoditySpecificationsName,
-      num: l.num,
-      pendingNum: l.pendingNum,
-      uncommittedPendingNum: l.uncommittedPendingNum,
+    commodityColourId: l.commodityColourId,
+    commoditySpecificationsId: l.commoditySpecificationsId,
+    commodityColourName: l.commodityColourName,
+    commodityColourPic: l.commodityColourPic,
+    commoditySpecificationsName: l.commoditySpecificationsName,
+    num: l.num,
+    pendingNum: l.pendingNum,
+    uncommittedPendingNum: l.uncommittedPendingNum,
   };
 }
 

@@ -8,7 +8,12 @@ import {
   readStrOpt,
   type JsonMap,
 } from '../utils/json_read';
-import { colourWithSpecsJson, productWithColoursJson, readColourWithList, readProductWithColours } from '../utils/product_head_read';
+import {
+  colourWithSpecsJson,
+  productWithColoursJson,
+  readColourWithList,
+  readProductWithColours,
+} from '../utils/product_head_read';
 
 // One issued order (goods sent to a processing unit), or one stored receipt
 // or loss document, with its products, colours and specification lines, as
@@ -179,7 +184,10 @@ export class PickingHisDetailModel {
  * the products and colours holding a changed line are copied; the document
  * given is left as it was.
  */
-export function withEachSpec(order: PickingHisDetailModel, change: (s: SpecificationsList) => SpecificationsList): PickingHisDetailModel {
+export function withEachSpec(
+  order: PickingHisDetailModel,
+  change: (s: SpecificationsList) => SpecificationsList,
+): PickingHisDetailModel {
   let changed = false;
   const list = order.list?.map((p) => {
     let inProduct = false;

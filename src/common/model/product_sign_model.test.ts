@@ -12,7 +12,26 @@ const kReceipt = {
   examineName: null,
   list: [
     {
-      colourList: [{ id: 11, name: '米白', pic: 'http://p/1.png', list: [{ id: 111, name: '1.5m', num: 3, orderDetailId: 5, price: 12.5, receiptNum: 0, stockInOrderDetailId: 6, totalAmount: 37.5, unReceiptNum: 3 }] }],
+      colourList: [
+        {
+          id: 11,
+          name: '米白',
+          pic: 'http://p/1.png',
+          list: [
+            {
+              id: 111,
+              name: '1.5m',
+              num: 3,
+              orderDetailId: 5,
+              price: 12.5,
+              receiptNum: 0,
+              stockInOrderDetailId: 6,
+              totalAmount: 37.5,
+              unReceiptNum: 3,
+            },
+          ],
+        },
+      ],
       commodityclassName: '四件套',
       id: 1,
       mainPicture: 'http://p/m.png',
@@ -47,13 +66,41 @@ describe('ProductSignModel', () => {
     expect(new ProductSignModel().toJson()).toEqual(empty);
     expect(Object.keys(ProductSignModel.fromJson({ list: [] }).toJson())).toEqual([...kHead, 'list', ...kTail]);
 
-    const sparse = ProductSignModel.fromJson({ list: [{ id: 1, colourList: [{ id: 11, list: [{ id: 111, num: 3 }] }, { id: 12, list: null }] }] });
-    const row = { id: 111, name: null, num: 3, orderDetailId: null, price: null, receiptNum: null, stockInOrderDetailId: null, totalAmount: null, unReceiptNum: null };
+    const sparse = ProductSignModel.fromJson({
+      list: [
+        {
+          id: 1,
+          colourList: [
+            { id: 11, list: [{ id: 111, num: 3 }] },
+            { id: 12, list: null },
+          ],
+        },
+      ],
+    });
+    const row = {
+      id: 111,
+      name: null,
+      num: 3,
+      orderDetailId: null,
+      price: null,
+      receiptNum: null,
+      stockInOrderDetailId: null,
+      totalAmount: null,
+      unReceiptNum: null,
+    };
     const colours = [
       { id: 11, name: null, pic: null, list: [row] },
       { id: 12, name: null, pic: null },
     ];
-    const product = { colourList: colours, commodityclassName: null, id: 1, mainPicture: null, name: null, remarks: null, unitName: null };
+    const product = {
+      colourList: colours,
+      commodityclassName: null,
+      id: 1,
+      mainPicture: null,
+      name: null,
+      remarks: null,
+      unitName: null,
+    };
     expect(JSON.stringify(sparse.toJson().list)).toBe(JSON.stringify([product]));
   });
 
@@ -64,15 +111,17 @@ describe('ProductSignModel', () => {
     expect(new ProductSignModel().isEmpty).toBe(true);
   });
 
-  it.each([
-    [{ totalNum: '3' }],
-    [{ list: {} }],
-    [{ customerId: 2.5 }],
-  ])('a field of the wrong type fails the read: %j', (json) => {
-    expect(() => ProductSignModel.fromJson(json)).toThrow(JsonReadError);
-  });
+  it.each([[{ totalNum: '3' }], [{ list: {} }], [{ customerId: 2.5 }]])(
+    'a field of the wrong type fails the read: %j',
+    (json) => {
+      expect(() => ProductSignModel.fromJson(json)).toThrow(JsonReadError);
+    },
+  );
 
   it('a whole amount sent as a real reads like the integer', () => {
-    expect(ProductSignModel.fromJson({ totalAmount: 15.0, totalNum: 3.0 }).toJson()).toMatchObject({ totalAmount: 15, totalNum: 3 });
+    expect(ProductSignModel.fromJson({ totalAmount: 15.0, totalNum: 3.0 }).toJson()).toMatchObject({
+      totalAmount: 15,
+      totalNum: 3,
+    });
   });
 });

@@ -1,11 +1,4 @@
-import {
-  asMap,
-  readIntOpt,
-  readListOpt,
-  readNumOpt,
-  readStrOpt,
-  type JsonMap,
-} from '../utils/json_read';
+import { asMap, readIntOpt, readListOpt, readNumOpt, readStrOpt, type JsonMap } from '../utils/json_read';
 import { readColourWithList, readProductWithColours } from '../utils/product_head_read';
 import { SpecificationsList } from './specifications_list';
 
@@ -21,7 +14,8 @@ class ListEntry {
   constructor(readonly items: JsonMap[] | undefined) {}
 }
 
-const listOf = <T extends { toJson(): JsonMap }>(items: T[] | undefined) => new ListEntry(items?.map((i) => i.toJson()));
+const listOf = <T extends { toJson(): JsonMap }>(items: T[] | undefined) =>
+  new ListEntry(items?.map((i) => i.toJson()));
 
 /**
  * Writes the keys in order: a scalar always, null when absent (the readers

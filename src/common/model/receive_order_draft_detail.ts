@@ -148,7 +148,10 @@ export class OrderDraftColorDetail {
   }
 
   toJson(): JsonMap {
-    return draftColourJson(this, this.list.map((l) => l.toJson()));
+    return draftColourJson(
+      this,
+      this.list.map((l) => l.toJson()),
+    );
   }
 }
 
@@ -171,7 +174,10 @@ export class OrderDraftProductDetail {
   }
 
   toJson(): JsonMap {
-    return draftProductJson(this, this.colourList.map((c) => c.toJson()));
+    return draftProductJson(
+      this,
+      this.colourList.map((c) => c.toJson()),
+    );
   }
 }
 
@@ -233,6 +239,9 @@ export class ReceiveOrderDraftDetail {
 
   /** Writes neither "id" nor "deliverlList". */
   toJson(): JsonMap {
-    return draftHeaderJson(this, this.list.map((p) => p.toJson()));
+    return draftHeaderJson(
+      this,
+      this.list.map((p) => p.toJson()),
+    );
   }
 }

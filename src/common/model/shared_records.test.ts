@@ -12,15 +12,55 @@ describe('SpecificationsList', () => {
   it.each([
     {
       from: 'a processing unit receipt line, every key present',
-      json: { id: 31, name: '1.8m', num: 5, orderDetailId: 7, price: 12.5, receiptNum: 3, stockInOrderDetailId: 9, totalAmount: 37.5, unReceiptNum: 2 },
-      fields: { id: 31, name: '1.8m', num: 5, orderDetailId: 7, price: 12.5, receiptNum: 3, stockInOrderDetailId: 9, totalAmount: 37.5, unReceiptNum: 2 },
-      out: { id: 31, name: '1.8m', num: 5, orderDetailId: 7, price: 12.5, receiptNum: 3, stockInOrderDetailId: 9, totalAmount: 37.5, unReceiptNum: 2 },
+      json: {
+        id: 31,
+        name: '1.8m',
+        num: 5,
+        orderDetailId: 7,
+        price: 12.5,
+        receiptNum: 3,
+        stockInOrderDetailId: 9,
+        totalAmount: 37.5,
+        unReceiptNum: 2,
+      },
+      fields: {
+        id: 31,
+        name: '1.8m',
+        num: 5,
+        orderDetailId: 7,
+        price: 12.5,
+        receiptNum: 3,
+        stockInOrderDetailId: 9,
+        totalAmount: 37.5,
+        unReceiptNum: 2,
+      },
+      out: {
+        id: 31,
+        name: '1.8m',
+        num: 5,
+        orderDetailId: 7,
+        price: 12.5,
+        receiptNum: 3,
+        stockInOrderDetailId: 9,
+        totalAmount: 37.5,
+        unReceiptNum: 2,
+      },
     },
     {
       from: 'a purchase receipt row with absent, null, real-written and unknown keys',
       json: { name: '2.0m', num: 4.0, price: 20, receiptNum: null, unReceiptNum: 1, extra: 'x' },
       fields: { name: '2.0m', num: 4, price: 20, unReceiptNum: 1 },
-      out: { id: null, name: '2.0m', num: 4, orderDetailId: null, price: 20, receiptNum: null, stockInOrderDetailId: null, totalAmount: null, unReceiptNum: 1 },
+      out: {
+        id: null,
+        name: '2.0m',
+        num: 4,
+        orderDetailId: null,
+        price: 20,
+        receiptNum: null,
+        stockInOrderDetailId: null,
+        totalAmount: null,
+        unReceiptNum: 1,
+      },
     },
   ])('reads and writes $from as before', ({ json, fields, out }) => {
     const s = SpecificationsList.fromJson(json);
@@ -105,13 +145,25 @@ describe('PieData', () => {
   it.each([
     {
       from: "the sales overview's statistics rows",
-      rows: [['甲', 1, '#71A5FE'], ['乙', 3, '#000000']] as const,
-      drawn: [['甲', 1, '#71A5FE', 90, '25.00%'], ['乙', 3, '#000000', 270, '75.00%']],
+      rows: [
+        ['甲', 1, '#71A5FE'],
+        ['乙', 3, '#000000'],
+      ] as const,
+      drawn: [
+        ['甲', 1, '#71A5FE', 90, '25.00%'],
+        ['乙', 3, '#000000', 270, '75.00%'],
+      ],
     },
     {
       from: "the finance report's statistics rows, one without name or scale",
-      rows: [['', 0, '#71A5FE'], ['丙', 2.5, '#FF0000']] as const,
-      drawn: [['', 0, '#71A5FE', 0, '0.00%'], ['丙', 2.5, '#FF0000', 360, '100.00%']],
+      rows: [
+        ['', 0, '#71A5FE'],
+        ['丙', 2.5, '#FF0000'],
+      ] as const,
+      drawn: [
+        ['', 0, '#71A5FE', 0, '0.00%'],
+        ['丙', 2.5, '#FF0000', 360, '100.00%'],
+      ],
     },
   ])('draws $from as before', ({ rows, drawn }) => {
     const data = rows.map(([name, value, colour]) => new PieData(name, value, colour));

@@ -74,7 +74,10 @@ describe('ApiServer requests', () => {
   });
 
   it('shows the network toast after a failed post only', async () => {
-    server.use(http.get('*/g', () => HttpResponse.error()), http.post('*/p', () => HttpResponse.error()));
+    server.use(
+      http.get('*/g', () => HttpResponse.error()),
+      http.post('*/p', () => HttpResponse.error()),
+    );
     renderPage('/Home', <div>home</div>);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(() => ApiServer.get('g'));

@@ -29,7 +29,10 @@ export function checkVerdictOf(r: RepsResult): CheckVerdict {
  * on all the same); an unreadable reply stops and says so; a refusal without
  * a text, or no reply at all (the client has told the user), stops quietly.
  */
-export async function passesCheck(v: CheckVerdict, ask?: (msg: string) => Promise<boolean | null | undefined>): Promise<boolean> {
+export async function passesCheck(
+  v: CheckVerdict,
+  ask?: (msg: string) => Promise<boolean | null | undefined>,
+): Promise<boolean> {
   if (v.isOK) return true;
   if (v.unreadable) {
     showToast(kUnreadableReplyText);

@@ -30,11 +30,13 @@ export function requestsWaitFor(until: Promise<unknown>): void {
  * dropped) is forgotten, so the next request tries again.
  */
 export function loadHttpLibrary(): Promise<AxiosStatic> {
-  return (loading ??= held.then(() => import('axios')).then(
-    (m) => m.default,
-    (e: unknown) => {
-      loading = null;
-      throw new HttpLibraryLoadError(e);
-    },
-  ));
+  return (loading ??= held
+    .then(() => import('axios'))
+    .then(
+      (m) => m.default,
+      (e: unknown) => {
+        loading = null;
+        throw new HttpLibraryLoadError(e);
+      },
+    ));
 }

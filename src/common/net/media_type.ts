@@ -22,8 +22,26 @@ export const kMediaExtension: Readonly<Record<MediaType, string>> = {
  * box layout and are no MP4 video.
  */
 const kMp4Brands = new Set([
-  'isom', 'iso2', 'iso3', 'iso4', 'iso5', 'iso6', 'iso7', 'iso8', 'iso9',
-  'mp41', 'mp42', 'mp71', 'avc1', 'avc2', 'dash', 'mmp4', 'MSNV', 'M4V ', 'M4VH', 'M4VP',
+  'isom',
+  'iso2',
+  'iso3',
+  'iso4',
+  'iso5',
+  'iso6',
+  'iso7',
+  'iso8',
+  'iso9',
+  'mp41',
+  'mp42',
+  'mp71',
+  'avc1',
+  'avc2',
+  'dash',
+  'mmp4',
+  'MSNV',
+  'M4V ',
+  'M4VH',
+  'M4VP',
 ]);
 
 // The first chunk of a PNG (after its 8-byte signature) is IHDR, 13 bytes
@@ -47,16 +65,24 @@ function uint32(b: Uint8Array, at: number): number {
  */
 export async function sniffMediaType(blob: Blob): Promise<MediaType | null> {
   const b = new Uint8Array(await blob.slice(0, 16).arrayBuffer());
-  if (b.length >= 16 && kPngSignature.every((v, i) => b[i] === v) && uint32(b, 8) === 13 && ascii(b, 12, 16) === 'IHDR') {
+  if (
+    b.length >= 16 &&
+    kPngSignature.every((v, i) => b[i] === v) &&
+    uint32(b, 8) === 13 &&
+    ascii(b, 12, 16) === 'IHDR'
+  ) {
     return 'image/png';
   }
   // SOI, then the first segment's marker (APPn, DQT, SOF, DHT, COM…).
-  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff && b[3] >= 0xc0 && b[3] <= 0xfe) return 'image/jpeg';
+  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff && b[3] >= 0xc0 && b[3] <= 0xfe)
+    return 'image/jpeg';
   if (b.length >= 6 && (ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a')) return 'image/gif';
-  if (b.length >= 16 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' && kWebpChunks.has(ascii(b, 12, 16))) return 'image/webp';
+  if (b.length >= 16 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' && kWebpChunks.has(ascii(b, 12, 16)))
+    return 'image/webp';
   // An MP4 starts with its "ftyp" box: its size (at least the size, the name,
   // the major brand and the minor version), then the major brand.
-  if (b.length >= 16 && ascii(b, 4, 8) === 'ftyp' && uint32(b, 0) >= 16 && kMp4Brands.has(ascii(b, 8, 12))) return 'video/mp4';
+  if (b.length >= 16 && ascii(b, 4, 8) === 'ftyp' && uint32(b, 0) >= 16 && kMp4Brands.has(ascii(b, 8, 12)))
+    return 'video/mp4';
   return null;
 }
 

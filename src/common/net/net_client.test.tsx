@@ -49,7 +49,10 @@ describe('NetClient headers and addresses', () => {
   });
 
   it('sends query params encoded and a JSON body', async () => {
-    server.use(http.post('*/p', () => HttpResponse.json({ code: 200 })), http.get('*/g', () => HttpResponse.json({ code: 200 })));
+    server.use(
+      http.post('*/p', () => HttpResponse.json({ code: 200 })),
+      http.get('*/g', () => HttpResponse.json({ code: 200 })),
+    );
     const seen = recordRequests();
     await NetClient.getInstance().get('g', { name: 'a&b#', page: 1 });
     await NetClient.getInstance().post('p', [{ a: 1 }]);
@@ -93,7 +96,9 @@ describe('RepsResult from the envelope', () => {
   });
 
   it('toString gives the debug form', () => {
-    expect(new RepsResult({ a: 1 }, true, 200, 'ok').toString()).toBe('RepResult{data: {"a":1}, result: true, code: 200, msg: ok}');
+    expect(new RepsResult({ a: 1 }, true, 200, 'ok').toString()).toBe(
+      'RepResult{data: {"a":1}, result: true, code: 200, msg: ok}',
+    );
   });
 });
 
@@ -114,7 +119,8 @@ describe('code 107', () => {
     const replies = await act(() => Promise.all(calls));
     // Each caller resumes only once the login page shows.
     expect(namesWhenSettled).toEqual([['/PasswordLoginPage'], ['/PasswordLoginPage']]);
-    for (const r of replies) expect(r).toMatchObject({ result: false, code: 107, msg: undefined, data: undefined, refused: true });
+    for (const r of replies)
+      expect(r).toMatchObject({ result: false, code: 107, msg: undefined, data: undefined, refused: true });
     await flush(50);
     expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
     expect(loading.isShowing).toBe(false);
@@ -178,10 +184,12 @@ describe('uploads', () => {
   /** Captures each upload's form and answers `data` (a stored address by default). */
   function captureUploads(data: unknown = 'https://img.example/a.png') {
     const forms: Record<string, FormData> = {};
-    const capture = (key: string) => async ({ request }: { request: Request }) => {
-      forms[key] = await request.formData();
-      return HttpResponse.json({ code: 200, data });
-    };
+    const capture =
+      (key: string) =>
+      async ({ request }: { request: Request }) => {
+        forms[key] = await request.formData();
+        return HttpResponse.json({ code: 200, data });
+      };
     server.use(
       http.post('*/product/upload/fileupload', capture('one')),
       http.post('*/product/upload/fileuploadlist', capture('list')),
@@ -197,10 +205,16 @@ describe('uploads', () => {
   it('upload sends "file", uploadFiles "files", uploadQr "file" and "id", each named and typed by its first bytes', async () => {
     const forms = captureUploads();
     // The user's names and stated types do not travel: a PNG called "p1.jpg" goes as upload.png.
-    const r = await NetClient.getInstance().upload({ path: '/data/pics/cam/p1.jpg', blob: new Blob([kPngBytes], { type: 'image/jpeg' }) });
+    const r = await NetClient.getInstance().upload({
+      path: '/data/pics/cam/p1.jpg',
+      blob: new Blob([kPngBytes], { type: 'image/jpeg' }),
+    });
     expect(r?.data).toBe('https://img.example/a.png');
     expect(part(forms.one, 'file')).toEqual(['upload.png', 'image/png']);
-    await NetClient.getInstance().uploadFiles([{ path: 'a/1.gif', blob: pngBlob() }, new File([jpegBlob()], 'page.html', { type: 'text/html' })]);
+    await NetClient.getInstance().uploadFiles([
+      { path: 'a/1.gif', blob: pngBlob() },
+      new File([jpegBlob()], 'page.html', { type: 'text/html' }),
+    ]);
     expect(forms.list.getAll('files').map((f) => [(f as File).name, (f as File).type])).toEqual([
       ['upload.png', 'image/png'],
       ['upload.jpg', 'image/jpeg'],
@@ -213,17 +227,33 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['an HTML page named .png', new File(['<html><script>alert(1)</script></html>'], 'page.html', { type: 'image/png' })],
-    ['a PNG signature followed by HTML', new File([bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], '<html><body>')], 'a.png', { type: 'image/png' })],
-    ['a HEIC picture', new File([bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0], 'mif1heic')], 'a.mp4', { type: 'video/mp4' })],
-    ['an M4A sound', new File([bytes([0, 0, 0, 0x20], 'ftypM4A ', [0, 0, 0, 0], 'M4A isom')], 'a.mp4', { type: 'video/mp4' })],
+    [
+      'an HTML page named .png',
+      new File(['<html><script>alert(1)</script></html>'], 'page.html', { type: 'image/png' }),
+    ],
+    [
+      'a PNG signature followed by HTML',
+      new File([bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], '<html><body>')], 'a.png', {
+        type: 'image/png',
+      }),
+    ],
+    [
+      'a HEIC picture',
+      new File([bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0], 'mif1heic')], 'a.mp4', { type: 'video/mp4' }),
+    ],
+    [
+      'an M4A sound',
+      new File([bytes([0, 0, 0, 0x20], 'ftypM4A ', [0, 0, 0, 0], 'M4A isom')], 'a.mp4', { type: 'video/mp4' }),
+    ],
     ['an empty file', new File([], 'a.png', { type: 'image/png' })],
   ])('%s is sent by none of the uploads; the user is told', async (_what, file) => {
     const forms = captureUploads();
     const toasts = spyToastTexts(2000);
     act(() => loading.show());
     expect(await NetClient.getInstance().upload(file)).toBeUndefined();
-    expect(await NetClient.getInstance().uploadFiles([pngBlob(), file].map((blob) => ({ path: 'p', blob })))).toBeUndefined();
+    expect(
+      await NetClient.getInstance().uploadFiles([pngBlob(), file].map((blob) => ({ path: 'p', blob }))),
+    ).toBeUndefined();
     expect(await NetClient.getInstance().uploadQr(file, 1)).toBeUndefined();
     expect(forms).toEqual({});
     expect(toasts()).toEqual([kUploadTypeText, kUploadTypeText]);
@@ -312,6 +342,7 @@ describe('BaseNet and the debug log', () => {
     await NetClient.getInstance().get('member/cancel', { code: 'SECRET-SMS' });
     const all = lines.join('\n');
     expect(all).toContain('13800000000');
-    for (const secret of ['SECRET-TOKEN', 'SECRET-REPLY', 'SECRET-DEEP', 'SECRET-PW', 'SECRET-SMS']) expect(all).not.toContain(secret);
+    for (const secret of ['SECRET-TOKEN', 'SECRET-REPLY', 'SECRET-DEEP', 'SECRET-PW', 'SECRET-SMS'])
+      expect(all).not.toContain(secret);
   });
 });

@@ -105,9 +105,9 @@ export class NetClient {
   }
 
   post<T = any>(path: string, param?: unknown): Promise<RepsResult<T>> {
-    return this.send((dio) =>
-      dio.post(path, param, { headers: { 'Content-Type': 'application/json' } }),
-    ) as Promise<RepsResult<T>>;
+    return this.send((dio) => dio.post(path, param, { headers: { 'Content-Type': 'application/json' } })) as Promise<
+      RepsResult<T>
+    >;
   }
 
   /**
@@ -161,7 +161,12 @@ export class NetClient {
     if (parts.length === 0 || parts.some((p) => p === null)) return this.failUpload(kUploadTypeText);
     const form = new FormData();
     for (const p of parts as File[]) form.append('files', p, p.name);
-    return this.sendMultipart('product/upload/fileuploadlist', form, true, (data) => uploadedAddressList(data) !== null);
+    return this.sendMultipart(
+      'product/upload/fileuploadlist',
+      form,
+      true,
+      (data) => uploadedAddressList(data) !== null,
+    );
   }
 
   /** A barcode picture as "file" with the specification's "id"; the caller tells the outcomes apart itself. */

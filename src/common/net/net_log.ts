@@ -4,9 +4,10 @@ import { debugLog, redact, redactText, redactUrl } from '../utils/debug_log';
 
 function headersWithoutToken(h: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  const src = (h && typeof (h as { toJSON?: () => unknown }).toJSON === 'function'
-    ? (h as { toJSON: () => Record<string, unknown> }).toJSON()
-    : (h as Record<string, unknown>)) ?? {};
+  const src =
+    (h && typeof (h as { toJSON?: () => unknown }).toJSON === 'function'
+      ? (h as { toJSON: () => Record<string, unknown> }).toJSON()
+      : (h as Record<string, unknown>)) ?? {};
   for (const [k, v] of Object.entries(src)) if (k.toLowerCase() !== 'vt-token') out[k] = v;
   return out;
 }

@@ -61,7 +61,12 @@ export function documentOf<T>(what: string, r: RepsResult, convert: (data: unkno
  * other than 200) yields `refused()`; no reply, or a reply that does not
  * read, fails with ReadFailed, so that a screen keeps what it showed.
  */
-export async function readOrRefused<T>(what: string, reply: Promise<RepsResult>, convert: (data: unknown) => T, refused: () => T): Promise<T> {
+export async function readOrRefused<T>(
+  what: string,
+  reply: Promise<RepsResult>,
+  convert: (data: unknown) => T,
+  refused: () => T,
+): Promise<T> {
   const r = await reply;
   if (!r.result) {
     if (r.refused) return refused();
@@ -77,7 +82,11 @@ export async function readOrRefused<T>(what: string, reply: Promise<RepsResult>,
  * nothing: a refusal fails with ReadFailed carrying the server's message, no
  * reply and a reply that does not read fail with ReadFailed without one.
  */
-export async function readRequired<T>(what: string, reply: Promise<RepsResult>, convert: (data: unknown) => T): Promise<T> {
+export async function readRequired<T>(
+  what: string,
+  reply: Promise<RepsResult>,
+  convert: (data: unknown) => T,
+): Promise<T> {
   const r = await reply;
   if (!r.result) throw ReadFailed.of(what, r);
   const value = readOr(what, () => convert(r.data));

@@ -59,5 +59,10 @@ export function parseEnvelope(body: unknown): RepsResult | undefined {
   if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) return undefined;
   if (msg !== undefined && msg !== null && typeof msg !== 'string') return undefined;
   const c = code === null ? undefined : (code as number | undefined);
-  return new RepsResult(m.data === null ? undefined : m.data, c === 200, c, msg === null ? undefined : (msg as string | undefined));
+  return new RepsResult(
+    m.data === null ? undefined : m.data,
+    c === 200,
+    c,
+    msg === null ? undefined : (msg as string | undefined),
+  );
 }

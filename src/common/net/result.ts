@@ -30,7 +30,8 @@ export class Result {
     const rawList = m.dataList ?? undefined;
     if (rawList !== undefined && !Array.isArray(rawList)) throw new TypeError('dataList');
     const data = m.data;
-    const dataObj = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, any>) : {};
+    const dataObj =
+      typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, any>) : {};
     const dataList = (rawList as any[] | undefined) ?? (Array.isArray(data) ? data : []);
     return new Result(
       code as number | undefined,

@@ -19,10 +19,12 @@ export interface AlbumSaver {
 
 /** The picture type by its first bytes. */
 export function pictureType(bytes: Uint8Array): { mime: string; ext: string } {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return { mime: 'image/png', ext: 'png' };
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
+    return { mime: 'image/png', ext: 'png' };
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return { mime: 'image/jpeg', ext: 'jpg' };
   if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return { mime: 'image/gif', ext: 'gif' };
-  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57 && bytes[9] === 0x45) return { mime: 'image/webp', ext: 'webp' };
+  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57 && bytes[9] === 0x45)
+    return { mime: 'image/webp', ext: 'webp' };
   return { mime: 'application/octet-stream', ext: 'jpg' };
 }
 
@@ -36,14 +38,22 @@ function toBase64(bytes: Uint8Array): string {
 // ---- phones: the Capacitor plugin "AlbumSaver" ----
 
 interface NativeAlbumSaver {
-  saveImage(options: { data: string; name?: string; quality: number }): Promise<{ isSuccess?: boolean; filePath?: string | null } | null>;
+  saveImage(options: {
+    data: string;
+    name?: string;
+    quality: number;
+  }): Promise<{ isSuccess?: boolean; filePath?: string | null } | null>;
 }
 
 const nativePlugin = registerPlugin<NativeAlbumSaver>('AlbumSaver');
 
 const native: AlbumSaver = {
   async saveImage(bytes, options) {
-    const r = await nativePlugin.saveImage({ data: toBase64(bytes), name: options?.name, quality: options?.quality ?? 100 });
+    const r = await nativePlugin.saveImage({
+      data: toBase64(bytes),
+      name: options?.name,
+      quality: options?.quality ?? 100,
+    });
     if (!r) return null;
     return { isSuccess: r.isSuccess === true, filePath: typeof r.filePath === 'string' ? r.filePath : null };
   },

@@ -65,7 +65,10 @@ export async function codeDetector(): Promise<CodeDetector> {
  * read. Rejects when no camera can be had (none, or not allowed); the caller
  * then offers only the typed code.
  */
-export async function readCodesFromCamera(video: HTMLVideoElement, onCode: (text: string) => void): Promise<CameraReading> {
+export async function readCodesFromCamera(
+  video: HTMLVideoElement,
+  onCode: (text: string) => void,
+): Promise<CameraReading> {
   const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -110,7 +110,12 @@ export function BarcodeScanDialog({ request }: BarcodeScanDialogProps) {
         />
         {torch !== null ? (
           <div style={{ marginTop: 10, textAlign: 'center' }}>
-            <button type="button" className="mz-dialog-cancel" onClick={switchTorch} style={{ border: 'none', padding: '6px 12px' }}>
+            <button
+              type="button"
+              className="mz-dialog-cancel"
+              onClick={switchTorch}
+              style={{ border: 'none', padding: '6px 12px' }}
+            >
               {torch ? request.flashOffText : request.flashOnText}
             </button>
           </div>

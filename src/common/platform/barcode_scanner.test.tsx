@@ -4,7 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../router/navigator';
 import { renderPage } from '../../test_support/render_app';
 import { spyToastTexts } from '../../test_support/service_calls';
-import { ScriptedBarcodeScanner, barcodeScanner, kBarcodeScanDialogRoute, scanBarcode, setBarcodeScanner } from './barcode_scanner';
+import {
+  ScriptedBarcodeScanner,
+  barcodeScanner,
+  kBarcodeScanDialogRoute,
+  scanBarcode,
+  setBarcodeScanner,
+} from './barcode_scanner';
 
 const mlkit = vi.hoisted(() => ({ scan: vi.fn(), requestPermissions: vi.fn() }));
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: mlkit }));
@@ -110,7 +116,7 @@ describe('the browser scanner with a camera', () => {
     return text;
   }
 
-  it('reads with the platform\'s detector where it knows formats, yields the code and releases the camera', async () => {
+  it("reads with the platform's detector where it knows formats, yields the code and releases the camera", async () => {
     const { track, getUserMedia } = withCamera();
     platformDetector(['qr_code', 'ean_13'], [['6901234567890']]);
     expect(await scanToEnd()).toBe('6901234567890');
@@ -145,7 +151,10 @@ describe('the browser scanner with a camera', () => {
     await expect(answer).resolves.toBe('');
     expect(track.stop).toHaveBeenCalled();
 
-    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia: vi.fn(async () => Promise.reject(new Error('NotAllowedError'))) } });
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      mediaDevices: { getUserMedia: vi.fn(async () => Promise.reject(new Error('NotAllowedError'))) },
+    });
     let typed: Promise<string> | undefined;
     act(() => void (typed = scanBarcode('取消', '打开闪光', '关闭闪光')));
     fireEvent.change(await screen.findByRole('textbox', { name: '条码' }), { target: { value: 'B-7' } });
@@ -197,6 +206,11 @@ describe('a scripted scanner', () => {
       ['取消', '打开闪光', '关闭闪光'],
       ['取消', '打开闪光', '关闭闪光'],
     ]);
-    expect(fake.requests[0]).toMatchObject({ formats: [], useCamera: -1, autoEnableFlash: false, aspectTolerance: 0.5 });
+    expect(fake.requests[0]).toMatchObject({
+      formats: [],
+      useCamera: -1,
+      autoEnableFlash: false,
+      aspectTolerance: 0.5,
+    });
   });
 });

@@ -66,9 +66,13 @@ const native: BarcodeScanner = {
 const web: BarcodeScanner = {
   async scan(request) {
     const { BarcodeScanDialog } = await import('./barcode_scan_dialog');
-    const text = await appNavigator.push<string>(kBarcodeScanDialogRoute, createElement(BarcodeScanDialog, { request }), {
-      transparent: true,
-    });
+    const text = await appNavigator.push<string>(
+      kBarcodeScanDialogRoute,
+      createElement(BarcodeScanDialog, { request }),
+      {
+        transparent: true,
+      },
+    );
     return text ?? '';
   },
 };

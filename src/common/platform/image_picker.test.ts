@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { spyToastTexts } from '../../test_support/service_calls';
-import { imagePicker, kMaxPictureBytes, kMaxVideoBytes, kPictureUnreadableText, pickMultiImage, pickVideo, setImagePicker, setPictureDecoder } from './image_picker';
+import {
+  imagePicker,
+  kMaxPictureBytes,
+  kMaxVideoBytes,
+  kPictureUnreadableText,
+  pickMultiImage,
+  pickVideo,
+  setImagePicker,
+  setPictureDecoder,
+} from './image_picker';
 import { bytes } from '../../test_support/media_files';
 
 /**
@@ -158,7 +167,13 @@ describe('what the pickers hand over', () => {
     const toasts = spyToastTexts(2000);
     const good = [fileOf(kPng, '1.png', 'image/png'), fileOf(kJpeg, '2.jpg', 'image/jpeg')];
     const picked = pickMultiImage({ limit: 9 });
-    choose(fileInput(), good[0], fileOf(kHtml, 'x.png', 'image/png'), good[1], fileOf(kPng, 'big.png', 'image/png', kMaxPictureBytes + 1));
+    choose(
+      fileInput(),
+      good[0],
+      fileOf(kHtml, 'x.png', 'image/png'),
+      good[1],
+      fileOf(kPng, 'big.png', 'image/png', kMaxPictureBytes + 1),
+    );
     await expect(picked).resolves.toEqual(good.map((f) => ({ path: f.name, blob: f })));
     expect(toasts()).toEqual([kPictureType]);
   });

@@ -146,7 +146,11 @@ function fileName(path: string, format: string): string {
   return `${last || `picture_${Date.now()}`}.${format || 'jpg'}`;
 }
 
-async function readPhoto(webPath: string | undefined, path: string | undefined, format: string): Promise<UploadFile | null> {
+async function readPhoto(
+  webPath: string | undefined,
+  path: string | undefined,
+  format: string,
+): Promise<UploadFile | null> {
   if (!webPath) return null;
   const res = await fetch(webPath);
   if (!res.ok) return null;
@@ -183,7 +187,10 @@ const native: ImagePicker = {
         width: options?.maxWidth,
       });
       const files = await Promise.all(r.photos.map((p) => readPhoto(p.webPath, p.path, p.format)));
-      return await acceptable(files.filter((f): f is UploadFile => f !== null), 'picture');
+      return await acceptable(
+        files.filter((f): f is UploadFile => f !== null),
+        'picture',
+      );
     } catch (e) {
       debugLog('image picker: no pictures', String(e));
       return [];

@@ -154,7 +154,11 @@ function browserNotification(): BrowserNotification | undefined {
 function askNotificationPermission(n: BrowserNotification): Promise<string> {
   return new Promise<string>((resolve) => {
     const answer = n.requestPermission((a) => resolve(String(a)));
-    if (answer && typeof answer.then === 'function') answer.then((a) => resolve(String(a)), () => resolve('default'));
+    if (answer && typeof answer.then === 'function')
+      answer.then(
+        (a) => resolve(String(a)),
+        () => resolve('default'),
+      );
   }).catch(() => 'default');
 }
 

@@ -25,7 +25,13 @@ describe('the browser push layer', () => {
     await push.resumePush();
     expect(jpushRecord.stopped).toBe(false);
     expect(jpushRecord.calls.map((c) => c.method)).toEqual([
-      'getRegistrationID', 'setAlias', 'deleteAlias', 'setBadge', 'setBadge', 'stopPush', 'resumePush',
+      'getRegistrationID',
+      'setAlias',
+      'deleteAlias',
+      'setBadge',
+      'setBadge',
+      'stopPush',
+      'resumePush',
     ]);
   });
 
@@ -61,8 +67,12 @@ describe('the audio player', () => {
   });
 
   it('plays network addresses only, each prompt with its own player', async () => {
-    await createAudioPlayer().play('https://cdn.example/a.mp3').catch(() => undefined);
-    await createAudioPlayer().play('https://cdn.example/b.mp3').catch(() => undefined);
+    await createAudioPlayer()
+      .play('https://cdn.example/a.mp3')
+      .catch(() => undefined);
+    await createAudioPlayer()
+      .play('https://cdn.example/b.mp3')
+      .catch(() => undefined);
     await expect(createAudioPlayer().play('data:audio/mp3;base64,AAAA')).rejects.toThrow();
     expect(audioRecord.played).toEqual(['https://cdn.example/a.mp3', 'https://cdn.example/b.mp3']);
   });

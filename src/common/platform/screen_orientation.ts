@@ -33,8 +33,7 @@ const nativeOrientation: ScreenOrientation = {
 const webOrientation: ScreenOrientation = {
   async lock(o) {
     const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-      | (ScreenOrientationType & { lock?: (o: string) => Promise<void>; unlock?: () => void })
-      | undefined;
+      (ScreenOrientationType & { lock?: (o: string) => Promise<void>; unlock?: () => void }) | undefined;
     try {
       if (o === 'portraitUp') so?.unlock?.();
       else await so?.lock?.('landscape');

@@ -10,8 +10,7 @@ export type WxScene = 'session';
 
 /** A card thumbnail: a picture file on the phone, or a network picture. */
 export type WxThumbnail =
-  | { kind: 'file'; path: string; suffix: string }
-  | { kind: 'network'; url: string; suffix: string };
+  { kind: 'file'; path: string; suffix: string } | { kind: 'network'; url: string; suffix: string };
 
 export interface WxWebPageShare {
   scene: WxScene;

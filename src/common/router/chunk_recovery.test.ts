@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { ChunkReloadNeeded, importChunk, resetChunkRecovery, type ChunkBrowser, type ImportMap } from './chunk_recovery';
+import {
+  ChunkReloadNeeded,
+  importChunk,
+  resetChunkRecovery,
+  type ChunkBrowser,
+  type ImportMap,
+} from './chunk_recovery';
 
 const at = (f: string) => new URL(f, location.href).href;
 const fileOf = (a: string) => a.replace(/\?.*$/, '');
@@ -69,7 +75,8 @@ function page(o: PageOptions) {
   const browser: ChunkBrowser = {
     async load(address) {
       for (let i = o.delays?.[turn++ % o.delays.length] ?? 0; i > 0; i--) await Promise.resolve();
-      if (!fetchGraph(address, new Set())) throw new TypeError('Failed to fetch dynamically imported module: ' + address);
+      if (!fetchGraph(address, new Set()))
+        throw new TypeError('Failed to fetch dynamically imported module: ' + address);
       evaluate(address, new Set());
       return { address };
     },
@@ -221,7 +228,10 @@ describe('importing a chunk again after one of its files failed', () => {
     const load = p.browser.load;
     p.browser.load = (a) =>
       a.endsWith('?retry=1')
-        ? new Promise((_, reject) => (failCopy = () => reject(new TypeError('Failed to fetch dynamically imported module: ' + a))))
+        ? new Promise(
+            (_, reject) =>
+              (failCopy = () => reject(new TypeError('Failed to fetch dynamically imported module: ' + a))),
+          )
         : load(a);
     const ahead = p.open(c1);
     await vi.waitFor(() => expect(failCopy).toBeDefined());
@@ -234,10 +244,15 @@ describe('importing a chunk again after one of its files failed', () => {
 
   it('a screen opened while fresh copies are on their way waits for them, and then shares the picker they brought', async () => {
     let busRefused = 1;
-    const p = page({ remembers: true, graph: { [c1]: [bus, picker], [c2]: [picker] }, refuses: (a) => a === bus && busRefused-- > 0 });
+    const p = page({
+      remembers: true,
+      graph: { [c1]: [bus, picker], [c2]: [picker] },
+      refuses: (a) => a === bus && busRefused-- > 0,
+    });
     let arrive!: () => void;
     const load = p.browser.load;
-    p.browser.load = (a) => (a === c1 + '?retry=1' ? new Promise<void>((r) => (arrive = r)).then(() => load(a)) : load(a));
+    p.browser.load = (a) =>
+      a === c1 + '?retry=1' ? new Promise<void>((r) => (arrive = r)).then(() => load(a)) : load(a);
     const first = p.open(c1);
     await vi.waitFor(() => expect(arrive).toBeDefined());
     // The picker came at its own address with the first screen's preload, and has not run.
@@ -259,7 +274,10 @@ describe('importing a chunk again after one of its files failed', () => {
           fc.record({ kind: fc.constant('down' as const) }),
           fc.record({ kind: fc.constant('up' as const) }),
           fc.record({ kind: fc.constant('refuseOnce' as const), file: fc.nat(2) }),
-          fc.record({ kind: fc.constant('open' as const), screens: fc.array(fc.nat(3), { minLength: 1, maxLength: 3 }) }),
+          fc.record({
+            kind: fc.constant('open' as const),
+            screens: fc.array(fc.nat(3), { minLength: 1, maxLength: 3 }),
+          }),
         ),
         { maxLength: 12 },
       ),

@@ -167,7 +167,11 @@ function needsFresh(browser: ChunkBrowser, all: readonly string[]): boolean {
 }
 
 /** Imports `url` at the build's addresses, or says that only fresh copies may load it now. */
-async function importPlain(url: string, all: readonly string[], browser: ChunkBrowser): Promise<{ module: unknown } | 'fresh'> {
+async function importPlain(
+  url: string,
+  all: readonly string[],
+  browser: ChunkBrowser,
+): Promise<{ module: unknown } | 'fresh'> {
   while (freshWaiting > 0) await freshTurn;
   const at = whereRan(browser, url);
   if (at !== undefined) return { module: await browser.load(at) };
@@ -220,7 +224,11 @@ function handedFiles(): readonly string[] {
  * Imports a chunk of the build; `files` are the files it loads with it (the
  * build hands them in), `browser` stands for the page (tests).
  */
-export async function importChunk(url: string, browser: ChunkBrowser = kBrowser, files: readonly string[] = handedFiles()): Promise<unknown> {
+export async function importChunk(
+  url: string,
+  browser: ChunkBrowser = kBrowser,
+  files: readonly string[] = handedFiles(),
+): Promise<unknown> {
   // Styles are the preload's own business.
   const scripts = files.filter((f) => !f.endsWith('.css'));
   const all = scripts.includes(url) ? scripts : [url, ...scripts];

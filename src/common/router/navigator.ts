@@ -131,7 +131,12 @@ export class PageNavigator {
   }
 
   /** Replaces the top page; the replaced page's push settles with `result`. */
-  replace<T = unknown>(name: string, element: ReactNode, opts?: RouteOptions, result?: unknown): Promise<T | undefined> {
+  replace<T = unknown>(
+    name: string,
+    element: ReactNode,
+    opts?: RouteOptions,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const [route, promise] = this.make<T>(name, element, opts);
     const old = this.stack.pop();
     this.stack.push(route);

@@ -97,8 +97,16 @@ function useBackButton(nav: PageNavigator, enabled: boolean): void {
  * as a light loading page above the stack.
  */
 function PageLoadingLayer() {
-  const pending = useSyncExternalStore(pageLoading.subscribe, () => pageLoading.pending, () => false);
-  const visible = useSyncExternalStore(pageLoading.subscribe, () => pageLoading.visible, () => false);
+  const pending = useSyncExternalStore(
+    pageLoading.subscribe,
+    () => pageLoading.pending,
+    () => false,
+  );
+  const visible = useSyncExternalStore(
+    pageLoading.subscribe,
+    () => pageLoading.visible,
+    () => false,
+  );
   if (!pending) return null;
   return (
     <div
@@ -112,7 +120,13 @@ function PageLoadingLayer() {
   );
 }
 
-export function NavigatorHost({ nav = appNavigator, backButton = true }: { nav?: PageNavigator; backButton?: boolean }) {
+export function NavigatorHost({
+  nav = appNavigator,
+  backButton = true,
+}: {
+  nav?: PageNavigator;
+  backButton?: boolean;
+}) {
   const stack = useStack(nav);
   useBackButton(nav, backButton);
   // A page is covered when an opaque page lies anywhere above it.

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from './navigator';
-import { kPageLoadingDelayMs, pushPage, pushPageAndRemoveUntil, reopenAbove, replacePage, takeReopenRoutes, type PageLoader } from './page_loader';
+import {
+  kPageLoadingDelayMs,
+  pushPage,
+  pushPageAndRemoveUntil,
+  reopenAbove,
+  replacePage,
+  takeReopenRoutes,
+  type PageLoader,
+} from './page_loader';
 import { ChunkReloadNeeded } from './chunk_recovery';
 import { OnDemandScreen } from './on_demand_screen';
 import { flush, renderPage } from '../../test_support/render_app';
@@ -12,7 +20,10 @@ function gate(title: string) {
   const load = vi.fn<PageLoader>(
     () =>
       new Promise((resolve, reject) => {
-        settle = { ok: () => resolve(<div>{title}</div>), fail: () => reject(new TypeError('Failed to fetch dynamically imported module')) };
+        settle = {
+          ok: () => resolve(<div>{title}</div>),
+          fail: () => reject(new TypeError('Failed to fetch dynamically imported module')),
+        };
       }),
   );
   return { load, ok: () => act(async () => settle.ok()), fail: () => act(async () => settle.fail()) };
@@ -26,7 +37,11 @@ describe('opening a screen on demand', () => {
   it.each([
     ['pushPage', (l: PageLoader) => pushPage('/B', l), ['/A', '/Mid', '/B']],
     ['replacePage', (l: PageLoader) => replacePage('/B', l), ['/A', '/B']],
-    ['pushPageAndRemoveUntil', (l: PageLoader) => pushPageAndRemoveUntil('/B', l, (r) => r.name === '/A'), ['/A', '/B']],
+    [
+      'pushPageAndRemoveUntil',
+      (l: PageLoader) => pushPageAndRemoveUntil('/B', l, (r) => r.name === '/A'),
+      ['/A', '/B'],
+    ],
   ])('%s opens the screen once its chunk arrives', async (_name, open, names) => {
     renderPage('/A', <div>page A</div>);
     act(() => void appNavigator.push('/Mid', <div>mid</div>));
@@ -204,7 +219,9 @@ describe('a screen only a reload can load', () => {
 
   it('after the reload, opens above the first page the last of the pages that opens by name, once that page is on top', async () => {
     renderPage('/Splash', <div>splash</div>);
-    const byName = vi.fn(async (route: string) => (route === '/List' ? () => Promise.resolve(<div>the list</div>) : undefined));
+    const byName = vi.fn(async (route: string) =>
+      route === '/List' ? () => Promise.resolve(<div>the list</div>) : undefined,
+    );
     const opened = reopenAbove('/Main', ['/Main', '/List', '/Detail'], byName);
     await flush();
     expect(byName).not.toHaveBeenCalled();

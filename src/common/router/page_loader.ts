@@ -58,7 +58,11 @@ export function takeReopenRoutes(): string[] {
  * `byName` can open by its name alone (a screen of the module table);
  * resolves with whether one opened.
  */
-export function reopenAbove(below: string, routes: readonly string[], byName: (route: string) => Promise<PageLoader | undefined>): Promise<boolean> {
+export function reopenAbove(
+  below: string,
+  routes: readonly string[],
+  byName: (route: string) => Promise<PageLoader | undefined>,
+): Promise<boolean> {
   return new Promise((resolve) => {
     const tryOpen = async () => {
       for (const r of [...routes].reverse()) {
@@ -134,7 +138,11 @@ export const pageLoading = {
  * Runs `load`, then `open` with the page it built. A second open of a route
  * that is still loading joins the first instead of opening it twice.
  */
-function openLoaded<T>(key: string, load: PageLoader, open: (page: ReactElement) => Promise<T | undefined>): Promise<T | undefined> {
+function openLoaded<T>(
+  key: string,
+  load: PageLoader,
+  open: (page: ReactElement) => Promise<T | undefined>,
+): Promise<T | undefined> {
   const running = inFlight.get(key);
   if (running) return running as Promise<T | undefined>;
   began();
@@ -186,9 +194,7 @@ export function pushPageAndRemoveUntil<T = unknown>(
   keep?: (r: Route) => boolean,
   opts?: RouteOptions,
 ): Promise<T | undefined> {
-  return openLoaded<T>(route, load, (page) =>
-    appNavigator.pushAndRemoveUntil<T>(route, page, keep, opts),
-  );
+  return openLoaded<T>(route, load, (page) => appNavigator.pushAndRemoveUntil<T>(route, page, keep, opts));
 }
 
 /** Forgets running loads and hides the loading page (tests). */

@@ -83,7 +83,15 @@ export async function uploadVoucher(): Promise<string | undefined> {
 }
 
 /** The 90 x 90 voucher tile: the picture, or the add icon while there is none. A tap uploads a new one unless `tappable` is false. */
-export function VoucherTile({ pic, tappable, onPic }: { pic: string; tappable: boolean; onPic: (url: string) => void }) {
+export function VoucherTile({
+  pic,
+  tappable,
+  onPic,
+}: {
+  pic: string;
+  tappable: boolean;
+  onPic: (url: string) => void;
+}) {
   const tap = tappable ? () => void uploadVoucher().then((url) => url !== undefined && onPic(url)) : undefined;
   return (
     <button
@@ -91,7 +99,18 @@ export function VoucherTile({ pic, tappable, onPic }: { pic: string; tappable: b
       aria-label="汇款凭证"
       disabled={!tap}
       onClick={tap}
-      style={{ width: 90, height: 90, padding: 0, borderRadius: 6, border: 'none', background: Colors.greyF5, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        width: 90,
+        height: 90,
+        padding: 0,
+        borderRadius: 6,
+        border: 'none',
+        background: Colors.greyF5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       {pic === '' ? (
         <img src={R.path('nav_add')} alt="" width={20} height={20} />
@@ -103,7 +122,15 @@ export function VoucherTile({ pic, tappable, onPic }: { pic: string; tappable: b
 }
 
 /** "汇款凭证" and its tile; `replaceable` false takes no tap once a picture is set. */
-export function VoucherCard({ pic, replaceable, onPic }: { pic: string; replaceable: boolean; onPic: (url: string) => void }) {
+export function VoucherCard({
+  pic,
+  replaceable,
+  onPic,
+}: {
+  pic: string;
+  replaceable: boolean;
+  onPic: (url: string) => void;
+}) {
   return (
     <div style={{ padding: '10px 0' }}>
       <div style={{ marginBottom: 8, fontSize: 15 }}>汇款凭证</div>
@@ -122,7 +149,14 @@ export function RemarksField({ value, onChanged }: { value: string; onChanged: (
         rows={1}
         value={value}
         onChange={(e) => onChanged(e.target.value)}
-        style={{ width: 'calc(100vw - 70px)', maxHeight: '7.5em', border: 'none', outline: 'none', fontSize: 14, resize: 'none' }}
+        style={{
+          width: 'calc(100vw - 70px)',
+          maxHeight: '7.5em',
+          border: 'none',
+          outline: 'none',
+          fontSize: 14,
+          resize: 'none',
+        }}
       />
     </div>
   );
@@ -173,7 +207,12 @@ export function ReceiptVoucherSection({
     <div style={{ background: Colors.white, marginTop: 10, padding: '0 10px 10px' }}>
       <VoucherCard pic={bill.pic} replaceable onPic={(url) => change({ pic: url })} />
       <RemarksField value={bill.remarks} onChanged={(t) => change({ remarks: t })} />
-      <ReceiptAmountLine text={amountText} onText={setAmountText} method={bill.paymentMethod} onMethod={(m) => change({ paymentMethod: m })} />
+      <ReceiptAmountLine
+        text={amountText}
+        onText={setAmountText}
+        method={bill.paymentMethod}
+        onMethod={(m) => change({ paymentMethod: m })}
+      />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 10 }}>
         {writeOff ? <AmountTextField label="去       零" text={profitsText} onChanged={setProfitsText} /> : <span />}
         {noOffset ? <NoOffsetSwitch on={bill.ismark === 1} onChanged={(on) => change({ ismark: on ? 1 : 0 })} /> : null}
@@ -203,8 +242,20 @@ export function RefundSections({
   const red = { color: Colors.red, fontSize: 15 };
   return (
     <>
-      <div style={{ background: Colors.white, padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
-        <BaseInfoCell label={pending > 0 ? '可用余额：' : '欠款金额：'} value={numberText(Math.abs(pending)) + '元'} valueStyle={red} />
+      <div
+        style={{
+          background: Colors.white,
+          padding: '15px 10px',
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 10,
+        }}
+      >
+        <BaseInfoCell
+          label={pending > 0 ? '可用余额：' : '欠款金额：'}
+          value={numberText(Math.abs(pending)) + '元'}
+          valueStyle={red}
+        />
         <BaseInfoCell label="保证金：" value={numberText(Math.abs(info.noamount)) + '元'} valueStyle={red} />
       </div>
       <div style={{ background: Colors.white, marginTop: 10, padding: '0 10px 10px' }}>
@@ -307,7 +358,10 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const info = infoLoad.doc;
   if (info) bill.customerId = info.customerId;
   /** The form's back: asks before a typed amount, voucher, method or remark is dropped. */
-  const leave = useLeaveGuard({ changed: () => billEditsText(latest.current) !== opened.current, close: () => closeForm(route) });
+  const leave = useLeaveGuard({
+    changed: () => billEditsText(latest.current) !== opened.current,
+    close: () => closeForm(route),
+  });
   return { route, bill, change, info, infoLoad, leave };
 }
 
@@ -322,8 +376,25 @@ function billEditsText(b: CustomerBillCreate): string {
 /** The white bar with its one red button ("提交审核", or "提交" for a direct entry). */
 export function SubmitBar({ onTap, title = '提交审核' }: { onTap: () => unknown; title?: string }) {
   return (
-    <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
-      <FunctionButton title={title} textColor={Colors.white} borderColor={Colors.white} solid width={138} height={36} onTap={onTap} />
+    <div
+      style={{
+        height: 70,
+        background: Colors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        paddingRight: 15,
+      }}
+    >
+      <FunctionButton
+        title={title}
+        textColor={Colors.white}
+        borderColor={Colors.white}
+        solid
+        width={138}
+        height={36}
+        onTap={onTap}
+      />
     </div>
   );
 }
@@ -364,7 +435,11 @@ export function ReceiptApplicationForm({
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
           <div style={{ background: Colors.white, padding: '15px 10px' }}>
-            <BaseInfoCell label={availableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: Colors.red, fontSize: 16 }} />
+            <BaseInfoCell
+              label={availableLabel(pending)}
+              value={numberText(Math.abs(pending)) + '元'}
+              valueStyle={{ color: Colors.red, fontSize: 16 }}
+            />
           </div>
           <ReceiptVoucherSection bill={bill} change={change} writeOff={pending < 0} noOffset={noOffset} />
         </>
@@ -378,7 +453,15 @@ export function ReceiptApplicationForm({
  * sales customer or of a supplier; without a balance it offers nothing to
  * submit. It files a new application, or updates `billCreate`.
  */
-export function RefundApplicationForm({ customerId, isCreate, billCreate }: { customerId: number; isCreate: boolean; billCreate?: CustomerBillCreate }) {
+export function RefundApplicationForm({
+  customerId,
+  isCreate,
+  billCreate,
+}: {
+  customerId: number;
+  isCreate: boolean;
+  billCreate?: CustomerBillCreate;
+}) {
   const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId, billCreate);
   // Exactly 0 leaves nothing to refund.
   const hasBalance = info !== undefined && info.pendingPaymentAmount > 0;

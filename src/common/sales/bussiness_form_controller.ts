@@ -31,7 +31,9 @@ export class BussinessFormController {
 
   /** The controller the showing report screen registered (one is always registered under its pages). */
   static find(): BussinessFormController {
-    return ControllerRegistry.find<BussinessFormController>(kBussinessFormControllerKey) ?? new BussinessFormController();
+    return (
+      ControllerRegistry.find<BussinessFormController>(kBussinessFormControllerKey) ?? new BussinessFormController()
+    );
   }
 }
 

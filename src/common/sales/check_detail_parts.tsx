@@ -84,7 +84,11 @@ export function ReportColorSections({
             <div style={captionStyle}>{caption}</div>
           </div>
           {c.feedingList.map((l, j) => (
-            <div key={`${j}|${l.id}`} style={{ display: 'flex', justifyContent: 'space-between', marginTop: 7 }} data-testid="spec-row">
+            <div
+              key={`${j}|${l.id}`}
+              style={{ display: 'flex', justifyContent: 'space-between', marginTop: 7 }}
+              data-testid="spec-row"
+            >
               <QuantityCell width={DeviceUtil.widthRatio(90)}>{l.name}</QuantityCell>
               <QuantityCell width={w}>{l.producedNum}</QuantityCell>
               <QuantityCell width={w}>{quantityOf(l)}</QuantityCell>
@@ -109,7 +113,10 @@ function TotalFigure({ title, n, unit }: { title: string; n: number; unit: strin
 /** The report's one total at the right end of a white strip. */
 export function ReportTotalStrip({ title, n, unit }: { title: string; n: number; unit: string }) {
   return (
-    <div style={{ background: Colors.white, padding: 12, display: 'flex', justifyContent: 'flex-end' }} data-testid="totals">
+    <div
+      style={{ background: Colors.white, padding: 12, display: 'flex', justifyContent: 'flex-end' }}
+      data-testid="totals"
+    >
       <TotalFigure title={title} n={n} unit={unit} />
     </div>
   );
@@ -125,7 +132,16 @@ export function sumLines(doc: FeedingDetail, of: (l: FeedingList) => number): nu
 /** Two buttons side by side, each half the width, at the foot of a page. */
 export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '10px 15px', background: Colors.white }} data-testid="button-bar">
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 10,
+        padding: '10px 15px',
+        background: Colors.white,
+      }}
+      data-testid="button-bar"
+    >
       {left}
       {right}
     </div>
@@ -134,7 +150,6 @@ export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode 
 
 /** Width of one button of `ButtonPair`, a design size. */
 export const kHalfButtonWidth = (375 - 40) / 2;
-
 
 /** Deletes a feeding document ("撤销", "取消报损", "取消入库"); its reply goes to the shared revoke step. */
 export function deleteFeeding(id: number): Promise<RepsResult> {

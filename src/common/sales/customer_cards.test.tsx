@@ -1,9 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OrderDetail } from '../model/order_detail';
-import { CustomerBaseInfo, OrderCustomerAddrInfo, OrderCustomerCard, OrderReceiverAddr, QuickOrderCustomerAddrInfo } from './customer_cards';
+import {
+  CustomerBaseInfo,
+  OrderCustomerAddrInfo,
+  OrderCustomerCard,
+  OrderReceiverAddr,
+  QuickOrderCustomerAddrInfo,
+} from './customer_cards';
 
-const texts = { customerName: '棉舟', customerPhone: '13800000000', receiverName: '王五', receiverPhone: '', receiverAddress: '浙江省杭州市西湖区文三路1号' };
+const texts = {
+  customerName: '棉舟',
+  customerPhone: '13800000000',
+  receiverName: '王五',
+  receiverPhone: '',
+  receiverAddress: '浙江省杭州市西湖区文三路1号',
+};
 
 describe('the customer and receiver cards', () => {
   it('with a tap: the receiver block runs it and shows the arrow; the customer line does not', () => {

@@ -7,7 +7,13 @@ import './customer_cards.css';
 // what their screen gives them.
 
 function clampLines(lines: number) {
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines, overflow: 'hidden', wordBreak: 'break-all' as const };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical' as const,
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    wordBreak: 'break-all' as const,
+  };
 }
 
 export interface OrderCustomerAddrInfoProps {
@@ -26,7 +32,16 @@ export interface OrderCustomerAddrInfoProps {
 }
 
 function CustomerAddrBlock({ props, tappable }: { props: OrderCustomerAddrInfoProps; tappable: boolean }) {
-  const { customerName, customerPhone, receiverName, receiverPhone, receiverAddress, onTap, receiverLabel = '收件人：', addressLabel = '收货地址：' } = props;
+  const {
+    customerName,
+    customerPhone,
+    receiverName,
+    receiverPhone,
+    receiverAddress,
+    onTap,
+    receiverLabel = '收件人：',
+    addressLabel = '收货地址：',
+  } = props;
   const tap = tappable ? onTap : undefined;
   return (
     <div className="mz-customer-card">

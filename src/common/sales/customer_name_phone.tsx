@@ -6,7 +6,14 @@ export function CustomerNamePhone({ name, phone }: { name: string; phone: string
   return (
     <div
       className="mz-customer-name-phone"
-      style={{ background: Colors.white, margin: '8px 0', padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}
+      style={{
+        background: Colors.white,
+        margin: '8px 0',
+        padding: '15px 10px',
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 10,
+      }}
     >
       <BaseInfoCell label="客户信息：" value={name} />
       <BaseInfoCell label="手机号码：" value={phone} />

@@ -13,7 +13,17 @@ export function closePage(route: Route | null, result?: unknown): void {
 }
 
 /** An icon followed by a text, one line of a card. */
-export function IconLine({ icon, children, bold, trailing }: { icon: string; children: ReactNode; bold?: boolean; trailing?: ReactNode }) {
+export function IconLine({
+  icon,
+  children,
+  bold,
+  trailing,
+}: {
+  icon: string;
+  children: ReactNode;
+  bold?: boolean;
+  trailing?: ReactNode;
+}) {
   return (
     <div className="mz-cus-line">
       {BaseImage.getImage(icon, { width: 15, height: 15 })}
@@ -29,7 +39,15 @@ export function AddressText({ address, addressDetail }: { address: string; addre
 }
 
 /** A party's card (customer, supplier, processing unit): name and phone, the contact address, then the list's own buttons. */
-export function PartyCard({ row, testId, actions }: { row: { name: string; phone: string; address: string; addressDetail: string }; testId: string; actions: ReactNode }) {
+export function PartyCard({
+  row,
+  testId,
+  actions,
+}: {
+  row: { name: string; phone: string; address: string; addressDetail: string };
+  testId: string;
+  actions: ReactNode;
+}) {
   return (
     <div className="mz-cus-card" data-testid={testId}>
       <IconLine icon="person_center" bold>

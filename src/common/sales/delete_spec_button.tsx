@@ -7,7 +7,14 @@ export function DeleteSpecButton({ onTap }: { onTap: () => void }) {
     <span
       role="button"
       aria-label="删除规格"
-      style={{ display: 'inline-flex', flex: 'none', width: 20, justifyContent: 'center', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        width: 20,
+        justifyContent: 'center',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
       onClick={(e) => {
         e.stopPropagation();
         onTap();

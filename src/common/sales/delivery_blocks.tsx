@@ -36,7 +36,13 @@ export function TickBox({ on, onTap, label }: { on: boolean; onTap: () => void; 
 
 export function Labelled({ label, value, lines }: { label: string; value: ReactNode; lines?: number }) {
   return (
-    <div style={lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : undefined}>
+    <div
+      style={
+        lines
+          ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+          : undefined
+      }
+    >
       <span className="mz-delivery-label">{label}</span>
       <span className="mz-delivery-value">{value}</span>
     </div>
@@ -48,7 +54,9 @@ export function DeliveryProductHead({ product, radius }: { product: OrderDraftPr
   return (
     <div className="mz-delivery-product">
       <div className="mz-delivery-product-pic" style={{ borderRadius: radius }}>
-        {product.mainPicture ? <NetworkImage src={product.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
+        {product.mainPicture ? (
+          <NetworkImage src={product.mainPicture} width="100%" height="100%" fit="cover" alt="" />
+        ) : null}
       </div>
       <div className="mz-delivery-product-text">
         <div>品名: {product.commodityName}</div>

@@ -65,7 +65,10 @@ export function DeliveryHeadBlock({ note }: { note: DeliveryOrderInfo }) {
         left={<BaseInfoCell label="客户信息: " value={note.customerName} />}
         right={<BaseInfoCell label="手机号码：" value={note.customerPhone} />}
       />
-      <Pair left={<BaseInfoCell label="收 货 人：" value={note.name} />} right={<BaseInfoCell label="手机号码：" value={note.phone} />} />
+      <Pair
+        left={<BaseInfoCell label="收 货 人：" value={note.name} />}
+        right={<BaseInfoCell label="手机号码：" value={note.phone} />}
+      />
       <BaseInfoCell label="地      址：" value={note.addressee} maxLines={3} />
     </div>
   );
@@ -166,7 +169,11 @@ export function DeliveryTotalsBlock({ lines }: { lines: ReadonlyArray<readonly [
   return (
     <div className="mz-delivery-note__totals" data-testid="delivery-totals">
       {lines.map(([a, b], i) => (
-        <Pair key={i} left={<BaseInfoCell label={a[0]} value={a[1]} />} right={<BaseInfoCell label={b[0]} value={b[1]} />} />
+        <Pair
+          key={i}
+          left={<BaseInfoCell label={a[0]} value={a[1]} />}
+          right={<BaseInfoCell label={b[0]} value={b[1]} />}
+        />
       ))}
     </div>
   );
@@ -177,7 +184,10 @@ export function DeliveryTotalsBlock({ lines }: { lines: ReadonlyArray<readonly [
  * picture as the thumbnail (none when its download fails). A note without
  * products is not shared. `content` builds the card around the thumbnail.
  */
-export async function shareDeliveryNote(note: DeliveryOrderInfo, content: (image: string) => TopicConetnt): Promise<void> {
+export async function shareDeliveryNote(
+  note: DeliveryOrderInfo,
+  content: (image: string) => TopicConetnt,
+): Promise<void> {
   if (note.list.length === 0) {
     showToast(kDeliveryNoteEmpty);
     return;

@@ -103,7 +103,13 @@ export function deliveryShareUrl(deliverNo: string, orderId: number, deliverId: 
 }
 
 /** The share card of a note; `image` is the local thumbnail ("" for none). */
-export function deliveryShareContent(note: DeliveryOrderInfo, deliverNo: string, orderId: number, deliverId: number, image: string): TopicConetnt {
+export function deliveryShareContent(
+  note: DeliveryOrderInfo,
+  deliverNo: string,
+  orderId: number,
+  deliverId: number,
+  image: string,
+): TopicConetnt {
   return new TopicConetnt({
     url: deliveryShareUrl(deliverNo, orderId, deliverId),
     title: Global.userInfo.companyName + '发货单',
@@ -113,7 +119,12 @@ export function deliveryShareContent(note: DeliveryOrderInfo, deliverNo: string,
 }
 
 /** "分享": nothing before a note has loaded; a note without products says so. */
-export function shareNote(note: DeliveryOrderInfo | undefined, deliverNo: string, orderId: number, deliverId: number): Promise<void> {
+export function shareNote(
+  note: DeliveryOrderInfo | undefined,
+  deliverNo: string,
+  orderId: number,
+  deliverId: number,
+): Promise<void> {
   if (!note) return Promise.resolve();
   return shareDeliveryNote(note, (image) => deliveryShareContent(note, deliverNo, orderId, deliverId, image));
 }

@@ -26,7 +26,17 @@ export interface DraftSpecRowsProps {
   onDeleteSpec: (line: OrderDraftSpecDetail) => void;
 }
 
-export function DraftSpecRows({ draft, testId, lineTestId, column, productStyle, price, count, amount, onDeleteSpec }: DraftSpecRowsProps) {
+export function DraftSpecRows({
+  draft,
+  testId,
+  lineTestId,
+  column,
+  productStyle,
+  price,
+  count,
+  amount,
+  onDeleteSpec,
+}: DraftSpecRowsProps) {
   return (
     <div className="mz-editable-block" data-testid={testId}>
       {liveProducts(draft.list).map((product, pi) => (

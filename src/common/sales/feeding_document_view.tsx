@@ -176,7 +176,15 @@ export function ColorAndSpecs({ doc, lossCaption = '已报损' }: { doc: Feeding
             {kCaptions.map((t) => (
               <div
                 key={t}
-                style={{ width: w, height: 25, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 12, color: Colors.textSecondary }}
+                style={{
+                  width: w,
+                  height: 25,
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  justifyContent: 'center',
+                  fontSize: 12,
+                  color: Colors.textSecondary,
+                }}
               >
                 {t}
               </div>
@@ -218,7 +226,15 @@ function Figure({ title, n, unit }: { title: string; n: number; unit: string }) 
 }
 
 /** Totals strip: fed and completed, lost and pending, each with the unit; `children` go below (a page's buttons). */
-export function BottomTitl({ doc, lossTitle = '已报损：', children }: { doc: FeedingDetail; lossTitle?: string; children?: ReactNode }) {
+export function BottomTitl({
+  doc,
+  lossTitle = '已报损：',
+  children,
+}: {
+  doc: FeedingDetail;
+  lossTitle?: string;
+  children?: ReactNode;
+}) {
   const t = feedingTotals(doc);
   const row: CSSProperties = { display: 'flex', justifyContent: 'space-between' };
   return (
@@ -248,11 +264,28 @@ export function FeedingMaterials({ doc }: { doc: FeedingDetail }) {
 }
 
 /** The remarks field of the pages that edit a document; every change hands over the whole text. */
-export function RemarksInput({ value: text, onChange, title = '备注：' }: { value: string; onChange: (text: string) => void; title?: string }) {
+export function RemarksInput({
+  value: text,
+  onChange,
+  title = '备注：',
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  title?: string;
+}) {
   return (
     <div style={{ ...card, display: 'flex', gap: 8 }}>
       <span style={label}>{title}</span>
-      <div style={{ flex: 1, height: 90, border: `1px solid ${Colors.line}`, borderRadius: 4, padding: 6, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          flex: 1,
+          height: 90,
+          border: `1px solid ${Colors.line}`,
+          borderRadius: 4,
+          padding: 6,
+          boxSizing: 'border-box',
+        }}
+      >
         <textarea
           aria-label={title}
           value={text}

@@ -36,7 +36,9 @@ export function FeedingMaterialCard({
   const pic = material.pic ?? '';
   return (
     <div style={{ background: Colors.white, padding: 12, marginTop: 10 }} data-testid="material-card">
-      {n !== undefined && <div style={{ fontSize: 14, color: Colors.text, marginBottom: 8 }}>{'原料' + n + '使用：'}</div>}
+      {n !== undefined && (
+        <div style={{ fontSize: 14, color: Colors.text, marginBottom: 8 }}>{'原料' + n + '使用：'}</div>
+      )}
       <div style={{ display: 'flex', gap: 10 }}>
         <NetworkImage
           src={pic === '' ? config.fallbackPicture : pic}
@@ -52,7 +54,12 @@ export function FeedingMaterialCard({
               <span style={value}>{material.commodityName ?? ''}</span>
             </span>
             {onRemove && (
-              <button type="button" aria-label="删除原料" onClick={onRemove} style={{ border: 'none', background: 'none', padding: 0 }}>
+              <button
+                type="button"
+                aria-label="删除原料"
+                onClick={onRemove}
+                style={{ border: 'none', background: 'none', padding: 0 }}
+              >
                 {BaseImage.getImage('garbage_gray', { width: 15, height: 15 })}
               </button>
             )}

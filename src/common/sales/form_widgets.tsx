@@ -4,7 +4,12 @@ import { numberText } from '../utils/type_convert';
 import { OutlineFunctionButton } from '../widget/func_button';
 import * as mine_api from '../api/mine_api';
 import { earliestDateOf, useHistoryLimit } from '../utils/history_limit';
-import { useRefreshController, type PageRequest, type PageRows, type RefreshController } from '../widget/refresh_controller';
+import {
+  useRefreshController,
+  type PageRequest,
+  type PageRows,
+  type RefreshController,
+} from '../widget/refresh_controller';
 import './form.css';
 
 // Small pieces the report screens and the quick history share.
@@ -46,7 +51,17 @@ export function FormCard({ children, style, label }: { children: ReactNode; styl
 }
 
 /** One label and value; the value grey after the dark label. */
-export function FormLine({ label, value, style, right }: { label: string; value: ReactNode; style?: CSSProperties; right?: ReactNode }) {
+export function FormLine({
+  label,
+  value,
+  style,
+  right,
+}: {
+  label: string;
+  value: ReactNode;
+  style?: CSSProperties;
+  right?: ReactNode;
+}) {
   return (
     <div className="mz-form-line" style={style}>
       <span className="mz-form-line__text">
@@ -59,12 +74,24 @@ export function FormLine({ label, value, style, right }: { label: string; value:
 }
 
 /** The red outlined pill "查看详情". */
-export function DetailButton({ onTap, width = 80, height = 28 }: { onTap: () => unknown; width?: number; height?: number }) {
+export function DetailButton({
+  onTap,
+  width = 80,
+  height = 28,
+}: {
+  onTap: () => unknown;
+  width?: number;
+  height?: number;
+}) {
   return <OutlineFunctionButton title="查看详情" width={width} height={height} onTap={onTap} />;
 }
 
 /** The totals band under a list: lines of a left and an optional right pair. */
-export function TotalsBand({ lines }: { lines: ReadonlyArray<readonly [string, string] | readonly [string, string, string, string]> }) {
+export function TotalsBand({
+  lines,
+}: {
+  lines: ReadonlyArray<readonly [string, string] | readonly [string, string, string, string]>;
+}) {
   return (
     <div className="mz-form-totals">
       {lines.map((l, i) => (
@@ -100,7 +127,12 @@ export type ReportPage<T, S> = PageRows<T> & { summary?: S };
  */
 export function useReportList<T, S>(
   fetch: (pageNum: number) => Promise<ReportPage<T, S>>,
-): { controller: RefreshController<T>; summary: S | undefined; request: PageRequest<T>; onLoaded: (page: PageRows<T>) => void } {
+): {
+  controller: RefreshController<T>;
+  summary: S | undefined;
+  request: PageRequest<T>;
+  onLoaded: (page: PageRows<T>) => void;
+} {
   const controller = useRefreshController<T>();
   const [summary, setSummary] = useState<S>();
   const fetchRef = useRef(fetch);

@@ -53,9 +53,18 @@ export function KeywordTabLists({ title, hint, tabs, bottom }: KeywordTabListsPr
   );
 
   return (
-    <PageContainer title={title} bottom={bottom} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer
+      title={title}
+      bottom={bottom}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <SearchBar hint={hint} call={(text) => EventBusUtil.fire(new KeywordsEvent(text))} />
-      <Tabs {...kIndicator.tabsProps} className="mz-keyword-tabs" activeKey={String(tab)} onChange={(key) => select(Number(key))}>
+      <Tabs
+        {...kIndicator.tabsProps}
+        className="mz-keyword-tabs"
+        activeKey={String(tab)}
+        onChange={(key) => select(Number(key))}
+      >
         {tabs.map((t, i) => (
           <Tabs.Tab
             key={String(i)}
@@ -96,7 +105,10 @@ export function useKeywordsList<T>(
 ): { controller: RefreshController<T>; request: (pageNum: number) => Promise<PageReply<T>> } {
   const controller = useRefreshController<T>();
   const keyword = useRef('');
-  const request = useCallback(async (pageNum: number): Promise<PageReply<T>> => (await fetchPage(keyword.current, pageNum)) ?? null, [fetchPage]);
+  const request = useCallback(
+    async (pageNum: number): Promise<PageReply<T>> => (await fetchPage(keyword.current, pageNum)) ?? null,
+    [fetchPage],
+  );
 
   useEffect(() => {
     const sub = EventBusUtil.listen(KeywordsEvent, (e) => {

@@ -4,7 +4,14 @@ import { FramedCell, ProductBaseComponent } from '../widget/product_header_compo
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { plain } from '../utils/amount_text';
 import { DeleteSpecButton } from './delete_spec_button';
-import { liveColours, liveLines, liveProducts, typedPrice, typedQuantity, waitsForNextEdit } from './editable_line_rules';
+import {
+  liveColours,
+  liveLines,
+  liveProducts,
+  typedPrice,
+  typedQuantity,
+  waitsForNextEdit,
+} from './editable_line_rules';
 import { StockCountInput } from '../widget/editable_inputs';
 import { OverlayTextField } from '../widget/overlay_text_field';
 import { ProductColorCard } from './product_color_card';
@@ -26,7 +33,10 @@ export interface LingLiaoDraftReProductInfoProps {
 export function LingLiaoDraftReProductInfo({ draft, call, onDeleteSpec }: LingLiaoDraftReProductInfoProps) {
   const third = (DeviceUtil.width - 90 - 20 - 40) / 3;
   return (
-    <div className="mz-editable-block" style={{ display: 'flex', flexDirection: 'column', gap: 10, background: Colors.white }}>
+    <div
+      className="mz-editable-block"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, background: Colors.white }}
+    >
       {liveProducts(draft.list).map((product, pi) => (
         <ProductBaseComponent
           key={pi}

@@ -93,7 +93,9 @@ describe('OrderDeliverCard delivery date', () => {
   const dialog = () => screen.getByRole('dialog', { name: '选择日期' });
   // February 2024 shows 29 to 31 January and 1 to 10 March beside it: these days are unique.
   const cell = (n: number) =>
-    [...dialog().querySelectorAll<HTMLElement>('.adm-calendar-cell')].find((c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(n))!;
+    [...dialog().querySelectorAll<HTMLElement>('.adm-calendar-cell')].find(
+      (c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(n),
+    )!;
 
   it('"确定" at once stores today as yyyy-MM-dd and shows it', async () => {
     const draft = openPicker();
@@ -145,16 +147,19 @@ describe('OrderDeliverCard quantity, identification and remark', () => {
   it.each([
     ['', '输入标识'],
     ['MZ', 'MZ'],
-  ])('with the company identification "%s" the hint reads "%s" and the draft stays empty until typed', (company, hint) => {
-    Global.identification = company;
-    const draft = show();
-    const input = screen.getByLabelText('标识使用');
-    expect(input).toHaveAttribute('placeholder', hint);
-    expect(draft().identification).toBe('');
-    fireEvent.change(input, { target: { value: 'A01' } });
-    expect(draft().identification).toBe('A01');
-    expect(input).toHaveValue('A01');
-  });
+  ])(
+    'with the company identification "%s" the hint reads "%s" and the draft stays empty until typed',
+    (company, hint) => {
+      Global.identification = company;
+      const draft = show();
+      const input = screen.getByLabelText('标识使用');
+      expect(input).toHaveAttribute('placeholder', hint);
+      expect(draft().identification).toBe('');
+      fireEvent.change(input, { target: { value: 'A01' } });
+      expect(draft().identification).toBe('A01');
+      expect(input).toHaveValue('A01');
+    },
+  );
 
   it('writes the remark at once and takes at most 100 characters', () => {
     const draft = show({ remarks: '周末不收货' });

@@ -40,7 +40,13 @@ export function DeliverTotalNum({ draft }: { draft: OrderDraftDetail }) {
 }
 
 /** "标识使用：" and its field, hinted with the company's identification (else "输入标识"). */
-export function DeliverIdentField({ draft, onChanged }: { draft: OrderDraftDetail; onChanged: (identification: string) => void }) {
+export function DeliverIdentField({
+  draft,
+  onChanged,
+}: {
+  draft: OrderDraftDetail;
+  onChanged: (identification: string) => void;
+}) {
   const hint = Global.identification !== '' ? Global.identification : '输入标识';
   return (
     <span className="mz-deliver-card__ident">
@@ -63,7 +69,9 @@ export function DeliverDateField({ draft, onChanged }: { draft: OrderDraftDetail
   return (
     <span className="mz-deliver-card__date" role="button" aria-label="交货时间" onClick={pickDate}>
       <span className="mz-deliver-card__label">交货时间：</span>
-      <span className="mz-deliver-card__value">{draft.deliveryDateStr !== '' ? draft.deliveryDateStr : '选择时间'}</span>
+      <span className="mz-deliver-card__value">
+        {draft.deliveryDateStr !== '' ? draft.deliveryDateStr : '选择时间'}
+      </span>
       <CalendarOutline className="mz-deliver-card__calendar" aria-hidden />
     </span>
   );
@@ -103,31 +111,43 @@ export function DeliverRemarkRow({
  * quantity, identification mark, delivery date, delivery method and remark,
  * each change handed to the screen (which saves the draft later).
  */
-export function OrderDeliverCard({ draft, onChange, onDeliveryMethodChanged, remarkOnly = false }: OrderDeliverCardProps) {
+export function OrderDeliverCard({
+  draft,
+  onChange,
+  onDeliveryMethodChanged,
+  remarkOnly = false,
+}: OrderDeliverCardProps) {
   const plainly = { recount: false };
 
   return (
     <div className="mz-deliver-card">
       <div className="mz-deliver-card__row">
         <DeliverTotalNum draft={draft} />
-        {!remarkOnly && <DeliverIdentField draft={draft} onChanged={(identification) => onChange({ identification }, plainly)} />}
+        {!remarkOnly && (
+          <DeliverIdentField draft={draft} onChanged={(identification) => onChange({ identification }, plainly)} />
+        )}
       </div>
       {!remarkOnly && (
-      <div className="mz-deliver-card__row mz-deliver-card__row--date">
-        <DeliverDateField draft={draft} onChanged={(deliveryDateStr) => onChange({ deliveryDateStr }, plainly)} />
-        <DefaultMenuPop
-          title="发货方式："
-          text={draft.deliverMethodStr}
-          items={kDeliveryMethods}
-          onSelected={(text) => {
-            const deliveryMethod = kDeliveryMethods.indexOf(text as (typeof kDeliveryMethods)[number]) + 1;
-            onChange(text !== '垫付代发' ? { deliveryMethod, freight: 0 } : { deliveryMethod }, { recount: true });
-            onDeliveryMethodChanged?.();
-          }}
-        />
-      </div>
+        <div className="mz-deliver-card__row mz-deliver-card__row--date">
+          <DeliverDateField draft={draft} onChanged={(deliveryDateStr) => onChange({ deliveryDateStr }, plainly)} />
+          <DefaultMenuPop
+            title="发货方式："
+            text={draft.deliverMethodStr}
+            items={kDeliveryMethods}
+            onSelected={(text) => {
+              const deliveryMethod = kDeliveryMethods.indexOf(text as (typeof kDeliveryMethods)[number]) + 1;
+              onChange(text !== '垫付代发' ? { deliveryMethod, freight: 0 } : { deliveryMethod }, { recount: true });
+              onDeliveryMethodChanged?.();
+            }}
+          />
+        </div>
       )}
-      <DeliverRemarkRow draft={draft} label="发货备注" placeholder="请输入发货备注（100字内）" onChanged={(remarks) => onChange({ remarks }, plainly)} />
+      <DeliverRemarkRow
+        draft={draft}
+        label="发货备注"
+        placeholder="请输入发货备注（100字内）"
+        onChanged={(remarks) => onChange({ remarks }, plainly)}
+      />
     </div>
   );
 }

@@ -5,7 +5,13 @@ import type { OrderDraftDetail, OrderDraftSpecDetail } from '../model/order_draf
 import { plain } from '../utils/amount_text';
 import { DeleteSpecButton } from './delete_spec_button';
 import { liveColours, liveLines, liveProducts, typedQuantity } from './editable_line_rules';
-import { draftPriceHandlers, LineAmountCell, PickPriceInput, PriceCountAmountHead, StockCountInput } from '../widget/editable_inputs';
+import {
+  draftPriceHandlers,
+  LineAmountCell,
+  PickPriceInput,
+  PriceCountAmountHead,
+  StockCountInput,
+} from '../widget/editable_inputs';
 import { Colors } from '../style/colors';
 import './editable_blocks.css';
 
@@ -28,7 +34,13 @@ export interface OrderDraftProductInfoProps {
  * line the price (with the cost and last prices to pick from), the quantity
  * (with the stock figures), the amount (with cost and profit) and delete.
  */
-export function OrderDraftProductInfo({ draft, onLineChange, returnMode, onDeleteSpec, showCost }: OrderDraftProductInfoProps) {
+export function OrderDraftProductInfo({
+  draft,
+  onLineChange,
+  returnMode,
+  onDeleteSpec,
+  showCost,
+}: OrderDraftProductInfoProps) {
   const c = (DeviceUtil.width - 155) / 3;
   const t = (DeviceUtil.width - 145) / 3;
 
@@ -79,7 +91,9 @@ export function OrderDraftProductInfo({ draft, onLineChange, returnMode, onDelet
                     <FramedCell width={90}>{line.name}</FramedCell>
                     <FramedCell className="mz-editable-block__box">{priceRow(line)}</FramedCell>
                     <FramedCell className="mz-editable-block__box">{countRow(line)}</FramedCell>
-                    <FramedCell className="mz-editable-block__box"><LineAmountCell line={line} width={c + 15} showCost={showCost} /></FramedCell>
+                    <FramedCell className="mz-editable-block__box">
+                      <LineAmountCell line={line} width={c + 15} showCost={showCost} />
+                    </FramedCell>
                     <DeleteSpecButton onTap={() => onDeleteSpec(line)} />
                   </div>
                 ))}

@@ -13,7 +13,10 @@ export function OrderProductHeader({
   unitBesideName = false,
 }: {
   /** Any product record with these five fields (a delivery note's product too). */
-  product: Pick<OrderDraftProductDetail, 'mainPicture' | 'commodityName' | 'unitName' | 'commodityclassName' | 'remarks'>;
+  product: Pick<
+    OrderDraftProductDetail,
+    'mainPicture' | 'commodityName' | 'unitName' | 'commodityclassName' | 'remarks'
+  >;
   unitBesideName?: boolean;
 }) {
   const side = DeviceUtil.widthRatio(87);
@@ -31,7 +34,14 @@ export function OrderProductHeader({
   );
   return (
     <div className="mz-order-product-header">
-      <NetworkImage src={product.mainPicture} width={side} height={side} fit="cover" radius={6} alt={product.commodityName} />
+      <NetworkImage
+        src={product.mainPicture}
+        width={side}
+        height={side}
+        fit="cover"
+        radius={6}
+        alt={product.commodityName}
+      />
       <div className="mz-order-product-header__lines" style={{ minHeight: side }}>
         {unitBesideName ? (
           <div className="mz-order-product-header__line mz-order-product-header__line--split">

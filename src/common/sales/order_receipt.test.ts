@@ -21,15 +21,41 @@ import {
 } from './order_receipt';
 
 const kAndroidKeys = [
-  'customerName', 'createUsername', 'createTime', 'phone', 'address', 'jhTime', 'biaoshi', 'totalNum',
-  'paymentAmount', 'transportFee', 'totalMoney', 'transportType', 'remark', 'shishou', 'rangli', 'yue', 'daifukuan',
-  'yuanyouyingfu', 'ordercount', 'pendingPaymount', 'yewuyuan', 'sumbittime', 'param1', 'param2', 'param3', 'prolist',
+  'customerName',
+  'createUsername',
+  'createTime',
+  'phone',
+  'address',
+  'jhTime',
+  'biaoshi',
+  'totalNum',
+  'paymentAmount',
+  'transportFee',
+  'totalMoney',
+  'transportType',
+  'remark',
+  'shishou',
+  'rangli',
+  'yue',
+  'daifukuan',
+  'yuanyouyingfu',
+  'ordercount',
+  'pendingPaymount',
+  'yewuyuan',
+  'sumbittime',
+  'param1',
+  'param2',
+  'param3',
+  'prolist',
 ];
 const kIosKeys = ['organization', ...kAndroidKeys.filter((k) => k !== 'createUsername' && k !== 'createTime')];
 
 const header = (json: Record<string, unknown> = {}) => OrderDraftDetail.fromJson(json);
 
-function detail(order: Record<string, unknown> = {}, list: unknown[] = [{ id: 101, commodityName: '四件套', mainPicture: 'https://img.example/p.png', colourList: [] }]) {
+function detail(
+  order: Record<string, unknown> = {},
+  list: unknown[] = [{ id: 101, commodityName: '四件套', mainPicture: 'https://img.example/p.png', colourList: [] }],
+) {
   return OrderDetail.fromJson({ order: { id: 7, ...order }, list });
 }
 
@@ -64,15 +90,24 @@ describe('the receipts', () => {
   });
 
   it.each<[Record<string, unknown>, Partial<Record<string, string>>]>([
-    [{ actuallyAmount: 0, profitAmount: 0.0 }, { shishou: '0', rangli: '0' }],
-    [{ actuallyAmount: 88.5, profitAmount: 5 }, { shishou: '88.5', rangli: '5' }],
+    [
+      { actuallyAmount: 0, profitAmount: 0.0 },
+      { shishou: '0', rangli: '0' },
+    ],
+    [
+      { actuallyAmount: 88.5, profitAmount: 5 },
+      { shishou: '88.5', rangli: '5' },
+    ],
     [{ customerBalance: -200 }, { yue: '200' }],
     [{ customerBalance: 30 }, { yue: '30' }],
     [{ deliveryMethod: 0 }, { transportType: '代发自提' }],
     [{ deliveryMethod: 9 }, { transportType: '代发自提' }],
     [{ deliveryMethod: 2 }, { transportType: '来厂自提' }],
     [{ deliveryMethod: 3 }, { transportType: '垫付代发' }],
-    [{ totalNum: 3, paymentAmount: 100.0, freight: 0, totalAmount: 100 }, { totalNum: '3', paymentAmount: '100', transportFee: '0', totalMoney: '100' }],
+    [
+      { totalNum: 3, paymentAmount: 100.0, freight: 0, totalAmount: 100 },
+      { totalNum: '3', paymentAmount: '100', transportFee: '0', totalMoney: '100' },
+    ],
   ])('%j prints %j', (order, want) => {
     expect(androidOrderReceipt(header(order), [])).toMatchObject(want);
     expect(iosOrderReceipt('', header(order), [])).toMatchObject(want);
@@ -84,7 +119,10 @@ describe('the receipts', () => {
     [{ actuallyAmount: 0.3, profitAmount: 0, paymentAmount: 0.1, freight: 0.2, originalPayableAmount: 0.1 }, 0, 0.1],
   ])('%j balances to %d on the order, %d in all', (order, ordercount, pendingPaymount) => {
     expect(receiptFigures(header(order))).toEqual({ ordercount, pendingPaymount });
-    expect(androidOrderReceipt(header(order), [])).toMatchObject({ ordercount: String(ordercount), pendingPaymount: String(pendingPaymount) });
+    expect(androidOrderReceipt(header(order), [])).toMatchObject({
+      ordercount: String(ordercount),
+      pendingPaymount: String(pendingPaymount),
+    });
   });
 });
 
@@ -99,12 +137,18 @@ describe('printing', () => {
     expect(Object.keys(calls[1][1] as object)).toEqual(kAndroidKeys);
   });
 
-  it.each(['0', '', 'connected'])('on Android a test answering %j opens the connect screen once and prints nothing', async (reply) => {
-    const calls = printer(reply);
-    await printOrder(detail());
-    await Promise.resolve();
-    expect(calls).toEqual([['checkIsConnect', {}], ['jumpToActivity', { name: config.printerName }]]);
-  });
+  it.each(['0', '', 'connected'])(
+    'on Android a test answering %j opens the connect screen once and prints nothing',
+    async (reply) => {
+      const calls = printer(reply);
+      await printOrder(detail());
+      await Promise.resolve();
+      expect(calls).toEqual([
+        ['checkIsConnect', {}],
+        ['jumpToActivity', { name: config.printerName }],
+      ]);
+    },
+  );
 
   it('before the order has arrived the test still runs, and a connected printer prints nothing', async () => {
     const calls = printer('1');
@@ -150,7 +194,9 @@ describe('sharing', () => {
 
   it('links the order page with its show value and the first product as thumbnail', async () => {
     setPictureDownload({ getBytes: async () => new Uint8Array([137, 80, 78, 71]) });
-    setAlbumSaver({ saveImage: async () => ({ isSuccess: true, filePath: 'file:///storage/emulated/0/Pictures/p.png' }) });
+    setAlbumSaver({
+      saveImage: async () => ({ isSuccess: true, filePath: 'file:///storage/emulated/0/Pictures/p.png' }),
+    });
     await doShare(7, detail({ totalNum: 3, paymentAmount: 100 }), 1);
     expect(wxRecord.webPages).toHaveLength(1);
     expect(wxRecord.webPages[0]).toMatchObject({

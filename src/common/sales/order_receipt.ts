@@ -92,7 +92,10 @@ function closingKeys(o: OrderDraftDetail, f: ReceiptFigures): Record<string, str
  * sign) while the total balance is a credit, otherwise the full-width "￥"
  * and the amount owed without its sign.
  */
-export function androidOrderReceipt(order: OrderDraftDetail, products: OrderDraftProductDetail[] | undefined): Record<string, string> {
+export function androidOrderReceipt(
+  order: OrderDraftDetail,
+  products: OrderDraftProductDetail[] | undefined,
+): Record<string, string> {
   const f = receiptFigures(order);
   return {
     customerName: order.customerName,

@@ -89,7 +89,17 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
       bottom={
         <BottomButtonBar
           className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
-          buttons={[{ title: texts.create, textColor: Colors.white, borderColor: Colors.white, solid: true, width: '100%', height: 40, onTap: create }]}
+          buttons={[
+            {
+              title: texts.create,
+              textColor: Colors.white,
+              borderColor: Colors.white,
+              solid: true,
+              width: '100%',
+              height: 40,
+              onTap: create,
+            },
+          ]}
         />
       }
     >
@@ -107,7 +117,17 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
                 <IconLine
                   icon="person_center"
                   bold
-                  trailing={deletable ? <IconFunctionButton name="garbage_gray" width={15} label={texts.binLabel} onTap={() => remove(row)} style={{ padding: 0 }} /> : null}
+                  trailing={
+                    deletable ? (
+                      <IconFunctionButton
+                        name="garbage_gray"
+                        width={15}
+                        label={texts.binLabel}
+                        onTap={() => remove(row)}
+                        style={{ padding: 0 }}
+                      />
+                    ) : null
+                  }
                 >
                   {row.name + '  ' + row.phone}
                 </IconLine>
@@ -157,7 +177,15 @@ export interface PartyFormFrameProps {
  * completeness test of the save), then saves; closes with true once the
  * server accepted it.
  */
-export function PartyFormFrame({ texts, customerType, isCreate, record: given, nameEditable, add, update }: PartyFormFrameProps) {
+export function PartyFormFrame({
+  texts,
+  customerType,
+  isCreate,
+  record: given,
+  nameEditable,
+  add,
+  update,
+}: PartyFormFrameProps) {
   const route = useOptionalRoute();
   const create = isCreate || !given;
   // The form's own copy, replaced at every change; the list row takes it over
@@ -201,7 +229,9 @@ export function PartyFormFrame({ texts, customerType, isCreate, record: given, n
       bottom={
         <BottomButtonBar
           style={{ height: 70, paddingRight: 10 }}
-          buttons={[{ title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save }]}
+          buttons={[
+            { title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save },
+          ]}
         />
       }
     >
@@ -210,7 +240,13 @@ export function PartyFormFrame({ texts, customerType, isCreate, record: given, n
       ) : (
         <LabelInputBar label={texts.nameLabel} value={kWalkInName} disabled />
       )}
-      <LabelInputBar label="联系方式" hint="请输入" keyboardType="phone" value={record.phone} onChanged={(t) => set('phone', t)} />
+      <LabelInputBar
+        label="联系方式"
+        hint="请输入"
+        keyboardType="phone"
+        value={record.phone}
+        onChanged={(t) => set('phone', t)}
+      />
       <LabelInputBar
         label={texts.addressLabel}
         hint="省、市、区"
@@ -219,7 +255,12 @@ export function PartyFormFrame({ texts, customerType, isCreate, record: given, n
         value={record.address}
         onSelect={() => void selectRegion()}
       />
-      <LabelInputBar label="详细地址" hint="请输入" value={record.addressDetail} onChanged={(t) => set('addressDetail', t)} />
+      <LabelInputBar
+        label="详细地址"
+        hint="请输入"
+        value={record.addressDetail}
+        onChanged={(t) => set('addressDetail', t)}
+      />
     </PageContainer>
   );
 }

@@ -35,7 +35,16 @@ export function ProductColorCard({ pic, name }: ProductColorCardProps) {
       }}
     >
       <NetworkImage src={pic} width={16} height={16} fit="cover" alt={name} />
-      <span style={{ minWidth: 0, fontSize: 12, color: Colors.red, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          minWidth: 0,
+          fontSize: 12,
+          color: Colors.red,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {name}
       </span>
     </span>

@@ -71,7 +71,15 @@ function previewColours(colours: readonly OrderDraftColorDetail[], index: number
  * while an order is being changed, into that order. Nothing is asked of
  * quantity or price here: the draft screen completes the lines.
  */
-export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inStockOnly, openDraft, onSaved }: QuickSpecPickerProps) {
+export function QuickSpecPicker({
+  commodityId,
+  customerId,
+  draftType,
+  texts,
+  inStockOnly,
+  openDraft,
+  onSaved,
+}: QuickSpecPickerProps) {
   const picker = useSpecPicker(commodityId, customerId, draftType, { countDraft: onSaved === undefined });
   const { product, colours, count, isSelected, saveToDratf, addSpecificationToOrder } = picker;
   const [picIndex, setPicIndex] = useState(0);
@@ -112,7 +120,15 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
                 },
               ]
             : [
-                { title: texts.draftButton, solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 108, badgeCount: count, onTap: gointoOrderDraftPage },
+                {
+                  title: texts.draftButton,
+                  solid: false,
+                  borderColor: Colors.textWeak,
+                  textColor: Colors.textSecondary,
+                  width: 108,
+                  badgeCount: count,
+                  onTap: gointoOrderDraftPage,
+                },
                 { title: texts.addToDraft, solid: true, width: 118, onTap: saveToDratf },
               ]
       }
@@ -144,7 +160,12 @@ export function QuickSpecPicker({ commodityId, customerId, draftType, texts, inS
                   {c.list
                     .filter((line) => offersSpec(line, inStockOnly))
                     .map((line, li) => (
-                      <SpecChip key={`${line.id}-${li}`} line={line} selected={isSelected(line)} onTap={() => picker.toggle(line)} />
+                      <SpecChip
+                        key={`${line.id}-${li}`}
+                        line={line}
+                        selected={isSelected(line)}
+                        onTap={() => picker.toggle(line)}
+                      />
                     ))}
                 </div>
               </div>

@@ -62,8 +62,25 @@ export function ReceiptProductTile({ product }: { product: Product }) {
   const side = DeviceUtil.widthRatio(87);
   return (
     <div style={{ background: Colors.white, padding: 12, display: 'flex', gap: 10 }} data-testid="receipt-product">
-      <NetworkImage src={product.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', fontSize: 14, color: Colors.text }}>
+      <NetworkImage
+        src={product.mainPicture ?? ''}
+        width={side}
+        height={side}
+        radius={5}
+        fit="cover"
+        fallback={config.fallbackProductPicture}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-around',
+          fontSize: 14,
+          color: Colors.text,
+        }}
+      >
         <div style={kEllipsis}>{'品名: ' + (product.name ?? '')}</div>
         <div style={kEllipsis}>{'单位: ' + (product.unitName ?? '')}</div>
         <div style={kEllipsis}>{'产品分组：' + (product.commodityclassName ?? '')}</div>
@@ -134,7 +151,13 @@ export function ReceiptColourBlock({ colour, headings }: { colour: ColourList; h
 }
 
 /** The products, 10 apart (nothing after the last), each with its colours on white. */
-export function ReceiptProductList({ products, headings }: { products: readonly Product[]; headings: readonly [string, string] }) {
+export function ReceiptProductList({
+  products,
+  headings,
+}: {
+  products: readonly Product[];
+  headings: readonly [string, string];
+}) {
   return (
     <>
       {products.map((p, i) => (

@@ -21,7 +21,17 @@ export function setEntryTick(s: SpecificationsList, on: boolean): void {
 }
 
 /** The processing unit's card and the "全选" row above the first product. */
-export function EntryUnitHead({ order, all, onFill, testId }: { order: PickingHisDetailModel; all: boolean; onFill: () => void; testId?: string }) {
+export function EntryUnitHead({
+  order,
+  all,
+  onFill,
+  testId,
+}: {
+  order: PickingHisDetailModel;
+  all: boolean;
+  onFill: () => void;
+  testId?: string;
+}) {
   return (
     <>
       <div style={{ lineHeight: '26px', marginBottom: 8 }} data-testid={testId}>
@@ -36,7 +46,17 @@ export function EntryUnitHead({ order, all, onFill, testId }: { order: PickingHi
         </div>
         <Labelled label="备注信息：" value={order.remarks ?? ''} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6, marginBottom: 8, cursor: 'pointer' }} onClick={onFill}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: 6,
+          marginBottom: 8,
+          cursor: 'pointer',
+        }}
+        onClick={onFill}
+      >
         <span>全选</span>
         <TickBox on={all} label="全选" onTap={() => undefined} />
       </div>

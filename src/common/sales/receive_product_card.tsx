@@ -20,7 +20,13 @@ export interface ReceiveProductHead {
   remarks?: string;
 }
 
-const kLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: Colors.text };
+const kLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  fontSize: 14,
+  color: Colors.text,
+};
 
 /** The product's picture (the placeholder when it has none) and its four one-line texts. */
 export function ReceiveProductCard({ product }: { product: ReceiveProductHead }) {
@@ -28,7 +34,14 @@ export function ReceiveProductCard({ product }: { product: ReceiveProductHead })
   return (
     <div style={{ display: 'flex', gap: 10 }} data-testid="receive-product">
       {/* Without a picture address the placeholder picture shows. */}
-      <NetworkImage src={product.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
+      <NetworkImage
+        src={product.mainPicture ?? ''}
+        width={side}
+        height={side}
+        radius={5}
+        fit="cover"
+        fallback={config.fallbackProductPicture}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <div style={kLine}>{'品名: ' + (product.name ?? '')}</div>
         <div style={kLine}>{'单位: ' + (product.unitName ?? '')}</div>
@@ -117,7 +130,13 @@ export interface ReceiveQuantityControlProps<L extends ReceiveLine> {
  * stored quantity (with `capTyped`, a quantity above the pending one is
  * replaced at once).
  */
-export function ReceiveQuantityControl<L extends ReceiveLine>({ line, onChange, label, aboveText = kAbovePendingText, capTyped = false }: ReceiveQuantityControlProps<L>) {
+export function ReceiveQuantityControl<L extends ReceiveLine>({
+  line,
+  onChange,
+  label,
+  aboveText = kAbovePendingText,
+  capTyped = false,
+}: ReceiveQuantityControlProps<L>) {
   const input = useRef<HTMLInputElement>(null);
   // The text just typed, kept by the one draw it asked for.
   const typed = useRef<string | null>(null);

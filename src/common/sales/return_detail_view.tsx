@@ -17,7 +17,17 @@ const kLabel = { color: Colors.ink, fontSize: 14 } as const;
 const kValue = { color: Colors.textSecondary, fontSize: 14 } as const;
 
 /** One row of the bottom card: label and value at the left end, label and value at the right end. */
-function BottomTitlItem({ left, right, leftLabel, rightLabel }: { left: string; right: string; leftLabel: string; rightLabel: string }) {
+function BottomTitlItem({
+  left,
+  right,
+  leftLabel,
+  rightLabel,
+}: {
+  left: string;
+  right: string;
+  leftLabel: string;
+  rightLabel: string;
+}) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '6px 0' }}>
       <span>
@@ -41,7 +51,15 @@ export function quickReturnDiscountText(discountPayment: number): string {
  * One booked return, read only, under `title`; a failed read says so and
  * offers a retry. `bottom` builds a bar below it once the return is read.
  */
-export function ReturnDetailView({ id, title, bottom }: { id: number; title: string; bottom?: (order: OrderDraftDetail) => ReactNode }) {
+export function ReturnDetailView({
+  id,
+  title,
+  bottom,
+}: {
+  id: number;
+  title: string;
+  bottom?: (order: OrderDraftDetail) => ReactNode;
+}) {
   const orderLoad = useDocument(() => capital_check_api.requestGeneralRefundOrderCheckInfo(id), [id]);
   const order = orderLoad.doc;
 
@@ -66,8 +84,16 @@ export function ReturnDetailView({ id, title, bottom }: { id: number; title: str
               <ProductBaseComponent product={p} body={<OrderReturnItemComponent product={p} />} />
             </div>
           ))}
-          <div data-testid="quick-return-summary" style={{ margin: 10, padding: 10, borderRadius: 8, background: Colors.white }}>
-            <BottomTitlItem leftLabel="退货总数：" left={numberText(order.returnNum) + ' '} rightLabel="退货原值：" right={numberText(order.returnOriamount) + '元'} />
+          <div
+            data-testid="quick-return-summary"
+            style={{ margin: 10, padding: 10, borderRadius: 8, background: Colors.white }}
+          >
+            <BottomTitlItem
+              leftLabel="退货总数："
+              left={numberText(order.returnNum) + ' '}
+              rightLabel="退货原值："
+              right={numberText(order.returnOriamount) + '元'}
+            />
             <div style={{ margin: '6px 0' }}>
               <span style={kLabel}>货款折扣：</span>
               <span style={kValue}>{quickReturnDiscountText(order.discountPayment)}</span>
@@ -75,7 +101,12 @@ export function ReturnDetailView({ id, title, bottom }: { id: number; title: str
               <span style={kValue}>{numberText(order.discountAmount)}元</span>
               {order.iscance === 1 && <span style={{ color: Colors.primary }}> 已作废</span>}
             </div>
-            <BottomTitlItem leftLabel="退货人：" left={order.createUsername + ' '} rightLabel="退货日期：" right={order.createDate} />
+            <BottomTitlItem
+              leftLabel="退货人："
+              left={order.createUsername + ' '}
+              rightLabel="退货日期："
+              right={order.createDate}
+            />
           </div>
         </>
       )}

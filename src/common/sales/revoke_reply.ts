@@ -37,7 +37,11 @@ export interface Revocation {
  * question to the reply: a second tap, or the question closed any way but
  * "确定", sends nothing, and the guard is free again once it ends.
  */
-export function revokeDocument(guard: DocumentGuard, route: Route | null, { confirm, send, overlay = true }: Revocation): Promise<unknown> {
+export function revokeDocument(
+  guard: DocumentGuard,
+  route: Route | null,
+  { confirm, send, overlay = true }: Revocation,
+): Promise<unknown> {
   return guard.run(async () => {
     if (!(await confirm())) return;
     if (overlay) loading.show();

@@ -49,7 +49,13 @@ export interface SalesAmountBlockProps {
   alwaysFreight?: boolean;
 }
 
-function AmountInput({ header, field, label, bold, onRecount }: {
+function AmountInput({
+  header,
+  field,
+  label,
+  bold,
+  onRecount,
+}: {
   header: OrderDraftDetail;
   field: AmountField;
   label: string;
@@ -80,7 +86,18 @@ function AmountInput({ header, field, label, bold, onRecount }: {
  * The figures redraw with the screen's `CreateOrderLogic`.
  */
 export function SalesAmountBlock(props: SalesAmountBlockProps) {
-  const { header, products, showCost, onRecount, onTypePayments, previousBalance, totalBalance, zeroIsCredit, plainToPay, alwaysFreight = false } = props;
+  const {
+    header,
+    products,
+    showCost,
+    onRecount,
+    onTypePayments,
+    previousBalance,
+    totalBalance,
+    zeroIsCredit,
+    plainToPay,
+    alwaysFreight = false,
+  } = props;
   return (
     <div className="mz-sales-amount" data-testid="sales-amount">
       <CreateOrderLogicBuilder
@@ -91,9 +108,16 @@ export function SalesAmountBlock(props: SalesAmountBlockProps) {
               <span className="mz-sales-amount__goods">
                 <span className="mz-sales-amount__label">货款金额：</span>
                 {showCost ? (
-                  <AsyncProfitPop totalCost={cost} totalProfit={header.paymentAmount - cost} amount={header.paymentAmount} />
+                  <AsyncProfitPop
+                    totalCost={cost}
+                    totalProfit={header.paymentAmount - cost}
+                    amount={header.paymentAmount}
+                  />
                 ) : (
-                  <span className="mz-sales-amount__value" data-testid="goods-amount">{`${fixed2(header.paymentAmount)}元`}</span>
+                  <span
+                    className="mz-sales-amount__value"
+                    data-testid="goods-amount"
+                  >{`${fixed2(header.paymentAmount)}元`}</span>
                 )}
               </span>
               <span className="mz-sales-amount__payment" role="button" onClick={onTypePayments}>

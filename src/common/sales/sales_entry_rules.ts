@@ -1,7 +1,12 @@
 import { Utils } from '../utils/utils';
 import type { Customer } from '../model/customer';
 import type { OrderDetail } from '../model/order_detail';
-import { OrderBodyKind, type OrderDraftDetail, type OrderDraftProductDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
+import {
+  OrderBodyKind,
+  type OrderDraftDetail,
+  type OrderDraftProductDetail,
+  type OrderDraftSpecDetail,
+} from '../model/order_draft_detail';
 import type { JsonMap } from '../utils/json_read';
 
 // The figures and checks the sales draft and order change screens share.
@@ -53,7 +58,9 @@ export function hasZeroCount(draft: OrderDraftDetail): boolean {
  */
 export function countSalesDraft(draft: OrderDraftDetail): void {
   draft.draftHandler2(draft.originalPayableAmount);
-  draft.orderBalanceAmount = Utils.getNumWith2(draft.actuallyAmount + draft.profitAmount - draft.paymentAmount - draft.freight);
+  draft.orderBalanceAmount = Utils.getNumWith2(
+    draft.actuallyAmount + draft.profitAmount - draft.paymentAmount - draft.freight,
+  );
 }
 
 /** The sales draft's overall balance: the balance before it plus its own. */

@@ -51,7 +51,11 @@ export function SignProductInfo({ receipt, type }: { receipt: ProductSignModel; 
                 <span style={kCell}>{`${word}金额(元)`}</span>
               </div>
               {(c.list ?? []).map((s, si) => (
-                <div key={`${si}|${s.id ?? ''}`} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' }} data-testid="sign-line-row">
+                <div
+                  key={`${si}|${s.id ?? ''}`}
+                  style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0' }}
+                  data-testid="sign-line-row"
+                >
                   <span style={{ width: 90, flex: 'none', fontSize: 13, color: Colors.text }}>{s.name ?? ''}</span>
                   <span style={kCell}>{num(s.price)}</span>
                   <span style={kCell}>{num(s.num)}</span>

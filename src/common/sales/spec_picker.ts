@@ -33,7 +33,12 @@ export interface SpecPickerOptions {
   orderId?: number;
 }
 
-export function useSpecPicker(commodityId: number, customerId: number, draftType: number, { countDraft = true, orderId }: SpecPickerOptions = {}) {
+export function useSpecPicker(
+  commodityId: number,
+  customerId: number,
+  draftType: number,
+  { countDraft = true, orderId }: SpecPickerOptions = {},
+) {
   const route = useOptionalRoute();
   const controller = useOrderController();
   const load = useDocument(async () => {
@@ -47,11 +52,13 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
   const colours = load.doc?.colours ?? kNoColours;
   const [selected, setSelected] = useState<OrderDraftSpecDetail[]>([]);
   // The draft's badge, asked at start (unless the picker shows none) and after each save.
-  const countLoad = useDocument(() => (countDraft ? order_create_api.requestDraftCount(customerId, draftType) : Promise.resolve(0)), [customerId, draftType]);
+  const countLoad = useDocument(
+    () => (countDraft ? order_create_api.requestDraftCount(customerId, draftType) : Promise.resolve(0)),
+    [customerId, draftType],
+  );
   const count = countLoad.doc ?? 0;
   const requestOrderDraftCount = countLoad.reload;
   const { live } = load;
-
 
   /** Picks or unpicks a line. */
   const toggle = (line: OrderDraftSpecDetail) => setSelected((s) => toggleSpec(s, line));
@@ -101,5 +108,16 @@ export function useSpecPicker(commodityId: number, customerId: number, draftType
     appNavigator.pop(true);
   };
 
-  return { changeMode: controller.orderChangeMode, load, product, colours, selected, count, toggle, isSelected, saveToDratf, addSpecificationToOrder };
+  return {
+    changeMode: controller.orderChangeMode,
+    load,
+    product,
+    colours,
+    selected,
+    count,
+    toggle,
+    isSelected,
+    saveToDratf,
+    addSpecificationToOrder,
+  };
 }

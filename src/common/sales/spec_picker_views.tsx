@@ -40,9 +40,22 @@ export function ColourPictureStrip({ colours, picIndex, onTap, stripRef }: Colou
 }
 
 /** A specification's chip, pressed while it is selected. */
-export function SpecChip({ line, selected, onTap }: { line: OrderDraftSpecDetail; selected: boolean; onTap: () => void }) {
+export function SpecChip({
+  line,
+  selected,
+  onTap,
+}: {
+  line: OrderDraftSpecDetail;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className={'mz-chip' + (selected ? ' mz-chip--on' : '')} aria-pressed={selected} onClick={onTap}>
+    <button
+      type="button"
+      className={'mz-chip' + (selected ? ' mz-chip--on' : '')}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
       {line.name}
     </button>
   );
@@ -94,12 +107,21 @@ export function ColourSpecSection({ colours, isSelected, onToggle }: ColourSpecS
       <ColourPictureStrip colours={colours} picIndex={picIndex} onTap={(c) => showPic(c.pic)} stripRef={strip} />
       {colours.map((c, i) => (
         <div key={`${c.id}-${i}`} className="mz-picker-colour">
-          <span className={'mz-chip' + (c.id === selColour.id ? ' mz-chip--on' : '')} role="button" onClick={() => showPic(c.pic)}>
+          <span
+            className={'mz-chip' + (c.id === selColour.id ? ' mz-chip--on' : '')}
+            role="button"
+            onClick={() => showPic(c.pic)}
+          >
             {c.name}
           </span>
           <div className="mz-picker-chips">
             {c.list.map((line, li) => (
-              <SpecChip key={`${line.id}-${li}`} line={line} selected={isSelected(line)} onTap={() => tapSpec(c, i, line)} />
+              <SpecChip
+                key={`${line.id}-${li}`}
+                line={line}
+                selected={isSelected(line)}
+                onTap={() => tapSpec(c, i, line)}
+              />
             ))}
           </div>
         </div>

@@ -88,7 +88,11 @@ export function TypePaymentComponent({ selected, remark, onConfirm }: TypePaymen
  * gets the chosen texts joined with "," and the remark. A dismissed sheet
  * changes nothing.
  */
-export function showTypePayments(stored: string, remark: string, onConfirm: (methods: string, remark: string) => void): Promise<unknown> {
+export function showTypePayments(
+  stored: string,
+  remark: string,
+  onConfirm: (methods: string, remark: string) => void,
+): Promise<unknown> {
   const list = stored === '' ? [] : stored.split(',');
   return showFloatingModalBottomSheet(() => (
     <TypePaymentComponent selected={list} remark={remark} onConfirm={(chosen, r) => onConfirm(chosen.join(','), r)} />

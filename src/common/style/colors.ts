@@ -167,7 +167,13 @@ export type ColorName = keyof typeof Colors;
 
 /** The CSS variable of a colour: `primary` → "--mz-color-primary". */
 export function colorVariable(name: ColorName): string {
-  return '--mz-color-' + name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/_/g, '-').toLowerCase();
+  return (
+    '--mz-color-' +
+    name
+      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+      .replace(/_/g, '-')
+      .toLowerCase()
+  );
 }
 
 /** Sets the colours' CSS variables on the document's root, before anything is drawn. */
@@ -177,11 +183,12 @@ export function applyColorVariables(root: HTMLElement = document.documentElement
 
 /** The colours of the chart positions 0 to 50, as 0xAARRGGBB. */
 export const kChartPalette: readonly number[] = [
-  0xff71a5fe, 0xff6ade90, 0xffedc14f, 0xffee6b6f, 0xffcc8e12, 0xffd561dd, 0xffc93f00, 0xffddd53e, 0xff4aef7b, 0xffe86502, 0xff9ed84e,
-  0xff39ba30, 0xff6ad157, 0xff8249aa, 0xff99db27, 0xffe07233, 0xffff523f, 0xffce2523, 0xfff7aa5d, 0xffcebb10, 0xff03827f, 0xff931635,
-  0xff373bbf, 0xffa1ce4c, 0xffef3bb6, 0xffd66551, 0xff1a918f, 0xffff66fc, 0xff2927c4, 0xff7149af, 0xff57e559, 0xff8e3af4, 0xfff9a270,
-  0xff22547f, 0xffdb5e92, 0xffedd05e, 0xff6f25e8, 0xff0dbc21, 0xff280f7a, 0xff6373ed, 0xff5b910f, 0xff7b34c1, 0xff0cf29a, 0xffd80fc1,
-  0xffdd27ce, 0xff07a301, 0xff167275, 0xff391c82, 0xff2baeb5, 0xff925bea, 0xff63ff4f,
+  0xff71a5fe, 0xff6ade90, 0xffedc14f, 0xffee6b6f, 0xffcc8e12, 0xffd561dd, 0xffc93f00, 0xffddd53e, 0xff4aef7b,
+  0xffe86502, 0xff9ed84e, 0xff39ba30, 0xff6ad157, 0xff8249aa, 0xff99db27, 0xffe07233, 0xffff523f, 0xffce2523,
+  0xfff7aa5d, 0xffcebb10, 0xff03827f, 0xff931635, 0xff373bbf, 0xffa1ce4c, 0xffef3bb6, 0xffd66551, 0xff1a918f,
+  0xffff66fc, 0xff2927c4, 0xff7149af, 0xff57e559, 0xff8e3af4, 0xfff9a270, 0xff22547f, 0xffdb5e92, 0xffedd05e,
+  0xff6f25e8, 0xff0dbc21, 0xff280f7a, 0xff6373ed, 0xff5b910f, 0xff7b34c1, 0xff0cf29a, 0xffd80fc1, 0xffdd27ce,
+  0xff07a301, 0xff167275, 0xff391c82, 0xff2baeb5, 0xff925bea, 0xff63ff4f,
 ];
 
 /** The dots of a page indicator: the current page in the app's red, the others a light shadow (0xAARRGGBB). */

@@ -238,7 +238,10 @@ function AppUpdateDialogView({ control, dialog }: { control: AppVersionControl; 
   }, [dialog, route]);
 
   const closeAndSnooze = () => {
-    void perfrences_helper.saveKeyAndValue(PrefKeys.appUpdateCancelTime, DateToastUtil.dateToString(DateToastUtil.now()));
+    void perfrences_helper.saveKeyAndValue(
+      PrefKeys.appUpdateCancelTime,
+      DateToastUtil.dateToString(DateToastUtil.now()),
+    );
     dialog.close?.();
   };
 

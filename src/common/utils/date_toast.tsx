@@ -20,10 +20,17 @@ export interface DatePickerOptions {
  * reaches `callback` as both the start and the end text ("yyyy-MM-dd"), once,
  * when the user confirms; "取消" or a tap beside the card hands nothing.
  */
-export function toastDatePicker(callback: (startDate: string, endDate: string) => void, options: DatePickerOptions = {}): void {
-  void appNavigator.push(RouteNames.toast, <DatePickerDialog onConfirm={callback} disablePastDays={!!options.disablePastDays} />, {
-    transparent: true,
-  });
+export function toastDatePicker(
+  callback: (startDate: string, endDate: string) => void,
+  options: DatePickerOptions = {},
+): void {
+  void appNavigator.push(
+    RouteNames.toast,
+    <DatePickerDialog onConfirm={callback} disablePastDays={!!options.disablePastDays} />,
+    {
+      transparent: true,
+    },
+  );
 }
 
 function DatePickerDialog({

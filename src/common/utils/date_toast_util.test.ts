@@ -3,19 +3,67 @@ import { DateToastUtil, localDate } from './date_toast_util';
 
 afterEach(() => DateToastUtil.setClock());
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) => () => new Date(y, m - 1, d, h, min);
+const at =
+  (y: number, m: number, d: number, h = 0, min = 0) =>
+  () =>
+    new Date(y, m - 1, d, h, min);
 
 describe('DateToastUtil', () => {
   it.each([
-    ['todayBefore(1) on 2023-03-31 runs into March', at(2023, 3, 31), () => DateToastUtil.dateToString(DateToastUtil.todayBefore(1)), '2023-03-03'],
-    ['todayBefore(3) on 2024-02-15 crosses the year', at(2024, 2, 15), () => DateToastUtil.dateToString(DateToastUtil.todayBefore(3)), '2023-11-15'],
-    ['todayBefore(12) is the same day a year back', at(2024, 6, 15), () => DateToastUtil.dateToString(DateToastUtil.todayBefore(12)), '2023-06-15'],
-    ['todayBefore(0) is today', at(2024, 6, 15, 18), () => DateToastUtil.dateToString(DateToastUtil.todayBefore(0)), '2024-06-15'],
-    ['threeTimeInterval on 2024-02-15', at(2024, 2, 15), () => DateToastUtil.threeTimeInterval().join('..'), '2023-12-01..2024-02-15'],
-    ['threeTimeInterval on 2024-05-31', at(2024, 5, 31), () => DateToastUtil.threeTimeInterval().join('..'), '2024-03-01..2024-05-31'],
-    ['earlistToday never carries', at(2024, 1, 15), () => DateToastUtil.earlistToday(new Date(2023, 11, 20)).join(','), '1,-11,-5'],
-    ['earlistToday of today', at(2024, 1, 15, 9), () => DateToastUtil.earlistToday(new Date(2024, 0, 15)).join(','), '0,0,0'],
-    ['earlistToday one month back', at(2024, 5, 15), () => DateToastUtil.earlistToday(new Date(2024, 3, 15)).join(','), '0,1,0'],
+    [
+      'todayBefore(1) on 2023-03-31 runs into March',
+      at(2023, 3, 31),
+      () => DateToastUtil.dateToString(DateToastUtil.todayBefore(1)),
+      '2023-03-03',
+    ],
+    [
+      'todayBefore(3) on 2024-02-15 crosses the year',
+      at(2024, 2, 15),
+      () => DateToastUtil.dateToString(DateToastUtil.todayBefore(3)),
+      '2023-11-15',
+    ],
+    [
+      'todayBefore(12) is the same day a year back',
+      at(2024, 6, 15),
+      () => DateToastUtil.dateToString(DateToastUtil.todayBefore(12)),
+      '2023-06-15',
+    ],
+    [
+      'todayBefore(0) is today',
+      at(2024, 6, 15, 18),
+      () => DateToastUtil.dateToString(DateToastUtil.todayBefore(0)),
+      '2024-06-15',
+    ],
+    [
+      'threeTimeInterval on 2024-02-15',
+      at(2024, 2, 15),
+      () => DateToastUtil.threeTimeInterval().join('..'),
+      '2023-12-01..2024-02-15',
+    ],
+    [
+      'threeTimeInterval on 2024-05-31',
+      at(2024, 5, 31),
+      () => DateToastUtil.threeTimeInterval().join('..'),
+      '2024-03-01..2024-05-31',
+    ],
+    [
+      'earlistToday never carries',
+      at(2024, 1, 15),
+      () => DateToastUtil.earlistToday(new Date(2023, 11, 20)).join(','),
+      '1,-11,-5',
+    ],
+    [
+      'earlistToday of today',
+      at(2024, 1, 15, 9),
+      () => DateToastUtil.earlistToday(new Date(2024, 0, 15)).join(','),
+      '0,0,0',
+    ],
+    [
+      'earlistToday one month back',
+      at(2024, 5, 15),
+      () => DateToastUtil.earlistToday(new Date(2024, 3, 15)).join(','),
+      '0,1,0',
+    ],
   ])('%s', (_name, clock, run, expected) => {
     DateToastUtil.setClock(clock);
     expect(run()).toBe(expected);

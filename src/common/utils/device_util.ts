@@ -10,7 +10,8 @@ type Size = { width: number; height: number };
 
 // The unit-test DOM reports a desktop window; tests run on the design
 // frame unless they set another size.
-const defaultSize: Size | null = import.meta.env.MODE === 'test' ? { width: kDesignWidth, height: kDesignHeight } : null;
+const defaultSize: Size | null =
+  import.meta.env.MODE === 'test' ? { width: kDesignWidth, height: kDesignHeight } : null;
 let fixedSize: Size | null = defaultSize;
 
 function windowSize(): Size {

@@ -58,7 +58,6 @@ function pictureServer() {
   return { fetch, fetched };
 }
 
-
 interface Setup {
   cache: NetworkImageCache;
   storage: FakeCacheStorage;
@@ -327,7 +326,7 @@ describe.each(indexes)('picture index (%s)', (_name, make) => {
 
   it('takes any address text as data', async () => {
     const index = make();
-    const odd = "https://x.example/a'b\";--?q=1&r=%27";
+    const odd = 'https://x.example/a\'b";--?q=1&r=%27';
     await index.put(row(odd, 'k', 1));
     expect(await index.find(odd)).toEqual(row(odd, 'k', 1));
     expect(await index.find("https://x.example/a'b")).toBeUndefined();

@@ -1,12 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFormatters, NumberTextInputFormatter, parseNumberText, sameNumberText, wholeNumberOf, type EditValue } from './number_input_formatter';
-import { formatNumberInput, NumberLimitFormatter, numberInputFormatters, wholeNumberInputFormatters } from './number_limit_formatter';
+import {
+  applyInputFormatters,
+  NumberTextInputFormatter,
+  parseNumberText,
+  sameNumberText,
+  wholeNumberOf,
+  type EditValue,
+} from './number_input_formatter';
+import {
+  formatNumberInput,
+  NumberLimitFormatter,
+  numberInputFormatters,
+  wholeNumberInputFormatters,
+} from './number_limit_formatter';
 
 const pattern = new NumberTextInputFormatter('[0-9.]');
 const limit = new NumberLimitFormatter(100000000);
 
 /** Types `next` after `old`, cursor at the end of each. */
-function edit(formatters: readonly { formatEditUpdate: (o: EditValue, n: EditValue) => EditValue }[], old: string, next: string) {
+function edit(
+  formatters: readonly { formatEditUpdate: (o: EditValue, n: EditValue) => EditValue }[],
+  old: string,
+  next: string,
+) {
   return applyInputFormatters(formatters, { text: old, cursor: old.length }, { text: next, cursor: next.length });
 }
 
@@ -53,14 +69,26 @@ describe('quantity and amount formatters', () => {
   });
 
   it('places the cursor: after "0." for a point, the old cursor on a refusal, at most the text end on a cap', () => {
-    expect(pattern.formatEditUpdate({ text: '', cursor: 0 }, { text: '.', cursor: 1 })).toEqual({ text: '0.', cursor: 2 });
-    expect(pattern.formatEditUpdate({ text: '12', cursor: 1 }, { text: '1a2', cursor: 2 })).toEqual({ text: '12', cursor: 1 });
+    expect(pattern.formatEditUpdate({ text: '', cursor: 0 }, { text: '.', cursor: 1 })).toEqual({
+      text: '0.',
+      cursor: 2,
+    });
+    expect(pattern.formatEditUpdate({ text: '12', cursor: 1 }, { text: '1a2', cursor: 2 })).toEqual({
+      text: '12',
+      cursor: 1,
+    });
     expect(edit(numberInputFormatters, '100000000', '1000000001')).toMatchObject({ text: '100000000', cursor: 9 });
-    expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: '500000000', cursor: 3 })).toMatchObject({ text: '100000000', cursor: 3 });
+    expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: '500000000', cursor: 3 })).toMatchObject({
+      text: '100000000',
+      cursor: 3,
+    });
   });
 
   it('the limit leaves text that is no number as it is', () => {
-    expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: 'abc', cursor: 3 })).toEqual({ text: 'abc', cursor: 3 });
+    expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: 'abc', cursor: 3 })).toEqual({
+      text: 'abc',
+      cursor: 3,
+    });
   });
 
   it.each([
@@ -113,35 +141,50 @@ describe('every kind of number input, for each typed text', () => {
     ['1e3', '', undefined, '', undefined],
     ['15e-4', '', undefined, '', undefined],
     ['', '', undefined, '', undefined],
-  ])('"%s": an amount field shows "%s" (%s), a whole-number field "%s" (%s)', (typed, amountShows, amountNote, wholeShows, wholeNote) => {
-    const amount = edit(numberInputFormatters, '', typed);
-    const whole = edit(wholeNumberInputFormatters, '', typed);
-    expect([amount.text, amount.note, whole.text, whole.note]).toEqual([amountShows, amountNote, wholeShows, wholeNote]);
-    // A whole-number field's text stands for the whole number it stores.
-    expect(wholeNumberOf(whole.text)).toBe(storedOf(whole.text));
-  });
+  ])(
+    '"%s": an amount field shows "%s" (%s), a whole-number field "%s" (%s)',
+    (typed, amountShows, amountNote, wholeShows, wholeNote) => {
+      const amount = edit(numberInputFormatters, '', typed);
+      const whole = edit(wholeNumberInputFormatters, '', typed);
+      expect([amount.text, amount.note, whole.text, whole.note]).toEqual([
+        amountShows,
+        amountNote,
+        wholeShows,
+        wholeNote,
+      ]);
+      // A whole-number field's text stands for the whole number it stores.
+      expect(wholeNumberOf(whole.text)).toBe(storedOf(whole.text));
+    },
+  );
 
   it.each<[string, string, string[]]>([
     ['2.5', '2.', [kWhole]],
     ['12.05', '12.', [kWhole, kWhole]],
     ['.5', '0.', [kWhole]],
     ['1234567891', '100000000', [kCapped, kCapped]],
-  ])('typing "%s" key by key into a whole-number field ends as "%s" and says so (never glued into another number)', (keys, ends, notes) => {
-    let field = '';
-    const said: string[] = [];
-    const stored: number[] = [];
-    for (const ch of keys) {
-      const r = edit(wholeNumberInputFormatters, field, field + ch);
-      field = r.text;
-      if (r.note) said.push(r.note);
-      stored.push(wholeNumberOf(field)!);
-    }
-    expect([field, said]).toEqual([ends, notes]);
-    expect(stored.every((n) => Number.isInteger(n))).toBe(true);
-  });
+  ])(
+    'typing "%s" key by key into a whole-number field ends as "%s" and says so (never glued into another number)',
+    (keys, ends, notes) => {
+      let field = '';
+      const said: string[] = [];
+      const stored: number[] = [];
+      for (const ch of keys) {
+        const r = edit(wholeNumberInputFormatters, field, field + ch);
+        field = r.text;
+        if (r.note) said.push(r.note);
+        stored.push(wholeNumberOf(field)!);
+      }
+      expect([field, said]).toEqual([ends, notes]);
+      expect(stored.every((n) => Number.isInteger(n))).toBe(true);
+    },
+  );
 
   it('a capped amount says so, also when the capped text equals the one before', () => {
-    expect(edit(numberInputFormatters, '100000000', '1000000001')).toEqual({ text: '100000000', cursor: 9, note: kCapped });
+    expect(edit(numberInputFormatters, '100000000', '1000000001')).toEqual({
+      text: '100000000',
+      cursor: 9,
+      note: kCapped,
+    });
     expect(edit(numberInputFormatters, '', '99999999.99').note).toBeUndefined();
   });
 

@@ -111,7 +111,10 @@ export class NumberTextInputFormatter implements TextInputFormatter {
   ) {
     // The pattern of one allowed character, tried on each character in turn;
     // no global flag, so a test never depends on the one before.
-    this.pattern = typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+    this.pattern =
+      typeof pattern === 'string'
+        ? new RegExp(pattern)
+        : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
   }
 
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
@@ -122,7 +125,8 @@ export class NumberTextInputFormatter implements TextInputFormatter {
     if (![...text].every((ch) => this.pattern.test(ch))) return oldValue;
     if (text === '.') return { text: '0.', cursor: newValue.cursor + 1 };
     if (parseNumberText(text) === undefined) return oldValue;
-    if (NumberTextInputFormatter.getValueDigit(text) > this.decimals) return { ...oldValue, note: decimalsNote(this.decimals) };
+    if (NumberTextInputFormatter.getValueDigit(text) > this.decimals)
+      return { ...oldValue, note: decimalsNote(this.decimals) };
     return newValue;
   }
 

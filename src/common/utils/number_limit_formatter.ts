@@ -65,7 +65,11 @@ export function formatNumberInput(
 }
 
 function formatNumberEdit(oldText: string, newText: string, formatters: readonly TextInputFormatter[]): EditValue {
-  return applyInputFormatters(formatters, { text: oldText, cursor: oldText.length }, { text: newText, cursor: newText.length });
+  return applyInputFormatters(
+    formatters,
+    { text: oldText, cursor: oldText.length },
+    { text: newText, cursor: newText.length },
+  );
 }
 
 /**

@@ -136,7 +136,12 @@ describe('saving a picture with consent', () => {
   });
 
   it.each([
-    ['the download fails', () => server.use(http.get(qr, () => new HttpResponse(null, { status: 500 }))), { isSuccess: true, filePath: 'x' }, 0],
+    [
+      'the download fails',
+      () => server.use(http.get(qr, () => new HttpResponse(null, { status: 500 }))),
+      { isSuccess: true, filePath: 'x' },
+      0,
+    ],
     ['the saver fails', () => serveQr(), new Error('album full'), 1],
   ])('the save ends without a message when %s', async (_n, serve, answer, saves) => {
     permissionsAnswering('granted');
@@ -153,6 +158,8 @@ describe('saving a picture with consent', () => {
     const toasts = watchToasts();
     await act(() => new SavePermissionUtil().requestPermission(qr));
     expect(toasts()).toEqual(['成功保存到相册中']);
-    expect(albumRecord.saved).toEqual([expect.objectContaining({ size: png.length, name: expect.stringMatching(/\.png$/) })]);
+    expect(albumRecord.saved).toEqual([
+      expect.objectContaining({ size: png.length, name: expect.stringMatching(/\.png$/) }),
+    ]);
   });
 });

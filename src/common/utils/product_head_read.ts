@@ -53,7 +53,11 @@ export function readColourHead(m: JsonMap, into: ColourHead): void {
  * Reads a colour head and its specification lines, which arrive under "list"
  * (absent or null: no lines). Each document reads the lines with its own record.
  */
-export function readColourWithList<S>(m: JsonMap, into: ColourHead & { list?: S[] }, readSpec: (v: unknown) => S): void {
+export function readColourWithList<S>(
+  m: JsonMap,
+  into: ColourHead & { list?: S[] },
+  readSpec: (v: unknown) => S,
+): void {
   readColourHead(m, into);
   into.list = readListOpt(m, 'list', readSpec);
 }

@@ -3,9 +3,9 @@ import { R } from './r';
 // Every picture the code asks for must ship: the build copies public/ as it is, so a name
 // without its file shows a broken image on the phone and nowhere in a test that mocks images.
 const shipped = new Set(Object.keys(import.meta.glob('/public/assets/**/*')).map((p) => p.slice('/public/'.length)));
-const sources = Object.entries(import.meta.glob<string>('/src/**/*.{ts,tsx}', { query: '?raw', import: 'default', eager: true })).filter(
-  ([path]) => !/\.test\.tsx?$/.test(path),
-);
+const sources = Object.entries(
+  import.meta.glob<string>('/src/**/*.{ts,tsx}', { query: '?raw', import: 'default', eager: true }),
+).filter(([path]) => !/\.test\.tsx?$/.test(path));
 
 // antd-mobile's Toast takes these as its own icons, not picture names.
 const kToastIcons = new Set(['success', 'fail', 'loading']);
@@ -43,13 +43,19 @@ describe('asset pictures', () => {
       `Toast.show({ icon: 'success' })`,
     ].join('\n');
     expect(askedFor(sample).sort()).toEqual(
-      ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map((n) => `assets/images/${n}.png`).sort(),
+      ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine']
+        .map((n) => `assets/images/${n}.png`)
+        .sort(),
     );
   });
 
   test('every picture the code asks for is in public/', () => {
     expect(sources.length).toBeGreaterThan(0);
-    const missing = sources.flatMap(([path, text]) => askedFor(text).filter((a) => !shipped.has(a)).map((a) => `${path}: ${a}`));
+    const missing = sources.flatMap(([path, text]) =>
+      askedFor(text)
+        .filter((a) => !shipped.has(a))
+        .map((a) => `${path}: ${a}`),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -43,7 +43,9 @@ describe('copyWith and mapListOf', () => {
 
   it('copies just the path to a changed line and gives back the very record when nothing changed', () => {
     const d = doc();
-    const next = mapListOf(d, 'groups', (g) => mapListOf(g, 'lines', (l) => (l.id === 2 ? copyWith(l, { num: 9 }) : l)));
+    const next = mapListOf(d, 'groups', (g) =>
+      mapListOf(g, 'lines', (l) => (l.id === 2 ? copyWith(l, { num: 9 }) : l)),
+    );
     expect(next).not.toBe(d);
     expect(next).toBeInstanceOf(Doc);
     expect(next.groups![0].lines.map((l) => l.num)).toEqual([1, 9]);

@@ -39,7 +39,11 @@ type ItemOf<T, K extends keyof T> = NonNullable<T[K]> extends ReadonlyArray<infe
  * makes of them: a copy when an item changed, else the record itself (also
  * when the list is absent). Nested, it copies just the path to a change.
  */
-export function mapListOf<T extends object, K extends ListKey<T>>(record: T, key: K, change: (item: ItemOf<T, K>, index: number) => ItemOf<T, K>): T {
+export function mapListOf<T extends object, K extends ListKey<T>>(
+  record: T,
+  key: K,
+  change: (item: ItemOf<T, K>, index: number) => ItemOf<T, K>,
+): T {
   const list = record[key] as unknown as readonly ItemOf<T, K>[] | undefined;
   if (!list) return record;
   const next = mapChanged(list, change);
@@ -65,7 +69,9 @@ export function useEditable<T>(source: T): [T, (change: (current: T) => T) => vo
  * a change and so before the next draw: `change` gives both a copy with the
  * change at once.
  */
-export function useDrawnRecord<T extends object>(initial: () => T): [T, { readonly current: T }, (change: Partial<T>) => void] {
+export function useDrawnRecord<T extends object>(
+  initial: () => T,
+): [T, { readonly current: T }, (change: Partial<T>) => void] {
   const [value, setValue] = useState(initial);
   const latest = useRef(value);
   const change = useCallback((part: Partial<T>) => {

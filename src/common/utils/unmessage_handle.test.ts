@@ -15,7 +15,12 @@ beforeEach(() => UnmessageHandle.reset());
 
 describe('FunctionModule', () => {
   it('reads a node without children as having none and writes the keys in order', () => {
-    const m = FunctionModule.fromJson({ id: 3, moduleName: 'MODULE_DELIVERY', moduleAlias: '待发货', unHandleNum: 2.0 });
+    const m = FunctionModule.fromJson({
+      id: 3,
+      moduleName: 'MODULE_DELIVERY',
+      moduleAlias: '待发货',
+      unHandleNum: 2.0,
+    });
     expect(m.children).toEqual([]);
     expect(m.unHandleNum).toBe(2);
     expect(Object.keys(m.toJson())).toEqual([
@@ -43,7 +48,10 @@ describe('FunctionModule', () => {
 describe('counts', () => {
   it("a group card adds the socket's counts of its children to its own", () => {
     const h = UnmessageHandle.instance;
-    h.modules = [group('MODULE_WAREHOUSE_ALL', 2, ['MODULE_DELIVERY', 'MODULE_INVENTORY']), group('MODULE_SALE_ALL', undefined, [])];
+    h.modules = [
+      group('MODULE_WAREHOUSE_ALL', 2, ['MODULE_DELIVERY', 'MODULE_INVENTORY']),
+      group('MODULE_SALE_ALL', undefined, []),
+    ];
     h.unreadList = [msg('MODULE_DELIVERY', 3), msg('MODULE_WAREHOUSE_ALL', 7), msg('MODULE_INVENTORY', 1)];
     // The group's own name in a message does not count: only its children do.
     expect(h.filterUnMessageCount('MODULE_WAREHOUSE_ALL')).toBe(6);

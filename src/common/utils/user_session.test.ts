@@ -72,7 +72,11 @@ describe('clearUserSession', () => {
     await clearUserSession();
     PreferenceStore.resetCache();
     expect(
-      await Promise.all(['firstIn', 'registrationId', 'notification_dialog_key', 'app_update_cancel_time', 'account'].map((k) => perfrences_helper.getValueByKey(k))),
+      await Promise.all(
+        ['firstIn', 'registrationId', 'notification_dialog_key', 'app_update_cancel_time', 'account'].map((k) =>
+          perfrences_helper.getValueByKey(k),
+        ),
+      ),
     ).toEqual([true, 'rid-1', true, 1700000000, '13800000000']);
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000', '13900000000']);
   });

@@ -66,7 +66,12 @@ export async function clearUserSession(): Promise<void> {
 /** Drops a cancelled account from the accounts the login page offers ("account" and "login_account_list"). */
 export async function forgetAccount(account: string): Promise<void> {
   if (account === '') return;
-  if ((await PreferenceStore.getString(PrefKeys.account)) === account) await perfrences_helper.removeValueByKey(PrefKeys.account);
+  if ((await PreferenceStore.getString(PrefKeys.account)) === account)
+    await perfrences_helper.removeValueByKey(PrefKeys.account);
   const list = await PreferenceStore.getStringList(PrefKeys.loginAccountList);
-  if (list?.includes(account)) await PreferenceStore.setStringList(PrefKeys.loginAccountList, list.filter((a) => a !== account));
+  if (list?.includes(account))
+    await PreferenceStore.setStringList(
+      PrefKeys.loginAccountList,
+      list.filter((a) => a !== account),
+    );
 }

@@ -69,7 +69,11 @@ export class Utils {
       ctx.font = `${style.fontWeight ?? 'normal'} ${fontSize}px ${style.fontFamily ?? defaultFontFamily()}`;
       const m = ctx.measureText(text);
       width = m.width;
-      if (style.lineHeight === undefined && m.fontBoundingBoxAscent !== undefined && m.fontBoundingBoxDescent !== undefined) {
+      if (
+        style.lineHeight === undefined &&
+        m.fontBoundingBoxAscent !== undefined &&
+        m.fontBoundingBoxDescent !== undefined
+      ) {
         height = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
       }
     } else {

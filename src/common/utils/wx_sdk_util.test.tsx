@@ -27,7 +27,10 @@ const topic = () =>
 describe('WeChat absent', () => {
   it.each([
     ['a web page', () => WxSdk.shareContent(topic())],
-    ['a mini-program card', () => WxSdk.shareToMiniProgram('https://img.example/a.jpg', 'pages/index/index?companyId=3', '店铺')],
+    [
+      'a mini-program card',
+      () => WxSdk.shareToMiniProgram('https://img.example/a.jpg', 'pages/index/index?companyId=3', '店铺'),
+    ],
   ])('sharing %s shows "请先安装微信" once and sends nothing', async (_kind, share) => {
     const toasts = watchToasts();
     await act(() => share());
@@ -65,7 +68,11 @@ describe('WeChat installed', () => {
 
   it('a mini-program card: released build, path twice, "-share_wx" thumbnail, fixed description', async () => {
     wxRecord.installed = true;
-    await WxSdk.shareToMiniProgram('https://img.example/shop/a.jpg', 'pages/productDetail/index?companyId=3&id=9', '四件套');
+    await WxSdk.shareToMiniProgram(
+      'https://img.example/shop/a.jpg',
+      'pages/productDetail/index?companyId=3&id=9',
+      '四件套',
+    );
     expect(wxRecord.miniPrograms).toEqual([
       {
         scene: 'session',

@@ -20,7 +20,17 @@ export interface TextField2Options {
 }
 
 function TextField2({ hint, options }: { hint: string; options: TextField2Options }) {
-  const { inputType, maxLength, onChange, str = '', textAlign = 'left', textStyle = BaseStyle.textGrey14, className, style, ariaLabel } = options;
+  const {
+    inputType,
+    maxLength,
+    onChange,
+    str = '',
+    textAlign = 'left',
+    textStyle = BaseStyle.textGrey14,
+    className,
+    style,
+    ariaLabel,
+  } = options;
   // Each call of getTextField2 makes new props, so a redraw of the caller shows `str` again.
   const [text, setText] = useRebuiltText(str, options);
   return (

@@ -18,14 +18,24 @@ export interface BaseImageOptions {
 
 export class BaseImage {
   /** An asset picture from "assets/images/". */
-  static getImage(name: string, { fit = 'fill', width = 15, height = 15, style, alt = '', onClick }: BaseImageOptions = {}) {
+  static getImage(
+    name: string,
+    { fit = 'fill', width = 15, height = 15, style, alt = '', onClick }: BaseImageOptions = {},
+  ) {
     return (
       <img
         src={R.path(name)}
         alt={alt}
         draggable={false}
         onClick={onClick}
-        style={{ display: 'block', flex: 'none', objectFit: fit, width: DeviceUtil.widthRatio(width), height: DeviceUtil.widthRatio(height), ...style }}
+        style={{
+          display: 'block',
+          flex: 'none',
+          objectFit: fit,
+          width: DeviceUtil.widthRatio(width),
+          height: DeviceUtil.widthRatio(height),
+          ...style,
+        }}
       />
     );
   }

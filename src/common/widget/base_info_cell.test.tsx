@@ -32,7 +32,9 @@ describe('BaseInfoCell', () => {
   });
 
   it('takes given styles in place of the defaults', () => {
-    const { container } = render(<BaseInfoCell label="A" value="B" labelStyle={{ fontSize: 12 }} valueStyle={{ color: 'red' }} />);
+    const { container } = render(
+      <BaseInfoCell label="A" value="B" labelStyle={{ fontSize: 12 }} valueStyle={{ color: 'red' }} />,
+    );
     const [label, value] = Array.from((container.firstElementChild as HTMLElement).children) as HTMLElement[];
     expect(label.style.fontSize).toBe('12px');
     expect(label.style.fontWeight).toBe('');

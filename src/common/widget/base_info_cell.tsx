@@ -17,13 +17,30 @@ const kValueStyle: CSSProperties = { color: Colors.textSecondary, fontSize: 14, 
 
 function clamp(lines: number): CSSProperties {
   if (lines <= 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', wordBreak: 'break-all' };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    wordBreak: 'break-all',
+  };
 }
 
 /** One text line: the label, then the value right after it. */
-export function BaseInfoCell({ label, value, labelStyle = kLabelStyle, valueStyle = kValueStyle, maxLines = 1, className, style }: BaseInfoCellProps) {
+export function BaseInfoCell({
+  label,
+  value,
+  labelStyle = kLabelStyle,
+  valueStyle = kValueStyle,
+  maxLines = 1,
+  className,
+  style,
+}: BaseInfoCellProps) {
   return (
-    <div className={'mz-base-info-cell' + (className ? ' ' + className : '')} style={{ textAlign: 'start', minWidth: 0, ...clamp(Math.floor(maxLines)), ...style }}>
+    <div
+      className={'mz-base-info-cell' + (className ? ' ' + className : '')}
+      style={{ textAlign: 'start', minWidth: 0, ...clamp(Math.floor(maxLines)), ...style }}
+    >
       <span style={labelStyle}>{label}</span>
       <span style={valueStyle}>{value}</span>
     </div>

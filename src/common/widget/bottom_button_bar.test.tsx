@@ -54,7 +54,9 @@ describe('BottomButtonBar', () => {
   it('a button that takes the place of another is a fresh one, not the other still in flight', async () => {
     const never = () => new Promise<void>(() => {});
     const next = vi.fn();
-    const { rerender } = render(<BottomButtonBar buttons={[{ title: '取消订单', solid: false, width: 98, onTap: never }]} />);
+    const { rerender } = render(
+      <BottomButtonBar buttons={[{ title: '取消订单', solid: false, width: 98, onTap: never }]} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
     rerender(<BottomButtonBar buttons={[{ title: '重新编辑', solid: true, width: 98, onTap: next }]} />);
     fireEvent.click(await screen.findByRole('button', { name: '重新编辑' }));

@@ -26,7 +26,9 @@ export function BottomButtonBar({ buttons, buttonHeight = 36, className, style, 
   return (
     <div className={'mz-bottom-button-bar' + (className ? ' ' + className : '')} style={style} data-testid={testId}>
       {/* A place keeps its button while the set changes; another title there is another button with a fresh tap guard. */}
-      {buttons.map((b, i) => (b ? <FunctionButton key={`${i}:${b.title}`} {...b} height={b.height ?? buttonHeight} /> : null))}
+      {buttons.map((b, i) =>
+        b ? <FunctionButton key={`${i}:${b.title}`} {...b} height={b.height ?? buttonHeight} /> : null,
+      )}
     </div>
   );
 }

@@ -162,7 +162,14 @@ export function useCatalogueList(reloadOn: ReadonlyArray<new () => Event>): Cata
 export function CatalogueBottomButton({ title, onTap }: { title: string; onTap: () => unknown }) {
   return (
     <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
-      <FunctionButton title={title} textColor={Colors.white} solid width="calc(100% - 20px)" height={40} onTap={onTap} />
+      <FunctionButton
+        title={title}
+        textColor={Colors.white}
+        solid
+        width="calc(100% - 20px)"
+        height={40}
+        onTap={onTap}
+      />
     </div>
   );
 }
@@ -187,8 +194,16 @@ export function CatalogueListFrame({ filter, children, below }: CatalogueListFra
         {below}
         {filter.menuOpen ? (
           <div className="mz-catalogue-frame__overlay">
-            <ProductCatorgyMenu groups={filter.groups} selected={filter.group === '' ? kAllGroups : filter.group} onSelected={filter.onChip} />
-            <div className="mz-catalogue-frame__backdrop" data-testid="group-menu-backdrop" onClick={filter.closeMenu} />
+            <ProductCatorgyMenu
+              groups={filter.groups}
+              selected={filter.group === '' ? kAllGroups : filter.group}
+              onSelected={filter.onChip}
+            />
+            <div
+              className="mz-catalogue-frame__backdrop"
+              data-testid="group-menu-backdrop"
+              onClick={filter.closeMenu}
+            />
           </div>
         ) : null}
       </div>

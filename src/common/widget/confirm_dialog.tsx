@@ -63,9 +63,13 @@ export function openConfirmDialog(
     if (opened.route && appNavigator.routes.includes(opened.route)) appNavigator.removeRoute(opened.route);
     else appNavigator.pop();
   };
-  const closed = appNavigator.push(name, <ConfirmDialog title={texts.title} content={texts.content} onAnswer={onAnswer} />, {
-    transparent: true,
-  });
+  const closed = appNavigator.push(
+    name,
+    <ConfirmDialog title={texts.title} content={texts.content} onAnswer={onAnswer} />,
+    {
+      transparent: true,
+    },
+  );
   opened.route = appNavigator.top;
   void closed.then(() => {
     if (answered) return;

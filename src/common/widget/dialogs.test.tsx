@@ -19,13 +19,17 @@ describe('toasts and the banner', () => {
     ['showToast', (m: string) => toast.showToast(m), 2000],
     ['alertWarn', (m: string) => alert.alertWarn(m), 3000],
     ['alertError', (m: string) => alert.alertError(m), 2000],
-  ])('%s shows for its time', async (_n, show, ms) => {
-    renderPage('/Home', <div>home</div>);
-    act(() => show('已保存'));
-    await flush(ms - 300);
-    expect(screen.getByText('已保存')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('已保存')).toBeNull(), { timeout: 1500 });
-  }, 8000);
+  ])(
+    '%s shows for its time',
+    async (_n, show, ms) => {
+      renderPage('/Home', <div>home</div>);
+      act(() => show('已保存'));
+      await flush(ms - 300);
+      expect(screen.getByText('已保存')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('已保存')).toBeNull(), { timeout: 1500 });
+    },
+    8000,
+  );
 
   it('a second toast replaces the first; the banner is a red alert at the top', async () => {
     renderPage('/Home', <div>home</div>);
@@ -87,10 +91,13 @@ describe('confirm dialogs', () => {
   const kCloses: Array<[string, () => void]> = [
     ['a tap on its mask', () => fireEvent.click(screen.getByTestId('dialog-mask'))],
     ['back (the browser or the Android key)', () => void appNavigator.back()],
-    ['a second touch of a double tap landing on the mask', () => {
-      fireEvent.click(screen.getByTestId('dialog-mask'));
-      fireEvent.click(document.body);
-    }],
+    [
+      'a second touch of a double tap landing on the mask',
+      () => {
+        fireEvent.click(screen.getByTestId('dialog-mask'));
+        fireEvent.click(document.body);
+      },
+    ],
     ['its page closing under it', () => appNavigator.popUntil('/Home')],
   ];
   const kQuestions: Array<[string, (cb: (ok: boolean) => void) => void]> = [

@@ -56,7 +56,10 @@ export function PickPriceInput({ line, label, width, lines, inert, onPicked, onT
  * unless it waits for the next edit, goes to `onChange` as a copy of the
  * line carrying both its prices.
  */
-export function draftPriceHandlers(line: OrderDraftSpecDetail, onChange: (next: OrderDraftSpecDetail) => void): Pick<PickPriceInputProps, 'onPicked' | 'onText'> {
+export function draftPriceHandlers(
+  line: OrderDraftSpecDetail,
+  onChange: (next: OrderDraftSpecDetail) => void,
+): Pick<PickPriceInputProps, 'onPicked' | 'onText'> {
   return {
     onPicked: (price) => onChange(line.copyWith({ orderPrice: price, salePrice: price })),
     onText: (text) => {
@@ -74,7 +77,13 @@ export interface StockCountInputProps {
   onQuantityText: (text: string) => void;
 }
 
-function CountInput({ line, label, width, onQuantityText, stockPanel }: StockCountInputProps & { stockPanel: boolean }) {
+function CountInput({
+  line,
+  label,
+  width,
+  onQuantityText,
+  stockPanel,
+}: StockCountInputProps & { stockPanel: boolean }) {
   return (
     <OverlayTextField
       aria-label={label}
@@ -107,7 +116,15 @@ export function PlainCountInput(props: StockCountInputProps) {
  * the screen's `CreateOrderLogic`; with the cost right its tap shows the
  * line's cost and gross profit.
  */
-export function LineAmountCell({ line, width, showCost }: { line: OrderDraftSpecDetail; width: number; showCost: boolean }) {
+export function LineAmountCell({
+  line,
+  width,
+  showCost,
+}: {
+  line: OrderDraftSpecDetail;
+  width: number;
+  showCost: boolean;
+}) {
   return (
     <CreateOrderLogicBuilder
       builder={() => {
@@ -120,7 +137,9 @@ export function LineAmountCell({ line, width, showCost }: { line: OrderDraftSpec
             text={fixed2(amount)}
             showPanel={showCost}
             panelSize={{ width: 100, height: 60 }}
-            panel={<OverlayPanelLines lines={[`总计成本：${fixed2(cost)}元`, `总计毛利：${fixed2(amount - cost)}元`]} />}
+            panel={
+              <OverlayPanelLines lines={[`总计成本：${fixed2(cost)}元`, `总计毛利：${fixed2(amount - cost)}元`]} />
+            }
           />
         );
       }}

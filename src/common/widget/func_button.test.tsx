@@ -7,8 +7,18 @@ afterEach(() => DeviceUtil.setScreenSize({ width: 375, height: 667 }));
 describe('FunctionButton', () => {
   it.each([
     { given: {}, text: '#fa504b', border: '#fa504b', what: 'neither colour: red outline and red text' },
-    { given: { borderColor: '#123456' }, text: '#123456', border: '#123456', what: 'only borderColor: the text takes it' },
-    { given: { borderColor: '#123456', textColor: '#00FF00' }, text: '#00ff00', border: '#123456', what: 'both colours' },
+    {
+      given: { borderColor: '#123456' },
+      text: '#123456',
+      border: '#123456',
+      what: 'only borderColor: the text takes it',
+    },
+    {
+      given: { borderColor: '#123456', textColor: '#00FF00' },
+      text: '#00ff00',
+      border: '#123456',
+      what: 'both colours',
+    },
   ])('$what', ({ given, text, border }) => {
     render(<FunctionButton title="保存" solid={false} width={108} height={34} onTap={() => {}} {...given} />);
     const b = screen.getByRole('button', { name: '保存' });
@@ -18,7 +28,17 @@ describe('FunctionButton', () => {
   });
 
   it('a solid button is filled with the red gradient and has a hairline border', () => {
-    render(<FunctionButton title="提交" solid textColor="#FFFFFF" borderColor="#FFFFFF" width={108} height={36} onTap={() => {}} />);
+    render(
+      <FunctionButton
+        title="提交"
+        solid
+        textColor="#FFFFFF"
+        borderColor="#FFFFFF"
+        width={108}
+        height={36}
+        onTap={() => {}}
+      />,
+    );
     const b = screen.getByRole('button', { name: '提交' });
     expect(b.style.background).toContain('linear-gradient');
     expect(b.style.border).toContain('0.5px');
@@ -50,7 +70,9 @@ describe('FunctionButton', () => {
     [undefined, null],
     [5, '5'],
   ])('badgeCount %s shows badge %s', (count, shown) => {
-    const { container } = render(<FunctionButton title="订单草稿" solid={false} width={108} height={34} badgeCount={count} onTap={() => {}} />);
+    const { container } = render(
+      <FunctionButton title="订单草稿" solid={false} width={108} height={34} badgeCount={count} onTap={() => {}} />,
+    );
     expect(container.querySelector('.mz-function-button-badge')?.textContent ?? null).toBe(shown);
   });
 
@@ -82,7 +104,12 @@ describe('OutlineFunctionButton', () => {
     render(
       <div>
         <input aria-label="数量" />
-        <OutlineFunctionButton title="删除" width={80} height={28} onTap={() => (focusedAtTap = document.activeElement)} />
+        <OutlineFunctionButton
+          title="删除"
+          width={80}
+          height={28}
+          onTap={() => (focusedAtTap = document.activeElement)}
+        />
       </div>,
     );
     const input = screen.getByLabelText('数量');

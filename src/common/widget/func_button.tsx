@@ -125,7 +125,15 @@ export interface OutlineFunctionButtonProps {
 }
 
 /** The outlined text button; a tap first takes the keyboard focus away. */
-export function OutlineFunctionButton({ title, width, height, borderRadius, onTap, className, style }: OutlineFunctionButtonProps) {
+export function OutlineFunctionButton({
+  title,
+  width,
+  height,
+  borderRadius,
+  onTap,
+  className,
+  style,
+}: OutlineFunctionButtonProps) {
   const guarded = useTapGuard(onTap);
   const h = DeviceUtil.widthRatio(height);
   return (
@@ -183,7 +191,12 @@ export function IconFunctionButton({ name, onTap, width, label, className, style
       onClick={tap}
       style={{ ...kButtonReset, flex: 'none', display: 'inline-flex', padding: 5, border: 'none', ...style }}
     >
-      <img src={R.path(name)} alt="" draggable={false} style={{ display: 'block', width: DeviceUtil.widthRatio(width), height: 'auto' }} />
+      <img
+        src={R.path(name)}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: DeviceUtil.widthRatio(width), height: 'auto' }}
+      />
     </button>
   );
 }

@@ -13,7 +13,9 @@ function listOf(total: number, opts: { pages?: boolean } = {}) {
   const request = async (pageNum: number, pageSize: number): Promise<PageReply<Row>> => {
     asked.push([pageNum, pageSize]);
     const start = (pageNum - 1) * pageSize;
-    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => ({ id: start + i + 1 }));
+    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => ({
+      id: start + i + 1,
+    }));
     return opts.pages ? { rows, pages: Math.ceil(total / pageSize) } : rows;
   };
   return { request, asked };
@@ -25,7 +27,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function show(request: (n: number, s: number) => Promise<PageReply<Row>>, props: { pageSize?: number; autoLoad?: boolean } = {}) {
+function show(
+  request: (n: number, s: number) => Promise<PageReply<Row>>,
+  props: { pageSize?: number; autoLoad?: boolean } = {},
+) {
   const controller = new RefreshController<Row>();
   renderPage(
     '/ListPage',
@@ -289,7 +294,7 @@ describe('pageRowsOf', () => {
 });
 
 describe('HandlerDataPage: reloading for a new keyword', () => {
-  it('reloads page 1 with the new request, dropping the old keyword\'s reply', async () => {
+  it("reloads page 1 with the new request, dropping the old keyword's reply", async () => {
     const replies: Array<{ keyword: string; pageNum: number; d: ReturnType<typeof deferred<PageReply<Row>>> }> = [];
     function Screen() {
       const [keyword, setKeyword] = useState('');

@@ -1,9 +1,24 @@
-import { Fragment, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  Fragment,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { kRefreshConfig } from './refresh_config';
 import { EmptyPlaceholder } from './null_page';
 import { ListLoadFailedFooter } from './load_state';
-import { kDefaultPageSize, RefreshController, type PageRequest, type PageRows, type RefreshState } from './refresh_controller';
+import {
+  kDefaultPageSize,
+  RefreshController,
+  type PageRequest,
+  type PageRows,
+  type RefreshState,
+} from './refresh_controller';
 import { Colors } from '../style/colors';
 
 export interface HandlerDataPageProps<T> {
@@ -45,9 +60,7 @@ function Footer<T>({ state, controller }: { state: RefreshState<T>; controller: 
   const { footer } = kRefreshConfig;
   let content: ReactNode = null;
   if (state.failed) {
-    content = (
-      <ListLoadFailedFooter onRetry={() => void controller.retry()} />
-    );
+    content = <ListLoadFailedFooter onRetry={() => void controller.retry()} />;
   } else if (state.status !== 'idle') {
     content = footer.loadingText;
   } else if (state.page >= 2) {
@@ -137,7 +150,11 @@ export function HandlerDataPage<T>({
                 <Fragment key={rowKey ? rowKey(row, i) : i}>{itemBuilder(row, i)}</Fragment>
               ))}
             </div>
-            <InfiniteScroll loadMore={async () => void (await controller.loadMore())} hasMore={canLoadMore} threshold={kRefreshConfig.footer.height}>
+            <InfiniteScroll
+              loadMore={async () => void (await controller.loadMore())}
+              hasMore={canLoadMore}
+              threshold={kRefreshConfig.footer.height}
+            >
               {() => <Footer state={state} controller={controller} />}
             </InfiniteScroll>
           </>

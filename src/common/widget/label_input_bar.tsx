@@ -28,7 +28,17 @@ const kSelectorGrey = Colors.greyA6;
 
 /** A form row: label, text field and, for type select, the "选择" selector. */
 export function LabelInputBar(props: LabelInputBarProps) {
-  const { label, type = LabelInputType.none, hint = '', disabled = false, value = '', keyboardType, onChanged, onSelect, style } = props;
+  const {
+    label,
+    type = LabelInputType.none,
+    hint = '',
+    disabled = false,
+    value = '',
+    keyboardType,
+    onChanged,
+    onSelect,
+    style,
+  } = props;
   // The props object is new at every redraw of the screen: the field shows `value` again.
   const [text, setText] = useRebuiltText(value, props);
   const d = DeviceUtil.widthRatio;
@@ -80,7 +90,14 @@ export function LabelInputBar(props: LabelInputBarProps) {
           role="button"
           className="mz-label-input-select"
           onClick={() => onSelect?.()}
-          style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', color: kSelectorGrey, fontSize: 14, cursor: 'pointer' }}
+          style={{
+            flex: 'none',
+            display: 'inline-flex',
+            alignItems: 'center',
+            color: kSelectorGrey,
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
         >
           选择
           <RightOutline style={{ marginLeft: d(5), color: kSelectorGrey, fontSize: 14 }} />

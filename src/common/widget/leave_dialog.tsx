@@ -82,7 +82,9 @@ export function showLeaveDialog(message: string, callback: (answer: number) => v
     answered = true;
     callback(a);
   };
-  void appNavigator.push(kLeaveDialogRoute, <LeaveDialog message={message} callback={answer} />, { transparent: true }).then(() => answer(kAnswerKeepEditing));
+  void appNavigator
+    .push(kLeaveDialogRoute, <LeaveDialog message={message} callback={answer} />, { transparent: true })
+    .then(() => answer(kAnswerKeepEditing));
 }
 
 /** The question of a screen whose edits can be saved as they stand (a draft). */

@@ -18,7 +18,10 @@ export function SearchBar({ hint, call }: SearchBarProps) {
   const [text, setText] = useState('');
   const d = DeviceUtil.widthRatio;
   return (
-    <div className="mz-search-bar" style={{ flex: 'none', height: d(50), paddingBottom: d(10), background: Colors.white }}>
+    <div
+      className="mz-search-bar"
+      style={{ flex: 'none', height: d(50), paddingBottom: d(10), background: Colors.white }}
+    >
       <form
         role="search"
         action=""
@@ -32,7 +35,12 @@ export function SearchBar({ hint, call }: SearchBarProps) {
           borderRadius: d(20),
         }}
       >
-        <img src={R.path('red_searcher')} alt="" draggable={false} style={{ flex: 'none', width: d(15), height: d(15), margin: `0 ${d(8)}px` }} />
+        <img
+          src={R.path('red_searcher')}
+          alt=""
+          draggable={false}
+          style={{ flex: 'none', width: d(15), height: d(15), margin: `0 ${d(8)}px` }}
+        />
         <input
           className="mz-input"
           type="search"

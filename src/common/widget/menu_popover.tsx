@@ -56,7 +56,12 @@ export function MenuPopover({
 }: MenuPopoverProps) {
   const s = size ?? menuPopoverSize(lines, minWidth);
   const content = (
-    <div className="mz-menu-popover__list" role="list" data-placement={placement} style={{ width: s.width, height: s.height }}>
+    <div
+      className="mz-menu-popover__list"
+      role="list"
+      data-placement={placement}
+      style={{ width: s.width, height: s.height }}
+    >
       {lines.map((l, i) => (
         <div
           key={i}

@@ -6,7 +6,17 @@ import { flush } from '../../test_support/render_app';
 import { NumberBadgeCount, kAboveLimitText } from './number_badge_count';
 
 /** An owner that keeps what it is told, or refuses everything. */
-function Owner({ start, max, refuse, onChanged }: { start: number; max?: number; refuse?: boolean; onChanged: (n: number) => void }) {
+function Owner({
+  start,
+  max,
+  refuse,
+  onChanged,
+}: {
+  start: number;
+  max?: number;
+  refuse?: boolean;
+  onChanged: (n: number) => void;
+}) {
   const [count, setCount] = useState(start);
   const [, redraw] = useState(0);
   return (
@@ -45,7 +55,14 @@ describe('NumberBadgeCount', () => {
     ['typing 12 with a limit of 8', 0, 8, () => type('12'), 8, true],
     ['typing "3."', 0, 8, () => type('3.'), 3, false],
     ['typing 7 within the limit', 0, 8, () => type('7'), 7, false],
-    ['plus without a limit', 41, undefined, () => fireEvent.click(screen.getByRole('button', { name: '增加' })), 42, false],
+    [
+      'plus without a limit',
+      41,
+      undefined,
+      () => fireEvent.click(screen.getByRole('button', { name: '增加' })),
+      42,
+      false,
+    ],
   ])('%s reports the clamped value', async (_what, start, max, act, reported, warned) => {
     const seen = vi.fn();
     render(<Owner start={start} max={max} onChanged={seen} />);
@@ -80,15 +97,18 @@ describe('NumberBadgeCount', () => {
   it.each([
     ['减少', 1],
     ['增加', 3],
-  ])('"%s" by an owner that ignores it and never draws again puts its value back in place of the typed text', (button, reported) => {
-    const seen = vi.fn();
-    render(<NumberBadgeCount count={2} width={150} onChanged={seen} />);
-    type('6');
-    expect(field().value).toBe('6');
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(seen).toHaveBeenLastCalledWith(reported);
-    expect(field().value).toBe('2');
-  });
+  ])(
+    '"%s" by an owner that ignores it and never draws again puts its value back in place of the typed text',
+    (button, reported) => {
+      const seen = vi.fn();
+      render(<NumberBadgeCount count={2} width={150} onChanged={seen} />);
+      type('6');
+      expect(field().value).toBe('6');
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(seen).toHaveBeenLastCalledWith(reported);
+      expect(field().value).toBe('2');
+    },
+  );
 
   it('a press the owner takes shows the new value', () => {
     render(<Owner start={4} onChanged={() => undefined} />);
@@ -103,7 +123,14 @@ describe('NumberBadgeCount', () => {
 
   it('the pop-up shows while the field has focus, twice its width wide, above the row', () => {
     render(
-      <NumberBadgeCount count={1} width={150} showPop popSize={{ width: 80, height: 60 }} popContent={<span>可用库存：5</span>} onChanged={() => undefined} />,
+      <NumberBadgeCount
+        count={1}
+        width={150}
+        showPop
+        popSize={{ width: 80, height: 60 }}
+        popContent={<span>可用库存：5</span>}
+        onChanged={() => undefined}
+      />,
     );
     expect(screen.queryByTestId('badge-pop')).toBeNull();
     fireEvent.focus(field());

@@ -51,7 +51,16 @@ function clamped(value: number, maxCount: number | undefined): number {
 const kBorder = `1px solid ${Colors.greyD2}`;
 
 /** The row with the optional pop-up above it. */
-export function NumberBadgeCount({ count, width, maxCount, showPop = false, popContent, popSize, onChanged, label }: NumberBadgeCountProps) {
+export function NumberBadgeCount({
+  count,
+  width,
+  maxCount,
+  showPop = false,
+  popContent,
+  popSize,
+  onChanged,
+  label,
+}: NumberBadgeCountProps) {
   const input = useRef<HTMLInputElement>(null);
   const shown = useRef('');
   const [popWanted] = useState(showPop);
@@ -86,7 +95,10 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
     const el = input.current;
     if (!el) return;
     const before = { text: shown.current, cursor: shown.current.length };
-    const result = applyInputFormatters(wholeNumberInputFormatters, before, { text: el.value, cursor: el.selectionStart ?? el.value.length });
+    const result = applyInputFormatters(wholeNumberInputFormatters, before, {
+      text: el.value,
+      cursor: el.selectionStart ?? el.value.length,
+    });
     tellEditNote(result);
     if (result.text !== el.value) el.value = result.text;
     if (result.text === shown.current) return;
@@ -112,7 +124,13 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
         flex: 'none',
       }}
     >
-      <button type="button" aria-label="减少" className="mz-number-badge-btn" style={btnStyle} onClick={() => press(count > 0 ? count - 1 : 0)}>
+      <button
+        type="button"
+        aria-label="减少"
+        className="mz-number-badge-btn"
+        style={btnStyle}
+        onClick={() => press(count > 0 ? count - 1 : 0)}
+      >
         <img src={R.path('ic_discount_black')} alt="" width={16} height={16} draggable={false} />
       </button>
       <span style={{ width: 1, background: Colors.greyD2 }} />
@@ -124,10 +142,25 @@ export function NumberBadgeCount({ count, width, maxCount, showPop = false, popC
         onInput={onInput}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', textAlign: 'center', fontSize: 12, background: 'transparent', padding: 0 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          textAlign: 'center',
+          fontSize: 12,
+          background: 'transparent',
+          padding: 0,
+        }}
       />
       <span style={{ width: 1, background: Colors.greyD2 }} />
-      <button type="button" aria-label="增加" className="mz-number-badge-btn" style={btnStyle} onClick={() => press(clamped(count + 1, maxCount))}>
+      <button
+        type="button"
+        aria-label="增加"
+        className="mz-number-badge-btn"
+        style={btnStyle}
+        onClick={() => press(clamped(count + 1, maxCount))}
+      >
         <img src={R.path('ic_plus_black')} alt="" width={16} height={16} draggable={false} />
       </button>
       {pop ? (

@@ -13,7 +13,15 @@ import {
 import { AsyncProfitPop } from '../sales/async_profit_pop';
 
 /** An owner that keeps what its field reports (or not), and can redraw itself. */
-function Owner({ start = '', keep = true, onChanged }: { start?: string; keep?: boolean; onChanged?: (t: string) => void }) {
+function Owner({
+  start = '',
+  keep = true,
+  onChanged,
+}: {
+  start?: string;
+  keep?: boolean;
+  onChanged?: (t: string) => void;
+}) {
   const [text, setText] = useState(start);
   const [, setN] = useState(0);
   return (
@@ -57,7 +65,7 @@ describe('the numeric overlay input', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reported);
   });
 
-  it('keeps a text the owner did not take until the owner redraws, then shows the owner\'s text with the cursor at its end', async () => {
+  it("keeps a text the owner did not take until the owner redraws, then shows the owner's text with the cursor at its end", async () => {
     renderPage('/Page', <Owner start="12" keep={false} />);
     const input = screen.getByLabelText<HTMLInputElement>('价格');
     act(() => input.focus());
@@ -108,13 +116,30 @@ describe('the numeric overlay input', () => {
     ['OverlayTextField', false, { left: '250px', top: '290px' }],
     ['OverlayTextFieldPurchase', true, { left: '350px', top: '290px' }],
   ])('%s draws its panel in the page layer at that place while it has the focus', async (_name, purchase, at) => {
-    const props = { 'aria-label': '数量', text: '', panel: <div>库存：5件</div>, panelSize: { width: 100, height: 90 }, onChanged: () => {} };
+    const props = {
+      'aria-label': '数量',
+      text: '',
+      panel: <div>库存：5件</div>,
+      panelSize: { width: 100, height: 90 },
+      onChanged: () => {},
+    };
     renderPage('/Page', purchase ? <OverlayTextFieldPurchase {...props} /> : <OverlayTextField {...props} showPanel />);
     const input = screen.getByLabelText('数量');
-    const rect = (x: number, y: number) => ({ x, y, left: x, top: y, width: 60, height: 27, right: x + 60, bottom: y + 27, toJSON: () => ({}) });
+    const rect = (x: number, y: number) => ({
+      x,
+      y,
+      left: x,
+      top: y,
+      width: 60,
+      height: 27,
+      right: x + 60,
+      bottom: y + 27,
+      toJSON: () => ({}),
+    });
     input.getBoundingClientRect = () => rect(300, 400) as DOMRect;
     const layer = input.closest<HTMLElement>('.mz-route')!;
-    layer.getBoundingClientRect = () => ({ ...rect(0, 0), width: 375, height: 667, right: 375, bottom: 667 }) as DOMRect;
+    layer.getBoundingClientRect = () =>
+      ({ ...rect(0, 0), width: 375, height: 667, right: 375, bottom: 667 }) as DOMRect;
     act(() => input.focus());
     const panel = screen.getByTestId('overlay-panel');
     expect(layer.contains(panel)).toBe(true);
@@ -143,8 +168,22 @@ function DocumentScreen() {
       <OverlayTextClick text="A" panel={panel('面板A')} panelSize={size} showPanel />
       <OverlayTextClick text="B" panel={panel('面板B')} panelSize={size} showPanel />
       <OverlayTextClick text="C" panel={panel('面板C')} panelSize={size} showPanel={false} />
-      <OverlayTextField aria-label="价格" text={text} onChanged={setText} panel={panel('价格面板')} panelSize={size} showPanel />
-      <OverlayTextField aria-label="备用" text="" onChanged={() => {}} panel={panel('备用面板')} panelSize={size} showPanel={false} />
+      <OverlayTextField
+        aria-label="价格"
+        text={text}
+        onChanged={setText}
+        panel={panel('价格面板')}
+        panelSize={size}
+        showPanel
+      />
+      <OverlayTextField
+        aria-label="备用"
+        text=""
+        onChanged={() => {}}
+        panel={panel('备用面板')}
+        panelSize={size}
+        showPanel={false}
+      />
     </div>
   );
 }

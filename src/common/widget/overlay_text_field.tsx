@@ -12,7 +12,12 @@ import {
 import { createPortal } from 'react-dom';
 import { EventBusUtil, OverlayControlEvent } from '../event/event_bus_util';
 import { kTapTakingSelector, unfocus } from './unfocus';
-import { applyInputFormatters, keepsTypedText, tellEditNote, type TextInputFormatter } from '../utils/number_input_formatter';
+import {
+  applyInputFormatters,
+  keepsTypedText,
+  tellEditNote,
+  type TextInputFormatter,
+} from '../utils/number_input_formatter';
 import { numberInputFormatters } from '../utils/number_limit_formatter';
 import './overlay_text_field.css';
 
@@ -201,7 +206,10 @@ function OverlayNumberInput({
     const el = e.currentTarget;
     const before = shown.current;
     const proposed = { text: el.value, cursor: el.selectionStart ?? el.value.length };
-    const old = { text: before, cursor: Math.max(0, Math.min(before.length, proposed.cursor - (proposed.text.length - before.length))) };
+    const old = {
+      text: before,
+      cursor: Math.max(0, Math.min(before.length, proposed.cursor - (proposed.text.length - before.length))),
+    };
     const result = applyInputFormatters(props.formatters ?? numberInputFormatters, old, proposed);
     tellEditNote(result);
     if (result.text === before) {
@@ -254,13 +262,27 @@ export interface OverlayTextFieldProps extends NumberInputProps {
 /** A numeric input that shows the owner's panel above itself while it has the focus. */
 export function OverlayTextField(props: OverlayTextFieldProps) {
   const [watchFocus] = useState(props.showPanel);
-  return <OverlayNumberInput props={props} watchFocus={watchFocus} shift={0} hint="0" hintClass="mz-overlay-input--light-hint" />;
+  return (
+    <OverlayNumberInput
+      props={props}
+      watchFocus={watchFocus}
+      shift={0}
+      hint="0"
+      hintClass="mz-overlay-input--light-hint"
+    />
+  );
 }
 
 /** The purchase screens' numeric input: hint "请输入", a panel further right, always opened on focus. */
 export function OverlayTextFieldPurchase(props: NumberInputProps) {
   return (
-    <OverlayNumberInput props={props} watchFocus shift={kPurchaseShift} hint="请输入" hintClass="mz-overlay-input--grey-hint" />
+    <OverlayNumberInput
+      props={props}
+      watchFocus
+      shift={kPurchaseShift}
+      hint="请输入"
+      hintClass="mz-overlay-input--grey-hint"
+    />
   );
 }
 

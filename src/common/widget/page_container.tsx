@@ -60,7 +60,8 @@ export function PageContainer({
   className,
 }: PageContainerProps) {
   const right =
-    actions ?? (rightButton ? <span style={{ display: 'inline-flex', margin: '0 10px' }}>{rightButton}</span> : undefined);
+    actions ??
+    (rightButton ? <span style={{ display: 'inline-flex', margin: '0 10px' }}>{rightButton}</span> : undefined);
   const bar = bottom ?? bottomBar;
   return (
     <div

@@ -68,7 +68,15 @@ describe('PageContainer', () => {
     fireEvent.click(document.querySelector('[data-route-top] .adm-nav-bar-back')!);
     await flush();
     expect(appNavigator.names).toEqual(['/Root']);
-    act(() => void appNavigator.push('/Third', <PageContainer title="三" onBack={onBack}>x</PageContainer>));
+    act(
+      () =>
+        void appNavigator.push(
+          '/Third',
+          <PageContainer title="三" onBack={onBack}>
+            x
+          </PageContainer>,
+        ),
+    );
     await flush();
     fireEvent.click(document.querySelector('[data-route-top] .adm-nav-bar-back')!);
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -101,7 +109,11 @@ describe('BaseComponent', () => {
   it('the divider is a full-width line 1 px high', () => {
     const { container } = render(BaseComponent.getDivider());
     const line = container.firstElementChild as HTMLElement;
-    expect([line.style.width, line.style.height, line.style.background.toLowerCase()]).toEqual(['100%', '1px', '#ececec']);
+    expect([line.style.width, line.style.height, line.style.background.toLowerCase()]).toEqual([
+      '100%',
+      '1px',
+      '#ececec',
+    ]);
   });
 
   it('the app bar shows the title', () => {

@@ -21,7 +21,8 @@ beforeEach(() => {
 afterEach(() => setNetworkImageCache(null));
 
 function open(props: Parameters<typeof showPicturePreview>[0]) {
-  if (appNavigator.names[0] !== '/Home' || !document.querySelector('[data-route="/Home"]')) renderPage('/Home', <div>home</div>);
+  if (appNavigator.names[0] !== '/Home' || !document.querySelector('[data-route="/Home"]'))
+    renderPage('/Home', <div>home</div>);
   let closed = false;
   act(() => {
     void showPicturePreview(props).then(() => (closed = true));

@@ -28,7 +28,8 @@ const PAGE_SHARE = 0.8;
 export function easeInOut(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  const bez = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  const bez = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
   let lo = 0;
   let hi = 1;
   let t = x;
@@ -161,5 +162,7 @@ export function PicturePreviewPage(props: PicturePreviewProps) {
 
 /** Opens the preview above the current page; settles when it closes. */
 export function showPicturePreview(props: PicturePreviewProps): Promise<void> {
-  return appNavigator.push<void>('/PicturePreview', <PicturePreviewPage {...props} />, { transparent: true }).then(() => undefined);
+  return appNavigator
+    .push<void>('/PicturePreview', <PicturePreviewPage {...props} />, { transparent: true })
+    .then(() => undefined);
 }

@@ -31,7 +31,6 @@ export class PieData implements BasePieEntity {
   }
 }
 
-
 function randomBelow(n: number): number {
   const a = new Uint32Array(1);
   crypto.getRandomValues(a);
@@ -138,7 +137,14 @@ export function PieChart({ data }: { data: readonly BasePieEntity[] }) {
   const slices = pieSlices(data, kWidth, kHeight);
   if (slices.length === 0) return null;
   return (
-    <svg width={kWidth} height={kHeight} viewBox={`0 0 ${kWidth} ${kHeight}`} role="img" aria-label="金额比例图" style={{ display: 'block', margin: '0 auto' }}>
+    <svg
+      width={kWidth}
+      height={kHeight}
+      viewBox={`0 0 ${kWidth} ${kHeight}`}
+      role="img"
+      aria-label="金额比例图"
+      style={{ display: 'block', margin: '0 auto' }}
+    >
       <g transform={`translate(${kWidth / 2} ${kHeight / 2})`}>
         {slices.map((s, i) => (
           <g key={i} data-testid="pie-slice">

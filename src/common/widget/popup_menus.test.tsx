@@ -34,7 +34,12 @@ describe('the popup selectors', () => {
       '/Page',
       <div>
         <DropMenuPop text="甲" items={['甲', '乙']} onSelected={() => {}} />
-        <DefaultMenuPop title="发货方式：" text="代发自提" items={['代发自提', '来厂自提', '垫付代发']} onSelected={() => {}} />
+        <DefaultMenuPop
+          title="发货方式："
+          text="代发自提"
+          items={['代发自提', '来厂自提', '垫付代发']}
+          onSelected={() => {}}
+        />
       </div>,
     );
     fireEvent.click(screen.getByText('甲'));
@@ -51,7 +56,10 @@ describe('the popup selectors', () => {
 
   it('a DefaultMenuPop hands the tapped text once; a tap outside calls nothing', async () => {
     const onSelected = vi.fn();
-    renderPage('/Page', <DefaultMenuPop title="付款方式：" text="现金" items={['现金', '微信']} onSelected={onSelected} />);
+    renderPage(
+      '/Page',
+      <DefaultMenuPop title="付款方式：" text="现金" items={['现金', '微信']} onSelected={onSelected} />,
+    );
     fireEvent.click(screen.getByRole('button'));
     await flush();
     fireEvent.click(document.body);

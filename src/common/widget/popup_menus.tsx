@@ -66,7 +66,14 @@ function MenuSelector({
 /** A selector box; its list opens below it and hands the tapped entry's position. */
 export function DropMenuPop({ text, items, onSelected }: DropMenuPopProps) {
   return (
-    <MenuSelector items={items} placement="bottom" minWidth={80} list="centred" onPick={onSelected} className="mz-drop-menu-pop">
+    <MenuSelector
+      items={items}
+      placement="bottom"
+      minWidth={80}
+      list="centred"
+      onPick={onSelected}
+      className="mz-drop-menu-pop"
+    >
       <span className="mz-drop-menu-pop__text">{text}</span>
     </MenuSelector>
   );
@@ -84,7 +91,14 @@ export interface DefaultMenuPopProps {
 /** A titled selector; its list opens above it and hands the tapped entry's text. */
 export function DefaultMenuPop({ title, text, items, onSelected }: DefaultMenuPopProps) {
   return (
-    <MenuSelector items={items} placement="top" minWidth={150} list="left" onPick={(i) => onSelected(items[i])} className="mz-default-menu-pop">
+    <MenuSelector
+      items={items}
+      placement="top"
+      minWidth={150}
+      list="left"
+      onPick={(i) => onSelected(items[i])}
+      className="mz-default-menu-pop"
+    >
       <span className="mz-default-menu-pop__title">{title}</span>
       <span className="mz-default-menu-pop__text">{text}</span>
     </MenuSelector>

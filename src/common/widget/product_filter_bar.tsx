@@ -79,7 +79,10 @@ export function ProductFilterBar({ groupActive, groupName, call }: ProductFilter
           >
             {groupName === '' ? '分类查找' : groupName}
           </span>
-          <DownFill aria-hidden style={{ width: 12, height: 12, marginLeft: 2, color: groupActive ? kDark : kGrey, pointerEvents: 'none' }} />
+          <DownFill
+            aria-hidden
+            style={{ width: 12, height: 12, marginLeft: 2, color: groupActive ? kDark : kGrey, pointerEvents: 'none' }}
+          />
         </span>
         <Underline show={groupActive} />
       </div>

@@ -12,7 +12,22 @@ const product = () =>
     commodityclassName: '床品',
     remarks: '纯棉',
     colourList: [
-      { id: 2, name: '本白', list: [{ id: 3, name: '1.5m', salePrice: 12, num: 3, totalAmount: 36.5, deliverNoNum: 2, undeliverAmount: 24, isdelete: 1 }] },
+      {
+        id: 2,
+        name: '本白',
+        list: [
+          {
+            id: 3,
+            name: '1.5m',
+            salePrice: 12,
+            num: 3,
+            totalAmount: 36.5,
+            deliverNoNum: 2,
+            undeliverAmount: 24,
+            isdelete: 1,
+          },
+        ],
+      },
       { id: 4, name: '浅灰', list: [] },
     ],
   });
@@ -30,12 +45,16 @@ describe('product headers', () => {
     [undefined, ['品名: 四件套', '产品分组：床品', '产品描述：纯棉']],
     [0, ['品名: 四件套', '单位: 0', '产品分组：床品', '产品描述：纯棉']],
   ])('ProductBaseInfo with the unit %s', (unitName, lines) => {
-    const { container } = render(<ProductBaseInfo picture="" name="四件套" unitName={unitName} groupName="床品" description="纯棉" />);
+    const { container } = render(
+      <ProductBaseInfo picture="" name="四件套" unitName={unitName} groupName="床品" description="纯棉" />,
+    );
     expect(lineTexts(container)).toEqual(lines);
   });
 
   it('ProductBaseinfoDesc marks name, unit and group and cuts the description after 10 lines', () => {
-    const { container } = render(<ProductBaseinfoDesc name="四件套" unitName="套" groupName="床品" description="纯棉" />);
+    const { container } = render(
+      <ProductBaseinfoDesc name="四件套" unitName="套" groupName="床品" description="纯棉" />,
+    );
     expect(container.querySelectorAll('.mz-product-desc__star')).toHaveLength(3);
     expect(screen.getByText('纯棉').parentElement).toHaveStyle({ WebkitLineClamp: '10' });
   });

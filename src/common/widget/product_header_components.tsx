@@ -7,13 +7,29 @@ import './product_header_components.css';
 // The same face for products and colours on the document screens. None of
 // them takes taps or changes data; only pictures are loaded.
 
-function Line({ label, value, lines = 1, large = false }: { label: string; value: string; lines?: number; large?: boolean }) {
+function Line({
+  label,
+  value,
+  lines = 1,
+  large = false,
+}: {
+  label: string;
+  value: string;
+  lines?: number;
+  large?: boolean;
+}) {
   return (
     <div
       className={'mz-product-header__line' + (large ? ' mz-product-header__line--large' : '')}
       style={
         lines > 1
-          ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', wordBreak: 'break-all' }
+          ? {
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: lines,
+              overflow: 'hidden',
+              wordBreak: 'break-all',
+            }
           : undefined
       }
     >
@@ -29,7 +45,14 @@ export function ProductBaseComponent({ product, body }: { product: OrderDraftPro
   return (
     <div className="mz-product-base">
       <div className="mz-product-header">
-        <NetworkImage src={product.mainPicture} width={side} height={side} fit="cover" radius={6} alt={product.commodityName} />
+        <NetworkImage
+          src={product.mainPicture}
+          width={side}
+          height={side}
+          fit="cover"
+          radius={6}
+          alt={product.commodityName}
+        />
         <div className="mz-product-header__lines" style={{ height: side }}>
           <Line label="品名: " value={product.commodityName} large />
           <Line label="单位: " value={product.unitName} large />

@@ -44,7 +44,14 @@ export interface ProductListItemProps {
 }
 
 /** A product card of the product and stock lists. */
-export function ProductListItem({ product, onTap, onDelete, stockAction, corner, cornerRight = 5 }: ProductListItemProps) {
+export function ProductListItem({
+  product,
+  onTap,
+  onDelete,
+  stockAction,
+  corner,
+  cornerRight = 5,
+}: ProductListItemProps) {
   const d = DeviceUtil.widthRatio;
   return (
     <div className="mz-product-card" data-testid="product-row" data-id={product.id} onClick={onTap}>
@@ -69,9 +76,7 @@ export function ProductListItem({ product, onTap, onDelete, stockAction, corner,
       </div>
       <div className="mz-product-card__info" style={{ width: d(220) }}>
         <div className="mz-product-card__name">
-          <span className="mz-product-card__name-text">
-            品名：{product.name}
-          </span>
+          <span className="mz-product-card__name-text">品名：{product.name}</span>
           {onDelete ? (
             <button
               type="button"

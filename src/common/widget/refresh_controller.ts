@@ -76,7 +76,11 @@ export class RefreshController<T> {
   }
 
   /** Set by the list component at each redraw. */
-  configure(request: PageRequest<T>, pageSize = kDefaultPageSize, onLoaded?: (page: PageRows<T>, pageNum: number) => void): void {
+  configure(
+    request: PageRequest<T>,
+    pageSize = kDefaultPageSize,
+    onLoaded?: (page: PageRows<T>, pageNum: number) => void,
+  ): void {
     this.request = request;
     this.pageSize = pageSize > 0 ? Math.floor(pageSize) : kDefaultPageSize;
     this.onLoaded = onLoaded;

@@ -35,7 +35,12 @@ export function SearchBar({ hint, onSearch, value, onChange }: SearchBarProps) {
         background: Colors.white,
       }}
     >
-      <img src={R.path('red_searcher')} alt="" draggable={false} style={{ flex: 'none', width: d(15), height: d(15), marginRight: d(7) }} />
+      <img
+        src={R.path('red_searcher')}
+        alt=""
+        draggable={false}
+        style={{ flex: 'none', width: d(15), height: d(15), marginRight: d(7) }}
+      />
       <input
         className="mz-input"
         type="search"
@@ -54,7 +59,14 @@ export function SearchBar({ hint, onSearch, value, onChange }: SearchBarProps) {
             onSearch(e.currentTarget.value);
           }
         }}
-        style={{ flex: 1, height: '100%', fontSize: 15, color: Colors.text, ['--mz-hint-color' as string]: Colors.greyBC, ['--mz-hint-size' as string]: '15px' }}
+        style={{
+          flex: 1,
+          height: '100%',
+          fontSize: 15,
+          color: Colors.text,
+          ['--mz-hint-color' as string]: Colors.greyBC,
+          ['--mz-hint-size' as string]: '15px',
+        }}
       />
     </form>
   );

@@ -11,7 +11,10 @@ interface KeywordEvent extends Event {
  * The keyword a tab of a searched list sends: "" until the screen's search
  * field fires `type`, then that event's text, each search reloading page 1.
  */
-export function useSearchKeyword<T>(type: abstract new (keyword: string) => KeywordEvent, controller: RefreshController<T>): MutableRefObject<string> {
+export function useSearchKeyword<T>(
+  type: abstract new (keyword: string) => KeywordEvent,
+  controller: RefreshController<T>,
+): MutableRefObject<string> {
   const keyword = useRef('');
   useEffect(() => {
     const sub = EventBusUtil.listen(type, (e) => {

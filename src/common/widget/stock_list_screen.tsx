@@ -60,14 +60,32 @@ const kReloadOn = [ProductRefreshEvent];
 
 function SortIcon() {
   return (
-    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden fill="none" stroke={Colors.text} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      viewBox="0 0 24 24"
+      width={22}
+      height={22}
+      aria-hidden
+      fill="none"
+      stroke={Colors.text}
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d="M7 4v16M7 4 3.5 7.5M7 4l3.5 3.5" />
       <path d="M17 20V4M17 20l-3.5-3.5M17 20l3.5-3.5" />
     </svg>
   );
 }
 
-export function StockListScreen({ title = '库存列表', pageLimit, openDetail, showTotals, rowExtras, below, rowHidden }: StockListScreenProps) {
+export function StockListScreen({
+  title = '库存列表',
+  pageLimit,
+  openDetail,
+  showTotals,
+  rowExtras,
+  below,
+  rowHidden,
+}: StockListScreenProps) {
   const { controller, refresh, filter } = useCatalogueList(kReloadOn);
   const isSort = useRef(1);
   const [totals, setTotals] = useState({ stockNum: 0, totalNum: 0 });
@@ -136,13 +154,11 @@ export function StockListScreen({ title = '库存列表', pageLimit, openDetail,
           pageSize={kStockPageSize}
           onLoaded={onLoaded}
           rowKey={(p, i) => `${i}|${p.id}`}
-          itemBuilder={(product) => rowHidden?.(product) ? null : (
-            <ProductListItem
-              product={product}
-              onTap={() => openDetail(product)}
-              {...rowExtras?.(product)}
-            />
-          )}
+          itemBuilder={(product) =>
+            rowHidden?.(product) ? null : (
+              <ProductListItem product={product} onTap={() => openDetail(product)} {...rowExtras?.(product)} />
+            )
+          }
         />
       </CatalogueListFrame>
     </PageContainer>

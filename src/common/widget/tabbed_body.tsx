@@ -24,7 +24,14 @@ export function TabbedBody({ titles, selected, onSelect, panelLabel, children }:
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Tabs
         {...kIndicator.tabsProps}
-        style={{ ...kIndicator.tabsProps.style, flex: 'none', background: Colors.white, '--title-font-size': '16px' } as CSSProperties}
+        style={
+          {
+            ...kIndicator.tabsProps.style,
+            flex: 'none',
+            background: Colors.white,
+            '--title-font-size': '16px',
+          } as CSSProperties
+        }
         activeKey={String(selected)}
         onChange={(k) => onSelect(Number(k))}
       >

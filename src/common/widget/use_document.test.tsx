@@ -17,7 +17,13 @@ function deferred<T>() {
 }
 
 /** A page that shows its document's name, and a button that changes what it loads. */
-function DocPage({ load, options }: { load: (id: number) => Promise<{ name: string } | undefined>; options?: DocumentOptions }) {
+function DocPage({
+  load,
+  options,
+}: {
+  load: (id: number) => Promise<{ name: string } | undefined>;
+  options?: DocumentOptions;
+}) {
   const [id, setId] = useState(1);
   const d = useDocument(() => load(id), [id], options);
   return (
@@ -66,7 +72,10 @@ describe('the shell document hook', () => {
   it('hands onLoaded the replies it applies and none it drops', async () => {
     const { load, calls } = scripted();
     const loaded: string[] = [];
-    renderPage('/Doc', <DocPage load={load} options={{ onLoaded: (d) => loaded.push((d as { name: string }).name) }} />);
+    renderPage(
+      '/Doc',
+      <DocPage load={load} options={{ onLoaded: (d) => loaded.push((d as { name: string }).name) }} />,
+    );
     fireEvent.click(screen.getByText('next'));
     await answer(calls[1].reply, { name: 'second' });
     await answer(calls[0].reply, { name: 'first' });
@@ -78,18 +87,21 @@ describe('the shell document hook', () => {
     ['a reply that does not read', (p: Reply) => fail(p, new ReadFailed('doc')), '加载失败'],
     ['a refusal', (p: Reply) => fail(p, new ReadFailed('doc', '单据不存在', true)), '单据不存在'],
     ['a thrown error', (p: Reply) => fail(p, new TypeError('x')), '加载失败'],
-  ])('%s on the first load says so with "重试"; "重试" with a good reply shows the document', async (_, failIt, text) => {
-    const { load, calls } = scripted();
-    renderPage('/Doc', <DocPage load={load} />);
-    await failIt(calls[0].reply);
-    expect(screen.getByTestId('load-failed')).toHaveTextContent(text);
-    expect(screen.queryByTestId('doc')).toBeNull();
-    fireEvent.click(screen.getByText('重试'));
-    expect(calls).toHaveLength(2);
-    await answer(calls[1].reply, { name: 'good' });
-    expect(screen.getByTestId('doc')).toHaveTextContent('good');
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-  });
+  ])(
+    '%s on the first load says so with "重试"; "重试" with a good reply shows the document',
+    async (_, failIt, text) => {
+      const { load, calls } = scripted();
+      renderPage('/Doc', <DocPage load={load} />);
+      await failIt(calls[0].reply);
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(text);
+      expect(screen.queryByTestId('doc')).toBeNull();
+      fireEvent.click(screen.getByText('重试'));
+      expect(calls).toHaveLength(2);
+      await answer(calls[1].reply, { name: 'good' });
+      expect(screen.getByTestId('doc')).toHaveTextContent('good');
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it('reloads when the page is uncovered; a failed reload keeps the document and says so with "重试"', async () => {
     const { load, calls } = scripted();
@@ -121,7 +133,10 @@ describe('the shell document hook', () => {
   it("hands a refusal to the screen's own path, and clears on the server's nothing where the screen says so", async () => {
     const { load, calls } = scripted();
     const refused: string[] = [];
-    renderPage('/Doc', <DocPage load={load} options={{ onRefused: (e) => refused.push(e.serverMsg ?? ''), emptyClears: true }} />);
+    renderPage(
+      '/Doc',
+      <DocPage load={load} options={{ onRefused: (e) => refused.push(e.serverMsg ?? ''), emptyClears: true }} />,
+    );
     await answer(calls[0].reply, { name: 'shown' });
     fireEvent.click(screen.getByText('next'));
     await fail(calls[1].reply, new ReadFailed('doc', '已删除', true));

@@ -50,7 +50,11 @@ export interface DocumentState<T> {
  * whenever the page is uncovered). A reply that answers an older load, or
  * arrives after the screen closed, is dropped.
  */
-export function useDocument<T>(load: () => Promise<T | undefined>, deps: DependencyList = [], options: DocumentOptions<T> = {}): DocumentState<T> {
+export function useDocument<T>(
+  load: () => Promise<T | undefined>,
+  deps: DependencyList = [],
+  options: DocumentOptions<T> = {},
+): DocumentState<T> {
   const [doc, setDoc] = useState<T | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);

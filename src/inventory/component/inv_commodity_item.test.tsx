@@ -31,7 +31,11 @@ describe('InvCommodityItem', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['does nothing without a stock take', { id: 101 }, [kListRoute]],
-    ['opens the last stock take', { id: 101, inventoryId: 31, checkersDateStr: '2024-05-01' }, [kListRoute, '/InventoryProductRecordListPage']],
+    [
+      'opens the last stock take',
+      { id: 101, inventoryId: 31, checkersDateStr: '2024-05-01' },
+      [kListRoute, '/InventoryProductRecordListPage'],
+    ],
   ])('the last stock-take line %s', async (_n, json, names) => {
     showCard(json);
     fireEvent.click(screen.getByTestId('inv-last-check'));
@@ -49,7 +53,9 @@ describe('InvCommodityItem', () => {
     const callback = showCard({ id: 101 });
     fireEvent.click(screen.getByText('我要盘点'));
     await waitFor(() => expect(appNavigator.names).toEqual([kListRoute, '/InventoryPendingPage']));
-    expect(await screen.findByText('我要盘点', { selector: '.adm-nav-bar-title, .adm-nav-bar-title *' })).toBeInTheDocument();
+    expect(
+      await screen.findByText('我要盘点', { selector: '.adm-nav-bar-title, .adm-nav-bar-title *' }),
+    ).toBeInTheDocument();
     expect(callback).not.toHaveBeenCalled();
     act(() => void appNavigator.pop(result));
     await waitFor(() => expect(appNavigator.names).toEqual([kListRoute]));

@@ -45,8 +45,19 @@ export function InvCommodityItem({ commodity, callback }: InvCommodityItemProps)
       style={{ background: Colors.white, borderRadius: 10, marginBottom: 10, padding: w(12), position: 'relative' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ width: w(87), height: w(87), borderRadius: 5, overflow: 'hidden', flex: 'none', background: Colors.pageBackground }}>
-          {commodity.mainPicture ? <NetworkImage src={commodity.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
+        <div
+          style={{
+            width: w(87),
+            height: w(87),
+            borderRadius: 5,
+            overflow: 'hidden',
+            flex: 'none',
+            background: Colors.pageBackground,
+          }}
+        >
+          {commodity.mainPicture ? (
+            <NetworkImage src={commodity.mainPicture} width="100%" height="100%" fit="cover" alt="" />
+          ) : null}
         </div>
         <div style={{ marginLeft: w(10), flex: 1, minWidth: 0, fontSize: 14, color: Colors.ink }}>
           <div>品名: {commodity.name ?? ''}</div>
@@ -73,11 +84,25 @@ export function InvCommodityItem({ commodity, callback }: InvCommodityItemProps)
         onClick={() => {
           if (inventoryId !== undefined) void openLastRecord(inventoryId);
         }}
-        style={{ marginTop: 16, color: BaseColor.mainColor, fontSize: 14, cursor: inventoryId !== undefined ? 'pointer' : 'default' }}
+        style={{
+          marginTop: 16,
+          color: BaseColor.mainColor,
+          fontSize: 14,
+          cursor: inventoryId !== undefined ? 'pointer' : 'default',
+        }}
       >
         最近盘点：{commodity.checkersDateStr ?? '--'}
       </div>
-      <div style={{ position: 'absolute', right: w(12), bottom: w(12), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div
+        style={{
+          position: 'absolute',
+          right: w(12),
+          bottom: w(12),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+        }}
+      >
         {commodity.deleted === 1 ? <span style={{ color: BaseColor.mainColor, fontSize: 14 }}>已盘点</span> : null}
         <div style={{ height: w(63) }} />
         <FunctionButton

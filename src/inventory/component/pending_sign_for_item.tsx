@@ -19,19 +19,30 @@ export function PendingSignForItem({ row, callback }: PendingSignForItemProps) {
     const id = row.id;
     if (id === undefined) return;
     const result = await pushPage<unknown>(kSignForInfoPageNewRoute, () =>
-      import('../signFor/pages/sign_for_info_page_new').then(({ SignForInfoPageNew }) => <SignForInfoPageNew id={id} />),
+      import('../signFor/pages/sign_for_info_page_new').then(({ SignForInfoPageNew }) => (
+        <SignForInfoPageNew id={id} />
+      )),
     );
     if (result === true) callback();
   };
   return (
     <div className="mz-sign-for-card" data-testid="pending-sign-for">
       <div className="mz-sign-for-line">
-        <span style={{ flex: 1 }}>{'入  库  人: '}{row.createUsername ?? ''}</span>
+        <span style={{ flex: 1 }}>
+          {'入  库  人: '}
+          {row.createUsername ?? ''}
+        </span>
         <span style={{ color: BaseColor.mainColor }}>{row.typeDesc ?? ''}</span>
       </div>
       <div className="mz-sign-for-line">入库单号: {row.operationNo ?? ''}</div>
-      <div className="mz-sign-for-line">{'日      期：'}{row.createDateStr ?? ''}</div>
-      <div className="mz-sign-for-line">{'数     量：'}{row.num ?? ''}</div>
+      <div className="mz-sign-for-line">
+        {'日      期：'}
+        {row.createDateStr ?? ''}
+      </div>
+      <div className="mz-sign-for-line">
+        {'数     量：'}
+        {row.num ?? ''}
+      </div>
       <div className="mz-sign-for-button">
         <FunctionButton title="查看详情" solid={false} width={108} height={34} fontSize={14} onTap={open} />
       </div>

@@ -24,7 +24,8 @@ function draft(lines: Array<Record<string, unknown>>): OrderDraftDetail {
   return OrderDraftDetail.fromJson({ id: 3, customerId: 9, list: [{ id: 1, colourList: [{ id: 11, list: lines }] }] });
 }
 
-const bodyOf = (seen: ReturnType<typeof recordRequests>, path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body));
+const bodyOf = (seen: ReturnType<typeof recordRequests>, path: string) =>
+  requestsTo(seen, path).map((r) => JSON.parse(r.body));
 
 describe('delivery draft lines', () => {
   it('"加入草稿箱" sends the ticked lines above 0 with their identification rows, keys in order', async () => {
@@ -42,10 +43,25 @@ describe('delivery draft lines', () => {
     const [lines] = bodyOf(seen, kSave);
     expect(lines).toHaveLength(1);
     expect(Object.keys(lines[0])).toEqual([
-      'commodityId', 'commodityColourId', 'commoditySpecificationsId', 'num', 'type', 'orderId', 'orderdetailId', 'customerId', 'deliverStockList',
+      'commodityId',
+      'commodityColourId',
+      'commoditySpecificationsId',
+      'num',
+      'type',
+      'orderId',
+      'orderdetailId',
+      'customerId',
+      'deliverStockList',
     ]);
     expect(lines[0]).toEqual({
-      commodityId: 1, commodityColourId: 11, commoditySpecificationsId: 101, num: 2, type: 2, orderId: 50, orderdetailId: 1001, customerId: 9,
+      commodityId: 1,
+      commodityColourId: 11,
+      commoditySpecificationsId: 101,
+      num: 2,
+      type: 2,
+      orderId: 50,
+      orderdetailId: 1001,
+      customerId: 9,
       deliverStockList: [tag],
     });
     await flush();
@@ -71,7 +87,18 @@ describe('delivery draft lines', () => {
     ]);
     await expect(act(() => inventory_api.addDefaultToDeliveryDraft(d))).resolves.toBe(true);
     expect(bodyOf(seen, kSave)).toEqual([
-      [{ commodityId: 1, commodityColourId: 11, commoditySpecificationsId: 101, num: 3, type: 2, orderId: 50, orderdetailId: 1001, customerId: 9 }],
+      [
+        {
+          commodityId: 1,
+          commodityColourId: 11,
+          commoditySpecificationsId: 101,
+          num: 3,
+          type: 2,
+          orderId: 50,
+          orderdetailId: 1001,
+          customerId: 9,
+        },
+      ],
     ]);
     await expect(act(() => inventory_api.addDefaultToDeliveryDraft(draft([{ id: 101, num: 0 }])))).resolves.toBe(false);
     expect(requestsTo(seen, kSave)).toHaveLength(1);
@@ -96,7 +123,10 @@ describe('booking and clearing', () => {
     await expect(act(() => inventory_api.deliveryOrder(50, d))).resolves.toBe(true);
     const [body] = bodyOf(seen, 'product/api/v1/deliver/save');
     expect(JSON.stringify(body)).toBe(
-      JSON.stringify({ deliver: { orderId: 50 }, detailList: [{ num: 2, orderDetailid: 1001, deliverStockList: [tag] }] }),
+      JSON.stringify({
+        deliver: { orderId: 50 },
+        detailList: [{ num: 2, orderDetailid: 1001, deliverStockList: [tag] }],
+      }),
     );
     await flush();
     expect(document.body.textContent).toContain('已发货');
@@ -110,11 +140,13 @@ describe('booking and clearing', () => {
     expect(document.body.textContent).toContain('请添加本次发货数量');
   });
 
-  it('clearing posts the order\'s draft; a refusal shows nothing', async () => {
+  it("clearing posts the order's draft; a refusal shows nothing", async () => {
     const seen = recordRequests();
     server.use(http.post(api('product/api/v1/draft/deleteAll'), () => fail('不能清除')));
     await expect(act(() => inventory_api.deleteDraftDeliver(50, 9))).resolves.toBe(false);
-    expect(JSON.stringify(bodyOf(seen, 'product/api/v1/draft/deleteAll')[0])).toBe('{"customerId":9,"type":2,"orderId":50}');
+    expect(JSON.stringify(bodyOf(seen, 'product/api/v1/draft/deleteAll')[0])).toBe(
+      '{"customerId":9,"type":2,"orderId":50}',
+    );
     await flush();
     expect(document.body.textContent).toBe('');
   });
@@ -123,7 +155,9 @@ describe('booking and clearing', () => {
     const seen = recordRequests();
     server.use(http.get(api('product/api/v1/draft/delete'), () => ok()));
     await expect(act(() => inventory_api.deleteOneDraftDeliver(77))).resolves.toBe(true);
-    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/draft/delete')[0].url.searchParams)).toEqual({ id: '77' });
+    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/draft/delete')[0].url.searchParams)).toEqual({
+      id: '77',
+    });
   });
 });
 
@@ -134,20 +168,34 @@ describe('reads', () => {
     const rows = await act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101));
     expect(rows?.map((r) => r.toJson())).toEqual([tag]);
     expect([...requestsTo(seen, 'product/api/v1/deliver/checkStock')[0].url.searchParams.entries()]).toEqual([
-      ['orderId', '50'], ['num', '7'], ['commodityId', '1'], ['commodityColourId', '11'], ['commoditySpecificationsId', '101'],
+      ['orderId', '50'],
+      ['num', '7'],
+      ['commodityId', '1'],
+      ['commodityColourId', '11'],
+      ['commoditySpecificationsId', '101'],
     ]);
     server.use(http.get(api('product/api/v1/deliver/checkStock'), () => fail('无')));
-    await expect(act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101))).rejects.toMatchObject({ serverMsg: '无', refused: true });
+    await expect(act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101))).rejects.toMatchObject({
+      serverMsg: '无',
+      refused: true,
+    });
     server.use(http.get(api('product/api/v1/deliver/checkStock'), () => HttpResponse.error()));
-    await expect(act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101))).rejects.toMatchObject({ serverMsg: undefined, refused: false });
+    await expect(act(() => inventory_api.requestHavedInvOrder(50, 7, 11, 1, 101))).rejects.toMatchObject({
+      serverMsg: undefined,
+      refused: false,
+    });
   });
 
   it('the orders awaiting delivery: the body in order, rows and pages; a reply without data gives nothing', async () => {
     const seen = recordRequests();
-    server.use(http.post(api('product/api/v1/order/deliverlist'), () => ok({ records: [{ id: 1, orderNo: 'DD1' }], pages: 2 })));
+    server.use(
+      http.post(api('product/api/v1/order/deliverlist'), () => ok({ records: [{ id: 1, orderNo: 'DD1' }], pages: 2 })),
+    );
     const page = await act(() => inventory_api.getPendingDeliveryOrderList(2, 'abc', 3));
     expect([page?.datas[0].orderNo, page?.pages]).toEqual(['DD1', 2]);
-    expect(requestsTo(seen, 'product/api/v1/order/deliverlist')[0].body).toBe('{"pageNum":3,"name":"abc","pageSize":8,"status":6,"isSort":2}');
+    expect(requestsTo(seen, 'product/api/v1/order/deliverlist')[0].body).toBe(
+      '{"pageNum":3,"name":"abc","pageSize":8,"status":6,"isSort":2}',
+    );
     server.use(http.post(api('product/api/v1/order/deliverlist'), () => fail('x')));
     await expect(act(() => inventory_api.getPendingDeliveryOrderList(1, '', 1))).resolves.toBeUndefined();
   });
@@ -156,7 +204,9 @@ describe('reads', () => {
     const seen = recordRequests();
     await act(() => inventory_api.getDeliveryDraftDetail(3003, 4));
     expect([...requestsTo(seen, 'product/api/v1/draft/getDraftDetail')[0].url.searchParams.entries()]).toEqual([
-      ['orderId', '3003'], ['customerId', '4'], ['type', '2'],
+      ['orderId', '3003'],
+      ['customerId', '4'],
+      ['type', '2'],
     ]);
   });
 });
@@ -171,12 +221,21 @@ describe('history reads', () => {
     );
     expect([page?.totalNum, page?.batchNum, page?.deliverNum, page?.list[0].deliverNo]).toEqual([0, 0, 0, 'FH1']);
     server.use(http.post(api('product/api/v1/deliver/list'), () => ok({ pages: 3, batchNum: 4, deliverNum: 12 })));
-    expect(await act(() => inventory_api.getHistoryDeliveryList('a', 'b', '', 1))).toEqual({ totalNum: 3, batchNum: 4, deliverNum: 12, list: [] });
+    expect(await act(() => inventory_api.getHistoryDeliveryList('a', 'b', '', 1))).toEqual({
+      totalNum: 3,
+      batchNum: 4,
+      deliverNum: 12,
+      list: [],
+    });
   });
 
   it('delivered products: the body without "type"; its own "totalNum"', async () => {
     const seen = recordRequests();
-    server.use(http.post(api('product/api/v1/orderdeliver/getDeliverCommodityList'), () => ok({ totalNum: 2, pages: 9, list: [{ id: 1, stockInOrderSumNum: 5 }] })));
+    server.use(
+      http.post(api('product/api/v1/orderdeliver/getDeliverCommodityList'), () =>
+        ok({ totalNum: 2, pages: 9, list: [{ id: 1, stockInOrderSumNum: 5 }] }),
+      ),
+    );
     const page = await act(() => inventory_api.getDeliveryProductsHistoryList('2024-01-01', '2024-03-15', '', 1));
     expect(requestsTo(seen, 'product/api/v1/orderdeliver/getDeliverCommodityList')[0].body).toBe(
       '{"pageNum":1,"name":"","pageSize":20,"startDate":"2024-01-01","endDate":"2024-03-15"}',
@@ -193,7 +252,11 @@ describe('history reads', () => {
   });
 
   it('a specification reply without "list" reads with its header', async () => {
-    server.use(http.get(api('product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList'), () => ok({ commodityName: '被', totalNum: 4 })));
+    server.use(
+      http.get(api('product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList'), () =>
+        ok({ commodityName: '被', totalNum: 4 }),
+      ),
+    );
     const s = await act(() => inventory_api.getDeliverySpecificationHistoryInfo(1, 11, 101, 'a', 'b'));
     expect([s?.commodityName, s?.totalNum, s?.list]).toEqual(['被', 4, []]);
   });

@@ -3,11 +3,24 @@ import { appNavigator } from '../../common/router/navigator';
 import { useRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../common/widget/alert';
-import { withSpecLine, type OrderDraftColorDetail, type OrderDraftDetail, type OrderDraftProductDetail, type OrderDraftSpecDetail, type SpecLineChange } from '../../common/model/order_draft_detail';
+import {
+  withSpecLine,
+  type OrderDraftColorDetail,
+  type OrderDraftDetail,
+  type OrderDraftProductDetail,
+  type OrderDraftSpecDetail,
+  type SpecLineChange,
+} from '../../common/model/order_draft_detail';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
 import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
-import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../common/draft/draft_parts';
+import {
+  DraftProductList,
+  closeBookedDraft,
+  confirmDeleteDraftLine,
+  draftSpecs,
+  kDraftBodyStyle,
+} from '../../common/draft/draft_parts';
 import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { Colors } from '../../common/style/colors';
@@ -29,12 +42,16 @@ export function deliveryTotal(draft: OrderDraftDetail): number {
 export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProps) {
   const route = useRoute();
   // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
-  const k = useDraftKernel<OrderDraftDetail>({ load: () => inventory_api.getDeliveryDraftDetail(orderId, customerId), deps: [orderId, customerId] });
+  const k = useDraftKernel<OrderDraftDetail>({
+    load: () => inventory_api.getDeliveryDraftDetail(orderId, customerId),
+    deps: [orderId, customerId],
+  });
   const { draft, live } = k;
 
   // A copy of the line takes its place in the latest copy of the draft, also
   // when nothing was picked: the field then shows the stored count again.
-  const setLine = (s: OrderDraftSpecDetail, change: SpecLineChange) => k.update((d) => withSpecLine(d, s, s.copyWith(change)));
+  const setLine = (s: OrderDraftSpecDetail, change: SpecLineChange) =>
+    k.update((d) => withSpecLine(d, s, s.copyWith(change)));
 
   const onCount = async (s: OrderDraftSpecDetail, c: OrderDraftColorDetail, p: OrderDraftProductDetail, v: number) => {
     const available = availableStock(s);
@@ -58,7 +75,8 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
   const addMore = async () => {
     if (!draft) return;
     // The quantities go back to the server first; a refusal keeps the screen (and its edits).
-    const saved = () => (inventory_api.hasDeliveryCount(draft) ? inventory_api.addDefaultToDeliveryDraft(draft) : Promise.resolve(true));
+    const saved = () =>
+      inventory_api.hasDeliveryCount(draft) ? inventory_api.addDefaultToDeliveryDraft(draft) : Promise.resolve(true);
     if ((await k.savedFirst(saved)) && appNavigator.isCurrent(route)) appNavigator.pop();
   };
 
@@ -115,7 +133,15 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
             className="mz-delivery-bottom"
             style={{ gap: 6 }}
             buttons={[
-              { title: '清除草稿', solid: false, borderColor: Colors.line, textColor: Colors.text, width: 108, fontSize: 14, onTap: clearDraft },
+              {
+                title: '清除草稿',
+                solid: false,
+                borderColor: Colors.line,
+                textColor: Colors.text,
+                width: 108,
+                fontSize: 14,
+                onTap: clearDraft,
+              },
               { title: '确认发货', solid: true, width: 108, fontSize: 14, onTap: submit },
             ]}
           />

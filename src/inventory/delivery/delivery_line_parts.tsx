@@ -1,8 +1,16 @@
 import { appNavigator } from '../../common/router/navigator';
-import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import type {
+  OrderDraftColorDetail,
+  OrderDraftProductDetail,
+  OrderDraftSpecDetail,
+} from '../../common/model/order_draft_detail';
 import { NumberBadgeCount } from '../../common/widget/number_badge_count';
 import { StockPop, kStockPopSize } from '../../common/sales/delivery_blocks';
-import { DeliveryOtherOrderPage, kDeliveryOtherOrderPageRoute, type DeliveryOtherResult } from './delivery_other_order_page';
+import {
+  DeliveryOtherOrderPage,
+  kDeliveryOtherOrderPageRoute,
+  type DeliveryOtherResult,
+} from './delivery_other_order_page';
 
 /**
  * Opens the choice of other identifications for `v` pieces of one line when
@@ -31,7 +39,17 @@ export function pickOtherStock(
 }
 
 /** The count of this delivery for one line, at most its pending quantity, its stock shown on a tap. */
-export function DeliveryLineCounter({ s, count, width, onChanged }: { s: OrderDraftSpecDetail; count: number; width: number; onChanged: (v: number) => void }) {
+export function DeliveryLineCounter({
+  s,
+  count,
+  width,
+  onChanged,
+}: {
+  s: OrderDraftSpecDetail;
+  count: number;
+  width: number;
+  onChanged: (v: number) => void;
+}) {
   return (
     <NumberBadgeCount
       count={count}

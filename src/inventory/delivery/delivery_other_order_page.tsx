@@ -50,7 +50,12 @@ export function deliveredOf(quantity: number, available: number, rows: readonly 
  * The row with its tick flipped: a row ticked takes what is still missing (up
  * to its stock); with nothing missing the row is unticked at 0.
  */
-export function tapRow(row: DeliveryOtherTag, quantity: number, available: number, rows: readonly DeliveryOtherTag[]): DeliveryOtherTag {
+export function tapRow(
+  row: DeliveryOtherTag,
+  quantity: number,
+  available: number,
+  rows: readonly DeliveryOtherTag[],
+): DeliveryOtherTag {
   const remaining = quantity - (available + usedOf(rows));
   if (remaining < 1) return copyWith(row, { isUse: false, usedNum: 0 });
   const isUse = !row.isUse;
@@ -69,7 +74,14 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   const asked = useRef(num);
   // A reply to an older quantity is dropped; a failed one keeps the rows and says why.
   const rowsLoad = useDocument(
-    () => inventory_api.requestHavedInvOrder(orderId, asked.current, commodityColourId, commodityId, commoditySpecificationsId),
+    () =>
+      inventory_api.requestHavedInvOrder(
+        orderId,
+        asked.current,
+        commodityColourId,
+        commodityId,
+        commoditySpecificationsId,
+      ),
     [orderId, commodityColourId, commodityId, commoditySpecificationsId],
   );
   const served = rowsLoad.doc;
@@ -120,7 +132,10 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   const used = usedOf(rows);
   const delivered = deliveredOf(quantity, available, rows);
   return (
-    <PageContainer title="使用其他库存" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="使用其他库存"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={rowsLoad} />
       {served && rows.length === 0 ? <EmptyPlaceholder /> : null}
       {rows.length === 0 ? null : (
@@ -129,7 +144,14 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
             <div className="mz-delivery-other-box">
               <span style={{ display: 'inline-flex', alignItems: 'center' }}>
                 需要发货：
-                <input ref={input} aria-label="需要发货" placeholder="请输入" inputMode="numeric" defaultValue={TypeConvert.toSafeString(quantity)} onInput={onInput} />
+                <input
+                  ref={input}
+                  aria-label="需要发货"
+                  placeholder="请输入"
+                  inputMode="numeric"
+                  defaultValue={TypeConvert.toSafeString(quantity)}
+                  onInput={onInput}
+                />
               </span>
               <span>可用库存：{available}</span>
             </div>

@@ -36,11 +36,20 @@ async function open(name: string, element: React.ReactNode): Promise<SeenRequest
 }
 
 function row(id: number, extra: Record<string, unknown> = {}) {
-  return { id, customerId: 9, orderNo: `DD${id}`, customerName: '张记', deliverNum: 0, undeliverNum: 3, totalNum: 3, ...extra };
+  return {
+    id,
+    customerId: 9,
+    orderNo: `DD${id}`,
+    customerName: '张记',
+    deliverNum: 0,
+    undeliverNum: 3,
+    totalNum: 3,
+    ...extra,
+  };
 }
 
 describe('待发货', () => {
-  it('asks for page 1 of 8 rows, sorts by delivery time from page 1, and pages up to the server\'s count', async () => {
+  it("asks for page 1 of 8 rows, sorts by delivery time from page 1, and pages up to the server's count", async () => {
     endOfListInView();
     server.use(
       http.post(api(kList), async ({ request }) => {
@@ -63,7 +72,11 @@ describe('待发货', () => {
   });
 
   it('marks only isfirst 1; a fully delivered order has a grey "我要发货" that opens nothing', async () => {
-    server.use(http.post(api(kList), () => ok({ records: [row(1, { isfirst: 1 }), row(2, { isfirst: 2, deliverNum: 3, totalNum: 3 })], pages: 1 })));
+    server.use(
+      http.post(api(kList), () =>
+        ok({ records: [row(1, { isfirst: 1 }), row(2, { isfirst: 2, deliverNum: 3, totalNum: 3 })], pages: 1 }),
+      ),
+    );
     await open('/PendingDeliveryListPage', <PendingDeliveryListPage />);
     const cards = page().getAllByTestId('pending-delivery');
     expect(cards.map((c) => c.textContent?.includes('优先安排'))).toEqual([true, false]);
@@ -94,14 +107,25 @@ function serveOrder(lines: Array<Record<string, unknown>>, count = 0) {
       ok({
         order: { id: 50, customerId: 9, customerName: '收货人', identification: '' },
         customer: { name: '张记' },
-        list: lines.length === 0 ? [] : [{ id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '白', list: lines }] }],
+        list:
+          lines.length === 0
+            ? []
+            : [{ id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '白', list: lines }] }],
       }),
     ),
     http.get(api(kCount), () => ok(count)),
   );
 }
 
-const spec = (id: number, extra: Record<string, unknown>) => ({ id, name: `S${id}`, orderDetailId: id * 10, deliverNoNum: 8, stockNum: 5, publicNum: 5, ...extra });
+const spec = (id: number, extra: Record<string, unknown>) => ({
+  id,
+  name: `S${id}`,
+  orderDetailId: id * 10,
+  deliverNoNum: 8,
+  stockNum: 5,
+  publicNum: 5,
+  ...extra,
+});
 const lineEls = () => page().getAllByTestId('delivery-line');
 const badge = (i: number) => within(lineEls()[i]).getByRole('textbox') as HTMLInputElement;
 
@@ -155,14 +179,33 @@ describe('待发货详情', () => {
   it('"加入草稿箱" saves the ticked line, then asks the draft count for the badge', async () => {
     serveOrder([spec(101, { publicNum: 8, stockNum: 8 })]);
     const seen = await open('/PendingDeliveryInfoPage', <PendingDeliveryInfoPage orderId={50} customerId={9} />);
-    server.use(http.post(api('product/api/v1/draft/batchSaveOrUpdate'), () => ok()), http.get(api(kCount), () => ok(1)));
+    server.use(
+      http.post(api('product/api/v1/draft/batchSaveOrUpdate'), () => ok()),
+      http.get(api(kCount), () => ok(1)),
+    );
     fireEvent.click(within(lineEls()[0]).getByRole('checkbox'));
     fireEvent.click(page().getByText('加入草稿箱'));
     await waitFor(() => expect(requestsTo(seen, kCount)).toHaveLength(2));
     expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate').map(body)).toEqual([
-      [{ commodityId: 1, commodityColourId: 11, commoditySpecificationsId: 101, num: 8, type: 2, orderId: 50, orderdetailId: 1010, customerId: 9, deliverStockList: [] }],
+      [
+        {
+          commodityId: 1,
+          commodityColourId: 11,
+          commoditySpecificationsId: 101,
+          num: 8,
+          type: 2,
+          orderId: 50,
+          orderdetailId: 1010,
+          customerId: 9,
+          deliverStockList: [],
+        },
+      ],
     ]);
-    expect(Object.fromEntries(requestsTo(seen, kCount)[1].url.searchParams)).toEqual({ orderId: '50', type: '2', customerId: '9' });
+    expect(Object.fromEntries(requestsTo(seen, kCount)[1].url.searchParams)).toEqual({
+      orderId: '50',
+      type: '2',
+      customerId: '9',
+    });
     await flush();
     expect(text()).toContain('添加成功');
     fireEvent.click(page().getByText('发货草稿单'));
@@ -180,10 +223,18 @@ describe('待发货详情', () => {
     fireEvent.input(badge(1), { target: { value: '0' } });
     fireEvent.input(badge(1), { target: { value: '2' } });
     await flush();
-    expect(lineEls().map((l) => within(l).getByRole('checkbox').getAttribute('aria-checked'))).toEqual(['true', 'true', 'false']);
+    expect(lineEls().map((l) => within(l).getByRole('checkbox').getAttribute('aria-checked'))).toEqual([
+      'true',
+      'true',
+      'false',
+    ]);
     fireEvent.click(page().getByText('加入草稿箱'));
     await waitFor(() => expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toHaveLength(1));
-    expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate').map(body)[0].map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num])).toEqual([
+    expect(
+      requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')
+        .map(body)[0]
+        .map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num]),
+    ).toEqual([
       [101, 8],
       [102, 2],
     ]);
@@ -192,12 +243,18 @@ describe('待发货详情', () => {
   it('available 5, other 3: typing 7 opens "使用其他库存" and asks with 7; its result sets the line', async () => {
     serveOrder([spec(101, { stockNum: 8 })]);
     const seen = await open('/PendingDeliveryInfoPage', <PendingDeliveryInfoPage orderId={50} customerId={9} />);
-    server.use(http.get(api(kCheck), () => ok({ otherList: [{ identification: 'A', totalNum: 3, usedNum: 3, type: 2 }] })));
+    server.use(
+      http.get(api(kCheck), () => ok({ otherList: [{ identification: 'A', totalNum: 3, usedNum: 3, type: 2 }] })),
+    );
     fireEvent.input(badge(0), { target: { value: '7' } });
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DeliveryOtherOrderPage'));
     await flush(20);
     expect(Object.fromEntries(requestsTo(seen, kCheck)[0].url.searchParams)).toEqual({
-      orderId: '50', num: '7', commodityId: '1', commodityColourId: '11', commoditySpecificationsId: '101',
+      orderId: '50',
+      num: '7',
+      commodityId: '1',
+      commodityColourId: '11',
+      commoditySpecificationsId: '101',
     });
     fireEvent.click(page().getByRole('checkbox'));
     fireEvent.click(page().getByText('确认使用'));
@@ -208,25 +265,54 @@ describe('待发货详情', () => {
 });
 
 describe('使用其他库存', () => {
-  async function openOther(quantity: number, rows: Array<[string, number]>, pending = 12): Promise<{ seen: SeenRequest[]; result: Promise<DeliveryOtherResult | undefined> }> {
-    server.use(http.get(api(kCheck), () => ok({ otherList: rows.map(([identification, totalNum]) => ({ identification, totalNum, usedNum: totalNum, type: 2 })) })));
+  async function openOther(
+    quantity: number,
+    rows: Array<[string, number]>,
+    pending = 12,
+  ): Promise<{ seen: SeenRequest[]; result: Promise<DeliveryOtherResult | undefined> }> {
+    server.use(
+      http.get(api(kCheck), () =>
+        ok({
+          otherList: rows.map(([identification, totalNum]) => ({
+            identification,
+            totalNum,
+            usedNum: totalNum,
+            type: 2,
+          })),
+        }),
+      ),
+    );
     const seen = recordRequests();
     renderPage('/Root', <div>root</div>);
     let result!: Promise<DeliveryOtherResult | undefined>;
     act(() => {
       result = appNavigator.push<DeliveryOtherResult>(
         '/DeliveryOtherOrderPage',
-        <DeliveryOtherOrderPage orderId={50} num={quantity} deliverNoNum={pending} available={4} commodityId={1} commodityColourId={11} commoditySpecificationsId={101} />,
+        <DeliveryOtherOrderPage
+          orderId={50}
+          num={quantity}
+          deliverNoNum={pending}
+          available={4}
+          commodityId={1}
+          commodityColourId={11}
+          commoditySpecificationsId={101}
+        />,
       );
     });
     await flush(30);
     return { seen, result };
   }
   const tick = (i: number) => fireEvent.click(page().getAllByRole('checkbox')[i]);
-  const used = () => page().getAllByTestId('other-used').map((e) => e.textContent);
+  const used = () =>
+    page()
+      .getAllByTestId('other-used')
+      .map((e) => e.textContent);
 
   it('A then B take 2 and 4 up to the quantity; A again goes back to 0 since nothing remains', async () => {
-    await openOther(10, [['A', 2], ['B', 5]]);
+    await openOther(10, [
+      ['A', 2],
+      ['B', 5],
+    ]);
     tick(0);
     tick(1);
     expect(used()).toEqual(['使用：2', '使用：4']);
@@ -259,7 +345,10 @@ describe('使用其他库存', () => {
   });
 
   it('"确认使用" hands back the delivered count and only the ticked rows; no rows show nothing', async () => {
-    const { result } = await openOther(10, [['A', 2], ['B', 5]]);
+    const { result } = await openOther(10, [
+      ['A', 2],
+      ['B', 5],
+    ]);
     tick(1);
     fireEvent.click(page().getByText('确认使用'));
     const got = await result;
@@ -272,12 +361,28 @@ describe('使用其他库存', () => {
 function serveDraft(lines: Array<Record<string, unknown>>) {
   server.use(
     http.get(api(kDraft), () =>
-      ok({ customerId: 9, customerName: '收货人', deliverSumNoNum: 8, list: [{ id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '白', list: lines }] }] }),
+      ok({
+        customerId: 9,
+        customerName: '收货人',
+        deliverSumNoNum: 8,
+        list: [{ id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '白', list: lines }] }],
+      }),
     ),
   );
 }
 
-const draftLine = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `S${id}`, draftId: id + 1000, orderId: 50, orderDetailId: id * 10, num: 2, deliverNoNum: 8, stockNum: 5, publicNum: 5, ...extra });
+const draftLine = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `S${id}`,
+  draftId: id + 1000,
+  orderId: 50,
+  orderDetailId: id * 10,
+  num: 2,
+  deliverNoNum: 8,
+  stockNum: 5,
+  publicNum: 5,
+  ...extra,
+});
 
 async function openDraft(lines: Array<Record<string, unknown>>) {
   serveDraft(lines);
@@ -312,7 +417,10 @@ describe('发货草稿', () => {
     ['a refusal empties the screen', () => Response.json({ code: 500, msg: '草稿不存在' }), 0],
   ])('a reload after a deletion: %s', async (_w, reply, lines) => {
     await openDraft([draftLine(101)]);
-    server.use(http.get(api('product/api/v1/draft/delete'), () => ok()), http.get(api(kDraft), reply));
+    server.use(
+      http.get(api('product/api/v1/draft/delete'), () => ok()),
+      http.get(api(kDraft), reply),
+    );
     fireEvent.click(page().getByRole('button', { name: '删除S101' }));
     await confirm();
     await flush(30);
@@ -331,7 +439,9 @@ describe('发货草稿', () => {
 
   it('"继续添加+" closes only once its save is accepted', async () => {
     const seen = await openDraft([draftLine(101)]);
-    server.use(http.post(api('product/api/v1/draft/batchSaveOrUpdate'), () => Response.json({ code: 500, msg: '保存失败' })));
+    server.use(
+      http.post(api('product/api/v1/draft/batchSaveOrUpdate'), () => Response.json({ code: 500, msg: '保存失败' })),
+    );
     fireEvent.click(page().getByText('继续添加+'));
     await flush(20);
     expect(text()).toContain('保存失败');
@@ -340,7 +450,18 @@ describe('发货草稿', () => {
     fireEvent.click(page().getByText('继续添加+'));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/PendingDeliveryInfoPage'));
     const sent = requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate').map(body);
-    expect(sent[1]).toEqual([{ commodityId: 1, commodityColourId: 11, commoditySpecificationsId: 101, num: 2, type: 2, orderId: 50, orderdetailId: 1010, customerId: 9 }]);
+    expect(sent[1]).toEqual([
+      {
+        commodityId: 1,
+        commodityColourId: 11,
+        commoditySpecificationsId: 101,
+        num: 2,
+        type: 2,
+        orderId: 50,
+        orderdetailId: 1010,
+        customerId: 9,
+      },
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -355,7 +476,9 @@ describe('发货草稿', () => {
   });
 
   it('a booked delivery tells the lists and closes both screens', async () => {
-    const seen = await openDraft([draftLine(101, { deliverStockList: [{ identification: 'A', totalNum: 3, usedNum: 1, type: 2 }] })]);
+    const seen = await openDraft([
+      draftLine(101, { deliverStockList: [{ identification: 'A', totalNum: 3, usedNum: 1, type: 2 }] }),
+    ]);
     server.use(http.post(api('product/api/v1/deliver/save'), () => ok()));
     let told = 0;
     const onDone = () => void told++;
@@ -374,11 +497,14 @@ describe('发货草稿', () => {
   it('a count typed on one line sets it and the total and leaves the other; one above the stock takes what was picked for that line only', async () => {
     const stockA = { identification: 'A', totalNum: 3, usedNum: 1, type: 2 };
     const seen = await openDraft([draftLine(101), draftLine(102, { deliverStockList: [stockA] })]);
-    const field = (i: number) => within(page().getAllByTestId('draft-line')[i]).getByRole('textbox') as HTMLInputElement;
+    const field = (i: number) =>
+      within(page().getAllByTestId('draft-line')[i]).getByRole('textbox') as HTMLInputElement;
     const shown = () => [field(0).value, field(1).value, page().getByTestId('delivery-total').textContent];
     fireEvent.input(field(0), { target: { value: '4' } });
     expect(shown()).toEqual(['4', '2', '6']);
-    server.use(http.get(api(kCheck), () => ok({ otherList: [{ identification: 'B', totalNum: 3, usedNum: 3, type: 2 }] })));
+    server.use(
+      http.get(api(kCheck), () => ok({ otherList: [{ identification: 'B', totalNum: 3, usedNum: 3, type: 2 }] })),
+    );
     fireEvent.input(field(0), { target: { value: '7' } });
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DeliveryOtherOrderPage'));
     await flush(20);
@@ -391,7 +517,11 @@ describe('发货草稿', () => {
     fireEvent.click(page().getByText('确认发货'));
     await confirm();
     await waitFor(() => expect(requestsTo(seen, 'product/api/v1/deliver/save')).toHaveLength(1));
-    const sent = body(requestsTo(seen, 'product/api/v1/deliver/save')[0]).detailList as Array<{ num: number; orderDetailid: number; deliverStockList: Array<{ identification: string }> }>;
+    const sent = body(requestsTo(seen, 'product/api/v1/deliver/save')[0]).detailList as Array<{
+      num: number;
+      orderDetailid: number;
+      deliverStockList: Array<{ identification: string }>;
+    }>;
     expect(sent.map((l) => [l.orderDetailid, l.num, l.deliverStockList.map((t) => t.identification)])).toEqual([
       [1010, 7, ['B']],
       [1020, 2, ['A']],

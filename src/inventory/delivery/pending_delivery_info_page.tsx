@@ -5,10 +5,22 @@ import { PageContainer } from '../../common/widget/page_container';
 import * as alert from '../../common/widget/alert';
 import * as order_create_api from '../../common/api/order_create_api';
 import type { OrderDetail } from '../../common/model/order_detail';
-import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import type {
+  OrderDraftColorDetail,
+  OrderDraftProductDetail,
+  OrderDraftSpecDetail,
+} from '../../common/model/order_draft_detail';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
-import { ColourChip, DeliveryProductHead, Labelled, NoDataPicture, TickBox, availableStock, otherStock } from '../../common/sales/delivery_blocks';
+import {
+  ColourChip,
+  DeliveryProductHead,
+  Labelled,
+  NoDataPicture,
+  TickBox,
+  availableStock,
+  otherStock,
+} from '../../common/sales/delivery_blocks';
 import { DeliveryDraftPage, kDeliveryDraftPageRoute } from './delivery_draft_page';
 import { kDraftBodyStyle } from '../../common/draft/draft_parts';
 import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
@@ -41,7 +53,10 @@ function mapSpecs(detail: OrderDetail, change: (s: OrderDraftSpecDetail) => Orde
 function fillPending(s: OrderDraftSpecDetail): { line: OrderDraftSpecDetail; short: boolean } {
   const available = availableStock(s);
   const short = available < s.deliverNoNum;
-  return { line: copyWith(s, { isCheck: true, deliverStockList: [], draftNum: short ? available : s.deliverNoNum }), short };
+  return {
+    line: copyWith(s, { isCheck: true, deliverStockList: [], draftNum: short ? available : s.deliverNoNum }),
+    short,
+  };
 }
 
 function clearLine(s: OrderDraftSpecDetail): OrderDraftSpecDetail {
@@ -53,11 +68,16 @@ function clearLine(s: OrderDraftSpecDetail): OrderDraftSpecDetail {
  * beyond the available stock it takes the other stock picked (none picked,
  * it stays); else what the available stock allows. Ticked while `v` is above 0.
  */
-function countedLine(s: OrderDraftSpecDetail, v: number, picked: DeliveryOtherResult | undefined): OrderDraftSpecDetail {
+function countedLine(
+  s: OrderDraftSpecDetail,
+  v: number,
+  picked: DeliveryOtherResult | undefined,
+): OrderDraftSpecDetail {
   const available = availableStock(s);
   const change: Partial<OrderDraftSpecDetail> = {};
   if (v <= s.stockNum) {
-    if (v <= available || otherStock(s) <= 0) Object.assign(change, { draftNum: Math.min(v, available), deliverStockList: [] });
+    if (v <= available || otherStock(s) <= 0)
+      Object.assign(change, { draftNum: Math.min(v, available), deliverStockList: [] });
     else if (picked) Object.assign(change, { draftNum: picked.count, deliverStockList: picked.otherList });
   }
   change.isCheck = v > 0;
@@ -69,12 +89,18 @@ function countedLine(s: OrderDraftSpecDetail, v: number, picked: DeliveryOtherRe
 export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDeliveryInfoPageProps) {
   const route = useRoute();
   // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
-  const detailLoad = useDocument<OrderDetail | null>(() => inventory_api.requestPendingDeliveryOrderInfo(orderId), [orderId]);
+  const detailLoad = useDocument<OrderDetail | null>(
+    () => inventory_api.requestPendingDeliveryOrderInfo(orderId),
+    [orderId],
+  );
   // Ticks and counts replace the lines of this copy; a reload brings the server's order back.
   const [detail, setDetail] = useEditable(detailLoad.doc ?? undefined);
   const { live } = detailLoad;
   // The draft's badge: asked at start and after each change of the draft.
-  const countLoad = useDocument(() => order_create_api.requestDraftCount(customerId, inventory_api.kDeliveryDraftType, { orderId }), [customerId, orderId]);
+  const countLoad = useDocument(
+    () => order_create_api.requestDraftCount(customerId, inventory_api.kDeliveryDraftType, { orderId }),
+    [customerId, orderId],
+  );
   const draftCount = countLoad.doc ?? 0;
   const requestCount = countLoad.reload;
   const [isAllCheck, setIsAllCheck] = useState(false);
@@ -92,7 +118,8 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
     const available = availableStock(s);
     let picked: DeliveryOtherResult | undefined;
     if (v > s.stockNum) alert.alertWarn('库存不足');
-    else if (v > available && otherStock(s) > 0) picked = await pickOtherStock(detail?.order?.id ?? orderId, v, available, s, c, p);
+    else if (v > available && otherStock(s) > 0)
+      picked = await pickOtherStock(detail?.order?.id ?? orderId, v, available, s, c, p);
     if (live()) replaceLine(s, countedLine(s, v, picked));
   };
 
@@ -128,7 +155,10 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
       alert.alertWarn('发货草稿单无数据');
       return;
     }
-    await appNavigator.push(kDeliveryDraftPageRoute, <DeliveryDraftPage orderId={detail?.order?.id ?? orderId} customerId={customerId} />);
+    await appNavigator.push(
+      kDeliveryDraftPageRoute,
+      <DeliveryDraftPage orderId={detail?.order?.id ?? orderId} customerId={customerId} />,
+    );
     // After a delivery the draft closed this screen too: nothing to reload then.
     if (live() && appNavigator.isCurrent(route)) load();
   };
@@ -136,10 +166,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   const products = detail?.list ?? [];
   const order = detail?.order;
   return (
-    <PageContainer
-      title="待发货详情"
-      bodyStyle={kDraftBodyStyle}
-    >
+    <PageContainer title="待发货详情" bodyStyle={kDraftBodyStyle}>
       <DocumentFailure state={detailLoad} />
       {detail === undefined ? null : products.length === 0 ? (
         <NoDataPicture text="货已发完~" />
@@ -152,7 +179,10 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
                   <>
                     <div style={{ lineHeight: '26px' }}>
                       <Labelled label="客户：" value={detail.customer?.name ?? ''} />
-                      <Labelled label="收货信息：" value={`${order?.customerName ?? ''}  ${order?.customerPhone ?? ''}`} />
+                      <Labelled
+                        label="收货信息："
+                        value={`${order?.customerName ?? ''}  ${order?.customerPhone ?? ''}`}
+                      />
                       <Labelled label="收货地址：" value={order?.customerAddress ?? ''} />
                       <div className="mz-delivery-head-row">
                         <Labelled label="标识使用：" value={order?.identification ?? ''} />
@@ -193,7 +223,12 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
                         <span className="mz-delivery-box" style={{ width: 56 }}>
                           {s.deliverNoNum}
                         </span>
-                        <DeliveryLineCounter s={s} count={s.draftNum} width={150} onChanged={(v) => void onCount(s, c, p, v)} />
+                        <DeliveryLineCounter
+                          s={s}
+                          count={s.draftNum}
+                          width={150}
+                          onChanged={(v) => void onCount(s, c, p, v)}
+                        />
                       </div>
                     ))}
                   </div>

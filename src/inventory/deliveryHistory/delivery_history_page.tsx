@@ -1,5 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActionsSearchDeliveryHistoryOrderEvent, EventBusUtil, kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
+import {
+  ActionsSearchDeliveryHistoryOrderEvent,
+  EventBusUtil,
+  kDeliveryHistoryOrder,
+} from '../../common/event/event_bus_util';
 import { usePutController } from '../../common/utils/controller_registry';
 import { SearchBarScaffold } from '../../common/widget/search_bar_scaffold';
 import { TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../components/time_picker_component';
@@ -48,7 +52,15 @@ export function DeliveryHistoryPage() {
         fire();
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden', background: Colors.pageBackground }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          overflow: 'hidden',
+          background: Colors.pageBackground,
+        }}
+      >
         <div className="mz-history-tabs" role="tablist">
           {['发货单', '发货商品'].map((title, i) => (
             <button

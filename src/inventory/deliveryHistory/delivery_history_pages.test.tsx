@@ -55,7 +55,10 @@ describe('出库历史', () => {
   });
 
   it('a history limit raises the start of every request', async () => {
-    await perfrences_helper.saveKeyAndValue(PrefKeys.userInfo, JSON.stringify({ id: 34, companyId: 12, companyName: '', companyAddress: '', userName: '', userNo: '' }));
+    await perfrences_helper.saveKeyAndValue(
+      PrefKeys.userInfo,
+      JSON.stringify({ id: 34, companyId: 12, companyName: '', companyAddress: '', userName: '', userNo: '' }),
+    );
     server.use(http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () => ok({ monthRange: 1 })));
     const seen = await openHistory();
     expect(body(requestsTo(seen, kNotes)[0]).startDate).toBe('2024-02-15');
@@ -78,7 +81,11 @@ describe('出库历史', () => {
     );
     await openHistory();
     const cards = page().getAllByTestId('history-note');
-    expect(cards.map((c) => within(c).getByText(/^发货类型：/).textContent)).toEqual(['发货类型：销售快建', '发货类型：普通订单', '发货类型：普通订单']);
+    expect(cards.map((c) => within(c).getByText(/^发货类型：/).textContent)).toEqual([
+      '发货类型：销售快建',
+      '发货类型：普通订单',
+      '发货类型：普通订单',
+    ]);
     expect(page().getByText('发货批次：3')).toBeTruthy();
     expect(page().getByText('数量总计：7')).toBeTruthy();
     fireEvent.click(within(cards[0]).getByText('查看详情'));
@@ -91,7 +98,9 @@ describe('出库历史', () => {
     await waitFor(() => expect(requestsTo(seen, kNotes).map((r) => body(r).name)).toEqual([null, '王']));
     fireEvent.click(page().getByRole('tab', { name: '发货商品' }));
     await waitFor(() => expect(requestsTo(seen, kProducts)).toHaveLength(1));
-    expect(requestsTo(seen, kProducts)[0].body).toBe('{"pageNum":1,"name":"","pageSize":20,"startDate":"2024-01-01","endDate":"2024-03-15"}');
+    expect(requestsTo(seen, kProducts)[0].body).toBe(
+      '{"pageNum":1,"name":"","pageSize":20,"startDate":"2024-01-01","endDate":"2024-03-15"}',
+    );
     search('被');
     await waitFor(() => expect(requestsTo(seen, kProducts).map((r) => body(r).name)).toEqual(['', '被']));
     expect(requestsTo(seen, kNotes)).toHaveLength(2);
@@ -99,7 +108,9 @@ describe('出库历史', () => {
 
   it('a product\'s "出库详情" shows the range of the history; an empty product shows only its bar', async () => {
     server.use(
-      http.post(api(kProducts), () => ok({ list: [{ id: 101, name: '四件套', stockInOrderSumNum: 3 }], totalNum: 1, deliverNum: 3 })),
+      http.post(api(kProducts), () =>
+        ok({ list: [{ id: 101, name: '四件套', stockInOrderSumNum: 3 }], totalNum: 1, deliverNum: 3 }),
+      ),
       http.get(api('product/api/v1/orderdeliver/commodityDetail'), () => ok({ totalNum: 0, list: [] })),
     );
     const seen = await openHistory();
@@ -109,21 +120,41 @@ describe('出库历史', () => {
     fireEvent.click(page().getByText('查看详情'));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DeliveryProductHistoryInfoPage'));
     await flush(20);
-    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/orderdeliver/commodityDetail')[0].url.searchParams)).toEqual({
-      id: '101', startDate: '2024-01-01', endDate: '2024-03-15',
+    expect(
+      Object.fromEntries(requestsTo(seen, 'product/api/v1/orderdeliver/commodityDetail')[0].url.searchParams),
+    ).toEqual({
+      id: '101',
+      startDate: '2024-01-01',
+      endDate: '2024-03-15',
     });
     expect(page().getByText('发货时间:2024-01-01至2024-03-15')).toBeTruthy();
     expect(page().queryByText(/^品名/)).toBeNull();
   });
 
-  it('the specification screen opens with the specification\'s own colour and id', async () => {
+  it("the specification screen opens with the specification's own colour and id", async () => {
     server.use(
       http.post(api(kProducts), () => ok({ list: [{ id: 101, name: '四件套' }] })),
       http.get(api('product/api/v1/orderdeliver/commodityDetail'), () =>
-        ok({ totalNum: 4, list: [{ id: 101, commodityName: '四件套', unitName: '套', colourList: [{ id: 1, name: '白', list: [{ id: 10111, commodityColourId: 1011, name: '1.5m', deliverNum: 4 }] }] }] }),
+        ok({
+          totalNum: 4,
+          list: [
+            {
+              id: 101,
+              commodityName: '四件套',
+              unitName: '套',
+              colourList: [
+                { id: 1, name: '白', list: [{ id: 10111, commodityColourId: 1011, name: '1.5m', deliverNum: 4 }] },
+              ],
+            },
+          ],
+        }),
       ),
       http.get(api('product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList'), () =>
-        ok({ totalNum: 4, unitName: '套', list: [{ createDate: '2024-03-01', deliverNum: 4, customerName: '王家纺织' }] }),
+        ok({
+          totalNum: 4,
+          unitName: '套',
+          list: [{ createDate: '2024-03-01', deliverNum: 4, customerName: '王家纺织' }],
+        }),
       ),
     );
     const seen = await openHistory();
@@ -133,8 +164,16 @@ describe('出库历史', () => {
     fireEvent.click(await page().findByText('查看'));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/DeliverySpecificationHistoryInfoPage'));
     await flush(20);
-    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList')[0].url.searchParams)).toEqual({
-      commodityId: '101', commodityColourId: '1011', commoditySpecificationsId: '10111', startDate: '2024-01-01', endDate: '2024-03-15',
+    expect(
+      Object.fromEntries(
+        requestsTo(seen, 'product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList')[0].url.searchParams,
+      ),
+    ).toEqual({
+      commodityId: '101',
+      commodityColourId: '1011',
+      commoditySpecificationsId: '10111',
+      startDate: '2024-01-01',
+      endDate: '2024-03-15',
     });
     expect(page().getByText('1、发货时间：2024-03-01')).toBeTruthy();
   });

@@ -7,7 +7,10 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { DelivertProductInfo } from '../../common/model/delivery_history';
 import { ColourChip } from '../../common/sales/delivery_blocks';
 import { NetworkImage } from '../../components/network_image';
-import { DeliverySpecificationHistoryInfoPage, kDeliverySpecificationHistoryInfoPageRoute } from './delivery_specification_history_info_page';
+import {
+  DeliverySpecificationHistoryInfoPage,
+  kDeliverySpecificationHistoryInfoPageRoute,
+} from './delivery_specification_history_info_page';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
@@ -30,7 +33,15 @@ export function HistoryProductBlock({ picture, lines }: { picture: string; lines
 }
 
 /** The bar under a history detail: the range and the total with its unit. */
-export function HistoryTotalBar({ range, total, unit }: { range: BussinessFormController; total: number; unit: string }) {
+export function HistoryTotalBar({
+  range,
+  total,
+  unit,
+}: {
+  range: BussinessFormController;
+  total: number;
+  unit: string;
+}) {
   return (
     <div className="mz-history-bottom">
       <span>{`发货时间:${range.startDate}至${range.endDate}`}</span>
@@ -45,11 +56,16 @@ export function HistoryTotalBar({ range, total, unit }: { range: BussinessFormCo
 export function DeliveryProductHistoryInfoPage({ id }: { id: number }) {
   const [range] = useState(() => BussinessFormController.find());
   // Loaded once, with the range the history holds at opening.
-  const infoLoad = useDocument<DelivertProductInfo>(() => inventory_api.getDeliveryProductHistoryInfo(id, range.startDate, range.endDate));
+  const infoLoad = useDocument<DelivertProductInfo>(() =>
+    inventory_api.getDeliveryProductHistoryInfo(id, range.startDate, range.endDate),
+  );
   const info = infoLoad.doc;
   const product = info?.list[0];
   return (
-    <PageContainer title="出库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="出库详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>
@@ -58,7 +74,12 @@ export function DeliveryProductHistoryInfoPage({ id }: { id: number }) {
               <div className="mz-delivery-block">
                 <HistoryProductBlock
                   picture={product.mainPicture}
-                  lines={[`品名: ${product.commodityName}`, `单位：${product.unitName}`, `产品分组：${product.commodityclassName}`, `描述：${product.remarks}`]}
+                  lines={[
+                    `品名: ${product.commodityName}`,
+                    `单位：${product.unitName}`,
+                    `产品分组：${product.commodityclassName}`,
+                    `描述：${product.remarks}`,
+                  ]}
                 />
                 {product.colourList.map((c, ci) => (
                   <div key={`${ci}|${c.id}`}>
@@ -77,7 +98,11 @@ export function DeliveryProductHistoryInfoPage({ id }: { id: number }) {
                           onClick={() =>
                             void appNavigator.push(
                               kDeliverySpecificationHistoryInfoPageRoute,
-                              <DeliverySpecificationHistoryInfoPage commodityId={id} commodityColourId={s.commodityColourId} commoditySpecificationsId={s.id} />,
+                              <DeliverySpecificationHistoryInfoPage
+                                commodityId={id}
+                                commodityColourId={s.commodityColourId}
+                                commoditySpecificationsId={s.id}
+                              />,
                             )
                           }
                         >

@@ -5,7 +5,10 @@ import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { InvCommodity } from '../../common/model/inv_commodity';
-import { DeliveryProductHistoryInfoPage, kDeliveryProductHistoryInfoPageRoute } from './delivery_product_history_info_page';
+import {
+  DeliveryProductHistoryInfoPage,
+  kDeliveryProductHistoryInfoPageRoute,
+} from './delivery_product_history_info_page';
 import { HistorySearchList } from './history_search_list';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
@@ -16,7 +19,12 @@ interface ProductsPage extends PageRows<InvCommodity> {
 }
 
 /** One page of delivered products; the search text is never left unset here. */
-async function fetchProducts(startDate: string, endDate: string, name: string | null, pageNum: number): Promise<ProductsPage | null> {
+async function fetchProducts(
+  startDate: string,
+  endDate: string,
+  name: string | null,
+  pageNum: number,
+): Promise<ProductsPage | null> {
   const page = await inventory_api.getDeliveryProductsHistoryList(startDate, endDate, name ?? '', pageNum);
   if (!page) return null;
   return { rows: page.list, totalNum: page.totalNum, deliverNum: page.deliverNum };
@@ -32,10 +40,21 @@ export function DeliveryProductsHistoryPage() {
       rowKey={(c, i) => `${i}|${c.id}`}
       itemBuilder={(c) => (
         <div className="mz-delivery-card" data-testid="history-product" style={{ display: 'flex', gap: 10 }}>
-          <div style={{ width: 87, height: 87, flex: 'none', borderRadius: 5, overflow: 'hidden', background: Colors.pageBackground }}>
+          <div
+            style={{
+              width: 87,
+              height: 87,
+              flex: 'none',
+              borderRadius: 5,
+              overflow: 'hidden',
+              background: Colors.pageBackground,
+            }}
+          >
             {c.mainPicture ? <NetworkImage src={c.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+          <div
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}
+          >
             <div>品名：{c.name ?? ''}</div>
             <div>产品分组：{c.commodityclassName ?? ''}</div>
             <div className="mz-delivery-card-row">
@@ -49,7 +68,10 @@ export function DeliveryProductsHistoryPage() {
                 onTap={() =>
                   c.id === undefined
                     ? undefined
-                    : appNavigator.push(kDeliveryProductHistoryInfoPageRoute, <DeliveryProductHistoryInfoPage id={c.id} />)
+                    : appNavigator.push(
+                        kDeliveryProductHistoryInfoPageRoute,
+                        <DeliveryProductHistoryInfoPage id={c.id} />,
+                      )
                 }
               />
             </div>

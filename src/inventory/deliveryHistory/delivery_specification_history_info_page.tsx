@@ -17,14 +17,27 @@ export interface DeliverySpecificationHistoryInfoPageProps {
 }
 
 /** "出库详情": the single deliveries of one specification in the history's range, with their customers. */
-export function DeliverySpecificationHistoryInfoPage({ commodityId, commodityColourId, commoditySpecificationsId }: DeliverySpecificationHistoryInfoPageProps) {
+export function DeliverySpecificationHistoryInfoPage({
+  commodityId,
+  commodityColourId,
+  commoditySpecificationsId,
+}: DeliverySpecificationHistoryInfoPageProps) {
   const [range] = useState(() => BussinessFormController.find());
   const infoLoad = useDocument<DeliverySpecificationInfo>(() =>
-    inventory_api.getDeliverySpecificationHistoryInfo(commodityId, commodityColourId, commoditySpecificationsId, range.startDate, range.endDate),
+    inventory_api.getDeliverySpecificationHistoryInfo(
+      commodityId,
+      commodityColourId,
+      commoditySpecificationsId,
+      range.startDate,
+      range.endDate,
+    ),
   );
   const info = infoLoad.doc;
   return (
-    <PageContainer title="出库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="出库详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

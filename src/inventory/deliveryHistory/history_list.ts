@@ -1,5 +1,9 @@
 import { useEffect } from 'react';
-import { ActionsSearchDeliveryHistoryOrderEvent, EventBusUtil, kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
+import {
+  ActionsSearchDeliveryHistoryOrderEvent,
+  EventBusUtil,
+  kDeliveryHistoryOrder,
+} from '../../common/event/event_bus_util';
 
 /** Runs `onSearch` with the text of every history search meant for `target`, while the list shows. */
 export function useHistorySearch(target: kDeliveryHistoryOrder, onSearch: (text: string) => void): void {

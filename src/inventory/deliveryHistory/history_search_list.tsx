@@ -1,6 +1,11 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type PageRows,
+} from '../../common/widget/handler_data_page';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
 import { useHistorySearch } from './history_list';
 import '../../common/sales/delivery.css';
@@ -19,7 +24,14 @@ export interface HistorySearchListProps<T, P extends PageRows<T>> {
 }
 
 /** A list of the history's range, twenty a page, searched from the history's search field, its totals below it. */
-export function HistorySearchList<T, P extends PageRows<T>>({ target, initialName, fetch, rowKey, itemBuilder, totals }: HistorySearchListProps<T, P>) {
+export function HistorySearchList<T, P extends PageRows<T>>({
+  target,
+  initialName,
+  fetch,
+  rowKey,
+  itemBuilder,
+  totals,
+}: HistorySearchListProps<T, P>) {
   const controller = useRefreshController<T>();
   const name = useRef<string | null>(initialName);
   const [last, setLast] = useState<P | undefined>(undefined);
@@ -46,7 +58,13 @@ export function HistorySearchList<T, P extends PageRows<T>>({ target, initialNam
   return (
     <>
       <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
-        <HandlerDataPage<T> controller={controller} request={request} rowKey={rowKey} onLoaded={(page) => setLast(page as P)} itemBuilder={itemBuilder} />
+        <HandlerDataPage<T>
+          controller={controller}
+          request={request}
+          rowKey={rowKey}
+          onLoaded={(page) => setLast(page as P)}
+          itemBuilder={itemBuilder}
+        />
       </div>
       <div className="mz-history-bottom">{totals(last)}</div>
     </>

@@ -11,7 +11,14 @@ import { RouteNames } from '../../common/router/route_names';
 
 /** Opens the delivery note screen of the order records (its own chunk). */
 function openNote(o: HistoryDeliveryOrder): void {
-  void pushPage(RouteNames.orderTradeDeliveryInfoPage, loadOrderTradeDeliveryInfoPage({ orderId: o.orderId ?? 0, deliverNo: o.deliverNo ?? '', deliverId: o.deliverId ?? 0 }));
+  void pushPage(
+    RouteNames.orderTradeDeliveryInfoPage,
+    loadOrderTradeDeliveryInfoPage({
+      orderId: o.orderId ?? 0,
+      deliverNo: o.deliverNo ?? '',
+      deliverId: o.deliverId ?? 0,
+    }),
+  );
 }
 
 /** One delivery note of the history. */
@@ -29,7 +36,14 @@ export function InvoiceItem({ order }: { order: HistoryDeliveryOrder }) {
       <div className="mz-delivery-card-row">发货时间：{order.createDate}</div>
       <div className="mz-delivery-card-row">
         <span>发货类型：{order.type === 1 ? '销售快建' : '普通订单'}</span>
-        <FunctionButton title="查看详情" solid={false} width={90} height={30} fontSize={14} onTap={() => openNote(order)} />
+        <FunctionButton
+          title="查看详情"
+          solid={false}
+          width={90}
+          height={30}
+          fontSize={14}
+          onTap={() => openNote(order)}
+        />
       </div>
     </div>
   );
@@ -40,7 +54,12 @@ interface NotesPage extends PageRows<HistoryDeliveryOrder> {
   deliverNum: number;
 }
 
-async function fetchNotes(startDate: string, endDate: string, name: string | null, pageNum: number): Promise<NotesPage | null> {
+async function fetchNotes(
+  startDate: string,
+  endDate: string,
+  name: string | null,
+  pageNum: number,
+): Promise<NotesPage | null> {
   const page = await inventory_api.getHistoryDeliveryList(startDate, endDate, name, pageNum);
   if (!page) return null;
   return { rows: page.list, pages: page.totalNum, batchNum: page.batchNum, deliverNum: page.deliverNum };

@@ -10,14 +10,22 @@ describe('stock-take records', () => {
   it('a detail without a class name holds a single blank; the empty detail holds none', () => {
     const d = InvDetail.fromJson({ colourList: [] });
     expect([d.commodityclassName, d.commodityName, d.id]).toEqual([' ', '', 0]);
-    expect(InvDetail.empty().toJson()).toMatchObject({ commodityclassName: '', colourList: [], id: 0, checkersName: '' });
+    expect(InvDetail.empty().toJson()).toMatchObject({
+      commodityclassName: '',
+      colourList: [],
+      id: 0,
+      checkersName: '',
+    });
   });
 
   it.each<[string, unknown]>([
     ['a detail without colours', {}],
     ['a colour without rows', { colourList: [{ id: 1 }] }],
     ['a price row without its dates', { colourList: [{ list: [{ priceList: [{ id: 1 }] }] }] }],
-    ['a price row whose date is no date', { colourList: [{ list: [{ priceList: [{ createDate: 'soon', updateDate: '2024-05-01 10:00:00' }] }] }] }],
+    [
+      'a price row whose date is no date',
+      { colourList: [{ list: [{ priceList: [{ createDate: 'soon', updateDate: '2024-05-01 10:00:00' }] }] }] },
+    ],
     ['a text where an integer is read', { colourList: [{ list: [{ originalStockNum: '3' }] }] }],
   ])('%s cannot be read', (_n, json) => {
     expect(() => InvDetail.fromJson(json)).toThrow(JsonReadError);
@@ -25,10 +33,22 @@ describe('stock-take records', () => {
 
   it('prices with cents read; counts default to 0 and a row without any is not counted', () => {
     const i = Item.fromJson({ costPrice: 59.5, price: 99.9 });
-    expect([i.costPrice, i.price, i.originalStockNum, i.stockNum, i.inventoryNum, i.inventoryType, i.stockDesc]).toEqual([59.5, 99.9, 0, 0, 0, 0, '']);
+    expect([
+      i.costPrice,
+      i.price,
+      i.originalStockNum,
+      i.stockNum,
+      i.inventoryNum,
+      i.inventoryType,
+      i.stockDesc,
+    ]).toEqual([59.5, 99.9, 0, 0, 0, 0, '']);
     expect(i.notCounted).toBe(true);
     expect(Item.fromJson({ inventoryType: 1 }).notCounted).toBe(false);
-    const p = PriceList.fromJson({ price: 12.5, createDate: '2024-05-01 10:00:00', updateDate: '2024-05-02T08:00:00Z' });
+    const p = PriceList.fromJson({
+      price: 12.5,
+      createDate: '2024-05-01 10:00:00',
+      updateDate: '2024-05-02T08:00:00Z',
+    });
     expect([p.price, p.updateDate.toISOString()]).toEqual([12.5, '2024-05-02T08:00:00.000Z']);
     i.stockList = [InvPendingItem.fromJson({ usedNum: 3 }), InvPendingItem.fromJson({ usedNum: 5 })];
     expect(i.countedNum).toBe(8);
@@ -41,7 +61,12 @@ describe('stock-take records', () => {
 
   it('a commodity row reads its stock as 0 and its change time from text', () => {
     const c = InvCommodity.fromJson({ id: 1, updateDate: '2024-05-01T02:03:04Z', sizes: 1.5 });
-    expect([c.stockNum, c.sizes, c.updateDate?.toISOString(), c.inventoryId]).toEqual([0, 1.5, '2024-05-01T02:03:04.000Z', undefined]);
+    expect([c.stockNum, c.sizes, c.updateDate?.toISOString(), c.inventoryId]).toEqual([
+      0,
+      1.5,
+      '2024-05-01T02:03:04.000Z',
+      undefined,
+    ]);
     expect(() => InvCommodity.fromJson({ updateDate: 'x' })).toThrow(JsonReadError);
   });
 

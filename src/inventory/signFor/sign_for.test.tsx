@@ -24,7 +24,9 @@ describe('inventory_signfor_api', () => {
     const seen = recordRequests();
     server.use(http.post(api(kList), () => ok({ dataList: [{ id: 1, operationNo: 'RK1', companyId: 3, status: 0 }] })));
     const rows = await act(() => inventory_signfor_api.requestSignforList('王', 2, 1));
-    expect(requestsTo(seen, kList)[0].body).toBe('{"endDate":null,"pageNum":2,"startDate":null,"pageSize":20,"status":1,"name":"王"}');
+    expect(requestsTo(seen, kList)[0].body).toBe(
+      '{"endDate":null,"pageNum":2,"startDate":null,"pageSize":20,"status":1,"name":"王"}',
+    );
     expect(rows!.map((r) => [r.id, r.type])).toEqual([[1, 1]]);
     // Read whatever the flag says: a refusal that carries data without the list.
     server.use(http.post(api(kList), () => Response.json({ code: 500, msg: 'no', data: {} })));
@@ -49,14 +51,30 @@ describe('inventory_signfor_api', () => {
   });
 
   it.each([
-    ['requestPurchaseSignforList', () => inventory_signfor_api.requestPurchaseSignforList(3), 'getStockInPurchaseList',
-      '{"pageNum":3,"selectStatus":0,"name":null,"pageSize":20,"selectType":8,"type":1}'],
-    ['requestPurchaseSignforListNew', () => inventory_signfor_api.requestPurchaseSignforListNew('a', 1, 2), 'getStockInPurchaseReviewedList',
-      '{"pageNum":1,"selectStatus":2,"name":"a","pageSize":20,"selectType":1,"type":null}'],
-    ['requestPurchaseSignforList2', () => inventory_signfor_api.requestPurchaseSignforList2('a', 1, 0), 'getPurchaseFinanceList',
-      '{"pageNum":1,"selectStatus":0,"name":"a","pageSize":20,"selectType":1,"type":null}'],
-    ['requestPurchaseHisList', () => inventory_signfor_api.requestPurchaseHisList('2024-05-31', 'a', 1, '2024-03-01', 3), 'getPurchaseHistoryList',
-      '{"pageNum":1,"selectStatus":2,"name":"a","startDate":"2024-03-01","endDate":"2024-05-31","pageSize":20,"type":3}'],
+    [
+      'requestPurchaseSignforList',
+      () => inventory_signfor_api.requestPurchaseSignforList(3),
+      'getStockInPurchaseList',
+      '{"pageNum":3,"selectStatus":0,"name":null,"pageSize":20,"selectType":8,"type":1}',
+    ],
+    [
+      'requestPurchaseSignforListNew',
+      () => inventory_signfor_api.requestPurchaseSignforListNew('a', 1, 2),
+      'getStockInPurchaseReviewedList',
+      '{"pageNum":1,"selectStatus":2,"name":"a","pageSize":20,"selectType":1,"type":null}',
+    ],
+    [
+      'requestPurchaseSignforList2',
+      () => inventory_signfor_api.requestPurchaseSignforList2('a', 1, 0),
+      'getPurchaseFinanceList',
+      '{"pageNum":1,"selectStatus":0,"name":"a","pageSize":20,"selectType":1,"type":null}',
+    ],
+    [
+      'requestPurchaseHisList',
+      () => inventory_signfor_api.requestPurchaseHisList('2024-05-31', 'a', 1, '2024-03-01', 3),
+      'getPurchaseHistoryList',
+      '{"pageNum":1,"selectStatus":2,"name":"a","startDate":"2024-03-01","endDate":"2024-05-31","pageSize":20,"type":3}',
+    ],
   ])('%s posts its body; rows of data.pages.records, none without data.pages', async (_n, call, path, body) => {
     const seen = recordRequests();
     const full = `product/api/v1/purchase/${path}`;
@@ -91,7 +109,20 @@ describe('signForLines', () => {
     const order = RuKuDanDetail.fromJson({ stockInOrderId: 5, list: [product(1), product(2)] });
     const lines = signForLines(order, 42);
     expect(lines).toHaveLength(12);
-    expect(lines.map((l) => l.identification)).toEqual(['11A', '11B', '12A', '12B', '13A', '13B', '21A', '21B', '22A', '22B', '23A', '23B']);
+    expect(lines.map((l) => l.identification)).toEqual([
+      '11A',
+      '11B',
+      '12A',
+      '12B',
+      '13A',
+      '13B',
+      '21A',
+      '21B',
+      '22A',
+      '22B',
+      '23A',
+      '23B',
+    ]);
     expect(JSON.stringify(lines[0])).toBe(
       '{"commodityColourId":10,"commodityId":1,"commoditySpecificationsId":101,"id":42,"identification":"11A","num":1,"orderPendingNum":null,"pendingNum":2}',
     );
@@ -106,12 +137,15 @@ async function openSignFor(): Promise<SeenRequest[]> {
   return seen;
 }
 
-const bodies = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodies = (seen: SeenRequest[]) =>
+  requestsTo(seen, kList).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('入库签收', () => {
   it('opens on "待签收" with status 0; "历史签收" asks for status 1; a returned card has no signer and no sign date', async () => {
     const seen = await openSignFor();
-    expect(requestsTo(seen, kList)[0].body).toBe('{"endDate":null,"pageNum":1,"startDate":null,"pageSize":20,"status":0,"name":""}');
+    expect(requestsTo(seen, kList)[0].body).toBe(
+      '{"endDate":null,"pageNum":1,"startDate":null,"pageSize":20,"status":0,"name":""}',
+    );
     expect(within(topPage()).getAllByTestId('pending-sign-for')).toHaveLength(1);
     expect(within(topPage()).getByTestId('pending-sign-for').textContent).toContain('入  库  人: 演示账号');
 
@@ -134,7 +168,9 @@ describe('入库签收', () => {
     const seen = await openSignFor();
     fireEvent.click(within(topPage()).getByText('历史签收'));
     await waitFor(() => expect(within(topPage()).getAllByTestId('history-sign-for').length).toBeGreaterThan(1));
-    const card = within(topPage()).getAllByTestId('history-sign-for').find((c) => c.textContent?.includes(no))!;
+    const card = within(topPage())
+      .getAllByTestId('history-sign-for')
+      .find((c) => c.textContent?.includes(no))!;
     fireEvent.click(within(card).getByText('查看详情'));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/RukuHistoryDetail'));
     await waitFor(() => expect(within(topPage()).getByText(/入库总数：/)).toBeInTheDocument());
@@ -154,28 +190,37 @@ describe('入库签收', () => {
   it.each([
     ['签收', '是否确认签收?', 1, '已签收', 1],
     ['退回', '是否确认退回?', 2, '已退回', 2],
-  ])('"%s" asks "%s", posts type %i, shows "%s", closes and the pending list reloads', async (button, question, type, text, status) => {
-    const seen = await openSignFor();
-    fireEvent.click(within(within(topPage()).getByTestId('pending-sign-for')).getByText('查看详情'));
-    await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/SignForInfoPageNew'));
-    await flush(30);
-    expect(within(topPage()).getByText('入库单')).toBeInTheDocument();
-    expect(new URL(requestsTo(seen, 'product/api/v1/stockInOrder/detailNew')[0].url).searchParams.get('id')).toBe('3004');
-    fireEvent.click(within(topPage()).getByText(button));
-    await flush();
-    expect(screen.getByText(question)).toBeInTheDocument();
-    fireEvent.click(screen.getByText('确定'));
-    await flush(30);
-    const save = JSON.parse(requestsTo(seen, kSave)[0].body) as { type: number; stockinOrderId: number; list: unknown[] };
-    expect(save.type).toBe(type);
-    expect(save.stockinOrderId).toBe(3004);
-    expect(save.list).toHaveLength(2);
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/InventorySignForPage']);
-    expect(bodies(seen).at(-1)).toMatchObject({ pageNum: 1, status: 0 });
-    expect(within(topPage()).queryAllByTestId('pending-sign-for')).toHaveLength(0);
-    expect(productionMockState.orders.find((o) => o.id === 3004)!.status).toBe(status);
-  });
+  ])(
+    '"%s" asks "%s", posts type %i, shows "%s", closes and the pending list reloads',
+    async (button, question, type, text, status) => {
+      const seen = await openSignFor();
+      fireEvent.click(within(within(topPage()).getByTestId('pending-sign-for')).getByText('查看详情'));
+      await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/SignForInfoPageNew'));
+      await flush(30);
+      expect(within(topPage()).getByText('入库单')).toBeInTheDocument();
+      expect(new URL(requestsTo(seen, 'product/api/v1/stockInOrder/detailNew')[0].url).searchParams.get('id')).toBe(
+        '3004',
+      );
+      fireEvent.click(within(topPage()).getByText(button));
+      await flush();
+      expect(screen.getByText(question)).toBeInTheDocument();
+      fireEvent.click(screen.getByText('确定'));
+      await flush(30);
+      const save = JSON.parse(requestsTo(seen, kSave)[0].body) as {
+        type: number;
+        stockinOrderId: number;
+        list: unknown[];
+      };
+      expect(save.type).toBe(type);
+      expect(save.stockinOrderId).toBe(3004);
+      expect(save.list).toHaveLength(2);
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/InventorySignForPage']);
+      expect(bodies(seen).at(-1)).toMatchObject({ pageNum: 1, status: 0 });
+      expect(within(topPage()).queryAllByTestId('pending-sign-for')).toHaveLength(0);
+      expect(productionMockState.orders.find((o) => o.id === 3004)!.status).toBe(status);
+    },
+  );
 
   it('a refused sign-for shows the message and stays; cancelling sends nothing', async () => {
     server.use(http.post(api(kSave), () => fail('库存不足')));
@@ -231,7 +276,9 @@ describe('入库签收', () => {
   });
 
   it('without an id it shows the open order but neither signs nor returns it', async () => {
-    productionMockState.open = [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, identification: 'MZ', num: 2 }];
+    productionMockState.open = [
+      { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, identification: 'MZ', num: 2 },
+    ];
     const seen = recordRequests();
     renderPage('/InventorySignForPage', <div>list</div>);
     act(() => void appNavigator.push('/SignForInfoPageNew', <SignForInfoPageNew />));

@@ -39,8 +39,24 @@ function lines(list: Json[]): Json[] {
 async function zhangBalances(): Promise<number[]> {
   const list = await post('customer/list', { pageNum: 1, pageSize: 20, name: '张记家纺', customerType: 0 });
   const summary = await get('customerAccount/detail', { customerId: kZhang });
-  const ledger = await post('customerAccountDetails/list', { pageNum: 1, pageSize: 20, businessTypes: 0, customerId: kZhang, name: '', startDate: '', endDate: '', isdate: 2 });
-  return [list.records[0].balanceAmount, list.records[0].pendingPaymentAmount, summary.amount, summary.pendingPaymentAmount, summary.availableamount, ledger.balanceAmount];
+  const ledger = await post('customerAccountDetails/list', {
+    pageNum: 1,
+    pageSize: 20,
+    businessTypes: 0,
+    customerId: kZhang,
+    name: '',
+    startDate: '',
+    endDate: '',
+    isdate: 2,
+  });
+  return [
+    list.records[0].balanceAmount,
+    list.records[0].pendingPaymentAmount,
+    summary.amount,
+    summary.pendingPaymentAmount,
+    summary.availableamount,
+    ledger.balanceAmount,
+  ];
 }
 
 /** The first receiver of a customer, as the sales draft starts from it. */
@@ -77,8 +93,12 @@ async function orderTab(status: number, name = ''): Promise<Json[]> {
 describe('every demonstration party', () => {
   it('has a receiver address to start a sale or an issue from', async () => {
     for (const customerType of [0, 1, 2]) {
-      const parties = (await post('customer/list', { pageNum: 1, pageSize: 100, name: '', customerType })).records as Json[];
-      for (const p of parties) expect((await get('customer/customerList', { customerId: p.customerId })).list.length, p.name).toBeGreaterThan(0);
+      const parties = (await post('customer/list', { pageNum: 1, pageSize: 100, name: '', customerType }))
+        .records as Json[];
+      for (const p of parties)
+        expect((await get('customer/customerList', { customerId: p.customerId })).list.length, p.name).toBeGreaterThan(
+          0,
+        );
     }
   });
 });
@@ -99,7 +119,16 @@ describe('a sales order for 张记家纺', () => {
     // The ledger's withholding lists the waiting order under its customer too, and adds up to what the ledger withholds.
     const withheld = (await post('order/locklist', { pageNum: 1, customerId: kZhang })).records as Json[];
     expect(withheld.find((r) => r.id === id)?.customerName).toBe('张记家纺');
-    const ledger = await post('customerAccountDetails/list', { pageNum: 1, pageSize: 20, businessTypes: 0, customerId: kZhang, name: '', startDate: '', endDate: '', isdate: 2 });
+    const ledger = await post('customerAccountDetails/list', {
+      pageNum: 1,
+      pageSize: 20,
+      businessTypes: 0,
+      customerId: kZhang,
+      name: '',
+      startDate: '',
+      endDate: '',
+      isdate: 2,
+    });
     expect(withheld.reduce((t, r) => t + r.undeliverAmount, 0)).toBeCloseTo(ledger.withholdingAmount, 2);
   });
 
@@ -109,9 +138,22 @@ describe('a sales order for 张记家纺', () => {
     const detail = await get('order/detail', { id });
     expect([detail.order.originalPayableAmount, detail.order.orderBalanceAmount]).toEqual([120, -807]);
     expect(await zhangBalances()).toEqual([-687, -687, -687, -687, 0, -687]);
-    const flow = (await post('customerAccountDetails/flowingWaterList', { pageNum: 1, pageSize: 20, businessTypes: 0, name: '', startDate: today, endDate: today, customerId: kZhang })).records as Json[];
+    const flow = (
+      await post('customerAccountDetails/flowingWaterList', {
+        pageNum: 1,
+        pageSize: 20,
+        businessTypes: 0,
+        name: '',
+        startDate: today,
+        endDate: today,
+        customerId: kZhang,
+      })
+    ).records as Json[];
     expect(flow.map((e) => [e.businessType, e.amount, e.amountType, e.orderId])).toEqual(
-      expect.arrayContaining([[6, 907, 2, id], [1, 100, 1, id]]),
+      expect.arrayContaining([
+        [6, 907, 2, id],
+        [1, 100, 1, id],
+      ]),
     );
   });
 
@@ -120,14 +162,20 @@ describe('a sales order for 张记家纺', () => {
     const line = lines((await get('order/detail', { id })).list)[0];
     expect([line.num, line.deliverNum, line.deliverNoNum]).toEqual([3, 0, 3]);
 
-    await post('deliver/save', { deliver: { orderId: id }, detailList: [{ orderDetailid: line.orderDetailId, num: 2 }] });
+    await post('deliver/save', {
+      deliver: { orderId: id },
+      detailList: [{ orderDetailid: line.orderDetailId, num: 2 }],
+    });
     const after = await get('order/detail', { id });
     expect(lines(after.list)[0]).toMatchObject({ deliverNum: 2, deliverNoNum: 1 });
     expect([after.statusCode, after.deliverNum]).toEqual([3, 2]);
     expect((await orderTab(3)).find((r) => r.id === id)?.customerName).toBe('张记家纺');
     expect((await orderTab(2)).some((r) => r.id === id)).toBe(false);
 
-    await post('deliver/save', { deliver: { orderId: id }, detailList: [{ orderDetailid: line.orderDetailId, num: 1 }] });
+    await post('deliver/save', {
+      deliver: { orderId: id },
+      detailList: [{ orderDetailid: line.orderDetailId, num: 1 }],
+    });
     expect((await get('order/detail', { id })).statusCode).toBe(6);
     expect((await orderTab(4)).find((r) => r.id === id)?.statusDesc).toBe('已完成');
   });
@@ -150,27 +198,54 @@ describe('the seeded orders', () => {
       const d = await get('order/detail', { id });
       const o = d.order;
       expect(o.totalAmount, String(id)).toBe(Math.round((o.paymentAmount + o.freight) * 100) / 100);
-      expect(o.orderBalanceAmount, String(id)).toBe(Math.round((o.actuallyAmount + o.profitAmount - o.paymentAmount - o.freight) * 100) / 100);
+      expect(o.orderBalanceAmount, String(id)).toBe(
+        Math.round((o.actuallyAmount + o.profitAmount - o.paymentAmount - o.freight) * 100) / 100,
+      );
       expect(typeof d.sumCostPrice).toBe('number');
       expect(d.sumGrossProfit).toBe(Math.round((o.paymentAmount - d.sumCostPrice) * 100) / 100);
     }
     const first = (await get('order/detail', { id: kDemoOrders.waiting })).order;
-    expect([first.paymentAmount, first.freight, first.originalPayableAmount, first.orderBalanceAmount]).toEqual([937, 10, 2233, -947]);
+    expect([first.paymentAmount, first.freight, first.originalPayableAmount, first.orderBalanceAmount]).toEqual([
+      937, 10, 2233, -947,
+    ]);
   });
 });
 
 describe('a quick sale', () => {
   it('shows in 快捷历史 for today and not for last year, down to its note', async () => {
-    const query = (startDate: string, endDate: string) => ({ startDate, endDate, isSort: 0, name: '', pageNum: 1, pageSize: 20, saleType: 1, type: 1, userId: null });
+    const query = (startDate: string, endDate: string) => ({
+      startDate,
+      endDate,
+      isSort: 0,
+      name: '',
+      pageNum: 1,
+      pageSize: 20,
+      saleType: 1,
+      type: 1,
+      userId: null,
+    });
     const id = await makeOrder(1, true, 907);
     const byCustomer = await post('salereport/getCustomerRankingList', query(today, today));
     expect(byCustomer.list.map((r: Json) => [r.customerName, r.totalAmount])).toEqual([['散客', 907]]);
     expect(byCustomer.totalAmount).toBe(907);
-    expect((await post('salereport/getCustomerRankingList', query(`${lastYear}-01-01`, `${lastYear}-12-31`))).list).toEqual([]);
+    expect(
+      (await post('salereport/getCustomerRankingList', query(`${lastYear}-01-01`, `${lastYear}-12-31`))).list,
+    ).toEqual([]);
 
-    const sales = await post('salereport/getDeliverCustomerList', { pageNum: 1, pageSize: 20, startDate: today, saleType: 1, endDate: today, customerId: 1 });
+    const sales = await post('salereport/getDeliverCustomerList', {
+      pageNum: 1,
+      pageSize: 20,
+      startDate: today,
+      saleType: 1,
+      endDate: today,
+      customerId: 1,
+    });
     expect(sales.list.map((r: Json) => r.orderId)).toEqual([id]);
-    const note = await get('orderdeliver/detail', { orderId: id, deliverNo: sales.list[0].deliverNo, deliverId: sales.list[0].deliverId });
+    const note = await get('orderdeliver/detail', {
+      orderId: id,
+      deliverNo: sales.list[0].deliverNo,
+      deliverId: sales.list[0].deliverId,
+    });
     expect(note.deliverNum).toBe(3);
     // Done at once: never waiting for delivery.
     expect((await get('order/detail', { id })).statusCode).toBe(6);
@@ -178,32 +253,86 @@ describe('a quick sale', () => {
 
   it('posts to its customer flow with the quick-sale mark', async () => {
     const id = await makeOrder(kZhang, true, 907);
-    const flow = (await post('customerAccountDetails/flowingWaterList', { pageNum: 1, pageSize: 20, businessTypes: 0, name: '', startDate: today, endDate: today, customerId: kZhang })).records as Json[];
-    expect(flow.filter((e) => e.orderId === id).map((e) => [e.businessType, e.type])).toEqual(expect.arrayContaining([[6, 1], [1, 1]]));
+    const flow = (
+      await post('customerAccountDetails/flowingWaterList', {
+        pageNum: 1,
+        pageSize: 20,
+        businessTypes: 0,
+        name: '',
+        startDate: today,
+        endDate: today,
+        customerId: kZhang,
+      })
+    ).records as Json[];
+    expect(flow.filter((e) => e.orderId === id).map((e) => [e.businessType, e.type])).toEqual(
+      expect.arrayContaining([
+        [6, 1],
+        [1, 1],
+      ]),
+    );
     expect(await zhangBalances()).toEqual([120, 120, 120, 120, 120, 120]);
   });
 });
 
 describe('a receipt of 50', () => {
   it('booked by finance moves the balance by 50 everywhere it is shown', async () => {
-    await post('customerAccountDetail/savePayment', { customerId: kZhang, amount: 50, amountType: 1, profitsAmount: 0, paymentMethod: '现金', remarks: '' });
+    await post('customerAccountDetail/savePayment', {
+      customerId: kZhang,
+      amount: 50,
+      amountType: 1,
+      profitsAmount: 0,
+      paymentMethod: '现金',
+      remarks: '',
+    });
     expect(await zhangBalances()).toEqual([170, 170, 170, 170, 170, 170]);
   });
 
   it('booked by finance opens from its ledger row: the document the row names is the receipt itself', async () => {
-    await post('customerAccountDetail/savePayment', { customerId: kZhang, amount: 50, amountType: 1, profitsAmount: 0.5, paymentMethod: '微信', remarks: '月底结款' });
-    const ledger = await post('customerAccountDetails/list', { pageNum: 1, pageSize: 20, businessTypes: 0, customerId: kZhang, name: '', startDate: today, endDate: today, isdate: 2 });
+    await post('customerAccountDetail/savePayment', {
+      customerId: kZhang,
+      amount: 50,
+      amountType: 1,
+      profitsAmount: 0.5,
+      paymentMethod: '微信',
+      remarks: '月底结款',
+    });
+    const ledger = await post('customerAccountDetails/list', {
+      pageNum: 1,
+      pageSize: 20,
+      businessTypes: 0,
+      customerId: kZhang,
+      name: '',
+      startDate: today,
+      endDate: today,
+      isdate: 2,
+    });
     const row = (ledger.pages.records as Json[]).find((e) => e.businessType === 17)!;
     expect([row.businessTypeDesc, row.amount, row.amountType]).toEqual(['财务收款', 50.5, 1]);
     // The finance entry screen loads the row's document by "businessId".
     const doc = await get('customerAccountDetails/detail', { id: row.businessId });
-    expect(doc).toMatchObject({ id: row.id, customerName: '张记家纺', customerPhone: '13800000001', amount: 50.5, profitsAmount: 0.5, paymentMethod: '微信', remarks: '月底结款' });
+    expect(doc).toMatchObject({
+      id: row.id,
+      customerName: '张记家纺',
+      customerPhone: '13800000001',
+      amount: 50.5,
+      profitsAmount: 0.5,
+      paymentMethod: '微信',
+      remarks: '月底结款',
+    });
   });
 
   it('filed by the sales staff waits in the cash review and posts once approved, without a voucher', async () => {
-    await post('customerAccountDetail/save', { customerId: kZhang, amount: 50, sourcetype: 4, paymentMethod: '现金', remarks: '', pic: '' });
+    await post('customerAccountDetail/save', {
+      customerId: kZhang,
+      amount: 50,
+      sourcetype: 4,
+      paymentMethod: '现金',
+      remarks: '',
+      pic: '',
+    });
     expect(await zhangBalances()).toEqual([120, 120, 120, 120, 120, 120]);
-    const waiting = (await post('customerAccountDetail/cashlist', { pageNum: 1, pageSize: 20, name: '' })).records as Json[];
+    const waiting = (await post('customerAccountDetail/cashlist', { pageNum: 1, pageSize: 20, name: '' }))
+      .records as Json[];
     const row = waiting.find((r) => r.amount === 50)!;
     await post('customerAccountDetail/review', { id: row.sourceId, status: 1, type: 2, pic: '' });
     expect(await zhangBalances()).toEqual([170, 170, 170, 170, 170, 170]);
@@ -213,7 +342,10 @@ describe('a receipt of 50', () => {
 describe('the lists honour their requests', () => {
   it('接单管理 lists each shop order once, within its dates', async () => {
     const list = async (startDate: string, endDate: string) =>
-      ((await get('shop/getShopWxOrderList', { page: 1, startDate, endDate, size: 20, type: 1, name: '' })).records as Json[]).map((r) => r.shopWxOrderid);
+      (
+        (await get('shop/getShopWxOrderList', { page: 1, startDate, endDate, size: 20, type: 1, name: '' }))
+          .records as Json[]
+      ).map((r) => r.shopWxOrderid);
     const may = await list(dayOf(new Date(Date.now() - 30 * 86400000)), today);
     expect(may.length).toBeGreaterThan(0);
     expect(new Set(may).size).toBe(may.length);
@@ -221,13 +353,28 @@ describe('the lists honour their requests', () => {
   });
 
   it('every material receipt of the history opens its detail', async () => {
-    const history = await post('purchase/getStockInPurchaseList', { pageNum: 1, pageSize: 20, startDate: '', endDate: '' });
+    const history = await post('purchase/getStockInPurchaseList', {
+      pageNum: 1,
+      pageSize: 20,
+      startDate: '',
+      endDate: '',
+    });
     expect(history.pages.records.length).toBeGreaterThan(0);
-    for (const r of history.pages.records) await get('purchase/getStockInPurchaseDetail', { stockinPurchaseId: r.stockInOrderId });
+    for (const r of history.pages.records)
+      await get('purchase/getStockInPurchaseDetail', { stockinPurchaseId: r.stockInOrderId });
   });
 
   it('a supplier purchase in the flow is no quick entry', async () => {
-    const flow = (await post('customerAccountDetails/flowingWaterList', { pageNum: 1, pageSize: 20, businessTypes: 11, name: '', startDate: '', endDate: '' })).records as Json[];
+    const flow = (
+      await post('customerAccountDetails/flowingWaterList', {
+        pageNum: 1,
+        pageSize: 20,
+        businessTypes: 11,
+        name: '',
+        startDate: '',
+        endDate: '',
+      })
+    ).records as Json[];
     expect(flow.length).toBeGreaterThan(0);
     for (const e of flow) expect(e.type).toBe(0);
   });
@@ -235,7 +382,9 @@ describe('the lists honour their requests', () => {
 
 describe('the workbench', () => {
   it('offers only cells the module table opens', () => {
-    const cells = demoModules().flatMap((g) => g.children ?? []).map((m) => m.moduleName);
+    const cells = demoModules()
+      .flatMap((g) => g.children ?? [])
+      .map((m) => m.moduleName);
     expect(cells.filter((a) => !funsMap.has(a) && !isQuickAlias(a))).toEqual([]);
   });
 });
@@ -252,32 +401,47 @@ describe('every row the demonstration lists', () => {
       }
     }
     // The customer flow and the accounts' ledgers, by the entry screen each kind opens.
-    const flow = (await post('customerAccountDetails/flowingWaterList', { ...page1, businessTypes: 0, startDate: '', endDate: '' })).records as Json[];
+    const flow = (
+      await post('customerAccountDetails/flowingWaterList', { ...page1, businessTypes: 0, startDate: '', endDate: '' })
+    ).records as Json[];
     expect(flow.length).toBeGreaterThan(0);
     for (const e of flow) {
-      if (e.businessType === 6) await get('orderdeliver/detail', { orderId: e.orderId, deliverNo: e.deliveryNo ?? '', deliverId: e.businessId });
+      if (e.businessType === 6)
+        await get('orderdeliver/detail', {
+          orderId: e.orderId,
+          deliverNo: e.deliveryNo ?? '',
+          deliverId: e.businessId,
+        });
       else await get('customerAccountDetails/detail', { id: e.id });
     }
     // The delivery history and the pending deliveries.
     const notes = (await post('deliver/list', { ...page1, startDate: '', endDate: '' })).list as Json[];
-    for (const n of notes) await get('orderdeliver/detail', { orderId: n.orderId, deliverNo: n.deliverNo, deliverId: n.deliverId });
+    for (const n of notes)
+      await get('orderdeliver/detail', { orderId: n.orderId, deliverNo: n.deliverNo, deliverId: n.deliverId });
     for (const r of (await post('order/deliverlist', page1)).records as Json[]) await get('order/detail', { id: r.id });
     // The ledger's and the cashier's reviews.
-    for (const r of (await post('order/orderReviewList', page1)).records as Json[]) await get('order/revieweddetail', { id: r.orderId });
+    for (const r of (await post('order/orderReviewList', page1)).records as Json[])
+      await get('order/revieweddetail', { id: r.orderId });
     for (const path of ['customerAccountDetail/cashlist', 'customerAccountDetail/refundlist']) {
-      for (const r of (await post(path, page1)).records as Json[]) await get('customerAccountDetail/detail', { id: r.sourceId });
+      for (const r of (await post(path, page1)).records as Json[])
+        await get('customerAccountDetail/detail', { id: r.sourceId });
     }
     // The shop's orders, latest and history.
     for (const type of [1, 2]) {
-      const rows = (await get('shop/getShopWxOrderList', { page: 1, startDate: '', endDate: '', size: 20, type, name: '' })).records as Json[];
-      for (const r of rows) await get('shop/getShopWxOrderDetail', { shopWxuserid: r.shopWxuserid, type, shopWxOrderid: r.shopWxOrderid });
+      const rows = (
+        await get('shop/getShopWxOrderList', { page: 1, startDate: '', endDate: '', size: 20, type, name: '' })
+      ).records as Json[];
+      for (const r of rows)
+        await get('shop/getShopWxOrderDetail', { shopWxuserid: r.shopWxuserid, type, shopWxOrderid: r.shopWxOrderid });
     }
   });
 });
 
 describe('an account set-up', () => {
   const setUp = (customerId: number, ismark = 0) =>
-    net().post('product/api/v1/customerAccountDetail/batchsave', [{ customerId, amount: 200, ismark, amountType: 1, remarks: '', createDateStr: null }]);
+    net().post('product/api/v1/customerAccountDetail/batchsave', [
+      { customerId, amount: 200, ismark, amountType: 1, remarks: '', createDateStr: null },
+    ]);
 
   it('is refused a second time, whether the first was seeded, booked this session or held back', async () => {
     // 张记家纺's opening balance is a seeded set-up.

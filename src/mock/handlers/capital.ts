@@ -51,12 +51,26 @@ function seedSupplierLedger(): void {
     id: 57,
     createDate: daysAgo(24, '10:00:00'),
     remarks: '棉布一批',
-    project: { projectName: '白坯布', projectNum: 10, projectPrice: 12, projectAmount: 120, projectActualAmount: 120, balanceAmount: -100 },
+    project: {
+      projectName: '白坯布',
+      projectNum: 10,
+      projectPrice: 12,
+      projectAmount: 120,
+      projectActualAmount: 120,
+      balanceAmount: -100,
+    },
   });
   postEntry(22, 12, '退货', 30, {
     id: 58,
     createDate: daysAgo(15, '10:00:00'),
-    project: { projectName: '白坯布', projectNum: 2, projectPrice: 15, projectAmount: 30, projectActualAmount: 0, balanceAmount: 30 },
+    project: {
+      projectName: '白坯布',
+      projectNum: 2,
+      projectPrice: 15,
+      projectAmount: 30,
+      projectActualAmount: 0,
+      balanceAmount: 30,
+    },
   });
 }
 
@@ -222,7 +236,8 @@ export const capitalHandlers = [
     // A refund above the usable balance is put to the user, who may still send it.
     if (num(body.sourcetype) === 5 && num(body.amount) > p.pendingPaymentAmount) return fail('退款金额超过可用余额');
     // So is a receipt of more than the customer still has to pay.
-    if (num(body.sourcetype) === 4 && num(body.amount) > Math.max(0, -p.pendingPaymentAmount)) return fail('收款金额大于待付款金额，是否继续提交？');
+    if (num(body.sourcetype) === 4 && num(body.amount) > Math.max(0, -p.pendingPaymentAmount))
+      return fail('收款金额大于待付款金额，是否继续提交？');
     return ok(true);
   }),
 
@@ -270,7 +285,12 @@ export const capitalHandlers = [
     if (!p) return fail('账户不存在');
     const kind = num(body.businessTypes);
     // The account lists name a party by their row's id: its ledger is kept under the party's key.
-    const rows = ledgerRows(body, (e) => e.customerId === p.customerId && (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)));
+    const rows = ledgerRows(
+      body,
+      (e) =>
+        e.customerId === p.customerId &&
+        (kind === 7 ? e.iscancel === 1 : e.iscancel === 0 && (kind === 0 || e.businessType === kind)),
+    );
     return ok({
       balanceAmount: p.balanceAmount,
       balanceNoAmount: 0,
@@ -293,7 +313,11 @@ export const capitalHandlers = [
       if (owner && e.customerId !== owner.customerId) return false;
       if (kind === 7 ? e.iscancel !== 1 : e.iscancel !== 0 || (kind !== 0 && e.businessType !== kind)) return false;
       const who = partyByKey(e.customerId);
-      return name === '' || [who?.name, who?.phone, e.orderNo, e.deliveryNo].some((t) => (t ?? '').includes(name)) || String(Math.abs(e.amount)) === name;
+      return (
+        name === '' ||
+        [who?.name, who?.phone, e.orderNo, e.deliveryNo].some((t) => (t ?? '').includes(name)) ||
+        String(Math.abs(e.amount)) === name
+      );
     });
     return ok(pageOf(rows.map(ledgerJson), num(body.pageNum) || 1, 20));
   }),

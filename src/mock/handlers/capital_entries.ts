@@ -56,7 +56,9 @@ function isSetUp(customerId: number): boolean {
 }
 
 function heldBy(customerId: number): number {
-  return round2(capitalEntriesMockState.deposits.filter((d) => d.customerId === customerId).reduce((t, d) => t + d.amount, 0));
+  return round2(
+    capitalEntriesMockState.deposits.filter((d) => d.customerId === customerId).reduce((t, d) => t + d.amount, 0),
+  );
 }
 
 export const capitalEntriesHandlers = [
@@ -87,7 +89,13 @@ export const capitalEntriesHandlers = [
     if (amount <= 0) return fail('金额必须大于0');
     if (amount > round2(p.balanceAmount - heldBy(customerId))) return fail('保证金不可大于可用余额');
     const createDate = typeof body.createDateStr === 'string' ? body.createDateStr : '';
-    capitalEntriesMockState.deposits.push({ id: nextId++, customerId, amount, remarks: String(body.remarks ?? ''), createDate });
+    capitalEntriesMockState.deposits.push({
+      id: nextId++,
+      customerId,
+      amount,
+      remarks: String(body.remarks ?? ''),
+      createDate,
+    });
     return ok();
   }),
 
@@ -128,7 +136,9 @@ export const capitalEntriesHandlers = [
         bookToParty(num(line.customerId), owes ? -amount : amount, owes ? 4 : 3, '建帐', {
           ismark: num(line.ismark),
           remarks: String(line.remarks ?? ''),
-          ...(typeof line.createDateStr === 'string' && line.createDateStr !== '' ? { createDate: line.createDateStr + ' 00:00:00' } : {}),
+          ...(typeof line.createDateStr === 'string' && line.createDateStr !== ''
+            ? { createDate: line.createDateStr + ' 00:00:00' }
+            : {}),
         });
       }
     }

@@ -18,11 +18,28 @@ describe('a new customer', () => {
   it('created with an address has that address as its receiver, and its sales order is made for it', async () => {
     const key = await create('苏州新棉家纺', '江苏省苏州市吴江区', '盛泽镇1号');
     const receivers = (await get('customer/customerList', { customerId: key })).list as Json[];
-    expect(receivers.map((r) => [r.customerId, r.name, r.phone, r.address, r.addressDetail])).toEqual([[key, '苏州新棉家纺', '13912345678', '江苏省苏州市吴江区', '盛泽镇1号']]);
+    expect(receivers.map((r) => [r.customerId, r.name, r.phone, r.address, r.addressDetail])).toEqual([
+      [key, '苏州新棉家纺', '13912345678', '江苏省苏州市吴江区', '盛泽镇1号'],
+    ]);
 
     const r = receivers[0];
-    const order = { customerId: key, customerName: r.name, customerPhone: r.phone, customerAddress: r.address + r.addressDetail, paymentAmount: 299, freight: 0, totalAmount: 299, actuallyAmount: 0, profitAmount: 0, deliveryMethod: 1 };
-    const { id } = await post('order/saveOrUpdate', { type: 2, order, orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }] });
+    const order = {
+      customerId: key,
+      customerName: r.name,
+      customerPhone: r.phone,
+      customerAddress: r.address + r.addressDetail,
+      paymentAmount: 299,
+      freight: 0,
+      totalAmount: 299,
+      actuallyAmount: 0,
+      profitAmount: 0,
+      deliveryMethod: 1,
+    };
+    const { id } = await post('order/saveOrUpdate', {
+      type: 2,
+      order,
+      orderDetailList: [{ commoditySpecificationsId: 10111, num: 1, salePrice: 299 }],
+    });
     expect((await get('order/detail', { id })).customer.name).toBe('苏州新棉家纺');
   });
 

@@ -90,12 +90,40 @@ onMockReset(() => {
     ),
   ];
   addresses = [
-    { id: 201, customerId: 2, name: '张经理', phone: '13800000001', address: '江苏省南通市崇川区', addressDetail: '工农路88号' },
-    { id: 202, customerId: 2, name: '仓库收货', phone: '13800000011', address: '江苏省南通市通州区', addressDetail: '物流园5号库' },
+    {
+      id: 201,
+      customerId: 2,
+      name: '张经理',
+      phone: '13800000001',
+      address: '江苏省南通市崇川区',
+      addressDetail: '工农路88号',
+    },
+    {
+      id: 202,
+      customerId: 2,
+      name: '仓库收货',
+      phone: '13800000011',
+      address: '江苏省南通市通州区',
+      addressDetail: '物流园5号库',
+    },
     // The supplier's own row: product purchase drafts send their receiver texts from it.
-    { id: 221, customerId: 22, name: '海门棉布厂', phone: '13900000001', address: '江苏省南通市海门区', addressDetail: '三厂工业园8号' },
+    {
+      id: 221,
+      customerId: 22,
+      name: '海门棉布厂',
+      phone: '13900000001',
+      address: '江苏省南通市海门区',
+      addressDetail: '三厂工业园8号',
+    },
     // The processing unit's own row: the issue drafts show it as the receiver.
-    { id: 232, customerId: 32, name: '通州缝纫加工坊', phone: '13700000001', address: '江苏省南通市通州区', addressDetail: '' },
+    {
+      id: 232,
+      customerId: 32,
+      name: '通州缝纫加工坊',
+      phone: '13700000001',
+      address: '江苏省南通市通州区',
+      addressDetail: '',
+    },
   ];
   // Every other party receives at its own address, a walk-in one at the counter: a sale or an
   // issue always has a receiver to start from.
@@ -124,7 +152,14 @@ function viewOf(p: PartyRecord): PartyView {
 }
 
 function partyJson(p: PartyRecord) {
-  return { ...viewOf(p), customerTypeName: kCustomerTypeNames[p.customerType] ?? '', longitude: 0, latitude: 0, userId: 1, companyId: 12 };
+  return {
+    ...viewOf(p),
+    customerTypeName: kCustomerTypeNames[p.customerType] ?? '',
+    longitude: 0,
+    latitude: 0,
+    userId: 1,
+    companyId: 12,
+  };
 }
 
 /** The party's own record, as its detail reads it: the row's key is its id. */
@@ -218,7 +253,12 @@ export const customerHandlers = [
   http.post(api('product/api/v1/customer/save'), async ({ request }) => {
     const body = (await jsonBody(request)) ?? {};
     const owner = num(body.customerId);
-    const fields = { name: text(body.name), phone: text(body.phone), address: text(body.address), addressDetail: text(body.addressDetail) };
+    const fields = {
+      name: text(body.name),
+      phone: text(body.phone),
+      address: text(body.address),
+      addressDetail: text(body.addressDetail),
+    };
     if (owner > 0) {
       if (!parties.some((p) => p.customerId === owner)) return fail('客户不存在');
       addresses.push({ id: nextId++, customerId: owner, ...fields });
@@ -230,14 +270,20 @@ export const customerHandlers = [
     parties.unshift({ ...party(nextId++, key, fields.name, fields.phone, kind), ...fields });
     // A supplier's or processing unit's own row stands first in its address list, as for the demonstration ones;
     // a customer given an address receives there, so a sale to it starts from that receiver.
-    if (kind === 1 || kind === 2 || fields.address !== '' || fields.addressDetail !== '') addresses.push({ id: nextId++, customerId: key, ...fields });
+    if (kind === 1 || kind === 2 || fields.address !== '' || fields.addressDetail !== '')
+      addresses.push({ id: nextId++, customerId: key, ...fields });
     return ok();
   }),
 
   http.post(api('product/api/v1/customer/update'), async ({ request }) => {
     const body = (await jsonBody(request)) ?? {};
     const id = num(body.id);
-    const fields = { name: text(body.name), phone: text(body.phone), address: text(body.address), addressDetail: text(body.addressDetail) };
+    const fields = {
+      name: text(body.name),
+      phone: text(body.phone),
+      address: text(body.address),
+      addressDetail: text(body.addressDetail),
+    };
     if (num(body.customerId) > 0) {
       const a = addresses.find((x) => x.id === id);
       if (!a) return fail('收货地址不存在');

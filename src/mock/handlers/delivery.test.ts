@@ -32,12 +32,16 @@ describe('the fake delivery service', () => {
     const history = await act(() => inventory_api.getHistoryDeliveryList(today, today, null, 1));
     const note = history!.list[0];
     expect([note.orderId, note.deliverNum, history!.deliverNum]).toEqual([orderId, 2, 2]);
-    const read = await act(() => inventory_api.getCompletedDeliveryOrderInfo(note.deliverId!, note.deliverNo!, orderId));
+    const read = await act(() =>
+      inventory_api.getCompletedDeliveryOrderInfo(note.deliverId!, note.deliverNo!, orderId),
+    );
     expect(read?.deliverNum).toBe(2);
     expect(productMockState.specs.find((s) => s.id === line.id)!.stockNum).toBe(stockBefore - 2);
     const again = await act(() => inventory_api.requestPendingDeliveryOrderInfo(orderId));
     expect(again!.list![0].colourList[0].list[0].deliverNoNum).toBe(1);
-    expect((await act(() => inventory_api.getDeliveryDraftDetail(orderId, order!.order!.customerId)))!.list).toEqual([]);
+    expect((await act(() => inventory_api.getDeliveryDraftDetail(orderId, order!.order!.customerId)))!.list).toEqual(
+      [],
+    );
   });
 
   it('refuses a delivery above the pending quantity', async () => {
@@ -55,11 +59,14 @@ describe('the fake delivery service', () => {
 describe('出库历史', () => {
   const month = { startDate: dayOf(new Date(Date.now() - 30 * 86400000)), endDate: dayOf(new Date()) };
 
-  it('lists the quick sales beside the orders\' deliveries and counts every piece, as the sales report does', async () => {
+  it("lists the quick sales beside the orders' deliveries and counts every piece, as the sales report does", async () => {
     const sale = await post('order/quickDeliver', {
       type: 2,
       order: { customerId: 1, paymentAmount: 638, totalAmount: 638, actuallyAmount: 638 },
-      orderDetailList: [{ commoditySpecificationsId: 10111, num: 2, salePrice: 299 }, { commoditySpecificationsId: 10112, num: 2, salePrice: 339 }],
+      orderDetailList: [
+        { commoditySpecificationsId: 10111, num: 2, salePrice: 299 },
+        { commoditySpecificationsId: 10112, num: 2, salePrice: 339 },
+      ],
     });
     const notes = await post('deliver/list', { pageNum: 1, name: null, pageSize: 20, ...month, type: 1 });
     const rows = notes.list as Json[];
@@ -73,7 +80,12 @@ describe('出库历史', () => {
     expect(rows[0].deliverNo).toBe(`FH${sale.id}`);
     expect([notes.batchNum, notes.deliverNum]).toEqual([4, 9]);
 
-    const products = await post('orderdeliver/getDeliverCommodityList', { pageNum: 1, name: '', pageSize: 20, ...month });
+    const products = await post('orderdeliver/getDeliverCommodityList', {
+      pageNum: 1,
+      name: '',
+      pageSize: 20,
+      ...month,
+    });
     expect(products.deliverNum).toBe(9);
     const overview = await post('salereport/list', { ...month, isSort: 1 });
     expect([overview.completeNum, overview.completeBatchNum]).toEqual([9, 4]);

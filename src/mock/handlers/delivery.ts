@@ -74,7 +74,10 @@ type Doc = (typeof orderMockState.orders)[number];
 /** The stock figures of a specification for an order with the given identification. */
 function stockOf(specId: number, identification: string) {
   const { publicNum, held } = stockSplit(specId);
-  const own = identification === '' ? 0 : held.filter((o) => o.identification === identification).reduce((n, o) => n + o.totalNum, 0);
+  const own =
+    identification === ''
+      ? 0
+      : held.filter((o) => o.identification === identification).reduce((n, o) => n + o.totalNum, 0);
   return { stockNum: specStock(specId), publicNum, identificationNum: own };
 }
 
@@ -155,7 +158,13 @@ function draftJson(orderId: number): Json | string {
     if (!p) list.push((p = { ...src.product, colourList: [] }));
     let c = p.colourList.find((x: Json) => x.id === src!.colour.id);
     if (!c) p.colourList.push((c = { ...src.colour, list: [] }));
-    c.list.push({ ...src.line, num: entry.num, draftId: entry.draftId, orderId, deliverStockList: entry.deliverStockList ?? [] });
+    c.list.push({
+      ...src.line,
+      num: entry.num,
+      draftId: entry.draftId,
+      orderId,
+      deliverStockList: entry.deliverStockList ?? [],
+    });
   }
   return {
     id: d?.id ?? 0,
@@ -204,7 +213,9 @@ draftTypeServices.set(kDeliveryDraft, {
 
 function inRange(date: string, start: unknown, end: unknown): boolean {
   const day = date.slice(0, 10);
-  return (typeof start !== 'string' || start === '' || day >= start) && (typeof end !== 'string' || end === '' || day <= end);
+  return (
+    (typeof start !== 'string' || start === '' || day >= start) && (typeof end !== 'string' || end === '' || day <= end)
+  );
 }
 
 /**
@@ -228,7 +239,12 @@ function historyNotes(): HistoryNote[] {
         createUsername: String(d.createUsername ?? h.createUsername ?? ''),
         createDate: String(d.createDate ?? (quick ? h.createDate : undefined) ?? `${day} 00:00:00`),
         type: quick ? 1 : 0,
-        lines: shares.map((x) => ({ commodityId: num(x.product.id), commodityColourId: num(x.colour.id), commoditySpecificationsId: num(x.line.id), num: x.num })),
+        lines: shares.map((x) => ({
+          commodityId: num(x.product.id),
+          commodityColourId: num(x.colour.id),
+          commoditySpecificationsId: num(x.line.id),
+          num: x.num,
+        })),
       });
     }
   }
@@ -250,7 +266,14 @@ const noteTotal = (n: HistoryNote) => n.lines.reduce((s, l) => s + l.num, 0);
 function productBlock(id: number): Json | undefined {
   const p = productMockState.products.find((x) => x.id === id);
   if (!p) return undefined;
-  return { id: p.id, commodityName: p.name, mainPicture: p.mainPicture, commodityclassName: p.commodityclassName, remarks: p.remarks, unitName: p.unitName };
+  return {
+    id: p.id,
+    commodityName: p.name,
+    mainPicture: p.mainPicture,
+    commodityclassName: p.commodityclassName,
+    remarks: p.remarks,
+    unitName: p.unitName,
+  };
 }
 
 function rangeOf(params: URLSearchParams): Json {
@@ -265,7 +288,11 @@ export const deliveryHandlers = [
       .filter((doc) => kDeliveringStates.has(doc.header.statusCode))
       .map(pendingRow)
       .filter((r) => name === '' || String(r.orderNo).includes(name) || String(r.customerName).includes(name))
-      .sort((x, y) => (b.isSort === 2 ? String(x.deliveryDate).localeCompare(String(y.deliveryDate)) : String(y.createDate).localeCompare(String(x.createDate))));
+      .sort((x, y) =>
+        b.isSort === 2
+          ? String(x.deliveryDate).localeCompare(String(y.deliveryDate))
+          : String(y.createDate).localeCompare(String(x.createDate)),
+      );
     return ok(pageOf(rows, Math.max(1, num(b.pageNum)), Math.max(1, num(b.pageSize) || 8)));
   }),
 
@@ -282,7 +309,9 @@ export const deliveryHandlers = [
     if (!doc) return fail('订单不存在');
     const own = doc.header.identification ?? '';
     const otherList = productMockState.orderStock
-      .filter((o) => o.commoditySpecificationsId === intOf(params, 'commoditySpecificationsId') && o.identification !== own)
+      .filter(
+        (o) => o.commoditySpecificationsId === intOf(params, 'commoditySpecificationsId') && o.identification !== own,
+      )
       .map((o) => ({ identification: o.identification, totalNum: o.totalNum, usedNum: 0, type: 2 }));
     return ok({ otherList });
   }),
@@ -305,13 +334,20 @@ export const deliveryHandlers = [
       const spec = productMockState.specs.find((s) => s.id === found.line.id);
       if (!spec || spec.stockNum < n) return fail('库存不足');
       booked.push({ orderDetailId: l.orderDetailid, num: n });
-      history.push({ commodityId: found.product.id, commodityColourId: found.colour.id, commoditySpecificationsId: found.line.id, num: n });
+      history.push({
+        commodityId: found.product.id,
+        commodityColourId: found.colour.id,
+        commoditySpecificationsId: found.line.id,
+        num: n,
+      });
     }
     for (const [i, l] of lines.entries()) {
       const spec = productMockState.specs.find((s) => s.id === history[i].commoditySpecificationsId)!;
       moveSpecStock(spec.id, -booked[i].num);
       for (const t of Array.isArray(l.deliverStockList) ? (l.deliverStockList as Json[]) : []) {
-        const row = productMockState.orderStock.find((o) => o.commoditySpecificationsId === spec.id && o.identification === t.identification);
+        const row = productMockState.orderStock.find(
+          (o) => o.commoditySpecificationsId === spec.id && o.identification === t.identification,
+        );
         if (row) row.totalNum = Math.max(0, row.totalNum - num(t.usedNum));
       }
     }
@@ -319,11 +355,21 @@ export const deliveryHandlers = [
     const deliverNo = `FH${todayStr().replace(/-/g, '')}${deliverId}`;
     const total = booked.reduce((n, x) => n + x.num, 0);
     // The delivery history reads its note from here: who booked it, and when.
-    (doc.deliveries ??= []).push({ orderId, deliverId, deliverNo, num: total, createDateStr: todayStr(), createUsername: '演示账号', createDate: nowStr(), lines: booked });
+    (doc.deliveries ??= []).push({
+      orderId,
+      deliverId,
+      deliverNo,
+      num: total,
+      createDateStr: todayStr(),
+      createUsername: '演示账号',
+      createDate: nowStr(),
+      lines: booked,
+    });
     delete deliveryMockState.drafts[orderId];
     // The first delivery starts the order; the last one finishes it.
     const left = [...deliveredByLine(doc).entries()].some(([l, n]) => num(l.num) > n);
-    if (kDeliveringStates.has(doc.header.statusCode)) doc.header.statusCode = left ? (doc.header.statusCode === 1 ? 3 : doc.header.statusCode) : 6;
+    if (kDeliveringStates.has(doc.header.statusCode))
+      doc.header.statusCode = left ? (doc.header.statusCode === 1 ? 3 : doc.header.statusCode) : 6;
     return ok(undefined, '发货成功');
   }),
 
@@ -353,13 +399,24 @@ export const deliveryHandlers = [
   http.post(api('product/api/v1/orderdeliver/getDeliverCommodityList'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const totals = new Map<number, number>();
-    for (const n of notesOf(b)) for (const l of n.lines) totals.set(l.commodityId, (totals.get(l.commodityId) ?? 0) + l.num);
+    for (const n of notesOf(b))
+      for (const l of n.lines) totals.set(l.commodityId, (totals.get(l.commodityId) ?? 0) + l.num);
     const rows = [...totals.entries()].map(([id, sum]) => {
       const p = productMockState.products.find((x) => x.id === id);
-      return { id, name: p?.name ?? '', commodityclassName: p?.commodityclassName ?? '', mainPicture: p?.mainPicture ?? '', stockInOrderSumNum: sum };
+      return {
+        id,
+        name: p?.name ?? '',
+        commodityclassName: p?.commodityclassName ?? '',
+        mainPicture: p?.mainPicture ?? '',
+        stockInOrderSumNum: sum,
+      };
     });
     const page = pageOf(rows, Math.max(1, num(b.pageNum)), num(b.pageSize) || 20);
-    return ok({ list: page.records, totalNum: rows.length, deliverNum: rows.reduce((s, r) => s + r.stockInOrderSumNum, 0) });
+    return ok({
+      list: page.records,
+      totalNum: rows.length,
+      deliverNum: rows.reduce((s, r) => s + r.stockInOrderSumNum, 0),
+    });
   }),
 
   http.get(api('product/api/v1/orderdeliver/commodityDetail'), ({ request }) => {
@@ -369,7 +426,9 @@ export const deliveryHandlers = [
     if (!block) return fail('商品不存在');
     const bySpec = new Map<number, number>();
     for (const n of notesOf(rangeOf(params))) {
-      for (const l of n.lines) if (l.commodityId === id) bySpec.set(l.commoditySpecificationsId, (bySpec.get(l.commoditySpecificationsId) ?? 0) + l.num);
+      for (const l of n.lines)
+        if (l.commodityId === id)
+          bySpec.set(l.commoditySpecificationsId, (bySpec.get(l.commoditySpecificationsId) ?? 0) + l.num);
     }
     const colourList = productMockState.colours
       .filter((c) => c.commodityId === id)
@@ -394,7 +453,9 @@ export const deliveryHandlers = [
     if (!spec || !block) return fail('规格不存在');
     const colour = productMockState.colours.find((c) => c.id === spec.commodityColourId);
     const list = notesOf(rangeOf(params)).flatMap((n) =>
-      n.lines.filter((l) => l.commoditySpecificationsId === specId).map((l) => ({ createDate: n.createDate, deliverNum: l.num, customerName: n.customerName })),
+      n.lines
+        .filter((l) => l.commoditySpecificationsId === specId)
+        .map((l) => ({ createDate: n.createDate, deliverNum: l.num, customerName: n.customerName })),
     );
     return ok({
       commodityName: block.commodityName,

@@ -40,7 +40,14 @@ function deliveredUnits(doc: { list: Json[]; deliveries?: Json[] }, deliverId: n
   // A delivery booked through the fake delivery service names its lines.
   const booked = deliveries[at].lines;
   if (Array.isArray(booked)) {
-    eachLine(doc.list, (l) => units.set(l, booked.filter((b: Json) => b.orderDetailId === l.orderDetailId).reduce((n: number, b: Json) => n + num(b.num), 0)));
+    eachLine(doc.list, (l) =>
+      units.set(
+        l,
+        booked
+          .filter((b: Json) => b.orderDetailId === l.orderDetailId)
+          .reduce((n: number, b: Json) => n + num(b.num), 0),
+      ),
+    );
     return { units, delivery: deliveries[at] };
   }
   let skip = deliveries.slice(0, at).reduce((n, d) => n + num(d.num), 0);

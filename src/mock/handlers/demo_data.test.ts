@@ -11,8 +11,9 @@ import { kDemoSocketCounts, workbenchMockState } from './workbench';
 // The calls' toasts are not under test here.
 beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined })));
 
-const kPngBytes = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) =>
-  c.charCodeAt(0),
+const kPngBytes = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
 );
 const kJpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
 
@@ -34,12 +35,21 @@ describe('uploaded pictures', () => {
   });
 
   it('a page or a script under a picture name is never uploaded, so never served as one', async () => {
-    expect(await NetClient.getInstance().upload(new File([new TextEncoder().encode('<script>alert(1)</script>')], 'photo.png', { type: 'image/png' }))).toBeUndefined();
+    expect(
+      await NetClient.getInstance().upload(
+        new File([new TextEncoder().encode('<script>alert(1)</script>')], 'photo.png', { type: 'image/png' }),
+      ),
+    ).toBeUndefined();
   });
 
   it('several pictures uploaded together each come back; a reset forgets them', async () => {
-    const r = await NetClient.getInstance().uploadFiles([new File([kPngBytes], 'a.png'), new File([kJpegBytes], 'b.jpg')]);
-    const urls = String(r?.data).split(',').filter((u) => u !== '');
+    const r = await NetClient.getInstance().uploadFiles([
+      new File([kPngBytes], 'a.png'),
+      new File([kJpegBytes], 'b.jpg'),
+    ]);
+    const urls = String(r?.data)
+      .split(',')
+      .filter((u) => u !== '');
     expect(urls).toHaveLength(2);
     expect((await served(urls[0])).bytes).toEqual([...kPngBytes]);
     expect((await served(urls[1])).bytes).toEqual([...kJpegBytes]);
@@ -47,8 +57,11 @@ describe('uploaded pictures', () => {
     expect((await served(urls[0])).status).toBe(404);
   });
 
-  it('the photo a custom barcode was bound from is the label\'s custom barcode picture', async () => {
-    expect((await NetClient.getInstance().uploadQr(new File([kJpegBytes], 'code.jpg', { type: 'image/jpeg' }), 10111))?.result).toBe(true);
+  it("the photo a custom barcode was bound from is the label's custom barcode picture", async () => {
+    expect(
+      (await NetClient.getInstance().uploadQr(new File([kJpegBytes], 'code.jpg', { type: 'image/jpeg' }), 10111))
+        ?.result,
+    ).toBe(true);
     const label = await product_api.requestProductQrDetail(10111);
     expect((await served(label!.otherBarcode)).bytes).toEqual([...kJpegBytes]);
   });
@@ -61,12 +74,19 @@ describe('one set of demonstration data', () => {
     expect((await product_api.requestProductQrDetail(10111))?.companyName).toBe(companyName);
 
     const company = await NetClient.getInstance().get('member/api/v1/company/get', { companyId: 12 });
-    await NetClient.getInstance().post('member/api/v1/company/update', { ...(company.data as object), companyName: '新名家纺' });
+    await NetClient.getInstance().post('member/api/v1/company/update', {
+      ...(company.data as object),
+      companyName: '新名家纺',
+    });
     expect((await product_api.requestProductQrDetail(10111))?.companyName).toBe('新名家纺');
   });
 
   it('every stock breakdown row has a name', async () => {
-    for (const [colour, product, spec] of [[1011, 101, 10111], [1021, 102, 10211], [1031, 103, 10311]]) {
+    for (const [colour, product, spec] of [
+      [1011, 101, 10111],
+      [1021, 102, 10211],
+      [1031, 103, 10311],
+    ]) {
       const rows = await inventory_api.getCommodityInventoryInfo(colour, product, spec);
       expect(rows.length).toBeGreaterThan(0);
       for (const r of rows) expect(r.identification).not.toBe('');

@@ -87,7 +87,14 @@ let staff: StaffRecord[];
 let rights: Map<number, { ticked: Set<number>; range: number | null }>;
 let nextId: number;
 
-function person(id: number, name: string, phone: string, position: string, state: number, extra: Partial<StaffRecord> = {}): StaffRecord {
+function person(
+  id: number,
+  name: string,
+  phone: string,
+  position: string,
+  state: number,
+  extra: Partial<StaffRecord> = {},
+): StaffRecord {
   return {
     id,
     companyId: kCompanyId,
@@ -260,7 +267,9 @@ export const employeeHandlers = [
     if (!s) return fail('员工不存在');
     const list: unknown = body.dataList;
     if (!Array.isArray(list) || list.length === 0) return fail('请选择期限');
-    const ids = list.map((e) => (e && typeof e === 'object' ? (e as { permissionId?: unknown }).permissionId : undefined));
+    const ids = list.map((e) =>
+      e && typeof e === 'object' ? (e as { permissionId?: unknown }).permissionId : undefined,
+    );
     const range = ids[ids.length - 1];
     if (typeof range !== 'number' || !rangeIds.has(range)) return fail('请选择期限');
     const ticked = ids.slice(0, -1);

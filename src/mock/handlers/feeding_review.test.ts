@@ -4,7 +4,8 @@ import { FeedingDetail } from '../../common/model/feeding_detail';
 import { reportReEditBody } from '../../production/feeding/feeding_body';
 
 const net = () => NetClient.getInstance();
-const detail = async (id: number) => FeedingDetail.fromJson((await net().get('product/api/v1/feeding/detail', { id, type: 1 })).data);
+const detail = async (id: number) =>
+  FeedingDetail.fromJson((await net().get('product/api/v1/feeding/detail', { id, type: 1 })).data);
 const quantities = (d: FeedingDetail, of: (l: FeedingDetail['list'][number]['feedingList'][number]) => number) =>
   d.list.flatMap((c) => c.feedingList.map(of)).filter((n) => n > 0);
 

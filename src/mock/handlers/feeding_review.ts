@@ -28,8 +28,26 @@ export interface MockFeedingReport {
 
 function seed(): MockFeedingReport[] {
   return [
-    { id: 601, type: 2, parentId: 501, remarks: '缝线断裂', status: 0, quantities: {}, pending: {}, createDate: daysAgo(11, '16:40') },
-    { id: 602, type: 3, parentId: 501, remarks: '第一批', status: 2, quantities: {}, pending: {}, createDate: daysAgo(10, '11:00') },
+    {
+      id: 601,
+      type: 2,
+      parentId: 501,
+      remarks: '缝线断裂',
+      status: 0,
+      quantities: {},
+      pending: {},
+      createDate: daysAgo(11, '16:40'),
+    },
+    {
+      id: 602,
+      type: 3,
+      parentId: 501,
+      remarks: '第一批',
+      status: 2,
+      quantities: {},
+      pending: {},
+      createDate: daysAgo(10, '11:00'),
+    },
   ];
 }
 
@@ -73,7 +91,12 @@ function reportJson(r: MockFeedingReport) {
     parentId: r.parentId,
     list: feedingColourList(colours, (s) => {
       const n = r.quantities[s.id] ?? 0;
-      return { num: 0, completeNum: r.type === 3 ? n : 0, reportingNum: r.type === 2 ? n : 0, producedNum: r.pending[s.id] ?? 10 };
+      return {
+        num: 0,
+        completeNum: r.type === 3 ? n : 0,
+        reportingNum: r.type === 2 ? n : 0,
+        producedNum: r.pending[s.id] ?? 10,
+      };
     }),
     materialList: withMaterialStock(feedingMaterialList(f?.materials)),
   };
@@ -116,7 +139,8 @@ export const feedingReviewHandlers = [
     if (status !== 1 && status !== 2) return fail('审核状态有误');
     r.status = status;
     // Finished goods reported in are booked into stock once approved.
-    if (status === 1 && r.type === 3) for (const [spec, n] of Object.entries(r.quantities)) moveSpecStock(Number(spec), n);
+    if (status === 1 && r.type === 3)
+      for (const [spec, n] of Object.entries(r.quantities)) moveSpecStock(Number(spec), n);
     return ok(undefined, status === 1 ? '审核通过' : '已驳回');
   }),
 ];
@@ -126,17 +150,33 @@ export const feedingReviewHandlers = [
  * draft sent; it waits for review. Still in production is what the feeding's
  * own detail shows of each line.
  */
-export function fileMockFeedingReport(id: number, type: 2 | 3, parentId: number, remarks: string, lines: ReadonlyArray<Record<string, unknown>>): void {
+export function fileMockFeedingReport(
+  id: number,
+  type: 2 | 3,
+  parentId: number,
+  remarks: string,
+  lines: ReadonlyArray<Record<string, unknown>>,
+): void {
   const f = productMockState.feedings.find((x) => x.id === parentId);
   const specs = productMockState.specs.filter((s) => s.commodityId === f?.commodityId);
   const perLine = Math.max(1, Math.floor((f?.num ?? 0) / Math.max(1, specs.length)));
   const quantities: Record<number, number> = {};
   for (const l of lines) {
     const n = Number(l.num);
-    if (n > 0) quantities[Number(l.commoditySpecificationsId)] = (quantities[Number(l.commoditySpecificationsId)] ?? 0) + n;
+    if (n > 0)
+      quantities[Number(l.commoditySpecificationsId)] = (quantities[Number(l.commoditySpecificationsId)] ?? 0) + n;
   }
   const pending = Object.fromEntries(specs.map((s) => [s.id, perLine]));
-  feedingReviewMockState.reports.unshift({ id, type, parentId, remarks, status: 0, quantities, pending, createDate: nowStr() });
+  feedingReviewMockState.reports.unshift({
+    id,
+    type,
+    parentId,
+    remarks,
+    status: 0,
+    quantities,
+    pending,
+    createDate: nowStr(),
+  });
 }
 
 /** Cancels a report; false when there is none of that id. */

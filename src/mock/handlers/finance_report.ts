@@ -27,29 +27,50 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 
 /** The valid entries of the types, within the request's dates (none asked: all). */
 function cashEntries(types: readonly number[], body: Json = {}): LedgerEntry[] {
-  return capitalMockState.ledger.filter((e) => e.iscancel === 0 && types.includes(e.businessType) && inDateRange(e.createDate, body.startDate, body.endDate));
+  return capitalMockState.ledger.filter(
+    (e) =>
+      e.iscancel === 0 && types.includes(e.businessType) && inDateRange(e.createDate, body.startDate, body.endDate),
+  );
 }
 
 function group(entries: readonly LedgerEntry[]): Json {
-  return { amount: cents(entries.reduce((s, e) => s + Math.abs(e.amount), 0)), batchNum: entries.length, costAmount: null, grossProfitAmount: null, nums: null };
+  return {
+    amount: cents(entries.reduce((s, e) => s + Math.abs(e.amount), 0)),
+    batchNum: entries.length,
+    costAmount: null,
+    grossProfitAmount: null,
+    nums: null,
+  };
 }
 
 /** A purchase's goods value: its project amount where it has one, else what it moved on the account. */
 function purchaseGroup(entries: readonly LedgerEntry[]): Json {
-  return { ...group(entries), amount: cents(entries.reduce((s, e) => s + (e.project?.projectAmount ?? Math.abs(e.amount)), 0)) };
+  return {
+    ...group(entries),
+    amount: cents(entries.reduce((s, e) => s + (e.project?.projectAmount ?? Math.abs(e.amount)), 0)),
+  };
 }
 
 const sum = <T>(xs: readonly T[], f: (x: T) => number) => cents(xs.reduce((t, x) => t + f(x), 0));
 
 /** What the parties of the kinds owe (their balances below 0), all told. */
 function owedBy(customerTypes: readonly number[]): number {
-  return sum(customerTypes.flatMap((t) => partyRowsOfType(t)), (p) => Math.max(0, -p.balanceAmount));
+  return sum(
+    customerTypes.flatMap((t) => partyRowsOfType(t)),
+    (p) => Math.max(0, -p.balanceAmount),
+  );
 }
 
 /** What the entries of the parties of the kinds within the dates added to what they owe. */
 function newlyOwed(customerTypes: readonly number[], body: Json): number {
   const keys = new Set(customerTypes.flatMap((t) => partyRowsOfType(t)).map((p) => p.customerId));
-  return cents(-capitalMockState.ledger.filter((e) => e.iscancel === 0 && keys.has(e.customerId) && inDateRange(e.createDate, body.startDate, body.endDate)).reduce((t, e) => t + e.amount, 0));
+  return cents(
+    -capitalMockState.ledger
+      .filter(
+        (e) => e.iscancel === 0 && keys.has(e.customerId) && inDateRange(e.createDate, body.startDate, body.endDate),
+      )
+      .reduce((t, e) => t + e.amount, 0),
+  );
 }
 
 /**
@@ -60,7 +81,9 @@ function newlyOwed(customerTypes: readonly number[], body: Json): number {
 function payablesArisen(body: Json): number {
   const keys = new Set([1, 2].flatMap((t) => partyRowsOfType(t)).map((p) => p.customerId));
   return sum(
-    capitalMockState.ledger.filter((e) => e.iscancel === 0 && keys.has(e.customerId) && inDateRange(e.createDate, body.startDate, body.endDate)),
+    capitalMockState.ledger.filter(
+      (e) => e.iscancel === 0 && keys.has(e.customerId) && inDateRange(e.createDate, body.startDate, body.endDate),
+    ),
     (e) => Math.max(0, -e.amount),
   );
 }
@@ -73,7 +96,9 @@ function payablesArisen(body: Json): number {
  */
 function report(body: Json): Json {
   const sales = saleRows(body);
-  const ordered = Object.values(orderMockState.orders).filter((d) => inDateRange(d.header.createDate, body.startDate, body.endDate));
+  const ordered = Object.values(orderMockState.orders).filter((d) =>
+    inDateRange(d.header.createDate, body.startDate, body.endDate),
+  );
   const returns = bookedReturns(body);
   const specs = productMockState.specs;
   const materials = purchaseMockState.materials;
@@ -89,17 +114,38 @@ function report(body: Json): Json {
     balanceAmount: payablesArisen(body),
     businessSalesAmount: sum(ordered, (d) => Number(d.header.totalAmount ?? 0)),
     cashAmount: group(cashEntries(kReceiptTypes, body)),
-    deliverAmount: { amount: sum(sales, (r) => r.totalAmount), batchNum: sales.length, costAmount: null, grossProfitAmount: null, nums: null },
+    deliverAmount: {
+      amount: sum(sales, (r) => r.totalAmount),
+      batchNum: sales.length,
+      costAmount: null,
+      grossProfitAmount: null,
+      nums: null,
+    },
     inventoryAmount: {
-      amount: sum(specs, (s) => s.stockNum * s.price), batchNum: null, costAmount: sum(specs, (s) => s.stockNum * s.costPrice), grossProfitAmount: null,
+      amount: sum(specs, (s) => s.stockNum * s.price),
+      batchNum: null,
+      costAmount: sum(specs, (s) => s.stockNum * s.costPrice),
+      grossProfitAmount: null,
       nums: specs.reduce((n, s) => n + s.stockNum, 0),
     },
-    materialAmount: { amount: sum(materials, (m) => m.stockNum * (m.purchasePrice ?? 0)), batchNum: null, costAmount: null, grossProfitAmount: null, nums: sum(materials, (m) => m.stockNum) },
+    materialAmount: {
+      amount: sum(materials, (m) => m.stockNum * (m.purchasePrice ?? 0)),
+      batchNum: null,
+      costAmount: null,
+      grossProfitAmount: null,
+      nums: sum(materials, (m) => m.stockNum),
+    },
     purchaseAmount: purchaseGroup(cashEntries(kPurchaseTypes, body)),
     purchaseReturnAmount: purchaseGroup(cashEntries(kPurchaseReturnTypes, body)),
     receivableAmount: newlyOwed([0], body),
     refundAmount: group(cashEntries(kPaymentTypes, body)),
-    returnCommodityAmount: { amount: sum(returns, (d) => Number(d.header.returnAmount ?? 0)), batchNum: returns.length, costAmount: null, grossProfitAmount: null, nums: null },
+    returnCommodityAmount: {
+      amount: sum(returns, (d) => Number(d.header.returnAmount ?? 0)),
+      batchNum: returns.length,
+      costAmount: null,
+      grossProfitAmount: null,
+      nums: null,
+    },
     statisticsList: [...byCustomer.values()].sort((a, b) => b.amount - a.amount),
     totalReceivableAmount: owedBy([0]),
     totlBalanceAmount: owedBy([1, 2]),
@@ -108,7 +154,8 @@ function report(body: Json): Json {
 
 function parties(types: readonly number[], name: string): Json[] {
   const byParty = new Map<number, number>();
-  for (const e of cashEntries(types)) byParty.set(e.customerId, cents((byParty.get(e.customerId) ?? 0) + Math.abs(e.amount)));
+  for (const e of cashEntries(types))
+    byParty.set(e.customerId, cents((byParty.get(e.customerId) ?? 0) + Math.abs(e.amount)));
   return [...byParty.entries()]
     .map(([customerId, totalAmount]) => {
       const p = partyByKey(customerId);

@@ -72,13 +72,52 @@ function application(id: number, over: Partial<ReviewApplication>): ReviewApplic
 function seed(): FinanceReviewsMockData {
   return {
     applications: [
-      application(7101, { amount: 1200, profitsAmount: 0.5, remarks: '五月下旬货款', createDate: daysAgo(3).slice(0, 10) }),
-      application(7102, { customerId: 3, customerName: '李氏床品店', customerPhone: '13800000002', amount: 300, paymentMethod: '现金', createDate: daysAgo(2).slice(0, 10) }),
-      application(7103, { sourcetype: 5, amount: 150, paymentMethod: '', remarks: '退回多收货款', createDate: daysAgo(1).slice(0, 10) }),
-      application(7104, { sourcetype: 5, customerId: 4, customerName: '王家纺织', customerPhone: '13800000003', amount: 80, paymentMethod: '', waitingFor: 1, pic: '' }),
+      application(7101, {
+        amount: 1200,
+        profitsAmount: 0.5,
+        remarks: '五月下旬货款',
+        createDate: daysAgo(3).slice(0, 10),
+      }),
+      application(7102, {
+        customerId: 3,
+        customerName: '李氏床品店',
+        customerPhone: '13800000002',
+        amount: 300,
+        paymentMethod: '现金',
+        createDate: daysAgo(2).slice(0, 10),
+      }),
+      application(7103, {
+        sourcetype: 5,
+        amount: 150,
+        paymentMethod: '',
+        remarks: '退回多收货款',
+        createDate: daysAgo(1).slice(0, 10),
+      }),
+      application(7104, {
+        sourcetype: 5,
+        customerId: 4,
+        customerName: '王家纺织',
+        customerPhone: '13800000003',
+        amount: 80,
+        paymentMethod: '',
+        waitingFor: 1,
+        pic: '',
+      }),
     ],
     ledgerDone: [
-      { id: 9201, orderId: 0, sourceId: 7002, returnCommodityid: 0, customerName: '张记家纺', customerPhone: '13800000001', date: daysAgo(15).slice(0, 10), sourcetypedesc: '收款', statusDesc: '已通过', statusCode: 16, amount: 500 },
+      {
+        id: 9201,
+        orderId: 0,
+        sourceId: 7002,
+        returnCommodityid: 0,
+        customerName: '张记家纺',
+        customerPhone: '13800000001',
+        date: daysAgo(15).slice(0, 10),
+        sourcetypedesc: '收款',
+        statusDesc: '已通过',
+        statusCode: 16,
+        amount: 500,
+      },
     ],
   };
 }
@@ -101,7 +140,13 @@ function matches(row: Json, name: string): boolean {
 
 function paged(rows: Json[], b: Json) {
   const name = text(b.name);
-  return ok(pageOf(rows.filter((r) => matches(r, name)), num(b.pageNum, 1) || 1, num(b.pageSize, 20) || 20));
+  return ok(
+    pageOf(
+      rows.filter((r) => matches(r, name)),
+      num(b.pageNum, 1) || 1,
+      num(b.pageSize, 20) || 20,
+    ),
+  );
 }
 
 const kinds = (a: ReviewApplication) => (a.sourcetype === 5 ? '退款' : '收款');
@@ -128,7 +173,9 @@ function rowOf(a: ReviewApplication): Json {
 }
 
 function waiting(by: number, sourcetype?: number): ReviewApplication[] {
-  return financeReviewsMockState.applications.filter((a) => a.waitingFor === by && (sourcetype === undefined || a.sourcetype === sourcetype));
+  return financeReviewsMockState.applications.filter(
+    (a) => a.waitingFor === by && (sourcetype === undefined || a.sourcetype === sourcetype),
+  );
 }
 
 /** Orders waiting for the ledger: every order the order service holds as submitted. */
@@ -174,7 +221,15 @@ function postApplication(a: ReviewApplication): void {
 }
 
 /** Files a receipt or refund application of the sales staff: it waits for the cashier. */
-export function fileApplication(bill: { id: number; customerId: number; amount: number; sourcetype: number; paymentMethod: string; remarks: string; pic: string }): void {
+export function fileApplication(bill: {
+  id: number;
+  customerId: number;
+  amount: number;
+  sourcetype: number;
+  paymentMethod: string;
+  remarks: string;
+  pic: string;
+}): void {
   const p = partyByKey(bill.customerId);
   const day = new Date().toISOString().slice(0, 10);
   financeReviewsMockState.applications.push(
@@ -195,12 +250,18 @@ async function bodyOf(request: Request): Promise<Json> {
 }
 
 export const financeReviewsHandlers = [
-  http.post(api('product/api/v1/customerAccountDetail/cashlist'), async ({ request }) => paged(waiting(2, 4).map(rowOf), await bodyOf(request))),
-  http.post(api('product/api/v1/customerAccountDetail/refundlist'), async ({ request }) => paged(waiting(2, 5).map(rowOf), await bodyOf(request))),
+  http.post(api('product/api/v1/customerAccountDetail/cashlist'), async ({ request }) =>
+    paged(waiting(2, 4).map(rowOf), await bodyOf(request)),
+  ),
+  http.post(api('product/api/v1/customerAccountDetail/refundlist'), async ({ request }) =>
+    paged(waiting(2, 5).map(rowOf), await bodyOf(request)),
+  ),
   http.post(api('product/api/v1/customerAccountDetail/completelist'), async ({ request }) => {
     const b = await bodyOf(request);
     const by = num(b.ledgeriscomplete) === 1 ? 1 : 2;
-    const mine = financeReviewsMockState.applications.filter((a) => a.decidedBy === by || (by === 2 && a.decidedBy === 0 && a.waitingFor === 1)).map(rowOf);
+    const mine = financeReviewsMockState.applications
+      .filter((a) => a.decidedBy === by || (by === 2 && a.decidedBy === 0 && a.waitingFor === 1))
+      .map(rowOf);
     return paged(by === 1 ? [...mine, ...financeReviewsMockState.ledgerDone] : mine, b);
   }),
   // The ledger's refund tab; the sale review's own tabs (with "reviewedStatus") go on to its handler.
@@ -255,8 +316,12 @@ export const financeReviewsHandlers = [
   http.get(api('product/api/v1/order/reviewCount'), () =>
     ok({ orderNum: waitingOrders().length, returnNum: waitingReturns().length, refundNum: waiting(1, 5).length }),
   ),
-  http.post(api('product/api/v1/order/orderReviewList'), async ({ request }) => paged(waitingOrders(), await bodyOf(request))),
-  http.post(api('product/api/v1/returncommodity/pagelist'), async ({ request }) => paged(waitingReturns(), await bodyOf(request))),
+  http.post(api('product/api/v1/order/orderReviewList'), async ({ request }) =>
+    paged(waitingOrders(), await bodyOf(request)),
+  ),
+  http.post(api('product/api/v1/returncommodity/pagelist'), async ({ request }) =>
+    paged(waitingReturns(), await bodyOf(request)),
+  ),
   http.get(api('product/api/v1/returncommodity/review'), ({ request }) => {
     const id = intQuery(request, 'id');
     const status = intQuery(request, 'status');

@@ -4,7 +4,10 @@ import type { RequestHandler, WebSocketHandler } from 'msw';
 // with one file per subsystem, exporting arrays of handlers; this index
 // gathers them all (tests beside them are left out: a test file imported here
 // would run inside every other test; a folder's index only re-exports).
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', './*/*.ts', '!./index.ts', '!./*/index.ts', '!./**/*.test.ts'], { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['./*.ts', './*/*.ts', '!./index.ts', '!./*/index.ts', '!./**/*.test.ts'],
+  { eager: true },
+);
 
 export const handlers: Array<RequestHandler | WebSocketHandler> = Object.entries(modules)
   .sort(([a], [b]) => a.localeCompare(b))

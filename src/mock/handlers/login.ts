@@ -41,9 +41,7 @@ export const loginHandlers = [
     return ok({ ...demoUserJson(), id: account.id, token: `demo-token-${account.id}` });
   }),
 
-  http.post(api('member/api/v1/user/testLogin'), () =>
-    ok({ ...demoUserJson(), token: `test-token-${kDemoUserId}` }),
-  ),
+  http.post(api('member/api/v1/user/testLogin'), () => ok({ ...demoUserJson(), token: `test-token-${kDemoUserId}` })),
 
   http.get(api('member/api/v1/user/sendRegisterCode'), ({ request }) => {
     const phone = new URL(request.url).searchParams.get('phone') ?? '';

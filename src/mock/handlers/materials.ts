@@ -33,10 +33,20 @@ interface MaterialStockTake {
 
 function seed() {
   const stockTakes: MaterialStockTake[] = [
-    { id: 41, checkersDateStr: daysAgo(19, '17:30'), checkersName: kDemoUserName, counts: [{ detailId: 1, materialId: 501, beforeNum: 120, afterNum: 118 }] },
+    {
+      id: 41,
+      checkersDateStr: daysAgo(19, '17:30'),
+      checkersName: kDemoUserName,
+      counts: [{ detailId: 1, materialId: 501, beforeNum: 120, afterNum: 118 }],
+    },
   ];
   return {
-    nextId: 600, stockTakes, nextTakeId: 42, nextDetailId: 2, ended: 0, lastCount: undefined as Json | undefined,
+    nextId: 600,
+    stockTakes,
+    nextTakeId: 42,
+    nextDetailId: 2,
+    ended: 0,
+    lastCount: undefined as Json | undefined,
     /** The stock take the counts since the last end belong to; undefined before the first count. */
     openTakeId: undefined as number | undefined,
   };
@@ -89,7 +99,12 @@ function openTake(): MaterialStockTake {
   const s = materialsMockState;
   const open = s.stockTakes.find((t) => t.id === s.openTakeId);
   if (open) return open;
-  const take: MaterialStockTake = { id: s.nextTakeId++, checkersDateStr: nowStr().slice(0, 16), checkersName: demoUserName(), counts: [] };
+  const take: MaterialStockTake = {
+    id: s.nextTakeId++,
+    checkersDateStr: nowStr().slice(0, 16),
+    checkersName: demoUserName(),
+    counts: [],
+  };
   s.stockTakes.push(take);
   s.openTakeId = take.id;
   return take;
@@ -99,9 +114,18 @@ function openTake(): MaterialStockTake {
 function countJson(take: MaterialStockTake, c: MaterialCount): Json {
   const m = purchaseMockState.materials.find((x) => x.id === c.materialId);
   return {
-    inventoryDetailPurchaseId: c.detailId, inventoryId: take.id, afterNum: c.afterNum, beforeNum: c.beforeNum, stockNum: m?.stockNum ?? c.afterNum,
-    checkersDateStr: take.checkersDateStr, checkersName: take.checkersName, commodityName: m?.commodityName ?? '', commodityColourName: m?.commodityColourName ?? '',
-    commoditySpecificationsName: m?.commoditySpecificationsName ?? '', inventoryDesc: gainText(c.afterNum - c.beforeNum), pic: m?.pic ?? '',
+    inventoryDetailPurchaseId: c.detailId,
+    inventoryId: take.id,
+    afterNum: c.afterNum,
+    beforeNum: c.beforeNum,
+    stockNum: m?.stockNum ?? c.afterNum,
+    checkersDateStr: take.checkersDateStr,
+    checkersName: take.checkersName,
+    commodityName: m?.commodityName ?? '',
+    commodityColourName: m?.commodityColourName ?? '',
+    commoditySpecificationsName: m?.commoditySpecificationsName ?? '',
+    inventoryDesc: gainText(c.afterNum - c.beforeNum),
+    pic: m?.pic ?? '',
   };
 }
 
@@ -138,11 +162,24 @@ export const materialHandlers = [
     if (m) {
       const counted = purchaseMockState.counted[m.id];
       return ok({
-        afterStockNum: counted ?? null, checkersDateStr: null, commodityColourName: m.commodityColourName, commodityName: m.commodityName,
-        commoditySpecificationsName: m.commoditySpecificationsName, companyId: 12, createDate: 1714550400000, createUserid: 1,
-        createUsername: kDemoUserName, deleted: counted === undefined ? 0 : 1, id: m.id, inventoryId: counted === undefined ? null : (materialsMockState.openTakeId ?? null),
-        pic: m.pic || null, purchasePrice: m.purchasePrice ?? null,
-        salePrice: m.purchasePrice ?? null, stockNum: m.stockNum, unitName: m.unitName, userId: 1,
+        afterStockNum: counted ?? null,
+        checkersDateStr: null,
+        commodityColourName: m.commodityColourName,
+        commodityName: m.commodityName,
+        commoditySpecificationsName: m.commoditySpecificationsName,
+        companyId: 12,
+        createDate: 1714550400000,
+        createUserid: 1,
+        createUsername: kDemoUserName,
+        deleted: counted === undefined ? 0 : 1,
+        id: m.id,
+        inventoryId: counted === undefined ? null : (materialsMockState.openTakeId ?? null),
+        pic: m.pic || null,
+        purchasePrice: m.purchasePrice ?? null,
+        salePrice: m.purchasePrice ?? null,
+        stockNum: m.stockNum,
+        unitName: m.unitName,
+        userId: 1,
       });
     }
     const p = productMockState.pankus.find((x) => x.id === id);
@@ -160,7 +197,13 @@ export const materialHandlers = [
     const earlier = take.counts.find((c) => c.materialId === m.id);
     // Counted again in the same stock take, the material keeps the stock its first count found.
     if (earlier) earlier.afterNum = b.afterNum;
-    else take.counts.push({ detailId: materialsMockState.nextDetailId++, materialId: m.id, beforeNum: m.stockNum, afterNum: b.afterNum });
+    else
+      take.counts.push({
+        detailId: materialsMockState.nextDetailId++,
+        materialId: m.id,
+        beforeNum: m.stockNum,
+        afterNum: b.afterNum,
+      });
     take.checkersDateStr = nowStr().slice(0, 16);
     purchaseMockState.counted[m.id] = b.afterNum;
     setMaterialStock(m.id, b.afterNum);
@@ -178,10 +221,19 @@ export const materialHandlers = [
   // 盘点历史: the stock takes with a count, the latest first, each summed up as what it found more or less.
   http.post(api('product/api/v1/inventoryPurchase/list'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
-    const rows = [...materialsMockState.stockTakes].reverse().filter((t) => t.counts.length > 0).map((t) => {
-      const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
-      return { id: t.id, checkersDateStr: t.checkersDateStr, checkersName: t.checkersName, status: 1, inventoryDesc: gainText(gain) };
-    });
+    const rows = [...materialsMockState.stockTakes]
+      .reverse()
+      .filter((t) => t.counts.length > 0)
+      .map((t) => {
+        const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
+        return {
+          id: t.id,
+          checkersDateStr: t.checkersDateStr,
+          checkersName: t.checkersName,
+          status: 1,
+          inventoryDesc: gainText(gain),
+        };
+      });
     return ok(pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 20));
   }),
 
@@ -202,11 +254,24 @@ export const materialHandlers = [
   http.get(api('product/api/v1/feeding/getFeedingIssueDetail'), ({ request }) => {
     if (intQuery(request, 'id') !== 901) return fail('出库单不存在');
     return ok({
-      createDate: daysAgo(14, '09:12'), createName: kDemoUserName, examineDate: daysAgo(14, '10:00'), examineName: '王主管',
+      createDate: daysAgo(14, '09:12'),
+      createName: kDemoUserName,
+      examineDate: daysAgo(14, '10:00'),
+      examineName: '王主管',
       list: [
-        { commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', id: 1, materialId: 501, num: 60, pic: mockPicture('intro1'), totalAmount: 0 },
+        {
+          commodityName: '全棉平纹坯布',
+          commodityColourName: '本白',
+          commoditySpecificationsName: '250*1',
+          id: 1,
+          materialId: 501,
+          num: 60,
+          pic: mockPicture('intro1'),
+          totalAmount: 0,
+        },
       ],
-      totalNum: 60, type: 1,
+      totalNum: 60,
+      type: 1,
     });
   }),
 ];

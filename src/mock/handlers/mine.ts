@@ -108,8 +108,28 @@ const permissionGroups = () => [
   {
     alias: '销售管理',
     children: [
-      { permissionId: null, id: 101, alias: '销售开单', name: 'SALE_ORDER_CREATE', type: 2, isCheck: null, pid: 1, children: null, companyId: null },
-      { permissionId: null, id: 102, alias: '查看成本价', name: 'SALE_COST_PRICE', type: 2, isCheck: null, pid: 1, children: null, companyId: null },
+      {
+        permissionId: null,
+        id: 101,
+        alias: '销售开单',
+        name: 'SALE_ORDER_CREATE',
+        type: 2,
+        isCheck: null,
+        pid: 1,
+        children: null,
+        companyId: null,
+      },
+      {
+        permissionId: null,
+        id: 102,
+        alias: '查看成本价',
+        name: 'SALE_COST_PRICE',
+        type: 2,
+        isCheck: null,
+        pid: 1,
+        children: null,
+        companyId: null,
+      },
     ],
     companyId: kDemoCompanyId,
     id: 1,
@@ -122,7 +142,17 @@ const permissionGroups = () => [
   {
     alias: '财务管理',
     children: [
-      { permissionId: null, id: 201, alias: '新建收款', name: 'FINANCIAL_ACCOUNT_CREATE', type: 2, isCheck: null, pid: 2, children: null, companyId: null },
+      {
+        permissionId: null,
+        id: 201,
+        alias: '新建收款',
+        name: 'FINANCIAL_ACCOUNT_CREATE',
+        type: 2,
+        isCheck: null,
+        pid: 2,
+        children: null,
+        companyId: null,
+      },
     ],
     companyId: kDemoCompanyId,
     id: 2,
@@ -135,7 +165,17 @@ const permissionGroups = () => [
   {
     alias: '查看全部',
     children: [
-      { permissionId: null, id: 301, alias: '全部', name: 'HISTORY_DATA_ALL', type: 3, isCheck: null, pid: 3, children: null, companyId: null },
+      {
+        permissionId: null,
+        id: 301,
+        alias: '全部',
+        name: 'HISTORY_DATA_ALL',
+        type: 3,
+        isCheck: null,
+        pid: 3,
+        children: null,
+        companyId: null,
+      },
     ],
     companyId: kDemoCompanyId,
     id: 3,

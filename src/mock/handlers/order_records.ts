@@ -47,7 +47,8 @@ const kTabStates: Record<number, ReadonlySet<number> | undefined> = {
 
 function countOf(list: Json[]): number {
   let n = 0;
-  for (const p of list) for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (!l.isdelete) n += num(l.num);
+  for (const p of list)
+    for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (!l.isdelete) n += num(l.num);
   return n;
 }
 

@@ -86,7 +86,15 @@ export function seedOrderDate(i: number): string {
 /** The seeded deliveries of the order in progress (made 22 days ago): 3 and 6 days after it. */
 export const kSeedDeliveryDays = { first: 19, second: 16 } as const;
 const kSeeds: Seed[] = [
-  { id: o.waiting, customerId: 2, statusCode: 1, lines: [[10111, 2], [10112, 1]] },
+  {
+    id: o.waiting,
+    customerId: 2,
+    statusCode: 1,
+    lines: [
+      [10111, 2],
+      [10112, 1],
+    ],
+  },
   { id: o.changeInReview, customerId: 3, statusCode: 2, lines: [[10211, 3]] },
   {
     id: o.inProgress,
@@ -96,26 +104,99 @@ const kSeeds: Seed[] = [
     header: { taskStatus: 3, paymentMethod: 2, paymentMethods: '微信' },
     ledgerEntryId: 59,
     deliveries: [
-      { orderId: o.inProgress, deliverId: 8101, deliverNo: 'FH202405060001', num: 2, createDateStr: daysAgo(kSeedDeliveryDays.first).slice(0, 10), createUsername: '演示账号', createDate: daysAgo(kSeedDeliveryDays.first, '15:00:00') },
-      { orderId: o.inProgress, deliverId: 8102, deliverNo: 'FH202405090002', num: 1, createDateStr: daysAgo(kSeedDeliveryDays.second).slice(0, 10), createUsername: '仓库小王', createDate: daysAgo(kSeedDeliveryDays.second, '10:20:00') },
+      {
+        orderId: o.inProgress,
+        deliverId: 8101,
+        deliverNo: 'FH202405060001',
+        num: 2,
+        createDateStr: daysAgo(kSeedDeliveryDays.first).slice(0, 10),
+        createUsername: '演示账号',
+        createDate: daysAgo(kSeedDeliveryDays.first, '15:00:00'),
+      },
+      {
+        orderId: o.inProgress,
+        deliverId: 8102,
+        deliverNo: 'FH202405090002',
+        num: 1,
+        createDateStr: daysAgo(kSeedDeliveryDays.second).slice(0, 10),
+        createUsername: '仓库小王',
+        createDate: daysAgo(kSeedDeliveryDays.second, '10:20:00'),
+      },
     ],
   },
-  { id: o.terminationInReview, customerId: 2, statusCode: 4, lines: [[10311, 2]], header: { compensationType: 2, compensationAmount: 150 } },
+  {
+    id: o.terminationInReview,
+    customerId: 2,
+    statusCode: 4,
+    lines: [[10311, 2]],
+    header: { compensationType: 2, compensationAmount: 150 },
+  },
   { id: o.delivering, customerId: 3, statusCode: 5, lines: [[10112, 4]], header: { taskStatus: 2 } },
   { id: o.done, customerId: 4, statusCode: 6, lines: [[10211, 1]], header: { taskStatus: 3 } },
-  { id: o.terminationByCustomer, customerId: 3, statusCode: 7, lines: [[10111, 1]], header: { compensationType: 1, compensationAmount: 30 } },
+  {
+    id: o.terminationByCustomer,
+    customerId: 3,
+    statusCode: 7,
+    lines: [[10111, 1]],
+    header: { compensationType: 1, compensationAmount: 30 },
+  },
   { id: o.changeOfDelivering, customerId: 4, statusCode: 8, lines: [[10311, 6]] },
   { id: o.closed, customerId: 2, statusCode: 0, lines: [[10112, 2]] },
   { id: o.reviewed, customerId: 3, statusCode: 132, lines: [[10211, 2]], header: { taskStatus: 3, isfirst: 1 } },
-  { id: o.refusedTask, customerId: 4, statusCode: 1, lines: [[10111, 3]], header: { taskStatus: 3, taskRefusal: '库存数据已变化，请刷新后再发布' } },
-  { id: o.quickSale, customerId: 4, statusCode: 6, lines: [[10211, 1], [10112, 1]], quickDaysAgo: 3 },
+  {
+    id: o.refusedTask,
+    customerId: 4,
+    statusCode: 1,
+    lines: [[10111, 3]],
+    header: { taskStatus: 3, taskRefusal: '库存数据已变化，请刷新后再发布' },
+  },
+  {
+    id: o.quickSale,
+    customerId: 4,
+    statusCode: 6,
+    lines: [
+      [10211, 1],
+      [10112, 1],
+    ],
+    quickDaysAgo: 3,
+  },
   // The sales reports of last spring read these two. The order's delivery
   // is the first of its day, the number the order in progress (whose
   // delivery numbers were given before its dates followed today) shows too.
-  { id: o.springQuickSale, customerId: 4, statusCode: 6, lines: [[10911, 1]], madeOn: '2024-05-10', quickNo: 'KJ202405100001', price: 100, freight: 0 },
   {
-    id: o.springOrder, customerId: 4, statusCode: 6, lines: [[10111, 1], [10911, 1], [11511, 1]], madeOn: '2024-05-04', price: 100, freight: 0, received: 300,
-    deliveries: [{ orderId: o.springOrder, deliverId: 8103, deliverNo: 'FH202405060001', num: 3, createDateStr: '2024-05-06', createUsername: '演示账号', createDate: '2024-05-06 14:00:00' }],
+    id: o.springQuickSale,
+    customerId: 4,
+    statusCode: 6,
+    lines: [[10911, 1]],
+    madeOn: '2024-05-10',
+    quickNo: 'KJ202405100001',
+    price: 100,
+    freight: 0,
+  },
+  {
+    id: o.springOrder,
+    customerId: 4,
+    statusCode: 6,
+    lines: [
+      [10111, 1],
+      [10911, 1],
+      [11511, 1],
+    ],
+    madeOn: '2024-05-04',
+    price: 100,
+    freight: 0,
+    received: 300,
+    deliveries: [
+      {
+        orderId: o.springOrder,
+        deliverId: 8103,
+        deliverNo: 'FH202405060001',
+        num: 3,
+        createDateStr: '2024-05-06',
+        createUsername: '演示账号',
+        createDate: '2024-05-06 14:00:00',
+      },
+    ],
   },
 ];
 
@@ -138,7 +219,8 @@ function seedOrders(): void {
   seedOpeningEntries();
   kSeeds.forEach((s, i) => {
     const holder = { list: [] as Json[] };
-    for (const [commoditySpecificationsId, num] of s.lines) addLine(orderMockState, holder, { commoditySpecificationsId, num, salePrice: s.price });
+    for (const [commoditySpecificationsId, num] of s.lines)
+      addLine(orderMockState, holder, { commoditySpecificationsId, num, salePrice: s.price });
     let paymentAmount = 0;
     let totalNum = 0;
     eachLine(holder.list, (l) => {
@@ -150,7 +232,12 @@ function seedOrders(): void {
     const freight = s.freight ?? (i % 2 === 0 ? 10 : 0);
     const customer = kReceivers[s.customerId];
     const day = String(1 + (i % 28)).padStart(2, '0');
-    const quickDay = s.quickNo !== undefined ? s.madeOn : s.quickDaysAgo === undefined ? undefined : daysAgo(s.quickDaysAgo).slice(0, 10);
+    const quickDay =
+      s.quickNo !== undefined
+        ? s.madeOn
+        : s.quickDaysAgo === undefined
+          ? undefined
+          : daysAgo(s.quickDaysAgo).slice(0, 10);
     const made = quickDay ? `${quickDay} 16:10:00` : s.madeOn ? `${s.madeOn} 10:00:00` : seedOrderDate(i);
     const header: Json = {
       id: s.id,
@@ -204,7 +291,13 @@ function seedOrders(): void {
     postOrder(doc, quick);
   });
   // A receipt after the orders leaves 张记家纺 with 120 to use.
-  postEntry(2, 1, '销售收款', 120, { id: 55, createDate: daysAgo(2, '10:00:00'), paymentMethod: '现金', profitsAmount: 0.5, remarks: '十二月货款' });
+  postEntry(2, 1, '销售收款', 120, {
+    id: 55,
+    createDate: daysAgo(2, '10:00:00'),
+    paymentMethod: '现金',
+    profitsAmount: 0.5,
+    remarks: '十二月货款',
+  });
 }
 
 onMockReset(seedOrders);

@@ -51,7 +51,15 @@ function seedDemoPicking(): void {
   addLine(orderMockState, holder, { commoditySpecificationsId: 10111, num: 20, orderDetailId: 610101 });
   addLine(orderMockState, holder, { commoditySpecificationsId: 10112, num: 10, orderDetailId: 610102 });
   orderMockState.pickings[kDemoPickingId] = {
-    header: { id: kDemoPickingId, customerId: 32, identification: 'MZ', deliveryDate: daysAgo(-41).slice(0, 10), remarks: '', createDate: daysAgo(0, '09:00:00'), createUsername: '演示账号' },
+    header: {
+      id: kDemoPickingId,
+      customerId: 32,
+      identification: 'MZ',
+      deliveryDate: daysAgo(-41).slice(0, 10),
+      remarks: '',
+      createDate: daysAgo(0, '09:00:00'),
+      createUsername: '演示账号',
+    },
     list: holder.list,
   };
 }
@@ -84,7 +92,8 @@ export function processingDraftLines(orderId: number, type: number): ProcessingD
 function pendingOf(orderId: number, specId: number): number {
   let issued = 0;
   for (const p of orderMockState.pickings[orderId]?.list ?? []) {
-    for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (l.id === specId && !l.isdelete) issued += num(l.num);
+    for (const c of p.colourList ?? [])
+      for (const l of c.list ?? []) if (l.id === specId && !l.isdelete) issued += num(l.num);
   }
   return Math.max(0, issued - pickingReceipts.received(orderId, specId));
 }
@@ -102,8 +111,15 @@ export function processingDraftJson(orderId: number, type: number): Json {
     if (!spec || !product || !colour) continue;
     let p = list.find((x) => x.id === product.id);
     if (!p) {
-      p = { id: product.id, commodityName: product.name, mainPicture: product.mainPicture, commodityclassName: product.commodityclassName,
-        remarks: product.remarks, unitName: product.unitName, colourList: [] };
+      p = {
+        id: product.id,
+        commodityName: product.name,
+        mainPicture: product.mainPicture,
+        commodityclassName: product.commodityclassName,
+        remarks: product.remarks,
+        unitName: product.unitName,
+        colourList: [],
+      };
       list.push(p);
     }
     let c = p.colourList.find((x: Json) => x.id === colour.id);
@@ -112,14 +128,33 @@ export function processingDraftJson(orderId: number, type: number): Json {
       p.colourList.push(c);
     }
     const pending = pendingOf(orderId, spec.id);
-    const line: Json = { id: spec.id, name: spec.name, num: l.num, draftId: l.draftId, orderId, orderDetailId: l.orderdetailId, deliverNoNum: pending, unReceiptNum: pending };
+    const line: Json = {
+      id: spec.id,
+      name: spec.name,
+      num: l.num,
+      draftId: l.draftId,
+      orderId,
+      orderDetailId: l.orderdetailId,
+      deliverNoNum: pending,
+      unReceiptNum: pending,
+    };
     if (l.salePrice !== undefined) line.salePrice = l.salePrice;
     c.list.push(line);
   }
   return {
-    id: orderId, orderId, type, customerId: h.customerId ?? null, name: unit?.name ?? '', phone: unit?.phone ?? '',
-    customerName: unit?.name ?? '', customerPhone: unit?.phone ?? '', customerAddress: (unit?.address ?? '') + (unit?.addressDetail ?? ''),
-    identification: h.identification ?? '', deliveryDate: h.deliveryDate ?? '', remarks: h.remarks ?? '', list,
+    id: orderId,
+    orderId,
+    type,
+    customerId: h.customerId ?? null,
+    name: unit?.name ?? '',
+    phone: unit?.phone ?? '',
+    customerName: unit?.name ?? '',
+    customerPhone: unit?.phone ?? '',
+    customerAddress: (unit?.address ?? '') + (unit?.addressDetail ?? ''),
+    identification: h.identification ?? '',
+    deliveryDate: h.deliveryDate ?? '',
+    remarks: h.remarks ?? '',
+    list,
   };
 }
 
@@ -139,8 +174,14 @@ for (const type of [kReceiptDraftType, kLossDraftType]) {
         const draft = (s.drafts[draftKey(orderId, type)] ??= []);
         const at = draft.find((x) => x.commoditySpecificationsId === specId);
         const entry: ProcessingDraftLine = at ?? {
-          draftId: s.nextId++, orderId, orderdetailId: l.orderdetailId ?? null, customerId: l.customerId ?? null,
-          commodityId: num(l.commodityId), commodityColourId: num(l.commodityColourId), commoditySpecificationsId: specId, num: 0,
+          draftId: s.nextId++,
+          orderId,
+          orderdetailId: l.orderdetailId ?? null,
+          customerId: l.customerId ?? null,
+          commodityId: num(l.commodityId),
+          commodityColourId: num(l.commodityColourId),
+          commoditySpecificationsId: specId,
+          num: 0,
         };
         entry.num = Math.max(0, Math.trunc(num(l.num)));
         if (typeof l.salePrice === 'number') entry.salePrice = l.salePrice;
@@ -162,7 +203,8 @@ for (const type of [kReceiptDraftType, kLossDraftType]) {
     // "deleteAll" names only the processing unit: every picking order's draft of that unit goes.
     deleteAll(body) {
       for (const [key, lines] of Object.entries(processingReceiptMockState.drafts)) {
-        if (key.endsWith(`:${type}`) && lines.some((l) => l.customerId === body.customerId)) delete processingReceiptMockState.drafts[key];
+        if (key.endsWith(`:${type}`) && lines.some((l) => l.customerId === body.customerId))
+          delete processingReceiptMockState.drafts[key];
       }
     },
   });
@@ -172,16 +214,23 @@ for (const type of [kReceiptDraftType, kLossDraftType]) {
 function historyRow(r: (typeof productionMockState.receipts)[number]): Json {
   const unit = partyByKey(r.customerId);
   return {
-    createDate: r.createDate, createUsername: '演示账号', name: unit?.name ?? '', phone: unit?.phone ?? '',
-    signDate: r.examineDate ?? '', signName: r.status === 0 ? '' : kProcessingReviewer,
-    stockInOrderId: r.stockInOrderId, totalNum: r.lines.reduce((n, l) => n + l.num, 0), type: r.type,
+    createDate: r.createDate,
+    createUsername: '演示账号',
+    name: unit?.name ?? '',
+    phone: unit?.phone ?? '',
+    signDate: r.examineDate ?? '',
+    signName: r.status === 0 ? '' : kProcessingReviewer,
+    stockInOrderId: r.stockInOrderId,
+    totalNum: r.lines.reduce((n, l) => n + l.num, 0),
+    type: r.type,
   };
 }
 
 /** The specification of a picking order line: from the issued order, else from a draft line that names it. */
 function specOfOrderLine(orderId: number, orderDetailId: number): number | undefined {
   for (const p of orderMockState.pickings[orderId]?.list ?? []) {
-    for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (num(l.orderDetailId) === orderDetailId) return num(l.id);
+    for (const c of p.colourList ?? [])
+      for (const l of c.list ?? []) if (num(l.orderDetailId) === orderDetailId) return num(l.id);
   }
   for (const type of [kReceiptDraftType, kLossDraftType]) {
     const hit = processingDraftLines(orderId, type).find((l) => l.orderdetailId === orderDetailId);
@@ -214,9 +263,15 @@ async function bookSubmission(request: Request, type: 3 | 4): Promise<Response> 
     const count = num(type === 3 ? row.producedNum : row.reportNum);
     const specId = specOfOrderLine(orderId, num(row.id));
     if (specId === undefined) return fail('发料明细不存在');
-    if (count <= 0 || count > pendingOf(orderId, specId)) return fail(type === 3 ? '收货数量不能大于待收数量' : '报损数量不能大于待收数量');
+    if (count <= 0 || count > pendingOf(orderId, specId))
+      return fail(type === 3 ? '收货数量不能大于待收数量' : '报损数量不能大于待收数量');
     if (type === 4 && !(num(row.salePrice) > 0)) return fail('赔偿单价必须大于0');
-    lines.push({ id: s.nextId++, commoditySpecificationsId: specId, num: count, ...(type === 4 ? { price: num(row.salePrice) } : {}) });
+    lines.push({
+      id: s.nextId++,
+      commoditySpecificationsId: specId,
+      num: count,
+      ...(type === 4 ? { price: num(row.salePrice) } : {}),
+    });
   }
   const customerId = num(doc.header.customerId);
   const stockInOrderId = s.nextId++;
@@ -240,15 +295,25 @@ function lossReEditJson(r: Receipt): Json {
         l.unReceiptNum = pendingOf(r.orderId, l.id) + own;
         l.price = r.lines.find((x) => x.id === l.stockInOrderDetailId)?.price;
         let orderDetailId: number | null = null;
-        for (const pp of doc?.list ?? []) for (const cc of pp.colourList ?? []) for (const ll of cc.list ?? []) if (ll.id === l.id) orderDetailId = num(ll.orderDetailId);
+        for (const pp of doc?.list ?? [])
+          for (const cc of pp.colourList ?? [])
+            for (const ll of cc.list ?? []) if (ll.id === l.id) orderDetailId = num(ll.orderDetailId);
         l.orderDetailId = orderDetailId;
       }
     }
   }
   return {
-    stockInOrderId: r.stockInOrderId, orderId: r.orderId, customerId: r.customerId, type: r.type, name: unit?.name ?? '', phone: unit?.phone ?? '',
-    address: (unit?.address ?? '') + (unit?.addressDetail ?? ''), identification: String(h.identification ?? ''),
-    deliveryDate: String(h.deliveryDate ?? ''), remarks: String(h.remarks ?? ''), list,
+    stockInOrderId: r.stockInOrderId,
+    orderId: r.orderId,
+    customerId: r.customerId,
+    type: r.type,
+    name: unit?.name ?? '',
+    phone: unit?.phone ?? '',
+    address: (unit?.address ?? '') + (unit?.addressDetail ?? ''),
+    identification: String(h.identification ?? ''),
+    deliveryDate: String(h.deliveryDate ?? ''),
+    remarks: String(h.remarks ?? ''),
+    list,
   };
 }
 
@@ -285,13 +350,19 @@ export const processingReceiptHandlers = [
     const r = productionMockState.receipts.find((x) => x.stockInOrderId === num((rows[0] as Json).stockinOrderId));
     if (!r || r.type !== 4) return undefined;
     if (r.status === 1) return fail('该单据已审核');
-    const own = (specId: number) => r.lines.filter((l) => l.commoditySpecificationsId === specId).reduce((n, l) => n + l.num, 0);
+    const own = (specId: number) =>
+      r.lines.filter((l) => l.commoditySpecificationsId === specId).reduce((n, l) => n + l.num, 0);
     for (const row of rows as Json[]) {
       const specId = num(row.commoditySpecificationsId);
       if (num(row.num) > pendingOf(r.orderId, specId) + own(specId)) return fail('报损数量不能大于待收数量');
       if (!(num(row.salePrice) > 0)) return fail('赔偿单价必须大于0');
     }
-    r.lines = (rows as Json[]).map((row) => ({ id: num(row.id) || productionMockState.nextId++, commoditySpecificationsId: num(row.commoditySpecificationsId), num: num(row.num), price: num(row.salePrice) }));
+    r.lines = (rows as Json[]).map((row) => ({
+      id: num(row.id) || productionMockState.nextId++,
+      commoditySpecificationsId: num(row.commoditySpecificationsId),
+      num: num(row.num),
+      price: num(row.salePrice),
+    }));
     r.status = 0;
     delete r.examineDate;
     return ok(undefined, '提交成功');

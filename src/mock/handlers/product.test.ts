@@ -27,7 +27,7 @@ describe('the fake product service', () => {
     expect((await product_api.requestProductList('', '乳胶', 1)).datas.map((p) => p.name)).toEqual(['乳胶枕']);
   });
 
-  it('product stock is the sum of its specifications\' stock; a product without colours has none', async () => {
+  it("product stock is the sum of its specifications' stock; a product without colours has none", async () => {
     const detail = await product_api.requestProductDetail(101);
     const sum = detail.flatMap((c) => c.list).reduce((n, s) => n + s.stockNum, 0);
     expect((await product_api.requestProductBaseInfo(101)).stockNum).toBe(sum);
@@ -43,7 +43,10 @@ describe('the fake product service', () => {
   it('deleting a product removes it from the lists and its detail', async () => {
     const r = await NetClient.getInstance().get(Url.deleteCommodity(User.userId, 105));
     expect(r.result).toBe(true);
-    const all = [...(await product_api.requestProductList('', '', 1)).datas, ...(await product_api.requestProductList('', '', 2)).datas];
+    const all = [
+      ...(await product_api.requestProductList('', '', 1)).datas,
+      ...(await product_api.requestProductList('', '', 2)).datas,
+    ];
     expect(all.map((p) => p.id)).not.toContain(105);
     expect(all).toHaveLength(24);
     await expect(product_api.requestProductBaseInfo(105)).rejects.toBeInstanceOf(ReadFailed);
@@ -56,7 +59,11 @@ describe('the fake product service', () => {
 
   it('a created product is listed first with its main colour, and its name is then taken', async () => {
     const p = Object.assign(new CommodityClass(), {
-      name: '新款四件套', unitName: '套', commodityclassName: '四件套', mainPicture: 'http://x/p.png', picName: '天蓝',
+      name: '新款四件套',
+      unitName: '套',
+      commodityclassName: '四件套',
+      mainPicture: 'http://x/p.png',
+      picName: '天蓝',
     });
     expect(await product_api.checkProductNameClassify('新款四件套', '四件套')).toBe(true);
     const saved = await product_api.createNewProduct(p);

@@ -15,19 +15,42 @@ describe('the fake production service', () => {
     spec.setSelected(true);
     const ok = await production_api.addToWarehouseList({
       commodityId: 0,
-      dataList: [{ commodityColourId: 1011, commoditySpecificationsId: spec.commoditySpecificationsId, identification: info!.identification, commodityId: 101, num: spec.addNum }],
+      dataList: [
+        {
+          commodityColourId: 1011,
+          commoditySpecificationsId: spec.commoditySpecificationsId,
+          identification: info!.identification,
+          commodityId: 101,
+          num: spec.addNum,
+        },
+      ],
       orderId: info!.orderId,
     });
     expect(ok).toBe(true);
     expect(await production_api.getUncommittedNumber(spec.commoditySpecificationsId!, 'DD20240301')).toBe(6);
     const open = await production_api.getUnCommittedWarehousingListDataNew();
     expect([open?.identificationSumNum, open?.totalNum]).toEqual([1, 6]);
-    const lines = open!.list!.flatMap((p) => p.list!.flatMap((c) => c.list!.map((g) => ({
-      commodityColourId: c.commodityColourId, commodityId: p.commodityId, commoditySpecificationsId: c.commoditySpecificationsId,
-      identification: g.identification, num: g.num,
-    }))));
+    const lines = open!.list!.flatMap((p) =>
+      p.list!.flatMap((c) =>
+        c.list!.map((g) => ({
+          commodityColourId: c.commodityColourId,
+          commodityId: p.commodityId,
+          commoditySpecificationsId: c.commoditySpecificationsId,
+          identification: g.identification,
+          num: g.num,
+        })),
+      ),
+    );
     // The call shows the server's text in a toast.
-    expect(await act(() => production_api.submitCommittedWarehousingListData({ stockInOrderId: open!.stockInOrderId, dataList: lines, isCommit: 0 }))).toBe(true);
+    expect(
+      await act(() =>
+        production_api.submitCommittedWarehousingListData({
+          stockInOrderId: open!.stockInOrderId,
+          dataList: lines,
+          isCommit: 0,
+        }),
+      ),
+    ).toBe(true);
     expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(0);
     const history = await production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '');
     expect(history?.list[0]).toMatchObject({ id: open!.stockInOrderId, status: 0, num: 6 });
@@ -38,10 +61,17 @@ describe('the fake production service', () => {
     expect(rejected?.dataTotal).toBe(1);
     const id = rejected!.list[0].id!;
     const d = await production_api.getWarehousingListDataNew(id);
-    const dataList = d!.list!.flatMap((p) => p.list!.flatMap((c) => c.list!.map((g) => ({
-      commodityColourId: c.commodityColourId, commodityId: p.commodityId, commoditySpecificationsId: c.commoditySpecificationsId,
-      identification: g.identification, num: g.num ?? 0,
-    }))));
+    const dataList = d!.list!.flatMap((p) =>
+      p.list!.flatMap((c) =>
+        c.list!.map((g) => ({
+          commodityColourId: c.commodityColourId,
+          commodityId: p.commodityId,
+          commoditySpecificationsId: c.commoditySpecificationsId,
+          identification: g.identification,
+          num: g.num ?? 0,
+        })),
+      ),
+    );
     expect(await production_api.editRejustStackOrder({ dataList, stockInOrderId: id })).toBe(true);
     expect((await production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined))?.dataTotal).toBe(0);
     expect((await production_api.getUnCommittedWarehousingListDataNew())?.totalNum).toBe(3);
@@ -69,9 +99,14 @@ describe('the fake production service', () => {
   });
 
   it('answers the shortage, loss and raw-material reads', async () => {
-    expect((await production_api.getPendingOrderList('', 1))?.list.map((o) => [o.orderNo, o.issupply])).toEqual([['DD20240301', 1], ['DD20240402', 0]]);
+    expect((await production_api.getPendingOrderList('', 1))?.list.map((o) => [o.orderNo, o.issupply])).toEqual([
+      ['DD20240301', 1],
+      ['DD20240402', 0],
+    ]);
     expect((await production_api.getPendingProductList(1))?.pendingSumCount).toBe(19);
-    expect((await production_api.getProductionSpecsInfo(10111))?.dataList.map((r) => r.identification)).toEqual(['DD20240301']);
+    expect((await production_api.getProductionSpecsInfo(10111))?.dataList.map((r) => r.identification)).toEqual([
+      'DD20240301',
+    ]);
     expect((await production_api.getFHRKProductList('', 1))?.list.map((s) => s.id)).toEqual([115]);
     expect((await production_api.getReportLossProductionList('', 1, '', ''))?.totalNum).toBe(3);
     expect((await production_api.getReportLossProductionIndexDetail(109, 1091, 10911, '', ''))?.list).toHaveLength(2);

@@ -35,7 +35,11 @@ export const productionHistoryHandlers = [
       const p = productMockState.products.find((x) => x.id === l.commodityId);
       if (!p || (name !== '' && !p.name.includes(name))) continue;
       const row = byProduct.get(p.id) ?? {
-        id: p.id, name: p.name, mainPicture: p.mainPicture, commodityclassName: p.commodityclassName, stockInOrderSumNum: 0,
+        id: p.id,
+        name: p.name,
+        mainPicture: p.mainPicture,
+        commodityclassName: p.commodityclassName,
+        stockInOrderSumNum: 0,
       };
       row.stockInOrderSumNum += l.num;
       byProduct.set(p.id, row);

@@ -9,13 +9,19 @@ import * as product_api from '../../common/api/product_api';
 // walks from the review list through the draft and back.
 
 const linesOf = async (id: number) =>
-  (await act(() => inventory_api.getReceiverReEditDraftDetail(id)))!.list.flatMap((p) => p.colourList.flatMap((c) => c.list));
+  (await act(() => inventory_api.getReceiverReEditDraftDetail(id)))!.list.flatMap((p) =>
+    p.colourList.flatMap((c) => c.list),
+  );
 
 describe('the fake production review service', () => {
   it('counts the rejected items and lists each review state', async () => {
     expect(await act(() => production_api.getProductionRejectionCount())).toBe(3);
     const rejected = (await act(() => product_api.dsc_dsh_list('', 1, 2))) ?? [];
-    expect(rejected.map((r) => [r.dataType, r.type, r.id])).toEqual([[1, 1, 502], [1, 3, 602], [2, 4, 5003]]);
+    expect(rejected.map((r) => [r.dataType, r.type, r.id])).toEqual([
+      [1, 1, 502],
+      [1, 3, 602],
+      [2, 4, 5003],
+    ]);
   });
 
   it('a receipt re-edited, added to from its picking order and stored again keeps its new quantities', async () => {
@@ -40,7 +46,10 @@ describe('the fake production review service', () => {
 
   it('a revoked receipt leaves the review lists', async () => {
     expect((await act(() => production_api.deleteStockInOrderDetail(5003))).result).toBe(true);
-    await expect(act(() => production_api.getBaosunCheckDetail(5003))).rejects.toMatchObject({ serverMsg: '单据不存在', refused: true });
+    await expect(act(() => production_api.getBaosunCheckDetail(5003))).rejects.toMatchObject({
+      serverMsg: '单据不存在',
+      refused: true,
+    });
     expect(await act(() => production_api.getProductionRejectionCount())).toBe(2);
   });
 });

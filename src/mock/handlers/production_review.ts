@@ -60,28 +60,58 @@ onMockReset(() => {
   // Goods issued to the unit: 20 of each of the product's first two specifications.
   orderMockState.pickings[kPickingId] = {
     header: {
-      id: kPickingId, customerId: kUnitKey, createDate: daysAgo(19, '09:00'), identification: 'MZ', deliveryDate: daysAgo(-10).slice(0, 10),
+      id: kPickingId,
+      customerId: kUnitKey,
+      createDate: daysAgo(19, '09:00'),
+      identification: 'MZ',
+      deliveryDate: daysAgo(-10).slice(0, 10),
       remarks: '按样衣加工',
     },
     list: [
       {
-        id: 101, commodityName: product?.name ?? '', mainPicture: product?.mainPicture ?? '', unitName: product?.unitName ?? '',
-        commodityclassName: product?.commodityclassName ?? '', remarks: product?.remarks ?? '',
+        id: 101,
+        commodityName: product?.name ?? '',
+        mainPicture: product?.mainPicture ?? '',
+        unitName: product?.unitName ?? '',
+        commodityclassName: product?.commodityclassName ?? '',
+        remarks: product?.remarks ?? '',
         colourList: colours
           .map((c) => ({
-            id: c.id, name: c.name, pic: c.pic,
-            list: [a, b].filter((s) => s.commodityColourId === c.id).map((s, i) => ({
-              id: s.id, name: s.name, num: 20, salePrice: 3, orderDetailId: 93010 + i,
-            })),
+            id: c.id,
+            name: c.name,
+            pic: c.pic,
+            list: [a, b]
+              .filter((s) => s.commodityColourId === c.id)
+              .map((s, i) => ({
+                id: s.id,
+                name: s.name,
+                num: 20,
+                salePrice: 3,
+                orderDetailId: 93010 + i,
+              })),
           }))
           .filter((c) => c.list.length > 0),
       },
     ],
   };
   productionMockState.receipts.push(
-    { stockInOrderId: 5002, orderId: kPickingId, customerId: kUnitKey, type: 3, status: 0, createDate: daysAgo(8, '15:20'), lines: [{ id: 50021, commoditySpecificationsId: a.id, num: 6 }] },
     {
-      stockInOrderId: 5003, orderId: kPickingId, customerId: kUnitKey, type: 4, status: 2, examineDate: daysAgo(6, '10:00'), createDate: daysAgo(7, '09:30'),
+      stockInOrderId: 5002,
+      orderId: kPickingId,
+      customerId: kUnitKey,
+      type: 3,
+      status: 0,
+      createDate: daysAgo(8, '15:20'),
+      lines: [{ id: 50021, commoditySpecificationsId: a.id, num: 6 }],
+    },
+    {
+      stockInOrderId: 5003,
+      orderId: kPickingId,
+      customerId: kUnitKey,
+      type: 4,
+      status: 2,
+      examineDate: daysAgo(6, '10:00'),
+      createDate: daysAgo(7, '09:30'),
       lines: [{ id: 50031, commoditySpecificationsId: b.id, num: 2, price: 12.5 }],
     },
   );
@@ -93,7 +123,8 @@ keepMockState('productionReview', state);
 function stillOut(r: Receipt, specId: number): number {
   const doc = orderMockState.pickings[r.orderId];
   let issued = 0;
-  for (const p of doc?.list ?? []) for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (l.id === specId) issued += num(l.num);
+  for (const p of doc?.list ?? [])
+    for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (l.id === specId) issued += num(l.num);
   const others = productionMockState.receipts
     .filter((x) => x.orderId === r.orderId && x.stockInOrderId !== r.stockInOrderId)
     .flatMap((x) => x.lines)
@@ -104,7 +135,12 @@ function stillOut(r: Receipt, specId: number): number {
 
 function draftOf(r: Receipt): ReEditDraft {
   return (state.drafts[r.stockInOrderId] ??= {
-    lines: r.lines.map((l) => ({ draftId: state.nextId++, stockInOrderDetailId: l.id, commoditySpecificationsId: l.commoditySpecificationsId, receiptNum: l.num })),
+    lines: r.lines.map((l) => ({
+      draftId: state.nextId++,
+      stockInOrderDetailId: l.id,
+      commoditySpecificationsId: l.commoditySpecificationsId,
+      receiptNum: l.num,
+    })),
     removed: [],
   });
 }
@@ -120,8 +156,15 @@ function draftJson(r: Receipt, type: number | null): Json {
     const p = productMockState.products.find((x) => x.id === spec.commodityId);
     let prod = products.find((x) => x.id === spec.commodityId);
     if (!prod) {
-      prod = { id: spec.commodityId, commodityName: p?.name ?? '', mainPicture: p?.mainPicture ?? '', unitName: p?.unitName ?? '',
-        commodityclassName: p?.commodityclassName ?? '', remarks: p?.remarks ?? '', colourList: [] };
+      prod = {
+        id: spec.commodityId,
+        commodityName: p?.name ?? '',
+        mainPicture: p?.mainPicture ?? '',
+        unitName: p?.unitName ?? '',
+        commodityclassName: p?.commodityclassName ?? '',
+        remarks: p?.remarks ?? '',
+        colourList: [],
+      };
       products.push(prod);
     }
     let c = prod.colourList.find((x: Json) => x.id === spec.commodityColourId);
@@ -131,15 +174,29 @@ function draftJson(r: Receipt, type: number | null): Json {
       prod.colourList.push(c);
     }
     c.list.push({
-      id: spec.id, name: spec.name, draftId: l.draftId, stockInOrderDetailId: l.stockInOrderDetailId,
-      unReceiptNum: stillOut(r, spec.id), receiptNum: l.receiptNum, draftNum: l.receiptNum, deliverNum: l.receiptNum,
+      id: spec.id,
+      name: spec.name,
+      draftId: l.draftId,
+      stockInOrderDetailId: l.stockInOrderDetailId,
+      unReceiptNum: stillOut(r, spec.id),
+      receiptNum: l.receiptNum,
+      draftNum: l.receiptNum,
+      deliverNum: l.receiptNum,
     });
   }
   return {
-    id: r.stockInOrderId, stockInOrderId: r.stockInOrderId, orderId: r.orderId, customerId: r.customerId, type,
-    customerName: unit?.name ?? '', customerPhone: unit?.phone ?? '', customerAddress: unit?.address ?? '',
-    identification: String(doc?.header.identification ?? ''), deliveryDate: String(doc?.header.deliveryDate ?? ''),
-    remarks: String(doc?.header.remarks ?? ''), list: products,
+    id: r.stockInOrderId,
+    stockInOrderId: r.stockInOrderId,
+    orderId: r.orderId,
+    customerId: r.customerId,
+    type,
+    customerName: unit?.name ?? '',
+    customerPhone: unit?.phone ?? '',
+    customerAddress: unit?.address ?? '',
+    identification: String(doc?.header.identification ?? ''),
+    deliveryDate: String(doc?.header.deliveryDate ?? ''),
+    remarks: String(doc?.header.remarks ?? ''),
+    list: products,
   };
 }
 
@@ -152,7 +209,11 @@ receiptReEdit.saved = (r, rows) => {
   for (const row of rows) {
     const added = d.lines.find((l) => l.stockInOrderDetailId === row.id);
     if (added && !r.lines.some((l) => l.id === row.id)) {
-      r.lines.push({ id: added.stockInOrderDetailId, commoditySpecificationsId: added.commoditySpecificationsId, num: Math.max(0, num(row.num)) });
+      r.lines.push({
+        id: added.stockInOrderDetailId,
+        commoditySpecificationsId: added.commoditySpecificationsId,
+        num: Math.max(0, num(row.num)),
+      });
     }
   }
   r.lines = r.lines.filter((l) => !d.removed.includes(l.id));
@@ -183,7 +244,12 @@ draftTypeServices.set(kReEditDraftType, {
       if (line) line.receiptNum = num(l.num);
       else {
         const id = state.nextId++;
-        d.lines.push({ draftId: id, stockInOrderDetailId: id, commoditySpecificationsId: num(l.commoditySpecificationsId), receiptNum: num(l.num) });
+        d.lines.push({
+          draftId: id,
+          stockInOrderDetailId: id,
+          commoditySpecificationsId: num(l.commoditySpecificationsId),
+          receiptNum: num(l.num),
+        });
       }
     }
     return undefined;
@@ -203,8 +269,26 @@ draftTypeServices.set(kReEditDraftType, {
 
 const kStatusContent = ['(待审核)', '(已审核)', '(已驳回)'];
 
-function reviewItem(dataType: number, type: number, id: number, status: number, content: string, createDate: string, by = kDemoUserName): MockProductionCheck {
-  return { id, dataType, type, status, statusContent: kStatusContent[status] ?? '', content, createDate, createNsername: by, phone: kDemoPhone };
+function reviewItem(
+  dataType: number,
+  type: number,
+  id: number,
+  status: number,
+  content: string,
+  createDate: string,
+  by = kDemoUserName,
+): MockProductionCheck {
+  return {
+    id,
+    dataType,
+    type,
+    status,
+    statusContent: kStatusContent[status] ?? '',
+    content,
+    createDate,
+    createNsername: by,
+    phone: kDemoPhone,
+  };
 }
 
 /**
@@ -216,14 +300,36 @@ export function productionReviewItems(): MockProductionCheck[] {
   const productOf = (id: number | undefined) => productMockState.products.find((p) => p.id === id);
   const feedings = productMockState.feedings.map((f) => {
     const p = productOf(f.commodityId);
-    return reviewItem(1, 1, f.id, f.examineStatus, `${p?.commodityclassName ?? ''} 投料 ${f.num}${p?.unitName ?? ''}`, f.feedingDate, f.feedingName);
+    return reviewItem(
+      1,
+      1,
+      f.id,
+      f.examineStatus,
+      `${p?.commodityclassName ?? ''} 投料 ${f.num}${p?.unitName ?? ''}`,
+      f.feedingDate,
+      f.feedingName,
+    );
   });
   const reports = feedingReviewMockState.reports.map((r) => {
     const p = productOf(productMockState.feedings.find((f) => f.id === r.parentId)?.commodityId);
-    return reviewItem(1, r.type, r.id, r.status, `${p?.commodityclassName ?? ''} ${r.type === 2 ? '报损' : '入库'}`, r.createDate);
+    return reviewItem(
+      1,
+      r.type,
+      r.id,
+      r.status,
+      `${p?.commodityclassName ?? ''} ${r.type === 2 ? '报损' : '入库'}`,
+      r.createDate,
+    );
   });
   const receipts = productionMockState.receipts.map((r) =>
-    reviewItem(2, r.type, r.stockInOrderId, r.status, `${partyByKey(r.customerId)?.name ?? ''} ${r.type === 3 ? '收货' : '报损'}`, r.createDate),
+    reviewItem(
+      2,
+      r.type,
+      r.stockInOrderId,
+      r.status,
+      `${partyByKey(r.customerId)?.name ?? ''} ${r.type === 3 ? '收货' : '报损'}`,
+      r.createDate,
+    ),
   );
   return [...feedings, ...reports, ...receipts];
 }
@@ -233,11 +339,15 @@ export const productionReviewHandlers = [
   http.post(api('product/api/v1/picking/getProductionList'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const name = typeof b.name === 'string' ? b.name : '';
-    const rows = productionReviewItems().filter((c) => inReviewList(c, num(b.type)) && (name === '' || c.content.includes(name)));
+    const rows = productionReviewItems().filter(
+      (c) => inReviewList(c, num(b.type)) && (name === '' || c.content.includes(name)),
+    );
     return ok(pageOf(rows, num(b.pageNum) || 1, num(b.pageSize) || 20));
   }),
 
-  http.get(api('product/api/v1/picking/productionRejection'), () => ok(productionReviewItems().filter((c) => c.status === 2).length)),
+  http.get(api('product/api/v1/picking/productionRejection'), () =>
+    ok(productionReviewItems().filter((c) => c.status === 2).length),
+  ),
 
   // A receipt or loss report is revoked, and with it its review item; an approved one stays.
   http.get(api('product/api/v1/picking/deleteStockInOrderDetail'), ({ request }) => {

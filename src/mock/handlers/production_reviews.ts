@@ -36,14 +36,27 @@ function seedNantong(): void {
   const [a, b] = productMockState.specs.filter((s) => s.commodityColourId === colour?.id);
   if (!product || !colour || !a || !b) return;
   orderMockState.pickings[kNantongPicking] = {
-    header: { id: kNantongPicking, customerId: kNantongUnit, createDate: daysAgo(12, '08:30'), identification: 'MZ', deliveryDate: daysAgo(2).slice(0, 10), remarks: '' },
+    header: {
+      id: kNantongPicking,
+      customerId: kNantongUnit,
+      createDate: daysAgo(12, '08:30'),
+      identification: 'MZ',
+      deliveryDate: daysAgo(2).slice(0, 10),
+      remarks: '',
+    },
     list: [
       {
-        id: product.id, commodityName: product.name, mainPicture: product.mainPicture, unitName: product.unitName, commodityclassName: product.commodityclassName,
+        id: product.id,
+        commodityName: product.name,
+        mainPicture: product.mainPicture,
+        unitName: product.unitName,
+        commodityclassName: product.commodityclassName,
         remarks: product.remarks,
         colourList: [
           {
-            id: colour.id, name: colour.name, pic: colour.pic,
+            id: colour.id,
+            name: colour.name,
+            pic: colour.pic,
             list: [
               { id: a.id, name: a.name, num: 30, salePrice: 12, orderDetailId: 93021 },
               { id: b.id, name: b.name, num: 20, salePrice: 15, orderDetailId: 93022 },
@@ -56,12 +69,28 @@ function seedNantong(): void {
   const receipts = productionMockState.receipts.filter((r) => r.orderId !== kNantongPicking);
   receipts.push(
     {
-      stockInOrderId: 7701, orderId: kNantongPicking, customerId: kNantongUnit, type: 3, status: 0, createDate: daysAgo(6, '09:00'),
-      lines: [{ id: 77011, commoditySpecificationsId: a.id, num: 20 }, { id: 77012, commoditySpecificationsId: b.id, num: 10 }],
+      stockInOrderId: 7701,
+      orderId: kNantongPicking,
+      customerId: kNantongUnit,
+      type: 3,
+      status: 0,
+      createDate: daysAgo(6, '09:00'),
+      lines: [
+        { id: 77011, commoditySpecificationsId: a.id, num: 20 },
+        { id: 77012, commoditySpecificationsId: b.id, num: 10 },
+      ],
     },
     {
-      stockInOrderId: 7702, orderId: kNantongPicking, customerId: kNantongUnit, type: 4, status: 0, createDate: daysAgo(5, '10:00'),
-      lines: [{ id: 77021, commoditySpecificationsId: a.id, num: 3, price: 2.5 }, { id: 77022, commoditySpecificationsId: b.id, num: 5, price: 1.2 }],
+      stockInOrderId: 7702,
+      orderId: kNantongPicking,
+      customerId: kNantongUnit,
+      type: 4,
+      status: 0,
+      createDate: daysAgo(5, '10:00'),
+      lines: [
+        { id: 77021, commoditySpecificationsId: a.id, num: 3, price: 2.5 },
+        { id: 77022, commoditySpecificationsId: b.id, num: 5, price: 1.2 },
+      ],
     },
   );
   productionMockState.receipts = receipts;
@@ -89,8 +118,15 @@ function intQuery(request: Request, key: string): number {
 function pendingRowJson(r: Receipt): Json {
   const unit = partyByKey(r.customerId);
   return {
-    createDate: r.createDate, createUsername: kUser, name: unit?.name ?? '', phone: unit?.phone ?? '', signDate: r.createDate.slice(0, 10),
-    signName: kUser, stockInOrderId: r.stockInOrderId, totalNum: r.lines.reduce((n, l) => n + l.num, 0), type: r.type,
+    createDate: r.createDate,
+    createUsername: kUser,
+    name: unit?.name ?? '',
+    phone: unit?.phone ?? '',
+    signDate: r.createDate.slice(0, 10),
+    signName: kUser,
+    stockInOrderId: r.stockInOrderId,
+    totalNum: r.lines.reduce((n, l) => n + l.num, 0),
+    type: r.type,
   };
 }
 
@@ -157,7 +193,13 @@ export const productionReviewsHandlers = [
       if (r.type === 3) for (const l of r.lines) moveSpecStock(l.commoditySpecificationsId, l.num);
       const amount = receiptAmount(r);
       if (amount > 0) {
-        bookToParty(r.customerId, r.type === 3 ? -amount : amount, r.type === 3 ? 13 : 14, r.type === 3 ? '加工收货' : '加工报损', { businessId: r.stockInOrderId });
+        bookToParty(
+          r.customerId,
+          r.type === 3 ? -amount : amount,
+          r.type === 3 ? 13 : 14,
+          r.type === 3 ? '加工收货' : '加工报损',
+          { businessId: r.stockInOrderId },
+        );
       }
     }
     productionReviewsMockState.decisions.push({ stockInOrderId: id, status });

@@ -49,17 +49,67 @@ function seed() {
       userId: 1,
     } as Record<string, unknown>,
     categories: [
-      { id: 31, classifyName: '床品&套件', sortNum: 3, links: [{ id: 501, commodityId: 101 }, { id: 502, commodityId: 102 }, { id: 503, commodityId: 103 }, { id: 504, commodityId: 104 }] },
+      {
+        id: 31,
+        classifyName: '床品&套件',
+        sortNum: 3,
+        links: [
+          { id: 501, commodityId: 101 },
+          { id: 502, commodityId: 102 },
+          { id: 503, commodityId: 103 },
+          { id: 504, commodityId: 104 },
+        ],
+      },
       { id: 32, classifyName: '夏凉被', sortNum: 2, links: [{ id: 505, commodityId: 105 }] },
       { id: 33, classifyName: '新品', sortNum: 1, links: [] },
     ] as ShopCategory[],
     themeLinks: [{ id: 601, commodityId: 106 }] as Array<{ id: number; commodityId: number }>,
     // One row per shop order, placed over the past weeks.
     orders: [
-      { shopWxOrderid: 'WX20240101001', shopWxuserid: 9001, nikeName: '小棉', phone: '13700000000', nums: 3, wxPic: null, daysBefore: 8, time: '10:00:00', type: 1 },
-      { shopWxOrderid: 'WX20240514004', shopWxuserid: 9004, nikeName: '周女士', phone: '13700000004', nums: 2, wxPic: null, daysBefore: 6, time: '15:20:00', type: 1 },
-      { shopWxOrderid: 'WX20240102002', shopWxuserid: 9002, nikeName: null, phone: '13700000002', nums: 5, wxPic: null, daysBefore: 5, time: '11:00:00', type: 1 },
-      { shopWxOrderid: 'WX20231201003', shopWxuserid: 9003, nikeName: '老客户', phone: '13700000003', nums: 3, wxPic: null, daysBefore: 17, time: '09:00:00', type: 2 },
+      {
+        shopWxOrderid: 'WX20240101001',
+        shopWxuserid: 9001,
+        nikeName: '小棉',
+        phone: '13700000000',
+        nums: 3,
+        wxPic: null,
+        daysBefore: 8,
+        time: '10:00:00',
+        type: 1,
+      },
+      {
+        shopWxOrderid: 'WX20240514004',
+        shopWxuserid: 9004,
+        nikeName: '周女士',
+        phone: '13700000004',
+        nums: 2,
+        wxPic: null,
+        daysBefore: 6,
+        time: '15:20:00',
+        type: 1,
+      },
+      {
+        shopWxOrderid: 'WX20240102002',
+        shopWxuserid: 9002,
+        nikeName: null,
+        phone: '13700000002',
+        nums: 5,
+        wxPic: null,
+        daysBefore: 5,
+        time: '11:00:00',
+        type: 1,
+      },
+      {
+        shopWxOrderid: 'WX20231201003',
+        shopWxuserid: 9003,
+        nikeName: '老客户',
+        phone: '13700000003',
+        nums: 3,
+        wxPic: null,
+        daysBefore: 17,
+        time: '09:00:00',
+        type: 2,
+      },
     ] as WxOrder[],
     nextId: 1000,
   };
@@ -187,7 +237,10 @@ export const promotionHandlers = [
     const name = textParam(request, 'name');
     const q = new URL(request.url).searchParams;
     const list = s.orders
-      .map(({ daysBefore, time, ...o }) => ({ ...o, createDate: `${dayOf(new Date(DateToastUtil.now().getTime() - daysBefore * 86400000))} ${time}` }))
+      .map(({ daysBefore, time, ...o }) => ({
+        ...o,
+        createDate: `${dayOf(new Date(DateToastUtil.now().getTime() - daysBefore * 86400000))} ${time}`,
+      }))
       .filter(
         (o) =>
           o.type === type &&

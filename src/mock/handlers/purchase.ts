@@ -97,9 +97,35 @@ function quantities(lines: readonly Line[]): Record<number, number> {
 
 function seed() {
   const materials: RawMaterial[] = [
-    { id: 501, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', unitName: '米', purchasePrice: 6.5, stockNum: 30, pic: mockPicture('intro1') },
-    { id: 502, commodityName: '涤棉里布', commodityColourName: '浅灰', commoditySpecificationsName: '160*1', unitName: '米', purchasePrice: 3.2, stockNum: 12, pic: '' },
-    { id: 503, commodityName: '纯棉拉链', commodityColourName: '白色', commoditySpecificationsName: '60cm', unitName: '条', stockNum: 0, pic: '' },
+    {
+      id: 501,
+      commodityName: '全棉平纹坯布',
+      commodityColourName: '本白',
+      commoditySpecificationsName: '250*1',
+      unitName: '米',
+      purchasePrice: 6.5,
+      stockNum: 30,
+      pic: mockPicture('intro1'),
+    },
+    {
+      id: 502,
+      commodityName: '涤棉里布',
+      commodityColourName: '浅灰',
+      commoditySpecificationsName: '160*1',
+      unitName: '米',
+      purchasePrice: 3.2,
+      stockNum: 12,
+      pic: '',
+    },
+    {
+      id: 503,
+      commodityName: '纯棉拉链',
+      commodityColourName: '白色',
+      commoditySpecificationsName: '60cm',
+      unitName: '条',
+      stockNum: 0,
+      pic: '',
+    },
   ];
   const receipt = (r: Omit<MaterialReceipt, 'createName' | 'booked'>, signed: boolean): MaterialReceipt => ({
     ...r,
@@ -110,34 +136,81 @@ function seed() {
   });
   const receipts: MaterialReceipt[] = [
     // Sent back by the warehouse: it may be withdrawn or edited again.
-    receipt({
-      stockinPurchaseId: 9101, type: 1, status: 2, customerId: 22, createDate: daysAgo(11, '10:00'), actualAmount: 65,
-      lines: [{ id: 1, materialId: 501, purchaseDetailId: 1, num: 10, salePrice: 6.5, totalAmount: 65 }],
-    }, false),
-    receipt({
-      stockinPurchaseId: 9102, type: 1, status: 3, customerId: 22, createDate: daysAgo(18, '09:00'), actualAmount: 32,
-      lines: [{ id: 2, materialId: 502, purchaseDetailId: 2, num: 10, salePrice: 3.2, totalAmount: 32 }],
-    }, true),
-    receipt({
-      stockinPurchaseId: 9103, type: 2, status: 3, customerId: 22, createDate: daysAgo(17, '15:00'), actualAmount: 13,
-      lines: [{ id: 3, materialId: 501, purchaseDetailId: 3, num: 2, salePrice: 6.5, totalAmount: 13 }],
-    }, false),
+    receipt(
+      {
+        stockinPurchaseId: 9101,
+        type: 1,
+        status: 2,
+        customerId: 22,
+        createDate: daysAgo(11, '10:00'),
+        actualAmount: 65,
+        lines: [{ id: 1, materialId: 501, purchaseDetailId: 1, num: 10, salePrice: 6.5, totalAmount: 65 }],
+      },
+      false,
+    ),
+    receipt(
+      {
+        stockinPurchaseId: 9102,
+        type: 1,
+        status: 3,
+        customerId: 22,
+        createDate: daysAgo(18, '09:00'),
+        actualAmount: 32,
+        lines: [{ id: 2, materialId: 502, purchaseDetailId: 2, num: 10, salePrice: 3.2, totalAmount: 32 }],
+      },
+      true,
+    ),
+    receipt(
+      {
+        stockinPurchaseId: 9103,
+        type: 2,
+        status: 3,
+        customerId: 22,
+        createDate: daysAgo(17, '15:00'),
+        actualAmount: 13,
+        lines: [{ id: 3, materialId: 501, purchaseDetailId: 3, num: 2, salePrice: 6.5, totalAmount: 13 }],
+      },
+      false,
+    ),
     // Signed for by the warehouse four days ago, waiting for the finance.
-    receipt({
-      stockinPurchaseId: 9111, type: 1, status: 1, customerId: 22, createDate: daysAgo(4, '08:30'), actualAmount: 26,
-      lines: [{ id: 11, materialId: 501, purchaseDetailId: 11, num: 4, salePrice: 6.5, totalAmount: 26 }],
-    }, true),
+    receipt(
+      {
+        stockinPurchaseId: 9111,
+        type: 1,
+        status: 1,
+        customerId: 22,
+        createDate: daysAgo(4, '08:30'),
+        actualAmount: 26,
+        lines: [{ id: 11, materialId: 501, purchaseDetailId: 11, num: 4, salePrice: 6.5, totalAmount: 26 }],
+      },
+      true,
+    ),
     // Delivered by the second supplier, waiting for the warehouse to sign for it.
-    receipt({
-      stockinPurchaseId: 811, type: 1, status: 0, customerId: 23, createDate: daysAgo(9, '10:00'), actualAmount: 810,
-      lines: [
-        { id: 12, materialId: 501, purchaseDetailId: 12, num: 100, salePrice: 6.5, totalAmount: 650 },
-        { id: 13, materialId: 502, purchaseDetailId: 13, num: 50, salePrice: 3.2, totalAmount: 160 },
-      ],
-    }, false),
+    receipt(
+      {
+        stockinPurchaseId: 811,
+        type: 1,
+        status: 0,
+        customerId: 23,
+        createDate: daysAgo(9, '10:00'),
+        actualAmount: 810,
+        lines: [
+          { id: 12, materialId: 501, purchaseDetailId: 12, num: 100, salePrice: 6.5, totalAmount: 650 },
+          { id: 13, materialId: 502, purchaseDetailId: 13, num: 50, salePrice: 3.2, totalAmount: 160 },
+        ],
+      },
+      false,
+    ),
   ];
   // counted: the open raw-material stock take's counts by material id.
-  return { materials, drafts: [] as Draft[], receipts, nextId: 9200, nextLine: 100, counted: {} as Record<number, number> };
+  return {
+    materials,
+    drafts: [] as Draft[],
+    receipts,
+    nextId: 9200,
+    nextLine: 100,
+    counted: {} as Record<number, number>,
+  };
 }
 
 export const purchaseMockState = seed();
@@ -170,7 +243,11 @@ function lastPrices(materialId: number): Json[] {
   return purchaseMockState.receipts
     .filter((r) => r.type === 1 && r.booked[materialId] !== undefined)
     .sort((a, b) => (b.signDate ?? b.createDate).localeCompare(a.signDate ?? a.createDate))
-    .flatMap((r) => r.lines.filter((l) => l.materialId === materialId && l.salePrice !== undefined).map((l) => ({ date: (r.signDate ?? r.createDate).slice(0, 10), salePrice: l.salePrice })))
+    .flatMap((r) =>
+      r.lines
+        .filter((l) => l.materialId === materialId && l.salePrice !== undefined)
+        .map((l) => ({ date: (r.signDate ?? r.createDate).slice(0, 10), salePrice: l.salePrice })),
+    )
     .slice(0, 3);
 }
 
@@ -197,7 +274,10 @@ function lineJson(l: Line, withReceiptKeys: boolean): Json {
 }
 
 function totals(lines: Line[]) {
-  return { totalNum: lines.reduce((n, l) => n + l.num, 0), totalAmount: round2(lines.reduce((n, l) => n + l.totalAmount, 0)) };
+  return {
+    totalNum: lines.reduce((n, l) => n + l.num, 0),
+    totalAmount: round2(lines.reduce((n, l) => n + l.totalAmount, 0)),
+  };
 }
 
 /** The supplier's card as the books hold it. */
@@ -212,7 +292,13 @@ function draftJson(d: Draft): Json {
   return {
     actualAmount: d.actualAmount ?? t.totalAmount,
     ...header(d.customerId),
-    createDate: null, createName: null, customerId: d.customerId, examineDate: null, examineName: null, signDate: null, signName: null,
+    createDate: null,
+    createName: null,
+    customerId: d.customerId,
+    examineDate: null,
+    examineName: null,
+    signDate: null,
+    signName: null,
     list: d.lines.map((l) => lineJson(l, copy)),
     ...t,
     ...(copy ? { stockinPurchaseId: d.stockinPurchaseId ?? null } : {}),
@@ -222,19 +308,34 @@ function draftJson(d: Draft): Json {
 
 function receiptJson(r: MaterialReceipt): Json {
   return {
-    actualAmount: r.actualAmount, ...header(r.customerId), createDate: r.createDate, createName: r.createName, customerId: r.customerId,
-    examineDate: r.examineDate ?? null, examineName: r.examineName ?? null,
+    actualAmount: r.actualAmount,
+    ...header(r.customerId),
+    createDate: r.createDate,
+    createName: r.createName,
+    customerId: r.customerId,
+    examineDate: r.examineDate ?? null,
+    examineName: r.examineName ?? null,
     list: r.lines.map((l) => lineJson(l, false)),
-    signDate: r.signDate ?? null, signName: r.signName ?? null,
-    ...totals(r.lines), type: r.type,
+    signDate: r.signDate ?? null,
+    signName: r.signName ?? null,
+    ...totals(r.lines),
+    type: r.type,
   };
 }
 
 function rowJson(r: MaterialReceipt): Json {
   return {
-    statusName: kStatusName[r.status] ?? '', status: r.status, createDate: r.createDate, createUsername: r.createName,
-    ...header(r.customerId), signDate: r.signDate ?? null, signName: r.signName ?? null, stockInOrderDate: r.createDate.slice(0, 10),
-    stockInOrderId: r.stockinPurchaseId, totalNum: totals(r.lines).totalNum, type: r.type,
+    statusName: kStatusName[r.status] ?? '',
+    status: r.status,
+    createDate: r.createDate,
+    createUsername: r.createName,
+    ...header(r.customerId),
+    signDate: r.signDate ?? null,
+    signName: r.signName ?? null,
+    stockInOrderDate: r.createDate.slice(0, 10),
+    stockInOrderId: r.stockinPurchaseId,
+    totalNum: totals(r.lines).totalNum,
+    type: r.type,
   };
 }
 
@@ -275,7 +376,11 @@ export function removeMaterialReceipt(id: number): boolean {
 export function materialFinanceRows(selectStatus: number, name: string): Json[] {
   const wanted = selectStatus === 0 ? [1] : [3, 4];
   return purchaseMockState.receipts
-    .filter((r) => wanted.includes(r.status) && (name === '' || String(r.stockinPurchaseId).includes(name) || header(r.customerId).name.includes(name)))
+    .filter(
+      (r) =>
+        wanted.includes(r.status) &&
+        (name === '' || String(r.stockinPurchaseId).includes(name) || header(r.customerId).name.includes(name)),
+    )
     .map(rowJson);
 }
 
@@ -299,12 +404,16 @@ export function decideMaterialReceipt(id: number, status: number): boolean | und
   const project = {
     projectName: [...new Set(names)].join('、'),
     projectNum: t.totalNum,
-    projectPrice: r.lines.length === 1 ? (r.lines[0].salePrice ?? 0) : t.totalNum > 0 ? round2(t.totalAmount / t.totalNum) : 0,
+    projectPrice:
+      r.lines.length === 1 ? (r.lines[0].salePrice ?? 0) : t.totalNum > 0 ? round2(t.totalAmount / t.totalNum) : 0,
     projectAmount: t.totalAmount,
     projectActualAmount: r.actualAmount,
     balanceAmount: purchase ? -r.actualAmount : r.actualAmount,
   };
-  bookToParty(r.customerId, project.balanceAmount, purchase ? 11 : 12, purchase ? '原料采购' : '原料退货', { businessId: r.stockinPurchaseId, project });
+  bookToParty(r.customerId, project.balanceAmount, purchase ? 11 : 12, purchase ? '原料采购' : '原料退货', {
+    businessId: r.stockinPurchaseId,
+    project,
+  });
   return true;
 }
 
@@ -328,7 +437,11 @@ function linesOf(list: unknown): Line[] | undefined {
 }
 
 const kInReview = (selectStatus: number, r: MaterialReceipt) =>
-  selectStatus === 0 ? r.status === 0 || r.status === 1 : selectStatus === 1 ? r.status === 2 || r.status === 4 : r.status === 3;
+  selectStatus === 0
+    ? r.status === 0 || r.status === 1
+    : selectStatus === 1
+      ? r.status === 2 || r.status === 4
+      : r.status === 3;
 
 export const purchaseHandlers = [
   http.post(api('product/api/v1/purchase/list'), async ({ request }) => {
@@ -336,18 +449,32 @@ export const purchaseHandlers = [
     const name = typeof b.name === 'string' ? b.name : '';
     const type = num(b.type);
     const draft = type === 1 || type === 2 ? draftOf(num(b.customerId), type) : undefined;
-    const matching = purchaseMockState.materials.filter((m) => (name === '' || m.commodityName.includes(name)) && (type !== 2 || m.stockNum > 0));
+    const matching = purchaseMockState.materials.filter(
+      (m) => (name === '' || m.commodityName.includes(name)) && (type !== 2 || m.stockNum > 0),
+    );
     // The stock list (no type) orders by stock: 4 most first, 3 least first.
-    if (b.type === undefined && (b.sort === 3 || b.sort === 4)) matching.sort((x, y) => (b.sort === 4 ? y.stockNum - x.stockNum : x.stockNum - y.stockNum));
-    const rows = matching
-      .map((m) => ({
-        id: m.id, companyId: 12, createDate: '2024-04-01', createUserid: 1, createUsername: kDemoUserName,
-        commodityName: m.commodityName, commodityColourName: m.commodityColourName, commoditySpecificationsName: m.commoditySpecificationsName,
-        pic: m.pic, ...(m.purchasePrice === undefined ? {} : { purchasePrice: m.purchasePrice }), salePrice: m.purchasePrice ?? 0,
-        // No usage ("nums"): a screen that picks a material enters how much it takes.
-        stockNum: m.stockNum, unitName: m.unitName, userId: 1,
-        deleted: (type === 3 ? m.id in purchaseMockState.counted : draft?.lines.some((l) => l.materialId === m.id)) ? 1 : 0,
-      }));
+    if (b.type === undefined && (b.sort === 3 || b.sort === 4))
+      matching.sort((x, y) => (b.sort === 4 ? y.stockNum - x.stockNum : x.stockNum - y.stockNum));
+    const rows = matching.map((m) => ({
+      id: m.id,
+      companyId: 12,
+      createDate: '2024-04-01',
+      createUserid: 1,
+      createUsername: kDemoUserName,
+      commodityName: m.commodityName,
+      commodityColourName: m.commodityColourName,
+      commoditySpecificationsName: m.commoditySpecificationsName,
+      pic: m.pic,
+      ...(m.purchasePrice === undefined ? {} : { purchasePrice: m.purchasePrice }),
+      salePrice: m.purchasePrice ?? 0,
+      // No usage ("nums"): a screen that picks a material enters how much it takes.
+      stockNum: m.stockNum,
+      unitName: m.unitName,
+      userId: 1,
+      deleted: (type === 3 ? m.id in purchaseMockState.counted : draft?.lines.some((l) => l.materialId === m.id))
+        ? 1
+        : 0,
+    }));
     const stockNum = matching.reduce((n, m) => n + m.stockNum, 0);
     const stockAmount = round2(matching.reduce((n, m) => n + m.stockNum * (m.purchasePrice ?? 0), 0));
     return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)), stockNum, stockAmount });
@@ -362,7 +489,13 @@ export const purchaseHandlers = [
     if (!d) purchaseMockState.drafts.push((d = { customerId: b.customerId, type, lines: [] }));
     if (!d.lines.some((l) => l.materialId === m.id)) {
       const price = num(b.costPrice) || undefined;
-      d.lines.push({ id: purchaseMockState.nextLine++, materialId: m.id, num: 1, salePrice: price, totalAmount: price ?? 0 });
+      d.lines.push({
+        id: purchaseMockState.nextLine++,
+        materialId: m.id,
+        num: 1,
+        salePrice: price,
+        totalAmount: price ?? 0,
+      });
       d.actualAmount = undefined;
     }
     return ok(undefined, '添加成功');
@@ -373,7 +506,8 @@ export const purchaseHandlers = [
     const customerId = num(q.get('customerId'), -1);
     const type = num(q.get('type'), -1);
     const d = draftOf(customerId, type) ?? { customerId, type, lines: [] };
-    if (q.has('stockinPurchaseId') && d.stockinPurchaseId === undefined) d.stockinPurchaseId = num(q.get('stockinPurchaseId'));
+    if (q.has('stockinPurchaseId') && d.stockinPurchaseId === undefined)
+      d.stockinPurchaseId = num(q.get('stockinPurchaseId'));
     return ok(draftJson(d));
   }),
 
@@ -400,7 +534,9 @@ export const purchaseHandlers = [
   http.post(api('product/api/v1/purchase/deleteAll'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const customerId = num(b.customerId, -1);
-    purchaseMockState.drafts = purchaseMockState.drafts.filter((d) => !(d.customerId === customerId && d.type === num(b.type)));
+    purchaseMockState.drafts = purchaseMockState.drafts.filter(
+      (d) => !(d.customerId === customerId && d.type === num(b.type)),
+    );
     return ok(undefined, '清除成功');
   }),
 
@@ -408,17 +544,27 @@ export const purchaseHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const lines = linesOf(b.list);
     const type = num(b.type);
-    if (!lines || lines.length === 0 || (type !== 1 && type !== 2) || typeof b.customerId !== 'number') return fail('请添加原料');
+    if (!lines || lines.length === 0 || (type !== 1 && type !== 2) || typeof b.customerId !== 'number')
+      return fail('请添加原料');
     if (lines.some((l) => l.num <= 0 || !l.salePrice)) return fail('请完善原料信息');
     const total = totals(lines).totalAmount;
     if (num(b.actualAmount) > total) return fail('实算金额不可大于结算金额');
     const id = purchaseMockState.nextId++;
     // A purchase waits for the warehouse to sign for its goods; a return goes to the finance at once.
     purchaseMockState.receipts.unshift({
-      stockinPurchaseId: id, type, status: type === 1 ? 0 : 1, customerId: b.customerId, createDate: today(), createName: demoUserName(),
-      actualAmount: num(b.actualAmount), lines: lines.map((l) => ({ ...l, purchaseDetailId: l.id })), booked: {},
+      stockinPurchaseId: id,
+      type,
+      status: type === 1 ? 0 : 1,
+      customerId: b.customerId,
+      createDate: today(),
+      createName: demoUserName(),
+      actualAmount: num(b.actualAmount),
+      lines: lines.map((l) => ({ ...l, purchaseDetailId: l.id })),
+      booked: {},
     });
-    purchaseMockState.drafts = purchaseMockState.drafts.filter((d) => !(d.customerId === b.customerId && d.type === type));
+    purchaseMockState.drafts = purchaseMockState.drafts.filter(
+      (d) => !(d.customerId === b.customerId && d.type === type),
+    );
     return ok(undefined, '提交成功');
   }),
 
@@ -428,10 +574,14 @@ export const purchaseHandlers = [
     const select = num(b.selectStatus);
     const rows = purchaseMockState.receipts
       .filter((r) => kInReview(select, r) && (b.type === null || b.type === undefined || r.type === b.type))
-      .filter((r) => name === '' || header(r.customerId).name.includes(name) || String(r.stockinPurchaseId).includes(name))
+      .filter(
+        (r) => name === '' || header(r.customerId).name.includes(name) || String(r.stockinPurchaseId).includes(name),
+      )
       .map(rowJson)
       .concat(productReceiptRows(select, name, b.type));
-    const rejectNum = purchaseMockState.receipts.filter((r) => r.status === 2 || r.status === 4).length + productReceiptRows(1, '', null).length;
+    const rejectNum =
+      purchaseMockState.receipts.filter((r) => r.status === 2 || r.status === 4).length +
+      productReceiptRows(1, '', null).length;
     return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)), rejectNum });
   }),
 
@@ -444,7 +594,9 @@ export const purchaseHandlers = [
     const rows = purchaseMockState.receipts
       .filter((r) => r.status === 3 && (type === 0 || (type === 1 ? r.type === 1 : r.type === 2)))
       .filter((r) => r.createDate.slice(0, 10) >= start && r.createDate.slice(0, 10) <= end)
-      .filter((r) => name === '' || header(r.customerId).name.includes(name) || header(r.customerId).phone.includes(name))
+      .filter(
+        (r) => name === '' || header(r.customerId).name.includes(name) || header(r.customerId).phone.includes(name),
+      )
       .map(rowJson)
       .concat(productHistoryRows(type, start, end, name))
       .sort((x, y) => String(y.createDate).localeCompare(String(x.createDate)));
@@ -459,7 +611,13 @@ export const purchaseHandlers = [
     let d = draftOf(r.customerId, type);
     if (!d || d.stockinPurchaseId !== id) {
       purchaseMockState.drafts = purchaseMockState.drafts.filter((x) => x !== d);
-      d = { customerId: r.customerId, type, stockinPurchaseId: id, actualAmount: r.actualAmount, lines: r.lines.map((l) => ({ ...l })) };
+      d = {
+        customerId: r.customerId,
+        type,
+        stockinPurchaseId: id,
+        actualAmount: r.actualAmount,
+        lines: r.lines.map((l) => ({ ...l })),
+      };
       purchaseMockState.drafts.push(d);
     }
     return ok(draftJson(d));
@@ -488,14 +646,26 @@ export const purchaseHandlers = [
   http.post(api('product/api/v1/purchase/getStockInPurchaseList'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     if (b.selectType === 8) {
-      const rows = purchaseMockState.receipts.filter((r) => r.type === 1 && r.status === 0).map(rowJson).concat(productSignForRows());
+      const rows = purchaseMockState.receipts
+        .filter((r) => r.type === 1 && r.status === 0)
+        .map(rowJson)
+        .concat(productSignForRows());
       return ok({ pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
     }
     const received = purchaseMockState.receipts
-      .filter((r) => r.type === 1 && Object.keys(r.booked).length > 0 && inDateRange(r.signDate ?? r.createDate, b.startDate, b.endDate))
+      .filter(
+        (r) =>
+          r.type === 1 &&
+          Object.keys(r.booked).length > 0 &&
+          inDateRange(r.signDate ?? r.createDate, b.startDate, b.endDate),
+      )
       .map((r) => ({
-        stockInOrderId: r.stockinPurchaseId, createDate: r.signDate ?? r.createDate, createUsername: r.signName ?? r.createName,
-        totalNum: totals(r.lines).totalNum, status: 1, statusName: '已入库',
+        stockInOrderId: r.stockinPurchaseId,
+        createDate: r.signDate ?? r.createDate,
+        createUsername: r.signName ?? r.createName,
+        totalNum: totals(r.lines).totalNum,
+        status: 1,
+        statusName: '已入库',
       }));
     return ok({
       totalNum: received.reduce((n, r) => n + r.totalNum, 0),

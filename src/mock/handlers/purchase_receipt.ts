@@ -98,7 +98,15 @@ function flowOf(id: number): ProductFlow | undefined {
   const start = isReturn(doc) ? 'review' : 'sign';
   const flow = (flows[id] ??= { stage: start, rejected: false, doc, booked: {}, createName: demoUserName() });
   if (flow.doc !== doc && flow.stage !== 'done') {
-    Object.assign(flow, { doc, stage: start, rejected: false, signName: undefined, signDate: undefined, examineName: undefined, examineDate: undefined });
+    Object.assign(flow, {
+      doc,
+      stage: start,
+      rejected: false,
+      signName: undefined,
+      signDate: undefined,
+      examineName: undefined,
+      examineDate: undefined,
+    });
   }
   return flow;
 }
@@ -126,7 +134,9 @@ function statusOf(flow: ProductFlow): number {
 
 function supplierOf(h: Json) {
   const p = partyByKey(num(h.customerId) ?? -1);
-  return p ? { name: p.name, phone: p.phone, address: p.address + p.addressDetail } : { name: h.customerName ?? '', phone: h.customerPhone ?? '', address: h.customerAddress ?? '' };
+  return p
+    ? { name: p.name, phone: p.phone, address: p.address + p.addressDetail }
+    : { name: h.customerName ?? '', phone: h.customerPhone ?? '', address: h.customerAddress ?? '' };
 }
 
 function actualAmountOf(h: Json): number {
@@ -158,7 +168,13 @@ export function productReceiptJson(doc: OrderDocument, flow?: ProductFlow): Json
         id: c.id,
         name: c.name,
         pic: c.pic,
-        list: (c.list ?? []).map((l: Json) => ({ id: l.id, name: l.name, num: l.num, price: num(l.salePrice) ?? 0, totalAmount: l.totalAmount })),
+        list: (c.list ?? []).map((l: Json) => ({
+          id: l.id,
+          name: l.name,
+          num: l.num,
+          price: num(l.salePrice) ?? 0,
+          totalAmount: l.totalAmount,
+        })),
       })),
       commodityclassName: p.commodityclassName ?? null,
       id: p.id,
@@ -183,10 +199,19 @@ function rowJson(id: number, flow: ProductFlow, type = recordType(flow)): Json {
   const s = supplierOf(h);
   const status = statusOf(flow);
   return {
-    statusName: kStatusName[status], status, createDate: h.createDate, createUsername: flow.createName,
-    name: s.name, phone: s.phone, address: s.address,
-    signDate: flow.signDate ?? null, signName: flow.signName ?? null, stockInOrderDate: String(h.createDate ?? '').slice(0, 10),
-    stockInOrderId: id, totalNum: totalNumOf(flow.doc), type,
+    statusName: kStatusName[status],
+    status,
+    createDate: h.createDate,
+    createUsername: flow.createName,
+    name: s.name,
+    phone: s.phone,
+    address: s.address,
+    signDate: flow.signDate ?? null,
+    signName: flow.signName ?? null,
+    stockInOrderDate: String(h.createDate ?? '').slice(0, 10),
+    stockInOrderId: id,
+    totalNum: totalNumOf(flow.doc),
+    type,
   };
 }
 
@@ -200,14 +225,21 @@ const named = (flow: ProductFlow, name: string) => name === '' || supplierOf(flo
 export function productReceiptRows(selectStatus: number, name: string, type: unknown): Json[] {
   const inTab = (s: number) => (selectStatus === 0 ? s === 0 || s === 1 : selectStatus === 1 ? s === 4 : s === 3);
   return allFlows()
-    .filter(([, f]) => inTab(statusOf(f)) && named(f, name) && (type === null || type === undefined || recordType(f) === type))
+    .filter(
+      ([, f]) =>
+        inTab(statusOf(f)) && named(f, name) && (type === null || type === undefined || recordType(f) === type),
+    )
     .map(([id, f]) => rowJson(id, f));
 }
 
 /** The product receipts in the finance's review list: awaiting it (tab 0), or decided by it. */
 export function productFinanceRows(selectStatus: number, name: string): Json[] {
   return allFlows()
-    .filter(([, f]) => (selectStatus === 0 ? f.stage === 'review' && !f.rejected : f.stage === 'done' || (f.stage === 'review' && f.rejected)))
+    .filter(([, f]) =>
+      selectStatus === 0
+        ? f.stage === 'review' && !f.rejected
+        : f.stage === 'done' || (f.stage === 'review' && f.rejected),
+    )
     .filter(([, f]) => named(f, name))
     .map(([id, f]) => rowJson(id, f));
 }
@@ -217,7 +249,10 @@ export function productHistoryRows(type: number, start: string, end: string, nam
   return allFlows()
     .filter(([, f]) => f.stage === 'done' && (type === 0 || (type === 1) !== isReturn(f.doc)))
     .filter(([, f]) => inDateRange(f.doc.header.createDate, start, end))
-    .filter(([, f]) => name === '' || supplierOf(f.doc.header).name.includes(name) || supplierOf(f.doc.header).phone.includes(name))
+    .filter(
+      ([, f]) =>
+        name === '' || supplierOf(f.doc.header).name.includes(name) || supplierOf(f.doc.header).phone.includes(name),
+    )
     .map(([id, f]) => rowJson(id, f));
 }
 
@@ -245,26 +280,48 @@ export function productStockInRows(status: unknown, name: string) {
       const sentBack = f.stage === 'sign' && f.rejected;
       const waiting = f.stage === 'sign' && !f.rejected;
       return {
-        id, operationNo: `CG${id}`, status: waiting ? 0 : sentBack ? 2 : 1, createDateStr: String(f.doc.header.createDate ?? '').slice(0, 10),
-        createUsername: f.createName, num: totalNumOf(f.doc), signName: f.signName ?? '', signDateStr: (f.signDate ?? '').slice(0, 10),
-        type: sentBack ? 2 : 1, typeDesc: waiting ? '采购入库' : sentBack ? '已退回' : '已签收',
+        id,
+        operationNo: `CG${id}`,
+        status: waiting ? 0 : sentBack ? 2 : 1,
+        createDateStr: String(f.doc.header.createDate ?? '').slice(0, 10),
+        createUsername: f.createName,
+        num: totalNumOf(f.doc),
+        signName: f.signName ?? '',
+        signDateStr: (f.signDate ?? '').slice(0, 10),
+        type: sentBack ? 2 : 1,
+        typeDesc: waiting ? '采购入库' : sentBack ? '已退回' : '已签收',
       };
     });
 }
 
 /** A product purchase as the lines of a stock-in order (product, colour, specification, count), with its header; none for another id. */
-export function productStockInOrder(id: number): { lines: Array<{ commodityId: number; commodityColourId: number; commoditySpecificationsId: number; num: number }>; head: Json } | undefined {
+export function productStockInOrder(id: number):
+  | {
+      lines: Array<{ commodityId: number; commodityColourId: number; commoditySpecificationsId: number; num: number }>;
+      head: Json;
+    }
+  | undefined {
   const f = flowOf(id);
   if (!f || isReturn(f.doc)) return undefined;
-  const lines: Array<{ commodityId: number; commodityColourId: number; commoditySpecificationsId: number; num: number }> = [];
+  const lines: Array<{
+    commodityId: number;
+    commodityColourId: number;
+    commoditySpecificationsId: number;
+    num: number;
+  }> = [];
   eachLine(f.doc.list, (l, c, p) => {
-    if (typeof l.id === 'number') lines.push({ commodityId: p.id, commodityColourId: c.id, commoditySpecificationsId: l.id, num: num(l.num) ?? 0 });
+    if (typeof l.id === 'number')
+      lines.push({ commodityId: p.id, commodityColourId: c.id, commoditySpecificationsId: l.id, num: num(l.num) ?? 0 });
   });
   return {
     lines,
     head: {
-      createDate: f.doc.header.createDate, createUsername: f.createName, status: statusOf(f) === 0 ? 0 : 1, stockInOrderNo: `CG${id}`,
-      signDate: f.signDate ?? '', signName: f.signName ?? '',
+      createDate: f.doc.header.createDate,
+      createUsername: f.createName,
+      status: statusOf(f) === 0 ? 0 : 1,
+      stockInOrderNo: `CG${id}`,
+      signDate: f.signDate ?? '',
+      signName: f.signName ?? '',
     },
   };
 }
@@ -311,7 +368,13 @@ export function decideProductReceipt(id: number, status: number): boolean | unde
   const back = isReturn(f.doc);
   if (back) bookStock(f, quantities(f.doc));
   const amount = round2(actualAmountOf(f.doc.header));
-  bookToParty(num(f.doc.header.customerId) ?? -1, back ? amount : -amount, back ? 16 : 15, back ? '商品退货' : '商品采购', { businessId: id });
+  bookToParty(
+    num(f.doc.header.customerId) ?? -1,
+    back ? amount : -amount,
+    back ? 16 : 15,
+    back ? '商品退货' : '商品采购',
+    { businessId: id },
+  );
   return true;
 }
 
@@ -332,10 +395,16 @@ function detail(id: number) {
 }
 
 export const purchaseReceiptHandlers = [
-  http.get(api('product/api/v1/purchase/getStockInPurchaseCommodityDetail'), ({ request }) => detail(intQuery(request, 'stockinPurchaseId'))),
+  http.get(api('product/api/v1/purchase/getStockInPurchaseCommodityDetail'), ({ request }) =>
+    detail(intQuery(request, 'stockinPurchaseId')),
+  ),
   // A purchase with the warehouse is read and withdrawn by its stock-in order, which carries the receipt's own id.
-  http.get(api('product/api/v1/purchase/getSigninCommodityDetail'), ({ request }) => detail(intQuery(request, 'stockInOrderId'))),
-  http.get(api('product/api/v1/purchase/deleteStockInPurchase'), ({ request }) => cancel(intQuery(request, 'stockinPurchaseId'))),
+  http.get(api('product/api/v1/purchase/getSigninCommodityDetail'), ({ request }) =>
+    detail(intQuery(request, 'stockInOrderId')),
+  ),
+  http.get(api('product/api/v1/purchase/deleteStockInPurchase'), ({ request }) =>
+    cancel(intQuery(request, 'stockinPurchaseId')),
+  ),
   http.get(api('product/api/v1/purchase/deleteSignin'), ({ request }) => cancel(intQuery(request, 'stockInOrderId'))),
 
   // A line of a receipt under re-edit leaves its re-edit copy (the supplier's draft of the receipt's type).

@@ -43,7 +43,17 @@ function seeded(): Application[] {
   const base = { profitsAmount: 0, pic: '', cashFinance: '', cashFinanceDate: '' };
   return [
     // A rejected receipt: it may be withdrawn or edited again.
-    { ...base, id: 7001, customerId: 3, amount: 800, sourcetype: 4, paymentMethod: '微信', remarks: '五月货款', statusCode: 12, createDate: daysAgo(12).slice(0, 10) },
+    {
+      ...base,
+      id: 7001,
+      customerId: 3,
+      amount: 800,
+      sourcetype: 4,
+      paymentMethod: '微信',
+      remarks: '五月货款',
+      statusCode: 12,
+      createDate: daysAgo(12).slice(0, 10),
+    },
     // An approved one: nothing left to do.
     {
       ...base,
@@ -120,7 +130,8 @@ export const receiptsHandlers = [
   http.get(api('product/api/v1/customerAccountDetail/cancel'), ({ request }) => {
     const a = applicationOf(num(new URL(request.url).searchParams.get('id')));
     if (!a || receiptsMockState.cancelled.includes(a.id)) return fail('申请不存在');
-    if (a.statusCode === 131 || a.statusCode === 141 || a.statusCode === 16 || a.statusCode === 17) return fail('申请已审核，不能取消');
+    if (a.statusCode === 131 || a.statusCode === 141 || a.statusCode === 16 || a.statusCode === 17)
+      return fail('申请已审核，不能取消');
     receiptsMockState.cancelled.push(a.id);
     return ok();
   }),
@@ -159,11 +170,17 @@ export const receiptsHandlers = [
     const total = Math.round((amount + profitsAmount) * 100) / 100;
     const inward = amountType === 1;
     const sign = party.customerType === 0 ? 1 : -1;
-    const entry = bookToParty(customerId, (inward ? total : -total) * sign, inward ? 17 : 18, inward ? '财务收款' : '财务付款', {
-      profitsAmount,
-      paymentMethod: text(body.paymentMethod),
-      remarks: text(body.remarks),
-    });
+    const entry = bookToParty(
+      customerId,
+      (inward ? total : -total) * sign,
+      inward ? 17 : 18,
+      inward ? '财务收款' : '财务付款',
+      {
+        profitsAmount,
+        paymentMethod: text(body.paymentMethod),
+        remarks: text(body.remarks),
+      },
+    );
     // Booked at once, the entry is the finance document itself: its ledger row opens it by this id.
     if (entry) entry.businessId = entry.id;
     return ok();

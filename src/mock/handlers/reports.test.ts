@@ -16,22 +16,48 @@ async function post(path: string, body: unknown): Promise<Json> {
 }
 
 const today = dayOf(new Date());
-const lastYear = { startDate: `${new Date().getFullYear() - 1}-01-01`, endDate: `${new Date().getFullYear() - 1}-12-31` };
+const lastYear = {
+  startDate: `${new Date().getFullYear() - 1}-01-01`,
+  endDate: `${new Date().getFullYear() - 1}-12-31`,
+};
 const todayOnly = { startDate: today, endDate: today };
 
 /** An order of 3 张记家纺 bought at 299 (cost 179.4 each) with freight 10, delivered 2 now; or a quick sale of all 3. */
 async function sell(quick: boolean): Promise<number> {
-  const order = { customerId: 2, customerName: '张经理', customerPhone: '13800000001', customerAddress: '', paymentAmount: 897, freight: 10, totalAmount: 907, actuallyAmount: quick ? 907 : 0, profitAmount: 0, deliveryMethod: 1 };
+  const order = {
+    customerId: 2,
+    customerName: '张经理',
+    customerPhone: '13800000001',
+    customerAddress: '',
+    paymentAmount: 897,
+    freight: 10,
+    totalAmount: 907,
+    actuallyAmount: quick ? 907 : 0,
+    profitAmount: 0,
+    deliveryMethod: 1,
+  };
   const body = { type: 2, order, orderDetailList: [{ commoditySpecificationsId: 10111, num: 3, salePrice: 299 }] };
   const { id } = await post(quick ? 'order/quickDeliver' : 'order/saveOrUpdate', body);
   if (!quick) {
     const d = (await net().get('product/api/v1/order/detail', { id })).data as Json;
-    await post('deliver/save', { deliver: { orderId: id }, detailList: [{ orderDetailid: d.list[0].colourList[0].list[0].orderDetailId, num: 2 }] });
+    await post('deliver/save', {
+      deliver: { orderId: id },
+      detailList: [{ orderDetailid: d.list[0].colourList[0].list[0].orderDetailId, num: 2 }],
+    });
   }
   return id as number;
 }
 
-const ranking = (dates: Json) => post('salereport/getCustomerRankingList', { ...dates, isSort: 1, name: '', pageNum: 1, pageSize: 20, type: 1, userId: null });
+const ranking = (dates: Json) =>
+  post('salereport/getCustomerRankingList', {
+    ...dates,
+    isSort: 1,
+    name: '',
+    pageNum: 1,
+    pageSize: 20,
+    type: 1,
+    userId: null,
+  });
 
 describe('the sales reports', () => {
   it('find nothing today before a sale and nothing of it last year', async () => {
@@ -46,16 +72,34 @@ describe('the sales reports', () => {
     const id = await sell(false);
     const r = await ranking(todayOnly);
     // Two of three delivered: 598 of goods, at a cost of 358.8.
-    expect(r.list.map((x: Json) => [x.customerName, x.totalAmount, x.deliverNum, x.costAmount])).toEqual([['张记家纺', 598, 2, 358.8]]);
+    expect(r.list.map((x: Json) => [x.customerName, x.totalAmount, x.deliverNum, x.costAmount])).toEqual([
+      ['张记家纺', 598, 2, 358.8],
+    ]);
     expect([r.totalAmount, r.costAmount, r.profitAmount]).toEqual([598, 358.8, 239.2]);
 
     const overview = await post('salereport/list', { ...todayOnly, isSort: 1 });
-    expect(overview).toMatchObject({ orderNum: 3, orderBatchNum: 1, salesTotalAmount: 907, delivereTotalAmount: 598, completeNum: 2, completeBatchNum: 1, saleAmount: 598 });
+    expect(overview).toMatchObject({
+      orderNum: 3,
+      orderBatchNum: 1,
+      salesTotalAmount: 907,
+      delivereTotalAmount: 598,
+      completeNum: 2,
+      completeBatchNum: 1,
+      saleAmount: 598,
+    });
     expect(overview.statisticsList).toEqual([{ name: '四件套', scale: 598, num: 2, amount: 598 }]);
 
-    const docs = await post('salereport/getDeliverCustomerList', { pageNum: 1, pageSize: 20, ...todayOnly, saleType: 0, customerId: 2 });
+    const docs = await post('salereport/getDeliverCustomerList', {
+      pageNum: 1,
+      pageSize: 20,
+      ...todayOnly,
+      saleType: 0,
+      customerId: 2,
+    });
     expect(docs.list.map((x: Json) => [x.orderId, x.type, x.totalAmount])).toEqual([[id, 0, 598]]);
-    const products = (await post('salereport/getCommodityRankingList', { ...todayOnly, isSort: 1, name: '', pageNum: 1 })).list as Json[];
+    const products = (
+      await post('salereport/getCommodityRankingList', { ...todayOnly, isSort: 1, name: '', pageNum: 1 })
+    ).list as Json[];
     expect(products.map((p) => [p.id, p.num, p.totalAmount])).toEqual([[101, 2, 598]]);
     const detail = await post('salereport/getCommodityRankingDetail', { ...todayOnly, commodityId: 101 });
     expect([detail.totalNum, detail.totalAmount, detail.colourList[0].list[0].salePrice]).toEqual([2, 598, 299]);
@@ -63,13 +107,19 @@ describe('the sales reports', () => {
 
   it('compare the dates with the period before them', async () => {
     await sell(true);
-    const rows = (await post('salereport/getDeliverAmountMonthList', { ...todayOnly, type: 0, name: '', pageNum: 1 })).deliverAmountMonthList as Json[];
-    expect(rows.find((x) => x.customerId === 2)).toMatchObject({ amount: 907, upamount: 0, differenceamount: 907, type: 1 });
+    const rows = (await post('salereport/getDeliverAmountMonthList', { ...todayOnly, type: 0, name: '', pageNum: 1 }))
+      .deliverAmountMonthList as Json[];
+    expect(rows.find((x) => x.customerId === 2)).toMatchObject({
+      amount: 907,
+      upamount: 0,
+      differenceamount: 907,
+      type: 1,
+    });
   });
 });
 
 describe('the finance report', () => {
-  it('counts today\'s sale and receipt today and not last year, and values the stock as it stands', async () => {
+  it("counts today's sale and receipt today and not last year, and values the stock as it stands", async () => {
     const before = await post('financereport/list', { isSort: 1, ...todayOnly });
     await sell(true);
     const now = await post('financereport/list', { isSort: 1, ...todayOnly });
@@ -81,6 +131,11 @@ describe('the finance report', () => {
     expect(before.inventoryAmount.amount - now.inventoryAmount.amount).toBeCloseTo(897, 2);
 
     const old = await post('financereport/list', { isSort: 1, ...lastYear });
-    expect([old.businessSalesAmount, old.deliverAmount.amount, old.cashAmount.amount, old.statisticsList]).toEqual([0, 0, 0, []]);
+    expect([old.businessSalesAmount, old.deliverAmount.amount, old.cashAmount.amount, old.statisticsList]).toEqual([
+      0,
+      0,
+      0,
+      [],
+    ]);
   });
 });

@@ -24,42 +24,77 @@ const kPurchaseDetail: Pair['detail'] = {
 };
 
 /** A purchase list of the rows sent with `params`. */
-const purchaseList = (path: string, params: Json): Pair['list'] => ({ method: 'post', path: 'product/api/v1/purchase/' + path, params });
+const purchaseList = (path: string, params: Json): Pair['list'] => ({
+  method: 'post',
+  path: 'product/api/v1/purchase/' + path,
+  params,
+});
 
 const kPairs: Pair[] = [
   {
     screen: '待发货',
-    list: { method: 'post', path: 'product/api/v1/order/deliverlist', params: { pageNum: 1, name: '', pageSize: 8, status: 6, isSort: 1 } },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/order/deliverlist',
+      params: { pageNum: 1, name: '', pageSize: 8, status: 6, isSort: 1 },
+    },
     detail: { path: 'product/api/v1/order/detailDeliveryCompleted', params: (r) => ({ id: r.id }) },
   },
   {
     screen: '订单信息',
-    list: { method: 'post', path: 'product/api/v1/order/list', params: { pageNum: 1, pageSize: 20, name: '', type: 1, status: 0 } },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/order/list',
+      params: { pageNum: 1, pageSize: 20, name: '', type: 1, status: 0 },
+    },
     detail: { path: 'product/api/v1/order/detail', params: (r) => ({ id: r.id }) },
   },
   {
     screen: '任务通知',
-    list: { method: 'post', path: 'product/api/v1/order/releasedlist', params: { pageNum: 1, pageSize: 20, name: '', taskStatus: 3 } },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/order/releasedlist',
+      params: { pageNum: 1, pageSize: 20, name: '', taskStatus: 3 },
+    },
     detail: { path: 'product/api/v1/order/detail', params: (r) => ({ id: r.id }) },
   },
   {
     screen: '出库历史',
-    list: { method: 'post', path: 'product/api/v1/deliver/list', params: { pageNum: 1, name: null, pageSize: 20, startDate: '', endDate: '', type: 1 } },
-    detail: { path: 'product/api/v1/orderdeliver/detail', params: (r) => ({ deliverNo: r.deliverNo, orderId: r.orderId, deliverId: r.deliverId }) },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/deliver/list',
+      params: { pageNum: 1, name: null, pageSize: 20, startDate: '', endDate: '', type: 1 },
+    },
+    detail: {
+      path: 'product/api/v1/orderdeliver/detail',
+      params: (r) => ({ deliverNo: r.deliverNo, orderId: r.orderId, deliverId: r.deliverId }),
+    },
   },
   {
     screen: '销售待审核',
-    list: { method: 'post', path: 'product/api/v1/customerAccountDetail/list', params: { pageNum: 1, pageSize: 20, reviewedStatus: 1, name: '' } },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/customerAccountDetail/list',
+      params: { pageNum: 1, pageSize: 20, reviewedStatus: 1, name: '' },
+    },
     detail: { path: 'product/api/v1/order/revieweddetail', params: (r) => ({ id: r.orderId }) },
   },
   {
     screen: '总账审核',
-    list: { method: 'post', path: 'product/api/v1/order/orderReviewList', params: { pageNum: 1, pageSize: 20, name: '' } },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/order/orderReviewList',
+      params: { pageNum: 1, pageSize: 20, name: '' },
+    },
     detail: { path: 'product/api/v1/order/revieweddetail', params: (r) => ({ id: r.orderId }) },
   },
   {
     screen: '现金审核',
-    list: { method: 'post', path: 'product/api/v1/customerAccountDetail/cashlist', params: { pageNum: 1, pageSize: 20, name: '' } },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/customerAccountDetail/cashlist',
+      params: { pageNum: 1, pageSize: 20, name: '' },
+    },
     detail: { path: 'product/api/v1/customerAccountDetail/detail', params: (r) => ({ id: r.sourceId }) },
   },
   {
@@ -73,12 +108,20 @@ const kPairs: Pair[] = [
   },
   {
     screen: '生产进度',
-    list: { method: 'get', path: 'product/api/v1/feeding/getFeedingList', params: { name: '', size: 20, page: 1, type: 1 } },
+    list: {
+      method: 'get',
+      path: 'product/api/v1/feeding/getFeedingList',
+      params: { name: '', size: 20, page: 1, type: 1 },
+    },
     detail: { path: 'product/api/v1/feeding/detail', params: (r) => ({ id: r.id, type: '' }) },
   },
   {
     screen: '订单缺货',
-    list: { method: 'get', path: 'product/api/v1/orderdeliver/getCommodityShippedList', params: { name: '', page: 1, size: 20 } },
+    list: {
+      method: 'get',
+      path: 'product/api/v1/orderdeliver/getCommodityShippedList',
+      params: { name: '', page: 1, size: 20 },
+    },
     detail: { path: 'product/api/v1/orderdeliver/getCommodityColourShipped', params: (r) => ({ commodityId: r.id }) },
   },
   {
@@ -88,36 +131,75 @@ const kPairs: Pair[] = [
       path: 'product/api/v1/stockInOrder/getStockInOrderCommodityList',
       params: { pageNum: 1, pageSize: 20, startDate: '', endDate: '', name: '' },
     },
-    detail: { path: 'product/api/v1/stockInOrder/commodityDetail', params: (r) => ({ id: r.id, startDate: '', endDate: '' }) },
+    detail: {
+      path: 'product/api/v1/stockInOrder/commodityDetail',
+      params: (r) => ({ id: r.id, startDate: '', endDate: '' }),
+    },
   },
   {
     screen: '加工回收',
-    list: { method: 'post', path: 'product/api/v1/picking/list', params: { pageNum: 1, pageSize: 20, selectType: 7, name: '' } },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/picking/list',
+      params: { pageNum: 1, pageSize: 20, selectType: 7, name: '' },
+    },
     detail: { path: 'product/api/v1/picking/detail', params: (r) => ({ orderId: r.id, type: 8 }) },
   },
   {
     screen: '生产审核',
-    list: { method: 'post', path: 'product/api/v1/picking/getStockInOrderPickingList', params: { pageNum: 1, name: '', pageSize: 8, status: 0, type: 3 } },
-    detail: { path: 'product/api/v1/picking/getStockInOrderPickingDetail', params: (r) => ({ stockInOrderId: r.stockInOrderId }) },
+    list: {
+      method: 'post',
+      path: 'product/api/v1/picking/getStockInOrderPickingList',
+      params: { pageNum: 1, name: '', pageSize: 8, status: 0, type: 3 },
+    },
+    detail: {
+      path: 'product/api/v1/picking/getStockInOrderPickingDetail',
+      params: (r) => ({ stockInOrderId: r.stockInOrderId }),
+    },
   },
   {
     screen: '员工管理',
-    list: { method: 'get', path: 'member/api/v1/personnel/list', params: { pageNum: 1, pageSize: 20, state: 0, keyword: '' } },
+    list: {
+      method: 'get',
+      path: 'member/api/v1/personnel/list',
+      params: { pageNum: 1, pageSize: 20, state: 0, keyword: '' },
+    },
     detail: { path: 'member/api/v1/personnel/detail', params: (r) => ({ id: r.id }) },
   },
   {
     screen: '原料采购签收',
-    list: purchaseList('getStockInPurchaseList', { pageNum: 1, selectStatus: 0, name: null, pageSize: 20, selectType: 8, type: 1 }),
+    list: purchaseList('getStockInPurchaseList', {
+      pageNum: 1,
+      selectStatus: 0,
+      name: null,
+      pageSize: 20,
+      selectType: 8,
+      type: 1,
+    }),
     detail: kPurchaseDetail,
   },
   {
     screen: '采购审核',
-    list: purchaseList('getPurchaseFinanceList', { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null }),
+    list: purchaseList('getPurchaseFinanceList', {
+      pageNum: 1,
+      selectStatus: 0,
+      name: '',
+      pageSize: 20,
+      selectType: 1,
+      type: null,
+    }),
     detail: kPurchaseDetail,
   },
   {
     screen: '采购待审核',
-    list: purchaseList('getStockInPurchaseReviewedList', { pageNum: 1, selectStatus: 0, name: '', pageSize: 20, selectType: 1, type: null }),
+    list: purchaseList('getStockInPurchaseReviewedList', {
+      pageNum: 1,
+      selectStatus: 0,
+      name: '',
+      pageSize: 20,
+      selectType: 1,
+      type: null,
+    }),
     detail: kPurchaseDetail,
   },
   {
@@ -137,7 +219,10 @@ const kPairs: Pair[] = [
       path: 'product/api/v1/shop/getShopWxOrderList',
       params: { page: 1, startDate: '2000-01-01', endDate: '2999-12-31', size: 20, type: 1, name: '' },
     },
-    detail: { path: 'product/api/v1/shop/getShopWxOrderDetail', params: (r) => ({ shopWxuserid: r.shopWxuserid, type: r.type, shopWxOrderid: r.shopWxOrderid }) },
+    detail: {
+      path: 'product/api/v1/shop/getShopWxOrderDetail',
+      params: (r) => ({ shopWxuserid: r.shopWxuserid, type: r.type, shopWxOrderid: r.shopWxOrderid }),
+    },
   },
 ];
 
@@ -151,7 +236,8 @@ function rowsOf(data: Json): Json[] {
 describe('each row of a demonstration list opens its detail', () => {
   it.each(kPairs)('$screen', async ({ list, detail }) => {
     const net = NetClient.getInstance();
-    const reply = list.method === 'get' ? await net.get(list.path, list.params) : await net.post(list.path, list.params);
+    const reply =
+      list.method === 'get' ? await net.get(list.path, list.params) : await net.post(list.path, list.params);
     expect(reply.result, `${list.path}: ${reply.msg}`).toBe(true);
     const rows = rowsOf(reply.data as Json);
     expect(rows.length, 'the demonstration lists rows here').toBeGreaterThan(0);
@@ -159,7 +245,8 @@ describe('each row of a demonstration list opens its detail', () => {
     for (const row of rows) {
       const params = detail.params(row);
       const answer = await net.get(detail.path, params);
-      if (!answer.result || answer.data === undefined || answer.data === null) refused.push(`${JSON.stringify(params)}: ${answer.msg}`);
+      if (!answer.result || answer.data === undefined || answer.data === null)
+        refused.push(`${JSON.stringify(params)}: ${answer.msg}`);
     }
     expect(refused, `${detail.path} for the rows of ${list.path}`).toEqual([]);
   });

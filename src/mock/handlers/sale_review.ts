@@ -64,20 +64,64 @@ function decidedReturns(verdict: number): Json[] {
       date: String(d.header.ledgerDate || d.header.createDate || ''),
       returnCommodityid: d.header.id,
       sourcetypedesc: '销售退货',
-      ...(verdict === 1 ? { statusCode: 1011, statusDesc: '退货已审核' } : { statusCode: 10, statusDesc: '退货已驳回' }),
+      ...(verdict === 1
+        ? { statusCode: 1011, statusDesc: '退货已审核' }
+        : { statusCode: 10, statusDesc: '退货已驳回' }),
     }));
 }
 
 // Dated at each reply, so a clock moved by a test moves the rows with it.
 const rejected = (): Json[] => [
-  { id: 7101, orderId: 0, customerName: '李氏床品店', customerPhone: '13800000002', amount: 800, date: daysAgo(12, '10:20:00'), sourceId: 7001, sourcetypedesc: '收款申请', statusCode: 12, statusDesc: '收款已驳回' },
+  {
+    id: 7101,
+    orderId: 0,
+    customerName: '李氏床品店',
+    customerPhone: '13800000002',
+    amount: 800,
+    date: daysAgo(12, '10:20:00'),
+    sourceId: 7001,
+    sourcetypedesc: '收款申请',
+    statusCode: 12,
+    statusDesc: '收款已驳回',
+  },
   ...decidedReturns(2),
 ];
 
 const finished = (): Json[] => [
-  { id: 7201, orderId: 3006, customerName: '王家纺织', customerPhone: '13800000003', amount: 279, date: daysAgo(18, '09:30:00'), sourcetypedesc: '新建订单', statusCode: 19, statusDesc: '已审核' },
-  { id: 7202, orderId: 3005, customerName: '李氏床品店', customerPhone: '13800000002', amount: 596, date: daysAgo(19, '09:30:00'), sourcetypedesc: '终止订单', statusCode: 15, statusDesc: '终止已审核' },
-  { id: 7203, orderId: 0, customerName: '张记家纺', customerPhone: '13800000001', amount: 500, date: daysAgo(16, '11:00:00'), sourceId: 7002, sourcetypedesc: '收款申请', statusCode: 131, statusDesc: '收款已审核' },
+  {
+    id: 7201,
+    orderId: 3006,
+    customerName: '王家纺织',
+    customerPhone: '13800000003',
+    amount: 279,
+    date: daysAgo(18, '09:30:00'),
+    sourcetypedesc: '新建订单',
+    statusCode: 19,
+    statusDesc: '已审核',
+  },
+  {
+    id: 7202,
+    orderId: 3005,
+    customerName: '李氏床品店',
+    customerPhone: '13800000002',
+    amount: 596,
+    date: daysAgo(19, '09:30:00'),
+    sourcetypedesc: '终止订单',
+    statusCode: 15,
+    statusDesc: '终止已审核',
+  },
+  {
+    id: 7203,
+    orderId: 0,
+    customerName: '张记家纺',
+    customerPhone: '13800000001',
+    amount: 500,
+    date: daysAgo(16, '11:00:00'),
+    sourceId: 7002,
+    sourcetypedesc: '收款申请',
+    statusCode: 131,
+    statusDesc: '收款已审核',
+  },
   ...decidedReturns(1),
 ];
 

@@ -12,7 +12,9 @@ type Json = Record<string, any>;
 /** The lookup answer of a scanned code, or undefined for a code nobody knows. */
 function scanAnswer(code: string): Json | undefined {
   if (code === '') return undefined;
-  const entry = Object.entries(productMockState.labels).find(([, l]) => l.barno === code || (l.otherCode !== '' && l.otherCode === code));
+  const entry = Object.entries(productMockState.labels).find(
+    ([, l]) => l.barno === code || (l.otherCode !== '' && l.otherCode === code),
+  );
   if (!entry) return undefined;
   const spec = productMockState.specs.find((s) => s.id === Number(entry[0]));
   if (!spec) return undefined;

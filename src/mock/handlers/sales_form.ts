@@ -78,7 +78,11 @@ export function saleRows(body: Json): SaleRow[] {
         customerName: customerNameOf(doc),
         customerPhone: p?.phone ?? '',
         totalAmount,
-        actuallyAmount: quick ? round2(received) : orderTotal > 0 ? round2((Math.min(received, orderTotal) * totalAmount) / orderTotal) : 0,
+        actuallyAmount: quick
+          ? round2(received)
+          : orderTotal > 0
+            ? round2((Math.min(received, orderTotal) * totalAmount) / orderTotal)
+            : 0,
         deliverNum: shares.reduce((n, x) => n + x.num, 0),
         costAmount: round2(shares.reduce((t, x) => t + x.num * Number(x.line.costPrice ?? 0), 0)),
         deliverDate: date.slice(0, 10),
@@ -107,7 +111,14 @@ function customerRows(sales: readonly SaleRow[], body: Json): Json[] {
   const name = String(body.name ?? '');
   const by = new Map<number, Json>();
   for (const r of replyRows(sales)) {
-    const c = by.get(r.customerId) ?? { ...r, id: r.customerId, totalAmount: 0, actuallyAmount: 0, deliverNum: 0, costAmount: 0 };
+    const c = by.get(r.customerId) ?? {
+      ...r,
+      id: r.customerId,
+      totalAmount: 0,
+      actuallyAmount: 0,
+      deliverNum: 0,
+      costAmount: 0,
+    };
     c.totalAmount = round2(c.totalAmount + r.totalAmount);
     c.actuallyAmount = round2(c.actuallyAmount + r.actuallyAmount);
     c.deliverNum += r.deliverNum;
@@ -162,7 +173,10 @@ const total = (rows: readonly Json[], key = 'totalAmount') => round2(rows.reduce
 
 /** The product lines the rows sold, grouped by `keyOf`. */
 function sharesBy(rows: readonly SaleRow[], keyOf: (x: DeliveryShare) => string | number) {
-  const by = new Map<string | number, { share: DeliveryShare; num: number; amount: number; cost: number; batches: Set<unknown> }>();
+  const by = new Map<
+    string | number,
+    { share: DeliveryShare; num: number; amount: number; cost: number; batches: Set<unknown> }
+  >();
   for (const r of rows) {
     for (const x of r.shares) {
       const k = keyOf(x);
@@ -225,7 +239,9 @@ function periodHead(body: Json, sales: readonly SaleRow[]): Json {
 
 function overview(body: Json): Json {
   const sales = saleRows(body);
-  const ordered = Object.values(orderMockState.orders).filter((d) => inDateRange(d.header.createDate, body.startDate, body.endDate));
+  const ordered = Object.values(orderMockState.orders).filter((d) =>
+    inDateRange(d.header.createDate, body.startDate, body.endDate),
+  );
   const byClass = inClassOrder(sharesBy(sales, (x) => String(x.product.commodityclassName ?? '')));
   // The returns credited to the customers, each line at its share of the value after the discount.
   const returns = bookedReturns(body);
@@ -261,14 +277,32 @@ function overview(body: Json): Json {
     completeNum: sales.reduce((n, r) => n + r.deliverNum, 0),
     completeBatchNum: sales.length,
     completeList: byClass.map((g) => ({
-      commodityclassName: g.share.product.commodityclassName, num: g.num, batchNum: g.batches.size, amount: g.amount, costAmount: g.cost, grossProfitAmount: round2(g.amount - g.cost),
+      commodityclassName: g.share.product.commodityclassName,
+      num: g.num,
+      batchNum: g.batches.size,
+      amount: g.amount,
+      costAmount: g.cost,
+      grossProfitAmount: round2(g.amount - g.cost),
     })),
     returnNum: [...returned.values()].reduce((n, g) => n + g.num, 0),
     returnBatchNum: returns.length,
-    returnList: [...returned.entries()].map(([commodityclassName, g]) => ({ commodityclassName, num: g.num, batchNum: g.batches.size, amount: g.amount })),
-    returnAmount: total(returns.map((d) => d.header), 'returnAmount'),
+    returnList: [...returned.entries()].map(([commodityclassName, g]) => ({
+      commodityclassName,
+      num: g.num,
+      batchNum: g.batches.size,
+      amount: g.amount,
+    })),
+    returnAmount: total(
+      returns.map((d) => d.header),
+      'returnAmount',
+    ),
     // The pie's shares are the classes' amounts.
-    statisticsList: byClass.map((g) => ({ name: g.share.product.commodityclassName, scale: g.amount, num: g.num, amount: g.amount })),
+    statisticsList: byClass.map((g) => ({
+      name: g.share.product.commodityclassName,
+      scale: g.amount,
+      num: g.num,
+      amount: g.amount,
+    })),
     deliverAmountMonthList: compareRows(body),
   };
 }
@@ -283,7 +317,8 @@ function monthOf(value: unknown): { startDate: string; endDate: string } {
 function compareDetail(body: Json): Json {
   const customerId = Number(body.customerId);
   const p = partyByKey(customerId);
-  const range = body.queryType === 0 ? { startDate: body.startDate ?? '', endDate: body.endDate ?? '' } : monthOf(body.queryValue);
+  const range =
+    body.queryType === 0 ? { startDate: body.startDate ?? '', endDate: body.endDate ?? '' } : monthOf(body.queryValue);
   const mine = (rows: SaleRow[]) => rows.filter((r) => r.customerId === customerId);
   const sales = mine(saleRows(range));
   const head = periodHead(range, sales);
@@ -294,7 +329,9 @@ function compareDetail(body: Json): Json {
     ...head,
     upsaleAmount: total(mine(earlierSales(range))),
     sumsaleAmount: total(mine(saleRows({ startDate: `${year}-01-01`, endDate: `${year}-12-31` }))),
-    upsumsaleAmount: total(mine(saleRows({ startDate: `${Number(year) - 1}-01-01`, endDate: `${Number(year) - 1}-12-31` }))),
+    upsumsaleAmount: total(
+      mine(saleRows({ startDate: `${Number(year) - 1}-01-01`, endDate: `${Number(year) - 1}-12-31` })),
+    ),
     type: body.compareType === 2 ? 2 : 1,
     sumNum: sales.length,
     telephoneRecordsNum: (calls[customerId] ?? []).length,
@@ -303,27 +340,38 @@ function compareDetail(body: Json): Json {
 
 /** The products sold within the dates, the largest amount first. */
 function productRows(body: Json): Json[] {
-  return sharesBy(saleRows(body), (x) => Number(x.product.id)).sort((a, b) => b.amount - a.amount).map((g) => ({
-    id: g.share.product.id,
-    name: g.share.product.commodityName,
-    totalAmount: g.amount,
-    mainPicture: g.share.product.mainPicture ?? '',
-    commodityclassName: g.share.product.commodityclassName ?? '',
-    remarks: g.share.product.remarks ?? '',
-    num: g.num,
-  }));
+  return sharesBy(saleRows(body), (x) => Number(x.product.id))
+    .sort((a, b) => b.amount - a.amount)
+    .map((g) => ({
+      id: g.share.product.id,
+      name: g.share.product.commodityName,
+      totalAmount: g.amount,
+      mainPicture: g.share.product.mainPicture ?? '',
+      commodityclassName: g.share.product.commodityclassName ?? '',
+      remarks: g.share.product.remarks ?? '',
+      num: g.num,
+    }));
 }
 
 function productDetail(body: Json): Json {
   const commodityId = Number(body.commodityId);
-  const sold = saleRows(body).map((r) => ({ ...r, shares: r.shares.filter((x) => Number(x.product.id) === commodityId) }));
+  const sold = saleRows(body).map((r) => ({
+    ...r,
+    shares: r.shares.filter((x) => Number(x.product.id) === commodityId),
+  }));
   const lines = sharesBy(sold, (x) => Number(x.line.id));
   const product = productMockState.products.find((x) => x.id === commodityId);
   const colours = new Map<number, Json>();
   for (const g of lines) {
     const c = g.share.colour;
     const row = colours.get(c.id) ?? { id: c.id, name: c.name, pic: c.pic ?? '', list: [] as Json[] };
-    row.list.push({ id: g.share.line.id, name: g.share.line.name, num: g.num, totalAmount: g.amount, salePrice: g.num > 0 ? round2(g.amount / g.num) : 0 });
+    row.list.push({
+      id: g.share.line.id,
+      name: g.share.line.name,
+      num: g.num,
+      totalAmount: g.amount,
+      salePrice: g.num > 0 ? round2(g.amount / g.num) : 0,
+    });
     colours.set(c.id, row);
   }
   const amount = round2(lines.reduce((t, g) => t + g.amount, 0));
@@ -350,7 +398,11 @@ function reportReturns(body: Json): ReturnDoc[] {
   const name = String(body.name ?? '');
   const quick = Number(body.saleType) === 1;
   return creditedReturns(body)
-    .filter((d) => (!quick || d.header.type === 1) && (name === '' || String(d.header.customerName).includes(name) || String(d.header.customerPhone).includes(name)))
+    .filter(
+      (d) =>
+        (!quick || d.header.type === 1) &&
+        (name === '' || String(d.header.customerName).includes(name) || String(d.header.customerPhone).includes(name)),
+    )
     .sort((a, b) => String(b.bookedOn).localeCompare(String(a.bookedOn)) || Number(b.header.id) - Number(a.header.id));
 }
 
@@ -415,7 +467,14 @@ export const salesFormHandlers = [
   }),
   http.get(api('product/api/v1/salereport/getPersonList'), ({ request }) => {
     const type = new URL(request.url).searchParams.get('type');
-    return ok(type === '1' ? [{ userId: 501, userName: '业务员小李' }, { userId: 502, userName: '业务员小张' }] : [{ userId: 601, userName: '仓库小王' }]);
+    return ok(
+      type === '1'
+        ? [
+            { userId: 501, userName: '业务员小李' },
+            { userId: 502, userName: '业务员小张' },
+          ]
+        : [{ userId: 601, userName: '仓库小王' }],
+    );
   }),
   http.post(api('product/api/v1/salereport/getCommodityRankingList'), async ({ request }) => {
     const body = await bodyOf(request);
@@ -424,16 +483,22 @@ export const salesFormHandlers = [
     const page = pageOf(Number(body.isSort) === 2 ? [...rows].reverse() : rows, Number(body.pageNum) || 1, 20);
     return ok({ list: page.records });
   }),
-  http.post(api('product/api/v1/salereport/getCommodityRankingDetail'), async ({ request }) => ok(productDetail(await bodyOf(request)))),
+  http.post(api('product/api/v1/salereport/getCommodityRankingDetail'), async ({ request }) =>
+    ok(productDetail(await bodyOf(request))),
+  ),
   http.post(api('product/api/v1/salereport/getDeliverAmountMonthList'), async ({ request }) => {
     const body = await bodyOf(request);
     const type = Number(body.type) || 0;
     const name = String(body.name ?? '');
-    const rows = compareRows(body).filter((r) => (type === 0 || (type === 1 ? r.type === 1 : r.type !== 1)) && (name === '' || r.name.includes(name)));
+    const rows = compareRows(body).filter(
+      (r) => (type === 0 || (type === 1 ? r.type === 1 : r.type !== 1)) && (name === '' || r.name.includes(name)),
+    );
     const page = pageOf(rows, Number(body.pageNum) || 1, 20);
     return ok({ ...periodHead(body, saleRows(body)), deliverAmountMonthList: page.records });
   }),
-  http.post(api('product/api/v1/salereport/getMonthDetail'), async ({ request }) => ok(compareDetail(await bodyOf(request)))),
+  http.post(api('product/api/v1/salereport/getMonthDetail'), async ({ request }) =>
+    ok(compareDetail(await bodyOf(request))),
+  ),
   http.post(api('product/api/v1/salereport/getDeliverCustomerList'), async ({ request }) => {
     const body = await bodyOf(request);
     const customerId = Number(body.customerId) || 0;
@@ -445,7 +510,14 @@ export const salesFormHandlers = [
     return ok(pageOf(returnCustomerRows(body), Number(body.pageNum) || 1, Number(body.pageSize) || 20));
   }),
   http.post(api('product/api/v1/returncommodity/getSumReturnCommodity'), async ({ request }) =>
-    ok(total(reportReturns(await bodyOf(request)).filter(returnStands).map((d) => d.header), 'returnAmount')),
+    ok(
+      total(
+        reportReturns(await bodyOf(request))
+          .filter(returnStands)
+          .map((d) => d.header),
+        'returnAmount',
+      ),
+    ),
   ),
   http.post(api('product/api/v1/returncommodity/pagelistall'), async ({ request }) => {
     const body = await bodyOf(request);
@@ -453,7 +525,10 @@ export const salesFormHandlers = [
   }),
   http.post(api('product/api/v1/telephoneRecords/save'), async ({ request }) => {
     const id = Number((await bodyOf(request)).customerId) || 0;
-    (calls[id] ??= []).push({ createDate: new Date().toISOString().slice(0, 19).replace('T', ' '), createUsername: '演示账号' });
+    (calls[id] ??= []).push({
+      createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createUsername: '演示账号',
+    });
     return ok();
   }),
   http.post(api('product/api/v1/telephoneRecords/list'), async ({ request }) => {

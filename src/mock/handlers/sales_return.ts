@@ -58,8 +58,18 @@ function seed(): SalesReturnMockData {
   const id = data.nextId++;
   data.returns[id] = {
     header: {
-      id, customerId: 4, customerName: '王家纺织', customerPhone: '13800000003', discountPayment: 0, statusCode: 10, type: 0,
-      createUsername: '演示账号', createDate: daysAgo(6).slice(0, 10), ledgerName: '', ledgerDate: '', iscance: 0,
+      id,
+      customerId: 4,
+      customerName: '王家纺织',
+      customerPhone: '13800000003',
+      discountPayment: 0,
+      statusCode: 10,
+      type: 0,
+      createUsername: '演示账号',
+      createDate: daysAgo(6).slice(0, 10),
+      ledgerName: '',
+      ledgerDate: '',
+      iscance: 0,
     },
     list: [],
   };
@@ -100,7 +110,9 @@ export const returnStands = (d: ReturnDoc) => d.header.iscance !== 1;
  */
 function soldLines(): SaleLine[] {
   const by = new Map<string, SaleLine>();
-  const docs = Object.values(orderMockState.orders).sort((a, b) => String(b.header.createDate).localeCompare(String(a.header.createDate)));
+  const docs = Object.values(orderMockState.orders).sort((a, b) =>
+    String(b.header.createDate).localeCompare(String(a.header.createDate)),
+  );
   for (const doc of docs) {
     const h = doc.header;
     for (const { delivery, shares } of deliveryShares(doc)) {
@@ -315,7 +327,9 @@ export function reviewReturn(id: number, status: number): string | undefined {
 
 /** The returns waiting for the ledger: submitted and not decided since. */
 export function returnsAwaitingReview(): ReturnDoc[] {
-  return Object.values(salesReturnMockState.returns).filter((d) => returnStands(d) && d.header.statusCode === 10 && d.verdict === undefined);
+  return Object.values(salesReturnMockState.returns).filter(
+    (d) => returnStands(d) && d.header.statusCode === 10 && d.verdict === undefined,
+  );
 }
 
 /**
@@ -334,7 +348,9 @@ export function bookedReturns(body: Json): ReturnDoc[] {
  * report's list of a customer's returns shows them marked as voided.
  */
 export function creditedReturns(body: Json): ReturnDoc[] {
-  return Object.values(salesReturnMockState.returns).filter((d) => d.bookedOn !== undefined && inDateRange(d.bookedOn, body.startDate, body.endDate));
+  return Object.values(salesReturnMockState.returns).filter(
+    (d) => d.bookedOn !== undefined && inDateRange(d.bookedOn, body.startDate, body.endDate),
+  );
 }
 
 // A voided return credit annuls its return: the goods leave the warehouse again.
@@ -354,8 +370,11 @@ function returnCustomers(key: string): Json[] {
   return ids.flatMap((customerId) => {
     const p = partyByKey(customerId);
     if (!p) return [];
-    const bought = lines.filter((s) => s.customerId === customerId).map((s) => productOf(specOf(s.commoditySpecificationsId)?.commodityId)?.name ?? '');
-    if (key !== '' && !p.name.includes(key) && !p.phone.includes(key) && !bought.some((n) => n.includes(key))) return [];
+    const bought = lines
+      .filter((s) => s.customerId === customerId)
+      .map((s) => productOf(specOf(s.commoditySpecificationsId)?.commodityId)?.name ?? '');
+    if (key !== '' && !p.name.includes(key) && !p.phone.includes(key) && !bought.some((n) => n.includes(key)))
+      return [];
     return [{ ...p, id: p.customerId }];
   });
 }
@@ -432,9 +451,16 @@ export const salesReturnHandlers = [
     const sold = soldLines();
     for (const e of lines as Json[]) {
       const key = `${e.customerId}:3`;
-      const d = (orderMockState.drafts[key] ??= { id: orderMockState.nextId++, customerId: e.customerId, type: 3, list: [] });
+      const d = (orderMockState.drafts[key] ??= {
+        id: orderMockState.nextId++,
+        customerId: e.customerId,
+        type: 3,
+        list: [],
+      });
       if (!addLine(orderMockState, d, e)) return fail('规格不存在');
-      const s = sold.find((x) => x.orderId === e.orderId && x.commoditySpecificationsId === e.commoditySpecificationsId);
+      const s = sold.find(
+        (x) => x.orderId === e.orderId && x.commoditySpecificationsId === e.commoditySpecificationsId,
+      );
       eachLine(d.list, (l) => {
         if (l.id !== e.commoditySpecificationsId) return;
         l.orderId = e.orderId;
@@ -445,10 +471,12 @@ export const salesReturnHandlers = [
     return ok(undefined, '保存成功');
   }),
 
-  ...([
-    ['product/api/v1/returncommodity/save', false, 3],
-    ['product/api/v1/returncommodity/quickSave', true, 6],
-  ] as const).map(([path, quick, draftType]) =>
+  ...(
+    [
+      ['product/api/v1/returncommodity/save', false, 3],
+      ['product/api/v1/returncommodity/quickSave', true, 6],
+    ] as const
+  ).map(([path, quick, draftType]) =>
     http.post(api(path), async ({ request }) => {
       const b = ((await jsonBody(request)) ?? {}) as Json;
       const kept = keepReturn(b, quick);
@@ -467,7 +495,11 @@ export const salesReturnHandlers = [
   http.get(api('product/api/v1/returncommodity/invalidDetail'), ({ request }) => {
     const doc = salesReturnMockState.returns[intQuery(request, 'id') ?? -1];
     if (!doc) return fail('退货单不存在');
-    return ok({ ...returnJson(doc), updateUsername: doc.header.updateUsername ?? '', updateDate: doc.header.updateDate ?? '' });
+    return ok({
+      ...returnJson(doc),
+      updateUsername: doc.header.updateUsername ?? '',
+      updateDate: doc.header.updateDate ?? '',
+    });
   }),
 
   http.get(api('product/api/v1/returncommodity/cancel'), ({ request }) => {

@@ -20,7 +20,14 @@ function bannerPicture(text: string, from: string, to: string): string {
 }
 
 export const kMarketBanners = [
-  { id: 1, type: 1, title: '', content: '', url: '', pic: bannerPicture('棉舟云仓 · 家纺好货', Colors.primary, Colors.orangeFF9A6B) },
+  {
+    id: 1,
+    type: 1,
+    title: '',
+    content: '',
+    url: '',
+    pic: bannerPicture('棉舟云仓 · 家纺好货', Colors.primary, Colors.orangeFF9A6B),
+  },
   {
     id: 2,
     type: 2,

@@ -19,14 +19,25 @@ const kCloth = 501;
 /** The specification's stock as the order line, the stock list, the stock breakdown, the stock take and the product's colours show it. */
 async function specViews(): Promise<number[]> {
   const line = await get('order/getStockNum', { commoditySpecificationsId: kSpec });
-  const r = await net().get('product/api/v2/commodity/stocklist', { page: 1, size: 100, commodityclassName: '', name: '全棉斜纹四件套' });
+  const r = await net().get('product/api/v2/commodity/stocklist', {
+    page: 1,
+    size: 100,
+    commodityclassName: '',
+    name: '全棉斜纹四件套',
+  });
   const row = ((r.data as Json).pages.list as Json[]).find((p) => p.id === kProduct)!;
   const breakdown = (await get('inventory/checkStock', { commoditySpecificationsId: kSpec })) as unknown as Json[];
   const take = await get('inventory/detail', { commodityId: kProduct });
   const colours = (await get('specificationPrice/list', { commodityId: kProduct })) as unknown as Json[];
   const takeLine = take.colourList.flatMap((c: Json) => c.list).find((l: Json) => l.id === kSpec);
   const colourLine = colours.flatMap((c) => c.list).find((l: Json) => l.id === kSpec);
-  return [line.stockNum, row.stockNum, breakdown.reduce((n, b) => n + b.totalNum, 0), takeLine.stockNum, colourLine.stockNum];
+  return [
+    line.stockNum,
+    row.stockNum,
+    breakdown.reduce((n, b) => n + b.totalNum, 0),
+    takeLine.stockNum,
+    colourLine.stockNum,
+  ];
 }
 
 /** The cloth's stock as the material stock list, its detail and a feeding's material rows show it. */
@@ -34,7 +45,11 @@ async function clothViews(): Promise<number[]> {
   const list = await post('purchase/list', { pageNum: 1, pageSize: 100, name: '' });
   const detail = await get('purchase/detail', { id: kCloth });
   const feeding = await get('feeding/detail', { id: 501 });
-  return [list.pages.records.find((m: Json) => m.id === kCloth).stockNum, detail.stockNum, feeding.materialList.find((m: Json) => m.rawMaterialId === kCloth).stockNum];
+  return [
+    list.pages.records.find((m: Json) => m.id === kCloth).stockNum,
+    detail.stockNum,
+    feeding.materialList.find((m: Json) => m.rawMaterialId === kCloth).stockNum,
+  ];
 }
 
 /** Each view moved by the same amount. */
@@ -44,7 +59,18 @@ async function expectMoved(views: () => Promise<number[]>, before: number[], del
 
 /** A sales order of `n` of the specification for 张记家纺. */
 async function makeOrder(n: number, quick = false): Promise<number> {
-  const order = { customerId: 2, customerName: '张经理', customerPhone: '13800000001', customerAddress: '', paymentAmount: 299 * n, freight: 0, totalAmount: 299 * n, actuallyAmount: 0, profitAmount: 0, deliveryMethod: 1 };
+  const order = {
+    customerId: 2,
+    customerName: '张经理',
+    customerPhone: '13800000001',
+    customerAddress: '',
+    paymentAmount: 299 * n,
+    freight: 0,
+    totalAmount: 299 * n,
+    actuallyAmount: 0,
+    profitAmount: 0,
+    deliveryMethod: 1,
+  };
   const body = { type: 2, order, orderDetailList: [{ commoditySpecificationsId: kSpec, num: n, salePrice: 299 }] };
   return (await post(quick ? 'order/quickDeliver' : 'order/saveOrUpdate', body)).id as number;
 }
@@ -52,13 +78,24 @@ async function makeOrder(n: number, quick = false): Promise<number> {
 describe('the stock of a specification', () => {
   it('rises by N with a signed stock-in, everywhere it shows', async () => {
     const before = await specViews();
-    await post('stockInOrder/add', { commodityId: kProduct, dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 7 }] });
+    await post('stockInOrder/add', {
+      commodityId: kProduct,
+      dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 7 }],
+    });
     // Committing does not yet book: the stock-in waits for sign-for.
-    await post('stockInOrder/commitNew', { isCommit: 0, dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 7 }] });
+    await post('stockInOrder/commitNew', {
+      isCommit: 0,
+      dataList: [{ commoditySpecificationsId: kSpec, identification: 'MZ', num: 7 }],
+    });
     expect(await specViews()).toEqual(before);
-    const waiting = (await post('stockInOrder/list', { pageNum: 1, pageSize: 20, status: 0, name: '' })).dataList as Json[];
+    const waiting = (await post('stockInOrder/list', { pageNum: 1, pageSize: 20, status: 0, name: '' }))
+      .dataList as Json[];
     const mine = waiting.find((o) => o.num === 7)!;
-    await post('commodityStock/save', { stockinOrderId: mine.id, type: 1, list: [{ commoditySpecificationsId: kSpec, num: 7 }] });
+    await post('commodityStock/save', {
+      stockinOrderId: mine.id,
+      type: 1,
+      list: [{ commoditySpecificationsId: kSpec, num: 7 }],
+    });
     await expectMoved(specViews, before, 7);
   });
 
@@ -71,7 +108,10 @@ describe('the stock of a specification', () => {
     if (!quick) {
       await expectMoved(specViews, before, 0);
       const line = (await get('order/detail', { id })).list[0].colourList[0].list[0];
-      await post('deliver/save', { deliver: { orderId: id }, detailList: [{ orderDetailid: line.orderDetailId, num: 2 }] });
+      await post('deliver/save', {
+        deliver: { orderId: id },
+        detailList: [{ orderDetailid: line.orderDetailId, num: 2 }],
+      });
     }
     await expectMoved(specViews, before, -2);
   });
@@ -82,20 +122,27 @@ describe('the stock of a specification', () => {
     expect(await specViews()).toEqual([3, expect.any(Number), 3, 3, 3]);
 
     const before = await specViews();
-    await post('returncommodity/save', { returnCommodity: { customerId: 2, discountPayment: 0 }, returnCommoditydetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }] });
+    await post('returncommodity/save', {
+      returnCommodity: { customerId: 2, discountPayment: 0 },
+      returnCommoditydetailList: [{ commoditySpecificationsId: kSpec, num: 1, salePrice: 299 }],
+    });
     await expectMoved(specViews, before, 1);
   });
 
   it('falls with an issue to a processing unit and rises with its approved receipt', async () => {
     const before = await specViews();
-    const issue = await post('picking/save', { picking: { customerId: 32, identification: 'MZ' }, pickingDetailList: [{ commoditySpecificationsId: kSpec, num: 4, salePrice: 0 }] });
+    const issue = await post('picking/save', {
+      picking: { customerId: 32, identification: 'MZ' },
+      pickingDetailList: [{ commoditySpecificationsId: kSpec, num: 4, salePrice: 0 }],
+    });
     await expectMoved(specViews, before, -4);
     const detail = await get('picking/detail', { orderId: issue.id });
     const line = detail.list[0].colourList[0].list[0];
     await post('picking/saveReceipt', [{ orderId: issue.id, id: line.orderDetailId, producedNum: 3 }]);
     // Waiting for review, the receipt books nothing yet.
     await expectMoved(specViews, before, -4);
-    const review = (await post('picking/getProductionList', { pageNum: 1, pageSize: 20, type: 1, name: '' })).records as Json[];
+    const review = (await post('picking/getProductionList', { pageNum: 1, pageSize: 20, type: 1, name: '' }))
+      .records as Json[];
     const mine = review.find((c) => c.dataType === 2 && c.type === 3 && c.id > 700000)!;
     await get('picking/review', { stockInOrderId: mine.id, status: 1 });
     await expectMoved(specViews, before, -1);
@@ -106,14 +153,20 @@ describe('the stock of a raw material', () => {
   it('falls with a feeding that uses it and comes back when the feeding is revoked', async () => {
     const before = await clothViews();
     await post('feeding/save', {
-      type: 1, commodityId: kProduct, num: 10, remarks: '', deliveryDate: '',
+      type: 1,
+      commodityId: kProduct,
+      num: 10,
+      remarks: '',
+      deliveryDate: '',
       feedingDetailList: [{ commodityId: kProduct, commoditySpecificationsId: kSpec, num: 10 }],
       feedingMaterialList: [{ rawMaterialId: kCloth, num: 5 }],
     });
     await expectMoved(clothViews, before, -5);
     const feedings = (await get('feeding/getFeedingList', { page: 1, size: 20, type: 1, name: '' })).list as Json[];
     const fed = await get('feeding/detail', { id: feedings[0].id });
-    expect(fed.materialList.map((m: Json) => [m.rawMaterialId, m.nums, m.commodityName])).toEqual([[kCloth, 5, '全棉平纹坯布']]);
+    expect(fed.materialList.map((m: Json) => [m.rawMaterialId, m.nums, m.commodityName])).toEqual([
+      [kCloth, 5, '全棉平纹坯布'],
+    ]);
     await get('feeding/delete', { id: feedings[0].id });
     expect(await clothViews()).toEqual(before);
   });

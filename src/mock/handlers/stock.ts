@@ -35,8 +35,13 @@ export function setSpecStock(specId: unknown, n: number): void {
 }
 
 /** Moves every line of a product list ("list" > "colourList" > "list", line `id` the specification) by `sign` times its count. */
-export function moveListStock(list: readonly Json[], sign: 1 | -1, count: (line: Json) => number = (l) => Number(l.num) || 0): void {
-  for (const p of list) for (const c of p.colourList ?? []) for (const l of c.list ?? []) moveSpecStock(l.id, sign * count(l));
+export function moveListStock(
+  list: readonly Json[],
+  sign: 1 | -1,
+  count: (line: Json) => number = (l) => Number(l.num) || 0,
+): void {
+  for (const p of list)
+    for (const c of p.colourList ?? []) for (const l of c.list ?? []) moveSpecStock(l.id, sign * count(l));
 }
 
 export function materialOf(id: unknown) {
@@ -67,7 +72,14 @@ export function withMaterialStock<T extends { rawMaterialId: number }>(rows: rea
   return rows.map((r) => {
     const m = materialOf(r.rawMaterialId);
     if (!m) return r;
-    return { ...r, commodityName: m.commodityName, commodityColourName: m.commodityColourName, commoditySpecificationsName: m.commoditySpecificationsName, pic: m.pic, stockNum: m.stockNum };
+    return {
+      ...r,
+      commodityName: m.commodityName,
+      commodityColourName: m.commodityColourName,
+      commoditySpecificationsName: m.commoditySpecificationsName,
+      pic: m.pic,
+      stockNum: m.stockNum,
+    };
   });
 }
 
@@ -85,7 +97,10 @@ export function feedingMaterialsOf(body: Json): Array<{ rawMaterialId: number; n
  * than the stock: after a stock take counted less, the earliest holds keep
  * theirs first.
  */
-export function stockSplit(specId: unknown): { publicNum: number; held: Array<{ identification: string; totalNum: number }> } {
+export function stockSplit(specId: unknown): {
+  publicNum: number;
+  held: Array<{ identification: string; totalNum: number }>;
+} {
   let left = specStock(specId);
   const held = productMockState.orderStock
     .filter((o) => o.commoditySpecificationsId === specId)

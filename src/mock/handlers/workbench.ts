@@ -18,7 +18,13 @@ interface ModuleJson {
 }
 
 let nextId = 1;
-function mod(moduleName: string, moduleAlias: string, moduleIcon = '', unHandleNum = 0, children?: ModuleJson[]): ModuleJson {
+function mod(
+  moduleName: string,
+  moduleAlias: string,
+  moduleIcon = '',
+  unHandleNum = 0,
+  children?: ModuleJson[],
+): ModuleJson {
   const id = nextId++;
   const kids = children?.map((c, i) => ({ ...c, pid: id, sort: i + 1 }));
   return { id, pid: 0, sort: 0, unHandleNum, moduleName, moduleAlias, moduleIcon, ...(kids ? { children: kids } : {}) };
@@ -159,7 +165,11 @@ onMockReset(() => {
 // The sockets are this page's; the modules, counts and version are the service's.
 keepMockState(
   'workbench',
-  () => ({ modules: workbenchMockState.modules, counts: workbenchMockState.counts, latestVersion: workbenchMockState.latestVersion }),
+  () => ({
+    modules: workbenchMockState.modules,
+    counts: workbenchMockState.counts,
+    latestVersion: workbenchMockState.latestVersion,
+  }),
   (k) => Object.assign(workbenchMockState, k),
 );
 

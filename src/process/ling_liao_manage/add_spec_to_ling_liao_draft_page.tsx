@@ -52,7 +52,15 @@ function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDra
     <BottomButtonBar
       className="mz-sales-bottom"
       buttons={[
-        { title: '发料草稿', solid: false, borderColor: Colors.textWeak, textColor: Colors.text, width: 108, badgeCount: count, onTap: gointoOrderDraftPage },
+        {
+          title: '发料草稿',
+          solid: false,
+          borderColor: Colors.textWeak,
+          textColor: Colors.text,
+          width: 108,
+          badgeCount: count,
+          onTap: gointoOrderDraftPage,
+        },
         { title: '加入发料草稿', solid: true, width: 118, onTap: saveToDratf },
       ]}
     />
@@ -62,7 +70,12 @@ function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDra
     <PageContainer title="创建发料单" bottom={picker.load.doc ? bottom : undefined}>
       <DocumentFailure state={picker.load} />
       <div className="mz-sales-body" hidden={!picker.load.doc}>
-        <ProductBaseinfoDesc name={product.name} unitName={product.unitName} groupName={product.commodityclassName} description={product.remarks} />
+        <ProductBaseinfoDesc
+          name={product.name}
+          unitName={product.unitName}
+          groupName={product.commodityclassName}
+          description={product.remarks}
+        />
         <ColourSpecSection colours={colours} isSelected={isSelected} onToggle={picker.toggle} />
         <div style={{ height: 70, flex: 'none' }} />
       </div>
@@ -83,7 +96,12 @@ export function AddSpecToLingLiaoDraftPage({ productId, customerId }: AddSpecToL
 }
 
 /** Lines of the issued order's re-edit draft; its count asks that type without the order. */
-export function AddSpecToLingLiaoDraftReEdit({ productId, customerId, type, orderId }: AddSpecToLingLiaoDraftReEditProps) {
+export function AddSpecToLingLiaoDraftReEdit({
+  productId,
+  customerId,
+  type,
+  orderId,
+}: AddSpecToLingLiaoDraftReEditProps) {
   return (
     <LingLiaoSpecPicker
       productId={productId}

@@ -105,7 +105,9 @@ describe('LingliaoDraftProductInfo', () => {
     ['a recent price of three words applies', '2024-03-01', '2024-03-01 12.5 元', '12.5'],
     ['a row of more words changes nothing', '2024-03-01 10:00', '2024-03-01 10:00 12.5 元', '3'],
   ])('%s', async (_n, createDateStr, row, shown) => {
-    serveDraft({}, [product([line(10111, { salePrice: 3, num: 1, lastThreeList: [{ createDateStr, salePrice: 12.5 }] })])]);
+    serveDraft({}, [
+      product([line(10111, { salePrice: 3, num: 1, lastThreeList: [{ createDateStr, salePrice: 12.5 }] })]),
+    ]);
     await openDraft();
     fireEvent.focus(page().getByLabelText('价格'));
     await flush();
@@ -131,7 +133,9 @@ describe('DraftLingLiaoEditPage line removal and save', () => {
     const seen = await openDraft();
     act(() => deleteIcons()[1].click());
     await flush();
-    expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确定删除该规格？')).toBeInTheDocument();
+    expect(
+      within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确定删除该规格？'),
+    ).toBeInTheDocument();
     await answerDialog('确定');
     expect(queryOf(seen, 'product/api/v1/draft/delete')).toEqual({ id: '19112' });
     expect(page().getAllByTestId('lingliao-draft-line')).toHaveLength(1);
@@ -140,11 +144,13 @@ describe('DraftLingLiaoEditPage line removal and save', () => {
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
     const [saved] = requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate');
-    expect(saved.body).toBe('[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"salePrice":2,"num":1,"type":7,"customerId":32}]');
+    expect(saved.body).toBe(
+      '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"salePrice":2,"num":1,"type":7,"customerId":32}]',
+    );
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
   });
 
-  it('a refused save shows the server\'s text and keeps the edits', async () => {
+  it("a refused save shows the server's text and keeps the edits", async () => {
     serveDraft({}, [product([line(10111, { salePrice: 2, num: 1 })])]);
     server.use(http.post(api('product/api/v1/draft/batchSaveOrUpdate'), () => fail('草稿已失效')));
     await openDraft();
@@ -159,7 +165,9 @@ describe('DraftLingLiaoEditPage line removal and save', () => {
     const seen = await openDraft();
     act(() => page().getByRole('button', { name: '继续添加+' }).click());
     await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListPage']), { timeout: 8000 });
-    expect(bodies(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toEqual([[expect.objectContaining({ num: 1, type: 7, customerId: 32 })]]);
+    expect(bodies(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toEqual([
+      [expect.objectContaining({ num: 1, type: 7, customerId: 32 })],
+    ]);
   });
 
   it('"继续添加+" stays on a refused save, with the server\'s text', async () => {
@@ -187,7 +195,7 @@ describe('DraftLingLiaoEditPage clear and submit', () => {
     expect(appNavigator.names).toEqual(kBelow);
   });
 
-  it('a refused clear shows the server\'s text and stays', async () => {
+  it("a refused clear shows the server's text and stays", async () => {
     serveDraft({}, [product([line(10111, { num: 1 })])]);
     server.use(http.post(api('product/api/v1/draft/deleteAll'), () => fail('草稿不存在')));
     await openDraft();
@@ -219,23 +227,56 @@ describe('DraftLingLiaoEditPage clear and submit', () => {
     await flush();
     await answerDialog('确定');
     await submit();
-    const [body] = bodies(seen, 'product/api/v1/picking/save') as Array<{ picking: Record<string, unknown>; pickingDetailList: Array<Record<string, unknown>> }>;
-    expect(Object.keys(body.picking)).toEqual(['customerId', 'orderId', 'identification', 'deliveryDate', 'remarks', 'totalAmount', 'totalNum', 'stockInOrderId']);
-    expect(body.picking).toMatchObject({ customerId: 32, orderId: 77, identification: 'MZ-001', totalAmount: 10, totalNum: 4 });
-    expect(Object.keys(body.pickingDetailList[0])).toEqual(['commodityId', 'commodityColourId', 'commoditySpecificationsId', 'salePrice', 'deleted', 'totalAmount', 'num', 'id']);
-    expect(body.pickingDetailList.map((l) => [l.commoditySpecificationsId, l.deleted])).toEqual([[10111, 0], [10112, 1]]);
+    const [body] = bodies(seen, 'product/api/v1/picking/save') as Array<{
+      picking: Record<string, unknown>;
+      pickingDetailList: Array<Record<string, unknown>>;
+    }>;
+    expect(Object.keys(body.picking)).toEqual([
+      'customerId',
+      'orderId',
+      'identification',
+      'deliveryDate',
+      'remarks',
+      'totalAmount',
+      'totalNum',
+      'stockInOrderId',
+    ]);
+    expect(body.picking).toMatchObject({
+      customerId: 32,
+      orderId: 77,
+      identification: 'MZ-001',
+      totalAmount: 10,
+      totalNum: 4,
+    });
+    expect(Object.keys(body.pickingDetailList[0])).toEqual([
+      'commodityId',
+      'commodityColourId',
+      'commoditySpecificationsId',
+      'salePrice',
+      'deleted',
+      'totalAmount',
+      'num',
+      'id',
+    ]);
+    expect(body.pickingDetailList.map((l) => [l.commoditySpecificationsId, l.deleted])).toEqual([
+      [10111, 0],
+      [10112, 1],
+    ]);
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/WorkmanagerChildManager']);
   });
 
-  it('a typed identification goes as typed; a refused issue shows the server\'s text and keeps the screen', async () => {
+  it("a typed identification goes as typed; a refused issue shows the server's text and keeps the screen", async () => {
     Global.identification = 'MZ-001';
     serveDraft({}, [product([line(10111, { salePrice: 2, num: 1 })])]);
     server.use(http.post(api('product/api/v1/picking/save'), () => fail('库存不足')));
     const seen = await openDraft();
     fireEvent.change(page().getByLabelText('标识使用'), { target: { value: 'A-7' } });
     await submit();
-    expect((bodies(seen, 'product/api/v1/picking/save')[0] as { picking: { identification: string } }).picking.identification).toBe('A-7');
+    expect(
+      (bodies(seen, 'product/api/v1/picking/save')[0] as { picking: { identification: string } }).picking
+        .identification,
+    ).toBe('A-7');
     expect(await screen.findByText('库存不足')).toBeInTheDocument();
     expect(appNavigator.names.at(-1)).toBe(kRoute);
     expect(page().getByLabelText('标识使用')).toHaveValue('A-7');
@@ -245,7 +286,9 @@ describe('DraftLingLiaoEditPage clear and submit', () => {
 describe('LingLiaoDeliverCard', () => {
   const dialog = () => screen.getByRole('dialog', { name: '选择日期' });
   const cell = (n: number) =>
-    [...dialog().querySelectorAll<HTMLElement>('.adm-calendar-cell')].find((c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(n))!;
+    [...dialog().querySelectorAll<HTMLElement>('.adm-calendar-cell')].find(
+      (c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(n),
+    )!;
 
   it('reads "选择时间" until "确定" stores today; yesterday cannot be picked', async () => {
     DateToastUtil.setClock(() => new Date(2024, 1, 15, 10, 30));
@@ -261,7 +304,9 @@ describe('LingLiaoDeliverCard', () => {
   });
 
   it('shows a loaded date and remarks; the hint reads "输入标识" without a company identification; remarks stop at 100', async () => {
-    serveDraft({ deliveryDateStr: '2024-06-01', remarks: '先做米白' }, [product([line(10111, { salePrice: 2, num: 1 })])]);
+    serveDraft({ deliveryDateStr: '2024-06-01', remarks: '先做米白' }, [
+      product([line(10111, { salePrice: 2, num: 1 })]),
+    ]);
     await openDraft();
     expect(page().getByText('2024-06-01')).toBeInTheDocument();
     expect(page().getByLabelText('标识使用')).toHaveAttribute('placeholder', '输入标识');

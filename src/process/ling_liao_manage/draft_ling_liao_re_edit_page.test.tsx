@@ -27,7 +27,9 @@ function acceptUpdate() {
 
 function serveReEdit(products: Json[], header: Json = {}) {
   server.use(
-    http.get(api('product/api/v1/picking/reedit'), () => ok({ id: 500, orderId: 500, customerId: kUnit, type: 17, identification: '', ...header, list: products })),
+    http.get(api('product/api/v1/picking/reedit'), () =>
+      ok({ id: 500, orderId: 500, customerId: kUnit, type: 17, identification: '', ...header, list: products }),
+    ),
   );
 }
 
@@ -54,9 +56,21 @@ describe('DraftLingLiaoReEditPage', () => {
   });
 
   it.each<[string, Json[], string]>([
-    ['a present line at 0, beside a short one', [line(10111, { num: 0 }), line(10112, { num: 3, completeNum: 5 })], '请完善价格和数量2'],
-    ['a line short of its completed quantity', [line(10111, { num: 2 }), line(10112, { num: 3, completeNum: 5 })], '发料数量不可以小于已完成数量'],
-    ['a removed line short of its completed quantity', [line(10111, { num: 2 }), line(10112, { num: 3, completeNum: 5, isdelete: 1 })], '发料数量不可以小于已完成数量'],
+    [
+      'a present line at 0, beside a short one',
+      [line(10111, { num: 0 }), line(10112, { num: 3, completeNum: 5 })],
+      '请完善价格和数量2',
+    ],
+    [
+      'a line short of its completed quantity',
+      [line(10111, { num: 2 }), line(10112, { num: 3, completeNum: 5 })],
+      '发料数量不可以小于已完成数量',
+    ],
+    [
+      'a removed line short of its completed quantity',
+      [line(10111, { num: 2 }), line(10112, { num: 3, completeNum: 5, isdelete: 1 })],
+      '发料数量不可以小于已完成数量',
+    ],
   ])('"确认" stops on %s', async (_n, lines, message) => {
     serveReEdit([product(lines)]);
     const seen = await open();
@@ -66,7 +80,12 @@ describe('DraftLingLiaoReEditPage', () => {
   });
 
   it('removes a line on the screen only; "确认" sends it marked, with the order id, and goes one screen back', async () => {
-    serveReEdit([product([line(10111, { salePrice: 2, num: 5, completeNum: 2, orderDetailId: 71 }), line(10112, { salePrice: 1, num: 0, orderDetailId: 72 })])]);
+    serveReEdit([
+      product([
+        line(10111, { salePrice: 2, num: 5, completeNum: 2, orderDetailId: 71 }),
+        line(10112, { salePrice: 1, num: 0, orderDetailId: 72 }),
+      ]),
+    ]);
     acceptUpdate();
     const seen = await open();
     act(() => page().getAllByRole('button', { name: '删除规格' })[1].click());
@@ -75,13 +94,22 @@ describe('DraftLingLiaoReEditPage', () => {
     expect(requestsTo(seen, 'product/api/v1/draft/delete')).toHaveLength(0);
     await confirm();
     const [body] = bodies(seen, 'product/api/v1/picking/update') as Picking[];
-    expect(body.picking).toMatchObject({ customerId: 32, orderId: 500, identification: '', totalNum: 5, totalAmount: 10 });
-    expect(body.pickingDetailList.map((l) => [l.id, l.deleted])).toEqual([[71, 0], [72, 1]]);
+    expect(body.picking).toMatchObject({
+      customerId: 32,
+      orderId: 500,
+      identification: '',
+      totalNum: 5,
+      totalAmount: 10,
+    });
+    expect(body.pickingDetailList.map((l) => [l.id, l.deleted])).toEqual([
+      [71, 0],
+      [72, 1],
+    ]);
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
     expect(appNavigator.names).toEqual(kBelow);
   });
 
-  it('a refused update shows the server\'s text and keeps the edits', async () => {
+  it("a refused update shows the server's text and keeps the edits", async () => {
     serveReEdit([product([line(10111, { salePrice: 2, num: 5 })])]);
     server.use(http.post(api('product/api/v1/picking/update'), () => fail('发料单已收货')));
     await open();
@@ -99,9 +127,13 @@ describe('DraftLingLiaoReEditPage', () => {
     await flush();
     await answerDialog('确定');
     act(() => page().getByRole('button', { name: '继续添加+' }).click());
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListReEditPage']), { timeout: 8000 });
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListReEditPage']), {
+      timeout: 8000,
+    });
     const [saved] = requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate');
-    expect(saved.body).toBe('[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"salePrice":2,"num":5,"type":17,"customerId":32}]');
+    expect(saved.body).toBe(
+      '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":10111,"salePrice":2,"num":5,"type":17,"customerId":32}]',
+    );
     expect(requestsTo(seen, 'product/api/v1/draft/delete')).toHaveLength(0);
   });
 
@@ -129,7 +161,9 @@ describe('DraftLingLiaoReEditPage2', () => {
   });
 
   it('"提交发料" updates the order with the removed line marked and goes one screen back', async () => {
-    serveDraft({ type: 17, orderId: 500 }, [product([line(10111, { salePrice: 2, num: 1 }), line(10112, { salePrice: 3, num: 2 })])]);
+    serveDraft({ type: 17, orderId: 500 }, [
+      product([line(10111, { salePrice: 2, num: 1 }), line(10112, { salePrice: 3, num: 2 })]),
+    ]);
     acceptUpdate();
     const seen = await open();
     act(() => page().getAllByRole('button', { name: '删除规格' })[0].click());
@@ -149,9 +183,15 @@ describe('DraftLingLiaoReEditPage2', () => {
     server.use(http.post(api('product/api/v1/draft/deleteAll'), () => fail('草稿不存在')));
     const seen = await open();
     await pressAndAnswer('清除草稿', '是否确认清除草稿?', '确定', 60);
-    expect(bodies(seen, 'product/api/v1/draft/deleteAll')).toEqual([{ customerId: 32, type: 17, userId: expect.anything() }]);
+    expect(bodies(seen, 'product/api/v1/draft/deleteAll')).toEqual([
+      { customerId: 32, type: 17, userId: expect.anything() },
+    ]);
     act(() => page().getByRole('button', { name: '继续添加+' }).click());
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListReEditPage']), { timeout: 8000 });
-    expect(bodies(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toEqual([[expect.objectContaining({ type: 17, customerId: 32 })]]);
+    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/LingLiaoProductListReEditPage']), {
+      timeout: 8000,
+    });
+    expect(bodies(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toEqual([
+      [expect.objectContaining({ type: 17, customerId: 32 })],
+    ]);
   });
 });

@@ -57,7 +57,13 @@ function ReEditBody({ orderId, loaded }: { orderId: number; loaded: OrderDraftDe
       title={kTitle}
       unitCard={false}
       // Removal stays on the screen: the submission carries the line marked.
-      products={(d) => <LingLiaoDraftReProductInfo draft={d} call={() => editor.countOrderDetail(d)} onDeleteSpec={(l) => editor.deleteDraftSpec(l)} />}
+      products={(d) => (
+        <LingLiaoDraftReProductInfo
+          draft={d}
+          call={() => editor.countOrderDetail(d)}
+          onDeleteSpec={(l) => editor.deleteDraftSpec(l)}
+        />
+      )}
       onAdd={() => editor.addMore(() => replaceWithLingLiaoProductListReEditPage(customerId, type, orderId))}
       bottom={
         <>
@@ -67,7 +73,9 @@ function ReEditBody({ orderId, loaded }: { orderId: number; loaded: OrderDraftDe
             solid
             width={100}
             height={36}
-            onTap={() => editor.submit('是否确认提交保存？', reEditStop, (d) => order_create_api.updateLingLiaoDraft(d))}
+            onTap={() =>
+              editor.submit('是否确认提交保存？', reEditStop, (d) => order_create_api.updateLingLiaoDraft(d))
+            }
           />
         </>
       }

@@ -18,7 +18,10 @@ export interface DraftLingLiaoReEditPage2Props {
  */
 export function DraftLingLiaoReEditPage2({ customerId, orderId }: DraftLingLiaoReEditPage2Props) {
   const type = DraftType.materialIssueReEdit;
-  const load = useCallback((cid: number) => order_create_api.requestDraftDetailOfOrder(cid, orderId, type), [orderId, type]);
+  const load = useCallback(
+    (cid: number) => order_create_api.requestDraftDetailOfOrder(cid, orderId, type),
+    [orderId, type],
+  );
   const editor = useLingLiaoDraftEditor({ customerId, draftType: type, load });
   return (
     <LingLiaoDraftFrame

@@ -12,7 +12,14 @@ export interface LingLiaoCustomerAddrInfoProps {
 }
 
 /** The processing unit and its receiver ("加工单位：", "加工地址："); a tap picks another receiver. */
-export function LingLiaoCustomerAddrInfo({ name, phone, receiverName, receiverPhone, address, onTap }: LingLiaoCustomerAddrInfoProps) {
+export function LingLiaoCustomerAddrInfo({
+  name,
+  phone,
+  receiverName,
+  receiverPhone,
+  address,
+  onTap,
+}: LingLiaoCustomerAddrInfoProps) {
   return (
     <OrderCustomerAddrInfo
       customerName={name}

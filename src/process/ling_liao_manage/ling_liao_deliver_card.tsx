@@ -1,6 +1,11 @@
 import { fixed2 } from '../../common/utils/amount_text';
 import { CreateOrderLogicBuilder } from '../../common/sales/create_order_logic';
-import { DeliverDateField, DeliverIdentField, DeliverRemarkRow, DeliverTotalNum } from '../../common/sales/order_deliver_card';
+import {
+  DeliverDateField,
+  DeliverIdentField,
+  DeliverRemarkRow,
+  DeliverTotalNum,
+} from '../../common/sales/order_deliver_card';
 import type { DraftHeaderChange, OrderDraftDetail } from '../../common/model/order_draft_detail';
 import '../../common/sales/order_deliver_card.css';
 
@@ -10,7 +15,13 @@ import '../../common/sales/order_deliver_card.css';
  * remarks, each handed to the screen as the fields to set (no total
  * depends on them) for the submission to send.
  */
-export function LingLiaoDeliverCard({ draft, onChange }: { draft: OrderDraftDetail; onChange: (fields: DraftHeaderChange) => void }) {
+export function LingLiaoDeliverCard({
+  draft,
+  onChange,
+}: {
+  draft: OrderDraftDetail;
+  onChange: (fields: DraftHeaderChange) => void;
+}) {
   return (
     <div className="mz-deliver-card" data-testid="lingliao-deliver-card">
       <div className="mz-deliver-card__row">
@@ -29,7 +40,12 @@ export function LingLiaoDeliverCard({ draft, onChange }: { draft: OrderDraftDeta
           )}
         />
       </div>
-      <DeliverRemarkRow draft={draft} label="发料备注" placeholder="请输入领货备注（100字内）" onChanged={(remarks) => onChange({ remarks })} />
+      <DeliverRemarkRow
+        draft={draft}
+        label="发料备注"
+        placeholder="请输入领货备注（100字内）"
+        onChanged={(remarks) => onChange({ remarks })}
+      />
     </div>
   );
 }

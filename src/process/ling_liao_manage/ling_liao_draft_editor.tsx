@@ -110,12 +110,19 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
   /** "继续添加+": the lines are saved first; a refused save keeps the screen, its text shown. */
   const addMore = async (open: () => Promise<unknown>) => {
     if (!draft) return;
-    if (await kernel.savedFirst(async () => (await saveLingLiaoLines(draft, draftType, customerId)) !== false, { blur: true })) await open();
+    if (
+      await kernel.savedFirst(async () => (await saveLingLiaoLines(draft, draftType, customerId)) !== false, {
+        blur: true,
+      })
+    )
+      await open();
   };
 
   /** The line goes from the screen at once; the server's draft line too, whatever it answers. */
   const deleteDraftLine = (line: OrderDraftSpecDetail) =>
-    editor.deleteDraftSpec(line, (l) => BaseNet.doGet('product/api/v1/draft/delete', { id: l.draftId }, () => undefined));
+    editor.deleteDraftSpec(line, (l) =>
+      BaseNet.doGet('product/api/v1/draft/delete', { id: l.draftId }, () => undefined),
+    );
 
   /** "清除草稿": asked first; closes only once the server has cleared the draft. */
   const clear = async () => {
@@ -124,7 +131,9 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
       confirm: () => alert.confirmAction('是否确认清除草稿?'),
       send: () => {
         loading.show();
-        return order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }).finally(() => loading.dismissAll());
+        return order_create_api
+          .deleteDraftOrder(customerId, { type: draftType, tellRefusal: true })
+          .finally(() => loading.dismissAll());
       },
       cleared: () => {
         alert.alertWarn('清除成功');
@@ -134,8 +143,11 @@ export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiao
   };
 
   /** Asks `question`; a line check's text stops it; else `send` (which tells the outcome). */
-  const submit = (question: string, check: (d: OrderDraftDetail) => string | null, send: (d: OrderDraftDetail) => Promise<unknown>) =>
-    kernel.submit({ confirm: () => alert.confirmAction(question), stop: check, send });
+  const submit = (
+    question: string,
+    check: (d: OrderDraftDetail) => string | null,
+    send: (d: OrderDraftDetail) => Promise<unknown>,
+  ) => kernel.submit({ confirm: () => alert.confirmAction(question), stop: check, send });
 
   return { ...editor, saveData, addMore, deleteDraftLine, clear, submit };
 }
@@ -161,16 +173,22 @@ export interface LingLiaoDraftFrameProps {
  */
 export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, bottom }: LingLiaoDraftFrameProps) {
   const { customer, receiver, draft } = editor;
-  const cardProps = customer && receiver && {
-    receiverName: receiver.name,
-    receiverPhone: receiver.phone,
-    onTap: editor.chooseReceiver,
-  };
+  const cardProps = customer &&
+    receiver && {
+      receiverName: receiver.name,
+      receiverPhone: receiver.phone,
+      onTap: editor.chooseReceiver,
+    };
   const body =
     customer && receiver && draft && cardProps ? (
       <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
         {unitCard ? (
-          <LingLiaoCustomerAddrInfo name={customer.name} phone={customer.phone} address={receiver.address + receiver.addressDetail} {...cardProps} />
+          <LingLiaoCustomerAddrInfo
+            name={customer.name}
+            phone={customer.phone}
+            address={receiver.address + receiver.addressDetail}
+            {...cardProps}
+          />
         ) : (
           <OrderCustomerAddrInfo
             customerName={customer.name}
@@ -182,7 +200,12 @@ export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, b
         {products ? (
           products(draft)
         ) : (
-          <LingliaoDraftProductInfo draft={draft} onLineChange={editor.changeLine} onDeleteSpec={editor.deleteDraftLine} showCost={editor.showCost} />
+          <LingliaoDraftProductInfo
+            draft={draft}
+            onLineChange={editor.changeLine}
+            onDeleteSpec={editor.deleteDraftLine}
+            showCost={editor.showCost}
+          />
         )}
         <div className="mz-sales-add-row" style={{ background: Colors.white, padding: '8px 10px' }}>
           <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={onAdd} />
@@ -203,7 +226,15 @@ export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, b
  * and "提交发料", which checks the quantities and sends the draft under the
  * company's identification when it has none.
  */
-export function IssueDraftBottom({ editor, send, children }: { editor: LingLiaoDraftEditor; send: (d: OrderDraftDetail) => Promise<unknown>; children?: ReactNode }) {
+export function IssueDraftBottom({
+  editor,
+  send,
+  children,
+}: {
+  editor: LingLiaoDraftEditor;
+  send: (d: OrderDraftDetail) => Promise<unknown>;
+  children?: ReactNode;
+}) {
   return (
     <>
       <GreyButton title="清除草稿" onTap={editor.clear} />
@@ -221,5 +252,15 @@ export function IssueDraftBottom({ editor, send, children }: { editor: LingLiaoD
 
 /** The bottom bar's outlined grey button ("清除草稿", "取消"). */
 export function GreyButton({ title, onTap }: { title: string; onTap: () => unknown }) {
-  return <FunctionButton title={title} solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={96} height={36} onTap={onTap} />;
+  return (
+    <FunctionButton
+      title={title}
+      solid={false}
+      borderColor={Colors.textWeak}
+      textColor={Colors.textSecondary}
+      width={96}
+      height={36}
+      onTap={onTap}
+    />
+  );
 }

@@ -13,17 +13,38 @@ export const kUnit = 32;
 
 /** One specification line; `id` is the specification, `draftId` its draft line. */
 export function line(id: number, extra: Json = {}): Json {
-  return { id, commodityId: 101, commodityColourId: 1011, name: `规格${id}`, num: 0, salePrice: 0, costPrice: 0, draftId: id + 9000, ...extra };
+  return {
+    id,
+    commodityId: 101,
+    commodityColourId: 1011,
+    name: `规格${id}`,
+    num: 0,
+    salePrice: 0,
+    costPrice: 0,
+    draftId: id + 9000,
+    ...extra,
+  };
 }
 
 /** A product with one colour holding the lines. */
 export function product(lines: Json[], extra: Json = {}): Json {
-  return { id: 101, commodityName: '纯棉四件套', mainPicture: '', unitName: '件', colourList: [{ id: 1011, name: '米白', pic: '', list: lines }], ...extra };
+  return {
+    id: 101,
+    commodityName: '纯棉四件套',
+    mainPicture: '',
+    unitName: '件',
+    colourList: [{ id: 1011, name: '米白', pic: '', list: lines }],
+    ...extra,
+  };
 }
 
 /** Answers "draft/getDraft" with a header and products. */
 export function serveDraft(header: Json, products: Json[]): void {
-  server.use(http.get(api('product/api/v1/draft/getDraft'), () => ok({ id: 77, customerId: kUnit, type: 7, ...header, list: products })));
+  server.use(
+    http.get(api('product/api/v1/draft/getDraft'), () =>
+      ok({ id: 77, customerId: kUnit, type: 7, ...header, list: products }),
+    ),
+  );
 }
 
 export function bodies(seen: SeenRequest[], path: string): unknown[] {

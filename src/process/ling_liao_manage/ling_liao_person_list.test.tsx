@@ -20,7 +20,17 @@ const page = () => within(topPage());
 const bodies = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map((r) => r.body);
 
 function row(id: number, extra: Record<string, unknown> = {}) {
-  return { id, name: `加工厂${id}`, phone: '137', createDate: '2024-05-06 10:11:12', createUsername: '张三', totalNum: 5, receiptNum: 0, unReceiptNum: 5, ...extra };
+  return {
+    id,
+    name: `加工厂${id}`,
+    phone: '137',
+    createDate: '2024-05-06 10:11:12',
+    createUsername: '张三',
+    totalNum: 5,
+    receiptNum: 0,
+    unReceiptNum: 5,
+    ...extra,
+  };
 }
 
 function pickingReply(records: unknown[], pages: number) {
@@ -38,14 +48,20 @@ describe('LingLiaoPersonList', () => {
   it('loads the units and the whole history at start; "发料在加工" sends 7, "发料历史" null again', async () => {
     const seen = await open();
     expect(page().getByPlaceholderText('请输入名字或电话')).toBeInTheDocument();
-    expect(bodies(seen, kUnits)).toEqual(['{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":1,"customerType":2}']);
+    expect(bodies(seen, kUnits)).toEqual([
+      '{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":1,"customerType":2}',
+    ]);
     expect(bodies(seen, kPickings)).toEqual(['{"pageNum":1,"pageSize":20,"name":"","selectType":null}']);
     expect(within(page().getByTestId('unit-list')).getByText(/通州缝纫加工坊/)).toBeInTheDocument();
     expect(page().getByRole('button', { name: '创建加工单位' })).toBeInTheDocument();
 
     await showTab('发料在加工');
     await showTab('发料历史');
-    expect(bodies(seen, kPickings).slice(1).map((b) => JSON.parse(b).selectType)).toEqual([7, null]);
+    expect(
+      bodies(seen, kPickings)
+        .slice(1)
+        .map((b) => JSON.parse(b).selectType),
+    ).toEqual([7, null]);
     // The units were not asked again, and only tab 1 has the create button.
     expect(bodies(seen, kUnits)).toHaveLength(1);
     expect(page().queryByRole('button', { name: '创建加工单位' })).toBeNull();
@@ -62,7 +78,12 @@ describe('LingLiaoPersonList', () => {
     expect(bodies(seen, kUnits).map((b) => JSON.parse(b).name)).toEqual(['', '通州']);
     expect(bodies(seen, kPickings)).toHaveLength(1);
     await showTab('发料在加工');
-    expect(JSON.parse(bodies(seen, kPickings).at(-1)!)).toEqual({ pageNum: 1, pageSize: 20, name: '通州', selectType: 7 });
+    expect(JSON.parse(bodies(seen, kPickings).at(-1)!)).toEqual({
+      pageNum: 1,
+      pageSize: 20,
+      name: '通州',
+      selectType: 7,
+    });
   });
 
   it('an issued-order row shows absent values as empty text; an empty tab is blank, never "暂无数据~"', async () => {
@@ -83,7 +104,10 @@ describe('LingLiaoPersonList', () => {
     layOutLoadMore();
 
     it('with "pages" 1 a full page asks nothing more and says "已全部加载"', async () => {
-      pickingReply(Array.from({ length: 20 }, (_, i) => row(i + 1)), 1);
+      pickingReply(
+        Array.from({ length: 20 }, (_, i) => row(i + 1)),
+        1,
+      );
       const seen = await open();
       await showTab('发料在加工');
       expect(await screen.findByText('已全部加载')).toBeInTheDocument();
@@ -100,7 +124,10 @@ describe('LingLiaoPersonList', () => {
       );
       const seen = await open();
       await showTab('发料在加工');
-      const inProcessing = () => bodies(seen, kPickings).map((b) => JSON.parse(b)).filter((b) => b.selectType === 7);
+      const inProcessing = () =>
+        bodies(seen, kPickings)
+          .map((b) => JSON.parse(b))
+          .filter((b) => b.selectType === 7);
       await waitFor(() => expect(inProcessing()).toHaveLength(2));
       expect(inProcessing()[1]).toEqual({ pageNum: 2, pageSize: 20, name: '', selectType: 7 });
       expect(page().getAllByTestId('picking-card')).toHaveLength(21);
@@ -129,7 +156,11 @@ describe('LingLiaoPersonList', () => {
 
   it('"发料生产" opens the stock list of the row\'s unit', async () => {
     await open();
-    const unit = within(within(page().getByTestId('unit-list')).getByText(/通州缝纫加工坊/).closest('[data-testid="unit-card"]') as HTMLElement);
+    const unit = within(
+      within(page().getByTestId('unit-list'))
+        .getByText(/通州缝纫加工坊/)
+        .closest('[data-testid="unit-card"]') as HTMLElement,
+    );
     fireEvent.click(unit.getByRole('button', { name: '发料生产' }));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe(kLingLiaoRoutes.lingLiaoProductListPage));
     expect((appNavigator.top!.element as ReactElement).props).toEqual({ customerId: 32 });

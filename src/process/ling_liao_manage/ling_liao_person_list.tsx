@@ -101,7 +101,17 @@ export function LingLiaoPersonList() {
         tab === 1 ? (
           <BottomButtonBar
             className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
-            buttons={[{ title: '创建加工单位', textColor: Colors.white, borderColor: Colors.white, solid: true, width: '100%', height: 40, onTap: createUnit }]}
+            buttons={[
+              {
+                title: '创建加工单位',
+                textColor: Colors.white,
+                borderColor: Colors.white,
+                solid: true,
+                width: '100%',
+                height: 40,
+                onTap: createUnit,
+              },
+            ]}
           />
         ) : undefined
       }
@@ -109,7 +119,14 @@ export function LingLiaoPersonList() {
       <SearchBar hint="请输入名字或电话" call={search} />
       <div className="mz-ll-tabs" role="tablist">
         {kTabs.map((t) => (
-          <button key={t.tab} type="button" role="tab" aria-selected={tab === t.tab} className="mz-ll-tab" onClick={() => selectTab(t.tab)}>
+          <button
+            key={t.tab}
+            type="button"
+            role="tab"
+            aria-selected={tab === t.tab}
+            className="mz-ll-tab"
+            onClick={() => selectTab(t.tab)}
+          >
             <span>{t.title}</span>
             <span className="mz-ll-tab-bar" />
           </button>
@@ -140,7 +157,14 @@ function UnitCell({ row }: { row: Customer }) {
     <PartyCard
       row={row}
       testId="unit-card"
-      actions={<OutlineFunctionButton title="发料生产" width={90} height={30} onTap={() => void openLingLiaoProductListPage(row.customerId)} />}
+      actions={
+        <OutlineFunctionButton
+          title="发料生产"
+          width={90}
+          height={30}
+          onTap={() => void openLingLiaoProductListPage(row.customerId)}
+        />
+      }
     />
   );
 }
@@ -166,7 +190,14 @@ function PickingCell({ row, showActions }: { row: PickingHistoryModel; showActio
       <Line
         label="发料人："
         value={row.createUsername}
-        trailing={<OutlineFunctionButton title="查看详情" width={80} height={28} onTap={() => void openPickingDetailPage(row.id ?? 0, showActions)} />}
+        trailing={
+          <OutlineFunctionButton
+            title="查看详情"
+            width={80}
+            height={28}
+            onTap={() => void openPickingDetailPage(row.id ?? 0, showActions)}
+          />
+        }
       />
       <div className="mz-ll-divider" />
       <Line label="发料日期：" value={row.createDate} />

@@ -36,7 +36,10 @@ async function gointoOrderDraftPage(customerId: number): Promise<void> {
   await openDraftLingLiaoEditPage(customerId);
 }
 
-function LingLiaoStockList({ customerId, reEdit }: LingLiaoProductListPageProps & { reEdit?: { type: number; orderId: number } }) {
+function LingLiaoStockList({
+  customerId,
+  reEdit,
+}: LingLiaoProductListPageProps & { reEdit?: { type: number; orderId: number } }) {
   const pick = (productId: number) =>
     reEdit
       ? replaceWithAddSpecToLingLiaoDraftReEdit(productId, customerId, reEdit.type, reEdit.orderId)
@@ -47,9 +50,19 @@ function LingLiaoStockList({ customerId, reEdit }: LingLiaoProductListPageProps 
       showTotals={false}
       rowExtras={(product) => ({
         cornerRight: 10,
-        corner: <OutlineFunctionButton title="发料生产" width={80} height={30} style={{ marginTop: 0 }} onTap={() => void pick(product.id)} />,
+        corner: (
+          <OutlineFunctionButton
+            title="发料生产"
+            width={80}
+            height={30}
+            style={{ marginTop: 0 }}
+            onTap={() => void pick(product.id)}
+          />
+        ),
       })}
-      below={reEdit ? undefined : <CatalogueBottomButton title="发料草稿" onTap={() => gointoOrderDraftPage(customerId)} />}
+      below={
+        reEdit ? undefined : <CatalogueBottomButton title="发料草稿" onTap={() => gointoOrderDraftPage(customerId)} />
+      }
     />
   );
 }

@@ -22,8 +22,7 @@ export function openPickingDetailPage(orderId: number, showActions: boolean): Pr
 }
 
 function loadProductList(customerId: number) {
-  return () =>
-    import('./ling_liao_product_list').then((m) => createElement(m.LingLiaoProductListPage, { customerId }));
+  return () => import('./ling_liao_product_list').then((m) => createElement(m.LingLiaoProductListPage, { customerId }));
 }
 
 /** "库存列表" of one processing unit, pushed over the entry lists. */
@@ -37,7 +36,11 @@ export function replaceWithLingLiaoProductListPage(customerId: number): Promise<
 }
 
 /** The re-edit stock list in place of the page on top (the re-edit drafts' "继续添加+"). */
-export function replaceWithLingLiaoProductListReEditPage(customerId: number, type: number, orderId: number): Promise<unknown> {
+export function replaceWithLingLiaoProductListReEditPage(
+  customerId: number,
+  type: number,
+  orderId: number,
+): Promise<unknown> {
   return replacePage(kLingLiaoRoutes.lingLiaoProductListReEditPage, () =>
     import('./ling_liao_product_list').then((m) =>
       createElement(m.LingLiaoProductListReEditPage, { customerId, type, orderId }),

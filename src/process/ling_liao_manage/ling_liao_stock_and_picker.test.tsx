@@ -34,7 +34,11 @@ const propsOfTop = () => (appNavigator.top!.element as ReactElement).props;
 function stockRows(ids: number[]) {
   server.use(
     http.get(api(kStock), () =>
-      ok({ stockNum: 0, totalNum: ids.length, pages: { list: ids.map((id) => ({ id, name: `品${id}`, type: 0, stockNum: 3 })), pages: 1 } }),
+      ok({
+        stockNum: 0,
+        totalNum: ids.length,
+        pages: { list: ids.map((id) => ({ id, name: `品${id}`, type: 0, stockNum: 3 })), pages: 1 },
+      }),
     ),
   );
 }
@@ -46,9 +50,19 @@ function count(n: number) {
 describe('LingLiaoProductListPage', () => {
   it('asks page 1 of the stock; "发料草稿" shows no count and, with an empty draft, only warns', async () => {
     count(0);
-    const seen = await openOn(kBelow, kLingLiaoRoutes.lingLiaoProductListPage, <LingLiaoProductListPage customerId={32} />);
+    const seen = await openOn(
+      kBelow,
+      kLingLiaoRoutes.lingLiaoProductListPage,
+      <LingLiaoProductListPage customerId={32} />,
+    );
     expect(page().getByText('库存列表')).toBeInTheDocument();
-    expect(paramsOf(requestsTo(seen, kStock)[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1', isSort: '1' });
+    expect(paramsOf(requestsTo(seen, kStock)[0])).toEqual({
+      commodityclassName: '',
+      name: '',
+      size: '20',
+      page: '1',
+      isSort: '1',
+    });
     const button = page().getByRole('button', { name: '发料草稿' });
     expect(button.textContent).toBe('发料草稿');
     fireEvent.click(button);
@@ -68,15 +82,28 @@ describe('LingLiaoProductListPage', () => {
     await flush(20);
     fireEvent.click(page().getByRole('button', { name: '发料草稿' }));
     await waitFor(() =>
-      expect(appNavigator.names.slice(2, 4)).toEqual([kLingLiaoRoutes.lingLiaoProductListPage, kLingLiaoDraftRoutes.draftLingLiaoEditPage]),
+      expect(appNavigator.names.slice(2, 4)).toEqual([
+        kLingLiaoRoutes.lingLiaoProductListPage,
+        kLingLiaoDraftRoutes.draftLingLiaoEditPage,
+      ]),
     );
   });
 
   it('the re-edit list has no draft button; "发料生产" replaces it, handing on type and order', async () => {
     stockRows([5]);
-    const seen = await openOn(kBelow, kLingLiaoRoutes.lingLiaoProductListReEditPage, <LingLiaoProductListReEditPage customerId={32} type={17} orderId={12} />);
+    const seen = await openOn(
+      kBelow,
+      kLingLiaoRoutes.lingLiaoProductListReEditPage,
+      <LingLiaoProductListReEditPage customerId={32} type={17} orderId={12} />,
+    );
     expect(page().queryByRole('button', { name: '发料草稿' })).toBeNull();
-    expect(Object.keys(paramsOf(requestsTo(seen, kStock)[0]))).toEqual(['commodityclassName', 'name', 'size', 'page', 'isSort']);
+    expect(Object.keys(paramsOf(requestsTo(seen, kStock)[0]))).toEqual([
+      'commodityclassName',
+      'name',
+      'size',
+      'page',
+      'isSort',
+    ]);
     fireEvent.click(page().getByRole('button', { name: '发料生产' }));
     await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, kLingLiaoRoutes.addSpecToLingLiaoDraftReEdit]));
     expect(propsOfTop()).toEqual({ productId: 5, customerId: 32, type: 17, orderId: 12 });
@@ -85,7 +112,13 @@ describe('LingLiaoProductListPage', () => {
 
 /** Colour 11 with specs 1 and 2, colour 12 with spec 3. */
 function serveColours() {
-  const spec = (id: number, colour: number) => ({ id, commodityId: 5, commodityColourId: colour, name: `规格${id}`, costPrice: id * 1.5 });
+  const spec = (id: number, colour: number) => ({
+    id,
+    commodityId: 5,
+    commodityColourId: colour,
+    name: `规格${id}`,
+    costPrice: id * 1.5,
+  });
   server.use(
     http.get(api('product/api/v1/commodity/detail'), () => ok({ id: 5, name: '纯棉四件套', unitName: '套' })),
     http.get(api('product/api/v1/specificationPrice/list'), () =>
@@ -98,12 +131,19 @@ function serveColours() {
 }
 
 const chip = (name: string) => page().getByRole('button', { name });
-const draftButton = () => page().getAllByRole('button').find((b) => b.textContent!.startsWith('发料草稿'))!;
+const draftButton = () =>
+  page()
+    .getAllByRole('button')
+    .find((b) => b.textContent!.startsWith('发料草稿'))!;
 
 describe('AddSpecToLingLiaoDraftPage', () => {
   it('warns with nothing ticked; ticks in two colours go in one save, in ticking order, and stay', async () => {
     serveColours();
-    const seen = await openOn(kBelow, kLingLiaoRoutes.addSpecToLingLiaoDraftPage, <AddSpecToLingLiaoDraftPage productId={5} customerId={32} />);
+    const seen = await openOn(
+      kBelow,
+      kLingLiaoRoutes.addSpecToLingLiaoDraftPage,
+      <AddSpecToLingLiaoDraftPage productId={5} customerId={32} />,
+    );
     expect(page().getByText('创建发料单')).toBeInTheDocument();
     fireEvent.click(page().getByRole('button', { name: '加入发料草稿' }));
     expect(await screen.findByText('请选择需要添加到草稿的规格')).toBeInTheDocument();
@@ -132,10 +172,14 @@ describe('AddSpecToLingLiaoDraftPage', () => {
     await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, kLingLiaoDraftRoutes.draftLingLiaoEditPage]));
   });
 
-  it('a refused save shows the server\'s reason and keeps the ticks', async () => {
+  it("a refused save shows the server's reason and keeps the ticks", async () => {
     serveColours();
     server.use(http.post(api(kSave), () => fail('规格已停用')));
-    const seen = await openOn(kBelow, kLingLiaoRoutes.addSpecToLingLiaoDraftPage, <AddSpecToLingLiaoDraftPage productId={5} customerId={32} />);
+    const seen = await openOn(
+      kBelow,
+      kLingLiaoRoutes.addSpecToLingLiaoDraftPage,
+      <AddSpecToLingLiaoDraftPage productId={5} customerId={32} />,
+    );
     fireEvent.click(chip('规格1'));
     fireEvent.click(page().getByRole('button', { name: '加入发料草稿' }));
     expect(await screen.findByText('规格已停用')).toBeInTheDocument();

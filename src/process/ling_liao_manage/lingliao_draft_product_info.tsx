@@ -23,7 +23,8 @@ export function lingLiaoPricePanelLines(line: OrderDraftSpecDetail): string[] {
 
 /** A freshly read line shows its stored price in the price input; a price of 0 leaves it empty. */
 export function showStoredPrices(d: OrderDraftDetail): void {
-  for (const p of d.list) for (const c of p.colourList) for (const l of c.list) l.orderPrice = l.salePrice !== 0 ? l.salePrice : undefined;
+  for (const p of d.list)
+    for (const c of p.colourList) for (const l of c.list) l.orderPrice = l.salePrice !== 0 ? l.salePrice : undefined;
 }
 
 /**
@@ -32,7 +33,12 @@ export function showStoredPrices(d: OrderDraftDetail): void {
  * (cost and gross profit under the right) and removal. The field being
  * typed in keeps its text and cursor while the screen draws the new copy.
  */
-export function LingliaoDraftProductInfo({ draft, onLineChange, onDeleteSpec, showCost }: LingliaoDraftProductInfoProps) {
+export function LingliaoDraftProductInfo({
+  draft,
+  onLineChange,
+  onDeleteSpec,
+  showCost,
+}: LingliaoDraftProductInfoProps) {
   const u = (DeviceUtil.width - 145) / 3;
 
   const priceInput = (line: OrderDraftSpecDetail) => (
@@ -47,7 +53,9 @@ export function LingliaoDraftProductInfo({ draft, onLineChange, onDeleteSpec, sh
     />
   );
 
-  const countInput = (line: OrderDraftSpecDetail) => <DraftCountInput line={line} width={u - 10} onChange={(next) => onLineChange(line, next)} stockPanel={false} />;
+  const countInput = (line: OrderDraftSpecDetail) => (
+    <DraftCountInput line={line} width={u - 10} onChange={(next) => onLineChange(line, next)} stockPanel={false} />
+  );
 
   return (
     <DraftSpecRows
@@ -55,7 +63,10 @@ export function LingliaoDraftProductInfo({ draft, onLineChange, onDeleteSpec, sh
       testId="lingliao-draft-products"
       lineTestId="lingliao-draft-line"
       column={u}
-      productStyle={(pi) => ({ borderTop: pi > 0 ? `0.5px solid ${Colors.greyEE}` : undefined, background: Colors.white })}
+      productStyle={(pi) => ({
+        borderTop: pi > 0 ? `0.5px solid ${Colors.greyEE}` : undefined,
+        background: Colors.white,
+      })}
       price={priceInput}
       count={countInput}
       amount={(line) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />}

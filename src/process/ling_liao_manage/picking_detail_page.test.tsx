@@ -28,7 +28,20 @@ function order(receipts: Array<number | undefined>, extra: Record<string, unknow
       {
         id: 3,
         name: '四件套',
-        colourList: [{ id: 31, name: '米白', list: receipts.map((r, i) => ({ id: 311 + i, name: `1.${i}米`, price: 12.5, num: 4, receiptNum: r, unReceiptNum: 4 })) }],
+        colourList: [
+          {
+            id: 31,
+            name: '米白',
+            list: receipts.map((r, i) => ({
+              id: 311 + i,
+              name: `1.${i}米`,
+              price: 12.5,
+              num: 4,
+              receiptNum: r,
+              unReceiptNum: 4,
+            })),
+          },
+        ],
       },
     ],
     ...extra,
@@ -111,7 +124,7 @@ describe('PickingDetailPage', () => {
     expect(appNavigator.names).toEqual([kBelow]);
   });
 
-  it('a refused revoke shows the server\'s reason and keeps the page', async () => {
+  it("a refused revoke shows the server's reason and keeps the page", async () => {
     server.use(http.get(`*/${kDelete}`, () => fail('发料单已收货')));
     await open(order([0]));
     await confirmRevoke();

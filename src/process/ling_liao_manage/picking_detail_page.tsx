@@ -34,7 +34,9 @@ function show(v: string | number | undefined): string {
 
 /** Whether anything of the order has come back from the unit already. */
 export function hasReceipts(doc: PickingHisDetailModel): boolean {
-  return (doc.list ?? []).some((p) => (p.colourList ?? []).some((c) => (c.list ?? []).some((s) => (s.receiptNum ?? 0) > 0)));
+  return (doc.list ?? []).some((p) =>
+    (p.colourList ?? []).some((c) => (c.list ?? []).some((s) => (s.receiptNum ?? 0) > 0)),
+  );
 }
 
 /**
@@ -67,7 +69,10 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
       }
       loading.show();
       // Accepted: "撤销成功" and the page closes; refused: the server's reason.
-      handleRevokeReply(await new Promise<RepsResult>((done) => BaseNet.doGet(Url.lingliaoCancel, { orderId }, done)), route);
+      handleRevokeReply(
+        await new Promise<RepsResult>((done) => BaseNet.doGet(Url.lingliaoCancel, { orderId }, done)),
+        route,
+      );
     });
 
   const modify = () => void replaceWithDraftLingLiaoReEditPage(orderId);
@@ -81,11 +86,20 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
   }
 
   return (
-    <PageContainer title="发料信息" backgroundColor={Colors.white} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer
+      title="发料信息"
+      backgroundColor={Colors.white}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <div className="mz-ll-head">
         <HeadRow label="生产单位：" value={doc.name} label2="联系方式：" value2={doc.phone} />
         <HeadRow label="单位地址：" value={doc.address} label2="要货时间：" value2={doc.deliveryDate} />
-        <HeadRow label="标识使用：" value={doc.identification} label2="发料时间：" value2={doc.createDate?.substring(0, 10)} />
+        <HeadRow
+          label="标识使用："
+          value={doc.identification}
+          label2="发料时间："
+          value2={doc.createDate?.substring(0, 10)}
+        />
         <HeadRow label="备注消息：" value={doc.remarks} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -102,7 +116,14 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
           <BottomButtonBar
             className="mz-ll-actions"
             buttons={[
-              { title: '撤销发料', solid: false, textColor: Colors.primary, borderColor: Colors.primary, width: 100, onTap: revoke },
+              {
+                title: '撤销发料',
+                solid: false,
+                textColor: Colors.primary,
+                borderColor: Colors.primary,
+                width: 100,
+                onTap: revoke,
+              },
               { title: '修改发料', solid: true, width: 100, onTap: modify },
             ]}
           />
@@ -112,7 +133,17 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
   );
 }
 
-function HeadRow({ label, value, label2, value2 }: { label: string; value?: string; label2?: string; value2?: string }) {
+function HeadRow({
+  label,
+  value,
+  label2,
+  value2,
+}: {
+  label: string;
+  value?: string;
+  label2?: string;
+  value2?: string;
+}) {
   return (
     <div className="mz-ll-head-row">
       <span>
@@ -133,7 +164,14 @@ function ProductBlock({ product: p }: { product: Pro }) {
   return (
     <div className="mz-ll-product" data-testid="picking-product">
       <div className="mz-ll-product-head">
-        <NetworkImage src={p.mainPicture ?? ''} fallback={config.fallbackProductPicture} width={80} height={80} radius={5} fit="cover" />
+        <NetworkImage
+          src={p.mainPicture ?? ''}
+          fallback={config.fallbackProductPicture}
+          width={80}
+          height={80}
+          radius={5}
+          fit="cover"
+        />
         <div style={{ minWidth: 0 }}>
           <div>品名：{show(p.name)}</div>
           <div>单位：{show(p.unitName)}</div>
@@ -144,7 +182,13 @@ function ProductBlock({ product: p }: { product: Pro }) {
       {(p.colourList ?? []).map((c, ci) => (
         <div key={`${c.id}-${ci}`} className="mz-ll-grid">
           <span className="mz-ll-colour">
-            <NetworkImage src={c.pic || config.fallbackColorPicture} fallback={config.fallbackColorPicture} width={20} height={20} fit="cover" />
+            <NetworkImage
+              src={c.pic || config.fallbackColorPicture}
+              fallback={config.fallbackColorPicture}
+              width={20}
+              height={20}
+              fit="cover"
+            />
             <span>{show(c.name)}</span>
           </span>
           <span>单价</span>

@@ -10,7 +10,9 @@ const doc = {
     {
       id: 3,
       name: '床单',
-      colourList: [{ id: 31, name: '红', pic: 'http://p/1.png', list: [{ id: 311, num: 4, price: 12.5, receiptNum: 2.5 }] }],
+      colourList: [
+        { id: 31, name: '红', pic: 'http://p/1.png', list: [{ id: 311, num: 4, price: 12.5, receiptNum: 2.5 }] },
+      ],
     },
   ],
 };
@@ -42,15 +44,36 @@ describe('PickingHisDetailModel', () => {
     const d = PickingHisDetailModel.fromJson(doc);
     const out = d.toJson();
     expect(Object.keys(out)).toEqual([
-      'address', 'createDate', 'createUsername', 'identification', 'list', 'name', 'orderId',
-      'stockInOrderId', 'phone', 'remarks', 'deliveryDate', 'type', 'totalNum', 'customerId',
+      'address',
+      'createDate',
+      'createUsername',
+      'identification',
+      'list',
+      'name',
+      'orderId',
+      'stockInOrderId',
+      'phone',
+      'remarks',
+      'deliveryDate',
+      'type',
+      'totalNum',
+      'customerId',
     ]);
     const colour = ((out.list as Record<string, unknown>[])[0].colourList as Record<string, unknown>[])[0];
     expect(Object.keys(colour)).toEqual(['id', 'name', 'pic', 'specificationsList']);
     const line = (colour.specificationsList as Record<string, unknown>[])[0];
     expect(Object.keys(line)).toEqual([
-      'id', 'name', 'num', 'orderDetailId', 'stockInOrderDetailId', 'price', 'receiptNum', 'unReceiptNum',
-      'type', 'draftNum', 'isCheck',
+      'id',
+      'name',
+      'num',
+      'orderDetailId',
+      'stockInOrderDetailId',
+      'price',
+      'receiptNum',
+      'unReceiptNum',
+      'type',
+      'draftNum',
+      'isCheck',
     ]);
     expect(line.orderDetailId).toBeNull();
     const back = PickingHisDetailModel.fromJson(JSON.parse(JSON.stringify(out)));
@@ -62,13 +85,29 @@ describe('PickingHistoryModel', () => {
   it('reads an empty object as all-empty and writes all eight keys as null, in order', () => {
     const out = PickingHistoryModel.fromJson({}).toJson();
     expect(Object.keys(out)).toEqual([
-      'createDate', 'createUsername', 'id', 'name', 'phone', 'receiptNum', 'totalNum', 'unReceiptNum',
+      'createDate',
+      'createUsername',
+      'id',
+      'name',
+      'phone',
+      'receiptNum',
+      'totalNum',
+      'unReceiptNum',
     ]);
     expect(Object.values(out).every((v) => v === null)).toBe(true);
   });
 
   it('keeps a row as read', () => {
-    const row = { createDate: '2024-05-06 10:11:12', createUsername: '张', id: 9, name: '甲厂', phone: '1', receiptNum: 1, totalNum: 5, unReceiptNum: 4 };
+    const row = {
+      createDate: '2024-05-06 10:11:12',
+      createUsername: '张',
+      id: 9,
+      name: '甲厂',
+      phone: '1',
+      receiptNum: 1,
+      totalNum: 5,
+      unReceiptNum: 4,
+    };
     expect(PickingHistoryModel.fromJson(row).toJson()).toEqual(row);
   });
 });

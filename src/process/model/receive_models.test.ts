@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ColourList, ForReceiveHistoryDetailModel, SpecificationsList } from '../../common/model/for_receive_history_detail';
+import {
+  ColourList,
+  ForReceiveHistoryDetailModel,
+  SpecificationsList,
+} from '../../common/model/for_receive_history_detail';
 import { ForReceiveListDetailSpecModel, Product } from '../../common/model/for_receive_list_detail_spec_model';
 import { getForReceiveHistoryListModel } from '../../common/model/get_for_receive_history_list_model';
 import { ReceiveSignListMModel } from '../../common/model/receive_sign_list_model';
@@ -8,7 +12,14 @@ describe('processing receipt records', () => {
   it('a detail without "colourList" writes no such key; [] stays an empty list', () => {
     const none = ForReceiveHistoryDetailModel.fromJson({ id: 7, name: '床单' });
     expect(none.colourList).toBeUndefined();
-    expect(Object.keys(none.toJson())).toEqual(['commodityclassName', 'id', 'mainPicture', 'name', 'remarks', 'unitName']);
+    expect(Object.keys(none.toJson())).toEqual([
+      'commodityclassName',
+      'id',
+      'mainPicture',
+      'name',
+      'remarks',
+      'unitName',
+    ]);
     expect(none.toJson().unitName).toBeNull();
 
     const empty = ForReceiveHistoryDetailModel.fromJson({ colourList: [] });
@@ -39,7 +50,15 @@ describe('processing receipt records', () => {
     expect(row.unReceiptNum).toBeUndefined();
     expect(row.toJson().unReceiptNum).toBeNull();
     const spec = ForReceiveListDetailSpecModel.fromJson({ list: [{ num: 10 }], name: '床单' });
-    expect(Object.keys(spec.toJson())).toEqual(['colourName', 'commodityclassName', 'list', 'mainPicture', 'name', 'specificationsName', 'unitName']);
+    expect(Object.keys(spec.toJson())).toEqual([
+      'colourName',
+      'commodityclassName',
+      'list',
+      'mainPicture',
+      'name',
+      'specificationsName',
+      'unitName',
+    ]);
     expect(spec.list![0].toJson()).toStrictEqual({ createDate: null, name: null, num: 10, receiptNum: null });
     expect(Object.keys(ForReceiveListDetailSpecModel.fromJson({}).toJson())).not.toContain('list');
   });

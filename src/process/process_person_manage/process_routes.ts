@@ -11,7 +11,11 @@ export const kProcessRoutes = {
 } as const;
 
 /** The form of a processing unit; resolves true after an accepted save. */
-export function openProcessCreatePage(isCreate: boolean, record: Customer | undefined, nameEditable: boolean): Promise<unknown> {
+export function openProcessCreatePage(
+  isCreate: boolean,
+  record: Customer | undefined,
+  nameEditable: boolean,
+): Promise<unknown> {
   return pushPage(kProcessRoutes.processCreatePage, () =>
     import('./process_create').then((m) => createElement(m.ProcessCreatePage, { isCreate, record, nameEditable })),
   );

@@ -26,7 +26,11 @@ async function open() {
 }
 
 function card(name: string) {
-  return within(page().getByText(new RegExp('^' + name)).closest('[data-testid="processer-card"]') as HTMLElement);
+  return within(
+    page()
+      .getByText(new RegExp('^' + name))
+      .closest('[data-testid="processer-card"]') as HTMLElement,
+  );
 }
 
 function type(label: string, value: string) {
@@ -45,13 +49,26 @@ describe('ProcesserManagerPage', () => {
     const seen = await open();
     expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe('加工单位管理');
     expect(listBodies(seen)[0]).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":2}');
-    expect(page().getAllByTestId('processer-card').map((c) => c.textContent?.match(/^\S+/)?.[0])).toEqual(['通州缝纫加工坊', '南通加工坊']);
+    expect(
+      page()
+        .getAllByTestId('processer-card')
+        .map((c) => c.textContent?.match(/^\S+/)?.[0]),
+    ).toEqual(['通州缝纫加工坊', '南通加工坊']);
     expect(card('通州缝纫加工坊').getByRole('button', { name: '删除加工单位' })).toBeInTheDocument();
     expect(card('南通加工坊').getByRole('button', { name: '删除加工单位' })).toBeInTheDocument();
   });
 
   it('a walk-in row (customerUserid 1) has no bin and edits as "散客"', async () => {
-    const unit = (id: number, name: string, customerUserid: number) => ({ id, customerId: id, name, phone: '', address: '', addressDetail: '', customerType: 2, customerUserid });
+    const unit = (id: number, name: string, customerUserid: number) => ({
+      id,
+      customerId: id,
+      name,
+      phone: '',
+      address: '',
+      addressDetail: '',
+      customerType: 2,
+      customerUserid,
+    });
     server.use(http.post(api(kList), () => ok(pageOf([unit(31, '散客', 1), unit(32, '通州缝纫加工坊', 0)], 1, 20))));
     await open();
     expect(card('通州缝纫加工坊').getByRole('button', { name: '删除加工单位' })).toBeInTheDocument();
@@ -79,8 +96,27 @@ describe('ProcesserManagerPage', () => {
     fireEvent.click(page().getByRole('button', { name: '保存' }));
     await flush(40);
     const saved = requestsTo(seen, kSave)[0].body;
-    expect(Object.keys(JSON.parse(saved))).toEqual(['id', 'userId', 'address', 'addressDetail', 'name', 'phone', 'latitude', 'longitude', 'customerType']);
-    expect(JSON.parse(saved)).toMatchObject({ id: 0, address: '', addressDetail: '开发区9号', name: '海安绣花厂', phone: '13711112222', latitude: 0, longitude: 0, customerType: 2 });
+    expect(Object.keys(JSON.parse(saved))).toEqual([
+      'id',
+      'userId',
+      'address',
+      'addressDetail',
+      'name',
+      'phone',
+      'latitude',
+      'longitude',
+      'customerType',
+    ]);
+    expect(JSON.parse(saved)).toMatchObject({
+      id: 0,
+      address: '',
+      addressDetail: '开发区9号',
+      name: '海安绣花厂',
+      phone: '13711112222',
+      latitude: 0,
+      longitude: 0,
+      customerType: 2,
+    });
     expect(await screen.findByText('加工单位添加成功')).toBeInTheDocument();
     await waitFor(() => expect(appNavigator.names).toEqual([kProcessRoutes.processerManagerPage]));
     expect(listBodies(seen).length).toBeGreaterThan(before);

@@ -21,13 +21,25 @@ function ForReceiveItem({ item }: { item: getForReceiveHistoryListModel }) {
   return (
     <div className="mz-receive-card mz-receive-product" data-testid="receive-product-card">
       {/* A row without a picture shows the placeholder picture. */}
-      <NetworkImage src={item.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
+      <NetworkImage
+        src={item.mainPicture ?? ''}
+        width={side}
+        height={side}
+        radius={5}
+        fit="cover"
+        fallback={config.fallbackProductPicture}
+      />
       <div className="mz-receive-product__text">
         <BaseInfoCell label="品名：" value={item.name ?? ''} valueStyle={kValue} />
         <BaseInfoCell label="产品分组：" value={item.commodityclassName ?? ''} valueStyle={kValue} />
         <div className="mz-receive-card__row">
           <BaseInfoCell label="发货总计：" value={String(item.unReceiptNum ?? '')} valueStyle={kValue} />
-          <OutlineFunctionButton title="查看详情" width={76} height={28} onTap={() => id !== undefined && openForReceiveListDetail(id)} />
+          <OutlineFunctionButton
+            title="查看详情"
+            width={76}
+            height={28}
+            onTap={() => id !== undefined && openForReceiveListDetail(id)}
+          />
         </div>
       </div>
     </div>

@@ -25,9 +25,18 @@ describe('待收货详情 of a product', () => {
     server.use(
       http.get(api(kProduct), () =>
         ok({
-          id: 7, name: '床单', unitName: '米',
+          id: 7,
+          name: '床单',
+          unitName: '米',
           colourList: [
-            { id: 1, name: '红', specificationsList: [{ id: 11, name: 'S', unReceiptNum: 3 }, { id: 12, name: 'M' }] },
+            {
+              id: 1,
+              name: '红',
+              specificationsList: [
+                { id: 11, name: 'S', unReceiptNum: 3 },
+                { id: 12, name: 'M' },
+              ],
+            },
             { id: 2, name: '蓝', specificationsList: [{ id: 21, name: 'L', unReceiptNum: 5 }] },
           ],
         }),
@@ -41,7 +50,9 @@ describe('待收货详情 of a product', () => {
 
     act(() => page().getAllByRole('button', { name: '查看' })[2].click());
     await waitFor(() => expect(appNavigator.top?.name).toBe(kReceiveRoutes.forReceiveListDetailSpec));
-    await waitFor(() => expect(requestsTo(seen, kSpec)[0].url.searchParams.get('commoditySpecificationsId')).toBe('21'));
+    await waitFor(() =>
+      expect(requestsTo(seen, kSpec)[0].url.searchParams.get('commoditySpecificationsId')).toBe('21'),
+    );
   });
 
   it.each([
@@ -61,7 +72,10 @@ describe('待收货详情 of a specification', () => {
     server.use(
       http.get(api(kSpec), () =>
         ok({
-          name: '床单', colourName: '红', specificationsName: 'S', unitName: '米',
+          name: '床单',
+          colourName: '红',
+          specificationsName: 'S',
+          unitName: '米',
           list: [
             { name: '甲坊', createDate: '2024-05-01', num: 10, receiptNum: 4 },
             { name: '乙坊', createDate: '2024-05-02', num: 10, receiptNum: 10 },

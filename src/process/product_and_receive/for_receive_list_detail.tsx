@@ -35,18 +35,31 @@ export function ForReceiveListDetail({ productId }: { productId: number }) {
             <div className="mz-receive-detail__block">
               <ReceiveDetailHead
                 picture={p.mainPicture}
-                lines={['品名: ' + (p.name ?? ''), '单位：' + (p.unitName ?? ''), '产品分组：' + (p.commodityclassName ?? ''), '描述：' + (p.remarks ?? '')]}
+                lines={[
+                  '品名: ' + (p.name ?? ''),
+                  '单位：' + (p.unitName ?? ''),
+                  '产品分组：' + (p.commodityclassName ?? ''),
+                  '描述：' + (p.remarks ?? ''),
+                ]}
               />
             </div>
             {(p.colourList ?? []).map((c, ci) => (
               <div key={`${ci}|${c.id ?? ''}`} className="mz-receive-detail__block" data-testid="receive-detail-colour">
                 <ReceiveColourChip colour={c} />
                 {(c.specificationsList ?? []).map((s, si) => (
-                  <div key={`${si}|${s.id ?? ''}`} className="mz-receive-detail__spec" data-testid="receive-detail-spec">
+                  <div
+                    key={`${si}|${s.id ?? ''}`}
+                    className="mz-receive-detail__spec"
+                    data-testid="receive-detail-spec"
+                  >
                     <span className="mz-receive-detail__spec-name">{s.name ?? ''}</span>
                     {/* An absent quantity counts as 0, as in the total. */}
                     <span>{'收货数量：' + (s.unReceiptNum ?? 0)}</span>
-                    <button type="button" className="mz-receive-detail__see" onClick={() => s.id !== undefined && void openForReceiveListDetailSpec(s.id)}>
+                    <button
+                      type="button"
+                      className="mz-receive-detail__see"
+                      onClick={() => s.id !== undefined && void openForReceiveListDetailSpec(s.id)}
+                    >
                       查看
                     </button>
                   </div>

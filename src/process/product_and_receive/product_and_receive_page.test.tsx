@@ -38,11 +38,25 @@ async function search(text: string) {
 const bodies = (path: string) => requestsTo(seen, path).map((r) => r.body);
 
 function unitRow(id: number, more: Record<string, unknown> = {}) {
-  return { id, name: `加工坊${id}`, totalNum: 30, receiptNum: 10, unReceiptNum: 20, createDate: '2024-05-01 09:00', ...more };
+  return {
+    id,
+    name: `加工坊${id}`,
+    totalNum: 30,
+    receiptNum: 10,
+    unReceiptNum: 20,
+    createDate: '2024-05-01 09:00',
+    ...more,
+  };
 }
 
 function historyRows(n: number) {
-  return Array.from({ length: n }, (_, i) => ({ stockInOrderId: 100 + i, name: `单位${i}`, type: i % 2 === 0 ? 3 : 4, totalNum: 2, signName: '王' }));
+  return Array.from({ length: n }, (_, i) => ({
+    stockInOrderId: 100 + i,
+    name: `单位${i}`,
+    type: i % 2 === 0 ? 3 : 4,
+    totalNum: 2,
+    signName: '王',
+  }));
 }
 
 describe('加工回收 main page', () => {
@@ -139,7 +153,17 @@ describe('待收货产品', () => {
 
   it('a count of 2.5 fails the whole page: no card shows', async () => {
     server.use(
-      http.post(api(kProducts), () => ok({ unReceiptNum: 3, pages: { records: [{ id: 1, name: 'a', unReceiptNum: 1 }, { id: 2, name: 'b', unReceiptNum: 2.5 }] } })),
+      http.post(api(kProducts), () =>
+        ok({
+          unReceiptNum: 3,
+          pages: {
+            records: [
+              { id: 1, name: 'a', unReceiptNum: 1 },
+              { id: 2, name: 'b', unReceiptNum: 2.5 },
+            ],
+          },
+        }),
+      ),
     );
     await openMain();
     await showTab('待收货产品');
@@ -188,9 +212,13 @@ describe('收货历史', () => {
 });
 
 describe('the demonstration service', () => {
-  it('lists the sewing workshop\'s order, takes its receipt into the draft and counts it on the badge', async () => {
+  it("lists the sewing workshop's order, takes its receipt into the draft and counts it on the badge", async () => {
     await openMain();
-    const card = within(page().getAllByTestId('receive-unit-card').find((c) => c.textContent!.includes('通州缝纫加工坊') && c.textContent!.includes('领货数量：30'))!);
+    const card = within(
+      page()
+        .getAllByTestId('receive-unit-card')
+        .find((c) => c.textContent!.includes('通州缝纫加工坊') && c.textContent!.includes('领货数量：30'))!,
+    );
     act(() => card.getByRole('button', { name: '生产签收' }).click());
     await waitFor(() => expect(appNavigator.top?.name).toBe(kReceiveRoutes.productSignDetail));
     await waitFor(() => expect(page().getAllByTestId('entry-line')).toHaveLength(2));

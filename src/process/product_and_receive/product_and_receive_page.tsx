@@ -10,7 +10,11 @@ import { Colors } from '../../common/style/colors';
 const kTabs = ['生产单位', '待收货产品', '收货历史'] as const;
 
 function TabTitle({ label, selected }: { label: string; selected: boolean }) {
-  return <span style={{ color: selected ? Colors.primary : Colors.text, fontWeight: selected ? 'bold' : 'normal' }}>{label}</span>;
+  return (
+    <span style={{ color: selected ? Colors.primary : Colors.text, fontWeight: selected ? 'bold' : 'normal' }}>
+      {label}
+    </span>
+  );
 }
 
 /**
@@ -21,7 +25,11 @@ function TabTitle({ label, selected }: { label: string; selected: boolean }) {
 export function ProductAndReceivePage() {
   const [selected, setSelected] = useState(0);
   return (
-    <SearchBarScaffold title="加工回收" hint="请输入入库人、入库单号或品名" onSearch={(text) => EventBusUtil.fire(new ProcessReceiveEvent(text))}>
+    <SearchBarScaffold
+      title="加工回收"
+      hint="请输入入库人、入库单号或品名"
+      onSearch={(text) => EventBusUtil.fire(new ProcessReceiveEvent(text))}
+    >
       <TabbedBody
         titles={kTabs.map((label, i) => (
           <TabTitle key={label} label={label} selected={selected === i} />
@@ -30,7 +38,13 @@ export function ProductAndReceivePage() {
         onSelect={setSelected}
         panelLabel={kTabs[selected]}
       >
-        {selected === 0 ? <ProductUnitPage key="units" /> : selected === 1 ? <ForReceiveList key="products" /> : <ReceiveSignList key="history" />}
+        {selected === 0 ? (
+          <ProductUnitPage key="units" />
+        ) : selected === 1 ? (
+          <ForReceiveList key="products" />
+        ) : (
+          <ReceiveSignList key="history" />
+        )}
       </TabbedBody>
     </SearchBarScaffold>
   );

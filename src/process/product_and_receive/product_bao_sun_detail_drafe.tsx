@@ -6,7 +6,16 @@ import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../common/model
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';
-import { changeLineAt, compensationAmount, DraftPriceField, draftProductViews, kPendingPopSize, PendingPop, ReceiveDraftBody, useHeldPrices } from './receive_draft_body';
+import {
+  changeLineAt,
+  compensationAmount,
+  DraftPriceField,
+  draftProductViews,
+  kPendingPopSize,
+  PendingPop,
+  ReceiveDraftBody,
+  useHeldPrices,
+} from './receive_draft_body';
 import { copyWith } from '../../common/utils/record_copy';
 
 export interface ProductBaoSunDetailDrafeProps {
@@ -38,14 +47,26 @@ export function lossDraftProblem(draft: OrderDraftDetail2): string | undefined {
  */
 export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunDetailDrafeProps) {
   const route = useRoute();
-  const k = useDraftKernel({ load: () => inventory_api.getBaoSunDraftDetail(orderId, customerId), deps: [orderId, customerId] });
+  const k = useDraftKernel({
+    load: () => inventory_api.getBaoSunDraftDetail(orderId, customerId),
+    deps: [orderId, customerId],
+  });
   const { draft } = k;
-  const prices = useHeldPrices(k, (d, at, price) => changeLineAt(d, at, (s: OrderDraftSpecDetail) => copyWith(s, { salePrice: price })));
+  const prices = useHeldPrices(k, (d, at, price) =>
+    changeLineAt(d, at, (s: OrderDraftSpecDetail) => copyWith(s, { salePrice: price })),
+  );
 
   const products = draftProductViews(
     draft?.list ?? [],
     (s, at) => ({
-      middle: <DraftPriceField price={s.salePrice} label={`单价${s.name}`} onPrice={(v) => prices.hold(at, v)} onDone={prices.put} />,
+      middle: (
+        <DraftPriceField
+          price={s.salePrice}
+          label={`单价${s.name}`}
+          onPrice={(v) => prices.hold(at, v)}
+          onDone={prices.put}
+        />
+      ),
       pop: <PendingPop pending={s.deliverNoNum} />,
       popSize: kPendingPopSize,
     }),
@@ -70,7 +91,13 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
   const submit = () => {
     const d = prices.put();
     if (!d) return;
-    confirmSubmit('是否确认提交报损?', () => lossDraftProblem(d), () => inventory_api.baoSunSubmitOrder(orderId, d), route, k);
+    confirmSubmit(
+      '是否确认提交报损?',
+      () => lossDraftProblem(d),
+      () => inventory_api.baoSunSubmitOrder(orderId, d),
+      route,
+      k,
+    );
   };
 
   return (
@@ -97,13 +124,22 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
         const lines = draft ? lossDraftLines(prices.withHeld(draft)) : [];
         return [
           { label: '总计数量：', value: numberText(lines.reduce((n, s) => n + s.count, 0)) },
-          { label: '赔偿金额：', value: numberText(compensationAmount(lines.map((s) => ({ count: s.count, price: s.salePrice })))), suffix: ' 元' },
+          {
+            label: '赔偿金额：',
+            value: numberText(compensationAmount(lines.map((s) => ({ count: s.count, price: s.salePrice })))),
+            suffix: ' 元',
+          },
         ];
       }}
       onAddMore={addMore}
       onClear={() => {
         const d = prices.put();
-        if (d) confirmClearDraft(lossDraftLines(d).map((s) => s.draftId), k, route);
+        if (d)
+          confirmClearDraft(
+            lossDraftLines(d).map((s) => s.draftId),
+            k,
+            route,
+          );
       }}
       onSubmit={submit}
     />

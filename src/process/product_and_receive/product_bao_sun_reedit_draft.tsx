@@ -8,7 +8,17 @@ import { PickingHisDetailModel, type SpecificationsList } from '../../common/mod
 import { confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { useRoute } from '../../common/router/navigator_host';
-import { changeLineAt, compensationAmount, DraftPriceField, kPendingPopSize, PendingPop, ReceiveDraftBody, useHeldPrices, type DraftProductView, type LineAt } from './receive_draft_body';
+import {
+  changeLineAt,
+  compensationAmount,
+  DraftPriceField,
+  kPendingPopSize,
+  PendingPop,
+  ReceiveDraftBody,
+  useHeldPrices,
+  type DraftProductView,
+  type LineAt,
+} from './receive_draft_body';
 import { copyWith } from '../../common/utils/record_copy';
 
 export interface ProductBaoSunReeditDraftProps {
@@ -21,7 +31,10 @@ export const kBaoSunReEditType = 19;
 
 /** The stored loss report as a picking order; nothing when refused or unreadable. */
 export async function getReceiverReEditDraftDetail(stockInOrderId: number): Promise<PickingHisDetailModel | undefined> {
-  const r = await NetClient.getInstance().get('product/api/v1/picking/reeditReceipt', { stockInOrderId, type: kBaoSunReEditType });
+  const r = await NetClient.getInstance().get('product/api/v1/picking/reeditReceipt', {
+    stockInOrderId,
+    type: kBaoSunReEditType,
+  });
   if (!r.result) return undefined;
   return readOr('picking/reeditReceipt', () => PickingHisDetailModel.fromJson(r.data));
 }
@@ -83,8 +96,11 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
   const route = useRoute();
   const k = useDraftKernel({ load: () => getReceiverReEditDraftDetail(stockInOrderId), deps: [stockInOrderId] });
   const { draft: doc } = k;
-  const prices = useHeldPrices(k, (d, at, price) => changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, { price })));
-  const changeLine = (at: LineAt, change: Partial<SpecificationsList>) => prices.update((d) => changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, change)));
+  const prices = useHeldPrices(k, (d, at, price) =>
+    changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, { price })),
+  );
+  const changeLine = (at: LineAt, change: Partial<SpecificationsList>) =>
+    prices.update((d) => changeLineAt(d, at, (s: SpecificationsList) => copyWith(s, change)));
 
   const products: DraftProductView[] = (doc?.list ?? []).map((p, pi) => ({
     key: `${pi}|${p.id}`,
@@ -136,12 +152,23 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
         const lines = doc ? eachLine(prices.withHeld(doc)).map(({ s }) => s) : [];
         return [
           { label: '总计数量：', value: numberText(lines.reduce((n, s) => n + lossCount(s), 0)) },
-          { label: '赔偿金额：', value: numberText(compensationAmount(lines.map((s) => ({ count: s.receiptNum ?? 0, price: s.price })))), suffix: ' 元' },
+          {
+            label: '赔偿金额：',
+            value: numberText(compensationAmount(lines.map((s) => ({ count: s.receiptNum ?? 0, price: s.price })))),
+            suffix: ' 元',
+          },
         ];
       }}
       onSubmit={() => {
         const d = prices.put();
-        if (d) confirmSubmit('是否确认提交报损?', () => reeditProblem(d), () => baoSunSubmitOrder(d), route, k);
+        if (d)
+          confirmSubmit(
+            '是否确认提交报损?',
+            () => reeditProblem(d),
+            () => baoSunSubmitOrder(d),
+            route,
+            k,
+          );
       }}
     />
   );

@@ -29,20 +29,36 @@ beforeEach(() => {
 /** An order with three lines pending (S 3, M 2, L 4) and a fourth with nothing pending. */
 function order(more: Record<string, unknown> = {}) {
   return {
-    name: '通州加工坊', phone: '137', address: '南通', identification: 'MZ', deliveryDate: '2024-05-30', remarks: '加急', customerId: 32,
+    name: '通州加工坊',
+    phone: '137',
+    address: '南通',
+    identification: 'MZ',
+    deliveryDate: '2024-05-30',
+    remarks: '加急',
+    customerId: 32,
     list: [
       {
-        id: 101, name: '四件套', unitName: '套',
+        id: 101,
+        name: '四件套',
+        unitName: '套',
         colourList: [
-          { id: 1011, name: '白', list: [
-            { id: 11, name: 'S', orderDetailId: 901, unReceiptNum: 3 },
-            { id: 12, name: 'M', orderDetailId: 902, unReceiptNum: 2 },
-            { id: 13, name: 'XL', orderDetailId: 903, unReceiptNum: 0 },
-          ] },
+          {
+            id: 1011,
+            name: '白',
+            list: [
+              { id: 11, name: 'S', orderDetailId: 901, unReceiptNum: 3 },
+              { id: 12, name: 'M', orderDetailId: 902, unReceiptNum: 2 },
+              { id: 13, name: 'XL', orderDetailId: 903, unReceiptNum: 0 },
+            ],
+          },
           { id: 1012, name: '灰', list: [{ id: 14, name: 'L', orderDetailId: 904, unReceiptNum: 4 }] },
         ],
       },
-      { id: 102, name: '枕套', colourList: [{ id: 1021, name: '红', list: [{ id: 15, name: 'F', orderDetailId: 905 }] }] },
+      {
+        id: 102,
+        name: '枕套',
+        colourList: [{ id: 1021, name: '红', list: [{ id: 15, name: 'F', orderDetailId: 905 }] }],
+      },
     ],
     ...more,
   };
@@ -77,7 +93,11 @@ const lines = () => page().getAllByTestId('entry-line');
 const field = (i: number) => within(lines()[i]).getByRole('textbox') as HTMLInputElement;
 const plus = (i: number) => act(() => within(lines()[i]).getByRole('button', { name: '增加' }).click());
 const tapButton = async (name: string) => {
-  act(() => page().getByRole('button', { name: new RegExp('^' + name) }).click());
+  act(() =>
+    page()
+      .getByRole('button', { name: new RegExp('^' + name) })
+      .click(),
+  );
   await flush(80);
 };
 
@@ -119,8 +139,26 @@ describe('生产待收货', () => {
     const body = requestsTo(seen, kBatch)[0].body;
     expect(body).toBe(
       JSON.stringify([
-        { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 11, num: 3, type: 8, orderId: 5, orderdetailId: 901, customerId: 32 },
-        { commodityId: 101, commodityColourId: 1012, commoditySpecificationsId: 14, num: 4, type: 8, orderId: 5, orderdetailId: 904, customerId: 32 },
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 11,
+          num: 3,
+          type: 8,
+          orderId: 5,
+          orderdetailId: 901,
+          customerId: 32,
+        },
+        {
+          commodityId: 101,
+          commodityColourId: 1012,
+          commoditySpecificationsId: 14,
+          num: 4,
+          type: 8,
+          orderId: 5,
+          orderdetailId: 904,
+          customerId: 32,
+        },
       ]),
     );
     expect(warnings()).toContain('添加成功');
@@ -140,9 +178,18 @@ describe('生产待收货', () => {
     act(() => within(lines()[0]).getByRole('button', { name: '减少' }).click());
     plus(1);
     expect([0, 1, 2].map((i) => field(i).value)).toEqual(['1', '1', '4']);
-    expect(lines().map((l) => within(l).getByRole('checkbox').getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
+    expect(lines().map((l) => within(l).getByRole('checkbox').getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'true',
+    ]);
     await tapButton('加入草稿');
-    expect(JSON.parse(requestsTo(seen, kBatch)[0].body!).map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num])).toEqual([
+    expect(
+      JSON.parse(requestsTo(seen, kBatch)[0].body!).map((l: { commoditySpecificationsId: number; num: number }) => [
+        l.commoditySpecificationsId,
+        l.num,
+      ]),
+    ).toEqual([
       [11, 1],
       [12, 1],
       [14, 4],

@@ -11,7 +11,12 @@ import * as alert from '../../common/widget/alert';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
 import { useEditable } from '../../common/utils/record_copy';
 import * as order_create_api from '../../common/api/order_create_api';
-import { specCopy, withEachSpec, type PickingHisDetailModel, type SpecificationsList } from '../../common/model/picking_his_detail_model';
+import {
+  specCopy,
+  withEachSpec,
+  type PickingHisDetailModel,
+  type SpecificationsList,
+} from '../../common/model/picking_his_detail_model';
 import { ReceiveProductCard, ReceiveQuantityControl, kAbovePendingText } from '../../common/sales/receive_product_card';
 import { EntryColourLines, EntryUnitHead, setEntryTick } from '../../common/sales/receive_entry_parts';
 import { openProductBaoSunDetailDrafe, openProductSignDetailDrafe } from './receive_draft_routes';
@@ -39,7 +44,13 @@ const kReceipt: EntryKind = {
   emptyDraftText: '收货草稿为空，请先加入草稿',
   add: inventory_api.addToReceiveDraft,
   openDraft: (order, orderId, customerId) =>
-    openProductSignDetailDrafe(orderId, customerId, order.identification ?? '', order.deliveryDate ?? '', order.remarks ?? ''),
+    openProductSignDetailDrafe(
+      orderId,
+      customerId,
+      order.identification ?? '',
+      order.deliveryDate ?? '',
+      order.remarks ?? '',
+    ),
 };
 
 const kLoss: EntryKind = {
@@ -92,7 +103,10 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
     return { order: o, customerId: o.customerId };
   }, [kind, orderId]);
   const { live } = orderLoad;
-  const countLoad = useDocument(() => order_create_api.requestDraftCount(null, kind.draftType, { orderId }), [kind, orderId]);
+  const countLoad = useDocument(
+    () => order_create_api.requestDraftCount(null, kind.draftType, { orderId }),
+    [kind, orderId],
+  );
   const count = countLoad.doc ?? 0;
   const served = orderLoad.doc === kNoProducts ? undefined : orderLoad.doc;
   // The order as entered here; a new read replaces it.
@@ -157,36 +171,56 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const order = loaded?.order;
   const list = order?.list ?? [];
   return (
-    <PageContainer title={kind.title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title={kind.title}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={{ ...orderLoad, doc: order, reload: async () => request() }} />
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOnTap}>
           <div className="mz-delivery-list">
             {/* Nothing pending at all: neither the unit's card nor rows, only the buttons. */}
             {list.map((p, pi) => (
-                <div key={`${pi}|${p.id ?? ''}`} className="mz-delivery-block" data-testid="entry-product">
-                  {pi === 0 ? <EntryUnitHead order={order} all={all} onFill={fillPending} testId="entry-head" /> : null}
-                  <ReceiveProductCard product={p} />
-                  {(p.colourList ?? []).map((c, ci) => (
-                    <div key={`${ci}|${c.id ?? ''}`}>
-                      <EntryColourLines
-                        colour={c}
-                        column={kind.column}
-                        lineTestId="entry-line"
-                        onTick={tick}
-                        control={(s) => <ReceiveQuantityControl line={s} onChange={(next) => changeSpecs((x) => (x === s ? next : x))} aboveText={kind.aboveText} capTyped label={`${kind.column}${s.name ?? ''}`} />}
-                      />
-                    </div>
-                  ))}
-                </div>
-              ))}
+              <div key={`${pi}|${p.id ?? ''}`} className="mz-delivery-block" data-testid="entry-product">
+                {pi === 0 ? <EntryUnitHead order={order} all={all} onFill={fillPending} testId="entry-head" /> : null}
+                <ReceiveProductCard product={p} />
+                {(p.colourList ?? []).map((c, ci) => (
+                  <div key={`${ci}|${c.id ?? ''}`}>
+                    <EntryColourLines
+                      colour={c}
+                      column={kind.column}
+                      lineTestId="entry-line"
+                      onTick={tick}
+                      control={(s) => (
+                        <ReceiveQuantityControl
+                          line={s}
+                          onChange={(next) => changeSpecs((x) => (x === s ? next : x))}
+                          aboveText={kind.aboveText}
+                          capTyped
+                          label={`${kind.column}${s.name ?? ''}`}
+                        />
+                      )}
+                    />
+                  </div>
+                ))}
+              </div>
+            ))}
           </div>
           {/* The bar steps aside while the keyboard is open. */}
           {keyboard > 0 ? null : (
             <BottomButtonBar
               className="mz-delivery-bottom"
               buttons={[
-                { title: kind.draftButton, borderColor: Colors.textWeak, textColor: Colors.text, solid: false, width: 108, fontSize: 14, badgeCount: count, onTap: openDraft },
+                {
+                  title: kind.draftButton,
+                  borderColor: Colors.textWeak,
+                  textColor: Colors.text,
+                  solid: false,
+                  width: 108,
+                  fontSize: 14,
+                  badgeCount: count,
+                  onTap: openDraft,
+                },
                 { title: '加入草稿', solid: true, width: 108, fontSize: 14, onTap: addToDraftBox },
               ]}
             />

@@ -31,9 +31,18 @@ export const kReceiptAbovePendingText = '收货数量不能大于待收数量';
  * review. Quantities changed here are not saved to the draft; they travel
  * only with the submission.
  */
-export function ProductSignDetailDrafe({ orderId, customerId, identification, deliveryDate, remarks }: ProductSignDetailDrafeProps) {
+export function ProductSignDetailDrafe({
+  orderId,
+  customerId,
+  identification,
+  deliveryDate,
+  remarks,
+}: ProductSignDetailDrafeProps) {
   const route = useRoute();
-  const k = useDraftKernel({ load: () => inventory_api.getReceiverDraftDetail2(orderId, customerId), deps: [orderId, customerId] });
+  const k = useDraftKernel({
+    load: () => inventory_api.getReceiverDraftDetail2(orderId, customerId),
+    deps: [orderId, customerId],
+  });
   const { draft } = k;
 
   const products = draftProductViews(
@@ -57,7 +66,21 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
     <ReceiveDraftBody
       title="收货草稿"
       failure={<DocumentFailure state={k.opened} />}
-      doc={draft ? { header: { name: draft.customerName, phone: draft.customerPhone, address: draft.customerAddress, identification, deliveryDate, remarks }, products } : undefined}
+      doc={
+        draft
+          ? {
+              header: {
+                name: draft.customerName,
+                phone: draft.customerPhone,
+                address: draft.customerAddress,
+                identification,
+                deliveryDate,
+                remarks,
+              },
+              products,
+            }
+          : undefined
+      }
       columns={['待收数量', '本次收货']}
       totals={() => {
         const lines = draft ? receiptDraftLines(draft) : [];
@@ -71,7 +94,12 @@ export function ProductSignDetailDrafe({ orderId, customerId, identification, de
         if (appNavigator.isCurrent(route)) appNavigator.pop();
       }}
       onClear={() => {
-        if (draft) confirmClearDraft(receiptDraftLines(draft).map((s) => s.draftId), k, route);
+        if (draft)
+          confirmClearDraft(
+            receiptDraftLines(draft).map((s) => s.draftId),
+            k,
+            route,
+          );
       }}
       onSubmit={submit}
     />

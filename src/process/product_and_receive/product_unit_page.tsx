@@ -24,7 +24,17 @@ export function cardDateText(text: string | undefined): string {
  * The two dates under a card, small and grey, each kept on one line; where
  * the card is too narrow for both the second goes under the first.
  */
-export function ReceiveCardDates({ left, leftDate, right, rightDate }: { left: string; leftDate?: string; right: string; rightDate?: string }) {
+export function ReceiveCardDates({
+  left,
+  leftDate,
+  right,
+  rightDate,
+}: {
+  left: string;
+  leftDate?: string;
+  right: string;
+  rightDate?: string;
+}) {
   return (
     <div className="mz-receive-card__dates">
       <span>{left + cardDateText(leftDate)}</span>
@@ -42,15 +52,30 @@ export function ReceivePendingDeliveryItem({ item }: { item: PickingHistoryModel
       <BaseInfoCell label="领货数量：" value={String(item.totalNum ?? '')} valueStyle={kValue} />
       <div className="mz-receive-card__row">
         <BaseInfoCell label="已交货数量：" value={String(item.receiptNum ?? '')} valueStyle={kValue} />
-        <OutlineFunctionButton title="报损" width={80} height={28} onTap={() => orderId !== undefined && openProductBaoSunDetail(orderId)} />
+        <OutlineFunctionButton
+          title="报损"
+          width={80}
+          height={28}
+          onTap={() => orderId !== undefined && openProductBaoSunDetail(orderId)}
+        />
       </div>
       <div className="mz-receive-card__row">
         <BaseInfoCell label="待收货数量：" value={String(item.unReceiptNum ?? '')} valueStyle={kRedValue} />
-        <OutlineFunctionButton title="生产签收" width={80} height={28} onTap={() => orderId !== undefined && openProductSignDetail(orderId)} />
+        <OutlineFunctionButton
+          title="生产签收"
+          width={80}
+          height={28}
+          onTap={() => orderId !== undefined && openProductSignDetail(orderId)}
+        />
       </div>
       <div className="mz-receive-card__divider" />
       {/* The date the goods are wanted back is the order's own; a row without one shows its issue date, as the list always did. */}
-      <ReceiveCardDates left="领货日期：" leftDate={item.createDate} right="要货日期：" rightDate={item.deliveryDate ?? item.createDate} />
+      <ReceiveCardDates
+        left="领货日期："
+        leftDate={item.createDate}
+        right="要货日期："
+        rightDate={item.deliveryDate ?? item.createDate}
+      />
     </div>
   );
 }

@@ -8,7 +8,14 @@ export function ReceiveDetailHead({ picture, lines }: { picture?: string; lines:
   const side = DeviceUtil.widthRatio(80);
   return (
     <div className="mz-receive-detail__head">
-      <NetworkImage src={picture ?? ''} width={side} height={side} radius={5} fit="cover" fallback={config.fallbackProductPicture} />
+      <NetworkImage
+        src={picture ?? ''}
+        width={side}
+        height={side}
+        radius={5}
+        fit="cover"
+        fallback={config.fallbackProductPicture}
+      />
       <div className="mz-receive-detail__head-text">
         {lines.map((l, i) => (
           <div key={i} className="mz-receive-detail__line">

@@ -38,7 +38,13 @@ export function confirmClearDraft<D>(draftIds: readonly number[], k: DraftKernel
  * submission; once the server accepted it the pending deliveries hear of it
  * and this screen closes, and then the one below it, which gets true.
  */
-export function confirmSubmit<D>(message: string, test: () => string | undefined, send: () => Promise<boolean>, route: Route, k: DraftKernel<D>): void {
+export function confirmSubmit<D>(
+  message: string,
+  test: () => string | undefined,
+  send: () => Promise<boolean>,
+  route: Route,
+  k: DraftKernel<D>,
+): void {
   void k.submit({
     confirm: () => alert.confirmAction(message),
     stop: test,

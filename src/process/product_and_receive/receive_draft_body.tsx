@@ -11,7 +11,11 @@ import { useFormattedInput, useRebuiltNumberText } from '../../common/utils/numb
 import { numberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { useKeyboardHeight } from '../../common/widget/floating_modal';
-import { ReceiveColourChip, ReceiveProductCard, type ReceiveProductHead } from '../../common/sales/receive_product_card';
+import {
+  ReceiveColourChip,
+  ReceiveProductCard,
+  type ReceiveProductHead,
+} from '../../common/sales/receive_product_card';
 import { Colors } from '../../common/style/colors';
 
 // The body that the receipt draft, the loss draft and the re-edit of a stored
@@ -90,7 +94,11 @@ interface LooseLineTree<S> {
  * draft and the product and colour on the way are copies, the rest is
  * shared. A place with no line leaves the draft as it is.
  */
-export function changeLineAt<T extends LooseLineTree<S>, S extends object>(tree: T, at: LineAt, change: (s: S) => S): T {
+export function changeLineAt<T extends LooseLineTree<S>, S extends object>(
+  tree: T,
+  at: LineAt,
+  change: (s: S) => S,
+): T {
   const [pi, ci, si] = at;
   const p = tree.list?.[pi];
   const c = p?.colourList?.[ci];
@@ -137,7 +145,13 @@ export function draftProductViews<S extends DraftSpecRecord, D extends LooseLine
 ): DraftProductView[] {
   return products.map((p, pi) => ({
     key: `${pi}|${p.id}`,
-    head: { mainPicture: p.mainPicture, name: p.commodityName, unitName: p.unitName, commodityclassName: p.commodityclassName, remarks: p.remarks },
+    head: {
+      mainPicture: p.mainPicture,
+      name: p.commodityName,
+      unitName: p.unitName,
+      commodityclassName: p.commodityclassName,
+      remarks: p.remarks,
+    },
     colours: p.colourList.map((c, ci) => ({
       key: `${ci}|${c.id}`,
       colour: c,
@@ -147,7 +161,8 @@ export function draftProductViews<S extends DraftSpecRecord, D extends LooseLine
         ...line(s, [pi, ci, si]),
         count: s.count,
         limit: s.deliverNoNum,
-        onCount: (v: number) => d.update((x) => changeLineAt(x, [pi, ci, si], (l: S) => copyWith(l, { count: v } as Partial<S>))),
+        onCount: (v: number) =>
+          d.update((x) => changeLineAt(x, [pi, ci, si], (l: S) => copyWith(l, { count: v } as Partial<S>))),
         onDelete: () => d.onDelete(s.draftId),
       })),
     })),
@@ -201,7 +216,14 @@ export function PendingPop({ pending }: { pending: number | undefined }) {
 
 export const kPendingPopSize = { width: 80, height: 30 };
 
-const kPopRow: CSSProperties = { height: 30, lineHeight: '30px', fontSize: 14, fontWeight: 500, color: Colors.text, whiteSpace: 'nowrap' };
+const kPopRow: CSSProperties = {
+  height: 30,
+  lineHeight: '30px',
+  fontSize: 14,
+  fontWeight: 500,
+  color: Colors.text,
+  whiteSpace: 'nowrap',
+};
 
 const kBox: CSSProperties = {
   border: `1px solid ${Colors.greyD2}`,
@@ -241,10 +263,15 @@ export interface DraftPriceFieldProps {
 export function DraftPriceField(props: DraftPriceFieldProps) {
   const { price, onPrice, onDone, label } = props;
   const [text, setText, textRef] = useRebuiltNumberText(price === undefined ? '' : numberText(price), props);
-  const input = useFormattedInput(text, numberInputFormatters, (t) => {
-    setText(t);
-    onPrice(typedPrice(t, price));
-  }, textRef);
+  const input = useFormattedInput(
+    text,
+    numberInputFormatters,
+    (t) => {
+      setText(t);
+      onPrice(typedPrice(t, price));
+    },
+    textRef,
+  );
   return (
     <span style={{ ...kBox, width: kMiddleWidth, flex: 'none', padding: 0 }}>
       <input
@@ -259,7 +286,16 @@ export function DraftPriceField(props: DraftPriceFieldProps) {
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
-        style={{ width: '100%', height: '100%', border: 'none', outline: 'none', textAlign: 'center', fontSize: 13, padding: 0, background: 'transparent' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          outline: 'none',
+          textAlign: 'center',
+          fontSize: 13,
+          padding: 0,
+          background: 'transparent',
+        }}
       />
     </span>
   );
@@ -298,9 +334,7 @@ function LineRow({ line }: { line: DraftLineView }) {
         label={`数量${line.name}`}
         onChanged={line.onCount}
       />
-      {line.onDelete ? (
-        <DraftLineDeleteButton name={line.name} onTap={line.onDelete} />
-      ) : null}
+      {line.onDelete ? <DraftLineDeleteButton name={line.name} onTap={line.onDelete} /> : null}
     </div>
   );
 }
@@ -311,7 +345,16 @@ const kSumValue: CSSProperties = { color: Colors.primary, fontSize: 18, fontWeig
 /** The list keeps this much space at its end so that the last product scrolls above the bar. */
 const kEndSpace = 130;
 
-export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onClear, onSubmit, failure }: ReceiveDraftBodyProps) {
+export function ReceiveDraftBody({
+  title,
+  doc,
+  columns,
+  totals,
+  onAddMore,
+  onClear,
+  onSubmit,
+  failure,
+}: ReceiveDraftBodyProps) {
   const keyboard = useKeyboardHeight();
   if (!doc)
     return (
@@ -340,7 +383,15 @@ export function ReceiveDraftBody({ title, doc, columns, totals, onAddMore, onCle
               <div key={c.key} style={{ marginTop: 8 }}>
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
                   <ReceiveColourChip colour={c.colour} />
-                  <div style={{ display: 'flex', gap: 8, color: Colors.textWeak, fontSize: 13, paddingRight: onDeleteSpace(c) }}>
+                  <div
+                    style={{
+                      display: 'flex',
+                      gap: 8,
+                      color: Colors.textWeak,
+                      fontSize: 13,
+                      paddingRight: onDeleteSpace(c),
+                    }}
+                  >
                     <span style={{ width: kMiddleWidth, textAlign: 'center' }}>{columns[0]}</span>
                     <span style={{ width: 140, textAlign: 'center' }}>{columns[1]}</span>
                   </div>

@@ -19,19 +19,19 @@ export function openProductSignDetailDrafe(
   deliveryDate: string,
   remarks: string,
 ): Promise<unknown> {
-  return pushPage(
-    kReceiveDraftRoutes.productSignDetailDrafe,
-    () =>
-      import('./product_sign_detail_drafe').then((m) =>
-        createElement(m.ProductSignDetailDrafe, { orderId, customerId, identification, deliveryDate, remarks }),
-      ),
+  return pushPage(kReceiveDraftRoutes.productSignDetailDrafe, () =>
+    import('./product_sign_detail_drafe').then((m) =>
+      createElement(m.ProductSignDetailDrafe, { orderId, customerId, identification, deliveryDate, remarks }),
+    ),
   );
 }
 
 /** "报损草稿" of a picking order; resolves with true after a clear or a submission. */
 export function openProductBaoSunDetailDrafe(orderId: number, customerId: number): Promise<unknown> {
   return pushPage(kReceiveDraftRoutes.productBaoSunDetailDrafe, () =>
-    import('./product_bao_sun_detail_drafe').then((m) => createElement(m.ProductBaoSunDetailDrafe, { orderId, customerId })),
+    import('./product_bao_sun_detail_drafe').then((m) =>
+      createElement(m.ProductBaoSunDetailDrafe, { orderId, customerId }),
+    ),
   );
 }
 

@@ -39,8 +39,14 @@ beforeEach(() => {
 /** A draft of one product and colour over the given lines. */
 function draftOf(lines: Array<Record<string, unknown>>, more: Record<string, unknown> = {}) {
   return {
-    customerName: '通州缝纫加工坊', customerPhone: '137', customerAddress: '南通', customerId: 32,
-    list: lines.length === 0 ? [] : [{ id: 101, commodityName: '四件套', unitName: '套', colourList: [{ id: 1011, name: '白', list: lines }] }],
+    customerName: '通州缝纫加工坊',
+    customerPhone: '137',
+    customerAddress: '南通',
+    customerId: 32,
+    list:
+      lines.length === 0
+        ? []
+        : [{ id: 101, commodityName: '四件套', unitName: '套', colourList: [{ id: 1011, name: '白', list: lines }] }],
     ...more,
   };
 }
@@ -89,22 +95,45 @@ function typePrice(label: string, text: string) {
 
 describe('receipt draft "收货草稿"', () => {
   const lines = [
-    { id: 1, name: 'S', num: 3, deliverNoNum: 5, draftId: 71, orderDetailId: 901, publicNum: 1, identificationNum: 2, stockNum: 10 },
+    {
+      id: 1,
+      name: 'S',
+      num: 3,
+      deliverNoNum: 5,
+      draftId: 71,
+      orderDetailId: 901,
+      publicNum: 1,
+      identificationNum: 2,
+      stockNum: 10,
+    },
     { id: 2, name: 'M', num: 0, deliverNoNum: 4, draftId: 72, orderDetailId: 902 },
   ];
   const openDraft = () =>
     open(
       kReceiveDraftRoutes.productSignDetailDrafe,
-      <ProductSignDetailDrafe orderId={9301} customerId={32} identification="MZ" deliveryDate="2024-05-30" remarks="加急" />,
+      <ProductSignDetailDrafe
+        orderId={9301}
+        customerId={32}
+        identification="MZ"
+        deliveryDate="2024-05-30"
+        remarks="加急"
+      />,
     );
 
-  it('loads the picking order\'s draft and shows the entry\'s header texts with the totals', async () => {
+  it("loads the picking order's draft and shows the entry's header texts with the totals", async () => {
     reply(kGetDraft, draftOf(lines));
     const seen = recordRequests();
     await openDraft();
     expect(requestsTo(seen, kGetDraft).map(query)).toEqual([{ orderId: '9301', customerId: '32', type: '8' }]);
     const header = page().getByTestId('draft-header').textContent;
-    for (const t of ['生产单位：通州缝纫加工坊', '联系方式：137', '单位地址：南通', '标识使用：MZ', '要货时间：2024-05-30', '备注信息：加急']) {
+    for (const t of [
+      '生产单位：通州缝纫加工坊',
+      '联系方式：137',
+      '单位地址：南通',
+      '标识使用：MZ',
+      '要货时间：2024-05-30',
+      '备注信息：加急',
+    ]) {
       expect(header).toContain(t);
     }
     expect(bottomText()).toContain('待收数量：9');
@@ -241,7 +270,8 @@ describe('loss draft "报损草稿"', () => {
     { id: 1, name: 'S', num: 1, deliverNoNum: 5, draftId: 71, orderDetailId: 901, orderId: 9301, salePrice: 0.004 },
     { id: 2, name: 'M', num: 1, deliverNoNum: 4, draftId: 72, orderDetailId: 902, orderId: 9301, salePrice: 0.004 },
   ];
-  const openDraft = () => open(kReceiveDraftRoutes.productBaoSunDetailDrafe, <ProductBaoSunDetailDrafe orderId={9301} customerId={32} />);
+  const openDraft = () =>
+    open(kReceiveDraftRoutes.productBaoSunDetailDrafe, <ProductBaoSunDetailDrafe orderId={9301} customerId={32} />);
 
   it('reads the loss draft with its own header; 2 × 1 at 0.004 come to 0 元', async () => {
     reply(kGetDraftDetail, draftOf(lines, { identification: 'MZ', deliveryDate: '2024-05-30', remarks: '加急' }));
@@ -265,7 +295,11 @@ describe('loss draft "报损草稿"', () => {
   });
 
   it.each<[string, Array<Record<string, unknown>>, string]>([
-    ['too much and no price together: only the quantity', [{ ...lines[0], num: 6, salePrice: undefined }], '报损数量不能大于待收数量'],
+    [
+      'too much and no price together: only the quantity',
+      [{ ...lines[0], num: 6, salePrice: undefined }],
+      '报损数量不能大于待收数量',
+    ],
     ['a 0 line without a price', [lines[0], { ...lines[1], num: 0, salePrice: undefined }], '请输入单价'],
   ])('%s', async (_, given, text) => {
     reply(kGetDraftDetail, draftOf(given));
@@ -280,19 +314,33 @@ describe('loss draft "报损草稿"', () => {
   });
 
   it('submits the priced lines above 0 and closes itself and the entry', async () => {
-    reply(kGetDraftDetail, draftOf([{ ...lines[0], num: 2, salePrice: 12.5 }, { ...lines[1], num: 0, salePrice: 0 }]));
+    reply(
+      kGetDraftDetail,
+      draftOf([
+        { ...lines[0], num: 2, salePrice: 12.5 },
+        { ...lines[1], num: 0, salePrice: 0 },
+      ]),
+    );
     reply(kSaveReport, undefined, 'post');
     await openDraft();
     const seen = recordRequests();
     await tap('提交审核');
     await tap('确定');
     await waitFor(() => expect(appNavigator.names).toEqual(['/List']));
-    expect(requestsTo(seen, kSaveReport).map((r) => r.body)).toEqual(['[{"reportNum":2,"id":901,"orderId":9301,"salePrice":12.5}]']);
+    expect(requestsTo(seen, kSaveReport).map((r) => r.body)).toEqual([
+      '[{"reportNum":2,"id":901,"orderId":9301,"salePrice":12.5}]',
+    ]);
     expect(warnings()).toContain('提交成功');
   });
 
   it('a price typed but not yet left counts from the next change of the draft and goes with a submission sent before it is left', async () => {
-    reply(kGetDraftDetail, draftOf([{ ...lines[0], num: 2, salePrice: undefined }, { ...lines[1], num: 1, salePrice: 3 }]));
+    reply(
+      kGetDraftDetail,
+      draftOf([
+        { ...lines[0], num: 2, salePrice: undefined },
+        { ...lines[1], num: 1, salePrice: 3 },
+      ]),
+    );
     reply(kSaveReport, undefined, 'post');
     await openDraft();
     const price = (name: string) => page().getByRole('textbox', { name: `单价${name}` });
@@ -326,11 +374,33 @@ describe('loss draft "报损草稿"', () => {
     await waitFor(() => expect(appNavigator.names).toEqual(['/List', '/Entry']));
     expect(requestsTo(seen, kBatch).map(body)).toEqual([
       [
-        { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 1, num: 0, type: 9, orderId: 9301, orderdetailId: 901, customerId: 32 },
-        { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 2, num: 1, type: 9, orderId: 9301, orderdetailId: 902, customerId: 32 },
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 1,
+          num: 0,
+          type: 9,
+          orderId: 9301,
+          orderdetailId: 901,
+          customerId: 32,
+        },
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 2,
+          num: 1,
+          type: 9,
+          orderId: 9301,
+          orderdetailId: 902,
+          customerId: 32,
+        },
       ],
     ]);
-    expect(requestsTo(seen, kBatch)[0].body.startsWith('[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":1,"num":0,"type":9')).toBe(true);
+    expect(
+      requestsTo(seen, kBatch)[0].body.startsWith(
+        '[{"commodityId":101,"commodityColourId":1011,"commoditySpecificationsId":1,"num":0,"type":9',
+      ),
+    ).toBe(true);
   });
 
   it('a refused save on "继续添加+" shows the message and stays', async () => {
@@ -357,8 +427,14 @@ describe('loss draft "报损草稿"', () => {
 describe('loss re-edit "报损修改草稿"', () => {
   function reportOf(specs: Array<Record<string, unknown>>) {
     return {
-      name: '通州缝纫加工坊', phone: '137', address: '南通', identification: 'MZ', deliveryDate: '2024-05-30', remarks: '加急',
-      stockInOrderId: 5003, type: 4,
+      name: '通州缝纫加工坊',
+      phone: '137',
+      address: '南通',
+      identification: 'MZ',
+      deliveryDate: '2024-05-30',
+      remarks: '加急',
+      stockInOrderId: 5003,
+      type: 4,
       list: [{ id: 101, name: '四件套', unitName: '套', colourList: [{ id: 1011, name: '白', list: specs }] }],
     };
   }
@@ -366,7 +442,8 @@ describe('loss re-edit "报损修改草稿"', () => {
     { id: 1, name: 'S', receiptNum: 2, price: 12.5, unReceiptNum: 10, stockInOrderDetailId: 50031, orderDetailId: 901 },
     { id: 2, name: 'M', receiptNum: 0, unReceiptNum: 4, stockInOrderDetailId: 50032, orderDetailId: 902 },
   ];
-  const openReEdit = () => open(kReceiveDraftRoutes.productBaoSunReeditDraft, <ProductBaoSunReeditDraft stockInOrderId={77} />);
+  const openReEdit = () =>
+    open(kReceiveDraftRoutes.productBaoSunReeditDraft, <ProductBaoSunReeditDraft stockInOrderId={77} />);
 
   it('reads the stored report with type 19; no delete icon, no clearing, no adding', async () => {
     reply(kReEdit, reportOf(specs));
@@ -381,7 +458,7 @@ describe('loss re-edit "报损修改草稿"', () => {
     expect(page().getByTestId('draft-header').textContent).toContain('生产单位：通州缝纫加工坊');
   });
 
-  it('submits the lines above 0 with the document\'s own ids; a 0 line needs no price', async () => {
+  it("submits the lines above 0 with the document's own ids; a 0 line needs no price", async () => {
     reply(kReEdit, { ...reportOf(specs), stockInOrderId: 5003 });
     reply(kUpdate, undefined, 'post');
     await openReEdit();
@@ -398,7 +475,11 @@ describe('loss re-edit "报损修改草稿"', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a priced quantity without a pending quantity has no limit but is refused', { receiptNum: 1, unReceiptNum: undefined }, '报损数量不能大于待收数量'],
+    [
+      'a priced quantity without a pending quantity has no limit but is refused',
+      { receiptNum: 1, unReceiptNum: undefined },
+      '报损数量不能大于待收数量',
+    ],
     ['a lost quantity without a price', { receiptNum: 1, price: undefined }, '请输入单价'],
   ])('%s', async (_, change, text) => {
     reply(kReEdit, reportOf([{ ...specs[0], ...change }]));
@@ -430,10 +511,28 @@ describe('loss re-edit "报损修改草稿"', () => {
 
 describe('amount and price rules', () => {
   it.each<[Array<{ count: number; price: number | undefined }>, number]>([
-    [[{ count: 1, price: 0.004 }, { count: 1, price: 0.004 }], 0],
-    [[{ count: 3, price: 0.1 }, { count: 1, price: 0.2 }], 0.5],
+    [
+      [
+        { count: 1, price: 0.004 },
+        { count: 1, price: 0.004 },
+      ],
+      0,
+    ],
+    [
+      [
+        { count: 3, price: 0.1 },
+        { count: 1, price: 0.2 },
+      ],
+      0.5,
+    ],
     [[{ count: 2, price: undefined }], 0],
-    [[{ count: 1, price: 1.005 }, { count: 1, price: 0.006 }], 1.01],
+    [
+      [
+        { count: 1, price: 1.005 },
+        { count: 1, price: 0.006 },
+      ],
+      1.01,
+    ],
   ])('%j comes to %d', (lines, amount) => {
     expect(compensationAmount(lines)).toBe(amount);
   });

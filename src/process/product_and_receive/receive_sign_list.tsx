@@ -43,7 +43,9 @@ export function ReceiveSignforItem({ item }: { item: ReceiveSignListMModel }) {
           width={76}
           height={28}
           // Types 3 and 4 show the document read-only as "收货详情" or "报损详情".
-          onTap={() => stockInOrderId !== undefined && type !== undefined && openShouHuoForCheckDetail(stockInOrderId, type)}
+          onTap={() =>
+            stockInOrderId !== undefined && type !== undefined && openShouHuoForCheckDetail(stockInOrderId, type)
+          }
         />
       </div>
       <div className="mz-receive-card__divider" />

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { code128Bars, code128Symbols, kCode128Patterns, kQuietZone } from './barcode_code128';
 
-const sum = (widths: string, from: number) => [...widths].filter((_, i) => i % 2 === from).reduce((n, d) => n + Number(d), 0);
+const sum = (widths: string, from: number) =>
+  [...widths].filter((_, i) => i % 2 === from).reduce((n, d) => n + Number(d), 0);
 
 describe('Code 128', () => {
   it('every symbol is eleven modules with an even bar and odd space count, all different; the stop is thirteen', () => {
     expect(kCode128Patterns).toHaveLength(107);
     expect(new Set(kCode128Patterns).size).toBe(107);
-    const bad = kCode128Patterns.slice(0, 106).filter((p) => p.length !== 6 || sum(p, 0) % 2 !== 0 || (sum(p, 0) + sum(p, 1)) !== 11);
+    const bad = kCode128Patterns
+      .slice(0, 106)
+      .filter((p) => p.length !== 6 || sum(p, 0) % 2 !== 0 || sum(p, 0) + sum(p, 1) !== 11);
     expect(bad).toEqual([]);
     expect(sum(kCode128Patterns[106], 0) + sum(kCode128Patterns[106], 1)).toBe(13);
   });

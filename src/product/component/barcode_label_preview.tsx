@@ -28,7 +28,11 @@ export interface BarcodeLabelPreviewProps {
 /** How the printed label looks: the chosen lines, then the system barcode. */
 export function BarcodeLabelPreview({ detail, barcodeHeight, className, style }: BarcodeLabelPreviewProps) {
   return (
-    <div className={'mz-barcode-label' + (className ? ' ' + className : '')} data-testid="barcode-label-preview" style={style}>
+    <div
+      className={'mz-barcode-label' + (className ? ' ' + className : '')}
+      data-testid="barcode-label-preview"
+      style={style}
+    >
       {labelLines(detail).map((l) => (
         <div key={l.key} className="mz-barcode-label-line" data-flag={l.key}>
           {l.caption}

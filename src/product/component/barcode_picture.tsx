@@ -19,7 +19,16 @@ export interface BarcodePictureProps {
 export function BarcodePicture({ barcode, width, height }: BarcodePictureProps) {
   if (barcode === '') return null;
   if (isPictureAddress(barcode)) {
-    return <NetworkImage className="mz-barcode-picture" src={barcode} width={width} height={height} fit="contain" alt="条形码" />;
+    return (
+      <NetworkImage
+        className="mz-barcode-picture"
+        src={barcode}
+        width={width}
+        height={height}
+        fit="contain"
+        alt="条形码"
+      />
+    );
   }
   return <Code128Svg text={barcode} width={width} height={height} />;
 }

@@ -1,14 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { clampView, cropRect, dragView, fitWidth, outputSide, pictureBox, sourceRect, zoomView, type CropView } from './image_crop';
+import {
+  clampView,
+  cropRect,
+  dragView,
+  fitWidth,
+  outputSide,
+  pictureBox,
+  sourceRect,
+  zoomView,
+  type CropView,
+} from './image_crop';
 
 const view = (v: Partial<CropView> = {}): CropView => ({ frame: 300, zoom: 1, offsetX: 0, offsetY: 0, ...v });
 
 describe('fitWidth', () => {
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 1000, height: 750 }],
-    [{ width: 1000, height: 5000 }, { width: 1000, height: 5000 }],
-    [{ width: 640, height: 480 }, { width: 640, height: 480 }],
-    [{ width: 3001, height: 1 }, { width: 1000, height: 1 }],
+    [
+      { width: 4000, height: 3000 },
+      { width: 1000, height: 750 },
+    ],
+    [
+      { width: 1000, height: 5000 },
+      { width: 1000, height: 5000 },
+    ],
+    [
+      { width: 640, height: 480 },
+      { width: 640, height: 480 },
+    ],
+    [
+      { width: 3001, height: 1 },
+      { width: 1000, height: 1 },
+    ],
   ])('scales %o down to %o, never up', (size, expected) => {
     expect(fitWidth(size)).toEqual(expected);
   });

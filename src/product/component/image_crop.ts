@@ -108,7 +108,10 @@ export function outputSide(rect: CropRect): number {
 }
 
 /** Where and how large the picture is drawn on the screen, relative to the frame's top left corner. */
-export function pictureBox(picture: Size, view: CropView): { left: number; top: number; width: number; height: number } {
+export function pictureBox(
+  picture: Size,
+  view: CropView,
+): { left: number; top: number; width: number; height: number } {
   const s = coverScale(picture, view.frame) * view.zoom;
   const width = picture.width * s;
   const height = picture.height * s;

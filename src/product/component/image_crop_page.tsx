@@ -38,7 +38,12 @@ export interface DecodedPicture {
 export interface CropPlatform {
   decode(blob: Blob): Promise<DecodedPicture>;
   /** The square `rect` of the original picture, drawn `side` x `side` pixels, as a JPEG. */
-  encode(picture: DecodedPicture, rect: CropRect & { sideY: number }, side: number, quality: number): Promise<Blob | null>;
+  encode(
+    picture: DecodedPicture,
+    rect: CropRect & { sideY: number },
+    side: number,
+    quality: number,
+  ): Promise<Blob | null>;
 }
 
 const canvasPlatform: CropPlatform = {
@@ -51,7 +56,13 @@ const canvasPlatform: CropPlatform = {
         img.onload = () => resolve();
         img.onerror = () => reject(new Error('picture unreadable'));
       });
-      return { width: img.naturalWidth, height: img.naturalHeight, source: img, url, release: () => URL.revokeObjectURL(url) };
+      return {
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        source: img,
+        url,
+        release: () => URL.revokeObjectURL(url),
+      };
     } catch (e) {
       URL.revokeObjectURL(url);
       throw e;

@@ -27,7 +27,14 @@ function MarkPicture({ kind, size }: { kind: CornerMarkKind; size: number }) {
     return (
       <svg width={size} height={size} viewBox="0 0 30 30" aria-hidden="true">
         <circle cx="15" cy="15" r="15" fill={Colors.red} />
-        <path d="M8.5 15.5 L13 20 L21.5 10.5" stroke={Colors.white} strokeWidth="2.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M8.5 15.5 L13 20 L21.5 10.5"
+          stroke={Colors.white}
+          strokeWidth="2.8"
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     );
   }
@@ -69,11 +76,21 @@ export interface PictureShowBoxProps {
 }
 
 /** A picture of a picture row with its corner mark and, for a colour, its name. */
-export function PictureShowBox({ url, colorName = '', isSelected = false, isDeletable = false, onTap }: PictureShowBoxProps) {
+export function PictureShowBox({
+  url,
+  colorName = '',
+  isSelected = false,
+  isDeletable = false,
+  onTap,
+}: PictureShowBoxProps) {
   const d = DeviceUtil.widthRatio;
   const kind: CornerMarkKind = isDeletable ? 'delete' : isSelected ? 'selected' : 'unselected';
   return (
-    <div className="mz-picture-tile" data-testid="picture-tile" style={{ width: d(90), height: d(90), marginRight: d(8) }}>
+    <div
+      className="mz-picture-tile"
+      data-testid="picture-tile"
+      style={{ width: d(90), height: d(90), marginRight: d(8) }}
+    >
       <NetworkImage src={url} width="100%" height="100%" fit="cover" radius={5} alt={colorName || '图片'} />
       {colorName !== '' ? <span className="mz-picture-tile__label">{colorName}</span> : null}
       <CornerMark kind={kind} onTap={onTap} />

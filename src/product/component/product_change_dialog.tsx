@@ -1,4 +1,9 @@
-import { kLeaveDialogRoute, LeaveDialog, showLeaveDialog, type LeaveDialogProps } from '../../common/widget/leave_dialog';
+import {
+  kLeaveDialogRoute,
+  LeaveDialog,
+  showLeaveDialog,
+  type LeaveDialogProps,
+} from '../../common/widget/leave_dialog';
 
 // The colours and prices screen's leave question is the shell's, with its own message.
 export { kAnswerDiscard, kAnswerKeepEditing, kAnswerSave } from '../../common/widget/leave_dialog';

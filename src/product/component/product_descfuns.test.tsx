@@ -15,7 +15,12 @@ function renderDescfuns(initialText = '', group = '四件套') {
   const onTextChanged = vi.fn();
   renderPage(
     '/Home',
-    <ProductDescfuns title="  产品描述：" initialText={initialText} commodityclassName={group} onTextChanged={onTextChanged} />,
+    <ProductDescfuns
+      title="  产品描述："
+      initialText={initialText}
+      commodityclassName={group}
+      onTextChanged={onTextChanged}
+    />,
   );
   const box = within(topPage());
   const field = box.getByLabelText('产品描述') as HTMLTextAreaElement;
@@ -28,7 +33,10 @@ function answerHistory(entries: string[]) {
 }
 
 const historyBox = () => within(topPage()).queryByTestId('remarks-history');
-const historyRows = () => within(topPage()).queryAllByRole('option').map((r) => r.textContent);
+const historyRows = () =>
+  within(topPage())
+    .queryAllByRole('option')
+    .map((r) => r.textContent);
 
 describe('ProductDescfuns', () => {
   it('counts the characters and takes at most 150', async () => {
@@ -42,7 +50,7 @@ describe('ProductDescfuns', () => {
     expect(onTextChanged).toHaveBeenLastCalledWith('棉'.repeat(150));
   });
 
-  it('every change asks the group\'s history for the typed text; a tap into the field asks for the empty text', async () => {
+  it("every change asks the group's history for the typed text; a tap into the field asks for the empty text", async () => {
     User.userId = 7;
     const { field, onTextChanged } = renderDescfuns('原来的描述', '枕 芯&');
     const seen = recordRequests();
@@ -65,7 +73,9 @@ describe('ProductDescfuns', () => {
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: '亲肤' } });
     await flush(20);
-    const group = productMockState.products.filter((p) => p.commodityclassName === '四件套' && p.remarks.includes('亲肤'));
+    const group = productMockState.products.filter(
+      (p) => p.commodityclassName === '四件套' && p.remarks.includes('亲肤'),
+    );
     expect(historyRows()).toEqual([...new Set(group.map((p) => p.remarks))]);
 
     fireEvent.blur(field);

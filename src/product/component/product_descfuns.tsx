@@ -140,7 +140,13 @@ export function ProductDescfuns({ title, initialText, commodityclassName, onText
           onBlur={() => setFocused(false)}
         />
         <div className="mz-descfuns__side">
-          <button type="button" className="mz-descfuns__clear" aria-label="清空描述" onMouseDown={keepFocus} onClick={clear}>
+          <button
+            type="button"
+            className="mz-descfuns__clear"
+            aria-label="清空描述"
+            onMouseDown={keepFocus}
+            onClick={clear}
+          >
             <CrossIcon size={14} color={Colors.greyB5} />
           </button>
           <span className="mz-descfuns__counter" data-testid="remarks-counter">

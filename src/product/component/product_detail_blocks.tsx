@@ -29,7 +29,10 @@ const kNoColors: readonly ProductColorsSpecs[] = [];
  * on every `ProductRefreshEvent`. A load that fails or is refused keeps what is
  * shown; `DocumentFailure` says why with a retry.
  */
-export function useColorSpecsLoad(load: () => Promise<ProductColorsSpecs[]>, { onProductEvents = true } = {}): ColorSpecsLoad {
+export function useColorSpecsLoad(
+  load: () => Promise<ProductColorsSpecs[]>,
+  { onProductEvents = true } = {},
+): ColorSpecsLoad {
   const state = useDocument<readonly ProductColorsSpecs[]>(load);
   useProductEvents(onProductEvents ? [ProductRefreshEvent] : [], () => void state.reload());
   return { ...state, colorList: state.doc ?? kNoColors };
@@ -127,10 +130,26 @@ export function ColorPictureRow({
             data-index={i}
             data-testid="color-picture"
             data-marked={i === picIndex ? 'true' : undefined}
-            style={{ flex: 'none', width: 120, height: 120, padding: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              flex: 'none',
+              width: 120,
+              height: 120,
+              padding: '0 10px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
             onClick={() => onTap(i)}
           >
-            <NetworkImage src={src} fallback={config.fallbackColorPicture} width={size} height={size} radius={5} fit="cover" alt={colorList[i].name} />
+            <NetworkImage
+              src={src}
+              fallback={config.fallbackColorPicture}
+              width={size}
+              height={size}
+              radius={5}
+              fit="cover"
+              alt={colorList[i].name}
+            />
           </div>
         );
       })}
@@ -163,7 +182,11 @@ export function ColorBox({ color, marginRight = 0 }: { color: ProductColorsSpecs
       ) : (
         <span aria-hidden style={{ width: 16, height: 16, flex: 'none' }} />
       )}
-      <span style={{ fontSize: 12, color: Colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{color.name}</span>
+      <span
+        style={{ fontSize: 12, color: Colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {color.name}
+      </span>
     </div>
   );
 }
@@ -205,7 +228,9 @@ const kCellBox: CSSProperties = {
 /** A box of a specification row. */
 export function SpecCell({ width, children, name }: { width: number; children: ReactNode; name?: boolean }) {
   return (
-    <div style={{ ...kCellBox, width, fontSize: name ? 12 : 14, color: name ? Colors.text : Colors.textSecondary }}>{children}</div>
+    <div style={{ ...kCellBox, width, fontSize: name ? 12 : 14, color: name ? Colors.text : Colors.textSecondary }}>
+      {children}
+    </div>
   );
 }
 
@@ -215,9 +240,24 @@ export function figureColumnWidth(columns: number): number {
 }
 
 /** A line of the colour blocks, spread to both edges. */
-export function SpreadLine({ children, alignEnd, marginBottom }: { children: ReactNode; alignEnd?: boolean; marginBottom?: number }) {
+export function SpreadLine({
+  children,
+  alignEnd,
+  marginBottom,
+}: {
+  children: ReactNode;
+  alignEnd?: boolean;
+  marginBottom?: number;
+}) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: alignEnd ? 'flex-end' : 'center', marginBottom }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: alignEnd ? 'flex-end' : 'center',
+        marginBottom,
+      }}
+    >
       {children}
     </div>
   );

@@ -10,21 +10,24 @@ describe('ProductFilterBar', () => {
     { groupActive: true, groupName: '', shown: '分类查找' },
     { groupActive: true, groupName: '被芯', shown: '被芯' },
     { groupActive: false, groupName: '被芯', shown: '被芯' },
-  ])('active $groupActive, group "$groupName": reports (true, given name) and (false, "")', ({ groupActive, groupName, shown }) => {
-    const call = vi.fn();
-    render(<ProductFilterBar groupActive={groupActive} groupName={groupName} call={call} />);
-    const [all, group] = screen.getAllByRole('tab');
-    expect(all).toHaveTextContent('所有商品');
-    expect(group).toHaveTextContent(shown);
-    expect(all).toHaveAttribute('aria-selected', String(!groupActive));
-    expect(group).toHaveAttribute('aria-selected', String(groupActive));
-    fireEvent.click(group);
-    fireEvent.click(all);
-    expect(call.mock.calls).toEqual([
-      [true, groupName],
-      [false, ''],
-    ]);
-  });
+  ])(
+    'active $groupActive, group "$groupName": reports (true, given name) and (false, "")',
+    ({ groupActive, groupName, shown }) => {
+      const call = vi.fn();
+      render(<ProductFilterBar groupActive={groupActive} groupName={groupName} call={call} />);
+      const [all, group] = screen.getAllByRole('tab');
+      expect(all).toHaveTextContent('所有商品');
+      expect(group).toHaveTextContent(shown);
+      expect(all).toHaveAttribute('aria-selected', String(!groupActive));
+      expect(group).toHaveAttribute('aria-selected', String(groupActive));
+      fireEvent.click(group);
+      fireEvent.click(all);
+      expect(call.mock.calls).toEqual([
+        [true, groupName],
+        [false, ''],
+      ]);
+    },
+  );
 });
 
 describe('ProductCatorgyMenu', () => {
@@ -43,7 +46,9 @@ describe('ProductCatorgyMenu', () => {
     { selected: '被芯', marked: [1, 3] },
     { selected: '全部', marked: [0] },
   ])('marks every chip equal to "$selected"', ({ selected, marked }) => {
-    render(<ProductCatorgyMenu groups={['全部', '被芯', '枕芯', '被芯']} selected={selected} onSelected={() => undefined} />);
+    render(
+      <ProductCatorgyMenu groups={['全部', '被芯', '枕芯', '被芯']} selected={selected} onSelected={() => undefined} />,
+    );
     const on = chips().flatMap((c, i) => (c.getAttribute('aria-selected') === 'true' ? [i] : []));
     expect(on).toEqual(marked);
   });

@@ -6,7 +6,12 @@ import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors
 import { ProductStockModel } from '../../common/model/product_stock_model';
 import { BrCodeDetail } from '../../common/model/br_code_detail';
 import { User } from '../../common/model/user';
-import { isPictureAddress, joinPictureAddresses, pictureAddresses, pictureOr } from '../../common/model/picture_address';
+import {
+  isPictureAddress,
+  joinPictureAddresses,
+  pictureAddresses,
+  pictureOr,
+} from '../../common/model/picture_address';
 import { spyToastTexts } from '../../test_support/service_calls';
 /** The 3-second warnings shown so far. */
 let warnings: () => unknown[];
@@ -21,9 +26,25 @@ describe('CommodityClass', () => {
     const c = CommodityClass.fromJson({});
     expect(JSON.stringify(c.toJson())).toBe(
       JSON.stringify({
-        id: 0, name: '', unitName: '', commodityclassId: 0, commodityclassName: '', remarks: '', picName: '',
-        mainPicture: '', detailPicture: '', status: 0, userId: 12, stockNum: 0, type: 0, widths: 0, sizes: 0,
-        recommendId: 0, videoUrl: '', companyId: 0, isrecommend: 0,
+        id: 0,
+        name: '',
+        unitName: '',
+        commodityclassId: 0,
+        commodityclassName: '',
+        remarks: '',
+        picName: '',
+        mainPicture: '',
+        detailPicture: '',
+        status: 0,
+        userId: 12,
+        stockNum: 0,
+        type: 0,
+        widths: 0,
+        sizes: 0,
+        recommendId: 0,
+        videoUrl: '',
+        companyId: 0,
+        isrecommend: 0,
       }),
     );
   });
@@ -65,7 +86,10 @@ describe('CommodityClass', () => {
 
   const full = () =>
     Object.assign(new CommodityClass(), {
-      name: '四件套A', unitName: '套', commodityclassName: '四件套', mainPicture: 'http://p/1.png',
+      name: '四件套A',
+      unitName: '套',
+      commodityclassName: '四件套',
+      mainPicture: 'http://p/1.png',
     });
 
   it.each<[string, Partial<CommodityClass>, string | undefined]>([
@@ -105,23 +129,54 @@ describe('ColorInfo', () => {
 
   it('leaves absent keys without value and writes isMain as the flag', () => {
     const c = ColorInfo.fromJson({});
-    expect([c.id, c.name, c.pic, c.detailPictrue, c.commodityId]).toEqual([undefined, undefined, undefined, undefined, undefined]);
-    const d = ColorInfo.fromJson({ id: 3, commodityId: 9, name: '米白', pic: 'http://p', detailPictrue: 'http://a,http://b', isMainPicture: 1 });
+    expect([c.id, c.name, c.pic, c.detailPictrue, c.commodityId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    const d = ColorInfo.fromJson({
+      id: 3,
+      commodityId: 9,
+      name: '米白',
+      pic: 'http://p',
+      detailPictrue: 'http://a,http://b',
+      isMainPicture: 1,
+    });
     expect(JSON.stringify(d.toJson())).toBe(
       '{"id":3,"name":"米白","commodityId":9,"pic":"http://p","detailPictrue":"http://a,http://b","isMainPicture":true}',
     );
   });
 
-  it.each([['id', '3'], ['isMainPicture', true], ['pic', 1], ['id', 0.5]])('fails when "%s" holds %j', (k, v) => {
+  it.each([
+    ['id', '3'],
+    ['isMainPicture', true],
+    ['pic', 1],
+    ['id', 0.5],
+  ])('fails when "%s" holds %j', (k, v) => {
     expect(() => ColorInfo.fromJson({ [k]: v })).toThrow(JsonReadError);
   });
 });
 
 describe('SpecsInfo and ProductColorsSpecs', () => {
   const row = {
-    id: 7, name: '1.8m', price: 100, costPrice: 60.5, stockNum: 8, presaleNum: 2, availableNum: 6, producedNum: 1,
-    originalStockNum: 8, priceId: 31, printingNo: 'P1', isupdate: 1, priceList: [{ a: 1 }, 2], commodityColourId: 4,
-    commodityId: 9, feedNum: 5,
+    id: 7,
+    name: '1.8m',
+    price: 100,
+    costPrice: 60.5,
+    stockNum: 8,
+    presaleNum: 2,
+    availableNum: 6,
+    producedNum: 1,
+    originalStockNum: 8,
+    priceId: 31,
+    printingNo: 'P1',
+    isupdate: 1,
+    priceList: [{ a: 1 }, 2],
+    commodityColourId: 4,
+    commodityId: 9,
+    feedNum: 5,
   };
 
   it('writes the documented keys in order and leaves out the device-only and stock-detail fields', () => {
@@ -133,7 +188,7 @@ describe('SpecsInfo and ProductColorsSpecs', () => {
     expect([s.presaleNum, s.availableNum, s.commodityColourId, s.commodityId]).toEqual([2, 6, 4, 9]);
   });
 
-  it('never reads feedNum, and its changes (or presaleNum\'s) do not change the written row', () => {
+  it("never reads feedNum, and its changes (or presaleNum's) do not change the written row", () => {
     const s = SpecsInfo.fromJson(row);
     expect(s.feedNum).toBe(0);
     const before = JSON.stringify(s.toJson());
@@ -157,10 +212,21 @@ describe('SpecsInfo and ProductColorsSpecs', () => {
   });
 
   it('a colour reads its rows in order and writes them through the row writer', () => {
-    const c = ProductColorsSpecs.fromJson({ id: 4, name: '米白', pic: 'http://p', isMainPicture: 1, list: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] });
+    const c = ProductColorsSpecs.fromJson({
+      id: 4,
+      name: '米白',
+      pic: 'http://p',
+      isMainPicture: 1,
+      list: [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ],
+    });
     expect(c.list.map((s) => s.id)).toEqual([1, 2]);
     const json = JSON.stringify(c.toJson());
-    expect(json.startsWith('{"id":4,"name":"米白","pic":"http://p","isMainPicture":1,"list":[{"id":1,"name":"a","price":0')).toBe(true);
+    expect(
+      json.startsWith('{"id":4,"name":"米白","pic":"http://p","isMainPicture":1,"list":[{"id":1,"name":"a","price":0'),
+    ).toBe(true);
     expect(JSON.stringify(ProductColorsSpecs.fromJson(JSON.parse(json)).toJson())).toBe(json);
   });
 
@@ -173,14 +239,12 @@ describe('SpecsInfo and ProductColorsSpecs', () => {
     expect(read.list).toHaveLength(1);
   });
 
-  it.each([
-    [{ list: 'x' }],
-    [{ list: [1] }],
-    [{ list: [{ price: '1' }] }],
-    [{ isMainPicture: 1.5 }],
-  ])('fails on %j', (json) => {
-    expect(() => ProductColorsSpecs.fromJson(json)).toThrow(JsonReadError);
-  });
+  it.each([[{ list: 'x' }], [{ list: [1] }], [{ list: [{ price: '1' }] }], [{ isMainPicture: 1.5 }]])(
+    'fails on %j',
+    (json) => {
+      expect(() => ProductColorsSpecs.fromJson(json)).toThrow(JsonReadError);
+    },
+  );
 });
 
 describe('ProductStockModel', () => {
@@ -215,10 +279,29 @@ describe('ProductStockModel', () => {
 
 describe('BrCodeDetail', () => {
   const keys = [
-    'companyName', 'name', 'unitName', 'commodityclassName', 'remarks', 'colourName', 'colourPic', 'specificationsName',
-    'barcode', 'barno', 'otherCode', 'otherBarcode', 'price', 'stockNum', 'commoditySpecificationsId', 'commodityColourId',
-    'commodityId', 'settingCompanyName', 'settingCommodityName', 'settingColourName', 'settingPrice',
-    'settingCommodityclassName', 'settingSpecificationsName',
+    'companyName',
+    'name',
+    'unitName',
+    'commodityclassName',
+    'remarks',
+    'colourName',
+    'colourPic',
+    'specificationsName',
+    'barcode',
+    'barno',
+    'otherCode',
+    'otherBarcode',
+    'price',
+    'stockNum',
+    'commoditySpecificationsId',
+    'commodityColourId',
+    'commodityId',
+    'settingCompanyName',
+    'settingCommodityName',
+    'settingColourName',
+    'settingPrice',
+    'settingCommodityclassName',
+    'settingSpecificationsName',
   ];
 
   it('reads missing keys as empty texts and zeros, and writes all 23 keys in order', () => {
@@ -260,7 +343,10 @@ describe('BrCodeDetail', () => {
 
 describe('picture addresses', () => {
   it('keeps only pieces that begin with http, in order', () => {
-    expect(pictureAddresses('http://a.png,,/local/b.png,https://c.png, http://d')).toEqual(['http://a.png', 'https://c.png']);
+    expect(pictureAddresses('http://a.png,,/local/b.png,https://c.png, http://d')).toEqual([
+      'http://a.png',
+      'https://c.png',
+    ]);
     expect(pictureAddresses('')).toEqual([]);
     expect(pictureAddresses(undefined)).toEqual([]);
     expect(joinPictureAddresses(['http://a', 'file:///x', 'https://b'])).toBe('http://a,https://b');

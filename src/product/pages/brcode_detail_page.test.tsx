@@ -16,7 +16,15 @@ const pic = (name: string) => `https://img.mianzhou.example/demo/${name}.png`;
 beforeEach(serveAppPictures);
 
 const product = (json: Record<string, unknown> = {}) =>
-  CommodityClass.fromJson({ id: 101, name: '全棉斜纹四件套', unitName: '套', commodityclassName: '四件套', stockNum: 0, mainPicture: pic('main'), ...json });
+  CommodityClass.fromJson({
+    id: 101,
+    name: '全棉斜纹四件套',
+    unitName: '套',
+    commodityclassName: '四件套',
+    stockNum: 0,
+    mainPicture: pic('main'),
+    ...json,
+  });
 
 function spec(id: number, name: string) {
   return { id, name, price: 299, costPrice: 180, stockNum: 3 };
@@ -56,11 +64,19 @@ describe('BrcodeDetailPage', () => {
     const seen = recordRequests();
     await open();
     const colours = page().getAllByTestId('brcode-color');
-    expect(colours.map((c) => within(c).getAllByTestId('brcode-spec').map((s) => s.textContent))).toEqual([
+    expect(
+      colours.map((c) =>
+        within(c)
+          .getAllByTestId('brcode-spec')
+          .map((s) => s.textContent),
+      ),
+    ).toEqual([
       ['1.5m条码设置', '1.8m条码设置'],
       ['1.5m条码设置', '1.8m条码设置'],
     ]);
-    fireEvent.click(within(within(colours[1]).getAllByTestId('brcode-spec')[0]).getByRole('button', { name: '条码设置' }));
+    fireEvent.click(
+      within(within(colours[1]).getAllByTestId('brcode-spec')[0]).getByRole('button', { name: '条码设置' }),
+    );
     await flush(30);
     expect(appNavigator.names).toEqual(['/MainBussinessPage2', kBrcodeDetailPageRoute, kBrcodePrintDetailPageRoute]);
     const [detail] = requestsTo(seen, 'product/api/v1/commoditySpecifications/barcodeDetail');

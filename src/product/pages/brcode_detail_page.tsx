@@ -25,7 +25,9 @@ export interface BrcodeDetailPageProps {
 /** The colours and specifications of one product, each specification with its barcode settings. */
 export function BrcodeDetailPage({ product }: BrcodeDetailPageProps) {
   // Loaded once: coming back from a barcode screen changes nothing here.
-  const colors = useColorSpecsLoad(() => product_api.requestProductDetailWithSort(product.id), { onProductEvents: false });
+  const colors = useColorSpecsLoad(() => product_api.requestProductDetailWithSort(product.id), {
+    onProductEvents: false,
+  });
   const { colorList } = colors;
 
   return (
@@ -58,7 +60,15 @@ function ProductName({ product }: { product: CommodityClass }) {
   const side = DeviceUtil.widthRatio(120);
   return (
     <div className="mz-brcode-header">
-      <NetworkImage src={product.mainPicture} fallback={config.fallbackProductPicture} width={side} height={side} fit="cover" alt={product.name} style={{ flex: 'none' }} />
+      <NetworkImage
+        src={product.mainPicture}
+        fallback={config.fallbackProductPicture}
+        width={side}
+        height={side}
+        fit="cover"
+        alt={product.name}
+        style={{ flex: 'none' }}
+      />
       <div className="mz-brcode-header-lines">
         <BaseInfoCell label="品名：" value={product.name} />
         <BaseInfoCell label="产品分组：" value={product.commodityclassName} />

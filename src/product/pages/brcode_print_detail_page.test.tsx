@@ -56,7 +56,9 @@ const label = {
 };
 
 function serveLabel(json: Record<string, unknown>) {
-  server.use(http.get('*/' + kDetailPath, () => HttpResponse.json({ code: 200, msg: 'ok', data: { ...label, ...json } })));
+  server.use(
+    http.get('*/' + kDetailPath, () => HttpResponse.json({ code: 200, msg: 'ok', data: { ...label, ...json } })),
+  );
 }
 
 async function open(id = 10111) {
@@ -69,7 +71,9 @@ async function open(id = 10111) {
 
 const page = () => within(topPage());
 const previewLines = () =>
-  Array.from(page().getByTestId('barcode-label-preview').querySelectorAll('.mz-barcode-label-line')).map((e) => e.textContent);
+  Array.from(page().getByTestId('barcode-label-preview').querySelectorAll('.mz-barcode-label-line')).map(
+    (e) => e.textContent,
+  );
 const detailLoads = (seen: SeenRequest[]) => requestsTo(seen, kDetailPath).length;
 
 describe('BrcodePrintDetailPage layout', () => {
@@ -78,7 +82,11 @@ describe('BrcodePrintDetailPage layout', () => {
     await open();
     expect(page().getByText('无描述')).toBeInTheDocument();
     expect(page().getByText('天丝四件套')).toBeInTheDocument();
-    expect(within(page().getByTestId('spec-values')).getAllByText(/./).map((e) => e.textContent)).toEqual(['雾霾蓝', '1.8m', '12.5', '0']);
+    expect(
+      within(page().getByTestId('spec-values'))
+        .getAllByText(/./)
+        .map((e) => e.textContent),
+    ).toEqual(['雾霾蓝', '1.8m', '12.5', '0']);
     expect(previewLines()).toEqual(['棉舟家纺', '售价:12.5元']);
     expect(page().getByTestId('add-photo')).toBeInTheDocument();
     expect(page().queryByRole('button', { name: '解绑自定义条形码' })).toBeNull();
@@ -137,7 +145,9 @@ describe('BrcodePrintDetailPage custom barcode upload', () => {
       async pickImage(source, options) {
         calls.push({ source, options });
         // The photo's bytes carry its name: the fake service reads "unreadable" and "taken" from them.
-        return fileName === null ? null : { path: `/cache/${fileName}`, blob: new Blob([jpegBlob(), fileName], { type: 'image/jpeg' }) };
+        return fileName === null
+          ? null
+          : { path: `/cache/${fileName}`, blob: new Blob([jpegBlob(), fileName], { type: 'image/jpeg' }) };
       },
       async pickMultiImage() {
         return [];

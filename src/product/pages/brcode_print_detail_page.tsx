@@ -89,7 +89,8 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
     if (live()) setDetail((d) => d?.withLabelSettingsOf(saved));
   };
 
-  const editLabel = (d: BrCodeDetail) => appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={d} onSaved={takeSaved} />);
+  const editLabel = (d: BrCodeDetail) =>
+    appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={d} onSaved={takeSaved} />);
 
   // The custom barcode's upload and its unbinding share one guard, from the tap to the reply.
   const guard = useDocumentGuard();
@@ -117,12 +118,25 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
             <div className="mz-brcode-heading">系统条形码</div>
             <div className="mz-brcode-row mz-brcode-system-line">
               <BarcodePicture barcode={detail.barcode} width={120} height={50} />
-              <FunctionButton title="条码编辑" textColor={Colors.white} solid width={90} height={30} fontSize={14} onTap={() => editLabel(detail)} />
+              <FunctionButton
+                title="条码编辑"
+                textColor={Colors.white}
+                solid
+                width={90}
+                height={30}
+                fontSize={14}
+                onTap={() => editLabel(detail)}
+              />
             </div>
             <div className="mz-brcode-heading">自定义条形码</div>
             <div className="mz-brcode-custom-line">
               <div className="mz-brcode-square">
-                <button type="button" className="mz-brcode-square-button" aria-label="设置自定义条形码" onClick={tapSquare}>
+                <button
+                  type="button"
+                  className="mz-brcode-square-button"
+                  aria-label="设置自定义条形码"
+                  onClick={tapSquare}
+                >
                   {detail.otherBarcode !== '' ? (
                     <NetworkImage src={detail.otherBarcode} width={90} fit="contain" alt="自定义条形码" />
                   ) : (

@@ -46,7 +46,9 @@ function open(detail: BrCodeDetail) {
   let closed = false;
   const saved: BrCodeDetail[] = [];
   act(() => {
-    void appNavigator.push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={detail} onSaved={(d) => saved.push(d)} />).then(() => (closed = true));
+    void appNavigator
+      .push(kBrcodePrintEditPageRoute, <BrcodePrintEditPage detail={detail} onSaved={(d) => saved.push(d)} />)
+      .then(() => (closed = true));
   });
   return { closed: () => closed, saved };
 }
@@ -54,7 +56,9 @@ function open(detail: BrCodeDetail) {
 const box = (caption: string) => within(topPage()).getByRole('checkbox', { name: caption });
 const confirm = () => fireEvent.click(within(topPage()).getByRole('button', { name: '确认' }));
 const previewLines = () =>
-  Array.from(within(topPage()).getByTestId('barcode-label-preview').querySelectorAll('.mz-barcode-label-line')).map((e) => e.textContent);
+  Array.from(within(topPage()).getByTestId('barcode-label-preview').querySelectorAll('.mz-barcode-label-line')).map(
+    (e) => e.textContent,
+  );
 
 describe('BrcodePrintEditPage choices', () => {
   it('a flag of 2 shows unchosen; taps turn it to 1, then 0', () => {
@@ -142,22 +146,25 @@ describe('BrcodePrintEditPage save', () => {
   it.each([
     ['refused', () => HttpResponse.json({ code: 500, msg: '规格已停用' }), '规格已停用'],
     ['unanswered', () => HttpResponse.error(), undefined],
-  ])('a %s save shows the message, stays with the choices and leaves the opener as it was', async (_n, reply, shown) => {
-    server.use(http.post('*/' + kSavePath, reply));
-    const detail = record({ settingPrice: 1 });
-    const page = open(detail);
-    fireEvent.click(box('品名:'));
-    confirm();
-    await flush(50);
-    if (shown !== undefined) expect(toasts).toContain(shown);
-    expect(toasts).not.toContain('保存成功');
-    expect(page.closed()).toBe(false);
-    expect(box('品名:')).toHaveAttribute('aria-checked', 'true');
-    expect(detail.settingCommodityName).toBe(0);
-    expect(page.saved).toEqual([]);
-  });
+  ])(
+    'a %s save shows the message, stays with the choices and leaves the opener as it was',
+    async (_n, reply, shown) => {
+      server.use(http.post('*/' + kSavePath, reply));
+      const detail = record({ settingPrice: 1 });
+      const page = open(detail);
+      fireEvent.click(box('品名:'));
+      confirm();
+      await flush(50);
+      if (shown !== undefined) expect(toasts).toContain(shown);
+      expect(toasts).not.toContain('保存成功');
+      expect(page.closed()).toBe(false);
+      expect(box('品名:')).toHaveAttribute('aria-checked', 'true');
+      expect(detail.settingCommodityName).toBe(0);
+      expect(page.saved).toEqual([]);
+    },
+  );
 
-  it('going back without a save leaves the opener\'s flags as the server has them', async () => {
+  it("going back without a save leaves the opener's flags as the server has them", async () => {
     const detail = record({ settingPrice: 1 });
     const page = open(detail);
     fireEvent.click(box('售价:'));

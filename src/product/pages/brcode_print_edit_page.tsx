@@ -71,7 +71,15 @@ export function BrcodePrintEditPage({ detail, onSaved }: BrcodePrintEditPageProp
         </div>
         <div className="mz-brcode-edit-bottom">
           <BarcodeLabelPreview detail={draft} barcodeHeight={60} className="mz-brcode-edit-preview" />
-          <FunctionButton title="确认" textColor={Colors.white} solid width={80} height={30} fontSize={14} onTap={save} />
+          <FunctionButton
+            title="确认"
+            textColor={Colors.white}
+            solid
+            width={80}
+            height={30}
+            fontSize={14}
+            onTap={save}
+          />
         </div>
       </div>
     </PageContainer>
@@ -79,7 +87,15 @@ export function BrcodePrintEditPage({ detail, onSaved }: BrcodePrintEditPageProp
 }
 
 /** A choice that is shown but cannot be changed (paper size, direction); an unavailable one looks inactive. */
-function FixedChoice({ chosen, unavailable, children }: { chosen: boolean; unavailable?: boolean; children: ReactNode }) {
+function FixedChoice({
+  chosen,
+  unavailable,
+  children,
+}: {
+  chosen: boolean;
+  unavailable?: boolean;
+  children: ReactNode;
+}) {
   const look = chosen ? ' mz-brcode-choice-on' : unavailable ? ' mz-brcode-choice-unavailable' : '';
   return (
     <span className="mz-brcode-choice-wrap">
@@ -92,9 +108,26 @@ function FixedChoice({ chosen, unavailable, children }: { chosen: boolean; unava
 }
 
 /** The box with its caption and value: a tap anywhere on them toggles it. */
-function LabelCheckBox({ checked, onTap, caption, value }: { checked: boolean; onTap: () => void; caption: string; value: string }) {
+function LabelCheckBox({
+  checked,
+  onTap,
+  caption,
+  value,
+}: {
+  checked: boolean;
+  onTap: () => void;
+  caption: string;
+  value: string;
+}) {
   return (
-    <button type="button" role="checkbox" aria-checked={checked} aria-label={caption} className="mz-brcode-check" onClick={onTap}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={caption}
+      className="mz-brcode-check"
+      onClick={onTap}
+    >
       <span className="mz-brcode-check-box">
         <CheckSquare checked={checked} />
       </span>
@@ -113,7 +146,14 @@ function CheckSquare({ checked }: { checked: boolean }) {
       {checked ? (
         <>
           <rect x={1} y={1} width={18} height={18} rx={3} fill={Colors.red} />
-          <path d="M5 10.5l3.2 3.2L15 7" fill="none" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M5 10.5l3.2 3.2L15 7"
+            fill="none"
+            stroke={Colors.white}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <rect x={1.5} y={1.5} width={17} height={17} rx={3} fill={Colors.white} stroke={Colors.line} strokeWidth={1} />

@@ -10,7 +10,14 @@ import { config } from '../../config';
 import { User } from '../../common/model/user';
 import { flush, topPage } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from '../../test_support/catalogue';
+import {
+  endOfListInView,
+  openList,
+  paramsOf,
+  productRows,
+  restoreListLayout,
+  serveAppPictures,
+} from '../../test_support/catalogue';
 import { MainBussinessPage } from './main_bussiness_page';
 import { heldUntil } from '../../mock/live_requests';
 
@@ -131,14 +138,23 @@ describe('MainBussinessPage: search and groups', () => {
     const before = seen.length;
     fireEvent.click(within(topPage()).getByText('分类查找'));
     const menu = within(topPage()).getByRole('listbox', { name: '商品分组' });
-    expect(within(menu).getAllByRole('option').map((o) => o.textContent)).toEqual(['全部', '四件套', '被芯', '枕芯', '面料']);
+    expect(
+      within(menu)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['全部', '四件套', '被芯', '枕芯', '面料']);
     expect(within(menu).getByText('全部')).toHaveAttribute('aria-selected', 'true');
     expect(seen.length).toBe(before);
 
     fireEvent.click(within(menu).getByText('枕芯'));
     await flush(20);
     expect(within(topPage()).queryByRole('listbox')).toBeNull();
-    expect(paramsOf(requestsTo(seen, kList).at(-1)!)).toEqual({ commodityclassName: '枕芯', name: '', size: '20', page: '1' });
+    expect(paramsOf(requestsTo(seen, kList).at(-1)!)).toEqual({
+      commodityclassName: '枕芯',
+      name: '',
+      size: '20',
+      page: '1',
+    });
     expect(productRows()).toHaveLength(5);
     // The group tab now names the group and stays the active one.
     expect(within(topPage()).getByRole('tab', { name: '枕芯' })).toHaveAttribute('aria-selected', 'true');
@@ -193,7 +209,7 @@ describe('MainBussinessPage: rows', () => {
     expect(within(topPage()).getByText('产品详情')).toBeInTheDocument();
   });
 
-  it('opens the creation of a product and a row\'s colours and prices', async () => {
+  it("opens the creation of a product and a row's colours and prices", async () => {
     await open();
     fireEvent.click(within(topPage()).getByText('添加新品'));
     expect(appNavigator.names.at(-1)).toBe('/ProductCreatePage');
@@ -224,7 +240,9 @@ describe('MainBussinessPage: rows', () => {
   it('leaves out detail pictures that are no address', async () => {
     const p = productJson(productMockState.products[0]);
     server.use(
-      http.get(api(kList), () => ok({ list: [{ ...p, detailPicture: 'local/a.png,' + p.detailPicture.split(',')[0] }], pages: 1 })),
+      http.get(api(kList), () =>
+        ok({ list: [{ ...p, detailPicture: 'local/a.png,' + p.detailPicture.split(',')[0] }], pages: 1 }),
+      ),
     );
     await open();
     fireEvent.click(within(productRows()[0]).getByTestId('product-row-picture'));

@@ -56,7 +56,10 @@ export function MainBussinessPage2({ orderMode, customerId, showAvailable }: Mai
                   height={30}
                   style={{ marginTop: 0 }}
                   onTap={() =>
-                    void pushPage(RouteNames.addSpecificationToDraftPage, loadAddSpecificationToDraftPage({ commodityId: product.id, customerId }))
+                    void pushPage(
+                      RouteNames.addSpecificationToDraftPage,
+                      loadAddSpecificationToDraftPage({ commodityId: product.id, customerId }),
+                    )
                   }
                 />
               ),

@@ -7,7 +7,11 @@ import { appNavigator } from '../../common/router/navigator';
 import { PreferenceStore } from '../../common/utils/preference_store';
 import { PrefKeys } from '../../common/utils/pref_keys';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
-import { ProductCharacteristic, ProductCharacteristicPage, kProductCharacteristicPageRoute } from './product_characteristic_page';
+import {
+  ProductCharacteristic,
+  ProductCharacteristicPage,
+  kProductCharacteristicPageRoute,
+} from './product_characteristic_page';
 
 async function openPicker(kind: ProductCharacteristic) {
   renderPage('/Home', <div>home</div>);
@@ -21,7 +25,10 @@ async function openPicker(kind: ProductCharacteristic) {
   return { result: () => result };
 }
 
-const rows = () => within(topPage()).queryAllByRole('listitem').map((r) => r.textContent);
+const rows = () =>
+  within(topPage())
+    .queryAllByRole('listitem')
+    .map((r) => r.textContent);
 
 describe('ProductCharacteristicPage', () => {
   it.each([
@@ -37,7 +44,7 @@ describe('ProductCharacteristicPage', () => {
     expect(await PreferenceStore.getStringList(PrefKeys.unitKey)).toEqual(stored);
   });
 
-  it('lists the group names in the server\'s order, not the cached ones', async () => {
+  it("lists the group names in the server's order, not the cached ones", async () => {
     await PreferenceStore.setStringList(PrefKeys.clsKey, ['旧分组']);
     server.use(
       http.get(api('product/api/v1/commodity/getCommodityclassNameList'), () =>

@@ -36,7 +36,10 @@ export function ProductCharacteristicPage({ characteristic }: ProductCharacteris
   const route = useOptionalRoute();
   // The group names always come from the server, in its order; a failed read says why with "重试".
   const itemsLoad = useDocument(
-    () => (characteristic === ProductCharacteristic.unitCharacteristic ? storedUnits() : product_api.requestProductClassify()),
+    () =>
+      characteristic === ProductCharacteristic.unitCharacteristic
+        ? storedUnits()
+        : product_api.requestProductClassify(),
     [characteristic],
   );
   const items = itemsLoad.doc ?? [];

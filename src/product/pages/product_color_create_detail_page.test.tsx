@@ -42,7 +42,9 @@ function open(colorInfo: ColorInfo, type: TypeColor = TypeColor.typeDetail) {
 
 /** A colour holding `n` detail pictures. */
 const holding = (n: number) =>
-  Object.assign(new ColorInfo(), { detailPictrue: Array.from({ length: n }, (_, i) => `http://localhost/d${i}.png`).join(',') });
+  Object.assign(new ColorInfo(), {
+    detailPictrue: Array.from({ length: n }, (_, i) => `http://localhost/d${i}.png`).join(','),
+  });
 
 const thumbs = () =>
   within(topPage())
@@ -140,7 +142,10 @@ describe('ProductColorCreateDetailPage', () => {
 describe('ProductColorCreateDetailPage holds nine pictures at most', () => {
   it('the album asks for what is left, and a picker that ignores the limit still sends and adds only that many', async () => {
     const seen = recordRequests();
-    const picker = stubPicker(null, Array.from({ length: 5 }, (_, i) => picture(`p${i}.png`)));
+    const picker = stubPicker(
+      null,
+      Array.from({ length: 5 }, (_, i) => picture(`p${i}.png`)),
+    );
     const { result } = open(holding(7));
     tapText('相册');
     await settle();
@@ -153,7 +158,9 @@ describe('ProductColorCreateDetailPage holds nine pictures at most', () => {
   });
 
   it('a reply with more addresses than fit adds only those that fit', async () => {
-    server.use(http.post(api('product/upload/fileuploadlist'), () => ok('http://x/1.png,http://x/2.png,http://x/3.png,')));
+    server.use(
+      http.post(api('product/upload/fileuploadlist'), () => ok('http://x/1.png,http://x/2.png,http://x/3.png,')),
+    );
     stubPicker(null, [picture()]);
     open(holding(8));
     tapText('相册');

@@ -12,8 +12,25 @@ import { flush, topPage } from '../../test_support/render_app';
 import { setCropPlatform } from '../component/image_crop_page';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { ColorInfo } from '../../common/model/color_info';
-import { kProductColorCreatePageRoute, ProductColorCreatePage, TypeColor, removeShownPicture } from './product_color_create_page';
-import { confirmCrop, openOverHome, restorePictureCache, stubPictureCache, picture, settle, stubCrop, stubPicker, tapLabel, tapText, typeInto } from './product_editing_test_support';
+import {
+  kProductColorCreatePageRoute,
+  ProductColorCreatePage,
+  TypeColor,
+  removeShownPicture,
+} from './product_color_create_page';
+import {
+  confirmCrop,
+  openOverHome,
+  restorePictureCache,
+  stubPictureCache,
+  picture,
+  settle,
+  stubCrop,
+  stubPicker,
+  tapLabel,
+  tapText,
+  typeInto,
+} from './product_editing_test_support';
 
 beforeEach(stubPictureCache);
 afterEach(() => {
@@ -31,11 +48,18 @@ function product(id = 101): CommodityClass {
 }
 
 function colour(over: Partial<ColorInfo> = {}): ColorInfo {
-  return Object.assign(new ColorInfo(), { id: 1011, name: '米白', pic: 'http://localhost/a.png', isMainPicture: 1, detailPictrue: '' }, over);
+  return Object.assign(
+    new ColorInfo(),
+    { id: 1011, name: '米白', pic: 'http://localhost/a.png', isMainPicture: 1, detailPictrue: '' },
+    over,
+  );
 }
 
 function open(type: TypeColor, commodity = product(), colorInfo?: ColorInfo) {
-  return openOverHome(kProductColorCreatePageRoute, <ProductColorCreatePage commodity={commodity} type={type} colorInfo={colorInfo} />);
+  return openOverHome(
+    kProductColorCreatePageRoute,
+    <ProductColorCreatePage commodity={commodity} type={type} colorInfo={colorInfo} />,
+  );
 }
 
 const shownPicture = () => within(topPage()).getByTestId('color-picture').getAttribute('data-picture');
@@ -202,7 +226,13 @@ describe('ProductColorCreatePage saves', () => {
     tapText('保存');
     await settle();
     const [update] = requestsTo(seen, 'product/api/v1/commodityColour/update');
-    expect(JSON.parse(update.body)).toEqual({ commodityId: 101, name: '奶白', pic: 'http://localhost/a.png', id: 1011, isMainPicture: 1 });
+    expect(JSON.parse(update.body)).toEqual({
+      commodityId: 101,
+      name: '奶白',
+      pic: 'http://localhost/a.png',
+      id: 1011,
+      isMainPicture: 1,
+    });
     expect(Object.keys(JSON.parse(update.body))).toEqual(['commodityId', 'name', 'pic', 'id', 'isMainPicture']);
     expect(appNavigator.names).toEqual(['/Home']);
   });
@@ -253,7 +283,10 @@ describe('detail mode of the colour screen', () => {
     tapText('拍照');
     await confirmCrop();
     await settle();
-    const thumbs = () => within(topPage()).getAllByRole('button', { name: /^细节图/ }).map((t) => t.getAttribute('data-picture'));
+    const thumbs = () =>
+      within(topPage())
+        .getAllByRole('button', { name: /^细节图/ })
+        .map((t) => t.getAttribute('data-picture'));
     expect(thumbs()).toHaveLength(2);
     expect(thumbs()[1]).toMatch(uploadedPattern);
     expect(shownPicture()).toBe(thumbs()[1]);
@@ -261,7 +294,12 @@ describe('detail mode of the colour screen', () => {
     expect(thumbs()).toEqual([a]);
     expect(shownPicture()).toBe(a);
     // The first picture shows again once the picture cache hands it back.
-    await waitFor(() => expect(within(topPage()).getByTestId('color-picture').querySelector('.mz-network-image')).toHaveAttribute('data-state', 'loaded'));
+    await waitFor(() =>
+      expect(within(topPage()).getByTestId('color-picture').querySelector('.mz-network-image')).toHaveAttribute(
+        'data-state',
+        'loaded',
+      ),
+    );
   });
 
   it('with nothing shown the close icon shows the first picture and removes none; with no pictures "请添加图片"', async () => {

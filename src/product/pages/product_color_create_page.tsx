@@ -325,13 +325,25 @@ export function ColorPictureEditor({
           {picList.length > 0 ? (
             <div className="mz-color-create__thumbs" data-testid="color-thumbnails">
               {picList.map((url, i) => (
-                <div key={`${i}|${url}`} className="mz-color-create__thumb" role="button" aria-label={`细节图${i + 1}`} data-picture={url} onClick={() => setPic(url)}>
+                <div
+                  key={`${i}|${url}`}
+                  className="mz-color-create__thumb"
+                  role="button"
+                  aria-label={`细节图${i + 1}`}
+                  data-picture={url}
+                  onClick={() => setPic(url)}
+                >
                   <NetworkImage src={url} width={70} height={70} fit={thumbnailFit} />
                 </div>
               ))}
             </div>
           ) : null}
-          <div className="mz-color-create__picture" data-testid="color-picture" data-picture={pic} style={{ width: side, height: side }}>
+          <div
+            className="mz-color-create__picture"
+            data-testid="color-picture"
+            data-picture={pic}
+            style={{ width: side, height: side }}
+          >
             {pic !== '' ? <NetworkImage src={pic} width={side} height={side} fit="cover" alt={pictureAlt} /> : null}
             <button type="button" className="mz-color-create__remove" aria-label="删除图片" onClick={removePicture}>
               <CloseCircleFill fontSize={24} />
@@ -361,7 +373,16 @@ export function ColorPictureEditor({
           ) : null}
           <div className="mz-color-create__actions">
             <OutlineFunctionButton title="取消" width={80} height={34} style={{ marginTop: 0 }} onTap={() => close()} />
-            <FunctionButton title="保存" textColor={Colors.white} solid width={80} height={34} fontSize={14} onTap={save} style={{ marginLeft: 15 }} />
+            <FunctionButton
+              title="保存"
+              textColor={Colors.white}
+              solid
+              width={80}
+              height={34}
+              fontSize={14}
+              onTap={save}
+              style={{ marginLeft: 15 }}
+            />
           </div>
         </div>
       </div>

@@ -14,7 +14,16 @@ import { kProductCreateInfoPageRoute, ProductCreateInfoPage } from './product_cr
 import { kProductColorCreatePageRoute } from './product_color_create_page';
 import { kProductSpecsEditPageRoute } from './product_specs_edit_page';
 import { kProductSpecsChangePageRoute } from './product_specs_change_page';
-import { openOverHome, restorePictureCache, settle, stubPictureCache, tapLabel, tapText, typeInto, holdRenameAnswer } from './product_editing_test_support';
+import {
+  openOverHome,
+  restorePictureCache,
+  settle,
+  stubPictureCache,
+  tapLabel,
+  tapText,
+  typeInto,
+  holdRenameAnswer,
+} from './product_editing_test_support';
 
 beforeEach(stubPictureCache);
 afterEach(restorePictureCache);
@@ -159,7 +168,9 @@ describe('ProductCreateInfoPage saving', () => {
     expect(body.map((l) => l.commoditySpecificationsName)).toEqual(['1.5m', '1.8m', '2.0m', '1.5m', '1.8m']);
     expect([body[3].stockNum, body[4].price]).toEqual([7, 88.5]);
     // The first colour's lines go as loaded.
-    expect([body[0].costPrice, body[0].price, body[1].price, body[1].stockNum]).toEqual(before.map((t) => Number(t || 0)));
+    expect([body[0].costPrice, body[0].price, body[1].price, body[1].stockNum]).toEqual(
+      before.map((t) => Number(t || 0)),
+    );
   });
 
   it('a refused "保 存" shows the server message and keeps the typed prices', async () => {
@@ -232,7 +243,11 @@ describe('ProductCreateInfoPage leaving', () => {
     typeInto('1.5m售价', '300');
     back();
     const dialog = within(topPage()).getByRole('dialog', { name: '新建是否需要保存？' });
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['是', '否', '继续编辑']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['是', '否', '继续编辑']);
     tapText('继续编辑');
     expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
     fireEvent.click(page().querySelector('.adm-nav-bar-back')!);
@@ -390,7 +405,10 @@ describe('ProductCreateInfoPage screens it opens', () => {
   it('"修改基础信息" and its "保存" leave the prices typed here in place, still unsaved', async () => {
     const p = productMockState.products.find((x) => x.id === 101)!;
     const seen = recordRequests();
-    openOverHome(kProductCreateInfoPageRoute, <ProductCreateInfoPage product={CommodityClass.fromJson(productJson(p))} />);
+    openOverHome(
+      kProductCreateInfoPageRoute,
+      <ProductCreateInfoPage product={CommodityClass.fromJson(productJson(p))} />,
+    );
     await settle();
     typeInto('1.8m售价', '330');
     tapText('修改基础信息');

@@ -19,7 +19,12 @@ import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
+import {
+  useFormattedInput,
+  useRebuiltNumberText,
+  wholeNumberOf,
+  type TextInputFormatter,
+} from '../../common/utils/number_input_formatter';
 import { numberInputFormatters, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { PopRouter } from '../component/pop_router';
 import { kProductLeaveMessage } from '../component/product_change_dialog';
@@ -98,10 +103,15 @@ interface NumberCellProps {
 /** One number input of a specification row, rebuilt from its record whenever the screen redraws for another cause than typing. */
 function NumberCell(props: NumberCellProps) {
   const [text, setText, textRef] = useRebuiltNumberText(TypeConvert.toSafeString(props.value), props.token);
-  const { ref, onChange } = useFormattedInput(text, props.formatters, (t) => {
-    setText(t);
-    props.onChanged(t);
-  }, textRef);
+  const { ref, onChange } = useFormattedInput(
+    text,
+    props.formatters,
+    (t) => {
+      setText(t);
+      props.onChanged(t);
+    },
+    textRef,
+  );
   const style: CSSProperties = {
     width: props.width,
     color: props.highlighted ? Colors.red : Colors.text,
@@ -144,8 +154,20 @@ function colorWithList(color: ProductColorsSpecs, list: SpecsInfo[]): ProductCol
 }
 
 /** The colours with line `si` of colour `ci` replaced by `next`; the other colours and lines stay as they are. */
-function withSpecs(colors: readonly ProductColorsSpecs[], ci: number, si: number, next: SpecsInfo): ProductColorsSpecs[] {
-  return colors.map((c, i) => (i === ci ? colorWithList(c, c.list.map((s, j) => (j === si ? next : s))) : c));
+function withSpecs(
+  colors: readonly ProductColorsSpecs[],
+  ci: number,
+  si: number,
+  next: SpecsInfo,
+): ProductColorsSpecs[] {
+  return colors.map((c, i) =>
+    i === ci
+      ? colorWithList(
+          c,
+          c.list.map((s, j) => (j === si ? next : s)),
+        )
+      : c,
+  );
 }
 
 /**
@@ -165,7 +187,10 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   // the fields again: the typed text ("12.", a stock of "2.5") stays until
   // the screen draws for another cause, a load, a tap or the keyboard.
   const [loadedFields, setLoadedFields] = useState({});
-  const fieldToken = useMemo(() => ({ loadedFields, selection, keyboardOpen }), [loadedFields, selection, keyboardOpen]);
+  const fieldToken = useMemo(
+    () => ({ loadedFields, selection, keyboardOpen }),
+    [loadedFields, selection, keyboardOpen],
+  );
   // What the server holds, as text, and whether its first reply is still awaited.
   const snapshot = useRef('');
   const firstLoad = useRef(true);
@@ -181,7 +206,11 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   };
 
   /** A typed entry: a copy of line `si` of colour `ci` carrying it takes the line's place, unless it changes nothing. */
-  const typeIntoSpecs = (ci: number, si: number, change: Partial<Pick<SpecsInfo, 'costPrice' | 'price' | 'stockNum'>>) => {
+  const typeIntoSpecs = (
+    ci: number,
+    si: number,
+    change: Partial<Pick<SpecsInfo, 'costPrice' | 'price' | 'stockNum'>>,
+  ) => {
     const list = colorsRef.current;
     const old = list[ci]?.list[si];
     if (!old || (Object.keys(change) as (keyof typeof change)[]).every((k) => old[k] === change[k])) return;
@@ -278,9 +307,9 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
       const si = list[ci].list.findIndex(isLine);
       showColors(withSpecs(list, ci, si, copyWith(list[ci].list[si], { name })), true);
     };
-    await new PopRouter(<ProductSpecsChangePage product={product} color={color} specs={specs} onRenamed={onRenamed} />).push(
-      kProductSpecsChangePageRoute,
-    );
+    await new PopRouter(
+      <ProductSpecsChangePage product={product} color={color} specs={specs} onRenamed={onRenamed} />,
+    ).push(kProductSpecsChangePageRoute);
   };
 
   /** Selects the colour (and the line, when given) and scrolls the strip to its picture. */
@@ -325,7 +354,16 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
   const deletedSpecitifical = async (id: number) => {
     if (id < 1) {
       // Not on the server (a copy made by the load): it only leaves the screen.
-      showColors(colorsRef.current.map((c) => (c.list.some((s) => s.id === id) ? colorWithList(c, c.list.filter((s) => s.id !== id)) : c)));
+      showColors(
+        colorsRef.current.map((c) =>
+          c.list.some((s) => s.id === id)
+            ? colorWithList(
+                c,
+                c.list.filter((s) => s.id !== id),
+              )
+            : c,
+        ),
+      );
       return;
     }
     await deleteOnServer(Url.specificationDelete(id));
@@ -470,7 +508,12 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
           onTap={tap}
           onChanged={(t) => typeIntoSpecs(ci, i, { stockNum: wholeNumberOf(t) ?? specs.stockNum })}
         />
-        <button type="button" className="mz-info-row__delete" aria-label={`删除规格${specs.name}`} onClick={() => deletedSpecitificalAlert(specs)}>
+        <button
+          type="button"
+          className="mz-info-row__delete"
+          aria-label={`删除规格${specs.name}`}
+          onClick={() => deletedSpecitificalAlert(specs)}
+        >
           <CloseCircleOutline fontSize={16} />
         </button>
       </div>
@@ -492,7 +535,12 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
           <span className="mz-info-card__column" style={{ width: inputWidth - 20 }}>
             库存
           </span>
-          <button type="button" className="mz-info-card__delete" aria-label={`删除颜色${color.name}`} onClick={() => deletedColorAlert(color)}>
+          <button
+            type="button"
+            className="mz-info-card__delete"
+            aria-label={`删除颜色${color.name}`}
+            onClick={() => deletedColorAlert(color)}
+          >
             <DeleteOutline fontSize={18} />
           </button>
         </div>
@@ -512,10 +560,22 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
         height={40}
         fontSize={15}
         onTap={() =>
-          void appNavigator.push(kProductCreatePageRoute, <ProductCreatePage commodity={product} isCreate={false} onSaved={setProduct} />)
+          void appNavigator.push(
+            kProductCreatePageRoute,
+            <ProductCreatePage commodity={product} isCreate={false} onSaved={setProduct} />,
+          )
         }
       />
-      <FunctionButton title="保 存" textColor={Colors.white} solid width={108} height={40} fontSize={15} onTap={onSave} style={{ marginLeft: 20 }} />
+      <FunctionButton
+        title="保 存"
+        textColor={Colors.white}
+        solid
+        width={108}
+        height={40}
+        fontSize={15}
+        onTap={onSave}
+        style={{ marginLeft: 20 }}
+      />
     </div>
   );
 
@@ -532,7 +592,8 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
           if (e.target instanceof HTMLInputElement) setKeyboardOpen(true);
         }}
         onBlur={(e) => {
-          if (e.target instanceof HTMLInputElement && !(e.relatedTarget instanceof HTMLInputElement)) setKeyboardOpen(false);
+          if (e.target instanceof HTMLInputElement && !(e.relatedTarget instanceof HTMLInputElement))
+            setKeyboardOpen(false);
         }}
       >
         <DocumentFailure state={colorsLoad} />

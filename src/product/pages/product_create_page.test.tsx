@@ -137,7 +137,9 @@ describe('ProductCreatePage, create mode', () => {
     const seen = recordRequests();
     tapButton('下一步');
     await flush(20);
-    expect(seen.map((r) => `${r.method} ${r.url.pathname}`)[0]).toMatch(/GET .*product\/api\/v1\/commodity\/getCommodityByNameCount$/);
+    expect(seen.map((r) => `${r.method} ${r.url.pathname}`)[0]).toMatch(
+      /GET .*product\/api\/v1\/commodity\/getCommodityByNameCount$/,
+    );
     const check = requestsTo(seen, 'product/api/v1/commodity/getCommodityByNameCount')[0];
     expect([check.url.searchParams.get('name'), check.url.searchParams.get('commodityclassName')]).toEqual(['', '']);
     expect(toasts).toEqual(['请输入品名']);
@@ -182,13 +184,38 @@ describe('ProductCreatePage, create mode', () => {
     expect(saves).toHaveLength(1);
     const body = bodyOf(saves[0]);
     expect(Object.keys(body)).toEqual([
-      'id', 'name', 'unitName', 'commodityclassId', 'commodityclassName', 'remarks', 'picName', 'mainPicture',
-      'detailPicture', 'status', 'userId', 'stockNum', 'type', 'widths', 'sizes', 'recommendId', 'videoUrl',
-      'companyId', 'isrecommend',
+      'id',
+      'name',
+      'unitName',
+      'commodityclassId',
+      'commodityclassName',
+      'remarks',
+      'picName',
+      'mainPicture',
+      'detailPicture',
+      'status',
+      'userId',
+      'stockNum',
+      'type',
+      'widths',
+      'sizes',
+      'recommendId',
+      'videoUrl',
+      'companyId',
+      'isrecommend',
     ]);
     expect(body).toMatchObject({
-      id: 0, name: '全棉斜纹四件套', unitName: '条', commodityclassName: '四件套', picName: '米白',
-      mainPicture: pic(1), detailPicture: '', userId: 7, type: 0, videoUrl: '', commodityclassId: null,
+      id: 0,
+      name: '全棉斜纹四件套',
+      unitName: '条',
+      commodityclassName: '四件套',
+      picName: '米白',
+      mainPicture: pic(1),
+      detailPicture: '',
+      userId: 7,
+      type: 0,
+      videoUrl: '',
+      commodityclassId: null,
     });
     // The creation screen is replaced: back from the next one returns to the list below.
     expect(appNavigator.names).toEqual(['/Home', '/ProductCreateInfoPage']);
@@ -222,7 +249,7 @@ describe('ProductCreatePage, create mode', () => {
     expect(await PreferenceStore.getStringList(PrefKeys.unitKey)).toEqual(expected);
   });
 
-  it('a refused creation stays with the input and shows the server\'s message', async () => {
+  it("a refused creation stays with the input and shows the server's message", async () => {
     server.use(http.post(api('product/api/v1/commodity/save'), () => fail('品名过长')));
     await open(<ProductCreatePage isCreate />);
     const events = countEvents();
@@ -404,7 +431,9 @@ describe('ProductCreatePage, video', () => {
     await flush(20);
     expect(asked).toEqual([{ maxDurationSeconds: 10 }]);
     expect(posts(seen, 'product/upload/fileupload')).toHaveLength(1);
-    expect(posts(seen, 'product/upload/fileupload')[0].body).toMatch(/filename="upload\.mp4"\r?\nContent-Type: video\/mp4/);
+    expect(posts(seen, 'product/upload/fileupload')[0].body).toMatch(
+      /filename="upload\.mp4"\r?\nContent-Type: video\/mp4/,
+    );
     const tile = within(page().getByTestId('video-tile'));
     expect(tile.getByRole('img')).toHaveAttribute('src', pic('u1') + kVideoSnapshotSuffix);
     fillForm({ name: '竹纤维毛巾', unit: '条', group: '毛巾' });
@@ -417,7 +446,7 @@ describe('ProductCreatePage, video', () => {
     expect(bodyOf(posts(seen, 'product/api/v1/commodity/save')[0]).videoUrl).toBe('');
   });
 
-  it('a refused video upload leaves the tile as it was and shows the server\'s message', async () => {
+  it("a refused video upload leaves the tile as it was and shows the server's message", async () => {
     fakeVideo('clip.mp4', 3);
     server.use(http.post(api('product/upload/fileupload'), () => fail('视频格式不支持')));
     await open(<ProductCreatePage isCreate />);
@@ -465,7 +494,11 @@ describe('ProductCreatePage, edit mode', () => {
 
     fireEvent.click(marks[2]);
     await flush();
-    expect(mainTiles().getAllByRole('button').map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
+    expect(
+      mainTiles()
+        .getAllByRole('button')
+        .map((m) => m.getAttribute('aria-pressed')),
+    ).toEqual(['false', 'false', 'true']);
     expect(detailPictures()).toEqual([pic('2a'), pic('2b')]);
   });
 
@@ -489,7 +522,13 @@ describe('ProductCreatePage, edit mode', () => {
     });
     const colour = posts(seen, 'product/api/v1/commodityColour/update');
     expect(colour.map(bodyOf)).toEqual([
-      { commodityId: 103, id: colours[2].id, name: colours[2].name, pic: colours[2].pic, detailPictrue: colours[2].detailPictrue },
+      {
+        commodityId: 103,
+        id: colours[2].id,
+        name: colours[2].name,
+        pic: colours[2].pic,
+        detailPictrue: colours[2].detailPictrue,
+      },
     ]);
     expect(seen.findIndex((r) => r.url.pathname.endsWith('commodity/update'))).toBeLessThan(
       seen.findIndex((r) => r.url.pathname.endsWith('commodityColour/update')),
@@ -500,7 +539,7 @@ describe('ProductCreatePage, edit mode', () => {
     expect(events).toEqual({ changed: 1, refresh: 0 });
   });
 
-  it('leaving without saving sends nothing and leaves the opener\'s record as it was', async () => {
+  it("leaving without saving sends nothing and leaves the opener's record as it was", async () => {
     const { product: original, saved } = await openEdit(103);
     const seen = recordRequests();
     type('输入品名', '改过的名字');
@@ -526,7 +565,7 @@ describe('ProductCreatePage, edit mode', () => {
     return { original, saved, events, seen };
   }
 
-  it('a refused update keeps the screen and the opener\'s record, and sends no colour', async () => {
+  it("a refused update keeps the screen and the opener's record, and sends no colour", async () => {
     const { original, saved, events, seen } = await saveRefusedAt('product/api/v1/commodity/update', '品名已存在');
     expect(field('输入品名').value).toBe('改过的名字');
     expect(saved).toEqual([]);
@@ -547,7 +586,10 @@ describe('ProductCreatePage, edit mode', () => {
 
   it('without any colour only the product is updated, keeping its pictures, and the screen closes', async () => {
     // A product without colours that still has a main picture of its own.
-    Object.assign(productMockState.products.find((p) => p.id === 125)!, { mainPicture: pic(9), detailPicture: pic(8) });
+    Object.assign(
+      productMockState.products.find((p) => p.id === 125)!,
+      { mainPicture: pic(9), detailPicture: pic(8) },
+    );
     const { saved } = await openEdit(125);
     const seen = recordRequests();
     expect(mainTiles().queryAllByTestId('picture-tile')).toEqual([]);
@@ -587,8 +629,14 @@ describe('ProductCreatePage, edit mode', () => {
     expect(detailPictures()).toEqual([pic('1b')]);
     tapButton('保存');
     await flush(50);
-    expect(bodyOf(posts(seen, 'product/api/v1/commodity/update')[0])).toMatchObject({ picName: colours[1].name, detailPicture: pic('1b') });
-    expect(bodyOf(posts(seen, 'product/api/v1/commodityColour/update')[0])).toMatchObject({ id: colours[1].id, detailPictrue: pic('1b') });
+    expect(bodyOf(posts(seen, 'product/api/v1/commodity/update')[0])).toMatchObject({
+      picName: colours[1].name,
+      detailPicture: pic('1b'),
+    });
+    expect(bodyOf(posts(seen, 'product/api/v1/commodityColour/update')[0])).toMatchObject({
+      id: colours[1].id,
+      detailPictrue: pic('1b'),
+    });
   });
 
   it('a detail text with pieces that are no addresses shows only the addresses; a deletion drops the rest for good', async () => {

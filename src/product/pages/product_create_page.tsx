@@ -163,7 +163,12 @@ function FieldRow({ label, hint, value, maxLength, onChange, onSelect }: FieldRo
         }}
       />
       {onSelect ? (
-        <span className="mz-pc-row__select" role="button" aria-label={`选择${hint.replace('输入', '')}`} onClick={onSelect}>
+        <span
+          className="mz-pc-row__select"
+          role="button"
+          aria-label={`选择${hint.replace('输入', '')}`}
+          onClick={onSelect}
+        >
           选择
           <RightOutline style={{ marginLeft: d(4), fontSize: 13 }} />
         </span>
@@ -218,13 +223,17 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
   }, []);
 
   // Edit mode shows the product's colours; a new product has none yet.
-  const colorsLoad = useDocument(async () => (isCreate ? [] : product_api.requestProductColors(productId)), [isCreate, productId], {
-    onLoaded: (list) => {
-      const main = list.filter((c) => c.isMainPicture === 1).pop();
-      if (main) setMainColor(main);
-      setColors(list);
+  const colorsLoad = useDocument(
+    async () => (isCreate ? [] : product_api.requestProductColors(productId)),
+    [isCreate, productId],
+    {
+      onLoaded: (list) => {
+        const main = list.filter((c) => c.isMainPicture === 1).pop();
+        if (main) setMainColor(main);
+        setColors(list);
+      },
     },
-  });
+  );
 
   useEffect(() => {
     let current = true;
@@ -357,7 +366,11 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     const { product: shown, mainColor: color } = latest.current;
     let product = shown;
     if (Valid.valid(color.name)) {
-      product = copyWith(shown, { picName: color.name ?? '', mainPicture: color.pic ?? '', detailPicture: color.detailPictrue ?? '' });
+      product = copyWith(shown, {
+        picName: color.name ?? '',
+        mainPicture: color.pic ?? '',
+        detailPicture: color.detailPictrue ?? '',
+      });
     } else if (isPlaceholder(color)) {
       product = copyWith(shown, { detailPicture: color.detailPictrue ?? '' });
     }
@@ -391,11 +404,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
 
   const mainPictureTiles = isCreate ? (
     Net.net(product.mainPicture) ? (
-      <PictureShowBox
-        url={product.mainPicture}
-        isDeletable
-        onTap={() => change({ mainPicture: '' })}
-      />
+      <PictureShowBox url={product.mainPicture} isDeletable onTap={() => change({ mainPicture: '' })} />
     ) : (
       <PhotoBox title="添加主图" onTap={() => void openMainPictureScreen()} />
     )
@@ -412,11 +421,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
   );
 
   const videoTile = Valid.valid(product.videoUrl) ? (
-    <PictureShowBox
-      url={product.videoUrl + kVideoSnapshotSuffix}
-      isDeletable
-      onTap={() => change({ videoUrl: '' })}
-    />
+    <PictureShowBox url={product.videoUrl + kVideoSnapshotSuffix} isDeletable onTap={() => change({ videoUrl: '' })} />
   ) : (
     <PhotoBox title="添加视频" onTap={() => void getVideo()} />
   );
@@ -438,12 +443,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
   return (
     <PageContainer title={isCreate ? '创建新品' : '修改基础信息'} bottom={keyboard > 0 ? undefined : bottomBar}>
       <div className="mz-pc-body">
-        <FieldRow
-          label="品       名："
-          hint="输入品名"
-          value={product.name}
-          onChange={(t) => change({ name: t })}
-        />
+        <FieldRow label="品       名：" hint="输入品名" value={product.name} onChange={(t) => change({ name: t })} />
         <FieldRow
           label="单       位："
           hint="输入单位"

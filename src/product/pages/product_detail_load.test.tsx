@@ -15,7 +15,13 @@ import { ProductDetailPage } from './product_detail_page';
 // The colours of "产品详情" when their read fails: they stay, the failure shows with a retry.
 
 const colours = [
-  { id: 1, name: '米白', pic: '', isMainPicture: 1, list: [{ id: 11, name: '1.5m', costPrice: 12.5, price: 20, stockNum: 3 }] },
+  {
+    id: 1,
+    name: '米白',
+    pic: '',
+    isMainPicture: 1,
+    list: [{ id: 11, name: '1.5m', costPrice: 12.5, price: 20, stockNum: 3 }],
+  },
   { id: 2, name: '浅灰', pic: '', isMainPicture: 0, list: [] },
 ];
 
@@ -38,20 +44,23 @@ const blocks = () => within(topPage()).queryAllByTestId('color-block');
 const failure = () => within(topPage()).queryByTestId('load-failed');
 
 describe('ProductDetailPage under replies that do not read', () => {
-  it.each(badReplies([{ ...colours[0], list: 'x' }]))('%s on a reload keeps the colours, says so and retries', async (_n, bad) => {
-    await open(() => ok(colours));
-    expect(blocks()).toHaveLength(2);
-    answer = bad;
-    act(() => EventBusUtil.fire(new ProductRefreshEvent()));
-    await flush(30);
-    expect(blocks()).toHaveLength(2);
-    expect(failure()).toHaveTextContent('加载失败');
-    answer = () => ok(colours.slice(0, 1));
-    fireEvent.click(within(failure()!).getByRole('button', { name: '重试' }));
-    await flush(30);
-    expect(blocks()).toHaveLength(1);
-    expect(failure()).toBeNull();
-  });
+  it.each(badReplies([{ ...colours[0], list: 'x' }]))(
+    '%s on a reload keeps the colours, says so and retries',
+    async (_n, bad) => {
+      await open(() => ok(colours));
+      expect(blocks()).toHaveLength(2);
+      answer = bad;
+      act(() => EventBusUtil.fire(new ProductRefreshEvent()));
+      await flush(30);
+      expect(blocks()).toHaveLength(2);
+      expect(failure()).toHaveTextContent('加载失败');
+      answer = () => ok(colours.slice(0, 1));
+      fireEvent.click(within(failure()!).getByRole('button', { name: '重试' }));
+      await flush(30);
+      expect(blocks()).toHaveLength(1);
+      expect(failure()).toBeNull();
+    },
+  );
 
   it.each(badReplies([{ ...colours[0], list: 'x' }]))('%s on the first read says so', async (_n, bad) => {
     await open(bad);
@@ -59,7 +68,7 @@ describe('ProductDetailPage under replies that do not read', () => {
     expect(failure()).toHaveTextContent('加载失败');
   });
 
-  it('a refusal shows no colours and says the server\'s message', async () => {
+  it("a refusal shows no colours and says the server's message", async () => {
     await open(() => fail('无权限'));
     expect(blocks()).toHaveLength(0);
     expect(failure()).toHaveTextContent('无权限');

@@ -27,7 +27,13 @@ function productNo(id: number): CommodityClass {
 
 /** Three colours: two with pictures, the middle one without. */
 const threeColours = [
-  { id: 1, name: '米白', pic: pic('a'), isMainPicture: 1, list: [{ id: 11, name: '1.5m', costPrice: 12.5, price: 20, stockNum: 0, presaleNum: 2, availableNum: 5 }] },
+  {
+    id: 1,
+    name: '米白',
+    pic: pic('a'),
+    isMainPicture: 1,
+    list: [{ id: 11, name: '1.5m', costPrice: 12.5, price: 20, stockNum: 0, presaleNum: 2, availableNum: 5 }],
+  },
   { id: 2, name: '浅灰', pic: '', isMainPicture: 0, list: [] },
   { id: 3, name: '藕粉', pic: pic('c'), isMainPicture: 0, list: [] },
 ];
@@ -189,7 +195,11 @@ describe('ProductStocksDetailPage', () => {
     await flush(20);
     const req = requestsTo(seen, kCheckStock);
     expect(req).toHaveLength(1);
-    expect(query(req[0])).toEqual({ commodityId: '101', commodityColourId: '1011', commoditySpecificationsId: '10111' });
+    expect(query(req[0])).toEqual({
+      commodityId: '101',
+      commodityColourId: '1011',
+      commoditySpecificationsId: '10111',
+    });
     const lines = screen.getAllByRole('listitem').map((l) => l.textContent);
     expect(lines).toEqual(['公用库存：22', 'DD20240301：3', 'DD20240315：2']);
   });

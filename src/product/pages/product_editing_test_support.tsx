@@ -96,7 +96,8 @@ export function stubCrop(size = { width: 1200, height: 800 }): CropRecord {
 /** Confirms the crop screen once it is on top. */
 export async function confirmCrop(): Promise<void> {
   await flush();
-  if (appNavigator.top?.name !== '/ImageCropPage') throw new Error(`crop screen not open: ${appNavigator.names.join(' > ')}`);
+  if (appNavigator.top?.name !== '/ImageCropPage')
+    throw new Error(`crop screen not open: ${appNavigator.names.join(' > ')}`);
   tapText('确定');
   await flush();
 }

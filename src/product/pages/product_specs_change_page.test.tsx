@@ -10,7 +10,15 @@ import { topPage } from '../../test_support/render_app';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { kProductSpecsChangePageRoute, ProductSpecsChangePage, splitSpecsName } from './product_specs_change_page';
-import { openOverHome, restorePictureCache, settle, stubPictureCache, tapText, typeInto, holdRenameAnswer } from './product_editing_test_support';
+import {
+  openOverHome,
+  restorePictureCache,
+  settle,
+  stubPictureCache,
+  tapText,
+  typeInto,
+  holdRenameAnswer,
+} from './product_editing_test_support';
 
 beforeEach(stubPictureCache);
 afterEach(restorePictureCache);
@@ -28,7 +36,12 @@ async function open(specs: SpecsInfo) {
   const product = Object.assign(new CommodityClass(), { id: 101, commodityclassName: '四件套' });
   const opened = openOverHome(
     kProductSpecsChangePageRoute,
-    <ProductSpecsChangePage product={product} color={colour()} specs={specs} onRenamed={(name) => renamed.push(name)} />,
+    <ProductSpecsChangePage
+      product={product}
+      color={colour()}
+      specs={specs}
+      onRenamed={(name) => renamed.push(name)}
+    />,
   );
   await waitFor(() => expect(topPage().querySelector('.mz-network-image')).toHaveAttribute('data-state', 'loaded'));
   return opened;
@@ -78,7 +91,9 @@ describe('ProductSpecsChangePage', () => {
     tapText('完成');
     await settle();
     const [update] = requestsTo(seen, 'product/api/v1/commoditySpecifications/update');
-    expect(update.body).toBe(JSON.stringify({ commodityColourId: 1011, commodityId: 101, id: 10111, name: '180*200*3' }));
+    expect(update.body).toBe(
+      JSON.stringify({ commodityColourId: 1011, commodityId: 101, id: 10111, name: '180*200*3' }),
+    );
     expect(renamed).toEqual(['180*200*3']);
     expect(s.name).toBe('180*200*2');
     expect(appNavigator.names).toEqual(['/Home']);

@@ -11,7 +11,15 @@ import { topPage } from '../../test_support/render_app';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { ProductColorsSpecs, SpecsInfo } from '../../common/model/product_colors_specs';
 import { kProductSpecsEditPageRoute, ProductSpecsEditPage, specsName } from './product_specs_edit_page';
-import { openOverHome, restorePictureCache, settle, stubPictureCache, tapLabel, tapText, typeInto } from './product_editing_test_support';
+import {
+  openOverHome,
+  restorePictureCache,
+  settle,
+  stubPictureCache,
+  tapLabel,
+  tapText,
+  typeInto,
+} from './product_editing_test_support';
 
 beforeEach(stubPictureCache);
 afterEach(restorePictureCache);
@@ -28,19 +36,31 @@ function colour(specs: Array<[number, string]>): ProductColorsSpecs {
 
 async function open(remembered: string[], specs: Array<[number, string]> = []) {
   productMockState.rememberedSpecs['四件套'] = remembered;
-  const r = openOverHome(kProductSpecsEditPageRoute, <ProductSpecsEditPage product={product()} color={colour(specs)} />);
+  const r = openOverHome(
+    kProductSpecsEditPageRoute,
+    <ProductSpecsEditPage product={product()} color={colour(specs)} />,
+  );
   await settle();
   return r;
 }
 
-const cards = () => within(topPage()).queryAllByTestId('specs-card').map((c) => c.textContent);
+const cards = () =>
+  within(topPage())
+    .queryAllByTestId('specs-card')
+    .map((c) => c.textContent);
 const chosen = () => Array.from(within(topPage()).getByTestId('specs-chosen').children).map((c) => c.textContent);
 const tick = (name: string) => tapLabel(`选择${name}`);
 const allMark = () => within(topPage()).getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked');
 
 describe('ProductSpecsEditPage offered names', () => {
   it('offers the remembered names less one occurrence per specification the colour has', async () => {
-    await open(['1.5m', '1.8m', '1.8m', '2.0m', '2.2m'], [[10111, '1.5m'], [10112, '1.8m']]);
+    await open(
+      ['1.5m', '1.8m', '1.8m', '2.0m', '2.2m'],
+      [
+        [10111, '1.5m'],
+        [10112, '1.8m'],
+      ],
+    );
     expect(within(topPage()).getByText('新建规格')).toBeInTheDocument();
     expect(cards()).toEqual(['1.8m', '2.0m', '2.2m']);
   });

@@ -162,7 +162,8 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
     setSelected(mark ? distinct(offered) : []);
   };
 
-  const specsHandler = (name: string, type = 1) => product_api.productSpecsHandler(product.commodityclassName, name, type);
+  const specsHandler = (name: string, type = 1) =>
+    product_api.productSpecsHandler(product.commodityclassName, name, type);
 
   const create = () => {
     const name = specsName(length, width, weight);
@@ -217,7 +218,12 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
     <div key={`${i}|${name}`} className="mz-specs-card" data-testid="specs-card" style={{ width: cardWidth }}>
       <TickBox ticked={selected.includes(name)} size={20} label={`选择${name}`} onTap={() => toggle(name)} />
       <span className="mz-specs-card__name">{name}</span>
-      <button type="button" className="mz-specs-card__forget" aria-label={`删除${name}`} onClick={() => void forget(name)}>
+      <button
+        type="button"
+        className="mz-specs-card__forget"
+        aria-label={`删除${name}`}
+        onClick={() => void forget(name)}
+      >
         <CloseCircleFill fontSize={17} />
       </button>
     </div>
@@ -246,7 +252,15 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
         <div className="mz-specs-cards">{offered.map(card)}</div>
         <div className="mz-specs-heading">创建规格</div>
         <div className="mz-specs-create">
-          <SpecsInput hint="长" value={length} maxLength={3} numeric width={70} inputRef={lengthRef} onChange={setLength} />
+          <SpecsInput
+            hint="长"
+            value={length}
+            maxLength={3}
+            numeric
+            width={70}
+            inputRef={lengthRef}
+            onChange={setLength}
+          />
           <span className="mz-specs-x">x</span>
           <SpecsInput hint="宽" value={width} maxLength={3} numeric width={70} onChange={setWidth} />
           <span className="mz-specs-x">x</span>

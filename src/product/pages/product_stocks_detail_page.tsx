@@ -91,6 +91,13 @@ export function ProductStocksDetailPage({ product, showAvailable, customerId }: 
 }
 
 /** Pushes the stock detail of `product` (the product screens' own stock lists). */
-export function pushProductStocksDetailPage(product: CommodityClass, showAvailable: boolean, customerId?: number): Promise<unknown> {
-  return appNavigator.push(kProductStocksDetailPageRoute, <ProductStocksDetailPage product={product} showAvailable={showAvailable} customerId={customerId} />);
+export function pushProductStocksDetailPage(
+  product: CommodityClass,
+  showAvailable: boolean,
+  customerId?: number,
+): Promise<unknown> {
+  return appNavigator.push(
+    kProductStocksDetailPageRoute,
+    <ProductStocksDetailPage product={product} showAvailable={showAvailable} customerId={customerId} />,
+  );
 }

@@ -11,7 +11,14 @@ import { ProductStockModel } from '../../common/model/product_stock_model';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { flush, topPage } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
-import { endOfListInView, openList, paramsOf, productRows, restoreListLayout, serveAppPictures } from '../../test_support/catalogue';
+import {
+  endOfListInView,
+  openList,
+  paramsOf,
+  productRows,
+  restoreListLayout,
+  serveAppPictures,
+} from '../../test_support/catalogue';
 import { stockPageOf } from '../../common/widget/stock_list_screen';
 import { MainBussinessPage2 } from './main_bussiness_page2';
 import { MyStock } from './my_stock';
@@ -89,7 +96,9 @@ describe('MainBussinessPage2 from the workbench', () => {
     await flush(20);
     fireEvent.click(sort);
     await flush(20);
-    expect(requestsTo(seen, kStock).map((r) => [r.url.searchParams.get('isSort'), r.url.searchParams.get('page')])).toEqual([
+    expect(
+      requestsTo(seen, kStock).map((r) => [r.url.searchParams.get('isSort'), r.url.searchParams.get('page')]),
+    ).toEqual([
       ['1', '1'],
       ['2', '1'],
       ['1', '1'],
@@ -130,7 +139,13 @@ describe('MainBussinessPage2 from the workbench', () => {
     fireEvent.click(within(topPage()).getByText('分类查找'));
     fireEvent.click(within(topPage()).getByRole('option', { name: '面料' }));
     await flush(20);
-    expect(paramsOf(requestsTo(seen, kStock).at(-1)!)).toEqual({ commodityclassName: '面料', name: '', size: '20', page: '1', isSort: '2' });
+    expect(paramsOf(requestsTo(seen, kStock).at(-1)!)).toEqual({
+      commodityclassName: '面料',
+      name: '',
+      size: '20',
+      page: '1',
+      isSort: '2',
+    });
     expect(within(topPage()).getByText('品类数量：4')).toBeInTheDocument();
   });
 
@@ -146,7 +161,11 @@ describe('MainBussinessPage2 from the workbench', () => {
     expect(requestsTo(seen, kStock)).toHaveLength(2);
     expect(requestsTo(seen, kGroups)).toHaveLength(2);
     fireEvent.click(within(topPage()).getByText('分类查找'));
-    expect(within(topPage()).getAllByRole('option').map((o) => o.textContent)).toEqual(['全部', '四件套', '被芯', '枕芯', '面料']);
+    expect(
+      within(topPage())
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['全部', '四件套', '被芯', '枕芯', '面料']);
   });
 });
 
@@ -203,7 +222,13 @@ describe('MyStock', () => {
   it('shows the totals, rows without buttons, and opens the stock detail with "可用"', async () => {
     const seen = await open(<MyStock showAvailable />, '/MyStock');
     expect(within(topPage()).getByText('库存列表')).toBeInTheDocument();
-    expect(paramsOf(requestsTo(seen, kStock)[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1', isSort: '1' });
+    expect(paramsOf(requestsTo(seen, kStock)[0])).toEqual({
+      commodityclassName: '',
+      name: '',
+      size: '20',
+      page: '1',
+      isSort: '1',
+    });
     expect(within(topPage()).getByText('品类数量：25')).toBeInTheDocument();
     expect(productRows()).toHaveLength(20);
     expect(within(productRows()[0]).queryByRole('button')).toBeNull();

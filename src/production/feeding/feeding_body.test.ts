@@ -8,8 +8,19 @@ const keys = (o: object) => Object.keys(o);
 
 function colours() {
   const list = [
-    ProductColorsSpecs.fromJson({ id: 1, name: '红', list: [{ id: 11, name: 'S', commodityId: 7, commodityColourId: 1 }, { id: 12, name: 'M', commodityId: 7, commodityColourId: 1 }] }),
-    ProductColorsSpecs.fromJson({ id: 2, name: '蓝', list: [{ id: 21, name: 'S', commodityId: 7, commodityColourId: 2 }] }),
+    ProductColorsSpecs.fromJson({
+      id: 1,
+      name: '红',
+      list: [
+        { id: 11, name: 'S', commodityId: 7, commodityColourId: 1 },
+        { id: 12, name: 'M', commodityId: 7, commodityColourId: 1 },
+      ],
+    }),
+    ProductColorsSpecs.fromJson({
+      id: 2,
+      name: '蓝',
+      list: [{ id: 21, name: 'S', commodityId: 7, commodityColourId: 2 }],
+    }),
   ];
   list[0].list[0].feedNum = 5;
   list[1].list[0].feedNum = 3;
@@ -53,8 +64,18 @@ describe('feeding body', () => {
   });
 
   it.each([
-    ['loss draft', () => lossDraftBody(doc(), 'r', 40), ['remarks', 'deliveryDate', 'feedingDetailList', 'feedingMaterialList', 'type', 'parentId'], 2],
-    ['stock-in draft', () => stockInDraftBody(doc(), 40), ['deliveryDate', 'feedingDetailList', 'feedingMaterialList', 'type', 'parentId'], 3],
+    [
+      'loss draft',
+      () => lossDraftBody(doc(), 'r', 40),
+      ['remarks', 'deliveryDate', 'feedingDetailList', 'feedingMaterialList', 'type', 'parentId'],
+      2,
+    ],
+    [
+      'stock-in draft',
+      () => stockInDraftBody(doc(), 40),
+      ['deliveryDate', 'feedingDetailList', 'feedingMaterialList', 'type', 'parentId'],
+      3,
+    ],
   ])('%s: keys in order, only lines above 0, materials by their own line id', (_n, build, order, type) => {
     const body = build();
     expect(keys(body)).toEqual(order);
@@ -73,7 +94,15 @@ describe('feeding body', () => {
     added.rawMaterialId = 301;
     added.nums = 2;
     const body = feedingReEditBody(d, [stored, added], '备注', '2025-03-01');
-    expect(keys(body)).toEqual(['feedingDetailList', 'feedingMaterialList', 'type', 'parentId', 'feedingId', 'remarks', 'deliveryDate']);
+    expect(keys(body)).toEqual([
+      'feedingDetailList',
+      'feedingMaterialList',
+      'type',
+      'parentId',
+      'feedingId',
+      'remarks',
+      'deliveryDate',
+    ]);
     expect(JSON.stringify(body.feedingMaterialList)).toBe(
       JSON.stringify([
         { rawMaterialId: 300, id: 55, feedingId: 40, num: 4, deleted: 1 },
@@ -82,16 +111,35 @@ describe('feeding body', () => {
     );
     expect(body.feedingDetailList).toHaveLength(1);
     expect(keys((body.feedingDetailList as object[])[0])).toEqual([
-      'id', 'commodityId', 'commodityColourId', 'commoditySpecificationsId', 'num', 'feedingId', 'remarks', 'deliveryDate',
+      'id',
+      'commodityId',
+      'commodityColourId',
+      'commoditySpecificationsId',
+      'num',
+      'feedingId',
+      'remarks',
+      'deliveryDate',
     ]);
   });
 
   it.each([
     [2, ['commodityId', 'commodityColourId', 'commoditySpecificationsId', 'feedingId', 'num', 'deleted', 'id'], [0, 1]],
-    [3, ['commodityId', 'commodityColourId', 'commoditySpecificationsId', 'feedingId', 'num', 'id'], [undefined, undefined]],
+    [
+      3,
+      ['commodityId', 'commodityColourId', 'commoditySpecificationsId', 'feedingId', 'num', 'id'],
+      [undefined, undefined],
+    ],
   ] as const)('report re-edit type %i sends every line, with its keys in order', (type, lineKeys, deleted) => {
     const body = reportReEditBody(doc(), type, 'x');
-    expect(keys(body)).toEqual(['remarks', 'deliveryDate', 'feedingDetailList', 'feedingMaterialList', 'type', 'parentId', 'feedingId']);
+    expect(keys(body)).toEqual([
+      'remarks',
+      'deliveryDate',
+      'feedingDetailList',
+      'feedingMaterialList',
+      'type',
+      'parentId',
+      'feedingId',
+    ]);
     const lines = body.feedingDetailList as Array<Record<string, unknown>>;
     expect(lines.map((l) => keys(l))).toEqual([lineKeys, lineKeys]);
     expect(lines.map((l) => l.deleted)).toEqual(deleted);

@@ -46,7 +46,12 @@ export function feedingDraftBody(input: {
 }
 
 /** A re-edited feeding: every fed line and every material row, removed ones included. */
-export function feedingReEditBody(doc: FeedingDetail, materials: readonly MaterialList[], remarks: string, deliveryDate: string): JsonMap {
+export function feedingReEditBody(
+  doc: FeedingDetail,
+  materials: readonly MaterialList[],
+  remarks: string,
+  deliveryDate: string,
+): JsonMap {
   const lines: JsonMap[] = [];
   for (const c of doc.list) {
     for (const l of c.feedingList) {

@@ -52,11 +52,32 @@ export function AddMaterialAndRemarks({
 }
 
 /** One specification: its name, what is pending and the quantity to feed. */
-export function SizeSelectionBox({ name, producedNum, count, onChanged }: { name: string; producedNum: number; count: number; onChanged: (n: number) => void }) {
+export function SizeSelectionBox({
+  name,
+  producedNum,
+  count,
+  onChanged,
+}: {
+  name: string;
+  producedNum: number;
+  count: number;
+  onChanged: (n: number) => void;
+}) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 }} data-testid="draft-spec-row">
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 }}
+      data-testid="draft-spec-row"
+    >
       <div
-        style={{ width: DeviceUtil.widthRatio(100), height: 30, border: `1px solid ${Colors.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+        style={{
+          width: DeviceUtil.widthRatio(100),
+          height: 30,
+          border: `1px solid ${Colors.line}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
       >
         {name}
       </div>
@@ -77,7 +98,11 @@ export function DeliveryDate({ date, onPicked }: { date: string; onPicked: (day:
     >
       {'交货时间：'}
       <span data-testid="delivery-date">{date === '' ? '选择时间' : date}</span>
-      <CalendarOutline aria-hidden data-testid="delivery-date-icon" style={{ fontSize: 20, marginLeft: 4, color: Colors.textWeak }} />
+      <CalendarOutline
+        aria-hidden
+        data-testid="delivery-date-icon"
+        style={{ fontSize: 20, marginLeft: 4, color: Colors.textWeak }}
+      />
     </span>
   );
 }
@@ -123,7 +148,15 @@ export function MaterialUsageCard({
 export function DraftFooter({ onClean, onSubmit }: { onClean: () => unknown; onSubmit: () => unknown }) {
   const half = DeviceUtil.widthRatio(375) / 2 - 20;
   return (
-    <div style={{ height: 80, display: 'flex', justifyContent: 'space-around', alignItems: 'center', background: Colors.white }}>
+    <div
+      style={{
+        height: 80,
+        display: 'flex',
+        justifyContent: 'space-around',
+        alignItems: 'center',
+        background: Colors.white,
+      }}
+    >
       <OutlineFunctionButton title="清空数量" width={half} height={44} onTap={onClean} />
       <FunctionButton solid title="确定" width={half} height={44} onTap={onSubmit} />
     </div>

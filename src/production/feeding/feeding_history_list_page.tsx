@@ -9,10 +9,20 @@ async function fetchPage(keyword: string, page: number): Promise<PageReply<WhPro
   return feedingPageReply(await product_api.fetchFeedingHistoryList2(keyword, page));
 }
 
-const statusName = (row: WhProduction) => <span style={{ color: BaseColor.mainColor, fontSize: 13, flex: 'none' }}>{row.statusName ?? ''}</span>;
+const statusName = (row: WhProduction) => (
+  <span style={{ color: BaseColor.mainColor, fontSize: 13, flex: 'none' }}>{row.statusName ?? ''}</span>
+);
 const fedNum = (row: WhProduction): [string, number] => ['投料数量: ', row.stockNum ?? 0];
 
 /** "投料历史": every feeding made, searched by the manager's keyword; reloads when a page above it closes. */
 export function FeedingHistoryListPage() {
-  return <FeedingRecordList fetchPage={fetchPage} testId="feeding-history-row" nameEnd={statusName} lastLine={fedNum} open={openFeedingProductDetailPage} />;
+  return (
+    <FeedingRecordList
+      fetchPage={fetchPage}
+      testId="feeding-history-row"
+      nameEnd={statusName}
+      lastLine={fedNum}
+      open={openFeedingProductDetailPage}
+    />
+  );
 }

@@ -15,9 +15,10 @@ import { Colors } from '../../common/style/colors';
 // feedings (history and production progress).
 
 /** A list's controller and its page request with the list's own keyword. */
-export function useKeywordRows<T>(
-  fetchPage: (keyword: string, page: number) => Promise<PageReply<T>>,
-): { controller: RefreshController<T>; request: (page: number) => Promise<PageReply<T>> } {
+export function useKeywordRows<T>(fetchPage: (keyword: string, page: number) => Promise<PageReply<T>>): {
+  controller: RefreshController<T>;
+  request: (page: number) => Promise<PageReply<T>>;
+} {
   const controller = useRefreshController<T>();
   const keyword = useRef('');
   useEffect(() => {
@@ -53,12 +54,43 @@ export function LabelLine({ title, text, end }: { title: string; text: ReactNode
 }
 
 /** A row card: the product picture and the lines beside it. */
-export function FeedingRowCard({ row, children, testId, height }: { row: WhProduction; children: ReactNode; testId: string; height?: number }) {
+export function FeedingRowCard({
+  row,
+  children,
+  testId,
+  height,
+}: {
+  row: WhProduction;
+  children: ReactNode;
+  testId: string;
+  height?: number;
+}) {
   const side = DeviceUtil.widthRatio(87);
   return (
-    <div style={{ background: Colors.white, margin: '10px 12px 0', padding: 10, borderRadius: 10, display: 'flex', gap: 10 }} data-testid={testId}>
+    <div
+      style={{
+        background: Colors.white,
+        margin: '10px 12px 0',
+        padding: 10,
+        borderRadius: 10,
+        display: 'flex',
+        gap: 10,
+      }}
+      data-testid={testId}
+    >
       <NetworkImage src={row.mainPicture ?? ''} width={side} height={side} radius={5} fit="cover" />
-      <div style={{ flex: 1, minWidth: 0, height, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>{children}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -101,7 +133,13 @@ export function FeedingRecordList({ fetchPage, testId, nameEnd, lastLine, open }
             <LabelLine title="单位: " text={row.unitName ?? ''} />
             <LabelLine title="分组: " text={row.commodityclassName ?? ''} />
             <LabelLine title="描述: " text={row.remarks ?? ''} />
-            <LabelLine title={title} text={figure} end={<OutlineFunctionButton title="查看详情" width={80} height={28} onTap={() => void open(row.id ?? 0)} />} />
+            <LabelLine
+              title={title}
+              text={figure}
+              end={
+                <OutlineFunctionButton title="查看详情" width={80} height={28} onTap={() => void open(row.id ?? 0)} />
+              }
+            />
           </FeedingRowCard>
         );
       }}

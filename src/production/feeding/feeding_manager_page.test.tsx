@@ -11,7 +11,8 @@ import { FeedingManagerPage, kFeedingManagerPageRoute } from './feeding_manager_
 const kProducts = 'product/api/v1/commodity/list';
 const kHistory = 'product/api/v1/feeding/getFeedingList';
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, name: '品' + (from + i + 1), unitName: '件' }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i + 1, name: '品' + (from + i + 1), unitName: '件' }));
 
 beforeEach(async () => {
   await user_reproity.saveUserTokenAndId('t', 88);
@@ -42,7 +43,13 @@ describe('FeedingManagerPage', () => {
   it('"投料历史" turns the hint, empties the box, and a search there asks the history without a type', async () => {
     server.use(
       http.get('*/' + kProducts, () => HttpResponse.json({ code: 200, msg: 'ok', data: { list: [] } })),
-      http.get('*/' + kHistory, () => HttpResponse.json({ code: 200, msg: 'ok', data: { list: [{ id: 9, name: '四件套', statusName: '待审核' }], pages: 1 } })),
+      http.get('*/' + kHistory, () =>
+        HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          data: { list: [{ id: 9, name: '四件套', statusName: '待审核' }], pages: 1 },
+        }),
+      ),
     );
     const seen = recordRequests();
     await open();
@@ -72,7 +79,11 @@ describe('FeedingManagerPage', () => {
     fireEvent.change(box, { target: { value: '棉' } });
     fireEvent.keyDown(box, { key: 'Enter' });
     await flush(40);
-    expect(params(requestsTo(seen, kProducts).at(-1)!)).toMatchObject({ name: '棉', page: '1', commodityclassName: '' });
+    expect(params(requestsTo(seen, kProducts).at(-1)!)).toMatchObject({
+      name: '棉',
+      page: '1',
+      commodityclassName: '',
+    });
     expect(page().getByText('暂无数据~')).toBeInTheDocument();
 
     fireEvent.click(page().getByText('投料历史'));

@@ -23,8 +23,22 @@ export function FeedingPendingProduceDetailPage({ id }: { id: number }) {
       actions={
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
           {/* The drafts bound their own entries: both show whatever is still pending. */}
-          <FunctionButton solid textColor={Colors.white} title="报损" width={w} height={40} onTap={() => replaceWithFeedingLossProduceDraftPage(id)} />
-          <FunctionButton solid textColor={Colors.white} title="我要入库" width={w} height={40} onTap={() => replaceWithTouLiaoRuKuDraft(id)} />
+          <FunctionButton
+            solid
+            textColor={Colors.white}
+            title="报损"
+            width={w}
+            height={40}
+            onTap={() => replaceWithFeedingLossProduceDraftPage(id)}
+          />
+          <FunctionButton
+            solid
+            textColor={Colors.white}
+            title="我要入库"
+            width={w}
+            height={40}
+            onTap={() => replaceWithTouLiaoRuKuDraft(id)}
+          />
         </div>
       }
     />

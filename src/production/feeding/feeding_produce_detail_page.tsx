@@ -5,5 +5,13 @@ export const kFeedingProduceDetailPageRoute = '/FeedingProduceDetailPage';
 /** "生产信息": a completed production, read only. */
 export function FeedingProduceDetailPage({ id }: { id: number }) {
   const load = useFeedingDetail(id);
-  return <ProduceDetailFrame title="生产信息" load={load} remarksTitle="备注信息: " lossCaption="报损数量" lossTitle="报损数量：" />;
+  return (
+    <ProduceDetailFrame
+      title="生产信息"
+      load={load}
+      remarksTitle="备注信息: "
+      lossCaption="报损数量"
+      lossTitle="报损数量："
+    />
+  );
 }

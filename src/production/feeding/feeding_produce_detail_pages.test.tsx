@@ -6,7 +6,10 @@ import { fail } from '../../mock/envelope';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { appNavigator } from '../../common/router/navigator';
-import { FeedingPendingProduceDetailPage, kFeedingPendingProduceDetailPageRoute } from './feeding_pending_produce_detail_page';
+import {
+  FeedingPendingProduceDetailPage,
+  kFeedingPendingProduceDetailPageRoute,
+} from './feeding_pending_produce_detail_page';
 import { FeedingProduceDetailPage, kFeedingProduceDetailPageRoute } from './feeding_produce_detail_page';
 import { FeedingProduceManagerPage, kFeedingProduceManagerPageRoute } from './feeding_produce_manager_page';
 import { kFeedingDetail, openAbove, serveFeedingDetail } from './feeding_test_support';
@@ -91,7 +94,7 @@ describe.each(pages)('%s', (title, route, screen, remarks, lossCaption, totals) 
     expect(page().getByTestId('totals').textContent).toContain('投料总数：5已完成数量：0');
   });
 
-  it('a refused load leaves the body empty and says the server\'s message', async () => {
+  it("a refused load leaves the body empty and says the server's message", async () => {
     server.use(http.get('*/' + kDetail, () => fail('投料单不存在')));
     await open(route, screen);
     expect(page().queryByTestId('produce-title')).toBeNull();
@@ -111,7 +114,11 @@ describe('FeedingPendingProduceDetailPage', () => {
     await flush();
     act(() => void appNavigator.push(kFeedingProduceDetailPageRoute, <FeedingProduceDetailPage id={501} />));
     await flush(30);
-    expect(page().queryAllByRole('button').filter((b) => b.textContent !== '')).toEqual([]);
+    expect(
+      page()
+        .queryAllByRole('button')
+        .filter((b) => b.textContent !== ''),
+    ).toEqual([]);
   });
 
   it.each([
@@ -119,15 +126,24 @@ describe('FeedingPendingProduceDetailPage', () => {
     ['我要入库', '/TouLiaoRuKuDraft'],
   ])('"%s" takes the detail\'s place: back lands on "待生产", reloaded from page 1', async (button, draft) => {
     serveDetail(kTwoColours);
-    server.use(http.get('*/' + kList, () => HttpResponse.json({ code: 200, msg: 'ok', data: { list: [{ id: 501, name: '四件套' }], pages: 1 } })));
+    server.use(
+      http.get('*/' + kList, () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: { list: [{ id: 501, name: '四件套' }], pages: 1 } }),
+      ),
+    );
     const seen = recordRequests();
     renderPage('/AppMainEntrancePage', <div>home</div>);
     act(() => void appNavigator.push(kFeedingProduceManagerPageRoute, <FeedingProduceManagerPage />));
     await flush(40);
-    act(() => void appNavigator.push(kFeedingPendingProduceDetailPageRoute, <FeedingPendingProduceDetailPage id={501} />));
+    act(
+      () => void appNavigator.push(kFeedingPendingProduceDetailPageRoute, <FeedingPendingProduceDetailPage id={501} />),
+    );
     await flush(30);
     act(() => page().getByRole('button', { name: button }).click());
-    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', kFeedingProduceManagerPageRoute, draft]), { timeout: 3000 });
+    await waitFor(
+      () => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', kFeedingProduceManagerPageRoute, draft]),
+      { timeout: 3000 },
+    );
     await flush(40);
     const before = requestsTo(seen, kList).length;
     act(() => appNavigator.pop());

@@ -20,7 +20,11 @@ function serveList(pageRows: (type: string, page: number) => Row[], pages: numbe
   server.use(
     http.get('*/' + kList, ({ request }) => {
       const q = new URL(request.url).searchParams;
-      return HttpResponse.json({ code: 200, msg: 'ok', data: { list: pageRows(q.get('type') ?? '', Number(q.get('page'))), pages } });
+      return HttpResponse.json({
+        code: 200,
+        msg: 'ok',
+        data: { list: pageRows(q.get('type') ?? '', Number(q.get('page'))), pages },
+      });
     }),
   );
 }
@@ -41,8 +45,14 @@ describe('FeedingProduceManagerPage', () => {
     serveList(
       (type) =>
         type === '1'
-          ? [{ id: 1, name: '四件套', stockNum: 12 }, { id: 2, name: '被套' }]
-          : [{ id: 3, name: '枕套', completeNum: 8, reportingNum: 2 }, { id: 4, name: '床单', reportingNum: 2 }],
+          ? [
+              { id: 1, name: '四件套', stockNum: 12 },
+              { id: 2, name: '被套' },
+            ]
+          : [
+              { id: 3, name: '枕套', completeNum: 8, reportingNum: 2 },
+              { id: 4, name: '床单', reportingNum: 2 },
+            ],
       1,
     );
     const seen = recordRequests();
@@ -106,7 +116,11 @@ describe('FeedingProduceManagerPage', () => {
 
   it('"查看详情" opens the detail of the row\'s feeding on each tab', async () => {
     serveList((type) => (type === '1' ? rows(1, 40) : rows(1, 70)), 1);
-    server.use(http.get('*/product/api/v1/feeding/detail', () => HttpResponse.json({ code: 200, msg: 'ok', data: { list: [] } })));
+    server.use(
+      http.get('*/product/api/v1/feeding/detail', () =>
+        HttpResponse.json({ code: 200, msg: 'ok', data: { list: [] } }),
+      ),
+    );
     const seen = recordRequests();
     await open();
     act(() => page().getByRole('button', { name: '查看详情' }).click());
@@ -117,7 +131,10 @@ describe('FeedingProduceManagerPage', () => {
     act(() => page().getByRole('button', { name: '查看详情' }).click());
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/FeedingProduceDetailPage'), { timeout: 3000 });
     await flush(40);
-    expect(requestsTo(seen, 'product/api/v1/feeding/detail').map((r) => r.url.search)).toEqual(['?id=41&type', '?id=71&type']);
+    expect(requestsTo(seen, 'product/api/v1/feeding/detail').map((r) => r.url.search)).toEqual([
+      '?id=41&type',
+      '?id=71&type',
+    ]);
   });
 });
 
@@ -141,7 +158,11 @@ describe('FeedingProduceManagerPage paging', () => {
     let n = 0;
     server.use(
       http.get('*/' + kList, () =>
-        HttpResponse.json({ code: 200, msg: 'ok', data: n++ === 0 ? { list: rows(20), pages: 3 } : { list: rows(20, 20) } }),
+        HttpResponse.json({
+          code: 200,
+          msg: 'ok',
+          data: n++ === 0 ? { list: rows(20), pages: 3 } : { list: rows(20, 20) },
+        }),
       ),
     );
     await open();

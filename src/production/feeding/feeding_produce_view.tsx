@@ -19,14 +19,23 @@ const value: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
  * remarks. The completed production and the feeding review history show it
  * with "备注信息: "; the pending production names the remarks "投料信息: ".
  */
-export function FeedingProduceTitle({ doc, remarksTitle = '备注信息: ' }: { doc: FeedingDetail; remarksTitle?: string }) {
+export function FeedingProduceTitle({
+  doc,
+  remarksTitle = '备注信息: ',
+}: {
+  doc: FeedingDetail;
+  remarksTitle?: string;
+}) {
   const lines: Array<[string, string]> = [
     ['投料人: ', doc.feedingName],
     ['交货时间: ', doc.deliveryDate],
     [remarksTitle, doc.feedingRemarks],
   ];
   return (
-    <div style={{ background: Colors.white, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="produce-title">
+    <div
+      style={{ background: Colors.white, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
+      data-testid="produce-title"
+    >
       {lines.map(([t, v]) => (
         <div key={t}>
           <span style={label}>{t}</span>
@@ -55,7 +64,14 @@ export interface ProduceDetailFrameProps {
 }
 
 /** A feeding shown read only; an empty body until it has loaded. */
-export function ProduceDetailFrame({ title, load, remarksTitle, lossCaption, lossTitle, actions }: ProduceDetailFrameProps) {
+export function ProduceDetailFrame({
+  title,
+  load,
+  remarksTitle,
+  lossCaption,
+  lossTitle,
+  actions,
+}: ProduceDetailFrameProps) {
   const doc = load.doc;
   if (!doc) {
     return (

@@ -17,11 +17,22 @@ function line(id: number, num: number, completeNum: number, reportingNum: number
 }
 
 function serveDetail(lines: unknown[], extra: Record<string, unknown> = {}) {
-  serveFeedingDetail({ name: '四件套', unitName: '件', feedingName: '张三', list: [{ id: 1, name: '红', pic: '', feedingList: lines }], ...extra });
+  serveFeedingDetail({
+    name: '四件套',
+    unitName: '件',
+    feedingName: '张三',
+    list: [{ id: 1, name: '红', pic: '', feedingList: lines }],
+    ...extra,
+  });
 }
 
 async function open() {
-  await openAbove('/FeedingHistoryListPage', 'history', kFeedingProductDetailPageRoute, <FeedingProductDetailPage id={501} />);
+  await openAbove(
+    '/FeedingHistoryListPage',
+    'history',
+    kFeedingProductDetailPageRoute,
+    <FeedingProductDetailPage id={501} />,
+  );
 }
 
 const page = () => within(topPage());
@@ -29,7 +40,9 @@ const page = () => within(topPage());
 describe('FeedingProductDetailPage', () => {
   it('reads the feeding with the bare key "type" and shows the four totals with the unit', async () => {
     const seen = recordRequests();
-    serveDetail([line(1, 10, 3, 1, 6), line(2, 5, 0, 0, 5)], { materialList: [{ id: 9, commodityName: '棉布', nums: 3 }] });
+    serveDetail([line(1, 10, 3, 1, 6), line(2, 5, 0, 0, 5)], {
+      materialList: [{ id: 9, commodityName: '棉布', nums: 3 }],
+    });
     await open();
     const [req] = requestsTo(seen, kDetail);
     expect(req.url.search).toBe('?id=501&type');

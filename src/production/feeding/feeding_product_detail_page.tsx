@@ -2,7 +2,14 @@ import { PageContainer } from '../../common/widget/page_container';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
-import { BottomTitl, ColorAndSpecs, FeedingMaterials, FeedingTitle, ProductBaseInfo, feedingTotals } from '../../common/sales/feeding_document_view';
+import {
+  BottomTitl,
+  ColorAndSpecs,
+  FeedingMaterials,
+  FeedingTitle,
+  ProductBaseInfo,
+  feedingTotals,
+} from '../../common/sales/feeding_document_view';
 import { revokeDocument } from '../../common/sales/revoke_reply';
 import { deleteFeeding } from '../../common/sales/check_detail_parts';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -19,7 +26,11 @@ export function FeedingProductDetailPage({ id }: { id: number }) {
   const route = useOptionalRoute();
   const guard = useDocumentGuard();
 
-  const revoke = () => revokeDocument(guard, route, { confirm: () => alert.confirmAction('是否确认撤销?'), send: () => deleteFeeding(id) });
+  const revoke = () =>
+    revokeDocument(guard, route, {
+      confirm: () => alert.confirmAction('是否确认撤销?'),
+      send: () => deleteFeeding(id),
+    });
 
   if (!doc) {
     return (
@@ -40,9 +51,18 @@ export function FeedingProductDetailPage({ id }: { id: number }) {
       </div>
       <BottomTitl doc={doc} />
       {t.fed > t.completed && (
-        <div style={{ marginTop: 12, display: 'flex', justifyContent: 'flex-end', padding: '0 12px 12px', minHeight: 40 }} data-testid="revoke-row">
+        <div
+          style={{ marginTop: 12, display: 'flex', justifyContent: 'flex-end', padding: '0 12px 12px', minHeight: 40 }}
+          data-testid="revoke-row"
+        >
           {t.pending >= 1 && (
-            <FunctionButton solid title="撤销投料" width={DeviceUtil.widthRatio(375) / 2 - 20} height={40} onTap={revoke} />
+            <FunctionButton
+              solid
+              title="撤销投料"
+              width={DeviceUtil.widthRatio(375) / 2 - 20}
+              height={40}
+              onTap={revoke}
+            />
           )}
         </div>
       )}

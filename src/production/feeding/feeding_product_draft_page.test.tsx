@@ -29,7 +29,14 @@ beforeEach(() => {
         code: 200,
         msg: 'ok',
         data: [
-          { id: 1, name: '红', list: [{ id: 11, name: 'S', commodityId: 7, commodityColourId: 1, producedNum: 12 }, { id: 12, name: 'M', commodityId: 7, commodityColourId: 1 }] },
+          {
+            id: 1,
+            name: '红',
+            list: [
+              { id: 11, name: 'S', commodityId: 7, commodityColourId: 1, producedNum: 12 },
+              { id: 12, name: 'M', commodityId: 7, commodityColourId: 1 },
+            ],
+          },
           { id: 2, name: '蓝', list: [{ id: 21, name: 'S', commodityId: 7, commodityColourId: 2 }] },
         ],
       }),
@@ -49,7 +56,10 @@ async function open() {
 }
 
 const page = () => within(topPage());
-const counters = () => page().getAllByRole('textbox').filter((e) => e.tagName === 'INPUT' && !e.getAttribute('aria-label')?.startsWith('原料'));
+const counters = () =>
+  page()
+    .getAllByRole('textbox')
+    .filter((e) => e.tagName === 'INPUT' && !e.getAttribute('aria-label')?.startsWith('原料'));
 
 function typeCounts(values: string[]) {
   const inputs = counters();
@@ -106,7 +116,13 @@ describe('FeedingProductDraftPage', () => {
     const seen = recordRequests();
     server.use(http.post('*/' + kSave, () => HttpResponse.json({ code: 200, msg: 'ok', data: null })));
     await open();
-    picks.next = [material(300, '棉布'), material(300, '棉布'), material(301, '纽扣'), material(302, '拉链'), undefined];
+    picks.next = [
+      material(300, '棉布'),
+      material(300, '棉布'),
+      material(301, '纽扣'),
+      material(302, '拉链'),
+      undefined,
+    ];
     for (let i = 0; i < 5; i++) {
       fireEvent.click(page().getByText('添加原料+'));
       await flush(5);
@@ -127,7 +143,10 @@ describe('FeedingProductDraftPage', () => {
     await flush(30);
     const body = JSON.parse(requestsTo(seen, kSave)[0].body) as Record<string, unknown>;
     expect(body.deliveryDate).toBe('2025-03-05');
-    expect(body.feedingMaterialList).toEqual([{ rawMaterialId: 301, num: 4 }, { rawMaterialId: 302, num: null }]);
+    expect(body.feedingMaterialList).toEqual([
+      { rawMaterialId: 301, num: 4 },
+      { rawMaterialId: 302, num: null },
+    ]);
   });
 
   it('"清空数量" confirmed empties counts and materials, keeps date and remarks', async () => {

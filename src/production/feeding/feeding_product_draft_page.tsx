@@ -11,7 +11,14 @@ import type { MaterialModel } from '../../common/model/material_model';
 import type { WhProduction } from '../../common/model/wh_production';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingDraftBody } from './feeding_body';
-import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
+import {
+  AddMaterialAndRemarks,
+  ColourFeedBox,
+  DeliveryDate,
+  DraftFooter,
+  MaterialUsageCard,
+  SizeSelectionBox,
+} from './feeding_draft_parts';
 import { Colors } from '../../common/style/colors';
 
 export const kFeedingProductDraftPageRoute = '/FeedingProductDraftPage';
@@ -31,7 +38,10 @@ export function getAllFeedingNum(colours: readonly ProductColorsSpecs[]): number
 /** "投料草稿": quantities per colour and specification, raw materials, date and remarks of a new feeding. */
 export function FeedingProductDraftPage({ product }: { product: WhProduction }) {
   // Every specification comes with nothing to feed (feedNum 0).
-  const k = useDraftKernel<ProductColorsSpecs[]>({ load: () => product_api.requestProductDetail(product.id ?? 0), deps: [product.id] });
+  const k = useDraftKernel<ProductColorsSpecs[]>({
+    load: () => product_api.requestProductDetail(product.id ?? 0),
+    deps: [product.id],
+  });
   const colours = k.draft ?? [];
   const [materials, setMaterials] = useState<MaterialModel[]>([]);
   const [remarks, setRemarks] = useState('');
@@ -39,7 +49,8 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
 
   const total = getAllFeedingNum(colours);
 
-  const setFeedNum = (s: SpecsInfo, n: number) => k.update((cs) => withEachSpec(cs, (x) => (x === s ? copyWith(x, { feedNum: n }) : x)));
+  const setFeedNum = (s: SpecsInfo, n: number) =>
+    k.update((cs) => withEachSpec(cs, (x) => (x === s ? copyWith(x, { feedNum: n }) : x)));
 
   const addMaterial = async () => {
     const picked = await openMaterialListPage();
@@ -87,7 +98,13 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
           )}
           <ColourFeedBox pic={c.pic} name={c.name}>
             {c.list.map((s, j) => (
-              <SizeSelectionBox key={`${j}|${s.id}`} name={s.name} producedNum={s.producedNum} count={s.feedNum} onChanged={(n) => setFeedNum(s, n)} />
+              <SizeSelectionBox
+                key={`${j}|${s.id}`}
+                name={s.name}
+                producedNum={s.producedNum}
+                count={s.feedNum}
+                onChanged={(n) => setFeedNum(s, n)}
+              />
             ))}
           </ColourFeedBox>
           {i === colours.length - 1 && (
@@ -102,11 +119,18 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
                   key={m.id ?? k}
                   material={m}
                   n={k + 1}
-                  onNums={(n) => setMaterials((list) => list.map((x) => (x.id === m.id ? copyWith(x, { nums: n }) : x)))}
+                  onNums={(n) =>
+                    setMaterials((list) => list.map((x) => (x.id === m.id ? copyWith(x, { nums: n }) : x)))
+                  }
                   onRemove={() => setMaterials((list) => list.filter((x) => x.id !== m.id))}
                 />
               ))}
-              <AddMaterialAndRemarks title="添加原料+" onAdd={() => void addMaterial()} remarks={remarks} onRemarks={setRemarks} />
+              <AddMaterialAndRemarks
+                title="添加原料+"
+                onAdd={() => void addMaterial()}
+                remarks={remarks}
+                onRemarks={setRemarks}
+              />
             </>
           )}
         </div>

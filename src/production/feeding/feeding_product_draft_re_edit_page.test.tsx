@@ -25,7 +25,16 @@ beforeEach(() => {
 });
 
 function line(id: number, num: number, completeNum: number) {
-  return { id, commodityId: 7, commodityColourId: 1, commoditySpecificationsId: 200 + id, name: 'S' + id, num, completeNum, producedNum: num - completeNum };
+  return {
+    id,
+    commodityId: 7,
+    commodityColourId: 1,
+    commoditySpecificationsId: 200 + id,
+    name: 'S' + id,
+    num,
+    completeNum,
+    producedNum: num - completeNum,
+  };
 }
 
 const stored = [
@@ -54,13 +63,18 @@ function serveUpdate(code = 200, msg = '修改成功') {
 
 /** The review list, the review detail above it, replaced by the re-edit. */
 async function open() {
-  await replaceDetailAbove(['/ProduceCheckListPage', 'review list'], ['/FeedingDSHDetailPage', 'review detail'], () => replaceWithFeedingProductDraftReEditPage(501));
+  await replaceDetailAbove(['/ProduceCheckListPage', 'review list'], ['/FeedingDSHDetailPage', 'review detail'], () =>
+    replaceWithFeedingProductDraftReEditPage(501),
+  );
   await waitFor(() => expect(topPage().getAttribute('data-route')).toBe('/FeedingProductDraftReEditPage'));
   await flush(40);
 }
 
 const page = () => within(topPage());
-const counters = () => page().getAllByTestId('number-counter').map((c) => within(c).getByRole('textbox'));
+const counters = () =>
+  page()
+    .getAllByTestId('number-counter')
+    .map((c) => within(c).getByRole('textbox'));
 const material = (id: number, name: string) => ({ commodity: MaterialModel.fromJson({ id, commodityName: name }) });
 
 async function add(...picked: unknown[]) {
@@ -165,7 +179,11 @@ describe('FeedingProductDraftReEditPage', () => {
     fireEvent.click(bins[1]);
     fireEvent.click(bins[2]);
     await flush();
-    expect(page().getAllByTestId('material-card').map((c) => c.firstElementChild?.textContent)).toEqual(['原料1使用：', '原料4使用：']);
+    expect(
+      page()
+        .getAllByTestId('material-card')
+        .map((c) => c.firstElementChild?.textContent),
+    ).toEqual(['原料1使用：', '原料4使用：']);
     await add(material(802, '纽扣'), material(900, '拉链'));
     expect(toasts.filter((t) => t === '原料已选择')).toHaveLength(2);
     fireEvent.change(page().getByLabelText('原料4使用数量'), { target: { value: '3' } });

@@ -8,7 +8,14 @@ import { MaterialList, type FeedingDetail, type FeedingList } from '../../common
 import { copyWith, mapListOf } from '../../common/utils/record_copy';
 import { ProductBaseInfo } from '../../common/sales/feeding_document_view';
 import { feedingReEditBody } from './feeding_body';
-import { AddMaterialAndRemarks, ColourFeedBox, DeliveryDate, DraftFooter, MaterialUsageCard, SizeSelectionBox } from './feeding_draft_parts';
+import {
+  AddMaterialAndRemarks,
+  ColourFeedBox,
+  DeliveryDate,
+  DraftFooter,
+  MaterialUsageCard,
+  SizeSelectionBox,
+} from './feeding_draft_parts';
 import { Colors } from '../../common/style/colors';
 
 export const kFeedingProductDraftReEditPageRoute = '/FeedingProductDraftReEditPage';
@@ -112,7 +119,9 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
           </ColourFeedBox>
           {i === doc.list.length - 1 && (
             <>
-              <div style={{ background: Colors.white, padding: 12, textAlign: 'right', fontSize: 14 }}>{'总计数量: ' + total}</div>
+              <div style={{ background: Colors.white, padding: 12, textAlign: 'right', fontSize: 14 }}>
+                {'总计数量: ' + total}
+              </div>
               <div style={{ height: 4, background: Colors.greyF0 }} />
               <div style={{ background: Colors.white, padding: 12 }}>
                 <DeliveryDate date={deliveryDate} onPicked={setDeliveryDate} />

@@ -26,7 +26,14 @@ export function FeedingProductListPage() {
           <LabelLine
             title="分组: "
             text={row.commodityclassName ?? ''}
-            end={<OutlineFunctionButton title="我要投料" width={80} height={28} onTap={() => void openFeedingProductDraftPage(row)} />}
+            end={
+              <OutlineFunctionButton
+                title="我要投料"
+                width={80}
+                height={28}
+                onTap={() => void openFeedingProductDraftPage(row)}
+              />
+            }
           />
         </FeedingRowCard>
       )}

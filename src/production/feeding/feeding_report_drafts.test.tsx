@@ -12,7 +12,17 @@ const kSave = 'product/api/v1/feeding/save';
 const toasts = collectToasts();
 
 function line(id: number, producedNum: number, reportingNum = 0) {
-  return { id, commodityId: 7, commodityColourId: 100 + id, commoditySpecificationsId: 200 + id, name: 'S' + id, num: 40, completeNum: 0, reportingNum, producedNum };
+  return {
+    id,
+    commodityId: 7,
+    commodityColourId: 100 + id,
+    commoditySpecificationsId: 200 + id,
+    name: 'S' + id,
+    num: 40,
+    completeNum: 0,
+    reportingNum,
+    producedNum,
+  };
 }
 
 function serveDetail(colours: unknown[][], extra: Record<string, unknown> = {}) {
@@ -49,14 +59,21 @@ const kinds = [
 
 /** The production list, the pending detail above it, replaced by the draft. */
 async function open(openDraft: (id: number) => Promise<unknown>) {
-  await replaceDetailAbove(['/FeedingProduceListPage', 'pending list'], ['/FeedingPendingProduceDetailPage', 'pending detail'], () => openDraft(501));
+  await replaceDetailAbove(
+    ['/FeedingProduceListPage', 'pending list'],
+    ['/FeedingPendingProduceDetailPage', 'pending detail'],
+    () => openDraft(501),
+  );
   // The draft's chunk loads first; then its feeding.
   await waitFor(() => expect(topPage().getAttribute('data-route')).not.toBe('/FeedingPendingProduceDetailPage'));
   await flush(40);
 }
 
 const page = () => within(topPage());
-const counters = () => page().getAllByRole('textbox').filter((e) => e.tagName === 'INPUT');
+const counters = () =>
+  page()
+    .getAllByRole('textbox')
+    .filter((e) => e.tagName === 'INPUT');
 const totals = () => page().getByTestId('report-totals').textContent ?? '';
 
 async function confirm(answer: '确定' | '取消') {
@@ -123,7 +140,12 @@ describe.each(kinds)('the $kind draft', ({ open: openDraft, route, count, over }
 });
 
 describe('the bodies of the drafts', () => {
-  const materials = { materialList: [{ id: 9, rawMaterialId: 801, nums: 60 }, { id: 10, rawMaterialId: 802 }] };
+  const materials = {
+    materialList: [
+      { id: 9, rawMaterialId: 801, nums: 60 },
+      { id: 10, rawMaterialId: 802 },
+    ],
+  };
 
   it('a loss posts remarks, the feeding date, the lines above 0, every material by its own id, type 2 and the feeding as parent', async () => {
     const seen = recordRequests();
@@ -140,7 +162,9 @@ describe('the bodies of the drafts', () => {
       JSON.stringify({
         remarks: '破损',
         deliveryDate: '2025-03-05',
-        feedingDetailList: [{ commodityId: 7, commodityColourId: 102, commoditySpecificationsId: 202, feedingId: 77, num: 2 }],
+        feedingDetailList: [
+          { commodityId: 7, commodityColourId: 102, commoditySpecificationsId: 202, feedingId: 77, num: 2 },
+        ],
         feedingMaterialList: [
           { rawMaterialId: 9, num: 60 },
           { rawMaterialId: 10, num: null },
@@ -167,7 +191,9 @@ describe('the bodies of the drafts', () => {
     expect(save.body).toBe(
       JSON.stringify({
         deliveryDate: '2025-03-05',
-        feedingDetailList: [{ commodityId: 7, commodityColourId: 101, commoditySpecificationsId: 201, feedingId: 77, num: 30 }],
+        feedingDetailList: [
+          { commodityId: 7, commodityColourId: 101, commoditySpecificationsId: 201, feedingId: 77, num: 30 },
+        ],
         feedingMaterialList: [],
         type: 3,
         parentId: 501,

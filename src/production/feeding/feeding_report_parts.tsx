@@ -11,7 +11,13 @@ import { closePage } from '../../common/sales/customer_widgets';
 import { FunctionButton } from '../../common/widget/func_button';
 import { NumberCounter } from '../../common/widget/number_counter';
 import type { FeedingDetail, FeedingList } from '../../common/model/feeding_detail';
-import { ColorBox, FeedingReportTitle, ProductBaseInfo, QuantityCell, quantityCellWidth } from '../../common/sales/feeding_document_view';
+import {
+  ColorBox,
+  FeedingReportTitle,
+  ProductBaseInfo,
+  QuantityCell,
+  quantityCellWidth,
+} from '../../common/sales/feeding_document_view';
 import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
 import { Colors } from '../../common/style/colors';
 
@@ -77,11 +83,22 @@ export function ReportColorAndSpecs({
   onChanged: (line: FeedingList, value: number) => void;
 }) {
   const w = quantityCellWidth();
-  const captionStyle = { height: 25, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 12, color: Colors.textSecondary } as const;
+  const captionStyle = {
+    height: 25,
+    display: 'flex',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    fontSize: 12,
+    color: Colors.textSecondary,
+  } as const;
   return (
     <>
       {doc.list.map((c, i) => (
-        <div key={`${i}|${c.id}`} style={{ background: Colors.white, padding: 12, marginTop: 10 }} data-testid="colour-section">
+        <div
+          key={`${i}|${c.id}`}
+          style={{ background: Colors.white, padding: 12, marginTop: 10 }}
+          data-testid="colour-section"
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
             <ColorBox pic={c.pic} name={c.name} />
             <div style={{ ...captionStyle, width: w }}>待生产</div>
@@ -105,7 +122,15 @@ export function ReportColorAndSpecs({
 }
 
 /** The totals row: what is pending and what this report counts, each followed by the unit. */
-export function ReportBottomTitl({ doc, countTitle, children }: { doc: FeedingDetail; countTitle: string; children?: ReactNode }) {
+export function ReportBottomTitl({
+  doc,
+  countTitle,
+  children,
+}: {
+  doc: FeedingDetail;
+  countTitle: string;
+  children?: ReactNode;
+}) {
   const figure = (title: string, n: number) => (
     <span>
       <span style={{ fontSize: 14, color: Colors.text }}>{title}</span>
@@ -143,7 +168,15 @@ export interface FeedingReportScreenProps {
  * The page of a report against a feeding. "确定" asks first; a report the
  * server took closes the page, a refused one keeps every entry.
  */
-export function FeedingReportScreen({ title, load, caption, countTitle, overLimitText, remarks, send }: FeedingReportScreenProps) {
+export function FeedingReportScreen({
+  title,
+  load,
+  caption,
+  countTitle,
+  overLimitText,
+  remarks,
+  send,
+}: FeedingReportScreenProps) {
   // The entries replace lines of this copy; the document handed in stays as it was read.
   const [doc, setDoc] = useEditable(load.doc);
   const route = useOptionalRoute();
@@ -177,7 +210,11 @@ export function FeedingReportScreen({ title, load, caption, countTitle, overLimi
     );
   }
   return (
-    <PageContainer title={title} bottom={footer} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer
+      title={title}
+      bottom={footer}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <DocumentFailure state={load} />
         <FeedingReportTitle doc={doc} />

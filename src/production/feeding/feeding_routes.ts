@@ -31,7 +31,9 @@ export function openFeedingProductDetailPage(id: number): Promise<unknown> {
 /** "待生产详情" of a feeding still in production. */
 export function openFeedingPendingProduceDetailPage(id: number): Promise<unknown> {
   return pushPage(kFeedingRoutes.feedingPendingProduceDetailPage, () =>
-    import('./feeding_pending_produce_detail_page').then((m) => createElement(m.FeedingPendingProduceDetailPage, { id })),
+    import('./feeding_pending_produce_detail_page').then((m) =>
+      createElement(m.FeedingPendingProduceDetailPage, { id }),
+    ),
   );
 }
 

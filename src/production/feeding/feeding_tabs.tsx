@@ -49,7 +49,12 @@ export function FeedingTabs({ title, hints, labels, selected, onSelect, children
     // A new scaffold per tab: the search box is emptied on a tab change.
     <SearchBarScaffold key={selected} title={title} hint={hints[selected] ?? ''} onSearch={search}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Tabs {...kIndicator.tabsProps} style={{ ...kIndicator.tabsProps.style, flex: 'none', background: Colors.white }} activeKey={String(selected)} onChange={(k) => onSelect(Number(k))}>
+        <Tabs
+          {...kIndicator.tabsProps}
+          style={{ ...kIndicator.tabsProps.style, flex: 'none', background: Colors.white }}
+          activeKey={String(selected)}
+          onChange={(k) => onSelect(Number(k))}
+        >
           {labels.map((l, i) => (
             <Tabs.Tab key={String(i)} title={tab(l, i + 1, i === selected)} />
           ))}

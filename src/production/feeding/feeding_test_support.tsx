@@ -43,7 +43,11 @@ export async function openAbove(below: string, belowText: string, route: string,
 }
 
 /** A list with a detail above it (both only texts), then `replace` run: the screen that takes the detail's place is still loading. */
-export async function replaceDetailAbove(list: [string, string], detail: [string, string], replace: () => unknown): Promise<void> {
+export async function replaceDetailAbove(
+  list: [string, string],
+  detail: [string, string],
+  replace: () => unknown,
+): Promise<void> {
   renderPage(list[0], <div>{list[1]}</div>);
   act(() => {
     void appNavigator.push(detail[0], <div>{detail[1]}</div>);

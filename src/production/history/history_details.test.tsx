@@ -46,8 +46,22 @@ function order(extra: Record<string, unknown> = {}) {
         commodityUnitName: '套',
         num: 5,
         list: [
-          { commodityColourName: '红', isShowColour: true, commoditySpecificationsId: 1, commoditySpecificationsName: 'S', num: 2, list: [{ identification: 'MZ', num: 2 }] },
-          { commodityColourName: '红', isShowColour: false, commoditySpecificationsId: 2, commoditySpecificationsName: 'M', num: 3, list: [] },
+          {
+            commodityColourName: '红',
+            isShowColour: true,
+            commoditySpecificationsId: 1,
+            commoditySpecificationsName: 'S',
+            num: 2,
+            list: [{ identification: 'MZ', num: 2 }],
+          },
+          {
+            commodityColourName: '红',
+            isShowColour: false,
+            commoditySpecificationsId: 2,
+            commoditySpecificationsName: 'M',
+            num: 3,
+            list: [],
+          },
         ],
       },
     ],
@@ -60,8 +74,16 @@ describe('入库签收历史', () => {
     server.use(http.get('*/product/api/v1/stockInOrder/detailNew', () => reply(order())));
     const seen = await open('/RukuHistoryDetail', <RukuHistoryDetail id={77} type={2} />);
     expect(requestsTo(seen, 'product/api/v1/stockInOrder/detailNew').map(params)).toEqual([{ id: '77' }]);
-    expect(page().getAllByTestId('history-colour').map((c) => c.textContent)).toEqual(['红']);
-    expect(page().getAllByTestId('ruku-spec').map((s) => s.textContent)).toEqual(['S入库数量：2 套查看', 'M入库数量：3 套查看']);
+    expect(
+      page()
+        .getAllByTestId('history-colour')
+        .map((c) => c.textContent),
+    ).toEqual(['红']);
+    expect(
+      page()
+        .getAllByTestId('ruku-spec')
+        .map((s) => s.textContent),
+    ).toEqual(['S入库数量：2 套查看', 'M入库数量：3 套查看']);
     expect(topPage().textContent).toContain('入库总数：5 套');
     expect(page().queryByText('继续添加+')).toBeNull();
     expect(page().getByTestId('ruku-info').textContent).toBe('入库时间：2024-05-12 09:30入库人：演示账号');
@@ -85,13 +107,17 @@ describe('入库签收历史', () => {
   });
 
   it('stays empty under its title when the order cannot be read', async () => {
-    server.use(http.get('*/product/api/v1/stockInOrder/detailNew', () => HttpResponse.json({ code: 500, msg: '入库单不存在' })));
+    server.use(
+      http.get('*/product/api/v1/stockInOrder/detailNew', () => HttpResponse.json({ code: 500, msg: '入库单不存在' })),
+    );
     await open('/RukuHistoryDetail', <RukuHistoryDetail id={5} />);
     expect(page().queryByTestId('ruku-info')).toBeNull();
   });
 
   it('an order without products shows the total without unit and the information, no closing button', async () => {
-    server.use(http.get('*/product/api/v1/stockInOrder/latestDetailNew', () => reply(order({ list: [], totalNum: 0 }))));
+    server.use(
+      http.get('*/product/api/v1/stockInOrder/latestDetailNew', () => reply(order({ list: [], totalNum: 0 }))),
+    );
     await open('/RukuHistoryDetail', <RukuHistoryDetail />);
     expect(page().queryAllByTestId('ruku-product')).toHaveLength(0);
     expect(page().queryByText('继续添加+')).toBeNull();
@@ -107,10 +133,18 @@ describe('入库产品详情 and 入库详情', () => {
     server.use(
       http.get('*/product/api/v1/stockInOrder/commodityDetail', () => reply(order())),
       http.get('*/product/api/v1/stockInOrder/getStockInOrderCommodityDetailList', () =>
-        reply({ list: [{ createDate: '2024-05-12', createUsername: '甲', stockInOrderNum: 1 }, { createDate: '2024-05-13', createUsername: '乙', stockInOrderNum: 9 }] }),
+        reply({
+          list: [
+            { createDate: '2024-05-12', createUsername: '甲', stockInOrderNum: 1 },
+            { createDate: '2024-05-13', createUsername: '乙', stockInOrderNum: 9 },
+          ],
+        }),
       ),
     );
-    const seen = await open('/RukuProductListDetail', <RukuProductListDetail row={row} id={101} startDate="2024-03-01" endDate="2024-05-20" />);
+    const seen = await open(
+      '/RukuProductListDetail',
+      <RukuProductListDetail row={row} id={101} startDate="2024-03-01" endDate="2024-05-20" />,
+    );
     expect(requestsTo(seen, 'product/api/v1/stockInOrder/commodityDetail').map(params)).toEqual([
       { id: '101', startDate: '2024-03-01', endDate: '2024-05-20' },
     ]);
@@ -120,12 +154,19 @@ describe('入库产品详情 and 入库详情', () => {
     await flush(60);
     expect(requestsTo(seen, 'product/api/v1/stockInOrder/getStockInOrderCommodityDetailList').map(params)).toEqual([
       // The row has no colour id: it goes as 0.
-      { id: '101', commodityColourId: '0', commoditySpecificationsId: '2', startDate: '2024-03-01', endDate: '2024-05-20' },
+      {
+        id: '101',
+        commodityColourId: '0',
+        commoditySpecificationsId: '2',
+        startDate: '2024-03-01',
+        endDate: '2024-05-20',
+      },
     ]);
-    expect(page().getAllByTestId('guige-row').map((r) => r.textContent)).toEqual([
-      '1、入库时间：2024-05-12入库人：甲入库数量：1',
-      '2、入库时间：2024-05-13入库人：乙入库数量：9',
-    ]);
+    expect(
+      page()
+        .getAllByTestId('guige-row')
+        .map((r) => r.textContent),
+    ).toEqual(['1、入库时间：2024-05-12入库人：甲入库数量：1', '2、入库时间：2024-05-13入库人：乙入库数量：9']);
     expect(page().getByTestId('guige-footer').textContent).toBe('入库时间:2024-03-01 至 2024-05-20入库总计:3');
   });
 });
@@ -138,16 +179,52 @@ describe('报损详情', () => {
           name: '被芯',
           unitName: '条',
           list: [
-            { id: 1, name: '白', feedingList: [{ id: 11, name: '2米', reportingNum: 1, commodityId: 9, commodityColourId: 1, commoditySpecificationsId: 11 }] },
-            { id: 2, name: '蓝', feedingList: [{ id: 12, name: '1.8米', reportingNum: 2, commodityId: 9, commodityColourId: 2, commoditySpecificationsId: 12 }] },
+            {
+              id: 1,
+              name: '白',
+              feedingList: [
+                {
+                  id: 11,
+                  name: '2米',
+                  reportingNum: 1,
+                  commodityId: 9,
+                  commodityColourId: 1,
+                  commoditySpecificationsId: 11,
+                },
+              ],
+            },
+            {
+              id: 2,
+              name: '蓝',
+              feedingList: [
+                {
+                  id: 12,
+                  name: '1.8米',
+                  reportingNum: 2,
+                  commodityId: 9,
+                  commodityColourId: 2,
+                  commoditySpecificationsId: 12,
+                },
+              ],
+            },
           ],
         }),
       ),
       http.get('*/product/api/v1/feeding/feedingReportingHistoryDetail', () =>
-        reply({ unitName: '条', feedingNum: 4.5, list: [{ reportingNum: 2, reportingDate: 'd1', reportingName: '甲', remarks: '污渍' }, { reportingNum: 2.5, reportingDate: 'd2' }] }),
+        reply({
+          unitName: '条',
+          feedingNum: 4.5,
+          list: [
+            { reportingNum: 2, reportingDate: 'd1', reportingName: '甲', remarks: '污渍' },
+            { reportingNum: 2.5, reportingDate: 'd2' },
+          ],
+        }),
       ),
     );
-    const seen = await open('/ProductLossReportDetailPage', <ProductLossReportDetailPage commodityId={9} startDate="2024-03-01" endDate="2024-05-20" />);
+    const seen = await open(
+      '/ProductLossReportDetailPage',
+      <ProductLossReportDetailPage commodityId={9} startDate="2024-03-01" endDate="2024-05-20" />,
+    );
     expect(requestsTo(seen, 'product/api/v1/feeding/feedingCommodityDetail').map(params)).toEqual([
       { commodityId: '9', startDate: '2024-03-01', endDate: '2024-05-20' },
     ]);
@@ -156,21 +233,46 @@ describe('报损详情', () => {
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/ProductLossReportIndexPage'));
     await flush(60);
     expect(requestsTo(seen, 'product/api/v1/feeding/feedingReportingHistoryDetail').map(params)).toEqual([
-      { commodityId: '9', commodityColourId: '2', commoditySpecificationsId: '12', startDate: '2024-03-01', endDate: '2024-05-20' },
+      {
+        commodityId: '9',
+        commodityColourId: '2',
+        commoditySpecificationsId: '12',
+        startDate: '2024-03-01',
+        endDate: '2024-05-20',
+      },
     ]);
     const reports = page().getAllByTestId('loss-report');
-    expect(reports.map((r) => r.firstElementChild!.textContent)).toEqual(['1、报损时间: d1报损人: 甲', '2、报损时间: d2报损人: ']);
+    expect(reports.map((r) => r.firstElementChild!.textContent)).toEqual([
+      '1、报损时间: d1报损人: 甲',
+      '2、报损时间: d2报损人: ',
+    ]);
     expect(page().getByTestId('loss-index-footer').textContent).toBe('报损时间:2024-03-01至2024-05-20报损总计:4.5条');
   });
 
   it('a product without colours totals 0 with its unit; a refused index keeps its body empty', async () => {
     server.use(
-      http.get('*/product/api/v1/feeding/feedingCommodityDetail', () => reply({ name: '被芯', unitName: '条', list: [] })),
-      http.get('*/product/api/v1/feeding/feedingReportingHistoryDetail', () => HttpResponse.json({ code: 500, msg: '无' })),
+      http.get('*/product/api/v1/feeding/feedingCommodityDetail', () =>
+        reply({ name: '被芯', unitName: '条', list: [] }),
+      ),
+      http.get('*/product/api/v1/feeding/feedingReportingHistoryDetail', () =>
+        HttpResponse.json({ code: 500, msg: '无' }),
+      ),
     );
     await open('/ProductLossReportDetailPage', <ProductLossReportDetailPage commodityId={9} startDate="" endDate="" />);
     expect(page().getByTestId('loss-detail-footer').textContent).toContain('报损总计:0条');
-    act(() => void appNavigator.push('/ProductLossReportIndexPage', <ProductLossReportIndexPage commodityId={9} commodityColourId={1} commoditySpecificationsId={2} startDate="" endDate="" />));
+    act(
+      () =>
+        void appNavigator.push(
+          '/ProductLossReportIndexPage',
+          <ProductLossReportIndexPage
+            commodityId={9}
+            commodityColourId={1}
+            commoditySpecificationsId={2}
+            startDate=""
+            endDate=""
+          />,
+        ),
+    );
     await flush(60);
     expect(page().queryByTestId('loss-index-footer')).toBeNull();
   });
@@ -190,14 +292,24 @@ describe('stock-in history calls', () => {
   it('the product list posts its body in order through NetClient and reads data.pages.records; no data gives nothing', async () => {
     const seen = recordRequests();
     server.use(
-      http.post('*/product/api/v1/stockInOrder/getStockInOrderCommodityList', () => reply({ pages: { records: [{ id: 1, name: '被' }, null] } })),
+      http.post('*/product/api/v1/stockInOrder/getStockInOrderCommodityList', () =>
+        reply({ pages: { records: [{ id: 1, name: '被' }, null] } }),
+      ),
     );
     const rows = await production_api.getStockInOrderCommodityList('被', 2, '2024-03-01', '2024-05-20');
     expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
-      ['POST', '/product/api/v1/stockInOrder/getStockInOrderCommodityList', '{"pageNum":2,"pageSize":20,"startDate":"2024-03-01","endDate":"2024-05-20","name":"被"}'],
+      [
+        'POST',
+        '/product/api/v1/stockInOrder/getStockInOrderCommodityList',
+        '{"pageNum":2,"pageSize":20,"startDate":"2024-03-01","endDate":"2024-05-20","name":"被"}',
+      ],
     ]);
     expect(rows?.map((r) => r.name)).toEqual(['被']);
-    server.use(http.post('*/product/api/v1/stockInOrder/getStockInOrderCommodityList', () => HttpResponse.json({ code: 500, msg: 'x' })));
+    server.use(
+      http.post('*/product/api/v1/stockInOrder/getStockInOrderCommodityList', () =>
+        HttpResponse.json({ code: 500, msg: 'x' }),
+      ),
+    );
     expect(await production_api.getStockInOrderCommodityList('', 1, '', '')).toBeUndefined();
   });
 

@@ -50,7 +50,11 @@ export function openRukuProductGuigeDetail(args: RukuProductGuigeArgs): Promise<
 }
 
 /** "报损详情" of one product over a range. */
-export function openProductLossReportDetailPage(commodityId: number, startDate: string, endDate: string): Promise<unknown> {
+export function openProductLossReportDetailPage(
+  commodityId: number,
+  startDate: string,
+  endDate: string,
+): Promise<unknown> {
   return pushPage(kHistoryRoutes.productLossReportDetailPage, () =>
     import('./pages/product_loss_report_detail_page').then((m) =>
       createElement(m.ProductLossReportDetailPage, { commodityId, startDate, endDate }),

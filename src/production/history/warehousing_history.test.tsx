@@ -53,16 +53,23 @@ describe('入库历史', () => {
   it('opens on "入库产品" over the three-month range: the first of the month two months back to today', async () => {
     server.use(
       http.post('*/' + kProducts, () =>
-        reply({ pages: { records: [{ id: 5, name: '四件套', mainPicture: 'local.png', commodityclassName: '床品' }, null] } }),
+        reply({
+          pages: { records: [{ id: 5, name: '四件套', mainPicture: 'local.png', commodityclassName: '床品' }, null] },
+        }),
       ),
     );
     const seen = await open();
-    expect(bodies(seen, kProducts)).toEqual(['{"pageNum":1,"pageSize":20,"startDate":"2024-03-01","endDate":"2024-05-20","name":""}']);
+    expect(bodies(seen, kProducts)).toEqual([
+      '{"pageNum":1,"pageSize":20,"startDate":"2024-03-01","endDate":"2024-05-20","name":""}',
+    ]);
     expect(bodies(seen, kOrders)).toEqual([]);
     const [row] = page().getAllByTestId('history-product');
     expect(row.textContent).toContain('品名: 四件套');
     expect(row.textContent).toContain('入库数量：0');
-    expect(ControllerRegistry.find(kBussinessFormControllerKey)).toMatchObject({ startDate: '2024-03-01', endDate: '2024-05-20' });
+    expect(ControllerRegistry.find(kBussinessFormControllerKey)).toMatchObject({
+      startDate: '2024-03-01',
+      endDate: '2024-05-20',
+    });
   });
 
   it('"入库单" posts status 3 without type 0 and reads the statuses', async () => {
@@ -84,17 +91,28 @@ describe('入库历史', () => {
       '{"endDate":"2024-05-20","name":"","pageNum":1,"pageSize":20,"startDate":"2024-03-01","status":3,"notInType":[0]}',
     ]);
     const rows = page().getAllByTestId('history-order');
-    expect(rows.map((r) => r.firstElementChild!.textContent)).toEqual(['入库单号：RK1待审核', '入库单号：RK2已签收', '入库单号：RK3已驳回', '入库单号：RK4']);
+    expect(rows.map((r) => r.firstElementChild!.textContent)).toEqual([
+      '入库单号：RK1待审核',
+      '入库单号：RK2已签收',
+      '入库单号：RK3已驳回',
+      '入库单号：RK4',
+    ]);
     expect(rows[1].textContent).toContain('入库数量：0');
     fireEvent.click(within(rows[0]).getByText('查看详情'));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/RukuHistoryDetail'));
   });
 
   it('"报损历史" posts its body and shows the range and the latest total in its footer', async () => {
-    server.use(http.post('*/' + kLosses, () => reply({ totalNum: 7, pages: { records: [{ id: 9, name: '被芯', stockInOrderSumNum: 7 }] } })));
+    server.use(
+      http.post('*/' + kLosses, () =>
+        reply({ totalNum: 7, pages: { records: [{ id: 9, name: '被芯', stockInOrderSumNum: 7 }] } }),
+      ),
+    );
     const seen = await open();
     await tab('报损历史');
-    expect(bodies(seen, kLosses)).toEqual(['{"name":"","pageNum":1,"pageSize":20,"startDate":"2024-03-01","endDate":"2024-05-20"}']);
+    expect(bodies(seen, kLosses)).toEqual([
+      '{"name":"","pageNum":1,"pageSize":20,"startDate":"2024-03-01","endDate":"2024-05-20"}',
+    ]);
     expect(page().getByTestId('loss-footer').textContent).toBe('报损时间: 2024-03-01  2024-05-20报损数量: 7');
   });
 
@@ -102,7 +120,8 @@ describe('入库历史', () => {
     ['no reply', () => HttpResponse.error()],
     ['a reply that does not read', () => reply({ totalNum: 2, pages: { records: '被芯' } })],
   ])('"报损历史" keeps its rows and total over a reload with %s, says so and retries', async (_what, failure) => {
-    let answer: () => Response = () => reply({ totalNum: 7, pages: { records: [{ id: 9, name: '被芯', stockInOrderSumNum: 7 }] } });
+    let answer: () => Response = () =>
+      reply({ totalNum: 7, pages: { records: [{ id: 9, name: '被芯', stockInOrderSumNum: 7 }] } });
     server.use(http.post('*/' + kLosses, () => answer()));
     const seen = await open();
     await tab('报损历史');
@@ -125,7 +144,9 @@ describe('入库历史', () => {
     let refused = false;
     server.use(
       http.post('*/' + kLosses, () =>
-        refused ? HttpResponse.json({ code: 500, msg: '服务繁忙' }) : reply({ totalNum: 7, pages: { records: [{ id: 9, name: '被芯' }] } }),
+        refused
+          ? HttpResponse.json({ code: 500, msg: '服务繁忙' })
+          : reply({ totalNum: 7, pages: { records: [{ id: 9, name: '被芯' }] } }),
       ),
     );
     await open();
@@ -148,7 +169,13 @@ describe('入库历史', () => {
     await flush(60);
     fireEvent.click(screen.getByRole('menuitem', { name: '本月' }));
     await flush(80);
-    expect(JSON.parse(bodies(seen, kLosses).at(-1)!)).toEqual({ name: '', pageNum: 1, pageSize: 20, startDate: '2024-05-01', endDate: '2024-05-20' });
+    expect(JSON.parse(bodies(seen, kLosses).at(-1)!)).toEqual({
+      name: '',
+      pageNum: 1,
+      pageSize: 20,
+      startDate: '2024-05-01',
+      endDate: '2024-05-20',
+    });
     expect(page().getByRole('searchbox')).toHaveValue('被');
     expect(page().getByTestId('loss-footer').textContent).toContain('2024-05-01  2024-05-20');
 

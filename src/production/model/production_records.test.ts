@@ -20,7 +20,14 @@ describe('stock-in order records', () => {
     expect([d.list, d.stockInOrderId, d.status]).toEqual([undefined, undefined, undefined]);
     expect(WarehousingListData.fromJson({}).list).toEqual([]);
     expect(PendingInvOrderInfo.fromJson({}).toJson()).toEqual({
-      orderId: undefined, orderNo: '', identification: '', deliveryDateStr: '', remarks: '', sumNum: 0, pendingSumNum: 0, dataList: [],
+      orderId: undefined,
+      orderNo: '',
+      identification: '',
+      deliveryDateStr: '',
+      remarks: '',
+      sumNum: 0,
+      pendingSumNum: 0,
+      dataList: [],
     });
   });
 
@@ -31,7 +38,9 @@ describe('stock-in order records', () => {
   });
 
   it('the product totals read into their own classes', () => {
-    const m = RukuProductDetailModel.fromJson({ list: [{ commodityId: 1, list: [{ commodityColourId: 2, list: [{ identification: 'A', num: 3 }] }] }] });
+    const m = RukuProductDetailModel.fromJson({
+      list: [{ commodityId: 1, list: [{ commodityColourId: 2, list: [{ identification: 'A', num: 3 }] }] }],
+    });
     const colour = m.list?.[0].list?.[0];
     expect(colour).toBeInstanceOf(Colour2);
     expect(colour?.list?.[0]).toBeInstanceOf(RukuGuiges);
@@ -81,8 +90,23 @@ describe('shortage and shipping records', () => {
 
   it('a production product row writes its keys in the documented order', () => {
     expect(Object.keys(WhProduction.fromJson({ id: 1 }).toJson())).toEqual([
-      'checkersDateStr', 'statusName', 'commodityclassId', 'reportingNum', 'completeNum', 'commodityclassName', 'detailPicture',
-      'id', 'mainPicture', 'name', 'picName', 'remarks', 'status', 'stockNum', 'stockInOrderSumNum', 'unitName', 'userId',
+      'checkersDateStr',
+      'statusName',
+      'commodityclassId',
+      'reportingNum',
+      'completeNum',
+      'commodityclassName',
+      'detailPicture',
+      'id',
+      'mainPicture',
+      'name',
+      'picName',
+      'remarks',
+      'status',
+      'stockNum',
+      'stockInOrderSumNum',
+      'unitName',
+      'userId',
     ]);
   });
 });
@@ -94,7 +118,17 @@ describe('feeding and loss records', () => {
     expect(f.toJson()).not.toHaveProperty('materialList');
     const withMaterials = FeedingDetail.fromJson({ materialList: [{ nums: 3 }] });
     expect(withMaterials.toJson().materialList).toEqual([
-      { commodityColourName: null, commodityName: null, commoditySpecificationsName: null, id: null, pic: null, nums: 3, deleted: 0, rawMaterialId: null, stockNum: null },
+      {
+        commodityColourName: null,
+        commodityName: null,
+        commoditySpecificationsName: null,
+        id: null,
+        pic: null,
+        nums: 3,
+        deleted: 0,
+        rawMaterialId: null,
+        stockNum: null,
+      },
     ]);
   });
 

@@ -36,6 +36,8 @@ export function openOrderInfoPage(orderId: number): Promise<unknown> {
 /** "缺货产品": the orders short of one specification. */
 export function openProductionSpecsPage(commoditySpecificationsId: number): Promise<unknown> {
   return pushPage(kProductRoutes.productionSpecsPage, () =>
-    import('./pages/production_specs_page').then((m) => createElement(m.ProductionSpecsPage, { commoditySpecificationsId })),
+    import('./pages/production_specs_page').then((m) =>
+      createElement(m.ProductionSpecsPage, { commoditySpecificationsId }),
+    ),
   );
 }

@@ -49,7 +49,11 @@ describe('缺货详情', () => {
   it('gathers the flat lines under their colour in first-seen order; the bar is the server total', async () => {
     server.use(
       http.get('*/product/api/v1/pending/detail', () =>
-        reply({ commodityName: '四件套', pendingSumNum: 99, dataList: [line('红', 'S', 1, 2), line('蓝', 'S', 2, 3), line('红', 'M', 3, 4)] }),
+        reply({
+          commodityName: '四件套',
+          pendingSumNum: 99,
+          dataList: [line('红', 'S', 1, 2), line('蓝', 'S', 2, 3), line('红', 'M', 3, 4)],
+        }),
       ),
     );
     const seen = await open('/PendingProductionInfoPage', <PendingProductionInfoPage commodityId={7} />);
@@ -63,14 +67,18 @@ describe('缺货详情', () => {
 
   it('"查看详情" opens the orders short of that specification only; back shows the detail unchanged', async () => {
     server.use(
-      http.get('*/product/api/v1/pending/detail', () => reply({ dataList: [line('红', 'S', 11, 2), line('蓝', 'S', 12, 3)] })),
+      http.get('*/product/api/v1/pending/detail', () =>
+        reply({ dataList: [line('红', 'S', 11, 2), line('蓝', 'S', 12, 3)] }),
+      ),
       http.get('*/product/api/v1/pending/detailSpecifications', () => reply({ commodityName: '四件套', dataList: [] })),
     );
     const seen = await open('/PendingProductionInfoPage', <PendingProductionInfoPage commodityId={7} />);
     fireEvent.click(page().getAllByText('查看详情')[1]);
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/ProductionSpecsPage'));
     await flush(40);
-    expect(requestsTo(seen, 'product/api/v1/pending/detailSpecifications').map(params)).toEqual([{ commoditySpecificationsId: '12' }]);
+    expect(requestsTo(seen, 'product/api/v1/pending/detailSpecifications').map(params)).toEqual([
+      { commoditySpecificationsId: '12' },
+    ]);
     act(() => void appNavigator.pop());
     await flush(40);
     expect(requestsTo(seen, 'product/api/v1/pending/detail')).toHaveLength(1);
@@ -121,7 +129,16 @@ describe('待生产订单', () => {
           remarks: '加急',
           pendingSumNum: 6,
           dataList: [
-            { commodityName: '被芯', commodityUnitName: '条', detailList: [{ commodityColourName: '白', specificationList: [{ commoditySpecificationsName: '2米', pendingNum: 6 }] }] },
+            {
+              commodityName: '被芯',
+              commodityUnitName: '条',
+              detailList: [
+                {
+                  commodityColourName: '白',
+                  specificationList: [{ commoditySpecificationsName: '2米', pendingNum: 6 }],
+                },
+              ],
+            },
             { commodityName: '枕套' },
           ],
         }),
@@ -153,13 +170,24 @@ describe('缺货产品', () => {
     });
     server.use(
       http.get('*/product/api/v1/pending/detailSpecifications', () =>
-        reply({ commodityName: '四件套', commodityColourName: '红', commoditySpecificationsName: 'S', pendingSumNum: 100, dataList: [row('A', 'o1', 2), row('B', 'o2', 5), row('A', 'o3', 3), row('B', 'o4')] }),
+        reply({
+          commodityName: '四件套',
+          commodityColourName: '红',
+          commoditySpecificationsName: 'S',
+          pendingSumNum: 100,
+          dataList: [row('A', 'o1', 2), row('B', 'o2', 5), row('A', 'o3', 3), row('B', 'o4')],
+        }),
       ),
     );
     await open('/ProductionSpecsPage', <ProductionSpecsPage commoditySpecificationsId={11} />);
     const blocks = page().getAllByTestId('identification-group');
-    expect(blocks.map((b) => b.firstElementChild!.textContent)).toEqual(['标识使用：A缺货总计: 5', '标识使用：B缺货总计: 5']);
-    const firstRows = within(blocks[0]).getAllByTestId('identification-row').map((r) => r.textContent);
+    expect(blocks.map((b) => b.firstElementChild!.textContent)).toEqual([
+      '标识使用：A缺货总计: 5',
+      '标识使用：B缺货总计: 5',
+    ]);
+    const firstRows = within(blocks[0])
+      .getAllByTestId('identification-row')
+      .map((r) => r.textContent);
     expect(firstRows).toEqual([
       '1.下单时间：2024-05-01交货时间：2024-06-01    订单编号：o1订单缺货：2套',
       '2.下单时间：2024-05-01交货时间：2024-06-01    订单编号：o3订单缺货：3套',

@@ -17,15 +17,27 @@ const reply = (data: unknown) => HttpResponse.json({ code: 200, msg: 'ok', data 
 const params = (r: SeenRequest) => Object.fromEntries(r.url.searchParams);
 
 function order(orderId: number, issupply?: number) {
-  return { orderId, orderNo: 'DD' + orderId, customerName: '张三', pendingCount: 4, createDateStr: '2024-05-01', deliveryDateStr: '2024-06-01', issupply };
+  return {
+    orderId,
+    orderNo: 'DD' + orderId,
+    customerName: '张三',
+    pendingCount: 4,
+    createDateStr: '2024-05-01',
+    deliveryDateStr: '2024-06-01',
+    issupply,
+  };
 }
 
 beforeEach(() => {
   serveAppPictures();
   server.use(
     http.get('*/' + kShipped, () => reply({ list: [{ id: 1, name: '四件套', stockInOrderSumNum: 9 }] })),
-    http.get('*/' + kPending, () => reply({ dataList: [{ commodityId: 7, commodityName: '被芯', pendingNum: 5 }], pendingSumCount: 5 })),
-    http.get('*/' + kOrders, () => reply({ dataList: [order(41, 1), order(42, 0), order(43)], orderSumCount: 3, pendingSumCount: 12 })),
+    http.get('*/' + kPending, () =>
+      reply({ dataList: [{ commodityId: 7, commodityName: '被芯', pendingNum: 5 }], pendingSumCount: 5 }),
+    ),
+    http.get('*/' + kOrders, () =>
+      reply({ dataList: [order(41, 1), order(42, 0), order(43)], orderSumCount: 3, pendingSumCount: 12 }),
+    ),
   );
 });
 
@@ -38,7 +50,8 @@ async function open(): Promise<SeenRequest[]> {
 }
 
 const page = () => within(topPage());
-const panel = (name: string) => within(topPage().querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!);
+const panel = (name: string) =>
+  within(topPage().querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!);
 const badge = () => page().queryByTestId('orders-badge');
 
 async function search(text: string) {
@@ -81,7 +94,9 @@ describe('订单缺货', () => {
     const before = { shipped: requestsTo(seen, kShipped).length, orders: requestsTo(seen, kOrders).length };
     await search('被');
     // The search is one new request for the list, with the text.
-    await waitFor(() => expect(params(requestsTo(seen, kPending).at(-1)!)).toEqual({ commodityName: '被', pageNum: '1', pageSize: '20' }));
+    await waitFor(() =>
+      expect(params(requestsTo(seen, kPending).at(-1)!)).toEqual({ commodityName: '被', pageNum: '1', pageSize: '20' }),
+    );
     await flush();
     const pending = requestsTo(seen, kPending);
     expect(pending.at(-1)!.url.pathname).toBe('/product/api/v1/pending/list');

@@ -12,7 +12,9 @@ export function ShareMain() {
   return (
     <PageContainer title="商品分享" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <ShopTabs labels={['主题页', '店铺']} index={index} onChange={setIndex} />
-      <div style={{ flex: 1, minHeight: 0 }}>{index === 0 ? <ThemeSharePage key="theme" /> : <ShareProductList key="shop" />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {index === 0 ? <ThemeSharePage key="theme" /> : <ShareProductList key="shop" />}
+      </div>
     </PageContainer>
   );
 }

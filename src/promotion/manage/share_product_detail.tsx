@@ -58,7 +58,18 @@ export function ShareProductDetail({ commodity, companyId }: { commodity: Commod
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 10, padding: '10px 10px 100px' }}>
         {colours.map((c, i) => (
-          <div key={`${c.id}|${i}`} style={{ width: 150, background: Colors.greyFA, borderRadius: 4, display: 'flex', alignItems: 'center', gap: 6, padding: 4 }}>
+          <div
+            key={`${c.id}|${i}`}
+            style={{
+              width: 150,
+              background: Colors.greyFA,
+              borderRadius: 4,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              padding: 4,
+            }}
+          >
             <img src={c.pic} alt="" width={22} height={22} />
             <span style={{ fontSize: 12 }}>{c.name}</span>
           </div>

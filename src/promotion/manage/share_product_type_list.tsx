@@ -25,7 +25,9 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
 
   const open = (p: CommodityClass) =>
     void pushPage(kShareProductDetailRoute, () =>
-      import('./share_product_detail').then((m) => <m.ShareProductDetail commodity={p} companyId={String(companyId)} />),
+      import('./share_product_detail').then((m) => (
+        <m.ShareProductDetail commodity={p} companyId={String(companyId)} />
+      )),
     );
 
   return (
@@ -40,7 +42,9 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
             width={108}
             height={34}
             textColor={Colors.white}
-            onTap={() => (rows.length === 0 ? undefined : shareCategory(companyId, shopClassifyId, title, rows[0].mainPicture))}
+            onTap={() =>
+              rows.length === 0 ? undefined : shareCategory(companyId, shopClassifyId, title, rows[0].mainPicture)
+            }
           />
         </ShopBottomBar>
       }
@@ -48,7 +52,19 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
       <DocumentFailure state={rowsLoad} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10 }}>
         {rows.map((p, i) => (
-          <div key={`${p.id}|${i}`} data-testid="share-product" onClick={() => open(p)} style={{ background: Colors.white, aspectRatio: '0.8 / 1', display: 'flex', flexDirection: 'column', position: 'relative', borderRadius: 5 }}>
+          <div
+            key={`${p.id}|${i}`}
+            data-testid="share-product"
+            onClick={() => open(p)}
+            style={{
+              background: Colors.white,
+              aspectRatio: '0.8 / 1',
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+              borderRadius: 5,
+            }}
+          >
             <div style={{ flex: 1, position: 'relative' }}>
               <ProductTile product={p} />
             </div>

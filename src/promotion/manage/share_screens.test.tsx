@@ -31,7 +31,9 @@ function fakeShop(record: Record<string, unknown>) {
   server.use(
     http.get(shop('getShopDetail'), () => ok(record)),
     http.get(shop('getShopCommodityList'), () => ok({ list: [] })),
-    http.get(shop('getShopClassifyList'), () => ok([{ id: 11, companyId: 3, classifyName: '空', commodityList: [] }, category])),
+    http.get(shop('getShopClassifyList'), () =>
+      ok([{ id: 11, companyId: 3, classifyName: '空', commodityList: [] }, category]),
+    ),
     http.get(shop('getShopClassifyCommodityList'), () => ok(category.commodityList)),
   );
 }
@@ -55,15 +57,31 @@ const shareButton = () => page().getAllByRole('button', { name: '分享' }).at(-
 
 describe('商品分享 of the theme page', () => {
   it.each([
-    [{ companyId: 3, shopShareMain: 'https://x/s.png', shopName: '店', shopMainType: 1, shopMainUrl: 'https://x/t.png' }, 'pages/index/index?companyId=3'],
-    [{ companyId: 3, shopShareMain: 'https://x/s.png', shopName: '店', shopMainType: 2, shopMainUrl: '' }, 'pages/business/index?companyId=3'],
+    [
+      {
+        companyId: 3,
+        shopShareMain: 'https://x/s.png',
+        shopName: '店',
+        shopMainType: 1,
+        shopMainUrl: 'https://x/t.png',
+      },
+      'pages/index/index?companyId=3',
+    ],
+    [
+      { companyId: 3, shopShareMain: 'https://x/s.png', shopName: '店', shopMainType: 2, shopMainUrl: '' },
+      'pages/business/index?companyId=3',
+    ],
   ])('%j shares %s with the company name before the shop name', async (record, path) => {
     fakeShop(record);
     open();
     await waitFor(() => expect(page().getByAltText('分享图')).toBeInTheDocument());
     act(() => shareButton().click());
     await waitFor(() => expect(wxRecord.miniPrograms).toHaveLength(1));
-    expect(wxRecord.miniPrograms[0]).toMatchObject({ path, title: '某某家纺店', thumbnail: { url: 'https://x/s.png-share_wx' } });
+    expect(wxRecord.miniPrograms[0]).toMatchObject({
+      path,
+      title: '某某家纺店',
+      thumbnail: { url: 'https://x/s.png-share_wx' },
+    });
   });
 
   it('without a share card asks for one; without WeChat says so', async () => {
@@ -85,15 +103,23 @@ describe('商品分享 of the shop', () => {
     await waitFor(() => expect(page().getAllByTestId('share-category')).toHaveLength(1));
     act(() => shareButton().click());
     await waitFor(() => expect(wxRecord.miniPrograms).toHaveLength(1));
-    expect(wxRecord.miniPrograms[0]).toMatchObject({ path: 'pages/business/index?companyId=3', title: '某某家纺商品分享' });
+    expect(wxRecord.miniPrograms[0]).toMatchObject({
+      path: 'pages/business/index?companyId=3',
+      title: '某某家纺商品分享',
+    });
     act(() => page().getByAltText('分享分类').click());
     await waitFor(() => expect(wxRecord.miniPrograms).toHaveLength(2));
-    expect(wxRecord.miniPrograms[1].path).toBe('pages/productList/index?companyId=3&shopClassifyId=12&title=%E5%BA%8A%E5%93%81%26%E5%A5%97%E4%BB%B6');
+    expect(wxRecord.miniPrograms[1].path).toBe(
+      'pages/productList/index?companyId=3&shopClassifyId=12&title=%E5%BA%8A%E5%93%81%26%E5%A5%97%E4%BB%B6',
+    );
     act(() => page().getByAltText('查看分类').click());
     await waitFor(() => expect(page().getAllByTestId('share-product')).toHaveLength(1));
     act(() => page().getByAltText('分享产品').click());
     await waitFor(() => expect(wxRecord.miniPrograms).toHaveLength(3));
-    expect(wxRecord.miniPrograms[2]).toMatchObject({ path: 'pages/productDetail/index?companyId=3&commodityId=45', title: '某某家纺四件套' });
+    expect(wxRecord.miniPrograms[2]).toMatchObject({
+      path: 'pages/productDetail/index?companyId=3&commodityId=45',
+      title: '某某家纺四件套',
+    });
   });
 
   it('without WeChat nothing is sent', async () => {

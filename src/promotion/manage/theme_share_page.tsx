@@ -17,7 +17,9 @@ const kThemeChosedProductsShowRoute = '/ThemeChosedProductsShow';
 /** "主题页": what the shared theme page shows, and its share. */
 export function ThemeSharePage() {
   const [medium, setMedium] = useState<ThemeMedium>({ picture: '', video: '' });
-  const shop = useDocument(() => shop_api.getShopDetail(), [], { onLoaded: (d) => setMedium((m) => shopView.themeMedium(d, m)) });
+  const shop = useDocument(() => shop_api.getShopDetail(), [], {
+    onLoaded: (d) => setMedium((m) => shopView.themeMedium(d, m)),
+  });
   const productsLoad = useDocument(() => shop_api.getShopCommodityList(1, 3));
   const detail: TemplateShopDetail | undefined = shop.doc;
   const products: CommodityClass[] = productsLoad.doc ?? [];
@@ -29,7 +31,8 @@ export function ThemeSharePage() {
   const share = () => {
     if (picture === '') return toast.showToast('请设置分享页之后再分享');
     const companyId = detail?.companyId;
-    const path = medium.picture === '' && medium.video === '' ? sharePaths.shopFront(companyId) : sharePaths.themePage(companyId);
+    const path =
+      medium.picture === '' && medium.video === '' ? sharePaths.shopFront(companyId) : sharePaths.themePage(companyId);
     return shareCard(picture, path, name);
   };
 
@@ -42,10 +45,34 @@ export function ThemeSharePage() {
         {picture === '' ? (
           <NoDataBox width={0.75 * w} height={0.75 * w} style={{ marginLeft: 20, flex: 'none' }} />
         ) : (
-          <div style={{ width: 0.8 * w, minHeight: 0.96 * w, border: `1px solid ${Colors.greyC4}`, margin: '0 auto', paddingTop: 10, boxSizing: 'border-box', flex: 'none' }}>
+          <div
+            style={{
+              width: 0.8 * w,
+              minHeight: 0.96 * w,
+              border: `1px solid ${Colors.greyC4}`,
+              margin: '0 auto',
+              paddingTop: 10,
+              boxSizing: 'border-box',
+              flex: 'none',
+            }}
+          >
             <CardLogoRow />
-            <div style={{ margin: '5px 20px 5px 30px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name}</div>
-            <img src={picture} alt="分享图" style={{ width: 0.65 * w, height: 0.65 * w, objectFit: 'cover', display: 'block', margin: '0 auto' }} />
+            <div
+              style={{
+                margin: '5px 20px 5px 30px',
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+              }}
+            >
+              {name}
+            </div>
+            <img
+              src={picture}
+              alt="分享图"
+              style={{ width: 0.65 * w, height: 0.65 * w, objectFit: 'cover', display: 'block', margin: '0 auto' }}
+            />
             <div style={{ height: 10 }} />
             <CardMiniRow />
           </div>
@@ -68,7 +95,11 @@ export function ThemeSharePage() {
             ) : undefined
           }
         />
-        {products.length === 0 ? <NoDataBox width={0.9 * w} height={80} style={{ marginLeft: 0.05 * w, flex: 'none' }} /> : <ProductPictureRow products={products} />}
+        {products.length === 0 ? (
+          <NoDataBox width={0.9 * w} height={80} style={{ marginLeft: 0.05 * w, flex: 'none' }} />
+        ) : (
+          <ProductPictureRow products={products} />
+        )}
         <div style={{ height: 20, flex: 'none' }} />
       </div>
       <ShopBottomBar>

@@ -27,9 +27,18 @@ const kTabs = ['最新订单', '接单历史'] as const;
 export const tabCode = (tab: number): number => tab + 1;
 
 function OrderRow({ row, onDelete, onOpen }: { row: ReceiveOrderModel; onDelete: () => void; onOpen: () => void }) {
-  const line = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, fontSize: 14 } as const;
+  const line = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    fontSize: 14,
+  } as const;
   return (
-    <div data-testid="shop-order-row" style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 8, padding: '5px 15px 12px' }}>
+    <div
+      data-testid="shop-order-row"
+      style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 8, padding: '5px 15px 12px' }}
+    >
       <div style={line}>
         <span>订单号：{row.shopWxOrderid ?? ''}</span>
         <img src="assets/images/garbage.png" alt="删除" role="button" width={18} height={18} onClick={onDelete} />
@@ -120,7 +129,11 @@ export function CurrentOrderList({ start, end }: { start: Date; end: Date }) {
   };
 
   return (
-    <PageContainer title="接单管理" backgroundColor={Colors.pageBackground} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer
+      title="接单管理"
+      backgroundColor={Colors.pageBackground}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       {replied && (
         <div style={{ flex: 'none', background: Colors.white }}>
           <div role="tablist" style={{ display: 'flex', gap: 15, padding: '10px 15px' }}>

@@ -18,24 +18,49 @@ export interface CurrentOrderListDetailProps {
   shopWxOrderid: string;
 }
 
-const box = { border: `1px solid ${Colors.greyE4}`, padding: '4px 8px', fontSize: 13, minWidth: 60, textAlign: 'center' } as const;
+const box = {
+  border: `1px solid ${Colors.greyE4}`,
+  padding: '4px 8px',
+  fontSize: 13,
+  minWidth: 60,
+  textAlign: 'center',
+} as const;
 
 function ProductBlock({ product }: { product: OrderDraftProductDetail }) {
   return (
     <div style={{ background: Colors.white, padding: 12 }}>
       <div style={{ display: 'flex', gap: 10 }}>
-        <img src={product.mainPicture} alt={product.commodityName} width={80} height={80} style={{ objectFit: 'cover', borderRadius: 5 }} />
+        <img
+          src={product.mainPicture}
+          alt={product.commodityName}
+          width={80}
+          height={80}
+          style={{ objectFit: 'cover', borderRadius: 5 }}
+        />
         <div style={{ fontSize: 13, lineHeight: '20px', minWidth: 0 }}>
           <div>品名: {product.commodityName}</div>
           <div>单位: {product.unitName}</div>
           <div>产品分组：{product.commodityclassName}</div>
-          <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>产品描述：{product.remarks}</div>
+          <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+            产品描述：{product.remarks}
+          </div>
         </div>
       </div>
       {product.colourList.map((c, i) => (
         <div key={`${c.id}|${i}`} style={{ marginTop: 10 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${Colors.redSoft}`, borderRadius: 12, padding: '2px 8px', color: Colors.redSoft, fontSize: 13 }}>
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 4,
+                border: `1px solid ${Colors.redSoft}`,
+                borderRadius: 12,
+                padding: '2px 8px',
+                color: Colors.redSoft,
+                fontSize: 13,
+              }}
+            >
               {c.pic ? <img src={c.pic} alt="" width={16} height={16} /> : null}
               {c.name}
             </span>
@@ -54,14 +79,26 @@ function ProductBlock({ product }: { product: OrderDraftProductDetail }) {
 }
 
 /** "接单详情": one shop order; "导出" goes on to the choice of a customer. */
-export function CurrentOrderListDetail({ shopWxuserid, isLatest, wxPic, type, name, shopWxOrderid }: CurrentOrderListDetailProps) {
-  const orderLoad = useDocument(() => inventory_api.getReceiveOrderDetail(shopWxOrderid, shopWxuserid, type), [shopWxOrderid, shopWxuserid, type]);
+export function CurrentOrderListDetail({
+  shopWxuserid,
+  isLatest,
+  wxPic,
+  type,
+  name,
+  shopWxOrderid,
+}: CurrentOrderListDetailProps) {
+  const orderLoad = useDocument(
+    () => inventory_api.getReceiveOrderDetail(shopWxOrderid, shopWxuserid, type),
+    [shopWxOrderid, shopWxuserid, type],
+  );
   const order: ReceiveOrderDraftDetail | undefined = orderLoad.doc;
 
   const exportOrder = () => {
     const matchType = isLatest ? 1 : 2;
     return replacePage(kExportCustomerListRoute, () =>
-      import('./export_customer_list').then((m) => <m.ExportCustomerList shopWxuserid={shopWxuserid} matchType={matchType} shopWxOrderid={shopWxOrderid} />),
+      import('./export_customer_list').then((m) => (
+        <m.ExportCustomerList shopWxuserid={shopWxuserid} matchType={matchType} shopWxOrderid={shopWxOrderid} />
+      )),
     );
   };
 
@@ -71,7 +108,16 @@ export function CurrentOrderListDetail({ shopWxuserid, isLatest, wxPic, type, na
       backgroundColor={Colors.pageBackground}
       bottom={
         order ? (
-          <div style={{ height: 60, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}>
+          <div
+            style={{
+              height: 60,
+              background: Colors.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '0 15px',
+            }}
+          >
             <span>总计数量：{order.totalNum}</span>
             <FunctionButton title="导出" solid width={100} height={34} textColor={Colors.white} onTap={exportOrder} />
           </div>
@@ -83,7 +129,16 @@ export function CurrentOrderListDetail({ shopWxuserid, isLatest, wxPic, type, na
         order.list.map((p, i) => (
           <div key={`${p.id}|${i}`} style={{ marginBottom: 8 }}>
             {i === 0 && (
-              <div style={{ background: Colors.white, padding: 12, display: 'flex', alignItems: 'center', gap: 10, borderBottom: `1px solid ${Colors.greyF0}` }}>
+              <div
+                style={{
+                  background: Colors.white,
+                  padding: 12,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 10,
+                  borderBottom: `1px solid ${Colors.greyF0}`,
+                }}
+              >
                 {wxPic !== '' ? <img src={wxPic} alt="" width={40} height={40} style={{ borderRadius: 20 }} /> : null}
                 {name !== '' ? <span>订货人：{name}</span> : null}
                 <span style={{ marginLeft: 'auto', fontSize: 13 }}>

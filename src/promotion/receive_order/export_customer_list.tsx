@@ -55,7 +55,11 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
     });
 
   return (
-    <PageContainer title={`客户列表(${total})`} backgroundColor={Colors.pageBackground} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer
+      title={`客户列表(${total})`}
+      backgroundColor={Colors.pageBackground}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <SearchBar
         hint="请输入名字或电话"
         onSearch={(text) => {
@@ -69,7 +73,17 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
           request={request}
           rowKey={(c, i) => `${i}|${c.customerId}`}
           itemBuilder={(c) => (
-            <div data-testid="export-customer" style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 8, padding: 12, display: 'flex', alignItems: 'center' }}>
+            <div
+              data-testid="export-customer"
+              style={{
+                background: Colors.white,
+                margin: '10px 10px 0',
+                borderRadius: 8,
+                padding: 12,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
               <div style={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: '22px' }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
                   <img src="assets/images/person_center.png" alt="" width={16} height={16} />
@@ -81,7 +95,14 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
                   <img src="assets/images/addr_local.png" alt="" width={16} height={16} />
                   联系地址
                 </div>
-                <div style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical' }}>
+                <div
+                  style={{
+                    overflow: 'hidden',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 5,
+                    WebkitBoxOrient: 'vertical',
+                  }}
+                >
                   {c.address}
                   {c.addressDetail}
                 </div>
@@ -89,7 +110,15 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
               <button
                 type="button"
                 onClick={() => importTo(c)}
-                style={{ flex: 'none', border: `1px solid ${Colors.red}`, color: Colors.red, background: Colors.white, borderRadius: 15, height: 30, padding: '0 14px' }}
+                style={{
+                  flex: 'none',
+                  border: `1px solid ${Colors.red}`,
+                  color: Colors.red,
+                  background: Colors.white,
+                  borderRadius: 15,
+                  height: 30,
+                  padding: '0 14px',
+                }}
               >
                 导入
               </button>

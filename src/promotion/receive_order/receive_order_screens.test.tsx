@@ -28,7 +28,10 @@ afterEach(() => {
 async function open(start = localDate(2024, 4, 20)): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div />);
-  act(() => void appNavigator.push(kCurrentOrderListRoute, <CurrentOrderList start={start} end={localDate(2024, 5, 20)} />));
+  act(
+    () =>
+      void appNavigator.push(kCurrentOrderListRoute, <CurrentOrderList start={start} end={localDate(2024, 5, 20)} />),
+  );
   await waitFor(() => expect(page().getAllByTestId('shop-order-row')).toHaveLength(3));
   return seen;
 }
@@ -75,7 +78,9 @@ describe('接单管理', () => {
     act(() => page().getByText('确定').click());
     await waitFor(() => expect(page().getAllByTestId('shop-order-row')).toHaveLength(2));
     expect(page().queryByText('订货人：小棉')).toBeNull();
-    expect(requestsTo(seen, shop('deleteShopWxOrder')).at(-1)!.url.search).toBe('?shopWxuserid=9001&shopWxOrderid=WX20240101001');
+    expect(requestsTo(seen, shop('deleteShopWxOrder')).at(-1)!.url.search).toBe(
+      '?shopWxuserid=9001&shopWxOrderid=WX20240101001',
+    );
   });
 
   it('detail, export and import land on the draft; back shows the reloaded list', { timeout: 30000 }, async () => {
@@ -83,7 +88,9 @@ describe('接单管理', () => {
     const seen = await open();
     act(() => page().getAllByRole('button', { name: '查看详情' })[0].click());
     await waitFor(() => expect(page().getByText('接单详情')).toBeInTheDocument(), { timeout: 8000 });
-    expect(requestsTo(seen, shop('getShopWxOrderDetail'))[0].url.search).toBe('?shopWxuserid=9001&type=1&shopWxOrderid=WX20240101001');
+    expect(requestsTo(seen, shop('getShopWxOrderDetail'))[0].url.search).toBe(
+      '?shopWxuserid=9001&type=1&shopWxOrderid=WX20240101001',
+    );
     act(() => page().getByRole('button', { name: '导出' }).click());
     await waitFor(() => expect(page().getAllByTestId('export-customer').length).toBeGreaterThan(0), { timeout: 8000 });
     const list = JSON.parse(requestsTo(seen, 'product/api/v1/customer/list')[0].body);

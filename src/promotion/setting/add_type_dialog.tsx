@@ -12,7 +12,12 @@ export interface TypeDialogProps {
  * The body of the add and rename dialogs. Until the field is edited there is
  * no text, and "确认" does nothing (also when the rename field shows the old name).
  */
-export function TypeNameDialog({ title, initial, onConfirm, onCancel }: TypeDialogProps & { title: string; initial?: string }) {
+export function TypeNameDialog({
+  title,
+  initial,
+  onConfirm,
+  onCancel,
+}: TypeDialogProps & { title: string; initial?: string }) {
   const text = useRef<string | undefined>(undefined);
   return (
     <div style={{ height: 150, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -32,7 +37,11 @@ export function TypeNameDialog({ title, initial, onConfirm, onCancel }: TypeDial
       <div style={{ height: 5 }} />
       <div style={{ height: 1, background: Colors.greyEE }} />
       <div style={{ display: 'flex', flex: 1, alignItems: 'center' }}>
-        <button type="button" onClick={onCancel} style={{ flex: 1, height: 43, border: 'none', background: 'none', fontSize: 15 }}>
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{ flex: 1, height: 43, border: 'none', background: 'none', fontSize: 15 }}
+        >
           取消
         </button>
         <div style={{ width: 1, height: 43, background: Colors.greyEE }} />

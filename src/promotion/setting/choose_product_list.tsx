@@ -73,9 +73,7 @@ export function ChooseProductList({ commodity }: { commodity: readonly Commodity
               <div style={{ flex: 1, minWidth: 0 }}>
                 <ProductListItem
                   product={product}
-                  onTap={() =>
-                    void pushPage(RouteNames.productDetailPage, loadProductDetailPage({ product }))
-                  }
+                  onTap={() => void pushPage(RouteNames.productDetailPage, loadProductDetailPage({ product }))}
                 />
               </div>
             </div>

@@ -20,7 +20,15 @@ export const kChooseProductListRoute = '/ChooseProductList';
 export function ProductTile({ product, onClose }: { product: CommodityClass; onClose?: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={{ position: 'absolute', inset: '0 10px 0 0', background: Colors.white, borderRadius: 5, overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: '0 10px 0 0',
+        background: Colors.white,
+        borderRadius: 5,
+        overflow: 'hidden',
+      }}
+    >
       <img
         src={failed || product.mainPicture === '' ? 'assets/images/photo_album.png' : product.mainPicture}
         alt={product.name}

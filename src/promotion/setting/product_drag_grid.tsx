@@ -162,7 +162,14 @@ export function ProductDragGrid<T>({ items, onChange, columns, renderTile, keyOf
   return (
     <div
       data-testid="drag-grid"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: 10, userSelect: 'none', WebkitUserSelect: 'none', ...style }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        rowGap: 10,
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        ...style,
+      }}
     >
       {items.map((item, i) => (
         <div
@@ -187,7 +194,16 @@ export function ProductDragGrid<T>({ items, onChange, columns, renderTile, keyOf
       {drag && (
         <div
           data-testid="drag-tile"
-          style={{ position: 'fixed', left: drag.x - drag.grabX, top: drag.y - drag.grabY, width: drag.width, height: drag.height, pointerEvents: 'none', zIndex: 1000, opacity: 0.9 }}
+          style={{
+            position: 'fixed',
+            left: drag.x - drag.grabX,
+            top: drag.y - drag.grabY,
+            width: drag.width,
+            height: drag.height,
+            pointerEvents: 'none',
+            zIndex: 1000,
+            opacity: 0.9,
+          }}
         >
           {renderTile(drag.backup[drag.from], drag.from)}
         </div>

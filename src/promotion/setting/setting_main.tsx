@@ -14,7 +14,10 @@ const kTabs = ['分享页设置', '主题设置', '店铺设置'] as const;
 export function SettingMain() {
   const [index, setIndex] = useState(0);
   return (
-    <PageContainer title="推广设置中心" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.white }}>
+    <PageContainer
+      title="推广设置中心"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.white }}
+    >
       <ShopTabs labels={kTabs} index={index} onChange={setIndex} />
       {/* Pages are not kept alive: a page shown again starts afresh and reads the record. */}
       <div style={{ flex: 1, minHeight: 0 }}>

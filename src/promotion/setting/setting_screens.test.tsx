@@ -64,7 +64,11 @@ describe('推广设置中心', () => {
     expect(await page().findByText('微信分享')).toBeInTheDocument();
     expect(page().getByAltText('示例分享图')).toBeInTheDocument();
     await waitFor(() => expect(requestsTo(seen, shop('getShopDetail'))).toHaveLength(1));
-    for (const [tab, n] of [['主题设置', 2], ['分享页设置', 3], ['店铺设置', 4]] as const) {
+    for (const [tab, n] of [
+      ['主题设置', 2],
+      ['分享页设置', 3],
+      ['店铺设置', 4],
+    ] as const) {
       act(() => page().getByText(tab).click());
       await waitFor(() => expect(requestsTo(seen, shop('getShopDetail'))).toHaveLength(n));
     }
@@ -115,7 +119,11 @@ describe('设置分享模板', () => {
     act(() => page().getByRole('button', { name: '清除' }).click());
     expect(await page().findByText('是否确认清除模板?')).toBeInTheDocument();
     act(() => page().getByText('确定').click());
-    await waitFor(() => expect(bodies(seen, 'save')).toEqual(['{"userId":77,"shopShareMain":"","shopName":"","shopUrlSort":-1,"shopUrl":""}']));
+    await waitFor(() =>
+      expect(bodies(seen, 'save')).toEqual([
+        '{"userId":77,"shopShareMain":"","shopName":"","shopUrlSort":-1,"shopUrl":""}',
+      ]),
+    );
   });
 });
 
@@ -200,7 +208,9 @@ describe('店铺设置', () => {
     const name = third().getByText('新品');
     expect(name).toBeInTheDocument();
     act(() => third().getByRole('button', { name: '置顶' }).click());
-    await waitFor(() => expect(within(page().getAllByTestId('shop-category')[0]).queryByText('新品')).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(page().getAllByTestId('shop-category')[0]).queryByText('新品')).toBeInTheDocument(),
+    );
     expect(requestsTo(seen, shop('updateSortNum'))[0].url.search).toBe('?id=33');
     act(() => within(page().getAllByTestId('shop-category')[0]).getByRole('button', { name: '删除' }).click());
     await waitFor(() => expect(toasts()).toContain('删除成功'));
@@ -238,7 +248,8 @@ async function longPressDrag(from: number, to: { x: number; y: number }) {
 }
 
 describe('选择商品 of a category', () => {
-  const names = () => Array.from(topPage().querySelectorAll('[data-cell] img:first-child')).map((i) => i.getAttribute('alt'));
+  const names = () =>
+    Array.from(topPage().querySelectorAll('[data-cell] img:first-child')).map((i) => i.getAttribute('alt'));
 
   it('a long-press drag onto the third cell moves A there; released outside changes nothing; "保存" posts grid order', async () => {
     layCells();
@@ -265,7 +276,9 @@ describe('选择商品 of a category', () => {
     act(() => page().getByRole('button', { name: '全部下架' }).click());
     act(() => page().getByText('确定').click());
     await waitFor(() => expect(toasts()).toContain('已下架全部产品'));
-    expect(bodies(seen, 'saveShopClassifyCommodity')).toEqual(['[{"commodityId":105,"shopClassifyId":32,"deleted":1}]']);
+    expect(bodies(seen, 'saveShopClassifyCommodity')).toEqual([
+      '[{"commodityId":105,"shopClassifyId":32,"deleted":1}]',
+    ]);
     // The grid empties after the reply: "保存" checks what it then holds.
     await waitFor(() => expect(topPage().querySelectorAll('[data-cell]')).toHaveLength(0));
     act(() => page().getByRole('button', { name: '保存' }).click());
@@ -299,9 +312,13 @@ describe('选择商品 of the theme page', () => {
       page: '1',
     });
     await waitFor(() => expect(page().getAllByTestId('choose-row').length).toBeGreaterThan(1));
-    const ticked = page().getAllByRole('checkbox').filter((c) => c.getAttribute('aria-checked') === 'true');
+    const ticked = page()
+      .getAllByRole('checkbox')
+      .filter((c) => c.getAttribute('aria-checked') === 'true');
     expect(ticked).toHaveLength(1);
-    const unticked = page().getAllByRole('checkbox').find((c) => c.getAttribute('aria-checked') === 'false')!;
+    const unticked = page()
+      .getAllByRole('checkbox')
+      .find((c) => c.getAttribute('aria-checked') === 'false')!;
     act(() => unticked.click());
     act(() => page().getByRole('button', { name: '保存' }).click());
     await waitFor(() => expect(topPage().querySelectorAll('[data-cell]')).toHaveLength(2));
@@ -315,10 +332,16 @@ describe('选择商品 of the theme page', () => {
   });
 
   it('reads the pages after a full page of 100', async () => {
-    promotionMockState.themeLinks = Array.from({ length: 120 }, (_, i) => ({ id: 700 + i, commodityId: 101 + (i % 20) }));
+    promotionMockState.themeLinks = Array.from({ length: 120 }, (_, i) => ({
+      id: 700 + i,
+      commodityId: 101 + (i % 20),
+    }));
     const seen = open('/ThemeChosedProducts', <ThemeChosedProducts shopId={7} />);
     await waitFor(() => expect(topPage().querySelectorAll('[data-cell]')).toHaveLength(120));
-    expect(requestsTo(seen, shop('getShopCommodityList')).map((r) => r.url.search)).toEqual(['?page=1&size=100', '?page=2&size=100']);
+    expect(requestsTo(seen, shop('getShopCommodityList')).map((r) => r.url.search)).toEqual([
+      '?page=1&size=100',
+      '?page=2&size=100',
+    ]);
   });
 });
 
@@ -328,9 +351,17 @@ describe('the chooser', () => {
     p.id = 101;
     renderPage('/AppMainEntrancePage', <div />);
     let result: unknown = 'none';
-    act(() => void appNavigator.push('/ChooseProductList', <ChooseProductList commodity={[p]} />).then((r) => (result = r)));
+    act(
+      () =>
+        void appNavigator.push('/ChooseProductList', <ChooseProductList commodity={[p]} />).then((r) => (result = r)),
+    );
     await waitFor(() => expect(page().getAllByTestId('choose-row').length).toBeGreaterThan(1));
-    act(() => page().getAllByRole('checkbox').find((c) => c.getAttribute('aria-checked') === 'true')!.click());
+    act(() =>
+      page()
+        .getAllByRole('checkbox')
+        .find((c) => c.getAttribute('aria-checked') === 'true')!
+        .click(),
+    );
     act(() => page().getByRole('button', { name: '保存' }).click());
     await waitFor(() => expect(result).toEqual({ commodity: [] }));
   });

@@ -60,7 +60,11 @@ export function saveShop(body: Record<string, unknown>): Promise<RepsResult> {
 
 export async function getShopClassifyList(): Promise<TypeProductModel[]> {
   const r = await net().get('product/api/v1/shop/getShopClassifyList');
-  return readData('shop/getShopClassifyList', r, arrayOf((v) => TypeProductModel.fromJson(v)));
+  return readData(
+    'shop/getShopClassifyList',
+    r,
+    arrayOf((v) => TypeProductModel.fromJson(v)),
+  );
 }
 
 /** Adds a category, or renames the one with `id`. */
@@ -81,11 +85,19 @@ export function deleteShopClassify(id: number): Promise<RepsResult> {
 
 export async function getShopClassifyCommodityList(shopClassifyId: number): Promise<CommodityClass[]> {
   const r = await net().get('product/api/v1/shop/getShopClassifyCommodityList', { shopClassifyId });
-  return readData('shop/getShopClassifyCommodityList', r, arrayOf((v) => CommodityClass.fromJson(v)));
+  return readData(
+    'shop/getShopClassifyCommodityList',
+    r,
+    arrayOf((v) => CommodityClass.fromJson(v)),
+  );
 }
 
 /** The category's products in the order given; `deleted` takes them all off. */
-export function saveShopClassifyCommodity(shopClassifyId: number, products: readonly CommodityClass[], deleted = false): Promise<RepsResult> {
+export function saveShopClassifyCommodity(
+  shopClassifyId: number,
+  products: readonly CommodityClass[],
+  deleted = false,
+): Promise<RepsResult> {
   const body = products.map((p) =>
     deleted ? { commodityId: p.id, shopClassifyId, deleted: 1 } : { commodityId: p.id, shopClassifyId },
   );
@@ -100,7 +112,11 @@ export function deleteshopClassifyCommodity(recommendId: number): Promise<RepsRe
 
 export async function getShopCommodityList(page: number, size: number): Promise<CommodityClass[]> {
   const r = await net().get('product/api/v1/shop/getShopCommodityList', { page, size });
-  return readData('shop/getShopCommodityList', r, listOf((v) => CommodityClass.fromJson(v)));
+  return readData(
+    'shop/getShopCommodityList',
+    r,
+    listOf((v) => CommodityClass.fromJson(v)),
+  );
 }
 
 const kMaxThemePages = 50;
@@ -121,8 +137,14 @@ export async function getAllShopCommodities(size = 100): Promise<CommodityClass[
   return all;
 }
 
-export function saveShopCommodity(shopId: number | null, products: readonly CommodityClass[], deleted = false): Promise<RepsResult> {
-  const body = products.map((p) => (deleted ? { commodityId: p.id, shopId, deleted: 1 } : { commodityId: p.id, shopId }));
+export function saveShopCommodity(
+  shopId: number | null,
+  products: readonly CommodityClass[],
+  deleted = false,
+): Promise<RepsResult> {
+  const body = products.map((p) =>
+    deleted ? { commodityId: p.id, shopId, deleted: 1 } : { commodityId: p.id, shopId },
+  );
   return net().post('product/api/v1/shop/saveShopCommodity', body);
 }
 
@@ -132,10 +154,18 @@ export function deleteShopCommodity(recommendId: number): Promise<RepsResult> {
 
 // ---- shop orders ----
 
-export function deleteShopWxOrder(shopWxuserid: number | undefined, shopWxOrderid: string | undefined): Promise<RepsResult> {
+export function deleteShopWxOrder(
+  shopWxuserid: number | undefined,
+  shopWxOrderid: string | undefined,
+): Promise<RepsResult> {
   return net().get('product/api/v1/shop/deleteShopWxOrder', { shopWxuserid, shopWxOrderid });
 }
 
-export function matchCustomer(shopWxuserid: number, shopWxOrderid: string, matchType: number, customerId: number): Promise<RepsResult> {
+export function matchCustomer(
+  shopWxuserid: number,
+  shopWxOrderid: string,
+  matchType: number,
+  customerId: number,
+): Promise<RepsResult> {
   return net().get('product/api/v1/shop/matchCustomer', { shopWxuserid, shopWxOrderid, matchType, customerId });
 }

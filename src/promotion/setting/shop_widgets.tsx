@@ -9,27 +9,47 @@ import { Colors } from '../../common/style/colors';
 // box, the bottom bar and the theme video player.
 
 const kRed = Colors.red;
-const kIndicator = new CustomWidthTabIndicator({ width: 36, borderSide: { color: Colors.primary, width: 3, style: 'solid' } });
+const kIndicator = new CustomWidthTabIndicator({
+  width: 36,
+  borderSide: { color: Colors.primary, width: 3, style: 'solid' },
+});
 
 /** The screen width in design pixels (375 on the reference phone). */
 export const sw = (): number => DeviceUtil.width;
 export const sh = (): number => DeviceUtil.height;
 
 /** A tab bar of 85-wide tabs; only a tap changes the tab. */
-export function ShopTabs({ labels, index, onChange }: { labels: readonly string[]; index: number; onChange: (i: number) => void }) {
+export function ShopTabs({
+  labels,
+  index,
+  onChange,
+}: {
+  labels: readonly string[];
+  index: number;
+  onChange: (i: number) => void;
+}) {
   return (
     <Tabs
       {...kIndicator.tabsProps}
       activeKey={String(index)}
       onChange={(k) => onChange(Number(k))}
-      style={{ ...kIndicator.style, background: Colors.white, flex: 'none', '--title-font-size': '16px' } as CSSProperties}
+      style={
+        { ...kIndicator.style, background: Colors.white, flex: 'none', '--title-font-size': '16px' } as CSSProperties
+      }
       stretch={false}
     >
       {labels.map((l, i) => (
         <Tabs.Tab
           key={String(i)}
           title={
-            <span style={{ display: 'inline-block', width: 85 - 24, textAlign: 'center', ...(i === index ? { color: Colors.primary, fontWeight: 'bold' } : { color: Colors.text }) }}>
+            <span
+              style={{
+                display: 'inline-block',
+                width: 85 - 24,
+                textAlign: 'center',
+                ...(i === index ? { color: Colors.primary, fontWeight: 'bold' } : { color: Colors.text }),
+              }}
+            >
               {l}
             </span>
           }
@@ -40,7 +60,19 @@ export function ShopTabs({ labels, index, onChange }: { labels: readonly string[
 }
 
 /** The red outlined pill ("编辑", "添加产品", "查看详情"). */
-export function Pill({ title, onTap, height = 24, fontSize = 13, padding = 15 }: { title: string; onTap: () => void; height?: number; fontSize?: number; padding?: number }) {
+export function Pill({
+  title,
+  onTap,
+  height = 24,
+  fontSize = 13,
+  padding = 15,
+}: {
+  title: string;
+  onTap: () => void;
+  height?: number;
+  fontSize?: number;
+  padding?: number;
+}) {
   return (
     <button
       type="button"
@@ -63,11 +95,32 @@ export function Pill({ title, onTap, height = 24, fontSize = 13, padding = 15 }:
 }
 
 /** A bordered box with "暂无数据" in its centre. */
-export function NoDataBox({ width, height, style, onTap }: { width: number | string; height: number | string; style?: CSSProperties; onTap?: () => void }) {
+export function NoDataBox({
+  width,
+  height,
+  style,
+  onTap,
+}: {
+  width: number | string;
+  height: number | string;
+  style?: CSSProperties;
+  onTap?: () => void;
+}) {
   return (
     <div
       onClick={onTap}
-      style={{ width, height, border: `1px solid ${Colors.greyE4}`, display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.greyBE, fontSize: 22, boxSizing: 'border-box', ...style }}
+      style={{
+        width,
+        height,
+        border: `1px solid ${Colors.greyE4}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: Colors.greyBE,
+        fontSize: 22,
+        boxSizing: 'border-box',
+        ...style,
+      }}
     >
       暂无数据
     </div>
@@ -77,7 +130,18 @@ export function NoDataBox({ width, height, style, onTap }: { width: number | str
 /** A white bar of 70 with its controls at the right end. */
 export function ShopBottomBar({ children }: { children: ReactNode }) {
   return (
-    <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, padding: '0 10px', flex: 'none' }}>
+    <div
+      style={{
+        height: 70,
+        background: Colors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: 10,
+        padding: '0 10px',
+        flex: 'none',
+      }}
+    >
       {children}
     </div>
   );
@@ -86,7 +150,16 @@ export function ShopBottomBar({ children }: { children: ReactNode }) {
 /** A heading row of 50 with a pill at its right end. */
 export function HeadingRow({ title, action }: { title: string; action?: ReactNode }) {
   return (
-    <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 20px', flex: 'none' }}>
+    <div
+      style={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 20px',
+        flex: 'none',
+      }}
+    >
       <span style={{ fontSize: 16 }}>{title}</span>
       {action}
     </div>
@@ -113,5 +186,15 @@ export function ThemeVideo({ url, style }: { url: string; style?: CSSProperties 
       v?.load?.();
     };
   }, [url]);
-  return <video ref={ref} src={url} controls preload="metadata" playsInline data-testid="theme-video" style={{ background: Colors.black, ...style }} />;
+  return (
+    <video
+      ref={ref}
+      src={url}
+      controls
+      preload="metadata"
+      playsInline
+      data-testid="theme-video"
+      style={{ background: Colors.black, ...style }}
+    />
+  );
 }

@@ -24,7 +24,9 @@ export function StoreSettingMain3() {
   const categoriesLoad = useDocument(() => shop_api.getShopClassifyList());
   const categories: TypeProductModel[] = categoriesLoad.doc ?? [];
   const getData = categoriesLoad.reload;
-  const shop = useDocument(() => shop_api.getShopDetail(), [], { onLoaded: (d) => setShowPrice(shopView.showsPrice(d)) });
+  const shop = useDocument(() => shop_api.getShopDetail(), [], {
+    onLoaded: (d) => setShowPrice(shopView.showsPrice(d)),
+  });
 
   /** A success text and the reload on an accepted reply, the server's message on a refused one. */
   const afterChange = (r: RepsResult, success: string) => {
@@ -98,30 +100,83 @@ export function StoreSettingMain3() {
           const products = c.commodityList ?? [];
           return (
             <div key={`${c.id}|${i}`} data-testid="shop-category" style={{ paddingBottom: 10 }}>
-              <div onClick={() => openRename(c)} style={{ height: 50, width: 200, marginLeft: 20, display: 'flex', alignItems: 'center', fontSize: 16 }}>
+              <div
+                onClick={() => openRename(c)}
+                style={{ height: 50, width: 200, marginLeft: 20, display: 'flex', alignItems: 'center', fontSize: 16 }}
+              >
                 {c.classifyName ?? ''}
               </div>
               <div style={{ margin: '0 20px', display: 'flex', gap: 10, overflow: 'hidden' }}>
                 {products.length > 0 ? (
-                  products.slice(0, 4).map((p, j) => (
-                    <img key={j} src={p.mainPicture ?? ''} alt={p.name ?? ''} style={{ width: side, height: side, borderRadius: 5, objectFit: 'cover', flex: 'none' }} />
-                  ))
+                  products
+                    .slice(0, 4)
+                    .map((p, j) => (
+                      <img
+                        key={j}
+                        src={p.mainPicture ?? ''}
+                        alt={p.name ?? ''}
+                        style={{ width: side, height: side, borderRadius: 5, objectFit: 'cover', flex: 'none' }}
+                      />
+                    ))
                 ) : (
-                  <NoDataBox width={0.85 * sw()} height={80} style={{ background: Colors.greyF2, fontSize: 16, border: 'none' }} onTap={() => void openProducts(c)} />
+                  <NoDataBox
+                    width={0.85 * sw()}
+                    height={80}
+                    style={{ background: Colors.greyF2, fontSize: 16, border: 'none' }}
+                    onTap={() => void openProducts(c)}
+                  />
                 )}
               </div>
               <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, margin: '10px 20px 0' }}>
-                <FunctionButton title="编辑" solid width={88} height={32} fontSize={14} textColor={Colors.white} onTap={() => openProducts(c)} />
-                <FunctionButton title="置顶" solid width={88} height={32} fontSize={14} textColor={Colors.white} onTap={() => zhidingType(c)} />
-                <FunctionButton title="删除" solid width={88} height={32} fontSize={14} textColor={Colors.white} onTap={() => deleteType(c)} />
+                <FunctionButton
+                  title="编辑"
+                  solid
+                  width={88}
+                  height={32}
+                  fontSize={14}
+                  textColor={Colors.white}
+                  onTap={() => openProducts(c)}
+                />
+                <FunctionButton
+                  title="置顶"
+                  solid
+                  width={88}
+                  height={32}
+                  fontSize={14}
+                  textColor={Colors.white}
+                  onTap={() => zhidingType(c)}
+                />
+                <FunctionButton
+                  title="删除"
+                  solid
+                  width={88}
+                  height={32}
+                  fontSize={14}
+                  textColor={Colors.white}
+                  onTap={() => deleteType(c)}
+                />
               </div>
             </div>
           );
         })}
       </div>
-      <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', padding: '0 10px 0 20px', flex: 'none' }}>
+      <div
+        style={{
+          height: 70,
+          background: Colors.white,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 10px 0 20px',
+          flex: 'none',
+        }}
+      >
         <span style={{ fontSize: 15, marginRight: 10 }}>显示价格</span>
-        <Switch checked={showPrice} onChange={(v) => void saveSwitch(v)} aria-label="显示价格" style={{ '--checked-color': Colors.primary } as React.CSSProperties} />
+        <Switch
+          checked={showPrice}
+          onChange={(v) => void saveSwitch(v)}
+          aria-label="显示价格"
+          style={{ '--checked-color': Colors.primary } as React.CSSProperties}
+        />
         <div style={{ flex: 1 }} />
         <FunctionButton title="添加品类" solid width={108} height={34} textColor={Colors.white} onTap={openAdd} />
       </div>

@@ -121,21 +121,53 @@ export function TemplateSetting() {
   const deleteData = () => send({ shopMainUrl: '', userId: Global.userId });
 
   let area;
-  if (medium.picture !== '') area = <img src={medium.picture} alt="主题图片" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+  if (medium.picture !== '')
+    area = <img src={medium.picture} alt="主题图片" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
   else if (medium.video !== '') area = <ThemeVideo url={medium.video} style={{ width: '100%', height: '100%' }} />;
   else
     area = (
-      <div role="button" aria-label="添加图片" onClick={() => void getImage()} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        role="button"
+        aria-label="添加图片"
+        onClick={() => void getImage()}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <img src="assets/images/nav_add.png" width={60} height={60} alt="" />
         <span style={{ color: Colors.greyBE, fontSize: 22 }}>添加图片</span>
       </div>
     );
 
   return (
-    <PageContainer title="推广图文" bodyStyle={{ background: Colors.black, display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
+    <PageContainer
+      title="推广图文"
+      bodyStyle={{
+        background: Colors.black,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        position: 'relative',
+      }}
+    >
       <DocumentFailure state={shop} />
       <div style={{ flex: 1, minHeight: 0 }}>{area}</div>
-      <div style={{ background: Colors.white, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', height: 70, gap: 10, paddingRight: 10, flex: 'none' }}>
+      <div
+        style={{
+          background: Colors.white,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          height: 70,
+          gap: 10,
+          paddingRight: 10,
+          flex: 'none',
+        }}
+      >
         <Pill title="更换图片" height={28} fontSize={14} padding={10} onTap={() => void getImage()} />
         <Pill title="更换视频" height={28} fontSize={14} padding={10} onTap={() => void getVideo()} />
         <FunctionButton title="删除" solid width={60} height={34} textColor={Colors.white} onTap={deleteData} />
@@ -149,7 +181,13 @@ export function TemplateSetting() {
             autoSize={{ minRows: 1, maxRows: 3 }}
             value={text}
             onChange={setText}
-            style={{ '--color': Colors.white, '--font-size': '14px', '--placeholder-color': Colors.textWeak } as React.CSSProperties}
+            style={
+              {
+                '--color': Colors.white,
+                '--font-size': '14px',
+                '--placeholder-color': Colors.textWeak,
+              } as React.CSSProperties
+            }
           />
         </div>
       </div>

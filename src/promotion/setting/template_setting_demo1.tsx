@@ -39,19 +39,48 @@ export function TemplateSettingDemo1() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <DocumentFailure state={shop} />
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>微信分享</div>
+        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+          微信分享
+        </div>
         {picture === '' ? (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <img src="assets/images/template.png" alt="示例分享图" style={{ width: 0.4 * sh(), height: 0.6 * sh(), objectFit: 'cover' }} />
+            <img
+              src="assets/images/template.png"
+              alt="示例分享图"
+              style={{ width: 0.4 * sh(), height: 0.6 * sh(), objectFit: 'cover' }}
+            />
           </div>
         ) : (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <div data-testid="share-card" style={{ width: 0.8 * w, minHeight: w, border: `1px solid ${Colors.greyC4}`, boxSizing: 'border-box', paddingTop: 10 }}>
+            <div
+              data-testid="share-card"
+              style={{
+                width: 0.8 * w,
+                minHeight: w,
+                border: `1px solid ${Colors.greyC4}`,
+                boxSizing: 'border-box',
+                paddingTop: 10,
+              }}
+            >
               <CardLogoRow />
-              <div style={{ height: 50, width: 0.65 * w, margin: '0 20px 0 30px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+              <div
+                style={{
+                  height: 50,
+                  width: 0.65 * w,
+                  margin: '0 20px 0 30px',
+                  overflow: 'hidden',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                }}
+              >
                 {title}
               </div>
-              <img src={picture} alt="分享图" style={{ width: 0.65 * w, height: 0.65 * w, objectFit: 'cover', display: 'block', margin: '0 auto' }} />
+              <img
+                src={picture}
+                alt="分享图"
+                style={{ width: 0.65 * w, height: 0.65 * w, objectFit: 'cover', display: 'block', margin: '0 auto' }}
+              />
               <div style={{ height: 10 }} />
               <CardMiniRow />
               <div style={{ height: 10 }} />

@@ -49,17 +49,13 @@ export function TemplateSettingDetail() {
   // "清除" and "保存" share one guard, from the tap through the question to the reply.
   const guard = useDocumentGuard();
 
-  const shop = useDocument(
-    () => withOverlay(() => shop_api.getShopDetail()),
-    [],
-    {
-      onLoaded: (d) => {
-        setTemplate(shopView.template(d));
-        setTitle(shopView.shareTitle(d));
-        setPicture(shopView.chosenPicture(d));
-      },
+  const shop = useDocument(() => withOverlay(() => shop_api.getShopDetail()), [], {
+    onLoaded: (d) => {
+      setTemplate(shopView.template(d));
+      setTitle(shopView.shareTitle(d));
+      setPicture(shopView.chosenPicture(d));
     },
-  );
+  });
 
   const choosePicture = async () => {
     const source = await PickerImageUtil.showImagePickerBottomSheet();
@@ -91,7 +87,13 @@ export function TemplateSettingDetail() {
       loading.dismissAll();
       if (!up?.result || typeof up.data !== 'string') return;
       afterSave(
-        await shop_api.saveShop({ userId: Global.userId, shopShareMain: up.data, shopName: title, shopUrlSort: template, shopUrl: picture }),
+        await shop_api.saveShop({
+          userId: Global.userId,
+          shopShareMain: up.data,
+          shopName: title,
+          shopUrlSort: template,
+          shopUrl: picture,
+        }),
         route,
       );
     });
@@ -99,7 +101,16 @@ export function TemplateSettingDetail() {
   const clear = () =>
     guard.run(async () => {
       if (!(await alert.confirmAction('是否确认清除模板?'))) return;
-      afterSave(await shop_api.saveShop({ userId: Global.userId, shopShareMain: '', shopName: '', shopUrlSort: -1, shopUrl: '' }), route);
+      afterSave(
+        await shop_api.saveShop({
+          userId: Global.userId,
+          shopShareMain: '',
+          shopName: '',
+          shopUrlSort: -1,
+          shopUrl: '',
+        }),
+        route,
+      );
     });
 
   const w = sw();
@@ -112,7 +123,15 @@ export function TemplateSettingDetail() {
       bottom={
         <ShopBottomBar>
           <FunctionButton title="清除" solid width={108} height={34} textColor={Colors.white} onTap={clear} />
-          <FunctionButton title="保存" solid width={108} height={34} textColor={Colors.white} onTap={save} style={{ marginLeft: 10 }} />
+          <FunctionButton
+            title="保存"
+            solid
+            width={108}
+            height={34}
+            textColor={Colors.white}
+            onTap={save}
+            style={{ marginLeft: 10 }}
+          />
         </ShopBottomBar>
       }
     >
@@ -126,32 +145,82 @@ export function TemplateSettingDetail() {
             alt={`模板${i + 1}`}
             aria-pressed={template === i}
             onClick={() => setTemplate((t) => (t === i ? -1 : i))}
-            style={{ width: tile, height: tile, flex: 'none', marginRight: 10, objectFit: 'cover', background: Colors.white, boxSizing: 'border-box', border: `1px solid ${template === i ? Colors.redEB8D8D : Colors.greyDFD2D2}` }}
+            style={{
+              width: tile,
+              height: tile,
+              flex: 'none',
+              marginRight: 10,
+              objectFit: 'cover',
+              background: Colors.white,
+              boxSizing: 'border-box',
+              border: `1px solid ${template === i ? Colors.redEB8D8D : Colors.greyDFD2D2}`,
+            }}
           />
         ))}
       </div>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: 0.8 * w, minHeight: 0.95 * w, border: `1px solid ${Colors.greyC4}`, boxSizing: 'border-box', paddingTop: 10 }}>
+        <div
+          style={{
+            width: 0.8 * w,
+            minHeight: 0.95 * w,
+            border: `1px solid ${Colors.greyC4}`,
+            boxSizing: 'border-box',
+            paddingTop: 10,
+          }}
+        >
           <CardLogoRow />
           <div style={{ height: 40, margin: '0 20px 0 30px', display: 'flex', alignItems: 'center' }}>
-            <div style={{ height: 30, flex: 1, border: `1px solid ${Colors.greyE4}`, paddingLeft: 10, display: 'flex', alignItems: 'center' }}>
-              <Input placeholder="请输入标题(最多28个字)" maxLength={28} value={title} onChange={setTitle} style={{ '--font-size': '14px' } as React.CSSProperties} />
+            <div
+              style={{
+                height: 30,
+                flex: 1,
+                border: `1px solid ${Colors.greyE4}`,
+                paddingLeft: 10,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <Input
+                placeholder="请输入标题(最多28个字)"
+                maxLength={28}
+                value={title}
+                onChange={setTitle}
+                style={{ '--font-size': '14px' } as React.CSSProperties}
+              />
             </div>
           </div>
-          <div data-testid="card-capture" style={{ position: 'relative', width: square, height: square, margin: '0 auto' }}>
+          <div
+            data-testid="card-capture"
+            style={{ position: 'relative', width: square, height: square, margin: '0 auto' }}
+          >
             {picture === '' ? (
               <div
                 role="button"
                 aria-label="添加图片"
                 onClick={() => void choosePicture()}
-                style={{ position: 'absolute', inset: 0, background: Colors.greyF6, border: `0.5px solid ${Colors.greyE8}`, borderRadius: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  background: Colors.greyF6,
+                  border: `0.5px solid ${Colors.greyE8}`,
+                  borderRadius: 5,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
               >
                 <img src="assets/images/nav_add.png" width={60} height={60} alt="" />
                 <span style={{ color: Colors.greyBE, fontSize: 16 }}>添加图片</span>
               </div>
             ) : (
-              <img src={picture} alt="分享图片" crossOrigin="anonymous" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+              <img
+                src={picture}
+                alt="分享图片"
+                crossOrigin="anonymous"
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+              />
             )}
             {template >= 0 && (
               <img

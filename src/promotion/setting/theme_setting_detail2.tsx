@@ -16,7 +16,14 @@ export function ThemeMediumView({ medium, text }: { medium: ThemeMedium; text: s
   const w = sw();
   const h = 0.5 * sh();
   let body;
-  if (medium.picture !== '') body = <img src={medium.picture} alt="主题图片" style={{ width: 0.7 * w, height: h, objectFit: 'cover', display: 'block' }} />;
+  if (medium.picture !== '')
+    body = (
+      <img
+        src={medium.picture}
+        alt="主题图片"
+        style={{ width: 0.7 * w, height: h, objectFit: 'cover', display: 'block' }}
+      />
+    );
   else if (medium.video !== '')
     body = (
       <div style={{ width: 0.75 * w, height: h, background: Colors.black }}>
@@ -27,7 +34,21 @@ export function ThemeMediumView({ medium, text }: { medium: ThemeMedium; text: s
   return (
     <div style={{ position: 'relative', marginLeft: 20, alignSelf: 'flex-start' }}>
       {body}
-      <div style={{ position: 'absolute', left: 5, bottom: 30, width: 0.67 * w, height: 80, padding: 5, boxSizing: 'border-box', color: Colors.white, fontSize: 14, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 5,
+          bottom: 30,
+          width: 0.67 * w,
+          height: 80,
+          padding: 5,
+          boxSizing: 'border-box',
+          color: Colors.white,
+          fontSize: 14,
+          overflow: 'hidden',
+          pointerEvents: 'none',
+        }}
+      >
         {text}
       </div>
     </div>
@@ -40,7 +61,12 @@ export function ProductPictureRow({ products }: { products: readonly CommodityCl
   return (
     <div style={{ display: 'flex', overflowX: 'auto', padding: '0 20px', height: side }}>
       {products.map((p, i) => (
-        <img key={`${i}|${p.id}`} src={p.mainPicture} alt={p.name} style={{ width: side, height: side, flex: 'none', objectFit: 'cover', borderRadius: 5, marginRight: 10 }} />
+        <img
+          key={`${i}|${p.id}`}
+          src={p.mainPicture}
+          alt={p.name}
+          style={{ width: side, height: side, flex: 'none', objectFit: 'cover', borderRadius: 5, marginRight: 10 }}
+        />
       ))}
     </div>
   );
@@ -49,7 +75,9 @@ export function ProductPictureRow({ products }: { products: readonly CommodityCl
 /** "主题设置": the stored theme medium and text, and the first three linked products. */
 export function ThemeSettingDetail2() {
   const [medium, setMedium] = useState<ThemeMedium>({ picture: '', video: '' });
-  const shop = useDocument(() => shop_api.getShopDetail(), [], { onLoaded: (d) => setMedium((m) => shopView.themeMedium(d, m)) });
+  const shop = useDocument(() => shop_api.getShopDetail(), [], {
+    onLoaded: (d) => setMedium((m) => shopView.themeMedium(d, m)),
+  });
   const productsLoad = useDocument(() => shop_api.getShopCommodityList(1, 3));
   const loadPic = shop.reload;
   const getProducts = productsLoad.reload;
@@ -62,7 +90,9 @@ export function ThemeSettingDetail2() {
   }, []);
 
   return (
-    <div style={{ background: Colors.white, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ background: Colors.white, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
       <DocumentFailure state={joinedFailure(shop, productsLoad)} />
       <HeadingRow
         title="主题页图文"
@@ -70,7 +100,9 @@ export function ThemeSettingDetail2() {
           <Pill
             title="编辑"
             onTap={async () => {
-              await pushPage(kTemplateSettingRoute, () => import('./template_setting').then((m) => <m.TemplateSetting />));
+              await pushPage(kTemplateSettingRoute, () =>
+                import('./template_setting').then((m) => <m.TemplateSetting />),
+              );
               void loadPic();
             }}
           />

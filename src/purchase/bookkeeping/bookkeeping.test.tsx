@@ -17,12 +17,18 @@ const kSave = 'product/api/v1/purchase/save';
 const page = () => within(topPage());
 
 /** The supplier 7 owing 200, with one receiver address. */
-function supplier7(addresses = [{ id: 70, customerId: 7, name: '收货人', phone: '135', address: '江苏省南通市', addressDetail: '海门1号' }]) {
+function supplier7(
+  addresses = [
+    { id: 70, customerId: 7, name: '收货人', phone: '135', address: '江苏省南通市', addressDetail: '海门1号' },
+  ],
+) {
   server.use(
     http.get('*/product/api/v1/customer/detail', () =>
       HttpResponse.json({ code: 200, data: { id: 7, name: '布行', phone: '139', balanceAmount: -200 } }),
     ),
-    http.get('*/product/api/v1/customer/customerList', () => HttpResponse.json({ code: 200, data: { list: addresses } })),
+    http.get('*/product/api/v1/customer/customerList', () =>
+      HttpResponse.json({ code: 200, data: { list: addresses } }),
+    ),
   );
 }
 
@@ -64,7 +70,10 @@ describe('SupplierListPage', () => {
   it('titles the server total and opens the entries with the row customerId', async () => {
     server.use(
       http.post('*/product/api/v1/customer/list', () =>
-        HttpResponse.json({ code: 200, data: { records: [{ id: 90, customerId: 7, name: '布行', phone: '139' }], total: 37 } }),
+        HttpResponse.json({
+          code: 200,
+          data: { records: [{ id: 90, customerId: 7, name: '布行', phone: '139' }], total: 37 },
+        }),
       ),
     );
     supplier7();
@@ -168,7 +177,17 @@ describe('ReturnEdit', () => {
     await confirmSave();
     const body = JSON.parse(requestsTo(seen, kSave)[0].body);
     expect(Object.keys(body)).toEqual([
-      'customerId', 'projectName', 'projectNum', 'projectPrice', 'projectAmount', 'remarks', 'projectPic', 'businessType', 'amount', 'paymentMethod', 'balanceAmount',
+      'customerId',
+      'projectName',
+      'projectNum',
+      'projectPrice',
+      'projectAmount',
+      'remarks',
+      'projectPic',
+      'businessType',
+      'amount',
+      'paymentMethod',
+      'balanceAmount',
     ]);
     expect(body).toMatchObject({ businessType: 12, projectAmount: '10', amount: '10', balanceAmount: 0 });
   });

@@ -109,8 +109,21 @@ function NumberField({ label, text, onChanged }: { label: string; text: string; 
   );
 }
 
-const kInputStyle = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 } as const;
-const kRowStyle = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: `1px solid ${Colors.greyF2}`, fontSize: 15 } as const;
+const kInputStyle = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: 14,
+} as const;
+const kRowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 44,
+  borderBottom: `1px solid ${Colors.greyF2}`,
+  fontSize: 15,
+} as const;
 const kCaptionStyle = { color: Colors.ink, fontWeight: 500, flex: 'none', width: 90 } as const;
 
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
@@ -131,7 +144,10 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
   const logic = usePutCreateOrderLogic();
   // The supplier (its balance goes into what is booked) and its first receiver, as one document.
   const partyLoad = useDocument(async () => {
-    const [found, list] = await Promise.all([customer_api.requestCustomerDocument(supplierId), customer_api.requestCustomerAddrList(supplierId)]);
+    const [found, list] = await Promise.all([
+      customer_api.requestCustomerDocument(supplierId),
+      customer_api.requestCustomerAddrList(supplierId),
+    ]);
     if (list === null) throw new ReadFailed('customer/customerList');
     return { supplier: found, receiver: list[0] as Customer | undefined };
   }, [supplierId]);
@@ -231,8 +247,25 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
     <PageContainer
       title={kind.title}
       bottom={
-        <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
-          <FunctionButton title="确认保存" textColor={Colors.white} borderColor={Colors.white} solid width={108} height={34} onTap={save} />
+        <div
+          style={{
+            height: 70,
+            background: Colors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            paddingRight: 15,
+          }}
+        >
+          <FunctionButton
+            title="确认保存"
+            textColor={Colors.white}
+            borderColor={Colors.white}
+            solid
+            width={108}
+            height={34}
+            onTap={save}
+          />
         </div>
       }
     >
@@ -258,17 +291,29 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
               />
             </Row>
             <Row caption={`${kind.word}数量：`}>
-              <NumberField label={`${kind.word}数量`} text={form.projectNum} onChanged={(t) => edit({ projectNum: t })} />
+              <NumberField
+                label={`${kind.word}数量`}
+                text={form.projectNum}
+                onChanged={(t) => edit({ projectNum: t })}
+              />
             </Row>
             <Row caption={`${kind.word}单价：`}>
-              <NumberField label={`${kind.word}单价`} text={form.projectPrice} onChanged={(t) => edit({ projectPrice: t })} />
+              <NumberField
+                label={`${kind.word}单价`}
+                text={form.projectPrice}
+                onChanged={(t) => edit({ projectPrice: t })}
+              />
             </Row>
             <Row caption={`${kind.word}金额：`}>
               <span data-testid="project-amount">{form.projectAmount === '0' ? '' : form.projectAmount}</span>
             </Row>
             {kind.hasActualAmount ? (
               <Row caption="实算金额：">
-                <NumberField label="实算金额" text={form.projectActualAmount} onChanged={(t) => edit({ projectActualAmount: t })} />
+                <NumberField
+                  label="实算金额"
+                  text={form.projectActualAmount}
+                  onChanged={(t) => edit({ projectActualAmount: t })}
+                />
               </Row>
             ) : null}
             <div style={{ display: 'flex', padding: '10px 0', fontSize: 15 }}>
@@ -279,7 +324,15 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
                 rows={2}
                 value={form.remarks}
                 onChange={(e) => edit({ remarks: e.target.value })}
-                style={{ flex: 1, height: 60, border: `1px solid ${Colors.greyE5}`, borderRadius: 4, padding: 6, fontSize: 14, resize: 'none' }}
+                style={{
+                  flex: 1,
+                  height: 60,
+                  border: `1px solid ${Colors.greyE5}`,
+                  borderRadius: 4,
+                  padding: 6,
+                  fontSize: 14,
+                  resize: 'none',
+                }}
               />
             </div>
             <div style={{ padding: '6px 0 12px', fontSize: 15 }}>
@@ -289,26 +342,57 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
                   type="button"
                   aria-label={`添加${kind.word}凭证`}
                   onClick={() => void pickVoucher()}
-                  style={{ width: 90, height: 90, borderRadius: 6, border: 'none', background: Colors.greyF5, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                  style={{
+                    width: 90,
+                    height: 90,
+                    borderRadius: 6,
+                    border: 'none',
+                    background: Colors.greyF5,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
                 >
                   <img src={R.path('nav_add')} alt="" width={20} height={20} />
                 </button>
               ) : (
-                <img src={form.projectPic} alt={`${kind.word}凭证`} width={90} height={90} style={{ objectFit: 'cover', borderRadius: 6 }} />
+                <img
+                  src={form.projectPic}
+                  alt={`${kind.word}凭证`}
+                  width={90}
+                  height={90}
+                  style={{ objectFit: 'cover', borderRadius: 6 }}
+                />
               )}
             </div>
           </div>
           <CreateOrderLogicBuilder
             builder={() => (
-              <div style={{ background: Colors.white, marginTop: 10, marginBottom: 70, padding: '10px 15px', fontSize: 15, lineHeight: '32px' }}>
+              <div
+                style={{
+                  background: Colors.white,
+                  marginTop: 10,
+                  marginBottom: 70,
+                  padding: '10px 15px',
+                  fontSize: 15,
+                  lineHeight: '32px',
+                }}
+              >
                 <div style={{ display: 'flex', alignItems: 'center' }}>
                   <div style={{ flex: 1 }}>
-                    <AmountTextField label={kind.moneyLabel} labelWeight="bold" text={form.amount} onChanged={(t) => edit({ amount: t })} />
+                    <AmountTextField
+                      label={kind.moneyLabel}
+                      labelWeight="bold"
+                      text={form.amount}
+                      onChanged={(t) => edit({ amount: t })}
+                    />
                   </div>
                   <button
                     type="button"
                     onClick={() =>
-                      void showTypePayments(form.paymentMethod, form.paymentRemark, (methods, remark) => edit({ paymentMethod: methods, paymentRemark: remark }))
+                      void showTypePayments(form.paymentMethod, form.paymentRemark, (methods, remark) =>
+                        edit({ paymentMethod: methods, paymentRemark: remark }),
+                      )
                     }
                     style={{ border: 'none', background: 'none', color: Colors.textSecondary, fontSize: 14 }}
                   >
@@ -316,13 +400,17 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
                     <DownFill aria-hidden style={{ fontSize: 10, marginLeft: 4 }} />
                   </button>
                 </div>
-                <div style={{ textAlign: 'right' }}>{(form.balance < 0 ? `本次结欠${c}` : `本次结余${c}`) + money2(form.balance)}</div>
+                <div style={{ textAlign: 'right' }}>
+                  {(form.balance < 0 ? `本次结欠${c}` : `本次结余${c}`) + money2(form.balance)}
+                </div>
                 <div style={{ height: 8, background: Colors.pageBackground, margin: '0 -15px' }} />
                 <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                   <span>{(supplierBalance < 0 ? '原有应付：' : '原有余额：') + money2(supplierBalance)}</span>
                   <span>{(total < 0 ? '总计结欠：' : '总计结余：') + money2(total)}</span>
                 </div>
-                <div style={{ textAlign: 'right', color: Colors.red }}>{'总计待付款：' + (total >= 0 ? '0元' : money2(total))}</div>
+                <div style={{ textAlign: 'right', color: Colors.red }}>
+                  {'总计待付款：' + (total >= 0 ? '0元' : money2(total))}
+                </div>
               </div>
             )}
           />

@@ -32,7 +32,11 @@ export function SupplierListPage() {
   };
 
   return (
-    <PageContainer title={`客户列表(${total})`} backgroundColor={Colors.pageBackground} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer
+      title={`客户列表(${total})`}
+      backgroundColor={Colors.pageBackground}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <SearchBar hint="请输入名字或电话" call={search} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<Customer>
@@ -45,8 +49,18 @@ export function SupplierListPage() {
               testId="supplier-card"
               actions={
                 <>
-                  <OutlineFunctionButton title="退货" width={90} height={36} onTap={() => void openReturnEdit(row.customerId)} />
-                  <OutlineFunctionButton title="采购" width={90} height={36} onTap={() => void openPurchaseEdit(row.customerId)} />
+                  <OutlineFunctionButton
+                    title="退货"
+                    width={90}
+                    height={36}
+                    onTap={() => void openReturnEdit(row.customerId)}
+                  />
+                  <OutlineFunctionButton
+                    title="采购"
+                    width={90}
+                    height={36}
+                    onTap={() => void openPurchaseEdit(row.customerId)}
+                  />
                 </>
               }
             />

@@ -23,7 +23,14 @@ const page = () => within(topPage());
 const listTypes = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => JSON.parse(r.body).type);
 
 function summary(data: Record<string, unknown>) {
-  server.use(http.get(`*/${kDetail}`, () => HttpResponse.json({ code: 200, data: { customerId: 22, customerName: '海门棉布厂', customerPhone: '139', ...data } })));
+  server.use(
+    http.get(`*/${kDetail}`, () =>
+      HttpResponse.json({
+        code: 200,
+        data: { customerId: 22, customerName: '海门棉布厂', customerPhone: '139', ...data },
+      }),
+    ),
+  );
 }
 
 /** The form pushed over a base page, as the account list stands below it. */
@@ -50,14 +57,19 @@ describe('FinancialMain', () => {
   it('loads a tab when first shown with its type, and a search reloads every tab opened', async () => {
     server.use(
       http.post(`*/${kList}`, () =>
-        HttpResponse.json({ code: 200, data: { records: [{ id: 22, name: '海门棉布厂', phone: '139', pendingPaymentAmount: -80 }] } }),
+        HttpResponse.json({
+          code: 200,
+          data: { records: [{ id: 22, name: '海门棉布厂', phone: '139', pendingPaymentAmount: -80 }] },
+        }),
       ),
     );
     const seen = recordRequests();
     renderPage('/FinancialMain', <FinancialMain />);
     await flush(30);
     expect(listTypes(seen)).toEqual([0]);
-    expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"pageSize":20,"type":0,"name":"","selecttype":2,"customerType":1}');
+    expect(requestsTo(seen, kList)[0].body).toBe(
+      '{"pageNum":1,"pageSize":20,"type":0,"name":"","selecttype":2,"customerType":1}',
+    );
     expect(page().getByText('待付款：')).toBeInTheDocument();
     expect(page().getByText('80元')).toBeInTheDocument();
     fireEvent.click(page().getByText('待付款客户'));
@@ -67,8 +79,17 @@ describe('FinancialMain', () => {
     expect(listTypes(seen)).toEqual([0, 2, 1]);
     act(() => EventBusUtil.fire(new KeywordsEvent('海门')));
     await flush(30);
-    expect(requestsTo(seen, kList).slice(3).map((r) => JSON.parse(r.body)).map((b) => [b.type, b.name])).toEqual(
-      expect.arrayContaining([[0, '海门'], [2, '海门'], [1, '海门']]),
+    expect(
+      requestsTo(seen, kList)
+        .slice(3)
+        .map((r) => JSON.parse(r.body))
+        .map((b) => [b.type, b.name]),
+    ).toEqual(
+      expect.arrayContaining([
+        [0, '海门'],
+        [2, '海门'],
+        [1, '海门'],
+      ]),
     );
   });
 
@@ -92,7 +113,10 @@ describe('FinancialMain', () => {
 describe('FinancialGatheringCreatePage', () => {
   it('asks for an amount, pre-checks, saves the application and reloads the lists', async () => {
     summary({ pendingPaymentAmount: 0 });
-    server.use(http.post(`*/${kCheck}`, () => HttpResponse.json({ code: 200 })), http.post(`*/${kSave}`, () => HttpResponse.json({ code: 200 })));
+    server.use(
+      http.post(`*/${kCheck}`, () => HttpResponse.json({ code: 200 })),
+      http.post(`*/${kSave}`, () => HttpResponse.json({ code: 200 })),
+    );
     const heard: string[] = [];
     const sub = EventBusUtil.listen(KeywordsEvent, (e) => heard.push(e.keyword));
     const seen = recordRequests();
@@ -106,7 +130,8 @@ describe('FinancialGatheringCreatePage', () => {
     typeMoney('本次收款', '12.5');
     fireEvent.click(page().getByRole('button', { name: '提交审核' }));
     await flush(30);
-    const body = '{"amount":12.5,"customerId":22,"ismark":0,"pic":"","profitsAmount":0,"remarks":"","sourcetype":4,"paymentMethod":"现金"}';
+    const body =
+      '{"amount":12.5,"customerId":22,"ismark":0,"pic":"","profitsAmount":0,"remarks":"","sourcetype":4,"paymentMethod":"现金"}';
     expect(requestsTo(seen, kCheck)[0].body).toBe(body);
     expect(requestsTo(seen, kSave)[0].body).toBe(body);
     await waitFor(() => expect(appNavigator.names).toEqual(['/FinancialMain']));
@@ -151,7 +176,10 @@ describe('FinancialDrawingsCreatePage', () => {
 
   it('refuses more than the usable balance; exactly the balance goes as type 5', async () => {
     summary({ pendingPaymentAmount: 100.1 });
-    server.use(http.post(`*/${kCheck}`, () => HttpResponse.json({ code: 200 })), http.post(`*/${kSave}`, () => HttpResponse.json({ code: 200 })));
+    server.use(
+      http.post(`*/${kCheck}`, () => HttpResponse.json({ code: 200 })),
+      http.post(`*/${kSave}`, () => HttpResponse.json({ code: 200 })),
+    );
     const seen = recordRequests();
     await openForm(<FinancialDrawingsCreatePage supplierId={22} />, '/FinancialDrawingsCreatePage');
     const submit = async () => {

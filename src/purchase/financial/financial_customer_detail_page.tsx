@@ -21,8 +21,22 @@ export function FinancialCustomerDetailPage({ supplierId }: { supplierId: number
             style={{ height: 70, gap: 10, paddingRight: 15 }}
             buttonHeight={34}
             buttons={[
-              { title: '退款', solid: false, textColor: Colors.textSecondary, borderColor: Colors.greyCC, width: 108, onTap: () => void replaceByDrawings(info.customerId) },
-              { title: '收款', solid: true, textColor: Colors.white, borderColor: Colors.white, width: 108, onTap: () => void replaceByGathering(info.customerId) },
+              {
+                title: '退款',
+                solid: false,
+                textColor: Colors.textSecondary,
+                borderColor: Colors.greyCC,
+                width: 108,
+                onTap: () => void replaceByDrawings(info.customerId),
+              },
+              {
+                title: '收款',
+                solid: true,
+                textColor: Colors.white,
+                borderColor: Colors.white,
+                width: 108,
+                onTap: () => void replaceByGathering(info.customerId),
+              },
             ]}
           />
         ) : null

@@ -19,7 +19,10 @@ export function pendingLabel(pendingPaymentAmount: number): string {
  * awaiting payment, 1 with a balance), following every `KeywordsEvent`.
  */
 export function FinancialCustomerListPage({ type }: { type: number }) {
-  const fetchPage = useCallback((keyword: string, pageNum: number) => capital_api.requestSupplierPaymentRefundList(keyword, pageNum, type), [type]);
+  const fetchPage = useCallback(
+    (keyword: string, pageNum: number) => capital_api.requestSupplierPaymentRefundList(keyword, pageNum, type),
+    [type],
+  );
   const { controller, request } = useKeywordsList<Customer>(fetchPage);
   return (
     <div style={{ height: '100%', background: Colors.pageBackground }}>
@@ -28,12 +31,29 @@ export function FinancialCustomerListPage({ type }: { type: number }) {
         request={request}
         rowKey={(c, i) => `${i}|${c.id}`}
         itemBuilder={(row) => (
-          <div data-testid="account-card" style={{ background: Colors.white, borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
+          <div
+            data-testid="account-card"
+            style={{
+              background: Colors.white,
+              borderRadius: 10,
+              margin: '10px 10px 0',
+              padding: 12,
+              lineHeight: '26px',
+            }}
+          >
             <BaseInfoCell label="客户名称：" value={row.name} />
             <BaseInfoCell label="手机号码：" value={row.phone} />
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <BaseInfoCell label={pendingLabel(row.pendingPaymentAmount)} value={numberText(Math.abs(row.pendingPaymentAmount)) + '元'} />
-              <OutlineFunctionButton title="查看详情" width={108} height={34} onTap={() => void openFinancialCustomerDetail(row.id)} />
+              <BaseInfoCell
+                label={pendingLabel(row.pendingPaymentAmount)}
+                value={numberText(Math.abs(row.pendingPaymentAmount)) + '元'}
+              />
+              <OutlineFunctionButton
+                title="查看详情"
+                width={108}
+                height={34}
+                onTap={() => void openFinancialCustomerDetail(row.id)}
+              />
             </div>
           </div>
         )}

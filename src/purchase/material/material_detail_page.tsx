@@ -29,7 +29,10 @@ const kNoDetail = new PankuDetail();
  * again; only the latest answer is shown, and a failed one keeps the last and says why.
  */
 export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
-  const detailLoad = useDocument(async () => (material.id === undefined ? new PankuDetail() : product_api.requestPankuDetail(material.id)), [material.id]);
+  const detailLoad = useDocument(
+    async () => (material.id === undefined ? new PankuDetail() : product_api.requestPankuDetail(material.id)),
+    [material.id],
+  );
   const detail = detailLoad.doc ?? kNoDetail;
   const { reload } = detailLoad;
   useEffect(() => {
@@ -48,7 +51,16 @@ export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
         </div>
         <div style={{ background: Colors.white, marginTop: 10, padding: 12 }}>
           <NetworkImage src={firstPicture(material.pic)} width={100} height={100} radius={5} fit="cover" alt="" />
-          <div style={{ display: 'flex', gap: 10, marginTop: 10, fontSize: 13, color: Colors.textSecondary, textAlign: 'center' }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: 10,
+              marginTop: 10,
+              fontSize: 13,
+              color: Colors.textSecondary,
+              textAlign: 'center',
+            }}
+          >
             {headings.map((h) => (
               <span key={h} style={{ flex: 1 }}>
                 {h}

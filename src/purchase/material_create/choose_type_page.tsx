@@ -38,7 +38,15 @@ export function ChooseTypePage({ kind }: ChooseTypePageProps) {
           <div
             key={`${i}|${n}`}
             role="button"
-            style={{ background: Colors.white, borderRadius: 5, marginTop: 10, padding: '12px 15px', fontSize: 16, fontWeight: 500, color: Colors.text }}
+            style={{
+              background: Colors.white,
+              borderRadius: 5,
+              marginTop: 10,
+              padding: '12px 15px',
+              fontSize: 16,
+              fontWeight: 500,
+              color: Colors.text,
+            }}
             onClick={() => appNavigator.pop(n)}
           >
             {n}

@@ -26,7 +26,15 @@ beforeEach(() => {
 });
 
 function materials(n: number) {
-  return Array.from({ length: n }, (_, i) => ({ id: 1000 + i, commodityName: '料' + i, commodityColourName: '', commoditySpecificationsName: '', unitName: '米', stockNum: 0, pic: '' }));
+  return Array.from({ length: n }, (_, i) => ({
+    id: 1000 + i,
+    commodityName: '料' + i,
+    commodityColourName: '',
+    commoditySpecificationsName: '',
+    unitName: '米',
+    stockNum: 0,
+    pic: '',
+  }));
 }
 
 async function openList(): Promise<SeenRequest[]> {
@@ -61,26 +69,29 @@ describe('原料列表', () => {
     expect(requestsTo(seen, 'product/api/v1/purchase/delete')).toHaveLength(0);
   });
 
-  it.each([[0], [undefined]])('stock %s: asks, GETs the delete with the id, "删除成功", page 1 again', async (stock) => {
-    purchaseMockState.materials[2].stockNum = stock as number;
-    const seen = await openList();
-    const row = rows().find((r) => r.textContent?.includes('纯棉拉链'))!;
-    fireEvent.click(within(row).getByRole('button', { name: '删除' }));
-    await flush();
-    expect(screen.getByText('是否确认删除改原料?')).toBeInTheDocument();
-    const before = requestsTo(seen, kList).length;
-    fireEvent.click(screen.getByText('确定'));
-    await flush(60);
-    const del = requestsTo(seen, 'product/api/v1/purchase/delete');
-    expect(del).toHaveLength(1);
-    expect(del[0].method).toBe('GET');
-    expect(del[0].url.searchParams.get('id')).toBe('503');
-    expect(screen.getByText('删除成功')).toBeInTheDocument();
-    const after = requestsTo(seen, kList).slice(before);
-    expect(after.length).toBeGreaterThan(0);
-    expect(after.every((r) => JSON.parse(r.body).pageNum === 1)).toBe(true);
-    await waitFor(() => expect(rows().some((r) => r.textContent?.includes('纯棉拉链'))).toBe(false));
-  });
+  it.each([[0], [undefined]])(
+    'stock %s: asks, GETs the delete with the id, "删除成功", page 1 again',
+    async (stock) => {
+      purchaseMockState.materials[2].stockNum = stock as number;
+      const seen = await openList();
+      const row = rows().find((r) => r.textContent?.includes('纯棉拉链'))!;
+      fireEvent.click(within(row).getByRole('button', { name: '删除' }));
+      await flush();
+      expect(screen.getByText('是否确认删除改原料?')).toBeInTheDocument();
+      const before = requestsTo(seen, kList).length;
+      fireEvent.click(screen.getByText('确定'));
+      await flush(60);
+      const del = requestsTo(seen, 'product/api/v1/purchase/delete');
+      expect(del).toHaveLength(1);
+      expect(del[0].method).toBe('GET');
+      expect(del[0].url.searchParams.get('id')).toBe('503');
+      expect(screen.getByText('删除成功')).toBeInTheDocument();
+      const after = requestsTo(seen, kList).slice(before);
+      expect(after.length).toBeGreaterThan(0);
+      expect(after.every((r) => JSON.parse(r.body).pageNum === 1)).toBe(true);
+      await waitFor(() => expect(rows().some((r) => r.textContent?.includes('纯棉拉链'))).toBe(false));
+    },
+  );
 });
 
 function type(label: string, value: string) {
@@ -90,7 +101,10 @@ function type(label: string, value: string) {
 async function openForm(material?: MaterialModel) {
   const seen = recordRequests();
   renderPage('/Root', <div>root</div>);
-  act(() => void appNavigator.push('/MaterialCreatePage', <MaterialCreatePage material={material} isCreate={!material} />));
+  act(
+    () =>
+      void appNavigator.push('/MaterialCreatePage', <MaterialCreatePage material={material} isCreate={!material} />),
+  );
   await flush(30);
   return seen;
 }
@@ -144,8 +158,11 @@ describe('创建原料', () => {
     if (saves) expect(JSON.parse(save[0].body)).toMatchObject({ purchasePrice: 12.5, stockNum: 7 });
   });
 
-  it('a refused save shows the server\'s message and keeps the form', async () => {
-    server.use(http.get(api('product/api/v1/purchase/checkName'), () => ok(true)), http.post(api('product/api/v1/purchase/save'), () => fail('名称不合规')));
+  it("a refused save shows the server's message and keeps the form", async () => {
+    server.use(
+      http.get(api('product/api/v1/purchase/checkName'), () => ok(true)),
+      http.post(api('product/api/v1/purchase/save'), () => fail('名称不合规')),
+    );
     await openForm();
     type('品名', 'x');
     type('单位', '米');
@@ -157,7 +174,13 @@ describe('创建原料', () => {
   });
 
   it('editing shows the values (0 as empty), refuses a missing picture, updates with the id first and no name check', async () => {
-    const m = MaterialModel.fromJson({ id: 503, commodityName: '纯棉拉链', unitName: '条', purchasePrice: 0, stockNum: 4 });
+    const m = MaterialModel.fromJson({
+      id: 503,
+      commodityName: '纯棉拉链',
+      unitName: '条',
+      purchasePrice: 0,
+      stockNum: 4,
+    });
     const seen = await openForm(m);
     expect(page().getByText('修改基础信息')).toBeInTheDocument();
     expect((page().getByLabelText('期初采购价') as HTMLInputElement).value).toBe('');
@@ -167,7 +190,13 @@ describe('创建原料', () => {
     expect(screen.getByText('图片不能为空')).toBeInTheDocument();
     expect(requestsTo(seen, 'product/api/v1/purchase/update')).toHaveLength(0);
 
-    const m2 = MaterialModel.fromJson({ id: 503, commodityName: '纯棉拉链', unitName: '条', stockNum: 4, pic: mockPicture('intro1') });
+    const m2 = MaterialModel.fromJson({
+      id: 503,
+      commodityName: '纯棉拉链',
+      unitName: '条',
+      stockNum: 4,
+      pic: mockPicture('intro1'),
+    });
     const seen2 = await openForm(m2);
     fireEvent.click(page().getByText('保存'));
     await flush(60);

@@ -1,5 +1,12 @@
 import { FunctionButton } from '../../common/widget/func_button';
-import { catalogueRequest, deleteMaterial, MaterialListFrame, MaterialRow, RowButton, useMaterialRows } from '../material_list_page';
+import {
+  catalogueRequest,
+  deleteMaterial,
+  MaterialListFrame,
+  MaterialRow,
+  RowButton,
+  useMaterialRows,
+} from '../material_list_page';
 import { openMaterialCreatePage } from '../material_routes';
 import { openMaterialDetail } from '../purchase_routes';
 import { Colors } from '../../common/style/colors';
@@ -16,7 +23,13 @@ export function MaterialCreateList() {
       rows={rows}
       bottom={
         <div style={{ padding: '15px 10px', background: Colors.white }}>
-          <FunctionButton title="添加原料" solid width="100%" height={40} onTap={() => void openMaterialCreatePage(undefined, true)} />
+          <FunctionButton
+            title="添加原料"
+            solid
+            width="100%"
+            height={40}
+            onTap={() => void openMaterialCreatePage(undefined, true)}
+          />
         </div>
       }
       itemBuilder={(m) => (

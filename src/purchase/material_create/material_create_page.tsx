@@ -13,12 +13,24 @@ import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
 import { FunctionButton } from '../../common/widget/func_button';
-import { parseNumberText, useFormattedInput, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
+import {
+  parseNumberText,
+  useFormattedInput,
+  wholeNumberOf,
+  type TextInputFormatter,
+} from '../../common/utils/number_input_formatter';
 import * as product_api from '../../common/api/product_api';
 import type { MaterialModel } from '../../common/model/material_model';
 import * as purchase_api from '../purchase_api';
 import { openChooseTypePage } from '../material_routes';
-import { confirm, get, numberInputFormatters, plainText, showRefusal, wholeNumberInputFormatters } from '../purchase_ruku/material_widgets';
+import {
+  confirm,
+  get,
+  numberInputFormatters,
+  plainText,
+  showRefusal,
+  wholeNumberInputFormatters,
+} from '../purchase_ruku/material_widgets';
 import { ProductCharacteristics } from './model/create_type_model';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
@@ -62,7 +74,16 @@ export function formProblem(f: Form, editing: boolean): string | undefined {
 
 function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 45, padding: '0 15px', borderBottom: `1px solid ${Colors.greyF2}`, fontSize: 15 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 45,
+        padding: '0 15px',
+        borderBottom: `1px solid ${Colors.greyF2}`,
+        fontSize: 15,
+      }}
+    >
       <span style={{ color: Colors.primary, width: 8 }}>{required ? '*' : ''}</span>
       <span style={{ color: Colors.text, flex: 'none' }}>{label}</span>
       {children}
@@ -70,10 +91,27 @@ function Row({ label, required, children }: { label: string; required?: boolean;
   );
 }
 
-const kInput = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15, background: 'transparent' } as const;
+const kInput = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: 15,
+  background: 'transparent',
+} as const;
 
 /** A number field 50 wide; the price takes a decimal point, so the keyboard offers one. */
-function NumberField({ label, text, formatters, onChanged }: { label: string; text: string; formatters: readonly TextInputFormatter[]; onChanged: (t: string) => void }) {
+function NumberField({
+  label,
+  text,
+  formatters,
+  onChanged,
+}: {
+  label: string;
+  text: string;
+  formatters: readonly TextInputFormatter[];
+  onChanged: (t: string) => void;
+}) {
   const { ref, onChange } = useFormattedInput(text, formatters, onChanged);
   return (
     <input
@@ -177,13 +215,24 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
   };
 
   const chooser = (kind: ProductCharacteristics, key: 'unit' | 'spec' | 'color') => (
-    <span role="button" style={{ color: Colors.textWeak, fontSize: 14, display: 'inline-flex', alignItems: 'center' }} onClick={() => void choose(kind, key)}>
+    <span
+      role="button"
+      style={{ color: Colors.textWeak, fontSize: 14, display: 'inline-flex', alignItems: 'center' }}
+      onClick={() => void choose(kind, key)}
+    >
       选择
       <RightOutline />
     </span>
   );
   const text = (label: string, key: 'name' | 'unit' | 'spec' | 'color') => (
-    <input aria-label={label} className="mz-input" placeholder="请输入" value={form[key]} onChange={(e) => change({ [key]: e.target.value })} style={kInput} />
+    <input
+      aria-label={label}
+      className="mz-input"
+      placeholder="请输入"
+      value={form[key]}
+      onChange={(e) => change({ [key]: e.target.value })}
+      style={kInput}
+    />
   );
 
   return (
@@ -191,8 +240,22 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       title={isCreate ? '创建原料' : '修改基础信息'}
       backgroundColor={Colors.white}
       bottom={
-        <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', background: Colors.white }}>
-          <FunctionButton title="保存" solid width="calc(100% - 38px)" height={34} onTap={isCreate ? createProduct : updateProduct} />
+        <div
+          style={{
+            height: 70,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: Colors.white,
+          }}
+        >
+          <FunctionButton
+            title="保存"
+            solid
+            width="calc(100% - 38px)"
+            height={34}
+            onTap={isCreate ? createProduct : updateProduct}
+          />
         </div>
       }
     >
@@ -242,7 +305,12 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       </Row>
       <div style={{ padding: '20px 15px', fontSize: 15, color: Colors.text }}>图片添加</div>
       <div style={{ padding: '0 15px' }}>
-        <span role="button" aria-label="图片添加" style={{ display: 'inline-block' }} onClick={() => void pickImageUpload()}>
+        <span
+          role="button"
+          aria-label="图片添加"
+          style={{ display: 'inline-block' }}
+          onClick={() => void pickImageUpload()}
+        >
           {form.pic === '' ? (
             <img src="assets/images/add_photo.png" alt="" width={80} height={80} />
           ) : (

@@ -22,7 +22,10 @@ export interface InOutDetailViewProps {
 export function InOutDetailView({ title, path, params, quantityLabel, panel }: InOutDetailViewProps) {
   const key = JSON.stringify(params);
   const docLoad = useDocument(
-    () => readRequired(path, get(path, JSON.parse(key) as Record<string, unknown>), (data) => MaterialDraftDetailModel.fromJson(data)),
+    () =>
+      readRequired(path, get(path, JSON.parse(key) as Record<string, unknown>), (data) =>
+        MaterialDraftDetailModel.fromJson(data),
+      ),
     [path, key],
   );
   const doc = docLoad.doc;
@@ -47,7 +50,18 @@ export function InOutDetailView({ title, path, params, quantityLabel, panel }: I
     >
       <DocumentFailure state={docLoad} />
       {doc?.list?.map((l, i) => (
-        <div key={`${i}|${l.id}`} data-testid="inout-line" style={{ background: Colors.white, padding: '10px 10px 0', display: 'flex', gap: 10, borderBottom: `1px solid ${Colors.greyE4}`, paddingBottom: 11 }}>
+        <div
+          key={`${i}|${l.id}`}
+          data-testid="inout-line"
+          style={{
+            background: Colors.white,
+            padding: '10px 10px 0',
+            display: 'flex',
+            gap: 10,
+            borderBottom: `1px solid ${Colors.greyE4}`,
+            paddingBottom: 11,
+          }}
+        >
           <NetworkImage src={firstPicture(l.pic)} width={100} height={100} radius={5} fit="fill" alt="" />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
             <BaseInfoCell label="品名：" value={l.commodityName ?? ''} />

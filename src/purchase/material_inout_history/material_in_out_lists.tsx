@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActionsSearchDeliveryHistoryOrderEvent, EventBusUtil, kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
+import {
+  ActionsSearchDeliveryHistoryOrderEvent,
+  EventBusUtil,
+  kDeliveryHistoryOrder,
+} from '../../common/event/event_bus_util';
 import { BaseColor } from '../../common/style/base_style';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type PageRows,
+} from '../../common/widget/handler_data_page';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -36,7 +45,9 @@ function HistoryList({ out }: { out: boolean }) {
   const [totals, setTotals] = useState({ totalNum: 0, batchNum: 0 });
   const request = useCallback(
     async (page: number): Promise<PageReply<MaterialInOutModel>> => {
-      const r = out ? await inventory_api.getMaterialOutList(keyword.current, page) : await inventory_api.getMaterialInOutList(page);
+      const r = out
+        ? await inventory_api.getMaterialOutList(keyword.current, page)
+        : await inventory_api.getMaterialInOutList(page);
       if (!r) return null;
       const p: InOutPage = { rows: r.list, totalNum: r.totalNum, batchNum: r.batchNum };
       return p;
@@ -63,7 +74,16 @@ function HistoryList({ out }: { out: boolean }) {
           itemBuilder={(r) => (out ? <OutItem row={r} /> : <InOutItem row={r} />)}
         />
       </div>
-      <div data-testid="inout-totals" style={{ flex: 'none', display: 'flex', justifyContent: 'space-between', background: Colors.white, padding: '20px 15px' }}>
+      <div
+        data-testid="inout-totals"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'space-between',
+          background: Colors.white,
+          padding: '20px 15px',
+        }}
+      >
         <BaseInfoCell label={out ? '出库批次：' : '入库批次：'} value={plainText(totals.batchNum)} />
         <BaseInfoCell label="数量总计：" value={plainText(totals.totalNum)} />
       </div>
@@ -71,7 +91,13 @@ function HistoryList({ out }: { out: boolean }) {
   );
 }
 
-const kCard = { position: 'relative', background: Colors.white, borderRadius: 10, margin: '8px 10px 0', padding: '8px 10px 26px' } as const;
+const kCard = {
+  position: 'relative',
+  background: Colors.white,
+  borderRadius: 10,
+  margin: '8px 10px 0',
+  padding: '8px 10px 26px',
+} as const;
 
 /** One receipt. */
 export function InOutItem({ row }: { row: MaterialInOutModel }) {
@@ -99,7 +125,8 @@ export function InOutItem({ row }: { row: MaterialInOutModel }) {
 export function openIssue(row: MaterialInOutModel): Promise<unknown> | undefined {
   if (row.id === undefined) return undefined;
   if (row.type === 1) return openMaterialOutDetail(row.id);
-  if (row.type === 2) return openWaitingMaterialDetail({ stockinPurchaseId: row.id, type: 2, title: '历史出库详情', actions: false });
+  if (row.type === 2)
+    return openWaitingMaterialDetail({ stockinPurchaseId: row.id, type: 2, title: '历史出库详情', actions: false });
   return undefined;
 }
 
@@ -110,9 +137,26 @@ export function OutItem({ row }: { row: MaterialInOutModel }) {
       <Line label="出库人：" value={row.createUsername} />
       <Line label="日期：" value={row.createDate} />
       <Line label="出库数量：" value={row.nums} />
-      <span style={{ position: 'absolute', right: 10, top: 26, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 40 }}>
+      <span
+        style={{
+          position: 'absolute',
+          right: 10,
+          top: 26,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 40,
+        }}
+      >
         <span style={{ color: BaseColor.mainColor, fontSize: 14 }}>{row.typeName ?? ''}</span>
-        <FunctionButton title="查看详情" solid={false} width={108} height={34} fontSize={14} onTap={() => openIssue(row)} />
+        <FunctionButton
+          title="查看详情"
+          solid={false}
+          width={108}
+          height={34}
+          fontSize={14}
+          onTap={() => openIssue(row)}
+        />
       </span>
     </div>
   );

@@ -40,7 +40,10 @@ describe('原料出入库历史', () => {
     expect(page().getByTestId('inout-totals').textContent).toBe('入库批次：2数量总计：14');
     searchFor('布');
     await flush(60);
-    expect(requestsTo(seen, kIn).map((r) => r.body)).toEqual(['{"pageNum":1,"pageSize":20,"selectType":3}', '{"pageNum":1,"pageSize":20,"selectType":3}']);
+    expect(requestsTo(seen, kIn).map((r) => r.body)).toEqual([
+      '{"pageNum":1,"pageSize":20,"selectType":3}',
+      '{"pageNum":1,"pageSize":20,"selectType":3}',
+    ]);
   });
 
   it('"出库单" sends the search as its name; coming back to it starts without one', async () => {

@@ -1,5 +1,9 @@
 import { useRef, useState } from 'react';
-import { ActionsSearchDeliveryHistoryOrderEvent, EventBusUtil, kDeliveryHistoryOrder } from '../../common/event/event_bus_util';
+import {
+  ActionsSearchDeliveryHistoryOrderEvent,
+  EventBusUtil,
+  kDeliveryHistoryOrder,
+} from '../../common/event/event_bus_util';
 import { SearchBarScaffold } from '../../common/widget/search_bar_scaffold';
 import { TimePickerComponent, kTimePickerClassify } from '../../components/time_picker_component';
 import { earliestDateOf, useHistoryLimit } from '../../common/utils/history_limit';
@@ -18,7 +22,10 @@ export function MaterialInoutHistory() {
   const earliest = months === undefined ? undefined : earliestDateOf(months);
   const fire = () =>
     EventBusUtil.fire(
-      new ActionsSearchDeliveryHistoryOrderEvent(keyword.current, tab === 0 ? kDeliveryHistoryOrder.kDeliveryCheck : kDeliveryHistoryOrder.kOrderCheck),
+      new ActionsSearchDeliveryHistoryOrderEvent(
+        keyword.current,
+        tab === 0 ? kDeliveryHistoryOrder.kDeliveryCheck : kDeliveryHistoryOrder.kOrderCheck,
+      ),
     );
   return (
     <SearchBarScaffold
@@ -38,19 +45,48 @@ export function MaterialInoutHistory() {
               role="tab"
               aria-selected={tab === i}
               onClick={() => setTab(i)}
-              style={{ flex: 1, height: 44, border: 'none', background: 'none', font: 'inherit', fontSize: 16, fontWeight: tab === i ? 'bold' : 'normal', color: tab === i ? Colors.primary : Colors.text, position: 'relative', cursor: 'pointer' }}
+              style={{
+                flex: 1,
+                height: 44,
+                border: 'none',
+                background: 'none',
+                font: 'inherit',
+                fontSize: 16,
+                fontWeight: tab === i ? 'bold' : 'normal',
+                color: tab === i ? Colors.primary : Colors.text,
+                position: 'relative',
+                cursor: 'pointer',
+              }}
             >
               {title}
-              {tab === i && <span style={{ position: 'absolute', left: '50%', bottom: 0, width: 36, height: 3, marginLeft: -18, background: Colors.primary }} />}
+              {tab === i && (
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: '50%',
+                    bottom: 0,
+                    width: 36,
+                    height: 3,
+                    marginLeft: -18,
+                    background: Colors.primary,
+                  }}
+                />
+              )}
             </button>
           ))}
         </div>
         {months === undefined ? (
           <div style={{ height: 44, background: Colors.white }} />
         ) : (
-          <TimePickerComponent classify={kTimePickerClassify.kTimerPickerThreeMonth} earliestDate={earliest} onChanged={() => fire()} />
+          <TimePickerComponent
+            classify={kTimePickerClassify.kTimerPickerThreeMonth}
+            earliestDate={earliest}
+            onChanged={() => fire()}
+          />
         )}
-        <div style={{ flex: 1, minHeight: 0 }}>{tab === 0 ? <MaterialInList key="in" /> : <MaterialOutList key="out" />}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {tab === 0 ? <MaterialInList key="in" /> : <MaterialOutList key="out" />}
+        </div>
       </div>
     </SearchBarScaffold>
   );

@@ -54,7 +54,13 @@ describe('库存盘点', () => {
     const listed = requestsTo(seen, 'product/api/v1/purchase/list').length;
     fireEvent.click(page().getByText('盘点历史'));
     await waitFor(() => expect(requestsTo(seen, kHistory)).toHaveLength(1));
-    expect(JSON.parse(requestsTo(seen, kHistory)[0].body)).toMatchObject({ startDate: '2024-01-01', endDate: '2024-03-15', name: '', pageSize: 20, status: 1 });
+    expect(JSON.parse(requestsTo(seen, kHistory)[0].body)).toMatchObject({
+      startDate: '2024-01-01',
+      endDate: '2024-03-15',
+      name: '',
+      pageSize: 20,
+      status: 1,
+    });
     await waitFor(() => expect(page().getAllByTestId('pk-history-row')).toHaveLength(1));
     const field = page().getByPlaceholderText('请输入品名');
     act(() => {
@@ -119,10 +125,12 @@ describe('原料详情 (count)', () => {
     purchaseMockState.counted = { 501: 28 };
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    server.use(http.get(api('product/api/v1/purchase/detail'), async () => {
-      await heldUntil(gate);
-      return ok({ id: 501, afterStockNum: 28 });
-    }));
+    server.use(
+      http.get(api('product/api/v1/purchase/detail'), async () => {
+        await heldUntil(gate);
+        return ok({ id: 501, afterStockNum: 28 });
+      }),
+    );
     await openEdit(m());
     fireEvent.change(count(), { target: { value: '5' } });
     release();
@@ -130,7 +138,7 @@ describe('原料详情 (count)', () => {
     expect(count().value).toBe('5');
   });
 
-  it('a refused count shows the server\'s message and stays', async () => {
+  it("a refused count shows the server's message and stays", async () => {
     server.use(http.post(api(kSave), () => fail('盘点已结束')));
     await openEdit(m());
     fireEvent.change(count(), { target: { value: '0' } });

@@ -22,13 +22,31 @@ import { Colors } from '../../common/style/colors';
 /** The one picture of a card, or the placeholder when there is none, with the caption "预览". */
 function preview(pic: string | undefined): void {
   const url = pic === undefined || pic === '' ? config.fallbackProductPicture : pic;
-  void showPictureOverlay({ images: [url], captions: ['预览'], showCaptions: true, showCounter: true, backdrop: Colors.blackAlpha45, initialIndex: 0 });
+  void showPictureOverlay({
+    images: [url],
+    captions: ['预览'],
+    showCaptions: true,
+    showCounter: true,
+    backdrop: Colors.blackAlpha45,
+    initialIndex: 0,
+  });
 }
 
-export function CountNameCard({ pic, names }: { pic?: string; names: { commodityName?: string; commodityColourName?: string; commoditySpecificationsName?: string } }) {
+export function CountNameCard({
+  pic,
+  names,
+}: {
+  pic?: string;
+  names: { commodityName?: string; commodityColourName?: string; commoditySpecificationsName?: string };
+}) {
   return (
     <div style={{ background: Colors.white, borderRadius: 10, padding: 12, display: 'flex', gap: 10 }}>
-      <span role="button" aria-label="预览" style={{ flex: 'none', width: 100, height: 100 }} onClick={() => preview(pic)}>
+      <span
+        role="button"
+        aria-label="预览"
+        style={{ flex: 'none', width: 100, height: 100 }}
+        onClick={() => preview(pic)}
+      >
         {pic !== undefined && <NetworkImage src={pic} width={100} height={100} radius={5} fit="cover" alt="" />}
       </span>
       <div style={{ flex: 1, minWidth: 0, lineHeight: '30px' }}>
@@ -40,7 +58,15 @@ export function CountNameCard({ pic, names }: { pic?: string; names: { commodity
   );
 }
 
-export function CountBoxes({ headings, left, right }: { headings: [string, string]; left: ReactNode; right: ReactNode }) {
+export function CountBoxes({
+  headings,
+  left,
+  right,
+}: {
+  headings: [string, string];
+  left: ReactNode;
+  right: ReactNode;
+}) {
   const box = { ...kBoxStyle, flex: 'none', width: 100, height: 27, border: `1px solid ${Colors.greyDD}` } as const;
   return (
     <div style={{ background: Colors.white, borderRadius: 10, padding: 12, marginTop: 10 }}>
@@ -109,7 +135,15 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
       backgroundColor={Colors.pageBackground}
       bottom={
         <div style={{ height: 70, padding: '0 20px', display: 'flex', alignItems: 'center', background: Colors.white }}>
-          <FunctionButton title="保存" solid width="100%" height={36} fontSize={15} textColor={Colors.white} onTap={save} />
+          <FunctionButton
+            title="保存"
+            solid
+            width="100%"
+            height={36}
+            fontSize={15}
+            textColor={Colors.white}
+            onTap={save}
+          />
         </div>
       }
     >
@@ -128,7 +162,14 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
               placeholder="输入"
               value={count}
               onChange={onChange}
-              style={{ width: '100%', border: 'none', outline: 'none', textAlign: 'center', background: 'transparent', fontSize: 14 }}
+              style={{
+                width: '100%',
+                border: 'none',
+                outline: 'none',
+                textAlign: 'center',
+                background: 'transparent',
+                fontSize: 14,
+              }}
             />
           }
         />

@@ -21,10 +21,33 @@ function Tab({ title, on, bold, onTap }: { title: string; on: boolean; bold: boo
       role="tab"
       aria-selected={on}
       onClick={onTap}
-      style={{ flex: 1, height: 50, border: 'none', background: 'none', font: 'inherit', fontSize: 16, fontWeight: bold ? 'bold' : 500, color: on ? Colors.grey2F : Colors.greyAA, position: 'relative', cursor: 'pointer' }}
+      style={{
+        flex: 1,
+        height: 50,
+        border: 'none',
+        background: 'none',
+        font: 'inherit',
+        fontSize: 16,
+        fontWeight: bold ? 'bold' : 500,
+        color: on ? Colors.grey2F : Colors.greyAA,
+        position: 'relative',
+        cursor: 'pointer',
+      }}
     >
       {title}
-      {on && <span style={{ position: 'absolute', left: '50%', bottom: 6, width: 36, height: 3, marginLeft: -18, background: Colors.grey2F }} />}
+      {on && (
+        <span
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: 6,
+            width: 36,
+            height: 3,
+            marginLeft: -18,
+            background: Colors.grey2F,
+          }}
+        />
+      )}
     </button>
   );
 }

@@ -34,11 +34,16 @@ export function PKHistoryList() {
   const known = useRef(false);
   known.current = limit !== undefined;
 
-  const request = useCallback(async (page: number): Promise<PageReply<InventoryRecord>> => {
-    if (!known.current) return null;
-    const { start, end, name } = queryRef.current;
-    return (await inventory_api.getMaterialInventoryList(end, name, page, raisedText(start, earliestRef.current))) ?? null;
-  }, [queryRef]);
+  const request = useCallback(
+    async (page: number): Promise<PageReply<InventoryRecord>> => {
+      if (!known.current) return null;
+      const { start, end, name } = queryRef.current;
+      return (
+        (await inventory_api.getMaterialInventoryList(end, name, page, raisedText(start, earliestRef.current))) ?? null
+      );
+    },
+    [queryRef],
+  );
 
   useEffect(() => {
     if (limit !== undefined) void controller.refresh();
@@ -88,7 +93,10 @@ const kValue = { color: Colors.textWeak, fontSize: 15 } as const;
 
 function HistoryRow({ record }: { record: InventoryRecord }) {
   return (
-    <div data-testid="pk-history-row" style={{ background: Colors.white, borderRadius: 10, margin: '8px 10px 0', padding: '14px 14px', minHeight: 69 }}>
+    <div
+      data-testid="pk-history-row"
+      style={{ background: Colors.white, borderRadius: 10, margin: '8px 10px 0', padding: '14px 14px', minHeight: 69 }}
+    >
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }}>
           <span style={kLabel}>盘点人: </span>

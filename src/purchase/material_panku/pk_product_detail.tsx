@@ -13,7 +13,10 @@ export interface PKProductDetailProps {
 
 /** "原料详情" of a past stock take: one counted material, its result, counter and time. */
 export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKProductDetailProps) {
-  const recordLoad = useDocument(() => inventory_api.getInventoryMaterialRecordInfo(inventoryId, inventoryDetailPurchaseId), [inventoryId, inventoryDetailPurchaseId]);
+  const recordLoad = useDocument(
+    () => inventory_api.getInventoryMaterialRecordInfo(inventoryId, inventoryDetailPurchaseId),
+    [inventoryId, inventoryDetailPurchaseId],
+  );
   const record: PKProductModel | undefined = recordLoad.doc;
   const pair = (label: string, value: string | undefined) => (
     <div style={{ fontSize: 13, marginTop: 6 }}>
@@ -27,7 +30,15 @@ export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKPr
       backgroundColor={Colors.pageBackground}
       bottom={
         record && (
-          <div style={{ minHeight: 93, padding: '16px 22px', background: Colors.white, textAlign: 'right', boxSizing: 'border-box' }}>
+          <div
+            style={{
+              minHeight: 93,
+              padding: '16px 22px',
+              background: Colors.white,
+              textAlign: 'right',
+              boxSizing: 'border-box',
+            }}
+          >
             <div style={{ color: Colors.primary, fontSize: 16, fontWeight: 'bold' }}>{record.inventoryDesc ?? ''}</div>
             <div style={{ marginTop: 10 }}>
               {pair('盘库人：', record.checkersName)}
@@ -41,7 +52,11 @@ export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKPr
       {record && (
         <div style={{ padding: '12px 8px' }}>
           <CountNameCard pic={record.pic} names={record} />
-          <CountBoxes headings={['原有库存', '盘点数量']} left={plainText(record.beforeNum)} right={plainText(record.afterNum)} />
+          <CountBoxes
+            headings={['原有库存', '盘点数量']}
+            left={plainText(record.beforeNum)}
+            right={plainText(record.afterNum)}
+          />
         </div>
       )}
     </PageContainer>

@@ -29,7 +29,18 @@ export function PKProductList({ id }: PKProductListProps) {
       <DocumentFailure state={rowsLoad} />
       {rows?.length === 0 && <EmptyPlaceholder />}
       {rows?.map((r, i) => (
-        <div key={`${i}|${r.inventoryDetailPurchaseId}`} data-testid="pk-product-row" style={{ background: Colors.white, borderRadius: 10, margin: '10px 10px 0', padding: '17px 10px', display: 'flex', gap: 10 }}>
+        <div
+          key={`${i}|${r.inventoryDetailPurchaseId}`}
+          data-testid="pk-product-row"
+          style={{
+            background: Colors.white,
+            borderRadius: 10,
+            margin: '10px 10px 0',
+            padding: '17px 10px',
+            display: 'flex',
+            gap: 10,
+          }}
+        >
           <NetworkImage src={firstPicture(r.pic)} width={87} height={87} radius={5} fit="cover" alt="" />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
             {line('品名: ', r.commodityName, 15)}
@@ -44,7 +55,11 @@ export function PKProductList({ id }: PKProductListProps) {
               width={108}
               height={34}
               fontSize={14}
-              onTap={() => (r.inventoryDetailPurchaseId !== undefined ? openPKProductDetail(r.inventoryDetailPurchaseId, id) : undefined)}
+              onTap={() =>
+                r.inventoryDetailPurchaseId !== undefined
+                  ? openPKProductDetail(r.inventoryDetailPurchaseId, id)
+                  : undefined
+              }
             />
           </div>
         </div>

@@ -7,10 +7,19 @@ import { useTapGuard } from '../../common/widget/tap_guard';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
-import { useFormattedInput, useRebuiltNumberText, wholeNumberOf, type TextInputFormatter } from '../../common/utils/number_input_formatter';
+import {
+  useFormattedInput,
+  useRebuiltNumberText,
+  wholeNumberOf,
+  type TextInputFormatter,
+} from '../../common/utils/number_input_formatter';
 import { numberInputFormatters, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import { copyWith } from '../../common/utils/record_copy';
-import { closeOverlayPanels, OverlayPanelLines, OverlayTextFieldPurchase } from '../../common/widget/overlay_text_field';
+import {
+  closeOverlayPanels,
+  OverlayPanelLines,
+  OverlayTextFieldPurchase,
+} from '../../common/widget/overlay_text_field';
 import { SearchBar } from '../../common/widget/search_bar';
 import { pictureUrls } from '../../common/model/material_model';
 import { Colors } from '../../common/style/colors';
@@ -60,7 +69,10 @@ export function Value({ children }: { children: ReactNode }) {
 /** "供应商：", "联系方式：" and "单位地址：" of a document. */
 export function SupplierHead({ name, phone, address }: { name?: string; phone?: string; address?: string }) {
   return (
-    <div style={{ flex: 'none', background: Colors.white, padding: '10px 12px', lineHeight: '28px' }} data-testid="supplier-head">
+    <div
+      style={{ flex: 'none', background: Colors.white, padding: '10px 12px', lineHeight: '28px' }}
+      data-testid="supplier-head"
+    >
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }}>
           <Label>供应商：</Label>
@@ -116,7 +128,12 @@ export const kBoxStyle = {
 function DeleteMark({ onTap }: { onTap: () => unknown }) {
   const tap = useTapGuard(onTap);
   return (
-    <span role="button" aria-label="删除" style={{ display: 'inline-flex', width: 20, height: 20, cursor: 'pointer' }} onClick={tap}>
+    <span
+      role="button"
+      aria-label="删除"
+      style={{ display: 'inline-flex', width: 20, height: 20, cursor: 'pointer' }}
+      onClick={tap}
+    >
       <CloseCircleFill style={{ fontSize: 20, color: Colors.greyBB }} aria-hidden />
     </span>
   );
@@ -125,7 +142,10 @@ function DeleteMark({ onTap }: { onTap: () => unknown }) {
 /** One material of a document: picture and names, three headed boxes, a divider. */
 export function MaterialBlock(p: MaterialBlockProps) {
   return (
-    <div data-testid="material-block" style={{ background: Colors.white, padding: '12px 12px 0', fontSize: 14, marginTop: p.spaced ? 20 : 0 }}>
+    <div
+      data-testid="material-block"
+      style={{ background: Colors.white, padding: '12px 12px 0', fontSize: 14, marginTop: p.spaced ? 20 : 0 }}
+    >
       <div style={{ display: 'flex' }}>
         <NetworkImage src={firstPicture(p.pic)} width={100} height={100} radius={5} fit="cover" alt="" />
         <div style={{ flex: 1, marginLeft: 10, lineHeight: '26px', color: Colors.text }}>
@@ -135,7 +155,16 @@ export function MaterialBlock(p: MaterialBlockProps) {
         </div>
         {p.onDelete && <DeleteMark onTap={p.onDelete} />}
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 8, color: Colors.textSecondary, fontSize: 12, textAlign: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: 10,
+          marginTop: 8,
+          color: Colors.textSecondary,
+          fontSize: 12,
+          textAlign: 'center',
+        }}
+      >
         {p.headings.map((h) => (
           <span key={h} style={{ flex: 1 }}>
             {h}
@@ -169,10 +198,15 @@ export interface PlainNumberInputProps {
 export function PlainNumberInput(props: PlainNumberInputProps) {
   const { formatters, onChanged, label } = props;
   const [text, setText, textRef] = useRebuiltNumberText(props.text, props);
-  const { ref, onChange } = useFormattedInput(text, formatters, (t) => {
-    setText(t);
-    onChanged(t);
-  }, textRef);
+  const { ref, onChange } = useFormattedInput(
+    text,
+    formatters,
+    (t) => {
+      setText(t);
+      onChanged(t);
+    },
+    textRef,
+  );
   return (
     <input
       ref={ref}
@@ -183,7 +217,15 @@ export function PlainNumberInput(props: PlainNumberInputProps) {
       placeholder="请输入"
       value={text}
       onChange={onChange}
-      style={{ width: '100%', height: '100%', border: 'none', outline: 'none', textAlign: 'center', background: 'transparent', fontSize: 14 }}
+      style={{
+        width: '100%',
+        height: '100%',
+        border: 'none',
+        outline: 'none',
+        textAlign: 'center',
+        background: 'transparent',
+        fontSize: 14,
+      }}
     />
   );
 }
@@ -203,7 +245,10 @@ export function AmountBlock({
   actual: ReactNode;
 }) {
   return (
-    <div data-testid="amount-block" style={{ background: Colors.white, padding: 12, marginTop: 10, fontSize: 15, lineHeight: '30px' }}>
+    <div
+      data-testid="amount-block"
+      style={{ background: Colors.white, padding: 12, marginTop: 10, fontSize: 15, lineHeight: '30px' }}
+    >
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }}>
           <Label>{numLabel}</Label>

@@ -30,30 +30,42 @@ export function openProductPickList(customerId: number, kind: number, how: How =
   const back = kind === 2;
   return open(how)(back ? kProductRoutes.backProductList : kProductRoutes.purchaseProductList, () =>
     import('./product_purchase/purchase_product_list').then((m) =>
-      back ? <m.BackProductList customerId={customerId} flag type={2} /> : <m.PurchaseProductList customerId={customerId} flag type={1} />,
+      back ? (
+        <m.BackProductList customerId={customerId} flag type={2} />
+      ) : (
+        <m.PurchaseProductList customerId={customerId} flag type={1} />
+      ),
     ),
   );
 }
 
 /** The colour and specification picker of the purchase (back false) or return draft. */
 export function openAddSpecificationToDraft(back: boolean, commodityId: number, customerId: number): Promise<unknown> {
-  return pushPage(back ? kProductRoutes.backAddSpecificationToDraftPage : kProductRoutes.purchaseAddSpecificationToDraftPage, () =>
-    import('./product_purchase/purchase_add_specification_to_draft_page').then((m) =>
-      back ? (
-        <m.BackAddSpecificationToDraftPage commodityId={commodityId} customerId={customerId} />
-      ) : (
-        <m.PurchaseAddSpecificationToDraftPage commodityId={commodityId} customerId={customerId} />
+  return pushPage(
+    back ? kProductRoutes.backAddSpecificationToDraftPage : kProductRoutes.purchaseAddSpecificationToDraftPage,
+    () =>
+      import('./product_purchase/purchase_add_specification_to_draft_page').then((m) =>
+        back ? (
+          <m.BackAddSpecificationToDraftPage commodityId={commodityId} customerId={customerId} />
+        ) : (
+          <m.PurchaseAddSpecificationToDraftPage commodityId={commodityId} customerId={customerId} />
+        ),
       ),
-    ),
   );
 }
 
 /** The supplier's purchase (back false) or return draft. */
 export function openProductDraft(back: boolean, customerId: number, how: How = 'push'): Promise<unknown> {
-  return open(how)(back ? kProductRoutes.backDraftOrderEditInfoPage : kProductRoutes.purchaseDraftOrderEditInfoPage, () =>
-    import('./product_purchase/purchase_draft_order_edit_info_page').then((m) =>
-      back ? <m.BackDraftOrderEditInfoPage customerId={customerId} /> : <m.PurchaseDraftOrderEditInfoPage customerId={customerId} />,
-    ),
+  return open(how)(
+    back ? kProductRoutes.backDraftOrderEditInfoPage : kProductRoutes.purchaseDraftOrderEditInfoPage,
+    () =>
+      import('./product_purchase/purchase_draft_order_edit_info_page').then((m) =>
+        back ? (
+          <m.BackDraftOrderEditInfoPage customerId={customerId} />
+        ) : (
+          <m.PurchaseDraftOrderEditInfoPage customerId={customerId} />
+        ),
+      ),
   );
 }
 
@@ -99,7 +111,12 @@ export function replaceByProductDQSReEdit(customerId: number, stockInOrderId: nu
  * re-edit screen; `signin` names the re-edit of a receipt awaiting sign-for,
  * which the list returns to whatever its draft type.
  */
-export function replaceByReChooseList(customerId: number, type: number, receiptId: number, { signin = false }: { signin?: boolean } = {}): Promise<unknown> {
+export function replaceByReChooseList(
+  customerId: number,
+  type: number,
+  receiptId: number,
+  { signin = false }: { signin?: boolean } = {},
+): Promise<unknown> {
   return replacePage(kProductRoutes.purchaseProductReChooseList, () =>
     import('./sign_waiting/waiting/purchase_product_rechoose_list').then((m) => (
       <m.PurchaseProductReChooseList customerId={customerId} type={type} flag receiptId={receiptId} signin={signin} />

@@ -60,7 +60,16 @@ export function PurchaseSupplierList() {
       title="采购入库"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
-        <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+        <div
+          style={{
+            height: 70,
+            background: Colors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            paddingRight: 15,
+          }}
+        >
           <FunctionButton
             title="创建供应商"
             solid
@@ -85,7 +94,10 @@ export function PurchaseSupplierList() {
           request={request}
           rowKey={(c, i) => `${i}|${c.id}`}
           itemBuilder={(c) => (
-            <div data-testid="supplier-card" style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 12, fontSize: 15 }}>
+            <div
+              data-testid="supplier-card"
+              style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 12, fontSize: 15 }}
+            >
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <img src={R.path('person_center')} alt="" width={16} height={16} />
                 <span style={{ flex: 1, marginLeft: 6, fontWeight: 'bold' }}>
@@ -94,26 +106,75 @@ export function PurchaseSupplierList() {
                   {c.phone}
                 </span>
                 {canEdit && c.customerUserid !== 1 && (
-                  <img src={R.path('garbage_gray')} alt="删除" role="button" width={16} height={16} onClick={() => remove(c)} />
+                  <img
+                    src={R.path('garbage_gray')}
+                    alt="删除"
+                    role="button"
+                    width={16}
+                    height={16}
+                    onClick={() => remove(c)}
+                  />
                 )}
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, color: Colors.textSecondary, fontSize: 14 }}>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  marginTop: 8,
+                  color: Colors.textSecondary,
+                  fontSize: 14,
+                }}
+              >
                 <img src={R.path('addr_local')} alt="" width={14} height={14} />
                 <span style={{ marginLeft: 6 }}>联系地址</span>
               </div>
               <div
                 style={{
-                  marginLeft: 20, marginTop: 4, color: Colors.textWeak, fontSize: 14, display: '-webkit-box',
-                  WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden',
+                  marginLeft: 20,
+                  marginTop: 4,
+                  color: Colors.textWeak,
+                  fontSize: 14,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 5,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
                 }}
               >
                 {c.address + c.addressDetail}
               </div>
               <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
-                <FunctionButton title="商品退货" solid={false} width={buttonWidth} height={30} fontSize={13} onTap={() => void openBackProductList(c.id)} />
-                <FunctionButton title="原料退货" solid={false} width={buttonWidth} height={30} fontSize={13} onTap={() => void openBackMaterialList(c.id, c)} />
-                <FunctionButton title="商品采购" solid={false} width={buttonWidth} height={30} fontSize={13} onTap={() => void openPurchaseProductList(c.id)} />
-                <FunctionButton title="原料采购" solid={false} width={buttonWidth} height={30} fontSize={13} onTap={() => void openPurchaseMaterialList(c.id)} />
+                <FunctionButton
+                  title="商品退货"
+                  solid={false}
+                  width={buttonWidth}
+                  height={30}
+                  fontSize={13}
+                  onTap={() => void openBackProductList(c.id)}
+                />
+                <FunctionButton
+                  title="原料退货"
+                  solid={false}
+                  width={buttonWidth}
+                  height={30}
+                  fontSize={13}
+                  onTap={() => void openBackMaterialList(c.id, c)}
+                />
+                <FunctionButton
+                  title="商品采购"
+                  solid={false}
+                  width={buttonWidth}
+                  height={30}
+                  fontSize={13}
+                  onTap={() => void openPurchaseProductList(c.id)}
+                />
+                <FunctionButton
+                  title="原料采购"
+                  solid={false}
+                  width={buttonWidth}
+                  height={30}
+                  fontSize={13}
+                  onTap={() => void openPurchaseMaterialList(c.id)}
+                />
               </div>
             </div>
           )}

@@ -40,8 +40,10 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
   const live = useLive();
   const receiptLoad = useDocument(
     () =>
-      readRequired('purchase/getStockInPurchaseDetail', get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }), (data) =>
-        MaterialDraftDetailModel.fromJson(data),
+      readRequired(
+        'purchase/getStockInPurchaseDetail',
+        get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }),
+        (data) => MaterialDraftDetailModel.fromJson(data),
       ),
     [stockinPurchaseId],
   );
@@ -76,7 +78,15 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
             style={{ height: 70, gap: 10, paddingRight: 15 }}
             buttonHeight={34}
             buttons={[
-              { title: '退回', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 80, fontSize: 14, onTap: () => review(kReviewSendBack) },
+              {
+                title: '退回',
+                solid: false,
+                borderColor: Colors.line,
+                textColor: Colors.textSecondary,
+                width: 80,
+                fontSize: 14,
+                onTap: () => review(kReviewSendBack),
+              },
               { title: '签收', solid: true, width: 108, fontSize: 14, onTap: () => review(kReviewSign) },
             ]}
           />
@@ -146,7 +156,16 @@ function MaterialRow({ row }: { row: Materi }) {
           <div>规格：{row.commoditySpecificationsName ?? ''}</div>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 8, color: Colors.textSecondary, fontSize: 12, textAlign: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: 10,
+          marginTop: 8,
+          color: Colors.textSecondary,
+          fontSize: 12,
+          textAlign: 'center',
+        }}
+      >
         <span style={{ flex: 1 }}>采购价(元)</span>
         <span style={{ flex: 1 }}>采购数量({row.unitName ?? ''})</span>
         <span style={{ flex: 1 }}>采购金额(元)</span>

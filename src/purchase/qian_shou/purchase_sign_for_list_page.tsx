@@ -6,7 +6,11 @@ import { BaseColor } from '../../common/style/base_style';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
-import { kRecordMaterialPurchase, kRecordProductPurchase, type Records } from '../../common/model/purchase_sign_list_model';
+import {
+  kRecordMaterialPurchase,
+  kRecordProductPurchase,
+  type Records,
+} from '../../common/model/purchase_sign_list_model';
 import { PurchaseMaterialSign, kPurchaseMaterialSignRoute } from './purchase_material_sign';
 import { Colors } from '../../common/style/colors';
 
@@ -22,7 +26,8 @@ export function PurchaseSignForListPage() {
   const controller = useRefreshController<Records>();
 
   const request = useCallback(
-    async (page: number): Promise<PageReply<Records>> => (await inventory_signfor_api.requestPurchaseSignforList(page)) ?? null,
+    async (page: number): Promise<PageReply<Records>> =>
+      (await inventory_signfor_api.requestPurchaseSignforList(page)) ?? null,
     [],
   );
 
@@ -43,7 +48,15 @@ export function PurchaseSignForListPage() {
         itemBuilder={(r) => (
           <div
             data-testid="purchase-sign-row"
-            style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 12, minHeight: 150, boxSizing: 'border-box', fontSize: 15 }}
+            style={{
+              background: Colors.white,
+              margin: '10px 10px 0',
+              borderRadius: 10,
+              padding: 12,
+              minHeight: 150,
+              boxSizing: 'border-box',
+              fontSize: 15,
+            }}
           >
             <div style={{ display: 'flex' }}>
               <span style={{ flex: 1 }}>
@@ -63,7 +76,10 @@ export function PurchaseSignForListPage() {
                 fontSize={14}
                 onTap={() =>
                   r.type === kRecordMaterialPurchase && r.stockInOrderId !== undefined
-                    ? appNavigator.push(kPurchaseMaterialSignRoute, <PurchaseMaterialSign stockinPurchaseId={r.stockInOrderId} />)
+                    ? appNavigator.push(
+                        kPurchaseMaterialSignRoute,
+                        <PurchaseMaterialSign stockinPurchaseId={r.stockInOrderId} />,
+                      )
                     : undefined
                 }
               />

@@ -25,7 +25,12 @@ const rows = () => within(topPage()).queryAllByTestId('purchase-sign-row');
 async function submitProductPurchase(): Promise<void> {
   const line = { id: 10111, num: 2, salePrice: 150, totalAmount: 300 };
   const r = await NetClient.getInstance().post('product/api/v1/purchase/saveCommodityStockInPurchase', {
-    customerId: 22, actuallyAmount: 300, type: 10, totalNum: 2, paymentAmount: 300, list: [{ id: 101, colourList: [{ id: 1011, list: [line] }] }],
+    customerId: 22,
+    actuallyAmount: 300,
+    type: 10,
+    totalNum: 2,
+    paymentAmount: 300,
+    list: [{ id: 101, colourList: [{ id: 1011, list: [line] }] }],
   });
   expect(r.result).toBe(true);
 }
@@ -52,7 +57,9 @@ describe('原料采购签收', () => {
   it('posts its list body; a product purchase row says "商品采购" and opens nothing', async () => {
     const seen = await open();
     expect(within(topPage()).getByText('原料采购签收')).toBeInTheDocument();
-    expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"selectStatus":0,"name":null,"pageSize":20,"selectType":8,"type":1}');
+    expect(requestsTo(seen, kList)[0].body).toBe(
+      '{"pageNum":1,"selectStatus":0,"name":null,"pageSize":20,"selectType":8,"type":1}',
+    );
     expect(rows()).toHaveLength(2);
     fireEvent.click(within(row('商品采购')).getByText('查看详情'));
     await flush(30);
@@ -70,32 +77,35 @@ describe('原料采购签收', () => {
   it.each([
     ['签收', '数量是否确认?', '1', '签收成功'],
     ['退回', '是否确认提交?', '2', '退回成功'],
-  ])('"%s": "%s", a GET with only the id and status %s, "%s", close, the list reloads', async (button, question, status, text) => {
-    const seen = await open();
-    await openMaterial(seen);
-    const detail = requestsTo(seen, kDetail)[0];
-    expect(Object.fromEntries(detail.url.searchParams)).toEqual({ stockinPurchaseId: '811' });
-    expect(within(topPage()).getAllByTestId('material-row')).toHaveLength(2);
-    // The cells show the figures as submitted; nothing there can be typed into.
-    expect(within(topPage()).queryAllByRole('textbox')).toHaveLength(0);
-    expect(within(topPage()).getAllByTestId('material-amount')[0].textContent).toBe('650');
+  ])(
+    '"%s": "%s", a GET with only the id and status %s, "%s", close, the list reloads',
+    async (button, question, status, text) => {
+      const seen = await open();
+      await openMaterial(seen);
+      const detail = requestsTo(seen, kDetail)[0];
+      expect(Object.fromEntries(detail.url.searchParams)).toEqual({ stockinPurchaseId: '811' });
+      expect(within(topPage()).getAllByTestId('material-row')).toHaveLength(2);
+      // The cells show the figures as submitted; nothing there can be typed into.
+      expect(within(topPage()).queryAllByRole('textbox')).toHaveLength(0);
+      expect(within(topPage()).getAllByTestId('material-amount')[0].textContent).toBe('650');
 
-    fireEvent.click(within(topPage()).getByText(button));
-    await flush();
-    expect(screen.getByText(question)).toBeInTheDocument();
-    fireEvent.click(screen.getByText('确定'));
-    await flush(30);
-    const review = requestsTo(seen, kReview);
-    expect(review).toHaveLength(1);
-    expect(review[0].method).toBe('GET');
-    expect(Object.fromEntries(review[0].url.searchParams)).toEqual({ stockinPurchaseId: '811', status });
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(appNavigator.names.at(-1)).toBe('/QianShouMainPage');
-    expect(requestsTo(seen, kList)).toHaveLength(2);
-    expect(rows()).toHaveLength(1);
-    // Signed for, it waits for the finance; sent back, it is rejected.
-    expect(purchaseMockState.receipts.find((r) => r.stockinPurchaseId === 811)?.status).toBe(Number(status));
-  });
+      fireEvent.click(within(topPage()).getByText(button));
+      await flush();
+      expect(screen.getByText(question)).toBeInTheDocument();
+      fireEvent.click(screen.getByText('确定'));
+      await flush(30);
+      const review = requestsTo(seen, kReview);
+      expect(review).toHaveLength(1);
+      expect(review[0].method).toBe('GET');
+      expect(Object.fromEntries(review[0].url.searchParams)).toEqual({ stockinPurchaseId: '811', status });
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(appNavigator.names.at(-1)).toBe('/QianShouMainPage');
+      expect(requestsTo(seen, kList)).toHaveLength(2);
+      expect(rows()).toHaveLength(1);
+      // Signed for, it waits for the finance; sent back, it is rejected.
+      expect(purchaseMockState.receipts.find((r) => r.stockinPurchaseId === 811)?.status).toBe(Number(status));
+    },
+  );
 
   it('a refused review closes the overlay, shows the message and stays', async () => {
     server.use(http.get(api(kReview), () => fail('已被他人签收')));

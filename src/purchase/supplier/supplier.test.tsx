@@ -29,7 +29,11 @@ async function open() {
 }
 
 function card(name: string) {
-  return within(page().getByText(new RegExp('^' + name)).closest('[data-testid="supplier-card"]') as HTMLElement);
+  return within(
+    page()
+      .getByText(new RegExp('^' + name))
+      .closest('[data-testid="supplier-card"]') as HTMLElement,
+  );
 }
 
 function type(label: string, value: string) {
@@ -38,10 +42,26 @@ function type(label: string, value: string) {
 
 /** A server that keeps a built-in walk-in supplier (customerUserid 1) beside its own; the demonstration's books hold none. */
 function serveWalkInSupplier() {
-  const row = (id: number, name: string, phone: string, customerUserid: number) => ({ id, customerId: id, name, phone, customerType: 1, customerUserid });
+  const row = (id: number, name: string, phone: string, customerUserid: number) => ({
+    id,
+    customerId: id,
+    name,
+    phone,
+    customerType: 1,
+    customerUserid,
+  });
   server.use(
     http.post(`*/${kList}`, () =>
-      HttpResponse.json({ code: 200, data: { records: [row(21, '散客', '', 1), row(22, '海门棉布厂', '13900000001', 0)], total: 2, size: 20, current: 1, pages: 1 } }),
+      HttpResponse.json({
+        code: 200,
+        data: {
+          records: [row(21, '散客', '', 1), row(22, '海门棉布厂', '13900000001', 0)],
+          total: 2,
+          size: 20,
+          current: 1,
+          pages: 1,
+        },
+      }),
     ),
     http.post('*/product/api/v1/customer/update', () => HttpResponse.json({ code: 200, msg: '操作成功' })),
   );
@@ -79,7 +99,11 @@ describe('SupplierManagerPage', () => {
     fireEvent.click(screen.getByText('确定'));
     await flush(30);
     expect(requestsTo(seen, 'product/api/v1/customer/delete').map((r) => r.url.search)).toEqual(['?id=22']);
-    expect(listBodies(seen).slice(before).map((b) => JSON.parse(b).pageNum)).toEqual([1]);
+    expect(
+      listBodies(seen)
+        .slice(before)
+        .map((b) => JSON.parse(b).pageNum),
+    ).toEqual([1]);
     expect(page().queryByText(/海门棉布厂/)).toBeNull();
   });
 
@@ -124,8 +148,24 @@ describe('SupplierManagerPage', () => {
     fireEvent.click(screen.getByText('确定'));
     await flush(30);
     const saved = JSON.parse(requestsTo(seen, 'product/api/v1/customer/save')[0].body);
-    expect(Object.keys(saved)).toEqual(['id', 'userId', 'address', 'addressDetail', 'name', 'phone', 'latitude', 'longitude', 'customerType']);
-    expect(saved).toMatchObject({ id: 0, address: '江苏省海门区', addressDetail: '三厂8号', name: '新布行', customerType: 1 });
+    expect(Object.keys(saved)).toEqual([
+      'id',
+      'userId',
+      'address',
+      'addressDetail',
+      'name',
+      'phone',
+      'latitude',
+      'longitude',
+      'customerType',
+    ]);
+    expect(saved).toMatchObject({
+      id: 0,
+      address: '江苏省海门区',
+      addressDetail: '三厂8号',
+      name: '新布行',
+      customerType: 1,
+    });
     expect(await screen.findByText('供应商添加成功')).toBeInTheDocument();
     await waitFor(() => expect(appNavigator.names).toEqual([kRoute]));
     expect(page().getByText(/新布行/)).toBeInTheDocument();

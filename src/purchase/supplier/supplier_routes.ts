@@ -28,20 +28,26 @@ export function openReturnEdit(supplierId: number): Promise<unknown> {
 
 export function openFinancialCustomerDetail(supplierId: number): Promise<unknown> {
   return pushPage(kSupplierRoutes.financialCustomerDetailPage, () =>
-    import('../financial/financial_customer_detail_page').then((m) => createElement(m.FinancialCustomerDetailPage, { supplierId })),
+    import('../financial/financial_customer_detail_page').then((m) =>
+      createElement(m.FinancialCustomerDetailPage, { supplierId }),
+    ),
   );
 }
 
 /** Replaces the account detail by the collection form. */
 export function replaceByGathering(supplierId: number): Promise<unknown> {
   return replacePage(kSupplierRoutes.financialGatheringCreatePage, () =>
-    import('../financial/financial_gathering_create_page').then((m) => createElement(m.FinancialGatheringCreatePage, { supplierId })),
+    import('../financial/financial_gathering_create_page').then((m) =>
+      createElement(m.FinancialGatheringCreatePage, { supplierId }),
+    ),
   );
 }
 
 /** Replaces the account detail by the refund form. */
 export function replaceByDrawings(supplierId: number): Promise<unknown> {
   return replacePage(kSupplierRoutes.financialDrawingsCreatePage, () =>
-    import('../financial/financial_drawings_create_page').then((m) => createElement(m.FinancialDrawingsCreatePage, { supplierId })),
+    import('../financial/financial_drawings_create_page').then((m) =>
+      createElement(m.FinancialDrawingsCreatePage, { supplierId }),
+    ),
   );
 }

@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { flush, renderPage } from '../../test_support/render_app';
-import { OrderDraftDetail, OrderDraftProductDetail, withSpecLine, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import {
+  OrderDraftDetail,
+  OrderDraftProductDetail,
+  withSpecLine,
+  type OrderDraftSpecDetail,
+} from '../../common/model/order_draft_detail';
 import { OrderDraftProductInfo } from '../../common/sales/order_draft_product_info';
 import { OrderChangeComponent } from './order_change_component';
 import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
@@ -17,7 +22,18 @@ function product(line: Record<string, unknown> = {}) {
         id: 1011,
         name: '本白',
         list: [
-          { id: 10111, name: '1.5m', salePrice: 10, orderPrice: 10, costPrice: 12.5, price: 15, num: 2, stockNum: 5, unitName: '套', ...line },
+          {
+            id: 10111,
+            name: '1.5m',
+            salePrice: 10,
+            orderPrice: 10,
+            costPrice: 12.5,
+            price: 15,
+            num: 2,
+            stockNum: 5,
+            unitName: '套',
+            ...line,
+          },
           { id: 10112, name: '1.8m', salePrice: 20, num: 1 },
         ],
       },
@@ -62,7 +78,13 @@ function show(block: Block, p = product()) {
     ) : block === 'lingliao' ? (
       <LingLiaoDraftReProductInfo draft={d} call={call} onDeleteSpec={onDeleteSpec} />
     ) : (
-      <OrderDraftProductInfo draft={d} onLineChange={change} returnMode={block === 'return'} onDeleteSpec={onDeleteSpec} showCost />
+      <OrderDraftProductInfo
+        draft={d}
+        onLineChange={change}
+        returnMode={block === 'return'}
+        onDeleteSpec={onDeleteSpec}
+        showCost
+      />
     );
   }
   renderPage('/Page', <Host />);
@@ -96,22 +118,28 @@ describe('typed texts in the editable blocks', () => {
     ['lingliao', 'price', '12.', 10, 10, 2, false],
     ['lingliao', 'count', '12.5', 10, 10, 2, false],
     ['lingliao', 'count', '', 10, 10, 0, true],
-  ] as const)('%s: %s "%s" stores salePrice %s, orderPrice %s, count %s', (block, input, typed, sale, order, count, called) => {
-    const { call, line } = show(block);
-    typeInto(input === 'price' ? priceLabel[block] : countLabel[block], typed);
-    expect({ sale: line().salePrice, order: line().orderPrice, count: line().count }).toEqual({ sale, order, count });
-    expect(call).toHaveBeenCalledTimes(called ? 1 : 0);
-  });
+  ] as const)(
+    '%s: %s "%s" stores salePrice %s, orderPrice %s, count %s',
+    (block, input, typed, sale, order, count, called) => {
+      const { call, line } = show(block);
+      typeInto(input === 'price' ? priceLabel[block] : countLabel[block], typed);
+      expect({ sale: line().salePrice, order: line().orderPrice, count: line().count }).toEqual({ sale, order, count });
+      expect(call).toHaveBeenCalledTimes(called ? 1 : 0);
+    },
+  );
 
-  it.each(['draft', 'return', 'change', 'lingliao'] as const)('%s: a count with a fraction is refused with a word; the field keeps the count it holds', async (block) => {
-    const { call, line } = show(block);
-    typeInto(countLabel[block], '2.5');
-    await flush();
-    expect(screen.getAllByLabelText<HTMLInputElement>(countLabel[block])[0].value).toBe('2');
-    expect(line().count).toBe(2);
-    expect(call).not.toHaveBeenCalled();
-    expect(screen.getByText('只能输入整数')).toBeInTheDocument();
-  });
+  it.each(['draft', 'return', 'change', 'lingliao'] as const)(
+    '%s: a count with a fraction is refused with a word; the field keeps the count it holds',
+    async (block) => {
+      const { call, line } = show(block);
+      typeInto(countLabel[block], '2.5');
+      await flush();
+      expect(screen.getAllByLabelText<HTMLInputElement>(countLabel[block])[0].value).toBe('2');
+      expect(line().count).toBe(2);
+      expect(call).not.toHaveBeenCalled();
+      expect(screen.getByText('只能输入整数')).toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['8', 5, true],
@@ -137,7 +165,11 @@ describe('price panels', () => {
     const p = product({ lastThreeList: [{ createDateStr: '2024-03-01', salePrice: 9 }] });
     const { call, line } = show('draft', p);
     const panel = await focusPrice();
-    expect(within(panel).getAllByRole('listitem').map((l) => l.textContent)).toEqual(['成本价: 12.5 元', '历史价格:', '2024-03-01 9 元']);
+    expect(
+      within(panel)
+        .getAllByRole('listitem')
+        .map((l) => l.textContent),
+    ).toEqual(['成本价: 12.5 元', '历史价格:', '2024-03-01 9 元']);
     fireEvent.click(within(panel).getByText('历史价格:'));
     expect(call).not.toHaveBeenCalled();
     fireEvent.click(within(panel).getByText('成本价: 12.5 元'));
@@ -154,7 +186,11 @@ describe('price panels', () => {
   it('the change block: two lines without history; the first applies the suggested price', async () => {
     const { call, line } = show('change');
     const panel = await focusPrice();
-    expect(within(panel).getAllByRole('listitem').map((l) => l.textContent)).toEqual(['建议售价: 15 元', '历史售价:']);
+    expect(
+      within(panel)
+        .getAllByRole('listitem')
+        .map((l) => l.textContent),
+    ).toEqual(['建议售价: 15 元', '历史售价:']);
     fireEvent.click(within(panel).getByText('历史售价:'));
     fireEvent.click(within(panel).getByText('建议售价: 15 元'));
     await flush();
@@ -192,7 +228,7 @@ describe('what the editable blocks show', () => {
     expect(screen.queryByText('四件套')).toBeNull();
   });
 
-  it('shows the inputs\' texts: no price and a count of 0 empty; the unit price 0 as 0', () => {
+  it("shows the inputs' texts: no price and a count of 0 empty; the unit price 0 as 0", () => {
     const p = product({ orderPrice: null, num: 0, salePrice: 0 });
     show('change', p);
     expect(screen.getAllByLabelText<HTMLInputElement>('价格')[0].value).toBe('');
@@ -201,7 +237,7 @@ describe('what the editable blocks show', () => {
     expect(screen.getAllByLabelText<HTMLInputElement>('加工单价')[0].value).toBe('0');
   });
 
-  it('the purchase block\'s amount is 2.5 × 3 = 7.50 and opens cost 6.00 and profit 1.50', async () => {
+  it("the purchase block's amount is 2.5 × 3 = 7.50 and opens cost 6.00 and profit 1.50", async () => {
     show('draft', product({ salePrice: 2.5, costPrice: 2, num: 3 }));
     fireEvent.click(screen.getByText('7.50'));
     await flush();

@@ -32,7 +32,11 @@ export function OrderChangeComponent({ product, onLineChange, onDeleteSpec }: Or
       line={line}
       label="价格"
       width={u + 15}
-      lines={[`建议售价: ${plain(line.price)} 元`, '历史售价:', ...line.lastThreeList.map((h) => `${h.createDateStr} ${plain(h.salePrice)} 元`)]}
+      lines={[
+        `建议售价: ${plain(line.price)} 元`,
+        '历史售价:',
+        ...line.lastThreeList.map((h) => `${h.createDateStr} ${plain(h.salePrice)} 元`),
+      ]}
       inert={[1]}
       onPicked={(price) => onLineChange(line, line.copyWith({ orderPrice: price, salePrice: price }))}
       // A final "." does not hold a price back here: "12." stores 12.

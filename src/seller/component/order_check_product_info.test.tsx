@@ -19,7 +19,9 @@ function order(): OrderDetail {
         id: 101,
         commodityName: '四件套',
         unitName: '套',
-        colourList: [{ id: 1011, name: '本白', list: [{ id: 10111, name: '1.5m', salePrice: 12.5, costPrice: 10, num: 3 }] }],
+        colourList: [
+          { id: 1011, name: '本白', list: [{ id: 10111, name: '1.5m', salePrice: 12.5, costPrice: 10, num: 3 }] },
+        ],
       },
     ],
   });
@@ -60,7 +62,12 @@ describe('OrderCheckProductInfo', () => {
   it('the history menu posts the four ids and lists the past prices', async () => {
     server.use(
       http.post(api('product/api/v1/orderDetail/getLastThreeList'), () =>
-        ok({ list: [{ createDateStr: '2024-03-01', salePrice: 12 }, { createDateStr: '2024-02-01', salePrice: 11.5 }] }),
+        ok({
+          list: [
+            { createDateStr: '2024-03-01', salePrice: 12 },
+            { createDateStr: '2024-02-01', salePrice: 11.5 },
+          ],
+        }),
       ),
     );
     const seen = recordRequests();
@@ -68,7 +75,9 @@ describe('OrderCheckProductInfo', () => {
     await tapMenu(line, '库存明细', 0);
     const [req] = requestsTo(seen, 'product/api/v1/orderDetail/getLastThreeList');
     expect(req.method).toBe('POST');
-    expect(req.body).toBe('{"commodityId":101,"commoditySpecificationsId":10111,"commodityColourId":1011,"customerId":1}');
+    expect(req.body).toBe(
+      '{"commodityId":101,"commoditySpecificationsId":10111,"commodityColourId":1011,"customerId":1}',
+    );
     expect(popped()).toEqual(['历史售价:', '2024-03-01   12 元', '2024-02-01   11.5 元']);
   });
 
@@ -85,7 +94,11 @@ describe('OrderCheckProductInfo', () => {
     await tapMenu(line, '库存明细', 1);
     const [req] = requestsTo(seen, 'product/api/v1/order/getStockNum');
     expect(req.method).toBe('GET');
-    expect(Object.fromEntries(req.url.searchParams)).toEqual({ commodityId: '101', commoditySpecificationsId: '10111', commodityColourId: '1011' });
+    expect(Object.fromEntries(req.url.searchParams)).toEqual({
+      commodityId: '101',
+      commoditySpecificationsId: '10111',
+      commodityColourId: '1011',
+    });
     expect(popped()).toEqual(['库存：27', '待生产：5', '待发货：0']);
     server.use(http.get(api('product/api/v1/order/getStockNum'), () => fail('规格不存在')));
     fireEvent.click(document.body);

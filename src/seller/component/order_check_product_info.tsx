@@ -12,7 +12,11 @@ import './order_check_product_info.css';
 
 /** The stock figures of the line named by the menu's ids. */
 async function _stocks(params: Record<string, unknown>): Promise<string[]> {
-  const s = await order_create_api.requestStockStatus(idOrNull(params, 'colorId'), idOrNull(params, 'commidtyId'), idOrNull(params, 'specId'));
+  const s = await order_create_api.requestStockStatus(
+    idOrNull(params, 'colorId'),
+    idOrNull(params, 'commidtyId'),
+    idOrNull(params, 'specId'),
+  );
   return [`库存：${plain(s.stockNum)}`, `待生产：${plain(s.producedNum)}`, `待发货：${plain(s.presaleNum)}`];
 }
 
@@ -77,11 +81,19 @@ export function OrderCheckProductInfo({ order, showCost }: OrderCheckProductInfo
                       <span className="mz-order-check__figure">{plain(line.salePrice)}</span>
                       <CornerMenuBadger leftInset={0} params={{ ...ids, customerId }} call={_latestThreeBuyRecord} />
                     </FramedCell>
-                    <FramedCell width={w - 10} className="mz-order-check__cell" style={{ justifyContent: 'space-between' }}>
+                    <FramedCell
+                      width={w - 10}
+                      className="mz-order-check__cell"
+                      style={{ justifyContent: 'space-between' }}
+                    >
                       <span className="mz-order-check__figure">{TypeConvert.toSafeString(line.count)}</span>
                       <CornerMenuBadger leftInset={0} params={ids} call={_stocks} />
                     </FramedCell>
-                    <FramedCell width={w + 10} className="mz-order-check__cell" style={{ justifyContent: 'space-between' }}>
+                    <FramedCell
+                      width={w + 10}
+                      className="mz-order-check__cell"
+                      style={{ justifyContent: 'space-between' }}
+                    >
                       <span className="mz-order-check__figure" data-testid="order-check-amount">
                         {fixed2(amount)}
                       </span>

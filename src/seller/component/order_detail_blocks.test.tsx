@@ -65,7 +65,14 @@ describe('OrderListCell', () => {
     [6, '#1BA953'],
   ])('status %i shows its text in %s; "查看详情" hands the status code', async (statusCode, colour) => {
     const call = vi.fn();
-    const row = OrderListDetail.fromJson({ orderNo: 'DD01', statusCode, statusDesc: '状态', customerName: '棉舟', totalNum: 3, totalAmount: 150.5 });
+    const row = OrderListDetail.fromJson({
+      orderNo: 'DD01',
+      statusCode,
+      statusDesc: '状态',
+      customerName: '棉舟',
+      totalNum: 3,
+      totalAmount: 150.5,
+    });
     render(<OrderListCell order={row} call={call} />);
     expect(screen.getByText('状态').style.color.toUpperCase()).toBe(colour);
     expect(screen.getByText('150.5元')).toBeInTheDocument();
@@ -82,7 +89,13 @@ describe('OrderDetailProductItem', () => {
         {
           id: 1,
           commodityName: '四件套',
-          colourList: [{ id: 2, name: '本白', list: [{ id: 3, name: '1.5m', salePrice: 12.5, num: 4, deliverNum: 0, deliverNoNum: 4, isdelete: 1 }] }],
+          colourList: [
+            {
+              id: 2,
+              name: '本白',
+              list: [{ id: 3, name: '1.5m', salePrice: 12.5, num: 4, deliverNum: 0, deliverNoNum: 4, isdelete: 1 }],
+            },
+          ],
         },
       ],
     });

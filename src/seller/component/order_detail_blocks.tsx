@@ -88,7 +88,14 @@ export function OrderListCell({ order, call }: OrderListCellProps) {
           <span className="mz-order-list-cell__label">总计款项：</span>
           {`${plain(order.totalAmount)}元`}
         </span>
-        <FunctionButton title="查看详情" solid={false} width={80} height={28} fontSize={13} onTap={() => call(order.statusCode)} />
+        <FunctionButton
+          title="查看详情"
+          solid={false}
+          width={80}
+          height={28}
+          fontSize={13}
+          onTap={() => call(order.statusCode)}
+        />
       </div>
       <div className="mz-order-list-cell__divider" style={{ background: Style.line }} />
       <div className="mz-order-list-cell__row mz-order-list-cell__row--small">

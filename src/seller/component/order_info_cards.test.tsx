@@ -27,14 +27,30 @@ function show(which: number, d: OrderDetail) {
   return lines(screen.getByTestId(cards[which][2]));
 }
 
-describe('the order cards\' balances', () => {
+describe("the order cards' balances", () => {
   it.each([
     // card, header, expected lines
-    [0, { originalPayableAmount: -150, orderBalanceAmount: 50 }, { '原有应付：': '150.00元', '总计结欠：': '100.00元', '待付款：': '100.00元' }],
-    [1, { originalPayableAmount: -150, orderBalanceAmount: 50 }, { '原有应付：': '150元', '总计结欠：': '100元', '待付款：': '100元' }],
+    [
+      0,
+      { originalPayableAmount: -150, orderBalanceAmount: 50 },
+      { '原有应付：': '150.00元', '总计结欠：': '100.00元', '待付款：': '100.00元' },
+    ],
+    [
+      1,
+      { originalPayableAmount: -150, orderBalanceAmount: 50 },
+      { '原有应付：': '150元', '总计结欠：': '100元', '待付款：': '100元' },
+    ],
     [1, { originalPayableAmount: -150.0, orderBalanceAmount: 50.0 }, { '原有应付：': '150元', '总计结欠：': '100元' }],
-    [0, { originalPayableAmount: 0, orderBalanceAmount: 0 }, { '原有余额：': '0.00元', '总计结余：': '0.00元', '待付款：': '0.00元', '本单结欠：': '0元' }],
-    [1, { originalPayableAmount: 0, orderBalanceAmount: 0 }, { '总计结余：': '0元', '待付款：': '0元', '本单结余：': '0元' }],
+    [
+      0,
+      { originalPayableAmount: 0, orderBalanceAmount: 0 },
+      { '原有余额：': '0.00元', '总计结余：': '0.00元', '待付款：': '0.00元', '本单结欠：': '0元' },
+    ],
+    [
+      1,
+      { originalPayableAmount: 0, orderBalanceAmount: 0 },
+      { '总计结余：': '0元', '待付款：': '0元', '本单结余：': '0元' },
+    ],
     [0, { orderBalanceAmount: 0.01 }, { '本单结余：': '0.01元' }],
     [1, { orderBalanceAmount: -20 }, { '本单结欠：': '20元' }],
     [0, { originalPayableAmount: 30, orderBalanceAmount: 5 }, { '总计结余：': '35.00元', '待付款：': '0元' }],
@@ -46,9 +62,12 @@ describe('the order cards\' balances', () => {
   });
 });
 
-describe('the order cards\' other lines', () => {
+describe("the order cards' other lines", () => {
   it.each([0, 1])('card %i: an empty identification shows "本厂标识"; methods 0 and 4 show "代发自提"', (which) => {
-    expect(show(which, detail({ identification: '', deliveryMethod: 4 }))).toMatchObject({ '标识使用：': '本厂标识', '发货方式：': '代发自提' });
+    expect(show(which, detail({ identification: '', deliveryMethod: 4 }))).toMatchObject({
+      '标识使用：': '本厂标识',
+      '发货方式：': '代发自提',
+    });
   });
 
   it('the review card marks a voided received amount and shows cost and reviewer only when asked and present', () => {
@@ -72,7 +91,9 @@ describe('the order cards\' other lines', () => {
   });
 
   it('the amount card shows the single method and leaves "元" off the received amount and the discount', () => {
-    expect(show(1, detail({ paymentMethod: 3, actuallyAmount: 80, profitAmount: 5, freight: 15, totalAmount: 315 }))).toMatchObject({
+    expect(
+      show(1, detail({ paymentMethod: 3, actuallyAmount: 80, profitAmount: 5, freight: 15, totalAmount: 315 })),
+    ).toMatchObject({
       '付款方式：': '支付宝',
       '本次收款：': '80',
       '让利：': '5',

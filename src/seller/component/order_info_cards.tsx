@@ -78,7 +78,11 @@ function BalanceBlock({ h, money }: { h: OrderDraftDetail; money: (n: number) =>
         }
         right={<BaseInfoCell label={sum >= 0 ? '总计结余：' : '总计结欠：'} value={`${money(Math.abs(sum))}元`} />}
       />
-      <Row right={<BaseInfoCell label="待付款：" value={sum > 0 ? '0元' : `${money(Math.abs(sum))}元`} valueStyle={kRedValue} />} />
+      <Row
+        right={
+          <BaseInfoCell label="待付款：" value={sum > 0 ? '0元' : `${money(Math.abs(sum))}元`} valueStyle={kRedValue} />
+        }
+      />
     </Block>
   );
 }
@@ -177,7 +181,10 @@ export function OrderAmountCard({ order, hideBalance = false, paymentMethods = f
         />
         <Row
           right={
-            <BaseInfoCell label={orderBalanceLabel(h.orderBalanceAmount, false)} value={`${plain(Math.abs(h.orderBalanceAmount))}元`} />
+            <BaseInfoCell
+              label={orderBalanceLabel(h.orderBalanceAmount, false)}
+              value={`${plain(Math.abs(h.orderBalanceAmount))}元`}
+            />
           }
         />
       </Block>

@@ -11,14 +11,25 @@ import { Colors } from '../../common/style/colors';
  * sends them: "可用库存：" is its `producedNum`, unchanged.
  */
 async function _requestStock(params: Record<string, unknown>): Promise<string[]> {
-  const s = await order_create_api.requestStockStatus(idOrNull(params, 'colorId'), idOrNull(params, 'commodityId'), idOrNull(params, 'spesId'));
-  return [`总库存：${plain(s.stockNum)}  `, `预售库存：${plain(s.presaleNum)}  `, `可用库存：${plain(s.producedNum)}  `];
+  const s = await order_create_api.requestStockStatus(
+    idOrNull(params, 'colorId'),
+    idOrNull(params, 'commodityId'),
+    idOrNull(params, 'spesId'),
+  );
+  return [
+    `总库存：${plain(s.stockNum)}  `,
+    `预售库存：${plain(s.presaleNum)}  `,
+    `可用库存：${plain(s.producedNum)}  `,
+  ];
 }
 
 /** The read-only products of the order task screen: each line's ordered quantity with a stock badge. */
 export function OrderTaskProductInfo({ orderDetail }: { orderDetail: OrderDetail }) {
   return (
-    <div className="mz-order-task" style={{ display: 'flex', flexDirection: 'column', gap: 10, background: Colors.white }}>
+    <div
+      className="mz-order-task"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, background: Colors.white }}
+    >
       {(orderDetail.list ?? []).map((product, pi) => (
         <ProductBaseComponent
           key={pi}
@@ -34,7 +45,10 @@ export function OrderTaskProductInfo({ orderDetail }: { orderDetail: OrderDetail
               {color.list.map((line, li) => (
                 <div key={li} className="mz-spec-table__row">
                   <FramedCell width={100}>{line.name}</FramedCell>
-                  <FramedCell width={120} style={{ justifyContent: 'space-between', alignItems: 'stretch', overflow: 'visible' }}>
+                  <FramedCell
+                    width={120}
+                    style={{ justifyContent: 'space-between', alignItems: 'stretch', overflow: 'visible' }}
+                  >
                     <span style={{ width: 20, flex: 'none' }} />
                     <span style={{ flex: 1, alignSelf: 'center', textAlign: 'center' }}>{plain(line.count)}</span>
                     <CornerMenuBadger

@@ -11,7 +11,11 @@ import { flush, renderPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { kOrderControllerKey, OrderController } from '../../common/sales/order_controller';
-import { AddSpecificationToDraftPage, kAddSpecificationToDraftPageRoute, toggleSpec } from './add_specification_to_draft_page';
+import {
+  AddSpecificationToDraftPage,
+  kAddSpecificationToDraftPageRoute,
+  toggleSpec,
+} from './add_specification_to_draft_page';
 import { line, openOn, page, product, serveDraft } from '../../test_support/sales_entry';
 
 clearToastsBeforeEach();
@@ -36,12 +40,18 @@ function serveCount(n: number) {
 
 async function openPicker() {
   serveColours();
-  return openOn(kBelow, kAddSpecificationToDraftPageRoute, <AddSpecificationToDraftPage commodityId={101} customerId={2} />);
+  return openOn(
+    kBelow,
+    kAddSpecificationToDraftPageRoute,
+    <AddSpecificationToDraftPage commodityId={101} customerId={2} />,
+  );
 }
 
 /** The chip of a line in the colour block of `colour`. */
 function chip(colour: string, name: string) {
-  const block = page().getAllByText(colour, { selector: '.mz-picker-colour > .mz-chip' })[0].closest('.mz-picker-colour') as HTMLElement;
+  const block = page()
+    .getAllByText(colour, { selector: '.mz-picker-colour > .mz-chip' })[0]
+    .closest('.mz-picker-colour') as HTMLElement;
   return within(block).getByRole('button', { name });
 }
 
@@ -51,11 +61,19 @@ async function tap(el: HTMLElement) {
 }
 
 describe('toggleSpec', () => {
-  const spec = (id: number, commodityColourId: number, salePrice = 0) => OrderDraftSpecDetail.fromJson({ id, commodityId: 1, commodityColourId, salePrice });
+  const spec = (id: number, commodityColourId: number, salePrice = 0) =>
+    OrderDraftSpecDetail.fromJson({ id, commodityId: 1, commodityColourId, salePrice });
   it('takes out a line equal by the line rule, whatever its prices, and keeps the others in pick order', () => {
     const picked = toggleSpec(toggleSpec(toggleSpec([], spec(1, 10)), spec(1, 11)), spec(2, 10));
-    expect(picked.map((s) => [s.id, s.commodityColourId])).toEqual([[1, 10], [1, 11], [2, 10]]);
-    expect(toggleSpec(picked, spec(1, 11, 99)).map((s) => [s.id, s.commodityColourId])).toEqual([[1, 10], [2, 10]]);
+    expect(picked.map((s) => [s.id, s.commodityColourId])).toEqual([
+      [1, 10],
+      [1, 11],
+      [2, 10],
+    ]);
+    expect(toggleSpec(picked, spec(1, 11, 99)).map((s) => [s.id, s.commodityColourId])).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
   });
 });
 
@@ -76,9 +94,30 @@ describe('AddSpecificationToDraftPage in draft mode', () => {
     const [save] = requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate');
     expect(save.body).toBe(
       JSON.stringify([
-        { commodityId: 101, commodityColourId: 1012, commoditySpecificationsId: 3, costPrice: 90.5, type: 1, customerId: 2 },
-        { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 1, costPrice: 100, type: 1, customerId: 2 },
-        { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 2, costPrice: 120, type: 1, customerId: 2 },
+        {
+          commodityId: 101,
+          commodityColourId: 1012,
+          commoditySpecificationsId: 3,
+          costPrice: 90.5,
+          type: 1,
+          customerId: 2,
+        },
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 1,
+          costPrice: 100,
+          type: 1,
+          customerId: 2,
+        },
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 2,
+          costPrice: 120,
+          type: 1,
+          customerId: 2,
+        },
       ]),
     );
     const counts = requestsTo(seen, 'product/api/v1/draft/getCount');
@@ -94,7 +133,7 @@ describe('AddSpecificationToDraftPage in draft mode', () => {
     expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toHaveLength(0);
   });
 
-  it('a refused save shows the server\'s text and keeps the picks', async () => {
+  it("a refused save shows the server's text and keeps the picks", async () => {
     server.use(http.post(api('product/api/v1/draft/batchSaveOrUpdate'), () => fail('规格已下架')));
     await openPicker();
     await tap(chip('米白', '规格1'));
@@ -124,7 +163,9 @@ describe('AddSpecificationToDraftPage in draft mode', () => {
     await tap(chip('浅灰', '规格3'));
     expect(colourName('浅灰')).toHaveClass('mz-chip--on');
     expect(colourName('米白')).not.toHaveClass('mz-chip--on');
-    const side = (i: number) => (document.querySelector(`.mz-picker-strip__entry[data-index="${i}"] .mz-network-image`) as HTMLElement).style.width;
+    const side = (i: number) =>
+      (document.querySelector(`.mz-picker-strip__entry[data-index="${i}"] .mz-network-image`) as HTMLElement).style
+        .width;
     expect([side(0), side(1)]).toEqual(['80px', '100px']);
     // The colour name opens the viewer, which a tap closes again.
     await tap(colourName('米白'));
@@ -147,7 +188,13 @@ describe('AddSpecificationToDraftPage in order-change mode', () => {
     act(() => {
       void appNavigator.push('/OrderChangeInfoPage', <div>change</div>);
       act(() => void appNavigator.push('/MainBussinessPage2', <div>stock</div>).then((v) => (stockResult = v)));
-      act(() => void appNavigator.push(kAddSpecificationToDraftPageRoute, <AddSpecificationToDraftPage commodityId={101} customerId={2} />));
+      act(
+        () =>
+          void appNavigator.push(
+            kAddSpecificationToDraftPageRoute,
+            <AddSpecificationToDraftPage commodityId={101} customerId={2} />,
+          ),
+      );
     });
     await flush(40);
     return { seen, stockResult: () => stockResult };
@@ -167,13 +214,31 @@ describe('AddSpecificationToDraftPage in order-change mode', () => {
     const [add] = requestsTo(seen, 'product/api/v1/orderDetail/batchSave');
     expect(add.body).toBe(
       JSON.stringify([
-        { commodityId: 101, commoditySpecificationsId: 2, commodityColourId: 1011, customerId: 2, orderId: 500, costPrice: 120, id: 0 },
-        { commodityId: 101, commoditySpecificationsId: 3, commodityColourId: 1012, customerId: 2, orderId: 500, costPrice: 90.5, id: 0 },
+        {
+          commodityId: 101,
+          commoditySpecificationsId: 2,
+          commodityColourId: 1011,
+          customerId: 2,
+          orderId: 500,
+          costPrice: 120,
+          id: 0,
+        },
+        {
+          commodityId: 101,
+          commoditySpecificationsId: 3,
+          commodityColourId: 1012,
+          customerId: 2,
+          orderId: 500,
+          costPrice: 90.5,
+          id: 0,
+        },
       ]),
     );
     expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toHaveLength(0);
     // Sent once, while both screens were still open.
-    expect(events).toEqual([['', '/AppMainEntrancePage', '/OrderChangeInfoPage', '/MainBussinessPage2', kAddSpecificationToDraftPageRoute]]);
+    expect(events).toEqual([
+      ['', '/AppMainEntrancePage', '/OrderChangeInfoPage', '/MainBussinessPage2', kAddSpecificationToDraftPageRoute],
+    ]);
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/OrderChangeInfoPage']);
     expect(stockResult()).toBe(true);
   });

@@ -23,7 +23,11 @@ function openSuccess(wait = 60) {
 }
 
 function serveDetail(header: Record<string, unknown> = {}) {
-  serveOrder('product/api/v1/order/detail', { id: 7, totalNum: 3, paymentAmount: 100, paymentotalAmount: -30, ...header }, [product([line(1, { salePrice: 50, num: 2 })])]);
+  serveOrder(
+    'product/api/v1/order/detail',
+    { id: 7, totalNum: 3, paymentAmount: 100, paymentotalAmount: -30, ...header },
+    [product([line(1, { salePrice: 50, num: 2 })])],
+  );
 }
 
 /** A native service that answers the connection test with `reply` and records every call. */
@@ -33,7 +37,11 @@ function printer(reply: string): Array<[string, unknown]> {
     calls.push([m, arg]);
     return m === 'checkIsConnect' ? reply : undefined;
   };
-  setSpeechPlugin({ checkIsConnect: rec('checkIsConnect'), print: rec('print'), jumpToActivity: rec('jumpToActivity') } as unknown as SpeechPlugin);
+  setSpeechPlugin({
+    checkIsConnect: rec('checkIsConnect'),
+    print: rec('print'),
+    jumpToActivity: rec('jumpToActivity'),
+  } as unknown as SpeechPlugin);
   return calls;
 }
 
@@ -52,10 +60,12 @@ describe('CreateOrderSuccessPage', () => {
 
   it('shows nothing but its title until the order has arrived, and says why it did not', async () => {
     const detail = heldReply();
-    server.use(http.get(api('product/api/v1/order/detail'), async () => {
-      await detail.pass();
-      return fail('订单不存在');
-    }));
+    server.use(
+      http.get(api('product/api/v1/order/detail'), async () => {
+        await detail.pass();
+        return fail('订单不存在');
+      }),
+    );
     await openSuccess(20);
     expect(page().getByText('开单成功')).toBeInTheDocument();
     expect(page().queryByRole('button', { name: '打印单据' })).toBeNull();
@@ -82,7 +92,10 @@ describe('CreateOrderSuccessPage', () => {
     const calls = printer('0');
     await openSuccess();
     await tapButton('打印单据');
-    expect(calls).toEqual([['checkIsConnect', {}], ['jumpToActivity', { name: config.printerName }]]);
+    expect(calls).toEqual([
+      ['checkIsConnect', {}],
+      ['jumpToActivity', { name: config.printerName }],
+    ]);
   });
 
   it('on iOS sends one 25-key text of type "order"', async () => {
@@ -95,7 +108,12 @@ describe('CreateOrderSuccessPage', () => {
     expect(bluetoothPrinterRecord.calls).toHaveLength(1);
     const [text, type] = bluetoothPrinterRecord.calls[0].arg;
     const sent = JSON.parse(text);
-    expect([type, Object.keys(sent).length, Object.keys(sent)[0], Array.isArray(sent.prolist)]).toEqual(['order', 25, 'organization', true]);
+    expect([type, Object.keys(sent).length, Object.keys(sent)[0], Array.isArray(sent.prolist)]).toEqual([
+      'order',
+      25,
+      'organization',
+      true,
+    ]);
     expect(speechRecord.calls).toEqual([]);
   });
 

@@ -32,15 +32,26 @@ export function CreateOrderSuccessPage({ orderId }: CreateOrderSuccessPageProps)
   // Looked at only: print tab, no termination or modification, the balance shown.
   const viewOrder = () =>
     pushPage('/OrderDetailPage', () =>
-      import('../orderRecord/order_detail_page').then((m) => <m.OrderDetailPage id={orderId} status={0} hideActions hideBalance={false} />),
+      import('../orderRecord/order_detail_page').then((m) => (
+        <m.OrderDetailPage id={orderId} status={0} hideActions hideBalance={false} />
+      )),
     );
 
   return (
     <PageContainer title="开单成功">
       {detail === undefined ? (
-        detailLoad.failure !== undefined ? <DocumentFailure state={detailLoad} /> : <NullPage show={false} />
+        detailLoad.failure !== undefined ? (
+          <DocumentFailure state={detailLoad} />
+        ) : (
+          <NullPage show={false} />
+        )
       ) : (
-        <OrderSuccessBody onNext={() => void nextOrder()} onView={() => void viewOrder()} onPrint={print} onShare={share} />
+        <OrderSuccessBody
+          onNext={() => void nextOrder()}
+          onView={() => void viewOrder()}
+          onPrint={print}
+          onShare={share}
+        />
       )}
     </PageContainer>
   );

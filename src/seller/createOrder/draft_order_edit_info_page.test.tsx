@@ -13,7 +13,16 @@ import { flush } from '../../test_support/render_app';
 import { badReplies } from '../../test_support/bad_replies';
 import { heldReply, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
-import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from '../../test_support/sales_entry';
+import {
+  answerDialog,
+  bodyOf,
+  line,
+  openOn,
+  page,
+  pressAndAnswer,
+  product,
+  serveDraft,
+} from '../../test_support/sales_entry';
 
 clearToastsBeforeEach();
 afterEach(() => {
@@ -51,7 +60,6 @@ describe('DraftOrderEditInfoPage loading', () => {
     await openDraft();
     expect(appNavigator.names).toEqual(kBelow);
   });
-
 });
 
 describe('DraftOrderEditInfoPage without a receiver', () => {
@@ -86,7 +94,16 @@ describe('DraftOrderEditInfoPage without a receiver', () => {
     server.use(http.get(api('product/api/v1/customer/customerList'), () => ok({ list: rows })));
     const seen = await openDraft(4);
     // Added in the picker meanwhile.
-    rows = [{ id: 901, customerId: 4, name: '王收货', phone: '13700001111', address: '广东省深圳市', addressDetail: '科技园2号' }];
+    rows = [
+      {
+        id: 901,
+        customerId: 4,
+        name: '王收货',
+        phone: '13700001111',
+        address: '广东省深圳市',
+        addressDetail: '科技园2号',
+      },
+    ];
     act(() => page().getByRole('button', { name: '添加收货地址' }).click());
     await waitFor(() => expect(appNavigator.top?.name).toBe('/CustomerAddrListPage'));
     // The one receiver is chosen already.
@@ -105,7 +122,20 @@ describe('DraftOrderEditInfoPage without a receiver', () => {
     let readable = false;
     server.use(
       http.get(api('product/api/v1/customer/customerList'), () =>
-        readable ? ok({ list: [{ id: 902, customerId: 4, name: '王家纺织', phone: '13800000003', address: '广东省', addressDetail: '1号' }] }) : ok({ list: '无' }),
+        readable
+          ? ok({
+              list: [
+                {
+                  id: 902,
+                  customerId: 4,
+                  name: '王家纺织',
+                  phone: '13800000003',
+                  address: '广东省',
+                  addressDetail: '1号',
+                },
+              ],
+            })
+          : ok({ list: '无' }),
       ),
     );
     await openDraft(4);
@@ -123,7 +153,9 @@ describe('DraftOrderEditInfoPage amounts', () => {
     ['a previous debt', -10.5, ['原有应付：10.50元', '总计结欠：25.50元', '总计待付款：25.50元']],
   ])('goods 100, received 80, conceded 5, %s', async (_, before, texts) => {
     noCostRight();
-    serveDraft({ originalPayableAmount: before, actuallyAmount: 80, profitAmount: 5 }, [product([line(1, { salePrice: 100, num: 1 })])]);
+    serveDraft({ originalPayableAmount: before, actuallyAmount: 80, profitAmount: 5 }, [
+      product([line(1, { salePrice: 100, num: 1 })]),
+    ]);
     await openDraft();
     expect(page().getByTestId('goods-amount')).toHaveTextContent('100.00元');
     for (const t of texts) expect(page().getByText(t)).toBeInTheDocument();
@@ -159,7 +191,9 @@ describe('SaleDraftProductInfo lines', () => {
   }
 
   it('a tap on "建议价格: 25 元" takes 25 over; the history title does nothing', async () => {
-    serveDraft({}, [product([line(1, { price: 25, num: 1, lastThreeList: [{ createDateStr: '2024-03-01', salePrice: 18 }] })])]);
+    serveDraft({}, [
+      product([line(1, { price: 25, num: 1, lastThreeList: [{ createDateStr: '2024-03-01', salePrice: 18 }] })]),
+    ]);
     await openDraft();
     await focusPrice();
     act(() => screen.getByText('历史价格:').click());
@@ -191,12 +225,19 @@ describe('SaleDraftProductInfo lines', () => {
     fireEvent.change(page().getAllByLabelText('数量')[1], { target: { value: '4' } });
     await flush();
     expect(page().getByTestId('deliver-total-num')).toHaveTextContent('总计数量：5');
-    expect(page().getAllByLabelText<HTMLInputElement>('数量').map((i) => i.value)).toEqual(['1', '4']);
+    expect(
+      page()
+        .getAllByLabelText<HTMLInputElement>('数量')
+        .map((i) => i.value),
+    ).toEqual(['1', '4']);
     expect(page().getByText('20.00')).toBeInTheDocument();
     expect(remark).toHaveValue('周末不收货');
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
-    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown>; orderDetailList: Array<{ num: number }> };
+    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as {
+      order: Record<string, unknown>;
+      orderDetailList: Array<{ num: number }>;
+    };
     expect(body.orderDetailList.map((l) => l.num)).toEqual([1, 4]);
     expect([body.order.totalNum, body.order.paymentAmount, body.order.remarks]).toEqual([5, 30, '周末不收货']);
   });
@@ -225,11 +266,19 @@ describe('DraftOrderEditInfoPage save, clear and share', () => {
     await answerDialog('确定');
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
-    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { type: number; order: Record<string, unknown>; orderDetailList: Array<{ isdelete: number }> };
+    const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as {
+      type: number;
+      order: Record<string, unknown>;
+      orderDetailList: Array<{ isdelete: number }>;
+    };
     expect(body.type).toBe(1);
     expect(body.orderDetailList.map((l) => l.isdelete)).toEqual([0, 1]);
     // The first receiver of 张记家纺 goes with it.
-    expect([body.order.customerName, body.order.customerPhone, body.order.customerAddress]).toEqual(['张经理', '13800000001', '江苏省南通市崇川区工农路88号']);
+    expect([body.order.customerName, body.order.customerPhone, body.order.customerAddress]).toEqual([
+      '张经理',
+      '13800000001',
+      '江苏省南通市崇川区工农路88号',
+    ]);
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
   });
 
@@ -271,7 +320,10 @@ describe('DraftOrderEditInfoPage save, clear and share', () => {
     expect(page().getByLabelText('数量')).toHaveValue('6');
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
-    const bodies = sent(seen, 'product/api/v1/order/saveOrUpdate') as Array<{ order: { id: number; totalNum: number }; orderDetailList: Array<{ num: number }> }>;
+    const bodies = sent(seen, 'product/api/v1/order/saveOrUpdate') as Array<{
+      order: { id: number; totalNum: number };
+      orderDetailList: Array<{ num: number }>;
+    }>;
     expect(bodies.map((b) => [b.order.id, b.orderDetailList[0].num, b.order.totalNum])).toEqual([
       [bodies[0].order.id, 1, 1],
       [901, 6, 6],
@@ -317,16 +369,21 @@ describe('DraftOrderEditInfoPage save, clear and share', () => {
 describe('DraftOrderEditInfoPage submission', () => {
   const submit = (answer: '确定' | '取消' = '确定') => pressAndAnswer('提交订单', '是否确认提交订单？', answer, 40);
 
-  it.each(['确定', '取消'] as const)('a walk-in customer owing 0.01 is refused after "%s"; nothing is sent', async (answer) => {
-    server.use(
-      http.get(api('product/api/v1/customer/customerList'), () => ok({ list: [{ id: 5, customerId: 1, name: '散客', phone: '', address: '', addressDetail: '' }] })),
-    );
-    serveDraft({}, [product([line(1, { salePrice: 0.01, num: 1 })])]);
-    const seen = await openDraft(1);
-    await submit(answer);
-    expect(await screen.findByText('收款金额有误，订单尚未结清')).toBeInTheDocument();
-    expect(requestsTo(seen, 'product/api/v1/order/isCheck')).toHaveLength(0);
-  });
+  it.each(['确定', '取消'] as const)(
+    'a walk-in customer owing 0.01 is refused after "%s"; nothing is sent',
+    async (answer) => {
+      server.use(
+        http.get(api('product/api/v1/customer/customerList'), () =>
+          ok({ list: [{ id: 5, customerId: 1, name: '散客', phone: '', address: '', addressDetail: '' }] }),
+        ),
+      );
+      serveDraft({}, [product([line(1, { salePrice: 0.01, num: 1 })])]);
+      const seen = await openDraft(1);
+      await submit(answer);
+      expect(await screen.findByText('收款金额有误，订单尚未结清')).toBeInTheDocument();
+      expect(requestsTo(seen, 'product/api/v1/order/isCheck')).toHaveLength(0);
+    },
+  );
 
   it('a live line without an entered price stops before the check', async () => {
     serveDraft({}, [product([line(1, { num: 2 }), line(2, { isdelete: 1 })])]);
@@ -353,16 +410,21 @@ describe('DraftOrderEditInfoPage submission', () => {
     expect(requestsTo(seen, 'product/api/v1/order/detail')).toHaveLength(1);
   });
 
-  it.each(badReplies(null).slice(1, 3))('%s from the check stops the submission and says so: nothing to wave through', async (_bad, reply) => {
-    serveDraft({}, [product([line(1, { salePrice: 10, num: 3 })])]);
-    server.use(http.post(api('product/api/v1/order/isCheck'), reply));
-    const seen = await openDraft();
-    await submit();
-    expect(await screen.findByText('服务器返回的数据无法解析')).toBeInTheDocument();
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
-    expect(requestsTo(seen, 'product/api/v1/order/saveOrUpdate').filter((r) => (bodyOf(r) as { type: number }).type === 2)).toHaveLength(0);
-    expect(appNavigator.top?.name).toBe(kDraftOrderEditInfoPageRoute);
-  });
+  it.each(badReplies(null).slice(1, 3))(
+    '%s from the check stops the submission and says so: nothing to wave through',
+    async (_bad, reply) => {
+      serveDraft({}, [product([line(1, { salePrice: 10, num: 3 })])]);
+      server.use(http.post(api('product/api/v1/order/isCheck'), reply));
+      const seen = await openDraft();
+      await submit();
+      expect(await screen.findByText('服务器返回的数据无法解析')).toBeInTheDocument();
+      expect(document.querySelector('[role="dialog"]')).toBeNull();
+      expect(
+        requestsTo(seen, 'product/api/v1/order/saveOrUpdate').filter((r) => (bodyOf(r) as { type: number }).type === 2),
+      ).toHaveLength(0);
+      expect(appNavigator.top?.name).toBe(kDraftOrderEditInfoPageRoute);
+    },
+  );
 
   it('"取消" on the refused check keeps the draft and sends no order', async () => {
     serveDraft({}, [product([line(1, { salePrice: 10, num: 3 })])]);
@@ -410,7 +472,9 @@ describe('DraftOrderEditInfoPage adding products', () => {
     await flush(60);
     // A count of 0 does not hold a silent save back.
     expect(sent(seen, 'product/api/v1/order/saveOrUpdate')).toMatchObject([{ type: 1 }]);
-    expect(scanner.requests.map((r) => [r.cancelText, r.flashOnText, r.flashOffText])).toEqual([['取消', '打开闪光', '关闭闪光']]);
+    expect(scanner.requests.map((r) => [r.cancelText, r.flashOnText, r.flashOffText])).toEqual([
+      ['取消', '打开闪光', '关闭闪光'],
+    ]);
     expect(appNavigator.names).toEqual([...kBelow, '/ScanAddSpecificationToDraftPage2']);
     expect(screen.queryByText('保存成功')).toBeNull();
   });
@@ -450,7 +514,9 @@ describe('DraftOrderEditInfoPage adding products', () => {
     const seen = await openDraft();
     act(() => page().getByRole('button', { name: '选择收件人' }).click());
     await screen.findByText('仓库收货', { exact: false }, { timeout: 8000 });
-    const row = page().getByText(/^仓库收货/).closest('.mz-cus-card') as HTMLElement;
+    const row = page()
+      .getByText(/^仓库收货/)
+      .closest('.mz-cus-card') as HTMLElement;
     fireEvent.click(within(row).getByRole('button', { name: '选择' }));
     fireEvent.click(page().getByRole('button', { name: '确定' }));
     await flush(30);
@@ -459,7 +525,10 @@ describe('DraftOrderEditInfoPage adding products', () => {
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
     const body = sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown> };
-    expect([body.order.customerName, body.order.customerAddress]).toEqual(['仓库收货', '江苏省南通市通州区物流园5号库']);
+    expect([body.order.customerName, body.order.customerAddress]).toEqual([
+      '仓库收货',
+      '江苏省南通市通州区物流园5号库',
+    ]);
   });
 
   it('the payment choice is stored joined with "," and marks the row chosen', async () => {
@@ -474,6 +543,8 @@ describe('DraftOrderEditInfoPage adding products', () => {
     expect(page().getByText('付款方式已选择')).toBeInTheDocument();
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(30);
-    expect((sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown> }).order.paymentMethods).toBe('微信,现金');
+    expect(
+      (sent(seen, 'product/api/v1/order/saveOrUpdate')[0] as { order: Record<string, unknown> }).order.paymentMethods,
+    ).toBe('微信,现金');
   });
 });

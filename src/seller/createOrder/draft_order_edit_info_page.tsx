@@ -13,7 +13,10 @@ import * as order_create_api from '../../common/api/order_create_api';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
 import { salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from './scan_lookup';
-import { kScanAddSpecificationToDraftPage2Route, ScanAddSpecificationToDraftPage2 } from './scan_add_specification_to_draft_page';
+import {
+  kScanAddSpecificationToDraftPage2Route,
+  ScanAddSpecificationToDraftPage2,
+} from './scan_add_specification_to_draft_page';
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
@@ -63,7 +66,10 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
 
   const addByName = async () => {
     if (!(await editor.savedBeforeAdding())) return;
-    await replacePage(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
+    await replacePage(
+      RouteNames.mainBussinessPage2,
+      loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }),
+    );
   };
 
   const addByScan = async () => {
@@ -109,14 +115,22 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
   };
 
   /** "分享": only a draft the server has just accepted is shared, under the id of that save. */
-  const doShare = () => (ready ? editor.shareSaved((orderId) => orderDraftShareUrl(customerId, orderId), true) : editor.tellMissingReceiver());
+  const doShare = () =>
+    ready
+      ? editor.shareSaved((orderId) => orderDraftShareUrl(customerId, orderId), true)
+      : editor.tellMissingReceiver();
 
   return (
     <DraftEditorScreen
       editor={editor}
       title="订单草稿"
       products={(d) => (
-        <SaleDraftProductInfo draft={d} onLineChange={editor.changeLine} onDeleteSpec={(l) => editor.deleteDraftSpec(l)} showCost={editor.showCost} />
+        <SaleDraftProductInfo
+          draft={d}
+          onLineChange={editor.changeLine}
+          onDeleteSpec={(l) => editor.deleteDraftSpec(l)}
+          showCost={editor.showCost}
+        />
       )}
       deliverCard={(d) => <OrderDeliverCard draft={d} onChange={editor.changeHeader} />}
       amounts={{
@@ -130,8 +144,24 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
       onName={addByName}
       bottom={
         <>
-          <FunctionButton title="清除草稿" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={96} height={36} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={80} height={36} onTap={editor.save} />
+          <FunctionButton
+            title="清除草稿"
+            solid={false}
+            borderColor={Colors.textWeak}
+            textColor={Colors.textSecondary}
+            width={96}
+            height={36}
+            onTap={deleteDraftOrder}
+          />
+          <FunctionButton
+            title="保存"
+            solid={false}
+            borderColor={Colors.textWeak}
+            textColor={Colors.textSecondary}
+            width={80}
+            height={36}
+            onTap={editor.save}
+          />
           <FunctionButton title="提交订单" solid width={110} height={36} onTap={orderAlert} />
         </>
       }

@@ -18,24 +18,29 @@ const kReads: Array<[string, string, unknown]> = [
 ];
 
 const kCases = kReads.flatMap(([name, path, wrong]) =>
-  [...badReplies(wrong), ['a dropped connection', () => HttpResponse.error()] as [string, Answer], ['a refusal', () => fail('草稿不存在')] as [string, Answer]].map(
-    ([bad, answer]) => [name, bad, path, answer] as const,
-  ),
+  [
+    ...badReplies(wrong),
+    ['a dropped connection', () => HttpResponse.error()] as [string, Answer],
+    ['a refusal', () => fail('草稿不存在')] as [string, Answer],
+  ].map(([bad, answer]) => [name, bad, path, answer] as const),
 );
 
 describe('订单草稿 on a first read that fails', () => {
-  it.each(kCases)('%s after %s says "加载失败" with "重试"; good replies then show the draft', async (_name, _bad, path, bad) => {
-    serveDraft({}, [product([line(1, { salePrice: 5, num: 1 })])]);
-    let failing = true;
-    // Once it answers well the fake service's own handler takes the request.
-    server.use(http.get(api(path), () => (failing ? bad() : undefined)));
-    await openOn(kBelow, kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={2} />, 60);
-    const failed = await waitFor(() => page().getByTestId('load-failed'));
-    expect(failed).toHaveTextContent('加载失败');
-    expect(page().queryByTestId('sale-draft-products')).toBeNull();
-    failing = false;
-    fireEvent.click(page().getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(page().getByTestId('sale-draft-products')).toBeInTheDocument());
-    expect(page().queryByTestId('load-failed')).toBeNull();
-  });
+  it.each(kCases)(
+    '%s after %s says "加载失败" with "重试"; good replies then show the draft',
+    async (_name, _bad, path, bad) => {
+      serveDraft({}, [product([line(1, { salePrice: 5, num: 1 })])]);
+      let failing = true;
+      // Once it answers well the fake service's own handler takes the request.
+      server.use(http.get(api(path), () => (failing ? bad() : undefined)));
+      await openOn(kBelow, kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={2} />, 60);
+      const failed = await waitFor(() => page().getByTestId('load-failed'));
+      expect(failed).toHaveTextContent('加载失败');
+      expect(page().queryByTestId('sale-draft-products')).toBeNull();
+      failing = false;
+      fireEvent.click(page().getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(page().getByTestId('sale-draft-products')).toBeInTheDocument());
+      expect(page().queryByTestId('load-failed')).toBeNull();
+    },
+  );
 });

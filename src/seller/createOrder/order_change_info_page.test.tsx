@@ -22,7 +22,16 @@ const kCache = 'product/api/v1/order/cacheDetail';
 function serveExample(extraLine: Record<string, unknown> = {}, header: Record<string, unknown> = {}) {
   serveOrder(
     kCache,
-    { originalPayableAmount: -100, freight: 5, deliveryMethod: 3, actuallyAmount: 50, profitAmount: 10, customerName: '张经理', customerPhone: '13800000001', ...header },
+    {
+      originalPayableAmount: -100,
+      freight: 5,
+      deliveryMethod: 3,
+      actuallyAmount: 50,
+      profitAmount: 10,
+      customerName: '张经理',
+      customerPhone: '13800000001',
+      ...header,
+    },
     [product([line(1, { salePrice: 30, num: 2, ...extraLine }), line(2, { salePrice: 15, num: 1 })])],
   );
 }
@@ -64,7 +73,9 @@ describe('OrderChangeInfoPage', () => {
   });
 
   it('keeps "总计待付款：" unpadded and sums to the cent', async () => {
-    serveOrder(kCache, { originalPayableAmount: 0 }, [product([line(1, { salePrice: 0.1, num: 1 }), line(2, { salePrice: 12.4, num: 1 })])]);
+    serveOrder(kCache, { originalPayableAmount: 0 }, [
+      product([line(1, { salePrice: 0.1, num: 1 }), line(2, { salePrice: 12.4, num: 1 })]),
+    ]);
     await openChange();
     expect(page().getByText('原有余额：0.00元')).toBeInTheDocument();
     expect(page().getByText('总计待付款：12.5元')).toBeInTheDocument();
@@ -88,12 +99,20 @@ describe('OrderChangeInfoPage', () => {
     EventBusUtil.listen(KeywordsEvent, (e) => keywords.push(e.keyword));
     const seen = await openChange();
     await tapButton('确 认');
-    expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确认修改订单')).toBeInTheDocument();
+    expect(
+      within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确认修改订单'),
+    ).toBeInTheDocument();
     await answerDialog('确定');
     await flush(30);
     const body = JSON.parse(requestsTo(seen, 'product/api/v1/order/saveOrUpdate')[0].body);
     expect(body.type).toBe(3);
-    expect(body.order).toMatchObject({ id: 500, paymentAmount: 75, totalAmount: 80, orderBalanceAmount: -20, paymentotalAmount: -120 });
+    expect(body.order).toMatchObject({
+      id: 500,
+      paymentAmount: 75,
+      totalAmount: 80,
+      orderBalanceAmount: -20,
+      paymentotalAmount: -120,
+    });
     expect(await screen.findByText('订单修改成功')).toBeInTheDocument();
     expect(keywords).toEqual(['']);
     expect(appNavigator.names).toEqual(kBelow);
@@ -109,12 +128,22 @@ describe('OrderChangeInfoPage', () => {
     await flush();
     fireEvent.click(screen.getAllByText('来厂自提').find((e) => e.getAttribute('role') === 'listitem')!);
     await flush();
-    expect(page().getAllByLabelText<HTMLInputElement>('订货数量').map((i) => i.value)).toEqual(['4', '1']);
+    expect(
+      page()
+        .getAllByLabelText<HTMLInputElement>('订货数量')
+        .map((i) => i.value),
+    ).toEqual(['4', '1']);
     await tapButton('确 认');
     await answerDialog('确定');
     await flush(30);
     const body = JSON.parse(requestsTo(seen, 'product/api/v1/order/saveOrUpdate')[0].body);
-    expect(body.order).toMatchObject({ deliveryMethod: 2, freight: 0, paymentAmount: 135, totalAmount: 135, totalNum: 5 });
+    expect(body.order).toMatchObject({
+      deliveryMethod: 2,
+      freight: 0,
+      paymentAmount: 135,
+      totalAmount: 135,
+      totalNum: 5,
+    });
     expect(body.orderDetailList.map((l: { num: number; salePrice: number }) => [l.num, l.salePrice])).toEqual([
       [4, 30],
       [1, 15],
@@ -130,7 +159,12 @@ describe('OrderChangeInfoPage', () => {
 
   it.each([
     ['the last live line', [line(1, { num: 1 }), line(2, { num: 1, isdelete: 1 })], false, '不可删除，至少有一个规格'],
-    ['a shipped line, after the dialog', [line(1, { num: 3, deliverNum: 3 }), line(2, { num: 1 })], true, '该规格存在发货，无法删除'],
+    [
+      'a shipped line, after the dialog',
+      [line(1, { num: 3, deliverNum: 3 }), line(2, { num: 1 })],
+      true,
+      '该规格存在发货，无法删除',
+    ],
   ])('refuses to remove %s', async (_, lines, asks, message) => {
     serveOrder(kCache, {}, [product(lines)]);
     await openChange();
@@ -142,7 +176,10 @@ describe('OrderChangeInfoPage', () => {
   });
 
   it('removing the last line of a product hides the product', async () => {
-    serveOrder(kCache, {}, [product([line(1, { num: 1 })]), product([line(2, { num: 1 })], { id: 102, commodityName: '羽丝被' })]);
+    serveOrder(kCache, {}, [
+      product([line(1, { num: 1 })]),
+      product([line(2, { num: 1 })], { id: 102, commodityName: '羽丝被' }),
+    ]);
     await openChange();
     act(() => page().getAllByRole('button', { name: '删除规格' })[1].click());
     await flush();
@@ -170,14 +207,23 @@ describe('OrderChangeInfoPage', () => {
     fireEvent.change(page().getByLabelText('本次收款'), { target: { value: '60' } });
     await flush();
     // The server's copy now holds a third line, and another previous balance.
-    serveOrder(kCache, { originalPayableAmount: -40, freight: 5, deliveryMethod: 3, actuallyAmount: 50, profitAmount: 10 }, [
-      product([line(1, { salePrice: 30, num: 2 }), line(2, { salePrice: 15, num: 1 }), line(3, { salePrice: 0, num: 0, price: 9 })]),
-    ]);
+    serveOrder(
+      kCache,
+      { originalPayableAmount: -40, freight: 5, deliveryMethod: 3, actuallyAmount: 50, profitAmount: 10 },
+      [
+        product([
+          line(1, { salePrice: 30, num: 2 }),
+          line(2, { salePrice: 15, num: 1 }),
+          line(3, { salePrice: 0, num: 0, price: 9 }),
+        ]),
+      ],
+    );
     act(() => EventBus.instance.send(EventBusNames.orderChanged, ''));
     await flush(60);
     expect(page().getAllByTestId('change-line')).toHaveLength(3);
     expect(page().getAllByLabelText('订货数量')[0]).toHaveValue('4');
     // Goods 135 + freight 5 against 60 + 10: this order owes 70, on the first balance of −100.
-    for (const t of ['本单结欠：70.00元', '原有应付：100.00元', '总计结欠：170.00元']) expect(page().getByText(t)).toBeInTheDocument();
+    for (const t of ['本单结欠：70.00元', '原有应付：100.00元', '总计结欠：170.00元'])
+      expect(page().getByText(t)).toBeInTheDocument();
   });
 });

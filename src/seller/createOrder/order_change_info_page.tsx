@@ -216,7 +216,10 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     unfocus();
     controller.startChange(d.order.id);
     const customerId = d.customer?.customerId ?? d.order.customerId;
-    void pushPage(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
+    void pushPage(
+      RouteNames.mainBussinessPage2,
+      loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }),
+    );
   };
 
   const chooseReceiver = () => {
@@ -270,13 +273,20 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
           .filter((p) => p.isdelete === 0)
           .map((p, i) => (
             <div key={`${p.id}-${i}`} style={{ background: Colors.white }}>
-              <OrderChangeComponent product={p} onLineChange={(line, next) => change((d) => withDetailLine(d, line, next))} onDeleteSpec={alertDeleteSpecifition} />
+              <OrderChangeComponent
+                product={p}
+                onLineChange={(line, next) => change((d) => withDetailLine(d, line, next))}
+                onDeleteSpec={alertDeleteSpecifition}
+              />
             </div>
           ))}
         <div className="mz-sales-add-row">
           <FunctionButton title="继续添加+" solid={false} width={100} height={32} fontSize={14} onTap={orderAdd} />
         </div>
-        <OrderDeliverCard draft={order} onChange={(fields, options) => change((d) => withOrderFields(d, fields), options)} />
+        <OrderDeliverCard
+          draft={order}
+          onChange={(fields, options) => change((d) => withOrderFields(d, fields), options)}
+        />
         <SalesAmountBlock
           header={order}
           products={detail.list ?? []}
@@ -298,7 +308,14 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
         <BottomButtonBar
           className="mz-sales-bottom"
           buttons={[
-            { title: '取消修改', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 110, onTap: close },
+            {
+              title: '取消修改',
+              solid: false,
+              borderColor: Colors.textWeak,
+              textColor: Colors.textSecondary,
+              width: 110,
+              onTap: close,
+            },
             { title: '确 认', solid: true, width: 110, onTap: alertApply },
           ]}
         />

@@ -31,7 +31,11 @@ export interface PricePanelWords {
 export const kSalePriceWords: PricePanelWords = { suggested: '建议价格', history: '历史价格' };
 
 /** The lines of a price panel: suggested price, cost (with the right), history title, history prices. */
-export function salePricePanelLines(line: OrderDraftSpecDetail, showCost: boolean, words: PricePanelWords = kSalePriceWords): string[] {
+export function salePricePanelLines(
+  line: OrderDraftSpecDetail,
+  showCost: boolean,
+  words: PricePanelWords = kSalePriceWords,
+): string[] {
   const lines = [`${words.suggested}: ${plain(line.price)} 元`];
   if (showCost) lines.push(`成本价: ${plain(line.costPrice)} 元`);
   lines.push(`${words.history}:`);
@@ -68,7 +72,14 @@ export function SaleDraftProductInfo({
     />
   );
 
-  const countInput = (line: OrderDraftSpecDetail) => <DraftCountInput line={line} width={u - 10} onChange={(next) => onLineChange(line, next)} stockPanel={!plainCount} />;
+  const countInput = (line: OrderDraftSpecDetail) => (
+    <DraftCountInput
+      line={line}
+      width={u - 10}
+      onChange={(next) => onLineChange(line, next)}
+      stockPanel={!plainCount}
+    />
+  );
 
   const amountCell = (line: OrderDraftSpecDetail) => <LineAmountCell line={line} width={u + 15} showCost={showCost} />;
 

@@ -53,7 +53,11 @@ function serveCount(n: number) {
 }
 
 function openScan(type = 1, scanText = '6910111') {
-  return openOn(kBelow, kScanAddSpecificationToDraftPageRoute, <ScanAddSpecificationToDraftPage scanText={scanText} customerId={2} type={type} />);
+  return openOn(
+    kBelow,
+    kScanAddSpecificationToDraftPageRoute,
+    <ScanAddSpecificationToDraftPage scanText={scanText} customerId={2} type={type} />,
+  );
 }
 
 async function tapButton(name: string | RegExp, wait = 30) {
@@ -88,7 +92,9 @@ describe('ScanAddSpecificationToDraftPage', () => {
     expect(codes(seen)).toEqual(['6910111']);
     const count = requestsTo(seen, 'product/api/v1/draft/getCount')[0].url.searchParams;
     expect([count.get('customerId'), count.get('type')]).toEqual(['2', String(type)]);
-    expect(['scan-colour', 'scan-spec', 'scan-price', 'scan-stock'].map((id) => page().getByTestId(id).textContent)).toEqual(['米白', '1.8m', '12.5', '7']);
+    expect(
+      ['scan-colour', 'scan-spec', 'scan-price', 'scan-stock'].map((id) => page().getByTestId(id).textContent),
+    ).toEqual(['米白', '1.8m', '12.5', '7']);
   });
 
   it('stays empty on a refused lookup', async () => {
@@ -107,7 +113,18 @@ describe('ScanAddSpecificationToDraftPage', () => {
     serveCount(1);
     await tapButton('加入订单草稿');
     expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body).toBe(
-      JSON.stringify([{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, costPrice: 8, salePrice: 12.5, num: 3, type: 1, customerId: 2 }]),
+      JSON.stringify([
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 10111,
+          costPrice: 8,
+          salePrice: 12.5,
+          num: 3,
+          type: 1,
+          customerId: 2,
+        },
+      ]),
     );
     expect(requestsTo(seen, 'product/api/v1/draft/getCount')).toHaveLength(2);
     expect(page().getByRole('button', { name: /^订单草稿/ })).toHaveTextContent('订单草稿1');
@@ -120,7 +137,10 @@ describe('ScanAddSpecificationToDraftPage', () => {
     const seen = await openScan();
     expect(page().getByTestId('scan-price')).toHaveTextContent('');
     await tapButton('加入订单草稿');
-    expect(JSON.parse(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body)[0]).toMatchObject({ salePrice: null, num: 0 });
+    expect(JSON.parse(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body)[0]).toMatchObject({
+      salePrice: null,
+      num: 0,
+    });
     // Refused: the server's text, and no new count.
     expect(await screen.findByText('价格不能为空')).toBeInTheDocument();
     expect(requestsTo(seen, 'product/api/v1/draft/getCount')).toHaveLength(1);
@@ -137,8 +157,14 @@ describe('ScanAddSpecificationToDraftPage', () => {
       seen.push(appNavigator.names.at(-1)!);
       expect(appNavigator.names).toHaveLength(kBelow.length + 1);
     }
-    expect(seen).toEqual([kScanAddSpecificationToDraftPage2Route, kScanAddSpecificationToDraftPageRoute, kScanAddSpecificationToDraftPage2Route]);
-    expect(scanner.requests.map((r) => [r.cancelText, r.flashOnText, r.flashOffText])).toEqual(Array(3).fill(['Cancel', 'Flash on', 'Flash off']));
+    expect(seen).toEqual([
+      kScanAddSpecificationToDraftPage2Route,
+      kScanAddSpecificationToDraftPageRoute,
+      kScanAddSpecificationToDraftPage2Route,
+    ]);
+    expect(scanner.requests.map((r) => [r.cancelText, r.flashOnText, r.flashOffText])).toEqual(
+      Array(3).fill(['Cancel', 'Flash on', 'Flash off']),
+    );
   });
 
   it.each([

@@ -58,13 +58,21 @@ const kNoScanResult = new ScanResultModel();
  * The scan-to-order screen under either of its two route names. "继续扫码"
  * replaces it by its twin, so that scanning on and on never stacks screens.
  */
-function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAddSpecificationToDraftPageProps & { twin: 1 | 2 }) {
+function ScanAddSpecificationScreen({
+  scanText,
+  customerId,
+  type,
+  twin,
+}: ScanAddSpecificationToDraftPageProps & { twin: 1 | 2 }) {
   useOrderController();
   const [count, setCount] = useState(0);
   const [quantity, setQuantity] = useState(0);
   const quick = type === DraftType.quickSale;
   // The scanned specification; a refused, failed or unreadable lookup says why with "重试".
-  const scanLoad = useDocument(() => readRequired('scannBarcode', lookUpBarcode(scanText), (data) => ScanResultModel.fromJson(data)), [scanText]);
+  const scanLoad = useDocument(
+    () => readRequired('scannBarcode', lookUpBarcode(scanText), (data) => ScanResultModel.fromJson(data)),
+    [scanText],
+  );
   const loaded = scanLoad.doc !== undefined;
   const scanResultModel = scanLoad.doc ?? kNoScanResult;
   const { live } = scanLoad;
@@ -90,7 +98,9 @@ function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAd
     }
     if (quick) {
       return replacePage('/QuickDraftOrderEditInfoPage', () =>
-        import('../quick_sale/quick_draft_order_edit_info_page').then((m) => <m.QuickDraftOrderEditInfoPage customerId={customerId} />),
+        import('../quick_sale/quick_draft_order_edit_info_page').then((m) => (
+          <m.QuickDraftOrderEditInfoPage customerId={customerId} />
+        )),
       );
     }
     appNavigator.replace(kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={customerId} />);
@@ -99,10 +109,15 @@ function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAd
   const orderByName = () => {
     if (quick) {
       return replacePage('/QuickSaleProductListPage', () =>
-        import('../quick_sale/quick_sale_product_list_page').then((m) => <m.QuickSaleProductListPage customerId={customerId} type={1} />),
+        import('../quick_sale/quick_sale_product_list_page').then((m) => (
+          <m.QuickSaleProductListPage customerId={customerId} type={1} />
+        )),
       );
     }
-    return replacePage(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
+    return replacePage(
+      RouteNames.mainBussinessPage2,
+      loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }),
+    );
   };
 
   const scan = async () => {
@@ -136,7 +151,15 @@ function ScanAddSpecificationScreen({ scanText, customerId, type, twin }: ScanAd
               <FunctionButton title="加入订单草稿" solid width={118} height={36} fontSize={14} onTap={saveToDratf} />
             </div>
             <div className="mz-scan-bottom__row" style={{ marginTop: 8 }}>
-              <FunctionButton title="订单草稿" solid={false} width={88} height={36} fontSize={14} badgeCount={count} onTap={gointoOrderDraftPage} />
+              <FunctionButton
+                title="订单草稿"
+                solid={false}
+                width={88}
+                height={36}
+                fontSize={14}
+                badgeCount={count}
+                onTap={gointoOrderDraftPage}
+              />
               <FunctionButton title="品名下单" solid={false} width={98} height={36} fontSize={14} onTap={orderByName} />
               <FunctionButton title="继续扫码" solid={false} width={98} height={36} fontSize={14} onTap={scan} />
             </div>

@@ -53,7 +53,9 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
 
   const save = async () => {
     const opts = { customerId: owner.id };
-    const saved = isCreate ? await customer_api.addCustomer(working, opts) : await customer_api.updateCustomer(working, opts);
+    const saved = isCreate
+      ? await customer_api.addCustomer(working, opts)
+      : await customer_api.updateCustomer(working, opts);
     if (!saved) return;
     if (!isCreate) address.assign(working);
     onSaved?.();
@@ -82,7 +84,9 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
       bottom={
         <BottomButtonBar
           className="mz-cus-bottom-bar"
-          buttons={[{ title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save }]}
+          buttons={[
+            { title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save },
+          ]}
         />
       }
     >

@@ -20,13 +20,20 @@ afterEach(() => setRegionPrompt(null));
 const page = () => within(topPage());
 
 /** The demonstration party 张记家纺 (row 12, key 2) with its two addresses. */
-async function openList(props: { management?: boolean; receiverPhone?: string; onSelect?: (c: Customer) => void } = {}) {
+async function openList(
+  props: { management?: boolean; receiverPhone?: string; onSelect?: (c: Customer) => void } = {},
+) {
   const seen = recordRequests();
   renderPage('/Opener', <div>opener</div>);
   act(() => {
     void appNavigator.push(
       kCustomerAddrListPageRoute,
-      <CustomerAddrListPage management={props.management ?? false} customerId={2} receiverPhone={props.receiverPhone} onSelect={props.onSelect} />,
+      <CustomerAddrListPage
+        management={props.management ?? false}
+        customerId={2}
+        receiverPhone={props.receiverPhone}
+        onSelect={props.onSelect}
+      />,
     );
   });
   await flush(30);
@@ -34,7 +41,11 @@ async function openList(props: { management?: boolean; receiverPhone?: string; o
 }
 
 function card(name: string) {
-  return within(page().getByText(new RegExp('^' + name + ' ')).closest('.mz-cus-card') as HTMLElement);
+  return within(
+    page()
+      .getByText(new RegExp('^' + name + ' '))
+      .closest('.mz-cus-card') as HTMLElement,
+  );
 }
 
 function selectedName(): string | undefined {
@@ -71,7 +82,12 @@ describe('CustomerAddrListPage', () => {
     fireEvent.click(ok);
     await flush();
     expect(onSelect).toHaveBeenCalledTimes(1);
-    expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 201, customerId: 2, name: '张经理', addressDetail: '工农路88号' });
+    expect(onSelect.mock.calls[0][0]).toMatchObject({
+      id: 201,
+      customerId: 2,
+      name: '张经理',
+      addressDetail: '工农路88号',
+    });
     expect(appNavigator.names).toEqual(['/Opener']);
   });
 
@@ -96,7 +112,7 @@ describe('CustomerAddrListPage', () => {
     expect(page().queryByText(/张经理/)).toBeNull();
   });
 
-  it('adds an address under the owner\'s key, reloads the list and closes the form', async () => {
+  it("adds an address under the owner's key, reloads the list and closes the form", async () => {
     User.userId = 55;
     setRegionPrompt(async () => ({
       province: { name: '广东省', code: '44' },
@@ -145,7 +161,11 @@ describe('CustomerAddrListPage', () => {
     expect(requestsTo(seen, 'product/api/v1/customer/update')).toHaveLength(0);
 
     fireEvent.change(page().getByRole('textbox', { name: '收货人' }), { target: { value: '张总' } });
-    server.use(http.post('*/product/api/v1/customer/update', () => HttpResponse.json({ code: 500, msg: '保存失败' }), { once: true }));
+    server.use(
+      http.post('*/product/api/v1/customer/update', () => HttpResponse.json({ code: 500, msg: '保存失败' }), {
+        once: true,
+      }),
+    );
     fireEvent.click(page().getByRole('button', { name: '保存' }));
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
     expect(appNavigator.names.at(-1)).toBe(kAddreeinfoCreatePageRoute);
@@ -210,7 +230,10 @@ describe('a receiver added from the customer edit screen', () => {
     renderPage('/Opener', <div>opener</div>);
     const row = Customer.fromJson({ id: 12, customerId: 2, name: '张记家纺', phone: '13800000001' });
     act(() => {
-      void appNavigator.push(kCustomerCreatePageRoute, <CustomerCreatePage create={false} customer={row} nameEditable />);
+      void appNavigator.push(
+        kCustomerCreatePageRoute,
+        <CustomerCreatePage create={false} customer={row} nameEditable />,
+      );
     });
     await flush(20);
     fireEvent.change(page().getByRole('textbox', { name: '详细地址' }), { target: { value: '未保存的' } });

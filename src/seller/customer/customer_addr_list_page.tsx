@@ -107,7 +107,16 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
         management ? undefined : (
           <BottomButtonBar
             className="mz-cus-bottom-bar"
-            buttons={[{ title: '确定', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: confirm }]}
+            buttons={[
+              {
+                title: '确定',
+                textColor: Colors.white,
+                borderColor: Colors.white,
+                solid: true,
+                width: 108,
+                onTap: confirm,
+              },
+            ]}
           />
         )
       }

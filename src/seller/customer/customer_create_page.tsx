@@ -49,7 +49,11 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
 
   /** The whole save, from the phone check to the close; one tap runs it once. */
   const save = async () => {
-    const free = await customer_api.checkCustomerPhone(record.phone, isCreate ? 0 : record.id, customer_api.CustomerType.customer);
+    const free = await customer_api.checkCustomerPhone(
+      record.phone,
+      isCreate ? 0 : record.id,
+      customer_api.CustomerType.customer,
+    );
     if (!free) {
       const question = isCreate ? '已有此联系方式客户，是否确认创建？' : '已有此联系方式客户，是否确认编辑？';
       if (!(await confirmAction(question))) return;
@@ -70,7 +74,14 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
         <BottomButtonBar
           className="mz-cus-bottom-bar"
           buttons={[
-            !isCreate && { title: '添加收件人', textColor: Colors.textSecondary, borderColor: Colors.greyCC, solid: false, width: 108, onTap: addReceiver },
+            !isCreate && {
+              title: '添加收件人',
+              textColor: Colors.textSecondary,
+              borderColor: Colors.greyCC,
+              solid: false,
+              width: 108,
+              onTap: addReceiver,
+            },
             { title: '保存', textColor: Colors.white, borderColor: Colors.white, solid: true, width: 108, onTap: save },
           ]}
         />
@@ -81,7 +92,13 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
       ) : (
         <LabelInputBar label="客户名称" value={kWalkInName} disabled />
       )}
-      <LabelInputBar label="联系方式" hint="请输入" keyboardType="phone" value={record.phone} onChanged={(t) => set('phone', t)} />
+      <LabelInputBar
+        label="联系方式"
+        hint="请输入"
+        keyboardType="phone"
+        value={record.phone}
+        onChanged={(t) => set('phone', t)}
+      />
       <LabelInputBar
         label="收货地址"
         hint="省、市、区"
@@ -90,7 +107,12 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
         value={record.address}
         onSelect={() => void selectRegion()}
       />
-      <LabelInputBar label="详细地址" hint="请输入" value={record.addressDetail} onChanged={(t) => set('addressDetail', t)} />
+      <LabelInputBar
+        label="详细地址"
+        hint="请输入"
+        value={record.addressDetail}
+        onChanged={(t) => set('addressDetail', t)}
+      />
     </PageContainer>
   );
 }

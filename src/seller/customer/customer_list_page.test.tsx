@@ -25,7 +25,13 @@ function oneRow() {
     http.post(api(kList), () =>
       HttpResponse.json({
         code: 200,
-        data: { records: [{ id: 90, customerId: 88, name: '甲方', phone: '139', address: '广东省深圳市', addressDetail: '南山1号' }], total: 1, pages: 1 },
+        data: {
+          records: [
+            { id: 90, customerId: 88, name: '甲方', phone: '139', address: '广东省深圳市', addressDetail: '南山1号' },
+          ],
+          total: 1,
+          pages: 1,
+        },
       }),
     ),
   );
@@ -39,7 +45,9 @@ function lookup(body: Record<string, unknown>) {
 // that the list's end counts as on screen and the list loads on as a short
 // phone screen would.
 const kOffsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeEach(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }));
+beforeEach(() =>
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body }),
+);
 afterEach(() => {
   if (kOffsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', kOffsetParent);
 });
@@ -57,7 +65,11 @@ describe('CustomerListPage', () => {
     server.use(
       http.post(api(kList), () => {
         n++;
-        const records = Array.from({ length: 20 }, (_, i) => ({ id: n * 100 + i, customerId: n * 100 + i, name: `客${n}-${i}` }));
+        const records = Array.from({ length: 20 }, (_, i) => ({
+          id: n * 100 + i,
+          customerId: n * 100 + i,
+          name: `客${n}-${i}`,
+        }));
         return HttpResponse.json({ code: 200, data: n === 1 ? { records, total: 40, pages: 2 } : { records } });
       }),
     );
@@ -76,7 +88,10 @@ describe('CustomerListPage', () => {
     fireEvent.blur(field);
     await waitFor(() => expect(bodies(seen).some((b) => b.name === '张记' && b.pageNum === 1)).toBe(true));
     await waitFor(() => expect(title()).toBe('客户列表(1)'));
-    expect([...topPage().querySelectorAll('.mz-cus-line-title')].map((e) => e.textContent)).toEqual(['张记家纺  13800000001', '联系地址']);
+    expect([...topPage().querySelectorAll('.mz-cus-line-title')].map((e) => e.textContent)).toEqual([
+      '张记家纺  13800000001',
+      '联系地址',
+    ]);
   });
 
   it('"扫码下单" on the row of party 88 (row 90) looks the code up and opens the scan screen with 88', async () => {
@@ -86,12 +101,18 @@ describe('CustomerListPage', () => {
     setBarcodeScanner(scanner);
     const seen = await open();
     fireEvent.click(page().getByRole('button', { name: '扫码下单' }));
-    await waitFor(() => expect(appNavigator.names).toEqual([kCustomerListPageRoute, '/ScanAddSpecificationToDraftPage']));
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual([kCustomerListPageRoute, '/ScanAddSpecificationToDraftPage']),
+    );
     const props = appNavigator.routes.at(-1)!.element as { props: Record<string, unknown> };
     expect(props.props).toEqual({ scanText: '6901234567890', customerId: 88, type: 1 });
     // The scan screen looks the code up again for itself.
     expect(requestsTo(seen, kScan)[0].url.searchParams.get('code')).toBe('6901234567890');
-    expect(scanner.requests[0]).toMatchObject({ cancelText: '取消', flashOnText: '打开闪光', flashOffText: '关闭闪光' });
+    expect(scanner.requests[0]).toMatchObject({
+      cancelText: '取消',
+      flashOnText: '打开闪光',
+      flashOffText: '关闭闪光',
+    });
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([

@@ -32,6 +32,8 @@ export function CustomerListPage() {
 
 /** "品名下单": the stock list in order mode for the customer. */
 function orderByName(customerId: number): void {
-  void pushPage(RouteNames.mainBussinessPage2, loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }));
+  void pushPage(
+    RouteNames.mainBussinessPage2,
+    loadMainBussinessPage2({ orderMode: true, customerId, showAvailable: true }),
+  );
 }
-

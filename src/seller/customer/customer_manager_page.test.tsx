@@ -53,7 +53,11 @@ async function open() {
 }
 
 function cell(name: string) {
-  return within(page().getByText(new RegExp('^' + name)).closest('.mz-customer-cell') as HTMLElement);
+  return within(
+    page()
+      .getByText(new RegExp('^' + name))
+      .closest('.mz-customer-cell') as HTMLElement,
+  );
 }
 
 const listBodies = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => JSON.parse(r.body));
@@ -61,11 +65,15 @@ const listBodies = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => J
 describe('CustomerManagerPage list and right', () => {
   it('asks page 1 in the fixed key order together with the edit right, then shows the cards', async () => {
     const seen = await open();
-    expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":4,"customerType":0}');
+    expect(requestsTo(seen, kList)[0].body).toBe(
+      '{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":4,"customerType":0}',
+    );
     expect(requestsTo(seen, kRight)).toHaveLength(1);
     expect(requestsTo(seen, kRight)[0].method).toBe('GET');
     // Name, two spaces, phone.
-    expect([...topPage().querySelectorAll('.mz-cus-line-title')].map((e) => e.textContent)).toContain('张记家纺  13800000001');
+    expect([...topPage().querySelectorAll('.mz-cus-line-title')].map((e) => e.textContent)).toContain(
+      '张记家纺  13800000001',
+    );
     expect(page().getByText('江苏省南通市崇川区工农路88号')).toBeInTheDocument();
   });
 
@@ -73,10 +81,12 @@ describe('CustomerManagerPage list and right', () => {
     twoRows();
     let grant!: () => void;
     const granted = new Promise<void>((r) => (grant = r));
-    server.use(http.get(`*/${kRight}`, async () => {
-      await heldUntil(granted);
-      return HttpResponse.json({ code: 200, data: true });
-    }));
+    server.use(
+      http.get(`*/${kRight}`, async () => {
+        await heldUntil(granted);
+        return HttpResponse.json({ code: 200, data: true });
+      }),
+    );
     await open();
     expect(page().getAllByRole('button', { name: '添加地址' })).toHaveLength(2);
     expect(page().queryByRole('button', { name: '编辑' })).toBeNull();
@@ -154,7 +164,9 @@ describe('CustomerManagerPage deletion and addresses', () => {
     const seen = recordRequests();
     fireEvent.click(cell('张记家纺').getByRole('button', { name: '删除客户' }));
     await flush();
-    server.use(http.get('*/product/api/v1/customer/delete', () => HttpResponse.json({ code: 500, msg: '客户有未结订单' })));
+    server.use(
+      http.get('*/product/api/v1/customer/delete', () => HttpResponse.json({ code: 500, msg: '客户有未结订单' })),
+    );
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('客户有未结订单')).toBeInTheDocument();
     expect(requestsTo(seen, kList)).toHaveLength(0);
@@ -165,7 +177,9 @@ describe('CustomerManagerPage deletion and addresses', () => {
     twoRows();
     const seen = await open();
     server.use(
-      http.get('*/product/api/v1/customer/detail', () => HttpResponse.json({ code: 200, data: { id: 88, name: '甲方', phone: '139' } })),
+      http.get('*/product/api/v1/customer/detail', () =>
+        HttpResponse.json({ code: 200, data: { id: 88, name: '甲方', phone: '139' } }),
+      ),
       http.get('*/product/api/v1/customer/customerList', () =>
         HttpResponse.json({ code: 200, data: { list: [{ id: 5, customerId: 88, name: '收货人', phone: '1' }] } }),
       ),
@@ -200,7 +214,11 @@ describe('CustomerManagerPage with the creation screen', () => {
     const starts: string[] = [];
     setRegionPrompt(async (code) => {
       starts.push(code);
-      return { province: { name: '广东省', code: '44' }, city: { name: '深圳市', code: '4403' }, district: { name: '南山区', code: '440305' } } as RegionPick;
+      return {
+        province: { name: '广东省', code: '44' },
+        city: { name: '深圳市', code: '4403' },
+        district: { name: '南山区', code: '440305' },
+      } as RegionPick;
     });
     const seen = await openCreate();
     expect(page().getByText('创建客户信息')).toBeInTheDocument();
@@ -275,7 +293,9 @@ describe('CustomerManagerPage with the creation screen', () => {
 
   it('a refused save keeps the screen with its values', async () => {
     const seen = await openCreate();
-    server.use(http.post('*/product/api/v1/customer/save', () => HttpResponse.json({ code: 500, msg: '客户名称重复' })));
+    server.use(
+      http.post('*/product/api/v1/customer/save', () => HttpResponse.json({ code: 500, msg: '客户名称重复' })),
+    );
     type('客户名称', '重名');
     type('联系方式', '13600000003');
     fireEvent.click(page().getByRole('button', { name: '保存' }));

@@ -84,7 +84,17 @@ export function CustomerManagerPage() {
       bottom={
         <BottomButtonBar
           className="mz-cus-bottom-bar mz-cus-bottom-bar-wide"
-          buttons={[{ title: '创建客户', textColor: Colors.white, borderColor: Colors.white, solid: true, width: '100%', height: 40, onTap: create }]}
+          buttons={[
+            {
+              title: '创建客户',
+              textColor: Colors.white,
+              borderColor: Colors.white,
+              solid: true,
+              width: '100%',
+              height: 40,
+              onTap: create,
+            },
+          ]}
         />
       }
     >
@@ -125,7 +135,17 @@ function CustomerCell({ row, canEdit, onEdit, onAddAddress, onDelete }: Customer
       <IconLine
         icon="person_center"
         bold
-        trailing={deletable ? <IconFunctionButton name="garbage_gray" width={15} label="删除客户" onTap={onDelete} style={{ padding: 0 }} /> : null}
+        trailing={
+          deletable ? (
+            <IconFunctionButton
+              name="garbage_gray"
+              width={15}
+              label="删除客户"
+              onTap={onDelete}
+              style={{ padding: 0 }}
+            />
+          ) : null
+        }
       >
         {row.name + '  ' + row.phone}
       </IconLine>

@@ -29,15 +29,18 @@ export function CustomerOrderListScreen({ selectType, draftType, actions }: Cust
   // A reply without a page count keeps the last one the server gave.
   const pages = useRef<number | undefined>(undefined);
 
-  const request = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
-    if (pageNum === 1) pages.current = undefined;
-    const page = await customer_api.customerList(pageNum, keyword.current, selectType);
-    // No reply, or one that does not read: the rows shown stay.
-    if (!page) return null;
-    if (page.total !== undefined) setTotal(page.total);
-    if (page.pages !== undefined) pages.current = page.pages;
-    return { rows: page.list, pages: pages.current };
-  }, [selectType]);
+  const request = useCallback(
+    async (pageNum: number): Promise<PageReply<Customer>> => {
+      if (pageNum === 1) pages.current = undefined;
+      const page = await customer_api.customerList(pageNum, keyword.current, selectType);
+      // No reply, or one that does not read: the rows shown stay.
+      if (!page) return null;
+      if (page.total !== undefined) setTotal(page.total);
+      if (page.pages !== undefined) pages.current = page.pages;
+      return { rows: page.list, pages: pages.current };
+    },
+    [selectType],
+  );
 
   // One scan at a time: a second tap while the scanner or its lookup is open does nothing.
   const scanning = useRef(false);
@@ -57,7 +60,10 @@ export function CustomerOrderListScreen({ selectType, draftType, actions }: Cust
   };
 
   return (
-    <PageContainer title={`客户列表(${total})`} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer
+      title={`客户列表(${total})`}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <SearchBar hint="请输入名字或电话" call={search} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<Customer>

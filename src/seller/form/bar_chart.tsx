@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 import { debugLog } from '../../common/utils/debug_log';
 
-type Echarts = typeof import('./echarts_setup')['echarts'];
+type Echarts = (typeof import('./echarts_setup'))['echarts'];
 
 let loading: Promise<Echarts> | null = null;
 
@@ -19,7 +19,17 @@ export function loadEcharts(): Promise<Echarts> {
 }
 
 /** A bar chart drawn by ECharts from `option`; a new option redraws it. */
-export function BarChartBox({ option, height, style, label }: { option: EChartsCoreOption; height: number; style?: CSSProperties; label?: string }) {
+export function BarChartBox({
+  option,
+  height,
+  style,
+  label,
+}: {
+  option: EChartsCoreOption;
+  height: number;
+  style?: CSSProperties;
+  label?: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<ReturnType<Echarts['init']> | null>(null);
   const latest = useRef(option);

@@ -70,7 +70,12 @@ describe('comparison bars', () => {
 });
 
 describe('customer comparison chart', () => {
-  const reply = DeliveryCompare.fromJson({ saleAmount: 1200, sumsaleAmount: 9600, upsaleAmount: 1200, upsumsaleAmount: 0 });
+  const reply = DeliveryCompare.fromJson({
+    saleAmount: 1200,
+    sumsaleAmount: 9600,
+    upsaleAmount: 1200,
+    upsumsaleAmount: 0,
+  });
 
   it('labels: two decimals on the left, the real text on the right, shares of the period total', () => {
     expect(barLabel('left', 1200, 9600)).toBe('1200.00\n占比12.50%');
@@ -81,7 +86,9 @@ describe('customer comparison chart', () => {
   it('equal amounts draw the current bar light red; a fall green', () => {
     expect(leftBarColor(reply)).toBe(kRiseColor);
     expect(leftBarColor(DeliveryCompare.fromJson({ saleAmount: 1, upsaleAmount: 2 }))).toBe(kFallColor);
-    const right = customerBarOption(reply, 'right') as { series: Array<{ data: Array<{ itemStyle: { color: string } }> }> };
+    const right = customerBarOption(reply, 'right') as {
+      series: Array<{ data: Array<{ itemStyle: { color: string } }> }>;
+    };
     expect(right.series[0].data[0].itemStyle.color).toBe(kEarlierColor);
   });
 });

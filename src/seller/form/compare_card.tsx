@@ -23,7 +23,13 @@ export interface BarGroup {
 
 /** One group at x: the earlier bar blue, the current one by whether it is lower. */
 export function makeGroupData(x: number, earlier: number, current: number): BarGroup {
-  return { x, earlier, current, earlierColor: kEarlierColor, currentColor: earlier <= current ? kRiseColor : kFallColor };
+  return {
+    x,
+    earlier,
+    current,
+    earlierColor: kEarlierColor,
+    currentColor: earlier <= current ? kRiseColor : kFallColor,
+  };
 }
 
 /** The groups of the rows, in list order. */
@@ -48,10 +54,25 @@ export function compareCardOption(rows: readonly DeliverAmountMonthList[]): ECha
       axisTick: { show: false },
       axisLabel: { color: Colors.blue7589A2, fontSize: 14, fontWeight: 'bold', margin: 16, rotate: 0, interval: 0 },
     },
-    yAxis: { type: 'value', axisLine, axisLabel: { show: false }, splitLine: { show: false }, axisTick: { show: false } },
+    yAxis: {
+      type: 'value',
+      axisLine,
+      axisLabel: { show: false },
+      splitLine: { show: false },
+      axisTick: { show: false },
+    },
     series: [
-      { type: 'bar', barWidth: kBarWidth, barGap: `${(4 / kBarWidth) * 100}%`, data: groups.map((g) => ({ value: g.earlier, itemStyle: { color: g.earlierColor } })) },
-      { type: 'bar', barWidth: kBarWidth, data: groups.map((g) => ({ value: g.current, itemStyle: { color: g.currentColor } })) },
+      {
+        type: 'bar',
+        barWidth: kBarWidth,
+        barGap: `${(4 / kBarWidth) * 100}%`,
+        data: groups.map((g) => ({ value: g.earlier, itemStyle: { color: g.earlierColor } })),
+      },
+      {
+        type: 'bar',
+        barWidth: kBarWidth,
+        data: groups.map((g) => ({ value: g.current, itemStyle: { color: g.currentColor } })),
+      },
     ],
   };
 }

@@ -60,7 +60,14 @@ export function customerBarOption(reply: DeliveryCompare, side: 'left' | 'right'
         type: 'bar',
         barWidth: 15,
         data: [{ value, itemStyle: { color: left ? leftBarColor(reply) : kEarlierColor } }],
-        label: { show: true, position: 'top', color: Colors.black, fontSize: 12, align: 'center', formatter: barLabel(side, value, total) },
+        label: {
+          show: true,
+          position: 'top',
+          color: Colors.black,
+          fontSize: 12,
+          align: 'center',
+          formatter: barLabel(side, value, total),
+        },
       },
     ],
   };

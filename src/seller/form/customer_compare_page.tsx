@@ -49,7 +49,19 @@ export function startIndexOf(kind: number, now: Date): number {
 }
 
 /** A record card of the analysis: its figure and a "查看详情" to the records behind it. */
-function RecordCard({ title, range, label, value, onDetail }: { title: string; range?: string; label: string; value: string; onDetail: () => unknown }) {
+function RecordCard({
+  title,
+  range,
+  label,
+  value,
+  onDetail,
+}: {
+  title: string;
+  range?: string;
+  label: string;
+  value: string;
+  onDetail: () => unknown;
+}) {
   return (
     <section className="mz-form-block" aria-label={title}>
       {range !== undefined && <div style={{ fontSize: 16, fontWeight: 500 }}>{range}</div>}
@@ -82,7 +94,15 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
   const replyLoad = useDocument<DeliveryCompare>(
     () => {
       const now = DateToastUtil.now();
-      return sales_form_api.requestDeliveryCompareDetail(customerId, startDate, endDate, compareType, kind, queryValueOf(kind, index, now), type);
+      return sales_form_api.requestDeliveryCompareDetail(
+        customerId,
+        startDate,
+        endDate,
+        compareType,
+        kind,
+        queryValueOf(kind, index, now),
+        type,
+      );
     },
     [customerId, startDate, endDate, compareType, kind, index, type],
     { emptyClears: true },
@@ -105,7 +125,12 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
     <PageContainer
       title="客户销售分析"
       actions={
-        <button type="button" aria-label="拨打电话" onClick={call} style={{ background: 'none', border: 'none', fontSize: 20, padding: '0 10px', color: Colors.primary }}>
+        <button
+          type="button"
+          aria-label="拨打电话"
+          onClick={call}
+          style={{ background: 'none', border: 'none', fontSize: 20, padding: '0 10px', color: Colors.primary }}
+        >
           <PhoneFill />
         </button>
       }
@@ -172,7 +197,10 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
             label="总计销售数量 "
             value={amountText(reply.sumNum)}
             onDetail={() =>
-              appNavigator.push(kCustomerProductPageRoute, <CustomerProductPage customerId={customerId} startDate={reply.startDate} endDate={reply.endDate} />)
+              appNavigator.push(
+                kCustomerProductPageRoute,
+                <CustomerProductPage customerId={customerId} startDate={reply.startDate} endDate={reply.endDate} />,
+              )
             }
           />
           <RecordCard

@@ -9,7 +9,15 @@ import { FormProductDetailPage, kFormProductDetailPageRoute } from './form_produ
 export const kCustomerProductPageRoute = '/CustomerProductPage';
 
 /** "历史销售": the products one customer bought in a range. */
-export function CustomerProductPage({ customerId, startDate, endDate }: { customerId: number; startDate: string; endDate: string }) {
+export function CustomerProductPage({
+  customerId,
+  startDate,
+  endDate,
+}: {
+  customerId: number;
+  startDate: string;
+  endDate: string;
+}) {
   const list = useRefreshController<SaleProduct>();
   return (
     <PageContainer title="历史销售" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -25,7 +33,12 @@ export function CustomerProductPage({ customerId, startDate, endDate }: { custom
                 if (row.id === undefined) return;
                 void appNavigator.push(
                   kFormProductDetailPageRoute,
-                  <FormProductDetailPage commodityId={row.id} customerId={customerId} startDate={startDate} endDate={endDate} />,
+                  <FormProductDetailPage
+                    commodityId={row.id}
+                    customerId={customerId}
+                    startDate={startDate}
+                    endDate={endDate}
+                  />,
                 );
               }}
             />

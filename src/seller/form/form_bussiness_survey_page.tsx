@@ -6,9 +6,20 @@ import { PageContainer } from '../../common/widget/page_container';
 import { SearchBar } from '../../common/widget/search_bar';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import { BussinessQueryConditions } from '../../common/model/bussiness_query_conditions';
-import { DeliveryCustomerList, type BussinesserDeliver, type DeliveryCustomerInfo } from '../../common/model/form_list_records';
+import {
+  DeliveryCustomerList,
+  type BussinesserDeliver,
+  type DeliveryCustomerInfo,
+} from '../../common/model/form_list_records';
 import { BussinessFormController, dateOf } from '../../common/sales/bussiness_form_controller';
-import { TotalsBand, amountText, useCostPermission, useHistoryRange, useReportList, yuan } from '../../common/sales/form_widgets';
+import {
+  TotalsBand,
+  amountText,
+  useCostPermission,
+  useHistoryRange,
+  useReportList,
+  yuan,
+} from '../../common/sales/form_widgets';
 import { ExtentMenuComponent } from './extent_menu_component';
 import { CustomerSalesCard } from './form_delivery_list_page';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
@@ -140,8 +151,16 @@ export function FormBussinessSurveyPage() {
   const entries = [menuKind === 2 ? kSalesmanLabel : kDelivererLabel, ...(people ?? []).map((p) => p.userName)];
 
   return (
-    <PageContainer title="业务概况" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}>
-      <BussinessSurveyFilter type={query.type} isSort={query.isSort} labels={['客户查询', salesman, deliverer]} onChange={onFilter} />
+    <PageContainer
+      title="业务概况"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', position: 'relative' }}
+    >
+      <BussinessSurveyFilter
+        type={query.type}
+        isSort={query.isSort}
+        labels={['客户查询', salesman, deliverer]}
+        onChange={onFilter}
+      />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: '8px 0', background: Colors.white }}>
           <SearchBar hint="请输入客户名称" onSearch={(text) => reload({ name: text })} />
@@ -153,7 +172,9 @@ export function FormBussinessSurveyPage() {
               endDate={dateOf(query.endDate)}
               limitMonths={range.months}
               classify={controller.preset}
-              onChanged={(start, end) => reload({ startDate: DateToastUtil.dateToString(start), endDate: DateToastUtil.dateToString(end) })}
+              onChanged={(start, end) =>
+                reload({ startDate: DateToastUtil.dateToString(start), endDate: DateToastUtil.dateToString(end) })
+              }
             />
             <div className="mz-form-fill">
               <HandlerDataPage<DeliveryCustomerInfo>
@@ -161,20 +182,26 @@ export function FormBussinessSurveyPage() {
                 request={list.request}
                 onLoaded={list.onLoaded}
                 reloadOn={[query.seq]}
-                itemBuilder={(row) => <CustomerSalesCard row={row} startDate={query.startDate} endDate={query.endDate} showCost={false} />}
+                itemBuilder={(row) => (
+                  <CustomerSalesCard row={row} startDate={query.startDate} endDate={query.endDate} showCost={false} />
+                )}
               />
             </div>
             <TotalsBand
               lines={[
                 ['', '', '销售总额：', yuan(summary.totalAmount)],
-                ...(cost ? [['成本总计：', amountText(summary.costAmount), '毛利总计：', yuan(summary.profitAmount)] as const] : []),
+                ...(cost
+                  ? [['成本总计：', amountText(summary.costAmount), '毛利总计：', yuan(summary.profitAmount)] as const]
+                  : []),
               ]}
             />
           </>
         )}
         {menuOpen && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', flexDirection: 'column' }}>
-            {people && <ExtentMenuComponent list={entries} value={menuKind === 2 ? salesman : deliverer} onPick={pick} />}
+            {people && (
+              <ExtentMenuComponent list={entries} value={menuKind === 2 ? salesman : deliverer} onPick={pick} />
+            )}
             <div
               role="button"
               aria-label="关闭"

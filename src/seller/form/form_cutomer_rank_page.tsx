@@ -16,7 +16,9 @@ interface RankQuery {
 }
 
 /** Tabs "客户排名": customers by their sales in the report's range. */
-export function FormCutomerRankPage({ keyword = '' }: {
+export function FormCutomerRankPage({
+  keyword = '',
+}: {
   /** The search text the report screen shows when the tab is entered; what the field shows is what the list is filtered by. */
   keyword?: string;
 }) {
@@ -33,7 +35,13 @@ export function FormCutomerRankPage({ keyword = '' }: {
   }, []);
 
   const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
-    const r = await sales_form_api.requestCustomerSaleForm(controller.startDate, controller.endDate, query.keyword, pageNum, query.isSort);
+    const r = await sales_form_api.requestCustomerSaleForm(
+      controller.startDate,
+      controller.endDate,
+      query.keyword,
+      pageNum,
+      query.isSort,
+    );
     return { rows: r ? [...r.list] : [], summary: r };
   });
   const summary = list.summary;
@@ -46,14 +54,23 @@ export function FormCutomerRankPage({ keyword = '' }: {
           request={list.request}
           onLoaded={list.onLoaded}
           reloadOn={[query.keyword, query.isSort, query.seq]}
-          itemBuilder={(row) => <CustomerSalesCard row={row} startDate={controller.startDate} endDate={controller.endDate} showCost={cost} />}
+          itemBuilder={(row) => (
+            <CustomerSalesCard
+              row={row}
+              startDate={controller.startDate}
+              endDate={controller.endDate}
+              showCost={cost}
+            />
+          )}
         />
       </div>
       {summary && (
         <TotalsBand
           lines={[
             ['时间:', summary.queryDate, '销售总额:', yuan(summary.totalAmount)],
-            ...(cost ? [['成本总计:', amountText(summary.costAmount), '毛利总计:', yuan(summary.profitAmount)] as const] : []),
+            ...(cost
+              ? [['成本总计:', amountText(summary.costAmount), '毛利总计:', yuan(summary.profitAmount)] as const]
+              : []),
           ]}
         />
       )}

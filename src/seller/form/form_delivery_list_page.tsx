@@ -3,7 +3,16 @@ import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import type { DeliveryCustomerInfo, DeliveryCustomerList } from '../../common/model/form_list_records';
-import { DetailButton, FormCard, FormLine, QuickMark, TotalsBand, amountText, useReportList, yuan } from '../../common/sales/form_widgets';
+import {
+  DetailButton,
+  FormCard,
+  FormLine,
+  QuickMark,
+  TotalsBand,
+  amountText,
+  useReportList,
+  yuan,
+} from '../../common/sales/form_widgets';
 import { openQuickFormSaleListPage } from './form_openers';
 import { FormSaleListPage, kFormSaleListPageRoute } from './form_sale_list_page';
 
@@ -23,11 +32,24 @@ export function openSaleDocument(row: DeliveryCustomerInfo): void {
     void openQuickFormSaleListPage(row.orderId, row.deliverNo, row.id);
     return;
   }
-  void appNavigator.push(kFormSaleListPageRoute, <FormSaleListPage orderId={row.orderId} deliverNo={row.deliverNo} deliverId={row.id} />);
+  void appNavigator.push(
+    kFormSaleListPageRoute,
+    <FormSaleListPage orderId={row.orderId} deliverNo={row.deliverNo} deliverId={row.id} />,
+  );
 }
 
 /** A customer's card of a ranking or survey; "查看详情" opens the customer's sales documents. */
-export function CustomerSalesCard({ row, startDate, endDate, showCost }: { row: DeliveryCustomerInfo; startDate: string; endDate: string; showCost: boolean }) {
+export function CustomerSalesCard({
+  row,
+  startDate,
+  endDate,
+  showCost,
+}: {
+  row: DeliveryCustomerInfo;
+  startDate: string;
+  endDate: string;
+  showCost: boolean;
+}) {
   return (
     <FormCard label={row.customerName}>
       <FormLine
@@ -38,7 +60,12 @@ export function CustomerSalesCard({ row, startDate, endDate, showCost }: { row: 
             onTap={() =>
               appNavigator.push(
                 kFormDeliveryListPageRoute,
-                <FormDeliveryListPage startDate={startDate} endDate={endDate} customerId={row.customerId} showCost={showCost} />,
+                <FormDeliveryListPage
+                  startDate={startDate}
+                  endDate={endDate}
+                  customerId={row.customerId}
+                  showCost={showCost}
+                />,
               )
             }
           />
@@ -66,7 +93,9 @@ export function FormDeliveryListPage({ startDate, endDate, customerId, showCost 
           <TotalsBand
             lines={[
               ['时间:', summary.queryDate, '销售总额:', yuan(summary.totalAmount)],
-              ...(showCost ? [['成本总计:', amountText(summary.costAmount), '毛利总计:', yuan(summary.profitAmount)] as const] : []),
+              ...(showCost
+                ? [['成本总计:', amountText(summary.costAmount), '毛利总计:', yuan(summary.profitAmount)] as const]
+                : []),
             ]}
           />
         )
@@ -81,10 +110,18 @@ export function FormDeliveryListPage({ startDate, endDate, customerId, showCost 
             const quick = row.type === 1;
             return (
               <FormCard label={row.deliverNo}>
-                <FormLine label="销售日期：" value={row.deliverDate} right={quick ? <QuickMark text="销售快建" /> : undefined} />
+                <FormLine
+                  label="销售日期："
+                  value={row.deliverDate}
+                  right={quick ? <QuickMark text="销售快建" /> : undefined}
+                />
                 <FormLine label="销售金额：" value={yuan(row.totalAmount)} />
                 {!quick && <FormLine label="提交人：" value={row.salesMan} />}
-                <FormLine label={quick ? '快建人：' : '发货人：'} value={row.deliverMan} right={<DetailButton onTap={() => openSaleDocument(row)} />} />
+                <FormLine
+                  label={quick ? '快建人：' : '发货人：'}
+                  value={row.deliverMan}
+                  right={<DetailButton onTap={() => openSaleDocument(row)} />}
+                />
               </FormCard>
             );
           }}

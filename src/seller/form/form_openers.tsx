@@ -17,7 +17,9 @@ export function openQuickFormSaleListPage(orderId: number, deliverNo: string, de
 /** "快捷退货详情": one booked quick return, read-only. */
 export function openQuickGeneralRedundCheckInfoPage(id: number): Promise<unknown> {
   return pushPage('/QuickGeneralRedundCheckInfoPage', () =>
-    import('../quick_sale/quick_general_redund_check_info_page').then((m) => <m.QuickGeneralRedundCheckInfoPage id={id} flag={false} />),
+    import('../quick_sale/quick_general_redund_check_info_page').then((m) => (
+      <m.QuickGeneralRedundCheckInfoPage id={id} flag={false} />
+    )),
   );
 }
 

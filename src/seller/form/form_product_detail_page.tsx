@@ -18,7 +18,11 @@ export interface FormProductDetailPageProps {
 }
 
 function Box({ children }: { children: string }) {
-  return <span className="mz-form-cell" style={{ flex: 1, fontSize: 12 }}>{children}</span>;
+  return (
+    <span className="mz-form-cell" style={{ flex: 1, fontSize: 12 }}>
+      {children}
+    </span>
+  );
 }
 
 function ColourTable({ colour }: { colour: ColourList }) {
@@ -28,8 +32,12 @@ function ColourTable({ colour }: { colour: ColourList }) {
         <span style={{ flex: 1 }}>
           <ColorTag pic={colour.pic} name={colour.name} width={90} height={25} />
         </span>
-        <span className="mz-form-cell mz-form-cell--head" style={{ flex: 1 }}>销售数量</span>
-        <span className="mz-form-cell mz-form-cell--head" style={{ flex: 1 }}>销售金额(元)</span>
+        <span className="mz-form-cell mz-form-cell--head" style={{ flex: 1 }}>
+          销售数量
+        </span>
+        <span className="mz-form-cell mz-form-cell--head" style={{ flex: 1 }}>
+          销售金额(元)
+        </span>
       </div>
       {(colour.list ?? []).map((s: SpecsList, i) => (
         <div key={i} className="mz-form-table-row">
@@ -47,11 +55,33 @@ export function ProductDetailComponent({ detail }: { detail: FormProductDetail }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Colors.white, padding: 12 }}>
       <div style={{ display: 'flex', gap: 12 }}>
-        <NetworkImage src={detail.mainPicture} width={87} height={87} radius={5} fit="cover" alt={detail.commodityName} />
+        <NetworkImage
+          src={detail.mainPicture}
+          width={87}
+          height={87}
+          radius={5}
+          fit="cover"
+          alt={detail.commodityName}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="mz-form-line"><span><span className="mz-form-line__label">品名: </span><span className="mz-form-line__value">{detail.commodityName}</span></span></div>
-          <div className="mz-form-line"><span><span className="mz-form-line__label">产品分组：</span><span className="mz-form-line__value">{detail.commodityclassName}</span></span></div>
-          <div className="mz-form-line"><span><span className="mz-form-line__label">产品描述：</span><span className="mz-form-line__value">{detail.remarks}</span></span></div>
+          <div className="mz-form-line">
+            <span>
+              <span className="mz-form-line__label">品名: </span>
+              <span className="mz-form-line__value">{detail.commodityName}</span>
+            </span>
+          </div>
+          <div className="mz-form-line">
+            <span>
+              <span className="mz-form-line__label">产品分组：</span>
+              <span className="mz-form-line__value">{detail.commodityclassName}</span>
+            </span>
+          </div>
+          <div className="mz-form-line">
+            <span>
+              <span className="mz-form-line__label">产品描述：</span>
+              <span className="mz-form-line__value">{detail.remarks}</span>
+            </span>
+          </div>
         </div>
       </div>
       {(detail.colourList ?? []).map((c, i) => (
@@ -81,7 +111,16 @@ export function FormProductDetailPage({ commodityId, customerId, startDate, endD
           <TotalsBand
             lines={[
               ['订购总数:', amountText(detail.totalNum), '订购总额:', yuan(detail.totalAmount)],
-              ...(cost ? [['成本总计:', yuan(detail.totalCostAmount), '毛利总计:', yuan(detail.totalGrossProfitAmount)] as const] : []),
+              ...(cost
+                ? [
+                    [
+                      '成本总计:',
+                      yuan(detail.totalCostAmount),
+                      '毛利总计:',
+                      yuan(detail.totalGrossProfitAmount),
+                    ] as const,
+                  ]
+                : []),
             ]}
           />
         )

@@ -9,7 +9,9 @@ import { SaleProductCard } from './sale_product_card';
 import { FormProductDetailPage, kFormProductDetailPageRoute } from './form_product_detail_page';
 
 /** Tabs "商品排名": products by their sales in the report's range. */
-export function FormProductRankPage({ keyword = '' }: {
+export function FormProductRankPage({
+  keyword = '',
+}: {
   /** The search text the report screen shows when the tab is entered; what the field shows is what the list is filtered by. */
   keyword?: string;
 }) {
@@ -26,7 +28,13 @@ export function FormProductRankPage({ keyword = '' }: {
   }, []);
 
   const request = async (pageNum: number): Promise<PageReply<SaleProduct>> =>
-    sales_form_api.requestProductSaleForm(controller.startDate, controller.endDate, query.keyword, pageNum, query.isSort);
+    sales_form_api.requestProductSaleForm(
+      controller.startDate,
+      controller.endDate,
+      query.keyword,
+      pageNum,
+      query.isSort,
+    );
 
   return (
     <div className="mz-form-page-body" data-testid="product-rank">
@@ -41,7 +49,11 @@ export function FormProductRankPage({ keyword = '' }: {
               if (row.id === undefined) return;
               void appNavigator.push(
                 kFormProductDetailPageRoute,
-                <FormProductDetailPage commodityId={row.id} startDate={controller.startDate} endDate={controller.endDate} />,
+                <FormProductDetailPage
+                  commodityId={row.id}
+                  startDate={controller.startDate}
+                  endDate={controller.endDate}
+                />,
               );
             }}
           />

@@ -54,7 +54,10 @@ export function salesDetailUrl(deliverNo: string, orderId: number, deliverId: nu
 /** "销售单": one delivered sales document, shared to WeChat as its web page. */
 export function FormSaleListPage({ orderId, deliverNo, deliverId }: FormSaleListPageProps) {
   const showCost = useCostPermission();
-  const noteLoad = useDocument<DeliveryOrderInfo>(() => loadDeliveredNote(deliverId, deliverNo, orderId), [deliverId, deliverNo, orderId]);
+  const noteLoad = useDocument<DeliveryOrderInfo>(
+    () => loadDeliveredNote(deliverId, deliverNo, orderId),
+    [deliverId, deliverNo, orderId],
+  );
   const note = noteLoad.doc;
 
   return (

@@ -32,7 +32,11 @@ export function sortMark(code: number, label: 1 | 3): 'up' | 'down' | 'none' {
 
 function SortArrow({ mark }: { mark: 'up' | 'down' | 'none' }) {
   return (
-    <span className="mz-form-sort" data-sort={mark} aria-label={mark === 'up' ? '升序' : mark === 'down' ? '降序' : undefined}>
+    <span
+      className="mz-form-sort"
+      data-sort={mark}
+      aria-label={mark === 'up' ? '升序' : mark === 'down' ? '降序' : undefined}
+    >
       <span className={'mz-form-sort__up' + (mark === 'up' ? ' mz-form-sort__on' : '')} />
       <span className={'mz-form-sort__down' + (mark === 'down' ? ' mz-form-sort__on' : '')} />
     </span>

@@ -71,7 +71,15 @@ function Block({ children, label }: { children: ReactNode; label: string }) {
 }
 
 /** The sales block; cost and gross profit only with the cost right. */
-export function DeliverProductContainer({ report, call, cost }: { report: SaleBussinessData; call: () => void; cost: boolean }) {
+export function DeliverProductContainer({
+  report,
+  call,
+  cost,
+}: {
+  report: SaleBussinessData;
+  call: () => void;
+  cost: boolean;
+}) {
   const width = (DeviceUtil.width - 40) / 4;
   const row = (c: CompleteList) => {
     const cells = [c.commodityclassName, String(c.count), amountText(c.amount)];
@@ -82,7 +90,12 @@ export function DeliverProductContainer({ report, call, cost }: { report: SaleBu
   if (cost) heads.push('毛利(元)');
   return (
     <Block label="销售">
-      <Counts pairs={[['销售数量：', report.completeNum], ['销售批次：', report.completeBatchNum]]} />
+      <Counts
+        pairs={[
+          ['销售数量：', report.completeNum],
+          ['销售批次：', report.completeBatchNum],
+        ]}
+      />
       <Table heads={heads} rows={report.completeList.map(row)} width={width} />
       <Divider />
       {cost ? (
@@ -98,7 +111,15 @@ export function DeliverProductContainer({ report, call, cost }: { report: SaleBu
       ) : (
         <div className="mz-form-row-between">
           <Pair label="销售总额：" value={yuan(report.delivereTotalAmount)} />
-          <FunctionButton title="查看详情" solid={false} width={108} height={34} borderColor={Colors.red} fontSize={14} onTap={call} />
+          <FunctionButton
+            title="查看详情"
+            solid={false}
+            width={108}
+            height={34}
+            borderColor={Colors.red}
+            fontSize={14}
+            onTap={call}
+          />
         </div>
       )}
     </Block>
@@ -110,7 +131,12 @@ export function RefundProductContainer({ report, call }: { report: SaleBussiness
   const width = (DeviceUtil.width - 40) / 3;
   return (
     <Block label="退货">
-      <Counts pairs={[['退货数量：', report.returnNum], ['退货批次：', report.returnBatchNum]]} />
+      <Counts
+        pairs={[
+          ['退货数量：', report.returnNum],
+          ['退货批次：', report.returnBatchNum],
+        ]}
+      />
       <Table
         heads={['品类', '退货数量', '退货额(元)']}
         rows={report.returnList.map((c) => [c.commodityclassName, String(c.count), amountText(c.amount)])}

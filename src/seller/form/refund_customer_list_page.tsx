@@ -26,7 +26,14 @@ export function RefundCustomerListPage() {
       <div className="mz-form-fill">
         <HandlerDataPage<FinanceDeliveryCustomerNewModel>
           controller={list}
-          request={(pageNum) => sales_form_api.requestRefundGoodsCustomerList(controller.startDate, controller.endDate, keyword.text, pageNum)}
+          request={(pageNum) =>
+            sales_form_api.requestRefundGoodsCustomerList(
+              controller.startDate,
+              controller.endDate,
+              keyword.text,
+              pageNum,
+            )
+          }
           reloadOn={[keyword.seq]}
           itemBuilder={(row) => (
             <FormCard label={row.customerName}>

@@ -18,7 +18,8 @@ import { ColourListList } from '../../common/model/delivery_order_info';
 
 type Json = Record<string, unknown>;
 const page = () => within(topPage());
-const bodies = (seen: SeenRequest[], path: string) => requestsTo(seen, 'product/api/v1/' + path).map((r) => JSON.parse(r.body) as Json);
+const bodies = (seen: SeenRequest[], path: string) =>
+  requestsTo(seen, 'product/api/v1/' + path).map((r) => JSON.parse(r.body) as Json);
 
 beforeEach(() => DateToastUtil.setClock(() => localDate(2024, 5, 20)));
 afterEach(() => DateToastUtil.setClock());
@@ -34,9 +35,13 @@ async function openReport(): Promise<SeenRequest[]> {
 describe('业务报表', () => {
   it('opens on the overview for the three-month range with the pie of the shares', async () => {
     const seen = await openReport();
-    expect(requestsTo(seen, 'product/api/v1/salereport/list').map((r) => r.body)).toEqual(['{"isSort":1,"startDate":"2024-03-01","endDate":"2024-05-20"}']);
+    expect(requestsTo(seen, 'product/api/v1/salereport/list').map((r) => r.body)).toEqual([
+      '{"isSort":1,"startDate":"2024-03-01","endDate":"2024-05-20"}',
+    ]);
     expect(page().getByText('2024-03-01至2024-05-20金额比例')).toBeInTheDocument();
-    const slices = page().getAllByTestId('pie-slice').map((s) => s.textContent);
+    const slices = page()
+      .getAllByTestId('pie-slice')
+      .map((s) => s.textContent);
     expect(slices).toEqual(['四件套25.00%', '被芯50.00%', '枕芯25.00%']);
     // The demonstration user may see costs: the sales block shows the profit column.
     expect(await page().findByText('毛利(元)')).toBeInTheDocument();
@@ -49,20 +54,37 @@ describe('业务报表', () => {
       act(() => tab().click());
       await flush(50);
     }
-    await waitFor(() => expect(bodies(seen, 'salereport/getCustomerRankingList').map((b) => b.isSort)).toEqual([1, 2, 1]));
-    expect(Object.keys(bodies(seen, 'salereport/getCustomerRankingList')[0])).toEqual(['name', 'pageNum', 'isSort', 'startDate', 'endDate', 'pageSize']);
+    await waitFor(() =>
+      expect(bodies(seen, 'salereport/getCustomerRankingList').map((b) => b.isSort)).toEqual([1, 2, 1]),
+    );
+    expect(Object.keys(bodies(seen, 'salereport/getCustomerRankingList')[0])).toEqual([
+      'name',
+      'pageNum',
+      'isSort',
+      'startDate',
+      'endDate',
+      'pageSize',
+    ]);
     expect(tab().querySelector('[data-sort]')?.getAttribute('data-sort')).toBe('up');
     expect(await page().findByText('成本总计:')).toBeInTheDocument();
     act(() => page().getByRole('button', { name: '时间筛选' }).click());
     act(() => screen.getByRole('menuitem', { name: '本月' }).click());
     await waitFor(() => expect(bodies(seen, 'salereport/getCustomerRankingList')).toHaveLength(4));
-    expect(bodies(seen, 'salereport/getCustomerRankingList')[3]).toMatchObject({ pageNum: 1, isSort: 1, startDate: '2024-05-01' });
+    expect(bodies(seen, 'salereport/getCustomerRankingList')[3]).toMatchObject({
+      pageNum: 1,
+      isSort: 1,
+      startDate: '2024-05-01',
+    });
   });
 
   it('hides the cost totals without the cost right', async () => {
     server.use(http.get(api('product/api/v1/order/getAuthorityCost'), () => ok(false)));
     await openReport();
-    act(() => page().getByRole('tab', { name: /客户排名/ }).click());
+    act(() =>
+      page()
+        .getByRole('tab', { name: /客户排名/ })
+        .click(),
+    );
     expect(await page().findByText('销售总额:')).toBeInTheDocument();
     await flush(50);
     expect(page().queryByText('成本总计:')).toBeNull();
@@ -70,7 +92,11 @@ describe('业务报表', () => {
 
   it('a quick-sale row of a customer\'s documents shows "销售快建" and "快建人：", another "提交人："', async () => {
     await openReport();
-    act(() => page().getByRole('tab', { name: /客户排名/ }).click());
+    act(() =>
+      page()
+        .getByRole('tab', { name: /客户排名/ })
+        .click(),
+    );
     const card = await page().findByRole('group', { name: '王家纺织' });
     act(() => within(card).getByText('查看详情').click());
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/FormDeliveryListPage'));
@@ -124,18 +150,28 @@ describe('sales document', () => {
         [12.5, 0.5],
       ].map(([p, n]) => saleLineCells(line(p, n))[2]),
     ).toEqual(['59.97', '37.05', '24.70', '30.00', '0.30', '6.25']);
-    expect(salesDetailUrl('FH 1', 3003, 8101)).toMatch(/\/dist\/h5\/salesDetail\.html\?deliverNo=FH%201&orderId=3003&deliverId=8101$/);
+    expect(salesDetailUrl('FH 1', 3003, 8101)).toMatch(
+      /\/dist\/h5\/salesDetail\.html\?deliverNo=FH%201&orderId=3003&deliverId=8101$/,
+    );
   });
 });
 
 describe('客户销售分析', () => {
   async function openCustomer(phone: string): Promise<SeenRequest[]> {
     server.use(
-      http.post(api('product/api/v1/salereport/getMonthDetail'), () => ok({ customerName: '王家纺织', customerPhone: phone, startDate: '2024-03-01', endDate: '2024-05-20' })),
+      http.post(api('product/api/v1/salereport/getMonthDetail'), () =>
+        ok({ customerName: '王家纺织', customerPhone: phone, startDate: '2024-03-01', endDate: '2024-05-20' }),
+      ),
     );
     const seen = recordRequests();
     renderPage('/AppMainEntrancePage', <div />);
-    act(() => void appNavigator.push(kCustomerComparePageRoute, <CustomerComparePage customerId={4} startDate="2024-03-01" endDate="2024-05-20" type={0} />));
+    act(
+      () =>
+        void appNavigator.push(
+          kCustomerComparePageRoute,
+          <CustomerComparePage customerId={4} startDate="2024-03-01" endDate="2024-05-20" type={0} />,
+        ),
+    );
     await waitFor(() => expect(page().getByTestId('customer-compare')).toBeInTheDocument());
     return seen;
   }
@@ -149,7 +185,13 @@ describe('客户销售分析', () => {
     act(() => page().getByText('选择').click());
     act(() => screen.getByText('月度').click());
     await waitFor(() => expect(bodies(seen, 'salereport/getMonthDetail')).toHaveLength(2));
-    expect(bodies(seen, 'salereport/getMonthDetail')[1]).toEqual({ customerId: 4, compareType: 1, queryType: 1, type: 0, queryValue: 3 });
+    expect(bodies(seen, 'salereport/getMonthDetail')[1]).toEqual({
+      customerId: 4,
+      compareType: 1,
+      queryType: 1,
+      type: 0,
+      queryValue: 3,
+    });
   });
 
   it('the call icon dials and records a follow-up, then reloads', async () => {
@@ -171,7 +213,13 @@ describe('客户销售分析', () => {
 describe('客户销售分析 of all customers', () => {
   it('a failed reload keeps the list; a refused one takes the body away', async () => {
     renderPage('/AppMainEntrancePage', <div />);
-    act(() => void appNavigator.push(kSaleComparePageRoute, <SaleComparePage startDate={localDate(2024, 3, 1)} endDate={localDate(2024, 5, 20)} />));
+    act(
+      () =>
+        void appNavigator.push(
+          kSaleComparePageRoute,
+          <SaleComparePage startDate={localDate(2024, 3, 1)} endDate={localDate(2024, 5, 20)} />,
+        ),
+    );
     expect(await page().findByText('客户环比销售分析')).toBeInTheDocument();
     expect(page().getByRole('group', { name: '王家纺织' })).toBeInTheDocument();
     server.use(http.post(api('product/api/v1/salereport/getDeliverAmountMonthList'), () => HttpResponse.error()));

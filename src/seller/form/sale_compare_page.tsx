@@ -25,7 +25,12 @@ const kRed = Colors.primary;
 /** A filter chip; the selected one red on a light red fill. */
 export function CompareChip({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
   return (
-    <button type="button" aria-pressed={selected} className={'mz-form-chip' + (selected ? ' mz-form-chip--on' : '')} onClick={onTap}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={'mz-form-chip' + (selected ? ' mz-form-chip--on' : '')}
+      onClick={onTap}
+    >
       {title}
     </button>
   );
@@ -57,7 +62,9 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
   const reload = (patch: Partial<CompareQuery>) => setQuery((q) => ({ ...q, ...patch, seq: q.seq + 1 }));
 
   // A start before the user's history range is raised to its earliest date.
-  const start = range.earliest ? DateToastUtil.dateToString(boundedStart(DateToastUtil.stringToDate(query.startDate), range.earliest)) : query.startDate;
+  const start = range.earliest
+    ? DateToastUtil.dateToString(boundedStart(DateToastUtil.stringToDate(query.startDate), range.earliest))
+    : query.startDate;
 
   const list = useReportList<DeliverAmountMonthList, DeliveryCompare>(async (pageNum) => {
     const r = await sales_form_api.requestDeliveryCompare(start, query.endDate, query.keyword, pageNum, query.filter);
@@ -69,7 +76,12 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
     <PageContainer
       title="客户销售分析"
       actions={
-        <button type="button" aria-label="搜索" onClick={() => setSearchShown((s) => !s)} style={{ background: 'none', border: 'none', fontSize: 20, padding: '0 10px' }}>
+        <button
+          type="button"
+          aria-label="搜索"
+          onClick={() => setSearchShown((s) => !s)}
+          style={{ background: 'none', border: 'none', fontSize: 20, padding: '0 10px' }}
+        >
           <SearchOutline />
         </button>
       }
@@ -92,7 +104,9 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
             endDate={endDate}
             limitMonths={range.months}
             classify={kTimePickerClassify.kTimerPickerThreeMonth}
-            onChanged={(s, e) => reload({ startDate: DateToastUtil.dateToString(s), endDate: DateToastUtil.dateToString(e) })}
+            onChanged={(s, e) =>
+              reload({ startDate: DateToastUtil.dateToString(s), endDate: DateToastUtil.dateToString(e) })
+            }
           />
           <div className="mz-form-fill">
             <HandlerDataPage<DeliverAmountMonthList>
@@ -102,7 +116,11 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
               reloadOn={[query.seq]}
               itemBuilder={(row) => (
                 <FormCard label={row.name}>
-                  <FormLine label="客户名称 " value={row.name} right={<span style={{ color: row.type === 1 ? kRise : kFall }}>{riseText(row.type)}</span>} />
+                  <FormLine
+                    label="客户名称 "
+                    value={row.name}
+                    right={<span style={{ color: row.type === 1 ? kRise : kFall }}>{riseText(row.type)}</span>}
+                  />
                   <FormLine label="联系方式 " value={row.phone} />
                   <FormLine label="销售金额 " value={yuan(row.amount)} />
                   <FormLine
@@ -116,7 +134,12 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
                         onTap={() =>
                           appNavigator.push(
                             kCustomerComparePageRoute,
-                            <CustomerComparePage customerId={row.customerId} startDate={start} endDate={query.endDate} type={query.filter} />,
+                            <CustomerComparePage
+                              customerId={row.customerId}
+                              startDate={start}
+                              endDate={query.endDate}
+                              type={query.filter}
+                            />,
                           )
                         }
                       />

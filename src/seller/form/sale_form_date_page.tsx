@@ -70,9 +70,13 @@ export function SaleFormDatePage() {
   const controller = BussinessFormController.find();
   const cost = useCostPermission();
   // A refusal gives no report, which is shown; a failed read keeps what shows.
-  const reportLoad = useDocument<SaleBussinessData>(() => sales_form_api.requestSaleForm(controller.startDate, controller.endDate), [controller], {
-    emptyClears: true,
-  });
+  const reportLoad = useDocument<SaleBussinessData>(
+    () => sales_form_api.requestSaleForm(controller.startDate, controller.endDate),
+    [controller],
+    {
+      emptyClears: true,
+    },
+  );
   const report = reportLoad.doc;
   const { reload } = reportLoad;
 
@@ -91,7 +95,10 @@ export function SaleFormDatePage() {
         cost={cost}
         call={() => void appNavigator.push(kFormBussinessSurveyPageRoute, <FormBussinessSurveyPage />)}
       />
-      <RefundProductContainer report={report} call={() => void appNavigator.push(kRefundCustomerListPageRoute, <RefundCustomerListPage />)} />
+      <RefundProductContainer
+        report={report}
+        call={() => void appNavigator.push(kRefundCustomerListPageRoute, <RefundCustomerListPage />)}
+      />
       <CompareBlock report={report} controller={controller} />
       <PieBlock report={report} controller={controller} />
     </div>

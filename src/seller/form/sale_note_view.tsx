@@ -22,7 +22,11 @@ export function saleNoteLineCells(line: ColourListList): string[] {
 }
 
 /** A delivered sales document with only the lines the delivery moved; undefined when it did not load. */
-export async function loadDeliveredNote(deliverId: number, deliverNo: string, orderId: number): Promise<DeliveryOrderInfo | undefined> {
+export async function loadDeliveredNote(
+  deliverId: number,
+  deliverNo: string,
+  orderId: number,
+): Promise<DeliveryOrderInfo | undefined> {
   const n = await inventory_api.getCompletedDeliveryOrderInfo(deliverId, deliverNo, orderId);
   return n && withDeliveredLines(n);
 }
@@ -34,7 +38,13 @@ type TotalsLine = readonly [DeliveryTotal, DeliveryTotal];
  * around freight and discount, cost and profit only with the cost right,
  * the given last pair closing it.
  */
-export function saleNoteTotals(note: DeliveryOrderInfo, showCost: boolean, first: TotalsLine, third: TotalsLine, last: TotalsLine): TotalsLine[] {
+export function saleNoteTotals(
+  note: DeliveryOrderInfo,
+  showCost: boolean,
+  first: TotalsLine,
+  third: TotalsLine,
+  last: TotalsLine,
+): TotalsLine[] {
   const lines: TotalsLine[] = [
     first,
     [
@@ -67,7 +77,16 @@ export interface SaleNoteViewProps {
 }
 
 /** A sales document's products with prices and line totals, its totals below, shared to WeChat as its web page. */
-export function SaleNoteView({ title, backgroundColor, testId, note, totals, shareUrl, shareIntro, failure }: SaleNoteViewProps) {
+export function SaleNoteView({
+  title,
+  backgroundColor,
+  testId,
+  note,
+  totals,
+  shareUrl,
+  shareIntro,
+  failure,
+}: SaleNoteViewProps) {
   // Before the document has loaded there is nothing to share.
   const share = useTapGuard(() =>
     note
@@ -102,11 +121,12 @@ export function SaleNoteView({ title, backgroundColor, testId, note, totals, sha
         <div data-testid={testId}>
           <DeliveryProductList
             note={note}
-            colour={(c) => <DeliveryColourTable colour={c} titles={['商品单价', '发货数量', '发货总价']} cells={saleNoteLineCells} />}
+            colour={(c) => (
+              <DeliveryColourTable colour={c} titles={['商品单价', '发货数量', '发货总价']} cells={saleNoteLineCells} />
+            )}
           />
         </div>
       )}
     </PageContainer>
   );
 }
-

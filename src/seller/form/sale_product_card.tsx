@@ -10,7 +10,14 @@ export function SaleProductCard({ product, onDetail }: { product: SaleProduct; o
   return (
     <FormCard label={product.name}>
       <div style={{ display: 'flex', gap: 12 }}>
-        <NetworkImage src={product.mainPicture ?? ''} width={96} height={96} radius={5} fit="cover" alt={product.name ?? ''} />
+        <NetworkImage
+          src={product.mainPicture ?? ''}
+          width={96}
+          height={96}
+          radius={5}
+          fit="cover"
+          alt={product.name ?? ''}
+        />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
           <FormLine label="品名：" value={product.name ?? ''} />
           <FormLine label="产品分组：" value={product.commodityclassName ?? ''} />
@@ -22,7 +29,17 @@ export function SaleProductCard({ product, onDetail }: { product: SaleProduct; o
       <FormLine
         label="销售金额："
         value={product.totalAmount === undefined ? '' : yuan(product.totalAmount)}
-        right={<FunctionButton title="查看详情" solid={false} width={108} height={34} borderColor={Colors.red} fontSize={14} onTap={onDetail} />}
+        right={
+          <FunctionButton
+            title="查看详情"
+            solid={false}
+            width={108}
+            height={34}
+            borderColor={Colors.red}
+            fontSize={14}
+            onTap={onDetail}
+          />
+        }
       />
     </FormCard>
   );

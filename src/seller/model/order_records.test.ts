@@ -17,9 +17,29 @@ describe('OrderListDetail', () => {
 
   it('writes its 23 keys in order', () => {
     expect(Object.keys(new OrderListDetail().toJson())).toEqual([
-      'id', 'orderNo', 'status', 'statusCode', 'statusDesc', 'customerName', 'totalNum', 'deliverNum', 'deliverAmount',
-      'undeliverNum', 'paymentAmount', 'createDate', 'deliveryDate', 'customerPhone', 'actuallyAmount', 'taskStatus',
-      'taskStatusDesc', 'totalAmount', 'customerId', 'amount', 'undeliverAmount', 'draftNum', 'stockDesc',
+      'id',
+      'orderNo',
+      'status',
+      'statusCode',
+      'statusDesc',
+      'customerName',
+      'totalNum',
+      'deliverNum',
+      'deliverAmount',
+      'undeliverNum',
+      'paymentAmount',
+      'createDate',
+      'deliveryDate',
+      'customerPhone',
+      'actuallyAmount',
+      'taskStatus',
+      'taskStatusDesc',
+      'totalAmount',
+      'customerId',
+      'amount',
+      'undeliverAmount',
+      'draftNum',
+      'stockDesc',
     ]);
   });
 
@@ -35,11 +55,20 @@ describe('OrderListDetail', () => {
 
 describe('OrderDetail', () => {
   const reply = {
-    order: { id: 40, orderId: 7, customerName: '张三', repaymentDateStr: '2024-07-01', createUsername: '李四', deliveryDateStr: '2024-06-01' },
+    order: {
+      id: 40,
+      orderId: 7,
+      customerName: '张三',
+      repaymentDateStr: '2024-07-01',
+      createUsername: '李四',
+      deliveryDateStr: '2024-06-01',
+    },
     customer: { id: 90, customerId: 88, name: '张三' },
     statusCode: 2,
     totalAmount: 99,
-    list: [{ id: 7, colourList: [{ id: 70, list: [{ id: 700, orderDetailId: 5, num: 3, salePrice: 12.5, isdelete: 1 }] }] }],
+    list: [
+      { id: 7, colourList: [{ id: 70, list: [{ id: 700, orderDetailId: 5, num: 3, salePrice: 12.5, isdelete: 1 }] }] },
+    ],
     orderDeliverList: [{ id: 1, deliverNo: 'FH1' }],
   };
 
@@ -47,7 +76,12 @@ describe('OrderDetail', () => {
     const d = OrderDetail.fromJson(reply);
     expect(d.order).toBeInstanceOf(OrderDraftDetail);
     expect(d.customer).toBeInstanceOf(Customer);
-    expect([d.customer?.customerId, d.statusCode, d.list?.length, d.orderDeliverList?.[0].deliverNo]).toEqual([88, 2, 1, 'FH1']);
+    expect([d.customer?.customerId, d.statusCode, d.list?.length, d.orderDeliverList?.[0].deliverNo]).toEqual([
+      88,
+      2,
+      1,
+      'FH1',
+    ]);
   });
 
   it('the change body sends the header\'s own id, "repaymentDateStr", every line and "type" 3', () => {
@@ -56,14 +90,43 @@ describe('OrderDetail', () => {
     expect(body.type).toBe(3);
     const order = body.order as Record<string, unknown>;
     expect(Object.keys(order)).toEqual([
-      'id', 'customerName', 'customerPhone', 'customerAddress', 'originalPayableAmount', 'orderBalanceAmount',
-      'totalAmount', 'customerId', 'totalNum', 'paymentAmount', 'paymentMethod', 'deliveryMethod', 'freight',
-      'identification', 'paymentotalAmount', 'actuallyAmount', 'profitAmount', 'deliveryDateStr', 'remarks',
-      'repaymentDateStr', 'taskType', 'taskStatus', 'paymentMethods', 'paymentMethodDesc',
+      'id',
+      'customerName',
+      'customerPhone',
+      'customerAddress',
+      'originalPayableAmount',
+      'orderBalanceAmount',
+      'totalAmount',
+      'customerId',
+      'totalNum',
+      'paymentAmount',
+      'paymentMethod',
+      'deliveryMethod',
+      'freight',
+      'identification',
+      'paymentotalAmount',
+      'actuallyAmount',
+      'profitAmount',
+      'deliveryDateStr',
+      'remarks',
+      'repaymentDateStr',
+      'taskType',
+      'taskStatus',
+      'paymentMethods',
+      'paymentMethodDesc',
     ]);
     expect([order.id, order.repaymentDateStr]).toEqual([40, '2024-07-01']);
     expect(body.orderDetailList).toEqual([
-      { id: 5, commodityId: 7, commodityColourId: 70, commoditySpecificationsId: 700, num: 3, salePrice: 12.5, costPrice: 0, isdelete: 1 },
+      {
+        id: 5,
+        commodityId: 7,
+        commodityColourId: 70,
+        commoditySpecificationsId: 700,
+        num: 3,
+        salePrice: 12.5,
+        costPrice: 0,
+        isdelete: 1,
+      },
     ]);
   });
 
@@ -99,7 +162,15 @@ describe('ProductOrderDetail and ProductStocks', () => {
   it('a past purchase takes "createDate" as a time stamp, not a text, and writes the signed-in user', () => {
     User.userId = 12;
     const p = ProductOrderDetail.fromJson({ id: 1, salePrice: 11, createDate: 1714550400000, userId: 7, orderId: 3 });
-    expect(p.toJson()).toEqual({ commodityId: null, commoditySpecificationsId: null, commodityColourId: null, userId: 12, salePrice: 11, num: null, type: null });
+    expect(p.toJson()).toEqual({
+      commodityId: null,
+      commoditySpecificationsId: null,
+      commodityColourId: null,
+      userId: 12,
+      salePrice: 11,
+      num: null,
+      type: null,
+    });
     expect(() => ProductOrderDetail.fromJson({ createDate: '2024-05-01' })).toThrow(JsonReadError);
   });
 

@@ -32,9 +32,30 @@ describe('OrderCreateDraft', () => {
 
 describe('OrderSaleRefund', () => {
   const keys = [
-    'id', 'name', 'unitName', 'commodityclassId', 'commodityclassName', 'remarks', 'mainPicture', 'detailPicture',
-    'status', 'userId', 'stockNum', 'picName', 'type', 'checkersDateStr', 'companyId', 'widths', 'sizes', 'deleted',
-    'createDate', 'createUserid', 'createUsername', 'updateDate', 'updateUserid', 'updateUsername',
+    'id',
+    'name',
+    'unitName',
+    'commodityclassId',
+    'commodityclassName',
+    'remarks',
+    'mainPicture',
+    'detailPicture',
+    'status',
+    'userId',
+    'stockNum',
+    'picName',
+    'type',
+    'checkersDateStr',
+    'companyId',
+    'widths',
+    'sizes',
+    'deleted',
+    'createDate',
+    'createUserid',
+    'createUsername',
+    'updateDate',
+    'updateUserid',
+    'updateUsername',
   ];
 
   it('reads an empty object as a row with every field absent, written as 24 nulls in order', () => {
@@ -44,8 +65,20 @@ describe('OrderSaleRefund', () => {
   });
 
   it('keeps the dates as the integers the server sends and the sizes as reals', () => {
-    const r = OrderSaleRefund.fromJson({ id: 4, createDate: 1700000000000, updateDate: 1700000000001, widths: 2.5, name: '四件套' });
-    expect([r.id, r.createDate, r.updateDate, r.widths, r.name]).toEqual([4, 1700000000000, 1700000000001, 2.5, '四件套']);
+    const r = OrderSaleRefund.fromJson({
+      id: 4,
+      createDate: 1700000000000,
+      updateDate: 1700000000001,
+      widths: 2.5,
+      name: '四件套',
+    });
+    expect([r.id, r.createDate, r.updateDate, r.widths, r.name]).toEqual([
+      4,
+      1700000000000,
+      1700000000001,
+      2.5,
+      '四件套',
+    ]);
   });
 
   it.each<[string, unknown]>([

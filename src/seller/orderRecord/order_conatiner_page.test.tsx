@@ -15,7 +15,15 @@ const kList = 'product/api/v1/order/list';
 type Json = Record<string, unknown>;
 
 function row(id: number, statusCode: number | null = 1): Json {
-  return { id, orderNo: `DD${id}`, statusCode, statusDesc: '待发货', customerName: `客户${id}`, totalNum: 1, totalAmount: 10 };
+  return {
+    id,
+    orderNo: `DD${id}`,
+    statusCode,
+    statusDesc: '待发货',
+    customerName: `客户${id}`,
+    totalNum: 1,
+    totalAmount: 10,
+  };
 }
 
 /** Answers every list page with `perPage` rows and, when given, the page count. */
@@ -36,14 +44,18 @@ async function open(): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div />);
   act(() => void appNavigator.push(kOrderConatinerPageRoute, <OrderConatinerPage />));
-  await waitFor(() => expect(topPage().querySelector('.mz-list-footer, .mz-null-page')).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(topPage().querySelector('.mz-list-footer, .mz-null-page')).not.toBeNull(), {
+    timeout: 3000,
+  });
   await flush(30);
   return seen;
 }
 
 /** The list bodies seen, once they are `want` (and none more came). */
 async function expectLists(seen: SeenRequest[], pick: (b: Json) => unknown, want: unknown[]) {
-  await waitFor(() => expect(requestsTo(seen, kList).map((r) => pick(JSON.parse(r.body) as Json))).toEqual(want), { timeout: 3000 });
+  await waitFor(() => expect(requestsTo(seen, kList).map((r) => pick(JSON.parse(r.body) as Json))).toEqual(want), {
+    timeout: 3000,
+  });
   await flush(100);
   expect(requestsTo(seen, kList).map((r) => pick(JSON.parse(r.body) as Json))).toEqual(want);
 }
@@ -60,7 +72,12 @@ describe('OrderConatinerPage', () => {
   it('opens on the print tab and asks for its first page', async () => {
     const seen = await open();
     expect(page().getByText('订单信息')).toBeInTheDocument();
-    expect(['订单打印', '待发布任务', '订单进行中', '订单已完成'].map((t) => page().queryByText(t) !== null)).toEqual([true, true, true, true]);
+    expect(['订单打印', '待发布任务', '订单进行中', '订单已完成'].map((t) => page().queryByText(t) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     await waitFor(() => expect(bodies(seen)).toEqual(['{"pageNum":1,"pageSize":20,"name":"","type":1,"status":0}']));
   });
 
@@ -98,7 +115,6 @@ describe('OrderConatinerPage', () => {
 describe('OrderTypeListPage paging', () => {
   layOutLoadMore();
 
-
   it.each([
     ['19 rows end the list', 19, () => 5, [1]],
     ['full pages stop at the page count', 20, () => 3, [1, 2, 3]],
@@ -129,7 +145,9 @@ describe('OrderTypeListPage rows', () => {
     const detailButton = await waitFor(() => page().getByRole('button', { name: '查看详情' }));
     act(() => detailButton.click());
     await flush(60);
-    const want = route ? ['/AppMainEntrancePage', kOrderConatinerPageRoute, route] : ['/AppMainEntrancePage', kOrderConatinerPageRoute];
+    const want = route
+      ? ['/AppMainEntrancePage', kOrderConatinerPageRoute, route]
+      : ['/AppMainEntrancePage', kOrderConatinerPageRoute];
     await waitFor(() => expect(appNavigator.names).toEqual(want), { timeout: 3000 });
     // A state no screen shows, or none, says why nothing opened.
     if (route === null) await waitFor(() => expect(screen.getByText(kNoDetailOfState)).toBeInTheDocument());

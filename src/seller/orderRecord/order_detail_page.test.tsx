@@ -19,7 +19,12 @@ const kBelow = ['/AppMainEntrancePage', '/OrderConatinerPage'];
 const kDetail = 'product/api/v1/order/detail';
 
 function serveDetail(header: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  serveOrder(kDetail, { id: 500, totalNum: 2, paymentAmount: 100, ...header }, [product([line(1, { salePrice: 50, num: 2 })])], extra);
+  serveOrder(
+    kDetail,
+    { id: 500, totalNum: 2, paymentAmount: 100, ...header },
+    [product([line(1, { salePrice: 50, num: 2 })])],
+    extra,
+  );
 }
 
 /** Opens the screen and waits for its order (a refused read shows the empty one). */
@@ -80,7 +85,15 @@ describe('OrderDetailPage', () => {
 
   it('a refused read says the server\'s message with "重试" and draws no empty order', async () => {
     server.use(http.get(api(kDetail), () => fail('订单不存在')));
-    await opened(openOn(kBelow, kOrderDetailPageRoute, <OrderDetailPage id={7} status={0} hideActions={false} hideBalance={false} />, 20), 'load-failed');
+    await opened(
+      openOn(
+        kBelow,
+        kOrderDetailPageRoute,
+        <OrderDetailPage id={7} status={0} hideActions={false} hideBalance={false} />,
+        20,
+      ),
+      'load-failed',
+    );
     expect(page().getByTestId('load-failed')).toHaveTextContent('订单不存在重试');
     expect(page().queryByTestId('order-detail')).toBeNull();
     expect(bar()).toEqual(['打印', '分享']);
@@ -97,9 +110,16 @@ describe('OrderDetailPage', () => {
   });
 
   it('shows the stored payment names and the order balance as received', async () => {
-    serveDetail({ paymentMethods: '现金,微信', paymentMethod: 3, orderBalanceAmount: -35.5, deliveryMethod: 3 }, { statusCode: 1 });
+    serveDetail(
+      { paymentMethods: '现金,微信', paymentMethod: 3, orderBalanceAmount: -35.5, deliveryMethod: 3 },
+      { statusCode: 1 },
+    );
     await openDetail();
-    expect([cell('付款方式：'), cell('本单结欠：'), cell('发货方式：')]).toEqual(['付款方式：现金,微信', '本单结欠：35.5元', '发货方式：垫付代发']);
+    expect([cell('付款方式：'), cell('本单结欠：'), cell('发货方式：')]).toEqual([
+      '付款方式：现金,微信',
+      '本单结欠：35.5元',
+      '发货方式：垫付代发',
+    ]);
   });
 
   it('hideBalance leaves out the balance block and shares the page without it', async () => {
@@ -149,7 +169,10 @@ describe('OrderingDetailPage', () => {
   });
 
   it('shows the name of the payment method code and always the balance', async () => {
-    serveDetail({ paymentMethods: '现金,微信', paymentMethod: 4, originalPayableAmount: -120, orderBalanceAmount: 20 }, { statusCode: 3 });
+    serveDetail(
+      { paymentMethods: '现金,微信', paymentMethod: 4, originalPayableAmount: -120, orderBalanceAmount: 20 },
+      { statusCode: 3 },
+    );
     await openOrdering();
     expect([cell('付款方式：'), cell('待付款：')]).toEqual(['付款方式：银行转账', '待付款：100元']);
   });
@@ -163,7 +186,9 @@ describe('OrderingDetailPage', () => {
     await flush(60);
     expect(appNavigator.names).toEqual([...kBelow, kOrderingDetailPageRoute]);
     act(() => history.getByText('FH002').click());
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, kOrderingDetailPageRoute, '/OrderTradeDeliveryInfoPage']));
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual([...kBelow, kOrderingDetailPageRoute, '/OrderTradeDeliveryInfoPage']),
+    );
     const note = appNavigator.top!.element as ReactElement<Record<string, unknown>>;
     expect(note.props).toEqual({ orderId: 500, deliverNo: 'FH002', deliverId: 82 });
   });
@@ -179,7 +204,10 @@ describe('OrderingDetailPage', () => {
     server.use(http.get(api('product/api/v1/order/revieweddetail'), () => ok({ order: { id: 500 }, statusCode: 3 })));
     await openOrdering();
     await tap('终止订单');
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, kOrderingDetailPageRoute, '/OrderTerminateInfoPage']), { timeout: 3000 });
+    await waitFor(
+      () => expect(appNavigator.names).toEqual([...kBelow, kOrderingDetailPageRoute, '/OrderTerminateInfoPage']),
+      { timeout: 3000 },
+    );
     act(() => void appNavigator.pop());
     await flush(30);
     await tap('修改订单');

@@ -44,7 +44,13 @@ export function OrderDetailPage({ id, status, hideActions, hideBalance }: OrderD
         className="mz-order-detail__bar"
         buttons={[
           { title: '终止订单', solid: false, width: 98, onTap: () => replaceByTerminateForm(orderId, 0) },
-          { title: '修改订单', solid: true, textColor: Colors.white, width: 98, onTap: () => replaceByOrderChange(orderId) },
+          {
+            title: '修改订单',
+            solid: true,
+            textColor: Colors.white,
+            width: 98,
+            onTap: () => replaceByOrderChange(orderId),
+          },
         ]}
       />
     ) : undefined;

@@ -16,11 +16,24 @@ const kFirst = 'product/api/v1/order/cancelIsfirst';
 type Json = Record<string, unknown>;
 
 function row(id: number, isfirst = 0): Json {
-  return { id, orderNo: `DD${id}`, statusDesc: '待发布', customerName: `客户${id}`, totalNum: 3, isfirst, createDate: '2024-05-01', deliveryDate: '2024-06-01' };
+  return {
+    id,
+    orderNo: `DD${id}`,
+    statusDesc: '待发布',
+    customerName: `客户${id}`,
+    totalNum: 3,
+    isfirst,
+    createDate: '2024-05-01',
+    deliveryDate: '2024-06-01',
+  };
 }
 
 function serveRows(rows: (taskStatus: number) => Json[]) {
-  server.use(http.post(api(kList), async ({ request }) => ok({ records: rows(Number(((await jsonBody(request)) as Json).taskStatus)) })));
+  server.use(
+    http.post(api(kList), async ({ request }) =>
+      ok({ records: rows(Number(((await jsonBody(request)) as Json).taskStatus)) }),
+    ),
+  );
 }
 
 async function open(): Promise<SeenRequest[]> {
@@ -36,10 +49,10 @@ const page = () => within(topPage());
 const bodies = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => r.body);
 
 function toasts(): unknown[] {
-  return vi.mocked(Toast.show).mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
+  return vi
+    .mocked(Toast.show)
+    .mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
 }
-
-
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -76,23 +89,32 @@ describe('OrderPublishContainerPage', () => {
   it.each([
     [1, '取消优先', '?orderId=5&isfirst=0'],
     [0, '优先安排', '?orderId=5&isfirst=1'],
-  ])('a published row with isfirst %d shows "%s" and switches with %s, then reloads page 1', async (isfirst, label, query) => {
-    serveRows((t) => (t === 2 ? [row(5, isfirst)] : []));
-    server.use(http.get(api(kFirst), () => ok()));
-    const seen = await open();
-    await showTab('已发布');
-    seen.length = 0;
-    act(() => page().getByRole('button', { name: label }).click());
-    await flush(80);
-    expect(requestsTo(seen, kFirst).map((r) => r.url.search)).toEqual([query]);
-    expect(toasts()).toContain('操作成功');
-    expect(bodies(seen)).toEqual(['{"pageNum":1,"pageSize":20,"name":"","taskStatus":2}']);
-  });
+  ])(
+    'a published row with isfirst %d shows "%s" and switches with %s, then reloads page 1',
+    async (isfirst, label, query) => {
+      serveRows((t) => (t === 2 ? [row(5, isfirst)] : []));
+      server.use(http.get(api(kFirst), () => ok()));
+      const seen = await open();
+      await showTab('已发布');
+      seen.length = 0;
+      act(() => page().getByRole('button', { name: label }).click());
+      await flush(80);
+      expect(requestsTo(seen, kFirst).map((r) => r.url.search)).toEqual([query]);
+      expect(toasts()).toContain('操作成功');
+      expect(bodies(seen)).toEqual(['{"pageNum":1,"pageSize":20,"name":"","taskStatus":2}']);
+    },
+  );
 
   it('"查看详情" opens the task choice of the row', async () => {
     serveRows(() => [row(5)]);
     await open();
     act(() => page().getByRole('button', { name: '查看详情' }).click());
-    await waitFor(() => expect(appNavigator.names).toEqual(['/AppMainEntrancePage', kOrderPublishContainerPageRoute, '/OrderTaskDetailPage']));
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual([
+        '/AppMainEntrancePage',
+        kOrderPublishContainerPageRoute,
+        '/OrderTaskDetailPage',
+      ]),
+    );
   });
 });

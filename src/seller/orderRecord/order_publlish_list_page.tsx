@@ -39,13 +39,23 @@ function openTask(orderId: number): Promise<unknown> {
   );
 }
 
-function OrderReleaseItem({ order, published, onSwitched }: { order: OrderListDetail; published: boolean; onSwitched: () => void }) {
+function OrderReleaseItem({
+  order,
+  published,
+  onSwitched,
+}: {
+  order: OrderListDetail;
+  published: boolean;
+  onSwitched: () => void;
+}) {
   return (
     <div className="mz-keyword-card mz-order-task__card" data-testid="order-release-row">
       <div className="mz-keyword-card__line">
         <span className="mz-keyword-card__label">{'订  单  号：'}</span>
         <span className="mz-keyword-card__value">{order.orderNo}</span>
-        <span className={'mz-keyword-card__end ' + (published ? 'mz-order-task__state--published' : 'mz-order-task__state')}>
+        <span
+          className={'mz-keyword-card__end ' + (published ? 'mz-order-task__state--published' : 'mz-order-task__state')}
+        >
           {order.statusDesc}
         </span>
       </div>
@@ -90,7 +100,9 @@ export function OrderPubllishListPage({ taskStatus }: OrderPubllishListPageProps
       controller={controller}
       request={request}
       rowKey={(o, i) => `${i}|${o.id}`}
-      itemBuilder={(order) => <OrderReleaseItem order={order} published={published} onSwitched={() => void controller.refresh()} />}
+      itemBuilder={(order) => (
+        <OrderReleaseItem order={order} published={published} onSwitched={() => void controller.refresh()} />
+      )}
     />
   );
 }

@@ -36,4 +36,3 @@ export function pushTerminateForm(orderId: number, type: number): Promise<unknow
     )),
   );
 }
-

@@ -16,11 +16,18 @@ const kSave = 'product/api/v1/ordertask/save';
 const kBelow = ['/AppMainEntrancePage', '/OrderPublishContainerPage'];
 
 function serve(taskStatus: number, extra: Record<string, unknown> = {}, statusCode = 1) {
-  serveOrder(kDetail, { taskStatus, taskType: 1, deliveryMethod: 4, customerName: '张经理', ...extra }, [product([line(1, { num: 2 })])], { statusCode });
+  serveOrder(
+    kDetail,
+    { taskStatus, taskType: 1, deliveryMethod: 4, customerName: '张经理', ...extra },
+    [product([line(1, { num: 2 })])],
+    { statusCode },
+  );
 }
 
 function toasts(): unknown[] {
-  return vi.mocked(Toast.show).mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
+  return vi
+    .mocked(Toast.show)
+    .mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
 }
 
 function open() {
@@ -35,7 +42,11 @@ const checked = () =>
     .map((c) => c.textContent);
 
 async function tap(name: string) {
-  act(() => page().getByRole(name === '一键通知' ? 'button' : 'checkbox', { name }).click());
+  act(() =>
+    page()
+      .getByRole(name === '一键通知' ? 'button' : 'checkbox', { name })
+      .click(),
+  );
   await flush(80);
 }
 

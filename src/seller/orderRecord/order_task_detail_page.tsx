@@ -72,7 +72,8 @@ export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
 
   const h = detail?.order;
   // The user's choices count for the document they were made on only.
-  const task: TaskChoice | undefined = chosen && chosen.of === detail ? chosen : h && { taskType: h.taskType, taskStatus: h.taskStatus };
+  const task: TaskChoice | undefined =
+    chosen && chosen.of === detail ? chosen : h && { taskType: h.taskType, taskStatus: h.taskStatus };
 
   const publish = async () => {
     if (!h || !task) return;
@@ -90,13 +91,21 @@ export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
     detail && h && task && detail.statusCode !== kReadOnlyState ? (
       <div className="mz-order-task__area" data-testid="order-task-choices">
         <div className="mz-order-task__choices">
-          <Choice label="使用库存" selected={task.taskType === 1} onTap={edit((t) => ({ taskType: toggledTaskType(t.taskType) }))} />
+          <Choice
+            label="使用库存"
+            selected={task.taskType === 1}
+            onTap={edit((t) => ({ taskType: toggledTaskType(t.taskType) }))}
+          />
           <Choice
             label="通知生产"
             selected={task.taskStatus === 2 || task.taskStatus === 3}
             onTap={edit((t) => ({ taskStatus: afterProductionTap(t.taskStatus) }))}
           />
-          <Choice label="通知发货" selected={task.taskStatus === 3} onTap={edit((t) => ({ taskStatus: afterDeliveryTap(t.taskStatus) }))} />
+          <Choice
+            label="通知发货"
+            selected={task.taskStatus === 3}
+            onTap={edit((t) => ({ taskStatus: afterDeliveryTap(t.taskStatus) }))}
+          />
         </div>
         <div className="mz-order-task__publish">
           <FunctionButton title="一键通知" solid textColor={Colors.white} width={98} height={36} onTap={publish} />
@@ -109,7 +118,11 @@ export function OrderTaskDetailPage({ orderId }: OrderTaskDetailPageProps) {
       <DocumentFailure state={detailLoad} />
       {detail && h && (
         <div className="mz-order-task__body" data-testid="order-task-detail">
-          <OrderReceiverAddr receiverName={h.customerName} receiverPhone={h.customerPhone} receiverAddress={h.customerAddress} />
+          <OrderReceiverAddr
+            receiverName={h.customerName}
+            receiverPhone={h.customerPhone}
+            receiverAddress={h.customerAddress}
+          />
           <div className="mz-order-task__block">
             <div className="mz-order-task__row">
               <BaseInfoCell label="交货时间：" value={h.deliveryDateStr} />

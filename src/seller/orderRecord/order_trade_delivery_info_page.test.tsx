@@ -17,11 +17,28 @@ import { recordRequests, requestsTo } from '../../test_support/requests';
 import { OrderTradeDeliveryInfoPage } from './order_trade_delivery_info_page';
 
 const kFhdKeys = [
-  'customerName', 'phone', 'address', 'deliveryMethod', 'biaoshi', 'transportType', 'remark', 'sender', 'totalNum',
-  'fhTime', 'fhNo', 'createTime', 'prolist',
+  'customerName',
+  'phone',
+  'address',
+  'deliveryMethod',
+  'biaoshi',
+  'transportType',
+  'remark',
+  'sender',
+  'totalNum',
+  'fhTime',
+  'fhNo',
+  'createTime',
+  'prolist',
 ];
 
-const line = (name: string, deliverNum: number) => ({ id: deliverNum * 10 + name.length, name, deliverNum, salePrice: 12, num: 5 });
+const line = (name: string, deliverNum: number) => ({
+  id: deliverNum * 10 + name.length,
+  name,
+  deliverNum,
+  salePrice: 12,
+  num: 5,
+});
 
 /** Product 甲 keeps colour 白 with lines S (0.5) and L (35.5); colour 灰 and product 乙 delivered nothing. */
 const kNote = {
@@ -59,12 +76,17 @@ const kNote = {
 const kNothingDelivered = { ...kNote, list: [kNote.list[1]] };
 
 function serve(note: unknown = kNote) {
-  server.use(http.get(api('product/api/v1/orderdeliver/detail'), () => (note === null ? fail('发货单不存在') : ok(note))));
+  server.use(
+    http.get(api('product/api/v1/orderdeliver/detail'), () => (note === null ? fail('发货单不存在') : ok(note))),
+  );
 }
 
 async function open(note: unknown = kNote) {
   serve(note);
-  renderPage('/OrderTradeDeliveryInfoPage', <OrderTradeDeliveryInfoPage orderId={500} deliverNo="FH 1&2" deliverId={82} />);
+  renderPage(
+    '/OrderTradeDeliveryInfoPage',
+    <OrderTradeDeliveryInfoPage orderId={500} deliverNo="FH 1&2" deliverId={82} />,
+  );
   await flush(20);
 }
 
@@ -85,11 +107,23 @@ describe('OrderTradeDeliveryInfoPage', () => {
     expect(p.getByText('客户信息:')).toBeInTheDocument();
     expect(p.queryByText('灰')).toBeNull();
     expect(p.getAllByText('发货数量')).toHaveLength(1);
-    expect(['S', 'L'].map((n) => p.getByText(n).closest('.mz-delivery-note__row')!.textContent)).toEqual(['S0.5', 'L35.5']);
+    expect(['S', 'L'].map((n) => p.getByText(n).closest('.mz-delivery-note__row')!.textContent)).toEqual([
+      'S0.5',
+      'L35.5',
+    ]);
     expect(p.queryByText('M')).toBeNull();
     expect(screen.queryByText(/乙/)).toBeNull();
     const totals = screen.getByTestId('delivery-totals').textContent;
-    for (const t of ['总计数量 : 36', '总计金额: 1280.5', '业务员 : 销售A', '发货员: 发货B', '运费: 10', '让利: 5', '发货单号: FH001', '发货日期: 2024-05-06']) {
+    for (const t of [
+      '总计数量 : 36',
+      '总计金额: 1280.5',
+      '业务员 : 销售A',
+      '发货员: 发货B',
+      '运费: 10',
+      '让利: 5',
+      '发货单号: FH001',
+      '发货日期: 2024-05-06',
+    ]) {
       expect(totals).toContain(t);
     }
   });
@@ -121,8 +155,21 @@ describe('printing the note', () => {
     expect(calls[0][1]).toEqual({});
     const note = calls[1][1];
     expect(Object.keys(note)).toEqual(kFhdKeys);
-    expect(note).toMatchObject({ customerName: '张记家纺', phone: '13800000001', address: '南通市工农路88号', deliveryMethod: 2, biaoshi: 'MZ' });
-    expect(note).toMatchObject({ transportType: '来厂自提', remark: '轻放', sender: '发货B', totalNum: '36', fhTime: '2024-05-06', fhNo: 'FH001' });
+    expect(note).toMatchObject({
+      customerName: '张记家纺',
+      phone: '13800000001',
+      address: '南通市工农路88号',
+      deliveryMethod: 2,
+      biaoshi: 'MZ',
+    });
+    expect(note).toMatchObject({
+      transportType: '来厂自提',
+      remark: '轻放',
+      sender: '发货B',
+      totalNum: '36',
+      fhTime: '2024-05-06',
+      fhNo: 'FH001',
+    });
     expect(note.createTime).toBe('2024-05-06 09:00:00');
     const prolist = JSON.parse(note.prolist);
     expect(prolist).toHaveLength(1);
@@ -134,7 +181,12 @@ describe('printing the note', () => {
     const calls = printer(reply);
     await open();
     fireEvent.click(screen.getByText('打印'));
-    await waitFor(() => expect(calls).toEqual([['checkIsConnect', {}], ['jumpToActivity', { name: config.printerName }]]));
+    await waitFor(() =>
+      expect(calls).toEqual([
+        ['checkIsConnect', {}],
+        ['jumpToActivity', { name: config.printerName }],
+      ]),
+    );
   });
 
   it.each<[number | undefined, string]>([
@@ -191,7 +243,9 @@ describe('sharing the note', () => {
   it('links the note page with its three values encoded, the first kept product as thumbnail', async () => {
     const getBytes = vi.fn(async () => new Uint8Array([137, 80, 78, 71]));
     setPictureDownload({ getBytes });
-    setAlbumSaver({ saveImage: async () => ({ isSuccess: true, filePath: 'file:///storage/emulated/0/Pictures/a.png' }) });
+    setAlbumSaver({
+      saveImage: async () => ({ isSuccess: true, filePath: 'file:///storage/emulated/0/Pictures/a.png' }),
+    });
     await open();
     fireEvent.click(screen.getByText('分享'));
     await waitFor(() => expect(wxRecord.webPages).toHaveLength(1));

@@ -93,7 +93,9 @@ export function OrderTradeDeliveryInfoPage({ orderId, deliverNo, deliverId }: Or
         <div data-testid="delivery-note">
           <DeliveryProductList
             note={note}
-            colour={(c) => <DeliveryColourTable colour={c} titles={['发货数量']} cells={(line) => [numberText(line.deliverNum)]} />}
+            colour={(c) => (
+              <DeliveryColourTable colour={c} titles={['发货数量']} cells={(line) => [numberText(line.deliverNum)]} />
+            )}
           />
         </div>
       )}

@@ -81,7 +81,9 @@ export function OrderTypeListPage({ status }: OrderTypeListPageProps) {
       onLoaded={(page) => {
         knownPages.current = page.pages;
       }}
-      itemBuilder={(order) => <OrderListCell order={order} call={(statusCode) => openOrderOfState(order.id, statusCode, status)} />}
+      itemBuilder={(order) => (
+        <OrderListCell order={order} call={(statusCode) => openOrderOfState(order.id, statusCode, status)} />
+      )}
     />
   );
 }

@@ -53,7 +53,13 @@ export function OrderingDetailPage({ id }: OrderingDetailPageProps) {
               className="mz-order-detail__bar mz-order-detail__bar--over"
               buttons={[
                 { title: '终止订单', solid: false, width: 98, onTap: () => pushTerminateForm(orderId, 0) },
-                { title: '修改订单', solid: true, textColor: Colors.white, width: 98, onTap: () => replaceByOrderChange(orderId) },
+                {
+                  title: '修改订单',
+                  solid: true,
+                  textColor: Colors.white,
+                  width: 98,
+                  onTap: () => replaceByOrderChange(orderId),
+                },
               ]}
             />
           )}

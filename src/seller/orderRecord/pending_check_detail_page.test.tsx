@@ -21,9 +21,12 @@ const kOriginal = 'product/api/v1/order/originalDetail';
 
 /** The loaded order is 500; the screen is opened for 7. */
 function serve(path: string, statusCode: number) {
-  serveOrder(path, { id: 500, customerName: '张经理', customerPhone: '13800000011', customerAddress: '物流园5号库' }, [
-    product([line(1, { salePrice: 50, num: 2, costPrice: 30 })]),
-  ], { statusCode, sumCostPrice: 60, sumGrossProfit: 40 });
+  serveOrder(
+    path,
+    { id: 500, customerName: '张经理', customerPhone: '13800000011', customerAddress: '物流园5号库' },
+    [product([line(1, { salePrice: 50, num: 2, costPrice: 30 })])],
+    { statusCode, sumCostPrice: 60, sumGrossProfit: 40 },
+  );
 }
 
 function allowCost(allowed: unknown) {
@@ -45,7 +48,9 @@ const actions = () =>
     .filter((t) => kActions.includes(t));
 
 function toasts(): unknown[] {
-  return vi.mocked(Toast.show).mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
+  return vi
+    .mocked(Toast.show)
+    .mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
 }
 
 async function tap(name: string) {
@@ -89,43 +94,61 @@ describe('PendingCheckDetailPage', () => {
   it.each([
     ['取消订单', 1, 'product/api/v1/order/cancelOrder', '订单已取消'],
     ['取消修改', 2, 'product/api/v1/order/cancelUpdate', '订单修改已取消'],
-  ])('"%s" withdraws the order it was opened for, reloads the lists and closes', async (name, statusCode, path, said) => {
-    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-    serve(kReviewed, statusCode);
-    server.use(http.get(api(path), () => ok(undefined, 'ok')));
-    const heard: string[] = [];
-    const sub = EventBusUtil.listen(KeywordsEvent, (e) => heard.push(e.keyword));
-    const seen = await openPending();
-    await tap(name);
-    await waitFor(() => expect([toasts(), heard, appNavigator.names]).toEqual([[said], [''], kBelow]));
-    sub.cancel();
-    expect(requestsTo(seen, path).map((r) => r.url.search)).toEqual(['?orderId=7']);
-  });
+  ])(
+    '"%s" withdraws the order it was opened for, reloads the lists and closes',
+    async (name, statusCode, path, said) => {
+      vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+      serve(kReviewed, statusCode);
+      server.use(http.get(api(path), () => ok(undefined, 'ok')));
+      const heard: string[] = [];
+      const sub = EventBusUtil.listen(KeywordsEvent, (e) => heard.push(e.keyword));
+      const seen = await openPending();
+      await tap(name);
+      await waitFor(() => expect([toasts(), heard, appNavigator.names]).toEqual([[said], [''], kBelow]));
+      sub.cancel();
+      expect(requestsTo(seen, path).map((r) => r.url.search)).toEqual(['?orderId=7']);
+    },
+  );
 
-  it('a refused withdrawal shows the server\'s text and stays', async () => {
+  it("a refused withdrawal shows the server's text and stays", async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
     serve(kReviewed, 1);
     server.use(http.get(api('product/api/v1/order/cancelOrder'), () => fail('订单已发货，无法取消')));
     await openPending();
     await tap('取消订单');
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect([toasts(), appNavigator.names, actions()]).toEqual([['订单已发货，无法取消'], [...kBelow, kPendingCheckDetailPageRoute], ['取消订单', '修改订单']]);
+    expect([toasts(), appNavigator.names, actions()]).toEqual([
+      ['订单已发货，无法取消'],
+      [...kBelow, kPendingCheckDetailPageRoute],
+      ['取消订单', '修改订单'],
+    ]);
   });
 
   it.each([
     [2, kOriginal],
     [132, kReviewed],
-  ])('"终止订单" from state %d puts the form for the loaded order in its place, reading %s', async (statusCode, formRead) => {
-    serve(kReviewed, statusCode);
-    if (formRead === kOriginal) serve(kOriginal, statusCode);
-    const seen = await openPending();
-    const before = requestsTo(seen, formRead).length;
-    await tap('终止订单');
-    await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderTerminateInfoPage']), { timeout: 3000 });
-    await flush(60);
-    expect(requestsTo(seen, formRead).slice(before).map((r) => r.url.search)).toEqual(['?id=500']);
-    expect(page().getByRole('button', { name: formRead === kOriginal ? '查看原单' : '查看订单' })).toBeInTheDocument();
-  });
+  ])(
+    '"终止订单" from state %d puts the form for the loaded order in its place, reading %s',
+    async (statusCode, formRead) => {
+      serve(kReviewed, statusCode);
+      if (formRead === kOriginal) serve(kOriginal, statusCode);
+      const seen = await openPending();
+      const before = requestsTo(seen, formRead).length;
+      await tap('终止订单');
+      await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderTerminateInfoPage']), {
+        timeout: 3000,
+      });
+      await flush(60);
+      expect(
+        requestsTo(seen, formRead)
+          .slice(before)
+          .map((r) => r.url.search),
+      ).toEqual(['?id=500']);
+      expect(
+        page().getByRole('button', { name: formRead === kOriginal ? '查看原单' : '查看订单' }),
+      ).toBeInTheDocument();
+    },
+  );
 
   it('"修改订单" puts the change screen of the loaded order in its place', async () => {
     serve(kReviewed, 142);
@@ -153,7 +176,12 @@ describe('PendingCheckDetailPage', () => {
 
 describe('OrderOriginDetailPage', () => {
   async function openOrigin(): Promise<SeenRequest[]> {
-    const seen = await openOn(['/AppMainEntrancePage', '/OrderCheckDetailPage'], kOrderOriginDetailPageRoute, <OrderOriginDetailPage id={7} />, 20);
+    const seen = await openOn(
+      ['/AppMainEntrancePage', '/OrderCheckDetailPage'],
+      kOrderOriginDetailPageRoute,
+      <OrderOriginDetailPage id={7} />,
+      20,
+    );
     await waitFor(() => expect(requestsTo(seen, kOriginal)).toHaveLength(1), { timeout: 3000 });
     await flush(80);
     return seen;
@@ -167,7 +195,11 @@ describe('OrderOriginDetailPage', () => {
     const body = await waitFor(() => page().getByTestId('order-origin-detail'));
     await waitFor(() => expect(page().queryAllByRole('button', { name: '成本明细' }).length).toBeGreaterThan(0));
     expect(body.firstElementChild?.getAttribute('data-testid')).toBe('order-base-info');
-    expect([page().queryByText('打印'), page().queryByText('分享'), page().queryByText('总计成本：')]).toEqual([null, null, null]);
+    expect([page().queryByText('打印'), page().queryByText('分享'), page().queryByText('总计成本：')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('a refused read leaves the body empty', async () => {

@@ -75,13 +75,35 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
   const button = (a: Action): BarButton => {
     switch (a) {
       case 'cancelOrder':
-        return { title: '取消订单', solid: false, width: 98, onTap: () => guard.run(() => order_records_api.cancelOrder(id).then(withdrawn)) };
+        return {
+          title: '取消订单',
+          solid: false,
+          width: 98,
+          onTap: () => guard.run(() => order_records_api.cancelOrder(id).then(withdrawn)),
+        };
       case 'cancelChange':
-        return { title: '取消修改', solid: false, width: 98, onTap: () => guard.run(() => order_records_api.cancelOrderChanged(id).then(withdrawn)) };
+        return {
+          title: '取消修改',
+          solid: false,
+          width: 98,
+          onTap: () => guard.run(() => order_records_api.cancelOrderChanged(id).then(withdrawn)),
+        };
       case 'change':
-        return { title: '修改订单', solid: true, textColor: Colors.white, width: 108, onTap: () => replaceByOrderChange(orderId) };
+        return {
+          title: '修改订单',
+          solid: true,
+          textColor: Colors.white,
+          width: 108,
+          onTap: () => replaceByOrderChange(orderId),
+        };
       case 'terminate':
-        return { title: '终止订单', solid: true, textColor: Colors.white, width: 108, onTap: () => replaceByTerminateForm(orderId, terminateKind) };
+        return {
+          title: '终止订单',
+          solid: true,
+          textColor: Colors.white,
+          width: 108,
+          onTap: () => replaceByTerminateForm(orderId, terminateKind),
+        };
     }
   };
 
@@ -91,7 +113,11 @@ export function PendingCheckDetailPage({ id }: PendingCheckDetailPageProps) {
     <PageContainer
       title="订单详情"
       actions={<PrintShareActions detail={detail} orderId={id} show={1} />}
-      bottom={detail && actions.length > 0 ? <BottomButtonBar className="mz-order-detail__bar" buttons={actions.map(button)} /> : undefined}
+      bottom={
+        detail && actions.length > 0 ? (
+          <BottomButtonBar className="mz-order-detail__bar" buttons={actions.map(button)} />
+        ) : undefined
+      }
     >
       <DocumentFailure state={detailLoad} />
       {detail && (

@@ -13,7 +13,13 @@ const kTexts = {
 };
 
 /** "创建销售单": the specifications in stock of one product, for a customer's quick-sale draft. */
-export function QuickAddSpecificationToDraftPage({ commodityId, customerId }: { commodityId: number; customerId: number }) {
+export function QuickAddSpecificationToDraftPage({
+  commodityId,
+  customerId,
+}: {
+  commodityId: number;
+  customerId: number;
+}) {
   return (
     <QuickSpecPicker
       commodityId={commodityId}

@@ -14,7 +14,11 @@ import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
 import { line, openOn, page, product, serveOrder } from '../../test_support/sales_entry';
-import { kNoDeliveryText, kQuickCreateOrderSuccessPageRoute, QuickCreateOrderSuccessPage } from './quick_create_order_success_page';
+import {
+  kNoDeliveryText,
+  kQuickCreateOrderSuccessPageRoute,
+  QuickCreateOrderSuccessPage,
+} from './quick_create_order_success_page';
 
 clearToastsBeforeEach();
 
@@ -27,7 +31,9 @@ function openSuccess() {
 }
 
 function serveDetail(paymentAmount: number = 100) {
-  serveOrder('product/api/v1/order/detail', { id: 7, totalNum: 3, paymentAmount }, [product([line(1, { salePrice: 50, num: 2 })])]);
+  serveOrder('product/api/v1/order/detail', { id: 7, totalNum: 3, paymentAmount }, [
+    product([line(1, { salePrice: 50, num: 2 })]),
+  ]);
 }
 
 function serveDelivery() {
@@ -56,7 +62,11 @@ describe('QuickCreateOrderSuccessPage', () => {
     expect(requestsTo(seen, kGetDeliver)[0].url.searchParams.get('orderId')).toBe('7');
     await tap('查看单据');
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/QuickFormSaleListPage'));
-    expect((appNavigator.routes.at(-1)!.element as { props: unknown }).props).toEqual({ orderId: 7, deliverNo: 'FH7', deliverId: 70 });
+    expect((appNavigator.routes.at(-1)!.element as { props: unknown }).props).toEqual({
+      orderId: 7,
+      deliverNo: 'FH7',
+      deliverId: 70,
+    });
   });
 
   it.each([
@@ -66,7 +76,10 @@ describe('QuickCreateOrderSuccessPage', () => {
     serveDetail();
     server.use(http.get(api(kGetDeliver), reply));
     const calls: string[] = [];
-    setSpeechPlugin({ checkIsConnect: async () => (calls.push('checkIsConnect'), '1'), printXSD: async () => void calls.push('printXSD') } as unknown as SpeechPlugin);
+    setSpeechPlugin({
+      checkIsConnect: async () => (calls.push('checkIsConnect'), '1'),
+      printXSD: async () => void calls.push('printXSD'),
+    } as unknown as SpeechPlugin);
     const seen = await openSuccess();
     await tap('查看单据');
     expect(await screen.findByText(kNoDeliveryText)).toBeInTheDocument();

@@ -92,7 +92,11 @@ export function QuickCreateOrderSuccessPage({ orderId }: { orderId: number }) {
   return (
     <PageContainer title="开单成功">
       {detail === undefined ? (
-        detailLoad.failure !== undefined ? <DocumentFailure state={detailLoad} /> : <NullPage show={false} />
+        detailLoad.failure !== undefined ? (
+          <DocumentFailure state={detailLoad} />
+        ) : (
+          <NullPage show={false} />
+        )
       ) : (
         <OrderSuccessBody onNext={() => void nextOrder()} onView={viewNote} onPrint={print} onShare={share} />
       )}

@@ -10,7 +10,16 @@ import { wxRecord } from '../../common/platform/wx_sdk';
 import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo, type SeenRequest } from '../../test_support/requests';
-import { answerDialog, bodyOf, line, openOn, page, pressAndAnswer, product, serveDraft } from '../../test_support/sales_entry';
+import {
+  answerDialog,
+  bodyOf,
+  line,
+  openOn,
+  page,
+  pressAndAnswer,
+  product,
+  serveDraft,
+} from '../../test_support/sales_entry';
 import { kQuickDraftOrderEditInfoPageRoute, QuickDraftOrderEditInfoPage } from './quick_draft_order_edit_info_page';
 
 clearToastsBeforeEach();
@@ -31,7 +40,9 @@ const sent = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map(b
 
 function walkInReceiver() {
   server.use(
-    http.get(api('product/api/v1/customer/customerList'), () => ok({ list: [{ id: 5, customerId: 1, name: '散客', phone: '', address: '', addressDetail: '' }] })),
+    http.get(api('product/api/v1/customer/customerList'), () =>
+      ok({ list: [{ id: 5, customerId: 1, name: '散客', phone: '', address: '', addressDetail: '' }] }),
+    ),
   );
 }
 
@@ -59,7 +70,9 @@ describe('QuickDraftOrderEditInfoPage loading and amounts', () => {
 
   it('owing 50 before, goods 100 and 100 received: balanced sale, 50 still owed; "运费:" always there', async () => {
     server.use(http.get(api('product/api/v1/order/getAuthorityCost'), () => ok(false)));
-    serveDraft({ originalPayableAmount: -50, actuallyAmount: 100, deliveryMethod: 1 }, [product([line(1, { salePrice: 100, num: 1 })])]);
+    serveDraft({ originalPayableAmount: -50, actuallyAmount: 100, deliveryMethod: 1 }, [
+      product([line(1, { salePrice: 100, num: 1 })]),
+    ]);
     await openDraft();
     for (const t of ['原有应付：50.00元', '本单结余：0.00元', '总计结欠：50.00元', '总计待付款：50.00元']) {
       expect(page().getByText(t)).toBeInTheDocument();
@@ -110,7 +123,9 @@ describe('QuickDraftOrderEditInfoPage lines, save, clear and share', () => {
     const seen = await openDraft();
     act(() => page().getAllByRole('button', { name: '删除规格' })[0].click());
     await flush();
-    expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确定删除该规格？')).toBeInTheDocument();
+    expect(
+      within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('是否确定删除该规格？'),
+    ).toBeInTheDocument();
     await answerDialog('确定');
     expect(requestsTo(seen, 'product/api/v1/draft/delete').map((r) => r.url.searchParams.get('id'))).toEqual(['9101']);
     expect(await screen.findByText('删除成功')).toBeInTheDocument();
@@ -237,18 +252,27 @@ describe('QuickDraftOrderEditInfoPage "确认"', () => {
     const seen = await openDraft();
     await confirm();
     expect(sent(seen, kCheck)[0]).toMatchObject({ type: 5, order: { id: 4321 } });
-    expect(within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('有未完成的订单')).toBeInTheDocument();
+    expect(
+      within(document.querySelector<HTMLElement>('[role="dialog"]')!).getByText('有未完成的订单'),
+    ).toBeInTheDocument();
     await answerDialog('确定');
     await flush(60);
     expect(sent(seen, kDeliver)).toMatchObject([{ type: 2 }]);
     expect(await screen.findByText('订单提交成功')).toBeInTheDocument();
-    expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/WorkmanagerChildManager', '/QuickCreateOrderSuccessPage']);
+    expect(appNavigator.names).toEqual([
+      '/AppMainEntrancePage',
+      '/WorkmanagerChildManager',
+      '/QuickCreateOrderSuccessPage',
+    ]);
     expect(requestsTo(seen, 'product/api/v1/order/detail').map((r) => r.url.searchParams.get('id'))).toEqual(['4321']);
   });
 
   it('a refused delivery keeps the screen', async () => {
     serveDraft({}, [product([line(1, { num: 1, salePrice: 10, availableNum: 5 })])]);
-    server.use(http.post(api(kCheck), () => ok(undefined)), http.post(api(kDeliver), () => fail('库存已变化')));
+    server.use(
+      http.post(api(kCheck), () => ok(undefined)),
+      http.post(api(kDeliver), () => fail('库存已变化')),
+    );
     await openDraft();
     await confirm();
     expect(await screen.findByText('库存已变化')).toBeInTheDocument();

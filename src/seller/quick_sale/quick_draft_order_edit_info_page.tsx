@@ -53,7 +53,11 @@ export function walkInUnsettled(customer: Customer, draft: OrderDraftDetail): bo
  * and stock checks, the server's check, quick delivery.
  */
 export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number }) {
-  const editor = useDraftEditor({ customerId, draftType: DraftType.quickSale, save: order_create_api.updateQuickDraftOrder });
+  const editor = useDraftEditor({
+    customerId,
+    draftType: DraftType.quickSale,
+    save: order_create_api.updateQuickDraftOrder,
+  });
   const { live, customer, receiver, draft } = editor;
   const ready = customer !== undefined && receiver !== undefined && draft !== undefined;
   /** The pending order of the last quick save (0: none, or it was refused). */
@@ -74,7 +78,9 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
   const addByName = async () => {
     if (!(await editor.savedBeforeAdding())) return;
     await replacePage('/QuickSaleProductListPage', () =>
-      import('./quick_sale_product_list_page').then((m) => <m.QuickSaleProductListPage customerId={customerId} type={1} />),
+      import('./quick_sale_product_list_page').then((m) => (
+        <m.QuickSaleProductListPage customerId={customerId} type={1} />
+      )),
     );
   };
 
@@ -84,7 +90,11 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     if (code === null || !live.current) return;
     await replacePage('/ScanAddSpecificationToDraftPage2', () =>
       import('../createOrder/scan_add_specification_to_draft_page').then((m) => (
-        <m.ScanAddSpecificationToDraftPage2 scanText={code} customerId={customer.customerId} type={DraftType.quickSale} />
+        <m.ScanAddSpecificationToDraftPage2
+          scanText={code}
+          customerId={customer.customerId}
+          type={DraftType.quickSale}
+        />
       )),
     );
   };
@@ -167,8 +177,24 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       onName={addByName}
       bottom={
         <>
-          <FunctionButton title="清除草稿" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={108} height={34} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={80} height={34} onTap={() => editor.kernel.guard.run(() => quickSave())} />
+          <FunctionButton
+            title="清除草稿"
+            solid={false}
+            borderColor={Colors.textWeak}
+            textColor={Colors.textSecondary}
+            width={108}
+            height={34}
+            onTap={deleteDraftOrder}
+          />
+          <FunctionButton
+            title="保存"
+            solid={false}
+            borderColor={Colors.textWeak}
+            textColor={Colors.textSecondary}
+            width={80}
+            height={34}
+            onTap={() => editor.kernel.guard.run(() => quickSave())}
+          />
           <FunctionButton title="确认" solid width={108} height={34} onTap={orderAlert} />
         </>
       }

@@ -21,12 +21,17 @@ const kBelow = ['/AppMainEntrancePage', '/QuickSaleCustomerListPage', '/QuickSal
 const kRoute = '/QuickDraftTuihuoEditInfoPage';
 
 function serveDraft(header: Record<string, unknown>, products: Array<Record<string, unknown>>) {
-  server.use(http.get(api('product/api/v1/draft/getDraft'), () => ok({ id: 6, customerId: 2, type: 6, ...header, list: products })));
+  server.use(
+    http.get(api('product/api/v1/draft/getDraft'), () =>
+      ok({ id: 6, customerId: 2, type: 6, ...header, list: products }),
+    ),
+  );
 }
 
 const open = () => openOn(kBelow, kRoute, <QuickDraftTuihuoEditInfoPage customerId={2} />, 80);
 const sent = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map(bodyOf) as Array<any>;
-const type = (label: string, value: string, at = 0) => fireEvent.change(page().getAllByLabelText(label)[at], { target: { value } });
+const type = (label: string, value: string, at = 0) =>
+  fireEvent.change(page().getAllByLabelText(label)[at], { target: { value } });
 const totals = () => page().getByTestId('quick-return-totals');
 
 describe('QuickDraftTuihuoEditInfoPage', () => {
@@ -72,7 +77,9 @@ describe('QuickDraftTuihuoEditInfoPage', () => {
 
   it('removing a line marks only the tapped one; the only present line cannot go', async () => {
     // Two lines of one specification (from two orders), and another.
-    serveDraft({}, [product([line(1, { num: 1, draftId: 91 }), line(1, { num: 2, draftId: 92 }), line(2, { num: 1, draftId: 93 })])]);
+    serveDraft({}, [
+      product([line(1, { num: 1, draftId: 91 }), line(1, { num: 2, draftId: 92 }), line(2, { num: 1, draftId: 93 })]),
+    ]);
     server.use(http.get(api('product/api/v1/draft/delete'), () => ok()));
     const seen = await open();
     act(() => page().getAllByRole('button', { name: '删除规格' })[0].click());
@@ -103,7 +110,18 @@ describe('QuickDraftTuihuoEditInfoPage', () => {
     act(() => page().getByRole('button', { name: '保存' }).click());
     await flush(40);
     expect(JSON.stringify(sent(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0])).toBe(
-      JSON.stringify([{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 1, salePrice: 20, num: 2, type: 6, discountPayment: 9.5, customerId: 2 }]),
+      JSON.stringify([
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 1,
+          salePrice: 20,
+          num: 2,
+          type: 6,
+          discountPayment: 9.5,
+          customerId: 2,
+        },
+      ]),
     );
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
   });
@@ -126,7 +144,17 @@ describe('QuickDraftTuihuoEditInfoPage', () => {
     await flush();
     await confirm();
     const b = sent(seen, 'product/api/v1/returncommodity/quickSave')[0];
-    expect(b.returnCommoditydetailList).toEqual([{ orderId: 0, deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 1, num: 3, salePrice: 12 }]);
+    expect(b.returnCommoditydetailList).toEqual([
+      {
+        orderId: 0,
+        deleted: 0,
+        commodityId: 101,
+        commodityColourId: 1011,
+        commoditySpecificationsId: 1,
+        num: 3,
+        salePrice: 12,
+      },
+    ]);
     expect(b.returnCommodity).toMatchObject({ customerId: 2, discountPayment: 0, discountAmount: 36 });
     expect(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')).toHaveLength(0);
     expect(await screen.findByText('退货提交成功')).toBeInTheDocument();
@@ -176,7 +204,11 @@ describe('QuickDraftTuihuoEditInfoPage', () => {
 describe('QuickThDraftProductInfo', () => {
   it('offers "建议售价: 25 元", "历史价格:" and the recent prices, never a cost; the first sets 25', async () => {
     server.use(http.get(api('product/api/v1/order/getAuthorityCost'), () => ok(true)));
-    serveDraft({}, [product([line(1, { price: 25, costPrice: 12, num: 1, lastThreeList: [{ createDateStr: '2024-03-01', salePrice: 22 }] })])]);
+    serveDraft({}, [
+      product([
+        line(1, { price: 25, costPrice: 12, num: 1, lastThreeList: [{ createDateStr: '2024-03-01', salePrice: 22 }] }),
+      ]),
+    ]);
     await open();
     fireEvent.focus(page().getByLabelText('价格'));
     await flush();

@@ -126,11 +126,19 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
   const body = ready ? (
     <div className="mz-sales-body" onClick={closeOverlayPanelsOnFreeTap}>
       <DraftReceiverCard customer={customer} receiver={receiver} onTap={editor.chooseReceiver} />
-      <QuickThDraftProductInfo draft={draft} onLineChange={editor.changeLine} onDeleteSpec={deleteDraftSpec} showCost={showCost} />
+      <QuickThDraftProductInfo
+        draft={draft}
+        onLineChange={editor.changeLine}
+        onDeleteSpec={deleteDraftSpec}
+        showCost={showCost}
+      />
       <div className="mz-sales-add-row">
         <FunctionButton title="继续添加+" solid width={100} height={32} fontSize={14} onTap={orderAdd} />
       </div>
-      <div data-testid="quick-return-totals" style={{ margin: '8px 0', padding: 10, background: Colors.white, fontSize: 14 }}>
+      <div
+        data-testid="quick-return-totals"
+        style={{ margin: '8px 0', padding: 10, background: Colors.white, fontSize: 14 }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '6px 0' }}>
           <span>总计数量：{numberText(draft.totalNum)}</span>
           <span>退货金额：{draft.paymentAmount.toFixed(2)}元</span>
@@ -143,7 +151,14 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
               hint="请输入如9.5折"
               inputMode="decimal"
               className="mz-sales-discount-input"
-              style={{ width: 110, height: 28, border: `1px solid ${Colors.greyCC}`, borderRadius: 4, padding: '0 6px', fontSize: 14 }}
+              style={{
+                width: 110,
+                height: 28,
+                border: `1px solid ${Colors.greyCC}`,
+                borderRadius: 4,
+                padding: '0 6px',
+                fontSize: 14,
+              }}
               value={discountText}
               onText={changeDiscount}
             />
@@ -164,8 +179,22 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
           className="mz-sales-bottom"
           buttonHeight={34}
           buttons={[
-            { title: '清除草稿', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 96, onTap: deleteDraftOrder },
-            { title: '保存', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 80, onTap: () => editor.updateDraftOrder() },
+            {
+              title: '清除草稿',
+              solid: false,
+              borderColor: Colors.textWeak,
+              textColor: Colors.textSecondary,
+              width: 96,
+              onTap: deleteDraftOrder,
+            },
+            {
+              title: '保存',
+              solid: false,
+              borderColor: Colors.textWeak,
+              textColor: Colors.textSecondary,
+              width: 80,
+              onTap: () => editor.updateDraftOrder(),
+            },
             { title: '确认', solid: true, width: 80, onTap: orderAlert },
           ]}
         />

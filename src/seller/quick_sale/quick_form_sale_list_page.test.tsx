@@ -42,7 +42,12 @@ function serveNote(lines: Array<Record<string, unknown>>) {
 }
 
 function open() {
-  return openOn(['/QuickCreateOrderSuccessPage'], kQuickFormSaleListPageRoute, <QuickFormSaleListPage orderId={7} deliverNo="FH7" deliverId={70} />, 60);
+  return openOn(
+    ['/QuickCreateOrderSuccessPage'],
+    kQuickFormSaleListPageRoute,
+    <QuickFormSaleListPage orderId={7} deliverNo="FH7" deliverId={70} />,
+    60,
+  );
 }
 
 describe('QuickFormSaleListPage', () => {
@@ -55,7 +60,8 @@ describe('QuickFormSaleListPage', () => {
     const q = requestsTo(seen, kNote)[0].url.searchParams;
     expect([q.get('deliverNo'), q.get('orderId'), q.get('deliverId')]).toEqual(['FH7', '7', '70']);
     expect(page().getByText('快捷销售单')).toBeInTheDocument();
-    for (const t of ['商品单价', '发货数量', '发货总价', '36.00', '1.5m']) expect(page().getByText(t)).toBeInTheDocument();
+    for (const t of ['商品单价', '发货数量', '发货总价', '36.00', '1.5m'])
+      expect(page().getByText(t)).toBeInTheDocument();
     expect(page().queryByText('1.8m')).toBeNull();
     expect(page().getByText('货款总额:', { exact: false })).toBeInTheDocument();
     expect(page().getByText('快建人:', { exact: false })).toBeInTheDocument();

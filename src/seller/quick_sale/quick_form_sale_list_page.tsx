@@ -18,7 +18,10 @@ export interface QuickFormSaleListPageProps {
 export const quickSaleLineCells = saleNoteLineCells;
 
 /** The totals block's pairs; cost and profit only with the cost-price right. */
-export function quickSaleTotals(note: DeliveryOrderInfo, showCost: boolean): Array<readonly [DeliveryTotal, DeliveryTotal]> {
+export function quickSaleTotals(
+  note: DeliveryOrderInfo,
+  showCost: boolean,
+): Array<readonly [DeliveryTotal, DeliveryTotal]> {
   return saleNoteTotals(
     note,
     showCost,

@@ -10,15 +10,34 @@ import { loadGeneralRedundCheckInfoPage } from '../../capital/openers';
 import { fireEvent } from '@testing-library/react';
 import { watchOverlay } from '../../test_support/service_calls';
 
-function serveReturn(header: Record<string, unknown>, products = [product([line(1, { salePrice: 20, num: 10, totalAmount: 200 })])]) {
+function serveReturn(
+  header: Record<string, unknown>,
+  products = [product([line(1, { salePrice: 20, num: 10, totalAmount: 200 })])],
+) {
   server.use(
     http.get(api('product/api/v1/returncommodity/detail'), () =>
-      ok({ id: 9, customerName: '张记家纺', customerPhone: '13800000001', returnNum: 10, returnOriamount: 200, createUsername: '小王', createDate: '2024-03-05', ...header, list: products }),
+      ok({
+        id: 9,
+        customerName: '张记家纺',
+        customerPhone: '13800000001',
+        returnNum: 10,
+        returnOriamount: 200,
+        createUsername: '小王',
+        createDate: '2024-03-05',
+        ...header,
+        list: products,
+      }),
     ),
   );
 }
 
-const open = (flag = false) => openOn(['/AppMainEntrancePage'], '/QuickGeneralRedundCheckInfoPage', <QuickGeneralRedundCheckInfoPage id={9} flag={flag} />, 60);
+const open = (flag = false) =>
+  openOn(
+    ['/AppMainEntrancePage'],
+    '/QuickGeneralRedundCheckInfoPage',
+    <QuickGeneralRedundCheckInfoPage id={9} flag={flag} />,
+    60,
+  );
 
 describe('QuickGeneralRedundCheckInfoPage', () => {
   it.each([
@@ -43,16 +62,19 @@ describe('QuickGeneralRedundCheckInfoPage', () => {
     expect(page().getByTestId('quick-return-summary')).toHaveTextContent('已作废');
   });
 
-  it('the detail call goes under the overlay and fails with the server\'s message when refused', async () => {
+  it("the detail call goes under the overlay and fails with the server's message when refused", async () => {
     const overlay = watchOverlay();
     server.use(http.get(api('product/api/v1/returncommodity/detail'), () => fail('退货单不存在')));
-    await expect(capital_check_api.requestGeneralRefundOrderCheckInfo(9)).rejects.toMatchObject({ serverMsg: '退货单不存在', refused: true });
+    await expect(capital_check_api.requestGeneralRefundOrderCheckInfo(9)).rejects.toMatchObject({
+      serverMsg: '退货单不存在',
+      refused: true,
+    });
     expect(overlay).toEqual([true]);
     serveReturn({});
     expect((await capital_check_api.requestGeneralRefundOrderCheckInfo(9))?.customerName).toBe('张记家纺');
   });
 
-  it('a refused read says the server\'s message and a retry loads the return', async () => {
+  it("a refused read says the server's message and a retry loads the return", async () => {
     server.use(http.get(api('product/api/v1/returncommodity/detail'), () => fail('退货单不存在')));
     await open();
     expect(page().getByTestId('load-failed')).toHaveTextContent('退货单不存在');
@@ -63,7 +85,12 @@ describe('QuickGeneralRedundCheckInfoPage', () => {
 
   it('the ordinary return detail shows the same return under "退货详情"', async () => {
     serveReturn({ discountPayment: 0, discountAmount: 200 });
-    await openOn(['/AppMainEntrancePage'], '/GeneralRedundCheckInfoPage', await loadGeneralRedundCheckInfoPage({ id: 9, isCheck: false })(), 60);
+    await openOn(
+      ['/AppMainEntrancePage'],
+      '/GeneralRedundCheckInfoPage',
+      await loadGeneralRedundCheckInfoPage({ id: 9, isCheck: false })(),
+      60,
+    );
     expect(page().getByText('退货详情')).toBeInTheDocument();
     expect(page().getByTestId('quick-return-summary')).toHaveTextContent('货款折扣：无折扣');
   });

@@ -7,7 +7,15 @@ import { dateOf, type BussinessFormController } from '../../common/sales/bussine
  * history screen when one was picked on a tab, bounded by the user's history
  * range.
  */
-export function QuickHistoryDateBar({ controller, months, onChanged }: { controller: BussinessFormController; months: number; onChanged: TimePickerChanged }) {
+export function QuickHistoryDateBar({
+  controller,
+  months,
+  onChanged,
+}: {
+  controller: BussinessFormController;
+  months: number;
+  onChanged: TimePickerChanged;
+}) {
   const held = controller.preset === kTimePickerClassify.kTimerPickerDefault;
   return (
     <TimePickerComponent

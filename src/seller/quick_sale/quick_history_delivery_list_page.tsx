@@ -8,7 +8,15 @@ import { openQuickFormSaleListPage } from '../form/form_openers';
 export const kQuickFormDeliveryListPageRoute = '/QuickFormDeliveryListPage';
 
 /** "快捷销售单详情": one customer's quick sales in a range. */
-export function QuickFormDeliveryListPage({ startDate, endDate, customerId }: { startDate: string; endDate: string; customerId: number }) {
+export function QuickFormDeliveryListPage({
+  startDate,
+  endDate,
+  customerId,
+}: {
+  startDate: string;
+  endDate: string;
+  customerId: number;
+}) {
   const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
     const r = await sales_form_api.quickRequestCustomerDeliveryOrderList(customerId, startDate, endDate, pageNum);
     return { rows: r ? [...r.list] : [], summary: r };

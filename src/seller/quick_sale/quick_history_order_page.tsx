@@ -6,7 +6,15 @@ import * as sales_form_api from '../../common/api/sales_form_api';
 import { QuickBussinessQueryConditions } from '../../common/model/bussiness_query_conditions';
 import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../common/model/form_list_records';
 import { BussinessFormController, raisedText } from '../../common/sales/bussiness_form_controller';
-import { DetailButton, FormCard, FormLine, TotalsBand, useHistoryRange, useReportList, yuan } from '../../common/sales/form_widgets';
+import {
+  DetailButton,
+  FormCard,
+  FormLine,
+  TotalsBand,
+  useHistoryRange,
+  useReportList,
+  yuan,
+} from '../../common/sales/form_widgets';
 import { QuickHistoryDateBar } from './quick_history_bar';
 import { QuickFormDeliveryListPage, kQuickFormDeliveryListPageRoute } from './quick_history_delivery_list_page';
 
@@ -34,7 +42,13 @@ export function QuickOrderHistoryPage() {
       <QuickHistoryDateBar
         controller={controller}
         months={range.months}
-        onChanged={(s, e) => setQuery((q) => ({ startDate: DateToastUtil.dateToString(s), endDate: DateToastUtil.dateToString(e), seq: q.seq + 1 }))}
+        onChanged={(s, e) =>
+          setQuery((q) => ({
+            startDate: DateToastUtil.dateToString(s),
+            endDate: DateToastUtil.dateToString(e),
+            seq: q.seq + 1,
+          }))
+        }
       />
       <div className="mz-form-fill">
         <HandlerDataPage<DeliveryCustomerInfo>
@@ -54,7 +68,11 @@ export function QuickOrderHistoryPage() {
                     onTap={() =>
                       appNavigator.push(
                         kQuickFormDeliveryListPageRoute,
-                        <QuickFormDeliveryListPage startDate={start} endDate={query.endDate} customerId={row.customerId} />,
+                        <QuickFormDeliveryListPage
+                          startDate={start}
+                          endDate={query.endDate}
+                          customerId={row.customerId}
+                        />,
                       )
                     }
                   />

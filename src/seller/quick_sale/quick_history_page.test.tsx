@@ -13,7 +13,8 @@ import { QuickHistoryPage, kQuickHistoryPageRoute } from './quick_history_page';
 
 type Json = Record<string, unknown>;
 const page = () => within(topPage());
-const bodies = (seen: SeenRequest[], path: string) => requestsTo(seen, 'product/api/v1/' + path).map((r) => JSON.parse(r.body) as Json);
+const bodies = (seen: SeenRequest[], path: string) =>
+  requestsTo(seen, 'product/api/v1/' + path).map((r) => JSON.parse(r.body) as Json);
 
 beforeEach(() => DateToastUtil.setClock(() => localDate(2024, 5, 20)));
 afterEach(() => DateToastUtil.setClock());
@@ -32,18 +33,44 @@ async function open(): Promise<SeenRequest[]> {
  * counter and had a second return of 25.5 voided since; 李氏床品店 returned 21.
  */
 function quickReturns() {
-  const who = (customerId: number, customerName: string, customerPhone: string) => ({ customerId, customerName, customerPhone });
+  const who = (customerId: number, customerName: string, customerPhone: string) => ({
+    customerId,
+    customerName,
+    customerPhone,
+  });
   const wang = who(4, '王家纺织', '13800000003');
   server.use(
     http.post(api('product/api/v1/returncommodity/getCustomerRankingList'), () =>
-      ok({ records: [{ ...wang, id: 4, totalAmount: 60 }, { ...who(3, '李氏床品店', '13800000002'), id: 3, totalAmount: 21 }], pages: 1 }),
+      ok({
+        records: [
+          { ...wang, id: 4, totalAmount: 60 },
+          { ...who(3, '李氏床品店', '13800000002'), id: 3, totalAmount: 21 },
+        ],
+        pages: 1,
+      }),
     ),
     http.post(api('product/api/v1/returncommodity/getSumReturnCommodity'), () => ok(81)),
     http.post(api('product/api/v1/returncommodity/pagelistall'), () =>
       ok({
         records: [
-          { id: 800002, createDate: '2024-05-18', type: 1, customerName: wang.customerName, customerPhone: wang.customerPhone, returnAmount: 60, iscance: 0 },
-          { id: 800001, createDate: '2024-05-12', type: 1, customerName: wang.customerName, customerPhone: wang.customerPhone, returnAmount: 25.5, iscance: 1 },
+          {
+            id: 800002,
+            createDate: '2024-05-18',
+            type: 1,
+            customerName: wang.customerName,
+            customerPhone: wang.customerPhone,
+            returnAmount: 60,
+            iscance: 0,
+          },
+          {
+            id: 800001,
+            createDate: '2024-05-12',
+            type: 1,
+            customerName: wang.customerName,
+            customerPhone: wang.customerPhone,
+            returnAmount: 25.5,
+            iscance: 1,
+          },
         ],
         pages: 1,
       }),
@@ -97,7 +124,10 @@ describe('快捷历史', () => {
     await perfrences_helper.saveKeyAndValue(PrefKeys.userInfo, JSON.stringify({ id: 34, companyId: 12 }));
     server.use(http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () => ok({ monthRange: 1 })));
     const seen = await open();
-    expect(bodies(seen, 'salereport/getCustomerRankingList')[0]).toMatchObject({ startDate: '2024-04-20', endDate: '2024-05-20' });
+    expect(bodies(seen, 'salereport/getCustomerRankingList')[0]).toMatchObject({
+      startDate: '2024-04-20',
+      endDate: '2024-05-20',
+    });
     await showReturns();
     await waitFor(() => expect(bodies(seen, 'returncommodity/getSumReturnCommodity')).toHaveLength(1));
     expect(bodies(seen, 'returncommodity/getCustomerRankingList')[0]).toMatchObject({ startDate: '2024-04-20' });
@@ -108,7 +138,7 @@ describe('快捷历史', () => {
     expect(page().getByRole('button', { name: '开始日期' }).textContent).toBe('2024-04-20');
   });
 
-  it('a customer\'s quick returns keep the total handed in', async () => {
+  it("a customer's quick returns keep the total handed in", async () => {
     quickReturns();
     await open();
     await showReturns();

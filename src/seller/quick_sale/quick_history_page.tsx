@@ -32,9 +32,21 @@ export function QuickHistoryPage() {
   const [tab, setTab] = useState('0');
   return (
     <PageContainer title="快捷历史" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <Tabs {...kIndicator.tabsProps} activeKey={tab} onChange={setTab} className="mz-quick-history-tabs" style={{ ...kIndicator.style, background: Colors.white, flex: 'none' }}>
-        <Tabs.Tab key="0" title={<span style={tab === '0' ? { color: Colors.red, fontWeight: 'bold' } : undefined}>开单历史</span>} />
-        <Tabs.Tab key="1" title={<span style={tab === '1' ? { color: Colors.red, fontWeight: 'bold' } : undefined}>退货历史</span>} />
+      <Tabs
+        {...kIndicator.tabsProps}
+        activeKey={tab}
+        onChange={setTab}
+        className="mz-quick-history-tabs"
+        style={{ ...kIndicator.style, background: Colors.white, flex: 'none' }}
+      >
+        <Tabs.Tab
+          key="0"
+          title={<span style={tab === '0' ? { color: Colors.red, fontWeight: 'bold' } : undefined}>开单历史</span>}
+        />
+        <Tabs.Tab
+          key="1"
+          title={<span style={tab === '1' ? { color: Colors.red, fontWeight: 'bold' } : undefined}>退货历史</span>}
+        />
       </Tabs>
       {/* Tabs are not kept alive: each visit starts its tab afresh. */}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -24,13 +24,15 @@ export function QuickRefundCustomerListPage() {
 
   const loadTotal = useCallback(() => {
     const mine = ++totalSeq.current;
-    sales_form_api.requestQuickRefundTotalAmount(raisedText(controller.startDate, range.earliest), controller.endDate, 1).then(
-      (t) => {
-        if (mine === totalSeq.current) setTotal(t);
-      },
-      // A failed total keeps the one shown.
-      () => undefined,
-    );
+    sales_form_api
+      .requestQuickRefundTotalAmount(raisedText(controller.startDate, range.earliest), controller.endDate, 1)
+      .then(
+        (t) => {
+          if (mine === totalSeq.current) setTotal(t);
+        },
+        // A failed total keeps the one shown.
+        () => undefined,
+      );
   }, [controller, range.earliest]);
 
   useEffect(() => {
@@ -52,7 +54,9 @@ export function QuickRefundCustomerListPage() {
       <div className="mz-form-fill">
         <HandlerDataPage<FinanceDeliveryCustomerNewModel>
           controller={list}
-          request={(pageNum) => sales_form_api.requestQuickRefundGoodsCustomerList(start(), controller.endDate, pageNum)}
+          request={(pageNum) =>
+            sales_form_api.requestQuickRefundGoodsCustomerList(start(), controller.endDate, pageNum)
+          }
           reloadOn={[seq]}
           itemBuilder={(row) => (
             <FormCard label={row.customerName}>

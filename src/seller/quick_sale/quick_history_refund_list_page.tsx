@@ -9,7 +9,17 @@ import { openQuickGeneralRedundCheckInfoPage } from '../form/form_openers';
 export const kQuickFormRefundListPageRoute = '/QuickFormRefundListPage';
 
 /** "快捷退货列表": one customer's quick returns; the total is the one handed in. */
-export function QuickFormRefundListPage({ customerId, startDate, endDate, total }: { customerId: number; startDate: string; endDate: string; total: number }) {
+export function QuickFormRefundListPage({
+  customerId,
+  startDate,
+  endDate,
+  total,
+}: {
+  customerId: number;
+  startDate: string;
+  endDate: string;
+  total: number;
+}) {
   const list = useRefreshController<BussinessRefundList>();
   return (
     <PageContainer
@@ -19,8 +29,16 @@ export function QuickFormRefundListPage({ customerId, startDate, endDate, total 
     >
       <HandlerDataPage<BussinessRefundList>
         controller={list}
-        request={(pageNum) => sales_form_api.requestQuickCustomerRefundOrderList(customerId, startDate, endDate, pageNum)}
-        itemBuilder={(row) => <RefundRowCard row={row} quickMark={false} onDetail={() => void openQuickGeneralRedundCheckInfoPage(row.id)} />}
+        request={(pageNum) =>
+          sales_form_api.requestQuickCustomerRefundOrderList(customerId, startDate, endDate, pageNum)
+        }
+        itemBuilder={(row) => (
+          <RefundRowCard
+            row={row}
+            quickMark={false}
+            onDetail={() => void openQuickGeneralRedundCheckInfoPage(row.id)}
+          />
+        )}
       />
     </PageContainer>
   );

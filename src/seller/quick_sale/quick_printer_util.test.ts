@@ -12,8 +12,18 @@ import { OrderDetail } from '../../common/model/order_detail';
 import { QuickPrinterUtil } from './quick_printer_util';
 
 const kXsdKeys = [
-  'customerName', 'phone', 'address', 'totalNum', 'totalAmount', 'freight', 'profitAmount', 'actuallyAmount',
-  'deliverName', 'deliverNo', 'deliverDate', 'prolist',
+  'customerName',
+  'phone',
+  'address',
+  'totalNum',
+  'totalAmount',
+  'freight',
+  'profitAmount',
+  'actuallyAmount',
+  'deliverName',
+  'deliverNo',
+  'deliverDate',
+  'prolist',
 ];
 
 function detail(json: Record<string, unknown> = {}) {
@@ -74,7 +84,11 @@ describe('QuickPrinterUtil.printerOrder on Android', () => {
       prolist: expect.any(String),
     });
     expect(JSON.parse(note.prolist)[0]).toMatchObject({ id: 101, commodityName: '四件套' });
-    expect([QuickPrinterUtil.deliverNo, QuickPrinterUtil.orderId, QuickPrinterUtil.deliverId]).toEqual(['FH9', '700', '81']);
+    expect([QuickPrinterUtil.deliverNo, QuickPrinterUtil.orderId, QuickPrinterUtil.deliverId]).toEqual([
+      'FH9',
+      '700',
+      '81',
+    ]);
   });
 
   it('a delivery without its deliverer prints "deliverName" empty', async () => {
@@ -89,7 +103,10 @@ describe('QuickPrinterUtil.printerOrder on Android', () => {
     serveDelivery();
     await QuickPrinterUtil.printerOrder(detail(), 'FH9', '700', '81');
     await Promise.resolve();
-    expect(calls).toEqual([['checkIsConnect', {}], ['jumpToActivity', { name: config.printerName }]]);
+    expect(calls).toEqual([
+      ['checkIsConnect', {}],
+      ['jumpToActivity', { name: config.printerName }],
+    ]);
   });
 
   it('a refused delivery ends the print before the printer is asked', async () => {
@@ -124,7 +141,14 @@ describe('QuickPrinterUtil.printerOrder on iOS', () => {
   it('prints the order receipt of type "order" without loading the delivery', async () => {
     const seen = recordRequests();
     await UserInfo.saveCache({ companyName: '棉舟家纺', userId: 1 });
-    await QuickPrinterUtil.printerOrder(detail({ order: { actuallyAmount: 100, profitAmount: 5, paymentAmount: 90, freight: 10, originalPayableAmount: 20 } }), 'FH9', '700', '81');
+    await QuickPrinterUtil.printerOrder(
+      detail({
+        order: { actuallyAmount: 100, profitAmount: 5, paymentAmount: 90, freight: 10, originalPayableAmount: 20 },
+      }),
+      'FH9',
+      '700',
+      '81',
+    );
     expect(requestsTo(seen, 'product/api/v1/orderdeliver/detail')).toEqual([]);
     expect(bluetoothPrinterRecord.calls).toHaveLength(1);
     const [text, type] = bluetoothPrinterRecord.calls[0].arg;

@@ -69,7 +69,12 @@ export class QuickPrinterUtil {
    * detail without its order part or customer, an id that is no integer, or
    * a refused delivery prints nothing and says nothing.
    */
-  static async printerOrder(detail: OrderDetail | undefined, deliverNo: string, orderId: string, deliverId: string): Promise<void> {
+  static async printerOrder(
+    detail: OrderDetail | undefined,
+    deliverNo: string,
+    orderId: string,
+    deliverId: string,
+  ): Promise<void> {
     const order = detail?.order;
     const customer = detail?.customer;
     if (!order || !customer) return;

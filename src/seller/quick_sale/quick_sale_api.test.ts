@@ -19,7 +19,10 @@ describe('quick_sale_api.requestDeliveryDetail', () => {
   });
 
   it.each([
-    ['refused, even with a record', () => HttpResponse.json({ code: 500, msg: '未找到', data: { orderId: 7, deliverNo: 'FH7', deliverId: 70 } })],
+    [
+      'refused, even with a record',
+      () => HttpResponse.json({ code: 500, msg: '未找到', data: { orderId: 7, deliverNo: 'FH7', deliverId: 70 } }),
+    ],
     ['unreadable', () => ok({ orderId: 'x' })],
     ['without a map', () => ok([1])],
   ])('yields nothing when %s', async (_, reply) => {

@@ -41,7 +41,9 @@ describe('QuickSaleCustomerListPage', () => {
     serveOneCustomerRow();
     await open(type);
     fireEvent.click(page().getByRole('button', { name: button }));
-    await waitFor(() => expect(appNavigator.names).toEqual([kQuickSaleCustomerListPageRoute, '/QuickSaleProductListPage']));
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual([kQuickSaleCustomerListPageRoute, '/QuickSaleProductListPage']),
+    );
     const el = appNavigator.routes.at(-1)!.element as { props: Record<string, unknown> };
     expect(el.props).toEqual({ customerId: 88, type: mode });
   });
@@ -52,7 +54,9 @@ describe('QuickSaleCustomerListPage', () => {
     setBarcodeScanner(new ScriptedBarcodeScanner(['69']));
     await open(1);
     fireEvent.click(page().getByRole('button', { name: '扫码下单' }));
-    await waitFor(() => expect(appNavigator.names).toEqual([kQuickSaleCustomerListPageRoute, '/ScanAddSpecificationToDraftPage']));
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual([kQuickSaleCustomerListPageRoute, '/ScanAddSpecificationToDraftPage']),
+    );
     const el = appNavigator.routes.at(-1)!.element as { props: Record<string, unknown> };
     expect(el.props).toEqual({ scanText: '69', customerId: 88, type: 5 });
     setBarcodeScanner(null);

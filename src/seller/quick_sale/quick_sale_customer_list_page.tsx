@@ -14,7 +14,9 @@ const kQuickSelectType = 3;
 /** The stock list of the counter for a customer: sale mode for type 1, return mode otherwise. */
 export function openQuickSaleProductList(customerId: number, type: number): Promise<unknown> {
   return pushPage('/QuickSaleProductListPage', () =>
-    import('./quick_sale_product_list_page').then((m) => <m.QuickSaleProductListPage customerId={customerId} type={type} />),
+    import('./quick_sale_product_list_page').then((m) => (
+      <m.QuickSaleProductListPage customerId={customerId} type={type} />
+    )),
   );
 }
 

@@ -16,12 +16,17 @@ afterEach(restoreListLayout);
 
 const kStock = 'product/api/v2/commodity/stocklist';
 const kDraft = 'product/api/v1/draft/getDraftDetail';
-const open = (type: number, customerId = 2) => openList(kQuickSaleProductListPageRoute, <QuickSaleProductListPage customerId={customerId} type={type} />);
+const open = (type: number, customerId = 2) =>
+  openList(kQuickSaleProductListPageRoute, <QuickSaleProductListPage customerId={customerId} type={type} />);
 
 function stockRows(rows: Array<{ id: number; stockNum?: number }>) {
   server.use(
     http.get(api(kStock), () =>
-      ok({ stockNum: 0, totalNum: rows.length, pages: { list: rows.map((r) => ({ name: `品${r.id}`, type: 0, ...r })), total: rows.length, pages: 1 } }),
+      ok({
+        stockNum: 0,
+        totalNum: rows.length,
+        pages: { list: rows.map((r) => ({ name: `品${r.id}`, type: 0, ...r })), total: rows.length, pages: 1 },
+      }),
     ),
   );
 }
@@ -31,7 +36,13 @@ describe('QuickSaleProductListPage', () => {
     stockRows([{ id: 1, stockNum: 3 }, { id: 2, stockNum: 0 }, { id: 3 }, { id: 4, stockNum: -1 }]);
     const seen = await open(1);
     expect(within(topPage()).getByText('库存列表')).toBeInTheDocument();
-    expect(paramsOf(requestsTo(seen, kStock)[0])).toEqual({ commodityclassName: '', name: '', size: '20', page: '1', isSort: '1' });
+    expect(paramsOf(requestsTo(seen, kStock)[0])).toEqual({
+      commodityclassName: '',
+      name: '',
+      size: '20',
+      page: '1',
+      isSort: '1',
+    });
     expect(productRows().map((r) => r.dataset.id)).toEqual(['1', '4']);
     expect(within(topPage()).getAllByText('下单')).toHaveLength(2);
     expect(within(topPage()).getByText('快捷销售草稿')).toBeInTheDocument();
@@ -45,7 +56,11 @@ describe('QuickSaleProductListPage', () => {
     await flush(20);
     fireEvent.click(sort);
     await flush(20);
-    expect(requestsTo(seen, kStock).slice(1).map((r) => [paramsOf(r).isSort, paramsOf(r).page])).toEqual([
+    expect(
+      requestsTo(seen, kStock)
+        .slice(1)
+        .map((r) => [paramsOf(r).isSort, paramsOf(r).page]),
+    ).toEqual([
       ['2', '1'],
       ['1', '1'],
     ]);
@@ -55,7 +70,11 @@ describe('QuickSaleProductListPage', () => {
     fireEvent.click(within(topPage()).getByText('面料'));
     fireEvent.click(within(topPage()).getByRole('option', { name: '全部' }));
     await flush(20);
-    expect(requestsTo(seen, kStock).slice(-2).map((r) => paramsOf(r).commodityclassName)).toEqual(['面料', '']);
+    expect(
+      requestsTo(seen, kStock)
+        .slice(-2)
+        .map((r) => paramsOf(r).commodityclassName),
+    ).toEqual(['面料', '']);
   });
 
   it.each([
@@ -78,7 +97,10 @@ describe('QuickSaleProductListPage', () => {
     await open(type, 9);
     fireEvent.click(within(topPage()).getByText(pill));
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route));
-    expect((appNavigator.routes.at(-1)!.element as { props: unknown }).props).toEqual({ commodityId: 7, customerId: 9 });
+    expect((appNavigator.routes.at(-1)!.element as { props: unknown }).props).toEqual({
+      commodityId: 7,
+      customerId: 9,
+    });
   });
 
   it('a draft with products opens the quick-sale draft screen', async () => {

@@ -30,7 +30,9 @@ export function openQuickSaleDraft(customerId: number, how: 'push' | 'replace' =
 export function openQuickReturnDraft(customerId: number, how: 'push' | 'replace' = 'push'): Promise<unknown> {
   const open = how === 'push' ? pushPage : replacePage;
   return open(kQuickDraftTuihuoEditInfoPageRoute, () =>
-    import('./quick_draft_tuihuo_edit_info_page').then((m) => <m.QuickDraftTuihuoEditInfoPage customerId={customerId} />),
+    import('./quick_draft_tuihuo_edit_info_page').then((m) => (
+      <m.QuickDraftTuihuoEditInfoPage customerId={customerId} />
+    )),
   );
 }
 
@@ -39,7 +41,10 @@ export function openQuickReturnDraft(customerId: number, how: 'push' | 'replace'
  * one warns (one text for both modes), a failed read does nothing.
  */
 async function gointoDraftPage(customerId: number, sale: boolean): Promise<void> {
-  const draft = await order_create_api.requestOrderDraftDetail(customerId, sale ? DraftType.quickSale : DraftType.quickSaleReturn);
+  const draft = await order_create_api.requestOrderDraftDetail(
+    customerId,
+    sale ? DraftType.quickSale : DraftType.quickSaleReturn,
+  );
   if (!draft) return;
   if (draft.list.length === 0) {
     alert.alertWarn('请先加入订单草稿');
@@ -75,11 +80,20 @@ export function QuickSaleProductListPage({ customerId, type }: QuickSaleProductL
       rowExtras={(product) => ({
         cornerRight: 10,
         corner: (
-          <OutlineFunctionButton title={sale ? '下单' : '退货'} width={80} height={30} style={{ marginTop: 0 }} onTap={() => void openPicker(product.id)} />
+          <OutlineFunctionButton
+            title={sale ? '下单' : '退货'}
+            width={80}
+            height={30}
+            style={{ marginTop: 0 }}
+            onTap={() => void openPicker(product.id)}
+          />
         ),
       })}
       below={
-        <CatalogueBottomButton title={sale ? '快捷销售草稿' : '快捷退货草稿'} onTap={() => gointoDraftPage(customerId, sale)} />
+        <CatalogueBottomButton
+          title={sale ? '快捷销售草稿' : '快捷退货草稿'}
+          onTap={() => gointoDraftPage(customerId, sale)}
+        />
       }
     />
   );

@@ -23,7 +23,14 @@ const kCount = 'product/api/v1/draft/getCount';
 
 /** Colour 11 with specs 1 (stock 3) and 2 (stock 0); colour 12 with spec 3 (stock 0) only. */
 function serveColours() {
-  const spec = (id: number, colour: number, stockNum: number) => ({ id, commodityId: 5, commodityColourId: colour, name: `规格${id}`, costPrice: id * 1.5, stockNum });
+  const spec = (id: number, colour: number, stockNum: number) => ({
+    id,
+    commodityId: 5,
+    commodityColourId: colour,
+    name: `规格${id}`,
+    costPrice: id * 1.5,
+    stockNum,
+  });
   server.use(
     http.get(api('product/api/v1/commodity/detail'), () => ok({ id: 5, name: '纯棉四件套', unitName: '套' })),
     http.get(api('product/api/v1/specificationPrice/list'), () =>
@@ -37,7 +44,11 @@ function serveColours() {
 
 function open(kind: 'sale' | 'return') {
   const el =
-    kind === 'sale' ? <QuickAddSpecificationToDraftPage commodityId={5} customerId={8} /> : <QuickAddTuihuoToDraftPage commodityId={5} customerId={8} />;
+    kind === 'sale' ? (
+      <QuickAddSpecificationToDraftPage commodityId={5} customerId={8} />
+    ) : (
+      <QuickAddTuihuoToDraftPage commodityId={5} customerId={8} />
+    );
   return openOn(kBelow, kind === 'sale' ? '/QuickAddSpecificationToDraftPage' : '/QuickAddTuihuoToDraftPage', el);
 }
 
@@ -63,28 +74,38 @@ describe('quick pickers', () => {
   it.each([
     ['sale', 5, '加入销售草稿'],
     ['return', 6, '加入退货草稿'],
-  ] as const)('%s: nothing picked warns; else the picks go in tick order and the badge is asked again', async (kind, type, button) => {
-    serveColours();
-    server.use(http.post(api(kSave), () => ok(undefined)));
-    const seen = await open(kind);
-    act(() => page().getByRole('button', { name: button }).click());
-    expect(await screen.findByText('请选择需要添加到草稿的规格')).toBeInTheDocument();
-    expect(requestsTo(seen, kSave)).toHaveLength(0);
-    if (kind === 'return') fireEvent.click(chip('规格3'));
-    fireEvent.click(chip('规格1'));
-    act(() => page().getByRole('button', { name: button }).click());
-    await flush(40);
-    const [req] = requestsTo(seen, kSave);
-    const body = bodyOf(req) as Array<Record<string, unknown>>;
-    expect(Object.keys(body[0])).toEqual(['commodityId', 'commodityColourId', 'commoditySpecificationsId', 'costPrice', 'type', 'customerId']);
-    expect(body.map((l) => l.commoditySpecificationsId)).toEqual(kind === 'return' ? [3, 1] : [1]);
-    expect(body[0]).toMatchObject({ type, customerId: 8 });
-    const counts = requestsTo(seen, kCount);
-    expect(counts).toHaveLength(2);
-    expect(counts[1].url.searchParams.get('type')).toBe(String(type));
-  });
+  ] as const)(
+    '%s: nothing picked warns; else the picks go in tick order and the badge is asked again',
+    async (kind, type, button) => {
+      serveColours();
+      server.use(http.post(api(kSave), () => ok(undefined)));
+      const seen = await open(kind);
+      act(() => page().getByRole('button', { name: button }).click());
+      expect(await screen.findByText('请选择需要添加到草稿的规格')).toBeInTheDocument();
+      expect(requestsTo(seen, kSave)).toHaveLength(0);
+      if (kind === 'return') fireEvent.click(chip('规格3'));
+      fireEvent.click(chip('规格1'));
+      act(() => page().getByRole('button', { name: button }).click());
+      await flush(40);
+      const [req] = requestsTo(seen, kSave);
+      const body = bodyOf(req) as Array<Record<string, unknown>>;
+      expect(Object.keys(body[0])).toEqual([
+        'commodityId',
+        'commodityColourId',
+        'commoditySpecificationsId',
+        'costPrice',
+        'type',
+        'customerId',
+      ]);
+      expect(body.map((l) => l.commoditySpecificationsId)).toEqual(kind === 'return' ? [3, 1] : [1]);
+      expect(body[0]).toMatchObject({ type, customerId: 8 });
+      const counts = requestsTo(seen, kCount);
+      expect(counts).toHaveLength(2);
+      expect(counts[1].url.searchParams.get('type')).toBe(String(type));
+    },
+  );
 
-  it('a refused save shows the server\'s text', async () => {
+  it("a refused save shows the server's text", async () => {
     serveColours();
     server.use(http.post(api(kSave), () => fail('规格已停用')));
     await open('sale');
@@ -108,7 +129,11 @@ describe('quick pickers', () => {
     serveColours();
     server.use(http.get(api(kCount), () => ok(2)));
     await open('sale');
-    act(() => page().getByRole('button', { name: /^销售草稿/ }).click());
+    act(() =>
+      page()
+        .getByRole('button', { name: /^销售草稿/ })
+        .click(),
+    );
     await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/QuickDraftOrderEditInfoPage']));
   });
 
@@ -130,7 +155,17 @@ describe('quick pickers', () => {
     act(() => page().getByRole('button', { name: button }).click());
     await flush(40);
     const body = bodyOf(requestsTo(seen, 'product/api/v1/orderDetail/batchSave')[0]) as Array<Record<string, unknown>>;
-    expect(body).toEqual([{ commodityId: 5, commoditySpecificationsId: 1, commodityColourId: 11, customerId: 8, orderId: 600, costPrice: 1.5, id: 0 }]);
+    expect(body).toEqual([
+      {
+        commodityId: 5,
+        commoditySpecificationsId: 1,
+        commodityColourId: 11,
+        customerId: 8,
+        orderId: 600,
+        costPrice: 1.5,
+        id: 0,
+      },
+    ]);
     expect(told).toEqual(['']);
     expect(appNavigator.names).toEqual(['/WorkmanagerChildManager']);
     EventBus.instance.off(EventBusNames.orderChanged, hear);

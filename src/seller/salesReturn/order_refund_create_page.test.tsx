@@ -20,12 +20,24 @@ const kBelow = ['/AppMainEntrancePage', '/OrderRefundPage', '/OrderRefundProduct
 const customer = () => Customer.fromJson({ id: 2, name: '张记家纺', phone: '13800000001' });
 
 /** Product 101 with its colours; the second colour has no specification yet. */
-function serveProduct(colours = [
-  { id: 1011, name: '米白', pic: '', list: [{ id: 10111, name: '1.5m' }, { id: 10112, name: '1.8m' }] },
-  { id: 1012, name: '浅灰', pic: '', list: [] },
-]) {
+function serveProduct(
+  colours = [
+    {
+      id: 1011,
+      name: '米白',
+      pic: '',
+      list: [
+        { id: 10111, name: '1.5m' },
+        { id: 10112, name: '1.8m' },
+      ],
+    },
+    { id: 1012, name: '浅灰', pic: '', list: [] },
+  ],
+) {
   server.use(
-    http.get(api('product/api/v1/order/getrReturnDetail'), () => ok([{ id: 101, commodityName: '四件套', unitName: '件', colourList: colours }])),
+    http.get(api('product/api/v1/order/getrReturnDetail'), () =>
+      ok([{ id: 101, commodityName: '四件套', unitName: '件', colourList: colours }]),
+    ),
     http.post(api('product/api/v1/returncommodity/list'), () =>
       ok([
         { orderId: 700001, num: 30, returnNum: 10, salePrice: 299, draftNum: 4, createDate: '2024-03-01' },
@@ -36,7 +48,12 @@ function serveProduct(colours = [
 }
 
 const open = () =>
-  openOn(kBelow, kOrderRefundCreatePageRoute, <OrderRefundCreatePage customer={customer()} product={OrderSaleRefund.fromJson({ id: 101 })} />, 80);
+  openOn(
+    kBelow,
+    kOrderRefundCreatePageRoute,
+    <OrderRefundCreatePage customer={customer()} product={OrderSaleRefund.fromJson({ id: 101 })} />,
+    80,
+  );
 
 const lines = () => page().getAllByTestId('refund-order-line');
 
@@ -85,7 +102,16 @@ describe('OrderRefundCreatePage', () => {
     act(() => page().getByRole('button', { name: '加入退货草稿' }).click());
     await flush(60);
     expect(bodyOf(requestsTo(seen, 'product/api/v1/draft/batchReturnSaveOrUpdate')[0])).toEqual([
-      { commodityId: 101, commoditySpecificationsId: 10111, commodityColourId: 1011, num: 3, type: 3, customerId: 2, salePrice: 289, orderId: 700002 },
+      {
+        commodityId: 101,
+        commoditySpecificationsId: 10111,
+        commodityColourId: 1011,
+        num: 3,
+        type: 3,
+        customerId: 2,
+        salePrice: 289,
+        orderId: 700002,
+      },
     ]);
     expect(await screen.findByText('已添加到退货草稿')).toBeInTheDocument();
     // Lines and badge are read again.
@@ -114,7 +140,9 @@ describe('OrderRefundCreatePage', () => {
     await flush(30);
     act(() => page().getByRole('button', { name: '米白' }).click());
     await flush(30);
-    const specs = requestsTo(seen, 'product/api/v1/returncommodity/list').map((r) => (bodyOf(r) as { commoditySpecificationsId: number }).commoditySpecificationsId);
+    const specs = requestsTo(seen, 'product/api/v1/returncommodity/list').map(
+      (r) => (bodyOf(r) as { commoditySpecificationsId: number }).commoditySpecificationsId,
+    );
     expect(specs).toEqual([10111, 10112, 10111]);
   });
 });
@@ -127,7 +155,11 @@ describe('OrderRefundCreatePage "退货草稿"', () => {
     serveProduct();
     server.use(http.get(api('product/api/v1/draft/getCount'), () => ok(count)));
     await open();
-    act(() => page().getByRole('button', { name: /^退货草稿/ }).click());
+    act(() =>
+      page()
+        .getByRole('button', { name: /^退货草稿/ })
+        .click(),
+    );
     await flush(60);
     if (count === 0) expect(await screen.findByText('请先加入退货草稿')).toBeInTheDocument();
     expect(appNavigator.names).toEqual(want);
@@ -137,20 +169,33 @@ describe('OrderRefundCreatePage "退货草稿"', () => {
 describe('OrderRefundPage and OrderRefundProductPage', () => {
   it('lists the returnable customers with name and phone joined by two blanks', async () => {
     const seen = await openOn(['/AppMainEntrancePage'], kOrderRefundPageRoute, <OrderRefundPage />, 60);
-    expect(JSON.stringify(bodyOf(requestsTo(seen, 'product/api/v1/customer/returnPageList')[0]))).toBe(JSON.stringify({ pageNum: 1, pageSize: 20, name: '' }));
+    expect(JSON.stringify(bodyOf(requestsTo(seen, 'product/api/v1/customer/returnPageList')[0]))).toBe(
+      JSON.stringify({ pageNum: 1, pageSize: 20, name: '' }),
+    );
     // The customers the demonstration delivered to: 王家纺织 alone.
-    expect(page().getAllByTestId('refund-customer').map((c) => c.textContent)).toEqual([expect.stringContaining('王家纺织  13800000003')]);
+    expect(
+      page()
+        .getAllByTestId('refund-customer')
+        .map((c) => c.textContent),
+    ).toEqual([expect.stringContaining('王家纺织  13800000003')]);
   });
 
   it('shows the customer header only above the first product; an empty draft warns and stays', async () => {
     const wang = Customer.fromJson({ id: 4, name: '王家纺织', phone: '13800000003' });
-    const seen = await openOn(['/AppMainEntrancePage', '/OrderRefundPage'], kOrderRefundProductPageRoute, <OrderRefundProductPage customer={wang} />, 60);
+    const seen = await openOn(
+      ['/AppMainEntrancePage', '/OrderRefundPage'],
+      kOrderRefundProductPageRoute,
+      <OrderRefundProductPage customer={wang} />,
+      60,
+    );
     const q = requestsTo(seen, 'product/api/v1/commodity/getCommodityList')[0].url.searchParams;
     expect(Object.fromEntries(q.entries())).toEqual({ pageNum: '1', pageSize: '20', customerId: '4', name: '' });
     expect(page().getAllByTestId('refund-product').length).toBeGreaterThan(1);
     const headers = page().getAllByText((_t, el) => el?.className === 'mz-customer-card__bold');
     expect(headers.map((h) => h.textContent)).toEqual(['王家纺织  13800000003']);
-    expect(headers[0].compareDocumentPosition(page().getAllByTestId('refund-product')[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      headers[0].compareDocumentPosition(page().getAllByTestId('refund-product')[0]) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     act(() => page().getByRole('button', { name: '退货草稿' }).click());
     expect(await screen.findByText('请先加入退货草稿')).toBeInTheDocument();
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage', '/OrderRefundPage', kOrderRefundProductPageRoute]);

@@ -8,7 +8,12 @@ import { ProductBaseinfoDesc } from '../../common/widget/product_header_componen
 import * as order_create_api from '../../common/api/order_create_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { Customer } from '../../common/model/customer';
-import { DraftType, OrderDraftProductDetail, type OrderDraftColorDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import {
+  DraftType,
+  OrderDraftProductDetail,
+  type OrderDraftColorDetail,
+  type OrderDraftSpecDetail,
+} from '../../common/model/order_draft_detail';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import type { OrderSaleRefund } from '../model/order_sale_refund';
 import * as order_return_api from './order_return_api';
@@ -38,7 +43,11 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
   const [lines, setLines] = useState<OrderListDetail[] | null>([]);
   // The colour and specification whose lines are shown; every pick (and every
   // add to the draft) asks for them again.
-  const [selection, setSelection] = useState<{ colour: OrderDraftColorDetail; spec: OrderDraftSpecDetail | null; n: number }>();
+  const [selection, setSelection] = useState<{
+    colour: OrderDraftColorDetail;
+    spec: OrderDraftSpecDetail | null;
+    n: number;
+  }>();
   const selected = useRef<{ colour: OrderDraftColorDetail; spec: OrderDraftSpecDetail } | null>(null);
 
   // Loaded once for the product the screen was opened with.
@@ -70,7 +79,11 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
   );
 
   /** Asks for the lines of a pick; the lines of another pick leave the screen at once, those of the same stay until the reply. */
-  const requestRefundProductOrderList = (colour: OrderDraftColorDetail, spec: OrderDraftSpecDetail | null, again = false) => {
+  const requestRefundProductOrderList = (
+    colour: OrderDraftColorDetail,
+    spec: OrderDraftSpecDetail | null,
+    again = false,
+  ) => {
     if (!again) setLines([]);
     selected.current = spec ? { colour, spec } : null;
     setSelection((s) => ({ colour, spec, n: (s?.n ?? 0) + 1 }));
@@ -79,7 +92,13 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
   const createRefundProductDraft = async () => {
     const sel = selected.current;
     if (!sel) return;
-    const ok = await order_return_api.createRefundProductDraft(sel.colour.id, product.id, sel.spec.id, customer.id, lines ?? []);
+    const ok = await order_return_api.createRefundProductDraft(
+      sel.colour.id,
+      product.id,
+      sel.spec.id,
+      customer.id,
+      lines ?? [],
+    );
     if (!ok || !live()) return;
     requestRefundProductOrderList(sel.colour, sel.spec, true);
     void requestOrderDraftCount();

@@ -15,12 +15,23 @@ clearToastsBeforeEach();
 
 const kBelow = ['/AppMainEntrancePage', '/SellOrderCheckPage'];
 
-function serveReturn(header: Record<string, unknown>, products = [product([line(1, { salePrice: 20, num: 0, totalAmount: 0 })])]) {
-  server.use(http.get(api('product/api/v1/returncommodity/detail'), () => ok({ id: 9, returnNum: 3, returnOriamount: 60, discountPayment: 0, returnAmount: 60, ...header, list: products })));
+function serveReturn(
+  header: Record<string, unknown>,
+  products = [product([line(1, { salePrice: 20, num: 0, totalAmount: 0 })])],
+) {
+  server.use(
+    http.get(api('product/api/v1/returncommodity/detail'), () =>
+      ok({ id: 9, returnNum: 3, returnOriamount: 60, discountPayment: 0, returnAmount: 60, ...header, list: products }),
+    ),
+  );
 }
 
 const open = () => openOn(kBelow, kOrderRefundDetailPageRoute, <OrderRefundDetailPage id={9} />, 60);
-const buttons = () => page().queryAllByRole('button').map((b) => b.textContent).filter((t) => t === '取消退货' || t === '重新编辑');
+const buttons = () =>
+  page()
+    .queryAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t === '取消退货' || t === '重新编辑');
 
 describe('OrderRefundDetailPage', () => {
   it.each([

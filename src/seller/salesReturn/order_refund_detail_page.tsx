@@ -44,12 +44,22 @@ export function OrderRefundDetailPage({ id }: { id: number }) {
   const code = order?.statusCode ?? 0;
   const bar =
     code === 6 ? (
-      <BottomButtonBar className="mz-sr-bottom" buttons={[{ title: '取消退货', solid: true, width: 100, onTap: cancel }]} />
+      <BottomButtonBar
+        className="mz-sr-bottom"
+        buttons={[{ title: '取消退货', solid: true, width: 100, onTap: cancel }]}
+      />
     ) : code === 10 || code === 1011 ? (
       <BottomButtonBar
         className="mz-sr-bottom"
         buttons={[
-          { title: '取消退货', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 100, onTap: cancel },
+          {
+            title: '取消退货',
+            solid: false,
+            borderColor: Colors.textWeak,
+            textColor: Colors.textSecondary,
+            width: 100,
+            onTap: cancel,
+          },
           { title: '重新编辑', solid: true, width: 100, onTap: reEdit },
         ]}
       />

@@ -17,7 +17,14 @@ export function OrderRefundDetailProduct({ product }: { product: OrderDraftProdu
         <div key={ci}>
           {ci === 0 && (
             <div className="mz-sr-product">
-              <NetworkImage src={product.mainPicture} width={80} height={80} fit="cover" radius={6} alt={product.commodityName} />
+              <NetworkImage
+                src={product.mainPicture}
+                width={80}
+                height={80}
+                fit="cover"
+                radius={6}
+                alt={product.commodityName}
+              />
               <div className="mz-sr-product__lines">
                 <div className="mz-sr-row">
                   <BaseInfoCell label="品名：" value={product.commodityName} style={{ flex: 1 }} />

@@ -21,7 +21,8 @@ export function OrderRefundPage() {
   const keyword = useRef('');
 
   const request = useCallback(
-    async (pageNum: number): Promise<PageReply<Customer>> => order_return_api.refundCustomerList(pageNum, keyword.current),
+    async (pageNum: number): Promise<PageReply<Customer>> =>
+      order_return_api.refundCustomerList(pageNum, keyword.current),
     [],
   );
 
@@ -56,7 +57,9 @@ function RefundCustomerCard({ row }: { row: Customer }) {
             title="退货"
             width={60}
             height={28}
-            onTap={() => void appNavigator.push(kOrderRefundProductPageRoute, <OrderRefundProductPage customer={row} />)}
+            onTap={() =>
+              void appNavigator.push(kOrderRefundProductPageRoute, <OrderRefundProductPage customer={row} />)
+            }
           />
         }
       >

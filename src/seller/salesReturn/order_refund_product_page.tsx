@@ -47,7 +47,14 @@ export function OrderRefundProductPage({ customer }: { customer: Customer }) {
         <BottomButtonBar
           className="mz-sr-bottom"
           buttons={[
-            { title: '取消', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 80, onTap: () => appNavigator.pop() },
+            {
+              title: '取消',
+              solid: false,
+              borderColor: Colors.textWeak,
+              textColor: Colors.textSecondary,
+              width: 80,
+              onTap: () => appNavigator.pop(),
+            },
             { title: '退货草稿', solid: true, width: 100, onTap: () => openReturnDraftWhenFilled(customer.id, 'push') },
           ]}
         />
@@ -75,7 +82,14 @@ function RefundProductCard({ row, customer }: { row: OrderSaleRefund; customer: 
   const side = DeviceUtil.widthRatio(80);
   return (
     <div className="mz-sr-card mz-sr-product" data-testid="refund-product">
-      <NetworkImage src={row.mainPicture ?? ''} width={side} height={side} fit="cover" radius={6} alt={row.name ?? ''} />
+      <NetworkImage
+        src={row.mainPicture ?? ''}
+        width={side}
+        height={side}
+        fit="cover"
+        radius={6}
+        alt={row.name ?? ''}
+      />
       <div className="mz-sr-product__lines">
         <div className="mz-sr-row">
           <BaseInfoCell label="品名：" value={row.name ?? ''} maxLines={2} style={{ flex: 1 }} />
@@ -84,7 +98,10 @@ function RefundProductCard({ row, customer }: { row: OrderSaleRefund; customer: 
             width={60}
             height={28}
             onTap={() =>
-              void appNavigator.push(kOrderRefundCreatePageRoute, <OrderRefundCreatePage customer={customer} product={row} />)
+              void appNavigator.push(
+                kOrderRefundCreatePageRoute,
+                <OrderRefundCreatePage customer={customer} product={row} />,
+              )
             }
           />
         </div>

@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { NetworkImage } from '../../components/network_image';
-import type { OrderDraftColorDetail, OrderDraftProductDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import type {
+  OrderDraftColorDetail,
+  OrderDraftProductDetail,
+  OrderDraftSpecDetail,
+} from '../../common/model/order_draft_detail';
 import './sales_return.css';
 
 export interface OrderRefundProductSpecsProps {

@@ -24,23 +24,80 @@ function orderLine(json: Record<string, unknown>, refund: number): OrderListDeta
 /** A return of two lines in one colour, at 9.5 折. */
 function ret(): OrderDraftDetail {
   return OrderDraftDetail.fromJson({
-    id: 9, customerId: 2, discountPayment: 9.5, discountAmount: 1, returnAmount: 3, returnNum: 4,
-    list: [{ id: 101, colourList: [{ id: 1011, list: [
-      { id: 10111, draftId: 71, orderId: 700001, name: '1.5m', num: 2, salePrice: 299, delete: 0 },
-      { id: 10112, draftId: 72, orderId: 700002, name: '1.8m', num: 0, salePrice: 339, delete: 1 },
-    ] }] }],
+    id: 9,
+    customerId: 2,
+    discountPayment: 9.5,
+    discountAmount: 1,
+    returnAmount: 3,
+    returnNum: 4,
+    list: [
+      {
+        id: 101,
+        colourList: [
+          {
+            id: 1011,
+            list: [
+              { id: 10111, draftId: 71, orderId: 700001, name: '1.5m', num: 2, salePrice: 299, delete: 0 },
+              { id: 10112, draftId: 72, orderId: 700002, name: '1.8m', num: 0, salePrice: 339, delete: 1 },
+            ],
+          },
+        ],
+      },
+    ],
   });
 }
 
 describe('order_return_api requests', () => {
   it.each([
-    ['refundCustomerList', () => order_return_api.refundCustomerList(1, ''), 'POST', 'product/api/v1/customer/returnPageList', { pageNum: 1, pageSize: 20, name: '' }],
-    ['requestCustomerOrderList', () => order_return_api.requestCustomerOrderList(2, '被', 3), 'GET', 'product/api/v1/commodity/getCommodityList', { pageNum: '3', pageSize: '20', customerId: '2', name: '被' }],
-    ['requestRefundOrderDetail', () => order_return_api.requestRefundOrderDetail(101, 2), 'GET', 'product/api/v1/order/getrReturnDetail', { customerId: '2', commodityId: '101' }],
-    ['requestRefundProductOrderList', () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2), 'POST', 'product/api/v1/returncommodity/list', { customerId: 2, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111 }],
-    ['cancelReturnDelivery', () => order_return_api.cancelReturnDelivery(9), 'GET', 'product/api/v1/returncommodity/cancel', { id: '9' }],
-    ['deleteReturnOrderSpecitifial', () => order_return_api.deleteReturnOrderSpecitifial(71), 'GET', 'product/api/v1/returncommodity/delete', { id: '71' }],
-    ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2), 'POST', 'product/api/v1/draft/deleteAll', { customerId: 2, type: 3 }],
+    [
+      'refundCustomerList',
+      () => order_return_api.refundCustomerList(1, ''),
+      'POST',
+      'product/api/v1/customer/returnPageList',
+      { pageNum: 1, pageSize: 20, name: '' },
+    ],
+    [
+      'requestCustomerOrderList',
+      () => order_return_api.requestCustomerOrderList(2, '被', 3),
+      'GET',
+      'product/api/v1/commodity/getCommodityList',
+      { pageNum: '3', pageSize: '20', customerId: '2', name: '被' },
+    ],
+    [
+      'requestRefundOrderDetail',
+      () => order_return_api.requestRefundOrderDetail(101, 2),
+      'GET',
+      'product/api/v1/order/getrReturnDetail',
+      { customerId: '2', commodityId: '101' },
+    ],
+    [
+      'requestRefundProductOrderList',
+      () => order_return_api.requestRefundProductOrderList(1011, 101, 10111, 2),
+      'POST',
+      'product/api/v1/returncommodity/list',
+      { customerId: 2, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111 },
+    ],
+    [
+      'cancelReturnDelivery',
+      () => order_return_api.cancelReturnDelivery(9),
+      'GET',
+      'product/api/v1/returncommodity/cancel',
+      { id: '9' },
+    ],
+    [
+      'deleteReturnOrderSpecitifial',
+      () => order_return_api.deleteReturnOrderSpecitifial(71),
+      'GET',
+      'product/api/v1/returncommodity/delete',
+      { id: '71' },
+    ],
+    [
+      'cleanSaleDraftOrder',
+      () => order_return_api.cleanSaleDraftOrder(2),
+      'POST',
+      'product/api/v1/draft/deleteAll',
+      { customerId: 2, type: 3 },
+    ],
   ] as const)('%s: %s %s', async (_n, call, method, p, sentWith) => {
     replyAll({ code: 200, data: [] });
     const seen = recordRequests();
@@ -60,7 +117,15 @@ describe('order_return_api requests', () => {
     expect(seen.map(path)).toEqual(['product/api/v1/returncommodity/save', 'product/api/v1/returncommodity/quickSave']);
     expect(seen[0].body).toBe(seen[1].body);
     expect(Object.keys((body(seen[0]) as { returnCommodity: object }).returnCommodity)).toEqual([
-      'customerId', 'discountPayment', 'returnAmount', 'returnNum', 'discountAmount', 'returnOriamount', 'settlementAmount', 'returnCustomerAmount', 'customerAmount',
+      'customerId',
+      'discountPayment',
+      'returnAmount',
+      'returnNum',
+      'discountAmount',
+      'returnOriamount',
+      'settlementAmount',
+      'returnCustomerAmount',
+      'customerAmount',
     ]);
     expect(overlay).toEqual([true, true]);
     expect(warn()).toEqual(['退货提交成功', '退货提交成功']);
@@ -74,8 +139,26 @@ describe('order_return_api requests', () => {
       JSON.stringify({
         returnCommodity: { discountPayment: 9.5 },
         returnCommoditydetailList: [
-          { id: 71, orderId: 700001, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, num: 2, name: '1.5m', salePrice: 299 },
-          { id: 72, orderId: 700002, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10112, num: 0, name: '1.8m', salePrice: 339 },
+          {
+            id: 71,
+            orderId: 700001,
+            commodityId: 101,
+            commodityColourId: 1011,
+            commoditySpecificationsId: 10111,
+            num: 2,
+            name: '1.5m',
+            salePrice: 299,
+          },
+          {
+            id: 72,
+            orderId: 700002,
+            commodityId: 101,
+            commodityColourId: 1011,
+            commoditySpecificationsId: 10112,
+            num: 0,
+            name: '1.8m',
+            salePrice: 339,
+          },
         ],
       }),
     );
@@ -96,19 +179,33 @@ describe('order_return_api.createRefundProductDraft', () => {
     expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, lines())).toBe(true);
     expect(path(seen[0])).toBe('product/api/v1/draft/batchReturnSaveOrUpdate');
     expect(seen[0].body).toBe(
-      JSON.stringify([{ commodityId: 101, commoditySpecificationsId: 10111, commodityColourId: 1011, num: 3, type: 3, customerId: 2, salePrice: 12.5, orderId: 2 }]),
+      JSON.stringify([
+        {
+          commodityId: 101,
+          commoditySpecificationsId: 10111,
+          commodityColourId: 1011,
+          num: 3,
+          type: 3,
+          customerId: 2,
+          salePrice: 12.5,
+          orderId: 2,
+        },
+      ]),
     );
     expect(warn()).toEqual(['已添加到退货草稿']);
   });
 
-  it.each([[[]], [[orderLine({ num: 5 }, 0)]]])('with no quantity says "先添加退货数量" and sends nothing', async (given) => {
-    const seen = recordRequests();
-    expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, given)).toBe(false);
-    expect(seen).toHaveLength(0);
-    expect(warn()).toEqual(['先添加退货数量']);
-  });
+  it.each([[[]], [[orderLine({ num: 5 }, 0)]]])(
+    'with no quantity says "先添加退货数量" and sends nothing',
+    async (given) => {
+      const seen = recordRequests();
+      expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, given)).toBe(false);
+      expect(seen).toHaveLength(0);
+      expect(warn()).toEqual(['先添加退货数量']);
+    },
+  );
 
-  it('a refusal shows the server\'s text', async () => {
+  it("a refusal shows the server's text", async () => {
     replyAll({ code: 500, msg: '超出可退数量' });
     expect(await order_return_api.createRefundProductDraft(1011, 101, 10111, 2, lines())).toBe(false);
     expect(warn()).toEqual(['超出可退数量']);

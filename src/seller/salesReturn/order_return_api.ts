@@ -51,13 +51,32 @@ function rowsOf<T>(what: string, r: RepsResult, list: (r: RepsResult) => unknown
 /** Customers with returnable sales, one page of 20. */
 export async function refundCustomerList(pageNum: number, name: string): Promise<Customer[] | null> {
   const r = await net().post('product/api/v1/customer/returnPageList', { pageNum, pageSize: kPageSize, name });
-  return rowsOf('customer/returnPageList', r, (x) => asMap(x.data, 'data').records, (v) => Customer.fromJson(v));
+  return rowsOf(
+    'customer/returnPageList',
+    r,
+    (x) => asMap(x.data, 'data').records,
+    (v) => Customer.fromJson(v),
+  );
 }
 
 /** The products a customer can return, one page of 20. */
-export async function requestCustomerOrderList(customerId: number, name: string, pageNum: number): Promise<OrderSaleRefund[] | null> {
-  const r = await net().get('product/api/v1/commodity/getCommodityList', { pageNum, pageSize: kPageSize, customerId, name });
-  return rowsOf('commodity/getCommodityList', r, (x) => asMap(x.data, 'data').list, (v) => OrderSaleRefund.fromJson(v));
+export async function requestCustomerOrderList(
+  customerId: number,
+  name: string,
+  pageNum: number,
+): Promise<OrderSaleRefund[] | null> {
+  const r = await net().get('product/api/v1/commodity/getCommodityList', {
+    pageNum,
+    pageSize: kPageSize,
+    customerId,
+    name,
+  });
+  return rowsOf(
+    'commodity/getCommodityList',
+    r,
+    (x) => asMap(x.data, 'data').list,
+    (v) => OrderSaleRefund.fromJson(v),
+  );
 }
 
 /** `data` as a list of `item` (none without data); a reply of another shape does not read. */
@@ -74,9 +93,16 @@ function listOf<T>(what: string, item: (v: unknown) => T): (data: unknown) => T[
  * why it shows none: a refusal (with the server's message), no reply and a
  * reply that does not read fail with ReadFailed.
  */
-export function requestRefundOrderDetail(commodityId: number | undefined, customerId: number): Promise<OrderDraftProductDetail[]> {
+export function requestRefundOrderDetail(
+  commodityId: number | undefined,
+  customerId: number,
+): Promise<OrderDraftProductDetail[]> {
   const what = 'order/getrReturnDetail';
-  return readRequired(what, net().get('product/api/v1/order/getrReturnDetail', { customerId, commodityId }), listOf(what, (v) => OrderDraftProductDetail.fromJson(v)));
+  return readRequired(
+    what,
+    net().get('product/api/v1/order/getrReturnDetail', { customerId, commodityId }),
+    listOf(what, (v) => OrderDraftProductDetail.fromJson(v)),
+  );
 }
 
 /** The customer's past order lines of one specification; fails as requestRefundOrderDetail. */
@@ -93,7 +119,11 @@ export function requestRefundProductOrderList(
     commodityColourId,
     commoditySpecificationsId,
   });
-  return readRequired(what, reply, listOf(what, (v) => OrderListDetail.fromJson(v)));
+  return readRequired(
+    what,
+    reply,
+    listOf(what, (v) => OrderListDetail.fromJson(v)),
+  );
 }
 
 /**

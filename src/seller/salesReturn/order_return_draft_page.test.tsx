@@ -9,22 +9,41 @@ import { clearToastsBeforeEach } from '../../test_support/employee';
 import { flush } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
 import { answerDialog, bodyOf, line, openOn, page, product } from '../../test_support/sales_entry';
-import { OrderReturnDraftPage, UpdateReturnOrderPage, kOrderReturnDraftPageRoute, kUpdateReturnOrderPageRoute } from './order_return_draft_page';
+import {
+  OrderReturnDraftPage,
+  UpdateReturnOrderPage,
+  kOrderReturnDraftPageRoute,
+  kUpdateReturnOrderPageRoute,
+} from './order_return_draft_page';
 
 clearToastsBeforeEach();
 
 const kBelow = ['/AppMainEntrancePage', '/OrderRefundPage', '/OrderRefundProductPage'];
 
 function serveReturnDraft(header: Record<string, unknown>, lines: Array<Record<string, unknown>>) {
-  server.use(http.get(api('product/api/v1/draft/getDraftDetail'), () => ok({ id: 3, customerId: 2, type: 3, ...header, list: [product(lines)] })));
+  server.use(
+    http.get(api('product/api/v1/draft/getDraftDetail'), () =>
+      ok({ id: 3, customerId: 2, type: 3, ...header, list: [product(lines)] }),
+    ),
+  );
 }
 
 function serveReturn(header: Record<string, unknown>, lines: Array<Record<string, unknown>>) {
-  server.use(http.get(api('product/api/v1/returncommodity/detail'), () => ok({ id: 9, customerId: 2, ...header, list: [product(lines)] })));
+  server.use(
+    http.get(api('product/api/v1/returncommodity/detail'), () =>
+      ok({ id: 9, customerId: 2, ...header, list: [product(lines)] }),
+    ),
+  );
 }
 
 const openDraft = () => openOn(kBelow, kOrderReturnDraftPageRoute, <OrderReturnDraftPage customerId={2} />, 60);
-const openUpdate = () => openOn([...kBelow.slice(0, 1), '/SellOrderCheckPage'], kUpdateReturnOrderPageRoute, <UpdateReturnOrderPage id={9} />, 60);
+const openUpdate = () =>
+  openOn(
+    [...kBelow.slice(0, 1), '/SellOrderCheckPage'],
+    kUpdateReturnOrderPageRoute,
+    <UpdateReturnOrderPage id={9} />,
+    60,
+  );
 
 const type = (label: string, value: string, at = 0) => {
   fireEvent.change(page().getAllByLabelText(label)[at], { target: { value } });
@@ -59,7 +78,9 @@ describe('OrderReturnDraftPage', () => {
   });
 
   it('"提交" sends the edited draft with the value after the discount to the cent and goes back', async () => {
-    serveReturnDraft({ returnAmount: 5, settlementAmount: 7 }, [line(1, { salePrice: 33.33, num: 1, deliverNum: 5, orderId: 700001 })]);
+    serveReturnDraft({ returnAmount: 5, settlementAmount: 7 }, [
+      line(1, { salePrice: 33.33, num: 1, deliverNum: 5, orderId: 700001 }),
+    ]);
     server.use(http.post(api('product/api/v1/returncommodity/save'), () => ok()));
     const seen = await openDraft();
     type('货款折扣', '9.5');
@@ -67,9 +88,24 @@ describe('OrderReturnDraftPage', () => {
     act(() => page().getByRole('button', { name: '提交' }).click());
     await flush(40);
     const b = bodyOf(requestsTo(seen, 'product/api/v1/returncommodity/save')[0]) as Record<string, any>;
-    expect(b.returnCommodity).toMatchObject({ customerId: 2, discountPayment: 9.5, discountAmount: 31.66, returnAmount: 5, settlementAmount: 7, returnCustomerAmount: 0 });
+    expect(b.returnCommodity).toMatchObject({
+      customerId: 2,
+      discountPayment: 9.5,
+      discountAmount: 31.66,
+      returnAmount: 5,
+      settlementAmount: 7,
+      returnCustomerAmount: 0,
+    });
     expect(b.returnCommoditydetailList).toEqual([
-      { orderId: 700001, deleted: 0, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 1, num: 1, salePrice: 33.33 },
+      {
+        orderId: 700001,
+        deleted: 0,
+        commodityId: 101,
+        commodityColourId: 1011,
+        commoditySpecificationsId: 1,
+        num: 1,
+        salePrice: 33.33,
+      },
     ]);
     expect(await screen.findByText('退货提交成功')).toBeInTheDocument();
     expect(appNavigator.names).toEqual(kBelow);
@@ -131,7 +167,9 @@ describe('UpdateReturnOrderPage', () => {
   });
 
   it('"提交" sends the update, fires an empty KeywordsEvent and goes back', async () => {
-    serveReturn({ discountPayment: 9.5 }, [line(1, { salePrice: 20, num: 10, deliverNum: 10, draftId: 71, orderId: 7 })]);
+    serveReturn({ discountPayment: 9.5 }, [
+      line(1, { salePrice: 20, num: 10, deliverNum: 10, draftId: 71, orderId: 7 }),
+    ]);
     server.use(http.post(api('product/api/v1/returncommodity/update'), () => ok()));
     const heard: string[] = [];
     const sub = EventBusUtil.listen(KeywordsEvent, (e) => heard.push(e.keyword));
@@ -141,7 +179,18 @@ describe('UpdateReturnOrderPage', () => {
     sub.cancel();
     expect(bodyOf(requestsTo(seen, 'product/api/v1/returncommodity/update')[0])).toEqual({
       returnCommodity: { discountPayment: 9.5 },
-      returnCommoditydetailList: [{ id: 71, orderId: 7, commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 1, num: 10, name: '规格1', salePrice: 20 }],
+      returnCommoditydetailList: [
+        {
+          id: 71,
+          orderId: 7,
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 1,
+          num: 10,
+          name: '规格1',
+          salePrice: 20,
+        },
+      ],
     });
     expect(heard).toEqual(['']);
     expect(await screen.findByText('退货订单已修改')).toBeInTheDocument();
@@ -157,7 +206,9 @@ describe('UpdateReturnOrderPage', () => {
     expect(screen.getByText('是否确认删除改规格?')).toBeInTheDocument();
     await answerDialog('确定');
     await flush(40);
-    expect(requestsTo(seen, 'product/api/v1/returncommodity/delete').map((r) => r.url.searchParams.get('id'))).toEqual(['71']);
+    expect(requestsTo(seen, 'product/api/v1/returncommodity/delete').map((r) => r.url.searchParams.get('id'))).toEqual([
+      '71',
+    ]);
     expect(await screen.findByText('已删除')).toBeInTheDocument();
     expect(requestsTo(seen, 'product/api/v1/returncommodity/detail')).toHaveLength(2);
   });

@@ -19,7 +19,12 @@ import { fixed2 } from '../../common/utils/amount_text';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import { DeleteSpecButton } from '../../common/sales/delete_spec_button';
 import { CornerBadgerMenu, CornerRightBadgeConatiner } from '../../common/widget/popup_menus';
-import { DraftType, withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
+import {
+  DraftType,
+  withSpecLine,
+  type OrderDraftDetail,
+  type OrderDraftSpecDetail,
+} from '../../common/model/order_draft_detail';
 import * as order_return_api from './order_return_api';
 import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
 import { Colors } from '../../common/style/colors';
@@ -224,7 +229,14 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
     <BottomButtonBar
       className="mz-sr-bottom"
       buttons={[
-        draftMode && { title: '清空退货草稿', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 120, onTap: clean },
+        draftMode && {
+          title: '清空退货草稿',
+          solid: false,
+          borderColor: Colors.textWeak,
+          textColor: Colors.textSecondary,
+          width: 120,
+          onTap: clean,
+        },
         { title: '提交', solid: true, width: 90, onTap: submit },
       ]}
     />
@@ -259,7 +271,14 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
               <>
                 {draftMode && (
                   <div className="mz-sr-row" style={{ justifyContent: 'flex-end', padding: 10 }}>
-                    <FunctionButton title="继续添加+" solid={false} width={100} height={32} fontSize={14} onTap={() => appNavigator.pop()} />
+                    <FunctionButton
+                      title="继续添加+"
+                      solid={false}
+                      width={100}
+                      height={32}
+                      fontSize={14}
+                      onTap={() => appNavigator.pop()}
+                    />
                   </div>
                 )}
                 {totals && totalsBlock(order, totals)}

@@ -26,10 +26,15 @@ export function ReturnNumberInput(props: ReturnNumberInputProps) {
   const [text, setText, textRef] = useRebuiltNumberText(value, props);
   // A field with the keyboard of digits (the quantities) stores whole numbers only.
   const formatters = inputMode === 'numeric' ? wholeNumberInputFormatters : numberInputFormatters;
-  const input = useFormattedInput(text, formatters, (t) => {
-    setText(t);
-    onText(t);
-  }, textRef);
+  const input = useFormattedInput(
+    text,
+    formatters,
+    (t) => {
+      setText(t);
+      onText(t);
+    },
+    textRef,
+  );
   return (
     <input
       ref={input.ref}

@@ -8,7 +8,11 @@ import { OrderReturnDraftPage, kOrderReturnDraftPageRoute } from './order_return
  * Opens the customer's return draft once it holds a line; otherwise warns and
  * stays. The line count is asked for unless the opener holds it (`count`).
  */
-export async function openReturnDraftWhenFilled(customerId: number, how: 'push' | 'replace', count?: number): Promise<void> {
+export async function openReturnDraftWhenFilled(
+  customerId: number,
+  how: 'push' | 'replace',
+  count?: number,
+): Promise<void> {
   count ??= await order_create_api.requestDraftCount(customerId, DraftType.salesReturn);
   if (count < 1) {
     alert.alertWarn('请先加入退货草稿');

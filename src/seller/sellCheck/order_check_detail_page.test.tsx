@@ -16,9 +16,12 @@ const kReview = 'product/api/v1/order/orderReview';
 const kBelow = ['/AppMainEntrancePage', '/GeneralCheckManagerPage'];
 
 function serve(statusCode: number) {
-  serveOrder(kReviewed, { customerName: '张经理', customerPhone: '13800000011', customerAddress: '物流园5号库' }, [
-    product([line(1, { salePrice: 50, num: 2, costPrice: 30 })]),
-  ], { statusCode, sumCostPrice: 60, sumGrossProfit: 40 });
+  serveOrder(
+    kReviewed,
+    { customerName: '张经理', customerPhone: '13800000011', customerAddress: '物流园5号库' },
+    [product([line(1, { salePrice: 50, num: 2, costPrice: 30 })])],
+    { statusCode, sumCostPrice: 60, sumGrossProfit: 40 },
+  );
 }
 
 function allowCost(allowed: boolean) {
@@ -26,7 +29,9 @@ function allowCost(allowed: boolean) {
 }
 
 function toasts(): unknown[] {
-  return vi.mocked(Toast.show).mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
+  return vi
+    .mocked(Toast.show)
+    .mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
 }
 
 function open(showActions: boolean) {
@@ -34,7 +39,8 @@ function open(showActions: boolean) {
   return openOn(kBelow, kOrderCheckDetailPageRoute, <OrderCheckDetailPage orderId={7} showActions={showActions} />, 80);
 }
 
-const buttons = () => Array.from(page().queryByTestId('order-check-actions')?.querySelectorAll('button') ?? []).map((b) => b.textContent);
+const buttons = () =>
+  Array.from(page().queryByTestId('order-check-actions')?.querySelectorAll('button') ?? []).map((b) => b.textContent);
 
 async function tap(name: string) {
   act(() => page().getByRole('button', { name }).click());
@@ -62,7 +68,10 @@ describe('OrderCheckDetailPage', () => {
   });
 
   it('a refused read shows the empty order, and the decision still names the order', async () => {
-    server.use(http.get(api(kReviewed), () => fail('订单不存在')), http.get(api(kReview), () => ok()));
+    server.use(
+      http.get(api(kReviewed), () => fail('订单不存在')),
+      http.get(api(kReview), () => ok()),
+    );
     const seen = await open(true);
     expect(buttons()).toEqual(['驳回', '通过']);
     await tap('通过');

@@ -30,7 +30,9 @@ function SellerCheckItem({ row }: { row: SellerCheck }) {
         label="客户名称："
         value={row.customerName}
         end={
-          <span className={isPassedState(row.statusCode) ? 'mz-sell-check__state--passed' : 'mz-sell-check__state'}>{row.statusDesc}</span>
+          <span className={isPassedState(row.statusCode) ? 'mz-sell-check__state--passed' : 'mz-sell-check__state'}>
+            {row.statusDesc}
+          </span>
         }
       />
       <Line label="联系电话：" value={row.customerPhone} />
@@ -59,7 +61,10 @@ function askCounts(): void {
  * text, asks the tab counts again and reloads page 1.
  */
 export function SellOrderCheckListPage({ type }: SellOrderCheckListPageProps) {
-  const fetchPage = useCallback((keyword: string, pageNum: number) => seller_check_api.requestSellerCheckList(keyword, pageNum, type), [type]);
+  const fetchPage = useCallback(
+    (keyword: string, pageNum: number) => seller_check_api.requestSellerCheckList(keyword, pageNum, type),
+    [type],
+  );
   const { controller, request } = useKeywordsList(fetchPage, askCounts);
 
   return (

@@ -17,7 +17,19 @@ const kCount = 'product/api/v1/customerAccountDetail/countList';
 type Json = Record<string, unknown>;
 
 function row(id: number, extra: Json = {}): Json {
-  return { id, orderId: 40 + id, customerName: `客户${id}`, customerPhone: '1380000', sourcetypedesc: '新建订单', date: '2024-05-01', statusCode: 1, statusDesc: '待审核', sourceId: 70 + id, returnCommodityid: 60 + id, ...extra };
+  return {
+    id,
+    orderId: 40 + id,
+    customerName: `客户${id}`,
+    customerPhone: '1380000',
+    sourcetypedesc: '新建订单',
+    date: '2024-05-01',
+    statusCode: 1,
+    statusDesc: '待审核',
+    sourceId: 70 + id,
+    returnCommodityid: 60 + id,
+    ...extra,
+  };
 }
 
 function serveRows(rows: (body: Json) => Json[]) {
@@ -38,21 +50,27 @@ async function open(): Promise<SeenRequest[]> {
 const page = () => within(topPage());
 const bodies = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => r.body);
 
-
-
 describe('SellOrderCheckPage', () => {
   it('asks for the counts and the first page of "待审核"; pills show counts above 0 only', async () => {
     serveRows(() => []);
     const seen = await open();
     expect(requestsTo(seen, kCount)).toHaveLength(1);
     expect(bodies(seen)).toEqual(['{"pageNum":1,"pageSize":20,"reviewedStatus":1,"name":""}']);
-    const pills = page().getAllByTestId('tab-badge').map((p) => [p.parentElement?.firstChild?.textContent, p.textContent]);
-    expect(pills).toEqual([['待审核', '3'], ['已完成', '12']]);
+    const pills = page()
+      .getAllByTestId('tab-badge')
+      .map((p) => [p.parentElement?.firstChild?.textContent, p.textContent]);
+    expect(pills).toEqual([
+      ['待审核', '3'],
+      ['已完成', '12'],
+    ]);
     expect(page().getByText('暂无数据~')).toBeInTheDocument();
   });
 
   it('a refused count keeps the pills; a refused page shows as empty', async () => {
-    server.use(http.get(api(kCount), () => fail('x')), http.post(api(kList), () => fail('x')));
+    server.use(
+      http.get(api(kCount), () => fail('x')),
+      http.post(api(kList), () => fail('x')),
+    );
     await open();
     expect(page().queryAllByTestId('tab-badge')).toHaveLength(0);
     expect(page().getByText('暂无数据~')).toBeInTheDocument();
@@ -74,8 +92,11 @@ describe('SellOrderCheckPage', () => {
     expect(bodies(seen)).toEqual(['{"pageNum":1,"pageSize":20,"reviewedStatus":3,"name":""}']);
   });
 
-  it('shows a row\'s lines, green for a document that went through and red otherwise', async () => {
-    serveRows(() => [row(1, { statusCode: 15, statusDesc: '终止已审核' }), row(2, { statusCode: 12, statusDesc: '收款已驳回' })]);
+  it("shows a row's lines, green for a document that went through and red otherwise", async () => {
+    serveRows(() => [
+      row(1, { statusCode: 15, statusDesc: '终止已审核' }),
+      row(2, { statusCode: 12, statusDesc: '收款已驳回' }),
+    ]);
     await open();
     expect(page().getByText('终止已审核')).toHaveClass('mz-sell-check__state--passed');
     expect(page().getByText('收款已驳回')).toHaveClass('mz-sell-check__state');
@@ -132,7 +153,9 @@ describe('SellOrderCheckListPage rows', () => {
     await open();
     act(() => page().getByRole('button', { name: '查看详情' }).click());
     await flush(60);
-    const want = route ? ['/AppMainEntrancePage', kSellOrderCheckPageRoute, route] : ['/AppMainEntrancePage', kSellOrderCheckPageRoute];
+    const want = route
+      ? ['/AppMainEntrancePage', kSellOrderCheckPageRoute, route]
+      : ['/AppMainEntrancePage', kSellOrderCheckPageRoute];
     await waitFor(() => expect(appNavigator.names).toEqual(want), { timeout: 3000 });
   });
 

@@ -16,7 +16,19 @@ function reply(body: JsonBodyType | 'no reply'): void {
 describe('SellerCheck.fromJson', () => {
   it('takes the defaults for absent and null keys', () => {
     const s = SellerCheck.fromJson({ statusCode: null, customerName: null });
-    expect(s).toMatchObject({ id: 0, orderId: 0, customerName: '', customerPhone: '', amount: 0, date: '', sourceId: 0, sourcetypedesc: '', returnCommodityid: 0, statusDesc: '', statusCode: -1 });
+    expect(s).toMatchObject({
+      id: 0,
+      orderId: 0,
+      customerName: '',
+      customerPhone: '',
+      amount: 0,
+      date: '',
+      sourceId: 0,
+      sourcetypedesc: '',
+      returnCommodityid: 0,
+      statusDesc: '',
+      statusCode: -1,
+    });
   });
 
   it.each([12, 12.5])('keeps the amount %s as sent', (amount) => {
@@ -35,7 +47,11 @@ describe('SellerCheck.fromJson', () => {
 
 describe('PendingHandlerCounter.fromJson', () => {
   it('reads an absent count as 0', () => {
-    expect(PendingHandlerCounter.fromJson({ reviewedNum: 3, allNum: 12 }).toJson()).toEqual({ reviewedNum: 3, rejectNum: 0, allNum: 12 });
+    expect(PendingHandlerCounter.fromJson({ reviewedNum: 3, allNum: 12 }).toJson()).toEqual({
+      reviewedNum: 3,
+      rejectNum: 0,
+      allNum: 12,
+    });
   });
 });
 
@@ -46,7 +62,11 @@ describe('seller_check_api.requestSellerCheckList', () => {
     const shown = watchOverlay();
     await seller_check_api.requestSellerCheckList('张', 3, 2);
     expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([
-      ['POST', '/product/api/v1/customerAccountDetail/list', '{"pageNum":3,"pageSize":20,"reviewedStatus":2,"name":"张"}'],
+      [
+        'POST',
+        '/product/api/v1/customerAccountDetail/list',
+        '{"pageNum":3,"pageSize":20,"reviewedStatus":2,"name":"张"}',
+      ],
     ]);
     expect(shown).toEqual([false]);
   });
@@ -54,7 +74,10 @@ describe('seller_check_api.requestSellerCheckList', () => {
   it('reads the rows in reply order', async () => {
     reply({ code: 200, data: { records: [{ id: 2, statusCode: 19 }, { id: 1 }] } });
     const rows = await seller_check_api.requestSellerCheckList('', 1, 1);
-    expect(rows!.map((r) => [r.id, r.statusCode])).toEqual([[2, 19], [1, -1]]);
+    expect(rows!.map((r) => [r.id, r.statusCode])).toEqual([
+      [2, 19],
+      [1, -1],
+    ]);
   });
 
   it('yields no rows for a refusal, and tells nothing', async () => {
@@ -80,7 +103,9 @@ describe('seller_check_api.requestPendingHandlerCount', () => {
     reply({ code: 200, data: { reviewedNum: 3, rejectNum: 0, allNum: 12 } });
     const seen = recordRequests();
     const c = await seller_check_api.requestPendingHandlerCount();
-    expect(seen.map((r) => [r.method, r.url.pathname, r.url.search])).toEqual([['GET', '/product/api/v1/customerAccountDetail/countList', '']]);
+    expect(seen.map((r) => [r.method, r.url.pathname, r.url.search])).toEqual([
+      ['GET', '/product/api/v1/customerAccountDetail/countList', ''],
+    ]);
     expect(c!.toJson()).toEqual({ reviewedNum: 3, rejectNum: 0, allNum: 12 });
   });
 

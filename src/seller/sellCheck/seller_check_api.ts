@@ -26,11 +26,22 @@ function noReply(r: RepsResult): boolean {
  * One page of a review tab (`reviewedStatus` 1 awaiting review, 2 rejected,
  * 3 finished), searched by customer name or phone; no rows when refused.
  */
-export async function requestSellerCheckList(name: string, pageNum: number, reviewedStatus: number): Promise<SellerCheck[] | undefined> {
-  const r = await net().post('product/api/v1/customerAccountDetail/list', { pageNum, pageSize: kPageSize, reviewedStatus, name });
+export async function requestSellerCheckList(
+  name: string,
+  pageNum: number,
+  reviewedStatus: number,
+): Promise<SellerCheck[] | undefined> {
+  const r = await net().post('product/api/v1/customerAccountDetail/list', {
+    pageNum,
+    pageSize: kPageSize,
+    reviewedStatus,
+    name,
+  });
   if (noReply(r)) return undefined;
   if (!r.result) return [];
-  return readOr('customerAccountDetail/list', () => readRequiredList(needData(r.data), 'records', (v) => SellerCheck.fromJson(v)));
+  return readOr('customerAccountDetail/list', () =>
+    readRequiredList(needData(r.data), 'records', (v) => SellerCheck.fromJson(v)),
+  );
 }
 
 /** The counts of the three review tabs; nothing when refused. */

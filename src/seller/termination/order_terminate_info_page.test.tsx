@@ -16,20 +16,40 @@ const kOriginal = 'product/api/v1/order/originalDetail';
 const kSubmit = 'product/api/v1/order/updateTermination';
 
 function serve(path: string, extra = {}) {
-  serveOrder(path, {
-    customerName: '张经理', customerPhone: '13800000011', customerAddress: '物流园5号库', createDate: '2024-05-01',
-    deliveryDateStr: '2024-06-01', paymentAmount: 599, freight: 12.5, compensationType: 2, compensationAmount: 150, ...extra,
-  }, [], { deliverAmount: 100 });
+  serveOrder(
+    path,
+    {
+      customerName: '张经理',
+      customerPhone: '13800000011',
+      customerAddress: '物流园5号库',
+      createDate: '2024-05-01',
+      deliveryDateStr: '2024-06-01',
+      paymentAmount: 599,
+      freight: 12.5,
+      compensationType: 2,
+      compensationAmount: 150,
+      ...extra,
+    },
+    [],
+    { deliverAmount: 100 },
+  );
 }
 
 function toasts(): unknown[] {
-  return vi.mocked(Toast.show).mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
+  return vi
+    .mocked(Toast.show)
+    .mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
 }
 
 function open(below: string[], type = 0, replaced = true) {
   vi.spyOn(Toast, 'show');
   server.use(http.post(api(kSubmit), () => ok(undefined, '终止订单已提交')));
-  return openOn(below, kOrderTerminateInfoPageRoute, <OrderTerminateInfoPage orderId={7} type={type} replaced={replaced} />, 80);
+  return openOn(
+    below,
+    kOrderTerminateInfoPageRoute,
+    <OrderTerminateInfoPage orderId={7} type={type} replaced={replaced} />,
+    80,
+  );
 }
 
 const field = () => page().getByRole('textbox', { name: '赔偿金额' }) as HTMLInputElement;
@@ -90,7 +110,11 @@ describe('OrderTerminateInfoPage', () => {
 
   it.each([
     ['replaced its opener', true, ['/AppMainEntrancePage', '/OrderConatinerPage']],
-    ['was pushed over the order in progress', false, ['/AppMainEntrancePage', '/OrderConatinerPage', '/OrderingDetailPage']],
+    [
+      'was pushed over the order in progress',
+      false,
+      ['/AppMainEntrancePage', '/OrderConatinerPage', '/OrderingDetailPage'],
+    ],
   ])('once submitted, a form that %s lands on the list below the order', async (_, replaced, below) => {
     serve(kReviewed);
     await open(below, 0, replaced);

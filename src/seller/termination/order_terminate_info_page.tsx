@@ -77,7 +77,9 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
   const route = useOptionalRoute();
   const beforeChange = type === 2;
   const detailLoad = useDocument(() =>
-    beforeChange ? order_records_api.requestOriginOrderDetail(orderId) : order_records_api.requestReviewedOrderDetail(orderId),
+    beforeChange
+      ? order_records_api.requestOriginOrderDetail(orderId)
+      : order_records_api.requestReviewedOrderDetail(orderId),
   );
   const detail = detailLoad.doc;
   // The amount follows every edit; the summary and the field show it again
@@ -135,7 +137,14 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
       className="mz-order-detail__bar"
       buttonHeight={34}
       buttons={[
-        { title: beforeChange ? '查看原单' : '查看订单', solid: false, borderColor: Colors.textWeak, textColor: Colors.textSecondary, width: 108, onTap: viewOrder },
+        {
+          title: beforeChange ? '查看原单' : '查看订单',
+          solid: false,
+          borderColor: Colors.textWeak,
+          textColor: Colors.textSecondary,
+          width: 108,
+          onTap: viewOrder,
+        },
         { title: '确 认', solid: true, textColor: Colors.white, width: 108, onTap: submit },
       ]}
     />

@@ -16,16 +16,27 @@ const kBelow = ['/AppMainEntrancePage', '/SellOrderCheckPage'];
 
 /** The loaded order is 500; the screen is opened for 7. */
 function serve(statusCode: number, header: Record<string, unknown> = { compensationType: 2, compensationAmount: 150 }) {
-  serveOrder(kReviewed, { paymentAmount: 599, freight: 10, freightScale: 4, ...header }, [], { statusCode, deliverNum: 3, deliverAmount: 90 });
+  serveOrder(kReviewed, { paymentAmount: 599, freight: 10, freightScale: 4, ...header }, [], {
+    statusCode,
+    deliverNum: 3,
+    deliverAmount: 90,
+  });
 }
 
 function toasts(): unknown[] {
-  return vi.mocked(Toast.show).mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
+  return vi
+    .mocked(Toast.show)
+    .mock.calls.map((c) => (typeof c[0] === 'object' ? (c[0] as { content: unknown }).content : c[0]));
 }
 
 function open(reviewer: boolean) {
   vi.spyOn(Toast, 'show');
-  return openOn(kBelow, kOrderTerminationDetailPageRoute, <OrderTerminationDetailPage orderId={7} reviewer={reviewer} />, 80);
+  return openOn(
+    kBelow,
+    kOrderTerminationDetailPageRoute,
+    <OrderTerminationDetailPage orderId={7} reviewer={reviewer} />,
+    80,
+  );
 }
 
 const buttons = () =>
@@ -84,7 +95,14 @@ describe('OrderTerminationDetailPage for the requester', () => {
     await waitFor(() => expect(appNavigator.names).toEqual([...kBelow, '/OrderTerminateInfoPage']));
     server.use(http.post(api('product/api/v1/order/updateTermination'), () => ok()));
     const seen: string[] = [];
-    server.events.on('request:start', ({ request }) => void request.clone().text().then((t) => seen.push(t)));
+    server.events.on(
+      'request:start',
+      ({ request }) =>
+        void request
+          .clone()
+          .text()
+          .then((t) => seen.push(t)),
+    );
     await waitFor(() => expect(page().getByRole('button', { name: '确 认' })).toBeInTheDocument());
     await tap('确 认');
     await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
@@ -107,7 +125,9 @@ describe('OrderTerminationDetailPage for the reviewer', () => {
     server.use(http.get(api('product/api/v1/order/orderReview'), () => ok()));
     const seen = await open(true);
     await tap(name);
-    expect(requestsTo(seen, 'product/api/v1/order/orderReview').map((r) => r.url.search)).toEqual([`?orderId=7&status=${status}`]);
+    expect(requestsTo(seen, 'product/api/v1/order/orderReview').map((r) => r.url.search)).toEqual([
+      `?orderId=7&status=${status}`,
+    ]);
     expect(toasts()).toContain(said);
     await waitFor(() => expect(appNavigator.names).toEqual(kBelow));
   });

@@ -29,7 +29,9 @@ export interface OrderTerminationDetailPageProps {
 
 /** The labels of the compensation and of the total: 1 the customer pays, any other value the factory. */
 export function compensationLabels(compensationType: number): { line: string; total: string } {
-  return compensationType === 1 ? { line: '客户赔偿厂家：', total: '总计消费：' } : { line: '厂家赔偿客户：', total: '总计收入：' };
+  return compensationType === 1
+    ? { line: '客户赔偿厂家：', total: '总计消费：' }
+    : { line: '厂家赔偿客户：', total: '总计收入：' };
 }
 
 /** The requester's buttons by the order's state. */
@@ -41,7 +43,9 @@ export function requesterActions(statusCode: number): Array<'view' | 'withdraw' 
 
 function pushOrderDetail(id: number, hideBalance: boolean): Promise<unknown> {
   return pushPage(kOrderDetailPageRoute, () =>
-    import('../orderRecord/order_detail_page').then((m) => <m.OrderDetailPage id={id} status={0} hideActions={false} hideBalance={hideBalance} />),
+    import('../orderRecord/order_detail_page').then((m) => (
+      <m.OrderDetailPage id={id} status={0} hideActions={false} hideBalance={hideBalance} />
+    )),
   );
 }
 
@@ -64,7 +68,8 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
 
   // The review's and the withdrawal's writes share one guard, from the tap to the reply.
   const guard = useDocumentGuard();
-  const review = (status: number) => guard.run(() => capital_check_api.generalOrderCheckSure(orderId, status).then(done));
+  const review = (status: number) =>
+    guard.run(() => capital_check_api.generalOrderCheckSure(orderId, status).then(done));
   const withdraw = () => guard.run(() => order_records_api.cancelTerminateOrder(orderId).then(done));
 
   const h = detail?.order;
@@ -88,7 +93,13 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
           case 'withdraw':
             return { title: '取消终止', ...grey, width: 98, onTap: withdraw };
           case 'reedit':
-            return { title: '重新编辑', solid: true, textColor: Colors.white, width: 98, onTap: () => replaceByTerminateForm(loadedId, 0) };
+            return {
+              title: '重新编辑',
+              solid: true,
+              textColor: Colors.white,
+              width: 98,
+              onTap: () => replaceByTerminateForm(loadedId, 0),
+            };
         }
       });
     }
@@ -100,7 +111,11 @@ export function OrderTerminationDetailPage({ orderId, reviewer }: OrderTerminati
     <PageContainer
       title="终止订单"
       backgroundColor={Colors.pageBackground}
-      bottom={buttons ? <BottomButtonBar className="mz-order-detail__bar" testId="termination-actions" buttons={buttons} /> : undefined}
+      bottom={
+        buttons ? (
+          <BottomButtonBar className="mz-order-detail__bar" testId="termination-actions" buttons={buttons} />
+        ) : undefined
+      }
     >
       <DocumentFailure state={failure} />
       {detail && h && (

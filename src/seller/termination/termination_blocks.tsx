@@ -21,7 +21,10 @@ export function CellRow({ left, right }: { left: ReactNode; right: ReactNode }) 
 export function OrderMoneyRows({ h, money }: { h: OrderDraftDetail; money: (n: number) => string }) {
   return (
     <>
-      <CellRow left={<BaseInfoCell label="下单时间：" value={h.createDate} />} right={<BaseInfoCell label="交货时间：" value={h.deliveryDateStr} />} />
+      <CellRow
+        left={<BaseInfoCell label="下单时间：" value={h.createDate} />}
+        right={<BaseInfoCell label="交货时间：" value={h.deliveryDateStr} />}
+      />
       <CellRow
         left={<BaseInfoCell label="货款总额(不含运费)：" value={money(h.paymentAmount)} />}
         right={<BaseInfoCell label="总运费：" value={money(h.freight)} />}

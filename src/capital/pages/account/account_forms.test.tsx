@@ -18,7 +18,8 @@ import { BeforehandOrderDetailPage, kBeforehandOrderDetailPageRoute } from './be
 clearToastsBeforeEach();
 
 const page = top;
-const reply = (data: unknown, result = true, msg = '') => HttpResponse.json({ code: result ? 200 : 500, result, msg, data });
+const reply = (data: unknown, result = true, msg = '') =>
+  HttpResponse.json({ code: result ? 200 : 500, result, msg, data });
 
 async function open(route: string, el: React.ReactElement) {
   const seen = recordRequests();
@@ -36,8 +37,12 @@ function deposits(balanceAmount: number, { saveOk = true, releaseOk = true } = {
         pages: { records: [{ id: 71, amount: 30, remarks: '押金', createDate: '2026-12-01' }] },
       }),
     ),
-    http.post(api('product/api/v1/customerAccountDetails/save'), () => (saveOk ? reply(null) : reply(null, false, '账户已冻结'))),
-    http.get(api('product/api/v1/customerAccountDetails/update'), () => (releaseOk ? reply(null) : reply(null, false, '保证金已释放'))),
+    http.post(api('product/api/v1/customerAccountDetails/save'), () =>
+      saveOk ? reply(null) : reply(null, false, '账户已冻结'),
+    ),
+    http.get(api('product/api/v1/customerAccountDetails/update'), () =>
+      releaseOk ? reply(null) : reply(null, false, '保证金已释放'),
+    ),
   );
 }
 
@@ -76,7 +81,10 @@ describe('CustomerUnableAccountPage', () => {
     deposits(100, { saveOk: false });
     let fired = 0;
     const sub = EventBusUtil.listen(RefreshEvent, () => fired++);
-    const seen = await open(kCustomerUnableAccountPageRoute, <CustomerUnableAccountPage customerId={2} readOnly={false} />);
+    const seen = await open(
+      kCustomerUnableAccountPageRoute,
+      <CustomerUnableAccountPage customerId={2} readOnly={false} />,
+    );
     expect(fired).toBe(1);
     fireEvent.click(page().getByRole('button', { name: '创建保证金' }));
     await flush(30);
@@ -97,7 +105,9 @@ describe('CustomerUnableAccountPage', () => {
     await flush(30);
     const save = requestsTo(seen, 'product/api/v1/customerAccountDetails/save');
     expect(save[0].method).toBe('POST');
-    expect(save[0].body).toBe(JSON.stringify({ customerId: 2, amount: 60, remarks: '', createDateStr: dayjs().format('YYYY-MM-DD') }));
+    expect(save[0].body).toBe(
+      JSON.stringify({ customerId: 2, amount: 60, remarks: '', createDateStr: dayjs().format('YYYY-MM-DD') }),
+    );
     expect(await screen.findByText('账户已冻结')).toBeTruthy();
     expect((page().getByLabelText('金额') as HTMLInputElement).value).toBe('60');
 
@@ -114,7 +124,10 @@ describe('CustomerUnableAccountPage', () => {
     [false, '保证金已释放'],
   ])('a release (accepted %s) GETs update with the row id; the switch stays off', async (ok, msg) => {
     deposits(100, { releaseOk: ok });
-    const seen = await open(kCustomerUnableAccountPageRoute, <CustomerUnableAccountPage customerId={2} readOnly={false} />);
+    const seen = await open(
+      kCustomerUnableAccountPageRoute,
+      <CustomerUnableAccountPage customerId={2} readOnly={false} />,
+    );
     const loads = requestsTo(seen, 'product/api/v1/customerAccountDetails/isNoAmountlist').length;
     fireEvent.click(page().getByRole('switch'));
     await flush(10);
@@ -125,7 +138,9 @@ describe('CustomerUnableAccountPage', () => {
     expect(release[0].method).toBe('GET');
     expect(release[0].url.searchParams.get('id')).toBe('71');
     if (msg) expect(await screen.findByText(msg)).toBeTruthy();
-    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/isNoAmountlist').length).toBe(ok ? loads + 1 : loads);
+    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/isNoAmountlist').length).toBe(
+      ok ? loads + 1 : loads,
+    );
     expect(page().getByRole('switch').getAttribute('aria-checked')).toBe('false');
   });
 });
@@ -140,7 +155,10 @@ describe('CustomerCreateBillPage', () => {
 
   it('a switched-off balance and a debt post in their order; "建账成功" closes', async () => {
     // A customer whose account has no set-up yet (张记家纺's opening balance is one).
-    const seen = await open(kCustomerCreateBillPageRoute, <CustomerCreateBillPage customerId={101} name="演示客户01" phone="139" />);
+    const seen = await open(
+      kCustomerCreateBillPageRoute,
+      <CustomerCreateBillPage customerId={101} name="演示客户01" phone="139" />,
+    );
     await addLine('添加余额');
     await addLine('添加欠款');
     fireEvent.click(page().getByRole('switch'));
@@ -161,12 +179,20 @@ describe('CustomerCreateBillPage', () => {
   });
 
   it('after deleting the first of three lines each field keeps its own line; a refused batch keeps them and shows why', async () => {
-    server.use(http.post(api('product/api/v1/customerAccountDetail/batchsave'), () => reply(null, false, '客户已建账')));
-    const seen = await open(kCustomerCreateBillPageRoute, <CustomerCreateBillPage customerId={2} name="张记家纺" phone="139" />);
+    server.use(
+      http.post(api('product/api/v1/customerAccountDetail/batchsave'), () => reply(null, false, '客户已建账')),
+    );
+    const seen = await open(
+      kCustomerCreateBillPageRoute,
+      <CustomerCreateBillPage customerId={2} name="张记家纺" phone="139" />,
+    );
     await addLine('添加欠款');
     await addLine('添加余额');
     await addLine('添加欠款');
-    const amounts = () => page().getAllByPlaceholderText('请输入').filter((e) => /金额/.test(e.getAttribute('aria-label') ?? '')) as HTMLInputElement[];
+    const amounts = () =>
+      page()
+        .getAllByPlaceholderText('请输入')
+        .filter((e) => /金额/.test(e.getAttribute('aria-label') ?? '')) as HTMLInputElement[];
     fireEvent.change(amounts()[0], { target: { value: '1' } });
     fireEvent.change(amounts()[1], { target: { value: '22.5' } });
     fireEvent.change(amounts()[2], { target: { value: '123456789' } });
@@ -176,7 +202,10 @@ describe('CustomerCreateBillPage', () => {
     expect(amounts().map((e) => e.value)).toEqual(['22.5', '100000000']);
     fireEvent.click(page().getByRole('button', { name: '保存' }));
     await flush(40);
-    const sent = JSON.parse(requestsTo(seen, 'product/api/v1/customerAccountDetail/batchsave')[0].body) as { amount: number; amountType: number }[];
+    const sent = JSON.parse(requestsTo(seen, 'product/api/v1/customerAccountDetail/batchsave')[0].body) as {
+      amount: number;
+      amountType: number;
+    }[];
     expect(sent.map((b) => [b.amountType, b.amount])).toEqual([
       [1, 22.5],
       [2, 100000000],
@@ -190,10 +219,15 @@ describe('CustomerWithholdAccountPage', () => {
   it('POSTs locklist from page 1 and shows the opener amount over the order cards', async () => {
     server.use(
       http.post(api('product/api/v1/order/locklist'), () =>
-        reply({ records: [{ id: 3, orderNo: 'DD001', customerName: '张记家纺', undeliverAmount: 80, statusDesc: '待发货' }] }),
+        reply({
+          records: [{ id: 3, orderNo: 'DD001', customerName: '张记家纺', undeliverAmount: 80, statusDesc: '待发货' }],
+        }),
       ),
     );
-    const seen = await open(kCustomerWithholdAccountPageRoute, <CustomerWithholdAccountPage customerId={2} withholdAmount={88.5} />);
+    const seen = await open(
+      kCustomerWithholdAccountPageRoute,
+      <CustomerWithholdAccountPage customerId={2} withholdAmount={88.5} />,
+    );
     const page1 = requestsTo(seen, 'product/api/v1/order/locklist');
     expect(page1[0].body).toBe(JSON.stringify({ pageNum: 1, pageSize: 20, customerId: 2 }));
     expect(page().getByText('¥88.5')).toBeTruthy();
@@ -207,7 +241,14 @@ describe('BeforehandOrderDetailPage', () => {
     server.use(
       http.get(api('product/api/v1/order/detail'), () =>
         reply({
-          order: { id: 3, customerName: '张记家纺', createDate: '2026-12-01', deliveryDateStr: '2026-12-09', totalNum: 12, paymentAmount: 360 },
+          order: {
+            id: 3,
+            customerName: '张记家纺',
+            createDate: '2026-12-01',
+            deliveryDateStr: '2026-12-09',
+            totalNum: 12,
+            paymentAmount: 360,
+          },
           deliverAmount: 100,
           deliverNoAmount: 260,
           deliverNoFreightScale: 5.5,
@@ -219,7 +260,16 @@ describe('BeforehandOrderDetailPage', () => {
     );
     const seen = await open(kBeforehandOrderDetailPageRoute, <BeforehandOrderDetailPage orderId={3} />);
     expect(requestsTo(seen, 'product/api/v1/order/detail')[0].url.searchParams.get('id')).toBe('3');
-    for (const t of ['下单时间：2026-12-01', '交货时间：2026-12-09', '订单金额：360元', '已发货额：100元', '待发货款：260元', '预扣运费：5.5元', '让利：0元', '预扣金额合计：265.5元'])
+    for (const t of [
+      '下单时间：2026-12-01',
+      '交货时间：2026-12-09',
+      '订单金额：360元',
+      '已发货额：100元',
+      '待发货款：260元',
+      '预扣运费：5.5元',
+      '让利：0元',
+      '预扣金额合计：265.5元',
+    ])
       expect(page().getByText(t)).toBeTruthy();
   });
 });

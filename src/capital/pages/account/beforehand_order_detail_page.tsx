@@ -12,7 +12,13 @@ import { Colors } from '../../../common/style/colors';
 
 export const kBeforehandOrderDetailPageRoute = '/BeforehandOrderDetailPage';
 
-const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white, fontSize: 14 };
+const kCard: CSSProperties = {
+  margin: '10px 10px 0',
+  padding: 12,
+  borderRadius: 8,
+  background: Colors.white,
+  fontSize: 14,
+};
 const kRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 6 };
 
 /** "预扣款详情": one withholding order with the parts of its withholding. */
@@ -49,7 +55,11 @@ export function BeforehandOrderDetailPage({ orderId }: { orderId: number }) {
         </div>
       }
     >
-      <OrderReceiverAddr receiverName={order.customerName} receiverPhone={order.customerPhone} receiverAddress={order.customerAddress} />
+      <OrderReceiverAddr
+        receiverName={order.customerName}
+        receiverPhone={order.customerPhone}
+        receiverAddress={order.customerAddress}
+      />
       <div style={kCard} data-testid="withhold-header">
         <div style={kRow}>
           <span>{'下单时间：' + order.createDate}</span>

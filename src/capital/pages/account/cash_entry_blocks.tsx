@@ -23,13 +23,38 @@ export interface AmountLines {
   roundingLabel: string;
 }
 
-export function CashAmountBlock({ lines, amount, paymentMethod, profitsAmount }: { lines: AmountLines; amount: number; paymentMethod: string; profitsAmount: number }) {
+export function CashAmountBlock({
+  lines,
+  amount,
+  paymentMethod,
+  profitsAmount,
+}: {
+  lines: AmountLines;
+  amount: number;
+  paymentMethod: string;
+  profitsAmount: number;
+}) {
   const value: CSSProperties = { color: lines.green ? kGreen : kRed, fontSize: 18 };
   return (
     <div style={kEntryCard} data-testid="cash-amount">
       <BaseInfoCell label={lines.amountLabel} value={safeAmountText(amount) + '元'} valueStyle={value} />
-      {lines.showMethod && <BaseInfoCell style={{ marginTop: 10 }} label="收款方式：" value={paymentMethod} valueStyle={value} maxLines={2} />}
-      {profitsAmount > 0 && <BaseInfoCell style={{ marginTop: 10 }} label={lines.roundingLabel} value={numberText(profitsAmount) + '元'} valueStyle={value} />}
+      {lines.showMethod && (
+        <BaseInfoCell
+          style={{ marginTop: 10 }}
+          label="收款方式："
+          value={paymentMethod}
+          valueStyle={value}
+          maxLines={2}
+        />
+      )}
+      {profitsAmount > 0 && (
+        <BaseInfoCell
+          style={{ marginTop: 10 }}
+          label={lines.roundingLabel}
+          value={numberText(profitsAmount) + '元'}
+          valueStyle={value}
+        />
+      )}
     </div>
   );
 }
@@ -54,7 +79,11 @@ export function CashVoucherBlock({ pic, remarks }: { pic: string; remarks: strin
       )}
       <div style={{ marginTop: 10, display: 'flex' }}>
         <span style={{ color: Colors.ink, fontSize: 15, fontWeight: 500, flex: 'none' }}>备注：</span>
-        <span style={{ color: Colors.textSecondary, fontSize: 14, maxWidth: 'calc(100vw - 70px)', wordBreak: 'break-all' }}>{remarks}</span>
+        <span
+          style={{ color: Colors.textSecondary, fontSize: 14, maxWidth: 'calc(100vw - 70px)', wordBreak: 'break-all' }}
+        >
+          {remarks}
+        </span>
       </div>
     </div>
   );

@@ -11,7 +11,11 @@ import { FinanceTradeCashInfoPage } from './finance_trade_cash_info_page';
 import { openEntry, top, voidWith } from './entry_test_support';
 
 function entry(data: Record<string, unknown>) {
-  server.use(http.get(api('product/api/v1/customerAccountDetails/detail'), () => ok({ customerName: '张记家纺', customerPhone: '138', ...data })));
+  server.use(
+    http.get(api('product/api/v1/customerAccountDetails/detail'), () =>
+      ok({ customerName: '张记家纺', customerPhone: '138', ...data }),
+    ),
+  );
 }
 
 let toasts: () => unknown[];
@@ -21,12 +25,34 @@ beforeEach(() => {
 
 describe('CustomerTradeCashInfoPage', () => {
   it('loads the entry by its id and shows a sales receipt', async () => {
-    entry({ amount: 120, profitsAmount: 0.5, paymentMethod: '现金', createUsername: '小王', createDateStr: '2026-12-20', cashFinance: '' });
+    entry({
+      amount: 120,
+      profitsAmount: 0.5,
+      paymentMethod: '现金',
+      createUsername: '小王',
+      createDateStr: '2026-12-20',
+      cashFinance: '',
+    });
     const seen = recordRequests();
-    await openEntry('/CustomerTradeCashInfoPage', <CustomerTradeCashInfoPage id={55} businessType={1} canVoid type={0} />);
-    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/detail').map((r) => r.url.search)).toEqual(['?id=55']);
+    await openEntry(
+      '/CustomerTradeCashInfoPage',
+      <CustomerTradeCashInfoPage id={55} businessType={1} canVoid type={0} />,
+    );
+    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/detail').map((r) => r.url.search)).toEqual([
+      '?id=55',
+    ]);
     const t = top();
-    for (const text of ['销售收款详情', '收款金额：', '120元', '收款方式：', '抹零：', '0.5元', '收款时间：', '创建人：']) t.getByText(text);
+    for (const text of [
+      '销售收款详情',
+      '收款金额：',
+      '120元',
+      '收款方式：',
+      '抹零：',
+      '0.5元',
+      '收款时间：',
+      '创建人：',
+    ])
+      t.getByText(text);
     expect(t.queryByText('审核人：')).toBeNull();
     expect(t.queryByText('收款人：')).toBeNull();
   });
@@ -73,13 +99,15 @@ describe('CustomerTradeCashInfoPage', () => {
     await voidWith('是否确定作废?', '取消');
     expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel')).toEqual([]);
     await voidWith('是否确定作废?', '确定');
-    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel').map((r) => r.url.search)).toEqual(['?id=55']);
+    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel').map((r) => r.url.search)).toEqual([
+      '?id=55',
+    ]);
     expect(refreshed).toBe(1);
     expect(appNavigator.canPop()).toBe(false);
     stop.cancel();
   });
 
-  it('a refused void shows the server\'s message and keeps the screen', async () => {
+  it("a refused void shows the server's message and keeps the screen", async () => {
     entry({ amount: 1 });
     server.use(http.get(api('product/api/v1/customerAccountDetails/iscancel'), () => fail('该单据已结账，不可作废')));
     await openEntry('/c', <CustomerTradeCashInfoPage id={55} businessType={1} canVoid />);
@@ -96,10 +124,15 @@ describe('FinanceTradeCashInfoPage', () => {
     const seen = recordRequests();
     await openEntry('/f', <FinanceTradeCashInfoPage id={55} businessId={900} businessType={18} canVoid />);
     const t = top();
-    for (const text of ['财务付款详情', '付款金额：', '财务付款时间：', '提交时间：', '付款人：', '财务甲']) t.getByText(text);
+    for (const text of ['财务付款详情', '付款金额：', '财务付款时间：', '提交时间：', '付款人：', '财务甲'])
+      t.getByText(text);
     expect(t.queryByText('收款方式：')).toBeNull();
     await voidWith('是否确定作废?', '确定');
-    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/detail').map((r) => r.url.search)).toEqual(['?id=900']);
-    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel').map((r) => r.url.search)).toEqual(['?id=55']);
+    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/detail').map((r) => r.url.search)).toEqual([
+      '?id=900',
+    ]);
+    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel').map((r) => r.url.search)).toEqual([
+      '?id=55',
+    ]);
   });
 });

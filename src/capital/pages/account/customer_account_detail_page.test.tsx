@@ -34,13 +34,19 @@ function serveLedger({ rows = [], figures = {} }: Reply = {}) {
 }
 
 function servePermissions(groups: unknown) {
-  server.use(http.get(api('member/api/v1/personnel/permissionByUserId'), () => (groups === 'refused' ? fail('x') : ok(groups))));
+  server.use(
+    http.get(api('member/api/v1/personnel/permissionByUserId'), () => (groups === 'refused' ? fail('x') : ok(groups))),
+  );
 }
 
-const bodies = (seen: SeenRequest[]) => requestsTo(seen, 'customerAccountDetails/list').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodies = (seen: SeenRequest[]) =>
+  requestsTo(seen, 'customerAccountDetails/list').map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 async function open(customerType = 0) {
-  renderPage('/CustomerAccountDetailPage', <CustomerAccountDetailPage customerId={88} name="张记家纺" phone="138" customerType={customerType} />);
+  renderPage(
+    '/CustomerAccountDetailPage',
+    <CustomerAccountDetailPage customerId={88} name="张记家纺" phone="138" customerType={customerType} />,
+  );
   await flush(80);
 }
 
@@ -118,7 +124,10 @@ describe('CustomerAccountDetailPage loading', () => {
   });
 
   it('reloads page 1 on RefreshEvent; a failed reload keeps rows and figures', async () => {
-    serveLedger({ rows: [{ id: 1, businessType: 1, businessTypeDesc: '收款', amount: 10 }], figures: { pendingPaymentAmount: 40 } });
+    serveLedger({
+      rows: [{ id: 1, businessType: 1, businessTypeDesc: '收款', amount: 10 }],
+      figures: { pendingPaymentAmount: 40 },
+    });
     await open();
     page().getByText('40元');
     const seen = recordRequests();
@@ -133,7 +142,9 @@ describe('CustomerAccountDetailPage loading', () => {
 
 describe('CustomerAccountDetailPage header', () => {
   it('a sales customer shows the balance, the deposit and the withholding with their buttons', async () => {
-    serveLedger({ figures: { pendingPaymentAmount: -30, balanceAmount: -12, balanceNoAmount: 5, withholdingAmount: 7.5 } });
+    serveLedger({
+      figures: { pendingPaymentAmount: -30, balanceAmount: -12, balanceNoAmount: 5, withholdingAmount: 7.5 },
+    });
     await open(0);
     const card = within(page().getByTestId('customer-account-overview'));
     card.getByText('待付款：');
@@ -168,7 +179,11 @@ describe('CustomerAccountDetailPage header', () => {
 describe('CustomerAccountDetailPage set-up bar', () => {
   const child = (name: string) => ({ name });
   it.each([
-    ['with the child under "FINANCE_ALL"', true, [{ name: 'SALE_ALL' }, { name: 'FINANCE_ALL', children: [child('X'), child('FINANCIAL_ACCOUNT_CREATE')] }]],
+    [
+      'with the child under "FINANCE_ALL"',
+      true,
+      [{ name: 'SALE_ALL' }, { name: 'FINANCE_ALL', children: [child('X'), child('FINANCIAL_ACCOUNT_CREATE')] }],
+    ],
     ['"FINANCE_ALL" without it', false, [{ name: 'FINANCE_ALL', children: [child('FINANCE_CHECK')] }]],
     ['the child under another group', false, [{ name: 'SALE_ALL', children: [child('FINANCIAL_ACCOUNT_CREATE')] }]],
     ['a refused reply', false, 'refused'],
@@ -184,7 +199,11 @@ describe('CustomerAccountDetailPage set-up bar', () => {
     await open();
     act(() => page().getByText('建账').click());
     await waitFor(() => expect(appNavigator.top?.name).toBe('/CustomerCreateBillPage'));
-    expect((appNavigator.top!.element as { props: unknown }).props).toEqual({ customerId: 88, name: '张记家纺', phone: '138' });
+    expect((appNavigator.top!.element as { props: unknown }).props).toEqual({
+      customerId: 88,
+      name: '张记家纺',
+      phone: '138',
+    });
     await waitFor(() => page().getByText('添加建帐'));
   });
 });
@@ -225,7 +244,12 @@ describe('ledger rows', () => {
     [1, false],
     [0, true],
   ])('a delivery of row type %s shows the order number: %s', (type, withOrder) => {
-    render(<CustomerLedgerRow row={water({ businessType: 6, type, orderNo: 'DD1', deliveryNo: 'FH1' })} voidedView={false} />);
+    render(
+      <CustomerLedgerRow
+        row={water({ businessType: 6, type, orderNo: 'DD1', deliveryNo: 'FH1' })}
+        voidedView={false}
+      />,
+    );
     screen.getByText('发货编号：');
     screen.getByText('FH1');
     expect(screen.queryByText('订单编号：') !== null).toBe(withOrder);
@@ -235,7 +259,12 @@ describe('ledger rows', () => {
     renderPage('/ledger', <CustomerLedgerRow row={water({ id: 55, businessType: 1, type: 0 })} voidedView={false} />);
     act(() => page().getByText('查看详情').click());
     await waitFor(() => expect(appNavigator.top?.name).toBe('/CustomerTradeCashInfoPage'));
-    expect((appNavigator.top!.element as { props: unknown }).props).toEqual({ id: 55, businessType: 1, canVoid: true, type: 0 });
+    expect((appNavigator.top!.element as { props: unknown }).props).toEqual({
+      id: 55,
+      businessType: 1,
+      canVoid: true,
+      type: 0,
+    });
   });
 
   it.each([

@@ -52,7 +52,9 @@ export const kCustomerLedgerOptions: readonly AccountType[] = [
 
 /** Whether the user may set up accounts: the child "FINANCIAL_ACCOUNT_CREATE" of the group "FINANCE_ALL". */
 export function canCreateBill(groups: readonly PermissionModel[]): boolean {
-  return groups.some((g) => g.name === 'FINANCE_ALL' && (g.children ?? []).some((c) => c.name === 'FINANCIAL_ACCOUNT_CREATE'));
+  return groups.some(
+    (g) => g.name === 'FINANCE_ALL' && (g.children ?? []).some((c) => c.name === 'FINANCIAL_ACCOUNT_CREATE'),
+  );
 }
 
 const kText: CSSProperties = { color: Colors.text, fontSize: 15 };
@@ -60,7 +62,9 @@ const kRed: CSSProperties = { color: kLedgerRed, fontSize: 15 };
 
 function openDeposits(customerId: number) {
   return pushPage('/CustomerUnableAccountPage', () =>
-    import('./customer_unable_account_page').then((m) => createElement(m.CustomerUnableAccountPage, { customerId, readOnly: false })),
+    import('./customer_unable_account_page').then((m) =>
+      createElement(m.CustomerUnableAccountPage, { customerId, readOnly: false }),
+    ),
   );
 }
 
@@ -83,11 +87,21 @@ function AmountWithButton({ label, amount, onTap }: { label: string; amount: num
 }
 
 /** The header under "全部": the server's note, the pending line and, for a sales customer, balance, deposit and withholding. */
-function AccountOverview({ account, customerId, customerType }: { account: CustomerAccountDetail; customerId: number; customerType: number }) {
+function AccountOverview({
+  account,
+  customerId,
+  customerType,
+}: {
+  account: CustomerAccountDetail;
+  customerId: number;
+  customerType: number;
+}) {
   const sales = customerType === 0;
   return (
     <div data-testid="customer-account-overview" style={{ marginTop: 1, padding: 12, background: Colors.white }}>
-      {account.otherAmountDesc !== '' ? <div style={{ ...kText, marginBottom: 8 }}>{account.otherAmountDesc}</div> : null}
+      {account.otherAmountDesc !== '' ? (
+        <div style={{ ...kText, marginBottom: 8 }}>{account.otherAmountDesc}</div>
+      ) : null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={kText}>{pendingLabel(customerType, account.pendingPaymentAmount)}</span>
         <span style={{ ...kRed, flex: 1 }}>{numberText(Math.abs(account.pendingPaymentAmount)) + '元'}</span>
@@ -141,7 +155,9 @@ export function CustomerAccountDetailPage({ customerId, name, phone, customerTyp
   const allowed = useCreateBillAllowed();
   const openCreate = () =>
     pushPage('/CustomerCreateBillPage', () =>
-      import('./customer_create_bill_page').then((m) => createElement(m.CustomerCreateBillPage, { customerId, name, phone })),
+      import('./customer_create_bill_page').then((m) =>
+        createElement(m.CustomerCreateBillPage, { customerId, name, phone }),
+      ),
     );
   return (
     <PageContainer
@@ -151,7 +167,13 @@ export function CustomerAccountDetailPage({ customerId, name, phone, customerTyp
         allowed ? (
           <div
             data-testid="create-bill-bar"
-            style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px', background: Colors.white, boxShadow: `0 -2px 6px ${Colors.blackAlpha06}` }}
+            style={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              padding: '8px 12px',
+              background: Colors.white,
+              boxShadow: `0 -2px 6px ${Colors.blackAlpha06}`,
+            }}
           >
             <FunctionButton title="建账" solid textColor={Colors.white} width={100} height={36} onTap={openCreate} />
           </div>

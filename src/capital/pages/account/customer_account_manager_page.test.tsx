@@ -12,7 +12,15 @@ import { CustomerAccountManagerPage } from './customer_account_manager_page';
 const page = () => within(topPage());
 
 function account(id: number, extra: Record<string, unknown> = {}) {
-  return { id, name: '账户' + id, phone: '1380000' + id, customerType: 0, customerTypeName: '客户', pendingPaymentAmount: 0, ...extra };
+  return {
+    id,
+    name: '账户' + id,
+    phone: '1380000' + id,
+    customerType: 0,
+    customerTypeName: '客户',
+    pendingPaymentAmount: 0,
+    ...extra,
+  };
 }
 
 /** The account list answers with these rows on every page and this page count. */
@@ -77,7 +85,11 @@ describe('CustomerAccountManagerPage filters', () => {
     await tap(page().getByLabelText('应收账户菜单'));
     page().getByRole('menu', { name: '应收账户' });
     await tap(page().getByLabelText('所有账户菜单'));
-    expect(page().getAllByRole('menu').map((m) => m.getAttribute('aria-label'))).toEqual(['所有账户']);
+    expect(
+      page()
+        .getAllByRole('menu')
+        .map((m) => m.getAttribute('aria-label')),
+    ).toEqual(['所有账户']);
     await tap(page().getByLabelText('所有账户菜单'));
     expect(page().queryByRole('menu')).toBeNull();
     await tap(page().getByLabelText('应收账户菜单'));
@@ -135,7 +147,9 @@ describe('CustomerAccountManagerPage paging', () => {
     });
     await flush(60);
     await tap(page().getByText('查看详情'));
-    await waitFor(() => expect(appNavigator.names).toEqual(['/CustomerAccountManagerPage', '/CustomerAccountDetailPage']));
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual(['/CustomerAccountManagerPage', '/CustomerAccountDetailPage']),
+    );
     const seen = recordRequests();
     act(() => void appNavigator.pop());
     await flush(60);

@@ -40,7 +40,12 @@ export function openAccountLedger(c: Customer): Promise<unknown> {
   if (c.customerType === 11 || c.customerType === 12) return openSupplierAccountDetail(c.id, c.name);
   return pushPage(kCustomerAccountDetailPageRoute, () =>
     import('./customer_account_detail_page').then((m) =>
-      createElement(m.CustomerAccountDetailPage, { customerId: c.id, name: c.name, phone: c.phone, customerType: c.customerType }),
+      createElement(m.CustomerAccountDetailPage, {
+        customerId: c.id,
+        name: c.name,
+        phone: c.phone,
+        customerType: c.customerType,
+      }),
     ),
   );
 }
@@ -50,12 +55,27 @@ const kValue: CSSProperties = { color: Colors.textSecondary, fontSize: 15 };
 
 function AccountCard({ account, kind }: { account: Customer; kind: number }) {
   return (
-    <div className="mz-account-card" style={{ margin: '10px 10px 0', padding: 12, borderRadius: 10, background: Colors.white }}>
+    <div
+      className="mz-account-card"
+      style={{ margin: '10px 10px 0', padding: 12, borderRadius: 10, background: Colors.white }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <BaseInfoCell label="账户名称：" value={account.name} labelStyle={kLabel} valueStyle={kValue} style={{ flex: 1 }} />
+        <BaseInfoCell
+          label="账户名称："
+          value={account.name}
+          labelStyle={kLabel}
+          valueStyle={kValue}
+          style={{ flex: 1 }}
+        />
         <span style={{ color: BaseColor.mainColor, fontSize: 14, flex: 'none' }}>{account.customerTypeName}</span>
       </div>
-      <BaseInfoCell label="手机号码：" value={account.phone} labelStyle={kLabel} valueStyle={kValue} style={{ marginTop: 10 }} />
+      <BaseInfoCell
+        label="手机号码："
+        value={account.phone}
+        labelStyle={kLabel}
+        valueStyle={kValue}
+        style={{ marginTop: 10 }}
+      />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         <BaseInfoCell
           label={pendingLabel(kind, account.pendingPaymentAmount)}
@@ -127,16 +147,24 @@ export function CustomerAccountManagerPage() {
   const toggleMenu = (tab: number) => setOpenMenu((m) => (m === tab ? null : tab));
 
   return (
-    <PageContainer title="账户列表" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="账户列表"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <div
         style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, position: 'relative' }}
         onClick={(e) => {
           // A tap outside the tabs and menus closes every menu.
-          if (openMenu !== null && !(e.target instanceof Element && e.target.closest('[data-account-tabs]'))) setOpenMenu(null);
+          if (openMenu !== null && !(e.target instanceof Element && e.target.closest('[data-account-tabs]')))
+            setOpenMenu(null);
         }}
       >
         <SearchBar hint="请输入账户名称或电话" call={(text) => setQuery((q) => ({ ...q, keyword: text }))} />
-        <div data-account-tabs="" role="tablist" style={{ flex: 'none', display: 'flex', background: Colors.white, position: 'relative', zIndex: 2 }}>
+        <div
+          data-account-tabs=""
+          role="tablist"
+          style={{ flex: 'none', display: 'flex', background: Colors.white, position: 'relative', zIndex: 2 }}
+        >
           {kAccountTabs.map((t, i) => {
             const current = shown.tab === i;
             return (
@@ -159,7 +187,15 @@ export function CustomerAccountManagerPage() {
                     }}
                   >
                     <span>{t.label}</span>
-                    <span style={{ width: 20, height: 2, marginTop: 4, borderRadius: 1, background: current ? BaseColor.mainColor : 'transparent' }} />
+                    <span
+                      style={{
+                        width: 20,
+                        height: 2,
+                        marginTop: 4,
+                        borderRadius: 1,
+                        background: current ? BaseColor.mainColor : 'transparent',
+                      }}
+                    />
                   </button>
                   <button
                     type="button"

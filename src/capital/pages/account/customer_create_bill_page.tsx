@@ -20,8 +20,20 @@ import { Colors } from '../../../common/style/colors';
 
 export const kCustomerCreateBillPageRoute = '/CustomerCreateBillPage';
 
-const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: '4px 12px', borderRadius: 8, background: Colors.white };
-const kField: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: `0.5px solid ${Colors.greyEE}`, paddingRight: 70 };
+const kCard: CSSProperties = {
+  position: 'relative',
+  margin: '10px 10px 0',
+  padding: '4px 12px',
+  borderRadius: 8,
+  background: Colors.white,
+};
+const kField: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 44,
+  borderBottom: `0.5px solid ${Colors.greyEE}`,
+  paddingRight: 70,
+};
 const kLabel: CSSProperties = { flex: 'none', width: 80, fontSize: 14, color: Colors.text };
 const kInput: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 14 };
 
@@ -66,11 +78,7 @@ function BillCard({
         initial={bill.amount === 0 ? '' : String(bill.amount)}
         onAmount={(amount) => onChange({ amount })}
       />
-      <div
-        style={kField}
-        role="button"
-        onClick={() => toastDatePicker((start) => onChange({ createDateStr: start }))}
-      >
+      <div style={kField} role="button" onClick={() => toastDatePicker((start) => onChange({ createDateStr: start }))}>
         <span style={kLabel}>{balance ? '余额时间：' : '欠款时间：'}</span>
         <span style={{ fontSize: 14, color: date === '请选择时间' ? Colors.textWeak : Colors.text }}>{date}</span>
       </div>
@@ -84,7 +92,17 @@ function BillCard({
           onChange={(e) => onChange({ remarks: e.target.value })}
         />
       </div>
-      <div style={{ position: 'absolute', top: 8, right: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 8,
+          right: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 6,
+        }}
+      >
         <span role="button" aria-label="删除" onClick={onDelete}>
           {BaseImage.getImage('delete_gray', { width: 20, height: 20 })}
         </span>
@@ -96,7 +114,9 @@ function BillCard({
               style={{ '--checked-color': Colors.red }}
               onChange={(on) => onChange({ ismark: on ? 0 : 1 })}
             />
-            <span style={{ fontSize: 12, color: Colors.textSecondary }}>{bill.ismark === 0 ? '可用余额' : '保证金'}</span>
+            <span style={{ fontSize: 12, color: Colors.textSecondary }}>
+              {bill.ismark === 0 ? '可用余额' : '保证金'}
+            </span>
           </>
         )}
       </div>
@@ -105,7 +125,15 @@ function BillCard({
 }
 
 /** "添加建帐": the opening balances and debts of a customer's account, sent as one batch. */
-export function CustomerCreateBillPage({ customerId, name, phone }: { customerId: number; name: string; phone: string }) {
+export function CustomerCreateBillPage({
+  customerId,
+  name,
+  phone,
+}: {
+  customerId: number;
+  name: string;
+  phone: string;
+}) {
   const route = useOptionalRoute();
   const [bills, setBills] = useState<readonly Bill[]>([]);
   // Edits find their line by its key, so a delete above never shifts them.
@@ -128,7 +156,9 @@ export function CustomerCreateBillPage({ customerId, name, phone }: { customerId
 
   const loadData = async () => {
     const body = bills.map((b) => b.toJson());
-    const r = await withOverlay(() => NetClient.getInstance().post('product/api/v1/customerAccountDetail/batchsave', body));
+    const r = await withOverlay(() =>
+      NetClient.getInstance().post('product/api/v1/customerAccountDetail/batchsave', body),
+    );
     if (!r.result) {
       // The lines stay for another try; the user learns why.
       if (typeof r.msg === 'string' && r.msg) alert.alertWarn(r.msg);
@@ -151,11 +181,7 @@ export function CustomerCreateBillPage({ customerId, name, phone }: { customerId
       <div style={{ ...kCard, padding: 12, display: 'flex', alignItems: 'center', gap: 12, fontSize: 14 }}>
         <span>{'客户:' + name}</span>
         <span style={{ flex: 1 }}>{'手机号: ' + phone}</span>
-        <span
-          role="button"
-          style={{ color: Colors.red }}
-          onClick={() => void openWaterTradeRecords(customerId)}
-        >
+        <span role="button" style={{ color: Colors.red }} onClick={() => void openWaterTradeRecords(customerId)}>
           建账记录
         </span>
       </div>
@@ -168,7 +194,14 @@ export function CustomerCreateBillPage({ customerId, name, phone }: { customerId
         />
       ))}
       <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '16px 10px' }}>
-        <FunctionButton title="新增欠款/余额信息+" solid={false} width={170} height={34} fontSize={14} onTap={() => void add()} />
+        <FunctionButton
+          title="新增欠款/余额信息+"
+          solid={false}
+          width={170}
+          height={34}
+          fontSize={14}
+          onTap={() => void add()}
+        />
       </div>
     </PageContainer>
   );

@@ -53,14 +53,18 @@ export function CustomerTradeCashInfoPage({ id, businessType, canVoid, type }: C
   const bill = billLoad.doc;
   const kind = cashKindOf(businessType);
 
-
   return (
     <PageContainer title={kind.title}>
       <DocumentFailure state={billLoad} />
       {bill && (
         <ScrollBody footer={canVoid && type !== 1 ? <EntryVoidBar entryId={id} buttonWidth={108} /> : undefined}>
           <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />
-          <CashAmountBlock lines={kind} amount={bill.amount} paymentMethod={bill.paymentMethod} profitsAmount={bill.profitsAmount} />
+          <CashAmountBlock
+            lines={kind}
+            amount={bill.amount}
+            paymentMethod={bill.paymentMethod}
+            profitsAmount={bill.profitsAmount}
+          />
           <CashVoucherBlock pic={bill.pic} remarks={bill.remarks} />
           <CashRecordBlock
             rows={[

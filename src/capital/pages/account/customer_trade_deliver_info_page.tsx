@@ -20,14 +20,21 @@ export function CustomerTradeDeliverInfoPage(props: CustomerTradeDeliverInfoPage
   const note = noteLoad.doc;
   const print = useTapGuard(() => printDeliveryNote(note));
   const actions = (
-    <button type="button" className="mz-delivery-note__text-action" style={{ color: Colors.black, fontSize: 16, fontWeight: 500 }} onClick={print}>
+    <button
+      type="button"
+      className="mz-delivery-note__text-action"
+      style={{ color: Colors.black, fontSize: 16, fontWeight: 500 }}
+      onClick={print}
+    >
       打印
     </button>
   );
   const bottom = note && (
     <div>
       <DeliveryTotalsBlock lines={deliverTotals(note)} />
-      {props.canVoid && props.id !== undefined && <EntryVoidBar entryId={props.id} confirmText="是否确定作废" height={60} buttonWidth={108} />}
+      {props.canVoid && props.id !== undefined && (
+        <EntryVoidBar entryId={props.id} confirmText="是否确定作废" height={60} buttonWidth={108} />
+      )}
     </div>
   );
   return (

@@ -25,7 +25,10 @@ export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
 
   const bottom = note && (
     <DeliveryTotalsBlock
-      lines={[...deliverTotals(note), [['作废人: ', note.updateUsername], voidTime === '' ? ['', ''] : ['作废时间: ', voidTime]]]}
+      lines={[
+        ...deliverTotals(note),
+        [['作废人: ', note.updateUsername], voidTime === '' ? ['', ''] : ['作废时间: ', voidTime]],
+      ]}
     />
   );
   return (

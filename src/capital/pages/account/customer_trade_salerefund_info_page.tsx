@@ -52,15 +52,22 @@ function ReturnSpecs({ colours }: { colours: OrderDraftColorDetail[] }) {
 }
 
 /** A sales return booked to an account, voidable where the opener allows it. */
-export function CustomerTradeSalerefundInfoPage({ businessId, id, type, canVoid }: CustomerTradeSalerefundInfoPageProps) {
+export function CustomerTradeSalerefundInfoPage({
+  businessId,
+  id,
+  type,
+  canVoid,
+}: CustomerTradeSalerefundInfoPageProps) {
   const docLoad = useDocument(() => capital_check_api.requestGeneralRefundCheckInfo(businessId));
   const doc = docLoad.doc;
-
 
   const bottom = doc && (
     <div style={{ background: Colors.white }} data-testid="refund-bottom">
       <div style={{ padding: '6px 10px' }}>
-        <PairLine left={<Pair label="业务员：" value={doc.createUsername} />} right={<Pair label="创建时间：" value={doc.createDate} />} />
+        <PairLine
+          left={<Pair label="业务员：" value={doc.createUsername} />}
+          right={<Pair label="创建时间：" value={doc.createDate} />}
+        />
       </div>
       {canVoid && <EntryVoidBar entryId={id} confirmText="是否确认作废?" height={60} buttonWidth={108} />}
     </div>

@@ -20,10 +20,12 @@ export function CustomerTradeSalerefundZuoFei({ businessId, type }: CustomerTrad
   const docLoad = useDocument(() => capital_check_api.requestGeneralRefundCheckInfozuofei(businessId));
   const doc = docLoad.doc;
 
-
   const bottom = doc && (
     <div style={{ background: Colors.white, padding: '6px 10px' }} data-testid="refund-bottom">
-      <PairLine left={<Pair label="业务员：" value={doc.createUsername} />} right={<Pair label="创建时间：" value={doc.createDate ?? ''} />} />
+      <PairLine
+        left={<Pair label="业务员：" value={doc.createUsername} />}
+        right={<Pair label="创建时间：" value={doc.createDate ?? ''} />}
+      />
       <PairLine left={<Pair label="作废人：" value={doc.updateUsername} />} />
     </div>
   );

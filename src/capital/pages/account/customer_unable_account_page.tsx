@@ -20,7 +20,13 @@ import { Colors } from '../../../common/style/colors';
 export const kCustomerUnableAccountPageRoute = '/CustomerUnableAccountPage';
 
 export const kAccent = Colors.red;
-const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white };
+const kCard: CSSProperties = {
+  position: 'relative',
+  margin: '10px 10px 0',
+  padding: 12,
+  borderRadius: 8,
+  background: Colors.white,
+};
 const kValue: CSSProperties = { color: kAccent, fontSize: 15 };
 
 /** "保证金详情": a customer's deposits, which can be released or added to unless read-only. */
@@ -74,8 +80,17 @@ export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId
         header={
           account && (
             <div style={kCard} data-testid="deposit-overview">
-              <BaseInfoCell label={pending >= 0 ? '可用余额：' : '欠款：'} value={numberText(Math.abs(pending)) + '元'} valueStyle={kValue} />
-              <BaseInfoCell label="保证金：" value={numberText(account.balanceNoAmount) + '元'} valueStyle={kValue} style={{ marginTop: 6 }} />
+              <BaseInfoCell
+                label={pending >= 0 ? '可用余额：' : '欠款：'}
+                value={numberText(Math.abs(pending)) + '元'}
+                valueStyle={kValue}
+              />
+              <BaseInfoCell
+                label="保证金："
+                value={numberText(account.balanceNoAmount) + '元'}
+                valueStyle={kValue}
+                style={{ marginTop: 6 }}
+              />
             </div>
           )
         }
@@ -86,7 +101,16 @@ export function CustomerUnableAccountPage({ customerId, readOnly }: { customerId
             <BaseInfoCell label="备注：" value={row.remarks} style={{ marginTop: 6, paddingRight: 70 }} />
             <BaseInfoCell label="创建日期：" value={row.createDate} style={{ marginTop: 6 }} />
             {!readOnly && (
-              <div style={{ position: 'absolute', top: 10, right: 12, textAlign: 'center', fontSize: 12, color: Colors.textSecondary }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  top: 10,
+                  right: 12,
+                  textAlign: 'center',
+                  fontSize: 12,
+                  color: Colors.textSecondary,
+                }}
+              >
                 {/* Always shown off: turning it is the request to release. */}
                 <Switch checked={false} aria-label="可使用" onChange={() => void release(row)} />
                 <div>可使用</div>

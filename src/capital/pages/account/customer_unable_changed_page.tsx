@@ -17,7 +17,12 @@ export const kCustomerUnableChangedPageRoute = '/CustomerUnableChangedPage';
 
 const kCard: CSSProperties = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white };
 const kValue: CSSProperties = { color: Colors.red, fontSize: 15 };
-const kRow: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 44, borderBottom: `0.5px solid ${Colors.greyEE}` };
+const kRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 44,
+  borderBottom: `0.5px solid ${Colors.greyEE}`,
+};
 
 /** The first objection to saving a deposit of `amount`, or null. */
 export function depositObjection(amount: number | undefined, balanceAmount: number, createDate: string): string | null {
@@ -44,7 +49,12 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
       alert.alertWarn(objection);
       return;
     }
-    const v = await capital_api.customerAbleAccountChanged(customerId, amount.current ?? 0, createDate, remarks.current);
+    const v = await capital_api.customerAbleAccountChanged(
+      customerId,
+      amount.current ?? 0,
+      createDate,
+      remarks.current,
+    );
     if (v.ok) closePage(route, true);
     else if (v.msg) alert.alertWarn(v.msg);
   };
@@ -67,8 +77,17 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
       }
     >
       <div style={kCard} data-testid="deposit-form-overview">
-        <BaseInfoCell label={balance >= 0 ? '余额：' : '欠款：'} value={'¥' + numberText(Math.abs(balance))} valueStyle={kValue} />
-        <BaseInfoCell label="保证金：" value={'¥' + numberText(account.balanceNoAmount)} valueStyle={kValue} style={{ marginTop: 6 }} />
+        <BaseInfoCell
+          label={balance >= 0 ? '余额：' : '欠款：'}
+          value={'¥' + numberText(Math.abs(balance))}
+          valueStyle={kValue}
+        />
+        <BaseInfoCell
+          label="保证金："
+          value={'¥' + numberText(account.balanceNoAmount)}
+          valueStyle={kValue}
+          style={{ marginTop: 6 }}
+        />
       </div>
       <div style={{ ...kCard, paddingTop: 0, paddingBottom: 0 }}>
         <div style={kRow}>
@@ -92,7 +111,11 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
             }}
           />
         </div>
-        <div style={{ ...kRow, borderBottom: 'none' }} role="button" onClick={() => toastDatePicker((start) => setCreateDate(start))}>
+        <div
+          style={{ ...kRow, borderBottom: 'none' }}
+          role="button"
+          onClick={() => toastDatePicker((start) => setCreateDate(start))}
+        >
           <span style={{ flex: 'none', marginRight: 8 }}>创建日期:</span>
           <span style={{ color: createDate ? Colors.text : Colors.textWeak }}>{createDate || '选择时间'}</span>
         </div>

@@ -12,19 +12,39 @@ import { Colors } from '../../../common/style/colors';
 
 export const kCustomerWithholdAccountPageRoute = '/CustomerWithholdAccountPage';
 
-const kCard: CSSProperties = { position: 'relative', margin: '10px 10px 0', padding: 12, borderRadius: 8, background: Colors.white };
+const kCard: CSSProperties = {
+  position: 'relative',
+  margin: '10px 10px 0',
+  padding: 12,
+  borderRadius: 8,
+  background: Colors.white,
+};
 const kRed: CSSProperties = { color: Colors.red, fontSize: 15 };
 const kSmall: CSSProperties = { color: Colors.textWeak, fontSize: 12 };
 
 function WithholdOrderCard({ order }: { order: OrderListDetail }) {
   return (
     <div style={kCard} data-testid="withhold-order">
-      <span style={{ position: 'absolute', top: 12, right: 12, color: Colors.orangeFF9500, fontSize: 13 }}>{order.statusDesc}</span>
+      <span style={{ position: 'absolute', top: 12, right: 12, color: Colors.orangeFF9500, fontSize: 13 }}>
+        {order.statusDesc}
+      </span>
       <BaseInfoCell label="订单号：" value={order.orderNo} style={{ paddingRight: 70 }} />
       <BaseInfoCell label="订货人：" value={order.customerName} style={{ marginTop: 6, paddingRight: 90 }} />
-      <BaseInfoCell label="订单总额：" value={numberText(order.paymentAmount) + ' 元'} style={{ marginTop: 6, paddingRight: 90 }} />
-      <BaseInfoCell label="已发货：" value={numberText(order.deliverAmount) + ' 元'} style={{ marginTop: 6, paddingRight: 90 }} />
-      <BaseInfoCell label="待发货（预扣款）：" value={'¥' + numberText(order.undeliverAmount)} style={{ marginTop: 6 }} />
+      <BaseInfoCell
+        label="订单总额："
+        value={numberText(order.paymentAmount) + ' 元'}
+        style={{ marginTop: 6, paddingRight: 90 }}
+      />
+      <BaseInfoCell
+        label="已发货："
+        value={numberText(order.deliverAmount) + ' 元'}
+        style={{ marginTop: 6, paddingRight: 90 }}
+      />
+      <BaseInfoCell
+        label="待发货（预扣款）："
+        value={'¥' + numberText(order.undeliverAmount)}
+        style={{ marginTop: 6 }}
+      />
       <div style={{ position: 'absolute', right: 12, bottom: 40 }}>
         <FunctionButton
           title="查看详情"
@@ -32,7 +52,9 @@ function WithholdOrderCard({ order }: { order: OrderListDetail }) {
           width={80}
           height={28}
           fontSize={13}
-          onTap={() => appNavigator.push(kBeforehandOrderDetailPageRoute, <BeforehandOrderDetailPage orderId={order.id} />)}
+          onTap={() =>
+            appNavigator.push(kBeforehandOrderDetailPageRoute, <BeforehandOrderDetailPage orderId={order.id} />)
+          }
         />
       </div>
       <div style={{ height: 0.5, background: Colors.greyEE, margin: '10px 0 8px' }} />
@@ -45,7 +67,13 @@ function WithholdOrderCard({ order }: { order: OrderListDetail }) {
 }
 
 /** "订单预扣款详情": the amount withheld for a customer's undelivered orders, and those orders. */
-export function CustomerWithholdAccountPage({ customerId, withholdAmount }: { customerId: number; withholdAmount: number }) {
+export function CustomerWithholdAccountPage({
+  customerId,
+  withholdAmount,
+}: {
+  customerId: number;
+  withholdAmount: number;
+}) {
   const controller = useRefreshController<OrderListDetail>();
   return (
     <PageContainer title="订单预扣款详情">

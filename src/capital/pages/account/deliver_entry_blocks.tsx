@@ -2,7 +2,12 @@ import { numberText } from '../../../common/utils/type_convert';
 import { Utils } from '../../../common/utils/utils';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { DeliveryOrderInfo } from '../../../common/model/delivery_order_info';
-import { DeliveryColourTable, DeliveryProductList, withDeliveredLines, type DeliveryTotal } from '../../../common/sales/delivery_note_blocks';
+import {
+  DeliveryColourTable,
+  DeliveryProductList,
+  withDeliveredLines,
+  type DeliveryTotal,
+} from '../../../common/sales/delivery_note_blocks';
 import '../../../common/sales/delivery_note_blocks.css';
 
 // What the delivery entry and its voided twin share: the arguments, the load
@@ -36,7 +41,11 @@ export function DeliverEntryProducts({ note, voided }: { note: DeliveryOrderInfo
           titles={['价格(元)', '发货数量', '总计(元)']}
           cells={(line) => {
             const total = Utils.getNumWith2(line.salePrice * line.deliverNum);
-            return [numberText(line.salePrice), numberText(line.deliverNum), voided ? numberText(total) : total.toFixed(2)];
+            return [
+              numberText(line.salePrice),
+              numberText(line.deliverNum),
+              voided ? numberText(total) : total.toFixed(2),
+            ];
           }}
         />
       )}

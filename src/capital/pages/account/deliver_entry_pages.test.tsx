@@ -32,7 +32,14 @@ const kNote = {
   deliveryMethod: 2,
   updateUsername: '老板',
   list: [
-    { id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '白', list: [line('M', 0), line('L', 3)] }, { id: 12, name: '灰', list: [line('S', 0)] }] },
+    {
+      id: 1,
+      commodityName: '四件套',
+      colourList: [
+        { id: 11, name: '白', list: [line('M', 0), line('L', 3)] },
+        { id: 12, name: '灰', list: [line('S', 0)] },
+      ],
+    },
     { id: 2, commodityName: '枕套', colourList: [{ id: 21, name: '蓝', list: [line('M', 0)] }] },
   ],
 };
@@ -41,12 +48,28 @@ function serve(voidTime?: string) {
   server.use(
     http.get(api('product/api/v1/orderdeliver/detail'), () => ok(kNote)),
     http.get(api('product/api/v1/orderdeliver/invalidDetail'), () => ok(kNote)),
-    http.get(api('product/api/v1/customerAccountDetails/detail'), () => ok(voidTime === undefined ? { id: 9 } : { id: 9, updateDateStr: voidTime })),
+    http.get(api('product/api/v1/customerAccountDetails/detail'), () =>
+      ok(voidTime === undefined ? { id: 9 } : { id: 9, updateDateStr: voidTime }),
+    ),
   );
 }
 
 const kArgs = { orderId: 500, deliveryNo: 'FH001', businessId: 82 };
-const kKeys = ['customerName', 'phone', 'address', 'deliveryMethod', 'biaoshi', 'transportType', 'remark', 'sender', 'totalNum', 'fhTime', 'fhNo', 'createTime', 'prolist'];
+const kKeys = [
+  'customerName',
+  'phone',
+  'address',
+  'deliveryMethod',
+  'biaoshi',
+  'transportType',
+  'remark',
+  'sender',
+  'totalNum',
+  'fhTime',
+  'fhNo',
+  'createTime',
+  'prolist',
+];
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,7 +78,9 @@ describe('CustomerTradeDeliverInfoPage', () => {
     serve();
     const seen = recordRequests();
     await openEntry('/d', <CustomerTradeDeliverInfoPage {...kArgs} id={9} canVoid />);
-    expect(requestsTo(seen, 'product/api/v1/orderdeliver/detail').map((r) => r.url.search)).toEqual(['?deliverNo=FH001&orderId=500&deliverId=82']);
+    expect(requestsTo(seen, 'product/api/v1/orderdeliver/detail').map((r) => r.url.search)).toEqual([
+      '?deliverNo=FH001&orderId=500&deliverId=82',
+    ]);
     const t = top();
     t.getByText('货款支出详情');
     expect(t.getAllByTestId('delivery-product')).toHaveLength(1);
@@ -63,7 +88,9 @@ describe('CustomerTradeDeliverInfoPage', () => {
     t.getByText('37.50');
     t.getByText('37.5元');
     await voidWith('是否确定作废', '确定');
-    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel').map((r) => r.url.search)).toEqual(['?id=9']);
+    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel').map((r) => r.url.search)).toEqual([
+      '?id=9',
+    ]);
   });
 
   it.each([
@@ -98,7 +125,10 @@ describe('CustomerTradeDeliverInfoPage', () => {
       await openEntry('/d', <CustomerTradeDeliverInfoPage {...kArgs} canVoid={false} />);
       act(() => top().getByText('打印').click());
       await flush(30);
-      expect(calls).toEqual([['checkIsConnect', {}], ['jumpToActivity', { name: config.printerName }]]);
+      expect(calls).toEqual([
+        ['checkIsConnect', {}],
+        ['jumpToActivity', { name: config.printerName }],
+      ]);
     });
 
     it('a failing print bridge is logged and ends the print', async () => {
@@ -134,7 +164,16 @@ describe('CustomerTradeDeliverZuoFei', () => {
   it('rounds a line total to cents: 0.1 × 3 reads 0.3', async () => {
     server.use(
       http.get(api('product/api/v1/orderdeliver/invalidDetail'), () =>
-        ok({ ...kNote, list: [{ id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '白', list: [{ ...line('L', 3), salePrice: 0.1 }] }] }] }),
+        ok({
+          ...kNote,
+          list: [
+            {
+              id: 1,
+              commodityName: '四件套',
+              colourList: [{ id: 11, name: '白', list: [{ ...line('L', 3), salePrice: 0.1 }] }],
+            },
+          ],
+        }),
       ),
       http.get(api('product/api/v1/customerAccountDetails/detail'), () => ok({ id: 9 })),
     );

@@ -35,7 +35,16 @@ export function useEntryVoid(entryId: number, confirmText: string): () => Promis
 /** The white bar at the foot of an entry or form screen, its action at the right. */
 export function BottomActionBar({ height = 60, children }: { height?: number; children: ReactNode }) {
   return (
-    <div style={{ height, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 }}>
+    <div
+      style={{
+        height,
+        background: Colors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        paddingRight: 20,
+      }}
+    >
       {children}
     </div>
   );

@@ -61,8 +61,12 @@ function MaterialRow({ row, word }: { row: Materi; word: string }) {
         <span style={kHead}>{word + '金额(元)'}</span>
       </div>
       <div style={{ display: 'flex', marginTop: 4 }}>
-        <span style={kBox} data-testid="material-price">{positive(row.salePrice)}</span>
-        <span style={kBox} data-testid="material-num">{positive(row.num)}</span>
+        <span style={kBox} data-testid="material-price">
+          {positive(row.salePrice)}
+        </span>
+        <span style={kBox} data-testid="material-num">
+          {positive(row.num)}
+        </span>
         <span style={kBox}>{row.totalAmount === undefined ? '0' : plainNum(row.totalAmount)}</span>
       </div>
     </div>
@@ -70,13 +74,20 @@ function MaterialRow({ row, word }: { row: Materi; word: string }) {
 }
 
 /** "原料采购详情" / "原料采购退货详情": the material receipt behind a supplier's ledger row. */
-export function FinanceCaigouMaterialPage({ stockinPurchaseId, entryId, type, title, canVoid }: FinanceCaigouMaterialPageProps) {
+export function FinanceCaigouMaterialPage({
+  stockinPurchaseId,
+  entryId,
+  type,
+  title,
+  canVoid,
+}: FinanceCaigouMaterialPageProps) {
   // The receipt, then its supplier (without whom the totals stay hidden); a
   // failed reload keeps both as shown.
   const docLoad = useDocument(
     async () => {
       const receipt = await product_check_api.requestMaterialCheckDetail(stockinPurchaseId);
-      const supplier = receipt.customerId === undefined ? undefined : await customer_api.requestCustomerInfo(receipt.customerId);
+      const supplier =
+        receipt.customerId === undefined ? undefined : await customer_api.requestCustomerInfo(receipt.customerId);
       return { receipt, supplier };
     },
     [stockinPurchaseId],

@@ -25,7 +25,13 @@ const kCard = { margin: '10px 10px 0', padding: 12, borderRadius: 8, background:
 const kGrey = { color: Colors.textWeak, fontSize: 14 } as const;
 
 /** The goods purchase (or return) receipt behind a supplier's ledger row. */
-export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, title, canVoid }: FinanceCaigouProductPageProps) {
+export function FinanceCaigouProductPage({
+  stockinPurchaseId,
+  entryId,
+  type,
+  title,
+  canVoid,
+}: FinanceCaigouProductPageProps) {
   // The receipt, then its supplier (without whom the amounts stay hidden); a
   // failed reload keeps both as shown. A refused read gives an empty record:
   // nothing to show or void.
@@ -33,7 +39,8 @@ export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, tit
     async () => {
       const receipt = await order_records_api.requestProductSignDetail(stockinPurchaseId);
       if (!receipt || receipt.isEmpty) throw new ReadFailed('purchase/getStockInPurchaseCommodityDetail');
-      const supplier = receipt.customerId === undefined ? undefined : await customer_api.requestCustomerInfo(receipt.customerId);
+      const supplier =
+        receipt.customerId === undefined ? undefined : await customer_api.requestCustomerInfo(receipt.customerId);
       return { receipt, supplier };
     },
     [stockinPurchaseId],
@@ -52,7 +59,11 @@ export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, tit
               <BaseInfoCell label="供应商：" value={receipt.name ?? ''} />
               <BaseInfoCell label="联系方式：" value={receipt.phone ?? ''} />
             </div>
-            <BaseInfoCell label={purchase ? '采购人：' : '退货人：'} value={receipt.createName ?? ''} style={{ marginTop: 8 }} />
+            <BaseInfoCell
+              label={purchase ? '采购人：' : '退货人：'}
+              value={receipt.createName ?? ''}
+              style={{ marginTop: 8 }}
+            />
             <BaseInfoCell label="单位地址：" value={receipt.address ?? ''} maxLines={3} style={{ marginTop: 8 }} />
           </div>
           <div style={{ marginTop: 10 }}>
@@ -65,7 +76,10 @@ export function FinanceCaigouProductPage({ stockinPurchaseId, entryId, type, tit
                   <span>{purchase ? '采购数量：' : '退货数量：'}</span>
                   <span style={kGrey}>{plainNum(receipt.totalNum) + ' '}</span>
                 </span>
-                <BaseInfoCell label={purchase ? '采购结算：' : '退货结算：'} value={plainNum(receipt.totalAmount) + '元'} />
+                <BaseInfoCell
+                  label={purchase ? '采购结算：' : '退货结算：'}
+                  value={plainNum(receipt.totalAmount) + '元'}
+                />
               </div>
               <BaseInfoCell label="实算金额：" value={plainNum(receipt.actualAmount)} style={{ marginTop: 8 }} />
             </div>

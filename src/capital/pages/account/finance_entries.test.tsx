@@ -22,9 +22,21 @@ const reply = (data: unknown, result = true, code = result ? 200 : 500, msg = re
 function useFixtures({ voidOk = true, supplier = true } = {}) {
   server.use(
     http.get(api('product/api/v1/purchase/getStockInPurchaseCommodityDetail'), () =>
-      reply({ customerId: 7, name: '华丰布业', phone: '13800000007', createName: '王五', address: '杭州', totalNum: 12, totalAmount: 360.5, actualAmount: 350, list: [] }),
+      reply({
+        customerId: 7,
+        name: '华丰布业',
+        phone: '13800000007',
+        createName: '王五',
+        address: '杭州',
+        totalNum: 12,
+        totalAmount: 360.5,
+        actualAmount: 350,
+        list: [],
+      }),
     ),
-    http.get(api('product/api/v1/customer/detail'), () => (supplier ? reply({ id: 7, name: '华丰布业' }) : reply(null, false))),
+    http.get(api('product/api/v1/customer/detail'), () =>
+      supplier ? reply({ id: 7, name: '华丰布业' }) : reply(null, false),
+    ),
     http.get(api('product/api/v1/customerAccountDetails/iscancel'), () => (voidOk ? reply(null) : reply(null, false))),
   );
 }
@@ -63,14 +75,20 @@ describe('FinanceCaigouProductPage', () => {
 
   it('without the supplier the amounts stay hidden, the rest shows', async () => {
     useFixtures({ supplier: false });
-    await open(kFinanceCaigouProductPageRoute, <FinanceCaigouProductPage stockinPurchaseId={31} entryId={5} type={1} title="商品采购详情" canVoid />);
+    await open(
+      kFinanceCaigouProductPageRoute,
+      <FinanceCaigouProductPage stockinPurchaseId={31} entryId={5} type={1} title="商品采购详情" canVoid />,
+    );
     expect(page().getByText('采购人：')).toBeTruthy();
     expect(page().queryByTestId('purchase-amounts')).toBeNull();
   });
 
   it('a refused void shows the server message, stays, and the closed dialog reloads the receipt', async () => {
     useFixtures({ voidOk: false });
-    const seen = await open(kFinanceCaigouProductPageRoute, <FinanceCaigouProductPage stockinPurchaseId={31} entryId={5} type={1} title="商品采购详情" canVoid />);
+    const seen = await open(
+      kFinanceCaigouProductPageRoute,
+      <FinanceCaigouProductPage stockinPurchaseId={31} entryId={5} type={1} title="商品采购详情" canVoid />,
+    );
     await confirmVoid();
     expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel')[0].url.searchParams.get('id')).toBe('5');
     expect(await screen.findByText('单据已作废')).toBeTruthy();
@@ -82,7 +100,10 @@ describe('FinanceCaigouProductPage', () => {
     useFixtures();
     let fired = 0;
     const sub = EventBusUtil.listen(RefreshEvent, () => fired++);
-    await open(kFinanceCaigouProductPageRoute, <FinanceCaigouProductPage stockinPurchaseId={31} entryId={5} type={1} title="商品采购详情" canVoid />);
+    await open(
+      kFinanceCaigouProductPageRoute,
+      <FinanceCaigouProductPage stockinPurchaseId={31} entryId={5} type={1} title="商品采购详情" canVoid />,
+    );
     fireEvent.click(page().getByRole('button', { name: '作废' }));
     await flush(10);
     expect(page().getByText('是否确定作废?')).toBeTruthy();
@@ -98,7 +119,20 @@ const doc = (price: number | undefined, num: number | undefined, extra: Record<s
   BaoSunCheckDetailModel.fromJson({
     name: '新华加工厂',
     ...extra,
-    list: [{ name: '床单', colourList: [{ name: '红', list: [{ name: 'L', price, num }, { price: 2, num: 1 }] }] }],
+    list: [
+      {
+        name: '床单',
+        colourList: [
+          {
+            name: '红',
+            list: [
+              { name: 'L', price, num },
+              { price: 2, num: 1 },
+            ],
+          },
+        ],
+      },
+    ],
   });
 
 describe('calSum', () => {
@@ -119,30 +153,51 @@ describe('FinanceJiaGongDetailPage', () => {
   function serve(json: unknown) {
     server.use(http.get(api('product/api/v1/picking/getStockInOrderPickingDetail'), () => reply(json)));
   }
-  const json = { name: '新华加工厂', phone: '139', identification: '默认', list: [{ name: '床单', colourList: [{ name: '红', list: [{ price: 0.333, num: 3 }] }] }] };
+  const json = {
+    name: '新华加工厂',
+    phone: '139',
+    identification: '默认',
+    list: [{ name: '床单', colourList: [{ name: '红', list: [{ price: 0.333, num: 3 }] }] }],
+  };
 
   it.each([
     [14, '赔偿单价', '报损数量'],
     [13, '加工单价', '收货数量'],
-  ])('business type %i heads the columns %s / %s; a nameless line shows an empty box', async (businessType, price, num) => {
-    serve(json);
-    const seen = await open(
-      kFinanceJiaGongDetailPageRoute,
-      <FinanceJiaGongDetailPage entryId={8} canVoid={false} stockInOrderId={44} businessType={businessType} title="加工报损详情" />,
-    );
-    expect(requestsTo(seen, 'product/api/v1/picking/getStockInOrderPickingDetail')[0].url.searchParams.get('stockInOrderId')).toBe('44');
-    expect(page().getByText(price)).toBeTruthy();
-    expect(page().getByText(num)).toBeTruthy();
-    expect(page().getByText('生产单位：新华加工厂')).toBeTruthy();
-    expect(page().getByText('总金额：1 元')).toBeTruthy();
-    expect(page().getByText('总计数量：3')).toBeTruthy();
-    expect(page().getByTestId('jiagong-spec').firstElementChild?.textContent).toBe('');
-    expect(page().queryByRole('button', { name: '作废' })).toBeNull();
-  });
+  ])(
+    'business type %i heads the columns %s / %s; a nameless line shows an empty box',
+    async (businessType, price, num) => {
+      serve(json);
+      const seen = await open(
+        kFinanceJiaGongDetailPageRoute,
+        <FinanceJiaGongDetailPage
+          entryId={8}
+          canVoid={false}
+          stockInOrderId={44}
+          businessType={businessType}
+          title="加工报损详情"
+        />,
+      );
+      expect(
+        requestsTo(seen, 'product/api/v1/picking/getStockInOrderPickingDetail')[0].url.searchParams.get(
+          'stockInOrderId',
+        ),
+      ).toBe('44');
+      expect(page().getByText(price)).toBeTruthy();
+      expect(page().getByText(num)).toBeTruthy();
+      expect(page().getByText('生产单位：新华加工厂')).toBeTruthy();
+      expect(page().getByText('总金额：1 元')).toBeTruthy();
+      expect(page().getByText('总计数量：3')).toBeTruthy();
+      expect(page().getByTestId('jiagong-spec').firstElementChild?.textContent).toBe('');
+      expect(page().queryByRole('button', { name: '作废' })).toBeNull();
+    },
+  );
 
   it('a document without products leaves the body empty', async () => {
     serve({ name: '新华加工厂' });
-    await open(kFinanceJiaGongDetailPageRoute, <FinanceJiaGongDetailPage entryId={8} canVoid stockInOrderId={44} businessType={13} title="加工收货详情" />);
+    await open(
+      kFinanceJiaGongDetailPageRoute,
+      <FinanceJiaGongDetailPage entryId={8} canVoid stockInOrderId={44} businessType={13} title="加工收货详情" />,
+    );
     expect(page().queryByText('生产单位：新华加工厂')).toBeNull();
     expect(page().queryByRole('button', { name: '作废' })).toBeNull();
   });
@@ -175,10 +230,19 @@ describe('FinanceCaigouMaterialPage', () => {
     serve(200);
     const seen = await open(
       kFinanceCaigouMaterialPageRoute,
-      <FinanceCaigouMaterialPage stockinPurchaseId={61} entryId={9} type={2} title="原料采购退货详情" canVoid={false} />,
+      <FinanceCaigouMaterialPage
+        stockinPurchaseId={61}
+        entryId={9}
+        type={2}
+        title="原料采购退货详情"
+        canVoid={false}
+      />,
     );
-    expect(requestsTo(seen, 'product/api/v1/purchase/getStockInPurchaseDetail')[0].url.searchParams.get('stockinPurchaseId')).toBe('61');
-    for (const t of ['退货人：', '退货价(元)', '退货数量(米)', '退货金额(元)', '退货总数', '退货结算：']) expect(page().getByText(t)).toBeTruthy();
+    expect(
+      requestsTo(seen, 'product/api/v1/purchase/getStockInPurchaseDetail')[0].url.searchParams.get('stockinPurchaseId'),
+    ).toBe('61');
+    for (const t of ['退货人：', '退货价(元)', '退货数量(米)', '退货金额(元)', '退货总数', '退货结算：'])
+      expect(page().getByText(t)).toBeTruthy();
     expect(page().getByTestId('material-price').textContent).toBe('');
     expect(page().getByTestId('material-num').textContent).toBe('4');
     expect(page().getByTestId('material-actual').textContent).toBe('');
@@ -187,12 +251,18 @@ describe('FinanceCaigouMaterialPage', () => {
 
   it('a reply that is not code 200 says so and offers no void of a receipt not shown; no supplier hides the totals', async () => {
     serve(500);
-    await open(kFinanceCaigouMaterialPageRoute, <FinanceCaigouMaterialPage stockinPurchaseId={61} entryId={9} type={1} title="原料采购详情" canVoid />);
+    await open(
+      kFinanceCaigouMaterialPageRoute,
+      <FinanceCaigouMaterialPage stockinPurchaseId={61} entryId={9} type={1} title="原料采购详情" canVoid />,
+    );
     expect(page().queryByText('供应商：')).toBeNull();
     expect(page().getByTestId('load-failed')).toHaveTextContent('加载失败');
     expect(page().queryByRole('button', { name: '作废' })).toBeNull();
     serve(200, false);
-    await open(kFinanceCaigouMaterialPageRoute, <FinanceCaigouMaterialPage stockinPurchaseId={61} entryId={9} type={1} title="原料采购详情" canVoid />);
+    await open(
+      kFinanceCaigouMaterialPageRoute,
+      <FinanceCaigouMaterialPage stockinPurchaseId={61} entryId={9} type={1} title="原料采购详情" canVoid />,
+    );
     expect(page().getByText('采购人：')).toBeTruthy();
     expect(page().queryByTestId('material-totals')).toBeNull();
   });

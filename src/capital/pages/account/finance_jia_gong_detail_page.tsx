@@ -4,7 +4,11 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import * as production_api from '../../../common/api/production_api';
 import type { SpecificationsList } from '../../../common/model/specifications_list';
-import { baoSunTotals, type BaoSunCheckDetailModel, type BaoSunTotals } from '../../../common/model/bao_sun_check_detail_model';
+import {
+  baoSunTotals,
+  type BaoSunCheckDetailModel,
+  type BaoSunTotals,
+} from '../../../common/model/bao_sun_check_detail_model';
 import { EntryVoidBar, plainNum } from './entry_void_bar';
 import { Colors } from '../../../common/style/colors';
 
@@ -76,9 +80,17 @@ export function JiaGongGuiGe({ lines }: { lines: readonly SpecificationsList[] }
 }
 
 /** "加工收货详情" / "加工报损详情": the processing document behind a processing unit's ledger row. */
-export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, businessType, title }: FinanceJiaGongDetailPageProps) {
+export function FinanceJiaGongDetailPage({
+  entryId,
+  canVoid,
+  stockInOrderId,
+  businessType,
+  title,
+}: FinanceJiaGongDetailPageProps) {
   // A failed reload keeps the document shown, with the failure said over it.
-  const docLoad = useDocument(() => production_api.getBaosunCheckDetail(stockInOrderId), [stockInOrderId], { reloadOnReturn: true });
+  const docLoad = useDocument(() => production_api.getBaosunCheckDetail(stockInOrderId), [stockInOrderId], {
+    reloadOnReturn: true,
+  });
   const doc = docLoad.doc;
   const loss = businessType === 14;
 
@@ -114,8 +126,12 @@ export function FinanceJiaGongDetailPage({ entryId, canVoid, stockInOrderId, bus
             <div style={{ minWidth: 0, fontSize: 13, color: Colors.text, lineHeight: '20px' }}>
               <div>{'品名: ' + (p.name ?? '')}</div>
               <div>{'单位: ' + (p.unitName ?? '')}</div>
-              <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{'产品分组：' + (p.commodityclassName ?? '')}</div>
-              <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{'产品描述: ' + (p.remarks ?? '')}</div>
+              <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {'产品分组：' + (p.commodityclassName ?? '')}
+              </div>
+              <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {'产品描述: ' + (p.remarks ?? '')}
+              </div>
             </div>
           </div>
           {(p.colourList ?? []).map((c, ci) => (

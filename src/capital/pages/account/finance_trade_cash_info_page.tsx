@@ -25,17 +25,38 @@ interface FinanceKind extends AmountLines {
 
 export function financeKindOf(businessType: number): FinanceKind {
   const base = { showMethod: false, roundingLabel: '去零：', green: false };
-  if (businessType === 17) return { ...base, title: '财务收款详情', amountLabel: '收款金额：', showMethod: true, recordLabel: '财务收款时间：', payerLabel: '收款人：' };
-  if (businessType === 18) return { ...base, title: '财务付款详情', amountLabel: '付款金额：', green: true, recordLabel: '财务付款时间：', payerLabel: '付款人：' };
+  if (businessType === 17)
+    return {
+      ...base,
+      title: '财务收款详情',
+      amountLabel: '收款金额：',
+      showMethod: true,
+      recordLabel: '财务收款时间：',
+      payerLabel: '收款人：',
+    };
+  if (businessType === 18)
+    return {
+      ...base,
+      title: '财务付款详情',
+      amountLabel: '付款金额：',
+      green: true,
+      recordLabel: '财务付款时间：',
+      payerLabel: '付款人：',
+    };
   return { ...base, title: '详情', amountLabel: '收款金额：', recordLabel: '', payerLabel: '付款人：' };
 }
 
 /** A finance receipt or payment of a customer's ledger. */
-export function FinanceTradeCashInfoPage({ id, businessId, businessType, canVoid, type }: FinanceTradeCashInfoPageProps) {
+export function FinanceTradeCashInfoPage({
+  id,
+  businessId,
+  businessType,
+  canVoid,
+  type,
+}: FinanceTradeCashInfoPageProps) {
   const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailsDetail(businessId));
   const bill = billLoad.doc;
   const kind = financeKindOf(businessType);
-
 
   return (
     <PageContainer title={kind.title}>
@@ -43,7 +64,12 @@ export function FinanceTradeCashInfoPage({ id, businessId, businessType, canVoid
       {bill && (
         <ScrollBody footer={canVoid && type !== 1 ? <EntryVoidBar entryId={id} buttonWidth={108} /> : undefined}>
           <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />
-          <CashAmountBlock lines={kind} amount={bill.amount} paymentMethod={bill.paymentMethod} profitsAmount={bill.profitsAmount} />
+          <CashAmountBlock
+            lines={kind}
+            amount={bill.amount}
+            paymentMethod={bill.paymentMethod}
+            profitsAmount={bill.profitsAmount}
+          />
           <CashVoucherBlock pic={bill.pic} remarks={bill.remarks} />
           <CashRecordBlock
             rows={[

@@ -47,13 +47,18 @@ export function useLedgerFormController(): BussinessFormController {
   const [held] = useState(() => {
     const found = ControllerRegistry.find<BussinessFormController>(kBussinessFormControllerKey);
     if (found) return { controller: found, own: false };
-    return { controller: ControllerRegistry.put(kBussinessFormControllerKey, new BussinessFormController()), own: true };
+    return {
+      controller: ControllerRegistry.put(kBussinessFormControllerKey, new BussinessFormController()),
+      own: true,
+    };
   });
   useEffect(() => {
     if (!held.own) return;
-    if (!ControllerRegistry.find(kBussinessFormControllerKey)) ControllerRegistry.put(kBussinessFormControllerKey, held.controller);
+    if (!ControllerRegistry.find(kBussinessFormControllerKey))
+      ControllerRegistry.put(kBussinessFormControllerKey, held.controller);
     return () => {
-      if (ControllerRegistry.find(kBussinessFormControllerKey) === held.controller) ControllerRegistry.remove(kBussinessFormControllerKey);
+      if (ControllerRegistry.find(kBussinessFormControllerKey) === held.controller)
+        ControllerRegistry.remove(kBussinessFormControllerKey);
     };
   }, [held]);
   return held.controller;
@@ -218,7 +223,16 @@ export function LedgerFilterBar({ ledger, options }: { ledger: LedgerState; opti
         type="button"
         aria-label="业务类型"
         onClick={() => void open()}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, padding: 0, border: 'none', background: 'none', fontSize: 14, color: Colors.text }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          fontSize: 14,
+          color: Colors.text,
+        }}
       >
         <span>{ledger.selected.des + ' '}</span>
         <DownFill aria-hidden style={{ fontSize: 12, color: Colors.textWeak }} />
@@ -251,7 +265,10 @@ function LedgerFilterSheet({ options, selected }: { options: readonly AccountTyp
  * layer: back closes the sheet, not the ledger. Resolves with the chosen
  * option, or undefined when it was closed without a choice.
  */
-export function showLedgerFilterSheet(options: readonly AccountType[], selected: AccountType): Promise<AccountType | undefined> {
+export function showLedgerFilterSheet(
+  options: readonly AccountType[],
+  selected: AccountType,
+): Promise<AccountType | undefined> {
   return appNavigator.push<AccountType>(RouteNames.toast, <LedgerFilterSheet options={options} selected={selected} />, {
     transparent: true,
   });
@@ -260,7 +277,17 @@ export function showLedgerFilterSheet(options: readonly AccountType[], selected:
 /** The header under any filter but the first: "总计：" with the reply's total. */
 export function LedgerTotalBar({ total }: { total: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 12px', marginTop: 1, background: Colors.white, fontSize: 16 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 50,
+        padding: '0 12px',
+        marginTop: 1,
+        background: Colors.white,
+        fontSize: 16,
+      }}
+    >
       <span style={{ color: Colors.black, fontWeight: 'bold' }}>总计：</span>
       <span style={{ color: kLedgerRed }}>{numberText(total) + '元'}</span>
     </div>
@@ -320,7 +347,15 @@ export function signedAmount(row: CustomerAccountWater, value: number = row.amou
 }
 
 /** The first line of a row: `businessTypeDesc`, the signed amount, then what the ledger adds. */
-export function LedgerAmountLine({ row, extra, right }: { row: CustomerAccountWater; extra?: ReactNode; right?: ReactNode }) {
+export function LedgerAmountLine({
+  row,
+  extra,
+  right,
+}: {
+  row: CustomerAccountWater;
+  extra?: ReactNode;
+  right?: ReactNode;
+}) {
   const amount = signedAmount(row);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
@@ -344,20 +379,60 @@ export function LedgerTypeName({ text }: { text: string }) {
 export function DeliverInfo({ row }: { row: CustomerAccountWater }) {
   return (
     <>
-      {row.type === 1 ? null : <BaseInfoCell label="订单编号：" value={row.orderNo} labelStyle={kLabel} valueStyle={kValue} style={{ marginTop: 10 }} />}
-      <BaseInfoCell label="发货编号：" value={row.deliveryNo ?? ''} labelStyle={kLabel} valueStyle={kValue} style={{ marginTop: 10 }} />
+      {row.type === 1 ? null : (
+        <BaseInfoCell
+          label="订单编号："
+          value={row.orderNo}
+          labelStyle={kLabel}
+          valueStyle={kValue}
+          style={{ marginTop: 10 }}
+        />
+      )}
+      <BaseInfoCell
+        label="发货编号："
+        value={row.deliveryNo ?? ''}
+        labelStyle={kLabel}
+        valueStyle={kValue}
+        style={{ marginTop: 10 }}
+      />
     </>
   );
 }
 
 function DetailButton({ onTap }: { onTap: () => unknown }) {
-  return <FunctionButton title="查看详情" solid={false} width={88} height={35} fontSize={14} onTap={onTap} style={{ flex: 'none' }} />;
+  return (
+    <FunctionButton
+      title="查看详情"
+      solid={false}
+      width={88}
+      height={35}
+      fontSize={14}
+      onTap={onTap}
+      style={{ flex: 'none' }}
+    />
+  );
 }
 
-function LineWithButton({ label, value, grey, button }: { label: string; value: string; grey?: boolean; button?: ReactNode }) {
+function LineWithButton({
+  label,
+  value,
+  grey,
+  button,
+}: {
+  label: string;
+  value: string;
+  grey?: boolean;
+  button?: ReactNode;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, minHeight: 35 }}>
-      <BaseInfoCell label={label} value={value} labelStyle={kLabel} valueStyle={grey ? { ...kValue, color: kLedgerGrey } : kValue} style={{ flex: 1 }} />
+      <BaseInfoCell
+        label={label}
+        value={value}
+        labelStyle={kLabel}
+        valueStyle={grey ? { ...kValue, color: kLedgerGrey } : kValue}
+        style={{ flex: 1 }}
+      />
       {button}
     </div>
   );
@@ -368,16 +443,35 @@ function LineWithButton({ label, value, grey, button }: { label: string; value: 
  * view has one "查看详情", which opens the row's entry screen through the
  * ledger's routing and waits until it closes, reloading nothing.
  */
-export function LedgerDateLines({ row, ledger, voidedView }: { row: CustomerAccountWater; ledger: LedgerKind; voidedView: boolean }) {
+export function LedgerDateLines({
+  row,
+  ledger,
+  voidedView,
+}: {
+  row: CustomerAccountWater;
+  ledger: LedgerKind;
+  voidedView: boolean;
+}) {
   const open = (action: 'entry' | 'voided') => routeLedgerRow(ledger, action, row)?.open();
   if (!voidedView) {
-    return <LineWithButton label="日       期：" value={row.createDate} button={<DetailButton onTap={() => open('entry')} />} />;
+    return (
+      <LineWithButton
+        label="日       期："
+        value={row.createDate}
+        button={<DetailButton onTap={() => open('entry')} />}
+      />
+    );
   }
   return (
     <>
       <LineWithButton label="发货日期：" value={row.createDate} />
       <LineWithButton label="作废人：" value={row.updateUsername} grey />
-      <LineWithButton label="作废日期：" value={row.updateDate} grey button={<DetailButton onTap={() => open('voided')} />} />
+      <LineWithButton
+        label="作废日期："
+        value={row.updateDate}
+        grey
+        button={<DetailButton onTap={() => open('voided')} />}
+      />
     </>
   );
 }

@@ -54,11 +54,15 @@ function loadLedgerTarget(t: Target): Promise<ReactElement> {
     }
     case 'CustomerTradeSalerefundInfoPage': {
       const a = t.args;
-      return import('./customer_trade_salerefund_info_page').then((m) => createElement(m.CustomerTradeSalerefundInfoPage, a));
+      return import('./customer_trade_salerefund_info_page').then((m) =>
+        createElement(m.CustomerTradeSalerefundInfoPage, a),
+      );
     }
     case 'CustomerTradeSalerefundZuoFei': {
       const a = t.args;
-      return import('./customer_trade_salerefund_zuo_fei').then((m) => createElement(m.CustomerTradeSalerefundZuoFei, a));
+      return import('./customer_trade_salerefund_zuo_fei').then((m) =>
+        createElement(m.CustomerTradeSalerefundZuoFei, a),
+      );
     }
     case 'CustomerTradeDeliverInfoPage': {
       const a = t.args;
@@ -221,7 +225,10 @@ function tradeTarget(row: CustomerAccountWater): Target | null {
   if (bt === 1 || bt === 2 || bt === 3 || bt === 4) {
     // The cash screen keeps the row type here, but never offers voiding.
     if (row.id === undefined) return null;
-    return { screen: 'CustomerTradeCashInfoPage', args: { id: row.id, businessType: bt, canVoid: false, type: row.type } };
+    return {
+      screen: 'CustomerTradeCashInfoPage',
+      args: { id: row.id, businessType: bt, canVoid: false, type: row.type },
+    };
   }
   return commonTarget(row, false, undefined);
 }
@@ -231,13 +238,25 @@ function tradeTarget(row: CustomerAccountWater): Target | null {
  * null when the row opens nothing (an unknown type, a missing entry id, a
  * void state other than 0 or 1 where it decides the screen).
  */
-export function routeLedgerRow(ledger: LedgerKind, action: LedgerAction, row: CustomerAccountWater): LedgerRoute | null {
+export function routeLedgerRow(
+  ledger: LedgerKind,
+  action: LedgerAction,
+  row: CustomerAccountWater,
+): LedgerRoute | null {
   const t =
-    ledger === 'customer' ? customerTarget(row, action) : ledger === 'supplier' ? supplierTarget(row, action) : tradeTarget(row);
+    ledger === 'customer'
+      ? customerTarget(row, action)
+      : ledger === 'supplier'
+        ? supplierTarget(row, action)
+        : tradeTarget(row);
   return t ? withOpen(t) : null;
 }
 
 /** Opens the row's entry screen, if it has one; resolves when that screen closes. */
-export async function openLedgerRow(ledger: LedgerKind, action: LedgerAction, row: CustomerAccountWater): Promise<void> {
+export async function openLedgerRow(
+  ledger: LedgerKind,
+  action: LedgerAction,
+  row: CustomerAccountWater,
+): Promise<void> {
   await routeLedgerRow(ledger, action, row)?.open();
 }

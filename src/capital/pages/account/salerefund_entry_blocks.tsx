@@ -7,7 +7,12 @@ import { Colors } from '../../../common/style/colors';
 
 const kLabel: CSSProperties = { color: Colors.ink, fontSize: 14 };
 const kValue: CSSProperties = { color: Colors.textSecondary, fontSize: 14 };
-export const kRefundCard: CSSProperties = { margin: '10px 10px 0', padding: 10, borderRadius: 8, background: Colors.white };
+export const kRefundCard: CSSProperties = {
+  margin: '10px 10px 0',
+  padding: 10,
+  borderRadius: 8,
+  background: Colors.white,
+};
 
 export function Pair({ label, value, extra }: { label: string; value: string; extra?: ReactNode }) {
   return (
@@ -49,10 +54,19 @@ export function RefundTotalsBlock({ t, voided, cancelled }: { t: RefundTotals; v
   const money = (n: number) => (voided ? '￥' + numberText(n) : numberText(n) + '元');
   return (
     <div style={kRefundCard} data-testid="refund-totals">
-      <PairLine left={<Pair label="退货总数：" value={numberText(t.returnNum) + ' '} />} right={<Pair label="退货原值：" value={money(t.returnOriamount)} />} />
+      <PairLine
+        left={<Pair label="退货总数：" value={numberText(t.returnNum) + ' '} />}
+        right={<Pair label="退货原值：" value={money(t.returnOriamount)} />}
+      />
       <PairLine
         left={<Pair label="货款折扣：" value={numberText(t.discountPayment) + (voided ? '' : '折')} />}
-        right={<Pair label="折后货值：" value={money(t.discountAmount)} extra={cancelled ? <span style={{ color: Colors.red }}> 已作废</span> : undefined} />}
+        right={
+          <Pair
+            label="折后货值："
+            value={money(t.discountAmount)}
+            extra={cancelled ? <span style={{ color: Colors.red }}> 已作废</span> : undefined}
+          />
+        }
       />
     </div>
   );

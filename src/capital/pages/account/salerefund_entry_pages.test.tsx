@@ -16,13 +16,21 @@ const kReturn = {
   returnOriamount: 120,
   discountPayment: 9.5,
   discountAmount: 114,
-  list: [{ id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '白', list: [{ id: 111, name: 'M', salePrice: 40, num: 3, totalAmount: 120 }] }] }],
+  list: [
+    {
+      id: 1,
+      commodityName: '四件套',
+      colourList: [{ id: 11, name: '白', list: [{ id: 111, name: 'M', salePrice: 40, num: 3, totalAmount: 120 }] }],
+    },
+  ],
 };
 
 function serve(extra: Record<string, unknown> = {}) {
   server.use(
     http.get(api('product/api/v1/returncommodity/detail'), () => ok({ ...kReturn, ...extra })),
-    http.get(api('product/api/v1/returncommodity/invalidDetail'), () => ok({ ...kReturn, updateUsername: '老板', ...extra })),
+    http.get(api('product/api/v1/returncommodity/invalidDetail'), () =>
+      ok({ ...kReturn, updateUsername: '老板', ...extra }),
+    ),
   );
 }
 
@@ -33,10 +41,13 @@ describe('CustomerTradeSalerefundInfoPage', () => {
     await openEntry('/s', <CustomerTradeSalerefundInfoPage businessId={800} id={66} type={1} canVoid />);
     expect(requestsTo(seen, 'product/api/v1/returncommodity/detail').map((r) => r.url.search)).toEqual(['?id=800']);
     const t = top();
-    for (const text of ['退货快建详情', '9.5折', '120元', '114元', '已作废', '业务小李', '货品原值']) t.getByText(text.trim());
+    for (const text of ['退货快建详情', '9.5折', '120元', '114元', '已作废', '业务小李', '货品原值'])
+      t.getByText(text.trim());
     expect(t.getAllByTestId('refund-product')).toHaveLength(1);
     await voidWith('是否确认作废?', '确定');
-    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel').map((r) => r.url.search)).toEqual(['?id=66']);
+    expect(requestsTo(seen, 'product/api/v1/customerAccountDetails/iscancel').map((r) => r.url.search)).toEqual([
+      '?id=66',
+    ]);
   });
 
   it('without a row type it is "退货详情"; the opener may withhold voiding', async () => {
@@ -56,7 +67,9 @@ describe('CustomerTradeSalerefundZuoFei', () => {
     serve();
     const seen = recordRequests();
     await openEntry('/z', <CustomerTradeSalerefundZuoFei businessId={800} id={66} type={type} />);
-    expect(requestsTo(seen, 'product/api/v1/returncommodity/invalidDetail').map((r) => r.url.search)).toEqual(['?id=800']);
+    expect(requestsTo(seen, 'product/api/v1/returncommodity/invalidDetail').map((r) => r.url.search)).toEqual([
+      '?id=800',
+    ]);
     const t = top();
     for (const text of [title, '9.5', '￥120', '￥114', '业务小李', '老板', '作废人：']) t.getByText(text);
     expect(t.queryByText('作废')).toBeNull();

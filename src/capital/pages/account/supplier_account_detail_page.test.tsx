@@ -16,7 +16,8 @@ import { heldUntil } from '../../../mock/live_requests';
 
 const kLedger = 'product/api/v1/customerAccountDetails/list';
 const page = () => within(topPage());
-const bodies = (seen: SeenRequest[]) => requestsTo(seen, kLedger).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodies = (seen: SeenRequest[]) =>
+  requestsTo(seen, kLedger).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 beforeEach(() => DateToastUtil.setClock(() => new Date(2025, 0, 10, 9, 0, 0)));
 afterEach(() => {
@@ -27,17 +28,34 @@ afterEach(() => {
 type Json = Record<string, unknown>;
 
 function entry(id: number, extra: Json = {}): Json {
-  return { id, businessType: 1, businessTypeDesc: '现金收入', amount: 30, amountType: 1, iscancel: 0, type: 0, createDate: '2025-01-05 10:00:00', ...extra };
+  return {
+    id,
+    businessType: 1,
+    businessTypeDesc: '现金收入',
+    amount: 30,
+    amountType: 1,
+    iscancel: 0,
+    type: 0,
+    createDate: '2025-01-05 10:00:00',
+    ...extra,
+  };
 }
 
 function serveLedger(account: Json, rows: Json[] = []) {
-  server.use(http.post(api(kLedger), () => ok({ balanceAmount: 0, sumAmount: 0, otherAmountDesc: '', ...account, pages: { records: rows, pages: 1 } })));
+  server.use(
+    http.post(api(kLedger), () =>
+      ok({ balanceAmount: 0, sumAmount: 0, otherAmountDesc: '', ...account, pages: { records: rows, pages: 1 } }),
+    ),
+  );
 }
 
 async function open(): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/SupplierAccountManagerPage', <div>list</div>);
-  act(() => void appNavigator.push(kSupplierAccountDetailPageRoute, <SupplierAccountDetailPage id={22} name="海门棉布厂" />));
+  act(
+    () =>
+      void appNavigator.push(kSupplierAccountDetailPageRoute, <SupplierAccountDetailPage id={22} name="海门棉布厂" />),
+  );
   await waitFor(() => expect(requestsTo(seen, kLedger)).toHaveLength(1), { timeout: 3000 });
   await flush(40);
   return seen;
@@ -63,7 +81,13 @@ describe('SupplierAccountDetailPage', () => {
     );
     const seen = recordRequests();
     renderPage('/SupplierAccountManagerPage', <div>list</div>);
-    act(() => void appNavigator.push(kSupplierAccountDetailPageRoute, <SupplierAccountDetailPage id={22} name="海门棉布厂" />));
+    act(
+      () =>
+        void appNavigator.push(
+          kSupplierAccountDetailPageRoute,
+          <SupplierAccountDetailPage id={22} name="海门棉布厂" />,
+        ),
+    );
     await waitFor(() => expect(requestsTo(seen, kLedger)).toHaveLength(1), { timeout: 3000 });
     expect(requestsTo(seen, kLedger)[0].body).toBe(
       '{"pageNum":1,"pageSize":20,"businessTypes":0,"customerId":22,"name":"","startDate":"2024-11-01","endDate":"2025-01-10","isdate":2}',
@@ -75,7 +99,7 @@ describe('SupplierAccountDetailPage', () => {
     expect(page().getByTestId('supplier-balance').textContent).toBe('欠款：30元');
   });
 
-  it('shows the server\'s note above the balance', async () => {
+  it("shows the server's note above the balance", async () => {
     serveLedger({ balanceAmount: 12, otherAmountDesc: '含待审核3笔' });
     await open();
     expect(page().getByTestId('supplier-balance').textContent).toBe('含待审核3笔余额：12元');
@@ -103,9 +127,13 @@ describe('SupplierAccountDetailPage', () => {
     await open();
     act(() => page().getByRole('button', { name: '业务类型' }).click());
     await flush();
-    const chips = within(topPage()).getAllByRole('button', { pressed: undefined }).filter((b) => b.hasAttribute('aria-pressed'));
+    const chips = within(topPage())
+      .getAllByRole('button', { pressed: undefined })
+      .filter((b) => b.hasAttribute('aria-pressed'));
     expect(chips.map((c) => c.textContent)).toEqual(['所有往来', '现金收入', '退款支出', '采购', '退货', '作废']);
-    expect(chips.filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent)).toEqual(['所有往来']);
+    expect(chips.filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent)).toEqual([
+      '所有往来',
+    ]);
     // Back closes the sheet, not the ledger.
     act(() => void appNavigator.back());
     await flush();
@@ -118,7 +146,12 @@ describe('SupplierAccountDetailPage', () => {
     await choose('退货');
     act(() => EventBusUtil.fire(new RefreshEvent()));
     await flush(40);
-    expect(bodies(seen).at(-1)).toMatchObject({ pageNum: 1, businessTypes: 12, startDate: '2024-11-01', endDate: '2025-01-10' });
+    expect(bodies(seen).at(-1)).toMatchObject({
+      pageNum: 1,
+      businessTypes: 12,
+      startDate: '2024-11-01',
+      endDate: '2025-01-10',
+    });
     expect(bodies(seen)).toHaveLength(3);
   });
 
@@ -137,7 +170,11 @@ describe('SupplierAccountDetailPage rows', () => {
   const firstLine = (i = 0) => page().getAllByTestId('ledger-amount')[i].parentElement!.textContent;
 
   it.each([
-    ['rounding off in the amount\'s colour', { profitsAmount: 12.5, amountType: 2, amount: -150 }, '现金收入：-150元去零：12.5元'],
+    [
+      "rounding off in the amount's colour",
+      { profitsAmount: 12.5, amountType: 2, amount: -150 },
+      '现金收入：-150元去零：12.5元',
+    ],
     ['no rounding off for 0', { profitsAmount: 0 }, '现金收入：+30元'],
     ['a deposit', { ismark: 1 }, '现金收入：+30元保证金'],
     ['a deposit turned into usable balance', { ismark: 2 }, '现金收入：+30元保证金转可用余额'],
@@ -178,13 +215,26 @@ describe('SupplierAccountDetailPage rows', () => {
     await choose('作废');
     const card = topPage().querySelector('.mz-ledger-row')!;
     expect(within(card as HTMLElement).queryByText('日       期：', { normalizer: (t) => t })).toBeNull();
-    const lines = ['发货日期：', '作废人：', '作废日期：'].map((l) => within(card as HTMLElement).getByText(l).closest('div')!.parentElement!);
-    expect(lines.map((l) => within(l).queryByRole('button', { name: '查看详情' }) !== null)).toEqual([false, false, true]);
+    const lines = ['发货日期：', '作废人：', '作废日期：'].map(
+      (l) =>
+        within(card as HTMLElement)
+          .getByText(l)
+          .closest('div')!.parentElement!,
+    );
+    expect(lines.map((l) => within(l).queryByRole('button', { name: '查看详情' }) !== null)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(lines[1].textContent).toBe('作废人：演示账号');
   });
 
   it.each([
-    ['a purchase, voided or not, opens its detail with the entry id', { businessType: 11, iscancel: 1, businessId: 900 }, '/PurchaseDetail'],
+    [
+      'a purchase, voided or not, opens its detail with the entry id',
+      { businessType: 11, iscancel: 1, businessId: 900 },
+      '/PurchaseDetail',
+    ],
     ['a return opens its detail', { businessType: 12, iscancel: 0 }, '/ReturnDetail'],
     ['a processing receipt opens nothing', { businessType: 13 }, null],
     ['a finance receipt opens nothing', { businessType: 17 }, null],

@@ -47,8 +47,13 @@ export function supplierBalanceLabel(balanceAmount: number): string {
 /** The header under "所有往来": the server's note, then the balance or the debt. */
 function SupplierBalanceCard({ account }: { account: CustomerAccountDetail }) {
   return (
-    <div data-testid="supplier-balance" style={{ marginTop: 1, padding: '12px', background: Colors.white, fontSize: 15 }}>
-      {account.otherAmountDesc !== '' ? <div style={{ color: Colors.text, marginBottom: 8 }}>{account.otherAmountDesc}</div> : null}
+    <div
+      data-testid="supplier-balance"
+      style={{ marginTop: 1, padding: '12px', background: Colors.white, fontSize: 15 }}
+    >
+      {account.otherAmountDesc !== '' ? (
+        <div style={{ color: Colors.text, marginBottom: 8 }}>{account.otherAmountDesc}</div>
+      ) : null}
       <div>
         <span style={{ color: Colors.text }}>{supplierBalanceLabel(account.balanceAmount)}</span>
         <span style={{ color: kLedgerRed }}>{numberText(Math.abs(account.balanceAmount)) + '元'}</span>
@@ -86,7 +91,9 @@ export function SupplierLedgerRow({ row, voidedView }: { row: CustomerAccountWat
             {tag ? <span style={kTag}>{tag}</span> : null}
           </>
         }
-        right={mark ? <span style={{ color: BaseColor.mainColor, fontSize: 16, flex: 'none' }}>{mark}</span> : undefined}
+        right={
+          mark ? <span style={{ color: BaseColor.mainColor, fontSize: 16, flex: 'none' }}>{mark}</span> : undefined
+        }
       />
       {row.businessType === 6 ? <DeliverInfo row={row} /> : null}
       <LedgerDateLines row={row} ledger="supplier" voidedView={voidedView} />

@@ -23,7 +23,10 @@ export function supplierPendingLabel(pendingPaymentAmount: number): string {
 /** One supplier account with its balance line and the way to its ledger. */
 export function SupplierAccountCard({ supplier }: { supplier: Customer }) {
   return (
-    <div data-testid="supplier-account-card" style={{ background: Colors.white, borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}>
+    <div
+      data-testid="supplier-account-card"
+      style={{ background: Colors.white, borderRadius: 10, margin: '10px 10px 0', padding: 12, lineHeight: '26px' }}
+    >
       <BaseInfoCell label="客户名称：" value={supplier.name} />
       <BaseInfoCell label="手机号码：" value={supplier.phone} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -31,7 +34,12 @@ export function SupplierAccountCard({ supplier }: { supplier: Customer }) {
           label={supplierPendingLabel(supplier.pendingPaymentAmount)}
           value={numberText(Math.abs(supplier.pendingPaymentAmount)) + '元'}
         />
-        <OutlineFunctionButton title="查看详情" width={108} height={36} onTap={() => openSupplierAccountDetail(supplier.id, supplier.name)} />
+        <OutlineFunctionButton
+          title="查看详情"
+          width={108}
+          height={36}
+          onTap={() => openSupplierAccountDetail(supplier.id, supplier.name)}
+        />
       </div>
     </div>
   );

@@ -11,7 +11,8 @@ import { SupplierAccountManagerPage, kSupplierAccountManagerPageRoute } from './
 
 const kList = 'product/api/v1/customer/list';
 const page = () => within(topPage());
-const bodies = (seen: SeenRequest[]) => requestsTo(seen, kList).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodies = (seen: SeenRequest[]) =>
+  requestsTo(seen, kList).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 function supplier(id: number, pendingPaymentAmount = 0) {
   return { id, customerId: id, name: `供应商${id}`, phone: `1390000${id}`, customerType: 1, pendingPaymentAmount };
@@ -31,7 +32,9 @@ async function open(): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/AppMainEntrancePage', <div />);
   act(() => void appNavigator.push(kSupplierAccountManagerPageRoute, <SupplierAccountManagerPage />));
-  await waitFor(() => expect(topPage().querySelector('.mz-list-footer, .mz-null-page')).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(topPage().querySelector('.mz-list-footer, .mz-null-page')).not.toBeNull(), {
+    timeout: 3000,
+  });
   await flush(30);
   return seen;
 }
@@ -40,7 +43,9 @@ describe('SupplierAccountManagerPage', () => {
   it('the three tabs ask for the suppliers with type 0, 2 and 1', async () => {
     const seen = await open();
     expect(topPage().querySelector('.adm-nav-bar-title')!.textContent).toBe('账户列表');
-    expect(requestsTo(seen, kList)[0].body).toBe('{"pageNum":1,"pageSize":20,"type":0,"name":"","selecttype":2,"customerType":1}');
+    expect(requestsTo(seen, kList)[0].body).toBe(
+      '{"pageNum":1,"pageSize":20,"type":0,"name":"","selecttype":2,"customerType":1}',
+    );
     await showTab('待付款客户');
     await showTab('可用余额客户');
     expect(bodies(seen).map((b) => b.type)).toEqual([0, 2, 1]);
@@ -87,7 +92,9 @@ describe('SupplierAccountManagerPage', () => {
     const before = bodies(seen).length;
     act(() => void appNavigator.pop());
     await flush(60);
-    expect(bodies(seen).slice(before)).toEqual([{ pageNum: 1, pageSize: 20, type: 0, name: '', selecttype: 2, customerType: 1 }]);
+    expect(bodies(seen).slice(before)).toEqual([
+      { pageNum: 1, pageSize: 20, type: 0, name: '', selecttype: 2, customerType: 1 },
+    ]);
   });
 
   it('"创建供应商" opens the supplier form; the list reloads page 1 on return', async () => {
@@ -99,7 +106,11 @@ describe('SupplierAccountManagerPage', () => {
     const before = bodies(seen).length;
     act(() => void appNavigator.pop());
     await flush(60);
-    expect(bodies(seen).slice(before).map((b) => b.pageNum)).toEqual([1]);
+    expect(
+      bodies(seen)
+        .slice(before)
+        .map((b) => b.pageNum),
+    ).toEqual([1]);
   });
 });
 

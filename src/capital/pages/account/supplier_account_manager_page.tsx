@@ -29,7 +29,15 @@ function CreateSupplierBar() {
         boxShadow: `0 10px 10px 10px ${Colors.blackAlpha12}`,
       }}
     >
-      <FunctionButton title="创建供应商" textColor={Colors.white} solid width={108} height={36} fontSize={14} onTap={() => openSupplierForm(true, undefined, true)} />
+      <FunctionButton
+        title="创建供应商"
+        textColor={Colors.white}
+        solid
+        width={108}
+        height={36}
+        fontSize={14}
+        onTap={() => openSupplierForm(true, undefined, true)}
+      />
     </div>
   );
 }

@@ -7,13 +7,31 @@ import { PurchaseDetail } from './purchase_detail';
 import { ReturnDetail } from './return_detail';
 import { openEntry, top } from './entry_test_support';
 
-const kTrade = { id: 57, customerId: 22, amount: 100, projectName: '白坯布', projectNum: 2.5, projectPrice: 12, projectAmount: 120, projectActualAmount: 120, balanceAmount: -20 };
+const kTrade = {
+  id: 57,
+  customerId: 22,
+  amount: 100,
+  projectName: '白坯布',
+  projectNum: 2.5,
+  projectPrice: 12,
+  projectAmount: 120,
+  projectActualAmount: 120,
+  balanceAmount: -20,
+};
 
-function serve(trade: Record<string, unknown>, supplier: Record<string, unknown> | null, receivers: unknown | 'refused') {
+function serve(
+  trade: Record<string, unknown>,
+  supplier: Record<string, unknown> | null,
+  receivers: unknown | 'refused',
+) {
   server.use(
     http.get(api('product/api/v1/customerAccountDetails/detail'), () => ok(trade)),
-    http.get(api('product/api/v1/customer/detail'), () => (supplier ? ok({ id: 22, name: '海门棉布厂', phone: '139', ...supplier }) : fail('客户不存在'))),
-    http.get(api('product/api/v1/customer/customerList'), () => (receivers === 'refused' ? fail('x') : ok({ list: receivers }))),
+    http.get(api('product/api/v1/customer/detail'), () =>
+      supplier ? ok({ id: 22, name: '海门棉布厂', phone: '139', ...supplier }) : fail('客户不存在'),
+    ),
+    http.get(api('product/api/v1/customer/customerList'), () =>
+      receivers === 'refused' ? fail('x') : ok({ list: receivers }),
+    ),
   );
 }
 
@@ -24,11 +42,23 @@ describe('PurchaseDetail', () => {
     serve(kTrade, { balanceAmount: -35.5 }, kReceiver);
     const seen = recordRequests();
     await openEntry('/PurchaseDetail', <PurchaseDetail id={57} />);
-    expect(seen.map((r) => r.url.pathname.replace('/product/api/v1/', '')).sort()).toEqual(
-      ['customer/customerList', 'customer/detail', 'customerAccountDetails/detail'],
-    );
+    expect(seen.map((r) => r.url.pathname.replace('/product/api/v1/', '')).sort()).toEqual([
+      'customer/customerList',
+      'customer/detail',
+      'customerAccountDetails/detail',
+    ]);
     const t = top();
-    for (const text of ['采购详情', '采购项目：', '2.5', '实算金额：', '本次结欠：', '20.00元', '原有应付：', '15.50元', '总计结欠：']) {
+    for (const text of [
+      '采购详情',
+      '采购项目：',
+      '2.5',
+      '实算金额：',
+      '本次结欠：',
+      '20.00元',
+      '原有应付：',
+      '15.50元',
+      '总计结欠：',
+    ]) {
       t.getByText(text);
     }
     t.getByText(/收货甲/);
@@ -63,7 +93,11 @@ describe('PurchaseDetail', () => {
 
 describe('ReturnDetail', () => {
   it('writes its lines without colons where the return does, always shows the voucher box and owes nothing', async () => {
-    serve({ ...kTrade, amount: 30, projectAmount: 30, balanceAmount: 30, projectPic: '' }, { balanceAmount: -35.5 }, kReceiver);
+    serve(
+      { ...kTrade, amount: 30, projectAmount: 30, balanceAmount: 30, projectPic: '' },
+      { balanceAmount: -35.5 },
+      kReceiver,
+    );
     await openEntry('/r', <ReturnDetail id={58} />);
     const t = top();
     for (const text of ['退货详情', '退货项目：', '退货金额：', '本次结余', '添加退货凭证']) t.getByText(text);

@@ -87,7 +87,18 @@ export function TradeEntryView({ id, purchase }: { id: number; purchase: boolean
           <Line label={`${word}金额：`} value={numberText(trade.projectAmount)} />
           {purchase && <Line label="实算金额：" value={numberText(trade.projectActualAmount)} />}
           <Line label="备注：">
-            <span style={{ ...kValue, flex: 1, minHeight: 40, border: `1px solid ${Colors.greyEE}`, borderRadius: 4, padding: 6 }}>{trade.remarks}</span>
+            <span
+              style={{
+                ...kValue,
+                flex: 1,
+                minHeight: 40,
+                border: `1px solid ${Colors.greyEE}`,
+                borderRadius: 4,
+                padding: 6,
+              }}
+            >
+              {trade.remarks}
+            </span>
           </Line>
           <Voucher purchase={purchase} pic={trade.projectPic} />
         </div>
@@ -102,8 +113,12 @@ function Voucher({ purchase, pic }: { purchase: boolean; pic: string }) {
   return (
     <div style={{ marginTop: 10 }}>
       <div style={kLabel}>{purchase ? '添加采购凭证' : '添加退货凭证'}</div>
-      <div style={{ width: 90, height: 90, marginTop: 8, background: Colors.greyEE, borderRadius: 4, overflow: 'hidden' }}>
-        {pic !== '' && <img src={pic} alt="凭证" style={{ width: '100%', height: '100%', objectFit: purchase ? 'cover' : 'fill' }} />}
+      <div
+        style={{ width: 90, height: 90, marginTop: 8, background: Colors.greyEE, borderRadius: 4, overflow: 'hidden' }}
+      >
+        {pic !== '' && (
+          <img src={pic} alt="凭证" style={{ width: '100%', height: '100%', objectFit: purchase ? 'cover' : 'fill' }} />
+        )}
       </div>
     </div>
   );

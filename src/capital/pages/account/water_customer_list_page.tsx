@@ -24,7 +24,10 @@ export function waterBalanceLabel(balanceAmount: number): string {
 /** One customer of the flow list: its balance or debt and the way to its trade records. */
 export function WaterCustomerCard({ customer }: { customer: Customer }) {
   return (
-    <div data-testid="water-customer-card" style={{ margin: '10px 10px 0', padding: '10px 12px', borderRadius: 5, background: Colors.white }}>
+    <div
+      data-testid="water-customer-card"
+      style={{ margin: '10px 10px 0', padding: '10px 12px', borderRadius: 5, background: Colors.white }}
+    >
       <div style={{ display: 'flex', gap: 12, lineHeight: '26px' }}>
         <BaseInfoCell label="客户名称：" value={customer.name} style={{ flex: 1 }} />
         <BaseInfoCell label="手机号码：" value={customer.phone} style={{ flex: 'none', maxWidth: '60%' }} />
@@ -34,7 +37,13 @@ export function WaterCustomerCard({ customer }: { customer: Customer }) {
           label={waterBalanceLabel(customer.balanceAmount) + '：'}
           value={numberText(Math.abs(customer.balanceAmount)) + '元'}
         />
-        <OutlineFunctionButton title="查看流水" width={91} height={33} borderRadius={30} onTap={() => openWaterTradeRecords(customer.id)} />
+        <OutlineFunctionButton
+          title="查看流水"
+          width={91}
+          height={33}
+          borderRadius={30}
+          onTap={() => openWaterTradeRecords(customer.id)}
+        />
       </div>
     </div>
   );
@@ -47,7 +56,10 @@ export function WaterCustomerCard({ customer }: { customer: Customer }) {
  * with its text.
  */
 export function WaterCustomerListPage({ type }: WaterCustomerListPageProps) {
-  const fetchPage = useCallback((keyword: string, pageNum: number) => capital_api.requestWaterCustomerList(keyword, pageNum, type), [type]);
+  const fetchPage = useCallback(
+    (keyword: string, pageNum: number) => capital_api.requestWaterCustomerList(keyword, pageNum, type),
+    [type],
+  );
   const { controller, request } = useKeywordsList<Customer>(fetchPage);
   return (
     <div className="mz-page" style={{ background: Colors.pageBackground }}>

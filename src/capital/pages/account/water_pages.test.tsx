@@ -17,7 +17,8 @@ import { kWaterTradeRecordsPageRoute } from './supplier_ledger_routes';
 const kFlow = 'product/api/v1/customer/getCustomerAccountDetailList';
 const kTrade = 'product/api/v1/customerAccountDetails/flowingWaterList';
 const page = () => within(topPage());
-const bodies = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const bodies = (seen: SeenRequest[], path: string) =>
+  requestsTo(seen, path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 beforeEach(() => DateToastUtil.setClock(() => new Date(2025, 0, 10, 9, 0, 0)));
 afterEach(() => DateToastUtil.setClock());
@@ -25,7 +26,18 @@ afterEach(() => DateToastUtil.setClock());
 type Json = Record<string, unknown>;
 
 function entry(id: number, extra: Json = {}): Json {
-  return { id, businessType: 1, businessTypeDesc: '现金收入', customerName: '张记家纺', amount: 120, amountType: 1, iscancel: 0, type: 0, createDate: '2025-01-05 10:00:00', ...extra };
+  return {
+    id,
+    businessType: 1,
+    businessTypeDesc: '现金收入',
+    customerName: '张记家纺',
+    amount: 120,
+    amountType: 1,
+    iscancel: 0,
+    type: 0,
+    createDate: '2025-01-05 10:00:00',
+    ...extra,
+  };
 }
 
 function serveTrade(rows: Json[]) {
@@ -70,7 +82,9 @@ describe('WaterCustomerListPage', () => {
     [-20.5, '账户欠款：', '20.5元'],
     [0, '账户余额：', '0元'],
   ])('a balance of %d reads %s%s', async (balanceAmount, label, value) => {
-    server.use(http.post(api(kFlow), () => ok({ records: [{ id: 37, name: '张记家纺', phone: '138', balanceAmount }] })));
+    server.use(
+      http.post(api(kFlow), () => ok({ records: [{ id: 37, name: '张记家纺', phone: '138', balanceAmount }] })),
+    );
     await openFlow();
     expect(page().getByText(label).parentElement!.textContent).toBe(label + value);
   });
@@ -101,7 +115,9 @@ describe('WaterCustomerListPage', () => {
 describe('WaterTradeRecordsPage', () => {
   it('for all customers sends no "customerId"', async () => {
     const seen = await openTrade(0);
-    expect(requestsTo(seen, kTrade)[0].body).toBe('{"pageNum":1,"pageSize":20,"businessTypes":0,"name":"","startDate":"2024-11-01","endDate":"2025-01-10"}');
+    expect(requestsTo(seen, kTrade)[0].body).toBe(
+      '{"pageNum":1,"pageSize":20,"businessTypes":0,"name":"","startDate":"2024-11-01","endDate":"2025-01-10"}',
+    );
   });
 
   it('offers its ten options, "赔偿收支" last with 8; "采购" sends 11', async () => {
@@ -109,7 +125,18 @@ describe('WaterTradeRecordsPage', () => {
     act(() => page().getByRole('button', { name: '业务类型' }).click());
     await flush();
     const chips = [...topPage().querySelectorAll('[aria-pressed]')].map((c) => c.textContent);
-    expect(chips).toEqual(['所有往来', '现金收入', '退款支出', '建帐余额', '建帐欠款', '退货收入', '发货支出', '采购', '退货', '赔偿收支']);
+    expect(chips).toEqual([
+      '所有往来',
+      '现金收入',
+      '退款支出',
+      '建帐余额',
+      '建帐欠款',
+      '退货收入',
+      '发货支出',
+      '采购',
+      '退货',
+      '赔偿收支',
+    ]);
     act(() => within(topPage()).getByRole('button', { name: '赔偿收支' }).click());
     await flush(60);
     expect(page().getByRole('button', { name: '业务类型' }).textContent).toBe('赔偿收支');
@@ -143,7 +170,10 @@ describe('WaterTradeRecordsPage', () => {
   });
 
   it('a history limit raises the start of its range', async () => {
-    await perfrences_helper.saveKeyAndValue(PrefKeys.userInfo, JSON.stringify({ id: 34, companyId: 12, companyName: '', companyAddress: '', userName: '', userNo: '' }));
+    await perfrences_helper.saveKeyAndValue(
+      PrefKeys.userInfo,
+      JSON.stringify({ id: 34, companyId: 12, companyName: '', companyAddress: '', userName: '', userNo: '' }),
+    );
     server.use(http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () => ok({ monthRange: 1 })));
     const seen = await openTrade(0);
     expect(bodies(seen, kTrade)[0]).toMatchObject({ startDate: '2024-12-10', endDate: '2025-01-10' });
@@ -175,14 +205,29 @@ describe('WaterTradeRecordsPage', () => {
   });
 
   it('a quick delivery shows its delivery number without the order number', async () => {
-    serveTrade([entry(1, { businessType: 6, type: 1, orderNo: 'DD1', deliveryNo: 'FH1' }), entry(2, { businessType: 6, type: 0, orderNo: 'DD2', deliveryNo: 'FH2' })]);
+    serveTrade([
+      entry(1, { businessType: 6, type: 1, orderNo: 'DD1', deliveryNo: 'FH1' }),
+      entry(2, { businessType: 6, type: 0, orderNo: 'DD2', deliveryNo: 'FH2' }),
+    ]);
     await openTrade(37);
-    expect(page().getAllByText('发货编号：').map((l) => l.parentElement!.textContent)).toEqual(['发货编号：FH1', '发货编号：FH2']);
-    expect(page().getAllByText('订单编号：').map((l) => l.parentElement!.textContent)).toEqual(['订单编号：DD2']);
+    expect(
+      page()
+        .getAllByText('发货编号：')
+        .map((l) => l.parentElement!.textContent),
+    ).toEqual(['发货编号：FH1', '发货编号：FH2']);
+    expect(
+      page()
+        .getAllByText('订单编号：')
+        .map((l) => l.parentElement!.textContent),
+    ).toEqual(['订单编号：DD2']);
   });
 
   it.each([
-    ['a voided delivery opens the voided delivery screen', { businessType: 6, iscancel: 1, orderId: 3003, deliveryNo: 'FH1', businessId: 8101 }, '/CustomerTradeDeliverZuoFei'],
+    [
+      'a voided delivery opens the voided delivery screen',
+      { businessType: 6, iscancel: 1, orderId: 3003, deliveryNo: 'FH1', businessId: 8101 },
+      '/CustomerTradeDeliverZuoFei',
+    ],
     ['a purchase opens nothing', { businessType: 11 }, null],
   ])('%s; back from an entry screen reloads page 1', async (_what, extra, route) => {
     serveTrade([entry(55, extra)]);

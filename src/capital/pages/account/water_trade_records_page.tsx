@@ -4,14 +4,28 @@ import { BaseColor } from '../../../common/style/base_style';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
-import { raisedStart, TimePickerComponent, TimePickerUtil, kTimePickerClassify } from '../../../components/time_picker_component';
+import {
+  raisedStart,
+  TimePickerComponent,
+  TimePickerUtil,
+  kTimePickerClassify,
+} from '../../../components/time_picker_component';
 import { earliestDateOf, useHistoryLimit } from '../../../common/utils/history_limit';
 import { SearchBar } from '../../../common/widget/list_search_bar';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as capital_api from '../../../common/api/capital_api';
 import { AccountType } from '../../components/account_type_box';
 import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
-import { DeliverInfo, LedgerAmountLine, LedgerCard, LedgerDateLines, kLedgerGrey, showLedgerFilterSheet, signedAmount, type LedgerRange } from './ledger_parts';
+import {
+  DeliverInfo,
+  LedgerAmountLine,
+  LedgerCard,
+  LedgerDateLines,
+  kLedgerGrey,
+  showLedgerFilterSheet,
+  signedAmount,
+  type LedgerRange,
+} from './ledger_parts';
 import { depositTag } from './ledger_marks';
 import { Colors } from '../../../common/style/colors';
 
@@ -53,15 +67,25 @@ export function TradeRecordRow({ row }: { row: CustomerAccountWater }) {
   return (
     <LedgerCard>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: 10 }}>
-        <BaseInfoCell label="客户名称：" value={row.customerName} labelStyle={kLabel} valueStyle={kValue} style={{ flex: 1 }} />
-        {mark ? <span style={{ flex: 'none', color: BaseColor.mainColor, fontSize: 15, fontWeight: 'bold' }}>{mark}</span> : null}
+        <BaseInfoCell
+          label="客户名称："
+          value={row.customerName}
+          labelStyle={kLabel}
+          valueStyle={kValue}
+          style={{ flex: 1 }}
+        />
+        {mark ? (
+          <span style={{ flex: 'none', color: BaseColor.mainColor, fontSize: 15, fontWeight: 'bold' }}>{mark}</span>
+        ) : null}
       </div>
       <LedgerAmountLine
         row={row}
         extra={
           <>
             {row.profitsAmount > 0 ? (
-              <span style={{ marginLeft: 20, fontSize: 15, color: profits.color, flex: 'none' }}>{'去零：' + profits.text}</span>
+              <span style={{ marginLeft: 20, fontSize: 15, color: profits.color, flex: 'none' }}>
+                {'去零：' + profits.text}
+              </span>
             ) : null}
             {tag ? <span style={{ color: kLedgerGrey, fontSize: 14, flex: 'none' }}>{tag}</span> : null}
           </>
@@ -76,7 +100,10 @@ export function TradeRecordRow({ row }: { row: CustomerAccountWater }) {
 /** The three-month preset, its start raised to the earliest date the user may see. */
 function startRange(earliest: Date | undefined): LedgerRange {
   const r = TimePickerUtil.filterIntervalTimer(kTimePickerClassify.kTimerPickerThreeMonth)!;
-  return { start: DateToastUtil.dateToString(raisedStart(r.startDate, earliest)), end: DateToastUtil.dateToString(r.endDate) };
+  return {
+    start: DateToastUtil.dateToString(raisedStart(r.startDate, earliest)),
+    end: DateToastUtil.dateToString(r.endDate),
+  };
 }
 
 /**
@@ -100,7 +127,16 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<CustomerAccountWater>> => {
       if (!range) return null;
-      return (await capital_api.requestCustomerTrandeList(customerId, selected.type, range.end, keyword, pageNum, range.start)) ?? null;
+      return (
+        (await capital_api.requestCustomerTrandeList(
+          customerId,
+          selected.type,
+          range.end,
+          keyword,
+          pageNum,
+          range.start,
+        )) ?? null
+      );
     },
     [customerId, selected, keyword, range],
   );
@@ -121,7 +157,10 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
   };
 
   const changeRange = (start: Date, end: Date) => {
-    const next = { start: DateToastUtil.dateToString(raisedStart(start, earliest)), end: DateToastUtil.dateToString(end) };
+    const next = {
+      start: DateToastUtil.dateToString(raisedStart(start, earliest)),
+      end: DateToastUtil.dateToString(end),
+    };
     if (range && next.start === range.start && next.end === range.end) void controller.refresh();
     else setRange(next);
   };
@@ -143,7 +182,14 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
           type="button"
           aria-label="业务类型"
           onClick={() => void openMenu()}
-          style={{ padding: '0 12px', border: 'none', background: 'none', color: Colors.text, fontSize: 16, whiteSpace: 'nowrap' }}
+          style={{
+            padding: '0 12px',
+            border: 'none',
+            background: 'none',
+            color: Colors.text,
+            fontSize: 16,
+            whiteSpace: 'nowrap',
+          }}
         >
           {selected.des}
         </button>
@@ -153,7 +199,11 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
       <SearchBar hint="请输入名称或金额" call={search} />
       {range === undefined ? null : (
         <>
-          <TimePickerComponent classify={kTimePickerClassify.kTimerPickerThreeMonth} earliestDate={earliest} onChanged={changeRange} />
+          <TimePickerComponent
+            classify={kTimePickerClassify.kTimerPickerThreeMonth}
+            earliestDate={earliest}
+            onChanged={changeRange}
+          />
           <div style={{ flex: 1, minHeight: 0 }}>
             <HandlerDataPage<CustomerAccountWater>
               controller={controller}

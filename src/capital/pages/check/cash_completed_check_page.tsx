@@ -14,10 +14,18 @@ export function CashCompletedCheckPage() {
       fetchPage={capital_check_api.requestCashCheckCompleteList}
       item={(row) => (
         <div className="mz-keyword-card" data-testid="cash-check-row">
-          <CheckLine label="客户名称：" value={row.customerName} end={<span className="mz-check__state">{row.statusDesc}</span>} />
+          <CheckLine
+            label="客户名称："
+            value={row.customerName}
+            end={<span className="mz-check__state">{row.statusDesc}</span>}
+          />
           <CheckLine label="联系电话：" value={row.customerPhone} />
           <CheckLine label="审核类型：" value={row.sourcetypedesc} />
-          <CheckLine label="申请时间：" value={row.date} end={<OpenDetailButton onTap={() => void openCapitalGatheringDetailPage(row.sourceId)} />} />
+          <CheckLine
+            label="申请时间："
+            value={row.date}
+            end={<OpenDetailButton onTap={() => void openCapitalGatheringDetailPage(row.sourceId)} />}
+          />
         </div>
       )}
     />

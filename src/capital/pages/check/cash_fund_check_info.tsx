@@ -71,7 +71,13 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
 
   const showPic = (pic: string) => {
     if (!pic.startsWith('http')) return;
-    void showPictureOverlay({ images: [pic], initialIndex: 0, showCounter: true, showCaptions: false, backdrop: Colors.blackAlpha447 });
+    void showPictureOverlay({
+      images: [pic],
+      initialIndex: 0,
+      showCounter: true,
+      showCaptions: false,
+      backdrop: Colors.blackAlpha447,
+    });
   };
 
   const shownPic = bill ? (bill.pic !== '' ? bill.pic : uploaded) : '';
@@ -87,7 +93,14 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
             testId="check-actions"
             buttonHeight={34}
             buttons={[
-              { title: '驳回', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 108, onTap: () => decide(kReject) },
+              {
+                title: '驳回',
+                solid: false,
+                borderColor: Colors.line,
+                textColor: Colors.textSecondary,
+                width: 108,
+                onTap: () => decide(kReject),
+              },
               { title: '通过', solid: true, width: 108, onTap: () => decide(kApprove) },
             ]}
           />
@@ -99,10 +112,21 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <CustomerNamePhone name={bill.customerName} phone={bill.customerPhone} />
           <div className="mz-check__block">
-            <BaseInfoCell label={isGather ? '收款金额：' : '退款金额：'} value={numberText(bill.amount) + '元'} valueStyle={kRedLarge} />
-            {isGather && <BaseInfoCell label="收款方式：" value={bill.paymentMethod} valueStyle={kRed} style={{ marginTop: 8 }} />}
+            <BaseInfoCell
+              label={isGather ? '收款金额：' : '退款金额：'}
+              value={numberText(bill.amount) + '元'}
+              valueStyle={kRedLarge}
+            />
+            {isGather && (
+              <BaseInfoCell label="收款方式：" value={bill.paymentMethod} valueStyle={kRed} style={{ marginTop: 8 }} />
+            )}
             {bill.profitsAmount > 0 && (
-              <BaseInfoCell label="去零：" value={numberText(bill.profitsAmount) + '元'} valueStyle={kRed} style={{ marginTop: 8 }} />
+              <BaseInfoCell
+                label="去零："
+                value={numberText(bill.profitsAmount) + '元'}
+                valueStyle={kRed}
+                style={{ marginTop: 8 }}
+              />
             )}
           </div>
           <div className="mz-check__block">
@@ -110,8 +134,19 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
             {shownPic === '' ? (
               <VoucherTile pic="" tappable onPic={setUploaded} />
             ) : (
-              <button type="button" aria-label="汇款凭证" onClick={() => showPic(shownPic)} style={{ padding: 0, border: 'none', background: 'none' }}>
-                <img src={shownPic} alt="" width={90} height={90} style={{ objectFit: 'cover', borderRadius: 6, display: 'block' }} />
+              <button
+                type="button"
+                aria-label="汇款凭证"
+                onClick={() => showPic(shownPic)}
+                style={{ padding: 0, border: 'none', background: 'none' }}
+              >
+                <img
+                  src={shownPic}
+                  alt=""
+                  width={90}
+                  height={90}
+                  style={{ objectFit: 'cover', borderRadius: 6, display: 'block' }}
+                />
               </button>
             )}
             <div style={{ marginTop: 8, fontSize: 14, wordBreak: 'break-all' }}>
@@ -122,7 +157,11 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
           <div className="mz-check__block">
             <BaseInfoCell label="提交日期：" value={bill.createDate} />
             <BaseInfoCell label="创建人：" value={bill.createUsername} style={{ marginTop: 8 }} />
-            <BaseInfoCell label={isGather ? '收款日期：' : '退款日期：'} value={bill.recordDate} style={{ marginTop: 8 }} />
+            <BaseInfoCell
+              label={isGather ? '收款日期：' : '退款日期：'}
+              value={bill.recordDate}
+              style={{ marginTop: 8 }}
+            />
           </div>
         </div>
       )}

@@ -9,7 +9,9 @@ export function CashGatherCheckPage() {
   return (
     <ReviewTabList<SellerCheck>
       fetchPage={capital_check_api.requestFundGatherCheckList}
-      item={(row) => <CashApplicationCard row={row} isGather onOpen={() => void openCashFundCheckInfo(row.sourceId, true, false)} />}
+      item={(row) => (
+        <CashApplicationCard row={row} isGather onOpen={() => void openCashFundCheckInfo(row.sourceId, true, false)} />
+      )}
     />
   );
 }

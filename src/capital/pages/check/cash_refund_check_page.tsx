@@ -13,7 +13,13 @@ export function CashRefundCheckPage() {
   return (
     <ReviewTabList<SellerCheck>
       fetchPage={capital_check_api.requestRefundCheckList}
-      item={(row) => <CashApplicationCard row={row} isGather={false} onOpen={() => void openCashFundCheckInfo(row.sourceId, false, false)} />}
+      item={(row) => (
+        <CashApplicationCard
+          row={row}
+          isGather={false}
+          onOpen={() => void openCashFundCheckInfo(row.sourceId, false, false)}
+        />
+      )}
     />
   );
 }

@@ -60,7 +60,15 @@ function withRow(doc: MaterialDraftDetailModel, i: number, row: Materi): Materia
   return Object.assign(new MaterialDraftDetailModel(), doc, { list }, materialRowTotals(list));
 }
 
-function MaterialCheckRow({ row, purchase, onChange }: { row: Materi; purchase: boolean; onChange: (next: Materi) => void }) {
+function MaterialCheckRow({
+  row,
+  purchase,
+  onChange,
+}: {
+  row: Materi;
+  purchase: boolean;
+  onChange: (next: Materi) => void;
+}) {
   const word = purchase ? '采购' : '退货';
   const boxWidth = (DeviceUtil.width - 100) / 3;
   const pic = row.pic ?? '';
@@ -75,7 +83,15 @@ function MaterialCheckRow({ row, purchase, onChange }: { row: Materi; purchase: 
           <BaseInfoCell label="规格：" value={row.commoditySpecificationsName ?? ''} />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Colors.text, textAlign: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 12,
+          color: Colors.text,
+          textAlign: 'center',
+        }}
+      >
         <span style={{ width: boxWidth }}>{word + '价(元)'}</span>
         <span style={{ width: boxWidth }}>{word + '数量(' + (row.unitName ?? '') + ')'}</span>
         <span style={{ width: boxWidth }}>{word + '金额(元)'}</span>
@@ -97,7 +113,14 @@ function MaterialCheckRow({ row, purchase, onChange }: { row: Materi; purchase: 
         />
         <span
           data-testid="material-amount"
-          style={{ ...kFigureBox, width: boxWidth, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: Colors.textSecondary }}
+          style={{
+            ...kFigureBox,
+            width: boxWidth,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: Colors.textSecondary,
+          }}
         >
           {row.totalAmount === undefined ? '0' : numberText(row.totalAmount)}
         </span>
@@ -113,7 +136,10 @@ function MaterialCheckRow({ row, purchase, onChange }: { row: Materi; purchase: 
  * the screen, then approves or rejects the document as submitted.
  */
 export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
-  const docLoad = useDocument<MaterialDraftDetailModel>(() => product_check_api.requestMaterialCheckDetail(stockinPurchaseId), [stockinPurchaseId]);
+  const docLoad = useDocument<MaterialDraftDetailModel>(
+    () => product_check_api.requestMaterialCheckDetail(stockinPurchaseId),
+    [stockinPurchaseId],
+  );
   const loaded = docLoad.doc;
   // The supplier follows the loaded document, not the figures tried on it.
   const supplier = useDocumentSupplier(loaded);
@@ -140,24 +166,55 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
         <>
           <div
             data-testid="material-check-header"
-            style={{ flex: 'none', minHeight: 100, boxSizing: 'border-box', background: Colors.white, padding: '12px 20px', display: 'flex', flexDirection: 'column', gap: 10 }}
+            style={{
+              flex: 'none',
+              minHeight: 100,
+              boxSizing: 'border-box',
+              background: Colors.white,
+              padding: '12px 20px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+            }}
           >
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <BaseInfoCell label="供应商：" value={doc.name ?? ''} labelStyle={kLabel} valueStyle={kValue} />
               <BaseInfoCell label="联系方式：" value={doc.phone ?? ''} labelStyle={kLabel} valueStyle={kValue} />
             </div>
-            <BaseInfoCell label={purchase ? '采购人：' : '退货人：'} value={doc.createName ?? ''} labelStyle={kLabel} valueStyle={kValue} />
+            <BaseInfoCell
+              label={purchase ? '采购人：' : '退货人：'}
+              value={doc.createName ?? ''}
+              labelStyle={kLabel}
+              valueStyle={kValue}
+            />
             <BaseInfoCell label="单位地址：" value={doc.address ?? ''} labelStyle={kLabel} valueStyle={kValue} />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {(doc.list ?? []).map((row, i) => (
-              <MaterialCheckRow key={`${i}|${row.id ?? ''}`} row={row} purchase={purchase} onChange={(next) => edit((d) => withRow(d, i, next))} />
+              <MaterialCheckRow
+                key={`${i}|${row.id ?? ''}`}
+                row={row}
+                purchase={purchase}
+                onChange={(next) => edit((d) => withRow(d, i, next))}
+              />
             ))}
             {supplier && (
-              <div data-testid="material-check-amounts" style={{ marginTop: 8, minHeight: 85, background: Colors.white, padding: '12px 20px', boxSizing: 'border-box' }}>
+              <div
+                data-testid="material-check-amounts"
+                style={{
+                  marginTop: 8,
+                  minHeight: 85,
+                  background: Colors.white,
+                  padding: '12px 20px',
+                  boxSizing: 'border-box',
+                }}
+              >
                 <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                   <BaseInfoCell label={purchase ? '采购总数：' : '退货总数：'} value={numOrEmpty(doc.totalNum)} />
-                  <BaseInfoCell label={purchase ? '采购结算：' : '退货结算：'} value={numOrEmpty(doc.totalAmount) + '元'} />
+                  <BaseInfoCell
+                    label={purchase ? '采购结算：' : '退货结算：'}
+                    value={numOrEmpty(doc.totalAmount) + '元'}
+                  />
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center', marginTop: 15, fontSize: 15 }}>
                   <span>实算金额：</span>

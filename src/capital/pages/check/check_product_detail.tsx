@@ -16,7 +16,13 @@ export const kCheckProductDetailRoute = '/CheckProductDetail';
 /** The titles of the reviewed tab: the document is shown without a decision. */
 const kReadOnlyTitles: readonly string[] = ['商品采购审核详情', '商品退货审核详情'];
 
-const kHead: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: Colors.ink, minWidth: 0, wordBreak: 'break-all' };
+const kHead: CSSProperties = {
+  fontWeight: 'bold',
+  fontSize: 15,
+  color: Colors.ink,
+  minWidth: 0,
+  wordBreak: 'break-all',
+};
 
 /**
  * "商品采购审核" / "商品退货审核" (and their "…详情" read-only forms): a
@@ -25,7 +31,10 @@ const kHead: CSSProperties = { fontWeight: 'bold', fontSize: 15, color: Colors.i
 export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
   // A refused read gives an empty record: nothing to show or decide.
   const docLoad = useDocument<ProductSignModel>(
-    () => order_records_api.requestProductSignDetail(stockinPurchaseId).then((got) => (got && !got.isEmpty ? got : undefined)),
+    () =>
+      order_records_api
+        .requestProductSignDetail(stockinPurchaseId)
+        .then((got) => (got && !got.isEmpty ? got : undefined)),
     [stockinPurchaseId],
   );
   const doc = docLoad.doc;
@@ -48,7 +57,17 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
             EventBusUtil.fire(new OverlayControlEvent(false, 0));
           }}
         >
-          <div data-testid="product-check-header" style={{ marginTop: 10, background: Colors.white, padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div
+            data-testid="product-check-header"
+            style={{
+              marginTop: 10,
+              background: Colors.white,
+              padding: '10px 12px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+            }}
+          >
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span style={kHead}>{'供应商：' + (doc.name ?? '')}</span>
               <span style={kHead}>{'联系方式：' + (doc.phone ?? '')}</span>
@@ -58,13 +77,21 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
           </div>
           <SignProductInfo receipt={doc} type={type} />
           {supplier && (
-            <div data-testid="product-check-amounts" style={{ margin: '8px 0 10px', background: Colors.white, padding: '10px 15px' }}>
+            <div
+              data-testid="product-check-amounts"
+              style={{ margin: '8px 0 10px', background: Colors.white, padding: '10px 15px' }}
+            >
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                 <span>
-                  <span style={{ color: Colors.black1, fontSize: 15, fontWeight: 500 }}>{purchase ? '采购数量：' : '退货数量：'}</span>
+                  <span style={{ color: Colors.black1, fontSize: 15, fontWeight: 500 }}>
+                    {purchase ? '采购数量：' : '退货数量：'}
+                  </span>
                   <span style={{ color: Colors.textWeak, fontSize: 14 }}>{numOrEmpty(doc.totalNum) + ' '}</span>
                 </span>
-                <BaseInfoCell label={purchase ? '采购结算：' : '退货结算：'} value={numOrEmpty(doc.totalAmount) + '元'} />
+                <BaseInfoCell
+                  label={purchase ? '采购结算：' : '退货结算：'}
+                  value={numOrEmpty(doc.totalAmount) + '元'}
+                />
               </div>
               <BaseInfoCell label="实算金额：" value={numOrEmpty(doc.actualAmount)} style={{ marginTop: 15 }} />
             </div>

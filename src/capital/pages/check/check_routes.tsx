@@ -21,12 +21,18 @@ export function openOrderCheckDetail(orderId: number, review: boolean): Promise<
 
 /** The review of a receipt or refund application; resolves true after a decision. */
 export function openCashFundCheckInfo(id: number, isGather: boolean, isGeneral: boolean): Promise<unknown> {
-  return appNavigator.push(kCashFundCheckInfoPageRoute, <CashFundCheckInfoPage id={id} isGather={isGather} isGeneral={isGeneral} />);
+  return appNavigator.push(
+    kCashFundCheckInfoPageRoute,
+    <CashFundCheckInfoPage id={id} isGather={isGather} isGeneral={isGeneral} />,
+  );
 }
 
 /** The review of a sales return; resolves true after a decision. */
 export function openGeneralRedundCheck(returnId: number): Promise<unknown> {
-  return appNavigator.push(kGeneralRedundCheckInfoPageRoute, <GeneralRedundCheckInfoPage returnId={returnId} isReview />);
+  return appNavigator.push(
+    kGeneralRedundCheckInfoPageRoute,
+    <GeneralRedundCheckInfoPage returnId={returnId} isReview />,
+  );
 }
 
 const kOrderDone = new Set([1, 2, 7, 8, 13, 14, 19]);

@@ -43,7 +43,16 @@ beforeEach(() => {
 });
 
 function application(id: number, extra: Json = {}): Json {
-  return { id: 900 + id, sourceId: id, customerName: `客户${id}`, customerPhone: '1380000', amount: 12.5, date: '2024-05-01', statusDesc: '待审核', ...extra };
+  return {
+    id: 900 + id,
+    sourceId: id,
+    customerName: `客户${id}`,
+    customerPhone: '1380000',
+    amount: 12.5,
+    date: '2024-05-01',
+    statusDesc: '待审核',
+    ...extra,
+  };
 }
 
 function serve(handlers: Array<[method: 'get' | 'post', path: string, body: JsonBodyType]>) {
@@ -58,7 +67,10 @@ async function open(route: string, element: React.ReactElement): Promise<SeenReq
   return seen;
 }
 
-const badges = () => page().queryAllByTestId('tab-badge').map((b) => [b.parentElement?.firstChild?.textContent, b.textContent]);
+const badges = () =>
+  page()
+    .queryAllByTestId('tab-badge')
+    .map((b) => [b.parentElement?.firstChild?.textContent, b.textContent]);
 
 /** Answers the confirmation with "确定" or "取消". */
 async function answer(text: string, choice: '确定' | '取消') {
@@ -111,7 +123,10 @@ describe('CashCheckManagerPage', () => {
       http.post(api(kCashList), () => ok({ records: [] })),
     );
     await open(kCashCheckManagerPageRoute, <CashCheckManagerPage />);
-    expect(badges()).toEqual([['待收款', '2'], ['待退款', '1']]);
+    expect(badges()).toEqual([
+      ['待收款', '2'],
+      ['待退款', '1'],
+    ]);
   });
 });
 
@@ -128,7 +143,18 @@ describe('CashFundCheckInfoPage', () => {
   beforeEach(() => setImagePicker(picker));
   afterEach(() => setImagePicker(null));
 
-  const bill = { customerName: '张记家纺', customerPhone: '138', amount: 1200, profitsAmount: 0, paymentMethod: '微信', pic: '', remarks: '货款', createDate: '2024-05-21', createUsername: '演示账号', recordDate: '2024-05-20' };
+  const bill = {
+    customerName: '张记家纺',
+    customerPhone: '138',
+    amount: 1200,
+    profitsAmount: 0,
+    paymentMethod: '微信',
+    pic: '',
+    remarks: '货款',
+    createDate: '2024-05-21',
+    createUsername: '演示账号',
+    recordDate: '2024-05-20',
+  };
 
   it('"查看详情" of "待收款" reviews the row\'s application; an approval sends it, closes, reloads the tabs without keyword and recounts', async () => {
     let counted = 0;
@@ -172,7 +198,9 @@ describe('CashFundCheckInfoPage', () => {
     await flush(60);
     const upload = requestsTo(seen, 'product/upload/fileupload');
     expect(upload).toHaveLength(1);
-    expect(page().getByRole('button', { name: '汇款凭证' }).querySelector('img')?.getAttribute('src')).toBe('http://pic.example/v1.jpg');
+    expect(page().getByRole('button', { name: '汇款凭证' }).querySelector('img')?.getAttribute('src')).toBe(
+      'http://pic.example/v1.jpg',
+    );
     act(() => page().getByText('驳回').click());
     await flush();
     await answer('是否确认驳回收款?', '确定');
@@ -181,7 +209,10 @@ describe('CashFundCheckInfoPage', () => {
   });
 
   it('as the ledger\'s refund review: "退款审核", no payment method, type 1; a refusal keeps the page with the server\'s text', async () => {
-    server.use(http.get(api(kDetail), () => ok(bill)), http.post(api(kReview), () => fail('该申请已审核')));
+    server.use(
+      http.get(api(kDetail), () => ok(bill)),
+      http.post(api(kReview), () => fail('该申请已审核')),
+    );
     const seen = await open(kCashFundCheckInfoPageRoute, <CashFundCheckInfoPage id={6} isGather={false} isGeneral />);
     expect(page().getByText('退款审核')).toBeInTheDocument();
     expect(page().getByText('退款金额：')).toBeInTheDocument();
@@ -218,7 +249,11 @@ describe('GeneralCheckManagerPage', () => {
   it('badges only "订单审核" and asks the count again after each page of a waiting list', async () => {
     serve([
       ['get', kLedgerCount, { orderNum: 3, returnNum: 0 }],
-      ['post', kOrderList, { records: [{ id: 4, customerName: '张记家纺', totalAmount: 99.5, statusCode: 26, statusDesc: '待审核' }] }],
+      [
+        'post',
+        kOrderList,
+        { records: [{ id: 4, customerName: '张记家纺', totalAmount: 99.5, statusCode: 26, statusDesc: '待审核' }] },
+      ],
       ['post', kReturnList, { records: [] }],
       ['post', kComplete, { records: [] }],
     ]);
@@ -237,17 +272,79 @@ describe('GeneralCheckManagerPage', () => {
   });
 
   const orderRow = (statusCode?: number) => OrderListDetail.fromJson({ id: 31, statusCode });
-  const done = (statusCode: number) => SellerCheck.fromJson({ id: 1, orderId: 31, sourceId: 71, returnCommodityid: 81, statusCode });
+  const done = (statusCode: number) =>
+    SellerCheck.fromJson({ id: 1, orderId: 31, sourceId: 71, returnCommodityid: 81, statusCode });
 
   type OpenCase = [what: string, route: string, openIt: () => unknown, path: string, query: string, decides: boolean];
   const kOpenCases: OpenCase[] = [
-    ['a waiting order 26', '/OrderCheckDetailPage', () => openWaitingOrder(orderRow(26)), 'order/revieweddetail', '?id=31', true],
-    ['a waiting termination 3', '/OrderTerminationDetailPage', () => openWaitingOrder(orderRow(3)), 'order/revieweddetail', '?id=31', true],
-    ['a waiting row without a state', '/OrderTerminationDetailPage', () => openWaitingOrder(orderRow()), 'order/revieweddetail', '?id=31', true],
-    ...[1, 2, 7, 8, 13, 14, 19].map((c) => [`finished ${c}`, '/OrderCheckDetailPage', () => openCompletedCheck(done(c)), 'order/revieweddetail', '?id=31', false] as OpenCase),
-    ...[3, 9, 15].map((c) => [`finished ${c}`, '/OrderTerminationDetailPage', () => openCompletedCheck(done(c)), 'order/revieweddetail', '?id=31', false] as OpenCase),
-    ...[4, 5, 11, 12, 16, 17, 20].map((c) => [`finished ${c}`, '/CapitalGatheringDetailPage', () => openCompletedCheck(done(c)), 'customerAccountDetail/detail', '?id=71', false] as OpenCase),
-    ...[6, 10, 18].map((c) => [`finished ${c}`, '/OrderRefundDetailPage', () => openCompletedCheck(done(c)), 'returncommodity/detail', '?id=81', false] as OpenCase),
+    [
+      'a waiting order 26',
+      '/OrderCheckDetailPage',
+      () => openWaitingOrder(orderRow(26)),
+      'order/revieweddetail',
+      '?id=31',
+      true,
+    ],
+    [
+      'a waiting termination 3',
+      '/OrderTerminationDetailPage',
+      () => openWaitingOrder(orderRow(3)),
+      'order/revieweddetail',
+      '?id=31',
+      true,
+    ],
+    [
+      'a waiting row without a state',
+      '/OrderTerminationDetailPage',
+      () => openWaitingOrder(orderRow()),
+      'order/revieweddetail',
+      '?id=31',
+      true,
+    ],
+    ...[1, 2, 7, 8, 13, 14, 19].map(
+      (c) =>
+        [
+          `finished ${c}`,
+          '/OrderCheckDetailPage',
+          () => openCompletedCheck(done(c)),
+          'order/revieweddetail',
+          '?id=31',
+          false,
+        ] as OpenCase,
+    ),
+    ...[3, 9, 15].map(
+      (c) =>
+        [
+          `finished ${c}`,
+          '/OrderTerminationDetailPage',
+          () => openCompletedCheck(done(c)),
+          'order/revieweddetail',
+          '?id=31',
+          false,
+        ] as OpenCase,
+    ),
+    ...[4, 5, 11, 12, 16, 17, 20].map(
+      (c) =>
+        [
+          `finished ${c}`,
+          '/CapitalGatheringDetailPage',
+          () => openCompletedCheck(done(c)),
+          'customerAccountDetail/detail',
+          '?id=71',
+          false,
+        ] as OpenCase,
+    ),
+    ...[6, 10, 18].map(
+      (c) =>
+        [
+          `finished ${c}`,
+          '/OrderRefundDetailPage',
+          () => openCompletedCheck(done(c)),
+          'returncommodity/detail',
+          '?id=81',
+          false,
+        ] as OpenCase,
+    ),
   ];
 
   it.each(kOpenCases)('%s opens %s', async (_what, route, openIt, path, query, decides) => {
@@ -266,7 +363,19 @@ describe('GeneralCheckManagerPage', () => {
 });
 
 describe('GeneralRedundCheckInfoPage', () => {
-  const doc = (extra: Json = {}) => ({ customerName: '张记家纺', customerPhone: '138', list: [], returnNum: 2, returnOriamount: 598, discountPayment: 0, discountAmount: 598, iscance: 0, createUsername: '演示账号', createDate: '2024-05-18', ...extra });
+  const doc = (extra: Json = {}) => ({
+    customerName: '张记家纺',
+    customerPhone: '138',
+    list: [],
+    returnNum: 2,
+    returnOriamount: 598,
+    discountPayment: 0,
+    discountAmount: 598,
+    iscance: 0,
+    createUsername: '演示账号',
+    createDate: '2024-05-18',
+    ...extra,
+  });
 
   it.each([
     [0, '无折扣'],
@@ -300,7 +409,9 @@ describe('GeneralRedundCheckInfoPage', () => {
     server.use(
       http.get(api(kLedgerCount), () => ok({})),
       http.post(api(kOrderList), () => ok({ records: [] })),
-      http.post(api(kReturnList), () => ok({ records: [{ id: 9, customerName: '张记家纺', returnAmount: 598, iscance: 1 }] })),
+      http.post(api(kReturnList), () =>
+        ok({ records: [{ id: 9, customerName: '张记家纺', returnAmount: 598, iscance: 1 }] }),
+      ),
       http.get(api(kReturnDetail), () => ok(doc())),
       http.get(api(kReturnReview), () => ok()),
     );

@@ -12,10 +12,18 @@ export function GeneralCashRefundCheckPage() {
       fetchPage={capital_check_api.requestGeneralCashRefundCheckList}
       item={(row) => (
         <div className="mz-keyword-card" data-testid="ledger-check-row">
-          <CheckLine label="客户名称：" value={row.customerName} end={<span className="mz-check__state--red">{row.statusDesc}</span>} />
+          <CheckLine
+            label="客户名称："
+            value={row.customerName}
+            end={<span className="mz-check__state--red">{row.statusDesc}</span>}
+          />
           <CheckLine label="联系电话：" value={row.customerPhone} />
           <CheckLine label="退款金额：" value={numberText(row.amount)} />
-          <CheckLine label="退款时间：" value={row.date} end={<OpenDetailButton onTap={() => void openCashFundCheckInfo(row.sourceId, false, true)} />} />
+          <CheckLine
+            label="退款时间："
+            value={row.date}
+            end={<OpenDetailButton onTap={() => void openCashFundCheckInfo(row.sourceId, false, true)} />}
+          />
         </div>
       )}
     />

@@ -21,10 +21,18 @@ export function GeneralOrderCheckRecordPage() {
       fetchPage={capital_check_api.requestGeneralCheckOrderList}
       item={(row) => (
         <div className="mz-keyword-card" data-testid="ledger-check-row">
-          <CheckLine label="客户名称：" value={row.customerName} end={<span className="mz-check__state--red">{row.statusDesc}</span>} />
+          <CheckLine
+            label="客户名称："
+            value={row.customerName}
+            end={<span className="mz-check__state--red">{row.statusDesc}</span>}
+          />
           <CheckLine label="联系电话：" value={row.customerPhone} />
           <CheckLine label="订货金额：" value={numberText(row.totalAmount) + '元 '} />
-          <CheckLine label="提报时间：" value={row.createDate} end={<OpenDetailButton onTap={() => void openWaitingOrder(row)} />} />
+          <CheckLine
+            label="提报时间："
+            value={row.createDate}
+            end={<OpenDetailButton onTap={() => void openWaitingOrder(row)} />}
+          />
         </div>
       )}
     />

@@ -61,7 +61,15 @@ export function GeneralRedundCheckInfoPage({ returnId, id, isReview, isCheck }: 
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 20 }}>
-        <FunctionButton title="驳回" solid={false} borderColor={Colors.line} textColor={Colors.textSecondary} width={108} height={34} onTap={() => ask('是否驳回本次退货?', kReject)} />
+        <FunctionButton
+          title="驳回"
+          solid={false}
+          borderColor={Colors.line}
+          textColor={Colors.textSecondary}
+          width={108}
+          height={34}
+          onTap={() => ask('是否驳回本次退货?', kReject)}
+        />
         <FunctionButton title="确定" solid width={108} height={34} onTap={() => ask('是否立即退货?', kApprove)} />
       </div>
     </div>

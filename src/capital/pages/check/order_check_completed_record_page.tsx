@@ -10,10 +10,18 @@ export function OrderCheckCompletedRecordPage() {
       fetchPage={capital_check_api.requestGeneralFundCheckCompleteList}
       item={(row) => (
         <div className="mz-keyword-card" data-testid="ledger-check-row">
-          <CheckLine label="客户名称：" value={row.customerName} end={<span className="mz-check__state--green">{row.statusDesc}</span>} />
+          <CheckLine
+            label="客户名称："
+            value={row.customerName}
+            end={<span className="mz-check__state--green">{row.statusDesc}</span>}
+          />
           <CheckLine label="联系电话：" value={row.customerPhone} />
           <CheckLine label="审核类型：" value={row.sourcetypedesc + ' '} />
-          <CheckLine label="申请时间：" value={row.date} end={<OpenDetailButton onTap={() => void openCompletedCheck(row)} />} />
+          <CheckLine
+            label="申请时间："
+            value={row.date}
+            end={<OpenDetailButton onTap={() => void openCompletedCheck(row)} />}
+          />
         </div>
       )}
     />

@@ -46,7 +46,9 @@ describe('PurchaseCheckMain', () => {
   it('asks the awaiting list first, the reviewed one on its tab, each with an empty keyword', async () => {
     const seen = await open(kPurchaseCheckMainRoute, <PurchaseCheckMain />);
     expect(page().getByPlaceholderText('请输入入库人、入库单号或品名')).toBeInTheDocument();
-    expect(bodies(seen, kList)).toEqual(['{"pageNum":1,"selectStatus":0,"name":"","pageSize":20,"selectType":1,"type":null}']);
+    expect(bodies(seen, kList)).toEqual([
+      '{"pageNum":1,"selectStatus":0,"name":"","pageSize":20,"selectType":1,"type":null}',
+    ]);
     expect(page().getAllByTestId('purchase-check-item')[0]).toHaveTextContent('采购人: 海门棉布厂待审核');
 
     const field = page().getByPlaceholderText('请输入入库人、入库单号或品名');
@@ -61,7 +63,14 @@ describe('PurchaseCheckMain', () => {
 
     act(() => page().getByText('审核完成').click());
     await flush(80);
-    expect(JSON.parse(bodies(seen, kList).at(-1)!)).toEqual({ pageNum: 1, selectStatus: 2, name: '', pageSize: 20, selectType: 1, type: null });
+    expect(JSON.parse(bodies(seen, kList).at(-1)!)).toEqual({
+      pageNum: 1,
+      selectStatus: 2,
+      name: '',
+      pageSize: 20,
+      selectType: 1,
+      type: null,
+    });
   });
 
   it('shows "数量：" empty for a row without its count', async () => {
@@ -91,7 +100,8 @@ describe('PurchaseCheckMain', () => {
 });
 
 describe('CheckMaterialDetail', () => {
-  const openAwaiting = () => open(kCheckMaterialDetailRoute, <CheckMaterialDetail stockinPurchaseId={9111} title="原料采购审核" type={1} />);
+  const openAwaiting = () =>
+    open(kCheckMaterialDetailRoute, <CheckMaterialDetail stockinPurchaseId={9111} title="原料采购审核" type={1} />);
 
   it('reads the document, then its supplier; the figures change only the screen', async () => {
     const seen = await openAwaiting();
@@ -111,7 +121,8 @@ describe('CheckMaterialDetail', () => {
     const num = page().getByLabelText('采购数量');
     act(() => fireEvent.focus(num));
     // ".5" typed after the 4, key by key: the digit after the point is refused and the quantity stays 4 (never 45).
-    for (const key of '.5') act(() => fireEvent.change(num, { target: { value: (num as HTMLInputElement).value + key } }));
+    for (const key of '.5')
+      act(() => fireEvent.change(num, { target: { value: (num as HTMLInputElement).value + key } }));
     expect((num as HTMLInputElement).value).toBe('4.');
     expect(page().getByTestId('material-amount')).toHaveTextContent(/^10$/);
     act(() => fireEvent.change(num, { target: { value: '' } }));
@@ -128,7 +139,14 @@ describe('CheckMaterialDetail', () => {
   });
 
   it('a figure changes its own row and the totals only; placeholders count in no total; the decision sends no figures', async () => {
-    const line = (id: number, name: string, salePrice: number, num: number) => ({ id, commodityName: name, salePrice, num, totalAmount: salePrice * num, unitName: '米' });
+    const line = (id: number, name: string, salePrice: number, num: number) => ({
+      id,
+      commodityName: name,
+      salePrice,
+      num,
+      totalAmount: salePrice * num,
+      unitName: '米',
+    });
     server.use(
       http.get(api(kMaterial), () =>
         ok({
@@ -142,7 +160,10 @@ describe('CheckMaterialDetail', () => {
       ),
     );
     const seen = await openAwaiting();
-    const amounts = () => page().getAllByTestId('material-amount').map((e) => e.textContent);
+    const amounts = () =>
+      page()
+        .getAllByTestId('material-amount')
+        .map((e) => e.textContent);
     const totals = () => page().getByTestId('material-check-amounts');
     expect(amounts()).toEqual(['6', '6', '81']);
     expect(totals()).toHaveTextContent('采购总数：7');
@@ -215,15 +236,37 @@ describe('CheckMaterialDetail', () => {
 
 describe('CheckProductDetail', () => {
   const doc = {
-    name: '海门棉布厂', phone: '139', createName: '演示用户', address: '海门', customerId: 22, totalNum: 6, totalAmount: 90, actualAmount: 88,
-    list: [{ id: 1, name: '四件套', unitName: '套', colourList: [{ id: 2, name: '米白', list: [{ id: 3, name: '1.5m', num: 6, price: 15 }] }] }],
+    name: '海门棉布厂',
+    phone: '139',
+    createName: '演示用户',
+    address: '海门',
+    customerId: 22,
+    totalNum: 6,
+    totalAmount: 90,
+    actualAmount: 88,
+    list: [
+      {
+        id: 1,
+        name: '四件套',
+        unitName: '套',
+        colourList: [{ id: 2, name: '米白', list: [{ id: 3, name: '1.5m', num: 6, price: 15 }] }],
+      },
+    ],
   };
 
   it('shows the return and its amounts; the decision sends only the id and the status', async () => {
-    server.use(http.get(api(kProduct), () => ok(doc)), http.get(api(kReview), () => ok(undefined, '操作成功')));
-    const seen = await open(kCheckProductDetailRoute, <CheckProductDetail stockinPurchaseId={77} title="商品退货审核" type={2} />);
+    server.use(
+      http.get(api(kProduct), () => ok(doc)),
+      http.get(api(kReview), () => ok(undefined, '操作成功')),
+    );
+    const seen = await open(
+      kCheckProductDetailRoute,
+      <CheckProductDetail stockinPurchaseId={77} title="商品退货审核" type={2} />,
+    );
     expect(page().getByTestId('product-check-header')).toHaveTextContent('退货人：演示用户');
-    await waitFor(() => expect(page().getByTestId('product-check-amounts')).toHaveTextContent('退货数量：6 退货结算：90元实算金额：88'));
+    await waitFor(() =>
+      expect(page().getByTestId('product-check-amounts')).toHaveTextContent('退货数量：6 退货结算：90元实算金额：88'),
+    );
     tap('通过');
     await flush(20);
     await answer('是否确认通过?', '确定');
@@ -243,7 +286,9 @@ describe('the demo road', () => {
   it('a material purchase approved leaves the awaiting list when its detail closes', async () => {
     const seen = await open(kPurchaseCheckMainRoute, <PurchaseCheckMain />);
     const before = page().getAllByTestId('purchase-check-item').length;
-    act(() => within(page().getAllByTestId('purchase-check-item')[0]).getByRole('button', { name: '查看详情' }).click());
+    act(() =>
+      within(page().getAllByTestId('purchase-check-item')[0]).getByRole('button', { name: '查看详情' }).click(),
+    );
     await flush(80);
     expect(appNavigator.top!.name).toBe(kCheckMaterialDetailRoute);
     tap('通过');

@@ -31,13 +31,19 @@ const kTargets: Record<number, DetailTarget> = {
  * The screen a row opens from list `listType`; none for a row without its
  * document id, of another kind, or awaiting with status 3.
  */
-export function purchaseCheckTarget(record: Records, listType: number): { route: string; page: ReactElement } | undefined {
+export function purchaseCheckTarget(
+  record: Records,
+  listType: number,
+): { route: string; page: ReactElement } | undefined {
   const t = record.type === undefined ? undefined : kTargets[record.type];
   if (!t || record.stockInOrderId === undefined) return undefined;
   const awaiting = listType !== 1 && listType !== kPurchaseReviewed;
   if (awaiting && record.status === 3) return undefined;
   const title = awaiting ? t.title : t.title + '详情';
-  return { route: t.route, page: createElement(t.screen, { stockinPurchaseId: record.stockInOrderId, title, type: t.type }) };
+  return {
+    route: t.route,
+    page: createElement(t.screen, { stockinPurchaseId: record.stockInOrderId, title, type: t.type }),
+  };
 }
 
 const kLabel: CSSProperties = { color: Colors.text, fontSize: 15 };
@@ -52,7 +58,15 @@ export function PurchaseCheckItem({ record, type }: { record: Records; type: num
   return (
     <div
       data-testid="purchase-check-item"
-      style={{ position: 'relative', marginTop: 4, height: 150, boxSizing: 'border-box', padding: '26px 10px', background: Colors.white, borderRadius: 10 }}
+      style={{
+        position: 'relative',
+        marginTop: 4,
+        height: 150,
+        boxSizing: 'border-box',
+        padding: '26px 10px',
+        background: Colors.white,
+        borderRadius: 10,
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

@@ -32,7 +32,13 @@ export function PurchaseCheckMain() {
               <Tabs.Tab
                 key={String(i)}
                 title={
-                  <span style={{ fontSize: 16, color: i === selected ? Colors.primary : Colors.text, fontWeight: i === selected ? 'bold' : 'normal' }}>
+                  <span
+                    style={{
+                      fontSize: 16,
+                      color: i === selected ? Colors.primary : Colors.text,
+                      fontWeight: i === selected ? 'bold' : 'normal',
+                    }}
+                  >
                     {label}
                   </span>
                 }

@@ -4,7 +4,11 @@ import { numberText } from '../../../common/utils/type_convert';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import { parseNumberText, wholeNumberOf } from '../../../common/utils/number_input_formatter';
-import { numberInputFormatters, takeNumberInput, wholeNumberInputFormatters } from '../../../common/utils/number_limit_formatter';
+import {
+  numberInputFormatters,
+  takeNumberInput,
+  wholeNumberInputFormatters,
+} from '../../../common/utils/number_limit_formatter';
 import { closePage, confirmAction } from '../../../common/sales/customer_widgets';
 import { showToast } from '../../../common/widget/toast';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
@@ -24,7 +28,10 @@ import { Colors } from '../../../common/style/colors';
  */
 export function useDocumentSupplier(doc: { customerId?: number } | undefined): Customer | undefined {
   const customerId = doc?.customerId;
-  return useDocument(() => (customerId === undefined ? Promise.resolve(undefined) : customer_api.requestCustomerInfo(customerId)), [doc]).doc;
+  return useDocument(
+    () => (customerId === undefined ? Promise.resolve(undefined) : customer_api.requestCustomerInfo(customerId)),
+    [doc],
+  ).doc;
 }
 
 /** A number the server sent, as text; an absent one as empty text. */
@@ -83,7 +90,11 @@ export function FigureInput({
       onFocus={() => setEditing(shown)}
       onBlur={() => setEditing(null)}
       onChange={(e) => {
-        const next = takeNumberInput(text, e.currentTarget.value, integer ? wholeNumberInputFormatters : numberInputFormatters);
+        const next = takeNumberInput(
+          text,
+          e.currentTarget.value,
+          integer ? wholeNumberInputFormatters : numberInputFormatters,
+        );
         if (next === text && e.currentTarget.value !== text) return;
         setEditing(next);
         const n = integer ? wholeNumberOf(next) : next === '' ? 0 : parseNumberText(next);
@@ -121,8 +132,20 @@ export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: 
       style={{ height: 70, gap: 12, paddingRight: 20 }}
       buttonHeight={34}
       buttons={[
-        { title: '驳回', solid: false, textColor: Colors.textSecondary, borderColor: Colors.line, width: 80, onTap: () => decide('是否确认驳回?', product_check_api.kPurchaseReject, '驳回成功') },
-        { title: '通过', solid: true, width: 108, onTap: () => decide('是否确认通过?', product_check_api.kPurchaseApprove, '审核成功') },
+        {
+          title: '驳回',
+          solid: false,
+          textColor: Colors.textSecondary,
+          borderColor: Colors.line,
+          width: 80,
+          onTap: () => decide('是否确认驳回?', product_check_api.kPurchaseReject, '驳回成功'),
+        },
+        {
+          title: '通过',
+          solid: true,
+          width: 108,
+          onTap: () => decide('是否确认通过?', product_check_api.kPurchaseApprove, '审核成功'),
+        },
       ]}
     />
   );

@@ -28,7 +28,11 @@ export function FinanceCustomerDetailPage({ customerId, type }: FinanceCustomerD
       bottom={
         info ? (
           <ActionBar>
-            <ActionButton title="建账" width={90} onTap={() => void openCustomerCreateBill(info.customerId, info.customerName, info.customerPhone)} />
+            <ActionButton
+              title="建账"
+              width={90}
+              onTap={() => void openCustomerCreateBill(info.customerId, info.customerName, info.customerPhone)}
+            />
             <ActionButton title="付款" width={90} onTap={() => replaceByFinanceDrawings(info.customerId, type)} />
             <ActionButton title="收款" main width={90} onTap={() => replaceByFinanceGathering(info.customerId)} />
           </ActionBar>
@@ -37,7 +41,12 @@ export function FinanceCustomerDetailPage({ customerId, type }: FinanceCustomerD
     >
       <DocumentFailure state={infoLoad} />
       {info ? (
-        <AccountStanding info={info} customerId={customerId} pendingLabel={payableLabel(info.pendingPaymentAmount)} customer={type === kCustomer} />
+        <AccountStanding
+          info={info}
+          customerId={customerId}
+          pendingLabel={payableLabel(info.pendingPaymentAmount)}
+          customer={type === kCustomer}
+        />
       ) : null}
     </PageContainer>
   );

@@ -5,7 +5,14 @@ import { DocumentFailure } from '../../../common/widget/use_document';
 import * as toast from '../../../common/widget/toast';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
-import { closeForm, RemarksField, SubmitBar, useBillForm, useMoneyText, VoucherCard } from '../../../common/sales/bill_form_parts';
+import {
+  closeForm,
+  RemarksField,
+  SubmitBar,
+  useBillForm,
+  useMoneyText,
+  VoucherCard,
+} from '../../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { BillSourceType } from '../../../common/model/customer_bill_create';
 import { bookDirectEntry } from './finance_pay_parts';
@@ -42,9 +49,23 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
       {info ? (
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
-          <div style={{ background: Colors.white, padding: '15px 10px', display: 'flex', justifyContent: 'space-between', gap: 10 }}>
-            <BaseInfoCell label={pending > 0 ? '应付款：' : '应收款：'} value={numberText(Math.abs(pending)) + '元'} valueStyle={kRed} />
-            {type === kCustomer ? <BaseInfoCell label="保证金：" value={numberText(Math.abs(info.noamount)) + '元'} valueStyle={kRed} /> : null}
+          <div
+            style={{
+              background: Colors.white,
+              padding: '15px 10px',
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: 10,
+            }}
+          >
+            <BaseInfoCell
+              label={pending > 0 ? '应付款：' : '应收款：'}
+              value={numberText(Math.abs(pending)) + '元'}
+              valueStyle={kRed}
+            />
+            {type === kCustomer ? (
+              <BaseInfoCell label="保证金：" value={numberText(Math.abs(info.noamount)) + '元'} valueStyle={kRed} />
+            ) : null}
           </div>
           <div style={{ background: Colors.white, marginTop: 10, padding: '0 10px 10px' }}>
             <VoucherCard pic={bill.pic} replaceable={false} onPic={(url) => change(() => (bill.pic = url))} />

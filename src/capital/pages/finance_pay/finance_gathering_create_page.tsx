@@ -30,7 +30,11 @@ export function FinanceGatheringCreatePage({ customerId }: { customerId: number 
         <>
           <CustomerNamePhone name={info.customerName} phone={info.customerPhone} />
           <div style={{ background: Colors.white, padding: '15px 10px' }}>
-            <BaseInfoCell label={payableLabel(pending)} value={numberText(Math.abs(pending)) + '元'} valueStyle={{ color: Colors.red, fontSize: 16 }} />
+            <BaseInfoCell
+              label={payableLabel(pending)}
+              value={numberText(Math.abs(pending)) + '元'}
+              valueStyle={{ color: Colors.red, fontSize: 16 }}
+            />
           </div>
           <ReceiptVoucherSection bill={bill} change={change} writeOff={pending < 0} />
         </>

@@ -21,14 +21,25 @@ const kCheck = 'product/api/v1/customerAccountDetail/isCheck';
 const kSavePayment = 'product/api/v1/customerAccountDetail/savePayment';
 const page = () => within(topPage());
 const bodies = (seen: SeenRequest[], path: string) => requestsTo(seen, path).map((r) => r.body);
-const typeMoney = (label: string | RegExp, value: string) => fireEvent.change(page().getByRole('textbox', { name: label }), { target: { value } });
+const typeMoney = (label: string | RegExp, value: string) =>
+  fireEvent.change(page().getByRole('textbox', { name: label }), { target: { value } });
 
 function summary(data: Record<string, unknown>) {
-  server.use(http.get(`*/${kSummary}`, () => HttpResponse.json({ code: 200, data: { customerId: 2, customerName: '张记家纺', customerPhone: '138', ...data } })));
+  server.use(
+    http.get(`*/${kSummary}`, () =>
+      HttpResponse.json({
+        code: 200,
+        data: { customerId: 2, customerName: '张记家纺', customerPhone: '138', ...data },
+      }),
+    ),
+  );
 }
 
 function replies(check: { code: number; msg?: string }, save: { code: number; msg?: string } = { code: 200 }) {
-  server.use(http.post(`*/${kCheck}`, () => HttpResponse.json(check)), http.post(`*/${kSavePayment}`, () => HttpResponse.json(save)));
+  server.use(
+    http.post(`*/${kCheck}`, () => HttpResponse.json(check)),
+    http.post(`*/${kSavePayment}`, () => HttpResponse.json(save)),
+  );
 }
 
 async function openForm(element: ReactElement, route: string) {
@@ -49,7 +60,11 @@ const row = (id: number, pendingPaymentAmount: number, extra: Record<string, unk
 
 describe('FinanceCustomerContainerPage', () => {
   it('loads each tab with its side over every kind, labels by sign, and follows the search', async () => {
-    server.use(http.post(`*/${kListAll}`, () => HttpResponse.json({ code: 200, data: { records: [row(1, 0), row(2, -350)], pages: 1 } })));
+    server.use(
+      http.post(`*/${kListAll}`, () =>
+        HttpResponse.json({ code: 200, data: { records: [row(1, 0), row(2, -350)], pages: 1 } }),
+      ),
+    );
     const seen = recordRequests();
     renderPage('/FinanceCustomerContainerPage', <FinanceCustomerContainerPage />);
     await flush(30);
@@ -65,18 +80,29 @@ describe('FinanceCustomerContainerPage', () => {
     expect(requestsTo(seen, kListAll).map((r) => JSON.parse(r.body).type)).toEqual([0, 1, 2]);
     act(() => EventBusUtil.fire(new KeywordsEvent('张')));
     await flush(30);
-    expect(requestsTo(seen, kListAll).slice(3).map((r) => [JSON.parse(r.body).type, JSON.parse(r.body).name])).toEqual(
-      expect.arrayContaining([[0, '张'], [1, '张'], [2, '张']]),
+    expect(
+      requestsTo(seen, kListAll)
+        .slice(3)
+        .map((r) => [JSON.parse(r.body).type, JSON.parse(r.body).name]),
+    ).toEqual(
+      expect.arrayContaining([
+        [0, '张'],
+        [1, '张'],
+        [2, '张'],
+      ]),
     );
   });
 
   describe('load more', () => {
     layOutLoadMore();
-    it('asks for no page beyond the server\'s page count', async () => {
+    it("asks for no page beyond the server's page count", async () => {
       server.use(
         http.post(`*/${kListAll}`, async ({ request }) => {
           const { pageNum } = (await request.json()) as { pageNum: number };
-          return HttpResponse.json({ code: 200, data: { records: Array.from({ length: 20 }, (_, i) => row(pageNum * 100 + i, 1)), pages: 3 } });
+          return HttpResponse.json({
+            code: 200,
+            data: { records: Array.from({ length: 20 }, (_, i) => row(pageNum * 100 + i, 1)), pages: 3 },
+          });
         }),
       );
       const seen = recordRequests();
@@ -88,7 +114,14 @@ describe('FinanceCustomerContainerPage', () => {
   });
 
   it('the detail of a supplier shows only its payable figure; a customer\'s "收款" replaces the detail by the form', async () => {
-    server.use(http.post(`*/${kListAll}`, () => HttpResponse.json({ code: 200, data: { records: [row(22, 80, { customerType: 1, customerTypeName: '供应商' }), row(12, -350)], pages: 1 } })));
+    server.use(
+      http.post(`*/${kListAll}`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: { records: [row(22, 80, { customerType: 1, customerTypeName: '供应商' }), row(12, -350)], pages: 1 },
+        }),
+      ),
+    );
     summary({ pendingPaymentAmount: 80, amount: -120, noamount: 5 });
     const seen = recordRequests();
     renderPage('/FinanceCustomerContainerPage', <FinanceCustomerContainerPage />);
@@ -108,7 +141,9 @@ describe('FinanceCustomerContainerPage', () => {
     expect(topPage()).toHaveTextContent('欠款：120元');
     expect(topPage()).toHaveTextContent('保证金：5元');
     fireEvent.click(page().getByRole('button', { name: '收款' }));
-    await waitFor(() => expect(appNavigator.names).toEqual(['/FinanceCustomerContainerPage', '/FinanceGatheringCreatePage']));
+    await waitFor(() =>
+      expect(appNavigator.names).toEqual(['/FinanceCustomerContainerPage', '/FinanceGatheringCreatePage']),
+    );
   });
 });
 
@@ -136,7 +171,9 @@ describe('FinanceGatheringCreatePage', () => {
     ]);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(appNavigator.names).toEqual(['/FinanceCustomerContainerPage']));
-    expect(bodies(seen, kSavePayment)).toEqual(['{"amount":100,"customerId":2,"ismark":0,"pic":"","profitsAmount":0.5,"remarks":"","amountType":1}']);
+    expect(bodies(seen, kSavePayment)).toEqual([
+      '{"amount":100,"customerId":2,"ismark":0,"pic":"","profitsAmount":0.5,"remarks":"","amountType":1}',
+    ]);
     expect(heard).toEqual(['']);
     sub.cancel();
   });
@@ -178,8 +215,14 @@ describe('FinanceDrawingsCreatePage', () => {
     await flush(10);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(appNavigator.names).toEqual(['/FinanceCustomerContainerPage']));
-    expect(JSON.parse(requestsTo(seen, kCheck)[0].body)).toMatchObject({ amount: 20, sourcetype: 2, paymentMethod: '现金' });
-    expect(bodies(seen, kSavePayment)).toEqual(['{"amount":20,"customerId":2,"ismark":0,"pic":"","profitsAmount":1,"remarks":"","amountType":2}']);
+    expect(JSON.parse(requestsTo(seen, kCheck)[0].body)).toMatchObject({
+      amount: 20,
+      sourcetype: 2,
+      paymentMethod: '现金',
+    });
+    expect(bodies(seen, kSavePayment)).toEqual([
+      '{"amount":20,"customerId":2,"ismark":0,"pic":"","profitsAmount":1,"remarks":"","amountType":2}',
+    ]);
   });
 
   it('a supplier payment shows no deposit', async () => {

@@ -15,7 +15,9 @@ export const kFinancePayRoutes = {
 /** `type`: the account kind (0 customer, 1 supplier, 2 processing unit). */
 export function openFinanceCustomerDetail(customerId: number, type: number): Promise<unknown> {
   return pushPage(kFinancePayRoutes.financeCustomerDetailPage, () =>
-    import('./finance_customer_detail_page').then((m) => createElement(m.FinanceCustomerDetailPage, { customerId, type })),
+    import('./finance_customer_detail_page').then((m) =>
+      createElement(m.FinanceCustomerDetailPage, { customerId, type }),
+    ),
   );
 }
 
@@ -29,13 +31,17 @@ export function replaceByFinanceGathering(customerId: number): Promise<unknown> 
 /** Replaces the account detail by the direct payment. */
 export function replaceByFinanceDrawings(customerId: number, type: number): Promise<unknown> {
   return replacePage(kFinancePayRoutes.financeDrawingsCreatePage, () =>
-    import('./finance_drawings_create_page').then((m) => createElement(m.FinanceDrawingsCreatePage, { customerId, type })),
+    import('./finance_drawings_create_page').then((m) =>
+      createElement(m.FinanceDrawingsCreatePage, { customerId, type }),
+    ),
   );
 }
 
 /** The account set-up (opening balances and debts), above the detail. */
 export function openCustomerCreateBill(customerId: number, name: string, phone: string): Promise<unknown> {
   return pushPage(kFinancePayRoutes.customerCreateBillPage, () =>
-    import('../account/customer_create_bill_page').then((m) => createElement(m.CustomerCreateBillPage, { customerId, name, phone })),
+    import('../account/customer_create_bill_page').then((m) =>
+      createElement(m.CustomerCreateBillPage, { customerId, name, phone }),
+    ),
   );
 }

@@ -35,7 +35,10 @@ beforeEach(() => {
 const open = openRecorded;
 
 const openMain = () => open(kProductCheckMainRoute, <ProductCheckMain />);
-const badges = () => page().queryAllByTestId('count-badge').map((b) => [b.parentElement?.firstChild?.textContent, b.textContent]);
+const badges = () =>
+  page()
+    .queryAllByTestId('count-badge')
+    .map((b) => [b.parentElement?.firstChild?.textContent, b.textContent]);
 
 async function returnFromAbove() {
   act(() => void appNavigator.push('/Above', <div>above</div>));
@@ -45,12 +48,29 @@ async function returnFromAbove() {
 }
 
 function receipt(i: number, extra: Record<string, unknown> = {}) {
-  return { stockInOrderId: 100 + i, type: 3, name: `加工坊${i}`, phone: '137', totalNum: i, signName: '李', createDate: '2024-05-01', signDate: '2024-05-02', ...extra };
+  return {
+    stockInOrderId: 100 + i,
+    type: 3,
+    name: `加工坊${i}`,
+    phone: '137',
+    totalNum: i,
+    signName: '李',
+    createDate: '2024-05-01',
+    signDate: '2024-05-02',
+    ...extra,
+  };
 }
 
 describe('ProductCheckMain', () => {
   it.each<[string, unknown, string[][]]>([
-    ['1 and 120', { receiptNum: 1, feedingNum: 120 }, [['收货审核', '1'], ['投料审核', '120']]],
+    [
+      '1 and 120',
+      { receiptNum: 1, feedingNum: 120 },
+      [
+        ['收货审核', '1'],
+        ['投料审核', '120'],
+      ],
+    ],
     ['0 and absent', { receiptNum: 0, reportingNum: 2 }, [['报损审核', '2']]],
   ])('badges the counts of %s only from 1, never the fourth tab', async (_n, counts, want) => {
     server.use(http.get(api(kCount), () => ok(counts)));
@@ -136,16 +156,46 @@ describe('ProductCheckMain', () => {
 
 describe('ShouHuoBaoSunCheckDetail', () => {
   const lossDoc = (lines: Array<{ price?: number; num?: number }>, extra: Record<string, unknown> = {}) => ({
-    name: '加工坊', phone: '137', address: '通州', identification: 'MZ', remarks: '', signName: '李', signDate: '2024-05-15 17:45:00',
-    examineName: '王主管', stockInOrderId: 7702,
-    list: [{ id: 1, name: '四件套', colourList: [{ id: 2, name: '米白', list: lines.map((l, i) => ({ id: i, name: `规格${i}`, ...l })) }] }],
+    name: '加工坊',
+    phone: '137',
+    address: '通州',
+    identification: 'MZ',
+    remarks: '',
+    signName: '李',
+    signDate: '2024-05-15 17:45:00',
+    examineName: '王主管',
+    stockInOrderId: 7702,
+    list: [
+      {
+        id: 1,
+        name: '四件套',
+        colourList: [{ id: 2, name: '米白', list: lines.map((l, i) => ({ id: i, name: `规格${i}`, ...l })) }],
+      },
+    ],
     ...extra,
   });
 
   it.each<[string, Array<{ price?: number; num?: number }>, string, string]>([
-    ['two lines', [{ price: 2.5, num: 3 }, { price: 1.2, num: 5 }], '8', '13.5 元'],
+    [
+      'two lines',
+      [
+        { price: 2.5, num: 3 },
+        { price: 1.2, num: 5 },
+      ],
+      '8',
+      '13.5 元',
+    ],
     ['a line without price', [{ price: 2.5, num: 3 }, { num: 4 }], '7', '7.5 元'],
-    ['amounts in cents', [{ price: 0.1, num: 1 }, { price: 0.2, num: 1 }, { price: 0.125, num: 3 }], '5', '0.68 元'],
+    [
+      'amounts in cents',
+      [
+        { price: 0.1, num: 1 },
+        { price: 0.2, num: 1 },
+        { price: 0.125, num: 3 },
+      ],
+      '5',
+      '0.68 元',
+    ],
   ])('%s: the totals', async (_n, lines, num, amount) => {
     server.use(http.get(api(kDoc), () => ok(lossDoc(lines))));
     await open(kShouHuoBaoSunCheckDetailRoute, <ShouHuoBaoSunCheckDetail id={7702} type={1} />);
@@ -178,7 +228,9 @@ describe('ShouHuoBaoSunCheckDetail', () => {
   it('mode 2 shows the signer, the sign date and the reviewer, no button', async () => {
     server.use(http.get(api(kDoc), () => ok(lossDoc([{ price: 1, num: 1 }]))));
     await open(kShouHuoBaoSunCheckDetailRoute, <ShouHuoBaoSunCheckDetail id={7702} type={2} />);
-    expect(page().getByTestId('baosun-bottom')).toHaveTextContent('签收人：李签收时间：2024-05-15审核人：王主管审核时间：');
+    expect(page().getByTestId('baosun-bottom')).toHaveTextContent(
+      '签收人：李签收时间：2024-05-15审核人：王主管审核时间：',
+    );
     expect(page().queryByRole('button', { name: '通过' })).toBeNull();
   });
 });
@@ -205,12 +257,36 @@ describe('ShouHuoCheckDetail', () => {
 
 describe('the feeding review', () => {
   const feeding = (materials?: number) => ({
-    feedingId: 501, feedingName: '张三', feedingDate: '2024-05-06', deliveryDate: '2024-05-20', num: 30, feedingRemarks: '加急', name: '四件套',
+    feedingId: 501,
+    feedingName: '张三',
+    feedingDate: '2024-05-06',
+    deliveryDate: '2024-05-20',
+    num: 30,
+    feedingRemarks: '加急',
+    name: '四件套',
     list: [
-      { id: 1, name: '米白', feedingList: [{ id: 1, name: '1.5m', num: 10 }, { id: 2, name: '1.8m', num: 10 }, { id: 3, name: '2.0m', num: 5 }] },
-      { id: 2, name: '浅灰', feedingList: [{ id: 4, name: '1.5m', num: 2 }, { id: 5, name: '1.8m', num: 2 }, { id: 6, name: '2.0m', num: 1 }] },
+      {
+        id: 1,
+        name: '米白',
+        feedingList: [
+          { id: 1, name: '1.5m', num: 10 },
+          { id: 2, name: '1.8m', num: 10 },
+          { id: 3, name: '2.0m', num: 5 },
+        ],
+      },
+      {
+        id: 2,
+        name: '浅灰',
+        feedingList: [
+          { id: 4, name: '1.5m', num: 2 },
+          { id: 5, name: '1.8m', num: 2 },
+          { id: 6, name: '2.0m', num: 1 },
+        ],
+      },
     ],
-    ...(materials === undefined ? {} : { materialList: Array.from({ length: materials }, (_, i) => ({ id: i, commodityName: `原料${i}`, nums: i })) }),
+    ...(materials === undefined
+      ? {}
+      : { materialList: Array.from({ length: materials }, (_, i) => ({ id: i, commodityName: `原料${i}`, nums: i })) }),
   });
 
   it.each<[string, number | undefined, string[]]>([
@@ -222,7 +298,11 @@ describe('the feeding review', () => {
     expect(page().getAllByTestId('feeding-colour')).toHaveLength(2);
     expect(page().getAllByTestId('feeding-spec')).toHaveLength(6);
     expect(page().getByText('原料使用：')).toBeInTheDocument();
-    expect(page().queryAllByText(/^原料\d+使用：$/).map((e) => e.textContent)).toEqual(headings);
+    expect(
+      page()
+        .queryAllByText(/^原料\d+使用：$/)
+        .map((e) => e.textContent),
+    ).toEqual(headings);
   });
 
   it('a feeding that could not be read offers no decision', async () => {
@@ -254,7 +334,9 @@ describe('the feeding review', () => {
     const rows = page().getAllByTestId('tou-liao-check-item').length;
     let recounts = 0;
     const sub = EventBusUtil.listen(PurchaseCheckCountEvent, () => recounts++);
-    act(() => within(page().getAllByTestId('tou-liao-check-item')[0]).getByRole('button', { name: '查看详情' }).click());
+    act(() =>
+      within(page().getAllByTestId('tou-liao-check-item')[0]).getByRole('button', { name: '查看详情' }).click(),
+    );
     await flush(80);
     expect(appNavigator.top!.name).toBe(kTouLiaoCheckDetailRoute);
     act(() => page().getByRole('button', { name: '通过' }).click());

@@ -33,7 +33,13 @@ export function ProductCheckListFrame<T>({ fetchPage, pageSize, rowKey, itemBuil
 
   return (
     <div style={{ height: '100%', background: Colors.greyFA, padding: '0 12px', boxSizing: 'border-box' }}>
-      <HandlerDataPage<T> controller={controller} request={request} pageSize={pageSize} rowKey={rowKey} itemBuilder={itemBuilder} />
+      <HandlerDataPage<T>
+        controller={controller}
+        request={request}
+        pageSize={pageSize}
+        rowKey={rowKey}
+        itemBuilder={itemBuilder}
+      />
     </div>
   );
 }

@@ -15,11 +15,7 @@ export const kProductCheckMainRoute = '/ProductCheckMain';
 
 /** The production review's own list of items, of list type 4 ("报损审核") or 3 ("审核完成"). */
 function shListPage(type: number) {
-  return (
-    <OnDemandScreen
-      load={loadSHListPage({ type })}
-    />
-  );
+  return <OnDemandScreen load={loadSHListPage({ type })} />;
 }
 
 interface Counts {
@@ -36,7 +32,9 @@ const kTabs: ReadonlyArray<{ title: string; badge?: keyof Counts; list: () => Re
 ];
 
 function TabTitle({ title, selected, count }: { title: string; selected: boolean; count: number }) {
-  const style: CSSProperties = selected ? { color: Colors.red, fontSize: 16, fontWeight: 500 } : { color: Colors.text, fontSize: 14 };
+  const style: CSSProperties = selected
+    ? { color: Colors.red, fontSize: 16, fontWeight: 500 }
+    : { color: Colors.text, fontSize: 14 };
   return (
     <span style={{ position: 'relative', display: 'inline-block', ...style }}>
       {title}

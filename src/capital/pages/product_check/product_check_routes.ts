@@ -9,9 +9,21 @@ import { kTouLiaoCheckDetailRoute, TouLiaoCheckDetail } from './tou_liao_check_d
 // screens through its openers).
 
 /** A receipt (3) or loss report (4) of a processing unit; any other kind opens nothing. */
-export function openProcessingCheck(stockInOrderId: number | undefined, kind: number | undefined, mode: number): Promise<unknown> | undefined {
-  if (kind === 3) return appNavigator.push(kShouHuoCheckDetailRoute, createElement(ShouHuoCheckDetail, { id: stockInOrderId, type: mode }));
-  if (kind === 4) return appNavigator.push(kShouHuoBaoSunCheckDetailRoute, createElement(ShouHuoBaoSunCheckDetail, { id: stockInOrderId, type: mode }));
+export function openProcessingCheck(
+  stockInOrderId: number | undefined,
+  kind: number | undefined,
+  mode: number,
+): Promise<unknown> | undefined {
+  if (kind === 3)
+    return appNavigator.push(
+      kShouHuoCheckDetailRoute,
+      createElement(ShouHuoCheckDetail, { id: stockInOrderId, type: mode }),
+    );
+  if (kind === 4)
+    return appNavigator.push(
+      kShouHuoBaoSunCheckDetailRoute,
+      createElement(ShouHuoBaoSunCheckDetail, { id: stockInOrderId, type: mode }),
+    );
   return undefined;
 }
 

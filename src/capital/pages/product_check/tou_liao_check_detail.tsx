@@ -41,7 +41,11 @@ function FeedingQuantities({ doc }: { doc: FeedingDetail }) {
             <span style={{ width: box, textAlign: 'center', color: Colors.text, fontSize: 18 }}>数量</span>
           </div>
           {c.feedingList.map((l, j) => (
-            <div key={`${j}|${l.id}`} style={{ display: 'flex', justifyContent: 'space-between', marginTop: j === 0 ? 10 : 8 }} data-testid="feeding-spec">
+            <div
+              key={`${j}|${l.id}`}
+              style={{ display: 'flex', justifyContent: 'space-between', marginTop: j === 0 ? 10 : 8 }}
+              data-testid="feeding-spec"
+            >
               <QuantityCell width={box}>{l.name}</QuantityCell>
               <QuantityCell width={box}>{numberText(l.count)}</QuantityCell>
             </div>
@@ -78,7 +82,15 @@ export function TouLiaoCheckDetail({ id }: { id: number }) {
             testId="feeding-decision"
             style={{ height: 80, gap: 20, paddingRight: 20 }}
             buttons={[
-              { title: '驳回', solid: false, textColor: Colors.textSecondary, borderColor: Colors.line, width: 108, height: 34, onTap: () => decide('是否确认驳回?', 2) },
+              {
+                title: '驳回',
+                solid: false,
+                textColor: Colors.textSecondary,
+                borderColor: Colors.line,
+                width: 108,
+                height: 34,
+                onTap: () => decide('是否确认驳回?', 2),
+              },
               { title: '通过', solid: true, width: 108, onTap: () => decide('是否确认通过?', 1) },
             ]}
           />

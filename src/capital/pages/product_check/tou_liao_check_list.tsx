@@ -23,7 +23,10 @@ function Line({ label, value }: { label: string; value: string }) {
 
 function TouLiaoCheckItem({ row }: { row: FeedForSignModel }) {
   return (
-    <div data-testid="tou-liao-check-item" style={{ marginTop: 4, background: Colors.white, borderRadius: 10, padding: 10 }}>
+    <div
+      data-testid="tou-liao-check-item"
+      style={{ marginTop: 4, background: Colors.white, borderRadius: 10, padding: 10 }}
+    >
       <div style={{ height: 120, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
         <Line label="投料品名: " value={row.commodityName ?? ''} />
         <Line label="投料数量: " value={numberText(row.nums ?? 0)} />

@@ -4,7 +4,16 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { SearchBar } from '../../../common/widget/search_bar';
 import * as sales_form_api from '../../../common/api/sales_form_api';
 import { BussinessFormController, raisedText } from '../../../common/sales/bussiness_form_controller';
-import { FormCard, FormLine, TotalsBand, amountText, useCostPermission, useHistoryRange, useReportList, yuan } from '../../../common/sales/form_widgets';
+import {
+  FormCard,
+  FormLine,
+  TotalsBand,
+  amountText,
+  useCostPermission,
+  useHistoryRange,
+  useReportList,
+  yuan,
+} from '../../../common/sales/form_widgets';
 import { BussinessQueryConditions } from '../../../common/model/bussiness_query_conditions';
 import { DeliveryCustomerList, type DeliveryCustomerInfo } from '../../../common/model/form_list_records';
 import { ReportDetailButton } from './report_lists';
@@ -44,7 +53,9 @@ export function CaiWuFormBussinessSurveyPage() {
         <TotalsBand
           lines={[
             ['时间:', summary.queryDate, '销售总额:', yuan(summary.totalAmount)],
-            ...(cost ? [['成本总计:', amountText(summary.costAmount), '毛利总计:', yuan(summary.profitAmount)] as const] : []),
+            ...(cost
+              ? [['成本总计:', amountText(summary.costAmount), '毛利总计:', yuan(summary.profitAmount)] as const]
+              : []),
           ]}
         />
       }
@@ -64,7 +75,11 @@ export function CaiWuFormBussinessSurveyPage() {
                 <FormLine
                   label="客户名称："
                   value={row.customerName}
-                  right={<ReportDetailButton onTap={() => openFormDeliveryListPage(startDate, controller.endDate, row.customerId)} />}
+                  right={
+                    <ReportDetailButton
+                      onTap={() => openFormDeliveryListPage(startDate, controller.endDate, row.customerId)}
+                    />
+                  }
                 />
                 <FormLine label="销售金额：" value={yuan(row.totalAmount)} />
               </FormCard>

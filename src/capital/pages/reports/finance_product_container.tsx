@@ -23,7 +23,17 @@ const yen = (n: number | undefined) => '￥' + amountText(n);
 /** An amount followed by "元"; a missing one is 0. */
 const yuan = (n: number | undefined) => amountText(n) + '元';
 
-function GroupCard({ group, countLabel, amountLabel, onTap }: { group: CashAmount | undefined; countLabel: string; amountLabel: string; onTap: () => unknown }) {
+function GroupCard({
+  group,
+  countLabel,
+  amountLabel,
+  onTap,
+}: {
+  group: CashAmount | undefined;
+  countLabel: string;
+  amountLabel: string;
+  onTap: () => unknown;
+}) {
   return (
     <div className="mz-finance-card" role="group" aria-label={countLabel.replace(':', '')}>
       <BaseInfoCell label={countLabel} value={amountText(group?.batchNum)} />
@@ -57,36 +67,61 @@ export function FinanceProductContainer({ report, query, showCost }: FinanceProd
             amountLabel="发货总额:"
             onTap={() => appNavigator.push(kCaiWuFormBussinessSurveyPageRoute, <CaiWuFormBussinessSurveyPage />)}
           />
-          <GroupCard group={report.returnCommodityAmount} countLabel="退货批次:" amountLabel="退货总额:" onTap={openRefundCustomerListPage} />
+          <GroupCard
+            group={report.returnCommodityAmount}
+            countLabel="退货批次:"
+            amountLabel="退货总额:"
+            onTap={openRefundCustomerListPage}
+          />
         </div>
         <div className="mz-finance-row">
           <GroupCard
             group={report.cashAmount}
             countLabel="收款批次:"
             amountLabel="收款总额:"
-            onTap={() => appNavigator.push(kReportGatherCustomerListPageRoute, <ReportGatherCustomerListPage query={query} />)}
+            onTap={() =>
+              appNavigator.push(kReportGatherCustomerListPageRoute, <ReportGatherCustomerListPage query={query} />)
+            }
           />
           <GroupCard
             group={report.refundAmount}
             countLabel="付款批次:"
             amountLabel="付款总额:"
-            onTap={() => appNavigator.push(kReportRefundCustomerListPageRoute, <ReportRefundCustomerListPage query={query} />)}
+            onTap={() =>
+              appNavigator.push(kReportRefundCustomerListPageRoute, <ReportRefundCustomerListPage query={query} />)
+            }
           />
         </div>
         <div className="mz-finance-row">
-          <GroupCard group={report.purchaseAmount} countLabel="采购批次:" amountLabel="采购总额:" onTap={() => openPurchaseHistoryList(1)} />
-          <GroupCard group={report.purchaseReturnAmount} countLabel="采购退货:" amountLabel="退货总额:" onTap={() => openPurchaseHistoryList(2)} />
+          <GroupCard
+            group={report.purchaseAmount}
+            countLabel="采购批次:"
+            amountLabel="采购总额:"
+            onTap={() => openPurchaseHistoryList(1)}
+          />
+          <GroupCard
+            group={report.purchaseReturnAmount}
+            countLabel="采购退货:"
+            amountLabel="退货总额:"
+            onTap={() => openPurchaseHistoryList(2)}
+          />
         </div>
       </div>
       <div className="mz-finance-footer">
         <Line left={['商品库存:', '']} right={['库存数量:', amountText(stock?.nums)]} />
-        <Line left={['库存售价:', yuan(stock?.amount)]} right={showCost ? ['库存成本:', yuan(stock?.costAmount)] : undefined} />
+        <Line
+          left={['库存售价:', yuan(stock?.amount)]}
+          right={showCost ? ['库存成本:', yuan(stock?.costAmount)] : undefined}
+        />
         <div className="mz-finance-rule" />
         <Line left={['原料库存:', '']} />
         <Line left={['库存数量:', amountText(material?.nums)]} right={['库存价值:', yuan(material?.amount)]} />
         <div className="mz-finance-rule" />
         <Line left={['新增应收:', yuan(report.receivableAmount)]} right={['新增应付:', yuan(report.balanceAmount)]} />
-        <Line left={['总计应收:', yuan(report.totalReceivableAmount)]} right={['总计应付:', yuan(report.totlBalanceAmount)]} />
+        <Line
+          left={['总计应收:', yuan(report.totalReceivableAmount)]}
+          right={['总计应付:', yuan(report.totlBalanceAmount)]}
+        />
       </div>
     </>
   );

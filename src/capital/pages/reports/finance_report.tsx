@@ -3,7 +3,11 @@ import { TimePickerComponent, kTimePickerClassify } from '../../../components/ti
 import { usePutController } from '../../../common/utils/controller_registry';
 import { DateToastUtil } from '../../../common/utils/date_toast_util';
 import { PageContainer } from '../../../common/widget/page_container';
-import { BussinessFormController, kBussinessFormControllerKey, raisedText } from '../../../common/sales/bussiness_form_controller';
+import {
+  BussinessFormController,
+  kBussinessFormControllerKey,
+  raisedText,
+} from '../../../common/sales/bussiness_form_controller';
 import { useHistoryRange } from '../../../common/sales/form_widgets';
 import { BussinessQueryParamsNoData } from '../../../common/model/bussiness_query_conditions';
 import { FinanceSaleFormDatePage } from './finance_sale_form_date';

@@ -36,7 +36,9 @@ export function FinanceSaleFormDatePage({ query, reloadKey }: FinanceSaleFormDat
   const showCost = useCostPermission();
   // A refusal gives no report, which clears the cards and the pie at once;
   // a failed transfer keeps what shows.
-  const reportLoad = useDocument<FinanceReport>(() => capital_form_api.requestFinanceForm(query), [query, reloadKey], { emptyClears: true });
+  const reportLoad = useDocument<FinanceReport>(() => capital_form_api.requestFinanceForm(query), [query, reloadKey], {
+    emptyClears: true,
+  });
   const report = reportLoad.doc;
 
   return (

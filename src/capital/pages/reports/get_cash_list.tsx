@@ -13,7 +13,11 @@ function ReceiptCard({ row }: { row: GetMoneyModel }) {
   const detail = <ReportDetailButton onTap={() => openCashEntryDetail(row.id ?? 0, row.businessType ?? 0)} />;
   return (
     <div role="group" aria-label={'收款' + (row.id ?? '')}>
-      <FormLine label="现金收入：" value={<CashAmountText amount={row.amount} />} right={quick ? <QuickMark text="销售快建" /> : undefined} />
+      <FormLine
+        label="现金收入："
+        value={<CashAmountText amount={row.amount} />}
+        right={quick ? <QuickMark text="销售快建" /> : undefined}
+      />
       <FormLine label="日       期：" value={row.createDate ?? ''} right={quick ? detail : undefined} />
       {!quick && <FormLine label="提 交 人：" value={row.createUsername ?? ''} />}
       {!quick && <FormLine label="审 核 人：" value={row.cashFinance ?? ''} right={detail} />}
@@ -23,6 +27,9 @@ function ReceiptCard({ row }: { row: GetMoneyModel }) {
 
 /** "收款列表": one payer's receipts in the report's period. */
 export function GetCashList({ query, customerId }: { query: BussinessQueryParamsNoData; customerId: number }) {
-  const load = useCallback((pageNum: number) => capital_form_api.getPayMoneyList(customerId, pageNum, query), [customerId, query]);
+  const load = useCallback(
+    (pageNum: number) => capital_form_api.getPayMoneyList(customerId, pageNum, query),
+    [customerId, query],
+  );
   return <ReportCashList<GetMoneyModel> title="收款列表" load={load} card={(row) => <ReceiptCard row={row} />} />;
 }

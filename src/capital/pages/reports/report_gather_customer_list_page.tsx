@@ -9,7 +9,10 @@ export const kReportGatherCustomerListPageRoute = '/ReportGatherCustomerListPage
 
 /** "收款人列表": the accounts money was received from in the report's period. */
 export function ReportGatherCustomerListPage({ query }: { query: BussinessQueryParamsNoData }) {
-  const load = useCallback((name: string, pageNum: number) => capital_form_api.requestReportGatherCustomerList(name, pageNum, query), [query]);
+  const load = useCallback(
+    (name: string, pageNum: number) => capital_form_api.requestReportGatherCustomerList(name, pageNum, query),
+    [query],
+  );
   return (
     <ReportPartyList
       title="收款人列表"

@@ -1,5 +1,9 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { HandlerDataPage, useRefreshController, type RefreshController } from '../../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type RefreshController,
+} from '../../../common/widget/handler_data_page';
 import { EmptyPlaceholder } from '../../../common/widget/null_page';
 import { PageContainer } from '../../../common/widget/page_container';
 import { SearchBar } from '../../../common/widget/search_bar';
@@ -63,26 +67,30 @@ export function ReportPartyList({ title, hint, amountLabel, load, open }: Report
       {loaded && !hadRows ? (
         <EmptyPlaceholder />
       ) : (
-      <div style={{ display: showList ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        {hadRows && (
-          <div style={{ padding: '8px 0', background: Colors.white }}>
-            <SearchBar hint={hint} onSearch={(text) => setKeyword((k) => ({ text, seq: k.seq + 1 }))} />
+        <div style={{ display: showList ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          {hadRows && (
+            <div style={{ padding: '8px 0', background: Colors.white }}>
+              <SearchBar hint={hint} onSearch={(text) => setKeyword((k) => ({ text, seq: k.seq + 1 }))} />
+            </div>
+          )}
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <HandlerDataPage<SaleCustomer>
+              controller={list}
+              request={request}
+              reloadOn={[keyword.seq]}
+              itemBuilder={(row) => (
+                <FormCard label={row.customerName}>
+                  <FormLine label={partyLabel(row.customerType)} value={row.customerName} />
+                  <FormLine
+                    label={amountLabel}
+                    value={yuan(row.totalAmount)}
+                    right={<ReportDetailButton onTap={() => open(row)} />}
+                  />
+                </FormCard>
+              )}
+            />
           </div>
-        )}
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <HandlerDataPage<SaleCustomer>
-            controller={list}
-            request={request}
-            reloadOn={[keyword.seq]}
-            itemBuilder={(row) => (
-              <FormCard label={row.customerName}>
-                <FormLine label={partyLabel(row.customerType)} value={row.customerName} />
-                <FormLine label={amountLabel} value={yuan(row.totalAmount)} right={<ReportDetailButton onTap={() => open(row)} />} />
-              </FormCard>
-            )}
-          />
         </div>
-      </div>
       )}
     </PageContainer>
   );
@@ -106,7 +114,11 @@ export function ReportCashList<T>({ title, load, card }: ReportCashListProps<T>)
       {!showList && <EmptyPlaceholder />}
       {!none && (
         <div style={{ display: showList ? 'block' : 'none', flex: 1, minHeight: 0 }}>
-          <HandlerDataPage<T> controller={list} request={load} itemBuilder={(row) => <div className="mz-finance-cash-card">{card(row)}</div>} />
+          <HandlerDataPage<T>
+            controller={list}
+            request={load}
+            itemBuilder={(row) => <div className="mz-finance-cash-card">{card(row)}</div>}
+          />
         </div>
       )}
     </PageContainer>

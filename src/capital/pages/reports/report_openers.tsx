@@ -18,7 +18,10 @@ export function openPurchaseHistoryList(type: 1 | 2): Promise<unknown> {
 
 /** "销售单详情": one customer's sales documents in a range, without cost figures. */
 export function openFormDeliveryListPage(startDate: string, endDate: string, customerId: number): Promise<unknown> {
-  return pushPage(RouteNames.formDeliveryListPage, loadFormDeliveryListPage({ startDate, endDate, customerId, showCost: false }));
+  return pushPage(
+    RouteNames.formDeliveryListPage,
+    loadFormDeliveryListPage({ startDate, endDate, customerId, showCost: false }),
+  );
 }
 
 /** A cash ledger entry's detail, read-only: the report's lists offer no voiding. */

@@ -9,14 +9,19 @@ export const kReportRefundCustomerListPageRoute = '/ReportRefundCustomerListPage
 
 /** "付款人列表": the accounts money was paid to in the report's period. */
 export function ReportRefundCustomerListPage({ query }: { query: BussinessQueryParamsNoData }) {
-  const load = useCallback((name: string, pageNum: number) => capital_form_api.requestReportRefundCustomerList(name, pageNum, query), [query]);
+  const load = useCallback(
+    (name: string, pageNum: number) => capital_form_api.requestReportRefundCustomerList(name, pageNum, query),
+    [query],
+  );
   return (
     <ReportPartyList
       title="付款人列表"
       hint="请输入付款人姓名"
       amountLabel="付款金额："
       load={load}
-      open={(row) => appNavigator.push(kReturnCashListRoute, <ReturnCashList query={query} customerId={row.customerId} />)}
+      open={(row) =>
+        appNavigator.push(kReturnCashListRoute, <ReturnCashList query={query} customerId={row.customerId} />)
+      }
     />
   );
 }

@@ -44,7 +44,11 @@ async function openReport(): Promise<SeenRequest[]> {
 }
 
 async function openFromCard(card: string, route: string) {
-  act(() => within(page().getByRole('group', { name: card })).getByText('查看详情').click());
+  act(() =>
+    within(page().getByRole('group', { name: card }))
+      .getByText('查看详情')
+      .click(),
+  );
   await waitFor(() => expect(appNavigator.names.at(-1)).toBe(route), { timeout: 5000 });
   await flush(20);
 }
@@ -56,7 +60,9 @@ describe('财务报表', () => {
   it('loads the three months once without a history range', async () => {
     const seen = await openReport();
     await flush(50);
-    expect(bodies(seen, 'financereport/list')).toEqual(['{"isSort":1,"startDate":"2024-03-01","endDate":"2024-05-15"}']);
+    expect(bodies(seen, 'financereport/list')).toEqual([
+      '{"isSort":1,"startDate":"2024-03-01","endDate":"2024-05-15"}',
+    ]);
   });
 
   it('raises the start to a one-month history range before the first load', async () => {
@@ -64,7 +70,9 @@ describe('财务报表', () => {
     server.use(http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () => ok({ monthRange: 1 })));
     const seen = await openReport();
     await flush(50);
-    expect(bodies(seen, 'financereport/list')).toEqual(['{"isSort":1,"startDate":"2024-04-15","endDate":"2024-05-15"}']);
+    expect(bodies(seen, 'financereport/list')).toEqual([
+      '{"isSort":1,"startDate":"2024-04-15","endDate":"2024-05-15"}',
+    ]);
   });
 
   it('prints absent figures as 0 and amounts in their shortest form', async () => {
@@ -86,7 +94,11 @@ describe('财务报表', () => {
     answerReport({ ...kReport, statisticsList: list });
     await openReport();
     expect(await page().findByText('发货金额比例')).toBeInTheDocument();
-    expect(page().getAllByTestId('pie-slice').map((s) => s.textContent)).toEqual(slices);
+    expect(
+      page()
+        .getAllByTestId('pie-slice')
+        .map((s) => s.textContent),
+    ).toEqual(slices);
   });
 
   it.each([
@@ -130,10 +142,15 @@ describe('财务报表', () => {
 });
 
 describe('收款人列表 and 收款列表', () => {
-  it('asks for the report\'s range, and a quick-sale receipt opens its detail without voiding', async () => {
+  it("asks for the report's range, and a quick-sale receipt opens its detail without voiding", async () => {
     server.use(
       http.post(api('product/api/v1/financereport/getCollectionList'), () =>
-        ok({ records: [{ amount: 120, type: 1, createDate: '2026-12-20', id: 55, businessType: 1 }, { amount: 8, id: 56, businessType: 1, createUsername: '小王' }] }),
+        ok({
+          records: [
+            { amount: 120, type: 1, createDate: '2026-12-20', id: 55, businessType: 1 },
+            { amount: 8, id: 56, businessType: 1, createUsername: '小王' },
+          ],
+        }),
       ),
     );
     const seen = await openReport();
@@ -151,7 +168,10 @@ describe('收款人列表 and 收款列表', () => {
     expect(payer.textContent).toContain('收款金额：120元');
     act(() => within(payer).getByText('查看详情').click());
     await waitFor(() => expect(appNavigator.names.at(-1)).toBe('/GetCashList'));
-    expect(JSON.parse(bodies(seen, 'financereport/getCollectionList')[0])).toMatchObject({ customerId: 2, startDate: '2024-05-01' });
+    expect(JSON.parse(bodies(seen, 'financereport/getCollectionList')[0])).toMatchObject({
+      customerId: 2,
+      startDate: '2024-05-01',
+    });
 
     const quick = within(await page().findByRole('group', { name: '收款55' }));
     expect(quick.getByText('销售快建')).toBeInTheDocument();
@@ -177,7 +197,11 @@ describe('收款人列表 and 收款列表', () => {
   });
 
   it('a first load that got no reply offers a retry, which shows the rows', async () => {
-    server.use(http.post(api('product/api/v1/financereport/getCollectionCustomerList'), () => HttpResponse.error(), { once: true }));
+    server.use(
+      http.post(api('product/api/v1/financereport/getCollectionCustomerList'), () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
     await openReport();
     await openFromCard('收款批次', '/ReportGatherCustomerListPage');
     const retry = await page().findByText('加载失败');
@@ -212,13 +236,24 @@ describe('收款人列表 and 收款列表', () => {
 });
 
 describe('付款人列表 and 付款列表', () => {
-  it('lists the payees and shows every payment\'s five lines, opening its detail without voiding', async () => {
+  it("lists the payees and shows every payment's five lines, opening its detail without voiding", async () => {
     server.use(
       http.post(api('product/api/v1/financereport/getRefundCustomerList'), () =>
         ok({ records: [{ customerName: '张记家纺', customerType: 0, totalAmount: 80, customerId: 2 }] }),
       ),
       http.post(api('product/api/v1/financereport/getRefundList'), () =>
-        ok({ records: [{ amount: 80, createDate: '2026-12-20', createUsername: '演示账号', cashFinance: '财务小李', id: 55, businessType: 2 }] }),
+        ok({
+          records: [
+            {
+              amount: 80,
+              createDate: '2026-12-20',
+              createUsername: '演示账号',
+              cashFinance: '财务小李',
+              id: 55,
+              businessType: 2,
+            },
+          ],
+        }),
       ),
     );
     await openReport();

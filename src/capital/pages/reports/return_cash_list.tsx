@@ -26,6 +26,9 @@ function PaymentCard({ row }: { row: ReturnMoneyModel }) {
 
 /** "付款列表": one payee's payments in the report's period. */
 export function ReturnCashList({ query, customerId }: { query: BussinessQueryParamsNoData; customerId: number }) {
-  const load = useCallback((pageNum: number) => capital_form_api.getReturnMoneyList(customerId, pageNum, query), [customerId, query]);
+  const load = useCallback(
+    (pageNum: number) => capital_form_api.getReturnMoneyList(customerId, pageNum, query),
+    [customerId, query],
+  );
   return <ReportCashList<ReturnMoneyModel> title="付款列表" load={load} card={(row) => <PaymentCard row={row} />} />;
 }

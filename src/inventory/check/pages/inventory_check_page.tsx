@@ -1,6 +1,11 @@
 import { useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { ActionsSearchInventoryCheckEvent, EventBusUtil, FilterClassifyEvent, kInventoryCheck } from '../../../common/event/event_bus_util';
+import {
+  ActionsSearchInventoryCheckEvent,
+  EventBusUtil,
+  FilterClassifyEvent,
+  kInventoryCheck,
+} from '../../../common/event/event_bus_util';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { useDocument } from '../../../common/widget/use_document';
@@ -43,7 +48,10 @@ export function InventoryCheckPage() {
 
   const search = (text: string) =>
     EventBusUtil.fire(
-      new ActionsSearchInventoryCheckEvent(text, tab === 0 ? kInventoryCheck.kInventoryProduct : kInventoryCheck.kInventoryHistory),
+      new ActionsSearchInventoryCheckEvent(
+        text,
+        tab === 0 ? kInventoryCheck.kInventoryProduct : kInventoryCheck.kInventoryHistory,
+      ),
     );
 
   return (
@@ -80,7 +88,11 @@ export function InventoryCheckPage() {
           </div>
           {tab === 1 ? <InventoryDifferencePage /> : null}
           {chipsShown ? (
-            <div className="mz-stock-take-backdrop" data-testid="class-chips-backdrop" onClick={() => setChipsShown(false)}>
+            <div
+              className="mz-stock-take-backdrop"
+              data-testid="class-chips-backdrop"
+              onClick={() => setChipsShown(false)}
+            >
               <ProductCatorgyMenu groups={classNames} selected={chosen} onSelected={choose} />
             </div>
           ) : null}

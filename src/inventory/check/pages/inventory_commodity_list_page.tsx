@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActionsSearchInventoryCheckEvent, EventBusUtil, FilterClassifyEvent, kInventoryCheck } from '../../../common/event/event_bus_util';
+import {
+  ActionsSearchInventoryCheckEvent,
+  EventBusUtil,
+  FilterClassifyEvent,
+  kInventoryCheck,
+} from '../../../common/event/event_bus_util';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../common/widget/handler_data_page';
 import { InvCommodityItem } from '../../component/inv_commodity_item';

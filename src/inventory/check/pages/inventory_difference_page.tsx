@@ -48,13 +48,16 @@ export function InventoryDifferencePage() {
   const known = useRef(false);
   known.current = limit !== undefined;
 
-  const request = useCallback(async (page: number): Promise<PageReply<InventoryRecord>> => {
-    // Nothing dated goes out before the user's range is known.
-    if (!known.current) return null;
-    const { start, end, name } = queryRef.current;
-    const rows = await inventory_api.getInventoryList(end, name, page, raised(start, earliestRef.current));
-    return rows ?? null;
-  }, [queryRef]);
+  const request = useCallback(
+    async (page: number): Promise<PageReply<InventoryRecord>> => {
+      // Nothing dated goes out before the user's range is known.
+      if (!known.current) return null;
+      const { start, end, name } = queryRef.current;
+      const rows = await inventory_api.getInventoryList(end, name, page, raised(start, earliestRef.current));
+      return rows ?? null;
+    },
+    [queryRef],
+  );
 
   // The first dated request waits for the user's history range.
   useEffect(() => {

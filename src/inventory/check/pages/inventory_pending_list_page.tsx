@@ -49,7 +49,10 @@ export function InventoryPendingListPage({
   // Rows that did not come (no reply, a refusal, a reply that does not read)
   // say why: nothing is counted, or saved, from rows never seen.
   const rowsLoad = useDocument(
-    () => inventory_api.getCommodityInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId, { strict: true }),
+    () =>
+      inventory_api.getCommodityInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId, {
+        strict: true,
+      }),
     [commodityColourId, commodityId, commoditySpecificationsId],
   );
   // The rows as counted here; the loaded ones until a counter changed.
@@ -64,7 +67,12 @@ export function InventoryPendingListPage({
       toast.showToast(kNoStockRows);
       return;
     }
-    const ok = await inventory_api.saveInventoryInfo(commodityColourId, commodityId, commoditySpecificationsId, withRows(specification, rows));
+    const ok = await inventory_api.saveInventoryInfo(
+      commodityColourId,
+      commodityId,
+      commoditySpecificationsId,
+      withRows(specification, rows),
+    );
     if (!ok) return;
     onCounted(rows);
     EventBus.instance.send(EventBusNames.searchPendingProduction, '');
@@ -77,7 +85,16 @@ export function InventoryPendingListPage({
       bodyStyle={{ overflowY: 'auto' }}
       bottom={
         rowsLoad.doc ? (
-          <div style={{ height: 70, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 }}>
+          <div
+            style={{
+              height: 70,
+              background: Colors.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              paddingRight: 15,
+            }}
+          >
             <FunctionButton title="确定" solid width={108} height={34} fontSize={14} onTap={save} />
           </div>
         ) : undefined
@@ -86,7 +103,11 @@ export function InventoryPendingListPage({
       <DocumentFailure state={rowsLoad} />
       {rows.map((row, i) => (
         <div key={i} className="mz-stock-take-card" data-testid="stock-row">
-          {row.isPublic ? <BaseInfoCell label="公用库存：" value="" /> : <BaseInfoCell label="订单库存：" value={row.identification} />}
+          {row.isPublic ? (
+            <BaseInfoCell label="公用库存：" value="" />
+          ) : (
+            <BaseInfoCell label="订单库存：" value={row.identification} />
+          )}
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
             <span style={{ flex: 1 }}>原有库存：{row.totalNum}</span>
             <span style={{ color: BaseColor.mainColor, marginRight: 6 }}>实际库存：</span>

@@ -76,7 +76,9 @@ export function ColourBox({ colour }: { colour: ColourList }) {
  * that row, stays as it is.
  */
 function withStockList(detail: InvDetail, item: Item, rows: InvPendingItem[]): InvDetail {
-  return mapListOf(detail, 'colourList', (c) => mapListOf(c, 'list', (i) => (i === item ? copyWith(i, { stockList: rows }) : i)));
+  return mapListOf(detail, 'colourList', (c) =>
+    mapListOf(c, 'list', (i) => (i === item ? copyWith(i, { stockList: rows }) : i)),
+  );
 }
 
 /** "我要盘点": the book and counted stock of every specification of one commodity. */
@@ -148,7 +150,12 @@ function SpecRow({ item, onCount }: { item: Item; onCount: () => Promise<void> }
       <div data-testid="spec-name">{item.name ?? ''}</div>
       <div data-testid="spec-book">{item.originalStockNum}</div>
       <div data-testid="spec-counted">{countedText(item)}</div>
-      <div role="button" tabIndex={0} style={{ color: Colors.redSoft, cursor: 'pointer' }} onClick={() => void onCount()}>
+      <div
+        role="button"
+        tabIndex={0}
+        style={{ color: Colors.redSoft, cursor: 'pointer' }}
+        onClick={() => void onCount()}
+      >
         去盘点-&gt;
       </div>
     </>

@@ -26,7 +26,8 @@ export function InventoryProductRecordListPage({ inventoryId }: InventoryProduct
   const controller = useRefreshController<InvCommodity>({ pageRisesOnlyWithRows: true });
 
   const request = useCallback(
-    async (page: number): Promise<PageReply<InvCommodity>> => (await inventory_api.getHistoryInventoryProductList(inventoryId, page)) ?? null,
+    async (page: number): Promise<PageReply<InvCommodity>> =>
+      (await inventory_api.getHistoryInventoryProductList(inventoryId, page)) ?? null,
     [inventoryId],
   );
 
@@ -37,14 +38,38 @@ export function InventoryProductRecordListPage({ inventoryId }: InventoryProduct
         request={request}
         rowKey={(c, i) => `${i}|${c.id}`}
         itemBuilder={(c) => (
-          <div className="mz-stock-take-card" data-testid="record-commodity" style={{ minHeight: w(140), boxSizing: 'border-box', position: 'relative' }}>
+          <div
+            className="mz-stock-take-card"
+            data-testid="record-commodity"
+            style={{ minHeight: w(140), boxSizing: 'border-box', position: 'relative' }}
+          >
             <div style={{ display: 'flex' }}>
-              <div style={{ width: w(87), height: w(87), flex: 'none', borderRadius: 5, overflow: 'hidden', background: Colors.pageBackground }}>
-                {c.mainPicture ? <NetworkImage src={c.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
+              <div
+                style={{
+                  width: w(87),
+                  height: w(87),
+                  flex: 'none',
+                  borderRadius: 5,
+                  overflow: 'hidden',
+                  background: Colors.pageBackground,
+                }}
+              >
+                {c.mainPicture ? (
+                  <NetworkImage src={c.mainPicture} width="100%" height="100%" fit="cover" alt="" />
+                ) : null}
               </div>
               <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
                 <div>品名: {c.name ?? ''}</div>
-                <div style={{ color: Colors.textWeak, fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                <div
+                  style={{
+                    color: Colors.textWeak,
+                    fontSize: 12,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
                   {c.remarks ?? ''}
                 </div>
                 <div>编号: {c.id ?? ''}</div>
@@ -60,7 +85,10 @@ export function InventoryProductRecordListPage({ inventoryId }: InventoryProduct
                 fontSize={14}
                 onTap={() =>
                   c.id !== undefined
-                    ? appNavigator.push(kInventoryRecordInfoPageRoute, <InventoryRecordInfoPage commodityId={c.id} inventoryId={inventoryId} />)
+                    ? appNavigator.push(
+                        kInventoryRecordInfoPageRoute,
+                        <InventoryRecordInfoPage commodityId={c.id} inventoryId={inventoryId} />,
+                      )
                     : undefined
                 }
               />

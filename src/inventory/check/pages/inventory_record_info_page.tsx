@@ -21,7 +21,10 @@ export function afterCountText(item: Item): string {
 
 /** "历史盘库": what one past stock take found for one commodity; read only. */
 export function InventoryRecordInfoPage({ commodityId, inventoryId }: InventoryRecordInfoPageProps) {
-  const detailLoad = useDocument(() => inventory_api.getInventoryRecordInfo(inventoryId, commodityId), [inventoryId, commodityId]);
+  const detailLoad = useDocument(
+    () => inventory_api.getInventoryRecordInfo(inventoryId, commodityId),
+    [inventoryId, commodityId],
+  );
   const detail = detailLoad.doc;
 
   return (
@@ -53,7 +56,12 @@ export function InventoryRecordInfoPage({ commodityId, inventoryId }: InventoryR
                 key={`${ci}|${colour.id}`}
                 data-testid="colour-block"
                 className="mz-stock-take-grid"
-                style={{ gridTemplateColumns: '90px 80px 80px', background: Colors.white, margin: '10px 10px 0', width: 'fit-content' }}
+                style={{
+                  gridTemplateColumns: '90px 80px 80px',
+                  background: Colors.white,
+                  margin: '10px 10px 0',
+                  width: 'fit-content',
+                }}
               >
                 <div style={{ width: 90 }}>
                   <ColourBox colour={colour} />

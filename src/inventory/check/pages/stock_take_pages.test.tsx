@@ -77,7 +77,11 @@ describe('库存盘点: the commodity list', () => {
     fireEvent.click(tab(/所有商品/));
     fireEvent.click(within(topPage()).getByText(group));
     await flush(30);
-    expect(paramsOf(requestsTo(seen, kList)[2])).toMatchObject({ page: '1', name: '四件套', commodityclassName: group });
+    expect(paramsOf(requestsTo(seen, kList)[2])).toMatchObject({
+      page: '1',
+      name: '四件套',
+      commodityclassName: group,
+    });
     expect(tab(new RegExp(group))).toBeInTheDocument();
 
     // The same chip again still reloads.
@@ -135,7 +139,15 @@ describe('库存盘点: leaving', () => {
 });
 
 /** A detail with one colour whose specifications carry the given type and count. */
-function detailWith(specs: Array<{ id: number; inventoryType: number; inventoryNum: number; originalStockNum?: number; stockNum?: number }>) {
+function detailWith(
+  specs: Array<{
+    id: number;
+    inventoryType: number;
+    inventoryNum: number;
+    originalStockNum?: number;
+    stockNum?: number;
+  }>,
+) {
   return {
     id: 1,
     commodityName: '全棉四件套',
@@ -154,7 +166,10 @@ async function openPending(commodityId = 1): Promise<SeenRequest[]> {
   return seen;
 }
 
-const counted = () => within(topPage()).getAllByTestId('spec-counted').map((e) => e.textContent);
+const counted = () =>
+  within(topPage())
+    .getAllByTestId('spec-counted')
+    .map((e) => e.textContent);
 
 describe('我要盘点', () => {
   it('shows the book stock and "未盘点" only while neither type nor count is set', async () => {
@@ -178,7 +193,19 @@ describe('我要盘点', () => {
   it('counts a specification per identification, saves, shows the sum and then the reloaded value', async () => {
     let reloaded = false;
     server.use(
-      http.get(api(kDetail), () => ok(detailWith([{ id: 21, inventoryType: reloaded ? 1 : 0, inventoryNum: reloaded ? 9 : 0, originalStockNum: 6, stockNum: 2 }]))),
+      http.get(api(kDetail), () =>
+        ok(
+          detailWith([
+            {
+              id: 21,
+              inventoryType: reloaded ? 1 : 0,
+              inventoryNum: reloaded ? 9 : 0,
+              originalStockNum: 6,
+              stockNum: 2,
+            },
+          ]),
+        ),
+      ),
       http.get(api(kCheckStock), () =>
         ok([
           { identification: '', totalNum: 5, usedNum: 0 },
@@ -198,7 +225,11 @@ describe('我要盘点', () => {
     fireEvent.click(within(topPage()).getByText('去盘点->'));
     await flush(30);
     expect(within(topPage()).getByText('盘点库存')).toBeInTheDocument();
-    expect(paramsOf(requestsTo(seen, kCheckStock)[0])).toEqual({ commodityId: '1', commodityColourId: '11', commoditySpecificationsId: '21' });
+    expect(paramsOf(requestsTo(seen, kCheckStock)[0])).toEqual({
+      commodityId: '1',
+      commodityColourId: '11',
+      commoditySpecificationsId: '21',
+    });
     expect(within(topPage()).getByText('公用库存：')).toBeInTheDocument();
     expect(within(topPage()).getByText('订单库存：')).toBeInTheDocument();
     const fields = within(topPage()).getAllByRole('textbox');
@@ -298,12 +329,20 @@ describe('盘点历史', () => {
     const req = requestsTo(seen, kHistory);
     expect(req).toHaveLength(1);
     expect(req[0].body).toBe(
-      JSON.stringify({ commodityId: null, endDate: '2024-05-20', pageNum: 1, startDate: '2024-03-01', pageSize: 20, status: 1, name: '' }),
+      JSON.stringify({
+        commodityId: null,
+        endDate: '2024-05-20',
+        pageNum: 1,
+        startDate: '2024-03-01',
+        pageSize: 20,
+        status: 1,
+        name: '',
+      }),
     );
     expect(screen.queryByText('暂无数据~')).toBeNull();
   });
 
-  it('raises the start to the earliest date of the user\'s history range', async () => {
+  it("raises the start to the earliest date of the user's history range", async () => {
     await perfrences_helper.saveKeyAndValue(
       PrefKeys.userInfo,
       JSON.stringify({ id: 34, companyId: 12, companyName: '', companyAddress: '', userName: '', userNo: '' }),
@@ -314,7 +353,9 @@ describe('盘点历史', () => {
     await flush(50);
     const perm = requestsTo(seen, 'member/api/v1/personnel/historyPermissionByUserId');
     expect(perm).toHaveLength(1);
-    expect(JSON.parse(requestsTo(seen, kHistory)[0].body).startDate).toBe(DateToastUtil.dateToString(localDate(2024, 4, 20)));
+    expect(JSON.parse(requestsTo(seen, kHistory)[0].body).startDate).toBe(
+      DateToastUtil.dateToString(localDate(2024, 4, 20)),
+    );
   });
 
   it('opens the products of a record and the result of one product, where a text replaces the number', async () => {
@@ -351,15 +392,31 @@ describe('盘点历史', () => {
     fireEvent.click(within(within(topPage()).getAllByTestId('record-commodity')[0]).getByText('查看详情'));
     await flush(30);
     expect(within(topPage()).getByText('历史盘库')).toBeInTheDocument();
-    expect(paramsOf(requestsTo(seen, 'product/api/v1/inventory/historyDetail')[0])).toMatchObject({ inventoryId: '31' });
-    expect(within(topPage()).getAllByTestId('spec-before').map((e) => e.textContent)).toEqual(['4', '0']);
-    expect(within(topPage()).getAllByTestId('spec-after').map((e) => e.textContent)).toEqual(['12', '未盘点']);
+    expect(paramsOf(requestsTo(seen, 'product/api/v1/inventory/historyDetail')[0])).toMatchObject({
+      inventoryId: '31',
+    });
+    expect(
+      within(topPage())
+        .getAllByTestId('spec-before')
+        .map((e) => e.textContent),
+    ).toEqual(['4', '0']);
+    expect(
+      within(topPage())
+        .getAllByTestId('spec-after')
+        .map((e) => e.textContent),
+    ).toEqual(['12', '未盘点']);
   });
 
-  it('a refused result says the server\'s message instead of drawing empty labels', async () => {
+  it("a refused result says the server's message instead of drawing empty labels", async () => {
     server.use(http.get(api('product/api/v1/inventory/historyDetail'), () => fail('盘点记录不存在')));
     renderPage('/InventoryProductRecordListPage', <div>list</div>);
-    act(() => void appNavigator.push('/InventoryRecordInfoPage', <InventoryRecordInfoPage commodityId={101} inventoryId={31} />));
+    act(
+      () =>
+        void appNavigator.push(
+          '/InventoryRecordInfoPage',
+          <InventoryRecordInfoPage commodityId={101} inventoryId={31} />,
+        ),
+    );
     await waitFor(() => expect(within(topPage()).getByTestId('load-failed')).toHaveTextContent('盘点记录不存在'));
     expect(within(topPage()).queryAllByTestId('colour-block')).toHaveLength(0);
     expect(within(topPage()).queryByText('盘库人：', { exact: false })).toBeNull();

@@ -39,7 +39,10 @@ export function InventorySignForPage() {
             className="mz-sign-for-tabs"
           >
             {kTabs.map((t, i) => (
-              <Tabs.Tab key={t.key} title={<span style={{ fontWeight: i === tab ? 'bold' : 'normal' }}>{t.title}</span>} />
+              <Tabs.Tab
+                key={t.key}
+                title={<span style={{ fontWeight: i === tab ? 'bold' : 'normal' }}>{t.title}</span>}
+              />
             ))}
           </Tabs>
         </div>

@@ -83,7 +83,8 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
         toast.showToast(kCannotSign);
         return;
       }
-      if (!(await toast.confirmAlert(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?'))) return;
+      if (!(await toast.confirmAlert(type === inventory_signfor_api.kSignforSign ? '是否确认签收?' : '是否确认退回?')))
+        return;
       const done = await inventory_signfor_api.signforInventory(signForLines(order, id), stockInOrderId, type);
       if (done && live.current) {
         loading.dismissAll();
@@ -114,7 +115,14 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
                 fontSize={15}
                 onTap={() => act(inventory_signfor_api.kSignforReturn)}
               />
-              <FunctionButton title="签收" solid width={118} height={36} fontSize={15} onTap={() => act(inventory_signfor_api.kSignforSign)} />
+              <FunctionButton
+                title="签收"
+                solid
+                width={118}
+                height={36}
+                fontSize={15}
+                onTap={() => act(inventory_signfor_api.kSignforSign)}
+              />
             </div>
           </div>
         ) : undefined
@@ -140,17 +148,41 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
 function ProductBlock({ product, order, readOnly }: { product: Products; order: RuKuDanDetail; readOnly: boolean }) {
   const unit = product.commodityUnitName ?? '';
   const openFlags = (entry: Colour) =>
-    pushPage(kWarehousingFlagDetailRoute, loadWarehousingFlagDetail({ colour: entry, stockInOrderId: order.stockInOrderId ?? 0, commodityId: product.commodityId ?? 0, commodityName: product.commodityName ?? '', commodityclassName: product.commodityclassName ?? '', unitName: unit, readOnly }));
+    pushPage(
+      kWarehousingFlagDetailRoute,
+      loadWarehousingFlagDetail({
+        colour: entry,
+        stockInOrderId: order.stockInOrderId ?? 0,
+        commodityId: product.commodityId ?? 0,
+        commodityName: product.commodityName ?? '',
+        commodityclassName: product.commodityclassName ?? '',
+        unitName: unit,
+        readOnly,
+      }),
+    );
   return (
     <div className="mz-sign-for-card" data-testid="order-product">
       <div style={{ display: 'flex' }}>
-        <div style={{ width: w(87), height: w(87), flex: 'none', borderRadius: 5, overflow: 'hidden', background: Colors.pageBackground }}>
-          {product.mainPicture ? <NetworkImage src={product.mainPicture} width="100%" height="100%" fit="cover" alt="" /> : null}
+        <div
+          style={{
+            width: w(87),
+            height: w(87),
+            flex: 'none',
+            borderRadius: 5,
+            overflow: 'hidden',
+            background: Colors.pageBackground,
+          }}
+        >
+          {product.mainPicture ? (
+            <NetworkImage src={product.mainPicture} width="100%" height="100%" fit="cover" alt="" />
+          ) : null}
         </div>
         <div style={{ marginLeft: 10, flex: 1, minWidth: 0, lineHeight: '22px' }}>
           <div>品名: {product.commodityName ?? ''}</div>
           <div>单位: {unit}</div>
-          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>产品分组：{product.commodityclassName ?? ''}</div>
+          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            产品分组：{product.commodityclassName ?? ''}
+          </div>
           <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             产品描述: {product.commodityRemarks ?? ''}
           </div>
@@ -163,14 +195,30 @@ function ProductBlock({ product, order, readOnly }: { product: Products; order: 
         <div key={`${i}|${e.commoditySpecificationsId}`} data-testid="order-entry">
           {e.isShowColour ? (
             <div style={{ marginBottom: 10 }}>
-              <span className="mz-stock-take-colour-box" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: `1px solid ${Colors.redSoft}`, color: Colors.redSoft, borderRadius: 3, padding: '2px 4px', fontSize: 12 }}>
-                {e.commodityColourPicture ? <NetworkImage src={e.commodityColourPicture} width={16} height={16} fit="cover" alt="" /> : null}
+              <span
+                className="mz-stock-take-colour-box"
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  border: `1px solid ${Colors.redSoft}`,
+                  color: Colors.redSoft,
+                  borderRadius: 3,
+                  padding: '2px 4px',
+                  fontSize: 12,
+                }}
+              >
+                {e.commodityColourPicture ? (
+                  <NetworkImage src={e.commodityColourPicture} width={16} height={16} fit="cover" alt="" />
+                ) : null}
                 {e.commodityColourName ?? ''}
               </span>
             </div>
           ) : null}
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
-            <span style={{ border: `1px solid ${Colors.greyDD}`, borderRadius: 3, padding: '2px 8px' }}>{e.commoditySpecificationsName ?? ''}</span>
+            <span style={{ border: `1px solid ${Colors.greyDD}`, borderRadius: 3, padding: '2px 8px' }}>
+              {e.commoditySpecificationsName ?? ''}
+            </span>
             <span style={{ flex: 1 }}>
               入库数量：{e.num ?? ''}
               {unit}

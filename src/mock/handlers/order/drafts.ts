@@ -1,7 +1,19 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
 import { productMockState } from '../product';
-import { addLine, draftOf, dropRemoved, eachLine, intQuery, keyOf, lineCount, num, orderMockState, withStock, type MockDraft } from './state';
+import {
+  addLine,
+  draftOf,
+  dropRemoved,
+  eachLine,
+  intQuery,
+  keyOf,
+  lineCount,
+  num,
+  orderMockState,
+  withStock,
+  type MockDraft,
+} from './state';
 
 // The draft calls of the fake order service, for every counterpart and draft
 // type: read, count, save (line by line or whole), delete one line or all,

@@ -5,8 +5,21 @@ import { partyByKey } from '../customer';
 import { productMockState } from '../product';
 import { moveListStock } from '../stock';
 import {
-  addLine, applyOrderLines, draftOf, eachLine, keyOf, newId, now, num, intQuery, orderMockState, today, withStock,
-  type MockDocument, type OrderDocument, type OrderMockData,
+  addLine,
+  applyOrderLines,
+  draftOf,
+  eachLine,
+  keyOf,
+  newId,
+  now,
+  num,
+  intQuery,
+  orderMockState,
+  today,
+  withStock,
+  type MockDocument,
+  type OrderDocument,
+  type OrderMockData,
 } from './state';
 
 // The sales orders and quick sales of the fake order service: their check,
@@ -18,10 +31,28 @@ import {
 type Json = Record<string, any>;
 
 const kHeaderKeys = [
-  'customerName', 'customerPhone', 'customerAddress', 'freight', 'totalAmount', 'totalNum', 'paymentAmount',
-  'paymentMethod', 'deliveryMethod', 'identification', 'originalPayableAmount', 'actuallyAmount', 'profitAmount',
-  'paymentotalAmount', 'orderBalanceAmount', 'deliveryDateStr', 'remarks', 'taskType', 'taskStatus',
-  'paymentMethods', 'paymentMethodDesc', 'repaymentDateStr',
+  'customerName',
+  'customerPhone',
+  'customerAddress',
+  'freight',
+  'totalAmount',
+  'totalNum',
+  'paymentAmount',
+  'paymentMethod',
+  'deliveryMethod',
+  'identification',
+  'originalPayableAmount',
+  'actuallyAmount',
+  'profitAmount',
+  'paymentotalAmount',
+  'orderBalanceAmount',
+  'deliveryDateStr',
+  'remarks',
+  'taskType',
+  'taskStatus',
+  'paymentMethods',
+  'paymentMethodDesc',
+  'repaymentDateStr',
 ];
 
 function copyHeader(to: Json, from: Json): void {
@@ -38,7 +69,10 @@ const kPaymentMethodNames = ['', '现金', '微信', '支付宝', '银行转账'
  * none. The order's screens read one field or the other.
  */
 function settlePaymentMethod(h: Json): void {
-  const names = String(h.paymentMethods ?? '').split(',').map((n) => n.trim()).filter((n) => n !== '');
+  const names = String(h.paymentMethods ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '');
   if (names.length > 0) {
     h.paymentMethod = Math.max(0, kPaymentMethodNames.indexOf(names[0]));
     return;
@@ -240,7 +274,6 @@ export function orderDetailJson(doc: OrderDocument): Json {
   };
 }
 
-
 /** The working copy of an order under change, made from the order when there is none. */
 function changeCopyOf(orderId: number): MockDocument | undefined {
   const doc = orderMockState.orders[orderId];
@@ -256,7 +289,6 @@ export function addToChangeCopy(orderId: number, line: Json): boolean {
 }
 
 export const orderHandlers = [
-
   http.post(api('product/api/v1/order/isCheck'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const lines = Array.isArray(b.orderDetailList) ? (b.orderDetailList as Json[]) : [];
@@ -267,10 +299,12 @@ export const orderHandlers = [
     return short ? fail('部分商品库存不足，是否继续提交？') : ok(undefined, '校验通过');
   }),
 
-  ...([
-    ['product/api/v1/order/saveOrUpdate', 1],
-    ['product/api/v1/order/quickSave', 5],
-  ] as const).map(([path, draftType]) =>
+  ...(
+    [
+      ['product/api/v1/order/saveOrUpdate', 1],
+      ['product/api/v1/order/quickSave', 5],
+    ] as const
+  ).map(([path, draftType]) =>
     http.post(api(path), async ({ request }) => {
       const b = ((await jsonBody(request)) ?? {}) as Json;
       const order = (b.order ?? {}) as Json;
@@ -330,5 +364,4 @@ export const orderHandlers = [
     doc.header.taskType = b.type;
     return ok(undefined, '发布成功');
   }),
-
 ];

@@ -2,7 +2,18 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
 import { partyByKey } from '../customer';
 import { moveListStock } from '../stock';
-import { applyOrderLines, eachLine, intQuery, keyOf, newId, now, num, orderMockState, withStock, type MockDocument } from './state';
+import {
+  applyOrderLines,
+  eachLine,
+  intQuery,
+  keyOf,
+  newId,
+  now,
+  num,
+  orderMockState,
+  withStock,
+  type MockDocument,
+} from './state';
 
 // The material issued to processing units by the fake order service: the
 // issue, its modification and re-edit, and the issued order's detail with
@@ -45,9 +56,11 @@ export const pickingHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const picking = (b.picking ?? {}) as Json;
     const holder = { list: [] as Json[] };
-    applyOrderLines(orderMockState, holder, (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map(
-      (e: Json) => ({ ...e, isdelete: e.deleted }),
-    ));
+    applyOrderLines(
+      orderMockState,
+      holder,
+      (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map((e: Json) => ({ ...e, isdelete: e.deleted })),
+    );
     if (holder.list.length === 0) return fail('请先添加发料商品');
     eachLine(holder.list, (l) => {
       if (!l.orderDetailId) l.orderDetailId = newId();
@@ -68,9 +81,11 @@ export const pickingHandlers = [
     Object.assign(doc.header, picking, { id: picking.orderId });
     // What went out is booked again as the changed order says.
     moveListStock(doc.list, 1);
-    applyOrderLines(orderMockState, doc, (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map(
-      (e: Json) => ({ ...e, isdelete: e.deleted }),
-    ));
+    applyOrderLines(
+      orderMockState,
+      doc,
+      (Array.isArray(b.pickingDetailList) ? b.pickingDetailList : []).map((e: Json) => ({ ...e, isdelete: e.deleted })),
+    );
     eachLine(doc.list, (l) => {
       if (!l.orderDetailId) l.orderDetailId = newId();
     });

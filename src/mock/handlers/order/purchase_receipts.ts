@@ -1,6 +1,19 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
-import { draftOf, dropRemoved, eachLine, intQuery, keyOf, lineCount, newId, now, num, orderMockState, withStock, type MockDocument } from './state';
+import {
+  draftOf,
+  dropRemoved,
+  eachLine,
+  intQuery,
+  keyOf,
+  lineCount,
+  newId,
+  now,
+  num,
+  orderMockState,
+  withStock,
+  type MockDocument,
+} from './state';
 
 // The product purchase and return receipts of the fake order service: their
 // submission, resubmission and the re-edit copy kept in the supplier's draft.
@@ -10,13 +23,17 @@ type Json = Record<string, any>;
 /** Keeps a document built from a header body ("list" of products as the app writes them). */
 function keepDocument(store: Record<number, MockDocument>, body: Json, id: number): void {
   const { list, ...header } = body;
-  store[id] = { header: { ...header, id, createDate: now() }, list: dropRemoved(structuredClone(Array.isArray(list) ? list : [])) };
+  store[id] = {
+    header: { ...header, id, createDate: now() },
+    list: dropRemoved(structuredClone(Array.isArray(list) ? list : [])),
+  };
 }
 
 export const purchaseReceiptHandlers = [
   http.post(api('product/api/v1/purchase/saveCommodityStockInPurchase'), async ({ request }) => {
     const b = (await jsonBody(request)) as Json | undefined;
-    if (!b || !Array.isArray(b.list) || lineCount(dropRemoved(structuredClone(b.list))) === 0) return fail('请先添加商品');
+    if (!b || !Array.isArray(b.list) || lineCount(dropRemoved(structuredClone(b.list))) === 0)
+      return fail('请先添加商品');
     // A product bought or returned for nothing is refused.
     let free = false;
     eachLine(dropRemoved(structuredClone(b.list)), (l) => {
@@ -39,10 +56,12 @@ export const purchaseReceiptHandlers = [
     return ok({ id }, '提交成功');
   }),
 
-  ...([
-    ['product/api/v1/purchase/reeditCommodity', 'stockinPurchaseId'],
-    ['product/api/v1/purchase/reeditCommoditySignin', 'stockInOrderId'],
-  ] as const).map(([path, key]) =>
+  ...(
+    [
+      ['product/api/v1/purchase/reeditCommodity', 'stockinPurchaseId'],
+      ['product/api/v1/purchase/reeditCommoditySignin', 'stockInOrderId'],
+    ] as const
+  ).map(([path, key]) =>
     http.get(api(path), ({ request }) => {
       const id = intQuery(request, key);
       const doc = Object.values(orderMockState.purchases).find((d) => d.header[key] === id || d.header.id === id);

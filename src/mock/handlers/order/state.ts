@@ -52,7 +52,14 @@ export interface OrderMockData {
 const kFirstNewId = 600000;
 
 function seed(): OrderMockData {
-  const data: OrderMockData = { drafts: {}, orders: {}, purchases: {}, pickings: {}, changeCopies: {}, nextId: kFirstNewId };
+  const data: OrderMockData = {
+    drafts: {},
+    orders: {},
+    purchases: {},
+    pickings: {},
+    changeCopies: {},
+    nextId: kFirstNewId,
+  };
   // Customer 1 already has one line in its sales draft.
   const draft = draftOf(data, 1, 1);
   addLine(data, draft, { commoditySpecificationsId: 10111, num: 2, salePrice: 299 });
@@ -147,11 +154,7 @@ export function colourGroupIn(p: Json, colour: MockColour, extra: Json = {}): Js
 }
 
 /** Adds a line for a specification to a product list, or updates the one there. */
-export function addLine(
-  data: OrderMockData,
-  holder: { list: Json[] },
-  line: Json,
-): boolean {
+export function addLine(data: OrderMockData, holder: { list: Json[] }, line: Json): boolean {
   const found = catalogue(line.commoditySpecificationsId);
   if (!found) return false;
   const { spec, colour, product } = found;

@@ -1,6 +1,22 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
-import { type MockProduct, productMockState, newProductId, productJson, coloursOf, colourSpecsJson, query, intParam, matching, listPage, type Body, str, num, productFields, newSpec } from './state';
+import {
+  type MockProduct,
+  productMockState,
+  newProductId,
+  productJson,
+  coloursOf,
+  colourSpecsJson,
+  query,
+  intParam,
+  matching,
+  listPage,
+  type Body,
+  str,
+  num,
+  productFields,
+  newSpec,
+} from './state';
 
 // The product service: groups, products, their lists and details, saves and deletions.
 
@@ -100,7 +116,8 @@ export const productHandlers = [
     const rows = await jsonBody(request);
     if (!Array.isArray(rows)) return fail('参数错误');
     for (const row of rows as Body[]) {
-      if (num(row, 'price') < 0 || num(row, 'costPrice') < 0 || num(row, 'stockNum') < 0) return fail('价格和库存不能为负数');
+      if (num(row, 'price') < 0 || num(row, 'costPrice') < 0 || num(row, 'stockNum') < 0)
+        return fail('价格和库存不能为负数');
     }
     for (const row of rows as Body[]) {
       const specId = num(row, 'commoditySpecificationsId');

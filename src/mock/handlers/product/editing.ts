@@ -1,9 +1,19 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../../envelope';
-import { productMockState, newProductId, coloursOf, query, intParam, type Body, str, num, newSpec, specStock } from './state';
+import {
+  productMockState,
+  newProductId,
+  coloursOf,
+  query,
+  intParam,
+  type Body,
+  str,
+  num,
+  newSpec,
+  specStock,
+} from './state';
 
 // Product editing: colours and specifications.
-
 
 export const productEditingHandlers = [
   // The specification names remembered for a product group.
@@ -59,7 +69,9 @@ export const productEditingHandlers = [
       const colour = productMockState.colours.find((c) => c.id === colourId);
       const name = str(row, 'name');
       if (!colour || name === '') return fail('参数错误');
-      const known = productMockState.specs.find((x) => x.commodityColourId === colourId && (x.id === num(row, 'id') || x.name === name));
+      const known = productMockState.specs.find(
+        (x) => x.commodityColourId === colourId && (x.id === num(row, 'id') || x.name === name),
+      );
       if (!known) newSpec(colour.commodityId, colourId, name);
     }
     return ok(undefined, '保存成功');
@@ -71,7 +83,11 @@ export const productEditingHandlers = [
     if (!spec) return fail('规格不存在');
     const name = str(b, 'name');
     if (name === '') return fail('请完善规格');
-    if (productMockState.specs.some((x) => x !== spec && x.commodityColourId === spec.commodityColourId && x.name === name)) {
+    if (
+      productMockState.specs.some(
+        (x) => x !== spec && x.commodityColourId === spec.commodityColourId && x.name === name,
+      )
+    ) {
       return fail('该规格已存在');
     }
     spec.name = name;

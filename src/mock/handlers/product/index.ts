@@ -1,3 +1,15 @@
 // The fake product service, one file per subsystem over one state; other
 // handlers and tests reach its state, fixtures and JSON writers here.
-export { feedingColourList, feedingMaterialList, inReviewList, mockPicture, newProductId, productFixtures, productJson, productMockState, type MockColour, type MockProduct, type MockProductionCheck } from './state';
+export {
+  feedingColourList,
+  feedingMaterialList,
+  inReviewList,
+  mockPicture,
+  newProductId,
+  productFixtures,
+  productJson,
+  productMockState,
+  type MockColour,
+  type MockProduct,
+  type MockProductionCheck,
+} from './state';

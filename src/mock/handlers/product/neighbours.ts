@@ -2,7 +2,18 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { kDemoUserName } from '../mine';
 import { feedingMaterialsOf, moveMaterialStock, stockSplit, withMaterialStock } from '../stock';
-import { productMockState, newProductId, feedingRow, feedingDetailJson, query, intParam, listPage, type Body, str, num } from './state';
+import {
+  productMockState,
+  newProductId,
+  feedingRow,
+  feedingDetailJson,
+  query,
+  intParam,
+  listPage,
+  type Body,
+  str,
+  num,
+} from './state';
 
 // Neighbouring reads of the product screens: stock per identification, the sales draft, feedings, production reviews, raw-material records.
 
@@ -26,7 +37,11 @@ export const productNeighbourHandlers = [
     const q = query(request);
     const customerId = q.get('customerId') ?? '';
     const type = q.get('type') ?? '';
-    return ok({ customerId: Number(customerId) || 0, type: Number(type) || 0, list: productMockState.drafts[`${customerId}:${type}`] ?? [] });
+    return ok({
+      customerId: Number(customerId) || 0,
+      type: Number(type) || 0,
+      list: productMockState.drafts[`${customerId}:${type}`] ?? [],
+    });
   }),
 
   http.get(api('product/api/v1/feeding/getFeedingList'), ({ request }) => {
@@ -47,7 +62,13 @@ export const productNeighbourHandlers = [
       .filter((f) => f.examineStatus === 0)
       .map((f) => {
         const p = productMockState.products.find((x) => x.id === f.commodityId);
-        return { id: f.id, commodityName: p?.name ?? '', createDate: f.feedingDate, createUsername: f.feedingName, nums: f.num };
+        return {
+          id: f.id,
+          commodityName: p?.name ?? '',
+          createDate: f.feedingDate,
+          createUsername: f.feedingName,
+          nums: f.num,
+        };
       })
       .filter((r) => name === '' || r.commodityName.includes(name));
     return ok(pageOf(rows, num(b, 'page') || 1, num(b, 'size') || 20));

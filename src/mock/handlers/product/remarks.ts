@@ -13,7 +13,8 @@ export const productRemarksHandlers = [
     const seen = new Set<string>();
     const rows: Array<{ remarks: string }> = [];
     for (const p of productMockState.products) {
-      if (p.commodityclassName !== group || p.remarks === '' || !p.remarks.includes(text) || seen.has(p.remarks)) continue;
+      if (p.commodityclassName !== group || p.remarks === '' || !p.remarks.includes(text) || seen.has(p.remarks))
+        continue;
       seen.add(p.remarks);
       rows.push({ remarks: p.remarks });
     }

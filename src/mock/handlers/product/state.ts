@@ -146,13 +146,32 @@ const groups: MockGroup[] = [
 ];
 
 const productNames: Array<[string, number]> = [
-  ['全棉斜纹四件套', 1], ['长绒棉贡缎四件套', 1], ['水洗棉四件套', 1], ['天丝提花四件套', 1],
-  ['磨毛印花四件套', 1], ['纯色简约四件套', 1], ['儿童卡通四件套', 1], ['真丝四件套', 1],
-  ['冬季加厚被', 2], ['春秋被', 2], ['夏凉被', 2], ['大豆纤维被', 2], ['蚕丝被', 2], ['羽绒被', 2],
-  ['荞麦枕', 3], ['乳胶枕', 3], ['羽丝绒枕', 3], ['记忆棉枕', 3], ['决明子枕', 3],
-  ['全棉平纹布', 4], ['竹纤维面料', 4], ['贡缎面料', 4], ['磨毛面料', 4],
+  ['全棉斜纹四件套', 1],
+  ['长绒棉贡缎四件套', 1],
+  ['水洗棉四件套', 1],
+  ['天丝提花四件套', 1],
+  ['磨毛印花四件套', 1],
+  ['纯色简约四件套', 1],
+  ['儿童卡通四件套', 1],
+  ['真丝四件套', 1],
+  ['冬季加厚被', 2],
+  ['春秋被', 2],
+  ['夏凉被', 2],
+  ['大豆纤维被', 2],
+  ['蚕丝被', 2],
+  ['羽绒被', 2],
+  ['荞麦枕', 3],
+  ['乳胶枕', 3],
+  ['羽丝绒枕', 3],
+  ['记忆棉枕', 3],
+  ['决明子枕', 3],
+  ['全棉平纹布', 4],
+  ['竹纤维面料', 4],
+  ['贡缎面料', 4],
+  ['磨毛面料', 4],
   // Two products for the edit screens: a new colour without specifications, and no colours at all.
-  ['新色待定价四件套', 1], ['新品待上架', 2],
+  ['新色待定价四件套', 1],
+  ['新品待上架', 2],
 ];
 
 const colourNames = ['米白', '浅灰', '藕粉', '雾蓝', '墨绿'];
@@ -263,18 +282,65 @@ export function seed() {
   };
 
   const feedings: MockFeeding[] = [
-    { id: 501, commodityId: 101, type: 1, num: 30, feedingDate: daysAgo(14, '09:12'), feedingName: kDemoUserName, feedingRemarks: '加急', deliveryDate: daysAgo(0).slice(0, 10), examineName: '', examineStatus: 0 },
+    {
+      id: 501,
+      commodityId: 101,
+      type: 1,
+      num: 30,
+      feedingDate: daysAgo(14, '09:12'),
+      feedingName: kDemoUserName,
+      feedingRemarks: '加急',
+      deliveryDate: daysAgo(0).slice(0, 10),
+      examineName: '',
+      examineStatus: 0,
+    },
     // Rejected by the finance: back with its submitter, out of the finance's waiting list.
-    { id: 502, commodityId: 109, type: 1, num: 12, feedingDate: daysAgo(12, '14:30'), feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: daysAgo(-5).slice(0, 10), examineName: '王主管', examineStatus: 2 },
-    { id: 503, commodityId: 115, type: 2, num: 40, feedingDate: daysAgo(32, '10:05'), feedingName: kDemoUserName, feedingRemarks: '', deliveryDate: daysAgo(20).slice(0, 10), examineName: '王主管', examineStatus: 1 },
+    {
+      id: 502,
+      commodityId: 109,
+      type: 1,
+      num: 12,
+      feedingDate: daysAgo(12, '14:30'),
+      feedingName: kDemoUserName,
+      feedingRemarks: '',
+      deliveryDate: daysAgo(-5).slice(0, 10),
+      examineName: '王主管',
+      examineStatus: 2,
+    },
+    {
+      id: 503,
+      commodityId: 115,
+      type: 2,
+      num: 40,
+      feedingDate: daysAgo(32, '10:05'),
+      feedingName: kDemoUserName,
+      feedingRemarks: '',
+      deliveryDate: daysAgo(20).slice(0, 10),
+      examineName: '王主管',
+      examineStatus: 1,
+    },
   ];
 
   const pankus: Record<string, unknown>[] = [
     {
-      id: 801, afterStockNum: 120, companyId: kCompanyId, createDate: 1714550400000, createUserid: kDemoUserId, deleted: 0,
-      inventoryId: 31, stockNum: 100, userId: kDemoUserId, checkersDateStr: daysAgo(19).slice(0, 10), commodityColourName: '本白',
-      commodityName: '全棉平纹坯布', commoditySpecificationsName: '250*1', createUsername: kDemoUserName,
-      pic: mockPicture('intro1'), unitName: '米', purchasePrice: 8.5, salePrice: 12,
+      id: 801,
+      afterStockNum: 120,
+      companyId: kCompanyId,
+      createDate: 1714550400000,
+      createUserid: kDemoUserId,
+      deleted: 0,
+      inventoryId: 31,
+      stockNum: 100,
+      userId: kDemoUserId,
+      checkersDateStr: daysAgo(19).slice(0, 10),
+      commodityColourName: '本白',
+      commodityName: '全棉平纹坯布',
+      commoditySpecificationsName: '250*1',
+      createUsername: kDemoUserName,
+      pic: mockPicture('intro1'),
+      unitName: '米',
+      purchasePrice: 8.5,
+      salePrice: 12,
     },
   ];
 
@@ -433,7 +499,10 @@ export function inReviewList(c: MockProductionCheck, listType: number): boolean 
 export function feedingDetailJson(f: MockFeeding) {
   const p = productMockState.products.find((x) => x.id === f.commodityId);
   const colours = coloursOf(f.commodityId);
-  const perLine = Math.max(1, Math.floor(f.num / Math.max(1, productMockState.specs.filter((s) => s.commodityId === f.commodityId).length)));
+  const perLine = Math.max(
+    1,
+    Math.floor(f.num / Math.max(1, productMockState.specs.filter((s) => s.commodityId === f.commodityId).length)),
+  );
   return {
     ...productHeadJson(p),
     mainPicture: p?.mainPicture ?? '',
@@ -487,10 +556,19 @@ export function feedingColourList(colours: readonly MockColour[], counts: (s: Mo
  * The raw materials of a feeding document, the seeded feedings' cloth when
  * it names none; the material service fills in names and today's stock.
  */
-export function feedingMaterialList(materials: ReadonlyArray<{ rawMaterialId: number; num: number }> = [{ rawMaterialId: 501, num: 60 }]) {
+export function feedingMaterialList(
+  materials: ReadonlyArray<{ rawMaterialId: number; num: number }> = [{ rawMaterialId: 501, num: 60 }],
+) {
   return materials.map((m, i) => ({
-    id: i + 1, commodityName: '全棉平纹坯布', commodityColourName: '本白', commoditySpecificationsName: '250*1', pic: mockPicture('intro1'),
-    nums: m.num, deleted: 0, rawMaterialId: m.rawMaterialId, stockNum: 0,
+    id: i + 1,
+    commodityName: '全棉平纹坯布',
+    commodityColourName: '本白',
+    commoditySpecificationsName: '250*1',
+    pic: mockPicture('intro1'),
+    nums: m.num,
+    deleted: 0,
+    rawMaterialId: m.rawMaterialId,
+    stockNum: 0,
   }));
 }
 

@@ -18,10 +18,16 @@ export const productionLossHandlers = [
       .map((id) => productOf(id))
       .filter((p) => p && (name === '' || p.name.includes(name)))
       .map((p) => ({
-        commodityclassName: p!.commodityclassName, id: p!.id, mainPicture: p!.mainPicture, name: p!.name,
+        commodityclassName: p!.commodityclassName,
+        id: p!.id,
+        mainPicture: p!.mainPicture,
+        name: p!.name,
         stockInOrderSumNum: lossesOf(p!.id).reduce((n, l) => n + l.reportingNum, 0),
       }));
-    return ok({ totalNum: rows.reduce((n, r) => n + r.stockInOrderSumNum, 0), pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
+    return ok({
+      totalNum: rows.reduce((n, r) => n + r.stockInOrderSumNum, 0),
+      pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)),
+    });
   }),
 
   http.get(api('product/api/v1/feeding/feedingCommodityDetail'), ({ request }) => {
@@ -30,17 +36,29 @@ export const productionLossHandlers = [
     if (!p) return fail('商品不存在');
     const losses = lossesOf(id);
     return ok({
-      name: p.name, unitName: p.unitName, commodityclassName: p.commodityclassName, remarks: p.remarks, mainPicture: p.mainPicture,
+      name: p.name,
+      unitName: p.unitName,
+      commodityclassName: p.commodityclassName,
+      remarks: p.remarks,
+      mainPicture: p.mainPicture,
       num: losses.reduce((n, l) => n + l.reportingNum, 0),
       list: productMockState.colours
         .filter((c) => c.commodityId === id)
         .map((c) => ({
-          id: c.id, name: c.name, pic: c.pic,
+          id: c.id,
+          name: c.name,
+          pic: c.pic,
           feedingList: productMockState.specs
             .filter((s) => s.commodityColourId === c.id)
             .map((s) => ({
-              id: s.id, commodityColourId: c.id, commodityId: id, commoditySpecificationsId: s.id, name: s.name,
-              reportingNum: losses.filter((l) => l.commoditySpecificationsId === s.id).reduce((n, l) => n + l.reportingNum, 0),
+              id: s.id,
+              commodityColourId: c.id,
+              commodityId: id,
+              commoditySpecificationsId: s.id,
+              name: s.name,
+              reportingNum: losses
+                .filter((l) => l.commoditySpecificationsId === s.id)
+                .reduce((n, l) => n + l.reportingNum, 0),
             })),
         })),
     });
@@ -52,11 +70,21 @@ export const productionLossHandlers = [
     const p = productOf(spec.commodityId);
     const list = productionMockState.losses.filter((l) => l.commoditySpecificationsId === spec.id);
     return ok({
-      name: p?.name ?? '', unitName: p?.unitName ?? '', commodityclassName: p?.commodityclassName ?? '',
-      commodityColourName: colourOf(spec.commodityColourId)?.name ?? '', commoditySpecificationsName: spec.name,
-      remarks: p?.remarks ?? '', mainPicture: p?.mainPicture ?? '', feedingDate: '',
+      name: p?.name ?? '',
+      unitName: p?.unitName ?? '',
+      commodityclassName: p?.commodityclassName ?? '',
+      commodityColourName: colourOf(spec.commodityColourId)?.name ?? '',
+      commoditySpecificationsName: spec.name,
+      remarks: p?.remarks ?? '',
+      mainPicture: p?.mainPicture ?? '',
+      feedingDate: '',
       feedingNum: list.reduce((n, l) => n + l.reportingNum, 0),
-      list: list.map((l) => ({ reportingNum: l.reportingNum, reportingDate: l.reportingDate, reportingName: kUser, remarks: l.remarks })),
+      list: list.map((l) => ({
+        reportingNum: l.reportingNum,
+        reportingDate: l.reportingDate,
+        reportingName: kUser,
+        remarks: l.remarks,
+      })),
     });
   }),
 ];

@@ -7,8 +7,24 @@ import { type Json, kUser, num, str } from './state';
 // material stock takes are kept with the purchase and material calls).
 
 const materialIssues = [
-  { id: 901, createDate: daysAgo(14, '09:12'), createUsername: kUser, nums: 60, type: 1, typeName: '生产领料', name: '全棉平纹坯布' },
-  { id: 902, createDate: daysAgo(12, '15:00'), createUsername: kUser, nums: 5, type: 2, typeName: '退料', name: '全棉平纹坯布' },
+  {
+    id: 901,
+    createDate: daysAgo(14, '09:12'),
+    createUsername: kUser,
+    nums: 60,
+    type: 1,
+    typeName: '生产领料',
+    name: '全棉平纹坯布',
+  },
+  {
+    id: 902,
+    createDate: daysAgo(12, '15:00'),
+    createUsername: kUser,
+    nums: 5,
+    type: 2,
+    typeName: '退料',
+    name: '全棉平纹坯布',
+  },
 ];
 
 export const productionMaterialHandlers = [
@@ -16,6 +32,10 @@ export const productionMaterialHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const name = str(b.name);
     const rows = materialIssues.filter((r) => name === '' || r.name.includes(name));
-    return ok({ totalNum: rows.reduce((n, r) => n + r.nums, 0), batchNum: rows.length, pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
+    return ok({
+      totalNum: rows.reduce((n, r) => n + r.nums, 0),
+      batchNum: rows.length,
+      pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)),
+    });
   }),
 ];

@@ -3,13 +3,36 @@ import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { orderMockState } from '../order';
 import { productMockState } from '../product';
 import { partyByKey } from '../customer';
-import { type Json, kCompanyIdentification, kProcessingReviewer, kUser, type Receipt, productionMockState, specOf, colourOf, productOf, query, intQuery, num, str, today } from './state';
+import {
+  type Json,
+  kCompanyIdentification,
+  kProcessingReviewer,
+  kUser,
+  type Receipt,
+  productionMockState,
+  specOf,
+  colourOf,
+  productOf,
+  query,
+  intQuery,
+  num,
+  str,
+  today,
+} from './state';
 
 // Processing receipts and the shop's received orders; they read the issue orders of the fake order service.
 
 /** Issued, received and still out per issue order line (by specification). */
 function pickingLines() {
-  const out: Array<{ orderId: number; customerId: number; name: string; createDate: string; commoditySpecificationsId: number; num: number; received: number }> = [];
+  const out: Array<{
+    orderId: number;
+    customerId: number;
+    name: string;
+    createDate: string;
+    commoditySpecificationsId: number;
+    num: number;
+    received: number;
+  }> = [];
   for (const [id, doc] of Object.entries(orderMockState.pickings)) {
     for (const p of doc.list) {
       for (const c of p.colourList ?? []) {
@@ -20,8 +43,13 @@ function pickingLines() {
             .filter((x) => x.commoditySpecificationsId === l.id)
             .reduce((n, x) => n + x.num, 0);
           out.push({
-            orderId: Number(id), customerId: num(doc.header.customerId), name: str(doc.header.name), createDate: str(doc.header.createDate),
-            commoditySpecificationsId: l.id, num: num(l.num), received,
+            orderId: Number(id),
+            customerId: num(doc.header.customerId),
+            name: str(doc.header.name),
+            createDate: str(doc.header.createDate),
+            commoditySpecificationsId: l.id,
+            num: num(l.num),
+            received,
           });
         }
       }
@@ -47,7 +75,9 @@ type ReceiptLine = Receipt['lines'][number];
 export function receiptLinePrice(r: Receipt, line: ReceiptLine): number | null {
   if (r.type === 4) return line.price ?? null;
   for (const p of orderMockState.pickings[r.orderId]?.list ?? []) {
-    for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (l.id === line.commoditySpecificationsId && typeof l.salePrice === 'number') return l.salePrice;
+    for (const c of p.colourList ?? [])
+      for (const l of c.list ?? [])
+        if (l.id === line.commoditySpecificationsId && typeof l.salePrice === 'number') return l.salePrice;
   }
   return null;
 }
@@ -64,12 +94,25 @@ function receiptDetailJson(r: Receipt): Json {
   const h = (orderMockState.pickings[r.orderId]?.header ?? {}) as Json;
   const decided = r.status !== 0;
   return {
-    stockInOrderId: r.stockInOrderId, orderId: r.orderId, customerId: r.customerId, name: unit?.name ?? '', phone: unit?.phone ?? '',
-    address: (unit?.address ?? '') + (unit?.addressDetail ?? ''), identification: str(h.identification) || kCompanyIdentification,
-    deliveryDate: str(h.deliveryDate), remarks: str(h.remarks), createDate: r.createDate, createUsername: kUser,
-    signName: kUser, signDate: r.createDate, receiptName: null, receiptDate: null,
-    examineName: decided ? kProcessingReviewer : null, examineDate: decided ? (r.examineDate ?? null) : null,
-    totalNum: r.lines.reduce((n, l) => n + l.num, 0), totalAmount: receiptAmount(r),
+    stockInOrderId: r.stockInOrderId,
+    orderId: r.orderId,
+    customerId: r.customerId,
+    name: unit?.name ?? '',
+    phone: unit?.phone ?? '',
+    address: (unit?.address ?? '') + (unit?.addressDetail ?? ''),
+    identification: str(h.identification) || kCompanyIdentification,
+    deliveryDate: str(h.deliveryDate),
+    remarks: str(h.remarks),
+    createDate: r.createDate,
+    createUsername: kUser,
+    signName: kUser,
+    signDate: r.createDate,
+    receiptName: null,
+    receiptDate: null,
+    examineName: decided ? kProcessingReviewer : null,
+    examineDate: decided ? (r.examineDate ?? null) : null,
+    totalNum: r.lines.reduce((n, l) => n + l.num, 0),
+    totalAmount: receiptAmount(r),
     list: receiptTree(r.lines, (l) => receiptLinePrice(r, l)),
   };
 }
@@ -82,8 +125,16 @@ export function receiptTree(lines: Receipt['lines'], priceOf: (l: ReceiptLine) =
     const p = productOf(spec.commodityId);
     let prod = products.find((x) => x.id === spec.commodityId);
     if (!prod) {
-      prod = { id: spec.commodityId, commodityName: p?.name ?? '', name: p?.name ?? '', mainPicture: p?.mainPicture ?? '',
-        commodityclassName: p?.commodityclassName ?? '', remarks: p?.remarks ?? '', unitName: p?.unitName ?? '', colourList: [] };
+      prod = {
+        id: spec.commodityId,
+        commodityName: p?.name ?? '',
+        name: p?.name ?? '',
+        mainPicture: p?.mainPicture ?? '',
+        commodityclassName: p?.commodityclassName ?? '',
+        remarks: p?.remarks ?? '',
+        unitName: p?.unitName ?? '',
+        colourList: [],
+      };
       products.push(prod);
     }
     let c = prod.colourList.find((x: Json) => x.id === spec.commodityColourId);
@@ -92,7 +143,16 @@ export function receiptTree(lines: Receipt['lines'], priceOf: (l: ReceiptLine) =
       c = { id: spec.commodityColourId, name: colour?.name ?? '', pic: colour?.pic ?? '', list: [] };
       prod.colourList.push(c);
     }
-    c.list.push({ id: spec.id, name: spec.name, num: l.num, price: priceOf(l), draftNum: l.num, receiptNum: l.num, stockInOrderDetailId: l.id, orderDetailId: l.id });
+    c.list.push({
+      id: spec.id,
+      name: spec.name,
+      num: l.num,
+      price: priceOf(l),
+      draftNum: l.num,
+      receiptNum: l.num,
+      stockInOrderDetailId: l.id,
+      orderDetailId: l.id,
+    });
   }
   return products;
 }
@@ -107,7 +167,15 @@ export const productionReceiptHandlers = [
     const r = productionMockState.receipts.find((x) => x.stockInOrderId === intQuery(request, 'stockInOrderId'));
     if (!r) return fail('单据不存在');
     const type = intQuery(request, 'type');
-    return ok(receiptReEdit.draft?.(r, type) ?? { id: r.stockInOrderId, stockInOrderId: r.stockInOrderId, customerId: r.customerId, type, list: receiptTree(r.lines) });
+    return ok(
+      receiptReEdit.draft?.(r, type) ?? {
+        id: r.stockInOrderId,
+        stockInOrderId: r.stockInOrderId,
+        customerId: r.customerId,
+        type,
+        list: receiptTree(r.lines),
+      },
+    );
   }),
 
   // A receipt books the processing unit's receipt draft of the issue order.
@@ -122,9 +190,19 @@ export const productionReceiptHandlers = [
     const s = productionMockState;
     const lines: Receipt['lines'] = [];
     for (const p of draft?.list ?? []) {
-      for (const c of p.colourList ?? []) for (const l of c.list ?? []) if (num(l.num) > 0) lines.push({ id: s.nextId++, commoditySpecificationsId: l.id, num: num(l.num) });
+      for (const c of p.colourList ?? [])
+        for (const l of c.list ?? [])
+          if (num(l.num) > 0) lines.push({ id: s.nextId++, commoditySpecificationsId: l.id, num: num(l.num) });
     }
-    s.receipts.unshift({ stockInOrderId: s.nextId++, orderId, customerId, type: 3, status: 0, createDate: `${today()} 12:00`, lines });
+    s.receipts.unshift({
+      stockInOrderId: s.nextId++,
+      orderId,
+      customerId,
+      type: 3,
+      status: 0,
+      createDate: `${today()} 12:00`,
+      lines,
+    });
     delete orderMockState.drafts[`${customerId}:8`];
     return ok(undefined, '提交成功');
   }),
@@ -153,26 +231,51 @@ export const productionReceiptHandlers = [
       const p = spec && productOf(spec.commodityId);
       if (!p || (name !== '' && !p.name.includes(name)) || l.num - l.received <= 0) continue;
       const row = byProduct.get(p.id) ?? {
-        commodityclassName: p.commodityclassName, id: p.id, mainPicture: p.mainPicture, name: p.name, remarks: p.remarks, unitName: p.unitName, unReceiptNum: 0,
+        commodityclassName: p.commodityclassName,
+        id: p.id,
+        mainPicture: p.mainPicture,
+        name: p.name,
+        remarks: p.remarks,
+        unitName: p.unitName,
+        unReceiptNum: 0,
       };
       row.unReceiptNum += l.num - l.received;
       byProduct.set(p.id, row);
     }
     const rows = [...byProduct.values()];
-    return ok({ unReceiptNum: rows.reduce((n, r) => n + r.unReceiptNum, 0), pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)) });
+    return ok({
+      unReceiptNum: rows.reduce((n, r) => n + r.unReceiptNum, 0),
+      pages: pageOf(rows, num(b.pageNum, 1), num(b.pageSize, 20)),
+    });
   }),
 
   http.get(api('product/api/v1/picking/getPickingCommodityUnReceiptNumColourList'), ({ request }) => {
     const p = productOf(intQuery(request, 'commodityId'));
     if (!p) return fail('商品不存在');
     const lines = pickingLines();
-    const out = (specId: number) => lines.filter((l) => l.commoditySpecificationsId === specId).reduce((n, l) => n + l.num - l.received, 0);
+    const out = (specId: number) =>
+      lines.filter((l) => l.commoditySpecificationsId === specId).reduce((n, l) => n + l.num - l.received, 0);
     return ok({
-      id: p.id, name: p.name, mainPicture: p.mainPicture, commodityclassName: p.commodityclassName, remarks: p.remarks, unitName: p.unitName,
-      colourList: productMockState.colours.filter((c) => c.commodityId === p.id).map((c) => {
-        const specs = productMockState.specs.filter((s) => s.commodityColourId === c.id).map((s) => ({ id: s.id, name: s.name, unReceiptNum: out(s.id) }));
-        return { id: c.id, name: c.name, pic: c.pic, unReceiptNum: specs.reduce((n, s) => n + s.unReceiptNum, 0), specificationsList: specs };
-      }),
+      id: p.id,
+      name: p.name,
+      mainPicture: p.mainPicture,
+      commodityclassName: p.commodityclassName,
+      remarks: p.remarks,
+      unitName: p.unitName,
+      colourList: productMockState.colours
+        .filter((c) => c.commodityId === p.id)
+        .map((c) => {
+          const specs = productMockState.specs
+            .filter((s) => s.commodityColourId === c.id)
+            .map((s) => ({ id: s.id, name: s.name, unReceiptNum: out(s.id) }));
+          return {
+            id: c.id,
+            name: c.name,
+            pic: c.pic,
+            unReceiptNum: specs.reduce((n, s) => n + s.unReceiptNum, 0),
+            specificationsList: specs,
+          };
+        }),
     });
   }),
 
@@ -181,8 +284,12 @@ export const productionReceiptHandlers = [
     if (!spec) return fail('规格不存在');
     const p = productOf(spec.commodityId);
     return ok({
-      colourName: colourOf(spec.commodityColourId)?.name ?? '', commodityclassName: p?.commodityclassName ?? '', mainPicture: p?.mainPicture ?? '',
-      name: p?.name ?? '', specificationsName: spec.name, unitName: p?.unitName ?? '',
+      colourName: colourOf(spec.commodityColourId)?.name ?? '',
+      commodityclassName: p?.commodityclassName ?? '',
+      mainPicture: p?.mainPicture ?? '',
+      name: p?.name ?? '',
+      specificationsName: spec.name,
+      unitName: p?.unitName ?? '',
       list: pickingLines()
         .filter((l) => l.commoditySpecificationsId === spec.id)
         .map((l) => ({ createDate: l.createDate, name: l.name, num: l.num, receiptNum: l.received })),
@@ -196,12 +303,33 @@ export const productionReceiptHandlers = [
     const p = productOf(spec.commodityId)!;
     const colour = colourOf(spec.commodityColourId)!;
     return ok({
-      id: 6001, type: intQuery(request, 'type'), customerName: '微信用户', customerPhone: '13700000000', customerAddress: '南通市崇川区',
-      customerId: 0, totalNum: 2, paymentAmount: spec.price * 2, actuallyAmount: spec.price * 2,
-      list: [{
-        id: p.id, commodityName: p.name, mainPicture: p.mainPicture, commodityclassName: p.commodityclassName, remarks: p.remarks, unitName: p.unitName,
-        colourList: [{ id: colour.id, name: colour.name, pic: colour.pic, list: [{ id: spec.id, name: spec.name, num: 2, salePrice: spec.price, price: spec.price }] }],
-      }],
+      id: 6001,
+      type: intQuery(request, 'type'),
+      customerName: '微信用户',
+      customerPhone: '13700000000',
+      customerAddress: '南通市崇川区',
+      customerId: 0,
+      totalNum: 2,
+      paymentAmount: spec.price * 2,
+      actuallyAmount: spec.price * 2,
+      list: [
+        {
+          id: p.id,
+          commodityName: p.name,
+          mainPicture: p.mainPicture,
+          commodityclassName: p.commodityclassName,
+          remarks: p.remarks,
+          unitName: p.unitName,
+          colourList: [
+            {
+              id: colour.id,
+              name: colour.name,
+              pic: colour.pic,
+              list: [{ id: spec.id, name: spec.name, num: 2, salePrice: spec.price, price: spec.price }],
+            },
+          ],
+        },
+      ],
       deliverlList: [],
     });
   }),

@@ -37,14 +37,22 @@ export const productionShortageHandlers = [
     const rows = productionMockState.shortOrders
       .filter((o) => keyword === '' || o.orderNo.includes(keyword) || o.customerName.includes(keyword))
       .map((o) => ({
-        orderId: o.orderId, orderNo: o.orderNo, customerName: o.customerName,
+        orderId: o.orderId,
+        orderNo: o.orderNo,
+        customerName: o.customerName,
         pendingCount: o.lines.reduce((n, l) => n + l.pendingNum, 0),
-        createDateStr: o.createDateStr, deliveryDateStr: o.deliveryDateStr, isPriorityDesc: o.issupply ? '优先' : '',
+        createDateStr: o.createDateStr,
+        deliveryDateStr: o.deliveryDateStr,
+        isPriorityDesc: o.issupply ? '优先' : '',
         uncommittedPendingNum: o.lines.reduce((n, l) => n + openNum(l.commoditySpecificationsId, o.identification), 0),
         issupply: o.issupply,
       }));
     const page = pageOf(rows, intQuery(request, 'pageNum') || 1, intQuery(request, 'pageSize') || 20);
-    return ok({ dataList: page.records, orderSumCount: rows.length, pendingSumCount: rows.reduce((n, r) => n + r.pendingCount, 0) });
+    return ok({
+      dataList: page.records,
+      orderSumCount: rows.length,
+      pendingSumCount: rows.reduce((n, r) => n + r.pendingCount, 0),
+    });
   }),
 
   http.get(api('product/api/v1/pendingOrder/detail'), ({ request }) => {
@@ -59,25 +67,44 @@ export const productionShortageHandlers = [
       let p = byProduct.get(spec.commodityId);
       if (!p) {
         p = {
-          commodityId: spec.commodityId, identification: o.identification, commodityName: head.commodityName,
-          commodityRemarks: head.commodityRemarks, commodityMainPicture: head.commodityMainPicture, commodityClassId: head.commodityClassId,
-          commodityClassName: head.commodityClassName, commodityUnitName: head.commodityUnitName, detailList: [],
+          commodityId: spec.commodityId,
+          identification: o.identification,
+          commodityName: head.commodityName,
+          commodityRemarks: head.commodityRemarks,
+          commodityMainPicture: head.commodityMainPicture,
+          commodityClassId: head.commodityClassId,
+          commodityClassName: head.commodityClassName,
+          commodityUnitName: head.commodityUnitName,
+          detailList: [],
         };
         byProduct.set(spec.commodityId, p);
       }
       let c = p.detailList.find((x: Json) => x.commodityColourId === spec.commodityColourId);
       if (!c) {
-        c = { commodityColourId: spec.commodityColourId, commodityColourName: colour?.name ?? '', commodityColourPic: colour?.pic ?? '', specificationList: [] };
+        c = {
+          commodityColourId: spec.commodityColourId,
+          commodityColourName: colour?.name ?? '',
+          commodityColourPic: colour?.pic ?? '',
+          specificationList: [],
+        };
         p.detailList.push(c);
       }
       c.specificationList.push({
-        commoditySpecificationsId: spec.id, commoditySpecificationsName: spec.name, num: l.num, pendingNum: l.pendingNum,
+        commoditySpecificationsId: spec.id,
+        commoditySpecificationsName: spec.name,
+        num: l.num,
+        pendingNum: l.pendingNum,
         uncommittedPendingNum: openNum(spec.id, o.identification),
       });
     }
     return ok({
-      orderId: o.orderId, orderNo: o.orderNo, identification: o.identification, deliveryDateStr: o.deliveryDateStr, remarks: '',
-      sumNum: o.lines.reduce((n, l) => n + l.num, 0), pendingSumNum: o.lines.reduce((n, l) => n + l.pendingNum, 0),
+      orderId: o.orderId,
+      orderNo: o.orderNo,
+      identification: o.identification,
+      deliveryDateStr: o.deliveryDateStr,
+      remarks: '',
+      sumNum: o.lines.reduce((n, l) => n + l.num, 0),
+      pendingSumNum: o.lines.reduce((n, l) => n + l.pendingNum, 0),
       dataList: [...byProduct.values()],
     });
   }),
@@ -107,8 +134,14 @@ export const productionShortageHandlers = [
     for (const l of lines) {
       const colour = colourOf(l.spec!.commodityColourId);
       const row = rows.get(l.spec!.id) ?? {
-        commodityColourId: l.spec!.commodityColourId, commoditySpecificationsId: l.spec!.id, commodityColourName: colour?.name ?? '',
-        commodityColourPic: colour?.pic ?? '', commoditySpecificationsName: l.spec!.name, num: 0, pendingNum: 0, uncommittedPendingNum: 0,
+        commodityColourId: l.spec!.commodityColourId,
+        commoditySpecificationsId: l.spec!.id,
+        commodityColourName: colour?.name ?? '',
+        commodityColourPic: colour?.pic ?? '',
+        commoditySpecificationsName: l.spec!.name,
+        num: 0,
+        pendingNum: 0,
+        uncommittedPendingNum: 0,
       };
       row.num += l.num;
       row.pendingNum += l.pendingNum;
@@ -130,15 +163,23 @@ export const productionShortageHandlers = [
     const lines = shortLines().filter((l) => l.commoditySpecificationsId === spec.id);
     return ok({
       ...productHead(spec.commodityId),
-      commodityColourId: spec.commodityColourId, commoditySpecificationsId: spec.id, commodityColourName: colour?.name ?? '',
-      commodityColourPic: colour?.pic ?? '', commoditySpecificationsName: spec.name,
+      commodityColourId: spec.commodityColourId,
+      commoditySpecificationsId: spec.id,
+      commodityColourName: colour?.name ?? '',
+      commodityColourPic: colour?.pic ?? '',
+      commoditySpecificationsName: spec.name,
       sumNum: lines.reduce((n, l) => n + l.num, 0),
       pendingSumNum: lines.reduce((n, l) => n + l.pendingNum, 0),
       uncommittedPendingSumNum: lines.reduce((n, l) => n + openNum(spec.id, l.order.identification), 0),
       dataList: lines.map((l) => ({
-        orderId: l.order.orderId, orderNo: l.order.orderNo, identification: l.order.identification,
-        deliveryDateStr: l.order.deliveryDateStr, createDateStr: l.order.createDateStr, num: l.num,
-        uncommittedPendingNum: openNum(spec.id, l.order.identification), pendingNum: l.pendingNum,
+        orderId: l.order.orderId,
+        orderNo: l.order.orderNo,
+        identification: l.order.identification,
+        deliveryDateStr: l.order.deliveryDateStr,
+        createDateStr: l.order.createDateStr,
+        num: l.num,
+        uncommittedPendingNum: openNum(spec.id, l.order.identification),
+        pendingNum: l.pendingNum,
       })),
     });
   }),
@@ -151,8 +192,14 @@ export const productionShortageHandlers = [
       const p = productOf(l.commodityId);
       if (!p || (name !== '' && !p.name.includes(name))) continue;
       const row = byProduct.get(p.id) ?? {
-        batchNum: 0, commodityclassName: p.commodityclassName, id: p.id, mainPicture: p.mainPicture, name: p.name,
-        remarks: p.remarks, stockInOrderSumNum: 0, unitName: p.unitName,
+        batchNum: 0,
+        commodityclassName: p.commodityclassName,
+        id: p.id,
+        mainPicture: p.mainPicture,
+        name: p.name,
+        remarks: p.remarks,
+        stockInOrderSumNum: 0,
+        unitName: p.unitName,
       };
       row.batchNum += 1;
       row.stockInOrderSumNum += l.num;
@@ -171,15 +218,30 @@ export const productionShortageHandlers = [
     const colourList = productMockState.colours
       .filter((c) => c.commodityId === id)
       .map((c) => ({
-        id: c.id, isMainPicture: c.isMainPicture, name: c.name, pic: c.pic,
+        id: c.id,
+        isMainPicture: c.isMainPicture,
+        name: c.name,
+        pic: c.pic,
         specificationsList: productMockState.specs
           .filter((s) => s.commodityColourId === c.id)
-          .map((s) => ({ id: s.id, name: s.name, deliveredNum: lines.filter((l) => l.commoditySpecificationsId === s.id).reduce((n, l) => n + l.num, 0) })),
+          .map((s) => ({
+            id: s.id,
+            name: s.name,
+            deliveredNum: lines.filter((l) => l.commoditySpecificationsId === s.id).reduce((n, l) => n + l.num, 0),
+          })),
       }));
     return ok({
       colourList,
       deliveredNum: lines.reduce((n, l) => n + l.num, 0),
-      commodity: { batchNum: 1, commodityclassName: p.commodityclassName, id: p.id, mainPicture: p.mainPicture, name: p.name, remarks: p.remarks, unitName: p.unitName },
+      commodity: {
+        batchNum: 1,
+        commodityclassName: p.commodityclassName,
+        id: p.id,
+        mainPicture: p.mainPicture,
+        name: p.name,
+        remarks: p.remarks,
+        unitName: p.unitName,
+      },
     });
   }),
 ];

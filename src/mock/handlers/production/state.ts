@@ -81,30 +81,86 @@ export interface Receipt {
 function seed() {
   const orders: StockInOrder[] = [
     {
-      id: 3001, operationNo: 'RK20240428001', status: 1, createDate: daysAgo(22, '10:00'), signName: '王主管', signDate: daysAgo(22, '15:30'),
-      lines: [{ commodityId: 115, commodityColourId: 1151, commoditySpecificationsId: 11511, identification: kCompanyIdentification, num: 40 }],
-    },
-    {
-      id: 3002, operationNo: 'RK20240506001', status: 2, createDate: daysAgo(14, '09:00'), signName: '王主管', signDate: daysAgo(14, '11:20'),
-      lines: [{ commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10112, identification: 'DD20240301', num: 3 }],
-    },
-    {
-      id: 3004, operationNo: 'RK20240512001', status: 0, createDate: daysAgo(8, '09:30'), signName: '', signDate: '',
+      id: 3001,
+      operationNo: 'RK20240428001',
+      status: 1,
+      createDate: daysAgo(22, '10:00'),
+      signName: '王主管',
+      signDate: daysAgo(22, '15:30'),
       lines: [
-        { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, identification: kCompanyIdentification, num: 6 },
-        { commodityId: 101, commodityColourId: 1011, commoditySpecificationsId: 10111, identification: 'DD20240301', num: 4 },
+        {
+          commodityId: 115,
+          commodityColourId: 1151,
+          commoditySpecificationsId: 11511,
+          identification: kCompanyIdentification,
+          num: 40,
+        },
+      ],
+    },
+    {
+      id: 3002,
+      operationNo: 'RK20240506001',
+      status: 2,
+      createDate: daysAgo(14, '09:00'),
+      signName: '王主管',
+      signDate: daysAgo(14, '11:20'),
+      lines: [
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 10112,
+          identification: 'DD20240301',
+          num: 3,
+        },
+      ],
+    },
+    {
+      id: 3004,
+      operationNo: 'RK20240512001',
+      status: 0,
+      createDate: daysAgo(8, '09:30'),
+      signName: '',
+      signDate: '',
+      lines: [
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 10111,
+          identification: kCompanyIdentification,
+          num: 6,
+        },
+        {
+          commodityId: 101,
+          commodityColourId: 1011,
+          commoditySpecificationsId: 10111,
+          identification: 'DD20240301',
+          num: 4,
+        },
       ],
     },
   ];
   const shortOrders: ShortOrder[] = [
     {
-      orderId: 4001, orderNo: 'DD20240301', customerName: '张记家纺', identification: 'DD20240301', createDateStr: daysAgo(80).slice(0, 10),
-      deliveryDateStr: daysAgo(-10).slice(0, 10), issupply: 1,
-      lines: [{ commoditySpecificationsId: 10111, num: 10, pendingNum: 6 }, { commoditySpecificationsId: 10112, num: 5, pendingNum: 5 }],
+      orderId: 4001,
+      orderNo: 'DD20240301',
+      customerName: '张记家纺',
+      identification: 'DD20240301',
+      createDateStr: daysAgo(80).slice(0, 10),
+      deliveryDateStr: daysAgo(-10).slice(0, 10),
+      issupply: 1,
+      lines: [
+        { commoditySpecificationsId: 10111, num: 10, pendingNum: 6 },
+        { commoditySpecificationsId: 10112, num: 5, pendingNum: 5 },
+      ],
     },
     {
-      orderId: 4002, orderNo: 'DD20240402', customerName: '李氏床品店', identification: 'DD20240402', createDateStr: daysAgo(48).slice(0, 10),
-      deliveryDateStr: daysAgo(-21).slice(0, 10), issupply: 0,
+      orderId: 4002,
+      orderNo: 'DD20240402',
+      customerName: '李氏床品店',
+      identification: 'DD20240402',
+      createDateStr: daysAgo(48).slice(0, 10),
+      deliveryDateStr: daysAgo(-21).slice(0, 10),
+      issupply: 0,
       lines: [{ commoditySpecificationsId: 10911, num: 8, pendingNum: 8 }],
     },
   ];
@@ -113,7 +169,11 @@ function seed() {
     { commoditySpecificationsId: 10911, reportingNum: 1, reportingDate: daysAgo(8, '09:10'), remarks: '' },
   ];
   const stockTakes: StockTake[] = [
-    { id: 31, checkersDateStr: daysAgo(19, '17:00'), counts: [{ commoditySpecificationsId: 10111, beforeNum: 8, afterNum: 9 }] },
+    {
+      id: 31,
+      checkersDateStr: daysAgo(19, '17:00'),
+      counts: [{ commoditySpecificationsId: 10111, beforeNum: 8, afterNum: 9 }],
+    },
   ];
   // The processing units' receipts and loss reports are seeded with the orders issued to them (production_review.ts, production_reviews.ts).
   const receipts: Receipt[] = [];
@@ -169,4 +229,3 @@ export function str(v: unknown): string {
 export function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
-

@@ -3,7 +3,22 @@ import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { productMockState } from '../product';
 import { productStockInOrder, productStockInRows, signProductStockIn } from '../purchase_receipt';
 import { moveSpecStock } from '../stock';
-import { type Json, kCompanyIdentification, kUser, type StockLine, type StockInOrder, productionMockState, specOf, colourOf, productOf, query, intQuery, num, str, today } from './state';
+import {
+  type Json,
+  kCompanyIdentification,
+  kUser,
+  type StockLine,
+  type StockInOrder,
+  productionMockState,
+  specOf,
+  colourOf,
+  productOf,
+  query,
+  intQuery,
+  num,
+  str,
+  today,
+} from './state';
 
 // The open stock-in order of the user, the submitted ones awaiting sign-for,
 // signed or rejected; beside them the product purchases, which the warehouse
@@ -17,9 +32,15 @@ function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
     let prod = products.find((x) => x.commodityId === l.commodityId);
     if (!prod) {
       prod = {
-        commodityId: l.commodityId, commodityName: p?.name ?? '', commodityclassName: p?.commodityclassName ?? '',
-        commodityRemarks: p?.remarks ?? '', commodityUnitName: p?.unitName ?? '', mainPicture: p?.mainPicture ?? '',
-        num: 0, pendingNum: 0, list: [],
+        commodityId: l.commodityId,
+        commodityName: p?.name ?? '',
+        commodityclassName: p?.commodityclassName ?? '',
+        commodityRemarks: p?.remarks ?? '',
+        commodityUnitName: p?.unitName ?? '',
+        mainPicture: p?.mainPicture ?? '',
+        num: 0,
+        pendingNum: 0,
+        list: [],
       };
       products.push(prod);
     }
@@ -29,9 +50,13 @@ function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
       row = {
         commodityColourId: l.commodityColourId,
         isShowColour: !prod.list.some((r: Json) => r.commodityColourId === l.commodityColourId),
-        commodityColourName: c?.name ?? '', commodityColourPicture: c?.pic ?? '',
-        commoditySpecificationsId: l.commoditySpecificationsId, commoditySpecificationsName: specOf(l.commoditySpecificationsId)?.name ?? '',
-        num: 0, pendingNum: 0, list: [],
+        commodityColourName: c?.name ?? '',
+        commodityColourPicture: c?.pic ?? '',
+        commoditySpecificationsId: l.commoditySpecificationsId,
+        commoditySpecificationsName: specOf(l.commoditySpecificationsId)?.name ?? '',
+        num: 0,
+        pendingNum: 0,
+        list: [],
       };
       prod.list.push(row);
     }
@@ -39,7 +64,12 @@ function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
     const short = productionMockState.shortOrders
       .find((o) => o.identification === l.identification)
       ?.lines.find((x) => x.commoditySpecificationsId === l.commoditySpecificationsId);
-    row.list.push({ identification: l.identification, num: l.num, pendingNum: l.num, ...(short ? { orderPendingNum: short.pendingNum } : {}) });
+    row.list.push({
+      identification: l.identification,
+      num: l.num,
+      pendingNum: l.num,
+      ...(short ? { orderPendingNum: short.pendingNum } : {}),
+    });
     row.num += l.num;
     prod.num += l.num;
   }
@@ -55,26 +85,40 @@ function stockInOrderJson(id: number, lines: StockLine[], head: Json) {
 function openOrderJson() {
   const s = productionMockState;
   return stockInOrderJson(s.openOrderId, s.open, {
-    createDate: today(), createUsername: kUser, status: 0, stockInOrderNo: `RK${s.openOrderId}`, signDate: '', signName: '',
+    createDate: today(),
+    createUsername: kUser,
+    status: 0,
+    stockInOrderNo: `RK${s.openOrderId}`,
+    signDate: '',
+    signName: '',
   });
 }
 
 function orderJson(o: StockInOrder) {
   return stockInOrderJson(o.id, o.lines, {
-    createDate: o.createDate, createUsername: kUser, status: o.status, stockInOrderNo: o.operationNo, signDate: o.signDate, signName: o.signName,
+    createDate: o.createDate,
+    createUsername: kUser,
+    status: o.status,
+    stockInOrderNo: o.operationNo,
+    signDate: o.signDate,
+    signName: o.signName,
   });
 }
 
 function putOpenLine(line: StockLine): void {
   const s = productionMockState;
-  const same = (l: StockLine) => l.commoditySpecificationsId === line.commoditySpecificationsId && l.identification === line.identification;
+  const same = (l: StockLine) =>
+    l.commoditySpecificationsId === line.commoditySpecificationsId && l.identification === line.identification;
   s.open = s.open.filter((l) => !same(l));
   if (line.num > 0) s.open.push(line);
 }
 
 export function openNum(specId: number, identification?: string): number {
   return productionMockState.open
-    .filter((l) => l.commoditySpecificationsId === specId && (identification === undefined || l.identification === identification))
+    .filter(
+      (l) =>
+        l.commoditySpecificationsId === specId && (identification === undefined || l.identification === identification),
+    )
     .reduce((n, l) => n + l.num, 0);
 }
 
@@ -100,12 +144,21 @@ export const productionStockInHandlers = [
     // A product purchase is signed for as a stock-in order of the company's own stock.
     const bought = productStockInOrder(intQuery(request, 'id'));
     if (!bought) return fail('入库单不存在');
-    return ok(stockInOrderJson(intQuery(request, 'id'), bought.lines.map((l) => ({ ...l, identification: kCompanyIdentification })), bought.head));
+    return ok(
+      stockInOrderJson(
+        intQuery(request, 'id'),
+        bought.lines.map((l) => ({ ...l, identification: kCompanyIdentification })),
+        bought.head,
+      ),
+    );
   }),
 
   http.get(api('product/api/v1/stockInOrder/commodityDetail'), ({ request }) => {
     const id = intQuery(request, 'id');
-    const lines = productionMockState.orders.filter((o) => o.status === 1).flatMap((o) => o.lines).filter((l) => l.commodityId === id);
+    const lines = productionMockState.orders
+      .filter((o) => o.status === 1)
+      .flatMap((o) => o.lines)
+      .filter((l) => l.commodityId === id);
     return ok(stockInOrderJson(0, lines, {}));
   }),
 
@@ -120,7 +173,10 @@ export const productionStockInHandlers = [
       productMockState.specs
         .filter((s) => s.commodityColourId === colourId)
         .map((s) => ({
-          id: s.id, name: s.name, commodityId: s.commodityId, commodityColourId: s.commodityColourId,
+          id: s.id,
+          name: s.name,
+          commodityId: s.commodityId,
+          commodityColourId: s.commodityColourId,
           uncommittedPendingNum: openNum(s.id, kCompanyIdentification),
         })),
     );
@@ -142,7 +198,10 @@ export const productionStockInHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const s = productionMockState;
     if (b.commoditySpecificationsId === undefined) s.open = [];
-    else s.open = s.open.filter((l) => !(l.commoditySpecificationsId === b.commoditySpecificationsId && l.identification === b.identification));
+    else
+      s.open = s.open.filter(
+        (l) => !(l.commoditySpecificationsId === b.commoditySpecificationsId && l.identification === b.identification),
+      );
     return ok(undefined, '清空成功');
   }),
 
@@ -160,7 +219,13 @@ export const productionStockInHandlers = [
     const lines = rows.map((e) => stockLine(e, 0)).filter((l): l is StockLine => !!l && l.num > 0);
     if (lines.length === 0) return fail('入库单为空');
     s.orders.unshift({
-      id: s.openOrderId, operationNo: `RK${s.openOrderId}`, status: 0, createDate: `${today()} 10:00`, signName: '', signDate: '', lines,
+      id: s.openOrderId,
+      operationNo: `RK${s.openOrderId}`,
+      status: 0,
+      createDate: `${today()} 10:00`,
+      signName: '',
+      signDate: '',
+      lines,
     });
     s.openOrderId = s.nextId++;
     s.open = [];
@@ -188,10 +253,21 @@ export const productionStockInHandlers = [
       b.status === 0 ? o.status === 0 : b.status === 1 ? o.status !== 0 : b.status === 2 ? o.status === 2 : true;
     const rows = productionMockState.orders
       .filter(wanted)
-      .filter((o) => name === '' || o.operationNo.includes(name) || o.lines.some((l) => productOf(l.commodityId)?.name.includes(name)))
+      .filter(
+        (o) =>
+          name === '' ||
+          o.operationNo.includes(name) ||
+          o.lines.some((l) => productOf(l.commodityId)?.name.includes(name)),
+      )
       .map((o) => ({
-        id: o.id, operationNo: o.operationNo, status: o.status, createDateStr: o.createDate.slice(0, 10), createUsername: kUser,
-        num: o.lines.reduce((n, l) => n + l.num, 0), signName: o.signName, signDateStr: o.signDate.slice(0, 10),
+        id: o.id,
+        operationNo: o.operationNo,
+        status: o.status,
+        createDateStr: o.createDate.slice(0, 10),
+        createUsername: kUser,
+        num: o.lines.reduce((n, l) => n + l.num, 0),
+        signName: o.signName,
+        signDateStr: o.signDate.slice(0, 10),
         type: o.status === 2 ? 2 : 1,
         typeDesc: o.status === 0 ? '生产入库' : o.status === 2 ? '已退回' : '已签收',
       }))
@@ -205,7 +281,8 @@ export const productionStockInHandlers = [
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const o = productionMockState.orders.find((x) => x.id === b.stockinOrderId);
     if (!o) {
-      const bought = Array.isArray(b.list) && b.list.length > 0 ? signProductStockIn(num(b.stockinOrderId, -1), b.type) : undefined;
+      const bought =
+        Array.isArray(b.list) && b.list.length > 0 ? signProductStockIn(num(b.stockinOrderId, -1), b.type) : undefined;
       if (bought) return bought.ok ? ok(undefined, bought.msg) : fail(bought.msg);
     }
     if (!o || o.status !== 0) return fail('入库单已处理');

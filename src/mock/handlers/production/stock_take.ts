@@ -2,7 +2,18 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { productJson, productMockState } from '../product';
 import { setSpecStock } from '../stock';
-import { type Json, kUser, type StockTake, productionMockState, specOf, productOf, query, intQuery, num, today } from './state';
+import {
+  type Json,
+  kUser,
+  type StockTake,
+  productionMockState,
+  specOf,
+  productOf,
+  query,
+  intQuery,
+  num,
+  today,
+} from './state';
 
 // The stock take of products with its history.
 
@@ -25,14 +36,21 @@ function inventoryDetailJson(commodityId: number, take?: StockTake) {
     colourList: productMockState.colours
       .filter((c) => c.commodityId === commodityId)
       .map((c) => ({
-        id: c.id, name: c.name, pic: c.pic,
+        id: c.id,
+        name: c.name,
+        pic: c.pic,
         list: productMockState.specs
           .filter((s) => s.commodityColourId === c.id)
           .map((s) => {
             const counted = take ? take.counts.find((x) => x.commoditySpecificationsId === s.id) : undefined;
             const open = take ? undefined : countJson(s.id);
             return {
-              id: s.id, name: s.name, costPrice: s.costPrice, price: s.price, priceId: s.priceId, printingNo: s.printingNo,
+              id: s.id,
+              name: s.name,
+              costPrice: s.costPrice,
+              price: s.price,
+              priceId: s.priceId,
+              printingNo: s.printingNo,
               originalStockNum: counted?.beforeNum ?? s.stockNum,
               stockNum: counted?.afterNum ?? s.stockNum,
               inventoryNum: open?.afterNum ?? 0,
@@ -65,7 +83,11 @@ export const productionStockTakeHandlers = [
     const className = q.get('commodityclassName') ?? '';
     const name = q.get('name') ?? '';
     const rows = productMockState.products
-      .filter((p) => (className === '' || className === '所有商品' || p.commodityclassName === className) && (name === '' || p.name.includes(name)))
+      .filter(
+        (p) =>
+          (className === '' || className === '所有商品' || p.commodityclassName === className) &&
+          (name === '' || p.name.includes(name)),
+      )
       .map(stockTakeRow);
     const page = pageOf(rows, intQuery(request, 'page') || 1, intQuery(request, 'size') || 20);
     return ok({ list: page.records, pages: page.pages, total: page.total, size: page.size, current: page.current });
@@ -82,7 +104,11 @@ export const productionStockTakeHandlers = [
     if (!spec) return fail('规格不存在');
     const stockList = Array.isArray(b.stockList) ? (b.stockList as Json[]) : [];
     if (stockList.some((r) => num(r.usedNum) < 0)) return fail('盘点数量不能为负数');
-    productionMockState.counting[spec.id] = { beforeNum: num(b.beforeNum), stockList, afterNum: num(b.afterNum, spec.stockNum) };
+    productionMockState.counting[spec.id] = {
+      beforeNum: num(b.beforeNum),
+      stockList,
+      afterNum: num(b.afterNum, spec.stockNum),
+    };
     return ok(undefined, '保存成功');
   }),
 
@@ -91,7 +117,11 @@ export const productionStockTakeHandlers = [
   // Closing the stock take books the counted stock and records the take.
   http.get(api('product/api/v1/inventory/endsave'), () => {
     const s = productionMockState;
-    const counts = Object.entries(s.counting).map(([id, c]) => ({ commoditySpecificationsId: Number(id), beforeNum: c.beforeNum, afterNum: c.afterNum }));
+    const counts = Object.entries(s.counting).map(([id, c]) => ({
+      commoditySpecificationsId: Number(id),
+      beforeNum: c.beforeNum,
+      afterNum: c.afterNum,
+    }));
     if (counts.length === 0) return fail('没有进行中的盘点');
     for (const c of counts) setSpecStock(c.commoditySpecificationsId, c.afterNum);
     s.stockTakes.unshift({ id: s.nextId++, checkersDateStr: `${today()} 18:00`, counts });
@@ -104,7 +134,10 @@ export const productionStockTakeHandlers = [
     const rows = productionMockState.stockTakes.map((t) => {
       const gain = t.counts.reduce((n, c) => n + c.afterNum - c.beforeNum, 0);
       return {
-        id: t.id, checkersDateStr: t.checkersDateStr, checkersName: kUser, status: 1,
+        id: t.id,
+        checkersDateStr: t.checkersDateStr,
+        checkersName: kUser,
+        status: 1,
         inventoryDesc: gain === 0 ? '无盈亏' : gain > 0 ? `盘盈${gain}` : `盘亏${-gain}`,
       };
     });
@@ -115,11 +148,19 @@ export const productionStockTakeHandlers = [
     const take = productionMockState.stockTakes.find((t) => t.id === intQuery(request, 'inventoryId'));
     if (!take) return fail('盘点记录不存在');
     const ids = [...new Set(take.counts.map((c) => specOf(c.commoditySpecificationsId)?.commodityId))];
-    const rows = ids.map((id) => productOf(id)).filter((p) => !!p).map((p) => ({
-      id: p!.id, name: p!.name, remarks: p!.remarks, mainPicture: p!.mainPicture, commodityclassName: p!.commodityclassName,
-      stockNum: productMockState.specs.filter((s) => s.commodityId === p!.id).reduce((n, s) => n + s.stockNum, 0),
-      inventoryId: take.id, checkersDateStr: take.checkersDateStr.slice(0, 10),
-    }));
+    const rows = ids
+      .map((id) => productOf(id))
+      .filter((p) => !!p)
+      .map((p) => ({
+        id: p!.id,
+        name: p!.name,
+        remarks: p!.remarks,
+        mainPicture: p!.mainPicture,
+        commodityclassName: p!.commodityclassName,
+        stockNum: productMockState.specs.filter((s) => s.commodityId === p!.id).reduce((n, s) => n + s.stockNum, 0),
+        inventoryId: take.id,
+        checkersDateStr: take.checkersDateStr.slice(0, 10),
+      }));
     const page = pageOf(rows, intQuery(request, 'pageNum') || 1, intQuery(request, 'pageSize') || 20);
     return ok({ list: page.records, pages: page.pages });
   }),

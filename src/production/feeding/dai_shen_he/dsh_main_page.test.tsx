@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 describe('DSHMainPage', () => {
-  it('asks each tab\'s list with its type, page 1 and an empty name', async () => {
+  it("asks each tab's list with its type, page 1 and an empty name", async () => {
     listReply([]);
     const seen = recordRequests();
     await openMain();
@@ -136,7 +136,17 @@ describe('DSHMainPage', () => {
 
   it('a row reads its submitter, phone, content glued to the state text, and date', async () => {
     listReply([
-      { id: 1, dataType: 1, type: 1, status: 0, createNsername: '王五', phone: '139', content: '被芯 投料', statusContent: '(待审核)', createDate: '2024-05-06' },
+      {
+        id: 1,
+        dataType: 1,
+        type: 1,
+        status: 0,
+        createNsername: '王五',
+        phone: '139',
+        content: '被芯 投料',
+        statusContent: '(待审核)',
+        createDate: '2024-05-06',
+      },
       { id: 2, dataType: 1, type: 1, status: 0, content: '枕芯' },
     ]);
     await openMain();
@@ -187,7 +197,7 @@ describe('the routing table', () => {
     [1, 3, '/TouLiaoRukuForCheckDetail', { id: 7, status: 2 }],
     [2, 3, '/ShouHuoForCheckDetail', { id: 7, type: 2 }],
     [2, 4, '/ShouHuoBaoSunForCheckDetail', { id: 7, type: 2 }],
-  ])('a submitter\'s item (%i, %i) opens %s with its id and status', async (dataType, type, route, props) => {
+  ])("a submitter's item (%i, %i) opens %s with its id and status", async (dataType, type, route, props) => {
     listReply([{ id: 7, dataType, type, status: 2 }]);
     await openMain();
     await tapDetail();
@@ -200,7 +210,7 @@ describe('the routing table', () => {
     ['another family', { id: 7, dataType: 3, type: 1, status: 0 }],
     ['no id', { dataType: 1, type: 1, status: 0 }],
     ['no status', { id: 7, dataType: 2, type: 3 }],
-  ])('a submitter\'s item of %s opens nothing', async (_n, row) => {
+  ])("a submitter's item of %s opens nothing", async (_n, row) => {
     listReply([row]);
     await openMain();
     await tapDetail();
@@ -216,7 +226,7 @@ describe('the routing table', () => {
     [3, 2, 3, '/ShouHuoCheckDetail', { id: 7, type: 2 }],
     [4, 2, 4, '/ShouHuoBaoSunCheckDetail', { id: 7, type: 1 }],
     [3, 2, 4, '/ShouHuoBaoSunCheckDetail', { id: 7, type: 2 }],
-  ])('from a reviewers\' list of type %i an item (%i, %i) opens %s', async (listType, dataType, type, route, props) => {
+  ])("from a reviewers' list of type %i an item (%i, %i) opens %s", async (listType, dataType, type, route, props) => {
     listReply([{ id: 7, dataType, type, status: 1 }]);
     await openReviewer(listType);
     await tapDetail();
@@ -224,7 +234,7 @@ describe('the routing table', () => {
     expect(topRoute()).toEqual({ name: route, props });
   });
 
-  it('the reviewers\' row shows the content alone, searches on its own event and recounts their badges on return', async () => {
+  it("the reviewers' row shows the content alone, searches on its own event and recounts their badges on return", async () => {
     listReply([{ id: 7, dataType: 1, type: 1, status: 0, content: '被芯', statusContent: '(待审核)' }]);
     await openReviewer(4);
     expect(page().getByTestId('review-item').textContent).toContain('审核内容: 被芯提报时间');

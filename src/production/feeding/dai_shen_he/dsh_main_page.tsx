@@ -21,7 +21,15 @@ const kTabs: ReadonlyArray<readonly [string, number]> = [
 function RejectedTab({ selected, count }: { selected: boolean; count: number }) {
   return (
     <span style={{ position: 'relative', display: 'inline-block', marginRight: 18 }}>
-      <span style={{ color: selected ? Colors.primary : Colors.text, fontSize: 16, fontWeight: selected ? 'bold' : 'normal' }}>已驳回</span>
+      <span
+        style={{
+          color: selected ? Colors.primary : Colors.text,
+          fontSize: 16,
+          fontWeight: selected ? 'bold' : 'normal',
+        }}
+      >
+        已驳回
+      </span>
       {count > 0 ? (
         <span
           data-testid="rejected-badge"
@@ -69,9 +77,19 @@ export function DSHMainPage() {
   }, []);
 
   return (
-    <SearchBarScaffold title="生产信息" hint="请输入品名或类别" onSearch={(text) => EventBusUtil.fire(new ProductInfoEvent(text))}>
+    <SearchBarScaffold
+      title="生产信息"
+      hint="请输入品名或类别"
+      onSearch={(text) => EventBusUtil.fire(new ProductInfoEvent(text))}
+    >
       <TabbedBody
-        titles={kTabs.map(([label], i) => (i === 1 ? <RejectedTab key={label} selected={selected === i} count={rejected} /> : tab(label, i + 1, selected === i)))}
+        titles={kTabs.map(([label], i) =>
+          i === 1 ? (
+            <RejectedTab key={label} selected={selected === i} count={rejected} />
+          ) : (
+            tab(label, i + 1, selected === i)
+          ),
+        )}
         selected={selected}
         onSelect={setSelected}
         panelLabel={kTabs[selected][0]}

@@ -18,7 +18,13 @@ beforeEach(() => {
   toasts = spyToasts();
 });
 
-function line(id: number, num: number, completeNum: number, reportingNum = 0, producedNum = num - completeNum - reportingNum) {
+function line(
+  id: number,
+  num: number,
+  completeNum: number,
+  reportingNum = 0,
+  producedNum = num - completeNum - reportingNum,
+) {
   return { id, name: 'S' + id, num, completeNum, reportingNum, producedNum };
 }
 
@@ -29,7 +35,11 @@ const kMaterials = [
 ];
 
 /** `materials` null: a reply without the key "materialList". */
-function serveDetail(colours: unknown[], materials: unknown[] | null = kMaterials, extra: Record<string, unknown> = {}) {
+function serveDetail(
+  colours: unknown[],
+  materials: unknown[] | null = kMaterials,
+  extra: Record<string, unknown> = {},
+) {
   server.use(
     http.get('*/' + kDetail, () =>
       HttpResponse.json({
@@ -54,7 +64,6 @@ function serveDetail(colours: unknown[], materials: unknown[] | null = kMaterial
 const oneColour = (...lines: unknown[]) => [{ id: 1, name: '红', pic: '', feedingList: lines }];
 
 const open = (opener: () => Promise<unknown>) => openAboveList(opener);
-
 
 describe('review detail titles', () => {
   it.each([
@@ -97,7 +106,9 @@ describe('FeedingDSHDetailPage', () => {
     ]);
     await open(() => openFeedingDSHDetailPage({ id: 501, status: 0 }));
     expect(requestsTo(seen, kDetail)[0].url.search).toBe('?id=501&type');
-    expect(page().getByTestId('header-card').textContent).toBe('投料人: 张三交货时间: 2025-03-05备注信息: 加急审核人: 王主管');
+    expect(page().getByTestId('header-card').textContent).toBe(
+      '投料人: 张三交货时间: 2025-03-05备注信息: 加急审核人: 王主管',
+    );
     expect(page().getByTestId('totals').textContent).toContain('投料总数：18条');
     expect(page().getAllByTestId('spec-row')).toHaveLength(3);
     expect(page().getByText('原料3使用：')).toBeInTheDocument();

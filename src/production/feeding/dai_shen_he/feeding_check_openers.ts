@@ -36,7 +36,13 @@ export function openFeedingSHDetailPage({ id }: { id: number }): Promise<unknown
 }
 
 /** "投料报损审核": the reviewer decides a loss report; `showButtons` false once it is decided. */
-export function openTouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showButtons: boolean }): Promise<unknown> {
+export function openTouLiaoBaoSunCheckPage({
+  id,
+  showButtons,
+}: {
+  id: number;
+  showButtons: boolean;
+}): Promise<unknown> {
   return pushPage(kFeedingCheckRoutes.touLiaoBaoSunCheckPage, () =>
     import('./tou_liao_bao_sun_check_page').then((m) => createElement(m.TouLiaoBaoSunCheckPage, { id, showButtons })),
   );
@@ -45,7 +51,9 @@ export function openTouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; sh
 /** The submitter's loss report under review. */
 export function openTouLiaoBaoSunForCheckDetail({ id, status }: CheckItemArgs): Promise<unknown> {
   return pushPage(kFeedingCheckRoutes.touLiaoBaoSunForCheckDetail, () =>
-    import('./tou_liao_bao_sun_for_check_detail').then((m) => createElement(m.TouLiaoBaoSunForCheckDetail, { id, status })),
+    import('./tou_liao_bao_sun_for_check_detail').then((m) =>
+      createElement(m.TouLiaoBaoSunForCheckDetail, { id, status }),
+    ),
   );
 }
 

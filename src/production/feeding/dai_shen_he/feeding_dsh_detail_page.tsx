@@ -8,7 +8,12 @@ import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import * as product_api from '../../../common/api/product_api';
 import type { FeedingDetail } from '../../../common/model/feeding_detail';
-import { BottomTitl, ColorAndSpecs, FeedingMaterials, ProductBaseInfo } from '../../../common/sales/feeding_document_view';
+import {
+  BottomTitl,
+  ColorAndSpecs,
+  FeedingMaterials,
+  ProductBaseInfo,
+} from '../../../common/sales/feeding_document_view';
 import { replaceWithFeedingProductDraftReEditPage } from '../feeding_routes';
 import { checkActionsShown, checkTitle } from './check_titles';
 import { ButtonPair, LabelLinesCard, kHalfButtonWidth, deleteFeeding } from '../../../common/sales/check_detail_parts';
@@ -37,17 +42,39 @@ export function FeedingDSHDetailPage({ id, status }: { id: number; status: numbe
       toast.showToast('已有完成数量，不可撤销投料');
       return;
     }
-    return revokeDocument(guard, route, { confirm: () => alert.confirmAction('是否确认撤销?'), send: () => deleteFeeding(id) });
+    return revokeDocument(guard, route, {
+      confirm: () => alert.confirmAction('是否确认撤销?'),
+      send: () => deleteFeeding(id),
+    });
   };
 
   return (
     <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {doc ? <FeedingCheckBody doc={doc} status={status} onModify={() => replaceWithFeedingProductDraftReEditPage(id)} onRevoke={revoke} /> : <DocPending load={load} />}
+      {doc ? (
+        <FeedingCheckBody
+          doc={doc}
+          status={status}
+          onModify={() => replaceWithFeedingProductDraftReEditPage(id)}
+          onRevoke={revoke}
+        />
+      ) : (
+        <DocPending load={load} />
+      )}
     </PageContainer>
   );
 }
 
-function FeedingCheckBody({ doc, status, onModify, onRevoke }: { doc: FeedingDetail; status: number; onModify: () => unknown; onRevoke: () => void }) {
+function FeedingCheckBody({
+  doc,
+  status,
+  onModify,
+  onRevoke,
+}: {
+  doc: FeedingDetail;
+  status: number;
+  onModify: () => unknown;
+  onRevoke: () => void;
+}) {
   return (
     <>
       <div style={{ flex: 1, overflowY: 'auto' }}>

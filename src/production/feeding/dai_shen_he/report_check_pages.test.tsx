@@ -58,7 +58,6 @@ function serveGet(path: string, code = 200, msg = 'ok') {
 
 const open = (opener: () => Promise<unknown>) => openAboveList(opener, '/SHListPage');
 
-
 async function tap(text: string) {
   fireEvent.click(page().getByText(text));
   await flush(30);
@@ -71,7 +70,9 @@ describe('TouLiaoBaoSunCheckPage', () => {
     await open(() => openTouLiaoBaoSunCheckPage({ id: 12, showButtons: true }));
     expect(Object.fromEntries(requestsTo(seen, kDetail)[0].url.searchParams)).toEqual({ id: '12', type: '1' });
     expect(page().getByText('投料报损审核')).toBeInTheDocument();
-    expect(page().getByTestId('header-card').textContent).toBe('投料人: 张三交货时间: 2025-03-05投料备注: 加急报损信息: 缝线断裂');
+    expect(page().getByTestId('header-card').textContent).toBe(
+      '投料人: 张三交货时间: 2025-03-05投料备注: 加急报损信息: 缝线断裂',
+    );
     expect(page().getByTestId('product-remarks').textContent).toBe('产品描述：全棉');
     expect(page().getByTestId('totals').textContent).toBe('报损：5件');
   });
@@ -79,22 +80,27 @@ describe('TouLiaoBaoSunCheckPage', () => {
   it.each([
     ['通过', '是否确认通过?', '1'],
     ['驳回', '是否确定驳回？', '2'],
-  ])('"%s" asks "%s" and decides the report by its own feeding id with status %s, then closes', async (button, question, status) => {
-    serveReport({});
-    serveGet(kReview);
-    const seen = recordRequests();
-    await open(() => openTouLiaoBaoSunCheckPage({ id: 12, showButtons: true }));
-    await tap(button);
-    expect(page().getByText(question)).toBeInTheDocument();
-    await tap('取消');
-    expect(requestsTo(seen, kReview)).toHaveLength(0);
+  ])(
+    '"%s" asks "%s" and decides the report by its own feeding id with status %s, then closes',
+    async (button, question, status) => {
+      serveReport({});
+      serveGet(kReview);
+      const seen = recordRequests();
+      await open(() => openTouLiaoBaoSunCheckPage({ id: 12, showButtons: true }));
+      await tap(button);
+      expect(page().getByText(question)).toBeInTheDocument();
+      await tap('取消');
+      expect(requestsTo(seen, kReview)).toHaveLength(0);
 
-    await tap(button);
-    await tap('确定');
-    expect(requestsTo(seen, kReview).map((r) => Object.fromEntries(r.url.searchParams))).toEqual([{ id: '77', status }]);
-    expect(topPage().textContent).toBe('review list');
-    expect(loading.isShowing).toBe(false);
-  });
+      await tap(button);
+      await tap('确定');
+      expect(requestsTo(seen, kReview).map((r) => Object.fromEntries(r.url.searchParams))).toEqual([
+        { id: '77', status },
+      ]);
+      expect(topPage().textContent).toBe('review list');
+      expect(loading.isShowing).toBe(false);
+    },
+  );
 
   it('a refused decision shows the server message, closes the overlay and keeps the page usable', async () => {
     serveReport({});

@@ -104,12 +104,19 @@ export function ReportForCheckDetail({
   cancelQuestion: string;
   openReEdit: (id: number) => Promise<unknown>;
 }): ReactNode {
-  const load = useDocument(() => product_api.getFeedingDetail(id, { type: kind.readType }), [], { reloadOnReturn: true });
+  const load = useDocument(() => product_api.getFeedingDetail(id, { type: kind.readType }), [], {
+    reloadOnReturn: true,
+  });
   const route = useOptionalRoute();
   const guard = useDocumentGuard();
 
   // No overlay: the page stays usable while the request is on its way (its guard holds the button).
-  const cancel = () => revokeDocument(guard, route, { confirm: () => toast.confirmAlert(cancelQuestion), send: () => deleteFeeding(id), overlay: false });
+  const cancel = () =>
+    revokeDocument(guard, route, {
+      confirm: () => toast.confirmAlert(cancelQuestion),
+      send: () => deleteFeeding(id),
+      overlay: false,
+    });
 
   return (
     <PageContainer
@@ -118,8 +125,20 @@ export function ReportForCheckDetail({
       bottom={
         checkActionsShown(status) ? (
           <ButtonPair
-            left={<FunctionButton solid={false} textColor={Colors.textSecondary} borderColor={Colors.greyCC} title={cancelTitle} width={kHalfButtonWidth} height={40} onTap={cancel} />}
-            right={<FunctionButton solid title="修改" width={kHalfButtonWidth} height={40} onTap={() => openReEdit(id)} />}
+            left={
+              <FunctionButton
+                solid={false}
+                textColor={Colors.textSecondary}
+                borderColor={Colors.greyCC}
+                title={cancelTitle}
+                width={kHalfButtonWidth}
+                height={40}
+                onTap={cancel}
+              />
+            }
+            right={
+              <FunctionButton solid title="修改" width={kHalfButtonWidth} height={40} onTap={() => openReEdit(id)} />
+            }
           />
         ) : undefined
       }

@@ -22,7 +22,17 @@ beforeEach(() => {
 });
 
 function line(id: number, producedNum: number, reportingNum: number, completeNum: number) {
-  return { id, commodityId: 7, commodityColourId: 1, commoditySpecificationsId: 200 + id, name: 'S' + id, num: 0, producedNum, reportingNum, completeNum };
+  return {
+    id,
+    commodityId: 7,
+    commodityColourId: 1,
+    commoditySpecificationsId: 200 + id,
+    name: 'S' + id,
+    num: 0,
+    producedNum,
+    reportingNum,
+    completeNum,
+  };
 }
 
 /** The report as the server holds it: changed by an accepted update. */
@@ -37,13 +47,19 @@ function serveReport(lines: ReturnType<typeof line>[], opts: { materials?: boole
     feedingId: 77,
     parentId: 501,
     list: [{ id: 1, name: '红', pic: '', feedingList: lines }],
-    ...(opts.materials === false ? {} : { materialList: [{ id: 31, rawMaterialId: 801, commodityName: '棉布', nums: 60 }] }),
+    ...(opts.materials === false
+      ? {}
+      : { materialList: [{ id: 31, rawMaterialId: 801, commodityName: '棉布', nums: 60 }] }),
   };
   server.use(
     http.get('*/' + kDetail, () => HttpResponse.json({ code: 200, msg: 'ok', data: doc })),
     http.post('*/' + kUpdate, async ({ request }) => {
       if (opts.refuseUpdate) return HttpResponse.json({ code: 500, msg: opts.refuseUpdate });
-      const b = (await request.json()) as { remarks: string; type: number; feedingDetailList: Array<{ id: number; num: number }> };
+      const b = (await request.json()) as {
+        remarks: string;
+        type: number;
+        feedingDetailList: Array<{ id: number; num: number }>;
+      };
       doc.remarks = b.remarks;
       for (const l of b.feedingDetailList) {
         const mine = lines.find((x) => x.id === l.id)!;
@@ -60,7 +76,10 @@ async function open(opener: () => Promise<unknown>, title: string) {
   await waitFor(() => expect(page().getByText(title)).toBeInTheDocument());
 }
 
-const counters = () => page().getAllByTestId('number-counter').map((c) => within(c).getByRole('textbox') as HTMLInputElement);
+const counters = () =>
+  page()
+    .getAllByTestId('number-counter')
+    .map((c) => within(c).getByRole('textbox') as HTMLInputElement);
 const type = async (i: number, v: string) => {
   fireEvent.change(counters()[i], { target: { value: v } });
   await flush(5);
@@ -126,8 +145,24 @@ describe('TouLiaoForCheckReEdit', () => {
         remarks: '重新清点',
         deliveryDate: '2025-03-05',
         feedingDetailList: [
-          { commodityId: 7, commodityColourId: 1, commoditySpecificationsId: 201, feedingId: 77, num: 0, deleted: 1, id: 1 },
-          { commodityId: 7, commodityColourId: 1, commoditySpecificationsId: 202, feedingId: 77, num: 4, deleted: 0, id: 2 },
+          {
+            commodityId: 7,
+            commodityColourId: 1,
+            commoditySpecificationsId: 201,
+            feedingId: 77,
+            num: 0,
+            deleted: 1,
+            id: 1,
+          },
+          {
+            commodityId: 7,
+            commodityColourId: 1,
+            commoditySpecificationsId: 202,
+            feedingId: 77,
+            num: 4,
+            deleted: 0,
+            id: 2,
+          },
         ],
         feedingMaterialList: [{ rawMaterialId: 31, num: 60 }],
         type: 2,

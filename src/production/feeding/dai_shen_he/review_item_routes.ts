@@ -6,7 +6,11 @@ import {
   openTouLiaoBaoSunForCheckDetail,
   openTouLiaoRukuForCheckDetail,
 } from './feeding_check_openers';
-import { openShouHuoBaoSunCheckDetail, openShouHuoBaoSunForCheckDetail, openShouHuoCheckDetail } from './shouhuo_forcheck/shouhuo_routes';
+import {
+  openShouHuoBaoSunCheckDetail,
+  openShouHuoBaoSunForCheckDetail,
+  openShouHuoCheckDetail,
+} from './shouhuo_forcheck/shouhuo_routes';
 import { openShouHuoForCheckDetail } from '../../openers';
 
 // Which page a review item opens, by its family (`dataType`: 1 a production

@@ -66,7 +66,17 @@ export function TouLiaoBaoSunCheckPage({ id, showButtons }: { id: number; showBu
       bottom={
         showButtons ? (
           <ButtonPair
-            left={<FunctionButton solid={false} textColor={Colors.textSecondary} borderColor={Colors.greyCC} title="驳回" width={kHalfButtonWidth} height={40} onTap={reject} />}
+            left={
+              <FunctionButton
+                solid={false}
+                textColor={Colors.textSecondary}
+                borderColor={Colors.greyCC}
+                title="驳回"
+                width={kHalfButtonWidth}
+                height={40}
+                onTap={reject}
+              />
+            }
             right={<FunctionButton solid title="通过" width={kHalfButtonWidth} height={40} onTap={approve} />}
           />
         ) : undefined

@@ -105,7 +105,13 @@ export function ProductHead({ picture, children }: { picture?: string; children:
 }
 
 /** The fixed footer of a loss detail: the range it was opened with and a total with the unit. */
-export function LossFooter({ startDate, endDate, total, unitName, testId }: {
+export function LossFooter({
+  startDate,
+  endDate,
+  total,
+  unitName,
+  testId,
+}: {
   startDate: string;
   endDate: string;
   total: number;

@@ -29,7 +29,10 @@ export function ProductLossReportDetailPage({ commodityId, startDate, endDate }:
   const detail = detailLoad.doc;
   const lookWidth = Math.max(40, (DeviceUtil.width - 135) / 3);
   return (
-    <PageContainer title="报损详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="报损详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={detailLoad} />
       {detail ? (
         <>
@@ -39,7 +42,14 @@ export function ProductLossReportDetailPage({ commodityId, startDate, endDate }:
                 <div>品名: {detail.name}</div>
                 <div>单位: {detail.unitName}</div>
                 <div>产品分组：{detail.commodityclassName}</div>
-                <div style={{ whiteSpace: 'normal', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>
+                <div
+                  style={{
+                    whiteSpace: 'normal',
+                    display: '-webkit-box',
+                    WebkitBoxOrient: 'vertical',
+                    WebkitLineClamp: 2,
+                  }}
+                >
                   产品描述：{detail.remarks}
                 </div>
               </ProductHead>
@@ -71,7 +81,13 @@ export function ProductLossReportDetailPage({ commodityId, startDate, endDate }:
               ))}
             </div>
           </div>
-          <LossFooter startDate={startDate} endDate={endDate} total={lossTotal(detail)} unitName={detail.unitName} testId="loss-detail-footer" />
+          <LossFooter
+            startDate={startDate}
+            endDate={endDate}
+            total={lossTotal(detail)}
+            unitName={detail.unitName}
+            testId="loss-detail-footer"
+          />
         </>
       ) : null}
     </PageContainer>

@@ -18,11 +18,20 @@ export function ProductLossReportIndexPage({
   endDate,
 }: ProductLossReportIndexPageProps) {
   const detailLoad = useDocument(() =>
-    production_api.getReportLossProductionIndexDetail(commodityId, commodityColourId, commoditySpecificationsId, startDate, endDate),
+    production_api.getReportLossProductionIndexDetail(
+      commodityId,
+      commodityColourId,
+      commoditySpecificationsId,
+      startDate,
+      endDate,
+    ),
   );
   const detail = detailLoad.doc;
   return (
-    <PageContainer title="报损详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="报损详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={detailLoad} />
       {detail ? (
         <>
@@ -32,7 +41,14 @@ export function ProductLossReportIndexPage({
               <div>单位: {detail.unitName}</div>
               <div>产品分组：{detail.commodityclassName}</div>
               <div>颜色：{detail.commodityColourName}</div>
-              <div style={{ whiteSpace: 'normal', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>
+              <div
+                style={{
+                  whiteSpace: 'normal',
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: 2,
+                }}
+              >
                 产品规格：{detail.commoditySpecificationsName}
               </div>
             </ProductHead>
@@ -59,7 +75,13 @@ export function ProductLossReportIndexPage({
               </div>
             ))}
           </div>
-          <LossFooter startDate={startDate} endDate={endDate} total={detail.feedingNum} unitName={detail.unitName} testId="loss-index-footer" />
+          <LossFooter
+            startDate={startDate}
+            endDate={endDate}
+            total={detail.feedingNum}
+            unitName={detail.unitName}
+            testId="loss-index-footer"
+          />
         </>
       ) : null}
     </PageContainer>

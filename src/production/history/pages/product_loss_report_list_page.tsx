@@ -1,8 +1,20 @@
 import { useCallback, useState } from 'react';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type PageRows,
+} from '../../../common/widget/handler_data_page';
 import type { RukuProductModel } from '../../../common/model/ruku_product_model';
 import * as production_api from '../../../common/api/production_api';
-import { DetailPill, HistoryCard, ProductHead, num, useHistoryRange, useHistorySearch } from '../components/history_parts';
+import {
+  DetailPill,
+  HistoryCard,
+  ProductHead,
+  num,
+  useHistoryRange,
+  useHistorySearch,
+} from '../components/history_parts';
 import { openProductLossReportDetailPage } from '../history_routes';
 import { Colors } from '../../../common/style/colors';
 
@@ -43,7 +55,9 @@ export function ProductLossReportListPage() {
                   <span style={{ flex: 1 }}>报损数量：{num(row.stockInOrderSumNum)}</span>
                   <DetailPill
                     onTap={() =>
-                      row.id === undefined ? undefined : openProductLossReportDetailPage(row.id, range.startDate, range.endDate)
+                      row.id === undefined
+                        ? undefined
+                        : openProductLossReportDetailPage(row.id, range.startDate, range.endDate)
                     }
                   />
                 </div>
@@ -54,7 +68,9 @@ export function ProductLossReportListPage() {
       </div>
       <div className="mz-history-footer" style={{ height: 44 }} data-testid="loss-footer">
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'pre', textOverflow: 'ellipsis' }}>
-          报损时间: {range.startDate}{'  '}{range.endDate}
+          报损时间: {range.startDate}
+          {'  '}
+          {range.endDate}
         </span>
         <span style={{ flex: 'none' }}>报损数量: {num(footer.totalNum)}</span>
       </div>

@@ -105,14 +105,35 @@ export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
             </div>
           ))}
           {products.length > 0 && !readOnly ? (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', background: Colors.white, padding: '0 12px 12px' }}>
-              <FunctionButton title="继续添加+" textColor={Colors.white} solid width={110} height={34} fontSize={14} onTap={() => appNavigator.pop()} />
+            <div
+              style={{ display: 'flex', justifyContent: 'flex-end', background: Colors.white, padding: '0 12px 12px' }}
+            >
+              <FunctionButton
+                title="继续添加+"
+                textColor={Colors.white}
+                solid
+                width={110}
+                height={34}
+                fontSize={14}
+                onTap={() => appNavigator.pop()}
+              />
             </div>
           ) : null}
-          <div style={{ textAlign: 'right', color: Colors.primary, fontWeight: 'bold', fontSize: 15, padding: '10px 12px' }}>
+          <div
+            style={{
+              textAlign: 'right',
+              color: Colors.primary,
+              fontWeight: 'bold',
+              fontSize: 15,
+              padding: '10px 12px',
+            }}
+          >
             入库总数：{num(order.totalNum)} {unit}
           </div>
-          <div data-testid="ruku-info" style={{ background: Colors.white, padding: 12, fontSize: 14, lineHeight: '24px' }}>
+          <div
+            data-testid="ruku-info"
+            style={{ background: Colors.white, padding: 12, fontSize: 14, lineHeight: '24px' }}
+          >
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span>入库时间：{order.createDate ?? ''}</span>
               <span>入库人：{order.createUsername ?? ''}</span>

@@ -11,7 +11,14 @@ export const kRukuProductGuigeDetailRoute = '/RukuProductGuigeDetail';
 export type RukuProductGuigeDetailProps = RukuProductGuigeArgs;
 
 /** "入库详情": the single stock-ins of one colour and specification over the range it was opened with. */
-export function RukuProductGuigeDetail({ row, unitName, colour, startDate, endDate, total }: RukuProductGuigeDetailProps) {
+export function RukuProductGuigeDetail({
+  row,
+  unitName,
+  colour,
+  startDate,
+  endDate,
+  total,
+}: RukuProductGuigeDetailProps) {
   const rowsLoad = useDocument(() =>
     production_api.getStockInOrderCommodityDetailList(
       row.id ?? 0,
@@ -23,7 +30,10 @@ export function RukuProductGuigeDetail({ row, unitName, colour, startDate, endDa
   );
   const rows = rowsLoad.doc ?? [];
   return (
-    <PageContainer title="入库详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="入库详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={rowsLoad} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: Colors.white, padding: 12 }}>
@@ -36,7 +46,18 @@ export function RukuProductGuigeDetail({ row, unitName, colour, startDate, endDa
           </ProductHead>
         </div>
         {rows.map((r, i) => (
-          <div key={i} data-testid="guige-row" style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 8, padding: 12, fontSize: 14, lineHeight: '24px' }}>
+          <div
+            key={i}
+            data-testid="guige-row"
+            style={{
+              background: Colors.white,
+              margin: '10px 10px 0',
+              borderRadius: 8,
+              padding: 12,
+              fontSize: 14,
+              lineHeight: '24px',
+            }}
+          >
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
               <span>
                 {i + 1}、入库时间：{r.createDate ?? ''}

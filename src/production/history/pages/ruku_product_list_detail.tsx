@@ -23,7 +23,10 @@ export function RukuProductListDetail({ row, id, startDate, endDate }: RukuProdu
   const product = record?.list?.[0];
   const unit = product?.commodityUnitName ?? '';
   return (
-    <PageContainer title="入库产品详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="入库产品详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={recordLoad} />
       {product ? (
         <>
@@ -44,7 +47,14 @@ export function RukuProductListDetail({ row, id, startDate, endDate }: RukuProdu
                     <span style={{ flex: 1 }}>入库数量：{num(c.num)}</span>
                     <LookButton
                       onTap={() =>
-                        openRukuProductGuigeDetail({ row, unitName: unit, colour: c, startDate, endDate, total: c.num ?? 0 })
+                        openRukuProductGuigeDetail({
+                          row,
+                          unitName: unit,
+                          colour: c,
+                          startDate,
+                          endDate,
+                          total: c.num ?? 0,
+                        })
                       }
                     />
                   </div>

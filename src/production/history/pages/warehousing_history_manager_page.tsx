@@ -51,7 +51,11 @@ export function WarehousingHistoryManagerPage() {
             <Tabs.Tab
               key={String(i)}
               title={
-                <span style={{ color: i === tab ? Colors.primary : Colors.text, fontWeight: i === tab ? 'bold' : 'normal' }}>{l}</span>
+                <span
+                  style={{ color: i === tab ? Colors.primary : Colors.text, fontWeight: i === tab ? 'bold' : 'normal' }}
+                >
+                  {l}
+                </span>
               }
             />
           ))}
@@ -68,7 +72,12 @@ export function WarehousingHistoryManagerPage() {
                 }}
               />
             </div>
-            <div key={tab} role="tabpanel" aria-label={kLabels[tab]} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <div
+              key={tab}
+              role="tabpanel"
+              aria-label={kLabels[tab]}
+              style={{ flex: 1, minHeight: 0, position: 'relative' }}
+            >
               {tab === 0 ? <WarehousingProductHistoryListPage /> : null}
               {tab === 1 ? <WarehousingIdHistoryListPage /> : null}
               {tab === 2 ? <ProductLossReportListPage /> : null}

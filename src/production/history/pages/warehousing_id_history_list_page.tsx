@@ -23,11 +23,17 @@ function WarehouseRow({ row }: { row: Warehouse }) {
         <span style={{ color: Colors.primary, flex: 'none' }}>{statusText(row.status)}</span>
       </div>
       <div className="mz-history-line">
-        <span className="mz-history-grow">{'入  库  人：'}{row.createUsername ?? ''}</span>
+        <span className="mz-history-grow">
+          {'入  库  人：'}
+          {row.createUsername ?? ''}
+        </span>
         <span style={{ flex: 'none' }}>入库数量：{num(row.num)}</span>
       </div>
       <div className="mz-history-line">
-        <span className="mz-history-grow">{'审  核  人：'}{row.signName ?? ''}</span>
+        <span className="mz-history-grow">
+          {'审  核  人：'}
+          {row.signName ?? ''}
+        </span>
         <CheckOutInfoButton onTap={() => void (row.id === undefined ? undefined : openRukuHistoryDetail(row.id))} />
       </div>
       <div style={{ height: 1, background: Colors.greyEE, margin: '8px 0 4px' }} />
@@ -47,7 +53,12 @@ export function WarehousingIdHistoryListPage() {
 
   const request = useCallback(
     async (page: number): Promise<PageReply<Warehouse>> => {
-      const r = await production_api.getWarehouseListOrHistoryOnlyTouLiao(range.endDate, keyword.current, page, range.startDate);
+      const r = await production_api.getWarehouseListOrHistoryOnlyTouLiao(
+        range.endDate,
+        keyword.current,
+        page,
+        range.startDate,
+      );
       return r ? r.list : null;
     },
     [range, keyword],

@@ -3,7 +3,14 @@ import { HandlerDataPage, useRefreshController, type PageReply } from '../../../
 import { config } from '../../../config';
 import type { RukuProductModel } from '../../../common/model/ruku_product_model';
 import * as production_api from '../../../common/api/production_api';
-import { DetailPill, HistoryCard, ProductHead, num, useHistoryRange, useHistorySearch } from '../components/history_parts';
+import {
+  DetailPill,
+  HistoryCard,
+  ProductHead,
+  num,
+  useHistoryRange,
+  useHistorySearch,
+} from '../components/history_parts';
 import { openRukuProductListDetail } from '../history_routes';
 import { Colors } from '../../../common/style/colors';
 
@@ -20,7 +27,8 @@ export function WarehousingProductHistoryListPage() {
 
   const request = useCallback(
     async (page: number): Promise<PageReply<RukuProductModel>> =>
-      (await production_api.getStockInOrderCommodityList(keyword.current, page, range.startDate, range.endDate)) ?? null,
+      (await production_api.getStockInOrderCommodityList(keyword.current, page, range.startDate, range.endDate)) ??
+      null,
     [range, keyword],
   );
 

@@ -20,7 +20,11 @@ export function FHTJProductionItem({ item }: { item: ScModel }) {
         <div className="mz-prod-clip1">分组: {item.commodityclassName ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
           <span style={{ flex: 1 }}>待发货总数: {count(item.stockInOrderSumNum)}</span>
-          <DetailButton width={86} height={30} onTap={() => (item.id === undefined ? undefined : openFHTJDetailPage(item.id))} />
+          <DetailButton
+            width={86}
+            height={30}
+            onTap={() => (item.id === undefined ? undefined : openFHTJDetailPage(item.id))}
+          />
         </div>
       </div>
     </div>
@@ -30,7 +34,11 @@ export function FHTJProductionItem({ item }: { item: ScModel }) {
 /** "缺货统计": a product short of stock with its task quantity. */
 export function ProductionItem({ item }: { item: Commodity }) {
   return (
-    <div className="mz-prod-card mz-prod-row" data-testid="production-item" style={{ height: 107, boxSizing: 'border-box' }}>
+    <div
+      className="mz-prod-card mz-prod-row"
+      data-testid="production-item"
+      style={{ height: 107, boxSizing: 'border-box' }}
+    >
       <RowPicture src={item.commodityMainPicture} />
       <div className="mz-prod-row__lines">
         <div className="mz-prod-clip1">品名: {item.commodityName ?? ''}</div>
@@ -53,17 +61,17 @@ export function OrderItem({ item }: { item: PendingOrder }) {
     <div className="mz-prod-card" data-testid="order-item" style={{ lineHeight: '26px' }}>
       <div style={{ display: 'flex' }}>
         <span className="mz-prod-clip1" style={{ flex: 1, whiteSpace: 'pre' }}>
-          {'订  单  号: '}{item.orderNo ?? ''}
+          {'订  单  号: '}
+          {item.orderNo ?? ''}
         </span>
         {item.issupply === 1 ? <span style={{ color: Colors.primary, flex: 'none' }}>优先安排</span> : null}
       </div>
       <div className="mz-prod-clip1" style={{ whiteSpace: 'pre' }}>
-        {'订  货  人: '}{item.customerName ?? ''}
+        {'订  货  人: '}
+        {item.customerName ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1 }}>
-          订单缺货: {count(item.pendingCount)}套
-        </span>
+        <span style={{ flex: 1 }}>订单缺货: {count(item.pendingCount)}套</span>
         <CheckOutInfoButton onTap={() => (item.orderId === undefined ? undefined : openOrderInfoPage(item.orderId))} />
       </div>
       <div style={{ height: 1, background: Colors.greyEE, margin: '8px 0 4px' }} />

@@ -12,11 +12,16 @@ export function OrderInfoPage({ orderId }: { orderId: number }) {
   const recordLoad = useDocument(() => production_api.getPendingInvOrderInfo(orderId));
   const record = recordLoad.doc;
   return (
-    <PageContainer title="待生产订单" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="待生产订单"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={recordLoad} />
       {record ? (
         <>
-          <div style={{ flex: 'none', background: Colors.white, padding: '10px 15px', fontSize: 14, lineHeight: '24px' }}>
+          <div
+            style={{ flex: 'none', background: Colors.white, padding: '10px 15px', fontSize: 14, lineHeight: '24px' }}
+          >
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
               <span>标识使用：{record.identification}</span>
               <span>要货时间：{record.deliveryDateStr}</span>
@@ -25,7 +30,11 @@ export function OrderInfoPage({ orderId }: { orderId: number }) {
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {record.dataList.map((p, i) => (
-              <div key={i} data-testid="order-product" style={{ background: Colors.white, padding: 10, marginTop: 8, fontSize: 14 }}>
+              <div
+                key={i}
+                data-testid="order-product"
+                style={{ background: Colors.white, padding: 10, marginTop: 8, fontSize: 14 }}
+              >
                 <ProductBaseInfo
                   picture={p.commodityMainPicture ?? ''}
                   name={p.commodityName ?? ''}

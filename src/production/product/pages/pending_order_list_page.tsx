@@ -1,6 +1,11 @@
 import { useCallback, useState } from 'react';
 import { EventBusNames } from '../../../common/event/event_bus';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type PageRows,
+} from '../../../common/widget/handler_data_page';
 import type { PendingOrder } from '../../../common/model/pending_order';
 import * as production_api from '../../../common/api/production_api';
 import { OrderItem } from '../components/production_task_items';
@@ -19,12 +24,15 @@ export function PendingOrderListPage() {
   const keyword = useNamedSearch(EventBusNames.searchPendingOrders, controller);
   const [totals, setTotals] = useState({ orderSumCount: 0, pendingSumCount: 0 });
 
-  const request = useCallback(async (page: number): Promise<PageReply<PendingOrder>> => {
-    const r = await production_api.getPendingOrderList(keyword.current, page);
-    if (!r) return null;
-    const reply: OrderPage = { rows: r.list, orderSumCount: r.orderSumCount, pendingSumCount: r.pendingSumCount };
-    return reply;
-  }, [keyword]);
+  const request = useCallback(
+    async (page: number): Promise<PageReply<PendingOrder>> => {
+      const r = await production_api.getPendingOrderList(keyword.current, page);
+      if (!r) return null;
+      const reply: OrderPage = { rows: r.list, orderSumCount: r.orderSumCount, pendingSumCount: r.pendingSumCount };
+      return reply;
+    },
+    [keyword],
+  );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.pageBackground }}>

@@ -1,6 +1,11 @@
 import { useCallback, useState } from 'react';
 import { EventBusNames } from '../../../common/event/event_bus';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type PageRows,
+} from '../../../common/widget/handler_data_page';
 import type { Commodity } from '../../../common/model/commodity';
 import * as production_api from '../../../common/api/production_api';
 import { ProductionItem } from '../components/production_task_items';
@@ -19,12 +24,15 @@ export function PendingProductionListPage() {
   const keyword = useNamedSearch(EventBusNames.searchPendingProduction, controller);
   const [pendingSumCount, setPendingSumCount] = useState(0);
 
-  const request = useCallback(async (page: number): Promise<PageReply<Commodity>> => {
-    const r = await production_api.getPendingProductList(page, { commodityName: keyword.current });
-    if (!r) return null;
-    const reply: ProductPage = { rows: r.list, pendingSumCount: r.pendingSumCount };
-    return reply;
-  }, [keyword]);
+  const request = useCallback(
+    async (page: number): Promise<PageReply<Commodity>> => {
+      const r = await production_api.getPendingProductList(page, { commodityName: keyword.current });
+      if (!r) return null;
+      const reply: ProductPage = { rows: r.list, pendingSumCount: r.pendingSumCount };
+      return reply;
+    },
+    [keyword],
+  );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.pageBackground }}>

@@ -21,7 +21,10 @@ export function PendingProductionInfoPage({ commodityId }: { commodityId: number
   const groups = new ColourGroups<Data>();
   for (const d of record?.dataList ?? []) groups.add(d.commodityColourName ?? '', d.commodityColourPic ?? '', [d]);
   return (
-    <PageContainer title="缺货详情" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="缺货详情"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={recordLoad} />
       {record ? (
         <>
@@ -42,7 +45,9 @@ export function PendingProductionInfoPage({ commodityId }: { commodityId: number
                       <span style={{ flex: 1 }}>预售缺货:{count(d.pendingNum)}</span>
                       <CheckOutInfoButton
                         onTap={() =>
-                          d.commoditySpecificationsId === undefined ? undefined : openProductionSpecsPage(d.commoditySpecificationsId)
+                          d.commoditySpecificationsId === undefined
+                            ? undefined
+                            : openProductionSpecsPage(d.commoditySpecificationsId)
                         }
                       />
                     </div>

@@ -37,11 +37,23 @@ export function ProductionSpecsPage({ commoditySpecificationsId }: { commoditySp
   const record = recordLoad.doc;
   const groups = record ? groupByIdentification(record.dataList) : [];
   return (
-    <PageContainer title="缺货产品" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="缺货产品"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={recordLoad} />
       {record ? (
         <>
-          <div style={{ flex: 'none', display: 'flex', background: Colors.white, padding: 10, fontSize: 14, lineHeight: '22px' }}>
+          <div
+            style={{
+              flex: 'none',
+              display: 'flex',
+              background: Colors.white,
+              padding: 10,
+              fontSize: 14,
+              lineHeight: '22px',
+            }}
+          >
             <NetworkImage src={record.commodityColourPic ?? ''} width={87} height={87} fit="cover" radius={6} alt="" />
             <div style={{ marginLeft: 10, minWidth: 0 }}>
               <div className="mz-prod-clip1">品名: {record.commodityName ?? ''}</div>
@@ -68,19 +80,31 @@ export function ProductionSpecsPage({ commoditySpecificationsId }: { commoditySp
                       <span>交货时间：{r.deliveryDateStr ?? ''}</span>
                     </div>
                     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-                      <span style={{ whiteSpace: 'pre' }}>{'    订单编号：'}{r.orderNo ?? ''}</span>
-                      <span>
-                        订单缺货：{count(r.pendingNum)}套
+                      <span style={{ whiteSpace: 'pre' }}>
+                        {'    订单编号：'}
+                        {r.orderNo ?? ''}
                       </span>
+                      <span>订单缺货：{count(r.pendingNum)}套</span>
                     </div>
                   </div>
                 ))}
               </div>
             ))}
           </div>
-          <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', background: Colors.white, padding: '10px 15px' }}>
+          <div
+            style={{
+              flex: 'none',
+              display: 'flex',
+              justifyContent: 'flex-end',
+              alignItems: 'baseline',
+              background: Colors.white,
+              padding: '10px 15px',
+            }}
+          >
             <span style={{ fontSize: 17, color: Colors.text }}>任务总数：</span>
-            <span style={{ fontSize: 20, fontWeight: 'bold', color: Colors.primary }}>{count(record.pendingSumNum)}</span>
+            <span style={{ fontSize: 20, fontWeight: 'bold', color: Colors.primary }}>
+              {count(record.pendingSumNum)}
+            </span>
           </div>
         </>
       ) : null}

@@ -97,7 +97,12 @@ export function ProductionTaskPage() {
         role="tabpanel"
         aria-label={kLabels[i]}
         aria-hidden={i !== tab}
-        style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'visible' : 'hidden', pointerEvents: i === tab ? 'auto' : 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: i === tab ? 'visible' : 'hidden',
+          pointerEvents: i === tab ? 'auto' : 'none',
+        }}
       >
         {content}
       </div>
@@ -117,7 +122,10 @@ export function ProductionTaskPage() {
           onChange={(k) => select(Number(k))}
         >
           {kLabels.map((l, i) => (
-            <Tabs.Tab key={String(i)} title={<TabHead label={l} selected={i === tab} badge={i === kOrdersTab ? orderSumCount : 0} />} />
+            <Tabs.Tab
+              key={String(i)}
+              title={<TabHead label={l} selected={i === tab} badge={i === kOrdersTab ? orderSumCount : 0} />}
+            />
           ))}
         </Tabs>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -35,7 +35,14 @@ export function StockInAddButtons({ badge, afterWarehousingList, onAdd }: StockI
     <BottomButtonBar
       className="mz-wh-bottom"
       buttons={[
-        { title: '入库单', solid: false, width: 118, fontSize: 15, badgeCount: badge ?? 0, onTap: () => openWarehousingList().then(afterWarehousingList) },
+        {
+          title: '入库单',
+          solid: false,
+          width: 118,
+          fontSize: 15,
+          badgeCount: badge ?? 0,
+          onTap: () => openWarehousingList().then(afterWarehousingList),
+        },
         { title: '加入入库单', solid: true, textColor: Colors.white, width: 118, fontSize: 15, onTap: onAdd },
       ]}
     />

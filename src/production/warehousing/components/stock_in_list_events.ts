@@ -8,7 +8,11 @@ import { useAppRouteAware } from '../../../common/router/route_observer';
  * the rejected count is read when the tab opens and again whenever a screen
  * opened above the task page closes.
  */
-export function useStockInListEvents(controller: { refresh(): Promise<unknown> }, setKeyword: (keyword: string) => void, getNum: () => void): void {
+export function useStockInListEvents(
+  controller: { refresh(): Promise<unknown> },
+  setKeyword: (keyword: string) => void,
+  getNum: () => void,
+): void {
   const keep = useRef(setKeyword);
   useEffect(() => {
     keep.current = setKeyword;

@@ -34,8 +34,22 @@ export function StockInTabButtons({ rejectedCount, afterRejectedList, afterWareh
       className="mz-wh-bottom"
       style={{ flex: 'none' }}
       buttons={[
-        { title: '入库驳回列表', solid: false, width: 118, fontSize: 15, badgeCount: rejectedCount ?? 0, onTap: () => openRejectedList().then(afterRejectedList) },
-        { title: '入库单', solid: true, textColor: Colors.white, width: 118, fontSize: 15, onTap: () => openWarehousingList().then(() => afterWarehousingList?.()) },
+        {
+          title: '入库驳回列表',
+          solid: false,
+          width: 118,
+          fontSize: 15,
+          badgeCount: rejectedCount ?? 0,
+          onTap: () => openRejectedList().then(afterRejectedList),
+        },
+        {
+          title: '入库单',
+          solid: true,
+          textColor: Colors.white,
+          width: 118,
+          fontSize: 15,
+          onTap: () => openWarehousingList().then(() => afterWarehousingList?.()),
+        },
       ]}
     />
   );

@@ -42,7 +42,12 @@ export function orderIdentificationLines(order: RuKuDanDetail, absentNum: number
 }
 
 /** Opens "产品标识" for one colour row of the shown order; resolves when it closes. */
-export function openFlagDetail(order: RuKuDanDetail, product: Products, colour: Colour, readOnly: boolean): Promise<unknown> {
+export function openFlagDetail(
+  order: RuKuDanDetail,
+  product: Products,
+  colour: Colour,
+  readOnly: boolean,
+): Promise<unknown> {
   return pushPage(kWarehousingFlagDetailRoute, () =>
     import('../pages/warehousing_flag_detail').then(({ WarehousingFlagDetail }) => (
       <WarehousingFlagDetail
@@ -85,7 +90,9 @@ export function OrderProductBlock({ product, withUnit, onOpen }: OrderProductBlo
           {c.isShowColour === true ? (
             <div style={{ marginBottom: 8 }}>
               <span className="mz-wh-colour-chip" data-testid="colour-chip">
-                {c.commodityColourPicture ? <NetworkImage src={c.commodityColourPicture} width={16} height={16} fit="cover" alt="" /> : null}
+                {c.commodityColourPicture ? (
+                  <NetworkImage src={c.commodityColourPicture} width={16} height={16} fit="cover" alt="" />
+                ) : null}
                 {c.commodityColourName ?? ''}
               </span>
             </div>
@@ -126,7 +133,14 @@ export function OrderListBody({ order, withUnit, canAddMore, onOpen }: OrderList
       {products.length > 0 ? (
         canAddMore ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 15 }}>
-            <FunctionButton title="继续添加+" solid textColor={Colors.white} width={200} height={36} onTap={() => appNavigator.pop()} />
+            <FunctionButton
+              title="继续添加+"
+              solid
+              textColor={Colors.white}
+              width={200}
+              height={36}
+              onTap={() => appNavigator.pop()}
+            />
           </div>
         ) : (
           <div style={{ height: 15 }} />
@@ -137,7 +151,15 @@ export function OrderListBody({ order, withUnit, canAddMore, onOpen }: OrderList
 }
 
 /** The total row and the buttons below the order; nothing until an order with a product list has come. */
-export function OrderBottomBar({ order, unit, children }: { order: RuKuDanDetail | undefined; unit: string; children: ReactNode }) {
+export function OrderBottomBar({
+  order,
+  unit,
+  children,
+}: {
+  order: RuKuDanDetail | undefined;
+  unit: string;
+  children: ReactNode;
+}) {
   if (!order?.list) return null;
   return (
     <div style={{ background: Colors.white }}>

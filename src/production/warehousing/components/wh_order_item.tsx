@@ -9,7 +9,9 @@ export function WhOrderItem({ order }: { order: PendingOrder }) {
   const added = order.uncommittedPendingNum ?? 0;
   const open = () =>
     pushPage(kWhOrderToAddPageRoute, () =>
-      import('../pages/wh_order_to_add_page').then(({ WhOrderToAddPage }) => <WhOrderToAddPage orderId={order.orderId ?? 0} />),
+      import('../pages/wh_order_to_add_page').then(({ WhOrderToAddPage }) => (
+        <WhOrderToAddPage orderId={order.orderId ?? 0} />
+      )),
     );
   return (
     <div className="mz-wh-card" data-testid="wh-order-item">

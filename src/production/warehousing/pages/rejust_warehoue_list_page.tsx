@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_util';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type PageRows,
+} from '../../../common/widget/handler_data_page';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import type { Warehouse } from '../../../common/model/warehouse';
 import * as production_api from '../../../common/api/production_api';
@@ -53,7 +58,11 @@ export function RejustWarehouseListPage() {
           style={{ height: 'auto', paddingBottom: 10, background: Colors.pageBackground }}
           itemBuilder={(w) => <RejustItem warehouse={w} />}
         />
-        <div className="mz-wh-bottom" style={{ flex: 'none', justifyContent: 'flex-start', fontSize: 14 }} data-testid="rejected-total">
+        <div
+          className="mz-wh-bottom"
+          style={{ flex: 'none', justifyContent: 'flex-start', fontSize: 14 }}
+          data-testid="rejected-total"
+        >
           <span>
             入库总数：<span className="mz-wh-red">{sumNum}</span>套
           </span>

@@ -43,8 +43,18 @@ describe('我要入库 of a shortage order', () => {
             commodityColourName: '红',
             specificationList: [
               { commoditySpecificationsId: 10111, commoditySpecificationsName: '1.5m', pendingNum: 4 },
-              { commoditySpecificationsId: 10112, commoditySpecificationsName: '1.8m', pendingNum: 3, uncommittedPendingNum: 2 },
-              { commoditySpecificationsId: 10113, commoditySpecificationsName: '2.0m', pendingNum: 2, uncommittedPendingNum: 0 },
+              {
+                commoditySpecificationsId: 10112,
+                commoditySpecificationsName: '1.8m',
+                pendingNum: 3,
+                uncommittedPendingNum: 2,
+              },
+              {
+                commoditySpecificationsId: 10113,
+                commoditySpecificationsName: '2.0m',
+                pendingNum: 2,
+                uncommittedPendingNum: 0,
+              },
             ],
           },
         ],
@@ -119,7 +129,13 @@ describe('我要入库 of a shortage order', () => {
 });
 
 describe('我要入库 of one product', () => {
-  const product = WhProduction.fromJson({ id: 102, name: '磨毛四件套', unitName: '套', commodityclassName: '四件套', remarks: '' });
+  const product = WhProduction.fromJson({
+    id: 102,
+    name: '磨毛四件套',
+    unitName: '套',
+    commodityclassName: '四件套',
+    remarks: '',
+  });
   const colours = [
     { id: 1021, name: 'A色', pic: '' },
     { id: 1022, name: 'B色', pic: '' },
@@ -136,7 +152,9 @@ describe('我要入库 of one product', () => {
   async function openProduct(list = colours): Promise<SeenRequest[]> {
     server.use(
       http.get(api(kColours), () => ok(list)),
-      http.get(api(kSpecs), ({ request }) => ok(specsOf[new URL(request.url).searchParams.get('commodityColourId') ?? ''] ?? [])),
+      http.get(api(kSpecs), ({ request }) =>
+        ok(specsOf[new URL(request.url).searchParams.get('commodityColourId') ?? ''] ?? []),
+      ),
     );
     const seen = await open('/WhProductInfoPage', <WhProductInfoPage product={product} />, kColours);
     // A product without colours asks for no specifications.
@@ -186,7 +204,12 @@ describe('我要入库 of one product', () => {
     expect([field(0), field(1)].map((f) => (f as HTMLInputElement).value)).toEqual(['3', '7']);
     click('加入入库单');
     await waitFor(() => expect(requestsTo(seen, kAdd)).toHaveLength(1));
-    expect(JSON.parse(addBody(seen)).dataList.map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num])).toEqual([
+    expect(
+      JSON.parse(addBody(seen)).dataList.map((l: { commoditySpecificationsId: number; num: number }) => [
+        l.commoditySpecificationsId,
+        l.num,
+      ]),
+    ).toEqual([
       [10211, 3],
       [10212, 7],
       [10221, 5],

@@ -76,7 +76,15 @@ describe('我要入库', () => {
       http.get(api(kPending), () =>
         ok({
           dataList: [
-            { orderId: 1, orderNo: 'A1', customerName: '甲', pendingCount: 5, uncommittedPendingNum: 2, createDateStr: '2024-05-01', deliveryDateStr: '2024-05-09' },
+            {
+              orderId: 1,
+              orderNo: 'A1',
+              customerName: '甲',
+              pendingCount: 5,
+              uncommittedPendingNum: 2,
+              createDateStr: '2024-05-01',
+              deliveryDateStr: '2024-05-09',
+            },
             { orderId: 2, orderNo: 'A2', customerName: '乙', pendingCount: 4 },
           ],
         }),
@@ -102,13 +110,23 @@ describe('我要入库', () => {
     await waitFor(() => expect(requestsTo(seen, kProducts)).toHaveLength(1));
     // The product tab asks its own rejected count (keyword and page counter).
     await waitFor(() => expect(requestsTo(seen, kStockInList)).toHaveLength(2));
-    expect(paramsOf(requestsTo(seen, kProducts)[0])).toMatchObject({ userId: '7', name: '', commodityclassName: '', page: '1', size: '20' });
+    expect(paramsOf(requestsTo(seen, kProducts)[0])).toMatchObject({
+      userId: '7',
+      name: '',
+      commodityclassName: '',
+      page: '1',
+      size: '20',
+    });
     await waitFor(() => expect(within(topPage()).getAllByTestId('wh-product-item').length).toBeGreaterThan(0));
 
     // A full first page may have asked for its next page meanwhile: the search is the request that carries the text.
     const before = requestsTo(seen, kProducts).length;
     search('请输入品名', '四件套');
-    await waitFor(() => expect(requestsTo(seen, kProducts).slice(before).map(paramsOf)).toContainEqual(expect.objectContaining({ name: '四件套', page: '1' })));
+    await waitFor(() =>
+      expect(requestsTo(seen, kProducts).slice(before).map(paramsOf)).toContainEqual(
+        expect.objectContaining({ name: '四件套', page: '1' }),
+      ),
+    );
     await waitFor(() => expect(requestsTo(seen, kPending)).toHaveLength(3));
     expect(paramsOf(requestsTo(seen, kPending)[2])).toMatchObject({ keyword: '四件套' });
 
@@ -126,7 +144,9 @@ describe('我要入库', () => {
     expect(within(within(topPage()).getByTestId('tab-products')).queryByText('暂无数据~')).not.toBeInTheDocument();
 
     // Back from the rejected list: page 1 again, and the count with the keyword.
-    fireEvent.click(within(within(topPage()).getByTestId('tab-products')).getByRole('button', { name: /入库驳回列表/ }));
+    fireEvent.click(
+      within(within(topPage()).getByTestId('tab-products')).getByRole('button', { name: /入库驳回列表/ }),
+    );
     await waitFor(() => expect(within(topPage()).getByText('入库驳回单')).toBeInTheDocument());
     const before = requestsTo(seen, kStockInList).length;
     act(() => void appNavigator.pop());
@@ -159,7 +179,16 @@ describe('入库驳回单', () => {
     server.use(
       http.post(api(kStockInList), () =>
         ok({
-          dataList: [{ id: 3002, operationNo: 'RK1', createUsername: '张', signName: '王', createDateStr: '2024-05-06', signDateStr: '2024-05-07' }],
+          dataList: [
+            {
+              id: 3002,
+              operationNo: 'RK1',
+              createUsername: '张',
+              signName: '王',
+              createDateStr: '2024-05-06',
+              signDateStr: '2024-05-07',
+            },
+          ],
           sumNum: sumNum++,
           dataTotal: 1,
         }),
@@ -175,7 +204,14 @@ describe('入库驳回单', () => {
 
     search('入库人或签收人查找', '张');
     await waitFor(() => expect(requestsTo(seen, kStockInList)).toHaveLength(2));
-    expect(JSON.parse(requestsTo(seen, kStockInList)[1].body)).toEqual({ endDate: '', name: '张', pageNum: 1, pageSize: 20, startDate: '', status: 2 });
+    expect(JSON.parse(requestsTo(seen, kStockInList)[1].body)).toEqual({
+      endDate: '',
+      name: '张',
+      pageNum: 1,
+      pageSize: 20,
+      startDate: '',
+      status: 2,
+    });
     await waitFor(() => expect(within(topPage()).getByTestId('rejected-total')).toHaveTextContent('入库总数：8套'));
 
     act(() => EventBusUtil.fire(new KeywordsEvent('别的')));

@@ -46,10 +46,22 @@ function orderJson() {
               { identification: 'A01', num: 5, orderPendingNum: 5 },
             ],
           },
-          { commodityColourId: 1011, commodityColourName: '红', commoditySpecificationsId: 10112, commoditySpecificationsName: '1.8m', num: 0, list: [] },
+          {
+            commodityColourId: 1011,
+            commodityColourName: '红',
+            commoditySpecificationsId: 10112,
+            commoditySpecificationsName: '1.8m',
+            num: 0,
+            list: [],
+          },
         ],
       },
-      { commodityId: 102, commodityName: '磨毛', commodityUnitName: '米', list: [{ commodityColourId: 1021, commoditySpecificationsId: 10211, list: [{ identification: 'MZ' }] }] },
+      {
+        commodityId: 102,
+        commodityName: '磨毛',
+        commodityUnitName: '米',
+        list: [{ commodityColourId: 1021, commoditySpecificationsId: 10211, list: [{ identification: 'MZ' }] }],
+      },
     ],
   };
 }
@@ -61,7 +73,8 @@ const kBelow: [string, React.ReactNode][] = [
   ['/WorkmanagerChildManager', <div key="modules">modules</div>],
   ['/WareHousingTaskPage', <div key="task">task</div>],
 ];
-const open = (route: string, page: React.ReactNode, firstPath: string) => openStockInPage(route, page, firstPath, kBelow);
+const open = (route: string, page: React.ReactNode, firstPath: string) =>
+  openStockInPage(route, page, firstPath, kBelow);
 
 const click = clickOnTop;
 const bodyOf = (seen: SeenRequest[], path: string) => requestsTo(seen, path).at(-1)!.body;
@@ -294,7 +307,11 @@ describe('产品标识', () => {
 
 describe('入库单 of a rejected order', () => {
   it('"查看详情" of a rejected row opens it by id, read-only, with only "修改"', async () => {
-    const seen = await open('/RejustWarehouseListPage', <RejustWarehouseListPage />, 'product/api/v1/stockInOrder/list');
+    const seen = await open(
+      '/RejustWarehouseListPage',
+      <RejustWarehouseListPage />,
+      'product/api/v1/stockInOrder/list',
+    );
     await waitFor(() => expect(within(topPage()).getAllByTestId('rejust-item').length).toBeGreaterThan(0));
     click('查看详情');
     await waitFor(() => expect(requestsTo(seen, kDetail)).toHaveLength(1));
@@ -350,7 +367,10 @@ describe('入库单 of a rejected order', () => {
   });
 
   it('without an id it is the open order with clear and commit; the commit lands on the main entrance', async () => {
-    server.use(http.get(api(kOpen), () => ok(orderJson())), http.post(api(kCommit), () => ok(undefined)));
+    server.use(
+      http.get(api(kOpen), () => ok(orderJson())),
+      http.post(api(kCommit), () => ok(undefined)),
+    );
     const seen = await open('/WarehousingListPageBoHui', <WarehousingListPageBoHui />, kOpen);
     expect(within(topPage()).getByRole('button', { name: '继续添加+' })).toBeInTheDocument();
     expect(within(topPage()).getByRole('button', { name: '清空入库单' })).toBeInTheDocument();

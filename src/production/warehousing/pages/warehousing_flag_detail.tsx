@@ -85,7 +85,10 @@ export function WarehousingFlagDetail({
   const remove = (line: Guiges) =>
     guard.run(async () => {
       if (!(await alert.confirmAction('是否确定删除该标识?'))) return;
-      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/clean', { ...key(line), stockInOrderId });
+      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/clean', {
+        ...key(line),
+        stockInOrderId,
+      });
       if (!r.result) {
         toast.showToast(r.msg);
         return;
@@ -99,7 +102,11 @@ export function WarehousingFlagDetail({
   const commit = () =>
     guard.run(async () => {
       const dataList = lines.map((g) => ({ ...key(g), num: g.num ?? 0 }));
-      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', { stockInOrderId, dataList, isCommit: 1 });
+      const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/commitNew', {
+        stockInOrderId,
+        dataList,
+        isCommit: 1,
+      });
       // Refused, the edits stay on screen with the server's word.
       if (r.result) close();
       else toast.showToast(r.msg);
@@ -117,13 +124,30 @@ export function WarehousingFlagDetail({
               入库总数:<span className="mz-wh-red">{total}</span>
               {unitName}
             </div>
-            <FunctionButton title="确定" solid width="100%" height={40} borderColor={Colors.primary} textColor={Colors.white} onTap={commit} />
+            <FunctionButton
+              title="确定"
+              solid
+              width="100%"
+              height={40}
+              borderColor={Colors.primary}
+              textColor={Colors.white}
+              onTap={commit}
+            />
           </div>
         )
       }
     >
-      <div style={{ background: Colors.white, padding: 12, display: 'flex', gap: 10, fontSize: 14, lineHeight: '24px' }}>
-        <NetworkImage src={colour.commodityColourPicture ?? ''} width={side} height={side} fit="cover" radius={6} alt="" />
+      <div
+        style={{ background: Colors.white, padding: 12, display: 'flex', gap: 10, fontSize: 14, lineHeight: '24px' }}
+      >
+        <NetworkImage
+          src={colour.commodityColourPicture ?? ''}
+          width={side}
+          height={side}
+          fit="cover"
+          radius={6}
+          alt=""
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <span className="mz-wh-ellipsis">品名: {commodityName}</span>
@@ -139,14 +163,29 @@ export function WarehousingFlagDetail({
           <div
             key={`${i}|${g.identification}`}
             data-testid="flag-row"
-            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderBottom: `0.5px solid ${Colors.greyE5}`, fontSize: 14 }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '10px 12px',
+              borderBottom: `0.5px solid ${Colors.greyE5}`,
+              fontSize: 14,
+            }}
           >
             {readOnly ? null : (
               <button
                 type="button"
                 aria-label="删除标识"
                 onClick={() => void remove(g)}
-                style={{ border: 'none', background: 'none', padding: 0, color: Colors.primary, fontSize: 18, display: 'flex', cursor: 'pointer' }}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  color: Colors.primary,
+                  fontSize: 18,
+                  display: 'flex',
+                  cursor: 'pointer',
+                }}
               >
                 <CloseCircleFill />
               </button>
@@ -157,7 +196,11 @@ export function WarehousingFlagDetail({
             <span className="mz-wh-ellipsis" style={{ flex: 1 }}>
               {g.identification ?? ''}
             </span>
-            {readOnly ? <span>{g.num ?? 0}</span> : <NumberCounter count={g.num ?? 0} width={120} onChanged={(v) => setNum(g, v)} />}
+            {readOnly ? (
+              <span>{g.num ?? 0}</span>
+            ) : (
+              <NumberCounter count={g.num ?? 0} width={120} onChanged={(v) => setNum(g, v)} />
+            )}
           </div>
         ))}
       </div>

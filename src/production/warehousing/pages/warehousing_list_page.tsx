@@ -33,7 +33,8 @@ export function WarehousingListPage() {
   const commit = () =>
     guard.run(async () => {
       if (!order || !(await toast.confirmAlert('是否确认提交入库单?'))) return;
-      if (await production_api.submitCommittedWarehousingListData(commitBody(order))) appNavigator.popUntil(kWorkmanagerChildManagerRoute);
+      if (await production_api.submitCommittedWarehousingListData(commitBody(order)))
+        appNavigator.popUntil(kWorkmanagerChildManagerRoute);
     });
 
   const unit = order?.list?.[0]?.commodityUnitName ?? '';
@@ -53,7 +54,15 @@ export function WarehousingListPage() {
             fontSize={15}
             onTap={() => order && guard.run(() => showClearDialog(order.stockInOrderId ?? 0))}
           />
-          <FunctionButton title="提交" solid textColor={Colors.white} width={118} height={36} fontSize={15} onTap={() => commit()} />
+          <FunctionButton
+            title="提交"
+            solid
+            textColor={Colors.white}
+            width={118}
+            height={36}
+            fontSize={15}
+            onTap={() => commit()}
+          />
         </OrderBottomBar>
       }
     >

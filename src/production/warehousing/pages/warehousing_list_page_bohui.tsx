@@ -37,7 +37,10 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
   const rejected = id !== undefined;
   // Back from the identification detail (or any screen above): the order again.
   const orderLoad = useDocument(
-    () => (id !== undefined ? production_api.getWarehousingListDataNew(id) : production_api.getUnCommittedWarehousingListDataNew()),
+    () =>
+      id !== undefined
+        ? production_api.getWarehousingListDataNew(id)
+        : production_api.getUnCommittedWarehousingListDataNew(),
     [id],
     { emptyClears: true, reloadOnReturn: true },
   );
@@ -98,7 +101,10 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
         <OrderBottomBar order={order} unit="">
           {rejected
             ? button('修改', true, merge)
-            : [button('清空入库单', false, () => order && guard.run(() => showClearDialog(order.stockInOrderId ?? 0))), button('提交', true, commit)]}
+            : [
+                button('清空入库单', false, () => order && guard.run(() => showClearDialog(order.stockInOrderId ?? 0))),
+                button('提交', true, commit),
+              ]}
         </OrderBottomBar>
       }
     >

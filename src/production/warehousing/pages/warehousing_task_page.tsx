@@ -23,12 +23,19 @@ export function WareHousingTaskPage() {
     setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
   };
   return (
-    <SearchBarScaffold title="我要入库" hint="请输入品名" onSearch={(text) => EventBusUtil.fire(new KeywordsEvent(text))}>
+    <SearchBarScaffold
+      title="我要入库"
+      hint="请输入品名"
+      onSearch={(text) => EventBusUtil.fire(new KeywordsEvent(text))}
+    >
       <div className="mz-wh-list-column">
         <div className="mz-wh-tabs">
           <Tabs {...indicator.tabsProps} activeKey={String(tab)} onChange={(key) => show(Number(key))}>
             {kTabs.map((title, i) => (
-              <Tabs.Tab key={String(i)} title={<span style={{ fontWeight: i === tab ? 'bold' : 'normal' }}>{title}</span>} />
+              <Tabs.Tab
+                key={String(i)}
+                title={<span style={{ fontWeight: i === tab ? 'bold' : 'normal' }}>{title}</span>}
+              />
             ))}
           </Tabs>
         </div>

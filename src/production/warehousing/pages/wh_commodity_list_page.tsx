@@ -14,7 +14,10 @@ export function WhCommodityListPage() {
   const controller = useRefreshController<WhProduction>({ pageRisesOnlyWithRows: true });
   const keyword = useRef('');
   const [rejectedCount, loadRejectedCount] = useRejectedCount();
-  const getNum = useCallback(() => loadRejectedCount(keyword.current, controller.page), [loadRejectedCount, controller]);
+  const getNum = useCallback(
+    () => loadRejectedCount(keyword.current, controller.page),
+    [loadRejectedCount, controller],
+  );
 
   const request = useCallback(async (pageNum: number): Promise<PageReply<WhProduction>> => {
     const rows = await production_api.getWhProductionList(keyword.current, pageNum);

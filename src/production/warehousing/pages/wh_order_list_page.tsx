@@ -1,5 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { HandlerDataPage, useRefreshController, type PageReply, type PageRows } from '../../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type PageRows,
+} from '../../../common/widget/handler_data_page';
 import type { PendingOrder } from '../../../common/model/pending_order';
 import * as production_api from '../../../common/api/production_api';
 import { useRejectedCount } from '../components/rejected_count';

@@ -22,8 +22,13 @@ function allLines(order: PendingInvOrderInfo): InvSpecificationList[] {
 }
 
 /** The order with each line replaced by what `change` makes of it. */
-function mapLines(order: PendingInvOrderInfo, change: (s: InvSpecificationList) => InvSpecificationList): PendingInvOrderInfo {
-  return mapListOf(order, 'dataList', (p) => mapListOf(p, 'detailList', (c) => mapListOf(c, 'specificationList', change)));
+function mapLines(
+  order: PendingInvOrderInfo,
+  change: (s: InvSpecificationList) => InvSpecificationList,
+): PendingInvOrderInfo {
+  return mapListOf(order, 'dataList', (p) =>
+    mapListOf(p, 'detailList', (c) => mapListOf(c, 'specificationList', change)),
+  );
 }
 
 /** A copy of the line ticked or unticked (a tick puts the whole shortage into the counter). */
@@ -85,7 +90,8 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
     const to = !allTicked;
     setOrder((o) => o && mapLines(o, (s) => selectedLine(s, to)));
   };
-  const replaceLine = (s: InvSpecificationList, next: InvSpecificationList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? next : x)));
+  const replaceLine = (s: InvSpecificationList, next: InvSpecificationList) =>
+    setOrder((o) => o && mapLines(o, (x) => (x === s ? next : x)));
 
   const add = async () => {
     if (!order || adding.current) return;
@@ -142,7 +148,14 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
           {order.dataList.map((p, i) => (
             <div key={`${i}|${p.commodityId}`} className="mz-wh-card" data-testid="order-product">
               <div style={{ display: 'flex', gap: 10 }}>
-                <NetworkImage src={p.commodityMainPicture ?? ''} width={side} height={side} fit="cover" radius={5} alt="" />
+                <NetworkImage
+                  src={p.commodityMainPicture ?? ''}
+                  width={side}
+                  height={side}
+                  fit="cover"
+                  radius={5}
+                  alt=""
+                />
                 <div style={{ flex: 1, minWidth: 0, lineHeight: '22px' }}>
                   <div>品名: {p.commodityName ?? ''}</div>
                   <div>单位: {p.commodityUnitName ?? ''}</div>
@@ -160,7 +173,12 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
                     <span style={{ width: DeviceUtil.widthRatio(120), textAlign: 'center' }}>入库数量</span>
                   </div>
                   {(c.specificationList ?? []).map((s, k) => (
-                    <div key={`${k}|${s.commoditySpecificationsId}`} className="mz-wh-row" data-testid="spec-line" style={{ marginTop: 6 }}>
+                    <div
+                      key={`${k}|${s.commoditySpecificationsId}`}
+                      className="mz-wh-row"
+                      data-testid="spec-line"
+                      style={{ marginTop: 6 }}
+                    >
                       <span style={{ width: 26 }}>
                         <Tick
                           on={s.selected}

@@ -77,7 +77,8 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   const colours = coloursLoad.doc ?? [];
   // A failed read keeps the rows shown; each keeps its own colour id.
   const specsLoad = useDocument(
-    () => (asked ? production_api.getProductionColorSpecsList(product.id ?? 0, asked.colour.id ?? 0) : Promise.resolve([])),
+    () =>
+      asked ? production_api.getProductionColorSpecsList(product.id ?? 0, asked.colour.id ?? 0) : Promise.resolve([]),
     [asked],
   );
 

@@ -8,8 +8,24 @@ const spec = (json: Record<string, unknown>) =>
 describe('ReceiveOrderModel', () => {
   it('a row with only its order id leaves the other six fields empty and writes all seven', () => {
     const r = ReceiveOrderModel.fromJson({ shopWxOrderid: 'WX1' });
-    expect(r.toJson()).toEqual({ createDate: null, nikeName: null, nums: null, phone: null, shopWxOrderid: 'WX1', shopWxuserid: null, wxPic: null });
-    expect(Object.keys(r.toJson())).toEqual(['createDate', 'nikeName', 'nums', 'phone', 'shopWxOrderid', 'shopWxuserid', 'wxPic']);
+    expect(r.toJson()).toEqual({
+      createDate: null,
+      nikeName: null,
+      nums: null,
+      phone: null,
+      shopWxOrderid: 'WX1',
+      shopWxuserid: null,
+      wxPic: null,
+    });
+    expect(Object.keys(r.toJson())).toEqual([
+      'createDate',
+      'nikeName',
+      'nums',
+      'phone',
+      'shopWxOrderid',
+      'shopWxuserid',
+      'wxPic',
+    ]);
   });
 });
 

@@ -13,7 +13,8 @@ export interface BackMaterialListProps {
 /** The materials of a return to one supplier, added to its return draft (type 2). */
 export function BackMaterialList({ customerId }: BackMaterialListProps) {
   const request = useCallback(
-    (name: string, page: number) => purchase_api.getMaterialListPurchse(customerId, name, page, purchase_api.kMaterialListReturn),
+    (name: string, page: number) =>
+      purchase_api.getMaterialListPurchse(customerId, name, page, purchase_api.kMaterialListReturn),
     [customerId],
   );
   return (

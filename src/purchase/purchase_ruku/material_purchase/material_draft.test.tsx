@@ -26,7 +26,9 @@ function row(id: number, extra: Json = {}): Json {
 
 function serveDraft(list: Json[] | undefined, header: Json = {}) {
   server.use(
-    http.get(api(kLoad), () => ok({ name: '七号', phone: '139', address: '南通', customerId: 7, type: 1, ...(list ? { list } : {}), ...header })),
+    http.get(api(kLoad), () =>
+      ok({ name: '七号', phone: '139', address: '南通', customerId: 7, type: 1, ...(list ? { list } : {}), ...header }),
+    ),
     http.get(api('product/api/v1/customer/detail'), () => ok({ id: 7, name: '七号' })),
   );
 }
@@ -45,8 +47,12 @@ beforeEach(() => {
 async function open(back = false): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/PurchaseMaterialList', <div>list</div>);
-  act(() =>
-    void appNavigator.push(back ? '/BackMaterialDraft' : '/PurchaseMaterialDraft', back ? <BackMaterialDraft customerId="7" /> : <PurchaseMaterialDraft customerId="7" />),
+  act(
+    () =>
+      void appNavigator.push(
+        back ? '/BackMaterialDraft' : '/PurchaseMaterialDraft',
+        back ? <BackMaterialDraft customerId="7" /> : <PurchaseMaterialDraft customerId="7" />,
+      ),
   );
   await waitFor(() => expect(within(topPage()).getByTestId('supplier-head')).toBeInTheDocument());
   await flush(20);
@@ -55,7 +61,8 @@ async function open(back = false): Promise<SeenRequest[]> {
 
 const blocks = () => within(topPage()).queryAllByTestId('material-block');
 const inputs = (label: string) => within(topPage()).getAllByLabelText(label) as HTMLInputElement[];
-const type = (el: HTMLInputElement, text: string) => fireEvent.change(el, { target: { value: text, selectionStart: text.length } });
+const type = (el: HTMLInputElement, text: string) =>
+  fireEvent.change(el, { target: { value: text, selectionStart: text.length } });
 const tap = async (name: string) => {
   fireEvent.click(within(topPage()).getByRole('button', { name }));
   await flush(20);
@@ -82,18 +89,39 @@ describe('原料采购草稿', () => {
   });
 
   it('"保存" posts the whole record in its key order and says "保存成功"', async () => {
-    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2, lastThreePriceList: [{ date: '2024-01-01', salePrice: 3 }] })]);
+    serveDraft([
+      row(1, { salePrice: 2, num: 1, totalAmount: 2, lastThreePriceList: [{ date: '2024-01-01', salePrice: 3 }] }),
+    ]);
     const seen = await open();
     type(inputs('数量')[0], '4');
     await flush();
     await tap('保存');
     const body = JSON.parse(requestsTo(seen, kSave)[0].body) as Json;
     expect(Object.keys(body)).toEqual([
-      'actualAmount', 'address', 'createDate', 'createName', 'customerId', 'examineDate', 'examineName', 'list', 'name', 'phone',
-      'signDate', 'signName', 'totalAmount', 'totalNum', 'type',
+      'actualAmount',
+      'address',
+      'createDate',
+      'createName',
+      'customerId',
+      'examineDate',
+      'examineName',
+      'list',
+      'name',
+      'phone',
+      'signDate',
+      'signName',
+      'totalAmount',
+      'totalNum',
+      'type',
     ]);
     expect(body).toMatchObject({ actualAmount: 8, totalAmount: 8, totalNum: 4, customerId: 7, type: 1 });
-    expect((body.list as Json[])[0]).toMatchObject({ id: 1, num: 4, salePrice: 2, totalAmount: 8, lastThreePriceList: [{ date: '2024-01-01', salePrice: 3 }] });
+    expect((body.list as Json[])[0]).toMatchObject({
+      id: 1,
+      num: 4,
+      salePrice: 2,
+      totalAmount: 8,
+      lastThreePriceList: [{ date: '2024-01-01', salePrice: 3 }],
+    });
     expect(screen.getByText('保存成功')).toBeInTheDocument();
   });
 
@@ -158,7 +186,12 @@ describe('原料采购草稿', () => {
   it.each([
     ['a row without quantity', '请完善原料信息', [row(1, { salePrice: 2 })], {}],
     ['a row without price', '请完善原料信息', [row(1, { num: 3 })], {}],
-    ['no actual amount', '请输入实算金额', [row(1, { salePrice: 2, num: 1, totalAmount: 2 })], { totalNum: 1, actualAmount: 0 }],
+    [
+      'no actual amount',
+      '请输入实算金额',
+      [row(1, { salePrice: 2, num: 1, totalAmount: 2 })],
+      { totalNum: 1, actualAmount: 0 },
+    ],
   ])('"提交" with %s asks, then says "%s" and sends nothing', async (_n, text, list, header) => {
     serveDraft(list, header);
     const seen = await open();
@@ -204,7 +237,9 @@ describe('原料采购草稿', () => {
   });
 
   it('a delete asks "是否确认删除该产品?", removes the row by id and recomputes the totals', async () => {
-    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 }), row(2, { salePrice: 1, num: 1, totalAmount: 1 })], { actualAmount: 99 });
+    serveDraft([row(1, { salePrice: 2, num: 1, totalAmount: 2 }), row(2, { salePrice: 1, num: 1, totalAmount: 1 })], {
+      actualAmount: 99,
+    });
     server.use(http.get(api(kDelete), () => ok()));
     const seen = await open();
     fireEvent.click(within(blocks()[0]).getByRole('button', { name: '删除' }));
@@ -250,18 +285,21 @@ describe('the quantity and actual amount of the material drafts never turn one n
     ['2.5 into an empty quantity', undefined, '2.5', '2.', 2, 1.4],
     ['2.5 after a 1', 1, '2.5', '12.', 12, 8.4],
     ['0.3 into an empty quantity', undefined, '0.3', '0.', 0, 0],
-  ])('"原料采购草稿": typing %s refuses the fraction with a word and keeps the whole quantity (at 0.7 a 米)', async (_n, start, keys, shows, num, amount) => {
-    serveDraft([row(1, { salePrice: 0.7, ...(start ? { num: start, totalAmount: 0.7 * start } : {}) })]);
-    const seen = await open();
-    expect(within(blocks()[0]).getByText('采购数量(米)')).toBeInTheDocument();
-    await typeKeys(inputs('数量')[0], keys);
-    // The digit after the point is refused: the field shows only what the quantity holds.
-    expect(inputs('数量')[0].value).toBe(shows);
-    expect(screen.getByText('只能输入整数')).toBeInTheDocument();
-    expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe(String(amount));
-    const { row: sent, header } = await saved(seen);
-    expect([sent.num, sent.totalAmount, header.totalNum, header.totalAmount]).toEqual([num, amount, num, amount]);
-  });
+  ])(
+    '"原料采购草稿": typing %s refuses the fraction with a word and keeps the whole quantity (at 0.7 a 米)',
+    async (_n, start, keys, shows, num, amount) => {
+      serveDraft([row(1, { salePrice: 0.7, ...(start ? { num: start, totalAmount: 0.7 * start } : {}) })]);
+      const seen = await open();
+      expect(within(blocks()[0]).getByText('采购数量(米)')).toBeInTheDocument();
+      await typeKeys(inputs('数量')[0], keys);
+      // The digit after the point is refused: the field shows only what the quantity holds.
+      expect(inputs('数量')[0].value).toBe(shows);
+      expect(screen.getByText('只能输入整数')).toBeInTheDocument();
+      expect(within(blocks()[0]).getByTestId('material-amount').textContent).toBe(String(amount));
+      const { row: sent, header } = await saved(seen);
+      expect([sent.num, sent.totalAmount, header.totalNum, header.totalAmount]).toEqual([num, amount, num, amount]);
+    },
+  );
 
   it('"原料采购草稿": at 3.20 a 米, a quantity typed as 2.5 reads 2 before and after 保存, and the amount is 6.4', async () => {
     serveDraft([row(1, { salePrice: 3.2 })]);

@@ -34,15 +34,34 @@ const card = (id: string, text: string) => cards(id).find((c) => c.textContent?.
 
 /** A server that keeps a built-in walk-in supplier (customerUserid 1) beside its own; the demonstration's books hold none. */
 function serveWalkInSupplier() {
-  const row = (id: number, name: string, phone: string, customerUserid: number) => ({ id, customerId: id, name, phone, customerType: 1, customerUserid });
-  server.use(http.post(api(kCustomerList), () => ok({ records: [row(21, '散客', '', 1), row(22, '海门棉布厂', '13900000001', 0)], total: 2, size: 20, current: 1, pages: 1 })));
+  const row = (id: number, name: string, phone: string, customerUserid: number) => ({
+    id,
+    customerId: id,
+    name,
+    phone,
+    customerType: 1,
+    customerUserid,
+  });
+  server.use(
+    http.post(api(kCustomerList), () =>
+      ok({
+        records: [row(21, '散客', '', 1), row(22, '海门棉布厂', '13900000001', 0)],
+        total: 2,
+        size: 20,
+        current: 1,
+        pages: 1,
+      }),
+    ),
+  );
 }
 
 describe('采购入库', () => {
   it('posts the supplier page and asks the edit right; no bin for the walk-in supplier', async () => {
     serveWalkInSupplier();
     const seen = await show('/PurchaseSupplierList', <PurchaseSupplierList />, 'supplier-card', 2);
-    expect(requestsTo(seen, kCustomerList)[0].body).toBe('{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":1}');
+    expect(requestsTo(seen, kCustomerList)[0].body).toBe(
+      '{"pageNum":1,"pageSize":20,"name":"","type":0,"selecttype":3,"customerType":1}',
+    );
     expect(requestsTo(seen, 'product/api/v1/customer/getAuthorityCustomerUpdate')).toHaveLength(1);
     expect(within(card('supplier-card', '散客')).queryByRole('button', { name: '删除' })).toBeNull();
     expect(within(card('supplier-card', '海门棉布厂')).getByRole('button', { name: '删除' })).toBeInTheDocument();
@@ -61,7 +80,9 @@ describe('采购入库', () => {
     expect(screen.getByText('是否确认删除供应商信息?')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     await flush(40);
-    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/customer/delete')[0].url.searchParams)).toEqual({ id: '22' });
+    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/customer/delete')[0].url.searchParams)).toEqual({
+      id: '22',
+    });
     expect(requestsTo(seen, kCustomerList)).toHaveLength(2);
     expect(cards('supplier-card')).toHaveLength(1);
   });
@@ -77,25 +98,35 @@ describe('原料列表', () => {
   it.each([
     ['purchase', 1, '/PurchaseMaterialList', <PurchaseMaterialList customerId={7} />, '采购草稿'],
     ['return', 2, '/BackMaterialList', <BackMaterialList customerId={7} customer={{} as Customer} />, '退货草稿'],
-  ])('of a %s sends type %s in the list and the add; a joined row says "已加入"', async (_k, type, route, page, button) => {
-    const seen = await show(route, page, 'material-card', type === 1 ? 3 : 2);
-    expect(requestsTo(seen, kList)[0].body).toBe(`{"inventoryId":null,"name":"","pageNum":1,"type":${type},"customerId":7,"pageSize":20}`);
-    expect(within(topPage()).getByText(button)).toBeInTheDocument();
-    const first = card('material-card', '全棉平纹坯布');
-    expect(within(first).queryByText('已加入')).toBeNull();
-    fireEvent.click(within(first).getByText('加入草稿'));
-    await flush(30);
-    expect(requestsTo(seen, kAdd)[0].body).toBe(`{"materialId":501,"customerId":7,"costPrice":6.5,"type":${type}}`);
-    expect(screen.getByText('添加成功')).toBeInTheDocument();
-    expect(within(card('material-card', '全棉平纹坯布')).getByText('已加入')).toBeInTheDocument();
-  });
+  ])(
+    'of a %s sends type %s in the list and the add; a joined row says "已加入"',
+    async (_k, type, route, page, button) => {
+      const seen = await show(route, page, 'material-card', type === 1 ? 3 : 2);
+      expect(requestsTo(seen, kList)[0].body).toBe(
+        `{"inventoryId":null,"name":"","pageNum":1,"type":${type},"customerId":7,"pageSize":20}`,
+      );
+      expect(within(topPage()).getByText(button)).toBeInTheDocument();
+      const first = card('material-card', '全棉平纹坯布');
+      expect(within(first).queryByText('已加入')).toBeNull();
+      fireEvent.click(within(first).getByText('加入草稿'));
+      await flush(30);
+      expect(requestsTo(seen, kAdd)[0].body).toBe(`{"materialId":501,"customerId":7,"costPrice":6.5,"type":${type}}`);
+      expect(screen.getByText('添加成功')).toBeInTheDocument();
+      expect(within(card('material-card', '全棉平纹坯布')).getByText('已加入')).toBeInTheDocument();
+    },
+  );
 
   it('a material without purchase price goes in at cost 0; a refused add marks nothing and shows the message', async () => {
     const seen = await show('/PurchaseMaterialList', <PurchaseMaterialList customerId={7} />, 'material-card', 3);
     server.use(http.post(api(kAdd), () => fail('原料已停用')));
     fireEvent.click(within(card('material-card', '纯棉拉链')).getByText('加入草稿'));
     await flush(30);
-    expect(JSON.parse(requestsTo(seen, kAdd)[0].body)).toEqual({ materialId: 503, customerId: 7, costPrice: 0, type: 1 });
+    expect(JSON.parse(requestsTo(seen, kAdd)[0].body)).toEqual({
+      materialId: 503,
+      customerId: 7,
+      costPrice: 0,
+      type: 1,
+    });
     expect(screen.getByText('原料已停用')).toBeInTheDocument();
     expect(within(card('material-card', '纯棉拉链')).queryByText('已加入')).toBeNull();
   });
@@ -103,17 +134,34 @@ describe('原料列表', () => {
 
 describe('原料列表 of a re-edit', () => {
   it('lists every material without supplier, adds with its type and never shows "已加入"', async () => {
-    const seen = await show('/PurchaseMaterialListReEdit', <PurchaseMaterialListReEdit customerId={7} type={4} stockinPurchaseId="9" />, 'material-card', 3);
-    expect(requestsTo(seen, kList)[0].body).toBe('{"inventoryId":null,"name":"","pageNum":1,"pageSize":20,"type":3,"sort":1}');
+    const seen = await show(
+      '/PurchaseMaterialListReEdit',
+      <PurchaseMaterialListReEdit customerId={7} type={4} stockinPurchaseId="9" />,
+      'material-card',
+      3,
+    );
+    expect(requestsTo(seen, kList)[0].body).toBe(
+      '{"inventoryId":null,"name":"","pageNum":1,"pageSize":20,"type":3,"sort":1}',
+    );
     expect(within(topPage()).getByText('退货草稿')).toBeInTheDocument();
     fireEvent.click(within(card('material-card', '涤棉里布')).getByText('加入草稿'));
     await flush(30);
-    expect(JSON.parse(requestsTo(seen, kAdd)[0].body)).toEqual({ materialId: 502, customerId: 7, costPrice: 3.2, type: 4 });
+    expect(JSON.parse(requestsTo(seen, kAdd)[0].body)).toEqual({
+      materialId: 502,
+      customerId: 7,
+      costPrice: 3.2,
+      type: 4,
+    });
     expect(within(topPage()).queryByText('已加入')).toBeNull();
   });
 
   it('the bin refuses a material in stock and deletes one without', async () => {
-    const seen = await show('/PurchaseMaterialListReEdit', <PurchaseMaterialListReEdit customerId={7} type={3} stockinPurchaseId="9" />, 'material-card', 3);
+    const seen = await show(
+      '/PurchaseMaterialListReEdit',
+      <PurchaseMaterialListReEdit customerId={7} type={3} stockinPurchaseId="9" />,
+      'material-card',
+      3,
+    );
     fireEvent.click(within(card('material-card', '涤棉里布')).getByRole('button', { name: '删除' }));
     await flush();
     expect(screen.getByText('库存数量大于0，无法删除')).toBeInTheDocument();
@@ -122,14 +170,21 @@ describe('原料列表 of a re-edit', () => {
     expect(screen.getByText('是否确认删除改原料?')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     await flush(40);
-    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/purchase/delete')[0].url.searchParams)).toEqual({ id: '503' });
+    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/purchase/delete')[0].url.searchParams)).toEqual({
+      id: '503',
+    });
     expect(screen.getByText('删除成功')).toBeInTheDocument();
     expect(cards('material-card')).toHaveLength(2);
   });
 
   it('"采购草稿" replaces the list by the purchase re-edit of the receipt', async () => {
     server.use(http.get(api('product/api/v1/purchase/reedit'), () => ok({ list: [] })));
-    await show('/PurchaseMaterialListReEdit', <PurchaseMaterialListReEdit customerId={7} type={3} stockinPurchaseId="9" />, 'material-card', 3);
+    await show(
+      '/PurchaseMaterialListReEdit',
+      <PurchaseMaterialListReEdit customerId={7} type={3} stockinPurchaseId="9" />,
+      'material-card',
+      3,
+    );
     fireEvent.click(within(topPage()).getByText('采购草稿'));
     await waitFor(() => expect(appNavigator.names).toEqual(['/Home', '/WaitingMaterialDetailReedit']));
   });

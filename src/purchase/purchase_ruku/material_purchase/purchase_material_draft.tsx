@@ -77,7 +77,12 @@ export const kBackDraftKind: DraftKind = {
 /** A copy of the draft with these rows and their sums; the actual amount follows the total. */
 export function draftWithRows(d: MaterialDraftDetailModel, rows: Materi[]): MaterialDraftDetailModel {
   const totalAmount = round2(rows.reduce((n, r) => n + r.totalAmount, 0));
-  return copyWith(d, { list: rows, totalNum: rows.reduce((n, r) => n + (r.num ?? 0), 0), totalAmount, actualAmount: totalAmount });
+  return copyWith(d, {
+    list: rows,
+    totalNum: rows.reduce((n, r) => n + (r.num ?? 0), 0),
+    totalAmount,
+    actualAmount: totalAmount,
+  });
 }
 
 /** The actual amount a typed text stands for (0 for none); undefined leaves the amount as it was. */
@@ -111,8 +116,10 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
   // The draft the user edits starts from every reply applied.
   const draftLoad = useDocument(
     () =>
-      readRequired('purchase/getDraftDetail', get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }), (data) =>
-        MaterialDraftDetailModel.fromJson(data),
+      readRequired(
+        'purchase/getDraftDetail',
+        get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }),
+        (data) => MaterialDraftDetailModel.fromJson(data),
       ),
     [customerId, kind.type],
     {
@@ -122,7 +129,10 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
       },
     },
   );
-  const supplierLoad = useDocument(() => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)), [customerId]);
+  const supplierLoad = useDocument(
+    () => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)),
+    [customerId],
+  );
   const supplier = supplierLoad.doc !== undefined;
   const live = draftLoad.live;
   // One guard over the draft's writes (save, clear, line removal, submission), from the tap through the question to the reply.
@@ -131,7 +141,14 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
 
   /** The row `row` replaced by `next`, the sums worked out again. */
   const changed = (row: Materi, next: Materi) =>
-    setDraft((d) => d && draftWithRows(d, (d.list ?? []).map((m) => (m === row ? next : m))));
+    setDraft(
+      (d) =>
+        d &&
+        draftWithRows(
+          d,
+          (d.list ?? []).map((m) => (m === row ? next : m)),
+        ),
+    );
 
   const sendSave = async (): Promise<boolean> => {
     const sent = latest.current;
@@ -181,7 +198,15 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         showRefusal(r);
         return;
       }
-      if (live()) setDraft((d) => (d?.list ? draftWithRows(d, d.list.filter((m) => m.id !== row.id)) : d));
+      if (live())
+        setDraft((d) =>
+          d?.list
+            ? draftWithRows(
+                d,
+                d.list.filter((m) => m.id !== row.id),
+              )
+            : d,
+        );
     });
 
   const submit = () =>
@@ -238,7 +263,10 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
       {draft && (
         <>
           <SupplierHead name={draft.name} phone={draft.phone} address={draft.address} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }} onClick={closeOverlayPanelsOnFreeTap}>
+          <div
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }}
+            onClick={closeOverlayPanelsOnFreeTap}
+          >
             {(draft.list ?? []).map((m, i) => (
               <EditableMaterialBlock
                 key={`${i}|${m.id}`}
@@ -264,7 +292,9 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
                 actual={
                   <PlainNumberInput
                     label="实算金额"
-                    text={draft.actualAmount !== undefined && draft.actualAmount > 0 ? plainText(draft.actualAmount) : ''}
+                    text={
+                      draft.actualAmount !== undefined && draft.actualAmount > 0 ? plainText(draft.actualAmount) : ''
+                    }
                     formatters={kind.back ? wholeNumberInputFormatters : numberInputFormatters}
                     onChanged={(text) => {
                       const actualAmount = typedAmount(text, kind.back);

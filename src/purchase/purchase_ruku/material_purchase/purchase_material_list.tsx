@@ -32,7 +32,14 @@ export interface MaterialPickListProps {
  * into a server draft. It reloads on the product events and whenever a screen
  * above it closes.
  */
-export function MaterialPickList({ request, addBody, showJoined, bottomTitle, onBottom, onDelete }: MaterialPickListProps) {
+export function MaterialPickList({
+  request,
+  addBody,
+  showJoined,
+  bottomTitle,
+  onBottom,
+  onDelete,
+}: MaterialPickListProps) {
   const rowsRequest = useCallback(
     async (keyword: string, page: number): Promise<PageReply<MaterialModel>> => (await request(keyword, page)) ?? null,
     [request],
@@ -92,27 +99,57 @@ export function MaterialPickList({ request, addBody, showJoined, bottomTitle, on
   );
 }
 
-function MaterialCard({ row, joined, onAdd, bin }: { row: MaterialModel; joined: boolean; onAdd: () => unknown; bin?: () => unknown }) {
+function MaterialCard({
+  row,
+  joined,
+  onAdd,
+  bin,
+}: {
+  row: MaterialModel;
+  joined: boolean;
+  onAdd: () => unknown;
+  bin?: () => unknown;
+}) {
   const pictures = pictureUrls(row.pic);
   const binTap = useTapGuard(bin ?? (() => undefined));
   return (
     <div
       data-testid="material-card"
       role="button"
-      style={{ display: 'flex', background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 10, fontSize: 14 }}
+      style={{
+        display: 'flex',
+        background: Colors.white,
+        margin: '10px 10px 0',
+        borderRadius: 10,
+        padding: 10,
+        fontSize: 14,
+      }}
       onClick={() => void openMaterialDetail(row)}
     >
       <span
         onClick={(e) => {
           e.stopPropagation();
-          void showPictureOverlay({ images: pictures, backdrop: Colors.blackAlpha6, showCounter: true, initialIndex: 0 });
+          void showPictureOverlay({
+            images: pictures,
+            backdrop: Colors.blackAlpha6,
+            showCounter: true,
+            initialIndex: 0,
+          });
         }}
       >
         <NetworkImage src={firstPicture(row.pic)} width={90} height={90} radius={5} fit="cover" alt="" />
       </span>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, lineHeight: '22px', color: Colors.text }}>
         <div style={{ display: 'flex' }}>
-          <span style={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <span
+            style={{
+              flex: 1,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             品名：{row.commodityName ?? ''}
           </span>
           {bin && (
@@ -133,7 +170,9 @@ function MaterialCard({ row, joined, onAdd, bin }: { row: MaterialModel; joined:
         <div>规格：{row.commoditySpecificationsName ?? ''}</div>
         <div style={{ color: Colors.textWeak, fontSize: 13 }}>库存数量：{row.stockNum ?? ''}</div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}
+      >
         {joined && <span style={{ color: Colors.primary, fontSize: 12 }}>已加入</span>}
         <span onClick={(e) => e.stopPropagation()}>
           <FunctionButton title="加入草稿" solid={false} width={80} height={30} fontSize={13} onTap={onAdd} />
@@ -150,7 +189,8 @@ export interface PurchaseMaterialListProps {
 /** The materials of a purchase from one supplier, added to its purchase draft (type 1). */
 export function PurchaseMaterialList({ customerId }: PurchaseMaterialListProps): ReactNode {
   const request = useCallback(
-    (name: string, page: number) => purchase_api.getMaterialListPurchse(customerId, name, page, purchase_api.kMaterialListPurchase),
+    (name: string, page: number) =>
+      purchase_api.getMaterialListPurchse(customerId, name, page, purchase_api.kMaterialListPurchase),
     [customerId],
   );
   return (

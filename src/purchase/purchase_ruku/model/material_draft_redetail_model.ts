@@ -1,4 +1,13 @@
-import { asMap, readInt, readIntOpt, readListOpt, readNum, readNumOpt, readStrOpt, type JsonMap } from '../../../common/utils/json_read';
+import {
+  asMap,
+  readInt,
+  readIntOpt,
+  readListOpt,
+  readNum,
+  readNumOpt,
+  readStrOpt,
+  type JsonMap,
+} from '../../../common/utils/json_read';
 import {
   LastThreePriceList,
   materialDocOpeningJson,

@@ -3,12 +3,37 @@ import { MaterialDraftDetailModel, Materi } from '../../../common/model/material
 import { Records } from '../../../common/model/purchase_sign_list_model';
 
 const kHeadKeys = [
-  'actualAmount', 'address', 'createDate', 'createName', 'customerId', 'examineDate', 'examineName', 'list',
-  'name', 'phone', 'signDate', 'signName', 'totalAmount', 'totalNum', 'type',
+  'actualAmount',
+  'address',
+  'createDate',
+  'createName',
+  'customerId',
+  'examineDate',
+  'examineName',
+  'list',
+  'name',
+  'phone',
+  'signDate',
+  'signName',
+  'totalAmount',
+  'totalNum',
+  'type',
 ];
 const kRowKeys = [
-  'commodityColourName', 'commodityName', 'commoditySpecificationsName', 'id', 'lastThreePriceList', 'materialId', 'num',
-  'stockNum', 'pic', 'unit', 'unitName', 'salePrice', 'costPrice', 'totalAmount',
+  'commodityColourName',
+  'commodityName',
+  'commoditySpecificationsName',
+  'id',
+  'lastThreePriceList',
+  'materialId',
+  'num',
+  'stockNum',
+  'pic',
+  'unit',
+  'unitName',
+  'salePrice',
+  'costPrice',
+  'totalAmount',
 ];
 
 describe('MaterialDraftDetailModel', () => {
@@ -32,12 +57,38 @@ describe('MaterialDraftDetailModel', () => {
 
   it('reads and writes back an unedited record unchanged', () => {
     const json = {
-      actualAmount: 12.5, address: 'a', createDate: 'd', createName: 'c', customerId: 4, examineDate: null, examineName: null,
-      list: [{
-        commodityColourName: '白', commodityName: '布', commoditySpecificationsName: '1', id: 1, lastThreePriceList: [{ date: '2024-05-01', salePrice: 3 }],
-        materialId: 9, num: 2, stockNum: 5, pic: 'p', unit: '米', unitName: '米', salePrice: 6.25, costPrice: 5, totalAmount: 12.5,
-      }],
-      name: 'n', phone: 'p', signDate: null, signName: null, totalAmount: 12.5, totalNum: 2, type: 1,
+      actualAmount: 12.5,
+      address: 'a',
+      createDate: 'd',
+      createName: 'c',
+      customerId: 4,
+      examineDate: null,
+      examineName: null,
+      list: [
+        {
+          commodityColourName: '白',
+          commodityName: '布',
+          commoditySpecificationsName: '1',
+          id: 1,
+          lastThreePriceList: [{ date: '2024-05-01', salePrice: 3 }],
+          materialId: 9,
+          num: 2,
+          stockNum: 5,
+          pic: 'p',
+          unit: '米',
+          unitName: '米',
+          salePrice: 6.25,
+          costPrice: 5,
+          totalAmount: 12.5,
+        },
+      ],
+      name: 'n',
+      phone: 'p',
+      signDate: null,
+      signName: null,
+      totalAmount: 12.5,
+      totalNum: 2,
+      type: 1,
     };
     expect(MaterialDraftDetailModel.fromJson(json).toJson()).toEqual(json);
   });
@@ -63,12 +114,32 @@ describe('Records', () => {
     const r = Records.fromJson({ name: '南通', stockInOrderId: 811 });
     expect(r.type).toBeUndefined();
     expect(r.toJson()).toEqual({
-      statusName: null, status: null, createDate: null, createUsername: null, name: '南通', phone: null, signDate: null,
-      signName: null, stockInOrderDate: null, stockInOrderId: 811, totalNum: null, type: null,
+      statusName: null,
+      status: null,
+      createDate: null,
+      createUsername: null,
+      name: '南通',
+      phone: null,
+      signDate: null,
+      signName: null,
+      stockInOrderDate: null,
+      stockInOrderId: 811,
+      totalNum: null,
+      type: null,
     });
     expect(Object.keys(r.toJson())).toEqual([
-      'statusName', 'status', 'createDate', 'createUsername', 'name', 'phone', 'signDate', 'signName', 'stockInOrderDate',
-      'stockInOrderId', 'totalNum', 'type',
+      'statusName',
+      'status',
+      'createDate',
+      'createUsername',
+      'name',
+      'phone',
+      'signDate',
+      'signName',
+      'stockInOrderDate',
+      'stockInOrderId',
+      'totalNum',
+      'type',
     ]);
   });
 });

@@ -8,7 +8,10 @@ import { flush, renderPage, topPage } from '../../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../../test_support/requests';
 import { serveAppPictures } from '../../../test_support/catalogue';
 import { BackProductList, PurchaseProductList } from './purchase_product_list';
-import { BackAddSpecificationToDraftPage, PurchaseAddSpecificationToDraftPage } from './purchase_add_specification_to_draft_page';
+import {
+  BackAddSpecificationToDraftPage,
+  PurchaseAddSpecificationToDraftPage,
+} from './purchase_add_specification_to_draft_page';
 
 const kList = 'product/api/v2/commodity/stocklist';
 const kDraftDetail = 'product/api/v1/draft/getDraftDetail';
@@ -17,16 +20,22 @@ const kBatch = 'product/api/v1/draft/batchSaveOrUpdate';
 
 beforeEach(() => serveAppPictures());
 
-const query = (seen: SeenRequest[], path: string, i: number) => Object.fromEntries(requestsTo(seen, path)[i].url.searchParams);
+const query = (seen: SeenRequest[], path: string, i: number) =>
+  Object.fromEntries(requestsTo(seen, path)[i].url.searchParams);
 
 async function openList(back: boolean): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/PurchaseSupplierList', <div>suppliers</div>);
-  act(() =>
-    void appNavigator.push(
-      back ? '/BackProductList' : '/PurchaseProductList',
-      back ? <BackProductList customerId={22} flag type={2} /> : <PurchaseProductList customerId={22} flag type={1} />,
-    ),
+  act(
+    () =>
+      void appNavigator.push(
+        back ? '/BackProductList' : '/PurchaseProductList',
+        back ? (
+          <BackProductList customerId={22} flag type={2} />
+        ) : (
+          <PurchaseProductList customerId={22} flag type={1} />
+        ),
+      ),
   );
   await waitFor(() => expect(within(topPage()).getAllByTestId('product-row').length).toBeGreaterThan(0));
   return seen;
@@ -61,7 +70,9 @@ describe('产品列表', () => {
 
   it('a row\'s "加入草稿" opens the picker of its kind', async () => {
     await openList(true);
-    fireEvent.click(within(within(topPage()).getAllByTestId('product-row')[0]).getByRole('button', { name: '加入草稿' }));
+    fireEvent.click(
+      within(within(topPage()).getAllByTestId('product-row')[0]).getByRole('button', { name: '加入草稿' }),
+    );
     await waitFor(() => expect(appNavigator.top?.name).toBe('/BackAddSpecificationToDraftPage'));
   });
 });
@@ -69,11 +80,16 @@ describe('产品列表', () => {
 async function openPicker(back: boolean): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/PurchaseProductList', <div>list</div>);
-  act(() =>
-    void appNavigator.push(
-      back ? '/BackAddSpecificationToDraftPage' : '/PurchaseAddSpecificationToDraftPage',
-      back ? <BackAddSpecificationToDraftPage commodityId={101} customerId={22} /> : <PurchaseAddSpecificationToDraftPage commodityId={101} customerId={22} />,
-    ),
+  act(
+    () =>
+      void appNavigator.push(
+        back ? '/BackAddSpecificationToDraftPage' : '/PurchaseAddSpecificationToDraftPage',
+        back ? (
+          <BackAddSpecificationToDraftPage commodityId={101} customerId={22} />
+        ) : (
+          <PurchaseAddSpecificationToDraftPage commodityId={101} customerId={22} />
+        ),
+      ),
   );
   await waitFor(() => expect(within(topPage()).getByRole('button', { name: '1.5m' })).toBeInTheDocument());
   await flush(20);
@@ -104,7 +120,14 @@ describe('创建采购草稿', () => {
     await flush(30);
     const body = JSON.parse(requestsTo(seen, kBatch)[0].body) as Array<Record<string, unknown>>;
     expect(body.map((l) => l.commoditySpecificationsId)).toEqual([10113, 10111, 10112]);
-    expect(Object.keys(body[0])).toEqual(['commodityId', 'commodityColourId', 'commoditySpecificationsId', 'costPrice', 'type', 'customerId']);
+    expect(Object.keys(body[0])).toEqual([
+      'commodityId',
+      'commodityColourId',
+      'commoditySpecificationsId',
+      'costPrice',
+      'type',
+      'customerId',
+    ]);
     expect(body[0]).toMatchObject({ commodityId: 101, commodityColourId: 1011, type: 10, customerId: 22 });
     expect(requestsTo(seen, kCount)).toHaveLength(2);
     expect(within(chip(/^采购草稿/)).getByText('3')).toBeInTheDocument();

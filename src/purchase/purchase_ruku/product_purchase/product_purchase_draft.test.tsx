@@ -21,13 +21,29 @@ const kSubmit = 'product/api/v1/purchase/saveCommodityStockInPurchase';
 type Json = Record<string, unknown>;
 
 function line(id: number, extra: Json = {}): Json {
-  return { id, name: `规格${id}`, commodityId: 1, commodityColourId: 11, draftId: 900 + id, salePrice: 12.5, num: 0, totalAmount: 0, stockNum: 5, ...extra };
+  return {
+    id,
+    name: `规格${id}`,
+    commodityId: 1,
+    commodityColourId: 11,
+    draftId: 900 + id,
+    salePrice: 12.5,
+    num: 0,
+    totalAmount: 0,
+    stockNum: 5,
+    ...extra,
+  };
 }
 
 function draftOf(lines: Json[], header: Json = {}): Json {
   return {
-    id: 1, customerId: 22, type: 10, actuallyAmount: 0,
-    list: lines.length ? [{ id: 1, commodityName: '四件套', unitName: '套', colourList: [{ id: 11, name: '米白', list: lines }] }] : [],
+    id: 1,
+    customerId: 22,
+    type: 10,
+    actuallyAmount: 0,
+    list: lines.length
+      ? [{ id: 1, commodityName: '四件套', unitName: '套', colourList: [{ id: 11, name: '米白', list: lines }] }]
+      : [],
     ...header,
   };
 }
@@ -50,11 +66,12 @@ beforeEach(() => {
 async function open(back = false): Promise<SeenRequest[]> {
   const seen = recordRequests();
   renderPage('/PurchaseProductList', <div>list</div>);
-  act(() =>
-    void appNavigator.push(
-      back ? '/BackDraftOrderEditInfoPage' : '/PurchaseDraftOrderEditInfoPage',
-      back ? <BackDraftOrderEditInfoPage customerId={22} /> : <PurchaseDraftOrderEditInfoPage customerId={22} />,
-    ),
+  act(
+    () =>
+      void appNavigator.push(
+        back ? '/BackDraftOrderEditInfoPage' : '/PurchaseDraftOrderEditInfoPage',
+        back ? <BackDraftOrderEditInfoPage customerId={22} /> : <PurchaseDraftOrderEditInfoPage customerId={22} />,
+      ),
   );
   await flush(30);
   return seen;
@@ -261,10 +278,19 @@ describe('退货草稿', () => {
     serveDraft([line(1, { num: 1, orderPrice: 10 })], { type: 11 });
     server.use(
       http.get(api('product/api/v1/customer/customerList'), () =>
-        ok({ list: [
-          { id: 221, customerId: 22, name: '海门棉布厂', phone: '13900000001', address: '海门', addressDetail: '8号' },
-          { id: 222, customerId: 22, name: '二号仓', phone: '13900000002', address: '通州', addressDetail: '5号库' },
-        ] }),
+        ok({
+          list: [
+            {
+              id: 221,
+              customerId: 22,
+              name: '海门棉布厂',
+              phone: '13900000001',
+              address: '海门',
+              addressDetail: '8号',
+            },
+            { id: 222, customerId: 22, name: '二号仓', phone: '13900000002', address: '通州', addressDetail: '5号库' },
+          ],
+        }),
       ),
     );
     const seen = await open(true);
@@ -277,6 +303,11 @@ describe('退货草稿', () => {
     await waitFor(() => expect(appNavigator.top?.name).toBe('/BackDraftOrderEditInfoPage'));
     expect(within(topPage()).getByText(/二号仓/)).toBeInTheDocument();
     await tap('保存');
-    expect(bodyOf(seen, kSave)).toMatchObject({ customerName: '二号仓', customerPhone: '13900000002', customerAddress: '通州5号库', type: 11 });
+    expect(bodyOf(seen, kSave)).toMatchObject({
+      customerName: '二号仓',
+      customerPhone: '13900000002',
+      customerAddress: '通州5号库',
+      type: 11,
+    });
   });
 });

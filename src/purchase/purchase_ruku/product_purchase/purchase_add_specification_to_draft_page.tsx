@@ -30,7 +30,10 @@ const kBackTexts: QuickSpecPickerTexts = {
 };
 
 /** "创建采购草稿": lines of draft type 10. */
-export function PurchaseAddSpecificationToDraftPage({ commodityId, customerId }: PurchaseAddSpecificationToDraftPageProps) {
+export function PurchaseAddSpecificationToDraftPage({
+  commodityId,
+  customerId,
+}: PurchaseAddSpecificationToDraftPageProps) {
   return (
     <QuickSpecPicker
       commodityId={commodityId}

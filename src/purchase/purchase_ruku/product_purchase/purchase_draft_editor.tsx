@@ -18,7 +18,12 @@ import { allLinesOf, draftEditsText, hasZeroCount, linesComplete } from '../../.
 import { useLeaveGuard } from '../../../common/widget/leave_dialog';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
-import { withoutRemovedLines, withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../common/model/order_draft_detail';
+import {
+  withoutRemovedLines,
+  withSpecLine,
+  type OrderDraftDetail,
+  type OrderDraftSpecDetail,
+} from '../../../common/model/order_draft_detail';
 import { Colors } from '../../../common/style/colors';
 import '../../../common/sales/sales_entry.css';
 
@@ -52,7 +57,8 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
   const recount = useCallback(
     (d: OrderDraftDetail, fugaiActual: boolean) => {
       d.draftHandler(d.originalPayableAmount, { fugaiActual });
-      if (reEdit) d.orderBalanceAmount = Utils.getNumWith2(d.actuallyAmount + d.profitAmount - d.paymentAmount - d.freight);
+      if (reEdit)
+        d.orderBalanceAmount = Utils.getNumWith2(d.actuallyAmount + d.profitAmount - d.paymentAmount - d.freight);
     },
     [reEdit],
   );
@@ -100,7 +106,10 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
    * Asks, then marks the line removed and recounts; `onRemoved` tells the
    * server and may hand back whether the line goes (false puts it back).
    */
-  const deleteDraftSpec = (line: OrderDraftSpecDetail, onRemoved?: (line: OrderDraftSpecDetail) => Promise<boolean> | void) => {
+  const deleteDraftSpec = (
+    line: OrderDraftSpecDetail,
+    onRemoved?: (line: OrderDraftSpecDetail) => Promise<boolean> | void,
+  ) => {
     if (!draft) return;
     void kernel.removeLine(line, allLinesOf(draft.list), { ...kSpecRemoval, tell: onRemoved });
   };
@@ -135,7 +144,9 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
    * lines, so they leave the latest copy too (its totals stand as they are).
    */
   const toSend = (d: OrderDraftDetail, stamp: (sent: OrderDraftDetail) => void) => {
-    kernel.update((x) => (allLinesOf(x.list).some((l) => l.isdelete === 1) ? withoutRemovedLines(x) : x), { recount: false });
+    kernel.update((x) => (allLinesOf(x.list).some((l) => l.isdelete === 1) ? withoutRemovedLines(x) : x), {
+      recount: false,
+    });
     const sent = withoutRemovedLines(d);
     stamp(sent);
     return sent;
@@ -165,12 +176,17 @@ export type PurchaseDraftEditor = ReturnType<typeof usePurchaseDraftEditor>;
 /** The supplier block of the purchase draft, from the receiver row. */
 export function PurchaseSupplierBlock({ receiver }: { receiver: Customer }) {
   return (
-    <div className="mz-purchase-supplier" style={{ background: Colors.white, padding: '12px 15px', fontSize: 14, color: Colors.text }}>
+    <div
+      className="mz-purchase-supplier"
+      style={{ background: Colors.white, padding: '12px 15px', fontSize: 14, color: Colors.text }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span>供应商：{receiver.name}</span>
         <span>联系方式：{receiver.phone}</span>
       </div>
-      <div style={{ marginTop: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>单位地址：{receiver.address}</div>
+      <div style={{ marginTop: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        单位地址：{receiver.address}
+      </div>
     </div>
   );
 }
@@ -197,7 +213,15 @@ export interface PurchaseDraftScreenProps {
 }
 
 /** The amount paid: set from the document when the screen draws it anew; a text ending in "." waits for its digit. */
-function PaidAmountInput({ draft, label, onPaid }: { draft: OrderDraftDetail; label: string; onPaid: (n: number) => void }) {
+function PaidAmountInput({
+  draft,
+  label,
+  onPaid,
+}: {
+  draft: OrderDraftDetail;
+  label: string;
+  onPaid: (n: number) => void;
+}) {
   const [text, setText] = useState(() => TypeConvert.toSafeString(draft.actuallyAmount));
   return (
     <AmountTextField
@@ -217,7 +241,18 @@ function PaidAmountInput({ draft, label, onPaid }: { draft: OrderDraftDetail; la
  * The draft screen: the header, the products, "继续添加+" and the amounts,
  * once supplier, receiver and document are all there; the bottom bar always.
  */
-export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, word, amountLabel, onAdd, onDeleteSpec, save, bottom }: PurchaseDraftScreenProps) {
+export function PurchaseDraftScreen({
+  editor,
+  title,
+  receiverCard,
+  returnMode,
+  word,
+  amountLabel,
+  onAdd,
+  onDeleteSpec,
+  save,
+  bottom,
+}: PurchaseDraftScreenProps) {
   const { customer, receiver, draft, showCost } = editor;
   const leave = useLeaveGuard({ changed: editor.kernel.changed, save, close: editor.close });
   const body =
@@ -241,18 +276,21 @@ export function PurchaseDraftScreen({ editor, title, receiverCard, returnMode, w
         <div style={{ background: Colors.white, padding: '10px 15px' }}>
           <CreateOrderLogicBuilder
             builder={() => (
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: Colors.text, marginBottom: 10 }}>
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  fontSize: 14,
+                  color: Colors.text,
+                  marginBottom: 10,
+                }}
+              >
                 <span>{`${word}数量：${plain(draft.totalNum)}`}</span>
                 <span>{`${word}结算：${fixed2(draft.paymentAmount)}元`}</span>
               </div>
             )}
           />
-          <PaidAmountInput
-            key={editor.amountVersion}
-            draft={draft}
-            label={amountLabel}
-            onPaid={editor.changePaid}
-          />
+          <PaidAmountInput key={editor.amountVersion} draft={draft} label={amountLabel} onPaid={editor.changePaid} />
         </div>
       </div>
     ) : null;

@@ -33,12 +33,31 @@ interface Kind {
   listKind: number;
 }
 
-const kPurchase: Kind = { title: '采购草稿', draftType: DraftType.productPurchase, receiverCard: false, returnMode: false, copyPrices: true, word: '采购', listKind: 1 };
-const kBack: Kind = { title: '退货草稿', draftType: DraftType.productPurchaseReturn, receiverCard: true, returnMode: true, copyPrices: false, word: '退货', listKind: 2 };
+const kPurchase: Kind = {
+  title: '采购草稿',
+  draftType: DraftType.productPurchase,
+  receiverCard: false,
+  returnMode: false,
+  copyPrices: true,
+  word: '采购',
+  listKind: 1,
+};
+const kBack: Kind = {
+  title: '退货草稿',
+  draftType: DraftType.productPurchaseReturn,
+  receiverCard: true,
+  returnMode: true,
+  copyPrices: false,
+  word: '退货',
+  listKind: 2,
+};
 
 function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind }) {
   const { draftType } = kind;
-  const load = useCallback(() => order_create_api.requestProductPurchaseDraftDetail(customerId, draftType), [customerId, draftType]);
+  const load = useCallback(
+    () => order_create_api.requestProductPurchaseDraftDetail(customerId, draftType),
+    [customerId, draftType],
+  );
   const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: kind.copyPrices, reEdit: false });
   const { draft } = editor;
 
@@ -63,12 +82,15 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
   /** "继续添加+": a silent save first; a refused one keeps the screen with its text shown. */
   const orderAdd = async () => {
     const saved = async () => (await updateDraftOrder(false))?.isOK === true;
-    if (await editor.kernel.savedFirst(saved, { blur: true })) await openProductPickList(customerId, kind.listKind, 'replace');
+    if (await editor.kernel.savedFirst(saved, { blur: true }))
+      await openProductPickList(customerId, kind.listKind, 'replace');
   };
 
   const deleteDraftOrder = async () => {
     if (!draft) return;
-    await editor.kernel.clear({ send: () => order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }) });
+    await editor.kernel.clear({
+      send: () => order_create_api.deleteDraftOrder(customerId, { type: draftType, tellRefusal: true }),
+    });
   };
 
   const createOrder = async (d: OrderDraftDetail) => {
@@ -87,13 +109,27 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
       amountLabel="实算金额:"
       onAdd={orderAdd}
       save={save}
-      onDeleteSpec={(line) =>
-        editor.deleteDraftSpec(line, (l) => product_receipt_api.deleteDraftSpec(l.draftId))
-      }
+      onDeleteSpec={(line) => editor.deleteDraftSpec(line, (l) => product_receipt_api.deleteDraftSpec(l.draftId))}
       bottom={
         <>
-          <FunctionButton title="清除草稿" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={96} height={36} onTap={deleteDraftOrder} />
-          <FunctionButton title="保存" solid={false} borderColor={Colors.textWeak} textColor={Colors.textSecondary} width={80} height={36} onTap={save} />
+          <FunctionButton
+            title="清除草稿"
+            solid={false}
+            borderColor={Colors.textWeak}
+            textColor={Colors.textSecondary}
+            width={96}
+            height={36}
+            onTap={deleteDraftOrder}
+          />
+          <FunctionButton
+            title="保存"
+            solid={false}
+            borderColor={Colors.textWeak}
+            textColor={Colors.textSecondary}
+            width={80}
+            height={36}
+            onTap={save}
+          />
           <FunctionButton title="提交草稿" solid width={110} height={36} onTap={() => editor.orderAlert(createOrder)} />
         </>
       }

@@ -39,7 +39,15 @@ export function ProductPickListBody({ customerId, draftButton, onDraft, onAdd }:
       showTotals={false}
       rowExtras={(product) => ({
         cornerRight: 10,
-        corner: <OutlineFunctionButton title="加入草稿" width={80} height={30} style={{ marginTop: 0 }} onTap={() => onAdd(product.id)} />,
+        corner: (
+          <OutlineFunctionButton
+            title="加入草稿"
+            width={80}
+            height={30}
+            style={{ marginTop: 0 }}
+            onTap={() => onAdd(product.id)}
+          />
+        ),
       })}
       below={<CatalogueBottomButton title={draftButton} onTap={onDraft} />}
     />
@@ -48,7 +56,10 @@ export function ProductPickListBody({ customerId, draftButton, onDraft, onAdd }:
 
 /** Opens the supplier's draft of the kind when it holds a product; an empty one warns, a failed read does nothing. */
 async function gointoDraftPage(customerId: number, back: boolean): Promise<void> {
-  const draft = await order_create_api.requestOrderDraftDetail(customerId, back ? DraftType.productPurchaseReturn : DraftType.productPurchase);
+  const draft = await order_create_api.requestOrderDraftDetail(
+    customerId,
+    back ? DraftType.productPurchaseReturn : DraftType.productPurchase,
+  );
   if (!draft) return;
   if (draft.list.length === 0) {
     alert.alertWarn('请先加入订单草稿');

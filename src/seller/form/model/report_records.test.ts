@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { DeliverAmountMonthList, DeliveryCompare, SaleBussinessData, StatisticsList } from '../../../common/model/sale_bussiness_data';
-import { BussinessRefundList, BussinesserDeliver, DeliveryCustomerInfo, DeliveryCustomerList, FinanceDeliveryCustomerNewModel, SaleProduct } from '../../../common/model/form_list_records';
+import {
+  DeliverAmountMonthList,
+  DeliveryCompare,
+  SaleBussinessData,
+  StatisticsList,
+} from '../../../common/model/sale_bussiness_data';
+import {
+  BussinessRefundList,
+  BussinesserDeliver,
+  DeliveryCustomerInfo,
+  DeliveryCustomerList,
+  FinanceDeliveryCustomerNewModel,
+  SaleProduct,
+} from '../../../common/model/form_list_records';
 import { FormProductDetail, SpecsList } from '../../../common/model/form_product_detail';
-import { BussinessQueryConditions, QuickBussinessQueryConditions } from '../../../common/model/bussiness_query_conditions';
+import {
+  BussinessQueryConditions,
+  QuickBussinessQueryConditions,
+} from '../../../common/model/bussiness_query_conditions';
 
 describe('report records', () => {
   it('an empty overview has zeros, type 1, empty lists and writes 25 keys without "profitList"', () => {
@@ -10,13 +25,28 @@ describe('report records', () => {
     const json = r.toJson();
     expect(Object.keys(json)).toHaveLength(25);
     expect(json).not.toHaveProperty('profitList');
-    expect([r.type, r.upAmount, r.returnAmount, r.statisticsList, r.deliverAmountMonthList]).toEqual([1, '', 0, [], []]);
+    expect([r.type, r.upAmount, r.returnAmount, r.statisticsList, r.deliverAmountMonthList]).toEqual([
+      1,
+      '',
+      0,
+      [],
+      [],
+    ]);
   });
 
   it('keeps the numbers as they came and reads rows in order', () => {
-    const r = SaleBussinessData.fromJson({ saleAmount: 12.5, statisticsList: [{ name: 'a', scale: 1, num: 3 }, { name: 'b', scale: 2.5 }] });
+    const r = SaleBussinessData.fromJson({
+      saleAmount: 12.5,
+      statisticsList: [
+        { name: 'a', scale: 1, num: 3 },
+        { name: 'b', scale: 2.5 },
+      ],
+    });
     expect(r.saleAmount).toBe(12.5);
-    expect(r.statisticsList.map((s) => [s.name, s.scale, s.count])).toEqual([['a', 1, 3], ['b', 2.5, 0]]);
+    expect(r.statisticsList.map((s) => [s.name, s.scale, s.count])).toEqual([
+      ['a', 1, 3],
+      ['b', 2.5, 0],
+    ]);
     expect(StatisticsList.fromJson({ num: 3 }).toJson()).toEqual({ name: '', scale: 0, num: 3, amount: 0 });
   });
 
@@ -58,7 +88,9 @@ describe('report records', () => {
 
   it('query bodies: fixed keys, order and values', () => {
     const q = new BussinessQueryConditions();
-    expect(JSON.stringify(q.toJson())).toBe('{"startDate":null,"endDate":null,"isSort":1,"name":"","pageNum":1,"pageSize":20,"type":1,"userId":null}');
+    expect(JSON.stringify(q.toJson())).toBe(
+      '{"startDate":null,"endDate":null,"isSort":1,"name":"","pageNum":1,"pageSize":20,"type":1,"userId":null}',
+    );
     const quick = new QuickBussinessQueryConditions();
     quick.startDate = '2024-03-01';
     quick.endDate = '2024-05-20';

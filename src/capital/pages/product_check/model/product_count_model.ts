@@ -16,6 +16,10 @@ export class ProductCount {
   }
 
   toJson(): JsonMap {
-    return { receiptNum: this.receiptNum ?? null, feedingNum: this.feedingNum ?? null, reportingNum: this.reportingNum ?? null };
+    return {
+      receiptNum: this.receiptNum ?? null,
+      feedingNum: this.feedingNum ?? null,
+      reportingNum: this.reportingNum ?? null,
+    };
   }
 }

@@ -30,8 +30,19 @@ export function ShouHuoBaoSunCheckDetail({ id, type }: ShouHuoCheckProps) {
       bottom={(d) => {
         const sum = baoSunTotals(d);
         return (
-          <div style={{ minHeight: type === kModeReview ? 100 : 110, background: Colors.white }} data-testid="baosun-bottom">
-            <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
+          <div
+            style={{ minHeight: type === kModeReview ? 100 : 110, background: Colors.white }}
+            data-testid="baosun-bottom"
+          >
+            <div
+              style={{
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: '0 12px',
+              }}
+            >
               <span>
                 <span style={kRedLabel}>总计数量：</span>
                 <span style={kValue}>{numberText(sum.num)}</span>

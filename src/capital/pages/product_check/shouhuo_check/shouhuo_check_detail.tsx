@@ -27,7 +27,16 @@ export function ShouHuoCheckDetail({ id, type }: ShouHuoCheckProps) {
         if (type === kModeReview) return <ShouHuoDecisionButtons id={id} />;
         if (type === kModeDecided)
           return (
-            <div style={{ height: 80, background: Colors.white, display: 'flex', flexDirection: 'column', justifyContent: 'center' }} data-testid="shouhuo-signers">
+            <div
+              style={{
+                height: 80,
+                background: Colors.white,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+              }}
+              data-testid="shouhuo-signers"
+            >
               <SignerLines doc={d} />
             </div>
           );

@@ -28,7 +28,10 @@ function Line({ label, value }: { label: string; value: string }) {
 /** One processing receipt or loss report awaiting review. */
 export function ShouHuoCheckItem({ row }: { row: ReceiveSignListMModel }) {
   return (
-    <div data-testid="shouhuo-check-item" style={{ position: 'relative', marginTop: 4, background: Colors.white, borderRadius: 10, padding: '0 12px 12px' }}>
+    <div
+      data-testid="shouhuo-check-item"
+      style={{ position: 'relative', marginTop: 4, background: Colors.white, borderRadius: 10, padding: '0 12px 12px' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, paddingTop: 18 }}>
         <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <span style={kLabel}>生产单位：</span>
@@ -45,7 +48,13 @@ export function ShouHuoCheckItem({ row }: { row: ReceiveSignListMModel }) {
         <span>{'签收日期：' + (row.signDate ?? '')}</span>
       </div>
       <div style={{ position: 'absolute', right: 12, bottom: 50 }}>
-        <FunctionButton title="查看详情" solid={false} width={108} height={34} onTap={() => openProcessingCheck(row.stockInOrderId, row.type, kModeReview)} />
+        <FunctionButton
+          title="查看详情"
+          solid={false}
+          width={108}
+          height={34}
+          onTap={() => openProcessingCheck(row.stockInOrderId, row.type, kModeReview)}
+        />
       </div>
     </div>
   );

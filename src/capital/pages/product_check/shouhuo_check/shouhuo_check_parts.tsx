@@ -38,7 +38,14 @@ export function ShouHuoDecisionButtons({ id }: { id: number | undefined }) {
       style={{ height: 70, gap: 20, paddingRight: 16 }}
       buttonHeight={34}
       buttons={[
-        { title: '驳回', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 108, onTap: () => decide(2) },
+        {
+          title: '驳回',
+          solid: false,
+          borderColor: Colors.line,
+          textColor: Colors.textSecondary,
+          width: 108,
+          onTap: () => decide(2),
+        },
         { title: '通过', solid: true, width: 108, onTap: () => decide(1) },
       ]}
     />
@@ -61,11 +68,27 @@ function SignPair({ label, value }: { label: string; value: string }) {
 export function SignerLines({ doc }: { doc: BaoSunCheckDetailModel }) {
   return (
     <>
-      <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
+      <div
+        style={{
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 12px',
+        }}
+      >
         <SignPair label="签收人：" value={doc.signName ?? ''} />
         <SignPair label="签收时间：" value={(doc.signDate ?? '').slice(0, 10)} />
       </div>
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px' }}>
+      <div
+        style={{
+          height: 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 12px',
+        }}
+      >
         <SignPair label="审核人：" value={doc.examineName ?? ''} />
         <SignPair label="审核时间：" value={doc.examineDate ?? ''} />
       </div>

@@ -24,7 +24,10 @@ export interface ProductSignReEditDetailProps {
 }
 
 /** The order with each line replaced by what `change` makes of it. */
-function mapLines(order: PickingHisDetailModel, change: (s: SpecificationsList) => SpecificationsList): PickingHisDetailModel {
+function mapLines(
+  order: PickingHisDetailModel,
+  change: (s: SpecificationsList) => SpecificationsList,
+): PickingHisDetailModel {
   return mapListOf(order, 'list', (p) => mapListOf(p, 'colourList', (c) => mapListOf(c, 'list', change)));
 }
 
@@ -58,10 +61,12 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
     setOrder(mapLines(order, (s) => tickedLine(s, on)));
   };
 
-  const tick = (s: SpecificationsList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? tickedLine(s, !s.isCheck) : x)));
+  const tick = (s: SpecificationsList) =>
+    setOrder((o) => o && mapLines(o, (x) => (x === s ? tickedLine(s, !s.isCheck) : x)));
 
   /** Puts the copy the quantity control made of line `s` in its place. */
-  const changeLine = (s: SpecificationsList, next: SpecificationsList) => setOrder((o) => o && mapLines(o, (x) => (x === s ? next : x)));
+  const changeLine = (s: SpecificationsList, next: SpecificationsList) =>
+    setOrder((o) => o && mapLines(o, (x) => (x === s ? next : x)));
 
   // Back to the draft, which reloads, only once the server took the lines:
   // a refusal (or nothing chosen) keeps the page and what was entered.
@@ -73,7 +78,10 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
 
   const list = order?.list ?? [];
   return (
-    <PageContainer title="生产待收货" bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}>
+    <PageContainer
+      title="生产待收货"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
+    >
       <DocumentFailure state={orderLoad} />
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
@@ -89,14 +97,23 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
                       column="本次收货"
                       lineTestId="sign-line"
                       onTick={tick}
-                      control={(s) => <ReceiveQuantityControl line={s} onChange={(next) => changeLine(s, next)} label={`本次收货${s.name ?? ''}`} />}
+                      control={(s) => (
+                        <ReceiveQuantityControl
+                          line={s}
+                          onChange={(next) => changeLine(s, next)}
+                          label={`本次收货${s.name ?? ''}`}
+                        />
+                      )}
                     />
                   </div>
                 ))}
               </div>
             ))}
           </div>
-          <BottomButtonBar className="mz-delivery-bottom" buttons={[{ title: '保存', solid: true, width: 108, fontSize: 14, onTap: save }]} />
+          <BottomButtonBar
+            className="mz-delivery-bottom"
+            buttons={[{ title: '保存', solid: true, width: 108, fontSize: 14, onTap: save }]}
+          />
         </div>
       ) : null}
     </PageContainer>

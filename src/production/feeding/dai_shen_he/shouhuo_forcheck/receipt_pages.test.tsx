@@ -37,8 +37,19 @@ beforeEach(() => {
 
 function docOf(lines: Array<Record<string, unknown>>, more: Record<string, unknown> = {}) {
   return {
-    name: '通州缝纫加工坊', phone: '137', address: '南通', identification: 'MZ', deliveryDate: '2024-05-30', remarks: '加急', customerId: 32,
-    totalAmount: 18, totalNum: 6, signDate: '2024-05-12 15:20', signName: '王主管', examineDate: '2024-05-13', examineName: '李会计',
+    name: '通州缝纫加工坊',
+    phone: '137',
+    address: '南通',
+    identification: 'MZ',
+    deliveryDate: '2024-05-30',
+    remarks: '加急',
+    customerId: 32,
+    totalAmount: 18,
+    totalNum: 6,
+    signDate: '2024-05-12 15:20',
+    signName: '王主管',
+    examineDate: '2024-05-13',
+    examineName: '李会计',
     list: [{ id: 101, name: '四件套', unitName: '套', colourList: [{ id: 1011, name: '白', list: lines }] }],
     ...more,
   };
@@ -162,7 +173,7 @@ describe('ShouHuoForCheckDetail', () => {
     expect(page().getByTestId('receipt-spec').textContent).toBe('L36');
   });
 
-  it('the totals read the server\'s figures with the first product\'s unit; absent signers stay empty', async () => {
+  it("the totals read the server's figures with the first product's unit; absent signers stay empty", async () => {
     detailReply(docOf([], { signName: undefined, examineName: undefined, totalAmount: 18.5 }));
     await open(kShouHuoRoutes.shouHuoForCheckDetail, <ShouHuoForCheckDetail id={5002} type={1} />);
     const sign = page().getByTestId('receipt-sign').textContent;
@@ -195,13 +206,20 @@ describe('ShouHuoForCheckDetail', () => {
 /** A re-edit draft of two lines: 6 of 20 and 4 of 10 received. */
 function reEditDraft(more: Record<string, unknown> = {}) {
   return {
-    stockInOrderId: 5002, orderId: 9301, type: 18, customerName: '通州缝纫加工坊', customerPhone: '137',
+    stockInOrderId: 5002,
+    orderId: 9301,
+    type: 18,
+    customerName: '通州缝纫加工坊',
+    customerPhone: '137',
     list: [
       {
-        id: 101, commodityName: '四件套', unitName: '套',
+        id: 101,
+        commodityName: '四件套',
+        unitName: '套',
         colourList: [
           {
-            id: 1011, name: '白',
+            id: 1011,
+            name: '白',
             list: [
               { id: 10111, name: '1.5m', draftId: 71, stockInOrderDetailId: 81, unReceiptNum: 20, receiptNum: 6 },
               { id: 10112, name: '1.8m', draftId: 72, stockInOrderDetailId: 82, unReceiptNum: 10, receiptNum: 4 },
@@ -218,7 +236,13 @@ async function openReEdit() {
   renderPage('/List', <div>list</div>);
   act(() => {
     void appNavigator.push(kShouHuoRoutes.shouHuoForCheckDetail, <div>detail</div>);
-    act(() => void appNavigator.push(kShouHuoRoutes.shouhuoForCheckReEditPage, <ShouhuoForCheckReEditPage stockInOrderId={5002} />));
+    act(
+      () =>
+        void appNavigator.push(
+          kShouHuoRoutes.shouhuoForCheckReEditPage,
+          <ShouhuoForCheckReEditPage stockInOrderId={5002} />,
+        ),
+    );
   });
   await flush(60);
 }
@@ -256,7 +280,12 @@ describe('ShouhuoForCheckReEditPage', () => {
   });
 
   it.each<[string, Record<string, unknown>, () => void, string]>([
-    ['a quantity above what is to receive', { list: [{ id: 1, colourList: [{ id: 2, list: [{ id: 3, name: 'L', receiptNum: 5, unReceiptNum: 4 }] }] }] }, () => undefined, '收货数量不能大于待收数量'],
+    [
+      'a quantity above what is to receive',
+      { list: [{ id: 1, colourList: [{ id: 2, list: [{ id: 3, name: 'L', receiptNum: 5, unReceiptNum: 4 }] }] }] },
+      () => undefined,
+      '收货数量不能大于待收数量',
+    ],
     ['a refusal', {}, () => server.use(http.post(api(kSave), () => fail('已审核'))), '已审核'],
   ])('%s keeps the page and its quantities', async (_n, more, answer, shown) => {
     server.use(http.get(api(kReEdit), () => ok(reEditDraft(more))));
@@ -301,11 +330,27 @@ describe('ShouhuoForCheckReEditPage', () => {
 /** A picking order of one colour with two specifications, 20 and 10 still out. */
 function picking(list?: unknown) {
   return {
-    name: '通州缝纫加工坊', phone: '137', address: '南通', identification: 'MZ', deliveryDate: '2024-05-30', remarks: '按样衣',
+    name: '通州缝纫加工坊',
+    phone: '137',
+    address: '南通',
+    identification: 'MZ',
+    deliveryDate: '2024-05-30',
+    remarks: '按样衣',
     list: list ?? [
       {
-        id: 101, name: '四件套', unitName: '套',
-        colourList: [{ id: 1011, name: '白', list: [{ id: 10111, name: '1.5m', unReceiptNum: 20 }, { id: 10112, name: '1.8m', unReceiptNum: 10 }] }],
+        id: 101,
+        name: '四件套',
+        unitName: '套',
+        colourList: [
+          {
+            id: 1011,
+            name: '白',
+            list: [
+              { id: 10111, name: '1.5m', unReceiptNum: 20 },
+              { id: 10112, name: '1.8m', unReceiptNum: 10 },
+            ],
+          },
+        ],
       },
     ],
   };
@@ -347,7 +392,10 @@ describe('"继续添加+" and ProductSignReEditDetail', () => {
     server.use(http.get(api(kPicking), () => ok(picking(list))));
     renderPage('/Draft', <div>draft</div>);
     act(() => {
-      void appNavigator.push(kShouHuoRoutes.productSignReEditDetail, <ProductSignReEditDetail orderId={9301} stockInOrderId={5002} type={18} />);
+      void appNavigator.push(
+        kShouHuoRoutes.productSignReEditDetail,
+        <ProductSignReEditDetail orderId={9301} stockInOrderId={5002} type={18} />,
+      );
     });
     await flush(60);
   }
@@ -361,7 +409,7 @@ describe('"继续添加+" and ProductSignReEditDetail', () => {
     expect(appNavigator.top!.name).toBe(kShouHuoRoutes.productSignReEditDetail);
   });
 
-  it('a refused save shows the server\'s message and keeps the page with its quantities', async () => {
+  it("a refused save shows the server's message and keeps the page with its quantities", async () => {
     server.use(http.post(api(kBatch), () => fail('超出待收数量')));
     await openSign();
     act(() => page().getByRole('checkbox', { name: '选择1.8m' }).click());
@@ -400,7 +448,14 @@ describe('"继续添加+" and ProductSignReEditDetail', () => {
     act(() => within(short.parentElement!).getByRole('button', { name: '减少' }).click());
     expect([(page().getByLabelText('本次收货1.5m') as HTMLInputElement).value, short.value]).toEqual(['7', '9']);
     await tap('保存');
-    expect(requestsTo(seen, kBatch).map((r) => JSON.parse(r.body).map((l: { commoditySpecificationsId: number; num: number }) => [l.commoditySpecificationsId, l.num]))).toEqual([
+    expect(
+      requestsTo(seen, kBatch).map((r) =>
+        JSON.parse(r.body).map((l: { commoditySpecificationsId: number; num: number }) => [
+          l.commoditySpecificationsId,
+          l.num,
+        ]),
+      ),
+    ).toEqual([
       [
         [10111, 7],
         [10112, 9],

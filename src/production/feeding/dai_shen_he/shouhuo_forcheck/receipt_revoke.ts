@@ -10,7 +10,11 @@ import { revokeDocument } from '../../../../common/sales/revoke_reply';
  * revocation closes the screen at `route`; a refused one shows the server's
  * message and leaves the page as it was, without its overlay.
  */
-export function revokeStockInOrder(guard: DocumentGuard, route: Route | null, stockInOrderId: number): Promise<unknown> {
+export function revokeStockInOrder(
+  guard: DocumentGuard,
+  route: Route | null,
+  stockInOrderId: number,
+): Promise<unknown> {
   return revokeDocument(guard, route, {
     confirm: () => alert.confirmAction('是否确认撤销?'),
     send: () => production_api.deleteStockInOrderDetail(stockInOrderId),

@@ -63,7 +63,13 @@ export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckD
       <div style={{ height: 10, flex: 'none' }} />
       <div
         data-testid="receipt-loss-bottom"
-        style={{ flex: 'none', background: Colors.white, height: actions ? 100 : 50, boxSizing: 'border-box', padding: '0 16px' }}
+        style={{
+          flex: 'none',
+          background: Colors.white,
+          height: actions ? 100 : 50,
+          boxSizing: 'border-box',
+          padding: '0 16px',
+        }}
       >
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span>

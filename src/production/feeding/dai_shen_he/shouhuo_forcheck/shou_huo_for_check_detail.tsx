@@ -19,7 +19,11 @@ export interface ShouHuoForCheckDetailProps {
 }
 
 /** What a kind shows: the totals and signatures, the two buttons, the column headings. */
-export function receiptKindParts(type: number): { signed: boolean; actions: boolean; headings: readonly [string, string] } {
+export function receiptKindParts(type: number): {
+  signed: boolean;
+  actions: boolean;
+  headings: readonly [string, string];
+} {
   return {
     signed: type !== 0,
     actions: !(type === 1 || type === 3 || type === 4),
@@ -51,7 +55,11 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
   const list = doc?.list;
 
   return (
-    <PageContainer title={title} backgroundColor={Colors.greyFA} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <PageContainer
+      title={title}
+      backgroundColor={Colors.greyFA}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <DocumentFailure state={docLoad} />
       {doc && list ? (
         <>
@@ -62,7 +70,18 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
             <ReceiptProductList products={list} headings={headings} />
           </div>
           {signed ? (
-            <div data-testid="receipt-sign" style={{ flex: 'none', background: Colors.white, marginTop: 10, padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div
+              data-testid="receipt-sign"
+              style={{
+                flex: 'none',
+                background: Colors.white,
+                marginTop: 10,
+                padding: '10px 16px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 8,
+              }}
+            >
               <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16 }}>
                 <span style={kTotal}>{'加工总价：' + numOrEmpty(doc.totalAmount) + '元'}</span>
                 <span style={kTotal}>{'总数：' + numOrEmpty(doc.totalNum) + ' ' + (list[0]?.unitName ?? '')}</span>
@@ -76,8 +95,22 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
               style={{ flex: 'none', gap: 20, padding: '12px 16px' }}
               buttonHeight={34}
               buttons={[
-                { title: '撤销收货', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 108, fontSize: 14, onTap: () => revokeStockInOrder(guard, route, id) },
-                { title: '修改收货', solid: true, width: 108, fontSize: 14, onTap: () => openShouhuoForCheckReEditPage(id) },
+                {
+                  title: '撤销收货',
+                  solid: false,
+                  borderColor: Colors.line,
+                  textColor: Colors.textSecondary,
+                  width: 108,
+                  fontSize: 14,
+                  onTap: () => revokeStockInOrder(guard, route, id),
+                },
+                {
+                  title: '修改收货',
+                  solid: true,
+                  width: 108,
+                  fontSize: 14,
+                  onTap: () => openShouhuoForCheckReEditPage(id),
+                },
               ]}
             />
           ) : null}

@@ -4,11 +4,21 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import { NumberBadgeCountNoPop } from '../../../../common/widget/number_badge_count';
 import { Labelled } from '../../../../common/sales/delivery_blocks';
-import { DraftProductList, closeBookedDraft, confirmDeleteDraftLine, draftSpecs, kDraftBodyStyle } from '../../../../common/draft/draft_parts';
+import {
+  DraftProductList,
+  closeBookedDraft,
+  confirmDeleteDraftLine,
+  draftSpecs,
+  kDraftBodyStyle,
+} from '../../../../common/draft/draft_parts';
 import { DocumentFailure } from '../../../../common/widget/use_document';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import * as alert from '../../../../common/widget/alert';
-import { withSpecLine, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../../../common/model/order_draft_detail';
+import {
+  withSpecLine,
+  type OrderDraftDetail,
+  type OrderDraftSpecDetail,
+} from '../../../../common/model/order_draft_detail';
 import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks';
 import { openProductSignReEditDetail } from './shouhuo_routes';
 import '../../../../common/sales/delivery.css';
@@ -106,7 +116,10 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
               本次收货：<b data-testid="receipt-total">{receiptTotal(draft)}</b>
             </span>
           </div>
-          <BottomButtonBar className="mz-delivery-bottom" buttons={[{ title: '保存', solid: true, width: 108, fontSize: 14, onTap: submit }]} />
+          <BottomButtonBar
+            className="mz-delivery-bottom"
+            buttons={[{ title: '保存', solid: true, width: 108, fontSize: 14, onTap: submit }]}
+          />
         </div>
       )}
     </PageContainer>

@@ -29,14 +29,18 @@ export function openShouHuoBaoSunForCheckDetail(stockInOrderId: number, type: nu
 /** "收货草稿": the receipt re-edited as a server draft. */
 export function openShouhuoForCheckReEditPage(stockInOrderId: number): Promise<unknown> {
   return pushPage(kShouHuoRoutes.shouhuoForCheckReEditPage, () =>
-    import('./shouhuo_for_check_re_edit_page').then((m) => createElement(m.ShouhuoForCheckReEditPage, { stockInOrderId })),
+    import('./shouhuo_for_check_re_edit_page').then((m) =>
+      createElement(m.ShouhuoForCheckReEditPage, { stockInOrderId }),
+    ),
   );
 }
 
 /** "生产待收货": more goods of the picking order added to the re-edit draft. */
 export function openProductSignReEditDetail(orderId: number, stockInOrderId: number, type: number): Promise<unknown> {
   return pushPage(kShouHuoRoutes.productSignReEditDetail, () =>
-    import('./product_sign_re_edit_detail').then((m) => createElement(m.ProductSignReEditDetail, { orderId, stockInOrderId, type })),
+    import('./product_sign_re_edit_detail').then((m) =>
+      createElement(m.ProductSignReEditDetail, { orderId, stockInOrderId, type }),
+    ),
   );
 }
 

@@ -10,7 +10,10 @@ import { serveAppPictures } from '../../../../test_support/catalogue';
 import { WaitingProductPage } from './waiting_product_page';
 import { PurchaseDraftDQSReEditInfoPage, PurchaseDraftOrderReEditInfoPage } from './purchase_draft_re_edit_info_page';
 import { PurchaseProductReChooseList } from './purchase_product_rechoose_list';
-import { BackReAddTuihuoToDraftPage, PurchaseReAddSpecificationToDraftPage } from './purchase_re_add_specification_page';
+import {
+  BackReAddTuihuoToDraftPage,
+  PurchaseReAddSpecificationToDraftPage,
+} from './purchase_re_add_specification_page';
 import { ControllerRegistry } from '../../../../common/utils/controller_registry';
 import { findOrderController, kOrderControllerKey, OrderController } from '../../../../common/sales/order_controller';
 
@@ -29,16 +32,45 @@ const kSave = 'product/api/v1/draft/saveDraft';
 beforeEach(() => serveAppPictures());
 
 const receipt: Json = {
-  actualAmount: 15, address: '海门', createDate: '2024-05-01', createName: '小王', customerId: 22,
-  list: [{ colourList: [{ id: 11, name: '米白', pic: '', list: [{ id: 111, name: '1.5m', num: 3, price: 12.5, totalAmount: 37.5 }] }], id: 1, name: '四件套', unitName: '套' }],
-  name: '海门棉布厂', phone: '139', totalAmount: 37.5, totalNum: 3, type: 3,
+  actualAmount: 15,
+  address: '海门',
+  createDate: '2024-05-01',
+  createName: '小王',
+  customerId: 22,
+  list: [
+    {
+      colourList: [
+        { id: 11, name: '米白', pic: '', list: [{ id: 111, name: '1.5m', num: 3, price: 12.5, totalAmount: 37.5 }] },
+      ],
+      id: 1,
+      name: '四件套',
+      unitName: '套',
+    },
+  ],
+  name: '海门棉布厂',
+  phone: '139',
+  totalAmount: 37.5,
+  totalNum: 3,
+  type: 3,
 };
 
-async function openDetail(props: { type: number; kind: number; actions?: boolean }, reply: Json = receipt): Promise<SeenRequest[]> {
-  server.use(http.get(api(kDetail), () => ok(reply)), http.get(api(kDetailDQS), () => ok(reply)));
+async function openDetail(
+  props: { type: number; kind: number; actions?: boolean },
+  reply: Json = receipt,
+): Promise<SeenRequest[]> {
+  server.use(
+    http.get(api(kDetail), () => ok(reply)),
+    http.get(api(kDetailDQS), () => ok(reply)),
+  );
   const seen = recordRequests();
   renderPage('/WaitingMain', <div>list</div>);
-  act(() => void appNavigator.push('/WaitingProductPage', <WaitingProductPage id={9} title="详情" actions={props.actions ?? true} kind={props.kind} type={props.type} />));
+  act(
+    () =>
+      void appNavigator.push(
+        '/WaitingProductPage',
+        <WaitingProductPage id={9} title="详情" actions={props.actions ?? true} kind={props.kind} type={props.type} />,
+      ),
+  );
   await flush(30);
   return seen;
 }
@@ -51,7 +83,8 @@ const answer = async (yes: boolean) => {
   fireEvent.click(screen.getByText(yes ? '确定' : '取消'));
   await flush(20);
 };
-const query = (seen: SeenRequest[], path: string, i = 0) => Object.fromEntries(requestsTo(seen, path)[i].url.searchParams);
+const query = (seen: SeenRequest[], path: string, i = 0) =>
+  Object.fromEntries(requestsTo(seen, path)[i].url.searchParams);
 
 describe('WaitingProductPage', () => {
   it.each([
@@ -62,7 +95,9 @@ describe('WaitingProductPage', () => {
     server.use(http.get(api(cancel), () => ok()));
     const seen = await openDetail({ type, kind });
     expect(query(seen, read)).toEqual(q);
-    expect(within(topPage()).getByTestId('receipt-totals').textContent).toContain(kind === 1 ? '采购结算：37.5元' : '退货结算：37.5元');
+    expect(within(topPage()).getByTestId('receipt-totals').textContent).toContain(
+      kind === 1 ? '采购结算：37.5元' : '退货结算：37.5元',
+    );
     await tap('取消提报');
     expect(screen.getByText('是否确认取消?')).toBeInTheDocument();
     await answer(true);
@@ -102,11 +137,45 @@ describe('WaitingProductPage', () => {
 
 function reeditDraft(type: number): Json {
   return {
-    id: 1, customerId: 22, type, stockinPurchaseId: 9, actuallyAmount: 30,
-    list: [{ id: 1, commodityName: '四件套', colourList: [{ id: 11, name: '米白', list: [
-      { id: 111, name: '1.5m', commodityId: 1, commodityColourId: 11, draftId: 901, salePrice: 12.5, num: 2, totalAmount: 25 },
-      { id: 112, name: '1.8m', commodityId: 1, commodityColourId: 11, draftId: 902, salePrice: 10, num: 1, totalAmount: 10 },
-    ] }] }],
+    id: 1,
+    customerId: 22,
+    type,
+    stockinPurchaseId: 9,
+    actuallyAmount: 30,
+    list: [
+      {
+        id: 1,
+        commodityName: '四件套',
+        colourList: [
+          {
+            id: 11,
+            name: '米白',
+            list: [
+              {
+                id: 111,
+                name: '1.5m',
+                commodityId: 1,
+                commodityColourId: 11,
+                draftId: 901,
+                salePrice: 12.5,
+                num: 2,
+                totalAmount: 25,
+              },
+              {
+                id: 112,
+                name: '1.8m',
+                commodityId: 1,
+                commodityColourId: 11,
+                draftId: 902,
+                salePrice: 10,
+                num: 1,
+                totalAmount: 10,
+              },
+            ],
+          },
+        ],
+      },
+    ],
   };
 }
 
@@ -114,11 +183,16 @@ async function openReEdit(signin: boolean, type: number): Promise<SeenRequest[]>
   server.use(http.get(api(signin ? kReEditDQS : kReEdit), () => ok(reeditDraft(signin ? 9 : type))));
   const seen = recordRequests();
   renderPage('/WaitingMain', <div>list</div>);
-  act(() =>
-    void appNavigator.push(
-      signin ? '/PurchaseDraftDQSReEditInfoPage' : '/PurchaseDraftOrderReEditInfoPage',
-      signin ? <PurchaseDraftDQSReEditInfoPage customerId={22} stockInOrderId={9} /> : <PurchaseDraftOrderReEditInfoPage customerId={22} stockinPurchaseId={9} type={type} />,
-    ),
+  act(
+    () =>
+      void appNavigator.push(
+        signin ? '/PurchaseDraftDQSReEditInfoPage' : '/PurchaseDraftOrderReEditInfoPage',
+        signin ? (
+          <PurchaseDraftDQSReEditInfoPage customerId={22} stockInOrderId={9} />
+        ) : (
+          <PurchaseDraftOrderReEditInfoPage customerId={22} stockinPurchaseId={9} type={type} />
+        ),
+      ),
   );
   await waitFor(() => expect(within(topPage()).getAllByTestId('draft-line')).toHaveLength(2));
   return seen;
@@ -128,7 +202,10 @@ const paid = () => within(topPage()).getByLabelText('本次收款') as HTMLInput
 
 describe('re-edit of a product receipt', () => {
   it('loads by stockinPurchaseId; the stored amount stays until a line changes; a delete is sent at once; "提交" carries it', async () => {
-    server.use(http.get(api(kLineDelete), () => ok()), http.post(api(kUpdate), () => ok({ id: 9 })));
+    server.use(
+      http.get(api(kLineDelete), () => ok()),
+      http.post(api(kUpdate), () => ok({ id: 9 })),
+    );
     const seen = await openReEdit(false, 11);
     expect(query(seen, kReEdit)).toEqual({ stockinPurchaseId: '9' });
     expect(within(topPage()).getByText('商品退货编辑')).toBeInTheDocument();
@@ -184,8 +261,12 @@ describe('PurchaseProductReChooseList and its pickers', () => {
   async function openList(type: number, signin = false): Promise<SeenRequest[]> {
     const seen = recordRequests();
     renderPage('/WaitingMain', <div>list</div>);
-    act(() =>
-      void appNavigator.push('/PurchaseProductReChooseList', <PurchaseProductReChooseList customerId={22} type={type} flag receiptId={9} signin={signin} />),
+    act(
+      () =>
+        void appNavigator.push(
+          '/PurchaseProductReChooseList',
+          <PurchaseProductReChooseList customerId={22} type={type} flag receiptId={9} signin={signin} />,
+        ),
     );
     await waitFor(() => expect(within(topPage()).getAllByTestId('product-row').length).toBeGreaterThan(0));
     return seen;
@@ -218,20 +299,35 @@ describe('PurchaseProductReChooseList and its pickers', () => {
   it('"编辑采购草稿" writes the given type, asks no count and closes after the save', async () => {
     const seen = recordRequests();
     renderPage('/PurchaseProductReChooseList', <div>list</div>);
-    act(() => void appNavigator.push('/PurchaseReAddSpecificationToDraftPage', <PurchaseReAddSpecificationToDraftPage commodityId={101} customerId={22} type={9} />));
+    act(
+      () =>
+        void appNavigator.push(
+          '/PurchaseReAddSpecificationToDraftPage',
+          <PurchaseReAddSpecificationToDraftPage commodityId={101} customerId={22} type={9} />,
+        ),
+    );
     await waitFor(() => expect(within(topPage()).getByRole('button', { name: '1.5m' })).toBeInTheDocument());
     expect(within(topPage()).getByText('编辑采购草稿')).toBeInTheDocument();
     fireEvent.click(within(topPage()).getByRole('button', { name: '1.5m' }));
     await tap('加入采购草稿');
     await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['/PurchaseProductReChooseList']));
-    expect(JSON.parse(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body)[0]).toMatchObject({ type: 9, customerId: 22 });
+    expect(JSON.parse(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body)[0]).toMatchObject({
+      type: 9,
+      customerId: 22,
+    });
     expect(requestsTo(seen, 'product/api/v1/draft/getCount')).toHaveLength(0);
   });
 
   async function openBackReAdd(): Promise<SeenRequest[]> {
     const seen = recordRequests();
     renderPage('/PurchaseProductReChooseList', <div>list</div>);
-    act(() => void appNavigator.push('/BackReAddTuihuoToDraftPage', <BackReAddTuihuoToDraftPage commodityId={101} customerId={22} />));
+    act(
+      () =>
+        void appNavigator.push(
+          '/BackReAddTuihuoToDraftPage',
+          <BackReAddTuihuoToDraftPage commodityId={101} customerId={22} />,
+        ),
+    );
     await waitFor(() => expect(within(topPage()).getByRole('button', { name: '1.5m' })).toBeInTheDocument());
     fireEvent.click(within(topPage()).getByRole('button', { name: '1.5m' }));
     return seen;
@@ -243,7 +339,10 @@ describe('PurchaseProductReChooseList and its pickers', () => {
     expect(findOrderController()?.orderChangeMode).toBe(false);
     await tap('加入退货草稿');
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
-    expect(JSON.parse(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body)[0]).toMatchObject({ type: 11, customerId: 22 });
+    expect(JSON.parse(requestsTo(seen, 'product/api/v1/draft/batchSaveOrUpdate')[0].body)[0]).toMatchObject({
+      type: 11,
+      customerId: 22,
+    });
     expect(findOrderController()).toBeUndefined();
   });
 

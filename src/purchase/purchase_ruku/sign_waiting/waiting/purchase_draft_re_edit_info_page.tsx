@@ -23,7 +23,10 @@ interface ReEditKind {
 function ReEditPage({ customerId, receiptId, kind }: { customerId: number; receiptId: number; kind: ReEditKind }) {
   const { signin, type } = kind;
   const load = useCallback(
-    () => (signin ? order_create_api.requestOrderDraftReEditDetailDQS(receiptId) : order_create_api.requestOrderDraftReEditDetail(receiptId)),
+    () =>
+      signin
+        ? order_create_api.requestOrderDraftReEditDetailDQS(receiptId)
+        : order_create_api.requestOrderDraftReEditDetail(receiptId),
     [signin, receiptId],
   );
   const editor = usePurchaseDraftEditor({ customerId, load, copyPrices: true, reEdit: true });
@@ -40,7 +43,8 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
     if (!draft || !editor.receiver) return;
     const sent = editor.toSend(draft, stamp);
     const saved = async () => (await order_create_api.savePurchaseDraft(sent, false)).isOK;
-    if (await editor.kernel.savedFirst(saved, { blur: true })) await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
+    if (await editor.kernel.savedFirst(saved, { blur: true }))
+      await replaceByReChooseList(customerId, type ?? draft.type ?? 0, receiptId, { signin });
   };
 
   const createOrder = async (d: OrderDraftDetail) => {
@@ -66,7 +70,15 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
           if (!signin) void product_receipt_api.deleteOneDraftDeliver(l.draftId);
         })
       }
-      bottom={<FunctionButton title={kind.submitTitle} solid width={110} height={36} onTap={() => editor.orderAlert(createOrder)} />}
+      bottom={
+        <FunctionButton
+          title={kind.submitTitle}
+          solid
+          width={110}
+          height={36}
+          onTap={() => editor.orderAlert(createOrder)}
+        />
+      }
     />
   );
 }
@@ -80,9 +92,19 @@ export interface PurchaseDraftOrderReEditInfoPageProps {
 }
 
 /** The re-edit of a submitted product purchase or return receipt. */
-export function PurchaseDraftOrderReEditInfoPage({ customerId, stockinPurchaseId, type }: PurchaseDraftOrderReEditInfoPageProps) {
+export function PurchaseDraftOrderReEditInfoPage({
+  customerId,
+  stockinPurchaseId,
+  type,
+}: PurchaseDraftOrderReEditInfoPageProps) {
   const title = type === 9 || type === 10 ? '商品采购编辑' : '商品退货编辑';
-  return <ReEditPage customerId={customerId} receiptId={stockinPurchaseId} kind={{ signin: false, type, title, submitTitle: '提交' }} />;
+  return (
+    <ReEditPage
+      customerId={customerId}
+      receiptId={stockinPurchaseId}
+      kind={{ signin: false, type, title, submitTitle: '提交' }}
+    />
+  );
 }
 
 export interface PurchaseDraftDQSReEditInfoPageProps {
@@ -93,5 +115,11 @@ export interface PurchaseDraftDQSReEditInfoPageProps {
 
 /** The re-edit of a product purchase receipt awaiting sign-for. */
 export function PurchaseDraftDQSReEditInfoPage({ customerId, stockInOrderId }: PurchaseDraftDQSReEditInfoPageProps) {
-  return <ReEditPage customerId={customerId} receiptId={stockInOrderId} kind={{ signin: true, type: null, title: '商品采购编辑', submitTitle: '提交2' }} />;
+  return (
+    <ReEditPage
+      customerId={customerId}
+      receiptId={stockInOrderId}
+      kind={{ signin: true, type: null, title: '商品采购编辑', submitTitle: '提交2' }}
+    />
+  );
 }

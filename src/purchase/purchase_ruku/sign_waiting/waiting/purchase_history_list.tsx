@@ -6,7 +6,11 @@ import { PageContainer } from '../../../../common/widget/page_container';
 import { TimePickerUtil, kTimePickerClassify } from '../../../../components/time_picker_component';
 import { earliestDateOf, useHistoryLimit } from '../../../../common/utils/history_limit';
 import * as inventory_signfor_api from '../../../../common/api/inventory_signfor_api';
-import { BussinessFormController, kBussinessFormControllerKey, raisedText } from '../../../../common/sales/bussiness_form_controller';
+import {
+  BussinessFormController,
+  kBussinessFormControllerKey,
+  raisedText,
+} from '../../../../common/sales/bussiness_form_controller';
 import type { Records } from '../../../../common/model/purchase_sign_list_model';
 import { kSourceHistory, WaitingSignForItem } from './waiting_sign_for_item';
 import { Colors } from '../../../../common/style/colors';
@@ -26,7 +30,15 @@ export interface PurchaseHistoryListProps {
   embedded: boolean;
 }
 
-function HistoryRows({ type, controller, earliest }: { type: number; controller: BussinessFormController; earliest?: Date }) {
+function HistoryRows({
+  type,
+  controller,
+  earliest,
+}: {
+  type: number;
+  controller: BussinessFormController;
+  earliest?: Date;
+}) {
   const list = useRefreshController<Records>();
   const keyword = useRef('');
 
@@ -75,7 +87,15 @@ export function PurchaseHistoryList({ type, embedded }: PurchaseHistoryListProps
   );
 }
 
-function StandaloneRows({ type, registered, limit }: { type: number; registered?: BussinessFormController; limit: number }) {
+function StandaloneRows({
+  type,
+  registered,
+  limit,
+}: {
+  type: number;
+  registered?: BussinessFormController;
+  limit: number;
+}) {
   const earliest = earliestDateOf(limit);
   const [controller] = useState(() => {
     if (!registered) return threeMonthController(earliest);

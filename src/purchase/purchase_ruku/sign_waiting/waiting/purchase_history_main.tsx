@@ -50,7 +50,17 @@ export function PurchaseHistoryMain() {
             {kTabs.map((t, i) => (
               <Tabs.Tab
                 key={String(i)}
-                title={<span style={{ fontSize: 16, fontWeight: i === tab ? 'bold' : 'normal', color: i === tab ? Colors.primary : Colors.text }}>{t}</span>}
+                title={
+                  <span
+                    style={{
+                      fontSize: 16,
+                      fontWeight: i === tab ? 'bold' : 'normal',
+                      color: i === tab ? Colors.primary : Colors.text,
+                    }}
+                  >
+                    {t}
+                  </span>
+                }
               />
             ))}
           </Tabs>

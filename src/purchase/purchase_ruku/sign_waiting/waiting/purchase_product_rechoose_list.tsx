@@ -24,7 +24,12 @@ export function isPurchaseSide(type: number): boolean {
   return type === 1 || type === 9 || type === 10;
 }
 
-export function PurchaseProductReChooseList({ customerId, type, receiptId, signin = false }: PurchaseProductReChooseListProps) {
+export function PurchaseProductReChooseList({
+  customerId,
+  type,
+  receiptId,
+  signin = false,
+}: PurchaseProductReChooseListProps) {
   const purchase = signin || isPurchaseSide(type);
 
   /** Purchase side: back to a re-edit once the draft holds a product; an empty one warns, a failed read does nothing. */
@@ -35,7 +40,9 @@ export function PurchaseProductReChooseList({ customerId, type, receiptId, signi
       alert.alertWarn('请先加入订单草稿');
       return;
     }
-    await (signin || type === 9 ? replaceByProductDQSReEdit(customerId, receiptId) : replaceByProductReEdit(customerId, receiptId, type));
+    await (signin || type === 9
+      ? replaceByProductDQSReEdit(customerId, receiptId)
+      : replaceByProductReEdit(customerId, receiptId, type));
   };
 
   /** Return side: back to the re-edit at once. */

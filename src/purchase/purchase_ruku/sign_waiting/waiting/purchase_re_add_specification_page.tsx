@@ -41,7 +41,11 @@ function useClose(): () => void {
 }
 
 /** "编辑采购草稿". */
-export function PurchaseReAddSpecificationToDraftPage({ commodityId, customerId, type }: PurchaseReAddSpecificationToDraftPageProps) {
+export function PurchaseReAddSpecificationToDraftPage({
+  commodityId,
+  customerId,
+  type,
+}: PurchaseReAddSpecificationToDraftPageProps) {
   const close = useClose();
   return (
     <QuickSpecPicker
@@ -57,7 +61,10 @@ export function PurchaseReAddSpecificationToDraftPage({ commodityId, customerId,
 }
 
 /** "重新编辑退货单". */
-export function BackReAddTuihuoToDraftPage({ commodityId, customerId }: Omit<PurchaseReAddSpecificationToDraftPageProps, 'type'>) {
+export function BackReAddTuihuoToDraftPage({
+  commodityId,
+  customerId,
+}: Omit<PurchaseReAddSpecificationToDraftPageProps, 'type'>) {
   const close = useClose();
   return (
     <QuickSpecPicker

@@ -47,7 +47,10 @@ describe('采购待审核', () => {
     expect(sent).toContain('{"pageNum":1,"selectStatus":1,"name":"","pageSize":10,"selectType":1,"type":1}');
     expect(sent).toContain('{"pageNum":1,"selectStatus":0,"name":"","pageSize":20,"selectType":1,"type":null}');
     expect(within(topPage()).getByTestId('reject-badge').textContent).toBe('1');
-    for (const [tab, status] of [['已驳回', 1], ['已完成', 2]] as const) {
+    for (const [tab, status] of [
+      ['已驳回', 1],
+      ['已完成', 2],
+    ] as const) {
       fireEvent.click(within(topPage()).getByText(tab));
       await flush(40);
       expect(requestsTo(seen, kReviewed).map((r) => r.body)).toContain(
@@ -84,7 +87,9 @@ describe('采购待审核', () => {
     expect(screen.getByText('是否确认取消?')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     await flush(60);
-    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/purchase/deleteStockInPurchase')[0].url.searchParams)).toEqual({
+    expect(
+      Object.fromEntries(requestsTo(seen, 'product/api/v1/purchase/deleteStockInPurchase')[0].url.searchParams),
+    ).toEqual({
       stockinPurchaseId: '9101',
     });
     expect(screen.getByText('取消成功')).toBeInTheDocument();
@@ -142,7 +147,16 @@ describe('原料采购编辑', () => {
   const copy = (list: Record<string, unknown>[]) =>
     server.use(
       http.get(api('product/api/v1/purchase/reedit'), () =>
-        ok({ name: '海门', customerId: 22, stockinPurchaseId: 9101, type: 3, totalNum: 7, totalAmount: 70, actualAmount: 66, list }),
+        ok({
+          name: '海门',
+          customerId: 22,
+          stockinPurchaseId: 9101,
+          type: 3,
+          totalNum: 7,
+          totalAmount: 70,
+          actualAmount: 66,
+          list,
+        }),
       ),
     );
 
@@ -152,8 +166,13 @@ describe('原料采购编辑', () => {
       { id: 2, purchaseDetailId: 12, materialId: 2, num: 3 },
       { id: 3, purchaseDetailId: 13, materialId: 3, num: 1, salePrice: 1, totalAmount: 1 },
     ]);
-    const seen = await show('/WaitingMaterialDetailReedit', <WaitingMaterialDetailReedit customerId="22" stockinPurchaseId="9101" />);
-    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/purchase/reedit')[0].url.searchParams)).toEqual({ stockinPurchaseId: '9101' });
+    const seen = await show(
+      '/WaitingMaterialDetailReedit',
+      <WaitingMaterialDetailReedit customerId="22" stockinPurchaseId="9101" />,
+    );
+    expect(Object.fromEntries(requestsTo(seen, 'product/api/v1/purchase/reedit')[0].url.searchParams)).toEqual({
+      stockinPurchaseId: '9101',
+    });
     expect((within(topPage()).getByLabelText('实算金额') as HTMLInputElement).value).toBe('66');
     fireEvent.click(within(topPage()).getByRole('button', { name: '提交' }));
     await flush();
@@ -165,7 +184,10 @@ describe('原料采购编辑', () => {
 
   it('posts the update in its key order and closes; a refusal keeps the screen with the message', async () => {
     copy([{ id: 1, purchaseDetailId: 11, materialId: 1, num: 2, salePrice: 2, totalAmount: 4 }]);
-    const seen = await show('/WaitingMaterialDetailReedit', <WaitingMaterialDetailReedit customerId="22" stockinPurchaseId="9101" />);
+    const seen = await show(
+      '/WaitingMaterialDetailReedit',
+      <WaitingMaterialDetailReedit customerId="22" stockinPurchaseId="9101" />,
+    );
     server.use(http.post(api(kUpdate), () => fail('单据已审核')));
     fireEvent.click(within(topPage()).getByRole('button', { name: '提交' }));
     await flush();
@@ -182,7 +204,10 @@ describe('原料采购编辑', () => {
     await flush(30);
     const sent = body(requestsTo(seen, kUpdate)[1]);
     expect(Object.keys(sent).slice(-3)).toEqual(['stockinPurchaseId', 'totalNum', 'type']);
-    expect(sent).toMatchObject({ stockinPurchaseId: 9101, list: [{ id: 1, purchaseDetailId: 11, num: 2, salePrice: 2 }] });
+    expect(sent).toMatchObject({
+      stockinPurchaseId: 9101,
+      list: [{ id: 1, purchaseDetailId: 11, num: 2, salePrice: 2 }],
+    });
     expect(screen.getByText('提交成功')).toBeInTheDocument();
     expect(appNavigator.names).toEqual(['/Home']);
   });
@@ -214,7 +239,10 @@ describe('采购历史', () => {
     );
     server.use(http.get(api('member/api/v1/personnel/historyPermissionByUserId'), () => ok({ monthRange: 1 })));
     const seen = await show('/PurchaseHistoryMain', <PurchaseHistoryMain />);
-    expect(body(requestsTo(seen, kHistory)[0])).toMatchObject({ startDate: DateToastUtil.dateToString(DateToastUtil.todayBefore(1)), endDate: '2024-05-20' });
+    expect(body(requestsTo(seen, kHistory)[0])).toMatchObject({
+      startDate: DateToastUtil.dateToString(DateToastUtil.todayBefore(1)),
+      endDate: '2024-05-20',
+    });
   });
 });
 
@@ -222,7 +250,11 @@ describe('a standalone history list', () => {
   it('without a registered controller asks three months, titled by its type', async () => {
     const seen = await show('/PurchaseHistoryList', <PurchaseHistoryList type={2} embedded={false} />);
     expect(within(topPage()).getByText('退货历史')).toBeInTheDocument();
-    expect(body(requestsTo(seen, kHistory)[0])).toMatchObject({ startDate: '2024-03-01', endDate: '2024-05-20', type: 2 });
+    expect(body(requestsTo(seen, kHistory)[0])).toMatchObject({
+      startDate: '2024-03-01',
+      endDate: '2024-05-20',
+      type: 2,
+    });
   });
 });
 
@@ -237,7 +269,12 @@ describe('the history date bar', () => {
     await flush();
     fireEvent.click(screen.getByText('本月'));
     await flush(40);
-    expect(body(requestsTo(seen, kHistory).at(-1)!)).toMatchObject({ startDate: '2024-05-01', endDate: '2024-05-20', name: '海门', pageNum: 1 });
+    expect(body(requestsTo(seen, kHistory).at(-1)!)).toMatchObject({
+      startDate: '2024-05-01',
+      endDate: '2024-05-20',
+      name: '海门',
+      pageNum: 1,
+    });
   });
 });
 
@@ -245,10 +282,21 @@ describe('原料退货编辑', () => {
   it('recomputes the totals on the first load and asks "是够确认删除该产品?"', async () => {
     server.use(
       http.get(api('product/api/v1/purchase/reedit'), () =>
-        ok({ name: '海门', customerId: 22, type: 4, totalNum: 9, totalAmount: 99, actualAmount: 99, list: [{ id: 1, num: 2, salePrice: 1.15, totalAmount: 2.3, stockNum: 10 }] }),
+        ok({
+          name: '海门',
+          customerId: 22,
+          type: 4,
+          totalNum: 9,
+          totalAmount: 99,
+          actualAmount: 99,
+          list: [{ id: 1, num: 2, salePrice: 1.15, totalAmount: 2.3, stockNum: 10 }],
+        }),
       ),
     );
-    await show('/WaitingMaterialDetailBackReedit', <WaitingMaterialDetailBackReedit customerId="22" stockinPurchaseId="9103" />);
+    await show(
+      '/WaitingMaterialDetailBackReedit',
+      <WaitingMaterialDetailBackReedit customerId="22" stockinPurchaseId="9103" />,
+    );
     expect(within(topPage()).getByText('原料退货编辑')).toBeInTheDocument();
     expect((within(topPage()).getByLabelText('实算金额') as HTMLInputElement).value).toBe('2.3');
     const qty = within(topPage()).getByLabelText('数量') as HTMLInputElement;
@@ -267,7 +315,10 @@ describe('a receipt without actions', () => {
     [1, '原料采购审核详情', ['采购人：', '审核人：', '签收人：']],
     [2, '历史出库详情', ['退货人：', '审核人：']],
   ])('type %s ("%s") shows the people lines %j', async (type, title, labels) => {
-    await show('/WaitingMaterialDetail', <WaitingMaterialDetail stockinPurchaseId={9102} type={type} title={title} actions={false} />);
+    await show(
+      '/WaitingMaterialDetail',
+      <WaitingMaterialDetail stockinPurchaseId={9102} type={type} title={title} actions={false} />,
+    );
     const people = within(topPage()).getByTestId('people-block');
     for (const l of labels) expect(within(people).getByText(l)).toBeInTheDocument();
     expect(within(people).queryByText('签收人：') !== null).toBe(type === 1);

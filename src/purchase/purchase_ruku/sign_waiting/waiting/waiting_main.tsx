@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Tabs } from 'antd-mobile';
-import { ActionsSearchInvsignEvent, EventBusUtil, PurchaseForCheckCountEvent } from '../../../../common/event/event_bus_util';
+import {
+  ActionsSearchInvsignEvent,
+  EventBusUtil,
+  PurchaseForCheckCountEvent,
+} from '../../../../common/event/event_bus_util';
 import { NetClient } from '../../../../common/net/net_client';
 import { isJsonMap } from '../../../../common/utils/json_read';
 import { CustomWidthTabIndicator } from '../../../../common/widget/custom_width_tab_indicator';
@@ -72,14 +76,31 @@ export function WaitingMain() {
               <Tabs.Tab
                 key={String(i)}
                 title={
-                  <span style={{ position: 'relative', fontSize: 16, fontWeight: i === tab ? 'bold' : 'normal', color: i === tab ? Colors.primary : Colors.text }}>
+                  <span
+                    style={{
+                      position: 'relative',
+                      fontSize: 16,
+                      fontWeight: i === tab ? 'bold' : 'normal',
+                      color: i === tab ? Colors.primary : Colors.text,
+                    }}
+                  >
                     {t}
                     {i === 1 && rejectNum > 0 && (
                       <span
                         data-testid="reject-badge"
                         style={{
-                          position: 'absolute', top: -6, right: -16, width: 15, height: 15, borderRadius: '50%', background: Colors.primary,
-                          color: Colors.white, fontSize: 11, lineHeight: '15px', textAlign: 'center', fontWeight: 'normal',
+                          position: 'absolute',
+                          top: -6,
+                          right: -16,
+                          width: 15,
+                          height: 15,
+                          borderRadius: '50%',
+                          background: Colors.primary,
+                          color: Colors.white,
+                          fontSize: 11,
+                          lineHeight: '15px',
+                          textAlign: 'center',
+                          fontWeight: 'normal',
                         }}
                       >
                         {rejectNum}

@@ -8,7 +8,16 @@ import * as customer_api from '../../../../common/api/customer_api';
 import * as order_records_api from '../../../../common/api/order_records_api';
 import { openReedit } from '../../../purchase_routes';
 import { MaterialDraftDetailModel } from '../../../../common/model/material_draft_detail_model';
-import { AmountBlock, confirm, get, Label, MaterialBlock, plainText, SupplierHead, Value } from '../../material_widgets';
+import {
+  AmountBlock,
+  confirm,
+  get,
+  Label,
+  MaterialBlock,
+  plainText,
+  SupplierHead,
+  Value,
+} from '../../material_widgets';
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { closePage } from '../../../../common/sales/customer_widgets';
 import { Colors } from '../../../../common/style/colors';
@@ -41,8 +50,10 @@ function useReceipt(stockinPurchaseId: number) {
   const what = 'purchase/getStockInPurchaseDetail';
   const load = useDocument(
     async () => {
-      const receipt = await readRequired(what, get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }), (data) =>
-        MaterialDraftDetailModel.fromJson(data),
+      const receipt = await readRequired(
+        what,
+        get('product/api/v1/purchase/getStockInPurchaseDetail', { stockinPurchaseId }),
+        (data) => MaterialDraftDetailModel.fromJson(data),
       );
       if (receipt.customerId === undefined) return { receipt, supplier: undefined };
       return { receipt, supplier: await customer_api.requestCustomerDocument(receipt.customerId) };
@@ -88,11 +99,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
     <PageContainer
       title={title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      bottom={
-        receipt && actions ? (
-          <WithdrawReEditBar onWithdraw={withdraw} onReEdit={reedit} />
-        ) : undefined
-      }
+      bottom={receipt && actions ? <WithdrawReEditBar onWithdraw={withdraw} onReEdit={reedit} /> : undefined}
     >
       <DocumentFailure state={load} />
       {receipt && (
@@ -119,7 +126,9 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
                 sumLabel={`${word}结算：`}
                 totalNum={receipt.totalNum}
                 totalAmount={receipt.totalAmount}
-                actual={receipt.actualAmount !== undefined && receipt.actualAmount > 0 ? plainText(receipt.actualAmount) : ''}
+                actual={
+                  receipt.actualAmount !== undefined && receipt.actualAmount > 0 ? plainText(receipt.actualAmount) : ''
+                }
               />
             )}
             {people}
@@ -147,7 +156,16 @@ function PeopleLine({ a, av, b, bv }: { a: string; av?: string; b: string; bv?: 
 
 /** One submitted material receipt: a purchase, or a completed return. */
 export function WaitingMaterialDetail({ stockinPurchaseId, type, title, actions }: WaitingMaterialDetailProps) {
-  return <DetailBody stockinPurchaseId={stockinPurchaseId} title={title} purchase={type === 1} actions={actions} spaced={false} back={false} />;
+  return (
+    <DetailBody
+      stockinPurchaseId={stockinPurchaseId}
+      title={title}
+      purchase={type === 1}
+      actions={actions}
+      spaced={false}
+      back={false}
+    />
+  );
 }
 
 export interface WaitingMaterialBackDetailProps {

@@ -37,28 +37,51 @@ export interface WaitingMaterialDetailReeditProps {
 /** A copy of the receipt with these rows and their sums; the actual amount follows the total. */
 export function copyWithRows(d: MaterialDraftReDetailModel, rows: Materi[]): MaterialDraftReDetailModel {
   const totalAmount = round2(rows.reduce((n, r) => n + r.totalAmount, 0));
-  return copyWith(d, { list: rows, totalAmount, totalNum: rows.reduce((n, r) => n + r.num, 0), actualAmount: totalAmount });
+  return copyWith(d, {
+    list: rows,
+    totalAmount,
+    totalNum: rows.reduce((n, r) => n + r.num, 0),
+    actualAmount: totalAmount,
+  });
 }
 
 /** The shared body of the purchase (back false) and return (back true) re-edit. */
-export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMaterialDetailReeditProps & { back: boolean }) {
+export function ReeditScreen({
+  customerId,
+  stockinPurchaseId,
+  back,
+}: WaitingMaterialDetailReeditProps & { back: boolean }) {
   const route = useOptionalRoute();
   const [record, setRecord] = useState<MaterialDraftReDetailModel | undefined>(undefined);
   const word = back ? '退货' : '采购';
 
   // The copy the user edits starts from every reply applied.
   const recordLoad = useDocument(
-    () => readRequired('purchase/reedit', get('product/api/v1/purchase/reedit', { stockinPurchaseId }), (data) => MaterialDraftReDetailModel.fromJson(data)),
+    () =>
+      readRequired('purchase/reedit', get('product/api/v1/purchase/reedit', { stockinPurchaseId }), (data) =>
+        MaterialDraftReDetailModel.fromJson(data),
+      ),
     [stockinPurchaseId, back],
     // The return copy starts from its rows' sums; the purchase copy shows the server's totals.
     { onLoaded: (read) => setRecord(back ? copyWithRows(read, read.list) : read) },
   );
-  const supplierLoad = useDocument(() => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)), [customerId]);
+  const supplierLoad = useDocument(
+    () => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)),
+    [customerId],
+  );
   const supplier = supplierLoad.doc !== undefined;
   const live = recordLoad.live;
 
   /** The row `row` replaced by `next`, the sums worked out again. */
-  const changed = (row: Materi, next: Materi) => setRecord((d) => d && copyWithRows(d, d.list.map((m) => (m === row ? next : m))));
+  const changed = (row: Materi, next: Materi) =>
+    setRecord(
+      (d) =>
+        d &&
+        copyWithRows(
+          d,
+          d.list.map((m) => (m === row ? next : m)),
+        ),
+    );
 
   const remove = async (row: Materi) => {
     if (!record) return;
@@ -68,7 +91,11 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
       showRefusal(r);
       return;
     }
-    const again = await get('product/api/v1/purchase/getDraftDetail', { stockinPurchaseId, customerId, type: record.type });
+    const again = await get('product/api/v1/purchase/getDraftDetail', {
+      stockinPurchaseId,
+      customerId,
+      type: record.type,
+    });
     if (!live() || again.code !== 200) return;
     const read = readOr('purchase/getDraftDetail', () => MaterialDraftReDetailModel.fromJson(again.data));
     if (!read) return;
@@ -112,7 +139,16 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         record ? (
-          <div style={{ height: 60, background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 12 }}>
+          <div
+            style={{
+              height: 60,
+              background: Colors.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              paddingRight: 12,
+            }}
+          >
             <FunctionButton title="提交" solid width={90} height={34} fontSize={14} onTap={submit} />
           </div>
         ) : undefined
@@ -151,7 +187,9 @@ export function ReeditScreen({ customerId, stockinPurchaseId, back }: WaitingMat
                 actual={
                   <PlainNumberInput
                     label="实算金额"
-                    text={record.actualAmount !== undefined && record.actualAmount > 0 ? plainText(record.actualAmount) : ''}
+                    text={
+                      record.actualAmount !== undefined && record.actualAmount > 0 ? plainText(record.actualAmount) : ''
+                    }
                     formatters={numberInputFormatters}
                     onChanged={(text) => {
                       if (text.endsWith('.')) return;

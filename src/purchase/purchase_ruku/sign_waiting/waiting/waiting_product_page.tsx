@@ -27,7 +27,20 @@ function num(n: number | undefined): string {
 }
 
 function Row({ children }: { children: React.ReactNode }) {
-  return <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0', fontSize: 14, color: Colors.text }}>{children}</div>;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '4px 0',
+        fontSize: 14,
+        color: Colors.text,
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 export function WaitingProductPage({ id, title, actions, kind, type }: WaitingProductPageProps) {
@@ -38,7 +51,9 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
   const word = kind === 1 ? '采购' : '退货';
   // The receipt, then its supplier, as one document: the totals show with the supplier.
   const receiptLoad = useDocument(async () => {
-    const receipt = await (signin ? order_records_api.requestProductSignDetailDQS(id) : order_records_api.requestProductSignDetail(id));
+    const receipt = await (signin
+      ? order_records_api.requestProductSignDetailDQS(id)
+      : order_records_api.requestProductSignDetail(id));
     if (receipt.customerId === undefined) return { receipt, supplier: undefined };
     return { receipt, supplier: await customer_api.requestCustomerDocument(receipt.customerId) };
   }, [id, signin]);

@@ -25,16 +25,30 @@ export function openRecord(r: Records, source: number, tab: number): Promise<unk
   if (tab === 2) {
     const history = source === kSourceHistory;
     const t = (title: string) => (history ? '历史详情' : title);
-    if (type === 1) return openWaitingMaterialDetail({ stockinPurchaseId: id, type: 1, title: t('原料采购审核详情'), actions: false });
-    if (type === 2) return openWaitingMaterialDetail({ stockinPurchaseId: id, type: 2, title: t('原料退货审核详情'), actions: false });
-    if (type === 3 || type === 5) return openWaitingProductPage({ id, title: t('商品采购审核详情'), actions: false, kind: 1, type });
+    if (type === 1)
+      return openWaitingMaterialDetail({
+        stockinPurchaseId: id,
+        type: 1,
+        title: t('原料采购审核详情'),
+        actions: false,
+      });
+    if (type === 2)
+      return openWaitingMaterialDetail({
+        stockinPurchaseId: id,
+        type: 2,
+        title: t('原料退货审核详情'),
+        actions: false,
+      });
+    if (type === 3 || type === 5)
+      return openWaitingProductPage({ id, title: t('商品采购审核详情'), actions: false, kind: 1, type });
     if (type === 4) return openWaitingProductPage({ id, title: t('商品退货审核详情'), actions: false, kind: 2, type });
     return undefined;
   }
   const status = r.status;
   if (status === 0 || status === 1) {
     const waiting = status === 1 ? '待审核' : '待签收';
-    if (type === 1) return openWaitingMaterialDetail({ stockinPurchaseId: id, type: 1, title: '原料采购' + waiting, actions: true });
+    if (type === 1)
+      return openWaitingMaterialDetail({ stockinPurchaseId: id, type: 1, title: '原料采购' + waiting, actions: true });
     if (type === 2) return openWaitingMaterialBackDetail(id, '原料退货' + waiting);
     if (type === 3) return openWaitingProductPage({ id, title: '商品采购待审核', actions: true, kind: 1, type: 3 });
     if (type === 5) return openWaitingProductPage({ id, title: '商品采购待签收', actions: true, kind: 1, type: 5 });
@@ -42,9 +56,11 @@ export function openRecord(r: Records, source: number, tab: number): Promise<unk
     return undefined;
   }
   if (status === 2 || status === 4) {
-    if (type === 1) return openWaitingMaterialDetail({ stockinPurchaseId: id, type: 1, title: '原料采购已驳回', actions: true });
+    if (type === 1)
+      return openWaitingMaterialDetail({ stockinPurchaseId: id, type: 1, title: '原料采购已驳回', actions: true });
     if (type === 2) return openWaitingMaterialBackDetail(id, '原料退货已驳回');
-    if (type === 3 || type === 5) return openWaitingProductPage({ id, title: '商品采购已驳回', actions: true, kind: 1, type });
+    if (type === 3 || type === 5)
+      return openWaitingProductPage({ id, title: '商品采购已驳回', actions: true, kind: 1, type });
     if (type === 4) return openWaitingProductPage({ id, title: '商品退货已驳回', actions: true, kind: 2, type: 4 });
   }
   return undefined;
@@ -68,7 +84,15 @@ export function WaitingSignForItem({ record: r, source, tab }: WaitingSignForIte
   return (
     <div
       data-testid="waiting-row"
-      style={{ background: Colors.white, margin: '10px 10px 0', borderRadius: 10, padding: 12, height: 150, boxSizing: 'border-box', fontSize: 15 }}
+      style={{
+        background: Colors.white,
+        margin: '10px 10px 0',
+        borderRadius: 10,
+        padding: 12,
+        height: 150,
+        boxSizing: 'border-box',
+        fontSize: 15,
+      }}
     >
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }}>
@@ -81,7 +105,14 @@ export function WaitingSignForItem({ record: r, source, tab }: WaitingSignForIte
       {line(purchase ? '采购单号: ' : '退货单号:', r.stockInOrderId)}
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <span style={{ flex: 1 }}>{line('数量：', r.totalNum)}</span>
-        <FunctionButton title="查看详情" solid={false} width={108} height={34} fontSize={14} onTap={() => void openRecord(r, source, tab)} />
+        <FunctionButton
+          title="查看详情"
+          solid={false}
+          width={108}
+          height={34}
+          fontSize={14}
+          onTap={() => void openRecord(r, source, tab)}
+        />
       </div>
     </div>
   );

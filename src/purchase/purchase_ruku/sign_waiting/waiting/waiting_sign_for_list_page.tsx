@@ -1,5 +1,9 @@
 import { useCallback } from 'react';
-import { ActionsSearchInvsignEvent, EventBusUtil, PurchaseForCheckCountEvent } from '../../../../common/event/event_bus_util';
+import {
+  ActionsSearchInvsignEvent,
+  EventBusUtil,
+  PurchaseForCheckCountEvent,
+} from '../../../../common/event/event_bus_util';
 import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../../common/widget/handler_data_page';
 import { useSearchKeyword } from '../../../../common/widget/search_keyword';

@@ -8,7 +8,15 @@ export function WithdrawReEditBar({ onWithdraw, onReEdit }: { onWithdraw: () => 
       style={{ height: 70, gap: 10, paddingRight: 15 }}
       buttonHeight={34}
       buttons={[
-        { title: '取消提报', solid: false, borderColor: Colors.line, textColor: Colors.textSecondary, width: 100, fontSize: 14, onTap: onWithdraw },
+        {
+          title: '取消提报',
+          solid: false,
+          borderColor: Colors.line,
+          textColor: Colors.textSecondary,
+          width: 100,
+          fontSize: 14,
+          onTap: onWithdraw,
+        },
         { title: '重新编辑', solid: true, width: 108, fontSize: 14, onTap: onReEdit },
       ]}
     />
