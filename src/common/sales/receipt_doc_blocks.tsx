@@ -7,6 +7,7 @@ import { NetworkImage } from '../../components/network_image';
 import type { BaoSunCheckDetailModel, ColourList, Product } from '../model/bao_sun_check_detail_model';
 import type { SpecificationsList } from '../model/specifications_list';
 import { Colors } from '../style/colors';
+import './receipt_doc_blocks.css';
 
 // The pieces of the submitter's receipt and receipt loss details: the header
 // of the processing unit, the product tile, a colour's heading and its
@@ -14,7 +15,6 @@ import { Colors } from '../style/colors';
 
 const kLabel: CSSProperties = { color: Colors.text, fontSize: 14 };
 const kValue: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
-const kCellBorder = `1px solid ${Colors.line}`;
 
 /** A number as text; an absent one as empty text. */
 export function numOrEmpty(n: number | undefined): string {
@@ -90,9 +90,11 @@ export function ReceiptProductTile({ product }: { product: Product }) {
   );
 }
 
-function Cell({ width, children, style }: { width: number; children: ReactNode; style?: CSSProperties }) {
+/** A fixed-width cell of the specification table; a framed one holds a value. */
+function Cell({ width, children, framed }: { width: number; children: ReactNode; framed?: boolean }) {
   return (
     <span
+      className={framed ? 'mz-receipt-cell--framed' : undefined}
       style={{
         width: DeviceUtil.widthRatio(width),
         height: 25,
@@ -106,7 +108,6 @@ function Cell({ width, children, style }: { width: number; children: ReactNode; 
         color: Colors.black,
         overflow: 'hidden',
         whiteSpace: 'nowrap',
-        ...style,
       }}
     >
       {children}
@@ -118,13 +119,13 @@ function Cell({ width, children, style }: { width: number; children: ReactNode; 
 export function ReceiptSpecRow({ spec }: { spec: SpecificationsList }) {
   return (
     <div style={{ display: 'flex', gap: 20 }} data-testid="receipt-spec">
-      <Cell width={100} style={{ border: kCellBorder }}>
+      <Cell width={100} framed>
         {spec.name ?? ''}
       </Cell>
-      <Cell width={90} style={{ border: kCellBorder }}>
+      <Cell width={90} framed>
         {numOrEmpty(spec.price)}
       </Cell>
-      <Cell width={90} style={{ border: kCellBorder }}>
+      <Cell width={90} framed>
         {numOrEmpty(spec.num)}
       </Cell>
     </div>
@@ -136,7 +137,7 @@ export function ReceiptColourBlock({ colour, headings }: { colour: ColourList; h
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }} data-testid="receipt-colour">
       <div style={{ display: 'flex', gap: 20 }}>
-        <Cell width={100} style={{ border: kCellBorder }}>
+        <Cell width={100} framed>
           {colour.pic ? <NetworkImage src={colour.pic} width={16} height={16} fit="cover" /> : null}
           <span style={{ color: Colors.primary }}>{colour.name ?? ''}</span>
         </Cell>

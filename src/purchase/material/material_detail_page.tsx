@@ -8,7 +8,8 @@ import * as product_api from '../../common/api/product_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
 import { PankuDetail } from '../../common/model/panku_detail';
-import { firstPicture, kBoxStyle, plainText } from '../purchase_ruku/material_widgets';
+import { firstPicture, plainText } from '../purchase_ruku/material_widgets';
+import '../purchase_ruku/material_widgets.css';
 import { Colors } from '../../common/style/colors';
 
 export interface MaterialDetailPageProps {
@@ -68,13 +69,13 @@ export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
             ))}
           </div>
           <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
-            <span style={{ ...kBoxStyle, border: `1px solid ${Colors.line}` }} data-testid="detail-price">
+            <span className="mz-material-box mz-material-box--lined" data-testid="detail-price">
               {plainText(detail.salePrice)}
             </span>
-            <span style={{ ...kBoxStyle, border: `1px solid ${Colors.line}` }} data-testid="detail-stock">
+            <span className="mz-material-box mz-material-box--lined" data-testid="detail-stock">
               {plainText(detail.stockNum)}
             </span>
-            <span style={{ ...kBoxStyle, border: `1px solid ${Colors.line}` }} data-testid="detail-value">
+            <span className="mz-material-box mz-material-box--lined" data-testid="detail-value">
               {plainText(stockValue(detail))}
             </span>
           </div>

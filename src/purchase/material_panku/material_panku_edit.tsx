@@ -11,7 +11,8 @@ import { wholeNumberInputFormatters } from '../../common/utils/number_limit_form
 import { showPictureOverlay } from '../../common/widget/picture_overlay';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import type { MaterialModel } from '../../common/model/material_model';
-import { kBoxStyle, plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
+import { plainText, post, showRefusal } from '../purchase_ruku/material_widgets';
+import '../purchase_ruku/material_widgets.css';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
@@ -67,7 +68,6 @@ export function CountBoxes({
   left: ReactNode;
   right: ReactNode;
 }) {
-  const box = { ...kBoxStyle, flex: 'none', width: 100, height: 27, border: `1px solid ${Colors.greyDD}` } as const;
   return (
     <div style={{ background: Colors.white, borderRadius: 10, padding: 12, marginTop: 10 }}>
       <div style={{ display: 'flex', gap: 50, fontSize: 14, color: Colors.text }}>
@@ -75,8 +75,8 @@ export function CountBoxes({
         <span style={{ width: 100, textAlign: 'center' }}>{headings[1]}</span>
       </div>
       <div style={{ display: 'flex', gap: 50, marginTop: 8 }}>
-        <span style={box}>{left}</span>
-        <span style={box}>{right}</span>
+        <span className="mz-material-box mz-material-box--count">{left}</span>
+        <span className="mz-material-box mz-material-box--count">{right}</span>
       </div>
     </div>
   );

@@ -23,6 +23,7 @@ import {
 import { SearchBar } from '../../common/widget/search_bar';
 import { pictureUrls } from '../../common/model/material_model';
 import { Colors } from '../../common/style/colors';
+import './material_widgets.css';
 
 // Pieces shared by the material drafts, the receipt details and the re-edit
 // screens: the requests in promise form, the supplier head, a material block
@@ -73,8 +74,8 @@ export function SupplierHead({ name, phone, address }: { name?: string; phone?: 
       style={{ flex: 'none', background: Colors.white, padding: '10px 12px', lineHeight: '28px' }}
       data-testid="supplier-head"
     >
-      <div style={{ display: 'flex' }}>
-        <span style={{ flex: 1 }}>
+      <div className="mz-material-row">
+        <span className="mz-material-fill">
           <Label>供应商：</Label>
           <Value>{name}</Value>
         </span>
@@ -111,19 +112,6 @@ export interface MaterialBlockProps {
   spaced?: boolean;
 }
 
-export const kBoxStyle = {
-  flex: 1,
-  minWidth: 0,
-  height: 30,
-  border: `1px solid ${Colors.greyDD}`,
-  borderRadius: 3,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 14,
-  boxSizing: 'border-box',
-} as const;
-
 /** The row's delete mark; a tap does nothing while the previous one is still being answered. */
 function DeleteMark({ onTap }: { onTap: () => unknown }) {
   const tap = useTapGuard(onTap);
@@ -146,7 +134,7 @@ export function MaterialBlock(p: MaterialBlockProps) {
       data-testid="material-block"
       style={{ background: Colors.white, padding: '12px 12px 0', fontSize: 14, marginTop: p.spaced ? 20 : 0 }}
     >
-      <div style={{ display: 'flex' }}>
+      <div className="mz-material-row">
         <NetworkImage src={firstPicture(p.pic)} width={100} height={100} radius={5} fit="cover" alt="" />
         <div style={{ flex: 1, marginLeft: 10, lineHeight: '26px', color: Colors.text }}>
           <div>品名：{p.commodityName ?? ''}</div>
@@ -166,15 +154,15 @@ export function MaterialBlock(p: MaterialBlockProps) {
         }}
       >
         {p.headings.map((h) => (
-          <span key={h} style={{ flex: 1 }}>
+          <span key={h} className="mz-material-fill">
             {h}
           </span>
         ))}
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 4 }}>
-        <span style={kBoxStyle}>{p.price}</span>
-        <span style={kBoxStyle}>{p.quantity}</span>
-        <span style={kBoxStyle} data-testid="material-amount">
+        <span className="mz-material-box">{p.price}</span>
+        <span className="mz-material-box">{p.quantity}</span>
+        <span className="mz-material-box" data-testid="material-amount">
           {p.amount}
         </span>
       </div>
@@ -249,8 +237,8 @@ export function AmountBlock({
       data-testid="amount-block"
       style={{ background: Colors.white, padding: 12, marginTop: 10, fontSize: 15, lineHeight: '30px' }}
     >
-      <div style={{ display: 'flex' }}>
-        <span style={{ flex: 1 }}>
+      <div className="mz-material-row">
+        <span className="mz-material-fill">
           <Label>{numLabel}</Label>
           <Value>{plainText(totalNum ?? 0)}</Value>
         </span>
@@ -262,7 +250,9 @@ export function AmountBlock({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Label>实算金额：</Label>
         <span style={{ marginLeft: 6 }}>￥</span>
-        <span style={{ ...kBoxStyle, flex: 'none', width: 120, marginLeft: 6 }}>{actual}</span>
+        <span className="mz-material-box" style={{ flex: 'none', width: 120, marginLeft: 6 }}>
+          {actual}
+        </span>
       </div>
     </div>
   );

@@ -16,6 +16,7 @@ import * as alert from '../../common/widget/alert';
 import { MaterialDraftDetailModel, type Materi } from '../../common/model/material_draft_detail_model';
 import { useLive } from '../../common/widget/use_live';
 import { Colors } from '../../common/style/colors';
+import '../purchase_ruku/material_widgets.css';
 
 export const kPurchaseMaterialSignRoute = '/PurchaseMaterialSign';
 
@@ -97,8 +98,8 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
       {receipt ? (
         <>
           <div style={{ background: Colors.white, padding: 12, lineHeight: '26px' }}>
-            <div style={{ display: 'flex' }}>
-              <span style={{ flex: 1 }}>
+            <div className="mz-material-row">
+              <span className="mz-material-fill">
                 <Label>供应商：</Label>
                 <Value>{receipt.name}</Value>
               </span>
@@ -131,24 +132,13 @@ function Value({ children }: { children: string | undefined }) {
   return <span style={{ color: Colors.textWeak, fontSize: 15 }}>{children ?? ''}</span>;
 }
 
-const kCell = {
-  flex: 1,
-  height: 27,
-  border: `1px solid ${Colors.greyDD}`,
-  borderRadius: 3,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 14,
-} as const;
-
 /** One material row; the figures are as submitted and cannot be changed here. */
 function MaterialRow({ row }: { row: Materi }) {
   const pic = row.pic ? row.pic.split(',')[0] : '';
   const cellWidth = (DeviceUtil.width - 100) / 3;
   return (
     <div data-testid="material-row" style={{ background: Colors.white, marginTop: 10, padding: 12, fontSize: 14 }}>
-      <div style={{ display: 'flex' }}>
+      <div className="mz-material-row">
         <NetworkImage src={pic || config.fallbackProductPicture} width={100} height={100} fit="cover" alt="" />
         <div style={{ marginLeft: 10, lineHeight: '26px' }}>
           <div>品名：{row.commodityName ?? ''}</div>
@@ -166,18 +156,18 @@ function MaterialRow({ row }: { row: Materi }) {
           textAlign: 'center',
         }}
       >
-        <span style={{ flex: 1 }}>采购价(元)</span>
-        <span style={{ flex: 1 }}>采购数量({row.unitName ?? ''})</span>
-        <span style={{ flex: 1 }}>采购金额(元)</span>
+        <span className="mz-material-fill">采购价(元)</span>
+        <span className="mz-material-fill">采购数量({row.unitName ?? ''})</span>
+        <span className="mz-material-fill">采购金额(元)</span>
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 4 }}>
-        <span style={{ ...kCell, maxWidth: cellWidth }} data-testid="material-price">
+        <span className="mz-material-cell" style={{ maxWidth: cellWidth }} data-testid="material-price">
           {row.salePrice !== undefined && row.salePrice > 0 ? row.salePrice : ''}
         </span>
-        <span style={{ ...kCell, maxWidth: cellWidth }} data-testid="material-num">
+        <span className="mz-material-cell" style={{ maxWidth: cellWidth }} data-testid="material-num">
           {row.num !== undefined && row.num >= 1 ? row.num : ''}
         </span>
-        <span style={{ ...kCell, maxWidth: cellWidth }} data-testid="material-amount">
+        <span className="mz-material-cell" style={{ maxWidth: cellWidth }} data-testid="material-amount">
           {row.totalAmount}
         </span>
       </div>

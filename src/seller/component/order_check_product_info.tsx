@@ -76,24 +76,16 @@ export function OrderCheckProductInfo({ order, showCost }: OrderCheckProductInfo
                 return (
                   <div key={li} className="mz-order-table__row" data-testid="order-check-line">
                     <FramedCell width={90}>{line.name}</FramedCell>
-                    <FramedCell width={w} className="mz-order-check__cell" style={{ justifyContent: 'space-between' }}>
+                    <FramedCell width={w} className="mz-order-check__cell">
                       <CornerBadgerMenu leftCorner leftInset={0} lines={priceLines} />
                       <span className="mz-order-check__figure">{plain(line.salePrice)}</span>
                       <CornerMenuBadger leftInset={0} params={{ ...ids, customerId }} call={_latestThreeBuyRecord} />
                     </FramedCell>
-                    <FramedCell
-                      width={w - 10}
-                      className="mz-order-check__cell"
-                      style={{ justifyContent: 'space-between' }}
-                    >
+                    <FramedCell width={w - 10} className="mz-order-check__cell">
                       <span className="mz-order-check__figure">{TypeConvert.toSafeString(line.count)}</span>
                       <CornerMenuBadger leftInset={0} params={ids} call={_stocks} />
                     </FramedCell>
-                    <FramedCell
-                      width={w + 10}
-                      className="mz-order-check__cell"
-                      style={{ justifyContent: 'space-between' }}
-                    >
+                    <FramedCell width={w + 10} className="mz-order-check__cell">
                       <span className="mz-order-check__figure" data-testid="order-check-amount">
                         {fixed2(amount)}
                       </span>

@@ -13,6 +13,7 @@ import type { DeliveryCompare } from '../../common/model/sale_bussiness_data';
 import { amountText } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { CompareChip } from './sale_compare_page';
+import '../../common/sales/form.css';
 import { CustomerCompareCard } from './customer_compare_card';
 import { CustomerProductPage, kCustomerProductPageRoute } from './customer_product_page';
 import { MaintenanceHistoryPage, kMaintenanceHistoryPageRoute } from './maintenance_history_page';
@@ -24,7 +25,6 @@ export const kPeriodKinds = ['选择', '月度', '季度', '年度'] as const;
 const kQuarters = ['一季度', '二季度', '三季度', '四季度'];
 const kRise = Colors.redSoft;
 const kFall = Colors.green6ADE90;
-const kRed = Colors.primary;
 
 /** The period values offered for a period kind. */
 export function assistList(kind: number, now: Date): string[] {
@@ -69,7 +69,7 @@ function RecordCard({
       <div className="mz-form-row-between">
         <span>
           {label}
-          <span style={{ color: kRed }}>{value}</span>
+          <span className="mz-form-red">{value}</span>
         </span>
         <OutlineFunctionButton title="查看详情" width={80} height={28} borderRadius={4} onTap={onDetail} />
       </div>
@@ -184,11 +184,11 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
             <div style={{ fontSize: 16, color: reply.type === 1 ? kRise : kFall }}>{reply.upAmount}元</div>
             <div className="mz-form-row-between">
               <span>{reply.startDate + ' - ' + reply.endDate}</span>
-              <span style={{ color: kRed }}>{NumberConvertUtil.decimalOffset(reply.saleAmount)}元</span>
+              <span className="mz-form-red">{NumberConvertUtil.decimalOffset(reply.saleAmount)}元</span>
             </div>
             <div className="mz-form-row-between">
               <span>{reply.upstartDate + ' - ' + reply.upendDate}</span>
-              <span style={{ color: kRed }}>{NumberConvertUtil.decimalOffset(reply.upsaleAmount)}元</span>
+              <span className="mz-form-red">{NumberConvertUtil.decimalOffset(reply.upsaleAmount)}元</span>
             </div>
           </section>
           <RecordCard

@@ -6,6 +6,7 @@ import type { ColourList, FormProductDetail, SpecsList } from '../../common/mode
 import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { Colors } from '../../common/style/colors';
+import '../../common/sales/form.css';
 
 export const kFormProductDetailPageRoute = '/FormProductDetailPage';
 
@@ -29,15 +30,11 @@ function ColourTable({ colour }: { colour: ColourList }) {
   return (
     <div style={{ marginTop: 10 }} data-testid="detail-colour">
       <div className="mz-form-table-row" style={{ alignItems: 'flex-end' }}>
-        <span style={{ flex: 1 }}>
+        <span className="mz-form-fill">
           <ColorTag pic={colour.pic} name={colour.name} width={90} height={25} />
         </span>
-        <span className="mz-form-cell mz-form-cell--head" style={{ flex: 1 }}>
-          销售数量
-        </span>
-        <span className="mz-form-cell mz-form-cell--head" style={{ flex: 1 }}>
-          销售金额(元)
-        </span>
+        <span className="mz-form-cell mz-form-cell--head mz-form-fill">销售数量</span>
+        <span className="mz-form-cell mz-form-cell--head mz-form-fill">销售金额(元)</span>
       </div>
       {(colour.list ?? []).map((s: SpecsList, i) => (
         <div key={i} className="mz-form-table-row">

@@ -27,7 +27,7 @@ export function OrderRefundDetailProduct({ product }: { product: OrderDraftProdu
               />
               <div className="mz-sr-product__lines">
                 <div className="mz-sr-row">
-                  <BaseInfoCell label="品名：" value={product.commodityName} style={{ flex: 1 }} />
+                  <BaseInfoCell label="品名：" value={product.commodityName} className="mz-sr-fill" />
                   <BaseInfoCell label="单位：" value={product.unitName} />
                 </div>
                 <BaseInfoCell label="产品分组：" value={product.commodityclassName} />
@@ -46,9 +46,9 @@ export function OrderRefundDetailProduct({ product }: { product: OrderDraftProdu
               {colour.list.map((line, li) => (
                 <div key={li} className="mz-sr-spec-row" data-testid="refund-detail-line">
                   <FramedCell width={80}>{line.name}</FramedCell>
-                  <FramedCell style={{ flex: 1 }}>{TypeConvert.toSafeString(line.salePrice)}</FramedCell>
-                  <FramedCell style={{ flex: 1 }}>{TypeConvert.toSafeString(line.count)}</FramedCell>
-                  <FramedCell style={{ flex: 1 }}>{TypeConvert.toSafeString(line.totalAmount)}</FramedCell>
+                  <FramedCell className="mz-sr-fill">{TypeConvert.toSafeString(line.salePrice)}</FramedCell>
+                  <FramedCell className="mz-sr-fill">{TypeConvert.toSafeString(line.count)}</FramedCell>
+                  <FramedCell className="mz-sr-fill">{TypeConvert.toSafeString(line.totalAmount)}</FramedCell>
                 </div>
               ))}
             </div>

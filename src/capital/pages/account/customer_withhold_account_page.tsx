@@ -9,6 +9,7 @@ import type { OrderListDetail } from '../../../common/model/order_list_detail';
 import * as capital_api from '../../../common/api/capital_api';
 import { BeforehandOrderDetailPage, kBeforehandOrderDetailPageRoute } from './beforehand_order_detail_page';
 import { Colors } from '../../../common/style/colors';
+import './account.css';
 
 export const kCustomerWithholdAccountPageRoute = '/CustomerWithholdAccountPage';
 
@@ -29,17 +30,9 @@ function WithholdOrderCard({ order }: { order: OrderListDetail }) {
         {order.statusDesc}
       </span>
       <BaseInfoCell label="订单号：" value={order.orderNo} style={{ paddingRight: 70 }} />
-      <BaseInfoCell label="订货人：" value={order.customerName} style={{ marginTop: 6, paddingRight: 90 }} />
-      <BaseInfoCell
-        label="订单总额："
-        value={numberText(order.paymentAmount) + ' 元'}
-        style={{ marginTop: 6, paddingRight: 90 }}
-      />
-      <BaseInfoCell
-        label="已发货："
-        value={numberText(order.deliverAmount) + ' 元'}
-        style={{ marginTop: 6, paddingRight: 90 }}
-      />
+      <BaseInfoCell label="订货人：" value={order.customerName} className="mz-withhold__line" />
+      <BaseInfoCell label="订单总额：" value={numberText(order.paymentAmount) + ' 元'} className="mz-withhold__line" />
+      <BaseInfoCell label="已发货：" value={numberText(order.deliverAmount) + ' 元'} className="mz-withhold__line" />
       <BaseInfoCell
         label="待发货（预扣款）："
         value={'¥' + numberText(order.undeliverAmount)}

@@ -7,6 +7,7 @@ import * as customer_api from '../../../common/api/customer_api';
 import * as order_records_api from '../../../common/api/order_records_api';
 import { EntryVoidBar, plainNum } from './entry_void_bar';
 import { Colors } from '../../../common/style/colors';
+import './account.css';
 
 export const kFinanceCaigouProductPageRoute = '/FinanceCaigouProductPage';
 
@@ -62,9 +63,14 @@ export function FinanceCaigouProductPage({
             <BaseInfoCell
               label={purchase ? '采购人：' : '退货人：'}
               value={receipt.createName ?? ''}
-              style={{ marginTop: 8 }}
+              className="mz-purchase-entry__line"
             />
-            <BaseInfoCell label="单位地址：" value={receipt.address ?? ''} maxLines={3} style={{ marginTop: 8 }} />
+            <BaseInfoCell
+              label="单位地址："
+              value={receipt.address ?? ''}
+              maxLines={3}
+              className="mz-purchase-entry__line"
+            />
           </div>
           <div style={{ marginTop: 10 }}>
             <SignProductInfo receipt={receipt} type={type} />
@@ -81,7 +87,11 @@ export function FinanceCaigouProductPage({
                   value={plainNum(receipt.totalAmount) + '元'}
                 />
               </div>
-              <BaseInfoCell label="实算金额：" value={plainNum(receipt.actualAmount)} style={{ marginTop: 8 }} />
+              <BaseInfoCell
+                label="实算金额："
+                value={plainNum(receipt.actualAmount)}
+                className="mz-purchase-entry__line"
+              />
             </div>
           )}
         </>

@@ -22,6 +22,7 @@ import { CustomerAccountDetail } from '../../../common/model/customer_account_de
 import type { CustomerAccountWater } from '../../../common/model/customer_account_water';
 import { routeLedgerRow, type LedgerKind } from './ledger_routing';
 import { Colors } from '../../../common/style/colors';
+import './account.css';
 
 // What the customer and supplier ledgers share: the query state (date range
 // within the user's history range, business-type filter, reload on
@@ -254,7 +255,7 @@ function LedgerFilterSheet({ options, selected }: { options: readonly AccountTyp
       <div style={{ flex: 'none', height: strip }} onClick={() => close()} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Colors.blackAlpha247 }}>
         <AccountTypeBox options={options} type={selected} onSelected={(o) => close(o)} />
-        <div data-testid="ledger-sheet-backdrop" style={{ flex: 1 }} onClick={() => close()} />
+        <div data-testid="ledger-sheet-backdrop" className="mz-ledger__fill" onClick={() => close()} />
       </div>
     </div>
   );
@@ -364,7 +365,7 @@ export function LedgerAmountLine({
         {amount.text}
       </span>
       {extra}
-      <span style={{ flex: 1 }} />
+      <span className="mz-ledger__fill" />
       {right}
     </div>
   );
@@ -431,7 +432,7 @@ function LineWithButton({
         value={value}
         labelStyle={kLabel}
         valueStyle={grey ? { ...kValue, color: kLedgerGrey } : kValue}
-        style={{ flex: 1 }}
+        className="mz-ledger__fill"
       />
       {button}
     </div>

@@ -118,14 +118,19 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
               valueStyle={kRedLarge}
             />
             {isGather && (
-              <BaseInfoCell label="收款方式：" value={bill.paymentMethod} valueStyle={kRed} style={{ marginTop: 8 }} />
+              <BaseInfoCell
+                label="收款方式："
+                value={bill.paymentMethod}
+                valueStyle={kRed}
+                className="mz-check__line"
+              />
             )}
             {bill.profitsAmount > 0 && (
               <BaseInfoCell
                 label="去零："
                 value={numberText(bill.profitsAmount) + '元'}
                 valueStyle={kRed}
-                style={{ marginTop: 8 }}
+                className="mz-check__line"
               />
             )}
           </div>
@@ -156,11 +161,11 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
           </div>
           <div className="mz-check__block">
             <BaseInfoCell label="提交日期：" value={bill.createDate} />
-            <BaseInfoCell label="创建人：" value={bill.createUsername} style={{ marginTop: 8 }} />
+            <BaseInfoCell label="创建人：" value={bill.createUsername} className="mz-check__line" />
             <BaseInfoCell
               label={isGather ? '收款日期：' : '退款日期：'}
               value={bill.recordDate}
-              style={{ marginTop: 8 }}
+              className="mz-check__line"
             />
           </div>
         </div>

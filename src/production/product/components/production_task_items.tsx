@@ -5,6 +5,7 @@ import { openFHTJDetailPage, openOrderInfoPage, openPendingProductionInfoPage } 
 import { CheckOutInfoButton } from '../../warehousing/components/check_out_info_button';
 import { count, DetailButton, RowPicture } from './production_parts';
 import { Colors } from '../../../common/style/colors';
+import './production_parts.css';
 
 // The rows of the three production task lists. The labels keep their blanks
 // and colours exactly as production reads them.
@@ -19,7 +20,7 @@ export function FHTJProductionItem({ item }: { item: ScModel }) {
         <div className="mz-prod-clip2 mz-prod-grey">{item.remarks ?? ''}</div>
         <div className="mz-prod-clip1">分组: {item.commodityclassName ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-          <span style={{ flex: 1 }}>待发货总数: {count(item.stockInOrderSumNum)}</span>
+          <span className="mz-prod-count">待发货总数: {count(item.stockInOrderSumNum)}</span>
           <DetailButton
             width={86}
             height={30}
@@ -45,7 +46,7 @@ export function ProductionItem({ item }: { item: Commodity }) {
         <div className="mz-prod-clip2 mz-prod-grey">{item.commodityRemarks ?? ''}</div>
         <div className="mz-prod-clip1">分组: {item.commodityClassName ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-          <span style={{ flex: 1 }}>任务总数: {count(item.pendingNum)}</span>
+          <span className="mz-prod-count">任务总数: {count(item.pendingNum)}</span>
           <CheckOutInfoButton
             onTap={() => (item.commodityId === undefined ? undefined : openPendingProductionInfoPage(item.commodityId))}
           />
@@ -71,7 +72,7 @@ export function OrderItem({ item }: { item: PendingOrder }) {
         {item.customerName ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1 }}>订单缺货: {count(item.pendingCount)}套</span>
+        <span className="mz-prod-count">订单缺货: {count(item.pendingCount)}套</span>
         <CheckOutInfoButton onTap={() => (item.orderId === undefined ? undefined : openOrderInfoPage(item.orderId))} />
       </div>
       <div style={{ height: 1, background: Colors.greyEE, margin: '8px 0 4px' }} />
