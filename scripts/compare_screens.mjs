@@ -1,6 +1,7 @@
 // Compares two folders of end-to-end screenshots (E2E_SCREENSHOT_DIR of two
 // runs, see e2e/fixtures.ts) pixel by pixel in Chromium, and prints each
-// picture that differs with its count of differing pixels, then a total.
+// picture that differs with its count of differing pixels and the box they lie
+// in, then a total.
 // Usage: node scripts/compare_screens.mjs BEFORE_DIR AFTER_DIR
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -48,15 +49,26 @@ for (const name of names) {
       const p = pixelsOf(x);
       const q = pixelsOf(y);
       let n = 0;
+      const box = { left: x.width, top: x.height, right: -1, bottom: -1 };
       for (let i = 0; i < p.length; i += 4)
-        if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2] || p[i + 3] !== q[i + 3]) n++;
-      return { pixels: n, size: false };
+        if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2] || p[i + 3] !== q[i + 3]) {
+          n++;
+          const px = (i / 4) % x.width;
+          const py = Math.floor(i / 4 / x.width);
+          box.left = Math.min(box.left, px);
+          box.right = Math.max(box.right, px);
+          box.top = Math.min(box.top, py);
+          box.bottom = Math.max(box.bottom, py);
+        }
+      return { pixels: n, size: false, box };
     },
     [dataUrl(join(before, name)), dataUrl(join(after, name))],
   );
   if (diff.pixels > 0) {
     differing++;
-    console.log(`${diff.pixels}\t${diff.size ? '(size differs) ' : ''}${name}`);
+    // Where on the picture (in its own pixels) the differing ones lie, to tell a moved tab underline from a layout change.
+    const where = diff.box ? `\t${diff.box.left},${diff.box.top}-${diff.box.right},${diff.box.bottom}` : '';
+    console.log(`${diff.pixels}${where}\t${diff.size ? '(size differs) ' : ''}${name}`);
   }
 }
 await browser.close();
