@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { packagedChromiumPath, kChromiumArgs } from '../bench/browser.mjs';
-import { test, expect, top, openApp, pref, dropRefusedFileErrors } from './fixtures';
+import { test, expect, top, openApp, pref, dropRefusedFileErrors, networkDown } from './fixtures';
 import { busFailsDuringLoadsAhead, ran, ranTwice, workbench } from './chunk_steps';
 
 // The page loader's recovery in a browser that remembers a module that failed
@@ -30,18 +30,20 @@ test.beforeAll(async ({ browser }) => {
 
 const employees = (page: Page) => workbench(page).locator('.mz-workbench-card', { hasText: '员工管理' });
 
-/** The main entrance after "快速体验"; then every file not loaded yet fails (the network is down) as the workbench shows. */
-async function networkDownAtWorkbench(page: Page): Promise<RegExp> {
+/**
+ * The main entrance after "快速体验"; then every file not loaded yet fails (the network is down) as the workbench
+ * shows. Resolves with what brings the network back.
+ */
+async function networkDownAtWorkbench(page: Page): Promise<() => void> {
   await openApp(page, { firstIn: pref.bool(true), notification_dialog_key: pref.bool(true) });
   await top(page).getByText('快速体验').click();
   await expect(page.locator('[data-route="/AppMainEntrancePage"]')).toBeVisible();
-  const files = /\/assets\/[^/]+\.(js|css)(\?.*)?$/;
-  await page.context().route(files, (route) => route.abort('internetdisconnected'));
+  const networkBack = await networkDown(page, /\/assets\/[^/]+\.(js|css)(\?.*)?$/);
   await top(page).locator('nav').getByText('工作台', { exact: true }).click();
   await expect(employees(page)).toBeVisible();
   await employees(page).click();
   await expect(page.getByText('加载失败，请重试')).toBeVisible();
-  return files;
+  return networkBack;
 }
 
 test('a shared file that fails once during the loads ahead runs once, from its fresh copy; a saved set-up refreshes the ledger', async ({
@@ -57,8 +59,8 @@ test('a screen whose files failed while the network was down opens on the next t
   page,
   consoleErrors,
 }) => {
-  const files = await networkDownAtWorkbench(page);
-  await page.context().unroute(files);
+  const networkBack = await networkDownAtWorkbench(page);
+  networkBack();
   await employees(page).click();
   await expect(top(page)).toHaveAttribute('data-route', '/EmployeeManagerPage');
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('员工管理');
@@ -83,13 +85,13 @@ test('where late import maps do not work, the tap once the network is back offer
       return append.call(this, node) as T;
     };
   });
-  const files = await networkDownAtWorkbench(page);
+  const networkBack = await networkDownAtWorkbench(page);
   // While the network is down, no reload is offered.
   await employees(page).click();
   await expect(page.getByText('加载失败，请重试')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await page.context().unroute(files);
+  networkBack();
   await employees(page).click();
   const question = page.getByRole('dialog').filter({ hasText: '需要重新加载' });
   await expect(question).toBeVisible();

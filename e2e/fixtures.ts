@@ -75,6 +75,25 @@ export function dropRefusedFileErrors(consoleErrors: string[]): void {
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected(e)));
 }
 
+/**
+ * Refuses the files `files` matches for the whole context, as a dropped
+ * connection would, until the returned function brings the network back.
+ * The route stays in place and lets the files through from then on: a route
+ * removed while the page is asking for files can leave one of those requests
+ * unanswered for good, and a screen waiting for its style sheet never opens.
+ */
+export async function networkDown(page: Page, files: RegExp, onRefused?: () => void): Promise<() => void> {
+  let down = true;
+  await page.context().route(files, (route) => {
+    if (!down) return route.fallback();
+    onRefused?.();
+    return route.abort('internetdisconnected');
+  });
+  return () => {
+    down = false;
+  };
+}
+
 /** Waits until the page has drawn its next frame. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));

@@ -1,4 +1,14 @@
-import { test, expect, top, openApp, openModule, pref, signInDemo, dropRefusedFileErrors } from './fixtures';
+import {
+  test,
+  expect,
+  top,
+  openApp,
+  openModule,
+  pref,
+  signInDemo,
+  dropRefusedFileErrors,
+  networkDown,
+} from './fixtures';
 import type { Page, Request } from '@playwright/test';
 
 // Screens load with their feature's chunk when they are first opened (or
@@ -92,10 +102,7 @@ for (const [what, refuse] of [
     // Refused before the workbench shows, so that its loads ahead fail too.
     // The fake service's worker forwards no app files, but route them for the
     // whole context all the same.
-    await page.context().route(refuse, (route) => {
-      refused++;
-      return route.abort('internetdisconnected');
-    });
+    const networkBack = await networkDown(page, refuse, () => refused++);
     await top(page).locator('nav').getByText('工作台', { exact: true }).click();
     await expect(workbench(page).locator('.mz-workbench-card', { hasText: '员工管理' })).toBeVisible();
     const before = await routeNames(page);
@@ -106,7 +113,7 @@ for (const [what, refuse] of [
     await expect(workbench(page)).toBeVisible();
     await expect(page.locator('[data-page-loading]')).toHaveCount(0);
 
-    await page.context().unroute(refuse);
+    networkBack();
     await workbench(page).locator('.mz-workbench-card', { hasText: '员工管理' }).click();
     await expect(page.locator('[data-route="/EmployeeManagerPage"]')).toBeVisible();
     await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('员工管理');
