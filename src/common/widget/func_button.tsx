@@ -113,6 +113,31 @@ function CountBadge({ count }: { count: number }) {
   );
 }
 
+/** A bottom bar's outlined grey button of a draft ("清除草稿", "保存", "取消"). */
+export function GreyButton({
+  title,
+  onTap,
+  width = 96,
+  height = 36,
+}: {
+  title: string;
+  onTap: () => unknown;
+  width?: number;
+  height?: number;
+}) {
+  return (
+    <FunctionButton
+      title={title}
+      solid={false}
+      borderColor={Colors.textWeak}
+      textColor={Colors.textSecondary}
+      width={width}
+      height={height}
+      onTap={onTap}
+    />
+  );
+}
+
 export interface OutlineFunctionButtonProps {
   title: string;
   width: number | string;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { PageContainer } from '../../common/widget/page_container';
-import { FunctionButton } from '../../common/widget/func_button';
+import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
 import * as order_create_api from '../../common/api/order_create_api';
 import { liveLinesOf, allLinesOf } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
-import { GreyButton, LingLiaoDraftFrame, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
+import { LingLiaoDraftFrame, useLingLiaoDraftEditor } from './ling_liao_draft_editor';
 import { replaceWithLingLiaoProductListReEditPage } from './ling_liao_routes';
 
 export interface DraftLingLiaoReEditPageProps {

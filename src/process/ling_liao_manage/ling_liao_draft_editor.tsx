@@ -5,7 +5,7 @@ import type { JsonMap } from '../../common/utils/json_read';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import { unfocus } from '../../common/widget/unfocus';
-import { FunctionButton } from '../../common/widget/func_button';
+import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
@@ -247,20 +247,5 @@ export function IssueDraftBottom({
         onTap={() => editor.submit('是否确认提交发料？', lingLiaoZeroCountCheck, (d) => send(withOwnIdentification(d)))}
       />
     </>
-  );
-}
-
-/** The bottom bar's outlined grey button ("清除草稿", "取消"). */
-export function GreyButton({ title, onTap }: { title: string; onTap: () => unknown }) {
-  return (
-    <FunctionButton
-      title={title}
-      solid={false}
-      borderColor={Colors.textWeak}
-      textColor={Colors.textSecondary}
-      width={96}
-      height={36}
-      onTap={onTap}
-    />
   );
 }

@@ -3,7 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { replacePage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
 import { config } from '../../config';
-import { FunctionButton } from '../../common/widget/func_button';
+import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
@@ -20,7 +20,6 @@ import {
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
-import { Colors } from '../../common/style/colors';
 
 export const kDraftOrderEditInfoPageRoute = '/DraftOrderEditInfoPage';
 
@@ -144,24 +143,8 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
       onName={addByName}
       bottom={
         <>
-          <FunctionButton
-            title="清除草稿"
-            solid={false}
-            borderColor={Colors.textWeak}
-            textColor={Colors.textSecondary}
-            width={96}
-            height={36}
-            onTap={deleteDraftOrder}
-          />
-          <FunctionButton
-            title="保存"
-            solid={false}
-            borderColor={Colors.textWeak}
-            textColor={Colors.textSecondary}
-            width={80}
-            height={36}
-            onTap={editor.save}
-          />
+          <GreyButton title="清除草稿" onTap={deleteDraftOrder} />
+          <GreyButton title="保存" width={80} onTap={editor.save} />
           <FunctionButton title="提交订单" solid width={110} height={36} onTap={orderAlert} />
         </>
       }

@@ -4,7 +4,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { replacePage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
 import { config } from '../../config';
-import { FunctionButton } from '../../common/widget/func_button';
+import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
@@ -15,7 +15,6 @@ import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft
 import { kQuickCreateOrderSuccessPageRoute, QuickCreateOrderSuccessPage } from './quick_create_order_success_page';
 import { QuickOrderDeliverCard } from './quick_order_deliver_card';
 import { QuickSaleDraftProductInfo } from './quick_sale_draft_product_info';
-import { Colors } from '../../common/style/colors';
 
 export const kQuickDraftOrderEditInfoPageRoute = '/QuickDraftOrderEditInfoPage';
 
@@ -177,24 +176,8 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       onName={addByName}
       bottom={
         <>
-          <FunctionButton
-            title="清除草稿"
-            solid={false}
-            borderColor={Colors.textWeak}
-            textColor={Colors.textSecondary}
-            width={108}
-            height={34}
-            onTap={deleteDraftOrder}
-          />
-          <FunctionButton
-            title="保存"
-            solid={false}
-            borderColor={Colors.textWeak}
-            textColor={Colors.textSecondary}
-            width={80}
-            height={34}
-            onTap={() => editor.kernel.guard.run(() => quickSave())}
-          />
+          <GreyButton title="清除草稿" width={108} height={34} onTap={deleteDraftOrder} />
+          <GreyButton title="保存" width={80} height={34} onTap={() => editor.kernel.guard.run(() => quickSave())} />
           <FunctionButton title="确认" solid width={108} height={34} onTap={orderAlert} />
         </>
       }

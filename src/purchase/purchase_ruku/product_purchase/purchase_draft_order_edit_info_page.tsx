@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 import { pushPageAndRemoveUntil } from '../../../common/router/page_loader';
 import { RouteNames } from '../../../common/router/route_names';
 import { startRoutes } from '../../../common/router/start_routes';
-import { FunctionButton } from '../../../common/widget/func_button';
+import { FunctionButton, GreyButton } from '../../../common/widget/func_button';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as product_receipt_api from '../product_receipt_api';
 import { openProductPickList } from '../product_routes';
 import { PurchaseDraftScreen, usePurchaseDraftEditor } from './purchase_draft_editor';
-import { Colors } from '../../../common/style/colors';
 
 // "采购草稿" and "退货草稿": a supplier's open product purchase (type 10) or
 // return (type 11) draft, edited, saved, cleared, extended from the pick list
@@ -112,24 +111,8 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
       onDeleteSpec={(line) => editor.deleteDraftSpec(line, (l) => product_receipt_api.deleteDraftSpec(l.draftId))}
       bottom={
         <>
-          <FunctionButton
-            title="清除草稿"
-            solid={false}
-            borderColor={Colors.textWeak}
-            textColor={Colors.textSecondary}
-            width={96}
-            height={36}
-            onTap={deleteDraftOrder}
-          />
-          <FunctionButton
-            title="保存"
-            solid={false}
-            borderColor={Colors.textWeak}
-            textColor={Colors.textSecondary}
-            width={80}
-            height={36}
-            onTap={save}
-          />
+          <GreyButton title="清除草稿" onTap={deleteDraftOrder} />
+          <GreyButton title="保存" width={80} onTap={save} />
           <FunctionButton title="提交草稿" solid width={110} height={36} onTap={() => editor.orderAlert(createOrder)} />
         </>
       }
