@@ -73,6 +73,9 @@ export const kBadFirstAnswers: BadAnswer[] = [
       new HttpResponse('{"code":200,"data":{"id"', { status: 200, headers: { 'content-type': 'application/json' } }),
     '加载失败',
   ],
+  ['an accepted reply whose data is a text', () => HttpResponse.json({ code: 200, data: 'x' }), '加载失败'],
+  ['a bare empty list', () => HttpResponse.json([]), '加载失败'],
+  ['a network error', () => HttpResponse.error(), '加载失败'],
 ];
 
 /** Answers the screen's calls badly while `failing()` holds, else lets the fake service answer. */
@@ -152,5 +155,45 @@ export function describeReloadFailures(title: string, screens: LoadFailureScreen
       expectShows(s.shows);
       await waitFor(() => expect(retryButton()).toBeInTheDocument());
     });
+  });
+}
+
+/** A loading sign anywhere the app draws one: the shell's loading block, a list's footer, the loading overlay. */
+function expectLoadingSign(): void {
+  const signs = [...shown().queryAllByRole('status'), ...shown().queryAllByText(/加载中|正在加载/)].filter(
+    (el) => /加载/.test(el.getAttribute('aria-label') ?? '') || /加载中|正在加载/.test(el.textContent ?? ''),
+  );
+  expect(signs.length).toBeGreaterThan(0);
+}
+
+/**
+ * Table: while the screen's opening calls are held, it shows a loading sign
+ * (never a blank page, zeros, "暂无数据" or a form that can be sent); once
+ * they are answered it draws the document.
+ */
+export function describeSlowReads(title: string, screens: LoadFailureScreen[]): void {
+  describe(title, () => {
+    it.each(screens.map((s) => [s.name, s] as const))(
+      '%s shows a loading sign while its read is slow',
+      async (_n, s) => {
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        s.serve?.();
+        server.use(
+          ...s.calls.map(({ method = 'get', path }) =>
+            http[method](api(path), async () => {
+              await held;
+              return undefined;
+            }),
+          ),
+        );
+        await open(s);
+        await waitFor(expectLoadingSign);
+        expect(shown().queryByText('暂无数据~')).toBeNull();
+        release();
+        await flush(20);
+        await waitFor(() => expectShows(s.shows));
+      },
+    );
   });
 }
