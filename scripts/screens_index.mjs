@@ -1,7 +1,7 @@
 // Writes docs/SCREENS.md: from what a user sees (a workbench tile) to the
 // code (the opener, the route, the screen's file and its title), read from
 // the workbench's module table, the features' openers.ts files and each
-// screen's own title. `--check` fails when docs/SCREENS.md is not what this
+// screen's own title, then every route constant with the files that open it. `--check` fails when docs/SCREENS.md is not what this
 // script would write, so the index never goes stale.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -17,19 +17,44 @@ function routeNames() {
   return new Map([...text.matchAll(/^\s+(\w+): '([^']+)'/gm)].map((m) => [m[1], m[2]]));
 }
 
-/** Every exported route constant of the app (`kXRoute = '/X'`). */
-function routeConstants() {
-  const found = new Map();
+/** Every source file of the app but its tests, by path. */
+function sourceFiles() {
+  const files = new Map();
   const walk = (dir) => {
     for (const e of readdirSync(join(root, dir), { withFileTypes: true })) {
       const path = join(dir, e.name);
       if (e.isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name))
-        for (const m of read(path).matchAll(/export const (k\w+Route) = '([^']+)'/g)) found.set(m[1], m[2]);
+      else if (/\.tsx?$/.test(e.name) && !/\.test\./.test(e.name)) files.set(path, read(path));
     }
   };
   walk('src');
+  return files;
+}
+
+/** Every exported route constant of the app (`kXRoute = '/X'`): name → { route, file }. */
+function routeDeclarations(files) {
+  const found = new Map();
+  for (const [path, text] of files)
+    for (const m of text.matchAll(/export const (k\w+Route) = '([^']+)'/g))
+      found.set(m[1], { route: m[2], file: path });
   return found;
+}
+
+/** Every exported route constant of the app (`kXRoute = '/X'`). */
+function routeConstants() {
+  return new Map([...routeDeclarations(sourceFiles())].map(([name, d]) => [name, d.route]));
+}
+
+/** The file of an opener's import target: a screen is a .tsx file, a table of openers may be a .ts one. */
+function moduleFile(base) {
+  for (const ext of ['.tsx', '.ts'])
+    try {
+      read(base + ext);
+      return base + ext;
+    } catch {
+      // not this one
+    }
+  return base + '.tsx';
 }
 
 /** The tiles of the demonstration's module tree: alias → the labels it is shown under, group first. */
@@ -63,7 +88,7 @@ function openers() {
       const route = /(?:pushPage|replacePage|pushPageAndRemoveUntil)\(\s*(?:RouteNames\.(\w+)|(k\w+Route))/.exec(part);
       found.set(name, {
         feature: f.name,
-        file: `src/${f.name}/${target[1]}.tsx`,
+        file: moduleFile(`src/${f.name}/${target[1]}`),
         component,
         routeName: route?.[1],
         routeConst: route?.[2],
@@ -182,6 +207,40 @@ export function screensIndex() {
     lines.push(
       `| \`${o.feature}/openers.ts\` \`${name}\` | ${routeOf(o)} | ${o.file} | \`${o.component ?? ''}\` | ${cell(titleOf(o.file, o.component))} |`,
     );
+  }
+  lines.push(
+    '',
+    '## Every route',
+    '',
+    'Every route constant (`kXRoute` beside its screen) and every shared route name (`RouteNames`), with the files',
+    'that open it: an `openers.ts`, a `*_routes` table of the feature, or the screen that pushes it.',
+    '',
+    '| route | constant | declared in | title | opened from |',
+    '|---|---|---|---|---|',
+  );
+  const files = sourceFiles();
+  const users = (name, own) =>
+    [...files]
+      .filter(([path, text]) => path !== own && new RegExp(`\\b${name.replace('.', '\\.')}\\b`).test(text))
+      .map(([path]) => path)
+      .sort();
+  const every = [
+    ...[...routeDeclarations(files)].map(([name, d]) => ({ ...d, name })),
+    ...[...routes].map(([key, route]) => ({
+      name: `RouteNames.${key}`,
+      route,
+      file: 'src/common/router/route_names.ts',
+    })),
+  ].sort((a, b) => a.route.localeCompare(b.route) || a.name.localeCompare(b.name));
+  for (const r of every) {
+    const component = r.route.replace(/^\//, '');
+    const screen = [...files].find(([, text]) => new RegExp(`export function ${component}\\b`).test(text))?.[0] ?? '';
+    const from = users(r.name, r.file);
+    const shown =
+      from.length === 0
+        ? '(the file that declares it)'
+        : from.slice(0, 4).join(', ') + (from.length > 4 ? `, … (${from.length - 4} more)` : '');
+    lines.push(`| ${r.route} | \`${r.name}\` | ${r.file} | ${cell(titleOf(screen, component))} | ${shown} |`);
   }
   return lines.join('\n') + '\n';
 }
