@@ -1,4 +1,5 @@
 import englishWords from 'an-array-of-english-words';
+import { existsSync, readFileSync } from 'node:fs';
 import ts from 'typescript';
 import glossary from '/docs/GLOSSARY.md?raw';
 
@@ -154,5 +155,26 @@ describe('the glossary', () => {
   test('explains every word of every declared name', () => {
     expect(Object.keys(kSources)).toContain('/src/common/net/net_client.ts');
     expect(Object.fromEntries(unknownNameWords(kSources))).toEqual({});
+  });
+});
+
+describe('the architecture page', () => {
+  /** The paths the page names in backticks: a text with a folder separator or a file ending. */
+  function namedPaths(text: string): string[] {
+    return [...text.matchAll(/`([^`\s]+)`/g)]
+      .map((m) => m[1].replace(/[.,:;]$/, ''))
+      .filter((t) => /^[\w.-]+(\/[\w.*-]+)+\/?$|^[\w-]+\.(ts|tsx|mjs|js|json|md|css|html)$/.test(t));
+  }
+
+  test('names only paths that exist', () => {
+    const page = readFileSync('docs/ARCHITECTURE.md', 'utf8');
+    const paths = namedPaths(page);
+    expect(paths).toContain('src/common/router/navigator.ts');
+    // A path stands from the project's root, or (a file named beside its folder) as the end of one.
+    const files = [...kPaths, '/README.md', '/vite.config.ts', '/package.json', '/.ci/run'];
+    const exists = (p: string) =>
+      existsSync(p.replace(/\/$/, '')) ||
+      files.some((f) => f.endsWith('/' + p) || f.includes('/' + p.replace(/\/?$/, '/')));
+    expect(paths.filter((p) => !p.includes('*') && !exists(p))).toEqual([]);
   });
 });
