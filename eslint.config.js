@@ -29,9 +29,9 @@ export default tseslint.config(
     rules: { 'folders/folder-imports': ['error', { srcDir: 'src', allow: kFolderImportsAllowed }] },
   },
   {
-    // Colours are named once, in src/common/style; tests may check the colour a screen draws.
+    // Colours are named once, in src/common/style/colors.ts; tests may check the colour a screen draws.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/style/**', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    ignores: ['src/common/style/colors.ts', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { colours: colourRules },
     rules: { 'colours/no-colour-literal': 'error' },
   },

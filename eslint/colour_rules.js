@@ -1,4 +1,4 @@
-// Colours are named once, in src/common/style: a screen that writes a colour
+// Colours are named once, in src/common/style/colors.ts: a screen that writes a colour
 // out (a "#RRGGBB" or "rgba(…)" text, or `argb(0x…)` with a number) keeps a
 // second copy of it that a change of the app's colours would miss.
 
@@ -12,7 +12,7 @@ export function hasColourText(text) {
 const rule = {
   meta: {
     type: 'suggestion',
-    docs: { description: 'refuse colour literals outside src/common/style' },
+    docs: { description: 'refuse colour literals outside src/common/style/colors.ts' },
     messages: {
       literal: 'Colour "{{text}}" written out: use a name of src/common/style/colors.ts (Colors.…).',
       argb: 'argb() with a number written out: use a name of src/common/style/colors.ts (Colors.…).',

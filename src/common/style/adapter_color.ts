@@ -1,19 +1,19 @@
-import { argb } from './colors';
+import { Colors } from './colors';
 
 type ColorPair = readonly [light: string, dark?: string];
 
 // Key spelling is the system's own: the first two start with a small "k".
 const kColorTable: Readonly<Record<string, ColorPair>> = {
-  kPrimaryColor: [argb(0xfffb322b), argb(0xfffb322b)],
-  kSecondaryColor: [argb(0xfffe9901), argb(0xfffe9901)],
-  KPrimaryTextColor: [argb(0xff333333), argb(0xff333333)],
-  KSecondaryTextColor: [argb(0xff666666), argb(0xff666666)],
-  KThirdTextColor: [argb(0xff999999), argb(0xff999999)],
-  KDividerColor: [argb(0xffededed), argb(0xffededed)],
-  KBackgroundColor: [argb(0xfff7f7f7), argb(0xfff7f7f7)],
+  kPrimaryColor: [Colors.red, Colors.red],
+  kSecondaryColor: [Colors.orange, Colors.orange],
+  KPrimaryTextColor: [Colors.text, Colors.text],
+  KSecondaryTextColor: [Colors.textSecondary, Colors.textSecondary],
+  KThirdTextColor: [Colors.textWeak, Colors.textWeak],
+  KDividerColor: [Colors.divider, Colors.divider],
+  KBackgroundColor: [Colors.pageBackground, Colors.pageBackground],
 };
 
-const kMissingColor = argb(0xff333333);
+const kMissingColor = Colors.text;
 
 function systemIsDark(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
@@ -31,8 +31,8 @@ export class AdapterColorConfig {
 }
 
 export class AdapterColor {
-  static readonly lineColor = argb(0xffcfcfcf);
-  static readonly linearGradient = `linear-gradient(to bottom right, ${argb(0xffff1652)}, ${argb(0xfffb322b)})`;
+  static readonly lineColor = Colors.line;
+  static readonly linearGradient = `linear-gradient(to bottom right, ${Colors.redDeep}, ${Colors.red})`;
   static get dividerColor(): string {
     return AdapterColorConfig.getColor('KDividerColor');
   }

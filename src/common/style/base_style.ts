@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { argb } from './colors';
+import { Colors } from './colors';
 
 export class BaseColor {
-  static readonly mainColor = argb(0xffeb4f46);
+  static readonly mainColor = Colors.redSoft;
 }
 
 export class BaseStyle {
-  static readonly grey14: CSSProperties = { color: argb(0xff999999), fontSize: 14 };
-  static readonly grey12: CSSProperties = { color: argb(0xff999999), fontSize: 12 };
-  static readonly textGrey14: CSSProperties = { color: argb(0xff666666), fontSize: 14 };
+  static readonly grey14: CSSProperties = { color: Colors.textWeak, fontSize: 14 };
+  static readonly grey12: CSSProperties = { color: Colors.textWeak, fontSize: 12 };
+  static readonly textGrey14: CSSProperties = { color: Colors.textSecondary, fontSize: 14 };
 }

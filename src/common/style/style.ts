@@ -1,19 +1,18 @@
 import type { CSSProperties } from 'react';
-import { argb } from './colors';
-import { HexColor } from '../utils/hex_color';
+import { Colors } from './colors';
 
 export class Style {
-  static readonly cred = argb(0xfffb322b);
-  static readonly red3 = argb(0xfffb322b);
-  static readonly line = argb(0xffcfcfcf);
+  static readonly cred = Colors.red;
+  static readonly red3 = Colors.red;
+  static readonly line = Colors.line;
   /** The app's page background. */
-  static readonly backF7 = argb(0xfff7f7f7);
-  static readonly linearGradient = `linear-gradient(to bottom right, ${argb(0xffff1652)}, ${argb(0xfffb322b)})`;
-  static readonly blackTitle: CSSProperties = { color: '#000000', fontSize: 18, fontWeight: 700 };
-  static readonly black1 = argb(0xff111111);
-  static readonly black3 = new HexColor('#333333').css;
-  static readonly black6 = new HexColor('#666666').css;
-  static readonly black9 = new HexColor('#999999').css;
+  static readonly backF7 = Colors.pageBackground;
+  static readonly linearGradient = `linear-gradient(to bottom right, ${Colors.redDeep}, ${Colors.red})`;
+  static readonly blackTitle: CSSProperties = { color: Colors.black, fontSize: 18, fontWeight: 700 };
+  static readonly black1 = Colors.black1;
+  static readonly black3 = Colors.text;
+  static readonly black6 = Colors.textSecondary;
+  static readonly black9 = Colors.textWeak;
 }
 
 /** Toolbar height of a page bar below the status bar. */
