@@ -1,7 +1,7 @@
 import englishWords from 'an-array-of-english-words';
-import { existsSync, readFileSync } from 'node:fs';
 import ts from 'typescript';
 import glossary from '/docs/GLOSSARY.md?raw';
+import architecture from '/docs/ARCHITECTURE.md?raw';
 
 // The file, folder and declared names keep the system's own words
 // (romanised Chinese, short forms, misspellings): a newcomer reads them
@@ -167,14 +167,15 @@ describe('the architecture page', () => {
   }
 
   test('names only paths that exist', () => {
-    const page = readFileSync('docs/ARCHITECTURE.md', 'utf8');
-    const paths = namedPaths(page);
+    const paths = namedPaths(architecture);
     expect(paths).toContain('src/common/router/navigator.ts');
     // A path stands from the project's root, or (a file named beside its folder) as the end of one.
-    const files = [...kPaths, '/README.md', '/vite.config.ts', '/package.json', '/.ci/run'];
-    const exists = (p: string) =>
-      existsSync(p.replace(/\/$/, '')) ||
-      files.some((f) => f.endsWith('/' + p) || f.includes('/' + p.replace(/\/?$/, '/')));
+    // (A glob leaves out the file that asks: this one.)
+    const files = [...kPaths, ...Object.keys(import.meta.glob(['/*', '/.ci/*'])), '/src/docs.test.ts'];
+    const exists = (p: string) => {
+      const path = '/' + p.replace(/\/$/, '');
+      return files.some((f) => f === path || f.startsWith(path + '/') || f.endsWith(path) || f.includes(path + '/'));
+    };
     expect(paths.filter((p) => !p.includes('*') && !exists(p))).toEqual([]);
   });
 });
