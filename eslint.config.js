@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import folderRules from './eslint/folder_rules.js';
 import colourRules from './eslint/colour_rules.js';
+import dataLayerRules from './eslint/data_layer_rules.js';
+import { kDataLayer, kRestPathsAllowed, kDrawingAllowed } from './eslint/data_layer_allow.js';
 import { kFolderImportsAllowed } from './eslint/folder_allow.js';
 
 export default tseslint.config(
@@ -34,5 +36,26 @@ export default tseslint.config(
     ignores: ['src/common/style/colors.ts', 'src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     plugins: { colours: colourRules },
     rules: { 'colours/no-colour-literal': 'error' },
+  },
+  {
+    // REST paths live in the data layer (the service libraries) and the shell's network code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...kDataLayer,
+      'src/common/net/**',
+      'src/mock/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+      ...kRestPathsAllowed,
+    ],
+    plugins: { 'data-layer': dataLayerRules },
+    rules: { 'data-layer/rest-path': 'error' },
+  },
+  {
+    // The data layer returns or throws: the screen that called it draws.
+    files: kDataLayer,
+    ignores: ['src/**/*.test.{ts,tsx}', ...kDrawingAllowed],
+    plugins: { 'data-layer': dataLayerRules },
+    rules: { 'data-layer/no-drawing': 'error' },
   },
 );

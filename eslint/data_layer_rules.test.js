@@ -1,0 +1,38 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import dataLayerRules from './data_layer_rules.js';
+
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
+});
+
+tester.run('rest-path', dataLayerRules.rules['rest-path'], {
+  valid: [
+    "const route = '/CustomerListPage';",
+    "const text = '产品/api/说明'; const asset = 'assets/api/v1.png';",
+    'const r = await customer_api.customerList(1, name, 0);',
+  ],
+  invalid: [
+    { code: "net.get('product/api/v1/customer/detail', { id });", errors: [{ messageId: 'path' }] },
+    { code: "const p = '/material/api/v1/material/list';", errors: [{ messageId: 'path' }] },
+    { code: 'net.post(`member/api/v1/user/${id}/save`);', errors: [{ messageId: 'path' }] },
+  ],
+});
+
+tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
+  valid: [
+    "import { NetClient } from '../net/net_client';",
+    "import { ReadFailed } from '../net/read_failed';",
+    "import type { ToastOptions } from '../widget/toast';",
+    "import { Customer } from '../model/customer';",
+  ],
+  invalid: [
+    { code: "import * as toast from '../widget/toast';", errors: [{ messageId: 'drawing' }] },
+    { code: "import { alertWarn } from '../../common/widget/alert';", errors: [{ messageId: 'drawing' }] },
+    { code: "import { loading } from '../widget/loading';", errors: [{ messageId: 'drawing' }] },
+    { code: "import { appNavigator } from '../router/navigator';", errors: [{ messageId: 'drawing' }] },
+    { code: "import { openCustomerList } from '../../seller/openers';", errors: [{ messageId: 'drawing' }] },
+    { code: "import { Toast } from 'antd-mobile';", errors: [{ messageId: 'drawing' }] },
+    { code: "const m = await import('../router/page_loader');", errors: [{ messageId: 'drawing' }] },
+  ],
+});
