@@ -1,5 +1,43 @@
-import { asMap, readInt, readIntOpt, readNum, readStr, type JsonMap } from '../utils/json_read';
+import { type JsonMap } from '../utils/json_read';
+import { int, num, RecordFields, str, unkeptInt, type ValuesOf } from '../utils/record_fields';
 import { User } from './user';
+
+/**
+ * The fields of a party, in the order its JSON is written (several screens
+ * compare or send that text). A field added here is read, kept, written and,
+ * when it is one the user types, sent by the saves (`kCustomerTypedFields`).
+ */
+const kCustomerFields = new RecordFields('Customer', {
+  id: int,
+  cid: int,
+  name: str,
+  phone: str,
+  /** Province, city and district joined without separators. */
+  address: str,
+  addressDetail: str,
+  customerTypeName: str,
+  longitude: num,
+  latitude: num,
+  customerId: int,
+  deleted: int,
+  amount: num,
+  /** 0 or more: a credit; below 0: a debt. */
+  balanceAmount: num,
+  balanceNoamount: num,
+  // Checked but not kept: a record is always written back under the
+  // signed-in user, and the company is the server's business.
+  userId: unkeptInt(() => User.userId),
+  customerUserid: int,
+  customerType: int,
+  withholdingAmount: num,
+  pendingPaymentAmount: num,
+  companyId: unkeptInt(),
+});
+
+/** The fields a user types into a party or an address: what a save sends of the record. */
+export const kCustomerTypedFields = ['address', 'addressDetail', 'name', 'phone'] as const;
+
+type CustomerValues = ValuesOf<typeof kCustomerFields.fields>;
 
 /**
  * A business party: a customer (`customerType` 0), a supplier (1) or a
@@ -10,66 +48,23 @@ import { User } from './user';
  * test) and `customerId` is the key that screens hand on when the party is
  * picked. `customerUserid` 1 marks the built-in walk-in party "散客".
  */
-export class Customer {
-  id = 0;
-  name = '';
-  phone = '';
-  /** Province, city and district joined without separators. */
-  address = '';
-  addressDetail = '';
-  customerTypeName = '';
-  longitude = 0;
-  latitude = 0;
-  customerId = 0;
-  cid = 0;
-  deleted = 0;
-  customerType = 0;
-  customerUserid = 0;
-  amount = 0;
-  /** 0 or more: a credit; below 0: a debt. */
-  balanceAmount = 0;
-  balanceNoamount = 0;
-  withholdingAmount = 0;
-  pendingPaymentAmount = 0;
-
-  private constructor() {}
+export class Customer extends kCustomerFields.base() {
+  private constructor(values: CustomerValues) {
+    super(values);
+  }
 
   /** A new record with every text empty and every number 0; each call gives its own. */
   static get empty(): Customer {
-    return new Customer();
+    return new Customer(kCustomerFields.empty());
   }
 
   static fromJson(json: unknown): Customer {
-    const m = asMap(json, 'Customer');
-    const c = new Customer();
-    c.id = readInt(m, 'id');
-    c.name = readStr(m, 'name');
-    c.phone = readStr(m, 'phone');
-    c.address = readStr(m, 'address');
-    c.addressDetail = readStr(m, 'addressDetail');
-    c.customerTypeName = readStr(m, 'customerTypeName');
-    c.longitude = readNum(m, 'longitude');
-    c.latitude = readNum(m, 'latitude');
-    c.customerId = readInt(m, 'customerId');
-    c.cid = readInt(m, 'cid');
-    c.deleted = readInt(m, 'deleted');
-    c.customerType = readInt(m, 'customerType');
-    c.customerUserid = readInt(m, 'customerUserid');
-    c.amount = readNum(m, 'amount');
-    c.balanceAmount = readNum(m, 'balanceAmount');
-    c.balanceNoamount = readNum(m, 'balanceNoamount');
-    c.withholdingAmount = readNum(m, 'withholdingAmount');
-    c.pendingPaymentAmount = readNum(m, 'pendingPaymentAmount');
-    // Checked but not kept: a record is always written back under the
-    // signed-in user, and the company is the server's business.
-    readIntOpt(m, 'userId');
-    readIntOpt(m, 'companyId');
-    return c;
+    return new Customer(kCustomerFields.read(json));
   }
 
   /** An independent record with the same values (an edit screen works on one). */
   copy(): Customer {
-    return Object.assign(new Customer(), this);
+    return new Customer({ ...this });
   }
 
   /** Takes over every value of `other` (an accepted edit written back to its opener). */
@@ -78,26 +73,11 @@ export class Customer {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      cid: this.cid,
-      name: this.name,
-      phone: this.phone,
-      address: this.address,
-      addressDetail: this.addressDetail,
-      customerTypeName: this.customerTypeName,
-      longitude: this.longitude,
-      latitude: this.latitude,
-      customerId: this.customerId,
-      deleted: this.deleted,
-      amount: this.amount,
-      balanceAmount: this.balanceAmount,
-      balanceNoamount: this.balanceNoamount,
-      userId: User.userId,
-      customerUserid: this.customerUserid,
-      customerType: this.customerType,
-      withholdingAmount: this.withholdingAmount,
-      pendingPaymentAmount: this.pendingPaymentAmount,
-    };
+    return kCustomerFields.write(this);
+  }
+
+  /** What a save sends of what the user typed. */
+  typedJson(): JsonMap {
+    return kCustomerFields.write(this, kCustomerTypedFields);
   }
 }
