@@ -22,8 +22,8 @@ function defaultWebBaseUrl(): string {
 
 /**
  * The servers a build talks to. The app reads them through `config`; the
- * build's Content-Security-Policy (vite.config.ts) lets the page connect to
- * them, and to no other host.
+ * build's Content-Security-Policy (content_security_policy.ts) lets the page
+ * connect to them, but for the test server, and to no other host.
  */
 export function serverAddresses(settings: Settings) {
   const env = (name: string, fallback: string) => read(settings, name, fallback);
@@ -41,9 +41,10 @@ export function serverAddresses(settings: Settings) {
     /** Unread-count socket, ending in "/". */
     socketBaseUrl: withSlash(env('VITE_SOCKET_BASE_URL', 'wss://ws.mianzhou.example/')),
     /**
-     * The hosts whose pictures are read as bytes (the picture cache, saving
-     * to the album), separated by spaces; pictures elsewhere still show, but
-     * are not kept. By default the demonstration's picture host.
+     * The hosts whose pictures are shown and read as bytes (the picture
+     * cache, saving to the album), separated by spaces; the page's policy
+     * lets in pictures from no other host but those of the picture settings.
+     * By default the demonstration's picture host.
      */
     pictureHosts: env('VITE_PICTURE_HOSTS', 'https://img.mianzhou.example')
       .split(/[\s,]+/)
