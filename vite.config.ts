@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { serverAddresses } from './src/config.ts';
+import { contentSecurityPolicy, kFrameAncestorsHeader } from './src/content_security_policy.ts';
 
 // The fake REST service answers whenever no real API address is configured,
 // except in a production build, which never carries it.
@@ -111,32 +111,10 @@ function chunkRunMarks(): Plugin {
   };
 }
 
-// The page's Content-Security-Policy, a <meta> every build puts first in
-// index.html (the end-to-end build too: the end-to-end tests run under it).
-// Scripts come from the app's origin only (and WebAssembly, which the barcode
-// reader compiles), workers too; the page connects to the configured servers
-// and picture hosts only; frames, pictures and styles stay free, as a frame
-// shows whatever web page the server names. The page loader's import maps
-// (src/common/router/chunk_recovery.ts) are the app's only inline scripts:
-// written at run time, so no hash can name them, they carry the policy's
-// nonce, which the loader reads from Vite's csp-nonce meta. A page served as
-// a file cannot get a nonce per response; each build draws its own from its
-// files instead. Anyone can read that nonce in index.html, but the app writes
-// no markup that could carry a script (React escapes text, the server's HTML
-// shows in sandboxed frames only), and the policy still keeps out what an
-// injection would bring: inline handlers, javascript: addresses, eval,
-// scripts from other hosts.
-function contentSecurityPolicy(settings: Record<string, string>): Plugin {
-  const servers = serverAddresses(settings);
-  const origin = (address: string) => (/^(https?|wss?):\/\//.test(address) ? new URL(address).origin : null);
-  const connect = [
-    servers.apiBaseUrl,
-    servers.testBaseUrl,
-    servers.webBaseUrl,
-    servers.socketBaseUrl,
-    ...servers.pictureHosts,
-  ].map(origin);
-  const connectSrc = [...new Set(["'self'", ...connect.filter((o): o is string => o !== null)])];
+// The page's Content-Security-Policy (src/content_security_policy.ts), a
+// <meta> every build puts first in index.html, with the nonce each build
+// draws from its files (a page served as a file gets no nonce per response).
+function contentSecurityPolicyMeta(settings: Record<string, string>): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -145,17 +123,10 @@ function contentSecurityPolicy(settings: Record<string, string>): Plugin {
       handler(_html, ctx) {
         const files = Object.keys(ctx.bundle ?? {}).sort();
         const nonce = createHash('sha256').update(files.join('\n')).digest('base64url').slice(0, 22);
-        const policy = [
-          `script-src 'self' 'wasm-unsafe-eval' 'nonce-${nonce}'`,
-          "worker-src 'self'",
-          `connect-src ${connectSrc.join(' ')}`,
-          "object-src 'none'",
-          "base-uri 'self'",
-        ].join('; ');
         return [
           {
             tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings, nonce) },
             injectTo: 'head-prepend',
           },
           { tag: 'meta', attrs: { property: 'csp-nonce', nonce }, injectTo: 'head-prepend' },
@@ -258,7 +229,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       mockFiles(mock),
-      contentSecurityPolicy(env),
+      contentSecurityPolicyMeta(env),
       chunkRunMarks(),
       retryingChunkImports(),
       startupPreloads(mock),
@@ -278,6 +249,8 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
     },
     server: { port: 5173 },
-    preview: { port: 4173 },
+    // The preview serves the web build as its host should: no other site
+    // may frame it (a <meta> policy cannot say so).
+    preview: { port: 4173, headers: { 'Content-Security-Policy': kFrameAncestorsHeader } },
   };
 });

@@ -19,8 +19,9 @@ export async function chromiumPath() {
 /**
  * The Chromium the @sparticuz/chromium devDependency ships, unpacked on first
  * use. It may be older than the machine's: one that remembers a module that
- * failed to load, as older browsers do (the end-to-end tests of the page
- * loader's recovery run in it too).
+ * failed to load, where Debian's current one forgets it (the end-to-end tests
+ * of the page loader's recovery in such a browser run in it, whichever
+ * browser the rest of the run uses).
  */
 export async function packagedChromiumPath() {
   const { default: packaged } = await import('@sparticuz/chromium');

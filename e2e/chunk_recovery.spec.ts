@@ -18,11 +18,17 @@ test('the page runs under the shipped Content-Security-Policy: a script the app 
   page,
   consoleErrors,
 }) => {
+  const served = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
   await openApp(page, { firstIn: pref.bool(true) });
   await expect(page.locator('[data-route="/PasswordLoginPage"]')).toBeVisible();
+  // The host says who may frame the page: a <meta> policy cannot.
+  expect((await served).headers()['content-security-policy']).toBe("frame-ancestors 'self'");
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toMatch(/^default-src 'self'; /);
   expect(policy).toMatch(/(^|; )script-src 'self' 'wasm-unsafe-eval' 'nonce-[\w-]+'(;|$)/);
   expect(policy).toMatch(/(^|; )connect-src 'self' https:\/\/api\.mianzhou\.example /);
+  expect(policy).toMatch(/(^|; )form-action 'none'(;|$)/);
+  expect(policy).not.toMatch(/frame-ancestors|test\.mianzhou\.example/);
   const ran = await page.evaluate(() => {
     const s = document.createElement('script');
     s.textContent = 'window.__injected = 1';

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { packagedChromiumPath, kChromiumArgs } from '../bench/browser.mjs';
 import { test, expect, top, openApp, pref, dropRefusedFileErrors, networkDown } from './fixtures';
-import { busFailsDuringLoadsAhead, ran, ranTwice, workbench } from './chunk_steps';
+import { busFailsDuringLoadsAhead, ran, ranTwice, remembersFailedModules, workbench } from './chunk_steps';
 
 // The page loader's recovery in a browser that remembers a module that failed
-// to load (the Chromium the devDependency ships): importing it again fails at
-// once, so the files come again under fresh addresses, which an import map
+// to load (the Chromium the devDependency ships does, whichever browser the
+// rest of the run uses; Debian's current one forgets): importing it again
+// fails at once, so the files come again under fresh addresses, which an import map
 // passes to one another, under the shipped Content-Security-Policy. Where the
 // browser takes no import map added late, the user is offered a reload that
 // lands on the screen asked for.
@@ -16,16 +17,9 @@ test.beforeAll(async ({ browser }) => {
   // This browser must remember failures, or these tests prove nothing.
   const page = await browser.newPage();
   await page.goto('/');
-  let asked = 0;
-  await page.route('**/assets/mz-missing-probe.js', (r) => {
-    asked++;
-    return r.fulfill({ status: 404, body: '' });
-  });
-  await page.evaluate(async (address) => {
-    for (let i = 0; i < 2; i++) await import(/* @vite-ignore */ address).catch(() => undefined);
-  }, '/assets/mz-missing-probe.js');
+  const remembers = await remembersFailedModules(page);
   await page.close();
-  test.skip(asked !== 1, 'the packaged Chromium forgets a module that failed to load');
+  test.skip(!remembers, 'the packaged Chromium forgets a module that failed to load');
 });
 
 const employees = (page: Page) => workbench(page).locator('.mz-workbench-card', { hasText: '员工管理' });

@@ -12,6 +12,30 @@ export function ran(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((globalThis as { __mzRan?: string[] }).__mzRan ?? [])]);
 }
 
+let probes = 0;
+
+/**
+ * Whether the page's browser remembers a module that failed to load: a file
+ * whose first answer is a 500, imported twice, is asked for once. Such a
+ * browser fails the second import at once, and the page loader brings the
+ * files again under fresh addresses; one that forgets asks again itself.
+ */
+export async function remembersFailedModules(page: Page): Promise<boolean> {
+  const address = `/assets/mz-missing-probe-${++probes}.js`;
+  let asked = 0;
+  await page.route('**' + address, (route) => {
+    asked++;
+    return asked === 1
+      ? route.fulfill({ status: 500, body: 'unavailable' })
+      : route.fulfill({ body: '', contentType: 'text/javascript' });
+  });
+  await page.evaluate(async (a) => {
+    for (let i = 0; i < 2; i++) await import(/* @vite-ignore */ a).catch(() => undefined);
+  }, address);
+  await page.unroute('**' + address);
+  return asked === 1;
+}
+
 /** The files that ran more than once, under any address, with those addresses. */
 export async function ranTwice(page: Page): Promise<Record<string, string[]>> {
   const byFile: Record<string, string[]> = {};

@@ -201,7 +201,17 @@ async function walkCell(page: Page, cell: Cell): Promise<Outcome> {
     await settled(page);
     await expectNoRefusal(page, where);
     const screen = await topRoute(page);
-    const { row, list } = await firstRow(page);
+    let { row, list } = await firstRow(page);
+    // A screen may read something first (the user's history range) and draw
+    // its list only then, with no loading mark in between: a screen that has
+    // a list and showed none yet is waited for until it shows.
+    if (!row && !list && !kWithoutRows[cell.alias]) {
+      await expect(
+        top(page).locator('.mz-handler-data-page:visible, .mz-list-rows > *:visible').first(),
+        `${where}: no list`,
+      ).toBeVisible();
+      ({ row, list } = await firstRow(page));
+    }
     if (list) outcome = 'empty';
     if (!row) return;
     // The row's own button where it has one, else the row.

@@ -10,6 +10,7 @@ import {
   networkDown,
 } from './fixtures';
 import type { Page, Request } from '@playwright/test';
+import { ran, ranTwice, remembersFailedModules } from './chunk_steps';
 
 // Screens load with their feature's chunk when they are first opened (or
 // ahead, once the workbench shows); the first screen fetches none of them, nor
@@ -126,15 +127,20 @@ for (const [what, refuse] of [
 
 // "忘记密码" is loaded ahead by nothing: its first tap asks for its files. (A
 // file the chunk imports that fails is asked for again by the import itself,
-// so the screen may open at once.)
+// so the screen may open at once.) What the next tap asks for depends on the
+// browser: one that forgets a failed module imports the file again at its
+// address; one that remembers it fails that import at once, and the loader
+// asks for a fresh copy. Every browser opens the screen, leaves nothing
+// loading, and runs each file once.
 for (const [what, file, fail] of [
-  ['its own file, the server answers 500', /\/assets\/forget_password_page-[\w-]+\.js/, 'status 500'],
-  ['its own file, the connection drops', /\/assets\/forget_password_page-[\w-]+\.js/, 'connection dropped'],
+  ['its own file, the server answers 500', /\/assets\/forget_password_page-[\w-]+\.js(\?.*)?$/, 'status 500'],
+  ['its own file, the connection drops', /\/assets\/forget_password_page-[\w-]+\.js(\?.*)?$/, 'connection dropped'],
 ] as const) {
   test(`a screen whose file fails once (${what}) opens on the next tap`, async ({ page, consoleErrors }) => {
     const asked: string[] = [];
     await page.context().route(file, (route) => {
-      asked.push(new URL(route.request().url()).pathname);
+      const url = new URL(route.request().url());
+      asked.push(url.pathname + url.search);
       if (asked.length > 1) return route.fallback();
       return fail === 'status 500'
         ? route.fulfill({ status: 500, body: 'unavailable' })
@@ -147,12 +153,24 @@ for (const [what, file, fail] of [
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
     expect(await routeNames(page)).toEqual(before);
     expect(asked).toHaveLength(1);
+    const [failed] = asked;
 
     await top(page).getByText('忘记密码').click();
     await expect(top(page)).toHaveAttribute('data-route', '/ForgetPasswordPage');
     expect(await routeNames(page)).toEqual([...before, '/ForgetPasswordPage']);
-    // Only the file that failed was asked for again.
-    expect(asked).toHaveLength(2);
+    await expect(page.locator('[data-page-loading]')).toHaveCount(0);
+    expect(await ranTwice(page)).toEqual({});
+    const ranFrom = (await ran(page)).map((a) => new URL(a)).filter((u) => file.test(u.pathname));
+    expect(ranFrom).toHaveLength(1);
+    if (await remembersFailedModules(page)) {
+      // It ran from the one fresh copy asked for.
+      expect(ranFrom[0].search).toMatch(/^\?retry=\d+$/);
+      expect(asked.filter((a) => a !== failed)).toEqual([ranFrom[0].pathname + ranFrom[0].search]);
+    } else {
+      // The import itself asked again, at the build's address.
+      expect(ranFrom[0].search).toBe('');
+      expect(asked.filter((a) => a !== failed)).toEqual([]);
+    }
     dropRefusedFileErrors(consoleErrors);
   });
 }

@@ -46,6 +46,8 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   await expect(top(page).getByText('创建采购草稿')).toBeVisible();
   // The badge counts the draft's two lines; the chips stay chosen.
   await expect(top(page).getByRole('button', { name: '1.5m', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  // The tap waits for the badge: before the save is answered the draft is empty, and its button only warns.
+  await expect(top(page).getByRole('button', { name: /^采购草稿/ })).toHaveAccessibleName(/^采购草稿\s*2$/);
   await top(page)
     .getByText(/^采购草稿/)
     .click();
@@ -75,6 +77,7 @@ test('buys two lines, re-edits the receipt with one more, cancels another', asyn
   // A second receipt, to be cancelled below.
   await openPickList(page);
   await pick(page, '全棉斜纹四件套', ['2.0m']);
+  await expect(top(page).getByRole('button', { name: /^采购草稿/ })).toHaveAccessibleName(/^采购草稿\s*1$/);
   await top(page)
     .getByText(/^采购草稿/)
     .click();

@@ -18,9 +18,10 @@ async function openDraft(page: Page): Promise<Locator> {
   await top(page).getByTestId('product-row').first().getByText('下单', { exact: true }).click();
   await top(page).locator('.mz-picker-chips button').first().click();
   await top(page).getByRole('button', { name: '加入订单草稿' }).click();
-  await top(page)
-    .getByRole('button', { name: /^订单草稿/ })
-    .click();
+  // The tap waits for the badge: before the save is answered the draft is empty, and its button only warns.
+  const draft = top(page).getByRole('button', { name: /^订单草稿/ });
+  await expect(draft).toHaveAccessibleName(/^订单草稿\s*1$/);
+  await draft.click();
   await expect(route(page, 'DraftOrderEditInfoPage')).toBeVisible();
   const lines = top(page).getByTestId('draft-line');
   await expect(lines).toHaveCount(1);

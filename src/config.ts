@@ -22,8 +22,8 @@ function defaultWebBaseUrl(): string {
 
 /**
  * The servers a build talks to. The app reads them through `config`; the
- * build's Content-Security-Policy (vite.config.ts) lets the page connect to
- * them, and to no other host.
+ * build's Content-Security-Policy (content_security_policy.ts) lets the page
+ * connect to them, but for the test server, and to no other host.
  */
 export function serverAddresses(settings: Settings) {
   const env = (name: string, fallback: string) => read(settings, name, fallback);
@@ -41,14 +41,38 @@ export function serverAddresses(settings: Settings) {
     /** Unread-count socket, ending in "/". */
     socketBaseUrl: withSlash(env('VITE_SOCKET_BASE_URL', 'wss://ws.mianzhou.example/')),
     /**
-     * The hosts whose pictures are read as bytes (the picture cache, saving
-     * to the album), separated by spaces; pictures elsewhere still show, but
-     * are not kept. By default the demonstration's picture host.
+     * The hosts whose pictures are shown and read as bytes (the picture
+     * cache, saving to the album), separated by spaces; the page's policy
+     * lets in pictures from no other host but those of the picture settings.
+     * By default the demonstration's picture host.
      */
     pictureHosts: env('VITE_PICTURE_HOSTS', 'https://img.mianzhou.example')
       .split(/[\s,]+/)
       .filter((h) => h !== ''),
   };
+}
+
+/** The pictures the settings name, shown by their address. */
+function pictureSettings(settings: Settings) {
+  const env = (name: string, fallback: string) => read(settings, name, fallback);
+  return {
+    serviceQrPicture: env('VITE_SERVICE_QR_PICTURE', '/assets/images/contact_qr.png'),
+    /** The second customer-service WeChat QR picture (the contact page shows two). */
+    serviceQrPicture2: env('VITE_SERVICE_QR_PICTURE2', '/assets/images/contact_qr.png'),
+    sharePicture: env('VITE_SHARE_PICTURE', '/assets/images/logo.png'),
+    fallbackPicture: env('VITE_FALLBACK_PICTURE', '/assets/images/placeholder.png'),
+    /** The picture of a product or raw-material row whose picture is no address. */
+    fallbackProductPicture: env('VITE_FALLBACK_PRODUCT_PICTURE', '/assets/images/placeholder.png'),
+    /** The picture a new raw material saved without one receives. */
+    defaultMaterialPicture: env('VITE_DEFAULT_MATERIAL_PICTURE', 'https://img.mianzhou.example/material/default.png'),
+    /** The picture of a colour without a picture address in the detail screens. */
+    fallbackColorPicture: env('VITE_FALLBACK_COLOR_PICTURE', '/assets/images/placeholder.png'),
+  };
+}
+
+/** The addresses of the pictures the settings name (the build's Content-Security-Policy lets their hosts in). */
+export function pictureAddresses(settings: Settings): string[] {
+  return Object.values(pictureSettings(settings));
 }
 
 // Undefined where vite.config.ts reads the server addresses above.
@@ -72,17 +96,7 @@ export const config = {
   printerName: env('VITE_PRINTER_NAME', ''),
   serviceEmail: env('VITE_SERVICE_EMAIL', 'service@mianzhou.example'),
   servicePhone: env('VITE_SERVICE_PHONE', '400-000-0000'),
-  serviceQrPicture: env('VITE_SERVICE_QR_PICTURE', '/assets/images/contact_qr.png'),
-  /** The second customer-service WeChat QR picture (the contact page shows two). */
-  serviceQrPicture2: env('VITE_SERVICE_QR_PICTURE2', '/assets/images/contact_qr.png'),
-  sharePicture: env('VITE_SHARE_PICTURE', '/assets/images/logo.png'),
-  fallbackPicture: env('VITE_FALLBACK_PICTURE', '/assets/images/placeholder.png'),
-  /** The picture of a product or raw-material row whose picture is no address. */
-  fallbackProductPicture: env('VITE_FALLBACK_PRODUCT_PICTURE', '/assets/images/placeholder.png'),
-  /** The picture a new raw material saved without one receives. */
-  defaultMaterialPicture: env('VITE_DEFAULT_MATERIAL_PICTURE', 'https://img.mianzhou.example/material/default.png'),
-  /** The picture of a colour without a picture address in the detail screens. */
-  fallbackColorPicture: env('VITE_FALLBACK_COLOR_PICTURE', '/assets/images/placeholder.png'),
+  ...pictureSettings(kSettings),
   /**
    * Where the region picker opens for a new customer, receiver address,
    * supplier or processing unit: a district code of its table (崇川区, 南通市).

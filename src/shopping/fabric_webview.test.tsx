@@ -36,11 +36,12 @@ function back() {
 }
 
 describe('what the page shows', () => {
-  it('type 2 shows the rich text, even with an empty url, in a frame without same-origin access', () => {
-    open({ type: 2, content: '<p>新品<b>上市</b></p>' });
+  it('type 2 shows the rich text, even with an empty url, in a frame without same-origin access that runs no script', () => {
+    open({ type: 2, content: '<p>新品<b>上市</b></p><script>parent.postMessage(1, "*")</script>' });
     expect(frame().getAttribute('srcdoc')).toContain('<p>新品<b>上市</b></p>');
     expect(frame().hasAttribute('src')).toBe(false);
-    expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
+    // Sandboxed with no allowance at all: no scripts, no same origin, no forms.
+    expect(frame().getAttribute('sandbox')).toBe('');
   });
 
   it.each([3, 0])('type %s loads the link', (type) => {

@@ -47,9 +47,14 @@ export interface FabricWebviewProps {
 
 /**
  * The page a market banner opens: its rich text or its link in an embedded
- * frame. The frame runs its scripts but has no same-origin access, so the
- * server's HTML can read nothing of the app (storage, token). Back walks the
- * navigations seen inside the frame before the page closes.
+ * frame, neither with same-origin access, so the server's HTML can read
+ * nothing of the app (storage, token). A banner's rich text is marketing
+ * copy: text, pictures and styles. Its frame runs no script (its sandbox
+ * allows none; it also inherits the page's Content-Security-Policy, which
+ * lets no inline script run), so whatever the server's HTML carries cannot
+ * act in the app's name. A link is a web page of its own host, under that
+ * host's policy, and runs its scripts. Back walks the navigations seen
+ * inside the frame before the page closes.
  */
 export function FabricWebview({ title, content, type, url }: FabricWebviewProps) {
   const progress = usePutController(kProgressLogicKey, () => new ProgressLogic());
@@ -97,7 +102,7 @@ export function FabricWebview({ title, content, type, url }: FabricWebviewProps)
           className="mz-fabric-frame"
           title={title || '网页'}
           {...(isRichText ? { srcDoc: richTextDocument(content) } : { src: url })}
-          sandbox="allow-scripts"
+          sandbox={isRichText ? '' : 'allow-scripts'}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
         />

@@ -276,10 +276,15 @@ describe('uploads', () => {
   });
 
   it('a multi-file reply is taken only when every address in it is http(s)', async () => {
+    // The refused reply says the upload failed: a toast the spy takes, so none
+    // is left drawing after the test.
+    const toasts = spyToastTexts(2000);
     captureUploads('https://img.example/1.png,ftp://img.example/2.png,');
     expect(await NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }])).toBeUndefined();
+    expect(toasts()).toEqual([kUploadFailedText]);
     captureUploads('http://img.example/1.png,https://img.example/2.png');
     expect((await NetClient.getInstance().uploadFiles([{ path: 'a.png', blob: pngBlob() }]))?.result).toBe(true);
+    expect(toasts()).toEqual([kUploadFailedText]);
   });
 
   it('a failed upload yields nothing, says the upload failed (not the network toast) and closes the overlay', async () => {
