@@ -326,6 +326,7 @@ export const orderStateHandlers = [
       if (status === 1 && h.statusCode === 1) h.statusCode = 3;
       return ok(undefined, status === 1 ? '已审核' : '已驳回');
     }
+    if (!change && doc.ledgerReview) return fail('该订单已审核');
     const termination = h.statusCode === 4 || h.statusCode === 7;
     h.statusCode = status === 2 ? 1 : termination ? 6 : 3;
     return ok(undefined, status === 1 ? '已审核' : '已驳回');

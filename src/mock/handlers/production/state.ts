@@ -1,4 +1,5 @@
 import { daysAgo } from '../../books';
+import { kSeededReviewer } from '../mine';
 import { keepMockState, onMockReset } from '../../state';
 import { productMockState } from '../product';
 
@@ -14,8 +15,8 @@ export type Json = Record<string, any>;
 /** The demonstration company's own identification (the user record's "companyIdentification"). */
 export const kCompanyIdentification = 'MZ';
 export const kUser = '演示账号';
-/** Who decides the production reviews in the demonstration. */
-export const kProcessingReviewer = '王主管';
+/** Who signed the seeded stock-in orders for the company. */
+const kSeededSigner = kSeededReviewer;
 
 export interface StockLine {
   commodityId: number;
@@ -73,6 +74,8 @@ export interface Receipt {
   status: number;
   /** When the reviewer decided it. */
   examineDate?: string;
+  /** Who decided it (a seeded decision names the seeded reviewer). */
+  examineName?: string;
   createDate: string;
   /** A loss report's lines carry their compensation price; a receipt is priced by its issued order. */
   lines: Array<{ id: number; commoditySpecificationsId: number; num: number; price?: number }>;
@@ -85,7 +88,7 @@ function seed() {
       operationNo: 'RK20240428001',
       status: 1,
       createDate: daysAgo(22, '10:00'),
-      signName: '王主管',
+      signName: kSeededSigner,
       signDate: daysAgo(22, '15:30'),
       lines: [
         {
@@ -102,7 +105,7 @@ function seed() {
       operationNo: 'RK20240506001',
       status: 2,
       createDate: daysAgo(14, '09:00'),
-      signName: '王主管',
+      signName: kSeededSigner,
       signDate: daysAgo(14, '11:20'),
       lines: [
         {
