@@ -168,7 +168,6 @@ async function runBusiness(): Promise<void> {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
   resetMockState();
 });
 
