@@ -3,7 +3,8 @@ import { api, fail, jsonBody, ok } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
 import { demoUserName, kSeededReviewer } from './mine';
 import { feedingColourList, feedingMaterialList, feedingPendingOf, feedingTotals, productMockState } from './product';
-import { moveSpecStock, withMaterialStock } from './stock';
+import { withMaterialStock } from './stock';
+import { fileFeedingStockIn, onStockInDecided, withdrawFeedingStockIn } from './production';
 import { daysAgo, nowStr } from '../books';
 
 // Loss and stock-in reports made from a feeding in production, as their
@@ -129,6 +130,11 @@ export const feedingReviewHandlers = [
     const over = overPending(r.type, r.parentId, quantities);
     if (over) return fail(over);
     r.quantities = quantities;
+    // A modified stock-in report goes to the warehouse with its new lines.
+    if (r.type === 3) {
+      withdrawFeedingStockIn(r.id);
+      fileFeedingStockIn(r.id, quantities);
+    }
     r.remarks = typeof b.remarks === 'string' ? b.remarks : r.remarks;
     r.status = 0;
     return ok(undefined, '修改成功');
@@ -142,26 +148,33 @@ export const feedingReviewHandlers = [
     if (!r) return undefined;
     if (r.status !== 0) return fail('该单据已审核');
     if (status !== 1 && status !== 2) return fail('审核状态有误');
-    const f = productMockState.feedings.find((x) => x.id === r.parentId);
-    if (status === 1) {
-      // What has been put in or lost since may leave less in production than the report names.
-      const over = overPending(r.type, r.parentId, r.quantities);
-      if (over) return fail(over);
-    }
-    r.status = status;
-    r.examineName = demoUserName();
-    if (status === 1 && f) {
-      // Finished goods reported in are booked into stock; both kinds leave production.
-      const counts = r.type === 3 ? f.completed : f.lost;
-      for (const [spec, n] of Object.entries(r.quantities)) {
-        counts[Number(spec)] = (counts[Number(spec)] ?? 0) + n;
-        if (r.type === 3) moveSpecStock(Number(spec), n);
-      }
-      if (feedingTotals(f).pending === 0) f.type = 2;
-    }
+    // Finished goods enter the stock through the warehouse: its sign-for decides a stock-in report.
+    if (r.type === 3) return fail('投料入库由仓库签收');
+    // What has been put in or lost since may leave less in production than the report names.
+    const over = status === 1 ? overPending(r.type, r.parentId, r.quantities) : undefined;
+    if (over) return fail(over);
+    decideReport(r, status);
     return ok(undefined, status === 1 ? '审核通过' : '已驳回');
   }),
 ];
+
+/** Decides a waiting report: approved, what it names leaves production, as finished goods or as loss. */
+function decideReport(r: MockFeedingReport, status: number): void {
+  const f = productMockState.feedings.find((x) => x.id === r.parentId);
+  r.status = status;
+  r.examineName = demoUserName();
+  if (status === 1 && f) {
+    const counts = r.type === 3 ? f.completed : f.lost;
+    for (const [spec, n] of Object.entries(r.quantities)) counts[Number(spec)] = (counts[Number(spec)] ?? 0) + n;
+    if (feedingTotals(f).pending === 0) f.type = 2;
+  }
+}
+
+// The warehouse signing for a stock-in report's order (the sign-for books the goods) approves the report; a return rejects it.
+onStockInDecided((o, signed) => {
+  const r = o.feedingReportId === undefined ? undefined : reportOf(o.feedingReportId);
+  if (r && r.status === 0) decideReport(r, signed ? 1 : 2);
+});
 
 /**
  * Why a report of these quantities cannot stand against its feeding: a size
@@ -206,6 +219,7 @@ export function fileMockFeedingReport(
     examineName: '',
     createDate: nowStr(),
   });
+  if (type === 3) fileFeedingStockIn(id, quantities);
   return undefined;
 }
 
@@ -213,6 +227,7 @@ export function fileMockFeedingReport(
 export function cancelMockFeedingReport(id: number): boolean {
   const i = feedingReviewMockState.reports.findIndex((r) => r.id === id);
   if (i < 0) return false;
+  withdrawFeedingStockIn(id);
   feedingReviewMockState.reports.splice(i, 1);
   return true;
 }

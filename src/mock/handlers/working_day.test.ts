@@ -3,6 +3,7 @@ import { NetClient } from '../../common/net/net_client';
 import { kDemoUserName, kSeededReviewer } from './mine';
 import { feedingReviewMockState } from './feeding_review';
 import { productMockState } from './product';
+import { productionMockState } from './production';
 
 // A working day on the fake service, as the screens send it: a feeding kept
 // size by size from the review to the stock, an order withheld for what it
@@ -84,10 +85,17 @@ describe('a feeding of 5 on one size', () => {
     expect((await reportStockIn(id, k20, 6)).msg).toBe('入库数量不可大于待生产数量');
     expect((await reportStockIn(id, k20, 5)).result).toBe(true);
 
-    // Approved, the report books the 5 into stock and the feeding is done.
+    // The report waits for the warehouse: its sign-for books the 5 into stock, approves it and ends the feeding.
     const before = specStock(k20);
     const report = feedingReviewMockState.reports[0];
-    await get('feeding/review', { id: report.id, status: 1 });
+    expect((await net().get('product/api/v1/feeding/review', { id: report.id, status: 1 })).result).toBe(false);
+    const waiting = (await post('stockInOrder/list', { pageNum: 1, pageSize: 20, name: '', status: 0 }))
+      .dataList as Json[];
+    const order = productionMockState.orders.find((o) => o.feedingReportId === report.id)!;
+    expect(waiting.find((r) => r.id === order.id)).toMatchObject({ num: 5, typeDesc: '生产入库' });
+    expect(specStock(k20)).toBe(before);
+    await post('commodityStock/save', { stockinOrderId: order.id, type: 1, list: [{ id: order.id }] });
+    expect((await get('feeding/detail', { id: report.id })).examineName).toBe(kDemoUserName);
     expect(specStock(k20)).toBe(before + 5);
     expect(await sizes(id)).toEqual([
       [0, 0, 0],

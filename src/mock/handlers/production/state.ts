@@ -1,4 +1,4 @@
-import { daysAgo } from '../../books';
+import { daysAgo, nowStr } from '../../books';
 import { kSeededReviewer } from '../mine';
 import { keepMockState, onMockReset } from '../../state';
 import { productMockState } from '../product';
@@ -35,6 +35,8 @@ export interface StockInOrder {
   signName: string;
   signDate: string;
   lines: StockLine[];
+  /** The feeding stock-in report the order brings to the warehouse, when a feeding's report made it. */
+  feedingReportId?: number;
 }
 
 export interface ShortOrder {
@@ -197,6 +199,52 @@ function seed() {
 export const productionMockState = seed();
 onMockReset(() => Object.assign(productionMockState, seed()));
 keepMockState('production', productionMockState);
+
+/** What another part of the service does when a stock-in order is signed for (true) or returned (false). */
+const stockInListeners: Array<(o: StockInOrder, signed: boolean) => void> = [];
+
+export function onStockInDecided(fn: (o: StockInOrder, signed: boolean) => void): void {
+  stockInListeners.push(fn);
+}
+
+/** Tells the rest of the service that the warehouse has just signed for or returned the order. */
+export function stockInDecided(o: StockInOrder, signed: boolean): void {
+  for (const fn of stockInListeners) fn(o, signed);
+}
+
+/** Sends a feeding's stock-in report to the warehouse: a stock-in order of the company's own stock, awaiting sign-for. */
+export function fileFeedingStockIn(feedingReportId: number, quantities: Readonly<Record<number, number>>): void {
+  const s = productionMockState;
+  const lines: StockLine[] = [];
+  for (const [spec, n] of Object.entries(quantities)) {
+    const sp = specOf(Number(spec));
+    if (sp && n > 0)
+      lines.push({
+        commodityId: sp.commodityId,
+        commodityColourId: sp.commodityColourId,
+        commoditySpecificationsId: sp.id,
+        identification: kCompanyIdentification,
+        num: n,
+      });
+  }
+  const id = s.nextId++;
+  s.orders.unshift({
+    id,
+    operationNo: `RK${id}`,
+    status: 0,
+    createDate: nowStr().slice(0, 16),
+    signName: '',
+    signDate: '',
+    lines,
+    feedingReportId,
+  });
+}
+
+/** Takes a feeding report's stock-in order back from the warehouse while it waits there. */
+export function withdrawFeedingStockIn(feedingReportId: number): void {
+  const s = productionMockState;
+  s.orders = s.orders.filter((o) => !(o.feedingReportId === feedingReportId && o.status === 0));
+}
 
 // ---- lookups ----
 
