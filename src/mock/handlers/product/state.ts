@@ -514,8 +514,8 @@ export function feedingRow(f: MockFeeding) {
     status: f.type,
     statusName: f.type === 1 ? '生产中' : '已完成',
     checkersDateStr: f.feedingDate.slice(0, 10),
-    // What the feeding still has in production (the product's own stock is another figure).
-    stockNum: f.type === 1 ? t.pending : t.fed,
+    // What the feeding put in: the history's 投料数量 and the progress list's figure alike (the product's own stock is another figure).
+    stockNum: t.fed,
     reportingNum: t.lost,
     completeNum: t.completed,
     stockInOrderSumNum: t.completed,
