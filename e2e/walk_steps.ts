@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openModule, route, top } from './fixtures';
+import { backToMain, expect, moduleTitles, openModule, route, top } from './fixtures';
 
 // Steps shared by the account and purchase history walks: the page on top,
 // the account list and its ledgers, the business-type sheet, the confirm
@@ -66,9 +66,10 @@ export async function chooseBusinessType(page: Page, label: string, opener = '�
 /**
  * Sends one request to the fake service as the signed-in user, the way
  * another phone of the company would: a GET, or a POST of `body` as JSON.
+ * Resolves with the reply's data.
  */
-export async function callAsAnotherPhone(page: Page, path: string, body?: unknown): Promise<void> {
-  const status = await page.evaluate(
+export async function callAsAnotherPhone(page: Page, path: string, body?: unknown): Promise<unknown> {
+  const reply = await page.evaluate(
     async ({ url, json }) => {
       const token = (localStorage.getItem('CapacitorStorage.key_user_token') ?? '').replace(/^s:/, '');
       const r = await fetch(
@@ -77,11 +78,29 @@ export async function callAsAnotherPhone(page: Page, path: string, body?: unknow
           ? { headers: { 'VT-token': token } }
           : { method: 'POST', headers: { 'VT-token': token, 'Content-Type': 'application/json' }, body: json },
       );
-      return r.status;
+      return { status: r.status, body: (await r.json().catch(() => undefined)) as { data?: unknown } | undefined };
     },
     { url: kApiBase + path, json: body === undefined ? undefined : JSON.stringify(body) },
   );
-  expect(status).toBe(200);
+  expect(reply.status).toBe(200);
+  return reply.body?.data;
+}
+
+/** A product's stock as the workbench's stock look-up ("库存查询") shows it: its 库存总数. */
+export async function productStockOf(page: Page, name: string): Promise<number> {
+  const { group, title } = await moduleTitles(page, 'MODULE_SALE_MY_DIRECTORY');
+  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
+  if (group) await top(page).getByText(group, { exact: true }).first().click();
+  await top(page).getByText(title, { exact: true }).first().click();
+  await onTop(page, 'MyStock');
+  const field = top(page).getByPlaceholder('请输入品名');
+  await field.fill(name);
+  await field.press('Enter');
+  const row = top(page).getByTestId('product-row').filter({ hasText: name });
+  await expect(row).toHaveCount(1);
+  const text = (await row.textContent()) ?? '';
+  await backToMain(page);
+  return Number(text.match(/库存总数[：:]\s*(\d+)/)?.[1] ?? NaN);
 }
 
 /** From now on the fake service answers paths matching the pattern with a body that does not read; null turns it off. */

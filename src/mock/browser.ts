@@ -3,7 +3,8 @@ import { RequestHandler } from 'msw';
 import { config } from '../config';
 import { handlers } from './handlers';
 import { chaosHandler } from './chaos';
-import { indexedDbStorage, keepStore, keepingHandler, type Keeper } from './kept_store';
+import { showToast } from '../common/widget/toast';
+import { indexedDbStorage, keepStore, keepingHandler, tabsExclusive, type Keeper } from './kept_store';
 
 /** Starts the fake REST service in the browser (dev demo and end-to-end tests), on the business the browser kept. */
 export async function startBrowserMock(): Promise<void> {
@@ -12,8 +13,15 @@ export async function startBrowserMock(): Promise<void> {
   // First in line: answers badly only while a walk sets the "mz-mock-chaos" switch.
   const answering = [chaosHandler([config.apiBaseUrl, config.testBaseUrl], sane), ...sane];
   const storage = indexedDbStorage();
-  const keeper: Keeper = storage ? await keepStore(storage) : { save: () => Promise.resolve() };
-  const worker = setupWorker(keepingHandler(answering, keeper), ...sockets);
+  const exclusive = tabsExclusive();
+  // Without the browser's lock (an address that is not secure) each tab keeps its own turn only.
+  if (!exclusive) console.warn('此地址下浏览器不提供标签页之间的锁：同时打开的演示标签页可能互相覆盖');
+  const keeper: Keeper = storage
+    ? await keepStore(storage, { exclusive: exclusive ?? undefined, note: showToast })
+    : { answer: (respond) => respond() };
+  // The app's own files come from the page's address: they need not wait for the store.
+  const ownFile = (url: string) => url.startsWith(window.location.origin + '/');
+  const worker = setupWorker(keepingHandler(answering, keeper, ownFile), ...sockets);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

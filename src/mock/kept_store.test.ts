@@ -5,8 +5,17 @@ import { acceptedCalls } from '../test_support/fake_service';
 import { kPngBytes } from '../test_support/media_files';
 import { handlers } from './handlers';
 import { server } from './node';
-import { buildMark, keepingHandler, keepStore, type KeptRecord, type KeptStorage } from './kept_store';
-import { keptMockState, resetMockState } from './state';
+import {
+  buildMark,
+  keepingHandler,
+  keepStore,
+  kNotKeptText,
+  pageExclusive,
+  type Exclusive,
+  type KeptRecord,
+  type KeptStorage,
+} from './kept_store';
+import { keptMockState, resetMockState, restoreMockState } from './state';
 import { productMockState } from './handlers/product';
 
 // The demonstration keeps its business over a reload: the fake service's
@@ -315,5 +324,150 @@ describe('the demonstration store', () => {
     expect(buildMark(keptMockState())).toBe(today);
     (productMockState.specs[0] as unknown as Json).warehouse = '一号库';
     expect(buildMark(keptMockState())).not.toBe(today);
+  });
+});
+
+/**
+ * A tab of the demonstration: its own memory of the business over the one
+ * storage. Each call is made with the tab's memory in place, as if only this
+ * tab's modules were loaded.
+ */
+async function openTab(storage: KeptStorage, exclusive: Exclusive) {
+  resetMockState();
+  const keeper = await keepStore(storage, { exclusive });
+  let memory = structuredClone(keptMockState());
+  return {
+    async call<T>(step: () => Promise<T>): Promise<T> {
+      restoreMockState(structuredClone(memory));
+      server.resetHandlers();
+      server.use(keepingHandler(sane, keeper));
+      try {
+        return await step();
+      } finally {
+        memory = structuredClone(keptMockState());
+      }
+    },
+  };
+}
+
+const saveCustomer = (name: string) =>
+  net().post('product/api/v1/customer/save', {
+    name,
+    phone: '13500000002',
+    address: '',
+    addressDetail: '',
+    customerType: 0,
+  });
+
+describe('two tabs on one demonstration', () => {
+  it('keep each other’s writes: a tab takes up what the other stored before it answers', async () => {
+    const browser = memoryStorage();
+    const lock = pageExclusive();
+    const one = await openTab(browser, lock);
+    const two = await openTab(browser, lock);
+
+    expect((await one.call(() => saveCustomer('甲方家纺'))).result).toBe(true);
+    // The other tab only looks at the products, then files a customer of its own.
+    await two.call(() => get('product/api/v1/commodity/detail', { id: 101 }));
+    expect(await two.call(customerNames)).toContain('甲方家纺');
+    expect((await two.call(() => saveCustomer('乙方家纺'))).result).toBe(true);
+
+    // The first tab, not reloaded, sees both; so does the next start.
+    expect(await one.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
+    const reloaded = await openTab(browser, lock);
+    expect(await reloaded.call(customerNames)).toEqual(expect.arrayContaining(['甲方家纺', '乙方家纺']));
+  });
+
+  it('store nothing for a request that changed nothing', async () => {
+    const browser = memoryStorage();
+    const save = vi.spyOn(browser, 'save');
+    const tab = await openTab(browser, pageExclusive());
+    await tab.call(customerNames);
+    await tab.call(() => get('product/api/v1/commodity/detail', { id: 101 }));
+    expect(save).not.toHaveBeenCalled();
+    await tab.call(() => saveCustomer('丙方家纺'));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a write the browser refuses', () => {
+  it('is refused on the screen and undone, and the next write that can be kept is kept', async () => {
+    const browser = memoryStorage();
+    let full = true;
+    const refusing: KeptStorage = {
+      ...browser,
+      save: (record) => (full ? Promise.reject(new DOMException('quota', 'QuotaExceededError')) : browser.save(record)),
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await startOn(refusing);
+    const refused = await saveCustomer('存不下家纺');
+    expect([refused.result, refused.msg]).toEqual([false, kNotKeptText]);
+    expect(await customerNames()).not.toContain('存不下家纺');
+    expect(warn).toHaveBeenCalledWith(kNotKeptText, expect.anything());
+
+    full = false;
+    expect((await saveCustomer('存得下家纺')).result).toBe(true);
+    await startOn(browser);
+    expect(await customerNames()).toContain('存得下家纺');
+    expect(await customerNames()).not.toContain('存不下家纺');
+  });
+});
+
+describe('a stored business of this build that does not fit', () => {
+  const kDropped = /已恢复为初始演示数据/;
+
+  it.each<[string, (states: Json) => void]>([
+    ['a list that is a text', (s) => (s.customer.parties = '张记家纺')],
+    ['a state without one of its fields', (s) => delete s.customer.addresses],
+    ['a record whose figure is a text', (s) => (s.product.specs[0].stockNum = '8')],
+  ])('is dropped for the seeds with a note: %s', async (_, spoil) => {
+    const browser = memoryStorage();
+    await startOn(browser);
+    const seeded = await screens();
+    await runBusiness();
+    const record = structuredClone(browser.value) as KeptRecord;
+    spoil(record.states as Json);
+
+    const spoilt = memoryStorage(record);
+    const note = vi.fn();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    resetMockState();
+    const keeper = await keepStore(spoilt, { note });
+    server.resetHandlers();
+    server.use(keepingHandler(sane, keeper));
+    expect(note).toHaveBeenCalledWith(expect.stringMatching(kDropped));
+    expect(warn).toHaveBeenCalled();
+    expect(spoilt.value).toBeUndefined();
+    expect(await screens()).toEqual(seeded);
+  });
+
+  it('that makes a handler throw is dropped for the seeds, and the request answered on them', async () => {
+    const browser = memoryStorage();
+    await startOn(browser);
+    const seeded = await customerNames();
+    await runBusiness();
+    const record = structuredClone(browser.value) as KeptRecord;
+    // Fits the shape (a field may be empty), yet the customer search cannot read it.
+    (record.states as Json).customer.parties[0].name = null;
+
+    const spoilt = memoryStorage(record);
+    const note = vi.fn();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    resetMockState();
+    const keeper = await keepStore(spoilt, { note });
+    server.resetHandlers();
+    server.use(keepingHandler(sane, keeper));
+    expect(note).not.toHaveBeenCalled();
+
+    const found = await net().post('product/api/v1/customer/list', {
+      pageNum: 1,
+      pageSize: 20,
+      name: '家纺',
+      customerType: 0,
+    });
+    expect(found.result).toBe(true);
+    expect(note).toHaveBeenCalledWith(expect.stringMatching(kDropped));
+    expect(spoilt.value).toBeUndefined();
+    expect(await customerNames()).toEqual(seeded);
   });
 });

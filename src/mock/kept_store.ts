@@ -1,5 +1,5 @@
-import { getResponse, http, type RequestHandler } from 'msw';
-import { keptMockState, restoreMockState } from './state';
+import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
+import { keptMockState, resetMockState, restoreMockState } from './state';
 
 // The demonstration's store in the browser: what the fake service holds is
 // written to IndexedDB after every request it answers, before the answer
@@ -16,6 +16,8 @@ export interface KeptRecord {
   /** The build mark of the data (see `buildMark`). */
   build: string;
   states: Record<string, unknown>;
+  /** Which tab wrote it, and its how many-th write: a tab takes up a store it did not write last. */
+  stamp?: string;
 }
 
 /** Where the store is written; IndexedDB in the browser, a plain value in tests. */
@@ -24,6 +26,8 @@ export interface KeptStorage {
   /** Writes `record`, whose states are the live ones: the copy written is what they hold when the write starts. */
   save(record: KeptRecord): Promise<void>;
   clear(): Promise<void>;
+  /** The stamp of the stored record, read without the whole store; the record's own when not given. */
+  stamp?(): Promise<string | undefined>;
 }
 
 /**
@@ -61,9 +65,116 @@ export function buildMark(seeded: Record<string, unknown>): string {
   return `${kKeptStoreVersion}.${hashOf(shapeOf(seeded))}`;
 }
 
+/**
+ * Whether a stored value fits the seeds' shape, so that the handlers can read
+ * it: the same kinds where both hold a value, every field of a state's own
+ * object present, the records of a list or a table like the seeded ones. A
+ * record may leave out or add fields (a later write may name a field no seed
+ * has), and a value may be null where the seeds have one.
+ */
+export function fitsSeeds(stored: unknown, seeded: unknown, depth = 0): boolean {
+  if (seeded === null || seeded === undefined) return true;
+  if (stored === null || stored === undefined) return depth > 0;
+  const kind = kindOf(seeded);
+  if (kindOf(stored) !== kind) return false;
+  if (depth > 8) return true;
+  if (kind === 'array') return everyFits(stored as unknown[], seeded as unknown[], depth);
+  if (kind === 'map')
+    return everyFits(
+      [...(stored as Map<unknown, unknown>).values()],
+      [...(seeded as Map<unknown, unknown>).values()],
+      depth,
+    );
+  if (kind !== 'object') return true;
+  const have = stored as Record<string, unknown>;
+  const seed = seeded as Record<string, unknown>;
+  // A state's own object has its fixed fields; deeper objects are records or tables by id.
+  if (depth === 0 && Object.keys(seed).some((k) => !(k in have))) return false;
+  const table = Object.keys(seed).length > 0 && Object.keys(seed).every((k) => /^[-\d:]*$/.test(k));
+  if (table) return everyFits(Object.values(have), Object.values(seed), depth);
+  return Object.keys(have).every((k) => !(k in seed) || fitsSeeds(have[k], seed[k], depth + 1));
+}
+
+function kindOf(v: unknown): string {
+  if (Array.isArray(v)) return 'array';
+  if (v instanceof Map) return 'map';
+  if (v instanceof Set) return 'set';
+  if (ArrayBuffer.isView(v)) return 'bytes';
+  return typeof v;
+}
+
+/** Whether every stored element fits the seeded elements: one of their kind, a record like their records put together. */
+function everyFits(stored: readonly unknown[], seeded: readonly unknown[], depth: number): boolean {
+  if (seeded.length === 0) return true;
+  const kinds = new Set(seeded.filter((v) => v !== null && v !== undefined).map(kindOf));
+  const records = seeded.filter((v) => kindOf(v) === 'object' && v !== null) as Array<Record<string, unknown>>;
+  const record: Record<string, unknown> = {};
+  for (const r of records)
+    for (const [k, v] of Object.entries(r)) if (record[k] === undefined || record[k] === null) record[k] = v;
+  return stored.every((v) => {
+    if (v === null || v === undefined) return true;
+    const kind = kindOf(v);
+    if (kinds.size > 0 && !kinds.has(kind)) return false;
+    if (kind === 'object') return fitsSeeds(v, record, Math.max(depth, 1) + 1);
+    const like = seeded.find((x) => kindOf(x) === kind);
+    return fitsSeeds(v, like, Math.max(depth, 1) + 1);
+  });
+}
+
+/** Whether every kept state fits its seeds (see `fitsSeeds`). */
+export function storeFitsSeeds(stored: Record<string, unknown>, seeded: Record<string, unknown>): boolean {
+  return Object.keys(seeded).every((name) => fitsSeeds(stored[name], seeded[name]));
+}
+
+/** A text that changes whenever the states do (tables and byte arrays included), to tell a write from a read. */
+function fingerprint(states: Record<string, unknown>): string {
+  return JSON.stringify(states, (_k, v: unknown) => {
+    if (v instanceof Map) return { '<map>': [...v] };
+    if (v instanceof Set) return { '<set>': [...v] };
+    if (ArrayBuffer.isView(v)) return `<bytes ${v.byteLength}>`;
+    return v;
+  });
+}
+
+/** Runs `step` while no other tab of the demonstration answers a request. */
+export type Exclusive = <T>(step: () => Promise<T>) => Promise<T>;
+
+/** One request at a time within this page: where the browser offers no lock shared by its tabs. */
+export function pageExclusive(): Exclusive {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(step: () => Promise<T>) => {
+    const run = last.then(step, step);
+    last = run.catch(() => undefined);
+    return run;
+  };
+}
+
+/** The browser's lock shared by every tab of this origin, or null where it offers none (an address that is not secure). */
+export function tabsExclusive(): Exclusive | null {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks) return null;
+  return <T>(step: () => Promise<T>) => locks.request('mz-mock-store', step) as Promise<T>;
+}
+
+/** The refusal of a write that the browser would not keep: the change is undone, the user told. */
+export const kNotKeptText = '演示数据未能保存在浏览器中，这次修改没有保留，请重试';
+
+export interface KeepOptions {
+  /** Keeps requests of every tab apart; one page's own queue when not given. */
+  exclusive?: Exclusive;
+  /** Tells the user of something the store did on its own (a store dropped for the seeds). */
+  note?: (text: string) => void;
+}
+
 export interface Keeper {
-  /** Writes what the fake service holds now; resolves once it is stored (or could not be). */
-  save(): Promise<void>;
+  /**
+   * Answers a request with `respond`, in turn with every other tab: first
+   * takes up what another tab stored since, then answers, then stores what
+   * the answer changed before the answer leaves. A change that cannot be
+   * stored is undone and refused; a store that makes a handler throw is
+   * dropped for the seeds, and the request answered again on them.
+   */
+  answer(respond: () => Promise<Response | undefined>): Promise<Response | undefined>;
 }
 
 function isRecord(v: unknown): v is KeptRecord {
@@ -71,65 +182,147 @@ function isRecord(v: unknown): v is KeptRecord {
     typeof v === 'object' &&
     v !== null &&
     typeof (v as KeptRecord).build === 'string' &&
-    typeof (v as KeptRecord).states === 'object'
+    typeof (v as KeptRecord).states === 'object' &&
+    (v as KeptRecord).states !== null
   );
 }
 
+let tabCount = 0;
+
 /**
  * Puts the stored business in place of the seeds, when it was written by a
- * build of this data's shape, and hands back the keeper of the store. Call it
- * with the seeds in place, before the service answers anything.
+ * build of this data's shape and fits it, and hands back the keeper of the
+ * store. Call it with the seeds in place, before the service answers anything.
+ *
+ * Every tab holds the business in memory and stores all of it after a write.
+ * So that two tabs never write over each other's changes, they answer one
+ * request at a time (the browser's lock), and a tab first takes up the store
+ * when another tab has written since its own last write: each write is then
+ * made on the latest business, whichever tab made it.
  */
-export async function keepStore(storage: KeptStorage): Promise<Keeper> {
-  const build = buildMark(keptMockState());
-  let stored: unknown;
-  try {
-    stored = await storage.load();
-  } catch {
-    stored = undefined;
-  }
-  const restored = isRecord(stored) && stored.build === build && restoreMockState(stored.states);
-  if (!restored && stored !== undefined) await storage.clear().catch(() => undefined);
-
-  let warned = false;
-  let queued: Promise<void> | null = null;
-  return {
-    // Saves asked for while one waits to start join it: it reads the state after all their writes.
-    save() {
-      queued ??= Promise.resolve()
-        .then(() => {
-          queued = null;
-          return storage.save({ build, states: keptMockState() });
-        })
-        .catch((e: unknown) => {
-          // The demonstration goes on in memory; the reload will show the last store that was written.
-          if (!warned) console.warn('演示数据未能保存在浏览器中', e);
-          warned = true;
-        });
-      return queued;
-    },
+export async function keepStore(storage: KeptStorage, options: KeepOptions = {}): Promise<Keeper> {
+  const seeds = structuredClone(keptMockState());
+  const build = buildMark(seeds);
+  const exclusive = options.exclusive ?? pageExclusive();
+  const note = (text: string, e?: unknown) => {
+    console.warn(text, e ?? '');
+    options.note?.(text);
   };
+  const tab = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}.${tabCount++}`;
+  let writes = 0;
+  /** The mark of the store this tab's memory holds; undefined while it holds the seeds, or a store it could not read. */
+  let held: string | undefined;
+  /** A copy of what this tab holds as stored: a change that cannot be stored is undone to it. */
+  let kept = seeds;
+  let restored = false;
+
+  const stampOf = async (): Promise<string | undefined> => {
+    if (storage.stamp) return storage.stamp();
+    const r = await storage.load();
+    return isRecord(r) ? r.stamp : undefined;
+  };
+
+  const toSeeds = async (why: string, e?: unknown) => {
+    resetMockState();
+    kept = structuredClone(keptMockState());
+    held = undefined;
+    restored = false;
+    await storage.clear().catch(() => undefined);
+    note(why, e);
+  };
+
+  /** Takes up the stored business in place of what this tab holds; false when there is none that fits. */
+  const takeUp = async (): Promise<boolean> => {
+    let stored: unknown;
+    try {
+      stored = await storage.load();
+    } catch (e) {
+      console.warn('演示数据未能从浏览器中读出', e);
+      return false;
+    }
+    if (stored === undefined) return false;
+    if (!isRecord(stored) || stored.build !== build) {
+      // Another build's store: this build starts from its seeds.
+      await storage.clear().catch(() => undefined);
+      return false;
+    }
+    const copy = structuredClone(stored.states);
+    if (!storeFitsSeeds(stored.states, seeds) || !restoreMockState(stored.states)) {
+      await toSeeds('保存的演示数据与本版本不符，已恢复为初始演示数据');
+      return false;
+    }
+    kept = copy;
+    held = stored.stamp;
+    restored = true;
+    return true;
+  };
+
+  await exclusive(takeUp);
+
+  const answerInTurn = async (respond: () => Promise<Response | undefined>) => {
+    // What another tab stored since this tab's last write is the business now.
+    const stamp = await stampOf().catch(() => held);
+    if (stamp !== held) {
+      if (!(await takeUp()) && held !== undefined) {
+        // The store went (cleared by another tab): the seeds again.
+        resetMockState();
+        kept = structuredClone(keptMockState());
+        held = undefined;
+      }
+    }
+    let before = fingerprint(keptMockState());
+    let response: Response | undefined;
+    try {
+      response = await respond();
+    } catch (e) {
+      if (!restored && fingerprint(keptMockState()) === fingerprint(seeds)) throw e;
+      // The kept business breaks the service: drop it, and answer on the seeds.
+      await toSeeds('保存的演示数据无法使用，已恢复为初始演示数据', e);
+      before = fingerprint(keptMockState());
+      response = await respond();
+    }
+    if (!response || fingerprint(keptMockState()) === before) return response;
+    const record: KeptRecord = { build, states: keptMockState(), stamp: `${tab}.${++writes}` };
+    try {
+      const copy = structuredClone(record.states);
+      await storage.save(record);
+      kept = copy;
+      held = record.stamp;
+      return response;
+    } catch (e) {
+      console.warn(kNotKeptText, e);
+      restoreMockState(structuredClone(kept));
+      return HttpResponse.json({ code: 500, msg: kNotKeptText });
+    }
+  };
+
+  return { answer: (respond) => exclusive(() => answerInTurn(respond)) };
 }
 
 /**
  * A handler in front of the fake service: it answers a request with what
- * `answering` answers, after the store has been written, so that a reply the
- * app has seen is never lost to a reload.
+ * `answering` answers, after what it changed has been stored, so that a
+ * reply the app has seen is never lost to a reload. Requests that `passesBy`
+ * names (the app's own files) are answered without waiting for the store.
  */
-export function keepingHandler(answering: readonly RequestHandler[], keeper: Keeper): RequestHandler {
+export function keepingHandler(
+  answering: readonly RequestHandler[],
+  keeper: Keeper,
+  passesBy: (url: string) => boolean = () => false,
+): RequestHandler {
   return http.all('*', async ({ request }) => {
-    const response = await getResponse([...answering], request.clone());
-    if (!response) return undefined;
-    await keeper.save();
-    return response;
+    const respond = () => getResponse([...answering], request.clone());
+    return passesBy(request.url) ? respond() : keeper.answer(respond);
   });
 }
 
 const kDatabase = 'mz-mock-store';
 const kObjects = 'store';
 const kKey = 'demo';
+/** The stamp of the record under `kKey`, written with it, so that a tab learns of another's write without reading the whole store. */
+const kStampKey = 'demo-stamp';
 
-/** The store in IndexedDB (one record), or null where the browser offers none. */
+/** The store in IndexedDB (one record and its stamp), or null where the browser offers none. */
 export function indexedDbStorage(): KeptStorage | null {
   if (typeof indexedDB === 'undefined') return null;
   let db: Promise<IDBDatabase> | undefined;
@@ -140,6 +333,7 @@ export function indexedDbStorage(): KeptStorage | null {
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error ?? new Error('IndexedDB'));
     });
+  /** Runs the steps in one transaction; resolves with the last step's result once it has committed. */
   const run = async <T>(mode: IDBTransactionMode, step: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
     const d = await (db ??= open());
     return new Promise<T>((resolve, reject) => {
@@ -151,11 +345,18 @@ export function indexedDbStorage(): KeptStorage | null {
   };
   return {
     load: () => run('readonly', (s) => s.get(kKey)),
+    stamp: () => run('readonly', (s) => s.get(kStampKey) as IDBRequest<string | undefined>),
     save: async (record) => {
-      await run('readwrite', (s) => s.put(record, kKey));
+      await run('readwrite', (s) => {
+        s.put(record, kKey);
+        return s.put(record.stamp ?? '', kStampKey);
+      });
     },
     clear: async () => {
-      await run('readwrite', (s) => s.delete(kKey));
+      await run('readwrite', (s) => {
+        s.delete(kKey);
+        return s.delete(kStampKey);
+      });
     },
   };
 }

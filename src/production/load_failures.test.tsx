@@ -14,7 +14,7 @@ import { WarehousingListPageBoHui } from './warehousing/pages/warehousing_list_p
 
 // The production screens whose first load or reload fails: each says why with
 // "重试" and keeps what it showed. The seeds: stock-in order 3001 (signed by
-// 王主管) and the rejected 3002, feeding 501 of product 101, the feeding
+// 王芳) and the rejected 3002, feeding 501 of product 101, the feeding
 // reports 601 (loss) and 602 (stock-in), picking order 9301 of product 101.
 
 const product101 = () => productMockState.products.find((p) => p.id === 101)!.name;
@@ -25,7 +25,7 @@ const history: LoadFailureScreen = {
   route: '/RukuHistoryDetail',
   screen: () => <RukuHistoryDetail id={3001} type={1} />,
   calls: [{ path: 'product/api/v1/stockInOrder/detailNew' }],
-  shows: '王主管',
+  shows: '王芳',
 };
 
 const rejected: LoadFailureScreen = {

@@ -339,6 +339,42 @@ describe('a receipt of 50', () => {
   });
 });
 
+describe('a receipt of 35 with 0.5 written off', () => {
+  it('filed for 李氏床品店, who owes 35.5, clears the debt once the cashier approves it, and the entry keeps the write-off', async () => {
+    const kLi = 3;
+    const owed = async () => (await get('customerAccount/detail', { customerId: kLi })).pendingPaymentAmount;
+    expect(await owed()).toBe(-35.5);
+    await post('customerAccountDetail/save', {
+      customerId: kLi,
+      amount: 35,
+      profitsAmount: 0.5,
+      sourcetype: 4,
+      paymentMethod: '现金',
+      remarks: '',
+      pic: '',
+    });
+    const waiting = (await post('customerAccountDetail/cashlist', { pageNum: 1, pageSize: 20, name: '' }))
+      .records as Json[];
+    const row = waiting.find((r) => r.customerName === '李氏床品店' && r.amount === 35)!;
+    // The review reads the write-off from the application it decides.
+    expect((await get('customerAccountDetail/detail', { id: row.sourceId })).profitsAmount).toBe(0.5);
+    await post('customerAccountDetail/review', { id: row.sourceId, status: 1, type: 2, pic: '' });
+    expect(await owed()).toBe(0);
+    const ledger = await post('customerAccountDetails/list', {
+      pageNum: 1,
+      pageSize: 20,
+      businessTypes: 1,
+      customerId: kLi,
+      name: '',
+      startDate: today,
+      endDate: today,
+      isdate: 2,
+    });
+    const entry = (ledger.pages.records as Json[])[0];
+    expect((await get('customerAccountDetails/detail', { id: entry.id })).profitsAmount).toBe(0.5);
+  });
+});
+
 describe('the lists honour their requests', () => {
   it('接单管理 lists each shop order once, within its dates', async () => {
     const list = async (startDate: string, endDate: string) =>

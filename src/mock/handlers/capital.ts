@@ -5,7 +5,7 @@ import { books, daysAgo, entryVoided, inDateRange, nowStr, postEntry, round2, ty
 import { bookToParty, partyByKey } from './customer';
 import { fileApplication } from './finance_reviews';
 import { saveMaterialMock } from './materials';
-import { customerNameOf, orderMockState } from './order';
+import { customerNameOf, orderDetailJson, orderMockState } from './order';
 
 // Supplier and customer accounts of the demonstration company: the account
 // summary read from the party, receipt and refund applications kept for
@@ -16,6 +16,8 @@ interface BillRecord {
   id: number;
   customerId: number;
   amount: number;
+  /** The odd amount written off with the receipt: approved, it clears the debt beside the amount. */
+  profitsAmount: number;
   sourcetype: number;
   paymentMethod: string;
   remarks: string;
@@ -127,22 +129,32 @@ function entryDetailJson(e: LedgerEntry) {
 
 let nextId = 5000;
 
-/** The waiting orders of a customer: what is still to deliver is withheld from its balance. */
+/** Order states that deliver nothing more: closed and completed. */
+const kEndedOrderStates: ReadonlySet<number> = new Set([0, 6]);
+
+/**
+ * The orders of a customer that still have goods to send, a part-delivered
+ * one included: what each has not delivered yet is withheld from its balance.
+ */
 function withheldOrders(customerId: number) {
   return Object.values(orderMockState.orders)
-    .filter((d) => d.header.customerId === customerId && d.header.statusCode === 1)
-    .map((d) => ({
-      id: d.header.id,
-      orderNo: d.header.orderNo,
-      // The one who ordered, not the receiver the order's header names.
-      customerName: customerNameOf(d),
-      paymentAmount: d.header.paymentAmount,
-      deliverAmount: 0,
-      undeliverAmount: d.header.paymentAmount,
-      statusDesc: '待发货',
-      createDate: String(d.header.createDate ?? '').slice(0, 10),
-      deliveryDate: d.header.deliveryDateStr ?? '',
-    }));
+    .filter((d) => d.header.customerId === customerId && !d.quick && !kEndedOrderStates.has(num(d.header.statusCode)))
+    .map((d) => {
+      const figures = orderDetailJson(d);
+      return {
+        id: d.header.id,
+        orderNo: d.header.orderNo,
+        // The one who ordered, not the receiver the order's header names.
+        customerName: customerNameOf(d),
+        paymentAmount: d.header.paymentAmount,
+        deliverAmount: figures.deliverAmount,
+        undeliverAmount: figures.deliverNoAmount,
+        statusDesc: figures.deliverNum > 0 ? '发货中' : '待发货',
+        createDate: String(d.header.createDate ?? '').slice(0, 10),
+        deliveryDate: d.header.deliveryDateStr ?? '',
+      };
+    })
+    .filter((o) => num(o.undeliverAmount) > 0);
 }
 
 function withheldBy(customerId: number): number {
@@ -250,6 +262,7 @@ export const capitalHandlers = [
       id: nextId++,
       customerId,
       amount: num(body.amount),
+      profitsAmount: Math.max(0, num(body.profitsAmount)),
       sourcetype: num(body.sourcetype),
       paymentMethod: text(body.paymentMethod),
       remarks: text(body.remarks),

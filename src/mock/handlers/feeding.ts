@@ -28,13 +28,13 @@ export const feedingHandlers = [
     if (!Array.isArray(b.feedingDetailList) || b.feedingDetailList.length === 0) {
       return fail(b.type === 2 ? '请输入报损数量' : '请输入入库数量');
     }
-    fileMockFeedingReport(
+    const refused = fileMockFeedingReport(
       newProductId(),
       b.type,
       b.parentId as number,
       typeof b.remarks === 'string' ? b.remarks : '',
       b.feedingDetailList as Array<Record<string, unknown>>,
     );
-    return ok(undefined, '提交成功');
+    return refused ? fail(refused) : ok(undefined, '提交成功');
   }),
 ];

@@ -1,8 +1,10 @@
 import { http } from 'msw';
 import { api, fail, jsonBody, ok } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
-import { feedingColourList, feedingMaterialList, productMockState } from './product';
-import { moveSpecStock, withMaterialStock } from './stock';
+import { demoUserName, kSeededReviewer } from './mine';
+import { feedingColourList, feedingMaterialList, feedingPendingOf, feedingTotals, productMockState } from './product';
+import { withMaterialStock } from './stock';
+import { fileFeedingStockIn, onStockInDecided, withdrawFeedingStockIn } from './production';
 import { daysAgo, nowStr } from '../books';
 
 // Loss and stock-in reports made from a feeding in production, as their
@@ -20,8 +22,8 @@ export interface MockFeedingReport {
   status: number;
   /** The reported quantity per specification id. */
   quantities: Record<number, number>;
-  /** Still in production per specification id (10 where not given). */
-  pending: Record<number, number>;
+  /** Who decided it; empty while it waits. */
+  examineName: string;
   /** When it was submitted. */
   createDate: string;
 }
@@ -35,7 +37,7 @@ function seed(): MockFeedingReport[] {
       remarks: '缝线断裂',
       status: 0,
       quantities: {},
-      pending: {},
+      examineName: '',
       createDate: daysAgo(11, '16:40'),
     },
     {
@@ -45,7 +47,7 @@ function seed(): MockFeedingReport[] {
       remarks: '第一批',
       status: 2,
       quantities: {},
-      pending: {},
+      examineName: kSeededReviewer,
       createDate: daysAgo(10, '11:00'),
     },
   ];
@@ -82,7 +84,7 @@ function reportJson(r: MockFeedingReport) {
     remarks: r.remarks,
     mainPicture: p?.mainPicture ?? '',
     feedingRemarks: f?.feedingRemarks ?? '',
-    examineName: '',
+    examineName: r.examineName,
     commodityRemarks: p?.remarks ?? '',
     deliveryDate: f?.deliveryDate ?? '',
     feedingDate: f?.feedingDate ?? '',
@@ -95,7 +97,8 @@ function reportJson(r: MockFeedingReport) {
         num: 0,
         completeNum: r.type === 3 ? n : 0,
         reportingNum: r.type === 2 ? n : 0,
-        producedNum: r.pending[s.id] ?? 10,
+        // What its feeding still has in production of the size, as the report's draft bounds it.
+        producedNum: f ? feedingPendingOf(f, s.id) : 0,
       };
     }),
     materialList: withMaterialStock(feedingMaterialList(f?.materials)),
@@ -119,10 +122,18 @@ export const feedingReviewHandlers = [
     if (b.type !== r.type) return fail('单据类型不符');
     if (r.status === 1) return fail('该单据已审核');
     const lines = Array.isArray(b.feedingDetailList) ? (b.feedingDetailList as Array<Record<string, unknown>>) : [];
-    r.quantities = {};
+    const quantities: Record<number, number> = {};
     for (const l of lines) {
       const n = Number(l.num);
-      if (l.deleted !== 1 && n > 0) r.quantities[Number(l.commoditySpecificationsId)] = n;
+      if (l.deleted !== 1 && n > 0) quantities[Number(l.commoditySpecificationsId)] = n;
+    }
+    const over = overPending(r.type, r.parentId, quantities);
+    if (over) return fail(over);
+    r.quantities = quantities;
+    // A modified stock-in report goes to the warehouse with its new lines.
+    if (r.type === 3) {
+      withdrawFeedingStockIn(r.id);
+      fileFeedingStockIn(r.id, quantities);
     }
     r.remarks = typeof b.remarks === 'string' ? b.remarks : r.remarks;
     r.status = 0;
@@ -137,18 +148,51 @@ export const feedingReviewHandlers = [
     if (!r) return undefined;
     if (r.status !== 0) return fail('该单据已审核');
     if (status !== 1 && status !== 2) return fail('审核状态有误');
-    r.status = status;
-    // Finished goods reported in are booked into stock once approved.
-    if (status === 1 && r.type === 3)
-      for (const [spec, n] of Object.entries(r.quantities)) moveSpecStock(Number(spec), n);
+    // Finished goods enter the stock through the warehouse: its sign-for decides a stock-in report.
+    if (r.type === 3) return fail('投料入库由仓库签收');
+    // What has been put in or lost since may leave less in production than the report names.
+    const over = status === 1 ? overPending(r.type, r.parentId, r.quantities) : undefined;
+    if (over) return fail(over);
+    decideReport(r, status);
     return ok(undefined, status === 1 ? '审核通过' : '已驳回');
   }),
 ];
 
+/** Decides a waiting report: approved, what it names leaves production, as finished goods or as loss. */
+function decideReport(r: MockFeedingReport, status: number): void {
+  const f = productMockState.feedings.find((x) => x.id === r.parentId);
+  r.status = status;
+  r.examineName = demoUserName();
+  if (status === 1 && f) {
+    const counts = r.type === 3 ? f.completed : f.lost;
+    for (const [spec, n] of Object.entries(r.quantities)) counts[Number(spec)] = (counts[Number(spec)] ?? 0) + n;
+    if (feedingTotals(f).pending === 0) f.type = 2;
+  }
+}
+
+// The warehouse signing for a stock-in report's order (the sign-for books the goods) approves the report; a return rejects it.
+onStockInDecided((o, signed) => {
+  const r = o.feedingReportId === undefined ? undefined : reportOf(o.feedingReportId);
+  if (r && r.status === 0) decideReport(r, signed ? 1 : 2);
+});
+
+/**
+ * Why a report of these quantities cannot stand against its feeding: a size
+ * named beyond what is still in production of it (a size never fed has
+ * nothing); undefined when it fits.
+ */
+function overPending(type: 2 | 3, parentId: number, quantities: Readonly<Record<number, number>>): string | undefined {
+  const f = productMockState.feedings.find((x) => x.id === parentId);
+  if (!f) return '投料单不存在';
+  const over = Object.entries(quantities).some(([spec, n]) => n > feedingPendingOf(f, Number(spec)));
+  if (over) return type === 3 ? '入库数量不可大于待生产数量' : '报损数量不可大于待生产数量';
+  return undefined;
+}
+
 /**
  * Files a loss (2) or stock-in (3) report of a feeding from the lines its
- * draft sent; it waits for review. Still in production is what the feeding's
- * own detail shows of each line.
+ * draft sent; it waits for review. A refusal text when a line names more of
+ * a size than the feeding still has in production.
  */
 export function fileMockFeedingReport(
   id: number,
@@ -156,17 +200,15 @@ export function fileMockFeedingReport(
   parentId: number,
   remarks: string,
   lines: ReadonlyArray<Record<string, unknown>>,
-): void {
-  const f = productMockState.feedings.find((x) => x.id === parentId);
-  const specs = productMockState.specs.filter((s) => s.commodityId === f?.commodityId);
-  const perLine = Math.max(1, Math.floor((f?.num ?? 0) / Math.max(1, specs.length)));
+): string | undefined {
   const quantities: Record<number, number> = {};
   for (const l of lines) {
     const n = Number(l.num);
     if (n > 0)
       quantities[Number(l.commoditySpecificationsId)] = (quantities[Number(l.commoditySpecificationsId)] ?? 0) + n;
   }
-  const pending = Object.fromEntries(specs.map((s) => [s.id, perLine]));
+  const over = overPending(type, parentId, quantities);
+  if (over) return over;
   feedingReviewMockState.reports.unshift({
     id,
     type,
@@ -174,15 +216,18 @@ export function fileMockFeedingReport(
     remarks,
     status: 0,
     quantities,
-    pending,
+    examineName: '',
     createDate: nowStr(),
   });
+  if (type === 3) fileFeedingStockIn(id, quantities);
+  return undefined;
 }
 
 /** Cancels a report; false when there is none of that id. */
 export function cancelMockFeedingReport(id: number): boolean {
   const i = feedingReviewMockState.reports.findIndex((r) => r.id === id);
   if (i < 0) return false;
+  withdrawFeedingStockIn(id);
   feedingReviewMockState.reports.splice(i, 1);
   return true;
 }

@@ -178,10 +178,10 @@ function waiting(by: number, sourcetype?: number): ReviewApplication[] {
   );
 }
 
-/** Orders waiting for the ledger: every order the order service holds as submitted. */
+/** Orders waiting for the ledger: every new order it has not decided yet, delivered or not. */
 function waitingOrders(): Json[] {
   return Object.values(orderMockState.orders)
-    .filter((d) => d.header.statusCode === 1)
+    .filter((d) => d.ledgerReview?.status === 0 && d.header.statusCode !== 0)
     .map((d) => ({
       id: d.header.id,
       orderId: d.header.id,
@@ -192,6 +192,27 @@ function waitingOrders(): Json[] {
       createDate: d.header.createDate,
       statusDesc: '待审核',
       statusCode: 26,
+    }));
+}
+
+/** The new orders the ledger has decided, as rows of its finished tab (they open the order's review detail). */
+function decidedOrders(): Json[] {
+  return Object.values(orderMockState.orders)
+    .filter((d) => d.ledgerReview !== undefined && d.ledgerReview.status !== 0)
+    .sort((a, b) => (b.ledgerReview?.date ?? '').localeCompare(a.ledgerReview?.date ?? ''))
+    .map((d) => ({
+      id: 9600000 + num(d.header.id),
+      orderId: d.header.id,
+      sourceId: 0,
+      returnCommodityid: 0,
+      customerName: customerNameOf(d),
+      customerPhone: partyByKey(num(d.header.customerId))?.phone ?? d.header.customerPhone,
+      amount: num(d.header.totalAmount),
+      date: text(d.header.createDate),
+      sourcetype: 1,
+      sourcetypedesc: '新建订单',
+      statusDesc: d.ledgerReview?.status === 1 ? '已通过' : '已驳回',
+      statusCode: 1,
     }));
 }
 
@@ -225,6 +246,7 @@ export function fileApplication(bill: {
   id: number;
   customerId: number;
   amount: number;
+  profitsAmount: number;
   sourcetype: number;
   paymentMethod: string;
   remarks: string;
@@ -262,7 +284,7 @@ export const financeReviewsHandlers = [
     const mine = financeReviewsMockState.applications
       .filter((a) => a.decidedBy === by || (by === 2 && a.decidedBy === 0 && a.waitingFor === 1))
       .map(rowOf);
-    return paged(by === 1 ? [...mine, ...financeReviewsMockState.ledgerDone] : mine, b);
+    return paged(by === 1 ? [...decidedOrders(), ...mine, ...financeReviewsMockState.ledgerDone] : mine, b);
   }),
   // The ledger's refund tab; the sale review's own tabs (with "reviewedStatus") go on to its handler.
   http.post(api('product/api/v1/customerAccountDetail/list'), async ({ request }) => {

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo, nowStr } from '../books';
 import { keepMockState, onMockReset } from '../state';
-import { demoUserName, kDemoUserName } from './mine';
+import { demoUserName, kDemoUserName, kSeededReviewer } from './mine';
 import { mockPicture, productMockState } from './product';
 import { purchaseMockState } from './purchase';
 import { setMaterialStock } from './stock';
@@ -257,7 +257,7 @@ export const materialHandlers = [
       createDate: daysAgo(14, '09:12'),
       createName: kDemoUserName,
       examineDate: daysAgo(14, '10:00'),
-      examineName: '王主管',
+      examineName: kSeededReviewer,
       list: [
         {
           commodityName: '全棉平纹坯布',

@@ -13,6 +13,12 @@ export const kDemoUserId = 34;
  * 我的 shows it and every document the user submits carries it.
  */
 export const kDemoUserName = '演示账号';
+/**
+ * Who decided the seeded documents that were reviewed before the
+ * demonstration starts: the company's finance employee (employee.ts). What is
+ * decided in the demonstration names the signed-in user who decided it.
+ */
+export const kSeededReviewer = '王芳';
 /** The SMS code the fake service accepts for registration, reset and cancellation. */
 export const kDemoSmsCode = '1234';
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, fail, ok } from '../envelope';
-import { daysAgo, postEntry } from '../books';
+import { daysAgo, nowStr, postEntry } from '../books';
 import { onMockReset } from '../state';
 import { addLine, customerRecordOf, eachLine, orderMockState, postOrder, type OrderDocument } from './order';
 
@@ -275,6 +275,8 @@ function seedOrders(): void {
       list: holder.list,
       customer: customerRecordOf(s.customerId),
       ...(s.deliveries ? { deliveries: structuredClone(s.deliveries) } : {}),
+      // The waiting orders are the new ones the ledger has not reviewed yet.
+      ...(s.statusCode === 1 ? { ledgerReview: { status: 0, date: '' } } : {}),
     };
     let quick: { deliverId: number; deliverNo: string } | undefined;
     if (quickDay) {
@@ -316,6 +318,15 @@ export const orderStateHandlers = [
     const status = intQuery(request, 'status');
     if (status !== 1 && status !== 2) return fail('审核状态不正确');
     const h = doc.header;
+    const change = [2, 4, 7, 8].includes(h.statusCode);
+    // A new order's review: decided once, whatever has been delivered meanwhile;
+    // an approval starts an order that has sent nothing yet.
+    if (!change && doc.ledgerReview?.status === 0) {
+      doc.ledgerReview = { status, date: nowStr() };
+      if (status === 1 && h.statusCode === 1) h.statusCode = 3;
+      return ok(undefined, status === 1 ? '已审核' : '已驳回');
+    }
+    if (!change && doc.ledgerReview) return fail('该订单已审核');
     const termination = h.statusCode === 4 || h.statusCode === 7;
     h.statusCode = status === 2 ? 1 : termination ? 6 : 3;
     return ok(undefined, status === 1 ? '已审核' : '已驳回');

@@ -1,11 +1,12 @@
 import { http } from 'msw';
+import { kSeededReviewer } from './mine';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
 import { keepMockState, onMockReset } from '../state';
 import { partyByKey } from './customer';
 import { addLine, draftTypeServices, orderMockState, pickingReceipts } from './order';
 import { productMockState } from './product';
-import { kProcessingReviewer, productionMockState, receiptTree, type Receipt } from './production';
+import { productionMockState, receiptTree, type Receipt } from './production';
 
 // The processing receipts and losses: the receipt (type 8) and loss (type 9)
 // drafts of a picking order and the history of submitted documents. A draft
@@ -219,7 +220,7 @@ function historyRow(r: (typeof productionMockState.receipts)[number]): Json {
     name: unit?.name ?? '',
     phone: unit?.phone ?? '',
     signDate: r.examineDate ?? '',
-    signName: r.status === 0 ? '' : kProcessingReviewer,
+    signName: r.status === 0 ? '' : (r.examineName ?? kSeededReviewer),
     stockInOrderId: r.stockInOrderId,
     totalNum: r.lines.reduce((n, l) => n + l.num, 0),
     type: r.type,

@@ -107,7 +107,8 @@ describe('the fake product service', () => {
 
   it('a submitted feeding is listed among those in production', async () => {
     const before = (await product_api.fetchFeedingHistoryList('', 1, 1)).datas.length;
-    expect(await product_api.submitFeedingData({ commodityId: 110, num: 8 })).toBe(true);
+    const line = { commodityId: 110, commodityColourId: 1101, commoditySpecificationsId: 11011, num: 8 };
+    expect(await product_api.submitFeedingData({ feedingDetailList: [line], type: 1 })).toBe(true);
     const after = await product_api.fetchFeedingHistoryList('', 1, 1);
     expect(after.datas).toHaveLength(before + 1);
     expect(after.datas[0].name).toBe('春秋被');

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { demoUserName } from './mine';
 import { daysAgo, nowStr } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
@@ -7,7 +8,7 @@ import { orderMockState } from './order';
 import { inReviewList, productMockState } from './product';
 import { decideMaterialReceipt, materialFinanceRows } from './purchase';
 import { decideProductReceipt, productFinanceRows } from './purchase_receipt';
-import { kProcessingReviewer, kUser, productionMockState, receiptAmount, type Receipt } from './production';
+import { kUser, productionMockState, receiptAmount, type Receipt } from './production';
 import { productionReviewItems } from './production_review';
 import { moveSpecStock } from './stock';
 
@@ -189,6 +190,7 @@ export const productionReviewsHandlers = [
     if (r.status !== 0) return fail('该单据已审核');
     r.status = status;
     r.examineDate = nowStr();
+    r.examineName = demoUserName();
     if (status === 1) {
       if (r.type === 3) for (const l of r.lines) moveSpecStock(l.commoditySpecificationsId, l.num);
       const amount = receiptAmount(r);
@@ -213,7 +215,7 @@ export const productionReviewsHandlers = [
     if (!f) return fail('投料单不存在');
     if (f.examineStatus !== 0) return fail('该单据已审核');
     if (status !== 1 && status !== 2) return fail('审核状态有误');
-    f.examineName = kProcessingReviewer;
+    f.examineName = demoUserName();
     f.examineStatus = status;
     return ok(undefined, status === 1 ? '审核通过' : '已驳回');
   }),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
 import { acceptedCalls } from '../../test_support/fake_service';
+import { productionMockState } from './production';
 
 // The production roads of the demonstration, with the requests the screens
 // send: a feeding, a feeding's report and a processing unit's receipt go to
@@ -98,7 +99,7 @@ describe('a feeding under review', () => {
     );
   });
 
-  it('a stock-in report of a feeding is kept for review, and approved it books the goods into stock', async () => {
+  it('a stock-in report of a feeding is kept for review, and the warehouse signing for it books the goods into stock', async () => {
     const stock = await stockOf(10111);
     await post('feeding/save', {
       type: 3,
@@ -118,7 +119,11 @@ describe('a feeding under review', () => {
     const detail = await get('feeding/detail', { id, type: 3 });
     expect(detail.remarks).toBe('第二批');
 
-    expect((await net().get('product/api/v1/feeding/review', { id, status: 1 })).result).toBe(true);
+    // No reviewer's screen decides it: it goes to the warehouse, whose sign-for approves it.
+    expect((await net().get('product/api/v1/feeding/review', { id, status: 1 })).result).toBe(false);
+    expect(await stockOf(10111)).toBe(stock);
+    const order = productionMockState.orders.find((o) => o.feedingReportId === id)!;
+    await post('commodityStock/save', { stockinOrderId: order.id, type: 1, list: [{ id: order.id }] });
     expect(await reviewList(3)).toContainEqual(report);
     expect(await stockOf(10111)).toBe(stock + 4);
   });

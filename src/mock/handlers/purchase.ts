@@ -3,7 +3,7 @@ import { daysAgo, inDateRange, nowStr } from '../books';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { keepMockState, onMockReset } from '../state';
 import { bookToParty, partyByKey } from './customer';
-import { demoUserName, kDemoUserName } from './mine';
+import { demoUserName, kDemoUserName, kSeededReviewer } from './mine';
 import { mockPicture } from './product';
 import { productHistoryRows, productReceiptRows, productSignForRows } from './purchase_receipt';
 import { moveMaterialStock } from './stock';
@@ -82,7 +82,6 @@ interface MaterialReceipt {
 }
 
 const kStatusName: Record<number, string> = { 0: '待签收', 1: '待审核', 2: '已驳回', 3: '已完成', 4: '已驳回' };
-const kReviewer = '王主管';
 
 function round2(n: number): number {
   return Number(n.toFixed(2));
@@ -132,7 +131,7 @@ function seed() {
     createName: kDemoUserName,
     booked: signed ? quantities(r.lines) : {},
     ...(signed ? { signName: kDemoUserName, signDate: r.createDate } : {}),
-    ...(r.status === 3 ? { examineName: kReviewer, examineDate: r.createDate } : {}),
+    ...(r.status === 3 ? { examineName: kSeededReviewer, examineDate: r.createDate } : {}),
   });
   const receipts: MaterialReceipt[] = [
     // Sent back by the warehouse: it may be withdrawn or edited again.
@@ -394,7 +393,7 @@ export function decideMaterialReceipt(id: number, status: number): boolean | und
   const r = purchaseMockState.receipts.find((x) => x.stockinPurchaseId === id && x.status === 1);
   if (!r) return undefined;
   r.status = status;
-  r.examineName = kReviewer;
+  r.examineName = demoUserName();
   r.examineDate = today();
   if (status !== 3) return true;
   const purchase = r.type === 1;

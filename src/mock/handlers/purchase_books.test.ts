@@ -280,7 +280,7 @@ describe('a material purchase', () => {
       type: 1,
     });
     const detail = await get('purchase/getStockInPurchaseDetail', { stockinPurchaseId: id });
-    expect([detail.signName, detail.examineName]).toEqual(['演示账号', '王主管']);
+    expect([detail.signName, detail.examineName]).toEqual(['演示账号', '演示账号']);
   });
 
   it('sent back by the warehouse and edited, books only what its next sign-for finds', async () => {
@@ -396,7 +396,7 @@ describe('a product purchase', () => {
       totalNum: 5,
     });
     const detail = await get('purchase/getStockInPurchaseCommodityDetail', { stockinPurchaseId: id });
-    expect([detail.createName, detail.signName, detail.examineName]).toEqual(['演示账号', '演示账号', '王主管']);
+    expect([detail.createName, detail.signName, detail.examineName]).toEqual(['演示账号', '演示账号', '演示账号']);
     expect((await reportOfToday()).purchaseAmount).toMatchObject({ amount: 750, batchNum: 1 });
   });
 

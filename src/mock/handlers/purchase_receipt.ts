@@ -42,7 +42,6 @@ interface ProductFlow {
   examineDate?: string;
 }
 
-const kReviewer = '王主管';
 const kStatusName: Record<number, string> = { 0: '待签收', 1: '待审核', 3: '已完成', 4: '已驳回' };
 
 export const productReceiptMockState = { flows: {} as Record<number, ProductFlow> };
@@ -358,7 +357,7 @@ export function signProductStockIn(id: number, type: unknown): { ok: boolean; ms
 export function decideProductReceipt(id: number, status: number): boolean | undefined {
   const f = flowOf(id);
   if (!f || f.stage !== 'review' || f.rejected) return undefined;
-  f.examineName = kReviewer;
+  f.examineName = demoUserName();
   f.examineDate = now();
   if (status !== 3) {
     f.rejected = true;

@@ -91,7 +91,6 @@ function applicationOf(id: number): Application | undefined {
   // A filed application awaits its review: withdrawal is all it allows.
   const filed: Application = {
     ...b,
-    profitsAmount: 0,
     statusCode: b.sourcetype === 5 ? 4 : 5,
     createDate: todayStr(),
     cashFinance: '',

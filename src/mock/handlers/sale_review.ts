@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, jsonBody, ok, pageOf } from '../envelope';
 import { daysAgo } from '../books';
 import { partyByKey } from './customer';
-import { customerNameOf, orderMockState } from './order';
+import { customerNameOf, orderMockState, type OrderDocument } from './order';
 import { salesReturnMockState } from './sales_return';
 
 // The sale review lists of the fake service. Orders awaiting review come from
@@ -30,9 +30,16 @@ const kAwaiting: Record<number, { statusCode: number; statusDesc: string; source
   7: { statusCode: 3, statusDesc: '终止待审核', sourcetypedesc: '终止订单' },
 };
 
+/** The state an order waits in for review: its change or termination, else a new order the ledger has not decided. */
+function awaitingState(d: OrderDocument): number | undefined {
+  const code = num(d.header.statusCode, 1);
+  if (code !== 1 && kAwaiting[code] !== undefined) return code;
+  return d.ledgerReview?.status === 0 && code !== 0 ? 1 : undefined;
+}
+
 function awaitingRows(): Json[] {
   return Object.values(orderMockState.orders)
-    .filter((d) => kAwaiting[num(d.header.statusCode, 1)] !== undefined)
+    .filter((d) => awaitingState(d) !== undefined)
     .sort((a, b) => b.header.id - a.header.id)
     .map((d) => {
       const h = d.header;
@@ -46,7 +53,7 @@ function awaitingRows(): Json[] {
         sourceId: 0,
         returnCommodityid: 0,
         sourcetype: 1,
-        ...kAwaiting[num(h.statusCode, 1)],
+        ...kAwaiting[awaitingState(d)!],
       };
     });
 }

@@ -55,6 +55,20 @@ function draftServiceFor(type: number | null, orderId: number | null): DraftType
   return own && (own.claims?.(orderId) ?? true) ? own : undefined;
 }
 
+/** Draft types whose lines are bought from or returned to a supplier. */
+const kPurchaseDraftTypes: ReadonlySet<number> = new Set([10, 11]);
+
+/**
+ * A picked line with the price it starts at: a sale at the suggested price
+ * (the line's own default), a purchase at what the company pays, the cost
+ * price the pick sent, else the catalogue's.
+ */
+function priced(line: Json, type: number): Json {
+  if (!kPurchaseDraftTypes.has(type) || typeof line.salePrice === 'number') return line;
+  const spec = productMockState.specs.find((s) => s.id === line.commoditySpecificationsId);
+  return { ...line, salePrice: num(line.costPrice, spec?.costPrice ?? 0) };
+}
+
 export const draftHandlers = [
   ...['product/api/v1/draft/getDraftDetail', 'product/api/v1/draft/getDraft'].map((path) =>
     http.get(api(path), ({ request }) => {
@@ -89,8 +103,9 @@ export const draftHandlers = [
       return refused ? fail(refused) : ok(undefined, '保存成功');
     }
     for (const l of lines as Json[]) {
-      const d = draftOf(orderMockState, l.customerId ?? null, num(l.type, 1));
-      if (!addLine(orderMockState, d, l)) return fail('规格不存在');
+      const type = num(l.type, 1);
+      const d = draftOf(orderMockState, l.customerId ?? null, type);
+      if (!addLine(orderMockState, d, priced(l, type))) return fail('规格不存在');
       if (typeof l.discountPayment === 'number') d.discountPayment = l.discountPayment;
     }
     return ok(undefined, '保存成功');

@@ -207,6 +207,8 @@ function createOrder(data: OrderMockData, body: Json, draftType: number, pending
   copyHeader(header, order);
   settlePaymentMethod(header);
   const doc: MockDocument = { header, list: holder.list, customer: customerRecordOf(num(header.customerId)), quick };
+  // A new order waits for the ledger's review; a quick sale is done in one step.
+  if (!quick) doc.ledgerReview = { status: 0, date: '' };
   let delivery: { deliverId: number; deliverNo: string } | undefined;
   if (quick) {
     const lines: Json[] = [];
@@ -288,10 +290,16 @@ export function addToChangeCopy(orderId: number, line: Json): boolean {
   return addLine(orderMockState, copy, { ...line, num: 0, salePrice: undefined });
 }
 
+/** The party type of a supplier. */
+const kSupplierType = 1;
+
 export const orderHandlers = [
   http.post(api('product/api/v1/order/isCheck'), async ({ request }) => {
     const b = ((await jsonBody(request)) ?? {}) as Json;
     const lines = Array.isArray(b.orderDetailList) ? (b.orderDetailList as Json[]) : [];
+    // A purchase (its counterpart a supplier) brings stock in: there is no shortage to ask about.
+    const party = partyByKey(num((b.order as Json | undefined)?.customerId));
+    if (party && party.customerType === kSupplierType) return ok(undefined, '校验通过');
     const short = lines.some((e) => {
       const s = productMockState.specs.find((x) => x.id === e.commoditySpecificationsId);
       return !e.isdelete && s !== undefined && num(e.num) > Math.max(0, s.stockNum - s.presaleNum);

@@ -31,6 +31,12 @@ export interface MockDocument {
   customer?: Json;
   /** A quick sale: made and delivered in one step. */
   quick?: boolean;
+  /**
+   * The ledger's review of a new order: 0 while it waits, then 1 approved or
+   * 2 rejected, with the day it was decided. It goes on beside the delivery:
+   * an order may be sent out before the ledger has looked at it.
+   */
+  ledgerReview?: { status: number; date: string };
 }
 
 /** An order as other handlers read it. */

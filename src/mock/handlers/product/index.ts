@@ -1,8 +1,11 @@
 // The fake product service, one file per subsystem over one state; other
 // handlers and tests reach its state, fixtures and JSON writers here.
 export {
+  countOf,
   feedingColourList,
   feedingMaterialList,
+  feedingPendingOf,
+  feedingTotals,
   inReviewList,
   mockPicture,
   newProductId,
@@ -10,6 +13,7 @@ export {
   productJson,
   productMockState,
   type MockColour,
+  type MockFeeding,
   type MockProduct,
   type MockProductionCheck,
 } from './state';

@@ -7,6 +7,7 @@ import {
   newProductId,
   feedingRow,
   feedingDetailJson,
+  countOf,
   query,
   intParam,
   listPage,
@@ -19,6 +20,18 @@ import {
 
 const kPublicStockName = '公用库存';
 // Kept here until their subsystems' own fake services exist; move them then.
+
+/** What a feeding's lines feed of each of the product's specifications (other lines are not the product's). */
+function fedOf(commodityId: number, lines: readonly Body[]): Record<number, number> {
+  const fed: Record<number, number> = {};
+  for (const l of lines) {
+    const id = num(l, 'commoditySpecificationsId');
+    const n = Math.trunc(num(l, 'num'));
+    const own = productMockState.specs.some((s) => s.id === id && s.commodityId === commodityId);
+    if (own && n > 0 && l.deleted !== 1) fed[id] = (fed[id] ?? 0) + n;
+  }
+  return fed;
+}
 
 export const productNeighbourHandlers = [
   http.get(api('product/api/v1/inventory/checkStock'), ({ request }) => {
@@ -79,13 +92,19 @@ export const productNeighbourHandlers = [
     // The feeding draft names its product and quantities in its lines only.
     const lines = (Array.isArray(b.feedingDetailList) ? b.feedingDetailList : []) as Body[];
     // The materials fed leave the material stock.
+    const commodityId = num(b, 'commodityId') || (lines[0] ? num(lines[0], 'commodityId') : 0);
+    const fed = fedOf(commodityId, lines);
+    if (countOf(fed) === 0) return fail('请输入投料数量后再提交');
     const materials = feedingMaterialsOf(b);
     for (const m of materials) moveMaterialStock(m.rawMaterialId, -m.num);
     productMockState.feedings.unshift({
       id: newProductId(),
-      commodityId: num(b, 'commodityId') || (lines[0] ? num(lines[0], 'commodityId') : 0),
+      commodityId,
       type: 1,
-      num: num(b, 'num') || lines.reduce((n, l) => n + num(l, 'num'), 0),
+      num: countOf(fed),
+      fed,
+      completed: {},
+      lost: {},
       feedingDate: new Date().toISOString().slice(0, 16).replace('T', ' '),
       feedingName: kDemoUserName,
       feedingRemarks: str(b, 'feedingRemarks') || str(b, 'remarks'),
@@ -103,7 +122,13 @@ export const productNeighbourHandlers = [
     if (!f) return fail('投料单不存在');
     if (f.examineStatus === 1) return fail('该单据已审核');
     if (typeof b.feedingRemarks === 'string') f.feedingRemarks = b.feedingRemarks;
-    if (typeof b.num === 'number') f.num = b.num;
+    // The modified feeding names its sizes anew in its lines.
+    if (Array.isArray(b.feedingDetailList)) {
+      const fed = fedOf(f.commodityId, b.feedingDetailList as Body[]);
+      if (countOf(fed) === 0) return fail('请输入投料数量后再提交');
+      f.fed = fed;
+      f.num = countOf(fed);
+    } else if (typeof b.num === 'number') f.num = b.num;
     // A rejected feeding, modified, goes to review again.
     if (f.examineStatus === 2) {
       f.examineStatus = 0;

@@ -1,7 +1,7 @@
 import { pageOf } from '../../envelope';
 import { daysAgo } from '../../books';
 import { keepMockState, onMockReset } from '../../state';
-import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName } from '../mine';
+import { demoCompanyName, kDemoCompanyId, kDemoUserId, kDemoUserName, kSeededReviewer } from '../mine';
 
 // What the fake product service keeps: product groups, products with
 // colours and specifications (prices, stock), barcode labels, feedings and
@@ -117,6 +117,35 @@ export interface MockFeeding {
   examineStatus: number;
   /** The raw materials the feeding took out of stock (a seeded feeding names none). */
   materials?: Array<{ rawMaterialId: number; num: number }>;
+  /** What was fed of each specification, by specification id: the sizes as the feeding named them. */
+  fed: Record<number, number>;
+  /** Of each specification, what approved stock-in reports put into stock. */
+  completed: Record<number, number>;
+  /** Of each specification, what approved loss reports wrote off. */
+  lost: Record<number, number>;
+}
+
+/** `total` spread over the specifications, the first ones taking what does not divide evenly. */
+function spread(specIds: readonly number[], total: number): Record<number, number> {
+  const each = Math.floor(total / Math.max(1, specIds.length));
+  const rest = total - each * specIds.length;
+  return Object.fromEntries(specIds.map((id, i) => [id, each + (i < rest ? 1 : 0)]).filter(([, n]) => n > 0));
+}
+
+/** What a feeding still has in production of a specification: fed, less what was put in or lost. */
+export function feedingPendingOf(f: MockFeeding, specId: number): number {
+  return Math.max(0, (f.fed[specId] ?? 0) - (f.completed[specId] ?? 0) - (f.lost[specId] ?? 0));
+}
+
+/** The sum of a feeding's counts per specification. */
+export function countOf(counts: Readonly<Record<number, number>>): number {
+  return Object.values(counts).reduce((t, n) => t + n, 0);
+}
+
+/** A feeding's figures over all its specifications. */
+export function feedingTotals(f: MockFeeding): { fed: number; completed: number; lost: number; pending: number } {
+  const pending = Object.keys(f.fed).reduce((t, id) => t + feedingPendingOf(f, Number(id)), 0);
+  return { fed: countOf(f.fed), completed: countOf(f.completed), lost: countOf(f.lost), pending };
 }
 
 /** A review item as the review lists read it; the lists make them from the documents under review. */
@@ -281,7 +310,7 @@ export function seed() {
     ],
   };
 
-  const feedings: MockFeeding[] = [
+  const seededFeedings: Array<Omit<MockFeeding, 'fed' | 'completed' | 'lost'>> = [
     {
       id: 501,
       commodityId: 101,
@@ -304,7 +333,7 @@ export function seed() {
       feedingName: kDemoUserName,
       feedingRemarks: '',
       deliveryDate: daysAgo(-5).slice(0, 10),
-      examineName: '王主管',
+      examineName: kSeededReviewer,
       examineStatus: 2,
     },
     {
@@ -316,10 +345,19 @@ export function seed() {
       feedingName: kDemoUserName,
       feedingRemarks: '',
       deliveryDate: daysAgo(20).slice(0, 10),
-      examineName: '王主管',
+      examineName: kSeededReviewer,
       examineStatus: 1,
     },
   ];
+
+  // The seeded feedings were fed evenly over their product's sizes; the completed one is all in stock.
+  const feedings: MockFeeding[] = seededFeedings.map((f) => {
+    const fed = spread(
+      specs.filter((s) => s.commodityId === f.commodityId).map((s) => s.id),
+      f.num,
+    );
+    return { ...f, fed, completed: f.type === 2 ? { ...fed } : {}, lost: {} };
+  });
 
   const pankus: Record<string, unknown>[] = [
     {
@@ -469,17 +507,18 @@ export function labelJson(specId: number) {
 
 export function feedingRow(f: MockFeeding) {
   const p = productMockState.products.find((x) => x.id === f.commodityId);
+  const t = feedingTotals(f);
   return {
     ...(p ? productJson(p) : {}),
     id: f.id,
     status: f.type,
     statusName: f.type === 1 ? '生产中' : '已完成',
     checkersDateStr: f.feedingDate.slice(0, 10),
-    // What the feeding put in (the product's own stock is another figure).
-    stockNum: f.num,
-    reportingNum: 0,
-    completeNum: f.type === 2 ? f.num : 0,
-    stockInOrderSumNum: f.type === 2 ? f.num : 0,
+    // What the feeding put in: the history's 投料数量 and the progress list's figure alike (the product's own stock is another figure).
+    stockNum: t.fed,
+    reportingNum: t.lost,
+    completeNum: t.completed,
+    stockInOrderSumNum: t.completed,
   };
 }
 
@@ -499,10 +538,6 @@ export function inReviewList(c: MockProductionCheck, listType: number): boolean 
 export function feedingDetailJson(f: MockFeeding) {
   const p = productMockState.products.find((x) => x.id === f.commodityId);
   const colours = coloursOf(f.commodityId);
-  const perLine = Math.max(
-    1,
-    Math.floor(f.num / Math.max(1, productMockState.specs.filter((s) => s.commodityId === f.commodityId).length)),
-  );
   return {
     ...productHeadJson(p),
     mainPicture: p?.mainPicture ?? '',
@@ -515,11 +550,12 @@ export function feedingDetailJson(f: MockFeeding) {
     num: f.num,
     feedingId: f.id,
     parentId: 0,
-    list: feedingColourList(colours, () => ({
-      num: perLine,
-      completeNum: f.type === 2 ? perLine : 0,
-      reportingNum: 0,
-      producedNum: f.type === 2 ? 0 : perLine,
+    // Every size of the product, each with what was fed of it (0 for a size not fed).
+    list: feedingColourList(colours, (s) => ({
+      num: f.fed[s.id] ?? 0,
+      completeNum: f.completed[s.id] ?? 0,
+      reportingNum: f.lost[s.id] ?? 0,
+      producedNum: feedingPendingOf(f, s.id),
     })),
     materialList: feedingMaterialList(f.materials),
   };

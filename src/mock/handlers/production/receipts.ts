@@ -3,10 +3,10 @@ import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { orderMockState } from '../order';
 import { productMockState } from '../product';
 import { partyByKey } from '../customer';
+import { kSeededReviewer } from '../mine';
 import {
   type Json,
   kCompanyIdentification,
-  kProcessingReviewer,
   kUser,
   type Receipt,
   productionMockState,
@@ -109,7 +109,7 @@ function receiptDetailJson(r: Receipt): Json {
     signDate: r.createDate,
     receiptName: null,
     receiptDate: null,
-    examineName: decided ? kProcessingReviewer : null,
+    examineName: decided ? (r.examineName ?? kSeededReviewer) : null,
     examineDate: decided ? (r.examineDate ?? null) : null,
     totalNum: r.lines.reduce((n, l) => n + l.num, 0),
     totalAmount: receiptAmount(r),

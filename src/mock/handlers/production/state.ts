@@ -1,4 +1,5 @@
-import { daysAgo } from '../../books';
+import { daysAgo, nowStr } from '../../books';
+import { kSeededReviewer } from '../mine';
 import { keepMockState, onMockReset } from '../../state';
 import { productMockState } from '../product';
 
@@ -14,8 +15,8 @@ export type Json = Record<string, any>;
 /** The demonstration company's own identification (the user record's "companyIdentification"). */
 export const kCompanyIdentification = 'MZ';
 export const kUser = '演示账号';
-/** Who decides the production reviews in the demonstration. */
-export const kProcessingReviewer = '王主管';
+/** Who signed the seeded stock-in orders for the company. */
+const kSeededSigner = kSeededReviewer;
 
 export interface StockLine {
   commodityId: number;
@@ -34,6 +35,8 @@ export interface StockInOrder {
   signName: string;
   signDate: string;
   lines: StockLine[];
+  /** The feeding stock-in report the order brings to the warehouse, when a feeding's report made it. */
+  feedingReportId?: number;
 }
 
 export interface ShortOrder {
@@ -73,6 +76,8 @@ export interface Receipt {
   status: number;
   /** When the reviewer decided it. */
   examineDate?: string;
+  /** Who decided it (a seeded decision names the seeded reviewer). */
+  examineName?: string;
   createDate: string;
   /** A loss report's lines carry their compensation price; a receipt is priced by its issued order. */
   lines: Array<{ id: number; commoditySpecificationsId: number; num: number; price?: number }>;
@@ -85,7 +90,7 @@ function seed() {
       operationNo: 'RK20240428001',
       status: 1,
       createDate: daysAgo(22, '10:00'),
-      signName: '王主管',
+      signName: kSeededSigner,
       signDate: daysAgo(22, '15:30'),
       lines: [
         {
@@ -102,7 +107,7 @@ function seed() {
       operationNo: 'RK20240506001',
       status: 2,
       createDate: daysAgo(14, '09:00'),
-      signName: '王主管',
+      signName: kSeededSigner,
       signDate: daysAgo(14, '11:20'),
       lines: [
         {
@@ -194,6 +199,52 @@ function seed() {
 export const productionMockState = seed();
 onMockReset(() => Object.assign(productionMockState, seed()));
 keepMockState('production', productionMockState);
+
+/** What another part of the service does when a stock-in order is signed for (true) or returned (false). */
+const stockInListeners: Array<(o: StockInOrder, signed: boolean) => void> = [];
+
+export function onStockInDecided(fn: (o: StockInOrder, signed: boolean) => void): void {
+  stockInListeners.push(fn);
+}
+
+/** Tells the rest of the service that the warehouse has just signed for or returned the order. */
+export function stockInDecided(o: StockInOrder, signed: boolean): void {
+  for (const fn of stockInListeners) fn(o, signed);
+}
+
+/** Sends a feeding's stock-in report to the warehouse: a stock-in order of the company's own stock, awaiting sign-for. */
+export function fileFeedingStockIn(feedingReportId: number, quantities: Readonly<Record<number, number>>): void {
+  const s = productionMockState;
+  const lines: StockLine[] = [];
+  for (const [spec, n] of Object.entries(quantities)) {
+    const sp = specOf(Number(spec));
+    if (sp && n > 0)
+      lines.push({
+        commodityId: sp.commodityId,
+        commodityColourId: sp.commodityColourId,
+        commoditySpecificationsId: sp.id,
+        identification: kCompanyIdentification,
+        num: n,
+      });
+  }
+  const id = s.nextId++;
+  s.orders.unshift({
+    id,
+    operationNo: `RK${id}`,
+    status: 0,
+    createDate: nowStr().slice(0, 16),
+    signName: '',
+    signDate: '',
+    lines,
+    feedingReportId,
+  });
+}
+
+/** Takes a feeding report's stock-in order back from the warehouse while it waits there. */
+export function withdrawFeedingStockIn(feedingReportId: number): void {
+  const s = productionMockState;
+  s.orders = s.orders.filter((o) => !(o.feedingReportId === feedingReportId && o.status === 0));
+}
 
 // ---- lookups ----
 

@@ -3,8 +3,10 @@ import { api, fail, jsonBody, ok, pageOf } from '../../envelope';
 import { productMockState } from '../product';
 import { productStockInOrder, productStockInRows, signProductStockIn } from '../purchase_receipt';
 import { moveSpecStock } from '../stock';
+import { demoUserName } from '../mine';
 import {
   type Json,
+  stockInDecided,
   kCompanyIdentification,
   kUser,
   type StockLine,
@@ -295,8 +297,9 @@ export const productionStockInHandlers = [
     } else {
       return fail('操作类型错误');
     }
-    o.signName = kUser;
+    o.signName = demoUserName();
     o.signDate = `${today()} 16:00`;
+    stockInDecided(o, b.type === 1);
     return ok(undefined, b.type === 1 ? '签收成功' : '退回成功');
   }),
 ];
