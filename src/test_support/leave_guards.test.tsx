@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '../mock/node';
@@ -20,6 +20,15 @@ import { CapitalGatheringCreatePage } from '../capital/pages/capital_gathering_c
 import { CapitalDrawingsCreatePage } from '../capital/pages/capital_drawings_create_page';
 import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
 import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
+import { PurchaseEdit } from '../purchase/bookkeeping/purchase_edit';
+import { ReturnEdit } from '../purchase/bookkeeping/return_edit';
+import { WaitingMaterialDetailReedit } from '../purchase/purchase_ruku/sign_waiting/waiting/waiting_material_detail_reedit';
+import { WaitingMaterialDetailBackReedit } from '../purchase/purchase_ruku/sign_waiting/waiting/waiting_material_detail_back_reedit';
+import { CustomerCreateBillPage } from '../capital/pages/account/customer_create_bill_page';
+import { CustomerUnableChangedPage } from '../capital/pages/account/customer_unable_changed_page';
+import { MaterialPanKuEdit } from '../purchase/material_panku/material_panku_edit';
+import { MaterialModel } from '../common/model/material_model';
+import { DeliveryOtherOrderPage } from '../inventory/delivery/delivery_other_order_page';
 
 // Back on a screen holding typed edits asks first, however back comes (the
 // title bar's arrow, the browser's back or the Android key, which reach the
@@ -36,7 +45,7 @@ interface EditScreen {
   page: () => ReactElement;
   serve: () => void;
   /** Types what back would drop. */
-  edit: () => void;
+  edit: () => void | Promise<void>;
   /** The save "是" sends; none for a form. */
   save?: string;
 }
@@ -111,6 +120,12 @@ function accountSummary(customerId: number, pendingPaymentAmount: number) {
   );
 }
 
+/** Against the demonstration service's seeds: nothing to serve. */
+const seeds = () => {};
+
+const kMaterial501 = () =>
+  MaterialModel.fromJson({ id: 501, commodityName: '全棉平纹坯布', unitName: '米', stockNum: 30 });
+
 const kScreens: EditScreen[] = [
   {
     name: '订单草稿',
@@ -183,6 +198,78 @@ const kScreens: EditScreen[] = [
     serve: () => accountSummary(2, 80),
     edit: () => typeInto('付款金额', '20'),
   },
+  {
+    name: '采购记账',
+    route: '/PurchaseEdit',
+    page: () => <PurchaseEdit supplierId={22} />,
+    serve: seeds,
+    edit: () => typeInto('采购数量', '3'),
+  },
+  {
+    name: '退货记账',
+    route: '/ReturnEdit',
+    page: () => <ReturnEdit supplierId={22} />,
+    serve: seeds,
+    edit: () => typeInto('退货项目', '坯布'),
+  },
+  {
+    name: '原料采购编辑',
+    route: '/WaitingMaterialDetailReedit',
+    page: () => <WaitingMaterialDetailReedit customerId="22" stockinPurchaseId="9101" />,
+    serve: seeds,
+    edit: () => typeInto('实算金额', '1'),
+  },
+  {
+    name: '原料退货编辑',
+    route: '/WaitingMaterialDetailBackReedit',
+    page: () => <WaitingMaterialDetailBackReedit customerId="22" stockinPurchaseId="9101" />,
+    serve: seeds,
+    edit: () => typeInto('实算金额', '1'),
+  },
+  {
+    name: '添加建帐',
+    route: '/CustomerCreateBillPage',
+    page: () => <CustomerCreateBillPage customerId={101} name="演示客户01" phone="139" />,
+    serve: seeds,
+    edit: async () => {
+      fireEvent.click(within(topPage()).getByRole('button', { name: '新增欠款/余额信息+' }));
+      await flush(10);
+      fireEvent.click(screen.getAllByText('添加欠款').at(-1)!);
+      // The type question is gone before back is pressed.
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    },
+  },
+  {
+    name: '创建保证金',
+    route: '/CustomerUnableChangedPage',
+    page: () => <CustomerUnableChangedPage customerId={2} />,
+    serve: seeds,
+    edit: () => typeInto('备注', '押金'),
+  },
+  {
+    name: '原料盘点',
+    route: '/MaterialPanKuEdit',
+    page: () => <MaterialPanKuEdit material={kMaterial501()} />,
+    serve: seeds,
+    edit: () => typeInto('盘点数量', '35'),
+  },
+  {
+    name: '使用其他库存',
+    route: '/DeliveryOtherOrderPage',
+    page: () => (
+      <DeliveryOtherOrderPage
+        orderId={3003}
+        num={4}
+        deliverNoNum={10}
+        available={1}
+        commodityId={101}
+        commodityColourId={1011}
+        commoditySpecificationsId={10111}
+      />
+    ),
+    serve: seeds,
+    edit: () => fireEvent.click(within(topPage()).getAllByRole('checkbox')[0]),
+  },
 ];
 
 beforeEach(() => serveAppPictures());
@@ -231,7 +318,7 @@ describe('back with typed edits asks first', () => {
     '%s, back by %s: a close of the question stays, a second back asks again, leaving drops nothing silently',
     async (_n, _h, s, back) => {
       const seen = await open(s);
-      s.edit();
+      await s.edit();
       await flush();
       for (const [, answer] of stays(s)) {
         act(back);
@@ -256,7 +343,7 @@ describe('back with typed edits asks first', () => {
     async (_n, _how, s, accepted) => {
       const seen = await open(s);
       if (!accepted) server.use(http.all(api(s.save!), () => HttpResponse.json({ code: 500, msg: '草稿已失效' })));
-      s.edit();
+      await s.edit();
       await flush();
       act(() => void appNavigator.back());
       fireEvent.click(within(question()!).getByText('是'));
@@ -272,7 +359,7 @@ describe('back with typed edits asks first', () => {
 
   it.each(drafts)('%s: after an accepted "保存" back closes at once', async (_n, s) => {
     const seen = await open(s);
-    s.edit();
+    await s.edit();
     await flush();
     fireEvent.click(within(topPage()).getByRole('button', { name: '保存' }));
     await flush(30);
