@@ -29,6 +29,21 @@ import { CustomerUnableChangedPage } from '../capital/pages/account/customer_una
 import { MaterialPanKuEdit } from '../purchase/material_panku/material_panku_edit';
 import { MaterialModel } from '../common/model/material_model';
 import { DeliveryOtherOrderPage } from '../inventory/delivery/delivery_other_order_page';
+import { kDropBeforeLeaving } from '../common/widget/leave_dialog';
+import { Customer } from '../common/model/customer';
+import { EmployeeCreatePage } from '../employee/employee_create_page';
+import { CustomerCreatePage } from '../seller/customer/customer_create_page';
+import { AddreeinfoCreatePage } from '../seller/customer/addreeinfo_create_page';
+import { MaterialCreatePage } from '../purchase/material_create/material_create_page';
+import { SupplierCreatePage } from '../purchase/supplier/supplier_create_page';
+import { ProcessCreatePage } from '../process/process_person_manage/process_create';
+import { MinePersonalInfoPage } from '../mine/mine_personal_info_page';
+import { OrganizationDetailPage } from '../mine/organization_detail_page';
+import { RigsterPage } from '../login/rigster_page';
+import { ForgetPasswordPage } from '../login/forget_password_page';
+import { ProductSignDetail } from '../process/product_and_receive/product_sign_detail';
+import { FeedingLossProduceDraftPage } from '../production/feeding/feeding_loss_produce_draft_page';
+import { TemplateSettingDetail } from '../promotion/setting/template_setting_detail';
 
 // Back on a screen holding typed edits asks first, however back comes (the
 // title bar's arrow, the browser's back or the Android key, which reach the
@@ -364,6 +379,77 @@ describe('back with typed edits asks first', () => {
     fireEvent.click(within(topPage()).getByRole('button', { name: '保存' }));
     await flush(30);
     expect(saves(seen, s)).toHaveLength(1);
+    act(() => void appNavigator.back());
+    await flush();
+    expect(question()).toBeNull();
+    expect(appNavigator.names).toEqual([kBelow]);
+  });
+});
+
+// The forms whose typed work has nowhere to go but their submission, against
+// the demonstration service's seeds: back asks leave or stay once a text field
+// shows other text than it opened with, and closes at once when nothing was
+// typed or what was typed was taken back.
+describe('a form asks before typed work is dropped, and only then', () => {
+  const kForms: Array<[string, () => ReactElement]> = [
+    ['新增员工', () => <EmployeeCreatePage create />],
+    ['新建客户', () => <CustomerCreatePage create />],
+    ['新增地址', () => <AddreeinfoCreatePage create owner={Customer.fromJson({ id: 2, name: '张记家纺' })} />],
+    ['新增原料', () => <MaterialCreatePage isCreate />],
+    ['新增供应商', () => <SupplierCreatePage isCreate nameEditable />],
+    ['新增加工户', () => <ProcessCreatePage isCreate nameEditable />],
+    ['个人信息修改', () => <MinePersonalInfoPage name="演示" />],
+    ['企业信息修改', () => <OrganizationDetailPage />],
+    ['注册', () => <RigsterPage />],
+    ['忘记密码', () => <ForgetPasswordPage />],
+    ['收货 (加工)', () => <ProductSignDetail orderId={9301} />],
+    ['报损 (投料)', () => <FeedingLossProduceDraftPage id={501} />],
+    ['设置分享模板', () => <TemplateSettingDetail />],
+  ];
+  const kRoute = '/TypedForm';
+
+  async function openForm(page: () => ReactElement) {
+    renderPage(kBelow, <div>below</div>);
+    act(() => void appNavigator.push(kRoute, page()));
+    await flush(60);
+    expect(appNavigator.names).toEqual([kBelow, kRoute]);
+    return within(topPage()).getAllByRole('textbox')[0] as HTMLInputElement | HTMLTextAreaElement;
+  }
+
+  const typeText = (field: HTMLInputElement | HTMLTextAreaElement, value: string) => {
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value } });
+  };
+
+  it.each(kForms.flatMap(([name, page]) => kBacks.map(([how, back]) => [name, how, page, back] as const)))(
+    '%s, back by %s: typed work asks; "取消" stays, "确定" leaves',
+    async (_n, _h, page, back) => {
+      const field = await openForm(page);
+      typeText(field, field.value + '7');
+      act(back);
+      expect(within(question()!).getByText(kDropBeforeLeaving)).toBeInTheDocument();
+      fireEvent.click(within(question()!).getByText('取消'));
+      await flush();
+      expect(appNavigator.names).toEqual([kBelow, kRoute]);
+      act(back);
+      fireEvent.click(within(question()!).getByText('确定'));
+      await flush();
+      expect(appNavigator.names).toEqual([kBelow]);
+    },
+  );
+
+  it.each(kForms)('%s: back closes at once with nothing typed, and with the typing taken back', async (_n, page) => {
+    let field = await openForm(page);
+    act(() => field.focus());
+    act(() => void appNavigator.back());
+    await flush();
+    expect(question()).toBeNull();
+    expect(appNavigator.names).toEqual([kBelow]);
+
+    field = await openForm(page);
+    const opened = field.value;
+    typeText(field, opened + '7');
+    typeText(field, opened);
     act(() => void appNavigator.back());
     await flush();
     expect(question()).toBeNull();
