@@ -13,7 +13,6 @@ import * as purchase_api from '../../purchase_api';
 import { openMaterialDetail, openPurchaseMaterialDraft } from '../../purchase_routes';
 import { firstPicture, LeaveSearchRow, post, showRefusal } from '../material_widgets';
 import { Colors } from '../../../common/style/colors';
-import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
 export interface MaterialPickListProps {
   /** One page of rows for the search text. */
@@ -41,8 +40,6 @@ export function MaterialPickList({
   onBottom,
   onDelete,
 }: MaterialPickListProps) {
-  // Back asks before typed work is dropped.
-  const leave = useTypedWorkGuard();
   const rowsRequest = useCallback(
     async (keyword: string, page: number): Promise<PageReply<MaterialModel>> => (await request(keyword, page)) ?? null,
     [request],
@@ -68,7 +65,6 @@ export function MaterialPickList({
 
   return (
     <PageContainer
-      onBack={leave}
       title="原料列表"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
