@@ -75,3 +75,29 @@ test('the receipt form refuses a sign and an exponent and sends the amount typed
   await top(page).getByRole('button', { name: '提交审核' }).click();
   expect(JSON.parse((await check).postData() ?? '{}')).toMatchObject({ amount: 12.5 });
 });
+
+test('the receipt form reads a pasted full-width or grouped amount as the figure it stands for, and says why it refuses "12.5."', async ({
+  page,
+}) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
+  await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
+  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
+    hasText: '张记家纺',
+  });
+  await card.getByRole('button', { name: '查看详情' }).click();
+  await top(page).getByRole('button', { name: '收款' }).click();
+  await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
+
+  const amount = top(page).getByLabel('本次收款');
+  await amount.fill('１２。５');
+  await expect(amount).toHaveValue('12.5');
+  await amount.fill('12.5.');
+  await expect(amount).toHaveValue('12.5');
+  await expect(page.getByText('只能有一个小数点')).toBeVisible();
+  await amount.fill('￥1,200.50');
+  await expect(amount).toHaveValue('1200.50');
+  const check = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/isCheck'));
+  await top(page).getByRole('button', { name: '提交审核' }).click();
+  expect(JSON.parse((await check).postData() ?? '{}')).toMatchObject({ amount: 1200.5 });
+});
