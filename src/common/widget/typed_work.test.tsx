@@ -13,6 +13,9 @@ function Form() {
   const leave = useTypedWorkGuard();
   return (
     <PageContainer title="表单" onBack={leave}>
+      <button type="button" onClick={leave.settle}>
+        加入草稿
+      </button>
       <input aria-label="名称" defaultValue="原名" />
       <input aria-label="搜索" type="search" />
       <input aria-label="只读" readOnly defaultValue="1" />
@@ -46,5 +49,22 @@ describe('useTypedWorkGuard', () => {
     await flush();
     expect(screen.queryByText('填写的内容尚未提交，是否确认离开？') !== null).toBe(asks);
     expect(appNavigator.names.slice(0, 2)).toEqual(asks ? ['/Below', '/Form'] : ['/Below']);
+  });
+
+  it('text a draft took no longer asks; text typed after it does', async () => {
+    await open();
+    typeInto('名称', '新名');
+    fireEvent.click(screen.getByText('加入草稿'));
+    act(() => void appNavigator.back());
+    await flush();
+    expect(appNavigator.names).toEqual(['/Below']);
+
+    await open();
+    typeInto('名称', '新名');
+    fireEvent.click(screen.getByText('加入草稿'));
+    typeInto('备注', '加急');
+    act(() => void appNavigator.back());
+    await flush();
+    expect(screen.getByText('填写的内容尚未提交，是否确认离开？')).toBeInTheDocument();
   });
 });

@@ -20,7 +20,14 @@ function typedField(target: EventTarget | null): HTMLInputElement | HTMLTextArea
  * the screen shows other text. Only fields of the screen while it is the top
  * page count, so a dialog's or another page's fields never do.
  */
-export function useTypedWork(): () => boolean {
+export interface TypedWork {
+  /** Whether a field shows other text than it opened with, or than it showed at the last `settle`. */
+  changed: () => boolean;
+  /** The fields' texts as they stand are kept now (a draft took them): back closes at once again. */
+  settle: () => void;
+}
+
+export function useTypedWork(): TypedWork {
   const route = useOptionalRoute();
   const opened = useRef(new Map<HTMLInputElement | HTMLTextAreaElement, string>());
   useEffect(() => {
@@ -36,7 +43,15 @@ export function useTypedWork(): () => boolean {
       document.removeEventListener('beforeinput', take, true);
     };
   }, [route]);
-  return () => [...opened.current].some(([field, text]) => field.isConnected && field.value !== text);
+  return {
+    changed: () => [...opened.current].some(([field, text]) => field.isConnected && field.value !== text),
+    settle: () => {
+      for (const field of [...opened.current.keys()]) {
+        if (field.isConnected) opened.current.set(field, field.value);
+        else opened.current.delete(field);
+      }
+    },
+  };
 }
 
 export interface TypedWorkGuardOptions {
@@ -50,13 +65,15 @@ export interface TypedWorkGuardOptions {
  * `useLeaveGuard` for a form whose typed work has nowhere to go but its
  * submission: back asks "填写的内容尚未提交，是否确认离开？" once a text field
  * shows other text than it opened with (or `changed` says so), and closes at
- * once otherwise. Hand the result to the page's `onBack`.
+ * once otherwise. Hand the result to the page's `onBack`; a screen whose
+ * fields stay after a draft took them calls its `settle`.
  */
-export function useTypedWorkGuard(options: TypedWorkGuardOptions = {}): () => void {
+export function useTypedWorkGuard(options: TypedWorkGuardOptions = {}): (() => void) & Pick<TypedWork, 'settle'> {
   const route = useOptionalRoute();
   const typed = useTypedWork();
-  return useLeaveGuard({
-    changed: () => typed() || (options.changed?.() ?? false),
+  const leave = useLeaveGuard({
+    changed: () => typed.changed() || (options.changed?.() ?? false),
     close: options.close ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop())),
   });
+  return Object.assign(() => leave(), { settle: typed.settle });
 }

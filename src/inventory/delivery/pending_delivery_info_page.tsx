@@ -150,7 +150,10 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
 
   const addToDraftBox = async () => {
     if (!detail) return;
-    if (await inventory_api.addToDeliveryDraft(detail)) await requestCount();
+    if (!(await inventory_api.addToDeliveryDraft(detail))) return;
+    // What the fields show is in the draft now: back no longer asks for it.
+    leave.settle();
+    await requestCount();
   };
 
   const openDraft = async () => {

@@ -7,7 +7,6 @@ import { ReceiveColourChip } from '../../common/sales/receive_product_card';
 import { ReceiveDetailHead } from './receive_detail_head';
 import { openForReceiveListDetailSpec } from './receive_routes';
 import './receive_detail.css';
-import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 interface Loaded {
   product: ForReceiveHistoryDetailModel;
@@ -16,8 +15,6 @@ interface Loaded {
 
 /** "待收货详情" of one product: per colour and specification, the quantity still out. */
 export function ForReceiveListDetail({ productId }: { productId: number }) {
-  // Back asks before typed work is dropped.
-  const leave = useTypedWorkGuard();
   const load = useDocument(async (): Promise<Loaded> => {
     const product = await inventory_api.getReceiveProductHistoryInfo(productId);
     // Without colours there is nothing to show.
@@ -30,7 +27,7 @@ export function ForReceiveListDetail({ productId }: { productId: number }) {
 
   const p = loaded?.product;
   return (
-    <PageContainer onBack={leave} title="待收货详情" bodyStyle={{ overflow: 'hidden' }}>
+    <PageContainer title="待收货详情" bodyStyle={{ overflow: 'hidden' }}>
       <DocumentFailure state={load} />
       {p && loaded ? (
         <div className="mz-receive-detail">

@@ -157,7 +157,10 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const addToDraftBox = async () => {
     if (!loaded) return;
     const done = await kind.add(loaded.order, orderId, loaded.customerId);
-    if (done && live()) void requestOrderDraftCount();
+    if (!done || !live()) return;
+    // What the fields show is in the draft now: back no longer asks for it.
+    leave.settle();
+    void requestOrderDraftCount();
   };
 
   const openDraft = async () => {

@@ -100,7 +100,10 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
     if (!order || adding.current) return;
     adding.current = true;
     try {
-      if (await production_api.addToWarehouseList(orderAddBody(order))) void getNum();
+      if (await production_api.addToWarehouseList(orderAddBody(order))) {
+        leave.settle();
+        void getNum();
+      }
     } finally {
       adding.current = false;
     }

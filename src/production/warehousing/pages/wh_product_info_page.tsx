@@ -131,6 +131,7 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
     try {
       if (await production_api.addToWarehouseList(productAddBody(product.id, remembered.current))) {
         toast.showToast('加入成功');
+        leave.settle();
         void getNum();
       }
     } finally {
