@@ -51,14 +51,16 @@ describe('useTypedWorkGuard', () => {
     expect(appNavigator.names.slice(0, 2)).toEqual(asks ? ['/Below', '/Form'] : ['/Below']);
   });
 
-  it('text a draft took no longer asks; text typed after it does', async () => {
+  it('text a draft took no longer asks', async () => {
     await open();
     typeInto('名称', '新名');
     fireEvent.click(screen.getByText('加入草稿'));
     act(() => void appNavigator.back());
     await flush();
     expect(appNavigator.names).toEqual(['/Below']);
+  });
 
+  it('text typed after a draft took the rest asks', async () => {
     await open();
     typeInto('名称', '新名');
     fireEvent.click(screen.getByText('加入草稿'));
