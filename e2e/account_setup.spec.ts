@@ -84,7 +84,10 @@ test('a balance and a debt set up from the ledger read back in it; a second set-
   await onTop(page, 'CustomerCreateBillPage');
   await expect(lines).toHaveCount(1);
   await expect(lines.first().getByLabel('余额金额')).toHaveValue('10');
+  // The refused line is still unsaved work: back asks before it is dropped.
   await top(page).locator('.adm-nav-bar-back').click();
+  const leave = page.locator('[role=dialog]', { hasText: '填写的内容尚未提交，是否确认离开？' });
+  await leave.getByText('确定', { exact: true }).click();
   await chooseBusinessType(page, '全部');
   await expect(overview(page)).toContainText('余额：150元');
 });

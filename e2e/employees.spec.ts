@@ -146,7 +146,12 @@ test("a phone another employee holds is refused with the server's message; the f
   await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue(kNewEmployee.password);
   await expect(top(page).getByPlaceholder('请输入身份证号')).toHaveValue(kNewEmployee.identityCardNo);
 
+  // The refused input is still unsaved work: back asks before it is dropped.
   await top(page).locator('.adm-nav-bar-back').click();
+  await page
+    .locator('[role=dialog]', { hasText: '填写的内容尚未提交，是否确认离开？' })
+    .getByText('确定', { exact: true })
+    .click();
   await expect(route(page, 'EmployeeManagerPage')).toHaveAttribute('data-route-top', 'true');
   await expect(servingCells(page)).toHaveCount(before);
   await expect(servingCells(page).filter({ hasText: kNewEmployee.name })).toHaveCount(0);

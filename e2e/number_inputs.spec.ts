@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo } from './fixtures';
 
 // Number inputs typed with the keyboard, key by key: a whole-number quantity
@@ -53,7 +54,8 @@ test('the material draft refuses 2.5 as a quantity with a word: at 3.20 the line
   await expect(page.getByText('不能超过100000000，已改为100000000')).toBeVisible();
 });
 
-test('the receipt form refuses a sign and an exponent and sends the amount typed', async ({ page }) => {
+/** 张记家纺's receipt form, from the customer accounts. */
+async function openReceiptForm(page: Page): Promise<void> {
   await signInDemo(page);
   await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
   await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
@@ -64,6 +66,10 @@ test('the receipt form refuses a sign and an exponent and sends the amount typed
   await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();
   await top(page).getByRole('button', { name: '收款' }).click();
   await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
+}
+
+test('the receipt form refuses a sign and an exponent and sends the amount typed', async ({ page }) => {
+  await openReceiptForm(page);
 
   const amount = top(page).getByLabel('本次收款');
   await amount.pressSequentially('12.5');
@@ -74,4 +80,22 @@ test('the receipt form refuses a sign and an exponent and sends the amount typed
   const check = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/isCheck'));
   await top(page).getByRole('button', { name: '提交审核' }).click();
   expect(JSON.parse((await check).postData() ?? '{}')).toMatchObject({ amount: 12.5 });
+});
+
+test('the receipt form reads a pasted full-width or grouped amount as the figure it stands for, and says why it refuses "12.5."', async ({
+  page,
+}) => {
+  await openReceiptForm(page);
+
+  const amount = top(page).getByLabel('本次收款');
+  await amount.fill('１２。５');
+  await expect(amount).toHaveValue('12.5');
+  await amount.fill('12.5.');
+  await expect(amount).toHaveValue('12.5');
+  await expect(page.getByText('只能有一个小数点')).toBeVisible();
+  await amount.fill('￥1,200.50');
+  await expect(amount).toHaveValue('1200.50');
+  const check = page.waitForRequest((r) => r.url().endsWith('customerAccountDetail/isCheck'));
+  await top(page).getByRole('button', { name: '提交审核' }).click();
+  expect(JSON.parse((await check).postData() ?? '{}')).toMatchObject({ amount: 1200.5 });
 });

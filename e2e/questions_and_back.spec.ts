@@ -64,3 +64,30 @@ test('back on the draft asks before typed prices are dropped', async ({ page }) 
   await leave.getByRole('button', { name: '否' }).click();
   await expect(route(page, 'DraftOrderEditInfoPage')).toHaveCount(0);
 });
+
+test('back on 采购记账 closes at once untouched, and asks once something was typed', async ({ page }) => {
+  await signInDemo(page);
+  await openModule(page, 'MODULE_PURCHASE_BOOKKEEPING');
+  await expect(route(page, 'SupplierListPage')).toBeVisible();
+  const row = top(page).locator('[data-testid="supplier-card"]', { hasText: '海门棉布厂' });
+  await row.getByRole('button', { name: '采购' }).click();
+  await expect(route(page, 'PurchaseEdit')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'PurchaseEdit')).toHaveCount(0);
+  await expect(route(page, 'SupplierListPage')).toBeVisible();
+
+  await row.getByRole('button', { name: '采购' }).click();
+  await expect(route(page, 'PurchaseEdit')).toBeVisible();
+  await top(page).getByLabel('采购数量').fill('3');
+  const leave = page.locator('[role=dialog]', { hasText: '填写的内容尚未提交，是否确认离开？' });
+  await page.goBack();
+  await expect(leave).toBeVisible();
+  await leave.getByText('取消', { exact: true }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(top(page).getByLabel('采购数量')).toHaveValue('3');
+  await top(page).locator('.adm-nav-bar-back').click();
+  await expect(leave).toBeVisible();
+  await leave.getByText('确定', { exact: true }).click();
+  await expect(route(page, 'PurchaseEdit')).toHaveCount(0);
+  await expect(route(page, 'SupplierListPage')).toBeVisible();
+});

@@ -16,6 +16,7 @@ import { Employee } from './model/employee';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
 import { Colors } from '../common/style/colors';
 import './employee.css';
+import { useTypedWorkGuard } from '../common/widget/typed_work';
 
 export const kEmployeeCreateRoute = '/EmployeeCreatePage';
 
@@ -72,6 +73,8 @@ export interface EmployeeCreatePageProps {
 
 /** Adds an employee ("添加员工") or edits one ("修改信息"); then opens the permission editor. */
 export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreatePageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const [record, setRecord] = useState<Employee>(() => (create || !employee ? Employee.blank() : employee.copy()));
 
@@ -129,6 +132,7 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
 
   return (
     <PageContainer
+      onBack={leave}
       title={create ? '添加员工' : '修改信息'}
       bottom={
         <BottomButtonBar

@@ -8,9 +8,12 @@ import './mine.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
 import { Colors } from '../common/style/colors';
+import { useTypedWorkGuard } from '../common/widget/typed_work';
 
 /** "个人信息修改": the user changes their own name. */
 export function MinePersonalInfoPage({ name }: { name: string }) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const [editName, setEditName] = useState(name);
   const saving = useRef(false);
@@ -36,7 +39,7 @@ export function MinePersonalInfoPage({ name }: { name: string }) {
   };
 
   return (
-    <PageContainer title="个人信息修改">
+    <PageContainer onBack={leave} title="个人信息修改">
       <div className="mz-name-field">
         <Input value={editName} placeholder="输入姓名" maxLength={15} onChange={setEditName} aria-label="姓名" />
       </div>

@@ -17,6 +17,7 @@ import { OrgDetailModel } from '../common/model/org_detail_model';
 import './mine.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
+import { useTypedWorkGuard } from '../common/widget/typed_work';
 
 type TextField = 'companyName' | 'companyPhone' | 'companyAddress' | 'identification';
 
@@ -34,6 +35,8 @@ export function isOrgComplete(org: OrgDetailModel): boolean {
 
 /** "企业信息修改": the administrator edits the company profile. */
 export function OrganizationDetailPage() {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   // No cached user (a demonstration session before the workbench loaded it):
   // nothing is asked and the page shows the empty record. A profile that
@@ -104,7 +107,7 @@ export function OrganizationDetailPage() {
     );
   }
   return (
-    <PageContainer title="企业信息修改">
+    <PageContainer onBack={leave} title="企业信息修改">
       <div className="mz-org-picture" role="button" aria-label="企业头像" onClick={() => void changePicture()}>
         <div className="mz-org-picture-frame">
           {org.companyPic !== '' ? <img src={org.companyPic} alt="企业头像图片" /> : null}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '../mock/node';
@@ -20,6 +20,30 @@ import { CapitalGatheringCreatePage } from '../capital/pages/capital_gathering_c
 import { CapitalDrawingsCreatePage } from '../capital/pages/capital_drawings_create_page';
 import { FinanceGatheringCreatePage } from '../capital/pages/finance_pay/finance_gathering_create_page';
 import { FinanceDrawingsCreatePage } from '../capital/pages/finance_pay/finance_drawings_create_page';
+import { PurchaseEdit } from '../purchase/bookkeeping/purchase_edit';
+import { ReturnEdit } from '../purchase/bookkeeping/return_edit';
+import { WaitingMaterialDetailReedit } from '../purchase/purchase_ruku/sign_waiting/waiting/waiting_material_detail_reedit';
+import { WaitingMaterialDetailBackReedit } from '../purchase/purchase_ruku/sign_waiting/waiting/waiting_material_detail_back_reedit';
+import { CustomerCreateBillPage } from '../capital/pages/account/customer_create_bill_page';
+import { CustomerUnableChangedPage } from '../capital/pages/account/customer_unable_changed_page';
+import { MaterialPanKuEdit } from '../purchase/material_panku/material_panku_edit';
+import { MaterialModel } from '../common/model/material_model';
+import { DeliveryOtherOrderPage } from '../inventory/delivery/delivery_other_order_page';
+import { kDropBeforeLeaving } from '../common/widget/leave_dialog';
+import { Customer } from '../common/model/customer';
+import { EmployeeCreatePage } from '../employee/employee_create_page';
+import { CustomerCreatePage } from '../seller/customer/customer_create_page';
+import { AddreeinfoCreatePage } from '../seller/customer/addreeinfo_create_page';
+import { MaterialCreatePage } from '../purchase/material_create/material_create_page';
+import { SupplierCreatePage } from '../purchase/supplier/supplier_create_page';
+import { ProcessCreatePage } from '../process/process_person_manage/process_create';
+import { MinePersonalInfoPage } from '../mine/mine_personal_info_page';
+import { OrganizationDetailPage } from '../mine/organization_detail_page';
+import { RigsterPage } from '../login/rigster_page';
+import { ForgetPasswordPage } from '../login/forget_password_page';
+import { ProductSignDetail } from '../process/product_and_receive/product_sign_detail';
+import { FeedingLossProduceDraftPage } from '../production/feeding/feeding_loss_produce_draft_page';
+import { TemplateSettingDetail } from '../promotion/setting/template_setting_detail';
 
 // Back on a screen holding typed edits asks first, however back comes (the
 // title bar's arrow, the browser's back or the Android key, which reach the
@@ -36,7 +60,7 @@ interface EditScreen {
   page: () => ReactElement;
   serve: () => void;
   /** Types what back would drop. */
-  edit: () => void;
+  edit: () => void | Promise<void>;
   /** The save "是" sends; none for a form. */
   save?: string;
 }
@@ -111,6 +135,12 @@ function accountSummary(customerId: number, pendingPaymentAmount: number) {
   );
 }
 
+/** Against the demonstration service's seeds: nothing to serve. */
+const seeds = () => {};
+
+const kMaterial501 = () =>
+  MaterialModel.fromJson({ id: 501, commodityName: '全棉平纹坯布', unitName: '米', stockNum: 30 });
+
 const kScreens: EditScreen[] = [
   {
     name: '订单草稿',
@@ -183,6 +213,78 @@ const kScreens: EditScreen[] = [
     serve: () => accountSummary(2, 80),
     edit: () => typeInto('付款金额', '20'),
   },
+  {
+    name: '采购记账',
+    route: '/PurchaseEdit',
+    page: () => <PurchaseEdit supplierId={22} />,
+    serve: seeds,
+    edit: () => typeInto('采购数量', '3'),
+  },
+  {
+    name: '退货记账',
+    route: '/ReturnEdit',
+    page: () => <ReturnEdit supplierId={22} />,
+    serve: seeds,
+    edit: () => typeInto('退货项目', '坯布'),
+  },
+  {
+    name: '原料采购编辑',
+    route: '/WaitingMaterialDetailReedit',
+    page: () => <WaitingMaterialDetailReedit customerId="22" stockinPurchaseId="9101" />,
+    serve: seeds,
+    edit: () => typeInto('实算金额', '1'),
+  },
+  {
+    name: '原料退货编辑',
+    route: '/WaitingMaterialDetailBackReedit',
+    page: () => <WaitingMaterialDetailBackReedit customerId="22" stockinPurchaseId="9101" />,
+    serve: seeds,
+    edit: () => typeInto('实算金额', '1'),
+  },
+  {
+    name: '添加建帐',
+    route: '/CustomerCreateBillPage',
+    page: () => <CustomerCreateBillPage customerId={101} name="演示客户01" phone="139" />,
+    serve: seeds,
+    edit: async () => {
+      fireEvent.click(within(topPage()).getByRole('button', { name: '新增欠款/余额信息+' }));
+      await flush(10);
+      fireEvent.click(screen.getAllByText('添加欠款').at(-1)!);
+      // The type question is gone before back is pressed.
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    },
+  },
+  {
+    name: '创建保证金',
+    route: '/CustomerUnableChangedPage',
+    page: () => <CustomerUnableChangedPage customerId={2} />,
+    serve: seeds,
+    edit: () => typeInto('备注', '押金'),
+  },
+  {
+    name: '原料盘点',
+    route: '/MaterialPanKuEdit',
+    page: () => <MaterialPanKuEdit material={kMaterial501()} />,
+    serve: seeds,
+    edit: () => typeInto('盘点数量', '35'),
+  },
+  {
+    name: '使用其他库存',
+    route: '/DeliveryOtherOrderPage',
+    page: () => (
+      <DeliveryOtherOrderPage
+        orderId={3003}
+        num={4}
+        deliverNoNum={10}
+        available={1}
+        commodityId={101}
+        commodityColourId={1011}
+        commoditySpecificationsId={10111}
+      />
+    ),
+    serve: seeds,
+    edit: () => fireEvent.click(within(topPage()).getAllByRole('checkbox')[0]),
+  },
 ];
 
 beforeEach(() => serveAppPictures());
@@ -231,7 +333,7 @@ describe('back with typed edits asks first', () => {
     '%s, back by %s: a close of the question stays, a second back asks again, leaving drops nothing silently',
     async (_n, _h, s, back) => {
       const seen = await open(s);
-      s.edit();
+      await s.edit();
       await flush();
       for (const [, answer] of stays(s)) {
         act(back);
@@ -256,7 +358,7 @@ describe('back with typed edits asks first', () => {
     async (_n, _how, s, accepted) => {
       const seen = await open(s);
       if (!accepted) server.use(http.all(api(s.save!), () => HttpResponse.json({ code: 500, msg: '草稿已失效' })));
-      s.edit();
+      await s.edit();
       await flush();
       act(() => void appNavigator.back());
       fireEvent.click(within(question()!).getByText('是'));
@@ -272,11 +374,82 @@ describe('back with typed edits asks first', () => {
 
   it.each(drafts)('%s: after an accepted "保存" back closes at once', async (_n, s) => {
     const seen = await open(s);
-    s.edit();
+    await s.edit();
     await flush();
     fireEvent.click(within(topPage()).getByRole('button', { name: '保存' }));
     await flush(30);
     expect(saves(seen, s)).toHaveLength(1);
+    act(() => void appNavigator.back());
+    await flush();
+    expect(question()).toBeNull();
+    expect(appNavigator.names).toEqual([kBelow]);
+  });
+});
+
+// The forms whose typed work has nowhere to go but their submission, against
+// the demonstration service's seeds: back asks leave or stay once a text field
+// shows other text than it opened with, and closes at once when nothing was
+// typed or what was typed was taken back.
+describe('a form asks before typed work is dropped, and only then', () => {
+  const kForms: Array<[string, () => ReactElement]> = [
+    ['新增员工', () => <EmployeeCreatePage create />],
+    ['新建客户', () => <CustomerCreatePage create />],
+    ['新增地址', () => <AddreeinfoCreatePage create owner={Customer.fromJson({ id: 2, name: '张记家纺' })} />],
+    ['新增原料', () => <MaterialCreatePage isCreate />],
+    ['新增供应商', () => <SupplierCreatePage isCreate nameEditable />],
+    ['新增加工户', () => <ProcessCreatePage isCreate nameEditable />],
+    ['个人信息修改', () => <MinePersonalInfoPage name="演示" />],
+    ['企业信息修改', () => <OrganizationDetailPage />],
+    ['注册', () => <RigsterPage />],
+    ['忘记密码', () => <ForgetPasswordPage />],
+    ['收货 (加工)', () => <ProductSignDetail orderId={9301} />],
+    ['报损 (投料)', () => <FeedingLossProduceDraftPage id={501} />],
+    ['设置分享模板', () => <TemplateSettingDetail />],
+  ];
+  const kRoute = '/TypedForm';
+
+  async function openForm(page: () => ReactElement) {
+    renderPage(kBelow, <div>below</div>);
+    act(() => void appNavigator.push(kRoute, page()));
+    await flush(60);
+    expect(appNavigator.names).toEqual([kBelow, kRoute]);
+    return within(topPage()).getAllByRole('textbox')[0] as HTMLInputElement | HTMLTextAreaElement;
+  }
+
+  const typeText = (field: HTMLInputElement | HTMLTextAreaElement, value: string) => {
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value } });
+  };
+
+  it.each(kForms.flatMap(([name, page]) => kBacks.map(([how, back]) => [name, how, page, back] as const)))(
+    '%s, back by %s: typed work asks; "取消" stays, "确定" leaves',
+    async (_n, _h, page, back) => {
+      const field = await openForm(page);
+      typeText(field, field.value + '7');
+      act(back);
+      expect(within(question()!).getByText(kDropBeforeLeaving)).toBeInTheDocument();
+      fireEvent.click(within(question()!).getByText('取消'));
+      await flush();
+      expect(appNavigator.names).toEqual([kBelow, kRoute]);
+      act(back);
+      fireEvent.click(within(question()!).getByText('确定'));
+      await flush();
+      expect(appNavigator.names).toEqual([kBelow]);
+    },
+  );
+
+  it.each(kForms)('%s: back closes at once with nothing typed, and with the typing taken back', async (_n, page) => {
+    let field = await openForm(page);
+    act(() => field.focus());
+    act(() => void appNavigator.back());
+    await flush();
+    expect(question()).toBeNull();
+    expect(appNavigator.names).toEqual([kBelow]);
+
+    field = await openForm(page);
+    const opened = field.value;
+    typeText(field, opened + '7');
+    typeText(field, opened);
     act(() => void appNavigator.back());
     await flush();
     expect(question()).toBeNull();

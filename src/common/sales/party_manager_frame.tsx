@@ -13,6 +13,7 @@ import { AddressText, IconLine, closePage, confirmAction } from './customer_widg
 import { Customer } from '../model/customer';
 import { useDocumentGuard } from '../widget/tap_guard';
 import { Colors } from '../style/colors';
+import { useTypedWorkGuard } from '../widget/typed_work';
 
 // The management list and the form of the parties that are kept alike
 // (suppliers, processing units): a searched paged list whose rows, with the
@@ -186,6 +187,8 @@ export function PartyFormFrame({
   add,
   update,
 }: PartyFormFrameProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const create = isCreate || !given;
   // The form's own copy, replaced at every change; the list row takes it over
@@ -225,6 +228,7 @@ export function PartyFormFrame({
 
   return (
     <PageContainer
+      onBack={leave}
       title={create ? texts.createTitle : texts.editTitle}
       bottom={
         <BottomButtonBar

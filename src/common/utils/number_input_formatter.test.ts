@@ -55,7 +55,7 @@ describe('quantity and amount formatters', () => {
     ['a pasted exponent is refused, even one that reaches the limit', '', '2e8', ''],
     ['a small exponent is refused', '5', '15e-4', '5'],
     ['a plus sign is refused', '', '+5', ''],
-    ['a blank is refused', '12', '12 ', '12'],
+    ['a blank typed last is dropped', '12', '12 ', '12'],
   ])('%s: "%s" → "%s" gives "%s"', (_name, old, next, expected) => {
     expect(formatNumberInput(old, next)).toBe(expected);
   });
@@ -76,6 +76,7 @@ describe('quantity and amount formatters', () => {
     expect(pattern.formatEditUpdate({ text: '12', cursor: 1 }, { text: '1a2', cursor: 2 })).toEqual({
       text: '12',
       cursor: 1,
+      note: '只能输入数字和小数点',
     });
     expect(edit(numberInputFormatters, '100000000', '1000000001')).toMatchObject({ text: '100000000', cursor: 9 });
     expect(limit.formatEditUpdate({ text: '', cursor: 0 }, { text: '500000000', cursor: 3 })).toMatchObject({
@@ -125,6 +126,9 @@ describe('every kind of number input, for each typed text', () => {
   const kWhole = '只能输入整数';
   const kTwoDecimals = '最多输入2位小数';
   const kCapped = '不能超过100000000，已改为100000000';
+  const kNegative = '不能输入负数';
+  const kNotAmount = '只能输入数字和小数点';
+  const kNotWhole = '只能输入数字';
   /** What a field stores for the text it shows (an empty one is 0). */
   const storedOf = (text: string) => (text === '' ? 0 : parseNumberText(text));
 
@@ -136,10 +140,10 @@ describe('every kind of number input, for each typed text', () => {
     ['100000000', '100000000', undefined, '100000000', undefined],
     ['123456789', '100000000', kCapped, '100000000', kCapped],
     ['100000000.5', '100000000', kCapped, '', kWhole],
-    ['-3', '', undefined, '', undefined],
-    ['+5', '', undefined, '', undefined],
-    ['1e3', '', undefined, '', undefined],
-    ['15e-4', '', undefined, '', undefined],
+    ['-3', '', kNegative, '', kNegative],
+    ['+5', '', kNotAmount, '', kNotWhole],
+    ['1e3', '', kNotAmount, '', kNotWhole],
+    ['15e-4', '', kNotAmount, '', kNotWhole],
     ['', '', undefined, '', undefined],
   ])(
     '"%s": an amount field shows "%s" (%s), a whole-number field "%s" (%s)',
@@ -197,5 +201,93 @@ describe('every kind of number input, for each typed text', () => {
     ['abc', '', false],
   ])('"%s" stands for the number of "%s": %s', (a, b, same) => {
     expect(sameNumberText(a, b)).toBe(same);
+  });
+});
+
+// What a Chinese keyboard or a paste gives: the figure it stands for, or the
+// old text with a word on why it was not taken. Never the old text in silence.
+describe('number fields read what a Chinese keyboard or a paste gives', () => {
+  const kSeparator = '逗号和空格只能用来分隔千位';
+  const kSecondPoint = '只能有一个小数点';
+
+  it.each<[string, string, string, string | undefined, string, string | undefined]>([
+    // typed over old, amount field shows, its note, whole-number field shows, its note
+    ['１２', '', '12', undefined, '12', undefined],
+    ['１２．５', '', '12.5', undefined, '', '只能输入整数'],
+    ['12。5', '', '12.5', undefined, '', '只能输入整数'],
+    ['1,200', '', '1200', undefined, '1200', undefined],
+    ['1，200', '', '1200', undefined, '1200', undefined],
+    ['12,345,678.5', '', '12345678.5', undefined, '', '只能输入整数'],
+    ['1 200', '', '1200', undefined, '1200', undefined],
+    ['1\u00a0200', '', '1200', undefined, '1200', undefined],
+    ['1\u3000200', '', '1200', undefined, '1200', undefined],
+    [' 12 ', '', '12', undefined, '12', undefined],
+    ['¥12', '', '12', undefined, '12', undefined],
+    ['￥1,200.50', '', '1200.50', undefined, '', '只能输入整数'],
+    ['¥ 12', '', '12', undefined, '12', undefined],
+    ['$12', '', '12', undefined, '12', undefined],
+    [
+      '¥123,456,789',
+      '',
+      '100000000',
+      '不能超过100000000，已改为100000000',
+      '100000000',
+      '不能超过100000000，已改为100000000',
+    ],
+    ['12.5.', '7', '7', kSecondPoint, '7', kSecondPoint],
+    ['1.2.3', '7', '7', kSecondPoint, '7', kSecondPoint],
+    ['12,5', '7', '7', kSeparator, '7', kSeparator],
+    ['1,20', '7', '7', kSeparator, '7', kSeparator],
+    ['1.234,5', '7', '7', kSeparator, '7', kSeparator],
+    ['1 2', '7', '7', kSeparator, '7', kSeparator],
+    ['12¥', '7', '7', '只能输入数字和小数点', '7', '只能输入数字'],
+    ['－5', '7', '7', '不能输入负数', '7', '不能输入负数'],
+    ['12元', '7', '7', '只能输入数字和小数点', '7', '只能输入数字'],
+  ])(
+    '"%s" over "%s": an amount field shows "%s" (%s), a whole-number field "%s" (%s)',
+    (typed, old, amountShows, amountNote, wholeShows, wholeNote) => {
+      const amount = edit(numberInputFormatters, old, typed);
+      const whole = edit(wholeNumberInputFormatters, old, typed);
+      expect([amount.text, amount.note, whole.text, whole.note]).toEqual([
+        amountShows,
+        amountNote,
+        wholeShows,
+        wholeNote,
+      ]);
+    },
+  );
+
+  it.each<[string, string, string[]]>([
+    ['１２。５', '12.5', []],
+    ['12.5.', '12.5', [kSecondPoint]],
+  ])('typing "%s" key by key into an amount field ends as "%s", saying %j', (keys, ends, notes) => {
+    let field = '';
+    const said: string[] = [];
+    for (const ch of keys) {
+      const r = edit(numberInputFormatters, field, field + ch);
+      field = r.text;
+      if (r.note) said.push(r.note);
+    }
+    expect([field, said]).toEqual([ends, notes]);
+  });
+
+  it('keeps the cursor after the characters it stood after', () => {
+    // "１２" pasted between "5" and "0" of "50": the cursor after the paste.
+    expect(pattern.formatEditUpdate({ text: '50', cursor: 1 }, { text: '5１２0', cursor: 3 })).toEqual({
+      text: '5120',
+      cursor: 3,
+    });
+    expect(pattern.formatEditUpdate({ text: '', cursor: 0 }, { text: '1,２００', cursor: 3 })).toEqual({
+      text: '1200',
+      cursor: 2,
+    });
+    expect(pattern.formatEditUpdate({ text: '', cursor: 0 }, { text: '¥ 12', cursor: 4 })).toEqual({
+      text: '12',
+      cursor: 2,
+    });
+    expect(pattern.formatEditUpdate({ text: '', cursor: 0 }, { text: '。', cursor: 1 })).toEqual({
+      text: '0.',
+      cursor: 2,
+    });
   });
 });

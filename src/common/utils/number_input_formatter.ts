@@ -94,13 +94,97 @@ export function decimalsNote(decimals: number): string {
   return decimals === 0 ? '只能输入整数' : `最多输入${decimals}位小数`;
 }
 
+// What a Chinese keyboard or a pasted figure brings in place of the ASCII
+// characters a number field reads: full-width digits, "。" and the
+// full-width point, comma and minus.
+function asciiOf(ch: string): string {
+  const code = ch.charCodeAt(0);
+  if (code >= 0xff10 && code <= 0xff19) return String.fromCharCode(code - 0xff10 + 0x30);
+  if (ch === '。' || ch === '．' || ch === '｡') return '.';
+  if (ch === '，') return ',';
+  if (ch === '－') return '-';
+  return ch;
+}
+
+// Unicode blanks too: a pasted "1 200" often groups with a no-break or a thin
+// space, and a Chinese keyboard types the full-width one.
+const BLANK = /^\s$/;
+const SEPARATOR = /^[,\s]$/;
+const CURRENCY = /^[¥￥$＄€£]$/;
+
+/** The note of a comma or a blank that does not group thousands ("12,5", "1 20"). */
+export const kSeparatorNote = '逗号和空格只能用来分隔千位';
+
+/** The note of a text with a second point ("12.5.", "1.2.3"). */
+export const kSecondPointNote = '只能有一个小数点';
+
+/** The note of a minus sign: no quantity or amount is negative. */
+export const kNegativeNote = '不能输入负数';
+
+/** The note of any other character a number field cannot read. */
+export function notANumberNote(decimals: number): string {
+  return decimals === 0 ? '只能输入数字' : '只能输入数字和小数点';
+}
+
 /**
- * Refuses edits that hold a character outside the pattern, are not a number
- * or carry more decimals than the field stores (two for amounts, none for
+ * Reads what a keyboard or a paste gives as the figure it stands for: full-
+ * width digits and "。" become ASCII, blanks around the figure, a leading
+ * currency sign ("¥12") and commas or blanks that group thousands ("1,200",
+ * "1 200") are dropped. A separator anywhere else ("12,5" may mean 12.5 or
+ * 125) is not guessed at: the result then carries the note and the old text
+ * stays. The cursor moves with the characters before it.
+ */
+export function normalizeNumberEdit(value: EditValue): EditValue {
+  // Code units, as the cursor counts them (every character read here is one).
+  const chars = value.text.split('');
+  // Each kept character with its place in the typed text.
+  let kept = chars.map((ch, at) => ({ ch: asciiOf(ch), at }));
+  const trimBlanks = () => {
+    let start = 0;
+    let end = kept.length;
+    while (start < end && BLANK.test(kept[start].ch)) start++;
+    while (end > start && BLANK.test(kept[end - 1].ch)) end--;
+    kept = kept.slice(start, end);
+  };
+  trimBlanks();
+  if (kept.length > 0 && CURRENCY.test(kept[0].ch)) {
+    kept = kept.slice(1);
+    trimBlanks();
+  }
+  if (kept.some((k) => SEPARATOR.test(k.ch))) {
+    if (!groupsThousands(kept.map((k) => (SEPARATOR.test(k.ch) ? ',' : k.ch)).join(''))) {
+      return { text: value.text, cursor: value.cursor, note: kSeparatorNote };
+    }
+    kept = kept.filter((k) => !SEPARATOR.test(k.ch));
+  }
+  return { text: kept.map((k) => k.ch).join(''), cursor: kept.filter((k) => k.at < value.cursor).length };
+}
+
+/**
+ * Whether the commas of a figure group its whole part in thousands: one to
+ * three digits, then groups of exactly three, none after the point. A comma
+ * typed last ("1," key by key, before the digits it groups) counts too.
+ */
+function groupsThousands(text: string): boolean {
+  const point = text.indexOf('.');
+  if (point >= 0 && text.includes(',', point)) return false;
+  const groups = (point < 0 ? text : text.slice(0, point)).split(',');
+  const last = groups.length - 1;
+  return (
+    /^\d{1,3}$/.test(groups[0]) &&
+    groups.slice(1).every((g, i) => /^\d{3}$/.test(g) || (g === '' && i + 1 === last && point < 0))
+  );
+}
+
+/**
+ * Reads an edit as a figure (`normalizeNumberEdit`), then refuses it with a
+ * word when it holds a character outside the pattern, is not a number or
+ * carries more decimals than the field stores (two for amounts, none for
  * whole numbers): what is left is digits with at most that many decimals. A
  * whole-number field still takes a final point ("2." stands for 2), so that
  * the digit typed after it is refused with a word instead of being glued
- * onto the ones before (2.5 becoming 25).
+ * onto the ones before (2.5 becoming 25). A second point is refused, also
+ * at the end ("12.5."): the figure meant is not guessed.
  */
 export class NumberTextInputFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
@@ -118,16 +202,20 @@ export class NumberTextInputFormatter implements TextInputFormatter {
   }
 
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
-    const text = newValue.text;
-    if (text === '') return newValue;
-    // Every character must be allowed: a sign, an exponent or a blank in a
+    const read = normalizeNumberEdit(newValue);
+    if (read.note !== undefined) return { ...oldValue, note: read.note };
+    const text = read.text;
+    if (text === '') return read;
+    const refuse = (note: string) => ({ ...oldValue, note });
+    if (text.startsWith('-')) return refuse(kNegativeNote);
+    // Every character must be allowed: a sign, an exponent or a letter in a
     // pasted text refuses the whole edit.
-    if (![...text].every((ch) => this.pattern.test(ch))) return oldValue;
-    if (text === '.') return { text: '0.', cursor: newValue.cursor + 1 };
-    if (parseNumberText(text) === undefined) return oldValue;
-    if (NumberTextInputFormatter.getValueDigit(text) > this.decimals)
-      return { ...oldValue, note: decimalsNote(this.decimals) };
-    return newValue;
+    if (![...text].every((ch) => this.pattern.test(ch))) return refuse(notANumberNote(this.decimals));
+    if (text === '.') return { text: '0.', cursor: read.cursor + 1 };
+    if (parseNumberText(text) === undefined)
+      return refuse(text.split('.').length > 2 ? kSecondPointNote : notANumberNote(this.decimals));
+    if (NumberTextInputFormatter.getValueDigit(text) > this.decimals) return refuse(decimalsNote(this.decimals));
+    return read;
   }
 
   /** Number of characters after the first "." (up to a second one); 0 without a ".". */

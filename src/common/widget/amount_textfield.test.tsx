@@ -73,4 +73,36 @@ describe('AmountTextField', () => {
     rerender(<AmountTextField label="实算金额:" text="12.5" onChanged={report} />);
     expect(field()).toHaveValue('12.5');
   });
+
+  it.each<[string, string, string]>([
+    ['１２', '12', '12'],
+    ['1,200', '1200', '1200'],
+    ['1 200', '1200', '1200'],
+    ['12。5', '12.5', '12.5'],
+    ['¥12', '12', '12'],
+    ['￥1,200.50', '1200.50', '1200.50'],
+  ])('a pasted "%s" shows "%s" and hands "%s" on', async (pasted, shows, handed) => {
+    const user = userEvent.setup();
+    const report = vi.fn();
+    render(<AmountScreen report={report} />);
+    await user.click(field());
+    await user.paste(pasted);
+    expect(field()).toHaveValue(shows);
+    expect(report).toHaveBeenLastCalledWith(handed);
+  });
+
+  it.each<[string, string]>([
+    ['12.5.', '只能有一个小数点'],
+    ['12,5', '逗号和空格只能用来分隔千位'],
+    ['12元', '只能输入数字和小数点'],
+  ])('a pasted "%s" leaves the old text and says "%s"', async (pasted, note) => {
+    const user = userEvent.setup();
+    const report = vi.fn();
+    render(<AmountScreen report={report} />);
+    await user.type(field(), '7');
+    await user.paste(pasted);
+    expect(field()).toHaveValue('7');
+    expect(report.mock.calls.map((c) => c[0])).toEqual(['7']);
+    expect(await screen.findByText(note)).toBeInTheDocument();
+  });
 });

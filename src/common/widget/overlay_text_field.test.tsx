@@ -65,6 +65,33 @@ describe('the numeric overlay input', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reported);
   });
 
+  it.each([
+    ['full-width digits', '', '１２．５', '12.5'],
+    ['"。" for the point', '', '12。5', '12.5'],
+    ['grouping commas and a currency sign', '', '¥1,200', '1200'],
+    ['a grouping blank', '', '1 200', '1200'],
+  ])('reads %s as the figure they stand for', (_name, start, typed, shown) => {
+    const onChanged = vi.fn();
+    renderPage('/Page', <Owner start={start} onChanged={onChanged} />);
+    const input = screen.getByLabelText<HTMLInputElement>('价格');
+    type(input, typed);
+    expect(input.value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown);
+  });
+
+  it.each([
+    ['12.5.', '只能有一个小数点'],
+    ['1,20', '逗号和空格只能用来分隔千位'],
+  ])('refuses "%s" with a word: "%s"', async (typed, note) => {
+    const onChanged = vi.fn();
+    renderPage('/Page', <Owner start="7" onChanged={onChanged} />);
+    const input = screen.getByLabelText<HTMLInputElement>('价格');
+    type(input, typed);
+    expect(input.value).toBe('7');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(await screen.findByText(note)).toBeInTheDocument();
+  });
+
   it("keeps a text the owner did not take until the owner redraws, then shows the owner's text with the cursor at its end", async () => {
     renderPage('/Page', <Owner start="12" keep={false} />);
     const input = screen.getByLabelText<HTMLInputElement>('价格');

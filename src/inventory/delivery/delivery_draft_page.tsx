@@ -25,6 +25,7 @@ import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import { DocumentFailure } from '../../common/widget/use_document';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kDeliveryDraftPageRoute = '/DeliveryDraftPage';
 
@@ -40,6 +41,8 @@ export function deliveryTotal(draft: OrderDraftDetail): number {
 
 /** "发货草稿": an order's delivery draft, corrected and booked as a delivery. */
 export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useRoute();
   // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
   const k = useDraftKernel<OrderDraftDetail>({
@@ -90,7 +93,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
     });
 
   return (
-    <PageContainer title="发货草稿" bodyStyle={kDraftBodyStyle}>
+    <PageContainer onBack={leave} title="发货草稿" bodyStyle={kDraftBodyStyle}>
       <DocumentFailure state={k.opened} />
       {draft === undefined ? null : (
         <>

@@ -13,6 +13,9 @@ import * as inventory_api from '../../common/api/inventory_api';
 import { TickBox } from '../../common/sales/delivery_blocks';
 import { copyWith, useEditable } from '../../common/utils/record_copy';
 import { Colors } from '../../common/style/colors';
+import { useOptionalRoute } from '../../common/router/navigator_host';
+import { closePage } from '../../common/sales/customer_widgets';
+import { useLeaveGuard } from '../../common/widget/leave_dialog';
 import '../../common/sales/delivery.css';
 
 export const kDeliveryOtherOrderPageRoute = '/DeliveryOtherOrderPage';
@@ -64,6 +67,11 @@ export function tapRow(
 
 const kNoRows: DeliveryOtherTag[] = [];
 
+/** The rows' ticks and quantities, as text. */
+function ticksText(rows: readonly DeliveryOtherTag[]): string {
+  return JSON.stringify(rows.map((r) => [r.isUse, r.usedNum]));
+}
+
 /** "使用其他库存": which other identifications a specification's delivery draws on. */
 export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   const { orderId, num, deliverNoNum, available, commodityId, commodityColourId, commoditySpecificationsId } = props;
@@ -88,6 +96,12 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   // The rows as the user ticks them; a new reply drops the ticks.
   const [rows, tickRows] = useEditable(served ?? kNoRows);
   const setRows = (next: DeliveryOtherTag[]) => tickRows(() => next);
+  // Back asks once the quantity was changed or a row ticked.
+  const route = useOptionalRoute();
+  const leave = useLeaveGuard({
+    changed: () => quantity !== num || ticksText(rows) !== ticksText(served ?? kNoRows),
+    close: () => closePage(route),
+  });
 
   // The field shows the quantity (empty for 0), the caret at the end; while
   // the user types, text that stands for it stays ("12." for 12), so the
@@ -134,6 +148,7 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   return (
     <PageContainer
       title="使用其他库存"
+      onBack={leave}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={rowsLoad} />

@@ -29,6 +29,7 @@ import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kPendingDeliveryInfoPageRoute = '/PendingDeliveryInfoPage';
 
@@ -87,6 +88,8 @@ function countedLine(
 
 /** "待发货详情": how many of each specification of one order go out this time. */
 export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDeliveryInfoPageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useRoute();
   // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
   const detailLoad = useDocument<OrderDetail | null>(
@@ -147,7 +150,10 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
 
   const addToDraftBox = async () => {
     if (!detail) return;
-    if (await inventory_api.addToDeliveryDraft(detail)) await requestCount();
+    if (!(await inventory_api.addToDeliveryDraft(detail))) return;
+    // What the fields show is in the draft now: back no longer asks for it.
+    leave.settle();
+    await requestCount();
   };
 
   const openDraft = async () => {
@@ -166,7 +172,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   const products = detail?.list ?? [];
   const order = detail?.order;
   return (
-    <PageContainer title="待发货详情" bodyStyle={kDraftBodyStyle}>
+    <PageContainer onBack={leave} title="待发货详情" bodyStyle={kDraftBodyStyle}>
       <DocumentFailure state={detailLoad} />
       {detail === undefined ? null : products.length === 0 ? (
         <NoDataPicture text="货已发完~" />

@@ -22,6 +22,7 @@ import { EntryColourLines, EntryUnitHead, setEntryTick } from '../../common/sale
 import { openProductBaoSunDetailDrafe, openProductSignDetailDrafe } from './receive_draft_routes';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 /** What tells the receipt entry and the loss entry apart. */
 interface EntryKind {
@@ -91,6 +92,8 @@ function unfocusOnTap(e: MouseEvent<HTMLElement>) {
 const kNoProducts = 'no products';
 
 function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind }) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useRoute();
   // A failed read (no reply, a refusal, a reply that does not read) keeps
   // what the screen shows and says why, with a retry.
@@ -154,7 +157,10 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const addToDraftBox = async () => {
     if (!loaded) return;
     const done = await kind.add(loaded.order, orderId, loaded.customerId);
-    if (done && live()) void requestOrderDraftCount();
+    if (!done || !live()) return;
+    // What the fields show is in the draft now: back no longer asks for it.
+    leave.settle();
+    void requestOrderDraftCount();
   };
 
   const openDraft = async () => {
@@ -172,6 +178,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
   const list = order?.list ?? [];
   return (
     <PageContainer
+      onBack={leave}
       title={kind.title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >

@@ -17,6 +17,7 @@ import {
   type ReceiveProductHead,
 } from '../../common/sales/receive_product_card';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 // The body that the receipt draft, the loss draft and the re-edit of a stored
 // loss report share: the header card over the first product, a card per
@@ -355,6 +356,8 @@ export function ReceiveDraftBody({
   onSubmit,
   failure,
 }: ReceiveDraftBodyProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const keyboard = useKeyboardHeight();
   if (!doc)
     return (
@@ -365,6 +368,7 @@ export function ReceiveDraftBody({
   const { header, products } = doc;
   return (
     <PageContainer
+      onBack={leave}
       title={title}
       backgroundColor={Colors.pageBackground}
       bodyStyle={{ position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}

@@ -20,6 +20,7 @@ import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ColorInfo } from '../../common/model/color_info';
 import { Colors } from '../../common/style/colors';
 import './product_color_create_page.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kProductColorCreatePageRoute = '/ProductColorCreatePage';
 
@@ -151,6 +152,8 @@ export function ColorPictureEditor({
   maxPictures,
   pictureAlt = '颜色图片',
 }: ColorEditorProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const [mode] = useState(type);
   const [pic, setPic] = useState(() => (mode === TypeColor.typeChange ? (colorInfo?.pic ?? '') : ''));
@@ -319,7 +322,7 @@ export function ColorPictureEditor({
   const d = DeviceUtil.widthRatio;
   const side = DeviceUtil.width - 40;
   return (
-    <PageContainer title={title}>
+    <PageContainer onBack={leave} title={title}>
       <div className="mz-color-create">
         <div className="mz-color-create__card">
           {picList.length > 0 ? (

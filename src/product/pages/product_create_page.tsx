@@ -47,6 +47,7 @@ import {
 import { ProductCreateInfoPage, kProductCreateInfoPageRoute } from './product_create_info_page';
 import { Colors } from '../../common/style/colors';
 import './product_create_page.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kProductCreatePageRoute = '/ProductCreatePage';
 
@@ -191,6 +192,8 @@ function PictureRow({ testId, children }: { testId: string; children: ReactNode 
  * the base information of an existing one ("修改基础信息").
  */
 export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreatePageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const keyboard = useKeyboardHeight();
 
@@ -441,7 +444,11 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
   );
 
   return (
-    <PageContainer title={isCreate ? '创建新品' : '修改基础信息'} bottom={keyboard > 0 ? undefined : bottomBar}>
+    <PageContainer
+      onBack={leave}
+      title={isCreate ? '创建新品' : '修改基础信息'}
+      bottom={keyboard > 0 ? undefined : bottomBar}
+    >
       <div className="mz-pc-body">
         <FieldRow label="品       名：" hint="输入品名" value={product.name} onChange={(t) => change({ name: t })} />
         <FieldRow

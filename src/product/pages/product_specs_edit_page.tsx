@@ -20,6 +20,7 @@ import type { CommodityClass } from '../../common/model/commodity_class';
 import type { ProductColorsSpecs } from '../../common/model/product_colors_specs';
 import * as product_api from '../../common/api/product_api';
 import './product_specs_pages.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kProductSpecsEditPageRoute = '/ProductSpecsEditPage';
 
@@ -137,6 +138,8 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
   const [width, setWidth] = useState('');
   const [weight, setWeight] = useState('');
   const lengthRef = useRef<HTMLInputElement>(null);
+  // Back (the browser's, the Android key) asks before typed sizes or ticked names are dropped; "取消" drops them.
+  useTypedWorkGuard({ changed: () => selected.length > 0 });
   const remembered = useDocument(() => requestRemembered(product.commodityclassName), [product, color], {
     onLoaded: (names) => setOffered(offeredNames(names, color.list)),
   });

@@ -20,6 +20,7 @@ import {
   SizeSelectionBox,
 } from './feeding_draft_parts';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kFeedingProductDraftPageRoute = '/FeedingProductDraftPage';
 
@@ -37,6 +38,8 @@ export function getAllFeedingNum(colours: readonly ProductColorsSpecs[]): number
 
 /** "投料草稿": quantities per colour and specification, raw materials, date and remarks of a new feeding. */
 export function FeedingProductDraftPage({ product }: { product: WhProduction }) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   // Every specification comes with nothing to feed (feedNum 0).
   const k = useDraftKernel<ProductColorsSpecs[]>({
     load: () => product_api.requestProductDetail(product.id ?? 0),
@@ -82,7 +85,7 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
   const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={() => void submitFeedingData()} />;
 
   return (
-    <PageContainer title="投料草稿" bottom={footer}>
+    <PageContainer onBack={leave} title="投料草稿" bottom={footer}>
       {colours.map((c, i) => (
         <div key={`${i}|${c.id}`}>
           {i === 0 && (

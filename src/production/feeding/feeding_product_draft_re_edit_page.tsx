@@ -17,6 +17,7 @@ import {
   SizeSelectionBox,
 } from './feeding_draft_parts';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kFeedingProductDraftReEditPageRoute = '/FeedingProductDraftReEditPage';
 
@@ -38,6 +39,8 @@ export function reEditCheck(doc: FeedingDetail, materials: readonly MaterialList
  * on the review list.
  */
 export function FeedingProductDraftReEditPage({ id }: { id: number }) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   // Removed rows stay (deleted 1) so that the server drops them too.
   const [materials, setMaterials] = useState<MaterialList[]>([]);
   const [deliveryDate, setDeliveryDate] = useState('');
@@ -102,7 +105,7 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
   const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={submitFeedingData} />;
 
   return (
-    <PageContainer title="投料草稿修改" bottom={footer}>
+    <PageContainer onBack={leave} title="投料草稿修改" bottom={footer}>
       {doc.list.map((c, i) => (
         <div key={`${i}|${c.id}`}>
           {i === 0 && <ProductBaseInfo product={doc} />}

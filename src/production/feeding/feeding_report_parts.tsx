@@ -20,6 +20,7 @@ import {
 } from '../../common/sales/feeding_document_view';
 import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 // The screens that report against a feeding (a loss or a stock-in, new or
 // modified) share one face: the report header, the product, per colour the
@@ -177,6 +178,8 @@ export function FeedingReportScreen({
   remarks,
   send,
 }: FeedingReportScreenProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   // The entries replace lines of this copy; the document handed in stays as it was read.
   const [doc, setDoc] = useEditable(load.doc);
   const route = useOptionalRoute();
@@ -211,6 +214,7 @@ export function FeedingReportScreen({
   }
   return (
     <PageContainer
+      onBack={leave}
       title={title}
       bottom={footer}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}

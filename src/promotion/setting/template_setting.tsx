@@ -15,12 +15,15 @@ import { Pill, ThemeVideo } from './shop_widgets';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 /** The longest theme video, in seconds. */
 export const kThemeVideoSeconds = 10;
 
 /** "推广图文": the theme picture or video and its text. */
 export function TemplateSetting() {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const [medium, setMedium] = useState<ThemeMedium>({ picture: '', video: '' });
   const [text, setText] = useState('');
@@ -145,6 +148,7 @@ export function TemplateSetting() {
 
   return (
     <PageContainer
+      onBack={leave}
       title="推广图文"
       bodyStyle={{
         background: Colors.black,

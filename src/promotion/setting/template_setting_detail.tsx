@@ -22,6 +22,7 @@ import { renderCard } from './share_card_render';
 import { CardLogoRow, CardMiniRow } from './template_setting_demo1';
 import { ShopBottomBar, sw } from './shop_widgets';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 const templateUrl = (i: number) => `assets/images/${kShopTemplates[i]}.png`;
 
@@ -40,6 +41,8 @@ function afterSave(r: RepsResult, route: Route | null): void {
 
 /** "设置分享模板": the user's picture under a template, a title, rendered into the card picture. */
 export function TemplateSettingDetail() {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const [picture, setPicture] = useState('');
   const [title, setTitle] = useState('');
   const [template, setTemplate] = useState(-1);
@@ -118,6 +121,7 @@ export function TemplateSettingDetail() {
   const square = 0.65 * w;
   return (
     <PageContainer
+      onBack={leave}
       title="设置分享模板"
       backgroundColor={Colors.white}
       bottom={

@@ -21,6 +21,7 @@ import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { showTypePayments } from '../../common/sales/type_payment_component';
 import * as customer_api from '../../common/api/customer_api';
 import { closePage, confirmAction } from '../../common/sales/customer_widgets';
+import { useLeaveGuard } from '../../common/widget/leave_dialog';
 import { uploadVoucher } from '../financial/financial_bill_parts';
 import type { Customer } from '../../common/model/customer';
 import { Colors } from '../../common/style/colors';
@@ -67,6 +68,26 @@ export const kReturnKind: BookkeepingKind = {
 };
 
 const kSaveSuccessText = '提交成功';
+
+/** The entry as the screen opens: nothing typed. */
+const kEmptyForm = {
+  projectName: '',
+  projectNum: '',
+  projectPrice: '',
+  projectAmount: '',
+  projectActualAmount: '',
+  projectPic: '',
+  remarks: '',
+  amount: '',
+  paymentMethod: '',
+  paymentRemark: '',
+  balance: 0,
+};
+
+/** What of an entry the user typed, picked or uploaded, as text. */
+function typedText({ projectAmount: _amount, balance: _balance, ...typed }: typeof kEmptyForm): string {
+  return JSON.stringify(typed);
+}
 
 /** Amounts computed here are rounded to cents before they are shown or sent. */
 function cents(n: number): number {
@@ -153,21 +174,14 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
   }, [supplierId]);
   const supplier = partyLoad.doc?.supplier;
   const receiver = partyLoad.doc?.receiver;
-  const [form, setForm] = useState({
-    projectName: '',
-    projectNum: '',
-    projectPrice: '',
-    projectAmount: '',
-    projectActualAmount: '',
-    projectPic: '',
-    remarks: '',
-    amount: '',
-    paymentMethod: '',
-    paymentRemark: '',
-    balance: 0,
-  });
-
+  const [form, setForm] = useState(kEmptyForm);
   useEffect(() => logic.update());
+  // Back asks once anything was typed, picked or uploaded (the amount and
+  // the balance follow what was typed, and keep their last figure when it is cleared).
+  const leave = useLeaveGuard({
+    changed: () => typedText(form) !== typedText(kEmptyForm),
+    close: () => closePage(route),
+  });
 
   const supplierBalance = supplier?.balanceAmount ?? 0;
   const total = cents(form.balance + supplierBalance);
@@ -246,6 +260,7 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
   return (
     <PageContainer
       title={kind.title}
+      onBack={leave}
       bottom={
         <div
           style={{

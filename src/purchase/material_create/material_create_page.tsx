@@ -35,6 +35,7 @@ import { ProductCharacteristics } from './model/create_type_model';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export interface MaterialCreatePageProps {
   /** The material to edit; absent when creating. */
@@ -129,6 +130,8 @@ function NumberField({
 
 /** "创建原料" / "修改基础信息": a raw material's names, unit, opening price and stock, one picture. */
 export function MaterialCreatePage({ material, isCreate }: MaterialCreatePageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const [form, setForm] = useState<Form>(() => (isCreate ? formOf(undefined) : formOf(material)));
   // The number fields show what was typed; the form keeps the value read from it.
@@ -237,6 +240,7 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
 
   return (
     <PageContainer
+      onBack={leave}
       title={isCreate ? '创建原料' : '修改基础信息'}
       backgroundColor={Colors.white}
       bottom={

@@ -15,6 +15,7 @@ import { plainText, post, showRefusal } from '../purchase_ruku/material_widgets'
 import '../purchase_ruku/material_widgets.css';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { closePage } from '../../common/sales/customer_widgets';
+import { useLeaveGuard } from '../../common/widget/leave_dialog';
 import { Colors } from '../../common/style/colors';
 
 // The count screen and the counted-line detail show one material the same
@@ -102,9 +103,14 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
 
   const counted = useDocument(() => product_api.requestPankuDetail(material.id ?? 0), [material.id], {
     onLoaded: (d) => {
-      if (d.afterStockNum !== undefined && !typed.current) setCount(String(d.afterStockNum));
+      if (d.afterStockNum === undefined || typed.current) return;
+      filled.current = String(d.afterStockNum);
+      setCount(filled.current);
     },
   });
+  // Back asks once the count differs from the one the screen filled in.
+  const filled = useRef('');
+  const leave = useLeaveGuard({ changed: () => count !== filled.current, close: () => closePage(route) });
 
   const save = async () => {
     if (count === '') {
@@ -132,6 +138,7 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
   return (
     <PageContainer
       title="原料详情"
+      onBack={leave}
       backgroundColor={Colors.pageBackground}
       bottom={
         <div style={{ height: 70, padding: '0 20px', display: 'flex', alignItems: 'center', background: Colors.white }}>

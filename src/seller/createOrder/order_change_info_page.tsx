@@ -35,6 +35,7 @@ import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kOrderChangeInfoPageRoute = '/OrderChangeInfoPage';
 
@@ -94,6 +95,8 @@ function withOrderFields(d: OrderDetail, fields: DraftHeaderChange): OrderDetail
 
 /** "修改订单": an existing order's working copy is edited and stored as the order's change. */
 export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const logic = usePutCreateOrderLogic();
   const controller = useOrderController();
@@ -303,6 +306,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
 
   return (
     <PageContainer
+      onBack={leave}
       title="修改订单"
       bottom={
         <BottomButtonBar

@@ -19,6 +19,7 @@ import { kRescanTexts, lookUpBarcode, scanForOrder } from './scan_lookup';
 import '../../common/sales/sales_entry.css';
 import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kScanAddSpecificationToDraftPageRoute = '/ScanAddSpecificationToDraftPage';
 export const kScanAddSpecificationToDraftPage2Route = '/ScanAddSpecificationToDraftPage2';
@@ -64,6 +65,8 @@ function ScanAddSpecificationScreen({
   type,
   twin,
 }: ScanAddSpecificationToDraftPageProps & { twin: 1 | 2 }) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   useOrderController();
   const [count, setCount] = useState(0);
   const [quantity, setQuantity] = useState(0);
@@ -139,6 +142,7 @@ function ScanAddSpecificationScreen({
   const s = scanResultModel;
   return (
     <PageContainer
+      onBack={leave}
       title={<b>{`创建${quick ? '快捷' : ''}订单`}</b>}
       bottom={
         loaded ? (

@@ -8,6 +8,7 @@ import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
 import { closePage } from '../../common/sales/customer_widgets';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kAddreeinfoCreatePageRoute = '/AddreeinfoCreatePage';
 
@@ -36,6 +37,8 @@ type Field = 'name' | 'phone' | 'addressDetail';
 
 /** "添加地址" / "编辑地址": a receiver's name, phone, region and house number for one party. */
 export function AddreeinfoCreatePage({ create, owner, address, onSaved }: AddreeinfoCreatePageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const isCreate = create || !address;
   // Replaced, never changed, at every edit: the address row handed in stays as it was until the save is accepted.
@@ -79,6 +82,7 @@ export function AddreeinfoCreatePage({ create, owner, address, onSaved }: Addree
 
   return (
     <PageContainer
+      onBack={leave}
       title={isCreate ? '添加地址' : '编辑地址'}
       backgroundColor={Colors.pageBackground}
       bottom={

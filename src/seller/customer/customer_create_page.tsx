@@ -10,6 +10,7 @@ import { Customer } from '../../common/model/customer';
 import { closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
 import { Colors } from '../../common/style/colors';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kCustomerCreatePageRoute = '/CustomerCreatePage';
 
@@ -31,6 +32,8 @@ export interface CustomerCreatePageProps {
  * Closes with true once the server accepted the save.
  */
 export function CustomerCreatePage({ create, customer, nameEditable = true }: CustomerCreatePageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const isCreate = create || !customer;
   // The form's own copy, replaced at every change; the opener's record takes
@@ -69,6 +72,7 @@ export function CustomerCreatePage({ create, customer, nameEditable = true }: Cu
 
   return (
     <PageContainer
+      onBack={leave}
       title={isCreate ? '创建客户信息' : '编辑客户信息'}
       bottom={
         <BottomButtonBar

@@ -22,6 +22,7 @@ import { OrderRefundProductSpecs } from './order_refund_product_specs';
 import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
 import { Colors } from '../../common/style/colors';
 import './sales_return.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kOrderRefundCreatePageRoute = '/OrderRefundCreatePage';
 
@@ -39,6 +40,8 @@ const kNoProduct = new OrderDraftProductDetail();
  * return draft.
  */
 export function OrderRefundCreatePage({ customer, product }: { customer: Customer; product: OrderSaleRefund }) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const [draftCount, setDraftCount] = useState(0);
   const [lines, setLines] = useState<OrderListDetail[] | null>([]);
   // The colour and specification whose lines are shown; every pick (and every
@@ -148,6 +151,7 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
 
   return (
     <PageContainer
+      onBack={leave}
       title="创建退货单"
       bottom={
         <BottomButtonBar

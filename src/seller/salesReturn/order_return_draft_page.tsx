@@ -29,6 +29,7 @@ import * as order_return_api from './order_return_api';
 import { ReturnNumberInput, wholeNumberUpTo } from './return_number_input';
 import { Colors } from '../../common/style/colors';
 import './sales_return.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kOrderReturnDraftPageRoute = '/OrderReturnDraftPage';
 export const kUpdateReturnOrderPageRoute = '/UpdateReturnOrderPage';
@@ -87,6 +88,8 @@ export function UpdateReturnOrderPage({ id }: { id: number }) {
 }
 
 function ReturnOrderEditor({ mode }: { mode: Mode }) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const draftMode = mode.kind === 'draft';
   const [held, setOrder] = useState<OrderDraftDetail | null>(null);
   // null until the server answers: the re-edit screen shows a bare mark until then.
@@ -243,7 +246,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   );
 
   return (
-    <PageContainer title={draftMode ? '退货草稿单' : '退货单修改'} bottom={bottom || undefined}>
+    <PageContainer onBack={leave} title={draftMode ? '退货草稿单' : '退货单修改'} bottom={bottom || undefined}>
       <DocumentFailure state={orderLoad} />
       {order &&
         order.list.map((product, pi) => (

@@ -17,6 +17,7 @@ import * as order_records_api from '../../common/api/order_records_api';
 import { CellRow, OrderMoneyRows, SummaryLine } from './termination_blocks';
 import { Colors } from '../../common/style/colors';
 import '../orderRecord/order_record.css';
+import { useTypedWorkGuard } from '../../common/widget/typed_work';
 
 export const kOrderTerminateInfoPageRoute = '/OrderTerminateInfoPage';
 
@@ -74,6 +75,8 @@ export const kOrderDetailPageRoute = '/OrderDetailPage';
  * amount always start at the customer paying nothing.
  */
 export function OrderTerminateInfoPage({ orderId, type, replaced = false }: OrderTerminateInfoPageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const beforeChange = type === 2;
   const detailLoad = useDocument(() =>
@@ -151,7 +154,7 @@ export function OrderTerminateInfoPage({ orderId, type, replaced = false }: Orde
   ) : undefined;
 
   return (
-    <PageContainer title="终止订单" backgroundColor={Colors.pageBackground} bottom={bar}>
+    <PageContainer onBack={leave} title="终止订单" backgroundColor={Colors.pageBackground} bottom={bar}>
       <DocumentFailure state={detailLoad} />
       {detail && h && (
         <div className="mz-termination" data-testid="terminate-form" onClick={tapOutside}>

@@ -15,6 +15,7 @@ import * as alert from '../../../common/widget/alert';
 import { BottomActionBar } from './entry_void_bar';
 import { openWaterTradeRecords } from './supplier_ledger_routes';
 import { closePage } from '../../../common/sales/customer_widgets';
+import { useLeaveGuard } from '../../../common/widget/leave_dialog';
 import { Bill, type BillPatch } from '../../model/bill';
 import { Colors } from '../../../common/style/colors';
 
@@ -138,6 +139,8 @@ export function CustomerCreateBillPage({
   const [bills, setBills] = useState<readonly Bill[]>([]);
   // Edits find their line by its key, so a delete above never shifts them.
   const change = (key: number, patch: BillPatch) => setBills((l) => l.map((x) => (x.key === key ? x.with(patch) : x)));
+  // The screen opens without lines: back asks once one was added.
+  const leave = useLeaveGuard({ changed: () => bills.length > 0, close: () => closePage(route) });
 
   const add = () => {
     const handler = Dialog.show({
@@ -172,6 +175,7 @@ export function CustomerCreateBillPage({
   return (
     <PageContainer
       title="添加建帐"
+      onBack={leave}
       bottom={
         <BottomActionBar>
           <FunctionButton title="保存" solid width={100} height={36} onTap={loadData} />

@@ -9,6 +9,7 @@ import * as alert from '../../../common/widget/alert';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { BottomActionBar } from './entry_void_bar';
 import { closePage } from '../../../common/sales/customer_widgets';
+import { useLeaveGuard } from '../../../common/widget/leave_dialog';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
 import * as capital_api from '../../../common/api/capital_api';
 import { Colors } from '../../../common/style/colors';
@@ -41,6 +42,10 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
   const [createDate, setCreateDate] = useState('');
   const amount = useRef<number | undefined>(undefined);
   const remarks = useRef('');
+  const leave = useLeaveGuard({
+    changed: () => amountText !== '' || createDate !== '' || remarks.current !== '',
+    close: () => closePage(route),
+  });
 
   const save = async () => {
     if (!account) return;
@@ -70,6 +75,7 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
   return (
     <PageContainer
       title="创建保证金"
+      onBack={leave}
       bottom={
         <BottomActionBar>
           <FunctionButton title="保存" solid width={100} height={36} onTap={save} />

@@ -11,6 +11,7 @@ import * as product_check_api from '../../product_check_api';
 import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar, useDocumentSupplier } from './purchase_check_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { Colors } from '../../../common/style/colors';
+import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
 export const kCheckMaterialDetailRoute = '/CheckMaterialDetail';
 
@@ -136,6 +137,8 @@ function MaterialCheckRow({
  * the screen, then approves or rejects the document as submitted.
  */
 export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const docLoad = useDocument<MaterialDraftDetailModel>(
     () => product_check_api.requestMaterialCheckDetail(stockinPurchaseId),
     [stockinPurchaseId],
@@ -157,6 +160,7 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
 
   return (
     <PageContainer
+      onBack={leave}
       title={<span style={{ color: Colors.text, fontWeight: 'bold' }}>{title}</span>}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}

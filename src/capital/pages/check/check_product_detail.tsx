@@ -10,6 +10,7 @@ import type { CheckDetailProps } from './check_material_detail';
 import { numOrEmpty, PurchaseDecisionBar, useDocumentSupplier } from './purchase_check_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { Colors } from '../../../common/style/colors';
+import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
 export const kCheckProductDetailRoute = '/CheckProductDetail';
 
@@ -29,6 +30,8 @@ const kHead: CSSProperties = {
  * product purchase or return with its supplier, approved or rejected as is.
  */
 export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDetailProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   // A refused read gives an empty record: nothing to show or decide.
   const docLoad = useDocument<ProductSignModel>(
     () =>
@@ -44,6 +47,7 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
 
   return (
     <PageContainer
+      onBack={leave}
       title={title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}

@@ -14,6 +14,7 @@ import '../stock_take.css';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { closePage } from '../../../common/sales/customer_widgets';
 import { Colors } from '../../../common/style/colors';
+import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
 export const kInventoryPendingListPageRoute = '/InventoryPendingListPage';
 
@@ -45,6 +46,8 @@ export function InventoryPendingListPage({
   specification,
   onCounted,
 }: InventoryPendingListPageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   // Rows that did not come (no reply, a refusal, a reply that does not read)
   // say why: nothing is counted, or saved, from rows never seen.
@@ -81,6 +84,7 @@ export function InventoryPendingListPage({
 
   return (
     <PageContainer
+      onBack={leave}
       title="盘点库存"
       bodyStyle={{ overflowY: 'auto' }}
       bottom={

@@ -18,6 +18,7 @@ import { copyWith, mapListOf } from '../../../common/utils/record_copy';
 import '../warehousing.css';
 import { useLive } from '../../../common/widget/use_live';
 import { Colors } from '../../../common/style/colors';
+import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
 export interface WarehousingFlagDetailProps {
   /** The colour and specification row with its identification lines; the screen edits a copy, never this record. */
@@ -53,6 +54,8 @@ export function WarehousingFlagDetail({
   unitName,
   readOnly,
 }: WarehousingFlagDetailProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   // Edits and removals replace lines of this copy; the opener reads the order again when the screen closes.
   const [colour, setColour] = useState(given);
   const route = useOptionalRoute();
@@ -115,6 +118,7 @@ export function WarehousingFlagDetail({
   const side = DeviceUtil.widthRatio(80);
   return (
     <PageContainer
+      onBack={leave}
       title="产品标识"
       bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}
       bottom={

@@ -12,6 +12,7 @@ import { DocumentFailure, useDocument } from '../../../common/widget/use_documen
 import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_copy';
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
+import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
 export interface WhOrderToAddPageProps {
   orderId: number;
@@ -76,6 +77,8 @@ export function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: 
 
 /** "我要入库" of one shortage order: quantities per specification, added under the order's identification. */
 export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const orderLoad = useDocument<PendingInvOrderInfo>(() => production_api.getPendingInvOrderInfo(orderId), [orderId]);
   // Ticks and counts replace the lines of this copy; a reload brings the server's order back.
   const [order, setOrder] = useEditable(orderLoad.doc);
@@ -97,7 +100,10 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
     if (!order || adding.current) return;
     adding.current = true;
     try {
-      if (await production_api.addToWarehouseList(orderAddBody(order))) void getNum();
+      if (await production_api.addToWarehouseList(orderAddBody(order))) {
+        leave.settle();
+        void getNum();
+      }
     } finally {
       adding.current = false;
     }
@@ -106,6 +112,7 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
   const side = DeviceUtil.widthRatio(80);
   return (
     <PageContainer
+      onBack={leave}
       title="我要入库"
       bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}
       bottom={

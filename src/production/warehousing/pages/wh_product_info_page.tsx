@@ -15,6 +15,7 @@ import { DocumentFailure, joinedFailure, useDocument } from '../../../common/wid
 import { copyWith } from '../../../common/utils/record_copy';
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
+import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
 export const kNoSpecsText = '当前产品暂无规格，请前往创建新品添加规格';
 
@@ -60,6 +61,8 @@ export function rememberSpecs(
 
 /** "我要入库" of one product: quantities per colour and specification, for stock under the company's own identification. */
 export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const [selected, setSelected] = useState<CommodityColor | undefined>(undefined);
   // The colour whose specifications are read; a tap on the same colour reads them again.
   const [asked, setAsked] = useState<{ colour: CommodityColor; n: number }>();
@@ -128,6 +131,7 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
     try {
       if (await production_api.addToWarehouseList(productAddBody(product.id, remembered.current))) {
         toast.showToast('加入成功');
+        leave.settle();
         void getNum();
       }
     } finally {
@@ -138,6 +142,7 @@ export function WhProductInfoPage({ product }: WhProductInfoPageProps) {
   const side = DeviceUtil.widthRatio(90);
   return (
     <PageContainer
+      onBack={leave}
       title="我要入库"
       bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}
       bottom={

@@ -13,6 +13,7 @@ import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks
 import { copyWith, mapListOf } from '../../../../common/utils/record_copy';
 import { Colors } from '../../../../common/style/colors';
 import '../../../../common/sales/delivery.css';
+import { useTypedWorkGuard } from '../../../../common/widget/typed_work';
 
 export interface ProductSignReEditDetailProps {
   /** The picking order the receipt belongs to. */
@@ -40,6 +41,8 @@ function tickedLine(s: SpecificationsList, on: boolean): SpecificationsList {
 
 /** "生产待收货": further goods of the picking order chosen into the receipt's re-edit draft. */
 export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: ProductSignReEditDetailProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useRoute();
   const [order, setOrder] = useState<PickingHisDetailModel | undefined>(undefined);
   const [all, setAll] = useState(false);
@@ -79,6 +82,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
   const list = order?.list ?? [];
   return (
     <PageContainer
+      onBack={leave}
       title="生产待收货"
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >

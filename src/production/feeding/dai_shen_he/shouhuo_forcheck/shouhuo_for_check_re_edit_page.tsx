@@ -22,6 +22,7 @@ import {
 import { unfocusOutsideField } from '../../../../common/sales/receipt_doc_blocks';
 import { openProductSignReEditDetail } from './shouhuo_routes';
 import '../../../../common/sales/delivery.css';
+import { useTypedWorkGuard } from '../../../../common/widget/typed_work';
 
 export interface ShouhuoForCheckReEditPageProps {
   stockInOrderId: number;
@@ -39,6 +40,8 @@ export function receiptTotal(draft: OrderDraftDetail): number {
 
 /** "收货草稿": a submitted receipt of a processing unit changed line by line and saved again. */
 export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReEditPageProps) {
+  // Back asks before typed work is dropped.
+  const leave = useTypedWorkGuard();
   const route = useRoute();
   // Every load replaces the whole draft: quantities not saved yet are lost.
   const k = useDraftKernel<OrderDraftDetail>({
@@ -71,7 +74,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
     });
 
   return (
-    <PageContainer title="收货草稿" bodyStyle={kDraftBodyStyle}>
+    <PageContainer onBack={leave} title="收货草稿" bodyStyle={kDraftBodyStyle}>
       <DocumentFailure state={k.opened} />
       {draft === undefined ? null : (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>

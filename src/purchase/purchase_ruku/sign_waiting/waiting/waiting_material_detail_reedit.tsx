@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { readOr, readRequired } from '../../../../common/net/reply_read';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
@@ -12,6 +12,7 @@ import { copyWith } from '../../../../common/utils/record_copy';
 import { MaterialDraftReDetailModel, type Materi } from '../../model/material_draft_redetail_model';
 import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { closePage } from '../../../../common/sales/customer_widgets';
+import { useLeaveGuard } from '../../../../common/widget/leave_dialog';
 import {
   AmountBlock,
   confirm,
@@ -54,6 +55,12 @@ export function ReeditScreen({
   const route = useOptionalRoute();
   const [record, setRecord] = useState<MaterialDraftReDetailModel | undefined>(undefined);
   const word = back ? '退货' : '采购';
+  // The copy as the server last gave it: back asks only once the user changed it.
+  const held = useRef<string | undefined>(undefined);
+  const hold = (read: MaterialDraftReDetailModel) => {
+    held.current = JSON.stringify(read.toJson());
+    setRecord(read);
+  };
 
   // The copy the user edits starts from every reply applied.
   const recordLoad = useDocument(
@@ -63,7 +70,7 @@ export function ReeditScreen({
       ),
     [stockinPurchaseId, back],
     // The return copy starts from its rows' sums; the purchase copy shows the server's totals.
-    { onLoaded: (read) => setRecord(back ? copyWithRows(read, read.list) : read) },
+    { onLoaded: (read) => hold(back ? copyWithRows(read, read.list) : read) },
   );
   const supplierLoad = useDocument(
     () => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)),
@@ -99,7 +106,7 @@ export function ReeditScreen({
     if (!live() || again.code !== 200) return;
     const read = readOr('purchase/getDraftDetail', () => MaterialDraftReDetailModel.fromJson(again.data));
     if (!read) return;
-    setRecord(copyWithRows(read, read.list));
+    hold(copyWithRows(read, read.list));
   };
 
   const addMore = async () => {
@@ -133,9 +140,15 @@ export function ReeditScreen({
     closePage(route);
   };
 
+  const leave = useLeaveGuard({
+    changed: () => record !== undefined && JSON.stringify(record.toJson()) !== held.current,
+    close: () => closePage(route),
+  });
+
   return (
     <PageContainer
       title={back ? '原料退货编辑' : '原料采购编辑'}
+      onBack={leave}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={
         record ? (
