@@ -1,16 +1,17 @@
 import { NetClient } from '../common/net/net_client';
 import { ReadFailed } from '../common/net/read_failed';
+import { readRequired } from '../common/net/reply_read';
 import { asMap } from '../common/utils/json_read';
 import * as alert from '../common/widget/alert';
 import { Url } from '../api/url';
 import { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, type PermissionRange } from './model/employee_permission';
 
-// The personnel calls of employee management. A refused or failed request
-// takes the "result false" path, but for the two reads a screen shows, which
-// fail with ReadFailed (with the server's message of a refusal) so that the
-// screen says why; a reply whose data has not the expected shape rejects, so
-// the caller's follow-up never runs on half-read data.
+// The personnel calls of employee management. A refused or failed write
+// takes the "result false" path; the reads a screen shows (the list, an
+// employee, a permission tree) fail with ReadFailed (with the server's message
+// of a refusal) so that the screen says why; a reply whose data has not the
+// expected shape rejects, so the caller's follow-up never runs on half-read data.
 
 export const kEmployeePageSize = 20;
 
@@ -28,16 +29,21 @@ function listOf(value: unknown, what: string): unknown[] {
   return value;
 }
 
-/** One page of serving (state 0) or departed (state 1) employees; empty when refused. */
-export async function requestEmployeeList(keyword: string, pageNum: number, state: number): Promise<Employee[]> {
-  const r = await net().get('member/api/v1/personnel/list', {
+/**
+ * One page of serving (state 0) or departed (state 1) employees; fails with
+ * ReadFailed when refused (with the server's message), unanswered or
+ * unreadable, so that the list says why and keeps its rows.
+ */
+export function requestEmployeeList(keyword: string, pageNum: number, state: number): Promise<Employee[]> {
+  const reply = net().get('member/api/v1/personnel/list', {
     pageNum,
     pageSize: kEmployeePageSize,
     state,
     keyword,
   });
-  if (!r.result) return [];
-  return listOf(asMap(r.data, 'personnel list').list, 'personnel list').map(Employee.fromJson);
+  return readRequired('personnel/list', reply, (data) =>
+    listOf(asMap(data, 'personnel list').list, 'personnel list').map(Employee.fromJson),
+  );
 }
 
 /** The stored employee; fails with ReadFailed when refused or unanswered, never with a blank record to act on. */

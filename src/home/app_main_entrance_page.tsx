@@ -45,7 +45,14 @@ export async function onReceiveNotification(message: JPushMessage): Promise<void
   } catch {
     return; // no cached user: the badge stays as it is
   }
-  const count = await workbench_api.requestUnhandleMessageNumber(user.id, user.companyId);
+  let count: number;
+  try {
+    count = await workbench_api.requestUnhandleMessageNumber(user.id, user.companyId);
+  } catch (e) {
+    // The badge keeps its number until a count is read: a wrong 0 would hide waiting work.
+    debugLog('badge count not read', String(e));
+    return;
+  }
   await jpush()
     .setBadge(count)
     .catch((e) => debugLog('badge not set', String(e)));
@@ -112,7 +119,8 @@ function setupPush(registrationId: { current: string }): ReturnType<typeof setTi
   const timer = setTimeout(() => void aliasStep(() => registrationId.current), kAliasDelayMs);
   void mine_api
     .requestNotificationControl()
-    // A reply that cannot be read counts as refused: everything off.
+    // Settings that could not be read leave every notice off: a device never
+    // sounds against the user's wish, and 勿扰模式 says why it shows none.
     .catch(() => NoficationModel.allOff())
     .then(applyNotificationControl);
   return timer;

@@ -294,7 +294,9 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
     const web = !Capacitor.isNativePlatform();
     if (web) document.addEventListener('visibilitychange', onVisibility);
 
-    void workbench_api.requestOwnerPermission();
+    // Asked once at start, as the server expects; the groups are read again by
+    // each screen that needs them, so a failure here costs nothing and is only logged.
+    workbench_api.requestOwnerPermission().catch((e) => debugLog('permission groups not read', String(e)));
     initBackgroundFetch();
     void (async () => {
       if (!(await login_api.requestUserInfo()) || !live()) return;
@@ -303,7 +305,8 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
     })();
     void mine_api
       .requestNotificationControl()
-      // A reply that cannot be read counts as refused: everything off.
+      // Settings that could not be read leave every notice off: a device never
+      // sounds against the user's wish, and 勿扰模式 says why it shows none.
       .catch(() => NoficationModel.allOff())
       .then(applyNotificationControl);
 

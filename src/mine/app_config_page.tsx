@@ -2,16 +2,15 @@ import { useRef } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
-import { useDocument } from '../common/widget/use_document';
+import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { LoadingBlock } from '../common/widget/load_state';
 import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
-import { NetClient } from '../common/net/net_client';
 import * as toast from '../common/widget/toast';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import { debugLog } from '../common/utils/debug_log';
 import { speechPlugin } from '../common/platform/speech_plugin';
 import { jpush } from '../common/platform/jpush';
-import { UserInfo } from '../common/model/user_info';
 import { pushPageAndRemoveUntil } from '../common/router/page_loader';
 import { startRoutes } from '../common/router/start_routes';
 import * as mine_api from '../common/api/mine_api';
@@ -27,12 +26,11 @@ function closeVoiceSercie(): void {
 
 /** "设置": log-out for everyone, account cancellation for the administrator. */
 export function AppConfigPage() {
-  // loadData. The page keeps its own copy of the user: neither cached nor put
-  // in Global. No user record in the reply changes nothing: the
-  // administrator's entry stays hidden.
-  const isAdmin =
-    useDocument(async () => UserInfo.fromJson((await NetClient.getInstance().get('member/api/v1/user/info')).data)).doc
-      ?.isAdmin ?? 0;
+  // The page keeps its own copy of the user: neither cached nor put in
+  // Global. Until it is read the administrator's entry is not offered; a read
+  // that fails says so where the entry would be, with "重试".
+  const userLoad = useDocument(() => mine_api.requestSignedInUser());
+  const isAdmin = userLoad.doc?.isAdmin ?? 0;
   const loggingOut = useRef(false);
 
   const logoutApp = async () => {
@@ -63,6 +61,8 @@ export function AppConfigPage() {
         <button type="button" className="mz-config-row" onClick={askLogout}>
           退出登录
         </button>
+        {userLoad.loading && <LoadingBlock />}
+        <DocumentFailure state={userLoad} notice />
         {isAdmin === 1 && (
           <button
             type="button"

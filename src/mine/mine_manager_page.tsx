@@ -1,8 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { config } from '../config';
 import { kAppBarLightTitleTextStyle } from '../app_config';
-import { NetClient } from '../common/net/net_client';
-import { ReadFailed } from '../common/net/read_failed';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { appNavigator } from '../common/router/navigator';
 import { debugLog } from '../common/utils/debug_log';
@@ -11,6 +9,7 @@ import { LocalImageCache } from '../common/utils/local_image_cache';
 import { TopicConetnt, WxSdk } from '../common/utils/wx_sdk_util';
 import { IconFunctionButton } from '../common/widget/func_button';
 import { UserInfo } from '../common/model/user_info';
+import * as mine_api from '../common/api/mine_api';
 import { AppConfigPage } from './app_config_page';
 import { ContactUsPage } from './contact_us_page';
 import { GuidePage } from './guide_page';
@@ -65,23 +64,8 @@ function isWebPicture(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
-/**
- * The signed-in user for the card, read from `data` whatever `result` says.
- * A reply without a user record (a refusal without one fails with the
- * server's message), no reply, or a record without the user's id (every field
- * null) fails: the card never shows an empty user as if the server had sent one.
- */
-export async function loadMineUser(): Promise<UserInfo> {
-  const r = await NetClient.getInstance().get('member/api/v1/user/info');
-  let read: UserInfo | undefined;
-  try {
-    read = UserInfo.fromJson(r.data);
-  } catch (e) {
-    debugLog('user/info unreadable', String(e));
-  }
-  if (!read?.id) throw ReadFailed.of('user/info', r);
-  return read;
-}
+/** The signed-in user for the card; fails as `mine_api.requestSignedInUser`. */
+export const loadMineUser = mine_api.requestSignedInUser;
 
 const kNoUser = UserInfo.empty();
 

@@ -1,6 +1,5 @@
 import { NetClient } from '../net/net_client';
 import { readRequired } from '../net/reply_read';
-import type { RepsResult } from '../net/reps_result';
 import { asMap, readIntOpt, readNumOpt, type JsonMap } from '../utils/json_read';
 import { loading } from '../widget/loading';
 import * as toast from '../widget/toast';
@@ -10,10 +9,9 @@ import { PickingHistoryModel } from '../model/picking_history_model';
 import { Customer } from '../model/customer';
 
 // The calls of parties (customers, suppliers, processing units) and their
-// receiver addresses. A refused reply takes the path each call names; a
-// request that got no reply at all (the client's empty failure, no code)
-// yields null where the caller must keep what it shows, and a reply whose
-// data does not read is treated the same way, never half-read.
+// receiver addresses. A read returns what it read or fails with ReadFailed
+// (a refusal with the server's message); it never hands back an empty list
+// for a read that failed, so that a screen says why and keeps what it shows.
 
 export const kCustomerPageSize = 20;
 
@@ -22,11 +20,6 @@ export const CustomerType = { customer: 0, supplier: 1, processer: 2 } as const;
 
 function net(): NetClient {
   return NetClient.getInstance();
-}
-
-/** The client's empty failure: no envelope arrived. */
-function noReply(r: RepsResult): boolean {
-  return !r.result && r.code === undefined;
 }
 
 /** The server's message, 3 seconds; nothing for a request that brought none. */
@@ -62,23 +55,16 @@ export function requestCustomerDocument(id: number): Promise<Customer> {
 export const kCustomerAddrListError = '客户详情信息获取错误';
 
 /**
- * The receiver addresses of the party `customerId`. Refused: an empty list
- * after "客户详情信息获取错误". No reply, or a reply that does not read:
- * null (the message too for the latter), so that a screen keeps its rows.
+ * The receiver addresses of the party `customerId`. A refusal fails with
+ * ReadFailed carrying the server's message, no reply and a reply that does
+ * not read with a plain ReadFailed: the screen says why and keeps its rows.
  */
-export async function requestCustomerAddrList(customerId: number): Promise<Customer[] | null> {
-  const r = await net().get('product/api/v1/customer/customerList', { customerId });
-  if (noReply(r)) return null;
-  if (!r.result) {
-    alert.alertWarn(kCustomerAddrListError);
-    return [];
-  }
-  try {
-    return rowsOf(asMap(r.data, 'address list').list, 'address list');
-  } catch {
-    alert.alertWarn(kCustomerAddrListError);
-    return null;
-  }
+export function requestCustomerAddrList(customerId: number): Promise<Customer[]> {
+  return readRequired(
+    'customer/customerList',
+    net().get('product/api/v1/customer/customerList', { customerId }),
+    (data) => rowsOf(asMap(data, 'address list').list, 'address list'),
+  );
 }
 
 /**
@@ -95,11 +81,16 @@ export async function checkCustomerPhone(phone: string, id: number, customerType
   return r.result && r.data === true;
 }
 
-/** Whether the signed-in user may edit and delete parties; undefined when it could not be had. */
-export async function checkUserPermission(): Promise<boolean | undefined> {
-  const r = await net().get('product/api/v1/customer/getAuthorityCustomerUpdate');
-  if (!r.result || typeof r.data !== 'boolean') return undefined;
-  return r.data;
+/** Whether the signed-in user may edit and delete parties; fails with ReadFailed when it could not be had. */
+export function checkUserPermission(): Promise<boolean> {
+  return readRequired(
+    'customer/getAuthorityCustomerUpdate',
+    net().get('product/api/v1/customer/getAuthorityCustomerUpdate'),
+    (data) => {
+      if (typeof data !== 'boolean') throw new TypeError('permission: expected a boolean');
+      return data;
+    },
+  );
 }
 
 /** Deletes a party or a receiver address by its row `id`. */
@@ -120,16 +111,12 @@ export interface CustomerPage {
 }
 
 /**
- * One page of the parties of a kind. Refused: no rows (and no counts).
- * No reply, or a reply that does not read: null.
+ * One page of the parties of a kind. A refusal fails with ReadFailed carrying
+ * the server's message, no reply and a reply that does not read with a plain
+ * ReadFailed: the list says why and keeps its rows, never "no parties".
  */
-async function partyList(
-  customerType: number,
-  pageNum: number,
-  name: string,
-  selecttype: number,
-): Promise<CustomerPage | null> {
-  const r = await net().post('product/api/v1/customer/list', {
+function partyList(customerType: number, pageNum: number, name: string, selecttype: number): Promise<CustomerPage> {
+  const reply = net().post('product/api/v1/customer/list', {
     pageNum,
     pageSize: kCustomerPageSize,
     name,
@@ -137,24 +124,17 @@ async function partyList(
     selecttype,
     customerType,
   });
-  if (noReply(r)) return null;
-  try {
-    if (!r.result) {
-      const data = r.data === undefined ? undefined : asMap(r.data, 'party list');
-      return { list: [], total: data && readNumOpt(data, 'total'), pages: data && readIntOpt(data, 'pages') };
-    }
-    const data = asMap(r.data, 'party list');
+  return readRequired('customer/list', reply, (value) => {
+    const data = asMap(value, 'party list');
     return {
       list: rowsOf(data.records, 'party list'),
       total: readNumOpt(data, 'total'),
       pages: readIntOpt(data, 'pages'),
     };
-  } catch {
-    return null;
-  }
+  });
 }
 
-export function customerList(pageNum: number, name: string, selecttype: number): Promise<CustomerPage | null> {
+export function customerList(pageNum: number, name: string, selecttype: number): Promise<CustomerPage> {
   return partyList(CustomerType.customer, pageNum, name, selecttype);
 }
 
@@ -162,18 +142,18 @@ export async function supplierList(
   pageNum: number,
   name: string,
   selecttype: number,
-): Promise<Omit<CustomerPage, 'pages'> | null> {
+): Promise<Omit<CustomerPage, 'pages'>> {
   const page = await partyList(CustomerType.supplier, pageNum, name, selecttype);
-  return page && { list: page.list, total: page.total };
+  return { list: page.list, total: page.total };
 }
 
 export async function processerList(
   pageNum: number,
   name: string,
   selecttype: number,
-): Promise<Omit<CustomerPage, 'pages'> | null> {
+): Promise<Omit<CustomerPage, 'pages'>> {
   const page = await partyList(CustomerType.processer, pageNum, name, selecttype);
-  return page && { list: page.list, total: page.total };
+  return { list: page.list, total: page.total };
 }
 
 // ---------------------------------------------------------------------------
@@ -300,31 +280,26 @@ export interface PickingPage {
   unReceiptNum?: number;
 }
 
-async function pickingList(body: JsonMap): Promise<PickingPage | null> {
-  const r = await net().post('product/api/v1/picking/list', body);
-  if (noReply(r)) return null;
-  try {
-    const data = r.data === undefined ? undefined : asMap(r.data, 'picking list');
-    const sums = { sumNum: data && readNumOpt(data, 'sumNum'), unReceiptNum: data && readNumOpt(data, 'unReceiptNum') };
-    const pagesMap =
-      data && (data.pages === undefined || data.pages === null ? undefined : asMap(data.pages, 'picking pages'));
+/** A page of issued orders; fails with ReadFailed as `partyList` does, never a page of no rows. */
+function pickingList(body: JsonMap): Promise<PickingPage> {
+  return readRequired('picking/list', net().post('product/api/v1/picking/list', body), (value) => {
+    const data = asMap(value, 'picking list');
+    const sums = { sumNum: readNumOpt(data, 'sumNum'), unReceiptNum: readNumOpt(data, 'unReceiptNum') };
+    const pagesMap = data.pages === undefined || data.pages === null ? undefined : asMap(data.pages, 'picking pages');
     const pages = pagesMap && readIntOpt(pagesMap, 'pages');
-    if (!r.result) return { pages, list: [], ...sums };
     const records = pagesMap?.records;
     if (records !== undefined && records !== null && !Array.isArray(records))
       throw new TypeError('picking list: expected a list');
     return { pages, list: Array.isArray(records) ? records.map(PickingHistoryModel.fromJson) : [], ...sums };
-  } catch {
-    return null;
-  }
+  });
 }
 
 /** The issued orders: `selectType` 7 those still in processing, null (or none) the whole issue history. */
-export function pickingJGList(pageNum: number, name: string, selectType?: number | null): Promise<PickingPage | null> {
+export function pickingJGList(pageNum: number, name: string, selectType?: number | null): Promise<PickingPage> {
   return pickingList({ pageNum, pageSize: kCustomerPageSize, name, selectType: selectType ?? null });
 }
 
 /** The issued material of the processing-receipt screen. */
-export function pickingHistoryListWithType(pageNum: number, name: string): Promise<PickingPage | null> {
+export function pickingHistoryListWithType(pageNum: number, name: string): Promise<PickingPage> {
   return pickingList({ pageNum, pageSize: kCustomerPageSize, selectType: 7, name });
 }

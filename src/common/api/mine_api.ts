@@ -1,10 +1,13 @@
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
+import { needData, readRequired } from '../net/reply_read';
 import { clearUserSession, forgetAccount } from '../utils/user_session';
 import { asMap, readInt } from '../utils/json_read';
 import * as toast from '../widget/toast';
 import { loading } from '../widget/loading';
 import { OrgDetailModel } from '../model/org_detail_model';
+import { UserInfo } from '../model/user_info';
+import { debugLog } from '../utils/debug_log';
 import { NoficationModel } from '../model/nofication_model';
 
 // The signed-in user's account calls. A reply whose data has not the shape
@@ -12,6 +15,25 @@ import { NoficationModel } from '../model/nofication_model';
 
 function net(): NetClient {
   return NetClient.getInstance();
+}
+
+/**
+ * The signed-in user as the server holds it, read from `data` whatever
+ * `result` says. A reply without a user record (a refusal without one fails
+ * with the server's message), no reply, or a record without the user's id
+ * (every field null) fails with ReadFailed: a screen never shows an empty
+ * user as if the server had sent one.
+ */
+export async function requestSignedInUser(): Promise<UserInfo> {
+  const r = await net().get('member/api/v1/user/info');
+  let read: UserInfo | undefined;
+  try {
+    read = UserInfo.fromJson(r.data);
+  } catch (e) {
+    debugLog('user/info unreadable', String(e));
+  }
+  if (!read?.id) throw ReadFailed.of('user/info', r);
+  return read;
 }
 
 /**
@@ -33,11 +55,15 @@ export async function updateOrgDetail(model: OrgDetailModel): Promise<boolean> {
   return r.result;
 }
 
-/** The notification settings; all off (no message) when refused or failed. */
-export async function requestNotificationControl(): Promise<NoficationModel> {
-  const r = await net().get('member/api/v1/userNotice/get');
-  if (!r.result) return NoficationModel.allOff();
-  return NoficationModel.fromJson(r.data);
+/**
+ * The notification settings; fails with ReadFailed when refused (with the
+ * server's message), unanswered or unreadable: the caller decides what a
+ * device without them does.
+ */
+export function requestNotificationControl(): Promise<NoficationModel> {
+  return readRequired('userNotice/get', net().get('member/api/v1/userNotice/get'), (data) =>
+    NoficationModel.fromJson(needData(data)),
+  );
 }
 
 export async function changeNotificationControl(model: NoficationModel): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { Url } from '../../api/url';
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
-import { documentOf, readOr as readReply, readRequired, withOverlay } from '../net/reply_read';
+import { documentOf, needData, readOr as readReply, readRequired, withOverlay } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
 import { appNavigator } from '../router/navigator';
@@ -120,15 +120,24 @@ export async function requestProductPurchaseDraftDetail(
   return draftOrNull('draft/getDraft', r);
 }
 
-/** How many lines the draft holds; 0 when refused. No overlay: it runs beside the screen's own loads. */
-export async function requestDraftCount(
+/**
+ * How many lines the draft holds; fails with ReadFailed when refused,
+ * unanswered or unreadable (never 0 for a count it could not read). No
+ * overlay: it runs beside the screen's own loads.
+ */
+export function requestDraftCount(
   customerId: number | null | undefined,
   type: number,
   { orderId }: { orderId?: number | null } = {},
 ): Promise<number> {
-  const r = await net().get('product/api/v1/draft/getCount', { orderId, type, customerId });
-  if (!r.result) return 0;
-  return typeof r.data === 'number' && Number.isInteger(r.data) ? r.data : 0;
+  return readRequired(
+    'draft/getCount',
+    net().get('product/api/v1/draft/getCount', { orderId, type, customerId }),
+    (d) => {
+      if (typeof d !== 'number' || !Number.isInteger(d)) throw new TypeError('draft count: expected a whole number');
+      return d;
+    },
+  );
 }
 
 /**
@@ -263,43 +272,35 @@ export function orderReuqestProductSpecificationPriceNoSort(commodityId: number)
   });
 }
 
-/** The stock figures of one specification; all 0 when refused. */
-export async function requestStockStatus(
+/** The stock figures of one specification; fails with ReadFailed, never figures of 0 it did not read. */
+export function requestStockStatus(
   commodityColourId: number | null | undefined,
   commodityId: number | null | undefined,
   commoditySpecificationsId: number | null | undefined,
 ): Promise<ProductStocks> {
-  const r = await net().get('product/api/v1/order/getStockNum', {
+  const reply = net().get('product/api/v1/order/getStockNum', {
     commodityId,
     commoditySpecificationsId,
     commodityColourId,
   });
-  if (!r.result) return new ProductStocks();
-  return readOr(
-    'order/getStockNum',
-    () => ProductStocks.fromJson(r.data),
-    () => new ProductStocks(),
-  );
+  return readRequired('order/getStockNum', reply, (data) => ProductStocks.fromJson(needData(data)));
 }
 
-/** A customer's last purchases of one specification ("list" of `data`); empty when refused. */
-export async function orderRequestLastThreeBuyRecord(
+/** A customer's last purchases of one specification ("list" of `data`); fails with ReadFailed. */
+export function orderRequestLastThreeBuyRecord(
   commodityColourId: number | null | undefined,
   commodityId: number | null | undefined,
   commoditySpecificationsId: number | null | undefined,
   customerId: number | null | undefined,
 ): Promise<ProductOrderDetail[]> {
-  const r = await net().post('product/api/v1/orderDetail/getLastThreeList', {
+  const reply = net().post('product/api/v1/orderDetail/getLastThreeList', {
     commodityId: commodityId ?? null,
     commoditySpecificationsId: commoditySpecificationsId ?? null,
     commodityColourId: commodityColourId ?? null,
     customerId: customerId ?? null,
   });
-  if (!r.result) return [];
-  return readOr(
-    'orderDetail/getLastThreeList',
-    () => readList(asMap(r.data, 'data'), 'list', (v) => ProductOrderDetail.fromJson(v)),
-    () => [],
+  return readRequired('orderDetail/getLastThreeList', reply, (data) =>
+    readList(asMap(data, 'data'), 'list', (v) => ProductOrderDetail.fromJson(v)),
   );
 }
 

@@ -1,5 +1,5 @@
 import { NetClient } from '../net/net_client';
-import { needData, readOr, readRequired, withOverlay } from '../net/reply_read';
+import { needData, readRequired, withOverlay } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { asMap, readIntOpt, readList } from '../utils/json_read';
 import * as alert from '../widget/alert';
@@ -11,12 +11,11 @@ import { OrderListDetail } from '../model/order_list_detail';
 // forms, the cancel, termination and priority actions, and the stock-in
 // receipts of product purchases awaiting sign-for.
 //
-// Lists hand back no rows on a refusal, actions false after telling the
+// The reads (the lists, an order, a receipt) fail with ReadFailed, a refusal
+// with the server's message, so a screen says why it shows no rows or no
+// record and never draws an empty one. Actions yield false after telling the
 // server's text; a request that got no reply (the client has told the user)
-// or a reply that does not read yields undefined, so the caller goes no
-// further and keeps what it shows. The record reads (an order, a receipt)
-// fail with ReadFailed instead, a refusal with the server's message, so a
-// screen says why it shows no record and never draws an empty one.
+// yields undefined, so the caller goes no further and keeps what it shows.
 
 function net(): NetClient {
   return NetClient.getInstance();
@@ -37,37 +36,24 @@ export interface OrderListPage {
   pages: number | undefined;
 }
 
-/** The rows of `data.records`, in reply order; none when refused. */
-function pageRows(r: RepsResult): OrderListDetail[] {
-  if (!r.result) return [];
-  return readList(needData(r.data), 'records', (v) => OrderListDetail.fromJson(v));
+/** The rows of `data.records`, in reply order. */
+function pageRows(data: unknown): OrderListDetail[] {
+  return readList(needData(data), 'records', (v) => OrderListDetail.fromJson(v));
 }
 
 /** The orders of a tab of the order records screen (`status` 0, 2, 3 or 4; 0 is sent too). */
-export async function requestOrderList(
-  name: string,
-  pageNum: number,
-  status: number,
-): Promise<OrderListPage | undefined> {
-  const r = await net().post('product/api/v1/order/list', { pageNum, pageSize: kPageSize, name, type: 1, status });
-  if (noReply(r)) return undefined;
-  return readOr('order/list', () => {
-    const datas = pageRows(r);
-    // A refusal may come without data: then there is no page count to read.
-    const data = r.data === undefined || r.data === null ? undefined : asMap(r.data, 'data');
-    return { datas, pages: data && readIntOpt(data, 'pages') };
-  });
+export function requestOrderList(name: string, pageNum: number, status: number): Promise<OrderListPage> {
+  const reply = net().post('product/api/v1/order/list', { pageNum, pageSize: kPageSize, name, type: 1, status });
+  return readRequired('order/list', reply, (data) => ({
+    datas: pageRows(data),
+    pages: readIntOpt(asMap(data, 'data'), 'pages'),
+  }));
 }
 
 /** The orders of a task publishing tab. */
-export async function requestOrderReleaseList(
-  name: string,
-  pageNum: number,
-  taskStatus: number,
-): Promise<OrderListDetail[] | undefined> {
-  const r = await net().post('product/api/v1/order/releasedlist', { pageNum, pageSize: kPageSize, name, taskStatus });
-  if (noReply(r)) return undefined;
-  return readOr('order/releasedlist', () => pageRows(r));
+export function requestOrderReleaseList(name: string, pageNum: number, taskStatus: number): Promise<OrderListDetail[]> {
+  const reply = net().post('product/api/v1/order/releasedlist', { pageNum, pageSize: kPageSize, name, taskStatus });
+  return readRequired('order/releasedlist', reply, pageRows);
 }
 
 /**

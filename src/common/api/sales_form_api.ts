@@ -1,5 +1,5 @@
 import { NetClient } from '../net/net_client';
-import { readOrRefused } from '../net/reply_read';
+import { readRequired } from '../net/reply_read';
 import { asMap, readList, type JsonMap } from '../utils/json_read';
 import * as toast from '../widget/toast';
 import { DeliveryCompare, SaleBussinessData } from '../model/sale_bussiness_data';
@@ -17,10 +17,10 @@ import type { BussinessQueryConditions, QuickBussinessQueryConditions } from '..
 import { ReceiveOrderModel } from '../model/receive_order_model';
 
 // Every request of the sales reports. None shows the loading overlay; only a
-// refused follow-up save shows a message. A refusal (the server answered
-// with a code other than 200) yields each call's own "nothing" value. A
-// request that got no reply, or a reply that does not read, fails with
-// ReadFailed instead, so that a screen keeps what it showed.
+// refused follow-up save shows a message. A read returns what it read or
+// fails with ReadFailed: a refusal with the server's message, no reply and a
+// reply that does not read without one. A report never shows zeros or "no
+// rows" for a read that failed; the screen says why and keeps what it showed.
 
 const kPageSize = 20;
 
@@ -28,7 +28,7 @@ function net(): NetClient {
   return NetClient.getInstance();
 }
 
-const read = readOrRefused;
+const read = readRequired;
 
 function rowsOf<T>(key: string, item: (v: unknown) => T): (data: unknown) => T[] {
   return (data) => readList(asMap(data, 'data'), key, item);
@@ -44,12 +44,11 @@ function arrayOf<T>(item: (v: unknown) => T): (data: unknown) => T[] {
 
 // ---- overview, rankings and survey ----
 
-export function requestSaleForm(startDate: string, endDate: string): Promise<SaleBussinessData | undefined> {
+export function requestSaleForm(startDate: string, endDate: string): Promise<SaleBussinessData> {
   return read(
     'salereport/list',
     net().post('product/api/v1/salereport/list', { isSort: 1, startDate, endDate }),
     SaleBussinessData.fromJson,
-    () => undefined,
   );
 }
 
@@ -59,7 +58,7 @@ export function requestCustomerSaleForm(
   name: string,
   pageNum: number,
   isSort: number,
-): Promise<DeliveryCustomerList | undefined> {
+): Promise<DeliveryCustomerList> {
   return read(
     'salereport/getCustomerRankingList',
     net().post('product/api/v1/salereport/getCustomerRankingList', {
@@ -71,7 +70,6 @@ export function requestCustomerSaleForm(
       pageSize: kPageSize,
     }),
     DeliveryCustomerList.fromJson,
-    () => undefined,
   );
 }
 
@@ -90,7 +88,6 @@ export function requestProductSaleForm(
     'salereport/getCommodityRankingList',
     net().post('product/api/v1/salereport/getCommodityRankingList', body),
     rowsOf('list', SaleProduct.fromJson),
-    () => [],
   );
 }
 
@@ -100,34 +97,31 @@ export function requestBussinessProductTradeInfo(
   customerId: number | undefined,
   startDate: string,
   endDate: string,
-): Promise<FormProductDetail | undefined> {
+): Promise<FormProductDetail> {
   const body: JsonMap = { startDate, endDate, commodityId };
   if (customerId) body.customerId = customerId;
   return read(
     'salereport/getCommodityRankingDetail',
     net().post('product/api/v1/salereport/getCommodityRankingDetail', body),
     FormProductDetail.fromJson,
-    () => undefined,
   );
 }
 
-/** The business survey; a refusal gives zero totals, never nothing. */
+/** The business survey. */
 export function getBussinessDeliverCustomer(query: BussinessQueryConditions): Promise<DeliveryCustomerList> {
   return read(
     'salereport/getCustomerRankingList',
     net().post('product/api/v1/salereport/getCustomerRankingList', query.toJson()),
     DeliveryCustomerList.fromJson,
-    DeliveryCustomerList.empty,
   );
 }
 
-/** The quick-sale history's customer ranking; a refusal gives zero totals. */
+/** The quick-sale history's customer ranking. */
 export function getQuickBussinessDeliverCustomer(query: QuickBussinessQueryConditions): Promise<DeliveryCustomerList> {
   return read(
     'salereport/getCustomerRankingList',
     net().post('product/api/v1/salereport/getCustomerRankingList', query.toJson()),
     DeliveryCustomerList.fromJson,
-    DeliveryCustomerList.empty,
   );
 }
 
@@ -137,7 +131,6 @@ export function requestBussinesserOrDeliverList(type: number): Promise<Bussiness
     'salereport/getPersonList',
     net().get('product/api/v1/salereport/getPersonList', { type }),
     arrayOf(BussinesserDeliver.fromJson),
-    () => [],
   );
 }
 
@@ -149,7 +142,7 @@ export function requestDeliveryCompare(
   name: string,
   pageNum: number,
   type: number,
-): Promise<DeliveryCompare | undefined> {
+): Promise<DeliveryCompare> {
   return read(
     'salereport/getDeliverAmountMonthList',
     net().post('product/api/v1/salereport/getDeliverAmountMonthList', {
@@ -161,7 +154,6 @@ export function requestDeliveryCompare(
       name,
     }),
     DeliveryCompare.fromJson,
-    () => undefined,
   );
 }
 
@@ -174,7 +166,7 @@ export function requestDeliveryCompareDetail(
   queryType: number,
   queryValue: number,
   type: number,
-): Promise<DeliveryCompare | undefined> {
+): Promise<DeliveryCompare> {
   const body: JsonMap = { customerId, compareType, queryType, type };
   if (queryType !== 0) {
     body.queryValue = queryValue;
@@ -186,7 +178,6 @@ export function requestDeliveryCompareDetail(
     'salereport/getMonthDetail',
     net().post('product/api/v1/salereport/getMonthDetail', body),
     DeliveryCompare.fromJson,
-    () => undefined,
   );
 }
 
@@ -197,7 +188,7 @@ export function requestCustomerDeliveryOrderList(
   startDate: string,
   endDate: string,
   pageNum: number,
-): Promise<DeliveryCustomerList | undefined> {
+): Promise<DeliveryCustomerList> {
   return read(
     'salereport/getDeliverCustomerList',
     net().post('product/api/v1/salereport/getDeliverCustomerList', {
@@ -208,7 +199,6 @@ export function requestCustomerDeliveryOrderList(
       customerId,
     }),
     DeliveryCustomerList.fromJson,
-    () => undefined,
   );
 }
 
@@ -217,7 +207,7 @@ export function quickRequestCustomerDeliveryOrderList(
   startDate: string,
   endDate: string,
   pageNum: number,
-): Promise<DeliveryCustomerList | undefined> {
+): Promise<DeliveryCustomerList> {
   return read(
     'salereport/getDeliverCustomerList',
     net().post('product/api/v1/salereport/getDeliverCustomerList', {
@@ -229,7 +219,6 @@ export function quickRequestCustomerDeliveryOrderList(
       customerId,
     }),
     DeliveryCustomerList.fromJson,
-    () => undefined,
   );
 }
 
@@ -251,7 +240,6 @@ export function requestRefundGoodsCustomerList(
       name,
     }),
     rowsOf('records', FinanceDeliveryCustomerNewModel.fromJson),
-    () => [],
   );
 }
 
@@ -272,11 +260,10 @@ export function requestQuickRefundGoodsCustomerList(
       saleType: 1,
     }),
     rowsOf('records', FinanceDeliveryCustomerNewModel.fromJson),
-    () => [],
   );
 }
 
-/** The total of the quick returns in the range; 0 when refused. */
+/** The total of the quick returns in the range. */
 export function requestQuickRefundTotalAmount(startDate: string, endDate: string, pageNum: number): Promise<number> {
   return read(
     'returncommodity/getSumReturnCommodity',
@@ -293,7 +280,6 @@ export function requestQuickRefundTotalAmount(startDate: string, endDate: string
       if (typeof data !== 'number' || !Number.isFinite(data)) throw new TypeError('data: expected number');
       return data;
     },
-    () => 0,
   );
 }
 
@@ -313,7 +299,6 @@ export function requestCustomerRefundOrderList(
       customerId,
     }),
     rowsOf('records', BussinessRefundList.fromJson),
-    () => [],
   );
 }
 
@@ -334,7 +319,6 @@ export function requestQuickCustomerRefundOrderList(
       saleType: 1,
     }),
     rowsOf('records', BussinessRefundList.fromJson),
-    () => [],
   );
 }
 
@@ -363,7 +347,6 @@ export function requestMaintenanceList(
       customerId,
     }),
     arrayOf(MaintenanceHistory.fromJson),
-    () => [],
   );
 }
 
@@ -388,6 +371,5 @@ export function requestReceiveOrders(
       name,
     }),
     rowsOf('records', ReceiveOrderModel.fromJson),
-    () => [],
   );
 }

@@ -1,12 +1,13 @@
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
+import { readRequired } from '../net/reply_read';
 import { debugLog } from '../utils/debug_log';
 import { PermissionModel } from '../model/permission_model';
 import { FunctionModule } from '../utils/unmessage_handle';
 
-// The workbench's calls. The permission groups and the badge yield their
-// empty answer when refused or unreadable; the modules fail instead, so that
-// the workbench can say so and offer a retry.
+// The workbench's calls. Each fails with ReadFailed when refused (with the
+// server's message), unanswered or unreadable, so that the workbench can say
+// so and offer a retry, and a badge is never set to a count it did not read.
 
 function named(m: FunctionModule): boolean {
   return (m.moduleName ?? '') !== '' && m.children.every(named);
@@ -32,22 +33,23 @@ export async function requestUserFunctionModules(): Promise<FunctionModule[]> {
   }
 }
 
-/** The signed-in user's permission groups. */
-export async function requestOwnerPermission(): Promise<PermissionModel[]> {
-  const r = await NetClient.getInstance().get('member/api/v1/personnel/permissionByUserId');
-  if (!r.result) return [];
-  try {
-    return PermissionModel.listFromJson(r.data);
-  } catch (e) {
-    debugLog('personnel/permissionByUserId: ' + String(e));
-    return [];
-  }
+/** The signed-in user's permission groups; fails with ReadFailed, never "no groups" for a failed read. */
+export function requestOwnerPermission(): Promise<PermissionModel[]> {
+  return readRequired(
+    'personnel/permissionByUserId',
+    NetClient.getInstance().get('member/api/v1/personnel/permissionByUserId'),
+    (data) => PermissionModel.listFromJson(data),
+  );
 }
 
-/** Total of the items waiting for the user (the app's badge); 0 when refused or unreadable. */
-export async function requestUnhandleMessageNumber(userId: number, companyId: number): Promise<number> {
-  const r = await NetClient.getInstance().get('product/api/v1/handlenum/getSumUnHandleNum', { userId, companyId });
-  if (!r.result) return 0;
-  const n = r.data;
-  return typeof n === 'number' && Number.isInteger(n) ? n : 0;
+/** Total of the items waiting for the user (the app's badge); fails with ReadFailed when it could not be read. */
+export function requestUnhandleMessageNumber(userId: number, companyId: number): Promise<number> {
+  return readRequired(
+    'handlenum/getSumUnHandleNum',
+    NetClient.getInstance().get('product/api/v1/handlenum/getSumUnHandleNum', { userId, companyId }),
+    (n) => {
+      if (typeof n !== 'number' || !Number.isInteger(n)) throw new TypeError('badge: expected a whole number');
+      return n;
+    },
+  );
 }

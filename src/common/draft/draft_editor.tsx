@@ -120,8 +120,9 @@ export function useDraftParties(customerId: number, live: LiveFlag) {
   const loadReceivers = useCallback(async () => {
     const mine = ++receiverReads.current;
     setReceiverLoad('loading');
-    const rows = await customer_api.requestCustomerAddrList(customerId);
+    const rows = await customer_api.requestCustomerAddrList(customerId).catch(() => null);
     if (!live.current || mine !== receiverReads.current) return;
+    // A failed read says so on the draft (with its retry), never "no receiver".
     if (rows === null) setReceiverLoad('failed');
     else if (rows.length === 0) setReceiverLoad('none');
     else {

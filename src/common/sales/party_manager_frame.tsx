@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDocument } from '../widget/use_document';
+import { DocumentFailure, useDocument } from '../widget/use_document';
 import { BottomButtonBar } from '../widget/bottom_button_bar';
 import { useOptionalRoute } from '../router/navigator_host';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../widget/handler_data_page';
@@ -35,10 +35,23 @@ export interface PartyManagerTexts {
   cardTestId: string;
 }
 
+/**
+ * The party-edit right of a management list: "编辑" and the bin show only
+ * once the server granted it. A read that fails says so over the list, with
+ * "重试", instead of quietly leaving the rows without their actions.
+ */
+export function usePartyEditRight() {
+  const right = useDocument(() => customer_api.checkUserPermission());
+  return {
+    canEdit: right.doc === true,
+    failure: <DocumentFailure state={right} notice testId="edit-right-failed" />,
+  };
+}
+
 export interface PartyManagerFrameProps {
   texts: PartyManagerTexts;
-  /** One page of the kind's parties; null when it could not be had. */
-  list: (pageNum: number, name: string) => Promise<{ list: Customer[] } | null>;
+  /** One page of the kind's parties; fails when it could not be had. */
+  list: (pageNum: number, name: string) => Promise<{ list: Customer[] }>;
   /** Opens the form; resolves true after an accepted save. */
   openForm: (isCreate: boolean, record: Customer | undefined, nameEditable: boolean) => Promise<unknown>;
 }
@@ -47,16 +60,12 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
   const controller = useRefreshController<Customer>();
   const keyword = useRef('');
   // Off until the server grants it: no card offers "编辑" or the bin before.
-  const canEdit = useDocument(() => customer_api.checkUserPermission()).doc === true;
+  const { canEdit, failure: rightFailure } = usePartyEditRight();
   // One removal at a time, from the tap through the question to the reply.
   const deleting = useDocumentGuard();
 
   const request = useCallback(
-    async (pageNum: number): Promise<PageReply<Customer>> => {
-      const page = await list(pageNum, keyword.current);
-      // No reply, or one that does not read: the rows shown stay.
-      return page ? page.list : null;
-    },
+    async (pageNum: number): Promise<PageReply<Customer>> => (await list(pageNum, keyword.current)).list,
     [list],
   );
 
@@ -105,6 +114,7 @@ export function PartyManagerFrame({ texts, list, openForm }: PartyManagerFramePr
       }
     >
       <SearchBar hint="请输入名字或电话" call={search} />
+      {rightFailure}
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<Customer>
           controller={controller}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { unfocus } from './unfocus';
 import * as toast from './toast';
+import { loadFailedText } from '../net/read_failed';
 import { MenuPopover, menuPopoverSize } from './menu_popover';
 import './corner_menu_badger.css';
 
@@ -48,7 +49,9 @@ export function CornerMenuBadger({ leftInset, params, call }: CornerMenuBadgerPr
     let got: string[];
     try {
       got = await call(params);
-    } catch {
+    } catch (e) {
+      // The menu could not be read: it says so and stays shut.
+      if (live.current && tapNo === latestTap.current) toast.showToast(loadFailedText(e));
       return;
     }
     if (!live.current || tapNo !== latestTap.current) return;

@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile';
-import { kLoadFailedText, kPageLoadFailedText } from '../net/read_failed';
+import { kLoadFailedText, kPageLoadFailedText, loadFailedText } from '../net/read_failed';
 import { R } from '../utils/r';
 import { showToast } from './toast';
 import './load_state.css';
@@ -56,11 +56,20 @@ export function LoadingBlock({ testId = 'loading-block' }: { testId?: string }) 
   );
 }
 
-/** The footer of a list whose page did not load: a tap loads it again. */
-export function ListLoadFailedFooter({ onRetry }: { onRetry: () => void }) {
+/**
+ * The footer of a list whose page did not load: what failed (the server's
+ * message of a refusal, else "加载失败") and "重试"; a tap on either loads it
+ * again.
+ */
+export function ListLoadFailedFooter({ onRetry, failure }: { onRetry: () => void; failure?: unknown }) {
   return (
-    <span role="button" className="mz-list-footer-failed" onClick={onRetry}>
-      {kLoadFailedText}
+    <span className="mz-list-footer-failed-row">
+      <span role="button" className="mz-list-footer-failed" onClick={onRetry}>
+        {failure === undefined ? kLoadFailedText : loadFailedText(failure)}
+      </span>
+      <button type="button" className="mz-load-retry" onClick={onRetry}>
+        {kRetryText}
+      </button>
     </span>
   );
 }

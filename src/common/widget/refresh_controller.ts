@@ -23,6 +23,8 @@ export interface RefreshState<T> {
   status: LoadStatus;
   /** Which kind of load failed last, until the next load starts. */
   failed: 'refresh' | 'loadMore' | null;
+  /** What the failed load threw (a ReadFailed says the server's message); undefined for a failure reply. */
+  failure?: unknown;
 }
 
 export const kDefaultPageSize = 20;
@@ -135,17 +137,19 @@ export class RefreshController<T> {
     if (!request) return false;
     const mine = ++this.seq;
     const pageSize = this.pageSize;
-    this.set({ status: isRefresh ? 'refreshing' : 'loading', failed: null });
+    this.set({ status: isRefresh ? 'refreshing' : 'loading', failed: null, failure: undefined });
     let reply: PageReply<T>;
+    let failure: unknown;
     try {
       reply = await request(pageNum, pageSize);
-    } catch {
+    } catch (e) {
       reply = null;
+      failure = e;
     }
     if (mine !== this.seq) return false;
     if (isFailure(reply)) {
       // The rows already shown stay; only the state tells of the failure.
-      this.set({ status: 'idle', failed: isRefresh ? 'refresh' : 'loadMore' });
+      this.set({ status: 'idle', failed: isRefresh ? 'refresh' : 'loadMore', failure });
       return false;
     }
     const got = Array.isArray(reply) ? { rows: reply } : reply;

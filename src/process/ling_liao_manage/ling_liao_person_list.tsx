@@ -48,7 +48,7 @@ export function LingLiaoPersonList() {
 
   const requestUnits = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
     const page = await customer_api.processerList(pageNum, keyword.current, kUnitSelectType);
-    return page ? page.list : null;
+    return page.list;
   }, []);
 
   const requestPickings = useCallback(async (pageNum: number): Promise<PageReply<PickingHistoryModel>> => {
@@ -59,7 +59,6 @@ export function LingLiaoPersonList() {
     const selectType = tabRef.current === 2 ? kInProcessing : null;
     const mine = ++pickingSeq.current;
     const page = await customer_api.pickingJGList(pageNum, keyword.current, selectType);
-    if (!page) return null;
     // A superseded reply is dropped by the list; its page count must not stay either.
     if (mine === pickingSeq.current) pages.current = page.pages ?? 0;
     return page.list;

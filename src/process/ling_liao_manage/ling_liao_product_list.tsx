@@ -1,6 +1,7 @@
 import { OutlineFunctionButton } from '../../common/widget/func_button';
 import { openProductStocksDetailPage } from '../../product/openers';
 import * as alert from '../../common/widget/alert';
+import { loadFailedText } from '../../common/net/read_failed';
 import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame';
 import { StockListScreen } from '../../common/widget/stock_list_screen';
 import * as order_create_api from '../../common/api/order_create_api';
@@ -28,7 +29,14 @@ export interface LingLiaoProductListReEditPageProps extends LingLiaoProductListP
 
 /** Opens the unit's issue draft, once it holds a line. */
 async function gointoOrderDraftPage(customerId: number): Promise<void> {
-  const count = await order_create_api.requestDraftCount(customerId, DraftType.materialIssue);
+  let count: number;
+  try {
+    count = await order_create_api.requestDraftCount(customerId, DraftType.materialIssue);
+  } catch (e) {
+    // Whether the draft holds a line is not known: say so and stay.
+    alert.alertWarn(loadFailedText(e));
+    return;
+  }
   if (count < 1) {
     alert.alertWarn('请先加入发料草稿');
     return;

@@ -88,7 +88,6 @@ export function ProductUnitPage() {
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<PickingHistoryModel>> => {
       const page = await customer_api.pickingHistoryListWithType(pageNum, keyword.current);
-      if (!page) return null;
       return { rows: page.list, pages: page.pages };
     },
     [keyword],

@@ -33,7 +33,6 @@ export function ExportCustomerList({ shopWxuserid, matchType, shopWxOrderid }: E
 
   const request = useCallback(async (page: number): Promise<PageReply<Customer>> => {
     const r = await customer_api.customerList(page, keyword.current, 4);
-    if (!r) return null;
     if (r.total !== undefined) setTotal(r.total);
     return { rows: r.list, pages: r.pages };
   }, []);

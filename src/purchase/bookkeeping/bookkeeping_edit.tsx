@@ -8,7 +8,6 @@ import { numberText } from '../../common/utils/type_convert';
 import { R } from '../../common/utils/r';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
-import { ReadFailed } from '../../common/net/read_failed';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
 import { AmountTextField } from '../../common/widget/amount_textfield';
@@ -169,7 +168,6 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
       customer_api.requestCustomerDocument(supplierId),
       customer_api.requestCustomerAddrList(supplierId),
     ]);
-    if (list === null) throw new ReadFailed('customer/customerList');
     return { supplier: found, receiver: list[0] as Customer | undefined };
   }, [supplierId]);
   const supplier = partyLoad.doc?.supplier;

@@ -20,7 +20,6 @@ export function SupplierListPage() {
 
   const request = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
     const page = await customer_api.supplierList(pageNum, keyword.current, kSelectType);
-    if (!page) return null;
     // The title counts the server's total, not the rows loaded.
     if (page.total !== undefined) setTotal(page.total);
     return page.list;

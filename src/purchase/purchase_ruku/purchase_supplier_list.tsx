@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { R } from '../../common/utils/r';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
@@ -7,6 +7,7 @@ import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import * as customer_api from '../../common/api/customer_api';
+import { usePartyEditRight } from '../../common/sales/party_manager_frame';
 import type { Customer } from '../../common/model/customer';
 import {
   openBackMaterialList,
@@ -27,21 +28,10 @@ const kSelectType = 3;
 export function PurchaseSupplierList() {
   const controller = useRefreshController<Customer>();
   const keyword = useRef('');
-  const [canEdit, setCanEdit] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void customer_api.checkUserPermission().then((v) => {
-      if (live) setCanEdit(v === true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { canEdit, failure: rightFailure } = usePartyEditRight();
 
   const request = useCallback(async (page: number): Promise<PageReply<Customer>> => {
-    const reply = await customer_api.supplierList(page, keyword.current, kSelectType);
-    return reply ? reply.list : null;
+    return (await customer_api.supplierList(page, keyword.current, kSelectType)).list;
   }, []);
 
   const refresh = () => void controller.refresh();
@@ -88,6 +78,7 @@ export function PurchaseSupplierList() {
           refresh();
         }}
       />
+      {rightFailure}
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<Customer>
           controller={controller}

@@ -81,8 +81,9 @@ function ScanAddSpecificationScreen({
   const { live } = scanLoad;
 
   const requestOrderDraftCount = useCallback(async () => {
-    const n = await order_create_api.requestDraftCount(customerId, type);
-    if (live()) setCount(n);
+    // A badge that could not be read stays as it was: the draft itself says what it holds.
+    const n = await order_create_api.requestDraftCount(customerId, type).catch(() => undefined);
+    if (n !== undefined && live()) setCount(n);
   }, [customerId, type, live]);
 
   useEffect(() => {

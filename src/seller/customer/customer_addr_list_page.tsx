@@ -4,7 +4,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
-import { ReadFailed } from '../../common/net/read_failed';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
@@ -49,21 +49,13 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
 
   const ownerLoad = useDocument(() => customer_api.requestCustomerDocument(customerId), [customerId]);
   const owner = ownerLoad.doc;
-  // No reply, or one that does not read: the list shown stays, and says so.
-  const addressLoad = useDocument(
-    async () => {
-      const rows = await customer_api.requestCustomerAddrList(customerId);
-      if (rows === null) throw new ReadFailed('customer/customerList');
-      return rows;
+  // A read that fails keeps the rows shown, and says so.
+  const addressLoad = useDocument(() => customer_api.requestCustomerAddrList(customerId), [customerId], {
+    onLoaded: (rows) => {
+      setAddresses(rows);
+      setSelectedId(preselect(rows, receiverPhone)?.id);
     },
-    [customerId],
-    {
-      onLoaded: (rows) => {
-        setAddresses(rows);
-        setSelectedId(preselect(rows, receiverPhone)?.id);
-      },
-    },
-  );
+  });
   const requestCustomerAddrList = addressLoad.reload;
 
   const selected = addresses.find((a) => a.id === selectedId);
@@ -122,7 +114,8 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
       }
     >
       <DocumentFailure state={joinedFailure(ownerLoad, addressLoad)} />
-      {owner ? (
+      {(ownerLoad.loading || addressLoad.loading) && <LoadingBlock />}
+      {owner && addressLoad.doc ? (
         <div className="mz-cus-addr-list">
           <div className="mz-cus-card mz-cus-owner">
             <IconLine icon="person_center">{owner.name + ' ' + owner.phone}</IconLine>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
@@ -8,6 +8,7 @@ import { SearchBar } from '../../common/widget/list_search_bar';
 import * as customer_api from '../../common/api/customer_api';
 import { Customer } from '../../common/model/customer';
 import { AddressText, IconLine, confirmAction } from '../../common/sales/customer_widgets';
+import { usePartyEditRight } from '../../common/sales/party_manager_frame';
 import { CustomerCreatePage, kCustomerCreatePageRoute } from './customer_create_page';
 import { CustomerAddrListPage, kCustomerAddrListPageRoute } from './customer_addr_list_page';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
@@ -27,24 +28,12 @@ export function CustomerManagerPage() {
   const controller = useRefreshController<Customer>();
   const keyword = useRef('');
   // Off until the server grants it: no card offers "编辑" or the bin before.
-  const [canEdit, setCanEdit] = useState(false);
+  const { canEdit, failure: rightFailure } = usePartyEditRight();
   // One removal at a time, from the tap through the question to the reply.
   const deleting = useDocumentGuard();
 
-  useEffect(() => {
-    let live = true;
-    void customer_api.checkUserPermission().then((granted) => {
-      if (live) setCanEdit(granted === true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const request = useCallback(async (pageNum: number): Promise<PageReply<Customer>> => {
     const page = await customer_api.customerList(pageNum, keyword.current, kSelectType);
-    // No reply, or one that does not read: the rows shown stay.
-    if (!page) return null;
     return { rows: page.list, pages: page.pages };
   }, []);
 
@@ -99,6 +88,7 @@ export function CustomerManagerPage() {
       }
     >
       <SearchBar hint="请输入名字或电话" call={search} />
+      {rightFailure}
       <div style={{ flex: 1, minHeight: 0 }}>
         <HandlerDataPage<Customer>
           controller={controller}

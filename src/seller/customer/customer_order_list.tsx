@@ -33,8 +33,6 @@ export function CustomerOrderListScreen({ selectType, draftType, actions }: Cust
     async (pageNum: number): Promise<PageReply<Customer>> => {
       if (pageNum === 1) pages.current = undefined;
       const page = await customer_api.customerList(pageNum, keyword.current, selectType);
-      // No reply, or one that does not read: the rows shown stay.
-      if (!page) return null;
       if (page.total !== undefined) setTotal(page.total);
       if (page.pages !== undefined) pages.current = page.pages;
       return { rows: page.list, pages: pages.current };

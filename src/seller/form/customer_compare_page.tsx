@@ -12,6 +12,7 @@ import * as sales_form_api from '../../common/api/sales_form_api';
 import type { DeliveryCompare } from '../../common/model/sale_bussiness_data';
 import { amountText } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { CompareChip } from './sale_compare_page';
 import '../../common/sales/form.css';
 import { CustomerCompareCard } from './customer_compare_card';
@@ -136,6 +137,7 @@ export function CustomerComparePage({ customerId, startDate, endDate, type }: Cu
       }
     >
       <DocumentFailure state={replyLoad} />
+      {!reply && replyLoad.loading && <LoadingBlock />}
       {reply && (
         <div data-testid="customer-compare">
           <section className="mz-form-block" style={{ marginTop: 8 }}>

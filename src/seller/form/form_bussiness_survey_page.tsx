@@ -4,6 +4,8 @@ import { TimePickerComponent } from '../../components/time_picker_component';
 import { HandlerDataPage } from '../../common/widget/handler_data_page';
 import { PageContainer } from '../../common/widget/page_container';
 import { SearchBar } from '../../common/widget/search_bar';
+import { LoadFailedNotice, LoadingBlock } from '../../common/widget/load_state';
+import { loadFailedText } from '../../common/net/read_failed';
 import * as sales_form_api from '../../common/api/sales_form_api';
 import { BussinessQueryConditions } from '../../common/model/bussiness_query_conditions';
 import {
@@ -95,20 +97,24 @@ export function FormBussinessSurveyPage() {
   const [salesman, setSalesman] = useState(kSalesmanLabel);
   const [deliverer, setDeliverer] = useState(kDelivererLabel);
   const [people, setPeople] = useState<BussinesserDeliver[] | null>(null);
+  // What the menu's failed read says; its "重试" reads the people again.
+  const [menuFailure, setMenuFailure] = useState<string>();
+  const [menuReads, setMenuReads] = useState(0);
 
   const menuKind = query.type === 3 ? 3 : 2;
   useEffect(() => {
     if (!menuOpen) return;
     let live = true;
     setPeople(null);
+    setMenuFailure(undefined);
     sales_form_api.requestBussinesserOrDeliverList(menuKind === 2 ? 1 : 2).then(
       (list) => live && setPeople(list),
-      () => live && setPeople([]),
+      (e: unknown) => live && setMenuFailure(loadFailedText(e)),
     );
     return () => {
       live = false;
     };
-  }, [menuOpen, menuKind]);
+  }, [menuOpen, menuKind, menuReads]);
 
   const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
     const body = new BussinessQueryConditions();
@@ -199,8 +205,20 @@ export function FormBussinessSurveyPage() {
         )}
         {menuOpen && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', flexDirection: 'column' }}>
-            {people && (
+            {people ? (
               <ExtentMenuComponent list={entries} value={menuKind === 2 ? salesman : deliverer} onPick={pick} />
+            ) : (
+              <div style={{ background: Colors.white }}>
+                {menuFailure !== undefined ? (
+                  <LoadFailedNotice
+                    text={menuFailure}
+                    onRetry={() => setMenuReads((n) => n + 1)}
+                    testId="menu-failed"
+                  />
+                ) : (
+                  <LoadingBlock testId="menu-loading" />
+                )}
+              </div>
             )}
             <div
               role="button"

@@ -42,12 +42,12 @@ export function FormCutomerRankPage({
       pageNum,
       query.isSort,
     );
-    return { rows: r ? [...r.list] : [], summary: r };
+    return { rows: [...r.list], summary: r };
   });
   const summary = list.summary;
 
   return (
-    <div className="mz-form-page-body" data-testid="customer-rank" style={{ display: summary ? 'flex' : 'none' }}>
+    <div className="mz-form-page-body" data-testid="customer-rank">
       <div className="mz-form-fill">
         <HandlerDataPage<DeliveryCustomerInfo>
           controller={list.controller}

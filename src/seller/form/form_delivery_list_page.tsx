@@ -80,7 +80,7 @@ export function CustomerSalesCard({
 export function FormDeliveryListPage({ startDate, endDate, customerId, showCost }: FormDeliveryListPageProps) {
   const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
     const r = await sales_form_api.requestCustomerDeliveryOrderList(customerId, startDate, endDate, pageNum);
-    return { rows: r ? [...r.list] : [], summary: r };
+    return { rows: [...r.list], summary: r };
   });
   const summary = list.summary;
 
@@ -101,7 +101,7 @@ export function FormDeliveryListPage({ startDate, endDate, customerId, showCost 
         )
       }
     >
-      <div className="mz-form-page-body" style={{ display: summary ? 'flex' : 'none' }}>
+      <div className="mz-form-page-body">
         <HandlerDataPage<DeliveryCustomerInfo>
           controller={list.controller}
           request={list.request}

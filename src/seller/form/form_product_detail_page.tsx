@@ -5,6 +5,7 @@ import * as sales_form_api from '../../common/api/sales_form_api';
 import type { ColourList, FormProductDetail, SpecsList } from '../../common/model/form_product_detail';
 import { TotalsBand, amountText, useCostPermission, yuan } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/form.css';
 
@@ -91,11 +92,10 @@ export function ProductDetailComponent({ detail }: { detail: FormProductDetail }
 /** "商品销售详情": one product's sales in a range, for all customers or one. */
 export function FormProductDetailPage({ commodityId, customerId, startDate, endDate }: FormProductDetailPageProps) {
   const cost = useCostPermission();
-  // A refusal gives no detail, which is shown; a failed read keeps what shows.
+  // A read that fails (a refusal too) says why and keeps what shows.
   const detailLoad = useDocument(
     () => sales_form_api.requestBussinessProductTradeInfo(commodityId, customerId || undefined, startDate, endDate),
     [commodityId, customerId, startDate, endDate],
-    { emptyClears: true },
   );
   const detail = detailLoad.doc;
 
@@ -124,6 +124,7 @@ export function FormProductDetailPage({ commodityId, customerId, startDate, endD
       }
     >
       <DocumentFailure state={detailLoad} />
+      {!detail && detailLoad.loading && <LoadingBlock />}
       {detail && <ProductDetailComponent detail={detail} />}
     </PageContainer>
   );

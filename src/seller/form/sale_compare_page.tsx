@@ -68,7 +68,7 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
 
   const list = useReportList<DeliverAmountMonthList, DeliveryCompare>(async (pageNum) => {
     const r = await sales_form_api.requestDeliveryCompare(start, query.endDate, query.keyword, pageNum, query.filter);
-    return { rows: r ? [...r.deliverAmountMonthList] : [], summary: r };
+    return { rows: [...r.deliverAmountMonthList], summary: r };
   });
   const reply = list.summary;
 
@@ -88,7 +88,7 @@ export function SaleComparePage({ startDate, endDate }: { startDate: Date; endDa
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       {range.ready && (
-        <div className="mz-form-page-body" style={{ display: reply ? 'flex' : 'none' }}>
+        <div className="mz-form-page-body">
           <div className="mz-form-chips">
             {(['所有客户', '上升客户', '下滑客户'] as const).map((t, v) => (
               <CompareChip key={v} title={t} selected={query.filter === v} onTap={() => reload({ filter: v })} />

@@ -8,6 +8,7 @@ import type { SaleBussinessData } from '../../common/model/sale_bussiness_data';
 import { BussinessFormController, dateOf } from '../../common/sales/bussiness_form_controller';
 import { useCostPermission } from '../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { DeliverProductContainer, RefundProductContainer } from './product_containers';
 import { IndexColor, PieChart, PieData, pieSlices } from '../../common/widget/pie_chart';
 import { CompareCard } from './compare_card';
@@ -69,13 +70,10 @@ function PieBlock({ report, controller }: { report: SaleBussinessData; controlle
 export function SaleFormDatePage() {
   const controller = BussinessFormController.find();
   const cost = useCostPermission();
-  // A refusal gives no report, which is shown; a failed read keeps what shows.
+  // A read that fails (a refusal too) says why and keeps what shows.
   const reportLoad = useDocument<SaleBussinessData>(
     () => sales_form_api.requestSaleForm(controller.startDate, controller.endDate),
     [controller],
-    {
-      emptyClears: true,
-    },
   );
   const report = reportLoad.doc;
   const { reload } = reportLoad;
@@ -87,7 +85,7 @@ export function SaleFormDatePage() {
     return () => sub.cancel();
   }, [reload]);
 
-  if (!report) return <DocumentFailure state={reportLoad} />;
+  if (!report) return reportLoad.loading ? <LoadingBlock /> : <DocumentFailure state={reportLoad} />;
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="sale-form-date-page">
       <DeliverProductContainer

@@ -59,7 +59,6 @@ export function OrderTypeListPage({ status }: OrderTypeListPageProps) {
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<OrderListDetail>> => {
       const page = await order_records_api.requestOrderList(keyword.current, pageNum, status);
-      if (!page) return null;
       return { rows: page.datas, pages: page.pages ?? (pageNum === 1 ? undefined : knownPages.current) };
     },
     [status],

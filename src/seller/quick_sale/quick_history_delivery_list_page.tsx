@@ -19,7 +19,7 @@ export function QuickFormDeliveryListPage({
 }) {
   const list = useReportList<DeliveryCustomerInfo, DeliveryCustomerList>(async (pageNum) => {
     const r = await sales_form_api.quickRequestCustomerDeliveryOrderList(customerId, startDate, endDate, pageNum);
-    return { rows: r ? [...r.list] : [], summary: r };
+    return { rows: [...r.list], summary: r };
   });
   const summary = list.summary;
   return (
@@ -28,7 +28,7 @@ export function QuickFormDeliveryListPage({
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={summary && <TotalsBand lines={[['时间:', summary.queryDate, '销售总额:', yuan(summary.totalAmount)]]} />}
     >
-      <div className="mz-form-page-body" style={{ display: summary ? 'flex' : 'none' }}>
+      <div className="mz-form-page-body">
         <HandlerDataPage<DeliveryCustomerInfo>
           controller={list.controller}
           request={list.request}

@@ -60,8 +60,9 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
   const live = detailsLoad.live;
 
   const requestOrderDraftCount = async () => {
-    const n = await order_create_api.requestDraftCount(customer.id, DraftType.salesReturn);
-    if (live()) setDraftCount(n);
+    // A badge that could not be read stays as it was: the draft itself says what it holds.
+    const n = await order_create_api.requestDraftCount(customer.id, DraftType.salesReturn).catch(() => undefined);
+    if (n !== undefined && live()) setDraftCount(n);
   };
 
   useEffect(() => {

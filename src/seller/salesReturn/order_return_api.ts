@@ -1,5 +1,5 @@
 import { NetClient } from '../../common/net/net_client';
-import { readOr, readRequired, withOverlay } from '../../common/net/reply_read';
+import { readRequired, withOverlay } from '../../common/net/reply_read';
 import type { RepsResult } from '../../common/net/reps_result';
 import { asMap, JsonReadError, type JsonMap } from '../../common/utils/json_read';
 import * as alert from '../../common/widget/alert';
@@ -13,11 +13,9 @@ import { OrderSaleRefund } from '../model/order_sale_refund';
 // returned, the past order lines of one specification, the return draft
 // (type 3), and the submitted returns (also the counter's quick return).
 //
-// The list calls say nothing: a refusal gives an empty list; no reply, or a
-// reply that does not read, gives null so that a list keeps what it shows.
-// The reads of the return screen (the product and its past order lines) fail
-// with ReadFailed instead, a refusal with the server's message, so that the
-// screen says why it shows none. The other calls tell their outcome
+// The reads (the lists, the product and its past order lines) say nothing
+// themselves: they fail with ReadFailed, a refusal with the server's message,
+// so that the screen says why it shows none and a list keeps its rows. The other calls tell their outcome
 // themselves, for 3 seconds.
 
 const kPageSize = 20;
@@ -26,55 +24,44 @@ function net(): NetClient {
   return NetClient.getInstance();
 }
 
-/** No reply came at all: the client has already told the user. */
-function noReply(r: RepsResult): boolean {
-  return !r.result && r.code === undefined;
-}
-
 function warnRefused(r: RepsResult): void {
   if (r.msg) alert.alertWarn(r.msg);
 }
 
-/** The rows of a list reply: [] when refused, null when none came or it does not read. */
-function rowsOf<T>(what: string, r: RepsResult, list: (r: RepsResult) => unknown, item: (v: unknown) => T): T[] | null {
-  if (noReply(r)) return null;
-  if (!r.result) return [];
-  return (
-    readOr(what, () => {
-      const v = list(r);
-      if (!Array.isArray(v)) throw new JsonReadError(`${what}: expected list`);
-      return v.map(item);
-    }) ?? null
-  );
+/** The rows of a list reply; fails with ReadFailed when refused, unanswered or unreadable. */
+function rowsOf<T>(
+  what: string,
+  reply: Promise<RepsResult>,
+  list: (data: unknown) => unknown,
+  item: (v: unknown) => T,
+): Promise<T[]> {
+  return readRequired(what, reply, (data) => {
+    const v = list(data);
+    if (!Array.isArray(v)) throw new JsonReadError(`${what}: expected list`);
+    return v.map(item);
+  });
 }
 
 /** Customers with returnable sales, one page of 20. */
-export async function refundCustomerList(pageNum: number, name: string): Promise<Customer[] | null> {
-  const r = await net().post('product/api/v1/customer/returnPageList', { pageNum, pageSize: kPageSize, name });
+export function refundCustomerList(pageNum: number, name: string): Promise<Customer[]> {
   return rowsOf(
     'customer/returnPageList',
-    r,
-    (x) => asMap(x.data, 'data').records,
+    net().post('product/api/v1/customer/returnPageList', { pageNum, pageSize: kPageSize, name }),
+    (data) => asMap(data, 'data').records,
     (v) => Customer.fromJson(v),
   );
 }
 
 /** The products a customer can return, one page of 20. */
-export async function requestCustomerOrderList(
+export function requestCustomerOrderList(
   customerId: number,
   name: string,
   pageNum: number,
-): Promise<OrderSaleRefund[] | null> {
-  const r = await net().get('product/api/v1/commodity/getCommodityList', {
-    pageNum,
-    pageSize: kPageSize,
-    customerId,
-    name,
-  });
+): Promise<OrderSaleRefund[]> {
   return rowsOf(
     'commodity/getCommodityList',
-    r,
-    (x) => asMap(x.data, 'data').list,
+    net().get('product/api/v1/commodity/getCommodityList', { pageNum, pageSize: kPageSize, customerId, name }),
+    (data) => asMap(data, 'data').list,
     (v) => OrderSaleRefund.fromJson(v),
   );
 }

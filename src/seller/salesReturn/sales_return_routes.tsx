@@ -1,5 +1,6 @@
 import { appNavigator } from '../../common/router/navigator';
 import * as alert from '../../common/widget/alert';
+import { loadFailedText } from '../../common/net/read_failed';
 import * as order_create_api from '../../common/api/order_create_api';
 import { DraftType } from '../../common/model/order_draft_detail';
 import { OrderReturnDraftPage, kOrderReturnDraftPageRoute } from './order_return_draft_page';
@@ -13,7 +14,15 @@ export async function openReturnDraftWhenFilled(
   how: 'push' | 'replace',
   count?: number,
 ): Promise<void> {
-  count ??= await order_create_api.requestDraftCount(customerId, DraftType.salesReturn);
+  if (count === undefined) {
+    try {
+      count = await order_create_api.requestDraftCount(customerId, DraftType.salesReturn);
+    } catch (e) {
+      // Whether the draft holds a line is not known: say so and stay.
+      alert.alertWarn(loadFailedText(e));
+      return;
+    }
+  }
   if (count < 1) {
     alert.alertWarn('请先加入退货草稿');
     return;

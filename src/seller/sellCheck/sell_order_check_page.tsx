@@ -4,6 +4,7 @@ import { KeywordTabLists } from '../../common/sales/keyword_tab_lists';
 import { PendingHandlerCounter } from '../../common/model/seller_check';
 import { SellOrderCheckListPage } from './sell_order_check_list_page';
 import * as seller_check_api from './seller_check_api';
+import { debugLog } from '../../common/utils/debug_log';
 
 export const kSellOrderCheckPageRoute = '/SellOrderCheckPage';
 
@@ -20,10 +21,15 @@ export function SellOrderCheckPage() {
     let live = true;
     const requestCount = () => {
       const mine = ++seq.current;
-      void seller_check_api.requestPendingHandlerCount().then((c) => {
-        // Only the latest answer counts; none keeps what the tabs show.
-        if (live && c && mine === seq.current) setCounter(c);
-      });
+      seller_check_api.requestPendingHandlerCount().then(
+        (c) => {
+          // Only the latest answer counts; none keeps what the tabs show.
+          if (live && c && mine === seq.current) setCounter(c);
+        },
+        // A count that could not be read leaves the badges as they were: each
+        // tab's list says itself whether it loaded.
+        (e: unknown) => debugLog('review counts not read', String(e)),
+      );
     };
     EventBus.instance.on(EventBusNames.pendingHandlerCount, requestCount);
     requestCount();

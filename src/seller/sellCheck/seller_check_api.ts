@@ -1,6 +1,5 @@
 import { NetClient } from '../../common/net/net_client';
-import { needData, readOr } from '../../common/net/reply_read';
-import type { RepsResult } from '../../common/net/reps_result';
+import { needData, readOr, readRequired } from '../../common/net/reply_read';
 import { readRequiredList } from '../../common/utils/json_read';
 import { PendingHandlerCounter, SellerCheck } from '../../common/model/seller_check';
 
@@ -18,29 +17,20 @@ function net(): NetClient {
 /** Rows asked for per page, whatever the page. */
 const kPageSize = 20;
 
-function noReply(r: RepsResult): boolean {
-  return !r.result && r.code === undefined;
-}
-
 /**
  * One page of a review tab (`reviewedStatus` 1 awaiting review, 2 rejected,
- * 3 finished), searched by customer name or phone; no rows when refused.
+ * 3 finished), searched by customer name or phone; fails with ReadFailed when
+ * refused (with the server's message), unanswered or unreadable.
  */
-export async function requestSellerCheckList(
-  name: string,
-  pageNum: number,
-  reviewedStatus: number,
-): Promise<SellerCheck[] | undefined> {
-  const r = await net().post('product/api/v1/customerAccountDetail/list', {
+export function requestSellerCheckList(name: string, pageNum: number, reviewedStatus: number): Promise<SellerCheck[]> {
+  const reply = net().post('product/api/v1/customerAccountDetail/list', {
     pageNum,
     pageSize: kPageSize,
     reviewedStatus,
     name,
   });
-  if (noReply(r)) return undefined;
-  if (!r.result) return [];
-  return readOr('customerAccountDetail/list', () =>
-    readRequiredList(needData(r.data), 'records', (v) => SellerCheck.fromJson(v)),
+  return readRequired('customerAccountDetail/list', reply, (data) =>
+    readRequiredList(needData(data), 'records', (v) => SellerCheck.fromJson(v)),
   );
 }
 

@@ -56,7 +56,7 @@ export async function loadTradeEntry(id: number): Promise<TradeEntry> {
     customer_api.requestCustomerInfo(trade.customerId),
   ]);
   if (!supplier) throw new ReadFailed('customer/detail');
-  return { trade, supplier, receiver: rows && rows.length > 0 ? rows[0] : null };
+  return { trade, supplier, receiver: rows.length > 0 ? rows[0] : null };
 }
 
 export function TradeEntryView({ id, purchase }: { id: number; purchase: boolean }) {

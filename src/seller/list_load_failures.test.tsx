@@ -1,0 +1,196 @@
+import { Customer } from '../common/model/customer';
+import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { FormBussinessSurveyPage, kFormBussinessSurveyPageRoute } from './form/form_bussiness_survey_page';
+import { FormRefundListPage, kFormRefundListPageRoute } from './form/form_refund_list_page';
+import { FormDeliveryListPage, kFormDeliveryListPageRoute } from './form/form_delivery_list_page';
+import { kMaintenanceHistoryPageRoute, MaintenanceHistoryPage } from './form/maintenance_history_page';
+import { CustomerProductPage, kCustomerProductPageRoute } from './form/customer_product_page';
+import { kRefundCustomerListPageRoute, RefundCustomerListPage } from './form/refund_customer_list_page';
+import { kSaleComparePageRoute, SaleComparePage } from './form/sale_compare_page';
+import { CustomerComparePage, kCustomerComparePageRoute } from './form/customer_compare_page';
+import { FormProductDetailPage, kFormProductDetailPageRoute } from './form/form_product_detail_page';
+import { kOrderFromPageRoute, OrderFromPage } from './form/order_from_page';
+import { kQuickHistoryPageRoute, QuickHistoryPage } from './quick_sale/quick_history_page';
+import {
+  kQuickFormDeliveryListPageRoute,
+  QuickFormDeliveryListPage,
+} from './quick_sale/quick_history_delivery_list_page';
+import { kQuickFormRefundListPageRoute, QuickFormRefundListPage } from './quick_sale/quick_history_refund_list_page';
+import { kQuickSaleCustomerListPageRoute, QuickSaleCustomerListPage } from './quick_sale/quick_sale_customer_list_page';
+import { kOrderRefundPageRoute, OrderRefundPage } from './salesReturn/order_refund_page';
+import { kOrderRefundProductPageRoute, OrderRefundProductPage } from './salesReturn/order_refund_product_page';
+import { kSellOrderCheckPageRoute, SellOrderCheckPage } from './sellCheck/sell_order_check_page';
+import { kOrderConatinerPageRoute, OrderConatinerPage } from './orderRecord/order_conatiner_page';
+import { kOrderPublishContainerPageRoute, OrderPublishContainerPage } from './orderRecord/order_publish_container_page';
+import { CustomerListPage, kCustomerListPageRoute } from './customer/customer_list_page';
+import { CustomerManagerPage, kCustomerManagerPageRoute } from './customer/customer_manager_page';
+import { CustomerAddrListPage, kCustomerAddrListPageRoute } from './customer/customer_addr_list_page';
+
+// The seller's lists and reports that read on open, against the
+// demonstration service: 王家纺织 (customer 4) bought in the last months,
+// 张记家纺 (customer 2) has two receiver addresses and past sales of
+// product 101.
+
+const S = '2020-01-01';
+const E = '2030-12-31';
+const kRanking = { method: 'post', path: 'product/api/v1/salereport/getCustomerRankingList' } as const;
+
+const screens: LoadFailureScreen[] = [
+  {
+    name: '业务概况',
+    route: kFormBussinessSurveyPageRoute,
+    screen: () => <FormBussinessSurveyPage />,
+    calls: [kRanking],
+    shows: '王家纺织',
+  },
+  {
+    name: '退货列表',
+    route: kFormRefundListPageRoute,
+    screen: () => <FormRefundListPage customerId={4} startDate={S} endDate={E} total={1} />,
+    calls: [{ method: 'post', path: 'product/api/v1/returncommodity/pagelistall' }],
+    shows: /暂无数据~|退货单号/,
+  },
+  {
+    name: '销售单详情',
+    route: kFormDeliveryListPageRoute,
+    screen: () => <FormDeliveryListPage customerId={4} startDate={S} endDate={E} showCost />,
+    calls: [{ method: 'post', path: 'product/api/v1/salereport/getDeliverCustomerList' }],
+    shows: '销售总额:',
+  },
+  {
+    name: '历史维护记录',
+    route: kMaintenanceHistoryPageRoute,
+    screen: () => <MaintenanceHistoryPage customerId={2} startDate={S} endDate={E} />,
+    calls: [{ method: 'post', path: 'product/api/v1/telephoneRecords/list' }],
+    shows: '暂无数据~',
+  },
+  {
+    name: '历史销售',
+    route: kCustomerProductPageRoute,
+    screen: () => <CustomerProductPage customerId={2} startDate={S} endDate={E} />,
+    calls: [{ method: 'post', path: 'product/api/v1/salereport/getCommodityRankingList' }],
+    shows: '全棉斜纹四件套',
+  },
+  {
+    name: '退货客户列表',
+    route: kRefundCustomerListPageRoute,
+    screen: () => <RefundCustomerListPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/returncommodity/getCustomerRankingList' }],
+    shows: /暂无数据~|退  货  人/,
+  },
+  {
+    name: '客户销售分析',
+    route: kSaleComparePageRoute,
+    screen: () => <SaleComparePage startDate={new Date(2020, 0, 1)} endDate={new Date(2030, 0, 1)} />,
+    calls: [{ method: 'post', path: 'product/api/v1/salereport/getDeliverAmountMonthList' }],
+    shows: '王家纺织',
+  },
+  {
+    name: '客户销售分析 (one customer)',
+    route: kCustomerComparePageRoute,
+    screen: () => <CustomerComparePage customerId={2} startDate={S} endDate={E} type={0} />,
+    calls: [{ method: 'post', path: 'product/api/v1/salereport/getMonthDetail' }],
+    shows: '张记家纺',
+  },
+  {
+    name: '商品销售详情',
+    route: kFormProductDetailPageRoute,
+    screen: () => <FormProductDetailPage commodityId={101} customerId={2} startDate={S} endDate={E} />,
+    calls: [{ method: 'post', path: 'product/api/v1/salereport/getCommodityRankingDetail' }],
+    shows: '1.8m',
+  },
+  {
+    name: '业务报表',
+    route: kOrderFromPageRoute,
+    screen: () => <OrderFromPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/salereport/list' }],
+    shows: '销售批次',
+  },
+  {
+    name: '快捷历史',
+    route: kQuickHistoryPageRoute,
+    screen: () => <QuickHistoryPage />,
+    calls: [kRanking],
+    shows: '王家纺织',
+  },
+  {
+    name: '快捷销售单详情',
+    route: kQuickFormDeliveryListPageRoute,
+    screen: () => <QuickFormDeliveryListPage customerId={4} startDate={S} endDate={E} />,
+    calls: [{ method: 'post', path: 'product/api/v1/salereport/getDeliverCustomerList' }],
+    shows: '销售总额:',
+  },
+  {
+    name: '快捷退货列表',
+    route: kQuickFormRefundListPageRoute,
+    screen: () => <QuickFormRefundListPage customerId={4} startDate={S} endDate={E} total={1} />,
+    calls: [{ method: 'post', path: 'product/api/v1/returncommodity/pagelistall' }],
+    shows: /暂无数据~|退货单号/,
+  },
+  {
+    name: '客户列表 (quick sale)',
+    route: kQuickSaleCustomerListPageRoute,
+    screen: () => <QuickSaleCustomerListPage type={1} />,
+    calls: [{ method: 'post', path: 'product/api/v1/customer/list' }],
+    shows: '张记家纺',
+  },
+  {
+    name: '客户列表 (sales return)',
+    route: kOrderRefundPageRoute,
+    screen: () => <OrderRefundPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/customer/returnPageList' }],
+    shows: '王家纺织',
+  },
+  {
+    name: '产品列表 (sales return)',
+    route: kOrderRefundProductPageRoute,
+    screen: () => <OrderRefundProductPage customer={Customer.fromJson({ id: 4, customerId: 4, name: '王家纺织' })} />,
+    calls: [{ path: 'product/api/v1/commodity/getCommodityList' }],
+    shows: /暂无数据~|品名/,
+  },
+  {
+    name: '销售审核列表',
+    route: kSellOrderCheckPageRoute,
+    screen: () => <SellOrderCheckPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/customerAccountDetail/list' }],
+    shows: '王家纺织',
+  },
+  {
+    name: '订单信息',
+    route: kOrderConatinerPageRoute,
+    screen: () => <OrderConatinerPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/order/list' }],
+    shows: 'DD202612253012',
+  },
+  {
+    name: '任务通知',
+    route: kOrderPublishContainerPageRoute,
+    screen: () => <OrderPublishContainerPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/order/releasedlist' }],
+    shows: 'DD202405113011',
+  },
+  {
+    name: '客户列表',
+    route: kCustomerListPageRoute,
+    screen: () => <CustomerListPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/customer/list' }],
+    shows: '张记家纺',
+  },
+  {
+    name: '客户管理',
+    route: kCustomerManagerPageRoute,
+    screen: () => <CustomerManagerPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/customer/list' }],
+    shows: '张记家纺',
+  },
+  {
+    name: '收货地址 (its rows)',
+    route: kCustomerAddrListPageRoute,
+    screen: () => <CustomerAddrListPage management customerId={2} />,
+    calls: [{ path: 'product/api/v1/customer/customerList' }],
+    shows: '仓库收货',
+  },
+];
+
+describeFirstLoadFailures('seller lists and reports whose first load fails', screens);
+describeSlowReads('seller lists and reports whose read is slow', screens);
