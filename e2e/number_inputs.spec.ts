@@ -1,4 +1,5 @@
 import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+import { openReceiptForm } from './walk_steps';
 
 // Number inputs typed with the keyboard, key by key: a whole-number quantity
 // refuses the digit after a point with a word, so it always shows the
@@ -55,15 +56,7 @@ test('the material draft refuses 2.5 as a quantity with a word: at 3.20 the line
 
 test('the receipt form refuses a sign and an exponent and sends the amount typed', async ({ page }) => {
   await signInDemo(page);
-  await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
-  await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
-  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
-    hasText: '张记家纺',
-  });
-  await card.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();
-  await top(page).getByRole('button', { name: '收款' }).click();
-  await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
+  await openReceiptForm(page, '张记家纺');
 
   const amount = top(page).getByLabel('本次收款');
   await amount.pressSequentially('12.5');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo, backToMain } from './fixtures';
+import { openReceiptForm } from './walk_steps';
 
 // A session that expires halfway through a receipt: the login page opens
 // over the form, which keeps what was typed; signing in again returns to it,
@@ -9,15 +10,7 @@ import { test, expect, top, openModule, route, signInDemo, backToMain } from './
 /** From the workbench, 财务管理 → 收退款 → 张记家纺 → 收款: the receipt form, half filled. */
 async function halfFilledReceipt(page: Page): Promise<void> {
   await signInDemo(page);
-  await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
-  await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
-  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
-    hasText: '张记家纺',
-  });
-  await card.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();
-  await top(page).getByRole('button', { name: '收款' }).click();
-  await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
+  await openReceiptForm(page, '张记家纺');
   await top(page).getByLabel('本次收款').fill('66.6');
   await top(page).getByLabel('备注').fill('月底对账');
 }
