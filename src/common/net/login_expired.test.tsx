@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { NetClient } from './net_client';
+import { ApiServer } from './api_server';
 import type { RepsResult } from './reps_result';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { appNavigator } from '../router/navigator';
@@ -202,6 +203,16 @@ describe('an expired session', () => {
   ])('%s', async (_name, check) => {
     await expireOnForm();
     await check();
+  });
+
+  it('met by the second client, also drops the token and opens the sign-in over the page, with no message to show', async () => {
+    server.use(http.post('*/form/add', () => HttpResponse.json({ code: 107, msg: '登录失效' })));
+    renderPage('/Home', <div>home</div>);
+    act(() => void appNavigator.push('/Form', <FormPage />));
+    const r = await act(() => ApiServer.post('form/add', {}));
+    expect(r).toMatchObject({ success: false, code: 107, msg: '' });
+    expect(appNavigator.names).toEqual(['/Home', '/Form', '/PasswordLoginPage']);
+    expect(await token()).toBeUndefined();
   });
 
   it('several expired replies at once open one sign-in page, and each caller resumes only once it shows', async () => {
