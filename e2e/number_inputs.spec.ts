@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, top, openModule, route, signInDemo } from './fixtures';
+import { openReceiptForm } from './walk_steps';
 
 // Number inputs typed with the keyboard, key by key: a whole-number quantity
 // refuses the digit after a point with a word, so it always shows the
@@ -54,22 +54,9 @@ test('the material draft refuses 2.5 as a quantity with a word: at 3.20 the line
   await expect(page.getByText('不能超过100000000，已改为100000000')).toBeVisible();
 });
 
-/** 张记家纺's receipt form, from the customer accounts. */
-async function openReceiptForm(page: Page): Promise<void> {
-  await signInDemo(page);
-  await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
-  await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
-  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
-    hasText: '张记家纺',
-  });
-  await card.getByRole('button', { name: '查看详情' }).click();
-  await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();
-  await top(page).getByRole('button', { name: '收款' }).click();
-  await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
-}
-
 test('the receipt form refuses a sign and an exponent and sends the amount typed', async ({ page }) => {
-  await openReceiptForm(page);
+  await signInDemo(page);
+  await openReceiptForm(page, '张记家纺');
 
   const amount = top(page).getByLabel('本次收款');
   await amount.pressSequentially('12.5');
@@ -85,7 +72,8 @@ test('the receipt form refuses a sign and an exponent and sends the amount typed
 test('the receipt form reads a pasted full-width or grouped amount as the figure it stands for, and says why it refuses "12.5."', async ({
   page,
 }) => {
-  await openReceiptForm(page);
+  await signInDemo(page);
+  await openReceiptForm(page, '张记家纺');
 
   const amount = top(page).getByLabel('本次收款');
   await amount.fill('１２。５');

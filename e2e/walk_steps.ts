@@ -55,6 +55,19 @@ export async function openCustomerLedger(page: Page, name: string): Promise<void
   await onTop(page, 'CustomerAccountDetailPage', '账户明细');
 }
 
+/** From the workbench, 财务管理 → 收退款 → the customer's account → 收款: the receipt form. */
+export async function openReceiptForm(page: Page, customer: string): Promise<void> {
+  await openModule(page, 'MODULE_SALE_CUSTOMER_ACCOUNT');
+  await expect(route(page, 'CapitalCustomerContainerPage')).toBeVisible();
+  const card = top(page).locator('[role="tabpanel"][aria-label="所有客户"] [data-testid="customer-card"]', {
+    hasText: customer,
+  });
+  await card.getByRole('button', { name: '查看详情' }).click();
+  await expect(route(page, 'CapitalCustomerDetailPage')).toBeVisible();
+  await top(page).getByRole('button', { name: '收款' }).click();
+  await expect(route(page, 'CapitalGatheringCreatePage')).toBeVisible();
+}
+
 /** Picks a business type in the ledger's sheet (or the trade records' menu). */
 export async function chooseBusinessType(page: Page, label: string, opener = '业务类型'): Promise<void> {
   await top(page).getByRole('button', { name: opener }).click();

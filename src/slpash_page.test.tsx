@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { afterEach, describe, expect, it, beforeEach } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
@@ -105,5 +105,52 @@ describe('first-run pages', () => {
     renderPage('/IntroducePage', <IntroducePage />);
     await flush(50);
     expect(requestsTo(seen, 'material/api/v1/advert/getclick')).toHaveLength(0);
+  });
+});
+
+describe('reopening screens after a reload', () => {
+  // A user granted only 销售管理 (its customer screen), or 员工管理 too.
+  const salesOnly = [mod('MODULE_SALE_ALL', [mod('MODULE_CUSTOMER_EDIT')])];
+  const withEmployees = [...salesOnly, mod('MODULE_PERSONNEL_ALL')];
+  function mod(moduleName: string, children: unknown[] = []) {
+    return { id: 1, pid: 0, sort: 1, unHandleNum: 0, moduleName, moduleAlias: moduleName, moduleIcon: '', children };
+  }
+
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+    sessionStorage.clear();
+  });
+
+  it.each<[string, 'address' | 'kept', unknown[], string[]]>([
+    [
+      'a screen kept by the reload and granted reopens',
+      'kept',
+      withEmployees,
+      ['/AppMainEntrancePage', '/EmployeeManagerPage'],
+    ],
+    ['a screen kept by the reload but not granted stays shut', 'kept', salesOnly, ['/AppMainEntrancePage']],
+    ['a screen named by a crafted address and not granted stays shut', 'address', salesOnly, ['/AppMainEntrancePage']],
+    [
+      'a screen named by an address stays shut, though granted: only the tab keeps what to reopen',
+      'address',
+      withEmployees,
+      ['/AppMainEntrancePage'],
+    ],
+  ])('%s', async (_n, where, tree, names) => {
+    server.use(http.get('*/member/api/v1/personnel/getModule', () => HttpResponse.json({ code: 200, data: tree })));
+    await perfrences_helper.saveKeyAndValue('firstIn', true);
+    await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
+    // The one-time notification prompt is answered.
+    await perfrences_helper.saveKeyAndValue('notification_dialog_key', true);
+    const pages = ['/AppMainEntrancePage', '/EmployeeManagerPage'];
+    if (where === 'kept') sessionStorage.setItem('mz-reopen-routes', JSON.stringify(pages));
+    else window.history.replaceState(null, '', '/#/reopen' + pages.join(''));
+    await showSplash();
+    renderStack();
+    await waitFor(() => expect(appNavigator.names[0]).toBe('/AppMainEntrancePage'));
+    if (names.length > 1) await waitFor(() => expect(appNavigator.names).toEqual(names));
+    await flush(50);
+    expect(appNavigator.names).toEqual(names);
+    expect(location.hash).toBe('');
   });
 });

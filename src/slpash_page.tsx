@@ -15,7 +15,8 @@ import { replaceWithIntroducePage } from './introduce_page';
 
 /** Decides the first page: first-run pages, the main entrance or the login page. */
 export async function routeFromSplash(): Promise<void> {
-  // A reload that was to open a screen (the page loader offers it) lands there.
+  // A reload that was to open a screen (the page loader offers it, and keeps
+  // its name in the tab) lands there, where the user's module tree grants it.
   const reopen = takeReopenRoutes();
   const firstIn = await perfrences_helper.getValueByKey(PrefKeys.firstIn);
   if (firstIn === undefined) {

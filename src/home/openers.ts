@@ -10,9 +10,15 @@ export function loadAppMainEntrancePage(props: ComponentProps<typeof AppMainEntr
   return () => import('./app_main_entrance_page').then((m) => createElement(m.AppMainEntrancePage, props));
 }
 
-/** The load of the module table's screen that opens under `route`, if there is one. */
-export function loadModuleScreenOfRoute(route: string): Promise<PageLoader | undefined> {
-  return import('./workbench').then((m) => m.moduleScreenOfRoute(route));
+/**
+ * The load of the module table's screen that opens under `route`, if the
+ * signed-in user's module tree grants it; undefined otherwise, and when the
+ * tree cannot be read.
+ */
+export async function loadModuleScreenOfRoute(route: string): Promise<PageLoader | undefined> {
+  const [table, api] = await Promise.all([import('./workbench'), import('../common/api/workbench_api')]);
+  const tree = await api.requestUserFunctionModules().catch(() => undefined);
+  return tree ? table.moduleScreenOfRoute(route, tree) : undefined;
 }
 
 /** Loads the main entrance's chunk ahead of its opening (the login page does, before a sign-in). */

@@ -208,15 +208,41 @@ class FunsMap implements ReadonlyMap<string, ModuleEntry> {
 
 export const funsMap: ReadonlyMap<string, ModuleEntry> = new FunsMap();
 
-/** The load of the table's screen pushed under `route`, if the table has one. */
-export function moduleScreenOfRoute(route: string): PageLoader | undefined {
-  for (const e of built().values()) if (e.route === route) return e.load;
-  return undefined;
-}
+/** The employee group opens the employee screen directly. */
+export const kPersonnelGroupAlias = 'MODULE_PERSONNEL_ALL';
+export const kPersonnelScreenAlias = 'MODULE_PERSONNEL_CREATE';
 
 interface ModuleNode {
   readonly moduleName?: string;
   readonly children: readonly ModuleNode[];
+}
+
+/** The aliases of the screens a module tree grants: its nodes', and the screen a group card opens itself. */
+function grantedAliases(tree: readonly ModuleNode[]): string[] {
+  const out: string[] = [];
+  const walk = (list: readonly ModuleNode[]) => {
+    for (const m of list) {
+      if (m.moduleName === undefined) continue;
+      out.push(m.moduleName);
+      if (m.moduleName === kPersonnelGroupAlias) out.push(kPersonnelScreenAlias);
+    }
+    for (const m of list) walk(m.children);
+  };
+  walk(tree);
+  return out;
+}
+
+/**
+ * The load of the table's screen pushed under `route`, where the user's
+ * module tree grants it: a screen the tree does not name is not opened by
+ * its route name alone (a reload lands only where the user may go).
+ */
+export function moduleScreenOfRoute(route: string, tree: readonly ModuleNode[]): PageLoader | undefined {
+  for (const alias of grantedAliases(tree)) {
+    const entry = funsMap.get(alias);
+    if (entry?.route === route) return entry.load;
+  }
+  return undefined;
 }
 
 /** The loads of the screens a module tree's cells open, cards first, each once. */

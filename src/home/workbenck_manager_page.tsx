@@ -27,7 +27,7 @@ import {
   kWorkmanagerChildManagerRoute,
   openModule,
 } from './workmanager_child_manager';
-import { moduleLoads } from './workbench';
+import { kPersonnelGroupAlias, kPersonnelScreenAlias, moduleLoads } from './workbench';
 import { loadAheadInIdle } from '../common/router/prefetch';
 import * as workbench_api from '../common/api/workbench_api';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
@@ -41,10 +41,6 @@ export const kResendDelayMs = 4000;
 /** Children of "销售管理" reached through their own quick buttons elsewhere, not as cells. */
 const kSalesGroupTitle = '销售管理';
 const kSalesQuickTitles: readonly string[] = ['销售快建', '退货快建', '快建历史'];
-
-/** The employee group opens the employee screen directly. */
-const kPersonnelGroupAlias = 'MODULE_PERSONNEL_ALL';
-const kPersonnelScreenAlias = 'MODULE_PERSONNEL_CREATE';
 
 export type SocketState = 'none' | 'connecting' | 'open';
 

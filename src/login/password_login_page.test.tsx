@@ -78,6 +78,8 @@ describe('password login', () => {
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('demo-token-34');
     expect(await perfrences_helper.getValueByKey('key_user_id')).toBe(34);
     expect(await perfrences_helper.getValueByKey('account')).toBe('13800000000');
+    // The session's own account, which an account cancellation forgets.
+    expect(await perfrences_helper.getValueByKey('key_session_account')).toBe('13800000000');
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['13800000000']);
     expect(JSON.parse((await perfrences_helper.getValueByKey('key_user_info')) as string)).not.toHaveProperty('token');
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
@@ -191,6 +193,7 @@ describe('快速体验', () => {
     expect(order).toEqual(['deleteAlias:/PasswordLoginPage']);
     expect(appNavigator.names).toEqual(['/AppMainEntrancePage']);
     expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('test-token-34');
+    expect(await perfrences_helper.getValueByKey('key_session_account')).toBe('');
     expect(await perfrences_helper.getValueByKey('key_user_id')).toBe(34);
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(['A']);
     expect(await perfrences_helper.getValueByKey('account')).toBeUndefined();

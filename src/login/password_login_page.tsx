@@ -18,6 +18,8 @@ import { pushPage } from '../common/router/page_loader';
 import { loadSignInAhead } from '../common/router/prefetch';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
 import { Colors } from '../common/style/colors';
+import { useOptionalRoute, useWillPop } from '../common/router/navigator_host';
+import { backFromExpirySignIn, resumeAfterSignIn } from '../common/net/login_expired';
 import '../common/style/login.css';
 
 // The recent-accounts menu brings a popover library that a first sign-in
@@ -59,8 +61,17 @@ export function PasswordLoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const busy = useRef(false);
+  const route = useOptionalRoute();
 
   useEffect(() => loadSignInAhead(), []);
+
+  // Over the pages of an expired session, back asks before it leaves them.
+  useWillPop(() => backFromExpirySignIn(route));
+
+  /** After a sign-in: back onto the expired session's pages, or the main entrance. */
+  const signedIn = () => {
+    if (!resumeAfterSignIn(route)) MRouter.backAll();
+  };
 
   // loadCacheAccount
   useEffect(() => {
@@ -90,7 +101,8 @@ export function PasswordLoginPage() {
       void perfrences_helper.saveKeyAndValue(PrefKeys.account, account);
       const list = (await PreferenceStore.getStringList(PrefKeys.loginAccountList)) ?? [];
       void PreferenceStore.setStringList(PrefKeys.loginAccountList, withRecentAccount(list, account));
-      MRouter.backAll();
+      void perfrences_helper.saveKeyAndValue(PrefKeys.sessionAccount, account);
+      signedIn();
     } finally {
       busy.current = false;
     }
@@ -111,6 +123,8 @@ export function PasswordLoginPage() {
         return;
       }
       void user_reproity.saveUserTokenAndId(session.token, session.id);
+      // The demonstration account: none was typed.
+      void perfrences_helper.saveKeyAndValue(PrefKeys.sessionAccount, '');
       try {
         // The push service loads here, not with the login page: a sign-in needs it only now.
         const { jpush } = await import('../common/platform/jpush');
@@ -118,7 +132,7 @@ export function PasswordLoginPage() {
       } catch (e) {
         debugLog('deleteAlias failed', String(e));
       }
-      MRouter.backAll();
+      signedIn();
     } finally {
       busy.current = false;
     }

@@ -4,14 +4,17 @@ import { config } from '../config';
 import { handlers } from './handlers';
 import { chaosHandler } from './chaos';
 import { showToast } from '../common/widget/toast';
+import { sessionExpiryHandler } from './session_expiry';
 import { indexedDbStorage, keepStore, keepingHandler, tabsExclusive, type Keeper } from './kept_store';
 
 /** Starts the fake REST service in the browser (dev demo and end-to-end tests), on the business the browser kept. */
 export async function startBrowserMock(): Promise<void> {
   const sane = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler);
   const sockets = handlers.filter((h) => !(h instanceof RequestHandler));
-  // First in line: answers badly only while a walk sets the "mz-mock-chaos" switch.
-  const answering = [chaosHandler([config.apiBaseUrl, config.testBaseUrl], sane), ...sane];
+  const bases = [config.apiBaseUrl, config.testBaseUrl];
+  // First in line: sessions expire only while a walk sets the "mz-mock-session-expiry"
+  // switch, and replies go bad only while it sets the "mz-mock-chaos" one.
+  const answering = [sessionExpiryHandler(bases), chaosHandler(bases, sane), ...sane];
   const storage = indexedDbStorage();
   const exclusive = tabsExclusive();
   // Without the browser's lock (an address that is not secure) each tab keeps its own turn only.

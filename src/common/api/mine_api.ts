@@ -1,7 +1,7 @@
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
 import { needData, readRequired } from '../net/reply_read';
-import { clearUserSession, forgetAccount } from '../utils/user_session';
+import { clearUserSession, endCancelledSession } from '../utils/user_session';
 import { asMap, readInt } from '../utils/json_read';
 import * as toast from '../widget/toast';
 import { loading } from '../widget/loading';
@@ -88,15 +88,15 @@ export async function logoutApp(): Promise<boolean> {
 /**
  * Account cancellation with the SMS code; only the code travels. Only an
  * accepted cancellation ends the local session, entirely, and drops the
- * cancelled `phone` (the one the code was sent to) from the accounts the
- * login page offers, before "账号已注销" shows; a refused one leaves
- * everything as it was.
+ * cancelled account (as it signed in, and the `phone` the code was sent to)
+ * from the accounts the login page offers, before "账号已注销" shows; a
+ * refused one leaves everything as it was.
  */
 export async function unsubscribeLoginoutCode(code: string, phone = ''): Promise<boolean> {
   loading.show();
   const r = await net().get('member/api/v1/user/cancellation', { code });
   loading.dismissAll();
-  if (r.result) await Promise.all([clearUserSession(), forgetAccount(phone)]);
+  if (r.result) await endCancelledSession(phone);
   toast.showToast(r.result ? '账号已注销' : r.msg);
   return r.result;
 }

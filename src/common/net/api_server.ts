@@ -1,10 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { config } from '../../config';
 import { Result } from './result';
 import { installDebugLogRequest, installDebugLogResponse } from './net_log';
 import { isConnectionFailure, scheduleNetworkToast } from './network_failure';
 import { readToken } from './response_interceptors';
 import { loadHttpLibrary } from './http_library';
+import { sessionExpired } from './login_expired';
 
 /** Member paths go to the test server when the base URL is a development (9001) one. */
 export function apiServerBaseUrl(baseUrl: string, testBaseUrl: string, path: string): string {
@@ -13,7 +14,8 @@ export function apiServerBaseUrl(baseUrl: string, testBaseUrl: string, path: str
 
 /**
  * The second client (sign-in, most production calls): no time-out, only the
- * token header, code 107 passed on like any other reply.
+ * token header. Code 107 ends the session as on the first client (the login
+ * page over the page) and reaches the caller as a refusal without a message.
  */
 export class ApiServer {
   private static client: Promise<AxiosInstance> | null = null;
@@ -50,10 +52,20 @@ export class ApiServer {
     return building;
   }
 
+  /** The reply's Result; an expired session's once the login page shows. */
+  private static async read(res: AxiosResponse): Promise<Result> {
+    const r = Result.fromJson(res.data);
+    if (r.code !== 107) return r;
+    const token = res.config.headers.get('VT-token');
+    await sessionExpired(typeof token === 'string' ? token : '');
+    r.msg = '';
+    return r;
+  }
+
   static async get(path: string, params: Record<string, unknown> = {}): Promise<Result> {
     try {
       const res = await (await ApiServer.dio()).get(path, { params, headers: {} });
-      return Result.fromJson(res.data);
+      return await ApiServer.read(res);
     } catch {
       return Result.failed();
     }
@@ -62,7 +74,7 @@ export class ApiServer {
   static async post(path: string, map: Record<string, unknown>): Promise<Result> {
     try {
       const res = await (await ApiServer.dio()).post(path, map, { headers: {} });
-      return Result.fromJson(res.data);
+      return await ApiServer.read(res);
     } catch (err) {
       if (isConnectionFailure(err)) scheduleNetworkToast();
       return Result.failed();

@@ -11,7 +11,6 @@ import { spyToastTexts } from '../../test_support/service_calls';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
 import * as perfrences_helper from '../utils/perfrences_helper';
 import { loading } from '../widget/loading';
-import { appNavigator } from '../router/navigator';
 import { setDebugSink } from '../utils/debug_log';
 import { config } from '../../config';
 import { kNetworkFailureText } from './network_failure';
@@ -99,45 +98,6 @@ describe('RepsResult from the envelope', () => {
     expect(new RepsResult({ a: 1 }, true, 200, 'ok').toString()).toBe(
       'RepResult{data: {"a":1}, result: true, code: 200, msg: ok}',
     );
-  });
-});
-
-describe('code 107', () => {
-  it('with "firstIn" opens the login page once, closes overlays, keeps the token, then settles as a failed reply without a message', async () => {
-    server.use(http.all('*/e', () => HttpResponse.json({ code: 107, msg: '登录失效' })));
-    await perfrences_helper.saveKeyAndValue('firstIn', true);
-    await perfrences_helper.saveKeyAndValue('key_user_token', 'tk');
-    renderPage('/Home', <div>home</div>);
-    act(() => loading.show());
-    const namesWhenSettled: string[][] = [];
-    const calls = [NetClient.getInstance().get('e'), NetClient.getInstance().post('e')].map((p) =>
-      p.then((r) => {
-        namesWhenSettled.push(appNavigator.names);
-        return r;
-      }),
-    );
-    const replies = await act(() => Promise.all(calls));
-    // Each caller resumes only once the login page shows.
-    expect(namesWhenSettled).toEqual([['/PasswordLoginPage'], ['/PasswordLoginPage']]);
-    for (const r of replies)
-      expect(r).toMatchObject({ result: false, code: 107, msg: undefined, data: undefined, refused: true });
-    await flush(50);
-    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
-    expect(loading.isShowing).toBe(false);
-    expect(await perfrences_helper.getValueByKey('key_user_token')).toBe('tk');
-  });
-
-  it('on the login page itself (or without "firstIn") settles at once and changes no page', async () => {
-    server.use(http.post('*/e', () => HttpResponse.json({ code: 107 })));
-    renderPage('/Home', <div>home</div>);
-    expect(await NetClient.getInstance().post('e')).toMatchObject({ result: false, code: 107, msg: undefined });
-    expect(appNavigator.names).toEqual(['/Home']);
-    await perfrences_helper.saveKeyAndValue('firstIn', true);
-    act(() => appNavigator.reset('/PasswordLoginPage', <div>login</div>));
-    expect(await NetClient.getInstance().post('e')).toMatchObject({ result: false, code: 107, msg: undefined });
-    await flush(50);
-    expect(appNavigator.names).toEqual(['/PasswordLoginPage']);
-    expect(screen.getByText('login')).toBeInTheDocument();
   });
 });
 

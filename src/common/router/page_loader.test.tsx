@@ -183,6 +183,7 @@ describe('a screen only a reload can load', () => {
   afterEach(() => {
     reload.mockReset();
     window.history.replaceState(null, '', '/');
+    sessionStorage.clear();
   });
   const openNeedingReload = () => {
     renderPage('/A', <div>page A</div>);
@@ -192,29 +193,42 @@ describe('a screen only a reload can load', () => {
   };
 
   it.each([
-    ['取消', false, '/'],
-    ['确定', true, '/#/reopen/A/Mid/B'],
-  ] as const)('asks before the reload, which takes what was typed; %s', async (answer, reloads, address) => {
+    ['取消', false, null],
+    ['确定', true, ['/A', '/Mid', '/B']],
+  ] as const)('asks before the reload, which takes what was typed; %s', async (answer, reloads, kept) => {
     openNeedingReload();
     const question = await screen.findByRole('dialog');
     expect(question).toHaveTextContent('需要重新加载');
     expect(screen.queryByText('加载失败，请重试')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: answer }));
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
-    expect(location.pathname + location.hash).toBe(address);
+    // The pages to land on are kept in the tab, not in the address.
+    expect(location.pathname + location.hash).toBe('/');
+    const raw = sessionStorage.getItem('mz-reopen-routes');
+    expect(raw === null ? null : JSON.parse(raw)).toEqual(kept);
     if (!reloads) expect(appNavigator.names).toEqual(['/A', '/Mid']);
+    expect(takeReopenRoutes()).toEqual(kept ?? []);
+    // Taken once: a later reload starts as usual.
+    expect(takeReopenRoutes()).toEqual([]);
   });
 
   it.each([
-    ['#/reopen/AppMainEntrancePage/EmployeeManagerPage', ['/AppMainEntrancePage', '/EmployeeManagerPage']],
-    ['#/reopen/A/%E5%91%98', ['/A', '/员']],
-    ['#/reopen/A/%E5%9', []],
-    ['#/component-gallery', []],
-    ['', []],
-  ])('the address %j names the pages %j, and forgets them', (hash, names) => {
+    [
+      'the pages kept by the reload',
+      '',
+      '["/AppMainEntrancePage","/EmployeeManagerPage"]',
+      ['/AppMainEntrancePage', '/EmployeeManagerPage'],
+    ],
+    ['an address naming pages', '#/reopen/AppMainEntrancePage/EmployeeManagerPage', null, []],
+    ['a kept text that is no list of names', '', '{"a":1}', []],
+    ['a kept text that does not read', '', '["/A"', []],
+    ['nothing', '#/component-gallery', null, []],
+  ])('%s: the reload lands on %j, and forgets them', (_n, hash, kept, names) => {
     window.history.replaceState(null, '', '/' + hash);
+    if (kept !== null) sessionStorage.setItem('mz-reopen-routes', kept);
     expect(takeReopenRoutes()).toEqual(names);
     expect(location.hash).toBe(hash.startsWith('#/reopen') ? '' : hash);
+    expect(sessionStorage.getItem('mz-reopen-routes')).toBeNull();
   });
 
   it('after the reload, opens above the first page the last of the pages that opens by name, once that page is on top', async () => {

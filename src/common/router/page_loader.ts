@@ -23,7 +23,14 @@ export const kPageLoadingDelayMs = 100;
 export const kReloadTitle = '需要重新加载';
 export const kReloadContent = '网络已恢复，重新加载后打开该页面；未保存的内容不会保留。';
 
-/** The address names the pages to reopen after such a reload: "#/reopen/AppMainEntrancePage/EmployeeManagerPage". */
+/**
+ * Where the pages to reopen after such a reload are kept: the tab's session
+ * storage, which an address or a link cannot write (an address naming pages
+ * would open screens the user was never given).
+ */
+const kReopenKey = 'mz-reopen-routes';
+
+/** What older builds put in the address for the same purpose; it is only cleared away now. */
 const kReopenHash = '#/reopen';
 
 /**
@@ -35,19 +42,31 @@ export function offerReload(route?: string): void {
   const names = [...appNavigator.names, ...(route ? [route] : [])];
   showAlert(kReloadTitle, kReloadContent, (ok) => {
     if (!ok) return;
-    const hash = kReopenHash + names.map((n) => '/' + encodeURIComponent(n.replace(/^\//, ''))).join('');
-    window.history.replaceState(window.history.state, '', hash);
+    try {
+      window.sessionStorage.setItem(kReopenKey, JSON.stringify(names));
+    } catch (e) {
+      // The reload still loads the screen's files; it lands on the first page.
+      debugLog('pages to reopen not kept', String(e));
+    }
     window.location.reload();
   });
 }
 
-/** The pages a reload was to land on (see offerReload), the screen asked for last; the address forgets them. */
+/** The pages a reload was to land on (see offerReload), the screen asked for last; they are forgotten. */
 export function takeReopenRoutes(): string[] {
-  if (typeof location === 'undefined' || !location.hash.startsWith(kReopenHash + '/')) return [];
-  const parts = location.hash.slice(kReopenHash.length + 1).split('/');
-  window.history.replaceState(window.history.state, '', location.pathname + location.search);
+  if (typeof location !== 'undefined' && location.hash.startsWith(kReopenHash))
+    window.history.replaceState(window.history.state, '', location.pathname + location.search);
+  let kept: string | null;
   try {
-    return parts.map((p) => '/' + decodeURIComponent(p));
+    kept = window.sessionStorage.getItem(kReopenKey);
+    window.sessionStorage.removeItem(kReopenKey);
+  } catch {
+    return [];
+  }
+  if (kept === null) return [];
+  try {
+    const names: unknown = JSON.parse(kept);
+    return Array.isArray(names) && names.every((n) => typeof n === 'string') ? names : [];
   } catch {
     return [];
   }
@@ -55,8 +74,8 @@ export function takeReopenRoutes(): string[] {
 
 /**
  * Once `below` is the top page, opens above it the last of `routes` that
- * `byName` can open by its name alone (a screen of the module table);
- * resolves with whether one opened.
+ * `byName` can open by its name alone (a screen of the module table that the
+ * user's module tree grants); resolves with whether one opened.
  */
 export function reopenAbove(
   below: string,

@@ -6,6 +6,8 @@ export const PrefKeys = {
   userInfo: 'key_user_info',
   firstIn: 'firstIn',
   account: 'account',
+  /** The account typed at the sign-in of the current session ("" for the demonstration account). */
+  sessionAccount: 'key_session_account',
   loginAccountList: 'login_account_list',
   registrationId: 'registrationId',
   alias: 'alias',

@@ -5,7 +5,7 @@ import { UserInfo } from '../model/user_info';
 import { MemoryPictureIndex, NetworkImageCache, setNetworkImageCache } from './network_image_cache';
 import * as perfrences_helper from './perfrences_helper';
 import { PreferenceStore } from './preference_store';
-import { clearUserSession, forgetAccount } from './user_session';
+import { clearUserSession, endCancelledSession, forgetAccount } from './user_session';
 import { setJPush } from '../platform/jpush';
 import { FakeJPush } from '../../test_support/fake_jpush';
 
@@ -132,4 +132,61 @@ describe('forgetAccount', () => {
     expect(await perfrences_helper.getValueByKey('account')).toBe(account);
     expect(await PreferenceStore.getStringList('login_account_list')).toEqual(list);
   });
+});
+
+describe('endCancelledSession', () => {
+  // The login page remembers the account a session signed in with: a phone,
+  // an account name, or "" for the demonstration account.
+  it.each<[string, string | undefined, string, string[], string, string | undefined, string[]]>([
+    [
+      'an account name, the phone typed into the cancel dialog',
+      'zhang.admin',
+      'zhang.admin',
+      ['zhang.admin', '13800000000', '13900000000'],
+      '13800000000',
+      undefined,
+      ['13900000000'],
+    ],
+    [
+      'its phone, typed again',
+      '13800000000',
+      '13800000000',
+      ['13800000000', '13900000000'],
+      '13800000000',
+      undefined,
+      ['13900000000'],
+    ],
+    [
+      'the demonstration account: the last password account is someone else’s',
+      '',
+      '13800000000',
+      ['13800000000', '13900000000'],
+      '13700000000',
+      '13800000000',
+      ['13800000000', '13900000000'],
+    ],
+    [
+      'a session older than the remembering: the last password account',
+      undefined,
+      'zhang.admin',
+      ['zhang.admin', '13900000000'],
+      '13800000000',
+      undefined,
+      ['13900000000'],
+    ],
+  ])(
+    'signed in by %s: forgets the cancelled account and ends the session',
+    async (_n, session, last, list, typed, account, left) => {
+      await signedIn();
+      if (session !== undefined) await perfrences_helper.saveKeyAndValue('key_session_account', session);
+      await perfrences_helper.saveKeyAndValue('account', last);
+      await PreferenceStore.setStringList('login_account_list', list);
+      await endCancelledSession(typed);
+      PreferenceStore.resetCache();
+      expect(await perfrences_helper.getValueByKey('account')).toBe(account);
+      expect(await PreferenceStore.getStringList('login_account_list')).toEqual(left);
+      expect(await perfrences_helper.getValueByKey('key_session_account')).toBeUndefined();
+      expect(await perfrences_helper.getValueByKey('key_user_token')).toBeUndefined();
+    },
+  );
 });

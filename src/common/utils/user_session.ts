@@ -15,11 +15,16 @@ import { PrefKeys } from './pref_keys';
 // the start-up relies on it), the push registration id, the dismissed
 // prompts, and the accounts the login page offers (the last one and the
 // recent list: a shared phone's users pick theirs from it; they hold no
-// password), except a cancelled account, which exists no more.
+// password), except a cancelled account, which exists no more, whether it
+// signed in by its phone or by its account name.
 
-/** The stored preferences of a session: token, ids, cached user and permission, push alias, the company's groups and units. */
+/**
+ * The stored preferences of a session: token, ids, the account it signed in
+ * with, cached user and permission, push alias, the company's groups and units.
+ */
 export const kSessionPrefKeys: readonly string[] = [
   PrefKeys.token,
+  PrefKeys.sessionAccount,
   PrefKeys.userId,
   PrefKeys.companyId,
   PrefKeys.userInfo,
@@ -74,4 +79,27 @@ export async function forgetAccount(account: string): Promise<void> {
       PrefKeys.loginAccountList,
       list.filter((a) => a !== account),
     );
+}
+
+/**
+ * The account this session signed in with. A session started before it was
+ * remembered signed in by password as the last account the login page
+ * stored, which is the one taken.
+ */
+async function sessionAccount(): Promise<string> {
+  const remembered = await perfrences_helper.getValueByKey(PrefKeys.sessionAccount);
+  if (typeof remembered === 'string') return remembered;
+  return (await PreferenceStore.getString(PrefKeys.account)) ?? '';
+}
+
+/**
+ * After an accepted account cancellation: drops the account from the ones
+ * the login page offers, as it signed in (phone or account name) and as
+ * `phone`, the number typed into the cancel dialog; then ends the session.
+ */
+export async function endCancelledSession(phone: string): Promise<void> {
+  const signedIn = await sessionAccount();
+  await forgetAccount(signedIn);
+  if (phone !== signedIn) await forgetAccount(phone);
+  await clearUserSession();
 }

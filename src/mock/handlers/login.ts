@@ -4,11 +4,13 @@ import { keepMockState, onMockReset } from '../state';
 import { demoUserJson, kDemoSmsCode, kDemoUserId } from './mine';
 
 // Sign-in of the fake service. The demonstration account signs in with
-// "13800000000" / "123456"; "快速体验" always succeeds; every SMS code is
-// kDemoSmsCode ("1234").
+// "13800000000" (or its account name "mianzhou") / "123456"; "快速体验"
+// always succeeds; every SMS code is kDemoSmsCode ("1234").
 
 export const kDemoPhone = '13800000000';
 export const kDemoPassword = '123456';
+/** The demonstration account's name, which signs in as its phone does. */
+export const kDemoAccountName = 'mianzhou';
 
 interface Account {
   password: string;
@@ -36,7 +38,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export const loginHandlers = [
   http.post(api('member/api/v1/user/phoneLogin'), async ({ request }) => {
     const body = await jsonBody(request);
-    const account = accounts.get(text(body?.phone));
+    const typed = text(body?.phone);
+    const account = accounts.get(typed === kDemoAccountName ? kDemoPhone : typed);
     if (!account || account.password !== text(body?.password)) return fail('账号或密码错误');
     return ok({ ...demoUserJson(), id: account.id, token: `demo-token-${account.id}` });
   }),
