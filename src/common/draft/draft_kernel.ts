@@ -121,7 +121,9 @@ export interface DraftSubmission<D> {
   /**
    * How the next try finds out whether a submission whose reply never came
    * went through. By default the draft is read again: a draft the server no
-   * longer holds (or holds empty) was submitted, and `accepted` follows.
+   * longer holds (or holds empty) was submitted, and `accepted` follows; one
+   * it still holds tells nothing for sure (a document edited again stays),
+   * so the user, told to look first, decides.
    */
   lookUp?: OutcomeCheck;
 }
@@ -307,7 +309,7 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
     read: async () => {
       const now = await rulesRef.current.load();
       if (now === undefined) return undefined;
-      return now === null || rulesRef.current.isEmpty?.(now) === true;
+      return now === null || rulesRef.current.isEmpty?.(now) === true ? true : 'ask';
     },
     filed: () => {
       if (live.current) chain.accepted?.();

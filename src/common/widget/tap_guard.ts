@@ -19,8 +19,12 @@ export const kFiledAlreadyText = '上次提交已成功，未重复提交';
  * through, before it writes again.
  */
 export interface OutcomeCheck {
-  /** True when the server holds the earlier write, false when it does not; undefined (or a throw) when the read failed. */
-  read: () => Promise<boolean | undefined>;
+  /**
+   * True when the server holds the earlier write, false when it does not;
+   * undefined (or a throw) when the read failed; "ask" when what it read
+   * cannot tell (the user, told to look, decides).
+   */
+  read: () => Promise<boolean | 'ask' | undefined>;
   /** What an accepted write leads to (the form closes, the lists reload), run when the look found it taken. */
   filed?: () => void;
 }
@@ -97,16 +101,17 @@ export function createDocumentGuard(): DocumentGuard {
   };
 
   // Whether the next action may run: the earlier write is known not to have gone through.
+  const askAgain = async (): Promise<boolean> => {
+    const again = await confirmAlert(kAskAgainText);
+    if (again) pending = null;
+    return again;
+  };
   const lookFirst = async (earlier: GuardRunOptions): Promise<boolean> => {
     const lookUp = earlier.lookUp;
-    if (!lookUp) {
-      const again = await confirmAlert(kAskAgainText);
-      if (again) pending = null;
-      return again;
-    }
+    if (!lookUp) return askAgain();
     // The look's own time-out is no write of this document: it only leaves the result unknown.
     const watch = openTimeoutWatch();
-    let seen: boolean | undefined;
+    let seen: boolean | 'ask' | undefined;
     try {
       seen = await lookUp.read();
     } catch {
@@ -118,6 +123,7 @@ export function createDocumentGuard(): DocumentGuard {
       alertWarn(kStillUnknownText);
       return false;
     }
+    if (seen === 'ask') return askAgain();
     pending = null;
     if (!seen) return true;
     alertWarn(kFiledAlreadyText);
