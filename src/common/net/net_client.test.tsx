@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { server } from '../../mock/node';
 import { NetClient, kUploadFailedText, kUploadTypeText } from './net_client';
 import { bytes, jpegBlob, kMp4Bytes, kPngBytes, pngBlob } from '../../test_support/media_files';
@@ -212,6 +213,8 @@ describe('failures', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
+    // The toast goes with the test, not during the next one.
+    act(() => Toast.clear());
     await end();
   });
 

@@ -107,7 +107,8 @@ describe('a write whose reply never came', () => {
     const guard = createDocumentGuard();
     await writeTimingOut(guard);
     const again = vi.fn();
-    const next = guard.run(again);
+    let next!: Promise<unknown>;
+    act(() => void (next = guard.run(again)));
     await flush();
     expect(within(topPage()).getByRole('dialog')).toHaveTextContent(kAskAgainText);
     fireEvent.click(within(topPage()).getByText(answer));
