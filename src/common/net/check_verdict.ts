@@ -29,8 +29,9 @@ export function checkVerdictOf(r: RepsResult): CheckVerdict {
 /**
  * Whether the entry may go on after its check. A pass goes on; a readable
  * refusal with the server's question is put to the user with `ask` (yes goes
- * on all the same); an unreadable reply or an error status stops and says so; a refusal without
- * a text, or no reply at all (the client has told the user), stops quietly.
+ * on all the same); an unreadable reply or an error status stops and says
+ * so; a refusal without a text, or no reply at all (the client, or the
+ * write's guard after a time-out, has told the user), stops quietly.
  */
 export async function passesCheck(
   v: CheckVerdict,
