@@ -38,12 +38,37 @@ test('a question closed by the browser back answers 取消, and its button asks 
     await expect(question).toHaveCount(0);
     await expect(route(page, 'DraftOrderEditInfoPage')).toBeVisible();
   }
-  // A tap beside it closes it the same way.
-  await top(page).getByRole('button', { name: '提交订单' }).click();
-  await page.getByTestId('dialog-mask').click({ position: { x: 10, y: 10 } });
-  await expect(question).toHaveCount(0);
+  // A tap beside it closes it the same way, once the question has shown for a moment.
   await top(page).getByRole('button', { name: '提交订单' }).click();
   await expect(question).toBeVisible();
+  await expect(async () => {
+    await page.getByTestId('dialog-mask').click({ position: { x: 10, y: 10 }, timeout: 1000 });
+    await expect(question).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await top(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(question).toBeVisible();
+});
+
+test('a double tap keeps the question it opened: its second touch, landing on the mask, is not taken for 取消', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openDraft(page);
+  const question = page.locator('[role=dialog]', { hasText: '是否确认提交订单？' });
+  const box = (await top(page).getByRole('button', { name: '提交订单' }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The clock stands still between the two touches of the double tap.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.mouse.click(x, y);
+  await expect(question).toBeVisible();
+  await expect(page.getByTestId('dialog-mask')).toBeVisible();
+  await page.mouse.click(x, y);
+  await expect(question).toBeVisible();
+  // Past its first moments a touch on the mask answers 取消.
+  await page.clock.fastForward(400);
+  await page.mouse.click(x, y);
+  await expect(question).toHaveCount(0);
+  await page.clock.resume();
 });
 
 test('back on the draft asks before typed prices are dropped', async ({ page }) => {

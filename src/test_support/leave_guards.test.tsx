@@ -7,6 +7,7 @@ import { api, ok } from '../mock/envelope';
 import { appNavigator } from '../common/router/navigator';
 import { flush, renderPage, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
+import { passMaskGrace } from './question_time';
 import { serveAppPictures } from './catalogue';
 import { line, product, serveDraft } from './sales_entry';
 import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
@@ -325,7 +326,13 @@ describe('back with typed edits asks first', () => {
   /** The answers that keep the screen, and the one that leaves without a save. */
   const stays = (s: EditScreen): Array<[string, () => void]> => [
     [s.save ? '继续编辑' : '取消', () => fireEvent.click(within(question()!).getByText(s.save ? '继续编辑' : '取消'))],
-    ['a tap beside the question', () => fireEvent.click(question()!.parentElement!)],
+    [
+      'a tap beside the question',
+      () => {
+        passMaskGrace();
+        fireEvent.click(question()!.parentElement!);
+      },
+    ],
     ['back again', () => void appNavigator.back()],
   ];
 

@@ -7,6 +7,7 @@ import { api, ok } from '../mock/envelope';
 import { appNavigator } from '../common/router/navigator';
 import { flush, renderPage, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
+import { holdMaskClock, passMaskGrace } from './question_time';
 import { SignForInfoPageNew } from '../inventory/signFor/pages/sign_for_info_page_new';
 import { CashFundCheckInfoPage } from '../capital/pages/check/cash_fund_check_info';
 import { PurchaseMaterialSign } from '../purchase/qian_shou/purchase_material_sign';
@@ -157,12 +158,14 @@ async function tick() {
 const questions = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
 
 const kCloses: Array<[string, () => void]> = [
-  ['a tap on its mask', () => fireEvent.click(within(topPage()).getByTestId('dialog-mask'))],
-  ['back', () => void appNavigator.back()],
   [
-    'the second touch of a double tap landing on the mask',
-    () => fireEvent.click(within(topPage()).getByTestId('dialog-mask')),
+    'a tap on its mask',
+    () => {
+      passMaskGrace();
+      fireEvent.click(within(topPage()).getByTestId('dialog-mask'));
+    },
   ],
+  ['back', () => void appNavigator.back()],
 ];
 
 describe('a question closed without its buttons answers 取消 and leaves the action alive', () => {
@@ -189,6 +192,24 @@ describe('a question closed without its buttons answers 取消 and leaves the ac
     await flush(30);
     expect(requestsTo(seen, s.write.path)).toHaveLength(1);
   });
+});
+
+describe('a double tap keeps the question it opened', () => {
+  it.each(kScreens.flatMap((s) => s.actions.map(([action, question]) => [s.name, action, s, question] as const)))(
+    '%s, "%s": the second touch lands on the mask in the question\'s first moments and is ignored; 确定 sends once',
+    async (_name, action, s, question) => {
+      const seen = await open(s);
+      holdMaskClock();
+      tap(s, action);
+      fireEvent.click(within(topPage()).getByTestId('dialog-mask'));
+      await flush();
+      expect(questions()).toEqual([expect.stringContaining(question)]);
+      fireEvent.click(within(topPage()).getByText('确定'));
+      await waitFor(() => expect(requestsTo(seen, s.write.path)).toHaveLength(1));
+      await flush(30);
+      expect(requestsTo(seen, s.write.path)).toHaveLength(1);
+    },
+  );
 });
 
 describe('one guard per document, from the tap through the question to the reply', () => {

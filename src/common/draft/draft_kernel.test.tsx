@@ -1,4 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../mock/node';
+import { NetClient } from '../net/net_client';
+import { kResultUnknownText } from '../net/write_outcome';
+import { kAskAgainText, kFiledAlreadyText, kStillUnknownText } from '../widget/tap_guard';
+import { heldReply } from '../../test_support/requests';
 import { act, screen, within } from '@testing-library/react';
 import { appNavigator } from '../router/navigator';
 import { spyToastTexts } from '../../test_support/service_calls';
@@ -412,5 +418,55 @@ describe('the draft kernel submits', () => {
     const send = vi.fn(() => Promise.resolve(true));
     await act(() => kernel.submit({ send }));
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('a submission whose reply never comes', () => {
+  let slow: ReturnType<typeof heldReply>;
+  // The guard's texts show for 3 s.
+  let warned: () => unknown[];
+  beforeEach(async () => {
+    warned = spyToastTexts(3000);
+    slow = heldReply();
+    server.use(
+      http.post('*/slow-submit', async () => {
+        await slow.pass();
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    // The client's 30 s, shortened: the reply is held past it.
+    (await NetClient.getInstance().dio()).defaults.timeout = 50;
+  });
+  afterEach(async () => {
+    (await NetClient.getInstance().dio()).defaults.timeout = 30000;
+    slow.release();
+    await flush();
+  });
+
+  it.each<[string, Doc | null | undefined, 'filed' | 'ask' | 'unknown']>([
+    ['no longer holds the draft: it was submitted', null, 'filed'],
+    ['holds it empty: it was submitted', docOf('draft', []), 'filed'],
+    ['still holds it: the user, told to look, decides', docOf('draft', [['S', 1]]), 'ask'],
+    ['cannot be read: nothing is sent', undefined, 'unknown'],
+  ])('says the result is unknown; the next try reads the draft again, which %s', async (_n, after, outcome) => {
+    let read: Doc | null | undefined = docOf('draft', [['S', 1]]);
+    await open({ load: () => Promise.resolve(read), isEmpty: (d) => draftLines(d).length === 0, prepare: total });
+    const send = vi.fn(async () => (await NetClient.getInstance().post('slow-submit', {})).result);
+    const accepted = vi.fn();
+    await act(() => kernel.submit({ send, accepted }));
+    expect(warned()).toContain(kResultUnknownText);
+    expect(accepted).not.toHaveBeenCalled();
+    read = after;
+    const next = kernel.submit({ send, accepted });
+    await flush();
+    if (outcome === 'ask') {
+      expect(within(topPage()).getByRole('dialog')).toHaveTextContent(kAskAgainText);
+      act(() => within(topPage()).getByText('确定').click());
+    }
+    await act(() => next);
+    expect(send).toHaveBeenCalledTimes(outcome === 'ask' ? 2 : 1);
+    expect(accepted).toHaveBeenCalledTimes(outcome === 'filed' ? 1 : 0);
+    if (outcome === 'filed') expect(warned()).toContain(kFiledAlreadyText);
+    if (outcome === 'unknown') expect(warned()).toContain(kStillUnknownText);
   });
 });

@@ -4,7 +4,7 @@ import { copyWith, replaceTreeLine, type LineTree } from '../utils/record_copy';
 import { useOptionalRoute } from '../router/navigator_host';
 import { passesCheck, type CheckVerdict } from '../net/check_verdict';
 import * as toast from '../widget/toast';
-import { useDocumentGuard, type DocumentGuard } from '../widget/tap_guard';
+import { useDocumentGuard, type DocumentGuard, type OutcomeCheck } from '../widget/tap_guard';
 import { unfocus } from '../widget/unfocus';
 import { useDocument, type DocumentState } from '../widget/use_document';
 import type { LiveFlag } from '../widget/use_live';
@@ -118,6 +118,14 @@ export interface DraftSubmission<D> {
   send: (d: D) => Promise<unknown>;
   /** After an accepted submission, while the screen still shows. */
   accepted?: () => void;
+  /**
+   * How the next try finds out whether a submission whose reply never came
+   * went through. By default the draft is read again: a draft the server no
+   * longer holds (or holds empty) was submitted, and `accepted` follows; one
+   * it still holds tells nothing for sure (a document edited again stays),
+   * so the user, told to look first, decides.
+   */
+  lookUp?: OutcomeCheck;
 }
 
 export type { LiveFlag } from '../widget/use_live';
@@ -296,25 +304,40 @@ export function useDraftKernel<D>(rules: DraftKernelRules<D>): DraftKernel<D> {
       })
       .then(() => undefined);
 
+  // The submission's default look after a time-out: what the server holds of the draft now.
+  const submittedLookUp = (chain: DraftSubmission<D>): OutcomeCheck => ({
+    read: async () => {
+      const now = await rulesRef.current.load();
+      if (now === undefined) return undefined;
+      return now === null || rulesRef.current.isEmpty?.(now) === true ? true : 'ask';
+    },
+    filed: () => {
+      if (live.current) chain.accepted?.();
+    },
+  });
+
   const submit = (chain: DraftSubmission<D>, d: D | undefined = latest.current) =>
     guard
-      .run(async () => {
-        if (d === undefined) return;
-        if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
-        chain.stamp?.(d);
-        const stop = chain.stop?.(d);
-        if (stop) {
-          (chain.tellStop ?? toast.showToast)(stop);
-          return;
-        }
-        if (chain.check) {
-          const verdict = await chain.check(d);
-          if (!live.current) return;
-          if (!(await passesCheck(verdict, chain.askRefusal)) || !live.current) return;
-        }
-        const accepted = await chain.send(d);
-        if (accepted && live.current) chain.accepted?.();
-      })
+      .run(
+        async () => {
+          if (d === undefined) return;
+          if (chain.confirm && (!(await chain.confirm()) || !live.current)) return;
+          chain.stamp?.(d);
+          const stop = chain.stop?.(d);
+          if (stop) {
+            (chain.tellStop ?? toast.showToast)(stop);
+            return;
+          }
+          if (chain.check) {
+            const verdict = await chain.check(d);
+            if (!live.current) return;
+            if (!(await passesCheck(verdict, chain.askRefusal)) || !live.current) return;
+          }
+          const accepted = await chain.send(d);
+          if (accepted && live.current) chain.accepted?.();
+        },
+        { lookUp: chain.lookUp ?? submittedLookUp(chain) },
+      )
       .then(() => undefined);
 
   return {

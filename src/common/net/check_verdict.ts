@@ -13,6 +13,8 @@ export interface CheckVerdict {
   msg: string | null;
   /** The reply did not read: nobody knows what the server said. */
   unreadable: boolean;
+  /** The text of an HTTP error status (the server's message when it sent one): it stops the entry, said. */
+  failure?: string;
 }
 
 export function checkVerdictOf(r: RepsResult): CheckVerdict {
@@ -20,22 +22,24 @@ export function checkVerdictOf(r: RepsResult): CheckVerdict {
     isOK: r.result,
     msg: r.refused && typeof r.msg === 'string' && r.msg !== '' ? r.msg : null,
     unreadable: !r.result && r.unreadable,
+    failure: r.status !== undefined ? r.msg : undefined,
   };
 }
 
 /**
  * Whether the entry may go on after its check. A pass goes on; a readable
  * refusal with the server's question is put to the user with `ask` (yes goes
- * on all the same); an unreadable reply stops and says so; a refusal without
- * a text, or no reply at all (the client has told the user), stops quietly.
+ * on all the same); an unreadable reply or an error status stops and says
+ * so; a refusal without a text, or no reply at all (the client, or the
+ * write's guard after a time-out, has told the user), stops quietly.
  */
 export async function passesCheck(
   v: CheckVerdict,
   ask?: (msg: string) => Promise<boolean | null | undefined>,
 ): Promise<boolean> {
   if (v.isOK) return true;
-  if (v.unreadable) {
-    showToast(kUnreadableReplyText);
+  if (v.unreadable || v.failure) {
+    showToast(v.failure || kUnreadableReplyText);
     return false;
   }
   if (v.msg === null || !ask) return false;

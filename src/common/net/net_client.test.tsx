@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { server } from '../../mock/node';
 import { NetClient, kUploadFailedText, kUploadTypeText } from './net_client';
 import { bytes, jpegBlob, kMp4Bytes, kPngBytes, pngBlob } from '../../test_support/media_files';
 import { BaseNet } from './base_net';
-import { RepsResult } from './reps_result';
+import { errorStatusText, RepsResult } from './reps_result';
 import { heldReply, recordRequests } from '../../test_support/requests';
 import { spyToastTexts } from '../../test_support/service_calls';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
@@ -14,6 +15,8 @@ import { loading } from '../widget/loading';
 import { setDebugSink } from '../utils/debug_log';
 import { config } from '../../config';
 import { kNetworkFailureText } from './network_failure';
+import { checkVerdictOf } from './check_verdict';
+import { kTimeoutText, openTimeoutWatch } from './write_outcome';
 
 const BASE = 'https://api.example.test:9001/';
 
@@ -88,10 +91,28 @@ describe('RepsResult from the envelope', () => {
     expect(loading.isShowing).toBe(false);
   });
 
-  it('an error status yields the empty reply', async () => {
-    server.use(http.get('*/e', () => HttpResponse.json({ code: 500, msg: 'x' }, { status: 500 })));
-    const r = await NetClient.getInstance().get('e');
-    expect(r).toMatchObject({ result: false, code: undefined, msg: undefined, data: undefined });
+  it.each([
+    [
+      "a 500 carrying the server's message",
+      () => HttpResponse.json({ code: 500, msg: '库存不足' }, { status: 500 }),
+      500,
+      '库存不足',
+    ],
+    ['a 500 carrying only a message', () => HttpResponse.json({ msg: '服务器忙' }, { status: 500 }), 500, '服务器忙'],
+    [
+      'a 502 page',
+      () => new HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+      502,
+      errorStatusText(502),
+    ],
+    ['a 404 with an empty message', () => HttpResponse.json({ msg: '' }, { status: 404 }), 404, errorStatusText(404)],
+  ])('an error status, %s, keeps what it says for the caller, as no refusal', async (_n, reply, status, msg) => {
+    server.use(http.post('*/e', reply));
+    const r = await NetClient.getInstance().post('e', {});
+    expect(r).toMatchObject({ result: false, code: undefined, status, msg, data: undefined, timedOut: false });
+    // No check can be answered past it, and no list takes it for the server's "nothing".
+    expect(r.refused).toBe(false);
+    expect(checkVerdictOf(r)).toMatchObject({ isOK: false, msg: null, failure: msg });
   });
 
   it('toString gives the debug form', () => {
@@ -116,10 +137,15 @@ describe('failures', () => {
     void topPage;
   });
 
-  it('a time-out yields result false with no toast', async () => {
+  it('waits 30 s for a reply', async () => {
+    expect((await NetClient.getInstance().dio()).defaults.timeout).toBe(30000);
+  });
+
+  /** A client whose replies to "slow" are held past its time-out; `end` lets them go. */
+  async function timingOut() {
     const slow = heldReply();
     server.use(
-      http.get('*/slow', async () => {
+      http.all('*/slow', async () => {
         await slow.pass();
         return HttpResponse.json({ code: 200 });
       }),
@@ -127,16 +153,43 @@ describe('failures', () => {
     const client = NetClient.getInstance();
     (await client.dio()).defaults.timeout = 50;
     renderPage('/Home', <div>home</div>);
+    return {
+      client,
+      // The reply that came too late ends with the test.
+      end: async () => {
+        vi.useRealTimers();
+        slow.release();
+        await flush();
+      },
+    };
+  }
+
+  it('a time-out outside any write yields a reply marked timed out and says so, not the network toast', async () => {
+    const { client, end } = await timingOut();
     const r = await act(() => client.get('slow'));
-    expect(r.result).toBe(false);
+    expect(r).toMatchObject({ result: false, timedOut: true, code: undefined, msg: undefined, refused: false });
+    expect(await screen.findByText(kTimeoutText)).toBeInTheDocument();
     // Past the 2 s after which a failed request would show the network toast.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(screen.queryByText(kNetworkFailureText)).toBeNull();
-    // The reply that came too late ends with the test.
-    vi.useRealTimers();
-    slow.release();
+    // The toast goes with the test, not during the next one.
+    act(() => Toast.clear());
+    await end();
+  });
+
+  it('a time-out of a request a write sent is left to the write (its innermost watch): the client says nothing', async () => {
+    const { client, end } = await timingOut();
+    const outer = openTimeoutWatch();
+    const inner = openTimeoutWatch();
+    const r = await act(() => client.post('slow', {}));
+    inner.close();
+    outer.close();
+    expect(r.timedOut).toBe(true);
+    expect([outer.timedOut, inner.timedOut]).toEqual([false, true]);
     await flush();
+    expect(screen.queryByText(kTimeoutText)).toBeNull();
+    await end();
   });
 });
 

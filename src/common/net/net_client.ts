@@ -3,7 +3,8 @@ import { config } from '../../config';
 import { RepsResult } from './reps_result';
 import { ResponseInterceptors } from './response_interceptors';
 import { installDebugLogRequest, installDebugLogResponse } from './net_log';
-import { isConnectionFailure, scheduleNetworkToast } from './network_failure';
+import { errorStatusOf, isConnectionFailure, isTimeout, scheduleNetworkToast } from './network_failure';
+import { kTimeoutText, timeoutReporter } from './write_outcome';
 import { loading } from '../widget/loading';
 import { showToast } from '../widget/toast';
 import { loadHttpLibrary } from './http_library';
@@ -52,6 +53,9 @@ export function uploadedAddressList(data: unknown): string[] | null {
   return list.length > 0 && list.every(isHttpAddress) ? list : null;
 }
 
+/** How long a request waits for connecting, sending and its reply. */
+export const kRequestTimeoutMs = 30000;
+
 export class NetClient {
   private static instance: NetClient | null = null;
   private client: Promise<AxiosInstance> | null = null;
@@ -59,7 +63,7 @@ export class NetClient {
   private constructor(private readonly baseUrl: string) {}
 
   private build(axios: AxiosStatic): AxiosInstance {
-    const dio = axios.create({ baseURL: this.baseUrl, timeout: 30000, adapter: ['fetch', 'xhr'] });
+    const dio = axios.create({ baseURL: this.baseUrl, timeout: kRequestTimeoutMs, adapter: ['fetch', 'xhr'] });
     // axios runs request interceptors last-added first and response
     // interceptors first-added first: the envelope step comes before the log.
     installDebugLogRequest(dio);
@@ -90,12 +94,33 @@ export class NetClient {
     NetClient.instance = baseUrl === undefined ? null : new NetClient(baseUrl);
   }
 
+  /**
+   * Sends one request and yields its reply; a request that fails yields a
+   * failed reply that says which way it failed. No network: the empty reply,
+   * and the network toast 2 s later. An HTTP error status: the server's
+   * message when its body carries one (a 500 with `{"msg":…}`), else a text
+   * naming the status (a 502 page), for the caller to show. A time-out: a
+   * reply marked `timedOut`; the write it belongs to says that its result is
+   * unknown (`timeoutReporter`), and a time-out outside any write is said
+   * here.
+   */
   private async send(run: (dio: AxiosInstance) => Promise<{ data: unknown }>): Promise<RepsResult> {
+    const reportTimeout = timeoutReporter();
     try {
       const res = await run(await this.dio());
       return res.data instanceof RepsResult ? res.data : RepsResult.failed();
     } catch (err) {
-      if (isConnectionFailure(err)) scheduleNetworkToast();
+      if (isConnectionFailure(err)) {
+        scheduleNetworkToast();
+        return RepsResult.failed();
+      }
+      if (isTimeout(err)) {
+        if (!reportTimeout()) showToast(kTimeoutText);
+        return RepsResult.timedOut();
+      }
+      const status = errorStatusOf(err);
+      if (status !== undefined)
+        return RepsResult.errorStatus(status, (err as { response: { data: unknown } }).response.data);
       return RepsResult.failed();
     }
   }

@@ -22,6 +22,18 @@ export function isConnectionFailure(err: unknown): boolean {
   return !['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED'].includes(err.code ?? '');
 }
 
+/** A request that got no reply within the client's time-out. */
+export function isTimeout(err: unknown): boolean {
+  return isRequestError(err) && !err.response && ['ECONNABORTED', 'ETIMEDOUT'].includes(err.code ?? '');
+}
+
+/** The HTTP error status of a request the server answered outside 200 to 299; undefined otherwise. */
+export function errorStatusOf(err: unknown): number | undefined {
+  if (!isRequestError(err) || typeof err.response !== 'object' || err.response === null) return undefined;
+  const status = (err.response as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
+}
+
 const scheduled = new Set<ReturnType<typeof setTimeout>>();
 
 /** 2 s after a connection failure: close every overlay, then the network toast for 3 s. */

@@ -1,8 +1,21 @@
 /** The client's message for a reply whose body cannot be read. */
 export const kUnreadableReplyText = '服务器返回的数据无法解析';
 
+/** Said of an error status whose body carries no message of the server's. */
+export function errorStatusText(status: number): string {
+  return `服务器异常（${status}），请稍后重试`;
+}
+
 /** The reply of every NetClient call. */
 export class RepsResult<T = any> {
+  /**
+   * No reply came within the client's time-out: the server may have done
+   * what was asked, or not. A write must not simply be sent again.
+   */
+  timedOut = false;
+  /** The HTTP error status the server answered with (outside 200 to 299); undefined otherwise. */
+  status?: number;
+
   constructor(
     public data?: T,
     public result: boolean = false,
@@ -15,6 +28,26 @@ export class RepsResult<T = any> {
   /** The empty reply of a failed request. */
   static failed<T = any>(): RepsResult<T> {
     return new RepsResult<T>(undefined, false);
+  }
+
+  /** The reply of a request that got no answer in time. */
+  static timedOut<T = any>(): RepsResult<T> {
+    const r = new RepsResult<T>(undefined, false);
+    r.timedOut = true;
+    return r;
+  }
+
+  /**
+   * The reply of an HTTP error status: the server's own message when the
+   * body carries one (`{"msg":…}`), else a text naming the status. It is no
+   * refusal (no code is set): a check cannot be answered past it, and a list
+   * keeps what it shows.
+   */
+  static errorStatus<T = any>(status: number, body: unknown): RepsResult<T> {
+    const serverMsg = parseEnvelope(body)?.msg;
+    const r = new RepsResult<T>(undefined, false, undefined, serverMsg || errorStatusText(status));
+    r.status = status;
+    return r;
   }
 
   /** The reply to a body that is no envelope (an error page, plain text, a bare list). */

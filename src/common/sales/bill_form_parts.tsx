@@ -19,10 +19,13 @@ import { parseNumberText } from '../utils/number_input_formatter';
 import { BaseInfoCell } from '../widget/base_info_cell';
 import { DefaultMenuPop } from '../widget/popup_menus';
 import * as capital_api from '../api/capital_api';
+import * as capital_check_api from '../api/capital_check_api';
 import { BillSourceType, CustomerBillCreate, type BillFields } from '../model/customer_bill_create';
 import type { CustomerBillInfo } from '../model/customer_bill_info';
 import { AmountTextField } from '../widget/amount_textfield';
 import { useLeaveGuard } from '../widget/leave_dialog';
+import { useDocumentGuard, type OutcomeCheck } from '../widget/tap_guard';
+import { useLive, type LiveFlag } from '../widget/use_live';
 import { CustomerNamePhone } from './customer_name_phone';
 import { Colors } from '../style/colors';
 
@@ -313,13 +316,74 @@ export async function preCheckBill(bill: CustomerBillCreate): Promise<boolean> {
  * Files a receipt or refund application: the pre-check, then a save of a
  * new one or an update of the one being edited. After the server took it
  * every listening list reloads. Yields whether it was taken; a refusal has
- * shown the server's message and the form keeps its input.
+ * shown the server's message and the form keeps its input. A form that
+ * closed while the check or its question was on its way (`live` false)
+ * sends nothing more.
  */
-export async function fileApplication(bill: CustomerBillCreate, isCreate: boolean): Promise<boolean> {
-  if (!(await preCheckBill(bill))) return false;
+export async function fileApplication(
+  bill: CustomerBillCreate,
+  isCreate: boolean,
+  live: LiveFlag = { current: true },
+): Promise<boolean> {
+  if (!(await preCheckBill(bill)) || !live.current) return false;
   const ok = isCreate ? await capital_api.createCustomerBill(bill) : await capital_api.updateCustomerBill(bill);
   if (ok) EventBusUtil.fire(new KeywordsEvent(''));
   return ok;
+}
+
+/** Pages of the cash review a look reads at most. */
+const kLookPages = 5;
+
+/**
+ * Whether an application like `bill` (a receipt or a refund, by its
+ * amount) of the party `info` waits in the cash review: the look after a
+ * filing whose reply never came. Undefined when a page could not be read.
+ * An identical application filed before counts as this one: the form then
+ * says it was filed rather than file a second.
+ */
+export async function applicationPending(
+  bill: CustomerBillCreate,
+  info: CustomerBillInfo,
+): Promise<boolean | undefined> {
+  const list =
+    bill.sourcetype === BillSourceType.refund
+      ? capital_check_api.requestRefundCheckList
+      : capital_check_api.requestFundGatherCheckList;
+  const cents = (n: number) => Math.round(n * 100);
+  for (let page = 1; page <= kLookPages; page++) {
+    const rows = await list(info.customerPhone || info.customerName, page);
+    if (rows === undefined) return undefined;
+    if (rows.length === 0) return false;
+    const same = rows.some(
+      (r) =>
+        r.customerName === info.customerName &&
+        r.customerPhone === info.customerPhone &&
+        cents(r.amount) === cents(bill.amount),
+    );
+    if (same) return true;
+  }
+  return undefined;
+}
+
+/**
+ * The look of an application form after its filing got no reply in time:
+ * a new one is looked for in the cash review (found, the form goes as if
+ * it had been accepted); an update may simply be sent again.
+ */
+export function applicationLookUp(
+  bill: CustomerBillCreate,
+  info: CustomerBillInfo,
+  isCreate: boolean,
+  filed: () => void,
+): OutcomeCheck {
+  if (!isCreate) return { read: async () => false };
+  return {
+    read: () => applicationPending(bill, info),
+    filed: () => {
+      EventBusUtil.fire(new KeywordsEvent(''));
+      filed();
+    },
+  };
 }
 
 /** Closes a form's own page, wherever it stands on the stack. */
@@ -339,7 +403,10 @@ export type BillChange = BillFields | (() => void);
  * The state of a receipt or refund form: the entry (a new one, or a copy of
  * the one handed in for editing), its `customerId` taken from the summary
  * once it arrives, its change (a new entry each time, so the form draws
- * anew), the summary and the form's own route.
+ * anew), the summary, the form's own route, and the guard over its
+ * submission (`tapSubmit`): while it is on its way back waits, and a
+ * submission whose reply never came is looked up (`lookUp`) before the
+ * next one goes.
  */
 export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const route = useOptionalRoute();
@@ -357,12 +424,16 @@ export function useBillForm(customerId: number, initial?: CustomerBillCreate) {
   const infoLoad = useBillInfo(customerId);
   const info = infoLoad.doc;
   if (info) bill.customerId = info.customerId;
+  const guard = useDocumentGuard();
+  const live = useLive();
   /** The form's back: asks before a typed amount, voucher, method or remark is dropped. */
   const leave = useLeaveGuard({
     changed: () => billEditsText(latest.current) !== opened.current,
     close: () => closeForm(route),
+    guard,
   });
-  return { route, bill, change, info, infoLoad, leave };
+  const tapSubmit = (submit: () => unknown, lookUp?: OutcomeCheck) => guard.tap(submit, { lookUp });
+  return { route, bill, change, info, infoLoad, leave, live, tapSubmit };
 }
 
 /**
@@ -416,7 +487,7 @@ export function ReceiptApplicationForm({
   billCreate?: CustomerBillCreate;
   noOffset?: boolean;
 }) {
-  const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId, billCreate);
+  const { route, bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId, billCreate);
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -424,12 +495,13 @@ export function ReceiptApplicationForm({
       return;
     }
     bill.sourcetype = BillSourceType.receipt;
-    if (await fileApplication(bill, isCreate)) closeForm(route);
+    if ((await fileApplication(bill, isCreate, live)) && live.current) closeForm(route);
   };
 
   const pending = info?.pendingPaymentAmount ?? 0;
+  const lookUp = info && applicationLookUp(bill, info, isCreate, () => closeForm(route));
   return (
-    <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={submit} /> : null}>
+    <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={tapSubmit(submit, lookUp)} /> : null}>
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>
@@ -462,18 +534,25 @@ export function RefundApplicationForm({
   isCreate: boolean;
   billCreate?: CustomerBillCreate;
 }) {
-  const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId, billCreate);
+  const { route, bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId, billCreate);
   // Exactly 0 leaves nothing to refund.
   const hasBalance = info !== undefined && info.pendingPaymentAmount > 0;
 
   const submit = async () => {
-    if (!info || !(await refundChecks(bill, info.pendingPaymentAmount))) return;
+    if (!info || !(await refundChecks(bill, info.pendingPaymentAmount)) || !live.current) return;
     bill.sourcetype = BillSourceType.refund;
-    if (await fileApplication(bill, isCreate)) closeForm(route);
+    if ((await fileApplication(bill, isCreate, live)) && live.current) closeForm(route);
   };
 
+  const lookUp =
+    info &&
+    applicationLookUp(bill.copyWith({ sourcetype: BillSourceType.refund }), info, isCreate, () => closeForm(route));
   return (
-    <PageContainer title="退款" onBack={leave} bottom={hasBalance ? <SubmitBar onTap={submit} /> : null}>
+    <PageContainer
+      title="退款"
+      onBack={leave}
+      bottom={hasBalance ? <SubmitBar onTap={tapSubmit(submit, lookUp)} /> : null}
+    >
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

@@ -1,4 +1,20 @@
+import { useState } from 'react';
 import { appNavigator, type Route } from '../router/navigator';
+
+/**
+ * How long a question's mask ignores touches after it opened: the second
+ * touch of a double tap lands there about 50 ms after the first opened it,
+ * and would answer "取消" before the user saw the question.
+ */
+export const kMaskGraceMs = 300;
+
+/** A mask's tap handler that does nothing in the question's first `kMaskGraceMs`. */
+export function useMaskTap(onTap: () => void): () => void {
+  const [shownAt] = useState(() => Date.now());
+  return () => {
+    if (Date.now() - shownAt >= kMaskGraceMs) onTap();
+  };
+}
 
 export interface ConfirmDialogProps {
   title?: string;
@@ -7,10 +23,14 @@ export interface ConfirmDialogProps {
   onAnswer: (ok: boolean) => void;
 }
 
-/** The confirm dialog card as a transparent route. A tap outside the card answers "取消". */
+/**
+ * The confirm dialog card as a transparent route. A tap outside the card
+ * answers "取消", once the question has shown for `kMaskGraceMs`.
+ */
 export function ConfirmDialog({ title, content, onAnswer }: ConfirmDialogProps) {
+  const maskTap = useMaskTap(() => onAnswer(false));
   return (
-    <div className="mz-dialog-mask" onClick={() => onAnswer(false)} data-testid="dialog-mask">
+    <div className="mz-dialog-mask" onClick={maskTap} data-testid="dialog-mask">
       <div className="mz-dialog-card" role="dialog" onClick={(e) => e.stopPropagation()}>
         {title ? <div className="mz-dialog-title">{title}</div> : null}
         {content ? <div className="mz-dialog-content">{content}</div> : null}
@@ -34,7 +54,8 @@ export type AnswerOrder = 'answerThenClose' | 'closeThenAnswer';
  * Opens a confirm dialog as a transparent route named `name` and answers
  * exactly once, however it closes: a button gives its answer; any other
  * close (a tap on the mask, the browser's or Android's back, a page below
- * closing it, a second touch landing on the mask) answers "取消" (false).
+ * closing it) answers "取消" (false); the mask takes no touch in the
+ * question's first moments, where a double tap's second touch lands.
  * So a guard held until the answer is always released.
  *
  * With `answerThenClose` the callback runs while the dialog is on the stack

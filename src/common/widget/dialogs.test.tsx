@@ -5,6 +5,9 @@ import * as alert from './alert';
 import { loading } from './loading';
 import { appNavigator } from '../router/navigator';
 import { flush, renderPage } from '../../test_support/render_app';
+import { passMaskGrace } from '../../test_support/question_time';
+import { kMaskGraceMs } from './confirm_dialog';
+import { showLeaveDialog, kAnswerKeepEditing } from './leave_dialog';
 
 afterEach(() => vi.useRealTimers());
 
@@ -89,15 +92,14 @@ describe('confirm dialogs', () => {
 
   /** The ways a question closes without its buttons; each must answer "取消". */
   const kCloses: Array<[string, () => void]> = [
-    ['a tap on its mask', () => fireEvent.click(screen.getByTestId('dialog-mask'))],
-    ['back (the browser or the Android key)', () => void appNavigator.back()],
     [
-      'a second touch of a double tap landing on the mask',
+      'a tap on its mask',
       () => {
+        passMaskGrace();
         fireEvent.click(screen.getByTestId('dialog-mask'));
-        fireEvent.click(document.body);
       },
     ],
+    ['back (the browser or the Android key)', () => void appNavigator.back()],
     ['its page closing under it', () => appNavigator.popUntil('/Home')],
   ];
   const kQuestions: Array<[string, (cb: (ok: boolean) => void) => void]> = [
@@ -119,6 +121,36 @@ describe('confirm dialogs', () => {
       expect(answers).toEqual([false]);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(appNavigator.names).toEqual(_how === 'its page closing under it' ? ['/Home'] : ['/Home', '/Edit']);
+    },
+  );
+
+  it.each([
+    ...kQuestions,
+    [
+      'showLeaveDialog',
+      (cb: (ok: boolean) => void) => showLeaveDialog('是否保存修改？', (a) => cb(a !== kAnswerKeepEditing)),
+    ],
+  ] as const)(
+    '%s: the second touch of a double tap, landing on the mask 50 ms after the first opened it, leaves the question open; a touch after its first moments closes it',
+    async (_q, open) => {
+      vi.useFakeTimers();
+      renderPage('/Home', <div>home</div>);
+      const answers: boolean[] = [];
+      act(() => open((ok) => answers.push(ok)));
+      const mask = () =>
+        document.querySelector<HTMLElement>('[data-testid="dialog-mask"], [data-testid="change-dialog-layer"]')!;
+      act(() => vi.advanceTimersByTime(50));
+      fireEvent.click(mask());
+      act(() => vi.advanceTimersByTime(kMaskGraceMs - 60));
+      fireEvent.click(mask());
+      expect(answers).toEqual([]);
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(10));
+      fireEvent.click(mask());
+      await act(() => vi.runAllTimersAsync());
+      expect(answers).toEqual([false]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      vi.useRealTimers();
     },
   );
 

@@ -4,9 +4,11 @@ import { useOptionalRoute, useWillPop } from '../router/navigator_host';
 import { RouteNames } from '../router/route_names';
 import { exitApp } from '../platform/process_exit';
 import { DeviceUtil } from '../utils/device_util';
-import { openConfirmDialog } from './confirm_dialog';
+import { openConfirmDialog, useMaskTap } from './confirm_dialog';
 import './leave_dialog.css';
 import { useLive } from './use_live';
+import { pageSubmitting, type DocumentGuard } from './tap_guard';
+import { showToast } from './toast';
 
 /** The route of the leave question. */
 export const kLeaveDialogRoute = '/ProductChangeDialog';
@@ -29,8 +31,8 @@ const kAnswers: Array<[string, number]> = [
 
 /**
  * Asks whether to save before leaving: "是", "否", "继续编辑". Each button
- * closes the dialog, then answers; a tap beside the card closes it and
- * answers "继续编辑".
+ * closes the dialog, then answers; a tap beside the card (once the question
+ * has shown for a moment) closes it and answers "继续编辑".
  */
 export function LeaveDialog({ message, callback }: LeaveDialogProps) {
   const route = useOptionalRoute();
@@ -38,15 +40,12 @@ export function LeaveDialog({ message, callback }: LeaveDialogProps) {
     if (route) appNavigator.removeRoute(route);
   };
   const buttonWidth = (DeviceUtil.width - 120) / 3;
+  const layerTap = useMaskTap(() => {
+    close();
+    callback(kAnswerKeepEditing);
+  });
   return (
-    <div
-      className="mz-change-dialog-layer"
-      data-testid="change-dialog-layer"
-      onClick={() => {
-        close();
-        callback(kAnswerKeepEditing);
-      }}
-    >
+    <div className="mz-change-dialog-layer" data-testid="change-dialog-layer" onClick={layerTap}>
       <div className="mz-change-dialog" role="dialog" aria-label={message} onClick={(e) => e.stopPropagation()}>
         <div className="mz-change-dialog__message">{message}</div>
         <div className="mz-change-dialog__buttons">
@@ -87,6 +86,9 @@ export function showLeaveDialog(message: string, callback: (answer: number) => v
     .then(() => answer(kAnswerKeepEditing));
 }
 
+/** Said when back is pressed while a write of the screen is on its way: the screen stays until it ends. */
+export const kSubmittingText = '正在提交，请稍候';
+
 /** The question of a screen whose edits can be saved as they stand (a draft). */
 export const kSaveBeforeLeaving = '是否保存修改？';
 
@@ -105,6 +107,11 @@ export interface LeaveGuardOptions {
   close: () => void;
   /** The text of the question. */
   message?: string;
+  /**
+   * The document's guard, when it is not one of the page's own (every
+   * guard the page holds through `useDocumentGuard` counts already).
+   */
+  guard?: DocumentGuard;
 }
 
 /**
@@ -112,7 +119,9 @@ export interface LeaveGuardOptions {
  * the Android key, all through the navigator's back) asks before the edits
  * are lost; without edits it closes at once. Hand the result to the page's
  * `onBack`. One question at a time: a second back while one is open, or
- * while "是" saves, does nothing.
+ * while "是" saves, does nothing. While a write of the screen is on its way
+ * (its document's guard is held) back says "正在提交，请稍候" and the
+ * screen stays: leaving then would let the write land unseen.
  */
 export function useLeaveGuard(options: LeaveGuardOptions): () => void {
   const ref = useRef(options);
@@ -120,10 +129,16 @@ export function useLeaveGuard(options: LeaveGuardOptions): () => void {
   // Held from the back press through the question (and a save on "是") to its end.
   const asking = useRef(false);
   const live = useLive();
+  const route = useOptionalRoute();
+  const submitting = () => ref.current.guard?.busy === true || pageSubmitting(route);
 
   const leave = () => {
     if (asking.current) return;
     const { changed, save, close, message } = ref.current;
+    if (submitting()) {
+      showToast(kSubmittingText);
+      return;
+    }
     if (!appNavigator.canPop()) {
       void exitApp();
       return;

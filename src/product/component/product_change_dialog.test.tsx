@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, within } from '@testing-library/react';
 import { appNavigator } from '../../common/router/navigator';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
+import { passMaskGrace } from '../../test_support/question_time';
 import { kProductChangeDialogRoute, showProductDialog } from './product_change_dialog';
 import { PopRouter } from './pop_router';
 
@@ -20,7 +21,13 @@ describe('showProductDialog', () => {
   });
 
   it.each([
-    ['a tap beside the card', () => fireEvent.click(within(topPage()).getByTestId('change-dialog-layer'))],
+    [
+      'a tap beside the card',
+      () => {
+        passMaskGrace();
+        fireEvent.click(within(topPage()).getByTestId('change-dialog-layer'));
+      },
+    ],
     ['back', () => void appNavigator.back()],
   ])('%s closes it answering "继续编辑" once; a tap on the card does nothing', async (_how, close) => {
     renderPage('/Home', <div>home</div>);

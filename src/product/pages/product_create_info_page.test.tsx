@@ -8,6 +8,7 @@ import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_
 import { appNavigator } from '../../common/router/navigator';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
+import { passMaskGrace } from '../../test_support/question_time';
 import { setProcessExit } from '../../common/platform/process_exit';
 import { CommodityClass } from '../../common/model/commodity_class';
 import { kProductCreateInfoPageRoute, ProductCreateInfoPage } from './product_create_info_page';
@@ -251,6 +252,7 @@ describe('ProductCreateInfoPage leaving', () => {
     tapText('继续编辑');
     expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
     fireEvent.click(page().querySelector('.adm-nav-bar-back')!);
+    passMaskGrace();
     fireEvent.click(within(topPage()).getByTestId('change-dialog-layer'));
     expect(appNavigator.top?.name).toBe(kProductCreateInfoPageRoute);
     back();

@@ -42,7 +42,8 @@ export { confirmAction as confirm } from '../../common/widget/alert';
 
 /** A refusal's message; a request without reply has its own from the shared client. */
 export function showRefusal(r: RepsResult): void {
-  if (r.refused) toast.showToast(r.msg || '操作失败');
+  // An error status carries the server's message too (or a text naming the status).
+  if (r.refused || r.status !== undefined) toast.showToast(r.msg || '操作失败');
 }
 
 /** Amount arithmetic in cents, so 0.1 + 0.2 gives 0.3. */

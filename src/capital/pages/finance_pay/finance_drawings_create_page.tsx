@@ -29,22 +29,30 @@ export interface FinanceDrawingsCreatePageProps {
 
 /** "付款": a payment to an account booked by finance at once, without review. */
 export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsCreatePageProps) {
-  const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId);
+  const { route, bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId);
   const [amountText, setAmountText] = useMoneyText(bill.amount, (n) => (bill.amount = n));
   const [profitsText, setProfitsText] = useMoneyText(bill.profitsAmount, (n) => (bill.profitsAmount = n));
 
   const submit = async () => {
-    if (!(await toast.confirmAlert('是否确认提交付款？'))) return;
+    if (!(await toast.confirmAlert('是否确认提交付款？')) || !live.current) return;
     if (bill.amount <= 0) {
       toast.showToast('请输入付款金额');
       return;
     }
-    if (await bookDirectEntry(bill, BillSourceType.financePayment, BillSourceType.financePayment)) closeForm(route);
+    if (
+      (await bookDirectEntry(bill, BillSourceType.financePayment, BillSourceType.financePayment, live)) &&
+      live.current
+    )
+      closeForm(route);
   };
 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
-    <PageContainer title="付款" onBack={leave} bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+    <PageContainer
+      title="付款"
+      onBack={leave}
+      bottom={info ? <SubmitBar title="提交" onTap={tapSubmit(submit)} /> : null}
+    >
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

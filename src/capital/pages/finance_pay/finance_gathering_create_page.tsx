@@ -11,7 +11,7 @@ import { Colors } from '../../../common/style/colors';
 
 /** "收款": a receipt from an account booked by finance at once, without review. */
 export function FinanceGatheringCreatePage({ customerId }: { customerId: number }) {
-  const { route, bill, change, info, infoLoad, leave } = useBillForm(customerId);
+  const { route, bill, change, info, infoLoad, leave, live, tapSubmit } = useBillForm(customerId);
 
   const submit = async () => {
     if (bill.amount <= 0) {
@@ -19,12 +19,17 @@ export function FinanceGatheringCreatePage({ customerId }: { customerId: number 
       return;
     }
     // The server pre-checks it as a receipt and books it as a finance receipt.
-    if (await bookDirectEntry(bill, BillSourceType.receipt, BillSourceType.financeReceipt)) closeForm(route);
+    if ((await bookDirectEntry(bill, BillSourceType.receipt, BillSourceType.financeReceipt, live)) && live.current)
+      closeForm(route);
   };
 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
-    <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+    <PageContainer
+      title="收款"
+      onBack={leave}
+      bottom={info ? <SubmitBar title="提交" onTap={tapSubmit(submit)} /> : null}
+    >
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

@@ -2,6 +2,7 @@ import { EventBusUtil, KeywordsEvent } from '../../../common/event/event_bus_uti
 import * as capital_api from '../../../common/api/capital_api';
 import { preCheckBill } from '../../../common/sales/bill_form_parts';
 import type { CustomerBillCreate } from '../../../common/model/customer_bill_create';
+import type { LiveFlag } from '../../../common/widget/use_live';
 
 /** The label of what an account may be paid (0 or more) or has still to pay. */
 export function payableLabel(pendingPaymentAmount: number): string {
@@ -14,9 +15,15 @@ export function payableLabel(pendingPaymentAmount: number): string {
  * list reloads. Yields whether it was taken; a refusal has shown the
  * server's message and the form keeps its input.
  */
-export async function bookDirectEntry(bill: CustomerBillCreate, checkAs: number, saveAs: number): Promise<boolean> {
+export async function bookDirectEntry(
+  bill: CustomerBillCreate,
+  checkAs: number,
+  saveAs: number,
+  live: LiveFlag = { current: true },
+): Promise<boolean> {
   bill.sourcetype = checkAs;
-  if (!(await preCheckBill(bill))) return false;
+  // A form that closed while its check was on its way books nothing.
+  if (!(await preCheckBill(bill)) || !live.current) return false;
   bill.sourcetype = saveAs;
   const ok = await capital_api.createCustomerBillFinance(bill);
   if (ok) EventBusUtil.fire(new KeywordsEvent(''));

@@ -113,22 +113,19 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
     latest.current = change(latest.current);
     setDraftState(latest.current);
   };
+  const readDraft = () =>
+    readRequired(
+      'purchase/getDraftDetail',
+      get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }),
+      (data) => MaterialDraftDetailModel.fromJson(data),
+    );
   // The draft the user edits starts from every reply applied.
-  const draftLoad = useDocument(
-    () =>
-      readRequired(
-        'purchase/getDraftDetail',
-        get('product/api/v1/purchase/getDraftDetail', { customerId, type: kind.type }),
-        (data) => MaterialDraftDetailModel.fromJson(data),
-      ),
-    [customerId, kind.type],
-    {
-      onLoaded: (read) => {
-        held.current = editsText(read);
-        setDraft(() => read);
-      },
+  const draftLoad = useDocument(readDraft, [customerId, kind.type], {
+    onLoaded: (read) => {
+      held.current = editsText(read);
+      setDraft(() => read);
     },
-  );
+  });
   const supplierLoad = useDocument(
     () => customer_api.requestCustomerDocument(Number.parseInt(customerId, 10)),
     [customerId],
@@ -209,36 +206,51 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         );
     });
 
+  // What follows a submission the server took: back to the workbench.
+  const submitted = async () => {
+    toast.showToast('提交成功');
+    await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
+  };
+
+  // After a submission whose reply never came: the server emptied the draft if it took it.
+  const lookUp = {
+    read: async () => ((await readDraft()).list ?? []).length === 0,
+    filed: () => void submitted(),
+  };
+
   const submit = () =>
-    guard.run(async () => {
-      const shown = latest.current;
-      if (!shown) return;
-      const rows = shown.list ?? [];
-      if (rows.length === 0 || shown.totalNum === 0) {
-        toast.showToast('请添加原料');
-        return;
-      }
-      if (!(await confirm('是否确认提交?'))) return;
-      // The draft as it stands once the question is answered.
-      const d = latest.current ?? shown;
-      if ((d.list ?? []).some((m) => !m.num || !m.salePrice)) {
-        toast.showToast('请完善原料信息');
-        return;
-      }
-      if (!d.actualAmount) {
-        toast.showToast('请输入实算金额');
-        return;
-      }
-      loading.show();
-      const r = await post('product/api/v1/purchase/saveStockInPurchase', d.toJson());
-      loading.dismissAll();
-      if (r.code !== 200) {
-        showRefusal(r);
-        return;
-      }
-      toast.showToast('提交成功');
-      await pushPageAndRemoveUntil(RouteNames.mainEntrance, startRoutes().mainEntrance(1));
-    });
+    guard.run(
+      async () => {
+        const shown = latest.current;
+        if (!shown) return;
+        const rows = shown.list ?? [];
+        if (rows.length === 0 || shown.totalNum === 0) {
+          toast.showToast('请添加原料');
+          return;
+        }
+        // A draft whose screen went while the question was open sends nothing.
+        if (!(await confirm('是否确认提交?')) || !live()) return;
+        // The draft as it stands once the question is answered.
+        const d = latest.current ?? shown;
+        if ((d.list ?? []).some((m) => !m.num || !m.salePrice)) {
+          toast.showToast('请完善原料信息');
+          return;
+        }
+        if (!d.actualAmount) {
+          toast.showToast('请输入实算金额');
+          return;
+        }
+        loading.show();
+        const r = await post('product/api/v1/purchase/saveStockInPurchase', d.toJson());
+        loading.dismissAll();
+        if (r.code !== 200) {
+          showRefusal(r);
+          return;
+        }
+        await submitted();
+      },
+      { lookUp },
+    );
 
   return (
     <PageContainer
