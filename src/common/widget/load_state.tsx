@@ -56,11 +56,18 @@ export function LoadingBlock({ testId = 'loading-block' }: { testId?: string }) 
   );
 }
 
-/** The footer of a list whose page did not load: a tap loads it again. */
-export function ListLoadFailedFooter({ onRetry }: { onRetry: () => void }) {
+/**
+ * The footer of a list whose page did not load: what failed (the server's
+ * message of a refusal, else "加载失败") and "重试"; a tap anywhere on it loads
+ * the page again.
+ */
+export function ListLoadFailedFooter({ onRetry, text = kLoadFailedText }: { onRetry: () => void; text?: string }) {
   return (
-    <span role="button" className="mz-list-footer-failed" onClick={onRetry}>
-      {kLoadFailedText}
+    <span role="status" className="mz-list-footer-failed" onClick={onRetry}>
+      <span className="mz-load-failed-text">{text}</span>{' '}
+      <button type="button" className="mz-load-retry">
+        {kRetryText}
+      </button>
     </span>
   );
 }
