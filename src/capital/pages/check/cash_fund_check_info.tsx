@@ -49,7 +49,7 @@ function question(status: number, isGather: boolean): string {
  */
 export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheckInfoPageProps) {
   const route = useOptionalRoute();
-  const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailDetail(id, false), [id]);
+  const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailDetail(id), [id]);
   const bill = billLoad.doc;
   /** A voucher uploaded here, for an application that came without one. */
   const [uploaded, setUploaded] = useState('');
