@@ -12,6 +12,7 @@ import { Utils } from '../utils/utils';
 import { loading } from '../widget/loading';
 import { PageContainer } from '../widget/page_container';
 import { DocumentFailure, useDocument, type DocumentState } from '../widget/use_document';
+import { LoadingBlock } from '../widget/load_state';
 import * as toast from '../widget/toast';
 import { FunctionButton } from '../widget/func_button';
 import * as alert from '../widget/alert';
@@ -430,6 +431,7 @@ export function ReceiptApplicationForm({
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
     <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={submit} /> : null}>
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>
@@ -474,6 +476,7 @@ export function RefundApplicationForm({
 
   return (
     <PageContainer title="退款" onBack={leave} bottom={hasBalance ? <SubmitBar onTap={submit} /> : null}>
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

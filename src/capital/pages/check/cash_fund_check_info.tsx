@@ -7,6 +7,7 @@ import { loading } from '../../../common/widget/loading';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as alert from '../../../common/widget/alert';
 import { showPictureOverlay } from '../../../common/widget/picture_overlay';
@@ -107,6 +108,7 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
         ) : undefined
       }
     >
+      {billLoad.loading && <LoadingBlock />}
       <DocumentFailure state={billLoad} />
       {bill && (
         <div style={{ flex: 1, overflowY: 'auto' }}>

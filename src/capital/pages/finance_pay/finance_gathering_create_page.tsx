@@ -1,6 +1,7 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as alert from '../../../common/widget/alert';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { closeForm, ReceiptVoucherSection, SubmitBar, useBillForm } from '../../../common/sales/bill_form_parts';
@@ -25,6 +26,7 @@ export function FinanceGatheringCreatePage({ customerId }: { customerId: number 
   const pending = info?.pendingPaymentAmount ?? 0;
   return (
     <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar title="提交" onTap={submit} /> : null}>
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

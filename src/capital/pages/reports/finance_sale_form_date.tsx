@@ -42,6 +42,7 @@ export function FinanceSaleFormDatePage({ query, reloadKey }: FinanceSaleFormDat
   return (
     <div className="mz-finance-body" data-testid="finance-sale-form-date-page">
       {reportLoad.loading && <LoadingBlock />}
+      {reportLoad.loading && <LoadingBlock />}
       <DocumentFailure state={reportLoad} />
       {report && (
         <>
