@@ -1,6 +1,6 @@
 import { NetClient } from '../common/net/net_client';
 import type { RepsResult } from '../common/net/reps_result';
-import { documentOf } from '../common/net/reply_read';
+import { documentOf, readRequired } from '../common/net/reply_read';
 import { asMap, readList, readNumOpt } from '../common/utils/json_read';
 import { MaterialModel } from '../common/model/material_model';
 
@@ -92,6 +92,27 @@ export async function getMaterialListWithNum(
     const data = asMap(d, 'data');
     return { datas, stockNum: readNumOpt(data, 'stockNum'), stockAmount: readNumOpt(data, 'stockAmount') };
   });
+}
+
+/**
+ * The count of the submitter's rejected receipts, for the badge of "已驳回";
+ * undefined when the page carries none. Fails with ReadFailed when refused,
+ * unanswered or unreadable.
+ */
+export function requestRejectNum(): Promise<number | undefined> {
+  const reply = NetClient.getInstance().post('product/api/v1/purchase/getStockInPurchaseReviewedList', {
+    pageNum: 1,
+    selectStatus: 1,
+    name: '',
+    pageSize: 10,
+    selectType: 1,
+    type: 1,
+  });
+  return readRequired('purchase/getStockInPurchaseReviewedList', reply, (d) => {
+    const data = asMap(d, 'data');
+    if (data.pages === undefined || data.pages === null) throw new TypeError('"pages": missing');
+    return typeof data.rejectNum === 'number' && Number.isFinite(data.rejectNum) ? data.rejectNum : null;
+  }).then((n) => n ?? undefined);
 }
 
 /** The form's values of a raw material, sent in this order. */

@@ -31,9 +31,14 @@ export function PurchaseSupplierList() {
 
   useEffect(() => {
     let live = true;
-    void customer_api.checkUserPermission().then((v) => {
-      if (live) setCanEdit(v === true);
-    });
+    customer_api.checkUserPermission().then(
+      (v) => {
+        if (live) setCanEdit(v === true);
+      },
+      // A permission that did not read leaves the edit buttons hidden: the
+      // list still opens its purchases, and the next visit asks again.
+      () => undefined,
+    );
     return () => {
       live = false;
     };
