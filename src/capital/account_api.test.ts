@@ -65,7 +65,7 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'GET',
     'customerAccountDetail/detail',
     '?id=4',
-    true,
+    false,
   ],
   [
     'requestCustomerAccountDetailsDetail',
@@ -73,7 +73,7 @@ const kTable: [string, () => Promise<unknown>, string, string, string, boolean][
     'GET',
     'customerAccountDetails/detail',
     '?id=55',
-    true,
+    false,
   ],
   [
     'requestCustomerTradeInfo',
@@ -175,7 +175,8 @@ describe('account calls', () => {
     replyAll({ code: 200, data: {} });
     const seen = recordRequests();
     const shown = watchOverlay();
-    await call();
+    // What an empty record reads to is not the subject here: only the request.
+    await Promise.allSettled([call()]);
     expect(seen).toHaveLength(1);
     const r = seen[0];
     expect([r.method, r.url.pathname]).toEqual([method, '/product/api/v1/' + path]);
@@ -183,34 +184,35 @@ describe('account calls', () => {
     expect(shown).toEqual([overlay]);
   });
 
-  it('refused lists give no rows; refused changing calls hand back the message', async () => {
+  it("refused reads fail with the server's message, never an empty page or record; refused changing calls hand back the message", async () => {
     replyAll({ code: 500, msg: '余额不足' });
-    await expect(capital_api.requestCustomerWithholdList(5, 1)).resolves.toEqual([]);
-    await expect(capital_api.requestCustomerTrandeList(0, 0, '', '', 1, '')).resolves.toEqual([]);
-    await expect(capital_api.requestSellerPaymentRefundList('', 1, 0)).resolves.toEqual([]);
-    // The flow list keeps its rows and page on a refusal.
-    await expect(capital_api.requestWaterCustomerList('', 1, 0)).resolves.toBeUndefined();
+    const refusal = { name: 'ReadFailed', serverMsg: '余额不足', refused: true };
+    for (const read of [
+      () => capital_api.requestCustomerWithholdList(5, 1),
+      () => capital_api.requestCustomerTrandeList(0, 0, '', '', 1, ''),
+      () => capital_api.requestSellerPaymentRefundList('', 1, 0),
+      () => capital_api.requestWaterCustomerList('', 1, 0),
+      () => capital_api.requestAccountList(1, 0, '', 1, ''),
+      () => capital_api.requestCustomerTradeInfo(1),
+      () => capital_api.requestCustomerAccountDetailsDetail(1),
+      () => capital_api.requestCustomerAccountDetailDetail(1),
+      () => capital_check_api.requestGeneralRefundCheckInfo(1),
+      () => capital_check_api.requestGeneralRefundCheckInfozuofei(1),
+    ])
+      await expect(read()).rejects.toMatchObject(refusal);
     await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '余额不足' });
     await expect(capital_api.customerAbleAccountChanged(1, 1, '', '')).resolves.toEqual({ ok: false, msg: '余额不足' });
-    await expect(capital_api.requestAccountList(1, 0, '', 1, '')).resolves.toBeUndefined();
-    await expect(capital_api.requestCustomerTradeInfo(1)).rejects.toMatchObject({
-      serverMsg: '余额不足',
-      refused: true,
-    });
-    // The two bill detail calls hand the empty record, so their screens still draw.
-    const empty = await capital_api.requestCustomerAccountDetailsDetail(1);
-    expect([empty?.iscancel, empty?.type, empty?.sourcetype]).toEqual([0, 1, 4]);
     expect(toasts()).toEqual([]);
   });
 
-  it('ysyfList: a reply without data yields nothing (the list keeps its counters); a refusal with data keeps its pages', async () => {
+  it('ysyfList: a refusal fails the read, even one carrying data; an accepted page reads its rows and pages', async () => {
     replyAll({ code: 500, msg: 'x' });
-    await expect(capital_api.ysyfList(-1, '', 1, 1)).resolves.toBeUndefined();
+    await expect(capital_api.ysyfList(-1, '', 1, 1)).rejects.toMatchObject({ serverMsg: 'x' });
     replyAll({ code: 500, msg: 'x', data: { pages: 4, records: [{ id: 1 }] } });
-    await expect(capital_api.ysyfList(-1, '', 1, 1)).resolves.toEqual({ datas: [], pages: 4 });
+    await expect(capital_api.ysyfList(-1, '', 1, 1)).rejects.toMatchObject({ serverMsg: 'x' });
     replyAll({ code: 200, data: { pages: 2, records: [{ id: 1, name: 'A' }] } });
     const got = await capital_api.ysyfList(-1, '', 1, 1);
-    expect([got?.pages, got?.datas.map((c) => c.name)]).toEqual([2, ['A']]);
+    expect([got.pages, got.datas.map((c) => c.name)]).toEqual([2, ['A']]);
   });
 
   it.each([
@@ -224,11 +226,12 @@ describe('account calls', () => {
 
   it('a text amount fails the reading call as a whole, no reply likewise', async () => {
     replyAll({ code: 200, data: { pages: { records: [{ id: 1, amount: '12' }] } } });
-    await expect(capital_api.requestAccountList(1, 0, '', 1, '')).resolves.toBeUndefined();
+    const unreadable = { name: 'ReadFailed', serverMsg: undefined };
+    await expect(capital_api.requestAccountList(1, 0, '', 1, '')).rejects.toMatchObject(unreadable);
     replyAll({ code: 200, data: { records: [{ id: 1, amount: '12' }] } });
-    await expect(capital_api.requestCustomerTrandeList(1, 0, '', '', 1, '')).resolves.toBeUndefined();
+    await expect(capital_api.requestCustomerTrandeList(1, 0, '', '', 1, '')).rejects.toMatchObject(unreadable);
     replyAll('no reply');
-    await expect(capital_api.requestCustomerWithholdList(1, 1)).resolves.toBeUndefined();
+    await expect(capital_api.requestCustomerWithholdList(1, 1)).rejects.toMatchObject(unreadable);
     await expect(capital_api.ablosihOrder(1)).resolves.toEqual({ ok: false, msg: '' });
   });
 });

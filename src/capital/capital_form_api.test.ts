@@ -88,13 +88,16 @@ describe('receipt and payment rows', () => {
 });
 
 describe('capital_form_api', () => {
-  it('posts the report body with its fixed sort; a refusal gives no report', async () => {
+  it("posts the report body with its fixed sort; a refusal fails with the server's message", async () => {
     const seen = recordRequests();
     expect(await capital_form_api.requestFinanceForm(period())).toBeInstanceOf(FinanceReport);
     const [req] = requestsTo(seen, 'product/api/v1/financereport/list');
     expect([req.method, req.body]).toEqual(['POST', '{"isSort":1,"startDate":"2024-03-01","endDate":"2024-05-15"}']);
     server.use(http.post(api('product/api/v1/financereport/list'), () => fail('无权限')));
-    expect(await capital_form_api.requestFinanceForm(period())).toBeUndefined();
+    await expect(capital_form_api.requestFinanceForm(period())).rejects.toMatchObject({
+      name: 'ReadFailed',
+      serverMsg: '无权限',
+    });
   });
 
   it.each([
@@ -127,8 +130,12 @@ describe('capital_form_api', () => {
     ]);
   });
 
+  it("a refused list fails with the server's message, never an empty page", async () => {
+    reply('getCollectionList', { code: 500, msg: '失败' });
+    await expect(capital_form_api.getPayMoneyList(2, 1, period())).rejects.toMatchObject({ serverMsg: '失败' });
+  });
+
   it.each([
-    ['a refusal', { code: 500, msg: '失败' }],
     ['no records', { code: 200, data: { records: null } }],
     ['no data', { code: 200 }],
     ['an empty page', { code: 200, data: { records: [] } }],

@@ -1,5 +1,5 @@
 import { NetClient } from '../common/net/net_client';
-import { readOrRefused } from '../common/net/reply_read';
+import { readRequired } from '../common/net/reply_read';
 import { asMap, readList } from '../common/utils/json_read';
 import type { BussinessQueryParamsNoData } from '../common/model/bussiness_query_conditions';
 import { SaleCustomer } from '../common/model/form_list_records';
@@ -8,9 +8,9 @@ import { GetMoneyModel } from './model/get_money_model';
 import { ReturnMoneyModel } from './model/return_monry_model';
 
 // The finance report and the lists behind it. None shows the loading overlay
-// or a message. A refusal (the server answered with a code other than 200)
-// yields no report or no rows; a request that got no reply, or a reply that
-// does not read, fails with ReadFailed, so that a screen keeps what it showed.
+// or a message. A refusal (with the server's message), a request that got no
+// reply, or a reply that does not read fails with ReadFailed, so that a
+// screen keeps what it showed and says why.
 
 const kPageSize = 20;
 
@@ -18,20 +18,19 @@ function net(): NetClient {
   return NetClient.getInstance();
 }
 
-const read = readOrRefused;
+const read = readRequired;
 
 /** The rows under "records"; a reply without data or without "records" has none. */
 function records<T>(item: (v: unknown) => T): (data: unknown) => T[] {
   return (data) => (data === undefined || data === null ? [] : readList(asMap(data, 'data'), 'records', item));
 }
 
-/** The report of the query's period; none when refused. */
-export function requestFinanceForm(query: BussinessQueryParamsNoData): Promise<FinanceReport | undefined> {
+/** The report of the query's period. */
+export function requestFinanceForm(query: BussinessQueryParamsNoData): Promise<FinanceReport> {
   return read(
     'financereport/list',
     net().post('product/api/v1/financereport/list', { isSort: 1, startDate: query.startDate, endDate: query.endDate }),
     FinanceReport.fromJson,
-    () => undefined,
   );
 }
 
@@ -52,7 +51,6 @@ function partyList(
       pageSize: kPageSize,
     }),
     records(SaleCustomer.fromJson),
-    () => [],
   );
 }
 
@@ -91,7 +89,6 @@ function cashList<T>(
       customerId,
     }),
     records(item),
-    () => [],
   );
 }
 

@@ -4,6 +4,7 @@ import { server } from '../mock/node';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
+  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import {
@@ -90,7 +91,7 @@ const receiptDetails: LoadFailureScreen[] = [
   },
 ];
 
-describeFirstLoadFailures('capital screens whose first load fails', [
+const openingScreens: LoadFailureScreen[] = [
   {
     name: '创建保证金',
     route: kCustomerUnableChangedPageRoute,
@@ -176,6 +177,8 @@ describeFirstLoadFailures('capital screens whose first load fails', [
     calls: [kSummary],
     shows: '张记家纺',
   },
-]);
+];
 
+describeFirstLoadFailures('capital screens whose first load fails', openingScreens);
 describeReloadFailures('capital screens whose reload on return fails', receiptDetails);
+describeSlowReads('capital screens whose read is slow', openingScreens);

@@ -78,15 +78,18 @@ describe('product_check_api.requestProductCount', () => {
       { code: 200, data: { receiptNum: 1, feedingNum: 120 } },
       { receiptNum: 1, feedingNum: 120, reportingNum: null },
     ],
-    ['no count map', { code: 200 }, undefined],
-    ['a refusal', { code: 500, msg: 'x' }, undefined],
-    ['a count of the wrong kind', { code: 200, data: { receiptNum: '1' } }, undefined],
-    ['no reply', 'no reply', undefined],
+    ['no count map', { code: 200 }, 'failed'],
+    ['a refusal', { code: 500, msg: 'x' }, 'failed'],
+    ['a count of the wrong kind', { code: 200, data: { receiptNum: '1' } }, 'failed'],
+    ['no reply', 'no reply', 'failed'],
   ])('%s', async (_n, body, want) => {
     replyGet('product/api/v1/picking/reviewCount', body);
     const seen = recordRequests();
-    const got = await product_check_api.requestProductCount();
-    expect(got?.toJson()).toEqual(want);
+    const got = await product_check_api.requestProductCount().then(
+      (c) => c.toJson(),
+      (e: Error) => (e.name === 'ReadFailed' ? 'failed' : e),
+    );
+    expect(got).toEqual(want);
     expect(sent(seen)).toEqual([['GET', '/product/api/v1/picking/reviewCount', '']]);
   });
 });

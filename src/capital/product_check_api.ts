@@ -1,6 +1,6 @@
 import { ApiServer } from '../common/net/api_server';
 import { NetClient } from '../common/net/net_client';
-import { documentOf, needData, readOr, withOverlay } from '../common/net/reply_read';
+import { documentOf, needData, readRequired, withOverlay } from '../common/net/reply_read';
 import type { RepsResult } from '../common/net/reps_result';
 import { showToast } from '../common/widget/toast';
 import { MaterialDraftDetailModel } from '../common/model/material_draft_detail_model';
@@ -36,11 +36,11 @@ export async function productCheck(stockInOrderId: number | undefined, status: n
   return r.success;
 }
 
-/** The production review's counts; undefined when no count map came. */
-export async function requestProductCount(): Promise<ProductCount | undefined> {
-  const r = await net().get('product/api/v1/picking/reviewCount');
-  if (!r.result) return undefined;
-  return readOr('picking/reviewCount', () => ProductCount.fromJson(needData(r.data)));
+/** The production review's counts; fails with ReadFailed when refused, unanswered or unreadable. */
+export function requestProductCount(): Promise<ProductCount> {
+  return readRequired('picking/reviewCount', net().get('product/api/v1/picking/reviewCount'), (d) =>
+    ProductCount.fromJson(needData(d)),
+  );
 }
 
 /** Decides on a feeding (its `feedingId`): 1 approves, 2 rejects. */

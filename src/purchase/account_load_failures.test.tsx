@@ -1,10 +1,10 @@
-import { describeFirstLoadFailures } from '../test_support/load_failures';
+import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
 import { FinancialCustomerDetailPage } from './financial/financial_customer_detail_page';
 
 // The supplier account screen built on the shared account summary, against
 // the demonstration service's supplier 22.
 
-describeFirstLoadFailures('supplier account screens whose first load fails', [
+const openingScreens: LoadFailureScreen[] = [
   {
     name: '账户详情 (supplier)',
     route: '/FinancialCustomerDetailPage',
@@ -12,4 +12,7 @@ describeFirstLoadFailures('supplier account screens whose first load fails', [
     calls: [{ path: 'product/api/v1/customerAccount/detail' }],
     shows: '海门棉布厂',
   },
-]);
+];
+
+describeFirstLoadFailures('supplier account screens whose first load fails', openingScreens);
+describeSlowReads('supplier account screens whose read is slow', openingScreens);

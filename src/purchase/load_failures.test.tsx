@@ -8,6 +8,7 @@ import { flush } from '../test_support/render_app';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
+  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
 import { ChooseTypePage } from './material_create/choose_type_page';
@@ -82,7 +83,7 @@ const waitingMaterial: LoadFailureScreen = {
   shows: '采购结算：',
 };
 
-describeFirstLoadFailures('purchase screens whose first load fails', [
+const openingScreens: LoadFailureScreen[] = [
   {
     name: '选择 (units)',
     route: '/ChooseTypePage',
@@ -155,6 +156,8 @@ describeFirstLoadFailures('purchase screens whose first load fails', [
     calls: [{ path: 'product/api/v1/customer/detail' }],
     shows: '海门棉布厂',
   },
-]);
+];
 
+describeFirstLoadFailures('purchase screens whose first load fails', openingScreens);
 describeReloadFailures('purchase screens whose reload fails', [materialDetail, waitingMaterial]);
+describeSlowReads('purchase screens whose read is slow', openingScreens);

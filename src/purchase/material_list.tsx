@@ -20,7 +20,6 @@ export function MaterialList() {
   const request = useCallback(
     async (keyword: string, pageNum: number, pageSize: number): Promise<PageReply<MaterialModel>> => {
       const r = await purchase_api.getMaterialListWithNum(keyword, pageNum, sort.current, pageSize);
-      if (!r) return null;
       const page: StockPage = { rows: r.datas, stockAmount: r.stockAmount ?? 0 };
       return page;
     },

@@ -144,18 +144,20 @@ describe('raw-material calls', () => {
       { n: 1, stockNum: 9, stockAmount: 1234.5 },
     ],
     [
-      'a refusal: no rows, the totals its data carries',
+      'a refusal carrying totals: the read fails with its message',
       () => HttpResponse.json({ code: 500, msg: 'x', data: { stockAmount: 3 } }),
-      { n: 0, stockNum: undefined, stockAmount: 3 },
+      'failed',
     ],
-    ['no data object', () => fail('x'), undefined],
-    ['no reply', () => HttpResponse.error(), undefined],
-    ['an unreadable total', () => ok({ pages: { records: [] }, stockAmount: 'x' }), undefined],
+    ['a refusal', () => fail('x'), 'failed'],
+    ['no reply', () => HttpResponse.error(), 'failed'],
+    ['an unreadable total', () => ok({ pages: { records: [] }, stockAmount: 'x' }), 'failed'],
   ])('the stock list with %s', async (_n, reply, expected) => {
     server.use(http.post(api(kList), reply));
-    const r = await purchase_api.getMaterialListWithNum('', 1, 4);
-    if (expected === undefined) expect(r).toBeUndefined();
-    else expect({ n: r?.datas.length, stockNum: r?.stockNum, stockAmount: r?.stockAmount }).toEqual(expected);
+    const r = await purchase_api.getMaterialListWithNum('', 1, 4).then(
+      (p) => ({ n: p.datas.length, stockNum: p.stockNum, stockAmount: p.stockAmount }),
+      (e: Error) => (e.name === 'ReadFailed' ? 'failed' : e),
+    );
+    expect(r).toEqual(expected);
   });
 
   it("a refused save hands back the server's message", async () => {

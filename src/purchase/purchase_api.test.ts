@@ -49,12 +49,15 @@ describe('purchase_api', () => {
   });
 
   it.each([
-    ['a refusal gives no rows', () => fail('no'), []],
-    ['no reply keeps what is shown', () => HttpResponse.error(), undefined],
-    ['an unreadable row keeps what is shown', () => ok({ pages: { records: [{ id: 'x' }] } }), undefined],
-  ])('%s', async (_n, reply, expected) => {
+    ['a refusal fails with its message', () => fail('no'), 'no'],
+    ['no reply fails the read', () => HttpResponse.error(), undefined],
+    ['an unreadable row fails the read', () => ok({ pages: { records: [{ id: 'x' }] } }), undefined],
+  ])('%s, never an empty page', async (_n, reply, serverMsg) => {
     server.use(http.post(api(kList), reply));
-    expect(await purchase_api.getMaterialListPurchse(7, '', 1, 1)).toEqual(expected);
+    await expect(purchase_api.getMaterialListPurchse(7, '', 1, 1)).rejects.toMatchObject({
+      name: 'ReadFailed',
+      serverMsg,
+    });
   });
 });
 

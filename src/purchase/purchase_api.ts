@@ -1,12 +1,12 @@
 import { NetClient } from '../common/net/net_client';
 import type { RepsResult } from '../common/net/reps_result';
-import { readOr } from '../common/net/reply_read';
-import { asMap, isJsonMap, readList, readNumOpt } from '../common/utils/json_read';
+import { documentOf, readRequired } from '../common/net/reply_read';
+import { asMap, readList, readNumOpt } from '../common/utils/json_read';
 import { MaterialModel } from '../common/model/material_model';
 
-// The raw-material lists of the purchase screens. A refused reply gives no
-// rows; a request without reply, or a reply that does not read, yields
-// undefined, so that the list keeps what it shows.
+// The raw-material lists of the purchase screens. A refused reply (with the
+// server's message), a request without reply, or a reply that does not read
+// fails with ReadFailed, so that the list keeps what it shows and says why.
 
 export const kMaterialPageSize = 20;
 
@@ -17,11 +17,9 @@ export const kRawMaterialPageSize = 10;
 export const kMaterialListPurchase = 1;
 export const kMaterialListReturn = 2;
 
-function rowsOf(r: RepsResult, what: string): MaterialModel[] | undefined {
-  if (r.code === undefined || r.unreadable) return undefined;
-  if (r.code !== 200) return [];
-  return readOr(what, () => {
-    const pages = asMap(asMap(r.data, 'data').pages, 'pages');
+function rowsOf(r: RepsResult, what: string): MaterialModel[] {
+  return documentOf(what, r, (d) => {
+    const pages = asMap(asMap(d, 'data').pages, 'pages');
     return readList(pages, 'records', (v) => MaterialModel.fromJson(v));
   });
 }
@@ -32,7 +30,7 @@ export async function getMaterialListPurchse(
   name: string,
   pageNum: number,
   type: number,
-): Promise<MaterialModel[] | undefined> {
+): Promise<MaterialModel[]> {
   const r = await NetClient.getInstance().post('product/api/v1/purchase/list', {
     inventoryId: null,
     name,
@@ -49,7 +47,7 @@ export async function getMaterialList(
   name: string,
   pageNum: number,
   pageSize: number = kMaterialPageSize,
-): Promise<MaterialModel[] | undefined> {
+): Promise<MaterialModel[]> {
   const r = await NetClient.getInstance().post('product/api/v1/purchase/list', {
     inventoryId: null,
     name,
@@ -73,16 +71,15 @@ export const kStockSortDefault = 4;
 export const kStockSortOther = 3;
 
 /**
- * One page of the raw-material stock with the total stock quantity and value.
- * A refusal gives no rows but still the totals its data carries; a reply
- * without a data object, or one that does not read, yields undefined.
+ * One page of the raw-material stock with the total stock quantity and value;
+ * fails with ReadFailed when refused, unanswered or unreadable.
  */
 export async function getMaterialListWithNum(
   name: string,
   pageNum: number,
   sort: number,
   pageSize: number = kRawMaterialPageSize,
-): Promise<MaterialStockPage | undefined> {
+): Promise<MaterialStockPage> {
   const r = await NetClient.getInstance().post('product/api/v1/purchase/list', {
     inventoryId: null,
     name,
@@ -90,15 +87,32 @@ export async function getMaterialListWithNum(
     pageSize,
     sort,
   });
-  if (r.code === undefined || r.unreadable || !isJsonMap(r.data)) return undefined;
-  const data = r.data;
   const datas = rowsOf(r, 'purchase/list');
-  if (!datas) return undefined;
-  return readOr('purchase/list', () => ({
-    datas,
-    stockNum: readNumOpt(data, 'stockNum'),
-    stockAmount: readNumOpt(data, 'stockAmount'),
-  }));
+  return documentOf('purchase/list', r, (d) => {
+    const data = asMap(d, 'data');
+    return { datas, stockNum: readNumOpt(data, 'stockNum'), stockAmount: readNumOpt(data, 'stockAmount') };
+  });
+}
+
+/**
+ * The count of the submitter's rejected receipts, for the badge of "已驳回";
+ * undefined when the page carries none. Fails with ReadFailed when refused,
+ * unanswered or unreadable.
+ */
+export function requestRejectNum(): Promise<number | undefined> {
+  const reply = NetClient.getInstance().post('product/api/v1/purchase/getStockInPurchaseReviewedList', {
+    pageNum: 1,
+    selectStatus: 1,
+    name: '',
+    pageSize: 10,
+    selectType: 1,
+    type: 1,
+  });
+  return readRequired('purchase/getStockInPurchaseReviewedList', reply, (d) => {
+    const data = asMap(d, 'data');
+    if (data.pages === undefined || data.pages === null) throw new TypeError('"pages": missing');
+    return typeof data.rejectNum === 'number' && Number.isFinite(data.rejectNum) ? data.rejectNum : null;
+  }).then((n) => n ?? undefined);
 }
 
 /** The form's values of a raw material, sent in this order. */

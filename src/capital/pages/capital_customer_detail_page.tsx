@@ -1,6 +1,7 @@
 import { availableLabel, useBillInfo } from '../../common/sales/bill_form_parts';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { AccountStanding, ActionBar, ActionButton } from './account_summary_parts';
 import { replaceByCapitalDrawings, replaceByCapitalGathering } from './receipt_routes';
 
@@ -24,6 +25,7 @@ export function CapitalCustomerDetailPage({ customerId }: { customerId: number }
         ) : null
       }
     >
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <AccountStanding

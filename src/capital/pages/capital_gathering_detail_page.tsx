@@ -5,6 +5,7 @@ import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as capital_api from '../../common/api/capital_api';
 import { closeForm, VoucherTile } from '../../common/sales/bill_form_parts';
 import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
@@ -76,6 +77,7 @@ export function CapitalGatheringDetailPage({ id }: { id: number }) {
   if (!bill)
     return (
       <PageContainer title="详情">
+        {billLoad.loading && <LoadingBlock />}
         <DocumentFailure state={billLoad} />
       </PageContainer>
     );

@@ -76,13 +76,25 @@ describe('capital_api', () => {
   });
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 500, msg: 'x' }), []],
-    ['unanswered', () => HttpResponse.error(), undefined],
-    ['unreadable', () => HttpResponse.json({ code: 200, data: { records: 'x' } }), undefined],
-    ['plain-text', () => new HttpResponse('OK', { status: 200, headers: { 'content-type': 'text/plain' } }), undefined],
-  ])('a %s account list gives %j', async (_, reply, expected) => {
+    ['refused', () => HttpResponse.json({ code: 500, msg: 'x' }), { refused: true, serverMsg: 'x' }],
+    ['unanswered', () => HttpResponse.error(), { refused: false, serverMsg: undefined }],
+    ['unreadable', () => HttpResponse.json({ code: 200, data: { records: 'x' } }), { serverMsg: undefined }],
+    [
+      'plain-text',
+      () => new HttpResponse('OK', { status: 200, headers: { 'content-type': 'text/plain' } }),
+      { serverMsg: undefined },
+    ],
+  ])('a %s account list fails the read (%j), never an empty page', async (_, reply, failure) => {
     server.use(http.post('*/product/api/v1/customer/list', reply));
-    expect(await capital_api.requestSupplierPaymentRefundList('', 1, 0)).toEqual(expected);
+    await expect(capital_api.requestSupplierPaymentRefundList('', 1, 0)).rejects.toMatchObject({
+      name: 'ReadFailed',
+      ...failure,
+    });
+  });
+
+  it('an accepted account list without records is the server saying there is nothing', async () => {
+    server.use(http.post('*/product/api/v1/customer/list', () => HttpResponse.json({ code: 200, data: {} })));
+    expect(await capital_api.requestSupplierPaymentRefundList('', 1, 0)).toEqual([]);
   });
 
   it('reads a summary by "customerId"; a refusal fails with the server\'s message', async () => {

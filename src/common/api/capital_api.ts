@@ -1,7 +1,7 @@
 import { NetClient } from '../net/net_client';
 import type { RepsResult } from '../net/reps_result';
 import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
-import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData, withOverlay } from '../net/reply_read';
 import { asMap, readIntOpt, type JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';
 import { Customer } from '../model/customer';
@@ -23,23 +23,25 @@ function net(): NetClient {
 }
 
 /**
- * No envelope arrived, or none that reads (an error page, a plain-text body):
- * a failure, not a refusal, so a list keeps what it shows.
+ * The rows of `data.records` (a page without "records" has none). Fails with
+ * ReadFailed when refused (with the server's message), unanswered or
+ * unreadable: the list keeps what it shows and says why.
  */
-function noReply(r: RepsResult): boolean {
-  return !r.result && !r.refused;
+function recordsOf<T>(r: RepsResult, what: string, make: (v: unknown) => T): T[] {
+  return documentOf(what, r, (d) => {
+    const records = needData(d, what).records;
+    if (records === undefined || records === null) return [];
+    if (!Array.isArray(records)) throw new TypeError(`${what}: expected a list`);
+    return records.map(make);
+  });
 }
 
-/**
- * One page of supplier accounts of a list type (0 all, 2 awaiting payment,
- * 1 with a balance). Refused: no rows. No reply, or a reply that does not
- * read: undefined, so that the list keeps what it shows.
- */
+/** One page of supplier accounts of a list type (0 all, 2 awaiting payment, 1 with a balance). */
 export async function requestSupplierPaymentRefundList(
   name: string,
   pageNum: number,
   type: number,
-): Promise<Customer[] | undefined> {
+): Promise<Customer[]> {
   const r = await net().post('product/api/v1/customer/list', {
     pageNum,
     pageSize: kAccountPageSize,
@@ -48,14 +50,7 @@ export async function requestSupplierPaymentRefundList(
     selecttype: 2,
     customerType: 1,
   });
-  if (noReply(r)) return undefined;
-  if (!r.result) return [];
-  return readOr('customer/list', () => {
-    const records = needData(r.data, 'customer list').records;
-    if (records === undefined || records === null) return [];
-    if (!Array.isArray(records)) throw new TypeError('customer list: expected a list');
-    return records.map(Customer.fromJson);
-  });
+  return recordsOf(r, 'customer/list', Customer.fromJson);
 }
 
 /**
@@ -100,18 +95,6 @@ export interface Verdict {
 
 function verdictOf(r: RepsResult): Verdict {
   return { ok: r.result, msg: !r.result && typeof r.msg === 'string' ? r.msg : '' };
-}
-
-/** The rows of `data.records`; refused: none; no reply or unreadable: undefined. */
-function recordsOf<T>(r: RepsResult, what: string, make: (v: unknown) => T): T[] | undefined {
-  if (noReply(r)) return undefined;
-  if (!r.result) return [];
-  return readOr(what, () => {
-    const records = needData(r.data, what).records;
-    if (records === undefined || records === null) return [];
-    if (!Array.isArray(records)) throw new TypeError(`${what}: expected a list`);
-    return records.map(make);
-  });
 }
 
 /** Voids a ledger entry under the overlay. */
@@ -160,34 +143,23 @@ export async function cancelCustomerPaymentRefund(id: number): Promise<boolean> 
   return r.result;
 }
 
-function billOr(r: RepsResult, what: string): CustomerBillInfo | undefined {
-  if (noReply(r)) return undefined;
-  if (!r.result) return new CustomerBillInfo();
-  return readOr(what, () => CustomerBillInfo.fromJson(asMap(r.data, what)));
+function billOf(r: RepsResult, what: string): CustomerBillInfo {
+  return documentOf(what, r, (d) => CustomerBillInfo.fromJson(asMap(d, what)));
 }
 
 /**
- * One receipt or refund application; refused: the empty record, so the
- * screen still draws, unless `emptyWhenRefused` is false (a screen that
- * decides on the record must not take an empty one for it): then the read
- * fails with ReadFailed, with the server's message of a refusal.
+ * One receipt or refund application. Fails with ReadFailed when refused
+ * (with the server's message), unanswered or unreadable: the screen says why
+ * and never draws an empty record's blank labels.
  */
-export async function requestCustomerAccountDetailDetail(
-  id: number,
-  emptyWhenRefused = true,
-): Promise<CustomerBillInfo | undefined> {
-  const r = await withOverlay(() => net().get('product/api/v1/customerAccountDetail/detail', { id }));
-  if (!emptyWhenRefused)
-    return documentOf('customerAccountDetail/detail', r, (d) =>
-      CustomerBillInfo.fromJson(asMap(d, 'customerAccountDetail/detail')),
-    );
-  return billOr(r, 'customerAccountDetail/detail');
+export async function requestCustomerAccountDetailDetail(id: number): Promise<CustomerBillInfo> {
+  return billOf(await net().get('product/api/v1/customerAccountDetail/detail', { id }), 'customerAccountDetail/detail');
 }
 
-/** One cash ledger entry; refused: the empty record, so the screen still draws. */
-export async function requestCustomerAccountDetailsDetail(id: number): Promise<CustomerBillInfo | undefined> {
-  return billOr(
-    await withOverlay(() => net().get('product/api/v1/customerAccountDetails/detail', { id })),
+/** One cash ledger entry; fails with ReadFailed when refused, unanswered or unreadable. */
+export async function requestCustomerAccountDetailsDetail(id: number): Promise<CustomerBillInfo> {
+  return billOf(
+    await net().get('product/api/v1/customerAccountDetails/detail', { id }),
     'customerAccountDetails/detail',
   );
 }
@@ -198,14 +170,14 @@ export async function requestCustomerTradeInfo(id: number): Promise<TradeInfo> {
   return documentOf('customerAccountDetails/detail', r, (d) => TradeInfo.fromJson(asMap(d, 'trade entry')));
 }
 
-/** One page of an account's ledger with its totals; undefined when refused or unreadable. */
+/** One page of an account's ledger with its totals; fails with ReadFailed when refused, unanswered or unreadable. */
 export async function requestAccountList(
   customerId: number,
   businessTypes: number,
   endDate: string,
   pageNum: number,
   startDate: string,
-): Promise<CustomerAccountDetail | undefined> {
+): Promise<CustomerAccountDetail> {
   const r = await net().post('product/api/v1/customerAccountDetails/list', {
     pageNum,
     pageSize: kAccountPageSize,
@@ -216,8 +188,9 @@ export async function requestAccountList(
     endDate,
     isdate: 2,
   });
-  if (!r.result) return undefined;
-  return readOr('customerAccountDetails/list', () => CustomerAccountDetail.fromJson(asMap(r.data, 'account ledger')));
+  return documentOf('customerAccountDetails/list', r, (d) =>
+    CustomerAccountDetail.fromJson(asMap(d, 'account ledger')),
+  );
 }
 
 /**
@@ -239,21 +212,14 @@ export async function requestCustomerUnableAccountList(
   );
 }
 
-/** One page of the orders holding a withholding; refused: no rows. */
-export async function requestCustomerWithholdList(
-  customerId: number,
-  pageNum: number,
-): Promise<OrderListDetail[] | undefined> {
+/** One page of the orders holding a withholding. */
+export async function requestCustomerWithholdList(customerId: number, pageNum: number): Promise<OrderListDetail[]> {
   const r = await net().post('product/api/v1/order/locklist', { pageNum, pageSize: kAccountPageSize, customerId });
   return recordsOf(r, 'order/locklist', OrderListDetail.fromJson);
 }
 
 /** One page of sales customers with their balances (type 0 all, 1 with a balance, 2 awaiting payment). */
-export async function requestSellerPaymentRefundList(
-  name: string,
-  pageNum: number,
-  type: number,
-): Promise<Customer[] | undefined> {
+export async function requestSellerPaymentRefundList(name: string, pageNum: number, type: number): Promise<Customer[]> {
   const r = await net().post('product/api/v1/customer/list', {
     pageNum,
     pageSize: kAccountPageSize,
@@ -272,15 +238,15 @@ export interface AccountPage {
 
 /**
  * One page of accounts by side (1 receivable, 2 payable) and kind (-1 all).
- * A reply without data (a refusal among them) yields undefined, so the list
- * keeps its rows and page counters.
+ * Fails with ReadFailed when refused, unanswered or unreadable, so the list
+ * keeps its rows and page counters and says why.
  */
 export async function ysyfList(
   customerType: number,
   name: string,
   pageNum: number,
   type: number,
-): Promise<AccountPage | undefined> {
+): Promise<AccountPage> {
   const r = await net().post('product/api/v1/customer/listAll', {
     pageNum,
     pageSize: kAccountPageSize,
@@ -288,12 +254,11 @@ export async function ysyfList(
     name,
     customerType,
   });
-  if (r.data === undefined || r.data === null) return undefined;
-  return readOr('customer/listAll', () => {
-    const data: JsonMap = asMap(r.data, 'account page');
+  return documentOf('customer/listAll', r, (d) => {
+    const data: JsonMap = asMap(d, 'account page');
     const records = data.records;
     let datas: Customer[] = [];
-    if (r.result && records !== undefined && records !== null) {
+    if (records !== undefined && records !== null) {
       if (!Array.isArray(records)) throw new TypeError('customer/listAll: expected a list');
       datas = records.map(Customer.fromJson);
     }
@@ -309,7 +274,7 @@ export async function requestCustomerTrandeList(
   name: string,
   pageNum: number,
   startDate: string,
-): Promise<CustomerAccountWater[] | undefined> {
+): Promise<CustomerAccountWater[]> {
   const body: JsonMap = { pageNum, pageSize: kAccountPageSize, businessTypes, name, startDate, endDate };
   if (customerId !== 0) body.customerId = customerId;
   const r = await net().post('product/api/v1/customerAccountDetails/flowingWaterList', body);
@@ -318,20 +283,15 @@ export async function requestCustomerTrandeList(
 
 /**
  * One page of sales customers with their account balance, for the customer
- * flow list. A refusal, no reply or an unreadable reply yield undefined: the
- * list keeps its rows and its page.
+ * flow list. A refusal, no reply or an unreadable reply fail with
+ * ReadFailed: the list keeps its rows and its page and says why.
  */
-export async function requestWaterCustomerList(
-  name: string,
-  pageNum: number,
-  type: number,
-): Promise<Customer[] | undefined> {
+export async function requestWaterCustomerList(name: string, pageNum: number, type: number): Promise<Customer[]> {
   const r = await net().post('product/api/v1/customer/getCustomerAccountDetailList', {
     pageNum,
     pageSize: kAccountPageSize,
     name,
     type,
   });
-  if (!r.result) return undefined;
   return recordsOf(r, 'customer/getCustomerAccountDetailList', Customer.fromJson);
 }

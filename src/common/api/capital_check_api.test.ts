@@ -92,13 +92,21 @@ describe('capital_check_api review lists', () => {
   });
 
   it.each([
-    ['a refusal is an empty page', { code: 500, msg: '无权限' }, []],
-    ['no reply keeps what is shown', 'no reply', undefined],
-    ['rows that do not read keep what is shown', { code: 200, data: { records: 'x' } }, undefined],
-  ] as const)('%s, without a message', async (_what, body, want) => {
+    ["a refusal fails with the server's message", { code: 500, msg: '无权限' }, '无权限'],
+    ['no reply fails the read', 'no reply', undefined],
+    ['rows that do not read fail the read', { code: 200, data: { records: 'x' } }, undefined],
+  ] as const)('%s (never an empty page), without a message of its own', async (_what, body, serverMsg) => {
     answer('post', 'product/api/v1/customerAccountDetail/cashlist', body);
-    expect(await capital_check_api.requestFundGatherCheckList('', 1)).toEqual(want);
+    await expect(capital_check_api.requestFundGatherCheckList('', 1)).rejects.toMatchObject({
+      name: 'ReadFailed',
+      serverMsg,
+    });
     expect(warn()).toEqual([]);
+  });
+
+  it('an accepted page without rows is an empty page', async () => {
+    answer('post', 'product/api/v1/customerAccountDetail/cashlist', { code: 200, data: { records: [] } });
+    expect(await capital_check_api.requestFundGatherCheckList('', 1)).toEqual([]);
   });
 });
 
@@ -155,9 +163,9 @@ describe('capital_check_api counts', () => {
     ['a refusal', { code: 500, msg: 'x' }],
     ['no data', { code: 200 }],
     ['a count that is not a number', { code: 200, data: { orderNum: '3' } }],
-  ])('gives nothing for %s', async (_what, body) => {
+  ])('fails the read for %s', async (_what, body) => {
     answer('get', 'product/api/v1/order/reviewCount', body);
-    expect(await capital_check_api.requestReviewCount()).toBeUndefined();
+    await expect(capital_check_api.requestReviewCount()).rejects.toMatchObject({ name: 'ReadFailed' });
   });
 
   it('reads the ledger counts in their order', async () => {

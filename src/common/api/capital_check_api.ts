@@ -1,5 +1,5 @@
 import { NetClient } from '../net/net_client';
-import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData, readRequired, withOverlay } from '../net/reply_read';
 import * as alert from '../widget/alert';
 import { DeliveryOrderInfo } from '../model/delivery_order_info';
 import { asMap, readRequiredList, readStr } from '../utils/json_read';
@@ -16,10 +16,9 @@ import { ReviewCount } from '../model/review_count_model';
 // tab counts. The order and return calls are also used outside the finance
 // screens.
 //
-// The lists run without the overlay and never tell the server's text: a
-// refusal is an empty page. A request that got no reply (the client has told
-// the user) or a reply that does not read yields undefined, so the list keeps
-// what it shows and offers its retry.
+// The lists run without the overlay. A refusal (with the server's text), a
+// request that got no reply or a reply that does not read fail with
+// ReadFailed, so the list keeps what it shows, says why and offers its retry.
 
 function net(): NetClient {
   return NetClient.getInstance();
@@ -32,31 +31,24 @@ function noReply(r: RepsResult): boolean {
   return !r.result && r.code === undefined;
 }
 
-async function pageOf<T>(
-  path: string,
-  body: Record<string, unknown>,
-  row: (v: unknown) => T,
-): Promise<T[] | undefined> {
-  const r = await net().post(path, body);
-  if (noReply(r)) return undefined;
-  if (!r.result) return [];
-  return readOr(path, () => readRequiredList(needData(r.data), 'records', row));
+async function pageOf<T>(path: string, body: Record<string, unknown>, row: (v: unknown) => T): Promise<T[]> {
+  return readRequired(path, net().post(path, body), (d) => readRequiredList(needData(d), 'records', row));
 }
 
 const sellerCheck = (v: unknown) => SellerCheck.fromJson(v);
 
 /** Cash review "待收款": receipt applications waiting for the cashier. */
-export function requestFundGatherCheckList(name: string, pageNum: number): Promise<SellerCheck[] | undefined> {
+export function requestFundGatherCheckList(name: string, pageNum: number): Promise<SellerCheck[]> {
   return pageOf('product/api/v1/customerAccountDetail/cashlist', { pageNum, pageSize: kPageSize, name }, sellerCheck);
 }
 
 /** Cash review "待退款": refund applications waiting for the cashier. */
-export function requestRefundCheckList(name: string, pageNum: number): Promise<SellerCheck[] | undefined> {
+export function requestRefundCheckList(name: string, pageNum: number): Promise<SellerCheck[]> {
   return pageOf('product/api/v1/customerAccountDetail/refundlist', { pageNum, pageSize: kPageSize, name }, sellerCheck);
 }
 
 /** Cash review "审核完成". */
-export function requestCashCheckCompleteList(name: string, pageNum: number): Promise<SellerCheck[] | undefined> {
+export function requestCashCheckCompleteList(name: string, pageNum: number): Promise<SellerCheck[]> {
   return pageOf(
     'product/api/v1/customerAccountDetail/completelist',
     { pageNum, pageSize: kPageSize, name, cashiscomplete: 1 },
@@ -65,24 +57,21 @@ export function requestCashCheckCompleteList(name: string, pageNum: number): Pro
 }
 
 /** Ledger review "订单审核": sales orders waiting for the ledger. */
-export function requestGeneralCheckOrderList(name: string, pageNum: number): Promise<OrderListDetail[] | undefined> {
+export function requestGeneralCheckOrderList(name: string, pageNum: number): Promise<OrderListDetail[]> {
   return pageOf('product/api/v1/order/orderReviewList', { pageNum, pageSize: kPageSize, name }, (v) =>
     OrderListDetail.fromJson(v),
   );
 }
 
 /** Ledger review "退货审核": sales returns waiting for the ledger. */
-export function requestGeneralRefundCheckList(
-  name: string,
-  pageNum: number,
-): Promise<BussinessRefundList[] | undefined> {
+export function requestGeneralRefundCheckList(name: string, pageNum: number): Promise<BussinessRefundList[]> {
   return pageOf('product/api/v1/returncommodity/pagelist', { pageNum, pageSize: kPageSize, name }, (v) =>
     BussinessRefundList.fromJson(v),
   );
 }
 
 /** Ledger review "退款审核": refund applications (source type 5) still waiting (status 0). */
-export function requestGeneralCashRefundCheckList(name: string, pageNum: number): Promise<SellerCheck[] | undefined> {
+export function requestGeneralCashRefundCheckList(name: string, pageNum: number): Promise<SellerCheck[]> {
   return pageOf(
     'product/api/v1/customerAccountDetail/list',
     { pageNum, pageSize: kPageSize, sourcetype: 5, name, status: 0 },
@@ -91,7 +80,7 @@ export function requestGeneralCashRefundCheckList(name: string, pageNum: number)
 }
 
 /** Ledger review "审核完成". */
-export function requestGeneralFundCheckCompleteList(name: string, pageNum: number): Promise<SellerCheck[] | undefined> {
+export function requestGeneralFundCheckCompleteList(name: string, pageNum: number): Promise<SellerCheck[]> {
   return pageOf(
     'product/api/v1/customerAccountDetail/completelist',
     { pageNum, pageSize: kPageSize, name, ledgeriscomplete: 1 },
@@ -133,18 +122,20 @@ export async function generalRefundCheck(id: number, status: number): Promise<bo
   return verdictOf(r, status, '审核通过', '审核已驳回');
 }
 
-/** The cash review's tab counts; undefined when refused or unreadable (the badges keep theirs). */
-export async function requestCashReviewCount(): Promise<CashReviewCount | undefined> {
-  const r = await net().get('product/api/v1/customerAccountDetail/cashReviewCount');
-  if (!r.result) return undefined;
-  return readOr('customerAccountDetail/cashReviewCount', () => CashReviewCount.fromJson(needData(r.data)));
+/** The cash review's tab counts; fails with ReadFailed when refused, unanswered or unreadable. */
+export function requestCashReviewCount(): Promise<CashReviewCount> {
+  return readRequired(
+    'customerAccountDetail/cashReviewCount',
+    net().get('product/api/v1/customerAccountDetail/cashReviewCount'),
+    (d) => CashReviewCount.fromJson(needData(d)),
+  );
 }
 
-/** The ledger review's tab counts; undefined when refused or unreadable. */
-export async function requestReviewCount(): Promise<ReviewCount | undefined> {
-  const r = await net().get('product/api/v1/order/reviewCount');
-  if (!r.result) return undefined;
-  return readOr('order/reviewCount', () => ReviewCount.fromJson(needData(r.data)));
+/** The ledger review's tab counts; fails with ReadFailed when refused, unanswered or unreadable. */
+export function requestReviewCount(): Promise<ReviewCount> {
+  return readRequired('order/reviewCount', net().get('product/api/v1/order/reviewCount'), (d) =>
+    ReviewCount.fromJson(needData(d)),
+  );
 }
 
 /**
@@ -167,11 +158,10 @@ export async function requestGeneralRefundOrderCheckInfo(id: number): Promise<Or
   return documentOf('returncommodity/detail', r, (d) => OrderDraftDetail.fromJson(d));
 }
 
-/** A sales return as its ledger entry shows it, without the overlay; undefined when refused or unreadable. */
-export async function requestGeneralRefundCheckInfo(id: number): Promise<OrderDraftDetail | undefined> {
+/** A sales return as its ledger entry shows it, without the overlay; fails with ReadFailed when refused, unanswered or unreadable. */
+export async function requestGeneralRefundCheckInfo(id: number): Promise<OrderDraftDetail> {
   const r = await net().get('product/api/v1/returncommodity/detail', { id });
-  if (!r.result) return undefined;
-  return readOr('returncommodity/detail', () => OrderDraftDetail.fromJson(r.data));
+  return documentOf('returncommodity/detail', r, (d) => OrderDraftDetail.fromJson(d));
 }
 
 /** A voided sales return: the delivery-note record with who created the return. */
@@ -186,9 +176,8 @@ export class VoidedReturnInfo extends DeliveryOrderInfo {
   }
 }
 
-/** A voided sales return; undefined when refused or unreadable. */
-export async function requestGeneralRefundCheckInfozuofei(id: number): Promise<VoidedReturnInfo | undefined> {
+/** A voided sales return; fails with ReadFailed when refused, unanswered or unreadable. */
+export async function requestGeneralRefundCheckInfozuofei(id: number): Promise<VoidedReturnInfo> {
   const r = await net().get('product/api/v1/returncommodity/invalidDetail', { id });
-  if (!r.result) return undefined;
-  return readOr('returncommodity/invalidDetail', () => VoidedReturnInfo.read(r.data));
+  return documentOf('returncommodity/invalidDetail', r, (d) => VoidedReturnInfo.read(d));
 }

@@ -12,6 +12,7 @@ import { Utils } from '../utils/utils';
 import { loading } from '../widget/loading';
 import { PageContainer } from '../widget/page_container';
 import { DocumentFailure, useDocument, type DocumentState } from '../widget/use_document';
+import { LoadingBlock } from '../widget/load_state';
 import * as toast from '../widget/toast';
 import { FunctionButton } from '../widget/func_button';
 import * as alert from '../widget/alert';
@@ -502,6 +503,7 @@ export function ReceiptApplicationForm({
   const lookUp = info && applicationLookUp(bill, info, isCreate, () => closeForm(route));
   return (
     <PageContainer title="收款" onBack={leave} bottom={info ? <SubmitBar onTap={tapSubmit(submit, lookUp)} /> : null}>
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>
@@ -553,6 +555,7 @@ export function RefundApplicationForm({
       onBack={leave}
       bottom={hasBalance ? <SubmitBar onTap={tapSubmit(submit, lookUp)} /> : null}
     >
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile';
-import { kLoadFailedText, kPageLoadFailedText, loadFailedText } from '../net/read_failed';
+import { kLoadFailedText, kPageLoadFailedText } from '../net/read_failed';
 import { R } from '../utils/r';
 import { showToast } from './toast';
 import './load_state.css';
@@ -58,16 +58,14 @@ export function LoadingBlock({ testId = 'loading-block' }: { testId?: string }) 
 
 /**
  * The footer of a list whose page did not load: what failed (the server's
- * message of a refusal, else "加载失败") and "重试"; a tap on either loads it
- * again.
+ * message of a refusal, else "加载失败") and "重试"; a tap anywhere on it loads
+ * the page again.
  */
-export function ListLoadFailedFooter({ onRetry, failure }: { onRetry: () => void; failure?: unknown }) {
+export function ListLoadFailedFooter({ onRetry, text = kLoadFailedText }: { onRetry: () => void; text?: string }) {
   return (
-    <span className="mz-list-footer-failed-row">
-      <span role="button" className="mz-list-footer-failed" onClick={onRetry}>
-        {failure === undefined ? kLoadFailedText : loadFailedText(failure)}
-      </span>
-      <button type="button" className="mz-load-retry" onClick={onRetry}>
+    <span role="status" className="mz-list-footer-failed" onClick={onRetry}>
+      <span className="mz-load-failed-text">{text}</span>{' '}
+      <button type="button" className="mz-load-retry">
         {kRetryText}
       </button>
     </span>

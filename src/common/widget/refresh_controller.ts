@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { kLoadFailedText, loadFailedText } from '../net/read_failed';
 import { asMap, readIntOpt } from '../utils/json_read';
 
 /** One page of rows; `pages` is the server's page count when the reply gives one. */
@@ -23,8 +24,8 @@ export interface RefreshState<T> {
   status: LoadStatus;
   /** Which kind of load failed last, until the next load starts. */
   failed: 'refresh' | 'loadMore' | null;
-  /** What the failed load threw (a ReadFailed says the server's message); undefined for a failure reply. */
-  failure?: unknown;
+  /** What the last failed load says: the server's message of a refusal, else "加载失败". */
+  failedText?: string;
 }
 
 export const kDefaultPageSize = 20;
@@ -137,19 +138,19 @@ export class RefreshController<T> {
     if (!request) return false;
     const mine = ++this.seq;
     const pageSize = this.pageSize;
-    this.set({ status: isRefresh ? 'refreshing' : 'loading', failed: null, failure: undefined });
+    this.set({ status: isRefresh ? 'refreshing' : 'loading', failed: null });
     let reply: PageReply<T>;
-    let failure: unknown;
+    let failedText = kLoadFailedText;
     try {
       reply = await request(pageNum, pageSize);
     } catch (e) {
       reply = null;
-      failure = e;
+      failedText = loadFailedText(e);
     }
     if (mine !== this.seq) return false;
     if (isFailure(reply)) {
       // The rows already shown stay; only the state tells of the failure.
-      this.set({ status: 'idle', failed: isRefresh ? 'refresh' : 'loadMore', failure });
+      this.set({ status: 'idle', failed: isRefresh ? 'refresh' : 'loadMore', failedText });
       return false;
     }
     const got = Array.isArray(reply) ? { rows: reply } : reply;

@@ -8,6 +8,8 @@ import { numberText } from '../../common/utils/type_convert';
 import { R } from '../../common/utils/r';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
+import { ReadFailed } from '../../common/net/read_failed';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
 import { AmountTextField } from '../../common/widget/amount_textfield';
@@ -282,6 +284,7 @@ export function BookkeepingEdit({ supplierId, kind }: { supplierId: number; kind
         </div>
       }
     >
+      {partyLoad.loading && <LoadingBlock />}
       <DocumentFailure state={partyLoad} />
       {ready ? (
         <div onClick={dismiss} style={{ minHeight: '100%' }}>

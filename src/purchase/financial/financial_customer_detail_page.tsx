@@ -1,6 +1,7 @@
 import { numberText } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { CustomerNamePhone } from '../../common/sales/customer_name_phone';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -42,6 +43,7 @@ export function FinancialCustomerDetailPage({ supplierId }: { supplierId: number
         ) : null
       }
     >
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

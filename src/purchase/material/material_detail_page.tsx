@@ -3,6 +3,7 @@ import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_
 import { Utils } from '../../common/utils/utils';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { NetworkImage } from '../../components/network_image';
 import * as product_api from '../../common/api/product_api';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -44,6 +45,7 @@ export function MaterialDetailPage({ material }: MaterialDetailPageProps) {
   return (
     <PageContainer title="原料详情" backgroundColor={Colors.pageBackground}>
       <div style={{ padding: '12px 8px' }}>
+        {detailLoad.loading && <LoadingBlock />}
         <DocumentFailure state={detailLoad} />
         <div style={{ background: Colors.white, borderRadius: 10, padding: 12, lineHeight: '28px' }}>
           <BaseInfoCell label="品名：" value={material.commodityName ?? ''} />

@@ -4,6 +4,7 @@ import { ReadFailed } from '../../common/net/read_failed';
 import { isJsonMap } from '../../common/utils/json_read';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { get } from '../purchase_ruku/material_widgets';
 import { CreateTypeModel, ProductCharacteristics } from './model/create_type_model';
 import { Colors } from '../../common/style/colors';
@@ -32,6 +33,7 @@ export function ChooseTypePage({ kind }: ChooseTypePageProps) {
   const names = namesLoad.doc ?? [];
   return (
     <PageContainer title="选择">
+      {namesLoad.loading && <LoadingBlock />}
       <DocumentFailure state={namesLoad} />
       <div style={{ padding: '0 10px' }}>
         {names.map((n, i) => (

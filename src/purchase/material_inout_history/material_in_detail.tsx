@@ -1,6 +1,7 @@
 import { readRequired } from '../../common/net/reply_read';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { NetworkImage } from '../../components/network_image';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
 import { MaterialDraftDetailModel } from '../../common/model/material_draft_detail_model';
@@ -48,6 +49,7 @@ export function InOutDetailView({ title, path, params, quantityLabel, panel }: I
         )
       }
     >
+      {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />
       {doc?.list?.map((l, i) => (
         <div

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as product_api from '../../common/api/product_api';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
@@ -155,6 +156,7 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
       }
     >
       <div style={{ padding: '12px 8px' }}>
+        {counted.loading && <LoadingBlock />}
         <DocumentFailure state={counted} />
         <CountNameCard pic={material.pic} names={material} />
         <CountBoxes

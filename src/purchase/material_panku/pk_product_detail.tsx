@@ -1,5 +1,6 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { PKProductModel } from '../../common/model/pk_product_model';
 import { plainText } from '../purchase_ruku/material_widgets';
@@ -48,6 +49,7 @@ export function PKProductDetail({ inventoryDetailPurchaseId, inventoryId }: PKPr
         )
       }
     >
+      {recordLoad.loading && <LoadingBlock />}
       <DocumentFailure state={recordLoad} />
       {record && (
         <div style={{ padding: '12px 8px' }}>

@@ -1,5 +1,6 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { EmptyPlaceholder } from '../../common/widget/null_page';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -26,6 +27,7 @@ export function PKProductList({ id }: PKProductListProps) {
   );
   return (
     <PageContainer title="盘点历史">
+      {rowsLoad.loading && <LoadingBlock />}
       <DocumentFailure state={rowsLoad} />
       {rows?.length === 0 && <EmptyPlaceholder />}
       {rows?.map((r, i) => (

@@ -8,6 +8,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
@@ -94,6 +95,7 @@ export function PurchaseMaterialSign({ stockinPurchaseId }: PurchaseMaterialSign
         ) : undefined
       }
     >
+      {receiptLoad.loading && <LoadingBlock />}
       <DocumentFailure state={receiptLoad} />
       {receipt ? (
         <>

@@ -3,6 +3,7 @@ import { ReadFailed } from '../../../common/net/read_failed';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { BeforehandOrderComponent } from '../../../common/sales/prepaid_return_blocks';
 import { ProductBaseComponent } from '../../../common/widget/product_header_components';
 import { OrderReceiverAddr } from '../../../common/sales/customer_cards';
@@ -34,6 +35,7 @@ export function BeforehandOrderDetailPage({ orderId }: { orderId: number }) {
   if (!detail) {
     return (
       <PageContainer title="预扣款详情">
+        {detailLoad.loading && <LoadingBlock />}
         <DocumentFailure state={detailLoad} />
       </PageContainer>
     );

@@ -128,7 +128,6 @@ export function CustomerAccountManagerPage() {
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<Customer>> => {
       const page = await capital_api.ysyfList(query.kind, query.keyword, pageNum, kAccountTabs[query.tab].type);
-      if (!page) return null;
       const rows: AccountRows = { rows: page.datas, pages: page.pages, query };
       return rows;
     },

@@ -1,5 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as capital_api from '../../../common/api/capital_api';
 import { CustomerNamePhone } from '../../../common/sales/customer_name_phone';
 import { CashAmountBlock, CashRecordBlock, CashVoucherBlock, ScrollBody, type AmountLines } from './cash_entry_blocks';
@@ -55,6 +56,7 @@ export function CustomerTradeCashInfoPage({ id, businessType, canVoid, type }: C
 
   return (
     <PageContainer title={kind.title}>
+      {billLoad.loading && <LoadingBlock />}
       <DocumentFailure state={billLoad} />
       {bill && (
         <ScrollBody footer={canVoid && type !== 1 ? <EntryVoidBar entryId={id} buttonWidth={108} /> : undefined}>

@@ -3,6 +3,7 @@ import { PageContainer } from '../../../common/widget/page_container';
 import { DeliveryTotalsBlock } from '../../../common/sales/delivery_note_blocks';
 import { printDeliveryNote } from '../../../common/sales/delivery_note_print';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
 import { EntryVoidBar } from './entry_void_bar';
 import { Colors } from '../../../common/style/colors';
@@ -39,6 +40,7 @@ export function CustomerTradeDeliverInfoPage(props: CustomerTradeDeliverInfoPage
   );
   return (
     <PageContainer title="货款支出详情" actions={actions} bottom={bottom}>
+      {noteLoad.loading && <LoadingBlock />}
       <DocumentFailure state={noteLoad} />
       {note && (
         <div style={{ background: Colors.greyFA, minHeight: '100%' }} data-testid="deliver-entry">

@@ -3,6 +3,7 @@ import { isJsonMap } from '../../../common/utils/json_read';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DeliveryTotalsBlock } from '../../../common/sales/delivery_note_blocks';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { DeliverEntryProducts, deliverTotals, loadDeliverNote, type DeliverEntryProps } from './deliver_entry_blocks';
 import { Colors } from '../../../common/style/colors';
 
@@ -33,6 +34,7 @@ export function CustomerTradeDeliverZuoFei(props: DeliverEntryProps) {
   );
   return (
     <PageContainer title="发货作废详情" bottom={bottom}>
+      {noteLoad.loading && <LoadingBlock />}
       <DocumentFailure state={noteLoad} />
       {note && (
         <div style={{ background: Colors.greyFA, minHeight: '100%' }} data-testid="deliver-entry">

@@ -2,6 +2,7 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { ColorTag, FramedCell, ProductBaseComponent } from '../../../common/widget/product_header_components';
 import type { OrderDraftColorDetail } from '../../../common/model/order_draft_detail';
 import * as capital_check_api from '../../../common/api/capital_check_api';
@@ -74,6 +75,7 @@ export function CustomerTradeSalerefundInfoPage({
   );
   return (
     <PageContainer title={type === 1 ? '退货快建详情' : '退货详情'} bottom={bottom}>
+      {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />
       {doc && (
         <div>

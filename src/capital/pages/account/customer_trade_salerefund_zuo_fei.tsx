@@ -1,6 +1,7 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { DeliveryColourTable, DeliveryProductTile } from '../../../common/sales/delivery_note_blocks';
 import '../../../common/sales/delivery_note_blocks.css';
 import * as capital_check_api from '../../../common/api/capital_check_api';
@@ -31,6 +32,7 @@ export function CustomerTradeSalerefundZuoFei({ businessId, type }: CustomerTrad
   );
   return (
     <PageContainer title={type === 1 ? '退货快建作废详情' : '退货作废详情'} bottom={bottom}>
+      {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />
       {doc && (
         <div>

@@ -4,6 +4,7 @@ import { toastDatePicker } from '../../../common/utils/date_toast';
 import { numberText, TypeConvert } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { FunctionButton } from '../../../common/widget/func_button';
 import * as alert from '../../../common/widget/alert';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
@@ -67,6 +68,7 @@ export function CustomerUnableChangedPage({ customerId }: { customerId: number }
   if (!account) {
     return (
       <PageContainer title="创建保证金">
+        {accountLoad.loading && <LoadingBlock />}
         <DocumentFailure state={accountLoad} />
       </PageContainer>
     );

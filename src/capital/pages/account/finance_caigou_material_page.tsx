@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import type { Materi } from '../../../common/model/material_draft_detail_model';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as customer_api from '../../../common/api/customer_api';
@@ -98,6 +99,7 @@ export function FinanceCaigouMaterialPage({
 
   return (
     <PageContainer title={title} bottom={canVoid && receipt ? <EntryVoidBar entryId={entryId} /> : undefined}>
+      {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />
       {receipt && (
         <>

@@ -1,6 +1,7 @@
 import { ReadFailed } from '../../../common/net/read_failed';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { SignProductInfo } from '../../../common/sales/sign_product_info';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as customer_api from '../../../common/api/customer_api';
@@ -52,6 +53,7 @@ export function FinanceCaigouProductPage({
 
   return (
     <PageContainer title={title} bottom={canVoid && receipt ? <EntryVoidBar entryId={entryId} /> : undefined}>
+      {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />
       {receipt && (
         <>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as production_api from '../../../common/api/production_api';
 import type { SpecificationsList } from '../../../common/model/specifications_list';
 import {
@@ -97,6 +98,7 @@ export function FinanceJiaGongDetailPage({
   if (!doc?.list) {
     return (
       <PageContainer title={title}>
+        {docLoad.loading && <LoadingBlock />}
         <DocumentFailure state={docLoad} />
       </PageContainer>
     );
@@ -115,6 +117,7 @@ export function FinanceJiaGongDetailPage({
         </div>
       }
     >
+      {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />
       <JiaGongBottomInfo1 doc={doc} />
       {doc.list.map((p, pi) => (

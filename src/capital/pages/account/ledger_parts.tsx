@@ -127,7 +127,6 @@ export function useLedger(customerId: number, options: readonly AccountType[]): 
     async (pageNum: number): Promise<LedgerPage | null> => {
       if (!range) return null;
       const detail = await capital_api.requestAccountList(customerId, selected.type, range.end, pageNum, range.start);
-      if (!detail) return null;
       return { rows: detail.pages?.records ?? [], detail };
     },
     [customerId, selected, range],

@@ -3,6 +3,7 @@ import { ReadFailed } from '../../../common/net/read_failed';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { OrderCustomerAddrInfo } from '../../../common/sales/customer_cards';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
@@ -65,6 +66,7 @@ export function TradeEntryView({ id, purchase }: { id: number; purchase: boolean
   if (!entryLoad.doc) {
     return (
       <PageContainer title={purchase ? '采购详情' : '退货详情'}>
+        {entryLoad.loading && <LoadingBlock />}
         <DocumentFailure state={entryLoad} />
       </PageContainer>
     );

@@ -127,16 +127,7 @@ export function WaterTradeRecordsPage({ customerId }: WaterTradeRecordsPageProps
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<CustomerAccountWater>> => {
       if (!range) return null;
-      return (
-        (await capital_api.requestCustomerTrandeList(
-          customerId,
-          selected.type,
-          range.end,
-          keyword,
-          pageNum,
-          range.start,
-        )) ?? null
-      );
+      return capital_api.requestCustomerTrandeList(customerId, selected.type, range.end, keyword, pageNum, range.start);
     },
     [customerId, selected, keyword, range],
   );

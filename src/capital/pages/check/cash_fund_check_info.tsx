@@ -7,6 +7,7 @@ import { loading } from '../../../common/widget/loading';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import * as alert from '../../../common/widget/alert';
 import { showPictureOverlay } from '../../../common/widget/picture_overlay';
@@ -49,7 +50,7 @@ function question(status: number, isGather: boolean): string {
  */
 export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheckInfoPageProps) {
   const route = useOptionalRoute();
-  const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailDetail(id, false), [id]);
+  const billLoad = useDocument(() => capital_api.requestCustomerAccountDetailDetail(id), [id]);
   const bill = billLoad.doc;
   /** A voucher uploaded here, for an application that came without one. */
   const [uploaded, setUploaded] = useState('');
@@ -107,6 +108,7 @@ export function CashFundCheckInfoPage({ id, isGather, isGeneral }: CashFundCheck
         ) : undefined
       }
     >
+      {billLoad.loading && <LoadingBlock />}
       <DocumentFailure state={billLoad} />
       {bill && (
         <div style={{ flex: 1, overflowY: 'auto' }}>

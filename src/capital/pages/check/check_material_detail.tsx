@@ -10,6 +10,7 @@ import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import * as product_check_api from '../../product_check_api';
 import { FigureInput, kFigureBox, numOrEmpty, PurchaseDecisionBar, useDocumentSupplier } from './purchase_check_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { Colors } from '../../../common/style/colors';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
@@ -165,6 +166,7 @@ export function CheckMaterialDetail({ stockinPurchaseId, title, type }: CheckDet
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
     >
+      {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />
       {doc && (
         <>

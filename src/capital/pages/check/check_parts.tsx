@@ -34,16 +34,21 @@ export function OpenDetailButton({ onTap }: { onTap: () => void }) {
  * `CounterEvent`. A reply that does not read keeps the counts shown; only the
  * latest reply counts, and none after the area closed.
  */
-export function useReviewCounts<C>(request: () => Promise<C | undefined>): C | undefined {
+export function useReviewCounts<C>(request: () => Promise<C>): C | undefined {
   const [counts, setCounts] = useState<C>();
   const seq = useRef(0);
   useEffect(() => {
     let live = true;
     const count = () => {
       const mine = ++seq.current;
-      void request().then((c) => {
-        if (live && c !== undefined && mine === seq.current) setCounts(c);
-      });
+      request().then(
+        (c) => {
+          if (live && mine === seq.current) setCounts(c);
+        },
+        // A count that did not come leaves the badges as they were; the
+        // lists under them say their own failures.
+        () => undefined,
+      );
     };
     const sub = EventBusUtil.listen(CounterEvent, count);
     count();

@@ -9,6 +9,7 @@ import * as order_records_api from '../../../common/api/order_records_api';
 import type { CheckDetailProps } from './check_material_detail';
 import { numOrEmpty, PurchaseDecisionBar, useDocumentSupplier } from './purchase_check_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { Colors } from '../../../common/style/colors';
 import { useTypedWorkGuard } from '../../../common/widget/typed_work';
 
@@ -52,6 +53,7 @@ export function CheckProductDetail({ stockinPurchaseId, title, type }: CheckDeta
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={doc && !readOnly ? <PurchaseDecisionBar stockinPurchaseId={stockinPurchaseId} /> : undefined}
     >
+      {docLoad.loading && <LoadingBlock />}
       <DocumentFailure state={docLoad} />
       {doc && (
         <div

@@ -1,5 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { useBillInfo } from '../../../common/sales/bill_form_parts';
 import { AccountStanding, ActionBar, ActionButton } from '../account_summary_parts';
 import { payableLabel } from './finance_pay_parts';
@@ -39,6 +40,7 @@ export function FinanceCustomerDetailPage({ customerId, type }: FinanceCustomerD
         ) : null
       }
     >
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <AccountStanding

@@ -25,7 +25,7 @@ export function FinanceCustomerListPage({ type }: { type: number }) {
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<Customer>> => {
       const page = await capital_api.ysyfList(kAllKinds, keyword.current, pageNum, type);
-      return page ? { rows: page.datas, pages: page.pages } : null;
+      return { rows: page.datas, pages: page.pages };
     },
     [type, keyword],
   );

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as toast from '../../../common/widget/toast';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { AmountTextField } from '../../../common/widget/amount_textfield';
@@ -53,6 +54,7 @@ export function FinanceDrawingsCreatePage({ customerId, type }: FinanceDrawingsC
       onBack={leave}
       bottom={info ? <SubmitBar title="提交" onTap={tapSubmit(submit)} /> : null}
     >
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

@@ -1,6 +1,7 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as alert from '../../../common/widget/alert';
 import { BaseInfoCell } from '../../../common/widget/base_info_cell';
 import { closeForm, ReceiptVoucherSection, SubmitBar, useBillForm } from '../../../common/sales/bill_form_parts';
@@ -30,6 +31,7 @@ export function FinanceGatheringCreatePage({ customerId }: { customerId: number 
       onBack={leave}
       bottom={info ? <SubmitBar title="提交" onTap={tapSubmit(submit)} /> : null}
     >
+      {infoLoad.loading && <LoadingBlock />}
       <DocumentFailure state={infoLoad} />
       {info ? (
         <>

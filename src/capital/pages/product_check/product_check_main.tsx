@@ -77,11 +77,15 @@ export function ProductCheckMain() {
     let live = true;
     const count = () => {
       const mine = ++seq.current;
-      void product_check_api.requestProductCount().then((c) => {
-        // No count map keeps the badges; only the latest reply counts.
-        if (!live || !c || mine !== seq.current) return;
-        setCounts({ receipt: c.receiptNum ?? 0, feeding: c.feedingNum ?? 0, loss: c.reportingNum ?? 0 });
-      });
+      product_check_api.requestProductCount().then(
+        (c) => {
+          // Only the latest reply counts.
+          if (!live || mine !== seq.current) return;
+          setCounts({ receipt: c.receiptNum ?? 0, feeding: c.feedingNum ?? 0, loss: c.reportingNum ?? 0 });
+        },
+        // A count that did not come keeps the badges; each tab's list says its own failure.
+        () => undefined,
+      );
     };
     const sub = EventBusUtil.listen(PurchaseCheckCountEvent, count);
     count();

@@ -1,5 +1,6 @@
 import { useCostPermission } from '../../../common/sales/form_widgets';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import type { BussinessQueryParamsNoData } from '../../../common/model/bussiness_query_conditions';
 import { IndexColor, PieChart, PieData, pieSlices } from '../../../common/widget/pie_chart';
 import * as capital_form_api from '../../capital_form_api';
@@ -34,18 +35,21 @@ export interface FinanceSaleFormDatePageProps {
 /** The report's scrolling body: the cards and the pie for the frame's range. */
 export function FinanceSaleFormDatePage({ query, reloadKey }: FinanceSaleFormDatePageProps) {
   const showCost = useCostPermission();
-  // A refusal gives no report, which clears the cards and the pie at once;
-  // a failed transfer keeps what shows.
-  const reportLoad = useDocument<FinanceReport>(() => capital_form_api.requestFinanceForm(query), [query, reloadKey], {
-    emptyClears: true,
-  });
+  // A failed read (a refusal among them) keeps the report shown and says why.
+  const reportLoad = useDocument<FinanceReport>(() => capital_form_api.requestFinanceForm(query), [query, reloadKey]);
   const report = reportLoad.doc;
 
   return (
     <div className="mz-finance-body" data-testid="finance-sale-form-date-page">
+      {reportLoad.loading && <LoadingBlock />}
+      {reportLoad.loading && <LoadingBlock />}
       <DocumentFailure state={reportLoad} />
-      <FinanceProductContainer report={report} query={query} showCost={showCost} />
-      <PieBlock report={report} />
+      {report && (
+        <>
+          <FinanceProductContainer report={report} query={query} showCost={showCost} />
+          <PieBlock report={report} />
+        </>
+      )}
     </div>
   );
 }

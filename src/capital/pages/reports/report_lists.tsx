@@ -47,8 +47,8 @@ export interface ReportPartyListProps {
 }
 
 /**
- * The accounts of the period. Blank until the first reply; a first reply
- * without rows leaves only the placeholder. Once rows were shown the search
+ * The accounts of the period. The list's footer says that the first page
+ * is loading or failed; a first reply without rows leaves only the placeholder. Once rows were shown the search
  * stays, also over a search that finds nothing, so it can be changed again.
  */
 export function ReportPartyList({ title, hint, amountLabel, load, open }: ReportPartyListProps) {
@@ -58,8 +58,8 @@ export function ReportPartyList({ title, hint, amountLabel, load, open }: Report
   const [hadRows, setHadRows] = useState(false);
   if (!hadRows && state.rows.length > 0) setHadRows(true);
   const loaded = state.page >= 2;
-  // A first load that failed outright shows the list's retry footer.
-  const showList = hadRows || (!loaded && state.failed !== null);
+  // Until a first page came, the list's footer says it is loading or why it failed.
+  const showList = hadRows || !loaded;
   const request = useCallback((pageNum: number) => load(keyword.text, pageNum), [load, keyword.text]);
 
   return (
@@ -102,18 +102,17 @@ export interface ReportCashListProps<T> {
   card: (row: T) => ReactNode;
 }
 
-/** One account's receipts or payments; the placeholder stands until rows come. */
+/** One account's receipts or payments; the list's footer says while the first page is loading or why it failed. */
 export function ReportCashList<T>({ title, load, card }: ReportCashListProps<T>) {
   const list = useRefreshController<T>();
   const state = useListState(list);
-  const showList = state.rows.length > 0 || state.failed !== null;
   // A load that brought no rows leaves the placeholder for good, without pull-down.
-  const none = !showList && state.page >= 2 && state.status === 'idle';
+  const none = state.rows.length === 0 && state.page >= 2 && state.status === 'idle' && state.failed === null;
   return (
     <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      {!showList && <EmptyPlaceholder />}
+      {none && <EmptyPlaceholder />}
       {!none && (
-        <div style={{ display: showList ? 'block' : 'none', flex: 1, minHeight: 0 }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
           <HandlerDataPage<T>
             controller={list}
             request={load}

@@ -124,7 +124,7 @@ describe('财务报表', () => {
     expect(cell(page(), '库存成本:')).toBe('库存成本:500元');
   });
 
-  it('a refused reload clears the cards and the chart at once; a lost one keeps them', async () => {
+  it('a lost or refused reload keeps the cards and the chart and says why', async () => {
     answerReport();
     await openReport();
     await page().findByText('发货金额比例');
@@ -136,8 +136,9 @@ describe('财务报表', () => {
     server.use(http.post(api('product/api/v1/financereport/list'), () => fail('无权查看')));
     act(() => page().getByRole('button', { name: '时间筛选' }).click());
     act(() => screen.getByRole('menuitem', { name: '今天' }).click());
-    await waitFor(() => expect(page().queryByRole('group', { name: '发货批次' })).toBeNull());
-    expect(page().queryByText('发货金额比例')).toBeNull();
+    await waitFor(() => expect(page().getByText('无权查看')).toBeInTheDocument());
+    expect(page().getByText('发货金额比例')).toBeInTheDocument();
+    expect(page().getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 });
 

@@ -8,6 +8,7 @@ import { TypeConvert } from '../../../common/utils/type_convert';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, joinedFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as toast from '../../../common/widget/toast';
 import { BottomButtonBar } from '../../../common/widget/bottom_button_bar';
 import { useDocumentGuard } from '../../../common/widget/tap_guard';
@@ -271,6 +272,7 @@ export function MaterialDraftScreen({ customerId, kind }: { customerId: string; 
         ) : undefined
       }
     >
+      {(draftLoad.loading || supplierLoad.loading) && <LoadingBlock />}
       <DocumentFailure state={joinedFailure(draftLoad, supplierLoad)} />
       {draft && (
         <>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { numberText } from '../../../../common/utils/type_convert';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import * as production_api from '../../../../common/api/production_api';
 import { baoSunTotals } from '../../../../common/model/bao_sun_check_detail_model';
 import type { ShouHuoCheckProps } from './shouhuo_check_detail';
@@ -25,7 +26,14 @@ export function ShouHuoBaoSunCheckDetail({ id, type }: ShouHuoCheckProps) {
     <ShouHuoDocPage
       title="收货报损审核"
       doc={id === undefined ? undefined : doc}
-      failure={id === undefined ? null : <DocumentFailure state={docLoad} />}
+      failure={
+        id === undefined ? null : (
+          <>
+            {docLoad.loading && <LoadingBlock />}
+            <DocumentFailure state={docLoad} />
+          </>
+        )
+      }
       heading="已报损"
       bottom={(d) => {
         const sum = baoSunTotals(d);

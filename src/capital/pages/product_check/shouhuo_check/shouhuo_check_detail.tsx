@@ -1,4 +1,5 @@
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import * as production_api from '../../../../common/api/production_api';
 import { kModeDecided, kModeReview, ShouHuoDecisionButtons, ShouHuoDocPage, SignerLines } from './shouhuo_check_parts';
 import { Colors } from '../../../../common/style/colors';
@@ -21,7 +22,14 @@ export function ShouHuoCheckDetail({ id, type }: ShouHuoCheckProps) {
     <ShouHuoDocPage
       title="收货审核"
       doc={id === undefined ? undefined : doc}
-      failure={id === undefined ? null : <DocumentFailure state={docLoad} />}
+      failure={
+        id === undefined ? null : (
+          <>
+            {docLoad.loading && <LoadingBlock />}
+            <DocumentFailure state={docLoad} />
+          </>
+        )
+      }
       heading="已收货"
       bottom={(d) => {
         if (type === kModeReview) return <ShouHuoDecisionButtons id={id} />;

@@ -5,8 +5,7 @@ import {
   EventBusUtil,
   PurchaseForCheckCountEvent,
 } from '../../../../common/event/event_bus_util';
-import { NetClient } from '../../../../common/net/net_client';
-import { isJsonMap } from '../../../../common/utils/json_read';
+import * as purchase_api from '../../../purchase_api';
 import { CustomWidthTabIndicator } from '../../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../../common/widget/search_bar_scaffold';
 import { WaitingSignForListPage } from './waiting_sign_for_list_page';
@@ -17,21 +16,6 @@ export const kWaitingMainRoute = '/WaitingMain';
 const indicator = new CustomWidthTabIndicator({ width: 36 });
 const kTabs = ['待审核', '已驳回', '已完成'];
 
-/** The rejected count of the badge; undefined when the reply gives none. */
-export async function requestRejectNum(): Promise<number | undefined> {
-  const r = await NetClient.getInstance().post('product/api/v1/purchase/getStockInPurchaseReviewedList', {
-    pageNum: 1,
-    selectStatus: 1,
-    name: '',
-    pageSize: 10,
-    selectType: 1,
-    type: 1,
-  });
-  const data = r.data;
-  if (!isJsonMap(data) || data.pages === undefined || data.pages === null) return undefined;
-  return typeof data.rejectNum === 'number' && Number.isFinite(data.rejectNum) ? data.rejectNum : undefined;
-}
-
 /** "采购待审核": the submitter's receipts awaiting sign-for or review, rejected, completed. */
 export function WaitingMain() {
   const remembered = useRef(0);
@@ -39,9 +23,13 @@ export function WaitingMain() {
   const [rejectNum, setRejectNum] = useState(0);
 
   const count = useCallback(() => {
-    void requestRejectNum().then((n) => {
-      if (n !== undefined) setRejectNum(n);
-    });
+    purchase_api.requestRejectNum().then(
+      (n) => {
+        if (n !== undefined) setRejectNum(n);
+      },
+      // A count that did not read leaves the badge as it was; the tab's list says its own failure.
+      () => undefined,
+    );
   }, []);
 
   useEffect(() => {

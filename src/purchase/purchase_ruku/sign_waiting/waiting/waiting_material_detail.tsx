@@ -2,6 +2,7 @@ import { readRequired } from '../../../../common/net/reply_read';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import * as toast from '../../../../common/widget/toast';
 import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as customer_api from '../../../../common/api/customer_api';
@@ -101,6 +102,7 @@ function DetailBody({ stockinPurchaseId, title, purchase, actions, spaced, back 
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       bottom={receipt && actions ? <WithdrawReEditBar onWithdraw={withdraw} onReEdit={reedit} /> : undefined}
     >
+      {load.loading && <LoadingBlock />}
       <DocumentFailure state={load} />
       {receipt && (
         <>

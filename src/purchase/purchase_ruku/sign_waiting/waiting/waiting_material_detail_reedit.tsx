@@ -3,6 +3,7 @@ import { readOr, readRequired } from '../../../../common/net/reply_read';
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, joinedFailure, useDocument } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import * as toast from '../../../../common/widget/toast';
 import { FunctionButton } from '../../../../common/widget/func_button';
 import * as customer_api from '../../../../common/api/customer_api';
@@ -167,6 +168,7 @@ export function ReeditScreen({
         ) : undefined
       }
     >
+      {(recordLoad.loading || supplierLoad.loading) && <LoadingBlock />}
       <DocumentFailure state={joinedFailure(recordLoad, supplierLoad)} />
       {record && (
         <>

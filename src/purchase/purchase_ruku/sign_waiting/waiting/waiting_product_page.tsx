@@ -1,6 +1,7 @@
 import { loading } from '../../../../common/widget/loading';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import * as toast from '../../../../common/widget/toast';
 import { WithdrawReEditBar } from './withdraw_re_edit_bar';
 import * as alert from '../../../../common/widget/alert';
@@ -108,6 +109,7 @@ export function WaitingProductPage({ id, title, actions, kind, type }: WaitingPr
 
   return (
     <PageContainer title={title} bottom={receipt ? bar : undefined}>
+      {receiptLoad.loading && <LoadingBlock />}
       <DocumentFailure state={receiptLoad} />
       {receipt && (
         <div onClick={closeOverlayPanelsOnFreeTap} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
