@@ -60,7 +60,7 @@ function Footer<T>({ state, controller }: { state: RefreshState<T>; controller: 
   const { footer } = kRefreshConfig;
   let content: ReactNode = null;
   if (state.failed) {
-    content = <ListLoadFailedFooter onRetry={() => void controller.retry()} />;
+    content = <ListLoadFailedFooter text={state.failureText} onRetry={() => void controller.retry()} />;
   } else if (state.status !== 'idle') {
     content = footer.loadingText;
   } else if (state.page >= 2) {

@@ -56,11 +56,14 @@ export function LoadingBlock({ testId = 'loading-block' }: { testId?: string }) 
   );
 }
 
-/** The footer of a list whose page did not load: a tap loads it again. */
-export function ListLoadFailedFooter({ onRetry }: { onRetry: () => void }) {
+/** The footer of a list whose page did not load: what failed (the server's message, else "加载失败") and "重试". */
+export function ListLoadFailedFooter({ text = kLoadFailedText, onRetry }: { text?: string; onRetry: () => void }) {
   return (
-    <span role="button" className="mz-list-footer-failed" onClick={onRetry}>
-      {kLoadFailedText}
+    <span role="status" className="mz-list-footer-failed">
+      <span className="mz-load-failed-text">{text}</span>
+      <button type="button" className="mz-load-retry mz-list-footer-retry" onClick={onRetry}>
+        {kRetryText}
+      </button>
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { asMap, readIntOpt } from '../utils/json_read';
+import { kLoadFailedText, loadFailedText } from '../net/read_failed';
 
 /** One page of rows; `pages` is the server's page count when the reply gives one. */
 export interface PageRows<T> {
@@ -23,6 +24,8 @@ export interface RefreshState<T> {
   status: LoadStatus;
   /** Which kind of load failed last, until the next load starts. */
   failed: 'refresh' | 'loadMore' | null;
+  /** What the failed load says: the server's message of a refusal, else "加载失败". */
+  failureText?: string;
 }
 
 export const kDefaultPageSize = 20;
@@ -137,15 +140,17 @@ export class RefreshController<T> {
     const pageSize = this.pageSize;
     this.set({ status: isRefresh ? 'refreshing' : 'loading', failed: null });
     let reply: PageReply<T>;
+    let failureText = kLoadFailedText;
     try {
       reply = await request(pageNum, pageSize);
-    } catch {
+    } catch (e) {
       reply = null;
+      failureText = loadFailedText(e);
     }
     if (mine !== this.seq) return false;
     if (isFailure(reply)) {
       // The rows already shown stay; only the state tells of the failure.
-      this.set({ status: 'idle', failed: isRefresh ? 'refresh' : 'loadMore' });
+      this.set({ status: 'idle', failed: isRefresh ? 'refresh' : 'loadMore', failureText });
       return false;
     }
     const got = Array.isArray(reply) ? { rows: reply } : reply;

@@ -131,7 +131,8 @@ describe('入库历史', () => {
     await search('枕');
     expect(page().getAllByTestId('loss-product')[0].textContent).toContain('被芯');
     expect(page().getByTestId('loss-footer').textContent).toContain('报损数量: 7');
-    const retry = page().getByRole('button', { name: '加载失败' });
+    expect(page().getByText('加载失败')).toBeInTheDocument();
+    const retry = page().getByRole('button', { name: '重试' });
 
     answer = () => reply({ totalNum: 3, pages: { records: [{ id: 10, name: '枕芯', stockInOrderSumNum: 3 }] } });
     fireEvent.click(retry);
