@@ -8,13 +8,6 @@ import { PrefKeys } from '../utils/pref_keys';
 import { BaoSunCheckDetailModel } from '../model/bao_sun_check_detail_model';
 import * as production_api from './production_api';
 import { ReadFailed } from '../net/read_failed';
-import { RuKuDanDetail } from '../model/ru_ku_dan_detail';
-import { WarehousingListData } from '../model/warehousing_list_data';
-import { RukuProductDetailModel } from '../model/ruku_product_detail_model';
-import { PendingInvOrderInfo } from '../model/pending_inv_order_info';
-import { PendingProductionInfo } from '../model/pending_production_info';
-import { ProductionSpecsInfo } from '../model/production_specs_info';
-import { FHModel } from '../model/fh_model';
 import { spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The short (2-second) toasts shown so far. */

@@ -88,8 +88,8 @@ function countedLine(
 /** "待发货详情": how many of each specification of one order go out this time. */
 export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDeliveryInfoPageProps) {
   const route = useRoute();
-  // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
-  const detailLoad = useDocument<OrderDetail | null>(
+  // A failed read says why; a failed reload keeps what the screen showed.
+  const detailLoad = useDocument<OrderDetail>(
     () => inventory_api.requestPendingDeliveryOrderInfo(orderId),
     [orderId],
   );
