@@ -84,10 +84,7 @@ export function requestPendingDeliveryOrderInfo(orderId: number): Promise<OrderD
 }
 
 /** The delivery draft of one order. */
-export function getDeliveryDraftDetail(
-  orderId: number,
-  customerId: number,
-): Promise<OrderDraftDetail> {
+export function getDeliveryDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail> {
   return readAccepted(
     'draft/getDraftDetail',
     () => net().get('product/api/v1/draft/getDraftDetail', { orderId, customerId, type: kDeliveryDraftType }),

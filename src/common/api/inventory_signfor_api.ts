@@ -41,11 +41,7 @@ function accepted<T>(what: string, r: RepsResult, read: (d: JsonMap) => T): T {
 }
 
 /** One page of stock-in orders awaiting sign-for (status 0) or signed (1). */
-export async function requestSignforList(
-  name: string,
-  pageNum: number,
-  status: number,
-): Promise<InventorySignfor[]> {
+export async function requestSignforList(name: string, pageNum: number, status: number): Promise<InventorySignfor[]> {
   const r = await net().post('product/api/v1/stockInOrder/list', {
     endDate: null,
     pageNum,
@@ -114,11 +110,7 @@ export function requestPurchaseSignforList(pageNum: number): Promise<Records[]> 
 }
 
 /** One page of the purchase review tab of a select status. */
-export function requestPurchaseSignforListNew(
-  name: string,
-  pageNum: number,
-  selectStatus: number,
-): Promise<Records[]> {
+export function requestPurchaseSignforListNew(name: string, pageNum: number, selectStatus: number): Promise<Records[]> {
   return purchaseList('product/api/v1/purchase/getStockInPurchaseReviewedList', {
     pageNum,
     selectStatus,
@@ -130,11 +122,7 @@ export function requestPurchaseSignforListNew(
 }
 
 /** One page of the finance area's purchase review of a select status. */
-export function requestPurchaseSignforList2(
-  name: string,
-  pageNum: number,
-  selectStatus: number,
-): Promise<Records[]> {
+export function requestPurchaseSignforList2(name: string, pageNum: number, selectStatus: number): Promise<Records[]> {
   return purchaseList('product/api/v1/purchase/getPurchaseFinanceList', {
     pageNum,
     selectStatus,

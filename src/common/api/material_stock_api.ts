@@ -29,10 +29,7 @@ function readInOutPage(what: string, r: RepsResult): MaterialInOutPage {
 }
 
 /** One page of raw-material issues to production matching a search text. */
-export async function getMaterialOutList(
-  name: string | undefined,
-  pageNum: number,
-): Promise<MaterialInOutPage> {
+export async function getMaterialOutList(name: string | undefined, pageNum: number): Promise<MaterialInOutPage> {
   const r = await net().post('product/api/v1/feeding/getFeedingIssueList', {
     pageNum,
     pageSize: kPageSize,

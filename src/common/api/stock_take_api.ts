@@ -121,10 +121,7 @@ export async function getInventoryList(
 }
 
 /** One page of the commodities counted in a past stock take, read whatever the server's flag says. */
-export async function getHistoryInventoryProductList(
-  inventoryId: number,
-  pageNum: number,
-): Promise<InvCommodity[]> {
+export async function getHistoryInventoryProductList(inventoryId: number, pageNum: number): Promise<InvCommodity[]> {
   const r = await net().get('product/api/v1/inventory/getCommodityInventoryList', {
     pageNum,
     pageSize: kPageSize,

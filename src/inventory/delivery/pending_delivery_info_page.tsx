@@ -89,10 +89,7 @@ function countedLine(
 export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDeliveryInfoPageProps) {
   const route = useRoute();
   // A failed read says why; a failed reload keeps what the screen showed.
-  const detailLoad = useDocument<OrderDetail>(
-    () => inventory_api.requestPendingDeliveryOrderInfo(orderId),
-    [orderId],
-  );
+  const detailLoad = useDocument<OrderDetail>(() => inventory_api.requestPendingDeliveryOrderInfo(orderId), [orderId]);
   // Ticks and counts replace the lines of this copy; a reload brings the server's order back.
   const [detail, setDetail] = useEditable(detailLoad.doc ?? undefined);
   const { live } = detailLoad;
