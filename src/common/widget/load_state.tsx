@@ -59,9 +59,10 @@ export function LoadingBlock({ testId = 'loading-block' }: { testId?: string }) 
 /** The footer of a list whose page did not load: what failed (the server's message, else "加载失败") and "重试". */
 export function ListLoadFailedFooter({ text = kLoadFailedText, onRetry }: { text?: string; onRetry: () => void }) {
   return (
-    <span role="status" className="mz-list-footer-failed">
+    // A tap anywhere on the footer loads again, as it did when the footer was its text alone.
+    <span role="status" className="mz-list-footer-failed" onClick={onRetry}>
       <span className="mz-load-failed-text">{text}</span>
-      <button type="button" className="mz-load-retry mz-list-footer-retry" onClick={onRetry}>
+      <button type="button" className="mz-load-retry mz-list-footer-retry">
         {kRetryText}
       </button>
     </span>
