@@ -27,6 +27,7 @@ import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import type { DeliveryOtherResult } from './delivery_other_order_page';
 import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
@@ -165,6 +166,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   return (
     <PageContainer title="待发货详情" bodyStyle={kDraftBodyStyle}>
       <DocumentFailure state={detailLoad} />
+      {detailLoad.loading ? <LoadingBlock /> : null}
       {detail === undefined ? null : products.length === 0 ? (
         <NoDataPicture text="货已发完~" />
       ) : (
