@@ -23,12 +23,15 @@ describe('inventory_api.getCompletedDeliveryOrderInfo', () => {
   });
 
   it.each([
-    ['refused', () => fail('发货单不存在')],
-    ['without data', () => ok()],
-    ['unreadable', () => ok({ list: 'x' })],
-  ])('a reply %s yields nothing, without overlay or message', async (_what, reply) => {
+    ['refused', () => fail('发货单不存在'), '发货单不存在'],
+    ['without data', () => ok(), undefined],
+    ['unreadable', () => ok({ list: 'x' }), undefined],
+  ])('a reply %s fails the read, without overlay or message', async (_what, reply, serverMsg) => {
     server.use(http.get(api('product/api/v1/orderdeliver/detail'), reply));
-    await expect(inventory_api.getCompletedDeliveryOrderInfo(1, 'FH', 2)).resolves.toBeUndefined();
+    await expect(inventory_api.getCompletedDeliveryOrderInfo(1, 'FH', 2)).rejects.toMatchObject({
+      name: 'ReadFailed',
+      serverMsg,
+    });
     expect(document.body.textContent).toBe('');
   });
 
@@ -36,6 +39,6 @@ describe('inventory_api.getCompletedDeliveryOrderInfo', () => {
     const first = await inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003);
     const second = await inventory_api.getCompletedDeliveryOrderInfo(8102, 'FH202405090002', 3003);
     expect([first?.deliverNum, second?.deliverNum, first?.deliverNo]).toEqual([2, 1, 'FH202405060001']);
-    await expect(inventory_api.getCompletedDeliveryOrderInfo(9999, 'X', 3003)).resolves.toBeUndefined();
+    await expect(inventory_api.getCompletedDeliveryOrderInfo(9999, 'X', 3003)).rejects.toMatchObject({ refused: true });
   });
 });

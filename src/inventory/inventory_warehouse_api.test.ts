@@ -67,20 +67,23 @@ const item = (stockList?: Array<[number, number]>) => {
   return i;
 };
 
+/** A read that fails with ReadFailed: it never resolves an empty value. */
+const FAILS = Symbol('fails');
+
 const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   // [call, what a request without a reply gives, what a refusal without data gives]
-  ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', ''), undefined, undefined],
-  ['getInventoryClassify', () => inventory_api.getInventoryClassify(), [], []],
+  ['getInventoryCommodityList', () => inventory_api.getInventoryCommodityList(1, '所有商品', ''), FAILS, FAILS],
+  ['getInventoryClassify', () => inventory_api.getInventoryClassify(), FAILS, FAILS],
   ['saveInventoryInfo', () => inventory_api.saveInventoryInfo(1011, 101, 10111, item([[2, 3]])), false, false],
-  ['checkCommodityInventory', () => inventory_api.checkCommodityInventory(), 0, 0],
+  ['checkCommodityInventory', () => inventory_api.checkCommodityInventory(), FAILS, FAILS],
   ['endCommodityInventory', () => inventory_api.endCommodityInventory(), false, false],
-  ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), undefined, []],
-  ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1), undefined, undefined],
-  ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1), undefined, undefined],
-  ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1), undefined, undefined],
-  ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, ''), undefined, []],
-  ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), undefined, undefined],
-  ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), undefined, undefined],
+  ['getInventoryList', () => inventory_api.getInventoryList('', '', 1, ''), FAILS, FAILS],
+  ['getHistoryInventoryProductList', () => inventory_api.getHistoryInventoryProductList(31, 1), FAILS, FAILS],
+  ['getMaterialOutList', () => inventory_api.getMaterialOutList('', 1), FAILS, FAILS],
+  ['getMaterialInOutList', () => inventory_api.getMaterialInOutList(1), FAILS, FAILS],
+  ['getMaterialInventoryList', () => inventory_api.getMaterialInventoryList('', '', 1, ''), FAILS, FAILS],
+  ['getReceiverDraftDetail2', () => inventory_api.getReceiverDraftDetail2(5, 88), FAILS, FAILS],
+  ['getReceiverReEditDraftDetail', () => inventory_api.getReceiverReEditDraftDetail(9), FAILS, FAILS],
   ['addToReceiveDraft', () => inventory_api.addToReceiveDraft(picking([1]), 5, 88), false, false],
   ['addToBaoSunDraft', () => inventory_api.addToBaoSunDraft(picking([1]), 5, 88), false, false],
   ['updateToReceiveDraft', () => inventory_api.updateToReceiveDraft(picking([1]), 9, 18), false, false],
@@ -88,12 +91,7 @@ const calls: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
   ['receiveUpdateOrder', () => inventory_api.receiveUpdateOrder(draft(), 9), false, false],
   ['deleteDraftReceive', () => inventory_api.deleteDraftReceive(88), false, false],
   ['deleteDraftBaoSun', () => inventory_api.deleteDraftBaoSun(88), false, false],
-  [
-    'getForReceiveHistoryList',
-    () => inventory_api.getForReceiveHistoryList('', 1),
-    { totalNum: 0, pages: 0, list: [] },
-    { totalNum: 0, pages: 0, list: [] },
-  ],
+  ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), FAILS, FAILS],
 ];
 
 describe('the stock-take documents a screen shows', () => {
@@ -115,15 +113,17 @@ describe('the stock-take documents a screen shows', () => {
 });
 
 describe('warehouse calls on failure', () => {
-  it.each(calls)('%s without a reply resolves its failure value and leaves no overlay', async (_n, call, failed) => {
+  it.each(calls)('%s without a reply gives its failure and leaves no overlay', async (_n, call, failed) => {
     answerAll('network-error');
-    await expect(call()).resolves.toEqual(failed);
+    if (failed === FAILS) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
+    else await expect(call()).resolves.toEqual(failed);
     expect(loading.isShowing).toBe(false);
   });
 
   it.each(calls)('%s on a refusal without data (no message shown for an empty msg)', async (_n, call, _f, refused) => {
     answerAll({ code: 500, msg: '' });
-    await expect(call()).resolves.toEqual(refused);
+    if (refused === FAILS) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: true });
+    else await expect(call()).resolves.toEqual(refused);
     expect(alerts()).toEqual([]);
   });
 
@@ -144,9 +144,9 @@ describe('warehouse calls on failure', () => {
       { totalNum: '3', pages: {} },
     ],
     ['getForReceiveHistoryList', () => inventory_api.getForReceiveHistoryList('', 1), { unReceiptNum: 'x' }],
-  ])('%s resolves undefined when a value has the wrong type', async (_n, call, data) => {
+  ])('%s fails when a value has the wrong type', async (_n, call, data) => {
     answerAll({ code: 200, data });
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
   });
 });
 
@@ -232,7 +232,7 @@ describe('the shop order read', () => {
 
 describe('stock-take calls', () => {
   it('the stock-take list sends page, type 1, size 20 and an empty class for "所有商品"; pages pass as they come', async () => {
-    answerAll({ code: 500, msg: 'x', data: { list: [{ id: 101, name: '被', deleted: 1 }], pages: 3 } });
+    answerAll({ code: 200, data: { list: [{ id: 101, name: '被', deleted: 1 }], pages: 3 } });
     const seen = recordRequests();
     const page = await inventory_api.getInventoryCommodityList(1, '所有商品', '');
     expect(seen.map(url)).toEqual(['/product/api/v1/commodity/list?page=1&type=1&size=20&commodityclassName=&name=']);
@@ -489,46 +489,37 @@ describe('processing receipt and loss calls', () => {
     expect([page?.totalNum, page?.pages, page?.list.map((r) => [r.id, r.unReceiptNum])]).toEqual([14, 3, [[101, 9]]]);
   });
 
-  // The last column: a document a screen shows fails on a refusal with the server's message instead.
-  it.each<[string, () => Promise<unknown>, string, boolean, boolean]>([
+  // A document a screen shows fails on a refusal with the server's message; none reads under an overlay.
+  it.each<[string, () => Promise<unknown>, string]>([
     [
       'getReceiverDraftDetail2',
       () => inventory_api.getReceiverDraftDetail2(5, 88),
       '/product/api/v1/draft/getDraft?orderId=5&customerId=88&type=8',
-      false,
-      false,
     ],
     [
       'getReceiverReEditDraftDetail',
       () => inventory_api.getReceiverReEditDraftDetail(9),
       '/product/api/v1/picking/reeditReceipt?stockInOrderId=9&type=18',
-      false,
-      false,
     ],
     [
       'getReceiveProductHistoryInfo',
       () => inventory_api.getReceiveProductHistoryInfo(101),
       '/product/api/v1/picking/getPickingCommodityUnReceiptNumColourList?commodityId=101',
-      false,
-      true,
     ],
     [
       'getForReceiveSpecDetail',
       () => inventory_api.getForReceiveSpecDetail(10111),
       '/product/api/v1/picking/getPickingCommoditySpecificationsOrderList?commoditySpecificationsId=10111',
-      true,
-      true,
     ],
-  ])('%s asks with its query and reads only an accepted reply', async (_n, call, u, overlay, failsRefused) => {
+  ])('%s asks with its query and reads only an accepted reply', async (_n, call, u) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
     const up = watchOverlay();
     expect(await call()).toBeDefined();
     expect(seen.map(url)).toEqual([u]);
-    expect(up).toEqual([overlay]);
+    expect(up).not.toContain(true);
     answerAll({ code: 500, msg: 'x', data: {} });
-    if (failsRefused) await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: 'x', refused: true });
-    else expect(await call()).toBeUndefined();
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg: 'x', refused: true });
     expect(loading.isShowing).toBe(false);
   });
 });

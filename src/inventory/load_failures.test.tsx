@@ -6,8 +6,15 @@ import { page } from '../test_support/sales_entry';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
+  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { InventoryCommodityListPage } from './check/pages/inventory_commodity_list_page';
+import { InventoryDifferencePage } from './check/pages/inventory_difference_page';
+import { InventoryProductRecordListPage } from './check/pages/inventory_product_record_list_page';
+import { PendingDeliveryListPage } from './delivery/pending_delivery_list_page';
+import { PendingDeliveryInfoPage } from './delivery/pending_delivery_info_page';
+import { PendingSignForListPage } from './signFor/pages/pending_sign_for_list_page';
 import { InventoryPendingPage, kInventoryPendingPageRoute } from './check/pages/inventory_pending_page';
 import { InventoryPendingListPage, kInventoryPendingListPageRoute } from './check/pages/inventory_pending_list_page';
 import { InventoryRecordInfoPage, kInventoryRecordInfoPageRoute } from './check/pages/inventory_record_info_page';
@@ -55,7 +62,54 @@ const otherStock: LoadFailureScreen = {
   },
 };
 
+/** The lists and documents read on open, failed six ways and held slow. */
+const opening: LoadFailureScreen[] = [
+  {
+    name: '库存盘点 (products)',
+    route: '/InventoryCheckPage',
+    screen: () => <InventoryCommodityListPage />,
+    calls: [{ path: 'product/api/v1/commodity/list' }],
+    shows: '全棉斜纹四件套',
+  },
+  {
+    name: '库存盘点 (history)',
+    route: '/InventoryCheckPage',
+    screen: () => <InventoryDifferencePage />,
+    calls: [{ method: 'post', path: 'product/api/v1/inventory/list' }],
+    shows: '盘点人:',
+  },
+  {
+    name: '盘点历史',
+    route: '/InventoryProductRecordListPage',
+    screen: () => <InventoryProductRecordListPage inventoryId={31} />,
+    calls: [{ path: 'product/api/v1/inventory/getCommodityInventoryList' }],
+    shows: '全棉斜纹四件套',
+  },
+  {
+    name: '我要发货',
+    route: '/PendingDeliveryListPage',
+    screen: () => <PendingDeliveryListPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/order/deliverlist' }],
+    shows: '订单号：',
+  },
+  {
+    name: '待发货详情',
+    route: '/PendingDeliveryInfoPage',
+    screen: () => <PendingDeliveryInfoPage orderId={3003} customerId={1} />,
+    calls: [{ path: 'product/api/v1/order/detailDeliveryCompleted' }],
+    shows: '全棉斜纹四件套',
+  },
+  {
+    name: '入库签收 (pending)',
+    route: '/InventorySignForPage',
+    screen: () => <PendingSignForListPage status={0} />,
+    calls: [{ method: 'post', path: 'product/api/v1/stockInOrder/list' }],
+    shows: 'RK',
+  },
+];
+
 describeFirstLoadFailures('warehouse screens whose first load fails', [
+  ...opening,
   pending,
   {
     name: '盘点库存',
@@ -90,3 +144,5 @@ describeFirstLoadFailures('warehouse screens whose first load fails', [
 ]);
 
 describeReloadFailures('warehouse screens whose reload fails', [pending, otherStock]);
+
+describeSlowReads('warehouse screens whose read is slow', opening);

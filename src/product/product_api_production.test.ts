@@ -26,7 +26,7 @@ describe('requests of the production and purchase calls', () => {
       'GET',
       `${F}getFeedingList`,
       '?name=%E8%A2%AB&size=20&page=2&type=1',
-      true,
+      false,
     ],
     [
       'fetchFeedingHistoryList2',
@@ -34,7 +34,7 @@ describe('requests of the production and purchase calls', () => {
       'GET',
       `${F}getFeedingList`,
       '?name=&size=20&page=1',
-      true,
+      false,
     ],
     [
       'getFeedingDetail without a type',
@@ -42,7 +42,7 @@ describe('requests of the production and purchase calls', () => {
       'GET',
       `${F}detail`,
       '?id=501&type',
-      true,
+      false,
     ],
     [
       'getFeedingDetail with type 2',
@@ -50,7 +50,7 @@ describe('requests of the production and purchase calls', () => {
       'GET',
       `${F}detail`,
       '?id=501&type=2',
-      true,
+      false,
     ],
     [
       'requestPankuDetail',
@@ -65,53 +65,56 @@ describe('requests of the production and purchase calls', () => {
     const up = watchOverlay();
     await call();
     expect(seen.map((r) => [r.method, path(r), r.url.search])).toEqual([[method, p, search]]);
-    expect(up).toEqual([overlay]);
+    // A read shows no overlay: its screen shows a loading sign of its own.
+    expect(up.includes(true)).toBe(overlay);
     expect(loading.isShowing).toBe(false);
   });
 
-  it.each<[string, () => Promise<unknown>, string, string]>([
+  it.each<[string, () => Promise<unknown>, string, string, boolean]>([
     [
       'fetchFeedingForSignList',
       () => product_api.fetchFeedingForSignList('枕', 2),
       `${F}getFeedingListPage`,
       '{"status":0,"size":20,"name":"枕","page":2}',
+      false,
     ],
     [
       'dsc_dsh_list',
       () => product_api.dsc_dsh_list('', 3, 4),
       'product/api/v1/picking/getProductionList',
       '{"pageSize":20,"pageNum":3,"type":4,"name":""}',
+      false,
     ],
     [
       'submitFeedingData',
       () => product_api.submitFeedingData({ commodityId: 101, num: 3, list: [{ a: 1 }] }),
       `${F}save`,
       '{"commodityId":101,"num":3,"list":[{"a":1}]}',
+      true,
     ],
     [
       'updateFeedingData',
       () => product_api.updateFeedingData({ feedingId: 501, num: 4 }),
       `${F}update`,
       '{"feedingId":501,"num":4}',
+      true,
     ],
-  ])('%s posts its body in key order under the overlay', async (_n, call, p, body) => {
+  ])('%s posts its body in key order (a write under the overlay)', async (_n, call, p, body, overlay) => {
     const seen = recordRequests();
     const up = watchOverlay();
     await call();
     expect(seen.map((r) => [r.method, path(r), r.body])).toEqual([['POST', p, body]]);
-    expect(up).toEqual([true]);
+    expect(up.includes(true)).toBe(overlay);
     expect(loading.isShowing).toBe(false);
   });
 });
 
 describe('what the production calls read', () => {
-  it('the feeding lists read their rows and page count whatever the flag says', async () => {
-    server.use(
-      http.get(
-        `*/${F}getFeedingList`,
-        reply({ code: 500, msg: 'x', data: { pages: 4, list: [{ id: 7, name: '被', stockNum: 3 }, {}] } }),
-      ),
-    );
+  it('the feeding lists read their rows and page count; a refusal carrying rows fails', async () => {
+    const data = { pages: 4, list: [{ id: 7, name: '被', stockNum: 3 }, {}] };
+    server.use(http.get(`*/${F}getFeedingList`, reply({ code: 500, msg: 'x', data })));
+    await expect(product_api.fetchFeedingHistoryList('', 1, 2)).rejects.toMatchObject({ serverMsg: 'x' });
+    server.use(http.get(`*/${F}getFeedingList`, reply({ code: 200, data })));
     const page = await product_api.fetchFeedingHistoryList('', 1, 2);
     expect(page.pages).toBe(4);
     expect(page.datas.map((w) => [w.id, w.name, w.stockNum])).toEqual([
@@ -134,49 +137,52 @@ describe('what the production calls read', () => {
       'get',
     ],
   ])(
-    '%s hands back no rows for no reply, no data or rows of the wrong shape, and closes the overlay',
+    '%s fails on no reply, a refusal or rows of the wrong shape; an accepted reply without data has no rows',
     async (_n, call, p, m) => {
-      for (const handler of [
-        () => HttpResponse.error(),
-        reply({ code: 500, msg: '拒绝' }),
-        reply({ code: 200, data: 'text' }),
-        reply({ code: 200, data: { list: 'x', records: 'x' } }),
-        reply({ code: 200, data: { list: [1], records: [1] } }),
-        reply({ code: 200, data: { list: [{ id: 'x' }], records: [{ id: 'x' }] } }),
-      ]) {
+      for (const [handler, serverMsg] of [
+        [() => HttpResponse.error(), undefined],
+        [reply({ code: 500, msg: '拒绝' }), '拒绝'],
+        [reply({ code: 200, data: 'text' }), undefined],
+        [reply({ code: 200, data: { list: 'x', records: 'x' } }), undefined],
+        [reply({ code: 200, data: { list: [1], records: [1] } }), undefined],
+        [reply({ code: 200, data: { list: [{ id: 'x' }], records: [{ id: 'x' }] } }), undefined],
+      ] as const) {
         server.use(http[m](`*/${p}`, handler));
-        expect(await call()).toEqual([]);
+        await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg });
         expect(loading.isShowing).toBe(false);
       }
+      server.use(http[m](`*/${p}`, reply({ code: 200 })));
+      expect(await call()).toEqual([]);
     },
   );
 
   it.each<[string, string, () => Promise<unknown[] | undefined>]>([
     ['review list', '*/product/api/v1/picking/getProductionList', () => product_api.dsc_dsh_list('', 1, 1)],
     ['feedings awaiting review', `*/${F}getFeedingListPage`, () => product_api.fetchFeedingForSignList('', 1)],
-  ])('the %s tells a page that did not come from an empty one, and closes the overlay', async (_n, p, call) => {
-    for (const [handler, rows] of [
+  ])('the %s tells a page that did not come (or was refused) from an empty one', async (_n, p, call) => {
+    for (const [handler, serverMsg] of [
       [() => HttpResponse.error(), undefined],
       [() => HttpResponse.text('<html>'), undefined],
       [reply({ code: 200, data: { records: [{ id: 'x' }] } }), undefined],
-      [reply({ code: 500, msg: '拒绝' }), []],
-      [reply({ code: 200, data: {} }), []],
+      [reply({ code: 500, msg: '拒绝' }), '拒绝'],
     ] as const) {
       server.use(http.post(p, handler));
-      expect(await call()).toEqual(rows);
+      await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg });
       expect(loading.isShowing).toBe(false);
     }
+    server.use(http.post(p, reply({ code: 200, data: {} })));
+    expect(await call()).toEqual([]);
   });
 
-  it('the review and sign lists read data.records whatever the flag says', async () => {
+  it('the review and sign lists read data.records', async () => {
     server.use(
       http.post(
         `*/${F}getFeedingListPage`,
-        reply({ code: 500, data: { records: [{ id: 3, nums: 2.5, commodityName: '枕' }, {}] } }),
+        reply({ code: 200, data: { records: [{ id: 3, nums: 2.5, commodityName: '枕' }, {}] } }),
       ),
       http.post(
         '*/product/api/v1/picking/getProductionList',
-        reply({ code: 500, data: { records: [{ id: 9, createNsername: '王', type: 4 }] } }),
+        reply({ code: 200, data: { records: [{ id: 9, createNsername: '王', type: 4 }] } }),
       ),
     );
     const sign = (await product_api.fetchFeedingForSignList('', 1)) ?? [];

@@ -1,9 +1,33 @@
 import { productMockState } from '../mock/handlers/product';
+import { beforeEach } from 'vitest';
+import * as perfrences_helper from '../common/utils/perfrences_helper';
+import { PrefKeys } from '../common/utils/pref_keys';
+import { RukuProductModel } from '../common/model/ruku_product_model';
+import { serveAppPictures } from '../test_support/catalogue';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
+  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { OrderInfoPage } from './product/pages/pending_order_info_page';
+import { PendingProductionInfoPage } from './product/pages/production_info_page';
+import { ProductionSpecsPage } from './product/pages/production_specs_page';
+import { FHTJDetailPage } from './product/pages/fhtj_detail_page';
+import { PendingOrderListPage } from './product/pages/pending_order_list_page';
+import { PendingProductionListPage } from './product/pages/pending_production_list_page';
+import { FHTJProductListPage } from './product/pages/fhtj_product_list_page';
+import { RukuProductListDetail } from './history/pages/ruku_product_list_detail';
+import { WarehousingIdHistoryListPage } from './history/pages/warehousing_id_history_list_page';
+import { WarehousingProductHistoryListPage } from './history/pages/warehousing_product_history_list_page';
+import { RejustWarehouseListPage } from './warehousing/pages/rejust_warehoue_list_page';
+import { WarehousingListPage } from './warehousing/pages/warehousing_list_page';
+import { WhOrderToAddPage } from './warehousing/pages/wh_order_to_add_page';
+import { WarehousingOrderListPage } from './warehousing/pages/wh_order_list_page';
+import { WhCommodityListPage } from './warehousing/pages/wh_commodity_list_page';
+import { FeedingProduceListPage } from './feeding/feeding_produce_list_page';
+import { FeedingHistoryListPage } from './feeding/feeding_history_list_page';
+import { FeedingProductListPage } from './feeding/feeding_product_list_page';
 import { RukuHistoryDetail } from './history/pages/ruku_history_detail';
 import { TouLiaoRuKuDraft } from './feeding/tou_liao_ru_ku_draft';
 import { FeedingLossProduceDraftPage } from './feeding/feeding_loss_produce_draft_page';
@@ -17,7 +41,13 @@ import { WarehousingListPageBoHui } from './warehousing/pages/warehousing_list_p
 // 王芳) and the rejected 3002, feeding 501 of product 101, the feeding
 // reports 601 (loss) and 602 (stock-in), picking order 9301 of product 101.
 
-const product101 = () => productMockState.products.find((p) => p.id === 101)!.name;
+const productName = (id: number) => productMockState.products.find((p) => p.id === id)!.name;
+const product101 = () => productName(101);
+
+beforeEach(async () => {
+  await perfrences_helper.saveKeyAndValue(PrefKeys.userId, 7);
+  serveAppPictures();
+});
 const kFeeding = { path: 'product/api/v1/feeding/detail' };
 
 const history: LoadFailureScreen = {
@@ -36,7 +66,148 @@ const rejected: LoadFailureScreen = {
   shows: '入库数量：3',
 };
 
+const kStockInList = { method: 'post' as const, path: 'product/api/v1/stockInOrder/list' };
+const kShortOrders = { path: 'product/api/v1/pendingOrder/list' };
+
+/** The screens that read on open; each is failed six ways and held slow. */
+const opening: LoadFailureScreen[] = [
+  {
+    name: '待生产订单',
+    route: '/OrderInfoPage',
+    screen: () => <OrderInfoPage orderId={4001} />,
+    calls: [{ path: 'product/api/v1/pendingOrder/detail' }],
+    shows: 'DD20240301',
+  },
+  {
+    name: '缺货详情',
+    route: '/PendingProductionInfoPage',
+    screen: () => <PendingProductionInfoPage commodityId={101} />,
+    calls: [{ path: 'product/api/v1/pending/detail' }],
+    shows: product101(),
+  },
+  {
+    name: '缺货产品',
+    route: '/ProductionSpecsPage',
+    screen: () => <ProductionSpecsPage commoditySpecificationsId={10111} />,
+    calls: [{ path: 'product/api/v1/pending/detailSpecifications' }],
+    shows: 'DD20240301',
+  },
+  {
+    name: '待发货统计',
+    route: '/FHTJDetailPage',
+    screen: () => <FHTJDetailPage id={115} />,
+    calls: [{ path: 'product/api/v1/orderdeliver/getCommodityColourShipped' }],
+    shows: productName(115),
+  },
+  {
+    name: '订单缺货 (orders)',
+    route: '/ProductionTaskPage',
+    screen: () => <PendingOrderListPage />,
+    calls: [kShortOrders],
+    shows: 'DD20240301',
+  },
+  {
+    name: '订单缺货 (products)',
+    route: '/ProductionTaskPage',
+    screen: () => <PendingProductionListPage />,
+    calls: [{ path: 'product/api/v1/pending/list' }],
+    shows: product101(),
+  },
+  {
+    name: '待发货统计 (products)',
+    route: '/ProductionTaskPage',
+    screen: () => <FHTJProductListPage />,
+    calls: [{ path: 'product/api/v1/orderdeliver/getCommodityShippedList' }],
+    shows: productName(115),
+  },
+  {
+    name: '入库产品详情',
+    route: '/RukuProductListDetail',
+    screen: () => (
+      <RukuProductListDetail
+        row={RukuProductModel.fromJson({ id: 115, name: productName(115), stockInOrderSumNum: 40 })}
+        id={115}
+        startDate="2020-01-01"
+        endDate="2099-12-31"
+      />
+    ),
+    calls: [{ path: 'product/api/v1/stockInOrder/commodityDetail' }],
+    shows: '入库总计:40',
+  },
+  {
+    name: '入库历史 (orders)',
+    route: '/WarehousingHistoryManagerPage',
+    screen: () => <WarehousingIdHistoryListPage />,
+    calls: [kStockInList],
+    shows: 'RK20240428001',
+  },
+  {
+    name: '入库历史 (products)',
+    route: '/WarehousingHistoryManagerPage',
+    screen: () => <WarehousingProductHistoryListPage />,
+    calls: [{ method: 'post', path: 'product/api/v1/stockInOrder/getStockInOrderCommodityList' }],
+    shows: productName(115),
+  },
+  {
+    name: '入库驳回单',
+    route: '/RejustWarehouseListPage',
+    screen: () => <RejustWarehouseListPage />,
+    calls: [kStockInList],
+    shows: 'RK20240506001',
+  },
+  {
+    name: '入库单',
+    route: '/WarehousingListPage',
+    screen: () => <WarehousingListPage />,
+    calls: [{ path: 'product/api/v1/stockInOrder/latestDetailNew' }],
+    shows: '入库总数',
+  },
+  {
+    name: '我要入库 (order)',
+    route: '/WhOrderToAddPage',
+    screen: () => <WhOrderToAddPage orderId={4001} />,
+    calls: [{ path: 'product/api/v1/pendingOrder/detail' }],
+    shows: 'DD20240301',
+  },
+  {
+    name: '我要入库 (orders)',
+    route: '/WareHousingTaskPage',
+    screen: () => <WarehousingOrderListPage />,
+    calls: [kShortOrders],
+    shows: 'DD20240301',
+  },
+  {
+    name: '我要入库 (products)',
+    route: '/WareHousingTaskPage',
+    screen: () => <WhCommodityListPage />,
+    calls: [{ path: 'product/api/v1/commodity/list' }],
+    shows: product101(),
+  },
+  {
+    name: '生产信息 (in production)',
+    route: '/FeedingProduceManagerPage',
+    screen: () => <FeedingProduceListPage />,
+    calls: [{ path: 'product/api/v1/feeding/getFeedingList' }],
+    shows: product101(),
+  },
+  {
+    name: '投料历史',
+    route: '/FeedingManagerPage',
+    screen: () => <FeedingHistoryListPage />,
+    calls: [{ path: 'product/api/v1/feeding/getFeedingList' }],
+    shows: product101(),
+  },
+  {
+    name: '投料 (products)',
+    route: '/FeedingManagerPage',
+    screen: () => <FeedingProductListPage />,
+    calls: [{ path: 'product/api/v1/commodity/list' }],
+    shows: product101(),
+  },
+];
+
 describeFirstLoadFailures('production screens whose first load fails', [
+  ...opening,
   history,
   rejected,
   {
@@ -77,3 +248,5 @@ describeFirstLoadFailures('production screens whose first load fails', [
 ]);
 
 describeReloadFailures('production screens whose reload fails', [history, rejected]);
+
+describeSlowReads('production screens whose read is slow', [...opening, history, rejected]);

@@ -1,5 +1,4 @@
-import { NetClient } from '../net/net_client';
-import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData, withOverlay } from '../net/reply_read';
 import { readInt, readList, type JsonMap } from '../utils/json_read';
 import { DeliveryOtherTag } from '../model/delivery_other_tag';
 import * as alert from '../widget/alert';
@@ -11,15 +10,15 @@ import { draftSpecs, kNothingToSave, net, readAccepted, saveDraftLines, warn } f
 
 // Deliveries: the orders awaiting delivery, the delivery draft with stock per identification, and the delivery itself.
 /**
- * One completed delivery note; nothing when the server refused it or the
- * reply does not read. No overlay, no message: the note screen and the quick
- * print stay quiet on a refusal.
+ * One completed delivery note. A refusal fails with ReadFailed carrying the
+ * server's message, no reply and a reply that does not read with a plain
+ * ReadFailed; the screen says why.
  */
 export function getCompletedDeliveryOrderInfo(
   deliverId: number,
   deliverNo: string,
   orderId: number,
-): Promise<DeliveryOrderInfo | undefined> {
+): Promise<DeliveryOrderInfo> {
   return readAccepted(
     'orderdeliver/detail',
     () => net().get('product/api/v1/orderdeliver/detail', { deliverNo, orderId, deliverId }),
@@ -27,12 +26,12 @@ export function getCompletedDeliveryOrderInfo(
   );
 }
 
-/** The voided delivery note of a customer account; nothing when refused or unreadable. */
+/** The voided delivery note of a customer account; fails like the completed note. */
 export function getDeliveryCompletedOrderInfozuofei(
   deliverId: number,
   deliverNo: string,
   orderId: number,
-): Promise<DeliveryOrderInfo | undefined> {
+): Promise<DeliveryOrderInfo> {
   return readAccepted(
     'orderdeliver/invalidDetail',
     () => net().get('product/api/v1/orderdeliver/invalidDetail', { deliverNo, orderId, deliverId }),
@@ -54,14 +53,14 @@ export interface PendingDeliveryPage {
 
 /**
  * One page of the orders awaiting delivery (`isSort` 1 by order time, 2 by
- * delivery time), read whatever the server's flag says; a reply without a
- * page gives nothing, and the list keeps its rows.
+ * delivery time); fails with ReadFailed when refused (with the server's
+ * message), unanswered or unreadable, and the list keeps its rows.
  */
 export async function getPendingDeliveryOrderList(
   isSort: number,
   name: string,
   pageNum: number,
-): Promise<PendingDeliveryPage | undefined> {
+): Promise<PendingDeliveryPage> {
   const r = await net().post('product/api/v1/order/deliverlist', {
     pageNum,
     name,
@@ -69,42 +68,24 @@ export async function getPendingDeliveryOrderList(
     status: 6,
     isSort,
   });
-  return readOr('order/deliverlist', () => {
-    const d = needData(r.data);
+  return documentOf('order/deliverlist', r, (data) => {
+    const d = needData(data);
     return { datas: readList(d, 'records', (v) => OrderListDetail.fromJson(v)), pages: readInt(d, 'pages') };
   });
 }
 
-/**
- * A record read from `data` when the server accepted; null when it refused
- * (the screen then shows nothing); undefined when no reply came or it does
- * not read (the screen keeps what it showed).
- */
-async function readRefusable<T>(
-  what: string,
-  send: () => ReturnType<NetClient['get']>,
-  make: (v: unknown) => T,
-): Promise<T | null | undefined> {
-  const r = await send();
-  if (!r.result) return r.code === undefined ? undefined : null;
-  return readOr(what, () => make(r.data));
-}
-
 /** One order with its products and the stock of every line, for choosing what to deliver. */
-export function requestPendingDeliveryOrderInfo(orderId: number): Promise<OrderDetail | null | undefined> {
-  return readRefusable(
+export function requestPendingDeliveryOrderInfo(orderId: number): Promise<OrderDetail> {
+  return readAccepted(
     'order/detailDeliveryCompleted',
-    () => withOverlay(() => net().get('product/api/v1/order/detailDeliveryCompleted', { id: orderId })),
+    () => net().get('product/api/v1/order/detailDeliveryCompleted', { id: orderId }),
     (v) => OrderDetail.fromJson(v),
   );
 }
 
 /** The delivery draft of one order. */
-export function getDeliveryDraftDetail(
-  orderId: number,
-  customerId: number,
-): Promise<OrderDraftDetail | null | undefined> {
-  return readRefusable(
+export function getDeliveryDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail> {
+  return readAccepted(
     'draft/getDraftDetail',
     () => net().get('product/api/v1/draft/getDraftDetail', { orderId, customerId, type: kDeliveryDraftType }),
     (v) => OrderDraftDetail.fromJson(v),

@@ -1,4 +1,4 @@
-import { needData, readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData } from '../net/reply_read';
 import { readInt, readList } from '../utils/json_read';
 import { DelivertProductInfo, DeliverySpecificationInfo, HistoryDeliveryOrder } from '../model/delivery_history';
 import { InvCommodity } from '../model/inv_commodity';
@@ -21,7 +21,7 @@ export async function getHistoryDeliveryList(
   endDate: string,
   name: string | null,
   pageNum: number,
-): Promise<HistoryDeliveryPage | undefined> {
+): Promise<HistoryDeliveryPage> {
   const r = await net().post('product/api/v1/deliver/list', {
     pageNum,
     name,
@@ -30,8 +30,8 @@ export async function getHistoryDeliveryList(
     endDate,
     type: 1,
   });
-  return readOr('deliver/list', () => {
-    const d = needData(r.data);
+  return documentOf('deliver/list', r, (data) => {
+    const d = needData(data);
     return {
       totalNum: readInt(d, 'pages'),
       batchNum: readInt(d, 'batchNum'),
@@ -55,7 +55,7 @@ export async function getDeliveryProductsHistoryList(
   endDate: string,
   name: string,
   pageNum: number,
-): Promise<DeliveryProductsPage | undefined> {
+): Promise<DeliveryProductsPage> {
   const r = await net().post('product/api/v1/orderdeliver/getDeliverCommodityList', {
     pageNum,
     name,
@@ -63,8 +63,8 @@ export async function getDeliveryProductsHistoryList(
     startDate,
     endDate,
   });
-  return readOr('orderdeliver/getDeliverCommodityList', () => {
-    const d = needData(r.data);
+  return documentOf('orderdeliver/getDeliverCommodityList', r, (data) => {
+    const d = needData(data);
     return {
       totalNum: readInt(d, 'totalNum'),
       deliverNum: readInt(d, 'deliverNum'),
@@ -78,7 +78,7 @@ export function getDeliveryProductHistoryInfo(
   id: number,
   startDate: string,
   endDate: string,
-): Promise<DelivertProductInfo | undefined> {
+): Promise<DelivertProductInfo> {
   return readAccepted(
     'orderdeliver/commodityDetail',
     () => net().get('product/api/v1/orderdeliver/commodityDetail', { id, startDate, endDate }),
@@ -93,19 +93,17 @@ export function getDeliverySpecificationHistoryInfo(
   commoditySpecificationsId: number,
   startDate: string,
   endDate: string,
-): Promise<DeliverySpecificationInfo | undefined> {
+): Promise<DeliverySpecificationInfo> {
   return readAccepted(
     'orderdeliver/getDeliverDetailCommodityDetailList',
     () =>
-      withOverlay(() =>
-        net().get('product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList', {
-          commodityId,
-          commodityColourId,
-          commoditySpecificationsId,
-          startDate,
-          endDate,
-        }),
-      ),
+      net().get('product/api/v1/orderdeliver/getDeliverDetailCommodityDetailList', {
+        commodityId,
+        commodityColourId,
+        commoditySpecificationsId,
+        startDate,
+        endDate,
+      }),
     (v) => DeliverySpecificationInfo.fromJson(v),
   );
 }

@@ -1,6 +1,7 @@
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
-import { readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
+import type { Result } from '../net/result';
 import { JsonReadError, readList, type JsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
 import * as alert from '../widget/alert';
@@ -75,12 +76,6 @@ export async function getCommodityInventoryInfo(
   }
 }
 
-/** The rows of `data.records` of an ApiServer reply; none when the request got no reply. */
-export function readRecords<T>(what: string, data: JsonMap | undefined, make: (v: unknown) => T): T[] | undefined {
-  if (data === undefined) return undefined;
-  return readOr(what, () => readList(data, 'records', make));
-}
-
 /** Posts draft lines when they hold a quantity: "添加成功" or the server's message; nothing is sent otherwise. */
 export async function saveDraftLines(lines: JsonMap[], total: number): Promise<boolean> {
   if (!(total > 0)) {
@@ -93,15 +88,30 @@ export async function saveDraftLines(lines: JsonMap[], total: number): Promise<b
   return r.result;
 }
 
-/** A record read from `data` when the server accepted; nothing otherwise. */
+/**
+ * A record read from `data` when the server accepted; a refusal fails with
+ * ReadFailed carrying the server's message, no reply and a reply that does
+ * not read with a plain ReadFailed.
+ */
 export async function readAccepted<T>(
   what: string,
   send: () => ReturnType<NetClient['get']>,
   make: (v: unknown) => T,
-): Promise<T | undefined> {
-  const r = await send();
-  if (!r.result) return undefined;
-  return readOr(what, () => make(r.data));
+): Promise<T> {
+  return documentOf(what, await send(), (d) => make(needData(d)));
+}
+
+/**
+ * The records of an accepted ApiServer reply: a refusal fails with
+ * ReadFailed carrying the server's message, no reply and a reply that does
+ * not read with a plain ReadFailed.
+ */
+export function acceptedRecords<T>(what: string, r: Result, make: (v: unknown) => T): T[] {
+  if (!r.success) throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
+  if (r.dataUnreadable) throw new ReadFailed(what);
+  const rows = readOr(what, () => readList(needData(r.data), 'records', make));
+  if (rows === undefined) throw new ReadFailed(what);
+  return rows;
 }
 
 /** Every specification line of a draft, in the order of products, colours and lines. */

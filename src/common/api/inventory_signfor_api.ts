@@ -1,5 +1,6 @@
 import { NetClient } from '../net/net_client';
-import { readOr, withOverlay } from '../net/reply_read';
+import { documentOf, withOverlay } from '../net/reply_read';
+import type { RepsResult } from '../net/reps_result';
 import { asMap, isJsonMap, readList, type JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';
 import { ReceiveSignListMModel } from '../model/receive_sign_list_model';
@@ -8,9 +9,9 @@ import { InventorySignfor } from '../model/inventory_signfor';
 
 // The sign-for service library: the stock-in orders sent to the warehouse and
 // their sign-for or return, the purchase stock-in lists and the processing
-// receipts. The lists are silent and read whatever `data` the reply carries,
-// also under a refusal; a reply without `data` (a failed request) or of
-// another shape resolves undefined, so the list keeps what it shows.
+// receipts. A list fails with ReadFailed when refused (with the server's
+// message), unanswered or of another shape, so the list keeps what it shows
+// and says why.
 
 /** Rows per page of the stock-in and purchase lists. */
 export const kPageSize = 20;
@@ -34,12 +35,13 @@ function dataOf(data: unknown): JsonMap {
   return asMap(data, 'data');
 }
 
+/** The value of an accepted reply; ReadFailed (with the server's message of a refusal) otherwise. */
+function accepted<T>(what: string, r: RepsResult, read: (d: JsonMap) => T): T {
+  return documentOf(what, r, (data) => read(dataOf(data)));
+}
+
 /** One page of stock-in orders awaiting sign-for (status 0) or signed (1). */
-export async function requestSignforList(
-  name: string,
-  pageNum: number,
-  status: number,
-): Promise<InventorySignfor[] | undefined> {
+export async function requestSignforList(name: string, pageNum: number, status: number): Promise<InventorySignfor[]> {
   const r = await net().post('product/api/v1/stockInOrder/list', {
     endDate: null,
     pageNum,
@@ -48,7 +50,7 @@ export async function requestSignforList(
     status,
     name,
   });
-  return readOr('stockInOrder/list', () => readList(dataOf(r.data), 'dataList', (v) => InventorySignfor.fromJson(v)));
+  return accepted('stockInOrder/list', r, (d) => readList(d, 'dataList', (v) => InventorySignfor.fromJson(v)));
 }
 
 /** Signs for (type 1) or returns (type 2) a stock-in order; tells the outcome for 3 seconds. */
@@ -71,7 +73,7 @@ export async function requestReceiveSignforList(
   name: string,
   pageNum: number,
   { status = 1, type }: { status?: number; type?: number } = {},
-): Promise<ReceiveSignPage | undefined> {
+): Promise<ReceiveSignPage> {
   const r = await net().post('product/api/v1/picking/getStockInOrderPickingList', {
     pageNum,
     name,
@@ -79,17 +81,16 @@ export async function requestReceiveSignforList(
     status,
     type: type ?? null,
   });
-  return readOr('picking/getStockInOrderPickingList', () => {
-    const d = dataOf(r.data);
+  return accepted('picking/getStockInOrderPickingList', r, (d) => {
     return { datas: readList(d, 'records', (v) => ReceiveSignListMModel.fromJson(v)), pages: d.pages ?? undefined };
   });
 }
 
 /** The rows of `data.pages.records`; none when the reply has no page object. */
-async function purchaseList(path: string, body: JsonMap): Promise<Records[] | undefined> {
+async function purchaseList(path: string, body: JsonMap): Promise<Records[]> {
   const r = await net().post(path, body);
-  return readOr(path, () => {
-    const pages = dataOf(r.data).pages;
+  return accepted(path, r, (d) => {
+    const pages = d.pages;
     if (pages === undefined || pages === null) return [];
     if (!isJsonMap(pages)) throw new TypeError('"pages": expected an object');
     return readList(pages, 'records', (v) => Records.fromJson(v));
@@ -97,7 +98,7 @@ async function purchaseList(path: string, body: JsonMap): Promise<Records[] | un
 }
 
 /** One page of material receipts awaiting sign-for. */
-export function requestPurchaseSignforList(pageNum: number): Promise<Records[] | undefined> {
+export function requestPurchaseSignforList(pageNum: number): Promise<Records[]> {
   return purchaseList('product/api/v1/purchase/getStockInPurchaseList', {
     pageNum,
     selectStatus: 0,
@@ -109,11 +110,7 @@ export function requestPurchaseSignforList(pageNum: number): Promise<Records[] |
 }
 
 /** One page of the purchase review tab of a select status. */
-export function requestPurchaseSignforListNew(
-  name: string,
-  pageNum: number,
-  selectStatus: number,
-): Promise<Records[] | undefined> {
+export function requestPurchaseSignforListNew(name: string, pageNum: number, selectStatus: number): Promise<Records[]> {
   return purchaseList('product/api/v1/purchase/getStockInPurchaseReviewedList', {
     pageNum,
     selectStatus,
@@ -125,11 +122,7 @@ export function requestPurchaseSignforListNew(
 }
 
 /** One page of the finance area's purchase review of a select status. */
-export function requestPurchaseSignforList2(
-  name: string,
-  pageNum: number,
-  selectStatus: number,
-): Promise<Records[] | undefined> {
+export function requestPurchaseSignforList2(name: string, pageNum: number, selectStatus: number): Promise<Records[]> {
   return purchaseList('product/api/v1/purchase/getPurchaseFinanceList', {
     pageNum,
     selectStatus,
@@ -147,7 +140,7 @@ export function requestPurchaseHisList(
   pageNum: number,
   startDate: string,
   type: number,
-): Promise<Records[] | undefined> {
+): Promise<Records[]> {
   return purchaseList('product/api/v1/purchase/getPurchaseHistoryList', {
     pageNum,
     selectStatus: 2,

@@ -1,11 +1,12 @@
 import { ApiServer } from '../net/api_server';
 import { ReadFailed } from '../net/read_failed';
-import { needData, readOr, readRequired } from '../net/reply_read';
+import { documentOf, needData, readOr, readRequired } from '../net/reply_read';
+import type { RepsResult } from '../net/reps_result';
 import { isJsonMap, readInt, readList } from '../utils/json_read';
 import { MaterialInOutModel } from '../model/material_in_out_model';
 import { PKProductModel } from '../model/pk_product_model';
 import { InventoryRecord } from '../model/inventory_record';
-import { kPageSize, net, readRecords } from './inventory_base';
+import { acceptedRecords, kPageSize, net } from './inventory_base';
 
 // The raw-material stock: material in and out lists and the material stock take with its history.
 /** One page of raw-material receipts or issues with the totals of the whole query. */
@@ -15,8 +16,8 @@ export interface MaterialInOutPage {
   list: MaterialInOutModel[];
 }
 
-function readInOutPage(what: string, data: unknown): MaterialInOutPage | undefined {
-  return readOr(what, () => {
+function readInOutPage(what: string, r: RepsResult): MaterialInOutPage {
+  return documentOf(what, r, (data) => {
     const d = needData(data);
     const pages = needData(d.pages, 'pages');
     return {
@@ -28,26 +29,23 @@ function readInOutPage(what: string, data: unknown): MaterialInOutPage | undefin
 }
 
 /** One page of raw-material issues to production matching a search text. */
-export async function getMaterialOutList(
-  name: string | undefined,
-  pageNum: number,
-): Promise<MaterialInOutPage | undefined> {
+export async function getMaterialOutList(name: string | undefined, pageNum: number): Promise<MaterialInOutPage> {
   const r = await net().post('product/api/v1/feeding/getFeedingIssueList', {
     pageNum,
     pageSize: kPageSize,
     name: name ?? '',
   });
-  return readInOutPage('feeding/getFeedingIssueList', r.data);
+  return readInOutPage('feeding/getFeedingIssueList', r);
 }
 
 /** One page of raw-material receipts. */
-export async function getMaterialInOutList(pageNum: number): Promise<MaterialInOutPage | undefined> {
+export async function getMaterialInOutList(pageNum: number): Promise<MaterialInOutPage> {
   const r = await net().post('product/api/v1/purchase/getStockInPurchaseList', {
     pageNum,
     pageSize: kPageSize,
     selectType: 3,
   });
-  return readInOutPage('purchase/getStockInPurchaseList', r.data);
+  return readInOutPage('purchase/getStockInPurchaseList', r);
 }
 
 /** One page of past raw-material stock takes in a range matching a search text. */
@@ -56,7 +54,7 @@ export async function getMaterialInventoryList(
   name: string,
   pageNum: number,
   startDate: string,
-): Promise<InventoryRecord[] | undefined> {
+): Promise<InventoryRecord[]> {
   const r = await ApiServer.post('product/api/v1/inventoryPurchase/list', {
     commodityId: null,
     endDate,
@@ -66,7 +64,7 @@ export async function getMaterialInventoryList(
     status: 1,
     name,
   });
-  return readRecords('inventoryPurchase/list', r.data, (v) => InventoryRecord.fromJson(v));
+  return acceptedRecords('inventoryPurchase/list', r, (v) => InventoryRecord.fromJson(v));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ReadFailed } from '../net/read_failed';
-import { documentOf, readOr, withOverlay, withoutNulls } from '../net/reply_read';
+import { documentOf, needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
 import { isJsonMap, readInt, readList, type JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';
 import { getForReceiveHistoryListModel } from '../model/get_for_receive_history_list_model';
@@ -18,7 +18,7 @@ export const kBaoSunDraftType = 9;
 export const kReceiveReEditDraftType = 18;
 
 /** The processing unit's receipt draft of one issue order. */
-export function getReceiverDraftDetail2(orderId: number, customerId: number): Promise<OrderDraftDetail | undefined> {
+export function getReceiverDraftDetail2(orderId: number, customerId: number): Promise<OrderDraftDetail> {
   return readAccepted(
     'draft/getDraft',
     () => net().get('product/api/v1/draft/getDraft', { orderId, customerId, type: kReceiveDraftType }),
@@ -27,7 +27,7 @@ export function getReceiverDraftDetail2(orderId: number, customerId: number): Pr
 }
 
 /** The re-edit draft of a submitted receipt. */
-export function getReceiverReEditDraftDetail(stockInOrderId: number): Promise<OrderDraftDetail | undefined> {
+export function getReceiverReEditDraftDetail(stockInOrderId: number): Promise<OrderDraftDetail> {
   return readAccepted(
     'picking/reeditReceipt',
     () => net().get('product/api/v1/picking/reeditReceipt', { stockInOrderId, type: kReceiveReEditDraftType }),
@@ -150,7 +150,7 @@ export function receiveUpdateOrder(draft: OrderDraftDetail, stockInOrderId: numb
 }
 
 /** The processing unit's loss draft of one issue order; a unit price the server lacks stays absent. */
-export function getBaoSunDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail2 | undefined> {
+export function getBaoSunDraftDetail(orderId: number, customerId: number): Promise<OrderDraftDetail2> {
   return readAccepted(
     'draft/getDraftDetail',
     () => net().get('product/api/v1/draft/getDraftDetail', { orderId, customerId, type: kBaoSunDraftType }),
@@ -241,8 +241,8 @@ export interface ForReceivePage {
   list: getForReceiveHistoryListModel[];
 }
 
-/** One page of the products still out at processing units; a reply without a page gives an empty one. */
-export async function getForReceiveHistoryList(name: string, pageNum: number): Promise<ForReceivePage | undefined> {
+/** One page of the products still out at processing units; an accepted reply without a page gives an empty one. */
+export async function getForReceiveHistoryList(name: string, pageNum: number): Promise<ForReceivePage> {
   const r = await net().post('product/api/v1/picking/getPickingCommodityUnReceiptNumList', {
     pageNum,
     pageSize: kPageSize,
@@ -251,8 +251,8 @@ export async function getForReceiveHistoryList(name: string, pageNum: number): P
     type: 2,
     unReceiptNum: 1,
   });
-  return readOr('picking/getPickingCommodityUnReceiptNumList', () => {
-    const d = isJsonMap(r.data) ? r.data : {};
+  return documentOf('picking/getPickingCommodityUnReceiptNumList', r, (data) => {
+    const d = needData(data);
     const pages = isJsonMap(d.pages) ? d.pages : {};
     return {
       totalNum: readInt(d, 'unReceiptNum'),
@@ -274,9 +274,9 @@ export async function getReceiveProductHistoryInfo(commodityId: number): Promise
 export async function getForReceiveSpecDetail(
   commoditySpecificationsId: number,
 ): Promise<ForReceiveListDetailSpecModel> {
-  const r = await withOverlay(() =>
-    net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', { commoditySpecificationsId }),
-  );
+  const r = await net().get('product/api/v1/picking/getPickingCommoditySpecificationsOrderList', {
+    commoditySpecificationsId,
+  });
   return documentOf('picking/getPickingCommoditySpecificationsOrderList', r, (v) =>
     ForReceiveListDetailSpecModel.fromJson(v),
   );

@@ -151,42 +151,34 @@ describe('requests of the catalogue calls', () => {
 
 describe('refused and unreadable replies of the reading calls', () => {
   const P = 'product/api/v1/';
-  it.each<[string, string, () => Promise<unknown>, unknown]>([
-    [
-      'requestProductList',
-      `${P}commodity/list`,
-      () => product_api.requestProductList('', '', 1),
-      { datas: [], pages: undefined },
-    ],
+  // A list, the colours of the prices screen and the name check never read a
+  // failure as an empty answer (or as "the name is taken").
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['requestProductList', `${P}commodity/list`, () => product_api.requestProductList('', '', 1)],
     [
       'requestProductColorsSpecsList',
       `${P}specificationPrice/list`,
       () => product_api.requestProductColorsSpecsList(1, false),
-      [],
     ],
     [
       'checkProductNameClassify',
       `${P}commodity/getCommodityByNameCount`,
       () => product_api.checkProductNameClassify('a', 'b'),
-      false,
     ],
-  ])(
-    '%s hands back its empty value on a refusal, on no reply and on data of the wrong shape',
-    async (_n, p, call, empty) => {
-      const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
-      for (const handler of [
-        refuse(),
-        () => HttpResponse.error(),
-        reply({ code: 200, data: 'text' }),
-        reply({ code: 200, data: { list: 'x', widths: 'x', pages: { list: [{ widths: 'x' }] } } }),
-        reply({ code: 200, data: [{ commodityclassName: 5, list: 'x', isMainPicture: 'x' }] }),
-      ]) {
-        server.use(http.get(`*/${p}`, handler));
-        expect(plain(await call())).toEqual(plain(empty));
-      }
-      expect(warn()).toEqual([]);
-    },
-  );
+  ])('%s fails on a refusal (with its message), on no reply and on data of the wrong shape', async (_n, p, call) => {
+    const failures: Array<[() => Response, string | undefined]> = [
+      [refuse(), '服务器拒绝'],
+      [() => HttpResponse.error(), undefined],
+      [reply({ code: 200, data: 'text' }), undefined],
+      [reply({ code: 200, data: { list: 'x', widths: 'x', pages: { list: [{ widths: 'x' }] } } }), undefined],
+      [reply({ code: 200, data: [{ commodityclassName: 5, list: 'x', isMainPicture: 'x' }] }), undefined],
+    ];
+    for (const [handler, serverMsg] of failures) {
+      server.use(http.get(`*/${p}`, handler));
+      await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', serverMsg });
+    }
+    expect(warn()).toEqual([]);
+  });
 
   it.each<[string, () => Response, string | undefined, boolean]>([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '服务器拒绝' }), '服务器拒绝', true],
@@ -206,13 +198,13 @@ describe('refused and unreadable replies of the reading calls', () => {
 
   // A screen keeps what it shows when the stock list gets no reply at all, so
   // it fails then instead of handing back an empty list.
-  it('requestProductStockListV2 hands back its empty value on a refusal or a wrong shape, and fails on no reply', async () => {
+  it('requestProductStockListV2 fails on a refusal (with its message), on a wrong shape and on no reply', async () => {
     const p = 'product/api/v2/commodity/stocklist';
     const call = () => product_api.requestProductStockListV2('', 1, '', 1);
-    for (const handler of [refuse(), reply({ code: 200, data: 'text' })]) {
-      server.use(http.get(`*/${p}`, handler));
-      expect(JSON.parse(JSON.stringify(await call()))).toEqual({ list: [], stockNum: 0, totalNum: 0 });
-    }
+    server.use(http.get(`*/${p}`, refuse()));
+    await expect(call()).rejects.toMatchObject({ serverMsg: '服务器拒绝', refused: true });
+    server.use(http.get(`*/${p}`, reply({ code: 200, data: 'text' })));
+    await expect(call()).rejects.toMatchObject({ name: 'ReadFailed', refused: false });
     server.use(http.get(`*/${p}`, () => HttpResponse.error()));
     await expect(call()).rejects.toBeInstanceOf(product_api.ProductRequestFailed);
   });
@@ -258,15 +250,9 @@ describe('refused and unreadable replies of the reading calls', () => {
     expect(warn()).toEqual([]);
   });
 
-  it('requestProductList keeps the page count of a refused reply but none of its rows', async () => {
+  it('requestProductList fails on a refusal even when it carries a page of rows', async () => {
     server.use(http.get('*/product/api/v1/commodity/list', refuse({ data: { pages: 3, list: [{ id: 1 }] } })));
-    expect(await product_api.requestProductList('', '', 1)).toEqual({ datas: [], pages: 3 });
-  });
-
-  it('a refused stock list hands back a model whose list cannot be changed', async () => {
-    server.use(http.get('*/product/api/v2/commodity/stocklist', refuse()));
-    const m = await product_api.requestProductStockListV2('', 1, '', 1);
-    expect(() => m.list.push(new CommodityClass())).toThrow(TypeError);
+    await expect(product_api.requestProductList('', '', 1)).rejects.toMatchObject({ refused: true });
   });
 
   it("checkProductNameClassify hands back the server's flag", async () => {

@@ -28,12 +28,11 @@ import { ProduceCheckModel } from '../model/produce_check_model';
 import { FeedForSignModel } from '../model/feed_for_sign_model';
 import { PankuDetail } from '../model/panku_detail';
 
-// The product service library. A refused reply is an ordinary outcome here:
-// reading calls hand back an empty list, an empty record or undefined, and
-// only the product saves warn with the server's message. A reply of the
-// wrong shape is treated like a failed request (whose reply the client
-// already turns into a refusal without data), so no screen ever meets a
-// half-read record or an uncaught error.
+// The product service library. A read returns what it read or fails with
+// ReadFailed: with the server's message when it refused, without one when no
+// reply came or the reply is of the wrong shape, so that a screen tells a
+// failed read from an empty one and no screen ever meets a half-read record.
+// Only the product saves warn with the server's message.
 
 /** Rows per page of the product, stock and feeding lists. */
 export const kPageSize = 20;
@@ -64,9 +63,20 @@ function readOr<T>(what: string, read: () => T, failed: () => T): T {
   }
 }
 
+/** Fails the read `what` as unreadable. */
+const unreadable = (what: string) => (): never => {
+  throw new ReadFailed(what);
+};
+
+/** The value an accepted reply reads to; ReadFailed (with the server's message of a refusal) otherwise. */
+function accepted<T>(what: string, r: RepsResult, read: () => T): T {
+  if (!r.result) throw ReadFailed.of(what, r);
+  return readOr(what, read, unreadable(what));
+}
+
 /** `data` as an object, or undefined when the reply has none. */
 function dataMap(r: RepsResult): JsonMap | undefined {
-  return r.data === undefined ? undefined : asMap(r.data, 'data');
+  return r.data === undefined || r.data === null ? undefined : asMap(r.data, 'data');
 }
 
 /** `data` as a list (of anything); absent gives an empty list. */
@@ -93,10 +103,6 @@ function readPaged<T>(r: RepsResult, key: string, make: (v: unknown) => T, rowsT
   };
 }
 
-function noPage<T>(): PagedRows<T> {
-  return { datas: [], pages: undefined };
-}
-
 // ---- catalogue and editing ----
 
 /** One page of products of a group (empty text: every group) matching a search text. */
@@ -106,11 +112,7 @@ export async function requestProductList(
   page: number,
 ): Promise<PagedRows<CommodityClass>> {
   const r = await net().get('product/api/v1/commodity/list', { commodityclassName, name, size: kPageSize, page });
-  return readOr<PagedRows<CommodityClass>>(
-    'commodity/list',
-    () => readPaged(r, 'list', (v) => CommodityClass.fromJson(v), r.result),
-    noPage,
-  );
+  return accepted('commodity/list', r, () => readPaged(r, 'list', (v) => CommodityClass.fromJson(v), true));
 }
 
 /** One page of the stock list with the totals of all matching products. */
@@ -134,8 +136,7 @@ export async function requestProductStockListV2(
     isSort,
   });
   if (!r.result && r.code === undefined) throw new ProductRequestFailed('stocklist');
-  if (!r.result) return ProductStockModel.empty();
-  return readOr('stocklist', () => ProductStockModel.fromJson(r.data), ProductStockModel.empty);
+  return accepted('stocklist', r, () => ProductStockModel.fromJson(asMap(r.data, 'data')));
 }
 
 /**
@@ -235,21 +236,19 @@ export async function requestProductColorsSpecsList(
   commodityId: number,
   keepAsIs: boolean,
 ): Promise<ProductColorsSpecs[]> {
-  const colors = await readColorsSpecs(Url.specificationPriceList(commodityId)).catch(() => undefined);
-  if (!colors) return [];
+  const colors = await readColorsSpecs(Url.specificationPriceList(commodityId));
   if (!keepAsIs) fillLastColorSpecs(colors);
   return colors;
 }
 
-/** True when the group holds no product of that name yet; false when it does or the server refuses. */
+/**
+ * True when the group holds no product of that name yet, false when it does;
+ * fails with ReadFailed when refused (with the server's message), unanswered
+ * or unreadable.
+ */
 export async function checkProductNameClassify(name: string, commodityclassName: string): Promise<boolean> {
   const r = await net().get('product/api/v1/commodity/getCommodityByNameCount', { name, commodityclassName });
-  if (!r.result) return false;
-  return readOr(
-    'getCommodityByNameCount',
-    () => readBool({ data: r.data }, 'data'),
-    () => false,
-  );
+  return accepted('getCommodityByNameCount', r, () => readBool({ data: r.data }, 'data'));
 }
 
 /** Creates the product; yields it as saved (with its new id), or undefined after a warning. */
@@ -348,12 +347,7 @@ export async function clearRecommendProduct(): Promise<boolean> {
 // ---- production and purchase ----
 
 function readFeedingPage(r: RepsResult): PagedRows<WhProduction> {
-  // The feeding lists read their rows whatever the server's flag says.
-  return readOr<PagedRows<WhProduction>>(
-    'feeding/getFeedingList',
-    () => readPaged(r, 'list', (v) => WhProduction.fromJson(v), true),
-    noPage,
-  );
+  return accepted('feeding/getFeedingList', r, () => readPaged(r, 'list', (v) => WhProduction.fromJson(v), true));
 }
 
 /** One page of feedings of a kind (1: in production, 2: completed) matching a search text. */
@@ -362,37 +356,25 @@ export async function fetchFeedingHistoryList(
   page: number,
   type: number,
 ): Promise<PagedRows<WhProduction>> {
-  const r = await withOverlay(() =>
-    net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page, type }),
-  );
+  const r = await net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page, type });
   return readFeedingPage(r);
 }
 
 /** One page of the feeding history (every kind) matching a search text. */
 export async function fetchFeedingHistoryList2(name: string, page: number): Promise<PagedRows<WhProduction>> {
-  const r = await withOverlay(() =>
-    net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page }),
-  );
+  const r = await net().get('product/api/v1/feeding/getFeedingList', { name, size: kPageSize, page });
   return readFeedingPage(r);
 }
 
 /**
- * One page of the feedings awaiting review, read whatever the flag says: a
- * reply without data or records is an empty page. Nothing when no reply came
- * or it does not read, so that the list keeps the rows it shows.
+ * One page of the feedings awaiting review: an accepted reply without records
+ * is an empty page. A refusal, no reply and a reply that does not read fail
+ * with ReadFailed, so that the list keeps the rows it shows and says why.
  */
-export async function fetchFeedingForSignList(name: string, page: number): Promise<FeedForSignModel[] | undefined> {
-  const r = await withOverlay(() =>
-    net().post('product/api/v1/feeding/getFeedingListPage', { status: 0, size: kPageSize, name, page }),
-  );
-  if (!r.result && !r.refused) return undefined;
-  return readOr<FeedForSignModel[] | undefined>(
-    'feeding/getFeedingListPage',
-    () => {
-      const data = dataMap(r);
-      return data ? readList(data, 'records', (v) => FeedForSignModel.fromJson(v)) : [];
-    },
-    () => undefined,
+export async function fetchFeedingForSignList(name: string, page: number): Promise<FeedForSignModel[]> {
+  const r = await net().post('product/api/v1/feeding/getFeedingListPage', { status: 0, size: kPageSize, name, page });
+  return accepted('feeding/getFeedingListPage', r, () =>
+    readList(dataMap(r) ?? {}, 'records', (v) => FeedForSignModel.fromJson(v)),
   );
 }
 
@@ -420,7 +402,7 @@ export async function updateFeedingData(feeding: JsonMap): Promise<boolean> {
 export async function getFeedingDetail(id: number, opts: { type?: number } = {}): Promise<FeedingDetail> {
   const q = (v: number) => encodeURIComponent(String(v));
   const typePart = opts.type === undefined ? 'type' : `type=${q(opts.type)}`;
-  const r = await withOverlay(() => net().get(`product/api/v1/feeding/detail?id=${q(id)}&${typePart}`));
+  const r = await net().get(`product/api/v1/feeding/detail?id=${q(id)}&${typePart}`);
   // The screens say why a feeding cannot be shown: the refusal's message, else their failure text.
   if (!r.result) throw ReadFailed.of('feeding/detail', r);
   const d = readOr<FeedingDetail | undefined>(
@@ -433,23 +415,20 @@ export async function getFeedingDetail(id: number, opts: { type?: number } = {})
 }
 
 /**
- * One page of a production review list (`type` 1 to 4, the list's kind),
- * read whatever the flag says: a reply without data or records is an empty
- * page. Nothing when no reply came or it does not read, so that the list
- * keeps the rows it shows.
+ * One page of a production review list (`type` 1 to 4, the list's kind): an
+ * accepted reply without records is an empty page. A refusal, no reply and a
+ * reply that does not read fail with ReadFailed, so that the list keeps the
+ * rows it shows and says why.
  */
-export async function dsc_dsh_list(name: string, page: number, type: number): Promise<ProduceCheckModel[] | undefined> {
-  const r = await withOverlay(() =>
-    net().post('product/api/v1/picking/getProductionList', { pageSize: kPageSize, pageNum: page, type, name }),
-  );
-  if (!r.result && !r.refused) return undefined;
-  return readOr<ProduceCheckModel[] | undefined>(
-    'picking/getProductionList',
-    () => {
-      const data = dataMap(r);
-      return data ? readList(data, 'records', (v) => ProduceCheckModel.fromJson(v)) : [];
-    },
-    () => undefined,
+export async function dsc_dsh_list(name: string, page: number, type: number): Promise<ProduceCheckModel[]> {
+  const r = await net().post('product/api/v1/picking/getProductionList', {
+    pageSize: kPageSize,
+    pageNum: page,
+    type,
+    name,
+  });
+  return accepted('picking/getProductionList', r, () =>
+    readList(dataMap(r) ?? {}, 'records', (v) => ProduceCheckModel.fromJson(v)),
   );
 }
 

@@ -8,13 +8,6 @@ import { PrefKeys } from '../utils/pref_keys';
 import { BaoSunCheckDetailModel } from '../model/bao_sun_check_detail_model';
 import * as production_api from './production_api';
 import { ReadFailed } from '../net/read_failed';
-import { RuKuDanDetail } from '../model/ru_ku_dan_detail';
-import { WarehousingListData } from '../model/warehousing_list_data';
-import { RukuProductDetailModel } from '../model/ruku_product_detail_model';
-import { PendingInvOrderInfo } from '../model/pending_inv_order_info';
-import { PendingProductionInfo } from '../model/pending_production_info';
-import { ProductionSpecsInfo } from '../model/production_specs_info';
-import { FHModel } from '../model/fh_model';
 import { spyToastTexts, watchOverlay } from '../../test_support/service_calls';
 
 /** The short (2-second) toasts shown so far. */
@@ -32,112 +25,81 @@ function answerAll(body: JsonBodyType | 'network-error'): void {
   server.use(http.get('*', reply), http.post('*', reply));
 }
 
-const noReplyOrRefusal: Array<[string, () => Promise<unknown>, unknown, unknown]> = [
-  // [call, what a request without a reply gives, what a refusal without data gives]
-  [
-    'getUnCommittedWarehousingListDataNew',
-    () => production_api.getUnCommittedWarehousingListDataNew(),
-    undefined,
-    expect.any(RuKuDanDetail),
-  ],
-  [
-    'getUnCommittedWarehousingListData',
-    () => production_api.getUnCommittedWarehousingListData(),
-    undefined,
-    expect.any(WarehousingListData),
-  ],
-  [
-    'getRukuProductDetail',
-    () => production_api.getRukuProductDetail(101, '2024-01-01', '2024-02-01'),
-    undefined,
-    expect.any(RukuProductDetailModel),
-  ],
-  [
-    'getPendingInvOrderInfo',
-    () => production_api.getPendingInvOrderInfo(3),
-    undefined,
-    expect.any(PendingInvOrderInfo),
-  ],
-  ['getUncommittedNumber', () => production_api.getUncommittedNumber(10111, 'DD1'), undefined, 0],
-  ['addToWarehouseList', () => production_api.addToWarehouseList({ commodityId: 0 }), false, false],
-  ['cleanUpWarehousingList', () => production_api.cleanUpWarehousingList(5), false, false],
-  [
-    'submitCommittedWarehousingListData',
-    () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 5 }),
-    false,
-    false,
-  ],
-  ['editRejustStackOrder', () => production_api.editRejustStackOrder({ stockInOrderId: 5 }), false, false],
-  [
-    'getWarehouseListOrHistoryList',
-    () => production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined),
-    undefined,
-    { list: [], sumNum: 0, dataTotal: 0 },
-  ],
-  [
-    'getWarehouseListOrHistoryOnlyTouLiao',
-    () => production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, ''),
-    undefined,
-    { list: [], sumNum: 0, dataTotal: 0 },
-  ],
-  ['getPendingOrderList', () => production_api.getPendingOrderList('', 1), undefined, undefined],
-  ['getPendingProductList', () => production_api.getPendingProductList(1), undefined, { list: [], pendingSumCount: 0 }],
-  [
-    'getPendingProductionInfo',
-    () => production_api.getPendingProductionInfo(101),
-    undefined,
-    expect.any(PendingProductionInfo),
-  ],
-  [
-    'getProductionSpecsInfo',
-    () => production_api.getProductionSpecsInfo(10111),
-    undefined,
-    expect.any(ProductionSpecsInfo),
-  ],
-  ['getFHRKProductList', () => production_api.getFHRKProductList('', 1), undefined, { list: [], pendingSumCount: 0 }],
-  ['getFHProductionInfo', () => production_api.getFHProductionInfo(101), undefined, expect.any(FHModel)],
-  ['getWhProductionList', () => production_api.getWhProductionList('', 1), [], []],
-  [
-    'getReportLossProductionList',
-    () => production_api.getReportLossProductionList('', 1, '', ''),
-    undefined,
-    { list: [], totalNum: 0 },
-  ],
-  [
-    'getReportLossProductionDetail',
-    () => production_api.getReportLossProductionDetail(101, '', ''),
-    undefined,
-    undefined,
-  ],
+const kReads: Array<[string, () => Promise<unknown>]> = [
+  ['getUnCommittedWarehousingListDataNew', () => production_api.getUnCommittedWarehousingListDataNew()],
+  ['getUnCommittedWarehousingListData', () => production_api.getUnCommittedWarehousingListData()],
+  ['getRukuProductDetail', () => production_api.getRukuProductDetail(101, '2024-01-01', '2024-02-01')],
+  ['getPendingInvOrderInfo', () => production_api.getPendingInvOrderInfo(3)],
+  ['getUncommittedNumber', () => production_api.getUncommittedNumber(10111, 'DD1')],
+  ['getWarehouseListOrHistoryList', () => production_api.getWarehouseListOrHistoryList(undefined, '', 1, undefined)],
+  ['getWarehouseListOrHistoryOnlyTouLiao', () => production_api.getWarehouseListOrHistoryOnlyTouLiao('', '', 1, '')],
+  ['getPendingOrderList', () => production_api.getPendingOrderList('', 1)],
+  ['getPendingProductList', () => production_api.getPendingProductList(1)],
+  ['getPendingProductionInfo', () => production_api.getPendingProductionInfo(101)],
+  ['getProductionSpecsInfo', () => production_api.getProductionSpecsInfo(10111)],
+  ['getFHRKProductList', () => production_api.getFHRKProductList('', 1)],
+  ['getFHProductionInfo', () => production_api.getFHProductionInfo(101)],
+  ['getWhProductionList', () => production_api.getWhProductionList('', 1)],
+  ['getReportLossProductionList', () => production_api.getReportLossProductionList('', 1, '', '')],
+  ['getReportLossProductionDetail', () => production_api.getReportLossProductionDetail(101, '', '')],
   [
     'getReportLossProductionIndexDetail',
     () => production_api.getReportLossProductionIndexDetail(101, 1011, 10111, '', ''),
-    undefined,
-    undefined,
   ],
-  ['getProductionColorList', () => production_api.getProductionColorList(101), undefined, []],
-  ['getProductionColorSpecsList', () => production_api.getProductionColorSpecsList(101, 1011), undefined, []],
+  ['getProductionColorList', () => production_api.getProductionColorList(101)],
+  ['getProductionColorSpecsList', () => production_api.getProductionColorSpecsList(101, 1011)],
+  ['getProductionRejectionCount', () => production_api.getProductionRejectionCount()],
 ];
 
+const kWrites: Array<[string, () => Promise<unknown>]> = [
+  ['addToWarehouseList', () => production_api.addToWarehouseList({ commodityId: 0 })],
+  ['cleanUpWarehousingList', () => production_api.cleanUpWarehousingList(5)],
+  [
+    'submitCommittedWarehousingListData',
+    () => production_api.submitCommittedWarehousingListData({ stockInOrderId: 5 }),
+  ],
+  ['editRejustStackOrder', () => production_api.editRejustStackOrder({ stockInOrderId: 5 })],
+];
+
+/** What `call` failed with; undefined when it resolved. */
+async function failureOf(call: () => Promise<unknown>): Promise<ReadFailed | undefined> {
+  return call().then(
+    () => undefined,
+    (e: unknown) => {
+      expect(e).toBeInstanceOf(ReadFailed);
+      return e as ReadFailed;
+    },
+  );
+}
+
 describe('production calls on failure', () => {
-  it.each(noReplyOrRefusal)(
-    '%s without a reply resolves its failure value and closes the overlay',
-    async (_n, call, failed) => {
+  // A read tells a failure from an empty answer: it never resolves a default.
+  it.each(kReads)(
+    '%s fails without a reply, on a refusal (with its message) and on data that does not read',
+    async (_n, call) => {
       answerAll('network-error');
-      await expect(call()).resolves.toEqual(failed);
+      expect(await failureOf(call)).toMatchObject({ refused: false, serverMsg: undefined });
+      answerAll({ code: 500, msg: '服务器忙' });
+      expect(await failureOf(call)).toMatchObject({ refused: true, serverMsg: '服务器忙' });
+      answerAll({ code: 200, success: true, data: 'x' });
+      expect(await failureOf(call)).toMatchObject({ refused: false });
       expect(loading.isShowing).toBe(false);
+      expect(toasts()).toEqual([]);
     },
   );
 
-  it.each(noReplyOrRefusal)('%s on a refusal without data', async (_n, call, _failed, refused) => {
+  it.each(kWrites)('%s resolves false without a reply and on a refusal with an empty message', async (_n, call) => {
+    answerAll('network-error');
+    await expect(call()).resolves.toBe(false);
+    expect(loading.isShowing).toBe(false);
     answerAll({ code: 500, msg: '' });
-    await expect(call()).resolves.toEqual(refused);
+    await expect(call()).resolves.toBe(false);
     // An empty message shows nothing.
     expect(toasts()).toEqual([]);
   });
 
-  it.each(noReplyOrRefusal.filter(([n]) => !/^(add|clean|submit|edit)/.test(n)))(
-    '%s resolves undefined when a value has the wrong type',
+  it.each(kReads.filter(([n]) => n !== 'getProductionRejectionCount'))(
+    '%s fails when a value has the wrong type',
     async (name, call) => {
       const row = { num: 'x', orderId: 'x', commodityId: 'x', id: 'x' };
       const bad = /ColorList|ColorSpecsList/.test(name)
@@ -153,7 +115,7 @@ describe('production calls on failure', () => {
             totalNum: 'x',
           };
       answerAll({ code: 200, success: true, data: bad });
-      await expect(call()).resolves.toBeUndefined();
+      expect(await failureOf(call)).toBeDefined();
     },
   );
 
@@ -313,13 +275,13 @@ describe('stock-in order calls', () => {
       '/product/api/v1/pendingOrder/detail',
       '?orderId=3',
     ],
-  ])('%s reads under the overlay', async (_n, call, p, search) => {
+  ])('%s reads without an overlay (the screen shows its own loading sign)', async (_n, call, p, search) => {
     answerAll({ code: 200, data: {} });
     const seen = recordRequests();
     const up = watchOverlay();
     await call();
     expect(seen.map((r) => [r.method, path(r), r.url.search])).toEqual([['GET', p, search]]);
-    expect(up).toEqual([true]);
+    expect(up).not.toContain(true);
   });
 
   it('a refused detail is still read from the object it carries', async () => {
@@ -360,13 +322,14 @@ describe('shortage and shipping calls', () => {
   it.each<[string, () => Promise<{ list: unknown[]; pendingSumCount: number } | undefined>]>([
     ['getPendingProductList', () => production_api.getPendingProductList(2, { commodityName: '被' })],
     ['getFHRKProductList', () => production_api.getFHRKProductList('被', 2)],
-  ])('%s on a refusal gives no rows but the total', async (_n, call) => {
+  ])('%s fails on a refusal, even one carrying rows and a total', async (_n, call) => {
     answerAll({
       code: 500,
+      msg: '服务器忙',
       success: false,
       data: { dataList: [{ commodityId: 1 }], list: [{ id: 1 }], pendingSumCount: 4 },
     });
-    expect(await call()).toEqual({ list: [], pendingSumCount: 4 });
+    expect(await failureOf(call)).toMatchObject({ refused: true, serverMsg: '服务器忙' });
   });
 
   it('goods to ship: name as given, page and size, nulls skipped; a success without rows fails', async () => {
@@ -378,7 +341,7 @@ describe('shortage and shipping calls', () => {
     ]);
     expect(page?.list.map((s) => s.name)).toEqual(['枕']);
     answerAll({ code: 200, data: { pendingSumCount: 2 } });
-    expect(await production_api.getFHRKProductList('', 1)).toBeUndefined();
+    expect(await failureOf(() => production_api.getFHRKProductList('', 1))).toBeDefined();
   });
 
   it('the shortage order list sends an empty keyword, reads the totals, and a row without issupply is no priority', async () => {
@@ -401,7 +364,7 @@ describe('shortage and shipping calls', () => {
     ]);
     expect([page?.orderSumCount, page?.pendingSumCount]).toEqual([2, 0]);
     answerAll({ code: 200, data: { dataList: [null] } });
-    expect(await production_api.getPendingOrderList('', 1)).toBeUndefined();
+    expect(await failureOf(() => production_api.getPendingOrderList('', 1))).toBeDefined();
   });
 
   it('the production product list sends the stored user id and an empty class name', async () => {
@@ -436,13 +399,13 @@ describe('shortage and shipping calls', () => {
       () => production_api.getFHProductionInfo(101),
       '/product/api/v1/orderdeliver/getCommodityColourShipped?commodityId=101',
     ],
-  ])('%s reads under the overlay', async (_n, call, url) => {
+  ])('%s reads without an overlay (the screen shows its own loading sign)', async (_n, call, url) => {
     answerAll({ code: 200, data: { commodityClassId: 'A1' } });
     const seen = recordRequests();
     const up = watchOverlay();
     await call();
     expect(seen.map((r) => path(r) + r.url.search)).toEqual([url]);
-    expect(up).toEqual([true]);
+    expect(up).not.toContain(true);
   });
 });
 
@@ -481,27 +444,23 @@ describe('feeding and loss calls', () => {
       () => production_api.getReportLossProductionIndexDetail(101, 1011, 10111, '2024-05-01', '2024-05-31'),
       '/product/api/v1/feeding/feedingReportingHistoryDetail?commodityId=101&commodityColourId=1011&commoditySpecificationsId=10111&startDate=2024-05-01&endDate=2024-05-31',
     ],
-  ])(
-    '%s asks with its query, reads an accepted reply and gives nothing on result false with data',
-    async (_n, call, url) => {
-      answerAll({ code: 200, data: { name: '被', feedingNum: 2.5, list: [] } });
-      const seen = recordRequests();
-      expect(await call()).toMatchObject({ name: '被' });
-      expect(seen.map((r) => path(r) + r.url.search)).toEqual([url]);
-      expect(seen[0].headers.has('VT-Version')).toBe(true);
-      answerAll({ code: 500, msg: 'x', data: { name: '被' } });
-      expect(await call()).toBeUndefined();
-    },
-  );
+  ])('%s asks with its query, reads an accepted reply and fails on a refusal carrying data', async (_n, call, url) => {
+    answerAll({ code: 200, data: { name: '被', feedingNum: 2.5, list: [] } });
+    const seen = recordRequests();
+    expect(await call()).toMatchObject({ name: '被' });
+    expect(seen.map((r) => path(r) + r.url.search)).toEqual([url]);
+    expect(seen[0].headers.has('VT-Version')).toBe(true);
+    answerAll({ code: 500, msg: 'x', data: { name: '被' } });
+    expect(await failureOf(call)).toMatchObject({ refused: true, serverMsg: 'x' });
+  });
 
-  it('the review detail reads an accepted reply whose data is a text as {}', async () => {
+  it('the review detail fails on an accepted reply whose data is a text, never drawing an empty document', async () => {
     answerAll({ code: 200, msg: '', data: '无' });
     const seen = recordRequests();
-    const d = await production_api.getBaosunCheckDetail(9);
-    expect(d).toBeInstanceOf(BaoSunCheckDetailModel);
-    // Every field absent: written back as null.
-    expect(Object.values(d.toJson()).every((v) => v === null)).toBe(true);
-    expect(seen.map((r) => path(r) + r.url.search)).toEqual([
+    expect(await failureOf(() => production_api.getBaosunCheckDetail(9))).toMatchObject({ refused: false });
+    answerAll({ code: 200, msg: '', data: {} });
+    expect(await production_api.getBaosunCheckDetail(9)).toBeInstanceOf(BaoSunCheckDetailModel);
+    expect(seen.map((r) => path(r) + r.url.search).slice(0, 1)).toEqual([
       '/product/api/v1/picking/getStockInOrderPickingDetail?stockInOrderId=9',
     ]);
     expect(loading.isShowing).toBe(false);

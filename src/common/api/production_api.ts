@@ -1,8 +1,9 @@
 import { ApiServer } from '../net/api_server';
+import type { Result } from '../net/result';
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
 import type { RepsResult } from '../net/reps_result';
-import { needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
+import { documentOf, needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
 import { isJsonMap, readInt, readList, readRequiredList, type JsonMap } from '../utils/json_read';
 import * as user_reproity from '../utils/user_reproity';
 import * as toast from '../widget/toast';
@@ -31,10 +32,11 @@ import { WhProduction } from '../model/wh_production';
 // lists of stock-in.
 //
 // Most calls go through ApiServer, whose failed request comes back as a
-// refusal without data. No call rejects: where a reply cannot give the
-// call's value (no data where data is read, a list missing, a value of the
-// wrong type) the call resolves undefined and the screen keeps what it
-// showed. Messages appear only where a call says so, and never empty.
+// reply without a code. A read returns what it read or fails with
+// ReadFailed: with the server's message when it refused, without one when no
+// reply came or the reply does not read (no data where data is read, a list
+// missing, a value of the wrong type), so that a screen tells a failed read
+// from an empty one. Messages appear only where a write says so, and never empty.
 
 /** Rows per page of every production list. */
 export const kPageSize = 20;
@@ -44,22 +46,28 @@ function toastMsg(msg: string | undefined): void {
   if (msg) toast.showToast(msg);
 }
 
-/** A record read from `data` of an ApiServer reply; none when the request got no reply. */
-async function readRecord<T>(
-  what: string,
-  get: () => Promise<{ data?: JsonMap }>,
-  make: (m: JsonMap) => T,
-): Promise<T | undefined> {
-  const r = await withOverlay(get);
-  const data = r.data;
-  if (data === undefined) return undefined;
-  return readOr(what, () => make(data));
+/**
+ * The value of an accepted ApiServer reply. A refusal fails with ReadFailed
+ * carrying the server's message; no reply, data of a kind no reader takes and
+ * a reply that does not read fail with a plain ReadFailed.
+ */
+export function apiValue<T>(what: string, r: Result, make: (r: Result) => T): T {
+  if (!r.success) throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
+  if (r.dataUnreadable) throw new ReadFailed(what);
+  const value = readOr(what, () => make(r));
+  if (value === undefined) throw new ReadFailed(what);
+  return value;
+}
+
+/** A record read from `data` of an accepted ApiServer reply (see `apiValue`). */
+async function readRecord<T>(what: string, get: () => Promise<Result>, make: (m: JsonMap) => T): Promise<T> {
+  return apiValue(what, await get(), (r) => make(needData(r.data)));
 }
 
 // ---- the stock-in order ----
 
 /** The user's open stock-in order for the open-order screen. */
-export function getUnCommittedWarehousingListDataNew(): Promise<RuKuDanDetail | undefined> {
+export function getUnCommittedWarehousingListDataNew(): Promise<RuKuDanDetail> {
   return readRecord(
     'stockInOrder/latestDetailNew',
     () => ApiServer.get('product/api/v1/stockInOrder/latestDetailNew'),
@@ -68,7 +76,7 @@ export function getUnCommittedWarehousingListDataNew(): Promise<RuKuDanDetail | 
 }
 
 /** The same open order read flat, for the badge of "入库单". */
-export function getUnCommittedWarehousingListData(): Promise<WarehousingListData | undefined> {
+export function getUnCommittedWarehousingListData(): Promise<WarehousingListData> {
   return readRecord(
     'stockInOrder/latestDetailNew',
     () => ApiServer.get('product/api/v1/stockInOrder/latestDetailNew'),
@@ -85,21 +93,18 @@ export function getUnCommittedWarehousingListData(): Promise<WarehousingListData
  */
 export async function getWarehousingListDataNew(id: number): Promise<RuKuDanDetail> {
   const what = 'stockInOrder/detailNew';
-  const r = await withOverlay(() => ApiServer.get('product/api/v1/stockInOrder/detailNew', { id }));
+  const r = await ApiServer.get('product/api/v1/stockInOrder/detailNew', { id });
   const carriesData = r.data !== undefined && Object.keys(r.data).length > 0;
   if (!r.success && !carriesData)
     throw r.code === undefined ? new ReadFailed(what) : new ReadFailed(what, r.msg || undefined, true);
+  if (r.dataUnreadable) throw new ReadFailed(what);
   const order = readOr(what, () => RuKuDanDetail.fromJson(r.data ?? {}));
   if (order === undefined) throw new ReadFailed(what);
   return order;
 }
 
 /** One product's stock-in totals per colour row over a date range. */
-export function getRukuProductDetail(
-  id: number,
-  startDate: string,
-  endDate: string,
-): Promise<RukuProductDetailModel | undefined> {
+export function getRukuProductDetail(id: number, startDate: string, endDate: string): Promise<RukuProductDetailModel> {
   return readRecord(
     'stockInOrder/commodityDetail',
     () => ApiServer.get('product/api/v1/stockInOrder/commodityDetail', { id, startDate, endDate }),
@@ -116,7 +121,7 @@ export async function getStockInOrderCommodityList(
   pageNum: number,
   startDate: string,
   endDate: string,
-): Promise<RukuProductModel[] | undefined> {
+): Promise<RukuProductModel[]> {
   const r = await NetClient.getInstance().post('product/api/v1/stockInOrder/getStockInOrderCommodityList', {
     pageNum,
     pageSize: kPageSize,
@@ -124,9 +129,7 @@ export async function getStockInOrderCommodityList(
     endDate,
     name,
   });
-  const data: unknown = r.data;
-  if (data === undefined || data === null) return undefined;
-  return readOr('stockInOrder/getStockInOrderCommodityList', () => {
+  return documentOf('stockInOrder/getStockInOrderCommodityList', r, (data) => {
     const pages = needData(data).pages;
     const records = isJsonMap(pages) ? readList(pages, 'records', (v) => v) : [];
     return withoutNulls(records).map((v) => RukuProductModel.fromJson(v));
@@ -140,7 +143,7 @@ export async function getStockInOrderCommodityDetailList(
   commoditySpecificationsId: number,
   startDate: string,
   endDate: string,
-): Promise<RukuProductGuigeDetailModel[] | undefined> {
+): Promise<RukuProductGuigeDetailModel[]> {
   const r = await NetClient.getInstance().get('product/api/v1/stockInOrder/getStockInOrderCommodityDetailList', {
     id,
     commodityColourId,
@@ -148,30 +151,29 @@ export async function getStockInOrderCommodityDetailList(
     startDate,
     endDate,
   });
-  const data: unknown = r.data;
-  return readOr('stockInOrder/getStockInOrderCommodityDetailList', () =>
-    isJsonMap(data) ? readList(data, 'list', (v) => RukuProductGuigeDetailModel.fromJson(v)) : [],
+  return documentOf('stockInOrder/getStockInOrderCommodityDetailList', r, (data) =>
+    readList(needData(data), 'list', (v) => RukuProductGuigeDetailModel.fromJson(v)),
   );
 }
 
-/** An order short of goods with what is still to produce for it, read whatever the server's flag says. */
-export async function getPendingInvOrderInfo(orderId: number): Promise<PendingInvOrderInfo | undefined> {
-  const r = await withOverlay(() => ApiServer.get('product/api/v1/pendingOrder/detail', { orderId }));
-  return readOr('pendingOrder/detail', () => PendingInvOrderInfo.fromJson(needData(r.data)));
+/** An order short of goods with what is still to produce for it. */
+export function getPendingInvOrderInfo(orderId: number): Promise<PendingInvOrderInfo> {
+  return readRecord(
+    'pendingOrder/detail',
+    () => ApiServer.get('product/api/v1/pendingOrder/detail', { orderId }),
+    (m) => PendingInvOrderInfo.fromJson(m),
+  );
 }
 
 /** How much of a specification and identification the open order already holds (0 when the server names none). */
-export async function getUncommittedNumber(
-  commoditySpecificationsId: number,
-  identification: string,
-): Promise<number | undefined> {
+export async function getUncommittedNumber(commoditySpecificationsId: number, identification: string): Promise<number> {
   // The server expects the colour key with an empty value.
   const r = await ApiServer.get('product/api/v1/stockInOrder/uncommitted', {
     commodityColourId: '',
     commoditySpecificationsId,
     identification,
   });
-  return readOr('stockInOrder/uncommitted', () => readInt(needData(r.data), 'num'));
+  return apiValue('stockInOrder/uncommitted', r, (reply) => readInt(needData(reply.data), 'num'));
 }
 
 /** Adds lines (a body the stock-in screen built) to the open order; a refusal shows the server's message. */
@@ -208,9 +210,9 @@ export interface WarehouseListPage {
   dataTotal: number;
 }
 
-function readWarehousePage(data: JsonMap | undefined): WarehouseListPage | undefined {
-  return readOr('stockInOrder/list', () => {
-    const d = needData(data);
+function readWarehousePage(r: Result): WarehouseListPage {
+  return apiValue('stockInOrder/list', r, (reply) => {
+    const d = needData(reply.data);
     return {
       list: readList(d, 'dataList', (v) => Warehouse.fromJson(v)),
       sumNum: readInt(d, 'sumNum'),
@@ -225,7 +227,7 @@ export async function getWarehouseListOrHistoryList(
   name: string,
   pageNum: number,
   startDate: string | undefined,
-): Promise<WarehouseListPage | undefined> {
+): Promise<WarehouseListPage> {
   const r = await ApiServer.post('product/api/v1/stockInOrder/list', {
     endDate: endDate ?? '',
     name,
@@ -234,7 +236,7 @@ export async function getWarehouseListOrHistoryList(
     startDate: startDate ?? '',
     status: 2,
   });
-  return readWarehousePage(r.data);
+  return readWarehousePage(r);
 }
 
 /** One page of the stock-in history of a date range (orders of type 0 left out). */
@@ -243,7 +245,7 @@ export async function getWarehouseListOrHistoryOnlyTouLiao(
   name: string,
   pageNum: number,
   startDate: string,
-): Promise<WarehouseListPage | undefined> {
+): Promise<WarehouseListPage> {
   const r = await ApiServer.post('product/api/v1/stockInOrder/list', {
     endDate,
     name,
@@ -253,7 +255,7 @@ export async function getWarehouseListOrHistoryOnlyTouLiao(
     status: 3,
     notInType: [0],
   });
-  return readWarehousePage(r.data);
+  return readWarehousePage(r);
 }
 
 // ---- shortages and goods to ship ----
@@ -270,17 +272,14 @@ export interface PendingOrderPage {
 }
 
 /** One page of the orders short of goods matching a search text. */
-export async function getPendingOrderList(
-  keyword: string | undefined,
-  pageNum: number,
-): Promise<PendingOrderPage | undefined> {
+export async function getPendingOrderList(keyword: string | undefined, pageNum: number): Promise<PendingOrderPage> {
   const r = await ApiServer.get('product/api/v1/pendingOrder/list', {
     keyword: keyword ?? '',
     pageNum,
     pageSize: kPageSize,
   });
-  return readOr('pendingOrder/list', () => {
-    const d = needData(r.data);
+  return apiValue('pendingOrder/list', r, (reply) => {
+    const d = needData(reply.data);
     return {
       list: readRequiredList(d, 'dataList', (v) => PendingOrder.fromJson(v)),
       orderSumCount: readInt(d, 'orderSumCount'),
@@ -294,23 +293,23 @@ export interface PendingProductPage {
   pendingSumCount: number;
 }
 
-/** One page of the products short of goods; a refusal gives no rows but its total. */
+/** One page of the products short of goods. */
 export async function getPendingProductList(
   pageNum: number,
   { commodityName = '' }: { commodityName?: string } = {},
-): Promise<PendingProductPage | undefined> {
+): Promise<PendingProductPage> {
   const r = await ApiServer.get('product/api/v1/pending/list', { commodityName, pageNum, pageSize: kPageSize });
-  return readOr('pending/list', () => {
-    const d = needData(r.data);
+  return apiValue('pending/list', r, (reply) => {
+    const d = needData(reply.data);
     return {
-      list: r.success ? rowsSkippingNulls(d, 'dataList', (v) => Commodity.fromJson(v)) : [],
+      list: rowsSkippingNulls(d, 'dataList', (v) => Commodity.fromJson(v)),
       pendingSumCount: readInt(d, 'pendingSumCount'),
     };
   });
 }
 
 /** One product's shortage per colour and specification. */
-export function getPendingProductionInfo(commodityId: number): Promise<PendingProductionInfo | undefined> {
+export function getPendingProductionInfo(commodityId: number): Promise<PendingProductionInfo> {
   return readRecord(
     'pending/detail',
     () => ApiServer.get('product/api/v1/pending/detail', { commodityId }),
@@ -319,7 +318,7 @@ export function getPendingProductionInfo(commodityId: number): Promise<PendingPr
 }
 
 /** One specification's shortage per order. */
-export function getProductionSpecsInfo(commoditySpecificationsId: number): Promise<ProductionSpecsInfo | undefined> {
+export function getProductionSpecsInfo(commoditySpecificationsId: number): Promise<ProductionSpecsInfo> {
   return readRecord(
     'pending/detailSpecifications',
     () => ApiServer.get('product/api/v1/pending/detailSpecifications', { commoditySpecificationsId }),
@@ -332,23 +331,20 @@ export interface ShippedProductPage {
   pendingSumCount: number;
 }
 
-/** One page of the products whose goods wait to ship; a refusal gives no rows but its total. */
-export async function getFHRKProductList(
-  name: string | undefined,
-  page: number,
-): Promise<ShippedProductPage | undefined> {
+/** One page of the products whose goods wait to ship. */
+export async function getFHRKProductList(name: string | undefined, page: number): Promise<ShippedProductPage> {
   const r = await ApiServer.get('product/api/v1/orderdeliver/getCommodityShippedList', { name, page, size: kPageSize });
-  return readOr('orderdeliver/getCommodityShippedList', () => {
-    const d = needData(r.data);
+  return apiValue('orderdeliver/getCommodityShippedList', r, (reply) => {
+    const d = needData(reply.data);
     return {
-      list: r.success ? rowsSkippingNulls(d, 'list', (v) => ScModel.fromJson(v)) : [],
+      list: rowsSkippingNulls(d, 'list', (v) => ScModel.fromJson(v)),
       pendingSumCount: readInt(d, 'pendingSumCount'),
     };
   });
 }
 
 /** One product's goods waiting to ship per colour and specification. */
-export function getFHProductionInfo(commodityId: number): Promise<FHModel | undefined> {
+export function getFHProductionInfo(commodityId: number): Promise<FHModel> {
   return readRecord(
     'orderdeliver/getCommodityColourShipped',
     () => ApiServer.get('product/api/v1/orderdeliver/getCommodityColourShipped', { commodityId }),
@@ -356,14 +352,14 @@ export function getFHProductionInfo(commodityId: number): Promise<FHModel | unde
   );
 }
 
-/** One page of the user's products for feeding and for stock-in of any product; no reply gives no rows. */
-export async function getWhProductionList(name: string, page: number): Promise<WhProduction[] | undefined> {
+/** One page of the user's products for feeding and for stock-in of any product. */
+export async function getWhProductionList(name: string, page: number): Promise<WhProduction[]> {
   let userId: number | undefined;
   try {
     userId = await user_reproity.getUserId();
   } catch {
     // A stored id that is no number: the list cannot be asked for.
-    return undefined;
+    throw new ReadFailed('commodity/list');
   }
   const r = await ApiServer.get('product/api/v1/commodity/list', {
     userId,
@@ -372,9 +368,9 @@ export async function getWhProductionList(name: string, page: number): Promise<W
     page,
     size: kPageSize,
   });
-  const data = r.data;
-  if (data === undefined) return [];
-  return readOr('commodity/list', () => readList(data, 'list', (v) => WhProduction.fromJson(v)));
+  return apiValue('commodity/list', r, (reply) =>
+    readList(needData(reply.data), 'list', (v) => WhProduction.fromJson(v)),
+  );
 }
 
 // ---- feeding and loss ----
@@ -385,13 +381,13 @@ export interface LossProductPage {
   totalNum: number;
 }
 
-/** One page of the products with losses reported in a range, read whatever the server's flag says; nothing without a reply or with one that does not read. */
+/** One page of the products with losses reported in a range. */
 export async function getReportLossProductionList(
   name: string,
   pageNum: number,
   startDate: string,
   endDate: string,
-): Promise<LossProductPage | undefined> {
+): Promise<LossProductPage> {
   const r = await ApiServer.post('product/api/v1/feeding/getFeedingCommodityList', {
     name,
     pageNum,
@@ -399,42 +395,39 @@ export async function getReportLossProductionList(
     startDate,
     endDate,
   });
-  // No reply, or no envelope that reads: nothing, so that the list keeps its rows. A refusal reads as an empty page.
-  if (r.code === undefined) return undefined;
-  const data = r.data;
-  return readOr('feeding/getFeedingCommodityList', () => {
-    const pages = data?.pages;
+  return apiValue('feeding/getFeedingCommodityList', r, (reply) => {
+    const data = needData(reply.data);
+    const pages = data.pages;
     const records = isJsonMap(pages) ? readList(pages, 'records', (v) => v) : [];
     return {
       list: withoutNulls(records).map((v) => RukuProductModel.fromJson(v)),
-      totalNum: data ? readInt(data, 'totalNum') : 0,
+      totalNum: readInt(data, 'totalNum'),
     };
   });
 }
 
-/** One product's losses per colour and specification in a range; nothing when refused. */
+/** One product's losses per colour and specification in a range. */
 export async function getReportLossProductionDetail(
   commodityId: number,
   startDate: string,
   endDate: string,
-): Promise<FeedingDetail | undefined> {
+): Promise<FeedingDetail> {
   const r = await NetClient.getInstance().get('product/api/v1/feeding/feedingCommodityDetail', {
     commodityId,
     startDate,
     endDate,
   });
-  if (!r.result) return undefined;
-  return readOr('feeding/feedingCommodityDetail', () => FeedingDetail.fromJson(r.data));
+  return documentOf('feeding/feedingCommodityDetail', r, (d) => FeedingDetail.fromJson(needData(d)));
 }
 
-/** The single loss reports of one specification in a range; nothing when refused. */
+/** The single loss reports of one specification in a range. */
 export async function getReportLossProductionIndexDetail(
   commodityId: number,
   commodityColourId: number,
   commoditySpecificationsId: number,
   startDate: string,
   endDate: string,
-): Promise<FeedingReportDetail | undefined> {
+): Promise<FeedingReportDetail> {
   const r = await NetClient.getInstance().get('product/api/v1/feeding/feedingReportingHistoryDetail', {
     commodityId,
     commodityColourId,
@@ -442,8 +435,7 @@ export async function getReportLossProductionIndexDetail(
     startDate,
     endDate,
   });
-  if (!r.result) return undefined;
-  return readOr('feeding/feedingReportingHistoryDetail', () => FeedingReportDetail.fromJson(r.data));
+  return documentOf('feeding/feedingReportingHistoryDetail', r, (d) => FeedingReportDetail.fromJson(needData(d)));
 }
 
 /**
@@ -454,14 +446,8 @@ export async function getReportLossProductionIndexDetail(
  */
 export async function getBaosunCheckDetail(stockInOrderId: number): Promise<BaoSunCheckDetailModel> {
   const what = 'picking/getStockInOrderPickingDetail';
-  const r = await withOverlay(() =>
-    ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId }),
-  );
-  if (r.code !== undefined && r.code !== 200) throw new ReadFailed(what, r.msg || undefined, true);
-  const data = r.data;
-  const doc = data === undefined ? undefined : readOr(what, () => BaoSunCheckDetailModel.fromJson(data));
-  if (!doc) throw new ReadFailed(what);
-  return doc;
+  const r = await ApiServer.get('product/api/v1/picking/getStockInOrderPickingDetail', { stockInOrderId });
+  return apiValue(what, r, (reply) => BaoSunCheckDetailModel.fromJson(needData(reply.data)));
 }
 
 /**
@@ -473,32 +459,38 @@ export function deleteStockInOrderDetail(stockInOrderId: number): Promise<RepsRe
 }
 
 /**
- * The number of the user's rejected review items, whatever the flag says;
- * nothing when no number came (no reply, no data, data of another kind).
- * No overlay: the count is a badge drawn beside the lists.
+ * The number of the user's rejected review items; fails with ReadFailed when
+ * refused, unanswered or no number. No overlay: the count is a badge drawn
+ * beside the lists.
  */
-export async function getProductionRejectionCount(): Promise<number | undefined> {
+export async function getProductionRejectionCount(): Promise<number> {
+  const what = 'picking/productionRejection';
   const r = await NetClient.getInstance().get('product/api/v1/picking/productionRejection');
-  return typeof r.data === 'number' && Number.isFinite(r.data) ? r.data : undefined;
+  return documentOf(what, r, (d) => {
+    if (typeof d !== 'number' || !Number.isFinite(d)) throw new TypeError('"data": expected a number');
+    return d;
+  });
 }
 
-/** A list read from an ApiServer reply's list data; none when the request got no reply. */
-function readDataList<T>(what: string, dataList: unknown[] | undefined, make: (v: unknown) => T): T[] | undefined {
-  if (dataList === undefined) return undefined;
-  return readOr(what, () => dataList.map(make));
+/** A list read from an accepted ApiServer reply's list data (see `apiValue`). */
+function readDataList<T>(what: string, r: Result, make: (v: unknown) => T): T[] {
+  return apiValue(what, r, (reply) => {
+    if (!Array.isArray(reply.dataList)) throw new TypeError('"data": expected a list');
+    return reply.dataList.map(make);
+  });
 }
 
 /** The colours of a product, for the product stock-in screen. */
-export async function getProductionColorList(commodityId: number): Promise<CommodityColor[] | undefined> {
+export async function getProductionColorList(commodityId: number): Promise<CommodityColor[]> {
   const r = await ApiServer.get('product/api/v1/commodityColour/list', { commodityId });
-  return readDataList('commodityColour/list', r.dataList, (v) => CommodityColor.fromJson(v));
+  return readDataList('commodityColour/list', r, (v) => CommodityColor.fromJson(v));
 }
 
 /** The specifications of one colour with what the open stock-in order holds of each. */
 export async function getProductionColorSpecsList(
   commodityId: number,
   commodityColourId: number,
-): Promise<CommoditySpecs[] | undefined> {
+): Promise<CommoditySpecs[]> {
   const r = await ApiServer.get('product/api/v1/stockInOrder/uncommittedNew', { commodityId, commodityColourId });
-  return readDataList('stockInOrder/uncommittedNew', r.dataList, (v) => CommoditySpecs.fromJson(v));
+  return readDataList('stockInOrder/uncommittedNew', r, (v) => CommoditySpecs.fromJson(v));
 }

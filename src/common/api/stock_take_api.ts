@@ -1,11 +1,11 @@
 import { Url } from '../../api/url';
 import { ApiServer } from '../net/api_server';
-import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData, withOverlay } from '../net/reply_read';
 import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
 import { InvCommodity } from '../model/inv_commodity';
 import { InvDetail, type Item } from '../model/inv_detail';
 import { InventoryRecord } from '../model/inventory_record';
-import { kAllCommodityClass, kPageSize, net, readRecords, warn } from './inventory_base';
+import { acceptedRecords, kAllCommodityClass, kPageSize, net, warn } from './inventory_base';
 
 // The stock take of products: the counts per colour, specification and identification, and its history.
 /** One page of the stock-take list; `pages` is the server's page count as it came. */
@@ -19,7 +19,7 @@ export async function getInventoryCommodityList(
   page: number,
   commodityclassName: string,
   name: string,
-): Promise<InvCommodityPage | undefined> {
+): Promise<InvCommodityPage> {
   const r = await net().get('product/api/v1/commodity/list', {
     page,
     type: 1,
@@ -27,19 +27,18 @@ export async function getInventoryCommodityList(
     commodityclassName: commodityclassName === kAllCommodityClass ? '' : commodityclassName,
     name,
   });
-  return readOr('commodity/list', () => {
-    const d = needData(r.data);
+  return documentOf('commodity/list', r, (data) => {
+    const d = needData(data);
     return { datas: readList(d, 'list', (v) => InvCommodity.fromJson(v)), pages: d.pages ?? undefined };
   });
 }
 
-/** The user's class names; none when refused. */
-export async function getInventoryClassify(): Promise<string[] | undefined> {
+/** The user's class names. */
+export async function getInventoryClassify(): Promise<string[]> {
   const r = await net().get(Url.getCommodityclassNameList());
-  if (!r.result) return [];
-  return readOr('getCommodityclassNameList', () => {
-    if (!Array.isArray(r.data)) throw new JsonReadError('"data": expected list');
-    return r.data.map((v) => {
+  return documentOf('getCommodityclassNameList', r, (data) => {
+    if (!Array.isArray(data)) throw new JsonReadError('"data": expected list');
+    return data.map((v) => {
       const name = asMap(v, 'class').commodityclassName;
       if (typeof name !== 'string') throw new JsonReadError('"commodityclassName": expected text');
       return name;
@@ -90,11 +89,10 @@ export async function saveInventoryInfo(
   return r.result;
 }
 
-/** Above 0 while the user's stock take is open; 0 when refused. */
-export async function checkCommodityInventory(): Promise<number | undefined> {
+/** Above 0 while the user's stock take is open. */
+export async function checkCommodityInventory(): Promise<number> {
   const r = await net().get('product/api/v1/inventory/checkInventory');
-  if (!r.result) return 0;
-  return readOr('inventory/checkInventory', () => readRequiredInt({ data: r.data }, 'data'));
+  return documentOf('inventory/checkInventory', r, (data) => readRequiredInt({ data }, 'data'));
 }
 
 /** Closes the user's open stock take. */
@@ -109,7 +107,7 @@ export async function getInventoryList(
   name: string,
   pageNum: number,
   startDate: string,
-): Promise<InventoryRecord[] | undefined> {
+): Promise<InventoryRecord[]> {
   const r = await ApiServer.post('product/api/v1/inventory/list', {
     commodityId: null,
     endDate,
@@ -119,21 +117,18 @@ export async function getInventoryList(
     status: 1,
     name,
   });
-  return readRecords('inventory/list', r.data, (v) => InventoryRecord.fromJson(v));
+  return acceptedRecords('inventory/list', r, (v) => InventoryRecord.fromJson(v));
 }
 
 /** One page of the commodities counted in a past stock take, read whatever the server's flag says. */
-export async function getHistoryInventoryProductList(
-  inventoryId: number,
-  pageNum: number,
-): Promise<InvCommodity[] | undefined> {
+export async function getHistoryInventoryProductList(inventoryId: number, pageNum: number): Promise<InvCommodity[]> {
   const r = await net().get('product/api/v1/inventory/getCommodityInventoryList', {
     pageNum,
     pageSize: kPageSize,
     inventoryId,
   });
-  return readOr('inventory/getCommodityInventoryList', () =>
-    readList(needData(r.data), 'list', (v) => InvCommodity.fromJson(v)),
+  return documentOf('inventory/getCommodityInventoryList', r, (data) =>
+    readList(needData(data), 'list', (v) => InvCommodity.fromJson(v)),
   );
 }
 

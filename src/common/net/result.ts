@@ -8,6 +8,8 @@ export class Result {
     public success: boolean = false,
     public dataList?: any[],
     public dataTotal?: number,
+    /** The reply carried data of a kind no reader takes (a text or a number where an object or a list goes). */
+    public dataUnreadable = false,
   ) {}
 
   static failed(): Result {
@@ -41,6 +43,7 @@ export class Result {
       (success as boolean | undefined) ?? code === 200,
       dataList,
       0,
+      data !== undefined && data !== null && typeof data !== 'object',
     );
   }
 

@@ -125,7 +125,7 @@ describe('HandlerDataPage: empty states', () => {
     await flush();
     expect(screen.queryByText('暂无数据~')).toBeNull();
     fail = false;
-    fireEvent.click(screen.getByText('加载失败'));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await flush();
     expect(rowTexts()).toEqual(['row 1', 'row 2', 'row 3']);
   });
@@ -224,7 +224,7 @@ describe('HandlerDataPage: refresh and stale replies', () => {
     await loadMore(c);
     expect(rowTexts()).toHaveLength(20);
     expect(c.page).toBe(2);
-    fireEvent.click(screen.getByText('加载失败'));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await flush();
     expect(asked).toEqual([1, 2, 2]);
     expect(rowTexts()).toHaveLength(30);

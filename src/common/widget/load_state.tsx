@@ -64,8 +64,8 @@ export function LoadingBlock({ testId = 'loading-block' }: { testId?: string }) 
 export function ListLoadFailedFooter({ onRetry, text = kLoadFailedText }: { onRetry: () => void; text?: string }) {
   return (
     <span role="status" className="mz-list-footer-failed" onClick={onRetry}>
-      <span className="mz-load-failed-text">{text}</span>{' '}
-      <button type="button" className="mz-load-retry">
+      <span className="mz-load-failed-text">{text}</span>
+      <button type="button" className="mz-load-retry mz-list-footer-retry">
         {kRetryText}
       </button>
     </span>

@@ -186,7 +186,7 @@ describe('reads', () => {
     });
   });
 
-  it('the orders awaiting delivery: the body in order, rows and pages; a reply without data gives nothing', async () => {
+  it('the orders awaiting delivery: the body in order, rows and pages; a refusal fails with its message', async () => {
     const seen = recordRequests();
     server.use(
       http.post(api('product/api/v1/order/deliverlist'), () => ok({ records: [{ id: 1, orderNo: 'DD1' }], pages: 2 })),
@@ -197,7 +197,10 @@ describe('reads', () => {
       '{"pageNum":3,"name":"abc","pageSize":8,"status":6,"isSort":2}',
     );
     server.use(http.post(api('product/api/v1/order/deliverlist'), () => fail('x')));
-    await expect(act(() => inventory_api.getPendingDeliveryOrderList(1, '', 1))).resolves.toBeUndefined();
+    await expect(act(() => inventory_api.getPendingDeliveryOrderList(1, '', 1))).rejects.toMatchObject({
+      serverMsg: 'x',
+      refused: true,
+    });
   });
 
   it('the draft of an order is asked for by order, customer and type 2', async () => {
@@ -246,9 +249,11 @@ describe('history reads', () => {
   it.each([
     ['without an integer "totalNum"', () => ok({ list: [] })],
     ['refused', () => fail('x')],
-  ])('a product detail %s gives nothing', async (_w, reply) => {
+  ])('a product detail %s fails the read', async (_w, reply) => {
     server.use(http.get(api('product/api/v1/orderdeliver/commodityDetail'), reply));
-    await expect(act(() => inventory_api.getDeliveryProductHistoryInfo(1, 'a', 'b'))).resolves.toBeUndefined();
+    await expect(act(() => inventory_api.getDeliveryProductHistoryInfo(1, 'a', 'b'))).rejects.toMatchObject({
+      name: 'ReadFailed',
+    });
   });
 
   it('a specification reply without "list" reads with its header', async () => {

@@ -23,6 +23,7 @@ import {
 } from '../../common/draft/draft_parts';
 import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
@@ -95,6 +96,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
   return (
     <PageContainer onBack={leave} title="发货草稿" bodyStyle={kDraftBodyStyle}>
       <DocumentFailure state={k.opened} />
+      {k.opened.loading ? <LoadingBlock /> : null}
       {draft === undefined ? null : (
         <>
           <DraftProductList

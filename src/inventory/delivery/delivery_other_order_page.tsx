@@ -3,6 +3,7 @@ import { appNavigator } from '../../common/router/navigator';
 import { TypeConvert } from '../../common/utils/type_convert';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { EmptyPlaceholder } from '../../common/widget/null_page';
 import * as alert from '../../common/widget/alert';
 import { keepsTypedText } from '../../common/utils/number_input_formatter';
@@ -152,6 +153,7 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={rowsLoad} />
+      {rowsLoad.loading ? <LoadingBlock /> : null}
       {served && rows.length === 0 ? <EmptyPlaceholder /> : null}
       {rows.length === 0 ? null : (
         <>

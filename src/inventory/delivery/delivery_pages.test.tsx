@@ -412,10 +412,14 @@ describe('发货草稿', () => {
     expect(text()).toContain('已删除');
   });
 
-  it.each<[string, () => Response, number]>([
-    ['no reply keeps the lines shown', () => HttpResponse.error(), 1],
-    ['a refusal empties the screen', () => Response.json({ code: 500, msg: '草稿不存在' }), 0],
-  ])('a reload after a deletion: %s', async (_w, reply, lines) => {
+  it.each<[string, () => Response, string]>([
+    ['no reply keeps the lines shown and says so', () => HttpResponse.error(), '加载失败'],
+    [
+      "a refusal keeps the lines shown and says the server's message",
+      () => Response.json({ code: 500, msg: '草稿不存在' }),
+      '草稿不存在',
+    ],
+  ])('a reload after a deletion: %s', async (_w, reply, says) => {
     await openDraft([draftLine(101)]);
     server.use(
       http.get(api('product/api/v1/draft/delete'), () => ok()),
@@ -424,7 +428,9 @@ describe('发货草稿', () => {
     fireEvent.click(page().getByRole('button', { name: '删除S101' }));
     await confirm();
     await flush(30);
-    expect(page().queryAllByTestId('draft-line')).toHaveLength(lines);
+    expect(page().queryAllByTestId('draft-line')).toHaveLength(1);
+    expect(text()).toContain(says);
+    expect(page().getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 
   it('"清除草稿" posts the order\'s draft and closes with true', async () => {

@@ -27,6 +27,7 @@ import { DeliveryLineCounter, pickOtherStock } from './delivery_line_parts';
 import type { DeliveryOtherResult } from './delivery_other_order_page';
 import { copyWith, mapListOf, useEditable } from '../../common/utils/record_copy';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 import { useTypedWorkGuard } from '../../common/widget/typed_work';
@@ -91,11 +92,8 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   // Back asks before typed work is dropped.
   const leave = useTypedWorkGuard();
   const route = useRoute();
-  // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
-  const detailLoad = useDocument<OrderDetail | null>(
-    () => inventory_api.requestPendingDeliveryOrderInfo(orderId),
-    [orderId],
-  );
+  // A failed read says why; a failed reload keeps what the screen showed.
+  const detailLoad = useDocument<OrderDetail>(() => inventory_api.requestPendingDeliveryOrderInfo(orderId), [orderId]);
   // Ticks and counts replace the lines of this copy; a reload brings the server's order back.
   const [detail, setDetail] = useEditable(detailLoad.doc ?? undefined);
   const { live } = detailLoad;
@@ -174,6 +172,7 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   return (
     <PageContainer onBack={leave} title="待发货详情" bodyStyle={kDraftBodyStyle}>
       <DocumentFailure state={detailLoad} />
+      {detailLoad.loading ? <LoadingBlock /> : null}
       {detail === undefined ? null : products.length === 0 ? (
         <NoDataPicture text="货已发完~" />
       ) : (

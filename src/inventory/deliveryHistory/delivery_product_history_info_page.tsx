@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { appNavigator } from '../../common/router/navigator';
 import { PageContainer } from '../../common/widget/page_container';
 import { BussinessFormController } from '../../common/sales/bussiness_form_controller';
@@ -67,6 +68,7 @@ export function DeliveryProductHistoryInfoPage({ id }: { id: number }) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={infoLoad} />
+      {infoLoad.loading ? <LoadingBlock /> : null}
       {info ? (
         <>
           <div className="mz-delivery-list">

@@ -5,6 +5,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { DeliverySpecificationInfo } from '../../common/model/delivery_history';
 import { HistoryProductBlock, HistoryTotalBar } from './delivery_product_history_info_page';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
 
@@ -39,6 +40,7 @@ export function DeliverySpecificationHistoryInfoPage({
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={infoLoad} />
+      {infoLoad.loading ? <LoadingBlock /> : null}
       {info ? (
         <>
           <div className="mz-delivery-list">

@@ -20,7 +20,7 @@ const kSave = 'product/api/v1/commodityStock/save';
 beforeEach(() => serveAppPictures());
 
 describe('inventory_signfor_api', () => {
-  it('posts the stock-in list body in order; a row without type is type 1; no "dataList" gives no rows', async () => {
+  it('posts the stock-in list body in order; a row without type is type 1; a refusal fails with its message', async () => {
     const seen = recordRequests();
     server.use(http.post(api(kList), () => ok({ dataList: [{ id: 1, operationNo: 'RK1', companyId: 3, status: 0 }] })));
     const rows = await act(() => inventory_signfor_api.requestSignforList('王', 2, 1));
@@ -28,14 +28,22 @@ describe('inventory_signfor_api', () => {
       '{"endDate":null,"pageNum":2,"startDate":null,"pageSize":20,"status":1,"name":"王"}',
     );
     expect(rows!.map((r) => [r.id, r.type])).toEqual([[1, 1]]);
-    // Read whatever the flag says: a refusal that carries data without the list.
+    // A refusal is never an empty page, even one that carries data.
     server.use(http.post(api(kList), () => Response.json({ code: 500, msg: 'no', data: {} })));
+    await expect(act(() => inventory_signfor_api.requestSignforList('', 1, 0))).rejects.toMatchObject({
+      serverMsg: 'no',
+      refused: true,
+    });
+    server.use(http.post(api(kList), () => ok({})));
     expect(await act(() => inventory_signfor_api.requestSignforList('', 1, 0))).toEqual([]);
   });
 
-  it('a failed list request gives no list', async () => {
+  it('a failed list request fails the read', async () => {
     server.use(http.post(api(kList), () => Response.error()));
-    expect(await act(() => inventory_signfor_api.requestSignforList('', 1, 0))).toBeUndefined();
+    await expect(act(() => inventory_signfor_api.requestSignforList('', 1, 0))).rejects.toMatchObject({
+      name: 'ReadFailed',
+      refused: false,
+    });
   });
 
   it.each([

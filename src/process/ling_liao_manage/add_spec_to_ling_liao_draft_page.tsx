@@ -1,5 +1,6 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
 import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
@@ -69,6 +70,7 @@ function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDra
   return (
     <PageContainer title="创建发料单" bottom={picker.load.doc ? bottom : undefined}>
       <DocumentFailure state={picker.load} />
+      {picker.load.loading ? <LoadingBlock /> : null}
       <div className="mz-sales-body" hidden={!picker.load.doc}>
         <ProductBaseinfoDesc
           name={product.name}

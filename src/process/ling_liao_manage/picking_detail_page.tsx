@@ -7,6 +7,7 @@ import { useOptionalRoute } from '../../common/router/navigator_host';
 import { loading } from '../../common/widget/loading';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as toast from '../../common/widget/toast';
 import { NetworkImage } from '../../components/network_image';
 import { config } from '../../config';
@@ -81,6 +82,7 @@ export function PickingDetailPage({ orderId, showActions }: PickingDetailPagePro
     return (
       <PageContainer title="发料信息" backgroundColor={Colors.white}>
         <DocumentFailure state={docLoad} />
+        {docLoad.loading ? <LoadingBlock /> : null}
       </PageContainer>
     );
   }

@@ -1,6 +1,7 @@
 import { ReadFailed } from '../../common/net/read_failed';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { ForReceiveHistoryDetailModel } from '../../common/model/for_receive_history_detail';
 import { ReceiveColourChip } from '../../common/sales/receive_product_card';
@@ -29,6 +30,7 @@ export function ForReceiveListDetail({ productId }: { productId: number }) {
   return (
     <PageContainer title="待收货详情" bodyStyle={{ overflow: 'hidden' }}>
       <DocumentFailure state={load} />
+      {load.loading ? <LoadingBlock /> : null}
       {p && loaded ? (
         <div className="mz-receive-detail">
           <div className="mz-receive-detail__scroll">

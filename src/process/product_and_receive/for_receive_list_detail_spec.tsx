@@ -1,6 +1,7 @@
 import { ReadFailed } from '../../common/net/read_failed';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { ForReceiveListDetailSpecModel, Product } from '../../common/model/for_receive_list_detail_spec_model';
 import { ReceiveDetailHead } from './receive_detail_head';
@@ -43,6 +44,7 @@ export function ForReceiveListDetailSpec({ specId }: { specId: number }) {
   return (
     <PageContainer title="待收货详情" bodyStyle={{ overflow: 'hidden' }}>
       <DocumentFailure state={load} />
+      {load.loading ? <LoadingBlock /> : null}
       {loaded ? (
         <div className="mz-receive-detail">
           <div className="mz-receive-detail__scroll">

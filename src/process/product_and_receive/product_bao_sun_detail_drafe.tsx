@@ -5,6 +5,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { OrderDraftDetail2, OrderDraftSpecDetail } from '../../common/model/order_draft_detail2';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { useRoute } from '../../common/router/navigator_host';
 import {
   changeLineAt,
@@ -103,7 +104,12 @@ export function ProductBaoSunDetailDrafe({ orderId, customerId }: ProductBaoSunD
   return (
     <ReceiveDraftBody
       title="报损草稿"
-      failure={<DocumentFailure state={k.opened} />}
+      failure={
+        <>
+          <DocumentFailure state={k.opened} />
+          {k.opened.loading ? <LoadingBlock /> : null}
+        </>
+      }
       doc={
         draft
           ? {

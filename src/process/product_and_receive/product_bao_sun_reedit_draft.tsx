@@ -7,6 +7,7 @@ import * as alert from '../../common/widget/alert';
 import { PickingHisDetailModel, type SpecificationsList } from '../../common/model/picking_his_detail_model';
 import { confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { useRoute } from '../../common/router/navigator_host';
 import {
   changeLineAt,
@@ -131,7 +132,12 @@ export function ProductBaoSunReeditDraft({ stockInOrderId }: ProductBaoSunReedit
   return (
     <ReceiveDraftBody
       title="报损修改草稿"
-      failure={<DocumentFailure state={k.opened} />}
+      failure={
+        <>
+          <DocumentFailure state={k.opened} />
+          {k.opened.loading ? <LoadingBlock /> : null}
+        </>
+      }
       doc={
         doc
           ? {

@@ -6,6 +6,7 @@ import * as inventory_api from '../../common/api/inventory_api';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
 import { confirmClearDraft, confirmDeleteLine, confirmSubmit } from './receive_draft_actions';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { useRoute } from '../../common/router/navigator_host';
 import { DraftNumberBox, draftProductViews, ReceiveDraftBody } from './receive_draft_body';
 
@@ -65,7 +66,12 @@ export function ProductSignDetailDrafe({
   return (
     <ReceiveDraftBody
       title="收货草稿"
-      failure={<DocumentFailure state={k.opened} />}
+      failure={
+        <>
+          <DocumentFailure state={k.opened} />
+          {k.opened.loading ? <LoadingBlock /> : null}
+        </>
+      }
       doc={
         draft
           ? {

@@ -1,5 +1,6 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -35,6 +36,7 @@ export function BrcodeDetailPage({ product }: BrcodeDetailPageProps) {
       <div className="mz-brcode-list">
         <ProductName product={product} />
         <DocumentFailure state={colors} />
+        {colors.loading ? <LoadingBlock /> : null}
         {colorList.length > 0 ? (
           <ColorsBlock>
             {colorList.map((c, i) => (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { NetworkImage } from '../../components/network_image';
 import { FunctionButton } from '../../common/widget/func_button';
 import { BaseInfoCell } from '../../common/widget/base_info_cell';
@@ -100,6 +101,7 @@ export function BrcodePrintDetailPage({ id }: BrcodePrintDetailPageProps) {
   return (
     <PageContainer title="条码设置" backgroundColor={kAppBackgroundColor}>
       <DocumentFailure state={labelLoad} />
+      {labelLoad.loading ? <LoadingBlock /> : null}
       {detail ? (
         <div className="mz-brcode-detail">
           <ProductBlock d={detail} />

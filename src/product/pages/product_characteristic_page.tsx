@@ -5,6 +5,7 @@ import { PrefKeys } from '../../common/utils/pref_keys';
 import { DeviceUtil } from '../../common/utils/device_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as product_api from '../../common/api/product_api';
 import { Colors } from '../../common/style/colors';
 
@@ -52,6 +53,7 @@ export function ProductCharacteristicPage({ characteristic }: ProductCharacteris
   return (
     <PageContainer title="选择">
       <DocumentFailure state={itemsLoad} />
+      {itemsLoad.loading ? <LoadingBlock /> : null}
       <div role="list" style={{ padding: `${d(5)}px ${d(10)}px ${d(20)}px` }}>
         {items.map((text, i) => (
           <div

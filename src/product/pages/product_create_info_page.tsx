@@ -14,6 +14,7 @@ import { copyWith } from '../../common/utils/record_copy';
 import { PageContainer } from '../../common/widget/page_container';
 import { useDocumentGuard, useTapGuard } from '../../common/widget/tap_guard';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { ReadFailed } from '../../common/net/read_failed';
 import { unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
@@ -597,6 +598,7 @@ export function ProductCreateInfoPage({ product: opened }: ProductCreateInfoPage
         }}
       >
         <DocumentFailure state={colorsLoad} />
+        {colorsLoad.loading ? <LoadingBlock /> : null}
         {hasColors ? colors.map(buildSpecificationsAndPrice) : null}
       </div>
     </PageContainer>

@@ -13,6 +13,7 @@ import { Valid } from '../../common/utils/valid';
 import { pickVideo } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { unfocus } from '../../common/widget/unfocus';
 import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
@@ -479,6 +480,7 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
             主图添加<span className="mz-pc-pictures__note">（必填）</span>
           </div>
           <DocumentFailure state={colorsLoad} />
+          {colorsLoad.loading ? <LoadingBlock /> : null}
           <PictureRow testId="main-picture-row">{mainPictureTiles}</PictureRow>
           <div className="mz-pc-pictures__heading" style={{ marginTop: d(15) }}>
             细节图添加(最多9张)

@@ -12,6 +12,7 @@ import {
   useColorSpecsLoad,
 } from '../component/product_detail_blocks';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 
 export const kProductDetailPageRoute = '/ProductDetailPage';
 
@@ -29,6 +30,7 @@ export function ProductDetailPage({ product }: ProductDetailPageProps) {
   return (
     <PageContainer title="产品详情" backgroundColor={Style.backF7}>
       <DocumentFailure state={colors} />
+      {colors.loading ? <LoadingBlock /> : null}
       <ColorSpecsBody
         product={product}
         colorList={colorList}

@@ -13,6 +13,7 @@ import { DeviceUtil } from '../../common/utils/device_util';
 import { loading } from '../../common/widget/loading';
 import { useTapGuard } from '../../common/widget/tap_guard';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { NetworkImage } from '../../components/network_image';
 import * as alert from '../../common/widget/alert';
@@ -252,6 +253,7 @@ export function ProductSpecsEditPage({ product, color }: ProductSpecsEditPagePro
           </span>
         </div>
         <DocumentFailure state={remembered} />
+        {remembered.loading ? <LoadingBlock /> : null}
         <div className="mz-specs-cards">{offered.map(card)}</div>
         <div className="mz-specs-heading">创建规格</div>
         <div className="mz-specs-create">

@@ -3,6 +3,7 @@ import { PageContainer } from '../../common/widget/page_container';
 import { Style } from '../../common/style/style';
 import * as inventory_api from '../../common/api/inventory_api';
 import { DocumentFailure } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { CornerMenuBadger } from '../../common/widget/corner_menu_badger';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
@@ -52,6 +53,7 @@ export function ProductStocksDetailPage({ product, showAvailable, customerId }: 
   return (
     <PageContainer title="库存详情" backgroundColor={Style.backF7}>
       <DocumentFailure state={colors} />
+      {colors.loading ? <LoadingBlock /> : null}
       <ColorSpecsBody
         product={product}
         colorList={colorList}

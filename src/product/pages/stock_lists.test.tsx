@@ -122,14 +122,17 @@ describe('MainBussinessPage2 from the workbench', () => {
     expect(productRows()).toHaveLength(59);
   });
 
-  it('shows totals 0 and an empty list after a refused reply', async () => {
+  it('keeps its totals and rows over a refused reload and says the server\'s message with "重试"', async () => {
     await open(workbench());
+    const before = within(topPage()).getByText(/品类数量：/).textContent;
     server.use(http.get(api(kStock), () => fail('服务繁忙')));
     fireEvent.click(within(topPage()).getByRole('button', { name: '排序' }));
     await flush(20);
-    expect(within(topPage()).getByText('品类数量：0')).toBeInTheDocument();
-    expect(within(topPage()).getByText('总库存：0')).toBeInTheDocument();
-    expect(within(topPage()).getByText('暂无数据~')).toBeInTheDocument();
+    expect(within(topPage()).getByText('服务繁忙')).toBeInTheDocument();
+    expect(within(topPage()).getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(within(topPage()).getByText(/品类数量：/).textContent).toBe(before);
+    expect(before).not.toBe('品类数量：0');
+    expect(within(topPage()).queryByText('暂无数据~')).toBeNull();
   });
 
   it('filters by group and search with the sort kept', async () => {

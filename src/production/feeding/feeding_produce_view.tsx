@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DocPending } from '../../common/sales/doc_pending';
 import { DocumentFailure, useDocument, type DocumentState } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { PageContainer } from '../../common/widget/page_container';
 import * as product_api from '../../common/api/product_api';
 import type { FeedingDetail } from '../../common/model/feeding_detail';
@@ -84,6 +85,7 @@ export function ProduceDetailFrame({
     <PageContainer title={title} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <DocumentFailure state={load} />
+        {load.loading ? <LoadingBlock /> : null}
         <FeedingProduceTitle doc={doc} remarksTitle={remarksTitle} />
         <ProductBaseInfo product={doc} />
         <ColorAndSpecs doc={doc} lossCaption={lossCaption} />

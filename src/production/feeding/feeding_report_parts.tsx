@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument, type DocumentState } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { NullPage } from '../../common/widget/null_page';
 import { DeviceUtil } from '../../common/utils/device_util';
 import * as product_api from '../../common/api/product_api';
@@ -152,7 +153,7 @@ export function ReportBottomTitl({
 export interface FeedingReportScreenProps {
   title: string;
   /** The load of the document; the body stays empty until it has come, and a failed load says why. */
-  load: Pick<DocumentState<FeedingDetail>, 'doc' | 'failure' | 'reload'>;
+  load: Pick<DocumentState<FeedingDetail>, 'doc' | 'failure' | 'reload'> & { loading?: boolean };
   /** Caption of the entered column ("报损", "入库"). */
   caption: string;
   /** Label of the report's total ("本次报损：", "本次入库："). */
@@ -205,9 +206,11 @@ export function FeedingReportScreen({
   );
 
   if (!doc) {
+    // Nothing to report before the feeding has read: no "确定" then.
     return (
-      <PageContainer title={title} bottom={footer}>
+      <PageContainer title={title}>
         <DocumentFailure state={load} />
+        {load.loading ? <LoadingBlock /> : null}
         <NullPage show={false} />
       </PageContainer>
     );

@@ -289,7 +289,7 @@ describe('the product list picture', () => {
 });
 
 describe('stock-in history calls', () => {
-  it('the product list posts its body in order through NetClient and reads data.pages.records; no data gives nothing', async () => {
+  it('the product list posts its body in order through NetClient and reads data.pages.records; a refusal fails with its message', async () => {
     const seen = recordRequests();
     server.use(
       http.post('*/product/api/v1/stockInOrder/getStockInOrderCommodityList', () =>
@@ -310,7 +310,10 @@ describe('stock-in history calls', () => {
         HttpResponse.json({ code: 500, msg: 'x' }),
       ),
     );
-    expect(await production_api.getStockInOrderCommodityList('', 1, '', '')).toBeUndefined();
+    await expect(production_api.getStockInOrderCommodityList('', 1, '', '')).rejects.toMatchObject({
+      serverMsg: 'x',
+      refused: true,
+    });
   });
 
   it('the specification detail without data.list gives no rows', async () => {

@@ -131,6 +131,7 @@ describe('入库历史', () => {
     await search('枕');
     expect(page().getAllByTestId('loss-product')[0].textContent).toContain('被芯');
     expect(page().getByTestId('loss-footer').textContent).toContain('报损数量: 7');
+    expect(page().getByText('加载失败')).toBeInTheDocument();
     const retry = page().getByRole('button', { name: '重试' });
 
     answer = () => reply({ totalNum: 3, pages: { records: [{ id: 10, name: '枕芯', stockInOrderSumNum: 3 }] } });
@@ -140,7 +141,7 @@ describe('入库历史', () => {
     expect(page().getByTestId('loss-footer').textContent).toContain('报损数量: 3');
   });
 
-  it('"报损历史" shows a refused reload as an empty page', async () => {
+  it('"报损历史" keeps its rows and total over a refused reload and says the server\'s message', async () => {
     let refused = false;
     server.use(
       http.post('*/' + kLosses, () =>
@@ -153,8 +154,10 @@ describe('入库历史', () => {
     await tab('报损历史');
     refused = true;
     await search('枕');
-    expect(page().queryAllByTestId('loss-product')).toHaveLength(0);
-    expect(page().getByTestId('loss-footer').textContent).toContain('报损数量: 0');
+    await waitFor(() => expect(page().getByText('服务繁忙')).toBeInTheDocument());
+    expect(page().getAllByTestId('loss-product')).toHaveLength(1);
+    expect(page().getByTestId('loss-footer').textContent).toContain('报损数量: 7');
+    expect(page().getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 
   it('a search reaches the tab shown; a range change then reloads with an empty name while the field keeps its text', async () => {

@@ -3,6 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { EventBusUtil, ProductRefreshEvent } from '../../common/event/event_bus_util';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as product_api from '../../common/api/product_api';
 import type { CommodityClass } from '../../common/model/commodity_class';
@@ -41,6 +42,7 @@ export function ShareProductDetail({ commodity, companyId }: { commodity: Commod
       }
     >
       <DocumentFailure state={colourLoad} />
+      {colourLoad.loading ? <LoadingBlock /> : null}
       {colours.length > 0 && (
         <Swiper loop autoplay autoplayInterval={4000} style={{ height: 259 }}>
           {colours.map((c, i) => (

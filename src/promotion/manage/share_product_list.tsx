@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { pushPage } from '../../common/router/page_loader';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as shop_api from '../setting/shop_api';
@@ -68,6 +69,7 @@ export function ShareProductList() {
       </div>
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 14 }}>
         <DocumentFailure state={categoriesLoad} />
+        {categoriesLoad.loading ? <LoadingBlock /> : null}
         {shown.map((c, i) => {
           const list = c.commodityList ?? [];
           return (

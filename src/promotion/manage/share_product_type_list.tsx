@@ -1,6 +1,7 @@
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { FunctionButton } from '../../common/widget/func_button';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from '../setting/shop_api';
@@ -50,6 +51,7 @@ export function ShareProductTypeList({ shopClassifyId, companyId, title }: Share
       }
     >
       <DocumentFailure state={rowsLoad} />
+      {rowsLoad.loading ? <LoadingBlock /> : null}
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10 }}>
         {rows.map((p, i) => (
           <div

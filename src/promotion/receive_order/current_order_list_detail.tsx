@@ -1,6 +1,7 @@
 import { replacePage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { ReceiveOrderDraftDetail, OrderDraftProductDetail } from '../../common/model/receive_order_draft_detail';
@@ -125,6 +126,7 @@ export function CurrentOrderListDetail({
       }
     >
       <DocumentFailure state={orderLoad} />
+      {orderLoad.loading ? <LoadingBlock /> : null}
       {order &&
         order.list.map((p, i) => (
           <div key={`${p.id}|${i}`} style={{ marginBottom: 8 }}>

@@ -4,6 +4,7 @@ import type { RepsResult } from '../../common/net/reps_result';
 import * as toast from '../../common/widget/toast';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
@@ -145,6 +146,7 @@ export function ChosenProductsFrame({ calls }: { calls: ChosenProductsCalls }) {
       }
     >
       <DocumentFailure state={productsLoad} />
+      {productsLoad.loading ? <LoadingBlock /> : null}
       {commodity.length > 0 && (
         <ProductDragGrid
           items={commodity}

@@ -8,6 +8,7 @@ import { pickImage, pickVideo } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import type { RepsResult } from '../../common/net/reps_result';
 import * as shop_api from './shop_api';
 import { shopView, type ThemeMedium } from './model/template_shop_detail';
@@ -159,6 +160,7 @@ export function TemplateSetting() {
       }}
     >
       <DocumentFailure state={shop} />
+      {shop.loading ? <LoadingBlock /> : null}
       <div style={{ flex: 1, minHeight: 0 }}>{area}</div>
       <div
         style={{

@@ -1,6 +1,7 @@
 import { pushPage } from '../../common/router/page_loader';
 import { FunctionButton } from '../../common/widget/func_button';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as shop_api from './shop_api';
 import { shopView } from './model/template_shop_detail';
 import { ShopBottomBar, sh, sw } from './shop_widgets';
@@ -39,6 +40,7 @@ export function TemplateSettingDemo1() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <DocumentFailure state={shop} />
+        {shop.loading ? <LoadingBlock /> : null}
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
           微信分享
         </div>

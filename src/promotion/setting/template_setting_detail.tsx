@@ -11,6 +11,7 @@ import { pickImage } from '../../common/platform/image_picker';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton } from '../../common/widget/func_button';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
 import { useOptionalRoute } from '../../common/router/navigator_host';
@@ -140,6 +141,7 @@ export function TemplateSettingDetail() {
       }
     >
       <DocumentFailure state={shop} />
+      {shop.loading ? <LoadingBlock /> : null}
       <div style={{ height: 50, display: 'flex', alignItems: 'center', paddingLeft: 20, fontSize: 16 }}>请选择模板</div>
       <div style={{ display: 'flex', overflowX: 'auto', margin: '0 20px' }}>
         {kShopTemplates.map((name, i) => (

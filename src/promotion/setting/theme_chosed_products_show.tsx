@@ -1,5 +1,6 @@
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from './shop_api';
 import { ProductTile } from './chosen_products_frame';
@@ -13,6 +14,7 @@ export function ThemeChosedProductsShow() {
   return (
     <PageContainer title="商品展示列表" bodyStyle={{ overflowY: 'auto' }}>
       <DocumentFailure state={rowsLoad} />
+      {rowsLoad.loading ? <LoadingBlock /> : null}
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 10, padding: '10px 0 10px 10px' }}>
         {rows.map((p, i) => (
           <div key={`${p.id}|${i}`} style={{ aspectRatio: '1 / 1', position: 'relative' }}>

@@ -3,6 +3,8 @@ import { config } from '../../config';
 import { speechPlugin } from '../../common/platform/speech_plugin';
 import { debugLog } from '../../common/utils/debug_log';
 import { numberText } from '../../common/utils/type_convert';
+import { loadFailedText } from '../../common/net/read_failed';
+import { showToast } from '../../common/widget/toast';
 import * as inventory_api from '../../common/api/inventory_api';
 import type { DeliveryOrderInfo } from '../../common/model/delivery_order_info';
 import type { Customer } from '../../common/model/customer';
@@ -106,7 +108,14 @@ export class QuickPrinterUtil {
       debugLog('quick print: not an id', QuickPrinterUtil.orderId, QuickPrinterUtil.deliverId);
       return undefined;
     }
-    const info = await inventory_api.getCompletedDeliveryOrderInfo(deliverId, QuickPrinterUtil.deliverNo, orderId);
+    let info: DeliveryOrderInfo;
+    try {
+      info = await inventory_api.getCompletedDeliveryOrderInfo(deliverId, QuickPrinterUtil.deliverNo, orderId);
+    } catch (e) {
+      // The note to print did not load: nothing is printed, and the user is told why.
+      showToast(loadFailedText(e));
+      return undefined;
+    }
     QuickPrinterUtil._orderInfo = info;
     return info;
   }

@@ -8,7 +8,7 @@ import {
 } from '../../../common/event/event_bus_util';
 import { useAppRouteAware } from '../../../common/router/route_observer';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
-import { useDocument } from '../../../common/widget/use_document';
+import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
 import { ProductCatorgyMenu } from '../../../common/widget/product_catorgy_menu';
 import * as inventory_api from '../../../common/api/inventory_api';
 import { InventoryCommodityListPage } from './inventory_commodity_list_page';
@@ -19,11 +19,17 @@ export const kInventoryCheckPageRoute = '/InventoryCheckPage';
 
 /**
  * Leaving the stock take closes the user's open one. Navigation does not wait
- * for it and nothing is shown of it.
+ * for it and nothing is shown of it: the screen is gone, and a stock take
+ * left open by a failed read is closed on the next leave.
  */
 export async function closeOpenStockTake(): Promise<void> {
-  const open = await inventory_api.checkCommodityInventory();
-  if (open !== undefined && open > 0) await inventory_api.endCommodityInventory();
+  let open: number;
+  try {
+    open = await inventory_api.checkCommodityInventory();
+  } catch {
+    return;
+  }
+  if (open > 0) await inventory_api.endCommodityInventory();
 }
 
 const kAllOnly = [inventory_api.kAllCommodityClass];
@@ -31,8 +37,10 @@ const kAllOnly = [inventory_api.kAllCommodityClass];
 /** "库存盘点": the commodities to count, by class, and the past stock takes. */
 export function InventoryCheckPage() {
   const [tab, setTab] = useState(0);
-  // Without the class names (none, or a read that failed) only "所有商品" is offered.
-  const names = useDocument(() => inventory_api.getInventoryClassify()).doc;
+  // Without the class names (none, or a read that failed) only "所有商品" is
+  // offered; a failed read says so in the menu, with "重试".
+  const namesLoad = useDocument(() => inventory_api.getInventoryClassify());
+  const names = namesLoad.doc;
   const classNames = names && names.length > 0 ? [inventory_api.kAllCommodityClass, ...names] : kAllOnly;
   const [chosen, setChosen] = useState(inventory_api.kAllCommodityClass);
   const [chipsShown, setChipsShown] = useState(false);
@@ -94,6 +102,9 @@ export function InventoryCheckPage() {
               onClick={() => setChipsShown(false)}
             >
               <ProductCatorgyMenu groups={classNames} selected={chosen} onSelected={choose} />
+              <div onClick={(e) => e.stopPropagation()}>
+                <DocumentFailure state={namesLoad} notice testId="class-names-failed" />
+              </div>
             </div>
           ) : null}
         </div>

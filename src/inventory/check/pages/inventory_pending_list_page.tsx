@@ -3,6 +3,7 @@ import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { BaseColor } from '../../../common/style/base_style';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as toast from '../../../common/widget/toast';
 import { FunctionButton } from '../../../common/widget/func_button';
 import { NumberCounter } from '../../../common/widget/number_counter';
@@ -105,6 +106,7 @@ export function InventoryPendingListPage({
       }
     >
       <DocumentFailure state={rowsLoad} />
+      {rowsLoad.loading ? <LoadingBlock /> : null}
       {rows.map((row, i) => (
         <div key={i} className="mz-stock-take-card" data-testid="stock-row">
           {row.isPublic ? (

@@ -3,6 +3,7 @@ import { EventBus, EventBusNames } from '../../../common/event/event_bus';
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { NetworkImage } from '../../../components/network_image';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { ColourList, InvDetail, Item } from '../../../common/model/inv_detail';
@@ -113,6 +114,7 @@ export function InventoryPendingPage({ commodityId }: InventoryPendingPageProps)
   return (
     <PageContainer title="我要盘点" bodyStyle={{ overflowY: 'auto' }}>
       <DocumentFailure state={detailLoad} />
+      {detailLoad.loading ? <LoadingBlock /> : null}
       {detail
         ? detail.colourList.map((colour, ci) => (
             <div key={`${ci}|${colour.id}`} data-testid="colour-block">

@@ -1,5 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as inventory_api from '../../../common/api/inventory_api';
 import type { Item } from '../../../common/model/inv_detail';
 import { ColourBox, ColourStrip, CommodityHeader } from './inventory_pending_page';
@@ -46,6 +47,7 @@ export function InventoryRecordInfoPage({ commodityId, inventoryId }: InventoryR
       }
     >
       <DocumentFailure state={detailLoad} />
+      {detailLoad.loading ? <LoadingBlock /> : null}
       {detail ? (
         <>
           <CommodityHeader detail={detail} colon="narrow" />

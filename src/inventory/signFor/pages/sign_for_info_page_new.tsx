@@ -10,6 +10,7 @@ import * as user_reproity from '../../../common/utils/user_reproity';
 import { loading } from '../../../common/widget/loading';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as toast from '../../../common/widget/toast';
 import { NetworkImage } from '../../../components/network_image';
 import * as production_api from '../../../common/api/production_api';
@@ -129,6 +130,7 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
       }
     >
       <DocumentFailure state={orderLoad} />
+      {orderLoad.loading ? <LoadingBlock /> : null}
       {order ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Colors.pageBackground }}>
           {products.map((p, i) => (

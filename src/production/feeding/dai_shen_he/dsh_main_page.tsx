@@ -64,9 +64,13 @@ export function DSHMainPage() {
     let live = true;
     // Several counts may be in flight; the reply that arrives last decides.
     const counter = () => {
-      void production_api.getProductionRejectionCount().then((n) => {
-        if (live && n !== undefined) setRejected(n);
-      });
+      production_api.getProductionRejectionCount().then(
+        (n) => {
+          if (live) setRejected(n);
+        },
+        // A count that did not come leaves the badge as it was: the lists below say their own failures.
+        () => undefined,
+      );
     };
     const sub = EventBusUtil.listen(PuoduceCheckCountEvent, counter);
     counter();

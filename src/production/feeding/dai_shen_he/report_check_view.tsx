@@ -4,6 +4,7 @@ import { useDocumentGuard } from '../../../common/widget/tap_guard';
 import { revokeDocument } from '../../../common/sales/revoke_reply';
 import { DocPending } from '../../../common/sales/doc_pending';
 import { DocumentFailure, useDocument, type DocumentState } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import type { FeedingDetail } from '../../../common/model/feeding_detail';
 import { PageContainer } from '../../../common/widget/page_container';
 import * as toast from '../../../common/widget/toast';
@@ -63,6 +64,7 @@ export function ReportBody({ load, kind }: { load: DocumentState<FeedingDetail>;
     <>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <DocumentFailure state={load} />
+        {load.loading ? <LoadingBlock /> : null}
         <LabelLinesCard
           lines={[
             ['投料人: ', doc.feedingName],

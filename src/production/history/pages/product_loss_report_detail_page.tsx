@@ -4,6 +4,7 @@ import { DeviceUtil } from '../../../common/utils/device_util';
 import type { FeedingDetail } from '../../../common/model/feeding_detail';
 import * as production_api from '../../../common/api/production_api';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { ColourBox, LookButton, ProductHead, SpecName, LossFooter } from '../components/history_parts';
 import { openProductLossReportIndexPage } from '../history_routes';
 import { Colors } from '../../../common/style/colors';
@@ -34,6 +35,7 @@ export function ProductLossReportDetailPage({ commodityId, startDate, endDate }:
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={detailLoad} />
+      {detailLoad.loading ? <LoadingBlock /> : null}
       {detail ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

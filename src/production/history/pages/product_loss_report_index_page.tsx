@@ -1,6 +1,7 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import * as production_api from '../../../common/api/production_api';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import type { LossIndexArgs } from '../history_routes';
 import { LossFooter, ProductHead } from '../components/history_parts';
 import { Colors } from '../../../common/style/colors';
@@ -33,6 +34,7 @@ export function ProductLossReportIndexPage({
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={detailLoad} />
+      {detailLoad.loading ? <LoadingBlock /> : null}
       {detail ? (
         <>
           <div style={{ flex: 'none', background: Colors.white, padding: 12 }}>

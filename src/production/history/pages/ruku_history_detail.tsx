@@ -1,6 +1,7 @@
 import { appNavigator } from '../../../common/router/navigator';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { ReadFailed } from '../../../common/net/read_failed';
 import { FunctionButton } from '../../../common/widget/func_button';
 import type { Products, RuKuDanDetail } from '../../../common/model/ru_ku_dan_detail';
@@ -97,6 +98,7 @@ export function RukuHistoryDetail({ id, type }: RukuHistoryDetailProps) {
   return (
     <PageContainer title="入库签收历史" bodyStyle={{ overflowY: 'auto', background: Colors.pageBackground }}>
       <DocumentFailure state={orderLoad} />
+      {orderLoad.loading ? <LoadingBlock /> : null}
       {order ? (
         <>
           {products.map((p, i) => (

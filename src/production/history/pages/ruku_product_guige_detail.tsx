@@ -1,5 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import * as production_api from '../../../common/api/production_api';
 import { ProductHead, num } from '../components/history_parts';
 import type { RukuProductGuigeArgs } from '../history_routes';
@@ -35,6 +36,7 @@ export function RukuProductGuigeDetail({
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={rowsLoad} />
+      {rowsLoad.loading ? <LoadingBlock /> : null}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: Colors.white, padding: 12 }}>
           <ProductHead picture={row.mainPicture}>

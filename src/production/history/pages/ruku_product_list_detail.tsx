@@ -1,5 +1,6 @@
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import type { RukuProductModel } from '../../../common/model/ruku_product_model';
 import * as production_api from '../../../common/api/production_api';
 import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
@@ -28,6 +29,7 @@ export function RukuProductListDetail({ row, id, startDate, endDate }: RukuProdu
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={recordLoad} />
+      {recordLoad.loading ? <LoadingBlock /> : null}
       {product ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

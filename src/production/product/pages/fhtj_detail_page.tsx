@@ -4,6 +4,7 @@ import type { SpecificationsList } from '../../../common/model/fh_model';
 import * as production_api from '../../../common/api/production_api';
 import { ColourChip, ColourGroups, count, SpecBox, TotalBar } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { Colors } from '../../../common/style/colors';
 
 export const kFHTJDetailPageRoute = '/FHTJDetailPage';
@@ -21,6 +22,7 @@ export function FHTJDetailPage({ id }: { id: number }) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={recordLoad} />
+      {recordLoad.loading ? <LoadingBlock /> : null}
       {record ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -3,6 +3,7 @@ import { ProductBaseInfo } from '../../../common/widget/product_header_component
 import * as production_api from '../../../common/api/production_api';
 import { ColourChip, count, SpecBox, TotalBar } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { Colors } from '../../../common/style/colors';
 
 export const kOrderInfoPageRoute = '/OrderInfoPage';
@@ -17,6 +18,7 @@ export function OrderInfoPage({ orderId }: { orderId: number }) {
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={recordLoad} />
+      {recordLoad.loading ? <LoadingBlock /> : null}
       {record ? (
         <>
           <div

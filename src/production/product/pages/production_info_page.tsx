@@ -5,6 +5,7 @@ import * as production_api from '../../../common/api/production_api';
 import { CheckOutInfoButton } from '../../warehousing/components/check_out_info_button';
 import { ColourChip, ColourGroups, count, SpecBox, TotalBar } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { openProductionSpecsPage } from '../product_routes';
 import { Colors } from '../../../common/style/colors';
 
@@ -26,6 +27,7 @@ export function PendingProductionInfoPage({ commodityId }: { commodityId: number
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={recordLoad} />
+      {recordLoad.loading ? <LoadingBlock /> : null}
       {record ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -4,6 +4,7 @@ import type { Data } from '../../../common/model/production_specs_info';
 import * as production_api from '../../../common/api/production_api';
 import { count } from '../components/production_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { Colors } from '../../../common/style/colors';
 
 export const kProductionSpecsPageRoute = '/ProductionSpecsPage';
@@ -42,6 +43,7 @@ export function ProductionSpecsPage({ commoditySpecificationsId }: { commoditySp
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={recordLoad} />
+      {recordLoad.loading ? <LoadingBlock /> : null}
       {record ? (
         <>
           <div

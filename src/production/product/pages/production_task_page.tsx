@@ -76,9 +76,13 @@ export function ProductionTaskPage() {
   // The badge is asked once per opening; the orders list's own reloads leave it.
   useEffect(() => {
     let live = true;
-    void production_api.getPendingOrderList('', 1).then((r) => {
-      if (live && r) setOrderSumCount(r.orderSumCount);
-    });
+    production_api.getPendingOrderList('', 1).then(
+      (r) => {
+        if (live) setOrderSumCount(r.orderSumCount);
+      },
+      // A badge that did not come stays as it was: the orders list below says that its read failed.
+      () => undefined,
+    );
     return () => {
       live = false;
     };

@@ -17,9 +17,13 @@ export function useRejectedCount(): [number | undefined, (name: string, pageNum:
   );
   const load = useCallback((name: string, pageNum: number) => {
     const mine = ++seq.current;
-    void production_api.getWarehouseListOrHistoryList('', name, pageNum, '').then((page) => {
-      if (mine === seq.current && page) setCount(page.dataTotal);
-    });
+    production_api.getWarehouseListOrHistoryList('', name, pageNum, '').then(
+      (page) => {
+        if (mine === seq.current) setCount(page.dataTotal);
+      },
+      // The badge stays as it was: the rejected list itself says that its read failed.
+      () => undefined,
+    );
   }, []);
   return [count, load];
 }

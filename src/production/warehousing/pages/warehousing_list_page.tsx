@@ -13,6 +13,7 @@ import {
   showClearDialog,
 } from '../components/warehousing_order_view';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { kWorkmanagerChildManagerRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
 
@@ -67,18 +68,22 @@ export function WarehousingListPage() {
       }
     >
       <DocumentFailure state={orderLoad} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <OrderListBody
-          order={order}
-          withUnit
-          canAddMore
-          onOpen={(p, c) => {
-            if (!order) return;
-            // The detail changed the lines in place: what the server now holds is read again.
-            void openFlagDetail(order, p, c, false).then(() => load());
-          }}
-        />
-      </div>
+      {orderLoad.loading ? <LoadingBlock /> : null}
+      {/* Until the order has read (or when its read failed) no placeholder says it is empty. */}
+      {order || (!orderLoad.loading && orderLoad.failure === undefined) ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <OrderListBody
+            order={order}
+            withUnit
+            canAddMore
+            onOpen={(p, c) => {
+              if (!order) return;
+              // The detail changed the lines in place: what the server now holds is read again.
+              void openFlagDetail(order, p, c, false).then(() => load());
+            }}
+          />
+        </div>
+      ) : null}
     </PageContainer>
   );
 }

@@ -16,6 +16,7 @@ import {
   showClearDialog,
 } from '../components/warehousing_order_view';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { commitBody } from './warehousing_list_page';
 import { kAppMainEntrancePageRoute } from '../warehousing_routes';
 import { Colors } from '../../../common/style/colors';
@@ -109,14 +110,18 @@ export function WarehousingListPageBoHui({ id }: WarehousingListPageBoHuiProps) 
       }
     >
       <DocumentFailure state={orderLoad} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <OrderListBody
-          order={order}
-          withUnit={false}
-          canAddMore={!rejected}
-          onOpen={(p, c) => order && void openFlagDetail(order, p, c, rejected)}
-        />
-      </div>
+      {orderLoad.loading ? <LoadingBlock /> : null}
+      {/* Until the order has read (or when its read failed) no placeholder says it is empty. */}
+      {order || (!orderLoad.loading && orderLoad.failure === undefined) ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <OrderListBody
+            order={order}
+            withUnit={false}
+            canAddMore={!rejected}
+            onOpen={(p, c) => order && void openFlagDetail(order, p, c, rejected)}
+          />
+        </div>
+      ) : null}
     </PageContainer>
   );
 }

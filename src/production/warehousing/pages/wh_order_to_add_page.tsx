@@ -9,6 +9,7 @@ import * as production_api from '../../../common/api/production_api';
 import { NumberCounter } from '../../../common/widget/number_counter';
 import { StockInAddButtons, useOpenOrderBadge } from '../components/stock_in_add_parts';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { LoadingBlock } from '../../../common/widget/load_state';
 import { copyWith, mapListOf, useEditable } from '../../../common/utils/record_copy';
 import { Colors } from '../../../common/style/colors';
 import '../warehousing.css';
@@ -139,6 +140,7 @@ export function WhOrderToAddPage({ orderId }: WhOrderToAddPageProps) {
       }
     >
       <DocumentFailure state={orderLoad} />
+      {orderLoad.loading ? <LoadingBlock /> : null}
       {order ? (
         <>
           <div className="mz-wh-card" style={{ marginTop: 0, borderRadius: 0 }}>

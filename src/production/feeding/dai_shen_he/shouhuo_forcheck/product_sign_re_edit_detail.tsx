@@ -3,6 +3,7 @@ import { appNavigator } from '../../../../common/router/navigator';
 import { useRoute } from '../../../../common/router/navigator_host';
 import { PageContainer } from '../../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import { BottomButtonBar } from '../../../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import { ReceiveProductCard, ReceiveQuantityControl } from '../../../../common/sales/receive_product_card';
@@ -87,6 +88,7 @@ export function ProductSignReEditDetail({ orderId, stockInOrderId, type }: Produ
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={orderLoad} />
+      {orderLoad.loading ? <LoadingBlock /> : null}
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
           <div className="mz-delivery-list">

@@ -10,6 +10,7 @@ import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import { openProductBaoSunReeditDraft } from './shouhuo_routes';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import * as production_api from '../../../../common/api/production_api';
 import { Colors } from '../../../../common/style/colors';
 
@@ -37,6 +38,7 @@ export function ShouHuoBaoSunForCheckDetail({ id, type }: ShouHuoBaoSunForCheckD
     return (
       <PageContainer title={title} backgroundColor={Colors.greyFA}>
         <DocumentFailure state={docLoad} />
+        {docLoad.loading ? <LoadingBlock /> : null}
       </PageContainer>
     );
 

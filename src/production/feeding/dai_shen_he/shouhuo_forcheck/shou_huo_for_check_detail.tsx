@@ -8,6 +8,7 @@ import { useOptionalRoute } from '../../../../common/router/navigator_host';
 import { useDocumentGuard } from '../../../../common/widget/tap_guard';
 import { openShouhuoForCheckReEditPage } from './shouhuo_routes';
 import { DocumentFailure, useDocument } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import * as production_api from '../../../../common/api/production_api';
 import { Colors } from '../../../../common/style/colors';
 
@@ -61,6 +62,7 @@ export function ShouHuoForCheckDetail({ id, type }: ShouHuoForCheckDetailProps) 
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <DocumentFailure state={docLoad} />
+      {docLoad.loading ? <LoadingBlock /> : null}
       {doc && list ? (
         <>
           <div style={{ flex: 'none' }}>

@@ -12,6 +12,7 @@ import {
   kDraftBodyStyle,
 } from '../../../../common/draft/draft_parts';
 import { DocumentFailure } from '../../../../common/widget/use_document';
+import { LoadingBlock } from '../../../../common/widget/load_state';
 import * as inventory_api from '../../../../common/api/inventory_api';
 import * as alert from '../../../../common/widget/alert';
 import {
@@ -76,6 +77,7 @@ export function ShouhuoForCheckReEditPage({ stockInOrderId }: ShouhuoForCheckReE
   return (
     <PageContainer onBack={leave} title="收货草稿" bodyStyle={kDraftBodyStyle}>
       <DocumentFailure state={k.opened} />
+      {k.opened.loading ? <LoadingBlock /> : null}
       {draft === undefined ? null : (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOutsideField}>
           <DraftProductList
