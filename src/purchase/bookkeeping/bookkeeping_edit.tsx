@@ -9,7 +9,6 @@ import { R } from '../../common/utils/r';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
 import { LoadingBlock } from '../../common/widget/load_state';
-import { ReadFailed } from '../../common/net/read_failed';
 import * as toast from '../../common/widget/toast';
 import { unfocus } from '../../common/widget/unfocus';
 import { AmountTextField } from '../../common/widget/amount_textfield';
