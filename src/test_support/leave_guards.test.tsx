@@ -9,6 +9,7 @@ import { flush, renderPage, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { passMaskGrace } from './question_time';
 import { serveAppPictures } from './catalogue';
+import { serveAccountSummary, serveMaterialDraft, servePurchaseDraft, typeInto } from './edit_screens';
 import { line, product, serveDraft } from './sales_entry';
 import { DraftOrderEditInfoPage } from '../seller/createOrder/draft_order_edit_info_page';
 import {
@@ -66,75 +67,17 @@ interface EditScreen {
   save?: string;
 }
 
-const typeInto = (label: string | RegExp, value: string) => {
-  const field = within(topPage()).getAllByRole('textbox', { name: label })[0];
-  fireEvent.change(field, { target: { value, selectionStart: value.length } });
-};
-
 function purchaseDraft(type: number) {
-  const row = {
-    id: 1,
-    name: '规格1',
-    commodityId: 1,
-    commodityColourId: 11,
-    draftId: 901,
-    salePrice: 12.5,
-    num: 1,
-    totalAmount: 12.5,
-    stockNum: 5,
-  };
-  server.use(
-    http.get(api('product/api/v1/draft/getDraft'), () =>
-      ok({
-        id: 1,
-        customerId: 22,
-        type,
-        actuallyAmount: 0,
-        list: [{ id: 1, commodityName: '四件套', unitName: '套', colourList: [{ id: 11, name: '米白', list: [row] }] }],
-      }),
-    ),
-    http.post(api('product/api/v1/draft/saveDraft'), () => ok()),
-  );
+  servePurchaseDraft(type);
+  server.use(http.post(api('product/api/v1/draft/saveDraft'), () => ok()));
 }
 
 function materialDraft(type: number) {
-  server.use(
-    http.get(api('product/api/v1/purchase/getDraftDetail'), () =>
-      ok({
-        name: '七号',
-        phone: '139',
-        address: '南通',
-        customerId: 7,
-        type,
-        list: [
-          {
-            commodityName: '料1',
-            id: 1,
-            materialId: 501,
-            unit: '米',
-            unitName: '米',
-            salePrice: 2,
-            num: 1,
-            totalAmount: 2,
-          },
-        ],
-      }),
-    ),
-    http.get(api('product/api/v1/customer/detail'), () => ok({ id: 7, name: '七号' })),
-    http.post(api('product/api/v1/purchase/saveDraftDetail'), () => ok()),
-  );
+  serveMaterialDraft(type);
+  server.use(http.post(api('product/api/v1/purchase/saveDraftDetail'), () => ok()));
 }
 
-function accountSummary(customerId: number, pendingPaymentAmount: number) {
-  server.use(
-    http.get('*/product/api/v1/customerAccount/detail', () =>
-      HttpResponse.json({
-        code: 200,
-        data: { customerId, customerName: '李氏床品店', customerPhone: '138', pendingPaymentAmount },
-      }),
-    ),
-  );
-}
+const accountSummary = serveAccountSummary;
 
 /** Against the demonstration service's seeds: nothing to serve. */
 const seeds = () => {};

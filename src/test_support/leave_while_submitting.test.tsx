@@ -9,6 +9,7 @@ import { kSubmittingText } from '../common/widget/leave_dialog';
 import { flush, renderPage, topPage } from './render_app';
 import { recordRequests, requestsTo, type SeenRequest } from './requests';
 import { serveAppPictures } from './catalogue';
+import { serveAccountSummary, serveMaterialDraft, servePurchaseDraft, typeInto } from './edit_screens';
 import { PurchaseDraftOrderEditInfoPage } from '../purchase/purchase_ruku/product_purchase/purchase_draft_order_edit_info_page';
 import { PurchaseMaterialDraft } from '../purchase/purchase_ruku/material_purchase/purchase_material_draft';
 import { CapitalGatheringCreatePage } from '../capital/pages/capital_gathering_create_page';
@@ -41,59 +42,13 @@ interface SubmittingScreen {
   files: string;
 }
 
-const typeInto = (label: string | RegExp, value: string) => {
-  const field = within(topPage()).getAllByRole('textbox', { name: label })[0];
-  fireEvent.change(field, { target: { value, selectionStart: value.length } });
-};
-
-function accountSummary(customerId: number, pendingPaymentAmount: number) {
-  server.use(
-    http.get(api('product/api/v1/customerAccount/detail'), () =>
-      ok({ customerId, customerName: '李氏床品店', customerPhone: '138', pendingPaymentAmount }),
-    ),
-  );
-}
-
 function materialDraft() {
-  server.use(
-    http.get(api('product/api/v1/purchase/getDraftDetail'), () =>
-      ok({
-        name: '七号',
-        customerId: 7,
-        type: 1,
-        actualAmount: 2,
-        totalNum: 1,
-        list: [{ commodityName: '料1', id: 1, materialId: 501, unit: '米', salePrice: 2, num: 1, totalAmount: 2 }],
-      }),
-    ),
-    http.get(api('product/api/v1/customer/detail'), () => ok({ id: 7, name: '七号' })),
-  );
+  serveMaterialDraft(1, { actualAmount: 2, totalNum: 1 });
 }
 
 function purchaseDraft() {
-  const row = {
-    id: 1,
-    name: '规格1',
-    commodityId: 1,
-    commodityColourId: 11,
-    draftId: 901,
-    salePrice: 12.5,
-    num: 1,
-    totalAmount: 12.5,
-    stockNum: 5,
-  };
-  server.use(
-    http.get(api('product/api/v1/draft/getDraft'), () =>
-      ok({
-        id: 1,
-        customerId: 22,
-        type: 10,
-        actuallyAmount: 12.5,
-        list: [{ id: 1, commodityName: '四件套', unitName: '套', colourList: [{ id: 11, name: '米白', list: [row] }] }],
-      }),
-    ),
-    http.post(api('product/api/v1/purchase/saveCommodityStockInPurchase'), () => ok()),
-  );
+  servePurchaseDraft(10, 12.5);
+  server.use(http.post(api('product/api/v1/purchase/saveCommodityStockInPurchase'), () => ok()));
 }
 
 const kCheck = { method: 'post', path: 'product/api/v1/customerAccountDetail/isCheck' } as const;
@@ -103,7 +58,7 @@ const kScreens: SubmittingScreen[] = [
     name: '收款申请',
     route: '/CapitalGatheringCreatePage',
     page: () => <CapitalGatheringCreatePage customerId={3} isCreate />,
-    serve: () => accountSummary(3, -350),
+    serve: () => serveAccountSummary(3, -350),
     fill: () => typeInto('本次收款', '66.6'),
     submit: '提交审核',
     first: kCheck,
@@ -113,7 +68,7 @@ const kScreens: SubmittingScreen[] = [
     name: '退款申请',
     route: '/CapitalDrawingsCreatePage',
     page: () => <CapitalDrawingsCreatePage customerId={3} isCreate />,
-    serve: () => accountSummary(3, 50),
+    serve: () => serveAccountSummary(3, 50),
     fill: () => typeInto('退款金额', '20'),
     submit: '提交审核',
     question: '是否确认提交退款申请？',
@@ -124,7 +79,7 @@ const kScreens: SubmittingScreen[] = [
     name: '财务收款',
     route: '/FinanceGatheringCreatePage',
     page: () => <FinanceGatheringCreatePage customerId={2} />,
-    serve: () => accountSummary(2, -80),
+    serve: () => serveAccountSummary(2, -80),
     fill: () => typeInto('本次收款', '30'),
     submit: '提交',
     first: kCheck,
@@ -134,7 +89,7 @@ const kScreens: SubmittingScreen[] = [
     name: '财务付款',
     route: '/FinanceDrawingsCreatePage',
     page: () => <FinanceDrawingsCreatePage customerId={2} type={0} />,
-    serve: () => accountSummary(2, 80),
+    serve: () => serveAccountSummary(2, 80),
     fill: () => typeInto('付款金额', '20'),
     submit: '提交',
     question: '是否确认提交付款？',

@@ -74,6 +74,12 @@ export class PageNavigator {
   private nextKey = 1;
   private listeners = new Set<Listener>();
   readonly observers: RouteObserver[] = [];
+  /**
+   * Asked after the page's own handler before a back press pops the top
+   * page: true keeps it (a write of the page is on its way, and the shell
+   * has said so).
+   */
+  holdsBack?: (route: Route) => boolean;
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -183,12 +189,14 @@ export class PageNavigator {
 
   /**
    * A back press (browser or Android): the top page may handle it itself
-   * (a web page walking its own history); otherwise the top page pops.
+   * (a web page walking its own history), or be held (`holdsBack`);
+   * otherwise the top page pops.
    * False when there was nothing to pop (the root page).
    */
   back(): boolean {
     const top = this.top;
     if (top?.onWillPop?.()) return true;
+    if (top && this.holdsBack?.(top)) return true;
     return this.pop();
   }
 

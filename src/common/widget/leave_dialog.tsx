@@ -7,7 +7,9 @@ import { DeviceUtil } from '../utils/device_util';
 import { openConfirmDialog, useMaskTap } from './confirm_dialog';
 import './leave_dialog.css';
 import { useLive } from './use_live';
-import { pageSubmitting, type DocumentGuard } from './tap_guard';
+import { kSubmittingText, pageSubmitting, type DocumentGuard } from './tap_guard';
+
+export { kSubmittingText };
 import { showToast } from './toast';
 
 /** The route of the leave question. */
@@ -85,9 +87,6 @@ export function showLeaveDialog(message: string, callback: (answer: number) => v
     .push(kLeaveDialogRoute, <LeaveDialog message={message} callback={answer} />, { transparent: true })
     .then(() => answer(kAnswerKeepEditing));
 }
-
-/** Said when back is pressed while a write of the screen is on its way: the screen stays until it ends. */
-export const kSubmittingText = '正在提交，请稍候';
 
 /** The question of a screen whose edits can be saved as they stand (a draft). */
 export const kSaveBeforeLeaving = '是否保存修改？';

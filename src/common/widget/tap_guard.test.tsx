@@ -6,11 +6,14 @@ import { NetClient } from '../net/net_client';
 import { kResultUnknownText, kTimeoutText } from '../net/write_outcome';
 import { heldReply } from '../../test_support/requests';
 import { flush, renderPage, topPage } from '../../test_support/render_app';
+import { appNavigator } from '../router/navigator';
+import { FunctionButton } from './func_button';
 import {
   createDocumentGuard,
   kAskAgainText,
   kFiledAlreadyText,
   kStillUnknownText,
+  kSubmittingText,
   type DocumentGuard,
   type OutcomeCheck,
 } from './tap_guard';
@@ -129,5 +132,23 @@ describe('a write whose reply never came', () => {
     expect(again).not.toHaveBeenCalled();
     expect(await screen.findByText(kStillUnknownText)).toBeInTheDocument();
     expect(guard.unknown).toBe(true);
+  });
+});
+
+describe('back on a page whose write is on its way', () => {
+  it("the browser's or Android's back keeps the page and says so, on a page without a question of its own; once the write ended back pops", async () => {
+    let release!: () => void;
+    const write = () => new Promise<void>((r) => (release = r));
+    act(
+      () => void appNavigator.push('/Doc', <FunctionButton title="提交" solid width={80} height={36} onTap={write} />),
+    );
+    await flush();
+    fireEvent.click(within(topPage()).getByRole('button', { name: '提交' }));
+    act(() => void appNavigator.back());
+    expect(appNavigator.names).toEqual(['/Home', '/Doc']);
+    expect(await screen.findByText(kSubmittingText)).toBeInTheDocument();
+    await act(async () => release());
+    act(() => void appNavigator.back());
+    expect(appNavigator.names).toEqual(['/Home']);
   });
 });

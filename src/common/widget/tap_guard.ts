@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
-import type { Route } from '../router/navigator';
+import { appNavigator, type Route } from '../router/navigator';
 import { useOptionalRoute } from '../router/navigator_host';
 import { kResultUnknownText, openTimeoutWatch } from '../net/write_outcome';
 import { alertWarn } from './alert';
-import { confirmAlert } from './toast';
+import { confirmAlert, showToast } from './toast';
+
+/** Said when back is pressed while a write of the screen is on its way: the screen stays until it ends. */
+export const kSubmittingText = '正在提交，请稍候';
 
 /** Asked on the next try when a write got no reply in time and nothing can look it up. */
 export const kAskAgainText = '上次提交结果未知，请先查看记录。确定再次提交吗？';
@@ -168,6 +171,14 @@ export function pageSubmitting(route: Route | null): boolean {
   for (const g of onPage.get(route) ?? []) if (g.busy) return true;
   return false;
 }
+
+// The browser's and Android's back on any page: a page whose write is on
+// its way stays (leaving would let the write land unseen), and says why.
+appNavigator.holdsBack = (route) => {
+  if (!pageSubmitting(route)) return false;
+  showToast(kSubmittingText);
+  return true;
+};
 
 /** The screen's one guard over its document's writes; the same guard on every render. */
 export function useDocumentGuard(): DocumentGuard {
