@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { get, post } from '../../test_support/fake_service';
 import { kDemoUserName, kSeededReviewer } from './mine';
 import { feedingReviewMockState } from './feeding_review';
 import { productMockState } from './product';
@@ -13,18 +14,6 @@ import { productionMockState } from './production';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
 
 /** Every line of a document's colour list ("list" of colours, each with "feedingList" or "list"). */
 function lines(colours: Json[], key = 'feedingList'): Json[] {
