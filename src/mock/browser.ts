@@ -23,7 +23,10 @@ export async function startBrowserMock(): Promise<void> {
   // pictures (read from what the service holds) need not wait their turn behind it.
   const bases = [config.apiBaseUrl, config.testBaseUrl].filter((b) => b !== '');
   const business = (url: string) => bases.some((b) => url.startsWith(b));
-  const worker = setupWorker(keepingHandler(answering, keeper, (url) => !business(url)), ...sockets);
+  const worker = setupWorker(
+    keepingHandler(answering, keeper, (url) => !business(url)),
+    ...sockets,
+  );
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
