@@ -227,6 +227,18 @@ describe('an order with an advance', () => {
   });
 });
 
+describe('a new order withdrawn by its submitter', () => {
+  it('leaves the ledger review and the sale review', async () => {
+    const id = await orderTwoSizes();
+    await get('order/cancelOrder', { orderId: id });
+    const ledger = (await post('order/orderReviewList', { pageNum: 1, pageSize: 20, name: '' })).records as Json[];
+    expect(ledger.some((r) => r.orderId === id)).toBe(false);
+    const sale = (await post('customerAccountDetail/list', { pageNum: 1, pageSize: 50, reviewedStatus: 1, name: '' }))
+      .records as Json[];
+    expect(sale.some((r) => r.orderId === id)).toBe(false);
+  });
+});
+
 describe('a purchase of 纯色 goods from 南通棉纺', () => {
   const kSupplier = 23;
 
