@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backToMain, expect, moduleTitles, openModule, route, signInDemo, test, top } from './fixtures';
-import { confirm, ledgerRow, onTop, openCustomerLedger, openLedgerEntry } from './walk_steps';
+import { backToMain, expect, openModule, route, signInDemo, test, top } from './fixtures';
+import { confirm, ledgerRow, onTop, openCustomerLedger, openLedgerEntry, productStockOf } from './walk_steps';
 
 // The purchase road as a new user walks it on a fresh start: a material
 // purchase of 20 m for 海门棉布厂 is signed for by the warehouse, which books
@@ -19,23 +19,6 @@ async function clothInStock(page: Page): Promise<string> {
   const text = (await row.textContent()) ?? '';
   await backToMain(page);
   return text.match(/库存数量：(\d+)/)?.[1] ?? '';
-}
-
-/** 纯色简约四件套's stock as the workbench's stock look-up shows it. */
-async function productInStock(page: Page): Promise<string> {
-  const { group, title } = await moduleTitles(page, 'MODULE_SALE_MY_DIRECTORY');
-  await top(page).locator('nav').getByText('工作台', { exact: true }).click();
-  if (group) await top(page).getByText(group, { exact: true }).first().click();
-  await top(page).getByText(title, { exact: true }).first().click();
-  await onTop(page, 'MyStock');
-  const field = top(page).getByPlaceholder('请输入品名');
-  await field.fill('纯色简约四件套');
-  await field.press('Enter');
-  const row = top(page).getByTestId('product-row');
-  await expect(row).toHaveCount(1);
-  const text = (await row.textContent()) ?? '';
-  await backToMain(page);
-  return text.match(/库存总数[：:]\s*(\d+)/)?.[1] ?? '';
 }
 
 function supplierCard(page: Page, name: string) {
@@ -187,7 +170,7 @@ test("a product purchase is signed for in 入库签收 into stock and approved o
   page,
 }) => {
   await signInDemo(page);
-  expect(await productInStock(page)).toBe('270');
+  expect(await productStockOf(page, '纯色简约四件套')).toBe(270);
 
   await openModule(page, 'MODULE_PURCHASE_CAIGOURUKU');
   await top(page).getByTestId('supplier-card').filter({ hasText: '海门棉布厂' }).getByText('商品采购').click();
@@ -233,7 +216,7 @@ test("a product purchase is signed for in 入库签收 into stock and approved o
   await onTop(page, 'InventorySignForPage');
   await expect(top(page).getByTestId('pending-sign-for').filter({ hasText: '采购入库' })).toHaveCount(0);
   await backToMain(page);
-  expect(await productInStock(page)).toBe('275');
+  expect(await productStockOf(page, '纯色简约四件套')).toBe(275);
 
   await approveInPurchaseCheck(page, '数量：5', 'CheckProductDetail');
 

@@ -187,7 +187,7 @@ test('an order with an advance, part-delivered, withholds the value it still has
   await expect(overview).toContainText('订单预扣款：937元');
   await overview.getByRole('button', { name: '查看详情' }).nth(1).click();
   await onTop(page, 'CustomerWithholdAccountPage', '订单预扣款详情');
-  await expect(top(page).getByText('¥937')).toBeVisible();
+  await expect(top(page)).toContainText('订单预扣款：¥937');
   const withheld = top(page).getByTestId('withhold-order');
   await expect(withheld).toHaveCount(1);
   await expect(withheld).toContainText('已发货：638 元');

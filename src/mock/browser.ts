@@ -22,9 +22,14 @@ export async function startBrowserMock(): Promise<void> {
   const keeper: Keeper = storage
     ? await keepStore(storage, { exclusive: exclusive ?? undefined, note: showToast })
     : { answer: (respond) => respond() };
-  // The app's own files come from the page's address: they need not wait for the store.
-  const ownFile = (url: string) => url.startsWith(window.location.origin + '/');
-  const worker = setupWorker(keepingHandler(answering, keeper, ownFile), ...sockets);
+  // Only the service's own addresses read or write the business; the app's files and the
+  // pictures (read from what the service holds) need not wait their turn behind it.
+  const bases = [config.apiBaseUrl, config.testBaseUrl].filter((b) => b !== '');
+  const business = (url: string) => bases.some((b) => url.startsWith(b));
+  const worker = setupWorker(
+    keepingHandler(answering, keeper, (url) => !business(url)),
+    ...sockets,
+  );
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -303,7 +303,7 @@ export async function keepStore(storage: KeptStorage, options: KeepOptions = {})
  * A handler in front of the fake service: it answers a request with what
  * `answering` answers, after what it changed has been stored, so that a
  * reply the app has seen is never lost to a reload. Requests that `passesBy`
- * names (the app's own files) are answered without waiting for the store.
+ * names (the app's files, pictures) are answered without waiting for the store.
  */
 export function keepingHandler(
   answering: readonly RequestHandler[],

@@ -122,9 +122,19 @@ export const orderRecordHandlers = [
     }),
   ),
 
-  http.get(api('product/api/v1/order/cancelOrder'), ({ request }) =>
-    onOrder(intQuery(request, 'orderId'), (h) => (h.statusCode = 5), '订单已取消'),
-  ),
+  http.get(api('product/api/v1/order/cancelOrder'), ({ request }) => {
+    const id = intQuery(request, 'orderId');
+    return onOrder(
+      id,
+      (h) => {
+        h.statusCode = 5;
+        // Withdrawn by its submitter, a new order no longer waits for the ledger.
+        const doc = orderMockState.orders[id];
+        if (doc?.ledgerReview?.status === 0) delete doc.ledgerReview;
+      },
+      '订单已取消',
+    );
+  }),
   http.get(api('product/api/v1/order/cancelUpdate'), ({ request }) =>
     onOrder(intQuery(request, 'orderId'), (h) => (h.statusCode = 1), '订单修改已取消'),
   ),

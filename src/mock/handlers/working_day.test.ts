@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetClient } from '../../common/net/net_client';
+import { get, post } from '../../test_support/fake_service';
 import { kDemoUserName, kSeededReviewer } from './mine';
 import { feedingReviewMockState } from './feeding_review';
 import { productMockState } from './product';
@@ -13,18 +14,6 @@ import { productionMockState } from './production';
 type Json = Record<string, any>;
 
 const net = () => NetClient.getInstance();
-
-async function post(path: string, body: unknown): Promise<Json> {
-  const r = await net().post('product/api/v1/' + path, body);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
-
-async function get(path: string, params: Record<string, unknown>): Promise<Json> {
-  const r = await net().get('product/api/v1/' + path, params);
-  expect(r.result, `${path}: ${r.msg}`).toBe(true);
-  return r.data as Json;
-}
 
 /** Every line of a document's colour list ("list" of colours, each with "feedingList" or "list"). */
 function lines(colours: Json[], key = 'feedingList'): Json[] {
@@ -235,6 +224,18 @@ describe('an order with an advance', () => {
     // The review leaves the delivery where it stands.
     expect((await get('order/detail', { id })).statusCode).toBe(3);
     expect((await net().get('product/api/v1/order/orderReview', { orderId: id, status: 1 })).result).toBe(false);
+  });
+});
+
+describe('a new order withdrawn by its submitter', () => {
+  it('leaves the ledger review and the sale review', async () => {
+    const id = await orderTwoSizes();
+    await get('order/cancelOrder', { orderId: id });
+    const ledger = (await post('order/orderReviewList', { pageNum: 1, pageSize: 20, name: '' })).records as Json[];
+    expect(ledger.some((r) => r.orderId === id)).toBe(false);
+    const sale = (await post('customerAccountDetail/list', { pageNum: 1, pageSize: 50, reviewedStatus: 1, name: '' }))
+      .records as Json[];
+    expect(sale.some((r) => r.orderId === id)).toBe(false);
   });
 });
 
