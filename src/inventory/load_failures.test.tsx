@@ -108,8 +108,7 @@ const opening: LoadFailureScreen[] = [
   },
 ];
 
-describeFirstLoadFailures('warehouse screens whose first load fails', [
-  ...opening,
+const documents: LoadFailureScreen[] = [
   pending,
   {
     name: '盘点库存',
@@ -141,8 +140,10 @@ describeFirstLoadFailures('warehouse screens whose first load fails', [
     calls: [{ path: 'product/api/v1/stockInOrder/detailNew' }],
     shows: '入库总数：',
   },
-]);
+];
+
+describeFirstLoadFailures('warehouse screens whose first load fails', [...opening, ...documents]);
 
 describeReloadFailures('warehouse screens whose reload fails', [pending, otherStock]);
 
-describeSlowReads('warehouse screens whose read is slow', opening);
+describeSlowReads('warehouse screens whose read is slow', [...opening, ...documents]);

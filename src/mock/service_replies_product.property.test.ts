@@ -72,4 +72,9 @@ const kCalls: CallCase[] = [
   c('shop_api.matchCustomer', () => shop_api.matchCustomer(9001, 'WX20240101001', 1, 2)),
 ];
 
-checkEveryCall(kCalls);
+// The lists, the colours of the prices screen and the name check fail with
+// ReadFailed on a reply that does not read (never an empty answer).
+const kReadsFail =
+  /^product_api\.(requestProductList|requestProductColorsSpecsList|checkProductNameClassify|fetchFeedingHistoryList2?|fetchFeedingForSignList|dsc_dsh_list)$/;
+
+checkEveryCall(kCalls.map((k) => (kReadsFail.test(k.name) ? { ...k, rejects: 'by design' } : k)));

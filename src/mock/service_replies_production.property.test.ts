@@ -7,7 +7,8 @@ import { c, checkEveryCall, type CallCase, type Rejects } from '../test_support/
 
 // The production, purchase and loss re-edit libraries under malformed replies.
 // One line per exported call, with 'by design' only for a call whose
-// comment says it rejects on a reply that does not read. The harness and
+// comment says it rejects on a reply that does not read (every read of
+// production_api does). The harness and
 // the kinds of malformed reply: src/test_support/service_replies.ts.
 
 /** Every call of production_api. */
@@ -59,7 +60,10 @@ function productionCalls(): CallCase[] {
     ['getProductionColorList', () => production_api.getProductionColorList(101)],
     ['getProductionColorSpecsList', () => production_api.getProductionColorSpecsList(101, 1011)],
   ];
-  return calls.map(([name, call, rejects]) => c(`production_api.${name}`, call, rejects));
+  // A read fails with ReadFailed on a reply that does not read (never an empty value); a write resolves false.
+  return calls.map(([name, call, rejects]) =>
+    c(`production_api.${name}`, call, rejects ?? (name.startsWith('get') ? 'by design' : 'never')),
+  );
 }
 
 const kCalls: CallCase[] = [

@@ -132,4 +132,9 @@ const kCalls: CallCase[] = [
   ),
 ];
 
-checkEveryCall(kCalls);
+// Every read of the warehouse and sign-for libraries fails with ReadFailed on
+// a reply that does not read (never an empty list or record); writes resolve.
+const kReadsFail =
+  /^inventory_api\.(get(InventoryCommodityList|InventoryClassify|InventoryList|HistoryInventoryProductList|MaterialOutList|MaterialInOutList|MaterialInventoryList|ReceiverDraftDetail2|ReceiverReEditDraftDetail|BaoSunDraftDetail|ForReceiveHistoryList|CompletedDeliveryOrderInfo|DeliveryCompletedOrderInfozuofei|PendingDeliveryOrderList|DeliveryDraftDetail|HistoryDeliveryList|DeliveryProductsHistoryList|DeliveryProductHistoryInfo|DeliverySpecificationHistoryInfo)|checkCommodityInventory|requestPendingDeliveryOrderInfo)$|^inventory_signfor_api\.request/;
+
+checkEveryCall(kCalls.map((k) => (kReadsFail.test(k.name) ? { ...k, rejects: 'by design' } : k)));

@@ -1,4 +1,6 @@
-import { describeFirstLoadFailures } from '../test_support/load_failures';
+import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
+import { ForReceiveList } from './product_and_receive/for_receive_list';
+import { ReceiveSignList } from './product_and_receive/receive_sign_list';
 import { kLingLiaoRoutes } from './ling_liao_manage/ling_liao_routes';
 import { PickingDetailPage } from './ling_liao_manage/picking_detail_page';
 import { AddSpecToLingLiaoDraftPage } from './ling_liao_manage/add_spec_to_ling_liao_draft_page';
@@ -14,7 +16,21 @@ import { kReceiveRoutes } from './product_and_receive/receive_routes';
 
 const kPicking = { path: 'product/api/v1/picking/detail' };
 
-describeFirstLoadFailures('processing screens whose first load fails', [
+const screens: LoadFailureScreen[] = [
+  {
+    name: '加工回收 (still out)',
+    route: '/ProductAndReceivePage',
+    screen: () => <ForReceiveList />,
+    calls: [{ method: 'post', path: 'product/api/v1/picking/getPickingCommodityUnReceiptNumList' }],
+    shows: '全棉斜纹四件套',
+  },
+  {
+    name: '加工回收 (submitted)',
+    route: '/ProductAndReceivePage',
+    screen: () => <ReceiveSignList />,
+    calls: [{ method: 'post', path: 'product/api/v1/picking/getStockInOrderPickingList' }],
+    shows: '查看详情',
+  },
   {
     name: '发料信息',
     route: kLingLiaoRoutes.pickingDetailPage,
@@ -57,4 +73,8 @@ describeFirstLoadFailures('processing screens whose first load fails', [
     calls: [{ path: 'product/api/v1/commodity/detail' }],
     shows: '全棉斜纹四件套',
   },
-]);
+];
+
+describeFirstLoadFailures('processing screens whose first load fails', screens);
+
+describeSlowReads('processing screens whose read is slow', screens);

@@ -9,8 +9,10 @@ import { serveAppPictures } from '../test_support/catalogue';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
+  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { MainBussinessPage } from './pages/main_bussiness_page';
 import { ProductDetailPage } from './pages/product_detail_page';
 import { ProductStocksDetailPage } from './pages/product_stocks_detail_page';
 import { BrcodeDetailPage } from './pages/brcode_detail_page';
@@ -63,7 +65,17 @@ const colourPrices: LoadFailureScreen = {
   reload: productSaved,
 };
 
-describeFirstLoadFailures('product screens whose first load fails', [
+const catalogue: LoadFailureScreen = {
+  name: '商品列表',
+  route: '/MainBussinessPage',
+  screen: () => <MainBussinessPage />,
+  calls: [{ path: 'product/api/v1/commodity/list' }],
+  shows: productNo(101).name,
+  reload: productSaved,
+};
+
+const screens: LoadFailureScreen[] = [
+  catalogue,
   detail,
   stocks,
   {
@@ -107,6 +119,10 @@ describeFirstLoadFailures('product screens whose first load fails', [
     calls: [{ path: 'product/api/v1/commodity/getCommoditySpecificationsList' }],
     shows: '2.0m',
   },
-]);
+];
 
-describeReloadFailures('product screens whose reload fails', [detail, stocks, colourPrices]);
+describeFirstLoadFailures('product screens whose first load fails', screens);
+
+describeReloadFailures('product screens whose reload fails', [catalogue, detail, stocks, colourPrices]);
+
+describeSlowReads('product screens whose read is slow', screens);

@@ -8,8 +8,10 @@ import { flush, topPage } from '../test_support/render_app';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
+  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { ChooseProductList } from './setting/choose_product_list';
 import { ThemeSharePage } from './manage/theme_share_page';
 import { ShareProductList } from './manage/share_product_list';
 import { ShareProductTypeList } from './manage/share_product_type_list';
@@ -82,7 +84,14 @@ const store: LoadFailureScreen = {
   reload: pinFirst,
 };
 
-describeFirstLoadFailures('share, theme and shop screens whose first load fails', [
+const screens: LoadFailureScreen[] = [
+  {
+    name: '选择商品 (catalogue)',
+    route: '/ChooseProductList',
+    screen: () => <ChooseProductList commodity={[]} />,
+    calls: [{ path: 'product/api/v1/commodity/list' }],
+    shows: productNo(101).name,
+  },
   {
     name: '主题页 (share)',
     route: '/ShareMain',
@@ -171,6 +180,10 @@ describeFirstLoadFailures('share, theme and shop screens whose first load fails'
     calls: [{ path: `${P}getShopWxOrderDetail` }],
     shows: '13700000000',
   },
-]);
+];
+
+describeFirstLoadFailures('share, theme and shop screens whose first load fails', screens);
 
 describeReloadFailures('share and shop screens whose reload fails', [shareDetail, store]);
+
+describeSlowReads('share, theme and shop screens whose read is slow', screens);

@@ -45,6 +45,24 @@ async function open() {
 }
 
 describe('LingLiaoPersonList', () => {
+  it('a retry on one tab brings back the other tab whose first load failed too', async () => {
+    let failing = true;
+    server.use(
+      http.post(`*/${kUnits}`, () => (failing ? HttpResponse.error() : undefined)),
+      http.post(`*/${kPickings}`, () => (failing ? HttpResponse.error() : undefined)),
+    );
+    const seen = await open();
+    await waitFor(() => expect(page().getByRole('button', { name: '重试' })).toBeInTheDocument());
+    failing = false;
+    fireEvent.click(page().getByRole('button', { name: '重试' }));
+    await flush(40);
+    expect(within(page().getByTestId('unit-list')).getByText(/通州缝纫加工坊/)).toBeInTheDocument();
+    // The issue list was read again with the units, before its tab was shown.
+    await waitFor(() => expect(bodies(seen, kPickings)).toHaveLength(2));
+    await showTab('发料历史');
+    expect(page().queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('loads the units and the whole history at start; "发料在加工" sends 7, "发料历史" null again', async () => {
     const seen = await open();
     expect(page().getByPlaceholderText('请输入名字或电话')).toBeInTheDocument();

@@ -1,7 +1,13 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import { useAppRouteAware } from '../../common/router/route_observer';
-import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
+import {
+  HandlerDataPage,
+  useRefreshController,
+  type PageReply,
+  type RefreshState,
+} from '../../common/widget/handler_data_page';
+
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
@@ -63,6 +69,22 @@ export function LingLiaoPersonList() {
     if (mine === pickingSeq.current) pages.current = page.pages ?? 0;
     return page.list;
   }, []);
+
+  // A list that loads again brings back the other one if its last load
+  // failed: a retry on one tab leaves no tab failed behind it.
+  useEffect(() => {
+    const heal = (from: { state: RefreshState<unknown> }, other: typeof units | typeof pickings) => () => {
+      const f = from.state;
+      if (f.status === 'idle' && f.failed === null && other.state.failed !== null && other.state.status === 'idle')
+        void other.refresh();
+    };
+    const offUnits = units.subscribe(heal(units, pickings));
+    const offPickings = pickings.subscribe(heal(pickings, units));
+    return () => {
+      offUnits();
+      offPickings();
+    };
+  }, [units, pickings]);
 
   const refreshUnits = () => void units.refresh();
   const refreshPickings = () => void pickings.refresh();

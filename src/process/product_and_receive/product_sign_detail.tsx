@@ -4,6 +4,7 @@ import { useRoute } from '../../common/router/navigator_host';
 import { ReadFailed } from '../../common/net/read_failed';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { isEditable, unfocus } from '../../common/widget/unfocus';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as inventory_api from '../../common/api/inventory_api';
@@ -183,6 +184,7 @@ function PickingOrderEntry({ orderId, kind }: { orderId: number; kind: EntryKind
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: Colors.pageBackground }}
     >
       <DocumentFailure state={{ ...orderLoad, doc: order, reload: async () => request() }} />
+      {orderLoad.loading ? <LoadingBlock /> : null}
       {order ? (
         <div style={{ display: 'contents' }} onClickCapture={unfocusOnTap}>
           <div className="mz-delivery-list">

@@ -17,6 +17,7 @@ import { LoadingBlock } from '../../common/widget/load_state';
 import { unfocus } from '../../common/widget/unfocus';
 import { loading } from '../../common/widget/loading';
 import * as toast from '../../common/widget/toast';
+import { loadFailedText } from '../../common/net/read_failed';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { useDocumentGuard } from '../../common/widget/tap_guard';
@@ -248,7 +249,9 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
         groupNames.current = [...groupNames.current, ...names];
         void PreferenceStore.setStringList(PrefKeys.clsKey, groupNames.current);
       },
-      () => undefined, // the stored names stay as they were
+      // A failure here costs nothing shown: the stored names stay as they were, and
+      // the group picker ("选择") reads the names itself and says when they fail.
+      () => undefined,
     );
     return () => {
       current = false;
@@ -356,7 +359,14 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
   /** "下一步": the name check first (also with empty fields), then the creation. */
   const checkCommonProduct = async () => {
     const { product } = latest.current;
-    const ok = await product_api.checkProductNameClassify(product.name, product.commodityclassName);
+    let ok: boolean;
+    try {
+      ok = await product_api.checkProductNameClassify(product.name, product.commodityclassName);
+    } catch (e) {
+      // The check did not come: nothing is created, and the user is told why ("下一步" asks again).
+      if (live.current) toast.showToast(loadFailedText(e));
+      return;
+    }
     if (!live.current) return;
     if (ok) {
       await createProduct();

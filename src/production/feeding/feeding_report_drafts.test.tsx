@@ -128,12 +128,13 @@ describe.each(kinds)('the $kind draft', ({ open: openDraft, route, count, over }
     expect(counters()[0]).toHaveValue('2');
   });
 
-  it('a feeding that did not load shows an empty body, and confirming sends nothing', async () => {
+  it('a feeding that did not load says why, offers no "确定" and sends nothing', async () => {
     const seen = recordRequests();
     server.use(http.get('*/' + kDetail, () => HttpResponse.json({ code: 500, msg: '不存在', data: null })));
     await open(openDraft);
     expect(page().queryByTestId('report-totals')).toBeNull();
-    await confirm('确定');
+    expect(page().getByText('不存在')).toBeInTheDocument();
+    expect(page().queryByRole('button', { name: '确定' })).toBeNull();
     expect(requestsTo(seen, kSave)).toHaveLength(0);
     expect(topPage().getAttribute('data-route')).toBe(route);
   });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { pushPage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
 import { FunctionButton } from '../../common/widget/func_button';
@@ -41,6 +42,7 @@ export function ThemeSharePage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <DocumentFailure state={joinedFailure(shop, productsLoad)} />
+        {shop.loading || productsLoad.loading ? <LoadingBlock /> : null}
         <HeadingRow title="分享页" />
         {picture === '' ? (
           <NoDataBox width={0.75 * w} height={0.75 * w} style={{ marginLeft: 20, flex: 'none' }} />

@@ -5,6 +5,7 @@ import { pushPage } from '../../common/router/page_loader';
 import * as toast from '../../common/widget/toast';
 import { FunctionButton } from '../../common/widget/func_button';
 import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { closeCancelDialog, showCancelDialog } from '../../common/widget/cancel_dialog';
 import * as shop_api from './shop_api';
 import { shopView } from './model/template_shop_detail';
@@ -96,6 +97,7 @@ export function StoreSettingMain3() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <DocumentFailure state={joinedFailure(categoriesLoad, shop)} />
+        {categoriesLoad.loading || shop.loading ? <LoadingBlock /> : null}
         {categories.map((c, i) => {
           const products = c.commodityList ?? [];
           return (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { pushPage } from '../../common/router/page_loader';
 import { loading } from '../../common/widget/loading';
 import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import type { CommodityClass } from '../../common/model/commodity_class';
 import * as shop_api from './shop_api';
 import { shopView, type TemplateShopDetail, type ThemeMedium } from './model/template_shop_detail';
@@ -94,6 +95,7 @@ export function ThemeSettingDetail2() {
       style={{ background: Colors.white, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
       <DocumentFailure state={joinedFailure(shop, productsLoad)} />
+      {shop.loading || productsLoad.loading ? <LoadingBlock /> : null}
       <HeadingRow
         title="主题页图文"
         action={

@@ -135,12 +135,13 @@ describe('OrderTradeDeliveryInfoPage', () => {
     expect(screen.getByTestId('delivery-totals')).toBeInTheDocument();
   });
 
-  it('a refused note leaves the body empty and says nothing', async () => {
+  it('a refused note draws no body and says the server\'s message with "重试"', async () => {
     await open(null);
     expect(screen.queryByTestId('delivery-note')).toBeNull();
     expect(screen.queryByTestId('delivery-totals')).toBeNull();
     expect(screen.getByText('发货单')).toBeInTheDocument();
-    expect(screen.queryByText('发货单不存在')).toBeNull();
+    expect(await screen.findByText('发货单不存在')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 });
 

@@ -70,6 +70,8 @@ export function SignForInfoPageNew({ id }: SignForInfoPageNewProps) {
       if (!o || o.stockInOrderId === undefined) throw new ReadFailed('stockInOrder/detailNew');
       return o;
     }
+    // Only waits for the stored user to be read; an id that does not read
+    // changes nothing here (the server knows the user by the token).
     await user_reproity.getUserId().catch(() => undefined);
     const own = await production_api.getUnCommittedWarehousingListDataNew();
     if (!own) throw new ReadFailed('stockInOrder/latestDetailNew');

@@ -220,13 +220,13 @@ describe('TouLiaoRuKuReEditDraft', () => {
     expect(page().getByTestId('totals').textContent).toBe('本次入库：20件');
   });
 
-  it('a report that does not load leaves the body empty and "确定" sends nothing', async () => {
+  it('a report that does not load says why, offers no "确定" and sends nothing', async () => {
     server.use(http.get('*/' + kDetail, () => HttpResponse.json({ code: 500, msg: '不存在' })));
     const seen = recordRequests();
     await open(() => openTouLiaoRuKuReEditDraft(12), '投料入库修改');
     expect(page().queryByTestId('report-totals')).toBeNull();
-    await tap('确定');
-    await tap('确定');
+    expect(page().getByText('不存在')).toBeInTheDocument();
+    expect(page().queryByRole('button', { name: '确定' })).toBeNull();
     expect(body(seen)).toHaveLength(0);
   });
 });
