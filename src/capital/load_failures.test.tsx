@@ -29,6 +29,9 @@ import {
   kGeneralRedundCheckInfoPageRoute,
 } from './pages/check/general_redund_check_info_page';
 import { CapitalCustomerDetailPage } from './pages/capital_customer_detail_page';
+import { CapitalGatheringDetailPage } from './pages/capital_gathering_detail_page';
+import { CustomerTradeCashInfoPage } from './pages/account/customer_trade_cash_info_page';
+import { FinanceTradeCashInfoPage } from './pages/account/finance_trade_cash_info_page';
 import { CapitalGatheringCreatePage } from './pages/capital_gathering_create_page';
 import { CapitalDrawingsCreatePage } from './pages/capital_drawings_create_page';
 import { FinanceCustomerDetailPage } from './pages/finance_pay/finance_customer_detail_page';
@@ -62,6 +65,51 @@ function serveProductReceipt() {
   );
 }
 
+/** A cash ledger entry 55 of customer 2, behind the cash entry details. */
+function serveCashEntry() {
+  server.use(
+    http.get(api('product/api/v1/customerAccountDetails/detail'), () =>
+      ok({ id: 55, customerId: 2, customerName: '张记家纺', amount: 120, createDateStr: '2026-12-20' }),
+    ),
+  );
+}
+
+const kCashEntry = { path: 'product/api/v1/customerAccountDetails/detail' };
+
+const cashEntries: LoadFailureScreen[] = [
+  {
+    name: '销售收款详情',
+    route: '/CustomerTradeCashInfoPage',
+    screen: () => <CustomerTradeCashInfoPage id={55} businessType={1} canVoid type={0} />,
+    calls: [kCashEntry],
+    shows: '张记家纺',
+    serve: serveCashEntry,
+  },
+  {
+    name: '销售付款详情',
+    route: '/CustomerTradeCashInfoPage',
+    screen: () => <CustomerTradeCashInfoPage id={55} businessType={2} canVoid type={0} />,
+    calls: [kCashEntry],
+    shows: '张记家纺',
+    serve: serveCashEntry,
+  },
+  {
+    name: '财务付款详情',
+    route: '/FinanceTradeCashInfoPage',
+    screen: () => <FinanceTradeCashInfoPage id={55} businessId={55} businessType={18} canVoid />,
+    calls: [kCashEntry],
+    shows: '张记家纺',
+    serve: serveCashEntry,
+  },
+  {
+    name: '收款详情',
+    route: '/CapitalGatheringDetailPage',
+    screen: () => <CapitalGatheringDetailPage id={7101} />,
+    calls: [{ path: 'product/api/v1/customerAccountDetail/detail' }],
+    shows: '收款金额：',
+  },
+];
+
 const receiptDetails: LoadFailureScreen[] = [
   {
     name: '加工收货详情',
@@ -92,6 +140,7 @@ const receiptDetails: LoadFailureScreen[] = [
 ];
 
 const openingScreens: LoadFailureScreen[] = [
+  ...cashEntries,
   {
     name: '创建保证金',
     route: kCustomerUnableChangedPageRoute,

@@ -71,9 +71,10 @@ const kCalls: CallCase[] = [
   ...productionCalls(),
   c('production_api.getWarehousingListDataNew', () => production_api.getWarehousingListDataNew(3002), 'by design'),
   // purchase_api
-  c('purchase_api.getMaterialListPurchse', () => purchase_api.getMaterialListPurchse(22, '', 1, 1)),
-  c('purchase_api.getMaterialList', () => purchase_api.getMaterialList('', 1)),
-  c('purchase_api.getMaterialListWithNum', () => purchase_api.getMaterialListWithNum('', 1, 4)),
+  c('purchase_api.getMaterialListPurchse', () => purchase_api.getMaterialListPurchse(22, '', 1, 1), 'by design'),
+  c('purchase_api.getMaterialList', () => purchase_api.getMaterialList('', 1), 'by design'),
+  c('purchase_api.requestRejectNum', () => purchase_api.requestRejectNum(), 'by design'),
+  c('purchase_api.getMaterialListWithNum', () => purchase_api.getMaterialListWithNum('', 1, 4), 'by design'),
   c('purchase_api.saveMaterial', () =>
     purchase_api.saveMaterial({
       commodityColourName: '',

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { BaseImage } from '../../../common/widget/base_image';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
+import { ReadFailed } from '../../../common/net/read_failed';
 import { LoadingBlock } from '../../../common/widget/load_state';
 import * as production_api from '../../../common/api/production_api';
 import type { SpecificationsList } from '../../../common/model/specifications_list';
@@ -89,9 +90,13 @@ export function FinanceJiaGongDetailPage({
   title,
 }: FinanceJiaGongDetailPageProps) {
   // A failed reload keeps the document shown, with the failure said over it.
-  const docLoad = useDocument(() => production_api.getBaosunCheckDetail(stockInOrderId), [stockInOrderId], {
-    reloadOnReturn: true,
-  });
+  // A document without its product list cannot be drawn: it is a read that failed, never a blank page.
+  const load = async () => {
+    const d = await production_api.getBaosunCheckDetail(stockInOrderId);
+    if (!d.list) throw new ReadFailed('picking/getStockInOrderPickingDetail');
+    return d;
+  };
+  const docLoad = useDocument(load, [stockInOrderId], { reloadOnReturn: true });
   const doc = docLoad.doc;
   const loss = businessType === 14;
 
