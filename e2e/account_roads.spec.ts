@@ -172,13 +172,9 @@ test.describe('password reset', () => {
     await expect(route(page, 'ForgetPasswordPage2')).toHaveAttribute('data-route-top', 'true');
     await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('newpass8');
 
-    // Nothing was reset: the old password still signs in. Each step asks before its typed text is dropped.
-    const leave = page.locator('[role=dialog]', { hasText: '填写的内容尚未提交，是否确认离开？' });
-    for (const step of ['ForgetPasswordPage2', 'ForgetPasswordPage']) {
-      await top(page).locator('.adm-nav-bar-back').click();
-      await leave.getByText('确定', { exact: true }).click();
-      await expect(route(page, step)).toHaveCount(0);
-    }
+    // Nothing was reset: the old password still signs in.
+    await top(page).locator('.adm-nav-bar-back').click();
+    await top(page).locator('.adm-nav-bar-back').click();
     await expect(route(page, 'PasswordLoginPage')).toHaveAttribute('data-route-top', 'true');
     await passwordLogin(page, kDemoPhone, kDemoPassword);
     await signedIn(page);

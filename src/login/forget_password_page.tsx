@@ -10,12 +10,9 @@ import { SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
 import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
-import { useTypedWorkGuard } from '../common/widget/typed_work';
 
 /** "忘记密码", first step: the phone number and the SMS code the server confirms. */
 export function ForgetPasswordPage() {
-  // Back asks before typed work is dropped.
-  const leave = useTypedWorkGuard();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   // A tap while the request is on its way does nothing.
@@ -45,7 +42,7 @@ export function ForgetPasswordPage() {
   };
 
   return (
-    <PageContainer onBack={leave} title="忘记密码" backgroundColor={Colors.white}>
+    <PageContainer title="忘记密码" backgroundColor={Colors.white}>
       <div className="mz-form-body" onClick={blurOutsideFields}>
         <div className="mz-field">
           <Input value={phone} onChange={setPhone} placeholder="请输入手机号" inputMode="tel" />

@@ -9,12 +9,9 @@ import { PasswordLoginPage } from './password_login_page';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
 import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
-import { useTypedWorkGuard } from '../common/widget/typed_work';
 
 /** "忘记密码", second step: the new password twice, sent with the confirmed phone and code. */
 export function ForgetPasswordPage2({ phone, code }: { phone: string; code: string }) {
-  // Back asks before typed work is dropped.
-  const leave = useTypedWorkGuard();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   // A tap while the request is on its way does nothing.
@@ -37,7 +34,7 @@ export function ForgetPasswordPage2({ phone, code }: { phone: string; code: stri
   };
 
   return (
-    <PageContainer onBack={leave} title="忘记密码" backgroundColor={Colors.white}>
+    <PageContainer title="忘记密码" backgroundColor={Colors.white}>
       <div className="mz-form-body" onClick={blurOutsideFields}>
         <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
         <PasswordField value={repeat} onChange={setRepeat} placeholder="请再次输入新密码" />

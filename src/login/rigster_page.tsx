@@ -12,12 +12,9 @@ import '../common/style/login.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
 import { Colors } from '../common/style/colors';
-import { useTypedWorkGuard } from '../common/widget/typed_work';
 
 /** "注册": a new company account with an SMS code. */
 export function RigsterPage() {
-  // Back asks before typed work is dropped.
-  const leave = useTypedWorkGuard();
   const route = useOptionalRoute();
   const [companyName, setCompanyName] = useState('');
   const [phone, setPhone] = useState('');
@@ -55,7 +52,7 @@ export function RigsterPage() {
   };
 
   return (
-    <PageContainer onBack={leave} title="注册" backgroundColor={Colors.white}>
+    <PageContainer title="注册" backgroundColor={Colors.white}>
       <div className="mz-form-body" onClick={blurOutsideFields}>
         <div className="mz-field">
           <Input value={companyName} onChange={setCompanyName} placeholder="请输入企业名称" />

@@ -41,8 +41,6 @@ import { SupplierCreatePage } from '../purchase/supplier/supplier_create_page';
 import { ProcessCreatePage } from '../process/process_person_manage/process_create';
 import { MinePersonalInfoPage } from '../mine/mine_personal_info_page';
 import { OrganizationDetailPage } from '../mine/organization_detail_page';
-import { RigsterPage } from '../login/rigster_page';
-import { ForgetPasswordPage } from '../login/forget_password_page';
 import { ProductSignDetail } from '../process/product_and_receive/product_sign_detail';
 import { FeedingLossProduceDraftPage } from '../production/feeding/feeding_loss_produce_draft_page';
 import { TemplateSettingDetail } from '../promotion/setting/template_setting_detail';
@@ -350,8 +348,6 @@ describe('a form asks before typed work is dropped, and only then', () => {
     ['新增加工户', () => <ProcessCreatePage isCreate nameEditable />],
     ['个人信息修改', () => <MinePersonalInfoPage name="演示" />],
     ['企业信息修改', () => <OrganizationDetailPage />],
-    ['注册', () => <RigsterPage />],
-    ['忘记密码', () => <ForgetPasswordPage />],
     ['收货 (加工)', () => <ProductSignDetail orderId={9301} />],
     ['报损 (投料)', () => <FeedingLossProduceDraftPage id={501} />],
     ['设置分享模板', () => <TemplateSettingDetail />],

@@ -16,6 +16,15 @@ function Form() {
       <button type="button" onClick={leave.settle}>
         加入草稿
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          // A reload puts the server's text back, as a screen does.
+          screen.getByLabelText<HTMLInputElement>('名称').value = '';
+        }}
+      >
+        重新读取
+      </button>
       <input aria-label="名称" defaultValue="原名" />
       <input aria-label="搜索" type="search" />
       <input aria-label="只读" readOnly defaultValue="1" />
@@ -68,5 +77,15 @@ describe('useTypedWorkGuard', () => {
     act(() => void appNavigator.back());
     await flush();
     expect(screen.getByText('填写的内容尚未提交，是否确认离开？')).toBeInTheDocument();
+  });
+
+  it('text the screen itself puts in a field is no typed work', async () => {
+    await open();
+    typeInto('名称', '新名');
+    fireEvent.click(screen.getByText('加入草稿'));
+    fireEvent.click(screen.getByText('重新读取'));
+    act(() => void appNavigator.back());
+    await flush();
+    expect(appNavigator.names).toEqual(['/Below']);
   });
 });

@@ -16,39 +16,64 @@ function typedField(target: EventTarget | null): HTMLInputElement | HTMLTextArea
 /**
  * Whether the user changed any text field of the screen since it opened:
  * each field's text is taken when it first gets the keyboard (or the first
- * edit reaches it), and the screen holds typed work while a field still on
- * the screen shows other text. Only fields of the screen while it is the top
- * page count, so a dialog's or another page's fields never do.
+ * edit reaches it), and the screen holds typed work while a field the user
+ * edited, still on the screen, shows other text. A text the screen itself
+ * puts in a field (a reload, a cleared draft) is no typed work. Only fields
+ * of the screen while it is the top page count, so a dialog's or another
+ * page's fields never do.
  */
 export interface TypedWork {
-  /** Whether a field shows other text than it opened with, or than it showed at the last `settle`. */
+  /** Whether a field the user edited shows other text than it opened with, or than at the last `settle`. */
   changed: () => boolean;
   /** The fields' texts as they stand are kept now (a draft took them): back closes at once again. */
   settle: () => void;
 }
 
+interface FieldState {
+  /** The text before the user's first edit; null when the edit came without a focus first (an autofill). */
+  opened: string | null;
+  edited: boolean;
+}
+
 export function useTypedWork(): TypedWork {
   const route = useOptionalRoute();
-  const opened = useRef(new Map<HTMLInputElement | HTMLTextAreaElement, string>());
+  const fields = useRef(new Map<HTMLInputElement | HTMLTextAreaElement, FieldState>());
   useEffect(() => {
-    const take = (e: Event) => {
-      if (route !== null && appNavigator.top !== route) return;
-      const field = typedField(e.target);
-      if (field && !opened.current.has(field)) opened.current.set(field, field.value);
+    const ours = (e: Event) => {
+      if (route !== null && appNavigator.top !== route) return null;
+      return typedField(e.target);
     };
-    document.addEventListener('focusin', take, true);
-    document.addEventListener('beforeinput', take, true);
+    const take = (e: Event) => {
+      const field = ours(e);
+      if (field && !fields.current.has(field)) fields.current.set(field, { opened: field.value, edited: false });
+    };
+    const edit = (e: Event) => {
+      const field = ours(e);
+      if (!field) return;
+      const state = fields.current.get(field);
+      if (state) state.edited = true;
+      else fields.current.set(field, { opened: null, edited: true });
+    };
+    const listeners: Array<[string, (e: Event) => void]> = [
+      ['focusin', take],
+      ['beforeinput', take],
+      ['input', edit],
+      ['change', edit],
+    ];
+    for (const [type, f] of listeners) document.addEventListener(type, f, true);
     return () => {
-      document.removeEventListener('focusin', take, true);
-      document.removeEventListener('beforeinput', take, true);
+      for (const [type, f] of listeners) document.removeEventListener(type, f, true);
     };
   }, [route]);
   return {
-    changed: () => [...opened.current].some(([field, text]) => field.isConnected && field.value !== text),
+    changed: () =>
+      [...fields.current].some(
+        ([field, { opened, edited }]) => field.isConnected && edited && (opened === null || field.value !== opened),
+      ),
     settle: () => {
-      for (const field of [...opened.current.keys()]) {
-        if (field.isConnected) opened.current.set(field, field.value);
-        else opened.current.delete(field);
+      for (const field of [...fields.current.keys()]) {
+        if (field.isConnected) fields.current.set(field, { opened: field.value, edited: false });
+        else fields.current.delete(field);
       }
     },
   };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { http } from 'msw';
 import { Toast } from 'antd-mobile';
@@ -543,7 +543,9 @@ describe('ProductCreatePage, edit mode', () => {
     const { product: original, saved } = await openEdit(103);
     const seen = recordRequests();
     type('输入品名', '改过的名字');
+    // Back asks first; "确定" leaves the typed name behind.
     fireEvent.click(topPage().querySelector('.adm-nav-bar-back')!);
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
     await flush(20);
     expect(appNavigator.names).toEqual(['/Home']);
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);

@@ -104,6 +104,8 @@ export function OrderRefundCreatePage({ customer, product }: { customer: Custome
       lines ?? [],
     );
     if (!ok || !live()) return;
+    // What the fields show is in the return draft now: back no longer asks for it.
+    leave.settle();
     requestRefundProductOrderList(sel.colour, sel.spec, true);
     void requestOrderDraftCount();
   };

@@ -287,7 +287,9 @@ describe('我要盘点', () => {
     expect(screen.getByText('盘点已结束')).toBeInTheDocument();
     expect(appNavigator.names.at(-1)).toBe('/InventoryPendingListPage');
     expect(within(topPage()).getByRole('textbox')).toHaveValue('3');
+    // The refused count is still typed work: back asks before it is dropped.
     act(() => void appNavigator.back());
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
     await flush(30);
     expect(counted()).toEqual(['未盘点']);
   });
