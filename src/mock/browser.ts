@@ -24,8 +24,8 @@ export async function startBrowserMock(): Promise<void> {
     : { answer: (respond) => respond() };
   // Only the service's own addresses read or write the business; the app's files and the
   // pictures (read from what the service holds) need not wait their turn behind it.
-  const bases = [config.apiBaseUrl, config.testBaseUrl].filter((b) => b !== '');
-  const business = (url: string) => bases.some((b) => url.startsWith(b));
+  const serviceBases = bases.filter((b) => b !== '');
+  const business = (url: string) => serviceBases.some((b) => url.startsWith(b));
   const worker = setupWorker(
     keepingHandler(answering, keeper, (url) => !business(url)),
     ...sockets,
