@@ -79,7 +79,9 @@ test('walks the sales reports from the overview to a sales document, the survey,
   await top(page)
     .locator('.mz-handler-data-page')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(top(page).locator('.mz-list-footer')).toContainText('无更多数据');
+  // A refused next page keeps the rows and says the server's message with 重试.
+  await expect(top(page).locator('.mz-list-footer')).toContainText('查询失败');
+  await expect(top(page).locator('.mz-list-footer').getByRole('button', { name: '重试' })).toBeVisible();
   await expect(customers).toHaveCount(20);
   await page.evaluate(() => localStorage.removeItem('mz-mock-refuse-more'));
   // The largest first: 王家纺织 with 299 and 20.

@@ -101,12 +101,17 @@ describe('employee_api reads', () => {
     expect(rows.every((r) => r.state === 0)).toBe(true);
   });
 
-  it.each([
-    ['an empty list', { code: 200, data: { list: [] } }, []],
-    ['a refusal', { code: 500, msg: '无权限' }, []],
-  ])('gives an empty list for %s', async (_n, body, want) => {
-    reply('get', 'member/api/v1/personnel/list', body);
-    expect(await act(() => employee_api.requestEmployeeList('x', 2, 1))).toEqual(want);
+  it('gives an empty list for an empty list', async () => {
+    reply('get', 'member/api/v1/personnel/list', { code: 200, data: { list: [] } });
+    expect(await act(() => employee_api.requestEmployeeList('x', 2, 1))).toEqual([]);
+  });
+
+  it('fails a refusal with its message, never an empty list', async () => {
+    reply('get', 'member/api/v1/personnel/list', { code: 500, msg: '无权限' });
+    await expect(act(() => employee_api.requestEmployeeList('x', 2, 1))).rejects.toMatchObject({
+      refused: true,
+      serverMsg: '无权限',
+    });
   });
 
   it.each([

@@ -64,7 +64,7 @@ describe('EmployeeDetailPage', () => {
     expect(page().queryByRole('button', { name: '修改' })).toBeNull();
   });
 
-  it('a failed permission read says so in the permission block under the employee', async () => {
+  it('a failed permission read says so over the employee, with the one 重试 of the screen', async () => {
     server.use(
       http.get('*/member/api/v1/personnel/permission', () => HttpResponse.json({ code: 500, msg: '无权查看' })),
     );

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { PageContainer } from '../common/widget/page_container';
-import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { DocumentFailure, joinedFailure, useDocument } from '../common/widget/use_document';
+import { LoadingBlock } from '../common/widget/load_state';
 import { BottomButtonBar } from '../common/widget/bottom_button_bar';
 import { BaseInfoCell } from '../common/widget/base_info_cell';
 import { BaseImage } from '../common/widget/base_image';
@@ -89,10 +90,15 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
   // Held from the tap through the question to the reply.
   const quitting = useDocumentGuard();
 
+  // One failure for the whole screen: its "重试" reads again whatever failed,
+  // the employee and the rights alike.
+  const failure = joinedFailure(detailLoad, rootLoad);
+
   if (!shown) {
     return (
       <PageContainer title="员工详情">
-        <DocumentFailure state={detailLoad} />
+        {detailLoad.loading && <LoadingBlock />}
+        <DocumentFailure state={failure} />
       </PageContainer>
     );
   }
@@ -139,7 +145,11 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
         ) : undefined
       }
     >
-      <DocumentFailure state={detailLoad} />
+      <DocumentFailure
+        state={failure}
+        notice
+        testId={detailLoad.failure === undefined ? 'permission-load-failed' : 'load-failed'}
+      />
       <div className="mz-emp-block" style={{ padding: '5px 15px' }}>
         <InfoRow label="账户号：" value={shown.accountNo} />
         <InfoRow label="密码：" value="******" />
@@ -171,7 +181,6 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
             </span>
           ) : null}
         </div>
-        <DocumentFailure state={rootLoad} notice testId="permission-load-failed" />
         {groupsOf(root).map((g, i) => (
           <GroupEntry key={i} group={g} />
         ))}

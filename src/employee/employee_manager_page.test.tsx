@@ -94,10 +94,12 @@ describe('EmployeeManagerPage lists', () => {
     ]);
   });
 
-  it('a refused first load shows the placeholder', async () => {
+  it("a refused first load says the server's message with 重试, never the empty placeholder", async () => {
     server.use(http.get('*/member/api/v1/personnel/list', () => HttpResponse.json({ code: 500, msg: '无权限' })));
     await openManager();
-    expect(panel('在职员工').getByText('暂无数据~')).toBeInTheDocument();
+    expect(panel('在职员工').getByText('无权限')).toBeInTheDocument();
+    expect(panel('在职员工').getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(panel('在职员工').queryByText('暂无数据~')).toBeNull();
   });
 
   it('"查看详情" opens the detail of the row; "添加员工" opens the create form', async () => {

@@ -1,8 +1,10 @@
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
+  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { EmployeeManagerPage, kEmployeeManagerRoute } from './employee_manager_page';
 import { Employee } from './model/employee';
 import { EmployeeDetailPage, kEmployeeDetailRoute } from './employee_detail_page';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
@@ -17,8 +19,17 @@ const detail: LoadFailureScreen = {
   shows: '张晓梅',
 };
 
+const manager: LoadFailureScreen = {
+  name: '员工管理',
+  route: kEmployeeManagerRoute,
+  screen: () => <EmployeeManagerPage />,
+  calls: [{ path: 'member/api/v1/personnel/list' }],
+  shows: '张晓梅',
+};
+
 describeFirstLoadFailures('employee screens whose first load fails', [
   detail,
+  manager,
   {
     name: '权限管理',
     route: kEmployeePermissionSettingRoute,
@@ -29,3 +40,5 @@ describeFirstLoadFailures('employee screens whose first load fails', [
 ]);
 
 describeReloadFailures('employee screens whose reload on return fails', [detail]);
+
+describeSlowReads('employee screens whose read is slow', [detail, manager]);

@@ -266,7 +266,7 @@ describe('received notifications', () => {
     expect(push.badge).toBe(3);
   });
 
-  it('a refused count sets the badge to 0; with no cached user the badge is left alone', async () => {
+  it('a refused count leaves the badge alone (never a 0 it did not read), as does no cached user', async () => {
     server.use(http.get(api('product/api/v1/handlenum/getSumUnHandleNum'), () => fail('busy')));
     await start();
     await act(async () => {
@@ -277,7 +277,7 @@ describe('received notifications', () => {
     await act(async () => {
       await push.handlers.onReceiveNotification!({});
     });
-    expect(push.called('setBadge')).toEqual([0]);
+    expect(push.called('setBadge')).toHaveLength(0);
     expect(played).toEqual([]);
   });
 

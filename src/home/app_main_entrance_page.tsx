@@ -107,6 +107,7 @@ function setupPush(registrationId: { current: string }): ReturnType<typeof setTi
     debugLog('push setup failed', String(e));
   }
   if (Capacitor.getPlatform() === 'ios') {
+    // Asking for the right to notify: a refusal or a platform without it only means no notices, which 勿扰模式 shows.
     void push.applyPushAuthority({ alert: true, sound: true, badge: true }).catch(() => undefined);
   }
   void push

@@ -308,6 +308,7 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
 
     return () => {
       if (web) document.removeEventListener('visibilitychange', onVisibility);
+      // A listener that was never added has nothing to remove: the failure costs nothing.
       for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
       socket.dispose();
     };

@@ -8,8 +8,10 @@ import { page } from '../test_support/sales_entry';
 import {
   describeFirstLoadFailures,
   describeReloadFailures,
+  describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { AppConfigPage } from './app_config_page';
 import { MineManagerPage } from './mine_manager_page';
 import { NotificationControlPage } from './notification_control_page';
 import { OrganizationDetailPage } from './organization_detail_page';
@@ -35,8 +37,18 @@ const mineTab: LoadFailureScreen = {
   },
 };
 
+const settings: LoadFailureScreen = {
+  name: '设置',
+  route: '/AppConfigPage',
+  screen: () => <AppConfigPage />,
+  calls: [{ path: 'member/api/v1/user/info' }],
+  // The administrator's entry shows once the user is read.
+  shows: '注销账户',
+};
+
 describeFirstLoadFailures('account screens whose first load fails', [
   mineTab,
+  settings,
   {
     name: '勿扰模式',
     route: '/NotificationControlPage',
@@ -61,3 +73,5 @@ describeFirstLoadFailures('account screens whose first load fails', [
 ]);
 
 describeReloadFailures('account screens whose reload fails', [mineTab]);
+
+describeSlowReads('account screens whose read is slow', [settings]);

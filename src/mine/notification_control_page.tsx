@@ -147,6 +147,7 @@ export function NotificationControlPage() {
       if (s.isActive) void checkPermission();
     });
     return () => {
+      // A listener that was never added has nothing to remove: the failure costs nothing.
       void handle.then((h) => h.remove()).catch(() => undefined);
     };
   }, [checkPermission]);

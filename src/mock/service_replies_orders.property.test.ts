@@ -40,7 +40,9 @@ function orderReturnCalls(): CallCase[] {
     ['updateReturnOrder', () => order_return_api.updateReturnOrder(ret())],
     ['cleanSaleDraftOrder', () => order_return_api.cleanSaleDraftOrder(2)],
   ];
-  return calls.map(([name, call]) => c(`order_return_api.${name}`, call));
+  // The two lists fail with ReadFailed on a reply that does not read.
+  const reads = new Set(['refundCustomerList', 'requestCustomerOrderList']);
+  return calls.map(([name, call]) => c(`order_return_api.${name}`, call, reads.has(name) ? 'by design' : undefined));
 }
 
 /** The rest of order_create_api, on customer 1's sales draft (a removed line included). */
@@ -96,7 +98,9 @@ function orderCreateCalls(): CallCase[] {
     ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1)],
     ['requestPickingDetail', () => order_create_api.requestPickingDetail(1, { type: 8 })],
   ];
-  return calls.map(([name, call]) => c(`order_create_api.${name}`, call));
+  // The reads of counts, stock figures and past prices fail with ReadFailed on a reply that does not read.
+  const reads = new Set(['requestDraftCount', 'requestStockStatus', 'orderRequestLastThreeBuyRecord']);
+  return calls.map(([name, call]) => c(`order_create_api.${name}`, call, reads.has(name) ? 'by design' : undefined));
 }
 
 const kCalls: CallCase[] = [

@@ -52,7 +52,7 @@ function salesFormCalls(): CallCase[] {
 
 const kCalls: CallCase[] = [
   // seller_check_api
-  c('seller_check_api.requestSellerCheckList', () => seller_check_api.requestSellerCheckList('', 1, 1)),
+  c('seller_check_api.requestSellerCheckList', () => seller_check_api.requestSellerCheckList('', 1, 1), 'by design'),
   c('seller_check_api.requestPendingHandlerCount', () => seller_check_api.requestPendingHandlerCount()),
   // quick_sale_api
   c('quick_sale_api.requestDeliveryDetail', () => quick_sale_api.requestDeliveryDetail(1)),

@@ -41,6 +41,7 @@ const kCalls: CallCase[] = [
   c('login_api.sendCancelAccountCode', () => login_api.sendCancelAccountCode('13912345678')),
   c('login_api.requestUserInfo', () => login_api.requestUserInfo()),
   // mine_api
+  c('mine_api.requestSignedInUser', () => mine_api.requestSignedInUser(), 'by design'),
   c('mine_api.requestOrgDetail', () => mine_api.requestOrgDetail(12), 'by design'),
   c('mine_api.updateOrgDetail', () => mine_api.updateOrgDetail(OrgDetailModel.empty())),
   c('mine_api.requestNotificationControl', () => mine_api.requestNotificationControl(), 'by design'),
@@ -51,8 +52,12 @@ const kCalls: CallCase[] = [
   c('mine_api.getPersonTimePermission', () => mine_api.getPersonTimePermission({ userId: 34 }), 'by design'),
   // workbench_api
   c('workbench_api.requestUserFunctionModules', () => workbench_api.requestUserFunctionModules(), 'by design'),
-  c('workbench_api.requestOwnerPermission', () => workbench_api.requestOwnerPermission()),
-  c('workbench_api.requestUnhandleMessageNumber', () => workbench_api.requestUnhandleMessageNumber(34, 12)),
+  c('workbench_api.requestOwnerPermission', () => workbench_api.requestOwnerPermission(), 'by design'),
+  c(
+    'workbench_api.requestUnhandleMessageNumber',
+    () => workbench_api.requestUnhandleMessageNumber(34, 12),
+    'by design',
+  ),
   // shopping_api
   c('shopping_api.requestHomeBannerList', () => shopping_api.requestHomeBannerList(), 'by design'),
   c('shopping_api.requestPacketDetail', () => shopping_api.requestPacketDetail(), 'by design'),

@@ -76,7 +76,7 @@ const screens: LoadFailureScreen[] = [
     route: kRefundCustomerListPageRoute,
     screen: () => <RefundCustomerListPage />,
     calls: [{ method: 'post', path: 'product/api/v1/returncommodity/getCustomerRankingList' }],
-    shows: /暂无数据~|退  货  人/,
+    shows: /暂无数据~|退 {2}货 {2}人/,
   },
   {
     name: '客户销售分析',

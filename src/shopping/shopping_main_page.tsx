@@ -308,6 +308,7 @@ export function ShoppingMainPage() {
 /** openVoiceSercie: the phone's voice announcements for the signed-in user. */
 export async function openVoiceSercie(): Promise<void> {
   const [userId, companyId] = await Promise.all([
+    // Stored ids that cannot be read send the request without them, as for a first start.
     user_reproity.getUserId().catch(() => undefined),
     user_reproity.getUserCompanyId().catch(() => undefined),
   ]);

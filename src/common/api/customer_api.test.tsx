@@ -8,6 +8,7 @@ import { clearToastsBeforeEach } from '../../test_support/employee';
 import { User } from '../model/user';
 import { overlayStore } from '../widget/overlay_store';
 import * as customer_api from './customer_api';
+import { ReadFailed } from '../net/read_failed';
 import { Customer } from '../model/customer';
 
 clearToastsBeforeEach();
@@ -22,6 +23,18 @@ function reply(method: 'get' | 'post', path: string, body: Record<string, unknow
 
 function unreachable(method: 'get' | 'post', path: string) {
   server.use(http[method](`*/${path}`, () => HttpResponse.error()));
+}
+
+/** The call fails with ReadFailed carrying the server's message `msg` (none for an unreadable or missing reply). */
+async function expectReadFailed(call: () => Promise<unknown>, msg: string | undefined): Promise<void> {
+  const failure = await act(() =>
+    call().then(
+      () => undefined,
+      (e: unknown) => e,
+    ),
+  );
+  expect(failure).toBeInstanceOf(ReadFailed);
+  expect((failure as ReadFailed).serverMsg).toBe(msg);
 }
 
 function record(fields: Partial<Customer>): Customer {
@@ -61,17 +74,17 @@ describe('customer_api party lists', () => {
   });
 
   it.each([
-    ['a refusal gives no rows', { code: 500, msg: '无权限' }, { list: [], total: undefined, pages: undefined }],
-    ['a malformed row gives nothing', { code: 200, data: { records: [{ phone: 138 }] } }, null],
-    ['records of another kind give nothing', { code: 200, data: { records: {} } }, null],
-  ])('%s', async (_, body, want) => {
+    ['a refusal fails with its message', { code: 500, msg: '无权限' }, '无权限'],
+    ['a malformed row fails without one', { code: 200, data: { records: [{ phone: 138 }] } }, undefined],
+    ['records of another kind fail without one', { code: 200, data: { records: {} } }, undefined],
+  ])('%s', async (_, body, msg) => {
     reply('post', 'product/api/v1/customer/list', body);
-    expect(await act(() => customer_api.customerList(1, '', 4))).toEqual(want);
+    await expectReadFailed(() => customer_api.customerList(1, '', 4), msg);
   });
 
-  it('yields nothing when no reply came', async () => {
+  it('fails when no reply came', async () => {
     unreachable('post', 'product/api/v1/customer/list');
-    expect(await act(() => customer_api.customerList(1, '', 4))).toBeNull();
+    await expectReadFailed(() => customer_api.customerList(1, '', 4), undefined);
   });
 });
 
@@ -115,13 +128,19 @@ describe('customer_api reads', () => {
   it.each([
     [{ code: 200, data: true }, true],
     [{ code: 200, data: false }, false],
-    [{ code: 500, msg: 'x' }, undefined],
-    [{ code: 200, data: 'yes' }, undefined],
   ])('checkUserPermission GETs without parameters: %j gives %s', async (body, want) => {
     const seen = recordRequests();
     reply('get', 'product/api/v1/customer/getAuthorityCustomerUpdate', body);
     expect(await act(() => customer_api.checkUserPermission())).toBe(want);
     expect(requestsTo(seen, 'product/api/v1/customer/getAuthorityCustomerUpdate')[0].url.search).toBe('');
+  });
+
+  it.each([
+    [{ code: 500, msg: 'x' }, 'x'],
+    [{ code: 200, data: 'yes' }, undefined],
+  ])('checkUserPermission fails on %j, never a right it did not read', async (body, msg) => {
+    reply('get', 'product/api/v1/customer/getAuthorityCustomerUpdate', body);
+    await expectReadFailed(() => customer_api.checkUserPermission(), msg);
   });
 
   it('requestCustomerInfo reads the detail by id, and nothing without a message when refused or malformed', async () => {
@@ -158,19 +177,20 @@ describe('customer_api reads', () => {
   });
 
   it.each([
-    ['refused: an empty list after the message', { code: 500, msg: 'x' }, []],
-    ['malformed: nothing after the message', { code: 200, data: { list: [null] } }, null],
-  ])('requestCustomerAddrList %s', async (_, body, want) => {
+    ['refused: fails with the message', { code: 500, msg: 'x' }, 'x'],
+    ['malformed: fails without one', { code: 200, data: { list: [null] } }, undefined],
+  ])('requestCustomerAddrList %s, and says nothing itself', async (_, body, msg) => {
     page();
     reply('get', 'product/api/v1/customer/customerList', body);
-    expect(await act(() => customer_api.requestCustomerAddrList(2))).toEqual(want);
-    expect(await screen.findByText('客户详情信息获取错误')).toBeInTheDocument();
+    await expectReadFailed(() => customer_api.requestCustomerAddrList(2), msg);
+    await flush(20);
+    expect(screen.queryByText('客户详情信息获取错误')).toBeNull();
   });
 
-  it('requestCustomerAddrList yields nothing and says nothing of its own without a reply', async () => {
+  it('requestCustomerAddrList fails and says nothing of its own without a reply', async () => {
     page();
     unreachable('get', 'product/api/v1/customer/customerList');
-    expect(await act(() => customer_api.requestCustomerAddrList(2))).toBeNull();
+    await expectReadFailed(() => customer_api.requestCustomerAddrList(2), undefined);
     await flush(20);
     expect(screen.queryByText('客户详情信息获取错误')).toBeNull();
   });
@@ -369,10 +389,8 @@ describe('customer_api material-issue lists', () => {
     expect([page?.pages, page?.sumNum, page?.unReceiptNum]).toEqual([3, 10, 4]);
   });
 
-  it('a refused list has no rows but keeps the counts it carries', async () => {
+  it('a refused list fails with its message, never a page of no rows', async () => {
     reply('post', 'product/api/v1/picking/list', { code: 500, msg: 'x', data });
-    const page = await act(() => customer_api.pickingJGList(1, ''));
-    expect(page?.list).toEqual([]);
-    expect(page?.sumNum).toBe(10);
+    await expectReadFailed(() => customer_api.pickingJGList(1, ''), 'x');
   });
 });

@@ -136,15 +136,16 @@ describe('mine_api company and settings', () => {
     expect((await act(() => mine_api.requestOrgDetail(12))).companyName).toBe('新名称');
   });
 
-  it('requestNotificationControl: a refusal or failure gives all off without a message', async () => {
+  it('requestNotificationControl: a refusal or failure fails the read, and says nothing itself', async () => {
     renderPage('/T', <div />);
     expect((await act(() => mine_api.requestNotificationControl())).notification).toBe(true);
     server.use(http.get('*/member/api/v1/userNotice/get', reply({ code: 500, msg: '不行' })));
-    expect((await act(() => mine_api.requestNotificationControl())).toJson()).toEqual(
-      NoficationModel.allOff().toJson(),
-    );
+    await expect(act(() => mine_api.requestNotificationControl())).rejects.toMatchObject({
+      refused: true,
+      serverMsg: '不行',
+    });
     server.use(http.get('*/member/api/v1/userNotice/get', () => HttpResponse.error()));
-    expect((await act(() => mine_api.requestNotificationControl())).voicePrompt).toBe(false);
+    await expect(act(() => mine_api.requestNotificationControl())).rejects.toMatchObject({ serverMsg: undefined });
     await flush(10);
     expect(screen.queryByText('不行')).toBeNull();
   });

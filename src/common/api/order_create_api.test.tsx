@@ -358,14 +358,6 @@ describe('what each call yields and says', () => {
     ['saveToOrderDraft refused', () => order_create_api.saveToOrderDraft([]), no, false, []],
     ['requestDraftCount accepted', () => order_create_api.requestDraftCount(88, 1), { code: 200, data: 4 }, 4, []],
     [
-      'requestDraftCount refused',
-      () => order_create_api.requestDraftCount(88, 1),
-      { code: 500, msg: '拒绝', data: 4 },
-      0,
-      [],
-    ],
-    ['requestDraftCount unreadable', () => order_create_api.requestDraftCount(88, 1), { code: 200, data: '4' }, 0, []],
-    [
       'checkExistCommonrder refused',
       () => order_create_api.checkExistCommonrder(draft()),
       { code: 500, msg: '库存不足' },
@@ -500,7 +492,6 @@ describe('what each call yields and says', () => {
     ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1), null],
     ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1), null],
     ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1), null],
-    ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1, 1, 1, 1), []],
   ])('%s yields its empty value, silently, when refused or unreadable', async (_n, call, empty) => {
     for (const reply of [
       { code: 500, msg: '拒绝', data: { list: [] } },
@@ -525,6 +516,10 @@ describe('what each call yields and says', () => {
     ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1)],
     ['requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3)],
     ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1)],
+    // Badges, stock figures and past prices: never a 0 or "no records" they did not read.
+    ['requestDraftCount', () => order_create_api.requestDraftCount(88, 1)],
+    ['requestStockStatus', () => order_create_api.requestStockStatus(1, 1, 1)],
+    ['orderRequestLastThreeBuyRecord', () => order_create_api.orderRequestLastThreeBuyRecord(1, 1, 1, 1)],
   ])('%s fails on a refusal with its message, and on no reply or a bare text without one', async (_n, call) => {
     const cases: Array<[Parameters<typeof replyAll>[0], string | undefined, boolean]> = [
       [{ code: 500, msg: '拒绝', data: { list: [] } }, '拒绝', true],
@@ -560,18 +555,9 @@ describe('what each call yields and says', () => {
     }
   });
 
-  it('the stock figures are all 0 when refused or unreadable', async () => {
-    for (const reply of [
-      { code: 500, msg: '拒绝' },
-      { code: 200, data: { stockNum: '3' } },
-    ]) {
-      replyAll(reply);
-      expect((await order_create_api.requestStockStatus(1, 1, 1)).toJson()).toEqual({
-        stockNum: 0,
-        presaleNum: 0,
-        producedNum: 0,
-      });
-    }
+  it('stock figures of a wrong type fail the read, never figures of 0', async () => {
+    replyAll({ code: 200, data: { stockNum: '3' } });
+    await expect(order_create_api.requestStockStatus(1, 1, 1)).rejects.toBeInstanceOf(ReadFailed);
   });
 
   it('reads the records of accepted replies', async () => {

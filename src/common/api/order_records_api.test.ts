@@ -148,6 +148,8 @@ describe('order_records_api requests', () => {
   });
 
   const kRecordReads = new Set([
+    'requestOrderList',
+    'requestOrderReleaseList',
     'requestOrderDetail',
     'requestReviewedOrderDetail',
     'requestOriginOrderDetail',
@@ -197,19 +199,22 @@ describe('order_records_api lists', () => {
     expect(await order_records_api.requestOrderList('', 5, 0)).toEqual({ datas: [], pages: 4 });
   });
 
-  it.each<[string, JsonBodyType, unknown]>([
-    ['without data', { code: 500, msg: 'x' }, { datas: [], pages: undefined }],
-    ['with data', { code: 500, data: { records: [{ id: 1 }], pages: 2 } }, { datas: [], pages: 2 }],
-  ])('a refusal %s gives no rows', async (_, body, want) => {
+  it.each<[string, JsonBodyType, string | undefined]>([
+    ['without data', { code: 500, msg: 'x' }, 'x'],
+    ['with data', { code: 500, msg: 'y', data: { records: [{ id: 1 }], pages: 2 } }, 'y'],
+  ])('a refusal %s fails with its message, never no rows', async (_, body, msg) => {
     replyAll(body);
-    expect(await order_records_api.requestOrderList('', 1, 0)).toEqual(want);
-    expect(await order_records_api.requestOrderReleaseList('', 1, 1)).toEqual([]);
+    await expect(order_records_api.requestOrderList('', 1, 0)).rejects.toMatchObject({ refused: true, serverMsg: msg });
+    await expect(order_records_api.requestOrderReleaseList('', 1, 1)).rejects.toMatchObject({
+      refused: true,
+      serverMsg: msg,
+    });
   });
 
-  it('a list that does not read yields nothing', async () => {
+  it('a list that does not read fails without a message', async () => {
     replyAll({ code: 200, data: { records: [{ id: 'x' }], pages: 1 } });
-    expect(await order_records_api.requestOrderList('', 1, 0)).toBeUndefined();
-    expect(await order_records_api.requestOrderReleaseList('', 1, 1)).toBeUndefined();
+    await expect(order_records_api.requestOrderList('', 1, 0)).rejects.toMatchObject({ serverMsg: undefined });
+    await expect(order_records_api.requestOrderReleaseList('', 1, 1)).rejects.toMatchObject({ serverMsg: undefined });
   });
 });
 

@@ -189,37 +189,27 @@ describe('sales_form_api replies', () => {
     expect(await act(() => sales_form_api.requestMaintenanceList(4, s, e, 1))).toEqual([]);
   });
 
-  it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['overview', () => sales_form_api.requestSaleForm(s, e), 'salereport/list', undefined],
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['overview', () => sales_form_api.requestSaleForm(s, e), 'salereport/list'],
     [
       'product ranking',
       () => sales_form_api.requestProductSaleForm(s, e, '', 1, 1),
       'salereport/getCommodityRankingList',
-      [],
     ],
     [
       'quick total',
       () => sales_form_api.requestQuickRefundTotalAmount(s, e, 1),
       'returncommodity/getSumReturnCommodity',
-      0,
     ],
-    ['people', () => sales_form_api.requestBussinesserOrDeliverList(2), 'salereport/getPersonList', []],
-  ])('a refused %s yields its nothing value', async (_n, call, path, want) => {
+    ['people', () => sales_form_api.requestBussinesserOrDeliverList(2), 'salereport/getPersonList'],
+    [
+      'survey',
+      () => sales_form_api.getBussinessDeliverCustomer(new BussinessQueryConditions()),
+      'salereport/getCustomerRankingList',
+    ],
+  ])("a refused %s fails with the server's message, never zeros or no rows", async (_n, call, path) => {
     server.use(http.all(api('product/api/v1/' + path), () => fail('拒绝')));
-    expect(await call()).toEqual(want);
-  });
-
-  it('a refused survey gives zero totals and an empty row list', async () => {
-    server.use(http.post(api('product/api/v1/salereport/getCustomerRankingList'), () => fail('拒绝')));
-    const r = await act(() => sales_form_api.getBussinessDeliverCustomer(new BussinessQueryConditions()));
-    expect([r.queryDate, r.totalAmount, r.costAmount, r.profitAmount, r.actuallyAmount, r.list.length]).toEqual([
-      '',
-      0,
-      0,
-      0,
-      0,
-      0,
-    ]);
+    await expect(act(() => call())).rejects.toMatchObject({ refused: true, serverMsg: '拒绝' });
   });
 
   it.each<[string, () => Response]>([

@@ -81,14 +81,15 @@ describe('OrderCheckProductInfo', () => {
     expect(popped()).toEqual(['历史售价:', '2024-03-01   12 元', '2024-02-01   11.5 元']);
   });
 
-  it('a refused history leaves only "历史售价:"', async () => {
+  it("a refused history says the server's message and opens no menu", async () => {
     server.use(http.post(api('product/api/v1/orderDetail/getLastThreeList'), () => fail('无权限')));
     const line = show(false);
     await tapMenu(line, '库存明细', 0);
-    expect(popped()).toEqual(['历史售价:']);
+    expect(await screen.findByText('无权限')).toBeInTheDocument();
+    expect(screen.queryByText('历史售价:')).toBeNull();
   });
 
-  it('the stock menu GETs the stock of the line and lists 库存, 待生产, 待发货; 0s when refused', async () => {
+  it("the stock menu GETs the stock of the line and lists 库存, 待生产, 待发货; a refusal says the server's message, never 0s", async () => {
     const seen = recordRequests();
     const line = show(false);
     await tapMenu(line, '库存明细', 1);
@@ -104,7 +105,8 @@ describe('OrderCheckProductInfo', () => {
     fireEvent.click(document.body);
     await flush();
     await tapMenu(line, '库存明细', 1);
-    expect(popped()).toEqual(['库存：0', '待生产：0', '待发货：0']);
+    expect(await screen.findByText('规格不存在')).toBeInTheDocument();
+    expect(screen.queryByText('库存：0')).toBeNull();
   });
 
   it('a count of 0 shows an empty quantity cell and the amount 0.00', () => {

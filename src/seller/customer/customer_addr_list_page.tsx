@@ -7,6 +7,8 @@ import { DocumentFailure, joinedFailure, useDocument } from '../../common/widget
 import { LoadingBlock } from '../../common/widget/load_state';
 import { IconFunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import * as customer_api from '../../common/api/customer_api';
+import { ReadFailed } from '../../common/net/read_failed';
+import * as alert from '../../common/widget/alert';
 import { Customer } from '../../common/model/customer';
 import { AddressText, IconLine, closePage, confirmAction } from '../../common/sales/customer_widgets';
 import { AddreeinfoCreatePage, kAddreeinfoCreatePageRoute } from './addreeinfo_create_page';
@@ -49,8 +51,14 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
 
   const ownerLoad = useDocument(() => customer_api.requestCustomerDocument(customerId), [customerId]);
   const owner = ownerLoad.doc;
-  // A read that fails keeps the rows shown, and says so.
-  const addressLoad = useDocument(() => customer_api.requestCustomerAddrList(customerId), [customerId], {
+  // A read that fails keeps the rows shown, and says so; a refusal also says
+  // "客户详情信息获取错误" for 3 seconds, as it always has.
+  const readAddresses = () =>
+    customer_api.requestCustomerAddrList(customerId).catch((e: unknown) => {
+      if (e instanceof ReadFailed && e.refused) alert.alertWarn(customer_api.kCustomerAddrListError);
+      throw e;
+    });
+  const addressLoad = useDocument(readAddresses, [customerId], {
     onLoaded: (rows) => {
       setAddresses(rows);
       setSelectedId(preselect(rows, receiverPhone)?.id);
@@ -115,7 +123,7 @@ export function CustomerAddrListPage({ management, customerId, receiverPhone, on
     >
       <DocumentFailure state={joinedFailure(ownerLoad, addressLoad)} />
       {(ownerLoad.loading || addressLoad.loading) && <LoadingBlock />}
-      {owner && addressLoad.doc ? (
+      {owner ? (
         <div className="mz-cus-addr-list">
           <div className="mz-cus-card mz-cus-owner">
             <IconLine icon="person_center">{owner.name + ' ' + owner.phone}</IconLine>

@@ -122,7 +122,7 @@ describe('CustomerManagerPage list and right', () => {
     expect(page().queryByText(/张记家纺/)).toBeNull();
   });
 
-  it('a refused list shows the empty placeholder; an unanswered reload keeps the rows', async () => {
+  it("an unanswered reload keeps the rows; so does a refused one, which says the server's message", async () => {
     await open();
     server.use(http.post(`*/${kList}`, () => HttpResponse.error()));
     const field = page().getByRole('searchbox', { name: '请输入名字或电话' });
@@ -132,8 +132,9 @@ describe('CustomerManagerPage list and right', () => {
     server.use(http.post(`*/${kList}`, () => HttpResponse.json({ code: 500, msg: '无权限' })));
     fireEvent.blur(field);
     await flush(30);
-    expect(page().queryByText(/张记家纺/)).toBeNull();
-    expect(page().getByText('暂无数据~')).toBeInTheDocument();
+    expect(page().getByText(/张记家纺/)).toBeInTheDocument();
+    expect(page().getByText('无权限')).toBeInTheDocument();
+    expect(page().queryByText('暂无数据~')).toBeNull();
   });
 });
 

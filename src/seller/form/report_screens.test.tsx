@@ -211,7 +211,7 @@ describe('客户销售分析', () => {
 });
 
 describe('客户销售分析 of all customers', () => {
-  it('a failed reload keeps the list; a refused one takes the body away', async () => {
+  it("a failed reload keeps the list; a refused one keeps it too and says the server's message", async () => {
     renderPage('/AppMainEntrancePage', <div />);
     act(
       () =>
@@ -228,6 +228,8 @@ describe('客户销售分析 of all customers', () => {
     expect(page().getByRole('group', { name: '王家纺织' })).toBeVisible();
     server.use(http.post(api('product/api/v1/salereport/getDeliverAmountMonthList'), () => fail('拒绝')));
     act(() => page().getByRole('button', { name: '下滑客户' }).click());
-    await waitFor(() => expect(page().queryByText('客户环比销售分析')).toBeNull());
+    expect(await page().findByText('拒绝')).toBeInTheDocument();
+    expect(page().getByRole('group', { name: '王家纺织' })).toBeVisible();
+    expect(page().getByText('客户环比销售分析')).toBeInTheDocument();
   });
 });

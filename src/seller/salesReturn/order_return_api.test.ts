@@ -101,7 +101,8 @@ describe('order_return_api requests', () => {
   ] as const)('%s: %s %s', async (_n, call, method, p, sentWith) => {
     replyAll({ code: 200, data: [] });
     const seen = recordRequests();
-    await call();
+    // Only the request counts here; a list that cannot read this reply fails as it must.
+    await call().catch(() => undefined);
     expect(seen).toHaveLength(1);
     expect([seen[0].method, path(seen[0])]).toEqual([method, p]);
     if (method === 'GET') expect(query(seen[0])).toEqual(sentWith);
@@ -213,16 +214,24 @@ describe('order_return_api.createRefundProductDraft', () => {
 });
 
 describe('order_return_api replies', () => {
-  it('the lists read their rows; a refusal gives an empty list and no word, no reply null', async () => {
+  it('the lists read their rows', async () => {
     replyAll({ code: 200, data: { records: [{ id: 2, name: '张记家纺' }], list: [{ id: 101, name: '四件套' }] } });
-    expect((await order_return_api.refundCustomerList(1, ''))?.map((c) => c.name)).toEqual(['张记家纺']);
-    expect((await order_return_api.requestCustomerOrderList(2, '', 1))?.map((p) => p.name)).toEqual(['四件套']);
+    expect((await order_return_api.refundCustomerList(1, '')).map((c) => c.name)).toEqual(['张记家纺']);
+    expect((await order_return_api.requestCustomerOrderList(2, '', 1)).map((p) => p.name)).toEqual(['四件套']);
+  });
+
+  // The return lists say why they show no customer or no product, and keep their rows.
+  it.each<[string, () => Promise<unknown>]>([
+    ['refundCustomerList', () => order_return_api.refundCustomerList(1, '')],
+    ['requestCustomerOrderList', () => order_return_api.requestCustomerOrderList(2, '', 1)],
+  ])('%s fails on a refusal with its message, and on no reply or no page without one, silently', async (_n, call) => {
     replyAll({ code: 500, msg: '失败' });
-    expect(await order_return_api.refundCustomerList(1, '')).toEqual([]);
-    expect(await order_return_api.requestCustomerOrderList(2, '', 1)).toEqual([]);
+    await expect(call()).rejects.toMatchObject({ serverMsg: '失败', refused: true });
+    for (const reply of ['no reply', { code: 200, data: '列表' }, { code: 200 }] as const) {
+      replyAll(reply);
+      await expect(call()).rejects.toMatchObject({ serverMsg: undefined, refused: false });
+    }
     expect(warn()).toEqual([]);
-    replyAll('no reply');
-    expect(await order_return_api.refundCustomerList(1, '')).toBeNull();
   });
 
   // The return screen says why it shows no product or no lines.

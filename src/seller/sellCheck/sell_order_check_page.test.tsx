@@ -66,14 +66,15 @@ describe('SellOrderCheckPage', () => {
     expect(page().getByText('暂无数据~')).toBeInTheDocument();
   });
 
-  it('a refused count keeps the pills; a refused page shows as empty', async () => {
+  it("a refused count keeps the pills; a refused page says the server's message, never as empty", async () => {
     server.use(
       http.get(api(kCount), () => fail('x')),
       http.post(api(kList), () => fail('x')),
     );
     await open();
     expect(page().queryAllByTestId('tab-badge')).toHaveLength(0);
-    expect(page().getByText('暂无数据~')).toBeInTheDocument();
+    expect(page().getAllByText('x').length).toBeGreaterThan(0);
+    expect(page().queryByText('暂无数据~')).toBeNull();
   });
 
   it('a search reloads every open list with its text and asks the counts once per list; a tab opened later starts without it', async () => {

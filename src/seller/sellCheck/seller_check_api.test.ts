@@ -80,10 +80,13 @@ describe('seller_check_api.requestSellerCheckList', () => {
     ]);
   });
 
-  it('yields no rows for a refusal, and tells nothing', async () => {
+  it('fails a refusal with its message, and tells nothing itself', async () => {
     const show = vi.spyOn(Toast, 'show');
     reply({ code: 500, msg: '无权限' });
-    expect(await seller_check_api.requestSellerCheckList('', 1, 1)).toEqual([]);
+    await expect(seller_check_api.requestSellerCheckList('', 1, 1)).rejects.toMatchObject({
+      refused: true,
+      serverMsg: '无权限',
+    });
     expect(show).not.toHaveBeenCalled();
   });
 
@@ -92,9 +95,9 @@ describe('seller_check_api.requestSellerCheckList', () => {
     ['no records', { code: 200, data: {} }],
     ['no data', { code: 200 }],
     ['a row of a wrong type', { code: 200, data: { records: [{ id: 1 }, { id: 'x' }] } }],
-  ])('yields nothing, not part of a list, for %s', async (_, body) => {
+  ])('fails, never part of a list, for %s', async (_, body) => {
     reply(body);
-    expect(await seller_check_api.requestSellerCheckList('', 1, 1)).toBeUndefined();
+    await expect(seller_check_api.requestSellerCheckList('', 1, 1)).rejects.toMatchObject({ serverMsg: undefined });
   });
 });
 

@@ -76,11 +76,19 @@ describe('PurchaseDetail', () => {
     expect(top().getByText(/总计待付款：/).textContent).toBe('总计待付款：0元');
   });
 
-  it('draws with empty receiver lines once the supplier has no address (or the list failed)', async () => {
-    serve(kTrade, { balanceAmount: 0 }, 'refused');
+  it('draws with empty receiver lines once the supplier has no address', async () => {
+    serve(kTrade, { balanceAmount: 0 }, []);
     await openEntry('/p', <PurchaseDetail id={57} />);
     top().getByText('采购项目：');
     top().getByText(/海门棉布厂/);
+  });
+
+  it("says the server's message with 重试 when the receivers cannot be read, never empty receiver lines", async () => {
+    serve(kTrade, { balanceAmount: 0 }, 'refused');
+    await openEntry('/p', <PurchaseDetail id={57} />);
+    expect(await top().findByText('x')).toBeInTheDocument();
+    expect(top().getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(top().queryByText('采购项目：')).toBeNull();
   });
 
   it('stays empty under its title without the supplier', async () => {
