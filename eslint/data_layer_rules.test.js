@@ -1,6 +1,7 @@
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import dataLayerRules from './data_layer_rules.js';
+import { kDrawingAllowed, kRestPathsAllowed } from './data_layer_allow.js';
 
 const tester = new RuleTester({
   languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
@@ -35,4 +36,30 @@ tester.run('no-drawing', dataLayerRules.rules['no-drawing'], {
     { code: "import { Toast } from 'antd-mobile';", errors: [{ messageId: 'drawing' }] },
     { code: "const m = await import('../router/page_loader');", errors: [{ messageId: 'drawing' }] },
   ],
+});
+
+// A file let through that no longer needs it leaves the list, so that the
+// list only shrinks and nobody adds to a file that was already mended.
+describe('the files still let through', () => {
+  const linter = (rule) =>
+    new ESLint({
+      overrideConfigFile: true,
+      overrideConfig: [
+        {
+          files: ['**/*.{ts,tsx}'],
+          languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+          plugins: { 'data-layer': dataLayerRules },
+          rules: { [`data-layer/${rule}`]: 'error' },
+        },
+      ],
+    });
+
+  it.each([
+    ['rest-path', kRestPathsAllowed],
+    ['no-drawing', kDrawingAllowed],
+  ])('each file let through past %s still needs it', async (rule, files) => {
+    const results = await linter(rule).lintFiles(files);
+    const mended = results.filter((r) => r.errorCount === 0).map((r) => r.filePath);
+    expect(mended).toEqual([]);
+  });
 });

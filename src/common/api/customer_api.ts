@@ -186,10 +186,6 @@ async function save(record: Customer, call: SaveCall): Promise<boolean> {
 }
 
 /** The texts a save sends, in the server's order. */
-function texts(c: Customer): JsonMap {
-  return { address: c.address, addressDetail: c.addressDetail, name: c.name, phone: c.phone };
-}
-
 function incompleteText(customerId: number): string {
   return customerId < 1 ? '请完善客户信息后，再进行保存' : '请完善收货信息后，再进行保存';
 }
@@ -204,7 +200,7 @@ export function addCustomer(record: Customer, { customerId = 0 }: OwnerOption = 
   const body: JsonMap = {
     id: 0,
     userId: User.userId,
-    ...texts(record),
+    ...record.typedJson(),
     customerType: CustomerType.customer,
     latitude: 0,
     longitude: 0,
@@ -221,7 +217,7 @@ export function addCustomer(record: Customer, { customerId = 0 }: OwnerOption = 
 
 /** Changes a customer, or a receiver address of the party `customerId`; never sends a kind. */
 export function updateCustomer(record: Customer, { customerId = 0 }: OwnerOption = {}): Promise<boolean> {
-  const body: JsonMap = { userId: User.userId, id: record.id, ...texts(record), latitude: 0, longitude: 0 };
+  const body: JsonMap = { userId: User.userId, id: record.id, ...record.typedJson(), latitude: 0, longitude: 0 };
   if (customerId > 0) body.customerId = customerId;
   return save(record, {
     path: 'product/api/v1/customer/update',
@@ -243,7 +239,7 @@ function saveParty(
   const head: JsonMap = create ? { id: 0, userId: User.userId } : { userId: User.userId, id: record.id };
   return save(record, {
     path: create ? 'product/api/v1/customer/save' : 'product/api/v1/customer/update',
-    body: { ...head, ...texts(record), latitude: 0, longitude: 0, customerType },
+    body: { ...head, ...record.typedJson(), latitude: 0, longitude: 0, customerType },
     overlay: create,
     success,
     incomplete,

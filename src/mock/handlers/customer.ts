@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api, fail, jsonBody, ok, pageOf } from '../envelope';
 import { balanceOf, postEntry, type LedgerEntry } from '../books';
 import { keepMockState, onMockReset } from '../state';
+import { kCustomerTypedFields } from '../../common/model/customer';
 
 // The parties of the demonstration company (customers, suppliers, processing
 // units) and their receiver addresses, kept between calls so that a save is
@@ -175,6 +176,12 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** What a save carries of what the user typed: the texts the client's record sends. */
+function typedFields(body: Record<string, unknown>) {
+  const fields = Object.fromEntries(kCustomerTypedFields.map((k) => [k, text(body[k])]));
+  return fields as Record<(typeof kCustomerTypedFields)[number], string>;
+}
+
 function num(v: unknown): number {
   return typeof v === 'number' ? v : Number(v ?? 0) || 0;
 }
@@ -253,12 +260,7 @@ export const customerHandlers = [
   http.post(api('product/api/v1/customer/save'), async ({ request }) => {
     const body = (await jsonBody(request)) ?? {};
     const owner = num(body.customerId);
-    const fields = {
-      name: text(body.name),
-      phone: text(body.phone),
-      address: text(body.address),
-      addressDetail: text(body.addressDetail),
-    };
+    const fields = typedFields(body);
     if (owner > 0) {
       if (!parties.some((p) => p.customerId === owner)) return fail('客户不存在');
       addresses.push({ id: nextId++, customerId: owner, ...fields });
@@ -278,12 +280,7 @@ export const customerHandlers = [
   http.post(api('product/api/v1/customer/update'), async ({ request }) => {
     const body = (await jsonBody(request)) ?? {};
     const id = num(body.id);
-    const fields = {
-      name: text(body.name),
-      phone: text(body.phone),
-      address: text(body.address),
-      addressDetail: text(body.addressDetail),
-    };
+    const fields = typedFields(body);
     if (num(body.customerId) > 0) {
       const a = addresses.find((x) => x.id === id);
       if (!a) return fail('收货地址不存在');
