@@ -108,17 +108,21 @@ test('the withheld amount of the ledger opens the waiting order and its withhold
       .getByText('¥' + amount)
       .first(),
   ).toBeVisible();
-  const order = top(page).getByTestId('withhold-order');
-  await expect(order).toHaveCount(1);
+  // Every order not yet delivered in full withholds what it has still to deliver: the
+  // orders' figures add up to the ledger's.
+  const orders = top(page).getByTestId('withhold-order');
+  await expect(orders.first()).toBeVisible();
+  const figures = (await orders.allTextContents()).map((t) => Number(t.match(/待发货（预扣款）：¥([\d.]+)/)![1]));
+  expect(Math.round(figures.reduce((a, b) => a + b, 0) * 100) / 100).toBe(Number(amount));
+  const order = orders.first();
   await expect(order).toContainText('订货人：张记家纺');
-  await expect(order).toContainText('待发货（预扣款）：¥' + amount);
   await expect(order).toContainText(/订单号：DD\d+/);
   await expect(order).toContainText(/订货日期：\d{4}-\d{2}-\d{2}/);
   const day = ((await order.textContent()) ?? '').match(/订货日期：(\d{4}-\d{2}-\d{2})/)![1];
   await order.getByRole('button', { name: '查看详情' }).click();
 
   await onTop(page, 'BeforehandOrderDetailPage', '预扣款详情');
-  await expect(top(page).getByText('订单金额：' + amount + '元')).toBeVisible();
+  await expect(top(page).getByText(/^订单金额：[\d.]+元/)).toBeVisible();
   await expect(top(page).getByText(new RegExp('^下单时间：' + day))).toBeVisible();
   // The order goes to the customer's first receiver, at the customer's phone.
   await expect(top(page).getByText('张经理').first()).toBeVisible();

@@ -112,6 +112,11 @@ class UnreadCountSocket {
     socket.send(request);
   }
 
+  /** Whether a socket is open or opening. */
+  get connected(): boolean {
+    return this.socket !== null;
+  }
+
   close(): void {
     this.generation++;
     this.drop();
@@ -296,6 +301,9 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
     initBackgroundFetch();
     void (async () => {
       if (!(await login_api.requestUserInfo()) || !live()) return;
+      // On a first sign-in the company is known only now: the modules may have
+      // loaded before it, when the socket had no address yet.
+      if (!socket.connected && (!route || appNavigator.isCurrent(route))) void socket.open();
       const current = await versionControl.versionCompare();
       if (!current && live() && isShown()) await versionControl.toast();
     })();

@@ -133,6 +133,7 @@ export async function requestUserInfo(): Promise<boolean> {
   void UserInfo.saveCache(r.data);
   Global.userInfo = user;
   Global.identification = user.companyIdentification;
-  void user_reproity.saveUserCompanyId(user.companyId);
+  // Kept before the call answers: the workbench's socket opens on the company it names.
+  await user_reproity.saveUserCompanyId(user.companyId);
   return true;
 }
