@@ -1,3 +1,4 @@
+import { RouteNames } from '../common/router/route_names';
 import { useState, useSyncExternalStore } from 'react';
 import { pushPage } from '../common/router/page_loader';
 import { PageContainer } from '../common/widget/page_container';
@@ -10,7 +11,7 @@ import { NetworkImage } from '../components/network_image';
 import { Colors } from '../common/style/colors';
 import './workbench.css';
 
-export const kWorkmanagerChildManagerRoute = '/WorkmanagerChildManager';
+export const kWorkmanagerChildManagerRoute = RouteNames.workmanagerChildManager;
 
 /** Opens the screen the module table holds for an alias, or says it is still to come. */
 export function openModule(alias: string | undefined): void {

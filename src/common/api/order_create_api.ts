@@ -1,3 +1,4 @@
+import { RouteNames } from '../router/route_names';
 import { Url } from '../../api/url';
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
@@ -33,7 +34,7 @@ import { ProductStocks } from '../model/product_stocks';
 // as null); bodies keep their nulls.
 
 /** The workbench's module group screen, where a submitted material issue returns to. */
-const kWorkmanagerChildManagerRoute = '/WorkmanagerChildManager';
+const kWorkmanagerChildManagerRoute = RouteNames.workmanagerChildManager;
 
 function net(): NetClient {
   return NetClient.getInstance();

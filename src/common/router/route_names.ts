@@ -14,6 +14,11 @@ export const RouteNames = {
   supplierCreate: '/SupplierCreatePage',
   materialListPage: '/MaterialListPage',
   shouHuoForCheckDetail: '/ShouHuoForCheckDetail',
+  // Screens that the shell and several features name.
+  orderCheckDetail: '/OrderCheckDetailPage',
+  rukuHistoryDetail: '/RukuHistoryDetail',
+  warehousingFlagDetail: '/WarehousingFlagDetail',
+  workmanagerChildManager: '/WorkmanagerChildManager',
   // Screens that other features open (the workbench's module table among them).
   addSpecificationToDraftPage: '/AddSpecificationToDraftPage',
   capitalCustomerContainerPage: '/CapitalCustomerContainerPage',

@@ -4,8 +4,9 @@ import { FunctionButton } from '../../common/widget/func_button';
 import './sign_for_cards.css';
 import { loadRukuHistoryDetail } from '../../production/openers';
 import { Colors } from '../../common/style/colors';
+import { RouteNames } from '../../common/router/route_names';
 
-const kRukuHistoryDetailRoute = '/RukuHistoryDetail';
+const kRukuHistoryDetailRoute = RouteNames.rukuHistoryDetail;
 
 /** A returned order (type 2) has no signer and no sign date. */
 const kReturnedType = 2;

@@ -24,7 +24,7 @@ import { RouteNames } from '../../common/router/route_names';
 export const kDraftOrderEditInfoPageRoute = '/DraftOrderEditInfoPage';
 
 /** The workbench's module group screen, where a created order returns to. */
-const kWorkmanagerChildManagerRoute = '/WorkmanagerChildManager';
+const kWorkmanagerChildManagerRoute = RouteNames.workmanagerChildManager;
 
 export interface DraftOrderEditInfoPageProps {
   /** The customer whose sales draft is shown. */

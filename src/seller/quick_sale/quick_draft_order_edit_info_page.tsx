@@ -1,3 +1,4 @@
+import { RouteNames } from '../../common/router/route_names';
 import { useRef } from 'react';
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/router/navigator';
@@ -19,7 +20,7 @@ import { QuickSaleDraftProductInfo } from './quick_sale_draft_product_info';
 export const kQuickDraftOrderEditInfoPageRoute = '/QuickDraftOrderEditInfoPage';
 
 /** The workbench's module group screen, where a submitted quick sale returns to. */
-const kWorkmanagerChildManagerRoute = '/WorkmanagerChildManager';
+const kWorkmanagerChildManagerRoute = RouteNames.workmanagerChildManager;
 
 /** The web page of a customer's quick-sale draft. */
 export function quickDraftShareUrl(customerId: number, orderId: number): string {

@@ -15,8 +15,9 @@ import { DocumentFailure } from '../../common/widget/use_document';
 import { useReviewedOrder } from '../orderRecord/reviewed_order_load';
 import { Colors } from '../../common/style/colors';
 import '../orderRecord/order_record.css';
+import { RouteNames } from '../../common/router/route_names';
 
-export const kOrderCheckDetailPageRoute = '/OrderCheckDetailPage';
+export const kOrderCheckDetailPageRoute = RouteNames.orderCheckDetail;
 export const kOrderOriginDetailPageRoute = '/OrderOriginDetailPage';
 
 export interface OrderCheckDetailPageProps {

@@ -7,12 +7,13 @@ import { openCapitalGatheringDetailPage } from '../../openers';
 import { CashFundCheckInfoPage, kCashFundCheckInfoPageRoute } from './cash_fund_check_info';
 import { GeneralRedundCheckInfoPage, kGeneralRedundCheckInfoPageRoute } from './general_redund_check_info_page';
 import { loadOrderCheckDetailPage } from '../../../seller/openers';
+import { RouteNames } from '../../../common/router/route_names';
 
 // The screens the review rows open. Those of the sales features load on
 // demand through their openers; the review details of this folder are pushed
 // directly.
 
-export const kOrderCheckDetailPageRoute = '/OrderCheckDetailPage';
+export const kOrderCheckDetailPageRoute = RouteNames.orderCheckDetail;
 
 /** The order's detail "订单详情", with the reviewer's decision bar when `review` is set. */
 export function openOrderCheckDetail(orderId: number, review: boolean): Promise<unknown> {

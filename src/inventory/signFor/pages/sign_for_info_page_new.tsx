@@ -21,9 +21,10 @@ import '../../component/sign_for_cards.css';
 import { loadWarehousingFlagDetail } from '../../../production/openers';
 import { useLive } from '../../../common/widget/use_live';
 import { Colors } from '../../../common/style/colors';
+import { RouteNames } from '../../../common/router/route_names';
 
 export const kSignForInfoPageNewRoute = '/SignForInfoPageNew';
-const kWarehousingFlagDetailRoute = '/WarehousingFlagDetail';
+const kWarehousingFlagDetailRoute = RouteNames.warehousingFlagDetail;
 
 /** Shown when the order on screen cannot be signed for or returned. */
 export const kCannotSign = '该入库单无法签收或退回';

@@ -9,8 +9,9 @@ import * as production_api from '../../../common/api/production_api';
 import { ColourBox, LookButton, ProductHead, SpecName, num } from '../components/history_parts';
 import { openWarehousingFlagDetail } from '../history_routes';
 import { Colors } from '../../../common/style/colors';
+import { RouteNames } from '../../../common/router/route_names';
 
-export const kRukuHistoryDetailRoute = '/RukuHistoryDetail';
+export const kRukuHistoryDetailRoute = RouteNames.rukuHistoryDetail;
 
 /** A returned order (type 2) has no sign time and no signer. */
 const kReturnedType = 2;
