@@ -19,6 +19,9 @@ export const RouteNames = {
   rukuHistoryDetail: '/RukuHistoryDetail',
   warehousingFlagDetail: '/WarehousingFlagDetail',
   workmanagerChildManager: '/WorkmanagerChildManager',
+  productBaoSunReeditDraft: '/ProductBaoSunReeditDraft',
+  shouHuoCheckDetail: '/ShouHuoCheckDetail',
+  shouHuoBaoSunCheckDetail: '/ShouHuoBaoSunCheckDetail',
   // Screens that other features open (the workbench's module table among them).
   addSpecificationToDraftPage: '/AddSpecificationToDraftPage',
   capitalCustomerContainerPage: '/CapitalCustomerContainerPage',

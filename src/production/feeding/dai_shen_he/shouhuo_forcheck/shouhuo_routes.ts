@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { pushPage } from '../../../../common/router/page_loader';
+import { RouteNames } from '../../../../common/router/route_names';
 import { loadProductBaoSunReeditDraft } from '../../../../process/openers';
 import { loadShouHuoBaoSunCheckDetail, loadShouHuoCheckDetail } from '../../../../capital/openers';
 
@@ -12,9 +13,9 @@ export const kShouHuoRoutes = {
   shouHuoBaoSunForCheckDetail: '/ShouHuoBaoSunForCheckDetail',
   shouhuoForCheckReEditPage: '/ShouhuoForCheckReEditPage',
   productSignReEditDetail: '/ProductSignReEditDetail',
-  productBaoSunReeditDraft: '/ProductBaoSunReeditDraft',
-  shouHuoCheckDetail: '/ShouHuoCheckDetail',
-  shouHuoBaoSunCheckDetail: '/ShouHuoBaoSunCheckDetail',
+  productBaoSunReeditDraft: RouteNames.productBaoSunReeditDraft,
+  shouHuoCheckDetail: RouteNames.shouHuoCheckDetail,
+  shouHuoBaoSunCheckDetail: RouteNames.shouHuoBaoSunCheckDetail,
 } as const;
 
 /** A receipt loss report with its review status. */
