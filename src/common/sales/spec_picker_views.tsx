@@ -142,10 +142,12 @@ export interface SpecPickerScreenProps {
   bottom: ReactNode;
   /** A loading block while the product is on its way. */
   showLoading?: boolean;
+  /** In place of the colours with their chips (the counter's own picker). */
+  section?: ReactNode;
 }
 
 /** A specification picker's screen: the product's head, its colours and specifications, the buttons below. */
-export function SpecPickerScreen({ title, picker, bottom, showLoading = false }: SpecPickerScreenProps) {
+export function SpecPickerScreen({ title, picker, bottom, showLoading = false, section }: SpecPickerScreenProps) {
   const { product, colours, isSelected } = picker;
   return (
     <PageContainer title={title} bottom={picker.load.doc ? bottom : undefined}>
@@ -158,7 +160,7 @@ export function SpecPickerScreen({ title, picker, bottom, showLoading = false }:
           groupName={product.commodityclassName}
           description={product.remarks}
         />
-        <ColourSpecSection colours={colours} isSelected={isSelected} onToggle={picker.toggle} />
+        {section ?? <ColourSpecSection colours={colours} isSelected={isSelected} onToggle={picker.toggle} />}
         <div style={{ height: 70, flex: 'none' }} />
       </div>
     </PageContainer>
