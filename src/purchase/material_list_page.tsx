@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { EventBusUtil, ProductChangedEvent, ProductRefreshEvent } from '../common/event/event_bus_util';
 import { appNavigator } from '../common/router/navigator';
@@ -27,15 +27,39 @@ import { Colors } from '../common/style/colors';
 // feeding's picker share their list, their row and the delete flow. Pages are
 // of 10 rows; a page that comes back full offers the next.
 
+/** How a list draws its rows: the two raw-material lists differ in these alone. */
+export interface MaterialRowLook {
+  testId: string;
+  fontSize: number;
+  /** The stock line's text. */
+  stockStyle: CSSProperties;
+  /** The thumbnail's wrapper. */
+  thumbStyle?: CSSProperties;
+  /** The shade behind the pictures over the whole screen. */
+  backdrop: string;
+  /** A tap on a picture closes the preview as a tap beside it does. */
+  pictureTapCloses: boolean;
+}
+
+/** The catalogue's rows. */
+export const catalogueRowLook: MaterialRowLook = {
+  testId: 'material-row',
+  fontSize: 15,
+  stockStyle: { color: Colors.textSecondary, fontSize: 12, fontWeight: 500 },
+  thumbStyle: { flex: 'none' },
+  backdrop: Colors.blackAlpha45,
+  pictureTapCloses: true,
+};
+
 /** The pictures of a row over the whole screen; nothing opens without an address. */
-export function showMaterialPictures(pic: string | undefined): void {
+export function showMaterialPictures(pic: string | undefined, look: MaterialRowLook = catalogueRowLook): void {
   void showPictureOverlay({
     images: pictureUrls(pic),
-    backdrop: Colors.blackAlpha45,
+    backdrop: look.backdrop,
     showCounter: true,
     initialIndex: 0,
     // Any tap on the preview closes it, on a picture as beside it.
-    onPictureTap: () => undefined,
+    onPictureTap: look.pictureTapCloses ? () => undefined : undefined,
   });
 }
 
@@ -101,16 +125,19 @@ export interface MaterialRowProps {
   onTap: () => unknown;
   /** The bin beside the name; none without it. */
   onDelete?: () => unknown;
-  /** The column at the bottom right (a button, a tag). */
+  /** The column at the bottom right (a button, a tag); taps in it stay in it. */
   corner?: ReactNode;
+  /** In place of the corner: the right-hand column as it is, passing taps through. */
+  side?: ReactNode;
+  look?: MaterialRowLook;
 }
 
 /** One raw material: thumbnail, names and stock, an optional bin and corner. */
-export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) {
+export function MaterialRow({ row, onTap, onDelete, corner, side, look = catalogueRowLook }: MaterialRowProps) {
   const bin = useTapGuard(onDelete ?? (() => undefined));
   return (
     <div
-      data-testid="material-row"
+      data-testid={look.testId}
       role="button"
       style={{
         display: 'flex',
@@ -118,15 +145,15 @@ export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) 
         margin: '10px 10px 0',
         borderRadius: 10,
         padding: 10,
-        fontSize: 15,
+        fontSize: look.fontSize,
       }}
       onClick={() => void onTap()}
     >
       <span
-        style={{ flex: 'none' }}
+        style={look.thumbStyle}
         onClick={(e) => {
           e.stopPropagation();
-          showMaterialPictures(row.pic);
+          showMaterialPictures(row.pic, look);
         }}
       >
         <NetworkImage src={firstPicture(row.pic)} width={90} height={90} radius={5} fit="cover" alt="" />
@@ -160,9 +187,10 @@ export function MaterialRow({ row, onTap, onDelete, corner }: MaterialRowProps) 
         </div>
         <div>颜色：{row.commodityColourName ?? ''}</div>
         <div>规格：{row.commoditySpecificationsName ?? ''}</div>
-        <div style={{ color: Colors.textSecondary, fontSize: 12, fontWeight: 500 }}>库存数量：{row.stockNum ?? ''}</div>
+        <div style={look.stockStyle}>库存数量：{row.stockNum ?? ''}</div>
       </div>
-      {corner && (
+      {side}
+      {!side && corner && (
         <div
           style={{
             display: 'flex',

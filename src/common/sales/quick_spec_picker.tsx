@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { PageContainer } from '../widget/page_container';
-import { DocumentFailure } from '../widget/use_document';
 import { BottomButtonBar } from '../widget/bottom_button_bar';
 import * as alert from '../widget/alert';
 import { showPictureOverlay } from '../widget/picture_overlay';
-import { ProductBaseinfoDesc } from '../widget/product_header_components';
 import { useSpecPicker } from './spec_picker';
-import { ColourPictureStrip, SpecChip } from './spec_picker_views';
+import { ColourPictureStrip, SpecChip, SpecPickerScreen } from './spec_picker_views';
 import type { OrderDraftColorDetail, OrderDraftSpecDetail } from '../model/order_draft_detail';
 import { Colors } from '../style/colors';
 import './sales_entry.css';
@@ -81,7 +78,7 @@ export function QuickSpecPicker({
   onSaved,
 }: QuickSpecPickerProps) {
   const picker = useSpecPicker(commodityId, customerId, draftType, { countDraft: onSaved === undefined });
-  const { product, colours, count, isSelected, saveToDratf, addSpecificationToOrder } = picker;
+  const { colours, count, isSelected, saveToDratf, addSpecificationToOrder } = picker;
   const [picIndex, setPicIndex] = useState(0);
 
   const showAt = (index: number) => {
@@ -136,16 +133,12 @@ export function QuickSpecPicker({
   );
 
   return (
-    <PageContainer title={texts.title} bottom={picker.load.doc ? bottom : undefined}>
-      <DocumentFailure state={picker.load} />
-      <div className="mz-sales-body" hidden={!picker.load.doc}>
-        <ProductBaseinfoDesc
-          name={product.name}
-          unitName={product.unitName}
-          groupName={product.commodityclassName}
-          description={product.remarks}
-        />
-        {colours.length > 0 && (
+    <SpecPickerScreen
+      title={texts.title}
+      picker={picker}
+      bottom={bottom}
+      section={
+        colours.length > 0 && (
           <div className="mz-picker-colours" data-testid="quick-picker-colours">
             <ColourPictureStrip colours={colours} picIndex={picIndex} onTap={(_, i) => showAt(i)} />
             <div style={{ fontSize: 14, color: Colors.text }}>颜色分类</div>
@@ -171,9 +164,8 @@ export function QuickSpecPicker({
               </div>
             ))}
           </div>
-        )}
-        <div style={{ height: 70, flex: 'none' }} />
-      </div>
-    </PageContainer>
+        )
+      }
+    />
   );
 }

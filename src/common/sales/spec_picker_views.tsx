@@ -1,4 +1,9 @@
-import { useRef, useState, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { PageContainer } from '../widget/page_container';
+import { DocumentFailure } from '../widget/use_document';
+import { LoadingBlock } from '../widget/load_state';
+import { ProductBaseinfoDesc } from '../widget/product_header_components';
+import type { useSpecPicker } from './spec_picker';
 import { NetworkImage } from '../../components/network_image';
 import { showPictureOverlay } from '../widget/picture_overlay';
 import { OrderDraftColorDetail, type OrderDraftSpecDetail } from '../model/order_draft_detail';
@@ -127,5 +132,37 @@ export function ColourSpecSection({ colours, isSelected, onToggle }: ColourSpecS
         </div>
       ))}
     </div>
+  );
+}
+
+export interface SpecPickerScreenProps {
+  title: string;
+  picker: ReturnType<typeof useSpecPicker>;
+  /** The buttons under the product, shown once it has come. */
+  bottom: ReactNode;
+  /** A loading block while the product is on its way. */
+  showLoading?: boolean;
+  /** In place of the colours with their chips (the counter's own picker). */
+  section?: ReactNode;
+}
+
+/** A specification picker's screen: the product's head, its colours and specifications, the buttons below. */
+export function SpecPickerScreen({ title, picker, bottom, showLoading = false, section }: SpecPickerScreenProps) {
+  const { product, colours, isSelected } = picker;
+  return (
+    <PageContainer title={title} bottom={picker.load.doc ? bottom : undefined}>
+      <DocumentFailure state={picker.load} />
+      {showLoading && picker.load.loading ? <LoadingBlock /> : null}
+      <div className="mz-sales-body" hidden={!picker.load.doc}>
+        <ProductBaseinfoDesc
+          name={product.name}
+          unitName={product.unitName}
+          groupName={product.commodityclassName}
+          description={product.remarks}
+        />
+        {section ?? <ColourSpecSection colours={colours} isSelected={isSelected} onToggle={picker.toggle} />}
+        <div style={{ height: 70, flex: 'none' }} />
+      </div>
+    </PageContainer>
   );
 }

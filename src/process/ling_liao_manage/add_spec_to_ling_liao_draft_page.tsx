@@ -1,11 +1,7 @@
-import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure } from '../../common/widget/use_document';
-import { LoadingBlock } from '../../common/widget/load_state';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
-import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
 import { useSpecPicker } from '../../common/sales/spec_picker';
-import { ColourSpecSection } from '../../common/sales/spec_picker_views';
+import { SpecPickerScreen } from '../../common/sales/spec_picker_views';
 import { DraftType } from '../../common/model/order_draft_detail';
 import { replaceWithDraftLingLiaoEditPage, replaceWithDraftLingLiaoReEditPage2 } from './ling_liao_draft_routes';
 import { Colors } from '../../common/style/colors';
@@ -39,7 +35,7 @@ interface PickerProps extends AddSpecToLingLiaoDraftPageProps {
 
 function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDraft }: PickerProps) {
   const picker = useSpecPicker(productId, customerId, draftType, { orderId });
-  const { product, colours, count, isSelected, saveToDratf } = picker;
+  const { count, saveToDratf } = picker;
 
   const gointoOrderDraftPage = () => {
     if (count < 1) {
@@ -67,22 +63,7 @@ function LingLiaoSpecPicker({ productId, customerId, draftType, orderId, openDra
     />
   );
 
-  return (
-    <PageContainer title="创建发料单" bottom={picker.load.doc ? bottom : undefined}>
-      <DocumentFailure state={picker.load} />
-      {picker.load.loading ? <LoadingBlock /> : null}
-      <div className="mz-sales-body" hidden={!picker.load.doc}>
-        <ProductBaseinfoDesc
-          name={product.name}
-          unitName={product.unitName}
-          groupName={product.commodityclassName}
-          description={product.remarks}
-        />
-        <ColourSpecSection colours={colours} isSelected={isSelected} onToggle={picker.toggle} />
-        <div style={{ height: 70, flex: 'none' }} />
-      </div>
-    </PageContainer>
-  );
+  return <SpecPickerScreen title="创建发料单" picker={picker} bottom={bottom} showLoading />;
 }
 
 /** Lines of the unit's issue draft, type 7. */

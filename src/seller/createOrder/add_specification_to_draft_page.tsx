@@ -1,13 +1,10 @@
 import { appNavigator } from '../../common/router/navigator';
-import { PageContainer } from '../../common/widget/page_container';
-import { DocumentFailure } from '../../common/widget/use_document';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
 import * as alert from '../../common/widget/alert';
-import { ProductBaseinfoDesc } from '../../common/widget/product_header_components';
 import { DraftType } from '../../common/model/order_draft_detail';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_order_edit_info_page';
 import { useSpecPicker } from '../../common/sales/spec_picker';
-import { ColourSpecSection } from '../../common/sales/spec_picker_views';
+import { SpecPickerScreen } from '../../common/sales/spec_picker_views';
 import '../../common/sales/sales_entry.css';
 
 export const kAddSpecificationToDraftPageRoute = '/AddSpecificationToDraftPage';
@@ -27,7 +24,7 @@ export { toggleSpec } from '../../common/sales/spec_picker';
  */
 export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: AddSpecificationToDraftPageProps) {
   const picker = useSpecPicker(commodityId, customerId, DraftType.salesOrder);
-  const { product, colours, count, isSelected, saveToDratf, addSpecificationToOrder } = picker;
+  const { count, saveToDratf, addSpecificationToOrder } = picker;
 
   const gointoOrderDraftPage = () => {
     if (count < 1) {
@@ -52,19 +49,5 @@ export function AddSpecificationToDraftPage({ commodityId, customerId = 0 }: Add
     />
   );
 
-  return (
-    <PageContainer title="创建订单" bottom={picker.load.doc ? bottom : undefined}>
-      <DocumentFailure state={picker.load} />
-      <div className="mz-sales-body" hidden={!picker.load.doc}>
-        <ProductBaseinfoDesc
-          name={product.name}
-          unitName={product.unitName}
-          groupName={product.commodityclassName}
-          description={product.remarks}
-        />
-        <ColourSpecSection colours={colours} isSelected={isSelected} onToggle={picker.toggle} />
-        <div style={{ height: 70, flex: 'none' }} />
-      </div>
-    </PageContainer>
-  );
+  return <SpecPickerScreen title="创建订单" picker={picker} bottom={bottom} />;
 }

@@ -1,10 +1,8 @@
 import { Global } from '../../common/global';
 import { appNavigator } from '../../common/router/navigator';
 import { replacePage } from '../../common/router/page_loader';
-import * as toast from '../../common/widget/toast';
 import { config } from '../../config';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
-import * as alert from '../../common/widget/alert';
 import { OrderDeliverCard } from '../../common/sales/order_deliver_card';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { CreateOrderSuccessPage, kCreateOrderSuccessPageRoute } from './create_order_success_page';
@@ -13,6 +11,7 @@ import * as order_create_api from '../../common/api/order_create_api';
 import { SaleDraftProductInfo } from './sale_draft_product_info';
 import { salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from './scan_lookup';
+import { confirmDraftSubmit, showSubmittedOrder } from './draft_submit';
 import {
   kScanAddSpecificationToDraftPage2Route,
   ScanAddSpecificationToDraftPage2,
@@ -22,9 +21,6 @@ import { loadMainBussinessPage2 } from '../../product/openers';
 import { RouteNames } from '../../common/router/route_names';
 
 export const kDraftOrderEditInfoPageRoute = '/DraftOrderEditInfoPage';
-
-/** The workbench's module group screen, where a created order returns to. */
-const kWorkmanagerChildManagerRoute = RouteNames.workmanagerChildManager;
 
 export interface DraftOrderEditInfoPageProps {
   /** The customer whose sales draft is shown. */
@@ -85,8 +81,7 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
     if (!editor.readyToSubmit(d)) return;
     const id = await order_create_api.createNewOrder(d);
     if (id <= 0) return;
-    appNavigator.popUntil(kWorkmanagerChildManagerRoute);
-    void appNavigator.push(kCreateOrderSuccessPageRoute, <CreateOrderSuccessPage orderId={id} />);
+    showSubmittedOrder(kCreateOrderSuccessPageRoute, <CreateOrderSuccessPage orderId={id} />);
   };
 
   /**
@@ -100,16 +95,8 @@ export function DraftOrderEditInfoPage({ customerId = 0 }: DraftOrderEditInfoPag
       return;
     }
     const d = draft;
-    // The walk-in rule holds whichever way the question is answered ("取消", or closing it).
-    const confirm = async () => {
-      const answer = await alert.confirmAction('是否确认提交订单？');
-      if (!live.current) return false;
-      if (customer.customerUserid === 1 && salesDraftTotalBalance(d) !== 0) {
-        toast.showToast('收款金额有误，订单尚未结清');
-        return false;
-      }
-      return answer;
-    };
+    const confirm = () =>
+      confirmDraftSubmit(live, () => customer.customerUserid === 1 && salesDraftTotalBalance(d) !== 0);
     await editor.checkThenSubmit(d, { confirm, check: order_create_api.checkExistCommonrder, submit: createOrder });
   };
 

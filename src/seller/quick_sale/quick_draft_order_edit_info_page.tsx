@@ -1,16 +1,13 @@
-import { RouteNames } from '../../common/router/route_names';
 import { useRef } from 'react';
 import { Global } from '../../common/global';
-import { appNavigator } from '../../common/router/navigator';
 import { replacePage } from '../../common/router/page_loader';
-import * as toast from '../../common/widget/toast';
 import { config } from '../../config';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
-import * as alert from '../../common/widget/alert';
 import { DraftEditorScreen, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { liveLinesOf, salesDraftTotalBalance } from '../../common/sales/sales_entry_rules';
 import { kDraftScanTexts, scanForOrder } from '../createOrder/scan_lookup';
+import { confirmDraftSubmit, showSubmittedOrder } from '../createOrder/draft_submit';
 import type { Customer } from '../../common/model/customer';
 import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 import { kQuickCreateOrderSuccessPageRoute, QuickCreateOrderSuccessPage } from './quick_create_order_success_page';
@@ -18,9 +15,6 @@ import { QuickOrderDeliverCard } from './quick_order_deliver_card';
 import { QuickSaleDraftProductInfo } from './quick_sale_draft_product_info';
 
 export const kQuickDraftOrderEditInfoPageRoute = '/QuickDraftOrderEditInfoPage';
-
-/** The workbench's module group screen, where a submitted quick sale returns to. */
-const kWorkmanagerChildManagerRoute = RouteNames.workmanagerChildManager;
 
 /** The web page of a customer's quick-sale draft. */
 export function quickDraftShareUrl(customerId: number, orderId: number): string {
@@ -103,8 +97,7 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
     if (!editor.readyToSubmit(d)) return;
     if (!(await order_create_api.createQuickNewOrder(d)) || !live.current) return;
     const id = orderId.current;
-    appNavigator.popUntil(kWorkmanagerChildManagerRoute);
-    void appNavigator.push(kQuickCreateOrderSuccessPageRoute, <QuickCreateOrderSuccessPage orderId={id} />);
+    showSubmittedOrder(kQuickCreateOrderSuccessPageRoute, <QuickCreateOrderSuccessPage orderId={id} />);
   };
 
   /**
@@ -119,15 +112,8 @@ export function QuickDraftOrderEditInfoPage({ customerId }: { customerId: number
       return;
     }
     const d = draft;
-    // The walk-in rule holds whichever way the question is answered ("取消", or closing it).
     const confirm = async () => {
-      const answer = await alert.confirmAction('是否确认提交订单？');
-      if (!live.current) return false;
-      if (walkInUnsettled(customer, d)) {
-        toast.showToast('收款金额有误，订单尚未结清');
-        return false;
-      }
-      if (!answer) return false;
+      if (!(await confirmDraftSubmit(live, () => walkInUnsettled(customer, d)))) return false;
       const saved = await quickSave({ flag: true, showTip: false });
       return saved !== null && saved.isOK && live.current;
     };

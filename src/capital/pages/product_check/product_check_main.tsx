@@ -4,6 +4,7 @@ import { OnDemandScreen } from '../../../common/router/on_demand_screen';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { TabbedBody } from '../../../common/widget/tabbed_body';
+import { CountBadge } from '../../../common/widget/count_badge';
 import { SearchBar } from '../../../common/widget/list_search_bar';
 import * as product_check_api from '../../product_check_api';
 import { ShouHuoCheckList } from './shouhuo_check/shouhuo_check_list';
@@ -39,25 +40,9 @@ function TabTitle({ title, selected, count }: { title: string; selected: boolean
     <span style={{ position: 'relative', display: 'inline-block', ...style }}>
       {title}
       {count >= 1 && (
-        <span
-          data-testid="count-badge"
-          style={{
-            position: 'absolute',
-            top: -6,
-            right: -14,
-            minWidth: 15,
-            height: 15,
-            borderRadius: 7.5,
-            background: Colors.primary,
-            color: Colors.white,
-            fontSize: 11,
-            lineHeight: '15px',
-            textAlign: 'center',
-            fontWeight: 'normal',
-          }}
-        >
+        <CountBadge testId="count-badge" right={-14} grows>
           {numberText(count)}
-        </span>
+        </CountBadge>
       )}
     </span>
   );

@@ -3,6 +3,7 @@ import { EventBusUtil, ProductInfoEvent, PuoduceCheckCountEvent } from '../../..
 import { numberText } from '../../../common/utils/type_convert';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
 import { TabbedBody } from '../../../common/widget/tabbed_body';
+import { CountBadge } from '../../../common/widget/count_badge';
 import * as production_api from '../../../common/api/production_api';
 import { tab } from '../feeding_tabs';
 import { DSHListPage } from './dsh_list_page';
@@ -30,27 +31,7 @@ function RejectedTab({ selected, count }: { selected: boolean; count: number }) 
       >
         已驳回
       </span>
-      {count > 0 ? (
-        <span
-          data-testid="rejected-badge"
-          style={{
-            position: 'absolute',
-            top: -6,
-            right: -16,
-            width: 15,
-            height: 15,
-            borderRadius: '50%',
-            background: Colors.primary,
-            color: Colors.white,
-            fontSize: 11,
-            lineHeight: '15px',
-            textAlign: 'center',
-            fontWeight: 'normal',
-          }}
-        >
-          {numberText(count)}
-        </span>
-      ) : null}
+      {count > 0 ? <CountBadge testId="rejected-badge">{numberText(count)}</CountBadge> : null}
     </span>
   );
 }

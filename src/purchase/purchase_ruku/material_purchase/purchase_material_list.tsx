@@ -1,17 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
-import { DeleteOutline } from 'antd-mobile-icons';
 import { HandlerDataPage, type PageReply, type RefreshController } from '../../../common/widget/handler_data_page';
 import { PageContainer } from '../../../common/widget/page_container';
-import { useTapGuard } from '../../../common/widget/tap_guard';
 import * as toast from '../../../common/widget/toast';
-import { NetworkImage } from '../../../components/network_image';
 import { FunctionButton } from '../../../common/widget/func_button';
-import { showPictureOverlay } from '../../../common/widget/picture_overlay';
-import { useMaterialRows } from '../../material_list_page';
-import { pictureUrls, type MaterialModel } from '../../../common/model/material_model';
+import { MaterialRow, useMaterialRows, type MaterialRowLook } from '../../material_list_page';
+import { type MaterialModel } from '../../../common/model/material_model';
 import * as purchase_api from '../../purchase_api';
 import { openMaterialDetail, openPurchaseMaterialDraft } from '../../purchase_routes';
-import { firstPicture, LeaveSearchRow, post, showRefusal } from '../material_widgets';
+import { LeaveSearchRow, post, showRefusal } from '../material_widgets';
 import { Colors } from '../../../common/style/colors';
 
 export interface MaterialPickListProps {
@@ -99,6 +95,15 @@ export function MaterialPickList({
   );
 }
 
+/** The supplier's rows: smaller type and a weaker stock line than the catalogue's. */
+const pickRowLook: MaterialRowLook = {
+  testId: 'material-card',
+  fontSize: 14,
+  stockStyle: { color: Colors.textWeak, fontSize: 13 },
+  backdrop: Colors.blackAlpha6,
+  pictureTapCloses: false,
+};
+
 function MaterialCard({
   row,
   joined,
@@ -110,75 +115,23 @@ function MaterialCard({
   onAdd: () => unknown;
   bin?: () => unknown;
 }) {
-  const pictures = pictureUrls(row.pic);
-  const binTap = useTapGuard(bin ?? (() => undefined));
   return (
-    <div
-      data-testid="material-card"
-      role="button"
-      style={{
-        display: 'flex',
-        background: Colors.white,
-        margin: '10px 10px 0',
-        borderRadius: 10,
-        padding: 10,
-        fontSize: 14,
-      }}
-      onClick={() => void openMaterialDetail(row)}
-    >
-      <span
-        onClick={(e) => {
-          e.stopPropagation();
-          void showPictureOverlay({
-            images: pictures,
-            backdrop: Colors.blackAlpha6,
-            showCounter: true,
-            initialIndex: 0,
-          });
-        }}
-      >
-        <NetworkImage src={firstPicture(row.pic)} width={90} height={90} radius={5} fit="cover" alt="" />
-      </span>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 10, lineHeight: '22px', color: Colors.text }}>
-        <div style={{ display: 'flex' }}>
-          <span
-            style={{
-              flex: 1,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            品名：{row.commodityName ?? ''}
+    <MaterialRow
+      row={row}
+      look={pickRowLook}
+      onTap={() => openMaterialDetail(row)}
+      onDelete={bin}
+      side={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}
+        >
+          {joined && <span style={{ color: Colors.primary, fontSize: 12 }}>已加入</span>}
+          <span onClick={(e) => e.stopPropagation()}>
+            <FunctionButton title="加入草稿" solid={false} width={80} height={30} fontSize={13} onTap={onAdd} />
           </span>
-          {bin && (
-            <span
-              role="button"
-              aria-label="删除"
-              style={{ display: 'inline-flex', width: 15, height: 15, cursor: 'pointer' }}
-              onClick={(e) => {
-                e.stopPropagation();
-                binTap();
-              }}
-            >
-              <DeleteOutline style={{ fontSize: 15, color: Colors.textWeak }} aria-hidden />
-            </span>
-          )}
         </div>
-        <div>颜色：{row.commodityColourName ?? ''}</div>
-        <div>规格：{row.commoditySpecificationsName ?? ''}</div>
-        <div style={{ color: Colors.textWeak, fontSize: 13 }}>库存数量：{row.stockNum ?? ''}</div>
-      </div>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}
-      >
-        {joined && <span style={{ color: Colors.primary, fontSize: 12 }}>已加入</span>}
-        <span onClick={(e) => e.stopPropagation()}>
-          <FunctionButton title="加入草稿" solid={false} width={80} height={30} fontSize={13} onTap={onAdd} />
-        </span>
-      </div>
-    </div>
+      }
+    />
   );
 }
 

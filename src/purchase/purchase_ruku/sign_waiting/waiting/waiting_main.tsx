@@ -8,6 +8,7 @@ import {
 import * as purchase_api from '../../../purchase_api';
 import { CustomWidthTabIndicator } from '../../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../../common/widget/search_bar_scaffold';
+import { CountBadge } from '../../../../common/widget/count_badge';
 import { WaitingSignForListPage } from './waiting_sign_for_list_page';
 import { Colors } from '../../../../common/style/colors';
 
@@ -73,27 +74,7 @@ export function WaitingMain() {
                     }}
                   >
                     {t}
-                    {i === 1 && rejectNum > 0 && (
-                      <span
-                        data-testid="reject-badge"
-                        style={{
-                          position: 'absolute',
-                          top: -6,
-                          right: -16,
-                          width: 15,
-                          height: 15,
-                          borderRadius: '50%',
-                          background: Colors.primary,
-                          color: Colors.white,
-                          fontSize: 11,
-                          lineHeight: '15px',
-                          textAlign: 'center',
-                          fontWeight: 'normal',
-                        }}
-                      >
-                        {rejectNum}
-                      </span>
-                    )}
+                    {i === 1 && rejectNum > 0 && <CountBadge testId="reject-badge">{rejectNum}</CountBadge>}
                   </span>
                 }
               />
