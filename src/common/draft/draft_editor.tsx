@@ -56,7 +56,7 @@ export interface DraftEditorOptions {
   /** The save of the screen ("保存"); `flag` false is the silent one before adding products. */
   save: (draft: OrderDraftDetail, flag: boolean, showTip: boolean) => Promise<SaveResult>;
   /** The draft's read; the sales draft's by default. */
-  load?: (customerId: number, draftType: number) => Promise<OrderDraftDetail | null>;
+  load?: (customerId: number, draftType: number) => Promise<OrderDraftDetail>;
   /** Readies a freshly read draft; the sales draft's default prices and recount by default. */
   prepare?: (draft: OrderDraftDetail) => void;
   /** The recount after an edit; the sales draft's by default. */
@@ -186,13 +186,10 @@ export function useDraftEditor(options: DraftEditorOptions) {
   const kernel = useDraftKernel<OrderDraftDetail>({
     deps: [customerId, draftType],
     load: async () => {
-      const c = await customer_api.requestCustomerInfo(customerId);
-      if (!c) return undefined;
+      const c = await customer_api.requestCustomerDocument(customerId);
       if (!kernel.live.current) return null;
       setCustomer(c);
-      return (
-        (await (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType)) ?? undefined
-      );
+      return (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType);
     },
     isEmpty: (d) => d.list.length === 0,
     prepare: (d) => (opts.current.prepare ?? prepareSalesDraft)(d),
@@ -438,8 +435,9 @@ export function DraftReceiverMissing({ editor }: { editor: DraftEditor }) {
 /**
  * The draft screen: the customer and receiver card, the products, the add
  * row, the delivery card and the amounts, once customer, receiver and draft
- * are all there (without a receiver, what is missing); the title with "分享"
- * and the bottom bar always.
+ * are all there (without a receiver, what is missing; a read that failed
+ * says why with "重试"); the title always, and "分享" and the bottom bar once
+ * the draft is in: no button acts on a draft that was not read.
  */
 export function DraftEditorScreen({
   editor,
@@ -483,11 +481,13 @@ export function DraftEditorScreen({
       title={title}
       onBack={editor.leave}
       actions={
-        <button type="button" className="mz-sales-share" onClick={share}>
-          分享
-        </button>
+        draft ? (
+          <button type="button" className="mz-sales-share" onClick={share}>
+            分享
+          </button>
+        ) : undefined
       }
-      bottom={<div className="mz-sales-bottom">{bottom}</div>}
+      bottom={draft ? <div className="mz-sales-bottom">{bottom}</div> : undefined}
     >
       {body}
     </PageContainer>
