@@ -9,7 +9,8 @@ import { TopicConetnt, WxSdk } from '../utils/wx_sdk_util';
 import { PageContainer } from '../widget/page_container';
 import { useTapGuard } from '../widget/tap_guard';
 import * as toast from '../widget/toast';
-import { DocumentFailure } from '../widget/use_document';
+import { DocumentFailure, type DocumentState } from '../widget/use_document';
+import { LoadingBlock } from '../widget/load_state';
 import { LoadFailedPage } from '../widget/load_state';
 import { FunctionButton } from '../widget/func_button';
 import * as mine_api from '../api/mine_api';
@@ -433,6 +434,15 @@ export function DraftReceiverMissing({ editor }: { editor: DraftEditor }) {
 }
 
 /**
+ * What a draft screen shows before its draft is in: a loading sign until the
+ * first read settles, then a failed read's text with "重试".
+ */
+export function DraftOpening({ state }: { state: DocumentState<unknown> }) {
+  if (state.loading && state.doc === undefined) return <LoadingBlock />;
+  return <DocumentFailure state={state} />;
+}
+
+/**
  * The draft screen: the customer and receiver card, the products, the add
  * row, the delivery card and the amounts, once customer, receiver and draft
  * are all there (without a receiver, what is missing; a read that failed
@@ -474,7 +484,7 @@ export function DraftEditorScreen({
     ) : customer && draft ? (
       <DraftReceiverMissing editor={editor} />
     ) : (
-      <DocumentFailure state={editor.opened} />
+      <DraftOpening state={editor.opened} />
     );
   return (
     <PageContainer

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
-import { DocumentFailure } from '../../common/widget/use_document';
+import { DraftOpening } from '../../common/draft/draft_editor';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
@@ -43,7 +43,7 @@ export function DraftLingLiaoReEditPage({ orderId }: DraftLingLiaoReEditPageProp
   if (!draft)
     return (
       <PageContainer title={kTitle}>
-        <DocumentFailure state={opened} />
+        <DraftOpening state={opened} />
       </PageContainer>
     );
   return <ReEditBody orderId={orderId} loaded={draft} />;

@@ -9,8 +9,7 @@ import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
-import { DocumentFailure } from '../../common/widget/use_document';
-import { useDraftEditor } from '../../common/draft/draft_editor';
+import { DraftOpening, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { hasZeroCount } from '../../common/sales/sales_entry_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
@@ -216,7 +215,7 @@ export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, b
         <div style={{ height: 70, flex: 'none' }} />
       </div>
     ) : (
-      <DocumentFailure state={editor.opened} />
+      <DraftOpening state={editor.opened} />
     );
   return (
     <PageContainer title={title} bottom={draft ? <div className="mz-sales-bottom">{bottom}</div> : undefined}>

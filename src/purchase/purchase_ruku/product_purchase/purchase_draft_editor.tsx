@@ -11,12 +11,17 @@ import { fixed2, plain } from '../../../common/utils/amount_text';
 import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../../common/sales/create_order_logic';
 import { OrderDraftProductInfo } from '../../../common/sales/order_draft_product_info';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
-import { askWithText, DraftReceiverCard, kSpecRemoval, useDraftParties } from '../../../common/draft/draft_editor';
+import {
+  askWithText,
+  DraftOpening,
+  DraftReceiverCard,
+  kSpecRemoval,
+  useDraftParties,
+} from '../../../common/draft/draft_editor';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { typedAmount } from '../../../common/sales/sales_amount_block';
 import { allLinesOf, draftEditsText, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
 import { useLeaveGuard } from '../../../common/widget/leave_dialog';
-import { DocumentFailure } from '../../../common/widget/use_document';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
 import {
@@ -297,7 +302,7 @@ export function PurchaseDraftScreen({
         </div>
       </div>
     ) : (
-      <DocumentFailure state={editor.kernel.opened} />
+      <DraftOpening state={editor.kernel.opened} />
     );
   return (
     <PageContainer
