@@ -98,14 +98,24 @@ function orderCreateCalls(): CallCase[] {
     ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1)],
     ['requestPickingDetail', () => order_create_api.requestPickingDetail(1, { type: 8 })],
   ];
-  // The reads of counts, stock figures and past prices fail with ReadFailed on a reply that does not read.
-  const reads = new Set(['requestDraftCount', 'requestStockStatus', 'orderRequestLastThreeBuyRecord']);
+  // The reads of drafts, counts, stock figures and past prices fail with ReadFailed on a reply that does not read.
+  const reads = new Set([
+    'requestProductPurchaseDraftDetail',
+    'requestDraftDetailOfOrder',
+    'requestDraftCount',
+    'requestStockStatus',
+    'orderRequestLastThreeBuyRecord',
+    'requestOrderDraftReEditDetail',
+    'requestOrderDraftReEditDetailDQS',
+    'orderDraftDetailReEdit',
+    'requestPickingDetail',
+  ]);
   return calls.map(([name, call]) => c(`order_create_api.${name}`, call, reads.has(name) ? 'by design' : undefined));
 }
 
 const kCalls: CallCase[] = [
   // order_create_api
-  c('order_create_api.requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1)),
+  c('order_create_api.requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1), 'by design'),
   ...orderCreateCalls(),
   c('order_create_api.requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1), 'by design'),
   c('order_create_api.requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1), 'by design'),

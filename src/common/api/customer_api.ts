@@ -36,7 +36,13 @@ function rowsOf(value: unknown, what: string): Customer[] {
 // ---------------------------------------------------------------------------
 // Reading
 
-/** The stored party or address; undefined when refused, unanswered or unreadable. */
+/**
+ * The stored party or address; undefined when refused, unanswered or
+ * unreadable. Kept for the screens whose document is another record (a
+ * receipt, a payment) and which draw it with the party's name left out when
+ * the party does not come; a screen whose document needs the party reads it
+ * with `requestCustomerDocument`, which says why.
+ */
 export async function requestCustomerInfo(id: number): Promise<Customer | undefined> {
   return requestCustomerDocument(id).catch(() => undefined);
 }

@@ -118,7 +118,9 @@ export async function sendCancelAccountCode(phone: string): Promise<boolean> {
 /**
  * Reloads the signed-in user: caches the reply, fills Global and stores the
  * company id. A reply whose data is no user record stores nothing and
- * yields false, like a refusal.
+ * yields false, like a refusal. Its one caller is the workbench's refresh
+ * at start, which no screen shows: a failure keeps the user read at sign-in
+ * (and its cache) and only skips the version notice, so false is enough.
  */
 export async function requestUserInfo(): Promise<boolean> {
   const r = await NetClient.getInstance().get('member/api/v1/user/info');

@@ -485,27 +485,6 @@ describe('what each call yields and says', () => {
     expect(loading.isShowing).toBe(false);
   });
 
-  it.each<[string, () => Promise<unknown>, unknown]>([
-    ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1), null],
-    ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10), null],
-    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17), null],
-    ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1), null],
-    ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1), null],
-    ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1), null],
-  ])('%s yields its empty value, silently, when refused or unreadable', async (_n, call, empty) => {
-    for (const reply of [
-      { code: 500, msg: '拒绝', data: { list: [] } },
-      { code: 200, data: { list: [{ createDate: '2024-05-01' }], createDate: 1 } },
-      { code: 200, data: 'x' },
-      'no reply' as const,
-    ]) {
-      replyAll(reply);
-      expect(await call()).toEqual(empty);
-    }
-    expect(warn()).toEqual([]);
-    expect(loading.isShowing).toBe(false);
-  });
-
   // The pickers say why they show no colours or no order: never an empty list or record.
   it.each<[string, () => Promise<unknown>]>([
     [
@@ -515,6 +494,14 @@ describe('what each call yields and says', () => {
     ['requestPickingDocument', () => order_create_api.requestPickingDocument(1)],
     ['requestOrderCallbackDetail', () => order_create_api.requestOrderCallbackDetail(1)],
     ['requestOrderDraftDocument', () => order_create_api.requestOrderDraftDocument(1, 3)],
+    // The drafts and re-edits: a failed read never passes for an empty draft.
+    ['requestOrderDraftDetail', () => order_create_api.requestOrderDraftDetail(1, 1)],
+    ['requestProductPurchaseDraftDetail', () => order_create_api.requestProductPurchaseDraftDetail(1, 10)],
+    ['requestDraftDetailOfOrder', () => order_create_api.requestDraftDetailOfOrder(1, 40, 17)],
+    ['requestOrderDraftReEditDetail', () => order_create_api.requestOrderDraftReEditDetail(1)],
+    ['requestOrderDraftReEditDetailDQS', () => order_create_api.requestOrderDraftReEditDetailDQS(1)],
+    ['orderDraftDetailReEdit', () => order_create_api.orderDraftDetailReEdit(1)],
+    ['requestPickingDetail', () => order_create_api.requestPickingDetail(1)],
     ['requestOrderChangeCache', () => order_create_api.requestOrderChangeCache(1)],
     // Badges, stock figures and past prices: never a 0 or "no records" they did not read.
     ['requestDraftCount', () => order_create_api.requestDraftCount(88, 1)],
@@ -544,15 +531,27 @@ describe('what each call yields and says', () => {
     expect(await order_create_api.orderReuqestProductSpecificationPriceNoSort(1)).toEqual([]);
   });
 
-  it("an issued order's detail is null when refused or unreadable", async () => {
-    for (const reply of [
-      { code: 500, msg: '拒绝', data: { name: '加工一厂' } },
-      { code: 200, data: 'x' },
-      { code: 200, data: { name: 5 } },
-    ]) {
-      replyAll(reply);
-      expect(await order_create_api.requestPickingDetail(1)).toBeNull();
-    }
+  it.each<[string, () => Promise<unknown>, Parameters<typeof replyAll>[0]]>([
+    [
+      'requestOrderDraftDetail',
+      () => order_create_api.requestOrderDraftDetail(1, 1),
+      { code: 200, data: { list: [{ createDate: '2024-05-01' }], createDate: 1 } },
+    ],
+    [
+      'requestProductPurchaseDraftDetail',
+      () => order_create_api.requestProductPurchaseDraftDetail(1, 10),
+      { code: 200, data: { list: [{ createDate: '2024-05-01' }], createDate: 1 } },
+    ],
+    [
+      'orderDraftDetailReEdit',
+      () => order_create_api.orderDraftDetailReEdit(1),
+      { code: 200, data: { list: [{ createDate: '2024-05-01' }], createDate: 1 } },
+    ],
+    ['requestPickingDetail', () => order_create_api.requestPickingDetail(1), { code: 200, data: { name: 5 } }],
+  ])('%s fails on an accepted reply whose record does not read, never half a record', async (_n, call, reply) => {
+    replyAll(reply);
+    await expect(call()).rejects.toBeInstanceOf(ReadFailed);
+    expect(warn()).toEqual([]);
   });
 
   it('stock figures of a wrong type fail the read, never figures of 0', async () => {

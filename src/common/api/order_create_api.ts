@@ -1,7 +1,6 @@
 import { RouteNames } from '../router/route_names';
 import { Url } from '../../api/url';
 import { NetClient } from '../net/net_client';
-import { ReadFailed } from '../net/read_failed';
 import { documentOf, needData, readOr as readReply, readRequired, withOverlay } from '../net/reply_read';
 import type { RepsResult } from '../net/reps_result';
 import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
@@ -27,8 +26,9 @@ import { ProductStocks } from '../model/product_stocks';
 //
 // The saves, submissions and deletions say the outcome themselves (the
 // server's `msg` or their success text, for 3 seconds); the loads hand back
-// null or an empty value and leave the telling to the screen. A reply whose
-// data cannot be read counts as a refusal: no screen gets half a record.
+// what they read or fail with ReadFailed (the server's message on a refusal)
+// and leave the telling to the screen: no screen gets half a record, and no
+// failed read passes for an empty draft.
 //
 // Null query values are left off the query (the server reads an absent key
 // as null); bodies keep their nulls.
@@ -58,14 +58,9 @@ function dataId(r: RepsResult): number {
   return readRequiredInt(asMap(r.data, 'data'), 'id');
 }
 
-/** A draft tree from `data`, or null when refused or unreadable. */
-function draftOrNull(what: string, r: RepsResult): OrderDraftDetail | null {
-  if (!r.result) return null;
-  return readOr<OrderDraftDetail | null>(
-    what,
-    () => OrderDraftDetail.fromJson(r.data),
-    () => null,
-  );
+/** A draft tree from `data`; a refusal (with the server's message) or an unreadable reply fails with ReadFailed. */
+function draftOf(what: string, r: RepsResult): OrderDraftDetail {
+  return documentOf(what, r, (d) => OrderDraftDetail.fromJson(d));
 }
 
 export interface SaveResult {
@@ -78,12 +73,12 @@ export type CheckResult = CheckVerdict;
 
 // ---- drafts ----
 
-/** The draft of a counterpart for a draft type; null when refused or unreadable. */
+/** The draft of a counterpart for a draft type; fails with ReadFailed as `requestOrderDraftDocument` does. */
 export function requestOrderDraftDetail(
   customerId: number | null | undefined,
   type: number,
-): Promise<OrderDraftDetail | null> {
-  return nullOnReadFailure(requestOrderDraftDocument(customerId, type));
+): Promise<OrderDraftDetail> {
+  return requestOrderDraftDocument(customerId, type);
 }
 
 /**
@@ -102,23 +97,13 @@ export function requestOrderDraftDocument(
   );
 }
 
-/** The value, or null for a read that failed (refused, unanswered or unreadable). */
-async function nullOnReadFailure<T>(read: Promise<T>): Promise<T | null> {
-  try {
-    return await read;
-  } catch (e) {
-    if (e instanceof ReadFailed) return null;
-    throw e;
-  }
-}
-
-/** The purchase-style draft of a counterpart for a draft type; null when refused or unreadable. */
+/** The purchase-style draft of a counterpart for a draft type; a refusal or an unreadable reply fails with ReadFailed. */
 export async function requestProductPurchaseDraftDetail(
   customerId: number | null | undefined,
   type: number,
-): Promise<OrderDraftDetail | null> {
+): Promise<OrderDraftDetail> {
   const r = await withOverlay(() => net().get('product/api/v1/draft/getDraft', { customerId, type }));
-  return draftOrNull('draft/getDraft', r);
+  return draftOf('draft/getDraft', r);
 }
 
 /**
@@ -468,16 +453,16 @@ export async function reSubmitPurchaseDraftOrder(draft: OrderDraftDetail): Promi
   return r.result;
 }
 
-/** A submitted purchase receipt loaded for re-editing; null when refused or unreadable. */
-export async function requestOrderDraftReEditDetail(stockinPurchaseId: number): Promise<OrderDraftDetail | null> {
+/** A submitted purchase receipt loaded for re-editing; a refusal or an unreadable reply fails with ReadFailed. */
+export async function requestOrderDraftReEditDetail(stockinPurchaseId: number): Promise<OrderDraftDetail> {
   const r = await withOverlay(() => net().get('product/api/v1/purchase/reeditCommodity', { stockinPurchaseId }));
-  return draftOrNull('purchase/reeditCommodity', r);
+  return draftOf('purchase/reeditCommodity', r);
 }
 
-/** A receipt awaiting sign-for loaded for re-editing; null when refused or unreadable. */
-export async function requestOrderDraftReEditDetailDQS(stockInOrderId: number): Promise<OrderDraftDetail | null> {
+/** A receipt awaiting sign-for loaded for re-editing; a refusal or an unreadable reply fails with ReadFailed. */
+export async function requestOrderDraftReEditDetailDQS(stockInOrderId: number): Promise<OrderDraftDetail> {
   const r = await withOverlay(() => net().get('product/api/v1/purchase/reeditCommoditySignin', { stockInOrderId }));
-  return draftOrNull('purchase/reeditCommoditySignin', r);
+  return draftOf('purchase/reeditCommoditySignin', r);
 }
 
 /**
@@ -514,21 +499,21 @@ export async function updateLingLiaoDraft(draft: OrderDraftDetail): Promise<numb
 
 /**
  * The draft of a counterpart in which one of its documents is modified (the
- * issue re-edit, type 17); null when refused or unreadable.
+ * issue re-edit, type 17); a refusal or an unreadable reply fails with ReadFailed.
  */
 export async function requestDraftDetailOfOrder(
   customerId: number | null | undefined,
   orderId: number,
   type: number,
-): Promise<OrderDraftDetail | null> {
+): Promise<OrderDraftDetail> {
   const r = await withOverlay(() => net().get('product/api/v1/draft/getDraft', { customerId, orderId, type }));
-  return draftOrNull('draft/getDraft', r);
+  return draftOf('draft/getDraft', r);
 }
 
-/** An issued order loaded for modification; null when refused or unreadable. */
-export async function orderDraftDetailReEdit(orderId: number): Promise<OrderDraftDetail | null> {
+/** An issued order loaded for modification; a refusal or an unreadable reply fails with ReadFailed. */
+export async function orderDraftDetailReEdit(orderId: number): Promise<OrderDraftDetail> {
   const r = await withOverlay(() => net().get('product/api/v1/picking/reedit', { orderId }));
-  return draftOrNull('picking/reedit', r);
+  return draftOf('picking/reedit', r);
 }
 
 /**
@@ -561,15 +546,10 @@ export function requestPickingDocument(
   );
 }
 
-/** The detail of an issued order (or its receipt, "type" 8, or loss, "type" 9); null when refused or unreadable. */
-export async function requestPickingDetail(
+/** The detail of an issued order (or its receipt, "type" 8, or loss, "type" 9); fails with ReadFailed as `readPickingDetail` does. */
+export function requestPickingDetail(
   orderId: number,
   options: { type?: number | null } = {},
-): Promise<PickingHisDetailModel | null> {
-  try {
-    return await readPickingDetail(orderId, options);
-  } catch (e) {
-    if (e instanceof ReadFailed) return null;
-    throw e;
-  }
+): Promise<PickingHisDetailModel> {
+  return readPickingDetail(orderId, options);
 }

@@ -9,7 +9,8 @@ import { TopicConetnt, WxSdk } from '../utils/wx_sdk_util';
 import { PageContainer } from '../widget/page_container';
 import { useTapGuard } from '../widget/tap_guard';
 import * as toast from '../widget/toast';
-import { DocumentFailure } from '../widget/use_document';
+import { DocumentFailure, type DocumentState } from '../widget/use_document';
+import { LoadingBlock } from '../widget/load_state';
 import { LoadFailedPage } from '../widget/load_state';
 import { FunctionButton } from '../widget/func_button';
 import * as mine_api from '../api/mine_api';
@@ -56,7 +57,7 @@ export interface DraftEditorOptions {
   /** The save of the screen ("保存"); `flag` false is the silent one before adding products. */
   save: (draft: OrderDraftDetail, flag: boolean, showTip: boolean) => Promise<SaveResult>;
   /** The draft's read; the sales draft's by default. */
-  load?: (customerId: number, draftType: number) => Promise<OrderDraftDetail | null>;
+  load?: (customerId: number, draftType: number) => Promise<OrderDraftDetail>;
   /** Readies a freshly read draft; the sales draft's default prices and recount by default. */
   prepare?: (draft: OrderDraftDetail) => void;
   /** The recount after an edit; the sales draft's by default. */
@@ -186,13 +187,10 @@ export function useDraftEditor(options: DraftEditorOptions) {
   const kernel = useDraftKernel<OrderDraftDetail>({
     deps: [customerId, draftType],
     load: async () => {
-      const c = await customer_api.requestCustomerInfo(customerId);
-      if (!c) return undefined;
+      const c = await customer_api.requestCustomerDocument(customerId);
       if (!kernel.live.current) return null;
       setCustomer(c);
-      return (
-        (await (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType)) ?? undefined
-      );
+      return (opts.current.load ?? order_create_api.requestOrderDraftDetail)(customerId, draftType);
     },
     isEmpty: (d) => d.list.length === 0,
     prepare: (d) => (opts.current.prepare ?? prepareSalesDraft)(d),
@@ -436,10 +434,20 @@ export function DraftReceiverMissing({ editor }: { editor: DraftEditor }) {
 }
 
 /**
+ * What a draft screen shows before its draft is in: a loading sign until the
+ * first read settles, then a failed read's text with "重试".
+ */
+export function DraftOpening({ state }: { state: DocumentState<unknown> }) {
+  if (state.loading && state.doc === undefined) return <LoadingBlock />;
+  return <DocumentFailure state={state} />;
+}
+
+/**
  * The draft screen: the customer and receiver card, the products, the add
  * row, the delivery card and the amounts, once customer, receiver and draft
- * are all there (without a receiver, what is missing); the title with "分享"
- * and the bottom bar always.
+ * are all there (without a receiver, what is missing; a read that failed
+ * says why with "重试"); the title always, and "分享" and the bottom bar once
+ * the draft is in: no button acts on a draft that was not read.
  */
 export function DraftEditorScreen({
   editor,
@@ -476,18 +484,20 @@ export function DraftEditorScreen({
     ) : customer && draft ? (
       <DraftReceiverMissing editor={editor} />
     ) : (
-      <DocumentFailure state={editor.opened} />
+      <DraftOpening state={editor.opened} />
     );
   return (
     <PageContainer
       title={title}
       onBack={editor.leave}
       actions={
-        <button type="button" className="mz-sales-share" onClick={share}>
-          分享
-        </button>
+        draft ? (
+          <button type="button" className="mz-sales-share" onClick={share}>
+            分享
+          </button>
+        ) : undefined
       }
-      bottom={<div className="mz-sales-bottom">{bottom}</div>}
+      bottom={draft ? <div className="mz-sales-bottom">{bottom}</div> : undefined}
     >
       {body}
     </PageContainer>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
+import { DraftOpening } from '../../common/draft/draft_editor';
 import { PageContainer } from '../../common/widget/page_container';
 import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import { LingLiaoDraftReProductInfo } from '../../common/sales/ling_liao_draft_re_product_info';
@@ -33,13 +34,18 @@ export function reEditStop(d: OrderDraftDetail): string | null {
  * draft and goes on to the re-edit stock list.
  */
 export function DraftLingLiaoReEditPage({ orderId }: DraftLingLiaoReEditPageProps) {
-  const { draft } = useDraftKernel<OrderDraftDetail>({
-    load: async () => (await order_create_api.orderDraftDetailReEdit(orderId)) ?? undefined,
+  const { draft, opened } = useDraftKernel<OrderDraftDetail>({
+    load: () => order_create_api.orderDraftDetailReEdit(orderId),
     deps: [orderId],
     isEmpty: (d) => d.list.length === 0,
   });
 
-  if (!draft) return <PageContainer title={kTitle} />;
+  if (!draft)
+    return (
+      <PageContainer title={kTitle}>
+        <DraftOpening state={opened} />
+      </PageContainer>
+    );
   return <ReEditBody orderId={orderId} loaded={draft} />;
 }
 

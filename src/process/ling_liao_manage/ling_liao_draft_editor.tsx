@@ -9,7 +9,7 @@ import { FunctionButton, GreyButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { OrderCustomerAddrInfo } from '../../common/sales/customer_cards';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
-import { useDraftEditor } from '../../common/draft/draft_editor';
+import { DraftOpening, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { hasZeroCount } from '../../common/sales/sales_entry_rules';
 import type { OrderDraftDetail, OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
@@ -81,7 +81,7 @@ export interface LingLiaoDraftEditorOptions {
   /** The draft type the lines are saved and the draft is cleared under. */
   draftType: number;
   /** The draft's read; the unit's draft of the type by default. */
-  load?: (customerId: number, draftType: number) => Promise<OrderDraftDetail | null>;
+  load?: (customerId: number, draftType: number) => Promise<OrderDraftDetail>;
 }
 
 export function useLingLiaoDraftEditor({ customerId, draftType, load }: LingLiaoDraftEditorOptions) {
@@ -168,8 +168,9 @@ export interface LingLiaoDraftFrameProps {
 /**
  * The issue draft screen: the unit and receiver card, the goods, "继续添加+"
  * and the delivery card once unit, receiver and draft are all there; until
- * then (and for good without a receiver row) the title alone. The bottom bar
- * stays at the foot.
+ * then (and for good without a receiver row) the title alone, and a read
+ * that failed says why with "重试". The bottom bar shows once the draft is
+ * in: no button acts on a draft that was not read.
  */
 export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, bottom }: LingLiaoDraftFrameProps) {
   const { customer, receiver, draft } = editor;
@@ -213,9 +214,11 @@ export function LingLiaoDraftFrame({ editor, title, unitCard, products, onAdd, b
         <LingLiaoDeliverCard draft={draft} onChange={(fields) => editor.changeHeader(fields, { recount: false })} />
         <div style={{ height: 70, flex: 'none' }} />
       </div>
-    ) : null;
+    ) : (
+      <DraftOpening state={editor.opened} />
+    );
   return (
-    <PageContainer title={title} bottom={<div className="mz-sales-bottom">{bottom}</div>}>
+    <PageContainer title={title} bottom={draft ? <div className="mz-sales-bottom">{bottom}</div> : undefined}>
       {body}
     </PageContainer>
   );

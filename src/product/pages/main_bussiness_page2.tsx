@@ -3,6 +3,8 @@ import { pushProductStocksDetailPage } from './product_stocks_detail_page';
 import { FunctionButton, OutlineFunctionButton } from '../../common/widget/func_button';
 import * as order_create_api from '../../common/api/order_create_api';
 import { pushPage } from '../../common/router/page_loader';
+import type { OrderDraftDetail } from '../../common/model/order_draft_detail';
+import { loadFailedText } from '../../common/net/read_failed';
 import * as alert from '../../common/widget/alert';
 import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame';
 import { StockListScreen } from '../../common/widget/stock_list_screen';
@@ -26,10 +28,16 @@ export interface MainBussinessPage2Props {
   showAvailable: boolean;
 }
 
-/** Opens the customer's sales draft, or says that it holds nothing yet. */
+/** Opens the customer's sales draft, or says that it holds nothing yet or could not be read. */
 async function gointoOrderDraftPage(customerId: number): Promise<void> {
-  const draft = await order_create_api.requestOrderDraftDetail(customerId, kSalesDraft);
-  if (!draft) return;
+  let draft: OrderDraftDetail;
+  try {
+    draft = await order_create_api.requestOrderDraftDetail(customerId, kSalesDraft);
+  } catch (e) {
+    // Whether the draft holds a product is not known: say so and stay.
+    alert.alertWarn(loadFailedText(e));
+    return;
+  }
   if (draft.list.length === 0) {
     alert.alertWarn('请先加入订单草稿');
     return;

@@ -8,7 +8,8 @@ import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './draft_or
 import { line, openOn, page, product, serveDraft } from '../../test_support/sales_entry';
 
 // "订单草稿" when the customer or the draft it opens with fails or does not
-// read: it says so with "重试", and "重试" with good replies shows the draft.
+// read: it says so (a refusal with the server's message) with "重试", and
+// "重试" with good replies shows the draft.
 
 const kBelow = ['/AppMainEntrancePage', '/WorkmanagerChildManager', '/MainBussinessPage2'];
 
@@ -19,23 +20,23 @@ const kReads: Array<[string, string, unknown]> = [
 
 const kCases = kReads.flatMap(([name, path, wrong]) =>
   [
-    ...badReplies(wrong),
-    ['a dropped connection', () => HttpResponse.error()] as [string, Answer],
-    ['a refusal', () => fail('草稿不存在')] as [string, Answer],
-  ].map(([bad, answer]) => [name, bad, path, answer] as const),
+    ...badReplies(wrong).map(([bad, answer]) => [bad, answer, '加载失败'] as const),
+    ['a dropped connection', () => HttpResponse.error(), '加载失败'] as const,
+    ['a refusal', () => fail('草稿不存在'), '草稿不存在'] as const,
+  ].map(([bad, answer, says]) => [name, bad, path, answer as Answer, says] as const),
 );
 
 describe('订单草稿 on a first read that fails', () => {
   it.each(kCases)(
-    '%s after %s says "加载失败" with "重试"; good replies then show the draft',
-    async (_name, _bad, path, bad) => {
+    '%s after %s says why with "重试"; good replies then show the draft',
+    async (_name, _bad, path, bad, says) => {
       serveDraft({}, [product([line(1, { salePrice: 5, num: 1 })])]);
       let failing = true;
       // Once it answers well the fake service's own handler takes the request.
       server.use(http.get(api(path), () => (failing ? bad() : undefined)));
       await openOn(kBelow, kDraftOrderEditInfoPageRoute, <DraftOrderEditInfoPage customerId={2} />, 60);
       const failed = await waitFor(() => page().getByTestId('load-failed'));
-      expect(failed).toHaveTextContent('加载失败');
+      expect(failed).toHaveTextContent(says);
       expect(page().queryByTestId('sale-draft-products')).toBeNull();
       failing = false;
       fireEvent.click(page().getByRole('button', { name: '重试' }));

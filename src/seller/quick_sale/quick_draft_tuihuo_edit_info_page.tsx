@@ -9,7 +9,7 @@ import { FunctionButton } from '../../common/widget/func_button';
 import * as alert from '../../common/widget/alert';
 import { parseNumberText } from '../../common/utils/number_input_formatter';
 import { closeOverlayPanelsOnFreeTap } from '../../common/widget/overlay_text_field';
-import { DraftReceiverCard, DraftReceiverMissing, useDraftEditor } from '../../common/draft/draft_editor';
+import { DraftOpening, DraftReceiverCard, DraftReceiverMissing, useDraftEditor } from '../../common/draft/draft_editor';
 import * as order_create_api from '../../common/api/order_create_api';
 import { copyReceiver, linesComplete } from '../../common/sales/sales_entry_rules';
 import { DraftType, type OrderDraftDetail, type OrderDraftSpecDetail } from '../../common/model/order_draft_detail';
@@ -169,35 +169,40 @@ export function QuickDraftTuihuoEditInfoPage({ customerId }: { customerId: numbe
     </div>
   ) : customer && draft ? (
     <DraftReceiverMissing editor={editor} />
-  ) : null;
+  ) : (
+    <DraftOpening state={editor.opened} />
+  );
 
   return (
     <PageContainer
       title="退货草稿"
+      // No button acts on a draft that was not read.
       bottom={
-        <BottomButtonBar
-          className="mz-sales-bottom"
-          buttonHeight={34}
-          buttons={[
-            {
-              title: '清除草稿',
-              solid: false,
-              borderColor: Colors.textWeak,
-              textColor: Colors.textSecondary,
-              width: 96,
-              onTap: deleteDraftOrder,
-            },
-            {
-              title: '保存',
-              solid: false,
-              borderColor: Colors.textWeak,
-              textColor: Colors.textSecondary,
-              width: 80,
-              onTap: () => editor.updateDraftOrder(),
-            },
-            { title: '确认', solid: true, width: 80, onTap: orderAlert },
-          ]}
-        />
+        draft && (
+          <BottomButtonBar
+            className="mz-sales-bottom"
+            buttonHeight={34}
+            buttons={[
+              {
+                title: '清除草稿',
+                solid: false,
+                borderColor: Colors.textWeak,
+                textColor: Colors.textSecondary,
+                width: 96,
+                onTap: deleteDraftOrder,
+              },
+              {
+                title: '保存',
+                solid: false,
+                borderColor: Colors.textWeak,
+                textColor: Colors.textSecondary,
+                width: 80,
+                onTap: () => editor.updateDraftOrder(),
+              },
+              { title: '确认', solid: true, width: 80, onTap: orderAlert },
+            ]}
+          />
+        )
       }
     >
       {body}

@@ -1,11 +1,12 @@
 import { pushPage, replacePage } from '../../common/router/page_loader';
 import { openProductStocksDetailPage } from '../../product/openers';
 import { OutlineFunctionButton } from '../../common/widget/func_button';
+import { loadFailedText } from '../../common/net/read_failed';
 import * as alert from '../../common/widget/alert';
 import { CatalogueBottomButton } from '../../common/widget/catalogue_list_frame';
 import { StockListScreen } from '../../common/widget/stock_list_screen';
 import * as order_create_api from '../../common/api/order_create_api';
-import { DraftType } from '../../common/model/order_draft_detail';
+import { DraftType, type OrderDraftDetail } from '../../common/model/order_draft_detail';
 
 export const kQuickSaleProductListPageRoute = '/QuickSaleProductListPage';
 
@@ -38,14 +39,20 @@ export function openQuickReturnDraft(customerId: number, how: 'push' | 'replace'
 
 /**
  * The customer's quick draft of the mode, when it holds a product; an empty
- * one warns (one text for both modes), a failed read does nothing.
+ * one warns (one text for both modes), a failed read says why.
  */
 async function gointoDraftPage(customerId: number, sale: boolean): Promise<void> {
-  const draft = await order_create_api.requestOrderDraftDetail(
-    customerId,
-    sale ? DraftType.quickSale : DraftType.quickSaleReturn,
-  );
-  if (!draft) return;
+  let draft: OrderDraftDetail;
+  try {
+    draft = await order_create_api.requestOrderDraftDetail(
+      customerId,
+      sale ? DraftType.quickSale : DraftType.quickSaleReturn,
+    );
+  } catch (e) {
+    // Whether the draft holds a product is not known: say so and stay.
+    alert.alertWarn(loadFailedText(e));
+    return;
+  }
   if (draft.list.length === 0) {
     alert.alertWarn('请先加入订单草稿');
     return;

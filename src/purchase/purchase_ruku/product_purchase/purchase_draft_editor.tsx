@@ -11,7 +11,13 @@ import { fixed2, plain } from '../../../common/utils/amount_text';
 import { CreateOrderLogicBuilder, usePutCreateOrderLogic } from '../../../common/sales/create_order_logic';
 import { OrderDraftProductInfo } from '../../../common/sales/order_draft_product_info';
 import { closeOverlayPanelsOnFreeTap } from '../../../common/widget/overlay_text_field';
-import { askWithText, DraftReceiverCard, kSpecRemoval, useDraftParties } from '../../../common/draft/draft_editor';
+import {
+  askWithText,
+  DraftOpening,
+  DraftReceiverCard,
+  kSpecRemoval,
+  useDraftParties,
+} from '../../../common/draft/draft_editor';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { typedAmount } from '../../../common/sales/sales_amount_block';
 import { allLinesOf, draftEditsText, hasZeroCount, linesComplete } from '../../../common/sales/sales_entry_rules';
@@ -36,7 +42,7 @@ import '../../../common/sales/sales_entry.css';
 export interface PurchaseDraftEditorOptions {
   customerId: number;
   /** The document: the open draft, or the receipt loaded for re-editing. */
-  load: () => Promise<OrderDraftDetail | null>;
+  load: () => Promise<OrderDraftDetail>;
   /** Every loaded line starts with its stored price in the price input. */
   copyPrices: boolean;
   /**
@@ -81,14 +87,14 @@ export function usePurchaseDraftEditor({ customerId, load, copyPrices, reEdit }:
       { recount: false },
     );
 
-  // The document is asked for once the supplier's reply is in; without a supplier the body stays empty.
+  // The document is asked for once the supplier is in; a supplier that does not come fails the read with a retry.
   const kernel = useDraftKernel<OrderDraftDetail>({
     deps: [customerId, copyPrices, reEdit],
     load: async () => {
-      const c = await customer_api.requestCustomerInfo(customerId);
+      const c = await customer_api.requestCustomerDocument(customerId);
       if (!kernel.live.current) return null;
       setCustomer(c);
-      return (await loadRef.current()) ?? undefined;
+      return loadRef.current();
     },
     isEmpty: (d) => d.list.length === 0,
     prepare: (d) => {
@@ -239,7 +245,9 @@ function PaidAmountInput({
 
 /**
  * The draft screen: the header, the products, "继续添加+" and the amounts,
- * once supplier, receiver and document are all there; the bottom bar always.
+ * once supplier, receiver and document are all there; a read that failed
+ * says why with "重试". The bottom bar shows once the document is in: no
+ * button acts on a draft that was not read.
  */
 export function PurchaseDraftScreen({
   editor,
@@ -293,9 +301,15 @@ export function PurchaseDraftScreen({
           <PaidAmountInput key={editor.amountVersion} draft={draft} label={amountLabel} onPaid={editor.changePaid} />
         </div>
       </div>
-    ) : null;
+    ) : (
+      <DraftOpening state={editor.kernel.opened} />
+    );
   return (
-    <PageContainer title={title} onBack={leave} bottom={<div className="mz-sales-bottom">{bottom}</div>}>
+    <PageContainer
+      title={title}
+      onBack={leave}
+      bottom={draft ? <div className="mz-sales-bottom">{bottom}</div> : undefined}
+    >
       {body}
     </PageContainer>
   );

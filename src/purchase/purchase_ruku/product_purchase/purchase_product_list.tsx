@@ -1,10 +1,11 @@
 import { OutlineFunctionButton } from '../../../common/widget/func_button';
 import { openProductStocksDetailPage } from '../../../product/openers';
+import { loadFailedText } from '../../../common/net/read_failed';
 import * as alert from '../../../common/widget/alert';
 import { CatalogueBottomButton } from '../../../common/widget/catalogue_list_frame';
 import { StockListScreen } from '../../../common/widget/stock_list_screen';
 import * as order_create_api from '../../../common/api/order_create_api';
-import { DraftType } from '../../../common/model/order_draft_detail';
+import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import { openAddSpecificationToDraft, openProductDraft } from '../product_routes';
 
 // "产品列表" of a supplier's product purchase and return: the company's
@@ -54,13 +55,19 @@ export function ProductPickListBody({ customerId, draftButton, onDraft, onAdd }:
   );
 }
 
-/** Opens the supplier's draft of the kind when it holds a product; an empty one warns, a failed read does nothing. */
+/** Opens the supplier's draft of the kind when it holds a product; an empty one warns, a failed read says why. */
 async function gointoDraftPage(customerId: number, back: boolean): Promise<void> {
-  const draft = await order_create_api.requestOrderDraftDetail(
-    customerId,
-    back ? DraftType.productPurchaseReturn : DraftType.productPurchase,
-  );
-  if (!draft) return;
+  let draft: OrderDraftDetail;
+  try {
+    draft = await order_create_api.requestOrderDraftDetail(
+      customerId,
+      back ? DraftType.productPurchaseReturn : DraftType.productPurchase,
+    );
+  } catch (e) {
+    // Whether the draft holds a product is not known: say so and stay.
+    alert.alertWarn(loadFailedText(e));
+    return;
+  }
   if (draft.list.length === 0) {
     alert.alertWarn('请先加入订单草稿');
     return;

@@ -1,3 +1,5 @@
+import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
+import { loadFailedText } from '../../../../common/net/read_failed';
 import * as alert from '../../../../common/widget/alert';
 import * as order_create_api from '../../../../common/api/order_create_api';
 import { ProductPickListBody } from '../../product_purchase/purchase_product_list';
@@ -32,10 +34,16 @@ export function PurchaseProductReChooseList({
 }: PurchaseProductReChooseListProps) {
   const purchase = signin || isPurchaseSide(type);
 
-  /** Purchase side: back to a re-edit once the draft holds a product; an empty one warns, a failed read does nothing. */
+  /** Purchase side: back to a re-edit once the draft holds a product; an empty one warns, a failed read says why. */
   const gointoOrderDraftPage = async () => {
-    const draft = await order_create_api.requestOrderDraftDetail(customerId, type);
-    if (!draft) return;
+    let draft: OrderDraftDetail;
+    try {
+      draft = await order_create_api.requestOrderDraftDetail(customerId, type);
+    } catch (e) {
+      // Whether the draft holds a product is not known: say so and stay.
+      alert.alertWarn(loadFailedText(e));
+      return;
+    }
     if (draft.list.length === 0) {
       alert.alertWarn('请先加入订单草稿');
       return;
