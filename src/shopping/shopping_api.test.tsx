@@ -81,11 +81,22 @@ describe('product index', () => {
   it.each([
     ['no records', ok({ total: 0 }), { list: [], msg: '' }],
     ['code 101 hands its msg on', HttpResponse.json({ code: 101, msg: '没有更多了' }), { list: [], msg: '没有更多了' }],
-    ['another refusal gives no message', fail('服务繁忙', 500), { list: [], msg: '' }],
-    ['no reply at all', HttpResponse.error(), { list: [], msg: '' }],
   ])('%s', async (_what, reply, expected) => {
     server.use(http.get(api(kIndex), () => reply));
     expect(await shopping_api.requestHomePage('', 1)).toEqual(expected);
+  });
+
+  it.each([
+    ['another refusal fails with its message', fail('服务繁忙', 500), '服务繁忙'],
+    ['no reply at all fails without one', HttpResponse.error(), undefined],
+  ])('%s, never an empty list', async (_what, reply, serverMsg) => {
+    server.use(http.get(api(kIndex), () => reply));
+    const e = await shopping_api.requestHomePage('', 1).then(
+      () => undefined,
+      (x: unknown) => x,
+    );
+    expect(e).toBeInstanceOf(ReadFailed);
+    expect((e as ReadFailed).serverMsg).toBe(serverMsg);
   });
 
   it('rows of the wrong shape fail the call', async () => {

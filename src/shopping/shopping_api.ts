@@ -96,8 +96,10 @@ export async function requestHomePage(name: string, page: number): Promise<HomeP
     type: 2,
     commodityclassName: '',
   });
-  const msg = r.code === kCodeWithMessage ? (r.msg ?? '') : '';
-  if (!r.result || r.data === undefined || r.data === null) return { list: [], msg };
+  // Code 101 is the server's "nothing (more)" with its text; any other refusal, or no reply, fails the read.
+  if (r.code === kCodeWithMessage) return { list: [], msg: r.msg ?? '' };
+  if (!r.result) throw ReadFailed.of('index/getCommodityIndexList', r);
+  if (r.data === undefined || r.data === null) return { list: [], msg: '' };
   const data = asMap(r.data, 'getCommodityIndexList');
-  return { list: readList(data, 'records', (e) => MarketProduct.fromJson(e)), msg };
+  return { list: readList(data, 'records', (e) => MarketProduct.fromJson(e)), msg: '' };
 }

@@ -10,7 +10,7 @@ import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
 import { useDocumentGuard } from '../common/widget/tap_guard';
-import { ListLoadFailedFooter, LoadFailedNotice } from '../common/widget/load_state';
+import { ListLoadFailedFooter, LoadFailedNotice, LoadingBlock } from '../common/widget/load_state';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
 import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { useRefreshController } from '../common/widget/refresh_controller';
@@ -286,8 +286,11 @@ export function ShoppingMainPage() {
             more={products.loaded && !listed.noMore && listed.failed === null}
             onMore={() => void requestHomeData(true)}
             onRetry={listed.failed !== null ? () => void products.retry() : undefined}
+            failedText={listed.failedText}
           />
-        ) : null}
+        ) : (
+          <LoadingBlock />
+        )}
         <ShoppingBanner banners={banners} />
         <DocumentFailure state={packetLoad} notice testId="packet-load-failed" />
         {packetLoad.doc?.refusal !== undefined && packetLoad.failure === undefined ? (
@@ -326,14 +329,16 @@ interface MarketProductListProps {
   onMore: () => void;
   /** The last page did not load: a tap asks for it again. */
   onRetry?: () => void;
+  /** What the failed load says: the server's message of a refusal, else "加载失败". */
+  failedText?: string;
 }
 
 /** The rows a search found, with "加载更多" while full pages keep coming. */
-function MarketProductList({ rows, loading, more, onMore, onRetry }: MarketProductListProps) {
+function MarketProductList({ rows, loading, more, onMore, onRetry, failedText }: MarketProductListProps) {
   if (rows.length === 0) {
     return (
       <div className="mz-market-empty" data-testid="market-products">
-        {loading ? '正在加载...' : onRetry ? <ListLoadFailedFooter onRetry={onRetry} /> : '暂无数据~'}
+        {loading ? '正在加载...' : onRetry ? <ListLoadFailedFooter onRetry={onRetry} text={failedText} /> : '暂无数据~'}
       </div>
     );
   }
@@ -353,7 +358,7 @@ function MarketProductList({ rows, loading, more, onMore, onRetry }: MarketProdu
           {loading ? '正在加载...' : '加载更多'}
         </button>
       ) : null}
-      {onRetry && !loading ? <ListLoadFailedFooter onRetry={onRetry} /> : null}
+      {onRetry && !loading ? <ListLoadFailedFooter onRetry={onRetry} text={failedText} /> : null}
     </div>
   );
 }
