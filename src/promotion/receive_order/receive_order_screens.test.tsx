@@ -91,7 +91,9 @@ describe('接单管理', () => {
     expect(requestsTo(seen, shop('getShopWxOrderDetail'))[0].url.search).toBe(
       '?shopWxuserid=9001&type=1&shopWxOrderid=WX20240101001',
     );
-    act(() => page().getByRole('button', { name: '导出' }).click());
+    // The title stands while the order still reads: its buttons come with it.
+    const exportButton = await waitFor(() => page().getByRole('button', { name: '导出' }), { timeout: 8000 });
+    act(() => exportButton.click());
     await waitFor(() => expect(page().getAllByTestId('export-customer').length).toBeGreaterThan(0), { timeout: 8000 });
     const list = JSON.parse(requestsTo(seen, 'product/api/v1/customer/list')[0].body);
     expect(list).toMatchObject({ pageNum: 1, selecttype: 4 });
