@@ -1,7 +1,7 @@
 import { beforeEach } from 'vitest';
 import { addLine, draftOf, orderMockState } from '../mock/handlers/order/state';
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
-import { describeNoActionsOverFailedDraft } from '../test_support/draft_failures';
+import type { LoadFailureScreen } from '../test_support/load_failures';
+import { describeDraftLoadFailures } from '../test_support/draft_failures';
 import { DraftLingLiaoEditPage } from './ling_liao_manage/draft_ling_liao_edit_page';
 import { DraftLingLiaoReEditPage } from './ling_liao_manage/draft_ling_liao_re_edit_page';
 import { DraftLingLiaoReEditPage2 } from './ling_liao_manage/draft_ling_liao_re_edit_page2';
@@ -48,16 +48,4 @@ const screens: LoadFailureScreen[] = [
   },
 ];
 
-describeFirstLoadFailures('material issue drafts whose first load fails', screens);
-
-describeSlowReads('material issue drafts whose read is slow', screens);
-
-describeNoActionsOverFailedDraft('material issue drafts whose draft is refused', screens, [
-  '清除草稿',
-  '保存',
-  '提交',
-  '提交发料',
-  '确认',
-  '分享',
-  '继续添加+',
-]);
+describeDraftLoadFailures('material issue drafts', screens);

@@ -1,7 +1,7 @@
 import { beforeEach } from 'vitest';
 import { addLine, draftOf, orderMockState } from '../mock/handlers/order/state';
-import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } from '../test_support/load_failures';
-import { describeNoActionsOverFailedDraft } from '../test_support/draft_failures';
+import type { LoadFailureScreen } from '../test_support/load_failures';
+import { describeDraftLoadFailures } from '../test_support/draft_failures';
 import { DraftOrderEditInfoPage, kDraftOrderEditInfoPageRoute } from './createOrder/draft_order_edit_info_page';
 import {
   kQuickDraftOrderEditInfoPageRoute,
@@ -52,16 +52,4 @@ const screens: LoadFailureScreen[] = [
   },
 ];
 
-describeFirstLoadFailures('sales drafts whose first load fails', screens);
-
-describeSlowReads('sales drafts whose read is slow', screens);
-
-describeNoActionsOverFailedDraft('sales drafts whose draft is refused', screens, [
-  '清除草稿',
-  '保存',
-  '提交',
-  '提交发料',
-  '确认',
-  '分享',
-  '继续添加+',
-]);
+describeDraftLoadFailures('sales drafts', screens);

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api } from '../mock/envelope';
 import { server } from '../mock/node';
-import { kRefusalMsg, type LoadFailureScreen } from './load_failures';
+import { describeFirstLoadFailures, describeSlowReads, kRefusalMsg, type LoadFailureScreen } from './load_failures';
 import { openOn, page } from './sales_entry';
 
 /**
@@ -25,4 +25,18 @@ export function describeNoActionsOverFailedDraft(title: string, screens: LoadFai
       for (const name of buttons) expect(page().queryByRole('button', { name })).toBeNull();
     });
   });
+}
+
+/** Every action a draft screen may offer over its draft. */
+const kDraftActions = ['清除草稿', '保存', '提交', '提交发料', '确认', '分享', '继续添加+'];
+
+/**
+ * The three tables of a family of draft screens (`what`: "sales drafts", …):
+ * a first load failing six ways, a slow read, and a refused draft that offers
+ * none of the draft's actions.
+ */
+export function describeDraftLoadFailures(what: string, screens: LoadFailureScreen[]): void {
+  describeFirstLoadFailures(`${what} whose first load fails`, screens);
+  describeSlowReads(`${what} whose read is slow`, screens);
+  describeNoActionsOverFailedDraft(`${what} whose draft is refused`, screens, kDraftActions);
 }
