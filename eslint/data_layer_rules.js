@@ -15,7 +15,7 @@ export function isRestPath(text) {
 
 /** The modules that draw or navigate: the shell's toasts, dialogs, overlays and the page stack, the features' openers, the view library. */
 const kDrawingModule =
-  /(^|\/)widget\/(toast|toast_overlay|alert|loading|overlay_store|confirm_dialog|leave_dialog|cancel_dialog|dialogs?)(\.tsx?)?$|(^|\/)router\/(navigator|page_loader|m_router|navigator_host)(\.tsx?)?$|(^|\/)openers(\.ts)?$|^antd-mobile/;
+  /(^|\/)widget\/(toast|toast_overlay|alert|loading|with_overlay|write_failed_say|overlay_store|confirm_dialog|leave_dialog|cancel_dialog|dialogs?)(\.tsx?)?$|(^|\/)router\/(navigator|page_loader|m_router|navigator_host)(\.tsx?)?$|(^|\/)openers(\.ts)?$|^antd-mobile/;
 
 /** Whether an import source is a module that draws or navigates. */
 export function isDrawingModule(source) {

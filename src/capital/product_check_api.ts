@@ -1,6 +1,7 @@
 import { ApiServer } from '../common/net/api_server';
 import { NetClient } from '../common/net/net_client';
-import { documentOf, needData, readRequired, withOverlay } from '../common/net/reply_read';
+import { documentOf, needData, readRequired } from '../common/net/reply_read';
+import { withOverlay } from '../common/widget/with_overlay';
 import type { RepsResult } from '../common/net/reps_result';
 import { showToast } from '../common/widget/toast';
 import { MaterialDraftDetailModel } from '../common/model/material_draft_detail_model';

@@ -1,7 +1,8 @@
 import { NetClient } from '../net/net_client';
 import type { RepsResult } from '../net/reps_result';
 import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
-import { documentOf, needData, withOverlay } from '../net/reply_read';
+import { documentOf, needData } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import { asMap, readIntOpt, type JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';
 import { Customer } from '../model/customer';

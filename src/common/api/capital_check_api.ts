@@ -1,5 +1,6 @@
 import { NetClient } from '../net/net_client';
-import { documentOf, needData, readRequired, withOverlay } from '../net/reply_read';
+import { documentOf, needData, readRequired } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import * as alert from '../widget/alert';
 import { DeliveryOrderInfo } from '../model/delivery_order_info';
 import { asMap, readRequiredList, readStr } from '../utils/json_read';

@@ -1,4 +1,5 @@
-import { documentOf, needData, withOverlay } from '../net/reply_read';
+import { documentOf, needData } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import { readInt, readList, type JsonMap } from '../utils/json_read';
 import { DeliveryOtherTag } from '../model/delivery_other_tag';
 import * as alert from '../widget/alert';

@@ -1,6 +1,7 @@
 import { NetClient } from '../net/net_client';
 import { ReadFailed } from '../net/read_failed';
-import { documentOf, needData, readOr, withOverlay } from '../net/reply_read';
+import { documentOf, needData, readOr } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import type { Result } from '../net/result';
 import { JsonReadError, readList, type JsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';

@@ -1,5 +1,6 @@
 import { NetClient } from '../net/net_client';
-import { documentOf, withOverlay } from '../net/reply_read';
+import { documentOf } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import type { RepsResult } from '../net/reps_result';
 import { asMap, isJsonMap, readList, type JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';

@@ -1,7 +1,8 @@
 import { RouteNames } from '../router/route_names';
 import { Url } from '../../api/url';
 import { NetClient } from '../net/net_client';
-import { documentOf, needData, readOr as readReply, readRequired, withOverlay } from '../net/reply_read';
+import { documentOf, needData, readOr as readReply, readRequired } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import type { RepsResult } from '../net/reps_result';
 import { checkVerdictOf, type CheckVerdict } from '../net/check_verdict';
 import { appNavigator } from '../router/navigator';

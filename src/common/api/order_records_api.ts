@@ -1,5 +1,6 @@
 import { NetClient } from '../net/net_client';
-import { needData, readRequired, withOverlay } from '../net/reply_read';
+import { needData, readRequired } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import type { RepsResult } from '../net/reps_result';
 import { asMap, readIntOpt, readList } from '../utils/json_read';
 import * as alert from '../widget/alert';

@@ -1,5 +1,6 @@
 import { ReadFailed } from '../net/read_failed';
-import { documentOf, needData, readOr, withOverlay, withoutNulls } from '../net/reply_read';
+import { documentOf, needData, readOr, withoutNulls } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import { isJsonMap, readInt, readList, type JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';
 import { getForReceiveHistoryListModel } from '../model/get_for_receive_history_list_model';

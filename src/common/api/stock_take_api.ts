@@ -1,6 +1,7 @@
 import { Url } from '../../api/url';
 import { ApiServer } from '../net/api_server';
-import { documentOf, needData, withOverlay } from '../net/reply_read';
+import { documentOf, needData } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import { asMap, JsonReadError, readList, readRequiredInt, type JsonMap } from '../utils/json_read';
 import { InvCommodity } from '../model/inv_commodity';
 import { InvDetail, type Item } from '../model/inv_detail';

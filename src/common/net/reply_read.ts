@@ -1,6 +1,5 @@
 import { asMap, JsonReadError, type JsonMap } from '../utils/json_read';
 import { debugLog } from '../utils/debug_log';
-import { loading } from '../widget/loading';
 import { ReadFailed } from './read_failed';
 import type { RepsResult } from './reps_result';
 
@@ -31,16 +30,6 @@ export function needData(data: unknown, what = 'data'): JsonMap {
 /** The elements of a list, JSON nulls left out. */
 export function withoutNulls(list: unknown[]): unknown[] {
   return list.filter((v) => v !== null && v !== undefined);
-}
-
-/** Awaits a request between showing the loading overlay and closing every one. */
-export async function withOverlay<T>(send: () => Promise<T>): Promise<T> {
-  loading.show();
-  try {
-    return await send();
-  } finally {
-    loading.dismissAll();
-  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NetClient } from '../net/net_client';
-import { withOverlay } from '../net/reply_read';
+import { withOverlay } from '../widget/with_overlay';
 import { ControllerRegistry } from '../utils/controller_registry';
 import type { JsonMap } from '../utils/json_read';
 import * as alert from '../widget/alert';

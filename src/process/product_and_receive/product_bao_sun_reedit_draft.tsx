@@ -1,6 +1,7 @@
 import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { NetClient } from '../../common/net/net_client';
-import { readOr, withOverlay } from '../../common/net/reply_read';
+import { readOr } from '../../common/net/reply_read';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { numberText } from '../../common/utils/type_convert';
 import { kNothingToSave } from '../../common/api/inventory_api';
 import * as alert from '../../common/widget/alert';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Input } from 'antd-mobile';
 import { NetClient } from '../../common/net/net_client';
-import { withOverlay } from '../../common/net/reply_read';
+import { withOverlay } from '../../common/widget/with_overlay';
 import type { RepsResult } from '../../common/net/reps_result';
 import { Global } from '../../common/global';
 import { loading } from '../../common/widget/loading';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { EventBusUtil, OverlayControlEvent } from '../../common/event/event_bus_util';
 import { NetClient } from '../../common/net/net_client';
-import { withOverlay } from '../../common/net/reply_read';
+import { withOverlay } from '../../common/widget/with_overlay';
 import { useOptionalRoute } from '../../common/router/navigator_host';
 import { numberText } from '../../common/utils/type_convert';
 import { R } from '../../common/utils/r';

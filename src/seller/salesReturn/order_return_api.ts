@@ -1,5 +1,6 @@
 import { NetClient } from '../../common/net/net_client';
-import { readRequired, withOverlay } from '../../common/net/reply_read';
+import { readRequired } from '../../common/net/reply_read';
+import { withOverlay } from '../../common/widget/with_overlay';
 import type { RepsResult } from '../../common/net/reps_result';
 import { asMap, JsonReadError, type JsonMap } from '../../common/utils/json_read';
 import * as alert from '../../common/widget/alert';

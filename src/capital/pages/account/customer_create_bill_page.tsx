@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Dialog, Switch } from 'antd-mobile';
 import { EventBusUtil, RefreshEvent } from '../../../common/event/event_bus_util';
 import { NetClient } from '../../../common/net/net_client';
-import { withOverlay } from '../../../common/net/reply_read';
+import { withOverlay } from '../../../common/widget/with_overlay';
 import { useOptionalRoute } from '../../../common/router/navigator_host';
 import { toastDatePicker } from '../../../common/utils/date_toast';
 import { parseNumberText, useFormattedInput } from '../../../common/utils/number_input_formatter';

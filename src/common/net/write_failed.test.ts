@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RepsResult } from './reps_result';
+import { acceptedReply, WriteFailed, writeFailedText } from './write_failed';
+import { sayWriteFailed } from '../widget/write_failed_say';
+import * as alert from '../widget/alert';
+import * as toast from '../widget/toast';
+
+const refused = new RepsResult(undefined, false, 500, '库存不足');
+
+describe('a write that does not go through', () => {
+  it.each([
+    ['a refusal carries the server message', refused, '库存不足', true, false],
+    [
+      'an error status carries its text',
+      RepsResult.errorStatus(502, '<html>'),
+      '服务器异常（502），请稍后重试',
+      false,
+      false,
+    ],
+    ['an unreadable body says so', RepsResult.unreadableBody('<html>', 200), '服务器返回的数据无法解析', false, false],
+    ['no reply adds nothing to the network toast', RepsResult.failed(), undefined, false, false],
+    ['a time-out leaves the telling to the guard', RepsResult.timedOut(), undefined, false, true],
+  ])('%s', async (_, reply, text, wasRefused, timedOut) => {
+    const e = await acceptedReply('x/save', Promise.resolve(reply)).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(WriteFailed);
+    expect(writeFailedText(e)).toBe(text);
+    expect((e as WriteFailed).refused).toBe(wasRefused);
+    expect((e as WriteFailed).timedOut).toBe(timedOut);
+  });
+
+  it('an accepted reply is handed back', async () => {
+    const ok = new RepsResult({ id: 3 }, true, 200);
+    await expect(acceptedReply('x/save', Promise.resolve(ok))).resolves.toBe(ok);
+  });
+
+  it('the screen says the message as a warning or a toast, and throws what is no write failure', () => {
+    const warn = vi.spyOn(alert, 'alertWarn').mockImplementation(() => {});
+    const say = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    sayWriteFailed(WriteFailed.of('x', refused));
+    sayWriteFailed(WriteFailed.of('x', refused), { toast: true });
+    sayWriteFailed(WriteFailed.of('x', RepsResult.timedOut()));
+    expect(warn.mock.calls).toEqual([['库存不足']]);
+    expect(say.mock.calls).toEqual([['库存不足']]);
+    const fault = new TypeError('x is undefined');
+    expect(() => sayWriteFailed(fault)).toThrow(fault);
+    warn.mockRestore();
+    say.mockRestore();
+  });
+});

@@ -1,0 +1,18 @@
+import { WriteFailed, writeFailedText } from '../net/write_failed';
+import { alertWarn } from './alert';
+import { showToast } from './toast';
+
+/**
+ * Tells the user why a write failed: the server's message (or the error
+ * status, or the unreadable reply) as a warning, or as a toast with
+ * `{ toast: true }`. A time-out and a missing reply are told elsewhere.
+ * Anything else than a WriteFailed is thrown again: it is a fault, not an
+ * answer of the server's.
+ */
+export function sayWriteFailed(e: unknown, options?: { toast?: boolean }): void {
+  if (!(e instanceof WriteFailed)) throw e;
+  const text = writeFailedText(e);
+  if (!text) return;
+  if (options?.toast) showToast(text);
+  else alertWarn(text);
+}
