@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { server } from '../mock/node';
 import { recordRequests, requestsTo } from '../test_support/requests';
-import { flush, renderPage } from '../test_support/render_app';
 import { Employee } from './model/employee';
 import { EmployeePermission, tickedRange } from './model/employee_permission';
 import * as employee_api from './employee_api';
+import { WriteFailed } from '../common/net/write_failed';
 import { clearToastsBeforeEach } from '../test_support/employee';
 
 clearToastsBeforeEach();
-
-function page() {
-  renderPage('/Test', <div>test</div>);
-}
 
 function reply(method: 'get' | 'post', path: string, body: Record<string, unknown>) {
   server.use(http[method](`*/${path}`, () => HttpResponse.json(body)));
@@ -147,8 +143,7 @@ describe('employee_api reads', () => {
 });
 
 describe('employee_api writes', () => {
-  it('creates with the eleven-key body of a new employee and shows "员工添加成功"', async () => {
-    page();
+  it('creates with the eleven-key body of a new employee and gives the stored one', async () => {
     const seen = recordRequests();
     const form = Employee.blank();
     Object.assign(form, { password: 'pw1', name: '新人', phone: '13500001111' });
@@ -157,51 +152,51 @@ describe('employee_api writes', () => {
     expect(requestsTo(seen, 'member/api/v1/personnel/create')[0].body).toBe(
       '{"id":0,"name":"新人","companyId":0,"phone":"13500001111","address":"","position":"","password":"pw1","identityCardImg":"","identityCardNo":"","age":0,"state":0}',
     );
-    expect(await screen.findByText('员工添加成功')).toBeInTheDocument();
   });
 
-  it('a refused create shows the message and gives the blank employee', async () => {
-    page();
+  it('a refused create fails with WriteFailed carrying the message', async () => {
     const form = Object.assign(Employee.blank(), { password: 'pw', name: '重号', phone: '13911112222' });
-    expect((await act(() => employee_api.employeeCreate(form))).id).toBe(0);
-    expect(await screen.findByText('该手机号已存在')).toBeInTheDocument();
+    await expect(act(() => employee_api.employeeCreate(form))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '该手机号已存在',
+      refused: true,
+    });
   });
 
   it.each([
-    [201, '手机号重复', true],
-    [500, '系统错误', false],
-  ])('a refused update with code %i shows its message: %s', async (code, msg, shown) => {
-    page();
+    [201, '手机号重复'],
+    [500, '系统错误'],
+  ])('a refused update with code %i fails with its message: %s', async (code, msg) => {
     reply('post', 'member/api/v1/personnel/update', { code, msg });
-    expect(await act(() => employee_api.employeeBaseInfoUpdate(Employee.fromJson({ id: 345 })))).toBe(false);
-    await flush(20);
-    expect(screen.queryByText(msg) !== null).toBe(shown);
+    await expect(act(() => employee_api.employeeBaseInfoUpdate(Employee.fromJson({ id: 345 })))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: msg,
+      refused: true,
+    });
   });
 
   it('update sends the whole record, id and password included', async () => {
     const seen = recordRequests();
     const e = await act(() => employee_api.checkEmployeeDetail(345));
     e.position = '店长';
-    expect(await act(() => employee_api.employeeBaseInfoUpdate(e))).toBe(true);
+    await act(() => employee_api.employeeBaseInfoUpdate(e));
     expect(JSON.parse(requestsTo(seen, 'member/api/v1/personnel/update')[0].body)).toEqual(e.toJson());
     expect((await act(() => employee_api.checkEmployeeDetail(345))).position).toBe('店长');
   });
 
-  it('quit posts to the quit path without body; success says so, failure says nothing', async () => {
-    page();
+  it('quit posts to the quit path without body; a second quit is refused', async () => {
     const seen = recordRequests();
-    expect(await act(() => employee_api.commitEmployeeQuitApply(346))).toBe(true);
+    await act(() => employee_api.commitEmployeeQuitApply(346));
     const [req] = requestsTo(seen, 'member/api/v1/personnel/quit');
     expect(req.method).toBe('POST');
     expect(req.url.search).toBe('?id=346');
     expect(req.body).toBe('');
-    expect(await screen.findByText('操作员工离职成功')).toBeInTheDocument();
-    expect(await act(() => employee_api.commitEmployeeQuitApply(346))).toBe(false);
+    await expect(act(() => employee_api.commitEmployeeQuitApply(346))).rejects.toBeInstanceOf(WriteFailed);
   });
 
   it('the closing call is a GET of handlenum without parameters', async () => {
     const seen = recordRequests();
-    expect(await act(() => employee_api.employeeEndUpdate())).toBe(true);
+    await act(() => employee_api.employeeEndUpdate());
     const [req] = requestsTo(seen, 'product/api/v1/handlenum/handlenum');
     expect(req.method).toBe('GET');
     expect(req.url.search).toBe('');
@@ -220,18 +215,16 @@ describe('employee_api.employeePermissionUpdate', () => {
   const range = { permissionId: 92, permissionName: 'M3', alias: '近三个月' };
 
   it('sends ticked items group by group, the range group left out and the range last, then personnelId', async () => {
-    page();
     const seen = recordRequests();
     server.use(http.post('*/member/api/v1/personnel/editPermission', () => HttpResponse.json({ code: 200 })));
     const root = tree();
     const before = JSON.stringify(root.toJson());
-    expect(await act(() => employee_api.employeePermissionUpdate(root, 345, range))).toBe(true);
+    await act(() => employee_api.employeePermissionUpdate(root, 345, range));
     expect(requestsTo(seen, 'member/api/v1/personnel/editPermission')[0].body).toBe(
       '{"dataList":[{"permissionId":11,"permissionName":"A"},{"permissionId":13,"permissionName":"C"},' +
         '{"permissionId":21,"permissionName":"D"},{"permissionId":92,"permissionName":"M3"}],"personnelId":345}',
     );
     expect(JSON.stringify(root.toJson())).toBe(before);
-    expect(await screen.findByText('权限设置成功')).toBeInTheDocument();
   });
 
   it('a tree with only the range group sends only the range entry', () => {
@@ -243,14 +236,15 @@ describe('employee_api.employeePermissionUpdate', () => {
     ]);
   });
 
-  it('a refusal shows the server message and returns false; a second save sends the same body', async () => {
-    page();
+  it('a refusal fails with the server message; a second save sends the same body', async () => {
     const seen = recordRequests();
     reply('post', 'member/api/v1/personnel/editPermission', { code: 500, msg: '保存失败了' });
     const root = tree();
-    expect(await act(() => employee_api.employeePermissionUpdate(root, 345, range))).toBe(false);
-    expect(await screen.findByText('保存失败了')).toBeInTheDocument();
-    await act(() => employee_api.employeePermissionUpdate(root, 345, range));
+    await expect(act(() => employee_api.employeePermissionUpdate(root, 345, range))).rejects.toMatchObject({
+      name: 'WriteFailed',
+      serverMsg: '保存失败了',
+    });
+    await act(() => employee_api.employeePermissionUpdate(root, 345, range).catch(() => undefined));
     const bodies = requestsTo(seen, 'member/api/v1/personnel/editPermission').map((r) => r.body);
     expect(bodies[1]).toBe(bodies[0]);
   });

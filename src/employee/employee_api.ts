@@ -1,27 +1,23 @@
 import { NetClient } from '../common/net/net_client';
 import { ReadFailed } from '../common/net/read_failed';
 import { readRequired } from '../common/net/reply_read';
+import { acceptedReply } from '../common/net/write_failed';
 import { asMap } from '../common/utils/json_read';
-import * as alert from '../common/widget/alert';
 import { Url } from '../api/url';
 import { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, type PermissionRange } from './model/employee_permission';
 
-// The personnel calls of employee management. A refused or failed write
-// takes the "result false" path; the reads a screen shows (the list, an
-// employee, a permission tree) fail with ReadFailed (with the server's message
-// of a refusal) so that the screen says why; a reply whose data has not the
+// The personnel calls of employee management. A write resolves once the
+// server accepted it and otherwise throws WriteFailed (with the server's
+// message of a refusal); the reads a screen shows (the list, an employee, a
+// permission tree) fail with ReadFailed (with the server's message of a
+// refusal) so that the screen says why; a reply whose data has not the
 // expected shape rejects, so the caller's follow-up never runs on half-read data.
 
 export const kEmployeePageSize = 20;
 
 function net(): NetClient {
   return NetClient.getInstance();
-}
-
-/** The server's message; a failed request brings none, and no empty toast is shown for it. */
-function warn(msg: string | undefined): void {
-  if (msg) alert.alertWarn(msg);
 }
 
 function listOf(value: unknown, what: string): unknown[] {
@@ -53,35 +49,24 @@ export async function checkEmployeeDetail(id: number): Promise<Employee> {
   return Employee.fromJson(r.data);
 }
 
-/** The stored employee with its new id, or the blank one (id 0) after the server's message. */
+/** The stored employee with its new id. */
 export async function employeeCreate(employee: Employee): Promise<Employee> {
-  const r = await net().post('member/api/v1/personnel/create', employee.toJson());
-  if (!r.result) {
-    warn(r.msg);
-    return Employee.blank();
-  }
-  const stored = Employee.fromJson(r.data);
-  alert.alertWarn('员工添加成功');
-  return stored;
+  const r = await acceptedReply('personnel/create', net().post('member/api/v1/personnel/create', employee.toJson()));
+  return Employee.fromJson(r.data);
 }
 
-/** Saves the whole record (id and password included); only code 201 shows its message. */
-export async function employeeBaseInfoUpdate(employee: Employee): Promise<boolean> {
-  const r = await net().post('member/api/v1/personnel/update', employee.toJson());
-  if (!r.result && r.code === 201) warn(r.msg);
-  return r.result;
+/** Saves the whole record (id and password included). */
+export async function employeeBaseInfoUpdate(employee: Employee): Promise<void> {
+  await acceptedReply('personnel/update', net().post('member/api/v1/personnel/update', employee.toJson()));
 }
 
-export async function commitEmployeeQuitApply(id: number): Promise<boolean> {
-  const r = await net().post(Url.employeeQuitOperator(id));
-  if (r.result) alert.alertWarn('操作员工离职成功');
-  return r.result;
+export async function commitEmployeeQuitApply(id: number): Promise<void> {
+  await acceptedReply('personnel/quit', net().post(Url.employeeQuitOperator(id)));
 }
 
 /** The closing call after a successful permission save. */
-export async function employeeEndUpdate(): Promise<boolean> {
-  const r = await net().get('product/api/v1/handlenum/handlenum');
-  return r.result;
+export async function employeeEndUpdate(): Promise<void> {
+  await acceptedReply('handlenum/handlenum', net().get('product/api/v1/handlenum/handlenum'));
 }
 
 /** The employee's permission tree (the first node is the root); fails with ReadFailed when refused or unanswered. */
@@ -111,11 +96,9 @@ export async function employeePermissionUpdate(
   root: EmployeePermission,
   personnelId: number,
   range: PermissionRange,
-): Promise<boolean> {
-  const r = await net().post('member/api/v1/personnel/editPermission', {
-    dataList: permissionDataList(root, range),
-    personnelId,
-  });
-  warn(r.result ? '权限设置成功' : r.msg);
-  return r.result;
+): Promise<void> {
+  await acceptedReply(
+    'personnel/editPermission',
+    net().post('member/api/v1/personnel/editPermission', { dataList: permissionDataList(root, range), personnelId }),
+  );
 }

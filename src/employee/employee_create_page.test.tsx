@@ -123,14 +123,13 @@ describe('EmployeeCreatePage edit', () => {
   });
 
   it.each([
-    [201, '手机号已被占用', true],
-    [500, '服务异常', false],
-  ])('a refused update (code %i) keeps the form; its message shows: %s', async (code, msg, shown) => {
+    [201, '手机号已被占用'],
+    [500, '服务异常'],
+  ])('a refused update (code %i) keeps the form and says its message: %s', async (code, msg) => {
     server.use(http.post('*/member/api/v1/personnel/update', () => HttpResponse.json({ code, msg })));
     open(<EmployeeCreatePage employee={await employee_api.checkEmployeeDetail(345)} create={false} />);
     save();
-    await flush(50);
-    expect(screen.queryByText(msg) !== null).toBe(shown);
+    expect(await screen.findByText(msg)).toBeInTheDocument();
     expect(appNavigator.names).toEqual(['/EmployeeManagerPage', kEmployeeCreateRoute]);
   });
 });

@@ -12,6 +12,9 @@ import { unfocus } from '../common/widget/unfocus';
 import { loading } from '../common/widget/loading';
 import * as toast from '../common/widget/toast';
 import * as employee_api from './employee_api';
+import * as alert from '../common/widget/alert';
+import { WriteFailed } from '../common/net/write_failed';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
 import { Employee } from './model/employee';
 import { EmployeePermissionSettingPage, kEmployeePermissionSettingRoute } from './employee_permission_setting_page';
 import { Colors } from '../common/style/colors';
@@ -92,15 +95,29 @@ export function EmployeeCreatePage({ employee, create, callback }: EmployeeCreat
   };
 
   const createEmployee = async () => {
-    const stored = await employee_api.employeeCreate(record);
-    if (stored.id === 0) return;
+    let stored: Employee;
+    try {
+      stored = await employee_api.employeeCreate(record);
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      sayWriteFailed(e);
+      return;
+    }
+    alert.alertWarn('员工添加成功');
     callback?.();
     EventBusUtil.fire(new KeywordsEvent(''));
     openPermissions(stored);
   };
 
   const updateEmployee = async () => {
-    if (!(await employee_api.employeeBaseInfoUpdate(record))) return;
+    try {
+      await employee_api.employeeBaseInfoUpdate(record);
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      // Every refusal says why (the server's message), the form stays as typed.
+      sayWriteFailed(e);
+      return;
+    }
     EventBusUtil.fire(new KeywordsEvent(''));
     openPermissions(record);
   };

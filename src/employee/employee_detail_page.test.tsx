@@ -133,7 +133,7 @@ describe('EmployeeDetailPage quit', () => {
     expect((await employee_api.checkEmployeeDetail(346)).state).toBe(1);
   });
 
-  it('a refused quit closes the overlay and keeps the detail, silently', async () => {
+  it('a refused quit closes the overlay, says the server message and keeps the detail', async () => {
     server.use(http.post('*/member/api/v1/personnel/quit', () => HttpResponse.json({ code: 500, msg: '不可离职' })));
     await openDetail(346);
     fireEvent.click(page().getByRole('button', { name: '离职' }));
@@ -142,6 +142,6 @@ describe('EmployeeDetailPage quit', () => {
     await flush(60);
     expect(appNavigator.names.at(-1)).toBe(kEmployeeDetailRoute);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.queryByText('不可离职')).toBeNull();
+    expect(await screen.findByText('不可离职')).toBeInTheDocument();
   });
 });

@@ -8,10 +8,12 @@ import { BaseImage } from '../common/widget/base_image';
 import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { EventBusUtil, KeywordsEvent } from '../common/event/event_bus_util';
-import { loading } from '../common/widget/loading';
 import * as alert from '../common/widget/alert';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import * as employee_api from './employee_api';
+import { WriteFailed } from '../common/net/write_failed';
+import { withOverlay } from '../common/widget/with_overlay';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
 import type { Employee } from './model/employee';
 import { EmployeePermission, groupsOf, kHistoryDataRangeAlias, tickedRange } from './model/employee_permission';
 import { EmployeeCreatePage, kEmployeeCreateRoute } from './employee_create_page';
@@ -108,10 +110,15 @@ export function EmployeeDetailPage({ employee }: EmployeeDetailPageProps) {
   const quit = () =>
     quitting.run(async () => {
       if (!(await alert.confirmAction('是否确认离职?'))) return;
-      loading.show();
-      const done = await employee_api.commitEmployeeQuitApply(shown.id);
-      loading.dismissAll();
-      if (!done) return;
+      try {
+        await withOverlay(() => employee_api.commitEmployeeQuitApply(shown.id));
+      } catch (e) {
+        if (!(e instanceof WriteFailed)) throw e;
+        // A refusal says why; the detail stays.
+        sayWriteFailed(e);
+        return;
+      }
+      alert.alertWarn('操作员工离职成功');
       EventBusUtil.fire(new KeywordsEvent(''));
       if (route) appNavigator.removeRoute(route);
       else appNavigator.pop();

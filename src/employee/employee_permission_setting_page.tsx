@@ -9,6 +9,9 @@ import { appNavigator } from '../common/router/navigator';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import * as toast from '../common/widget/toast';
 import * as employee_api from './employee_api';
+import * as alert from '../common/widget/alert';
+import { WriteFailed } from '../common/net/write_failed';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
 import { Employee } from './model/employee';
 import {
   EmployeePermission,
@@ -96,9 +99,18 @@ export function EmployeePermissionSettingPage({ employee }: EmployeePermissionSe
       toast.showToast('请选择期限');
       return;
     }
-    const ok = await employee_api.employeePermissionUpdate(root, id, range);
-    if (!ok) return;
-    await employee_api.employeeEndUpdate();
+    try {
+      await employee_api.employeePermissionUpdate(root, id, range);
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      sayWriteFailed(e);
+      return;
+    }
+    alert.alertWarn('权限设置成功');
+    // The closing call: the editor closes whatever it answers.
+    await employee_api.employeeEndUpdate().catch((e: unknown) => {
+      if (!(e instanceof WriteFailed)) throw e;
+    });
     close();
   };
 

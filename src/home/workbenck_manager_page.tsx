@@ -15,7 +15,7 @@ import { AppVersionControl } from '../common/utils/app_version_control';
 import { debugLog } from '../common/utils/debug_log';
 import { R } from '../common/utils/r';
 import * as user_reproity from '../common/utils/user_reproity';
-import * as login_api from '../common/api/login_api';
+import * as login_api from './api/login_api';
 import * as mine_api from '../common/api/mine_api';
 import { NoficationModel } from '../common/model/nofication_model';
 import { applyNotificationControl } from '../common/utils/notification_control';
@@ -300,7 +300,14 @@ export function WorkbenckManagerPage({ shown }: WorkbenckManagerPageProps = {}) 
     workbench_api.requestOwnerPermission().catch((e) => debugLog('permission groups not read', String(e)));
     initBackgroundFetch();
     void (async () => {
-      if (!(await login_api.requestUserInfo()) || !live()) return;
+      try {
+        await login_api.requestUserInfo();
+      } catch (e) {
+        // The user read at sign-in stays; only the version notice waits for the next start.
+        if (!(e instanceof ReadFailed)) throw e;
+        return;
+      }
+      if (!live()) return;
       // On a first sign-in the company is known only now: the modules may have
       // loaded before it, when the socket had no address yet.
       if (!socket.connected && (!route || appNavigator.isCurrent(route))) void socket.open();

@@ -3,10 +3,13 @@ import { Input } from 'antd-mobile';
 import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
-import * as login_api from '../common/api/login_api';
-import { useSmsCountdown } from '../common/utils/sms_countdown';
+import * as login_api from './api/login_api';
+import { WriteFailed } from '../common/net/write_failed';
+import { withOverlay } from '../common/widget/with_overlay';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { codeSent, useSmsCountdown } from '../common/utils/sms_countdown';
 import { ForgetPasswordPage2 } from './forget_password_page2';
-import { SmsCodeField, SubmitButton } from './login_fields';
+import { kQuickOverlayMs, SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
 import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
@@ -22,7 +25,14 @@ export function ForgetPasswordPage() {
   const getVerifyCode = () => {
     removeFocus();
     if (!checkPhoneInput(phone)) return;
-    void countdown.request(() => login_api.sendFindBackPasswordCode(phone));
+    void countdown.request(async () => {
+      const sent = await codeSent(
+        withOverlay(() => login_api.sendFindBackPasswordCode(phone)),
+        (e) => sayWriteFailed(e, { toast: true }),
+      );
+      if (sent) toast.showToast('验证码已发送');
+      return sent;
+    });
   };
 
   const sure = async () => {
@@ -33,7 +43,11 @@ export function ForgetPasswordPage() {
     checking.current = true;
     let ok: boolean;
     try {
-      ok = await login_api.checkOutCode(phone, code);
+      await withOverlay(() => login_api.checkOutCode(phone, code), kQuickOverlayMs);
+      ok = true;
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      ok = false;
     } finally {
       checking.current = false;
     }

@@ -3,8 +3,11 @@ import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import { RouteNames } from '../common/router/route_names';
 import * as toast from '../common/widget/toast';
-import * as login_api from '../common/api/login_api';
-import { PasswordField, SubmitButton } from './login_fields';
+import * as login_api from './api/login_api';
+import { WriteFailed } from '../common/net/write_failed';
+import { withOverlay } from '../common/widget/with_overlay';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { kQuickOverlayMs, PasswordField, SubmitButton } from './login_fields';
 import { PasswordLoginPage } from './password_login_page';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
 import { Colors } from '../common/style/colors';
@@ -26,7 +29,13 @@ export function ForgetPasswordPage2({ phone, code }: { phone: string; code: stri
     saving.current = true;
     let ok: boolean;
     try {
-      ok = await login_api.resetPassword(phone, code, password);
+      await withOverlay(() => login_api.resetPassword(phone, code, password), kQuickOverlayMs);
+      toast.showToast('重置密码成功');
+      ok = true;
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      sayWriteFailed(e, { toast: true });
+      ok = false;
     } finally {
       saving.current = false;
     }

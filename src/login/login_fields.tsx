@@ -5,6 +5,9 @@ import { PasswordToggle } from './password_toggle';
 import { Colors } from '../common/style/colors';
 import '../common/style/login.css';
 
+/** The loading overlay of the sign-in calls closes by itself almost at once (3 ms); the reply closes it anyway. */
+export const kQuickOverlayMs = 3;
+
 export interface LoginFieldProps {
   value: string;
   onChange: (text: string) => void;

@@ -11,9 +11,11 @@ import * as perfrences_helper from '../common/utils/perfrences_helper';
 import * as user_reproity from '../common/utils/user_reproity';
 import { debugLog } from '../common/utils/debug_log';
 import * as toast from '../common/widget/toast';
-import * as login_api from '../common/api/login_api';
+import * as login_api from './api/login_api';
+import { WriteFailed } from '../common/net/write_failed';
+import { withOverlay } from '../common/widget/with_overlay';
 import { onDemandComponent } from '../common/router/on_demand_screen';
-import { PasswordField, SubmitButton } from './login_fields';
+import { kQuickOverlayMs, PasswordField, SubmitButton } from './login_fields';
 import { pushPage } from '../common/router/page_loader';
 import { loadSignInAhead } from '../common/router/prefetch';
 import { blurOutsideFields, removeFocus } from '../common/utils/phone_rules';
@@ -97,7 +99,14 @@ export function PasswordLoginPage() {
     busy.current = true;
     loadSignInAhead({ now: true });
     try {
-      if (!(await login_api.signUp(account, password))) return;
+      try {
+        await withOverlay(() => login_api.signUp(account, password), kQuickOverlayMs);
+      } catch (e) {
+        if (!(e instanceof WriteFailed)) throw e;
+        // A refusal without a message of its own still says what happened.
+        toast.showToast(e.serverMsg || kLoginFailed);
+        return;
+      }
       void perfrences_helper.saveKeyAndValue(PrefKeys.account, account);
       const list = (await PreferenceStore.getStringList(PrefKeys.loginAccountList)) ?? [];
       void PreferenceStore.setStringList(PrefKeys.loginAccountList, withRecentAccount(list, account));

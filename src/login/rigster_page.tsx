@@ -4,9 +4,12 @@ import { PageContainer } from '../common/widget/page_container';
 import * as toast from '../common/widget/toast';
 import { Utils } from '../common/utils/utils';
 import { reportAdvertId } from '../introduce_page';
-import * as login_api from '../common/api/login_api';
-import { useSmsCountdown } from '../common/utils/sms_countdown';
-import { PasswordField, SmsCodeField, SubmitButton } from './login_fields';
+import * as login_api from './api/login_api';
+import { WriteFailed } from '../common/net/write_failed';
+import { withOverlay } from '../common/widget/with_overlay';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { codeSent, useSmsCountdown } from '../common/utils/sms_countdown';
+import { kQuickOverlayMs, PasswordField, SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
 import '../common/style/login.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
@@ -27,7 +30,9 @@ export function RigsterPage() {
   const getVerifyCode = () => {
     removeFocus();
     if (!checkPhoneInput(phone, Utils.checkPhone)) return;
-    void countdown.request(() => login_api.sendRegisterCode(phone));
+    void countdown.request(() =>
+      codeSent(login_api.sendRegisterCode(phone), (e) => sayWriteFailed(e, { toast: true })),
+    );
   };
 
   const register = async () => {
@@ -38,14 +43,20 @@ export function RigsterPage() {
     if (password === '') return toast.showToast('请输入密码');
     if (sending.current) return;
     sending.current = true;
-    let ok: boolean | undefined;
+    let ok: boolean;
     try {
-      ok = await login_api.register(phone, code, password, companyName);
+      await withOverlay(() => login_api.register(phone, code, password, companyName), kQuickOverlayMs);
+      toast.showToast('注册成功，请登录');
+      ok = true;
+    } catch (e) {
+      if (!(e instanceof WriteFailed)) throw e;
+      // No reply at all ends the attempt here.
+      if (!e.refused) return;
+      sayWriteFailed(e, { toast: true });
+      ok = false;
     } finally {
       sending.current = false;
     }
-    // No reply at all ends the attempt here.
-    if (ok === undefined) return;
     // Every registration reply is reported with the device's advertising id (type 1).
     void reportAdvertId(1);
     if (ok) closePage(route);

@@ -13,7 +13,8 @@ import { speechPlugin } from '../common/platform/speech_plugin';
 import { jpush } from '../common/platform/jpush';
 import { pushPageAndRemoveUntil } from '../common/router/page_loader';
 import { startRoutes } from '../common/router/start_routes';
-import * as mine_api from '../common/api/mine_api';
+import * as mine_api from './api/mine_api';
+import { WriteFailed } from '../common/net/write_failed';
 import { LogoutWarnPage } from './logout_warn_page';
 import '../common/style/mine_pages.css';
 
@@ -38,7 +39,12 @@ export function AppConfigPage() {
     loggingOut.current = true;
     try {
       // Signed out on this device whatever the server said: the login page follows in any case.
-      await mine_api.logoutApp();
+      try {
+        await mine_api.logoutApp();
+      } catch (e) {
+        if (!(e instanceof WriteFailed)) throw e;
+      }
+      toast.showToast('已退出');
       if (Capacitor.getPlatform() === 'android') closeVoiceSercie();
       void jpush()
         .setBadge(0)

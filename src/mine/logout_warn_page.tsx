@@ -9,7 +9,10 @@ import { jpush } from '../common/platform/jpush';
 import { FunctionButton } from '../common/widget/func_button';
 import { pushPageAndRemoveUntil } from '../common/router/page_loader';
 import { startRoutes } from '../common/router/start_routes';
-import * as mine_api from '../common/api/mine_api';
+import * as mine_api from './api/mine_api';
+import * as toast from '../common/widget/toast';
+import { withOverlay } from '../common/widget/with_overlay';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
 import { CancelDialogContent, closeCancelDialog, showCancelDialog } from '../common/widget/cancel_dialog';
 import { Colors } from '../common/style/colors';
 import '../common/style/mine_pages.css';
@@ -24,7 +27,13 @@ export function LogoutWarnPage() {
     if (cancelling.current) return;
     cancelling.current = true;
     try {
-      if (!(await mine_api.unsubscribeLoginoutCode(code, phone))) return;
+      try {
+        await withOverlay(() => mine_api.unsubscribeLoginoutCode(code, phone));
+      } catch (e) {
+        sayWriteFailed(e, { toast: true });
+        return;
+      }
+      toast.showToast('账号已注销');
       void jpush()
         .setBadge(0)
         .catch((e) => debugLog('setBadge failed', String(e)));

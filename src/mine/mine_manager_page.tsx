@@ -9,7 +9,7 @@ import { LocalImageCache } from '../common/utils/local_image_cache';
 import { TopicConetnt, WxSdk } from '../common/utils/wx_sdk_util';
 import { IconFunctionButton } from '../common/widget/func_button';
 import { UserInfo } from '../common/model/user_info';
-import * as mine_api from '../common/api/mine_api';
+import * as mine_api from './api/mine_api';
 import { AppConfigPage } from './app_config_page';
 import { ContactUsPage } from './contact_us_page';
 import { GuidePage } from './guide_page';

@@ -12,8 +12,10 @@ import { pickImage } from '../common/platform/image_picker';
 import { FunctionButton } from '../common/widget/func_button';
 import { UserInfo } from '../common/model/user_info';
 import * as product_api from '../common/api/product_api';
-import * as mine_api from '../common/api/mine_api';
-import { OrgDetailModel } from '../common/model/org_detail_model';
+import * as mine_api from './api/mine_api';
+import { withOverlay } from '../common/widget/with_overlay';
+import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { OrgDetailModel } from './model/org_detail_model';
 import './mine.css';
 import { useOptionalRoute } from '../common/router/navigator_host';
 import { closePage } from '../common/sales/customer_widgets';
@@ -83,9 +85,15 @@ export function OrganizationDetailPage() {
   };
 
   const updateOrg = async ({ isCleanRecommond = false }: { isCleanRecommond?: boolean } = {}) => {
-    if (!orgRef.current) return;
-    const ok = await mine_api.updateOrgDetail(orgRef.current);
-    if (!ok) return;
+    const edited = orgRef.current;
+    if (!edited) return;
+    try {
+      await withOverlay(() => mine_api.updateOrgDetail(edited));
+    } catch (e) {
+      sayWriteFailed(e, { toast: true });
+      return;
+    }
+    toast.showToast('更新成功');
     if (isCleanRecommond) await product_api.clearRecommendProduct();
     closePage(route, true);
   };

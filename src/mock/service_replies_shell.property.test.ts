@@ -2,8 +2,11 @@ import { NetClient } from '../common/net/net_client';
 import { pngBlob } from '../test_support/media_files';
 import { ApiServer } from '../common/net/api_server';
 import * as login_api from '../common/api/login_api';
+import * as sign_in_api from '../login/api/login_api';
+import * as user_info_api from '../home/api/login_api';
 import * as mine_api from '../common/api/mine_api';
-import { OrgDetailModel } from '../common/model/org_detail_model';
+import * as account_api from '../mine/api/mine_api';
+import { OrgDetailModel } from '../mine/model/org_detail_model';
 import { NoficationModel } from '../common/model/nofication_model';
 import * as workbench_api from '../common/api/workbench_api';
 import * as shopping_api from '../shopping/shopping_api';
@@ -32,22 +35,26 @@ const kCalls: CallCase[] = [
   c('ApiServer.get', () => ApiServer.get('member/api/v1/user/sendRegisterCode', { phone: '13800000000' })),
   c('ApiServer.post', () => ApiServer.post('member/api/v1/user/phoneLogin', { code: '', password: 'p', phone: '1' })),
   // login_api
-  c('login_api.signUp', () => login_api.signUp('13800000000', '123456')),
-  c('login_api.register', () => login_api.register('13912345678', '1234', 'pw', '棉舟')),
-  c('login_api.sendRegisterCode', () => login_api.sendRegisterCode('13912345678')),
-  c('login_api.sendFindBackPasswordCode', () => login_api.sendFindBackPasswordCode('13912345678')),
-  c('login_api.checkOutCode', () => login_api.checkOutCode('13912345678', '1234')),
-  c('login_api.resetPassword', () => login_api.resetPassword('13912345678', '1234', 'pw')),
-  c('login_api.sendCancelAccountCode', () => login_api.sendCancelAccountCode('13912345678')),
-  c('login_api.requestUserInfo', () => login_api.requestUserInfo()),
+  c('login_api.signUp', () => sign_in_api.signUp('13800000000', '123456'), 'by design'),
+  c('login_api.register', () => sign_in_api.register('13912345678', '1234', 'pw', '棉舟'), 'by design'),
+  c('login_api.sendRegisterCode', () => sign_in_api.sendRegisterCode('13912345678'), 'by design'),
+  c('login_api.sendFindBackPasswordCode', () => sign_in_api.sendFindBackPasswordCode('13912345678'), 'by design'),
+  c('login_api.checkOutCode', () => sign_in_api.checkOutCode('13912345678', '1234'), 'by design'),
+  c('login_api.resetPassword', () => sign_in_api.resetPassword('13912345678', '1234', 'pw'), 'by design'),
+  c('login_api.sendCancelAccountCode', () => login_api.sendCancelAccountCode('13912345678'), 'by design'),
+  c('login_api.requestUserInfo', () => user_info_api.requestUserInfo(), 'by design'),
   // mine_api
-  c('mine_api.requestSignedInUser', () => mine_api.requestSignedInUser(), 'by design'),
-  c('mine_api.requestOrgDetail', () => mine_api.requestOrgDetail(12), 'by design'),
-  c('mine_api.updateOrgDetail', () => mine_api.updateOrgDetail(OrgDetailModel.empty())),
+  c('mine_api.requestSignedInUser', () => account_api.requestSignedInUser(), 'by design'),
+  c('mine_api.requestOrgDetail', () => account_api.requestOrgDetail(12), 'by design'),
+  c('mine_api.updateOrgDetail', () => account_api.updateOrgDetail(OrgDetailModel.empty()), 'by design'),
   c('mine_api.requestNotificationControl', () => mine_api.requestNotificationControl(), 'by design'),
-  c('mine_api.changeNotificationControl', () => mine_api.changeNotificationControl(NoficationModel.allOff())),
-  c('mine_api.logoutApp', () => mine_api.logoutApp()),
-  c('mine_api.unsubscribeLoginoutCode', () => mine_api.unsubscribeLoginoutCode('1234')),
+  c(
+    'mine_api.changeNotificationControl',
+    () => account_api.changeNotificationControl(NoficationModel.allOff()),
+    'by design',
+  ),
+  c('mine_api.logoutApp', () => account_api.logoutApp(), 'by design'),
+  c('mine_api.unsubscribeLoginoutCode', () => account_api.unsubscribeLoginoutCode('1234'), 'by design'),
   c('mine_api.checkCostPricePermission', () => mine_api.checkCostPricePermission(), 'by design'),
   c('mine_api.getPersonTimePermission', () => mine_api.getPersonTimePermission({ userId: 34 }), 'by design'),
   // workbench_api
@@ -68,16 +75,19 @@ const kCalls: CallCase[] = [
   c('employee_api.requestEmployeeList', () => employee_api.requestEmployeeList('', 1, 0), 'by design'),
   c('employee_api.checkEmployeeDetail', () => employee_api.checkEmployeeDetail(1), 'by design'),
   c('employee_api.employeeCreate', () => employee_api.employeeCreate(Employee.blank()), 'by design'),
-  c('employee_api.employeeBaseInfoUpdate', () => employee_api.employeeBaseInfoUpdate(Employee.blank())),
-  c('employee_api.commitEmployeeQuitApply', () => employee_api.commitEmployeeQuitApply(1)),
-  c('employee_api.employeeEndUpdate', () => employee_api.employeeEndUpdate()),
+  c('employee_api.employeeBaseInfoUpdate', () => employee_api.employeeBaseInfoUpdate(Employee.blank()), 'by design'),
+  c('employee_api.commitEmployeeQuitApply', () => employee_api.commitEmployeeQuitApply(1), 'by design'),
+  c('employee_api.employeeEndUpdate', () => employee_api.employeeEndUpdate(), 'by design'),
   c('employee_api.checkEmployeePermission', () => employee_api.checkEmployeePermission(1), 'by design'),
-  c('employee_api.employeePermissionUpdate', () =>
-    employee_api.employeePermissionUpdate(permissionRoot(), 1, {
-      permissionId: 9,
-      permissionName: '三个月',
-      alias: null,
-    }),
+  c(
+    'employee_api.employeePermissionUpdate',
+    () =>
+      employee_api.employeePermissionUpdate(permissionRoot(), 1, {
+        permissionId: 9,
+        permissionName: '三个月',
+        alias: null,
+      }),
+    'by design',
   ),
 ];
 

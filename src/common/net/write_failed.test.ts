@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RepsResult } from './reps_result';
-import { acceptedReply, WriteFailed, writeFailedText } from './write_failed';
+import { acceptedReply, acceptedResult, WriteFailed, writeFailedText } from './write_failed';
+import { Result } from './result';
 import { sayWriteFailed } from '../widget/write_failed_say';
 import * as alert from '../widget/alert';
 import * as toast from '../widget/toast';
@@ -45,5 +46,33 @@ describe('a write that does not go through', () => {
     expect(() => sayWriteFailed(fault)).toThrow(fault);
     warn.mockRestore();
     say.mockRestore();
+  });
+});
+
+describe('a write through ApiServer that does not go through', () => {
+  it.each([
+    [
+      'a refusal carries the server message',
+      Result.fromJson({ code: 500, msg: '该手机号已注册' }),
+      '该手机号已注册',
+      true,
+    ],
+    ['a refusal without a message is still one', Result.fromJson({ code: 107, msg: '' }), undefined, true],
+    ['no reply is no refusal and adds nothing', Result.failed(), undefined, false],
+  ])('%s', (_, reply, text, wasRefused) => {
+    let e: unknown;
+    try {
+      acceptedResult('user/register', reply);
+    } catch (x) {
+      e = x;
+    }
+    expect(e).toBeInstanceOf(WriteFailed);
+    expect(writeFailedText(e)).toBe(text);
+    expect((e as WriteFailed).refused).toBe(wasRefused);
+  });
+
+  it('an accepted reply is handed back', () => {
+    const ok = Result.fromJson({ code: 200, data: { id: 3 } });
+    expect(acceptedResult('user/register', ok)).toBe(ok);
   });
 });

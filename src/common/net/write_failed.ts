@@ -1,4 +1,5 @@
 import type { RepsResult } from './reps_result';
+import type { Result } from './result';
 
 // How a service call that writes (saves, submits, reviews, deletes) tells its
 // caller that the write did not go through: it throws WriteFailed, and the
@@ -35,6 +36,16 @@ export async function acceptedReply<T>(what: string, reply: Promise<RepsResult<T
   const r = await reply;
   if (!r.result) throw WriteFailed.of(what, r);
   return r;
+}
+
+/**
+ * The reply of a write through the second client (ApiServer) once the server
+ * accepted it; any other reply throws WriteFailed. ApiServer answers a request
+ * that got no reply with an empty Result (no `msg`): that one is no refusal.
+ */
+export function acceptedResult(what: string, r: Result): Result {
+  if (r.success) return r;
+  throw new WriteFailed(what, r.msg || undefined, r.msg !== undefined);
 }
 
 /** What to tell the user of a failed write, if anything (a time-out is told by the guard, no reply by the network toast). */

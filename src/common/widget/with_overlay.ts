@@ -1,8 +1,11 @@
 import { loading } from './loading';
 
-/** Awaits a request between showing the loading overlay and closing every one. */
-export async function withOverlay<T>(send: () => Promise<T>): Promise<T> {
-  loading.show();
+/**
+ * Awaits a request between showing the loading overlay and closing every one.
+ * With `durationMs` the overlay also closes by itself after that many ms.
+ */
+export async function withOverlay<T>(send: () => Promise<T>, durationMs?: number): Promise<T> {
+  loading.show(durationMs);
   try {
     return await send();
   } finally {

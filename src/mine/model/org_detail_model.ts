@@ -1,4 +1,4 @@
-import { asMap, readInt, readStr, readRequiredInt } from '../utils/json_read';
+import { asMap, readInt, readStr, readRequiredInt } from '../../common/utils/json_read';
 
 /** The company profile of the signed-in user's company. */
 export class OrgDetailModel {
