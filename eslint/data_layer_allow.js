@@ -49,9 +49,7 @@ export const kDrawingAllowed = [
   'src/common/api/capital_api.ts',
   'src/common/api/capital_check_api.ts',
   'src/common/api/customer_api.ts',
-  'src/common/api/delivery_api.ts',
   'src/common/api/inventory_base.ts',
-  'src/common/api/inventory_signfor_api.ts',
   'src/common/api/order_create_api.ts',
   'src/common/api/order_records_api.ts',
   'src/common/api/processing_receipt_api.ts',
@@ -59,7 +57,6 @@ export const kDrawingAllowed = [
   'src/common/api/production_api.ts',
   'src/common/api/sales_form_api.ts',
   'src/common/api/stock_take_api.ts',
-  'src/purchase/purchase_ruku/product_receipt_api.ts',
   'src/seller/salesReturn/order_return_api.ts',
   'src/shopping/shopping_api.ts',
 ];

@@ -6,8 +6,8 @@ import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
 import { WriteFailed } from '../common/net/write_failed';
 import { withOverlay } from '../common/widget/with_overlay';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
-import { codeSent, useSmsCountdown } from '../common/utils/sms_countdown';
+import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
+import { useSmsCountdown } from '../common/utils/sms_countdown';
 import { ForgetPasswordPage2 } from './forget_password_page2';
 import { kQuickOverlayMs, SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
@@ -26,7 +26,7 @@ export function ForgetPasswordPage() {
     removeFocus();
     if (!checkPhoneInput(phone)) return;
     void countdown.request(async () => {
-      const sent = await codeSent(
+      const sent = await writeAccepted(
         withOverlay(() => login_api.sendFindBackPasswordCode(phone)),
         (e) => sayWriteFailed(e, { toast: true }),
       );

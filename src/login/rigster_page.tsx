@@ -7,8 +7,8 @@ import { reportAdvertId } from '../introduce_page';
 import * as login_api from './api/login_api';
 import { WriteFailed } from '../common/net/write_failed';
 import { withOverlay } from '../common/widget/with_overlay';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
-import { codeSent, useSmsCountdown } from '../common/utils/sms_countdown';
+import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
+import { useSmsCountdown } from '../common/utils/sms_countdown';
 import { kQuickOverlayMs, PasswordField, SmsCodeField, SubmitButton } from './login_fields';
 import { blurOutsideFields, checkPhoneInput, removeFocus } from '../common/utils/phone_rules';
 import '../common/style/login.css';
@@ -31,7 +31,7 @@ export function RigsterPage() {
     removeFocus();
     if (!checkPhoneInput(phone, Utils.checkPhone)) return;
     void countdown.request(() =>
-      codeSent(login_api.sendRegisterCode(phone), (e) => sayWriteFailed(e, { toast: true })),
+      writeAccepted(login_api.sendRegisterCode(phone), (e) => sayWriteFailed(e, { toast: true })),
     );
   };
 

@@ -1,5 +1,10 @@
 import * as inventory_api from '../common/api/inventory_api';
 import * as inventory_signfor_api from '../common/api/inventory_signfor_api';
+import * as delivery_api from '../inventory/api/delivery_api';
+import * as inventory_signfor_api_inventory from '../inventory/api/inventory_signfor_api';
+import * as inventory_signfor_api_purchase from '../purchase/api/inventory_signfor_api';
+import * as inventory_signfor_api_capital from '../capital/api/inventory_signfor_api';
+import * as capital_delivery_api from '../capital/api/delivery_api';
 import { Item } from '../common/model/inv_detail';
 import { PickingHisDetailModel } from '../common/model/picking_his_detail_model';
 import { OrderDetail } from '../common/model/order_detail';
@@ -72,19 +77,7 @@ function warehouseCalls(): CallCase[] {
     ['getReceiveProductHistoryInfo', () => inventory_api.getReceiveProductHistoryInfo(101), 'by design'],
     ['getForReceiveSpecDetail', () => inventory_api.getForReceiveSpecDetail(10111), 'by design'],
     ['getCompletedDeliveryOrderInfo', () => inventory_api.getCompletedDeliveryOrderInfo(8101, 'FH202405060001', 3003)],
-    [
-      'getDeliveryCompletedOrderInfozuofei',
-      () => inventory_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003),
-    ],
-    ['getPendingDeliveryOrderList', () => inventory_api.getPendingDeliveryOrderList(1, '', 1)],
-    ['requestPendingDeliveryOrderInfo', () => inventory_api.requestPendingDeliveryOrderInfo(3003)],
-    ['getDeliveryDraftDetail', () => inventory_api.getDeliveryDraftDetail(3003, 4)],
-    ['addToDeliveryDraft', () => inventory_api.addToDeliveryDraft(deliveryOrderDetail())],
-    ['addDefaultToDeliveryDraft', () => inventory_api.addDefaultToDeliveryDraft(draft())],
-    ['deleteDraftDeliver', () => inventory_api.deleteDraftDeliver(3003, 4)],
-    ['deleteOneDraftDeliver', () => inventory_api.deleteOneDraftDeliver(1)],
-    ['requestHavedInvOrder', () => inventory_api.requestHavedInvOrder(3003, 2, 1011, 101, 10111), 'by design'],
-    ['deliveryOrder', () => inventory_api.deliveryOrder(3003, draft())],
+    ['deleteOneDraftDeliver', () => inventory_api.deleteOneDraftDeliver(1), 'by design'],
     ['getHistoryDeliveryList', () => inventory_api.getHistoryDeliveryList('2024-01-01', '2024-12-31', null, 1)],
     [
       'getDeliveryProductsHistoryList',
@@ -99,7 +92,25 @@ function warehouseCalls(): CallCase[] {
       () => inventory_api.getDeliverySpecificationHistoryInfo(101, 1011, 10111, '2024-01-01', '2024-12-31'),
     ],
   ];
-  return calls.map(([name, call, rejects]) => c(`inventory_api.${name}`, call, rejects));
+  // The warehouse's own delivery calls and the accounts' voided note: every one fails by design.
+  const deliveries: Array<[string, () => Promise<unknown>]> = [
+    ['getPendingDeliveryOrderList', () => delivery_api.getPendingDeliveryOrderList(1, '', 1)],
+    ['requestPendingDeliveryOrderInfo', () => delivery_api.requestPendingDeliveryOrderInfo(3003)],
+    ['getDeliveryDraftDetail', () => delivery_api.getDeliveryDraftDetail(3003, 4)],
+    ['addToDeliveryDraft', () => delivery_api.addToDeliveryDraft(deliveryOrderDetail())],
+    ['addDefaultToDeliveryDraft', () => delivery_api.addDefaultToDeliveryDraft(draft())],
+    ['deleteDraftDeliver', () => delivery_api.deleteDraftDeliver(3003, 4)],
+    ['requestHavedInvOrder', () => delivery_api.requestHavedInvOrder(3003, 2, 1011, 101, 10111)],
+    ['deliveryOrder', () => delivery_api.deliveryOrder(3003, draft())],
+    [
+      'getDeliveryCompletedOrderInfozuofei',
+      () => capital_delivery_api.getDeliveryCompletedOrderInfozuofei(8101, 'FH202405060001', 3003),
+    ],
+  ];
+  return [
+    ...calls.map(([name, call, rejects]) => c(`inventory_api.${name}`, call, rejects)),
+    ...deliveries.map(([name, call]) => c(`delivery_api.${name}`, call, 'by design')),
+  ];
 }
 
 const kCalls: CallCase[] = [
@@ -116,19 +127,29 @@ const kCalls: CallCase[] = [
     'by design',
   ),
   c('inventory_api.getReceiveOrderDetail', () => inventory_api.getReceiveOrderDetail('WX1', 3, 1), 'by design'),
-  // inventory_signfor_api
-  c('inventory_signfor_api.requestSignforList', () => inventory_signfor_api.requestSignforList('', 1, 0)),
-  c('inventory_signfor_api.signforInventory', () => inventory_signfor_api.signforInventory([{ id: 3004 }], 3004, 1)),
+  // inventory_signfor_api, and the features' own sign-for calls
+  c(
+    'inventory_signfor_api.requestSignforList',
+    () => inventory_signfor_api_inventory.requestSignforList('', 1, 0),
+    'by design',
+  ),
+  c(
+    'inventory_signfor_api.signforInventory',
+    () => inventory_signfor_api_inventory.signforInventory([{ id: 3004 }], 3004, 1),
+    'by design',
+  ),
   c('inventory_signfor_api.requestReceiveSignforList', () => inventory_signfor_api.requestReceiveSignforList('', 1)),
-  c('inventory_signfor_api.requestPurchaseSignforList', () => inventory_signfor_api.requestPurchaseSignforList(1)),
+  c('inventory_signfor_api.requestPurchaseSignforList', () =>
+    inventory_signfor_api_purchase.requestPurchaseSignforList(1),
+  ),
   c('inventory_signfor_api.requestPurchaseSignforListNew', () =>
-    inventory_signfor_api.requestPurchaseSignforListNew('', 1, 0),
+    inventory_signfor_api_purchase.requestPurchaseSignforListNew('', 1, 0),
   ),
   c('inventory_signfor_api.requestPurchaseSignforList2', () =>
-    inventory_signfor_api.requestPurchaseSignforList2('', 1, 0),
+    inventory_signfor_api_capital.requestPurchaseSignforList2('', 1, 0),
   ),
   c('inventory_signfor_api.requestPurchaseHisList', () =>
-    inventory_signfor_api.requestPurchaseHisList('', '', 1, '', 1),
+    inventory_signfor_api_purchase.requestPurchaseHisList('', '', 1, '', 1),
   ),
 ];
 

@@ -12,6 +12,7 @@ import type {
 } from '../model/order_draft_detail';
 import { FunctionButton } from '../widget/func_button';
 import * as inventory_api from '../api/inventory_api';
+import { writeAccepted } from '../widget/write_failed_say';
 import { ColourChip, DeliveryProductHead } from '../sales/delivery_blocks';
 import { Colors } from '../style/colors';
 
@@ -28,11 +29,18 @@ export function draftSpecs(draft: OrderDraftDetail): OrderDraftSpecDetail[] {
   return draftLines(draft);
 }
 
+/** Takes one line (its `draftId`) out of the draft on the server: "已删除", or the server's message; true once it went. */
+export async function deleteDraftLine(draftId: number): Promise<boolean> {
+  const deleted = await writeAccepted(inventory_api.deleteOneDraftDeliver(draftId));
+  if (deleted) alert.alertWarn('已删除');
+  return deleted;
+}
+
 /** Asks before taking one line out of the draft on the server; the draft is read again once the server has done it. */
 export function confirmDeleteDraftLine<D>(s: OrderDraftSpecDetail, k: DraftKernel<D>): void {
   void k.removeOnServer(
     () => alert.confirmAction('是否确认删除改商品?'),
-    () => inventory_api.deleteOneDraftDeliver(s.draftId),
+    () => deleteDraftLine(s.draftId),
   );
 }
 

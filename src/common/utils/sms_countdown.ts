@@ -1,21 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { WriteFailed } from '../net/write_failed';
-
-/**
- * Whether a code request went through, for `SmsCountdown.request`: true once
- * the server accepted it; a WriteFailed goes to `onFailed` (which may say
- * why) and gives false. Anything else is a fault and is thrown again.
- */
-export async function codeSent(send: Promise<void>, onFailed?: (e: WriteFailed) => void): Promise<boolean> {
-  try {
-    await send;
-    return true;
-  } catch (e) {
-    if (!(e instanceof WriteFailed)) throw e;
-    onFailed?.(e);
-    return false;
-  }
-}
 
 /** The counter's resting value: no countdown runs. */
 const kIdle = 60;

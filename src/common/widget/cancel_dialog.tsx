@@ -5,7 +5,8 @@ import { useOptionalRoute } from '../router/navigator_host';
 import * as toast from './toast';
 import { Utils } from '../utils/utils';
 import * as login_api from '../api/login_api';
-import { codeSent, useSmsCountdown } from '../utils/sms_countdown';
+import { writeAccepted } from './write_failed_say';
+import { useSmsCountdown } from '../utils/sms_countdown';
 import { checkPhoneInput, removeFocus } from '../utils/phone_rules';
 import '../style/mine_pages.css';
 
@@ -62,7 +63,7 @@ export function CancelDialogContent({ onConfirm, onCancel }: CancelDialogContent
   const getVerifyCode = () => {
     removeFocus();
     if (!checkPhone(phone)) return;
-    void countdown.request(() => codeSent(login_api.sendCancelAccountCode(phoneRef.current)));
+    void countdown.request(() => writeAccepted(login_api.sendCancelAccountCode(phoneRef.current), () => undefined));
   };
 
   const confirm = () => {

@@ -16,3 +16,23 @@ export function sayWriteFailed(e: unknown, options?: { toast?: boolean }): void 
   if (options?.toast) showToast(text);
   else alertWarn(text);
 }
+
+/**
+ * Whether a write went through, for code that goes on only then (a countdown,
+ * a line kept or put back): true once the server accepted it; a WriteFailed
+ * goes to `onFailed`, which says it by default, and gives false. Anything
+ * else is a fault and is thrown again.
+ */
+export async function writeAccepted(
+  send: Promise<unknown>,
+  onFailed: (e: WriteFailed) => void = (e) => sayWriteFailed(e),
+): Promise<boolean> {
+  try {
+    await send;
+    return true;
+  } catch (e) {
+    if (!(e instanceof WriteFailed)) throw e;
+    onFailed(e);
+    return false;
+  }
+}

@@ -1,5 +1,5 @@
 import { pushPage } from '../../common/router/page_loader';
-import type { InventorySignfor } from '../../common/model/inventory_signfor';
+import type { InventorySignfor } from '../model/inventory_signfor';
 import { FunctionButton } from '../../common/widget/func_button';
 import './sign_for_cards.css';
 import { loadRukuHistoryDetail } from '../../production/openers';

@@ -1,6 +1,6 @@
 import { pushPage } from '../../common/router/page_loader';
 import { BaseColor } from '../../common/style/base_style';
-import type { InventorySignfor } from '../../common/model/inventory_signfor';
+import type { InventorySignfor } from '../model/inventory_signfor';
 import { FunctionButton } from '../../common/widget/func_button';
 import './sign_for_cards.css';
 

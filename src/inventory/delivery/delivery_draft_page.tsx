@@ -12,7 +12,10 @@ import {
   type SpecLineChange,
 } from '../../common/model/order_draft_detail';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as delivery_api from '../api/delivery_api';
+import { kNothingToSave } from '../../common/api/inventory_api';
+import { withOverlay } from '../../common/widget/with_overlay';
+import { writeAccepted } from '../../common/widget/write_failed_say';
 import { Labelled, availableStock } from '../../common/sales/delivery_blocks';
 import {
   DraftProductList,
@@ -47,7 +50,7 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
   const route = useRoute();
   // A refusal empties the screen; no reply, or one that does not read, keeps what it showed.
   const k = useDraftKernel<OrderDraftDetail>({
-    load: () => inventory_api.getDeliveryDraftDetail(orderId, customerId),
+    load: () => delivery_api.getDeliveryDraftDetail(orderId, customerId),
     deps: [orderId, customerId],
   });
   const { draft, live } = k;
@@ -70,7 +73,12 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
   const clearDraft = () =>
     void k.clear({
       confirm: () => alert.confirmAction('是否确认清除草稿?'),
-      send: () => inventory_api.deleteDraftDeliver(orderId, customerId),
+      // A refusal says the server's message and the draft stays.
+      send: async () => {
+        const cleared = await writeAccepted(delivery_api.deleteDraftDeliver(orderId, customerId));
+        if (cleared) alert.alertWarn('订单草稿已清空');
+        return cleared;
+      },
       cleared: () => {
         if (appNavigator.isCurrent(route)) appNavigator.pop(true);
       },
@@ -80,7 +88,9 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
     if (!draft) return;
     // The quantities go back to the server first; a refusal keeps the screen (and its edits).
     const saved = () =>
-      inventory_api.hasDeliveryCount(draft) ? inventory_api.addDefaultToDeliveryDraft(draft) : Promise.resolve(true);
+      delivery_api.hasDeliveryCount(draft)
+        ? writeAccepted(delivery_api.addDefaultToDeliveryDraft(draft))
+        : Promise.resolve(true);
     if ((await k.savedFirst(saved)) && appNavigator.isCurrent(route)) appNavigator.pop();
   };
 
@@ -89,7 +99,15 @@ export function DeliveryDraftPage({ orderId, customerId }: DeliveryDraftPageProp
       confirm: () => alert.confirmAction('是否确认发货?'),
       stop: (d) => (draftSpecs(d).some((s) => s.count > s.deliverNoNum) ? '发货数量不能大于待发数量' : undefined),
       tellStop: alert.alertWarn,
-      send: (d) => inventory_api.deliveryOrder(orderId, d),
+      send: async (d) => {
+        if (!delivery_api.hasDeliveryCount(d)) {
+          alert.alertWarn(kNothingToSave);
+          return false;
+        }
+        const booked = await writeAccepted(withOverlay(() => delivery_api.deliveryOrder(orderId, d)));
+        if (booked) alert.alertWarn('已发货');
+        return booked;
+      },
       accepted: () => closeBookedDraft(route),
     });
 

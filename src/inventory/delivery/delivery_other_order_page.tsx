@@ -10,7 +10,7 @@ import { keepsTypedText } from '../../common/utils/number_input_formatter';
 import { takeNumberInput, wholeNumberInputFormatters } from '../../common/utils/number_limit_formatter';
 import type { DeliveryOtherTag } from '../../common/model/delivery_other_tag';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as delivery_api from '../api/delivery_api';
 import { TickBox } from '../../common/sales/delivery_blocks';
 import { copyWith, useEditable } from '../../common/utils/record_copy';
 import { Colors } from '../../common/style/colors';
@@ -84,7 +84,7 @@ export function DeliveryOtherOrderPage(props: DeliveryOtherOrderPageProps) {
   // A reply to an older quantity is dropped; a failed one keeps the rows and says why.
   const rowsLoad = useDocument(
     () =>
-      inventory_api.requestHavedInvOrder(
+      delivery_api.requestHavedInvOrder(
         orderId,
         asked.current,
         commodityColourId,

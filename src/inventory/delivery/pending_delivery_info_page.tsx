@@ -11,7 +11,10 @@ import type {
   OrderDraftSpecDetail,
 } from '../../common/model/order_draft_detail';
 import { BottomButtonBar } from '../../common/widget/bottom_button_bar';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as delivery_api from '../api/delivery_api';
+import { kNothingToSave } from '../../common/api/inventory_api';
+import { withOverlay } from '../../common/widget/with_overlay';
+import { writeAccepted } from '../../common/widget/write_failed_say';
 import {
   ColourChip,
   DeliveryProductHead,
@@ -93,13 +96,13 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
   const leave = useTypedWorkGuard();
   const route = useRoute();
   // A failed read says why; a failed reload keeps what the screen showed.
-  const detailLoad = useDocument<OrderDetail>(() => inventory_api.requestPendingDeliveryOrderInfo(orderId), [orderId]);
+  const detailLoad = useDocument<OrderDetail>(() => delivery_api.requestPendingDeliveryOrderInfo(orderId), [orderId]);
   // Ticks and counts replace the lines of this copy; a reload brings the server's order back.
   const [detail, setDetail] = useEditable(detailLoad.doc ?? undefined);
   const { live } = detailLoad;
   // The draft's badge: asked at start and after each change of the draft.
   const countLoad = useDocument(
-    () => order_create_api.requestDraftCount(customerId, inventory_api.kDeliveryDraftType, { orderId }),
+    () => order_create_api.requestDraftCount(customerId, delivery_api.kDeliveryDraftType, { orderId }),
     [customerId, orderId],
   );
   const draftCount = countLoad.doc ?? 0;
@@ -148,7 +151,12 @@ export function PendingDeliveryInfoPage({ orderId, customerId }: PendingDelivery
 
   const addToDraftBox = async () => {
     if (!detail) return;
-    if (!(await inventory_api.addToDeliveryDraft(detail))) return;
+    if (!delivery_api.hasDeliveryDraftLines(detail)) {
+      alert.alertWarn(kNothingToSave);
+      return;
+    }
+    if (!(await writeAccepted(withOverlay(() => delivery_api.addToDeliveryDraft(detail))))) return;
+    alert.alertWarn('添加成功');
     // What the fields show is in the draft now: back no longer asks for it.
     leave.settle();
     await requestCount();

@@ -8,7 +8,7 @@ import { SearchBar } from '../../common/widget/search_bar';
 import { ToastPhoneMenu } from '../../common/widget/toast_phone_menu';
 import type { OrderListDetail } from '../../common/model/order_list_detail';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_api from '../../common/api/inventory_api';
+import * as delivery_api from '../api/delivery_api';
 import { PendingDeliveryInfoPage, kPendingDeliveryInfoPageRoute } from './pending_delivery_info_page';
 import { Colors } from '../../common/style/colors';
 import '../../common/sales/delivery.css';
@@ -69,7 +69,7 @@ export function PendingDeliveryListPage() {
 
   const request = useCallback(
     async (pageNum: number): Promise<PageReply<OrderListDetail>> => {
-      const page = await inventory_api.getPendingDeliveryOrderList(isSort, name, pageNum);
+      const page = await delivery_api.getPendingDeliveryOrderList(isSort, name, pageNum);
       return page ? { rows: page.datas, pages: page.pages } : null;
     },
     [isSort, name],
@@ -104,7 +104,7 @@ export function PendingDeliveryListPage() {
         <HandlerDataPage<OrderListDetail>
           controller={controller}
           request={request}
-          pageSize={inventory_api.kPendingDeliveryPageSize}
+          pageSize={delivery_api.kPendingDeliveryPageSize}
           reloadOn={[isSort, name]}
           rowKey={(o, i) => `${i}|${o.id}`}
           itemBuilder={(o) => <PendingDeliveryItem order={o} />}

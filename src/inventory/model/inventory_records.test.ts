@@ -4,7 +4,7 @@ import { InvCommodity } from '../../common/model/inv_commodity';
 import { InvDetail, Item, PriceList } from '../../common/model/inv_detail';
 import { InvPendingItem } from '../../common/model/inv_pending_item';
 import { InventoryRecord } from '../../common/model/inventory_record';
-import { InventorySignfor } from '../../common/model/inventory_signfor';
+import { InventorySignfor } from './inventory_signfor';
 
 describe('stock-take records', () => {
   it('a detail without a class name holds a single blank; the empty detail holds none', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../mock/node';
-import { api, fail, ok } from '../../mock/envelope';
+import { api, fail } from '../../mock/envelope';
 import { productionMockState } from '../../mock/handlers/production';
 import { appNavigator } from '../../common/router/navigator';
 import { EventBusUtil, ActionsSearchInvsignEvent } from '../../common/event/event_bus_util';
@@ -10,7 +10,6 @@ import { flush, renderPage, topPage } from '../../test_support/render_app';
 import { recordRequests, requestsTo, type SeenRequest } from '../../test_support/requests';
 import { serveAppPictures } from '../../test_support/catalogue';
 import { RuKuDanDetail } from '../../common/model/ru_ku_dan_detail';
-import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
 import { InventorySignForPage } from './pages/inventory_sign_for_page';
 import { SignForInfoPageNew, signForLines } from './pages/sign_for_info_page_new';
 
@@ -18,91 +17,6 @@ const kList = 'product/api/v1/stockInOrder/list';
 const kSave = 'product/api/v1/commodityStock/save';
 
 beforeEach(() => serveAppPictures());
-
-describe('inventory_signfor_api', () => {
-  it('posts the stock-in list body in order; a row without type is type 1; a refusal fails with its message', async () => {
-    const seen = recordRequests();
-    server.use(http.post(api(kList), () => ok({ dataList: [{ id: 1, operationNo: 'RK1', companyId: 3, status: 0 }] })));
-    const rows = await act(() => inventory_signfor_api.requestSignforList('王', 2, 1));
-    expect(requestsTo(seen, kList)[0].body).toBe(
-      '{"endDate":null,"pageNum":2,"startDate":null,"pageSize":20,"status":1,"name":"王"}',
-    );
-    expect(rows!.map((r) => [r.id, r.type])).toEqual([[1, 1]]);
-    // A refusal is never an empty page, even one that carries data.
-    server.use(http.post(api(kList), () => Response.json({ code: 500, msg: 'no', data: {} })));
-    await expect(act(() => inventory_signfor_api.requestSignforList('', 1, 0))).rejects.toMatchObject({
-      serverMsg: 'no',
-      refused: true,
-    });
-    server.use(http.post(api(kList), () => ok({})));
-    expect(await act(() => inventory_signfor_api.requestSignforList('', 1, 0))).toEqual([]);
-  });
-
-  it('a failed list request fails the read', async () => {
-    server.use(http.post(api(kList), () => Response.error()));
-    await expect(act(() => inventory_signfor_api.requestSignforList('', 1, 0))).rejects.toMatchObject({
-      name: 'ReadFailed',
-      refused: false,
-    });
-  });
-
-  it.each([
-    [1, true, '已签收'],
-    [2, true, '已退回'],
-    [1, false, '入库单已处理'],
-  ])('signforInventory type %i accepted %s shows %s', async (type, accepted, text) => {
-    const seen = recordRequests();
-    server.use(http.post(api(kSave), () => (accepted ? ok() : fail('入库单已处理'))));
-    expect(await act(() => inventory_signfor_api.signforInventory([{ id: 9 }], 77, type))).toBe(accepted);
-    expect(requestsTo(seen, kSave)[0].body).toBe(`{"type":${type},"stockinOrderId":77,"list":[{"id":9}]}`);
-    expect(await screen.findByText(text)).toBeInTheDocument();
-  });
-
-  it.each([
-    [
-      'requestPurchaseSignforList',
-      () => inventory_signfor_api.requestPurchaseSignforList(3),
-      'getStockInPurchaseList',
-      '{"pageNum":3,"selectStatus":0,"name":null,"pageSize":20,"selectType":8,"type":1}',
-    ],
-    [
-      'requestPurchaseSignforListNew',
-      () => inventory_signfor_api.requestPurchaseSignforListNew('a', 1, 2),
-      'getStockInPurchaseReviewedList',
-      '{"pageNum":1,"selectStatus":2,"name":"a","pageSize":20,"selectType":1,"type":null}',
-    ],
-    [
-      'requestPurchaseSignforList2',
-      () => inventory_signfor_api.requestPurchaseSignforList2('a', 1, 0),
-      'getPurchaseFinanceList',
-      '{"pageNum":1,"selectStatus":0,"name":"a","pageSize":20,"selectType":1,"type":null}',
-    ],
-    [
-      'requestPurchaseHisList',
-      () => inventory_signfor_api.requestPurchaseHisList('2024-05-31', 'a', 1, '2024-03-01', 3),
-      'getPurchaseHistoryList',
-      '{"pageNum":1,"selectStatus":2,"name":"a","startDate":"2024-03-01","endDate":"2024-05-31","pageSize":20,"type":3}',
-    ],
-  ])('%s posts its body; rows of data.pages.records, none without data.pages', async (_n, call, path, body) => {
-    const seen = recordRequests();
-    const full = `product/api/v1/purchase/${path}`;
-    server.use(http.post(api(full), () => ok({ pages: { records: [{ stockInOrderId: 5, type: 1 }] } })));
-    const rows = await call();
-    expect(requestsTo(seen, full)[0].body).toBe(body);
-    expect(rows!.map((r) => r.stockInOrderId)).toEqual([5]);
-    server.use(http.post(api(full), () => ok({ records: [{ stockInOrderId: 5 }] })));
-    expect(await call()).toEqual([]);
-  });
-
-  it('requestReceiveSignforList sends 8 rows, status 1 and type null by default and keeps "pages"', async () => {
-    const seen = recordRequests();
-    const path = 'product/api/v1/picking/getStockInOrderPickingList';
-    server.use(http.post(api(path), () => ok({ pages: 4 })));
-    const page = await act(() => inventory_signfor_api.requestReceiveSignforList('x', 2));
-    expect(requestsTo(seen, path)[0].body).toBe('{"pageNum":2,"name":"x","pageSize":8,"status":1,"type":null}');
-    expect(page).toEqual({ datas: [], pages: 4 });
-  });
-});
 
 describe('signForLines', () => {
   it('gives one line per identification by product, entry and identification, all with the opened id', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import * as inventory_api from '../../common/api/inventory_api';
+import * as delivery_api from '../../inventory/api/delivery_api';
 import { DateToastUtil } from '../../common/utils/date_toast_util';
 import { post } from '../../test_support/fake_service';
 import { dayOf } from '../books';
@@ -15,18 +16,18 @@ type Json = Record<string, any>;
 describe('the fake delivery service', () => {
   it('books a drafted line as a note that the history lists and the note service reads', async () => {
     const orderId = kDemoOrders.refusedTask;
-    const order = await act(() => inventory_api.requestPendingDeliveryOrderInfo(orderId));
+    const order = await act(() => delivery_api.requestPendingDeliveryOrderInfo(orderId));
     const line = order!.list![0].colourList[0].list[0];
     expect(line.deliverNoNum).toBe(3);
     const stockBefore = productMockState.specs.find((s) => s.id === line.id)!.stockNum;
     line.isCheck = true;
     line.draftNum = 2;
-    expect(await act(() => inventory_api.addToDeliveryDraft(order!))).toBe(true);
+    await act(() => delivery_api.addToDeliveryDraft(order!));
 
-    const draft = await act(() => inventory_api.getDeliveryDraftDetail(orderId, order!.order!.customerId));
+    const draft = await act(() => delivery_api.getDeliveryDraftDetail(orderId, order!.order!.customerId));
     const drafted = draft!.list[0].colourList[0].list[0];
     expect([drafted.count, drafted.deliverNoNum, drafted.orderDetailId]).toEqual([2, 3, line.orderDetailId]);
-    expect(await act(() => inventory_api.deliveryOrder(orderId, draft!))).toBe(true);
+    await act(() => delivery_api.deliveryOrder(orderId, draft!));
 
     const today = DateToastUtil.dateToString(DateToastUtil.now());
     const history = await act(() => inventory_api.getHistoryDeliveryList(today, today, null, 1));
@@ -37,22 +38,20 @@ describe('the fake delivery service', () => {
     );
     expect(read?.deliverNum).toBe(2);
     expect(productMockState.specs.find((s) => s.id === line.id)!.stockNum).toBe(stockBefore - 2);
-    const again = await act(() => inventory_api.requestPendingDeliveryOrderInfo(orderId));
+    const again = await act(() => delivery_api.requestPendingDeliveryOrderInfo(orderId));
     expect(again!.list![0].colourList[0].list[0].deliverNoNum).toBe(1);
-    expect((await act(() => inventory_api.getDeliveryDraftDetail(orderId, order!.order!.customerId)))!.list).toEqual(
-      [],
-    );
+    expect((await act(() => delivery_api.getDeliveryDraftDetail(orderId, order!.order!.customerId)))!.list).toEqual([]);
   });
 
   it('refuses a delivery above the pending quantity', async () => {
     const orderId = kDemoOrders.refusedTask;
-    const order = await act(() => inventory_api.requestPendingDeliveryOrderInfo(orderId));
+    const order = await act(() => delivery_api.requestPendingDeliveryOrderInfo(orderId));
     const line = order!.list![0].colourList[0].list[0];
     line.isCheck = true;
     line.draftNum = 5;
-    await act(() => inventory_api.addToDeliveryDraft(order!));
-    const draft = await act(() => inventory_api.getDeliveryDraftDetail(orderId, order!.order!.customerId));
-    expect(await act(() => inventory_api.deliveryOrder(orderId, draft!))).toBe(false);
+    await act(() => delivery_api.addToDeliveryDraft(order!));
+    const draft = await act(() => delivery_api.getDeliveryDraftDetail(orderId, order!.order!.customerId));
+    await expect(act(() => delivery_api.deliveryOrder(orderId, draft!))).rejects.toMatchObject({ refused: true });
   });
 });
 

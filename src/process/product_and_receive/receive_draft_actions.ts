@@ -1,4 +1,5 @@
 import { closeWithPageBelow, type DraftKernel } from '../../common/draft/draft_kernel';
+import { deleteDraftLine } from '../../common/draft/draft_parts';
 import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { appNavigator, type Route } from '../../common/router/navigator';
 import * as inventory_api from '../../common/api/inventory_api';
@@ -12,7 +13,7 @@ import * as alert from '../../common/widget/alert';
 export function confirmDeleteLine<D>(draftId: number, k: DraftKernel<D>): void {
   void k.removeOnServer(
     () => alert.confirmAction('是否确认删除改商品?'),
-    () => inventory_api.deleteOneDraftDeliver(draftId),
+    () => deleteDraftLine(draftId),
   );
 }
 

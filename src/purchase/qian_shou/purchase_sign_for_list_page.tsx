@@ -5,7 +5,7 @@ import { useAppRouteAware } from '../../common/router/route_observer';
 import { BaseColor } from '../../common/style/base_style';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../common/widget/handler_data_page';
 import { FunctionButton } from '../../common/widget/func_button';
-import * as inventory_signfor_api from '../../common/api/inventory_signfor_api';
+import * as inventory_signfor_api from '../api/inventory_signfor_api';
 import {
   kRecordMaterialPurchase,
   kRecordProductPurchase,

@@ -1,6 +1,7 @@
 import { numberText } from '../../../common/utils/type_convert';
 import { Utils } from '../../../common/utils/utils';
 import * as inventory_api from '../../../common/api/inventory_api';
+import * as delivery_api from '../../api/delivery_api';
 import type { DeliveryOrderInfo } from '../../../common/model/delivery_order_info';
 import {
   DeliveryColourTable,
@@ -25,7 +26,7 @@ export interface DeliverEntryProps {
 }
 
 export async function loadDeliverNote(voided: boolean, p: DeliverEntryProps): Promise<DeliveryOrderInfo | undefined> {
-  const get = voided ? inventory_api.getDeliveryCompletedOrderInfozuofei : inventory_api.getCompletedDeliveryOrderInfo;
+  const get = voided ? delivery_api.getDeliveryCompletedOrderInfozuofei : inventory_api.getCompletedDeliveryOrderInfo;
   const note = await get(p.businessId, p.deliveryNo ?? '', p.orderId);
   return note && withDeliveredLines(note);
 }

@@ -3,7 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { ActionsSearchInvsignEvent, EventBusUtil } from '../../../common/event/event_bus_util';
 import { CustomWidthTabIndicator } from '../../../common/widget/custom_width_tab_indicator';
 import { SearchBarScaffold } from '../../../common/widget/search_bar_scaffold';
-import { kSignforHistory, kSignforPending } from '../../../common/api/inventory_signfor_api';
+import { kSignforHistory, kSignforPending } from '../../api/inventory_signfor_api';
 import { PendingSignForListPage } from './pending_sign_for_list_page';
 import { Colors } from '../../../common/style/colors';
 

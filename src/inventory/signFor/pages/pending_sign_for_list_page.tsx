@@ -4,8 +4,8 @@ import { HandlerDataPage, useRefreshController, type PageReply } from '../../../
 import { useSearchKeyword } from '../../../common/widget/search_keyword';
 import { HistorySignforItem } from '../../component/history_signfor_item';
 import { PendingSignForItem } from '../../component/pending_sign_for_item';
-import type { InventorySignfor } from '../../../common/model/inventory_signfor';
-import * as inventory_signfor_api from '../../../common/api/inventory_signfor_api';
+import type { InventorySignfor } from '../../model/inventory_signfor';
+import * as inventory_signfor_api from '../../api/inventory_signfor_api';
 
 export interface PendingSignForListPageProps {
   /** 0 the orders awaiting sign-for, 1 the signed ones. */

@@ -6,6 +6,7 @@ import { FunctionButton, GreyButton } from '../../../common/widget/func_button';
 import * as order_create_api from '../../../common/api/order_create_api';
 import { DraftType, type OrderDraftDetail } from '../../../common/model/order_draft_detail';
 import * as product_receipt_api from '../product_receipt_api';
+import { writeAccepted } from '../../../common/widget/write_failed_say';
 import { openProductPickList } from '../product_routes';
 import { PurchaseDraftScreen, usePurchaseDraftEditor } from './purchase_draft_editor';
 
@@ -108,7 +109,10 @@ function ProductDraftPage({ customerId, kind }: { customerId: number; kind: Kind
       amountLabel="实算金额:"
       onAdd={orderAdd}
       save={save}
-      onDeleteSpec={(line) => editor.deleteDraftSpec(line, (l) => product_receipt_api.deleteDraftSpec(l.draftId))}
+      onDeleteSpec={(line) =>
+        // A refusal says the server's text and puts the line back.
+        editor.deleteDraftSpec(line, (l) => writeAccepted(product_receipt_api.deleteDraftSpec(l.draftId)))
+      }
       bottom={
         <>
           <GreyButton title="清除草稿" onTap={deleteDraftOrder} />

@@ -4,6 +4,8 @@ import * as order_create_api from '../../../../common/api/order_create_api';
 import type { OrderDraftDetail } from '../../../../common/model/order_draft_detail';
 import { PurchaseDraftScreen, usePurchaseDraftEditor } from '../../product_purchase/purchase_draft_editor';
 import * as product_receipt_api from '../../product_receipt_api';
+import * as alert from '../../../../common/widget/alert';
+import { writeAccepted } from '../../../../common/widget/write_failed_say';
 import { replaceByReChooseList } from '../../product_routes';
 
 // "商品采购编辑" / "商品退货编辑": a submitted product receipt reopened as an
@@ -67,7 +69,11 @@ function ReEditPage({ customerId, receiptId, kind }: { customerId: number; recei
         editor.deleteDraftSpec(line, (l) => {
           // The receipt's own line delete: not awaited, the line stays removed on the screen either way
           // (a resubmission carries it marked).
-          if (!signin) void product_receipt_api.deleteOneDraftDeliver(l.draftId);
+          if (!signin) {
+            void writeAccepted(product_receipt_api.deleteOneDraftDeliver(l.draftId)).then((deleted) => {
+              if (deleted) alert.alertWarn('已删除');
+            });
+          }
         })
       }
       bottom={

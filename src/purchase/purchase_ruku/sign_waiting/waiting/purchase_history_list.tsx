@@ -5,7 +5,7 @@ import { HandlerDataPage, useRefreshController, type PageReply } from '../../../
 import { PageContainer } from '../../../../common/widget/page_container';
 import { TimePickerUtil, kTimePickerClassify } from '../../../../components/time_picker_component';
 import { earliestDateOf, useHistoryLimit } from '../../../../common/utils/history_limit';
-import * as inventory_signfor_api from '../../../../common/api/inventory_signfor_api';
+import * as inventory_signfor_api from '../../../api/inventory_signfor_api';
 import {
   BussinessFormController,
   kBussinessFormControllerKey,

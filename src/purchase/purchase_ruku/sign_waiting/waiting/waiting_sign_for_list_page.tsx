@@ -7,7 +7,7 @@ import {
 import { useAppRouteAware } from '../../../../common/router/route_observer';
 import { HandlerDataPage, useRefreshController, type PageReply } from '../../../../common/widget/handler_data_page';
 import { useSearchKeyword } from '../../../../common/widget/search_keyword';
-import * as inventory_signfor_api from '../../../../common/api/inventory_signfor_api';
+import * as inventory_signfor_api from '../../../api/inventory_signfor_api';
 import type { Records } from '../../../../common/model/purchase_sign_list_model';
 import { kSourceReview, WaitingSignForItem } from './waiting_sign_for_item';
 import { Colors } from '../../../../common/style/colors';

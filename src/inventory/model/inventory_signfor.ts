@@ -1,4 +1,4 @@
-import { asMap, readInt, readIntOpt, readStrOpt, type JsonMap } from '../utils/json_read';
+import { asMap, readInt, readIntOpt, readStrOpt, type JsonMap } from '../../common/utils/json_read';
 
 /** One stock-in order of the sign-for lists. Absent keys stay unset; no type is 1. */
 export class InventorySignfor {
