@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { heldUntil } from '../../mock/live_requests';
@@ -441,6 +441,19 @@ describe('发货草稿', () => {
     expect(requestsTo(seen, 'product/api/v1/draft/deleteAll')[0].body).toBe('{"customerId":9,"type":2,"orderId":50}');
     await waitFor(() => expect(appNavigator.names).toEqual(['/Root', '/PendingDeliveryInfoPage']));
     expect(text()).toContain('订单草稿已清空');
+  });
+
+  it('a refused "清除草稿" says the server\'s message and keeps the draft open', async () => {
+    await openDraft([draftLine(101)]);
+    server.use(
+      http.post(api('product/api/v1/draft/deleteAll'), () => Response.json({ code: 500, msg: '草稿正在发货' })),
+    );
+    fireEvent.click(page().getByText('清除草稿'));
+    await confirm();
+    expect(await screen.findByText('草稿正在发货')).toBeInTheDocument();
+    expect(appNavigator.names.at(-1)).toBe('/DeliveryDraftPage');
+    expect(text()).not.toContain('订单草稿已清空');
+    expect(page().queryAllByTestId('draft-line')).toHaveLength(1);
   });
 
   it('"继续添加+" closes only once its save is accepted', async () => {
