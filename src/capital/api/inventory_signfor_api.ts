@@ -1,4 +1,4 @@
-import { kPageSize, purchaseList } from '../../common/api/inventory_signfor_api';
+import { purchaseList, reviewListBody } from '../../common/api/inventory_signfor_api';
 import type { Records } from '../../common/model/purchase_sign_list_model';
 
 /**
@@ -7,12 +7,5 @@ import type { Records } from '../../common/model/purchase_sign_list_model';
  * another shape.
  */
 export function requestPurchaseSignforList2(name: string, pageNum: number, selectStatus: number): Promise<Records[]> {
-  return purchaseList('product/api/v1/purchase/getPurchaseFinanceList', {
-    pageNum,
-    selectStatus,
-    name,
-    pageSize: kPageSize,
-    selectType: 1,
-    type: null,
-  });
+  return purchaseList('product/api/v1/purchase/getPurchaseFinanceList', reviewListBody(name, pageNum, selectStatus));
 }

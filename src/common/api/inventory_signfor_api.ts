@@ -56,6 +56,11 @@ export async function requestReceiveSignforList(
   });
 }
 
+/** The body of a purchase review list of a select status (the purchase and the finance areas ask alike). */
+export function reviewListBody(name: string, pageNum: number, selectStatus: number): JsonMap {
+  return { pageNum, selectStatus, name, pageSize: kPageSize, selectType: 1, type: null };
+}
+
 /** The rows of `data.pages.records` of a purchase stock-in list; none when the reply has no page object. */
 export async function purchaseList(path: string, body: JsonMap): Promise<Records[]> {
   const r = await net().post(path, body);

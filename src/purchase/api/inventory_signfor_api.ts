@@ -1,4 +1,4 @@
-import { kPageSize, purchaseList } from '../../common/api/inventory_signfor_api';
+import { kPageSize, purchaseList, reviewListBody } from '../../common/api/inventory_signfor_api';
 import type { Records } from '../../common/model/purchase_sign_list_model';
 
 // The purchase stock-in lists of the purchase screens. Each fails with
@@ -19,14 +19,10 @@ export function requestPurchaseSignforList(pageNum: number): Promise<Records[]> 
 
 /** One page of the purchase review tab of a select status. */
 export function requestPurchaseSignforListNew(name: string, pageNum: number, selectStatus: number): Promise<Records[]> {
-  return purchaseList('product/api/v1/purchase/getStockInPurchaseReviewedList', {
-    pageNum,
-    selectStatus,
-    name,
-    pageSize: kPageSize,
-    selectType: 1,
-    type: null,
-  });
+  return purchaseList(
+    'product/api/v1/purchase/getStockInPurchaseReviewedList',
+    reviewListBody(name, pageNum, selectStatus),
+  );
 }
 
 /** One page of the purchase history of a record type in a date range ("yyyy-MM-dd"). */
