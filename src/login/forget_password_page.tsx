@@ -4,7 +4,6 @@ import { PageContainer } from '../common/widget/page_container';
 import { appNavigator } from '../common/router/navigator';
 import * as toast from '../common/widget/toast';
 import * as login_api from './api/login_api';
-import { WriteFailed } from '../common/net/write_failed';
 import { withOverlay } from '../common/widget/with_overlay';
 import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
 import { useSmsCountdown } from '../common/utils/sms_countdown';
@@ -43,11 +42,11 @@ export function ForgetPasswordPage() {
     checking.current = true;
     let ok: boolean;
     try {
-      await withOverlay(() => login_api.checkOutCode(phone, code), kQuickOverlayMs);
-      ok = true;
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      ok = false;
+      // Any failure is taken for a wrong code.
+      ok = await writeAccepted(
+        withOverlay(() => login_api.checkOutCode(phone, code), kQuickOverlayMs),
+        () => undefined,
+      );
     } finally {
       checking.current = false;
     }

@@ -13,8 +13,7 @@ import { DocumentFailure, useDocument } from '../common/widget/use_document';
 import { applyNotificationControl } from '../common/utils/notification_control';
 import { useEditable } from '../common/utils/record_copy';
 import * as mine_api from './api/mine_api';
-import { WriteFailed } from '../common/net/write_failed';
-import { sayWriteFailed } from '../common/widget/write_failed_say';
+import { sayWriteFailed, writeAccepted } from '../common/widget/write_failed_say';
 import { NoficationModel } from '../common/model/nofication_model';
 import './mine.css';
 
@@ -161,14 +160,7 @@ export function NotificationControlPage() {
     const next = modelRef.current.copy();
     next[key] = !next[key];
     show(next);
-    let ok = true;
-    try {
-      await mine_api.changeNotificationControl(next);
-    } catch (e) {
-      if (!(e instanceof WriteFailed)) throw e;
-      sayWriteFailed(e, { toast: true });
-      ok = false;
-    }
+    const ok = await writeAccepted(mine_api.changeNotificationControl(next), (e) => sayWriteFailed(e, { toast: true }));
     if (!live()) return;
     if (ok) {
       await requestControl();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RepsResult } from './reps_result';
 import { acceptedReply, acceptedResult, WriteFailed, writeFailedText } from './write_failed';
 import { Result } from './result';
-import { sayWriteFailed } from '../widget/write_failed_say';
+import { sayWriteFailed, writeAccepted } from '../widget/write_failed_say';
 import * as alert from '../widget/alert';
 import * as toast from '../widget/toast';
 
@@ -74,5 +74,17 @@ describe('a write through ApiServer that does not go through', () => {
   it('an accepted reply is handed back', () => {
     const ok = Result.fromJson({ code: 200, data: { id: 3 } });
     expect(acceptedResult('user/register', ok)).toBe(ok);
+  });
+});
+
+describe('writeAccepted', () => {
+  it('is true once accepted; a WriteFailed goes to its handler and gives false; any other error is thrown', async () => {
+    const failed: WriteFailed[] = [];
+    await expect(writeAccepted(Promise.resolve(), (e) => failed.push(e))).resolves.toBe(true);
+    const refusal = WriteFailed.of('x', refused);
+    await expect(writeAccepted(Promise.reject(refusal), (e) => failed.push(e))).resolves.toBe(false);
+    expect(failed).toEqual([refusal]);
+    const fault = new TypeError('x is undefined');
+    await expect(writeAccepted(Promise.reject(fault), () => undefined)).rejects.toBe(fault);
   });
 });
