@@ -159,6 +159,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
       (v) => {
         if (live()) setShowCost(v);
       },
+      // A right that cannot be read leaves the cost hidden, the safe side: nothing sent depends on it.
       () => undefined,
     );
     return () => {
