@@ -1,3 +1,6 @@
+import { http } from 'msw';
+import { api, ok } from '../mock/envelope';
+import { server } from '../mock/node';
 import { productMockState } from '../mock/handlers/product';
 import { beforeEach } from 'vitest';
 import * as perfrences_helper from '../common/utils/perfrences_helper';
@@ -9,11 +12,13 @@ import { describeFirstLoadFailures, describeSlowReads, type LoadFailureScreen } 
 import { FeedingManagerPage } from './feeding/feeding_manager_page';
 import { FeedingProductDraftPage } from './feeding/feeding_product_draft_page';
 import { FeedingProductDraftReEditPage } from './feeding/feeding_product_draft_re_edit_page';
+import { ShouhuoForCheckReEditPage } from './feeding/dai_shen_he/shouhuo_forcheck/shouhuo_for_check_re_edit_page';
 
 // The feeding screens: the manager (its product tab opens first), a new
 // feeding of product 101 (its colours and specifications) and the change of
-// feeding 501. A failed read says why with "重试" and offers neither
-// "清空数量" nor "确定" over quantities that were never read.
+// feeding 501; and the change of the receipt 5002 under review. A failed
+// read says why with "重试" and offers none of "清空数量", "确定" or "保存"
+// over quantities that were never read.
 
 const product101 = () => productMockState.products.find((p) => p.id === 101)!;
 
@@ -53,5 +58,38 @@ describeDraftLoadFailures('feeding drafts', [
     calls: [{ path: 'product/api/v1/feeding/detail' }],
     shows: product101().name,
     below: kBelow,
+  },
+]);
+
+describeDraftLoadFailures('the receipt under review', [
+  {
+    name: '收货草稿 (under review)',
+    route: '/ShouhuoForCheckReEditPage',
+    screen: () => <ShouhuoForCheckReEditPage stockInOrderId={5002} />,
+    calls: [{ path: 'product/api/v1/picking/reeditReceipt' }],
+    serve: () =>
+      server.use(
+        http.get(api('product/api/v1/picking/reeditReceipt'), () =>
+          ok({
+            customerName: '通州缝纫加工坊',
+            list: [
+              {
+                id: 101,
+                commodityName: '四件套',
+                unitName: '套',
+                colourList: [
+                  {
+                    id: 1011,
+                    name: '白',
+                    list: [{ id: 10111, name: '1.5m', draftId: 71, stockInOrderDetailId: 81, unReceiptNum: 20 }],
+                  },
+                ],
+              },
+            ],
+          }),
+        ),
+      ),
+    shows: '四件套',
+    below: ['/AppMainEntrancePage', '/ShouHuoForCheckDetail'],
   },
 ]);

@@ -28,7 +28,18 @@ export function describeNoActionsOverFailedDraft(title: string, screens: LoadFai
 }
 
 /** Every action a draft screen may offer over its draft. */
-const kDraftActions = ['清除草稿', '清空数量', '保存', '提交', '提交发料', '确认', '确定', '分享', '继续添加+'];
+const kDraftActions = [
+  '清除草稿',
+  '清空数量',
+  '保存',
+  '提交',
+  '提交发料',
+  '确认',
+  '确认发货',
+  '确定',
+  '分享',
+  '继续添加+',
+];
 
 /**
  * The three tables of a family of draft screens (`what`: "sales drafts", …):
