@@ -107,7 +107,7 @@ async function expectSays(text: string): Promise<void> {
 }
 
 /** The screen shows what its good document holds. */
-function expectShows(shows: LoadFailureScreen['shows']): void {
+export function expectShows(shows: LoadFailureScreen['shows']): void {
   if (Array.isArray(shows)) shows.forEach(expectShows);
   else if (typeof shows === 'object' && 'picture' in shows)
     expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
