@@ -7,6 +7,7 @@ import {
   describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
 import {
   CustomerUnableChangedPage,
   kCustomerUnableChangedPageRoute,
@@ -231,3 +232,8 @@ const openingScreens: LoadFailureScreen[] = [
 describeFirstLoadFailures('capital screens whose first load fails', openingScreens);
 describeReloadFailures('capital screens whose reload on return fails', receiptDetails);
 describeSlowReads('capital screens whose read is slow', openingScreens);
+
+describeNoActionsBeforeRead(
+  'capital forms before their document is read',
+  openingScreens.filter((s) => ['创建保证金'].includes(s.name)),
+);

@@ -52,6 +52,7 @@ export function NetworkImage({
     if (!isCacheableAddress(src)) return;
     const lease = networkImageCache().acquire(src);
     let live = true;
+    // The source never fails: an address that cannot be fetched resolves as "failed" (the fallback picture).
     void lease.source.then((s) => {
       if (live) setState({ for: src, shown: fromSource(s) });
     });

@@ -4,6 +4,7 @@ import {
   describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
 import { EmployeeManagerPage, kEmployeeManagerRoute } from './employee_manager_page';
 import { Employee } from './model/employee';
 import { EmployeeDetailPage, kEmployeeDetailRoute } from './employee_detail_page';
@@ -27,7 +28,7 @@ const manager: LoadFailureScreen = {
   shows: '张晓梅',
 };
 
-describeFirstLoadFailures('employee screens whose first load fails', [
+const employeeScreens: LoadFailureScreen[] = [
   detail,
   manager,
   {
@@ -37,8 +38,15 @@ describeFirstLoadFailures('employee screens whose first load fails', [
     calls: [{ path: 'member/api/v1/personnel/permission' }],
     shows: '期限选择',
   },
-]);
+];
+
+describeFirstLoadFailures('employee screens whose first load fails', employeeScreens);
 
 describeReloadFailures('employee screens whose reload on return fails', [detail]);
 
 describeSlowReads('employee screens whose read is slow', [detail, manager]);
+
+describeNoActionsBeforeRead(
+  'employee forms before their document is read',
+  employeeScreens.filter((s) => ['权限管理'].includes(s.name)),
+);

@@ -17,6 +17,9 @@ export function loadAppMainEntrancePage(props: ComponentProps<typeof AppMainEntr
  */
 export async function loadModuleScreenOfRoute(route: string): Promise<PageLoader | undefined> {
   const [table, api] = await Promise.all([import('./workbench'), import('../common/api/workbench_api')]);
+  // A tree that cannot be read reopens nothing: the user lands on the workbench,
+  // which reads the tree again and says so if it fails; only the way back to
+  // the screen is lost.
   const tree = await api.requestUserFunctionModules().catch(() => undefined);
   return tree ? table.moduleScreenOfRoute(route, tree) : undefined;
 }

@@ -11,6 +11,7 @@ import {
   describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
 import { AppConfigPage } from './app_config_page';
 import { MineManagerPage } from './mine_manager_page';
 import { NotificationControlPage } from './notification_control_page';
@@ -46,7 +47,7 @@ const settings: LoadFailureScreen = {
   shows: '注销账户',
 };
 
-describeFirstLoadFailures('account screens whose first load fails', [
+const accountScreens: LoadFailureScreen[] = [
   mineTab,
   settings,
   {
@@ -70,8 +71,15 @@ describeFirstLoadFailures('account screens whose first load fails', [
     calls: [{ path: 'member/api/v1/company/get' }],
     shows: '本厂标识',
   },
-]);
+];
+
+describeFirstLoadFailures('account screens whose first load fails', accountScreens);
 
 describeReloadFailures('account screens whose reload fails', [mineTab]);
 
 describeSlowReads('account screens whose read is slow', [settings]);
+
+describeNoActionsBeforeRead(
+  'account forms before their document is read',
+  accountScreens.filter((s) => ['企业信息修改'].includes(s.name)),
+);

@@ -103,7 +103,11 @@ const kCalls: CallCase[] = [
   c('product_receipt_api.deleteDraftSpec', () => product_receipt_api.deleteDraftSpec(901), 'by design'),
   c('product_receipt_api.deleteOneDraftDeliver', () => product_receipt_api.deleteOneDraftDeliver(901), 'by design'),
   // the loss re-edit's own calls
-  c('bao_sun_reedit.getReceiverReEditDraftDetail', () => bao_sun_reedit.getReceiverReEditDraftDetail(5003)),
+  c(
+    'bao_sun_reedit.getReceiverReEditDraftDetail',
+    () => bao_sun_reedit.getReceiverReEditDraftDetail(5003),
+    'by design',
+  ),
   c('bao_sun_reedit.baoSunSubmitOrder', () =>
     bao_sun_reedit.baoSunSubmitOrder(
       PickingHisDetailModel.fromJson({

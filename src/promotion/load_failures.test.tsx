@@ -11,6 +11,7 @@ import {
   describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
 import { ChooseProductList } from './setting/choose_product_list';
 import { ThemeSharePage } from './manage/theme_share_page';
 import { ShareProductList } from './manage/share_product_list';
@@ -187,3 +188,8 @@ describeFirstLoadFailures('share, theme and shop screens whose first load fails'
 describeReloadFailures('share and shop screens whose reload fails', [shareDetail, store]);
 
 describeSlowReads('share, theme and shop screens whose read is slow', screens);
+
+describeNoActionsBeforeRead(
+  'share forms before their document is read',
+  screens.filter((s) => ['设置分享模板', '推广图文'].includes(s.name)),
+);

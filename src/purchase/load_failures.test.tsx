@@ -11,6 +11,7 @@ import {
   describeSlowReads,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
 import { ChooseTypePage } from './material_create/choose_type_page';
 import { ProductCharacteristics } from './material_create/model/create_type_model';
 import { MaterialInDetail } from './material_inout_history/material_in_detail';
@@ -161,3 +162,10 @@ const openingScreens: LoadFailureScreen[] = [
 describeFirstLoadFailures('purchase screens whose first load fails', openingScreens);
 describeReloadFailures('purchase screens whose reload fails', [materialDetail, waitingMaterial]);
 describeSlowReads('purchase screens whose read is slow', openingScreens);
+
+describeNoActionsBeforeRead(
+  'purchase forms before their document is read',
+  openingScreens.filter((s) =>
+    ['原料采购草稿', '原料采购编辑', '原料详情 (stock take)', '采购记账', '原料采购签收'].includes(s.name),
+  ),
+);

@@ -9,6 +9,7 @@ import {
   describeReloadFailures,
   type LoadFailureScreen,
 } from '../test_support/load_failures';
+import { describeNoActionsBeforeRead } from '../test_support/draft_failures';
 import { OrderSaleRefund } from './model/order_sale_refund';
 import { CreateOrderSuccessPage } from './createOrder/create_order_success_page';
 import { QuickCreateOrderSuccessPage } from './quick_sale/quick_create_order_success_page';
@@ -67,7 +68,7 @@ const change: LoadFailureScreen = {
   reload: orderChanged,
 };
 
-describeFirstLoadFailures('seller screens whose first load fails', [
+const sellerScreens: LoadFailureScreen[] = [
   {
     name: '开单成功',
     route: '/CreateOrderSuccessPage',
@@ -138,6 +139,13 @@ describeFirstLoadFailures('seller screens whose first load fails', [
     calls: [{ path: 'product/api/v1/order/revieweddetail' }],
     shows: '张记家纺',
   },
-]);
+];
+
+describeFirstLoadFailures('seller screens whose first load fails', sellerScreens);
 
 describeReloadFailures('seller screens whose reload fails', [change]);
+
+describeNoActionsBeforeRead(
+  'seller forms before their document is read',
+  sellerScreens.filter((s) => ['修改订单', '退货单修改', '退货草稿单'].includes(s.name)),
+);

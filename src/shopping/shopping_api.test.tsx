@@ -106,14 +106,14 @@ describe('product index', () => {
 });
 
 describe('banners, packets and receiving', () => {
-  it('banners come in the server order; a refusal gives none', async () => {
+  it('banners come in the server order; a refusal fails with its message', async () => {
     server.use(http.get(api('product/api/v1/turns/list'), () => ok([{ id: 9, type: 2 }, { id: 3 }])));
     expect((await shopping_api.requestHomeBannerList()).map((b) => [b.id, b.type])).toEqual([
       [9, 2],
       [3, 1],
     ]);
     server.use(http.get(api('product/api/v1/turns/list'), () => fail('无权限')));
-    expect(await shopping_api.requestHomeBannerList()).toEqual([]);
+    await expect(shopping_api.requestHomeBannerList()).rejects.toMatchObject({ refused: true, serverMsg: '无权限' });
   });
 
   it.each([

@@ -22,10 +22,10 @@ function net(): NetClient {
   return NetClient.getInstance();
 }
 
-/** The carousel's banners in the server's order; none when refused. */
+/** The carousel's banners in the server's order; fails with `ReadFailed` when refused or not answered. */
 export async function requestHomeBannerList(): Promise<HomeBanner[]> {
   const r = await net().get('product/api/v1/turns/list');
-  if (!r.result) return [];
+  if (!r.result) throw ReadFailed.of('turns/list', r);
   if (r.data === undefined || r.data === null) return [];
   if (!Array.isArray(r.data)) throw new TypeError('turns/list: data is no list');
   return r.data.map((e) => HomeBanner.fromJson(e));

@@ -12,7 +12,7 @@ import * as toast from '../common/widget/toast';
 import { useDocumentGuard } from '../common/widget/tap_guard';
 import { ListLoadFailedFooter, LoadFailedNotice, LoadingBlock } from '../common/widget/load_state';
 import { ReadFailed, loadFailedText } from '../common/net/read_failed';
-import { DocumentFailure, useDocument } from '../common/widget/use_document';
+import { useDocument } from '../common/widget/use_document';
 import { useRefreshController } from '../common/widget/refresh_controller';
 import { NetworkImage } from '../components/network_image';
 import * as shopping_api from './shopping_api';
@@ -62,7 +62,7 @@ async function loadPacket(): Promise<PacketRead> {
   }
 }
 
-/** _requestBanner: a failure shows none. */
+/** _requestBanner: a failure shows none, and says so. */
 async function loadBanners(): Promise<HomeBanner[]> {
   try {
     return await shopping_api.requestHomeBannerList();
@@ -88,8 +88,15 @@ export function ShoppingMainPage() {
   const packet = packetLoad.doc?.model ?? kNoPacket;
   const requstPacketDetail = packetLoad.reload;
   const [rain, setRain] = useState<number | null>(null);
-  // Once per tab life.
-  const banners = useDocument(loadBanners).doc ?? kNoBanners;
+  // Once per tab life; a failure is said with the packet's, and "重试" reads both again.
+  const bannerLoad = useDocument(loadBanners);
+  const banners = bannerLoad.doc ?? kNoBanners;
+  // One notice for what the tab read on open: a failed packet, a refused one (its empty card) or failed banners.
+  const openingText = packetLoad.failure ?? packetLoad.doc?.refusal ?? bannerLoad.failure;
+  const retryOpening = () => {
+    if (packetLoad.failure !== undefined || packetLoad.doc?.refusal !== undefined) void packetLoad.reload();
+    if (bannerLoad.failure !== undefined) void bannerLoad.reload();
+  };
   // The rows of the latest query, page after page.
   const products = useRefreshController<MarketProduct>();
   const listed = useSyncExternalStore(products.subscribe, () => products.state);
@@ -288,19 +295,18 @@ export function ShoppingMainPage() {
             onRetry={listed.failed !== null ? () => void products.retry() : undefined}
             failedText={listed.failedText}
           />
-        ) : (
+        ) : listed.status !== 'idle' ? (
           <LoadingBlock />
-        )}
-        <ShoppingBanner banners={banners} />
-        <DocumentFailure state={packetLoad} notice testId="packet-load-failed" />
-        {packetLoad.doc?.refusal !== undefined && packetLoad.failure === undefined ? (
-          <LoadFailedNotice
-            text={packetLoad.doc.refusal}
-            onRetry={() => void requstPacketDetail()}
-            testId="packet-load-failed"
-          />
         ) : null}
-        <RedPacketCard model={packet} onTap={onPacketTap} />
+        {bannerLoad.loading ? <LoadingBlock testId="banner-loading" /> : <ShoppingBanner banners={banners} />}
+        {openingText !== undefined ? (
+          <LoadFailedNotice text={openingText} onRetry={retryOpening} testId="packet-load-failed" />
+        ) : null}
+        {packetLoad.loading ? (
+          <LoadingBlock testId="packet-loading" />
+        ) : (
+          <RedPacketCard model={packet} onTap={onPacketTap} />
+        )}
         <div style={{ height: 40 }} />
       </div>
       {rain !== null ? <StaggedAnimationGroup key={rain} durationMs={kCoinRainMs} /> : null}

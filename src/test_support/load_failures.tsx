@@ -33,9 +33,15 @@ export interface LoadFailureScreen {
   /**
    * A text the good document shows (read from the fake service's seeds), or
    * for screens that show pictures only, the `alt` of a picture it shows, or
-   * for edit screens, the value a field takes from it.
+   * for edit screens, the value a field takes from it; one of each document
+   * for a screen that shows several.
    */
-  shows: string | RegExp | { picture: string } | { value: string };
+  shows: Shown | Shown[];
+  /**
+   * What the user does once the screen is open to make it read what the table
+   * fails (a search on a screen whose list reads on a search only).
+   */
+  reach?: () => Promise<void>;
   /** Routes under it, bottom first. */
   below?: string[];
   /**
@@ -50,6 +56,9 @@ export interface LoadFailureScreen {
    */
   serve?: () => void;
 }
+
+/** One thing a good document shows. */
+export type Shown = string | RegExp | { picture: string } | { value: string };
 
 /** A bad answer and what the screen must say about it. */
 export type BadAnswer = [kind: string, answer: Answer, says: string];
@@ -87,6 +96,7 @@ function failCalls(calls: OpeningCall[], answer: Answer, failing: () => boolean)
 
 async function open(s: LoadFailureScreen): Promise<void> {
   await openOn(s.below ?? ['/AppMainEntrancePage'], s.route, s.screen());
+  await s.reach?.();
 }
 
 /** The text the app shows anywhere: the page and its toasts and dialogs. */
@@ -97,8 +107,9 @@ async function expectSays(text: string): Promise<void> {
 }
 
 /** The screen shows what its good document holds. */
-function expectShows(shows: LoadFailureScreen['shows']): void {
-  if (typeof shows === 'object' && 'picture' in shows)
+export function expectShows(shows: LoadFailureScreen['shows']): void {
+  if (Array.isArray(shows)) shows.forEach(expectShows);
+  else if (typeof shows === 'object' && 'picture' in shows)
     expect(page().getAllByAltText(shows.picture).length).toBeGreaterThan(0);
   else if (typeof shows === 'object' && 'value' in shows)
     expect(page().getAllByDisplayValue(shows.value).length).toBeGreaterThan(0);

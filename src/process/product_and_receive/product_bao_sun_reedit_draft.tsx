@@ -1,6 +1,7 @@
 import { useDraftKernel } from '../../common/draft/draft_kernel';
 import { NetClient } from '../../common/net/net_client';
 import { readOr } from '../../common/net/reply_read';
+import { ReadFailed } from '../../common/net/read_failed';
 import { withOverlay } from '../../common/widget/with_overlay';
 import { numberText } from '../../common/utils/type_convert';
 import { kNothingToSave } from '../../common/api/inventory_api';
@@ -31,13 +32,13 @@ export interface ProductBaoSunReeditDraftProps {
 /** The document type of a loss report read for re-editing. */
 export const kBaoSunReEditType = 19;
 
-/** The stored loss report as a picking order; nothing when refused or unreadable. */
+/** The stored loss report as a picking order; fails with `ReadFailed` when refused (its message) or unanswered, nothing when unreadable. */
 export async function getReceiverReEditDraftDetail(stockInOrderId: number): Promise<PickingHisDetailModel | undefined> {
   const r = await NetClient.getInstance().get('product/api/v1/picking/reeditReceipt', {
     stockInOrderId,
     type: kBaoSunReEditType,
   });
-  if (!r.result) return undefined;
+  if (!r.result) throw ReadFailed.of('picking/reeditReceipt', r);
   return readOr('picking/reeditReceipt', () => PickingHisDetailModel.fromJson(r.data));
 }
 

@@ -87,6 +87,8 @@ export function ProductDescfuns({ title, initialText, commodityclassName, onText
   const requestHistory = (remarks: string) => {
     const mine = ++latest.current;
     setHistory([]);
+    // Suggestions only: a failed read costs the suggestions, never the typed
+    // remarks, so it is not said. The client resolves with its failure reply.
     void NetClient.getInstance()
       .get(Url.getRemarksList(remarks, group.current))
       .then((r) => {

@@ -344,7 +344,8 @@ export function ProductCreatePage({ commodity, isCreate, onSaved }: ProductCreat
     setProduct(product);
     const created = await product_api.createNewProduct(product);
     if (!created) return;
-    void unitCache(created.unitName);
+    // The unit is only remembered for the next unit picker: a store that fails costs a tap there.
+    void unitCache(created.unitName).catch((e) => debugLog('unit not remembered', String(e)));
     fireSaved();
     if (!live.current || !route) return;
     const next = <ProductCreateInfoPage product={created} />;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
+import { DraftOpening } from '../../common/draft/draft_editor';
 import { copyWith, mapChanged, mapListOf } from '../../common/utils/record_copy';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
@@ -82,10 +83,14 @@ export function FeedingProductDraftPage({ product }: { product: WhProduction }) 
       colours,
     );
 
-  const footer = <DraftFooter onClean={cleanFeedingNum} onSubmit={() => void submitFeedingData()} />;
+  // The buttons come with the specifications: none acts on quantities never read.
+  const footer = k.draft ? (
+    <DraftFooter onClean={cleanFeedingNum} onSubmit={() => void submitFeedingData()} />
+  ) : undefined;
 
   return (
     <PageContainer onBack={leave} title="投料草稿" bottom={footer}>
+      {!k.draft && <DraftOpening state={k.opened} />}
       {colours.map((c, i) => (
         <div key={`${i}|${c.id}`}>
           {i === 0 && (

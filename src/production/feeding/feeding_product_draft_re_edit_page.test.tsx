@@ -105,12 +105,13 @@ describe('FeedingProductDraftReEditPage', () => {
     expect(page().getAllByTestId('material-card')).toHaveLength(2);
   });
 
-  it('a feeding that does not load leaves a blank page without title bar', async () => {
+  it('a feeding that does not load says why with "重试" and offers neither "清空数量" nor "确定"', async () => {
     server.use(http.get('*/' + kDetail, () => HttpResponse.json({ code: 500, msg: '不存在', data: null })));
     await open();
-    expect(page().getByTestId('re-edit-blank')).toBeInTheDocument();
-    expect(page().queryByText('投料草稿修改')).toBeNull();
+    await waitFor(() => expect(page().getByRole('button', { name: '重试' })).toBeInTheDocument());
+    expect(page().getByText('不存在')).toBeInTheDocument();
     expect(page().queryByText('确定')).toBeNull();
+    expect(page().queryByText('清空数量')).toBeNull();
   });
 
   it('an untouched feeding posts every key in order, the remarks it showed and its materials with their ids', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useDraftKernel } from '../../common/draft/draft_kernel';
+import { DraftOpening } from '../../common/draft/draft_editor';
 import { PageContainer } from '../../common/widget/page_container';
 import * as toast from '../../common/widget/toast';
 import * as product_api from '../../common/api/product_api';
@@ -66,8 +67,14 @@ export function FeedingProductDraftReEditPage({ id }: { id: number }) {
   const changeMaterial = (at: number, change: Partial<MaterialList>) =>
     setMaterials((list) => list.map((r, i) => (i === at ? copyWith(r, change) : r)));
 
-  // Blank, without title bar, until the feeding is there.
-  if (!doc) return <div style={{ flex: 1, background: Colors.white, height: '100%' }} data-testid="re-edit-blank" />;
+  // Until the feeding is there, a loading sign, then a failed read's text
+  // with "重试": neither "清空数量" nor "确定" acts on a feeding never read.
+  if (!doc)
+    return (
+      <PageContainer onBack={leave} title="投料草稿修改">
+        <DraftOpening state={k.opened} />
+      </PageContainer>
+    );
 
   let total = 0;
   for (const c of doc.list) for (const l of c.feedingList) total += l.count;

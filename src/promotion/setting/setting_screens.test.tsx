@@ -80,6 +80,8 @@ describe('设置分享模板', () => {
     const toasts = watchToasts();
     const seen = open('/TemplateSettingDetail', <TemplateSettingDetail />);
     await waitFor(() => expect(requestsTo(seen, shop('getShopDetail'))).toHaveLength(1));
+    // "保存" comes once the shop is read.
+    await waitFor(() => expect(page().getByRole('button', { name: '保存' })).toBeInTheDocument());
     act(() => page().getByRole('button', { name: '保存' }).click());
     await waitFor(() => expect(toasts()).toContain('请选择分享图片'));
     act(() => page().getByRole('button', { name: '添加图片' }).click());

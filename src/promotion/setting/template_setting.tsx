@@ -162,41 +162,46 @@ export function TemplateSetting() {
       <DocumentFailure state={shop} />
       {shop.loading ? <LoadingBlock /> : null}
       <div style={{ flex: 1, minHeight: 0 }}>{area}</div>
-      <div
-        style={{
-          background: Colors.white,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          height: 70,
-          gap: 10,
-          paddingRight: 10,
-          flex: 'none',
-        }}
-      >
-        <Pill title="更换图片" height={28} fontSize={14} padding={10} onTap={() => void getImage()} />
-        <Pill title="更换视频" height={28} fontSize={14} padding={10} onTap={() => void getVideo()} />
-        <FunctionButton title="删除" solid width={60} height={34} textColor={Colors.white} onTap={deleteData} />
-        <FunctionButton title="保存" solid width={60} height={34} textColor={Colors.white} onTap={saveData} />
-      </div>
-      <div style={{ position: 'absolute', bottom: 100, left: 30, right: 20, padding: '10px 0' }}>
-        <div style={{ border: `1px solid ${Colors.greyE4}`, padding: '10px 0 5px 10px' }}>
-          <TextArea
-            placeholder="请输入文案(最多60字)"
-            maxLength={60}
-            autoSize={{ minRows: 1, maxRows: 3 }}
-            value={text}
-            onChange={setText}
-            style={
-              {
-                '--color': Colors.white,
-                '--font-size': '14px',
-                '--placeholder-color': Colors.textWeak,
-              } as React.CSSProperties
-            }
-          />
-        </div>
-      </div>
+      {/* The actions and the text come with the shop read: a save before it would overwrite the stored ones. */}
+      {shop.doc === undefined ? null : (
+        <>
+          <div
+            style={{
+              background: Colors.white,
+              display: 'flex',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              height: 70,
+              gap: 10,
+              paddingRight: 10,
+              flex: 'none',
+            }}
+          >
+            <Pill title="更换图片" height={28} fontSize={14} padding={10} onTap={() => void getImage()} />
+            <Pill title="更换视频" height={28} fontSize={14} padding={10} onTap={() => void getVideo()} />
+            <FunctionButton title="删除" solid width={60} height={34} textColor={Colors.white} onTap={deleteData} />
+            <FunctionButton title="保存" solid width={60} height={34} textColor={Colors.white} onTap={saveData} />
+          </div>
+          <div style={{ position: 'absolute', bottom: 100, left: 30, right: 20, padding: '10px 0' }}>
+            <div style={{ border: `1px solid ${Colors.greyE4}`, padding: '10px 0 5px 10px' }}>
+              <TextArea
+                placeholder="请输入文案(最多60字)"
+                maxLength={60}
+                autoSize={{ minRows: 1, maxRows: 3 }}
+                value={text}
+                onChange={setText}
+                style={
+                  {
+                    '--color': Colors.white,
+                    '--font-size': '14px',
+                    '--placeholder-color': Colors.textWeak,
+                  } as React.CSSProperties
+                }
+              />
+            </div>
+          </div>
+        </>
+      )}
     </PageContainer>
   );
 }

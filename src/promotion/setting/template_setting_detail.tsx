@@ -125,19 +125,22 @@ export function TemplateSettingDetail() {
       onBack={leave}
       title="设置分享模板"
       backgroundColor={Colors.white}
+      // "清除" and "保存" come with the shop read: a save before it would overwrite the stored template.
       bottom={
-        <ShopBottomBar>
-          <FunctionButton title="清除" solid width={108} height={34} textColor={Colors.white} onTap={clear} />
-          <FunctionButton
-            title="保存"
-            solid
-            width={108}
-            height={34}
-            textColor={Colors.white}
-            onTap={save}
-            style={{ marginLeft: 10 }}
-          />
-        </ShopBottomBar>
+        shop.doc === undefined ? undefined : (
+          <ShopBottomBar>
+            <FunctionButton title="清除" solid width={108} height={34} textColor={Colors.white} onTap={clear} />
+            <FunctionButton
+              title="保存"
+              solid
+              width={108}
+              height={34}
+              textColor={Colors.white}
+              onTap={save}
+              style={{ marginLeft: 10 }}
+            />
+          </ShopBottomBar>
+        )
       }
     >
       <DocumentFailure state={shop} />

@@ -146,7 +146,9 @@ export function MaterialCreatePage({ material, isCreate }: MaterialCreatePagePro
       (names) => {
         if (names.length > 0) void PreferenceStore.setStringList(PrefKeys.clsKey, names);
       },
-      () => undefined, // the stored names stay as they were
+      // A failure costs nothing shown: no field of this screen shows the names,
+      // and the stored ones stay as they were.
+      () => undefined,
     );
     return () => {
       live.current = false;

@@ -141,18 +141,23 @@ export function MaterialPanKuEdit({ material }: MaterialPanKuEditProps) {
       title="原料详情"
       onBack={leave}
       backgroundColor={Colors.pageBackground}
+      // "保存" comes with the count read: a save before it would send a count the screen never showed.
       bottom={
-        <div style={{ height: 70, padding: '0 20px', display: 'flex', alignItems: 'center', background: Colors.white }}>
-          <FunctionButton
-            title="保存"
-            solid
-            width="100%"
-            height={36}
-            fontSize={15}
-            textColor={Colors.white}
-            onTap={save}
-          />
-        </div>
+        counted.doc === undefined ? undefined : (
+          <div
+            style={{ height: 70, padding: '0 20px', display: 'flex', alignItems: 'center', background: Colors.white }}
+          >
+            <FunctionButton
+              title="保存"
+              solid
+              width="100%"
+              height={36}
+              fontSize={15}
+              textColor={Colors.white}
+              onTap={save}
+            />
+          </div>
+        )
       }
     >
       <div style={{ padding: '12px 8px' }}>

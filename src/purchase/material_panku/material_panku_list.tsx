@@ -9,9 +9,15 @@ import { get } from '../purchase_ruku/material_widgets';
 import { PKHistoryList } from './pk_history_list';
 import { Colors } from '../../common/style/colors';
 
-/** Ends the server's open raw-material stock take; nobody waits for it or is told. */
+/**
+ * Ends the server's open raw-material stock take; nobody waits for it or is
+ * told: the user has left the screen, and a take left open is ended by the
+ * next leave. The request never rejects (a failure is the client's reply).
+ */
 export function endMaterialStockTake(): void {
-  void get('product/api/v1/inventoryPurchase/endsave', {}).then(() => debugLog('结束盘点成功'));
+  void get('product/api/v1/inventoryPurchase/endsave', {}).then((r) =>
+    debugLog(r.result ? '结束盘点成功' : '结束盘点失败', r.msg ?? ''),
+  );
 }
 
 function Tab({ title, on, bold, onTap }: { title: string; on: boolean; bold: boolean; onTap: () => void }) {

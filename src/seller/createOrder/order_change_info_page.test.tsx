@@ -7,7 +7,7 @@ import { EventBus, EventBusNames } from '../../common/event/event_bus';
 import { EventBusUtil, KeywordsEvent } from '../../common/event/event_bus_util';
 import { appNavigator } from '../../common/router/navigator';
 import { clearToastsBeforeEach } from '../../test_support/employee';
-import { flush } from '../../test_support/render_app';
+import { flush, topPage } from '../../test_support/render_app';
 import { requestsTo } from '../../test_support/requests';
 import { findOrderController } from '../../common/sales/order_controller';
 import { kOrderChangeInfoPageRoute, OrderChangeInfoPage } from './order_change_info_page';
@@ -150,11 +150,11 @@ describe('OrderChangeInfoPage', () => {
     ]);
   });
 
-  it('without a loaded copy "确 认" does nothing', async () => {
+  it('without a loaded copy offers no "确 认", only "重试"', async () => {
     server.use(http.get(api(kCache), () => fail('订单不存在')));
     await openChange();
-    await tapButton('确 认');
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(within(topPage()).queryByRole('button', { name: '确 认' })).toBeNull();
+    expect(within(topPage()).getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { useAppRouteAware } from '../../common/router/route_observer';
 import { pushPage } from '../../common/router/page_loader';
 import { PageContainer } from '../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../common/widget/use_document';
+import { LoadingBlock } from '../../common/widget/load_state';
 import { unfocus } from '../../common/widget/unfocus';
 import { FunctionButton } from '../../common/widget/func_button';
 import * as mine_api from '../../common/api/mine_api';
@@ -159,6 +160,7 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
       (v) => {
         if (live()) setShowCost(v);
       },
+      // A right that cannot be read leaves the cost hidden, the safe side: nothing sent depends on it.
       () => undefined,
     );
     return () => {
@@ -308,24 +310,28 @@ export function OrderChangeInfoPage({ orderId }: OrderChangeInfoPageProps) {
     <PageContainer
       onBack={leave}
       title="修改订单"
+      // "确 认" comes with the copy read: an apply before it would book an order the screen never showed.
       bottom={
-        <BottomButtonBar
-          className="mz-sales-bottom"
-          buttons={[
-            {
-              title: '取消修改',
-              solid: false,
-              borderColor: Colors.textWeak,
-              textColor: Colors.textSecondary,
-              width: 110,
-              onTap: close,
-            },
-            { title: '确 认', solid: true, width: 110, onTap: alertApply },
-          ]}
-        />
+        detail === undefined ? undefined : (
+          <BottomButtonBar
+            className="mz-sales-bottom"
+            buttons={[
+              {
+                title: '取消修改',
+                solid: false,
+                borderColor: Colors.textWeak,
+                textColor: Colors.textSecondary,
+                width: 110,
+                onTap: close,
+              },
+              { title: '确 认', solid: true, width: 110, onTap: alertApply },
+            ]}
+          />
+        )
       }
     >
       <DocumentFailure state={copyLoad} />
+      {copyLoad.loading && detail === undefined ? <LoadingBlock /> : null}
       {body}
     </PageContainer>
   );

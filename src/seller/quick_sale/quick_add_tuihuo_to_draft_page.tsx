@@ -16,7 +16,8 @@ const kTexts = {
 
 /** "创建退货单": every specification of one product, for a customer's quick-return draft. */
 export function QuickAddTuihuoToDraftPage({ commodityId, customerId }: { commodityId: number; customerId: number }) {
-  // The server expects the cost right to be asked here; the picker shows no cost.
+  // The server expects the cost right to be asked here; the picker shows no
+  // cost, so a failed answer costs nothing.
   useEffect(() => {
     mine_api.checkCostPricePermission().then(
       () => undefined,

@@ -109,6 +109,7 @@ function ReturnOrderEditor({ mode }: { mode: Mode }) {
   const live = orderLoad.live;
 
   useEffect(() => {
+    // A right that cannot be read hides the cost, the safe side: nothing sent depends on it.
     void mine_api.checkCostPricePermission().then(
       (v) => live() && setCostRight(v),
       () => live() && setCostRight(false),

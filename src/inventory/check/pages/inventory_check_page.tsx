@@ -27,6 +27,8 @@ export async function closeOpenStockTake(): Promise<void> {
   try {
     open = await inventory_api.checkCommodityInventory();
   } catch {
+    // A count that cannot be read ends nothing, as a refused one: the user has
+    // left the screen, and the take stays open until the next leave ends it.
     return;
   }
   if (open > 0) await inventory_api.endCommodityInventory();
