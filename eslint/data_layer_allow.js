@@ -45,9 +45,6 @@ export const kRestPathsAllowed = [
   'src/seller/createOrder/scan_lookup.ts',
 ];
 export const kDrawingAllowed = [
-  'src/capital/product_check_api.ts',
-  'src/common/api/capital_api.ts',
-  'src/common/api/capital_check_api.ts',
   'src/common/api/customer_api.ts',
   'src/common/api/delivery_api.ts',
   'src/common/api/inventory_base.ts',

@@ -7,8 +7,8 @@ import { LoadingBlock } from '../../../common/widget/load_state';
 import { OrderCustomerAddrInfo } from '../../../common/sales/customer_cards';
 import * as customer_api from '../../../common/api/customer_api';
 import type { Customer } from '../../../common/model/customer';
-import * as capital_api from '../../../common/api/capital_api';
-import type { TradeInfo } from '../../../common/model/trade_info';
+import * as capital_api from '../../api/capital_api';
+import type { TradeInfo } from '../../model/trade_info';
 import { Colors } from '../../../common/style/colors';
 
 // A quick purchase or quick return booked on a supplier's account, read

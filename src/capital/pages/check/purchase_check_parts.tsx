@@ -17,6 +17,8 @@ import type { Customer } from '../../../common/model/customer';
 import * as product_check_api from '../../product_check_api';
 import { useLive } from '../../../common/widget/use_live';
 import { Colors } from '../../../common/style/colors';
+import { withOverlay } from '../../../common/widget/with_overlay';
+import { sayWriteFailed } from '../../../common/widget/write_failed_say';
 
 // What the two purchase review details share: the reading of the document's
 // supplier, the decision bar with its confirmations, and the figure
@@ -122,7 +124,12 @@ export function PurchaseDecisionBar({ stockinPurchaseId }: { stockinPurchaseId: 
   const decide = (question: string, status: number, done: string) =>
     guard.run(async () => {
       if (!(await confirmAction(question))) return;
-      if (!(await product_check_api.purchaseReview(stockinPurchaseId, status))) return;
+      try {
+        await withOverlay(() => product_check_api.purchaseReview(stockinPurchaseId, status));
+      } catch (e) {
+        sayWriteFailed(e, { toast: true });
+        return;
+      }
       showToast(done);
       if (live.current) closePage(route, true);
     });
