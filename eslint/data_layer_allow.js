@@ -45,7 +45,6 @@ export const kRestPathsAllowed = [
   'src/seller/createOrder/scan_lookup.ts',
 ];
 export const kDrawingAllowed = [
-  'src/common/api/customer_api.ts',
   'src/common/api/delivery_api.ts',
   'src/common/api/inventory_base.ts',
   'src/common/api/inventory_signfor_api.ts',

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ReadFailed } from '../../../common/net/read_failed';
 import { numberText } from '../../../common/utils/type_convert';
 import { PageContainer } from '../../../common/widget/page_container';
 import { DocumentFailure, useDocument } from '../../../common/widget/use_document';
@@ -54,9 +53,8 @@ export async function loadTradeEntry(id: number): Promise<TradeEntry> {
   const trade = await capital_api.requestCustomerTradeInfo(id);
   const [rows, supplier] = await Promise.all([
     customer_api.requestCustomerAddrList(trade.customerId),
-    customer_api.requestCustomerInfo(trade.customerId),
+    customer_api.requestCustomerDocument(trade.customerId),
   ]);
-  if (!supplier) throw new ReadFailed('customer/detail');
   return { trade, supplier, receiver: rows.length > 0 ? rows[0] : null };
 }
 

@@ -19,6 +19,7 @@ import { useLive } from '../../../common/widget/use_live';
 import { Colors } from '../../../common/style/colors';
 import { withOverlay } from '../../../common/widget/with_overlay';
 import { sayWriteFailed } from '../../../common/widget/write_failed_say';
+import { ReadFailed } from '../../../common/net/read_failed';
 
 // What the two purchase review details share: the reading of the document's
 // supplier, the decision bar with its confirmations, and the figure
@@ -30,10 +31,21 @@ import { sayWriteFailed } from '../../../common/widget/write_failed_say';
  */
 export function useDocumentSupplier(doc: { customerId?: number } | undefined): Customer | undefined {
   const customerId = doc?.customerId;
-  return useDocument(
-    () => (customerId === undefined ? Promise.resolve(undefined) : customer_api.requestCustomerInfo(customerId)),
-    [doc],
-  ).doc;
+  return useDocument(() => documentParty(customerId), [doc]).doc;
+}
+
+/**
+ * The party a document names, or none when it names none or could not be
+ * read: the document is then drawn with the party's name left out.
+ */
+export async function documentParty(customerId: number | undefined): Promise<Customer | undefined> {
+  if (customerId === undefined) return undefined;
+  try {
+    return await customer_api.requestCustomerDocument(customerId);
+  } catch (e) {
+    if (e instanceof ReadFailed) return undefined;
+    throw e;
+  }
 }
 
 /** A number the server sent, as text; an absent one as empty text. */
