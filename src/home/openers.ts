@@ -16,7 +16,7 @@ export function loadAppMainEntrancePage(props: ComponentProps<typeof AppMainEntr
  * tree cannot be read.
  */
 export async function loadModuleScreenOfRoute(route: string): Promise<PageLoader | undefined> {
-  const [table, api] = await Promise.all([import('./workbench'), import('../common/api/workbench_api')]);
+  const [table, api] = await Promise.all([import('./workbench'), import('./api/workbench_api')]);
   const tree = await api.requestUserFunctionModules().catch(() => undefined);
   return tree ? table.moduleScreenOfRoute(route, tree) : undefined;
 }
