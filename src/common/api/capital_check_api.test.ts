@@ -1,10 +1,8 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api } from '../../mock/envelope';
-import { server } from '../../mock/node';
 import { recordRequests } from '../../test_support/requests';
 import * as capital_check_api from './capital_check_api';
 import { spyToastTexts, watchOverlay } from '../../test_support/service_calls';
+import { answer, checkReviewListFailures } from '../../test_support/review_lists';
 
 /** The 3-second messages shown so far. */
 let warn: () => unknown[];
@@ -12,10 +10,6 @@ let warn: () => unknown[];
 beforeEach(() => {
   warn = spyToastTexts();
 });
-
-function answer(method: 'get' | 'post', path: string, body: JsonBodyType | 'no reply'): void {
-  server.use(http[method](api(path), () => (body === 'no reply' ? HttpResponse.error() : HttpResponse.json(body))));
-}
 
 describe('capital_check_api review lists', () => {
   const row = { id: 4, customerName: '张记家纺', sourceId: 7101, statusCode: 26 };
@@ -30,23 +24,11 @@ describe('capital_check_api review lists', () => {
     expect(rows.map((r) => r.customerName)).toEqual(['张记家纺']);
   });
 
-  it.each([
-    ["a refusal fails with the server's message", { code: 500, msg: '无权限' }, '无权限'],
-    ['no reply fails the read', 'no reply', undefined],
-    ['rows that do not read fail the read', { code: 200, data: { records: 'x' } }, undefined],
-  ] as const)('%s (never an empty page), without a message of its own', async (_what, body, serverMsg) => {
-    answer('post', 'product/api/v1/customerAccountDetail/cashlist', body);
-    await expect(capital_check_api.requestFundGatherCheckList('', 1)).rejects.toMatchObject({
-      name: 'ReadFailed',
-      serverMsg,
-    });
-    expect(warn()).toEqual([]);
-  });
-
-  it('an accepted page without rows is an empty page', async () => {
-    answer('post', 'product/api/v1/customerAccountDetail/cashlist', { code: 200, data: { records: [] } });
-    expect(await capital_check_api.requestFundGatherCheckList('', 1)).toEqual([]);
-  });
+  checkReviewListFailures(
+    'product/api/v1/customerAccountDetail/cashlist',
+    () => capital_check_api.requestFundGatherCheckList('', 1),
+    () => warn(),
+  );
 });
 
 describe('capital_check_api.requestGeneralRefundOrderCheckInfo', () => {

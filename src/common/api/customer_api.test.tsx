@@ -3,13 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { act, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
+import { expectReadFailed, filledParty, kFilledPartyTexts } from '../../test_support/parties';
 import { flush, renderPage } from '../../test_support/render_app';
 import { clearToastsBeforeEach } from '../../test_support/employee';
 import { User } from '../model/user';
 import { overlayStore } from '../widget/overlay_store';
 import * as customer_api from './customer_api';
-import { ReadFailed } from '../net/read_failed';
-import { Customer } from '../model/customer';
 
 clearToastsBeforeEach();
 
@@ -23,22 +22,6 @@ function reply(method: 'get' | 'post', path: string, body: Record<string, unknow
 
 function unreachable(method: 'get' | 'post', path: string) {
   server.use(http[method](`*/${path}`, () => HttpResponse.error()));
-}
-
-/** The call fails with ReadFailed carrying the server's message `msg` (none for an unreadable or missing reply). */
-async function expectReadFailed(call: () => Promise<unknown>, msg: string | undefined): Promise<void> {
-  const failure = await act(() =>
-    call().then(
-      () => undefined,
-      (e: unknown) => e,
-    ),
-  );
-  expect(failure).toBeInstanceOf(ReadFailed);
-  expect((failure as ReadFailed).serverMsg).toBe(msg);
-}
-
-function record(fields: Partial<Customer>): Customer {
-  return Object.assign(Customer.empty, fields);
 }
 
 describe('customer_api party lists', () => {
@@ -210,18 +193,8 @@ describe('customer_api reads', () => {
 });
 
 describe('customer_api.savePartyOfKind', () => {
-  const filled = () =>
-    record({
-      id: 90,
-      customerId: 88,
-      name: '甲',
-      phone: '139',
-      address: '江苏省南通市崇川区',
-      addressDetail: '1号',
-      latitude: 31.2,
-      longitude: 120.1,
-    });
-  const texts = '"address":"江苏省南通市崇川区","addressDetail":"1号","name":"甲","phone":"139"';
+  const filled = filledParty;
+  const texts = kFilledPartyTexts;
 
   it.each([
     ['a new supplier', 1, true, 'save', `{"id":0,"userId":55,${texts},"latitude":0,"longitude":0,"customerType":1}`],

@@ -3,25 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { act } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
-import { ReadFailed } from '../../common/net/read_failed';
 import { Customer } from '../../common/model/customer';
 import { User } from '../../common/model/user';
 import * as processer_api from './processer_api';
+import { expectReadFailed } from '../../test_support/parties';
 
 function reply(method: 'get' | 'post', path: string, body: Record<string, unknown>) {
   server.use(http[method](`*/${path}`, () => HttpResponse.json(body)));
-}
-
-/** The call fails with ReadFailed carrying the server's message `msg` (none for an unreadable or missing reply). */
-async function expectReadFailed(call: () => Promise<unknown>, msg: string | undefined): Promise<void> {
-  const failure = await act(() =>
-    call().then(
-      () => undefined,
-      (e: unknown) => e,
-    ),
-  );
-  expect(failure).toBeInstanceOf(ReadFailed);
-  expect((failure as ReadFailed).serverMsg).toBe(msg);
 }
 
 describe('processer_api processing units', () => {

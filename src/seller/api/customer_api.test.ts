@@ -4,21 +4,11 @@ import { server } from '../../mock/node';
 import { recordRequests, requestsTo } from '../../test_support/requests';
 import { watchOverlay } from '../../test_support/service_calls';
 import { User } from '../../common/model/user';
-import { Customer } from '../../common/model/customer';
+import { filledParty, kFilledPartyTexts } from '../../test_support/parties';
 import * as customer_api from './customer_api';
 
-const filled = () =>
-  Object.assign(Customer.empty, {
-    id: 90,
-    customerId: 88,
-    name: '甲',
-    phone: '139',
-    address: '江苏省南通市崇川区',
-    addressDetail: '1号',
-    latitude: 31.2,
-    longitude: 120.1,
-  });
-const texts = '"address":"江苏省南通市崇川区","addressDetail":"1号","name":"甲","phone":"139"';
+const filled = filledParty;
+const texts = kFilledPartyTexts;
 
 describe('the customer saves', () => {
   it.each([
